@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
@@ -14,14 +15,19 @@ const platformPaths = [
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
-    proxy: Object.fromEntries(platformPaths.map((p) => [p, { target: standIn, changeOrigin: false, ws: true }])),
+    proxy: Object.fromEntries(
+      platformPaths.map((p) => [p, { target: standIn, changeOrigin: false, ws: true }]),
+    ),
   },
   preview: {
     port: Number(process.env.APP_PORT ?? 4173),
-    proxy: Object.fromEntries(platformPaths.map((p) => [p, { target: standIn, changeOrigin: false, ws: true }])),
+    proxy: Object.fromEntries(
+      platformPaths.map((p) => [p, { target: standIn, changeOrigin: false, ws: true }]),
+    ),
   },
   build: {
     target: 'es2022',

@@ -1,0 +1,50 @@
+// One stand-in platform per worker (own port, own state), reset before every test.
+import { test as base, expect } from '@playwright/test';
+import { loginAs, type LoginResult } from '../stand_in/auth';
+import { addFault, clearFaults, type FaultSpec } from '../stand_in/faults';
+import { createStandIn, type StandIn, type StandInState } from '../stand_in/server';
+
+export interface StandInFixture {
+  url: string;
+  h5Url: string;
+  state: StandInState;
+  /** Delays, fails, corrupts or drops matching replies (see stand_in/faults.ts). */
+  fault(spec: FaultSpec): void;
+  clearFaults(): void;
+  /** Creates or finds the job seeker with this mobile and returns a login token. */
+  loginAs(mobile: string): LoginResult;
+}
+
+export const test = base.extend<{ standIn: StandInFixture }, { standInServer: StandIn }>({
+  standInServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      // E2E_APP_DIR points at another build when needed; normally the production build in dist.
+      const appDir = process.env.E2E_APP_DIR ?? 'dist';
+      const server = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: [
+    async ({ standInServer }, use) => {
+      await standInServer.reset();
+      const { state } = standInServer;
+      await use({
+        url: standInServer.url,
+        h5Url: standInServer.h5Url,
+        state,
+        fault: (spec) => addFault(state, spec),
+        clearFaults: () => clearFaults(state),
+        loginAs: (mobile) => loginAs(state, mobile),
+      });
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,535 @@
+import type { ReactNode } from 'react';
+import { addressFromRouteSettings } from './route_address';
+import type {
+  AppRoute,
+  HistoryAdapter,
+  NavigatorObserver,
+  PopGuard,
+  RouteDef,
+  RouteGenerator,
+  RouteSettings,
+  TransitionKind,
+} from './types';
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Unknown route "${routeName}": no generator gave a route for it`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+let nextKey = 0;
+
+class RouteEntry implements AppRoute {
+  readonly key = `route-${++nextKey}`;
+  readonly isModal: boolean;
+  readonly popped: Promise<unknown>;
+  readonly guards: PopGuard[] = [];
+  private settle!: (value: unknown) => void;
+  private settled = false;
+  private disposed = false;
+  private content: ReactNode | undefined;
+  private built = false;
+
+  constructor(
+    private readonly nav: NavigatorController,
+    readonly def: RouteDef,
+    readonly settings: RouteSettings,
+  ) {
+    this.isModal = def.modal !== undefined;
+    this.popped = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get isCurrent(): boolean {
+    return this.nav.top === this;
+  }
+
+  get isActive(): boolean {
+    return this.nav.hasRoute(this);
+  }
+
+  get transition(): TransitionKind {
+    if (this.def.transition) return this.def.transition;
+    if (!this.def.modal) return 'right';
+    return this.def.modal.align === 'bottom' ? 'up' : 'fade';
+  }
+
+  /** Built once, so a lazy page or its state is never re-created by a re-render. */
+  get element(): ReactNode {
+    if (!this.built) {
+      this.content = this.def.build();
+      this.built = true;
+    }
+    return this.content;
+  }
+
+  complete(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(result);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.guards.length = 0;
+    this.complete(undefined);
+    try {
+      this.def.onDispose?.(this);
+    } catch (error) {
+      console.error('Navigator: onDispose failed for', this.settings.name, error);
+    }
+  }
+}
+
+/** A route leaving the screen: popped (drawn above the stack) or replaced (drawn under the new top). */
+export interface ExitingRoute {
+  readonly route: AppRoute;
+  readonly mode: 'pop' | 'replaced';
+}
+
+export interface NavigatorSnapshot {
+  readonly routes: readonly AppRoute[];
+  readonly exiting: readonly ExitingRoute[];
+  /** Keys of routes still playing their enter animation (the page below stays visible meanwhile). */
+  readonly entering: ReadonlySet<string>;
+}
+
+export interface NavigatorOptions {
+  generator: RouteGenerator;
+  initialRoute: string | RouteSettings;
+  observers?: NavigatorObserver[];
+  onUnknownRoute?: RouteGenerator;
+  history?: HistoryAdapter | null;
+  onExitRequest?: () => void;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+export class NavigatorController {
+  /** Turn transitions off everywhere (tests). */
+  static animations = true;
+  static transitionMs = 250;
+
+  private stack: RouteEntry[] = [];
+  private exitingRoutes: ExitingRoute[] = [];
+  private enteringKeys = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly observers: NavigatorObserver[];
+  private readonly listeners = new Set<() => void>();
+  private snapshot: NavigatorSnapshot;
+  private readonly views = new Map<object, boolean>();
+  private readonly generator: RouteGenerator;
+  private readonly onUnknownRoute?: RouteGenerator;
+  private readonly onExitRequest?: () => void;
+  private readonly history: HistoryAdapter | null;
+  private historyEntries = 0;
+  private historyPendingGo = false;
+  private stopHistory: (() => void) | null = null;
+  private isDisposed = false;
+
+  constructor(opts: NavigatorOptions) {
+    this.generator = opts.generator;
+    this.onUnknownRoute = opts.onUnknownRoute;
+    this.onExitRequest = opts.onExitRequest;
+    this.observers = [...(opts.observers ?? [])];
+    this.history = opts.history ?? null;
+    this.snapshot = { routes: [], exiting: [], entering: new Set() };
+    const initial = this.toSettings(opts.initialRoute);
+    const def = this.resolve(initial);
+    // the initial route takes over the current history entry (index 0)
+    void this.pushEntry(def, initial, false);
+    if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
+  }
+
+  get routes(): readonly AppRoute[] {
+    return [...this.stack];
+  }
+
+  hasRoute(route: AppRoute): boolean {
+    return this.stack.includes(route as RouteEntry);
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  addObserver(o: NavigatorObserver): void {
+    if (!this.observers.includes(o)) this.observers.push(o);
+  }
+
+  removeObserver(o: NavigatorObserver): void {
+    const at = this.observers.indexOf(o);
+    if (at >= 0) this.observers.splice(at, 1);
+  }
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const settings = { name, arguments: args };
+    return this.pushEntry(this.resolve(settings), settings, true) as Promise<T | undefined>;
+  }
+
+  pushRoute<T = unknown>(def: RouteDef, settings: RouteSettings): Promise<T | undefined> {
+    return this.pushEntry(def, settings, true) as Promise<T | undefined>;
+  }
+
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const settings = { name, arguments: args };
+    const def = this.resolve(settings);
+    const old = this.stack[this.stack.length - 1];
+    const entry = this.enter(def, settings);
+    this.stack[this.stack.length - 1] = entry;
+    this.startEnter(entry);
+    old.complete(result);
+    this.notifyObservers((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
+    this.retire(old, 'replaced');
+    this.changed();
+    return entry.popped as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (r: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const settings = { name, arguments: args };
+    const def = this.resolve(settings);
+    const previous = this.stack[this.stack.length - 1];
+    const entry = this.enter(def, settings);
+    this.stack.push(entry);
+    this.startEnter(entry);
+    this.notifyObservers((o) => o.didPush?.(entry, previous));
+    for (let i = this.stack.length - 2; i >= 0 && !predicate(this.stack[i]); i--) {
+      this.removeAt(i, this.stack[i] === previous ? 'replaced' : undefined);
+    }
+    this.changed();
+    return entry.popped as Promise<T | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route without asking its guards; the last route is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.popTop(result);
+    this.changed();
+  }
+
+  /** Asks the top route's guards, then pops it. Resolves true when it was popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.stack[this.stack.length - 1];
+    if (!route || !this.canPop()) return false;
+    if (!(await this.askGuards(route))) return false;
+    if (this.top !== route || !this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(predicate: (r: AppRoute) => boolean): void {
+    let popped = false;
+    while (this.canPop() && !predicate(this.stack[this.stack.length - 1])) {
+      // only the route on screen plays its exit; the covered ones just go
+      this.popTop(undefined, !popped);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  removeRoute(route: AppRoute): void {
+    const at = this.stack.indexOf(route as RouteEntry);
+    if (at < 0 || !this.canPop()) return;
+    this.removeAt(at);
+    this.changed();
+  }
+
+  removeRouteBelow(anchor: AppRoute): void {
+    const at = this.stack.indexOf(anchor as RouteEntry);
+    if (at <= 0) return;
+    this.removeAt(at - 1);
+    this.changed();
+  }
+
+  /** Removes the routes below the top until the predicate accepts one; the top stays. */
+  removeUntil(predicate: (r: AppRoute) => boolean): void {
+    let removed = false;
+    for (let i = this.stack.length - 2; i >= 0 && !predicate(this.stack[i]); i--) {
+      this.removeAt(i);
+      removed = true;
+    }
+    if (removed) this.changed();
+  }
+
+  /**
+   * The system back (Android button, browser back): the top route (the topmost modal when one is
+   * open) is asked and popped. Resolves false when nothing could be popped; then the app is asked
+   * to exit. A refusing guard counts as handled.
+   */
+  async handleBack(): Promise<boolean> {
+    const route = this.stack[this.stack.length - 1];
+    if (!route) return false;
+    if (!(await this.askGuards(route))) return true;
+    if (this.top !== route) return true;
+    if (!this.canPop()) {
+      this.onExitRequest?.();
+      return false;
+    }
+    this.pop();
+    return true;
+  }
+
+  /** Registers a pop guard on a route; returns its removal. */
+  addPopGuard(route: AppRoute, guard: PopGuard): () => void {
+    const entry = route as RouteEntry;
+    entry.guards.push(guard);
+    return () => {
+      const at = entry.guards.indexOf(guard);
+      if (at >= 0) entry.guards.splice(at, 1);
+    };
+  }
+
+  /** Content of a route's layer (built on first use). */
+  elementOf(route: AppRoute): ReactNode {
+    return (route as RouteEntry).element;
+  }
+
+  transitionOf(route: AppRoute): TransitionKind {
+    return (route as RouteEntry).transition;
+  }
+
+  modalOf(route: AppRoute): RouteDef['modal'] {
+    return (route as RouteEntry).def.modal;
+  }
+
+  /** A view tells the controller it is on screen, so pops wait for their exit animation. */
+  attachView(animated: boolean): () => void {
+    const token = {};
+    this.views.set(token, animated);
+    return () => {
+      this.views.delete(token);
+      if (this.views.size === 0) this.finishAnimations();
+    };
+  }
+
+  get animated(): boolean {
+    if (!NavigatorController.animations || prefersReducedMotion()) return false;
+    for (const animated of this.views.values()) if (animated) return true;
+    return false;
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    this.stopHistory?.();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const leaving = [...this.exitingRoutes.map((e) => e.route as RouteEntry), ...this.stack.reverse()];
+    this.stack = [];
+    this.exitingRoutes = [];
+    this.enteringKeys.clear();
+    for (const route of leaving) route.dispose();
+    this.snapshot = { routes: [], exiting: [], entering: new Set() };
+    this.emit();
+    this.listeners.clear();
+  }
+
+  // ---- internals
+
+  private toSettings(route: string | RouteSettings): RouteSettings {
+    return typeof route === 'string' ? { name: route } : route;
+  }
+
+  private resolve(settings: RouteSettings): RouteDef {
+    const def = this.generator(settings) ?? this.onUnknownRoute?.(settings) ?? null;
+    if (!def) throw new UnknownRouteError(settings.name);
+    return def;
+  }
+
+  /** Creates the route and runs its onCreate; a failing onCreate leaves nothing behind. */
+  private enter(def: RouteDef, settings: RouteSettings): RouteEntry {
+    const entry = new RouteEntry(this, def, settings);
+    def.onCreate?.(entry);
+    return entry;
+  }
+
+  private pushEntry(def: RouteDef, settings: RouteSettings, animate: boolean): Promise<unknown> {
+    const previous = this.stack[this.stack.length - 1];
+    const entry = this.enter(def, settings);
+    this.stack.push(entry);
+    if (animate) this.startEnter(entry);
+    this.notifyObservers((o) => o.didPush?.(entry, previous));
+    this.changed();
+    return entry.popped;
+  }
+
+  private popTop(result: unknown, animate = true): void {
+    const route = this.stack.pop()!;
+    const previous = this.stack[this.stack.length - 1];
+    route.complete(result);
+    this.enteringKeys.delete(route.key);
+    this.notifyObservers((o) => o.didPop?.(route, previous));
+    if (animate) this.retire(route, 'pop');
+    else route.dispose();
+  }
+
+  private removeAt(at: number, retireAs?: ExitingRoute['mode']): void {
+    const [route] = this.stack.splice(at, 1);
+    const previous = at > 0 ? this.stack[at - 1] : undefined;
+    route.complete(undefined);
+    this.enteringKeys.delete(route.key);
+    this.notifyObservers((o) => o.didRemove?.(route, previous));
+    if (retireAs) this.retire(route, retireAs);
+    else route.dispose();
+  }
+
+  private async askGuards(route: RouteEntry): Promise<boolean> {
+    for (const guard of [...route.guards].reverse()) {
+      try {
+        if (!(await guard())) return false;
+      } catch (error) {
+        // a broken guard keeps the page rather than losing what it protects
+        console.error('Navigator: pop guard failed for', route.settings.name, error);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private startEnter(entry: RouteEntry): void {
+    if (!this.animated || entry.transition === 'none') return;
+    this.enteringKeys.add(entry.key);
+    this.later(() => {
+      if (this.enteringKeys.delete(entry.key)) this.changed(false);
+    });
+  }
+
+  /** Keeps a leaving route on screen for its exit animation, then disposes it. */
+  private retire(route: RouteEntry, mode: ExitingRoute['mode']): void {
+    const still = mode === 'pop' ? route.transition !== 'none' : true;
+    if (!this.animated || !still) {
+      route.dispose();
+      return;
+    }
+    const exiting: ExitingRoute = { route, mode };
+    this.exitingRoutes.push(exiting);
+    this.later(() => {
+      const at = this.exitingRoutes.indexOf(exiting);
+      if (at < 0) return;
+      this.exitingRoutes.splice(at, 1);
+      route.dispose();
+      this.changed(false);
+    });
+  }
+
+  private finishAnimations(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const leaving = this.exitingRoutes;
+    this.exitingRoutes = [];
+    this.enteringKeys.clear();
+    for (const e of leaving) (e.route as RouteEntry).dispose();
+    if (leaving.length) this.changed(false);
+  }
+
+  private later(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, NavigatorController.transitionMs);
+    this.timers.add(t);
+  }
+
+  private notifyObservers(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        call(o);
+      } catch (error) {
+        console.error('Navigator: observer failed', error);
+      }
+    }
+  }
+
+  private changed(stackChanged = true): void {
+    if (this.isDisposed) return;
+    this.snapshot = {
+      routes: [...this.stack],
+      exiting: [...this.exitingRoutes],
+      entering: new Set(this.enteringKeys),
+    };
+    if (stackChanged) this.syncHistory();
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- history: one entry per route above the initial one
+
+  /** A modal has no address of its own: its entry repeats the page below it. */
+  private addressAt(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      if (!this.stack[i].isModal) return addressFromRouteSettings(this.stack[i].settings);
+    }
+    return addressFromRouteSettings(this.stack[index].settings);
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.historyPendingGo || this.stack.length === 0) return;
+    const want = this.stack.length - 1;
+    if (this.historyEntries > want) {
+      this.historyPendingGo = true;
+      history.go(want - this.historyEntries);
+      this.historyEntries = want;
+      return;
+    }
+    while (this.historyEntries < want) {
+      this.historyEntries++;
+      history.push(this.addressAt(this.historyEntries), this.historyEntries);
+    }
+    history.replace(this.addressAt(want), want);
+  }
+
+  private onHistoryMove = (index: number | null): void => {
+    if (this.isDisposed) return;
+    if (this.historyPendingGo) {
+      // the move we asked for ourselves
+      this.historyPendingGo = false;
+      if (index !== null) this.historyEntries = index;
+      this.syncHistory();
+      return;
+    }
+    // an entry from before our first one counts as one step below the initial route
+    const at = index ?? -1;
+    if (at >= this.historyEntries) {
+      // forward is not supported: go back to where the stack is
+      this.historyEntries = at;
+      this.syncHistory();
+      return;
+    }
+    const steps = this.historyEntries - at;
+    this.historyEntries = at;
+    void this.backSteps(steps);
+  };
+
+  private async backSteps(steps: number): Promise<void> {
+    for (let i = 0; i < steps; i++) {
+      const before = this.stack.length;
+      const handled = await this.handleBack();
+      if (!handled || this.stack.length >= before) break;
+    }
+    this.syncHistory();
+  }
+}

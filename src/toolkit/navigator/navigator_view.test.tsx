@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showBottomSheet, showDialog } from './modal_routes';
+import { NavigatorController } from './navigator_controller';
+import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute, useRouteAware } from './navigator_hooks';
+import { NavigatorView } from './navigator_view';
+import { RouteObserver } from './route_observer';
+import type { RouteDef, RouteSettings } from './types';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label} {n} {current ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  usePopGuard(allow);
+  return <span>{useRoute().settings.name}</span>;
+}
+
+function FormPage({ allow }: { allow: () => boolean }) {
+  const [guarded, setGuarded] = useState(true);
+  return (
+    <>
+      {guarded && <Guarded allow={allow} />}
+      <button onClick={() => setGuarded(false)}>unguard</button>
+    </>
+  );
+}
+
+function Aware({ observer, events }: { observer: RouteObserver; events: string[] }) {
+  useRouteAware(observer, {
+    didPush: () => events.push('didPush'),
+    didPopNext: () => events.push('didPopNext'),
+  });
+  return <span>{useNavigator().routes.length}</span>;
+}
+
+const LazyPage = lazy(async () => ({ default: () => <p>lazy page</p> }));
+
+const pages: Record<string, () => RouteDef['build']> = {
+  '/main': () => () => <Counter label="main" />,
+  '/a': () => () => <Counter label="a" />,
+  '/lazy': () => () => <LazyPage />,
+};
+
+function setup() {
+  const generator = (s: RouteSettings): RouteDef | null =>
+    pages[s.name] ? { build: pages[s.name]() } : null;
+  const nav = new NavigatorController({ generator, initialRoute: '/main' });
+  const view = render(<NavigatorView controller={nav} />);
+  const layer = (name: string) => view.container.querySelector(`[data-route="${name}"]`) as HTMLElement;
+  return { nav, layer, ...view };
+}
+
+beforeEach(() => {
+  NavigatorController.animations = false;
+});
+afterEach(() => {
+  NavigatorController.animations = true;
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, hidden and out of reach', () => {
+    const { nav, layer } = setup();
+    fireEvent.click(screen.getByText(/main/));
+    fireEvent.click(screen.getByText(/main/));
+    act(() => void nav.push('/a'));
+    expect(layer('/main')).toHaveClass('hidden');
+    expect(layer('/main')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('/main')).toHaveAttribute('inert');
+    expect(layer('/a')).not.toHaveAttribute('inert');
+    expect(layer('/main')).toHaveTextContent('main 2 covered');
+    act(() => nav.pop());
+    expect(layer('/a')).toBeNull();
+    expect(layer('/main')).not.toHaveClass('hidden');
+    expect(screen.getByRole('button')).toHaveTextContent('main 2 current');
+  });
+
+  it('renders a lazy page once it has loaded', async () => {
+    const { nav } = setup();
+    act(() => void nav.push('/lazy'));
+    expect(await screen.findByText('lazy page')).toBeInTheDocument();
+  });
+
+  it('shows a modal over the page below, closing on a barrier tap when allowed', async () => {
+    const { nav, layer } = setup();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(nav, {
+        builder: (close) => <button onClick={() => close('yes')}>ok</button>,
+      });
+    });
+    expect(layer('/main')).not.toHaveClass('hidden');
+    expect(layer('/main')).toHaveAttribute('inert');
+    const barrier = screen.getByTestId('navigator-barrier');
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.54)');
+    await act(async () => fireEvent.click(barrier));
+    await expect(result).resolves.toBeUndefined();
+    expect(layer('/dialog')).toBeNull();
+
+    act(() => {
+      result = showBottomSheet<string>(nav, {
+        isDismissible: false,
+        builder: (close) => <button onClick={() => close('picked')}>pick</button>,
+      });
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('navigator-barrier')));
+    expect(layer('/bottomSheet')).not.toBeNull();
+    act(() => fireEvent.click(screen.getByText('pick')));
+    await expect(result).resolves.toBe('picked');
+    expect(layer('/bottomSheet')).toBeNull();
+  });
+
+  it('a pop guard belongs to the page that registers it and goes away with it', async () => {
+    const { nav } = setup();
+    let allow = false;
+    const page = () => <FormPage allow={() => allow} />;
+    act(() => void nav.pushRoute({ build: page }, { name: '/form' }));
+    expect(screen.getByText('/form')).toBeInTheDocument();
+    await act(async () => void (await nav.handleBack()));
+    expect(nav.top?.settings.name).toBe('/form');
+    allow = true;
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.top?.settings.name).toBe('/main');
+
+    act(() => void nav.pushRoute({ build: page }, { name: '/form' }));
+    allow = false;
+    act(() => fireEvent.click(screen.getByText('unguard')));
+    await act(async () => void (await nav.handleBack()));
+    expect(nav.top?.settings.name).toBe('/main');
+  });
+
+  it('useRouteAware hears didPopNext when the route above closes', () => {
+    const routeObserver = new RouteObserver();
+    const events: string[] = [];
+    const nav = new NavigatorController({
+      generator: (s) =>
+        s.name === '/main'
+          ? { build: () => <Aware observer={routeObserver} events={events} /> }
+          : { build: () => s.name },
+      initialRoute: '/main',
+      observers: [routeObserver],
+    });
+    const { unmount } = render(<NavigatorView controller={nav} />);
+    act(() => void nav.push('/a'));
+    act(() => nav.pop());
+    unmount();
+    expect(events).toEqual(['didPush', 'didPopNext']);
+  });
+
+  it('plays the exit animation before unmounting a popped page', () => {
+    vi.useFakeTimers();
+    NavigatorController.animations = true;
+    const { nav, layer } = setup();
+    act(() => void nav.push('/a'));
+    expect(layer('/a')).toHaveClass('enter_right');
+    expect(layer('/main')).not.toHaveClass('hidden');
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    expect(layer('/main')).toHaveClass('hidden');
+    act(() => nav.pop());
+    expect(layer('/a')).toHaveClass('exit_right');
+    expect(layer('/a')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    expect(layer('/a')).toBeNull();
+  });
+
+  it('the animations prop turns transitions off for one view', () => {
+    NavigatorController.animations = true;
+    const nav = new NavigatorController({
+      generator: (s) => ({ build: () => s.name }),
+      initialRoute: '/main',
+    });
+    const { container } = render(<NavigatorView controller={nav} animations={false} />);
+    act(() => void nav.push('/a'));
+    act(() => nav.pop());
+    expect(container.querySelector('[data-route="/a"]')).toBeNull();
+  });
+});

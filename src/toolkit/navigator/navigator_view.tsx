@@ -1,0 +1,141 @@
+import { type CSSProperties, memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { NavigatorController } from './navigator_controller';
+import { NavigatorContext, RouteContext } from './navigator_hooks';
+import type { AppRoute } from './types';
+import styles from './navigator_view.module.css';
+
+export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
+
+interface Layer {
+  route: AppRoute;
+  phase: 'enter' | 'idle' | 'exit';
+  visible: boolean;
+  interactive: boolean;
+}
+
+function cx(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+function layersOf(nav: NavigatorController): Layer[] {
+  const { routes, exiting, entering } = nav.getSnapshot();
+  const top = routes[routes.length - 1];
+  const order: { route: AppRoute; exit: 'pop' | 'replaced' | null }[] = routes.map((route) => ({
+    route,
+    exit: null,
+  }));
+  const replaced = exiting
+    .filter((e) => e.mode === 'replaced')
+    .map((e) => ({ route: e.route, exit: e.mode }));
+  // a replaced route stays under the route that took its place until that one has come in
+  order.splice(Math.max(order.length - 1, 0), 0, ...replaced);
+  for (const e of exiting) if (e.mode === 'pop') order.push({ route: e.route, exit: 'pop' });
+
+  const layers: Layer[] = new Array(order.length);
+  let seeThrough = true;
+  for (let i = order.length - 1; i >= 0; i--) {
+    const { route, exit } = order[i];
+    const phase = exit === 'pop' ? 'exit' : entering.has(route.key) ? 'enter' : 'idle';
+    layers[i] = { route, phase, visible: seeThrough, interactive: exit === null && route === top };
+    // the layer below shows through a modal, a route still sliding in and one sliding out
+    seeThrough = seeThrough && (route.isModal || phase !== 'idle');
+  }
+  return layers;
+}
+
+export interface NavigatorViewProps {
+  controller: NavigatorController;
+  /** false turns transitions off for this view (NavigatorController.animations does it everywhere). */
+  animations?: boolean;
+  className?: string;
+}
+
+/** Renders every route of the stack as a layer; covered pages stay mounted with their state. */
+export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useEffect(() => controller.attachView(animations), [controller, animations]);
+  const layers = layersOf(controller);
+  const animated = animations && NavigatorController.animations;
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div
+        className={cx(styles.navigator, className)}
+        style={{ '--nav-duration': `${NavigatorController.transitionMs}ms` } as CSSProperties}
+      >
+        {layers.map((layer) => (
+          <RouteLayer
+            key={layer.route.key}
+            nav={controller}
+            route={layer.route}
+            phase={animated ? layer.phase : 'idle'}
+            visible={layer.visible}
+            interactive={layer.interactive}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  nav: NavigatorController;
+  route: AppRoute;
+  phase: Layer['phase'];
+  visible: boolean;
+  interactive: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, interactive }: RouteLayerProps) {
+  const transition = nav.transitionOf(route);
+  const motion =
+    phase === 'idle' || transition === 'none'
+      ? undefined
+      : cx(styles.animated, styles[`${phase}_${transition}`]);
+  const body = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{nav.elementOf(route)}</Suspense>
+    </RouteContext.Provider>
+  );
+  // React 18 does not know `inert`; an empty string renders the bare attribute
+  const blocked = interactive ? {} : { inert: '', 'aria-hidden': true as const };
+  const common = {
+    'data-route': route.settings.name,
+    'data-route-key': route.key,
+    ...blocked,
+  };
+  const modal = nav.modalOf(route);
+  if (!modal) {
+    return (
+      <div
+        {...common}
+        className={cx(
+          styles.layer,
+          styles.page,
+          !visible && styles.hidden,
+          !interactive && styles.inert,
+          motion,
+        )}
+      >
+        {body}
+      </div>
+    );
+  }
+  const onBarrierTap = () => {
+    if (modal.barrierDismissible !== false && route.isCurrent) void nav.maybePop();
+  };
+  const barrierMotion =
+    phase === 'idle'
+      ? undefined
+      : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
+  return (
+    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
+      <div
+        className={cx(styles.barrier, barrierMotion)}
+        style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}
+        data-testid="navigator-barrier"
+        onClick={onBarrierTap}
+      />
+      <div className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}>{body}</div>
+    </div>
+  );
+});

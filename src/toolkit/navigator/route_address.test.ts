@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { addressFromRouteSettings, routeSettingsFromLocation } from './route_address';
+
+describe('routeSettingsFromLocation', () => {
+  it.each([
+    ['#/home/jobDetails?id=12', { name: '/home/jobDetails', arguments: { id: '12' } }],
+    ['#/home/jobDetails', { name: '/home/jobDetails' }],
+    ['/splashPage?', { name: '/splashPage' }],
+    ['#/a?x=1&x=2&y=%E4%BD%A0', { name: '/a', arguments: { x: '1', y: '你' } }],
+    ['#/%E6%90%9C', { name: '/搜' }],
+    ['', null],
+    ['#', null],
+    ['#home', null],
+    ['#/%E0%A4%A', null],
+  ])('%s', (hash, expected) => {
+    expect(routeSettingsFromLocation(hash)).toEqual(expected);
+  });
+
+  it('keeps a "__proto__" query key an ordinary entry', () => {
+    const args = routeSettingsFromLocation('#/a?__proto__=x')?.arguments as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+  });
+});
+
+describe('addressFromRouteSettings', () => {
+  it.each([
+    [{ name: '/home/jobDetails', arguments: { id: '12' } }, '#/home/jobDetails?id=12'],
+    [{ name: '/a', arguments: { n: 3, on: true, q: 'a b&c' } }, '#/a?n=3&on=true&q=a+b%26c'],
+    [{ name: '/a' }, '#/a'],
+    [{ name: '/a', arguments: {} }, '#/a'],
+    [{ name: '/a', arguments: 'text' }, '#/a'],
+    [{ name: '/a', arguments: { nested: { id: 1 } } }, '#/a'],
+    [{ name: '/a', arguments: { list: [1] } }, '#/a'],
+    [{ name: '/a', arguments: { n: Number.NaN } }, '#/a'],
+    [{ name: '/a', arguments: new Map([['id', '1']]) }, '#/a'],
+    [{ name: '/a?b#c' }, '#/a%3Fb%23c'],
+  ])('%j gives %s', (settings, address) => {
+    expect(addressFromRouteSettings(settings)).toBe(address);
+  });
+
+  it('round-trips a flat map of texts', () => {
+    const settings = { name: '/home/jobDetails', arguments: { id: '12', from: '首页' } };
+    expect(routeSettingsFromLocation(addressFromRouteSettings(settings))).toEqual(settings);
+  });
+});

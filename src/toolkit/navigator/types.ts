@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type TransitionKind = 'right' | 'up' | 'fade' | 'platform' | 'none';
+
+export type ModalAlign = 'center' | 'bottom' | 'top' | 'full';
+
+export interface ModalOptions {
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the route (through its pop guards). Default true. */
+  barrierDismissible?: boolean;
+  align?: ModalAlign;
+}
+
+/** What a route generator returns for a name. */
+export interface RouteDef {
+  /** Called once per route; may render a React.lazy page. */
+  build: () => ReactNode;
+  /** Default 'right' for pages; 'up' for bottom-aligned modals and 'fade' for other modals. */
+  transition?: TransitionKind;
+  modal?: ModalOptions;
+  /** Called once when the route enters the stack (controller bindings). */
+  onCreate?: (route: AppRoute) => void;
+  /** Called once when the route leaves the stack for good. */
+  onDispose?: (route: AppRoute) => void;
+}
+
+export interface AppRoute {
+  readonly key: string;
+  readonly settings: RouteSettings;
+  readonly isModal: boolean;
+  /** Settles with the pop result (undefined when the route is removed or replaced without one). */
+  readonly popped: Promise<unknown>;
+  readonly isCurrent: boolean;
+  readonly isActive: boolean;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => RouteDef | null;
+
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previous?: AppRoute): void;
+  didPop?(route: AppRoute, previous?: AppRoute): void;
+  didRemove?(route: AppRoute, previous?: AppRoute): void;
+  didReplace?(args: { newRoute?: AppRoute; oldRoute?: AppRoute }): void;
+}
+
+/** Answers true to let the route pop; false refuses (the guard may ask the user first). */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export interface RouteAware {
+  didPush?(): void;
+  didPopNext?(): void;
+  didPop?(): void;
+  didPushNext?(): void;
+}
+
+/**
+ * The browser side of the route stack. Entry indexes are ours: 0 is the initial route,
+ * each pushed route one more. `null` marks an entry this session did not write.
+ */
+export interface HistoryAdapter {
+  currentIndex(): number | null;
+  push(address: string, index: number): void;
+  replace(address: string, index: number): void;
+  go(delta: number): void;
+  /** Called after the user moved through history (browser back or forward). */
+  listen(listener: (index: number | null) => void): () => void;
+}

@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { issueUserSig, verifyUserSig } from './im_relay';
+import { createStandIn, type StandIn } from './server';
+
+interface Reply {
+  reqId: number;
+  ok: boolean;
+  data?: any;
+  error?: { code: string; message: string };
+}
+
+interface ImClient {
+  call(op: string, args?: Record<string, unknown>): Promise<Reply>;
+  nextEvent(name: string): Promise<any>;
+  close(): void;
+}
+
+async function connect(url: string): Promise<ImClient> {
+  const ws = new WebSocket(`${url.replace(/^http/, 'ws')}/im/ws`);
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  let nextReq = 1;
+  const pending = new Map<number, (r: Reply) => void>();
+  const waiters: { name: string; resolve: (d: unknown) => void }[] = [];
+  ws.on('message', (raw) => {
+    const msg = JSON.parse(raw.toString());
+    if (msg.event) {
+      const w = waiters.findIndex((x) => x.name === msg.event);
+      if (w >= 0) waiters.splice(w, 1)[0]!.resolve(msg.data);
+      return;
+    }
+    pending.get(msg.reqId)?.(msg);
+    pending.delete(msg.reqId);
+  });
+  return {
+    call(op, args = {}) {
+      const reqId = nextReq++;
+      ws.send(JSON.stringify({ op, reqId, ...args }));
+      return new Promise((resolve) => pending.set(reqId, resolve));
+    },
+    // Only events that arrive after the call count; ask before triggering them.
+    nextEvent(name) {
+      return new Promise((resolve) => waiters.push({ name, resolve }));
+    },
+    close: () => ws.close(),
+  };
+}
+
+describe('IM relay', () => {
+  let server: StandIn;
+  const A = 'cu_1001';
+  const B = 'bu_2002';
+  let a: ImClient;
+  let b: ImClient;
+
+  beforeAll(async () => {
+    server = await createStandIn({ quiet: true });
+    [a, b] = await Promise.all([connect(server.url), connect(server.url)]);
+    expect((await a.call('login', { userId: A, userSig: issueUserSig(A) })).ok).toBe(true);
+    expect((await b.call('login', { userId: B, userSig: issueUserSig(B) })).ok).toBe(true);
+  });
+  afterAll(async () => {
+    a.close();
+    b.close();
+    await server.close();
+  });
+
+  it('routes a message, keeps it in history and counts it unread', async () => {
+    const incoming = b.nextEvent('message');
+    const sent = await a.call('send', {
+      to: B,
+      type: 'text',
+      payload: { text: '您好，我对这个职位很感兴趣' },
+    });
+    expect(sent.data).toMatchObject({ conversationId: `c2c_${B}`, from: A, isSelf: true });
+    expect(sent.data.msgId).toBeTruthy();
+
+    const got = await incoming;
+    expect(got).toMatchObject({
+      msgId: sent.data.msgId,
+      conversationId: `c2c_${A}`,
+      isSelf: false,
+      time: sent.data.time,
+    });
+    expect(got.payload).toEqual({ text: '您好，我对这个职位很感兴趣' });
+
+    const convs = (await b.call('conversations')).data;
+    expect(convs).toEqual([expect.objectContaining({ conversationId: `c2c_${A}`, unreadCount: 1 })]);
+    const history = (await a.call('history', { conversationId: `c2c_${B}` })).data;
+    expect(history.messages.map((m: any) => m.msgId)).toEqual([sent.data.msgId]);
+  });
+
+  it('sends a read receipt to the sender and clears the unread count', async () => {
+    const receipt = a.nextEvent('readReceipt');
+    await b.call('read', { conversationId: `c2c_${A}` });
+    expect(await receipt).toMatchObject({ conversationId: `c2c_${B}`, readerId: B });
+    expect((await b.call('unread')).data.total).toBe(0);
+  });
+
+  it('lets only the sender revoke, and tells both sides', async () => {
+    const sent = (await a.call('send', { to: B, type: 'text', payload: { text: '撤回我' } })).data;
+    const denied = await b.call('revoke', { conversationId: `c2c_${A}`, msgId: sent.msgId });
+    expect(denied).toMatchObject({ ok: false, error: { code: 'forbidden' } });
+
+    const pushed = b.nextEvent('revoked');
+    const revoked = await a.call('revoke', { conversationId: `c2c_${B}`, msgId: sent.msgId });
+    expect(revoked.data).toMatchObject({ revoked: true, payload: null });
+    expect((await pushed).msgId).toBe(sent.msgId);
+    expect((await b.call('unread')).data.total).toBe(0);
+  });
+
+  it('pushes to every socket of the receiver', async () => {
+    const b2 = await connect(server.url);
+    await b2.call('login', { userId: B, userSig: issueUserSig(B) });
+    const both = Promise.all([b.nextEvent('message'), b2.nextEvent('message')]);
+    await a.call('send', { to: B, type: 'custom', payload: { type: '1', data: '{}' } });
+    const [x, y] = await both;
+    expect(x.msgId).toBe(y.msgId);
+    b2.close();
+  });
+
+  it.each([
+    ['a forged signature', () => `${Math.floor(Date.now() / 1000) + 60}.forged`],
+    ['the signature of another user', () => issueUserSig(B)],
+    ['an expired signature', (id: string) => issueUserSig(id, -1)],
+    ['no signature', () => undefined],
+  ])('refuses a login with %s, and every op after it', async (_name, sig) => {
+    const c = await connect(server.url);
+    const login = await c.call('login', { userId: 'cu_9999', userSig: sig('cu_9999') });
+    expect(login).toMatchObject({ ok: false, error: { code: 'bad_sig' } });
+    expect(await c.call('send', { to: B, type: 'text', payload: {} })).toMatchObject({
+      ok: false,
+      error: { code: 'not_logged_in' },
+    });
+    c.close();
+  });
+
+  it('cannot extend a signature by editing its expiry', () => {
+    const [, mac] = issueUserSig(A).split('.');
+    expect(verifyUserSig(A, `${Math.floor(Date.now() / 1000) + 999_999}.${mac}`)).toBe(false);
+  });
+
+  it('answers malformed frames and unknown ops with an error, keeping the socket open', async () => {
+    expect(await a.call('nope')).toMatchObject({ ok: false, error: { code: 'bad_op' } });
+    expect(await a.call('history', { conversationId: 'group_1' })).toMatchObject({ ok: false });
+    expect((await a.call('unread')).ok).toBe(true);
+  });
+});

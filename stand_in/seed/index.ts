@@ -1,0 +1,3 @@
+export * from './types';
+export { DEFAULT_SEED, DEMO_MOBILE, generateSeedData, seedNow } from './generate';
+export { mulberry32, Rng } from './prng';
