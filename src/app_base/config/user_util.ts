@@ -1,0 +1,113 @@
+import { Device } from '@capacitor/device';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { PersonalCvInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import { IdentityModel, UserInfo } from '@/c_client/models/user_model';
+
+export const userInfoKey = 'user_info';
+export const userCvInfoKey = 'userCvInfo';
+export const personalCvInfoKey = 'personalCvInfo';
+export const identityKey = 'identity';
+export const loginDataKey = 'login_data';
+
+let visitorModeSource: () => boolean = () => false;
+
+async function androidId(): Promise<string | null> {
+  try {
+    const { identifier } = await Device.getId();
+    return identifier || null;
+  } catch {
+    return null;
+  }
+}
+
+function userAgent(): string | null {
+  return typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : null;
+}
+
+/** The logged-in job seeker's cached records, read synchronously from the preferences. */
+export class UserUtil {
+  /** The start-up hands in the user-behaviour service's visitor flag. */
+  static setVisitorModeSource(source: () => boolean): void {
+    visitorModeSource = source;
+  }
+
+  static getUserInfo(): UserInfo {
+    return UserInfo.fromJson(SpUtil.getMap(userInfoKey, {}) ?? {});
+  }
+
+  static saveUserInfo(info: UserInfo): Promise<boolean> {
+    return SpUtil.setMapData(userInfoKey, info.toJson());
+  }
+
+  static async cleanUserInfo(): Promise<boolean> {
+    return SpUtil.remove(userInfoKey);
+  }
+
+  /** Fetches the account and caches it; a failure keeps the cached one. */
+  static async refreshUserInfo(): Promise<void> {
+    try {
+      const info = await AuthApi.getUserInfo({ receiveTimeout: 3000 });
+      if (info) await UserUtil.saveUserInfo(info);
+    } catch (e) {
+      logX.e('refreshUserInfo failed', { error: e });
+    }
+  }
+
+  static getUserCvInfo(): UserCvInfoModel {
+    return UserCvInfoModel.fromJson(SpUtil.getMap(userCvInfoKey, {}) ?? {});
+  }
+
+  static saveUserCvInfo(info: UserCvInfoModel): Promise<boolean> {
+    return SpUtil.setMapData(userCvInfoKey, info.toJson());
+  }
+
+  static async cleanUserCvInfo(): Promise<boolean> {
+    return SpUtil.remove(userCvInfoKey);
+  }
+
+  static getPersonalCvInfo(): PersonalCvInfoModel {
+    return PersonalCvInfoModel.fromJson(SpUtil.getMap(personalCvInfoKey, {}) ?? {});
+  }
+
+  static savePersonalCvInfo(info: PersonalCvInfoModel): Promise<boolean> {
+    return SpUtil.setMapData(personalCvInfoKey, info.toJson());
+  }
+
+  static async cleanPersonalCvInfo(): Promise<boolean> {
+    return SpUtil.remove(personalCvInfoKey);
+  }
+
+  static async cleanLoginData(): Promise<boolean> {
+    return SpUtil.remove(loginDataKey);
+  }
+
+  /** The stored device identity; collected first when none is stored (not in visitor mode). */
+  static async getIdentity(): Promise<IdentityModel> {
+    let map = SpUtil.getMap<Record<string, any>>(identityKey, {}) ?? {};
+    if (Object.keys(map).length === 0) {
+      await UserUtil.saveDeviceIdentity();
+      map = SpUtil.getMap<Record<string, any>>(identityKey, {}) ?? {};
+    }
+    return IdentityModel.fromJson(map);
+  }
+
+  /** A browser has no IMEI or OAID; those stay empty. */
+  static async saveDeviceIdentity(): Promise<void> {
+    if (visitorModeSource()) return;
+    logX.d('saveDeviceIdentity');
+    const identity = IdentityModel.fromJson({
+      androidId: await androidId(),
+      imei: null,
+      oaid: null,
+      ua: userAgent(),
+    });
+    // Memory is written at once, so a read right after sees it.
+    void UserUtil.saveIdentity(identity);
+  }
+
+  static saveIdentity(identity: IdentityModel): Promise<boolean> {
+    return SpUtil.setMapData(identityKey, identity.toJson());
+  }
+}

@@ -1,0 +1,82 @@
+import { AppType, appEnv } from '@/app_base/config/app_config';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+
+export const cTokenKey = 'cTokenKey';
+export const bTokenKey = 'bTokenKey';
+export const lastAppTypeKey = 'zq_last_appType';
+
+/** Yields the other role's token, or nothing after telling the user why not. */
+export type TokenFetcher = () => Promise<string | null | undefined>;
+
+let restartApp: (() => void) | null = null;
+
+/** The active role, the two login tokens, role switching and logout. */
+export class RuleManager {
+  static readonly cTokenKey = cTokenKey;
+  static readonly bTokenKey = bTokenKey;
+
+  /** The root installs how to rebuild the whole tree. */
+  static setRestartApp(restart: (() => void) | null): void {
+    restartApp = restart;
+  }
+
+  private static restart(): void {
+    if (restartApp === null) {
+      logX.w('RuleManager: no restart handler installed');
+      return;
+    }
+    restartApp();
+  }
+
+  static get cToken(): string | null {
+    return SpUtil.getData<string>(cTokenKey, { kind: 'string' }) ?? null;
+  }
+
+  static set cToken(token: string | null) {
+    void SpUtil.setData(cTokenKey, token ?? '');
+  }
+
+  static get bToken(): string | null {
+    return SpUtil.getData<string>(bTokenKey, { kind: 'string' }) ?? null;
+  }
+
+  static get lastRole(): string | null {
+    return SpUtil.getData<string>(lastAppTypeKey, { kind: 'string' }) ?? null;
+  }
+
+  static set lastRole(role: string | null) {
+    if (role === null) void SpUtil.remove(lastAppTypeKey);
+    else void SpUtil.setData(lastAppTypeKey, role);
+  }
+
+  /** Job seeker → recruiter. Nothing changes when the fetcher yields no token. */
+  static async cToB(fetchToken: TokenFetcher): Promise<void> {
+    const token = await fetchToken();
+    if (!token) return;
+    void SpUtil.remove(cTokenKey);
+    void SpUtil.setData(bTokenKey, token);
+    appEnv.setAppType(AppType.business);
+    RuleManager.lastRole = AppType.business;
+    RuleManager.restart();
+  }
+
+  /** Recruiter → job seeker. Nothing changes when the fetcher yields no token. */
+  static async bToC(fetchToken: TokenFetcher): Promise<void> {
+    const token = await fetchToken();
+    if (!token) return;
+    void SpUtil.remove(bTokenKey);
+    void SpUtil.setData(cTokenKey, token);
+    appEnv.setAppType(AppType.consumer);
+    RuleManager.lastRole = AppType.consumer;
+    RuleManager.restart();
+  }
+
+  /** Drops both tokens and goes back to the job seeker's shell; the last role is kept. */
+  static logout(): void {
+    void SpUtil.remove(cTokenKey);
+    void SpUtil.remove(bTokenKey);
+    appEnv.setAppType(AppType.consumer);
+    RuleManager.restart();
+  }
+}

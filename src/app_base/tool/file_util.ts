@@ -1,0 +1,153 @@
+import axios from 'axios';
+import { Loading } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+
+// Downloaded files live in the app's cache directory. A browser has no such directory, so the cache
+// is kept in memory for the run, under paths of the same shape a device would give.
+
+const APP_CACHE_DIR = '/app/cache';
+const PATH_SEPARATOR = '/';
+export const WECHAT_THUMB_LIMIT = 130048;
+
+const appFiles = new Map<string, Blob>();
+
+export async function getAppDirectory(): Promise<string> {
+  return APP_CACHE_DIR;
+}
+
+export function readAppFile(path: string): Blob | null {
+  return appFiles.get(path) ?? null;
+}
+
+export function writeAppFile(path: string, data: Blob): void {
+  appFiles.set(path, data);
+}
+
+/** The part after the last "/" or "\"; nothing when the path holds neither. */
+export function getName(path: string): string | null {
+  const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
+  return i < 0 ? null : path.slice(i + 1);
+}
+
+export function getUrlName(url: string): string | null {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not an absolute address: its path is what comes before a query or fragment.
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  return getName(path);
+}
+
+export function randomId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID().replace(/-/g, '');
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/g;
+
+/**
+ * A name that stays inside the folder it is joined to: its base name only, without control
+ * characters, never "." or ".."; null when nothing safe is left.
+ */
+export function safeFileName(name: string | null | undefined): string | null {
+  if (!name) return null;
+  const cleaned = name.replace(CONTROL_CHARS, '');
+  const base = (getName(cleaned) ?? cleaned).trim();
+  if (base === '' || base === '.' || base === '..') return null;
+  return base;
+}
+
+export function joinAppPath(dir: string, name: string | null | undefined, fallback: () => string): string {
+  const base = safeFileName(name) ?? fallback();
+  return dir.endsWith(PATH_SEPARATOR) ? dir + base : dir + PATH_SEPARATOR + base;
+}
+
+/** Downloads the URL into the app directory; yields its path, or empty text on failure. */
+export async function saveFile(name: string, url: string): Promise<string> {
+  try {
+    const dir = await getAppDirectory();
+    if (dir === '') return '';
+    const path = joinAppPath(dir, name, () => `emptyNameFile_${randomId()}`);
+    // A plain client: no base URL and none of the platform's headers go to an outside address.
+    const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const type = String(reply.headers['content-type'] ?? '');
+    writeAppFile(path, new Blob([reply.data], type ? { type } : {}));
+    return path;
+  } catch (e) {
+    logX.e('saveFile failed', { error: e });
+    void Loading.dismiss();
+    return '';
+  }
+}
+
+export class FileUtil {
+  static getUrlName(url: string): string | null {
+    return getUrlName(url);
+  }
+
+  static saveFile(name: string, url: string): Promise<string> {
+    return saveFile(name, url);
+  }
+}
+
+export interface CompressOptions {
+  minWidth: number;
+  minHeight: number;
+  quality: number;
+}
+
+export type ImageCompressor = (bytes: Uint8Array, options: CompressOptions) => Promise<Uint8Array>;
+
+/** JPEG re-encoding on a canvas, scaled down no further than the minimum size. */
+export const canvasCompressor: ImageCompressor = async (bytes, { minWidth, minHeight, quality }) => {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('no 2d canvas');
+  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+  );
+  if (blob === null) throw new Error('jpeg encoding failed');
+  return new Uint8Array(await blob.arrayBuffer());
+};
+
+export function compressQuality(length: number): number {
+  const q = 100 - Math.floor(13004800 / length);
+  return q > 90 || q < 1 ? 90 : q;
+}
+
+/** Shrinks the image at the URL below the WeChat thumbnail limit; nothing when that fails. */
+export async function compressImage(
+  url: string,
+  minWidth: number,
+  minHeight: number,
+  compressor: ImageCompressor = canvasCompressor,
+): Promise<Uint8Array | null> {
+  try {
+    void Loading.show();
+    // Each call gets its own file, so concurrent calls never overwrite each other.
+    const name = getUrlName(url) || `temp_${randomId()}.jpg`;
+    const path = await saveFile(name, url);
+    const file = path === '' ? null : readAppFile(path);
+    if (file === null) throw new Error('download failed');
+    let bytes: Uint8Array = new Uint8Array(await file.arrayBuffer());
+    for (let round = 0; bytes.length > WECHAT_THUMB_LIMIT && round < 6; round++) {
+      bytes = await compressor(bytes, { minWidth, minHeight, quality: compressQuality(bytes.length) });
+    }
+    void Loading.dismiss();
+    return bytes.length > 0 && bytes.length <= WECHAT_THUMB_LIMIT ? bytes : null;
+  } catch (e) {
+    logX.e('compressImage failed', { error: e });
+    void Loading.dismiss();
+    return null;
+  }
+}
