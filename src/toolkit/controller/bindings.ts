@@ -1,0 +1,37 @@
+import { type DependencyContainer, Get } from './dependency_container';
+
+/** What a route runs when it opens to register its page's controllers. */
+export interface Bindings {
+  dependencies(): void;
+}
+
+/** The part of a navigator route that the bindings need. */
+export interface BindingRoute {
+  readonly key: string;
+  readonly settings: { name: string; arguments?: unknown };
+}
+
+export interface RouteBindingHooks {
+  onCreate: (route: BindingRoute) => void;
+  onDispose: (route: BindingRoute) => void;
+}
+
+/**
+ * Route-definition hooks: the bindings run when the route enters the stack, and what they
+ * registered (or what is first built inside the route's scope) is released when it leaves.
+ */
+export function routeBindingHooks(
+  bindings: Bindings[],
+  container: DependencyContainer = Get,
+): RouteBindingHooks {
+  return {
+    onCreate(route) {
+      container.runInRouteScope(route.key, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+    },
+    onDispose(route) {
+      container.releaseRoute(route.key);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+export { Controller } from './controller';
+export {
+  DependencyContainer,
+  Get,
+  type DeleteOptions,
+  type LazyPutOptions,
+  type PutOptions,
+  type Type,
+} from './dependency_container';
+export { routeBindingHooks, type BindingRoute, type Bindings, type RouteBindingHooks } from './bindings';
+export { ControllerScope, useController } from './use_controller';
