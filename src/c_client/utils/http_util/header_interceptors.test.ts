@@ -31,7 +31,12 @@ function interceptor(options: HeaderInterceptorsOptions = {}): HeaderInterceptor
 }
 
 function request(init: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
-  return { method: 'post', url: '/zq-cuser/app/login', headers: new AxiosHeaders(), ...init } as InternalAxiosRequestConfig;
+  return {
+    method: 'post',
+    url: '/zq-cuser/app/login',
+    headers: new AxiosHeaders(),
+    ...init,
+  } as InternalAxiosRequestConfig;
 }
 
 async function headersOf(i: HeaderInterceptors, init: Partial<InternalAxiosRequestConfig> = {}) {
@@ -118,7 +123,13 @@ describe('HeaderInterceptors signing', () => {
 
 describe('HeaderInterceptors body cleaning', () => {
   it('drops null top-level entries of a map and leaves the caller’s map alone', async () => {
-    const body = { id: '7', propInviteDeliveryDetailId: null, sourceType: 0, nested: { a: null }, list: [null] };
+    const body = {
+      id: '7',
+      propInviteDeliveryDetailId: null,
+      sourceType: 0,
+      nested: { a: null },
+      list: [null],
+    };
     const { config } = await headersOf(interceptor(), { data: body });
     expect(config.data).toEqual({ id: '7', sourceType: 0, nested: { a: null }, list: [null] });
     expect(body).toHaveProperty('propInviteDeliveryDetailId', null);
@@ -139,7 +150,7 @@ describe('HeaderInterceptors credentials', () => {
     ['a full address on the API host', { url: `${location.origin}/zq-cuser/app/getUserInfo` }, true],
     ['the configuration bucket', { url: 'https://bucket.example.com/prod/app/config.json?time=1' }, false],
     ['a relative path under another base', { url: '/upload', baseURL: 'https://oss.example.com' }, false],
-  ])('%s', async (_label, init, credentials) => {
+  ])('%s', async (_label, init: { url: string; baseURL?: string }, credentials) => {
     let identityAsked = false;
     const { headers } = await headersOf(
       interceptor({

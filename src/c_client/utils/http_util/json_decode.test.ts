@@ -34,7 +34,8 @@ describe('jsonDecode turns every number into its text', () => {
   });
 
   it('keeps structure, order and the other leaves', () => {
-    const body = '{"code": 1000, "data": {"id": 42, "price": 12.5, "ok": true, "n": null, "s": "7"}, "msg": "ok"}';
+    const body =
+      '{"code": 1000, "data": {"id": 42, "price": 12.5, "ok": true, "n": null, "s": "7"}, "msg": "ok"}';
     const value = jsonDecode(body) as Record<string, unknown>;
     expect(value).toEqual({
       code: '1000',

@@ -1,0 +1,251 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import { AppConfig } from '@/app_base/config/app_config';
+import { showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { BaseModel } from '@/c_client/models/base_model';
+import type { CancelToken } from './cancel_token';
+import { CookieManager } from './cookie_manager';
+import { HeaderInterceptors } from './header_interceptors';
+import { HttpLogInterceptor } from './http_log_interceptor';
+import { type HttpInterceptor, installInterceptors } from './interceptor';
+import { MyTransformer } from './my_transformer';
+import { createTransport, DEFAULT_RECEIVE_TIMEOUT_MS } from './transport';
+
+export { CancelToken } from './cancel_token';
+
+export enum HttpMethod {
+  get = 'GET',
+  put = 'PUT',
+  post = 'POST',
+  patch = 'PATCH',
+  delete = 'DELETE',
+}
+
+/** How the reply body comes back: decoded (the default) or as an unread byte stream. */
+export enum ResponseType {
+  json = 'json',
+  stream = 'stream',
+}
+
+/** A reply asked for as a stream: nothing of the body has been read. */
+export interface StreamReply {
+  status: number;
+  headers: Record<string, string>;
+  stream: ReadableStream<Uint8Array> | null;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+export interface GetOptions {
+  cancelToken?: CancelToken | null;
+  queryParams?: QueryParams | null;
+  /** Milliseconds; 60 s when absent. */
+  receiveTimeout?: number | null;
+  responseType?: ResponseType | null;
+  /** False keeps a failed request silent. */
+  showErrorLoading?: boolean | null;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  handleLogin?: boolean | null;
+  needPushLogin?: boolean | null;
+  responseType?: ResponseType | null;
+  showErrorLoading?: boolean | null;
+}
+
+const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+const FAILED_TEXT = '请求失败';
+
+function encode(text: string): string {
+  return encodeURIComponent(text);
+}
+
+function paramText(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** In the map's order; a null value is the bare name, a list one parameter per element. */
+export function serializeQuery(params: QueryParams): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values)
+      parts.push(v === null || v === undefined ? encode(name) : `${encode(name)}=${encode(paramText(v))}`);
+  }
+  return parts.join('&');
+}
+
+function queryText(params: QueryParams | null | undefined): string {
+  if (!params) return '';
+  return `{${Object.entries(params)
+    .map(([k, v]) => `${k}: ${Array.isArray(v) ? `[${v.join(', ')}]` : String(v)}`)
+    .join(', ')}}`;
+}
+
+function isProgrammingError(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError;
+}
+
+function isObjectBody(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The toast text for a failed reply, or nothing for none. */
+export function errorReplyText(body: unknown): string | null {
+  if (isObjectBody(body)) {
+    let msg: string | null = null;
+    try {
+      msg = BaseModel.fromJson(body).msg ?? null;
+    } catch {
+      msg = null;
+    }
+    // An empty message means the server chose to say nothing.
+    if (msg === '') return null;
+    return msg ?? FAILED_TEXT;
+  }
+  if (typeof body === 'string' && body !== '') return body;
+  return FAILED_TEXT;
+}
+
+let extraInterceptors: HttpInterceptor[] = [];
+let sharedClient: AxiosInstance | null = null;
+
+/** Builds a client with the given chain, the abort timer (none for a receive time-out of 0) and the number-as-text decoding. */
+export function createHttpClient(
+  chain: readonly HttpInterceptor[],
+  baseURL?: string,
+  options: { receiveTimeout?: number } = {},
+): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    adapter: createTransport(new MyTransformer()),
+    transformResponse: [(data: unknown) => data],
+    responseType: 'text',
+    receiveTimeout: options.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+    connectTimeout: DEFAULT_CONNECT_TIMEOUT_MS,
+  });
+  installInterceptors(client, chain);
+  return client;
+}
+
+/** The shared client of the job seeker, made on first use. */
+export function dio(): AxiosInstance {
+  sharedClient ??= createHttpClient(
+    [new CookieManager(), new HeaderInterceptors(), new HttpLogInterceptor(), ...extraInterceptors],
+    AppConfig.host,
+  );
+  return sharedClient;
+}
+
+/** Adds a link (the dev tools' traffic recorder) at the end of the shared chain; only before first use. */
+export function addSharedInterceptor(interceptor: HttpInterceptor): void {
+  extraInterceptors = [...extraInterceptors, interceptor];
+  sharedClient = null;
+}
+
+interface SendArgs {
+  method: HttpMethod;
+  path: string;
+  cancelToken?: CancelToken | null;
+  handleLogin?: boolean | null;
+  needPushLogin?: boolean | null;
+  queryParams?: QueryParams | null;
+  receiveTimeout?: number | null;
+  responseType?: ResponseType | null;
+  showErrorLoading?: boolean | null;
+  data?: unknown;
+}
+
+function isFormData(v: unknown): boolean {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+function streamReply(response: AxiosResponse): StreamReply {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(response.headers ?? {}))
+    headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  return { status: response.status, headers, stream: (response.data as ReadableStream<Uint8Array>) ?? null };
+}
+
+/** The request wrapper of the job seeker's services; every construction gives the one instance. */
+export class _Http {
+  private static single: _Http | null = null;
+
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: every construction yields the one wrapper
+    if (_Http.single) return _Http.single;
+    _Http.single = this;
+  }
+
+  /** The decoded reply body, or nothing when cancelled. */
+  get(path: string, options: GetOptions = {}): Promise<unknown> {
+    return this._sendRequest({
+      method: HttpMethod.get,
+      path,
+      cancelToken: options.cancelToken,
+      queryParams: options.queryParams,
+      receiveTimeout: options.receiveTimeout,
+      responseType: options.responseType,
+      showErrorLoading: options.showErrorLoading,
+    });
+  }
+
+  /** The decoded reply body, or nothing when cancelled. */
+  post(path: string, cancelToken?: CancelToken | null, options: PostOptions = {}): Promise<unknown> {
+    return this._sendRequest({
+      method: HttpMethod.post,
+      path,
+      cancelToken,
+      handleLogin: options.handleLogin,
+      needPushLogin: options.needPushLogin,
+      responseType: options.responseType,
+      showErrorLoading: options.showErrorLoading,
+      data: options.data,
+    });
+  }
+
+  private async _sendRequest(args: SendArgs): Promise<unknown> {
+    const stream = args.responseType === ResponseType.stream;
+    try {
+      const response = await dio().request({
+        method: args.method,
+        url: args.path,
+        baseURL: AppConfig.host,
+        data: args.data,
+        params: args.queryParams ?? undefined,
+        paramsSerializer: { serialize: serializeQuery },
+        signal: args.cancelToken?.signal,
+        responseType: stream ? 'stream' : 'text',
+        connectTimeout: DEFAULT_CONNECT_TIMEOUT_MS,
+        receiveTimeout: args.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+        headers: isFormData(args.data) ? {} : { 'Content-Type': 'application/json' },
+      });
+      return stream ? streamReply(response) : response.data;
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      if (isAxiosError(e)) {
+        this._errorHandler(e, args.handleLogin, args.needPushLogin, args.showErrorLoading);
+        throw e;
+      }
+      if (isProgrammingError(e)) throw e;
+      logX.e(`Exception 请求异常: \n ${args.path} \n ${queryText(args.queryParams)} \n `, { error: e });
+      if (args.showErrorLoading !== false) showToast(e instanceof Error ? e.message : String(e));
+      throw e;
+    }
+  }
+
+  private _errorHandler(
+    error: unknown,
+    _handleLogin?: boolean | null,
+    _needPushLogin?: boolean | null,
+    showErrorLoading?: boolean | null,
+  ): void {
+    if (!isAxiosError(error) || !error.response) return;
+    const text = errorReplyText(error.response.data);
+    if (text !== null && showErrorLoading !== false) showToast(text);
+  }
+}
+
+/** The job seeker's request wrapper. */
+export const http = new _Http();

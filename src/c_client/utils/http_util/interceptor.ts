@@ -1,0 +1,39 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Milliseconds to wait for the reply; the request is aborted after that. */
+    receiveTimeout?: number;
+    /** Milliseconds allowed before the request must be on its way. */
+    connectTimeout?: number;
+  }
+}
+
+/** One link of a client's chain; what a hook returns (or the error it lets through) goes on. */
+export interface HttpInterceptor {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  /** Sees a failed request; the error is passed on afterwards whatever the hook does. */
+  onError?(error: unknown): void | Promise<void>;
+}
+
+/**
+ * Installs the chain so that requests pass it first to last and replies and errors too
+ * (axios runs request interceptors in reverse order of registration).
+ */
+export function installInterceptors(client: AxiosInstance, chain: readonly HttpInterceptor[]): void {
+  for (const link of [...chain].reverse()) {
+    if (link.onRequest) client.interceptors.request.use((config) => link.onRequest!(config));
+  }
+  for (const link of chain) {
+    client.interceptors.response.use(
+      link.onResponse ? (response) => link.onResponse!(response) : undefined,
+      async (error: unknown) => {
+        if (link.onError) await link.onError(error);
+        throw error;
+      },
+    );
+  }
+}
