@@ -144,6 +144,67 @@ describe('IM relay', () => {
     expect(verifyUserSig(A, `${Math.floor(Date.now() / 1000) + 999_999}.${mac}`)).toBe(false);
   });
 
+  it('keeps per-user settings: mute leaves the total, pin sorts first, groups show on the conversation', async () => {
+    const c = await connect(server.url);
+    const C = 'cu_3003';
+    await c.call('login', { userId: C, userSig: issueUserSig(C) });
+    await c.call('send', { to: B, type: 'text', payload: { text: '在吗' } });
+    const before = (await b.call('unread')).data.total;
+
+    await b.call('setRecvOpt', { userIds: [C], opt: 2 });
+    expect((await b.call('unread')).data.total).toBe(before - 1);
+    await b.call('setRecvOpt', { userIds: [C], opt: 0 });
+
+    const pinned = (await b.call('pin', { conversationId: `c2c_${C}`, isPinned: true })).data;
+    expect(pinned.isPinned).toBe(true);
+    const list = (await b.call('conversations')).data;
+    const top = [...list].sort((x: any, y: any) => y.orderKey - x.orderKey)[0];
+    expect(top.conversationId).toBe(`c2c_${C}`);
+
+    const changed = b.nextEvent('groupChanged');
+    await b.call('groupAdd', { groupName: '10', conversationIds: [`c2c_${C}`] });
+    expect(await changed).toMatchObject({ groupName: '10', created: true, added: true });
+    expect((await b.call('conversation', { conversationId: `c2c_${C}` })).data.groups).toEqual(['10']);
+    await b.call('groupRemove', { groupName: '10', conversationIds: [`c2c_${C}`] });
+    expect((await b.call('conversation', { conversationId: `c2c_${C}` })).data.groups).toEqual([]);
+    expect((await b.call('groups')).data).toEqual(['10']);
+    c.close();
+  });
+
+  it('hides a deleted conversation and its history until a new message arrives', async () => {
+    await b.call('deleteConversation', { conversationId: `c2c_${A}` });
+    const listed = (await b.call('conversations')).data.map((x: any) => x.conversationId);
+    expect(listed).not.toContain(`c2c_${A}`);
+    expect((await b.call('history', { conversationId: `c2c_${A}` })).data.messages).toEqual([]);
+    // The sender keeps its side.
+    expect((await a.call('history', { conversationId: `c2c_${B}` })).data.messages.length).toBeGreaterThan(0);
+
+    const reappears = b.nextEvent('newConversation');
+    const sent = (await a.call('send', { to: B, type: 'text', payload: { text: '再联系' } })).data;
+    expect((await reappears).conversationId).toBe(`c2c_${A}`);
+    const history = (await b.call('history', { conversationId: `c2c_${A}` })).data.messages;
+    expect(history.map((m: any) => m.msgId)).toEqual([sent.msgId]);
+  });
+
+  it('takes a recruiter’s company from the platform and refuses it from the user', async () => {
+    const record = server.state.recruiters[0]!;
+    const company = server.state.companyById.get(record.companyId)!;
+    const R = `bu_${record.id}`;
+    const r = await connect(server.url);
+    await r.call('login', { userId: R, userSig: issueUserSig(R) });
+    expect(await r.call('setProfile', { customInfo: { Compnm: '别家公司' } })).toMatchObject({
+      ok: false,
+      error: { code: 'forbidden' },
+    });
+    expect((await r.call('setProfile', { nickName: '王经理', customInfo: { title: 'HR' } })).ok).toBe(true);
+    const [profile] = (await a.call('profiles', { userIds: [R] })).data;
+    expect(profile).toMatchObject({
+      nickName: '王经理',
+      customInfo: { Compnm: company.name, Compid: company.id, title: 'HR' },
+    });
+    r.close();
+  });
+
   it('answers malformed frames and unknown ops with an error, keeping the socket open', async () => {
     expect(await a.call('nope')).toMatchObject({ ok: false, error: { code: 'bad_op' } });
     expect(await a.call('history', { conversationId: 'group_1' })).toMatchObject({ ok: false });

@@ -8,32 +8,72 @@
 // ops (login must come first; every other op acts as the logged-in user):
 //   login          { userId, userSig }                         → { userId }
 //   logout         {}                                          → null
-//   send           { to, type, payload, cloudCustomData? }     → Message
-//   history        { conversationId, beforeSeq?, count? }      → { messages: Message[] (oldest first), isFinished }
+//   send           { to, type, payload, cloudCustomData?,
+//                    excludeFromUnread?, excludeFromLastMessage?,
+//                    needReadReceipt? }                        → Message
+//   history        { conversationId, beforeSeq? | beforeMsgId?, count? }
+//                                                              → { messages: Message[] (oldest first), isFinished }
 //   conversations  {}                                          → Conversation[] (latest first)
+//   conversation   { conversationId }                          → Conversation (also one without messages yet)
 //   read           { conversationId }                          → { conversationId, unreadCount: 0 }
-//   revoke         { conversationId, msgId }                   → Message            (sender only)
-//   unread         {}                                          → { total }
+//   readAll        {}                                          → { total: 0 }
+//   receipt        { msgIds }                                  → { msgIds } (those now marked read)
+//   revoke         { msgId, conversationId? }                  → Message            (sender only)
+//   modify         { msgId, conversationId?, payload?, cloudCustomData? }
+//                                                              → Message            (either side; not once revoked)
+//   find           { msgIds }                                  → Message[]          (own conversations only)
+//   unread         {}                                          → { total }          (muted conversations left out)
+//   pin            { conversationId, isPinned }                → Conversation
+//   setRecvOpt     { userIds, opt: 0 | 1 | 2 }                 → null
+//   deleteConversation { conversationId }                      → null  (hides it and its history until a new message)
+//   groupAdd       { groupName, conversationIds }              → { groupName, conversationIds }
+//   groupRemove    { groupName, conversationIds }              → { groupName, conversationIds }
+//   groups         {}                                          → string[]
+//   profiles       { userIds }                                 → Profile[]
+//   setProfile     { nickName?, faceUrl?, selfSignature?, gender?, customInfo? } → Profile
 //
 // events, pushed to every socket of the user concerned:
 //   message        Message        to the receiver and to the sender's other sockets
 //   revoked        Message        to both sides
+//   modified       Message        to both sides (not to the socket that asked)
 //   readReceipt    { conversationId, msgIds, readerId, time }  to the sender of the read messages
-//   conversation   Conversation   when its last message or unread count changes
+//   newConversation Conversation  when a conversation first appears for the user (or reappears after a delete)
+//   conversation   Conversation   when its last message, unread count, pin, receive option or groups change
+//   conversationDeleted { conversationIds }
+//   groupChanged   { groupName, conversationIds, added: boolean, created: boolean }
+//   totalUnread    { total }      after login and whenever the user's total may have changed
+//   profile        Profile        to the user's own sockets after setProfile
+//   userSigExpired {}             when the signature of a logged-in socket runs out; the socket is logged out
 //
-// Message      { msgId, seq, conversationId, from, to, isSelf, type, payload, cloudCustomData, time, revoked, isPeerRead }
-// Conversation { conversationId, peerId, lastMessage, unreadCount, updateTime }
+// Message      { msgId, seq, conversationId, from, to, isSelf, type, payload, cloudCustomData, time, revoked,
+//                isPeerRead, nickName, faceUrl, needReadReceipt, excludeFromUnread, excludeFromLastMessage }
+// Conversation { conversationId, peerId, showName, faceUrl, lastMessage, unreadCount, updateTime, isPinned,
+//                recvOpt, orderKey, groups }
+// Profile      { userId, nickName, faceUrl, selfSignature, gender, customInfo }
+//   customInfo "Compnm" / "Compid" (a recruiter's company) come from the platform's records only.
 // conversationId is always seen from the receiving user's side: "c2c_" + the other user's id.
 // userSig: "<expiry in seconds>.<HMAC-SHA256 of user id and expiry, base64url>", issued by `issueUserSig`.
+//
+// HTTP: POST /im/upload?fileName=… with the headers x-im-user-id / x-im-user-sig and the raw file as body
+//   → { url, uuid, size, contentType }; the chat's image and file messages carry the url.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import type { ImMessage, StandInState } from './state';
+import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from './oss';
+import type { ImMessage, ImStore, StandInState } from './state';
 
 export const USER_SIG_TTL_S = 7 * 24 * 3600;
 const MAX_FRAME_BYTES = 256 * 1024;
 const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const C2C = 'c2c_';
+const CONSUMER = 'cu_';
+const BUSINESS = 'bu_';
+/** Custom profile keys only the platform writes. */
+export const PLATFORM_PROFILE_KEYS: readonly string[] = ['Compnm', 'Compid'];
+const MAX_LIST = 1000;
+const MAX_TEXT = 4096;
+/** Keeps pinned conversations above every other when sorting by order key. */
+const PINNED_ORDER_BASE = 1e15;
 
 const imSecret = process.env.STAND_IN_IM_SECRET || randomBytes(32).toString('hex');
 
@@ -56,6 +96,11 @@ export function verifyUserSig(userId: string, userSig: unknown, now = Date.now()
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+/** Milliseconds since the epoch at which a (verified) signature runs out. */
+function sigExpiryMs(userSig: string): number {
+  return Number(userSig.slice(0, userSig.indexOf('.'))) * 1000;
+}
+
 class ImError extends Error {
   constructor(
     readonly code: string,
@@ -63,6 +108,13 @@ class ImError extends Error {
   ) {
     super(message);
   }
+}
+
+/** A stored message with the relay's own flags. */
+interface RelayMessage extends ImMessage {
+  excludeFromUnread?: boolean;
+  excludeFromLastMessage?: boolean;
+  needReadReceipt?: boolean;
 }
 
 export interface MessageView {
@@ -78,36 +130,65 @@ export interface MessageView {
   time: number;
   revoked: boolean;
   isPeerRead: boolean;
+  nickName: string;
+  faceUrl: string;
+  needReadReceipt: boolean;
+  excludeFromUnread: boolean;
+  excludeFromLastMessage: boolean;
 }
 
 export interface ConversationView {
   conversationId: string;
   peerId: string;
+  showName: string;
+  faceUrl: string;
   lastMessage: MessageView | null;
   unreadCount: number;
   updateTime: number;
+  isPinned: boolean;
+  recvOpt: number;
+  orderKey: number;
+  groups: string[];
 }
+
+export interface ProfileView {
+  userId: string;
+  nickName: string;
+  faceUrl: string;
+  selfSignature: string;
+  gender: number;
+  customInfo: Record<string, string>;
+}
+
+interface ConversationSettings {
+  isPinned: boolean;
+  recvOpt: number;
+  groups: Set<string>;
+  /** Messages up to this seq are hidden from the user (a deleted conversation). */
+  clearedSeq: number;
+}
+
+interface SelfProfile {
+  nickName?: string;
+  faceUrl?: string;
+  selfSignature?: string;
+  gender?: number;
+  customInfo: Record<string, string>;
+}
+
+interface RelayExtras {
+  /** user → peer → settings */
+  settings: Map<string, Map<string, ConversationSettings>>;
+  /** user → group names */
+  groupNames: Map<string, Set<string>>;
+  profiles: Map<string, SelfProfile>;
+}
+
+// Keyed by the store, so a reset (which replaces the store) drops them too.
+const extrasByStore = new WeakMap<ImStore, RelayExtras>();
 
 export function pairKey(a: string, b: string): string {
   return a < b ? `${a}|${b}` : `${b}|${a}`;
-}
-
-function view(m: ImMessage, viewer: string): MessageView {
-  const peer = m.from === viewer ? m.to : m.from;
-  return {
-    msgId: m.msgId,
-    seq: m.seq,
-    conversationId: C2C + peer,
-    from: m.from,
-    to: m.to,
-    isSelf: m.from === viewer,
-    type: m.type,
-    payload: m.revoked ? null : m.payload,
-    cloudCustomData: m.revoked ? null : m.cloudCustomData,
-    time: m.time,
-    revoked: m.revoked,
-    isPeerRead: m.peerRead,
-  };
 }
 
 function peerOf(conversationId: unknown): string {
@@ -117,6 +198,32 @@ function peerOf(conversationId: unknown): string {
   const peer = conversationId.slice(C2C.length);
   if (!USER_ID.test(peer)) throw new ImError('bad_conversation', 'bad peer id');
   return peer;
+}
+
+function idList(value: unknown, what: string, check: (s: string) => boolean = () => true): string[] {
+  if (!Array.isArray(value) || value.length > MAX_LIST)
+    throw new ImError('bad_request', `${what} must be a list`);
+  for (const v of value) {
+    if (typeof v !== 'string' || !check(v)) throw new ImError('bad_request', `bad entry in ${what}`);
+  }
+  return value as string[];
+}
+
+function optionalText(value: unknown, what: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.length > MAX_TEXT) throw new ImError('bad_request', `bad ${what}`);
+  return value;
+}
+
+/** The last path segment of an uploaded file's name, without control characters. */
+function safeFileName(given: unknown): string {
+  const last =
+    String(given ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what we drop
+  const name = last.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 128);
+  return name === '' || name === '.' || name === '..' ? 'file' : name;
 }
 
 export interface ImRelay {
@@ -130,6 +237,31 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
   const sockets = new Map<string, Set<WebSocket>>();
   const state = (): StandInState => app.standIn;
 
+  const extras = (): RelayExtras => {
+    const im = state().im;
+    let x = extrasByStore.get(im);
+    if (!x) {
+      x = { settings: new Map(), groupNames: new Map(), profiles: new Map() };
+      extrasByStore.set(im, x);
+    }
+    return x;
+  };
+
+  const settingsOf = (me: string, peer: string): ConversationSettings => {
+    const all = extras().settings;
+    let mine = all.get(me);
+    if (!mine) {
+      mine = new Map();
+      all.set(me, mine);
+    }
+    let s = mine.get(peer);
+    if (!s) {
+      s = { isPinned: false, recvOpt: 0, groups: new Set(), clearedSeq: 0 };
+      mine.set(peer, s);
+    }
+    return s;
+  };
+
   const unreadMap = (userId: string) => {
     const im = state().im;
     let m = im.unread.get(userId);
@@ -140,27 +272,178 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     return m;
   };
 
+  const historyOf = (a: string, b: string) => (state().im.history.get(pairKey(a, b)) ?? []) as RelayMessage[];
+  /** What `me` still sees of the conversation with `peer`. */
+  const visible = (me: string, peer: string) => {
+    const cleared = settingsOf(me, peer).clearedSeq;
+    return historyOf(me, peer).filter((m) => m.seq > cleared);
+  };
+
+  /** The platform's record of a chat identity: the account or recruiter behind it. */
+  const platformProfile = (
+    userId: string,
+  ): { nickName: string; faceUrl: string; custom: Record<string, string> } => {
+    const s = state();
+    const blank = { nickName: '', faceUrl: '', custom: {} };
+    if (userId.startsWith(CONSUMER)) {
+      const account = s.accounts.get(userId.slice(CONSUMER.length));
+      return account ? { ...blank, nickName: account.nickName } : blank;
+    }
+    if (userId.startsWith(BUSINESS)) {
+      const id = userId.slice(BUSINESS.length);
+      const account = s.accounts.get(id);
+      const recruiter =
+        s.recruiterById.get(id) ??
+        (account?.role === 'business' ? s.recruiters.find((r) => r.mobile === account.mobile) : undefined);
+      const company = recruiter ? s.companyById.get(recruiter.companyId) : undefined;
+      return {
+        nickName: recruiter?.name ?? account?.nickName ?? '',
+        faceUrl: '',
+        custom: company ? { Compnm: company.name, Compid: company.id } : {},
+      };
+    }
+    return blank;
+  };
+
+  const profile = (userId: string): ProfileView => {
+    const platform = platformProfile(userId);
+    const own = extras().profiles.get(userId);
+    return {
+      userId,
+      nickName: own?.nickName ?? platform.nickName,
+      faceUrl: own?.faceUrl ?? platform.faceUrl,
+      selfSignature: own?.selfSignature ?? '',
+      gender: own?.gender ?? 0,
+      // The platform's keys win: a peer cannot pass itself off as another company.
+      customInfo: { ...(own?.customInfo ?? {}), ...platform.custom },
+    };
+  };
+
+  const view = (m: RelayMessage, viewer: string): MessageView => {
+    const peer = m.from === viewer ? m.to : m.from;
+    const sender = profile(m.from);
+    return {
+      msgId: m.msgId,
+      seq: m.seq,
+      conversationId: C2C + peer,
+      from: m.from,
+      to: m.to,
+      isSelf: m.from === viewer,
+      type: m.type,
+      payload: m.revoked ? null : m.payload,
+      cloudCustomData: m.revoked ? null : m.cloudCustomData,
+      time: m.time,
+      revoked: m.revoked,
+      isPeerRead: m.peerRead,
+      nickName: sender.nickName,
+      faceUrl: sender.faceUrl,
+      needReadReceipt: m.needReadReceipt ?? false,
+      excludeFromUnread: m.excludeFromUnread ?? false,
+      excludeFromLastMessage: m.excludeFromLastMessage ?? false,
+    };
+  };
+
   const push = (userId: string, event: string, data: unknown, except?: WebSocket) => {
     const frame = JSON.stringify({ event, data });
     for (const s of sockets.get(userId) ?? []) if (s !== except && s.readyState === s.OPEN) s.send(frame);
   };
 
   const conversation = (me: string, peer: string): ConversationView => {
-    const list = state().im.history.get(pairKey(me, peer)) ?? [];
+    const list = visible(me, peer);
     const last = list[list.length - 1];
+    const shown = [...list].reverse().find((m) => !m.excludeFromLastMessage);
+    const settings = settingsOf(me, peer);
+    const peerProfile = profile(peer);
+    const updateTime = last?.time ?? 0;
     return {
       conversationId: C2C + peer,
       peerId: peer,
-      lastMessage: last ? view(last, me) : null,
+      showName: peerProfile.nickName,
+      faceUrl: peerProfile.faceUrl,
+      lastMessage: shown ? view(shown, me) : null,
       unreadCount: unreadMap(me).get(peer) ?? 0,
-      updateTime: last?.time ?? 0,
+      updateTime,
+      isPinned: settings.isPinned,
+      recvOpt: settings.recvOpt,
+      orderKey: (settings.isPinned ? PINNED_ORDER_BASE : 0) + updateTime,
+      groups: [...settings.groups],
     };
   };
 
-  const findMessage = (me: string, peer: string, msgId: unknown) => {
-    const m = (state().im.history.get(pairKey(me, peer)) ?? []).find((x) => x.msgId === msgId);
-    if (!m) throw new ImError('not_found', 'message not found');
-    return m;
+  const totalUnread = (me: string) => {
+    let total = 0;
+    for (const [peer, n] of unreadMap(me)) if (settingsOf(me, peer).recvOpt === 0) total += n;
+    return total;
+  };
+
+  const pushConversation = (me: string, peer: string, isNew = false) => {
+    push(me, isNew ? 'newConversation' : 'conversation', conversation(me, peer));
+    push(me, 'totalUnread', { total: totalUnread(me) });
+  };
+
+  /** Every peer `me` has a conversation with. */
+  const peersOf = (me: string): string[] => {
+    const out: string[] = [];
+    for (const key of state().im.history.keys()) {
+      const [a, b] = key.split('|') as [string, string];
+      if (a === me || b === me) out.push(a === me ? b : a);
+    }
+    return out;
+  };
+
+  /** A message of one of `me`'s conversations, by id (and conversation, when given). */
+  const locate = (
+    me: string,
+    msgId: unknown,
+    conversationId?: unknown,
+  ): { m: RelayMessage; peer: string } => {
+    if (typeof msgId !== 'string') throw new ImError('bad_request', 'msgId is required');
+    const peers =
+      conversationId === undefined || conversationId === null ? peersOf(me) : [peerOf(conversationId)];
+    for (const peer of peers) {
+      const m = visible(me, peer).find((x) => x.msgId === msgId);
+      if (m) return { m, peer };
+    }
+    throw new ImError('not_found', 'message not found');
+  };
+
+  const markRead = (me: string, peer: string) => {
+    const msgIds: string[] = [];
+    for (const m of historyOf(me, peer)) {
+      if (m.from === peer && !m.peerRead) {
+        m.peerRead = true;
+        msgIds.push(m.msgId);
+      }
+    }
+    unreadMap(me).set(peer, 0);
+    if (msgIds.length)
+      push(peer, 'readReceipt', { conversationId: C2C + me, msgIds, readerId: me, time: Date.now() });
+    pushConversation(me, peer);
+  };
+
+  const changeGroup = (me: string, a: Args, add: boolean) => {
+    const groupName = a.groupName;
+    if (typeof groupName !== 'string' || !groupName || groupName.length > 64) {
+      throw new ImError('bad_request', 'groupName is required');
+    }
+    const peers = idList(a.conversationIds, 'conversationIds').map(peerOf);
+    const names = extras().groupNames;
+    let mine = names.get(me);
+    if (!mine) {
+      mine = new Set();
+      names.set(me, mine);
+    }
+    const created = add && !mine.has(groupName);
+    if (add) mine.add(groupName);
+    for (const peer of peers) {
+      const groups = settingsOf(me, peer).groups;
+      if (add) groups.add(groupName);
+      else groups.delete(groupName);
+    }
+    const conversationIds = peers.map((p) => C2C + p);
+    push(me, 'groupChanged', { groupName, conversationIds, added: add, created });
+    for (const peer of peers) push(me, 'conversation', conversation(me, peer));
+    return { groupName, conversationIds };
   };
 
   type Args = Record<string, unknown>;
@@ -172,7 +455,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       if (typeof a.type !== 'string' || !a.type) throw new ImError('bad_message', 'type is required');
       const im = state().im;
       const seq = im.nextSeq++;
-      const msg: ImMessage = {
+      const msg: RelayMessage = {
         msgId: `msg-${seq}`,
         seq,
         from: me,
@@ -183,70 +466,178 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
         time: Date.now(),
         revoked: false,
         peerRead: false,
+        excludeFromUnread: a.excludeFromUnread === true,
+        excludeFromLastMessage: a.excludeFromLastMessage === true,
+        needReadReceipt: a.needReadReceipt === true,
       };
+      const newForReceiver = visible(to, me).length === 0;
+      const newForSender = visible(me, to).length === 0;
       const key = pairKey(me, to);
       const list = im.history.get(key) ?? [];
       list.push(msg);
       im.history.set(key, list);
-      const unread = unreadMap(to);
-      unread.set(me, (unread.get(me) ?? 0) + 1);
+      if (!msg.excludeFromUnread) {
+        const unread = unreadMap(to);
+        unread.set(me, (unread.get(me) ?? 0) + 1);
+      }
       push(to, 'message', view(msg, to));
-      push(to, 'conversation', conversation(to, me));
+      pushConversation(to, me, newForReceiver);
       push(me, 'message', view(msg, me), socket);
-      push(me, 'conversation', conversation(me, to));
+      pushConversation(me, to, newForSender);
       return view(msg, me);
     },
     history(me, a) {
       const peer = peerOf(a.conversationId);
       const count = Math.min(100, Math.max(1, Number(a.count) || 20));
-      const before = typeof a.beforeSeq === 'number' ? a.beforeSeq : Number.POSITIVE_INFINITY;
-      const older = (state().im.history.get(pairKey(me, peer)) ?? []).filter((m) => m.seq < before);
+      const list = visible(me, peer);
+      let before = typeof a.beforeSeq === 'number' ? a.beforeSeq : Number.POSITIVE_INFINITY;
+      if (typeof a.beforeMsgId === 'string' && a.beforeMsgId) {
+        const anchor = list.find((m) => m.msgId === a.beforeMsgId);
+        if (!anchor) throw new ImError('not_found', 'message not found');
+        before = anchor.seq;
+      }
+      const older = list.filter((m) => m.seq < before);
       const page = older.slice(-count);
       return { messages: page.map((m) => view(m, me)), isFinished: older.length <= count };
     },
     conversations(me) {
-      const out: ConversationView[] = [];
-      for (const key of state().im.history.keys()) {
-        const [a, b] = key.split('|') as [string, string];
-        if (a === me || b === me) out.push(conversation(me, a === me ? b : a));
-      }
-      return out.sort((x, y) => y.updateTime - x.updateTime);
+      return peersOf(me)
+        .filter((peer) => visible(me, peer).length > 0)
+        .map((peer) => conversation(me, peer))
+        .sort((x, y) => y.updateTime - x.updateTime);
+    },
+    conversation(me, a) {
+      return conversation(me, peerOf(a.conversationId));
     },
     read(me, a) {
       const peer = peerOf(a.conversationId);
-      const msgIds: string[] = [];
-      for (const m of state().im.history.get(pairKey(me, peer)) ?? []) {
-        if (m.from === peer && !m.peerRead) {
-          m.peerRead = true;
-          msgIds.push(m.msgId);
-        }
-      }
-      unreadMap(me).set(peer, 0);
-      if (msgIds.length)
-        push(peer, 'readReceipt', { conversationId: C2C + me, msgIds, readerId: me, time: Date.now() });
-      push(me, 'conversation', conversation(me, peer));
+      markRead(me, peer);
       return { conversationId: C2C + peer, unreadCount: 0 };
     },
+    readAll(me) {
+      for (const [peer, n] of [...unreadMap(me)]) if (n > 0) markRead(me, peer);
+      return { total: 0 };
+    },
+    receipt(me, a) {
+      const wanted = new Set(idList(a.msgIds, 'msgIds'));
+      const byPeer = new Map<string, string[]>();
+      for (const peer of peersOf(me)) {
+        for (const m of historyOf(me, peer)) {
+          if (!wanted.has(m.msgId) || m.from !== peer || m.peerRead) continue;
+          m.peerRead = true;
+          byPeer.set(peer, [...(byPeer.get(peer) ?? []), m.msgId]);
+        }
+      }
+      const time = Date.now();
+      for (const [peer, msgIds] of byPeer) {
+        push(peer, 'readReceipt', { conversationId: C2C + me, msgIds, readerId: me, time });
+      }
+      return { msgIds: [...byPeer.values()].flat() };
+    },
     revoke(me, a) {
-      const peer = peerOf(a.conversationId);
-      const m = findMessage(me, peer, a.msgId);
+      const { m, peer } = locate(me, a.msgId, a.conversationId);
       if (m.from !== me) throw new ImError('forbidden', 'only the sender can revoke a message');
       if (!m.revoked) {
         m.revoked = true;
-        if (!m.peerRead) {
+        if (!m.peerRead && !m.excludeFromUnread) {
           const unread = unreadMap(peer);
           unread.set(me, Math.max(0, (unread.get(me) ?? 0) - 1));
         }
         push(peer, 'revoked', view(m, peer));
         push(me, 'revoked', view(m, me));
-        push(peer, 'conversation', conversation(peer, me));
+        pushConversation(peer, me);
+        pushConversation(me, peer);
       }
       return view(m, me);
     },
+    modify(me, a, socket) {
+      const { m, peer } = locate(me, a.msgId, a.conversationId);
+      if (m.revoked) throw new ImError('revoked', 'a revoked message cannot be changed');
+      if (a.payload !== undefined) m.payload = a.payload;
+      if (a.cloudCustomData !== undefined) {
+        m.cloudCustomData = typeof a.cloudCustomData === 'string' ? a.cloudCustomData : null;
+      }
+      push(peer, 'modified', view(m, peer));
+      push(me, 'modified', view(m, me), socket);
+      push(peer, 'conversation', conversation(peer, me));
+      push(me, 'conversation', conversation(me, peer));
+      return view(m, me);
+    },
+    find(me, a) {
+      const wanted = new Set(idList(a.msgIds, 'msgIds'));
+      const out: MessageView[] = [];
+      for (const peer of peersOf(me)) {
+        for (const m of visible(me, peer)) if (wanted.has(m.msgId)) out.push(view(m, me));
+      }
+      return out;
+    },
     unread(me) {
-      let total = 0;
-      for (const n of unreadMap(me).values()) total += n;
-      return { total };
+      return { total: totalUnread(me) };
+    },
+    pin(me, a) {
+      const peer = peerOf(a.conversationId);
+      settingsOf(me, peer).isPinned = a.isPinned === true;
+      const conv = conversation(me, peer);
+      push(me, 'conversation', conv);
+      return conv;
+    },
+    setRecvOpt(me, a) {
+      const peers = idList(a.userIds, 'userIds', (s) => USER_ID.test(s));
+      const opt = a.opt;
+      if (opt !== 0 && opt !== 1 && opt !== 2) throw new ImError('bad_request', 'opt must be 0, 1 or 2');
+      for (const peer of peers) {
+        settingsOf(me, peer).recvOpt = opt;
+        if (visible(me, peer).length > 0) push(me, 'conversation', conversation(me, peer));
+      }
+      push(me, 'totalUnread', { total: totalUnread(me) });
+      return null;
+    },
+    deleteConversation(me, a) {
+      const peer = peerOf(a.conversationId);
+      const list = historyOf(me, peer);
+      const settings = settingsOf(me, peer);
+      settings.clearedSeq = list.length ? list[list.length - 1]!.seq : settings.clearedSeq;
+      settings.isPinned = false;
+      unreadMap(me).set(peer, 0);
+      push(me, 'conversationDeleted', { conversationIds: [C2C + peer] });
+      push(me, 'totalUnread', { total: totalUnread(me) });
+      return null;
+    },
+    groupAdd: (me, a) => changeGroup(me, a, true),
+    groupRemove: (me, a) => changeGroup(me, a, false),
+    groups(me) {
+      return [...(extras().groupNames.get(me) ?? [])];
+    },
+    profiles(_me, a) {
+      return idList(a.userIds, 'userIds', (s) => USER_ID.test(s)).map(profile);
+    },
+    setProfile(me, a) {
+      const custom = a.customInfo;
+      if (custom !== undefined && (typeof custom !== 'object' || custom === null || Array.isArray(custom))) {
+        throw new ImError('bad_request', 'customInfo must be an object');
+      }
+      const entries = Object.entries((custom ?? {}) as Record<string, unknown>);
+      for (const [k, v] of entries) {
+        if (PLATFORM_PROFILE_KEYS.includes(k)) throw new ImError('forbidden', `${k} is kept by the platform`);
+        if (typeof v !== 'string' || v.length > MAX_TEXT)
+          throw new ImError('bad_request', `bad value of ${k}`);
+      }
+      if (a.gender !== undefined && ![0, 1, 2].includes(a.gender as number)) {
+        throw new ImError('bad_request', 'bad gender');
+      }
+      const profiles = extras().profiles;
+      const own = profiles.get(me) ?? { customInfo: {} };
+      const next: SelfProfile = {
+        nickName: optionalText(a.nickName, 'nickName') ?? own.nickName,
+        faceUrl: optionalText(a.faceUrl, 'faceUrl') ?? own.faceUrl,
+        selfSignature: optionalText(a.selfSignature, 'selfSignature') ?? own.selfSignature,
+        gender: (a.gender as number | undefined) ?? own.gender,
+        customInfo: { ...own.customInfo, ...(Object.fromEntries(entries) as Record<string, string>) },
+      };
+      profiles.set(me, next);
+      const result = profile(me);
+      push(me, 'profile', result);
+      return result;
     },
   };
 
@@ -265,8 +656,20 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     if (set?.size === 0) sockets.delete(userId);
   };
 
+  const identify = (userId: unknown, userSig: unknown): string => {
+    if (typeof userId !== 'string' || !verifyUserSig(userId, userSig)) {
+      throw new ImError('bad_sig', 'userSig is invalid or expired');
+    }
+    return userId;
+  };
+
   app.get('/im/ws', { websocket: true }, (socket) => {
     let me: string | null = null;
+    let expiryTimer: ReturnType<typeof setTimeout> | null = null;
+    const clearExpiry = () => {
+      if (expiryTimer) clearTimeout(expiryTimer);
+      expiryTimer = null;
+    };
     const reply = (reqId: unknown, body: { ok: true; data: unknown } | { ok: false; error: object }) => {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ reqId: reqId ?? null, ...body }));
     };
@@ -285,16 +688,25 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       const { op, reqId } = req;
       try {
         if (op === 'login') {
-          const userId = req.userId;
-          if (typeof userId !== 'string' || !verifyUserSig(userId, req.userSig)) {
-            throw new ImError('bad_sig', 'userSig is invalid or expired');
-          }
+          const userId = identify(req.userId, req.userSig);
           if (me && me !== userId) throw new ImError('already_logged_in', 'log out first');
           me = userId;
           attach(me, socket);
-          return reply(reqId, { ok: true, data: { userId } });
+          clearExpiry();
+          // Timers cannot wait longer than about 24.8 days; signatures live far less.
+          const left = Math.min(sigExpiryMs(req.userSig as string) - Date.now(), 2 ** 31 - 1);
+          expiryTimer = setTimeout(() => {
+            if (!me) return;
+            if (socket.readyState === socket.OPEN)
+              socket.send(JSON.stringify({ event: 'userSigExpired', data: {} }));
+            detach(me, socket);
+            me = null;
+          }, left);
+          reply(reqId, { ok: true, data: { userId } });
+          return push(userId, 'totalUnread', { total: totalUnread(userId) });
         }
         if (op === 'logout') {
+          clearExpiry();
           detach(me, socket);
           me = null;
           return reply(reqId, { ok: true, data: null });
@@ -311,7 +723,46 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
         return reply(reqId, { ok: false, error });
       }
     });
-    socket.on('close', () => detach(me, socket));
+    socket.on('close', () => {
+      clearExpiry();
+      detach(me, socket);
+    });
+  });
+
+  // Chat images and files: stored like bucket objects, under a random prefix per upload.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: OSS_MAX_BYTES }, (_req, body, done) =>
+      done(null, body),
+    );
+    scope.post('/im/upload', async (req, reply) => {
+      const header = (name: string) => {
+        const v = req.headers[name];
+        return Array.isArray(v) ? v[0] : v;
+      };
+      try {
+        identify(header('x-im-user-id'), header('x-im-user-sig'));
+      } catch {
+        return reply.code(401).send({ error: { code: 'bad_sig', message: 'userSig is invalid or expired' } });
+      }
+      const data = req.body;
+      if (!Buffer.isBuffer(data) || data.length === 0) {
+        return reply.code(400).send({ error: { code: 'bad_request', message: 'file body expected' } });
+      }
+      const fileName = safeFileName((req.query as { fileName?: unknown }).fileName);
+      const uuid = randomBytes(12).toString('hex');
+      const key = `im/${uuid}/${fileName}`;
+      const contentType = sniffInlineType(data) ?? 'application/octet-stream';
+      app.standIn.ossObjects.set(key, {
+        key,
+        data,
+        contentType,
+        fileName,
+        uploadedAt: Date.now(),
+        ownerId: null,
+      });
+      return { url: objectUrl(originOf(req), key), uuid, size: data.length, contentType };
+    });
   });
 
   return {

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
 import commonRoutes from './common';
+import imRoutes from './im';
 
 export type RouteFamily = (app: FastifyInstance) => void;
 
-export const routeFamilies: RouteFamily[] = [commonRoutes, aiRoutes];
+export const routeFamilies: RouteFamily[] = [commonRoutes, aiRoutes, imRoutes];

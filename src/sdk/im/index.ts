@@ -1,0 +1,2 @@
+export * from './types';
+export { imSdk, LocalImSdk, type LocalImSdkOptions, type SocketLike } from './local_im_sdk';

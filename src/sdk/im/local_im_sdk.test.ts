@@ -1,0 +1,239 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { issueUserSig } from '../../../stand_in/im_relay';
+import { createStandIn, type StandIn } from '../../../stand_in/server';
+import { LocalImSdk, type SocketLike } from './local_im_sdk';
+import {
+  ImErrorCode,
+  MessageElemType,
+  MessageStatus,
+  type V2TimAdvancedMsgListener,
+  type V2TimConversationListener,
+  type V2TimMessage,
+  type V2TimSDKListener,
+} from './types';
+
+interface Client {
+  sdk: LocalImSdk;
+  received: V2TimMessage[];
+  revoked: string[];
+  modified: V2TimMessage[];
+  receipts: string[];
+  totals: number[];
+  newConversations: string[];
+  connects: number;
+  sigExpired: number;
+}
+
+let server: StandIn;
+
+function client(): Client {
+  const c: Client = {
+    sdk: new LocalImSdk({
+      url: `${server.url.replace(/^http/, 'ws')}/im/ws`,
+      createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+      requestTimeoutMs: 3000,
+      reconnectDelaysMs: [20],
+    }),
+    received: [],
+    revoked: [],
+    modified: [],
+    receipts: [],
+    totals: [],
+    newConversations: [],
+    connects: 0,
+    sigExpired: 0,
+  };
+  const msg: V2TimAdvancedMsgListener = {
+    onRecvNewMessage: (m) => c.received.push(m),
+    onRecvMessageRevoked: (id) => c.revoked.push(id),
+    onRecvMessageModified: (m) => c.modified.push(m),
+    onRecvC2CReadReceipt: (list) => c.receipts.push(...list.map((r) => r.msgID ?? '')),
+  };
+  const conv: V2TimConversationListener = {
+    onTotalUnreadMessageCountChanged: (n) => c.totals.push(n),
+    onNewConversation: (list) => c.newConversations.push(...list.map((x) => x.conversationID)),
+  };
+  const sdkListener: V2TimSDKListener = {
+    onConnectSuccess: () => c.connects++,
+    onUserSigExpired: () => c.sigExpired++,
+  };
+  c.sdk.messageManager.addAdvancedMsgListener({ listener: msg });
+  c.sdk.conversationManager.addConversationListener({ listener: conv });
+  void c.sdk.initSDK({ sdkAppID: 1, listener: sdkListener });
+  return c;
+}
+
+async function send(
+  from: Client,
+  to: string,
+  created: Promise<{ data?: { id?: string | null } }>,
+  extra = {},
+) {
+  const id = (await created).data?.id ?? '';
+  const r = await from.sdk.messageManager.sendMessage({ id, receiver: to, ...extra });
+  expect(r.code).toBe(0);
+  return r.data!;
+}
+
+const A = 'cu_1001';
+let B: string;
+let a: Client;
+let b: Client;
+
+beforeAll(async () => {
+  server = await createStandIn({ quiet: true });
+  B = `bu_${server.state.recruiters[0]!.id}`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  a = client();
+  b = client();
+  expect(await a.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
+  expect(await b.sdk.login({ userID: B, userSig: issueUserSig(B) })).toMatchObject({ code: 0 });
+});
+afterEach(async () => {
+  await a.sdk.unInitSDK();
+  await b.sdk.unInitSDK();
+});
+
+describe('LocalImSdk between two clients', () => {
+  it('delivers a text and a custom message with cloud data, counts them unread and clears them on read', async () => {
+    const mm = a.sdk.messageManager;
+    await send(a, B, mm.createTextMessage({ text: '您好，我对这个职位很感兴趣' }));
+    const cloud = JSON.stringify({ connection: '1', interaction: '12', initiator: '2' });
+    const card = JSON.stringify({ type: '1', data: '9001', jdName: null, subType: '' });
+    const sent = await send(a, B, mm.createCustomMessage({ data: card, desc: 'd', extension: 'e' }), {
+      cloudCustomData: cloud,
+    });
+    expect(sent).toMatchObject({ isSelf: true, userID: B, status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
+
+    await vi.waitFor(() => expect(b.received).toHaveLength(2));
+    expect(b.received[0]!.textElem?.text).toBe('您好，我对这个职位很感兴趣');
+    expect(b.received[1]).toMatchObject({
+      msgID: sent.msgID,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+      customElem: { data: card, desc: 'd', extension: 'e' },
+      cloudCustomData: cloud,
+      isSelf: false,
+      userID: A,
+    });
+    await vi.waitFor(() => expect(b.totals.at(-1)).toBe(2));
+    expect(b.newConversations).toEqual([`c2c_${A}`]);
+
+    const list = await b.sdk.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
+    expect(list.data?.conversationList).toEqual([
+      expect.objectContaining({
+        conversationID: `c2c_${A}`,
+        userID: A,
+        unreadCount: 2,
+        lastMessage: expect.objectContaining({ msgID: sent.msgID, cloudCustomData: cloud }),
+      }),
+    ]);
+
+    expect((await b.sdk.messageManager.markC2CMessageAsRead({ userID: A })).code).toBe(0);
+    await vi.waitFor(() => expect(b.totals.at(-1)).toBe(0));
+    expect((await b.sdk.conversationManager.getTotalUnreadMessageCount()).data).toBe(0);
+    await vi.waitFor(() => expect(a.receipts).toContain(sent.msgID));
+  });
+
+  it('reports a revoke to the receiver and shows the message as revoked in history', async () => {
+    const sent = await send(a, B, a.sdk.messageManager.createTextMessage({ text: '撤回我' }));
+    expect((await b.sdk.messageManager.revokeMessage({ msgID: sent.msgID! })).code).toBe(
+      ImErrorCode.forbidden,
+    );
+    expect((await a.sdk.messageManager.revokeMessage({ msgID: sent.msgID! })).code).toBe(0);
+    await vi.waitFor(() => expect(b.revoked).toEqual([sent.msgID]));
+    const history = await b.sdk.messageManager.getC2CHistoryMessageList({ userID: A, count: 10 });
+    expect(history.data?.[0]).toMatchObject({
+      msgID: sent.msgID,
+      status: MessageStatus.V2TIM_MSG_STATUS_LOCAL_REVOKED,
+    });
+    await vi.waitFor(() => expect(b.totals.at(-1)).toBe(0));
+  });
+
+  it('lets the receiver modify a request card and tells the sender', async () => {
+    const request = JSON.stringify({ type: '4', data: '0', jdName: null, subType: '1' });
+    const sent = await send(b, A, b.sdk.messageManager.createCustomMessage({ data: request }));
+    await vi.waitFor(() => expect(a.received).toHaveLength(1));
+    const answered = { ...a.received[0]!, customElem: { data: request.replace('"data":"0"', '"data":"1"') } };
+    const r = await a.sdk.messageManager.modifyMessage({ message: answered });
+    expect(r.code).toBe(0);
+    await vi.waitFor(() =>
+      expect(b.modified.map((m) => m.customElem?.data)).toEqual([answered.customElem.data]),
+    );
+    expect(b.modified[0]!.msgID).toBe(sent.msgID);
+  });
+
+  it('pages history newest first and leaves excluded messages out of unread and last message', async () => {
+    const mm = a.sdk.messageManager;
+    for (const text of ['1', '2', '3']) await send(a, B, mm.createTextMessage({ text }));
+    await send(a, B, mm.createCustomMessage({ data: '{"type":"1"}' }), {
+      isExcludedFromUnreadCount: true,
+      isExcludedFromLastMessage: true,
+    });
+    const first = await b.sdk.messageManager.getC2CHistoryMessageList({ userID: A, count: 2 });
+    expect(first.data?.map((m) => m.customElem?.data ?? m.textElem?.text)).toEqual(['{"type":"1"}', '3']);
+    const next = await b.sdk.messageManager.getC2CHistoryMessageList({
+      userID: A,
+      count: 5,
+      lastMsgID: first.data![1]!.msgID,
+    });
+    expect(next.data?.map((m) => m.textElem?.text)).toEqual(['2', '1']);
+
+    const conv = await b.sdk.conversationManager.getConversation({ conversationID: `c2c_${A}` });
+    expect(conv.data).toMatchObject({ unreadCount: 3, lastMessage: { textElem: { text: '3' } } });
+  });
+
+  it('uploads an image so the receiver gets an address it can load', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+    await send(
+      a,
+      B,
+      a.sdk.messageManager.createImageMessage({ imagePath: 'photo.png', file: new Blob([bytes]) }),
+    );
+    await vi.waitFor(() => expect(b.received).toHaveLength(1));
+    const url = b.received[0]!.imageElem?.imageList?.[0]?.url ?? '';
+    expect(url).toMatch(/^http/);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(bytes);
+  });
+
+  it('logs in again after the connection drops', async () => {
+    expect(a.connects).toBe(1);
+    await server.reset(); // closes every socket
+    await vi.waitFor(() => expect(a.connects).toBe(2));
+    await send(a, B, a.sdk.messageManager.createTextMessage({ text: '又连上了' }));
+    await vi.waitFor(() => expect(b.received.map((m) => m.textElem?.text)).toEqual(['又连上了']));
+  });
+});
+
+describe('LocalImSdk login', () => {
+  it.each([
+    ['a forged signature', () => `${Math.floor(Date.now() / 1000) + 60}.forged`],
+    ['the signature of another user', () => issueUserSig(A)],
+    ['an expired signature', () => issueUserSig('cu_9999', -1)],
+  ])('refuses %s, and every call after it', async (_name, sig) => {
+    const c = client();
+    expect((await c.sdk.login({ userID: 'cu_9999', userSig: sig() })).code).toBe(ImErrorCode.userSigInvalid);
+    expect((await c.sdk.getLoginStatus()).data).toBe(3);
+    const created = await c.sdk.messageManager.createTextMessage({ text: 'x' });
+    const sent = await c.sdk.messageManager.sendMessage({ id: created.data!.id!, receiver: A });
+    expect(sent).toMatchObject({
+      code: ImErrorCode.notLoggedIn,
+      data: { status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL },
+    });
+    await c.sdk.unInitSDK();
+  });
+
+  it('reports a signature that runs out while online and is logged out', async () => {
+    const c = client();
+    expect((await c.sdk.login({ userID: 'cu_9998', userSig: issueUserSig('cu_9998', 1) })).code).toBe(0);
+    await vi.waitFor(() => expect(c.sigExpired).toBe(1), { timeout: 3000 });
+    expect((await c.sdk.getLoginStatus()).data).toBe(3);
+    expect((await c.sdk.conversationManager.getTotalUnreadMessageCount()).code).toBe(ImErrorCode.notLoggedIn);
+    await c.sdk.unInitSDK();
+  });
+});
