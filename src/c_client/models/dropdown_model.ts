@@ -60,7 +60,9 @@ export class DropDownItem<T = unknown> {
     this.isSelected = init.isSelected ?? false;
   }
 
-  copyWith(change: Partial<Pick<DropDownItem<T>, 'text' | 'normalIcon' | 'activeIcon' | 'data' | 'isSelected'>> = {}): DropDownItem<T> {
+  copyWith(
+    change: Partial<Pick<DropDownItem<T>, 'text' | 'normalIcon' | 'activeIcon' | 'data' | 'isSelected'>> = {},
+  ): DropDownItem<T> {
     return new DropDownItem<T>({
       text: change.text ?? this.text,
       normalIcon: 'normalIcon' in change ? change.normalIcon : this.normalIcon,
