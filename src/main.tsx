@@ -1,7 +1,53 @@
+import '@/toolkit/screen/frame.css';
+import { App } from '@capacitor/app';
 import { createRoot } from 'react-dom/client';
+import { commonConfig } from '@/app_base/config/common_config';
+import { UserUtil } from '@/app_base/config/user_util';
+import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
+import { EntryService } from '@/app_base/services/entry_service';
+import { Services } from '@/app_base/services/services';
+import { Loading } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { installCrashGuards } from '@/c_client/global/crash_guard';
+import { getAndroidInfo } from '@/c_client/global/pending_integrations';
+import { registerServices } from '@/c_client/global/register_services';
+import { MyApp } from '@/c_client/my_app';
+import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
+import { addSharedInterceptor } from '@/c_client/utils/http_util/http';
+import { crashReport } from '@/sdk/crash_report/crash_report';
+import { installScreenAdaptation } from '@/toolkit/screen';
 
-function Boot() {
-  return <div data-testid="boot">拓沃职途</div>;
+function lockPortrait(): void {
+  // Browsers refuse the lock outside full screen; that refusal is expected, not a crash.
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  void orientation?.lock?.('portrait-primary').catch(() => {});
 }
 
-createRoot(document.getElementById('root')!).render(<Boot />);
+async function readPackageInfo(): Promise<void> {
+  try {
+    await App.getInfo();
+  } catch {
+    // the web build has no installed package to describe
+  }
+}
+
+async function main(): Promise<void> {
+  registerServices();
+  UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
+  if (devToolsEnabled()) addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
+  lockPortrait();
+  await SpUtil.getInstance();
+  Loading.instance();
+  await readPackageInfo();
+  commonConfig.androidDeviceInfo = await getAndroidInfo();
+  Services.instance(EntryService).setup();
+  void crashReport.init();
+  installScreenAdaptation();
+  const host = document.getElementById('root');
+  if (host === null) throw new Error('no #root element');
+  createRoot(host).render(<MyApp />);
+}
+
+installCrashGuards();
+main().catch((e) => logX.e('start-up failed', { error: e }));

@@ -1,7 +1,6 @@
 import { Device } from '@capacitor/device';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AuthApi } from '@/c_client/api/auth_api';
 import { PersonalCvInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { IdentityModel, UserInfo } from '@/c_client/models/user_model';
 
@@ -48,6 +47,9 @@ export class UserUtil {
   /** Fetches the account and caches it; a failure keeps the cached one. */
   static async refreshUserInfo(): Promise<void> {
     try {
+      // Loaded on demand: the HTTP client's header interceptor reads this module, so a static
+      // import of an API class here would close an import cycle through the client.
+      const { AuthApi } = await import('@/c_client/api/auth_api');
       const info = await AuthApi.getUserInfo({ receiveTimeout: 3000 });
       if (info) await UserUtil.saveUserInfo(info);
     } catch (e) {
