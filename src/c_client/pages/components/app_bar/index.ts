@@ -1,0 +1,1 @@
+export { BaseAppBar, type BaseAppBarProps } from './base_app_bar';

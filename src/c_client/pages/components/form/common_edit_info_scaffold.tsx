@@ -1,0 +1,110 @@
+import type { ReactNode, Ref } from 'react';
+import { dp } from '@/toolkit/screen';
+import { BaseAppBar } from '../app_bar/base_app_bar';
+import { assetImageUrl } from '../content_state/asset_image';
+import { CommonButton } from './common_button';
+import styles from './common_edit_info_scaffold.module.css';
+import { PopScopeWidget } from './pop_scope_widget';
+import { PRIMARY_COLOR, withOpacity } from './theme';
+
+export interface CommonEditInfoScaffoldProps {
+  title: string;
+  subTitle: string;
+  /** "asset/images/…" path of the header picture. */
+  headerImage: string;
+  body: ReactNode;
+  canSave: boolean;
+  onSave?: () => void;
+  showDelete: boolean;
+  onDelete?: () => void;
+  bottomExtra?: ReactNode;
+  /** Both the back button and the system back land here; the caller decides whether to leave. */
+  onBack: () => void;
+  scrollRef?: Ref<HTMLDivElement>;
+  bottomSheet?: ReactNode;
+}
+
+/** The delete row under the section editors. */
+function DeleteRow({
+  onDelete,
+  showDelete,
+  compact,
+}: {
+  onDelete?: () => void;
+  showDelete: boolean;
+  compact: boolean;
+}) {
+  const padding = compact
+    ? `${dp(15)} ${dp(24)} 0`
+    : `${dp(15)} ${dp(24)} calc(env(safe-area-inset-bottom, 0px) + ${dp(15)})`;
+  return (
+    <div style={{ padding }}>
+      {showDelete && (
+        <CommonButton
+          text="删除"
+          bgColor="#F5F5F5"
+          textStyle={{ color: '#333333', fontSize: dp(15), fontWeight: 400 }}
+          onPressed={onDelete}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The page frame of the CV section editors: grey header, save action, delete row, leave guard. */
+export function CommonEditInfoScaffold({
+  title,
+  subTitle,
+  headerImage,
+  body,
+  canSave,
+  onSave,
+  showDelete,
+  onDelete,
+  bottomExtra,
+  onBack,
+  scrollRef,
+  bottomSheet,
+}: CommonEditInfoScaffoldProps) {
+  const blurFocus = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+  const save = (
+    <button
+      key="save"
+      type="button"
+      className={styles.save}
+      style={{ color: canSave ? PRIMARY_COLOR : withOpacity(PRIMARY_COLOR, 0.2) }}
+      disabled={!canSave}
+      onClick={canSave ? onSave : undefined}
+    >
+      保存
+    </button>
+  );
+  return (
+    <PopScopeWidget canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
+      <div className={styles.commonEditInfoScaffold} onClick={blurFocus}>
+        <BaseAppBar title="" backClick={onBack} actions={[save]} />
+        <div className={styles.scroll} ref={scrollRef}>
+          <div className={styles.header}>
+            <div className={styles.headerRow}>
+              <div className={styles.headerTexts}>
+                <div className={styles.title}>{title}</div>
+                <div className={styles.subTitle}>{subTitle}</div>
+              </div>
+              <img className={styles.headerImage} src={assetImageUrl(headerImage)} alt="" />
+            </div>
+            <div className={styles.whiteStrip} />
+          </div>
+          {body}
+        </div>
+        <div className={styles.bottom}>
+          <DeleteRow onDelete={onDelete} showDelete={showDelete} compact={bottomExtra !== undefined} />
+          {bottomExtra}
+        </div>
+        {bottomSheet}
+      </div>
+    </PopScopeWidget>
+  );
+}

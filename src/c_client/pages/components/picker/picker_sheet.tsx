@@ -1,0 +1,29 @@
+import styles from './picker_sheet.module.css';
+
+export interface PickerSheetProps {
+  first: string;
+  second: string;
+  onFirst: () => void;
+  onSecond: () => void;
+  onCancel: () => void;
+}
+
+/** The white two-choice panel with a cancel row that both picker sheets show. */
+export function PickerSheet({ first, second, onFirst, onSecond, onCancel }: PickerSheetProps) {
+  return (
+    <div className={styles.panel}>
+      <button type="button" className={styles.row} onClick={onFirst}>
+        {first}
+      </button>
+      <div className={styles.divider} />
+      <button type="button" className={styles.row} onClick={onSecond}>
+        {second}
+      </button>
+      <div className={styles.divider} />
+      <button type="button" className={styles.cancel} onClick={onCancel}>
+        取消
+      </button>
+      <div className={styles.tail} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { OverlayEntry, TopPopup } from './top_popup';
