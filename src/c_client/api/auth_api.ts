@@ -83,7 +83,9 @@ const R = AUTH_API_ROUTES;
 
 /** The app channel of the device context service; "tencent" until it is registered. */
 function appChannel(): string {
-  return Services.isRegistered(DeviceContextService) ? Services.instance(DeviceContextService).channel : 'tencent';
+  return Services.isRegistered(DeviceContextService)
+    ? Services.instance(DeviceContextService).channel
+    : 'tencent';
 }
 
 function envText(name: string): string {
@@ -367,7 +369,10 @@ export class AuthApi {
     );
   }
 
-  static async apiGetJdListByCompanyIdTolNum(cancelToken: Token, companyId: string): Promise<BaseModel | null> {
+  static async apiGetJdListByCompanyIdTolNum(
+    cancelToken: Token,
+    companyId: string,
+  ): Promise<BaseModel | null> {
     return envelopeN(
       await send(R.apiGetJdListByCompanyIdTolNum, {
         cancelToken,
@@ -448,7 +453,12 @@ export class AuthApi {
   ): Promise<AiConfigModel> {
     return modelR(
       await send(R.generateAIAgentCall, {
-        body: { jdId: jdId ?? null, jdType: jdType ?? null, scenarioId: scenarioId ?? null, jdTitle: jdTitle ?? null },
+        body: {
+          jdId: jdId ?? null,
+          jdType: jdType ?? null,
+          scenarioId: scenarioId ?? null,
+          jdTitle: jdTitle ?? null,
+        },
       }),
       AiConfigModel.fromJson,
     );
@@ -456,15 +466,24 @@ export class AuthApi {
 
   // Companies
 
-  static async apiSearchCompany(cancelToken: Token, fullName: string, pageNo: number): Promise<BaseModel | null> {
-    return envelopeN(await send(R.apiSearchCompany, { cancelToken, body: { pageNo, pageSize: 20, fullName } }));
+  static async apiSearchCompany(
+    cancelToken: Token,
+    fullName: string,
+    pageNo: number,
+  ): Promise<BaseModel | null> {
+    return envelopeN(
+      await send(R.apiSearchCompany, { cancelToken, body: { pageNo, pageSize: 20, fullName } }),
+    );
   }
 
   static async apiGetCompanyDetail(cancelToken: Token, companyId: string): Promise<BaseModel | null> {
     return envelopeN(await send(R.apiGetCompanyDetail, { cancelToken, query: { companyId } }));
   }
 
-  static async apiGetJdPositionInfoByCompany(cancelToken: Token, companyId: string): Promise<BaseModel | null> {
+  static async apiGetJdPositionInfoByCompany(
+    cancelToken: Token,
+    companyId: string,
+  ): Promise<BaseModel | null> {
     return envelopeN(await send(R.apiGetJdPositionInfoByCompany, { cancelToken, query: { companyId } }));
   }
 
@@ -474,7 +493,10 @@ export class AuthApi {
     o: { cancelToken?: Token } = {},
   ): Promise<BaseModel | null> {
     return envelopeN(
-      await send(R.apiGetHotCompanyListV2, { cancelToken: o.cancelToken, body: { id, pageNo, pageSize: 10 } }),
+      await send(R.apiGetHotCompanyListV2, {
+        cancelToken: o.cancelToken,
+        body: { id, pageNo, pageSize: 10 },
+      }),
     );
   }
 
@@ -504,7 +526,9 @@ export class AuthApi {
     jdId: string,
     msgId: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(await send(R.apiBuserCuserImJdSave, { cancelToken, body: { buserId, cuserId, jdId, msgId } }));
+    return envelopeN(
+      await send(R.apiBuserCuserImJdSave, { cancelToken, body: { buserId, cuserId, jdId, msgId } }),
+    );
   }
 
   static async apiIsAllowExchange(
@@ -554,7 +578,10 @@ export class AuthApi {
     o: { cancelToken?: Token } = {},
   ): Promise<BaseModel | null> {
     return envelopeN(
-      await send(R.apiGetBuserCuserImJdLatestRecord, { cancelToken: o.cancelToken, query: { buserId, cuserId } }),
+      await send(R.apiGetBuserCuserImJdLatestRecord, {
+        cancelToken: o.cancelToken,
+        query: { buserId, cuserId },
+      }),
     );
   }
 
@@ -565,14 +592,22 @@ export class AuthApi {
   // Study content and author pages
 
   static async apiGetCourseAlbumInfo(cancelToken: Token, id: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.apiGetCourseAlbumInfo, { cancelToken, body: { id }, showErrorLoading: false }));
+    return envelopeN(
+      await send(R.apiGetCourseAlbumInfo, { cancelToken, body: { id }, showErrorLoading: false }),
+    );
   }
 
   static async apiGetCourseDetailList(cancelToken: Token, id: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.apiGetCourseDetailList, { cancelToken, body: { id }, showErrorLoading: false }));
+    return envelopeN(
+      await send(R.apiGetCourseDetailList, { cancelToken, body: { id }, showErrorLoading: false }),
+    );
   }
 
-  static async apiGetCourseDetail(cancelToken: Token, courseAlbumId: string, id: string): Promise<BaseModel | null> {
+  static async apiGetCourseDetail(
+    cancelToken: Token,
+    courseAlbumId: string,
+    id: string,
+  ): Promise<BaseModel | null> {
     return envelopeN(
       await send(R.apiGetCourseDetail, { cancelToken, body: { courseAlbumId, id }, showErrorLoading: false }),
     );
@@ -702,7 +737,9 @@ export class AuthApi {
   }
 
   static async apiGetZqTagOfThird(cancelToken: Token, twoCode: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.apiGetZqTagOfThird, { cancelToken, body: { code: STUDY_JD_CATEGORY, twoCode } }));
+    return envelopeN(
+      await send(R.apiGetZqTagOfThird, { cancelToken, body: { code: STUDY_JD_CATEGORY, twoCode } }),
+    );
   }
 
   static async apiSaveChoiceJdCategory(cancelToken: Token, twoCode: string): Promise<BaseModel | null> {

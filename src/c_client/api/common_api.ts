@@ -43,11 +43,16 @@ export const JOB_DETAIL_MINA_PAGE = 'packageQuorvel/jobDetail/index';
 /** The common service, and two calls of the user service (device registration, job reports). */
 export class CommonApi {
   static async getCityInfoByIp(): Promise<GetCityInfoByIp> {
-    return modelR(await send(R.getCityInfoByIp, { query: {}, showErrorLoading: false }), GetCityInfoByIp.fromJson);
+    return modelR(
+      await send(R.getCityInfoByIp, { query: {}, showErrorLoading: false }),
+      GetCityInfoByIp.fromJson,
+    );
   }
 
   static async getEffectiveCityCodeByName(cityFullName: string): Promise<BaseModel> {
-    return envelopeR(await send(R.getEffectiveCityCodeByName, { query: { cityFullName }, showErrorLoading: false }));
+    return envelopeR(
+      await send(R.getEffectiveCityCodeByName, { query: { cityFullName }, showErrorLoading: false }),
+    );
   }
 
   /** True: the areas under `parentCode` ("86" the provinces); false: the job city named `cityFullName`. */
@@ -194,7 +199,12 @@ export class CommonApi {
   }
 
   /** Registers the device with its analytics device id. */
-  static async appDeviceSave(deviceId: string, imei: string, oaid: string, ua: string): Promise<BaseModel | null> {
+  static async appDeviceSave(
+    deviceId: string,
+    imei: string,
+    oaid: string,
+    ua: string,
+  ): Promise<BaseModel | null> {
     return envelopeN(await send(R.appDeviceSave, { body: { channel: 'tencent', deviceId, imei, oaid, ua } }));
   }
 

@@ -1,0 +1,134 @@
+import type { BaseModel } from '@/c_client/models/base_model';
+import { ConversationResponse } from '@/c_client/models/ai_chat_model';
+import { GetDictList } from '@/c_client/models/dict_model';
+import { ResponseType, type StreamReply } from '@/c_client/utils/http_util/http';
+import { cachedUserId } from './ai_user';
+import { envelopeN, get, modelN, modelR, post, type RouteTable, send } from './api_request';
+
+export const QWEN_AI_API_ROUTES = {
+  askQuestion: post('/zq-ai/qwai/question'),
+  listConversation: get('/zq-ai/qw/conversation/listConversation'),
+  listQaHistory: post('/zq-ai/qw/conversation/listQaHistory'),
+  feedback: post('/zq-ai/qwai/feedback'),
+  qualityfeedback: post('/zq-cuser/qualityfeedback/save'),
+  saveCallHistory: post('/zq-ai/aivoicesimulationinterviewrecord/save'),
+  listCallHistory: post('/zq-ai/aivoicesimulationinterviewrecord/listRecordPage'),
+  getIndexQuestions: get('/zq-common/api/dict/getDictList?code=questionClassification'),
+} as const satisfies RouteTable;
+
+const R = QWEN_AI_API_ROUTES;
+
+export interface QwenQuestionOptions {
+  companyName?: string | null;
+  conversationId?: string | null;
+  jdId?: string | null;
+  jdTitle?: string | null;
+  questionId?: string | null;
+  resumeModule?: string | null;
+  salary?: string | null;
+}
+
+/** The AI assistant, its single-feature tools and the mock interviews. */
+export class QwenAiApi {
+  /** The raw reply, its body unread: the answer comes as text lines (see `answer_stream`). */
+  static async askQuestion(
+    question: string,
+    questionType: number,
+    scenarioId: string | null | undefined,
+    o: QwenQuestionOptions = {},
+  ): Promise<StreamReply | undefined> {
+    return (await send(R.askQuestion, {
+      responseType: ResponseType.stream,
+      body: {
+        conversationId: o.conversationId ?? null,
+        questionType,
+        questionId: o.questionId ?? null,
+        question,
+        scenarioId: scenarioId ?? null,
+        jdTitle: o.jdTitle ?? null,
+        jdId: o.jdId ?? null,
+        companyName: o.companyName ?? null,
+        salary: o.salary ?? null,
+        resumeModule: o.resumeModule ?? null,
+        userId: cachedUserId(),
+      },
+    })) as StreamReply | undefined;
+  }
+
+  static async listConversation(moduleId: number): Promise<ConversationResponse | null> {
+    return modelN(
+      await send(R.listConversation, { query: { userId: cachedUserId(), moduleId } }),
+      ConversationResponse.fromJson,
+    );
+  }
+
+  static async listQaHistory(
+    conversationId: string,
+    pageNum: string,
+    pageSize: string,
+  ): Promise<BaseModel | null> {
+    return envelopeN(
+      await send(R.listQaHistory, { body: { conversationId, pageNum, pageSize, userId: cachedUserId() } }),
+    );
+  }
+
+  static async feedback(
+    answerId: string,
+    conversationId: string,
+    feedbackStatus: string,
+    feedbackType: string,
+  ): Promise<BaseModel | null> {
+    return envelopeN(
+      await send(R.feedback, {
+        body: { answerId, conversationId, feedbackStatus, feedbackType, userId: cachedUserId() },
+      }),
+    );
+  }
+
+  /** The quality feedback on an AI-written text; `resumeModule` is never sent. */
+  static async qualityfeedback(
+    feedbackStatus: string,
+    moduleId: string,
+    optimizedContent: string,
+    originalContent: string,
+    o: { id?: string | null } = {},
+  ): Promise<BaseModel | null> {
+    return envelopeN(
+      await send(R.qualityfeedback, {
+        body: {
+          id: o.id ?? null,
+          feedbackStatus,
+          moduleId,
+          optimizedContent,
+          originalContent,
+          resumeModule: null,
+          userId: cachedUserId(),
+        },
+      }),
+    );
+  }
+
+  /** `type` "1" a sentence of the user, "2" one of the AI. */
+  static async saveCallHistory(
+    conversationId: string,
+    msg: string,
+    sentenceId: string,
+    type: string,
+  ): Promise<BaseModel | null> {
+    return envelopeN(await send(R.saveCallHistory, { body: { conversationId, msg, type, sentenceId } }));
+  }
+
+  static async listCallHistory(
+    conversationId: string,
+    pageNum: string,
+    pageSize: string,
+  ): Promise<BaseModel | null> {
+    return envelopeN(
+      await send(R.listCallHistory, { body: { conversationId, pageNum, pageSize, userId: cachedUserId() } }),
+    );
+  }
+
+  static async getIndexQuestions(): Promise<GetDictList> {
+    return modelR(await send(R.getIndexQuestions), GetDictList.fromJson);
+  }
+}
