@@ -10,11 +10,11 @@ import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards } from '@/c_client/global/crash_guard';
-import { getAndroidInfo } from '@/c_client/global/pending_integrations';
 import { registerServices } from '@/c_client/global/register_services';
 import { MyApp } from '@/c_client/my_app';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { addSharedInterceptor } from '@/c_client/utils/http_util/http';
+import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
 import { crashReport } from '@/sdk/crash_report/crash_report';
 import { installScreenAdaptation } from '@/toolkit/screen';
 
@@ -32,6 +32,16 @@ async function readPackageInfo(): Promise<void> {
   }
 }
 
+async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
+  try {
+    return await getAndroidInfo();
+  } catch (e) {
+    // without the device channel the app still starts; the headers go without device details
+    logX.w('getAndroidInfo failed', { error: e });
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   registerServices();
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
@@ -40,7 +50,7 @@ async function main(): Promise<void> {
   await SpUtil.getInstance();
   Loading.instance();
   await readPackageInfo();
-  commonConfig.androidDeviceInfo = await getAndroidInfo();
+  commonConfig.androidDeviceInfo = await readAndroidInfo();
   Services.instance(EntryService).setup();
   void crashReport.init();
   installScreenAdaptation();

@@ -1,0 +1,185 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HomeZoneModel } from '@/c_client/models/job_feed_model';
+import { generateRoute, transitionFor } from './generate_route';
+import { RouteName } from './route_name';
+import {
+  CertificateParams,
+  CollectAndHistoryParams,
+  EditCvIntentionParams,
+  HRPageParams,
+  JobDetailParams,
+  OfferAnalyseViewParams,
+  PersonalFollowType,
+  ROUTE_TYPE_KEY,
+  ReportPageParams,
+  RouteTypeParams,
+  TipsType,
+  TipsViewParams,
+  UploadCvParams,
+} from './route_params';
+import { readRouteInputs, routeRows, routesData } from './routes_data';
+
+const props = (name: string, params?: unknown) => readRouteInputs(name, params)?.props;
+
+describe('the route table', () => {
+  it('holds 96 distinct names', () => {
+    expect(routeRows.size).toBe(96);
+    expect(new Set(Object.values(RouteName)).size).toBe(96);
+    for (const name of Object.values(RouteName)) expect(routeRows.has(name)).toBe(true);
+  });
+});
+
+describe('route builders', () => {
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    [
+      'job detail by enum keys',
+      RouteName.homeJobDetails,
+      { [JobDetailParams.idData]: '88', [JobDetailParams.sourceType]: 2 },
+      {
+        idData: '88',
+        cvIntentionId: '',
+        fromType: '',
+        sourceType: 2,
+        highlightedStr: '',
+        propInviteDeliveryDetailId: null,
+        inviteTypeCode: null,
+      },
+    ],
+    [
+      'job detail by plain keys takes both ids from them',
+      RouteName.homeJobDetails,
+      { idData: '88', cvIntentionId: '5', [JobDetailParams.cvIntentionId]: 'ignored' },
+      { idData: '88', cvIntentionId: '5' },
+    ],
+    [
+      'offer analysis from a link parses the integer',
+      RouteName.aiOfferAnalyseView,
+      { offerActionType: '2' },
+      { offerActionType: 2 },
+    ],
+    [
+      'offer analysis by enum key',
+      RouteName.aiOfferAnalyseView,
+      { [OfferAnalyseViewParams.offerActionType]: 3 },
+      { offerActionType: 3 },
+    ],
+    ['tips from a link', RouteName.aiTipsView, { tipsType: 'jdAnalyse' }, { tipsType: TipsType.jdAnalyse }],
+    [
+      'tips: an unknown link text falls back to the enum key',
+      RouteName.aiTipsView,
+      { tipsType: 'nonsense', [TipsViewParams.tipsType]: TipsType.deliverSuggestion },
+      { tipsType: TipsType.deliverSuggestion },
+    ],
+    ['upload CV flag from a link', RouteName.meUploadCv, { autoBack: 'true' }, { autoBack: true }],
+    ['upload CV flag "0"', RouteName.meUploadCv, { autoBack: '0' }, { autoBack: false }],
+    [
+      'upload CV flag by enum key',
+      RouteName.meUploadCv,
+      { [UploadCvParams.autoBack]: true },
+      { autoBack: true },
+    ],
+    [
+      'certificates with no arguments',
+      RouteName.meCertificate,
+      undefined,
+      { certificate: null, maxSelectCount: 20 },
+    ],
+    ['industry search with no arguments', RouteName.homeIndustrySearch, undefined, { maxPositionCount: 1 }],
+    [
+      'industry search limit from a link',
+      RouteName.homeIndustrySearch,
+      { [EditCvIntentionParams.maxPositionCount]: '3' },
+      { maxPositionCount: 3 },
+    ],
+    ['report with no arguments', RouteName.report, undefined, { id: null, type: null }],
+    [
+      'report type by member name',
+      RouteName.report,
+      { [ReportPageParams.id]: '9', [ReportPageParams.type]: 'jd' },
+      { id: '9', type: 'ReportPageType.jd' },
+    ],
+    [
+      'collect and history turns an integer into text',
+      RouteName.studyCollectAndHistory,
+      { [CollectAndHistoryParams.typeData]: 1 },
+      { typeData: '1' },
+    ],
+    ['collect and history defaults to "0"', RouteName.studyCollectAndHistory, undefined, { typeData: '0' }],
+    [
+      'recruiter page mixes enum and plain keys',
+      RouteName.messageHrPage,
+      { [HRPageParams.name]: '王经理', avatar: 'a.png' },
+      { name: '王经理', avatar: 'a.png', companyID: '', companyName: '', hrId: '' },
+    ],
+    [
+      'follow list from a link defaults to follow',
+      RouteName.qaPersonalFollow,
+      { userId: '7' },
+      { userId: '7', type: PersonalFollowType.follow },
+    ],
+    ['follow list of fans', RouteName.qaPersonalFollow, { type: 'fans' }, { type: PersonalFollowType.fans }],
+    [
+      'the error page ignores its arguments',
+      RouteName.error,
+      'x',
+      { title: '页面未找到', message: '抱歉，您访问的页面不存在' },
+    ],
+    [
+      'a map object works like a plain one',
+      RouteName.meCertificate,
+      new Map([[CertificateParams.maxSelectCount, 5]]),
+      { maxSelectCount: 5 },
+    ],
+  ])('%s', (_label, name, params, expected) => {
+    expect(props(name, params)).toMatchObject(expected);
+  });
+
+  it('decodes a zone handed over as JSON text', () => {
+    const read = props(RouteName.homeCategoryDetail, { categoryData: '{"zoneId":"3","zoneName":"AI"}' });
+    const zone = read?.categoryData as HomeZoneModel;
+    expect(zone).toBeInstanceOf(HomeZoneModel);
+    expect(zone.zoneName).toBe('AI');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a flag that is no flag', RouteName.meUploadCv, { autoBack: 'maybe' }],
+    ['an integer that is no integer', RouteName.aiOfferAnalyseView, { offerActionType: 'two' }],
+    ['a missing required input', RouteName.webView, {}],
+    ['a route that needs a map given text', RouteName.messageChatC, 'cu_1'],
+    ['a tips type that names nothing', RouteName.aiTipsView, { tipsType: 'nonsense' }],
+    ['a zone that is not JSON', RouteName.homeCategoryDetail, { categoryData: '{' }],
+    ['an unknown enum member', RouteName.qaPersonalFollow, { type: 'everyone' }],
+  ])('opens the not-found page for %s', (_label, name, params) => {
+    render(<div>{routesData.get(name)?.(params)}</div>);
+    expect(screen.getByText('页面未找到')).toBeInTheDocument();
+  });
+
+  it('opens the not-found page for a row whose page is not bound yet', () => {
+    render(<div>{routesData.get(RouteName.login)?.(undefined)}</div>);
+    expect(screen.getByText('抱歉，您访问的页面不存在')).toBeInTheDocument();
+  });
+});
+
+describe('generateRoute', () => {
+  const marker = { [ROUTE_TYPE_KEY]: RouteTypeParams.materialPageRoute };
+
+  it.each<[string, unknown, string]>([
+    [RouteName.login, undefined, 'up'],
+    [RouteName.login, marker, 'up'],
+    [RouteName.adPage, marker, 'fade'],
+    [RouteName.messageImSearch, undefined, 'fade'],
+    [RouteName.homeJobDetails, undefined, 'right'],
+    [RouteName.homeJobDetails, marker, 'platform'],
+    [RouteName.splashPage, undefined, 'platform'],
+    [RouteName.appMain, undefined, 'platform'],
+  ])('%s with %o uses %s', (name, args, transition) => {
+    expect(transitionFor({ name, arguments: args })).toBe(transition);
+    expect(generateRoute({ name, arguments: args })?.transition).toBe(transition);
+  });
+
+  it('gives nothing for a name outside the table', () => {
+    expect(generateRoute({ name: '/nowhere' })).toBeNull();
+    expect(generateRoute({ name: 'constructor' })).toBeNull();
+  });
+});

@@ -1,0 +1,798 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { logX } from '@/app_base/tool/log';
+import { Phrase, UserCertificate } from '@/c_client/models/app_misc_model';
+import {
+  CvEduModel,
+  CvFileModel,
+  CvIntentionInfoModel,
+  CvLanguageModel,
+  CvProjectModel,
+  CvWorkModel,
+  UserCvInfoModel,
+} from '@/c_client/models/cv_model';
+import { APPJdEnumType } from '@/c_client/models/job_category_model';
+import { GalleryPhotoModel, HomeZoneModel } from '@/c_client/models/job_feed_model';
+import { JdData } from '@/c_client/models/job_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import { CityList } from '@/c_client/models/place_model';
+import {
+  ErrorPage,
+  NOT_FOUND_MESSAGE,
+  NOT_FOUND_TITLE,
+  NotFoundPage,
+} from '@/c_client/pages/error/error_page';
+import { RouteObserver } from '@/toolkit/navigator';
+import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
+import { RouteName } from './route_name';
+import * as P from './route_params';
+
+type Page = ComponentType<any>;
+type LazyPage = LazyExoticComponent<Page>;
+
+function lazyPage<M>(load: () => Promise<M>, name: keyof M): LazyPage {
+  return lazy(async () => ({ default: (await load())[name] as Page }));
+}
+
+/**
+ * The page behind each page name. A page that is not bound yet opens the not-found page;
+ * binding one is one line here, e.g.
+ *   JobDetailsPage: lazyPage(() => import('@/c_client/pages/job_details/job_details_page'), 'JobDetailsPage'),
+ */
+export const pages: Partial<Record<PageName, Page>> = {
+  ErrorPage,
+  AppMain: lazyPage(() => import('@/c_client/pages/app_main/app_main'), 'AppMain'),
+  SplashPage: lazyPage(() => import('@/c_client/pages/splash/splash_page'), 'SplashPage'),
+};
+
+export type PageName =
+  | 'ErrorPage'
+  | 'AppMain'
+  | 'LoginPage'
+  | 'SwitchIdentities'
+  | 'BindPhonePage'
+  | 'WebViewPage'
+  | 'MePage'
+  | 'SplashPage'
+  | 'AdPage'
+  | 'CategoryDetailPage'
+  | 'HotCompanyPage'
+  | 'CompanyDetailsPage'
+  | 'JobDetailsPage'
+  | 'ExpectManagementPage'
+  | 'EditCvIntentionPage'
+  | 'IndustrySearchPage'
+  | 'ExpectCityPage'
+  | 'SelectCityPage'
+  | 'ExpectProfessionPage'
+  | 'SearchJobsPage'
+  | 'ScreenPage'
+  | 'NewJobPage'
+  | 'OnlineCvPage'
+  | 'PersonalInformationPage'
+  | 'AdvantagePage'
+  | 'AdvantageAddTagPage'
+  | 'WorkExperiencePage'
+  | 'ProjectExperiencePage'
+  | 'EduExperiencePage'
+  | 'LanguageExpPage'
+  | 'LanguageSelectPage'
+  | 'UploadCvPage'
+  | 'SettingsPage'
+  | 'SwitchIdentityPage'
+  | 'PrivacyPage'
+  | 'AboutUsPage'
+  | 'MyCollectionPage'
+  | 'DeliveryRecordPage'
+  | 'FileViewerPage'
+  | 'ProtocolPage'
+  | 'MyAccountPage'
+  | 'AccountRemovePage'
+  | 'LicensePreviewPage'
+  | 'MapDetailPage'
+  | 'StudyPage'
+  | 'ZqxsPage'
+  | 'CollectAndHistoryPage'
+  | 'IntroduceDirectoryPage'
+  | 'ArticleDetailsPage'
+  | 'PersonalHomepage'
+  | 'EditPersonalDataPage'
+  | 'ResumePreviewPage'
+  | 'ReportPage'
+  | 'GalleryPhotoViewWrapper'
+  | 'WorkExperienceSearchCompanyPage'
+  | 'ShieldedCompanyPage'
+  | 'AddShieldedCompanyPage'
+  | 'ResumeAuthorizationPage'
+  | 'CategoryListPage'
+  | 'OneClickJobPage'
+  | 'ExpectResultsPage'
+  | 'FeedBackPage'
+  | 'SearchCityPage'
+  | 'IMSearchPage'
+  | 'SeenMePage'
+  | 'NewJdPage'
+  | 'InvitationDeliveryPage'
+  | 'PhrasesAddPage'
+  | 'PhrasesManagePage'
+  | 'ChatCPage'
+  | 'HRPage'
+  | 'SharePosterPage'
+  | 'ImproveResumeStepByStepPage'
+  | 'SyncResumeStepByStepPage'
+  | 'SearchPickerPage'
+  | 'PreviewCvPage'
+  | 'QwenAbilityView'
+  | 'ExclusiveServiceView'
+  | 'BlackTechnologyView'
+  | 'MockInterviewsView'
+  | 'MockInterviewsMenuView'
+  | 'MockInterviewsChooseMenuView'
+  | 'MockInterviewsHistoryView'
+  | 'ResumePreferredView'
+  | 'OfferAnalyseView'
+  | 'TipsView'
+  | 'GrowthSystemView'
+  | 'DoTaskView'
+  | 'AiView'
+  | 'PersonalHomePage'
+  | 'CommunityTopicDetailPage'
+  | 'PersonalEditPage'
+  | 'QAPersonalFollowPage'
+  | 'CommunityPostNewsPage'
+  | 'CommunityStudyArticleDetailPage'
+  | 'CertificatePage';
+
+export type PageInputs = Record<string, unknown>;
+
+export interface RouteRow {
+  page: PageName;
+  /** Turns the route's arguments into the page's props; absent for pages built with no input. */
+  inputs?: (a: RouteArgs) => PageInputs;
+  /** The page cannot be built unless the arguments are a map. */
+  requireMap?: boolean;
+}
+
+const none = (page: PageName): RouteRow => ({ page });
+
+function parseTipsType(text: string | null): P.TipsType | null {
+  logX.d(`type: ${text}`);
+  return enumMember(P.TipsType, text);
+}
+
+function decodeZone(text: string | null): HomeZoneModel | null {
+  if (text === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new RouteArgumentError('categoryData: not JSON');
+  }
+  if (!isJsonMap(json)) throw new RouteArgumentError('categoryData: not an object');
+  return HomeZoneModel.fromJson(json);
+}
+
+/** The route table: every name of the job seeker's side and how its page is built. */
+export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
+  [
+    RouteName.error,
+    { page: 'ErrorPage', inputs: () => ({ title: NOT_FOUND_TITLE, message: NOT_FOUND_MESSAGE }) },
+  ],
+  [RouteName.appMain, none('AppMain')],
+  [RouteName.login, none('LoginPage')],
+  [RouteName.switchIdentities, none('SwitchIdentities')],
+  [
+    RouteName.bindPhone,
+    {
+      page: 'BindPhonePage',
+      inputs: (a) => ({
+        openIdData: a.text(P.BindCodeParams.openIdData),
+        unionIdData: a.text(P.BindCodeParams.unionIdData),
+      }),
+    },
+  ],
+  [
+    RouteName.webView,
+    {
+      page: 'WebViewPage',
+      requireMap: true,
+      inputs: (a) => ({
+        url: required(a.text(P.WebViewParams.url), 'url'),
+        keepAlive: a.flag(P.WebViewParams.keepAlive) ?? false,
+        showSafeAreaTop: a.flag(P.WebViewParams.showSafeAreaTop) ?? false,
+        containUrlParams: a.flag(P.WebViewParams.containUrlParams) ?? false,
+        isHomePage: false,
+      }),
+    },
+  ],
+  [RouteName.me, none('MePage')],
+  [RouteName.splashPage, none('SplashPage')],
+  [RouteName.adPage, none('AdPage')],
+  [
+    RouteName.homeCategoryDetail,
+    {
+      page: 'CategoryDetailPage',
+      inputs: (a) => ({
+        categoryData: required(
+          a.instance(P.CategoryDetailParams.categoryData, HomeZoneModel) ??
+            decodeZone(a.text('categoryData')),
+          'categoryData',
+        ),
+      }),
+    },
+  ],
+  [
+    RouteName.homeHotCompany,
+    { page: 'HotCompanyPage', inputs: (a) => ({ codeData: a.text(P.HotCompanyParams.codeData) }) },
+  ],
+  [
+    RouteName.homeCompanyDetails,
+    {
+      page: 'CompanyDetailsPage',
+      inputs: (a) => ({
+        companyIdData: a.text(P.CompanyDetailParams.companyIdData),
+        highlightedStr: a.text(P.CompanyDetailParams.highlightedStr),
+      }),
+    },
+  ],
+  [
+    RouteName.homeJobDetails,
+    {
+      page: 'JobDetailsPage',
+      inputs: (a) => {
+        const byEnum = a.text(P.JobDetailParams.idData);
+        // links name the job by plain keys; then both ids come from them
+        const idData = byEnum ?? a.text('idData');
+        const cvIntentionId =
+          byEnum !== null ? a.text(P.JobDetailParams.cvIntentionId) : a.text('cvIntentionId');
+        return {
+          idData,
+          cvIntentionId: cvIntentionId ?? '',
+          fromType: a.text(P.JobDetailParams.fromType) ?? '',
+          sourceType: a.int(P.JobDetailParams.sourceType),
+          highlightedStr: a.text(P.JobDetailParams.highlightedStr) ?? '',
+          propInviteDeliveryDetailId: a.int(P.JobDetailParams.propInviteDeliveryDetailId),
+          inviteTypeCode: a.text(P.JobDetailParams.inviteTypeCode),
+        };
+      },
+    },
+  ],
+  [
+    RouteName.homeExpectManagement,
+    {
+      page: 'ExpectManagementPage',
+      inputs: (a) => ({ showEditCvIntention: a.flag(P.ExpectManagementParams.showEditCvIntention) ?? false }),
+    },
+  ],
+  [
+    RouteName.homeEditCvIntention,
+    {
+      page: 'EditCvIntentionPage',
+      inputs: (a) => ({
+        cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
+        firstIncrease: a.flag(P.EditCvIntentionParams.firstIncrease) ?? false,
+      }),
+    },
+  ],
+  [
+    RouteName.homeIndustrySearch,
+    {
+      page: 'IndustrySearchPage',
+      inputs: (a) => ({
+        cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
+        maxPositionCount: a.int(P.EditCvIntentionParams.maxPositionCount) ?? 1,
+      }),
+    },
+  ],
+  [
+    RouteName.homeExpectCity,
+    {
+      page: 'ExpectCityPage',
+      inputs: (a) => ({
+        cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
+      }),
+    },
+  ],
+  [
+    RouteName.homeSelectCity,
+    {
+      page: 'SelectCityPage',
+      inputs: (a) => ({
+        isMultiple: a.flag(P.EditCvIntentionParams.isMultiple) ?? false,
+        removeHot: a.flag(P.EditCvIntentionParams.removeHot),
+        selectCityList: a.list(P.EditCvIntentionParams.selectCityList, CityList),
+      }),
+    },
+  ],
+  [
+    RouteName.homeExpectProfession,
+    {
+      page: 'ExpectProfessionPage',
+      inputs: (a) => ({
+        cvIntentionInfoModel: a.instance(P.ExpectProfessionParams.cvIntentionInfoModel, CvIntentionInfoModel),
+        maxSelectCount: a.int(P.ExpectProfessionParams.maxSelectCount),
+        title: a.text(P.ExpectProfessionParams.title),
+        needUnlimited: a.flag(P.ExpectProfessionParams.needUnlimited),
+      }),
+    },
+  ],
+  [
+    RouteName.homeSearchJobs,
+    {
+      page: 'SearchJobsPage',
+      inputs: (a) => ({ searchPlaceHolder: a.text(P.EditCvIntentionParams.searchPlaceHolder) }),
+    },
+  ],
+  [
+    RouteName.homeScreen,
+    { page: 'ScreenPage', inputs: (a) => ({ enumData: a.list(P.ScreenParams.enumData, APPJdEnumType) }) },
+  ],
+  [RouteName.homeNewJob, none('NewJobPage')],
+  [RouteName.meOnlineCv, none('OnlineCvPage')],
+  [RouteName.mePersonalInformation, none('PersonalInformationPage')],
+  [
+    RouteName.meAdvantage,
+    {
+      page: 'AdvantagePage',
+      inputs: (a) => ({
+        typeData: a.int(P.AdVantageParams.typeData) ?? 0,
+        formType: a.int(P.AdVantageParams.formType),
+        contentText: a.text(P.AdVantageParams.contentText),
+        tagName: a.text(P.AdVantageParams.tagName),
+        cvId: a.text(P.AdVantageParams.cvId),
+        autoShow: a.flag(P.AdVantageParams.autoShow) ?? false,
+      }),
+    },
+  ],
+  [
+    RouteName.meAdvantageAddTag,
+    {
+      page: 'AdvantageAddTagPage',
+      inputs: (a) => ({
+        typeData: a.int(P.AdvantageAddTagParams.typeData) ?? 0,
+        contentText: a.text(P.AdvantageAddTagParams.contentText),
+      }),
+    },
+  ],
+  [
+    RouteName.meWorkExperience,
+    {
+      page: 'WorkExperiencePage',
+      inputs: (a) => ({
+        workData: a.instance(P.WorkExperienceParams.workData, CvWorkModel),
+        workFormType: a.int(P.WorkExperienceParams.workFormType),
+      }),
+    },
+  ],
+  [
+    RouteName.meProjectExperience,
+    {
+      page: 'ProjectExperiencePage',
+      inputs: (a) => ({
+        projectData: a.instance(P.ProjectExperienceParams.projectData, CvProjectModel),
+        formType: a.int(P.ProjectExperienceParams.formType),
+      }),
+    },
+  ],
+  [
+    RouteName.meEduExperience,
+    {
+      page: 'EduExperiencePage',
+      inputs: (a) => ({
+        eduData: a.instance(P.EduExperienceParams.eduData, CvEduModel),
+        birthday: a.text(P.EduExperienceParams.birthday),
+        formType: a.int(P.EduExperienceParams.formType),
+      }),
+    },
+  ],
+  [
+    RouteName.meLanguageExperience,
+    {
+      page: 'LanguageExpPage',
+      inputs: (a) => ({
+        languageData: a.instance(P.LanguageExperienceParams.languageData, CvLanguageModel),
+        formType: a.int(P.LanguageExperienceParams.formType),
+      }),
+    },
+  ],
+  [
+    RouteName.meLanguageSelect,
+    {
+      page: 'LanguageSelectPage',
+      inputs: (a) => ({ languageData: a.text(P.LanguageSelectParams.languageData) }),
+    },
+  ],
+  [
+    RouteName.meUploadCv,
+    {
+      page: 'UploadCvPage',
+      inputs: (a) => ({ autoBack: a.flag([P.UploadCvParams.autoBack, 'autoBack']) ?? false }),
+    },
+  ],
+  [RouteName.meSettings, none('SettingsPage')],
+  [RouteName.meSwitchIdentity, none('SwitchIdentityPage')],
+  [RouteName.mePrivacy, none('PrivacyPage')],
+  [RouteName.meAboutUs, none('AboutUsPage')],
+  [RouteName.meMyCollection, none('MyCollectionPage')],
+  [
+    RouteName.meDeliveryRecord,
+    {
+      page: 'DeliveryRecordPage',
+      inputs: (a) => ({
+        deliveryRecordType: a.text([P.DeliveryRecordParams.deliveryRecordType, 'deliveryRecordType']) ?? '',
+      }),
+    },
+  ],
+  [
+    RouteName.mePdfView,
+    {
+      page: 'FileViewerPage',
+      inputs: (a) => ({ fileData: a.instance(P.FileViewerParams.fileData, CvFileModel) }),
+    },
+  ],
+  [
+    RouteName.meProtocol,
+    {
+      page: 'ProtocolPage',
+      inputs: (a) => ({ urlData: required(a.text(P.ProtocolViewerParams.urlData), 'urlData') }),
+    },
+  ],
+  [RouteName.meMyAccount, none('MyAccountPage')],
+  [RouteName.meAccountRemove, none('AccountRemovePage')],
+  [
+    RouteName.meLicensePreview,
+    {
+      page: 'LicensePreviewPage',
+      inputs: (a) => ({ typeData: a.int(P.LicensePreviewParams.typeData) ?? 0 }),
+    },
+  ],
+  [
+    RouteName.homeMapDetail,
+    {
+      page: 'MapDetailPage',
+      inputs: (a) => ({
+        lat: a.num(P.MapDetailParams.lat) ?? 0.0,
+        lng: a.num(P.MapDetailParams.lng) ?? 0.0,
+        address: a.text(P.MapDetailParams.address) ?? '',
+        showLocation: a.flag(P.MapDetailParams.showLocation) ?? true,
+        showLocationBtn: a.flag(P.MapDetailParams.showLocationBtn) ?? true,
+      }),
+    },
+  ],
+  [RouteName.study, none('StudyPage')],
+  [RouteName.studyZqxs, none('ZqxsPage')],
+  [
+    RouteName.studyCollectAndHistory,
+    {
+      page: 'CollectAndHistoryPage',
+      inputs: (a) => ({ typeData: String(a.any(P.CollectAndHistoryParams.typeData) ?? '0') }),
+    },
+  ],
+  [
+    RouteName.studyIntroduceDirectory,
+    {
+      page: 'IntroduceDirectoryPage',
+      inputs: (a) => ({
+        idData: a.text(P.IntroduceDirectoryParams.idData) ?? '',
+        courseType: a.text(P.IntroduceDirectoryParams.courseType) ?? '',
+        columnType: a.text(P.IntroduceDirectoryParams.columnType) ?? '',
+      }),
+    },
+  ],
+  [
+    RouteName.studyArticleDetails,
+    {
+      page: 'ArticleDetailsPage',
+      inputs: (a) => ({
+        idData: a.text(P.ArticleDetailsParams.idData) ?? '',
+        courseAlbumId: a.text(P.ArticleDetailsParams.courseAlbumId) ?? '',
+        courseType: a.text(P.ArticleDetailsParams.courseType),
+      }),
+    },
+  ],
+  [
+    RouteName.studyPersonalHome,
+    {
+      page: 'PersonalHomepage',
+      inputs: (a) => ({
+        id: a.text(P.PersonalHomeParams.id) ?? '',
+        isSelf: a.flag(P.PersonalHomeParams.isSelf) ?? false,
+      }),
+    },
+  ],
+  [RouteName.studyEditPersonalData, none('EditPersonalDataPage')],
+  [
+    RouteName.studyResumePreview,
+    {
+      page: 'ResumePreviewPage',
+      inputs: (a) => ({
+        avatar: a.text(P.ResumePreviewParams.avatar) ?? '',
+        userName: a.text(P.ResumePreviewParams.userName) ?? '',
+        startTime: a.text(P.ResumePreviewParams.startTime) ?? '',
+        courseQty: a.text(P.ResumePreviewParams.courseQty) ?? '',
+        lookQty: a.text(P.ResumePreviewParams.lookQty) ?? '',
+        total: a.text(P.ResumePreviewParams.total) ?? '',
+        isSelf: a.flag(P.ResumePreviewParams.isSelf) ?? false,
+      }),
+    },
+  ],
+  [
+    RouteName.report,
+    {
+      page: 'ReportPage',
+      inputs: (a) => ({
+        id: a.text(P.ReportPageParams.id),
+        type: a.enumValue(P.ReportPageParams.type, P.ReportPageType),
+      }),
+    },
+  ],
+  [
+    RouteName.galleryPhotoViewWrapper,
+    {
+      page: 'GalleryPhotoViewWrapper',
+      requireMap: true,
+      inputs: (a) => ({
+        initialIndex: a.int(P.GalleryPhotoViewWrapperParams.initialIndex) ?? 0,
+        galleryItems: required(
+          a.list(P.GalleryPhotoViewWrapperParams.galleryItems, GalleryPhotoModel),
+          'galleryItems',
+        ),
+      }),
+    },
+  ],
+  [
+    RouteName.meWorkExperienceSearchCompany,
+    {
+      page: 'WorkExperienceSearchCompanyPage',
+      requireMap: true,
+      inputs: (a) => ({ companyName: a.text(P.WorkExperienceSearchCompany.companyName) ?? '' }),
+    },
+  ],
+  [RouteName.meShieldedCompany, none('ShieldedCompanyPage')],
+  [RouteName.meAddShieldedCompany, none('AddShieldedCompanyPage')],
+  [RouteName.meResumeAuthorization, none('ResumeAuthorizationPage')],
+  [RouteName.homeCategoryList, none('CategoryListPage')],
+  [RouteName.homeOneClickJob, none('OneClickJobPage')],
+  [RouteName.homeExpectResultsPage, none('ExpectResultsPage')],
+  [RouteName.meFeedBackPage, { page: 'FeedBackPage', inputs: () => ({ feedbackType: 0 }) }],
+  [
+    RouteName.searchCityPage,
+    {
+      page: 'SearchCityPage',
+      requireMap: true,
+      // the calling city page hands its own view model over
+      inputs: (a) => ({ viewModel: required(a.any(P.SearchCityParams.viewModel), 'viewModel') }),
+    },
+  ],
+  [
+    RouteName.messageImSearch,
+    {
+      page: 'IMSearchPage',
+      requireMap: true,
+      inputs: (a) => ({ conversationList: a.list(P.IMSearchParams.conversationList) ?? [] }),
+    },
+  ],
+  [RouteName.messageSeenMe, none('SeenMePage')],
+  [RouteName.messageNewJd, none('NewJdPage')],
+  [RouteName.messageInvitationDelivery, none('InvitationDeliveryPage')],
+  [
+    RouteName.messagePhrasesAddPage,
+    { page: 'PhrasesAddPage', inputs: (a) => ({ phrases: a.instance(P.PhrasesAddParams.phrases, Phrase) }) },
+  ],
+  [RouteName.messagePhrasesManage, none('PhrasesManagePage')],
+  [
+    RouteName.messageChatC,
+    {
+      page: 'ChatCPage',
+      requireMap: true,
+      inputs: (a) => ({
+        userID: required(a.text([P.ChatCParams.userID, 'userID']), 'userID'),
+        jdData: a.instance(P.ChatCParams.jdData, JdData),
+        cvFileModel: cvFileTriple(a.any(P.ChatCParams.cvFileModel)),
+      }),
+    },
+  ],
+  [
+    RouteName.messageHrPage,
+    {
+      page: 'HRPage',
+      requireMap: true,
+      inputs: (a) => ({
+        name: a.text([P.HRPageParams.name, 'name']) ?? '',
+        avatar: a.text([P.HRPageParams.avatar, 'avatar']) ?? '',
+        companyID: a.text([P.HRPageParams.companyID, 'companyID']) ?? '',
+        companyName: a.text([P.HRPageParams.companyName, 'companyName']) ?? '',
+        hrId: a.text([P.HRPageParams.hrId, 'hrId']) ?? '',
+      }),
+    },
+  ],
+  [
+    RouteName.sharePoster,
+    { page: 'SharePosterPage', inputs: (a) => ({ jdData: a.instance(P.SharePosterParams.jdData, JdData) }) },
+  ],
+  [RouteName.meImproveResumeStepByStep, none('ImproveResumeStepByStepPage')],
+  [RouteName.meSyncResumeStepByStep, none('SyncResumeStepByStepPage')],
+  [
+    RouteName.commonSearchPicker,
+    {
+      page: 'SearchPickerPage',
+      inputs: (a) => ({
+        type:
+          a.enumValue(P.SearchPickerPageTypeKey.type, P.SearchPickerPageType) ??
+          P.SearchPickerPageType.school,
+        searchWord: a.text(P.SearchPickerPageTypeKey.searchWord),
+      }),
+    },
+  ],
+  [
+    RouteName.mePreviewCvPage,
+    {
+      page: 'PreviewCvPage',
+      inputs: (a) => ({
+        userCvInfoModel: a.instance(P.PreviewCvPageParams.userCvInfoModel, UserCvInfoModel),
+        afterParseDataTag: a.any(P.PreviewCvPageParams.afterParseDataTag),
+      }),
+    },
+  ],
+  [RouteName.aiQwenAbilityView, none('QwenAbilityView')],
+  [RouteName.aiExclusiveServiceView, none('ExclusiveServiceView')],
+  [RouteName.aiBlackTechnologyView, none('BlackTechnologyView')],
+  [
+    RouteName.aiMockInterviewsView,
+    {
+      page: 'MockInterviewsView',
+      inputs: (a) => ({
+        jdId: a.text(P.MockInterviewsViewParams.jdId),
+        jdTitle: a.text(P.MockInterviewsViewParams.jdTitle),
+        companyName: a.text(P.MockInterviewsViewParams.companyName),
+        salary: a.text(P.MockInterviewsViewParams.salary),
+        scenarioId: a.text(P.MockInterviewsViewParams.scenarioId),
+        conversationId: a.text(P.MockInterviewsViewParams.conversationId),
+        conversationTime: a.text(P.MockInterviewsViewParams.conversationTime),
+      }),
+    },
+  ],
+  [RouteName.aiMockInterviewsMenuView, none('MockInterviewsMenuView')],
+  [
+    RouteName.aiMockInterviewsChooseMenuView,
+    {
+      page: 'MockInterviewsChooseMenuView',
+      requireMap: true,
+      inputs: (a) => ({ jdId: a.text(['jdId', P.MockInterviewsChooseMenuViewParams.jdId]) }),
+    },
+  ],
+  [RouteName.aiMockInterviewsHistoryView, none('MockInterviewsHistoryView')],
+  [RouteName.aiResumePreferredView, none('ResumePreferredView')],
+  [
+    RouteName.aiOfferAnalyseView,
+    {
+      page: 'OfferAnalyseView',
+      requireMap: true,
+      inputs: (a) => ({
+        offerActionType: required(
+          a.int([P.OfferAnalyseViewParams.offerActionType, 'offerActionType']),
+          'offerActionType',
+        ),
+      }),
+    },
+  ],
+  [
+    RouteName.aiTipsView,
+    {
+      page: 'TipsView',
+      requireMap: true,
+      inputs: (a) => ({
+        tipsType: required(
+          parseTipsType(a.has('tipsType') ? String(a.any('tipsType')) : null) ??
+            a.enumValue(P.TipsViewParams.tipsType, P.TipsType),
+          'tipsType',
+        ),
+      }),
+    },
+  ],
+  [RouteName.growthSystemGrowthSystemView, none('GrowthSystemView')],
+  [
+    RouteName.growthSystemDoTaskView,
+    { page: 'DoTaskView', inputs: (a) => ({ autoSign: a.flag(P.DoTaskViewParams.autoSign) ?? false }) },
+  ],
+  [RouteName.aiView, { page: 'AiView', inputs: (a) => ({ question: a.text('question') }) }],
+  [
+    RouteName.qaPersonalHome,
+    { page: 'PersonalHomePage', inputs: (a) => ({ userId: a.text('userId') ?? '' }) },
+  ],
+  [
+    RouteName.communityTopicDetail,
+    {
+      page: 'CommunityTopicDetailPage',
+      inputs: (a) => ({ topicCode: a.text('topicCode') ?? '', topicName: a.text('topicName') ?? '' }),
+    },
+  ],
+  [
+    RouteName.qaPersonalEdit,
+    { page: 'PersonalEditPage', inputs: (a) => ({ userId: a.text('userId') ?? '' }) },
+  ],
+  [
+    RouteName.qaPersonalFollow,
+    {
+      page: 'QAPersonalFollowPage',
+      inputs: (a) => ({
+        userId: a.text('userId') ?? '',
+        type: a.enumValue('type', P.PersonalFollowType) ?? P.PersonalFollowType.follow,
+      }),
+    },
+  ],
+  [
+    RouteName.postNews,
+    {
+      page: 'CommunityPostNewsPage',
+      inputs: () => ({ initialTopics: [], returnResult: false, topicId: '' }),
+    },
+  ],
+  [
+    RouteName.studyArticleDetail,
+    { page: 'CommunityStudyArticleDetailPage', inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) },
+  ],
+  [
+    RouteName.meCertificate,
+    {
+      page: 'CertificatePage',
+      inputs: (a) => ({
+        certificate: a.list(P.CertificateParams.certificate, UserCertificate),
+        maxSelectCount: a.int(P.CertificateParams.maxSelectCount) ?? 20,
+      }),
+    },
+  ],
+]);
+
+/** A chat's CV card: the triple (text, text, `CvFileModel`), or nothing. */
+function cvFileTriple(value: unknown): [string, string, CvFileModel] | null {
+  if (value === null || value === undefined) return null;
+  if (
+    Array.isArray(value) &&
+    value.length === 3 &&
+    typeof value[0] === 'string' &&
+    typeof value[1] === 'string' &&
+    value[2] instanceof CvFileModel
+  ) {
+    return value as [string, string, CvFileModel];
+  }
+  throw new RouteArgumentError('cvFileModel: expected (text, text, CvFileModel)');
+}
+
+/** The page and props a route opens with; an argument that does not fit gives the not-found page. */
+export function readRouteInputs(name: string, params: unknown): { page: PageName; props: PageInputs } | null {
+  const row = routeRows.get(name);
+  if (!row) return null;
+  const args = RouteArgs.of(params, { requireMap: row.requireMap });
+  return { page: row.page, props: row.inputs ? row.inputs(args) : {} };
+}
+
+export type RouteBuilder = (params: unknown) => ReactNode;
+
+function buildRoute(name: string, params: unknown): ReactNode {
+  let read: ReturnType<typeof readRouteInputs>;
+  try {
+    read = readRouteInputs(name, params);
+  } catch (e) {
+    if (e instanceof RouteArgumentError) {
+      logX.w(`route ${name}: ${e.message}`);
+      return <NotFoundPage />;
+    }
+    throw e;
+  }
+  if (read === null) return <NotFoundPage />;
+  const PageComponent = pages[read.page];
+  if (!PageComponent) return <NotFoundPage />;
+  return <PageComponent {...read.props} />;
+}
+
+/** Route name → page builder; the only reader is the route generator. */
+export const routesData: ReadonlyMap<string, RouteBuilder> = new Map(
+  [...routeRows.keys()].map((name) => [name, (params: unknown) => buildRoute(name, params)] as const),
+);
+
+export function isRouteName(name: string): boolean {
+  return routeRows.has(name);
+}
+
+/** Pages that refresh when a page above them closes subscribe here. */
+export const routeObserver = new RouteObserver();

@@ -1,0 +1,192 @@
+import type { ComponentType } from 'react';
+import { logX } from '@/app_base/tool/log';
+import { navContainsPage, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import {
+  appMainViewModelProvider,
+  type AppMainViewModel,
+} from '@/c_client/pages/app_main/app_main_view_model';
+import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { RouteName } from '@/c_client/routes/route_name';
+import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
+import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+
+export interface TabControllerLike {
+  index: number;
+}
+
+/** The AI-and-community tab's controller as the router drives it. */
+export interface AiAndCommunityControllerLike {
+  readonly tabController: TabControllerLike | null;
+}
+
+/** The Q&A feed controller as the router drives it. */
+export interface QaPageControllerLike {
+  setTabIndex(index: number): void;
+}
+
+export interface QaDetailPageProps {
+  id: string;
+  businessType: string;
+  answerId: string;
+  isShowAnswer: boolean;
+  isFromMessage: boolean;
+}
+
+export interface CommunityBindings {
+  getAiAndCommunityController: () => AiAndCommunityControllerLike;
+  /** The registered Q&A controller, or a new one registered now. */
+  getQaCommunityController: () => QaPageControllerLike;
+  QADetailPage?: ComponentType<QaDetailPageProps>;
+}
+
+function notYetBound(what: string): never {
+  throw new Error(`${what} is not registered`);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class AppRouterServiceImp extends AppRouterService {
+  private static single: AppRouterServiceImp | null = null;
+
+  static get instance(): AppRouterServiceImp {
+    AppRouterServiceImp.single ??= new AppRouterServiceImp();
+    return AppRouterServiceImp.single;
+  }
+
+  pendingPageUrl: PageUrl | null = null;
+  private community: CommunityBindings = {
+    getAiAndCommunityController: () => notYetBound('AIAndCommunityController'),
+    getQaCommunityController: () => notYetBound('QAPageController'),
+  };
+
+  /** The community tab hands over how to reach its controllers and the question page. */
+  bindCommunity(bindings: CommunityBindings): void {
+    this.community = bindings;
+  }
+
+  getAppMainViewModel(): AppMainViewModel {
+    return appMainViewModelProvider.read();
+  }
+
+  getAiAndCommunityController(): AiAndCommunityControllerLike {
+    return this.community.getAiAndCommunityController();
+  }
+
+  getQaCommunityController(): QaPageControllerLike {
+    return this.community.getQaCommunityController();
+  }
+
+  async goToAppMain(): Promise<void> {
+    const nav = rootNavigator();
+    if (nav === null) return;
+    if (navContainsPage(RouteName.appMain)) {
+      nav.popUntil((r) => r.settings.name === RouteName.appMain);
+      return;
+    }
+    await nav.push(RouteName.appMain);
+  }
+
+  private async goToTab(index: number): Promise<void> {
+    void this.goToAppMain();
+    await delay(400);
+    this.getAppMainViewModel().changeIndex(index);
+  }
+
+  goToAiAndCommunityTab(): Promise<void> {
+    return this.goToTab(MainTabIndex.aiAndCommunity);
+  }
+
+  goToCareerServiceTab(): Promise<void> {
+    return this.goToTab(MainTabIndex.careerService);
+  }
+
+  goToCareerTab(): Promise<void> {
+    return this.goToTab(MainTabIndex.career);
+  }
+
+  goToImConversationTab(): Promise<void> {
+    return this.goToTab(MainTabIndex.imConversation);
+  }
+
+  async goToColumn(): Promise<void> {
+    await this.goToAiAndCommunityTab();
+    await delay(400);
+    this.innerTabs().index = 1;
+  }
+
+  async goToQACommunity(channelIndex: number): Promise<void> {
+    await this.goToAiAndCommunityTab();
+    await delay(400);
+    this.innerTabs().index = 0;
+    await delay(200);
+    const qa = this.getQaCommunityController();
+    if (Number.isInteger(channelIndex) && channelIndex >= 0 && channelIndex <= 4)
+      qa.setTabIndex(channelIndex);
+  }
+
+  private innerTabs(): TabControllerLike {
+    const tabs = this.getAiAndCommunityController().tabController;
+    if (tabs === null) throw new Error('the community tab controller is not set up yet');
+    return tabs;
+  }
+
+  async goToAi(): Promise<void> {
+    void navPushNamed(RouteName.aiView);
+  }
+
+  async launchPageAfterAppMain(): Promise<void> {
+    const target = this.pendingPageUrl;
+    if (target === null) return;
+    switch (target) {
+      case PageUrl.aiAndCommunityTab:
+        await this.goToAiAndCommunityTab();
+        break;
+      case PageUrl.ai:
+        await this.goToAi();
+        break;
+      case PageUrl.community:
+        await this.goToQACommunity(1);
+        break;
+      case PageUrl.column:
+        await this.goToColumn();
+        break;
+      case PageUrl.careerTab:
+        await this.goToCareerTab();
+        break;
+      case PageUrl.careerServiceTab:
+        await this.goToCareerServiceTab();
+        break;
+    }
+    this.pendingPageUrl = null;
+  }
+
+  async openUrl(link: string): Promise<void> {
+    logX.d(`浏览器跳转 ${link}`);
+    if (link.includes('app://community/detail')) {
+      const at = link.indexOf('?');
+      const id = at < 0 ? '' : (new URLSearchParams(link.slice(at + 1)).get('id') ?? '');
+      this.openQuestion(id);
+      return;
+    }
+    await GotoUrlUtils.gotoUrl(link);
+  }
+
+  private openQuestion(id: string): void {
+    const nav = rootNavigator();
+    if (nav === null) return;
+    const Page = this.community.QADetailPage;
+    const props: QaDetailPageProps = {
+      id,
+      businessType: '1',
+      answerId: '',
+      isShowAnswer: false,
+      isFromMessage: false,
+    };
+    void nav.pushRoute(
+      { build: () => (Page ? <Page {...props} /> : <NotFoundPage />), transition: 'right' },
+      { name: '/qa/detail', arguments: { id } },
+    );
+  }
+}

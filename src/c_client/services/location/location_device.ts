@@ -1,0 +1,132 @@
+// What the location service needs of the device: the position, its address and the permission.
+// In the browser: the Geolocation and Permissions APIs; the address comes from the platform's
+// city look-up, as the browser has no geocoder.
+import { AreaApi } from './location_api';
+
+export enum LocationPermission {
+  denied = 'denied',
+  deniedForever = 'deniedForever',
+  whileInUse = 'whileInUse',
+  always = 'always',
+  unableToDetermine = 'unableToDetermine',
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Placemark {
+  name: string;
+  country: string;
+  postalCode: string;
+  administrativeArea: string;
+  locality: string;
+  subLocality: string;
+  thoroughfare: string;
+  subThoroughfare: string;
+}
+
+export interface LocationDevice {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getLastKnownPosition(): Promise<Position | null>;
+  /** A fresh fix; rejects when it takes longer than `timeLimitMs`. */
+  getCurrentPosition(timeLimitMs: number): Promise<Position>;
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  openAppSettings(): Promise<boolean>;
+}
+
+export function emptyPlacemark(init: Partial<Placemark> = {}): Placemark {
+  return {
+    name: '',
+    country: '',
+    postalCode: '',
+    administrativeArea: '',
+    locality: '',
+    subLocality: '',
+    thoroughfare: '',
+    subThoroughfare: '',
+    ...init,
+  };
+}
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.permissions) return null;
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return null;
+  }
+}
+
+function fromState(state: PermissionState | null): LocationPermission {
+  if (state === 'granted') return LocationPermission.whileInUse;
+  if (state === 'denied') return LocationPermission.deniedForever;
+  if (state === 'prompt') return LocationPermission.denied;
+  return LocationPermission.unableToDetermine;
+}
+
+function locate(options: PositionOptions): Promise<Position> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('no geolocation'));
+  return new Promise((resolve, reject) =>
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(Object.assign(new Error(e.message), { code: e.code })),
+      options,
+    ),
+  );
+}
+
+export const browserLocationDevice: LocationDevice = {
+  async isLocationServiceEnabled() {
+    return geolocation() !== null;
+  },
+  async checkPermission() {
+    return fromState(await permissionState());
+  },
+  async requestPermission() {
+    try {
+      await locate({ maximumAge: Number.POSITIVE_INFINITY, timeout: 30_000 });
+      return LocationPermission.whileInUse;
+    } catch (e) {
+      const denied = (e as { code?: number }).code === 1;
+      if (!denied) return fromState(await permissionState());
+      // a refusal in the browser's prompt is remembered by the browser
+      return (await permissionState()) === 'prompt' ? LocationPermission.denied : LocationPermission.deniedForever;
+    }
+  },
+  async getLastKnownPosition() {
+    try {
+      return await locate({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 });
+    } catch {
+      return null;
+    }
+  },
+  getCurrentPosition(timeLimitMs) {
+    return locate({ enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 });
+  },
+  async placemarkFromCoordinates() {
+    const reply = await AreaApi.getCityInfoByIp();
+    const city = reply.code === '1000' ? reply.data : null;
+    if (!city) return [];
+    return [
+      emptyPlacemark({
+        country: '中国',
+        postalCode: city.postCode ?? '',
+        administrativeArea: city.parentName ?? '',
+        locality: city.fullName ?? city.simpleName ?? '',
+      }),
+    ];
+  },
+  async openAppSettings() {
+    // a web page cannot open the browser's site settings
+    return false;
+  },
+};
