@@ -1,0 +1,20 @@
+export {
+  installSpeechEngine,
+  LocalSpeechEngine,
+  type LocalSpeechEngineOptions,
+  localSpeechEngine,
+} from './local_speech_engine';
+export {
+  BrowserRecognizer,
+  CANCELLED,
+  NO_SPEECH,
+  type RecognitionSettings,
+  type Recognizer,
+  type RecognizerSink,
+  ScriptedRecognizer,
+  type ScriptedTiming,
+  type TranscriptSource,
+  transcriptPieces,
+  webSpeechRecognition,
+} from './recognizers';
+export { PanelTranscriptSource } from './transcript_panel';
