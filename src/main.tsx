@@ -9,13 +9,14 @@ import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { installCrashGuards } from '@/c_client/global/crash_guard';
+import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
 import { MyApp } from '@/c_client/my_app';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { addSharedInterceptor } from '@/c_client/utils/http_util/http';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
 import { crashReport } from '@/sdk/crash_report/crash_report';
+import { installLocalEngines } from '@/sdk/install_local_engines';
 import { installScreenAdaptation } from '@/toolkit/screen';
 
 function lockPortrait(): void {
@@ -43,6 +44,7 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
 }
 
 async function main(): Promise<void> {
+  installLocalEngines();
   registerServices();
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
   if (devToolsEnabled()) addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
@@ -60,4 +62,7 @@ async function main(): Promise<void> {
 }
 
 installCrashGuards();
-main().catch((e) => logX.e('start-up failed', { error: e }));
+main().catch((e) => {
+  logX.e('start-up failed', { error: e });
+  reportUncaught(e);
+});

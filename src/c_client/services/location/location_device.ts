@@ -1,7 +1,7 @@
 // What the location service needs of the device: the position, its address and the permission.
 // In the browser: the Geolocation and Permissions APIs; the address comes from the platform's
 // city look-up, as the browser has no geocoder.
-import { AreaApi } from './location_api';
+import { CommonApi } from '@/c_client/api/common_api';
 
 export enum LocationPermission {
   denied = 'denied',
@@ -99,7 +99,9 @@ export const browserLocationDevice: LocationDevice = {
       const denied = (e as { code?: number }).code === 1;
       if (!denied) return fromState(await permissionState());
       // a refusal in the browser's prompt is remembered by the browser
-      return (await permissionState()) === 'prompt' ? LocationPermission.denied : LocationPermission.deniedForever;
+      return (await permissionState()) === 'prompt'
+        ? LocationPermission.denied
+        : LocationPermission.deniedForever;
     }
   },
   async getLastKnownPosition() {
@@ -113,7 +115,7 @@ export const browserLocationDevice: LocationDevice = {
     return locate({ enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 });
   },
   async placemarkFromCoordinates() {
-    const reply = await AreaApi.getCityInfoByIp();
+    const reply = await CommonApi.getCityInfoByIp();
     const city = reply.code === '1000' ? reply.data : null;
     if (!city) return [];
     return [

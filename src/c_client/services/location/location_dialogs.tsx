@@ -22,7 +22,9 @@ export async function showLocationConsentDialog(): Promise<boolean> {
       <CommonDialog
         titleWidget={<HeaderImage asset="asset/images/home/dialog_loaction_bg.png" />}
         contentWidget={
-          <div style={{ textAlign: 'center', fontSize: dp(15), lineHeight: 1.6, padding: `${dp(12)} ${dp(16)}` }}>
+          <div
+            style={{ textAlign: 'center', fontSize: dp(15), lineHeight: 1.6, padding: `${dp(12)} ${dp(16)}` }}
+          >
             我们需要您的位置信息以便匹配
             <br />
             更精准的职位

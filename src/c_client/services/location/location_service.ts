@@ -11,9 +11,19 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { IS_CAN_GET_LOCATION_KEY, showLocationConsentDialog, showLocationSettingsDialog } from './location_dialogs';
-import { AreaApi } from './location_api';
-import { browserLocationDevice, type LocationDevice, LocationPermission, type Placemark, type Position } from './location_device';
+import {
+  IS_CAN_GET_LOCATION_KEY,
+  showLocationConsentDialog,
+  showLocationSettingsDialog,
+} from './location_dialogs';
+import { CommonApi } from '@/c_client/api/common_api';
+import {
+  browserLocationDevice,
+  type LocationDevice,
+  LocationPermission,
+  type Placemark,
+  type Position,
+} from './location_device';
 
 export abstract class LocationService {
   /** The job seeker's current city; empty until a look-up finds one, never cleared. */
@@ -76,11 +86,16 @@ export class LocationServiceImp extends LocationService {
   }
 
   async updateLocationFromIp(): Promise<boolean> {
-    const reply = await AreaApi.getCityInfoByIp();
+    const reply = await CommonApi.getCityInfoByIp();
     if (reply.code !== '1000' || reply.data === null) return false;
     const d = reply.data;
     this.setCurrentCity(
-      new CityList({ cityCode: d.code, cityName: d.simpleName, provinceCode: d.parentCode, provinceName: d.parentName }),
+      new CityList({
+        cityCode: d.code,
+        cityName: d.simpleName,
+        provinceCode: d.parentCode,
+        provinceName: d.parentName,
+      }),
     );
     return true;
   }
@@ -132,7 +147,9 @@ export class LocationServiceImp extends LocationService {
   }
 
   private async position(): Promise<Position> {
-    return (await this.device.getLastKnownPosition()) ?? (await this.device.getCurrentPosition(FRESH_FIX_LIMIT_MS));
+    return (
+      (await this.device.getLastKnownPosition()) ?? (await this.device.getCurrentPosition(FRESH_FIX_LIMIT_MS))
+    );
   }
 
   async saveLocationToNet(): Promise<void> {
@@ -164,7 +181,9 @@ export class LocationServiceImp extends LocationService {
     let name = '';
     try {
       const p = await this.position();
-      const m: Placemark | undefined = (await this.device.placemarkFromCoordinates(p.latitude, p.longitude))[0];
+      const m: Placemark | undefined = (
+        await this.device.placemarkFromCoordinates(p.latitude, p.longitude)
+      )[0];
       if (m) name = m.locality !== '' ? m.locality : m.administrativeArea;
     } catch (e) {
       logX.e('reverse geocoding failed', { error: e });
@@ -173,7 +192,7 @@ export class LocationServiceImp extends LocationService {
     if (name.endsWith('市')) name = name.slice(0, -1);
     let reply: BaseModel | null = null;
     try {
-      reply = await AreaApi.apiGetCityList(name);
+      reply = await CommonApi.apiGetCityList(false, { cityFullName: name });
     } catch (e) {
       logX.e('city list failed', { error: e });
     }

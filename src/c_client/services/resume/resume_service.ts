@@ -43,7 +43,8 @@ export abstract class ResumeService {
   setUserCvInfo(info: UserCvInfoModel | null): void {
     const same =
       this.assigned &&
-      (info === this.userCvInfo || (info !== null && this.userCvInfo !== null && info.equals(this.userCvInfo)));
+      (info === this.userCvInfo ||
+        (info !== null && this.userCvInfo !== null && info.equals(this.userCvInfo)));
     this.assigned = true;
     if (same) return;
     this.userCvInfo = info;
@@ -68,7 +69,10 @@ export class ResumeServiceImp extends ResumeService {
   }
 
   /** The data on "1000"; otherwise `failedFunc` and the server's message. No expired-login handling here. */
-  handleResponse<T>(model: BaseModel | null | undefined, options: { failedFunc?: () => void } = {}): T | null {
+  handleResponse<T>(
+    model: BaseModel | null | undefined,
+    options: { failedFunc?: () => void } = {},
+  ): T | null {
     if (model === null || model === undefined) return null;
     const code = model.code ?? '';
     const msg = model.msg ?? '';
@@ -113,12 +117,26 @@ export class ResumeServiceImp extends ResumeService {
   async checkNeedToCompleteStepByStep(): Promise<boolean> {
     const f = await this.checkUserCvInfo();
     if (f === null) return false;
-    return ![f.genderFlag, f.birthdayFlag, f.workTimeFlag, f.userNameFlag, f.workInfoFlag, f.eduInfoFlag].some(isSet);
+    return ![
+      f.genderFlag,
+      f.birthdayFlag,
+      f.workTimeFlag,
+      f.userNameFlag,
+      f.workInfoFlag,
+      f.eduInfoFlag,
+    ].some(isSet);
   }
 
   /** A work history is not required when a project is present, and the reverse. */
   needToComplete(f: CheckUserCvInfoModel): boolean {
-    const required = [f.workTimeFlag, f.userNameFlag, f.birthdayFlag, f.eduInfoFlag, f.genderFlag, f.intentionInfoFlag];
+    const required = [
+      f.workTimeFlag,
+      f.userNameFlag,
+      f.birthdayFlag,
+      f.eduInfoFlag,
+      f.genderFlag,
+      f.intentionInfoFlag,
+    ];
     return !(required.every(isSet) && (isSet(f.projectInfoFlag) || isSet(f.workInfoFlag)));
   }
 
@@ -202,7 +220,10 @@ export class ResumeServiceImp extends ResumeService {
     return result ?? current;
   }
 
-  getDefaultSchoolEndDateFromBirthdayAndEdu(eduId: string | null | undefined, start: string | null | undefined): string {
+  getDefaultSchoolEndDateFromBirthdayAndEdu(
+    eduId: string | null | undefined,
+    start: string | null | undefined,
+  ): string {
     let result: string | null = null;
     if (start !== null && start !== undefined) {
       result = addYears(start, eduId === '20' ? 4 : 3, 6);

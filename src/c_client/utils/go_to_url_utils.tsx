@@ -1,0 +1,206 @@
+// The in-app link dispatcher: link texts from pushes, banners, the me tab, the AI tools and the
+// task centre become a web page, a main tab, a content detail page or a route of the table.
+import type { ComponentType } from 'react';
+import { Services } from '@/app_base/services/services';
+import { logX } from '@/app_base/tool/log';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { RouteName } from '@/c_client/routes/route_name';
+import { WebViewParams } from '@/c_client/routes/route_params';
+import { readRouteInputs } from '@/c_client/routes/routes_data';
+import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
+import { isPlatformH5Url } from './h5_hosts';
+
+/** The routes a link may open, and whether they need a logged-in user. */
+export const LINK_ROUTES: ReadonlyMap<string, { needLogin: boolean }> = new Map(
+  (
+    [
+      [RouteName.homeJobDetails, false],
+      [RouteName.homeCompanyDetails, false],
+      [RouteName.homeHotCompany, false],
+      [RouteName.homeNewJob, false],
+      [RouteName.homeCategoryList, false],
+      [RouteName.homeCategoryDetail, false],
+      [RouteName.homeSearchJobs, false],
+      [RouteName.homeOneClickJob, true],
+      [RouteName.homeExpectManagement, true],
+      [RouteName.meOnlineCv, true],
+      [RouteName.meUploadCv, true],
+      [RouteName.meDeliveryRecord, true],
+      [RouteName.meMyCollection, true],
+      [RouteName.meCertificate, true],
+      [RouteName.meFeedBackPage, true],
+      [RouteName.meImproveResumeStepByStep, true],
+      [RouteName.messageSeenMe, true],
+      [RouteName.messageNewJd, true],
+      [RouteName.messageInvitationDelivery, true],
+      [RouteName.aiView, false],
+      [RouteName.aiQwenAbilityView, true],
+      [RouteName.aiExclusiveServiceView, true],
+      [RouteName.aiBlackTechnologyView, true],
+      [RouteName.aiMockInterviewsMenuView, true],
+      [RouteName.aiMockInterviewsHistoryView, true],
+      [RouteName.aiResumePreferredView, true],
+      [RouteName.aiOfferAnalyseView, true],
+      [RouteName.aiTipsView, false],
+      [RouteName.growthSystemGrowthSystemView, true],
+      [RouteName.growthSystemDoTaskView, true],
+      [RouteName.study, false],
+      [RouteName.studyZqxs, false],
+      [RouteName.studyArticleDetails, false],
+      [RouteName.studyArticleDetail, false],
+      [RouteName.studyPersonalHome, false],
+      [RouteName.studyCollectAndHistory, true],
+      [RouteName.qaPersonalHome, false],
+      [RouteName.communityTopicDetail, false],
+      [RouteName.postNews, true],
+    ] as [string, boolean][]
+  ).map(([name, needLogin]) => [name, { needLogin }]),
+);
+
+/** The content detail pages a "/qa/detail" link opens, by kind. */
+export enum ContentDetailKind {
+  question = 'question',
+  moment = 'moment',
+  article = 'article',
+  video = 'video',
+  column = 'column',
+  aiProject = 'aiProject',
+  transfer = 'transfer',
+}
+
+export interface ContentDetailProps {
+  id: string;
+  businessType?: string;
+}
+
+const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>>();
+
+export function contentDetailKind(businessType: string): ContentDetailKind {
+  switch (businessType) {
+    case '1':
+    case '2':
+      return ContentDetailKind.question;
+    case '4':
+      return ContentDetailKind.moment;
+    case '5':
+      return ContentDetailKind.article;
+    case '6':
+      return ContentDetailKind.video;
+    case '7':
+      return ContentDetailKind.column;
+    case '8':
+      return ContentDetailKind.aiProject;
+    default:
+      return ContentDetailKind.transfer;
+  }
+}
+
+/** Where an outside address goes: the system browser, never the bridged web view. */
+export type ExternalOpener = (url: string) => void;
+
+const openOutside: ExternalOpener = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+function isWebAddress(link: string): URL | null {
+  if (!/^https?:\/\//i.test(link)) return null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+}
+
+function splitLink(link: string): { path: string; query: URLSearchParams } {
+  const at = link.indexOf('?');
+  if (at < 0) return { path: link, query: new URLSearchParams() };
+  return { path: link.slice(0, at), query: new URLSearchParams(link.slice(at + 1)) };
+}
+
+/** The query as route arguments: texts, a later key winning. */
+function queryArguments(query: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const [k, v] of query) out[k] = v;
+  return { ...out };
+}
+
+const TAB_LINKS: Readonly<Record<string, (r: AppRouterService) => Promise<void>>> = {
+  '/tab/career': (r) => r.goToCareerTab(),
+  '/tab/service': (r) => r.goToCareerServiceTab(),
+  '/tab/im/conversation': (r) => r.goToImConversationTab(),
+  '/tab/qa/column': (r) => r.goToColumn(),
+};
+
+export class GotoUrlUtils {
+  static openExternal: ExternalOpener = openOutside;
+
+  /** A community or study module hands over the page of a content kind. */
+  static registerContentDetailPage(kind: ContentDetailKind, page: ComponentType<ContentDetailProps>): void {
+    detailPages.set(kind, page);
+  }
+
+  static async gotoUrl(url: string | null | undefined): Promise<void> {
+    const link = (url ?? '').trim();
+    logX.d(`--url:${link}`);
+    if (link === '' || link === '/') return;
+    const web = isWebAddress(link);
+    if (web !== null) {
+      if (isPlatformH5Url(link)) {
+        await navPushNamed(RouteName.webView, {
+          arguments: { [WebViewParams.url]: link, [WebViewParams.showSafeAreaTop]: true },
+        });
+      } else {
+        GotoUrlUtils.openExternal(link);
+      }
+      return;
+    }
+    try {
+      await GotoUrlUtils.dispatchRoute(link);
+    } catch (e) {
+      logX.d(`link not opened: ${link}`, { error: e });
+    }
+  }
+
+  private static async dispatchRoute(link: string): Promise<void> {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(link)) throw new Error('not an in-app link');
+    const tab = TAB_LINKS[link];
+    if (tab) return tab(Services.instance(AppRouterService));
+    if (link === '/tab/post/create') {
+      await navPushNamed(RouteName.postNews, { needLogin: true });
+      return;
+    }
+    const { path, query } = splitLink(link);
+    if (path === '/tab/qa/community') {
+      const index = query.get('index') ?? '1';
+      if (!/^[+-]?\d+$/.test(index.trim())) throw new Error(`index is not a whole number: ${index}`);
+      return Services.instance(AppRouterService).goToQACommunity(Number.parseInt(index, 10));
+    }
+    if (link.includes('/qa/detail')) {
+      logX.d(`url:${link}`);
+      GotoUrlUtils.openContentDetail(query.get('id') ?? '', query.get('businessType') ?? '');
+      return;
+    }
+    const entry = LINK_ROUTES.get(path);
+    if (!entry) throw new Error(`route not open to links: ${path}`);
+    const args = link.includes('?') ? queryArguments(query) : undefined;
+    // the page's own argument rules decide; a link that does not fit opens nothing
+    readRouteInputs(path, args);
+    await navPushNamed(path, { arguments: args, needLogin: entry.needLogin });
+  }
+
+  private static openContentDetail(id: string, businessType: string): void {
+    const nav = rootNavigator();
+    if (nav === null) throw new Error('the root navigator is not mounted yet');
+    const kind = contentDetailKind(businessType);
+    const Page = detailPages.get(kind);
+    const props: ContentDetailProps =
+      kind === ContentDetailKind.question ? { id, businessType: '1' } : { id };
+    void nav.pushRoute(
+      { build: () => (Page ? <Page {...props} /> : <NotFoundPage />), transition: 'right' },
+      { name: '/qa/detail', arguments: { id, kind } },
+    );
+  }
+}
+
+export const gotoUrl = (url: string | null | undefined): Promise<void> => GotoUrlUtils.gotoUrl(url);

@@ -1,0 +1,34 @@
+// The platform's H5 sites: the only pages the app trusts with its bridge, links and payment.
+import { appEnv } from '@/app_base/config/app_config';
+
+function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins of the platform's H5 sites, as configured now. */
+export function platformH5Origins(): Set<string> {
+  const out = new Set<string>();
+  for (const url of [appEnv.baseH5Url, appEnv.prodH5Url]) {
+    const o = originOf(url);
+    if (o) out.add(o);
+  }
+  return out;
+}
+
+/** Whether the address is an https page of a platform H5 site (the stand-in's local site too). */
+export function isPlatformH5Url(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!platformH5Origins().has(u.origin)) return false;
+  // plain http is accepted only for a configured local development site
+  return u.protocol === 'https:' || u.hostname === '127.0.0.1' || u.hostname === 'localhost';
+}

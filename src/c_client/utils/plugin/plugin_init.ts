@@ -1,0 +1,146 @@
+// The SDKs that may only start after the privacy consent: device id, map, WeChat, analytics, IM.
+import { appEnv } from '@/app_base/config/app_config';
+import { UserUtil } from '@/app_base/config/user_util';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { clearLoginInfo } from '@/c_client/base/basic_layout';
+import { IMStateChangeEvent } from '@/c_client/events/app_events';
+import { eventBus } from '@/c_client/events/event_bus';
+import { getIsLogin } from '@/c_client/global/user_global';
+import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
+import { TrackManager } from '@/sdk/analytics/track_manager';
+import { imSdk } from '@/sdk/im';
+import type { ImSdk, V2TimSDKListener } from '@/sdk/im/types';
+import { PlatformException } from '@/toolkit/channels';
+import { getAndroidId } from './device_channel';
+import { initWechatApi } from './wechat_util';
+
+export const APP_DEVICE_ID_KEY = 'app_deviceId';
+export const IM_LOGIN_KEY = 'IMLogin';
+const IM = '-----IM-----';
+
+/** What the start-up calls; replaceable so each step can be tried on its own. */
+export interface PluginStartDeps {
+  getAndroidId: () => Promise<string>;
+  initMap: () => Promise<void>;
+  initWechat: () => Promise<unknown>;
+  startAnalytics: () => Promise<void>;
+  im: ImSdk;
+  loginIm: (userId: string) => Promise<void>;
+  logOut: () => Promise<void>;
+}
+
+/** Logs in to IM as "cu_" + id with a signature from the server; the outcome goes to `IMLogin`. */
+export async function defaultLoginIm(userId: string, im: ImSdk = imSdk): Promise<void> {
+  let userSig = '';
+  try {
+    const reply = await AuthApi.apiGetTxCloudUserSig(userId);
+    userSig = reply?.code === '1000' && typeof reply.data === 'string' ? reply.data : '';
+  } catch (e) {
+    logX.e('IM user signature failed', { error: e });
+    return;
+  }
+  if (userSig === '') return;
+  const result = await im.login({ userID: `cu_${userId}`, userSig });
+  void SpUtil.setData(
+    IM_LOGIN_KEY,
+    result.code === 0 ? 'IM登录成功' : `IM登录失败---${result.code} ${result.desc}`,
+  );
+}
+
+async function defaultLogOut(): Promise<void> {
+  try {
+    await AuthApi.logout();
+  } catch (e) {
+    logX.e('logout failed', { error: e });
+  }
+  await clearLoginInfo({ needPushLogin: true });
+}
+
+export const defaultPluginStartDeps: PluginStartDeps = {
+  getAndroidId,
+  initMap: () => TencentMap.init(mapSdkKey('consumer')),
+  initWechat: initWechatApi,
+  startAnalytics: () => TrackManager.instance._initRangersPlugin(),
+  im: imSdk,
+  loginIm: (userId) => defaultLoginIm(userId),
+  logOut: defaultLogOut,
+};
+
+/** Stores the Android id under `app_deviceId`; a platform error stores the empty text. */
+export async function setDeviceId(
+  deps: Pick<PluginStartDeps, 'getAndroidId'> = defaultPluginStartDeps,
+): Promise<void> {
+  let id = '';
+  try {
+    id = await deps.getAndroidId();
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+  }
+  // the id itself stays out of the log
+  logX.d(`deviceId:>>>>>>>${id === '' ? '(empty)' : '(set)'}`);
+  await SpUtil.setData(APP_DEVICE_ID_KEY, id);
+}
+
+export async function _initIMSDKAndAddIMListeners(
+  deps: PluginStartDeps = defaultPluginStartDeps,
+): Promise<void> {
+  const log = (text: string) => logX.d(IM + text);
+  const listener: V2TimSDKListener = {
+    onConnecting: () => log('正在连接到腾讯云服务器'),
+    onConnectSuccess: () => {
+      log('连接成功');
+      eventBus.fire(new IMStateChangeEvent());
+    },
+    onConnectFailed: (code, error) => log(`连接失败${code}--${error}`),
+    onKickedOffline: () => {
+      log('当前用户被踢下线');
+      void deps.logOut();
+    },
+    onUserSigExpired: () => {
+      log('在线时票据过期');
+      void deps.logOut();
+    },
+    onSelfInfoUpdated: () => log('登录用户的资料发生了更新'),
+    onUserStatusChanged: () => log('用户状态变更'),
+  };
+  const sdkAppID = appEnv.baseIMAppId;
+  const reply = await deps.im.initSDK({ sdkAppID, listener });
+  if (reply.code !== 0) return;
+  log(`初始化成功---SDKAppID${sdkAppID}`);
+  if (!getIsLogin()) return;
+  const userId = UserUtil.getUserInfo().userId ?? '';
+  void deps.loginIm(userId).catch((e) => logX.e('IM login failed', { error: e }));
+  log('IM用户ID：(set)');
+}
+
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    logX.e(`${name} failed to start`, { error: e });
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Starts the consent-dependent SDKs once per run. Each step stands alone: a failed map start
+ * does not keep WeChat, analytics or IM from starting.
+ */
+export function initPlugin(deps: PluginStartDeps = defaultPluginStartDeps): Promise<void> {
+  started ??= (async () => {
+    await step('device id', () => setDeviceId(deps));
+    await step('map SDK', deps.initMap);
+    void step('WeChat', deps.initWechat);
+    void step('analytics', deps.startAnalytics);
+    void step('IM SDK', () => _initIMSDKAndAddIMListeners(deps));
+  })();
+  return started;
+}
+
+/** Forgets the start (tests). */
+export function resetPluginStartForTest(): void {
+  started = null;
+}
