@@ -11,6 +11,7 @@ const platformPaths = [
   '^/oss/',
   '^/im/',
   '^/__stand_in/',
+  '^/app/package/',
 ];
 
 export default defineConfig({

@@ -1,0 +1,89 @@
+import type { BrowserContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The built app knows the H5 site as http://127.0.0.1:4101; each worker's stand-in serves it on a
+// port of its own, so the browser's requests for that site (and for the same site under the name
+// "localhost", which is another origin) are answered by this worker's H5 server.
+async function routeH5Site(context: BrowserContext, h5Url: string): Promise<void> {
+  for (const site of ['http://127.0.0.1:4101', 'http://localhost:4101']) {
+    await context.route(`${site}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${h5Url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    });
+  }
+}
+
+async function openWebView(page: import('@playwright/test').Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  const hash = `#/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`;
+  await page.evaluate((h) => history.replaceState(null, '', h), hash);
+  await page.reload();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+}
+
+test.describe('in-app web view and its bridge', () => {
+  test.beforeEach(async ({ context, standIn }) => {
+    await routeH5Site(context, standIn.h5Url);
+  });
+
+  test('a platform page calls the app through the bridge and gets the login token only from it', async ({
+    page,
+    standIn,
+  }) => {
+    const { token } = standIn.loginAs('13800138000');
+    await page.addInitScript(
+      (t) => localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t)),
+      token,
+    );
+    await openWebView(page, '/bridge_test.html');
+    const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+    await expect(frame.getByText('桥接已就绪')).toBeVisible();
+
+    await frame.getByRole('button', { name: 'getAppVersionInfo' }).click();
+    await expect(frame.locator('#log')).toContainText(
+      'getAppVersionInfo → {"status":true,"msg":{"platform":"android"',
+    );
+    await frame.getByRole('button', { name: 'storageSet' }).click();
+    await frame.getByRole('button', { name: 'storageGet', exact: true }).click();
+    await expect(frame.locator('#log')).toContainText(
+      'storageGet → {"status":true,"msg":{"demo":"桥接测试"}}',
+    );
+    await frame.getByRole('button', { name: 'storageGetUserInfo' }).click();
+    await expect(frame.locator('#log')).toContainText(`storageGetUserInfo → "${token}"`);
+
+    const src = await page.locator('[data-testid="web-view-page"] iframe').getAttribute('src');
+    expect(src).toContain('http://127.0.0.1:4101/bridge_test.html?Accept-Language=zh-CN');
+    expect(src).not.toContain(token);
+  });
+
+  test('a page that navigated to another origin loses the bridge', async ({ page }) => {
+    await openWebView(page, '/bridge_test.html');
+    const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+    await expect(frame.getByText('桥接已就绪')).toBeVisible();
+    await frame.getByRole('link', { name: '去其他站点' }).click();
+    // navigate.html moves on to the same page under the other host name
+    await expect
+      .poll(() => page.frames().some((f) => f.url().startsWith('http://localhost:4101/bridge_test.html')))
+      .toBe(true);
+    await expect(frame.getByText('桥接已就绪')).toBeVisible();
+    await frame.getByRole('button', { name: 'getAppVersionInfo' }).click();
+    await frame.getByRole('button', { name: 'getAppDeviceID' }).click();
+    await page.waitForTimeout(800);
+    await expect(frame.locator('#log')).toHaveText('');
+  });
+
+  test('a page opened by navCreateWebView reports back to its opener when it closes', async ({ page }) => {
+    await openWebView(page, '/bridge_test.html');
+    const pages = page.getByTestId('web-view-page');
+    const opener = page.frameLocator('[data-testid="web-view-page"] iframe').first();
+    await expect(opener.getByText('桥接已就绪')).toBeVisible();
+    await opener.getByRole('button', { name: 'navCreateWebView' }).click();
+    await expect(pages).toHaveCount(2);
+    await page.goBack();
+    await expect(pages).toHaveCount(1);
+    await expect(opener.locator('#log')).toContainText('navCreateWebView → {"status":true,"msg":"操作成功"}');
+    await expect(opener.locator('#log')).toContainText('pageBackEvent: null');
+  });
+});
