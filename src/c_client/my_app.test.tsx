@@ -40,7 +40,8 @@ describe('MyApp', () => {
     await SpUtil.setData(APP_TYPE_KEY, AppType.business);
     render(<MyApp history={null} />);
     expect(await screen.findByTestId('b-app-main')).toBeInTheDocument();
-    for (const label of ['推荐·搜索', '简历', '消息', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['推荐·搜索', '简历', '消息', '我的'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
   it('rebuilds every page on restart and keeps services, preferences, the grey flag and permanent instances', async () => {

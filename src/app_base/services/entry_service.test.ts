@@ -8,7 +8,9 @@ const integrations = vi.hoisted(() => ({
   initWechatApi: vi.fn(async () => true),
   checkAppVersion: vi.fn(async () => {}),
 }));
-vi.mock('@/c_client/pages/components/app_update/check_app_version', () => ({ checkAppVersion: integrations.checkAppVersion }));
+vi.mock('@/c_client/pages/components/app_update/check_app_version', () => ({
+  checkAppVersion: integrations.checkAppVersion,
+}));
 vi.mock('@/c_client/utils/plugin/plugin_init', () => ({ initPlugin: integrations.initPlugin }));
 vi.mock('@/c_client/utils/plugin/wechat_util', () => ({ initWechatApi: integrations.initWechatApi }));
 
