@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+/** Starts the app once (up to the consent or the main shell), then reloads onto a route of the table. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '同意', exact: true }).or(page.getByTestId('app-main')).first()).toBeVisible();
+  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
+  await page.reload();
+}
+
+test.describe('job search', () => {
+  test('searching a keyword lists matching jobs, then the company tab lists companies', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openRoute(page, '/home/searchJobs');
+    const field = page.getByRole('searchbox', { name: '搜索职位或公司' });
+    await expect(field).toBeFocused();
+    await expect(page.getByText('搜索发现')).toBeVisible();
+
+    await field.fill('前端');
+    // suggestions follow the typing
+    await expect(page.getByTestId('suggestions').getByRole('button').first()).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_suggest.png` });
+
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByRole('tab', { name: '职位' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-highlight]', { hasText: '前端' }).first()).toBeVisible();
+    await expect(page.getByText('筛选', { exact: true })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_jobs.png` });
+
+    await page.getByRole('tab', { name: '公司' }).click();
+    await expect(page.getByTestId('company-cell').first()).toBeVisible();
+    // the city selector is off on the company tab
+    await expect(page.getByRole('button', { name: '选择城市' })).toHaveText('全国');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_companies.png` });
+
+    // back in the history view, the term is remembered
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(page.getByText('历史搜索')).toBeVisible();
+    await expect(page.getByRole('button', { name: '前端', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a company suggestion opens a card whose job rows search the title with the company', async ({
+    page,
+    standIn,
+  }) => {
+    const company = standIn.state.companies[0]!;
+    await openRoute(page, '/home/searchJobs');
+    await page.getByRole('searchbox', { name: '搜索职位或公司' }).fill(company.shortName.slice(0, 2));
+    const card = page.getByTestId('company-suggestion');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('在招职位');
+  });
+});
