@@ -1,53 +1,314 @@
-import { TabBar } from 'antd-mobile';
-import { useEffect } from 'react';
+import { App } from '@capacitor/app';
+import { Badge, SpinLoading, TabBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { commonConfig } from '@/app_base/config/common_config';
+import { UserUtil } from '@/app_base/config/user_util';
 import { Services } from '@/app_base/services/services';
-import { DebugTool } from '@/app_base/ui/debug_tool';
+import { TrackService } from '@/app_base/services/track_service';
+import { showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
+import { doQuit, navPushNamed } from '@/c_client/base/basic_layout';
+import { IMStateChangeEvent, IMUnreadCountChangeEvent } from '@/c_client/events/app_events';
+import { eventBus } from '@/c_client/events/event_bus';
+import { S } from '@/c_client/generated/intl/l10n';
+import { checkAppVersion } from '@/c_client/pages/components/app_update/check_app_version';
+import { themeProvider } from '@/c_client/global/theme_view_model';
+import { getIsLogin } from '@/c_client/global/user_global';
+import { RouteName } from '@/c_client/routes/route_name';
+import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
+import { IMServiceController } from '@/c_client/services/im';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { useViewModel } from '@/toolkit/notifier';
+import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
+import { imSdk } from '@/sdk/im';
+import { usePopGuard } from '@/toolkit/navigator';
+import { useAppProvider, useViewModel } from '@/toolkit/notifier';
 import styles from './app_main.module.css';
-import { AppMainViewModel, appMainViewModelProvider, mainTabs } from './app_main_view_model';
+import {
+  AppMainViewModel,
+  appMainViewModelProvider,
+  BackPressGuard,
+  badgeContent,
+  inAppPathOf,
+  MainType,
+  messageBadge,
+} from './app_main_view_model';
+import { requestAppConfig } from './request_app_config';
+import { tabPages } from './tab_pages';
+import { TabIcon } from './tab_icons';
 
-/**
- * The job seeker's main shell: five tabs under a bottom bar. The tab pages, badges and the
- * shell's start-up work join here with their features.
- */
-export function AppMain() {
+const GREY = '#757575';
+const BLACK = '#000000';
+const UNSELECTED = '#333333';
+const FIRST_LINK_DELAY_MS = 3000;
+
+/** Where deep links come from: the link that started the app, and the later ones. */
+export interface DeepLinkSource {
+  launchUrl(): Promise<string | null>;
+  listen(onLink: (url: string) => void): () => void;
+}
+
+export const capacitorDeepLinks: DeepLinkSource = {
+  async launchUrl() {
+    const r = await App.getLaunchUrl();
+    return r?.url ? r.url : null;
+  },
+  listen(onLink) {
+    const handle = App.addListener('appUrlOpen', (e) => onLink(e.url));
+    return () => void handle.then((h) => h.remove()).catch(() => {});
+  },
+};
+
+/** Only our own links reach the dispatcher, which opens only routes and platform pages. */
+export function openLink(link: string, dispatch: (path: string) => unknown = gotoUrl): void {
+  const path = inAppPathOf(link);
+  if (path !== null) void dispatch(path);
+}
+
+/** A tab page that fails keeps the shell and the other tabs alive. */
+class TabBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    logX.e('a main tab failed to render', { error });
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function TabPage({ type }: { type: MainType }) {
+  const Page = tabPages[type];
+  if (!Page) return null;
+  return (
+    <TabBoundary>
+      <Suspense fallback={<FeedLoading />}>
+        <Page />
+      </Suspense>
+    </TabBoundary>
+  );
+}
+
+function FeedLoading() {
+  return (
+    <div className={styles.loading}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+function SelectedAwareIcon({ type, selected, color }: { type: MainType; selected: boolean; color: string }) {
+  // a newly selected icon grows from half size (the key restarts the animation)
+  return (
+    <span key={selected ? 'on' : 'off'} className={selected ? styles.iconSelected : styles.icon}>
+      <TabIcon type={type} selected={selected} color={color} />
+    </span>
+  );
+}
+
+async function readVersionCode(): Promise<void> {
+  try {
+    commonConfig.versionCode = (await App.getInfo()).build;
+  } catch {
+    // a browser has no package information
+  }
+}
+
+function badgeOf(badge: number): ReactNode {
+  const content = badgeContent(badge);
+  if (content === null) return undefined;
+  return content === 'dot' ? Badge.dot : content;
+}
+
+/** The job seeker's main page: five tabs under a bottom bar, or the feed alone for a visitor. */
+export const AppMain = observer(function AppMain({
+  deepLinks = capacitorDeepLinks,
+}: {
+  deepLinks?: DeepLinkSource;
+}) {
   const vm = useViewModel(() => new AppMainViewModel());
-  useEffect(() => appMainViewModelProvider.attach(vm), [vm]);
-  useBaseState({
+  const theme = useAppProvider(themeProvider);
+  const behavior = Services.instance(UserBehaviorService);
+  const visitor = behavior.visitorMode;
+  const [isLoaded, setLoaded] = useState(false);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+  const [, rebuild] = useState(0);
+  const mounted = useRef(true);
+  const back = useRef(
+    new BackPressGuard(
+      () => showToast(S.current.string_exit_app_tip),
+      () => void doQuit(),
+    ),
+  );
+  const base = useBaseState({
     initView: () => {
-      void DebugTool.instance;
+      void (async () => {
+        try {
+          const link = await deepLinks.launchUrl();
+          if (link) setTimeout(() => openLink(link), FIRST_LINK_DELAY_MS);
+        } catch (e) {
+          console.info(`Error handling initial link: ${e}`);
+        }
+      })();
+      stopLinks.current = deepLinks.listen((link) => {
+        Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link);
+        openLink(link);
+      });
+      if (!getIsLogin() && !behavior.visitorMode) void navPushNamed(RouteName.login);
+      const badge = IMServiceController.instance;
+      badge.updateUnreadCountPeriodically();
     },
   });
+  const stopLinks = useRef<(() => void) | null>(null);
+  // the handle reads the page's one built flag, whichever render made it
+  const built = useRef(base);
 
-  const onTap = (key: string) => {
-    const index = Number(key);
-    // every tap is published, the same tab again included
-    Services.instance(UserBehaviorService).tabIndex = index;
-    vm.changeIndex(index);
+  useEffect(() => appMainViewModelProvider.attach(vm), [vm]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (fn: () => void, ms: number) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        fn();
+      }, ms);
+      timers.add(t);
+    };
+    const refreshUnread = () => {
+      void imSdk.conversationManager
+        .getTotalUnreadMessageCount()
+        .then((r) => {
+          if (r.code === 0 && typeof r.data === 'number') IMServiceController.instance.setUnreadCount(r.data);
+        })
+        .catch(() => {});
+    };
+    const unread = eventBus.on(IMUnreadCountChangeEvent, () =>
+      later(() => {
+        const c = IMServiceController.instance;
+        vm.setMessageBadge(
+          messageBadge(c.conversationUnreadCount, c.inviteDeliverUnreadCount, c.seenMeRedDot),
+        );
+      }, 500),
+    );
+    const state = eventBus.on(IMStateChangeEvent, () => later(refreshUnread, 500));
+    refreshUnread();
+    void UserUtil.refreshUserInfo();
+
+    // the first load: configuration, then the tabs once the page has been built
+    let loadTimer: ReturnType<typeof setInterval> | null = null;
+    void (async () => {
+      await readVersionCode();
+      await requestAppConfig(() => theme.setMainGrayTheme());
+      if (!mounted.current) return;
+      loadTimer = setInterval(() => {
+        if (!built.current.isBuilt) return;
+        if (loadTimer !== null) clearInterval(loadTimer);
+        loadTimer = null;
+        later(() => void checkAppVersion(), 1000);
+        setLoaded(true);
+        if (getIsLogin()) void Services.instance(AppRouterService).launchPageAfterAppMain();
+      }, 100);
+    })();
+
+    const resume = App.addListener('resume', () => {
+      void requestAppConfig(() => theme.setMainGrayTheme()).then(() => {
+        if (mounted.current) rebuild((n) => n + 1);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      if (loadTimer !== null) clearInterval(loadTimer);
+      for (const t of timers) clearTimeout(t);
+      unread.cancel();
+      state.cancel();
+      stopLinks.current?.();
+      void resume.then((h) => h.remove()).catch(() => {});
+    };
+  }, [vm, theme]);
+
+  usePopGuard(() => {
+    back.current.handleWillPop();
+    return false;
+  });
+
+  useEffect(() => {
+    setVisited((v) => (v.has(vm.currentIndex) ? v : new Set([...v, vm.currentIndex])));
+  }, [vm.currentIndex]);
+
+  if (visitor) {
+    return (
+      <div className={styles.page} data-testid="app-main" data-visitor="true">
+        <div className={styles.body}>
+          <TabPage type={MainType.home} />
+        </div>
+      </div>
+    );
+  }
+
+  const selectedColor = theme.isMainGrayTheme ? GREY : BLACK;
+  const onTap = (index: number) => {
+    if (!isLoaded) return;
+    try {
+      vm.tapTab(index, {
+        isLogin: getIsLogin,
+        pushLogin: () => void navPushNamed(RouteName.login),
+        publish: (previous, current) => {
+          behavior.lastTabIndex = previous;
+          behavior.tabIndex = current;
+        },
+      });
+    } catch (e) {
+      logX.e('tab tap failed', { error: e });
+    }
   };
 
   return (
-    <div className={styles.page} data-testid="app-main">
+    <div
+      className={styles.page}
+      data-testid="app-main"
+      data-visitor="false"
+      data-gray={theme.isMainGrayTheme ? 'true' : 'false'}
+    >
       <div className={styles.body}>
-        {mainTabs.map((t, i) => (
-          <div
-            key={t.key}
-            className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
-            data-testid={`main-tab-${t.key}`}
-          >
-            {t.label}
-          </div>
-        ))}
+        {!isLoaded ? (
+          <FeedLoading />
+        ) : (
+          vm.tabs.map((t, i) => (
+            <div
+              key={t.type}
+              className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
+              data-testid={`main-tab-${t.type}`}
+            >
+              {visited.has(i) && <TabPage type={t.type} />}
+            </div>
+          ))
+        )}
       </div>
-      <div className={styles.bar}>
+      <div className={styles.bar} style={{ '--adm-color-primary': selectedColor } as React.CSSProperties}>
         <TabBar activeKey={String(vm.currentIndex)}>
-          {mainTabs.map((t, i) => (
-            <TabBar.Item key={String(i)} title={t.label} onClick={() => onTap(String(i))} />
-          ))}
+          {vm.tabs.map((t, i) => {
+            const selected = i === vm.currentIndex;
+            const color = selected ? selectedColor : UNSELECTED;
+            return (
+              <TabBar.Item
+                key={String(i)}
+                onClick={() => onTap(i)}
+                badge={badgeOf(t.badge)}
+                icon={<SelectedAwareIcon type={t.type} selected={selected} color={color} />}
+                title={
+                  <span className={styles.label} style={{ color, fontWeight: selected ? 600 : 400 }}>
+                    {t.label}
+                  </span>
+                }
+              />
+            );
+          })}
         </TabBar>
       </div>
     </div>
   );
-}
+});

@@ -1,28 +1,159 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
+import { clock } from '@/c_client/utils/clock';
+import { Debounce } from '@/c_client/utils/tool/debounce';
 
-export interface MainTab {
-  key: string;
-  label: string;
+export enum MainType {
+  ai = 'ai',
+  study = 'study',
+  home = 'home',
+  message = 'message',
+  me = 'me',
 }
 
-/** The five main tabs in bar order. */
-export const mainTabs: readonly MainTab[] = [
-  { key: 'ai', label: '智答社区' },
-  { key: 'study', label: '服务' },
-  { key: 'home', label: '求职' },
-  { key: 'message', label: '消息' },
-  { key: 'me', label: '我的' },
+/** One tab of the bar. `badge`: 0 none, 1 to 99 a number, -1 a dot. */
+export interface TabIconData {
+  readonly type: MainType;
+  readonly label: string;
+  readonly iconPath: string;
+  readonly selectedIconPath: string;
+  readonly badge: number;
+  readonly needLogin: boolean;
+}
+
+const tab = (type: MainType, label: string, n: number, needLogin = false): TabIconData => ({
+  type,
+  label,
+  iconPath: `asset/images/main/img_bottom_bar_${n}.png`,
+  selectedIconPath: `asset/images/main/img_bottom_bar_${n}s.png`,
+  badge: 0,
+  needLogin,
+});
+
+/** The five tabs in bar order (the icons of tabs 1 and 2 are numbered 3 and 2). */
+export const defaultTabs: readonly TabIconData[] = [
+  tab(MainType.ai, '智答社区', 1),
+  tab(MainType.study, '服务', 3),
+  tab(MainType.home, '求职', 2),
+  tab(MainType.message, '消息', 4, true),
+  tab(MainType.me, '我的', 5),
 ];
+
+/** The old name of the tab list: key and label of each tab. */
+export const mainTabs: readonly { key: string; label: string }[] = defaultTabs.map((t) => ({
+  key: t.type,
+  label: t.label,
+}));
+
+/** The message tab's badge: chat plus invitations, at most 99; a dot for the viewed-my-CV reminder. */
+export function messageBadge(chatUnread: number, inviteUnread: number, seenMeRemind: boolean): number {
+  let count = Math.max(chatUnread, 0) + Math.max(inviteUnread, 0);
+  if (count > 99) count = 99;
+  if (count < 1 && seenMeRemind) count = -1;
+  return count;
+}
+
+/** What a badge value shows. */
+export function badgeContent(badge: number): 'dot' | string | null {
+  if (badge >= 1 && badge <= 99) return String(badge);
+  if (badge === -1) return 'dot';
+  return null;
+}
+
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/** "再按一次退出": a second back within two seconds (inclusive) leaves the app. */
+export class BackPressGuard {
+  lastBackPressTime: number | null = null;
+
+  constructor(
+    private readonly onHint: () => void,
+    private readonly onQuit: () => void,
+    private readonly now: () => number = () => clock.now(),
+  ) {}
+
+  handleWillPop(): void {
+    const now = this.now();
+    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= BACK_EXIT_WINDOW_MS) {
+      this.onQuit();
+      return;
+    }
+    this.lastBackPressTime = now;
+    this.onHint();
+  }
+}
+
+export const APP_SCHEME_PREFIX = 'tolvozhituapp://tolvozhitu';
+
+/** The product's web address (a deployment setting), without a trailing slash. */
+export function productWebPrefix(): string {
+  const v = (import.meta.env as Record<string, unknown>).VITE_PRODUCT_WEB_URL;
+  const url = typeof v === 'string' && v !== '' ? v : 'https://www.tolvozhitu.com';
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The in-app path of a deep link, or null for a link of anyone else. The prefix must end where a
+ * path, query or nothing begins, so "…tolvozhitu.com.example" is not ours.
+ */
+export function inAppPathOf(link: string, webPrefix: string = productWebPrefix()): string | null {
+  for (const prefix of [APP_SCHEME_PREFIX, webPrefix]) {
+    if (prefix === '' || !link.startsWith(prefix)) continue;
+    const rest = link.slice(prefix.length);
+    if (rest === '' || rest.startsWith('/') || rest.startsWith('?')) return rest;
+  }
+  return null;
+}
+
+export interface TapContext {
+  isLogin(): boolean;
+  pushLogin(): void;
+  /** The tab change for the pages of other tabs: the previous and the current index. */
+  publish(previous: number, current: number): void;
+}
 
 export class AppMainViewModel extends BaseViewModel {
   currentIndex = FIRST_MAIN_TAB_INDEX;
+  tabs: readonly TabIconData[] = defaultTabs;
+  readonly visibleDebounce = new Debounce(1000);
 
-  /** The shell changes its page only when the index differs. */
+  /** Tab jumps of the router: no login check, no tab-change publication. */
   changeIndex(index: number): void {
-    if (index === this.currentIndex || index < 0 || index >= mainTabs.length) return;
+    if (index === this.currentIndex || index < 0 || index >= this.tabs.length) return;
     this.currentIndex = index;
     this.notifyListeners();
+  }
+
+  /**
+   * A tap on the bar: the same tab again is a re-selection; a tab that needs a login sends a
+   * logged-out user to the login page and stays where it is.
+   */
+  tapTab(index: number, ctx: TapContext): void {
+    if (index === this.currentIndex) {
+      ctx.publish(index, index);
+      return;
+    }
+    const target = this.tabs[index];
+    if (!target) return;
+    if (target.needLogin && !ctx.isLogin()) {
+      setTimeout(() => ctx.pushLogin(), 0);
+      return;
+    }
+    const old = this.currentIndex;
+    this.currentIndex = index;
+    this.notifyListeners();
+    ctx.publish(old, index);
+  }
+
+  /** Sets the message badge; a new list each time, so the bar sees the change. */
+  setMessageBadge(badge: number): void {
+    this.tabs = this.tabs.map((t) => (t.type === MainType.message ? { ...t, badge } : t));
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.visibleDebounce.cancel();
   }
 }
 

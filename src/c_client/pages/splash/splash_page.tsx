@@ -1,21 +1,122 @@
+import { useState } from 'react';
+import { H5PageName } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
-import { navPushReplacementNamed } from '@/c_client/base/basic_layout';
-import { RouteName } from '@/c_client/routes/route_name';
+import { navGoBack } from '@/c_client/base/basic_layout';
+import { S } from '@/c_client/generated/intl/l10n';
+import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { PopScopeWidget } from '@/c_client/pages/components/form';
+import { openAgreement } from '@/c_client/pages/login/login_widgets';
+import { PageUrl } from '@/c_client/services/app_router/app_router_service';
+import { useViewModel } from '@/toolkit/notifier';
+import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
 import styles from './splash_page.module.css';
 
-/**
- * The first page of the job seeker. For now it hands over to the main shell at once; the
- * consent dialog, guide and launch ad take their place here in front of that hand-over.
- */
+const PRIMARY = '#00BC87';
+
+function ConsentContent() {
+  const s = S.current;
+  const link = (text: string, name: H5PageName) => (
+    <button type="button" className={styles.link} onClick={() => openAgreement(name)}>
+      {text}
+    </button>
+  );
+  return (
+    <div className={styles.consent}>
+      <div className={styles.consentTitle}>{s.serviceAgreementAndPrivacyPolicy}</div>
+      <div className={styles.consentBody}>
+        {s.policyContentTop}
+        {link(s.login_user_agreement, H5PageName.protocol)}
+        {s.login_and}
+        {link(s.login_privacy_policy, H5PageName.privacy)}
+        {s.policyContentBottom}
+      </div>
+    </div>
+  );
+}
+
+/** The consent dialog: only its buttons close it. */
+export function askConsent(): Promise<ConsentAnswer> {
+  return new Promise((resolve) => {
+    void showCommonDialog(
+      () => {
+        navGoBack();
+        resolve('agree');
+      },
+      {
+        isDismissible: false,
+        gradient: 'linear-gradient(180deg, #BEFFED 0%, #FFFFFF 25%)',
+        topPadding: { top: 0 },
+        contentWidget: <ConsentContent />,
+        leftText: S.current.rejectAndExit,
+        rightText: '同意',
+        leftTextStyle: { color: '#333333', fontSize: 16, fontWeight: 600 },
+        rightTextStyle: { color: PRIMARY, fontSize: 16, fontWeight: 600 },
+        leftAction: () => {
+          navGoBack();
+          resolve('decline');
+        },
+      },
+    );
+  });
+}
+
+interface GuideProps {
+  countdown: number;
+  onStart: () => void;
+  onArea: (area: 0 | 1 | 2 | 3) => void;
+}
+
+function GuideWidget({ countdown, onStart, onArea }: GuideProps) {
+  return (
+    <div className={styles.guide} data-testid="splash-guide">
+      <div className={styles.skip}>{countdown}s自动跳过</div>
+      <div className={styles.areas}>
+        {([0, 1, 2, 3] as const).map((i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.area}
+            aria-label={['求职', '职业服务', 'AI', '社区'][i]}
+            onClick={() => onArea(i)}
+          />
+        ))}
+      </div>
+      <button type="button" className={styles.start} onClick={onStart}>
+        开始使用
+      </button>
+    </div>
+  );
+}
+
+const PENDING: Record<0 | 1 | 2 | 3, PageUrl | null> = {
+  0: null,
+  1: PageUrl.careerServiceTab,
+  2: PageUrl.ai,
+  3: PageUrl.community,
+};
+
+/** The first page: consent, the one-time guide, then the main page. */
 export function SplashPage() {
+  const flow = useViewModel(() => new SplashFlow({ ...defaultSplashDeps, askConsent }));
+  // read once per build, as the page decides what to show
+  const [, rebuild] = useState(0);
   useBaseState({
     initView: () => {
-      void navPushReplacementNamed(RouteName.appMain);
+      void flow.initView().then(() => rebuild((n) => n + 1));
     },
   });
+  const guide = flow.showGuide || flow.isCounting;
   return (
-    <div className={styles.page} data-testid="splash-page">
-      <span className={styles.logo}>拓沃职途</span>
-    </div>
+    <PopScopeWidget canPop={false}>
+      <div className={styles.page} data-testid="splash-page">
+        {guide ? (
+          <GuideWidget
+            countdown={flow.countdown}
+            onStart={() => flow.guideAction('start', null)}
+            onArea={(i) => flow.guideAction(i, PENDING[i])}
+          />
+        ) : null}
+      </div>
+    </PopScopeWidget>
   );
 }

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandInFixture, test } from './fixtures';
+
+/** The next SMS code the stand-in issues for this number. */
+function nextCode(standIn: StandInFixture, mobile: string): Promise<string> {
+  return new Promise((resolve) => {
+    const onCode = (e: { mobile: string; code: string }) => {
+      if (e.mobile !== mobile) return;
+      standIn.state.events.off('smsCode', onCode);
+      resolve(e.code);
+    };
+    standIn.state.events.on('smsCode', onCode);
+  });
+}
+
+async function agreeAndPassGuide(page: Page): Promise<void> {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(page.getByText(/s自动跳过$/)).toBeVisible();
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await expect(page.getByTestId('app-main')).toBeVisible();
+}
+
+async function askForCode(page: Page, digits: string): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').pressSequentially(digits);
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(
+    `${digits.slice(0, 3)} ${digits.slice(3, 7)} ${digits.slice(7)}`,
+  );
+  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('button', { name: '下一步' }).click();
+  // the human check: the slider goes to its end
+  await page.getByRole('slider', { name: '滑动验证' }).press('End');
+  await expect(page.getByTestId('login-code-tab')).toBeVisible();
+  await expect(page.getByText(`验证码已发送至+86 ${digits.slice(0, 3)}****${digits.slice(7)}`)).toBeVisible();
+}
+
+test.describe('login', () => {
+  test('first start: agree, guide, main page, SMS login, identity choice, main page with five tabs', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const mobile = standIn.state.jobSeekers[0]!.mobile;
+    await agreeAndPassGuide(page);
+    const code = nextCode(standIn, mobile);
+    await askForCode(page, mobile);
+    await expect(page.getByText('59秒后可重新获取')).toBeVisible();
+    await page.getByLabel('短信验证码').pressSequentially(await code);
+    await expect(page.getByTestId('switch-identities')).toBeVisible();
+    await page.getByRole('button', { name: /我要找工作/ }).click();
+    // the app restarts as the logged-in job seeker: no dialog, no guide, no login page
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    for (const label of ['智答社区', '服务', '求职', '消息', '我的']) {
+      await expect(page.locator('.adm-tab-bar-item-title', { hasText: label })).toBeVisible();
+    }
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('CapacitorStorage.cTokenKey'),
+      role: localStorage.getItem('CapacitorStorage.zq_appType'),
+    }));
+    expect(stored.token).toBeTruthy();
+    expect(stored.role).toContain('consumer');
+    expect(errors).toEqual([]);
+  });
+
+  test('a wrong code turns the six boxes red; typing again clears them', async ({ page, standIn }) => {
+    const mobile = '13912340000';
+    await agreeAndPassGuide(page);
+    const code = nextCode(standIn, mobile);
+    await askForCode(page, mobile);
+    const wrong = (await code) === '000000' ? '111111' : '000000';
+    await page.getByLabel('短信验证码').pressSequentially(wrong);
+    const boxes = page.getByTestId('code-box');
+    await expect(boxes).toHaveCount(6);
+    for (const box of await boxes.all()) await expect(box).toHaveAttribute('data-error', 'true');
+    await page.getByLabel('短信验证码').press('Backspace');
+    await expect(boxes.first()).toHaveAttribute('data-error', 'false');
+  });
+});

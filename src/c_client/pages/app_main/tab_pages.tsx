@@ -1,0 +1,18 @@
+// The page of each main tab. A tab whose page is not built yet shows an empty page; binding one
+// is one line here.
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { MainType } from './app_main_view_model';
+
+type TabPage = LazyExoticComponent<ComponentType<object>>;
+
+function lazyTab<M>(load: () => Promise<M>, name: keyof M): TabPage {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+}
+
+export const tabPages: Readonly<Record<MainType, TabPage | null>> = {
+  [MainType.ai]: null,
+  [MainType.study]: null,
+  [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage'),
+  [MainType.message]: null,
+  [MainType.me]: null,
+};

@@ -1,0 +1,372 @@
+import { OtherLoginEvent } from '@/c_client/events/app_events';
+import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { LoginData } from '@/c_client/global/login_data';
+import { Debounce } from '@/c_client/utils/tool/debounce';
+import { initOneLogin, type OneLoginAnswer, type OneLoginBridge } from '@/plugins/one_login';
+import { defaultLoginDeps, type LoginDeps, type WeChatAuthAnswer } from './login_deps';
+import { getOLUIConfigure } from './one_login_config';
+import { captchaFields, groupPhone, isPhone, maskPhone, stripPhone } from './phone_input';
+import { SmsCountdown } from './sms_countdown';
+
+export const PHONE_INVALID = '请输入正确的手机号码';
+export const AGREEMENT_REQUIRED = '请阅读并同意《用户协议》与《隐私政策》';
+export const NO_NETWORK = '请检查网络';
+export const ONE_LOGIN_FAILED = '一键登录失败，请使用手机号码登录';
+/** Failure codes of the one-tap SDK that are ordinary outcomes (no number, user left). */
+export const QUIET_ONE_LOGIN_CODES = new Set(['-20200', '-20202', '-20203', '-20105']);
+
+/** The agreement dialog is asked for a login kind. */
+export enum LoginKind {
+  smsCode = 0,
+  weChat = 1,
+}
+
+export class LoginViewModel extends BaseViewModel {
+  private previousPhoneLength = 0;
+  phoneText = '';
+  codeText = '';
+  private _isSelected = false;
+  private _isShowWeChat = false;
+  private _showSmsCleanEdit = false;
+  readonly countdown = new SmsCountdown();
+  countdownText: string | null = null;
+  phoneError = false;
+  codeError = false;
+  codeSubtitle = '';
+  goToTab: ((index: number) => void) | null = null;
+  showAgreementDialog: ((kind: LoginKind) => void) | null = null;
+  focusCode: (() => void) | null = null;
+  /** The root view's size, for the one-tap page layout. */
+  viewSize: () => { width: number; height: number } = () => ({ width: 375, height: 812 });
+
+  private wechatUnsubscribe: (() => void) | null = null;
+  private otherLoginSubscription: EventSubscription | null = null;
+  readonly wechatDebounce = new Debounce(500);
+  /** The state of the WeChat request in flight; an answer must carry it back. */
+  private pendingWechatState: string | null = null;
+  /** The bridge of the last one-tap attempt. */
+  oneLoginBridge: OneLoginBridge | null = null;
+
+  constructor(
+    private readonly deps: LoginDeps = defaultLoginDeps,
+    private readonly startOneLogin: typeof initOneLogin = initOneLogin,
+  ) {
+    super();
+  }
+
+  get isSelected(): boolean {
+    return this._isSelected;
+  }
+  set isSelected(v: boolean) {
+    this._isSelected = v;
+    this.notifyListeners();
+  }
+  get isShowWeChat(): boolean {
+    return this._isShowWeChat;
+  }
+  set isShowWeChat(v: boolean) {
+    this._isShowWeChat = v;
+    this.notifyListeners();
+  }
+  get showSmsCleanEdit(): boolean {
+    return this._showSmsCleanEdit;
+  }
+  set showSmsCleanEdit(v: boolean) {
+    this._showSmsCleanEdit = v;
+    this.notifyListeners();
+  }
+
+  // ---- phone and SMS code
+
+  inputChanged(text: string): void {
+    this.phoneText = text;
+    this.phoneError = false;
+    this._showSmsCleanEdit = text !== '';
+    this.notifyListeners();
+  }
+
+  splitPhoneNumber(text: string): void {
+    const grouped = groupPhone(text, this.previousPhoneLength);
+    this.previousPhoneLength = grouped.length;
+    if (grouped.text === null) return;
+    this.phoneText = grouped.text;
+    this.notifyListeners();
+  }
+
+  clearPhone(): void {
+    this.phoneText = '';
+    this.previousPhoneLength = 0;
+    this.showSmsCleanEdit = false;
+  }
+
+  setLoginState(): string | null {
+    if (this.phoneText === '') return PHONE_INVALID;
+    return this._isSelected ? null : AGREEMENT_REQUIRED;
+  }
+
+  get canLogin(): boolean {
+    return this.setLoginState() === null;
+  }
+
+  async getSmsCode(): Promise<void> {
+    if (this.countdown.isActive) return;
+    const phone = stripPhone(this.phoneText);
+    if (phone !== '' && isPhone(phone)) {
+      if (this._isSelected) await this.sendCaptcha(phone);
+      else this.showAgreementDialog?.(LoginKind.smsCode);
+      return;
+    }
+    this.deps.toast(PHONE_INVALID);
+    this.phoneError = true;
+    this.notifyListeners();
+  }
+
+  async sendCaptcha(phone: string): Promise<boolean> {
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK);
+      return false;
+    }
+    const check = await this.deps.humanCheck();
+    if (check === undefined) return false;
+    this.deps.showLoading();
+    let reply = null;
+    try {
+      // the check's answer travels along, but never in place of the request's own keys
+      reply = await this.deps.sendSmsCaptcha(this.cancelToken, phone, 2, captchaFields(check));
+    } catch {
+      reply = null;
+    }
+    this.deps.dismissLoading();
+    this.handleResponse(reply, {
+      successFunc: () => {
+        this.deps.toast('验证码已发送');
+        if (this.goToTab) {
+          this.codeSubtitle = `验证码已发送至+86 ${maskPhone(phone)}`;
+          this.notifyListeners();
+          this.goToTab(1);
+          this.focusCode?.();
+        }
+        this.createSmsCodeTimer();
+      },
+    });
+    return reply?.code === '1000';
+  }
+
+  createSmsCodeTimer(): void {
+    this.countdown.start((left) => {
+      this.countdownText = left <= 0 ? '重新发送' : `${left}秒后可重新获取`;
+      this.notifyListeners();
+    });
+  }
+
+  cancelTimer(): void {
+    this.countdown.cancel();
+    this.notifyListeners();
+  }
+
+  /** The code tab's back arrow. */
+  backToPhone(): void {
+    this.codeText = '';
+    this.cancelTimer();
+    this.goToTab?.(0);
+  }
+
+  codeChanged(text: string): void {
+    this.codeText = text;
+    if (this.codeError) {
+      this.codeError = false;
+    }
+    this.notifyListeners();
+  }
+
+  async login(): Promise<void> {
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK);
+      return;
+    }
+    const message = this.setLoginState();
+    if (message !== null) {
+      this.deps.dismissLoading();
+      this.deps.toast(message);
+      return;
+    }
+    this.deps.showLoading();
+    const phone = stripPhone(this.phoneText);
+    const code = this.codeText.trim();
+    let reply = null;
+    try {
+      reply = await this.deps.login(this.cancelToken, 1, phone, { smsCode: code });
+    } catch {
+      this.deps.debugLog('SMS login request failed');
+    }
+    this.deps.dismissLoading();
+    const data = this.handleResponse(reply, {
+      failedFunc: () => {
+        this.codeError = true;
+        this.notifyListeners();
+      },
+    });
+    const loginData = LoginData.fromData(data);
+    if (loginData) await this.deps.setLoginData(loginData);
+  }
+
+  // ---- one-tap login
+
+  setOtherOneLoginListener(): void {
+    try {
+      this.otherLoginSubscription = eventBus.on(OtherLoginEvent, () => this.notifyListeners());
+    } catch {
+      // nothing listens then; the page works without it
+    }
+  }
+
+  /** Starts the one-tap login and returns without waiting for the user. */
+  async oneLogin(): Promise<void> {
+    const bridge = this.startOneLogin({
+      onBackButtonClick: () => this.deps.debugLog('one login: back'),
+      onAuthButtonClick: () => this.deps.debugLog('one login: auth'),
+      onSwitchButtonClick: () => void bridge.dismissAuthView().catch(() => {}),
+      onTermCheckBoxClick: (checked) => this.deps.debugLog(`onTermItemClick:${checked}`),
+      onAuthDialogDisagreeBtnClick: () => this.deps.debugLog('one login: disagree'),
+    });
+    this.oneLoginBridge = bridge;
+    await new Promise((r) => setTimeout(r, 0));
+    const { width, height } = this.viewSize();
+    bridge.requestToken(getOLUIConfigure(width, height).toMap()).then(
+      (answer) => void this.onOneLoginAnswer(bridge, answer),
+      () => this.notifyListeners(),
+    );
+  }
+
+  private async onOneLoginAnswer(bridge: OneLoginBridge, answer: OneLoginAnswer): Promise<void> {
+    if (Number(answer.status) !== 200) {
+      const code = String(answer.errorCode ?? '');
+      // the answer holds no token on failure; only its code is worth a line
+      if (!QUIET_ONE_LOGIN_CODES.has(code)) this.deps.debugLog(`one login failed: ${code}`);
+      this.notifyListeners();
+      void bridge.dismissAuthView().catch(() => {});
+      return;
+    }
+    const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+    let reply = null;
+    try {
+      reply = await this.deps.onePassLogin(
+        this.cancelToken,
+        text(answer.process_id),
+        text(answer.token),
+        text(answer.authcode),
+      );
+    } catch {
+      this.deps.debugLog('one-pass login request failed');
+    }
+    this.deps.dismissLoading();
+    if (reply === null) return;
+    const data = this.handleResponse(reply, {
+      showFailedMsg: false,
+      failedFunc: () => {
+        this.deps.toast(ONE_LOGIN_FAILED);
+        void bridge.dismissAuthView().catch(() => {});
+      },
+    });
+    const loginData = LoginData.fromData(data);
+    if (!loginData) return;
+    void bridge.dismissAuthView().catch(() => {});
+    await this.deps.setLoginData(loginData);
+  }
+
+  // ---- WeChat
+
+  async setWechatListener(): Promise<void> {
+    try {
+      this.wechatUnsubscribe = this.deps.onWechatAuth((answer) => this.onWechatAnswer(answer));
+      this.isShowWeChat = await this.deps.wechatInstalled();
+    } catch {
+      // without WeChat the entry simply stays hidden
+    }
+  }
+
+  /** Only the answer to our own request counts; a code with any other state starts nothing. */
+  onWechatAnswer(answer: WeChatAuthAnswer): void {
+    const expected = this.pendingWechatState;
+    if (expected !== null && answer.state === expected) {
+      this.pendingWechatState = null;
+      const code = answer.code ?? '';
+      if (code !== '') {
+        this.wechatDebounce.call(() => {
+          this.deps.debugLog('------获取到的微信code');
+          void this.requestWeChatLogin(code);
+        });
+      }
+    } else {
+      this.deps.debugLog('WeChat answer ignored: state does not match');
+    }
+    this.notifyListeners();
+  }
+
+  async weChatLogin(): Promise<void> {
+    if (!this._isSelected) {
+      this.deps.dismissLoading();
+      this.showAgreementDialog?.(LoginKind.weChat);
+      return;
+    }
+    // a nonce per request, so a forged or replayed answer cannot log anyone in
+    const state = this.deps.nonce();
+    this.pendingWechatState = state;
+    let sent = false;
+    try {
+      sent = await this.deps.sendWechatAuth(state);
+    } catch {
+      sent = false;
+    }
+    if (!sent) {
+      this.pendingWechatState = null;
+      this.deps.dismissLoading();
+      this.deps.toast('获取微信code失败');
+    }
+  }
+
+  async requestWeChatLogin(code: string): Promise<void> {
+    try {
+      this.deps.showLoading();
+      let reply = null;
+      try {
+        reply = await this.deps.acquireOpenId(this.cancelToken, code);
+      } catch {
+        this.deps.debugLog('WeChat code exchange failed');
+      }
+      this.deps.dismissLoading();
+      const loginData = LoginData.fromData(this.handleResponse(reply));
+      if (!loginData) return;
+      if (loginData.token !== null && loginData.token !== '') {
+        await this.deps.setLoginData(loginData);
+        return;
+      }
+      this.deps.toast('请先绑定手机号');
+      await new Promise((r) => setTimeout(r, 0));
+      this.deps.pushBindPhone(loginData.openId, loginData.unionId);
+    } catch {
+      // the page stays as it is
+    } finally {
+      this.deps.dismissLoading();
+    }
+  }
+
+  /** The agreement dialog's "同意": tick the box and go on with the login kind asked for. */
+  agreeAndContinue(kind: LoginKind): void {
+    this._isSelected = !this._isSelected;
+    this.notifyListeners();
+    if (kind === LoginKind.smsCode) void this.getSmsCode();
+    else void this.weChatLogin();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.countdown.cancel();
+    this.wechatUnsubscribe?.();
+    this.wechatUnsubscribe = null;
+    this.otherLoginSubscription?.cancel();
+    this.wechatDebounce.cancel();
+    this.oneLoginBridge = null;
+  }
+}
