@@ -1,0 +1,88 @@
+import { listedJobsOf } from '../stand_in/seed/company_seed';
+import type { StandInState } from '../stand_in/state';
+import { expect, test } from './fixtures';
+
+/** A returning user: consent given and the guide seen, so the start lands on the main shell. */
+const RETURNING = (token: string | null) => {
+  if (token !== null) localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(token));
+  localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
+  localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
+  localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
+};
+
+/** A company with at least three listed position categories and jobs in more than one city. */
+function richCompany(state: StandInState) {
+  return state.companies.find((c) => {
+    const jobs = listedJobsOf(state, c.id);
+    return (
+      new Set(jobs.map((j) => j.positionCode)).size >= 3 && new Set(jobs.map((j) => j.cityCode)).size >= 2
+    );
+  })!;
+}
+
+test.describe('company page', () => {
+  test('opens by its route, lists the positions, and filters them by tag and by city', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const company = richCompany(standIn.state);
+    const jobs = listedJobsOf(standIn.state, company.id);
+    await page.addInitScript(RETURNING, null);
+
+    await page.goto('/');
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    await page.evaluate(
+      (id) => history.replaceState(null, '', `#/home/companyDetails?CompanyDetailParams.companyIdData=${id}`),
+      company.id,
+    );
+    await page.reload();
+
+    const body = page.getByTestId('company-details-page');
+    await expect(body.getByText(company.name).first()).toBeVisible();
+    await expect(body.getByText('公司介绍')).toBeVisible();
+    await expect(body.getByText('工商信息')).toBeVisible();
+    await page.screenshot({ path: '/tmp/j2_company_top.png' });
+
+    // Scrolling the cover away brings the app bar in with the short name.
+    await body.getByTestId('company-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(page.getByRole('heading', { name: company.shortName })).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+    await body.getByRole('button', { name: /^在招职位 （\d+）$/ }).click();
+    const sheet = page.getByTestId('position-list');
+    await expect(sheet.getByText('在招职位', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('job-cell').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/j2_company_sheet.png' });
+
+    // A position tag: the list holds only that position, and the drop-down header names it.
+    const second = [...new Map(jobs.map((j) => [j.positionCode, j.positionName])).values()][1]!;
+    const ofPosition = jobs.filter((j) => j.positionName === second);
+    await sheet.getByRole('tab', { name: second, exact: true }).click();
+    await expect(sheet.getByRole('tab', { name: second, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(sheet.getByText(`（${ofPosition.length}）`)).toBeVisible();
+    await expect(sheet.getByTestId('job-cell')).toHaveCount(Math.min(20, ofPosition.length));
+    await expect(page.getByTestId('drop-down-bar').getByRole('button', { name: second })).toBeVisible();
+
+    // Back to all positions, then a city from the "城市" drop-down.
+    await sheet.getByRole('tab', { name: '全部', exact: true }).click();
+    await page.getByTestId('drop-down-bar').getByRole('button', { name: '城市' }).click();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: '/tmp/j2_company_dropdown.png' });
+    const cityCode = jobs.find((j) => j.cityCode !== jobs[0]!.cityCode)!.cityCode;
+    const cityName = standIn.state.cityByCode.get(cityCode)!.name;
+    const inCity = jobs.filter((j) => j.cityCode === cityCode);
+    await page.getByRole('option', { name: cityName }).click();
+    await expect(page.getByTestId('drop-down-bar').getByRole('button', { name: cityName })).toBeVisible();
+    await expect(sheet.getByText(`（${inCity.length}）`)).toBeVisible();
+    await expect(sheet.getByTestId('job-cell')).toHaveCount(Math.min(20, inCity.length));
+    await page.screenshot({ path: '/tmp/j2_company_filtered.png' });
+
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

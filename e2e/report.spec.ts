@@ -1,0 +1,121 @@
+import { reportsOf } from '../stand_in/routes/report';
+import { expect, test } from './fixtures';
+
+/** A 1×1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A returning user: consent given and the guide seen, so the start lands on the main shell. */
+const RETURNING = (token: string | null) => {
+  if (token !== null) localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(token));
+  localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
+  localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
+  localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
+};
+
+test.describe('job report', () => {
+  test('a logged-in job seeker reports a job with the "other" reason and a description', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, userId } = standIn.loginAs('13800138000');
+    const job = standIn.state.jobs[3]!;
+    await page.addInitScript(RETURNING, token);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    await page.evaluate(
+      (id) =>
+        history.replaceState(
+          null,
+          '',
+          `#/report?ReportPageParams.id=${id}&ReportPageParams.type=ReportPageType.jd`,
+        ),
+      job.id,
+    );
+    await page.reload();
+
+    await expect(page.getByRole('heading', { name: '选择举报类型' })).toBeVisible();
+    const submit = page.getByRole('button', { name: '提交举报' });
+    await page.getByRole('button', { name: '其他违规行为' }).click();
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('问题描述').fill('面试时要求先交培训费');
+    await expect(page.getByText('10/200')).toBeVisible();
+
+    // Two pictures picked at once go up one after the other.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(2);
+    await page.screenshot({ path: '/tmp/j2_report.png' });
+    await submit.click();
+    await expect(page.getByText('举报成功')).toBeVisible();
+
+    expect(reportsOf(standIn.state)).toEqual([
+      expect.objectContaining({
+        userId,
+        jdId: job.id,
+        subType: '其他违规行为',
+        tipoffContent: '面试时要求先交培训费',
+      }),
+    ]);
+    expect(reportsOf(standIn.state)[0]!.tipoffPic).toHaveLength(2);
+  });
+
+  test('opened without a job, the page offers no report', async ({ page, standIn }) => {
+    await page.addInitScript(RETURNING, null);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    await page.evaluate(() => history.replaceState(null, '', '#/report'));
+    await page.reload();
+    await expect(page.getByText('没有可举报的内容')).toBeVisible();
+    await expect(page.getByRole('button', { name: '提交举报' })).toHaveCount(0);
+    expect(reportsOf(standIn.state)).toHaveLength(0);
+  });
+});
+
+test.describe('job share poster', () => {
+  test('opens from the job page, carries the code of this job, and saves the template in front', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const job = standIn.state.jobs[5]!;
+    await page.addInitScript(RETURNING, standIn.loginAs('13800138000').token);
+    await page.goto('/');
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    await page.evaluate((id) => history.replaceState(null, '', `#/home/jobDetails?idData=${id}`), job.id);
+    await page.reload();
+    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('button', { name: '保存海报' }).click();
+
+    await expect(page.getByRole('heading', { name: '分享职位海报' })).toBeVisible();
+    const front = page.getByTestId('poster-front');
+    await expect(front.getByText(job.title)).toBeVisible();
+    const code = new URL((await front.getByAltText('小程序码').getAttribute('src'))!, page.url());
+    expect(code.searchParams.get('scene')).toBe(`id=${job.id}`);
+    await expect(front.getByTestId('poster-date')).toBeVisible();
+
+    await page.getByRole('button', { name: '海报2' }).click();
+    await page.getByRole('button', { name: '海报3' }).click();
+    await expect(page.getByRole('button', { name: '海报3' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('poster-front').getByTestId('poster-date')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/j2_poster.png' });
+    const box = (await page.getByRole('button', { name: '海报3' }).boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存到手机' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^poster_\d+\.png$/);
+    await expect(page.getByText('已保存至相册')).toBeVisible();
+    await file.saveAs('/tmp/j2_poster_saved.png');
+    expect(errors).toEqual([]);
+  });
+});

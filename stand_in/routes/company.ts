@@ -1,0 +1,90 @@
+// The company page (/zq-cuser/): the company detail, its public jobs filtered by the drop-down
+// menu, the count of all its open positions (anonymous ones included) and the filter options.
+// Anyone may look at a company; a logged-in job seeker sees which jobs they have applied to.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { originOf } from '../oss';
+import {
+  companyDetailJson,
+  companyPictureSvg,
+  filterCompanyJobs,
+  positionInfoJson,
+} from '../seed/company_seed';
+import { jobJson, onlineJobsOf } from '../seed/search_seed';
+import { isDelivered } from './delivery';
+
+type Json = Record<string, unknown>;
+
+export const COMPANY_NOT_FOUND = '公司不存在';
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+function bodyOf(req: FastifyRequest): Json {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
+}
+
+function queryOf(req: FastifyRequest): Json {
+  return (req.query ?? {}) as Json;
+}
+
+function page(body: Json): { pageNo: number; pageSize: number } {
+  const pageNo = Math.max(1, Math.trunc(Number(body.pageNo)) || 1);
+  const size = Math.trunc(Number(body.pageSize)) || 20;
+  return { pageNo, pageSize: Math.min(Math.max(size, 1), 100) };
+}
+
+export default function companyRoutes(app: FastifyInstance): void {
+  const st = () => app.standIn;
+
+  app.get('/zq-cuser/app/company/getCompanyDetail', async (req) => {
+    const company = st().companyById.get(text(queryOf(req).companyId));
+    if (!company) return fail('500', COMPANY_NOT_FOUND);
+    return ok(companyDetailJson(st(), company, originOf(req)));
+  });
+
+  app.post('/zq-cuser/jd/getJdListByCompanyId', async (req) => {
+    const body = bodyOf(req);
+    const companyId = text(body.companyId);
+    if (!st().companyById.has(companyId)) return fail('500', COMPANY_NOT_FOUND);
+    const { pageNo, pageSize } = page(body);
+    const jobs = filterCompanyJobs(st(), companyId, body);
+    const user = currentUser(req);
+    const userId = user?.role === 'consumer' ? user.userId : null;
+    const list = jobs.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((j) => ({
+      ...jobJson(st(), j),
+      isDeliver: userId !== null && isDelivered(st(), userId, j.id) ? '1' : '0',
+    }));
+    return ok({ total: jobs.length, list });
+  });
+
+  app.post('/zq-cuser/jd/getJdListByCompanyIdTolNum', async (req) => {
+    const companyId = text(bodyOf(req).companyId);
+    if (!st().companyById.has(companyId)) return fail('500', COMPANY_NOT_FOUND);
+    return ok(String(onlineJobsOf(st(), companyId).length));
+  });
+
+  app.get('/zq-cuser/jd/getJdPositionInfoByCompany', async (req) => {
+    const companyId = text(queryOf(req).companyId);
+    if (!st().companyById.has(companyId)) return fail('500', COMPANY_NOT_FOUND);
+    return ok(positionInfoJson(st(), companyId));
+  });
+
+  // The company's drawn pictures (logo, cover, album), addressed like files on a picture host.
+  app.get('/__stand_in/company/:companyId/:name', async (req, reply) => {
+    const { companyId, name } = req.params as { companyId: string; name: string };
+    const company = st().companyById.get(companyId);
+    const svg = company ? companyPictureSvg(company, name.replace(/\.svg$/, '')) : null;
+    if (!svg) return reply.code(404).send(fail('404', '图片不存在'));
+    return reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=3600')
+      .send(svg);
+  });
+}
