@@ -1,4 +1,5 @@
 // `npm run bench`: the figures we track, each as a ratio against a baseline measured in the same run.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,204 @@ async function buildInto(outDir, rootDir) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(1)} ms`;
+
+// --- Home feed: time to the first job card, and scrolling a feed of 2,000 jobs ---------------
+
+const FEED = '/zq-cuser/jd/getAppHomeJdList';
+const FRAME_BUDGET_MS = 16.7;
+const FEED_JOBS = 2000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+/** Milliseconds from navigation start until `selector` is in the page and a frame has been painted. */
+async function paintTime(page, url, selector, timeout) {
+  await page.goto(url);
+  await page.waitForSelector(selector, { timeout });
+  return page.evaluate(
+    (sel) =>
+      new Promise((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            // the first moment the element was seen is kept by the init script
+            done(window.__seen?.[sel] ?? performance.now());
+          }),
+        ),
+      ),
+    selector,
+  );
+}
+
+function watchFor(selector) {
+  return `(() => {
+    window.__seen = {};
+    const sel = ${JSON.stringify(selector)};
+    const look = () => {
+      if (!window.__seen[sel] && document.querySelector(sel)) {
+        window.__seen[sel] = performance.now();
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.__seen[sel] = window.__seen[sel])));
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** One reply with `FEED_JOBS` jobs, put together from the stand-in's pages (with the app's signed headers). */
+async function bigFeed(route) {
+  const list = [];
+  for (let pageNo = 1; list.length < FEED_JOBS && pageNo < 60; pageNo++) {
+    const reply = await route.fetch({
+      postData: JSON.stringify({ pageNo, pageSize: 100, isFrom: 4, homeType: 4 }),
+    });
+    const r = await reply.json();
+    if (!r.data?.list?.length) break;
+    list.push(...r.data.list);
+  }
+  const jobs = list.slice(0, FEED_JOBS);
+  await route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({
+      code: '1000',
+      msg: '',
+      success: true,
+      data: { total: jobs.length, list: jobs, topJdList: [] },
+    }),
+  });
+}
+
+async function feedFigures() {
+  const out = [];
+  const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app');
+  const { tsImport } = await import('tsx/esm/api');
+  const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { chromium } = await import('@playwright/test');
+  const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
+  const bareSite = await createStandIn({
+    port: 0,
+    h5Port: 0,
+    appDir: join(root, 'dist-bench/bare'),
+    quiet: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    const context = async () => {
+      const ctx = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const { token } = loginAs(app.state, '13800138000');
+      await ctx.addInitScript((t) => {
+        localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
+        localStorage.setItem('CapacitorStorage.pop_one_click_job', 'true');
+        // a returning user: consent given, guide seen
+        localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
+        localStorage.setItem('CapacitorStorage.showGuide', 'false');
+      }, token);
+      return ctx;
+    };
+
+    // bare page of the same build settings
+    const bareCtx = await context();
+    const barePage = await bareCtx.newPage();
+    await barePage.addInitScript(watchFor('#root > div'));
+    const bareTimes = [];
+    for (let i = 0; i < 3; i++)
+      bareTimes.push(await paintTime(barePage, `${bareSite.url}/`, '#root > div', 10_000));
+    await bareCtx.close();
+    const bare = Math.min(...bareTimes);
+
+    let first = null;
+    const ctx = await context();
+    const page = await ctx.newPage();
+    await page.addInitScript(watchFor('[data-testid="job-card"]'));
+    try {
+      const times = [];
+      for (let i = 0; i < 3; i++)
+        times.push(await paintTime(page, `${app.url}/`, '[data-testid="job-card"]', 20_000));
+      first = Math.min(...times);
+      out.push([
+        'first job card painted (logged in)',
+        ms(first),
+        `bare page ${ms(bare)}`,
+        (first / bare).toFixed(2),
+      ]);
+    } catch {
+      out.push([
+        'first job card painted (logged in)',
+        'n/a: no job card in this build',
+        `bare page ${ms(bare)}`,
+        '-',
+      ]);
+    }
+
+    if (first !== null) {
+      await page.route(`**${FEED}`, (route) => bigFeed(route));
+      await page.goto(`${app.url}/`);
+      // the 机遇 channels: the feed of the big-company channel is the one answered with 2,000 jobs
+      const cards = page.locator('[data-testid="home-feed"] [data-testid="job-card"]');
+      await cards.first().waitFor({ timeout: 20_000 });
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await page.evaluate(async () => {
+        const scroller = document.querySelector('[data-testid="home-new-page"] [class*="scroller"]');
+        const deltas = [];
+        let last = performance.now();
+        const end = last + 4000;
+        await new Promise((done) => {
+          const step = (t) => {
+            deltas.push(t - last);
+            last = t;
+            scroller.scrollTop += 40;
+            if (t < end) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        });
+        return {
+          deltas: deltas.slice(1),
+          rows: document.querySelectorAll('[data-testid="home-feed"] [data-testid="job-card"]').length,
+        };
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const sorted = [...frames.deltas].sort((a, b) => a - b);
+      const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
+      const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? mean;
+      const label = `scroll frame, ${FEED_JOBS} jobs, CPU 4× (${frames.rows} rows in the page)`;
+      out.push([
+        `${label}, mean`,
+        ms(mean),
+        `budget ${ms(FRAME_BUDGET_MS)}`,
+        (mean / FRAME_BUDGET_MS).toFixed(2),
+      ]);
+      out.push([
+        `${label}, p95`,
+        ms(p95),
+        `budget ${ms(FRAME_BUDGET_MS)}`,
+        (p95 / FRAME_BUDGET_MS).toFixed(2),
+      ]);
+    }
+    await ctx.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    await bareSite.close();
+  }
+  return out;
+}
 const rows = [];
 
 await buildInto(join(root, 'dist-bench/app'), root);
@@ -35,6 +234,8 @@ await buildInto(join(root, 'dist-bench/bare'), join(root, 'scripts/bench/bare'))
 const app = firstScreenBytes(join(root, 'dist-bench/app'));
 const bare = firstScreenBytes(join(root, 'dist-bench/bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
+
+rows.push(...(await feedFigures()));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));

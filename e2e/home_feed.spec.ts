@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandInFixture, test } from './fixtures';
+
+const FEED = '/zq-cuser/jd/getAppHomeJdList';
+const DEMO = '13800138000';
+
+async function openHome(page: Page, standIn: StandInFixture, mobile = DEMO, withJobs = true): Promise<void> {
+  const { token } = standIn.loginAs(mobile);
+  // the city's dialog ad is a journey of its own; here it has nothing to show
+  standIn.fault({ path: '/zq-cuser/ad/pop', body: 'empty' });
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
+    // consent given and the guide seen on an earlier start
+    localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
+    localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
+    // the one-click pop-up is a journey of its own
+    localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  if (withJobs) await expect(page.getByTestId('job-card').first()).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const feedCards = (page: Page) => page.getByTestId('home-feed').getByTestId('job-card');
+
+/** Scrolls the feed's scroller to its end, once. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId('home-new-page')
+    .locator('[class*="scroller"]')
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+test.describe('home feed', () => {
+  test('switches channels and the expectation / opportunity lists', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.screenshot({ path: '/tmp/home_feed_start.png' });
+    await expect(page.getByRole('button', { name: '机遇' })).toBeVisible();
+    await page.getByRole('button', { name: '机遇' }).click();
+    for (const name of ['经历相关', '反馈快', '周边城市', '急招', '大厂高薪'])
+      await expect(tab(page, name)).toBeVisible();
+    const req = page.waitForRequest((r) => r.url().endsWith(FEED) && r.postDataJSON().homeType === 2);
+    await tab(page, '急招').click();
+    await req;
+    await expect(tab(page, '急招')).toHaveAttribute('aria-selected', 'true');
+    await expect(feedCards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: '期望' }).click();
+    await expect(tab(page, '急招')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/home_feed_tabs.png' });
+  });
+
+  test('filters by salary on the filter screen, and back keeps the filters', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByRole('button', { name: '机遇' }).click();
+    await tab(page, '大厂高薪').click();
+    await page.getByRole('button', { name: /^筛选/ }).click();
+    await expect(page.getByText('薪资范围（月薪·单选）')).toBeVisible();
+    await page.getByRole('button', { name: '50K以上' }).click();
+    await page.screenshot({ path: '/tmp/home_feed_screen.png' });
+    const req = page.waitForRequest(
+      (r) => r.url().endsWith(FEED) && r.postDataJSON().selMinSalary === '50000',
+    );
+    await page.getByRole('button', { name: '确定' }).click();
+    await req;
+    await expect(page.getByRole('button', { name: /筛选\s*·1/ })).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible();
+    // every salary shown reaches 50K
+    for (const text of await page.getByTestId('home-feed').locator('[class*="salary"]').allTextContents()) {
+      const max = Number(/-(\d+)k/.exec(text)?.[1] ?? '0');
+      expect(max).toBeGreaterThanOrEqual(50);
+    }
+    // back from the screen after a change leaves the list's filter as it was
+    await page.getByRole('button', { name: /筛选\s*·1/ }).click();
+    await page.getByRole('button', { name: '10-20K' }).click();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /筛选\s*·1/ })).toBeVisible();
+    await page.getByRole('button', { name: /筛选\s*·1/ }).click();
+    await expect(page.getByRole('button', { name: '50K以上' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the nearby-cities channel starts at a city and filters by it', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByRole('button', { name: '机遇' }).click();
+    const req = page.waitForRequest(
+      (r) => r.url().endsWith(FEED) && (r.postDataJSON().selCityCodeList ?? []).length > 0,
+    );
+    await tab(page, '周边城市').click();
+    // without the device's position the channel falls back to the network's city
+    await page.getByRole('button', { name: '不允许' }).click();
+    const body = (await req).postDataJSON();
+    expect(body.homeType).toBe(4);
+    expect(body.selProvinceCodeList.length).toBe(body.selCityCodeList.length);
+    const cityChip = page.getByRole('button', { name: /\s*·1$/ }).first();
+    await expect(cityChip).toBeVisible();
+    await expect(cityChip).not.toHaveText(/^城市/);
+    await expect(feedCards(page).first()).toBeVisible();
+  });
+
+  test('pages to the end of a list', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByRole('button', { name: '机遇' }).click();
+    await tab(page, '急招').click();
+    await expect(feedCards(page).first()).toBeVisible();
+    const footer = page.getByTestId('home-footer');
+    for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(250);
+    }
+    await expect(footer).toBeVisible();
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(footer.getByText('更多职位机会，可查看这里')).toBeVisible();
+    await page.screenshot({ path: '/tmp/home_feed_end.png' });
+  });
+
+  test('recovers from a failed page', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByRole('button', { name: '机遇' }).click();
+    await tab(page, '大厂高薪').click();
+    await expect(feedCards(page).first()).toBeVisible();
+    const before = await feedCards(page).count();
+    standIn.fault({ path: FEED, status: 500, times: 1 });
+    await scrollToEnd(page);
+    const failed = page.getByText('加载失败');
+    await expect(failed).toBeVisible();
+    await page.screenshot({ path: '/tmp/home_feed_failed.png' });
+    const retried = page.waitForRequest((r) => r.url().endsWith(FEED) && r.postDataJSON().pageNo === 2);
+    await failed.click();
+    await retried;
+    await expect.poll(() => feedCards(page).count()).toBeGreaterThan(before);
+  });
+});
+
+test.describe('expectation result', () => {
+  test('a user with a complete expectation joins the service on the result page', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    // the one-click job page and the upload page lead here; its address opens it directly
+    await page.evaluate(() => history.replaceState(null, '', '#/home/expectResultsPage'));
+    await page.reload();
+    await expect(page.getByText('求职委托结果')).toBeVisible();
+    await expect(page.getByText(/简历上传成功，已提交至拓沃平台/)).toBeVisible();
+    await expect(page.getByRole('button', { name: '完成，回到首页' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '修改附件简历' })).toBeVisible();
+    await expect(page.getByText('完善需求，获得更多求职机会')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/expect_results.png' });
+  });
+
+  test('the result page asks a user without expectations for position, city and salary', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn, '13900001111', false);
+    await page.evaluate(() => history.replaceState(null, '', '#/home/expectResultsPage'));
+    await page.reload();
+    await expect(page.getByText('完善需求，获得更多求职机会')).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('请选择职位')).toBeVisible();
+    await page.getByRole('button', { name: '你期望多少薪资?' }).click();
+    await page.getByTestId('salary-picker').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '你期望多少薪资?' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^(面议|\d+-\d+)$/ })).toBeVisible();
+    // position still missing: the save is refused with the first missing value
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('请选择职位')).toBeVisible();
+  });
+});

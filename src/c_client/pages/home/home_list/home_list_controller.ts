@@ -1,0 +1,523 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { logX } from '@/app_base/tool/log';
+import { showToast } from '@/app_base/tool/loading';
+import { Services } from '@/app_base/services/services';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { CommonApi } from '@/c_client/api/common_api';
+import {
+  CvIntentionInfoInterestCityListModel,
+  CvIntentionInfoModel,
+  type UserCvInfoModel,
+} from '@/c_client/models/cv_model';
+import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
+import { JdData } from '@/c_client/models/job_model';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { CityList } from '@/c_client/models/place_model';
+import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
+import { LocationService } from '@/c_client/services/location/location_service';
+import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
+import { Controller, Get } from '@/toolkit/controller';
+import { dealList, FirstExposureHelper, getRecommendedReasonAndMerge } from './home_list_mixins';
+import { HomeListParam, type HomeListParamController, HomeType } from './home_list_param';
+
+export const aroundCityLocalKey = 'aroundCityLocalKey';
+export const romIndustryCloseDayKey = 'RomIndustryCloseDayKey';
+
+/** What a tab's list needs of the home tab. */
+export interface HomeTabHost {
+  readonly expectList: CvIntentionInfoModel[] | null;
+  readonly userCvInfo: UserCvInfoModel | null;
+  jumpToHomeType(homeType: number): void;
+  /** A load of this list ended (page arrived, failed or dropped). */
+  onListLoadEnded(list: HomeListController): void;
+}
+
+/** A page that did not arrive; the footer offers to try it again. */
+export class PageLoadError extends Error {
+  constructor(readonly page: number) {
+    super(`page ${page} failed`);
+    this.name = 'PageLoadError';
+  }
+}
+
+export interface FooterButton {
+  title: string;
+  action: () => void;
+}
+
+export interface FooterData {
+  first: FooterButton;
+  second: FooterButton;
+  /** Actions of the service cards: quick sign-up, find-best, (unused). */
+  lower: [() => void, () => void, () => void];
+}
+
+export interface HomeListControllerInit {
+  params: JsonMap | null;
+  homeType: number;
+  tag: string;
+  host: HomeTabHost;
+  /** Opens a route; the page passes the navigator's push. */
+  openWebView?: (url: string) => void;
+}
+
+/** Same calendar date (year included); 0 means never closed. */
+export function closedToday(closedAtMs: number, now: Date = new Date()): boolean {
+  if (closedAtMs === 0) return false;
+  const d = new Date(closedAtMs);
+  return (
+    d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
+  );
+}
+
+function intText(v: unknown): number {
+  const s = v === null || v === undefined ? '0' : String(v);
+  return /^[-+]?\d+$/.test(s.trim()) ? Number.parseInt(s, 10) : 0;
+}
+
+/** The paged job list of one home tab, registered under the tab's tag. */
+export class HomeListController extends Controller {
+  readonly param: HomeListParam;
+  readonly homeController: HomeTabHost;
+  readonly exposure = new FirstExposureHelper();
+  list: JdData[] = [];
+  total = 0;
+  isLoading = false;
+  showFeedback = true;
+  /** No further page: the last page was short or the list reached `total`. */
+  isEnd = false;
+  /** Page 1 of the current query has arrived. */
+  firstPageLoaded = false;
+  /** The last page request failed; the footer offers to retry it. */
+  loadFailed = false;
+  // cards and footer
+  cardState = 0;
+  showAddTip = false;
+  industryList: GetRomCIndustryData[] = [];
+  todayIsClose = true;
+  readonly closeDayKey = romIndustryCloseDayKey;
+  showCard = false;
+  readonly footerData: FooterData;
+
+  /** Bumped by every new query; replies of an older one are dropped. */
+  private query = 0;
+  /** Regular jobs received for the current query (pinned ones not counted against `total`). */
+  private regularCount = 0;
+  private disposers: (() => void)[] = [];
+  private readonly openWebView: (url: string) => void;
+
+  constructor(init: HomeListControllerInit) {
+    super();
+    this.homeController = init.host;
+    this.param = new HomeListParam({
+      tag: init.tag,
+      params: init.params,
+      homeType: init.homeType,
+      userCvInfo: () => init.host.userCvInfo,
+    });
+    this.openWebView = init.openWebView ?? (() => {});
+    this.footerData = this.initFooterData();
+    makeObservable<HomeListController, 'applyPage' | 'endLoad'>(this, {
+      list: observableRef,
+      total: observable,
+      isLoading: observable,
+      showFeedback: observable,
+      isEnd: observable,
+      firstPageLoaded: observable,
+      loadFailed: observable,
+      cardState: observable,
+      showAddTip: observable,
+      industryList: observableRef,
+      todayIsClose: observable,
+      showCard: observable,
+      applyPage: action,
+      endLoad: action,
+      loadNewData: action,
+      setCardState: action,
+      setShowAddTip: action,
+      setShowFeedback: action,
+      refreshTodayIsClose: action,
+    });
+  }
+
+  get paramController(): HomeListParamController {
+    return this.param.paramController;
+  }
+
+  get homeType(): number {
+    return this.param.homeType;
+  }
+
+  override onInit(): void {
+    // Lists are registered while the page draws; their first state changes wait for the draw to end.
+    queueMicrotask(() => {
+      if (!this.isClosed) this.start();
+    });
+  }
+
+  private start(): void {
+    const pc = this.paramController;
+    if (this.homeType === HomeType.nearbyCity && pc.selCityCodeList.length === 0) {
+      const stored = SpUtil.getList<string>(aroundCityLocalKey);
+      const cities = stored.flatMap((t) => {
+        try {
+          const m = typeof t === 'string' ? JSON.parse(t) : t;
+          return isJsonMap(m) ? [CityList.fromJson(m)] : [];
+        } catch {
+          return [];
+        }
+      });
+      // set before the watchers start, so it does not count as a change
+      if (cities.length > 0) pc.setCities(cities);
+    }
+    void this.getShowCard();
+    void this.loadNewData().catch(() => {});
+    if (this.homeType === HomeType.fastFeedback) this.checkShowRomIndustry();
+    this.disposers.push(
+      reaction(
+        () => pc.selCityCodeList,
+        () => this.onFilterCityChanged(),
+      ),
+      reaction(
+        () => [pc.selectedIntention, pc.filterList],
+        () => this.onFilterChanged(),
+      ),
+    );
+    if (this.homeType === HomeType.nearbyCity) void this.getLocation();
+    this.exposure.exposureCallback = () => {
+      this.checkShouldAddCard();
+    };
+  }
+
+  override onClose(): void {
+    for (const d of this.disposers) d();
+    this.disposers = [];
+    // an in-flight reply of a closed list is dropped
+    this.query += 1;
+  }
+
+  // Paging
+
+  /** Reloads from page 1; a reply of an earlier query that comes later is dropped. */
+  loadNewData(): Promise<void> {
+    this.query += 1;
+    this.exposure.resetFirstExposure();
+    this.showFeedback = true;
+    return this.loadData(1, this.query);
+  }
+
+  /** The next page; nothing while a page loads or at the end. Rejects when the page fails. */
+  loadMoreData(): Promise<void> {
+    if (this.isLoading || this.isEnd) return Promise.resolve();
+    // A failed first page is retried as page 1.
+    const page = this.firstPageLoaded ? this.param.pageNo + 1 : 1;
+    return this.loadData(page, this.query);
+  }
+
+  get hasMore(): boolean {
+    return this.firstPageLoaded && !this.isEnd;
+  }
+
+  async loadData(page: number, query: number = this.query): Promise<void> {
+    action(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+      if (page === 1) {
+        this.firstPageLoaded = false;
+        this.isEnd = false;
+      }
+    })();
+    const body = this.param.toJson(page);
+    let reply: Awaited<ReturnType<typeof AuthApi.apiGetAppHomeJdList>>;
+    try {
+      reply = await AuthApi.apiGetAppHomeJdList(body);
+    } catch (e) {
+      if (query !== this.query) return;
+      logX.e('apiGetAppHomeJdList failed', { error: e });
+      this.endLoad(true);
+      throw new PageLoadError(page);
+    }
+    if (query !== this.query) return;
+    if (!reply) {
+      this.endLoad(false); // cancelled
+      return;
+    }
+    const data = handleResponse<JsonMap>(reply);
+    if (reply.code !== '1000') {
+      this.endLoad(true);
+      throw new PageLoadError(page);
+    }
+    this.applyPage(page, isJsonMap(data) ? data : {});
+    this.endLoad(false);
+    if (page === 1 || this.list.length > 0) void this.mergeReasons(page);
+  }
+
+  private endLoad(failed: boolean): void {
+    this.isLoading = false;
+    this.loadFailed = failed;
+    this.homeController.onListLoadEnded(this);
+  }
+
+  private applyPage(page: number, data: JsonMap): void {
+    this.total = intText(data.total);
+    const raw = data.list;
+    if (!Array.isArray(raw)) {
+      if (page === 1) {
+        this.list = [];
+        this.regularCount = 0;
+        this.isEnd = true;
+        this.firstPageLoaded = true;
+        this.param.pageNo = 1;
+      }
+      return;
+    }
+    const jobs = raw.filter(isJsonMap).map((m) => JdData.fromJson(m));
+    if (page === 1) {
+      const pinned = Array.isArray(data.topJdList)
+        ? data.topJdList.filter(isJsonMap).map((m) => {
+            const jd = JdData.fromJson(m);
+            jd.isTop = true;
+            return jd;
+          })
+        : [];
+      this.regularCount = jobs.length;
+      this.list = dealList(jobs, pinned);
+      this.firstPageLoaded = true;
+    } else {
+      this.regularCount += jobs.length;
+      this.list = [...this.list, ...jobs];
+    }
+    this.param.pageNo = page;
+    this.isEnd = jobs.length < this.param.pageSize || this.regularCount >= this.total;
+    this.lastIds = (page === 1 ? this.list : jobs).map((j) => j.jdId ?? '');
+  }
+
+  private lastIds: string[] = [];
+
+  private async mergeReasons(_page: number): Promise<void> {
+    const ids = this.lastIds;
+    if (ids.length === 0) return;
+    try {
+      const merged = await getRecommendedReasonAndMerge(ids, () => this.list);
+      if (merged) action(() => (this.list = [...this.list]))();
+    } catch (e) {
+      logX.e('jdRecommendedReason failed', { error: e });
+    }
+  }
+
+  // Filters
+
+  onFilterChanged(): void {
+    this.checkShouldAddOrUpdate();
+    void this.loadNewData().catch(() => {});
+  }
+
+  onFilterCityChanged(): void {
+    const cities = this.paramController.selCityCodeList;
+    try {
+      Services.instance(UserBehaviorService).filterCities = cities;
+    } catch (e) {
+      logX.w('filterCities not stored', { error: e });
+    }
+    void SpUtil.setListData(
+      aroundCityLocalKey,
+      cities.map((c) => JSON.stringify(c.toJson())),
+    );
+    this.onFilterChanged();
+  }
+
+  getShowCity(): string | null {
+    const cities = this.paramController.selCityCodeList;
+    return cities.length === 0 ? null : cities.map((c) => c.cityName ?? '').join(',');
+  }
+
+  getShowCityCount(): number {
+    return this.paramController.selCityCodeList.length;
+  }
+
+  /** The nearby-cities channel starts at the device's city, the network's, or 上海市. */
+  async getLocation(): Promise<void> {
+    const pc = this.paramController;
+    if (pc.selCityCodeList.length > 0) return;
+    const location = Services.instance(LocationService);
+    const tryLocated = async (): Promise<boolean> => {
+      const located = location.currentCity;
+      if (!located) return false;
+      const name = located.cityName ?? '';
+      const city = await this.getEffectiveCityCodeByName(name);
+      if (city && (!name.includes('上海') || located.cityCode === city.cityCode)) {
+        pc.setCities([city]);
+        return true;
+      }
+      return false;
+    };
+    try {
+      await location.initLocation();
+      if (await tryLocated()) return;
+      await location.initLocationFromIp();
+      if (await tryLocated()) return;
+      const fallback = await this.getEffectiveCityCodeByName('上海市');
+      if (fallback) pc.setCities([fallback]);
+    } catch (e) {
+      logX.e('getLocation failed', { error: e });
+    }
+  }
+
+  async getEffectiveCityCodeByName(name: string): Promise<CityList | null> {
+    const reply = await CommonApi.getEffectiveCityCodeByName(name);
+    const data = handleResponse<JsonMap>(reply, { showFailedMsg: false });
+    if (isJsonMap(data)) return CityList.fromJson(data);
+    showToast(reply?.msg ?? '');
+    return null;
+  }
+
+  // Cards
+
+  setCardState(state: number): void {
+    this.cardState = state;
+  }
+
+  setShowAddTip(show: boolean): void {
+    this.showAddTip = show;
+  }
+
+  setShowFeedback(show: boolean): void {
+    this.showFeedback = show;
+  }
+
+  checkShouldAddOrUpdate(): number {
+    const pc = this.paramController;
+    const code = pc.selectedIntention?.jdThreeCategoryCode ?? '';
+    const expects = this.homeController.expectList ?? [];
+    let state: number;
+    const match = expects.find((e) => e.jdThreeCategoryCode === code);
+    if (code === '') state = 0;
+    else if (expects.length === 0) state = 1;
+    else if (expects.length < 3 && !match) state = 1;
+    else if (!match) state = 2;
+    else if (pc.selCityCodeList.length > 0 && pc.selCityCodeList[0]!.cityCode !== match.cityCode) state = 2;
+    else state = 0;
+    this.setCardState(state);
+    return state;
+  }
+
+  checkShouldAddCard(): boolean {
+    const expects = this.homeController.expectList;
+    const show = this.cardState === 0 && (!expects || expects.length === 0);
+    this.setShowAddTip(show);
+    return show;
+  }
+
+  getAddExpectSalaryShowString(): string | null {
+    const first = this.homeController.expectList?.[0];
+    if (!first) return null;
+    if (first.isDiscussPersonally === '1') return '面议';
+    if (first.maxSalary && first.minSalary) {
+      const t = (v: string) => {
+        const n = Number.parseFloat(v);
+        return Math.trunc(Number.isFinite(n) ? n : 0);
+      };
+      return `${t(first.minSalary)}-${t(first.maxSalary)}K`;
+    }
+    return null;
+  }
+
+  generateAddExpect(): CvIntentionInfoModel {
+    const pc = this.paramController;
+    const pos = pc.selectedIntention;
+    const cities = pc.selCityCodeList;
+    const first = cities[0];
+    const expect = this.homeController.expectList?.[0];
+    const m = new CvIntentionInfoModel({
+      jdOneCategoryCode: pos?.jdOneCategoryCode ?? null,
+      jdOneCategory: pos?.jdOneCategory ?? null,
+      jdTwoCategoryCode: pos?.jdTwoCategoryCode ?? null,
+      jdTwoCategory: pos?.jdTwoCategory ?? null,
+      jdThreeCategoryCode: pos?.jdThreeCategoryCode ?? null,
+      jdThreeCategory: pos?.jdThreeCategory ?? null,
+      provinceCode: first?.provinceCode ?? null,
+      province: first?.provinceName ?? null,
+      cityCode: first?.cityCode ?? null,
+      city: first?.cityName ?? null,
+      minSalary: expect?.minSalary ?? null,
+      maxSalary: expect?.maxSalary ?? null,
+      isDiscussPersonally: expect?.isDiscussPersonally ?? null,
+    });
+    if (cities.length > 1) {
+      m.interestCityList = cities
+        .slice(1)
+        .filter((c) => c.cityCode !== first?.cityCode)
+        .map((c) => {
+          const i = new CvIntentionInfoInterestCityListModel();
+          i.provinceCode = c.provinceCode;
+          i.provinceName = c.provinceName;
+          i.cityCode = c.cityCode;
+          i.cityName = c.cityName;
+          return i;
+        });
+    }
+    return m;
+  }
+
+  // Industry block of the 反馈快 channel
+
+  checkShowRomIndustry(): void {
+    this.refreshTodayIsClose();
+    if (!this.todayIsClose) void this.reloadRomIndustryData(0);
+  }
+
+  async reloadRomIndustryData(type = 0): Promise<void> {
+    try {
+      const reply = await CommonApi.getRomCIndustry(type);
+      if (reply.code === '1000' && reply.data !== null)
+        action(() => (this.industryList = reply.data ?? []))();
+    } catch (e) {
+      logX.e('getRomCIndustry failed', { error: e });
+    }
+  }
+
+  refreshTodayIsClose(): void {
+    const at = SpUtil.getData<number>(this.closeDayKey, { defValue: 0 }) ?? 0;
+    this.todayIsClose = closedToday(Number(at) || 0);
+  }
+
+  setTodayIsClose(): void {
+    void SpUtil.setData(this.closeDayKey, Date.now());
+    this.refreshTodayIsClose();
+    this.todayIsClose = true;
+  }
+
+  // Footer
+
+  async getShowCard(): Promise<void> {
+    try {
+      const reply = await CommonApi.getTimeByType('2');
+      if (reply && isJsonMap(reply.data) && String(reply.data.status) === '1')
+        action(() => (this.showCard = true))();
+    } catch (e) {
+      logX.e('getTimeByType failed', { error: e });
+    }
+  }
+
+  initFooterData(): FooterData {
+    const jump = (t: number) => () => this.homeController.jumpToHomeType(t);
+    const big = { title: '大厂高薪', action: jump(HomeType.bigCompany) };
+    const near = { title: '周边城市', action: jump(HomeType.nearbyCity) };
+    const exp = { title: '经历相关', action: jump(HomeType.experience) };
+    const lower: FooterData['lower'] = [
+      () => this.openWebView('/packageQuorvel/quickSignup/quickSignup'),
+      () => this.openWebView('/packageActivity/findBest/findBest'),
+      () => {},
+    ];
+    if (this.param.homeType === HomeType.bigCompany) return { first: exp, second: near, lower };
+    if (this.param.homeType === HomeType.nearbyCity) return { first: big, second: exp, lower };
+    return { first: big, second: near, lower };
+  }
+
+  /** The controller of a tag: the registered one, or this new one registered. */
+  static register(init: HomeListControllerInit): HomeListController {
+    if (Get.isRegistered(HomeListController, init.tag)) return Get.find(HomeListController, init.tag);
+    return Get.put(new HomeListController(init), { tag: init.tag });
+  }
+}

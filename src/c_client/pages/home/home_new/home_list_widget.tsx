@@ -1,0 +1,230 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type RefObject, useEffect, useRef } from 'react';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
+import type { APPJdEnumType } from '@/c_client/models/job_category_model';
+import type { JdData } from '@/c_client/models/job_model';
+import type { CityList } from '@/c_client/models/place_model';
+import { WindowedList } from '@/c_client/pages/components/refresh_list';
+import { FeedBackBanner, FeedBackTag } from '@/c_client/pages/mixin/feed_back_mixin';
+import { RouteName } from '@/c_client/routes/route_name';
+import { EditCvIntentionParams, ScreenParams } from '@/c_client/routes/route_params';
+import { frameWidth } from '@/toolkit/screen';
+import type { HomeListController } from '../home_list/home_list_controller';
+import { HomeType } from '../home_list/home_list_param';
+import { HomeScreenWidget } from '../widgets/home_bar_widgets';
+import { HomeHeaderExpectWidget } from '../widgets/home_header_widgets';
+import {
+  HomeExperienceFooterWidget,
+  HomeFooterWidget,
+  HomeListSkeletonView,
+} from '../widgets/home_info_widgets';
+import { HomePositionCellWidget } from '../widgets/job_cell';
+import { checkNeedToCompleteStepByStep } from './home_mixins';
+import type { HomeNewController, HomeTabData } from './home_new_controller';
+import styles from './home_new_page.module.css';
+
+/** Design height of one feed row: the card (two title lines) and the 10-unit band below it. */
+export const FEED_ROW_DESIGN_HEIGHT = 190;
+
+export function feedRowHeight(): number {
+  return (FEED_ROW_DESIGN_HEIGHT * frameWidth()) / 375;
+}
+
+const HEAD_ROWS = 11;
+
+/** The row the feedback banner follows on an expectation tab, or -1. */
+export function feedbackAfter(c: HomeListController, tab: HomeTabData): number {
+  if (!c.showFeedback || tab.homeType !== HomeType.expectation) return -1;
+  const n = c.list.length;
+  if (n < 10) return n - 1;
+  if (n > 10) return 10;
+  return -1;
+}
+
+interface FeedRowProps {
+  c: HomeListController;
+  jd: JdData | undefined;
+  index: number;
+  tab: HomeTabData;
+  /** Passed so that a merged reason or a seen mark draws the row again. */
+  reason: string | null | undefined;
+}
+
+/** Rows draw again only when their job (or its reason) changes, not on every scroll frame. */
+const FeedRow = memo(function FeedRow({ c, jd, index, tab }: FeedRowProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const watch = index === 10;
+  useEffect(() => {
+    const el = ref.current;
+    if (!watch || !el || typeof IntersectionObserver === 'undefined') return;
+    const o = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) c.exposure.invokeFirstExposure();
+    });
+    o.observe(el);
+    return () => o.disconnect();
+  }, [watch, c]);
+  if (!jd) return null;
+  jd.respon = '';
+  return (
+    <div ref={ref} className={styles.feedRow} style={{ height: feedRowHeight() }}>
+      <HomePositionCellWidget
+        jdData={jd}
+        cvIntentionId={(tab.params?.id as string | undefined) ?? ''}
+        listType={0}
+        topRadius={index === 0 ? 0 : undefined}
+        onTap={() => {}}
+      />
+    </div>
+  );
+});
+
+function row(c: HomeListController, index: number, tab: HomeTabData) {
+  const jd = c.list[index];
+  return (
+    <FeedRow key={jd?.jdId ?? index} c={c} jd={jd} index={index} tab={tab} reason={jd?.recommendReason} />
+  );
+}
+
+/** The list part of one tab: filter bar, cards, jobs and footers. */
+export const HomeListWidget = observer(function HomeListWidget({
+  home,
+  tab,
+  scrollRef,
+}: {
+  home: HomeNewController;
+  tab: HomeTabData;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const c = home.getCurrentListController();
+  const pc = c.paramController;
+  const filterCount = c.param.selFilterDataCount();
+  const expects = home.expectList ?? [];
+
+  const pickCity = async () => {
+    const cities = await navPushNamed<CityList[]>(RouteName.homeSelectCity, {
+      needLogin: true,
+      arguments: {
+        [EditCvIntentionParams.removeHot]: true,
+        [EditCvIntentionParams.isMultiple]: true,
+        [EditCvIntentionParams.selectCityList]: pc.selCityCodeList,
+      },
+    });
+    if (Array.isArray(cities)) pc.setCities(cities);
+  };
+  const pickPosition = async () => {
+    const chosen = await navPushNamed<CvIntentionInfoModel>(RouteName.homeIndustrySearch, {
+      needLogin: true,
+      arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: pc.selectedIntention },
+    });
+    if (!(chosen instanceof CvIntentionInfoModel)) return;
+    const same = chosen.jdThreeCategoryCode === pc.selectedIntention?.jdThreeCategoryCode;
+    pc.setIntention(same ? null : chosen);
+  };
+  const pickFilters = async () => {
+    const filters = await navPushNamed<APPJdEnumType[]>(RouteName.homeScreen, {
+      needLogin: true,
+      arguments: { [ScreenParams.enumData]: pc.filterList },
+    });
+    if (Array.isArray(filters)) pc.setFilters(filters);
+  };
+  const openEdit = (model?: CvIntentionInfoModel) =>
+    void navPushNamed(RouteName.homeEditCvIntention, {
+      needLogin: true,
+      arguments: model ? { [EditCvIntentionParams.cvIntentionInfoModel]: model } : undefined,
+    });
+
+  const firstLoading = c.isLoading && c.list.length === 0;
+  const showIndustry =
+    expects.length === 0 && tab.homeType === HomeType.fastFeedback && !c.todayIsClose && c.cardState === 0;
+
+  return (
+    <>
+      <div className={`${styles.sticky} ${styles.filterBar} ${home.isPinned ? styles.pinnedBg : ''}`}>
+        <HomeScreenWidget
+          cityText={c.getShowCity()}
+          cityCount={c.getShowCityCount()}
+          positionText={pc.selectedIntention?.jdThreeCategory ?? null}
+          filterText={filterCount > 0 ? '筛选' : null}
+          filterCount={filterCount}
+          onCityTap={() => void pickCity()}
+          onPositionFilterTap={() => void pickPosition()}
+          onFilterTap={() => void pickFilters()}
+        />
+      </div>
+      {firstLoading ? (
+        <HomeListSkeletonView />
+      ) : (
+        <>
+          {showIndustry && (
+            <HomeHeaderExpectWidget
+              positionNames={c.industryList.map((r) => r.threePositionName ?? '')}
+              onChangeBatch={() => void c.reloadRomIndustryData(1)}
+              onClose={() => c.setTodayIsClose()}
+              onPositionTap={(i) => {
+                const r = c.industryList[i];
+                if (!r) return;
+                openEdit(
+                  new CvIntentionInfoModel({
+                    jdOneCategory: r.onePositionName,
+                    jdOneCategoryCode: r.onePositionCode,
+                    jdTwoCategory: r.twoPositionName,
+                    jdTwoCategoryCode: r.twoPositionCode,
+                    jdThreeCategory: r.threePositionName,
+                    jdThreeCategoryCode: r.threePositionCode,
+                  }),
+                );
+              }}
+              onMoreTap={() => openEdit()}
+            />
+          )}
+          <div className={styles.feed} data-testid="home-feed">
+            {c.list.slice(0, HEAD_ROWS).map((jd, i) => (
+              <div key={jd.jdId ?? i}>
+                {row(c, i, tab)}
+                {feedbackAfter(c, tab) === i && (
+                  <div className={styles.feedback}>
+                    <FeedBackBanner
+                      tag={FeedBackTag.recommendResult}
+                      title="如果推荐结果很满意，给我们五星鼓励下～"
+                      subtitle={`「${tab.name}」职位推荐遇到的问题是？`}
+                      other={JSON.stringify(c.param.toJson())}
+                      callback={() => c.setShowFeedback(false)}
+                    />
+                  </div>
+                )}
+              </div>
+            ))}
+            {/* Past the first rows (and the banner among them) every row has the same height. */}
+            <WindowedList
+              count={Math.max(0, c.list.length - HEAD_ROWS)}
+              rowHeight={feedRowHeight()}
+              scrollRef={scrollRef}
+              renderRow={(i) => row(c, i + HEAD_ROWS, tab)}
+            />
+          </div>
+          {c.firstPageLoaded && tab.homeType === HomeType.experience && c.list.length === 0 && (
+            <HomeExperienceFooterWidget
+              onCompleteResume={async () => {
+                if (await checkNeedToCompleteStepByStep())
+                  void navPushNamed(RouteName.meImproveResumeStepByStep, { needLogin: true });
+                else {
+                  await navPushNamed(RouteName.meOnlineCv);
+                  void home.refreshData();
+                }
+              }}
+            />
+          )}
+          {c.firstPageLoaded && c.isEnd && (
+            <HomeFooterWidget
+              firstEntry={c.footerData.first}
+              secondEntry={c.footerData.second}
+              serviceActions={c.footerData.lower}
+              showSecondService={c.showCard}
+            />
+          )}
+        </>
+      )}
+    </>
+  );
+});

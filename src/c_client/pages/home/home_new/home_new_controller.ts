@@ -1,0 +1,408 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { EntryService } from '@/app_base/services/entry_service';
+import { Services } from '@/app_base/services/services';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { CVApi } from '@/c_client/api/cv_api';
+import { EditIntentionEvent } from '@/c_client/events/app_events';
+import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
+import { getIsLogin } from '@/c_client/global/user_global';
+import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import { ExpectManagementModel } from '@/c_client/models/expectation_model';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import type { AdModels } from '@/c_client/models/user_model';
+import { RefreshController } from '@/c_client/pages/components/refresh_list';
+import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
+import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
+import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
+import { Controller, Get } from '@/toolkit/controller';
+import { HomeListController, type HomeTabHost } from '../home_list/home_list_controller';
+import { HomeType } from '../home_list/home_list_param';
+import {
+  AdType,
+  checkUserCvInfo,
+  HomeAdFloatMixin,
+  openWebView,
+  pushInit,
+  showBottomSheetSelectDialog,
+  showUnfinishedTips,
+} from './home_mixins';
+
+export interface HomeTabData {
+  homeType: number;
+  name: string;
+  tag: string;
+  params: JsonMap | null;
+}
+
+export const fixedHomeTabs: readonly HomeTabData[] = [
+  { homeType: HomeType.experience, name: '经历相关', tag: '5', params: null },
+  { homeType: HomeType.fastFeedback, name: '反馈快', tag: '1', params: null },
+  { homeType: HomeType.nearbyCity, name: '周边城市', tag: '4', params: null },
+  { homeType: HomeType.urgent, name: '急招', tag: '2', params: null },
+  { homeType: HomeType.bigCompany, name: '大厂高薪', tag: '3', params: null },
+];
+
+export const homeCloseExpectFillClosed = 'homeCloseExpectFillClosed';
+export const lastShowWorkExperienceAlertDate = 'lastShowWorkExperienceAlertDate';
+
+export function expectationTab(m: CvIntentionInfoModel): HomeTabData {
+  return {
+    homeType: HomeType.expectation,
+    name: m.jdThreeCategory || '求职期望',
+    tag: m.id ?? '',
+    params: m.toJson(),
+  };
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** The job seeker's home tab: expectation tabs and channels, CV tips, banners and alerts. */
+export class HomeNewController extends Controller implements HomeTabHost {
+  isLogin = getIsLogin();
+  userCvInfo: UserCvInfoModel | null = null;
+  needCompleteResume = false;
+  resumeTips: string[] = ['编辑简历'];
+  expectModel: ExpectManagementModel | null = null;
+  readonly fixedTabs: HomeTabData[] = fixedHomeTabs.map((t) => ({ ...t }));
+  expectTabs: HomeTabData[] = [];
+  tabs: HomeTabData[] = fixedHomeTabs.map((t) => ({ ...t }));
+  switchIndex: number | null = null;
+  /** The selected position in `tabs` (the page's tab controller). */
+  tabIndex = 0;
+  currentTabTag = '';
+  searchPlaceholders: string[] = [];
+  bannerList: AdModels[] = [];
+  isPinned = false;
+  showExpectFillTip = false;
+  /** Banners, the floating ad and the one-click pop-up. */
+  readonly ads = new HomeAdFloatMixin();
+  readonly refreshController = new RefreshController();
+  /** The page's scroller and banner block, for pinning. */
+  scrollElement: HTMLElement | null = null;
+  bannerElement: HTMLElement | null = null;
+
+  private subscription: EventSubscription | null = null;
+  private disposeTabWatch: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLogin: observable,
+      userCvInfo: observableRef,
+      needCompleteResume: observable,
+      resumeTips: observableRef,
+      expectModel: observableRef,
+      expectTabs: observableRef,
+      tabs: observableRef,
+      switchIndex: observable,
+      tabIndex: observable,
+      searchPlaceholders: observableRef,
+      bannerList: observableRef,
+      isPinned: observable,
+      showExpectFillTip: observable,
+      setSwitchIndex: action,
+      changeSwitchIndex: action,
+      refreshTabData: action,
+      tabBarListenerHandle: action,
+      updatePined: action,
+      refreshExpectFillTip: action,
+    });
+  }
+
+  get expectList(): CvIntentionInfoModel[] | null {
+    return this.expectModel?.list ?? null;
+  }
+
+  override onInit(): void {
+    Services.instance(EntryService).setupAfterPrivacy();
+    const behavior = Services.instance(UserBehaviorService);
+    this.disposeTabWatch = reaction(
+      () => behavior.tabSelection,
+      (sel) => {
+        if (sel.index !== 2) return;
+        if (behavior.lastTabIndex === 2) void this.refreshController.refresh(() => this.refreshData());
+        else void this.loadCVInfo().then(() => this.loadShowResumeTip());
+      },
+    );
+    void this.refreshData();
+    this.subscription = eventBus.on(EditIntentionEvent, () => {
+      void this.loadExpectList();
+    });
+    void this.showAlerts();
+    void pushInit().catch(() => {});
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    for (const t of this.tabs) Get.delete(HomeListController, { tag: t.tag });
+    this.disposeTabWatch?.();
+  }
+
+  /** Reloads everything; resolves when the pull-to-refresh indicator may close. */
+  refreshData(): Promise<void> {
+    const closing = delay(1200);
+    action(() => (this.isLogin = getIsLogin()))();
+    if (this.isLogin) {
+      void this.loadCVInfo().then(() => {
+        void this.loadExpectList();
+        void this.loadShowResumeTip();
+      });
+    } else {
+      action(() => {
+        this.expectModel = null;
+        this.userCvInfo = null;
+        this.resumeTips = [];
+      })();
+      setTimeout(() => this.refreshTabData(), 500);
+    }
+    void this.loadBannerList();
+    void this.loadSearchBannerList();
+    return closing;
+  }
+
+  async loadCVInfo(): Promise<void> {
+    const cv = await this.getUserCvInfo();
+    action(() => {
+      this.userCvInfo = null;
+      this.userCvInfo = cv;
+    })();
+  }
+
+  async getUserCvInfo(): Promise<UserCvInfoModel | null> {
+    if (!getIsLogin()) return null;
+    try {
+      const data = handleResponse<unknown>(await CVApi.apiGetUserCvInfo());
+      return isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
+    } catch (e) {
+      logX.e('apiGetUserCvInfo failed', { error: e });
+      return null;
+    }
+  }
+
+  async loadShowResumeTip(): Promise<void> {
+    action(() => (this.needCompleteResume = false))();
+    const cv = this.userCvInfo;
+    if (cv) {
+      const tips = showUnfinishedTips(cv).map((t) => t.name);
+      if (tips.length > 0) {
+        const check = await checkUserCvInfo();
+        action(() => {
+          if (check?.cvFileFlag === '1') this.resumeTips = tips;
+          else {
+            this.resumeTips = ['请完善简历'];
+            this.needCompleteResume = true;
+          }
+        })();
+        return;
+      }
+    }
+    action(() => (this.resumeTips = ['编辑简历']))();
+  }
+
+  async loadExpectList(): Promise<void> {
+    let model: ExpectManagementModel | null;
+    try {
+      model = await this.getCvIntentionInfo();
+    } catch (e) {
+      logX.e('apiGetCvIntentionInfo failed', { error: e });
+      return;
+    }
+    action(() => (this.expectModel = model))();
+    this.refreshExpectFillTip();
+    this.refreshTabData();
+  }
+
+  async getCvIntentionInfo(): Promise<ExpectManagementModel | null> {
+    const data = handleResponse<unknown>(await CVApi.apiGetCvIntentionInfo());
+    return isJsonMap(data) ? ExpectManagementModel.fromJson(data) : null;
+  }
+
+  refreshTabData(): void {
+    void this.getCurrentListController()
+      .loadNewData()
+      .catch(() => {});
+    const tabs = (this.expectList ?? []).map(expectationTab);
+    this.expectTabs = [...tabs, ...this.expectTabs.filter((t) => t.homeType !== HomeType.expectation)];
+    if (this.expectTabs.length === 0) this.switchIndex = null;
+    else if (this.switchIndex === null) this.switchIndex = 0;
+    for (const t of this.tabs) Get.delete(HomeListController, { tag: t.tag });
+    this.changeSwitchIndex();
+  }
+
+  setSwitchIndex(index: number): void {
+    this.switchIndex = index;
+    this.changeSwitchIndex();
+  }
+
+  changeSwitchIndex(): void {
+    const source = this.switchIndex === 0 ? this.expectTabs : this.fixedTabs;
+    this.tabs = [...source];
+    this.tabIndex = this.getIndexAccordTabBarTag();
+    this.syncFooter();
+  }
+
+  getIndexAccordTabBarTag(): number {
+    const i = this.tabs.findIndex((t) => t.tag === this.currentTabTag);
+    return Math.max(i, 0);
+  }
+
+  get currentTab(): HomeTabData {
+    return this.tabs[this.tabIndex] ?? this.tabs[0] ?? fixedHomeTabs[0]!;
+  }
+
+  getCurrentListController(): HomeListController {
+    const tab = this.currentTab;
+    return HomeListController.register({
+      params: tab.params,
+      homeType: tab.homeType,
+      tag: tab.tag,
+      host: this,
+      openWebView: (url) => void openWebView(url),
+    });
+  }
+
+  /** A tab was selected (also when the tab list was replaced). */
+  tabBarListenerHandle(index: number): void {
+    this.tabIndex = index;
+    this.goToPined();
+    const list = this.getCurrentListController();
+    try {
+      Services.instance(UserBehaviorService).filterCities = list.paramController.selCityCodeList;
+    } catch (e) {
+      logX.w('filterCities not stored', { error: e });
+    }
+    this.currentTabTag = this.currentTab.tag;
+    this.syncFooter();
+    if (this.currentTab.homeType === HomeType.experience)
+      void this.checkExperienceAlert().catch((e) => logX.e('experience alert failed', { error: e }));
+  }
+
+  private async checkExperienceAlert(): Promise<void> {
+    const behavior = Services.instance(UserBehaviorService);
+    if (behavior.visitorMode) return;
+    const positions = (this.userCvInfo?.cvWorkList ?? []).map((w) => w.position ?? '');
+    if (!positions.every((p) => p === '')) return;
+    if (await behavior.checkIsPosteriorOperate(lastShowWorkExperienceAlertDate)) return;
+    void behavior.recordLastOperateTime(lastShowWorkExperienceAlertDate);
+    void showBottomSheetSelectDialog(() => {
+      void this.loadCVInfo().then(() => this.loadShowResumeTip());
+    });
+  }
+
+  jumpToHomeType(homeType: number): void {
+    const i = this.tabs.findIndex((t) => t.homeType === homeType);
+    if (i >= 0) this.tabBarListenerHandle(i);
+  }
+
+  /** The shared footer follows the list on screen. */
+  onListLoadEnded(list: HomeListController): void {
+    if (list === this.getCurrentListControllerIfAny()) this.syncFooter();
+  }
+
+  private getCurrentListControllerIfAny(): HomeListController | null {
+    const tag = this.currentTab.tag;
+    return Get.isRegistered(HomeListController, tag) ? Get.find(HomeListController, tag) : null;
+  }
+
+  syncFooter(): void {
+    const list = this.getCurrentListControllerIfAny();
+    const rc = this.refreshController;
+    if (!list || list.isLoading) return;
+    if (list.loadFailed) rc.loadFailed();
+    else if (list.isEnd) rc.loadNoData();
+    else rc.loadComplete();
+  }
+
+  // Pinning
+
+  /** The banner block's height, kept by the page as it resizes (reading layout while scrolling costs frames). */
+  bannerHeight = 0;
+
+  getPinY(): number {
+    const h = this.bannerHeight;
+    const scale = this.scrollElement ? this.scrollElement.clientWidth / 375 : 1;
+    return h + 53 * scale;
+  }
+
+  updatePined(): void {
+    this.isPinned = this.getPinY() < (this.scrollElement?.scrollTop ?? 0);
+  }
+
+  goToPined(): void {
+    setTimeout(() => {
+      const el = this.scrollElement;
+      if (!el) return;
+      const y = this.getPinY();
+      if (y > el.scrollTop)
+        el.scrollTo?.({ top: Math.min(y, el.scrollHeight - el.clientHeight) + 1, behavior: 'smooth' });
+    }, 200);
+  }
+
+  onScroll(): void {
+    this.updatePined();
+    if ((this.scrollElement?.scrollTop ?? 0) !== 0 && this.showExpectFillTip) this.closeShowExpectFillTip();
+  }
+
+  // Expectation-fill tip
+
+  refreshExpectFillTip(): void {
+    const empty = (this.expectList ?? []).length === 0;
+    const closed = SpUtil.getData<boolean>(homeCloseExpectFillClosed, { defValue: false }) === true;
+    this.showExpectFillTip = empty && !closed && getIsLogin();
+  }
+
+  closeShowExpectFillTip(): void {
+    if (!this.showExpectFillTip) return;
+    void SpUtil.setData(homeCloseExpectFillClosed, true);
+    action(() => (this.showExpectFillTip = false))();
+  }
+
+  // Alerts, banners, placeholders
+
+  async showAlerts(): Promise<void> {
+    if (!getIsLogin() || Services.instance(UserBehaviorService).visitorMode) return;
+    try {
+      await this.ads.showOneClickJobPop();
+      void this.ads.getFloating();
+      Services.instance(GlobalTaskQueueService).checkAndPerformGlobalActionTaskIfNeed();
+    } catch (e) {
+      logX.e('showAlerts failed', { error: e });
+    }
+  }
+
+  get floatingAd(): AdModels | null {
+    return this.ads.floatingAd;
+  }
+
+  setFloatingAd(ad: AdModels | null): void {
+    this.ads.setFloatingAd(ad);
+  }
+
+  async loadBannerList(): Promise<void> {
+    try {
+      const ads = await this.ads.getAdDataByCityCode(AdType.banner);
+      action(() => (this.bannerList = ads))();
+    } catch (e) {
+      logX.e('loadBannerList failed', { error: e });
+    }
+  }
+
+  async loadSearchBannerList(): Promise<void> {
+    const list = await this.getUserPositionList();
+    action(() => (this.searchPlaceholders = list ?? []))();
+  }
+
+  async getUserPositionList(): Promise<string[] | null> {
+    try {
+      const data = handleResponse<unknown>(await AuthApi.apiGetUserPositionList());
+      return Array.isArray(data) ? data.map((e) => String(e)) : null;
+    } catch (e) {
+      logX.e('apiGetUserPositionList failed', { error: e });
+      return null;
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { getIsLogin } from '@/c_client/global/user_global';
+import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
+import { RouteName } from '@/c_client/routes/route_name';
+import { EditCvIntentionParams } from '@/c_client/routes/route_params';
+import { Get } from '@/toolkit/controller';
+import { HomeTabBarWidget } from '../widgets/home_bar_widgets';
+import { FloatingNewWindows } from '../widgets/home_float_widgets';
+import {
+  FloatingTipWidget,
+  HomeExpectTipWidget,
+  HomeHeaderAddOrUpdateExpectWidget,
+  HomeSearchAndExpectWidget,
+} from '../widgets/home_header_widgets';
+import { HomeBannerWidget, HomeInfoWidget } from '../widgets/home_info_widgets';
+import { HomeListWidget } from './home_list_widget';
+import { showBottomSheetSelectDialog } from './home_mixins';
+import { HomeNewController } from './home_new_controller';
+import styles from './home_new_page.module.css';
+
+export const HomeColors = {
+  primary: '#01C2C3',
+  primaryLight: 'rgba(1, 194, 195, 0.15)',
+  black1: '#14151A',
+  black3: '#7B828F',
+  black4: '#B0B0B0',
+  bgColor: '#F9F9FB',
+} as const;
+
+function useHomeController(): HomeNewController {
+  const [home] = useState(() =>
+    Get.isRegistered(HomeNewController) ? Get.find(HomeNewController) : Get.put(new HomeNewController()),
+  );
+  useEffect(
+    () => () => {
+      Get.delete(HomeNewController);
+    },
+    [],
+  );
+  return home;
+}
+
+/** The job seeker's home tab. */
+export const HomeNewPage = observer(function HomeNewPage() {
+  const home = useHomeController();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const bannerRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    home.scrollElement = el;
+    home.bannerElement = bannerRef.current;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          home.onScroll();
+        });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const banner = bannerRef.current;
+    const sizes =
+      banner && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            home.bannerHeight = banner.getBoundingClientRect().height;
+          })
+        : null;
+    if (banner && sizes) sizes.observe(banner);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      sizes?.disconnect();
+    };
+  }, [home]);
+
+  const L = home.getCurrentListController();
+  const tab = home.currentTab;
+  const expectNames = (home.expectList ?? []).map((e) => e.jdThreeCategory ?? '').filter((n) => n !== '');
+  const pinnedBg = home.isPinned ? styles.pinnedBg : styles.pageBg;
+  const reloadCv = () => void home.loadCVInfo().then(() => home.loadShowResumeTip());
+
+  return (
+    <div className={styles.page} data-testid="home-new-page">
+      {home.isPinned ? <div className={styles.topBand} /> : <div className={styles.topImage} />}
+      <CustomRefreshWidget
+        controller={home.refreshController}
+        scrollRef={scrollRef}
+        className={styles.scroller}
+        onRefresh={() => home.refreshData()}
+        onLoading={() => home.getCurrentListController().loadMoreData()}
+        enablePullUp={L.list.length > 0 || L.loadFailed}
+        noMoreText="没有更多数据了"
+      >
+        <HomeInfoWidget
+          isLogin={home.isLogin}
+          avatarUrl={home.userCvInfo?.avatar}
+          userName={home.userCvInfo?.userName || '拓沃的新朋友'}
+          resumeTips={home.resumeTips}
+          onLoginTap={() => void navPushNamed(RouteName.login)}
+          onTipTap={() => {
+            if (home.needCompleteResume) void showBottomSheetSelectDialog(reloadCv);
+            else void navPushNamed(RouteName.meOnlineCv, { needLogin: true }).then(reloadCv);
+          }}
+        />
+        <div
+          className={`${styles.sticky} ${styles.searchHeader} ${home.isPinned ? styles.pinnedBg : styles.roundedTop}`}
+        >
+          <HomeSearchAndExpectWidget
+            searchPlaceholders={home.searchPlaceholders}
+            expectNames={expectNames}
+            onSearchTap={(i) =>
+              void navPushNamed(RouteName.homeSearchJobs, {
+                arguments: { [EditCvIntentionParams.searchPlaceHolder]: home.searchPlaceholders[i] ?? '' },
+              })
+            }
+            onExpectTap={() =>
+              void navPushNamed(
+                (home.expectList ?? []).length > 0
+                  ? RouteName.homeExpectManagement
+                  : RouteName.homeEditCvIntention,
+                { needLogin: true },
+              )
+            }
+          />
+        </div>
+        <div ref={bannerRef}>
+          <HomeBannerWidget
+            bannerImages={home.bannerList.map((b) => b.adImg ?? '')}
+            onBannerTap={(i) => {
+              const ad = home.bannerList[i];
+              if (!getIsLogin()) void navPushNamed(RouteName.login);
+              else if (ad) home.ads.adJumpTo(ad);
+            }}
+          />
+        </div>
+        <div className={`${styles.sticky} ${styles.tabHeader} ${pinnedBg}`}>
+          <HomeTabBarWidget
+            tabTitles={home.tabs.map((t) => t.name)}
+            selectedIndex={home.tabIndex}
+            onTabTap={(i) => home.tabBarListenerHandle(i)}
+            switchIndex={home.switchIndex}
+            onSwitchChange={(i) => home.setSwitchIndex(i)}
+          />
+        </div>
+        <HomeListWidget key={tab.tag} home={home} tab={tab} scrollRef={scrollRef} />
+      </CustomRefreshWidget>
+      {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
+      <div className={styles.floating}>
+        {home.floatingAd && <FloatingNewWindows controller={floatingHost(home)} />}
+        <div style={{ height: 150 }} />
+        {L.cardState !== 0 && (
+          <HomeHeaderAddOrUpdateExpectWidget
+            isAdd={L.cardState === 1}
+            positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
+            salaryText={L.getAddExpectSalaryShowString() ?? ''}
+            cityNames={L.paramController.selCityCodeList.map((c) => c.cityName ?? '')}
+            onClose={() => L.setCardState(0)}
+            onGoTap={() => {
+              if (L.cardState === 1)
+                void navPushNamed(RouteName.homeEditCvIntention, {
+                  arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: L.generateAddExpect() },
+                });
+              else void navPushNamed(RouteName.homeExpectManagement);
+              L.setCardState(0);
+            }}
+          />
+        )}
+        {L.showAddTip && (
+          <FloatingTipWidget
+            onAdd={() => {
+              L.setShowAddTip(false);
+              void navPushNamed(RouteName.homeEditCvIntention);
+            }}
+            onClose={() => L.setShowAddTip(false)}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+function floatingHost(home: HomeNewController) {
+  return {
+    get floatingAd() {
+      return home.floatingAd;
+    },
+    setFloatingAd: (ad: Parameters<HomeNewController['setFloatingAd']>[0]) => home.setFloatingAd(ad),
+    adJumpTo: (ad: Parameters<HomeNewController['ads']['adJumpTo']>[0]) => home.ads.adJumpTo(ad),
+  };
+}
