@@ -1,7 +1,12 @@
 import { expect, test } from './fixtures';
+import { asReturningUser, closeHomePopups, seedPrefs } from './helpers';
 
 test.describe('app core', () => {
-  test('a fresh start runs the splash and lands on the main shell with its five tabs', async ({ page }) => {
+  test('a returning user starts through the splash on the main shell with its five tabs', async ({
+    page,
+    standIn,
+  }) => {
+    await asReturningUser(page, standIn.loginAs('13800138000').token);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
@@ -12,6 +17,9 @@ test.describe('app core', () => {
       await expect(page.locator('.adm-tab-bar-item-title', { hasText: label })).toBeVisible();
     }
     await expect(page.getByTestId('main-tab-home')).toBeVisible();
+    // the day's first visit shows the pop-up ad, then the one-click-job offer; the user closes both
+    await expect(page.getByRole('button', { name: '会员体验' })).toBeVisible({ timeout: 15_000 });
+    expect(await closeHomePopups(page)).toBeGreaterThanOrEqual(1);
     await page.locator('.adm-tab-bar-item-title', { hasText: '消息' }).click();
     await expect(page.getByTestId('main-tab-message')).toBeVisible();
     expect(errors).toEqual([]);
@@ -20,6 +28,7 @@ test.describe('app core', () => {
   test('opening an address of the table still starts from the splash; a reload stays on its route', async ({
     page,
   }) => {
+    await asReturningUser(page);
     await page.goto('/#/me/Settings');
     await expect(page.getByTestId('app-main')).toBeVisible();
     await page.evaluate(() => history.replaceState(null, '', '#/me/Settings'));
@@ -29,7 +38,8 @@ test.describe('app core', () => {
     await expect(page.getByText('抱歉，您访问的页面不存在')).toBeVisible();
   });
 
-  test('a reload on a name outside the table starts from the splash', async ({ page }) => {
+  test('a reload on a name outside the table starts from the splash', async ({ page, standIn }) => {
+    await asReturningUser(page, standIn.loginAs('13800138000').token);
     await page.goto('/');
     await expect(page.getByTestId('app-main')).toBeVisible();
     await page.evaluate(() => history.replaceState(null, '', '#/no/such/page'));
@@ -38,9 +48,7 @@ test.describe('app core', () => {
   });
 
   test('the stored role "business" starts the recruiter at its main page', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.zq_appType', JSON.stringify('business'));
-    });
+    await seedPrefs(page, { zq_appType: 'business' });
     await page.goto('/');
     await expect(page.getByTestId('b-app-main')).toBeVisible();
     await expect(page).toHaveURL(/#\/app-main$/);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app opens in Chromium and shows its first page', async ({ page }) => {
+test('a first start opens in Chromium with the consent dialog over the splash', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('拓沃职途');
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
 });

@@ -3,11 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_TYPE_KEY, AppType } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
+import { cTokenKey } from '@/app_base/rule_manager';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { appFirstOpenKey } from '@/c_client/global/login_data';
 import { registerServices } from '@/c_client/global/register_services';
 import { themeProvider } from '@/c_client/global/theme_view_model';
+import { showGuideKey } from '@/c_client/pages/splash/splash_flow';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
 import { NavigatorController } from '@/toolkit/navigator';
@@ -23,6 +26,10 @@ beforeEach(async () => {
   localStorage.clear();
   SpUtil.resetForTest();
   await SpUtil.getInstance();
+  // a returning user: consent given, guide seen, logged in
+  await SpUtil.setData(appFirstOpenKey, appFirstOpenKey);
+  await SpUtil.setData(showGuideKey, false);
+  await SpUtil.setData(cTokenKey, 'token-of-a-returning-user');
 });
 
 afterEach(() => {
@@ -33,7 +40,7 @@ describe('MyApp', () => {
   it('starts the job seeker at the splash, which hands over to the main shell', async () => {
     render(<MyApp history={null} />);
     expect(await screen.findByTestId('app-main')).toBeInTheDocument();
-    expect(screen.getByTestId('main-tab-home')).toBeVisible();
+    expect(await screen.findByTestId('main-tab-home', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it('starts the recruiter with the stored role "business"', async () => {
@@ -47,7 +54,8 @@ describe('MyApp', () => {
   it('rebuilds every page on restart and keeps services, preferences, the grey flag and permanent instances', async () => {
     render(<MyApp history={null} />);
     const firstShell = await screen.findByTestId('app-main');
-    fireEvent.click(screen.getByText('消息', { selector: '.adm-tab-bar-item-title' }));
+    await screen.findByTestId('main-tab-home', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByText('消息'));
     expect(screen.getByTestId('main-tab-message')).toBeVisible();
 
     const behavior = Services.instance(UserBehaviorService);
@@ -64,7 +72,7 @@ describe('MyApp', () => {
     expect(firstShell.isConnected).toBe(false);
     expect(commonConfig.navigatorKey.current).not.toBe(firstNav);
     // the new shell starts on its first tab again
-    expect(screen.getByTestId('main-tab-home')).toBeVisible();
+    expect(await screen.findByTestId('main-tab-home', {}, { timeout: 5000 })).toBeVisible();
     expect(Services.instance(UserBehaviorService)).toBe(behavior);
     expect(themeProvider.read()).toBe(theme);
     expect(theme.isMainGrayTheme).toBe(true);

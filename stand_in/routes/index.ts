@@ -2,8 +2,44 @@
 import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
 import commonRoutes from './common';
+import companyRoutes from './company';
+import cvRoutes from './cv';
+import deliveryRoutes from './delivery';
+import expectationRoutes from './expectation';
 import imRoutes from './im';
+import jobDetailRoutes from './job_detail';
+import loginRoutes from './login';
+import jobsFeedRoutes from './jobs_feed';
+import mapRoutes from './map';
+import mixinRoutes from './mixins';
+import posterRoutes from './poster';
+import reportRoutes from './report';
+import searchRoutes from './search';
+import userRoutes from './user';
+import userExtrasRoutes from './user_extras';
+import voiceCallRoutes from './voice_call';
+import zoneRoutes from './zones';
 
 export type RouteFamily = (app: FastifyInstance) => void;
 
-export const routeFamilies: RouteFamily[] = [commonRoutes, aiRoutes, imRoutes];
+export const routeFamilies: RouteFamily[] = [
+  companyRoutes,
+  reportRoutes,
+  posterRoutes,
+  jobDetailRoutes,
+  deliveryRoutes,
+  commonRoutes,
+  aiRoutes,
+  imRoutes,
+  mapRoutes,
+  voiceCallRoutes,
+  searchRoutes,
+  zoneRoutes,
+  mixinRoutes,
+  cvRoutes,
+  userExtrasRoutes,
+  loginRoutes,
+  userRoutes,
+  jobsFeedRoutes,
+  expectationRoutes,
+];

@@ -156,7 +156,7 @@ describe('route builders', () => {
   });
 
   it('opens the not-found page for a row whose page is not bound yet', () => {
-    render(<div>{routesData.get(RouteName.login)?.(undefined)}</div>);
+    render(<div>{routesData.get(RouteName.study)?.(undefined)}</div>);
     expect(screen.getByText('抱歉，您访问的页面不存在')).toBeInTheDocument();
   });
 });

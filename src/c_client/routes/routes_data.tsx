@@ -42,6 +42,70 @@ export const pages: Partial<Record<PageName, Page>> = {
   ErrorPage,
   AppMain: lazyPage(() => import('@/c_client/pages/app_main/app_main'), 'AppMain'),
   SplashPage: lazyPage(() => import('@/c_client/pages/splash/splash_page'), 'SplashPage'),
+  AdPage: lazyPage(() => import('@/c_client/pages/splash/ad_page'), 'AdPage'),
+  LoginPage: lazyPage(() => import('@/c_client/pages/login/login_page'), 'LoginPage'),
+  SwitchIdentities: lazyPage(
+    () => import('@/c_client/pages/switch_identities/switch_identities'),
+    'SwitchIdentities',
+  ),
+  BindPhonePage: lazyPage(() => import('@/c_client/pages/bind_phone/bind_phone_page'), 'BindPhonePage'),
+  WebViewPage: lazyPage(() => import('@/c_client/pages/web_view/web_view_page'), 'WebViewPage'),
+  SearchJobsPage: lazyPage(() => import('@/c_client/pages/home/search/search_jobs_page'), 'SearchJobsPage'),
+  SelectCityPage: lazyPage(() => import('@/c_client/pages/home/city/select_city_page'), 'SelectCityPage'),
+  SearchCityPage: lazyPage(() => import('@/c_client/pages/home/city/search_city_page'), 'SearchCityPage'),
+  CategoryListPage: lazyPage(
+    () => import('@/c_client/pages/home/zone/category_list_page'),
+    'CategoryListPage',
+  ),
+  CategoryDetailPage: lazyPage(
+    () => import('@/c_client/pages/home/zone/category_detail_page'),
+    'CategoryDetailPage',
+  ),
+  NewJobPage: lazyPage(() => import('@/c_client/pages/home/new_job/new_job_page'), 'NewJobPage'),
+  HotCompanyPage: lazyPage(
+    () => import('@/c_client/pages/home/hot_company/hot_company_page'),
+    'HotCompanyPage',
+  ),
+  ScreenPage: lazyPage(() => import('@/c_client/pages/home/screen/screen_page'), 'ScreenPage'),
+  ExpectResultsPage: lazyPage(
+    () => import('@/c_client/pages/home/expect_results/expect_results_page'),
+    'ExpectResultsPage',
+  ),
+  OneClickJobPage: lazyPage(
+    () => import('@/c_client/pages/home/one_click_job/one_click_job_page'),
+    'OneClickJobPage',
+  ),
+  ExpectManagementPage: lazyPage(
+    () => import('@/c_client/pages/expectation/expect_management/expect_management_page'),
+    'ExpectManagementPage',
+  ),
+  EditCvIntentionPage: lazyPage(
+    () => import('@/c_client/pages/expectation/edit_cv_intention/edit_cv_intention_page'),
+    'EditCvIntentionPage',
+  ),
+  IndustrySearchPage: lazyPage(
+    () => import('@/c_client/pages/expectation/industry_search/industry_search_page'),
+    'IndustrySearchPage',
+  ),
+  ExpectProfessionPage: lazyPage(
+    () => import('@/c_client/pages/expectation/expect_profession/expect_profession_page'),
+    'ExpectProfessionPage',
+  ),
+  ExpectCityPage: lazyPage(
+    () => import('@/c_client/pages/expectation/expect_city/expect_city_page'),
+    'ExpectCityPage',
+  ),
+  CompanyDetailsPage: lazyPage(
+    () => import('@/c_client/pages/company/company_details_page'),
+    'CompanyDetailsPage',
+  ),
+  ReportPage: lazyPage(() => import('@/c_client/pages/report/report_page'), 'ReportPage'),
+  SharePosterPage: lazyPage(
+    () => import('@/c_client/pages/share_poster/share_poster_page'),
+    'SharePosterPage',
+  ),
+  JobDetailsPage: lazyPage(() => import('@/c_client/pages/job_detail/job_details_page'), 'JobDetailsPage'),
+  MapDetailPage: lazyPage(() => import('@/c_client/pages/map_detail/map_detail_page'), 'MapDetailPage'),
 };
 
 export type PageName =
