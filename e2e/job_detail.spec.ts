@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { DEMO_MOBILE } from '../stand_in/seed';
+import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
+import { deliveryData } from '../stand_in/routes/delivery';
+import { expect, type StandInFixture, test } from './fixtures';
+
+/** Logs in by token and opens the job's page as a reload of its address. */
+async function openJob(
+  page: Page,
+  standIn: StandInFixture,
+  jdId: string,
+  mobile = DEMO_MOBILE,
+): Promise<string> {
+  const { token } = standIn.loginAs(mobile);
+  const userId = standIn.state.accountIdByMobile.get(`consumer:${mobile}`) ?? '';
+  await page.addInitScript(
+    ([t, uid, now]) => {
+      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify({ userId: uid })));
+      localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
+      localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
+      localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
+      // today's first-run greeting of the AI helper and the first chat were had already
+      localStorage.setItem('CapacitorStorage.oneday_animation_played', JSON.stringify(now));
+      localStorage.setItem('CapacitorStorage.oneday_firstChatC', JSON.stringify(now));
+    },
+    [token, userId, Date.now()] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  await page.evaluate((id) => history.replaceState(null, '', `#/home/jobDetails?idData=${id}`), jdId);
+  await page.reload();
+  await expect(page.getByTestId('job-details')).toBeVisible();
+  return userId;
+}
+
+function pickJob(standIn: StandInFixture, o: { questions: boolean; delivered?: boolean }, nth = 0): string {
+  const jobs = standIn.state.jobs.filter(
+    (_, i) => jobHasQuestions(i) === o.questions && demoDelivered(i) === (o.delivered ?? false),
+  );
+  return jobs[nth]!.id;
+}
+
+test.describe('job detail page', () => {
+  test('shows the job, favourites and unfavourites it, and keeps the server in step', async ({
+    page,
+    standIn,
+  }) => {
+    const jdId = pickJob(standIn, { questions: false }, 4);
+    const job = standIn.state.jobById.get(jdId)!;
+    const userId = await openJob(page, standIn, jdId);
+    await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
+    await expect(page.getByText('职位介绍')).toBeVisible();
+    await expect(page.getByText('拓沃安全提醒')).toBeVisible();
+    await expect(page.getByRole('button', { name: '投递职位' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/j1_job_detail.png' });
+    const favourites = () => deliveryData(standIn.state).favourites.get(userId)?.has(jdId) ?? false;
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    expect(favourites()).toBe(true);
+    await page.getByRole('button', { name: '已收藏' }).click();
+    await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect(favourites()).toBe(false);
+  });
+
+  test('a failed favourite request leaves the flag as it was', async ({ page, standIn }) => {
+    const jdId = pickJob(standIn, { questions: false }, 5);
+    const userId = await openJob(page, standIn, jdId);
+    standIn.fault({ path: '/zq-cuser/jd/collectTarget', status: 500, times: 1 });
+    const reply = page.waitForResponse((r) => r.url().includes('/zq-cuser/jd/collectTarget'));
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await reply;
+    await expect(page.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId) ?? false).toBe(false);
+    // the next tap still asks to favourite, not to remove
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId)).toBe(true);
+  });
+
+  test('a double tap on the page favourites the job and pops a heart', async ({ page, standIn }) => {
+    const jdId = pickJob(standIn, { questions: false }, 7);
+    const userId = await openJob(page, standIn, jdId);
+    const text = page.getByText('职位介绍');
+    await text.click();
+    await text.click();
+    await expect(page.getByTestId('double-tap-heart')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId)).toBe(true);
+    await expect(page.getByTestId('double-tap-heart')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test('an already delivered job offers the chat alone', async ({ page, standIn }) => {
+    await openJob(page, standIn, pickJob(standIn, { questions: false, delivered: true }));
+    await expect(page.getByRole('button', { name: /立即沟通|继续沟通/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '投递职位' })).toHaveCount(0);
+  });
+
+  test('the AI helper streams a job analysis with the uses left today', async ({ page, standIn }) => {
+    await openJob(page, standIn, pickJob(standIn, { questions: false }, 8));
+    await page.getByRole('button', { name: 'AI助手' }).click();
+    await page.getByRole('button', { name: '职位分析' }).click();
+    const sheet = page.getByRole('dialog', { name: '职位分析' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('ai-answer')).not.toBeEmpty({ timeout: 15_000 });
+    await expect(sheet.getByText(/今日可用 \d+ 次/)).toBeVisible();
+    await page.screenshot({ path: '/tmp/j1_ai_sheet.png' });
+    await sheet.getByRole('button', { name: /收起/ }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the map card opens the map page', async ({ page, standIn }) => {
+    await openJob(page, standIn, pickJob(standIn, { questions: false }, 6));
+    await page.getByRole('button', { name: '查看地图' }).click();
+    await expect(page.getByTestId('map-detail')).toBeVisible();
+    await expect(page.getByRole('button', { name: '使用其他地图导航' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/j1_map_detail.png' });
+  });
+});

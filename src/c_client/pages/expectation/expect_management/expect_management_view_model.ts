@@ -1,0 +1,145 @@
+import { logX } from '@/app_base/tool/log';
+import { CVApi } from '@/c_client/api/cv_api';
+import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import type { BaseModel } from '@/c_client/models/base_model';
+import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
+import { ExpectManagementModel } from '@/c_client/models/expectation_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import { isBlank, workStateLabel } from '@/c_client/pages/expectation/expectation_util';
+import { RouteName } from '@/c_client/routes/route_name';
+import { EditCvIntentionParams } from '@/c_client/routes/route_params';
+import { getSalary } from '@/c_client/utils/app_util';
+import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { toInt } from '@/c_client/utils/tool/string_extension';
+import { checkShowStatusPicker, showStatusPicker } from './status_picker_widget';
+
+export const MAX_EXPECTATIONS = 3;
+
+export interface ExpectManagementDeps {
+  getCvIntentionInfo(token: CancelToken): Promise<BaseModel | null>;
+  cvWorkStateManage(workState: string): Promise<BaseModel | null>;
+  /** Opens the editor (login required) and settles with its result. */
+  openEdit(args: Record<string, unknown> | undefined): Promise<unknown>;
+  pop(): void;
+  showStatusPicker(onResult: (code: number) => void, state: number | undefined): Promise<void>;
+  checkShowStatusPicker(onResult: (code: number) => void, state: number | undefined): Promise<void>;
+}
+
+export const expectManagementDeps: ExpectManagementDeps = {
+  getCvIntentionInfo: (cancelToken) => CVApi.apiGetCvIntentionInfo({ cancelToken }),
+  cvWorkStateManage: (s) => CVApi.apiCvWorkStateManage(s),
+  openEdit: (args) => navPushNamed(RouteName.homeEditCvIntention, { arguments: args, needLogin: true }),
+  pop: () => navGoBack(),
+  showStatusPicker,
+  checkShowStatusPicker,
+};
+
+/** The second line of a row: salary, " · ", industries. */
+export function cellSalaryText(m: CvIntentionInfoModel): string {
+  return (
+    getSalary(m.maxSalary ?? '', m.minSalary ?? '', { isDiscussPersonally: m.isDiscussPersonally ?? '' }) ??
+    ''
+  );
+}
+
+/** An absent list of industries reads as no preference, like an empty one. */
+export function cellDomainText(m: CvIntentionInfoModel): string {
+  return isBlank(m.domainName) ? '行业不限' : m.domainName!.replaceAll(',', '、');
+}
+
+/** The expectations with the job-seeking state; the state sheet is specified here too. */
+export class ExpectManagementViewModel extends BaseViewModel {
+  managementModel = new ExpectManagementModel();
+
+  constructor(private readonly deps: ExpectManagementDeps = expectManagementDeps) {
+    super();
+  }
+
+  get count(): number {
+    return this.managementModel.list?.length ?? 0;
+  }
+
+  get isEmptyList(): boolean {
+    return this.managementModel.list !== null && this.managementModel.list.length === 0;
+  }
+
+  get showAddButton(): boolean {
+    return this.count < MAX_EXPECTATIONS;
+  }
+
+  get addButtonText(): string {
+    return this.isEmptyList ? '添加求职期望' : '继续添加求职期望';
+  }
+
+  get statusText(): string {
+    return workStateLabel(this.managementModel.workState) ?? '请释放你在找工作的信号';
+  }
+
+  /** The state as the picker takes it: absent stays absent, other text reads as an integer. */
+  private get workStateNumber(): number | undefined {
+    const s = this.managementModel.workState;
+    return s === null ? undefined : toInt(s);
+  }
+
+  async init(showEditCvIntention: boolean): Promise<void> {
+    await this.getCvIntentionInfo();
+    if (showEditCvIntention && this.count === 0) {
+      void this.deps.openEdit(undefined).then(async () => {
+        await this.getCvIntentionInfo();
+        if (this.count === 0) this.deps.pop();
+      });
+    }
+    if (isBlank(this.managementModel.workState)) {
+      void this.deps.checkShowStatusPicker((c) => void this.setWorkState(c), this.workStateNumber);
+    }
+  }
+
+  async getCvIntentionInfo(): Promise<void> {
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.getCvIntentionInfo(this.cancelToken);
+    } catch (e) {
+      logX.e('getCvIntentionInfo failed', { error: e });
+    }
+    const data = this.handleResponse<unknown>(reply);
+    if (isJsonMap(data)) this.managementModel = ExpectManagementModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  /** Shows the new state at once; a refused or failed update puts the previous one back. */
+  async setWorkState(code: number): Promise<void> {
+    const previous = this.managementModel.workState;
+    this.managementModel.workState = String(code);
+    this.notifyListeners();
+    if (!(await this.setCvWorkState())) this.managementModel.workState = previous;
+    this.notifyListeners();
+  }
+
+  async setCvWorkState(): Promise<boolean> {
+    let reply: BaseModel | null;
+    try {
+      reply = await this.deps.cvWorkStateManage(this.managementModel.workState ?? '0');
+    } catch (e) {
+      logX.e('cvWorkStateManage failed', { error: e });
+      return false;
+    }
+    let ok = false;
+    this.handleResponse(reply, { successFunc: () => (ok = true) });
+    return ok;
+  }
+
+  async onAdd(): Promise<void> {
+    const result = await this.deps.openEdit({ [EditCvIntentionParams.firstIncrease]: this.isEmptyList });
+    if (result === true) await this.getCvIntentionInfo();
+  }
+
+  async onRow(m: CvIntentionInfoModel): Promise<void> {
+    const result = await this.deps.openEdit({ [EditCvIntentionParams.cvIntentionInfoModel]: m });
+    if (result === true) await this.getCvIntentionInfo();
+  }
+
+  onStatusRow(): Promise<void> {
+    return this.deps.showStatusPicker((c) => void this.setWorkState(c), this.workStateNumber);
+  }
+}

@@ -1,0 +1,551 @@
+// The job detail page's model: the job, the user's CV text and online CV, the latest chat record
+// with the recruiter, the similar-jobs offer after a delivery, favourites and deliveries.
+import { UserUtil } from '@/app_base/config/user_util';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { CommonApi } from '@/c_client/api/common_api';
+import { CVApi } from '@/c_client/api/cv_api';
+import { UserApi } from '@/c_client/api/user_api';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { JobDetailEvent } from '@/c_client/events/app_events';
+import { eventBus } from '@/c_client/events/event_bus';
+import { flagOverrides } from '@/c_client/global/flag_overrides';
+import { getIsLogin } from '@/c_client/global/user_global';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import { ExpectManagementModel } from '@/c_client/models/expectation_model';
+import { HomeListModel } from '@/c_client/models/job_feed_model';
+import { JdData, JdWelfare } from '@/c_client/models/job_model';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
+import { createResumeDelivery } from '@/c_client/pages/delivery/resume_delivery_ui';
+import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
+import {
+  DeliveryAndSendMsgMixin,
+  type DeliveryDeps,
+} from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
+import { RouteName } from '@/c_client/routes/route_name';
+import { WebViewParams } from '@/c_client/routes/route_params';
+import { nowDate } from '@/c_client/utils/clock';
+import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
+import { SpUtil } from '@/app_base/tool/sp_util';
+
+export const ALL_LOADED_TEXT = '已加载完所有可推荐的岗位 ';
+export const COLLECTED_TEXT = '收藏成功';
+export const UNCOLLECTED_TEXT = '取消收藏';
+export const QUICK_SIGNUP_GATE = 'jd_quickSignup';
+export const QUICK_SIGNUP_POPU_PATH = '/packageQuorvel/quickSignup/quickSignup?popu=1';
+export const FLOAT_WINDOW_KEY = 'float_window_count';
+const TIMER_TAG_CODE = '9527';
+
+export interface JobDetailsApi {
+  jdDetail(token: CancelToken, id: string, sourceType: number): Promise<BaseModel | null>;
+  collect(targetId: string, tranType: number): Promise<BaseModel | null>;
+  cvText(token: CancelToken): Promise<BaseModel | null>;
+  intentionInfo(token: CancelToken): Promise<BaseModel | null>;
+  userCvInfo(token: CancelToken): Promise<BaseModel | null>;
+  opTime(): Promise<BaseModel | null>;
+  recommend(token: CancelToken, body: JsonMap): Promise<BaseModel | null>;
+  trusteeship(): Promise<BaseModel | null>;
+}
+
+export const jobDetailsApi: JobDetailsApi = {
+  jdDetail: (token, id, sourceType) => AuthApi.apiGetJdDetailById(token, id, { sourceType }),
+  collect: (id, tranType) => AuthApi.apiCollectTarget(id, tranType),
+  cvText: (token) => CVApi.apiGetCvTextByUserId(token),
+  intentionInfo: (cancelToken) => CVApi.apiGetCvIntentionInfo({ cancelToken }),
+  userCvInfo: (cancelToken) => CVApi.apiGetUserCvInfo({ cancelToken }),
+  opTime: () => CommonApi.getTimeByType('1'),
+  recommend: (token, body) => AuthApi.apiGetAppHomeRecommendJdList(token, body),
+  trusteeship: () => UserApi.checkCvTrusteeShipStatus(),
+};
+
+export interface JobDetailsDeps {
+  api: JobDetailsApi;
+  isLogin: () => boolean;
+  pushLogin: () => void;
+  toast: (text: string, ms?: number) => void;
+  showLoading: () => void;
+  dismissLoading: () => void;
+  userId: () => string;
+  saveUserCvInfo: (info: UserCvInfoModel) => void;
+  openWebView: (url: string) => Promise<unknown>;
+  /** The once-a-day gate of the quick sign-up page after a batch delivery. */
+  quickSignupGate: () => boolean;
+  /** The once-a-day reset of the floating-window counter. */
+  floatWindowDayGate: () => boolean;
+  getInt: (key: string) => number;
+  setInt: (key: string, v: number) => void;
+  createResumeDelivery: () => ResumeDelivery;
+  msgDeps: Partial<DeliveryDeps>;
+}
+
+function defaultDeps(): JobDetailsDeps {
+  return {
+    api: jobDetailsApi,
+    isLogin: getIsLogin,
+    pushLogin: () => void navPushNamed(RouteName.login),
+    toast: (t, ms) => showToast(t, ms === undefined ? {} : { toastDuration: ms }),
+    showLoading: () => void Loading.showNoTap(),
+    dismissLoading: () => void Loading.dismiss(),
+    userId: () => UserUtil.getUserInfo().userId ?? '',
+    saveUserCvInfo: (info) => void UserUtil.saveUserCvInfo(info).catch(() => undefined),
+    openWebView: (url) =>
+      navPushNamed(RouteName.webView, {
+        arguments: { [WebViewParams.url]: url, [WebViewParams.showSafeAreaTop]: true },
+      }),
+    quickSignupGate: () => OverOneDayUtil.overOneDayCall(QUICK_SIGNUP_GATE, null, nowDate()),
+    floatWindowDayGate: () => OverOneDayUtil.overOneDayCall(FLOAT_WINDOW_KEY, null, nowDate()),
+    getInt: (key) => {
+      const v = SpUtil.getDynamic<number>(key, 0);
+      return typeof v === 'number' ? v : 0;
+    },
+    setInt: (key, v) => void SpUtil.setData(key, v),
+    createResumeDelivery,
+    msgDeps: {},
+  };
+}
+
+const intOf = (v: string | null | undefined): number => {
+  const n = Number.parseInt(v ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+/** Thousands as text → yuan as integer text (15 → "15000", 12.5 → "12000", "" → "0"). */
+export function salaryInYuan(v: string | null | undefined): string {
+  const n = Number.parseFloat(v ?? '');
+  return String(Number.isFinite(n) ? Math.trunc(n) * 1000 : 0);
+}
+
+export class JobDetailsViewModel extends BaseViewModel {
+  jdData: JdData | null = null;
+  isLoading = true;
+  sourceType = 0;
+  deliverSource = '';
+  readonly userId: string;
+  cvText = '';
+  userCvInfo: UserCvInfoModel | null = null;
+  private _timeTage = new JdWelfare();
+  private _operateTime = '';
+  private _expandableText = false;
+  private _showMask = false;
+  showFloatWindow = false;
+  homeCurrentModel: HomeListModel | null = null;
+  similarJdList: JdData[] = [];
+  onShowMoreJd: (() => void) | null = null;
+  /** Closes the similar-jobs sheet this page opened; set by the page while it is open. */
+  closeSimilarSheet: (() => void) | null = null;
+  readonly resumeDelivery: ResumeDelivery;
+  readonly sendMsg: DeliveryAndSendMsgMixin;
+  readonly rights = new CheckRightsMixin();
+  private collecting = false;
+  private readonly deps: JobDetailsDeps;
+  private readonly unsubscribe: () => void;
+
+  constructor(deps: Partial<JobDetailsDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.userId = this.deps.userId();
+    this.resumeDelivery = this.deps.createResumeDelivery();
+    this.sendMsg = new DeliveryAndSendMsgMixin(this, this.deps.msgDeps);
+    // another page changed this job's flags: show what it learned
+    this.unsubscribe = flagOverrides.subscribe((kind, id, value) => {
+      const jd = this.jdData;
+      if (!jd || jd.jdId !== id) return;
+      if (kind === 'jobCollect' && jd.isCollect !== value) jd.isCollect = value;
+      else if (kind === 'jobDeliver' && jd.isDeliver !== value) jd.isDeliver = value;
+      else return;
+      this.notifyListeners();
+    });
+    void this.initData();
+  }
+
+  get isNewChatJd(): boolean {
+    return this.sendMsg.isNewChatJd;
+  }
+
+  get lastImJdId(): string {
+    return this.sendMsg.latestJdId;
+  }
+
+  get lastImJdName(): string {
+    return this.sendMsg.latestJdName;
+  }
+
+  get timeTage(): JdWelfare {
+    return this._timeTage;
+  }
+
+  set timeTage(v: JdWelfare) {
+    this._timeTage = v;
+    this.notifyListeners();
+  }
+
+  get operateTime(): string {
+    return this._operateTime;
+  }
+
+  set operateTime(v: string) {
+    this._operateTime = v;
+    this.notifyListeners();
+  }
+
+  get expandableText(): boolean {
+    return this._expandableText;
+  }
+
+  /** Expanding is for good: there is no way back on this page. */
+  set expandableText(_v: boolean) {
+    this._expandableText = true;
+    this.notifyListeners();
+  }
+
+  get showMask(): boolean {
+    return this._showMask;
+  }
+
+  set showMask(v: boolean) {
+    this._showMask = v;
+    this.notifyListeners();
+  }
+
+  /** "全选" shows the real selection: ticked exactly when every offered job is selected. */
+  get isAllSelected(): boolean {
+    return this.similarJdList.length > 0 && this.similarJdList.every((j) => j.select === true);
+  }
+
+  get selectedCount(): number {
+    return this.similarJdList.filter((j) => j.select === true).length;
+  }
+
+  /** Favourited as far as this page knows (a flag confirmed on another page counts). */
+  get isCollected(): boolean {
+    const jd = this.jdData;
+    if (!jd) return false;
+    return intOf(flagOverrides.get('jobCollect', jd.jdId, jd.isCollect)) !== 0;
+  }
+
+  async initData(): Promise<void> {
+    void this.getOpTime();
+    if (this.deps.isLogin()) await this.getUserCvInfo();
+  }
+
+  setHomeCurrentModel(
+    cvIntentionId: string,
+    fromType: string,
+    sourceType: number | null,
+    _inviteId?: number | null,
+  ): void {
+    if (cvIntentionId !== '') void this.getCvIntentionInfo(cvIntentionId);
+    this.deliverSource = fromType;
+    this.sourceType = sourceType ?? 0;
+  }
+
+  async getDetailWidthId(id: string, o: { inviteTypeCode?: string | null } = {}): Promise<void> {
+    let reply: BaseModel | null = null;
+    if (id !== '') {
+      try {
+        reply = await this.deps.api.jdDetail(this.cancelToken, id, this.sourceType);
+      } catch (e) {
+        logX.e('getDetailWidthId failed', { error: e });
+      }
+    }
+    const data = this.handleResponse<JsonMap>(reply);
+    if (isJsonMap(data)) {
+      const jd = JdData.fromJson(data);
+      jd.inviteTypeCode = o.inviteTypeCode ?? null;
+      if (jd.dailyWorkingStart && jd.dailyWorkingEnd) {
+        const tag = new JdWelfare();
+        tag.tagType = '1';
+        tag.tagCode = TIMER_TAG_CODE;
+        tag.tagName = `${jd.dailyWorkingStart}-${jd.dailyWorkingEnd}`;
+        this._timeTage = tag;
+      }
+      this.jdData = jd;
+      // the reply is the freshest word on both flags
+      if (jd.isCollect !== null) flagOverrides.set('jobCollect', jd.jdId, jd.isCollect);
+      if (jd.isDeliver !== null) flagOverrides.set('jobDeliver', jd.jdId, jd.isDeliver);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    void this.getCvTextByUserId();
+    if (this.jdData) void this.sendMsg.getBuserCuserImJdLatestRecord(this.jdData);
+  }
+
+  async getCvTextByUserId(): Promise<void> {
+    if (!this.deps.isLogin()) return;
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.api.cvText(this.cancelToken);
+    } catch (e) {
+      logX.e('getCvTextByUserId failed', { error: e });
+    }
+    const text = this.handleResponse<unknown>(reply);
+    if (typeof text === 'string') this.cvText = text;
+    this.notifyListeners();
+  }
+
+  async getCvIntentionInfo(id: string): Promise<void> {
+    if (!this.deps.isLogin()) return;
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.api.intentionInfo(this.cancelToken);
+    } catch (e) {
+      logX.e('getCvIntentionInfo failed', { error: e });
+    }
+    const data = this.handleResponse<JsonMap>(reply);
+    if (isJsonMap(data)) {
+      const found = ExpectManagementModel.fromJson(data).list?.find((e) => (e.id ?? '') === id);
+      if (found) this.changeCurrentSelectIndex(found);
+    }
+    this.notifyListeners();
+  }
+
+  changeCurrentSelectIndex(e: CvIntentionInfoModel): void {
+    const m = new HomeListModel({ pageNo: 1, pageSize: 5, isFrom: 4, modelFrom: '3' });
+    m.city = e.city;
+    m.cityCode = e.cityCode;
+    m.province = e.province;
+    m.provinceCode = e.provinceCode;
+    m.jdOneCategoryCode = e.jdOneCategoryCode;
+    m.jdTwoCategoryCode = e.jdTwoCategoryCode;
+    m.jdThreeCategoryCode = e.jdThreeCategoryCode;
+    m.domainName = e.domainName;
+    m.maxSalary = salaryInYuan(e.maxSalary);
+    m.minSalary = salaryInYuan(e.minSalary);
+    m.interestCityCodeList = e.interestCityList ? e.interestCityList.map((c) => c.cityCode) : null;
+    this.homeCurrentModel = m;
+  }
+
+  async getUserCvInfo(): Promise<void> {
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.api.userCvInfo(this.cancelToken);
+    } catch (e) {
+      logX.e('getUserCvInfo failed', { error: e });
+    }
+    const data = this.handleResponse<JsonMap>(reply);
+    if (isJsonMap(data)) {
+      this.userCvInfo = UserCvInfoModel.fromJson(data);
+      this.deps.saveUserCvInfo(this.userCvInfo);
+      // the opening messages after a delivery read the attachment from here, without a reload
+      this.sendMsg.cvInfo ??= this.userCvInfo;
+    }
+    this.notifyListeners();
+  }
+
+  async getOpTime(): Promise<void> {
+    try {
+      const reply = await this.deps.api.opTime();
+      const data = reply?.data;
+      if (isJsonMap(data) && data.status === '1' && typeof data.operateTime === 'string') {
+        this.operateTime = data.operateTime;
+      }
+    } catch (e) {
+      logX.e('getOpTime failed', { error: e });
+    }
+  }
+
+  /**
+   * Favourite toggle. One request at a time, and the flag changes only on a confirmed reply, so
+   * quick taps or a failure never leave the page showing what the server does not hold.
+   */
+  async collectTarget(o: { isDoubleTap?: boolean } = {}): Promise<void> {
+    if (!this.deps.isLogin()) {
+      this.deps.pushLogin();
+      return;
+    }
+    if (this.collecting) return;
+    const isDoubleTap = o.isDoubleTap ?? false;
+    const jd = this.jdData;
+    const wasCollected = this.isCollected;
+    const tranType = isDoubleTap ? 1 : wasCollected ? 2 : 1;
+    this.collecting = true;
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.api.collect(jd?.jdId ?? '', tranType);
+    } catch (e) {
+      logX.e('collectTarget failed', { error: e });
+    } finally {
+      this.collecting = false;
+    }
+    let success = false;
+    this.handleResponse(reply, { successFunc: () => (success = true) });
+    if (success && jd) {
+      const next = tranType === 1 ? '1' : '0';
+      if (isDoubleTap) {
+        if (!wasCollected) this.deps.toast(COLLECTED_TEXT, 500);
+      } else {
+        this.deps.toast(wasCollected ? UNCOLLECTED_TEXT : COLLECTED_TEXT, 500);
+      }
+      jd.isCollect = next;
+      flagOverrides.set('jobCollect', jd.jdId, next);
+    }
+    this.notifyListeners();
+  }
+
+  async resumeDeliveryClick(): Promise<void> {
+    const jd = this.jdData;
+    this.deps.showLoading();
+    try {
+      await this.resumeDelivery.delivery(
+        () => {},
+        jd?.jdId ?? '',
+        jd,
+        () => {
+          if (!jd) return;
+          jd.isDeliver = '1';
+          flagOverrides.set('jobDeliver', jd.jdId, '1');
+          this.notifyListeners();
+          void this.sendMsg.deliveSuccessThenGoToChatC(jd);
+        },
+        {
+          isNewChatJdCall: () => void this.getDetailWidthId(this.jdData?.jdId ?? ''),
+          popupFlag: this.homeCurrentModel ? 1 : 0,
+          showJdSimilar: (show) => void this.offerSimilar(show),
+        },
+      );
+    } finally {
+      this.deps.dismissLoading();
+    }
+  }
+
+  private async offerSimilar(show: boolean): Promise<void> {
+    if (!this.homeCurrentModel || !show) return;
+    await this.getAppJdList();
+    if (this.onShowMoreJd && this.similarJdList.length > 0) this.onShowMoreJd();
+  }
+
+  async getAppJdList(o: { sToast?: boolean } = {}): Promise<void> {
+    const query = this.homeCurrentModel;
+    let reply: BaseModel | null = null;
+    this.deps.showLoading();
+    try {
+      if (query) reply = await this.deps.api.recommend(this.cancelToken, query.toJson());
+    } catch (e) {
+      logX.e('getAppJdList failed', { error: e });
+    } finally {
+      this.deps.dismissLoading();
+    }
+    const data = this.handleResponse<JsonMap>(reply);
+    const next: JdData[] = [];
+    if (isJsonMap(data) && Array.isArray(data.list)) {
+      for (const raw of data.list) {
+        if (!isJsonMap(raw)) continue;
+        const jd = JdData.fromJson(raw);
+        jd.select = false;
+        next.push(jd);
+      }
+    }
+    this.similarJdList = next;
+    if (o.sToast === true && next.length >= 1 && next.length <= 4) this.deps.toast(ALL_LOADED_TEXT);
+    this.notifyListeners();
+  }
+
+  /** Ticks every job, or clears them all when every one is ticked already. */
+  selectAll(): void {
+    const value = !this.isAllSelected;
+    this.similarJdList = this.similarJdList.map((j) => {
+      j.select = value;
+      return j;
+    });
+    this.notifyListeners();
+  }
+
+  singleSelect(index: number): void {
+    const copy = [...this.similarJdList];
+    const jd = copy[index];
+    if (!jd) return;
+    jd.select = !(jd.select ?? false);
+    this.similarJdList = copy;
+    this.notifyListeners();
+  }
+
+  changeSeeFlag(index: number): void {
+    const copy = [...this.similarJdList];
+    const jd = copy[index];
+    if (!jd) return;
+    jd.seeFlag = true;
+    this.similarJdList = copy;
+    this.notifyListeners();
+  }
+
+  async batchDeliveryClick(): Promise<void> {
+    const selected = this.similarJdList.filter((j) => j.select === true);
+    if (selected.length === 0) return;
+    await this.resumeDelivery.batchDelivery(
+      () => {},
+      selected.map((j) => j.jdId ?? ''),
+      () => void this.afterBatchDelivery(selected),
+    );
+  }
+
+  private async afterBatchDelivery(jobs: JdData[]): Promise<void> {
+    const close = () => {
+      const c = this.closeSimilarSheet;
+      this.closeSimilarSheet = null;
+      c?.();
+    };
+    for (const jd of jobs) {
+      jd.isDeliver = '1';
+      flagOverrides.set('jobDeliver', jd.jdId, '1');
+      void this.sendMsg.deliveSuccessThenGoToChatC(jd);
+    }
+    let reply: BaseModel | null;
+    try {
+      reply = await this.deps.api.trusteeship();
+    } catch (e) {
+      logX.e('checkCvTrusteeShipStatus failed', { error: e });
+      return;
+    }
+    const data = reply?.data;
+    if (reply?.success === true && isJsonMap(data) && data.isAddActivity === '1') {
+      close();
+      return;
+    }
+    if (!this.deps.quickSignupGate()) await this.deps.openWebView(QUICK_SIGNUP_POPU_PATH);
+    close();
+  }
+
+  /** The floating window of the map card: at most twice a day, while the card is mostly visible. */
+  handleMapWidgetVisibility(visibleFraction: number): void {
+    if (visibleFraction > 0.5) {
+      if (this.showFloatWindow) return;
+      if (this.deps.floatWindowDayGate()) this.deps.setInt(FLOAT_WINDOW_KEY, 0);
+      if (this.canShowFloatWindow()) {
+        this.showFloatWindow = true;
+        this.incrementFloatWindowShowCount();
+        this.notifyListeners();
+      }
+    } else if (this.showFloatWindow) {
+      this.showFloatWindow = false;
+      this.notifyListeners();
+    }
+  }
+
+  canShowFloatWindow(): boolean {
+    return this.deps.getInt(FLOAT_WINDOW_KEY) < 2;
+  }
+
+  incrementFloatWindowShowCount(): void {
+    this.deps.setInt(FLOAT_WINDOW_KEY, this.deps.getInt(FLOAT_WINDOW_KEY) + 1);
+  }
+
+  override dispose(): void {
+    const jd = this.jdData;
+    eventBus.fire(
+      new JobDetailEvent(
+        jd ? intOf(jd.isCollect) === 1 : false,
+        jd ? jd.isDeliver === '1' : false,
+        jd ? jd.jdId : null,
+      ),
+    );
+    this.unsubscribe();
+    super.dispose();
+    this.similarJdList = [];
+    this.resumeDelivery.dispose();
+  }
+}
