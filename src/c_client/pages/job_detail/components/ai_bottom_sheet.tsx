@@ -4,6 +4,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { AiSingleFeatureMixin } from '@/c_client/pages/mixin/ai_stream_reader';
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
 import styles from './ai_bottom_sheet.module.css';
+import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
 
 export const JOB_ANALYSIS = 11;
 export const DELIVERY_ADVICE = 12;
@@ -82,7 +83,7 @@ export function AiBottomSheet({ content, type, close, rights, ai }: AiBottomShee
         </button>
       </div>
       <div ref={scroller} className={styles.answer} data-testid="ai-answer">
-        {answer}
+        <CodeMarkDown data={answer} />
       </div>
       <button type="button" className={styles.foot} onClick={close}>
         <span className={styles.fold}>收起</span>
