@@ -1,7 +1,7 @@
 // The company page (/zq-cuser/): the company detail, its public jobs filtered by the drop-down
 // menu, the count of all its open positions (anonymous ones included) and the filter options.
 // Anyone may look at a company; a logged-in job seeker sees which jobs they have applied to.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
@@ -13,31 +13,9 @@ import {
 } from '../seed/company_seed';
 import { jobJson, onlineJobsOf } from '../seed/search_seed';
 import { isDelivered } from './delivery';
-
-type Json = Record<string, unknown>;
+import { bodyOf, pageArgs, queryOf, text } from './request_args';
 
 export const COMPANY_NOT_FOUND = '公司不存在';
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function bodyOf(req: FastifyRequest): Json {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function queryOf(req: FastifyRequest): Json {
-  return (req.query ?? {}) as Json;
-}
-
-function page(body: Json): { pageNo: number; pageSize: number } {
-  const pageNo = Math.max(1, Math.trunc(Number(body.pageNo)) || 1);
-  const size = Math.trunc(Number(body.pageSize)) || 20;
-  return { pageNo, pageSize: Math.min(Math.max(size, 1), 100) };
-}
 
 export default function companyRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;
@@ -52,7 +30,7 @@ export default function companyRoutes(app: FastifyInstance): void {
     const body = bodyOf(req);
     const companyId = text(body.companyId);
     if (!st().companyById.has(companyId)) return fail('500', COMPANY_NOT_FOUND);
-    const { pageNo, pageSize } = page(body);
+    const { pageNo, pageSize } = pageArgs(body, 20);
     const jobs = filterCompanyJobs(st(), companyId, body);
     const user = currentUser(req);
     const userId = user?.role === 'consumer' ? user.userId : null;

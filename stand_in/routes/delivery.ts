@@ -13,6 +13,7 @@ import {
   seedAttachments,
 } from '../seed/delivery';
 import type { Account, StandInState } from '../state';
+import { bodyOf, text } from './request_args';
 
 const store = new WeakMap<object, DeliveryData>();
 
@@ -49,15 +50,6 @@ export function deliveriesOf(state: StandInState, userId: string): DeliveryRecor
 
 export function isDelivered(state: StandInState, userId: string, jdId: string): boolean {
   return (deliveryData(state).deliveries.get(userId) ?? []).some((r) => r.jdId === jdId);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 function answersOf(d: DeliveryData, userId: string, jdId: string): Map<string, string> {

@@ -1,7 +1,7 @@
 // Job expectations (/zq-cv/api/cv/intention/) with the job-seeking state, and the dictionaries of
 // their pickers: positions (tree, search, recommendations, suggestions), domains and areas. The
 // acting user comes from the token; an expectation is changed or deleted only by its owner.
-import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import {
@@ -17,6 +17,7 @@ import {
 import type { SeedCv, SeedCvIntention } from '../seed/types';
 import { newId, type StandInState } from '../state';
 import { deliveryData } from './delivery';
+import { bodyOf, type Json, pageOf, queryOf, text } from './request_args';
 
 export const MAX_INTENTIONS = 3;
 const INTEREST_CITY_MAX = 9;
@@ -70,19 +71,6 @@ function data(state: StandInState): ExpectationData {
     store.set(state.accounts, d);
   }
   return d;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function queryOf(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
 }
 
 function emptyIntention(id: string): StoredIntention {
@@ -189,6 +177,13 @@ function recordConsent(state: StandInState, userId: string, contact: string): vo
   else if (contact === '0' && s) settings.set(userId, { ...s, contactState: '0' });
 }
 
+/** After a save: the CV's short form follows the list, and the consent the form carried is kept. */
+function saved(state: StandInState, userId: string, list: StoredIntention[], b: Json) {
+  syncCv(state.cvByUserId.get(userId), list);
+  recordConsent(state, userId, text(b.contactState));
+  return ok(null, '保存成功');
+}
+
 function workStateOf(state: StandInState, userId: string): string {
   return state.cvByUserId.get(userId)?.workState ?? data(state).workStates.get(userId) ?? '';
 }
@@ -262,9 +257,7 @@ export default function expectationRoutes(app: FastifyInstance): void {
         for (const k of levels) m[k] = parts[k]![i] ?? '';
         list.push(m);
       });
-      syncCv(st().cvByUserId.get(user.userId), list);
-      recordConsent(st(), user.userId, text(b.contactState));
-      return ok(null, '保存成功');
+      return saved(st(), user.userId, list, b);
     },
   });
 
@@ -281,9 +274,7 @@ export default function expectationRoutes(app: FastifyInstance): void {
       if (why) return fail('500', why);
       if (text(b.jdThreeCategoryCode).includes(',')) return fail('500', '编辑时只能选择一个职位');
       applyBody(m, b);
-      syncCv(st().cvByUserId.get(user.userId), list);
-      recordConsent(st(), user.userId, text(b.contactState));
-      return ok(null, '保存成功');
+      return saved(st(), user.userId, list, b);
     },
   });
 
@@ -358,7 +349,7 @@ export default function expectationRoutes(app: FastifyInstance): void {
       const pageNo = intPart(q.pageNo, 1, 1000);
       const pageSize = intPart(q.pageSize, 20, 50);
       const hits = searchEntries().filter((e) => e.title.toLowerCase().includes(key));
-      return ok(hits.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((e) => pathJson(e.path, e.title)));
+      return ok(pageOf(hits, pageNo, pageSize).map((e) => pathJson(e.path, e.title)));
     },
   });
 

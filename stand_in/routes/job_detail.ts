@@ -7,19 +7,7 @@ import { fail, ok } from '../envelope';
 import type { SeedJob } from '../seed/types';
 import type { StandInState } from '../state';
 import { deliveryData, isDelivered } from './delivery';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function queryOf(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
-}
+import { bodyOf, queryOf, text } from './request_args';
 
 /** A stable point near the city centre, from the job id, so the map has a place to show. */
 function pointOf(job: SeedJob): { lat: string; lng: string } {

@@ -2,10 +2,11 @@
 // phone binding. Every successful login answers the same `LoginData` shape; a WeChat session key
 // is never part of it.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { consumeSmsCode, findOrCreateAccount, isMobile, issueSmsCode, issueToken } from '../auth';
 import { fail, ok } from '../envelope';
 import type { Account, StandInState } from '../state';
+import { bodyOf, text } from './request_args';
 
 export const SEND_SMS_PATH = '/zq-cuser/sms/sendTagSms';
 export const LOGIN_PATH = '/zq-cuser/app/login';
@@ -45,15 +46,6 @@ export function loginRuntime(state: StandInState): LoginRuntime {
     store.set(state.accounts, d);
   }
   return d;
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');

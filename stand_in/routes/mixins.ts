@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { Account, StandInState } from '../state';
+import { bodyOf, queryOf, text } from './request_args';
 
 // ---------------------------------------------------------------------------------------------
 // Per-run data, kept beside the state and dropped with it on reset (the accounts map is replaced).
@@ -128,19 +129,6 @@ function rightsOf(d: MixinData, userId: string): Map<string, MemberRight> {
     d.rights.set(userId, m);
   }
   return m;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function queryOf(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
 }
 
 // ---------------------------------------------------------------------------------------------

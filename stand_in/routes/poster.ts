@@ -3,9 +3,10 @@
 // same job always gets the same picture, two jobs get different ones.
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
+import { bodyOf } from './request_args';
 
 export const MINA_CODE_PATH = '/__stand_in/wx/mina-code.png';
 export const MINA_PAGES = new Set(['packageQuorvel/jobDetail/index']);
@@ -102,11 +103,6 @@ export function minaCodePng(textToEncode: string): Buffer {
     const my = Math.floor(y / MODULE_PX) - QUIET;
     return mx >= 0 && my >= 0 && mx < MODULES && my < MODULES && modules[my]![mx] ? 0 : 255;
   });
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 export default function posterRoutes(app: FastifyInstance): void {

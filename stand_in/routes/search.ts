@@ -1,6 +1,6 @@
 // Job and company search, typing suggestions, search discoveries and the city picker's list.
 // Every answer is computed from the seed in a fixed order, so the same request gives the same page.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import {
   allPickerCities,
@@ -17,32 +17,10 @@ import {
   stageIdOf,
 } from '../seed/search_seed';
 import type { SeedData, SeedJob } from '../seed/types';
-
-type Json = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Json {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+import { bodyOf, type Json, pageArgs, pageOf, text } from './request_args';
 
 function texts(v: unknown): string[] | null {
   return Array.isArray(v) ? v.map(text) : null;
-}
-
-function pageArgs(body: Json, defaultSize: number): { pageNo: number; pageSize: number } {
-  const pageNo = Math.max(1, Math.trunc(Number(body.pageNo)) || 1);
-  const size = Math.trunc(Number(body.pageSize)) || defaultSize;
-  return { pageNo, pageSize: Math.min(Math.max(size, 1), 100) };
-}
-
-function pageOf<T>(items: readonly T[], pageNo: number, pageSize: number): T[] {
-  return items.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
 
 /** Which filters of a job-list body a job passes; empty or absent lists restrict nothing. */

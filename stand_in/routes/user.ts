@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findOrCreateAccount, issueToken, requireUser, revokeToken } from '../auth';
 import { ok } from '../envelope';
 import { mixinData } from './mixins';
+import { bodyOf } from './request_args';
 
 export const GET_USER_INFO_PATH = '/zq-cuser/app/getUserInfo';
 export const USER_LOGIN_CHANGE_PATH = '/zq-cuser/user/userLoginChange';
@@ -25,11 +26,6 @@ export function savedIdentities(accounts: object): SavedIdentity[] {
     identities.set(accounts, list);
   }
   return list;
-}
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 function masked(mobile: string): string {

@@ -14,39 +14,17 @@ import {
 } from '../seed/search_seed';
 import type { SeedData, SeedJob } from '../seed/types';
 import { matchesFilters } from './search';
-
-type Json = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Json {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function page(body: Json, defaultSize: number): { pageNo: number; pageSize: number } {
-  const pageNo = Math.max(1, Math.trunc(Number(body.pageNo)) || 1);
-  const size = Math.trunc(Number(body.pageSize)) || defaultSize;
-  return { pageNo, pageSize: Math.min(Math.max(size, 1), 100) };
-}
-
-function slice<T>(items: readonly T[], pageNo: number, pageSize: number): T[] {
-  return items.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-}
+import { bodyOf, type Json, pageArgs, pageOf, text } from './request_args';
 
 export function hotCompanies(data: SeedData, body: Json): Json {
-  const { pageNo, pageSize } = page(body, 10);
+  const { pageNo, pageSize } = pageArgs(body, 10);
   const id = text(body.id);
   const zone = ZONES.find((z) => z.zoneId === id);
   // No zone named: the platform's popular companies; an unknown zone has none.
   const companies = zone ? zoneCompanies(data, zone) : id === '' ? popularCompanies(data) : [];
   return {
     hotPubCompanys: {
-      list: slice(companies, pageNo, pageSize).map((c) => companyRowJson(data, c, zone?.zoneName ?? '')),
+      list: pageOf(companies, pageNo, pageSize).map((c) => companyRowJson(data, c, zone?.zoneName ?? '')),
       total: companies.length,
     },
     title: zone ? `${zone.zoneName}人气公司` : '人气公司',
@@ -55,7 +33,7 @@ export function hotCompanies(data: SeedData, body: Json): Json {
 
 /** A zone's jobs (by `industryZoneCode`), or with an empty code the newest jobs of the platform. */
 export function zoneJobs(data: SeedData, body: Json): Json {
-  const { pageNo, pageSize } = page(body, 20);
+  const { pageNo, pageSize } = pageArgs(body, 20);
   const code = text(body.industryZoneCode);
   const zone = ZONES.find((z) => z.zoneId === code);
   let jobs: SeedJob[];
@@ -67,17 +45,17 @@ export function zoneJobs(data: SeedData, body: Json): Json {
   } else jobs = [];
   jobs = jobs.filter((j) => matchesFilters(data, j, body)).sort(byNewest);
   return {
-    jds: { list: slice(jobs, pageNo, pageSize).map((j) => jobJson(data, j)), total: jobs.length },
+    jds: { list: pageOf(jobs, pageNo, pageSize).map((j) => jobJson(data, j)), total: jobs.length },
     title: zone ? `${zone.zoneName}热招岗位` : '',
   };
 }
 
 /** The feed's list; only what the search page's recommendations need (type 10, newest first). */
 export function recommendedJobs(data: SeedData, body: Json): Json {
-  const { pageNo, pageSize } = page(body, 20);
+  const { pageNo, pageSize } = pageArgs(body, 20);
   const jobs = data.jobs.filter((j) => j.status === 30 && matchesFilters(data, j, body)).sort(byNewest);
   return {
-    list: slice(jobs, pageNo, pageSize).map((j) => jobJson(data, j)),
+    list: pageOf(jobs, pageNo, pageSize).map((j) => jobJson(data, j)),
     total: jobs.length,
     topJdList: [],
   };
@@ -93,8 +71,8 @@ export default function zoneRoutes(app: FastifyInstance): void {
   const data = () => app.standIn as SeedData;
 
   app.post('/zq-cuser/zone/list', async (req) => {
-    const { pageNo, pageSize } = page(bodyOf(req), 100);
-    return ok({ list: slice(ZONES, pageNo, pageSize).map(zoneJson), total: ZONES.length });
+    const { pageNo, pageSize } = pageArgs(bodyOf(req), 100);
+    return ok({ list: pageOf(ZONES, pageNo, pageSize).map(zoneJson), total: ZONES.length });
   });
 
   app.post('/zq-cuser/app/company/v2/getHotCompanyList', async (req) =>

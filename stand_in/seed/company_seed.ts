@@ -1,7 +1,7 @@
 // The company page's views of the seed: the detail with its pictures and registration data, the
 // filter options made from the company's own jobs, and which of its jobs recruit anonymously.
 import { createHash } from 'node:crypto';
-import { companyTag } from './feed';
+import { companyTag, WORK_YEARS } from './feed';
 import { byNewest, onlineJobsOf, sizeIdOf, stageIdOf } from './search_seed';
 import type { SeedCompany, SeedData, SeedJob } from './types';
 
@@ -21,16 +21,6 @@ export function listedJobsOf(data: SeedData, companyId: string): SeedJob[] {
     .filter((j) => !isAnonymousJob(j))
     .sort(byNewest);
 }
-
-/** Work years [min, max] of a seed experience code, as the list filters send them. */
-export const WORK_YEARS: Readonly<Record<string, [number, number]>> = {
-  '2': [0, 0],
-  '3': [0, 1],
-  '4': [1, 3],
-  '5': [3, 5],
-  '6': [5, 10],
-  '7': [10, 100],
-};
 
 const WORK_LABEL: Readonly<Record<string, string>> = {
   '2': '应届生',

@@ -36,9 +36,8 @@ export const FINANCING_CODE: Record<string, string> = {
   '7': '70',
 };
 
-/** Work years [min, max] by seed experience code; null for "不限". */
-const WORK_YEARS: Record<string, [number, number] | null> = {
-  '1': null,
+/** Work years [min, max] by seed experience code, as the list filters send them; none for "不限". */
+export const WORK_YEARS: Readonly<Record<string, [number, number]>> = {
   '2': [0, 0],
   '3': [0, 1],
   '4': [1, 3],

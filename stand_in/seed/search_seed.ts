@@ -3,23 +3,13 @@
 // industry zones, and the whole city table (real divisions, initials from pinyin).
 import { createRequire } from 'node:module';
 import { pinyin } from 'pinyin-pro';
+import { FINANCING_CODE, SCALE_CODE, WORK_YEARS } from './feed';
 import type { SeedCompany, SeedData, SeedJob } from './types';
 import { INDUSTRIES } from './vocab';
 
 type Json = Record<string, unknown>;
 
 // The app's filter ids (its built-in filter table) for the seed's own codes.
-const STAGE_ID: Readonly<Record<string, string>> = {
-  '1': '5',
-  '2': '20',
-  '3': '30',
-  '4': '40',
-  '5': '50',
-  '6': '60',
-  '7': '70',
-  '8': '10',
-};
-const SIZE_ID: Readonly<Record<string, string>> = { '2': '10', '3': '20', '4': '30', '5': '40', '6': '50' };
 const EDU_ID: Readonly<Record<string, string>> = { '1': '-1', '2': '10', '3': '20', '4': '30', '5': '40' };
 const EXPERIENCE_ID: Readonly<Record<string, string>> = {
   '1': '1',
@@ -30,21 +20,13 @@ const EXPERIENCE_ID: Readonly<Record<string, string>> = {
   '6': '5',
   '7': '6',
 };
-const EXPERIENCE_YEARS: Readonly<Record<string, [number, number]>> = {
-  '2': [0, 0],
-  '3': [0, 1],
-  '4': [1, 3],
-  '5': [3, 5],
-  '6': [5, 10],
-  '7': [10, 100],
-};
 
 export function stageIdOf(company: SeedCompany): string {
-  return STAGE_ID[company.financingCode] ?? '';
+  return FINANCING_CODE[company.financingCode] ?? '';
 }
 
 export function sizeIdOf(company: SeedCompany): string {
-  return SIZE_ID[company.scaleCode] ?? '';
+  return SCALE_CODE[company.scaleCode] ?? '';
 }
 
 export function eduIdOf(job: SeedJob): string {
@@ -78,7 +60,7 @@ export function companyJson(company: SeedCompany): Json {
 export function jobJson(data: SeedData, job: SeedJob): Json {
   const company = data.companyById.get(job.companyId)!;
   const city = data.cityByCode.get(job.cityCode);
-  const years = EXPERIENCE_YEARS[job.experienceCode];
+  const years = WORK_YEARS[job.experienceCode];
   const tag = companyTag(company);
   return {
     jdId: job.id,

@@ -33,6 +33,27 @@ export function isMaskedKey(key: string): boolean {
   return MASKED_KEYS.has(key.toLowerCase());
 }
 
+/** Replies whose `data` is itself a secret: the IM user signatures of the two roles. */
+export const SECRET_DATA_PATHS: ReadonlySet<string> = new Set([
+  '/zq-cuser/im/getTxCloudUserSig',
+  '/zq-buser/api/biz/im/busercuserim/getTxCloudUserSig',
+]);
+
+/** The path of a request URL, relative or absolute, without its query. */
+function pathOf(url: string): string {
+  const bare = url.split(/[?#]/)[0] ?? '';
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(bare)) return bare;
+  try {
+    return new URL(bare).pathname;
+  } catch {
+    return bare;
+  }
+}
+
+function hasSecretData(config: { url?: string } | undefined): boolean {
+  return config !== undefined && SECRET_DATA_PATHS.has(pathOf(config.url ?? ''));
+}
+
 type Json = Record<string, unknown>;
 
 function isMap(v: unknown): v is Json {
@@ -298,9 +319,19 @@ export class HttpLogInterceptor {
   }
 }
 
+/**
+ * A signature reply with its `data` masked; a body that is not an envelope (a bare text, say)
+ * is masked whole, as it may be the signature itself.
+ */
+function withoutSecretData(body: unknown): unknown {
+  const decoded = decodedIfJson(body);
+  if (!isMap(decoded)) return LOG_MASK;
+  return decoded.data === null || decoded.data === undefined ? decoded : { ...decoded, data: LOG_MASK };
+}
+
 /** The body of a reply as the blocks show it. */
-export function parseResponse(response: Pick<AxiosResponse, 'data'>): string {
-  const data = response.data;
+export function parseResponse(response: Pick<AxiosResponse, 'data'> & { config?: { url?: string } }): string {
+  const data = hasSecretData(response.config) ? withoutSecretData(response.data) : response.data;
   if (!hasBody(data)) return '';
   if (isMap(data)) return mapToStructureString(maskSecrets(data) as Json);
   if (Array.isArray(data)) return listToStructureString(maskSecrets(data) as unknown[]);

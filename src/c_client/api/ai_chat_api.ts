@@ -1,8 +1,9 @@
 import type { BaseModel } from '@/c_client/models/base_model';
-import { ConversationResponse } from '@/c_client/models/ai_chat_model';
-import { ResponseType, type StreamReply } from '@/c_client/utils/http_util/http';
+import type { ConversationResponse } from '@/c_client/models/ai_chat_model';
+import type { StreamReply } from '@/c_client/utils/http_util/http';
+import { answerFeedback, askStream, conversationPage, listConversations } from './ai_requests';
 import { cachedUserId } from './ai_user';
-import { envelopeN, get, modelN, post, type RouteTable, send } from './api_request';
+import { envelopeN, get, post, type RouteTable, send } from './api_request';
 
 export const AI_CHAT_API_ROUTES = {
   askQuestion: post('/zq-ai/zqai/question'),
@@ -28,31 +29,20 @@ export class AiChatApi {
     questionId: string | null | undefined,
     questionType: number,
   ): Promise<StreamReply | undefined> {
-    return (await send(R.askQuestion, {
-      responseType: ResponseType.stream,
-      body: {
-        conversationId: conversationId ?? null,
-        questionId: questionId ?? null,
-        question,
-        questionType,
-        userId: cachedUserId(),
-      },
-    })) as StreamReply | undefined;
+    return askStream(R.askQuestion, {
+      conversationId: conversationId ?? null,
+      questionId: questionId ?? null,
+      question,
+      questionType,
+    });
   }
 
   static async listConversation(): Promise<ConversationResponse | null> {
-    return modelN(
-      await send(R.listConversation, { query: { userId: cachedUserId() } }),
-      ConversationResponse.fromJson,
-    );
+    return listConversations(R.listConversation);
   }
 
   static async listQaHistory(conversationId: string): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.listQaHistory, {
-        body: { conversationId, pageNum: '0', pageSize: '100', userId: cachedUserId() },
-      }),
-    );
+    return conversationPage(R.listQaHistory, conversationId, '0', '100');
   }
 
   static async delConversation(conversationId: string): Promise<BaseModel | null> {
@@ -86,11 +76,7 @@ export class AiChatApi {
     feedbackStatus: string,
     feedbackType: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.feedback, {
-        body: { answerId, conversationId, feedbackStatus, feedbackType, userId: cachedUserId() },
-      }),
-    );
+    return answerFeedback(R.feedback, answerId, conversationId, feedbackStatus, feedbackType);
   }
 
   /** Ends a text interview. */

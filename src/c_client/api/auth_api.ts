@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { UserInfo } from '@/c_client/models/user_model';
 import { DeviceContextService } from '@/c_client/services/device_context/device_context_service';
 import type { CancelToken } from '@/c_client/utils/http_util/http';
-import { envelopeN, get, modelR, post, type RouteTable, send } from './api_request';
+import { envelopeN, get, modelR, post, type Route, type RouteTable, send } from './api_request';
 
 type Token = CancelToken | null | undefined;
 
@@ -138,6 +138,52 @@ export interface JdListFilter {
   minSalary?: string | null;
   minWorkTime?: string | null;
   onePositionCode?: string | null;
+}
+
+/** A company's job list page: every filter the caller leaves out is sent as null. */
+function companyJdListBody(pageNo: number, f: JdListFilter): JsonMap {
+  return {
+    companyId: f.companyId ?? null,
+    buserId: f.buserId ?? null,
+    cityCode: f.cityCode ?? null,
+    maxSalary: f.maxSalary ?? null,
+    minSalary: f.minSalary ?? null,
+    maxWorkTime: f.maxWorkTime ?? null,
+    minWorkTime: f.minWorkTime ?? null,
+    onePositionCode: f.onePositionCode ?? null,
+    isFrom: 4,
+    pageNo,
+    pageSize: 20,
+  };
+}
+
+/** The positions whose names hold `searchKey`, as one of the two position searches answers. */
+async function positionSearch(
+  route: Route,
+  searchKey: string,
+  cancelToken: Token,
+): Promise<BaseModel | null> {
+  return envelopeN(await send(route, { cancelToken, query: { type: '2', searchKey } }));
+}
+
+/** The exchange state between a recruiter and the job seeker, asked from the side `startUser`. */
+async function exchangeRecord(
+  route: Route,
+  cancelToken: Token,
+  startUser: '1' | '2',
+  a: { buserId: string; cuserId: string; type: string },
+): Promise<BaseModel | null> {
+  return envelopeN(
+    await send(route, {
+      cancelToken,
+      body: { buserId: a.buserId, cuserId: a.cuserId, startUser, type: a.type },
+    }),
+  );
+}
+
+/** A course record by its id; a failure stays quiet. */
+async function courseById(route: Route, cancelToken: Token, id: string): Promise<BaseModel | null> {
+  return envelopeN(await send(route, { cancelToken, body: { id }, showErrorLoading: false }));
 }
 
 /** The job seeker's user service. */
@@ -350,22 +396,7 @@ export class AuthApi {
     f: JdListFilter = {},
   ): Promise<BaseModel | null> {
     return envelopeN(
-      await send(R.apiGetJdListByCompanyId, {
-        cancelToken,
-        body: {
-          companyId: f.companyId ?? null,
-          buserId: f.buserId ?? null,
-          cityCode: f.cityCode ?? null,
-          maxSalary: f.maxSalary ?? null,
-          minSalary: f.minSalary ?? null,
-          maxWorkTime: f.maxWorkTime ?? null,
-          minWorkTime: f.minWorkTime ?? null,
-          onePositionCode: f.onePositionCode ?? null,
-          isFrom: 4,
-          pageNo,
-          pageSize: 20,
-        },
-      }),
+      await send(R.apiGetJdListByCompanyId, { cancelToken, body: companyJdListBody(pageNo, f) }),
     );
   }
 
@@ -376,19 +407,7 @@ export class AuthApi {
     return envelopeN(
       await send(R.apiGetJdListByCompanyIdTolNum, {
         cancelToken,
-        body: {
-          companyId,
-          buserId: null,
-          cityCode: null,
-          maxSalary: null,
-          minSalary: null,
-          maxWorkTime: null,
-          minWorkTime: null,
-          onePositionCode: null,
-          isFrom: 4,
-          pageNo: 1,
-          pageSize: 20,
-        },
+        body: companyJdListBody(1, { companyId }),
       }),
     );
   }
@@ -430,18 +449,14 @@ export class AuthApi {
   }
 
   static async searchPosition(searchKey: string, o: { cancelToken?: Token } = {}): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.searchPosition, { cancelToken: o.cancelToken, query: { type: '2', searchKey } }),
-    );
+    return positionSearch(R.searchPosition, searchKey, o.cancelToken);
   }
 
   static async searchPositionRecommend(
     searchKey: string,
     o: { cancelToken?: Token } = {},
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.searchPositionRecommend, { cancelToken: o.cancelToken, query: { type: '2', searchKey } }),
-    );
+    return positionSearch(R.searchPositionRecommend, searchKey, o.cancelToken);
   }
 
   /** The whole reply is the call's configuration; anything but an object fails. */
@@ -537,9 +552,7 @@ export class AuthApi {
     cuserId: string,
     type: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.apiIsAllowExchange, { cancelToken, body: { buserId, cuserId, startUser: '2', type } }),
-    );
+    return exchangeRecord(R.apiIsAllowExchange, cancelToken, '2', { buserId, cuserId, type });
   }
 
   static async apiGetBuserCuserImLatestRecord(
@@ -548,12 +561,7 @@ export class AuthApi {
     cuserId: string,
     type: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.apiGetBuserCuserImLatestRecord, {
-        cancelToken,
-        body: { buserId, cuserId, startUser: '1', type },
-      }),
-    );
+    return exchangeRecord(R.apiGetBuserCuserImLatestRecord, cancelToken, '1', { buserId, cuserId, type });
   }
 
   static async apiReplyExchangeRequest(
@@ -592,15 +600,11 @@ export class AuthApi {
   // Study content and author pages
 
   static async apiGetCourseAlbumInfo(cancelToken: Token, id: string): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.apiGetCourseAlbumInfo, { cancelToken, body: { id }, showErrorLoading: false }),
-    );
+    return courseById(R.apiGetCourseAlbumInfo, cancelToken, id);
   }
 
   static async apiGetCourseDetailList(cancelToken: Token, id: string): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.apiGetCourseDetailList, { cancelToken, body: { id }, showErrorLoading: false }),
-    );
+    return courseById(R.apiGetCourseDetailList, cancelToken, id);
   }
 
   static async apiGetCourseDetail(

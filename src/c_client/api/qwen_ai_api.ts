@@ -1,9 +1,10 @@
 import type { BaseModel } from '@/c_client/models/base_model';
-import { ConversationResponse } from '@/c_client/models/ai_chat_model';
+import type { ConversationResponse } from '@/c_client/models/ai_chat_model';
 import { GetDictList } from '@/c_client/models/dict_model';
-import { ResponseType, type StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/c_client/utils/http_util/http';
+import { answerFeedback, askStream, conversationPage, listConversations } from './ai_requests';
 import { cachedUserId } from './ai_user';
-import { envelopeN, get, modelN, modelR, post, type RouteTable, send } from './api_request';
+import { envelopeN, get, modelR, post, type RouteTable, send } from './api_request';
 
 export const QWEN_AI_API_ROUTES = {
   askQuestion: post('/zq-ai/qwai/question'),
@@ -37,29 +38,22 @@ export class QwenAiApi {
     scenarioId: string | null | undefined,
     o: QwenQuestionOptions = {},
   ): Promise<StreamReply | undefined> {
-    return (await send(R.askQuestion, {
-      responseType: ResponseType.stream,
-      body: {
-        conversationId: o.conversationId ?? null,
-        questionType,
-        questionId: o.questionId ?? null,
-        question,
-        scenarioId: scenarioId ?? null,
-        jdTitle: o.jdTitle ?? null,
-        jdId: o.jdId ?? null,
-        companyName: o.companyName ?? null,
-        salary: o.salary ?? null,
-        resumeModule: o.resumeModule ?? null,
-        userId: cachedUserId(),
-      },
-    })) as StreamReply | undefined;
+    return askStream(R.askQuestion, {
+      conversationId: o.conversationId ?? null,
+      questionType,
+      questionId: o.questionId ?? null,
+      question,
+      scenarioId: scenarioId ?? null,
+      jdTitle: o.jdTitle ?? null,
+      jdId: o.jdId ?? null,
+      companyName: o.companyName ?? null,
+      salary: o.salary ?? null,
+      resumeModule: o.resumeModule ?? null,
+    });
   }
 
   static async listConversation(moduleId: number): Promise<ConversationResponse | null> {
-    return modelN(
-      await send(R.listConversation, { query: { userId: cachedUserId(), moduleId } }),
-      ConversationResponse.fromJson,
-    );
+    return listConversations(R.listConversation, { moduleId });
   }
 
   static async listQaHistory(
@@ -67,9 +61,7 @@ export class QwenAiApi {
     pageNum: string,
     pageSize: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.listQaHistory, { body: { conversationId, pageNum, pageSize, userId: cachedUserId() } }),
-    );
+    return conversationPage(R.listQaHistory, conversationId, pageNum, pageSize);
   }
 
   static async feedback(
@@ -78,11 +70,7 @@ export class QwenAiApi {
     feedbackStatus: string,
     feedbackType: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.feedback, {
-        body: { answerId, conversationId, feedbackStatus, feedbackType, userId: cachedUserId() },
-      }),
-    );
+    return answerFeedback(R.feedback, answerId, conversationId, feedbackStatus, feedbackType);
   }
 
   /** The quality feedback on an AI-written text; `resumeModule` is never sent. */
@@ -123,9 +111,7 @@ export class QwenAiApi {
     pageNum: string,
     pageSize: string,
   ): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.listCallHistory, { body: { conversationId, pageNum, pageSize, userId: cachedUserId() } }),
-    );
+    return conversationPage(R.listCallHistory, conversationId, pageNum, pageSize);
   }
 
   static async getIndexQuestions(): Promise<GetDictList> {

@@ -135,6 +135,12 @@ describe('loginIm', () => {
       undefined,
     ],
     [
+      'a text in a failed reply',
+      () => vi.mocked(AuthApi.apiGetTxCloudUserSig).mockResolvedValue(envelope('500', 'not-a-sig')),
+      false,
+      undefined,
+    ],
+    [
       'a refused login',
       () => vi.mocked(imSdk.login).mockResolvedValue({ code: 6206, desc: 'sig expired' }),
       true,

@@ -82,7 +82,8 @@ export async function loginIm(userId: string): Promise<void> {
   try {
     const reply = await AuthApi.apiGetTxCloudUserSig(userId);
     const data = reply?.data;
-    userSig = typeof data === 'string' ? data : '';
+    // only a successful reply carries a signature
+    userSig = reply?.code === '1000' && typeof data === 'string' ? data : '';
   } catch (e) {
     // the error carries no signature, but keep the line short all the same
     logX.e(`IM signature request failed: ${e instanceof Error ? e.message : String(e)}`);

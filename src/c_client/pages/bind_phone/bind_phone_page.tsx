@@ -1,8 +1,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommonButton, CommonTextField } from '@/c_client/pages/components/form';
-import { CloseIcon, LOGIN_GREEN } from '@/c_client/pages/login/login_widgets';
-import { filterPhoneInput } from '@/c_client/pages/login/phone_input';
+import { CloseIcon, LOGIN_GREEN, PhoneInputRow } from '@/c_client/pages/login/login_widgets';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './bind_phone_page.module.css';
 import { BindPhoneViewModel, GET_CODE } from './bind_phone_view_model';
@@ -30,23 +29,12 @@ export function BindPhonePage({ openIdData, unionIdData }: BindPhonePageProps) {
         绑定手机号
       </div>
       <div className={styles.box}>
-        <span className={styles.prefix}>+86</span>
-        <span className={styles.divider} />
-        <CommonTextField
+        <PhoneInputRow
+          vm={vm}
           hintText="请输入您的手机号"
-          value={vm.phoneText}
           keyboardType="phone"
-          maxLength={13}
-          inputFormatters={[(next) => filterPhoneInput(next)]}
-          fillColor="transparent"
-          contentPadding="0"
-          showClear={vm.showSmsCleanEdit}
-          onClear={() => vm.clearPhone()}
-          onChanged={(t) => {
-            vm.inputChanged(t, 0);
-            vm.splitPhoneNumber(t);
-          }}
-          style={{ flex: 1 }}
+          classes={styles}
+          onChanged={(t) => vm.inputChanged(t, 0)}
         />
       </div>
       <div className={styles.box}>

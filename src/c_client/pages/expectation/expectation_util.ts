@@ -99,3 +99,24 @@ export function categoryRecord(from: {
     jdThreeCategory: from.three,
   });
 }
+
+/** Puts the three position levels (names and codes) of `from` on `to`. */
+export function copyIntentionCategory(to: CvIntentionInfoModel, from: CvIntentionInfoModel): void {
+  for (const k of CATEGORY_KEYS) to[k] = from[k];
+}
+
+/** Puts one province and city on `to`. */
+export function setIntentionCity(
+  to: CvIntentionInfoModel,
+  place: {
+    province: string | null;
+    provinceCode: string | null;
+    city: string | null;
+    cityCode: string | null;
+  },
+): void {
+  to.province = place.province;
+  to.provinceCode = place.provinceCode;
+  to.city = place.city;
+  to.cityCode = place.cityCode;
+}

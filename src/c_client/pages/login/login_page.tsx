@@ -6,13 +6,20 @@ import { Services } from '@/app_base/services/services';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
-import { CommonTextField, PopScopeWidget } from '@/c_client/pages/components/form';
+import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './login_page.module.css';
 import { type LoginKind, LoginViewModel } from './login_view_model';
-import { AgreementLinks, BackIcon, CheckBoxIcon, CloseIcon, LOGIN_GREEN, WeChatIcon } from './login_widgets';
-import { filterPhoneInput } from './phone_input';
+import {
+  AgreementLinks,
+  BackIcon,
+  CheckBoxIcon,
+  CloseIcon,
+  LOGIN_GREEN,
+  PhoneInputRow,
+  WeChatIcon,
+} from './login_widgets';
 
 const CODE_LENGTH = 6;
 
@@ -172,23 +179,12 @@ export const LoginPage = observer(function LoginPage() {
                 <div className={styles.title}>手机号登录/注册</div>
                 <div className={styles.subtitle}>未注册手机号验证后自动创建拓沃职途账号</div>
                 <div className={`${styles.phoneRow} ${vm.phoneError ? styles.ruleError : ''}`}>
-                  <span className={styles.prefix}>+86</span>
-                  <span className={styles.divider} />
-                  <CommonTextField
+                  <PhoneInputRow
+                    vm={vm}
                     hintText="请输入手机号"
-                    value={vm.phoneText}
                     keyboardType="number"
-                    maxLength={13}
-                    inputFormatters={[(next) => filterPhoneInput(next)]}
-                    fillColor="transparent"
-                    contentPadding="0"
-                    showClear={vm.showSmsCleanEdit}
-                    onClear={() => vm.clearPhone()}
-                    onChanged={(t) => {
-                      vm.inputChanged(t);
-                      vm.splitPhoneNumber(t);
-                    }}
-                    style={{ flex: 1 }}
+                    classes={styles}
+                    onChanged={(t) => vm.inputChanged(t)}
                   />
                 </div>
                 <SlaTextWidget

@@ -1,17 +1,16 @@
 import { OtherLoginEvent } from '@/c_client/events/app_events';
 import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
-import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { LoginData } from '@/c_client/global/login_data';
 import { Debounce } from '@/c_client/utils/tool/debounce';
 import { initOneLogin, type OneLoginAnswer, type OneLoginBridge } from '@/plugins/one_login';
 import { defaultLoginDeps, type LoginDeps, type WeChatAuthAnswer } from './login_deps';
 import { getOLUIConfigure } from './one_login_config';
-import { captchaFields, groupPhone, isPhone, maskPhone, stripPhone } from './phone_input';
-import { SmsCountdown } from './sms_countdown';
+import { isPhone, maskPhone, stripPhone } from './phone_input';
+import { PHONE_INVALID, SmsCodeViewModel } from './sms_code_view_model';
 
-export const PHONE_INVALID = '请输入正确的手机号码';
+export { NO_NETWORK, PHONE_INVALID } from './sms_code_view_model';
+
 export const AGREEMENT_REQUIRED = '请阅读并同意《用户协议》与《隐私政策》';
-export const NO_NETWORK = '请检查网络';
 export const ONE_LOGIN_FAILED = '一键登录失败，请使用手机号码登录';
 /** Failure codes of the one-tap SDK that are ordinary outcomes (no number, user left). */
 export const QUIET_ONE_LOGIN_CODES = new Set(['-20200', '-20202', '-20203', '-20105']);
@@ -22,15 +21,10 @@ export enum LoginKind {
   weChat = 1,
 }
 
-export class LoginViewModel extends BaseViewModel {
-  private previousPhoneLength = 0;
-  phoneText = '';
-  codeText = '';
+export class LoginViewModel extends SmsCodeViewModel {
+  protected readonly sendType = 2;
   private _isSelected = false;
   private _isShowWeChat = false;
-  private _showSmsCleanEdit = false;
-  readonly countdown = new SmsCountdown();
-  countdownText: string | null = null;
   phoneError = false;
   codeError = false;
   codeSubtitle = '';
@@ -49,10 +43,10 @@ export class LoginViewModel extends BaseViewModel {
   oneLoginBridge: OneLoginBridge | null = null;
 
   constructor(
-    private readonly deps: LoginDeps = defaultLoginDeps,
+    deps: LoginDeps = defaultLoginDeps,
     private readonly startOneLogin: typeof initOneLogin = initOneLogin,
   ) {
-    super();
+    super(deps);
   }
 
   get isSelected(): boolean {
@@ -69,13 +63,6 @@ export class LoginViewModel extends BaseViewModel {
     this._isShowWeChat = v;
     this.notifyListeners();
   }
-  get showSmsCleanEdit(): boolean {
-    return this._showSmsCleanEdit;
-  }
-  set showSmsCleanEdit(v: boolean) {
-    this._showSmsCleanEdit = v;
-    this.notifyListeners();
-  }
 
   // ---- phone and SMS code
 
@@ -86,27 +73,9 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  splitPhoneNumber(text: string): void {
-    const grouped = groupPhone(text, this.previousPhoneLength);
-    this.previousPhoneLength = grouped.length;
-    if (grouped.text === null) return;
-    this.phoneText = grouped.text;
-    this.notifyListeners();
-  }
-
-  clearPhone(): void {
-    this.phoneText = '';
-    this.previousPhoneLength = 0;
-    this.showSmsCleanEdit = false;
-  }
-
   setLoginState(): string | null {
     if (this.phoneText === '') return PHONE_INVALID;
     return this._isSelected ? null : AGREEMENT_REQUIRED;
-  }
-
-  get canLogin(): boolean {
-    return this.setLoginState() === null;
   }
 
   async getSmsCode(): Promise<void> {
@@ -122,42 +91,16 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async sendCaptcha(phone: string): Promise<boolean> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK);
-      return false;
-    }
-    const check = await this.deps.humanCheck();
-    if (check === undefined) return false;
-    this.deps.showLoading();
-    let reply = null;
-    try {
-      // the check's answer travels along, but never in place of the request's own keys
-      reply = await this.deps.sendSmsCaptcha(this.cancelToken, phone, 2, captchaFields(check));
-    } catch {
-      reply = null;
-    }
-    this.deps.dismissLoading();
-    this.handleResponse(reply, {
-      successFunc: () => {
-        this.deps.toast('验证码已发送');
-        if (this.goToTab) {
-          this.codeSubtitle = `验证码已发送至+86 ${maskPhone(phone)}`;
-          this.notifyListeners();
-          this.goToTab(1);
-          this.focusCode?.();
-        }
-        this.createSmsCodeTimer();
-      },
-    });
-    return reply?.code === '1000';
+  protected override onCodeSent(phone: string): void {
+    if (!this.goToTab) return;
+    this.codeSubtitle = `验证码已发送至+86 ${maskPhone(phone)}`;
+    this.notifyListeners();
+    this.goToTab(1);
+    this.focusCode?.();
   }
 
-  createSmsCodeTimer(): void {
-    this.countdown.start((left) => {
-      this.countdownText = left <= 0 ? '重新发送' : `${left}秒后可重新获取`;
-      this.notifyListeners();
-    });
+  protected countdownLabel(left: number): string {
+    return left <= 0 ? '重新发送' : `${left}秒后可重新获取`;
   }
 
   cancelTimer(): void {
@@ -180,35 +123,17 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async login(): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK);
-      return;
-    }
-    const message = this.setLoginState();
-    if (message !== null) {
-      this.deps.dismissLoading();
-      this.deps.toast(message);
-      return;
-    }
-    this.deps.showLoading();
-    const phone = stripPhone(this.phoneText);
-    const code = this.codeText.trim();
-    let reply = null;
-    try {
-      reply = await this.deps.login(this.cancelToken, 1, phone, { smsCode: code });
-    } catch {
-      this.deps.debugLog('SMS login request failed');
-    }
-    this.deps.dismissLoading();
-    const data = this.handleResponse(reply, {
-      failedFunc: () => {
-        this.codeError = true;
-        this.notifyListeners();
+  login(): Promise<void> {
+    return this.loginWithCode(
+      {},
+      {
+        failedLog: 'SMS login request failed',
+        failedFunc: () => {
+          this.codeError = true;
+          this.notifyListeners();
+        },
       },
-    });
-    const loginData = LoginData.fromData(data);
-    if (loginData) await this.deps.setLoginData(loginData);
+    );
   }
 
   // ---- one-tap login
@@ -362,7 +287,6 @@ export class LoginViewModel extends BaseViewModel {
 
   override dispose(): void {
     super.dispose();
-    this.countdown.cancel();
     this.wechatUnsubscribe?.();
     this.wechatUnsubscribe = null;
     this.otherLoginSubscription?.cancel();

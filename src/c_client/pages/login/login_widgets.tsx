@@ -1,10 +1,13 @@
-// Small parts of the login pages: the agreement links and the drawn icons.
+// Small parts of the login pages: the agreement links, the phone input and the drawn icons.
 import type { ReactNode } from 'react';
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { S } from '@/c_client/generated/intl/l10n';
+import { CommonTextField, type KeyboardType } from '@/c_client/pages/components/form';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
+import { filterPhoneInput } from './phone_input';
+import type { SmsCodeViewModel } from './sms_code_view_model';
 
 export const LOGIN_GREEN = '#00B695';
 
@@ -33,6 +36,45 @@ export function AgreementLinks({ color = LOGIN_GREEN }: { color?: string }) {
       {link(S.current.login_user_agreement, H5PageName.protocol)}
       {S.current.login_and}
       {link(S.current.login_privacy_policy, H5PageName.privacy)}
+    </>
+  );
+}
+
+/** "+86 |" and the grouped phone input, with its clear button; `onChanged` takes each edit. */
+export function PhoneInputRow({
+  vm,
+  hintText,
+  keyboardType,
+  classes,
+  onChanged,
+}: {
+  vm: SmsCodeViewModel;
+  hintText: string;
+  keyboardType: KeyboardType;
+  // the page's own CSS module, for its `prefix` and `divider`
+  classes: Readonly<Record<string, string>>;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <span className={classes.prefix}>+86</span>
+      <span className={classes.divider} />
+      <CommonTextField
+        hintText={hintText}
+        value={vm.phoneText}
+        keyboardType={keyboardType}
+        maxLength={13}
+        inputFormatters={[(next) => filterPhoneInput(next)]}
+        fillColor="transparent"
+        contentPadding="0"
+        showClear={vm.showSmsCleanEdit}
+        onClear={() => vm.clearPhone()}
+        onChanged={(t) => {
+          onChanged(t);
+          vm.splitPhoneNumber(t);
+        }}
+        style={{ flex: 1 }}
+      />
     </>
   );
 }

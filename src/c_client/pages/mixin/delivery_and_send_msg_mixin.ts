@@ -21,7 +21,7 @@ import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { nowDate } from '@/c_client/utils/clock';
 import { imSdk } from '@/sdk/im';
-import type { ImMessageManager, V2TimMessage, V2TimValueCallback } from '@/sdk/im';
+import type { ImMessageManager, V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 
 export const FIRST_CHAT_GUARD = 'firstChatC';
 export const CHAT_TIP_TEXT = '可以跟HR聊聊你的优势哦～';
@@ -335,30 +335,33 @@ export class DeliveryAndSendMsgMixin {
   }
 
   async sendTextMessage(text: string, ctx: SendContext): Promise<V2TimValueCallback<V2TimMessage> | null> {
-    try {
-      const created = await this.deps.im().createTextMessage({ text });
-      if (created.code !== 0) return null;
-      return await this._sendMessage(
-        t(created.data?.id),
-        String(created.data?.messageInfo?.timestamp ?? ''),
-        ctx,
-      );
-    } catch (e) {
-      logX.e('sendTextMessage failed', { error: e });
-      return null;
-    }
+    return this.sendCreated('sendTextMessage', () => this.deps.im().createTextMessage({ text }), ctx);
   }
 
   async sendCustomMessage(
     msg: CustomMsgModel,
     ctx: SendContext,
   ): Promise<V2TimValueCallback<V2TimMessage> | null> {
+    return this.sendCreated(
+      'sendCustomMessage',
+      () =>
+        this.deps.im().createCustomMessage({
+          data: JSON.stringify(msg.toJson()),
+          desc: '',
+          extension: '',
+        }),
+      ctx,
+    );
+  }
+
+  /** Sends the message `create` makes; nothing when it cannot be made or sent. */
+  private async sendCreated(
+    what: string,
+    create: () => Promise<V2TimValueCallback<V2TimMsgCreateInfoResult>>,
+    ctx: SendContext,
+  ): Promise<V2TimValueCallback<V2TimMessage> | null> {
     try {
-      const created = await this.deps.im().createCustomMessage({
-        data: JSON.stringify(msg.toJson()),
-        desc: '',
-        extension: '',
-      });
+      const created = await create();
       if (created.code !== 0) return null;
       return await this._sendMessage(
         t(created.data?.id),
@@ -366,7 +369,7 @@ export class DeliveryAndSendMsgMixin {
         ctx,
       );
     } catch (e) {
-      logX.e('sendCustomMessage failed', { error: e });
+      logX.e(`${what} failed`, { error: e });
       return null;
     }
   }

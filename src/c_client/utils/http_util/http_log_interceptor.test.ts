@@ -245,3 +245,49 @@ describe('HttpLogInterceptor masking', () => {
     expect(text).toContain('"zqv" : "job3.0"');
   });
 });
+
+describe('the IM signature replies', () => {
+  const SIG = 'eJwtzEELgjAYBuC-sq1';
+  const paths = [
+    '/zq-cuser/im/getTxCloudUserSig',
+    '/zq-buser/api/biz/im/busercuserim/getTxCloudUserSig',
+    'https://api.example.com/zq-cuser/im/getTxCloudUserSig?userid=42',
+  ];
+  const bodies: [string, unknown][] = [
+    ['an envelope', { code: '1000', data: SIG, msg: '' }],
+    ['an envelope still in text', JSON.stringify({ code: '1000', data: SIG, msg: '' })],
+    ['a bare text', SIG],
+    ['a list', [SIG]],
+  ];
+  const cases = paths.flatMap((url) => bodies.map(([name, body]) => [url, name, body] as const));
+
+  it.each(cases)('%s, %s: the signature is never printed', (url, _name, body) => {
+    const { events, options } = recorder();
+    const i = new BaseHttpLogInterceptor(options);
+    i.onResponse(reply(body, { url }));
+    const res = reply(body, { url });
+    i.onError(new AxiosError('bad', 'ERR_BAD_RESPONSE', res.config, null, { ...res, status: 500 }));
+    const text = joined(events);
+    expect(text).not.toContain(SIG);
+    expect(text).toContain('******');
+  });
+
+  it('an envelope keeps its code and message in the block', () => {
+    const { events, options } = recorder();
+    new HttpLogInterceptor(options).onResponse(
+      reply({ code: '1000', data: SIG, msg: 'ok' }, { url: paths[0] }),
+    );
+    const text = joined(events);
+    expect(text).toContain('"code" : "1000"');
+    expect(text).toContain('"msg" : "ok"');
+    expect(text).toContain('"data" : "******"');
+  });
+
+  it('the same text under another path is printed as it is', () => {
+    const { events, options } = recorder();
+    new HttpLogInterceptor(options).onResponse(
+      reply({ code: '1000', data: SIG }, { url: '/zq-cuser/app/getUserInfo' }),
+    );
+    expect(joined(events)).toContain(SIG);
+  });
+});

@@ -7,6 +7,7 @@ import { AuthApi } from '@/c_client/api/auth_api';
 import { clearLoginInfo } from '@/c_client/base/basic_layout';
 import { IMStateChangeEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
+import { loginIm } from '@/c_client/global/login_data';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
 import { TrackManager } from '@/sdk/analytics/track_manager';
@@ -17,7 +18,6 @@ import { getAndroidId } from './device_channel';
 import { initWechatApi } from './wechat_util';
 
 export const APP_DEVICE_ID_KEY = 'app_deviceId';
-export const IM_LOGIN_KEY = 'IMLogin';
 const IM = '-----IM-----';
 
 /** What the start-up calls; replaceable so each step can be tried on its own. */
@@ -29,24 +29,6 @@ export interface PluginStartDeps {
   im: ImSdk;
   loginIm: (userId: string) => Promise<void>;
   logOut: () => Promise<void>;
-}
-
-/** Logs in to IM as "cu_" + id with a signature from the server; the outcome goes to `IMLogin`. */
-export async function defaultLoginIm(userId: string, im: ImSdk = imSdk): Promise<void> {
-  let userSig = '';
-  try {
-    const reply = await AuthApi.apiGetTxCloudUserSig(userId);
-    userSig = reply?.code === '1000' && typeof reply.data === 'string' ? reply.data : '';
-  } catch (e) {
-    logX.e('IM user signature failed', { error: e });
-    return;
-  }
-  if (userSig === '') return;
-  const result = await im.login({ userID: `cu_${userId}`, userSig });
-  void SpUtil.setData(
-    IM_LOGIN_KEY,
-    result.code === 0 ? 'IM登录成功' : `IM登录失败---${result.code} ${result.desc}`,
-  );
 }
 
 async function defaultLogOut(): Promise<void> {
@@ -64,7 +46,7 @@ export const defaultPluginStartDeps: PluginStartDeps = {
   initWechat: initWechatApi,
   startAnalytics: () => TrackManager.instance._initRangersPlugin(),
   im: imSdk,
-  loginIm: (userId) => defaultLoginIm(userId),
+  loginIm,
   logOut: defaultLogOut,
 };
 

@@ -8,6 +8,7 @@ import { logX } from '@/app_base/tool/log';
 import { navContainsPage, navPopUntil, navPushNamed } from '@/c_client/base/basic_layout';
 import { PayEvent, WechatEvent, WeChatLaunchMiniProgramEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
+import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PreviewCvPageParams } from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
@@ -37,12 +38,6 @@ const wxUniversalLink = (): string => setting('VITE_WX_UNIVERSAL_LINK', 'https:/
 const mobileH5Site = (): string => appEnv.baseH5Url;
 
 export const SHARE_LOGO_ASSET = 'asset/images/public/wx_share_logo.jpg';
-
-/** What the preview page is told about how it was reached. */
-export enum FeedBackTag {
-  resumeUpload = 'FeedBackTag.resumeUpload',
-  stepParse = 'FeedBackTag.stepParse',
-}
 
 export function sceneOf(type: number): WeChatScene {
   if (type === 2) return WeChatScene.timeline;
@@ -243,6 +238,16 @@ export async function shareWechatMiniProgram(
     showToast('获取缩略图失败');
     return false;
   }
+  return shareMiniProgramCard(path, versionCode, title, thumbnail);
+}
+
+/** A mini-program card of the app's mini program, with the H5 site as its web fallback. */
+function shareMiniProgramCard(
+  path: string,
+  versionCode: number,
+  title: string,
+  thumbnail: WeChatImage,
+): Promise<boolean> {
   return weChatSdk().share({
     kind: 'miniProgram',
     webPageUrl: mobileH5Site(),
@@ -369,16 +374,10 @@ export class WxUtil {
       showToast('请先安装微信');
       return false;
     }
-    return weChatSdk().share({
-      kind: 'miniProgram',
-      webPageUrl: mobileH5Site(),
-      miniProgramType: miniProgramTypeOf(versionCode),
-      userName: AppConfig.wxMiniProgram,
-      path,
-      title: '看看这个候选人怎么样？',
-      withShareTicket: false,
-      thumbnail: { kind: 'file', path: thumbFile, suffix: '.png' },
-      compressThumbnail: true,
+    return shareMiniProgramCard(path, versionCode, '看看这个候选人怎么样？', {
+      kind: 'file',
+      path: thumbFile,
+      suffix: '.png',
     });
   }
 }

@@ -10,7 +10,13 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { CvIntentionInfoInterestCityListModel, CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap, type JsonMap, str } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
-import { copyIntention, isBlank, sameIntention } from '@/c_client/pages/expectation/expectation_util';
+import {
+  copyIntention,
+  copyIntentionCategory,
+  isBlank,
+  sameIntention,
+  setIntentionCity,
+} from '@/c_client/pages/expectation/expectation_util';
 import type { SalaryPickerResult } from '@/c_client/pages/expectation/salary_picker/salary_picker_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ExpectProfessionParams } from '@/c_client/routes/route_params';
@@ -221,22 +227,12 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   }
 
   setIndustryModel(m: CvIntentionInfoModel): void {
-    const t = this.intention;
-    t.jdOneCategory = m.jdOneCategory;
-    t.jdOneCategoryCode = m.jdOneCategoryCode;
-    t.jdTwoCategory = m.jdTwoCategory;
-    t.jdTwoCategoryCode = m.jdTwoCategoryCode;
-    t.jdThreeCategory = m.jdThreeCategory;
-    t.jdThreeCategoryCode = m.jdThreeCategoryCode;
+    copyIntentionCategory(this.intention, m);
     this.notifyListeners();
   }
 
   setCityModel(m: CvIntentionInfoModel): void {
-    const t = this.intention;
-    t.province = m.province;
-    t.provinceCode = m.provinceCode;
-    t.city = m.city;
-    t.cityCode = m.cityCode;
+    setIntentionCity(this.intention, m);
     this.notifyListeners();
   }
 

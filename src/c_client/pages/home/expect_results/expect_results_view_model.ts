@@ -7,7 +7,9 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import type { CityList } from '@/c_client/models/place_model';
+import { copyIntentionCategory, setIntentionCity } from '@/c_client/pages/expectation/expectation_util';
 
 function nonEmpty(v: string | null | undefined): boolean {
   return v !== null && v !== undefined && v !== '';
@@ -27,6 +29,17 @@ export function missingChoice(m: CvIntentionInfoModel): string | null {
   if (!nonEmpty(m.city)) return '请选择城市';
   if (!nonEmpty(m.minSalary) && m.isDiscussPersonally !== '1') return '请选择薪资';
   return null;
+}
+
+/** Whether the user has joined the expectation activity; null when the question failed. */
+export async function queryParticipated(cancelToken: CancelToken): Promise<boolean | null> {
+  try {
+    const reply = await CVApi.isJoinActivity(cancelToken);
+    return isJsonMap(reply?.data) && reply.data.participated === true;
+  } catch (e) {
+    logX.e('isJoinActivity failed', { error: e });
+    return null;
+  }
 }
 
 export type SalaryChoice = 0 | { min: number | string; max: number | string };
@@ -67,12 +80,8 @@ export class ExpectResultsViewModel extends BaseViewModel {
   }
 
   async isJoinActivity(): Promise<void> {
-    try {
-      const reply = await CVApi.isJoinActivity(this.cancelToken);
-      this.participated = isJsonMap(reply?.data) && reply.data.participated === true;
-    } catch (e) {
-      logX.e('isJoinActivity failed', { error: e });
-    }
+    const participated = await queryParticipated(this.cancelToken);
+    if (participated !== null) this.participated = participated;
     this.notifyListeners();
   }
 
@@ -89,24 +98,19 @@ export class ExpectResultsViewModel extends BaseViewModel {
   }
 
   setIndustryModel(m: CvIntentionInfoModel): void {
-    const t = this.intentionModel;
-    t.jdOneCategory = m.jdOneCategory;
-    t.jdOneCategoryCode = m.jdOneCategoryCode;
-    t.jdTwoCategory = m.jdTwoCategory;
-    t.jdTwoCategoryCode = m.jdTwoCategoryCode;
-    t.jdThreeCategory = m.jdThreeCategory;
-    t.jdThreeCategoryCode = m.jdThreeCategoryCode;
+    copyIntentionCategory(this.intentionModel, m);
     this.notifyListeners();
   }
 
   setCityModel(cities: CityList[]): void {
     const c = cities[0];
     if (!c) return;
-    const t = this.intentionModel;
-    t.province = c.provinceName;
-    t.provinceCode = c.provinceCode;
-    t.city = c.cityName;
-    t.cityCode = c.cityCode;
+    setIntentionCity(this.intentionModel, {
+      province: c.provinceName,
+      provinceCode: c.provinceCode,
+      city: c.cityName,
+      cityCode: c.cityCode,
+    });
     this.notifyListeners();
   }
 

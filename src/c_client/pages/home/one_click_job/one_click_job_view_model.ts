@@ -3,6 +3,7 @@ import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
+import { queryParticipated } from '@/c_client/pages/home/expect_results/expect_results_view_model';
 
 export class OneClickJobViewModel extends BaseViewModel {
   participated = false;
@@ -20,12 +21,8 @@ export class OneClickJobViewModel extends BaseViewModel {
   }
 
   async isJoinActivity(): Promise<void> {
-    try {
-      const reply = await CVApi.isJoinActivity(this.cancelToken);
-      this.participated = isJsonMap(reply?.data) && reply.data.participated === true;
-    } catch (e) {
-      logX.e('isJoinActivity failed', { error: e });
-    }
+    const participated = await queryParticipated(this.cancelToken);
+    if (participated !== null) this.participated = participated;
     this.notifyListeners();
   }
 

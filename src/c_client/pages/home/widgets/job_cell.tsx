@@ -19,6 +19,7 @@ import {
   compactSourceType,
   jobDetailPush,
   pinnedMark,
+  type PositionCellValues,
   positionCellValues,
   salaryText,
   workTimeText,
@@ -219,20 +220,7 @@ export function HomePositionCellWidget(props: HomePositionCellWidgetProps) {
   );
 }
 
-export interface PositionCellWidgetProps {
-  title: string;
-  titleTag: 'urgent' | 'hot' | null;
-  salary: string;
-  companyTag: string | null;
-  logo: string;
-  companyName: string;
-  city: string;
-  developStage: string;
-  personnelSize: string;
-  respon: string;
-  tags: string[];
-  recommendReason: string;
-  isSeen: boolean;
+export interface PositionCellWidgetProps extends PositionCellValues {
   highlightText: string;
   topRadius?: number;
   onTap: () => void;

@@ -1,20 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { BasicLayout, navPushNamed } from '@/c_client/base/basic_layout';
+import { navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { APPJdEnumType } from '@/c_client/models/job_category_model';
 import type { HomeZoneModel } from '@/c_client/models/job_feed_model';
 import { CityList } from '@/c_client/models/place_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import {
   assetImageUrl,
   CompanyLogoWidget,
   EmptyContentWidget,
 } from '@/c_client/pages/components/content_state';
-import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { HotCompanyCellWidget } from '@/c_client/pages/home/hot_company/hot_company_cell_widget';
 import { usePrimaryColor } from '@/c_client/pages/home/search/search_job_widget';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import {
   CompanyDetailParams,
@@ -22,21 +18,11 @@ import {
   HotCompanyParams,
   ScreenParams,
 } from '@/c_client/routes/route_params';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
-import { dp } from '@/toolkit/screen';
 import { useViewModel } from '@/toolkit/notifier';
 import { CategoryDetailViewModel } from './category_detail_view_model';
-import { LoadingWidget } from './loading_widget';
-import { firstSelectedIntention, isVisitorMode, opacityFor } from './zone_support';
+import { cellShape, ZoneJobList, ZonePageFrame } from './zone_page_frame';
+import { firstSelectedIntention, isVisitorMode } from './zone_support';
 import styles from './zone.module.css';
-
-export const NO_JOBS_TEXT = '暂无适合岗位\n建议您选附近的城市再看下~';
-
-/** Margins of a list cell: square top corners on the first, joining the bar above it. */
-export function cellShape(index: number): { margin: string; borderRadius: string } {
-  const r = dp(8);
-  return { margin: `0 ${dp(8)} ${dp(8)}`, borderRadius: index === 0 ? `0 0 ${r} ${r}` : r };
-}
 
 function ArrowDown({ color }: { color: string }) {
   const arrow = assetImageUrl('asset/images/home/3.0x/home_arrows_down.png');
@@ -153,104 +139,41 @@ function CategoryHeadWidget({ vm }: { vm: CategoryDetailViewModel }) {
 /** "/home/categoryDetail": one industry zone. */
 export function CategoryDetailPage({ categoryData: zone }: { categoryData: HomeZoneModel }) {
   const vm = useViewModel(() => new CategoryDetailViewModel());
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const picture = useRef<HTMLDivElement | null>(null);
   useBaseState({
     initView: () => {
       vm.setCityValue(firstSelectedIntention(), { needRefresh: false });
       void vm.setIndustryZoneCode(zone.zoneId ?? '', zone.types);
     },
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller appears once loading ends
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      if (picture.current) picture.current.style.top = `${-el.scrollTop}px`;
-      vm.changeOpacity(opacityFor(el.scrollTop));
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [vm, vm.isLoading]);
-  const opaque = vm.opacity > 0.5;
   return (
-    <BasicLayout>
-      <div className={styles.page}>
-        {!vm.isLoading && (
-          <div ref={picture} className={styles.picture} style={{ top: 0 }}>
-            <ImageUtil url={zone.backImgUrl ?? ''} width="100%" height="100%" />
-          </div>
-        )}
-        <div className={styles.overBar}>
-          <BaseAppBar
-            title={zone.zoneName ?? ''}
-            titleColor={opaque ? `rgba(0,0,0,${vm.opacity})` : 'transparent'}
-            backgroundColor={`rgba(255,255,255,${vm.opacity})`}
-            leadingImageColor={opaque ? '#000000' : '#FFFFFF'}
+    <ZonePageFrame
+      vm={vm}
+      pictureUrl={zone.backImgUrl ?? ''}
+      title={zone.zoneName ?? ''}
+      noMoreText={vm.jobs.length > 0 || vm.mode === 1 ? undefined : ''}
+    >
+      <CategoryHeadWidget vm={vm} />
+      {vm.mode !== 1 && (
+        <>
+          <CategorySelect vm={vm} />
+          <ZoneJobList vm={vm} />
+        </>
+      )}
+      {vm.mode === 1 &&
+        (vm.companies.length === 0 ? (
+          <EmptyContentWidget
+            text="暂无数据"
+            image="asset/images/home/home_empty.png"
+            topSpace={40}
+            bottomSpace={40}
+            isSliver
           />
-        </div>
-        {vm.isLoading ? (
-          <div style={{ paddingTop: 49 }}>
-            <LoadingWidget />
-          </div>
         ) : (
-          <div className={styles.scroller}>
-            <CustomRefreshWidget
-              controller={vm.refreshController}
-              scrollRef={scroller}
-              enablePullUp
-              enablePullDown={false}
-              onLoading={() => vm.onLoading()}
-              noMoreText={vm.jobs.length > 0 || vm.mode === 1 ? undefined : ''}
-            >
-              <div className={styles.spacer} />
-              <CategoryHeadWidget vm={vm} />
-              {vm.mode !== 1 && (
-                <>
-                  <CategorySelect vm={vm} />
-                  {vm.jobs.length === 0 ? (
-                    <div className={styles.empty}>
-                      <EmptyContentWidget
-                        text={NO_JOBS_TEXT}
-                        image="asset/images/home/home_empty.png"
-                        topSpace={40}
-                        bottomSpace={40}
-                      />
-                    </div>
-                  ) : (
-                    vm.jobs.map((jd, i) => (
-                      <HomeCellWidget
-                        key={jd.jdId ?? i}
-                        jdData={jd}
-                        listType={1}
-                        showCompany
-                        showDeliver
-                        {...cellShape(i)}
-                        onTap={() => vm.notifyListeners()}
-                      />
-                    ))
-                  )}
-                </>
-              )}
-              {vm.mode === 1 &&
-                (vm.companies.length === 0 ? (
-                  <EmptyContentWidget
-                    text="暂无数据"
-                    image="asset/images/home/home_empty.png"
-                    topSpace={40}
-                    bottomSpace={40}
-                    isSliver
-                  />
-                ) : (
-                  vm.companies.map((c, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a company may come twice across pages
-                    <HotCompanyCellWidget key={i} model={c} {...cellShape(i)} />
-                  ))
-                ))}
-            </CustomRefreshWidget>
-          </div>
-        )}
-      </div>
-    </BasicLayout>
+          vm.companies.map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a company may come twice across pages
+            <HotCompanyCellWidget key={i} model={c} {...cellShape(i)} />
+          ))
+        ))}
+    </ZonePageFrame>
   );
 }

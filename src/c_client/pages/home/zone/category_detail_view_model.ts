@@ -1,30 +1,17 @@
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
-import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { APPJdEnumType } from '@/c_client/models/job_category_model';
-import {
-  HomeListModel,
-  type HomeZoneTypeModel,
-  type HotCompanyModel,
-} from '@/c_client/models/job_feed_model';
-import type { JdData } from '@/c_client/models/job_model';
+import type { HomeZoneTypeModel, HotCompanyModel } from '@/c_client/models/job_feed_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import {
   applyScreenValue,
   availableScreen,
   getEnumCountStr,
 } from '@/c_client/pages/home/search/search_jobs_view_model';
-import {
-  ClearCityCheck,
-  JOB_PAGE_SIZE,
-  type PageOutcome,
-  readCompanies,
-  readJobs,
-  readTitle,
-} from './zone_support';
+import { ZoneJobsViewModel } from './zone_jobs_view_model';
+import { type ClearCityCheck, type PageOutcome, readCompanies, readTitle } from './zone_support';
 
 export interface ZoneApi {
   companies(zoneCode: string, pageNo: number): Promise<BaseModel | null>;
@@ -49,37 +36,19 @@ const PREVIEW_COMPANIES = 3;
 const COMPANY_PAGE_SIZE = 10;
 
 /** One industry zone: its popular companies and its jobs, with city and filter. */
-export class CategoryDetailViewModel extends BaseViewModel {
-  isLoading = true;
+export class CategoryDetailViewModel extends ZoneJobsViewModel {
   mode = 0;
-  opacity = 0;
   zoneCode = '';
   companyTitle = '人气公司';
   jobTitle = '热招岗位';
   companies: HotCompanyModel[] = [];
   screenList: (APPJdEnumType | null)[] = [];
-  readonly requestModel = new HomeListModel({
-    pageNo: 1,
-    pageSize: JOB_PAGE_SIZE,
-    isFrom: 4,
-    modelFrom: '2',
-  });
-  jobs: JdData[] = [];
-  readonly refreshController = new RefreshController();
-  readonly clearCity: ClearCityCheck;
-  // A newer city or filter drops the replies of the query before it.
-  private jobQuery = 0;
 
   constructor(
     private readonly api: ZoneApi = zoneApi,
-    clearCity: ClearCityCheck = new ClearCityCheck(),
+    clearCity?: ClearCityCheck,
   ) {
-    super();
-    this.clearCity = clearCity;
-  }
-
-  get pageNo(): number {
-    return this.requestModel.pageNo ?? 1;
+    super(clearCity);
   }
 
   async setIndustryZoneCode(code: string, types: HomeZoneTypeModel[] | null): Promise<void> {
@@ -139,40 +108,13 @@ export class CategoryDetailViewModel extends BaseViewModel {
     return body;
   }
 
-  /** One page of the zone's jobs (the current page unless given). */
-  async getAppJdList(pageNo: number = this.pageNo): Promise<PageOutcome> {
-    const query = this.jobQuery;
-    let reply: BaseModel | null = null;
-    try {
-      reply = await this.api.jobs(this.jobsBody(pageNo));
-    } catch (e) {
-      logX.e('apiGetAppJdListV2 failed', { error: e });
-    }
-    if (query !== this.jobQuery) return 'stale';
-    let failed = reply === null;
-    const data = this.handleResponse<unknown>(reply, {
-      showFailedMsg: false,
-      failedFunc: () => (failed = true),
-    });
-    // A later page that did not come leaves the list and the counter as they were, for a retry.
-    if (failed && pageNo > 1) return 'failed';
-    const page = readJobs(data);
-    if (this.clearCity.checkAndShowClearCityToast(pageNo === 1 && page.length === 0)) {
-      this.setCityValue(null);
-      return 'stale';
-    }
+  protected fetchJobs(body: JsonMap): Promise<BaseModel | null> {
+    return this.api.jobs(body);
+  }
+
+  protected override onJobsData(data: unknown): void {
     const title = readTitle(data);
     if (title !== null) this.jobTitle = title;
-    if (pageNo === 1) {
-      this.jobs = page;
-      this.refreshController.resetNoData();
-    } else {
-      this.jobs = [...this.jobs, ...page];
-    }
-    this.requestModel.pageNo = pageNo;
-    if (page.length < JOB_PAGE_SIZE) this.refreshController.loadNoData();
-    this.notifyListeners();
-    return 'ok';
   }
 
   /** Load-more: the next page of companies (mode 1) or jobs; a failed page throws for the footer. */
@@ -182,23 +124,11 @@ export class CategoryDetailViewModel extends BaseViewModel {
     if (outcome === 'failed') throw new Error('page failed');
   }
 
-  async onRefresh(): Promise<void> {
-    this.jobQuery++;
-    this.requestModel.pageNo = 1;
-    await this.getAppJdList(1);
-  }
-
   setCityValue(model: CvIntentionInfoModel | null, options: { needRefresh?: boolean } = {}): void {
     const cities = model ? [...model.selectedCityList] : [];
     this.requestModel.selectedCityList = cities;
     this.requestModel.cityCodes = cities.map((c) => c.cityCode ?? '');
     if (options.needRefresh ?? true) void this.onRefresh();
-  }
-
-  changeOpacity(value: number): void {
-    if (value === this.opacity || value < 0 || value > 1) return;
-    this.opacity = value;
-    this.notifyListeners();
   }
 
   async setScreenValue(sections: (APPJdEnumType | null)[]): Promise<void> {
@@ -213,10 +143,5 @@ export class CategoryDetailViewModel extends BaseViewModel {
 
   getEnumCountStr(): string {
     return getEnumCountStr(this.screenList);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.refreshController.dispose();
   }
 }
