@@ -7,11 +7,11 @@ const CONFIG = '/prod/app/config.json';
 describe('fault injection', () => {
   let c: TestClient;
   const url = (p: string) => `${c.server.url}${p}`;
-  const setFault = (spec: object) =>
+  const setFault = (rule: object) =>
     fetch(url('/__stand_in/faults'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(rule),
     });
 
   beforeAll(async () => {
@@ -75,8 +75,8 @@ describe('fault injection', () => {
     [{ path: CONFIG, status: 42 }],
     [{ path: '/(unclosed/' }],
     [{ path: CONFIG, times: 0 }],
-  ])('refuses a malformed spec %j', async (spec) => {
-    expect((await setFault(spec)).status).toBe(400);
+  ])('refuses a malformed rule %j', async (rule) => {
+    expect((await setFault(rule)).status).toBe(400);
   });
 
   it('never touches the tooling paths, and reset clears every fault', async () => {

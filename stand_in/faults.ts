@@ -11,7 +11,7 @@ import type { StandInState } from './state';
 
 export type FaultBody = 'corrupt' | 'text' | 'empty';
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   method?: string;
   delayMs?: number;
@@ -24,7 +24,7 @@ export interface FaultSpec {
 const BODIES = new Set<FaultBody>(['corrupt', 'text', 'empty']);
 const MAX_DELAY_MS = 120_000;
 
-export class FaultSpecError extends Error {}
+export class FaultRuleError extends Error {}
 
 /** "/…/" (flags i, m, s, u allowed) is a regular expression; anything else an exact path. */
 function pathMatcher(path: string): (p: string) => boolean {
@@ -36,58 +36,58 @@ function pathMatcher(path: string): (p: string) => boolean {
   return (p) => p === path;
 }
 
-/** Checks a spec from outside; throws `FaultSpecError` on a malformed one. */
-export function validateFault(input: unknown): FaultSpec {
-  if (typeof input !== 'object' || input === null) throw new FaultSpecError('fault must be an object');
+/** Checks a rule from outside; throws `FaultRuleError` on a malformed one. */
+export function validateFault(input: unknown): FaultRule {
+  if (typeof input !== 'object' || input === null) throw new FaultRuleError('fault must be an object');
   const f = input as Record<string, unknown>;
-  if (typeof f.path !== 'string' || !f.path) throw new FaultSpecError('path is required');
+  if (typeof f.path !== 'string' || !f.path) throw new FaultRuleError('path is required');
   try {
     pathMatcher(f.path);
   } catch {
-    throw new FaultSpecError('path is not a valid regular expression');
+    throw new FaultRuleError('path is not a valid regular expression');
   }
-  const spec: FaultSpec = { path: f.path };
+  const rule: FaultRule = { path: f.path };
   if (f.method !== undefined) {
-    if (typeof f.method !== 'string') throw new FaultSpecError('method must be text');
-    spec.method = f.method.toUpperCase();
+    if (typeof f.method !== 'string') throw new FaultRuleError('method must be text');
+    rule.method = f.method.toUpperCase();
   }
   if (f.delayMs !== undefined) {
     if (typeof f.delayMs !== 'number' || !(f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS)) {
-      throw new FaultSpecError(`delayMs must be 0–${MAX_DELAY_MS}`);
+      throw new FaultRuleError(`delayMs must be 0–${MAX_DELAY_MS}`);
     }
-    spec.delayMs = f.delayMs;
+    rule.delayMs = f.delayMs;
   }
   if (f.status !== undefined) {
     if (!Number.isInteger(f.status) || (f.status as number) < 200 || (f.status as number) > 599) {
-      throw new FaultSpecError('status must be an HTTP status');
+      throw new FaultRuleError('status must be an HTTP status');
     }
-    spec.status = f.status as number;
+    rule.status = f.status as number;
   }
   if (f.body !== undefined) {
     if (!BODIES.has(f.body as FaultBody))
-      throw new FaultSpecError("body must be 'corrupt', 'text' or 'empty'");
-    spec.body = f.body as FaultBody;
+      throw new FaultRuleError("body must be 'corrupt', 'text' or 'empty'");
+    rule.body = f.body as FaultBody;
   }
   if (f.drop !== undefined) {
-    if (f.drop !== true) throw new FaultSpecError('drop must be true');
-    spec.drop = true;
+    if (f.drop !== true) throw new FaultRuleError('drop must be true');
+    rule.drop = true;
   }
   if (f.times !== undefined) {
-    if (!Number.isInteger(f.times) || (f.times as number) < 1) throw new FaultSpecError('times must be ≥ 1');
-    spec.times = f.times as number;
+    if (!Number.isInteger(f.times) || (f.times as number) < 1) throw new FaultRuleError('times must be ≥ 1');
+    rule.times = f.times as number;
   }
-  return spec;
+  return rule;
 }
 
-export function addFault(state: StandInState, spec: FaultSpec): void {
-  state.faults.push(validateFault(spec));
+export function addFault(state: StandInState, rule: FaultRule): void {
+  state.faults.push(validateFault(rule));
 }
 
 export function clearFaults(state: StandInState): void {
   state.faults.length = 0;
 }
 
-function takeFault(state: StandInState, method: string, path: string): FaultSpec | undefined {
+function takeFault(state: StandInState, method: string, path: string): FaultRule | undefined {
   const i = state.faults.findIndex((f) => (!f.method || f.method === method) && pathMatcher(f.path)(path));
   if (i < 0) return undefined;
   const fault = state.faults[i]!;
@@ -95,7 +95,7 @@ function takeFault(state: StandInState, method: string, path: string): FaultSpec
   return fault;
 }
 
-const faultOf = new WeakMap<FastifyRequest, FaultSpec>();
+const faultOf = new WeakMap<FastifyRequest, FaultRule>();
 
 function corrupt(payload: string): string {
   return payload.slice(0, Math.max(1, Math.floor(payload.length / 2))) + '\u0000{"';
@@ -142,9 +142,9 @@ export function registerFaults(app: FastifyInstance): void {
   app.post('/__stand_in/faults', async (req, reply) => {
     const body = req.body;
     try {
-      for (const f of Array.isArray(body) ? body : [body]) addFault(app.standIn, f as FaultSpec);
+      for (const f of Array.isArray(body) ? body : [body]) addFault(app.standIn, f as FaultRule);
     } catch (e) {
-      if (e instanceof FaultSpecError) return reply.code(400).send(fail('400', e.message));
+      if (e instanceof FaultRuleError) return reply.code(400).send(fail('400', e.message));
       throw e;
     }
     return ok(app.standIn.faults.length);

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 import { generateSeedData, type SeedData } from './seed';
 
 export type AppRole = 'consumer' | 'business';
@@ -93,7 +93,7 @@ export interface StandInRuntime {
   smsCodes: Map<string, SmsCode>;
   appConfigs: Record<EnvName, RemoteConfig>;
   ossObjects: Map<string, StoredObject>;
-  faults: FaultSpec[];
+  faults: FaultRule[];
   im: ImStore;
   aiAnswers: AiAnswer[];
   /** Counter for ids made at run time. */

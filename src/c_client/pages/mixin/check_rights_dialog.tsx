@@ -4,7 +4,7 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showDialog } from '@/toolkit/navigator';
-import type { RightsDialogSpec } from './check_rights_mixin';
+import type { RightsDialogContent } from './check_rights_mixin';
 import styles from './check_rights_dialog.module.css';
 
 const RESULT_KINDS = new Set(['cardReceived', 'promotion']);
@@ -17,17 +17,17 @@ export function CloseDialogIcon({ onClick }: { onClick: () => void }) {
   );
 }
 
-export function RightsDialogView({ spec, close }: { spec: RightsDialogSpec; close: () => void }) {
-  const result = RESULT_KINDS.has(spec.kind);
+export function RightsDialogView({ content, close }: { content: RightsDialogContent; close: () => void }) {
+  const result = RESULT_KINDS.has(content.kind);
   const card = (
     <div
       className={`${styles.card} ${result ? styles.resultCard : ''}`}
       role="dialog"
-      aria-label={spec.title}
+      aria-label={content.title}
     >
-      <div className={result ? styles.resultTitle : styles.title}>{spec.title}</div>
+      <div className={result ? styles.resultTitle : styles.title}>{content.title}</div>
       <p className={styles.body}>
-        {spec.body.map((p, i) => (
+        {content.body.map((p, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
             key={i}
@@ -38,15 +38,15 @@ export function RightsDialogView({ spec, close }: { spec: RightsDialogSpec; clos
           </span>
         ))}
       </p>
-      {spec.kind === 'experienceCard' && (
+      {content.kind === 'experienceCard' && (
         <img
           className={styles.descriptions}
           src={assetImageUrl('asset/images/growth/descriptions.png')}
           alt="权益说明"
         />
       )}
-      {spec.footnote && <div className={styles.footnote}>{spec.footnote}</div>}
-      <CommonButton text={spec.buttonText} bgColor="#25D4D0" onPressed={spec.onPressed} />
+      {content.footnote && <div className={styles.footnote}>{content.footnote}</div>}
+      <CommonButton text={content.buttonText} bgColor="#25D4D0" onPressed={content.onPressed} />
     </div>
   );
   if (!result) {
@@ -69,11 +69,11 @@ export function RightsDialogView({ spec, close }: { spec: RightsDialogSpec; clos
 }
 
 /** Opens one gate dialog on the root navigator; resolves when it closes. */
-export async function openRightsDialog(spec: RightsDialogSpec): Promise<void> {
+export async function openRightsDialog(content: RightsDialogContent): Promise<void> {
   const nav = rootNavigator();
   if (nav === null) return;
   await showDialog(nav, {
-    name: `/rights/${spec.kind}`,
-    builder: (close) => <RightsDialogView spec={spec} close={() => close()} />,
+    name: `/rights/${content.kind}`,
+    builder: (close) => <RightsDialogView content={content} close={() => close()} />,
   });
 }

@@ -5,7 +5,7 @@ import {
   getRightsLimit,
   getRightsLimitUnLock,
   priceText,
-  type RightsDialogSpec,
+  type RightsDialogContent,
   type RightsGateApi,
   type RightsGateUi,
 } from './check_rights_mixin';
@@ -25,7 +25,7 @@ const ALL_DONE = { onlineCvStatusCheck: true, cvFileStatusCheck: true, intention
 interface Fake {
   gate: CheckRightsMixin;
   log: string[];
-  dialogs: RightsDialogSpec[];
+  dialogs: RightsDialogContent[];
   /** Closes the top dialog the way its close icon would. */
   closeTop(): void;
   calls: Record<string, unknown[][]>;
@@ -35,7 +35,7 @@ function fake(
   over: Partial<Record<keyof RightsGateApi, (...a: never[]) => Promise<BaseModel | null>>> = {},
 ): Fake {
   const log: string[] = [];
-  const dialogs: RightsDialogSpec[] = [];
+  const dialogs: RightsDialogContent[] = [];
   const closers: (() => void)[] = [];
   const calls: Record<string, unknown[][]> = {};
   const rec =
@@ -72,12 +72,12 @@ function fake(
     showLoading: () => log.push('loading'),
     dismissLoading: () => log.push('dismiss'),
     toast: (t) => log.push(`toast:${t}`),
-    open: (spec) =>
+    open: (content) =>
       new Promise<void>((resolve) => {
-        log.push(`open:${spec.kind}`);
-        dialogs.push(spec);
+        log.push(`open:${content.kind}`);
+        dialogs.push(content);
         closers.push(() => {
-          log.push(`closed:${spec.kind}`);
+          log.push(`closed:${content.kind}`);
           resolve();
         });
       }),

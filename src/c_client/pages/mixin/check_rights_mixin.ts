@@ -30,7 +30,7 @@ export interface TextPiece {
 export type RightsDialogKind =
   'upgrade' | 'conditions' | 'pointsMissing' | 'experienceCard' | 'cardReceived' | 'promotion';
 
-export interface RightsDialogSpec {
+export interface RightsDialogContent {
   kind: RightsDialogKind;
   title: string;
   body: TextPiece[];
@@ -45,7 +45,7 @@ export interface RightsGateUi {
   dismissLoading(): void;
   toast(text: string): void;
   /** Opens a dialog and resolves when it has closed, however it closed. */
-  open(spec: RightsDialogSpec): Promise<void>;
+  open(content: RightsDialogContent): Promise<void>;
   /** Goes back once: closes the top dialog. */
   back(): void;
   /** Opens the task centre and resolves when it is popped. */
@@ -112,10 +112,10 @@ export function defaultRightsGateUi(): RightsGateUi {
     showLoading: () => void Loading.show(),
     dismissLoading: () => void Loading.dismiss(),
     toast: (t) => showToast(t),
-    open: async (spec) => {
+    open: async (content) => {
       // The view is loaded lazily so the gate stays testable without a browser.
       const { openRightsDialog } = await import('./check_rights_dialog');
-      await openRightsDialog(spec);
+      await openRightsDialog(content);
     },
     back: () => navGoBack(),
     pushTaskCenter: () => navPushNamed(RouteName.growthSystemDoTaskView),
@@ -175,7 +175,7 @@ export class CheckRightsMixin {
         if (wholeNumber(textOf(level?.upgradableLevel) || '0') >= 5) {
           refreshAfter(
             this.ui.open(
-              this.conditionsSpec(
+              this.conditionsContent(
                 flags,
                 textOf(level?.upgradableLevelName),
                 textOf(level?.upgradableLevelTitle),
@@ -198,10 +198,10 @@ export class CheckRightsMixin {
         }
         if (card && card.cardStatus === '0') {
           refreshAfter(
-            this.ui.open(this.experienceCardSpec(textOf(card.cardId), textOf(card.experienceLevelName))),
+            this.ui.open(this.experienceCardContent(textOf(card.cardId), textOf(card.experienceLevelName))),
           );
         } else {
-          refreshAfter(this.ui.open(this.pointsMissingSpec(openLevelName, missingPoints)));
+          refreshAfter(this.ui.open(this.pointsMissingContent(openLevelName, missingPoints)));
         }
         return;
       }
@@ -229,7 +229,7 @@ export class CheckRightsMixin {
     });
   }
 
-  private conditionsSpec(flags: Flags, name: string, title: string): RightsDialogSpec {
+  private conditionsContent(flags: Flags, name: string, title: string): RightsDialogContent {
     return {
       kind: 'conditions',
       title: '升级提示',
@@ -239,7 +239,7 @@ export class CheckRightsMixin {
     };
   }
 
-  private pointsMissingSpec(openLevelName: string, missingPoints: string): RightsDialogSpec {
+  private pointsMissingContent(openLevelName: string, missingPoints: string): RightsDialogContent {
     return {
       kind: 'pointsMissing',
       title: `${openLevelName}可解锁`,
@@ -255,7 +255,7 @@ export class CheckRightsMixin {
     };
   }
 
-  private experienceCardSpec(cardId: string, levelName: string): RightsDialogSpec {
+  private experienceCardContent(cardId: string, levelName: string): RightsDialogContent {
     return {
       kind: 'experienceCard',
       title: `直通 ${levelName} 解锁权益`,
@@ -310,7 +310,7 @@ export class CheckRightsMixin {
           intentionCheck: mustBool(adv, 'intentionCheck'),
         };
         if (!flags.onlineCvStatusCheck || !flags.cvFileStatusCheck || !flags.intentionCheck) {
-          await this.ui.open(this.conditionsSpec(flags, levelName, levelTitle));
+          await this.ui.open(this.conditionsContent(flags, levelName, levelTitle));
           return;
         }
       }

@@ -101,7 +101,7 @@ describe('gate dialog, way chooser and the CV sheet', () => {
     const close = vi.fn();
     render(
       <RightsDialogView
-        spec={{
+        content={{
           kind: 'pointsMissing',
           title: 'LV4可解锁',
           body: [{ text: '您当前还需 ' }, { text: '320', highlight: true }, { text: ' 积分' }],
