@@ -1,7 +1,7 @@
 // One stand-in platform per worker (own port, own state), reset before every test.
 import { test as base, expect } from '@playwright/test';
 import { loginAs, type LoginResult } from '../stand_in/auth';
-import { addFault, clearFaults, type FaultSpec } from '../stand_in/faults';
+import { addFault, clearFaults, type FaultRule } from '../stand_in/faults';
 import { createStandIn, type StandIn, type StandInState } from '../stand_in/server';
 
 export interface StandInFixture {
@@ -9,7 +9,7 @@ export interface StandInFixture {
   h5Url: string;
   state: StandInState;
   /** Delays, fails, corrupts or drops matching replies (see stand_in/faults.ts). */
-  fault(spec: FaultSpec): void;
+  fault(rule: FaultRule): void;
   clearFaults(): void;
   /** Creates or finds the job seeker with this mobile and returns a login token. */
   loginAs(mobile: string): LoginResult;
@@ -35,7 +35,7 @@ export const test = base.extend<{ standIn: StandInFixture }, { standInServer: St
         url: standInServer.url,
         h5Url: standInServer.h5Url,
         state,
-        fault: (spec) => addFault(state, spec),
+        fault: (rule) => addFault(state, rule),
         clearFaults: () => clearFaults(state),
         loginAs: (mobile) => loginAs(state, mobile),
       });
