@@ -1,43 +1,21 @@
 // Records of the AI services: streamed answer events, chat questions with their answers and
 // cited articles, conversation lists and the start of a voice interview. All are read
 // tolerantly: a value of the wrong kind becomes null instead of failing the record.
-import { boolT, intT, isJsonMap, type JsonMap, strT } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-// Tolerant list: not a list gives null, null elements are skipped, any other non-record fails.
-function recordsT<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T[] | null {
-  const v = json[key];
-  if (!Array.isArray(v)) return null;
-  const out: T[] = [];
-  v.forEach((e, i) => {
-    if (e === null || e === undefined) return;
-    if (!isJsonMap(e)) throw new TypeError(`"${key}[${i}]": expected record`);
-    out.push(from(e));
-  });
-  return out;
-}
+import {
+  boolT,
+  intT,
+  type JsonMap,
+  listToJson,
+  readStrsT,
+  strT,
+  writeKeys,
+} from '@/c_client/models/json_reader';
+import { assign, type Init, tList } from '@/c_client/models/model_fields';
 
 // Stream lines are decoded plainly, so their numbers are real numbers; text is not taken.
 function streamInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
-
-function readTextsT<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  for (const k of keys) (target as JsonMap)[k] = strT(json, k);
-  return target;
-}
-
-function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = (source as JsonMap)[k] ?? null;
-  return out;
 }
 
 /** One event of a streamed answer. */
@@ -109,11 +87,11 @@ export class ArticleData {
   }
 
   static fromJson(json: JsonMap): ArticleData {
-    return readTextsT(new ArticleData(), json, ARTICLE_KEYS);
+    return readStrsT(new ArticleData(), json, ARTICLE_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ARTICLE_KEYS);
+    return writeKeys(this, ARTICLE_KEYS);
   }
 }
 
@@ -134,7 +112,7 @@ export class AnswerList {
   }
 
   static fromJson(json: JsonMap): AnswerList {
-    const articleData = recordsT(json, 'articleData', ArticleData.fromJson);
+    const articleData = tList(json, 'articleData', ArticleData.fromJson);
     return new AnswerList({
       answerId: strT(json, 'answerId'),
       answer: strT(json, 'answer'),
@@ -153,7 +131,7 @@ export class AnswerList {
       answer: this.answer,
       answerTime: this.answerTime,
       reAnswer: this.reAnswer,
-      articleData: this.articleData?.map((e) => e.toJson()) ?? null,
+      articleData: listToJson(this.articleData),
       stop: this.stop,
       feedback: this.feedback,
     };
@@ -180,7 +158,7 @@ export class AiChatList {
   }
 
   static fromJson(json: JsonMap): AiChatList {
-    const answerList = recordsT(json, 'answerList', AnswerList.fromJson);
+    const answerList = tList(json, 'answerList', AnswerList.fromJson);
     return new AiChatList({
       userId: strT(json, 'userId'),
       conversationId: strT(json, 'conversationId'),
@@ -206,20 +184,21 @@ export class AiChatList {
       msgId: this.msgId,
       question: this.question,
       msg_time: this.msg_time,
-      answerList: this.answerList?.map((e) => e.toJson()) ?? null,
+      answerList: listToJson(this.answerList),
       questionType: this.questionType,
       currentAnswer: this.currentAnswer,
     };
   }
 }
 
-const CONVERSATION_READ_KEYS = [
-  'id',
+const BUSINESS_FIELD_KEYS = [
   'businessField1',
   'businessField2',
   'businessField3',
   'businessField4',
   'businessField5',
+] as const;
+const CONVERSATION_TAIL_KEYS = [
   'userId',
   'title',
   'scenarioNm',
@@ -230,24 +209,9 @@ const CONVERSATION_READ_KEYS = [
   'isEnd',
   'isReport',
 ] as const;
-
-const CONVERSATION_WRITE_KEYS = [
-  'businessField1',
-  'businessField2',
-  'businessField3',
-  'businessField4',
-  'businessField5',
-  'id',
-  'userId',
-  'title',
-  'scenarioNm',
-  'scenarioId',
-  'createTime',
-  'updateTime',
-  'isDeleted',
-  'isEnd',
-  'isReport',
-] as const;
+// Same keys both ways; only `id` moves behind the business fields when written.
+const CONVERSATION_READ_KEYS = ['id', ...BUSINESS_FIELD_KEYS, ...CONVERSATION_TAIL_KEYS] as const;
+const CONVERSATION_WRITE_KEYS = [...BUSINESS_FIELD_KEYS, 'id', ...CONVERSATION_TAIL_KEYS] as const;
 
 /**
  * One AI conversation. For mock interviews `businessField3` is the job id, `businessField4`
@@ -277,11 +241,11 @@ export class Conversation {
   }
 
   static fromJson(json: JsonMap): Conversation {
-    return readTextsT(new Conversation(), json, CONVERSATION_READ_KEYS);
+    return readStrsT(new Conversation(), json, CONVERSATION_READ_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, CONVERSATION_WRITE_KEYS);
+    return writeKeys(this, CONVERSATION_WRITE_KEYS);
   }
 }
 
@@ -297,7 +261,7 @@ export class ConversationResponse {
   }
 
   static fromJson(json: JsonMap): ConversationResponse {
-    const data = recordsT(json, 'data', Conversation.fromJson);
+    const data = tList(json, 'data', Conversation.fromJson);
     return new ConversationResponse({
       data,
       code: strT(json, 'code'),
@@ -310,7 +274,7 @@ export class ConversationResponse {
     return {
       code: this.code,
       success: this.success,
-      data: this.data?.map((e) => e.toJson()) ?? null,
+      data: listToJson(this.data),
       msg: this.msg,
     };
   }
@@ -345,10 +309,10 @@ export class AiConfigModel {
   }
 
   static fromJson(json: JsonMap): AiConfigModel {
-    return readTextsT(new AiConfigModel(), json, AI_CONFIG_KEYS);
+    return readStrsT(new AiConfigModel(), json, AI_CONFIG_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, AI_CONFIG_KEYS);
+    return writeKeys(this, AI_CONFIG_KEYS);
   }
 }

@@ -2,12 +2,14 @@
 // recruiters who viewed the CV, a chat's exchange permissions and latest exchange record (strict
 // reading), and the skill-tag and certificate catalogues with the user's certificates (tolerant
 // reading with required envelope keys).
-import { isJsonMap, type JsonMap, list } from '@/c_client/models/json_reader';
+import { isJsonMap, type JsonMap, list, readStrsT } from '@/c_client/models/json_reader';
 import {
   assign,
+  type EnvelopeInit,
   type Field,
   type Init,
   readFields,
+  ReplyEnvelope,
   tBool,
   tList,
   tText,
@@ -69,6 +71,16 @@ export class FilePickerData {
     this.filePath = init.filePath;
     this.fileSize = init.fileSize;
     this.fileType = init.fileType;
+  }
+
+  /** Names and type are cut from the path exactly as the path gives them. */
+  static fromPath(path: string, length: number): FilePickerData {
+    return new FilePickerData({
+      fileName: path.slice(path.lastIndexOf('/') + 1),
+      filePath: path,
+      fileSize: String(length),
+      fileType: `.${path.slice(path.lastIndexOf('.') + 1)}`,
+    });
   }
 
   /** The body of the work-showcase file-add request. */
@@ -257,25 +269,9 @@ export class ImLatestRecordModel {
 
 // ---- Catalogues (tolerant reading) ----
 
-type EnvelopeInit<D> = {
-  code?: string | null;
-  data?: D[] | null;
-  msg?: string | null;
-  success?: boolean | null;
-};
-
 /** A catalogue reply: all four keys required, `data` a list of records. */
-abstract class CatalogueEnvelope<D> {
-  code: string | null = null;
-  data: D[] | null = null;
-  msg: string | null = null;
-  success: boolean | null = null;
-
-  constructor(init?: EnvelopeInit<D>) {
-    assign(this as CatalogueEnvelope<D>, init as Init<CatalogueEnvelope<D>>);
-  }
-
-  protected static readEnvelope<D>(json: JsonMap, from: (m: JsonMap) => D): EnvelopeInit<D> {
+abstract class CatalogueEnvelope<D> extends ReplyEnvelope<D[]> {
+  protected static readEnvelope<D>(json: JsonMap, from: (m: JsonMap) => D): EnvelopeInit<D[]> {
     if (!isJsonMap(json)) throw new TypeError('reply: expected record');
     return {
       code: tText(json, 'code', true),
@@ -283,10 +279,6 @@ abstract class CatalogueEnvelope<D> {
       msg: tText(json, 'msg', true),
       success: tBool(json, 'success', true),
     };
-  }
-
-  toJson(): JsonMap {
-    return writeAll(this as CatalogueEnvelope<D>, ['code', 'data', 'msg', 'success']);
   }
 }
 
@@ -306,9 +298,7 @@ export class SkillTagList {
   }
 
   static fromJson(json: JsonMap): SkillTagList {
-    const t = new SkillTagList();
-    for (const k of SkillTagList.keys) t[k] = tText(json, k);
-    return t;
+    return readStrsT(new SkillTagList(), json, SkillTagList.keys);
   }
 
   toJson(): JsonMap {
@@ -362,9 +352,7 @@ export class Certificate {
   }
 
   static fromJson(json: JsonMap): Certificate {
-    const c = new Certificate();
-    for (const k of Certificate.keys) c[k] = tText(json, k);
-    return c;
+    return readStrsT(new Certificate(), json, Certificate.keys);
   }
 
   toJson(): JsonMap {
@@ -444,9 +432,7 @@ export class UserCertificate {
   }
 
   static fromJson(json: JsonMap): UserCertificate {
-    const c = new UserCertificate();
-    for (const k of UserCertificate.keys) c[k] = tText(json, k);
-    return c;
+    return readStrsT(new UserCertificate(), json, UserCertificate.keys);
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,15 @@
 // Answers of a question, comments and replies, and the text moderation answer. Strict reading:
 // scalars are text, `owner` is a flag, and a value of another kind fails the whole record.
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { assign, type Field, type Init, readFields, writeFields } from '@/c_client/models/model_fields';
+import {
+  assign,
+  type Field,
+  type Init,
+  pageFields,
+  readFields,
+  RecordPage,
+  writeFields,
+} from '@/c_client/models/model_fields';
 
 /** A tag of an answer (not the job-filter `Tags`). */
 export class Tags {
@@ -168,25 +176,11 @@ export class CommunityAnswerList {
 }
 
 /** A page of answers. */
-export class CommunityAnswerListResData {
-  list: CommunityAnswerList[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<CommunityAnswerListResData>[] = [
-    ['list', 'list', (m) => CommunityAnswerList.fromJson(m)],
-    'total',
-  ];
-
-  constructor(init?: Init<CommunityAnswerListResData>) {
-    assign(this, init);
-  }
+export class CommunityAnswerListResData extends RecordPage<CommunityAnswerList> {
+  static readonly fields = pageFields<CommunityAnswerListResData>((m) => CommunityAnswerList.fromJson(m));
 
   static fromJson(json: JsonMap): CommunityAnswerListResData {
     return readFields(new CommunityAnswerListResData(), json, CommunityAnswerListResData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CommunityAnswerListResData.fields);
   }
 }
 
@@ -259,25 +253,11 @@ export class CommunityCommentList {
 }
 
 /** A page of comments, or of the replies to one comment. */
-export class CommunityCommentResData {
-  list: CommunityCommentList[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<CommunityCommentResData>[] = [
-    ['list', 'list', (m) => CommunityCommentList.fromJson(m)],
-    'total',
-  ];
-
-  constructor(init?: Init<CommunityCommentResData>) {
-    assign(this, init);
-  }
+export class CommunityCommentResData extends RecordPage<CommunityCommentList> {
+  static readonly fields = pageFields<CommunityCommentResData>((m) => CommunityCommentList.fromJson(m));
 
   static fromJson(json: JsonMap): CommunityCommentResData {
     return readFields(new CommunityCommentResData(), json, CommunityCommentResData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CommunityCommentResData.fields);
   }
 }
 

@@ -8,7 +8,7 @@ import {
   TopicList,
   VideoTags,
 } from '@/c_client/models/community_model';
-import { type JsonMap, obj, putNested, strList } from '@/c_client/models/json_reader';
+import { copyList, type JsonMap, obj, putNested, strList } from '@/c_client/models/json_reader';
 import { assign, type Field, type Init, readFields, writeFields } from '@/c_client/models/model_fields';
 
 /** The column that holds an article or video. */
@@ -295,7 +295,7 @@ export class CommunityMomentsDetailData {
 
   toJson(): JsonMap {
     const out = writeFields(this, CommunityMomentsDetailData.head);
-    putNested(out, 'links_hrefs', this.linksHrefs == null ? null : [...this.linksHrefs]);
+    putNested(out, 'links_hrefs', copyList(this.linksHrefs));
     writeFields(this, CommunityMomentsDetailData.middle, out);
     return writeFields(this, CommunityMomentsDetailData.tail, out);
   }

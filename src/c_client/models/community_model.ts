@@ -2,48 +2,8 @@
 // Read strictly: scalars are text (numbers arrive as text), the few flags are booleans, and a
 // value of another kind fails the whole record. Each class lists its keys once, in the order
 // they are read and written.
-import {
-  bool,
-  type JsonMap,
-  list,
-  listToJson,
-  obj,
-  putNested,
-  str,
-  strList,
-} from '@/c_client/models/json_reader';
-
-type From = (m: JsonMap) => { toJson(): JsonMap };
-type Field<T> =
-  | (keyof T & string)
-  | readonly [keyof T & string, 'bool' | 'strList']
-  | readonly [keyof T & string, 'obj' | 'list', From];
-
-function readFields<T extends object>(target: T, json: JsonMap, fields: readonly Field<T>[]): T {
-  const t = target as JsonMap;
-  for (const f of fields) {
-    if (typeof f === 'string') t[f] = str(json, f);
-    else if (f[1] === 'bool') t[f[0]] = bool(json, f[0]);
-    else if (f[1] === 'strList') t[f[0]] = strList(json, f[0]);
-    else if (f[1] === 'obj') t[f[0]] = obj(json, f[0], f[2]);
-    else if (f[1] === 'list') t[f[0]] = list(json, f[0], f[2]);
-  }
-  return target;
-}
-
-// Scalars always (null included); nested records and lists only when present.
-function writeFields<T extends object>(source: T, fields: readonly Field<T>[]): JsonMap {
-  const s = source as JsonMap;
-  const out: JsonMap = {};
-  for (const f of fields) {
-    if (typeof f === 'string') out[f] = s[f] ?? null;
-    else if (f[1] === 'bool') out[f[0]] = s[f[0]] ?? null;
-    else if (f[1] === 'strList') putNested(out, f[0], s[f[0]]);
-    else if (f[1] === 'obj') putNested(out, f[0], s[f[0]]?.toJson());
-    else putNested(out, f[0], listToJson(s[f[0]]));
-  }
-  return out;
-}
+import type { JsonMap } from '@/c_client/models/json_reader';
+import { type Field, pageFields, readFields, RecordPage, writeFields } from '@/c_client/models/model_fields';
 
 /** A tag of a study directory entry. */
 export class VideoTags {
@@ -90,21 +50,11 @@ export class CommunityTagList {
 }
 
 /** A page of tags. */
-export class CommunityTagResData {
-  list: CommunityTagList[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<CommunityTagResData>[] = [
-    ['list', 'list', (m) => CommunityTagList.fromJson(m)],
-    'total',
-  ];
+export class CommunityTagResData extends RecordPage<CommunityTagList> {
+  static readonly fields = pageFields<CommunityTagResData>((m) => CommunityTagList.fromJson(m));
 
   static fromJson(json: JsonMap): CommunityTagResData {
     return readFields(new CommunityTagResData(), json, CommunityTagResData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CommunityTagResData.fields);
   }
 }
 
@@ -660,20 +610,12 @@ export class CommunityUniversalList {
 }
 
 /** A page of feed items. */
-export class CommunityUniversalListResData {
-  list: CommunityUniversalList[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<CommunityUniversalListResData>[] = [
-    ['list', 'list', (m) => CommunityUniversalList.fromJson(m)],
-    'total',
-  ];
+export class CommunityUniversalListResData extends RecordPage<CommunityUniversalList> {
+  static readonly fields = pageFields<CommunityUniversalListResData>((m) =>
+    CommunityUniversalList.fromJson(m),
+  );
 
   static fromJson(json: JsonMap): CommunityUniversalListResData {
     return readFields(new CommunityUniversalListResData(), json, CommunityUniversalListResData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CommunityUniversalListResData.fields);
   }
 }

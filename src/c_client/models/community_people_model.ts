@@ -4,7 +4,15 @@
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import { PersonalLinks } from '@/c_client/models/expectation_model';
 import { type JsonMap, listToJson } from '@/c_client/models/json_reader';
-import { assign, type Field, type Init, readFields, writeFields } from '@/c_client/models/model_fields';
+import {
+  assign,
+  type Field,
+  type Init,
+  pageFields,
+  readFields,
+  RecordPage,
+  writeFields,
+} from '@/c_client/models/model_fields';
 
 /** The school or company chosen as the user's tag. */
 export class UserTag {
@@ -222,25 +230,11 @@ export class PersonalFollow {
 }
 
 /** A page of a follow or fan list. */
-export class PersonaldataListData {
-  list: PersonalFollow[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<PersonaldataListData>[] = [
-    ['list', 'list', (m) => PersonalFollow.fromJson(m)],
-    'total',
-  ];
-
-  constructor(init?: Init<PersonaldataListData>) {
-    assign(this, init);
-  }
+export class PersonaldataListData extends RecordPage<PersonalFollow> {
+  static readonly fields = pageFields<PersonaldataListData>((m) => PersonalFollow.fromJson(m));
 
   static fromJson(json: JsonMap): PersonaldataListData {
     return readFields(new PersonaldataListData(), json, PersonaldataListData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, PersonaldataListData.fields);
   }
 }
 
@@ -290,25 +284,11 @@ export class TopicUserList {
 }
 
 /** A page of the user search. */
-export class SearchUserData {
-  list: QaUserlist[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<SearchUserData>[] = [
-    ['list', 'list', (m) => QaUserlist.fromJson(m)],
-    'total',
-  ];
-
-  constructor(init?: Init<SearchUserData>) {
-    assign(this, init);
-  }
+export class SearchUserData extends RecordPage<QaUserlist> {
+  static readonly fields = pageFields<SearchUserData>((m) => QaUserlist.fromJson(m));
 
   static fromJson(json: JsonMap): SearchUserData {
     return readFields(new SearchUserData(), json, SearchUserData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, SearchUserData.fields);
   }
 }
 
@@ -448,24 +428,10 @@ export class TopicDetailModel {
 }
 
 /** A page of topics. */
-export class CommunityTopicResData {
-  list: TopicDetailModel[] | null = null;
-  total: string | null = null;
-
-  static readonly fields: readonly Field<CommunityTopicResData>[] = [
-    ['list', 'list', (m) => TopicDetailModel.fromJson(m)],
-    'total',
-  ];
-
-  constructor(init?: Init<CommunityTopicResData>) {
-    assign(this, init);
-  }
+export class CommunityTopicResData extends RecordPage<TopicDetailModel> {
+  static readonly fields = pageFields<CommunityTopicResData>((m) => TopicDetailModel.fromJson(m));
 
   static fromJson(json: JsonMap): CommunityTopicResData {
     return readFields(new CommunityTopicResData(), json, CommunityTopicResData.fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CommunityTopicResData.fields);
   }
 }

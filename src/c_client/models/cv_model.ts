@@ -10,6 +10,7 @@ import {
   readStrs,
   writeKeys,
 } from '@/c_client/models/json_reader';
+import { assign } from '@/c_client/models/model_fields';
 import type { CityList } from '@/c_client/models/place_model';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -312,8 +313,7 @@ export class CvIntentionInfoModel {
   selectedCityList: CityList[] = [];
 
   constructor(init?: CvIntentionInfoInit) {
-    if (!init) return;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as JsonMap)[k] = v;
+    assign<CvIntentionInfoModel>(this, init);
   }
 
   static fromJson(json: JsonMap): CvIntentionInfoModel {

@@ -1,25 +1,19 @@
 // Screening questions with their answers, delivery records, company-registry hits and shielded
 // companies. All read strictly: a value of the wrong kind fails the whole record.
 import { anonymousCompanyName, flattenJdSkills, groupJdSkills, JdSkill } from '@/c_client/models/job_model';
-import { type JsonMap, list, obj, putNested, str, strList } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-function readTexts<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  for (const k of keys) (target as JsonMap)[k] = str(json, k);
-  return target;
-}
-
-function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = (source as JsonMap)[k] ?? null;
-  return out;
-}
+import {
+  copyList,
+  type JsonMap,
+  list,
+  listToJson,
+  obj,
+  putNested,
+  readStrs,
+  str,
+  strList,
+  writeKeys,
+} from '@/c_client/models/json_reader';
+import { assign, type Init } from '@/c_client/models/model_fields';
 
 /** The answer to one question, as sent back: option numbers joined by "|". */
 export class AnswerInfoModel {
@@ -43,7 +37,7 @@ export class AnswerInfoModel {
     return {
       answer: this.answer,
       questId: this.questId,
-      answerArr: this.answerArr ? [...this.answerArr] : null,
+      answerArr: copyList(this.answerArr),
     };
   }
 }
@@ -59,11 +53,11 @@ export class OptionInfoModel {
   }
 
   static fromJson(json: JsonMap): OptionInfoModel {
-    return readTexts(new OptionInfoModel(), json, ['optionNo', 'optionContent', 'sort']);
+    return readStrs(new OptionInfoModel(), json, ['optionNo', 'optionContent', 'sort']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['optionNo', 'optionContent', 'sort']);
+    return writeKeys(this, ['optionNo', 'optionContent', 'sort']);
   }
 }
 
@@ -99,7 +93,7 @@ export class JdQuestionModel {
   }
 
   static fromJson(json: JsonMap): JdQuestionModel {
-    const m = readTexts(new JdQuestionModel(), json, QUESTION_TEXT_KEYS);
+    const m = readStrs(new JdQuestionModel(), json, QUESTION_TEXT_KEYS);
     m.answerInfo =
       obj(json, 'answerInfo', AnswerInfoModel.fromJson) ??
       new AnswerInfoModel({ answer: '', questId: '', answerArr: [] });
@@ -108,12 +102,8 @@ export class JdQuestionModel {
   }
 
   toJson(): JsonMap {
-    const out = writeFields(this, QUESTION_TEXT_KEYS);
-    putNested(
-      out,
-      'optionInfoList',
-      this.optionInfoList?.map((e) => e.toJson()),
-    );
+    const out = writeKeys(this, QUESTION_TEXT_KEYS);
+    putNested(out, 'optionInfoList', listToJson(this.optionInfoList));
     putNested(out, 'answerInfo', this.answerInfo?.toJson());
     return out;
   }
@@ -194,7 +184,7 @@ export class DeliveryRecordModel {
   }
 
   static fromJson(json: JsonMap): DeliveryRecordModel {
-    const m = readTexts(new DeliveryRecordModel(), json, DELIVERY_TEXT_KEYS);
+    const m = readStrs(new DeliveryRecordModel(), json, DELIVERY_TEXT_KEYS);
     const skills = list(json, 'jdSkill', (e) => JdSkill.fromJson(e));
     m.jdSkill = skills ? groupJdSkills(skills) : null;
     if (m.isAnonymous === '1') {
@@ -205,7 +195,7 @@ export class DeliveryRecordModel {
   }
 
   toJson(): JsonMap {
-    const out = writeFields(this, DELIVERY_TEXT_KEYS);
+    const out = writeKeys(this, DELIVERY_TEXT_KEYS);
     // Every row of every group, so that reading the output back regroups it the same way.
     putNested(out, 'jdSkill', this.jdSkill && flattenJdSkills(this.jdSkill).map((e) => e.toJson()));
     return out;
@@ -249,11 +239,11 @@ export class TycItemModel {
   }
 
   static fromJson(json: JsonMap): TycItemModel {
-    return readTexts(new TycItemModel(), json, TYC_KEYS);
+    return readStrs(new TycItemModel(), json, TYC_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TYC_KEYS);
+    return writeKeys(this, TYC_KEYS);
   }
 }
 
@@ -268,10 +258,10 @@ export class BlackCompanyModel {
   }
 
   static fromJson(json: JsonMap): BlackCompanyModel {
-    return readTexts(new BlackCompanyModel(), json, ['companyName', 'createTime', 'id']);
+    return readStrs(new BlackCompanyModel(), json, ['companyName', 'createTime', 'id']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['companyName', 'createTime', 'id']);
+    return writeKeys(this, ['companyName', 'createTime', 'id']);
   }
 }

@@ -4,33 +4,17 @@ import {
   bool,
   boolT,
   intT,
-  isJsonMap,
   type JsonMap,
   list,
+  listToJson,
   putNested,
+  readStrs,
+  readStrsT,
   str,
   strT,
+  writeKeys,
 } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-// Tolerant list: not a list gives null, null elements are skipped, any other non-record fails.
-function recordsT<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T[] | null {
-  const v = json[key];
-  if (!Array.isArray(v)) return null;
-  const out: T[] = [];
-  v.forEach((e, i) => {
-    if (e === null || e === undefined) return;
-    if (!isJsonMap(e)) throw new TypeError(`"${key}[${i}]": expected record`);
-    out.push(from(e));
-  });
-  return out;
-}
+import { assign, type Init, tList } from '@/c_client/models/model_fields';
 
 /** One suggested category on all three levels of the job category tree. */
 export class GetRomCIndustryData {
@@ -46,25 +30,25 @@ export class GetRomCIndustryData {
   }
 
   static fromJson(json: JsonMap): GetRomCIndustryData {
-    return new GetRomCIndustryData({
-      onePositionCode: str(json, 'onePositionCode'),
-      onePositionName: str(json, 'onePositionName'),
-      twoPositionCode: str(json, 'twoPositionCode'),
-      twoPositionName: str(json, 'twoPositionName'),
-      threePositionCode: str(json, 'threePositionCode'),
-      threePositionName: str(json, 'threePositionName'),
-    });
+    return readStrs(new GetRomCIndustryData(), json, [
+      'onePositionCode',
+      'onePositionName',
+      'twoPositionCode',
+      'twoPositionName',
+      'threePositionCode',
+      'threePositionName',
+    ]);
   }
 
   toJson(): JsonMap {
-    return {
-      onePositionCode: this.onePositionCode,
-      onePositionName: this.onePositionName,
-      threePositionCode: this.threePositionCode,
-      threePositionName: this.threePositionName,
-      twoPositionCode: this.twoPositionCode,
-      twoPositionName: this.twoPositionName,
-    };
+    return writeKeys(this, [
+      'onePositionCode',
+      'onePositionName',
+      'threePositionCode',
+      'threePositionName',
+      'twoPositionCode',
+      'twoPositionName',
+    ]);
   }
 }
 
@@ -90,11 +74,7 @@ export class GetRomCIndustry {
 
   toJson(): JsonMap {
     const out: JsonMap = { code: this.code };
-    putNested(
-      out,
-      'data',
-      this.data?.map((e) => e.toJson()),
-    );
+    putNested(out, 'data', listToJson(this.data));
     out.msg = this.msg;
     out.success = this.success;
     return out;
@@ -102,6 +82,8 @@ export class GetRomCIndustry {
 }
 
 /** One dictionary row. */
+const DICT_KEYS = ['parentId', 'code', 'dictKey', 'dictValue', 'sort', 'remark'] as const;
+
 export class Dict {
   parentId: string | null = null;
   code: string | null = null;
@@ -115,25 +97,11 @@ export class Dict {
   }
 
   static fromJson(json: JsonMap): Dict {
-    return new Dict({
-      parentId: strT(json, 'parentId'),
-      code: strT(json, 'code'),
-      dictKey: strT(json, 'dictKey'),
-      dictValue: strT(json, 'dictValue'),
-      sort: strT(json, 'sort'),
-      remark: strT(json, 'remark'),
-    });
+    return readStrsT(new Dict(), json, DICT_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      parentId: this.parentId,
-      code: this.code,
-      dictKey: this.dictKey,
-      dictValue: this.dictValue,
-      sort: this.sort,
-      remark: this.remark,
-    };
+    return writeKeys(this, DICT_KEYS);
   }
 }
 
@@ -151,7 +119,7 @@ export class GetDictList {
 
   static fromJson(json: JsonMap): GetDictList {
     return new GetDictList({
-      data: recordsT(json, 'data', Dict.fromJson),
+      data: tList(json, 'data', Dict.fromJson),
       code: intT(json, 'code'),
       success: boolT(json, 'success'),
       msg: strT(json, 'msg'),
@@ -162,7 +130,7 @@ export class GetDictList {
     return {
       code: this.code,
       success: this.success,
-      data: this.data?.map((e) => e.toJson()) ?? null,
+      data: listToJson(this.data),
       msg: this.msg,
     };
   }

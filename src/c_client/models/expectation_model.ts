@@ -1,14 +1,16 @@
 // The job seeker's expectations with the work state, the area tree rows of the expectation
 // city picker, profile link sites and the positions proposed to a new user.
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
-import { type JsonMap, list, putNested, str } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
+import {
+  type JsonMap,
+  list,
+  listToJson,
+  putNested,
+  readStrs,
+  str,
+  writeKeys,
+} from '@/c_client/models/json_reader';
+import { assign, type Init } from '@/c_client/models/model_fields';
 
 /** The expectation list with the job seeker's work state ("1" to "4"). */
 export class ExpectManagementModel {
@@ -30,11 +32,7 @@ export class ExpectManagementModel {
 
   toJson(): JsonMap {
     const out: JsonMap = { workState: this.workState, contactState: this.contactState };
-    putNested(
-      out,
-      'list',
-      this.list?.map((e) => e.toJson()),
-    );
+    putNested(out, 'list', listToJson(this.list));
     return out;
   }
 }
@@ -49,15 +47,17 @@ export class ExpectCityModel {
   }
 
   static fromJson(json: JsonMap): ExpectCityModel {
-    return new ExpectCityModel({ cityCode: str(json, 'cityCode'), cityName: str(json, 'cityName') });
+    return readStrs(new ExpectCityModel(), json, ['cityCode', 'cityName']);
   }
 
   toJson(): JsonMap {
-    return { cityCode: this.cityCode, cityName: this.cityName };
+    return writeKeys(this, ['cityCode', 'cityName']);
   }
 }
 
 /** A link site, or one link of a user. */
+const PERSONAL_LINKS_KEYS = ['id', 'linkHref', 'linkImg', 'linkName', 'isShow'] as const;
+
 export class PersonalLinks {
   id: string | null = null;
   linkHref: string | null = null;
@@ -70,27 +70,24 @@ export class PersonalLinks {
   }
 
   static fromJson(json: JsonMap): PersonalLinks {
-    return new PersonalLinks({
-      id: str(json, 'id'),
-      linkHref: str(json, 'linkHref'),
-      linkImg: str(json, 'linkImg'),
-      linkName: str(json, 'linkName'),
-      isShow: str(json, 'isShow'),
-    });
+    return readStrs(new PersonalLinks(), json, PERSONAL_LINKS_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      linkHref: this.linkHref,
-      linkImg: this.linkImg,
-      linkName: this.linkName,
-      isShow: this.isShow,
-    };
+    return writeKeys(this, PERSONAL_LINKS_KEYS);
   }
 }
 
 /** A position proposed to a new user, on three levels (the keys say "Leve"). */
+const API_RECOMMEND_POSITION_KEYS = [
+  'oneLeveCode',
+  'oneLeveName',
+  'twoLeveCode',
+  'twoLeveName',
+  'threeLeveCode',
+  'threeLeveName',
+] as const;
+
 export class ApiRecommendPosition {
   oneLeveCode: string | null = null;
   oneLeveName: string | null = null;
@@ -104,24 +101,10 @@ export class ApiRecommendPosition {
   }
 
   static fromJson(json: JsonMap): ApiRecommendPosition {
-    return new ApiRecommendPosition({
-      oneLeveCode: str(json, 'oneLeveCode'),
-      oneLeveName: str(json, 'oneLeveName'),
-      twoLeveCode: str(json, 'twoLeveCode'),
-      twoLeveName: str(json, 'twoLeveName'),
-      threeLeveCode: str(json, 'threeLeveCode'),
-      threeLeveName: str(json, 'threeLeveName'),
-    });
+    return readStrs(new ApiRecommendPosition(), json, API_RECOMMEND_POSITION_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      oneLeveCode: this.oneLeveCode,
-      oneLeveName: this.oneLeveName,
-      twoLeveCode: this.twoLeveCode,
-      twoLeveName: this.twoLeveName,
-      threeLeveCode: this.threeLeveCode,
-      threeLeveName: this.threeLeveName,
-    };
+    return writeKeys(this, API_RECOMMEND_POSITION_KEYS);
   }
 }

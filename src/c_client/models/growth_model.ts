@@ -3,10 +3,11 @@
 // CV editors' peer example, each reply in its own envelope. Tolerant reading: a value of another
 // kind reads as null, except that required envelope keys, a nested record that is not a map and
 // a list element that is neither null nor a map fail the whole parse.
-import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { isJsonMap, type JsonMap, readStrsT } from '@/c_client/models/json_reader';
 import {
   assign,
   type Init,
+  ReplyEnvelope,
   tBool,
   tElements,
   tList,
@@ -164,9 +165,7 @@ abstract class GrowthTask {
   updateTime: string | null = null;
 
   protected read(json: JsonMap): this {
-    const t = this as GrowthTask;
-    for (const k of taskKeys) t[k] = tText(json, k);
-    return this;
+    return readStrsT(this, json, taskKeys);
   }
 
   toJson(): JsonMap {
@@ -384,9 +383,7 @@ export class PointsList {
   }
 
   static fromJson(json: JsonMap): PointsList {
-    const p = new PointsList();
-    for (const k of PointsList.keys) p[k] = tText(json, k);
-    return p;
+    return readStrsT(new PointsList(), json, PointsList.keys);
   }
 
   toJson(): JsonMap {
@@ -430,9 +427,7 @@ export class Peer {
   }
 
   static fromJson(json: JsonMap): Peer {
-    const p = new Peer();
-    for (const k of Peer.keys) p[k] = tText(json, k);
-    return p;
+    return readStrsT(new Peer(), json, Peer.keys);
   }
 
   toJson(): JsonMap {
@@ -467,13 +462,6 @@ export class Level {
 
 // ---- Envelopes ----
 
-type EnvelopeInit<D> = {
-  code?: string | null;
-  data?: D | null;
-  msg?: string | null;
-  success?: boolean | null;
-};
-
 /** `code`, `msg` and `success` of a growth envelope, with which of them are required. */
 function readHead(json: JsonMap, codeReq: boolean, msgReq: boolean, successReq: boolean) {
   if (!isJsonMap(json)) throw new TypeError('reply: expected record');
@@ -484,58 +472,42 @@ function readHead(json: JsonMap, codeReq: boolean, msgReq: boolean, successReq: 
   };
 }
 
-abstract class GrowthEnvelope<D> {
-  /** "1000" success. */
-  code: string | null = null;
-  data: D | null = null;
-  msg: string | null = null;
-  success: boolean | null = null;
-
-  constructor(init?: EnvelopeInit<D>) {
-    assign(this as GrowthEnvelope<D>, init as Init<GrowthEnvelope<D>>);
-  }
-
-  toJson(): JsonMap {
-    return writeAll(this as GrowthEnvelope<D>, ['code', 'data', 'msg', 'success']);
-  }
-}
-
-export class LevelLadderResponse extends GrowthEnvelope<LevelLadder[]> {
+export class LevelLadderResponse extends ReplyEnvelope<LevelLadder[]> {
   static fromJson(json: JsonMap): LevelLadderResponse {
     const head = readHead(json, true, true, true);
     return new LevelLadderResponse({ ...head, data: tList(json, 'data', LevelLadder.fromJson) });
   }
 }
 
-export class GetTaskList extends GrowthEnvelope<TaskList> {
+export class GetTaskList extends ReplyEnvelope<TaskList> {
   static fromJson(json: JsonMap): GetTaskList {
     const head = readHead(json, true, true, true);
     return new GetTaskList({ ...head, data: tObj(json, 'data', TaskList.fromJson) });
   }
 }
 
-export class UserMemberLevelPoints extends GrowthEnvelope<LevelPoints> {
+export class UserMemberLevelPoints extends ReplyEnvelope<LevelPoints> {
   static fromJson(json: JsonMap): UserMemberLevelPoints {
     const head = readHead(json, true, true, true);
     return new UserMemberLevelPoints({ ...head, data: tObj(json, 'data', LevelPoints.fromJson) });
   }
 }
 
-export class SignListResponse extends GrowthEnvelope<SignList> {
+export class SignListResponse extends ReplyEnvelope<SignList> {
   static fromJson(json: JsonMap): SignListResponse {
     const head = readHead(json, true, true, true);
     return new SignListResponse({ ...head, data: tObj(json, 'data', SignList.fromJson) });
   }
 }
 
-export class PointsLogResponse extends GrowthEnvelope<PointsLogList> {
+export class PointsLogResponse extends ReplyEnvelope<PointsLogList> {
   static fromJson(json: JsonMap): PointsLogResponse {
     const head = readHead(json, false, false, false);
     return new PointsLogResponse({ ...head, data: tObj(json, 'data', PointsLogList.fromJson) });
   }
 }
 
-export class PeerResponse extends GrowthEnvelope<Peer> {
+export class PeerResponse extends ReplyEnvelope<Peer> {
   static fromJson(json: JsonMap): PeerResponse {
     const head = readHead(json, true, false, true);
     return new PeerResponse({ ...head, data: tObj(json, 'data', Peer.fromJson) });
@@ -543,7 +515,7 @@ export class PeerResponse extends GrowthEnvelope<Peer> {
 }
 
 /** The full level list; its `data` list is required. */
-export class LevelResponse extends GrowthEnvelope<Level[]> {
+export class LevelResponse extends ReplyEnvelope<Level[]> {
   static fromJson(json: JsonMap): LevelResponse {
     const head = readHead(json, true, true, true);
     return new LevelResponse({ ...head, data: tList(json, 'data', Level.fromJson, true) });

@@ -2,48 +2,20 @@
 // study category chips and the typed view of the built-in job filter table.
 import {
   boolT,
-  isJsonMap,
+  copyList,
   type JsonMap,
   list,
+  listToJson,
   obj,
   putNested,
+  readStrs,
+  readStrsT,
   str,
   strList,
   strT,
+  writeKeys,
 } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-// Tolerant list: not a list gives null, null elements are skipped, any other non-record fails.
-function recordsT<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T[] | null {
-  const v = json[key];
-  if (!Array.isArray(v)) return null;
-  const out: T[] = [];
-  v.forEach((e, i) => {
-    if (e === null || e === undefined) return;
-    if (!isJsonMap(e)) throw new TypeError(`"${key}[${i}]": expected record`);
-    out.push(from(e));
-  });
-  return out;
-}
-
-// Tolerant list of texts with the same rule: null skipped, a non-text element fails.
-function textsT(json: JsonMap, key: string): string[] | null {
-  const v = json[key];
-  if (!Array.isArray(v)) return null;
-  const out: string[] = [];
-  v.forEach((e, i) => {
-    if (e === null || e === undefined) return;
-    if (typeof e !== 'string') throw new TypeError(`"${key}[${i}]": expected text`);
-    out.push(e);
-  });
-  return out;
-}
+import { assign, type Init, tList, tTexts } from '@/c_client/models/model_fields';
 
 // Filter ids come from a built-in table whose ids may be numbers or texts; absent gives "null".
 function anyText(json: JsonMap, key: string): string {
@@ -54,6 +26,8 @@ function anyText(json: JsonMap, key: string): string {
 }
 
 /** First-level category ("industry" in the pickers). */
+const INDUSTRY_KEYS = ['industryCode', 'industry', 'smallBackPic', 'largeBackPic'] as const;
+
 export class IndustryModel {
   industryCode: string | null = null;
   industry: string | null = null;
@@ -65,21 +39,11 @@ export class IndustryModel {
   }
 
   static fromJson(json: JsonMap): IndustryModel {
-    return new IndustryModel({
-      industryCode: str(json, 'industryCode'),
-      industry: str(json, 'industry'),
-      smallBackPic: str(json, 'smallBackPic'),
-      largeBackPic: str(json, 'largeBackPic'),
-    });
+    return readStrs(new IndustryModel(), json, INDUSTRY_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      industryCode: this.industryCode,
-      industry: this.industry,
-      smallBackPic: this.smallBackPic,
-      largeBackPic: this.largeBackPic,
-    };
+    return writeKeys(this, INDUSTRY_KEYS);
   }
 }
 
@@ -93,11 +57,11 @@ export class PositionList {
   }
 
   static fromJson(json: JsonMap): PositionList {
-    return new PositionList({ positionCode: str(json, 'positionCode'), position: str(json, 'position') });
+    return readStrs(new PositionList(), json, ['positionCode', 'position']);
   }
 
   toJson(): JsonMap {
-    return { positionCode: this.positionCode, position: this.position };
+    return writeKeys(this, ['positionCode', 'position']);
   }
 }
 
@@ -130,11 +94,7 @@ export class IndustryPositionModel {
       positionGroupCode: this.positionGroupCode,
       positionGroupName: this.positionGroupName,
     };
-    putNested(
-      out,
-      'positionList',
-      this.positionList?.map((e) => e.toJson()),
-    );
+    putNested(out, 'positionList', listToJson(this.positionList));
     return out;
   }
 }
@@ -153,8 +113,6 @@ const POSITION_HIT_KEYS = [
   'sameJdTypeCode',
 ] as const;
 
-type PositionHitKey = (typeof POSITION_HIT_KEYS)[number];
-
 abstract class PositionHit {
   businessPort: string | null = null;
   fourthJdCatogoryCode: string | null = null;
@@ -168,15 +126,8 @@ abstract class PositionHit {
   positionGroupName: string | null = null;
   sameJdTypeCode: string | null = null;
 
-  protected read(json: JsonMap, reader: (json: JsonMap, key: string) => string | null): this {
-    for (const k of POSITION_HIT_KEYS) this[k as PositionHitKey] = reader(json, k);
-    return this;
-  }
-
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of POSITION_HIT_KEYS) out[k] = this[k];
-    return out;
+    return writeKeys(this, POSITION_HIT_KEYS);
   }
 }
 
@@ -188,7 +139,7 @@ export class SearchPosition extends PositionHit {
   }
 
   static fromJson(json: JsonMap): SearchPosition {
-    return new SearchPosition().read(json, str);
+    return readStrs(new SearchPosition(), json, POSITION_HIT_KEYS);
   }
 }
 
@@ -200,7 +151,7 @@ export class JdPositionRes extends PositionHit {
   }
 
   static fromJson(json: JsonMap): JdPositionRes {
-    return new JdPositionRes().read(json, strT);
+    return readStrsT(new JdPositionRes(), json, POSITION_HIT_KEYS);
   }
 }
 
@@ -225,7 +176,7 @@ export class JdCompanyRes {
       companyDevelopStage: strT(json, 'companyDevelopStage'),
       companyPersonnelSize: strT(json, 'companyPersonnelSize'),
       id: strT(json, 'id'),
-      jdTitleList: textsT(json, 'jdTitleList'),
+      jdTitleList: tTexts(json, 'jdTitleList'),
       logo: strT(json, 'logo'),
       name: strT(json, 'name'),
       onlineJdQty: strT(json, 'onlineJdQty'),
@@ -238,7 +189,7 @@ export class JdCompanyRes {
       companyDevelopStage: this.companyDevelopStage,
       companyPersonnelSize: this.companyPersonnelSize,
       id: this.id,
-      jdTitleList: this.jdTitleList ? [...this.jdTitleList] : null,
+      jdTitleList: copyList(this.jdTitleList),
       logo: this.logo,
       name: this.name,
       onlineJdQty: this.onlineJdQty,
@@ -259,7 +210,7 @@ export class Search {
     // The server sends "" when no company matches.
     const company = json.jdCompanyRes === '' ? null : obj(json, 'jdCompanyRes', JdCompanyRes.fromJson);
     return new Search({
-      jdPositionRes: recordsT(json, 'jdPositionRes', JdPositionRes.fromJson),
+      jdPositionRes: tList(json, 'jdPositionRes', JdPositionRes.fromJson),
       jdCompanyRes: company,
     });
   }
@@ -267,7 +218,7 @@ export class Search {
   toJson(): JsonMap {
     return {
       jdCompanyRes: this.jdCompanyRes?.toJson() ?? null,
-      jdPositionRes: this.jdPositionRes?.map((e) => e.toJson()) ?? null,
+      jdPositionRes: listToJson(this.jdPositionRes),
     };
   }
 }
@@ -307,11 +258,11 @@ export class DomainTagRes {
   }
 
   static fromJson(json: JsonMap): DomainTagRes {
-    return new DomainTagRes({ tagCode: str(json, 'tagCode'), tagName: str(json, 'tagName') });
+    return readStrs(new DomainTagRes(), json, ['tagCode', 'tagName']);
   }
 
   toJson(): JsonMap {
-    return { tagCode: this.tagCode, tagName: this.tagName };
+    return writeKeys(this, ['tagCode', 'tagName']);
   }
 }
 
@@ -335,11 +286,7 @@ export class DomainGroupModel {
 
   toJson(): JsonMap {
     const out: JsonMap = { domainGroupCode: this.domainGroupCode, domainGroupName: this.domainGroupName };
-    putNested(
-      out,
-      'domainTagRes',
-      this.domainTagRes?.map((e) => e.toJson()),
-    );
+    putNested(out, 'domainTagRes', listToJson(this.domainTagRes));
     return out;
   }
 }
@@ -354,14 +301,11 @@ export class TwoJdCategoryList {
   }
 
   static fromJson(json: JsonMap): TwoJdCategoryList {
-    return new TwoJdCategoryList({
-      twoJdCategoryName: str(json, 'twoJdCategoryName'),
-      twoJdCategoryCode: str(json, 'twoJdCategoryCode'),
-    });
+    return readStrs(new TwoJdCategoryList(), json, ['twoJdCategoryName', 'twoJdCategoryCode']);
   }
 
   toJson(): JsonMap {
-    return { twoJdCategoryName: this.twoJdCategoryName, twoJdCategoryCode: this.twoJdCategoryCode };
+    return writeKeys(this, ['twoJdCategoryName', 'twoJdCategoryCode']);
   }
 }
 
@@ -380,6 +324,8 @@ export class ThreeJdCategoryList {
 }
 
 /** Profession category of the community study home. */
+const STUDY_JD_CATEGORY_LIST_KEYS = ['code', 'id', 'level', 'name', 'remark', 'show'] as const;
+
 export class StudyJdCategoryList {
   code: string | null = null;
   id: string | null = null;
@@ -395,25 +341,11 @@ export class StudyJdCategoryList {
   }
 
   static fromJson(json: JsonMap): StudyJdCategoryList {
-    return new StudyJdCategoryList({
-      code: str(json, 'code'),
-      id: str(json, 'id'),
-      level: str(json, 'level'),
-      name: str(json, 'name'),
-      remark: str(json, 'remark'),
-      show: str(json, 'show'),
-    });
+    return readStrs(new StudyJdCategoryList(), json, STUDY_JD_CATEGORY_LIST_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      code: this.code,
-      id: this.id,
-      level: this.level,
-      name: this.name,
-      remark: this.remark,
-      show: this.show,
-    };
+    return writeKeys(this, STUDY_JD_CATEGORY_LIST_KEYS);
   }
 }
 
@@ -465,11 +397,7 @@ export class APPJdEnumType {
 
   toJson(): JsonMap {
     const out: JsonMap = { id: this.id, type: this.type, label: this.label };
-    putNested(
-      out,
-      'tags',
-      this.tags?.map((e) => e.toJson()),
-    );
+    putNested(out, 'tags', listToJson(this.tags));
     out.activeTags = [...this.activeTags];
     return out;
   }

@@ -1,29 +1,18 @@
 // Job-list queries outside the home feed, company cards, industry zones, the company page and
 // the filter values of one company's jobs.
 import type { CityList } from '@/c_client/models/place_model';
-import { type JsonMap, list, putNested, str, strList } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-function readTexts<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  for (const k of keys) (target as JsonMap)[k] = str(json, k);
-  return target;
-}
-
-function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = (source as JsonMap)[k] ?? null;
-  return out;
-}
-
-function copyList<T>(items: T[] | null): T[] | null {
-  return items ? [...items] : null;
-}
+import {
+  copyList,
+  type JsonMap,
+  list,
+  listToJson,
+  putNested,
+  readStrs,
+  str,
+  strList,
+  writeKeys,
+} from '@/c_client/models/json_reader';
+import { assign, type Init } from '@/c_client/models/model_fields';
 
 /**
  * The query of a job list (zone page, new jobs, similar jobs) and the job search's filter state.
@@ -145,11 +134,11 @@ export class HotCompanyModel {
   }
 
   static fromJson(json: JsonMap): HotCompanyModel {
-    return readTexts(new HotCompanyModel(), json, HOT_COMPANY_KEYS);
+    return readStrs(new HotCompanyModel(), json, HOT_COMPANY_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, HOT_COMPANY_KEYS);
+    return writeKeys(this, HOT_COMPANY_KEYS);
   }
 }
 
@@ -169,11 +158,11 @@ export class HomeZoneTypeDetails {
   }
 
   static fromJson(json: JsonMap): HomeZoneTypeDetails {
-    return readTexts(new HomeZoneTypeDetails(), json, ZONE_DETAIL_KEYS);
+    return readStrs(new HomeZoneTypeDetails(), json, ZONE_DETAIL_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ZONE_DETAIL_KEYS);
+    return writeKeys(this, ZONE_DETAIL_KEYS);
   }
 }
 
@@ -201,11 +190,7 @@ export class HomeZoneTypeModel {
 
   toJson(): JsonMap {
     const out: JsonMap = { type: this.type };
-    putNested(
-      out,
-      'details',
-      this.details?.map((e) => e.toJson()),
-    );
+    putNested(out, 'details', listToJson(this.details));
     out.isTitle = this.isTitle;
     out.titleType = this.titleType;
     out.titleName = this.titleName;
@@ -251,18 +236,14 @@ export class HomeZoneModel {
   }
 
   static fromJson(json: JsonMap): HomeZoneModel {
-    const m = readTexts(new HomeZoneModel(), json, ZONE_KEYS);
+    const m = readStrs(new HomeZoneModel(), json, ZONE_KEYS);
     m.types = list(json, 'types', HomeZoneTypeModel.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out = writeFields(this, ZONE_KEYS);
-    putNested(
-      out,
-      'types',
-      this.types?.map((e) => e.toJson()),
-    );
+    const out = writeKeys(this, ZONE_KEYS);
+    putNested(out, 'types', listToJson(this.types));
     return out;
   }
 }
@@ -282,13 +263,46 @@ export class AddressModel {
   }
 
   static fromJson(json: JsonMap): AddressModel {
-    return readTexts(new AddressModel(), json, ['address', 'lat', 'lng', 'officeLocation', 'website']);
+    return readStrs(new AddressModel(), json, ['address', 'lat', 'lng', 'officeLocation', 'website']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ADDRESS_WRITE_KEYS);
+    return writeKeys(this, ADDRESS_WRITE_KEYS);
   }
 }
+
+// Read and written in this order, with the nested parts between the groups.
+const COMPANY_HEAD_KEYS = [
+  'companyId',
+  'fullName',
+  'shortName',
+  'logo',
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'district',
+  'districtCode',
+] as const;
+const COMPANY_REGISTRY_KEYS = [
+  'addr',
+  'remark',
+  'hrEntType',
+  'hrLicensePic',
+  'regNum',
+  'person',
+  'capital',
+] as const;
+const COMPANY_PROFILE_KEYS = [
+  'pubZoneId',
+  'pubZoneName',
+  'companyDevelopStage',
+  'companyPersonnelSize',
+  'cover',
+  'introduce',
+  'licenseUrl',
+  'website',
+] as const;
 
 /** The company page. */
 export class CompanyDetailModel {
@@ -327,73 +341,23 @@ export class CompanyDetailModel {
   }
 
   static fromJson(json: JsonMap): CompanyDetailModel {
-    const m = readTexts(new CompanyDetailModel(), json, [
-      'companyId',
-      'fullName',
-      'shortName',
-      'logo',
-      'province',
-      'provinceCode',
-      'city',
-      'cityCode',
-      'district',
-      'districtCode',
-    ]);
+    const m = readStrs(new CompanyDetailModel(), json, COMPANY_HEAD_KEYS);
     m.address = list(json, 'address', AddressModel.fromJson);
-    readTexts(m, json, ['addr', 'remark', 'hrEntType', 'hrLicensePic', 'regNum', 'person', 'capital']);
+    readStrs(m, json, COMPANY_REGISTRY_KEYS);
     m.tags = strList(json, 'tags');
     m.companyTags = strList(json, 'companyTags');
-    readTexts(m, json, [
-      'pubZoneId',
-      'pubZoneName',
-      'companyDevelopStage',
-      'companyPersonnelSize',
-      'cover',
-      'introduce',
-      'licenseUrl',
-      'website',
-    ]);
+    readStrs(m, json, COMPANY_PROFILE_KEYS);
     m.companyPicList = strList(json, 'companyPicList');
     return m;
   }
 
   toJson(): JsonMap {
-    const out = writeFields(this, [
-      'companyId',
-      'fullName',
-      'shortName',
-      'logo',
-      'province',
-      'provinceCode',
-      'city',
-      'cityCode',
-      'district',
-      'districtCode',
-    ]);
-    putNested(
-      out,
-      'address',
-      this.address?.map((e) => e.toJson()),
-    );
-    Object.assign(
-      out,
-      writeFields(this, ['addr', 'remark', 'hrEntType', 'hrLicensePic', 'regNum', 'person', 'capital']),
-    );
+    const out = writeKeys(this, COMPANY_HEAD_KEYS);
+    putNested(out, 'address', listToJson(this.address));
+    writeKeys(this, COMPANY_REGISTRY_KEYS, out);
     out.tags = copyList(this.tags);
     out.companyTags = copyList(this.companyTags);
-    Object.assign(
-      out,
-      writeFields(this, [
-        'pubZoneId',
-        'pubZoneName',
-        'companyDevelopStage',
-        'companyPersonnelSize',
-        'cover',
-        'introduce',
-        'licenseUrl',
-        'website',
-      ]),
-    );
+    writeKeys(this, COMPANY_PROFILE_KEYS, out);
     out.companyPicList = copyList(this.companyPicList);
     return out;
   }
@@ -409,11 +373,11 @@ export class CityInfoList {
   }
 
   static fromJson(json: JsonMap): CityInfoList {
-    return readTexts(new CityInfoList(), json, ['cityCode', 'cityName']);
+    return readStrs(new CityInfoList(), json, ['cityCode', 'cityName']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['cityCode', 'cityName']);
+    return writeKeys(this, ['cityCode', 'cityName']);
   }
 }
 
@@ -427,11 +391,11 @@ export class PositionInfoList {
   }
 
   static fromJson(json: JsonMap): PositionInfoList {
-    return readTexts(new PositionInfoList(), json, ['positionCode', 'positionName']);
+    return readStrs(new PositionInfoList(), json, ['positionCode', 'positionName']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['positionCode', 'positionName']);
+    return writeKeys(this, ['positionCode', 'positionName']);
   }
 }
 
@@ -446,11 +410,11 @@ export class SalaryInfoList {
   }
 
   static fromJson(json: JsonMap): SalaryInfoList {
-    return readTexts(new SalaryInfoList(), json, ['maxSalary', 'minSalary', 'salaryRange']);
+    return readStrs(new SalaryInfoList(), json, ['maxSalary', 'minSalary', 'salaryRange']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['maxSalary', 'minSalary', 'salaryRange']);
+    return writeKeys(this, ['maxSalary', 'minSalary', 'salaryRange']);
   }
 }
 
@@ -465,11 +429,11 @@ export class WorkTimeInfoList {
   }
 
   static fromJson(json: JsonMap): WorkTimeInfoList {
-    return readTexts(new WorkTimeInfoList(), json, ['maxWorkTime', 'minWorkTime', 'workRang']);
+    return readStrs(new WorkTimeInfoList(), json, ['maxWorkTime', 'minWorkTime', 'workRang']);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['maxWorkTime', 'minWorkTime', 'workRang']);
+    return writeKeys(this, ['maxWorkTime', 'minWorkTime', 'workRang']);
   }
 }
 
@@ -495,26 +459,10 @@ export class JdPositionInfoModel {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    putNested(
-      out,
-      'cityInfoList',
-      this.cityInfoList?.map((e) => e.toJson()),
-    );
-    putNested(
-      out,
-      'positionInfoList',
-      this.positionInfoList?.map((e) => e.toJson()),
-    );
-    putNested(
-      out,
-      'salaryInfoList',
-      this.salaryInfoList?.map((e) => e.toJson()),
-    );
-    putNested(
-      out,
-      'workTimeInfoList',
-      this.workTimeInfoList?.map((e) => e.toJson()),
-    );
+    putNested(out, 'cityInfoList', listToJson(this.cityInfoList));
+    putNested(out, 'positionInfoList', listToJson(this.positionInfoList));
+    putNested(out, 'salaryInfoList', listToJson(this.salaryInfoList));
+    putNested(out, 'workTimeInfoList', listToJson(this.workTimeInfoList));
     return out;
   }
 }

@@ -10,6 +10,7 @@ import {
   readStrs,
   writeKeys,
 } from '@/c_client/models/json_reader';
+import { assign } from '@/c_client/models/model_fields';
 
 export { ApiRecommendPosition } from '@/c_client/models/expectation_model';
 
@@ -46,10 +47,7 @@ export class Company {
   }
 }
 
-const SKILL_KEYS = [
-  'jdOneCategory',
-  'jdTwoCategory',
-  'jdThreeCategory',
+const DOMAIN_KEYS = [
   'tagType',
   'oneTagCode',
   'oneTagName',
@@ -57,6 +55,9 @@ const SKILL_KEYS = [
   'twoTagName',
   'isNecessary',
 ] as const;
+
+// A skill row is a tag row under the three job categories.
+const SKILL_KEYS = ['jdOneCategory', 'jdTwoCategory', 'jdThreeCategory', ...DOMAIN_KEYS] as const;
 
 /** A skill tag row; `twoTagName` is the text shown on job cells. */
 export class JdSkill {
@@ -80,15 +81,6 @@ export class JdSkill {
     return writeKeys(this, SKILL_KEYS);
   }
 }
-
-const DOMAIN_KEYS = [
-  'tagType',
-  'oneTagCode',
-  'oneTagName',
-  'twoTagCode',
-  'twoTagName',
-  'isNecessary',
-] as const;
 
 /** An industry tag row. */
 export class JdDomain {
@@ -286,8 +278,7 @@ export class JdData {
   inviteTypeCode: string | null = null;
 
   constructor(init?: JdDataInit) {
-    if (!init) return;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as JsonMap)[k] = v;
+    assign<JdData>(this, init);
   }
 
   static fromJson(json: JsonMap): JdData {

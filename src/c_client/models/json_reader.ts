@@ -151,6 +151,11 @@ export function strListT(json: JsonMap, key: string): string[] | null {
   return out;
 }
 
+/** Copies a list for toJson, so the output shares no list with the record: null stays null. */
+export function copyList<T>(items: readonly T[] | null | undefined): T[] | null {
+  return items == null ? null : [...items];
+}
+
 /** Writes a list of records for toJson: null stays null. */
 export function listToJson<T extends { toJson(): JsonMap }>(items: T[] | null | undefined): JsonMap[] | null {
   return items == null ? null : items.map((e) => e.toJson());

@@ -1,7 +1,7 @@
 // Member rights of the exclusive-service and job-seeking tools pages. Tolerant reading, no key
 // required: a value of another kind reads as null; `data` must be a map when present and list
 // elements must be null (skipped) or maps.
-import { intT, type JsonMap } from '@/c_client/models/json_reader';
+import { intT, type JsonMap, readStrsT } from '@/c_client/models/json_reader';
 import { assign, type Init, tBool, tList, tObj, tText, writeAll } from '@/c_client/models/model_fields';
 
 const rightKeys = [
@@ -33,9 +33,7 @@ abstract class MemberRight {
   appletJumpPage: string | null = null;
 
   protected read(json: JsonMap): this {
-    const t = this as MemberRight;
-    for (const k of rightKeys) t[k] = tText(json, k);
-    return this;
+    return readStrsT(this, json, rightKeys);
   }
 
   toJson(): JsonMap {

@@ -1,8 +1,10 @@
-// Table-driven reading and writing for the community, growth, rights, study and app records.
-// Each class lists its keys once, in read and write order; these helpers walk that list.
+// The helpers every model shares: init copying, table-driven reading and writing (each class
+// lists its keys once, in read and write order), tolerant readers, and the envelope and page
+// shapes that several replies have in common. The plain per-key readers are in json_reader.
 import {
   bool,
   boolT,
+  copyList,
   isJsonMap,
   type JsonMap,
   list,
@@ -54,7 +56,7 @@ export function writeFields<T extends object>(
     if (typeof f === 'string' || f[1] === 'bool') {
       const k = typeof f === 'string' ? f : f[0];
       out[k] = s[k] ?? null;
-    } else if (f[1] === 'strList') putNested(out, f[0], s[f[0]] == null ? null : [...s[f[0]]]);
+    } else if (f[1] === 'strList') putNested(out, f[0], copyList(s[f[0]]));
     else if (f[1] === 'obj') putNested(out, f[0], s[f[0]]?.toJson());
     else putNested(out, f[0], listToJson(s[f[0]]));
   }
@@ -106,6 +108,19 @@ export function tList<T>(json: JsonMap, key: string, from: (m: JsonMap) => T, re
   return req ? required(key, items) : items;
 }
 
+/** A list of texts under tolerant reading: a non-list gives null, nulls are skipped, other kinds fail. */
+export function tTexts(json: JsonMap, key: string): string[] | null {
+  const v = json[key];
+  if (!Array.isArray(v)) return null;
+  const out: string[] = [];
+  v.forEach((e, i) => {
+    if (e === null || e === undefined) return;
+    if (typeof e !== 'string') throw new TypeError(`"${key}[${i}]": expected text`);
+    out.push(e);
+  });
+  return out;
+}
+
 /** Writes every key, nulls included; records and lists of records go through their own toJson. */
 export function writeAll<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
   const s = source as JsonMap;
@@ -121,4 +136,52 @@ function toJsonValue(v: unknown): unknown {
     return (v as { toJson(): JsonMap }).toJson();
   }
   return v;
+}
+
+// ---- Shared record shapes ----
+
+export type EnvelopeInit<D> = {
+  code?: string | null;
+  data?: D | null;
+  msg?: string | null;
+  success?: boolean | null;
+};
+
+/** A reply envelope read tolerantly; each reply reads its own `data` and says which keys it requires. */
+export abstract class ReplyEnvelope<D> {
+  /** "1000" success. */
+  code: string | null = null;
+  data: D | null = null;
+  msg: string | null = null;
+  success: boolean | null = null;
+
+  constructor(init?: EnvelopeInit<D>) {
+    assign(this as ReplyEnvelope<D>, init as Init<ReplyEnvelope<D>>);
+  }
+
+  toJson(): JsonMap {
+    return writeAll(this as ReplyEnvelope<D>, ['code', 'data', 'msg', 'success']);
+  }
+}
+
+/** The table of a page of records: the list of `from`'s records, then the total. */
+export function pageFields<P extends { list: unknown; total: unknown }>(from: From): readonly Field<P>[] {
+  return [['list', 'list', from], 'total'];
+}
+
+/** A page of records as the platform pages its lists; each page reads with its own `fields`. */
+export abstract class RecordPage<E extends { toJson(): JsonMap }> {
+  list: E[] | null = null;
+  total: string | null = null;
+
+  constructor(init?: Init<RecordPage<E>>) {
+    assign(this as RecordPage<E>, init);
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    putNested(out, 'list', listToJson(this.list));
+    out.total = this.total ?? null;
+    return out;
+  }
 }

@@ -1,40 +1,11 @@
 // Cities of the city picker and its reply. Read tolerantly: the same maps come back from stored
 // preferences ("m_selectCity", "aroundCityLocalKey"), so toJson and fromJson share five keys.
-import { isJsonMap, type JsonMap, obj, strT } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-// Tolerant list: not a list gives null, null elements are skipped, any other non-record fails.
-function recordsT<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T[] | null {
-  const v = json[key];
-  if (!Array.isArray(v)) return null;
-  const out: T[] = [];
-  v.forEach((e, i) => {
-    if (e === null || e === undefined) return;
-    if (!isJsonMap(e)) throw new TypeError(`"${key}[${i}]": expected record`);
-    out.push(from(e));
-  });
-  return out;
-}
-
-function requiredStr(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}": required text missing`);
-  return v;
-}
-
-function requiredBool(json: JsonMap, key: string): boolean {
-  const v = json[key];
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}": required flag missing`);
-  return v;
-}
+import { type JsonMap, listToJson, obj, readStrsT, strT, writeKeys } from '@/c_client/models/json_reader';
+import { assign, type Init, tBool, tList, tText } from '@/c_client/models/model_fields';
 
 /** One city. */
+const CITY_KEYS = ['cityCode', 'cityName', 'firstLetter', 'provinceCode', 'provinceName'] as const;
+
 export class CityList {
   cityCode: string | null = null;
   cityName: string | null = null;
@@ -47,23 +18,11 @@ export class CityList {
   }
 
   static fromJson(json: JsonMap): CityList {
-    return new CityList({
-      cityCode: strT(json, 'cityCode'),
-      cityName: strT(json, 'cityName'),
-      firstLetter: strT(json, 'firstLetter'),
-      provinceCode: strT(json, 'provinceCode'),
-      provinceName: strT(json, 'provinceName'),
-    });
+    return readStrsT(new CityList(), json, CITY_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      cityCode: this.cityCode,
-      cityName: this.cityName,
-      firstLetter: this.firstLetter,
-      provinceCode: this.provinceCode,
-      provinceName: this.provinceName,
-    };
+    return writeKeys(this, CITY_KEYS);
   }
 }
 
@@ -78,14 +37,14 @@ export class NewCityList {
 
   static fromJson(json: JsonMap): NewCityList {
     return new NewCityList({
-      cityList: recordsT(json, 'cityList', CityList.fromJson),
+      cityList: tList(json, 'cityList', CityList.fromJson),
       firstLetter: strT(json, 'firstLetter'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      cityList: this.cityList?.map((e) => e.toJson()) ?? null,
+      cityList: listToJson(this.cityList),
       firstLetter: this.firstLetter,
     };
   }
@@ -103,16 +62,16 @@ export class NewCityListData {
 
   static fromJson(json: JsonMap): NewCityListData {
     return new NewCityListData({
-      hotCityList: recordsT(json, 'hotCityList', CityList.fromJson),
-      list: recordsT(json, 'list', NewCityList.fromJson),
-      total: requiredStr(json, 'total'),
+      hotCityList: tList(json, 'hotCityList', CityList.fromJson),
+      list: tList(json, 'list', NewCityList.fromJson),
+      total: tText(json, 'total', true),
     });
   }
 
   toJson(): JsonMap {
     return {
-      hotCityList: this.hotCityList?.map((e) => e.toJson()) ?? null,
-      list: this.list?.map((e) => e.toJson()) ?? null,
+      hotCityList: listToJson(this.hotCityList),
+      list: listToJson(this.list),
       total: this.total,
     };
   }
@@ -133,8 +92,8 @@ export class CityListResponse {
     return new CityListResponse({
       code: strT(json, 'code'),
       data: obj(json, 'data', NewCityListData.fromJson),
-      msg: requiredStr(json, 'msg'),
-      success: requiredBool(json, 'success'),
+      msg: tText(json, 'msg', true),
+      success: tBool(json, 'success', true),
     });
   }
 

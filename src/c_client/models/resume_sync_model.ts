@@ -1,24 +1,16 @@
 // The server's comparison of a parsed attachment CV with the online CV. Every compared value
 // comes as a pair: the parsed one under the plain key, the online one under "org" + Key.
-import { type JsonMap, list, obj, putNested, str } from '@/c_client/models/json_reader';
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
-
-function assign<T extends object>(target: T, init: Init<T> | undefined): void {
-  if (!init) return;
-  for (const [k, v] of Object.entries(init)) if (v !== undefined) (target as JsonMap)[k] = v;
-}
-
-function readTexts<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  for (const k of keys) (target as JsonMap)[k] = str(json, k);
-  return target;
-}
-
-function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = (source as JsonMap)[k] ?? null;
-  return out;
-}
+import {
+  type JsonMap,
+  list,
+  listToJson,
+  obj,
+  putNested,
+  readStrs,
+  str,
+  writeKeys,
+} from '@/c_client/models/json_reader';
+import { assign, type Init } from '@/c_client/models/model_fields';
 
 // A section with nothing parsed arrives as "" instead of null.
 function section<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T | null {
@@ -58,11 +50,11 @@ export class BaseInfo {
   }
 
   static fromJson(json: JsonMap): BaseInfo {
-    return readTexts(new BaseInfo(), json, BASE_INFO_KEYS);
+    return readStrs(new BaseInfo(), json, BASE_INFO_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, BASE_INFO_KEYS);
+    return writeKeys(this, BASE_INFO_KEYS);
   }
 }
 
@@ -78,11 +70,11 @@ export class DescInfo {
   }
 
   static fromJson(json: JsonMap): DescInfo {
-    return readTexts(new DescInfo(), json, DESC_INFO_KEYS);
+    return readStrs(new DescInfo(), json, DESC_INFO_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, DESC_INFO_KEYS);
+    return writeKeys(this, DESC_INFO_KEYS);
   }
 }
 
@@ -126,11 +118,11 @@ export class WorkInfo {
   }
 
   static fromJson(json: JsonMap): WorkInfo {
-    return readTexts(new WorkInfo(), json, WORK_INFO_KEYS);
+    return readStrs(new WorkInfo(), json, WORK_INFO_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, WORK_INFO_KEYS);
+    return writeKeys(this, WORK_INFO_KEYS);
   }
 }
 
@@ -178,11 +170,11 @@ export class ProjectInfo {
   }
 
   static fromJson(json: JsonMap): ProjectInfo {
-    return readTexts(new ProjectInfo(), json, PROJECT_INFO_KEYS);
+    return readStrs(new ProjectInfo(), json, PROJECT_INFO_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, PROJECT_INFO_KEYS);
+    return writeKeys(this, PROJECT_INFO_KEYS);
   }
 }
 
@@ -239,7 +231,7 @@ export class EduInfo {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, EDU_INFO_KEYS);
+    return writeKeys(this, EDU_INFO_KEYS);
   }
 }
 
@@ -263,11 +255,11 @@ export class LanguageInfo {
   }
 
   static fromJson(json: JsonMap): LanguageInfo {
-    return readTexts(new LanguageInfo(), json, LANGUAGE_INFO_KEYS);
+    return readStrs(new LanguageInfo(), json, LANGUAGE_INFO_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, LANGUAGE_INFO_KEYS);
+    return writeKeys(this, LANGUAGE_INFO_KEYS);
   }
 }
 
@@ -278,11 +270,7 @@ function entriesJson(
   items: { toJson(): JsonMap }[] | null,
 ): JsonMap {
   const out: JsonMap = { addFlag, cvId };
-  putNested(
-    out,
-    key,
-    items?.map((e) => e.toJson()),
-  );
+  putNested(out, key, listToJson(items));
   return out;
 }
 

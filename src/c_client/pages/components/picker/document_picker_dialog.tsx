@@ -3,7 +3,7 @@ import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { rootNavigator } from '../dialog/nav_support';
-import { FilePickerData } from './file_picker_data';
+import { FilePickerData } from '@/c_client/models/app_misc_model';
 import { pickerPlatform } from './picker_platform';
 import { PickerSheet } from './picker_sheet';
 

@@ -2,7 +2,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { rootNavigator } from '../dialog/nav_support';
 import { showCommonDialog } from '../dialog/show_common_dialog';
-import { FilePickerData } from './file_picker_data';
+import { FilePickerData } from '@/c_client/models/app_misc_model';
 import { ImageSource, pickerPlatform } from './picker_platform';
 import { PickerSheet } from './picker_sheet';
 

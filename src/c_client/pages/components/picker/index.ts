@@ -8,7 +8,7 @@ export {
   type VerifyResult,
 } from './ali_auth_dialog';
 export { DocumentPickerDialog } from './document_picker_dialog';
-export { FilePickerData } from './file_picker_data';
+export { FilePickerData } from '@/c_client/models/app_misc_model';
 export { ImagePickerDialog, showPermissionDeniedDialog } from './image_picker_dialog';
 export {
   ImageSource,

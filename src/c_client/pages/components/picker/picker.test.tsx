@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
 import { AliAuthDialog, aliAuthSuccessResult, smsCodeRequestBody } from './ali_auth_dialog';
 import { DocumentPickerDialog } from './document_picker_dialog';
-import { FilePickerData } from './file_picker_data';
+import { FilePickerData } from '@/c_client/models/app_misc_model';
 import { ImagePickerDialog } from './image_picker_dialog';
 import { ImageSource, type PickerPlatform, setPickerPlatform } from './picker_platform';
 
