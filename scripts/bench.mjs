@@ -31,6 +31,85 @@ async function buildInto(outDir, rootDir) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(1)} ms`;
 
+// --- Reply decoding: numbers as text against JSON.parse, and main-thread time with the worker ----
+
+/** A job-list reply of about 400 KB, numbers as the platform sends them. */
+function jobListReply() {
+  const records = [];
+  for (let i = 0; records.length < 1100; i++) {
+    records.push({
+      id: 1790000000000000000n + BigInt(i),
+      jdName: `高级前端工程师 ${i}`,
+      minSalary: 15 + (i % 20),
+      maxSalary: 25 + (i % 30),
+      monthNum: 13,
+      lat: 30.274 + i / 1e4,
+      lng: 120.155 + i / 1e4,
+      companyId: 880000 + (i % 300),
+      companyName: `杭州某某科技有限公司${i % 300}`,
+      tags: ['React', 'TypeScript', 'Node.js', '微前端'],
+      welfare: ['五险一金', '年终奖', '弹性工作'],
+      createTime: 1766300000000 + i * 60000,
+      score: 4.5 + (i % 5) / 10,
+      isTop: i % 50 === 0,
+    });
+  }
+  const body = { code: 1000, msg: '', success: true, data: { total: 2000, records } };
+  return JSON.stringify(body, (_k, v) => (typeof v === 'bigint' ? `@@${v}@@` : v)).replace(
+    /"@@(\d+)@@"/g,
+    '$1',
+  );
+}
+
+async function decodeFigures() {
+  const dir = join(root, 'dist-bench/decode');
+  await buildInto(dir, join(root, 'scripts/bench/decode'));
+  const { createServer } = await import('node:http');
+  const { extname } = await import('node:path');
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const path = join(
+      dir,
+      decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/^\/+/, '') || 'index.html',
+    );
+    try {
+      const data = readFileSync(path.endsWith('/') ? join(path, 'index.html') : path);
+      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
+      res.end(data);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${server.address().port}/index.html`);
+    await page.waitForFunction(() => 'runDecodeBench' in window);
+    const text = jobListReply();
+    const r = await page.evaluate(([t]) => window.runDecodeBench(t, 15), [text]);
+    const size = `${(text.length / 1024).toFixed(0)} KB reply`;
+    return [
+      [
+        `decode ${size}, numbers as text`,
+        ms(r.lossless),
+        `JSON.parse ${ms(r.plain)}`,
+        (r.lossless / r.plain).toFixed(2),
+      ],
+      [
+        `main-thread time of ${size}, worker`,
+        ms(r.worker),
+        `inline ${ms(r.inline)}`,
+        (r.worker / r.inline).toFixed(2),
+      ],
+    ];
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
 // --- Home feed: time to the first job card, and scrolling a feed of 2,000 jobs ---------------
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
@@ -236,6 +315,7 @@ const bare = firstScreenBytes(join(root, 'dist-bench/bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
 
 rows.push(...(await feedFigures()));
+rows.push(...(await decodeFigures()));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));

@@ -55,6 +55,24 @@ describe('jsonDecode turns every number into its text', () => {
     expect(() => jsonDecode('{"a": ')).toThrow();
     expect(handleDecodeRequest({ id: 3, text: '{' })).toMatchObject({ id: 3, error: expect.any(String) });
   });
+
+  it('leaves digits inside strings alone, escaped quotes included', () => {
+    expect(jsonDecode('{"a": "x\\"1\\" 2", "b\\\\": [3, "4"]}')).toEqual({ a: 'x"1" 2', 'b\\': ['3', '4'] });
+  });
+
+  it.each(['[01]', '[1.]', '[-]', '[1e]', '[.5]', '[+1]', '{1: 2}', '{"a" 1}', '[1 2]'])(
+    'rejects %s',
+    (text) => {
+      expect(() => jsonDecode(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('hands the worker result back as text that the plain parser reads to the same value', () => {
+    const text =
+      '{"id": 9007199254740993, "s": 12.5, "n": [1e21, -0, 3.0], "t": "\\ud83d", "x": null, "__proto__": {"a": 1}}';
+    const reply = handleDecodeRequest({ id: 1, text });
+    expect('json' in reply && JSON.parse(reply.json)).toEqual(jsonDecode(text));
+  });
 });
 
 /** A stand-in for the browser worker that answers through the same handler, a turn later. */

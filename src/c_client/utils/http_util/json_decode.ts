@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 const INT_LITERAL = /^-?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -21,12 +19,63 @@ export function numberText(literal: string): string {
   return text;
 }
 
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const SHORT_INT = /^(?:-?[1-9]\d{0,14}|0)$/;
+
+function isNumberChar(c: number): boolean {
+  // digits . e E + -
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+function isJsonSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
+/**
+ * Writes every number literal outside strings as a quoted text (by `numberText`), so the native
+ * parser keeps exact digits. Text that is not JSON stays not JSON: a malformed number, or a number
+ * used as a key, is a SyntaxError here; anything else malformed fails in the parser.
+ */
+function quoteNumbers(text: string): string {
+  const parts: string[] = [];
+  const n = text.length;
+  let from = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        i += d === 92 ? 2 : 1;
+        if (d === 34) break;
+      }
+      continue;
+    }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      while (j < n && isNumberChar(text.charCodeAt(j))) j++;
+      const literal = text.slice(i, j);
+      if (!JSON_NUMBER.test(literal))
+        throw new SyntaxError(`Unexpected number "${literal}" at position ${i}`);
+      let k = j;
+      while (k < n && isJsonSpace(text.charCodeAt(k))) k++;
+      if (text.charCodeAt(k) === 58) throw new SyntaxError(`Unexpected number key at position ${i}`);
+      parts.push(text.slice(from, i), '"', SHORT_INT.test(literal) ? literal : numberText(literal), '"');
+      from = j;
+      i = j;
+      continue;
+    }
+    i++;
+  }
+  if (from === 0) return text;
+  parts.push(text.slice(from));
+  return parts.join('');
+}
+
 /** Parses a reply body with every number turned into its text; a later duplicate key wins. */
 export function jsonDecode(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: numberText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  return JSON.parse(quoteNumbers(text));
 }
 
 export interface DecodeRequest {
@@ -34,12 +83,17 @@ export interface DecodeRequest {
   text: string;
 }
 
-export type DecodeReply = { id: number; value: unknown } | { id: number; error: string };
+/**
+ * The decoded body travels back as JSON text in which every number is already a string: the UI
+ * thread then needs only the native parser, instead of deserialising a cloned object graph, which
+ * costs it about as much as decoding the body itself.
+ */
+export type DecodeReply = { id: number; json: string } | { id: number; error: string };
 
 /** One message of the background decoder: the body text in, the decoded value or the failure out. */
 export function handleDecodeRequest(request: DecodeRequest): DecodeReply {
   try {
-    return { id: request.id, value: jsonDecode(request.text) };
+    return { id: request.id, json: JSON.stringify(jsonDecode(request.text)) ?? 'null' };
   } catch (e) {
     return { id: request.id, error: e instanceof Error ? e.message : String(e) };
   }

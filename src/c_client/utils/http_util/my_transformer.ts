@@ -50,7 +50,7 @@ class BackgroundDecoder {
     if (!p) return;
     this.pending.delete(reply.id);
     if ('error' in reply) p.reject(new SyntaxError(reply.error));
-    else p.resolve(reply.value);
+    else p.resolve(JSON.parse(reply.json));
   }
 
   private failAll(error: Error): void {

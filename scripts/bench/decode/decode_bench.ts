@@ -1,0 +1,56 @@
+// Runs in Chromium: the app's own decoder, inline and through its worker, on one reply body.
+import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecodeCallback } from '@/c_client/utils/http_util/my_transformer';
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/**
+ * Main-thread time taken while `work` runs: the gaps of a message-channel ticker (no timer
+ * clamping) beyond a quarter millisecond.
+ */
+async function mainThreadMs(work: () => Promise<unknown>): Promise<number> {
+  let blocked = 0;
+  let last = performance.now();
+  let ticking = true;
+  const channel = new MessageChannel();
+  const tick = () => {
+    const now = performance.now();
+    blocked += Math.max(0, now - last - 0.25);
+    last = now;
+    if (ticking) channel.port2.postMessage(0);
+  };
+  channel.port1.onmessage = tick;
+  channel.port2.postMessage(0);
+  await work();
+  const now = performance.now();
+  blocked += Math.max(0, now - last - 0.25);
+  ticking = false;
+  channel.port1.close();
+  return blocked;
+}
+
+async function run(text: string, rounds: number) {
+  const lossless: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let t = performance.now();
+    jsonDecode(text);
+    lossless.push(performance.now() - t);
+    t = performance.now();
+    JSON.parse(text);
+    plain.push(performance.now() - t);
+  }
+  await jsonDecodeCallback(text); // starts the worker before it is measured
+  const inline: number[] = [];
+  const worker: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    inline.push(await mainThreadMs(async () => jsonDecode(text)));
+    worker.push(await mainThreadMs(() => jsonDecodeCallback(text)));
+  }
+  return { lossless: median(lossless), plain: median(plain), inline: median(inline), worker: median(worker) };
+}
+
+(window as unknown as { runDecodeBench: typeof run }).runDecodeBench = run;
