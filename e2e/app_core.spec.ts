@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { asReturningUser, closeHomePopups, seedPrefs } from './helpers';
+import { asReturningUser, closeHomePopups, loggedInAs, reloadOnto, seedPrefs } from './helpers';
 
 test.describe('app core', () => {
   test('a returning user starts through the splash on the main shell with its five tabs', async ({
@@ -27,12 +27,13 @@ test.describe('app core', () => {
 
   test('opening an address of the table still starts from the splash; a reload stays on its route', async ({
     page,
+    standIn,
   }) => {
-    await asReturningUser(page);
+    // logged in, so no login page comes over the main page
+    await loggedInAs(page, standIn);
     await page.goto('/#/me/Settings');
     await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate(() => history.replaceState(null, '', '#/me/Settings'));
-    await page.reload();
+    await reloadOnto(page, '/me/Settings');
     // a page not built yet answers with the not-found page, never a crash
     await expect(page.getByText('页面未找到')).toBeVisible();
     await expect(page.getByText('抱歉，您访问的页面不存在')).toBeVisible();
@@ -42,8 +43,7 @@ test.describe('app core', () => {
     await asReturningUser(page, standIn.loginAs('13800138000').token);
     await page.goto('/');
     await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate(() => history.replaceState(null, '', '#/no/such/page'));
-    await page.reload();
+    await reloadOnto(page, '/no/such/page');
     await expect(page.getByTestId('app-main')).toBeVisible();
   });
 

@@ -1,14 +1,13 @@
 import { PACKAGE_PATH } from '../stand_in/remote_config';
 import { expect, test } from './fixtures';
+import { seedPrefs } from './helpers';
 
 // The update check runs when the recruiter's main page starts; the stand-in offers its own package
 // from its own origin, which the development and test builds allow (VITE_UPDATE_HOSTS=self).
 test.describe('app update', () => {
   test.beforeEach(async ({ page, request, standIn }) => {
     await request.post(`${standIn.url}/__stand_in/config/update`, { data: {} });
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.zq_appType', JSON.stringify('business'));
-    });
+    await seedPrefs(page, { zq_appType: 'business' });
   });
 
   test('offers the new version, downloads it with a progress bar and hands the checked package over', async ({

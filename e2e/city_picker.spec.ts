@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** Starts the app once (up to the consent or the main shell), then reloads onto a route of the table. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expect(
-    page.getByRole('button', { name: '同意', exact: true }).or(page.getByTestId('app-main')).first(),
-  ).toBeVisible();
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
-  await page.reload();
-}
+import { openRoute } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,14 +1,7 @@
 import { listedJobsOf } from '../stand_in/seed/company_seed';
 import type { StandInState } from '../stand_in/state';
 import { expect, test } from './fixtures';
-
-/** A returning user: consent given and the guide seen, so the start lands on the main shell. */
-const RETURNING = (token: string | null) => {
-  if (token !== null) localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(token));
-  localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-  localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-  localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-};
+import { asReturningUser, openRoute, quietHome } from './helpers';
 
 /** A company with at least three listed position categories and jobs in more than one city. */
 function richCompany(state: StandInState) {
@@ -29,15 +22,9 @@ test.describe('company page', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const company = richCompany(standIn.state);
     const jobs = listedJobsOf(standIn.state, company.id);
-    await page.addInitScript(RETURNING, null);
-
-    await page.goto('/');
-    await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate(
-      (id) => history.replaceState(null, '', `#/home/companyDetails?CompanyDetailParams.companyIdData=${id}`),
-      company.id,
-    );
-    await page.reload();
+    await asReturningUser(page);
+    await quietHome(page, standIn);
+    await openRoute(page, `/home/companyDetails?CompanyDetailParams.companyIdData=${company.id}`);
 
     const body = page.getByTestId('company-details-page');
     await expect(body.getByText(company.name).first()).toBeVisible();
@@ -70,10 +57,10 @@ test.describe('company page', () => {
     // Back to all positions, then a city from the "城市" drop-down.
     await sheet.getByRole('tab', { name: '全部', exact: true }).click();
     await page.getByTestId('drop-down-bar').getByRole('button', { name: '城市' }).click();
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/j2_company_dropdown.png' });
     const cityCode = jobs.find((j) => j.cityCode !== jobs[0]!.cityCode)!.cityCode;
     const cityName = standIn.state.cityByCode.get(cityCode)!.name;
+    await expect(page.getByRole('option', { name: cityName })).toBeVisible();
+    await page.screenshot({ path: '/tmp/j2_company_dropdown.png' });
     const inCity = jobs.filter((j) => j.cityCode === cityCode);
     await page.getByRole('option', { name: cityName }).click();
     await expect(page.getByTestId('drop-down-bar').getByRole('button', { name: cityName })).toBeVisible();

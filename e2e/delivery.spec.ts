@@ -2,99 +2,18 @@ import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 import { issueUserSig } from '../stand_in/im_relay';
 import { deliveriesOf, deliveryData } from '../stand_in/routes/delivery';
-import { DEMO_MOBILE } from '../stand_in/seed';
-import { ATTACHMENT_DEMO_MOBILE, demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
+import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from './fixtures';
-
-/** Logs in by token and opens the job's page as a reload of its address. */
-async function openJob(
-  page: Page,
-  standIn: StandInFixture,
-  jdId: string,
-  mobile = DEMO_MOBILE,
-): Promise<string> {
-  const { token } = standIn.loginAs(mobile);
-  const userId = standIn.state.accountIdByMobile.get(`consumer:${mobile}`) ?? '';
-  await page.addInitScript(
-    ([t, uid, now]) => {
-      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify({ userId: uid })));
-      localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-      localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-      localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-      // today's first-run greeting of the AI helper and the first chat were had already
-      localStorage.setItem('CapacitorStorage.oneday_animation_played', JSON.stringify(now));
-      localStorage.setItem('CapacitorStorage.oneday_firstChatC', JSON.stringify(now));
-    },
-    [token, userId, Date.now()] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
-  await page.evaluate((id) => history.replaceState(null, '', `#/home/jobDetails?idData=${id}`), jdId);
-  await page.reload();
-  await expect(page.getByTestId('job-details')).toBeVisible();
-  return userId;
-}
-
-function pickJob(standIn: StandInFixture, o: { questions: boolean; delivered?: boolean }, nth = 0): string {
-  const jobs = standIn.state.jobs.filter(
-    (_, i) => jobHasQuestions(i) === o.questions && demoDelivered(i) === (o.delivered ?? false),
-  );
-  return jobs[nth]!.id;
-}
+import { openHome, openJobDetails as openJob, pickJob } from './helpers';
 
 /** Logs in by token, lets the home tab start (it signs the chat in), and opens the first job of the feed. */
 async function openFromFeed(page: Page, standIn: StandInFixture): Promise<{ jdId: string; userId: string }> {
-  const { token } = standIn.loginAs(DEMO_MOBILE);
-  const userId = standIn.state.accountIdByMobile.get(`consumer:${DEMO_MOBILE}`) ?? '';
-  await page.addInitScript(
-    ([t, uid, now]) => {
-      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify({ userId: uid })));
-      localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-      localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-      localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-      localStorage.setItem('CapacitorStorage.oneday_animation_played', JSON.stringify(now));
-      localStorage.setItem('CapacitorStorage.oneday_firstChatC', JSON.stringify(now));
-    },
-    [token, userId, Date.now()] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
-  // the city's dialog ad may open over the feed first
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: '关闭' })
-    .or(page.getByRole('button', { name: '关闭' }))
-    .first()
-    .click({ timeout: 3000 })
-    .catch(() => {});
+  const { userId } = await openHome(page, standIn);
   const card = page.getByTestId('home-feed').getByTestId('job-card').first();
   await expect(card).toBeVisible();
   const detail = page.waitForRequest((r) => r.url().endsWith('/zq-cuser/jd/getJdDetailByIdV2'));
-  // pop-ups of the home tab may still open over the feed; close them until the card takes the tap
-  for (let i = 0; i < 6; i++) {
-    const dialog = page.getByRole('dialog');
-    if ((await dialog.count()) > 0)
-      await dialog
-        .getByRole('button', { name: '关闭' })
-        .first()
-        .click({ timeout: 1000 })
-        .catch(() => {});
-    const tapped = await card.click({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    if (tapped) break;
-  }
-  const jdId = String(
-    (
-      await detail.catch(async (e) => {
-        await page.screenshot({ path: '/tmp/j1_feed_fail.png' });
-        throw e;
-      })
-    ).postDataJSON().id,
-  );
+  await card.click();
+  const jdId = String((await detail).postDataJSON().id);
   await expect(page.getByTestId('job-details')).toBeVisible();
   return { jdId, userId };
 }

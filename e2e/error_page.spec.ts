@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures';
+import { loggedInAs, openRoute } from './helpers';
 
-test('the not-found page explains itself and leads back to the app', async ({ page }) => {
+test('the not-found page explains itself and leads back to the app', async ({ page, standIn }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
-  await page.evaluate(() => history.replaceState(null, '', '#/error'));
-  await page.reload();
+  await loggedInAs(page, standIn);
+  await openRoute(page, '/error');
   const notFound = page.getByTestId('error-page');
   await expect(notFound).toBeVisible();
   await expect(notFound.getByRole('heading', { name: '页面未找到' })).toBeVisible();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './helpers';
 
-const DEMO = '13800138000';
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -13,14 +12,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Logged in as the demo user, on one route of the table. */
-async function openRoute(page: Page, standIn: StandInFixture, route: string): Promise<void> {
-  const { token } = standIn.loginAs(DEMO);
+async function openExpectRoute(page: Page, standIn: StandInFixture, route: string): Promise<void> {
   // a returning user who has already answered the location question
-  await asReturningUser(page, token, { pop_one_click_job: true, isCanGetLocation: false });
-  await page.goto('/');
-  await expect(page.getByTestId('app-main').or(page.getByTestId('home-new-page')).first()).toBeVisible();
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
-  await page.reload();
+  await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+  await openRoute(page, route);
 }
 
 const management = (page: Page) => page.getByTestId('expect-management-page');
@@ -28,7 +23,7 @@ const editor = (page: Page) => page.getByTestId('edit-cv-intention-page');
 
 test.describe('job expectations', () => {
   test('add an expectation, edit its city, see it on the home feed, delete it', async ({ page, standIn }) => {
-    await openRoute(page, standIn, '/home/expectManagement');
+    await openExpectRoute(page, standIn, '/home/expectManagement');
     await expect(management(page).getByText('想找怎样的工作？')).toBeVisible();
     await expect(management(page).getByTestId('expect-cell')).toHaveCount(1);
     await expect(management(page).getByText('在职-考虑机会')).toBeVisible();
@@ -94,17 +89,11 @@ test.describe('job expectations', () => {
     // the feed has a tab for it
     await page.goto('/');
     await expect(page.getByTestId('home-new-page')).toBeVisible();
-    const adClose = page.getByRole('button', { name: '关闭' });
-    await adClose
-      .first()
-      .click({ timeout: 3000 })
-      .catch(() => {});
     await shot(page, 'expect_home_feed');
     await expect(page.getByRole('tab', { name: 'Java', exact: true })).toBeVisible();
 
     // delete it
-    await page.evaluate(() => history.replaceState(null, '', '#/home/expectManagement'));
-    await page.reload();
+    await reloadOnto(page, '/home/expectManagement');
     await management(page).getByTestId('expect-cell').filter({ hasText: 'Java' }).click();
     await page.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确定删除该求职期望吗?')).toBeVisible();
@@ -117,7 +106,7 @@ test.describe('job expectations', () => {
     page,
     standIn,
   }) => {
-    await openRoute(page, standIn, '/home/expectManagement');
+    await openExpectRoute(page, standIn, '/home/expectManagement');
     await page.getByRole('button', { name: /求职状态/ }).click();
     const sheet = page.getByTestId('status-picker');
     await expect(sheet).toBeVisible();
@@ -141,7 +130,7 @@ test.describe('job expectations', () => {
     page,
     standIn,
   }) => {
-    await openRoute(page, standIn, '/home/industrySearch');
+    await openExpectRoute(page, standIn, '/home/industrySearch');
     const picker = page.getByTestId('industry-search-page');
     await expect(picker.getByRole('tab', { name: '技术', exact: true })).toBeVisible();
     const second = page.waitForRequest(
@@ -157,8 +146,7 @@ test.describe('job expectations', () => {
     await expect(picker.getByText('找不到您的职位？')).toBeVisible();
     await expect(picker.getByText('为你推荐')).toBeVisible();
 
-    await page.evaluate(() => history.replaceState(null, '', '#/home/expectCity'));
-    await page.reload();
+    await reloadOnto(page, '/home/expectCity');
     const city = page.getByTestId('expect-city-page');
     await city.getByRole('tab', { name: '浙江省' }).click();
     await expect(city.getByRole('tab', { name: '浙江省' })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_MOBILE } from '../stand_in/seed';
+import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
+import { expect, type StandInFixture } from './fixtures';
+
+export { DEMO_MOBILE };
 
 /** Preferences as the app stores them (Capacitor Preferences on localStorage, JSON that keeps the kind). */
 export type StoredPrefs = Record<string, string | boolean | number>;
@@ -23,6 +28,108 @@ export async function asReturningUser(page: Page, token?: string, extra: StoredP
 }
 
 /**
+ * The home tab opens no pop-up: the one-click-job offer counts as seen and the city has no dialog
+ * ad (those pop-ups are journeys of their own, and would take the taps meant for the page).
+ */
+export async function quietHome(page: Page, standIn: StandInFixture): Promise<void> {
+  standIn.fault({ path: '/zq-cuser/ad/pop', body: 'empty' });
+  await seedPrefs(page, { pop_one_click_job: true });
+}
+
+export interface LoggedIn {
+  token: string;
+  userId: string;
+}
+
+/**
+ * A returning job seeker logged in by token, with the stored user id, a quiet home tab, and
+ * today's first greeting of the AI helper and first chat already had.
+ */
+export async function loggedInAs(
+  page: Page,
+  standIn: StandInFixture,
+  mobile: string = DEMO_MOBILE,
+  extra: StoredPrefs = {},
+): Promise<LoggedIn> {
+  const { token, userId } = standIn.loginAs(mobile);
+  const now = Date.now();
+  await quietHome(page, standIn);
+  await asReturningUser(page, token, {
+    user_info: JSON.stringify({ userId }),
+    oneday_animation_played: now,
+    oneday_firstChatC: now,
+    ...extra,
+  });
+  return { token, userId };
+}
+
+/**
+ * What a start ends on: the consent dialog, a main page (job seeker or recruiter), or for a
+ * logged-out returning user the login page over the main page.
+ */
+export function firstScreen(page: Page): Locator {
+  return page
+    .getByRole('button', { name: '同意', exact: true })
+    .or(page.getByTestId('app-main'))
+    .or(page.getByTestId('b-app-main'))
+    .or(page.getByTestId('login-page'))
+    .filter({ visible: true })
+    .first();
+}
+
+/** Reloads the running app onto a route of the table, as a reload of that address. */
+export async function reloadOnto(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
+  await page.reload();
+}
+
+/** Starts the app once (a direct address starts from the splash), then reloads onto a route of the table. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await expect(firstScreen(page)).toBeVisible();
+  await reloadOnto(page, route);
+}
+
+/** Logged in with a quiet home tab, on the home feed with its first cards shown. */
+export async function openHome(
+  page: Page,
+  standIn: StandInFixture,
+  mobile: string = DEMO_MOBILE,
+  withJobs = true,
+): Promise<LoggedIn> {
+  const user = await loggedInAs(page, standIn, mobile);
+  await page.goto('/');
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  if (withJobs) await expect(page.getByTestId('job-card').first()).toBeVisible();
+  return user;
+}
+
+/** Logs in by token and opens the job's page as a reload of its address; answers the user id. */
+export async function openJobDetails(
+  page: Page,
+  standIn: StandInFixture,
+  jdId: string,
+  mobile: string = DEMO_MOBILE,
+): Promise<string> {
+  const { userId } = await loggedInAs(page, standIn, mobile);
+  await openRoute(page, `/home/jobDetails?idData=${jdId}`);
+  await expect(page.getByTestId('job-details')).toBeVisible();
+  return userId;
+}
+
+/** The nth seeded job with or without screening questions, delivered by the demo user or not. */
+export function pickJob(
+  standIn: StandInFixture,
+  o: { questions: boolean; delivered?: boolean },
+  nth = 0,
+): string {
+  const jobs = standIn.state.jobs.filter(
+    (_, i) => jobHasQuestions(i) === o.questions && demoDelivered(i) === (o.delivered ?? false),
+  );
+  return jobs[nth]!.id;
+}
+
+/**
  * The home page opens its pop-ups one after another on the day's first visit (the ad, then the
  * one-click-job offer); close each as it comes, until none shows for `quietMs`.
  */
@@ -38,4 +145,16 @@ export async function closeHomePopups(page: Page, quietMs = 4000): Promise<numbe
     }
   }
   return closed;
+}
+
+/** The next SMS code the stand-in issues for this number. */
+export function nextSmsCode(standIn: StandInFixture, mobile: string): Promise<string> {
+  return new Promise((resolve) => {
+    const onCode = (e: { mobile: string; code: string }) => {
+      if (e.mobile !== mobile) return;
+      standIn.state.events.off('smsCode', onCode);
+      resolve(e.code);
+    };
+    standIn.state.events.on('smsCode', onCode);
+  });
 }

@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openHome, reloadOnto } from './helpers';
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
-const DEMO = '13800138000';
-
-async function openHome(page: Page, standIn: StandInFixture, mobile = DEMO, withJobs = true): Promise<void> {
-  const { token } = standIn.loginAs(mobile);
-  // the city's dialog ad is a journey of its own; here it has nothing to show
-  standIn.fault({ path: '/zq-cuser/ad/pop', body: 'empty' });
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
-    // consent given and the guide seen on an earlier start
-    localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-    localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-    // the one-click pop-up is a journey of its own
-    localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-  }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
-  if (withJobs) await expect(page.getByTestId('job-card').first()).toBeVisible();
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const feedCards = (page: Page) => page.getByTestId('home-feed').getByTestId('job-card');
 
@@ -106,10 +88,11 @@ test.describe('home feed', () => {
     await tab(page, '急招').click();
     await expect(feedCards(page).first()).toBeVisible();
     const footer = page.getByTestId('home-footer');
-    for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
+    // each scroll to the end loads the next page, until the last one shows the footer
+    await expect(async () => {
       await scrollToEnd(page);
-      await page.waitForTimeout(250);
-    }
+      await expect(footer).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
     await expect(footer).toBeVisible();
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     await expect(footer.getByText('更多职位机会，可查看这里')).toBeVisible();
@@ -141,8 +124,7 @@ test.describe('expectation result', () => {
   }) => {
     await openHome(page, standIn);
     // the one-click job page and the upload page lead here; its address opens it directly
-    await page.evaluate(() => history.replaceState(null, '', '#/home/expectResultsPage'));
-    await page.reload();
+    await reloadOnto(page, '/home/expectResultsPage');
     await expect(page.getByText('求职委托结果')).toBeVisible();
     await expect(page.getByText(/简历上传成功，已提交至拓沃平台/)).toBeVisible();
     await expect(page.getByRole('button', { name: '完成，回到首页' })).toBeVisible();
@@ -156,8 +138,7 @@ test.describe('expectation result', () => {
     standIn,
   }) => {
     await openHome(page, standIn, '13900001111', false);
-    await page.evaluate(() => history.replaceState(null, '', '#/home/expectResultsPage'));
-    await page.reload();
+    await reloadOnto(page, '/home/expectResultsPage');
     await expect(page.getByText('完善需求，获得更多求职机会')).toBeVisible();
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('请选择职位')).toBeVisible();

@@ -1,45 +1,6 @@
-import type { Page } from '@playwright/test';
-import { DEMO_MOBILE } from '../stand_in/seed';
-import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
 import { deliveryData } from '../stand_in/routes/delivery';
-import { expect, type StandInFixture, test } from './fixtures';
-
-/** Logs in by token and opens the job's page as a reload of its address. */
-async function openJob(
-  page: Page,
-  standIn: StandInFixture,
-  jdId: string,
-  mobile = DEMO_MOBILE,
-): Promise<string> {
-  const { token } = standIn.loginAs(mobile);
-  const userId = standIn.state.accountIdByMobile.get(`consumer:${mobile}`) ?? '';
-  await page.addInitScript(
-    ([t, uid, now]) => {
-      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(JSON.stringify({ userId: uid })));
-      localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-      localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-      localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-      // today's first-run greeting of the AI helper and the first chat were had already
-      localStorage.setItem('CapacitorStorage.oneday_animation_played', JSON.stringify(now));
-      localStorage.setItem('CapacitorStorage.oneday_firstChatC', JSON.stringify(now));
-    },
-    [token, userId, Date.now()] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
-  await page.evaluate((id) => history.replaceState(null, '', `#/home/jobDetails?idData=${id}`), jdId);
-  await page.reload();
-  await expect(page.getByTestId('job-details')).toBeVisible();
-  return userId;
-}
-
-function pickJob(standIn: StandInFixture, o: { questions: boolean; delivered?: boolean }, nth = 0): string {
-  const jobs = standIn.state.jobs.filter(
-    (_, i) => jobHasQuestions(i) === o.questions && demoDelivered(i) === (o.delivered ?? false),
-  );
-  return jobs[nth]!.id;
-}
+import { expect, test } from './fixtures';
+import { openJobDetails as openJob, pickJob } from './helpers';
 
 test.describe('job detail page', () => {
   test('shows the job, favourites and unfavourites it, and keeps the server in step', async ({

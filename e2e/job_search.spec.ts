@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openRoute } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
-
-/** Starts the app once (up to the consent or the main shell), then reloads onto a route of the table. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expect(
-    page.getByRole('button', { name: '同意', exact: true }).or(page.getByTestId('app-main')).first(),
-  ).toBeVisible();
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
-  await page.reload();
-}
 
 test.describe('job search', () => {
   test('searching a keyword lists matching jobs, then the company tab lists companies', async ({ page }) => {

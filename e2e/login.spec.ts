@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-
-/** The next SMS code the stand-in issues for this number. */
-function nextCode(standIn: StandInFixture, mobile: string): Promise<string> {
-  return new Promise((resolve) => {
-    const onCode = (e: { mobile: string; code: string }) => {
-      if (e.mobile !== mobile) return;
-      standIn.state.events.off('smsCode', onCode);
-      resolve(e.code);
-    };
-    standIn.state.events.on('smsCode', onCode);
-  });
-}
+import { expect, test } from './fixtures';
+import { nextSmsCode } from './helpers';
 
 async function agreeAndPassGuide(page: Page): Promise<void> {
   await page.goto('/');
@@ -20,7 +9,8 @@ async function agreeAndPassGuide(page: Page): Promise<void> {
   await dialog.getByText('同意', { exact: true }).click();
   await expect(page.getByText(/s自动跳过$/)).toBeVisible();
   await page.getByRole('button', { name: '开始使用' }).click();
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  // the main page starts, and the login page comes over it (hiding it) at once
+  await expect(page.getByTestId('app-main')).toBeAttached();
 }
 
 async function askForCode(page: Page, digits: string): Promise<void> {
@@ -47,7 +37,7 @@ test.describe('login', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const mobile = standIn.state.jobSeekers[0]!.mobile;
     await agreeAndPassGuide(page);
-    const code = nextCode(standIn, mobile);
+    const code = nextSmsCode(standIn, mobile);
     await askForCode(page, mobile);
     await expect(page.getByText('59秒后可重新获取')).toBeVisible();
     await page.getByLabel('短信验证码').pressSequentially(await code);
@@ -71,7 +61,7 @@ test.describe('login', () => {
   test('a wrong code turns the six boxes red; typing again clears them', async ({ page, standIn }) => {
     const mobile = '13912340000';
     await agreeAndPassGuide(page);
-    const code = nextCode(standIn, mobile);
+    const code = nextSmsCode(standIn, mobile);
     await askForCode(page, mobile);
     const wrong = (await code) === '000000' ? '111111' : '000000';
     await page.getByLabel('短信验证码').pressSequentially(wrong);

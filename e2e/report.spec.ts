@@ -1,5 +1,6 @@
 import { reportsOf } from '../stand_in/routes/report';
 import { expect, test } from './fixtures';
+import { asReturningUser, loggedInAs, openRoute, quietHome } from './helpers';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -7,34 +8,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** A returning user: consent given and the guide seen, so the start lands on the main shell. */
-const RETURNING = (token: string | null) => {
-  if (token !== null) localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(token));
-  localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-  localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-  localStorage.setItem('CapacitorStorage.pop_one_click_job', JSON.stringify(true));
-};
-
 test.describe('job report', () => {
   test('a logged-in job seeker reports a job with the "other" reason and a description', async ({
     page,
     standIn,
   }) => {
-    const { token, userId } = standIn.loginAs('13800138000');
+    const { userId } = await loggedInAs(page, standIn);
     const job = standIn.state.jobs[3]!;
-    await page.addInitScript(RETURNING, token);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate(
-      (id) =>
-        history.replaceState(
-          null,
-          '',
-          `#/report?ReportPageParams.id=${id}&ReportPageParams.type=ReportPageType.jd`,
-        ),
-      job.id,
-    );
-    await page.reload();
+    await openRoute(page, `/report?ReportPageParams.id=${job.id}&ReportPageParams.type=ReportPageType.jd`);
 
     await expect(page.getByRole('heading', { name: '选择举报类型' })).toBeVisible();
     const submit = page.getByRole('button', { name: '提交举报' });
@@ -67,11 +48,9 @@ test.describe('job report', () => {
   });
 
   test('opened without a job, the page offers no report', async ({ page, standIn }) => {
-    await page.addInitScript(RETURNING, null);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate(() => history.replaceState(null, '', '#/report'));
-    await page.reload();
+    await asReturningUser(page);
+    await quietHome(page, standIn);
+    await openRoute(page, '/report');
     await expect(page.getByText('没有可举报的内容')).toBeVisible();
     await expect(page.getByRole('button', { name: '提交举报' })).toHaveCount(0);
     expect(reportsOf(standIn.state)).toHaveLength(0);
@@ -86,11 +65,8 @@ test.describe('job share poster', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const job = standIn.state.jobs[5]!;
-    await page.addInitScript(RETURNING, standIn.loginAs('13800138000').token);
-    await page.goto('/');
-    await expect(page.getByTestId('app-main')).toBeVisible();
-    await page.evaluate((id) => history.replaceState(null, '', `#/home/jobDetails?idData=${id}`), job.id);
-    await page.reload();
+    await loggedInAs(page, standIn);
+    await openRoute(page, `/home/jobDetails?idData=${job.id}`);
     await page.getByRole('button', { name: '分享' }).click();
     await page.getByRole('button', { name: '保存海报' }).click();
 
@@ -105,10 +81,13 @@ test.describe('job share poster', () => {
     await page.getByRole('button', { name: '海报3' }).click();
     await expect(page.getByRole('button', { name: '海报3' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('poster-front').getByTestId('poster-date')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    // the template row scrolls the chosen one to the middle
+    const offCentre = async () => {
+      const box = (await page.getByRole('button', { name: '海报3' }).boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2);
+    };
+    await expect.poll(offCentre).toBeLessThan(2);
     await page.screenshot({ path: '/tmp/j2_poster.png' });
-    const box = (await page.getByRole('button', { name: '海报3' }).boundingBox())!;
-    expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存到手机' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { loggedInAs } from './helpers';
 
 test.describe('shell', () => {
   test('decline: the visitor sees the feed without a tab bar and no login page; the next start asks again', async ({
@@ -23,13 +24,8 @@ test.describe('shell', () => {
     page,
     standIn,
   }) => {
-    const { token } = standIn.loginAs(standIn.state.jobSeekers[0]!.mobile);
-    await page.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.appFirstOpen', JSON.stringify('appFirstOpen'));
-      localStorage.setItem('CapacitorStorage.showGuide', JSON.stringify(false));
-      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.zq_last_appType', JSON.stringify('consumer'));
-    }, token);
+    // the home tab's pop-ups are modal routes that a back would close first
+    await loggedInAs(page, standIn, standIn.state.jobSeekers[0]!.mobile);
     await page.goto('/');
     await expect(page.getByTestId('app-main')).toHaveAttribute('data-visitor', 'false');
     await expect(page.locator('.adm-tab-bar-item-title', { hasText: '求职' })).toBeVisible();

@@ -1,5 +1,6 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { loggedInAs, openRoute } from './helpers';
 
 // The built app knows the H5 site as http://127.0.0.1:4101; each worker's stand-in serves it on a
 // port of its own, so the browser's requests for that site (and for the same site under the name
@@ -14,12 +15,8 @@ async function routeH5Site(context: BrowserContext, h5Url: string): Promise<void
   }
 }
 
-async function openWebView(page: import('@playwright/test').Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
-  const hash = `#/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`;
-  await page.evaluate((h) => history.replaceState(null, '', h), hash);
-  await page.reload();
+async function openWebView(page: Page, path: string): Promise<void> {
+  await openRoute(page, `/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`);
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 }
 
@@ -32,11 +29,7 @@ test.describe('in-app web view and its bridge', () => {
     page,
     standIn,
   }) => {
-    const { token } = standIn.loginAs('13800138000');
-    await page.addInitScript(
-      (t) => localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t)),
-      token,
-    );
+    const { token } = await loggedInAs(page, standIn);
     await openWebView(page, '/bridge_test.html');
     const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
     await expect(frame.getByText('桥接已就绪')).toBeVisible();
@@ -70,6 +63,7 @@ test.describe('in-app web view and its bridge', () => {
     await expect(frame.getByText('桥接已就绪')).toBeVisible();
     await frame.getByRole('button', { name: 'getAppVersionInfo' }).click();
     await frame.getByRole('button', { name: 'getAppDeviceID' }).click();
+    // a refused call gets no answer, so there is nothing to wait for: allow the time an answer takes
     await page.waitForTimeout(800);
     await expect(frame.locator('#log')).toHaveText('');
   });

@@ -38,11 +38,12 @@ export function judgeLink(link: unknown, isH5: (url: string) => boolean = isPlat
   if (/^[a-z][a-z0-9+.-]*:/i.test(t)) {
     return /^https?:\/\//i.test(t) && isH5(t) ? { kind: 'web', url: t } : { kind: 'refused' };
   }
-  if (!t.startsWith('/') || t.startsWith('//')) return { kind: 'refused' };
   // The dispatcher takes any link mentioning "http" for a web address; such a path is no page of ours.
-  if (t.includes('http')) return { kind: 'refused' };
+  if (t.startsWith('//') || t.includes('http')) return { kind: 'refused' };
   const at = t.indexOf('?');
   const name = at < 0 ? t : t.slice(0, at);
+  // some route names have no leading slash ("home/oneClickJob"); only those exact names pass without one
+  if (!t.startsWith('/')) return LINK_ROUTES.has(name) ? { kind: 'app', path: t } : { kind: 'refused' };
   if (SHORTCUTS.has(name) || LINK_ROUTES.has(name)) return { kind: 'app', path: t };
   return { kind: 'refused' };
 }

@@ -40,4 +40,17 @@ describe('HotCompanyViewModel', () => {
     expect(load.mock.calls[2]![1]).toBe(2);
     expect(vm.refreshController.footerStatus).toBe('noMore');
   });
+
+  it('a load-more before the first page asks for nothing, so the zone starts at its first page', async () => {
+    const load = vi.fn().mockResolvedValueOnce(page(10, 25)).mockResolvedValueOnce(page(10, 25));
+    const vm = new HotCompanyViewModel(load);
+    await vm.refreshController.loadMore(() => vm.loadMore());
+    await vm.initData('101');
+    await vm.refreshController.loadMore(() => vm.loadMore());
+    expect(load.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['101', 1],
+      ['101', 2],
+    ]);
+    expect(vm.companies).toHaveLength(20);
+  });
 });

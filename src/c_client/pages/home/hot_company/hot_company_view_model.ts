@@ -20,6 +20,8 @@ export class HotCompanyViewModel extends BaseViewModel {
   page = 1;
   zoneCode = '';
   companies: HotCompanyModel[] = [];
+  /** The list's load-more can fire before the first page is asked for; it waits for that page. */
+  private firstPageDone = false;
   readonly refreshController = new RefreshController();
 
   constructor(
@@ -31,7 +33,7 @@ export class HotCompanyViewModel extends BaseViewModel {
 
   async initData(zoneCode: string): Promise<void> {
     this.zoneCode = zoneCode;
-    await this.getHotCompanyList();
+    await this.getHotCompanyList(1);
   }
 
   /** One page (the current one unless given); answers whether it arrived. */
@@ -49,6 +51,7 @@ export class HotCompanyViewModel extends BaseViewModel {
     const { list, total } = readCompanies(data);
     if (page === 1) {
       this.companies = list;
+      this.firstPageDone = true;
       this.refreshController.resetNoData();
     } else {
       this.companies = [...this.companies, ...list];
@@ -64,6 +67,7 @@ export class HotCompanyViewModel extends BaseViewModel {
 
   /** The next page; the counter moves only when it arrives, a failure throws for the footer. */
   async loadMore(): Promise<void> {
+    if (!this.firstPageDone) return;
     if (!(await this.getHotCompanyList(this.page + 1))) throw new Error('page failed');
   }
 
