@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_MOBILE } from '../stand_in/seed';
 import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
 import { expect, type StandInFixture } from './fixtures';
@@ -157,4 +157,19 @@ export function nextSmsCode(standIn: StandInFixture, mobile: string): Promise<st
     };
     standIn.state.events.on('smsCode', onCode);
   });
+}
+
+/**
+ * The built app knows the H5 site as http://127.0.0.1:4101; each worker's stand-in serves it on a
+ * port of its own, so the browser's requests for that site (and for the same site under the name
+ * "localhost", which is another origin) are answered by this worker's H5 server.
+ */
+export async function routeH5Site(context: BrowserContext, h5Url: string): Promise<void> {
+  for (const site of ['http://127.0.0.1:4101', 'http://localhost:4101']) {
+    await context.route(`${site}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${h5Url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    });
+  }
 }

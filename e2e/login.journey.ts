@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { nextSmsCode } from './helpers';
+import { nextSmsCode, routeH5Site } from './helpers';
 
 async function agreeAndPassGuide(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,6 +29,25 @@ async function askForCode(page: Page, digits: string): Promise<void> {
 }
 
 test.describe('login', () => {
+  test('the login page opens the user agreement from the platform site and closes it', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await routeH5Site(context, standIn.h5Url);
+    await agreeAndPassGuide(page);
+    const login = page.getByTestId('login-page');
+    await login.getByRole('button', { name: '《用户协议》' }).first().click();
+    const agreement = page.getByTestId('protocol-page');
+    await expect(agreement).toBeVisible();
+    await expect(
+      agreement.frameLocator('iframe').getByRole('heading', { name: '用户服务协议' }),
+    ).toBeVisible();
+    await agreement.getByRole('button', { name: '关闭' }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect(login).toBeVisible();
+  });
+
   test('first start: agree, guide, main page, SMS login, identity choice, main page with five tabs', async ({
     page,
     standIn,

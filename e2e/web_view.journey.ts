@@ -1,19 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
-
-// The built app knows the H5 site as http://127.0.0.1:4101; each worker's stand-in serves it on a
-// port of its own, so the browser's requests for that site (and for the same site under the name
-// "localhost", which is another origin) are answered by this worker's H5 server.
-async function routeH5Site(context: BrowserContext, h5Url: string): Promise<void> {
-  for (const site of ['http://127.0.0.1:4101', 'http://localhost:4101']) {
-    await context.route(`${site}/**`, async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${h5Url}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
-  }
-}
+import { loggedInAs, openRoute, routeH5Site } from './helpers';
 
 async function openWebView(page: Page, path: string): Promise<void> {
   await openRoute(page, `/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`);

@@ -50,6 +50,7 @@ export const pages: Partial<Record<PageName, Page>> = {
   ),
   BindPhonePage: lazyPage(() => import('@/c_client/pages/bind_phone/bind_phone_page'), 'BindPhonePage'),
   WebViewPage: lazyPage(() => import('@/c_client/pages/web_view/web_view_page'), 'WebViewPage'),
+  ProtocolPage: lazyPage(() => import('@/c_client/pages/me/protocol/protocol_page'), 'ProtocolPage'),
   SearchJobsPage: lazyPage(() => import('@/c_client/pages/home/search/search_jobs_page'), 'SearchJobsPage'),
   SelectCityPage: lazyPage(() => import('@/c_client/pages/home/city/select_city_page'), 'SelectCityPage'),
   SearchCityPage: lazyPage(() => import('@/c_client/pages/home/city/search_city_page'), 'SearchCityPage'),
