@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { isValidElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 /** Lists up to this many rows render every row; longer ones only the rows near the viewport. */
 export const WINDOWING_THRESHOLD = 300;
@@ -44,11 +44,30 @@ export interface WindowedListProps {
   overscan?: number;
 }
 
+interface View {
+  scrollTop: number;
+  height: number;
+  offset: number;
+}
+
+function rangeOf(view: View, count: number, rowHeight: number, overscan?: number): WindowRange {
+  // Before the first measure, fill one screen.
+  const viewportHeight = view.height || (typeof window !== 'undefined' ? window.innerHeight : 800);
+  return visibleRange({
+    count,
+    rowHeight,
+    scrollTop: view.scrollTop,
+    viewportHeight,
+    offset: view.offset,
+    overscan,
+  });
+}
+
 /** Renders all rows of a short list, and only those near the viewport of a long one. */
 export function WindowedList(props: WindowedListProps) {
-  const { count, rowHeight, scrollRef } = props;
+  const { count, rowHeight, scrollRef, overscan } = props;
   const windowed = count > (props.threshold ?? WINDOWING_THRESHOLD);
-  const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
+  const [view, setView] = useState<View>({ scrollTop: 0, height: 0, offset: 0 });
   const [host, setHost] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -59,7 +78,13 @@ export function WindowedList(props: WindowedListProps) {
       frame = 0;
       const offset =
         host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setView({ scrollTop: scroller.scrollTop, height: scroller.clientHeight, offset });
+      const next = { scrollTop: scroller.scrollTop, height: scroller.clientHeight, offset };
+      // Draw again only when the rendered rows change, not on every scroll frame.
+      setView((prev) => {
+        const a = rangeOf(prev, count, rowHeight, overscan);
+        const b = rangeOf(next, count, rowHeight, overscan);
+        return a.start === b.start && a.end === b.end ? prev : next;
+      });
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -72,26 +97,35 @@ export function WindowedList(props: WindowedListProps) {
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [windowed, scrollRef, host]);
+  }, [windowed, scrollRef, host, count, rowHeight, overscan]);
 
   if (!windowed) {
     return <div>{Array.from({ length: count }, (_, i) => props.renderRow(i))}</div>;
   }
-  // Before the first measure, fill one screen.
-  const viewportHeight = view.height || (typeof window !== 'undefined' ? window.innerHeight : 800);
-  const { start, end } = visibleRange({
-    count,
-    rowHeight,
-    scrollTop: view.scrollTop,
-    viewportHeight,
-    offset: view.offset,
-    overscan: props.overscan,
-  });
+  const { start, end } = rangeOf(view, count, rowHeight, overscan);
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) rows.push(props.renderRow(i));
+  for (let i = start; i < end; i++) {
+    const node = props.renderRow(i);
+    // Each row keeps its own place, so a window step moves, lays out and paints only the rows it adds.
+    rows.push(
+      <div
+        key={isValidElement(node) && node.key != null ? node.key : i}
+        style={{
+          position: 'absolute',
+          top: i * rowHeight,
+          left: 0,
+          right: 0,
+          height: rowHeight,
+          contain: 'strict',
+        }}
+      >
+        {node}
+      </div>,
+    );
+  }
   return (
-    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative' }}>
-      <div style={{ position: 'absolute', top: start * rowHeight, left: 0, right: 0 }}>{rows}</div>
+    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'layout paint' }}>
+      {rows}
     </div>
   );
 }
