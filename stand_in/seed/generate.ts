@@ -33,6 +33,14 @@ import {
 
 export const DEFAULT_SEED = 20240601;
 export const DEMO_MOBILE = '13800138000';
+
+const OTHER_DEMO_ACCOUNTS: ReadonlyArray<readonly [string, string]> = [
+  ['13800138001', '林晓彤'],
+  ['13800138002', '用户8002'],
+  ['13800138003', '周启航'],
+  ['13800138004', '何一鸣'],
+  ['13800138005', '孙婉清'],
+];
 export const COMPANY_COUNT = 300;
 export const RECRUITER_COUNT = 300;
 export const JOB_COUNT = 2100;
@@ -353,6 +361,14 @@ export function generateSeedData(seed: number = DEFAULT_SEED, now: number = seed
     createTime: minutes(now - 400 * DAY),
   };
   const cvs = [buildDemoCv(rng, demo, cities, companies, now)];
+  // The other demo accounts exist from the start; each family seeds its own part of their state.
+  const others: SeedJobSeeker[] = OTHER_DEMO_ACCOUNTS.map(([mobile, name], i) => ({
+    userId: idOf(12, i + 2),
+    mobile,
+    name,
+    avatarColor: LOGO_COLORS[i % LOGO_COLORS.length],
+    createTime: minutes(now - (30 + i * 20) * DAY),
+  }));
   return {
     seed,
     now,
@@ -360,7 +376,7 @@ export function generateSeedData(seed: number = DEFAULT_SEED, now: number = seed
     companies,
     recruiters,
     jobs,
-    jobSeekers: [demo],
+    jobSeekers: [demo, ...others],
     cvs,
     cityByCode: new Map(cities.map((c) => [c.code, c])),
     companyById,
