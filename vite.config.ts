@@ -34,6 +34,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The picture table names every drawing; inlined, they would all ride in the first bundle.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
   },
   worker: { format: 'es' },
 });

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/app_base/config/user_util';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
-import { EntryService } from '@/app_base/services/entry_service';
+import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';

@@ -54,12 +54,25 @@
 // conversationId is always seen from the receiving user's side: "c2c_" + the other user's id.
 // userSig: "<expiry in seconds>.<HMAC-SHA256 of user id and expiry, base64url>", issued by `issueUserSig`.
 //
+// Platform rules: a text holding a prohibited word is refused ("prohibited"); a message older than
+// 120 s cannot be revoked ("revoke_expired"); a job seeker's custom type 12 (questions to answer) is
+// answered by the platform, in the recruiter's name, with the type-11 screening-question card.
+// The seeded demo conversations are filled in on first use after every reset.
+//
 // HTTP: POST /im/upload?fileName=… with the headers x-im-user-id / x-im-user-sig and the raw file as body
 //   → { url, uuid, size, contentType }; the chat's image and file messages carry the url.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+import {
+  CustomMsgType,
+  customMsg,
+  decodeCustomMsg,
+  encodeCustomMsg,
+} from '../src/app_base/im_codec/im_codec';
+import { registerImPeer } from './im_peer';
 import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from './oss';
+import { seedConversations } from './seed/conversations';
 import type { ImMessage, ImStore, StandInState } from './state';
 
 export const USER_SIG_TTL_S = 7 * 24 * 3600;
@@ -74,6 +87,15 @@ const MAX_LIST = 1000;
 const MAX_TEXT = 4096;
 /** Keeps pinned conversations above every other when sorting by order key. */
 const PINNED_ORDER_BASE = 1e15;
+
+/** How long after sending a message may still be revoked. */
+export const REVOKE_LIMIT_MS = 120_000;
+/** Words the platform's content check refuses in a text (a small stand-in list). */
+export const PROHIBITED_WORDS: readonly string[] = ['违禁词', '刷单', '代开发票', '赌博'];
+
+export function hasProhibitedWord(text: string): boolean {
+  return PROHIBITED_WORDS.some((w) => text.includes(w));
+}
 
 const imSecret = process.env.STAND_IN_IM_SECRET || randomBytes(32).toString('hex');
 
@@ -231,7 +253,11 @@ export interface ImRelay {
   closeAll(): void;
   /** Number of open sockets of a user. */
   socketCount(userId: string): number;
+  /** Runs an op as `userId`, as if its socket had asked (the platform's own sends; tests). */
+  act(userId: string, op: string, args: Record<string, unknown>): unknown;
 }
+
+export { ImError };
 
 export function registerImRelay(app: FastifyInstance): ImRelay {
   const sockets = new Map<string, Set<WebSocket>>();
@@ -243,6 +269,15 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     if (!x) {
       x = { settings: new Map(), groupNames: new Map(), profiles: new Map() };
       extrasByStore.set(im, x);
+      try {
+        for (const c of seedConversations(state())) {
+          const set = settingsOf(c.userId, c.peerId);
+          set.isPinned = c.isPinned;
+          set.recvOpt = c.recvOpt;
+        }
+      } catch (e) {
+        app.log.error(e, 'seeding the demo conversations failed');
+      }
     }
     return x;
   };
@@ -446,6 +481,35 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     return { groupName, conversationIds };
   };
 
+  /**
+   * The platform answers "questions to answer" (type 12) with the screening-question card
+   * (type 11) in the recruiter's name, carrying the sender's record. After the reply, so the
+   * sender sees its own message first.
+   */
+  const queueQuestionCard = (msg: RelayMessage) => {
+    if (msg.type !== 'custom') return;
+    const p = msg.payload as Args | null;
+    const model = decodeCustomMsg(typeof p?.data === 'string' ? p.data : null);
+    if (model.typeInt !== CustomMsgType.jdQuestionAnswer || model.dataText === '') return;
+    const card = encodeCustomMsg(customMsg(CustomMsgType.jdQuestionCard, model.dataText, ''));
+    setImmediate(() => {
+      try {
+        ops.send!(
+          msg.to,
+          {
+            to: msg.from,
+            type: 'custom',
+            payload: { data: card, desc: '', extension: '' },
+            cloudCustomData: msg.cloudCustomData,
+          },
+          undefined as unknown as WebSocket,
+        );
+      } catch (e) {
+        app.log.error(e, 'question card failed');
+      }
+    });
+  };
+
   type Args = Record<string, unknown>;
   const ops: Record<string, (me: string, a: Args, socket: WebSocket) => unknown> = {
     send(me, a, socket) {
@@ -453,6 +517,13 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       if (typeof to !== 'string' || !USER_ID.test(to)) throw new ImError('bad_peer', 'bad receiver id');
       if (to === me) throw new ImError('bad_peer', 'cannot send to yourself');
       if (typeof a.type !== 'string' || !a.type) throw new ImError('bad_message', 'type is required');
+      if (a.type === 'text') {
+        const p = a.payload;
+        const body = typeof p === 'object' && p !== null ? (p as Args).text : undefined;
+        if (typeof body === 'string' && hasProhibitedWord(body))
+          throw new ImError('prohibited', 'the text holds a prohibited word');
+      }
+      extras();
       const im = state().im;
       const seq = im.nextSeq++;
       const msg: RelayMessage = {
@@ -484,7 +555,9 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       pushConversation(to, me, newForReceiver);
       push(me, 'message', view(msg, me), socket);
       pushConversation(me, to, newForSender);
-      return view(msg, me);
+      const sent = view(msg, me);
+      if (me.startsWith(CONSUMER) && to.startsWith(BUSINESS)) queueQuestionCard(msg);
+      return sent;
     },
     history(me, a) {
       const peer = peerOf(a.conversationId);
@@ -537,6 +610,8 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     revoke(me, a) {
       const { m, peer } = locate(me, a.msgId, a.conversationId);
       if (m.from !== me) throw new ImError('forbidden', 'only the sender can revoke a message');
+      if (!m.revoked && Date.now() - m.time > REVOKE_LIMIT_MS)
+        throw new ImError('revoke_expired', 'the message is too old to revoke');
       if (!m.revoked) {
         m.revoked = true;
         if (!m.peerRead && !m.excludeFromUnread) {
@@ -703,6 +778,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
             me = null;
           }, left);
           reply(reqId, { ok: true, data: { userId } });
+          extras();
           return push(userId, 'totalUnread', { total: totalUnread(userId) });
         }
         if (op === 'logout') {
@@ -712,6 +788,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
           return reply(reqId, { ok: true, data: null });
         }
         if (!me) throw new ImError('not_logged_in', 'log in first');
+        extras();
         const handler = Object.hasOwn(ops, op as string) ? ops[op as string] : undefined;
         if (!handler) throw new ImError('bad_op', `unknown op: ${String(op)}`);
         return reply(reqId, { ok: true, data: handler(me, req, socket) });
@@ -765,13 +842,21 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     });
   });
 
-  return {
+  const relay: ImRelay = {
     closeAll() {
       for (const set of sockets.values()) for (const s of set) s.close(1012, 'reset');
       sockets.clear();
     },
     socketCount: (userId) => sockets.get(userId)?.size ?? 0,
+    act(userId, op, args) {
+      const handler = Object.hasOwn(ops, op) ? ops[op] : undefined;
+      if (!handler) throw new ImError('bad_op', `unknown op: ${op}`);
+      extras();
+      return handler(userId, args, undefined as unknown as WebSocket);
+    },
   };
+  registerImPeer(app, relay);
+  return relay;
 }
 
 export const IM_MAX_FRAME_BYTES = MAX_FRAME_BYTES;

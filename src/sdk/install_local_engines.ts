@@ -1,15 +1,12 @@
 import { installDeviceChannel } from '@/sdk/device/device_channel_web';
-import { installMapEngine } from '@/sdk/map/install_map_engine';
-import { installSpeechEngine } from '@/sdk/speech/local_speech_engine';
-import { installVoiceCallEngine } from '@/sdk/voice_call/local_voice_call_engine';
+import { installLazyEngines } from '@/sdk/lazy_engines';
 
 /**
  * The browser build has no native side: each native channel gets its local engine before
  * anything calls it. The Android build registers its Capacitor plugins in their place.
+ * The heavy engines (map, speech, voice call) load with the first message to their channels.
  */
 export function installLocalEngines(): void {
   installDeviceChannel();
-  installMapEngine();
-  installSpeechEngine();
-  installVoiceCallEngine();
+  installLazyEngines();
 }

@@ -1,140 +1,111 @@
-// The online CV as the job seeker's services read it: the CV, its completeness flags and the
-// comparison with a parsed attachment CV. The acting user comes from the token only.
+// The online CV as the job seeker's services read it: the CV (from the editable store), its
+// completeness flags, the job-seeking state and the comparison with a parsed attachment CV.
+// The acting user comes from the token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
-import { ok } from '../envelope';
+import { cvAttachments, cvJson, cvOf, type CvReplyFlags } from '../cv_store';
+import { fail, ok } from '../envelope';
+import { originOf } from '../oss';
+import { stockSampleFiles } from '../seed/sample_files';
 import type { SeedCv } from '../seed/types';
-import type { StandInState } from '../state';
+import type { Account, StandInState } from '../state';
+import { intentionsOf } from './expectation';
 import { mixinData } from './mixins';
+import { bodyOf, text } from './request_args';
 
-const EDU_CODES: Readonly<Record<string, string>> = { 大专: '10', 本科: '20', 硕士: '30', 博士: '40' };
-
-function flagOf(body: unknown, key: string): boolean {
-  const v = (body as Record<string, unknown> | null)?.[key];
-  return v === undefined || v === null ? true : v === true || v === 'true';
-}
-
-function slash(month: string | null): string {
-  return month ? month.replace('-', '/') : '至今';
-}
-
-function cityName(state: StandInState, code: string): string {
-  return state.cityByCode.get(code)?.name ?? '';
-}
-
-export function userCvInfo(state: StandInState, userId: string, cv: SeedCv | undefined, body: unknown) {
-  const want = (k: string) => flagOf(body, k);
-  const top = cv?.educations[0];
-  return {
-    cvId: cv?.id ?? `cv_${userId}`,
-    avatar: mixinData(state).avatars.get(userId) ?? '',
-    userName: cv?.name ?? '',
-    userPhone: cv?.mobile ?? '',
-    gender: cv?.gender ?? '',
-    edu: top?.education ?? '',
-    eduCode: top ? (EDU_CODES[top.education] ?? '') : '',
-    birthday: cv ? slash(cv.birthday) : '',
-    firstWorkTime: cv ? slash(cv.workStartDate) : '',
-    workState: cv?.workState ?? '',
-    info: cv?.advantage ?? '',
-    email: cv?.email ?? '',
-    cvIntegrity: cv ? 90 : 0,
-    syncInfoNum: 0,
-    isComplete: cv ? '1' : '0',
-    cvIntentionList: want('intentionFlag')
-      ? (cv?.intentions ?? []).map((i) => ({
-          id: i.id,
-          jdThreeCategoryCode: i.positionCode,
-          jdThreeCategory: i.positionName,
-          cityCode: i.cityCode,
-          city: i.cityName || cityName(state, i.cityCode),
-          minSalary: i.salaryMin,
-          maxSalary: i.salaryMax,
-          domainName: i.industry,
-          isDiscussPersonally: '0',
-        }))
-      : null,
-    cvWorkList: want('workFlag')
-      ? (cv?.works ?? []).map((w) => ({
-          id: w.id,
-          companyName: w.companyName,
-          position: w.positionName,
-          workStartTime: slash(w.startDate),
-          workEndTime: slash(w.endDate),
-          workInfo: w.content,
-          domainName: w.industry,
-          workTagName: w.skills.join(','),
-        }))
-      : null,
-    cvProjectList: want('projectFlag')
-      ? (cv?.projects ?? []).map((p) => ({
-          id: p.id,
-          projectName: p.projectName,
-          startDate: slash(p.startDate),
-          endDate: slash(p.endDate),
-          projectInfo: p.description,
-          projectPerformance: p.achievement,
-        }))
-      : null,
-    cvEduList: want('eduFlag')
-      ? (cv?.educations ?? []).map((e) => ({
-          id: e.id,
-          school: e.schoolName,
-          profess: e.major,
-          edu: e.education,
-          eduId: EDU_CODES[e.education] ?? '',
-          isOfficialEdu: '1',
-          schoolStartTime: slash(e.startDate),
-          schoolEndTime: slash(e.endDate),
-        }))
-      : null,
-    cvLanguageList: [],
-    cvFileList: want('fileFlag') ? [] : null,
+function flagsOf(body: unknown): CvReplyFlags {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const flag = (k: string) => {
+    const v = b[k];
+    return v === undefined || v === null ? true : v === true || v === 'true';
   };
+  return {
+    eduFlag: flag('eduFlag'),
+    fileFlag: flag('fileFlag'),
+    intentionFlag: flag('intentionFlag'),
+    projectFlag: flag('projectFlag'),
+    workFlag: flag('workFlag'),
+  };
+}
+
+/** The CV reply; an avatar saved through the shared profile fallback still shows. */
+export function userCvInfo(state: StandInState, user: Account, origin: string, body: unknown) {
+  const json = cvJson(state, user, origin, flagsOf(body));
+  const saved = mixinData(state).avatars.get(user.userId);
+  return saved ? { ...json, avatar: saved } : json;
 }
 
 const bit = (v: boolean) => (v ? '1' : '0');
 
-export function checkFlags(cv: SeedCv | undefined) {
+export function checkFlags(state: StandInState, user: Account) {
+  const cv = cvOf(state, user);
   const base = {
-    userNameFlag: bit(!!cv?.name),
-    genderFlag: bit(!!cv?.gender),
-    birthdayFlag: bit(!!cv?.birthday),
-    workTimeFlag: bit(!!cv?.workStartDate),
-    workStateFlag: bit(!!cv?.workState),
-    workInfoFlag: bit((cv?.works.length ?? 0) > 0),
-    projectInfoFlag: bit((cv?.projects.length ?? 0) > 0),
-    eduInfoFlag: bit((cv?.educations.length ?? 0) > 0),
-    intentionInfoFlag: bit((cv?.intentions.length ?? 0) > 0),
+    userNameFlag: bit(cv.userName !== ''),
+    genderFlag: bit(cv.gender !== ''),
+    birthdayFlag: bit(cv.birthday !== ''),
+    workTimeFlag: bit(cv.firstWorkTime !== ''),
+    workStateFlag: bit(cv.workState !== ''),
+    workInfoFlag: bit(cv.works.length > 0),
+    projectInfoFlag: bit(cv.projects.length > 0),
+    eduInfoFlag: bit(cv.educations.length > 0),
+    intentionInfoFlag: bit(intentionsOf(state, user.userId).length > 0),
   };
   const complete = Object.values(base).every((v) => v === '1');
-  return { ...base, cvFileFlag: '0', cvInfoFlag: bit(complete), editCvFlag: '1' };
+  return {
+    ...base,
+    cvFileFlag: bit(cvAttachments(state, user).length > 0),
+    cvInfoFlag: bit(complete),
+    editCvFlag: '1',
+    optimizeNum: String(cv.syncInfoNum),
+  };
 }
 
-function cvOf(req: FastifyRequest) {
-  const user = requireUser(req, 'consumer');
-  return { user, cv: req.server.standIn.cvByUserId.get(user.userId) };
+function consumer(req: FastifyRequest): Account {
+  return requireUser(req, 'consumer');
 }
 
 export default function cvRoutes(app: FastifyInstance): void {
-  app.post('/zq-cv/api/cv/info/getUserCvInfo', async (req) => {
-    const { user, cv } = cvOf(req);
-    return ok(userCvInfo(app.standIn, user.userId, cv, req.body));
+  const st = () => app.standIn;
+
+  // The sample files (attachment CVs, showcase) are on the object store before anything reads them.
+  app.addHook('onRequest', async () => {
+    await stockSampleFiles(app.standIn);
   });
 
-  app.get('/zq-cv/api/cv/resume/checkUserCvInfo', async (req) => ok(checkFlags(cvOf(req).cv)));
+  app.post('/zq-cv/api/cv/info/getUserCvInfo', async (req) =>
+    ok(userCvInfo(st(), consumer(req), originOf(req), req.body)),
+  );
 
-  // no attachment CV is parsed in the stand-in, so there is nothing to take over
-  app.get('/zq-cv/api/cv/resume/compare/getResumeSyncInfo', async (req) => {
-    const { user, cv } = cvOf(req);
-    return ok({
-      cvId: cv?.id ?? `cv_${user.userId}`,
-      baseInfoUpdateFlag: '0',
-      infoDescFlag: '0',
-      workInfoFlag: '0',
-      projectInfoFlag: '0',
-      eduInfoFlag: '0',
-      languageInfoFlag: '0',
+  app.get('/zq-cv/api/cv/resume/checkUserCvInfo', async (req) => ok(checkFlags(st(), consumer(req))));
+
+  app.post('/zq-cv/api/cv/info/cvWorkStateManage', async (req) => {
+    const user = consumer(req);
+    const s = text(bodyOf(req).workState);
+    if (!['0', '1', '2', '3', '4'].includes(s)) return fail('500', '求职状态不正确');
+    const value = s === '0' ? '' : s;
+    cvOf(st(), user).workState = value;
+    // the feed and the expectation page still read the seed's short form
+    const seeded = st().cvByUserId.get(user.userId);
+    if (seeded) seeded.workState = value as SeedCv['workState'];
+    return ok(null);
+  });
+
+  // The sync family may serve the full comparison; until it does, the flags follow the parsed CV.
+  void app.register(async (inner) => {
+    const url = '/zq-cv/api/cv/resume/compare/getResumeSyncInfo';
+    if (inner.hasRoute({ method: 'GET', url })) return;
+    inner.get(url, async (req) => {
+      const cv = cvOf(st(), consumer(req));
+      const p = cv.parsed;
+      return ok({
+        cvId: cv.cvId,
+        baseInfoUpdateFlag: bit(!!p && Object.keys(p.base).length > 0),
+        infoDescFlag: bit(!!p?.info),
+        workInfoFlag: bit((p?.works.length ?? 0) > 0),
+        projectInfoFlag: bit((p?.projects.length ?? 0) > 0),
+        eduInfoFlag: bit((p?.educations.length ?? 0) > 0),
+        languageInfoFlag: bit((p?.languages.length ?? 0) > 0),
+      });
     });
   });
 }

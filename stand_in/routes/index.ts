@@ -1,16 +1,20 @@
 // Every REST family registers here; add a file per family and list it below.
 import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
+import chatRoutes from './chat';
 import commonRoutes from './common';
 import companyRoutes from './company';
 import cvRoutes from './cv';
 import deliveryRoutes from './delivery';
 import expectationRoutes from './expectation';
+import growthRoutes from './growth';
 import imRoutes from './im';
 import jobDetailRoutes from './job_detail';
 import loginRoutes from './login';
 import jobsFeedRoutes from './jobs_feed';
 import mapRoutes from './map';
+import meRoutes from './me';
+import messageRoutes from './messages';
 import mixinRoutes from './mixins';
 import posterRoutes from './poster';
 import reportRoutes from './report';
@@ -31,6 +35,7 @@ export const routeFamilies: RouteFamily[] = [
   commonRoutes,
   aiRoutes,
   imRoutes,
+  chatRoutes,
   mapRoutes,
   voiceCallRoutes,
   searchRoutes,
@@ -42,4 +47,7 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   jobsFeedRoutes,
   expectationRoutes,
+  messageRoutes,
+  growthRoutes,
+  meRoutes,
 ];

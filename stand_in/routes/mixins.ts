@@ -1,24 +1,23 @@
-// What the shared page mixins call: member rights (/zq-member/), ads, push registration and a
-// push sender, the voice-interview switch, the service-account prompt, satisfaction feedback,
-// avatar saves, and the IM bookkeeping of the opening messages after a delivery.
+// What the shared page mixins call: ads, push registration and a push sender, the
+// voice-interview switch, the service-account prompt, satisfaction feedback and avatar saves.
+// The IM bookkeeping is the chat family's (chat.ts); the member rights and their gate are the
+// growth family's (growth.ts), which holds the one member state per account.
 //
-// Routes that another family may also serve (IM bookkeeping, CV info, job detail, profile saves)
+// Routes that another family may also serve (CV info, job detail, profile saves)
 // are added only when nobody else has: they are registered from a plugin, which Fastify loads
 // after every family has added its own routes.
 import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
-import type { Account, StandInState } from '../state';
+import type { StandInState } from '../state';
+import { chatData, type ExchangeRecord, type ImJdRecord } from './chat';
 import { bodyOf, queryOf, text } from './request_args';
+
+export type { ImJdRecord } from './chat';
+export type ImRecord = ExchangeRecord;
 
 // ---------------------------------------------------------------------------------------------
 // Per-run data, kept beside the state and dropped with it on reset (the accounts map is replaced).
-
-export interface MemberRight {
-  code: string;
-  lockStatus: string;
-  remainQty: number;
-}
 
 export interface PushMessage {
   payload: string;
@@ -29,33 +28,12 @@ export interface PushMessage {
   time: number;
 }
 
-export interface ImJdRecord {
-  buserId: string;
-  cuserId: string;
-  jdId: string;
-  msgId: string;
-  time: number;
-}
-
-export interface ImRecord {
-  buserId: string;
-  cuserId: string;
-  msgId: string;
-  type: string;
-  startUser: string;
-  cvId: string;
-  jdId: string;
-  time: number;
-}
-
 export interface MixinData {
-  rights: Map<string, Map<string, MemberRight>>;
-  level: Map<string, number>;
-  cardPicked: Set<string>;
   /** cid → user id ("" for a device nobody is logged in on). */
   cids: Map<string, string>;
   pushRegistrations: { cid: string; userId: string; eventNo: number; time: number }[];
   pushQueues: Map<string, PushMessage[]>;
+  /** The chat family's records, the same lists (kept here for older readers). */
   imJdRecords: ImJdRecord[];
   imRecords: ImRecord[];
   feedback: {
@@ -78,14 +56,11 @@ export function mixinData(state: StandInState): MixinData {
   let d = store.get(state.accounts);
   if (!d) {
     d = {
-      rights: new Map(),
-      level: new Map(),
-      cardPicked: new Set(),
       cids: new Map(),
       pushRegistrations: [],
       pushQueues: new Map(),
-      imJdRecords: [],
-      imRecords: [],
+      imJdRecords: chatData(state).imJdRecords,
+      imRecords: chatData(state).exchanges,
       feedback: [],
       wxRefused: new Set(),
       avatars: new Map(),
@@ -95,40 +70,6 @@ export function mixinData(state: StandInState): MixinData {
     store.set(state.accounts, d);
   }
   return d;
-}
-
-// Each right starts where a person can try one branch of the gate.
-const RIGHT_START: Record<string, { lockStatus: string; remainQty: number }> = {
-  '2': { lockStatus: '4', remainQty: 5 },
-  '6': { lockStatus: '4', remainQty: 3 },
-  '7': { lockStatus: '4', remainQty: 3 },
-  '8': { lockStatus: '3', remainQty: 1 },
-  '9': { lockStatus: '5', remainQty: 3 },
-  '10': { lockStatus: '5', remainQty: 3 },
-  '12': { lockStatus: '1', remainQty: 2 },
-  '13': { lockStatus: '2', remainQty: 2 },
-};
-
-const LEVELS = [
-  { level: 1, name: 'LV1', title: '职场新人' },
-  { level: 2, name: 'LV2', title: '职场达人' },
-  { level: 3, name: 'LV3', title: '技术骨干' },
-  { level: 4, name: 'LV4', title: '技术专家' },
-  { level: 5, name: 'LV5', title: '资深专家' },
-  { level: 6, name: 'LV6', title: '行业领袖' },
-];
-
-function levelOf(n: number) {
-  return LEVELS[Math.min(Math.max(n, 1), LEVELS.length) - 1]!;
-}
-
-function rightsOf(d: MixinData, userId: string): Map<string, MemberRight> {
-  let m = d.rights.get(userId);
-  if (!m) {
-    m = new Map(Object.entries(RIGHT_START).map(([code, s]) => [code, { code, ...s }]));
-    d.rights.set(userId, m);
-  }
-  return m;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -225,120 +166,7 @@ function h5Origin(): string {
 function ownRoutes(app: FastifyInstance): RouteSpec[] {
   const st = () => app.standIn;
   const d = () => mixinData(st());
-  const rightResult = (user: Account, code: string) => {
-    const r = rightsOf(d(), user.userId).get(code);
-    const lvl = d().level.get(user.userId) ?? 2;
-    const up = code === '13' ? levelOf(5) : levelOf(lvl + 1);
-    const open = levelOf(lvl + 2);
-    return {
-      lockStatus: r?.lockStatus ?? '0',
-      upgradableLevel: up.level,
-      upgradableLevelName: up.name,
-      upgradableLevelTitle: up.title,
-      openLevelName: open.name,
-      missingPointsForOpenLevel: 320,
-    };
-  };
   return [
-    // member rights
-    {
-      method: 'POST',
-      url: '/zq-member/member/level/checkRights',
-      handler: (req) => ok(rightResult(requireUser(req, 'consumer'), text(bodyOf(req).rightsCode))),
-    },
-    {
-      method: 'POST',
-      url: '/zq-member/member/level/advancedUpgradeCheck',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const cv = st().cvByUserId.get(user.userId);
-        return ok({
-          onlineCvStatusCheck: Boolean(cv && cv.works.length > 0 && cv.advantage),
-          cvFileStatusCheck: false,
-          intentionCheck: Boolean(cv && cv.intentions.length > 0),
-        });
-      },
-    },
-    {
-      method: 'GET',
-      url: '/zq-member/member/experience-card/getMemberExperienceCard',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const picked = d().cardPicked.has(user.userId);
-        return ok({
-          cardId: `card_${user.userId}`,
-          cardStatus: picked ? '1' : '0',
-          experienceLevelName: 'LV4',
-        });
-      },
-    },
-    {
-      method: 'POST',
-      url: '/zq-member/member/experience-card/pickUp',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        if (text(bodyOf(req).id) !== `card_${user.userId}`) return fail('500', '体验卡不存在');
-        if (d().cardPicked.has(user.userId)) return fail('500', '体验卡已领取');
-        d().cardPicked.add(user.userId);
-        for (const r of rightsOf(d(), user.userId).values()) if (r.lockStatus === '3') r.lockStatus = '5';
-        const now = new Date();
-        const until = new Date(now.getTime() + 7 * 86_400_000);
-        const day = (x: Date) =>
-          `${x.getFullYear()}.${String(x.getMonth() + 1).padStart(2, '0')}.${String(x.getDate()).padStart(2, '0')}`;
-        return ok({
-          experienceLevelName: 'LV4',
-          experienceLevelTitle: '技术专家',
-          rightsCount: 13,
-          pickTime: day(now),
-          expirationTime: day(until),
-        });
-      },
-    },
-    {
-      method: 'POST',
-      url: '/zq-member/member/level/unlockAndUpgrade',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const level = Number.parseInt(text(bodyOf(req).level), 10);
-        const current = d().level.get(user.userId) ?? 2;
-        if (!Number.isInteger(level) || level <= current || level > LEVELS.length)
-          return fail('500', '当前积分不足以升级');
-        d().level.set(user.userId, level);
-        for (const r of rightsOf(d(), user.userId).values())
-          if (r.lockStatus === '1' || r.lockStatus === '2') r.lockStatus = '4';
-        const l = levelOf(level);
-        return ok({ levelName: l.name, levelTitle: l.title });
-      },
-    },
-    {
-      method: 'POST',
-      url: '/zq-member/member/rights/use',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const r = rightsOf(d(), user.userId).get(text(bodyOf(req).rightsId));
-        if (!r || (r.lockStatus !== '4' && r.lockStatus !== '5')) return fail('500', '该权益暂未解锁');
-        if (r.remainQty <= 0) return fail('500', '今日次数已用完，明天再来吧');
-        r.remainQty -= 1;
-        return ok(null);
-      },
-    },
-    {
-      method: 'GET',
-      url: '/zq-member/member/rights/getRightsInventory',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const r = rightsOf(d(), user.userId).get(text(queryOf(req).rightsId));
-        return r ? ok({ remainQty: r.remainQty }) : fail('500', '权益不存在');
-      },
-    },
-    {
-      method: 'GET',
-      url: '/zq-member/member/level/determination',
-      handler: (req) => {
-        requireUser(req, 'consumer');
-        return ok(null);
-      },
-    },
     // ads
     ...(['banner', 'dialog', 'floating'] as const).map((kind) => ({
       method: 'POST' as const,
@@ -430,72 +258,6 @@ function sharedRoutes(app: FastifyInstance): RouteSpec[] {
   const st = () => app.standIn;
   const d = () => mixinData(st());
   return [
-    {
-      method: 'GET',
-      url: '/zq-cuser/im/busercuserimjd/getBuserCuserImJdLatestRecord',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const buserId = text(queryOf(req).buserId);
-        const rec = [...d().imJdRecords]
-          .reverse()
-          .find((r) => r.cuserId === user.userId && r.buserId === buserId);
-        if (!rec) return ok(null);
-        return ok({
-          buserId,
-          cuserId: user.userId,
-          jdId: rec.jdId,
-          jdName: st().jobById.get(rec.jdId)?.title ?? '',
-        });
-      },
-    },
-    {
-      method: 'POST',
-      url: '/zq-cuser/im/busercuserimjd/save',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const b = bodyOf(req);
-        const jdId = text(b.jdId);
-        const buserId = text(b.buserId);
-        // The record is the acting user's own, and the job must be that recruiter's.
-        const job = st().jobById.get(jdId);
-        if (!job || job.recruiterId !== buserId) return fail('500', '职位与招聘者不匹配');
-        d().imJdRecords.push({ buserId, cuserId: user.userId, jdId, msgId: text(b.msgId), time: Date.now() });
-        return ok(null);
-      },
-    },
-    {
-      method: 'POST',
-      url: '/zq-cuser/im/busercuserim/save',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const b = bodyOf(req);
-        d().imRecords.push({
-          buserId: text(b.buserId),
-          cuserId: user.userId,
-          msgId: text(b.msgId),
-          type: text(b.type),
-          startUser: text(b.startUser),
-          cvId: text(b.cvId),
-          jdId: text(b.jdId),
-          time: Date.now(),
-        });
-        return ok(null);
-      },
-    },
-    {
-      method: 'GET',
-      url: '/zq-cuser/im/checkJdCvUnMatch',
-      handler: (req) => {
-        const user = requireUser(req, 'consumer');
-        const job = st().jobById.get(text(queryOf(req).jdId));
-        const cv = st().cvByUserId.get(user.userId);
-        if (!job) return ok('0');
-        const fits = cv?.intentions.some(
-          (i) => i.positionCode === job.positionCode || i.cityCode === job.cityCode,
-        );
-        return ok(fits ? '0' : '1');
-      },
-    },
     {
       method: 'POST',
       url: '/zq-cuser/jd/getJdDetailByIdV2',

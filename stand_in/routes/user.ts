@@ -2,6 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findOrCreateAccount, issueToken, requireUser, revokeToken } from '../auth';
 import { ok } from '../envelope';
+import { dayKey, memberOf } from './growth';
+import { isMobileModified } from './me';
 import { mixinData } from './mixins';
 import { bodyOf } from './request_args';
 
@@ -45,12 +47,15 @@ export default function userRoutes(app: FastifyInstance): void {
     return ok({
       userId: user.userId,
       userName: user.nickName,
-      mobileNo: user.mobile,
-      phone: masked(user.mobile),
+      mobileNo: masked(user.mobile),
+      // the account's own number: the phone change asks its owner for the middle digits
+      phone: user.mobile,
       headUrl: mixinData(st()).headUrls.get(user.userId) ?? null,
       userType: '2',
       gender: null,
       unionId: null,
+      isSign: memberOf(st(), user).lastSignDay === dayKey(Date.now()) ? '1' : '0',
+      mobileModify: isMobileModified(st(), user.userId) ? '1' : '0',
     });
   });
 

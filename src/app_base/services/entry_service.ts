@@ -6,11 +6,9 @@ import { UserBehaviorService } from '@/c_client/services/user_behavior/user_beha
 import { initPlugin } from '@/c_client/utils/plugin/plugin_init';
 import { initWechatApi } from '@/c_client/utils/plugin/wechat_util';
 import { Get } from '@/toolkit/controller';
+import { EntryService, provideEntryService } from './entry_service_token';
 
-export abstract class EntryService {
-  abstract setup(): void;
-  abstract setupAfterPrivacy(): void;
-}
+export { EntryService };
 
 export class EntryServiceImp extends EntryService {
   // The consent-dependent SDKs add listeners when they start, so they start once per run
@@ -45,3 +43,5 @@ export class EntryServiceImp extends EntryService {
     })();
   }
 }
+
+provideEntryService(EntryServiceImp);

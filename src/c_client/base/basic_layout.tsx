@@ -9,7 +9,7 @@ import { clearIntentionDraft } from '@/c_client/pages/expectation/edit_cv_intent
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { RouteName } from '@/c_client/routes/route_name';
 import { TrackManager } from '@/sdk/analytics/track_manager';
-import { imSdk } from '@/sdk/im';
+import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { ControllerScope } from '@/toolkit/controller';
 import { type AppRoute, type NavigatorController, RouteContext } from '@/toolkit/navigator';
 

@@ -15,7 +15,7 @@ import { type JsonMap, isJsonMap } from '@/c_client/models/json_reader';
 import { RouteName } from '@/c_client/routes/route_name';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { TrackManager } from '@/sdk/analytics/track_manager';
-import { imSdk } from '@/sdk/im';
+import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { pushSdk } from '@/sdk/push';
 
 /** Stored once the privacy consent is given, and again at every login with a token. */

@@ -1,5 +1,5 @@
 import { DevToolsService, DevToolsServiceImp } from '@/app_base/services/dev_tools_service';
-import { EntryService, EntryServiceImp } from '@/app_base/services/entry_service';
+import { DeferredEntryService, EntryService } from '@/app_base/services/entry_service_token';
 import { LocalStorageService, LocalStorageServiceImp } from '@/app_base/services/local_storage_service';
 import { Services } from '@/app_base/services/services';
 import { TrackService, TrackServiceImp } from '@/app_base/services/track_service';
@@ -28,7 +28,7 @@ import {
 
 /** The only place services are registered; the order is the start-up's. */
 export function registerServices(): void {
-  Services.register(EntryService, () => new EntryServiceImp());
+  Services.register(EntryService, () => new DeferredEntryService());
   Services.register(AnalysisService, () => new AnalysisServiceImp());
   Services.register(TrackService, () => TrackServiceImp.instance);
   Services.register(GlobalTaskQueueService, () => new GlobalTaskQueueServiceImp());

@@ -107,6 +107,10 @@ export const pages: Partial<Record<PageName, Page>> = {
   ),
   JobDetailsPage: lazyPage(() => import('@/c_client/pages/job_detail/job_details_page'), 'JobDetailsPage'),
   MapDetailPage: lazyPage(() => import('@/c_client/pages/map_detail/map_detail_page'), 'MapDetailPage'),
+  SearchPickerPage: lazyPage(
+    () => import('@/c_client/pages/resume/search_page/search_picker_page'),
+    'SearchPickerPage',
+  ),
 };
 
 export type PageName =

@@ -135,7 +135,20 @@ export async function appShowMonthPicker(
   const end = monthDate(options.end, format);
   const confirm = (d: Date) => onConfirm(monthPickerResult(d, format, showNow));
   if (showNow) {
-    await MyPicker.showPicker(current, end, confirm, true, start, 40);
+    // completes when the sheet closes, so a caller can await the pick
+    await showMyDatePicker({
+      backgroundColor: '#FFFFFF',
+      value: current ?? nowDate(),
+      end,
+      start,
+      showHeader: true,
+      onChange: () => {},
+      itemExtent: 40,
+      magnification: 1,
+      showNow: true,
+      onCancel: () => {},
+      onConfirm: confirm,
+    });
     return;
   }
   const chosen = await showBottomSheet<Date>(nav(), {

@@ -58,6 +58,8 @@ const RELAY_CODES: Record<string, ImErrorCode> = {
   forbidden: ImErrorCode.forbidden,
   revoked: ImErrorCode.revoked,
   internal: ImErrorCode.internal,
+  prohibited: ImErrorCode.prohibitedWord,
+  revoke_expired: ImErrorCode.revokeTimeLimitExceed,
 };
 
 type Json = Record<string, unknown>;

@@ -27,6 +27,10 @@ export enum ImErrorCode {
   internal = 6010,
   userSigInvalid = 70001,
   uploadFailed = 6022,
+  /** The text holds a word the content check refuses. */
+  prohibitedWord = 80001,
+  /** Past the time within which a message may be revoked. */
+  revokeTimeLimitExceed = 20016,
 }
 
 export enum MessageElemType {

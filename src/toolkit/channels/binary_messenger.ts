@@ -3,8 +3,43 @@ export type BinaryMessageHandler = (
   message: Uint8Array | null,
 ) => Uint8Array | null | undefined | Promise<Uint8Array | null | undefined>;
 
+/** Installs the handlers of some channels on first use; the first message waits for it. */
+export interface LazyProvider {
+  matches(channel: string): boolean;
+  load(): Promise<void>;
+}
+
 class Side {
   readonly #handlers = new Map<string, BinaryMessageHandler>();
+  readonly #lazy: { provider: LazyProvider; loading: Promise<void> | null }[] = [];
+
+  provideLazily(provider: LazyProvider): () => void {
+    const entry = { provider, loading: null as Promise<void> | null };
+    this.#lazy.push(entry);
+    return () => {
+      const i = this.#lazy.indexOf(entry);
+      if (i >= 0) this.#lazy.splice(i, 1);
+    };
+  }
+
+  async #handlerOf(channel: string): Promise<BinaryMessageHandler | undefined> {
+    const handler = this.#handlers.get(channel);
+    if (handler) return handler;
+    const entry = this.#lazy.find((e) => e.provider.matches(channel));
+    if (!entry) return undefined;
+    entry.loading ??= entry.provider.load().catch((error) => {
+      // a failed load (a lost chunk) may be tried again by the next message
+      entry.loading = null;
+      throw error;
+    });
+    try {
+      await entry.loading;
+    } catch (error) {
+      console.error(`Loading the handler of channel "${channel}" failed`, error);
+      return undefined;
+    }
+    return this.#handlers.get(channel);
+  }
 
   setHandler(channel: string, handler: BinaryMessageHandler | null): void {
     if (handler) this.#handlers.set(channel, handler);
@@ -19,7 +54,7 @@ class Side {
   /** Delivers asynchronously, as a real bridge does; no handler gives an empty reply. */
   async deliver(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     await Promise.resolve();
-    const handler = this.#handlers.get(channel);
+    const handler = await this.#handlerOf(channel);
     if (!handler) return null;
     try {
       return (await handler(message)) ?? null;
@@ -57,6 +92,8 @@ export class BinaryMessenger {
       this.#platform.setHandler(channel, handler),
     removeMessageHandler: (channel: string, handler: BinaryMessageHandler): void =>
       this.#platform.removeHandler(channel, handler),
+    /** Channels whose implementation is loaded on the first message sent to one of them. */
+    provideLazily: (provider: LazyProvider): (() => void) => this.#platform.provideLazily(provider),
   };
 }
 

@@ -1,5 +1,10 @@
 export { BasicMessageChannel, type MessageHandler } from './basic_message_channel';
-export { BinaryMessenger, defaultBinaryMessenger, type BinaryMessageHandler } from './binary_messenger';
+export {
+  BinaryMessenger,
+  type BinaryMessageHandler,
+  defaultBinaryMessenger,
+  type LazyProvider,
+} from './binary_messenger';
 export { ReadBuffer, WriteBuffer } from './byte_buffers';
 export { EventChannel, type EventStream, type StreamSubscription } from './event_channel';
 export { FormatException, MissingPluginException, PlatformException } from './exceptions';

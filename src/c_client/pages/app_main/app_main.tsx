@@ -21,7 +21,7 @@ import { AppRouterService } from '@/c_client/services/app_router/app_router_serv
 import { IMServiceController } from '@/c_client/services/im';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
-import { imSdk } from '@/sdk/im';
+import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { usePopGuard } from '@/toolkit/navigator';
 import { useAppProvider, useViewModel } from '@/toolkit/notifier';
 import styles from './app_main.module.css';

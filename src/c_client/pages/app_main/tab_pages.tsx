@@ -14,5 +14,5 @@ export const tabPages: Readonly<Record<MainType, TabPage | null>> = {
   [MainType.study]: null,
   [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage'),
   [MainType.message]: null,
-  [MainType.me]: null,
+  [MainType.me]: lazyTab(() => import('@/c_client/pages/me/me/me_page'), 'MePage'),
 };

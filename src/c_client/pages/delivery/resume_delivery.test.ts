@@ -236,10 +236,10 @@ describe('ResumeDelivery.delivery from each starting state', () => {
       events: [],
     },
     {
-      name: 'a question request that throws stops too',
+      name: 'a question request that throws stops too, saying so',
       setup: { flags: { ...COMPLETE, cvFileFlag: '0', cvInfoFlag: '1' }, questions: 'throw' },
       codes: [0],
-      events: [],
+      events: ['toast:请求失败'],
     },
     {
       name: 'the completeness check fails: the flow stops',

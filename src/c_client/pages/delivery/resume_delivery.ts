@@ -15,6 +15,7 @@ import {
   type DeliveryDeps,
 } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { checkCvInfoFlag } from './check_cv_info_flag';
 
 export const DELIVERING_TEXT = '正在投递...';
@@ -107,6 +108,13 @@ export class ResumeDelivery extends BaseViewModel {
   uploadChosen = false;
   /** The last pre-check found an attachment CV. */
   hasAttachmentCv = false;
+  /**
+   * The flow ended the caller's overlay itself (to post, or to say why it stopped); the caller
+   * must not clear the overlay again, or it would wipe what the flow shows.
+   */
+  overlayHandled = false;
+  private running = false;
+  private posting = false;
   readonly sendMsg: DeliveryAndSendMsgMixin;
   private readonly subscription: EventSubscription;
 
@@ -127,6 +135,27 @@ export class ResumeDelivery extends BaseViewModel {
     this.subscription.cancel();
   }
 
+  /** A delivery is being checked or posted: another tap must not start a second one. */
+  get isBusy(): boolean {
+    return this.running || this.posting;
+  }
+
+  /** Ends the overlay with the words for a failed request (none when it was cancelled). */
+  private sayFailure(error: unknown): void {
+    this.ui.dismissLoading();
+    this.overlayHandled = true;
+    if (this.cancelToken.isCancelled) return;
+    const words = failureText(error);
+    if (words) this.ui.toast(words);
+  }
+
+  /** A reply that is not a success: its message is shown over a cleared overlay. */
+  private sayRefusal(reply: BaseModel): void {
+    this.ui.dismissLoading();
+    this.overlayHandled = true;
+    this.handleResponse(reply, { failedFunc: () => {} });
+  }
+
   async delivery(
     onCheckResult: ((code: number) => void) | null,
     jdId: string,
@@ -134,6 +163,9 @@ export class ResumeDelivery extends BaseViewModel {
     onDelivered: (() => void) | null,
     o: DeliveryCallOptions = {},
   ): Promise<void> {
+    if (this.isBusy) return;
+    this.running = true;
+    this.overlayHandled = false;
     this.onCheckResult = onCheckResult;
     this.jdId = jdId;
     this.jdData = jdData;
@@ -145,18 +177,31 @@ export class ResumeDelivery extends BaseViewModel {
     this.showJdSimilar = o.showJdSimilar ?? null;
     // an upload chosen for an earlier delivery must not skip this one's confirmation
     this.uploadChosen = false;
-    await this.checkUserCvInfoBefore();
+    try {
+      await this.checkUserCvInfoBefore();
+    } finally {
+      this.running = false;
+    }
   }
 
-  private async checkFlags(): Promise<CheckUserCvInfoModel | null> {
+  /** The CV flags; before a delivery a failure is said, after one it stays quiet. */
+  private async checkFlags(sayFailure = true): Promise<CheckUserCvInfoModel | null> {
     let reply: BaseModel | null = null;
     try {
       reply = await this.api.checkUserCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('checkUserCvInfo failed', { error: e });
+      if (sayFailure) this.sayFailure(e);
+      return null;
+    }
+    if (sayFailure && reply !== null && reply.code !== '1000') {
+      this.sayRefusal(reply);
+      return null;
     }
     const data = this.handleResponse<JsonMap>(reply, { failedFunc: () => {} });
-    return isJsonMap(data) ? CheckUserCvInfoModel.fromJson(data) : null;
+    if (isJsonMap(data)) return CheckUserCvInfoModel.fromJson(data);
+    if (sayFailure && reply === null) this.sayFailure(null);
+    return null;
   }
 
   async checkUserCvInfoBefore(): Promise<void> {
@@ -208,19 +253,24 @@ export class ResumeDelivery extends BaseViewModel {
       reply = await this.api.getJdQuestionList(this.cancelToken, this.jdId);
     } catch (e) {
       logX.e('getJdQuestionList failed', { error: e });
+      this.sayFailure(e);
       return;
     }
-    if (reply === null) return;
+    if (reply === null) {
+      this.sayFailure(null);
+      return;
+    }
     if (reply.code !== '1000') {
-      this.handleResponse(reply, { failedFunc: () => {} });
+      this.sayRefusal(reply);
       return;
     }
     const data = reply.data;
     const hasQuestions = Array.isArray(data) && data.length > 0;
     if (!hasQuestions) {
-      if (this.uploadChosen) void this.resumeDelivery();
+      // waited for: the caller's overlay and tap guard last until the reply
+      if (this.uploadChosen) await this.resumeDelivery();
       else if (this.hasAttachmentCv) await this.showConfirmation();
-      else void this.resumeDelivery();
+      else await this.resumeDelivery();
       return;
     }
     this.onCheckResult?.(CheckResult.questions);
@@ -251,6 +301,13 @@ export class ResumeDelivery extends BaseViewModel {
       reply = await this.api.getAttachmentCvs(this.cancelToken);
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
+      this.sayFailure(e);
+      return;
+    }
+    if (reply === null || reply.code !== '1000') {
+      if (reply === null) this.sayFailure(null);
+      else this.sayRefusal(reply);
+      return;
     }
     const data = this.handleResponse<JsonMap>(reply, { failedFunc: () => {} });
     if (!isJsonMap(data)) return;
@@ -264,9 +321,13 @@ export class ResumeDelivery extends BaseViewModel {
   }
 
   async resumeDelivery(o: { contactState?: string; cvFileId?: string | null } = {}): Promise<void> {
+    if (this.posting) return;
+    this.posting = true;
+    this.overlayHandled = true;
     this.ui.dismissLoading();
     this.ui.showDelivering();
     let reply: BaseModel | null = null;
+    let failure: unknown = null;
     try {
       reply = await this.api.resumeDelivery(this.cancelToken, {
         jdId: this.jdId,
@@ -278,8 +339,12 @@ export class ResumeDelivery extends BaseViewModel {
       });
     } catch (e) {
       logX.e('resumeDelivery failed', { error: e });
+      failure = e;
+    } finally {
+      this.posting = false;
     }
     this.ui.dismissLoading();
+    if (reply === null) this.sayFailure(failure);
     this.handleResponse<unknown>(reply, {
       failedFunc: () => {},
       successFunc: (data) => {
@@ -295,7 +360,7 @@ export class ResumeDelivery extends BaseViewModel {
 
   /** After a delivery: always ends in a success notice, whatever the optional steps do. */
   async checkUserCvInfoLater(popupFlagIsOne: boolean): Promise<void> {
-    const model = await this.checkFlags();
+    const model = await this.checkFlags(false);
     if (model === null) {
       this.ui.toast(DELIVERED_TEXT);
       return;
@@ -333,15 +398,22 @@ export class ResumeDelivery extends BaseViewModel {
     jdIdList: string[],
     onSuccess: (() => void) | null,
   ): Promise<void> {
+    if (this.posting) return;
+    this.posting = true;
     this.ui.dismissLoading();
     this.ui.showDelivering();
     let reply: BaseModel | null = null;
+    let failure: unknown = null;
     try {
       reply = await this.api.batchDelivery(this.cancelToken, jdIdList);
     } catch (e) {
       logX.e('batchDelivery failed', { error: e });
+      failure = e;
+    } finally {
+      this.posting = false;
     }
     this.ui.dismissLoading();
+    if (reply === null) this.sayFailure(failure);
     let delivered = false;
     this.handleResponse(reply, {
       failedFunc: () => onFailed?.(),

@@ -9,10 +9,12 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ReportPageParams, ReportPageType, SharePosterParams } from '@/c_client/routes/route_params';
 import { copyString, showShareBottomDialog } from '@/c_client/utils/app_pickers';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { getSalary } from '@/c_client/utils/app_util';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
@@ -155,7 +157,13 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
             className={styles.iconButton}
             style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/share.png')}")` }}
             onClick={() =>
-              void showShareBottomDialog((i) => void share(vm, i).catch((e) => showToast(String(e))))
+              void showShareBottomDialog(
+                (i) =>
+                  void share(vm, i).catch((e) => {
+                    logX.e('share failed', { error: e });
+                    showToast(failureText(e));
+                  }),
+              )
             }
           />
           <button
@@ -203,7 +211,11 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
             ) : (
               <>
                 <div className={styles.list}>
-                  {vm.jdData ? (
+                  {vm.loadFailed ? (
+                    <NoneNetworkWidget
+                      onTap={() => void vm.reload({ inviteTypeCode: start.inviteTypeCode })}
+                    />
+                  ) : vm.jdData ? (
                     <>
                       <JdJobCardWidget vm={vm} highlightedStr={props.highlightedStr} />
                       <JdJobDetailWidget vm={vm} highlightedStr={props.highlightedStr} />
@@ -215,7 +227,10 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                   )}
                   <ZqTipsWidget operateTime={vm.operateTime} />
                 </div>
-                <BottomBtnWidget vm={vm} idData={idData} inviteTypeCode={props.inviteTypeCode} />
+                {/* without a job there is nothing to deliver to, nor a platform word that it is offline */}
+                {vm.loadFailed ? null : (
+                  <BottomBtnWidget vm={vm} idData={idData} inviteTypeCode={props.inviteTypeCode} />
+                )}
               </>
             )}
           </div>

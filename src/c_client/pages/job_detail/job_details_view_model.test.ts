@@ -61,7 +61,8 @@ function build(o: { api?: Partial<JobDetailsApi>; deps?: Partial<JobDetailsDeps>
     floatWindowDayGate: () => false,
     getInt: () => 0,
     setInt: () => {},
-    createResumeDelivery: () => ({ batchDelivery: batch, dispose: () => {} }) as unknown as ResumeDelivery,
+    createResumeDelivery: () =>
+      ({ batchDelivery: batch, dispose: () => {}, isBusy: false }) as unknown as ResumeDelivery,
     msgDeps: {
       isLogin: () => false,
       userId: () => 'u1',
@@ -260,5 +261,86 @@ describe('closing the page', () => {
     await flush();
     sub.cancel();
     expect(heard[0]).toMatchObject({ collected: true, delivered: true, jobId: 'd1' });
+  });
+});
+
+describe('JobDetailsViewModel load failures', () => {
+  it.each([
+    ['no reply (the request threw)', 'throw' as const],
+    ['a refused reply', failed()],
+    ['a reply without a job', ok(null)],
+  ])('%s: the load-failed state, then "重新加载" shows the job', async (_label, first) => {
+    let calls = 0;
+    const { vm } = build({
+      api: {
+        jdDetail: async () => {
+          calls += 1;
+          if (calls > 1) return ok({ jdId: 'j9', title: '后端', status: '30', isDeliver: '0' });
+          if (first === 'throw') throw new Error('Network Error');
+          return first;
+        },
+      },
+    });
+    await vm.getDetailWidthId('j9');
+    expect(vm.loadFailed).toBe(true);
+    expect(vm.jdData).toBeNull();
+    const reloading = vm.reload();
+    expect(vm.isLoading).toBe(true);
+    await reloading;
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.jdData?.jdId).toBe('j9');
+    vm.dispose();
+  });
+
+  it('a failed reload keeps the job already shown', async () => {
+    let calls = 0;
+    const { vm } = build({
+      api: {
+        jdDetail: async () => {
+          calls += 1;
+          if (calls === 1) return ok({ jdId: 'j8', title: '测试', status: '30' });
+          throw new Error('Network Error');
+        },
+      },
+    });
+    await vm.getDetailWidthId('j8');
+    await vm.getDetailWidthId('j8');
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.jdData?.jdId).toBe('j8');
+    vm.dispose();
+  });
+});
+
+describe('JobDetailsViewModel tap guards', () => {
+  it('runs one delivery per burst of taps and is usable again after it ends', async () => {
+    const { vm } = build();
+    let runs = 0;
+    let release: () => void = () => {};
+    const slow = () =>
+      new Promise<void>((r) => {
+        runs += 1;
+        release = r;
+      });
+    const taps = [vm.guardDelivery(slow), vm.guardDelivery(slow), vm.guardDelivery(slow)];
+    expect(vm.isDelivering).toBe(true);
+    release();
+    await Promise.all(taps);
+    expect(runs).toBe(1);
+    expect(vm.isDelivering).toBe(false);
+    await vm.guardDelivery(async () => {
+      runs += 1;
+      throw new Error('failed');
+    }).catch(() => undefined);
+    expect(runs).toBe(2);
+    expect(vm.isDelivering).toBe(false);
+    vm.dispose();
+  });
+
+  it('opens one chat per burst of taps', async () => {
+    const { vm } = build();
+    const open = vi.fn(() => new Promise<void>((r) => setTimeout(r, 5)));
+    await Promise.all([vm.guardChat(open), vm.guardChat(open)]);
+    expect(open).toHaveBeenCalledTimes(1);
+    vm.dispose();
   });
 });

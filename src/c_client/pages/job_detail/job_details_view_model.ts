@@ -123,6 +123,9 @@ export function salaryInYuan(v: string | null | undefined): string {
 export class JobDetailsViewModel extends BaseViewModel {
   jdData: JdData | null = null;
   isLoading = true;
+  /** The job could not be loaded (no reply, or no job in it): the page offers a reload, not "已下线". */
+  loadFailed = false;
+  private loadedId = '';
   sourceType = 0;
   deliverSource = '';
   readonly userId: string;
@@ -142,6 +145,8 @@ export class JobDetailsViewModel extends BaseViewModel {
   readonly sendMsg: DeliveryAndSendMsgMixin;
   readonly rights = new CheckRightsMixin();
   private collecting = false;
+  private delivering = false;
+  private chatting = false;
   private readonly deps: JobDetailsDeps;
   private readonly unsubscribe: () => void;
 
@@ -246,6 +251,7 @@ export class JobDetailsViewModel extends BaseViewModel {
 
   async getDetailWidthId(id: string, o: { inviteTypeCode?: string | null } = {}): Promise<void> {
     let reply: BaseModel | null = null;
+    this.loadedId = id;
     if (id !== '') {
       try {
         reply = await this.deps.api.jdDetail(this.cancelToken, id, this.sourceType);
@@ -269,10 +275,53 @@ export class JobDetailsViewModel extends BaseViewModel {
       if (jd.isCollect !== null) flagOverrides.set('jobCollect', jd.jdId, jd.isCollect);
       if (jd.isDeliver !== null) flagOverrides.set('jobDeliver', jd.jdId, jd.isDeliver);
     }
+    // a reload that fails keeps the job shown; with none yet the page says the load failed
+    this.loadFailed = this.jdData === null && id !== '';
     this.isLoading = false;
     this.notifyListeners();
     void this.getCvTextByUserId();
     if (this.jdData) void this.sendMsg.getBuserCuserImJdLatestRecord(this.jdData);
+  }
+
+  /** "重新加载" after a failed load: the placeholder again, then the same request. */
+  async reload(o: { inviteTypeCode?: string | null } = {}): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.notifyListeners();
+    await this.getDetailWidthId(this.loadedId, o);
+  }
+
+  /** A delivery is being checked or posted; the bar's button does nothing meanwhile. */
+  get isDelivering(): boolean {
+    return this.delivering || this.resumeDelivery.isBusy;
+  }
+
+  /**
+   * Runs one tap's delivery (the bar's login and CV checks included) unless one is already under
+   * way, so a double or triple tap posts once.
+   */
+  async guardDelivery(run: () => Promise<void>): Promise<void> {
+    if (this.isDelivering) return;
+    this.delivering = true;
+    this.notifyListeners();
+    try {
+      await run();
+    } finally {
+      this.delivering = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The same guard for opening the chat: one chat page per tap burst. */
+  async guardChat(run: () => Promise<void>): Promise<void> {
+    if (this.chatting) return;
+    this.chatting = true;
+    try {
+      await run();
+    } finally {
+      this.chatting = false;
+    }
   }
 
   async getCvTextByUserId(): Promise<void> {
@@ -388,6 +437,7 @@ export class JobDetailsViewModel extends BaseViewModel {
   }
 
   async resumeDeliveryClick(): Promise<void> {
+    if (this.resumeDelivery.isBusy) return;
     const jd = this.jdData;
     this.deps.showLoading();
     try {
@@ -409,7 +459,8 @@ export class JobDetailsViewModel extends BaseViewModel {
         },
       );
     } finally {
-      this.deps.dismissLoading();
+      // once the flow has taken the overlay it has also said how the delivery ended
+      if (!this.resumeDelivery.overlayHandled) this.deps.dismissLoading();
     }
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useId, useRef, useState } from 'react';
 import { isSmallScreen } from '@/app_base/config/app_global';
 import { UserUtil } from '@/app_base/config/user_util';
 import { Services } from '@/app_base/services/services';
@@ -63,10 +63,12 @@ export function SlaTextWidget({
   isSelected: boolean;
   onTap: () => void;
 }) {
+  const boxId = useId();
   return (
     <div className={styles.sla} style={{ margin }}>
       <label className={styles.checkBox}>
         <input
+          id={boxId}
           type="checkbox"
           className={styles.checkInput}
           aria-label="同意用户协议和隐私政策"
@@ -75,10 +77,11 @@ export function SlaTextWidget({
         />
         <CheckBoxIcon checked={isSelected} />
       </label>
-      <span>
+      {/* the text ticks the box too; the two links inside it open their pages instead */}
+      <label htmlFor={boxId} data-testid="sla-text">
         我已阅读并同意
         <AgreementLinks />
-      </span>
+      </label>
     </div>
   );
 }

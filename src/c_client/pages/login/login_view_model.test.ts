@@ -234,13 +234,22 @@ describe('one-tap login', () => {
     expect(deps.setLoginData).toHaveBeenCalledWith(expect.objectContaining({ token: 't2' }));
   });
 
-  it('a refused exchange says so and closes the page', async () => {
+  it.each([
+    ['a refused exchange', async () => envelope('500', null, 'x')],
+    [
+      'an exchange without a reply',
+      async () => {
+        throw new Error('Network Error');
+      },
+    ],
+  ])('%s says so and closes the page', async (_label, exchange) => {
     const { bridge, deps } = await run(
       { status: 200, process_id: 'p', token: 'tk', authcode: 'a' },
-      { onePassLogin: vi.fn(async () => envelope('500', null, 'x')) },
+      { onePassLogin: vi.fn(exchange) },
     );
     expect(deps.toast).toHaveBeenCalledWith(ONE_LOGIN_FAILED);
     expect(bridge.dismissAuthView).toHaveBeenCalled();
+    expect(deps.setLoginData).not.toHaveBeenCalled();
   });
 
   it.each([

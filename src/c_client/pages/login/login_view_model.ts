@@ -186,7 +186,13 @@ export class LoginViewModel extends SmsCodeViewModel {
       this.deps.debugLog('one-pass login request failed');
     }
     this.deps.dismissLoading();
-    if (reply === null) return;
+    if (reply === null) {
+      // no reply: the one-tap page must not stay open with nothing happening
+      if (this.cancelToken.isCancelled) return;
+      this.deps.toast(ONE_LOGIN_FAILED);
+      void bridge.dismissAuthView().catch(() => {});
+      return;
+    }
     const data = this.handleResponse(reply, {
       showFailedMsg: false,
       failedFunc: () => {

@@ -63,8 +63,8 @@ export function PhoneInputRow({
         hintText={hintText}
         value={vm.phoneText}
         keyboardType={keyboardType}
-        maxLength={13}
-        inputFormatters={[(next) => filterPhoneInput(next)]}
+        // no maxLength on the element: it would cut a paste before the filter can read it
+        inputFormatters={[(next, previous) => filterPhoneInput(next, previous)]}
         fillColor="transparent"
         contentPadding="0"
         showClear={vm.showSmsCleanEdit}

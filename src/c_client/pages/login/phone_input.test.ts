@@ -37,7 +37,7 @@ describe('digit grouping', () => {
       ['138 0013 8', '138 0013 '],
       ['138 0013 8', '138 0013'],
     ],
-    ['a pasted number stays ungrouped', ['13800138000'], ['13800138000']],
+    ['groupPhone alone leaves a long text as it is', ['13800138000'], ['13800138000']],
   ])('%s', (_name, edits, expected) => {
     let previous = edits[0]!.length;
     const out: string[] = [];
@@ -80,7 +80,8 @@ describe('phone texts', () => {
   });
 
   it('the phone input takes digits and white space only, 13 at most', () => {
-    expect(filterPhoneInput('13a8-0013 80001234')).toBe('1380013 80001');
+    // anything but typed digits is read for its digits and grouped again
+    expect(filterPhoneInput('13a8-0013 80001234')).toBe('138 0013 8000');
     expect(filterPhoneInput('138 0013 8000 9')).toBe('138 0013 8000');
   });
 
@@ -94,5 +95,34 @@ describe('phone texts', () => {
         extra: 1,
       }),
     ).toEqual({ captchaVerifyParam: 'p', extra: 1 });
+  });
+});
+
+describe('pasted and spaced numbers', () => {
+  it.each([
+    ['+86 138-0013-8000', '138 0013 8000'],
+    ['+8613800138000', '138 0013 8000'],
+    ['138 0013 8000', '138 0013 8000'],
+    ['13800138000', '138 0013 8000'],
+    ['0086 138 0013 8000', '138 0013 8000'],
+    ['8613800138000', '138 0013 8000'],
+    [' 138-0013-8000 ', '138 0013 8000'],
+    // "86" inside the number is part of it
+    ['138 8600 1234', '138 8600 1234'],
+    ['18613800138', '186 1380 0138'],
+    ['1380013', '138 0013'],
+  ])('%s is shown as %s', (pasted, shown) => {
+    const text = filterPhoneInput(pasted, '');
+    expect(text).toBe(shown);
+    expect(stripPhone(text).length).toBeLessThanOrEqual(11);
+  });
+
+  it('a pasted number validates like a typed one', () => {
+    expect(isPhone(stripPhone(filterPhoneInput('+86 138-0013-8000', '')))).toBe(true);
+  });
+
+  it('typing one character at a time keeps the typed text for the grouping step', () => {
+    expect(filterPhoneInput('138', '13')).toBe('138');
+    expect(filterPhoneInput('138 0013 80000', '138 0013 8000')).toBe('138 0013 8000');
   });
 });

@@ -34,9 +34,30 @@ export function groupPhone(text: string, previousLength: number): GroupedPhone {
   return { text: next, length: next.length };
 }
 
-/** What the phone input accepts: digits and white space, at most 13 characters. */
-export function filterPhoneInput(text: string, max = 13): string {
-  return text.replace(/[^0-9\s]/g, '').slice(0, max);
+/** Eleven digits (or fewer) grouped 3-4-4, as typing would have grouped them. */
+export function groupDigits(digits: string): string {
+  const parts = [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7, 11)].filter((p) => p !== '');
+  return parts.join(' ');
+}
+
+/** The national number in a pasted text: "+86", "0086" or "86" dropped only where they lead. */
+function nationalDigits(text: string): string {
+  const trimmed = text.trim();
+  let digits = trimmed.replace(/\D/g, '');
+  if (/^(\+|00)86/.test(trimmed)) digits = digits.slice(trimmed.startsWith('+') ? 2 : 4);
+  else if (digits.length > 11 && digits.startsWith('86')) digits = digits.slice(2);
+  return digits.slice(0, 11);
+}
+
+/**
+ * What the phone input accepts: digits and white space, at most 13 characters. An edit that is
+ * more than one typed character (a paste, a number with "+86", dashes or odd spacing) becomes
+ * the national digits grouped 3-4-4.
+ */
+export function filterPhoneInput(text: string, previous = '', max = 13): string {
+  const typed = /^[0-9\s]*$/.test(text) && text.length <= previous.length + 1;
+  if (typed) return text.slice(0, max);
+  return groupDigits(nationalDigits(text));
 }
 
 /** The human check's answer, without the keys the SMS request fixes itself. */

@@ -5,12 +5,15 @@ import { LocalStorageService } from '@/app_base/services/local_storage_service';
 import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { CVApi } from '@/c_client/api/cv_api';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { CheckUserCvInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import type { CheckUserCvInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
+import type { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
+
+// the CV API and its models load with the first CV request, not with the first screen
+const cvApi = () => import('@/c_client/api/cv_api').then((m) => m.CVApi);
+const cvModels = () => import('@/c_client/models/cv_model');
 import { eduIdList } from '@/c_client/utils/app_util';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
@@ -85,7 +88,7 @@ export class ResumeServiceImp extends ResumeService {
   async refreshUserCvInfo(): Promise<UserCvInfoModel | null> {
     let reply: BaseModel | null = null;
     try {
-      reply = await CVApi.apiGetUserCvInfo({
+      reply = await (await cvApi()).apiGetUserCvInfo({
         intentionFlag: true,
         eduFlag: false,
         fileFlag: false,
@@ -97,7 +100,7 @@ export class ResumeServiceImp extends ResumeService {
     }
     const data = this.handleResponse<unknown>(reply);
     if (!isJsonMap(data)) return null;
-    const info = UserCvInfoModel.fromJson(data);
+    const info = (await cvModels()).UserCvInfoModel.fromJson(data);
     this.setUserCvInfo(info);
     return info;
   }
@@ -105,12 +108,12 @@ export class ResumeServiceImp extends ResumeService {
   async checkUserCvInfo(): Promise<CheckUserCvInfoModel | null> {
     let reply: BaseModel | null = null;
     try {
-      reply = await CVApi.apiCheckUserCvInfo();
+      reply = await (await cvApi()).apiCheckUserCvInfo();
     } catch (e) {
       logX.e('checkUserCvInfo failed', { error: e });
     }
     const data = this.handleResponse<unknown>(reply, { failedFunc: () => {} });
-    return isJsonMap(data) ? CheckUserCvInfoModel.fromJson(data) : null;
+    return isJsonMap(data) ? (await cvModels()).CheckUserCvInfoModel.fromJson(data) : null;
   }
 
   /** A brand-new CV: the step-by-step completion is to be shown. */
@@ -174,7 +177,8 @@ export class ResumeServiceImp extends ResumeService {
   }
 
   async getResumeSyncInfo(): Promise<ResumeSyncInfo | null> {
-    const reply = await CVApi.getResumeSyncInfo();
+    const reply = await (await cvApi()).getResumeSyncInfo();
+    const { ResumeSyncInfo } = await import('@/c_client/models/resume_sync_model');
     if (reply?.code !== '1000') return null;
     return ResumeSyncInfo.fromJson(isJsonMap(reply.data) ? (reply.data as JsonMap) : {});
   }

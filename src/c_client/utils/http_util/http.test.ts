@@ -110,7 +110,9 @@ describe('_Http failures', () => {
   it.each([
     ['a JSON object with msg', reply('{"code": "500", "msg": "岗位已下线"}', 500), '岗位已下线'],
     ['a JSON object without msg', reply('{"code": "500"}', 500), '请求失败'],
-    ['a non-empty text', reply('Bad Gateway', 502, 'text/plain'), 'Bad Gateway'],
+    // a gateway's page is not for the user: the designed words stand in for it
+    ['a non-empty text at 5xx', reply('Bad Gateway', 502, 'text/plain'), '服务繁忙，请稍后再试'],
+    ['a non-empty text at 4xx', reply('<html>Forbidden</html>', 403, 'text/html'), '请求失败'],
     ['an empty body', reply('', 500), '请求失败'],
     ['a JSON array', reply('[1]', 400), '请求失败'],
   ])('an error reply with %s shows its toast and raises', async (_label, resolver, text) => {

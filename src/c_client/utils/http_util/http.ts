@@ -2,12 +2,11 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel }
 import { AppConfig } from '@/app_base/config/app_config';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { BaseModel } from '@/c_client/models/base_model';
 import type { CancelToken } from './cancel_token';
 import { CookieManager } from './cookie_manager';
 import { HeaderInterceptors } from './header_interceptors';
 import { HttpLogInterceptor } from './http_log_interceptor';
-import { type HttpInterceptor, installInterceptors } from './interceptor';
+import { failureText, type HttpInterceptor, installInterceptors, replyFailureText } from './interceptor';
 import { MyTransformer } from './my_transformer';
 import { createTransport, DEFAULT_RECEIVE_TIMEOUT_MS } from './transport';
 
@@ -55,7 +54,6 @@ export interface PostOptions {
 }
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
-const FAILED_TEXT = '请求失败';
 
 function encode(text: string): string {
   return encodeURIComponent(text);
@@ -87,25 +85,9 @@ function isProgrammingError(e: unknown): boolean {
   return e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError;
 }
 
-function isObjectBody(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The toast text for a failed reply, or nothing for none. */
-export function errorReplyText(body: unknown): string | null {
-  if (isObjectBody(body)) {
-    let msg: string | null = null;
-    try {
-      msg = BaseModel.fromJson(body).msg ?? null;
-    } catch {
-      msg = null;
-    }
-    // An empty message means the server chose to say nothing.
-    if (msg === '') return null;
-    return msg ?? FAILED_TEXT;
-  }
-  if (typeof body === 'string' && body !== '') return body;
-  return FAILED_TEXT;
+export function errorReplyText(body: unknown, status = 0): string | null {
+  return replyFailureText(body, status);
 }
 
 let extraInterceptors: HttpInterceptor[] = [];
@@ -230,7 +212,8 @@ export class _Http {
       }
       if (isProgrammingError(e)) throw e;
       logX.e(`Exception 请求异常: \n ${args.path} \n ${queryText(args.queryParams)} \n `, { error: e });
-      if (args.showErrorLoading !== false) showToast(e instanceof Error ? e.message : String(e));
+      // the exception's own text is for the log, not for the user
+      if (args.showErrorLoading !== false) showToast(failureText(e));
       throw e;
     }
   }
@@ -242,7 +225,7 @@ export class _Http {
     showErrorLoading?: boolean | null,
   ): void {
     if (!isAxiosError(error) || !error.response) return;
-    const text = errorReplyText(error.response.data);
+    const text = errorReplyText(error.response.data, error.response.status);
     if (text !== null && showErrorLoading !== false) showToast(text);
   }
 }

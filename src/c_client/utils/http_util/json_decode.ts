@@ -20,7 +20,6 @@ export function numberText(literal: string): string {
 }
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const SHORT_INT = /^(?:-?[1-9]\d{0,14}|0)$/;
 
 function isNumberChar(c: number): boolean {
   // digits . e E + -
@@ -29,6 +28,32 @@ function isNumberChar(c: number): boolean {
 
 function isJsonSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
+/** An integer of at most 15 digits without a leading zero is its own text: no parse needed. */
+function isShortInt(text: string, from: number, to: number): boolean {
+  const start = text.charCodeAt(from) === 45 ? from + 1 : from;
+  const digits = to - start;
+  if (digits < 1 || digits > 15) return false;
+  if (text.charCodeAt(start) === 48) return digits === 1 && start === from;
+  for (let k = start; k < to; k++) {
+    const c = text.charCodeAt(k);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** The index just past the string that opens at `open`, or -1 when it never closes. */
+function stringEnd(text: string, open: number): number {
+  // indexOf runs natively; only a quote after backslashes needs a second look
+  let q = text.indexOf('"', open + 1);
+  while (q !== -1) {
+    let b = q - 1;
+    while (text.charCodeAt(b) === 92) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    q = text.indexOf('"', q + 1);
+  }
+  return -1;
 }
 
 /**
@@ -44,24 +69,25 @@ function quoteNumbers(text: string): string {
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        i += d === 92 ? 2 : 1;
-        if (d === 34) break;
-      }
+      const end = stringEnd(text, i);
+      if (end === -1) break;
+      i = end;
       continue;
     }
     if (c === 45 || (c >= 48 && c <= 57)) {
       let j = i + 1;
       while (j < n && isNumberChar(text.charCodeAt(j))) j++;
-      const literal = text.slice(i, j);
-      if (!JSON_NUMBER.test(literal))
-        throw new SyntaxError(`Unexpected number "${literal}" at position ${i}`);
       let k = j;
       while (k < n && isJsonSpace(text.charCodeAt(k))) k++;
       if (text.charCodeAt(k) === 58) throw new SyntaxError(`Unexpected number key at position ${i}`);
-      parts.push(text.slice(from, i), '"', SHORT_INT.test(literal) ? literal : numberText(literal), '"');
+      const literal = text.slice(i, j);
+      let quoted = literal;
+      if (!isShortInt(text, i, j)) {
+        if (!JSON_NUMBER.test(literal))
+          throw new SyntaxError(`Unexpected number "${literal}" at position ${i}`);
+        quoted = numberText(literal);
+      }
+      parts.push(text.slice(from, i), '"', quoted, '"');
       from = j;
       i = j;
       continue;

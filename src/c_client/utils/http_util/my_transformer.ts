@@ -7,6 +7,7 @@ export interface DecodeWorker {
   postMessage(message: unknown): void;
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
+  terminate?(): void;
 }
 
 export type DecodeWorkerFactory = () => DecodeWorker | null;
@@ -17,11 +18,24 @@ function defaultWorkerFactory(): DecodeWorker | null {
 }
 
 interface Pending {
+  text: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
-/** One long-lived worker; replies are matched to their bodies by request id. */
+function decodeInline(p: Pending): void {
+  try {
+    p.resolve(jsonDecode(p.text));
+  } catch (e) {
+    p.reject(e instanceof Error ? e : new SyntaxError(String(e)));
+  }
+}
+
+/**
+ * One long-lived worker; replies are matched to their bodies by request id. A worker that cannot
+ * start or dies (no module workers, a script error) is given up for good: the bodies it held and
+ * every later one decode inline, so none waits for an answer that never comes.
+ */
 class BackgroundDecoder {
   private worker: DecodeWorker | null = null;
   private started = false;
@@ -40,7 +54,7 @@ class BackgroundDecoder {
     }
     if (this.worker) {
       this.worker.onmessage = (event) => this.settle(event.data);
-      this.worker.onerror = (event) => this.failAll(new Error(event.message || 'json decode worker failed'));
+      this.worker.onerror = () => this.giveUp();
     }
     return this.worker;
   }
@@ -53,9 +67,17 @@ class BackgroundDecoder {
     else p.resolve(JSON.parse(reply.json));
   }
 
-  private failAll(error: Error): void {
-    for (const p of this.pending.values()) p.reject(error);
+  private giveUp(): void {
+    const worker = this.worker;
+    this.worker = null;
+    if (worker) {
+      worker.onmessage = null;
+      worker.onerror = null;
+      worker.terminate?.();
+    }
+    const held = [...this.pending.values()];
     this.pending.clear();
+    for (const p of held) decodeInline(p);
   }
 
   /** Nothing when no worker can run here; the caller then decodes inline. */
@@ -64,8 +86,12 @@ class BackgroundDecoder {
     if (!worker) return null;
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, text });
+      this.pending.set(id, { text, resolve, reject });
+      try {
+        worker.postMessage({ id, text });
+      } catch {
+        this.giveUp();
+      }
     });
   }
 }

@@ -23,11 +23,20 @@ export function createTransport(transformer: MyTransformer): AxiosAdapter {
     if (outer?.aborted) follow();
     else outer?.addEventListener('abort', follow, { once: true });
     let timedOut = false;
+    const timeoutError = () =>
+      new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    // the receive time-out also bounds decoding, which may run on a worker
+    let expire: () => void = () => {};
+    const expired = new Promise<never>((_, reject) => {
+      expire = () => reject(timeoutError());
+    });
+    expired.catch(() => {});
     const timer =
       timeoutMs > 0
         ? setTimeout(() => {
             timedOut = true;
             controller.abort();
+            expire();
           }, timeoutMs)
         : undefined;
 
@@ -38,8 +47,9 @@ export function createTransport(transformer: MyTransformer): AxiosAdapter {
       const response = await send({ ...config, baseURL, signal: controller.signal, timeout: 0 });
       if (!stream) {
         try {
-          await decodeBody(transformer, response);
+          await Promise.race([decodeBody(transformer, response), expired]);
         } catch (e) {
+          if (timedOut) throw timeoutError();
           throw new AxiosError(
             e instanceof Error ? e.message : String(e),
             AxiosError.ERR_BAD_RESPONSE,
@@ -50,11 +60,11 @@ export function createTransport(transformer: MyTransformer): AxiosAdapter {
       return response;
     } catch (e) {
       if (timedOut && (isCancel(e) || (isAxiosError(e) && !e.response))) {
-        throw new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+        throw timeoutError();
       }
       if (isAxiosError(e) && e.response && !stream) {
         try {
-          await decodeBody(transformer, e.response);
+          await Promise.race([decodeBody(transformer, e.response), expired]);
         } catch {
           // an undecodable error body stays text
         }

@@ -3,11 +3,15 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import {
+  ImproveResumeJumpConfirmDialog as Panel,
+  JumpConfirmImage,
+  showImproveResumeJumpConfirmDialog,
+} from '@/c_client/pages/resume/improve_resume_components';
+import {
   type SalaryPickerResult,
   SalaryPickerWidget,
 } from '@/c_client/pages/expectation/salary_picker/salary_picker_widget';
 import { showBottomSheet } from '@/toolkit/navigator';
-import { dp } from '@/toolkit/screen';
 import styles from './edit_cv_intention.module.css';
 
 export type LeaveChoice = 'leave' | 'right';
@@ -29,17 +33,11 @@ export function showSalarySheet(input: {
   });
 }
 
-/** The leave question of a section editor: what is missing, or that it can be saved. */
-export function ImproveResumeJumpConfirmDialog({
-  title,
-  sectionName,
-  missingCount,
-  leftText,
-  rightText,
-  image,
-  imageSpacing,
-  onClose,
-}: {
+/**
+ * The older call shape of the leave panel, kept until every caller uses the panel of
+ * `@/c_client/pages/resume/improve_resume_components` directly.
+ */
+export function ImproveResumeJumpConfirmDialog(p: {
   title: string;
   sectionName: string;
   missingCount: number;
@@ -50,56 +48,35 @@ export function ImproveResumeJumpConfirmDialog({
   onClose: (choice?: LeaveChoice) => void;
 }) {
   return (
-    <div className={styles.leaveSheet} role="dialog" aria-label={title}>
-      <div className={styles.leaveTitleRow}>
-        <span className={styles.leaveTitle}>{title}</span>
-        <button type="button" className={styles.leaveClose} aria-label="关闭" onClick={() => onClose()}>
-          ×
-        </button>
-      </div>
-      <div className={styles.leaveText}>
-        {missingCount !== 0 ? (
-          <>
-            仅需填写<span className={styles.primary}>{missingCount}项</span>内容即可完成{sectionName}
-          </>
-        ) : (
-          `${sectionName}内容已填写完成，可以保存`
-        )}
-      </div>
-      <img
-        className={styles.leaveImage}
-        style={{ margin: `${dp(imageSpacing)} auto` }}
-        src={assetImageUrl(image)}
-        alt=""
-      />
-      <div className={styles.leaveButtons}>
-        <button type="button" className={styles.leaveLeft} onClick={() => onClose('leave')}>
-          {leftText}
-        </button>
-        <button type="button" className={styles.leaveRight} onClick={() => onClose('right')}>
-          {missingCount !== 0 ? rightText : '保存'}
-        </button>
-      </div>
-    </div>
+    <Panel
+      title={p.title}
+      sectionName={p.sectionName}
+      unfilledCount={p.missingCount}
+      leftText={p.leftText}
+      rightText={p.rightText}
+      onLeftTap={() => p.onClose('leave')}
+      onRightTap={() => p.onClose('right')}
+      onClose={() => p.onClose()}
+      imageTopSpace={p.imageSpacing}
+      image={<JumpConfirmImage asset={p.image} />}
+      imageBottomSpace={p.imageSpacing}
+    />
   );
 }
 
 export function showIntentionLeaveDialog(missingCount: number): Promise<LeaveChoice | undefined> {
-  return showBottomSheet<LeaveChoice>(nav(), {
-    name: '/improveResumeJumpConfirm',
-    builder: (close) => (
-      <ImproveResumeJumpConfirmDialog
-        title="信息有编辑，未保存确定离开吗？"
-        sectionName="求职期望"
-        missingCount={missingCount}
-        leftText="离开"
-        rightText={missingCount === 0 ? '保存' : '继续填写'}
-        image="asset/images/resume/resume_no_fill.png"
-        imageSpacing={16}
-        onClose={(c) => close(c)}
-      />
-    ),
-  });
+  return showImproveResumeJumpConfirmDialog<LeaveChoice>((close) => ({
+    title: '信息有编辑，未保存确定离开吗？',
+    sectionName: '求职期望',
+    unfilledCount: missingCount,
+    leftText: '离开',
+    rightText: '继续填写',
+    onLeftTap: () => close('leave'),
+    onRightTap: () => close('right'),
+    imageTopSpace: 16,
+    image: <JumpConfirmImage asset="asset/images/resume/resume_no_fill.png" />,
+    imageBottomSpace: 16,
+  }));
 }
 
 /** True once the user confirmed the delete. */

@@ -3,34 +3,11 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
+import { ImproveResumePickerWidget } from '@/c_client/pages/resume/improve_resume_components';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './edit_cv_intention.module.css';
 import { EditCvIntentionViewModel } from './edit_cv_intention_view_model';
-
-/** A labelled picker row: the value on one line, or the hint when there is none. */
-export function ImproveResumePickerWidget({
-  label,
-  hint = '请选择',
-  value,
-  onTap,
-}: {
-  label: string;
-  hint?: string;
-  value?: string | null;
-  onTap: () => void;
-}) {
-  const empty = value === null || value === undefined || value === '';
-  return (
-    <button type="button" className={styles.row} onClick={onTap} aria-label={label}>
-      <div className={styles.rowLabel}>{label}</div>
-      <div className={styles.rowLine}>
-        <span className={empty ? styles.rowHint : styles.rowValue}>{empty ? hint : value}</span>
-        <img src={assetImageUrl('asset/images/public/arrows_right.png')} alt="" />
-      </div>
-    </button>
-  );
-}
 
 function ConsentRow({ vm }: { vm: EditCvIntentionViewModel }) {
   const box = vm.isSelected
@@ -64,27 +41,27 @@ function EditCvIntentionForm({ vm }: { vm: EditCvIntentionViewModel }) {
   return (
     <div className={styles.form}>
       <ImproveResumePickerWidget
-        label={vm.positionLabel}
+        title={vm.positionLabel}
         value={vm.getJdThreeCategory()}
         onTap={() => void vm.openPositionPicker()}
       />
       <ImproveResumePickerWidget
-        label="期望城市"
+        title="期望城市"
         value={vm.getCity()}
         onTap={() => void vm.openCityPicker()}
       />
       <ImproveResumePickerWidget
-        label={vm.otherCitiesLabel}
+        title={vm.otherCitiesLabel}
         value={vm.otherCitiesText}
         onTap={() => void vm.openOtherCitiesPicker()}
       />
       <ImproveResumePickerWidget
-        label="期望薪资"
+        title="期望薪资"
         value={vm.getSalaryStr()}
         onTap={() => void vm.openSalaryPicker()}
       />
       <ImproveResumePickerWidget
-        label="期望行业"
+        title="期望行业"
         value={vm.domainText}
         onTap={() => void vm.openIndustryPicker()}
       />

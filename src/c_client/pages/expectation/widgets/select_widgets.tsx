@@ -185,3 +185,14 @@ export function SelectSuggestWidget({
     </div>
   );
 }
+
+/** The heading "为你推荐" between two short fading lines. */
+export function NotFindTitleWidget() {
+  return (
+    <div className={styles.notFindTitle}>
+      <span className={styles.fadeLeft} />
+      <span>为你推荐</span>
+      <span className={styles.fadeRight} />
+    </div>
+  );
+}

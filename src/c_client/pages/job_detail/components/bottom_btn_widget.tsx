@@ -62,11 +62,13 @@ export function BottomBtnWidget({
     void new AttentionWeiXinMixin().initAttentionDialog(2, { pathName: '聊天返回职位详情' });
   };
 
-  const onChat = async () => {
+  const onChat = () => vm.guardChat(startChat);
+
+  const startChat = async () => {
     const check = await loginThenCheckCv();
     if (!check) return;
     if (!ResumeServiceImp.instance.needToComplete(check)) {
-      void goChat();
+      await goChat();
       return;
     }
     const nav = rootNavigator();
@@ -80,7 +82,7 @@ export function BottomBtnWidget({
           onClose={() => {}}
           onIgnore={() => {
             close();
-            if (check.userNameFlag === '1') void goChat();
+            if (check.userNameFlag === '1') void vm.guardChat(goChat);
             else showToast(NEED_BASIC_INFO_TEXT);
           }}
           onComplete={() => {
@@ -92,11 +94,13 @@ export function BottomBtnWidget({
     });
   };
 
-  const onDeliver = async () => {
-    const check = await loginThenCheckCv();
-    if (!check) return;
-    await vm.resumeDeliveryClick();
-  };
+  // the login and CV checks are inside the guard: a second tap during them must not deliver again
+  const onDeliver = () =>
+    vm.guardDelivery(async () => {
+      const check = await loginThenCheckCv();
+      if (!check) return;
+      await vm.resumeDeliveryClick();
+    });
 
   return (
     <div className={styles.bottomBar}>

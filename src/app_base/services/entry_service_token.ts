@@ -1,0 +1,56 @@
+/** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
+export abstract class EntryService {
+  abstract setup(): void;
+  abstract setupAfterPrivacy(): void;
+}
+
+type EntryServiceClass = new () => EntryService;
+
+let loadedImplementation: EntryServiceClass | null = null;
+
+/** Called by the implementation's module as it loads. */
+export function provideEntryService(implementation: EntryServiceClass): void {
+  loadedImplementation = implementation;
+}
+
+/**
+ * What the registry hands out: it forwards to the implementation, at once when its module is
+ * loaded, otherwise once it has loaded. The SDKs, WeChat and the update check it starts draw
+ * nothing on the first screen, so they stay out of the first bundle.
+ */
+export class DeferredEntryService extends EntryService {
+  private real: EntryService | null = null;
+  private loading: Promise<EntryService> | null = null;
+
+  constructor(private readonly load: () => Promise<unknown> = () => import('./entry_service')) {
+    super();
+  }
+
+  private now(): EntryService | null {
+    if (this.real === null && loadedImplementation !== null) this.real = new loadedImplementation();
+    return this.real;
+  }
+
+  private later(): Promise<EntryService> {
+    this.loading ??= this.load().then(() => {
+      const real = this.now();
+      if (real === null) throw new Error('the entry service did not load');
+      return real;
+    });
+    return this.loading;
+  }
+
+  private run(call: (service: EntryService) => void): void {
+    const real = this.now();
+    if (real !== null) call(real);
+    else void this.later().then(call);
+  }
+
+  setup(): void {
+    this.run((s) => s.setup());
+  }
+
+  setupAfterPrivacy(): void {
+    this.run((s) => s.setupAfterPrivacy());
+  }
+}

@@ -1,0 +1,113 @@
+// One language skill of the online CV: the language from the list page, an optional
+// proficiency and, for languages with certificates, a level.
+import { CVApi } from '@/c_client/api/cv_api';
+import { CvLanguageModel } from '@/c_client/models/cv_model';
+import { RouteName } from '@/c_client/routes/route_name';
+import { LanguageSelectParams } from '@/c_client/routes/route_params';
+import { getLanguageLvByLabel, isStringInLanguageList, languageExpList } from '@/c_client/utils/app_util';
+import type { EditorPickers } from '../section_editor/editor_pickers';
+import {
+  type EditorUi,
+  SectionEditorViewModel,
+  type SectionSpec,
+} from '../section_editor/section_editor_view_model';
+
+export const LANGUAGE_SPEC: SectionSpec<CvLanguageModel> = {
+  kind: 'language',
+  route: RouteName.meLanguageExperience,
+  sectionName: '语言能力',
+  deleteQuestion: '确定删除该语言能力吗?',
+  fromJson: (j) => CvLanguageModel.fromJson(j),
+  empty: () => new CvLanguageModel(),
+  idKey: 'languageId',
+  save: (body, isEdit, token) => CVApi.apiAddCvLanguage(token, body, isEdit),
+  remove: (id, token) => CVApi.apiDelCvLanguage(token, id),
+  deleteGate: {
+    fetch: (token) =>
+      CVApi.apiGetUserCvInfo({
+        cancelToken: token,
+        eduFlag: false,
+        fileFlag: false,
+        intentionFlag: false,
+        projectFlag: false,
+        workFlag: false,
+      }),
+    listKey: 'cvLanguageList',
+    min: 1,
+  },
+  addAnother: false,
+  plainResult: true,
+};
+
+/** Proficiency labels by key, in key order. */
+export const PROFICIENCY: readonly (readonly [string, string])[] = [
+  ['1', '简单沟通'],
+  ['2', '读写精通'],
+  ['3', '商务洽谈'],
+  ['4', '同声翻译'],
+];
+
+/** The key of a proficiency label; "1" for empty text and for a label not in the list. */
+export function getKeyByValue(label: string): string {
+  return PROFICIENCY.find(([, l]) => l === label)?.[0] ?? '1';
+}
+
+/** The wheel row of a level in the language's list; 0 when absent or not listed. */
+export function getIndexInList(levels: readonly string[], level: string): number {
+  if (level === '') return 0;
+  const i = levels.indexOf(level);
+  return i < 0 ? 0 : i;
+}
+
+/** The row of the list page marked as chosen: the equal label, "自定义" for a typed name, or none. */
+export function selectedLanguageRow(name: string | null | undefined): string | null {
+  if (name === null || name === undefined) return null;
+  if (isStringInLanguageList(name)) return languageExpList.find((l) => l.label === name)?.id ?? null;
+  return '-1';
+}
+
+export class LanguageExpViewModel extends SectionEditorViewModel<CvLanguageModel> {
+  constructor(
+    ui: EditorUi,
+    private readonly pickers: EditorPickers,
+    spec: SectionSpec<CvLanguageModel> = LANGUAGE_SPEC,
+  ) {
+    super(spec, ui);
+  }
+
+  protected checks(): string | null {
+    return this.model.languageName ? null : '请选择语言';
+  }
+
+  get showLanguageProficiencyWidget(): boolean {
+    return !!this.model.languageName;
+  }
+
+  get showLanguageLevelWidget(): boolean {
+    return getLanguageLvByLabel(this.model.languageName ?? '').length > 0;
+  }
+
+  setLanguageName(name: string): void {
+    this.model.languageName = name;
+    this.model.languageProficiency = '';
+    this.model.languageLevel = '';
+    this.notifyListeners();
+  }
+
+  setLanguageLevel(level: string): void {
+    this.model.languageLevel = level;
+    this.notifyListeners();
+  }
+
+  setLanguageProficiency(label: string): void {
+    this.model.languageProficiency = label;
+    this.notifyListeners();
+  }
+
+  async pickLanguage(): Promise<void> {
+    const r = await this.pickers.push(RouteName.meLanguageSelect, {
+      [LanguageSelectParams.languageData]: this.model.languageName,
+    });
+    if (typeof r === 'string') this.setLanguageName(r);
+  }
+}

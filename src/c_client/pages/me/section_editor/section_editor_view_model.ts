@@ -1,0 +1,274 @@
+// The life of one CV section editor (work, education, project, language): opening with an entry
+// or the pending one, the checks, saving or handing the entry back, the leave rule and delete.
+// The page's own entry is a copy: the caller's object changes only by a successful save or a
+// hand-back, so "离开" never leaves half-edited values behind in the CV page's list.
+import { logX } from '@/app_base/tool/log';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { pendingEntries, type SectionKind } from './pending_entries';
+
+export interface SectionEntry {
+  id: string | null;
+  toJson(): JsonMap;
+  equals(other: unknown): boolean;
+}
+
+export type LeaveChoice = 'leave' | 'right';
+
+/** What an editor does to the screen; the page passes the real one, tests their own. */
+export interface EditorUi {
+  toast(text: string): void;
+  showNoTap(): void;
+  dismiss(): void;
+  /** Closes the editor page with the result. */
+  close(result?: unknown): void;
+  /** Replaces the editor page by a new empty one of the route. */
+  replace(route: string): void;
+  /** The leave panel; settles with the button tapped, or nothing when it was closed. */
+  leaveDialog(unfilledCount: number, sectionName: string): Promise<LeaveChoice | undefined>;
+  /** The "提示" dialog with "取消" / "确认"; true on "确认". */
+  confirm(question: string): Promise<boolean>;
+  fire(event: unknown): void;
+}
+
+export interface SectionSpec<M extends SectionEntry> {
+  kind: SectionKind;
+  /** The route of the editor, for save-and-add-another. */
+  route: string;
+  sectionName: string;
+  deleteQuestion: string;
+  fromJson(json: JsonMap): M;
+  empty(): M;
+  /** The key the id is sent under instead of "id"; null keeps "id". */
+  idKey: string | null;
+  save(body: JsonMap, isEdit: boolean, token: CancelToken): Promise<BaseModel | null | undefined>;
+  remove(id: string, token: CancelToken): Promise<BaseModel | null | undefined>;
+  /** The CV fetch on opening that decides whether delete is offered; none allows it whenever editing. */
+  deleteGate: {
+    fetch(token: CancelToken): Promise<BaseModel | null | undefined>;
+    listKey: string;
+    min: number;
+  } | null;
+  /** Fired after every add or edit request, whatever came back. */
+  afterRequestEvent?: () => unknown;
+  /** Fired on a successful save of the given save type. */
+  successEvent?: (saveType: number) => unknown;
+  /** Save type 2 replaces the page by a new empty one. */
+  addAnother: boolean;
+  /** The result of a plain save outside form type 1. */
+  plainResult: unknown;
+}
+
+export abstract class SectionEditorViewModel<M extends SectionEntry> extends BaseViewModel {
+  model: M;
+  loadedCopy: M | null = null;
+  formType: number | null = null;
+  isEdit = false;
+  deleteAllowed = false;
+  missingCount = 0;
+  /** A save or delete is out: a second tap does nothing. */
+  busy = false;
+  private caller: M | null = null;
+
+  constructor(
+    protected readonly spec: SectionSpec<M>,
+    protected readonly ui: EditorUi,
+  ) {
+    super();
+    this.model = spec.empty();
+  }
+
+  protected copyOf(m: M): M {
+    return this.spec.fromJson({ ...m.toJson() });
+  }
+
+  /** Fills the form controllers from the model (after opening). */
+  protected fillForm(): void {}
+
+  /** Copies the form controllers into the model (before a check, save, hand-back or leave). */
+  protected writeForm(): void {}
+
+  /** Last touches once the checks passed, before a hand-back or a request. */
+  protected beforeCommit(): void {}
+
+  /** The checks in their fixed order; the first failing message. */
+  protected abstract checks(): string | null;
+
+  setDefaultValue(entry: M | null | undefined, formType: number | null | undefined): void {
+    this.formType = formType ?? null;
+    if (entry) {
+      this.isEdit = true;
+      this.caller = entry;
+      this.model = this.copyOf(entry);
+      this.loadedCopy = this.copyOf(entry);
+    } else {
+      this.isEdit = false;
+      const pending = pendingEntries.read(this.spec.kind, (j) => this.spec.fromJson(j));
+      if (pending === null) return;
+      this.model = pending;
+    }
+    this.fillForm();
+    this.notifyListeners();
+    void this.fetchDeleteGate();
+  }
+
+  private async fetchDeleteGate(): Promise<void> {
+    const gate = this.spec.deleteGate;
+    if (gate === null) {
+      this.deleteAllowed = this.isEdit;
+      this.notifyListeners();
+      return;
+    }
+    let reply: BaseModel | null | undefined;
+    try {
+      reply = await gate.fetch(this.cancelToken);
+    } catch (e) {
+      logX.e('section editor: CV fetch failed', { error: e });
+      return;
+    }
+    const data = this.handleResponse<unknown>(reply);
+    if (isJsonMap(data)) {
+      const list = data[gate.listKey];
+      this.deleteAllowed = Array.isArray(list) && list.length >= gate.min;
+    }
+    this.notifyListeners();
+  }
+
+  /** The delete row: only for a passed entry, once allowed, outside form types. */
+  get showDelete(): boolean {
+    return this.isEdit && this.deleteAllowed && this.formType === null;
+  }
+
+  setSaveState(): string | null {
+    this.missingCount = 0;
+    const message = this.checks();
+    if (message !== null) this.missingCount = 1;
+    return message;
+  }
+
+  get canSave(): boolean {
+    return this.setSaveState() === null;
+  }
+
+  /** The envelope rule with the reply's message shown either way (through the editor's screen). */
+  protected respond(reply: BaseModel | null | undefined, success: () => void): void {
+    if (reply === null || reply === undefined) return;
+    const msg = reply.msg ?? '';
+    if (msg !== '') this.ui.toast(msg);
+    this.handleResponse(reply, { showFailedMsg: false, successFunc: () => success() });
+  }
+
+  /** The caller's entry takes the edited values; answers the object handed back. */
+  private handBack(): M {
+    if (this.caller === null) return this.model;
+    Object.assign(this.caller, this.copyOf(this.model));
+    return this.caller;
+  }
+
+  protected requestBody(): JsonMap {
+    const body: JsonMap = { ...this.model.toJson() };
+    if (this.spec.idKey !== null) {
+      body[this.spec.idKey] = this.model.id;
+      delete body.id;
+    }
+    return body;
+  }
+
+  async saveClick(isEdit: boolean, saveType = 1, options: { isGoBack?: boolean } = {}): Promise<void> {
+    if (this.busy) return;
+    this.writeForm();
+    const message = this.setSaveState();
+    if (message !== null) {
+      this.ui.dismiss();
+      this.ui.toast(message);
+      return;
+    }
+    this.beforeCommit();
+    if (this.formType === 2) {
+      this.ui.close(this.handBack());
+      return;
+    }
+    this.busy = true;
+    this.ui.showNoTap();
+    let reply: BaseModel | null | undefined = null;
+    try {
+      reply = await this.spec.save(this.requestBody(), isEdit, this.cancelToken);
+    } catch (e) {
+      // the HTTP client has shown its toast; the page stays with its input
+      logX.e('section editor: save failed', { error: e });
+      reply = null;
+    }
+    const after = this.spec.afterRequestEvent?.();
+    if (after !== undefined) this.ui.fire(after);
+    this.ui.dismiss();
+    this.busy = false;
+    if (this.isDisposed) return;
+    // A refused save keeps the page open with the server's message, also when leaving started
+    // it: closing would drop a complete entry the user cannot get back.
+    this.respond(reply, () => this.onSaved(saveType));
+    if (options.isGoBack && reply && reply.code !== '1000') logX.d('save on leaving refused; page stays');
+  }
+
+  private onSaved(saveType: number): void {
+    const event = this.spec.successEvent?.(saveType);
+    if (event !== undefined) this.ui.fire(event);
+    const saved = this.handBack();
+    if (this.formType === 1) {
+      this.ui.close(saved);
+      return;
+    }
+    pendingEntries.clear(this.spec.kind);
+    if (saveType === 2 && this.spec.addAnother) this.ui.replace(this.spec.route);
+    else this.ui.close(this.spec.plainResult);
+  }
+
+  async goBack(): Promise<void> {
+    if (this.busy) return;
+    this.writeForm();
+    if (this.formType !== null) {
+      this.ui.close();
+      return;
+    }
+    if (this.isEdit) {
+      this.setSaveState();
+      const count = this.missingCount;
+      if (count === 0 && this.loadedCopy !== null && this.model.equals(this.loadedCopy)) {
+        this.ui.close();
+        return;
+      }
+      const choice = await this.ui.leaveDialog(count, this.spec.sectionName);
+      if (choice === 'leave') this.ui.close();
+      else if (choice === 'right' && count === 0) await this.saveClick(true, 1, { isGoBack: true });
+      return;
+    }
+    if (this.canSave) {
+      await this.saveClick(false, 1, { isGoBack: true });
+      return;
+    }
+    pendingEntries.store(this.spec.kind, this.model);
+    this.ui.close();
+  }
+
+  async confirmDelete(): Promise<void> {
+    if (await this.ui.confirm(this.spec.deleteQuestion)) await this.delete();
+  }
+
+  async delete(): Promise<void> {
+    const id = this.model.id;
+    if (this.busy || id === null || id === '') return;
+    this.busy = true;
+    this.ui.showNoTap();
+    let reply: BaseModel | null | undefined = null;
+    try {
+      reply = await this.spec.remove(id, this.cancelToken);
+    } catch (e) {
+      logX.e('section editor: delete failed', { error: e });
+    }
+    this.ui.dismiss();
+    this.busy = false;
+    if (this.isDisposed) return;
+    this.respond(reply, () => this.ui.close(true));
+  }
+}

@@ -1,0 +1,13 @@
+// Values that identify the operator; each deployment sets its own in the build's environment.
+function setting(name: string, fallback: string): string {
+  const v = (import.meta.env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+/** The platform's PC web site (scan login, "电脑端编辑"). */
+export const pcSiteUrl = (): string => setting('VITE_PC_SITE_URL', 'https://www.tolvo.example');
+export const servicePhone = (): string => setting('VITE_SERVICE_PHONE', '400-000-0000');
+export const icpNumber = (): string => setting('VITE_ICP_NUMBER', '京B2-00000000');
+export const aiFilingNumber = (): string => setting('VITE_AI_FILING_NUMBER', '110000000000000000001');
+export const recruiterConsoleUrl = (): string =>
+  setting('VITE_RECRUITER_CONSOLE_URL', 'https://b.tolvo.example');

@@ -1,0 +1,355 @@
+// The me tab and its settings (/zq-cv/api/cv/info/getPersonalCvInfo, delivery records, collected
+// jobs, resume authorisation, blocked companies, phone change, account removal, scan login). The
+// acting user always comes from the token.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { consumeSmsCode, isMobile, requireUser, revokeToken } from '../auth';
+import { cvAttachments, cvOf } from '../cv_store';
+import { fail, ok } from '../envelope';
+import { originOf } from '../oss';
+import { EMPTY_MOBILE } from '../seed/accounts';
+import { feedJobJson } from '../seed/feed';
+import type { SeedJob } from '../seed/types';
+import type { Account, StandInState } from '../state';
+import { deliveriesOf, deliveryData } from './delivery';
+import { intentionsOf } from './expectation';
+import { bodyOf, queryOf, text } from './request_args';
+
+const DAY = 86_400_000;
+export const RECORD_PAGE_SIZE = 20;
+export const SCAN_CODE_TTL_MS = 2 * 60 * 1000;
+
+/** "0" waiting, "2" viewed, "3" interested, "4" not a fit. */
+export type RecordState = '0' | '2' | '3' | '4';
+
+interface RecordMeta {
+  state: RecordState;
+  channel: string | null;
+  offline: boolean;
+}
+
+interface ScanCode {
+  expiresAt: number;
+  /** Set once an app account confirmed the code; a code is used once. */
+  userId: string | null;
+  path: string;
+}
+
+export interface MeData {
+  /** Per user: job id → when it was collected. */
+  collectTimes: Map<string, Map<string, number>>;
+  seededCollections: Set<string>;
+  recordMeta: Map<string, Map<string, RecordMeta>>;
+  blocked: Map<string, { id: string; companyName: string; createTime: string }[]>;
+  mobileModified: Set<string>;
+  removed: Set<string>;
+  scanCodes: Map<string, ScanCode>;
+  nextId: number;
+}
+
+const store = new WeakMap<object, MeData>();
+
+export function meData(state: StandInState): MeData {
+  let d = store.get(state.accounts);
+  if (!d) {
+    d = {
+      collectTimes: new Map(),
+      seededCollections: new Set(),
+      recordMeta: new Map(),
+      blocked: new Map(),
+      mobileModified: new Set(),
+      removed: new Set(),
+      scanCodes: new Map(),
+      nextId: 1,
+    };
+    store.set(state.accounts, d);
+  }
+  return d;
+}
+
+function formatTime(t: number): string {
+  const d = new Date(t + 8 * 3_600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** A seeded user's favourites: many in the last three days, some older, a few offline. */
+function favouritesOf(state: StandInState, user: Account): Set<string> {
+  const fav = deliveryData(state).favourites;
+  let set = fav.get(user.userId);
+  if (!set) {
+    set = new Set();
+    fav.set(user.userId, set);
+  }
+  const d = meData(state);
+  if (!d.seededCollections.has(user.userId)) {
+    d.seededCollections.add(user.userId);
+    const times = collectTimesOf(state, user.userId);
+    const isSeeded = state.jobSeekers.some((s) => s.userId === user.userId) && user.mobile !== EMPTY_MOBILE;
+    const seedNow = state.now;
+    for (const id of set) times.set(id, seedNow - DAY / 2);
+    if (isSeeded && set.size > 0) {
+      // 24 recent, 6 older
+      state.jobs.slice(100, 130).forEach((job, i) => {
+        set.add(job.id);
+        times.set(job.id, i < 24 ? seedNow - (i + 1) * 3_600_000 : seedNow - (5 + i) * DAY);
+      });
+    }
+  }
+  return set;
+}
+
+function collectTimesOf(state: StandInState, userId: string): Map<string, number> {
+  const d = meData(state);
+  let m = d.collectTimes.get(userId);
+  if (!m) {
+    m = new Map();
+    d.collectTimes.set(userId, m);
+  }
+  return m;
+}
+
+/** Seeded favourites with these offsets are shown as delisted. */
+function isOfflineCollection(index: number): boolean {
+  return index === 2 || index === 27;
+}
+
+function recordMetaOf(state: StandInState, userId: string, jdId: string, index: number): RecordMeta {
+  const d = meData(state);
+  let byJob = d.recordMeta.get(userId);
+  if (!byJob) {
+    byJob = new Map();
+    d.recordMeta.set(userId, byJob);
+  }
+  let meta = byJob.get(jdId);
+  if (!meta) {
+    const states: RecordState[] = ['0', '2', '3', '4', '2', '0'];
+    meta = {
+      state: states[index % states.length],
+      channel: index % 4 === 1 ? 'autoDelivery' : null,
+      offline: index % 9 === 5,
+    };
+    byJob.set(jdId, meta);
+  }
+  return meta;
+}
+
+function recordsOf(state: StandInState, userId: string) {
+  const list = [...deliveriesOf(state, userId)].sort((a, b) => b.time - a.time);
+  return list.map((r, i) => {
+    const job = state.jobById.get(r.jdId);
+    const meta = recordMetaOf(state, userId, r.jdId, i);
+    // a delivery made in this run is still waiting for the recruiter
+    const fresh = r.time > state.now;
+    return { r, job, meta: fresh ? { ...meta, state: '0' as RecordState, offline: false } : meta };
+  });
+}
+
+function recordJson(state: StandInState, job: SeedJob, origin: string, time: number, meta: RecordMeta) {
+  const j = feedJobJson(state, job, origin);
+  const company = j.company as Record<string, unknown>;
+  return {
+    ...j,
+    companyName: company.shortName,
+    companyHeadUrl: company.logo,
+    companyDevelopStage: company.companyDevelopStage,
+    companyPersonnelSize: company.companyPersonnelSize,
+    threeJdCategoryName: job.title,
+    deliverTime: formatTime(time),
+    jdState: meta.offline ? '40' : '30',
+    channel: meta.channel,
+    state: meta.state,
+  };
+}
+
+export function personalCvInfo(state: StandInState, user: Account, origin: string) {
+  const cv = cvOf(state, user);
+  const records = recordsOf(state, user.userId);
+  const missing = [
+    cv.works.length === 0,
+    cv.projects.length === 0,
+    cv.educations.length === 0,
+    cv.info === '',
+    cv.skillTags.length === 0,
+    cv.workState === '',
+  ].filter(Boolean).length;
+  const avatar = cv.avatar.startsWith('oss:') ? `${origin}/oss/${cv.avatar.slice(4)}` : cv.avatar;
+  return {
+    avatar,
+    userName: cv.userName,
+    gender: cv.gender,
+    collectJdNum: String(favouritesOf(state, user).size),
+    cvFileNum: String(cvAttachments(state, user).length),
+    jdCvNum: String(records.length),
+    jdCvViewNum: String(records.filter((x) => x.meta.state === '2').length),
+    jdCvPhoneNum: String(records.filter((x) => x.meta.state === '3').length),
+    optimizeNum: String(missing),
+    workState: cv.workState,
+    syncInfoNum: String(cv.syncInfoNum),
+    existExpectation: intentionsOf(state, user.userId).length > 0 ? '1' : '0',
+  };
+}
+
+export function isMobileModified(state: StandInState, userId: string): boolean {
+  return meData(state).mobileModified.has(userId);
+}
+
+export default function meRoutes(app: FastifyInstance): void {
+  const st = () => app.standIn;
+
+  app.get('/zq-cv/api/cv/info/getPersonalCvInfo', async (req) => {
+    const user = requireUser(req, 'consumer');
+    return ok(personalCvInfo(st(), user, originOf(req)));
+  });
+
+  app.post('/zq-cv/api/cv/resume/resumeDeliveryRecord', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const page = Math.max(1, Number(b.page) || 1);
+    const size = Math.max(1, Math.min(50, Number(b.num) || RECORD_PAGE_SIZE));
+    const wanted = text(b.state);
+    const rows = recordsOf(st(), user.userId).filter(
+      (x) => x.job !== undefined && (wanted === '' || x.meta.state === wanted),
+    );
+    const origin = originOf(req);
+    const list = rows
+      .slice((page - 1) * size, page * size)
+      .map((x) => recordJson(st(), x.job!, origin, x.r.time, x.meta));
+    return ok({ list, total: String(rows.length) });
+  });
+
+  app.post('/zq-cuser/jd/collectJdInfoList', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const dateType = Number(b.dateType) === 2 ? 2 : 1;
+    const pageNo = Math.max(1, Number(b.pageNo) || 1);
+    const pageSize = Math.max(1, Math.min(50, Number(b.pageSize) || 20));
+    const favs = [...favouritesOf(st(), user)];
+    const times = collectTimesOf(st(), user.userId);
+    const now = Date.now();
+    const cutoff = Math.max(now, st().now) - 3 * DAY;
+    const delivered = new Set(deliveriesOf(st(), user.userId).map((r) => r.jdId));
+    const rows = favs
+      .map((id, index) => ({ id, index, time: times.get(id) ?? now }))
+      .filter((x) => (dateType === 1 ? x.time >= cutoff : x.time < cutoff))
+      .sort((a, b2) => b2.time - a.time);
+    const origin = originOf(req);
+    const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).flatMap((x) => {
+      const job = st().jobById.get(x.id);
+      if (!job) return [];
+      const j = feedJobJson(st(), job, origin);
+      const seeded = st().jobs.indexOf(job) - 100;
+      return [
+        {
+          ...j,
+          status: isOfflineCollection(seeded) ? '40' : j.status,
+          isCollect: '1',
+          isDeliver: delivered.has(job.id) ? '1' : '0',
+        },
+      ];
+    });
+    return ok({ list, total: String(rows.length) });
+  });
+
+  app.post('/zq-cuser/app/userSettingManage', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const operatorType = Number(b.operatorType);
+    const settingType = Number(b.settingType);
+    if (![0, 1].includes(operatorType) || ![1, 2].includes(settingType)) return fail('500', '参数错误');
+    const settings = deliveryData(st()).settings;
+    const s = settings.get(user.userId) ?? { contactState: '0', cvAuthState: '0' };
+    const on = operatorType === 1 ? '1' : '0';
+    if (settingType === 1) {
+      s.cvAuthState = on;
+      if (on === '0') s.contactState = '0';
+    } else {
+      // contact needs an open CV
+      if (on === '1' && s.cvAuthState !== '1') return fail('500', '请先开放简历');
+      s.contactState = on;
+    }
+    settings.set(user.userId, s);
+    return ok(null);
+  });
+
+  app.get('/zq-cv/api/cv/black/getBlackCompanyList', async (req) => {
+    const user = requireUser(req, 'consumer');
+    return ok(meData(st()).blocked.get(user.userId) ?? []);
+  });
+
+  app.post('/zq-cv/api/cv/black/addBlackCompany', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const name = text(bodyOf(req).companyName).trim();
+    if (name === '') return fail('500', '请选择公司');
+    const d = meData(st());
+    const list = d.blocked.get(user.userId) ?? [];
+    if (list.some((c) => c.companyName === name)) return fail('500', '该公司已屏蔽');
+    list.unshift({ id: `black_${d.nextId++}`, companyName: name, createTime: formatTime(Date.now()) });
+    d.blocked.set(user.userId, list);
+    return ok(null);
+  });
+
+  app.get('/zq-cv/api/cv/black/removeBlackCompany', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const id = text(queryOf(req).id);
+    const list = meData(st()).blocked.get(user.userId) ?? [];
+    const i = list.findIndex((c) => c.id === id);
+    if (i < 0) return fail('500', '记录不存在');
+    list.splice(i, 1);
+    return ok(null);
+  });
+
+  // the code must be one the platform sent to the new number, and the account is the token's
+  app.post('/zq-cuser/app/modifyRegisterMobile', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const mobile = text(b.mobile);
+    const d = meData(st());
+    if (d.mobileModified.has(user.userId)) return fail('500', '每30天可修改1次手机号，机会已用完');
+    if (!isMobile(mobile)) return fail('500', '请输入正确的手机号');
+    if (st().accountIdByMobile.has(`consumer:${mobile}`)) return fail('500', '该手机号已注册');
+    if (!consumeSmsCode(st(), mobile, text(b.smsCode))) return fail('500', '验证码错误或已过期');
+    st().accountIdByMobile.delete(`consumer:${user.mobile}`);
+    user.mobile = mobile;
+    st().accountIdByMobile.set(`consumer:${mobile}`, user.userId);
+    d.mobileModified.add(user.userId);
+    return ok(null, '修改成功');
+  });
+
+  app.get('/zq-cuser/app/logOff', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const s = st();
+    // the number is free again: the next login with it creates a new account
+    s.accountIdByMobile.delete(`consumer:${user.mobile}`);
+    s.accounts.delete(user.userId);
+    meData(s).removed.add(user.userId);
+    for (const [token, entry] of [...s.tokens]) if (entry.userId === user.userId) revokeToken(s, token);
+    return ok(null, '注销成功');
+  });
+
+  // PC side: a short-lived code for the PC page's picture; app side: confirm it once
+  app.get('/__stand_in/pc/scanCode', async () => {
+    const d = meData(st());
+    const id = randomBytes(12).toString('hex');
+    d.scanCodes.set(id, { expiresAt: Date.now() + SCAN_CODE_TTL_MS, userId: null, path: '' });
+    return ok({ id, expiresIn: SCAN_CODE_TTL_MS / 1000 });
+  });
+
+  app.get('/__stand_in/pc/scanState', async (req) => {
+    const id = text(queryOf(req).id);
+    const c = meData(st()).scanCodes.get(id);
+    if (!c) return ok({ state: 'unknown' });
+    if (c.userId !== null) return ok({ state: 'confirmed', path: c.path });
+    return ok({ state: c.expiresAt < Date.now() ? 'expired' : 'waiting' });
+  });
+
+  app.post('/zq-cuser/app/scanLoginForAppAndProgram', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const c = meData(st()).scanCodes.get(text(b.id));
+    if (!c || c.expiresAt < Date.now() || c.userId !== null) return ok('1', '二维码已失效');
+    c.userId = user.userId;
+    c.path = text(b.path);
+    return ok('0', '登录成功');
+  });
+}
