@@ -17,8 +17,12 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
+// Each build under test keeps its own results folder, so runs against two builds never clean each other's.
+const appDir = process.env.E2E_APP_DIR;
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: appDir ? `test-results-${appDir.replace(/[^\w-]/g, '_')}` : 'test-results',
   testMatch: /.*\.journey\.ts/,
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

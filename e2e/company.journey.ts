@@ -72,4 +72,30 @@ test.describe('company page', () => {
     await expect(sheet).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('an album picture opens the picture viewer at that picture, and it closes again', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const company = richCompany(standIn.state);
+    await asReturningUser(page);
+    await quietHome(page, standIn);
+    await openRoute(page, `/home/companyDetails?CompanyDetailParams.companyIdData=${company.id}`);
+    const body = page.getByTestId('company-details-page');
+    await expect(body.getByText(company.name).first()).toBeVisible();
+    const second = body.getByRole('button', { name: '相册第2张' });
+    await second.scrollIntoViewIfNeeded();
+    await second.click();
+    await expect(page.getByText('页面未找到')).toHaveCount(0);
+    const viewer = page.locator('.adm-image-viewer-content, [class*="galleryPhotoViewWrapper"]').first();
+    await expect(viewer).toBeVisible();
+    await expect(page.getByText('2', { exact: true }).last()).toBeVisible();
+    await page.screenshot({ path: '/tmp/a_gallery.png' });
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(body).toBeVisible();
+    await expect(viewer).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -163,3 +163,55 @@ test.describe('CV delivery', () => {
     expect(deliveriesOf(standIn.state, userId)).toEqual([]);
   });
 });
+
+test.describe('CV delivery under faults', () => {
+  const DELIVERY = '/zq-cv/api/cv/resume/resumeDelivery';
+
+  test('a double tap then a third under a 1.5 s delay posts one delivery; the mask stays until the reply', async ({
+    page,
+    standIn,
+  }) => {
+    const jdId = pickJob(standIn, { questions: false }, 13);
+    const userId = await openJob(page, standIn, jdId);
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(DELIVERY)) posts++;
+    });
+    standIn.fault({ path: DELIVERY, delayMs: 1500, times: 1 });
+    const button = page.getByRole('button', { name: '投递职位' });
+    await button.dblclick();
+    await button.click({ force: true }).catch(() => undefined);
+    await expect(page.getByText('正在投递...')).toBeVisible();
+    // well past the old half-second: still waiting for the reply under the mask
+    await page.waitForTimeout(900);
+    await expect(page.getByText('正在投递...')).toBeVisible();
+    await page.screenshot({ path: '/tmp/a_delivering.png' });
+    await expect(page.getByText('投递成功')).toBeVisible({ timeout: 10_000 });
+    expect(posts).toBe(1);
+    expect(deliveriesOf(standIn.state, userId).filter((r) => r.jdId === jdId)).toHaveLength(1);
+  });
+
+  for (const [name, fault, words] of [
+    ['a 500', { status: 500 }, '服务器繁忙，请稍后再试'],
+    // the fault holds until cleared: the browser itself sends a request again when a kept-alive
+    // connection closes unanswered
+    ['a dropped connection', { drop: true as const }, '服务繁忙，请稍后再试'],
+  ] as const) {
+    test(`${name} says so, ends the mask, and the button delivers on a retry`, async ({ page, standIn }) => {
+      const jdId = pickJob(standIn, { questions: false }, 14);
+      const userId = await openJob(page, standIn, jdId);
+      standIn.fault({ path: DELIVERY, ...fault });
+      const button = page.getByRole('button', { name: '投递职位' });
+      await button.click();
+      await expect(page.getByText(words)).toBeVisible();
+      await expect(page.getByText('正在投递...')).toHaveCount(0);
+      await expect(page.getByText(/Request failed|Network Error|status code/)).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/a_delivery_${'status' in fault ? fault.status : 'drop'}.png` });
+      expect(deliveriesOf(standIn.state, userId).some((r) => r.jdId === jdId)).toBe(false);
+      standIn.clearFaults();
+      await button.click();
+      await expect(page.getByText('投递成功')).toBeVisible();
+      expect(deliveriesOf(standIn.state, userId).filter((r) => r.jdId === jdId)).toHaveLength(1);
+    });
+  }
+});

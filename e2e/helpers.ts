@@ -173,3 +173,14 @@ export async function routeH5Site(context: BrowserContext, h5Url: string): Promi
     });
   }
 }
+
+/** Plays the recruiter's side of a chat through the stand-in (see stand_in/im_peer.ts); answers the message id. */
+export async function peer(standIn: StandInFixture, body: Record<string, unknown>): Promise<string | null> {
+  const r = await fetch(`${standIn.url}/__stand_in/im/peer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((x) => x.json());
+  if (!r.success) throw new Error(`peer ${String(body.action)}: ${r.msg}`);
+  return (r.data?.msgId as string | undefined) ?? null;
+}

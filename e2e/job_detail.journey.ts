@@ -1,6 +1,6 @@
 import { deliveryData } from '../stand_in/routes/delivery';
 import { expect, test } from './fixtures';
-import { openJobDetails as openJob, pickJob } from './helpers';
+import { openJobDetails as openJob, pickJob, routeH5Site } from './helpers';
 
 test.describe('job detail page', () => {
   test('shows the job, favourites and unfavourites it, and keeps the server in step', async ({
@@ -80,5 +80,51 @@ test.describe('job detail page', () => {
     await expect(page.getByTestId('map-detail')).toBeVisible();
     await expect(page.getByRole('button', { name: '使用其他地图导航' })).toBeVisible();
     await page.screenshot({ path: '/tmp/j1_map_detail.png' });
+  });
+});
+
+test.describe('job detail page loads', () => {
+  test('a failed load offers "重新加载", not the offline notice, and the reload shows the job', async ({
+    page,
+    standIn,
+  }) => {
+    const jdId = pickJob(standIn, { questions: false }, 8);
+    const job = standIn.state.jobById.get(jdId)!;
+    standIn.fault({ path: '/zq-cuser/jd/getJdDetailByIdV2', status: 500, times: 1 });
+    await openJob(page, standIn, jdId);
+    const reload = page.getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await expect(page.getByText('已下线')).toHaveCount(0);
+    await expect(page.getByText('暂无相关内容')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/a_job_failed.png' });
+    await reload.click();
+    await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
+    await expect(page.getByRole('button', { name: '投递职位' })).toBeVisible();
+  });
+
+  test('a reload of the job address opens the same job again', async ({ page, standIn }) => {
+    const jdId = pickJob(standIn, { questions: false }, 9);
+    const job = standIn.state.jobById.get(jdId)!;
+    await openJob(page, standIn, jdId);
+    await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
+    expect(page.url()).toContain(jdId);
+    await page.reload();
+    await expect(page.getByTestId('job-details')).toBeVisible();
+    await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
+  });
+
+  test('the copied share link opens the job on the platform site', async ({ page, context, standIn }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await routeH5Site(context, standIn.h5Url);
+    const jdId = pickJob(standIn, { questions: false }, 10);
+    const job = standIn.state.jobById.get(jdId)!;
+    await openJob(page, standIn, jdId);
+    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(link).searchParams.get('id')).toBe(jdId);
+    await page.goto(link);
+    await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
   });
 });

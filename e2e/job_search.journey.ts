@@ -47,4 +47,32 @@ test.describe('job search', () => {
     await expect(card).toBeVisible();
     await expect(card).toContainText('在招职位');
   });
+
+  test('a failed search shows the load-failed state with a retry, never "暂无数据"', async ({
+    page,
+    standIn,
+  }) => {
+    await openRoute(page, '/home/searchJobs');
+    standIn.fault({ path: '/zq-cuser/jd/searchJd', status: 500, times: 1 });
+    const field = page.getByRole('searchbox', { name: '搜索职位或公司' });
+    await field.fill('前端');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const retry = page.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByText('暂未搜到相关职位')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/a_search_failed.png' });
+    await retry.click();
+    await expect(page.locator('[data-highlight]', { hasText: '前端' }).first()).toBeVisible();
+  });
+
+  test('the search field shows one clear button', async ({ page }) => {
+    await openRoute(page, '/home/searchJobs');
+    const field = page.getByRole('searchbox', { name: '搜索职位或公司' });
+    await field.fill('前端');
+    await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
+    await page
+      .getByRole('searchbox', { name: '搜索职位或公司' })
+      .screenshot({ path: '/tmp/a_search_field.png' });
+  });
 });

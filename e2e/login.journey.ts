@@ -90,4 +90,32 @@ test.describe('login', () => {
     await page.getByLabel('短信验证码').press('Backspace');
     await expect(boxes.first()).toHaveAttribute('data-error', 'false');
   });
+
+  test('a pasted number with the country code shows as 3-4-4 digits; the agreement text ticks the box', async ({
+    page,
+  }) => {
+    await agreeAndPassGuide(page);
+    const login = page.getByTestId('login-page');
+    const field = login.getByPlaceholder('请输入手机号');
+    for (const pasted of ['+86 138-0013-8000', '+8613800138000', '138 0013 8000']) {
+      await field.fill('');
+      await field.fill(pasted);
+      await expect(field).toHaveValue('138 0013 8000');
+    }
+    const box = login.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+    await expect(box).not.toBeChecked();
+    await login.getByTestId('sla-text').click({ position: { x: 4, y: 4 } });
+    await expect(box).toBeChecked();
+    await page.screenshot({ path: '/tmp/a_login_paste.png' });
+    // one theme: the component library takes the app's primary colour, not its own blue
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+    );
+    expect(primary.toLowerCase()).toBe('#01c2c3');
+    // the links inside the text open their page and leave the box alone
+    await login.getByRole('button', { name: '《隐私政策》' }).first().click();
+    await expect(page.getByTestId('protocol-page')).toBeVisible();
+    await page.getByTestId('protocol-page').getByRole('button', { name: '关闭' }).click();
+    await expect(box).toBeChecked();
+  });
 });

@@ -1,3 +1,4 @@
+import jsQR from 'jsqr';
 import { reportsOf } from '../stand_in/routes/report';
 import { expect, test } from './fixtures';
 import { asReturningUser, loggedInAs, openRoute, quietHome } from './helpers';
@@ -73,8 +74,19 @@ test.describe('job share poster', () => {
     await expect(page.getByRole('heading', { name: '分享职位海报' })).toBeVisible();
     const front = page.getByTestId('poster-front');
     await expect(front.getByText(job.title)).toBeVisible();
-    const code = new URL((await front.getByAltText('小程序码').getAttribute('src'))!, page.url());
-    expect(code.searchParams.get('scene')).toBe(`id=${job.id}`);
+    // the printed code is a real QR code of the job's share address
+    const code = front.getByAltText('职位二维码');
+    await expect(code).toHaveJSProperty('complete', true);
+    const pixels = await code.evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return { w: canvas.width, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+    });
+    const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.w);
+    expect(new URL(read!.data).searchParams.get('id')).toBe(job.id);
     await expect(front.getByTestId('poster-date')).toBeVisible();
 
     await page.getByRole('button', { name: '海报2' }).click();

@@ -18,14 +18,62 @@ function firstScreenBytes(dir) {
   return total;
 }
 
-async function buildInto(outDir, rootDir) {
+/** Records, per build, the chunks with their modules (for the size report). */
+function chunkRecorder(into) {
+  return {
+    name: 'bench-chunks',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        into.push({
+          fileName: chunk.fileName,
+          isEntry: chunk.isEntry,
+          imports: chunk.imports,
+          gzip: gzipSync(chunk.code).length,
+          modules: Object.entries(chunk.modules).map(([id, m]) => ({
+            id,
+            bytes: m.renderedLength,
+            gzip: m.code ? gzipSync(m.code).length : 0,
+          })),
+        });
+      }
+    },
+  };
+}
+
+async function buildInto(outDir, rootDir, chunks = []) {
   await build({
     root: rootDir,
     configFile: join(root, 'vite.config.ts'),
+    // the signing secrets and other settings come from the repository's .env
+    envDir: root,
     logLevel: 'error',
     base: './',
     build: { outDir, emptyOutDir: true },
+    plugins: [chunkRecorder(chunks)],
   });
+  return chunks;
+}
+
+const shortId = (id) =>
+  id.includes('node_modules/') ? id.slice(id.lastIndexOf('node_modules/') + 13) : id.replace(`${root}/`, '');
+
+/** The first screen's largest modules, and the largest chunk loaded later. */
+function sizeReport(chunks) {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const first = new Set();
+  const queue = [entry.fileName];
+  while (queue.length) {
+    const name = queue.shift();
+    if (first.has(name)) continue;
+    first.add(name);
+    queue.push(...(byName.get(name)?.imports ?? []));
+  }
+  const modules = [...first].flatMap((name) => byName.get(name)?.modules ?? []);
+  modules.sort((a, b) => b.bytes - a.bytes);
+  const lazy = chunks.filter((c) => !first.has(c.fileName)).sort((a, b) => b.gzip - a.gzip);
+  return { top: modules.slice(0, 10), largestLazy: lazy[0] ?? null };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -198,6 +246,13 @@ async function feedFigures() {
     appDir: join(root, 'dist-bench/bare'),
     quiet: true,
   });
+  // the hand-written peer is served by the app's own stand-in, so it reads the same feed
+  const peerSite = await createStandIn({
+    port: 0,
+    h5Port: 0,
+    appDir: join(root, 'dist-bench/peer'),
+    quiet: true,
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const context = async () => {
@@ -208,6 +263,7 @@ async function feedFigures() {
         locale: 'zh-CN',
       });
       const { token } = loginAs(app.state, '13800138000');
+      loginAs(peerSite.state, '13800138000');
       await ctx.addInitScript((t) => {
         localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
         localStorage.setItem('CapacitorStorage.pop_one_click_job', 'true');
@@ -228,6 +284,20 @@ async function feedFigures() {
     await bareCtx.close();
     const bare = Math.min(...bareTimes);
 
+    // the peer: same stack, same signed feed, ten plain cards
+    const peerCtx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
+    const { token: peerToken } = loginAs(peerSite.state, '13800138000');
+    await peerCtx.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.cTokenKey', JSON.stringify(t));
+    }, peerToken);
+    const peerPage = await peerCtx.newPage();
+    await peerPage.addInitScript(watchFor('[data-testid="job-card"]'));
+    const peerTimes = [];
+    for (let i = 0; i < 3; i++)
+      peerTimes.push(await paintTime(peerPage, `${peerSite.url}/`, '[data-testid="job-card"]', 10_000));
+    await peerCtx.close();
+    const peer = Math.min(...peerTimes);
+
     let first = null;
     const ctx = await context();
     const page = await ctx.newPage();
@@ -240,9 +310,10 @@ async function feedFigures() {
       out.push([
         'first job card painted (logged in)',
         ms(first),
-        `bare page ${ms(bare)}`,
-        (first / bare).toFixed(2),
+        `hand-written peer ${ms(peer)}`,
+        (first / peer).toFixed(2),
       ]);
+      out.push(['bare page painted', ms(bare), '', '']);
     } catch {
       out.push([
         'first job card painted (logged in)',
@@ -303,19 +374,84 @@ async function feedFigures() {
     await browser.close();
     await app.close();
     await bareSite.close();
+    await peerSite.close();
   }
   return out;
 }
+// --- An outside judge: Lighthouse, mobile, cold start, on the built app as the stand-in serves it ---
+
+async function lighthouseFigures() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = await import('lighthouse');
+  const site = await createStandIn({
+    port: 0,
+    h5Port: 0,
+    appDir: process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app'),
+    quiet: true,
+  });
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(
+      `${site.url}/`,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+      },
+      undefined,
+    );
+    const { categories, audits } = result.lhr;
+    const score = (c) => Math.round((c?.score ?? 0) * 100);
+    const s = (id) => `${((audits[id]?.numericValue ?? 0) / 1000).toFixed(2)} s`;
+    return [
+      ['Lighthouse mobile: performance', String(score(categories.performance)), 'aim 90', ''],
+      ['Lighthouse mobile: LCP', s('largest-contentful-paint'), 'aim 2.50 s', ''],
+      ['Lighthouse mobile: FCP', s('first-contentful-paint'), '', ''],
+      [
+        'Lighthouse mobile: TBT',
+        `${Math.round(audits['total-blocking-time']?.numericValue ?? 0)} ms`,
+        '',
+        '',
+      ],
+      ['Lighthouse mobile: CLS', (audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3), '', ''],
+      ['Lighthouse mobile: accessibility', String(score(categories.accessibility)), 'aim 95', ''],
+    ];
+  } finally {
+    await chrome.kill();
+    await site.close();
+  }
+}
+
 const rows = [];
 
-await buildInto(join(root, 'dist-bench/app'), root);
+const PAGE_CHUNK_AIM = 80 * 1024;
+const appChunks = await buildInto(join(root, 'dist-bench/app'), root);
 await buildInto(join(root, 'dist-bench/bare'), join(root, 'scripts/bench/bare'));
+await buildInto(join(root, 'dist-bench/peer'), join(root, 'scripts/bench/peer'));
 const app = firstScreenBytes(join(root, 'dist-bench/app'));
 const bare = firstScreenBytes(join(root, 'dist-bench/bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
+const sizes = sizeReport(appChunks);
+if (sizes.largestLazy) {
+  rows.push([
+    `largest chunk after the first screen (${sizes.largestLazy.fileName.replace(/^assets\//, '')}), gzipped`,
+    kb(sizes.largestLazy.gzip),
+    `aim ${kb(PAGE_CHUNK_AIM)}`,
+    (sizes.largestLazy.gzip / PAGE_CHUNK_AIM).toFixed(2),
+  ]);
+}
 
 rows.push(...(await feedFigures()));
 rows.push(...(await decodeFigures()));
+rows.push(...(await lighthouseFigures()));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
+console.info('\nlargest modules of the first screen | rendered | gzipped alone');
+for (const m of sizes.top) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);

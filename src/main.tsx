@@ -11,9 +11,9 @@ import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
+import { warmFirstScreen } from '@/c_client/global/warm_start';
 import { MyApp } from '@/c_client/my_app';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { addSharedInterceptor } from '@/c_client/utils/http_util/http';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
 import { crashReport } from '@/sdk/crash_report/crash_report';
 import { installLocalEngines } from '@/sdk/install_local_engines';
@@ -44,10 +44,15 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
 }
 
 async function main(): Promise<void> {
+  warmFirstScreen();
   installLocalEngines();
   registerServices();
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
-  if (devToolsEnabled()) addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
+  if (devToolsEnabled()) {
+    // development builds only: the client is loaded here so the log sees the first request
+    const { addSharedInterceptor } = await import('@/c_client/utils/http_util/http');
+    addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
+  }
   lockPortrait();
   await SpUtil.getInstance();
   Loading.instance();

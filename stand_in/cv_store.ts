@@ -452,7 +452,7 @@ function integrity(state: StandInState, user: Account, cv: StoredCv): number {
 
 const slash = (month: string | null) => (month ? month.replace('-', '/') : '至今');
 
-function blank(state: StandInState, user: Account): StoredCv {
+function blank(user: Account): StoredCv {
   return {
     cvId: `cv_${user.userId}`,
     userId: user.userId,
@@ -553,7 +553,7 @@ function edu(id: string, p: Partial<CvEdu>): CvEdu {
 }
 
 function fromSeed(state: StandInState, user: Account, s: SeedCv): StoredCv {
-  const cv = blank(state, user);
+  const cv = blank(user);
   const city = state.cityByCode.get(s.intentions[0]?.cityCode ?? '');
   Object.assign(cv, {
     cvId: s.id,
@@ -668,7 +668,7 @@ function seedCv(state: StandInState, user: Account): StoredCv {
     ];
     return scored(cv);
   }
-  const cv = blank(state, user);
+  const cv = blank(user);
   if (user.mobile === ATTACHMENT_DEMO_MOBILE) {
     Object.assign(cv, {
       avatar: `${OSS_REF}${showcasePictureKey(3)}`,

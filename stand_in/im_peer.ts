@@ -174,7 +174,7 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           const k = kindOf(b.kind);
           if (!k || k.own === 0) return fail('500', 'kind 只能是 phone 或 wx');
           const rec = latestExchange(st, seekerId, buserId, k.kind, '2');
-          if (!rec || rec.status !== '1') return fail('500', '没有待回复的请求');
+          if (rec?.status !== '1') return fail('500', '没有待回复的请求');
           const agree = text(b.action) === 'agree';
           rec.status = agree ? '2' : '3';
           rec.confirmTime = Date.now();
@@ -198,7 +198,7 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           const k = kindOf(b.kind);
           if (!k) return fail('500', 'kind 只能是 phone、wx 或 cv');
           const rec = latestExchange(st, seekerId, buserId, k.kind, '1');
-          if (!rec || rec.status !== '1') return fail('500', '没有等待中的请求');
+          if (rec?.status !== '1') return fail('500', '没有等待中的请求');
           rec.status = '3';
           rec.confirmTime = Date.now();
           return ok({ msgId: rec.msgId });

@@ -91,6 +91,40 @@ describe('stand-in server', () => {
     expect(odd).not.toContain('<b>x');
     expect(await fetch(`${s.h5Url}/bridge.js`).then((r) => r.text())).toContain('callHandler');
   });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('serves the app compressed as the client accepts (%s)', async (accept, encoding) => {
+    const { request } = await import('node:http');
+    const raw = await new Promise<{ encoding: string | undefined; body: Buffer }>((done, failed) => {
+      request(`${s.url}/main.js`, { headers: { 'accept-encoding': accept } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+      })
+        .on('error', failed)
+        .end();
+    });
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    expect(raw.encoding ?? null).toBe(encoding);
+    const plain =
+      encoding === 'br' ? brotliDecompressSync(raw.body) : encoding ? gunzipSync(raw.body) : raw.body;
+    expect(plain.toString()).toBe('console.log(1)');
+  });
+
+  it('names its test endpoints on its own page', async () => {
+    const page = await fetch(`${s.url}/__stand_in/`).then((r) => r.text());
+    for (const path of ['/__stand_in/faults', '/__stand_in/reset', '/__stand_in/login-as'])
+      expect(page).toContain(path);
+    const bare = await createStandIn({ quiet: true });
+    try {
+      expect(await fetch(`${bare.url}/`).then((r) => r.text())).toContain('/__stand_in/faults');
+    } finally {
+      await bare.close();
+    }
+  });
 });
 
 describe('.env parsing', () => {

@@ -1,6 +1,8 @@
 // The stand-in platform: REST families, signed-header checks, object storage, the IM relay,
 // remote configuration, fault injection and (on a second port) the H5 site.
 import { existsSync } from 'node:fs';
+import { Readable } from 'node:stream';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
@@ -73,6 +75,90 @@ function installErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/** The test endpoints the root page names; a family adds its own line here. */
+export const TEST_ENDPOINTS: readonly { method: string; path: string; what: string }[] = [
+  {
+    method: 'POST',
+    path: '/__stand_in/faults',
+    what: 'inject faults: {path, method?, delayMs?, status?, body?: "corrupt"|"text"|"empty", drop?, times?} or a list',
+  },
+  { method: 'DELETE', path: '/__stand_in/faults', what: 'clear every fault' },
+  { method: 'POST', path: '/__stand_in/reset', what: 'back to the seeded state' },
+  { method: 'POST', path: '/__stand_in/login-as', what: 'a login token for {mobile} without an SMS code' },
+];
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+function rootPage(): string {
+  const rows = TEST_ENDPOINTS.map(
+    (e) => `<li><code>${e.method} ${escapeHtml(e.path)}</code> – ${escapeHtml(e.what)}</li>`,
+  ).join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stand-in platform</title></head>
+<body><h1>Stand-in platform</h1><p>The app's REST families, the IM relay and object storage answer here. Test endpoints:</p>
+<ul>
+${rows}
+</ul></body></html>`;
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+
+/** The encoding to answer with: brotli, then gzip; none for a client that accepts neither. */
+function chosenEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | null {
+  const offered = String(accept ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name!.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+async function bufferOf(payload: unknown): Promise<Buffer | null> {
+  if (typeof payload === 'string') return Buffer.from(payload);
+  if (Buffer.isBuffer(payload)) return payload;
+  if (payload instanceof Readable) {
+    const parts: Buffer[] = [];
+    for await (const chunk of payload) parts.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
+    return Buffer.concat(parts);
+  }
+  return null;
+}
+
+/**
+ * Serves the built app's text files compressed, as any web host would. The files never change
+ * while the stand-in runs, so each one is compressed once per encoding.
+ */
+function installAppCompression(app: FastifyInstance): void {
+  const cache = new Map<string, Buffer>();
+  app.addHook('onSend', async (req, reply, payload) => {
+    const path = req.url.split('?')[0]!;
+    if (req.method !== 'GET' || PLATFORM_PREFIXES.some((p) => path.startsWith(p))) return payload;
+    if (reply.statusCode !== 200 || reply.getHeader('content-encoding')) return payload;
+    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    const encoding = chosenEncoding(req.headers['accept-encoding']);
+    reply.header('vary', 'accept-encoding');
+    if (encoding === null) return payload;
+    const key = `${encoding} ${path} ${String(reply.getHeader('etag') ?? reply.getHeader('last-modified') ?? '')}`;
+    let body = cache.get(key);
+    if (body === undefined) {
+      const plain = await bufferOf(payload);
+      if (plain === null) return payload;
+      body =
+        encoding === 'br'
+          ? brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+          : gzipSync(plain, { level: 6 });
+      cache.set(key, body);
+    } else if (payload instanceof Readable) {
+      payload.destroy();
+    }
+    reply.header('content-encoding', encoding);
+    reply.header('content-length', body.length);
+    return body;
+  });
+}
+
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const settings = loadSettings();
   const host = opts.host ?? '127.0.0.1';
@@ -103,13 +189,17 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     relay.closeAll();
     resetState(state);
   };
+  app.get('/__stand_in/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(rootPage()));
   app.post('/__stand_in/reset', async () => {
     await reset();
     return ok(null);
   });
 
   if (appDir) {
+    installAppCompression(app);
     await app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html' });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(rootPage()));
   }
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]!;

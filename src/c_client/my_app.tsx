@@ -1,11 +1,8 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { chooseAppLocale } from '@/app_base/config/app_global';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
-import { appPages, B_INITIAL_ROUTE } from '@/b_client/app/routes/app_pages';
 import { doQuit } from '@/c_client/base/basic_layout';
 import { AppLocalizationDelegate } from '@/c_client/generated/intl/l10n';
 import { themeProvider } from '@/c_client/global/theme_view_model';
@@ -50,6 +47,16 @@ function rootObservers(): NavigatorObserver[] {
   return [pageLifecycleObserver, myNavigatorObserver, routeObserver, analyticsSdk.createPageObserver()];
 }
 
+type RecruiterPages = typeof import('@/b_client/app/routes/app_pages');
+
+// The recruiter's route table loads only when the stored role is the recruiter's.
+let recruiterPages: RecruiterPages | null = null;
+
+export async function loadRecruiterPages(): Promise<RecruiterPages> {
+  recruiterPages ??= await import('@/b_client/app/routes/app_pages');
+  return recruiterPages;
+}
+
 export function createRootNavigator(
   isBClient: boolean,
   options: { history?: HistoryAdapter | null; location?: string; reloaded?: boolean } = {},
@@ -58,9 +65,10 @@ export function createRootNavigator(
   myNavigatorObserver.reset();
   const history = options.history === undefined ? browserHistoryAdapter() : options.history;
   if (isBClient) {
+    if (recruiterPages === null) throw new Error('loadRecruiterPages first');
     return new NavigatorController({
-      generator: appPages.generator,
-      initialRoute: B_INITIAL_ROUTE,
+      generator: recruiterPages.appPages.generator,
+      initialRoute: recruiterPages.B_INITIAL_ROUTE,
       observers: rootObservers(),
       history,
       onExitRequest: () => void doQuit(),
@@ -83,10 +91,23 @@ export interface MyAppProps {
   history?: HistoryAdapter | null;
 }
 
-function AppRoot({ history }: MyAppProps) {
+function AppRoot(props: MyAppProps) {
+  const isBClient = appEnv.appType === AppType.business;
+  const [ready, setReady] = useState(() => !isBClient || recruiterPages !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadRecruiterPages().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <RoleRoot {...props} isBClient={isBClient} /> : null;
+}
+
+function RoleRoot({ history, isBClient }: MyAppProps & { isBClient: boolean }) {
   const theme = useAppProvider(themeProvider);
   const appType = appEnv.appType;
-  const isBClient = appType === AppType.business;
   const [nav] = useState(() => {
     console.info(`-----------------------isBClient:${isBClient}--AppType.business---${appType}`);
     void new AppLocalizationDelegate().load(chooseAppLocale());
@@ -109,19 +130,18 @@ function AppRoot({ history }: MyAppProps) {
   const mode = theme.getThemeMode();
   const data = theme.getTheme({ isDarkMode: mode === 'dark' });
   return (
-    <ConfigProvider locale={zhCN}>
-      <div
-        className="app-root"
-        style={{
-          height: '100%',
-          fontFamily: data.fontFamily,
-          color: data.textColor,
-          background: data.scaffoldBackground,
-        }}
-      >
-        <NavigatorView controller={nav} />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's own default locale is zh-CN, so no provider is needed for it
+    <div
+      className="app-root"
+      style={{
+        height: '100%',
+        fontFamily: data.fontFamily,
+        color: data.textColor,
+        background: data.scaffoldBackground,
+      }}
+    >
+      <NavigatorView controller={nav} />
+    </div>
   );
 }
 

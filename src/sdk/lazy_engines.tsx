@@ -8,13 +8,14 @@ import {
 } from '@/plugins/speech_xf/speech_xf';
 import { type PlatformViewParams, registerPlatformViewFactory } from '@/plugins/tencent_map/platform_view';
 import { POI_SEARCH_CHANNEL } from '@/plugins/tencent_map/poi_search';
-import { MAP_CHANNEL_PREFIX } from '@/plugins/tencent_map/tencent_map_api';
+
 import { defaultBinaryMessenger } from '@/toolkit/channels';
 
 // The local engines stay out of the first screen: each loads when its channel is first used,
 // and that first call waits for it. Their channels and answers are the same as when installed eagerly.
 
-/** The view type the map widget asks the platform for (the widget's own constant). */
+/** The map plug-in's channel prefix and view type (its own constants, repeated so its codecs stay out). */
+export const MAP_CHANNEL_PREFIX = 'com.tolvo.quivra.tencent_map.';
 export const MAP_VIEW_TYPE = 'tencent_map';
 
 function once(load: () => Promise<unknown>): () => Promise<void> {

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import { registerJobSharePage } from './job_share_page';
+import { registerPreviewFile } from './preview_file';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const file = (name: string) => readFileSync(join(here, name), 'utf8');
@@ -70,4 +72,6 @@ export function registerH5(app: FastifyInstance): void {
   for (const [path, name] of Object.entries(AGREEMENT_ALIASES)) {
     app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(agreementPage(name)));
   }
+  registerJobSharePage(app);
+  registerPreviewFile(app);
 }

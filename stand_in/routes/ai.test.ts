@@ -79,4 +79,24 @@ describe('streamed AI answers', () => {
     const list = await events(await c.post(ASK, { question: '你好', questionType: 1 }, { token: '' }));
     expect(list).toEqual([expect.objectContaining({ code: STREAM_CODE.failed })]);
   });
+
+  it('rewrites a CV text in scenario "8", one line per piece, with the requirement taken in', async () => {
+    const question = '负责订单系统开发。参与需求评审；带领三人小组我有补充要求：突出团队管理';
+    const res = await c.post(ASK, { question, questionType: 2, scenarioId: '8', userId: 'someone-else' });
+    const pieces = (await events(res)).filter((e) => e.code === STREAM_CODE.answer).map((e) => e.answer);
+    expect(pieces[0]).toBe('【工作职责与成果】\n');
+    expect(pieces.slice(0, -1).every((p) => p.endsWith('\n') && !p.slice(0, -1).includes('\n'))).toBe(true);
+    const text = pieces.join('');
+    expect(text).toContain('1. 负责订单系统开发。');
+    expect(text).toContain('3. 带领三人小组。');
+    expect(text).toContain('突出团队管理');
+  });
+
+  it('keeps a rating for the token\'s user and refuses an unknown state', async () => {
+    const body = { feedbackStatus: '1', moduleId: '1', optimizedContent: 'a', originalContent: 'b', userId: 'x' };
+    const good = await (await c.post('/zq-cuser/qualityfeedback/save', body)).json();
+    expect(good.success).toBe(true);
+    const bad = await (await c.post('/zq-cuser/qualityfeedback/save', { ...body, feedbackStatus: '9' })).json();
+    expect(bad.success).toBe(false);
+  });
 });

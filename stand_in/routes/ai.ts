@@ -1,7 +1,8 @@
 // AI service (/zq-ai/): the AI consultant's streamed answers.
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { currentUser } from '../auth';
+import { currentUser, requireUser } from '../auth';
+import { fail, ok } from '../envelope';
 import { newId, type StandInState } from '../state';
 
 /** Every line of a stream is this five-character prefix and a JSON event. */
@@ -72,15 +73,71 @@ function chunks(text: string, seed: number): string[] {
   return out;
 }
 
+/** The CV rewrite scenario: the answer is a rewritten CV text, streamed a line at a time. */
+export const CV_REWRITE_SCENARIO = '8';
+const REQUIREMENT_MARK = '我有补充要求：';
+
+const REWRITE_LEADS: Readonly<Record<string, string>> = {
+  '1': '核心优势',
+  '2': '工作职责与成果',
+  '3': '项目概述',
+  '4': '项目业绩',
+};
+
+/** A tidier version of a CV text: its sentences as numbered points under a lead line. */
+export function rewriteFor(question: string, questionType: string): string {
+  const at = question.indexOf(REQUIREMENT_MARK);
+  const source = (at < 0 ? question : question.slice(0, at)).trim();
+  const requirement = at < 0 ? '' : question.slice(at + REQUIREMENT_MARK.length).trim();
+  const sentences = source
+    .split(/[。；;！!？?\n]+/)
+    .map((t) => t.replace(/^\s*(\d+[.、]\s*|[•·-]\s*)/, '').trim())
+    .filter((t) => t !== '');
+  const points = (sentences.length > 0 ? sentences : [source]).map((t, i) => `${i + 1}. ${t}。`);
+  const lines = [`【${REWRITE_LEADS[questionType] ?? '核心优势'}】`, ...points];
+  if (requirement !== '') lines.push(`（已按你的要求“${requirement}”调整表述）`);
+  lines.push('以上内容突出了可量化的成果与个人贡献，可结合实际情况微调。');
+  return lines.join('\n');
+}
+
+/** Lines of the rewrite, each ending in its line break but the last. */
+function lineChunks(text: string): string[] {
+  const lines = text.split('\n');
+  return lines.map((l, i) => (i < lines.length - 1 ? `${l}\n` : l));
+}
+
 function paceOf(state: StandInState): number {
   return state.streamPaceMs ?? 30 + Math.floor(Math.random() * 31);
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : null);
+
+export interface QualityFeedback {
+  userId: string;
+  feedbackStatus: string;
+  moduleId: string;
+  optimizedContent: string;
+  originalContent: string;
+  time: number;
+}
+
+const feedbackStore = new WeakMap<object, QualityFeedback[]>();
+
+/** The ratings of AI-written CV texts since the last reset. */
+export function qualityFeedback(state: StandInState): QualityFeedback[] {
+  let list = feedbackStore.get(state.accounts);
+  if (!list) {
+    list = [];
+    feedbackStore.set(state.accounts, list);
+  }
+  return list;
 }
 
 export default function aiRoutes(app: FastifyInstance): void {
   app.post('/zq-ai/qwai/question', async (req, reply) => {
     const state = app.standIn;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : null);
+    const text = textOf;
     const user = currentUser(req);
     const out = new PassThrough();
     reply.header('content-type', 'text/event-stream; charset=utf-8');
@@ -105,12 +162,13 @@ export default function aiRoutes(app: FastifyInstance): void {
     const conversationId = own ? given : newId(state, 21);
     const questionId = newId(state, 22);
     const answerId = newId(state, 23);
-    const answer = answerFor(question);
+    const rewrite = text(body.scenarioId) === CV_REWRITE_SCENARIO;
+    const answer = rewrite ? rewriteFor(question, text(body.questionType) ?? '1') : answerFor(question);
     const ids = { conversationId, questionId, answerId };
 
     out.write(streamLine({ ...base, ...ids, code: STREAM_CODE.conversationId }));
     out.write(streamLine({ ...base, ...ids, code: STREAM_CODE.questionId }));
-    const parts = chunks(answer, hash(questionId));
+    const parts = rewrite ? lineChunks(answer) : chunks(answer, hash(questionId));
     let i = 0;
     let timer: NodeJS.Timeout | undefined;
     const finish = () => {
@@ -133,5 +191,22 @@ export default function aiRoutes(app: FastifyInstance): void {
     reply.raw.on('close', () => clearTimeout(timer));
     timer = setTimeout(tick, paceOf(state));
     return reply.send(out);
+  });
+
+  // the rating of an AI-written CV text; the user is the token's, whatever the body says
+  app.post('/zq-cuser/qualityfeedback/save', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const status = textOf(b.feedbackStatus);
+    if (status !== '0' && status !== '1') return fail('500', '反馈状态不正确');
+    qualityFeedback(app.standIn).push({
+      userId: user.userId,
+      feedbackStatus: status,
+      moduleId: textOf(b.moduleId) ?? '',
+      optimizedContent: (textOf(b.optimizedContent) ?? '').slice(0, 5000),
+      originalContent: (textOf(b.originalContent) ?? '').slice(0, 5000),
+      time: Date.now(),
+    });
+    return ok(null, '感谢您的反馈');
   });
 }

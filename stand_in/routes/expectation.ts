@@ -15,6 +15,7 @@ import {
   searchEntries,
 } from '../seed/positions';
 import type { SeedCv, SeedCvIntention } from '../seed/types';
+import { EXPECTATION_ONLY_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../state';
 import { deliveryData } from './delivery';
 import { bodyOf, type Json, pageOf, queryOf, text } from './request_args';
@@ -103,12 +104,27 @@ function fromSeed(state: StandInState, s: SeedCvIntention): StoredIntention {
   return m;
 }
 
+/** The one expectation of the account that has nothing else yet. */
+const EXPECTATION_ONLY_INTENTION: SeedCvIntention = {
+  id: 'intention_expectation_only',
+  positionCode: '100201',
+  positionName: '测试',
+  cityCode: '440300',
+  cityName: '深圳',
+  salaryMin: 12,
+  salaryMax: 20,
+  industry: '互联网',
+};
+
 /** The caller's expectations, made from the seeded CV on first use after every reset. */
 export function intentionsOf(state: StandInState, userId: string): StoredIntention[] {
   const d = data(state);
   let list = d.intentions.get(userId);
   if (!list) {
     list = (state.cvByUserId.get(userId)?.intentions ?? []).map((s) => fromSeed(state, s));
+    if (list.length === 0 && state.accounts.get(userId)?.mobile === EXPECTATION_ONLY_MOBILE) {
+      list.push(fromSeed(state, EXPECTATION_ONLY_INTENTION));
+    }
     d.intentions.set(userId, list);
   }
   return list;
@@ -202,6 +218,24 @@ function pathJson(p: PositionPath, title: string) {
     positionGroupName: p.group.positionGroupName,
     sameJdTypeCode: p.position.positionCode,
   };
+}
+
+/**
+ * Positions like the keyword: those of the groups its hits belong to; without a hit, those whose
+ * name shares a character with it; else the first few.
+ */
+export function similarPositions(keyword: string): PositionPath[] {
+  const key = keyword.trim().toLowerCase();
+  const all = positionPaths();
+  if (key === '') return all.slice(0, 6);
+  const hits = searchEntries().filter((e) => e.title.toLowerCase().includes(key));
+  const groups = new Set(hits.map((e) => e.path.group.positionGroupCode));
+  let picks = all.filter((p) => groups.has(p.group.positionGroupCode));
+  if (picks.length === 0) {
+    const chars = new Set([...key].filter((ch) => ch.trim() !== ''));
+    picks = all.filter((p) => [...p.position.position.toLowerCase()].some((ch) => chars.has(ch)));
+  }
+  return (picks.length > 0 ? picks : all).slice(0, 6);
 }
 
 function intPart(v: unknown, fallback: number, max: number): number {
@@ -356,12 +390,8 @@ export default function expectationRoutes(app: FastifyInstance): void {
   route({
     method: 'GET',
     url: '/zq-common/common/position/searchPositionRecommend',
-    handler: async () =>
-      ok(
-        positionPaths()
-          .slice(0, 6)
-          .map((p) => pathJson(p, p.position.position)),
-      ),
+    handler: async (req) =>
+      ok(similarPositions(text(queryOf(req).searchKey)).map((p) => pathJson(p, p.position.position))),
   });
 
   route({

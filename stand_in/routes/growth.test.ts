@@ -30,7 +30,6 @@ function as(mobile: string): string {
   return r.userId;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: replies are read as plain JSON
 const json = async (r: Promise<Response>): Promise<any> => (await r).json();
 const M = '/zq-member/member';
 const points = async () => (await json(c.get(`${M}/level/getUserMemberLevelPoints`))).data;

@@ -5,6 +5,7 @@ import chatRoutes from './chat';
 import commonRoutes from './common';
 import companyRoutes from './company';
 import cvRoutes from './cv';
+import cvEditorRoutes from './cv_editors';
 import deliveryRoutes from './delivery';
 import expectationRoutes from './expectation';
 import growthRoutes from './growth';
@@ -16,8 +17,10 @@ import mapRoutes from './map';
 import meRoutes from './me';
 import messageRoutes from './messages';
 import mixinRoutes from './mixins';
+import onlineCvRoutes from './online_cv';
 import posterRoutes from './poster';
 import reportRoutes from './report';
+import resumeRoutes from './resume';
 import searchRoutes from './search';
 import userRoutes from './user';
 import userExtrasRoutes from './user_extras';
@@ -42,6 +45,8 @@ export const routeFamilies: RouteFamily[] = [
   zoneRoutes,
   mixinRoutes,
   cvRoutes,
+  onlineCvRoutes,
+  cvEditorRoutes,
   userExtrasRoutes,
   loginRoutes,
   userRoutes,
@@ -50,4 +55,5 @@ export const routeFamilies: RouteFamily[] = [
   messageRoutes,
   growthRoutes,
   meRoutes,
+  resumeRoutes,
 ];

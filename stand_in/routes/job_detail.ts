@@ -4,6 +4,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { shareJobsFrom } from '../h5/job_share_page';
+import { originOf } from '../oss';
+import { companyTag, FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { SeedJob } from '../seed/types';
 import type { StandInState } from '../state';
 import { deliveryData, isDelivered } from './delivery';
@@ -26,12 +29,14 @@ function workYears(experience: string): { limit: string; min: string; max: strin
   return { limit: '0', min: '', max: '' };
 }
 
-export function jobDetailJson(state: StandInState, job: SeedJob, userId: string | null) {
+/** The job as the detail page and the similar-jobs sheet draw it; `origin` addresses the logo. */
+export function jobDetailJson(state: StandInState, job: SeedJob, userId: string | null, origin = '') {
   const company = state.companyById.get(job.companyId);
   const recruiter = state.recruiterById.get(job.recruiterId);
   const years = workYears(job.experience);
   const favourite = userId !== null && (deliveryData(state).favourites.get(userId)?.has(job.id) ?? false);
   const { lat, lng } = pointOf(job);
+  const tag = company ? companyTag(company) : null;
   return {
     jdId: job.id,
     title: job.title,
@@ -79,16 +84,19 @@ export function jobDetailJson(state: StandInState, job: SeedJob, userId: string 
       isNecessary: '1',
     })),
     jdWelfare: job.welfare.map((w, i) => ({ tagType: '3', tagCode: String(i + 1), tagName: w })),
+    companyTags: tag ? [{ tagName: tag }] : [],
+    recommendReason: job.recommendReason,
     company: company
       ? {
           companyId: company.id,
           pubCompanyId: company.id,
           fullName: company.name,
           shortName: company.shortName,
-          logo: '',
+          logo: origin === '' ? '' : logoUrl(company, origin),
           pubZoneName: job.areaName,
-          companyDevelopStage: company.financingCode,
-          companyPersonnelSize: company.scaleCode,
+          // the app's ids, as the feed and the company page send them
+          companyDevelopStage: FINANCING_CODE[company.financingCode] ?? '',
+          companyPersonnelSize: SCALE_CODE[company.scaleCode] ?? '',
         }
       : null,
   };
@@ -103,12 +111,14 @@ interface RouteSpec {
 export default function jobDetailRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;
   const d = () => deliveryData(st());
+  // the H5 site's page of a shared job reads the jobs of this server
+  shareJobsFrom(app);
 
   app.post('/zq-cuser/jd/getJdDetailByIdV2', async (req) => {
     const job = st().jobById.get(text(bodyOf(req).id));
     if (!job) return fail('500', '职位不存在');
     const user = currentUser(req);
-    return ok(jobDetailJson(st(), job, user?.role === 'consumer' ? user.userId : null));
+    return ok(jobDetailJson(st(), job, user?.role === 'consumer' ? user.userId : null, originOf(req)));
   });
 
   app.get('/zq-cuser/jd/collectTarget', async (req) => {
@@ -176,7 +186,10 @@ export default function jobDetailRoutes(app: FastifyInstance): void {
         recommendTurns.set(userId ?? '', turn);
         const start = pool.length === 0 ? 0 : ((turn - 1) * pageSize) % pool.length;
         const page = pool.slice(start, start + pageSize);
-        return ok({ total: pool.length, list: page.map((j) => jobDetailJson(st(), j, userId)) });
+        return ok({
+          total: pool.length,
+          list: page.map((j) => jobDetailJson(st(), j, userId, originOf(req))),
+        });
       },
     },
     {

@@ -44,6 +44,8 @@ export interface MeData {
   mobileModified: Set<string>;
   removed: Set<string>;
   scanCodes: Map<string, ScanCode>;
+  /** Per user: push kind ("3", "4", "5") → on. */
+  notices: Map<string, Map<string, boolean>>;
   nextId: number;
 }
 
@@ -60,6 +62,7 @@ export function meData(state: StandInState): MeData {
       mobileModified: new Set(),
       removed: new Set(),
       scanCodes: new Map(),
+      notices: new Map(),
       nextId: 1,
     };
     store.set(state.accounts, d);
@@ -194,8 +197,62 @@ export function isMobileModified(state: StandInState, userId: string): boolean {
   return meData(state).mobileModified.has(userId);
 }
 
+const NOTICE_TYPES = ['3', '4', '5'] as const;
+
+function noticesOf(state: StandInState, userId: string): Map<string, boolean> {
+  const d = meData(state);
+  let m = d.notices.get(userId);
+  if (!m) {
+    // interactive and system messages start on, recommendations off
+    m = new Map([
+      ['3', true],
+      ['4', false],
+      ['5', true],
+    ]);
+    d.notices.set(userId, m);
+  }
+  return m;
+}
+
+function licenceSvg(title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fffdf6" stroke="#c9a227" stroke-width="16"/><text x="300" y="140" text-anchor="middle" font-size="44" font-family="sans-serif" fill="#a0171b">${title}</text><text x="300" y="420" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#555">（示例证照）</text><circle cx="460" cy="700" r="70" fill="none" stroke="#d22" stroke-width="6"/></svg>`;
+}
+
 export default function meRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;
+
+  for (const [name, title] of [
+    ['business', '营业执照'],
+    ['resources', '人力资源服务许可证'],
+  ] as const) {
+    app.get(`/prod/public/file/${name}.png`, async (_req, reply) =>
+      reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(licenceSvg(title)),
+    );
+  }
+
+  app.get('/zq-cuser/user/getMessageNotificationsSetting', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const m = noticesOf(st(), user.userId);
+    return ok(NOTICE_TYPES.map((type) => ({ type, status: m.get(type) ? '1' : '0' })));
+  });
+
+  app.post('/zq-cuser/user/notificationSwitchSetting', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const status = text(b.status);
+    if (status !== '0' && status !== '1') return fail('500', '参数错误');
+    const m = noticesOf(st(), user.userId);
+    const type = b.type === null || b.type === undefined ? '' : text(b.type);
+    if (type === '') {
+      // the system permission was granted: every kind goes on
+      for (const t of NOTICE_TYPES) m.set(t, status === '1');
+    } else if ((NOTICE_TYPES as readonly string[]).includes(type)) {
+      m.set(type, status === '1');
+    } else {
+      return fail('500', '参数错误');
+    }
+    return ok(null);
+  });
 
   app.get('/zq-cv/api/cv/info/getPersonalCvInfo', async (req) => {
     const user = requireUser(req, 'consumer');

@@ -16,6 +16,7 @@ import {
   sizeIdOf,
   stageIdOf,
 } from '../seed/search_seed';
+import { logoUrl } from '../seed/feed';
 import type { SeedData, SeedJob } from '../seed/types';
 import { bodyOf, type Json, pageArgs, pageOf, text } from './request_args';
 
@@ -114,7 +115,7 @@ export function association(data: SeedData, searchKey: string): Json {
       jdPositionRes: [],
       jdCompanyRes: {
         id: company.id,
-        logo: '',
+        logo: logoUrl(company, ''),
         name: company.name,
         alias: company.shortName,
         companyDevelopStage: stageIdOf(company),

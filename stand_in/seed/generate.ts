@@ -245,7 +245,10 @@ function buildJobs(
       description: jobDescription(family.domain, tags, experience, education),
       pinned: rng.chance(0.03),
       urgent: rng.chance(0.08),
-      recommendReason: rng.chance(0.35) ? rng.pick(RECOMMEND_REASONS) : null,
+      // every card draws a reason; the draw stays as it was so the rest of the seed does not shift
+      recommendReason:
+        (rng.chance(0.35) ? rng.pick(RECOMMEND_REASONS) : null) ??
+        RECOMMEND_REASONS[i % RECOMMEND_REASONS.length]!,
       status: 30,
       createTime,
       updateTime: Math.min(now, createTime + rng.int(0, 5 * 24 * 60) * 60_000),

@@ -3,7 +3,7 @@
 // industry zones, and the whole city table (real divisions, initials from pinyin).
 import { createRequire } from 'node:module';
 import { pinyin } from 'pinyin-pro';
-import { FINANCING_CODE, SCALE_CODE, WORK_YEARS } from './feed';
+import { FINANCING_CODE, logoUrl, SCALE_CODE, WORK_YEARS } from './feed';
 import type { SeedCompany, SeedData, SeedJob } from './types';
 import { INDUSTRIES } from './vocab';
 
@@ -44,10 +44,11 @@ function companyTag(company: SeedCompany): string | null {
   return null;
 }
 
-export function companyJson(company: SeedCompany): Json {
+/** `origin` addresses the drawn logo; without one it is a path on the platform's own origin. */
+export function companyJson(company: SeedCompany, origin = ''): Json {
   return {
     companyId: company.id,
-    logo: '',
+    logo: logoUrl(company, origin),
     fullName: company.name,
     shortName: company.shortName,
     companyDevelopStage: stageIdOf(company),
@@ -57,7 +58,7 @@ export function companyJson(company: SeedCompany): Json {
 }
 
 /** One job as the platform's job lists send it. */
-export function jobJson(data: SeedData, job: SeedJob): Json {
+export function jobJson(data: SeedData, job: SeedJob, origin = ''): Json {
   const company = data.companyById.get(job.companyId)!;
   const city = data.cityByCode.get(job.cityCode);
   const years = WORK_YEARS[job.experienceCode];
@@ -82,7 +83,7 @@ export function jobJson(data: SeedData, job: SeedJob): Json {
       twoTagName: t,
     })),
     companyTags: tag ? [{ tagName: tag }] : [],
-    company: companyJson(company),
+    company: companyJson(company, origin),
     companyId: company.id,
     respon: job.description,
     buserId: job.recruiterId,
@@ -94,10 +95,10 @@ export function jobJson(data: SeedData, job: SeedJob): Json {
 }
 
 /** A company row of the search and popular-company lists. */
-export function companyRowJson(data: SeedData, company: SeedCompany, zoneName = ''): Json {
+export function companyRowJson(data: SeedData, company: SeedCompany, zoneName = '', origin = ''): Json {
   return {
     id: company.id,
-    logo: '',
+    logo: logoUrl(company, origin),
     name: company.name,
     fullName: company.name,
     alias: company.shortName,

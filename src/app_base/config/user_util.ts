@@ -1,6 +1,7 @@
 import { Device } from '@capacitor/device';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { RuleManager } from '@/app_base/rule_manager';
 import { PersonalCvInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { IdentityModel, UserInfo } from '@/c_client/models/user_model';
 
@@ -46,6 +47,8 @@ export class UserUtil {
 
   /** Fetches the account and caches it; a failure keeps the cached one. */
   static async refreshUserInfo(): Promise<void> {
+    // without a login there is no account to fetch (and asking would end in the login page)
+    if (!RuleManager.cToken) return;
     try {
       // Loaded on demand: the HTTP client's header interceptor reads this module, so a static
       // import of an API class here would close an import cycle through the client.

@@ -1,4 +1,4 @@
-import { HttpLogInterceptor } from '@/app_base/tool/log_interceptor';
+import type { HttpLogInterceptor } from '@/app_base/tool/log_interceptor';
 import { type Level, type LogCallOptions, Logger } from '@/app_base/tool/log';
 import type { HttpInterceptor } from '@/c_client/utils/http_util/interceptor';
 
@@ -78,7 +78,19 @@ export class DevToolsServiceImp extends DevToolsService {
   get trafficLogger(): HttpInterceptor {
     if (this.traffic === null) {
       const sink = new StoreLogger(this.logStore);
-      this.traffic = new HttpLogInterceptor({ blockLogger: () => sink, sharedLogger: sink });
+      // the logger (and the HTTP client it reads) loads with the first request, not the first screen
+      let logger: Promise<HttpLogInterceptor> | null = null;
+      const real = () => {
+        logger ??= import('@/app_base/tool/log_interceptor').then(
+          (m) => new m.HttpLogInterceptor({ blockLogger: () => sink, sharedLogger: sink }),
+        );
+        return logger;
+      };
+      this.traffic = {
+        onRequest: async (config) => (await real()).onRequest(config),
+        onResponse: async (response) => (await real()).onResponse(response),
+        onError: async (error) => (await real()).onError(error),
+      };
     }
     return this.traffic;
   }

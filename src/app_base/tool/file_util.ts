@@ -23,6 +23,39 @@ export function writeAppFile(path: string, data: Blob): void {
   appFiles.set(path, data);
 }
 
+/** The app's documents directory; downloads go to the cache directory. */
+export const APP_DOCUMENTS_DIR = '/app/documents';
+export const APP_TEMP_DIR = APP_CACHE_DIR;
+
+export type AppEntry = { kind: 'file'; path: string; size: number } | { kind: 'dir'; path: string };
+
+/** The direct children of a directory of the app's store; nothing for a directory that does not exist. */
+export function listAppDir(dir: string): AppEntry[] {
+  const prefix = dir.endsWith(PATH_SEPARATOR) ? dir : dir + PATH_SEPARATOR;
+  const dirs = new Set<string>();
+  const out: AppEntry[] = [];
+  for (const [path, blob] of appFiles) {
+    if (!path.startsWith(prefix)) continue;
+    const rest = path.slice(prefix.length);
+    const cut = rest.indexOf(PATH_SEPARATOR);
+    if (cut < 0) out.push({ kind: 'file', path, size: blob.size });
+    else dirs.add(prefix + rest.slice(0, cut));
+  }
+  for (const d of dirs) out.push({ kind: 'dir', path: d });
+  return out;
+}
+
+/** The top directories always exist; a deeper one exists while it holds a file. */
+export function appDirExists(dir: string): boolean {
+  return dir === APP_DOCUMENTS_DIR || dir === APP_TEMP_DIR || listAppDir(dir).length > 0;
+}
+
+/** Deletes a file, or a directory with everything below it. */
+export function deleteAppEntry(path: string): void {
+  const prefix = path + PATH_SEPARATOR;
+  for (const key of [...appFiles.keys()]) if (key === path || key.startsWith(prefix)) appFiles.delete(key);
+}
+
 /** The part after the last "/" or "\"; nothing when the path holds neither. */
 export function getName(path: string): string | null {
   const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));

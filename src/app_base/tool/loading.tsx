@@ -1,8 +1,25 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
-// The one global overlay: a loading indicator, a text toast or an error notice, each replacing
-// whatever is shown. Dark style, centred, 2 s for toasts and notices.
+type ToastApi = typeof import('./toast_library')['Toast'];
+
+// The overlay's library loads beside the first screen (it draws nothing there); calls made
+// before it has arrived run in their order once it has.
+let toastApi: ToastApi | null = null;
+const toastLoaded: Promise<ToastApi> = (async () => {
+  const { Toast } = await import('./toast_library');
+  toastApi = Toast;
+  return Toast;
+})();
+
+function withToast(run: (toast: ToastApi) => void): void {
+  if (toastApi !== null) run(toastApi);
+  else void toastLoaded.then(run);
+}
+
+/** As `withToast`, for the calls that can wait: they settle once the overlay has changed. */
+async function awaitToast(run: (toast: ToastApi) => void): Promise<void> {
+  run(toastApi ?? (await toastLoaded));
+}
 
 export enum LoadingMaskType {
   none = 'none',
@@ -25,30 +42,36 @@ let errorIcon: ReactNode = 'fail';
 export class Loading {
   /** Sets the overlay's defaults; called once before the first page. */
   static instance(): void {
-    Toast.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
+    withToast((t) => t.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true }));
     errorIcon = <TicketIcon />;
   }
 
   static async show(options: { status?: string; maskType?: LoadingMaskType } = {}): Promise<void> {
-    Toast.show({
-      icon: 'loading',
-      content: options.status,
-      duration: 0,
-      maskClickable: (options.maskType ?? LoadingMaskType.none) === LoadingMaskType.none,
-    });
+    await awaitToast((t) =>
+      t.show({
+        icon: 'loading',
+        content: options.status,
+        duration: 0,
+        maskClickable: (options.maskType ?? LoadingMaskType.none) === LoadingMaskType.none,
+      }),
+    );
   }
 
   /** The indicator with a transparent mask that swallows taps until dismissed. */
   static async showNoTap(options: { status?: string } = {}): Promise<void> {
-    Toast.show({ icon: 'loading', content: options.status, duration: 0, maskClickable: false });
+    await awaitToast((t) =>
+      t.show({ icon: 'loading', content: options.status, duration: 0, maskClickable: false }),
+    );
   }
 
   static async showError(message: string): Promise<void> {
-    Toast.show({ icon: errorIcon, content: message, duration: DISPLAY_MS, maskClickable: true });
+    await awaitToast((t) =>
+      t.show({ icon: errorIcon, content: message, duration: DISPLAY_MS, maskClickable: true }),
+    );
   }
 
   static async dismiss(): Promise<void> {
-    Toast.clear();
+    await awaitToast((t) => t.clear());
   }
 
   static showToast(text: string, options: { toastDuration?: number } = {}): void {
@@ -59,5 +82,7 @@ export class Loading {
 /** Shows the text alone in the centre; an empty text shows nothing. */
 export function showToast(text: string | null | undefined, options: { toastDuration?: number } = {}): void {
   if (!text) return;
-  Toast.show({ content: text, duration: options.toastDuration ?? DISPLAY_MS, maskClickable: true });
+  withToast((t) =>
+    t.show({ content: text, duration: options.toastDuration ?? DISPLAY_MS, maskClickable: true }),
+  );
 }

@@ -45,7 +45,12 @@ export function NetworkImage({ url, ...p }: NetworkImageProps & { url: string | 
   const address = url ?? '';
   const load: LoadState = state.url === address ? state.load : 'loading';
   const holder = (asset: string | undefined) => (
-    <img src={assetImageUrl(asset ?? IMAGE_HOLDER)} alt="" aria-hidden style={{ ...fill, objectFit: 'fill' }} />
+    <img
+      src={assetImageUrl(asset ?? IMAGE_HOLDER)}
+      alt=""
+      aria-hidden
+      style={{ ...fill, objectFit: 'fill' }}
+    />
   );
   if (address === '') {
     return (

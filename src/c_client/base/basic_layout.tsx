@@ -5,7 +5,6 @@ import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/app_base/config/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { getIsLogin } from '@/c_client/global/user_global';
-import { clearIntentionDraft } from '@/c_client/pages/expectation/edit_cv_intention/intention_draft';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { RouteName } from '@/c_client/routes/route_name';
 import { TrackManager } from '@/sdk/analytics/track_manager';
@@ -74,7 +73,7 @@ export function navContainsPage(routeName: string): boolean {
 export async function clearLoginInfo(options: { needPushLogin?: boolean } = {}): Promise<void> {
   RuleManager.cToken = '';
   // an unfinished expectation belongs to this login only
-  clearIntentionDraft();
+  (await import('@/c_client/pages/expectation/edit_cv_intention/intention_draft')).clearIntentionDraft();
   await UserUtil.cleanLoginData();
   await UserUtil.cleanUserInfo();
   await UserUtil.cleanPersonalCvInfo();

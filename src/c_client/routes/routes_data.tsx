@@ -106,11 +106,88 @@ export const pages: Partial<Record<PageName, Page>> = {
     'SharePosterPage',
   ),
   JobDetailsPage: lazyPage(() => import('@/c_client/pages/job_detail/job_details_page'), 'JobDetailsPage'),
+  GalleryPhotoViewWrapper: lazyPage(
+    () => import('@/c_client/pages/components/gallery'),
+    'GalleryPhotoViewWrapper',
+  ),
   MapDetailPage: lazyPage(() => import('@/c_client/pages/map_detail/map_detail_page'), 'MapDetailPage'),
+  OnlineCvPage: lazyPage(() => import('@/c_client/pages/me/online_cv/online_cv_page'), 'OnlineCvPage'),
+  FileViewerPage: lazyPage(() => import('@/c_client/pages/me/online_cv/pdf_viewer/file_viewer_page'), 'FileViewerPage'),
+  PreviewCvPage: lazyPage(() => import('@/c_client/pages/me/online_cv/preview_cv'), 'PreviewCvPage'),
+  MePage: lazyPage(() => import('@/c_client/pages/me/me/me_page'), 'MePage'),
+  SettingsPage: lazyPage(() => import('@/c_client/pages/me/settings/settings_page'), 'SettingsPage'),
+  SwitchIdentityPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/switch_identity_page'),
+    'SwitchIdentityPage',
+  ),
+  PrivacyPage: lazyPage(() => import('@/c_client/pages/me/settings/privacy/privacy_page'), 'PrivacyPage'),
+  LicensePreviewPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/privacy/license_preview_page'),
+    'LicensePreviewPage',
+  ),
+  AboutUsPage: lazyPage(() => import('@/c_client/pages/me/settings/about_us/about_us_page'), 'AboutUsPage'),
+  MyAccountPage: lazyPage(() => import('@/c_client/pages/me/settings/my_account/my_account_page'), 'MyAccountPage'),
+  AccountRemovePage: lazyPage(
+    () => import('@/c_client/pages/me/settings/account_remove/account_remove_page'),
+    'AccountRemovePage',
+  ),
+  ResumeAuthorizationPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/resume_authorization/resume_authorization_page'),
+    'ResumeAuthorizationPage',
+  ),
+  ShieldedCompanyPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/shielded_company/shielded_company_page'),
+    'ShieldedCompanyPage',
+  ),
+  AddShieldedCompanyPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/shielded_company/shielded_company_page'),
+    'AddShieldedCompanyPage',
+  ),
+  FeedBackPage: lazyPage(() => import('@/c_client/pages/me/feed_back/feed_back_page'), 'FeedBackPage'),
+  IMSearchPage: lazyPage(() => import('@/c_client/pages/message/im_search/im_search_page'), 'IMSearchPage'),
+  InvitationDeliveryPage: lazyPage(
+    () => import('@/c_client/pages/message/invitation/invitation_delivery_page'),
+    'InvitationDeliveryPage',
+  ),
+  SeenMePage: lazyPage(() => import('@/c_client/pages/message/seen_me/seen_me_page'), 'SeenMePage'),
+  NewJdPage: lazyPage(() => import('@/c_client/pages/message/new_jd/new_jd_page'), 'NewJdPage'),
+  GrowthSystemView: lazyPage(() => import('@/c_client/pages/growth/growth_system_view'), 'GrowthSystemView'),
+  DoTaskView: lazyPage(() => import('@/c_client/pages/growth/task/do_task_view'), 'DoTaskView'),
+  WorkExperiencePage: lazyPage(
+    () => import('@/c_client/pages/me/work_experience/work_experience_page'),
+    'WorkExperiencePage',
+  ),
+  EduExperiencePage: lazyPage(
+    () => import('@/c_client/pages/me/edu_experience/edu_experience_page'),
+    'EduExperiencePage',
+  ),
+  ProjectExperiencePage: lazyPage(
+    () => import('@/c_client/pages/me/project_experience/project_experience_page'),
+    'ProjectExperiencePage',
+  ),
+  LanguageExpPage: lazyPage(() => import('@/c_client/pages/me/language/language_exp_page'), 'LanguageExpPage'),
+  LanguageSelectPage: lazyPage(
+    () => import('@/c_client/pages/me/language/language_select_page'),
+    'LanguageSelectPage',
+  ),
+  PersonalInformationPage: lazyPage(
+    () => import('@/c_client/pages/me/personal_information/personal_information_page'),
+    'PersonalInformationPage',
+  ),
+  AdvantagePage: lazyPage(() => import('@/c_client/pages/me/advantage/advantage_page'), 'AdvantagePage'),
+  AdvantageAddTagPage: lazyPage(
+    () => import('@/c_client/pages/me/advantage/advantage_add_tag_page'),
+    'AdvantageAddTagPage',
+  ),
   SearchPickerPage: lazyPage(
     () => import('@/c_client/pages/resume/search_page/search_picker_page'),
     'SearchPickerPage',
   ),
+  ImproveResumeStepByStepPage: lazyPage(
+    () => import('@/c_client/pages/resume/online/improve_resume_step_by_step_page'),
+    'ImproveResumeStepByStepPage',
+  ),
+  ChatCPage: lazyPage(() => import('@/c_client/pages/chat/chat_c_page'), 'ChatCPage'),
 };
 
 export type PageName =

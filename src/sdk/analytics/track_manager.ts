@@ -1,6 +1,5 @@
 import { UserUtil } from '@/app_base/config/user_util';
 import { logX } from '@/app_base/tool/log';
-import { CommonApi } from '@/c_client/api/common_api';
 import { type AnalyticsSdk, analyticsSdk } from '@/sdk/analytics/analytics_sdk';
 
 // Settings: VITE_ANALYTICS_APP_ID (the analytics application id) and VITE_ANALYTICS_REPORT_URL (its
@@ -50,7 +49,12 @@ export class TrackManager {
       // Which identifiers exist, never their values.
       logX.d(`device identity: imei ${!!imei}, oaid ${!!oaid}, sdk device id ${!!deviceId}`);
       if (!imei && !oaid && !this.deviceContextId()) return;
-      await CommonApi.appDeviceSave(deviceId ?? '', imei ?? '', oaid ?? '', ua ?? '');
+      await (await import('@/c_client/api/common_api')).CommonApi.appDeviceSave(
+        deviceId ?? '',
+        imei ?? '',
+        oaid ?? '',
+        ua ?? '',
+      );
     } catch (e) {
       logX.e('device report failed', { error: e });
     }

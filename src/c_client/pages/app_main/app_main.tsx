@@ -201,17 +201,21 @@ export const AppMain = observer(function AppMain({
     // the first load: configuration, then the tabs once the page has been built
     let loadTimer: ReturnType<typeof setInterval> | null = null;
     void (async () => {
+      // the configuration request carries the version code in its headers
       await readVersionCode();
       await requestAppConfig(() => theme.setMainGrayTheme());
       if (!mounted.current) return;
-      loadTimer = setInterval(() => {
-        if (!built.current.isBuilt) return;
+      const showTabs = () => {
+        if (!built.current.isBuilt) return false;
         if (loadTimer !== null) clearInterval(loadTimer);
         loadTimer = null;
         later(() => void checkAppVersion(), 1000);
         setLoaded(true);
         if (getIsLogin()) void Services.instance(AppRouterService).launchPageAfterAppMain();
-      }, 100);
+        return true;
+      };
+      // at once when the page is built already, else as soon as it is
+      if (!showTabs()) loadTimer = setInterval(showTabs, 100);
     })();
 
     const resume = App.addListener('resume', () => {

@@ -13,6 +13,6 @@ export const tabPages: Readonly<Record<MainType, TabPage | null>> = {
   [MainType.ai]: null,
   [MainType.study]: null,
   [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage'),
-  [MainType.message]: null,
+  [MainType.message]: lazyTab(() => import('@/c_client/pages/message/message_page'), 'MessagePage'),
   [MainType.me]: lazyTab(() => import('@/c_client/pages/me/me/me_page'), 'MePage'),
 };

@@ -159,14 +159,15 @@ export class JdQuestionState extends ChangeNotifier {
    */
   async submitAndDeliver(): Promise<boolean> {
     if (this.delivering) return false;
-    await this.submitAnswer();
-    if (!this.allAnswered) {
-      const first = this.list.findIndex((q) => !answered(q));
-      if (first >= 0) this.moveTo(first);
-      return false;
-    }
+    // guarded from the first await on: a second tap while the answer is on its way delivers nothing
     this.delivering = true;
     try {
+      await this.submitAnswer();
+      if (!this.allAnswered) {
+        const first = this.list.findIndex((q) => !answered(q));
+        if (first >= 0) this.moveTo(first);
+        return false;
+      }
       if (this.jdId !== null) {
         const list = this.list;
         for (const q of list) q.answerFlag = '1';

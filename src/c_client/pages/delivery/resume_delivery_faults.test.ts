@@ -3,7 +3,9 @@
 // how many posts leave, what the user is left reading, and whether the button works again.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultRule } from '../../../../stand_in/faults';
+import { loginAs } from '../../../../stand_in/auth';
 import { addFault, clearFaults } from '../../../../stand_in/faults';
+import { DEMO_MOBILE } from '../../../../stand_in/seed';
 import { demoDelivered, jobHasQuestions } from '../../../../stand_in/seed/delivery';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { AppConfig } from '@/app_base/config/app_config';
@@ -38,12 +40,13 @@ beforeAll(async () => {
   sc = await startTestStandIn();
   (AppConfig as unknown as { _host: string })._host = sc.server.url;
   await SpUtil.getInstance();
-  await SpUtil.setData('cTokenKey', sc.token);
 });
 afterAll(() => sc.server.close());
 
 beforeEach(async () => {
   await sc.server.reset();
+  // a reset forgets the sessions: log in again
+  await SpUtil.setData('cTokenKey', loginAs(sc.server.state, DEMO_MOBILE).token);
   seen.length = 0;
   // a live job without questions that the demo user has not delivered to
   const i = sc.server.state.jobs.findIndex(
@@ -130,7 +133,6 @@ describe('a delivery under each fault', () => {
     const taps = Array.from({ length: c.taps }, () => rd.delivery(null, jdId, job, onDelivered));
     await Promise.all(taps);
     await settle();
-    console.log('DEBUG', seen, posts);
     expect(posts).toBe(1);
     expect(lastWords()).toBe(c.words);
     // no raw technical text reached the user

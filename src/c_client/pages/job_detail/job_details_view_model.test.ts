@@ -327,10 +327,12 @@ describe('JobDetailsViewModel tap guards', () => {
     await Promise.all(taps);
     expect(runs).toBe(1);
     expect(vm.isDelivering).toBe(false);
-    await vm.guardDelivery(async () => {
-      runs += 1;
-      throw new Error('failed');
-    }).catch(() => undefined);
+    await vm
+      .guardDelivery(async () => {
+        runs += 1;
+        throw new Error('failed');
+      })
+      .catch(() => undefined);
     expect(runs).toBe(2);
     expect(vm.isDelivering).toBe(false);
     vm.dispose();

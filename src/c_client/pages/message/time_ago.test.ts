@@ -1,7 +1,8 @@
 import { resetClock, setClock } from '@/c_client/utils/clock';
 import { TimeAgo } from './time_ago';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 const sec = (ms: number) => ms / 1000;
 
 afterEach(() => resetClock());
@@ -11,7 +12,7 @@ describe('TimeAgo.getTimeStringForChat', () => {
   it.each([
     ['30 s ago', at(2026, 3, 11, 10, 0), at(2026, 3, 11, 9, 59, 30), '现在'],
     ['12 min ago', at(2026, 3, 11, 10, 0), at(2026, 3, 11, 9, 48), '12 分钟前'],
-    ['earlier today', at(2026, 3, 11, 10, 0), at(2026, 3, 11, 9, 5), '9:05'],
+    ['earlier today, over an hour ago', at(2026, 3, 11, 11, 0), at(2026, 3, 11, 9, 5), '9:05'],
     ['a moment in the future', at(2026, 3, 11, 10, 0), at(2026, 3, 11, 10, 30), '现在'],
     ['23:50 yesterday seen at 00:10', at(2026, 3, 11, 0, 10), at(2026, 3, 10, 23, 50), '昨天'],
     ['yesterday morning', at(2026, 3, 11, 10, 0), at(2026, 3, 10, 8, 0), '昨天'],

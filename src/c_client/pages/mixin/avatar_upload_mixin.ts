@@ -1,6 +1,5 @@
-// Replacing the profile photo: pick an image, crop it square, upload it to object storage and
-// save its address — as the CV's photo or as the community head picture.
-import { getAppDirectory, joinAppPath, randomId, readAppFile, writeAppFile } from '@/app_base/tool/file_util';
+// Replacing the profile photo: pick an image, crop it square on the crop screen (pan and zoom),
+// upload it to object storage and save its address — as the CV's photo or as the community head picture.
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -28,29 +27,6 @@ export interface AvatarDeps {
   toast: (text: string) => void;
 }
 
-/** Centre square of the picture as a JPEG at quality 50, through a canvas. */
-export async function cropSquare(path: string): Promise<string> {
-  const file = readAppFile(path);
-  if (!file) return '';
-  const bitmap = await createImageBitmap(file);
-  const side = Math.min(bitmap.width, bitmap.height);
-  const canvas = document.createElement('canvas');
-  canvas.width = side;
-  canvas.height = side;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return '';
-  ctx.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, side, side);
-  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', IMAGE_QUALITY / 100));
-  if (!blob) return '';
-  const out = joinAppPath(
-    `${await getAppDirectory()}/cropped`,
-    `avatar_${randomId()}.jpg`,
-    () => `avatar_${randomId()}.jpg`,
-  );
-  writeAppFile(out, blob);
-  return out;
-}
-
 async function ossUpload(path: string): Promise<string> {
   let url = '';
   await new OssService(path, BizCodeType.cUser).putObject(
@@ -69,7 +45,8 @@ export function defaultAvatarDeps(): AvatarDeps {
       source === ImageSource.camera ? pickerPlatform().cameraPerm() : pickerPlatform().photoPerm(),
     permissionDenied: () => showPermissionDeniedDialog(),
     pick: async (source) => (await pickerPlatform().pickImage(source, IMAGE_QUALITY))?.path ?? null,
-    crop: (path) => cropSquare(path),
+    crop: async (path) =>
+      (await import('@/c_client/pages/components/avatar_crop/crop_avatar')).cropAvatarInteractive(path),
     upload: ossUpload,
     saveAvatar: (url) => CVApi.apiCvInfoManage({ avatar: url }),
     saveHeadUrl: (url) => UserApi.userInfoManage({ headUrl: url }),

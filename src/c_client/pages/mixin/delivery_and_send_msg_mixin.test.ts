@@ -148,6 +148,7 @@ function harness(
     later: (run) => run(),
     showLoading: () => undefined,
     dismissLoading: () => undefined,
+    ensureIm: async () => true,
     ...over,
   });
   return { mixin, toasts, pushes };
@@ -279,5 +280,27 @@ describe('delivery then the first chat messages', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     expect(toasts).toEqual(['检测到有违规词，发送失败']);
     await vi.waitFor(() => expect(saves).toEqual(['cv']));
+  });
+
+  it('a question card sent without a chat session logs in first, reaches the recruiter and says no failure', async () => {
+    const job = jobOf(0);
+    const recruiter = await loggedIn(`bu_${job.buserId}`);
+    // a page opened by a reload: the SDK is up, nobody is logged in to it yet
+    const seeker = imClient();
+    const ensureIm = vi.fn(async () => {
+      const r = await seeker.login({ userID: `cu_${userId}`, userSig: issueUserSig(`cu_${userId}`) });
+      return r.code === 0;
+    });
+    const { mixin, toasts } = harness(seeker, () => false, { ensureIm });
+    await mixin.sendJdQuestionMsg(job.buserId!, job);
+    // the recruiter's side may answer on its own; only what the job seeker sent counts here
+    const fromSeeker = () => recruiter.got.filter((m) => m.sender === `cu_${userId}`);
+    await vi.waitFor(() => expect(fromSeeker()).toHaveLength(1), { timeout: 5000 });
+    const card = parse(fromSeeker()[0]!);
+    expect(card.custom).toMatchObject({ type: '12', data: job.jdId });
+    expect(card.cloud.jdId).toBe(job.jdId);
+    expect(ensureIm).toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    for (const s of [seeker, recruiter.sdk]) await s.unInitSDK();
   });
 });

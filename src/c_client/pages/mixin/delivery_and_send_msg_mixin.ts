@@ -147,6 +147,8 @@ export interface DeliveryDeps {
   later: (run: () => void, ms: number) => void;
   showLoading: () => void;
   dismissLoading: () => void;
+  /** A chat session before a send (a page opened by a reload or a link may have none yet). */
+  ensureIm: () => Promise<boolean>;
 }
 
 export function defaultDeliveryDeps(host?: DeliveryHost): DeliveryDeps {
@@ -172,6 +174,8 @@ export function defaultDeliveryDeps(host?: DeliveryHost): DeliveryDeps {
     later: (run, ms) => void setTimeout(run, ms),
     showLoading: () => void Loading.show(),
     dismissLoading: () => void Loading.dismiss(),
+    // loaded on first send: the start-up module pulls in every SDK's layer
+    ensureIm: async () => (await import('@/c_client/utils/plugin/plugin_init')).ensureImLogin(),
   };
 }
 
@@ -361,6 +365,7 @@ export class DeliveryAndSendMsgMixin {
     ctx: SendContext,
   ): Promise<V2TimValueCallback<V2TimMessage> | null> {
     try {
+      if (!(await this.deps.ensureIm())) logX.w(`${what}: no chat session`);
       const created = await create();
       if (created.code !== 0) return null;
       return await this._sendMessage(

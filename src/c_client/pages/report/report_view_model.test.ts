@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
@@ -70,16 +71,24 @@ describe('pictures', () => {
       order.push(String(f));
       if (f === 'bad.png') return { error: '图片违规' };
       if (f === 'boom.png') throw new Error('network');
+      if (f === 'raw.png') return { error: 'Request failed with status code 403' };
       return { url: `u/${String(f)}` };
     });
     const { vm } = makeVm({
       upload,
-      picker: { pickOne: vi.fn(), pickMany: vi.fn(async () => ['a.png', 'bad.png', 'boom.png', 'c.png']) },
+      picker: {
+        pickOne: vi.fn(),
+        pickMany: vi.fn(async () => ['a.png', 'bad.png', 'boom.png', 'raw.png', 'c.png']),
+      },
     });
     await vm.pickImage();
-    expect(order).toEqual(['a.png', 'bad.png', 'boom.png', 'c.png']);
+    expect(order).toEqual(['a.png', 'bad.png', 'boom.png', 'raw.png', 'c.png']);
     expect(vm.images).toEqual(['u/a.png', 'u/c.png']);
-    expect(vi.mocked(Loading.showError).mock.calls.map((c) => c[0])).toEqual(['图片违规', '上传失败']);
+    expect(vi.mocked(Loading.showError).mock.calls.map((c) => c[0])).toEqual([
+      '图片违规',
+      '上传失败',
+      '上传失败',
+    ]);
   });
 
   it('never attaches more than nine, even when the chooser hands over more', async () => {
@@ -129,12 +138,35 @@ describe('submitting', () => {
   it.each([
     ['a rejected reply with its message', async () => reply('500', '请勿重复举报'), '请勿重复举报'],
     ['a rejected reply without a message', async () => reply('500'), '举报失败'],
+    // the designed words, never the exception's own text
     [
       'an exception',
       async () => {
         throw new Error('timeout');
       },
-      'timeout',
+      '请求失败',
+    ],
+    [
+      'a 500 without the platform envelope',
+      async () => {
+        const e = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
+        e.response = {
+          status: 500,
+          data: 'Internal Server Error',
+          statusText: '',
+          headers: {},
+          config: {} as never,
+        };
+        throw e;
+      },
+      '服务繁忙，请稍后再试',
+    ],
+    [
+      'a dropped connection',
+      async () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      '服务繁忙，请稍后再试',
     ],
   ])('%s keeps the page and its inputs', async (_, impl, text) => {
     const send = vi.fn(impl);

@@ -1,6 +1,7 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { ReportPageType } from '@/c_client/routes/route_params';
@@ -51,6 +52,16 @@ export const ossUploader: ReportUploader = (file) =>
   });
 
 export type SubmitOutcome = 'sent' | 'failed' | 'noTarget' | 'notReady';
+
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+/**
+ * The upload layer hands back the bucket's message or a transport error's own text; only the
+ * former is for the user (a transport text is English, the bucket's messages are not).
+ */
+export function uploadFailureText(error: string): string {
+  return error === '' || /[A-Za-z]/.test(error) ? UPLOAD_FAILED_TEXT : error;
+}
 
 export interface ReportDeps {
   picker?: ReportImagePicker;
@@ -151,10 +162,10 @@ export class ReportViewModel extends BaseViewModel {
       outcome = await this.upload(file);
     } catch (e) {
       logX.e('report picture upload failed', { error: e });
-      outcome = { error: '上传失败' };
+      outcome = { error: UPLOAD_FAILED_TEXT };
     }
     void Loading.dismiss();
-    if ('error' in outcome) void Loading.showError(outcome.error);
+    if ('error' in outcome) void Loading.showError(uploadFailureText(outcome.error));
     else if (outcome.url !== '' && this.images.length < this.maxImages) {
       this.images.push(outcome.url);
       this.notifyListeners();
@@ -187,7 +198,8 @@ export class ReportViewModel extends BaseViewModel {
     this.submitting = false;
     this.notifyListeners();
     if (failure !== null) {
-      void Loading.showError(failure instanceof Error ? failure.message : String(failure));
+      const words = failureText(failure);
+      if (words) void Loading.showError(words);
       return 'failed';
     }
     // No reply: the HTTP client has already said why (or the page is closing).

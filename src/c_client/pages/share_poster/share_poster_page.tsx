@@ -42,7 +42,7 @@ function CodeImage({ url }: { url: string }) {
     <img
       className={styles.code}
       style={{ width: dp(CODE_SIZE), height: dp(CODE_SIZE) }}
-      alt="小程序码"
+      alt="职位二维码"
       src={src}
       onError={() => setFailed(true)}
     />

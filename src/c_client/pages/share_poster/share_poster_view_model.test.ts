@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
-import { BaseModel } from '@/c_client/models/base_model';
 import { Company, JdData } from '@/c_client/models/job_model';
 import { WeChatScene } from '@/sdk/wechat';
 import {
@@ -18,7 +17,6 @@ vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
 }));
 
-const ok = (data: unknown) => new BaseModel({ code: '1000', data, msg: '', success: true });
 const job = (over: Partial<JdData> = {}) =>
   Object.assign(
     new JdData({ jdId: '77', title: '前端工程师', minSalary: '15', maxSalary: '25', monthNum: '14' }),
@@ -26,38 +24,41 @@ const job = (over: Partial<JdData> = {}) =>
   );
 
 function makeVm(jd: JdData | null = job()) {
-  const requestCode = vi.fn(async (_id: string) => ok({ qrCodeUrl: 'https://code/77.png' }));
+  const makeCode = vi.fn(async (_id: string) => 'data:image/png;base64,77');
   const share = vi.fn(async () => true);
   const save = vi.fn(async () => true);
-  const vm = new SharePosterViewModel(jd, { requestCode, share, save });
-  return { vm, requestCode, share, save };
+  const vm = new SharePosterViewModel(jd, { makeCode, share, save });
+  return { vm, makeCode, share, save };
 }
 
 beforeEach(() => vi.clearAllMocks());
 
-describe('mini-program code', () => {
-  it('asks for the code of the shown job, so the shared code opens that job', async () => {
-    const { vm, requestCode } = makeVm(job({ jdId: '9007199254740993123' }));
+describe('poster code', () => {
+  it('is made for the shown job, so the shared code opens that job', async () => {
+    const { vm, makeCode } = makeVm(job({ jdId: '9007199254740993123' }));
     expect(minaScene(vm.jdData)).toBe('id=9007199254740993123');
-    expect(requestCode).toHaveBeenCalledWith('9007199254740993123');
-    await vi.waitFor(() => expect(vm.qrCodeUrl).toBe('https://code/77.png'));
+    expect(makeCode).toHaveBeenCalledWith('9007199254740993123');
+    await vi.waitFor(() => expect(vm.qrCodeUrl).toBe('data:image/png;base64,77'));
   });
 
-  it('asks for no code at all without a job id, rather than a fixed job', () => {
-    const { vm, requestCode } = makeVm(job({ jdId: null }));
+  it('is not made at all without a job id, rather than for a fixed job', () => {
+    const { vm, makeCode } = makeVm(job({ jdId: null }));
     expect(minaScene(vm.jdData)).toBeNull();
-    expect(requestCode).not.toHaveBeenCalled();
+    expect(makeCode).not.toHaveBeenCalled();
   });
 
-  it.each([null, ok(null), ok({ qrCodeUrl: 3 }), ok({})])(
-    'leaves the code empty for the reply %#',
-    async (reply) => {
-      const vm = new SharePosterViewModel(job(), { requestCode: vi.fn(async () => reply) });
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(vm.qrCodeUrl).toBe('');
+  it.each([
+    async () => null,
+    async () => '',
+    async () => {
+      throw new Error('no canvas');
     },
-  );
+  ])('leaves the code empty when it cannot be made (%#)', async (makeCode) => {
+    const vm = new SharePosterViewModel(job(), { makeCode: vi.fn(makeCode) });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.qrCodeUrl).toBe('');
+  });
 });
 
 describe('poster texts and templates', () => {

@@ -1,14 +1,12 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { CommonApi } from '@/c_client/api/common_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import type { BaseModel } from '@/c_client/models/base_model';
 import type { JdData } from '@/c_client/models/job_model';
-import { isJsonMap } from '@/c_client/models/json_reader';
 import { getCompanyDevelopStageStr, getSalary, getWorkTime } from '@/c_client/utils/app_util';
 import { shareWechatPoster } from '@/c_client/utils/plugin/wechat_util';
 import { Poster } from '@/c_client/utils/poster';
 import { WeChatScene } from '@/sdk/wechat';
+import { posterCodeText, qrDataUrl } from './poster_code';
 
 export interface ShareAction {
   img: string;
@@ -76,7 +74,8 @@ export function minaScene(jd: JdData | null | undefined): string | null {
 }
 
 export interface SharePosterDeps {
-  requestCode?: (jdId: string) => Promise<BaseModel | null>;
+  /** The picture address of the job's code (a real QR code of its share address by default). */
+  makeCode?: (jdId: string) => Promise<string | null>;
   share?: (bytes: Uint8Array, scene: WeChatScene) => Promise<boolean>;
   save?: (bytes: Uint8Array) => Promise<boolean>;
 }
@@ -99,7 +98,7 @@ export class SharePosterViewModel extends BaseViewModel {
   ) {
     super();
     this.deps = {
-      requestCode: deps.requestCode ?? ((jdId) => CommonApi.genWxMinaQrCode(jdId)),
+      makeCode: deps.makeCode ?? ((jdId) => qrDataUrl(posterCodeText(jdId))),
       share: deps.share ?? shareWechatPoster,
       save: deps.save ?? ((bytes) => Poster.savePosterToGallery(bytes)),
     };
@@ -107,17 +106,16 @@ export class SharePosterViewModel extends BaseViewModel {
   }
 
   async genWxMinaQrCode(): Promise<void> {
-    // The code is requested for this job only; without one the poster carries no code.
+    // The code is made for this job only; without one the poster carries no code.
     if (minaScene(this.jdData) === null) return;
-    let reply: BaseModel | null = null;
+    let url: string | null = null;
     try {
-      reply = await this.deps.requestCode(this.jdData?.jdId ?? '');
+      url = await this.deps.makeCode(this.jdData?.jdId ?? '');
     } catch (e) {
-      logX.e('genWxMinaQrCode failed', { error: e });
+      logX.e('poster code failed', { error: e });
     }
-    const data = reply?.data;
-    if (!isJsonMap(data) || typeof data.qrCodeUrl !== 'string' || data.qrCodeUrl === '') return;
-    this.qrCodeUrl = data.qrCodeUrl;
+    if (typeof url !== 'string' || url === '') return;
+    this.qrCodeUrl = url;
     this.notifyListeners();
   }
 

@@ -1,14 +1,16 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { navContainsPage, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import {
   appMainViewModelProvider,
   type AppMainViewModel,
 } from '@/c_client/pages/app_main/app_main_view_model';
-import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
-import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+
+const NotFoundPage = lazy(() =>
+  import('@/c_client/pages/error/error_page').then((m) => ({ default: m.NotFoundPage })),
+);
 
 export interface TabControllerLike {
   index: number;
@@ -170,7 +172,7 @@ export class AppRouterServiceImp extends AppRouterService {
       this.openQuestion(id);
       return;
     }
-    await GotoUrlUtils.gotoUrl(link);
+    await (await import('@/c_client/utils/go_to_url_utils')).GotoUrlUtils.gotoUrl(link);
   }
 
   private openQuestion(id: string): void {
@@ -185,7 +187,17 @@ export class AppRouterServiceImp extends AppRouterService {
       isFromMessage: false,
     };
     void nav.pushRoute(
-      { build: () => (Page ? <Page {...props} /> : <NotFoundPage />), transition: 'right' },
+      {
+        build: () =>
+          Page ? (
+            <Page {...props} />
+          ) : (
+            <Suspense fallback={null}>
+              <NotFoundPage />
+            </Suspense>
+          ),
+        transition: 'right',
+      },
       { name: '/qa/detail', arguments: { id } },
     );
   }

@@ -1,7 +1,6 @@
 // What the location service needs of the device: the position, its address and the permission.
 // In the browser: the Geolocation and Permissions APIs; the address comes from the platform's
 // city look-up, as the browser has no geocoder.
-import { CommonApi } from '@/c_client/api/common_api';
 
 export enum LocationPermission {
   denied = 'denied',
@@ -115,7 +114,7 @@ export const browserLocationDevice: LocationDevice = {
     return locate({ enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 });
   },
   async placemarkFromCoordinates() {
-    const reply = await CommonApi.getCityInfoByIp();
+    const reply = await (await import('@/c_client/api/common_api')).CommonApi.getCityInfoByIp();
     const city = reply.code === '1000' ? reply.data : null;
     if (!city) return [];
     return [

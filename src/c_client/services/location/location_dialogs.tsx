@@ -5,7 +5,9 @@ import { CommonDialog, rootNavigator, SHOW_COMMON_DIALOG_ROUTE } from '@/c_clien
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 
-export const IS_CAN_GET_LOCATION_KEY = 'isCanGetLocation';
+import { IS_CAN_GET_LOCATION_KEY } from './location_keys';
+
+export { IS_CAN_GET_LOCATION_KEY };
 
 function HeaderImage({ asset }: { asset: string }) {
   const url = assetImageUrl(asset);

@@ -4,19 +4,17 @@ import { action, makeObservable, observable } from 'mobx';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AuthApi } from '@/c_client/api/auth_api';
 import { handleResponse } from '@/c_client/base/base_view_model';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
+import { IS_CAN_GET_LOCATION_KEY } from './location_keys';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import {
-  IS_CAN_GET_LOCATION_KEY,
-  showLocationConsentDialog,
-  showLocationSettingsDialog,
-} from './location_dialogs';
-import { CommonApi } from '@/c_client/api/common_api';
+
+// the dialogs and the APIs load with the first look-up, not with the first screen
+const dialogsModule = () => import('./location_dialogs');
+const commonApi = () => import('@/c_client/api/common_api').then((m) => m.CommonApi);
 import {
   browserLocationDevice,
   type LocationDevice,
@@ -55,8 +53,8 @@ export interface LocationDialogs {
 }
 
 const defaultDialogs: LocationDialogs = {
-  consent: showLocationConsentDialog,
-  settings: showLocationSettingsDialog,
+  consent: async () => (await dialogsModule()).showLocationConsentDialog(),
+  settings: async (openSettings) => (await dialogsModule()).showLocationSettingsDialog(openSettings),
 };
 
 export class LocationServiceImp extends LocationService {
@@ -86,7 +84,7 @@ export class LocationServiceImp extends LocationService {
   }
 
   async updateLocationFromIp(): Promise<boolean> {
-    const reply = await CommonApi.getCityInfoByIp();
+    const reply = await (await commonApi()).getCityInfoByIp();
     if (reply.code !== '1000' || reply.data === null) return false;
     const d = reply.data;
     this.setCurrentCity(
@@ -160,7 +158,7 @@ export class LocationServiceImp extends LocationService {
       const marks = await this.device.placemarkFromCoordinates(p.latitude, p.longitude);
       const m = marks[0];
       if (!m || !getIsLogin()) return;
-      await AuthApi.apiSaveUserLocation({
+      await (await import('@/c_client/api/auth_api')).AuthApi.apiSaveUserLocation({
         address: m.administrativeArea + m.locality + m.subLocality + m.thoroughfare + m.subThoroughfare,
         city: m.locality,
         district: m.subLocality,
@@ -192,7 +190,7 @@ export class LocationServiceImp extends LocationService {
     if (name.endsWith('市')) name = name.slice(0, -1);
     let reply: BaseModel | null = null;
     try {
-      reply = await CommonApi.apiGetCityList(false, { cityFullName: name });
+      reply = await (await commonApi()).apiGetCityList(false, { cityFullName: name });
     } catch (e) {
       logX.e('city list failed', { error: e });
     }

@@ -17,7 +17,11 @@ describe('failureText', () => {
     ['a 4xx text page', replied(404, 'Not Found'), REQUEST_FAILED_TEXT],
     ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), BUSY_TEXT],
     ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT), BUSY_TEXT],
-    ['a body that is not JSON', new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE'), BUSY_TEXT],
+    [
+      'a body that is not JSON',
+      new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE'),
+      BUSY_TEXT,
+    ],
     ['a cancellation', new CanceledError(), null],
     ['any other exception', new SyntaxError('Unexpected token < in JSON'), REQUEST_FAILED_TEXT],
   ])('%s', (_label, error, text) => {

@@ -12,7 +12,7 @@ import { getIsLogin } from '@/c_client/global/user_global';
 import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
 import { TrackManager } from '@/sdk/analytics/track_manager';
 import { imSdk } from '@/sdk/im';
-import type { ImSdk, V2TimSDKListener } from '@/sdk/im/types';
+import { type ImSdk, LoginStatus, type V2TimSDKListener } from '@/sdk/im/types';
 import { PlatformException } from '@/toolkit/channels';
 import { getAndroidId } from './device_channel';
 import { initWechatApi } from './wechat_util';
@@ -65,9 +65,12 @@ export async function setDeviceId(
   await SpUtil.setData(APP_DEVICE_ID_KEY, id);
 }
 
-export async function _initIMSDKAndAddIMListeners(
-  deps: PluginStartDeps = defaultPluginStartDeps,
-): Promise<void> {
+// one listener per set of deps, so starting the SDK twice never doubles what a kick-out does
+const listeners = new WeakMap<PluginStartDeps, V2TimSDKListener>();
+
+function imListener(deps: PluginStartDeps): V2TimSDKListener {
+  const known = listeners.get(deps);
+  if (known) return known;
   const log = (text: string) => logX.d(IM + text);
   const listener: V2TimSDKListener = {
     onConnecting: () => log('正在连接到腾讯云服务器'),
@@ -87,14 +90,48 @@ export async function _initIMSDKAndAddIMListeners(
     onSelfInfoUpdated: () => log('登录用户的资料发生了更新'),
     onUserStatusChanged: () => log('用户状态变更'),
   };
+  listeners.set(deps, listener);
+  return listener;
+}
+
+/** Initialises the IM SDK with the app's listeners; true when it is ready. */
+async function initImSdk(deps: PluginStartDeps): Promise<boolean> {
   const sdkAppID = appEnv.baseIMAppId;
-  const reply = await deps.im.initSDK({ sdkAppID, listener });
-  if (reply.code !== 0) return;
-  log(`初始化成功---SDKAppID${sdkAppID}`);
+  const reply = await deps.im.initSDK({ sdkAppID, listener: imListener(deps) });
+  if (reply.code !== 0) return false;
+  logX.d(`${IM}初始化成功---SDKAppID${sdkAppID}`);
+  return true;
+}
+
+export async function _initIMSDKAndAddIMListeners(
+  deps: PluginStartDeps = defaultPluginStartDeps,
+): Promise<void> {
+  if (!(await initImSdk(deps))) return;
   if (!getIsLogin()) return;
   const userId = UserUtil.getUserInfo().userId ?? '';
   void deps.loginIm(userId).catch((e) => logX.e('IM login failed', { error: e }));
-  log('IM用户ID：(set)');
+  logX.d(`${IM}IM用户ID：(set)`);
+}
+
+/**
+ * A chat session for what is about to be sent: nothing to do when one is open; otherwise (a page
+ * opened by a reload or a link, before the start-up logged in) the SDK is started and the user
+ * logged in first. True when the user is logged in to IM afterwards.
+ */
+export async function ensureImLogin(deps: PluginStartDeps = defaultPluginStartDeps): Promise<boolean> {
+  const logged = async () => (await deps.im.getLoginStatus()).data === LoginStatus.V2TIM_STATUS_LOGINED;
+  try {
+    if (await logged()) return true;
+    if (!getIsLogin()) return false;
+    // an SDK started already keeps its listeners: initialising again answers at once
+    if (!(await initImSdk(deps))) return false;
+    if (await logged()) return true;
+    await deps.loginIm(UserUtil.getUserInfo().userId ?? '');
+    return await logged();
+  } catch (e) {
+    logX.e('IM session failed', { error: e });
+    return false;
+  }
 }
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

@@ -19,7 +19,6 @@ import { PRIMARY_COLOR } from '@/c_client/pages/components/form';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
 import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, frameWidth } from '@/toolkit/screen';
 import { APP_BAR_HEIGHT } from '../company_details_view_model';
@@ -224,7 +223,7 @@ export function PositionListWidget({ companyId, anonymousCount, onClose }: Posit
                     style={{ background: on ? PRIMARY_COLOR : '#F5F5F5', color: on ? '#FFFFFF' : '#666666' }}
                     onClick={() => onTagTap(k)}
                   >
-                    <span className={styles.pillText}>{fixAutoLines(name)}</span>
+                    <span className={styles.pillText}>{name}</span>
                   </button>
                 );
               })}

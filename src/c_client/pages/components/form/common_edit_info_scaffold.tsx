@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { MouseEvent, ReactNode, Ref } from 'react';
 import { dp } from '@/toolkit/screen';
 import { BaseAppBar } from '../app_bar/base_app_bar';
 import { assetImageUrl } from '../content_state/asset_image';
@@ -22,10 +22,11 @@ export interface CommonEditInfoScaffoldProps {
   onBack: () => void;
   scrollRef?: Ref<HTMLDivElement>;
   bottomSheet?: ReactNode;
+  testId?: string;
 }
 
-/** The delete row under the section editors. */
-function DeleteRow({
+/** The delete row under the section editors; empty space when delete is not offered. */
+export function OnlineBottomBtnWidget({
   onDelete,
   showDelete,
   compact,
@@ -65,8 +66,12 @@ export function CommonEditInfoScaffold({
   onBack,
   scrollRef,
   bottomSheet,
+  testId,
 }: CommonEditInfoScaffoldProps) {
-  const blurFocus = () => {
+  // a tap outside the inputs drops the keyboard; a tap on one keeps it
+  const blurFocus = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea, [contenteditable="true"]')) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
   };
@@ -84,7 +89,7 @@ export function CommonEditInfoScaffold({
   );
   return (
     <PopScopeWidget canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
-      <div className={styles.commonEditInfoScaffold} onClick={blurFocus}>
+      <div className={styles.commonEditInfoScaffold} onClick={blurFocus} data-testid={testId}>
         <BaseAppBar title="" backClick={onBack} actions={[save]} />
         <div className={styles.scroll} ref={scrollRef}>
           <div className={styles.header}>
@@ -100,7 +105,7 @@ export function CommonEditInfoScaffold({
           {body}
         </div>
         <div className={styles.bottom}>
-          <DeleteRow onDelete={onDelete} showDelete={showDelete} compact={bottomExtra !== undefined} />
+          <OnlineBottomBtnWidget onDelete={onDelete} showDelete={showDelete} compact={bottomExtra !== undefined} />
           {bottomExtra}
         </div>
         {bottomSheet}

@@ -1,6 +1,10 @@
 export { AiButton, type AiButtonProps } from './ai_button';
 export { CommonButton, type CommonButtonProps } from './common_button';
-export { CommonEditInfoScaffold, type CommonEditInfoScaffoldProps } from './common_edit_info_scaffold';
+export {
+  CommonEditInfoScaffold,
+  type CommonEditInfoScaffoldProps,
+  OnlineBottomBtnWidget,
+} from './common_edit_info_scaffold';
 export {
   CommonTextField,
   type CommonTextFieldProps,

@@ -9,6 +9,7 @@ import { WindowedList } from '@/c_client/pages/components/refresh_list';
 import { FeedBackBanner, FeedBackTag } from '@/c_client/pages/mixin/feed_back_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ScreenParams } from '@/c_client/routes/route_params';
+import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import { frameWidth } from '@/toolkit/screen';
 import type { HomeListController } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
@@ -154,6 +155,8 @@ export const HomeListWidget = observer(function HomeListWidget({
       </div>
       {firstLoading ? (
         <HomeListSkeletonView />
+      ) : c.loadFailed && c.list.length === 0 ? (
+        <RefreshListPlaceholder state="error" onRetry={() => void c.loadNewData().catch(() => {})} />
       ) : (
         <>
           {showIndustry && (

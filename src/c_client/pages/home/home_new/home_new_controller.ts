@@ -63,6 +63,11 @@ function delay(ms: number): Promise<void> {
 /** The job seeker's home tab: expectation tabs and channels, CV tips, banners and alerts. */
 export class HomeNewController extends Controller implements HomeTabHost {
   isLogin = getIsLogin();
+  /**
+   * Whether the tabs are known: a logged-in user's depend on the CV and the expectations, so the
+   * list waits for both (read together) and the start-up asks for one feed, not one per guess.
+   */
+  tabsReady = !getIsLogin();
   userCvInfo: UserCvInfoModel | null = null;
   needCompleteResume = false;
   resumeTips: string[] = ['编辑简历'];
@@ -92,6 +97,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
     super();
     makeObservable(this, {
       isLogin: observable,
+      tabsReady: observable,
       userCvInfo: observableRef,
       needCompleteResume: observable,
       resumeTips: observableRef,
@@ -147,9 +153,10 @@ export class HomeNewController extends Controller implements HomeTabHost {
     const closing = delay(1200);
     action(() => (this.isLogin = getIsLogin()))();
     if (this.isLogin) {
-      void this.loadCVInfo().then(() => {
-        void this.loadExpectList();
-        void this.loadShowResumeTip();
+      // independent requests go out together
+      const cv = this.loadCVInfo().then(() => void this.loadShowResumeTip());
+      void Promise.all([cv, this.loadExpectList()]).finally(() => {
+        if (!this.tabsReady) action(() => (this.tabsReady = true))();
       });
     } else {
       action(() => {
@@ -222,9 +229,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   }
 
   refreshTabData(): void {
-    void this.getCurrentListController()
-      .loadNewData()
-      .catch(() => {});
+    // the lists on screen are replaced below; each new one loads its first page itself
     const tabs = (this.expectList ?? []).map(expectationTab);
     this.expectTabs = [...tabs, ...this.expectTabs.filter((t) => t.homeType !== HomeType.expectation)];
     if (this.expectTabs.length === 0) this.switchIndex = null;

@@ -14,7 +14,7 @@ import {
   HomeHeaderAddOrUpdateExpectWidget,
   HomeSearchAndExpectWidget,
 } from '../widgets/home_header_widgets';
-import { HomeBannerWidget, HomeInfoWidget } from '../widgets/home_info_widgets';
+import { HomeBannerWidget, HomeInfoWidget, HomeListSkeletonView } from '../widgets/home_info_widgets';
 import { HomeListWidget } from './home_list_widget';
 import { showBottomSheetSelectDialog } from './home_mixins';
 import { HomeNewController } from './home_new_controller';
@@ -77,7 +77,8 @@ export const HomeNewPage = observer(function HomeNewPage() {
     };
   }, [home]);
 
-  const L = home.getCurrentListController();
+  // no list (and no feed request) until the tabs are known
+  const L = home.tabsReady ? home.getCurrentListController() : null;
   const tab = home.currentTab;
   const expectNames = (home.expectList ?? []).map((e) => e.jdThreeCategory ?? '').filter((n) => n !== '');
   const pinnedBg = home.isPinned ? styles.pinnedBg : styles.pageBg;
@@ -92,7 +93,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
         className={styles.scroller}
         onRefresh={() => home.refreshData()}
         onLoading={() => home.getCurrentListController().loadMoreData()}
-        enablePullUp={L.list.length > 0 || L.loadFailed}
+        enablePullUp={L !== null && L.list.length > 0}
         noMoreText="没有更多数据了"
       >
         <HomeInfoWidget
@@ -146,13 +147,17 @@ export const HomeNewPage = observer(function HomeNewPage() {
             onSwitchChange={(i) => home.setSwitchIndex(i)}
           />
         </div>
-        <HomeListWidget key={tab.tag} home={home} tab={tab} scrollRef={scrollRef} />
+        {L !== null ? (
+          <HomeListWidget key={tab.tag} home={home} tab={tab} scrollRef={scrollRef} />
+        ) : (
+          <HomeListSkeletonView />
+        )}
       </CustomRefreshWidget>
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
       <div className={styles.floating}>
         {home.floatingAd && <FloatingNewWindows controller={floatingHost(home)} />}
         <div style={{ height: 150 }} />
-        {L.cardState !== 0 && (
+        {L !== null && L.cardState !== 0 && (
           <HomeHeaderAddOrUpdateExpectWidget
             isAdd={L.cardState === 1}
             positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
@@ -169,7 +174,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
             }}
           />
         )}
-        {L.showAddTip && (
+        {L?.showAddTip && (
           <FloatingTipWidget
             onAdd={() => {
               L.setShowAddTip(false);

@@ -228,6 +228,9 @@ export class SearchJobsViewModel extends BaseViewModel {
   searchType = 0;
   isRecommendJd = false;
   jdList: JdData[] = [];
+  /** The first job page did not come: the list offers a retry instead of "暂无数据". */
+  jobLoadFailed = false;
+  private lastPlainSearch = false;
   isShowFeedBack = true;
   recommendJdList: JdData[] = [];
   isRecommendCompany = false;
@@ -393,6 +396,7 @@ export class SearchJobsViewModel extends BaseViewModel {
   // Searches
 
   async resetSearch(plainSearch: boolean, text: string): Promise<void> {
+    this.lastPlainSearch = plainSearch;
     this.jobQuery++;
     this.companyQuery++;
     this.pageNo = 1;
@@ -412,8 +416,32 @@ export class SearchJobsViewModel extends BaseViewModel {
     }
   }
 
-  /** One job page (`pageNo` unless given); answers how it went. */
+  /** The retry of the load-failed state: the last search again. */
+  retrySearch(): Promise<void> {
+    return this.resetSearch(this.lastPlainSearch, this.text);
+  }
+
+  /**
+   * One job page (`pageNo` unless given); answers how it went. A first page that failed leaves
+   * the load-failed state, never an empty result (which would also bring recommendations).
+   */
   async searchJd(plainSearch: boolean, text: string, pageNo: number = this.pageNo): Promise<PageOutcome> {
+    const outcome = await this.searchJdPage(plainSearch, text, pageNo);
+    if (pageNo !== 1 || outcome === 'stale') return outcome;
+    const failed = outcome === 'failed';
+    if (failed) {
+      this.jdList = [];
+      this.recommendJdList = [];
+      this.isRecommendJd = false;
+    }
+    if (failed !== this.jobLoadFailed || failed) {
+      this.jobLoadFailed = failed;
+      this.notifyListeners();
+    }
+    return outcome;
+  }
+
+  private async searchJdPage(plainSearch: boolean, text: string, pageNo: number): Promise<PageOutcome> {
     const query = this.jobQuery;
     try {
       this.textController.unfocus();
@@ -436,9 +464,9 @@ export class SearchJobsViewModel extends BaseViewModel {
       }
       if (query !== this.jobQuery) return 'stale';
       const data = this.handleResponse<unknown>(reply, { failedFunc: () => (failed = true) });
-      if (reply === null && pageNo > 1) failed = true;
-      // A later page that did not come leaves the list and the counter as they were.
-      if (failed && pageNo > 1) return 'failed';
+      if (reply === null) failed = true;
+      // A page that did not come leaves the list and the counter as they were.
+      if (failed) return 'failed';
       const page = readList(data, 'list', JdData.fromJson);
       const pageIds = page.map((j) => j.jdId ?? '');
       if (pageNo === 1) {
@@ -460,7 +488,7 @@ export class SearchJobsViewModel extends BaseViewModel {
       if (pageNo === 1 && !plainSearch && this.jdList.length === 0) {
         this.isRecommendJd = true;
         this.pageNo = 1;
-        return await this.searchJd(plainSearch, text);
+        return await this.searchJdPage(plainSearch, text, 1);
       }
       this.isRecommendJd = false;
       this.notifyListeners();

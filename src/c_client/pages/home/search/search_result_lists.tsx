@@ -10,7 +10,11 @@ import {
   TagListWidget,
 } from '@/c_client/pages/components/content_state';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import { CustomRefreshFooterWidget, CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
+import {
+  CustomRefreshFooterWidget,
+  CustomRefreshWidget,
+  RefreshListPlaceholder,
+} from '@/c_client/pages/components/refresh_list';
 import { FloatingTipWidget } from '@/c_client/pages/home/widgets/home_header_widgets';
 import { HomePositionCellWidget } from '@/c_client/pages/home/widgets/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -98,6 +102,13 @@ export function SearchJobListWidget({ vm }: { vm: SearchJobsViewModel }) {
         {[0, 1, 2, 3, 4].map((i) => (
           <JobPlaceholder key={i} />
         ))}
+      </div>
+    );
+  }
+  if (vm.jobLoadFailed) {
+    return (
+      <div className={styles.jobList}>
+        <RefreshListPlaceholder state="error" onRetry={() => void vm.retrySearch()} />
       </div>
     );
   }

@@ -194,7 +194,7 @@ function CheckBoxRow({
     <div className={family === 'online' ? styles.onlineRow : styles.row}>
       <div className={styles.checkLine}>
         <span className={family === 'online' ? styles.onlineTitle : styles.title}>{title}</span>
-        <div className={styles.options} role="group" aria-label={title}>
+        <fieldset className={styles.options} aria-label={title}>
           {options.map((o, i) => (
             <button
               key={o}
@@ -206,7 +206,7 @@ function CheckBoxRow({
               {o}
             </button>
           ))}
-        </div>
+        </fieldset>
       </div>
       {family === 'online' ? <OnlineImproveResumeLineWidget /> : <ImproveResumeLineWidget />}
     </div>
@@ -284,7 +284,7 @@ export function OnlineOptionPicker({
   return (
     <div className={styles.grid}>
       <div className={styles.onlineTitle}>{title}</div>
-      <div className={styles.gridCells} role="group" aria-label={title}>
+      <fieldset className={styles.gridCells} aria-label={title}>
         {options.map((o, i) => (
           <button
             key={o}
@@ -296,7 +296,7 @@ export function OnlineOptionPicker({
             {o}
           </button>
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }

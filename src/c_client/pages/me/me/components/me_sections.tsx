@@ -55,7 +55,7 @@ function Avatar({ vm }: SectionProps) {
   };
   return (
     <button type="button" className={styles.avatar} onClick={() => void onTap()} aria-label="头像">
-      <img src={src} alt="" onError={() => setFailed(true)} />
+      <img className={styles.avatarImg} src={src} alt="" onError={() => setFailed(true)} />
       {getIsLogin() && gender !== '' ? (
         <img
           className={styles.genderBadge}
@@ -83,18 +83,18 @@ export function MeHeadWidget({ vm }: SectionProps) {
           aria-label="扫码登录"
           onClick={() => void showScanSheet()}
         >
-          <img src={img('asset/images/me/scan.svg')} alt="" />
+          <img className={styles.scanIcon} src={img('asset/images/me/scan.svg')} alt="" />
         </button>
       </div>
       <div className={styles.headRow}>
         <Avatar vm={vm} />
-        <div className={styles.headText} onClick={onCvEntry} role="button" tabIndex={0}>
+        <button type="button" className={styles.headText} onClick={onCvEntry}>
           <div className={styles.name}>{name}</div>
           <div className={styles.scoreLine}>
             <span>{vm.getCVScoreDesc()}</span>
             {isLogin ? <span className={styles.arrow} aria-hidden /> : null}
           </div>
-        </div>
+        </button>
       </div>
       {isLogin ? (
         <button
@@ -182,7 +182,7 @@ export function MeEquityWidget({ vm, onTap, showRights, onRightTap, total }: MeE
             className={styles.rightItem}
             onClick={() => onRightTap(r.appJumpPage ?? '')}
           >
-            <img src={r.rightsExtendedIcon ?? ''} alt="" />
+            <img className={styles.rightIcon} src={r.rightsExtendedIcon ?? ''} alt="" />
             <span style={{ color: r.usable === true ? '#333333' : '#999999' }}>{r.rightsName ?? ''}</span>
           </button>
         ))}
@@ -322,7 +322,7 @@ export function MeCommonWidget({ vm }: SectionProps) {
               className={styles.menuItem}
               onClick={() => void onMenu(m.name)}
             >
-              <img src={img(m.img)} alt="" />
+              <img className={styles.menuIcon} src={img(m.img)} alt="" />
               <span className={styles.menuName}>{m.name}</span>
               <HighlightedText
                 text={sub.text}
@@ -385,8 +385,8 @@ export function MeOtherWidget(_props: SectionProps) {
       <div className={styles.otherGrid}>
         {OTHER_ENTRIES.map((e) => (
           <button key={e.name} type="button" className={styles.otherItem} onClick={() => onEntry(e.name)}>
-            <img src={img(e.icon)} alt="" />
-            <span>{e.name}</span>
+            <img className={styles.otherIcon} src={img(e.icon)} alt="" />
+            <span className={styles.otherName}>{e.name}</span>
           </button>
         ))}
       </div>

@@ -120,7 +120,6 @@ export function ScanPage({ path }: ScanPageProps) {
 
   return (
     <div className={styles.page} data-testid="scan-page">
-      {/* biome-ignore lint/a11y/useMediaCaption: a live camera picture has no captions */}
       <video ref={video} className={styles.video} muted playsInline />
       <div className={styles.window} style={{ width: size, height: size }}>
         {scanFinished ? null : <div className={styles.sweep} />}

@@ -1,0 +1,398 @@
+// The chat with one recruiter: app bar, the action strip, the notification tip, the message list
+// (windowed once it grows long, held at the newest message) and the input bar.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { autorun } from 'mobx';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UserUtil } from '@/app_base/config/user_util';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { useBaseState } from '@/c_client/base/base_state';
+import type { FilePickerData } from '@/c_client/models/app_misc_model';
+import type { JdData } from '@/c_client/models/job_model';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { RouteName } from '@/c_client/routes/route_name';
+import { HRPageParams } from '@/c_client/routes/route_params';
+import { IMUtils } from '@/c_client/services/im';
+import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
+import { clock } from '@/c_client/utils/clock';
+import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
+import { showBottomSheet, showDialog } from '@/toolkit/navigator';
+import { useListenable, useViewModel } from '@/toolkit/notifier';
+import styles from './chat_c_page.module.css';
+import { ChatCViewModel, type CvTriple, type HeadAction } from './chat_c_view_model';
+import { currentWxId, defaultChatDeps } from './chat_deps';
+import { RequestWxDialogWidget } from './chat_dialogs';
+import { ChatMessageListItemWidget } from './chat_message_row';
+import { getMessageIdentifier } from './chat_row_logic';
+import { ChatTetFieldWidget } from './chat_text_field';
+
+export interface ChatCPageProps {
+  userID: string;
+  jdData?: JdData | null;
+  cvFileModel?: CvTriple | null;
+}
+
+/** Past this many rows only those near the viewport are drawn. */
+export const CHAT_WINDOW_THRESHOLD = 150;
+export const HEAD_GATE_MS = 500;
+
+function nav() {
+  const n = rootNavigator();
+  if (n === null) throw new Error('the root navigator is not mounted yet');
+  return n;
+}
+
+function ChatHeadWidget({ vm }: { vm: ChatCViewModel }) {
+  const gate = useRef(0);
+  const tap = (a: HeadAction, unSelect: boolean) => {
+    const now = clock.now();
+    if (now - gate.current < HEAD_GATE_MS) return;
+    gate.current = now;
+    if (unSelect) {
+      if (a.unSelectTip) showToast(a.unSelectTip);
+      return;
+    }
+    const cvId = UserUtil.getUserCvInfo().cvId ?? '';
+    if (a.type === '1') void vm.requestPhone(cvId);
+    else if (a.type === '2') void vm.requestWx(cvId);
+    else if (a.type === '3') void vm.deliveryClick();
+    else void vm.notInterested();
+  };
+  return (
+    <div className={styles.head}>
+      {vm.headActions.map((a) => {
+        const unSelect = a.unSelect || (a.type === '3' && vm.jdInfo.isDeliver === '1');
+        return (
+          <button
+            type="button"
+            key={a.type}
+            className={`${styles.headCell} ${unSelect ? styles.headCellGrey : ''}`}
+            onClick={() => tap(a, unSelect)}
+          >
+            <img src={assetImageUrl(unSelect ? a.greyIcon : a.icon)} alt="" />
+            {unSelect ? a.unSelectTitle : a.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function SettingsSheet({ vm, close }: { vm: ChatCViewModel; close: () => void }) {
+  useListenable(vm);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="聊天设置">
+      <label className={styles.sheetRow}>
+        置顶
+        <input
+          type="checkbox"
+          checked={vm.isPinned}
+          onChange={(e) => void vm.pinConversation(e.target.checked)}
+        />
+      </label>
+      <label className={styles.sheetRow}>
+        屏蔽 TA 的消息
+        <input
+          type="checkbox"
+          checked={vm.isMuted}
+          onChange={(e) => void vm.setC2CReceiveMessageOpt(e.target.checked)}
+        />
+      </label>
+      <button
+        type="button"
+        className={styles.sheetRow}
+        onClick={() => {
+          close();
+          void navPushNamed(RouteName.messageHrPage, {
+            arguments: {
+              [HRPageParams.name]: vm.showName,
+              [HRPageParams.avatar]: vm.faceUrl,
+              [HRPageParams.companyID]: vm.pubCompanyId,
+              [HRPageParams.companyName]: vm.cloudData.company ?? '',
+              [HRPageParams.hrId]: vm.buserId,
+            },
+          });
+        }}
+      >
+        查看TA的资料 <span>›</span>
+      </button>
+      <div className={styles.sheetGap} />
+      <button type="button" className={styles.sheetCancel} onClick={close}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+function WxRequestDialog({ vm, cvId, close }: { vm: ChatCViewModel; cvId: string; close: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const [wx, setWx] = useState(currentWxId());
+  return (
+    <RequestWxDialogWidget
+      wxId={wx}
+      busy={busy}
+      onCancel={close}
+      onManage={() => {
+        close();
+        void navPushNamed(RouteName.mePersonalInformation).then(async () => {
+          await ResumeServiceImp.instance.refreshUserCvInfo().catch(() => null);
+          setWx(currentWxId());
+        });
+      }}
+      onConfirm={async () => {
+        if (busy) return;
+        setBusy(true);
+        void Loading.showNoTap({});
+        const ok = await vm.sendRequestWx(cvId);
+        void Loading.dismiss();
+        close();
+        if (!ok) showToast('交换失败');
+      }}
+    />
+  );
+}
+
+async function showEditWxDialog(vm: ChatCViewModel, cvId: string): Promise<void> {
+  await ResumeServiceImp.instance.refreshUserCvInfo().catch(() => null);
+  if (currentWxId()) {
+    void showDialog(nav(), {
+      name: '/chat/requestWx',
+      builder: (close) => <WxRequestDialog vm={vm} cvId={cvId} close={() => close()} />,
+    });
+    return;
+  }
+  showToast('请先填写微信号');
+  setTimeout(() => {
+    void navPushNamed(RouteName.mePersonalInformation).then(() =>
+      ResumeServiceImp.instance.refreshUserCvInfo().catch(() => null),
+    );
+  }, 1000);
+}
+
+function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const stuck = useRef(true);
+  // Oldest at the top; the model keeps newest first.
+  const rows = [...vm.messages].reverse();
+  const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
+  const virtualizer = useVirtualizer({
+    count: windowed ? rows.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 72,
+    overscan: 8,
+    getItemKey: (i) => getMessageIdentifier(rows[i]!),
+  });
+
+  const toEnd = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (windowed) virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    el.scrollTop = el.scrollHeight;
+  };
+  useEffect(() => {
+    vm.scrollToEnd = () => {
+      stuck.current = true;
+      toEnd();
+    };
+    return () => {
+      vm.scrollToEnd = null;
+    };
+  });
+  // Held at the newest message while the user is there; a reader further up stays where they are.
+  useLayoutEffect(() => {
+    if (stuck.current) toEnd();
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const ro = new ResizeObserver(() => {
+      if (stuck.current) el.scrollTop = el.scrollHeight;
+    });
+    for (const c of Array.from(el.children)) ro.observe(c);
+    return () => ro.disconnect();
+  });
+
+  const row = (i: number) => {
+    const m = rows[i]!;
+    const previous = i > 0 ? (rows[i - 1]!.timestamp ?? null) : null;
+    return (
+      <ChatMessageListItemWidget
+        vm={vm}
+        message={m}
+        previousTime={previous}
+        controller={vm.inputController}
+        selfAvatar={selfAvatar}
+      />
+    );
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      data-testid="chat-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+      }}
+    >
+      {vm.historyFailed && rows.length === 0 ? (
+        <div className={styles.failed}>
+          加载失败
+          <button type="button" className={styles.retry} onClick={() => void vm.loadHistory()}>
+            重新加载
+          </button>
+        </div>
+      ) : null}
+      {windowed ? (
+        <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start}px)`,
+              }}
+            >
+              {row(v.index)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.listInner}>
+          {rows.map((m, i) => (
+            <div key={m.id || getMessageIdentifier(m)}>{row(i)}</div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
+  const vmRef = useRef<ChatCViewModel | null>(null);
+  const vm = useViewModel(() => {
+    const m = new ChatCViewModel(defaultChatDeps(() => vmRef.current?.cancelToken ?? null));
+    vmRef.current = m;
+    return m;
+  });
+  const [company, setCompany] = useState('');
+  useBaseState({
+    initView: () => {
+      void vm.getFollowStatus();
+      void vm.setDefaultData(userID, cvFileModel ?? null, jdData ?? null);
+      vm.addMsgListener();
+      vm.editWxCallback = (cvId) => void showEditWxDialog(vm, cvId);
+    },
+  });
+  useEffect(() => {
+    const peer = `bu_${userID}`;
+    const found = IMUtils.instance.getCompanyName(peer);
+    if (found) setCompany(found[0]);
+    return autorun(() => {
+      const pair = IMUtils.instance.companyNames.get(peer);
+      if (pair) setCompany(pair[0]);
+    });
+    // Asked again once the chat service answered for this conversation (it may log in late).
+  }, [userID, vm.showName]);
+  const selfAvatar = UserUtil.getUserInfo().headUrl ?? '';
+
+  const goDownBottom = () =>
+    setTimeout(() => {
+      try {
+        vm.scrollToEnd?.();
+      } catch {
+        // no list yet
+      }
+    }, 500);
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="chat-page"
+      onClick={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        vm.inputController.hideAllPanel();
+      }}
+      onKeyDown={() => {}}
+    >
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navGoBack()}>
+          ‹
+        </button>
+        <div className={styles.titles}>
+          <div className={styles.name} data-testid="chat-title">
+            {vm.showName}
+          </div>
+          <div className={styles.company}>{company}</div>
+        </div>
+        <button
+          type="button"
+          className={styles.more}
+          aria-label="聊天设置"
+          onClick={() =>
+            void showBottomSheet(nav(), {
+              name: '/chat/settings',
+              builder: (close) => <SettingsSheet vm={vm} close={() => close()} />,
+            })
+          }
+        >
+          ⋯
+        </button>
+      </div>
+      <ChatHeadWidget vm={vm} />
+      {vm.showTips ? (
+        <div className={styles.tips}>
+          <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6zm-2 15a2 2 0 0 0 4 0z"
+              fill="currentColor"
+            />
+          </svg>
+          <button
+            type="button"
+            className={styles.tipsText}
+            onClick={() => void openWechatMiniProgram(0, 'packageQuorvel/serviceNumber/index')}
+          >
+            开启微信通知，HR回复时第一时间通知你
+          </button>
+          <button
+            type="button"
+            className={styles.tipsClose}
+            aria-label="关闭提示"
+            onClick={() => (vm.showTips = false)}
+          >
+            ✕
+          </button>
+        </div>
+      ) : null}
+      <MessageList vm={vm} selfAvatar={selfAvatar} />
+      <ChatTetFieldWidget
+        controller={vm.inputController}
+        onScrollToBottom={goDownBottom}
+        onSendText={(text) => void vm.sendTextMessage(text ?? vm.inputController.text)}
+        onSendImage={async (path) => {
+          void Loading.showNoTap({});
+          try {
+            await vm.sendImageMessage(path);
+          } finally {
+            void Loading.dismiss();
+          }
+        }}
+        onSendFile={async (file: FilePickerData) => {
+          void Loading.showNoTap({});
+          try {
+            await vm.sendFileMessage(file.filePath ?? '', file.fileName ?? '');
+          } finally {
+            void Loading.dismiss();
+          }
+        }}
+      />
+    </div>
+  );
+}

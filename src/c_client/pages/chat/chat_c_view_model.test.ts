@@ -1,0 +1,360 @@
+import {
+  decodeCustomMsg,
+  encodeCloudData,
+  encodeCustomMsg,
+  CloudCustomDataModel,
+  customMsg,
+} from '@/app_base/im_codec';
+import { BaseModel } from '@/c_client/models/base_model';
+import { CvFileModel } from '@/c_client/models/cv_model';
+import { type ImSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
+import type { ChatCDeliveryViewModel } from './chat_c_delivery_view_model';
+import { ChatCViewModel, NEED_WX_TEXT } from './chat_c_view_model';
+import type { ChatApi, ChatDeps } from './chat_deps';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: () => undefined,
+  Loading: { show: async () => undefined, showNoTap: async () => undefined, dismiss: async () => undefined },
+}));
+
+const PEER = 'bu_77';
+const env = (data: unknown, code = '1000') =>
+  BaseModel.fromJson({ code, data, msg: code === '1000' ? '' : '失败', success: code === '1000' });
+
+interface Record {
+  msgId: string;
+  status: string;
+  startUser: string;
+  type: string;
+}
+
+function fakeIm() {
+  let n = 0;
+  const sent: { type: string; text?: string; custom?: ReturnType<typeof decodeCustomMsg>; cloud: string }[] =
+    [];
+  const modified: V2TimMessage[] = [];
+  const drafts = new Map<string, V2TimMessage>();
+  const draft = (m: Partial<V2TimMessage>) => {
+    const id = `local-${++n}`;
+    const msg = {
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_NONE,
+      ...m,
+      id,
+      timestamp: 1000,
+      isSelf: true,
+      status: 1,
+    } as V2TimMessage;
+    drafts.set(id, msg);
+    return { code: 0, desc: '', data: { id, messageInfo: msg } };
+  };
+  const im = {
+    messageManager: {
+      createTextMessage: async ({ text }: { text: string }) =>
+        draft({ elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT, textElem: { text } }),
+      createCustomMessage: async ({ data }: { data: string }) =>
+        draft({ elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM, customElem: { data } }),
+      sendMessage: async (o: { id: string; cloudCustomData: string }) => {
+        const d = drafts.get(o.id)!;
+        sent.push({
+          type: d.elemType === MessageElemType.V2TIM_ELEM_TYPE_TEXT ? 'text' : 'custom',
+          text: d.textElem?.text ?? undefined,
+          custom: d.customElem ? decodeCustomMsg(d.customElem.data) : undefined,
+          cloud: o.cloudCustomData,
+        });
+        return {
+          code: 0,
+          desc: '',
+          data: { ...d, msgID: `srv-${o.id}`, status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC },
+        };
+      },
+      modifyMessage: async ({ message }: { message: V2TimMessage }) => {
+        modified.push(message);
+        return { code: 0, desc: '', data: message };
+      },
+      markC2CMessageAsRead: async () => ({ code: 0, desc: '' }),
+      sendMessageReadReceipts: async () => ({ code: 0, desc: '' }),
+      getHistoryMessageList: async () => ({ code: 0, desc: '', data: [] as V2TimMessage[] }),
+      addAdvancedMsgListener: () => undefined,
+      removeAdvancedMsgListener: () => undefined,
+    },
+    conversationManager: {},
+  } as unknown as ImSdk;
+  return { im, sent, modified };
+}
+
+function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCode?: string } = {}) {
+  const f = fakeIm();
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  const records = o.records ?? [];
+  const api: ChatApi = {
+    isAllowExchange: async () => env(o.allow ?? { isAllowExchange: true, isAgreeExchangeRecords: false }),
+    imSave: async (_b, _c, msgId, type) => {
+      calls.push(`save ${type} ${msgId}`);
+      return env(null);
+    },
+    latestRecord: async (_b, _c, type, startUser) => {
+      const r = [...records].reverse().find((x) => x.type === type && x.startUser === startUser);
+      return env(r ?? null);
+    },
+    reply: async (_b, _c, msgId, type, status) => {
+      calls.push(`reply ${type} ${msgId} ${status}`);
+      return env(null, o.replyCode ?? '1000');
+    },
+    imJdSave: async () => env(null),
+    imJdLatest: async () => env({ jdId: 'jd1' }),
+    checkJdCvUnMatch: async () => env('0'),
+    saveChatHistory: async () => {
+      calls.push('communicated');
+      return env(null);
+    },
+    jdDetail: async () => env(null),
+    jdQuestions: async () => env(null),
+    submitJdQuest: async () => env(null),
+    wxSubscribe: async () => env(null),
+  };
+  const delivered: CvFileModel[] = [];
+  const delivery = {
+    delivery: async (_jd: string, _q: unknown, done: (f: CvFileModel) => Promise<void>) => {
+      const file = CvFileModel.fromJson({ fileType: 'zx' });
+      delivered.push(file);
+      await done(file);
+    },
+    dispose: () => undefined,
+  } as unknown as ChatCDeliveryViewModel;
+  const deps: ChatDeps = {
+    im: f.im,
+    api,
+    toast: (t) => toasts.push(t),
+    selfPhone: () => '13800138000',
+    selfUserId: () => 'u1',
+    cvId: () => 'cv1',
+    wxId: () => o.wxId ?? '',
+    refreshCv: async () => undefined,
+    checkCvLater: async () => undefined,
+    confirm: async () => true,
+    showContact: async () => undefined,
+    openPersonalInfo: async () => undefined,
+    firstTodayFollowCheck: () => false,
+    fire: () => undefined,
+    leave: () => undefined,
+    later: () => undefined,
+    now: () => 1_000_000,
+    showLoading: () => undefined,
+    dismissLoading: () => undefined,
+    createDelivery: () => delivery,
+    readFile: () => null,
+    ensureIm: async () => true,
+  };
+  const vm = new ChatCViewModel(deps);
+  vm.buserId = '77';
+  vm.peerId = PEER;
+  return { vm, ...f, calls, toasts, delivered };
+}
+
+const request = (type: number, msgID = 'req-1'): V2TimMessage => ({
+  msgID,
+  id: msgID,
+  elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+  customElem: { data: encodeCustomMsg(customMsg(type, '0', '1')) },
+  sender: PEER,
+  isSelf: false,
+  timestamp: 900,
+});
+
+const shortSent = (s: ReturnType<typeof setup>['sent']) =>
+  s.map((m) =>
+    m.type === 'text' ? `text:${m.text}` : `${m.custom!.type}:${m.custom!.dataText}:${m.custom!.subType}`,
+  );
+
+describe("answers to the recruiter's requests", () => {
+  const waiting = (type: string, msgId = 'req-1'): Record => ({ msgId, status: '1', startUser: '1', type });
+  it.each([
+    // kind, card type, platform record, reject, wxId → replies, card data, sent
+    ['phone', 4, waiting('1'), false, '', ['reply 1 req-1 2'], '1', ['4:13800138000:2']],
+    ['phone', 4, waiting('1'), true, '', ['reply 1 req-1 3'], '2', ['4::4']],
+    ['phone', 4, { ...waiting('1'), status: '2' }, false, '', [], '3', []],
+    ['phone', 4, waiting('1', 'other'), false, '', [], null, []],
+    ['wx', 6, waiting('2'), false, 'wx_me', ['reply 2 req-1 2'], '1', ['6:wx_me:2']],
+    ['wx', 6, waiting('2'), true, '', ['reply 2 req-1 3'], '2', ['6::4']],
+    ['wx', 6, waiting('2'), false, '', [], null, []],
+    ['cv', 2, waiting('3'), true, '', ['reply 3 req-1 3'], '2', ['2::3']],
+    ['cv', 2, waiting('3', 'other'), false, '', [], '3', []],
+    ['cv', 2, { ...waiting('3'), status: '3' }, true, '', [], '3', []],
+  ] as const)(
+    '%s (type %i), record %o, reject %s',
+    async (kind, type, record, reject, wxId, replies, cardData, sent) => {
+      const s = setup({ records: [record], wxId });
+      const m = request(type);
+      s.vm.messages = [m];
+      if (kind === 'phone') await s.vm.rejectOrAgreePhone(m, reject);
+      else if (kind === 'wx') await s.vm.rejectOrAgreeWx(m, reject);
+      else await s.vm.rejectOrAgreeCvFile(m, reject);
+      expect(s.calls.filter((c) => c.startsWith('reply'))).toEqual(replies);
+      const card = s.modified.at(-1);
+      expect(card ? decodeCustomMsg(card.customElem?.data).dataText : null).toBe(cardData);
+      expect(shortSent(s.sent)).toEqual(sent);
+      if (kind === 'wx' && !reject && !wxId) expect(s.toasts).toContain(NEED_WX_TEXT);
+      if (!reject && sent.length) {
+        const cloud = JSON.parse(s.sent.at(-1)!.cloud);
+        expect(cloud[kind === 'phone' ? 'isPhone' : 'isWx']).toBe('1');
+      }
+    },
+  );
+
+  it('agreeing to a CV request delivers, replies, stores "1" and sends the greeting and the CV card', async () => {
+    const s = setup({ records: [waiting('3')] });
+    const m = request(2);
+    s.vm.messages = [m];
+    s.vm.cloudData.jdName = '前端工程师';
+    await s.vm.rejectOrAgreeCvFile(m, false);
+    expect(s.delivered).toHaveLength(1);
+    expect(s.calls).toContain('reply 3 req-1 2');
+    expect(decodeCustomMsg(s.modified.at(-1)!.customElem?.data).dataText).toBe('1');
+    const out = shortSent(s.sent);
+    expect(out).toContain('text:你好，我投递了前端工程师岗位，合适的话可以随时联系~');
+    expect(out.some((x) => x.startsWith('3:'))).toBe(true);
+    expect(JSON.parse(s.sent.at(-1)!.cloud).isCv).toBe('1');
+  });
+
+  it('a refused reply leaves the card and sends nothing', async () => {
+    const s = setup({ records: [waiting('1')], replyCode: '500' });
+    const m = request(4);
+    await s.vm.rejectOrAgreePhone(m, false);
+    expect(s.modified).toEqual([]);
+    expect(s.sent).toEqual([]);
+  });
+});
+
+describe("automatic answers when the recruiter agrees to the user's own request", () => {
+  const agreedCard = (type: number, msgID = 'ans-1'): V2TimMessage => ({
+    msgID,
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+    customElem: { data: encodeCustomMsg(customMsg(type, '13900000000', '3')) },
+    sender: PEER,
+    isSelf: false,
+    timestamp: 950,
+  });
+  const agreedAllow = { isAllowExchange: false, isAgreeExchangeRecords: true, buserMobile: '13900000000' };
+
+  it.each([
+    [
+      'agreed own phone request',
+      5,
+      [{ msgId: 'r', status: '2', startUser: '2', type: '1' }],
+      agreedAllow,
+      ['5:13800138000:2'],
+    ],
+    [
+      'agreed own WeChat request',
+      7,
+      [{ msgId: 'r', status: '2', startUser: '2', type: '2' }],
+      agreedAllow,
+      ['7:wx_me:2'],
+    ],
+    [
+      'own request still waiting',
+      5,
+      [{ msgId: 'r', status: '1', startUser: '2', type: '1' }],
+      agreedAllow,
+      [],
+    ],
+    ['no own request at all', 5, [], { isAllowExchange: true, isAgreeExchangeRecords: false }, []],
+    [
+      'nothing agreed on the platform',
+      5,
+      [{ msgId: 'r', status: '2', startUser: '2', type: '1' }],
+      { isAgreeExchangeRecords: false },
+      [],
+    ],
+  ] as const)('%s', async (_name, type, records, allow, sent) => {
+    const s = setup({ records: [...records], allow, wxId: 'wx_me' });
+    s.vm.onNewMessage(agreedCard(type));
+    s.vm.onNewMessage(agreedCard(type));
+    await vi.waitFor(() => expect(shortSent(s.sent)).toEqual(sent));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shortSent(s.sent)).toEqual(sent);
+  });
+
+  it('never answers from history, nor for a message from another sender', async () => {
+    const s = setup({
+      records: [{ msgId: 'r', status: '2', startUser: '2', type: '1' }],
+      allow: agreedAllow,
+    });
+    const fromHistory = agreedCard(5);
+    (s.im.messageManager.getHistoryMessageList as unknown) = async () => ({
+      code: 0,
+      desc: '',
+      data: [fromHistory],
+    });
+    await s.vm.loadHistory();
+    s.vm.onNewMessage({ ...agreedCard(5, 'x'), sender: 'bu_other' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(s.sent).toEqual([]);
+    expect(s.vm.messages.map((m) => m.msgID)).toEqual([fromHistory.msgID]);
+  });
+});
+
+describe('session', () => {
+  it('the first send after the recruiter opened ("11") makes it "13" and records it once', async () => {
+    const s = setup();
+    s.vm.cloudData = CloudCustomDataModel.fromJson({ connection: '1', interaction: '11', initiator: '1' });
+    await s.vm.sendTextMessage('你好');
+    await s.vm.sendTextMessage('在吗');
+    expect(s.calls.filter((c) => c === 'communicated')).toHaveLength(1);
+    expect(JSON.parse(s.sent[0]!.cloud).interaction).toBe('13');
+  });
+
+  it('read receipts count only from the peer, up to their time stamp', () => {
+    const s = setup();
+    const own = (msgID: string, timestamp: number): V2TimMessage => ({
+      msgID,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      isSelf: true,
+      isPeerRead: false,
+      timestamp,
+    });
+    s.vm.messages = [own('b', 200), own('a', 100)];
+    s.vm.onReadReceipt([{ userID: 'bu_other', msgID: 'a', timestamp: 500 }]);
+    expect(s.vm.messages.map((m) => m.isPeerRead)).toEqual([false, false]);
+    s.vm.onReadReceipt([{ userID: PEER, msgID: 'a', timestamp: 150 }]);
+    expect(s.vm.messages.map((m) => m.isPeerRead)).toEqual([false, true]);
+  });
+
+  it('a revoke marks whichever listed message it names', () => {
+    const s = setup();
+    s.vm.messages = [
+      { msgID: 'new', elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT },
+      {
+        msgID: 'old',
+        elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+        cloudCustomData: encodeCloudData(CloudCustomDataModel.initial()),
+      },
+    ];
+    s.vm.onRevoked('old');
+    expect(JSON.parse(s.vm.messages[1]!.cloudCustomData!)).toEqual({ isRevoke: true });
+    expect(s.vm.messages[0]!.cloudCustomData).toBeUndefined();
+  });
+
+  it('accepting the office location rewrites its subType and answers in text, without the platform', async () => {
+    const s = setup();
+    const loc: V2TimMessage = {
+      msgID: 'loc',
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+      customElem: { data: encodeCustomMsg(customMsg(10, { cityName: '上海' }, '0')) },
+      sender: PEER,
+      isSelf: false,
+    };
+    await s.vm.rejectOrAgreeAddress(loc, false);
+    expect(decodeCustomMsg(s.modified[0]!.customElem?.data).subType).toBe('1');
+    expect(shortSent(s.sent)).toEqual(['text:工作地点我可以接受。']);
+    expect(s.calls).toEqual([]);
+  });
+
+  it('an empty text asks for content and sends nothing', async () => {
+    const s = setup();
+    expect(await s.vm.sendTextMessage('')).toBeNull();
+    expect(s.toasts).toEqual(['请输入内容']);
+    expect(s.sent).toEqual([]);
+  });
+});

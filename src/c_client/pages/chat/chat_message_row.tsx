@@ -1,0 +1,330 @@
+// One row of the chat: its time divider, a revoked notice, a centred system card, or a bubble
+// beside an avatar with the delivery mark, the resend and the long-press menu.
+import { useRef, useState } from 'react';
+import { decodeCustomMsg, CustomMsgType } from '@/app_base/im_codec';
+import { showToast } from '@/app_base/tool/loading';
+import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
+import { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
+import {
+  CustomPopupMenu,
+  CustomPopupMenuController,
+  PreferredPosition,
+  PressType,
+} from '@/c_client/pages/components/content_state/custom_popup_menu';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { TimeAgo } from '@/c_client/pages/message/time_ago';
+import { RouteName } from '@/c_client/routes/route_name';
+import { GalleryPhotoViewWrapperParams, RouteTypeParams } from '@/c_client/routes/route_params';
+import { copyString } from '@/c_client/utils/app_pickers';
+import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
+import { imSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
+import styles from './chat_c_page.module.css';
+import type { ChatCViewModel, TIMInputTextFieldController } from './chat_c_view_model';
+import {
+  extensionOf,
+  imageOf,
+  isRevocable,
+  revokerName,
+  rowKind,
+  safeFileUrl,
+  showsTime,
+  V2TimImageTypesEnum,
+} from './chat_row_logic';
+import {
+  CustomMsgBChangeJdWidget,
+  CustomMsgBRequestCv,
+  CustomMsgBRequestPhone,
+  CustomMsgBRequestWx,
+  CustomMsgBSendLocation,
+  CustomMsgCChangeJdWidget,
+  CustomMsgCSendCvFileWidget,
+  CustomMsgCSendPhone,
+  CustomMsgCSendWx,
+  JdQuestionCard,
+} from './custom_cards';
+import { CustomMsgJdCard } from './custom_msg_jd_card';
+
+export interface RowProps {
+  vm: ChatCViewModel;
+  message: V2TimMessage;
+  previousTime: number | null;
+  controller: TIMInputTextFieldController;
+  selfAvatar: string;
+}
+
+function TimeDivider({ t, previous }: { t: number; previous: number | null }) {
+  if (!showsTime(t, previous)) return <div className={styles.gap} />;
+  return <div className={styles.divider}>{TimeAgo.getTimeForMessage(t)}</div>;
+}
+
+function CustomElem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage }) {
+  const model = decodeCustomMsg(message.customElem?.data ?? '');
+  const p = { vm, message, model };
+  switch (model.typeInt) {
+    case CustomMsgType.jdCard:
+      return <CustomMsgJdCard message={message} chatCViewModel={vm} />;
+    case CustomMsgType.bRequestCv:
+      return <CustomMsgBRequestCv {...p} />;
+    case CustomMsgType.cSendCvFile:
+      return <CustomMsgCSendCvFileWidget model={model} />;
+    case CustomMsgType.bRequestPhone:
+      return <CustomMsgBRequestPhone {...p} />;
+    case CustomMsgType.cRequestPhone:
+      return <CustomMsgCSendPhone model={model} />;
+    case CustomMsgType.bRequestWx:
+      return <CustomMsgBRequestWx {...p} />;
+    case CustomMsgType.cRequestWx:
+      return <CustomMsgCSendWx model={model} />;
+    case CustomMsgType.bChangeJd:
+      return <CustomMsgBChangeJdWidget {...p} />;
+    case CustomMsgType.cChangeJd:
+      return <CustomMsgCChangeJdWidget {...p} />;
+    case CustomMsgType.bSendLocation:
+      return <CustomMsgBSendLocation {...p} />;
+    case CustomMsgType.jdQuestionCard:
+      return <JdQuestionCard vm={vm} model={model} />;
+    default:
+      return <div className={styles.emptyBox} />;
+  }
+}
+
+/** Opens a peer's file outside the app, and only from an address that is safe to hand over. */
+async function openFile(m: V2TimMessage): Promise<void> {
+  const r = await imSdk.messageManager.getMessageOnlineUrl({ msgID: m.msgID ?? '' });
+  if (r.code !== 0) {
+    showToast('下载失败');
+    return;
+  }
+  const url = safeFileUrl(r.data?.fileElem?.url ?? '');
+  if (!url) {
+    showToast('下载失败');
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+function PopupMenu({
+  vm,
+  message,
+  child,
+}: {
+  vm: ChatCViewModel;
+  message: V2TimMessage;
+  child: React.ReactNode;
+}) {
+  const [controller] = useState(() => new CustomPopupMenuController());
+  const entries = useRef<string[]>(['复制', '撤回']);
+  const recompute = () => {
+    const isText = message.elemType === MessageElemType.V2TIM_ELEM_TYPE_TEXT;
+    // "撤回" only on one's own sent message, within its 120 s.
+    const own = message.isSelf !== false && message.status === MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC;
+    entries.current = entries.current.filter(
+      (e) => (e !== '复制' || isText) && (e !== '撤回' || (own && isRevocable(message.timestamp ?? 0))),
+    );
+  };
+  recompute();
+  if (entries.current.length === 0) return <>{child}</>;
+  const tap = (e: string) => {
+    controller.hideMenu();
+    if (e === '复制') {
+      void copyString(message.textElem?.text ?? '').then((ok) => ok && showToast('复制成功！'));
+    } else {
+      void vm.revokeMessage(message);
+    }
+  };
+  return (
+    <CustomPopupMenu
+      child={child}
+      controller={controller}
+      openGesture={PressType.longPress}
+      preferredPosition={PreferredPosition.top}
+      arrowSize={10}
+      edgeMargin={10}
+      passThrough
+      onShowingChanged={(showing) => {
+        recompute();
+        if (showing && entries.current.length === 0) controller.hideMenu();
+      }}
+      contentBuilder={() => (
+        <div className={styles.menu} role="menu">
+          {entries.current.map((e, i) => (
+            <span key={e} style={{ display: 'contents' }}>
+              {i > 0 ? <span className={styles.menuRule} /> : null}
+              <button type="button" role="menuitem" className={styles.menuItem} onClick={() => tap(e)}>
+                {e}
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage }) {
+  const self = message.isSelf !== false;
+  switch (message.elemType) {
+    case MessageElemType.V2TIM_ELEM_TYPE_TEXT:
+      return (
+        <PopupMenu
+          vm={vm}
+          message={message}
+          child={
+            <div className={`${styles.text} ${self ? styles.textSelf : ''}`} data-testid="bubble-text">
+              {message.textElem?.text ?? ''}
+            </div>
+          }
+        />
+      );
+    case MessageElemType.V2TIM_ELEM_TYPE_IMAGE: {
+      const thumb = imageOf(message, V2TimImageTypesEnum.small);
+      const full = imageOf(message, V2TimImageTypesEnum.original);
+      return (
+        <PopupMenu
+          vm={vm}
+          message={message}
+          child={
+            <button
+              type="button"
+              className={styles.image}
+              data-testid="bubble-image"
+              onClick={() =>
+                void navPushNamed(RouteName.galleryPhotoViewWrapper, {
+                  arguments: {
+                    [GalleryPhotoViewWrapperParams.initialIndex]: 0,
+                    [GalleryPhotoViewWrapperParams.galleryItems]: [new GalleryPhotoModel({ imageUrl: full })],
+                    [RouteTypeParams.materialPageRoute]: RouteTypeParams.materialPageRoute,
+                  },
+                })
+              }
+            >
+              {thumb ? <img src={thumb} alt="图片" loading="lazy" /> : null}
+            </button>
+          }
+        />
+      );
+    }
+    case MessageElemType.V2TIM_ELEM_TYPE_FILE: {
+      const name = message.fileElem?.fileName ?? '';
+      const size = message.fileElem?.fileSize ?? 0;
+      return (
+        <PopupMenu
+          vm={vm}
+          message={message}
+          child={
+            <button
+              type="button"
+              className={styles.file}
+              data-testid="bubble-file"
+              onClick={() => void openFile(message)}
+            >
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <div className={styles.fileName}>{name}</div>
+                <div className={styles.fileSize}>{getFormattedFileSizeInMB(String(size))}</div>
+              </span>
+              <img
+                className={styles.fileIcon}
+                src={
+                  assetImageUrl(`asset/images/chat_file/chat_file_${extensionOf(name)}.png`) ||
+                  assetImageUrl('asset/images/chat_file/chat_file_file.png')
+                }
+                alt=""
+              />
+            </button>
+          }
+        />
+      );
+    }
+    case MessageElemType.V2TIM_ELEM_TYPE_CUSTOM:
+      return <CustomElem vm={vm} message={message} />;
+    default:
+      return <div className={styles.unknown}>[未知消息]</div>;
+  }
+}
+
+function StatusMark({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage }) {
+  const status = message.status;
+  if (status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL)
+    return (
+      <button
+        type="button"
+        aria-label="重发"
+        className={styles.errorMark}
+        onClick={() =>
+          void showCommonDialog(
+            () => {
+              navGoBack();
+              void vm.reSendFailMessage(message);
+            },
+            { title: '您确定要重发这条消息么？', leftText: '取消', rightText: '确定' },
+          )
+        }
+      >
+        !
+      </button>
+    );
+  // "送达" only once the message is stored; a message still sending shows nothing yet.
+  if (status !== MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC) return null;
+  return (
+    <span className={styles.mark} data-testid="read-mark">
+      {message.isPeerRead === true ? '已读' : '送达'}
+    </span>
+  );
+}
+
+export function ChatMessageListItemWidget({ vm, message, previousTime, controller, selfAvatar }: RowProps) {
+  const kind = rowKind(message);
+  const t = message.timestamp ?? 0;
+  if (kind === 'reEdit')
+    return (
+      <div className={styles.notice}>
+        您撤回了一条消息{' '}
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            controller.setText(message.textElem?.text ?? '');
+            vm.notifyListeners();
+          }}
+        >
+          重新编辑
+        </button>
+      </div>
+    );
+  if (kind === 'revoked') return <div className={styles.notice}>{revokerName(message)}撤回了一条消息</div>;
+  if (kind === 'none') return null;
+  if (kind === 'system')
+    return (
+      <div className={styles.row}>
+        <TimeDivider t={t} previous={previousTime} />
+        <div className={styles.system}>
+          <CustomElem vm={vm} message={message} />
+        </div>
+      </div>
+    );
+  const self = message.isSelf !== false;
+  const avatar = (url: string, onTap?: () => void) => (
+    <button
+      type="button"
+      className={styles.avatarBox}
+      onClick={onTap}
+      aria-label={self ? '我的在线简历' : '头像'}
+    >
+      {url ? <img className={styles.avatar} src={url} alt="" /> : <span className={styles.avatar} />}
+    </button>
+  );
+  return (
+    <div className={styles.row} data-testid={self ? 'row-self' : 'row-peer'}>
+      <TimeDivider t={t} previous={previousTime} />
+      <div className={`${styles.bubbleRow} ${self ? styles.bubbleRowSelf : ''}`}>
+        {self ? null : avatar(message.faceUrl ?? '')}
+        {self ? <StatusMark vm={vm} message={message} /> : null}
+        <div className={styles.bubble}>
+          <MessageItem vm={vm} message={message} />
+        </div>
+        {self ? avatar(selfAvatar, () => void navPushNamed(RouteName.meOnlineCv)) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+// "所有权益": the level carousel in the colours of the chosen level, and the rights of that level.
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { useBaseState } from '@/c_client/base/base_state';
+import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import {
+  CommonAssetsImage,
+  EmptyContentWidget,
+  NoneNetworkWidget,
+} from '@/c_client/pages/components/content_state';
+import { useViewModel } from '@/toolkit/notifier';
+import { dp } from '@/toolkit/screen';
+import { openTaskCentre, pushPointsBreakdown } from './growth_nav';
+import { GrowthSystemViewModel } from './growth_system_view_model';
+import styles from './growth_system_view.module.css';
+import { GrowthCard, type GrowthCardActions } from './growth_widget/growth_card';
+import { GrowthItem } from './growth_widget/growth_item';
+
+export function GrowthSystemView() {
+  const vm = useViewModel(() => new GrowthSystemViewModel());
+  useBaseState({ initView: () => vm.initView() });
+  const [from, to] = vm.theme.header;
+  return (
+    <div className={styles.page} data-testid="growth-system-view" data-choose-level={vm.chooseLevel}>
+      <div
+        className={styles.header}
+        data-testid="growth-header"
+        style={{ background: `linear-gradient(74deg, ${from}, ${to})` }}
+      />
+      <div className={styles.headerPicture}>
+        <CommonAssetsImage dir="growth" name="growth_bg.png" fit="cover" />
+      </div>
+      <div className={styles.scaffold}>
+        <BaseAppBar
+          title="所有权益"
+          titleColor="#FFFFFF"
+          backgroundColor="transparent"
+          leadingImageColor="#FFFFFF"
+          isDark={false}
+        />
+        <div className={styles.body}>
+          {vm.levelInfo === null ? (
+            vm.loadFailed ? (
+              <NoneNetworkWidget onTap={() => vm.reload()} />
+            ) : (
+              <div className={styles.empty}>
+                <EmptyContentWidget />
+              </div>
+            )
+          ) : (
+            <>
+              <LevelCarousel vm={vm} />
+              <RightsPanel vm={vm} />
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function LevelCarousel({ vm }: { vm: GrowthSystemViewModel }) {
+  const ref = useRef<SwiperRef>(null);
+  useEffect(() => {
+    vm.attachCarousel({ swipeTo: (i) => ref.current?.swipeTo(i) });
+    return () => vm.attachCarousel(null);
+  }, [vm]);
+  const actions: GrowthCardActions = {
+    onUpgrade: () =>
+      void openTaskCentre(() => vm.track()).then((pushed) => {
+        if (pushed) void vm.getUserExp();
+      }),
+    onTaskCentre: () =>
+      void openTaskCentre().then((pushed) => {
+        if (pushed) void vm.getAll();
+      }),
+    onPoints: () => pushPointsBreakdown(),
+  };
+  if (vm.levelList.length === 0) return <div style={{ height: dp(vm.carouselHeight) }} />;
+  return (
+    <div className={styles.carousel} style={{ height: dp(vm.carouselHeight) }} data-testid="growth-carousel">
+      <Swiper
+        ref={ref}
+        defaultIndex={vm.swiperIndex}
+        slideSize={90}
+        trackOffset={5}
+        stuckAtBoundary={false}
+        loop={false}
+        autoplay={false}
+        indicator={false}
+        onIndexChange={(i) => vm.onPageChanged(i)}
+        style={{ '--height': '100%' }}
+      >
+        {vm.levelList.map((l, i) => (
+          <Swiper.Item key={l.level ?? i}>
+            <GrowthCard vm={vm} position={i} actions={actions} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function RightsPanel({ vm }: { vm: GrowthSystemViewModel }) {
+  const rights = vm.currentLadder?.rights ?? [];
+  const own = vm.isOwnLevelChosen;
+  return (
+    <section className={styles.panel} data-testid="rights-panel">
+      <div className={styles.panelTitle}>
+        <span className={styles.dash} />
+        <span>
+          拥有 <span className={styles.count}>{vm.rightsCount}</span> 项权益
+        </span>
+        <span className={styles.dash} />
+      </div>
+      <div className={styles.panelHint}>点击使用以下服务</div>
+      <div className={styles.grid}>
+        {rights.map((r, i) => (
+          <GrowthItem key={r.rightsCode ?? i} right={r} vm={vm} ownLevel={own} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,44 @@
+// One file row: the type icon, the name, the size in MB and the upload time.
+import type { CvFileModel } from '@/c_client/models/cv_model';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
+import { FileKind, fileKindOf } from '../online_cv_logic';
+import styles from '../online_cv_page.module.css';
+
+function iconOf(type: string | null): string {
+  const kind = fileKindOf(type);
+  const t = (type ?? '').toLowerCase();
+  if (kind === FileKind.word) return 'asset/images/public/cv_doc.png';
+  if (kind === FileKind.img)
+    return t === '.png' ? 'asset/images/public/cv_png.png' : 'asset/images/public/cv_jpg.png';
+  return 'asset/images/public/cv_pdf.png';
+}
+
+/** "上传于" and the time as yyyy.MM.dd HH:mm; nothing when the time cannot be read. */
+export function uploadText(time: string | null | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(time ?? '');
+  if (!m) return '';
+  return `上传于${m[1]}.${m[2]}.${m[3]} ${m[4] ?? '00'}:${m[5] ?? '00'}`;
+}
+
+export function FileCell({ file, onTap }: { file: CvFileModel; onTap: () => void }) {
+  const upload = uploadText(file.uploadTime);
+  return (
+    <button type="button" className={styles.fileCell} onClick={onTap} aria-label={file.fileName ?? '文件'}>
+      <img src={assetImageUrl(iconOf(file.fileType))} alt="" className={styles.fileIcon} />
+      <span className={styles.fileCol}>
+        <span className={styles.fileName}>{file.fileName ?? ''}</span>
+        <span className={styles.grey12}>
+          {getFormattedFileSizeInMB(file.fileSize ?? '0')}
+          {upload ? (
+            <>
+              <span className={styles.vbar} />
+              {upload}
+            </>
+          ) : null}
+        </span>
+      </span>
+      <img src={assetImageUrl('asset/images/public/arrows_right.png')} alt="" className={styles.icon16} />
+    </button>
+  );
+}

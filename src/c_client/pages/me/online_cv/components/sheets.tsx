@@ -1,0 +1,70 @@
+// The computer-editing sheet and the once-a-day sync offer.
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { showBottomSheet } from '@/toolkit/navigator';
+import { pcWebUrl } from '../online_cv_settings';
+import styles from '../online_cv_page.module.css';
+
+export async function openComputerEditSheet(): Promise<void> {
+  const nav = rootNavigator();
+  if (!nav) return;
+  await showBottomSheet(nav, {
+    name: '/pcEditSheet',
+    builder: (close) => (
+      <div className={styles.sheet} role="dialog" aria-label="电脑端编辑">
+        <button type="button" className={styles.sheetCloseGrey} aria-label="关闭" onClick={() => close()}>
+          ✕
+        </button>
+        <div className={styles.pcTitle}>在电脑浏览器打开</div>
+        <div className={styles.pcUrl}>{pcWebUrl()}</div>
+        <div className={styles.pcHint}>登陆时扫描二维码即可</div>
+        <button
+          type="button"
+          className={styles.fullBtn}
+          onClick={async () => {
+            // the scan page comes with the me tab; until then this opens the not-found page
+            await pushPage('/scan', () => <NotFoundPage />).result;
+            close();
+          }}
+        >
+          开始扫码
+        </button>
+        <div style={{ height: 24 }} />
+      </div>
+    ),
+  });
+}
+
+export async function openSyncOfferSheet(count: string): Promise<void> {
+  const nav = rootNavigator();
+  if (!nav) return;
+  await showBottomSheet(nav, {
+    name: '/syncOfferSheet',
+    builder: (close) => (
+      <div className={styles.syncSheet} role="dialog" aria-label="附件简历解析成功！">
+        <div className={styles.sheetHead}>
+          <span>附件简历解析成功！</span>
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
+            ✕
+          </button>
+        </div>
+        <div className={styles.syncLine}>
+          您有<span className={styles.syncNum}>{` ${count} `}</span>项内容可同步到在线简历
+        </div>
+        <img src={assetImageUrl('asset/images/gif/copy.gif')} alt="" className={styles.syncGif} />
+        <button
+          type="button"
+          className={styles.fullBtn}
+          onClick={() => {
+            close();
+            void navPushNamed('/me/syncResumeStepByStep', { needLogin: true });
+          }}
+        >
+          查看解析结果
+        </button>
+      </div>
+    ),
+  });
+}

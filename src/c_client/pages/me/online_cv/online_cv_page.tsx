@@ -1,0 +1,634 @@
+// The online CV page: score card, header, section cards, showcase and the floating bottom bar.
+import { useEffect, useRef, useState } from 'react';
+import { ImageWidget } from '@/b_client/component_ui';
+import { useBaseState } from '@/c_client/base/base_state';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
+import { BgScaffold } from '@/c_client/pages/qwen';
+import { routeObserver } from '@/c_client/routes/routes_data';
+import { appShowWorkStatePicker, checkShowWorkStatePicker } from '@/c_client/utils/app_pickers';
+import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
+import { useRouteAware } from '@/toolkit/navigator';
+import { useViewModel } from '@/toolkit/notifier';
+import { FileCell } from './components/file_cell';
+import { OnlineHeadWidget } from './components/online_head_widget';
+import { openScanningDialog } from './components/scanning';
+import { ScoreCard } from './components/score_card';
+import { openComputerEditSheet, openSyncOfferSheet } from './components/sheets';
+import { closeRemarkAndViewer, WorkShowItemWidget } from './components/work_show_item';
+import {
+  AnchorType,
+  collegeTag,
+  expectCity,
+  expectPosition,
+  expectSalary,
+  inspectCvEduList,
+  inspectCvIntentionList,
+  inspectCvProjectList,
+  inspectCvWorkList,
+  periodText,
+  sectionTip,
+  STUDY_MODES,
+  wholeNumber,
+} from './online_cv_logic';
+import styles from './online_cv_page.module.css';
+import { OnlineCvViewModel, type OnlineCvUi } from './online_cv_view_model';
+
+const img = (name: string) => assetImageUrl(`asset/images/${name}`);
+
+function pickWorkState(state: number | null): Promise<number | null> {
+  return new Promise((resolve) => {
+    let picked: number | null = null;
+    void appShowWorkStatePicker((s) => {
+      picked = s;
+    }, state).then(() => resolve(picked));
+  });
+}
+
+function Arrow() {
+  return <img src={img('public/arrows_right.png')} alt="" className={styles.icon16} />;
+}
+
+function Missing({ text, size = 12 }: { text: string; size?: number }) {
+  return <span style={{ color: '#F37418', fontSize: size }}>{text}</span>;
+}
+
+interface SectionProps {
+  title: string;
+  onTitle: () => void;
+  tip?: string;
+  beside?: React.ReactNode;
+  gap?: number;
+  anchor?: (el: HTMLElement | null) => void;
+  children?: React.ReactNode[] | React.ReactNode;
+  hasCells: boolean;
+}
+
+function Section({ title, onTitle, tip, beside, gap = 8, anchor, children, hasCells }: SectionProps) {
+  return (
+    <section
+      className={styles.card}
+      ref={anchor}
+      style={{ paddingBottom: hasCells ? 16 : 24 }}
+      aria-label={title}
+    >
+      <button type="button" className={styles.titleRow} onClick={onTitle}>
+        <span className={styles.title16}>{title}</span>
+        <span style={{ width: gap, flex: 'none' }} />
+        <span className={styles.titleFill}>{beside ?? <span className={styles.tip}>{tip ?? ''}</span>}</span>
+        <img src={img('me/me_add.png')} alt="" className={styles.addIcon} />
+      </button>
+      {hasCells ? (
+        <>
+          <div className={styles.divider} style={{ marginTop: 16 }} />
+          {children}
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function ExpectCell({ e, onTap }: { e: CvIntentionInfoModel; onTap: () => void }) {
+  const position = expectPosition(e);
+  const salary = expectSalary(e);
+  const city = expectCity(e);
+  const others = (e.interestCityList ?? []).map((c) => c.cityName ?? '').filter(Boolean);
+  return (
+    <button type="button" className={styles.cell} onClick={onTap}>
+      <span className={styles.cellCol}>
+        {position ? (
+          <span className={styles.cellTitle}>{position}</span>
+        ) : (
+          <Missing text="期望职位未填" size={14} />
+        )}
+        <span className={styles.cellRow}>
+          {salary ? <span className={styles.grey12}>{salary}</span> : <Missing text="期望薪资未填" />}
+          <span className={styles.vbar} />
+          {city ? (
+            <span className={styles.ellipsis12}>{[city, ...others].join('、')}</span>
+          ) : (
+            <Missing text="期望城市未填" />
+          )}
+        </span>
+      </span>
+      <Arrow />
+    </button>
+  );
+}
+
+export function OnlineCvPage() {
+  const anchors = useRef(new Map<AnchorType, HTMLElement | null>());
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [barShown, setBarShown] = useState(true);
+  const jumping = useRef(0);
+  const rights = useRef(new CheckRightsMixin());
+  const vm = useViewModel(() => {
+    const ui: OnlineCvUi = {
+      push: (route, o) => navPushNamed(route, o ?? {}),
+      openWorkStatePicker: pickWorkState,
+      uploadAvatar: () => model.avatarMixin.upLoadAvatar(),
+      openSyncOffer: (count) => openSyncOfferSheet(count),
+      openScanning: (avatar) => openScanningDialog(avatar),
+      openAnalysis: (cv) => void openAnalysisPage(cv),
+      scrollToAnchor: (a) => {
+        const el = anchors.current.get(a);
+        const list = listRef.current;
+        if (!el || !list) return;
+        // the jump is not the user's scroll: the bar stays
+        jumping.current = Date.now() + 800;
+        list.scrollTo({ top: el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop, behavior: 'smooth' });
+      },
+      closeRemarkAndViewer: () => closeRemarkAndViewer(model),
+    };
+    const model = new OnlineCvViewModel(ui);
+    return model;
+  });
+
+  useBaseState({
+    initView: async () => {
+      await vm.initData();
+      vm.addListen();
+      await vm.getUserCvInfo();
+      const cv = vm.userCvInfoModel;
+      if ((!cv || cv.workState === null) && wholeNumber(cv?.syncInfoNum ?? '0') < 1) {
+        await checkShowWorkStatePicker((s) => void vm.setWorkState(s), null);
+      }
+    },
+  });
+
+  // back from a page above (not a sheet or dialog): reload
+  const coveredByPage = useRef(false);
+  useRouteAware(routeObserver, {
+    didPushNext: () => {
+      coveredByPage.current = rootNavigator()?.top?.isModal === false;
+    },
+    didPopNext: () => {
+      if (coveredByPage.current) vm.callBack();
+      coveredByPage.current = false;
+    },
+  });
+
+  // the bar hides while scrolling down and comes back on an upward scroll
+  const lastTop = useRef(0);
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hidden = useRef(false);
+  useEffect(() => () => void (idle.current && clearTimeout(idle.current)), []);
+  const onScroll = () => {
+    const el = listRef.current;
+    if (!el) return;
+    if (idle.current) clearTimeout(idle.current);
+    const top = el.scrollTop;
+    if (Date.now() < jumping.current) {
+      lastTop.current = top;
+      return;
+    }
+    if (top > lastTop.current + 2 && !hidden.current) {
+      hidden.current = true;
+      setBarShown(false);
+    } else if (top < lastTop.current - 2 && hidden.current) {
+      hidden.current = false;
+      setBarShown(true);
+    }
+    lastTop.current = top;
+    idle.current = setTimeout(() => {
+      if (!hidden.current) setBarShown(true);
+    }, 150);
+  };
+
+  const cv = vm.userCvInfoModel;
+  const reloadOnTrue = (r: unknown) => {
+    if (r === true) void vm.getUserCvInfo();
+  };
+  const anchor = (a: AnchorType) => (el: HTMLElement | null) => {
+    anchors.current.set(a, el);
+  };
+
+  const expects = cv?.cvIntentionList ?? [];
+  const works = cv?.cvWorkList ?? [];
+  const projects = cv?.cvProjectList ?? [];
+  const edus = cv?.cvEduList ?? [];
+  const languages = cv?.cvLanguageList ?? [];
+  const files = cv?.cvFileList ?? [];
+  const links = cv?.showLinkList ?? [];
+  const pics = cv?.showPicList ?? [];
+  const showFiles = cv?.showFileList ?? [];
+  const pendingCount = vm.getCompanyValidCount();
+
+  const body = vm.isLoading ? (
+    <LoadingWidget />
+  ) : (
+    <div className={styles.stackBody}>
+      <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="online-cv-list">
+        <div className={styles.inner}>
+          <ScoreCard
+            score={cv?.comprehensiveScore ?? null}
+            tips={vm.tipsList}
+            index={vm.tipsIndex}
+            onIndex={(i) => {
+              vm.tipsIndex = i;
+            }}
+            onTip={(i) => void vm.goEdit(i)}
+            onScore={() =>
+              void rights.current.checkRights(() => void vm.cvCalculateScore(), RightsCode.cvScore)
+            }
+          />
+          <div style={{ height: 16 }} />
+          <OnlineHeadWidget
+            vm={vm}
+            anchorRef={anchor(AnchorType.basicInfo)}
+            openWorkStatePicker={pickWorkState}
+            uploadAvatar={() => vm.avatarMixin.upLoadAvatar()}
+          />
+          <Section
+            title="求职期望"
+            anchor={anchor(AnchorType.expect)}
+            gap={0}
+            hasCells={expects.length > 0}
+            beside={
+              expects.length > 0 ? (
+                <span>
+                  <HighlightedText
+                    text={`（${expects.length}/3）`}
+                    keyword={String(expects.length)}
+                    style={{ color: '#333333', fontSize: 16 }}
+                    highlightStyle={{ color: '#01C2C3' }}
+                  />
+                  {!inspectCvIntentionList(cv) ? <span className={styles.tip}>请完善求职期望</span> : null}
+                </span>
+              ) : (
+                <span className={styles.tip}>请填写求职期望</span>
+              )
+            }
+            onTitle={async () =>
+              reloadOnTrue(
+                await navPushNamed('/home/editCvIntention', {
+                  needLogin: true,
+                  arguments: { 'EditCvIntentionParams.firstIncrease': expects.length === 0 },
+                }),
+              )
+            }
+          >
+            {expects.map((e, i) => (
+              <ExpectCell
+                key={e.id ?? i}
+                e={e}
+                onTap={async () =>
+                  reloadOnTrue(
+                    await navPushNamed('/home/editCvIntention', {
+                      needLogin: true,
+                      arguments: { 'EditCvIntentionParams.cvIntentionInfoModel': e },
+                    }),
+                  )
+                }
+              />
+            ))}
+          </Section>
+          <div className={styles.workStack} data-bubble={pendingCount > 0}>
+            {pendingCount > 0 ? (
+              <button
+                type="button"
+                className={styles.bubble}
+                onClick={async () =>
+                  reloadOnTrue(
+                    await navPushNamed('/me/workExperience', {
+                      arguments: { 'WorkExperienceParams.workData': vm.getNearlyCvWorkInfo() },
+                    }),
+                  )
+                }
+              >
+                <span>{`有${pendingCount}份工作经历的公司待确认，`}</span>
+                <span className={styles.bubbleLink}>点击查看</span>
+                <span className={styles.bubbleArrow} />
+              </button>
+            ) : null}
+            <Section
+              title="工作经历"
+              anchor={anchor(AnchorType.experience)}
+              tip={sectionTip(cv, cv?.cvWorkList, inspectCvWorkList(cv), '工作经历')}
+              hasCells={works.length > 0}
+              onTitle={async () => reloadOnTrue(await navPushNamed('/me/workExperience'))}
+            >
+              {works.map((w, i) => {
+                const time = periodText(w.workStartTime, w.workEndTime);
+                return (
+                  <button
+                    key={w.id ?? i}
+                    type="button"
+                    className={styles.cell}
+                    onClick={async () =>
+                      reloadOnTrue(
+                        await navPushNamed('/me/workExperience', {
+                          arguments: { 'WorkExperienceParams.workData': w },
+                        }),
+                      )
+                    }
+                  >
+                    <span className={styles.cellCol}>
+                      <span className={styles.cellRow}>
+                        {w.companyName ? (
+                          <span className={styles.cellTitle}>{w.companyName}</span>
+                        ) : (
+                          <Missing text="公司未填" size={14} />
+                        )}
+                        <span className={styles.flex} />
+                        {time ? <span className={styles.date}>{time}</span> : <Missing text="在职时间未填" />}
+                      </span>
+                      {w.domainName ? <span className={styles.date}>{w.domainName}</span> : null}
+                      {w.position ? (
+                        <span className={styles.dark12}>{w.position}</span>
+                      ) : (
+                        <Missing text="职位未填" />
+                      )}
+                      {w.workInfo ? (
+                        <span className={styles.clamp3}>{w.workInfo}</span>
+                      ) : (
+                        <Missing text="工作内容未填" />
+                      )}
+                    </span>
+                    <Arrow />
+                  </button>
+                );
+              })}
+            </Section>
+          </div>
+          <Section
+            title="项目经历"
+            anchor={anchor(AnchorType.project)}
+            tip={sectionTip(cv, cv?.cvProjectList, inspectCvProjectList(cv), '项目经历')}
+            hasCells={projects.length > 0}
+            onTitle={async () => reloadOnTrue(await navPushNamed('/me/projectExperience'))}
+          >
+            {projects.map((p, i) => {
+              const time = periodText(p.startDate, p.endDate);
+              return (
+                <button
+                  key={p.id ?? i}
+                  type="button"
+                  className={styles.cell}
+                  onClick={async () =>
+                    reloadOnTrue(
+                      await navPushNamed('/me/projectExperience', {
+                        arguments: { 'ProjectExperienceParams.projectData': p },
+                      }),
+                    )
+                  }
+                >
+                  <span className={styles.cellCol}>
+                    <span className={styles.cellRow}>
+                      {p.projectName ? (
+                        <span className={styles.cellTitle}>{p.projectName}</span>
+                      ) : (
+                        <Missing text="项目名称未填" size={14} />
+                      )}
+                      <span className={styles.flex} />
+                      {time ? <span className={styles.date}>{time}</span> : <Missing text="项目时间未填" />}
+                    </span>
+                    {p.projectInfo ? (
+                      <span className={styles.clamp3dark}>{fixAutoLines(p.projectInfo)}</span>
+                    ) : (
+                      <Missing text="项目描述未填" />
+                    )}
+                    {p.projectPerformance ? (
+                      <span className={styles.clamp3}>{fixAutoLines(p.projectPerformance)}</span>
+                    ) : null}
+                  </span>
+                  <Arrow />
+                </button>
+              );
+            })}
+          </Section>
+          <Section
+            title="教育经历"
+            anchor={anchor(AnchorType.education)}
+            tip={sectionTip(cv, cv?.cvEduList, inspectCvEduList(cv), '教育经历')}
+            hasCells={edus.length > 0}
+            onTitle={async () =>
+              reloadOnTrue(
+                await navPushNamed('/me/eduExperience', {
+                  arguments: { 'EduExperienceParams.birthday': cv?.birthday ?? null },
+                }),
+              )
+            }
+          >
+            {edus.map((e, i) => {
+              const time = periodText(e.schoolStartTime, e.schoolEndTime);
+              const mode = STUDY_MODES[e.isOfficialEdu ?? ''] ?? '';
+              const tag = collegeTag(e.collegeTag);
+              return (
+                <button
+                  key={e.id ?? i}
+                  type="button"
+                  className={styles.cell}
+                  onClick={async () =>
+                    reloadOnTrue(
+                      await navPushNamed('/me/eduExperience', {
+                        arguments: {
+                          'EduExperienceParams.eduData': e,
+                          'EduExperienceParams.birthday': cv?.birthday ?? null,
+                        },
+                      }),
+                    )
+                  }
+                >
+                  {ImageWidget.network(e.collegeLogo ?? '', { width: 44, height: 44, shape: 'circle' })}
+                  <span className={styles.cellCol} style={{ marginLeft: 12 }}>
+                    <span className={styles.cellRow}>
+                      {e.school ? (
+                        <span className={styles.cellTitle}>{e.school}</span>
+                      ) : (
+                        <Missing text="学校未填" size={14} />
+                      )}
+                      <span className={styles.flex} />
+                      {time ? <span className={styles.date}>{time}</span> : <Missing text="在校时间未填" />}
+                    </span>
+                    <span className={styles.cellRow}>
+                      {e.edu ? <span className={styles.grey12}>{e.edu}</span> : <Missing text="学历未填" />}
+                      <span className={styles.grey12}>·</span>
+                      {mode ? <span className={styles.grey12}>{mode}</span> : <Missing text="教育形式未填" />}
+                      <span className={styles.vbar} />
+                      {e.profess ? (
+                        <span className={styles.ellipsis12}>{e.profess}</span>
+                      ) : (
+                        <Missing text="专业未填" />
+                      )}
+                    </span>
+                    {tag ? (
+                      <span
+                        className={styles.collegeTag}
+                        style={{ color: tag.color, background: `${tag.color}1A` }}
+                        data-testid="college-tag"
+                      >
+                        {tag.label}
+                      </span>
+                    ) : null}
+                  </span>
+                  <Arrow />
+                </button>
+              );
+            })}
+          </Section>
+          <Section
+            title="技能标签"
+            gap={0}
+            beside={<span className={styles.optional}>（选填）</span>}
+            hasCells={vm.skillTags !== ''}
+            onTitle={() => void editSkillTags(vm)}
+          >
+            <button type="button" className={styles.skillText} onClick={() => void editSkillTags(vm)}>
+              {vm.skillTags}
+            </button>
+          </Section>
+          <Section
+            title="语言能力"
+            gap={0}
+            beside={<span className={styles.optional}>（选填）</span>}
+            hasCells={languages.length > 0}
+            onTitle={async () =>
+              reloadOnTrue(await navPushNamed('/me/languageExperience', { needLogin: true }))
+            }
+          >
+            {languages.map((l, i) => (
+              <button
+                key={l.id ?? i}
+                type="button"
+                className={styles.cell}
+                onClick={async () =>
+                  reloadOnTrue(
+                    await navPushNamed('/me/languageExperience', {
+                      needLogin: true,
+                      arguments: { 'LanguageExperienceParams.languageData': l },
+                    }),
+                  )
+                }
+              >
+                <span className={styles.langName}>{l.languageName ?? ''}</span>
+                <span className={styles.langRight}>
+                  {[l.languageProficiency, l.languageLevel].filter(Boolean).join(' | ')}
+                </span>
+                <Arrow />
+              </button>
+            ))}
+          </Section>
+          <Section
+            title="附件简历"
+            tip={cv?.cvFileList && cv.cvFileList.length === 0 ? '请上传附件简历' : ''}
+            hasCells={files.length > 0}
+            onTitle={() => void navPushNamed('/me/uploadCv', { needLogin: true })}
+          >
+            {files.map((f, i) => (
+              <FileCell
+                key={f.fileId ?? i}
+                file={f}
+                onTap={() =>
+                  void navPushNamed('/me/pdfView', { arguments: { 'FileViewerParams.fileData': f } })
+                }
+              />
+            ))}
+          </Section>
+          <Section
+            title="作品展示"
+            gap={0}
+            beside={<span className={styles.optional}>（选填）</span>}
+            hasCells={links.length + pics.length + showFiles.length > 0}
+            onTitle={() => void navPushNamed('/me/workShow')}
+          >
+            <WorkShowItemWidget links={links} pictures={pics} files={showFiles} vm={vm} />
+          </Section>
+        </div>
+      </div>
+      <div
+        className={styles.bottomBar}
+        data-shown={barShown}
+        style={{ transform: barShown ? 'none' : 'translateY(100px)', opacity: barShown ? 1 : 0 }}
+      >
+        <BarItem
+          label="上传附件简历"
+          icon={<UploadIcon />}
+          onTap={async () => {
+            await navPushNamed('/me/uploadCv', { needLogin: true });
+            void vm.getUserCvInfo();
+          }}
+        />
+        <BarItem label="电脑端编辑" icon={<PcIcon />} onTap={() => void openComputerEditSheet()} />
+        <BarItem label="预览" icon={<PreviewIcon />} onTap={() => void navPushNamed('/me/previewCvPage')} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="online-cv-page">
+      <BgScaffold
+        bgImage="cut_png_bg2.png"
+        bgColor="#F5F5F5"
+        appBar={<BaseAppBar title="在线简历" backgroundColor="transparent" />}
+        body={body}
+      />
+    </div>
+  );
+}
+
+async function editSkillTags(vm: OnlineCvViewModel): Promise<void> {
+  const r = await navPushNamed('/me/advantageAddTag', {
+    arguments: { 'AdvantageAddTagParams.typeData': 2, 'AdvantageAddTagParams.contentText': vm.skillTags },
+  });
+  if (typeof r === 'string') {
+    vm.skillTags = r;
+    await vm.saveSkillTags();
+  }
+}
+
+async function openAnalysisPage(cv: UserCvInfoModel): Promise<void> {
+  const { ResumeAnalysis } = await import('./resume_analysis');
+  pushPage('/resumeAnalysis', () => <ResumeAnalysis userCvInfoModel={cv} />);
+}
+
+function BarItem({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.barItem} onClick={onTap}>
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const svgProps = {
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  stroke: '#14151A',
+  strokeWidth: 1.6,
+} as const;
+
+function UploadIcon() {
+  return (
+    <svg {...svgProps} aria-hidden>
+      <path d="M7 3h7l4 4v14H7z" strokeLinejoin="round" />
+      <path d="M12.5 17v-6M10 13.5l2.5-2.5 2.5 2.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PcIcon() {
+  return (
+    <svg {...svgProps} aria-hidden>
+      <rect x="3" y="4" width="18" height="12" rx="2" />
+      <path d="M9 20h6M12 16v4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PreviewIcon() {
+  return (
+    <svg {...svgProps} aria-hidden>
+      <path d="M2.5 12s3.5-6 9.5-6 9.5 6 9.5 6-3.5 6-9.5 6-9.5-6-9.5-6z" />
+      <circle cx="12" cy="12" r="2.8" />
+    </svg>
+  );
+}

@@ -1,0 +1,297 @@
+// The basic fields of the online CV: photo, name, form of address, birth and first-work months,
+// e-mail and WeChat id. Always an edit of the CV as loaded; the photo is uploaded on save.
+import { logX } from '@/app_base/tool/log';
+import { CVApi } from '@/c_client/api/cv_api';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { UserCvInfoModel } from '@/c_client/models/cv_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import { appGetWorkExperience } from '@/c_client/utils/app_util';
+import { nowDate } from '@/c_client/utils/clock';
+import { DateUtil } from '@/c_client/utils/tool/date_util';
+import type { EditorPickers } from '../section_editor/editor_pickers';
+import { getDefaultWorkStartDateFromBirthDay } from '../section_editor/resume_dates';
+import type { EditorUi } from '../section_editor/section_editor_view_model';
+
+export const GENDERS: readonly (readonly [string, string])[] = [
+  ['1', '先生'],
+  ['2', '女士'],
+];
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export const PHOTO_UPLOAD_FAILED = '图片上传失败';
+
+export interface PersonalInfoDeps {
+  getCv(token: BaseViewModel['cancelToken']): Promise<BaseModel | null | undefined>;
+  save(body: {
+    avatar: string | null;
+    birthday: string | null;
+    email: string;
+    firstWorkTime: string | null;
+    gender: string;
+    userName: string;
+    wxId: string;
+  }): Promise<BaseModel | null | undefined>;
+  /** Picks and crops a photo; the cropped file's path, or empty text. */
+  pickPhoto(): Promise<string>;
+  /** The uploaded photo's address, or empty text on failure. */
+  upload(path: string): Promise<string>;
+}
+
+export class PersonalInformationViewModel extends BaseViewModel {
+  model: UserCvInfoModel | null = null;
+  loadedCopy: UserCvInfoModel | null = null;
+  nameText = '';
+  emailText = '';
+  wxText = '';
+  gender = '';
+  localPhotoPath = '';
+  missingCount = 0;
+  busy = false;
+
+  constructor(
+    private readonly ui: EditorUi,
+    private readonly pickers: EditorPickers,
+    private readonly deps: PersonalInfoDeps,
+  ) {
+    super();
+  }
+
+  async getUserCvInfo(): Promise<void> {
+    let reply: BaseModel | null | undefined = null;
+    try {
+      reply = await this.deps.getCv(this.cancelToken);
+    } catch (e) {
+      logX.e('personal information: CV fetch failed', { error: e });
+    }
+    const data = this.handleResponse<unknown>(reply);
+    if (!isJsonMap(data)) {
+      this.model = null;
+      this.notifyListeners();
+      return;
+    }
+    this.model = UserCvInfoModel.fromJson(data);
+    this.loadedCopy = UserCvInfoModel.fromJson(data);
+    this.nameText = this.model.userName ?? '';
+    this.emailText = this.model.email ?? '';
+    this.wxText = this.model.wxId ?? '';
+    const g = this.model.gender;
+    this.gender = g === '1' || g === '2' ? g : '';
+    this.notifyListeners();
+  }
+
+  /** Birth month not after the first-work month (the same month passes). */
+  compareDates(birthday: string, firstWork: string): boolean {
+    const c = DateUtil.compare(birthday, firstWork);
+    return c === null || c <= 0;
+  }
+
+  setSaveState(): string | null {
+    this.missingCount = 0;
+    const fail = (msg: string) => {
+      this.missingCount = 1;
+      return msg;
+    };
+    if (this.nameText === '') return fail('请填写姓名');
+    if (this.gender === '') return fail('请选择称呼');
+    if (!this.model?.birthday) return fail('请选择出生年月');
+    if (!this.model.firstWorkTime) return fail('请选择参加工作时间');
+    // the form counts as complete here: the leave panel still offers "保存"
+    if (!this.compareDates(this.model.birthday, this.model.firstWorkTime)) return '出生时间不能大于工作时间';
+    return null;
+  }
+
+  get canSave(): boolean {
+    return this.setSaveState() === null;
+  }
+
+  setGender(code: string): void {
+    this.pickers.blur();
+    this.gender = code;
+    this.notifyListeners();
+  }
+
+  setBirthday(month: string | null): void {
+    if (!month || !this.model) return;
+    this.model.birthday = month;
+    this.notifyListeners();
+  }
+
+  setFirstWorkTime(month: string | null): void {
+    if (!month || !this.model) return;
+    this.model.firstWorkTime = month;
+    this.notifyListeners();
+  }
+
+  /** "2016.07（工作8年）", or nothing without a first-work month. */
+  get firstWorkText(): string {
+    const f = this.model?.firstWorkTime;
+    if (!f) return '';
+    return `${DateUtil.getShowDateString(f)}（工作${appGetWorkExperience(f)}）`;
+  }
+
+  birthPickerOptions() {
+    const year = nowDate().getFullYear();
+    const first = this.model?.firstWorkTime;
+    const current =
+      this.model?.birthday ||
+      (first ? `${DateUtil.parse(first).getFullYear() - 22}/07` : '1997/09');
+    return { current, start: '1970/01', end: `${year - 16}/12` };
+  }
+
+  firstWorkPickerOptions() {
+    const birthday = this.model?.birthday ?? '';
+    const mm = Number(birthday.slice(5, 7));
+    const offset = birthday.length >= 7 && mm >= 9 && mm <= 12 ? 23 : 22;
+    const year = nowDate().getFullYear();
+    let current: string;
+    if (this.model?.firstWorkTime) current = this.model.firstWorkTime;
+    else if (birthday) {
+      const y = DateUtil.parse(birthday).getFullYear() + offset;
+      current = `${y < year ? y : year}/07`;
+    } else current = DateUtil.currentDateString();
+    return {
+      current,
+      start: getDefaultWorkStartDateFromBirthDay(birthday),
+      end: DateUtil.currentDateString(),
+    };
+  }
+
+  async pickBirthday(): Promise<void> {
+    this.pickers.blur();
+    this.setBirthday(await this.pickers.month(this.birthPickerOptions()));
+  }
+
+  async pickFirstWorkTime(): Promise<void> {
+    this.pickers.blur();
+    this.setFirstWorkTime(await this.pickers.month(this.firstWorkPickerOptions()));
+  }
+
+  async selectImageSource(): Promise<void> {
+    this.pickers.blur();
+    let path = '';
+    try {
+      path = await this.deps.pickPhoto();
+    } catch (e) {
+      logX.e('personal information: photo pick failed', { error: e });
+    }
+    if (path === '') return;
+    logX.d(`cropped photo ${path}`);
+    this.localPhotoPath = path;
+    this.notifyListeners();
+  }
+
+  private writeForm(): void {
+    if (!this.model) return;
+    this.model.userName = this.nameText;
+    this.model.email = this.emailText;
+    this.model.wxId = this.wxText;
+    if (this.gender === '1' || this.gender === '2') this.model.gender = this.gender;
+  }
+
+  async saveClick(): Promise<void> {
+    if (this.busy) return;
+    const message = this.setSaveState();
+    if (message !== null) {
+      this.ui.dismiss();
+      this.ui.toast(message);
+      return;
+    }
+    if (this.emailText !== '' && !isEmail(this.emailText)) {
+      this.ui.toast('请填写正确的邮箱');
+      return;
+    }
+    if (this.wxText.length >= 1 && this.wxText.length <= 5) {
+      this.ui.toast('请填写正确的微信号');
+      return;
+    }
+    const model = this.model!;
+    this.busy = true;
+    this.ui.showNoTap();
+    try {
+      let avatar = model.avatar;
+      if (this.localPhotoPath !== '') {
+        let url = '';
+        try {
+          url = await this.deps.upload(this.localPhotoPath);
+        } catch (e) {
+          logX.e('personal information: photo upload failed', { error: e });
+        }
+        // a photo the user picked is not silently replaced by the old one
+        if (url === '') {
+          this.ui.dismiss();
+          this.ui.toast(PHOTO_UPLOAD_FAILED);
+          return;
+        }
+        avatar = url;
+        model.avatar = url;
+        this.localPhotoPath = '';
+        this.notifyListeners();
+      }
+      let reply: BaseModel | null | undefined = null;
+      try {
+        reply = await this.deps.save({
+          avatar,
+          birthday: model.birthday,
+          firstWorkTime: model.firstWorkTime,
+          gender: this.gender,
+          userName: this.nameText,
+          email: this.emailText,
+          wxId: this.wxText,
+        });
+      } catch (e) {
+        logX.e('personal information: save failed', { error: e });
+      }
+      this.ui.dismiss();
+      if (this.isDisposed || !reply) return;
+      if (reply.code === '1000') {
+        this.ui.toast('保存成功');
+        this.ui.close(true);
+        return;
+      }
+      if (reply.msg) this.ui.toast(reply.msg);
+      this.handleResponse(reply, { showFailedMsg: false });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async goBack(): Promise<void> {
+    if (this.busy) return;
+    this.writeForm();
+    this.setSaveState();
+    const count = this.missingCount;
+    const same =
+      this.model !== null && this.loadedCopy !== null && this.model.equals(this.loadedCopy) && this.localPhotoPath === '';
+    if (count === 0 && same) {
+      this.ui.close();
+      return;
+    }
+    const choice = await this.ui.leaveDialog(count, '基本信息');
+    if (choice === 'leave') this.ui.close();
+    else if (choice === 'right' && count === 0) await this.saveClick();
+  }
+}
+
+export function cvInfoDeps(pickPhoto: () => Promise<string>, upload: (p: string) => Promise<string>): PersonalInfoDeps {
+  return {
+    getCv: (token) =>
+      CVApi.apiGetUserCvInfo({
+        cancelToken: token,
+        eduFlag: false,
+        fileFlag: false,
+        intentionFlag: false,
+        projectFlag: false,
+        workFlag: false,
+      }),
+    save: (b) => CVApi.apiCvInfoManage(b),
+    pickPhoto,
+    upload,
+  };
+}

@@ -1,0 +1,168 @@
+import { Switch } from 'antd-mobile';
+import { Loading } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { useBaseState } from '@/c_client/base/base_state';
+import { navGoBack } from '@/c_client/base/basic_layout';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { useViewModel } from '@/toolkit/notifier';
+import styles from '../settings_pages.module.css';
+
+export interface ResumeAuthorizationDeps {
+  query: () => Promise<BaseModel | null>;
+  manage: (operatorType: number, settingType: number) => Promise<BaseModel | null>;
+}
+
+const toInt = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0);
+
+export class ResumeAuthorizationViewModel extends BaseViewModel {
+  switchResume = false;
+  switchContact = false;
+
+  constructor(
+    private readonly deps: ResumeAuthorizationDeps = {
+      query: () => AuthApi.apiQueryUserSetting(),
+      manage: (o, s) => AuthApi.apiUserSettingManage(o, s),
+    },
+  ) {
+    super();
+  }
+
+  async getQueryUserSetting(): Promise<void> {
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.query();
+    } catch (e) {
+      logX.e('queryUserSetting failed', { error: e });
+    }
+    const data = this.handleResponse<unknown>(reply);
+    const d = isJsonMap(data) ? data : {};
+    this.switchResume = toInt(d.cvAuthState) === 1;
+    this.switchContact = this.switchResume && toInt(d.contactState) === 1;
+    this.notifyListeners();
+  }
+
+  async userSettingManage(operatorType: number, settingType: number): Promise<void> {
+    void Loading.showNoTap();
+    let reply: BaseModel | null = null;
+    try {
+      reply = await this.deps.manage(operatorType, settingType);
+    } catch (e) {
+      logX.e('userSettingManage failed', { error: e });
+    }
+    this.handleResponse(reply, {
+      successFunc: () => {
+        if (settingType === 1) {
+          this.switchResume = operatorType !== 0;
+          this.switchContact = operatorType !== 0;
+        } else {
+          this.switchContact = operatorType !== 0;
+        }
+        this.notifyListeners();
+      },
+      failedFunc: () => {},
+    });
+    void Loading.dismiss();
+  }
+
+  /** Opening the CV also allows contact; closing closes both, the CV first. */
+  async setResume(on: boolean): Promise<void> {
+    await this.userSettingManage(on ? 1 : 0, 1);
+    await this.userSettingManage(on ? 1 : 0, 2);
+  }
+}
+
+function confirmClose(content: string, keepText: string, onClose: () => void): void {
+  void showCommonDialog(() => navGoBack(), {
+    titleWidget: (
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700 }}>
+        <img src={assetImageUrl('asset/images/me/me_tips.png')} alt="" width={18} />
+        提示
+      </span>
+    ),
+    contentWidget: <div style={{ whiteSpace: 'pre-line', fontSize: 14, color: '#666' }}>{content}</div>,
+    leftText: '确认关闭',
+    leftAction: () => {
+      navGoBack();
+      onClose();
+    },
+    rightText: keepText,
+    isDismissible: false,
+  });
+}
+
+const ROWS = [
+  {
+    id: '0',
+    title: '对企业开放我的简历',
+    content: '开启后，平台将推荐您的简历给企业，企业也可主动搜索到您的简历',
+  },
+  { id: '1', title: '允许企业联系我', content: '开启后，企业可直接获取您的联系方式与您取得联系' },
+] as const;
+
+export function ResumeAuthorizationPage() {
+  const vm = useViewModel(() => new ResumeAuthorizationViewModel());
+  useBaseState({ initView: () => void vm.getQueryUserSetting() });
+  const onResume = () => {
+    if (!vm.switchResume) {
+      void vm.setResume(true);
+      return;
+    }
+    confirmClose(
+      '关闭后，您只可通过主动投递寻找求职机会平台将不推荐您的简历，HR也将无法主动搜索到您的简历。简历曝光度将大大降低，影响求职效率。\n是否保持开放?',
+      '保持开放',
+      () => void vm.setResume(false),
+    );
+  };
+  const onContact = () => {
+    if (!vm.switchResume) return;
+    if (!vm.switchContact) {
+      void vm.userSettingManage(1, 2);
+      return;
+    }
+    confirmClose(
+      '关闭后，对您感兴趣的企业将无法第一时间与您取得联系(主动投递除外)，需要您手动确认授权。或会降低您的求职成功率。\n是否保持允许?',
+      '保持允许',
+      () => void vm.userSettingManage(0, 2),
+    );
+  };
+  return (
+    <div className={styles.page} data-testid="resume-authorization-page">
+      <BaseAppBar title="简历授权" />
+      <div style={{ margin: '12px 16px', background: '#fff', borderRadius: 4 }}>
+        {ROWS.map((r) => {
+          const isResume = r.id === '0';
+          const dimmed = !isResume && !vm.switchResume;
+          return (
+            <div
+              key={r.id}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: 16,
+                borderTop: isResume ? 0 : '1px solid #f0f0f0',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 15, color: '#333' }}>{r.title}</div>
+                <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{r.content}</div>
+              </div>
+              <div style={{ opacity: dimmed ? 0.4 : 1 }}>
+                <Switch
+                  aria-label={r.title}
+                  checked={isResume ? vm.switchResume : vm.switchContact}
+                  onChange={isResume ? onResume : onContact}
+                />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

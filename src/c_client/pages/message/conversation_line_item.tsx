@@ -1,0 +1,203 @@
+// One conversation with a recruiter: avatar and unread badge, name, company, time, the draft or
+// last-message preview, muted and pinned marks, and on the message tab the slide actions.
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type Ref, useMemo } from 'react';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { HighlightedText } from '@/c_client/pages/components/content_state';
+import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
+import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
+import { RouteName } from '@/c_client/routes/route_name';
+import { ChatCParams } from '@/c_client/routes/route_params';
+import { IMUtils } from '@/c_client/services/im';
+import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import type { V2TimConversation, V2TimMessage } from '@/sdk/im/types';
+import { dp } from '@/toolkit/screen';
+import styles from './conversation_line_item.module.css';
+import {
+  ConversationLineItemViewModel,
+  conversationFlags,
+  shortCompanyName,
+} from './conversation_line_item_view_model';
+import { lastMsgContent, lastMsgFailed, lastMsgKey, lastMsgLabel } from './last_msg';
+import { ErrorMark, MutedBellIcon, PinnedMark } from './message_icons';
+import { TimeAgo } from './time_ago';
+
+/** The badge text of an unread count: none below 1, a dot when muted, "99+" from 100. */
+export function unreadBadge(unread: number, muted: boolean): string | 'dot' | null {
+  if (unread < 1) return null;
+  if (muted) return 'dot';
+  return unread >= 100 ? '99+' : String(unread);
+}
+
+/** The row's time text: the draft's time, else the last message's; empty when neither gives one. */
+export function rowTimeText(c: V2TimConversation): string {
+  try {
+    if (c.draftTimestamp) return TimeAgo.getTimeStringForChat(c.draftTimestamp) ?? '';
+    if (c.lastMessage) return TimeAgo.getTimeStringForChat(c.lastMessage.timestamp ?? 0) ?? '';
+  } catch {
+    // a broken time stays empty
+  }
+  return '';
+}
+
+/** Opens the chat with the recruiter; back on the list, the service-account prompt may follow. */
+export async function openChat(c: V2TimConversation | null | undefined): Promise<void> {
+  const userID = (c?.userID ?? '').replace(/^bu_/, '');
+  await navPushNamed(RouteName.messageChatC, { arguments: { [ChatCParams.userID]: userID } });
+  void new AttentionWeiXinMixin().initAttentionDialog(2, { pathName: '聊天返回消息列表' });
+}
+
+function LastMsg({ message }: { message: V2TimMessage }) {
+  // the label follows only a change of the message's ids or status
+  const key = lastMsgKey(message);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed by the key alone
+  const label = useMemo(() => lastMsgLabel(message), [key]);
+  return (
+    <span className={styles.preview}>
+      {lastMsgFailed(message) && <ErrorMark />}
+      {label !== '' && (
+        <span className={styles.label} style={{ color: PRIMARY_COLOR }}>
+          {label}
+        </span>
+      )}
+      <span className={styles.content}>{lastMsgContent(message)}</span>
+    </span>
+  );
+}
+
+export interface ConversationLineItemProps {
+  conversation: V2TimConversation | null | undefined;
+  slidable: boolean;
+  onDelete?: (conversationId: string) => void;
+  keyword?: string;
+  /** The list keeps one row's actions open at a time. */
+  swipeRef?: Ref<SwipeActionRef>;
+  onActionsReveal?: () => void;
+}
+
+export const ConversationLineItemWidget = observer(function ConversationLineItemWidget(
+  props: ConversationLineItemProps,
+) {
+  const { conversation: c, keyword = '' } = props;
+  const vm = useMemo(() => new ConversationLineItemViewModel(), []);
+  vm.conversation = c ?? null;
+  const { muted, pinned, unread } = conversationFlags(c);
+  const badge = unreadBadge(unread, muted);
+  const name = (c?.showName ?? '').trim();
+  let company = '';
+  try {
+    company = (IMUtils.instance.getCompanyName(c?.userID ?? '')?.[0] ?? '').trim();
+  } catch {
+    company = '';
+  }
+  const highlight = { color: PRIMARY_COLOR };
+  const row = (
+    // biome-ignore lint/a11y/useSemanticElements: the row lays out blocks, which a button may not hold
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.row}
+      style={{ background: pinned ? '#F8F9FB' : '#FFFFFF' }}
+      data-testid="conversation-row"
+      data-conversation-id={c?.conversationID ?? ''}
+      onClick={() => void openChat(c)}
+      onKeyDown={(e) => e.key === 'Enter' && void openChat(c)}
+    >
+      <span className={styles.avatar}>
+        <ImageUtil
+          url={c?.faceUrl}
+          width={dp(48)}
+          height={dp(48)}
+          shape="circle"
+          failedImage={AVATAR_HOLDER}
+          loadingImage={AVATAR_HOLDER}
+        />
+        {badge !== null && (
+          <span className={badge === 'dot' ? styles.dot : styles.badge} data-testid="unread-badge">
+            {badge === 'dot' ? '' : badge}
+          </span>
+        )}
+      </span>
+      <span className={styles.body}>
+        <span className={styles.nameLine}>
+          {keyword === '' ? (
+            <>
+              <span className={styles.name}>{name}</span>
+              <span className={styles.company}>{shortCompanyName(company)}</span>
+            </>
+          ) : (
+            <>
+              <HighlightedText
+                text={name}
+                keyword={keyword}
+                maxLines={1}
+                style={{}}
+                highlightStyle={highlight}
+              />
+              <span className={styles.company}>
+                <HighlightedText
+                  text={company}
+                  keyword={keyword}
+                  maxLines={1}
+                  style={{}}
+                  highlightStyle={highlight}
+                />
+              </span>
+            </>
+          )}
+          <span className={styles.time}>{c ? rowTimeText(c) : ''}</span>
+        </span>
+        <span className={styles.previewLine}>
+          {c?.draftText ? (
+            <span className={styles.preview}>
+              <span className={styles.content}>[草稿]{c.draftText}</span>
+            </span>
+          ) : c?.lastMessage ? (
+            <LastMsg message={c.lastMessage} />
+          ) : (
+            <span className={styles.preview} />
+          )}
+          {muted && <MutedBellIcon />}
+        </span>
+      </span>
+      {pinned && (
+        <span className={styles.pinned}>
+          <PinnedMark />
+        </span>
+      )}
+    </div>
+  );
+  if (!props.slidable) return row;
+  return (
+    <SwipeAction
+      ref={props.swipeRef}
+      onActionsReveal={props.onActionsReveal}
+      closeOnAction
+      rightActions={[
+        {
+          key: 'mute',
+          text: muted ? '取消免打扰' : '免打扰',
+          color: '#FFB545',
+          onClick: () => void vm.setC2CReceiveMessageOpt(muted),
+        },
+        {
+          key: 'pin',
+          text: pinned ? '取消置顶' : '置顶',
+          color: '#10C4A4',
+          onClick: () => void vm.pinConversation(pinned),
+        },
+        {
+          key: 'delete',
+          text: '删除',
+          color: '#F04C43',
+          onClick: async () => {
+            if (await vm.deleteConversation()) props.onDelete?.(c?.conversationID ?? '');
+          },
+        },
+      ]}
+    >
+      {row}
+    </SwipeAction>
+  );
+});

@@ -1,0 +1,232 @@
+// The message tab: the two notice cards, the filter and "一键已读" bar, and the conversations.
+import type { SwipeActionRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { showToast } from '@/app_base/tool/loading';
+import { useBaseState } from '@/c_client/base/base_state';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { showCommonBottomDialog } from '@/c_client/pages/components/dialog';
+import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
+import { WindowedList } from '@/c_client/pages/components/refresh_list';
+import { TopPopup } from '@/c_client/pages/components/top_popup/top_popup';
+import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_view_model';
+import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
+import { RouteName } from '@/c_client/routes/route_name';
+import { IMSearchParams } from '@/c_client/routes/route_params';
+import { IMServiceController } from '@/c_client/services/im';
+import { useViewModel } from '@/toolkit/notifier';
+import { frameWidth } from '@/toolkit/screen';
+import { checkShowChatNoticeDialog } from './chat_notice_dialog';
+import { ConversationLineItemWidget } from './conversation_line_item';
+import {
+  ArrowDownIcon,
+  ClearIcon,
+  EmptyMessagesPicture,
+  EyeIcon,
+  InviteIcon,
+  SearchIcon,
+} from './message_icons';
+import styles from './message_page.module.css';
+import { MessageViewModel } from './message_view_model';
+
+export const MESSAGE_TAB_INDEX = 3;
+const ROW_DESIGN_HEIGHT = 72;
+
+/** The invitation badge: nothing below 1, the number up to 99, then "99+". */
+export function inviteBadge(count: number): string | null {
+  if (count < 1) return null;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** Runs `onShown` each time the shell's selected tab becomes `index` (by a tap or a jump), `onHidden` when it leaves. */
+function useShownTab(index: number, onShown: () => void, onHidden: () => void): void {
+  const handlers = useRef({ onShown, onHidden });
+  handlers.current = { onShown, onHidden };
+  useEffect(() => {
+    const shell = appMainViewModelProvider.maybeRead();
+    if (!shell) return;
+    let shown = shell.currentIndex === index;
+    const listener = () => {
+      const now = shell.currentIndex === index;
+      if (now === shown) return;
+      shown = now;
+      if (now) handlers.current.onShown();
+      else handlers.current.onHidden();
+    };
+    shell.addListener(listener);
+    return () => shell.removeListener(listener);
+  }, [index]);
+}
+
+const NoticeCards = observer(function NoticeCards() {
+  const badge = IMServiceController.instance;
+  const invite = inviteBadge(badge.inviteDeliverUnreadCount);
+  const open = async (route: string, after: () => void) => {
+    await navPushNamed(route);
+    after();
+  };
+  return (
+    <div className={styles.cards}>
+      <button
+        type="button"
+        className={`${styles.card} ${styles.inviteCard}`}
+        onClick={() =>
+          void open(RouteName.messageInvitationDelivery, () => void badge.updateInviteUnreadCount())
+        }
+      >
+        <span className={styles.cardText}>
+          <span className={styles.cardTitle}>邀约投递</span>
+          <span className={styles.cardSub}>这些HR对你感兴趣</span>
+        </span>
+        <span className={styles.cardIcon}>
+          <InviteIcon />
+          {invite !== null && (
+            <span className={styles.cardBadge} data-testid="invite-badge">
+              {invite}
+            </span>
+          )}
+        </span>
+      </button>
+      <button
+        type="button"
+        className={`${styles.card} ${styles.seenCard}`}
+        onClick={() => void open(RouteName.messageSeenMe, () => badge.updateSeenMeRemind())}
+      >
+        <span className={styles.cardText}>
+          <span className={styles.cardTitle}>谁看过我</span>
+          <span className={styles.cardSub}>简历曝光给这些HR了</span>
+        </span>
+        <span className={styles.cardIcon}>
+          <EyeIcon />
+          {badge.seenMeRedDot && <span className={styles.cardDot} data-testid="seen-me-dot" />}
+        </span>
+      </button>
+    </div>
+  );
+});
+
+export function MessagePage() {
+  const vm = useViewModel(() => new MessageViewModel());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const openRow = useRef<SwipeActionRef | null>(null);
+  const rows = useRef(new Map<string, SwipeActionRef | null>());
+  const attention = useRef(new AttentionWeiXinMixin());
+
+  const refreshNotices = () => {
+    const badge = IMServiceController.instance;
+    void badge.updateInviteUnreadCount();
+    badge.updateSeenMeRemind();
+  };
+
+  useBaseState({
+    initView: () => {
+      vm.initListener();
+      void vm.getConversationListRes();
+      void vm.addConversationListener();
+      void attention.current.initAttentionDialog(1);
+      refreshNotices();
+    },
+  });
+
+  useShownTab(
+    MESSAGE_TAB_INDEX,
+    () => {
+      refreshNotices();
+      void attention.current.initAttentionDialog(1);
+      void checkShowChatNoticeDialog();
+    },
+    () => TopPopup.dismiss(),
+  );
+  const list = vm.conversationList;
+  const filter = vm.getCurrentSelectItem();
+
+  const openFilter = () => {
+    void showCommonBottomDialog(
+      vm.filters.map((f, i) => ({
+        title: <span style={{ color: f.select ? PRIMARY_COLOR : '#333333' }}>{f.title}</span>,
+        onPressed: ({ close }) => {
+          void vm.changeCurrentSelectItem(i);
+          close();
+        },
+      })),
+      { title: <span style={{ color: '#999999' }}>取消</span> },
+    );
+  };
+
+  const closeOpenRow = () => {
+    openRow.current?.close();
+    openRow.current = null;
+  };
+
+  return (
+    <div className={styles.page} data-testid="message-page">
+      <div className={styles.topBg} />
+      <div className={styles.head}>
+        <span className={styles.title}>消息</span>
+        <button
+          type="button"
+          className={styles.search}
+          onClick={() =>
+            void navPushNamed(RouteName.messageImSearch, {
+              arguments: { [IMSearchParams.conversationList]: vm.conversationList },
+            })
+          }
+        >
+          <SearchIcon />
+          <span>搜HR姓名或公司</span>
+        </button>
+      </div>
+      <div className={styles.scroller} ref={scroller} onScroll={closeOpenRow}>
+        <NoticeCards />
+        <div className={styles.listHead}>
+          <button type="button" className={styles.filter} onClick={openFilter} data-testid="message-filter">
+            <span>{filter.title}</span>
+            <ArrowDownIcon />
+          </button>
+          <button
+            type="button"
+            className={styles.readAll}
+            onClick={() => void vm.markAllRead((t) => showToast(t))}
+          >
+            <ClearIcon />
+            <span>一键已读</span>
+          </button>
+        </div>
+        {list.length === 0 ? (
+          <div className={styles.empty}>
+            <EmptyMessagesPicture />
+            <span>{'暂无消息记录\n快去跟 HR 打招呼吧~'}</span>
+          </div>
+        ) : (
+          <div className={styles.list}>
+            <WindowedList
+              count={list.length}
+              rowHeight={(ROW_DESIGN_HEIGHT * frameWidth()) / 375}
+              scrollRef={scroller}
+              renderRow={(i) => {
+                const c = list[i]!;
+                const id = c.conversationID;
+                return (
+                  <ConversationLineItemWidget
+                    key={id || '0'}
+                    conversation={c}
+                    slidable
+                    onDelete={(cid) => vm.deleteConversation(cid)}
+                    swipeRef={(r) => {
+                      rows.current.set(id, r);
+                    }}
+                    onActionsReveal={() => {
+                      const mine = rows.current.get(id) ?? null;
+                      if (openRow.current && openRow.current !== mine) openRow.current.close();
+                      openRow.current = mine;
+                    }}
+                  />
+                );
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

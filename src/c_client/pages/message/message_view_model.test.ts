@@ -1,0 +1,162 @@
+import { encodeCloudData, CloudCustomDataModel } from '@/app_base/im_codec';
+import { ChatEvent } from '@/c_client/events/app_events';
+import { EventBus } from '@/c_client/events/event_bus';
+import {
+  type ImSdk,
+  MessageElemType,
+  type V2TimConversation,
+  type V2TimConversationListener,
+} from '@/sdk/im/types';
+import { ChatGlobalViewModel } from './chat_global_view_model';
+import { MessageViewModel, removeDuplicates } from './message_view_model';
+
+function cloud(initiator: string | null): string {
+  const m = CloudCustomDataModel.initial();
+  m.initiator = initiator;
+  return encodeCloudData(m);
+}
+
+function conv(
+  id: string,
+  orderkey: number,
+  cloudCustomData: string | null | undefined = null,
+): V2TimConversation {
+  return {
+    conversationID: `c2c_${id}`,
+    userID: id,
+    orderkey,
+    lastMessage:
+      cloudCustomData === undefined
+        ? null
+        : { elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT, textElem: { text: 'hi' }, cloudCustomData },
+  };
+}
+
+function fakeIm(page: V2TimConversation[], o: { total?: number; code?: number } = {}) {
+  const listeners: V2TimConversationListener[] = [];
+  const calls = { markAll: 0, deleted: [] as string[] };
+  const im = {
+    conversationManager: {
+      getConversationList: vi.fn(async () => ({
+        code: o.code ?? 0,
+        desc: '',
+        data: { nextSeq: '7', conversationList: [...page] },
+      })),
+      getTotalUnreadMessageCount: vi.fn(async () => ({ code: 0, desc: '', data: o.total ?? 0 })),
+      deleteConversation: vi.fn(async ({ conversationID }: { conversationID: string }) => {
+        calls.deleted.push(conversationID);
+        return { code: conversationID.endsWith('fail') ? 6010 : 0, desc: '' };
+      }),
+      addConversationListener: ({ listener }: { listener: V2TimConversationListener }) =>
+        listeners.push(listener),
+      removeConversationListener: () => {},
+    },
+    messageManager: {
+      markAllMessageAsRead: vi.fn(async () => {
+        calls.markAll++;
+        return { code: 0, desc: '' };
+      }),
+    },
+  } as unknown as ImSdk;
+  return { im, listeners, calls };
+}
+
+function make(page: V2TimConversation[], o: { total?: number; code?: number; loggedIn?: boolean } = {}) {
+  const f = fakeIm(page, o);
+  const totals: number[] = [];
+  let total = 0;
+  const chatGlobal = new ChatGlobalViewModel({
+    im: f.im,
+    isLoggedIn: () => o.loggedIn ?? true,
+    storeTotal: (n) => {
+      total = n;
+      totals.push(n);
+    },
+    readTotal: () => total,
+  });
+  const bus = new EventBus();
+  const vm = new MessageViewModel({ im: f.im, bus, chatGlobal });
+  return { vm, bus, totals, ...f };
+}
+
+const ids = (list: V2TimConversation[]) => list.map((c) => c.userID);
+
+describe('MessageViewModel', () => {
+  const page = () => [
+    conv('a', 3, cloud('1')),
+    conv('b', 9, cloud('2')),
+    conv('c', 5, null),
+    conv('d', 1, '{not json'),
+    conv('e', 2, undefined),
+  ];
+
+  it('shows the first page by order key, largest first, and keeps the list on a failed answer', async () => {
+    const { vm } = make(page());
+    await vm.getConversationListRes();
+    expect(ids(vm.conversationList)).toEqual(['b', 'c', 'a', 'e', 'd']);
+    expect(vm.nextSeq).toBe('7');
+    const failing = make(page(), { code: 6014 });
+    await failing.vm.getConversationListRes();
+    expect(failing.vm.conversationList).toEqual([]);
+  });
+
+  it.each([
+    [0, ['b', 'c', 'a', 'e', 'd']],
+    [1, ['b', 'c', 'e', 'd']],
+    [2, ['c', 'a', 'e', 'd']],
+  ])(
+    'filter %i keeps conversations without a readable initiator under every filter',
+    async (index, shown) => {
+      const { vm } = make(page());
+      await vm.changeCurrentSelectItem(index);
+      expect(vm.getCurrentSelectItem().id).toBe(index);
+      expect(ids(vm.conversationList)).toEqual(shown);
+    },
+  );
+
+  it('merges the listener: new ones join (a shown one wins), changed ones replace in place, the filter is not applied again', async () => {
+    const { vm, listeners, totals } = make(page(), { total: 4 });
+    await vm.changeCurrentSelectItem(1);
+    await vm.addConversationListener();
+    expect(totals).toEqual([4]);
+    const l = listeners[0]!;
+    const stale = { ...conv('b', 9, cloud('2')), showName: 'stale' };
+    l.onNewConversation?.([stale, conv('x', 7, cloud('1'))]);
+    expect(vm.conversationList.find((c) => c.userID === 'b')?.showName).toBeUndefined();
+    expect(ids(vm.conversationList)).toContain('x');
+    l.onConversationChanged?.([{ ...conv('c', 5, null), showName: 'renamed' }, conv('y', 0, cloud('1'))]);
+    expect(vm.conversationList.find((c) => c.userID === 'c')?.showName).toBe('renamed');
+    expect(ids(vm.conversationList)).toEqual(['b', 'x', 'c', 'e', 'd', 'y']);
+    l.onTotalUnreadMessageCountChanged?.(12);
+    expect(totals.at(-1)).toBe(12);
+  });
+
+  it('"一键已读" with nothing unread, or logged out, only says so', async () => {
+    for (const o of [{ total: 0 }, { total: 3, loggedIn: false }]) {
+      const { vm, calls } = make([], o);
+      const toast = vi.fn();
+      await vm.markAllRead(toast);
+      expect(toast).toHaveBeenCalledWith('没有未读消息');
+      expect(calls.markAll).toBe(0);
+    }
+    const { vm, calls } = make([], { total: 3 });
+    await vm.markAllRead(vi.fn());
+    expect(calls.markAll).toBe(1);
+  });
+
+  it('deletes on a chat event with an id, keeps a conversation whose delete failed, ignores an empty id', async () => {
+    const { vm, bus, calls } = make([conv('a', 1, null), conv('fail', 2, null)]);
+    await vm.getConversationListRes();
+    vm.initListener();
+    bus.fire(new ChatEvent(''));
+    bus.fire(new ChatEvent('c2c_a'));
+    await vi.waitFor(() => expect(ids(vm.conversationList)).toEqual(['fail']));
+    expect(await vm.deleteId('c2c_fail')).toBe(false);
+    expect(ids(vm.conversationList)).toEqual(['fail']);
+    expect(calls.deleted).toEqual(['c2c_a', 'c2c_fail']);
+  });
+});
+
+it('removeDuplicates keeps the first of each', () => {
+  expect(removeDuplicates([1, 2, 1, 3, 2], (a, b) => a === b)).toEqual([1, 2, 3]);
+});

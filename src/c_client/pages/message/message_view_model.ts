@@ -1,0 +1,172 @@
+// The message tab's conversation list: the first page of the chat service's conversations, the
+// filter by who started, and the listener that keeps the list and the unread total in step.
+import { decodeCloudData } from '@/app_base/im_codec';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { ChatEvent } from '@/c_client/events/app_events';
+import { type EventBus, type EventSubscription, eventBus } from '@/c_client/events/event_bus';
+import { imSdk } from '@/sdk/im';
+import type { ImSdk, V2TimConversation, V2TimConversationListener } from '@/sdk/im/types';
+import { type ChatGlobalViewModel, chatGlobalViewModel } from './chat_global_view_model';
+
+export interface FilterEntry {
+  id: number;
+  title: string;
+  select: boolean;
+}
+
+export const CONVERSATION_PAGE_SIZE = 100;
+export const PINNED_HEADER_HEIGHT = 48;
+
+/** The elements in order, without those the test finds already taken; the first one wins. */
+export function removeDuplicates<T>(list: readonly T[], same: (a: T, b: T) => boolean): T[] {
+  const out: T[] = [];
+  for (const item of list) if (!out.some((kept) => same(kept, item))) out.push(item);
+  return out;
+}
+
+/** Who started the conversation, by its last message's cloud data; null when it cannot tell. */
+export function initiatorOf(c: V2TimConversation): string | null {
+  return decodeCloudData(c.lastMessage?.cloudCustomData)?.initiator ?? null;
+}
+
+/** The conversations a filter keeps: "我发起的" drops the recruiter's, "对方发起的" the job seeker's. */
+export function applyFilter(list: readonly V2TimConversation[], filterId: number): V2TimConversation[] {
+  const dropped = filterId === 1 ? '1' : filterId === 2 ? '2' : null;
+  return dropped === null ? [...list] : list.filter((c) => initiatorOf(c) !== dropped);
+}
+
+/** New conversations join the list; one already shown wins over a new one with its id. */
+export function mergeNew(list: readonly V2TimConversation[], added: readonly V2TimConversation[]) {
+  return removeDuplicates([...list, ...added], (a, b) => a.conversationID === b.conversationID);
+}
+
+/** Changed conversations replace the shown one with their id in place, or join at the end. */
+export function mergeChanged(list: readonly V2TimConversation[], changed: readonly V2TimConversation[]) {
+  const out = [...list];
+  for (const c of changed) {
+    const at = out.findIndex((x) => x.conversationID === c.conversationID);
+    if (at >= 0) out[at] = c;
+    else out.push(c);
+  }
+  return out;
+}
+
+export function sortByOrderKey(list: V2TimConversation[]): V2TimConversation[] {
+  return list.sort((a, b) => (b.orderkey ?? 0) - (a.orderkey ?? 0));
+}
+
+export interface MessageDeps {
+  im: ImSdk;
+  bus: EventBus;
+  chatGlobal: ChatGlobalViewModel;
+}
+
+export class MessageViewModel extends BaseViewModel {
+  readonly filters: FilterEntry[] = [
+    { id: 0, title: '全部沟通', select: true },
+    { id: 1, title: '我发起的', select: false },
+    { id: 2, title: '对方发起的', select: false },
+  ];
+  nextSeq = '0';
+  readonly pinnedHeaderHeight = PINNED_HEADER_HEIGHT;
+  readonly chatGlobal: ChatGlobalViewModel;
+  #list: V2TimConversation[] = [];
+  readonly #deps: MessageDeps;
+  #subscription: EventSubscription | null = null;
+  readonly listener: V2TimConversationListener = {
+    onNewConversation: (added) => {
+      this.#list = mergeNew(this.#list, added);
+      this.notifyListeners();
+    },
+    onConversationChanged: (changed) => {
+      this.#list = mergeChanged(this.#list, changed);
+      this.notifyListeners();
+    },
+    onTotalUnreadMessageCountChanged: (count) => {
+      this.chatGlobal.totalUnReadCount = count;
+      this.notifyListeners();
+    },
+  };
+
+  constructor(deps: Partial<MessageDeps> = {}) {
+    super();
+    this.#deps = { im: imSdk, bus: eventBus, chatGlobal: chatGlobalViewModel.read(), ...deps };
+    this.chatGlobal = this.#deps.chatGlobal;
+  }
+
+  /** The shown list, sorted by the order key, largest first. */
+  get conversationList(): V2TimConversation[] {
+    return sortByOrderKey(this.#list);
+  }
+
+  getCurrentSelectItem(): FilterEntry {
+    return this.filters.find((f) => f.select) ?? this.filters[0]!;
+  }
+
+  /** The first page with the held sequence; a failed answer leaves the list as it was. */
+  async getConversationListRes(): Promise<void> {
+    const r = await this.#deps.im.conversationManager.getConversationList({
+      nextSeq: this.nextSeq,
+      count: CONVERSATION_PAGE_SIZE,
+    });
+    if (r.code !== 0) return;
+    this.nextSeq = r.data?.nextSeq ?? '0';
+    this.#list = [...(r.data?.conversationList ?? [])];
+    this.notifyListeners();
+  }
+
+  /** Reloads the first page, then filters it once; later arrivals show whatever the filter. */
+  async changeCurrentSelectItem(index: number): Promise<void> {
+    this.nextSeq = '0';
+    await this.getConversationListRes();
+    if (index >= this.filters.length || index < 0) return;
+    this.filters.forEach((f, i) => {
+      f.select = i === index;
+    });
+    this.#list = applyFilter(this.#list, this.filters[index]!.id);
+    this.notifyListeners();
+  }
+
+  initListener(): void {
+    this.#subscription?.cancel();
+    this.#subscription = this.#deps.bus.on(ChatEvent, (e) => {
+      if (e.conversationId) void this.deleteId(e.conversationId);
+    });
+  }
+
+  async addConversationListener(): Promise<void> {
+    await this.chatGlobal.getTotalUnreadCount();
+    this.notifyListeners();
+    this.#deps.im.conversationManager.addConversationListener({ listener: this.listener });
+  }
+
+  async deleteId(conversationId: string): Promise<boolean> {
+    const r = await this.#deps.im.conversationManager.deleteConversation({ conversationID: conversationId });
+    if (r.code !== 0) return false;
+    this.deleteConversation(conversationId);
+    return true;
+  }
+
+  deleteConversation(conversationId: string): void {
+    this.#list = this.#list.filter((c) => c.conversationID !== conversationId);
+    this.notifyListeners();
+  }
+
+  /** "一键已读": nothing to do without unread messages. */
+  async markAllRead(toast: (text: string) => void): Promise<void> {
+    const count = await this.chatGlobal.getTotalUnreadCount();
+    if (count === null || count < 1) {
+      toast('没有未读消息');
+      return;
+    }
+    await this.chatGlobal.markAllMessageAsRead();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.#subscription?.cancel();
+    this.#subscription = null;
+    // the badge controller follows the total itself, so a gone tab leaves no listener behind
+    this.#deps.im.conversationManager.removeConversationListener({ listener: this.listener });
+  }
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { showDialog } from '@/toolkit/navigator';
+import { NoticeBusinessType } from './noti_setting_controller';
+import styles from './noti_setting.module.css';
+
+/** The white card of these dialogs, with the close icon under it. */
+function DialogWidget({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.card}>{children}</div>
+      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => navGoBack()}>
+        <img src={assetImageUrl('asset/images/me/notice_dialog_down_close.svg')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function open(name: string, child: ReactNode): Promise<unknown> {
+  const nav = rootNavigator();
+  if (nav === null) return Promise.resolve(undefined);
+  return showDialog(nav, { name, barrierDismissible: true, builder: () => child });
+}
+
+export function showFirstOpenNotiDialog(onOpen: () => void): void {
+  void open(
+    '/noti/firstOpen',
+    <DialogWidget>
+      <div className={styles.dialogText}>请先开启消息通知权限</div>
+      <button
+        type="button"
+        className={styles.primaryBtn}
+        onClick={() => {
+          navGoBack();
+          onOpen();
+        }}
+      >
+        去开启
+      </button>
+    </DialogWidget>,
+  );
+}
+
+const KIND_TEXT: Readonly<Record<NoticeBusinessType, string>> = {
+  [NoticeBusinessType.system]: '【职位投递进展、平台重要事项通知】',
+  [NoticeBusinessType.recommend]: '【符合您期望的新职位推荐、社区求职话题推荐、技术课程推荐】',
+  [NoticeBusinessType.interactive]: '【来自 HR 的聊天消息通知、社区互动通知】',
+};
+
+export function showCloseNotiDialog(kind: NoticeBusinessType, onClose: () => void): void {
+  void open(
+    '/noti/close',
+    <DialogWidget>
+      <div className={styles.dialogText}>
+        关闭后将无法收到<strong>{KIND_TEXT[kind]}</strong>等消息，强烈建议您保留通知。
+      </div>
+      <div className={styles.twoButtons}>
+        <button
+          type="button"
+          className={styles.greyBtn}
+          onClick={() => {
+            navGoBack();
+            onClose();
+          }}
+        >
+          关闭通知
+        </button>
+        <button type="button" className={styles.primaryBtn} onClick={() => navGoBack()}>
+          保留通知
+        </button>
+      </div>
+    </DialogWidget>,
+  );
+}
