@@ -103,6 +103,11 @@ test('delivery through the "智能回复" card: questions first, then the CV car
     }
     await sheet.getByRole('button', { name: '下一题' }).click();
   }
-  await expect(page.getByTestId('card-cv-file')).toContainText('我投递了');
-  await expect(page.getByRole('button', { name: '已发送' })).toBeVisible();
+  // the online CV went: the success sheet suggests an attachment CV
+  const success = page.getByRole('dialog', { name: '投递成功' });
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('card-cv-file')).toContainText('我投递了在线简历');
+  await page.getByRole('button', { name: '已发送' }).click();
+  await expect(page.getByText('您已经投递过该职位')).toBeVisible();
 });

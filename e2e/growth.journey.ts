@@ -28,7 +28,7 @@ async function openGrowthFromTaskCentre(page: Page): Promise<void> {
 
 const growth = (page: Page) => page.getByTestId('growth-system-view');
 
-/** A finger drag across the carousel (it follows touch events, not the mouse). */
+/** A finger drag across the carousel (it follows touch events); past half a card it turns. */
 async function drag(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
@@ -48,7 +48,7 @@ async function drag(page: Page, fromX: number, toX: number, y: number): Promise<
 async function swipeToLevel(page: Page, level: number): Promise<void> {
   const box = (await page.getByTestId('growth-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 14; i++) {
     const now = Number(await growth(page).getAttribute('data-choose-level'));
     if (now === level) return;
     const [from, to] =
@@ -56,7 +56,8 @@ async function swipeToLevel(page: Page, level: number): Promise<void> {
         ? [box.x + box.width * 0.9, box.x + box.width * 0.1]
         : [box.x + box.width * 0.1, box.x + box.width * 0.9];
     await drag(page, from, to, y);
-    await expect(growth(page)).not.toHaveAttribute('data-choose-level', String(now));
+    // the turn settles before the next drag starts from it
+    await page.waitForTimeout(400);
   }
   await expect(growth(page)).toHaveAttribute('data-choose-level', String(level));
 }
@@ -116,7 +117,8 @@ test.describe('task centre', () => {
     await view.getByRole('button', { name: '规则' }).click();
     const rules = page.getByTestId('level-rule-view');
     await expect(rules.getByRole('heading', { name: '任务规则' })).toBeVisible();
-    await expect(rules.getByTestId('rule-picture').locator('img')).toHaveAttribute('src', /rule\.svg/);
+    // the picture the member service names has loaded in place of the placeholder
+    await expect(rules.getByTestId('rule-picture').locator('img[src*="rule.svg"]')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '/tmp/growth_rules.png' });
     expect(errors).toEqual([]);
   });

@@ -6,7 +6,8 @@ import { jobHasQuestions } from '../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
 
-const cards = (page: Page, tab: number) => page.getByTestId(`invitation-tab-${tab}`).getByTestId('invitation-card');
+const cards = (page: Page, tab: number) =>
+  page.getByTestId(`invitation-tab-${tab}`).getByTestId('invitation-card');
 const card = (page: Page, id: string) => page.locator(`[data-invitation-id="${id}"]`);
 
 /** The demo account's pending invitations, as the platform holds them. */
@@ -41,7 +42,10 @@ test('invitations: the badge leads in, pages follow the cursor, and answers move
   expect(total).toBeGreaterThan(20);
   await cards(page, 0).last().scrollIntoViewIfNeeded();
   await expect(cards(page, 0)).toHaveCount(total);
-  await expect(page.getByTestId('invitation-tab-0').getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
+  await expect(page.getByTestId('invitation-tab-0').getByTestId('refresh-footer')).toHaveAttribute(
+    'data-status',
+    'noMore',
+  );
 
   const declined = plainPending(standIn, userId, 0);
   await card(page, declined).getByRole('button', { name: '不感兴趣' }).click();
@@ -55,7 +59,9 @@ test('invitations: the badge leads in, pages follow the cursor, and answers move
   const agreed = plainPending(standIn, userId, 0);
   await card(page, agreed).getByRole('button', { name: '同意投递' }).click();
   await expect(page.getByText(/投递成功/).first()).toBeVisible();
-  await expect(page.getByTestId('invitation-tab-0').locator(`[data-invitation-id="${agreed}"]`)).toHaveCount(0);
+  await expect(page.getByTestId('invitation-tab-0').locator(`[data-invitation-id="${agreed}"]`)).toHaveCount(
+    0,
+  );
   await page.getByRole('tab', { name: '已处理' }).click();
   await expect(card(page, agreed).getByRole('button', { name: '继续沟通' })).toBeVisible();
   await expect(card(page, agreed)).toContainText('已投递');

@@ -25,7 +25,7 @@ async function swipe(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const from = Math.round(box.x + box.width - 20);
   await touch('touchStart', from);
@@ -38,7 +38,10 @@ async function swipe(page: Page, target: Locator) {
 const action = (page: Page, target: Locator, name: string) =>
   page.locator('.adm-swipe-action', { has: target }).getByRole('button', { name, exact: true });
 
-test('the tab shows the notice cards and the conversations with their previews', async ({ page, standIn }) => {
+test('the tab shows the notice cards and the conversations with their previews', async ({
+  page,
+  standIn,
+}) => {
   await openMessageTab(page, standIn);
   await expect(page.getByText('邀约投递')).toBeVisible();
   await expect(page.getByTestId('invite-badge')).toHaveText(/^\d+$/);
@@ -50,6 +53,18 @@ test('the tab shows the notice cards and the conversations with their previews',
   await expect(row(page, hr(standIn, 2)).getByTestId('unread-badge')).toHaveText('');
   await expect(row(page, hr(standIn, 2))).toContainText('[图片]');
   await expect(rows(page).first()).toContainText(hr(standIn, 0));
+});
+
+test('coming back to the tab asks for the counts again', async ({ page, standIn }) => {
+  await openMessageTab(page, standIn);
+  await expect(page.getByTestId('invite-badge')).toBeVisible();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/zq-cuser/jd/getInViteDeliverNumbyCuser')) asked++;
+  });
+  await page.locator('.adm-tab-bar-item-title', { hasText: '求职' }).click();
+  await page.locator('.adm-tab-bar-item-title', { hasText: '消息' }).click();
+  await expect.poll(() => asked).toBeGreaterThan(0);
 });
 
 test('filters by who started, and marks everything read', async ({ page, standIn }) => {

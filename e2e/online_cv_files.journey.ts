@@ -11,6 +11,12 @@ async function openOnlineCv(page: import('@playwright/test').Page, standIn: Stan
 test.describe('online CV files and previews', () => {
   test('opens a multi-page PDF, a damaged PDF and a Word file', async ({ page, context, standIn }) => {
     await routeH5Site(context, standIn.h5Url);
+    // the routed H5 site counts as a public origin, which may not reach the loopback store directly
+    await context.route(`${standIn.url}/oss/**`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response });
+    });
+    page.on('console', (m) => console.log('console', m.text()));
     await openOnlineCv(page, standIn, DEMO_MOBILE);
 
     const showcase = page.getByTestId('showcase');
@@ -28,6 +34,9 @@ test.describe('online CV files and previews', () => {
     await page.goBack();
 
     await showcase.getByRole('button', { name: '作品集.docx' }).click();
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: '/tmp/e_shots/word_dbg.png' });
+    console.log(page.frames().map((f) => f.url()));
     const frame = page.frameLocator('[data-testid=word-preview] iframe');
     await expect(frame.getByText('低代码活动搭建平台：可视化拖拽、数据绑定、一键发布。')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: '/tmp/e_shots/word.png' });

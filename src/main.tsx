@@ -44,7 +44,6 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
 }
 
 async function main(): Promise<void> {
-  warmFirstScreen();
   installLocalEngines();
   registerServices();
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
@@ -55,6 +54,7 @@ async function main(): Promise<void> {
   }
   lockPortrait();
   await SpUtil.getInstance();
+  warmFirstScreen();
   Loading.instance();
   await readPackageInfo();
   commonConfig.androidDeviceInfo = await readAndroidInfo();

@@ -92,11 +92,19 @@ describe('streamed AI answers', () => {
     expect(text).toContain('突出团队管理');
   });
 
-  it('keeps a rating for the token\'s user and refuses an unknown state', async () => {
-    const body = { feedbackStatus: '1', moduleId: '1', optimizedContent: 'a', originalContent: 'b', userId: 'x' };
+  it("keeps a rating for the token's user and refuses an unknown state", async () => {
+    const body = {
+      feedbackStatus: '1',
+      moduleId: '1',
+      optimizedContent: 'a',
+      originalContent: 'b',
+      userId: 'x',
+    };
     const good = await (await c.post('/zq-cuser/qualityfeedback/save', body)).json();
     expect(good.success).toBe(true);
-    const bad = await (await c.post('/zq-cuser/qualityfeedback/save', { ...body, feedbackStatus: '9' })).json();
+    const bad = await (
+      await c.post('/zq-cuser/qualityfeedback/save', { ...body, feedbackStatus: '9' })
+    ).json();
     expect(bad.success).toBe(false);
   });
 });

@@ -59,7 +59,9 @@ describe('CV section editors', () => {
       await c.post('/zq-cv/api/cv/workinfo/editCvWork', { ...work, workId: id }, { token: other })
     ).json();
     expect(foreign.code).not.toBe('1000');
-    const foreignDel = await (await c.get('/zq-cv/api/cv/workinfo/delCvWork', `?workId=${id}`, { token: other })).json();
+    const foreignDel = await (
+      await c.get('/zq-cv/api/cv/workinfo/delCvWork', `?workId=${id}`, { token: other })
+    ).json();
     expect(foreignDel.code).not.toBe('1000');
 
     const del = await (await c.get('/zq-cv/api/cv/workinfo/delCvWork', `?workId=${id}`)).json();
@@ -102,13 +104,19 @@ describe('CV section editors', () => {
     ).json();
     expect(project).toMatchObject({ code: '500', msg: '请填写正确的项目链接' });
     const lang = await (
-      await c.post('/zq-cv/api/cv/languageinfo/addCvLanguage', { languageId: null, languageName: '英语', languageLevel: 'CET6' })
+      await c.post('/zq-cv/api/cv/languageinfo/addCvLanguage', {
+        languageId: null,
+        languageName: '英语',
+        languageLevel: 'CET6',
+      })
     ).json();
     expect(lang.code).toBe('1000');
     const data = await cv();
     expect(data.cvEduList.some((e: { school: string }) => e.school === '浙江大学')).toBe(true);
     expect(data.cvLanguageList.map((l: { languageName: string }) => l.languageName)).toContain('英语');
-    const del = await (await c.get('/zq-cv/api/cv/languageinfo/delCvLanguage', `?languageId=${lang.data.id}`)).json();
+    const del = await (
+      await c.get('/zq-cv/api/cv/languageinfo/delCvLanguage', `?languageId=${lang.data.id}`)
+    ).json();
     expect(del.code).toBe('1000');
   });
 
@@ -120,36 +128,49 @@ describe('CV section editors', () => {
     const data = await cv();
     expect(data).toMatchObject({ userName: '林晓', wxId: 'linxiao_88' });
     expect(data.info).not.toBe('');
-    const bad = await (
-      await c.post('/zq-cv/api/cv/info/cvInfoManage', { birthday: '2030/01' })
-    ).json();
+    const bad = await (await c.post('/zq-cv/api/cv/info/cvInfoManage', { birthday: '2030/01' })).json();
     expect(bad).toMatchObject({ code: '500', msg: '出生时间不能大于工作时间' });
     const short = await (await c.post('/zq-cv/api/cv/info/cvInfoManage', { wxId: 'abcde' })).json();
     expect(short.msg).toBe('请填写正确的微信号');
   });
 
   it('hands out peer examples of a type until every one was shown', async () => {
-    const first = await (await c.get('/zq-cv/api/cv/info/getJdCategoryAiContent', '?cvId=&noIds=&type=2')).json();
+    const first = await (
+      await c.get('/zq-cv/api/cv/info/getJdCategoryAiContent', '?cvId=&noIds=&type=2')
+    ).json();
     expect(first.data.aiContent).not.toBe('');
     const second = await (
       await c.get('/zq-cv/api/cv/info/getJdCategoryAiContent', `?cvId=&noIds=${first.data.id},&type=2`)
     ).json();
     expect(second.data.id).not.toBe(first.data.id);
     const none = await (
-      await c.get('/zq-cv/api/cv/info/getJdCategoryAiContent', `?cvId=&noIds=${first.data.id},${second.data.id},&type=2`)
+      await c.get(
+        '/zq-cv/api/cv/info/getJdCategoryAiContent',
+        `?cvId=&noIds=${first.data.id},${second.data.id},&type=2`,
+      )
     ).json();
     expect(none.data).toBeNull();
   });
 
   it('saves at most 20 certificates and keeps only ids the user holds', async () => {
     const list = Array.from({ length: 21 }, (_, i) => ({ threeName: `证书${i}` }));
-    const many = await (await c.post('/zq-cv/api/cv/certinfo/cvCertManage', { addWay: 0, certList: list })).json();
+    const many = await (
+      await c.post('/zq-cv/api/cv/certinfo/cvCertManage', { addWay: 0, certList: list })
+    ).json();
     expect(many.msg).toBe('最多可选20个证书');
     const saved = await (
       await c.post('/zq-cv/api/cv/certinfo/cvCertManage', {
         addWay: 0,
         certList: [
-          { id: 'forged', oneCode: '10', oneName: '计算机类', twoCode: '1001', twoName: '软考', threeCode: '100104', threeName: '软件设计师' },
+          {
+            id: 'forged',
+            oneCode: '10',
+            oneName: '计算机类',
+            twoCode: '1001',
+            twoName: '软考',
+            threeCode: '100104',
+            threeName: '软件设计师',
+          },
           { threeName: '自定义证书' },
         ],
       })
@@ -159,7 +180,9 @@ describe('CV section editors', () => {
   });
 
   it('finds registered companies by part of the name', async () => {
-    const r = await (await c.get('/zq-common/common/tycSearch', `?word=${encodeURIComponent('科技')}&pageSize=20&pageNum=1`)).json();
+    const r = await (
+      await c.get('/zq-common/common/tycSearch', `?word=${encodeURIComponent('科技')}&pageSize=20&pageNum=1`)
+    ).json();
     expect(r.data.result.items.length).toBeGreaterThan(0);
     const one = await (await c.get('/zq-common/common/tycSearch', '?word=a&pageSize=20&pageNum=1')).json();
     expect(one.data.result.items).toEqual([]);
@@ -177,11 +200,15 @@ describe('CV section editors', () => {
   });
 
   it('stores at most five links, drops empty rows and takes the logo of the site', async () => {
-    const save = (linkList: unknown[]) => c.post('/zq-cv/api/cv/showfile/showLinkAdd', { linkList }).then((r) => r.json());
+    const save = (linkList: unknown[]) =>
+      c.post('/zq-cv/api/cv/showfile/showLinkAdd', { linkList }).then((r) => r.json());
     const six = Array.from({ length: 6 }, (_, i) => ({ id: '', logo: '', url: `https://github.com/u${i}` }));
     expect((await save(six)).msg).toBe('已达添加上限');
     expect((await save([{ url: 'https://evil.example.com' }])).msg).toBe('这不是合法的链接');
-    const r = await save([{ url: 'https://juejin.cn/user/1', logo: 'https://evil.example.com/x.png' }, { url: '' }]);
+    const r = await save([
+      { url: 'https://juejin.cn/user/1', logo: 'https://evil.example.com/x.png' },
+      { url: '' },
+    ]);
     expect(r.code).toBe('1000');
     const show = (await (await c.get('/zq-cv/api/cv/showfile/getCvShowFile')).json()).data;
     expect(show.linkList).toHaveLength(1);
@@ -192,12 +219,16 @@ describe('CV section editors', () => {
     const show = (await (await c.get('/zq-cv/api/cv/showfile/getCvShowFile')).json()).data;
     const foreign = await (
       await c.post('/zq-cv/api/cv/showfile/showPicAdd', {
-        fileList: [{ fileName: 'a.png', filePath: 'https://evil.example.com/a.png', fileSize: '10', fileType: '.png' }],
+        fileList: [
+          { fileName: 'a.png', filePath: 'https://evil.example.com/a.png', fileSize: '10', fileType: '.png' },
+        ],
       })
     ).json();
     expect(foreign.code).not.toBe('1000');
     if (show.pictList.length >= 20) return;
-    const del = await (await c.get('/zq-cv/api/cv/showfile/showFileDel', `?id=${show.pictList[0].id}&type=2`)).json();
+    const del = await (
+      await c.get('/zq-cv/api/cv/showfile/showFileDel', `?id=${show.pictList[0].id}&type=2`)
+    ).json();
     expect(del.code).toBe('1000');
   });
 });

@@ -81,7 +81,12 @@ const workReader: SectionReader<CvWork> = {
   },
 };
 
-const EDU_LABELS: Readonly<Record<string, string>> = { '10': '大专', '20': '本科', '30': '硕士', '40': '博士' };
+const EDU_LABELS: Readonly<Record<string, string>> = {
+  '10': '大专',
+  '20': '本科',
+  '30': '硕士',
+  '40': '博士',
+};
 
 const eduReader: SectionReader<CvEdu> = {
   section: 'educations',
@@ -102,7 +107,8 @@ const eduReader: SectionReader<CvEdu> = {
     if (!MONTH.test(e.schoolStartTime)) return { problem: '请选择入学时间' };
     if (!MONTH.test(e.schoolEndTime)) return { problem: '请选择毕业时间' };
     if (e.schoolEndTime < e.schoolStartTime) return { problem: '毕业时间不能早于入学时间' };
-    if (EDU_LABELS[e.eduId] !== e.edu || !['0', '1'].includes(e.isOfficialEdu)) return { problem: '请选择学历' };
+    if (EDU_LABELS[e.eduId] !== e.edu || !['0', '1'].includes(e.isOfficialEdu))
+      return { problem: '请选择学历' };
     if (tooLong(e.profess, 50)) return { problem: '专业名称过长' };
     return { entry: e };
   },
@@ -146,7 +152,8 @@ const languageReader: SectionReader<CvLanguage> = {
       languageLevel: text(b.languageLevel),
     };
     if (e.languageName.trim() === '' || tooLong(e.languageName, 20)) return { problem: '请选择语言' };
-    if (tooLong(e.languageProficiency, 20) || tooLong(e.languageLevel, 20)) return { problem: '请选择语言等级' };
+    if (tooLong(e.languageProficiency, 20) || tooLong(e.languageLevel, 20))
+      return { problem: '请选择语言等级' };
     return { entry: e };
   },
 };
@@ -166,8 +173,12 @@ function registerSection<E extends { id: string }>(
     const read = reader.read(b);
     if ('problem' in read) return fail('500', read.problem);
     const id = isEdit ? text(b[reader.idKey]) : '';
-    if (isEdit && (id === '' || !entryOf(app.standIn, user, reader.section, id))) return fail('500', '该记录不存在');
-    const saved = saveEntry(app.standIn, user, reader.section, { ...read.entry, id: isEdit ? id : null } as never);
+    if (isEdit && (id === '' || !entryOf(app.standIn, user, reader.section, id)))
+      return fail('500', '该记录不存在');
+    const saved = saveEntry(app.standIn, user, reader.section, {
+      ...read.entry,
+      id: isEdit ? id : null,
+    } as never);
     if (!saved) return fail('500', '该记录不存在');
     return ok(saved, '保存成功');
   };
@@ -322,7 +333,8 @@ const PEERS: Readonly<Record<string, Peer[]>> = {
       schoolLevel: '本科',
       workTime: '5年',
       company: '杭州某电商平台',
-      aiContent: '项目上线后支撑了双十一当天1.2亿笔订单，系统可用性达到99.99%；个人获评年度优秀员工，方案被推广到集团其他三个业务线。',
+      aiContent:
+        '项目上线后支撑了双十一当天1.2亿笔订单，系统可用性达到99.99%；个人获评年度优秀员工，方案被推广到集团其他三个业务线。',
     },
     {
       id: '7402',
@@ -339,7 +351,18 @@ export const SKILL_CATEGORIES: readonly { code: string; name: string; tags: read
   {
     code: '1001',
     name: '后端开发',
-    tags: ['Java', 'Spring Boot', 'Spring Cloud', 'MySQL', 'Redis', 'Kafka', 'Go', 'Python', '微服务', '分布式'],
+    tags: [
+      'Java',
+      'Spring Boot',
+      'Spring Cloud',
+      'MySQL',
+      'Redis',
+      'Kafka',
+      'Go',
+      'Python',
+      '微服务',
+      '分布式',
+    ],
   },
   {
     code: '1002',
@@ -347,7 +370,11 @@ export const SKILL_CATEGORIES: readonly { code: string; name: string; tags: read
     tags: ['JavaScript', 'TypeScript', 'React', 'Vue', '小程序', 'Node.js', 'Webpack', 'CSS'],
   },
   { code: '1003', name: '测试', tags: ['自动化测试', '性能测试', 'Selenium', 'JMeter', '接口测试'] },
-  { code: '1004', name: '运维与数据', tags: ['Linux', 'Docker', 'Kubernetes', 'Flink', 'Spark', 'Hadoop', 'SQL'] },
+  {
+    code: '1004',
+    name: '运维与数据',
+    tags: ['Linux', 'Docker', 'Kubernetes', 'Flink', 'Spark', 'Hadoop', 'SQL'],
+  },
 ];
 
 function skillRows() {
@@ -367,7 +394,11 @@ interface CertNode {
   name: string;
 }
 
-export const CERTIFICATES: readonly { oneCode: string; oneName: string; list: { code: string; name: string; list: CertNode[] }[] }[] = [
+export const CERTIFICATES: readonly {
+  oneCode: string;
+  oneName: string;
+  list: { code: string; name: string; list: CertNode[] }[];
+}[] = [
   {
     oneCode: '10',
     oneName: '计算机类',
@@ -411,7 +442,14 @@ export const CERTIFICATES: readonly { oneCode: string; oneName: string; list: { 
           { code: '200104', name: '托福' },
         ],
       },
-      { code: '2002', name: '日语', list: [{ code: '200201', name: '日语能力考试N1' }, { code: '200202', name: '日语能力考试N2' }] },
+      {
+        code: '2002',
+        name: '日语',
+        list: [
+          { code: '200201', name: '日语能力考试N1' },
+          { code: '200202', name: '日语能力考试N2' },
+        ],
+      },
     ],
   },
   {
@@ -607,7 +645,11 @@ export default function cvEditorRoutes(app: FastifyInstance): void {
   app.get('/zq-cv/api/cv/info/getJdCategoryAiContent', async (req) => {
     consumer(req);
     const q = queryOf(req);
-    const shown = new Set(text(q.noIds).split(',').filter((s) => s !== ''));
+    const shown = new Set(
+      text(q.noIds)
+        .split(',')
+        .filter((s) => s !== ''),
+    );
     const next = (PEERS[text(q.type)] ?? []).find((p) => !shown.has(p.id));
     return { code: '1000', data: next ?? null, msg: '操作成功', success: true };
   });
@@ -741,7 +783,9 @@ export default function cvEditorRoutes(app: FastifyInstance): void {
     if (!Array.isArray(list)) return fail('500', '链接列表不正确');
     const rows = list.filter((l): l is Json => l !== null && typeof l === 'object');
     // empty rows are not links
-    const links = rows.map((l) => ({ logo: text(l.logo), url: text(l.url).trim() })).filter((l) => l.url !== '');
+    const links = rows
+      .map((l) => ({ logo: text(l.logo), url: text(l.url).trim() }))
+      .filter((l) => l.url !== '');
     if (links.length > MAX_LINKS) return fail('500', '已达添加上限');
     const bad = links.find((l) => !linkFitsSite(l.url) || l.url.length > 300);
     if (bad) return fail('500', '这不是合法的链接');
@@ -764,7 +808,8 @@ export default function cvEditorRoutes(app: FastifyInstance): void {
     const list = bodyOf(req).fileList;
     if (!Array.isArray(list) || list.length === 0) return fail('500', '请选择图片');
     const cv = cvOf(st(), user);
-    if (cv.showPictures.length + list.length > MAX_PICTURES) return fail('500', `最多上传${MAX_PICTURES}张图片作品`);
+    if (cv.showPictures.length + list.length > MAX_PICTURES)
+      return fail('500', `最多上传${MAX_PICTURES}张图片作品`);
     const made: { file: CvShowFile; key: string }[] = [];
     for (const raw of list) {
       const r = showFileOf(st(), originOf(req), user, (raw ?? {}) as Json, 'picture');

@@ -743,6 +743,19 @@ function picture(label: string, color: string, w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="${Math.round(w / 4)}" fill="${color}"/><text x="50%" y="54%" font-size="${Math.round(h / 2)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${glyph}</text></svg>`;
 }
 
+/** Lines of at most `n` characters; a closing mark never starts a line. */
+function wrap(text: string, n: number): string[] {
+  const lines: string[] = [];
+  let rest = [...text];
+  while (rest.length > 0) {
+    let take = Math.min(n, rest.length);
+    while (take < rest.length && /[，。、”：！？）]/.test(rest[take]!)) take++;
+    lines.push(rest.slice(0, take).join(''));
+    rest = rest.slice(take);
+  }
+  return lines;
+}
+
 function rulePicture(): string {
   const rows = [
     ['如何获得积分', '完成新手任务、每日任务与限时任务，点击“领取”即可获得对应积分。'],
@@ -755,7 +768,12 @@ function rulePicture(): string {
   const blocks = rows
     .map(
       ([title, body], i) =>
-        `<g transform="translate(24 ${150 + i * 170})"><rect width="327" height="146" rx="12" fill="#fff"/><text x="16" y="36" font-size="17" font-weight="700" fill="#14151A">${title}</text><text x="16" y="72" font-size="13" fill="#7B828F">${body.slice(0, 22)}</text><text x="16" y="96" font-size="13" fill="#7B828F">${body.slice(22)}</text></g>`,
+        `<g transform="translate(24 ${150 + i * 170})"><rect width="327" height="146" rx="12" fill="#fff"/><text x="16" y="36" font-size="17" font-weight="700" fill="#14151A">${title}</text>${wrap(
+          body,
+          22,
+        )
+          .map((line, j) => `<text x="16" y="${72 + j * 24}" font-size="13" fill="#7B828F">${line}</text>`)
+          .join('')}</g>`,
     )
     .join('');
   const h = 150 + rows.length * 170 + 40;

@@ -2,23 +2,35 @@ import type { ReactNode } from 'react';
 
 type ToastApi = typeof import('./toast_library')['Toast'];
 
-// The overlay's library loads beside the first screen (it draws nothing there); calls made
-// before it has arrived run in their order once it has.
+// The overlay's library loads beside the first screen, not in it (the first screen draws no
+// toast); calls made before it has arrived run in their order once it has.
 let toastApi: ToastApi | null = null;
-const toastLoaded: Promise<ToastApi> = (async () => {
-  const { Toast } = await import('./toast_library');
-  toastApi = Toast;
-  return Toast;
-})();
+let toastLoading: Promise<ToastApi> | null = null;
+
+function toastLoaded(): Promise<ToastApi> {
+  toastLoading ??= import('./toast_library').then(
+    ({ Toast }) => {
+      toastApi = Toast;
+      return Toast;
+    },
+    (e) => {
+      toastLoading = null;
+      throw e;
+    },
+  );
+  return toastLoading;
+}
+
+void toastLoaded().catch(() => {});
 
 function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi !== null) run(toastApi);
-  else void toastLoaded.then(run);
+  else void toastLoaded().then(run);
 }
 
 /** As `withToast`, for the calls that can wait: they settle once the overlay has changed. */
 async function awaitToast(run: (toast: ToastApi) => void): Promise<void> {
-  run(toastApi ?? (await toastLoaded));
+  run(toastApi ?? (await toastLoaded()));
 }
 
 export enum LoadingMaskType {

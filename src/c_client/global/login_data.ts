@@ -19,7 +19,9 @@ import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { pushSdk } from '@/sdk/push';
 
 /** Stored once the privacy consent is given, and again at every login with a token. */
-export const appFirstOpenKey = 'appFirstOpen';
+import { appFirstOpenKey } from './start_keys';
+
+export { appFirstOpenKey };
 export const imLoginKey = 'IMLogin';
 
 function textOrNull(v: unknown): string | null {

@@ -2,15 +2,23 @@
 // client; asking for them all at once, as the app starts, loads them side by side instead of one
 // after another as each page mounts the next. Nothing here runs them.
 
-const firstScreenChunks: (() => Promise<unknown>)[] = [
-  () => import('@/c_client/pages/splash/splash_page'),
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { appFirstOpenKey } from './start_keys';
+
+const splash = () => import('@/c_client/pages/splash/splash_page');
+// past the consent the splash hands over to the shell and its home tab at once
+const returning: (() => Promise<unknown>)[] = [
+  splash,
   () => import('@/c_client/pages/app_main/app_main'),
   () => import('@/c_client/pages/home/home_new/home_new_page'),
   () => import('@/c_client/utils/http_util/http'),
 ];
 
+/** After the preferences are open: a first start waits on the consent, so only the splash is asked for. */
 export function warmFirstScreen(): void {
-  for (const load of firstScreenChunks) {
+  const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
+  const chunks = typeof agreed === 'string' && agreed !== '' ? returning : [splash];
+  for (const load of chunks) {
     // a chunk that fails here is loaded again (and reported) where it is used
     void load().catch(() => {});
   }

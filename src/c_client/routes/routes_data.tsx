@@ -112,7 +112,10 @@ export const pages: Partial<Record<PageName, Page>> = {
   ),
   MapDetailPage: lazyPage(() => import('@/c_client/pages/map_detail/map_detail_page'), 'MapDetailPage'),
   OnlineCvPage: lazyPage(() => import('@/c_client/pages/me/online_cv/online_cv_page'), 'OnlineCvPage'),
-  FileViewerPage: lazyPage(() => import('@/c_client/pages/me/online_cv/pdf_viewer/file_viewer_page'), 'FileViewerPage'),
+  FileViewerPage: lazyPage(
+    () => import('@/c_client/pages/me/online_cv/pdf_viewer/file_viewer_page'),
+    'FileViewerPage',
+  ),
   PreviewCvPage: lazyPage(() => import('@/c_client/pages/me/online_cv/preview_cv'), 'PreviewCvPage'),
   MePage: lazyPage(() => import('@/c_client/pages/me/me/me_page'), 'MePage'),
   SettingsPage: lazyPage(() => import('@/c_client/pages/me/settings/settings_page'), 'SettingsPage'),
@@ -126,7 +129,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     'LicensePreviewPage',
   ),
   AboutUsPage: lazyPage(() => import('@/c_client/pages/me/settings/about_us/about_us_page'), 'AboutUsPage'),
-  MyAccountPage: lazyPage(() => import('@/c_client/pages/me/settings/my_account/my_account_page'), 'MyAccountPage'),
+  MyAccountPage: lazyPage(
+    () => import('@/c_client/pages/me/settings/my_account/my_account_page'),
+    'MyAccountPage',
+  ),
   AccountRemovePage: lazyPage(
     () => import('@/c_client/pages/me/settings/account_remove/account_remove_page'),
     'AccountRemovePage',
@@ -144,6 +150,14 @@ export const pages: Partial<Record<PageName, Page>> = {
     'AddShieldedCompanyPage',
   ),
   FeedBackPage: lazyPage(() => import('@/c_client/pages/me/feed_back/feed_back_page'), 'FeedBackPage'),
+  DeliveryRecordPage: lazyPage(
+    () => import('@/c_client/pages/me/me/delivery_record/delivery_record_page'),
+    'DeliveryRecordPage',
+  ),
+  MyCollectionPage: lazyPage(
+    () => import('@/c_client/pages/me/me/my_collection/my_collection_page'),
+    'MyCollectionPage',
+  ),
   IMSearchPage: lazyPage(() => import('@/c_client/pages/message/im_search/im_search_page'), 'IMSearchPage'),
   InvitationDeliveryPage: lazyPage(
     () => import('@/c_client/pages/message/invitation/invitation_delivery_page'),
@@ -165,7 +179,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/me/project_experience/project_experience_page'),
     'ProjectExperiencePage',
   ),
-  LanguageExpPage: lazyPage(() => import('@/c_client/pages/me/language/language_exp_page'), 'LanguageExpPage'),
+  LanguageExpPage: lazyPage(
+    () => import('@/c_client/pages/me/language/language_exp_page'),
+    'LanguageExpPage',
+  ),
   LanguageSelectPage: lazyPage(
     () => import('@/c_client/pages/me/language/language_select_page'),
     'LanguageSelectPage',
@@ -175,6 +192,14 @@ export const pages: Partial<Record<PageName, Page>> = {
     'PersonalInformationPage',
   ),
   AdvantagePage: lazyPage(() => import('@/c_client/pages/me/advantage/advantage_page'), 'AdvantagePage'),
+  CertificatePage: lazyPage(
+    () => import('@/c_client/pages/me/certificate/certificate_page'),
+    'CertificatePage',
+  ),
+  WorkExperienceSearchCompanyPage: lazyPage(
+    () => import('@/c_client/pages/me/work_experience_search_company/work_experience_search_company_page'),
+    'WorkExperienceSearchCompanyPage',
+  ),
   AdvantageAddTagPage: lazyPage(
     () => import('@/c_client/pages/me/advantage/advantage_add_tag_page'),
     'AdvantageAddTagPage',
@@ -186,6 +211,10 @@ export const pages: Partial<Record<PageName, Page>> = {
   ImproveResumeStepByStepPage: lazyPage(
     () => import('@/c_client/pages/resume/online/improve_resume_step_by_step_page'),
     'ImproveResumeStepByStepPage',
+  ),
+  SyncResumeStepByStepPage: lazyPage(
+    () => import('@/c_client/pages/resume/sync_resume/sync_resume_step_by_step_page'),
+    'SyncResumeStepByStepPage',
   ),
   ChatCPage: lazyPage(() => import('@/c_client/pages/chat/chat_c_page'), 'ChatCPage'),
 };

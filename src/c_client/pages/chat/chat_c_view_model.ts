@@ -648,9 +648,8 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   async answerQuestion(body: JsonMap): Promise<void> {
     const r = await this.call('submitJdQuest', () => this.deps.api.submitJdQuest(body));
     if (r?.code === '1000') {
-      const jdId = typeof body.jdId === 'string' ? body.jdId : '';
-      this.jdQuestions.delete(jdId);
-      await this.getJdQuestionList(jdId);
+      // A cached job is not fetched again: the panel keeps its own answers in the cached list.
+      await this.getJdQuestionList(typeof body.jdId === 'string' ? body.jdId : '');
     }
   }
 

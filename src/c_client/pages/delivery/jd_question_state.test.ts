@@ -122,14 +122,14 @@ describe('answering and moving', () => {
 
   it('a double tap on "提交并投递" while the answer is on its way delivers once', async () => {
     const { h, deliver } = host([q('a', { flag: '1', content: '1' })]);
-    let release: () => void = () => {};
-    h.answerQuestion = () => new Promise<void>((r) => (release = r));
+    const pending: (() => void)[] = [];
+    h.answerQuestion = () => new Promise<void>((r) => pending.push(r));
     const s = new JdQuestionState('j1', h);
-    s.current!.answerInfo = undefined as never;
     s.tapOption(s.current!.optionInfoList![0]!);
     const taps = [s.submitAndDeliver(), s.submitAndDeliver()];
-    release();
-    release();
+    for (const r of pending) r();
+    await Promise.resolve();
+    for (const r of pending) r();
     const results = await Promise.all(taps);
     expect(results.filter(Boolean)).toHaveLength(1);
     expect(deliver).toHaveBeenCalledTimes(1);

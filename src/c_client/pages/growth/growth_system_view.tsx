@@ -25,7 +25,10 @@ export function GrowthSystemView() {
       <div
         className={styles.header}
         data-testid="growth-header"
-        style={{ background: `linear-gradient(74deg, ${from}, ${to})` }}
+        // the band fades into the white page under the rights panel
+        style={{
+          background: `linear-gradient(to bottom, transparent 65%, #FFFFFF), linear-gradient(74deg, ${from}, ${to})`,
+        }}
       />
       <div className={styles.headerPicture}>
         <CommonAssetsImage dir="growth" name="growth_bg.png" fit="cover" />

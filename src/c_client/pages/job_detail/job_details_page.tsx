@@ -147,34 +147,36 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
     });
   };
 
-  const actions = vm.isLoading
-    ? undefined
-    : [
-        <div className={styles.actions} key="actions">
-          <button
-            type="button"
-            aria-label="分享"
-            className={styles.iconButton}
-            style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/share.png')}")` }}
-            onClick={() =>
-              void showShareBottomDialog(
-                (i) =>
-                  void share(vm, i).catch((e) => {
-                    logX.e('share failed', { error: e });
-                    showToast(failureText(e));
-                  }),
-              )
-            }
-          />
-          <button
-            type="button"
-            aria-label="更多"
-            className={styles.iconButton}
-            style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/more_vert.png')}")` }}
-            onClick={() => setMenu((m) => !m)}
-          />
-        </div>,
-      ];
+  // nothing to share or report until a job is shown
+  const actions =
+    vm.isLoading || vm.loadFailed
+      ? undefined
+      : [
+          <div className={styles.actions} key="actions">
+            <button
+              type="button"
+              aria-label="分享"
+              className={styles.iconButton}
+              style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/share.png')}")` }}
+              onClick={() =>
+                void showShareBottomDialog(
+                  (i) =>
+                    void share(vm, i).catch((e) => {
+                      logX.e('share failed', { error: e });
+                      showToast(failureText(e));
+                    }),
+                )
+              }
+            />
+            <button
+              type="button"
+              aria-label="更多"
+              className={styles.iconButton}
+              style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/more_vert.png')}")` }}
+              onClick={() => setMenu((m) => !m)}
+            />
+          </div>,
+        ];
 
   return (
     <div className={styles.page} data-testid="job-details">
@@ -236,7 +238,7 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
           </div>
         </DoubleTapAnimation>
         {vm.showMask ? <div className={styles.mask} /> : null}
-        {vm.isLoading ? null : <FloatAnimationButton vm={vm} />}
+        {vm.isLoading || vm.loadFailed ? null : <FloatAnimationButton vm={vm} />}
       </div>
     </div>
   );

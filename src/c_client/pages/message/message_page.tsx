@@ -1,7 +1,7 @@
 // The message tab: the two notice cards, the filter and "一键已读" bar, and the conversations.
 import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -9,7 +9,6 @@ import { showCommonBottomDialog } from '@/c_client/pages/components/dialog';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { WindowedList } from '@/c_client/pages/components/refresh_list';
 import { TopPopup } from '@/c_client/pages/components/top_popup/top_popup';
-import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_view_model';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { IMSearchParams } from '@/c_client/routes/route_params';
@@ -27,6 +26,7 @@ import {
   SearchIcon,
 } from './message_icons';
 import styles from './message_page.module.css';
+import { useShownTab } from './use_shown_tab';
 import { MessageViewModel } from './message_view_model';
 
 export const MESSAGE_TAB_INDEX = 3;
@@ -36,26 +36,6 @@ const ROW_DESIGN_HEIGHT = 72;
 export function inviteBadge(count: number): string | null {
   if (count < 1) return null;
   return count >= 100 ? '99+' : String(count);
-}
-
-/** Runs `onShown` each time the shell's selected tab becomes `index` (by a tap or a jump), `onHidden` when it leaves. */
-function useShownTab(index: number, onShown: () => void, onHidden: () => void): void {
-  const handlers = useRef({ onShown, onHidden });
-  handlers.current = { onShown, onHidden };
-  useEffect(() => {
-    const shell = appMainViewModelProvider.maybeRead();
-    if (!shell) return;
-    let shown = shell.currentIndex === index;
-    const listener = () => {
-      const now = shell.currentIndex === index;
-      if (now === shown) return;
-      shown = now;
-      if (now) handlers.current.onShown();
-      else handlers.current.onHidden();
-    };
-    shell.addListener(listener);
-    return () => shell.removeListener(listener);
-  }, [index]);
 }
 
 const NoticeCards = observer(function NoticeCards() {

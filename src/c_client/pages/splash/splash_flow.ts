@@ -4,7 +4,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { navPushNamed, navPushReplacementNamed } from '@/c_client/base/basic_layout';
-import { appFirstOpenKey } from '@/c_client/global/login_data';
+import { appFirstOpenKey } from '@/c_client/global/start_keys';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, type PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';

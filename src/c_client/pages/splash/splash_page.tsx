@@ -4,8 +4,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { S } from '@/c_client/generated/intl/l10n';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
-import { PopScopeWidget } from '@/c_client/pages/components/form';
-import { openAgreement } from '@/c_client/pages/login/login_widgets';
+import { PopScopeWidget } from '@/c_client/pages/components/form/pop_scope_widget';
 import { PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
 import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
@@ -13,10 +12,15 @@ import styles from './splash_page.module.css';
 
 const PRIMARY = '#00BC87';
 
+// the login page's module (and the HTTP client it brings) stays off the consent's path
+async function openAgreement(name: H5PageName): Promise<void> {
+  (await import('@/c_client/pages/login/login_widgets')).openAgreement(name);
+}
+
 function ConsentContent() {
   const s = S.current;
   const link = (text: string, name: H5PageName) => (
-    <button type="button" className={styles.link} onClick={() => openAgreement(name)}>
+    <button type="button" className={styles.link} onClick={() => void openAgreement(name)}>
       {text}
     </button>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { S } from '@/c_client/generated/intl/l10n';
 import { dp } from '@/toolkit/screen';
 import { PopScopeWidget } from '../form/pop_scope_widget';
@@ -64,14 +64,37 @@ function DialogCard({
   isDismissible = true,
   children,
 }: DialogCardProps & { children: ReactNode }) {
+  // the dialog is named by its title, or by its text when it has none
+  const titleId = useId();
+  const bodyId = useId();
+  const hasTitle = (title !== undefined && title !== null) || Boolean(titleWidget);
   return (
     <PopScopeWidget canPop={isDismissible}>
-      <div className={styles.card} role="dialog" style={{ background: gradient ?? '#FFFFFF' }}>
+      <div
+        className={styles.card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={hasTitle ? titleId : bodyId}
+        style={{ background: gradient ?? '#FFFFFF' }}
+      >
         <div style={{ padding: insetsToPadding(topPadding) }} />
-        {title !== undefined && title !== null && <div className={styles.title}>{title}</div>}
-        {titleWidget}
-        {content !== undefined && content !== null && <div className={styles.content}>{content}</div>}
-        {contentWidget}
+        {title !== undefined && title !== null && (
+          <div id={titleId} className={styles.title}>
+            {title}
+          </div>
+        )}
+        {titleWidget && (
+          <div
+            id={title !== undefined && title !== null ? undefined : titleId}
+            style={{ display: 'contents' }}
+          >
+            {titleWidget}
+          </div>
+        )}
+        <div id={bodyId} style={{ display: 'contents' }}>
+          {content !== undefined && content !== null && <div className={styles.content}>{content}</div>}
+          {contentWidget}
+        </div>
         {children}
       </div>
     </PopScopeWidget>

@@ -105,7 +105,11 @@ export function CommonEditInfoScaffold({
           {body}
         </div>
         <div className={styles.bottom}>
-          <OnlineBottomBtnWidget onDelete={onDelete} showDelete={showDelete} compact={bottomExtra !== undefined} />
+          <OnlineBottomBtnWidget
+            onDelete={onDelete}
+            showDelete={showDelete}
+            compact={bottomExtra !== undefined}
+          />
           {bottomExtra}
         </div>
         {bottomSheet}

@@ -130,7 +130,11 @@ describe('advantage editor', () => {
       const opened: (string | null)[] = [];
       const take = async (a: Parameters<Parameters<typeof vm.aiFlow>[1]>[0]) => {
         opened.push(a.answer);
-        if (a.answer === null) a.onTake('改写后的工作内容，突出了成果与贡献，字数足够二十个', '改写后的工作内容，突出了成果与贡献，字数足够二十个');
+        if (a.answer === null)
+          a.onTake(
+            '改写后的工作内容，突出了成果与贡献，字数足够二十个',
+            '改写后的工作内容，突出了成果与贡献，字数足够二十个',
+          );
       };
       await vm.aiFlow(g, take);
       await vm.aiFlow(g, take);
@@ -146,7 +150,12 @@ describe('advantage editor', () => {
 });
 
 describe('AI rewrite sheet', () => {
-  function sheet(reply: () => Promise<{ status: number; headers: Record<string, string>; stream: ReadableStream<Uint8Array> | null } | undefined>) {
+  function sheet(
+    reply: () => Promise<
+      | { status: number; headers: Record<string, string>; stream: ReadableStream<Uint8Array> | null }
+      | undefined
+    >,
+  ) {
     const toasts: string[] = [];
     const asked: string[] = [];
     const rate = vi.fn(async () => BaseModel.fromJson({ code: '1000', data: null, msg: '', success: true }));
@@ -178,7 +187,11 @@ describe('AI rewrite sheet', () => {
   });
 
   it.each([
-    ['an error event', async () => ({ status: 200, headers: {}, stream: stream([line({ code: 500, msg: '模型繁忙' })]) }), '模型繁忙'],
+    [
+      'an error event',
+      async () => ({ status: 200, headers: {}, stream: stream([line({ code: 500, msg: '模型繁忙' })]) }),
+      '模型繁忙',
+    ],
     ['a failed request', async () => Promise.reject(new Error('offline')), 'AI生成失败，请稍后重试'],
   ])('%s ends generating with its message; nothing can be taken', async (_, reply, msg) => {
     const { m, toasts } = sheet(reply as never);
@@ -190,7 +203,11 @@ describe('AI rewrite sheet', () => {
   });
 
   it('while a stalled answer is generating, actions only say so; closing stops it', async () => {
-    const { m, toasts } = sheet(async () => ({ status: 200, headers: {}, stream: stream([line({ code: 200, answer: '半句' })], 'stall') }));
+    const { m, toasts } = sheet(async () => ({
+      status: 200,
+      headers: {},
+      stream: stream([line({ code: 200, answer: '半句' })], 'stall'),
+    }));
     const pending = m.send();
     await new Promise((r) => setTimeout(r, 10));
     expect(m.done).toBe(false);
@@ -204,7 +221,11 @@ describe('AI rewrite sheet', () => {
   });
 
   it('rates the state shown; a tap on the lit button sends nothing', async () => {
-    const { m, rate } = sheet(async () => ({ status: 200, headers: {}, stream: stream([line({ code: 200, answer: '好' })]) }));
+    const { m, rate } = sheet(async () => ({
+      status: 200,
+      headers: {},
+      stream: stream([line({ code: 200, answer: '好' })]),
+    }));
     await m.send();
     await m.like();
     await m.like();

@@ -10,7 +10,13 @@ import { useViewModel } from '@/toolkit/notifier';
 import styles from './advantage_add_tag.module.css';
 import { AdvantageAddTagViewModel } from './advantage_add_tag_view_model';
 
-export function AdvantageAddTagPage({ typeData, contentText }: { typeData: number; contentText?: string | null }) {
+export function AdvantageAddTagPage({
+  typeData,
+  contentText,
+}: {
+  typeData: number;
+  contentText?: string | null;
+}) {
   const vm = useViewModel(
     () =>
       new AdvantageAddTagViewModel({
@@ -53,7 +59,12 @@ export function AdvantageAddTagPage({ typeData, contentText }: { typeData: numbe
               // biome-ignore lint/suspicious/noArrayIndexKey: equal tags may stand side by side
               <span key={`${t}-${i}`} className={`${styles.chip} ${styles.on}`}>
                 {t}
-                <button type="button" className={styles.x} aria-label={`删除${t}`} onClick={() => vm.delTag(i)}>
+                <button
+                  type="button"
+                  className={styles.x}
+                  aria-label={`删除${t}`}
+                  onClick={() => vm.delTag(i)}
+                >
                   ×
                 </button>
               </span>

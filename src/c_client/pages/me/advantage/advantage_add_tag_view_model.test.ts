@@ -13,7 +13,8 @@ function setup(extract: unknown = { tagNameList: ['Java', 'Redis'] }) {
     },
     {
       categories: async () => null,
-      extract: async () => BaseModel.fromJson({ code: '1000', data: extract as never, msg: '', success: true }),
+      extract: async () =>
+        BaseModel.fromJson({ code: '1000', data: extract as never, msg: '', success: true }),
     },
   );
   return { vm, calls };

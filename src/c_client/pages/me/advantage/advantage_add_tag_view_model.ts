@@ -114,7 +114,7 @@ export class AdvantageAddTagViewModel extends BaseViewModel {
     }
     this.ui.dismiss();
     const data = this.handleResponse<unknown>(reply);
-    if (!reply || reply.code !== '1000') return;
+    if (reply?.code !== '1000') return;
     const list = isJsonMap(data) && Array.isArray(data.tagNameList) ? data.tagNameList : [];
     const names = list.filter((t): t is string => typeof t === 'string' && t !== '');
     if (names.length === 0) {

@@ -28,8 +28,17 @@ function rightsGate(mixin: CheckRightsMixin): RightsGate {
   };
 }
 
-export function AdvantagePage({ typeData, formType, contentText, tagName, cvId, autoShow }: AdvantagePageProps) {
-  const vm = useViewModel(() => new AdvantageViewModel(appEditorUi, (info) => CVApi.apiCvInfoManage({ info })));
+export function AdvantagePage({
+  typeData,
+  formType,
+  contentText,
+  tagName,
+  cvId,
+  autoShow,
+}: AdvantagePageProps) {
+  const vm = useViewModel(
+    () => new AdvantageViewModel(appEditorUi, (info) => CVApi.apiCvInfoManage({ info })),
+  );
   const gate = useMemo(() => rightsGate(new CheckRightsMixin()), []);
   const controller = useMemo(() => new TextEditingController(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -102,7 +111,11 @@ export function AdvantagePage({ typeData, formType, contentText, tagName, cvId, 
       }
       bottomExtra={
         <div className={styles.bar}>
-          <RichEditToolbar textController={controller} onChanged={(text) => vm.textOnChanged(text)} maxLength={vm.limit} />
+          <RichEditToolbar
+            textController={controller}
+            onChanged={(text) => vm.textOnChanged(text)}
+            maxLength={vm.limit}
+          />
           <div className={styles.aiRow}>
             <AiButton
               text="AI优化"

@@ -43,7 +43,8 @@ export const EDIT_TYPES: Readonly<Record<number, EditType>> = {
     image: 'asset/images/resume/online_resume_project.png',
     limit: 500,
     moduleTitle: '项目描述',
-    placeholder: '例如： \n该项目为公司内部数据中心平台，主要方便运营团队平时日常管理数据要求，根据数据调整运营策略与取代投放等',
+    placeholder:
+      '例如： \n该项目为公司内部数据中心平台，主要方便运营团队平时日常管理数据要求，根据数据调整运营策略与取代投放等',
   },
   3: {
     title: '填写项目业绩',
@@ -55,7 +56,14 @@ export const EDIT_TYPES: Readonly<Record<number, EditType>> = {
   },
 };
 
-const OTHER_TYPE: EditType = { title: '', subTitle: '', image: '', limit: 1000, moduleTitle: '个人优势', placeholder: '' };
+const OTHER_TYPE: EditType = {
+  title: '',
+  subTitle: '',
+  image: '',
+  limit: 1000,
+  moduleTitle: '个人优势',
+  placeholder: '',
+};
 
 export function editTypeOf(type: number): EditType {
   return EDIT_TYPES[type] ?? OTHER_TYPE;
@@ -107,7 +115,12 @@ export class AdvantageViewModel extends BaseViewModel {
     return this.text !== '';
   }
 
-  setDefaultValue(type: number, contentText: string | null, formType: number | null, tagName: string | null): void {
+  setDefaultValue(
+    type: number,
+    contentText: string | null,
+    formType: number | null,
+    tagName: string | null,
+  ): void {
     this.type = type;
     this.formType = formType;
     this.startText = contentText;
@@ -198,6 +211,7 @@ export class AdvantageViewModel extends BaseViewModel {
     const kept = this.kept !== null && this.kept.text === this.text ? this.kept.answer : null;
     let spent = kept !== null;
     if (!spent) {
+      // biome-ignore lint/correctness/useHookAtTopLevel: a member-rights call, not a React hook
       await gate.useRights(AI_RIGHTS_CODE, () => {
         spent = true;
       });

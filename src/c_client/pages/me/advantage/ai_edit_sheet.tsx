@@ -46,20 +46,17 @@ function AiEditSheet({ model, kept, onTake, close }: SheetProps) {
     if (model.done) return close();
     const nav = rootNavigator();
     if (!nav) return;
-    void showCommonDialog(
-      () => nav.pop(),
-      {
-        title: '提示',
-        content: '确定要关闭吗？关闭后将无法查看AI生成的内容?',
-        leftText: '关闭',
-        rightText: '再等等',
-        leftAction: () => {
-          nav.pop();
-          close();
-        },
-        navigator: nav,
+    void showCommonDialog(() => nav.pop(), {
+      title: '提示',
+      content: '确定要关闭吗？关闭后将无法查看AI生成的内容?',
+      leftText: '关闭',
+      rightText: '再等等',
+      leftAction: () => {
+        nav.pop();
+        close();
       },
-    );
+      navigator: nav,
+    });
   };
   const disabled = !model.done;
   return (
@@ -106,8 +103,6 @@ function AiEditSheet({ model, kept, onTake, close }: SheetProps) {
         )}
       </div>
       <div className={styles.reqLabel}>我有补充要求</div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the disabled box explains why */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keyboard */}
       <div className={styles.reqBox} onClick={() => !model.done && model.ready()}>
         <input
           aria-label="补充要求"
@@ -182,7 +177,9 @@ export async function showAiEditSheet(args: {
   try {
     await showBottomSheet(nav, {
       name: '/aiEditSheet',
-      builder: (close) => <AiEditSheet model={model} kept={args.answer} onTake={args.onTake} close={() => close()} />,
+      builder: (close) => (
+        <AiEditSheet model={model} kept={args.answer} onTake={args.onTake} close={() => close()} />
+      ),
     });
   } finally {
     model.close();

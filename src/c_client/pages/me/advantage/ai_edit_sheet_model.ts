@@ -34,7 +34,9 @@ export class AiEditSheetModel extends ChangeNotifier {
 
   /** The question: the source text and, when typed, the requirement. */
   question(): string {
-    return this.requirement === '' ? this.sourceText : `${this.sourceText}${REQUIREMENT_MARK}${this.requirement}`;
+    return this.requirement === ''
+      ? this.sourceText
+      : `${this.sourceText}${REQUIREMENT_MARK}${this.requirement}`;
   }
 
   /** A kept answer is shown done; otherwise the sheet asks. */

@@ -8,7 +8,10 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './advantage.module.css';
 
 /** The next shown-ids list after a reply: a repeated id starts a new round. */
-export function nextShownIds(shown: string, reply: PeerResponse | null): { shown: string; peer: Peer | null } {
+export function nextShownIds(
+  shown: string,
+  reply: PeerResponse | null,
+): { shown: string; peer: Peer | null } {
   const peer = reply?.data ?? null;
   if (!peer) return { shown: '', peer: null };
   const id = peer.id ?? '';
@@ -44,13 +47,13 @@ export function PeerWidget({
     shown.current = next.shown;
     if (next.peer) setPeer(next.peer);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the sheet opens
   useEffect(() => {
     alive.current = true;
     void load();
     return () => {
       alive.current = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the sheet opens
   }, []);
   return (
     <div className={styles.sheet} data-testid="peer-sheet">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
@@ -33,7 +33,9 @@ export function CertificatePage({
   certificate?: UserCertificate[] | null;
   maxSelectCount?: number | null;
 }) {
-  const vm = useViewModel(() => new CertificateViewModel({ toast: (t) => showToast(t), close: (r) => navGoBack(r) }));
+  const vm = useViewModel(
+    () => new CertificateViewModel({ toast: (t) => showToast(t), close: (r) => navGoBack(r) }),
+  );
   const [text, setText] = useState('');
   useBaseState({
     initView: () =>
@@ -44,9 +46,12 @@ export function CertificatePage({
       }, 0),
   });
   const search = useDebounced((t) => vm.searchCertificate(t), SEARCH_DEBOUNCE_MS);
+  // leaving search mode (a pick, the clear icon) empties the field
+  const wasSearching = useRef(false);
   useEffect(() => {
-    if (!vm.showSearchWidget && vm.searchText === '') setText((t) => (vm.searchResults === null ? t : ''));
-  }, [vm.showSearchWidget, vm.searchText, vm.searchResults]);
+    if (wasSearching.current && !vm.showSearchWidget) setText('');
+    wasSearching.current = vm.showSearchWidget;
+  }, [vm.showSearchWidget]);
   const group = vm.catalogue?.[vm.currentGroup];
   const leftRows = useMemo(
     () => (vm.catalogue ?? []).map((g) => [g.oneName ?? '', 0] as const),
@@ -60,15 +65,28 @@ export function CertificatePage({
         return (
           <div className={styles.notFound}>
             搜索不到该证书
-            <button type="button" className={styles.custom} onClick={() => vm.onTapSearchItem(vm.customEntry())}>
+            <button
+              type="button"
+              className={styles.custom}
+              onClick={() => vm.onTapSearchItem(vm.customEntry())}
+            >
               点击添加自定义"{vm.searchText}"
             </button>
           </div>
         );
-      return results.map((c, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: equal names may come from two groups
-        <button key={`${c.code}-${i}`} type="button" className={styles.result} onClick={() => vm.onTapSearchItem(c)}>
-          <HighlightedText text={c.name ?? ''} keyword={vm.searchText} style={{ fontSize: 15, color: '#333' }} highlightStyle={{ color: '#00B695' }} />
+      return results.map((c) => (
+        <button
+          key={`${c.twoCode}-${c.code}-${c.name}`}
+          type="button"
+          className={styles.result}
+          onClick={() => vm.onTapSearchItem(c)}
+        >
+          <HighlightedText
+            text={c.name ?? ''}
+            keyword={vm.searchText}
+            style={{ fontSize: 15, color: '#333' }}
+            highlightStyle={{ color: '#00B695' }}
+          />
         </button>
       ));
     }

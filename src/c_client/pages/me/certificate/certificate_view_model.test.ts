@@ -12,13 +12,22 @@ const catalogue = CertificateModel.fromJson({
       oneCode: '10',
       oneName: '计算机类',
       list: [
-        { code: '1001', name: '软考', list: [{ code: '100104', name: '软件设计师' }, { code: '100105', name: '网络工程师' }] },
+        {
+          code: '1001',
+          name: '软考',
+          list: [
+            { code: '100104', name: '软件设计师' },
+            { code: '100105', name: '网络工程师' },
+          ],
+        },
       ],
     },
   ],
 });
 
-function setup(save: BaseModel | null = BaseModel.fromJson({ code: '1000', data: null, msg: '', success: true })) {
+function setup(
+  save: BaseModel | null = BaseModel.fromJson({ code: '1000', data: null, msg: '', success: true }),
+) {
   const calls = { toasts: [] as string[], closed: [] as unknown[], saved: 0 };
   const vm = new CertificateViewModel(
     { toast: (t) => calls.toasts.push(t), close: (r) => calls.closed.push(r.map((c) => c.threeName)) },
@@ -33,7 +42,8 @@ function setup(save: BaseModel | null = BaseModel.fromJson({ code: '1000', data:
   return { vm, calls };
 }
 
-const held = (n: number) => Array.from({ length: n }, (_, i) => new UserCertificate({ threeName: `证书${i}` }));
+const held = (n: number) =>
+  Array.from({ length: n }, (_, i) => new UserCertificate({ threeName: `证书${i}` }));
 
 describe('certificate picker', () => {
   it('at the maximum a new chip is refused and a selected one still comes off', async () => {
@@ -59,7 +69,9 @@ describe('certificate picker', () => {
   });
 
   it('closes only when the save was accepted; a second tap while saving sends nothing', async () => {
-    const refused = setup(BaseModel.fromJson({ code: '500', data: null, msg: '最多可选20个证书', success: false }));
+    const refused = setup(
+      BaseModel.fromJson({ code: '500', data: null, msg: '最多可选20个证书', success: false }),
+    );
     await refused.vm.saveAndBack();
     expect(refused.calls.closed).toEqual([]);
     expect(refused.calls.toasts).toEqual(['最多可选20个证书']);

@@ -37,7 +37,6 @@ export const EDU_SPEC: SectionSpec<CvEduModel> = {
   plainResult: true,
 };
 
-
 export class EduExperienceViewModel extends SectionEditorViewModel<CvEduModel> {
   schoolText = '';
   schoolLevel = '';

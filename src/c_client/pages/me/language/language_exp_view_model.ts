@@ -55,8 +55,7 @@ export function getKeyByValue(label: string): string {
 /** The wheel row of a level in the language's list; 0 when absent or not listed. */
 export function getIndexInList(levels: readonly string[], level: string): number {
   if (level === '') return 0;
-  const i = levels.indexOf(level);
-  return i < 0 ? 0 : i;
+  return Math.max(levels.indexOf(level), 0);
 }
 
 /** The row of the list page marked as chosen: the equal label, "自定义" for a typed name, or none. */

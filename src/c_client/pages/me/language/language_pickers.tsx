@@ -50,7 +50,10 @@ function show(labels: readonly string[], start: number, name: string): Promise<s
 }
 
 /** The certificate level of the language; the first row when the current one is not listed. */
-export function showLanguageLevelPicker(name: string | null, level: string | null): Promise<string | undefined> {
+export function showLanguageLevelPicker(
+  name: string | null,
+  level: string | null,
+): Promise<string | undefined> {
   const levels = getLanguageLvByLabel(name ?? '');
   return show(levels, getIndexInList(levels, level ?? ''), '/languageLevelPicker');
 }

@@ -75,7 +75,11 @@ export function LanguageSelectPage({ languageData }: { languageData?: string | n
             onClick={() => (l.id === '-1' ? showCustom() : navGoBack(l.label))}
           >
             <span>{l.label}</span>
-            {selected === l.id && <span aria-label="已选">✓</span>}
+            {selected === l.id && (
+              <span role="img" aria-label="已选">
+                ✓
+              </span>
+            )}
           </button>
         ))}
       </div>

@@ -46,7 +46,7 @@ async function ossUpload(path: string): Promise<string> {
 
 function Photo({ local, avatar }: { local: string; avatar: string | null }) {
   const [localUrl, setLocalUrl] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
   useEffect(() => {
     if (local === '') return setLocalUrl('');
     const file = readAppFile(local);
@@ -55,9 +55,8 @@ function Photo({ local, avatar }: { local: string; avatar: string | null }) {
     setLocalUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [local]);
-  useEffect(() => setFailed(false), [avatar]);
-  const src = localUrl || (!failed && avatar ? avatar : assetImageUrl(DEFAULT_AVATAR));
-  return <img className={styles.photo} src={src} alt="简历照片" onError={() => setFailed(true)} />;
+  const src = localUrl || (avatar && failedSrc !== avatar ? avatar : assetImageUrl(DEFAULT_AVATAR));
+  return <img className={styles.photo} src={src} alt="简历照片" onError={() => setFailedSrc(avatar)} />;
 }
 
 export function PersonalInformationPage() {
@@ -70,9 +69,30 @@ export function PersonalInformationPage() {
     },
   });
   useEffect(() => () => setAndroidSystemNavigationBar(false), []);
-  const name = useMemo(() => fieldController(() => vm.nameText, (v) => (vm.nameText = v)), [vm]);
-  const email = useMemo(() => fieldController(() => vm.emailText, (v) => (vm.emailText = v)), [vm]);
-  const wx = useMemo(() => fieldController(() => vm.wxText, (v) => (vm.wxText = v)), [vm]);
+  const name = useMemo(
+    () =>
+      fieldController(
+        () => vm.nameText,
+        (v) => (vm.nameText = v),
+      ),
+    [vm],
+  );
+  const email = useMemo(
+    () =>
+      fieldController(
+        () => vm.emailText,
+        (v) => (vm.emailText = v),
+      ),
+    [vm],
+  );
+  const wx = useMemo(
+    () =>
+      fieldController(
+        () => vm.wxText,
+        (v) => (vm.wxText = v),
+      ),
+    [vm],
+  );
   const m = vm.model;
   return (
     <CommonEditInfoScaffold
@@ -86,13 +106,22 @@ export function PersonalInformationPage() {
       onBack={() => void vm.goBack()}
       body={
         <div className={editorStyles.body}>
-          <button type="button" className={styles.head} aria-label="简历照片" onClick={() => void vm.selectImageSource()}>
+          <button
+            type="button"
+            className={styles.head}
+            aria-label="简历照片"
+            onClick={() => void vm.selectImageSource()}
+          >
             <div className={styles.headTexts}>
               <div className={styles.headTitle}>简历照片</div>
               <div className={styles.headSub}>形象更佳，更自信的照片会留下好印象</div>
             </div>
             <Photo local={vm.localPhotoPath} avatar={m?.avatar ?? null} />
-            <img className={styles.arrow} src={assetImageUrl('asset/images/public/arrows_right.png')} alt="" />
+            <img
+              className={styles.arrow}
+              src={assetImageUrl('asset/images/public/arrows_right.png')}
+              alt=""
+            />
           </button>
           <ImproveResumeInputWidget
             title="真实姓名"

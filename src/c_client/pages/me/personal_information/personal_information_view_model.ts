@@ -140,8 +140,7 @@ export class PersonalInformationViewModel extends BaseViewModel {
     const year = nowDate().getFullYear();
     const first = this.model?.firstWorkTime;
     const current =
-      this.model?.birthday ||
-      (first ? `${DateUtil.parse(first).getFullYear() - 22}/07` : '1997/09');
+      this.model?.birthday || (first ? `${DateUtil.parse(first).getFullYear() - 22}/07` : '1997/09');
     return { current, start: '1970/01', end: `${year - 16}/12` };
   }
 
@@ -154,7 +153,7 @@ export class PersonalInformationViewModel extends BaseViewModel {
     if (this.model?.firstWorkTime) current = this.model.firstWorkTime;
     else if (birthday) {
       const y = DateUtil.parse(birthday).getFullYear() + offset;
-      current = `${y < year ? y : year}/07`;
+      current = `${Math.min(y, year)}/07`;
     } else current = DateUtil.currentDateString();
     return {
       current,
@@ -268,7 +267,10 @@ export class PersonalInformationViewModel extends BaseViewModel {
     this.setSaveState();
     const count = this.missingCount;
     const same =
-      this.model !== null && this.loadedCopy !== null && this.model.equals(this.loadedCopy) && this.localPhotoPath === '';
+      this.model !== null &&
+      this.loadedCopy !== null &&
+      this.model.equals(this.loadedCopy) &&
+      this.localPhotoPath === '';
     if (count === 0 && same) {
       this.ui.close();
       return;
@@ -279,7 +281,10 @@ export class PersonalInformationViewModel extends BaseViewModel {
   }
 }
 
-export function cvInfoDeps(pickPhoto: () => Promise<string>, upload: (p: string) => Promise<string>): PersonalInfoDeps {
+export function cvInfoDeps(
+  pickPhoto: () => Promise<string>,
+  upload: (p: string) => Promise<string>,
+): PersonalInfoDeps {
   return {
     getCv: (token) =>
       CVApi.apiGetUserCvInfo({

@@ -5,7 +5,11 @@ import { OnlineCvEvent } from '@/c_client/events/app_events';
 import { CvProjectModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { RouteName } from '@/c_client/routes/route_name';
-import { AdVantageParams, SearchPickerPageType, SearchPickerPageTypeKey } from '@/c_client/routes/route_params';
+import {
+  AdVantageParams,
+  SearchPickerPageType,
+  SearchPickerPageTypeKey,
+} from '@/c_client/routes/route_params';
 import { StringUtil } from '@/c_client/utils/tool/string_extension';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import { isCompanyItem } from '@/c_client/pages/resume/search_page/search_picker_models';
@@ -97,7 +101,8 @@ export class ProjectExperienceViewModel extends SectionEditorViewModel<CvProject
     if (!m.projectInfo) return '请填写项目描述';
     if (!m.startDate) return '请选择开始时间';
     if (!m.endDate) return '请选择结束时间';
-    if (this.checkLink && this.linkText !== '' && !StringUtil.isURL(this.linkText)) return '请填写正确的项目链接';
+    if (this.checkLink && this.linkText !== '' && !StringUtil.isURL(this.linkText))
+      return '请填写正确的项目链接';
     return null;
   }
 

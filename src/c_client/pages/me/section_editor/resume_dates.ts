@@ -5,7 +5,8 @@ import { nowDate } from '@/c_client/utils/clock';
 import { formatDate } from '@/c_client/utils/tool/date_format';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 
-const empty = (t: string | null | undefined): t is null | undefined | '' => t === null || t === undefined || t === '';
+const empty = (t: string | null | undefined): t is null | undefined | '' =>
+  t === null || t === undefined || t === '';
 
 function month(year: number, m: number): string {
   return formatDate(new Date(year, m - 1, 1), 'yyyy/MM');

@@ -7,14 +7,24 @@ import { CvEduModel, CvLanguageModel, CvProjectModel, CvWorkModel } from '@/c_cl
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { EDU_SPEC, EduExperienceViewModel } from '../edu_experience/edu_experience_view_model';
 import { LANGUAGE_SPEC, LanguageExpViewModel } from '../language/language_exp_view_model';
-import { PROJECT_SPEC, ProjectExperienceViewModel } from '../project_experience/project_experience_view_model';
+import {
+  PROJECT_SPEC,
+  ProjectExperienceViewModel,
+} from '../project_experience/project_experience_view_model';
 import { WORK_SPEC, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
 import type { EditorPickers } from './editor_pickers';
 import { pendingEntries } from './pending_entries';
-import type { EditorUi, LeaveChoice, SectionEditorViewModel, SectionEntry } from './section_editor_view_model';
+import type {
+  EditorUi,
+  LeaveChoice,
+  SectionEditorViewModel,
+  SectionEntry,
+} from './section_editor_view_model';
 
-const ok = (data: unknown = null, msg = '保存成功') => BaseModel.fromJson({ code: '1000', data, msg, success: true });
-const refused = (msg = '公司名称不合法') => BaseModel.fromJson({ code: '500', data: null, msg, success: false });
+const ok = (data: unknown = null, msg = '保存成功') =>
+  BaseModel.fromJson({ code: '1000', data, msg, success: true });
+const refused = (msg = '公司名称不合法') =>
+  BaseModel.fromJson({ code: '500', data: null, msg, success: false });
 
 type Reply = 'ok' | 'refused' | 'none';
 
@@ -166,7 +176,8 @@ for (const e of EDITORS)
   for (const mode of ['add', 'edit'] as const)
     for (const complete of [true, false])
       for (const ft of [null, 1, 2])
-        for (const reply of ['ok', 'refused', 'none'] as const) cases.push([e.name, mode, complete, ft, reply]);
+        for (const reply of ['ok', 'refused', 'none'] as const)
+          cases.push([e.name, mode, complete, ft, reply]);
 
 describe('save, by editor × mode × completeness × form type × reply', () => {
   it.each(cases)('%s %s complete=%s formType=%s reply=%s', async (name, mode, complete, ft, reply) => {
@@ -204,7 +215,9 @@ describe('save, by editor × mode × completeness × form type × reply', () => 
     if (reply === 'ok') {
       expect(f.closed).toEqual([ft === 1 ? (mode === 'edit' ? caller : vm.model) : editor.plainResult]);
       // the slot is emptied by a save outside form type 1
-      expect(pendingEntries.read(editor.spec.kind, editor.spec.fromJson) === null).toBe(ft !== 1 || mode === 'edit');
+      expect(pendingEntries.read(editor.spec.kind, editor.spec.fromJson) === null).toBe(
+        ft !== 1 || mode === 'edit',
+      );
     } else {
       expect(f.closed).toEqual([]);
       expect(f.toasts).toEqual(reply === 'refused' ? ['公司名称不合法'] : []);
@@ -235,7 +248,9 @@ describe('request bodies and events', () => {
       const { f, vm } = setup(EDITORS[0]!, reply);
       vm.setDefaultValue(EDITORS[0]!.complete(), null);
       await vm.saveClick(true, 1);
-      expect(f.fired.filter((e) => e instanceof PersonalEvent).map((e) => (e as PersonalEvent).kind)).toEqual(['1']);
+      expect(f.fired.filter((e) => e instanceof PersonalEvent).map((e) => (e as PersonalEvent).kind)).toEqual(
+        ['1'],
+      );
       expect(f.fired.some((e) => e instanceof OnlineCvEvent)).toBe(reply === 'ok');
     }
   });

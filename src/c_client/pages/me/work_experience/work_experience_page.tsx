@@ -96,7 +96,12 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
             showAi
             onTap={() => void vm.editWorkInfo()}
           />
-          <button type="button" className={styles.tagsRow} aria-label="工作标签（选填）" onClick={() => void vm.editTags()}>
+          <button
+            type="button"
+            className={styles.tagsRow}
+            aria-label="工作标签（选填）"
+            onClick={() => void vm.editTags()}
+          >
             <span className={styles.rowTitle}>工作标签（选填）</span>
             <div className={`${styles.tagsValue} ${m.workTagName ? '' : styles.dim}`}>
               {m.workTagName ? m.workTagName : '请选择'}
@@ -122,7 +127,9 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
               >
                 <img
                   src={assetImageUrl(
-                    canSave ? 'asset/images/resume/resume_add.svg' : 'asset/images/resume/resume_add_light.svg',
+                    canSave
+                      ? 'asset/images/resume/resume_add.svg'
+                      : 'asset/images/resume/resume_add_light.svg',
                   )}
                   alt=""
                 />

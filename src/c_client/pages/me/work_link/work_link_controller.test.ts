@@ -3,7 +3,8 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { PersonalLinks } from '@/c_client/models/expectation_model';
 import { DEFAULT_LINK_LOGO, isWebAddress, siteOfLink, WorkLinkController } from './work_link_controller';
 
-const ok = (data: unknown) => BaseModel.fromJson({ code: '1000', data: data as never, msg: '', success: true });
+const ok = (data: unknown) =>
+  BaseModel.fromJson({ code: '1000', data: data as never, msg: '', success: true });
 const sites = [
   { id: '1', linkHref: 'github.com', linkImg: 'https://static.example.com/github.svg', linkName: 'GitHub' },
   { id: '2', linkHref: 'juejin.cn', linkImg: 'https://static.example.com/juejin.svg', linkName: '掘金' },
@@ -12,7 +13,12 @@ const sites = [
 function setup(links: unknown[] = [], save = ok(null)) {
   const calls = { toasts: [] as string[], closed: [] as unknown[], posted: [] as unknown[][] };
   const c = new WorkLinkController(
-    { toast: (t) => calls.toasts.push(t), showLoading: () => {}, dismiss: () => {}, close: (r) => calls.closed.push(r) },
+    {
+      toast: (t) => calls.toasts.push(t),
+      showLoading: () => {},
+      dismiss: () => {},
+      close: (r) => calls.closed.push(r),
+    },
     {
       getCvShowFile: async () => ok({ linkList: links }),
       getSites: async () => ok(sites),
@@ -75,7 +81,11 @@ describe('work links', () => {
   });
 
   it('adds up to five rows; a server list of more is shown whole', async () => {
-    const many = Array.from({ length: 6 }, (_, i) => ({ id: `${i}`, logo: '', url: `https://github.com/u${i}` }));
+    const many = Array.from({ length: 6 }, (_, i) => ({
+      id: `${i}`,
+      logo: '',
+      url: `https://github.com/u${i}`,
+    }));
     const { c, calls } = setup(many);
     await c.loadData();
     expect(c.rows).toHaveLength(6);
@@ -84,7 +94,10 @@ describe('work links', () => {
   });
 
   it('a refused save shows its message and keeps the rows', async () => {
-    const { c, calls } = setup([], BaseModel.fromJson({ code: '500', data: null, msg: '保存失败', success: false }));
+    const { c, calls } = setup(
+      [],
+      BaseModel.fromJson({ code: '500', data: null, msg: '保存失败', success: false }),
+    );
     await c.loadData();
     await c.save();
     expect(calls.toasts).toEqual(['保存失败']);

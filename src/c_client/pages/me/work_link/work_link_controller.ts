@@ -37,7 +37,10 @@ export function siteOfLink(url: string, sites: readonly PersonalLinks[]): Person
     return null;
   }
   for (const s of sites) {
-    const h = (s.linkHref ?? '').toLowerCase().replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+    const h = (s.linkHref ?? '')
+      .toLowerCase()
+      .replace(/^https?:\/\//, '')
+      .replace(/\/.*$/, '');
     if (h !== '' && (host === h || host.endsWith(`.${h}`))) return s;
   }
   return null;
@@ -118,7 +121,8 @@ export class WorkLinkController extends Controller {
     this.ui.dismiss();
     if (this.isClosed) return;
     runInAction(() => {
-      if (reply?.code === '1000') this.showcase = CVShowFileData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      if (reply?.code === '1000')
+        this.showcase = CVShowFileData.fromJson(isJsonMap(reply.data) ? reply.data : {});
       this.setDataListFromNetData();
     });
   }

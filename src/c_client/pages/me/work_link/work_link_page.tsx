@@ -11,7 +11,11 @@ import styles from './work_link.module.css';
 import { INVALID_LINK_TEXT, isWebAddress, MAX_LINKS, WorkLinkController } from './work_link_controller';
 
 export function LinkLogo({ logo, className }: { logo: string | null | undefined; className: string }) {
-  return isWebAddress(logo) ? <img className={className} src={logo!} alt="" /> : <WebsiteIcon className={className} />;
+  return isWebAddress(logo) ? (
+    <img className={className} src={logo!} alt="" />
+  ) : (
+    <WebsiteIcon className={className} />
+  );
 }
 
 const Rows = observer(function Rows({ c }: { c: WorkLinkController }) {
@@ -32,7 +36,12 @@ const Rows = observer(function Rows({ c }: { c: WorkLinkController }) {
               onBlur={() => c.setFocused(i, false)}
             />
             {row.url !== '' && (
-              <button type="button" className={styles.del} aria-label={`删除作品链接${i + 1}`} onClick={() => c.deleteLink(i)}>
+              <button
+                type="button"
+                className={styles.del}
+                aria-label={`删除作品链接${i + 1}`}
+                onClick={() => c.deleteLink(i)}
+              >
                 ⊗
               </button>
             )}
@@ -70,7 +79,11 @@ const Sites = observer(function Sites({ c }: { c: WorkLinkController }) {
 const AddBar = observer(function AddBar({ c }: { c: WorkLinkController }) {
   return (
     <div className={styles.addBar}>
-      <button type="button" className={`${styles.add} ${c.rows.length >= MAX_LINKS ? styles.addOff : ''}`} onClick={() => c.addLink()}>
+      <button
+        type="button"
+        className={`${styles.add} ${c.rows.length >= MAX_LINKS ? styles.addOff : ''}`}
+        onClick={() => c.addLink()}
+      >
         ＋ 再添加一个作品链接
       </button>
     </div>
@@ -99,8 +112,6 @@ export function WorkLinkPage({ close }: { close: (result?: boolean) => void }) {
   };
   return (
     <BasicLayout>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only drops the keyboard */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className={styles.page} data-testid="work-link-page" onClick={blur}>
         <BaseAppBar
           title="作品链接/个人主页"

@@ -15,15 +15,26 @@ export interface CvFileCellWidgetProps {
   showArrow?: boolean;
 }
 
-export function CvFileCellWidget({ fileName, fileSize, fileType, uploadTime, onTap, showArrow = false }: CvFileCellWidgetProps) {
+export function CvFileCellWidget({
+  fileName,
+  fileSize,
+  fileType,
+  uploadTime,
+  onTap,
+  showArrow = false,
+}: CvFileCellWidgetProps) {
   return (
     <button type="button" className={styles.cell} onClick={onTap} aria-label={fileName}>
       <img className={styles.icon} src={assetImageUrl(appGetFileTypeImg(fileType))} alt="" />
       <div className={styles.texts}>
         <div className={styles.name}>{fileName}</div>
-        <TagListWidget tags={[getFormattedFileSizeInMB(fileSize === '' ? null : fileSize), `上传于${uploadTime}`]} />
+        <TagListWidget
+          tags={[getFormattedFileSizeInMB(fileSize === '' ? null : fileSize), `上传于${uploadTime}`]}
+        />
       </div>
-      {showArrow && <img className={styles.arrow} src={assetImageUrl('asset/images/public/arrows_right.png')} alt="" />}
+      {showArrow && (
+        <img className={styles.arrow} src={assetImageUrl('asset/images/public/arrows_right.png')} alt="" />
+      )}
     </button>
   );
 }

@@ -9,11 +9,19 @@ const reply = (code: string, data: unknown = null, msg = '') =>
 function setup(o: { upload?: string; register?: BaseModel; remark?: BaseModel } = {}) {
   const calls = { toasts: [] as string[], registered: [] as unknown[], loads: 0, remarks: [] as string[] };
   const c = new WorkShowController(
-    { toast: (t) => calls.toasts.push(t), showLoading: () => {}, dismiss: () => {}, confirm: async () => true },
+    {
+      toast: (t) => calls.toasts.push(t),
+      showLoading: () => {},
+      dismiss: () => {},
+      confirm: async () => true,
+    },
     {
       getCvShowFile: async () => {
         calls.loads++;
-        return reply('1000', { pictList: [{ id: 'p1', filePath: 'https://x.example.com/1.png' }], fileList: [] });
+        return reply('1000', {
+          pictList: [{ id: 'p1', filePath: 'https://x.example.com/1.png' }],
+          fileList: [],
+        });
       },
       showPicAdd: async (f) => {
         calls.registered.push(f.map((x) => x.toJson()));
@@ -41,7 +49,14 @@ describe('showcase', () => {
     const { c, calls } = setup();
     await c.uploadPhoto(picked);
     expect(calls.registered).toEqual([
-      [{ fileName: 'a.png', filePath: 'https://oss.example.com/C-USER/a.png', fileSize: '1024', fileType: '.png' }],
+      [
+        {
+          fileName: 'a.png',
+          filePath: 'https://oss.example.com/C-USER/a.png',
+          fileSize: '1024',
+          fileType: '.png',
+        },
+      ],
     ]);
     expect(calls.loads).toBe(1);
     expect(c.pictures).toHaveLength(1);

@@ -15,7 +15,13 @@ import { RouteContext, showBottomSheet } from '@/toolkit/navigator';
 import { LinkLogo, openWorkLinkPage } from '../work_link/work_link_page';
 import { CvFileCellWidget } from './cv_file_cell_widget';
 import styles from './work_show.module.css';
-import { MAX_FILE_BYTES, MAX_FILES, MAX_PICTURES, REMARK_MAX, WorkShowController } from './work_show_controller';
+import {
+  MAX_FILE_BYTES,
+  MAX_FILES,
+  MAX_PICTURES,
+  REMARK_MAX,
+  WorkShowController,
+} from './work_show_controller';
 
 function Title({ label, count, max }: { label: string; count: number; max: number }) {
   return (
@@ -160,10 +166,20 @@ const WorkShowBody = observer(function WorkShowBody({ c }: { c: WorkShowControll
             <div className={styles.grid}>
               {pictures.map((p, i) => (
                 <div key={p.id ?? i} className={styles.tile} data-testid="work-show-picture">
-                  <button type="button" className={styles.open} aria-label={`查看图片作品${i + 1}`} onClick={() => void openViewer(i)}>
+                  <button
+                    type="button"
+                    className={styles.open}
+                    aria-label={`查看图片作品${i + 1}`}
+                    onClick={() => void openViewer(i)}
+                  >
                     <img src={p.filePath ?? ''} alt="" loading="lazy" />
                   </button>
-                  <button type="button" className={styles.delete} aria-label={`删除图片作品${i + 1}`} onClick={() => void c.deletePic(i)}>
+                  <button
+                    type="button"
+                    className={styles.delete}
+                    aria-label={`删除图片作品${i + 1}`}
+                    onClick={() => void c.deletePic(i)}
+                  >
                     ×
                   </button>
                 </div>
@@ -206,7 +222,12 @@ const WorkShowBody = observer(function WorkShowBody({ c }: { c: WorkShowControll
                     })
                   }
                 />
-                <button type="button" className={styles.iconBtn} aria-label="删除附件作品" onClick={() => void c.deleteFile(i)}>
+                <button
+                  type="button"
+                  className={styles.iconBtn}
+                  aria-label="删除附件作品"
+                  onClick={() => void c.deleteFile(i)}
+                >
                   ⊗
                 </button>
               </div>
@@ -268,6 +289,6 @@ export function WorkShowPage({ close }: { close: () => void }) {
 }
 
 /** Pushes the showcase editor as a page object; settles when it closes. */
-export function openWorkShowPage(): Promise<void | undefined> {
+export function openWorkShowPage(): Promise<unknown> {
   return pushPage<void>('/workShow', (close) => <WorkShowPage close={() => close()} />).result;
 }

@@ -103,7 +103,11 @@ export class SyncWorkInfoFormModel extends SyncResumeFormModel {
   }
 
   fromWorkInfo(info: WorkInfo): void {
-    fill(this, info, WORK_FORM_KEYS.filter((k) => k !== 'workTagName'));
+    fill(
+      this,
+      info,
+      WORK_FORM_KEYS.filter((k) => k !== 'workTagName'),
+    );
   }
 
   toJson(): JsonMap {
@@ -164,7 +168,9 @@ export const PROJECT_FORM_KEYS = [
   'endDate',
   'workTagName',
 ] as const;
-const PROJECT_OBS = PROJECT_FORM_KEYS.filter((k) => !['cvId', 'projectId', 'isNewAdd', 'workTagName'].includes(k));
+const PROJECT_OBS = PROJECT_FORM_KEYS.filter(
+  (k) => !['cvId', 'projectId', 'isNewAdd', 'workTagName'].includes(k),
+);
 
 export class SyncProjectInfoFormModel extends SyncResumeFormModel {
   cvId: Text = null;
@@ -190,11 +196,19 @@ export class SyncProjectInfoFormModel extends SyncResumeFormModel {
 
   constructor() {
     super();
-    makeObservable(this, { ...observables(PROJECT_OBS), folded: observable, relatedCompany: observable } as never);
+    makeObservable(this, {
+      ...observables(PROJECT_OBS),
+      folded: observable,
+      relatedCompany: observable,
+    } as never);
   }
 
   fromWorkInfo(info: ProjectInfo): void {
-    fill(this, info, PROJECT_FORM_KEYS.filter((k) => k !== 'workTagName'));
+    fill(
+      this,
+      info,
+      PROJECT_FORM_KEYS.filter((k) => k !== 'workTagName'),
+    );
   }
 
   toJson(): JsonMap {
@@ -292,7 +306,7 @@ export class SyncEduInfoFormModel extends SyncResumeFormModel {
 
   constructor() {
     super();
-    makeObservable(this, observables(EDU_FORM_KEYS.filter((k) => k !== "cvId" && k !== "isNewAdd")) as never);
+    makeObservable(this, observables(EDU_FORM_KEYS.filter((k) => k !== 'cvId' && k !== 'isNewAdd')) as never);
   }
 
   fromWorkInfo(info: EduInfo): void {
@@ -320,7 +334,8 @@ export class SyncEduInfoFormModel extends SyncResumeFormModel {
   /** The picker's preset from the level of the school picked: (name, id, study type) or empty. */
   getEduWithSchoolLevel(): [string, string, string] {
     if (this.schoolLevel === null) return ['', '', ''];
-    const label = this.schoolLevel === '高职(专科)' ? '大专' : this.schoolLevel === '' ? '本科' : this.schoolLevel;
+    const label =
+      this.schoolLevel === '高职(专科)' ? '大专' : this.schoolLevel === '' ? '本科' : this.schoolLevel;
     const e = eduIdList.find((x) => x.label === label);
     return e ? [e.label, e.value, '1'] : ['', '', ''];
   }
@@ -359,7 +374,13 @@ export class SyncEduInfoFormModel extends SyncResumeFormModel {
 
 // -------------------------------------------------------------------------------------- language
 
-export const LANG_FORM_KEYS = ['cvId', 'isNewAdd', 'languageLevel', 'languageName', 'languageProficiency'] as const;
+export const LANG_FORM_KEYS = [
+  'cvId',
+  'isNewAdd',
+  'languageLevel',
+  'languageName',
+  'languageProficiency',
+] as const;
 
 export class SyncLangInfoFormModel extends SyncResumeFormModel {
   cvId: Text = null;

@@ -12,7 +12,11 @@ import {
   WorkInfoRes,
 } from '@/c_client/models/resume_sync_model';
 import { SyncResumeBasicModel } from './sync_resume_basic_models';
-import { SyncEduInfoFormModel, SyncLangInfoFormModel, SyncProjectInfoFormModel } from './sync_resume_form_models';
+import {
+  SyncEduInfoFormModel,
+  SyncLangInfoFormModel,
+  SyncProjectInfoFormModel,
+} from './sync_resume_form_models';
 import {
   SyncResumeEduModel,
   SyncResumeLangModel,
@@ -53,7 +57,10 @@ const edus = (existing: number, added: number) =>
     new EduInfoRes({
       cvId: 'cv1',
       eduInfo: [
-        ...Array.from({ length: existing }, (_, i) => new EduInfo({ isNewAdd: '0', school: `学校${i}`, schoolId: `e${i}` })),
+        ...Array.from(
+          { length: existing },
+          (_, i) => new EduInfo({ isNewAdd: '0', school: `学校${i}`, schoolId: `e${i}` }),
+        ),
         ...Array.from({ length: added }, (_, i) => new EduInfo({ isNewAdd: '1', school: `新学校${i}` })),
       ],
     }),
@@ -98,9 +105,14 @@ describe('single entries', () => {
     const m = works(0, 1);
     m.items[0]!.setChecked(false);
     expect([m.isOneNewJob(), m.numOfChecked()]).toEqual([true, 1]);
-    expect(m.getDataWillUpdate()).toEqual([expect.objectContaining({ companyName: '公司100', workTagName: null })]);
+    expect(m.getDataWillUpdate()).toEqual([
+      expect.objectContaining({ companyName: '公司100', workTagName: null }),
+    ]);
     const [step] = buildSteps(new ResumeSyncInfo({ workInfoFlag: '1', workInfoRes: m.infoRes }));
-    expect([stepHint(step!), step!.confirmText]).toEqual(['这是一份新的工作经历，建议同步到在线简历', '同步']);
+    expect([stepHint(step!), step!.confirmText]).toEqual([
+      '这是一份新的工作经历，建议同步到在线简历',
+      '同步',
+    ]);
   });
 
   it.each([
@@ -115,11 +127,19 @@ describe('single entries', () => {
 
   it('a single new project follows its form: name, description, both months and a valid link', () => {
     const m = new SyncResumeProjectModel(
-      new ProjectInfoRes({ cvId: 'c', projectInfo: [new ProjectInfo({ isNewAdd: '1', projectName: '平台' })] }),
+      new ProjectInfoRes({
+        cvId: 'c',
+        projectInfo: [new ProjectInfo({ isNewAdd: '1', projectName: '平台' })],
+      }),
     );
     expect(m.canSave).toBe(false);
     const f = m.items[0]!.form;
-    Object.assign(f, { projectInfo: '描述', startDate: '2021/01', endDate: '2022/01', projectUrl: 'ftp://x' });
+    Object.assign(f, {
+      projectInfo: '描述',
+      startDate: '2021/01',
+      endDate: '2022/01',
+      projectUrl: 'ftp://x',
+    });
     f.updateCanSave();
     expect(m.canSave).toBe(false);
     f.projectUrl = 'https://demo.example.com/p';
@@ -165,7 +185,10 @@ describe('forms', () => {
 
   it('the language section of one existing entry is a one-row list sent alone', () => {
     const m = new SyncResumeLangModel(
-      new LanguageInfoRes({ cvId: 'c', languageInfo: [new LanguageInfo({ isNewAdd: '0', languageName: '日语' })] }),
+      new LanguageInfoRes({
+        cvId: 'c',
+        languageInfo: [new LanguageInfo({ isNewAdd: '0', languageName: '日语' })],
+      }),
     );
     expect([m.isOneNew(), m.isOneJustInfoDifferent(), m.numOfChecked()]).toEqual([false, true, 1]);
   });
@@ -188,9 +211,13 @@ describe('basic step', () => {
 
   it('shows the fields that differ and sends the online value of the others', () => {
     const m = new SyncResumeBasicModel(base);
-    expect([m.userNameNeedShow, m.genderNeedShow, m.birthdayNeedShow, m.firstWorkTimeNeedShow, m.emailNeedShow]).toEqual(
-      [false, true, true, true, false],
-    );
+    expect([
+      m.userNameNeedShow,
+      m.genderNeedShow,
+      m.birthdayNeedShow,
+      m.firstWorkTimeNeedShow,
+      m.emailNeedShow,
+    ]).toEqual([false, true, true, true, false]);
     expect([m.hasOrgBirthday, m.hasOrgFirstWorkTime]).toEqual([false, true]);
     m.restoreFirstWorkTime();
     expect(m.saveValues()).toEqual({

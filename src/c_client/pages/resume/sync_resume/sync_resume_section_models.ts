@@ -1,6 +1,6 @@
 // The four list steps of the sync wizard: one item per proposed entry with its two checks, the
 // default checks, the count and the list the step's save sends.
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type {
   EduInfo,
@@ -101,6 +101,13 @@ export abstract class SyncResumeSectionModel<
       }
     }
     this.setDefaultCheckedItems(this.items);
+    // the single-entry views treat their entry as taken
+    if (this.showsSingleView()) runInAction(() => (this.items[0]!.addChecked = true));
+  }
+
+  /** The step shows one entry's form or text rather than the list. */
+  protected showsSingleView(): boolean {
+    return this.isOneNew();
   }
 
   setDefaultCheckedItems(items: readonly SyncResumeCheckableItem<I, F>[]): void {
@@ -108,7 +115,7 @@ export abstract class SyncResumeSectionModel<
     const added = items.filter((i) => i.isNew);
     for (const e of existing) e.setChecked(true);
     const room = Math.max(0, this.cap - existing.length);
-    added.slice(0, room).forEach((n) => n.setChecked(true));
+    for (const n of added.slice(0, room)) n.setChecked(true);
     this.updateCanSave();
   }
 
@@ -163,7 +170,11 @@ export function justWorkInfoDifferent(i: WorkInfo): boolean {
   );
 }
 
-export class SyncResumeWorkModel extends SyncResumeSectionModel<WorkInfo, SyncWorkInfoFormModel, WorkInfoRes> {
+export class SyncResumeWorkModel extends SyncResumeSectionModel<
+  WorkInfo,
+  SyncWorkInfoFormModel,
+  WorkInfoRes
+> {
   readonly cap = WORK_CHECK_CAP;
 
   constructor(infoRes: WorkInfoRes | null | undefined) {
@@ -191,6 +202,10 @@ export class SyncResumeWorkModel extends SyncResumeSectionModel<WorkInfo, SyncWo
   override updateCanSave(): boolean {
     return this.setCanSave(this.numOfChecked() >= 1);
   }
+
+  protected override showsSingleView(): boolean {
+    return this.isOneNewJob() || this.isOneJobJustWorkInfoDifferent();
+  }
 }
 
 export class SyncResumeProjectModel extends SyncResumeSectionModel<
@@ -199,6 +214,10 @@ export class SyncResumeProjectModel extends SyncResumeSectionModel<
   ProjectInfoRes
 > {
   readonly cap = PROJECT_CHECK_CAP;
+
+  protected override showsSingleView(): boolean {
+    return this.items.length === 1;
+  }
 
   constructor(infoRes: ProjectInfoRes | null | undefined) {
     super(infoRes, infoRes?.projectInfo ?? [], (info) => {
@@ -223,7 +242,11 @@ export class SyncResumeEduModel extends SyncResumeSectionModel<EduInfo, SyncEduI
   }
 }
 
-export class SyncResumeLangModel extends SyncResumeSectionModel<LanguageInfo, SyncLangInfoFormModel, LanguageInfoRes> {
+export class SyncResumeLangModel extends SyncResumeSectionModel<
+  LanguageInfo,
+  SyncLangInfoFormModel,
+  LanguageInfoRes
+> {
   readonly cap = LANG_CHECK_CAP;
 
   constructor(infoRes: LanguageInfoRes | null | undefined) {

@@ -15,7 +15,12 @@ import { nowDate } from '@/c_client/utils/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import styles from './sync_resume.module.css';
 import type { SyncResumeAdvantageModel, SyncResumeBasicModel } from './sync_resume_basic_models';
-import { SyncResumeFoldableWidget, SyncResumeOrgWidget, SyncResumeTagWidget, blurFocus } from './sync_resume_widgets';
+import {
+  SyncResumeFoldableWidget,
+  SyncResumeOrgWidget,
+  SyncResumeTagWidget,
+  blurFocus,
+} from './sync_resume_widgets';
 
 const show = (m: string | null | undefined) => DateUtil.getShowDateString(m ?? '') ?? '';
 
@@ -53,7 +58,8 @@ export const SyncResumeBasicPageWidget = observer(function SyncResumeBasicPageWi
     blurFocus();
     const birthYear = m.birthday ? Number(m.birthday.slice(0, 4)) : null;
     const start = m.birthday
-      ? (DateUtil.getEarlierOrLater(DateUtil.timeAddYear(m.birthday, 16), DateUtil.currentDateString()) ?? '1970/01')
+      ? (DateUtil.getEarlierOrLater(DateUtil.timeAddYear(m.birthday, 16), DateUtil.currentDateString()) ??
+        '1970/01')
       : '1970/01';
     void appShowMonthPicker(
       (v) => {
@@ -112,7 +118,11 @@ export const SyncResumeBasicPageWidget = observer(function SyncResumeBasicPageWi
         orgText={workTimeText(b?.orgFirstWorkTime ?? null)}
         onRestore={() => m.restoreFirstWorkTime()}
       >
-        <ImproveResumePickerWidget title="参加工作时间" value={workTimeText(m.firstWorkTime)} onTap={openFirstWork} />
+        <ImproveResumePickerWidget
+          title="参加工作时间"
+          value={workTimeText(m.firstWorkTime)}
+          onTap={openFirstWork}
+        />
       </SyncResumeOrgWidget>
       <SyncResumeOrgWidget
         needShow={m.emailNeedShow}
@@ -134,7 +144,11 @@ export const SyncResumeBasicPageWidget = observer(function SyncResumeBasicPageWi
 });
 
 /** Opens the long-text editor in return mode; answers its "textValue", or null without a result. */
-export async function editLongText(typeData: number, text: string | null, cvId?: string | null): Promise<string | null> {
+export async function editLongText(
+  typeData: number,
+  text: string | null,
+  cvId?: string | null,
+): Promise<string | null> {
   const args = new Map<string, unknown>([
     [AdVantageParams.typeData, typeData],
     [AdVantageParams.contentText, text ?? ''],

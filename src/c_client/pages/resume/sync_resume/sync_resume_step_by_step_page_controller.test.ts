@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
-import { BaseInfo, DescInfo, ResumeSyncInfo, WorkInfo, WorkInfoRes } from '@/c_client/models/resume_sync_model';
-import { SyncResumeBasicModel } from './sync_resume_basic_models';
-import { type SyncResumeDeps, SyncResumeStepByStepPageController } from './sync_resume_step_by_step_page_controller';
+import {
+  BaseInfo,
+  DescInfo,
+  ResumeSyncInfo,
+  WorkInfo,
+  WorkInfoRes,
+} from '@/c_client/models/resume_sync_model';
+import type { SyncResumeBasicModel } from './sync_resume_basic_models';
+import {
+  type SyncResumeDeps,
+  SyncResumeStepByStepPageController,
+} from './sync_resume_step_by_step_page_controller';
 
 const ok = () => new BaseModel({ code: '1000', data: null, msg: '' });
 
@@ -10,7 +19,12 @@ const proposal = () =>
   new ResumeSyncInfo({
     cvId: 'cvTop',
     baseInfoUpdateFlag: '1',
-    baseInfo: new BaseInfo({ cvId: 'cvBase', birthday: '2000/05', orgBirthday: '', firstWorkTime: '1999/07' }),
+    baseInfo: new BaseInfo({
+      cvId: 'cvBase',
+      birthday: '2000/05',
+      orgBirthday: '',
+      firstWorkTime: '1999/07',
+    }),
     infoDescFlag: '1',
     descInfo: new DescInfo({ info: '新的个人优势', orgInfo: '' }),
     workInfoFlag: '1',
@@ -72,7 +86,14 @@ describe('sync wizard', () => {
     await c.confirm();
     expect(calls[1]).toEqual([
       'base',
-      { cvId: 'cvBase', userName: null, gender: null, birthday: '2000/05', firstWorkTime: '2020/07', email: null },
+      {
+        cvId: 'cvBase',
+        userName: null,
+        gender: null,
+        birthday: '2000/05',
+        firstWorkTime: '2020/07',
+        email: null,
+      },
     ]);
     expect(c.currentIndex).toBe(1);
     await c.jump();

@@ -92,7 +92,12 @@ export interface SyncResumeDeps {
   allCvInfoSync(): Promise<BaseModel | null>;
   saveResumeBaseInfo(a: ReturnType<SyncResumeBasicModel['saveValues']>): Promise<BaseModel | null>;
   saveResumeDescInfo(cvId: string, info: string | null): Promise<BaseModel | null>;
-  saveList(type: SyncResumeStepType, addFlag: string | null, cvId: string, list: unknown[]): Promise<BaseModel | null>;
+  saveList(
+    type: SyncResumeStepType,
+    addFlag: string | null,
+    cvId: string,
+    list: unknown[],
+  ): Promise<BaseModel | null>;
   toPreview(): void;
   goBack(): void;
   toast(text: string): void;
@@ -316,7 +321,11 @@ export class SyncResumeStepByStepPageController extends Controller {
   async syncBasicInfo(): Promise<boolean> {
     const m = this.currentStep?.form;
     if (!(m instanceof SyncResumeBasicModel)) return false;
-    if (m.birthdayNeedShow && m.firstWorkTimeNeedShow && DateUtil.compare(m.firstWorkTime, m.birthday) === -1) {
+    if (
+      m.birthdayNeedShow &&
+      m.firstWorkTimeNeedShow &&
+      DateUtil.compare(m.firstWorkTime, m.birthday) === -1
+    ) {
       this.deps.toast('工作时间不能早于出生时间');
       return false;
     }
@@ -339,16 +348,23 @@ export class SyncResumeStepByStepPageController extends Controller {
 
   private syncList(
     type: SyncResumeStepType,
-    is: (f: SyncResumeFormModel) => f is SyncResumeWorkModel | SyncResumeProjectModel | SyncResumeEduModel | SyncResumeLangModel,
+    is: (
+      f: SyncResumeFormModel,
+    ) => f is SyncResumeWorkModel | SyncResumeProjectModel | SyncResumeEduModel | SyncResumeLangModel,
   ): Promise<boolean> {
     const m = this.currentStep?.form;
     if (!m || this.currentStep?.type !== type || !is(m)) return Promise.resolve(false);
     const rec = m.infoRes;
-    return this.finish(() => this.deps.saveList(type, rec?.addFlag ?? null, rec?.cvId ?? '', m.getDataWillUpdate()));
+    return this.finish(() =>
+      this.deps.saveList(type, rec?.addFlag ?? null, rec?.cvId ?? '', m.getDataWillUpdate()),
+    );
   }
 
   syncWorkInfo(): Promise<boolean> {
-    return this.syncList(SyncResumeStepType.work, (f): f is SyncResumeWorkModel => f instanceof SyncResumeWorkModel);
+    return this.syncList(
+      SyncResumeStepType.work,
+      (f): f is SyncResumeWorkModel => f instanceof SyncResumeWorkModel,
+    );
   }
 
   syncProjectInfo(): Promise<boolean> {
@@ -359,11 +375,17 @@ export class SyncResumeStepByStepPageController extends Controller {
   }
 
   syncEduInfo(): Promise<boolean> {
-    return this.syncList(SyncResumeStepType.edu, (f): f is SyncResumeEduModel => f instanceof SyncResumeEduModel);
+    return this.syncList(
+      SyncResumeStepType.edu,
+      (f): f is SyncResumeEduModel => f instanceof SyncResumeEduModel,
+    );
   }
 
   syncLangInfo(): Promise<boolean> {
-    return this.syncList(SyncResumeStepType.lang, (f): f is SyncResumeLangModel => f instanceof SyncResumeLangModel);
+    return this.syncList(
+      SyncResumeStepType.lang,
+      (f): f is SyncResumeLangModel => f instanceof SyncResumeLangModel,
+    );
   }
 }
 
@@ -380,7 +402,11 @@ export function buildSteps(info: ResumeSyncInfo): SyncResumeStepModel[] {
         break;
       }
       case SyncResumeStepType.advantage:
-        form = new SyncResumeAdvantageModel(info.cvId, info.descInfo?.info ?? null, info.descInfo?.orgInfo ?? null);
+        form = new SyncResumeAdvantageModel(
+          info.cvId,
+          info.descInfo?.info ?? null,
+          info.descInfo?.orgInfo ?? null,
+        );
         break;
       case SyncResumeStepType.work:
         form = new SyncResumeWorkModel(info.workInfoRes);

@@ -36,7 +36,7 @@ export function SyncResumeFoldableWidget({
       <div ref={measure} className={styles.measure} aria-hidden="true">
         {text}
       </div>
-      <div className={folded ? styles.folded : styles.unfolded}>{text}   </div>
+      <div className={folded ? styles.folded : styles.unfolded}>{text} </div>
       {long && (
         <button type="button" className={styles.toggle} onClick={onToggle}>
           {folded ? ' 展开' : '收起'}

@@ -1,0 +1,2 @@
+/** Stored once the user agreed to the privacy terms (its value is the key itself). */
+export const appFirstOpenKey = 'appFirstOpen';
