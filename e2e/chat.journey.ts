@@ -2,7 +2,10 @@
 import { expect, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './helpers';
 
-test('a chat opened from a job: job card and greeting, "送达" then "已读", a reply', async ({ page, standIn }) => {
+test('a chat opened from a job: job card and greeting, "送达" then "已读", a reply', async ({
+  page,
+  standIn,
+}) => {
   const jdId = pickJob(standIn, { questions: false });
   const job = standIn.state.jobById.get(jdId)!;
   await openJobDetails(page, standIn, jdId);
@@ -14,7 +17,12 @@ test('a chat opened from a job: job card and greeting, "送达" then "已读", a
   await expect(mark).toHaveText('送达');
   await peer(standIn, { mobile: DEMO_MOBILE, buserId: job.recruiterId, action: 'read' });
   await expect(mark).toHaveText('已读');
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId: job.recruiterId, action: 'text', text: '你好，方便聊聊吗？' });
+  await peer(standIn, {
+    mobile: DEMO_MOBILE,
+    buserId: job.recruiterId,
+    action: 'text',
+    text: '你好，方便聊聊吗？',
+  });
   await expect(page.getByTestId('row-peer').getByText('你好，方便聊聊吗？')).toBeVisible();
 });
 

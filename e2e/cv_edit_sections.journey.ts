@@ -33,10 +33,11 @@ async function confirmMonth(page: Page) {
 }
 
 async function pickFromSearch(page: Page, field: string, word: string, pick: RegExp | string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const search = page.getByRole('textbox').last();
-  await search.fill(word);
-  await page.getByText(pick).first().click();
+  await page.getByRole('button', { name: field, exact: true }).last().click();
+  const picker = page.getByTestId('search-picker-page');
+  await picker.getByRole('textbox').fill(word);
+  await picker.getByTestId('search-picker-results').getByRole('button', { name: pick }).first().click();
+  await expect(picker).toBeHidden();
 }
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
@@ -77,5 +78,98 @@ test.describe('CV section editors', () => {
     await expect(section(page, '工作经历').getByText(picked)).toBeVisible();
     const saved = storedCv(standIn).works.find((w) => w.workInfo.startsWith('负责支付网关'));
     expect(saved).toMatchObject({ companyValid: '1', blackFlag: '1', companyName: picked });
+  });
+
+  test('a project, an education entry and a language are added; the language is deleted again', async ({ page, standIn }) => {
+    await open(page, standIn, '/me/onlineCv');
+
+    // project: name, description on the long-text page, months, an invalid then a valid link
+    await section(page, '项目经历').getByRole('button').first().click();
+    const project = page.getByTestId('project-experience-page');
+    await project.getByRole('textbox').first().fill('统一支付平台');
+    await project.getByRole('button', { name: '项目描述', exact: true }).click();
+    await page.getByRole('textbox', { name: '填写项目描述' }).fill('面向集团各业务线的统一支付平台，负责渠道接入与对账模块的设计');
+    await page.getByTestId('advantage-page').getByRole('button', { name: '保存', exact: true }).click();
+    await project.getByRole('button', { name: '开始时间' }).click();
+    await confirmMonth(page);
+    await project.getByRole('button', { name: '结束时间' }).click();
+    await confirmMonth(page);
+    const link = project.getByRole('textbox').last();
+    await link.fill('javascript:alert(1)');
+    await project.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText('请填写正确的项目链接')).toBeVisible();
+    await link.fill('https://github.com/demo/pay');
+    await project.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(project).toBeHidden();
+    await expect(section(page, '项目经历').getByText('统一支付平台').first()).toBeVisible();
+
+    // education: school search, degree sheet (preset 本科 / 全日制), months
+    await section(page, '教育经历').getByRole('button').first().click();
+    const edu = page.getByTestId('edu-experience-page');
+    await pickFromSearch(page, '学校名称', '大学', /大学/);
+    await edu.getByRole('button', { name: '学历', exact: true }).click();
+    await page.getByRole('button', { name: /^(确定|确认)$/ }).last().click();
+    await expect(edu.getByRole('button', { name: '学历', exact: true })).toContainText('本科');
+    await edu.getByRole('button', { name: '入学时间' }).click();
+    await confirmMonth(page);
+    await edu.getByRole('button', { name: '毕业时间' }).click();
+    await confirmMonth(page);
+    await shot(page, 'edu_filled');
+    await edu.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(edu).toBeHidden();
+
+    // language: the list page, then the level row only a listed language has
+    await section(page, '语言能力').getByRole('button').first().click();
+    const lang = page.getByTestId('language-exp-page');
+    await lang.getByRole('button', { name: '语言', exact: true }).click();
+    await page.getByTestId('language-select-page').getByRole('button', { name: '日语' }).click();
+    await lang.getByRole('button', { name: '语言等级（选填）' }).click();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(lang.getByRole('button', { name: '语言等级（选填）' })).toContainText('N1');
+    await lang.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(lang).toBeHidden();
+    const cv = storedCv(standIn);
+    expect(cv.projects.find((p) => p.projectName === '统一支付平台')?.projectUrl).toBe('https://github.com/demo/pay');
+    expect(cv.languages.map((l) => [l.languageName, l.languageLevel])).toContainEqual(['日语', 'N1']);
+
+    await section(page, '语言能力').getByText('日语').click();
+    await expect(lang.getByRole('button', { name: '删除' })).toBeVisible();
+    await lang.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(lang).toBeHidden();
+    await expect.poll(() => storedCv(standIn).languages.some((l) => l.languageName === '日语')).toBe(false);
+  });
+
+  test('confirming the waiting company and adding a work entry: the bubble goes and the re-score is higher', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, standIn, '/me/onlineCv');
+    const before = Number(storedCv(standIn).comprehensiveScore);
+    await page.getByRole('button', { name: /公司待确认/ }).click();
+    const editor = page.getByTestId('work-experience-page');
+    await expect(editor.getByRole('tooltip')).toContainText('该公司待确认，请重新输入');
+    await pickFromSearch(page, '公司名称', '科技', /科技/);
+    await expect(editor.getByRole('tooltip')).toBeHidden();
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor).toBeHidden();
+    await expect(page.getByRole('button', { name: /公司待确认/ })).toBeHidden();
+
+    await section(page, '工作经历').getByRole('button').first().click();
+    await pickFromSearch(page, '公司名称', '网络', /网络/);
+    await editor.getByRole('button', { name: '入职时间' }).click();
+    await confirmMonth(page);
+    await editor.getByRole('button', { name: '离职时间' }).click();
+    await confirmMonth(page);
+    await pickFromSearch(page, '职位名称', 'Java', /Java/);
+    await editor.getByRole('button', { name: '工作内容', exact: true }).click();
+    await page.getByRole('textbox', { name: '填写工作内容' }).fill('负责会员系统的重构，拆分为六个微服务，接口耗时下降百分之四十');
+    await page.getByTestId('advantage-page').getByRole('button', { name: '保存', exact: true }).click();
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor).toBeHidden();
+
+    await page.getByTestId('score-card').getByRole('button').last().click();
+    await page.getByRole('button', { name: /重新分析简历/ }).click();
+    await expect.poll(() => Number(storedCv(standIn).comprehensiveScore), { timeout: 15000 }).toBeGreaterThan(before);
   });
 });

@@ -105,10 +105,11 @@ test.describe('task centre', () => {
     await expect(log.getByText('积分-10').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/growth_points_log.png' });
     const footer = log.getByTestId('refresh-footer');
-    for (let i = 0; i < 5 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
+    // each pull-up at the end of the list brings the next page, until the log ends
+    await expect(async () => {
       await footer.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-    }
+      await expect(footer).toHaveAttribute('data-status', 'noMore', { timeout: 1000 });
+    }).toPass();
     await expect(footer).toHaveAttribute('data-status', 'noMore');
     // 25 seeded rows, the sign-in and the collected task
     await expect(rows).toHaveCount(27);

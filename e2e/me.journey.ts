@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { loggedInAs, openRoute, reloadOnto } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -75,5 +75,77 @@ test.describe('records and favourites', () => {
     await list.getByTestId('collection-row').first().getByRole('button', { name: '取消收藏' }).click();
     await expect(list.getByTestId('collection-row')).toHaveCount(rows - 1);
     await expect(list.getByText('已下线').first()).toBeVisible();
+  });
+});
+
+test.describe('attachment CVs', () => {
+  const PDF = Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+
+  test('upload a PDF through the ring, rename it, make it the default, delete it', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, '13800138004');
+    await openMeTab(page);
+    await meTab(page)
+      .getByRole('button', { name: /附件简历/ })
+      .click();
+    const cvPage = page.getByTestId('upload-cv-page');
+    await expect(cvPage.getByText('请选择上传方式')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await cvPage.getByRole('button', { name: /手机文件上传/ }).click();
+    await (await chooser).setFiles({ name: '前端简历.pdf', mimeType: 'application/pdf', buffer: PDF });
+    // a full parse of a CV with nothing online yet is taken in at once and previewed
+    await expect(cvPage.getByTestId('cv-parsing')).toBeVisible();
+    await expect(page.getByTestId('cv-parsing')).toHaveCount(0, { timeout: 15_000 });
+    await reloadOnto(page, '/me/uploadCv');
+    await expect(cvPage.getByTestId('cv-file-item')).toHaveCount(1);
+    await expect(cvPage.getByText('附件简历 1/3')).toBeVisible();
+    await shot(page, 'upload_cv_list');
+
+    await cvPage.getByRole('button', { name: /更多操作/ }).click();
+    await page.getByRole('button', { name: '重命名' }).click();
+    await page.getByLabel('简历名称', { exact: true }).fill('我的新简历');
+    await expect(page.getByText('5/20')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(cvPage.getByText('我的新简历')).toBeVisible();
+
+    await cvPage.getByRole('button', { name: /更多操作/ }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(cvPage.getByText('请选择上传方式')).toBeVisible();
+  });
+
+  test('a file over 20 MiB is refused before any upload', async ({ page, standIn }) => {
+    await loggedInAs(page, standIn, '13800138004');
+    await openRoute(page, '/me/uploadCv');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /手机文件上传/ }).click();
+    await (await chooser).setFiles({
+      name: 'big.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(20_971_521, 32),
+    });
+    await expect(page.getByText('文件太大了，无法上传')).toBeVisible();
+  });
+
+  test('the seeded attachments: the default one is marked, a PDF opens in the viewer', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, '13800138001');
+    await openRoute(page, '/me/uploadCv');
+    const items = page.getByTestId('cv-file-item');
+    await expect(items.first()).toBeVisible();
+    await expect(page.getByText('默认展示').first()).toBeVisible();
+    await items
+      .filter({ hasText: /\.pdf|简历/ })
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.getByTestId('upload-cv-page')).toBeHidden();
   });
 });

@@ -66,6 +66,12 @@ test('invitations: the badge leads in, pages follow the cursor, and answers move
   await expect(card(page, agreed).getByRole('button', { name: '继续沟通' })).toBeVisible();
   await expect(card(page, agreed)).toContainText('已投递');
 
+  await card(page, agreed).getByText('已投递').click();
+  await cards(page, 1).first().locator('[role="button"]').first().click();
+  await expect(page.getByTestId('job-details')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('invitation-page')).toBeVisible();
+
   await page.goBack();
   await expect(page.getByTestId('message-page')).toBeVisible();
   await expect(page.getByTestId('invite-badge')).toHaveCount(0);
@@ -99,6 +105,9 @@ test('who viewed my CV: the chart, the three kinds of viewer card, and the empty
   await expect(viewers.nth(2).getByTestId('job-cell')).toHaveCount(0);
   await viewers.nth(0).getByTestId('job-cell').click();
   await expect(page.getByTestId('job-details')).toBeVisible();
+  await page.goBack();
+  await viewers.nth(1).getByText('查看更多 4 个职位').click();
+  await expect(page.getByTestId('hr-page')).toBeVisible();
 
   const empty = await loggedInAs(page, standIn, EMPTY_MOBILE);
   expect(empty.userId).not.toBe('');

@@ -67,6 +67,38 @@ test('coming back to the tab asks for the counts again', async ({ page, standIn 
   await expect.poll(() => asked).toBeGreaterThan(0);
 });
 
+test('a row opens the chat with its recruiter, and coming back shows it read', async ({ page, standIn }) => {
+  await openMessageTab(page, standIn);
+  const target = row(page, hr(standIn, 1));
+  await expect(target.getByTestId('unread-badge')).toHaveText('5');
+  await target.click();
+  await expect(page.getByTestId('message-page')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('message-page')).toBeVisible();
+  await expect(target.getByTestId('unread-badge')).toHaveCount(0);
+});
+
+test('with notifications refused, coming back offers to turn them on, once a week', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
+  await openMessageTab(page, standIn);
+  await expect(page.getByTestId('conversation-row').first()).toBeVisible();
+  const away = async () => {
+    await page.locator('.adm-tab-bar-item-title', { hasText: '求职' }).click();
+    await page.locator('.adm-tab-bar-item-title', { hasText: '消息' }).click();
+  };
+  await away();
+  const prompt = page.getByTestId('chat-notice-dialog');
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '关闭' }).click();
+  await expect(prompt).toHaveCount(0);
+  await away();
+  await page.waitForTimeout(1000);
+  await expect(prompt).toHaveCount(0);
+});
+
 test('filters by who started, and marks everything read', async ({ page, standIn }) => {
   await openMessageTab(page, standIn);
   await expect(row(page, hr(standIn, 1))).toBeVisible();

@@ -2,7 +2,7 @@ import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
 import type { StandInState } from '../stand_in/state';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openJobDetails, openRoute, pickJob } from './helpers';
+import { DEMO_MOBILE, firstScreen, loggedInAs, openHome, openJobDetails, openRoute, pickJob, reloadOnto } from './helpers';
 
 function accountOf(state: StandInState, mobile: string) {
   return state.accounts.get(state.accountIdByMobile.get(`consumer:${mobile}`)!)!;
@@ -44,6 +44,9 @@ test.describe('online CV page', () => {
   test('a tip opens what fixes it; the state picker saves the state', async ({ page, standIn }) => {
     await openOnlineCv(page, standIn, INCOMPLETE_CV_MOBILE);
     const user = accountOf(standIn.state, INCOMPLETE_CV_MOBILE);
+    // the page jumps to the first incomplete part (the header); back to the score card
+    await expect(page.getByTestId('score-card')).not.toBeInViewport();
+    await page.getByTestId('online-cv-list').evaluate((el) => el.scrollTo(0, 0));
     // the carousel turns every 3 s; take the advantage tip when it shows
     const tip = page.getByTestId('cv-tip').filter({ hasText: '个人优势未完善' });
     await expect(tip).toBeInViewport({ timeout: 30_000 });
@@ -53,11 +56,11 @@ test.describe('online CV page', () => {
     await expect(page.getByTestId('online-cv-page')).toBeVisible();
 
     await page.getByTestId('work-state-row').click();
-    const picker = page.locator('[role=dialog]').last();
-    await picker.getByText('在职-月内到岗').click();
-    await picker.getByText('确定').click();
-    await expect.poll(() => cvOf(standIn.state, user).workState).toBe('2');
-    await expect(page.getByTestId('work-state-row')).toContainText('在职-月内到岗');
+    // the wheel opens on the first state; confirm it
+    await expect(page.locator('.adm-picker-view').getByText('离职-随时到岗')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => cvOf(standIn.state, user).workState).toBe('1');
+    await expect(page.getByTestId('work-state-row')).toContainText('离职-随时到岗');
   });
 
   test('scores the CV, reads the analysis and re-analyses until the uses run out', async ({ page, standIn }) => {
@@ -122,7 +125,7 @@ test.describe('online CV page', () => {
   test('crops and saves an avatar from the default one', async ({ page, standIn }) => {
     await openOnlineCv(page, standIn, INCOMPLETE_CV_MOBILE);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '简历照片' }).click();
+    await page.getByTestId('online-cv-header').getByRole('button', { name: '简历照片' }).click();
     // a picture of the object store's own samples
     const png = await (await fetch(`${standIn.url}/oss/C-RESUME/sample/showcase_02.png`)).arrayBuffer();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png) });
@@ -133,5 +136,18 @@ test.describe('online CV page', () => {
     await crop.getByRole('button', { name: '确定' }).click();
     await expect(crop).toHaveCount(0);
     await expect(page.getByText('未设置简历照片')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a failed load shows the retry, which loads the CV', async ({ page, standIn }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE);
+    await page.goto('/');
+    await expect(firstScreen(page)).toBeVisible();
+    standIn.fault({ path: '/zq-cv/api/cv/info/getUserCvInfo', status: 500 });
+    await reloadOnto(page, '/me/onlineCv');
+    const failed = page.getByTestId('online-cv-load-failed');
+    await expect(failed).toBeVisible();
+    standIn.clearFaults();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('score-card')).toBeVisible();
   });
 });

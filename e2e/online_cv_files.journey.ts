@@ -16,7 +16,6 @@ test.describe('online CV files and previews', () => {
       const response = await route.fetch();
       await route.fulfill({ response });
     });
-    page.on('console', (m) => console.log('console', m.text()));
     await openOnlineCv(page, standIn, DEMO_MOBILE);
 
     const showcase = page.getByTestId('showcase');
@@ -34,9 +33,6 @@ test.describe('online CV files and previews', () => {
     await page.goBack();
 
     await showcase.getByRole('button', { name: '作品集.docx' }).click();
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: '/tmp/e_shots/word_dbg.png' });
-    console.log(page.frames().map((f) => f.url()));
     const frame = page.frameLocator('[data-testid=word-preview] iframe');
     await expect(frame.getByText('低代码活动搭建平台：可视化拖拽、数据绑定、一键发布。')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: '/tmp/e_shots/word.png' });

@@ -58,6 +58,30 @@ test.describe('job report', () => {
   });
 });
 
+test.describe('job report under faults', () => {
+  test('a failed report says so in the designed words, keeps the page, and sends on a retry', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    const job = standIn.state.jobs[4]!;
+    await openRoute(page, `/report?ReportPageParams.id=${job.id}&ReportPageParams.type=ReportPageType.jd`);
+    await page.getByRole('button', { name: '职位虚假' }).click();
+    // a gateway's page instead of the platform's envelope
+    standIn.fault({ path: '/zq-cuser/jd/tipoffJd', status: 502, body: 'text' });
+    await page.getByRole('button', { name: '提交举报' }).click();
+    await expect(page.getByText('服务繁忙，请稍后再试').first()).toBeVisible();
+    await expect(page.getByText(/Request failed|status code|服务器开小差了/)).toHaveCount(0);
+    // the page and the chosen reason stay for a retry
+    await expect(page.getByRole('button', { name: '提交举报' })).toBeEnabled();
+    standIn.clearFaults();
+    await page.getByRole('button', { name: '提交举报' }).click();
+    await expect(page.getByText('举报成功')).toBeVisible();
+    // the gateway's page came after the platform had taken the first one
+    expect(reportsOf(standIn.state)).toHaveLength(2);
+  });
+});
+
 test.describe('job share poster', () => {
   test('opens from the job page, carries the code of this job, and saves the template in front', async ({
     page,

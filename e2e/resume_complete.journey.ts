@@ -17,7 +17,12 @@ const heading = (page: Page) => flow(page).getByTestId('resume-step-title');
 const next = (page: Page, name = '下一步') => flow(page).getByRole('button', { name, exact: true });
 
 /** Taps a row of one wheel of a month picker (rows take a tap as a choice). */
-async function pickWheelRow(page: Page, pickerTestId: string, wheel: 'year-wheel' | 'month-wheel', label: string) {
+async function pickWheelRow(
+  page: Page,
+  pickerTestId: string,
+  wheel: 'year-wheel' | 'month-wheel',
+  label: string,
+) {
   await page
     .getByTestId(pickerTestId)
     .getByTestId(wheel)
@@ -72,12 +77,17 @@ test.describe('step-by-step completion', () => {
     await flow(page).getByRole('button', { name: '职位名称' }).click();
     const picker = page.getByTestId('search-picker-page').last();
     await picker.getByRole('textbox').fill('前端');
-    await picker.getByRole('button', { name: /前端开发工程师/ }).first().click();
+    await picker
+      .getByRole('button', { name: /前端开发工程师/ })
+      .first()
+      .click();
     await expect(flow(page).getByRole('button', { name: '职位名称' })).toContainText('前端开发工程师');
     await flow(page).getByRole('button', { name: '公司名称' }).click();
     await picker.getByRole('textbox').fill('云帆网络');
     // "确定" takes the typed text once the search has run
-    await expect(picker.getByTestId('search-picker-results').or(picker.getByText('搜索不到该公司')).first()).toBeVisible();
+    await expect(
+      picker.getByTestId('search-picker-results').or(picker.getByText('搜索不到该公司')).first(),
+    ).toBeVisible();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(flow(page).getByRole('button', { name: '公司名称' })).toContainText('云帆网络');
     await next(page).click();
@@ -94,7 +104,10 @@ test.describe('step-by-step completion', () => {
     await next(page).click();
     await flow(page).getByRole('button', { name: '学校名称' }).click();
     await picker.getByRole('textbox').fill('浙江');
-    await picker.getByRole('button', { name: /浙江大学/ }).first().click();
+    await picker
+      .getByRole('button', { name: /浙江大学/ })
+      .first()
+      .click();
     await expect(flow(page).getByRole('button', { name: '学校名称' })).toContainText('浙江大学');
     await next(page).click();
     await expect(heading(page)).toHaveText('在校时间');

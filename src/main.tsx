@@ -11,7 +11,7 @@ import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
-import { warmFirstScreen } from '@/c_client/global/warm_start';
+import { startConsentPlugins, warmFirstScreen } from '@/c_client/global/warm_start';
 import { MyApp } from '@/c_client/my_app';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
@@ -59,6 +59,7 @@ async function main(): Promise<void> {
   await readPackageInfo();
   commonConfig.androidDeviceInfo = await readAndroidInfo();
   Services.instance(EntryService).setup();
+  startConsentPlugins();
   void crashReport.init();
   installScreenAdaptation();
   const host = document.getElementById('root');

@@ -33,6 +33,13 @@ import type { StandInState } from './state';
 
 export const PEER_PATH = '/__stand_in/im/peer';
 
+/** The endpoint as the stand-in's root page lists it. */
+export const PEER_ENDPOINT = {
+  method: 'POST',
+  path: PEER_PATH,
+  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?}}',
+} as const;
+
 const KIND: Record<string, { kind: string; ask: number; own: number }> = {
   phone: { kind: '1', ask: CustomMsgType.bRequestPhone, own: CustomMsgType.cRequestPhone },
   wx: { kind: '2', ask: CustomMsgType.bRequestWx, own: CustomMsgType.cRequestWx },

@@ -109,12 +109,12 @@ export function sniffInlineType(data: Buffer): string | null {
   return sniffImage(data);
 }
 
-interface FormUpload {
+export interface FormUpload {
   fields: Record<string, string>;
   file: { data: Buffer; fileName: string; mimetype: string } | null;
 }
 
-async function readForm(req: FastifyRequest): Promise<FormUpload> {
+export async function readForm(req: FastifyRequest): Promise<FormUpload> {
   const fields: Record<string, string> = {};
   let file: FormUpload['file'] = null;
   for await (const part of req.parts({ limits: { fileSize: OSS_MAX_BYTES, files: 1, fields: 20 } })) {

@@ -104,4 +104,11 @@ describe('jobSeekerInitialRoute', () => {
   ])('%s', (_label, hash, reloaded, expected) => {
     expect(jobSeekerInitialRoute(hash, reloaded)).toEqual(expected);
   });
+  it.each([
+    ['#home/oneClickJob', { name: RouteName.homeOneClickJob }],
+    ['#home/oneClickJob?a=1', { name: RouteName.homeOneClickJob, arguments: { a: '1' } }],
+    ['#nowhere/else', { name: RouteName.splashPage }],
+  ])('a reload restores a route name without a leading slash: %s', (hash, expected) => {
+    expect(jobSeekerInitialRoute(hash, true)).toEqual(expected);
+  });
 });

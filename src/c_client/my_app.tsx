@@ -38,9 +38,17 @@ function wasReloaded(): boolean {
  */
 export function jobSeekerInitialRoute(location: string, reloaded: boolean): RouteSettings {
   if (!reloaded) return { name: RouteName.splashPage };
-  const fromAddress = routeSettingsFromLocation(location);
+  const fromAddress = routeSettingsFromLocation(location) ?? withoutLeadingSlash(location);
   if (fromAddress === null || !isRouteName(fromAddress.name)) return { name: RouteName.splashPage };
   return fromAddress;
+}
+
+/** A few route names have no leading slash ("home/oneClickJob"); their address is "#home/…". */
+function withoutLeadingSlash(location: string): RouteSettings | null {
+  const raw = location.startsWith('#') ? location.slice(1) : location;
+  if (raw === '' || raw.startsWith('/')) return null;
+  const parsed = routeSettingsFromLocation(`#/${raw}`);
+  return parsed === null ? null : { ...parsed, name: parsed.name.slice(1) };
 }
 
 function rootObservers(): NavigatorObserver[] {

@@ -93,7 +93,6 @@ body{font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;mar
       }
       if (paras.length === 0) show('文档没有内容');
     } catch (e) {
-      console.log('DBG preview failed', String(e && e.message), location.origin);
       show('打开此文档时出错');
     }
   }

@@ -1,3 +1,4 @@
+import jsQR from 'jsqr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginAs } from '../auth';
 import { listedJobsOf } from '../seed/company_seed';
@@ -153,16 +154,31 @@ describe('mini-program code', () => {
       width: null,
     });
 
-  it('gives a PNG whose pattern follows the scene', async () => {
+  it('gives a PNG of a QR code of the page and scene', async () => {
     const res = await json(await gen('id=123'));
     const url = new URL(res.data.qrCodeUrl);
     expect(url.pathname).toBe(MINA_CODE_PATH);
     expect(url.searchParams.get('scene')).toBe('id=123');
     const png = Buffer.from(await (await fetch(url)).arrayBuffer());
     expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    const a = codeModules('packageQuorvel/jobDetail/index?id=123');
-    expect(codeModules('packageQuorvel/jobDetail/index?id=123')).toEqual(a);
-    expect(codeModules('packageQuorvel/jobDetail/index?id=124')).not.toEqual(a);
+    // the pattern is a QR code a scanner reads back
+    const modules = codeModules('packageQuorvel/jobDetail/index?id=123');
+    const px = 4;
+    const quiet = 4;
+    const w = (modules.length + 2 * quiet) * px;
+    const rgba = new Uint8ClampedArray(w * w * 4).fill(255);
+    for (const [y, row] of modules.entries()) {
+      for (const [x, dark] of row.entries()) {
+        if (!dark) continue;
+        for (let dy = 0; dy < px; dy++)
+          for (let dx = 0; dx < px; dx++) {
+            const i = (((y + quiet) * px + dy) * w + (x + quiet) * px + dx) * 4;
+            rgba[i] = rgba[i + 1] = rgba[i + 2] = 0;
+          }
+      }
+    }
+    expect(jsQR(rgba, w, w)?.data).toBe('packageQuorvel/jobDetail/index?id=123');
+    expect(codeModules('packageQuorvel/jobDetail/index?id=124')).not.toEqual(modules);
   });
 
   it.each([

@@ -73,7 +73,7 @@ const workReader: SectionReader<CvWork> = {
     const months = monthProblem(e.workStartTime, e.workEndTime, ['入职时间', '离职时间']);
     if (months) return { problem: months };
     if (e.position === '' || tooLong(e.position, 50)) return { problem: '请填写职位名称' };
-    if (e.workInfo === '') return { problem: '请填写工作内容' };
+    // the step-by-step completion saves a latest job without its content; the editor asks for it
     if (tooLong(e.workInfo, 1000)) return { problem: '工作内容不能超过1000字' };
     const tags = e.workTagName.split(',').filter((t) => t !== '');
     if (tags.length > MAX_WORK_TAGS) return { problem: `已满${MAX_WORK_TAGS}个标签` };

@@ -146,6 +146,14 @@ describe('task centre', () => {
     expect(new Set(states)).toEqual(new Set(['11', '10', '01', '00']));
   });
 
+  it('the me tab lists up to three open tasks, none once they are done', async () => {
+    const open = (await json(c.post(`${M}/task/getPersonalCenterTaskList`, {}))).data;
+    expect(open.length).toBeLessThanOrEqual(3);
+    expect(open.every((t: { buttonDesc: string }) => t.buttonDesc !== '已完成')).toBe(true);
+    as(EMPTY_MOBILE);
+    expect((await json(c.post(`${M}/task/getPersonalCenterTaskList`, {}))).data).toEqual([]);
+  });
+
   it('signs in once a day of the stand-in clock, and again the next day', async () => {
     const day1 = new Date('2026-03-01T09:00:00').getTime();
     growthClock.now = () => day1;

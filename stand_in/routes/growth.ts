@@ -232,7 +232,7 @@ const TASKS: readonly TaskDef[] = [
   {
     id: '3001',
     section: 'requiredTasks',
-    name: '完善在线简历',
+    name: '完善简历信息',
     point: 80,
     tips: '简历完整度达到80%即可领取',
     action: '领取',
@@ -467,7 +467,7 @@ const LOG_TITLES: ReadonlyArray<readonly [string, number]> = [
   ['投递1次简历', 10],
   ['权益兑换：Offer分析', -20],
   ['分享职位给好友', 5],
-  ['完善在线简历', 80],
+  ['完善简历信息', 80],
   ['积分过期扣除', -10],
   ['添加求职期望', 20],
   ['使用AI工具3次', 15],
@@ -960,6 +960,15 @@ export default function growthRoutes(app: FastifyInstance): void {
       regularTasks: of('regularTasks'),
       timeLimitedTasks: of('timeLimitedTasks'),
     });
+  });
+
+  // the me tab's short list: the tasks still open, required ones first
+  app.post('/zq-member/member/task/getPersonalCenterTaskList', async (req) => {
+    const { m } = me(req);
+    const origin = originOf(req);
+    const h5 = h5Origin();
+    const open = m.tasks.filter((t) => !t.collected && !(t.complete && !t.manual));
+    return ok(open.slice(0, 3).map((t) => taskJson(t, origin, h5)));
   });
 
   app.get('/zq-member/member/task/signList', async (req) => {

@@ -46,7 +46,7 @@ describe('job-seeker login', () => {
     });
     expect(second.data.isNew).toBe('0');
     const info = await (await client.get(GET_USER_INFO_PATH, '', { token: second.data.token })).json();
-    expect(info.data).toMatchObject({ mobileNo: '13712345678', phone: '137****5678' });
+    expect(info.data).toMatchObject({ mobileNo: '137****5678', phone: '13712345678' });
   });
 
   it('WeChat: an unbound account gets no token, binds with a code, then logs in directly; no session key', async () => {

@@ -6,12 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { consumeSmsCode, isMobile, requireUser, revokeToken } from '../auth';
 import { cvAttachments, cvOf } from '../cv_store';
 import { fail, ok } from '../envelope';
-import { originOf } from '../oss';
+import { objectUrl, originOf, readForm } from '../oss';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { feedJobJson } from '../seed/feed';
 import type { SeedJob } from '../seed/types';
 import type { Account, StandInState } from '../state';
-import { deliveriesOf, deliveryData } from './delivery';
+import { attachmentsOf, deliveriesOf, deliveryData } from './delivery';
 import { intentionsOf } from './expectation';
 import { bodyOf, queryOf, text } from './request_args';
 
@@ -197,6 +197,36 @@ export function isMobileModified(state: StandInState, userId: string): boolean {
   return meData(state).mobileModified.has(userId);
 }
 
+export const MAX_ATTACHMENTS = 3;
+/** The CV service cannot parse larger files. */
+export const PARSE_LIMIT_BYTES = 8 * 1024 * 1024;
+
+/**
+ * How the parse of an uploaded attachment goes, chosen by its name so that every outcome can be
+ * tried: "不完整" parses with integrity 39, "解析中" never finishes, "失败" fails, "自动同步" is
+ * taken into the online CV at once; anything else parses fully.
+ */
+export function parseOutcomeOf(fileName: string): { state: string; integrity: string; autoOver: boolean } {
+  if (fileName.includes('解析中')) return { state: '0', integrity: '0', autoOver: false };
+  if (fileName.includes('失败')) return { state: '2', integrity: '0', autoOver: false };
+  if (fileName.includes('不完整')) return { state: '1', integrity: '39', autoOver: false };
+  return { state: '1', integrity: '86', autoOver: fileName.includes('自动同步') };
+}
+
+function objectKeyOf(url: string, origin: string): string | null {
+  const prefix = `${origin}/oss/`;
+  if (!url.startsWith(prefix)) return null;
+  try {
+    return url
+      .slice(prefix.length)
+      .split('/')
+      .map((p) => decodeURIComponent(p))
+      .join('/');
+  } catch {
+    return null;
+  }
+}
+
 const NOTICE_TYPES = ['3', '4', '5'] as const;
 
 function noticesOf(state: StandInState, userId: string): Map<string, boolean> {
@@ -229,6 +259,71 @@ export default function meRoutes(app: FastifyInstance): void {
       reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(licenceSvg(title)),
     );
   }
+
+  // attachment CVs: registered after the file is in the object store; only the caller's own
+  app.post('/zq-cv/api/cv/resume/uploadResume', async (req) => {
+    const user = requireUser(req, 'consumer');
+    if (!req.isMultipart()) return fail('500', '请上传文件');
+    const form = await readForm(req);
+    const origin = originOf(req);
+    const files = attachmentsOf(st(), user);
+    if (files.length >= MAX_ATTACHMENTS) return fail('500', '附件简历最多上传3份');
+    const key = objectKeyOf(form.fields.filePath ?? '', origin);
+    const stored = key === null ? undefined : st().ossObjects.get(key);
+    if (key === null || !stored) return fail('500', '文件不存在，请重新上传');
+    if (stored.data.length > PARSE_LIMIT_BYTES) return fail('500', '附件简历大小已超过8MB，无法解析');
+    const name = (form.fields.fileName ?? '').trim() || '附件简历';
+    const dot = stored.fileName.lastIndexOf('.');
+    const d = meData(st());
+    const fileId = `cvfile_${d.nextId++}`;
+    files.unshift({
+      fileId,
+      fileName: name,
+      fileType: dot < 0 ? '' : stored.fileName.slice(dot).toLowerCase(),
+      fileUrl: objectUrl(origin, key),
+      fileSize: String(stored.data.length),
+      uploadTime: formatTime(Date.now()),
+      defaultFlag: files.length === 0 ? '1' : '0',
+      ...{ fileKey: key },
+    });
+    const outcome = parseOutcomeOf(name);
+    return ok({ cvFileId: fileId, autoOverFlag: outcome.autoOver ? '1' : '0' });
+  });
+
+  app.get('/zq-cv/api/cv/resume/getCvFileAnalysisState', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const file = attachmentsOf(st(), user).find((f) => f.fileId === text(queryOf(req).cvFileId));
+    if (!file) return fail('500', '附件简历不存在');
+    const o = parseOutcomeOf(file.fileName);
+    return ok({ state: o.state, resumeIntegrity: o.integrity });
+  });
+
+  app.get('/zq-cv/api/cv/resume/defaultResume', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const files = attachmentsOf(st(), user);
+    const id = text(queryOf(req).cvFileId);
+    if (!files.some((f) => f.fileId === id)) return fail('500', '附件简历不存在');
+    for (const f of files) f.defaultFlag = f.fileId === id ? '1' : '0';
+    return ok(null, '设置成功');
+  });
+
+  app.post('/zq-cv/api/cv/resume/resumeFileManage', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const b = bodyOf(req);
+    const files = attachmentsOf(st(), user);
+    const i = files.findIndex((f) => f.fileId === text(b.cvFileId));
+    if (i < 0) return fail('500', '附件简历不存在');
+    if (Number(b.tranType) === 1) {
+      const name = text(b.fileName).trim();
+      if (name === '' || [...name].length > 20) return fail('500', '请输入简历名称');
+      files[i]!.fileName = name;
+      return ok(null, '修改成功');
+    }
+    if (Number(b.tranType) !== 2) return fail('500', '参数错误');
+    const [removed] = files.splice(i, 1);
+    if (removed?.defaultFlag === '1' && files[0]) files[0].defaultFlag = '1';
+    return ok(null, '删除成功');
+  });
 
   app.get('/zq-cuser/user/getMessageNotificationsSetting', async (req) => {
     const user = requireUser(req, 'consumer');

@@ -86,6 +86,11 @@ describe('message notices', () => {
     expect((await ask([negotiable])).data.list.map((j: { jdId: string }) => j.jdId)).not.toContain(job.id);
   });
 
+  it('asks for a login on the badge paths too', async () => {
+    const r = await (await c.get('/zq-cuser/jd/getInViteDeliverNumbyCuser', '', { token: 'nobody' })).json();
+    expect(r.code).toBe('1002');
+  });
+
   it('has nothing for the empty account', async () => {
     const login = await fetch(`${c.server.url}/__stand_in/login-as`, {
       method: 'POST',

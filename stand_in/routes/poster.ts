@@ -1,9 +1,8 @@
-// The mini-program code of a shared job (/zq-common/api/wx/genWxMinaQrCode). No QR encoder is
-// installed, so the code is a QR-like picture whose pattern is fixed by the page and scene: the
-// same job always gets the same picture, two jobs get different ones.
-import { createHash } from 'node:crypto';
+// The mini-program code of a shared job (/zq-common/api/wx/genWxMinaQrCode): a real QR code of
+// the page and scene, so a scanner reads which job it opens.
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import { bodyOf } from './request_args';
@@ -12,9 +11,8 @@ export const MINA_CODE_PATH = '/__stand_in/wx/mina-code.png';
 export const MINA_PAGES = new Set(['packageQuorvel/jobDetail/index']);
 /** WeChat's limit for a scene. */
 export const MAX_SCENE = 32;
-const MODULES = 25;
 const MODULE_PX = 8;
-const QUIET = 2;
+const QUIET = 4;
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -65,43 +63,22 @@ export function encodeGreyPng(
   ]);
 }
 
-function inFinder(x: number, y: number): boolean | null {
-  for (const [ox, oy] of [
-    [0, 0],
-    [MODULES - 7, 0],
-    [0, MODULES - 7],
-  ] as const) {
-    const dx = x - ox;
-    const dy = y - oy;
-    if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
-      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false;
-      const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
-      return ring !== 1;
-    }
-  }
-  return null;
-}
-
-/** The dark modules of the code of one text: three finder squares, the rest from the text's hash. */
+/** The dark modules of a real QR code of the text (rows top to bottom). */
 export function codeModules(textToEncode: string): boolean[][] {
-  const bits: number[] = [];
-  let block = createHash('sha256').update(textToEncode).digest();
-  while (bits.length < MODULES * MODULES) {
-    for (const byte of block) for (let i = 7; i >= 0; i--) bits.push((byte >> i) & 1);
-    block = createHash('sha256').update(block).digest();
-  }
-  return Array.from({ length: MODULES }, (_, y) =>
-    Array.from({ length: MODULES }, (_, x) => inFinder(x, y) ?? bits[y * MODULES + x] === 1),
+  const { modules } = QRCode.create(textToEncode, { errorCorrectionLevel: 'M' });
+  return Array.from({ length: modules.size }, (_, y) =>
+    Array.from({ length: modules.size }, (_, x) => modules.get(y, x) === 1),
   );
 }
 
 export function minaCodePng(textToEncode: string): Buffer {
   const modules = codeModules(textToEncode);
-  const size = (MODULES + 2 * QUIET) * MODULE_PX;
+  const count = modules.length;
+  const size = (count + 2 * QUIET) * MODULE_PX;
   return encodeGreyPng(size, size, (x, y) => {
     const mx = Math.floor(x / MODULE_PX) - QUIET;
     const my = Math.floor(y / MODULE_PX) - QUIET;
-    return mx >= 0 && my >= 0 && mx < MODULES && my < MODULES && modules[my]![mx] ? 0 : 255;
+    return mx >= 0 && my >= 0 && mx < count && my < count && modules[my]![mx] ? 0 : 255;
   });
 }
 

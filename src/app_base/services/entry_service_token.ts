@@ -1,3 +1,5 @@
+import { afterFirstPaint } from './after_first_paint';
+
 /** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
 export abstract class EntryService {
   abstract setup(): void;
@@ -22,7 +24,10 @@ export class DeferredEntryService extends EntryService {
   private real: EntryService | null = null;
   private loading: Promise<EntryService> | null = null;
 
-  constructor(private readonly load: () => Promise<unknown> = () => import('./entry_service')) {
+  constructor(
+    private readonly load: () => Promise<unknown> = () =>
+      afterFirstPaint().then(() => import('./entry_service')),
+  ) {
     super();
   }
 

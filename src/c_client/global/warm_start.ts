@@ -2,7 +2,10 @@
 // client; asking for them all at once, as the app starts, loads them side by side instead of one
 // after another as each page mounts the next. Nothing here runs them.
 
+import { EntryService } from '@/app_base/services/entry_service_token';
+import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
 
 const splash = () => import('@/c_client/pages/splash/splash_page');
@@ -14,12 +17,24 @@ const returning: (() => Promise<unknown>)[] = [
   () => import('@/c_client/utils/http_util/http'),
 ];
 
+function hasAgreed(): boolean {
+  const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
+  return typeof agreed === 'string' && agreed !== '';
+}
+
 /** After the preferences are open: a first start waits on the consent, so only the splash is asked for. */
 export function warmFirstScreen(): void {
-  const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
-  const chunks = typeof agreed === 'string' && agreed !== '' ? returning : [splash];
+  const chunks = hasAgreed() ? returning : [splash];
   for (const load of chunks) {
     // a chunk that fails here is loaded again (and reported) where it is used
     void load().catch(() => {});
   }
+}
+
+/**
+ * A logged-in user who has agreed gets the consent plug-ins (the chat login among them) at
+ * start-up, whatever the first page is; the home tab asking again later starts nothing twice.
+ */
+export function startConsentPlugins(): void {
+  if (hasAgreed() && getIsLogin()) Services.instance(EntryService).setupAfterPrivacy();
 }

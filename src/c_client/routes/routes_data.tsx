@@ -150,6 +150,7 @@ export const pages: Partial<Record<PageName, Page>> = {
     'AddShieldedCompanyPage',
   ),
   FeedBackPage: lazyPage(() => import('@/c_client/pages/me/feed_back/feed_back_page'), 'FeedBackPage'),
+  UploadCvPage: lazyPage(() => import('@/c_client/pages/me/me/upload_cv/upload_cv_page'), 'UploadCvPage'),
   DeliveryRecordPage: lazyPage(
     () => import('@/c_client/pages/me/me/delivery_record/delivery_record_page'),
     'DeliveryRecordPage',
@@ -217,6 +218,9 @@ export const pages: Partial<Record<PageName, Page>> = {
     'SyncResumeStepByStepPage',
   ),
   ChatCPage: lazyPage(() => import('@/c_client/pages/chat/chat_c_page'), 'ChatCPage'),
+  PhrasesManagePage: lazyPage(() => import('@/c_client/pages/chat/phrases_pages'), 'PhrasesManagePage'),
+  PhrasesAddPage: lazyPage(() => import('@/c_client/pages/chat/phrases_pages'), 'PhrasesAddPage'),
+  HRPage: lazyPage(() => import('@/c_client/pages/chat/hr_page'), 'HRPage'),
 };
 
 export type PageName =

@@ -13,7 +13,6 @@ import {
   showCommonBottomDialog,
 } from '@/c_client/pages/components/dialog';
 import { NOW_TEXT, showMyDatePicker } from '@/c_client/pages/components/month_picker';
-import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { formatDate, parseDate } from '@/c_client/utils/tool/date_format';
 import { toDouble } from '@/c_client/utils/tool/string_extension';
@@ -187,27 +186,20 @@ function TwoWheelSheet({
   );
 }
 
-/** Education and full-time wheels; the callback gets {"left", "right"} indexes. */
+/** The degree sheet (`EducationPickerWidget`); the callback gets the {"left", "right"} row indexes. */
 export async function appShowEduPicker(
   onResult: (value: { left: number; right: number }) => void,
   eduId: string | null | undefined,
   isOfficialEdu: string | null | undefined,
 ): Promise<void> {
-  const edu = eduIdList.map((e) => ({ label: e.label, value: e.value }));
-  const official = isOfficialEduList.map((e) => ({ label: e.label, value: e.value }));
-  const value = [
-    edu.some((e) => e.value === eduId) ? eduId! : edu[0]!.value,
-    official.some((e) => e.value === isOfficialEdu) ? isOfficialEdu! : official[1]!.value,
-  ];
-  const chosen = await showBottomSheet<string[]>(nav(), {
+  const { EducationPickerWidget } = await import(
+    '@/c_client/pages/me/edu_experience/components/education_picker_widget'
+  );
+  const chosen = await showBottomSheet<{ left: number; right: number }>(nav(), {
     name: '/eduPicker',
-    builder: (close) => <TwoWheelSheet columns={[edu, official]} value={value} close={(v) => close(v)} />,
+    builder: (close) => <EducationPickerWidget eduId={eduId} isOfficialEdu={isOfficialEdu} close={(v) => close(v)} />,
   });
-  if (!chosen) return;
-  onResult({
-    left: edu.findIndex((e) => e.value === chosen[0]),
-    right: official.findIndex((e) => e.value === chosen[1]),
-  });
+  if (chosen) onResult(chosen);
 }
 
 export const WORK_STATES: readonly { value: number; label: string }[] = [

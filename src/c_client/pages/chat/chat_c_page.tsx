@@ -290,16 +290,19 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
       vm.editWxCallback = (cvId) => void showEditWxDialog(vm, cvId);
     },
   });
+  const showName = vm.showName;
   useEffect(() => {
     const peer = `bu_${userID}`;
-    const found = IMUtils.instance.getCompanyName(peer);
-    if (found) setCompany(found[0]);
+    // Asked once the chat service answered for this conversation (it may log in late).
+    if (showName !== '') {
+      const found = IMUtils.instance.getCompanyName(peer);
+      if (found) setCompany(found[0]);
+    }
     return autorun(() => {
       const pair = IMUtils.instance.companyNames.get(peer);
       if (pair) setCompany(pair[0]);
     });
-    // Asked again once the chat service answered for this conversation (it may log in late).
-  }, [userID, vm.showName]);
+  }, [userID, showName]);
   const selfAvatar = UserUtil.getUserInfo().headUrl ?? '';
 
   const goDownBottom = () =>

@@ -126,6 +126,7 @@ export function ChatTetFieldWidget({
         <button
           type="button"
           className={styles.phraseBtn}
+          aria-label="常用语"
           onClick={() => {
             field.current?.blur();
             vm.set({ isShowPhrases: !vm.isShowPhrases, showMore: false });

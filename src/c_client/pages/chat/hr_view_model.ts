@@ -47,7 +47,10 @@ export class HRViewModel extends PositionListViewModel {
     void Loading.showNoTap();
     let reply: BaseModel | null = null;
     try {
-      reply = await this.hr.getJdList(this.cancelToken, pageNo, { buserId: this.hrId, ...this.filterValues() });
+      reply = await this.hr.getJdList(this.cancelToken, pageNo, {
+        buserId: this.hrId,
+        ...this.filterValues(),
+      });
     } catch (e) {
       logX.e('apiGetJdListByCompanyId failed', { error: e });
     }

@@ -19,7 +19,10 @@ export const phrasesIcon = [
   { title: '删除', image: 'asset/images/im/delete.png' },
 ];
 
-const REFERENCES = ['您好，我可以简历发给您看看吗？', '对不起，我觉得该职位不太适合我，祝您早日找到满意的工作人选。'];
+const REFERENCES = [
+  '您好，我可以简历发给您看看吗？',
+  '对不起，我觉得该职位不太适合我，祝您早日找到满意的工作人选。',
+];
 
 async function confirmDelete(): Promise<boolean> {
   const answer = await showCommonDialog(() => navGoBack(true), {
@@ -93,7 +96,8 @@ export function PhrasesAddPage({ phrases }: { phrases?: Phrase | null }) {
     setTimeout(() => navGoBack(), 0);
   };
   const vm = useViewModel(
-    () => new PhrasesViewModel(phrasesApi, { toast: showToast, confirmDelete: async () => false, close: leave }),
+    () =>
+      new PhrasesViewModel(phrasesApi, { toast: showToast, confirmDelete: async () => false, close: leave }),
   );
   useBaseState({ initView: () => vm.setPhrase(phrases ?? null) });
   const pop = () => {

@@ -87,7 +87,9 @@ export class PhrasesViewModel extends BaseViewModel {
     const id = this.phrase?.id ?? '';
     let reply: BaseModel | null;
     try {
-      reply = await this.call('savePhrase', () => (editing ? this.api.edit(content, id) : this.api.add(content)));
+      reply = await this.call('savePhrase', () =>
+        editing ? this.api.edit(content, id) : this.api.add(content),
+      );
     } finally {
       this.saving = false;
     }

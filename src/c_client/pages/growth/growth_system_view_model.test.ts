@@ -332,7 +332,7 @@ describe('experience card', () => {
 });
 
 describe('rights', () => {
-  it('opens a right through the gate, with a reload as its refresh', async () => {
+  it('opens a right through the gate, with a reload of levels and card as its refresh', async () => {
     const api = fakeApi();
     const gotoUrl = vi.fn(async () => {});
     let refresh: (() => void) | undefined;
@@ -346,5 +346,6 @@ describe('rights', () => {
     expect(gotoUrl).toHaveBeenCalledWith('/me/onlineCv');
     refresh?.();
     await vi.waitFor(() => expect(api.getUserMemberLevelPoints).toHaveBeenCalled());
+    expect(api.getMemberExperienceCard).toHaveBeenCalled();
   });
 });

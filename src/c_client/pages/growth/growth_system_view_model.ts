@@ -388,7 +388,13 @@ export class GrowthSystemViewModel extends BaseViewModel {
         void this.link(page);
       },
       right.rightsCode ?? '',
-      { onRefresh: () => void this.getAll() },
+      {
+        onRefresh: () => {
+          // the gate may have picked the card up: the strip reloads with the levels
+          void this.getExperienceData();
+          void this.getAll();
+        },
+      },
     );
   }
 

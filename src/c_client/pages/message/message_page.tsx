@@ -10,12 +10,12 @@ import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { WindowedList } from '@/c_client/pages/components/refresh_list';
 import { TopPopup } from '@/c_client/pages/components/top_popup/top_popup';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
+import { NoticeDialogMixin } from '@/c_client/pages/noti_setting/notice_dialog_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { IMSearchParams } from '@/c_client/routes/route_params';
 import { IMServiceController } from '@/c_client/services/im';
 import { useViewModel } from '@/toolkit/notifier';
 import { frameWidth } from '@/toolkit/screen';
-import { checkShowChatNoticeDialog } from './chat_notice_dialog';
 import { ConversationLineItemWidget } from './conversation_line_item';
 import {
   ArrowDownIcon,
@@ -91,6 +91,7 @@ export function MessagePage() {
   const openRow = useRef<SwipeActionRef | null>(null);
   const rows = useRef(new Map<string, SwipeActionRef | null>());
   const attention = useRef(new AttentionWeiXinMixin());
+  const notice = useRef(new NoticeDialogMixin());
 
   const refreshNotices = () => {
     const badge = IMServiceController.instance;
@@ -113,7 +114,7 @@ export function MessagePage() {
     () => {
       refreshNotices();
       void attention.current.initAttentionDialog(1);
-      void checkShowChatNoticeDialog();
+      notice.current.checkShowChatNoticeDialog();
     },
     () => TopPopup.dismiss(),
   );

@@ -1,4 +1,5 @@
 // "任务中心": the level card, the daily sign-in, and the required, time-limited and daily tasks.
+import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import {
@@ -28,6 +29,16 @@ const track = () => TrackManager.instance.onEventV3();
 export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
   const vm = useViewModel(() => new DoTaskViewModel());
   useBaseState({ initView: () => void vm.initView(autoSign) });
+  // a new configuration from the parent asks for the level-up notice again
+  const firstConfig = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of the page's configuration only
+  useEffect(() => {
+    if (firstConfig.current) {
+      firstConfig.current = false;
+      return;
+    }
+    void vm.levelNotify();
+  }, [autoSign]);
   return (
     <div className={styles.page} data-testid="do-task-view">
       <div className={styles.band} />

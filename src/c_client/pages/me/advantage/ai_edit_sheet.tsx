@@ -11,6 +11,27 @@ import { useListenable } from '@/toolkit/notifier';
 import styles from './advantage.module.css';
 import { AiEditSheetModel, REQUIREMENT_MAX } from './ai_edit_sheet_model';
 
+/** A thumb, drawn; turned over for "没用". */
+function Thumb({ down, on }: { down?: boolean; on: boolean }) {
+  return (
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: down ? 'rotate(180deg)' : undefined }}
+    >
+      <path
+        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5.5l.8-4.2A2 2 0 0 0 12.4 3L8 9.5z"
+        fill={on ? '#00B695' : 'none'}
+        stroke={on ? '#00B695' : '#999'}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 interface SheetProps {
   model: AiEditSheetModel;
   kept: string | null;
@@ -88,7 +109,7 @@ function AiEditSheet({ model, kept, onTake, close }: SheetProps) {
               aria-label="有用"
               onClick={() => void model.like()}
             >
-              👍
+              <Thumb on={model.liked} />
             </button>
             <button
               type="button"
@@ -97,7 +118,7 @@ function AiEditSheet({ model, kept, onTake, close }: SheetProps) {
               aria-label="没用"
               onClick={() => void model.dislike()}
             >
-              👎
+              <Thumb down on={model.disliked} />
             </button>
           </span>
         )}

@@ -135,7 +135,10 @@ export function CertificatePage({
         }
       />
       <div className={styles.search}>
-        <span aria-hidden="true">🔍</span>
+        <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
+          <path d="M16.5 16.5L21 21" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+        </svg>
         <input
           aria-label="输入证书名称"
           placeholder="输入证书名称"

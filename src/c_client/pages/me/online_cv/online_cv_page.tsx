@@ -142,7 +142,10 @@ export function OnlineCvPage() {
         if (!el || !list) return;
         // the jump is not the user's scroll: the bar stays
         jumping.current = Date.now() + 800;
-        list.scrollTo({ top: el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop, behavior: 'smooth' });
+        list.scrollTo({
+          top: el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+          behavior: 'smooth',
+        });
       },
       closeRemarkAndViewer: () => closeRemarkAndViewer(model),
     };
@@ -222,6 +225,13 @@ export function OnlineCvPage() {
 
   const body = vm.isLoading ? (
     <LoadingWidget />
+  ) : vm.loadFailed && !cv ? (
+    <div className={styles.failed} data-testid="online-cv-load-failed">
+      <p>加载失败，请稍后重试</p>
+      <button type="button" onClick={() => void vm.getUserCvInfo()}>
+        重新加载
+      </button>
+    </div>
   ) : (
     <div className={styles.stackBody}>
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="online-cv-list">

@@ -84,6 +84,8 @@ export class OnlineCvViewModel extends BaseViewModel {
   userCvInfoModel: UserCvInfoModel | null = null;
   private _skillTags = '';
   isLoading = true;
+  /** The last load brought no CV (a failure or an empty reply). */
+  loadFailed = false;
   private _tipsList: TipRecord[] = [];
   tipsIndex = 0;
   fileDesc = '';
@@ -148,6 +150,7 @@ export class OnlineCvViewModel extends BaseViewModel {
     }
     if (seq !== this.loadSeq) return;
     const data = this.handleResponse<unknown>(reply);
+    this.loadFailed = !isJsonMap(data);
     if (!isJsonMap(data)) {
       this.userCvInfoModel = null;
     } else {

@@ -176,8 +176,8 @@ export function ResumeAnalysis({ userCvInfoModel }: { userCvInfoModel: UserCvInf
   };
 
   const backClick = async () => {
+    // a failed status request counts as not eligible: back always leaves
     const eligible = await trusteeshipEligible(cvRef.current);
-    if (eligible === null) return;
     if (!eligible || !OverOneDayUtil.overOneDayCall('showTGDialog', null, new Date(clock.now()))) {
       close();
       return;

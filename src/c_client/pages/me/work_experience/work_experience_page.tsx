@@ -57,7 +57,9 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
           <div className={styles.warnWrap}>
             {vm.showCompanyWarning && (
               <div className={styles.warning} role="tooltip">
-                <span className={styles.warnIcon}>!</span>
+                <span className={styles.warnIcon} aria-hidden="true">
+                  !
+                </span>
                 {COMPANY_UNCONFIRMED_TEXT}
               </div>
             )}

@@ -20,20 +20,20 @@ import {
   INVITATION_TABS,
   InvitationDeliveryViewModel,
   invitationButtons,
+  inviteIdArgument,
   PENDING,
   PROCESSED,
 } from './invitation_delivery_view_model';
 import { playMoveAnimation } from './move_animation';
 
 function openJob(jd: JdData) {
-  const id = Number.parseInt(jd.propInviteDeliveryDetailId ?? '', 10);
   void navPushNamed(RouteName.homeJobDetails, {
     arguments: {
       [JobDetailParams.idData]: jd.jdId,
       [JobDetailParams.cvIntentionId]: null,
       [JobDetailParams.fromType]: '邀约投递',
       [JobDetailParams.highlightedStr]: null,
-      [JobDetailParams.propInviteDeliveryDetailId]: Number.isFinite(id) ? id : 0,
+      [JobDetailParams.propInviteDeliveryDetailId]: inviteIdArgument(jd.propInviteDeliveryDetailId),
       [JobDetailParams.inviteTypeCode]: jd.inviteTypeCode ?? '',
     },
   });

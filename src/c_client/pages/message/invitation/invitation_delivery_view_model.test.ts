@@ -6,6 +6,7 @@ import {
   type InvitationApi,
   InvitationDeliveryViewModel,
   invitationButtons,
+  inviteIdArgument,
   PENDING,
   PROCESSED,
 } from './invitation_delivery_view_model';
@@ -124,5 +125,17 @@ describe('InvitationDeliveryViewModel', () => {
     await vm.refresh(PENDING);
     expect(vm.lists[PENDING].loadFailed).toBe(false);
     expect(vm.pendingList).toHaveLength(1);
+  });
+});
+
+describe('the invitation id handed to the job page', () => {
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['123', 123],
+    ['8800000000000000032', null],
+    ['12a', null],
+  ])('%s → %s', (id, arg) => {
+    expect(inviteIdArgument(id)).toBe(arg);
   });
 });

@@ -31,6 +31,13 @@ export function invitationButtons(jd: JdData, tab: number): InvitationButtons {
   return tab === PENDING ? { kind: 'answer' } : { kind: 'none' };
 }
 
+/** The invitation id as the job page takes it: 0 when absent; a platform id beyond exact integers stays out rather than arriving changed. */
+export function inviteIdArgument(id: string | null): number | null {
+  if (id === null || id === '') return 0;
+  const n = Number(id);
+  return /^\d+$/.test(id) && Number.isSafeInteger(n) ? n : null;
+}
+
 export interface InvitationApi {
   list(lastId: string | null, pageNo: number, type: number): Promise<BaseModel | null>;
   decline(propInviteDeliveryDetailId: string): Promise<BaseModel | null>;

@@ -51,7 +51,7 @@ export function ChartWidget({ mine, average, maxY, yInterval }: ChartWidgetProps
     const splits = Array.from({ length: Math.round(maxY / yInterval) + 1 }, (_, i) => i * yInterval);
     const opts: uPlot.Options = {
       width: el.clientWidth || 343,
-      height: 180,
+      height: 160,
       legend: { show: false },
       cursor: { show: false },
       scales: {
@@ -66,6 +66,7 @@ export function ChartWidget({ mine, average, maxY, yInterval }: ChartWidgetProps
           ticks: { show: false },
           stroke: '#999999',
           font: '11px sans-serif',
+          size: 28,
         },
         {
           splits: () => splits,

@@ -1,18 +1,7 @@
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import styles from './search_picker_page.module.css';
+import { ImageWidget } from '@/b_client/component_ui';
+import { dp } from '@/toolkit/screen';
 
-/** The school's round logo; the placeholder when it has none or it fails to load. */
+/** The school's small round logo (the placeholder when it has none or it fails). */
 export function SchoolLogo({ src }: { src: string }) {
-  const holder = assetImageUrl('asset/images/public/image_holder.png');
-  return (
-    <img
-      className={styles.logo}
-      src={src === '' ? holder : src}
-      alt=""
-      loading="lazy"
-      onError={(e) => {
-        if (e.currentTarget.src !== holder) e.currentTarget.src = holder;
-      }}
-    />
-  );
+  return ImageWidget.network(src, { width: dp(24), height: dp(24), shape: 'circle' });
 }

@@ -238,7 +238,7 @@ const NewWorkView = observer(function NewWorkView({ form: f }: { form: SyncWorkI
               set('workStartTime', v);
               f.updateCanSave();
             },
-            { current: f.workStartTime ?? lastYear(), end: DateUtil.currentDateString() },
+            { current: f.workStartTime || lastYear(), end: DateUtil.currentDateString() },
           );
         }}
         onTapEnd={() => {
@@ -249,7 +249,7 @@ const NewWorkView = observer(function NewWorkView({ form: f }: { form: SyncWorkI
               f.updateCanSave();
             },
             {
-              current: f.workEndTime ?? f.workStartTime ?? lastYear(),
+              current: f.workEndTime || f.workStartTime || lastYear(),
               start: f.workStartTime,
               end: '至今',
               showNow: true,
@@ -397,8 +397,8 @@ const NewProjectView = observer(function NewProjectView({ form: f }: { form: Syn
         onTapStart={() => {
           blurFocus();
           void appShowMonthPicker((v) => set('startDate', v), {
-            current: f.startDate ?? f.relatedCompany?.workStartTime ?? DateUtil.getEarlierOrLater(now, march),
-            end: f.endDate ?? now,
+            current: f.startDate || f.relatedCompany?.workStartTime || DateUtil.getEarlierOrLater(now, march),
+            end: f.endDate || now,
           });
         }}
         onTapEnd={() => {
@@ -406,7 +406,7 @@ const NewProjectView = observer(function NewProjectView({ form: f }: { form: Syn
           const companyEnd = f.relatedCompany?.workEndTime;
           const readable = companyEnd && DateUtil.compare(companyEnd, now) !== null ? companyEnd : now;
           void appShowMonthPicker((v) => set('endDate', v), {
-            current: f.endDate ?? DateUtil.getEarlierOrLater(now, readable),
+            current: f.endDate || DateUtil.getEarlierOrLater(now, readable),
             start: f.startDate,
             end: '至今',
             showNow: true,
@@ -577,7 +577,7 @@ const NewEduView = observer(function NewEduView({ form: f }: { form: SyncEduInfo
         onTapStart={() => {
           blurFocus();
           void appShowMonthPicker((v) => set('schoolStartTime', v), {
-            current: f.schoolStartTime ?? svc.getDefaultSchoolStartDateFromBirthdayAndEdu(f.eduId ?? ''),
+            current: f.schoolStartTime || svc.getDefaultSchoolStartDateFromBirthdayAndEdu(f.eduId ?? ''),
             end: svc.lastStartSchoolDateInPicker(f.schoolEndTime),
           });
         }}
@@ -585,7 +585,7 @@ const NewEduView = observer(function NewEduView({ form: f }: { form: SyncEduInfo
           blurFocus();
           void appShowMonthPicker((v) => set('schoolEndTime', v), {
             current:
-              f.schoolEndTime ??
+              f.schoolEndTime ||
               svc.getDefaultSchoolEndDateFromBirthdayAndEdu(f.eduId ?? '', f.schoolStartTime),
             start: f.schoolStartTime,
             end: svc.lastEndSchoolDateInPicker(),

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { cvOf } from '../stand_in/cv_store';
+import { qualityFeedback } from '../stand_in/routes/ai';
+import { expect, type StandInFixture, test } from './fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+function storedCv(standIn: StandInFixture, mobile = DEMO_MOBILE) {
+  const { userId } = standIn.loginAs(mobile);
+  return cvOf(standIn.state, standIn.state.accounts.get(userId)!);
+}
+
+async function openCv(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
+  await loggedInAs(page, standIn, mobile, { isCanGetLocation: false });
+  await openRoute(page, '/me/onlineCv');
+  await expect(page.getByTestId('online-cv-header')).toBeVisible();
+}
+
+/** A real PNG drawn by the browser, for the file chooser. */
+async function pngBytes(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 240;
+    c.height = 160;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#00B695';
+    g.fillRect(0, 0, 240, 160);
+    g.fillStyle = '#fff';
+    g.fillRect(90, 40, 60, 80);
+    return c.toDataURL('image/png').split(',')[1]!;
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+test.describe('CV text editors', () => {
+  test('basic information with a cropped photo', async ({ page, standIn }) => {
+    await openCv(page, standIn);
+    await page.getByRole('button', { name: '编辑基本信息' }).click();
+    const editor = page.getByTestId('personal-information-page');
+    await expect(editor.getByText('基本信息').first()).toBeVisible();
+    const before = storedCv(standIn).avatar;
+
+    const png = await pngBytes(page);
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '简历照片' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    const crop = page.getByTestId('avatar-crop');
+    await expect(crop).toBeVisible();
+    await shot(page, 'photo_crop');
+    await crop.getByRole('button', { name: '确定' }).click();
+    await expect(crop).toBeHidden();
+    await expect(editor.getByRole('img', { name: '简历照片' })).toHaveAttribute('src', /^blob:/);
+
+    const wx = editor.getByRole('textbox').last();
+    await wx.fill('abc');
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText('请填写正确的微信号')).toBeVisible();
+    await wx.fill('lin_dev_2024');
+    await shot(page, 'basic_filled');
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor).toBeHidden();
+    await expect.poll(() => storedCv(standIn).wxId).toBe('lin_dev_2024');
+    const after = storedCv(standIn).avatar;
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/\/oss\/C-USER\//);
+  });
+
+  test('a failed photo upload says so and saves nothing', async ({ page, standIn }) => {
+    await openCv(page, standIn);
+    await page.getByRole('button', { name: '编辑基本信息' }).click();
+    const editor = page.getByTestId('personal-information-page');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '简历照片' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await pngBytes(page) });
+    await page.getByTestId('avatar-crop').getByRole('button', { name: '确定' }).click();
+    standIn.fault({ path: '/zq-common/common/getOssPolicy', status: 500 });
+    await editor.getByRole('textbox').last().fill('lin_dev_2025');
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText('图片上传失败')).toBeVisible();
+    await expect(editor).toBeVisible();
+    expect(storedCv(standIn).wxId).not.toBe('lin_dev_2025');
+  });
+
+  test('the personal advantage rewritten by the AI, rated and saved', async ({ page, standIn }) => {
+    await openCv(page, standIn);
+    await page.getByTestId('online-cv-header').getByText('个人优势').click();
+    const editor = page.getByTestId('advantage-page');
+    const input = editor.getByRole('textbox', { name: '个人优势' });
+    await input.fill('五年后端开发经验。熟悉微服务与分布式事务；带过四人小组，负责核心交易链路');
+    await editor.getByRole('button', { name: /AI优化/ }).click();
+    const sheet = page.getByTestId('ai-edit-sheet');
+    await expect(sheet.getByTestId('ai-answer')).toContainText('【核心优势】');
+    await expect(sheet.getByText('AI优化', { exact: true })).toBeVisible();
+    await shot(page, 'ai_sheet');
+    await sheet.getByRole('button', { name: '有用' }).click();
+    await expect(page.getByText('感谢您的反馈')).toBeVisible();
+    await expect.poll(() => qualityFeedback(standIn.state).map((f) => f.feedbackStatus)).toEqual(['0']);
+    await sheet.getByRole('button', { name: '替换原文' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(input).toHaveValue(/^【核心优势】\n1\. 五年后端开发经验。/);
+
+    // the same answer for the same text is shown again without asking
+    await editor.getByRole('button', { name: /AI优化/ }).click();
+    await expect(sheet.getByTestId('ai-answer')).toContainText('【核心优势】');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor).toBeHidden();
+    await expect.poll(() => storedCv(standIn).info).toMatch(/^【核心优势】/);
+  });
+
+  test('skill tags from the catalogue and from the CV', async ({ page, standIn }) => {
+    await openCv(page, standIn);
+    await page.getByRole('region', { name: '技能标签', exact: true }).getByRole('button').first().click();
+    const picker = page.getByTestId('advantage-add-tag-page');
+    await picker.getByRole('button', { name: '从简历提取' }).click();
+    await expect(page.getByText(/提取成功|暂未提取到可用标签/)).toBeVisible();
+    await picker.getByRole('button', { name: 'Kubernetes', exact: true }).click();
+    await expect(picker.getByRole('button', { name: '删除Kubernetes' })).toBeVisible();
+    await shot(page, 'skill_tags');
+    await picker.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(picker).toBeHidden();
+    await expect.poll(() => storedCv(standIn).skillTags).toContain('Kubernetes');
+  });
+});

@@ -1,0 +1,50 @@
+// The degree and study-type wheels side by side; confirms with both row indexes.
+import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
+import styles from '../../language/language.module.css';
+
+/** Where the wheels start: the given codes' rows, else "本科" and "全日制". */
+export function educationPickerStart(
+  eduId: string | null | undefined,
+  isOfficialEdu: string | null | undefined,
+): { left: number; right: number } {
+  const left = eduId ? eduIdList.findIndex((e) => e.value === eduId) : -1;
+  const right = isOfficialEdu ? isOfficialEduList.findIndex((e) => e.value === isOfficialEdu) : -1;
+  // a code that is not listed starts on the default row rather than outside the list
+  return { left: left < 0 ? 1 : left, right: right < 0 ? 1 : right };
+}
+
+export function EducationPickerWidget({
+  eduId,
+  isOfficialEdu,
+  close,
+}: {
+  eduId: string | null | undefined;
+  isOfficialEdu: string | null | undefined;
+  close: (result?: { left: number; right: number }) => void;
+}) {
+  const [value, setValue] = useState(() => educationPickerStart(eduId, isOfficialEdu));
+  return (
+    <div className={styles.sheet} data-testid="education-picker">
+      <div className={styles.sheetHeader}>
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <span>请选择</span>
+        <button type="button" className={styles.primary} onClick={() => close(value)}>
+          确定
+        </button>
+      </div>
+      <PickerView
+        columns={[
+          eduIdList.map((e, i) => ({ label: e.label, value: String(i) })),
+          isOfficialEduList.map((e, i) => ({ label: e.label, value: String(i) })),
+        ]}
+        value={[String(value.left), String(value.right)]}
+        onChange={(v) => setValue({ left: Number(v[0] ?? value.left), right: Number(v[1] ?? value.right) })}
+        style={{ '--height': '220px' } as React.CSSProperties}
+      />
+    </div>
+  );
+}
