@@ -1,4 +1,5 @@
 // The chat with a recruiter, the recruiter played through the stand-in's peer endpoint.
+import { seededRecruiters } from '../stand_in/seed/conversations';
 import { expect, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './helpers';
 
@@ -67,6 +68,28 @@ test('a prohibited word is refused; a failed picture is sent again; a text is re
   await expect(page.getByText('您撤回了一条消息')).toBeVisible();
   await page.getByRole('button', { name: '重新编辑' }).click();
   await expect(field).toHaveValue('这句话说错了');
+});
+
+test('a long seeded chat is windowed and held at its newest message; a seeded request can be answered', async ({
+  page,
+  standIn,
+}) => {
+  const [, asking, , long] = seededRecruiters(standIn.state, 12);
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/message/chatC?userID=${long!.id}`);
+  await expect(page.getByText('第120条消息：岗位还在招，欢迎沟通')).toBeInViewport();
+  // only the rows near the viewport are in the page
+  expect(await page.getByTestId('row-peer').count()).toBeLessThan(60);
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId: long!.id, action: 'text', text: '新消息到了' });
+  await expect(page.getByText('新消息到了')).toBeInViewport();
+  await page.getByTestId('chat-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(page.getByText('第1条消息：岗位还在招，欢迎沟通', { exact: true })).toBeVisible();
+
+  await openRoute(page, `/message/chatC?userID=${asking!.id}`);
+  await page.getByTestId('card-request-phone').getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('number-card-phone')).toBeVisible();
 });
 
 // A 2 × 2 red PNG.

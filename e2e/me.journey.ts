@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { expect, test } from './fixtures';
 import { loggedInAs, openRoute, reloadOnto } from './helpers';
 
@@ -147,5 +148,47 @@ test.describe('attachment CVs', () => {
       .first()
       .click();
     await expect(page.getByTestId('upload-cv-page')).toBeHidden();
+  });
+});
+
+test.describe('scan login', () => {
+  test('the PC page code, read by the camera, logs that browser in after the confirmation', async ({
+    page,
+    standIn,
+  }) => {
+    const html = await (await fetch(`${standIn.h5Url}/pc/login`)).text();
+    const code = /data-code="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+    expect(code).not.toBe('');
+    const picture = await QRCode.toDataURL(code, { margin: 4, width: 360 });
+    // the camera films the PC screen: a canvas showing the code stands in for it
+    await page.addInitScript((src) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      const img = new Image();
+      img.src = src;
+      const draw = () => {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, 480, 480);
+        if (img.complete) ctx.drawImage(img, 60, 60, 360, 360);
+        requestAnimationFrame(draw);
+      };
+      draw();
+      Object.defineProperty(navigator, 'mediaDevices', {
+        value: { getUserMedia: async () => canvas.captureStream(10), enumerateDevices: async () => [] },
+      });
+    }, picture);
+    await loggedInAs(page, standIn);
+    await openMeTab(page);
+    await meTab(page).getByRole('button', { name: '扫码登录' }).click();
+    await expect(page.getByText('在电脑浏览器打开')).toBeVisible();
+    await page.getByRole('button', { name: '开始扫码' }).click();
+    await expect(page.getByText('电脑端登录确认')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('scan-page')).toHaveCount(0);
+    await expect(page.getByText('在电脑浏览器打开')).toHaveCount(0);
+    const state = await (await fetch(`${standIn.h5Url}/pc/login/state?id=${code}`)).json();
+    expect(state.state).toBe('confirmed');
   });
 });

@@ -72,7 +72,7 @@ test('a row opens the chat with its recruiter, and coming back shows it read', a
   const target = row(page, hr(standIn, 1));
   await expect(target.getByTestId('unread-badge')).toHaveText('5');
   await target.click();
-  await expect(page.getByTestId('message-page')).toBeHidden();
+  await expect(page.getByTestId('chat-title')).toContainText(hr(standIn, 1));
   await page.goBack();
   await expect(page.getByTestId('message-page')).toBeVisible();
   await expect(target.getByTestId('unread-badge')).toHaveCount(0);

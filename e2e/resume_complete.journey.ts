@@ -115,6 +115,8 @@ test.describe('step-by-step completion', () => {
     await next(page, '完成').click();
     await expect(page.getByText('简历填写完成')).toBeVisible();
     await expect(flow(page)).toHaveCount(0);
+    await expect(page.getByTestId('online-cv-page')).toBeVisible();
+    await expect(page.getByTestId('online-cv-page').getByText('浙江大学').first()).toBeVisible();
     const cv = cvOf(standIn.state, standIn.state.accounts.get(userId)!);
     expect(cv).toMatchObject({ userName: '林小桐', gender: '2' });
     expect(cv.works.map((w) => [w.companyName, w.position])).toEqual([['云帆网络', '前端开发工程师']]);

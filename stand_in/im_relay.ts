@@ -72,6 +72,7 @@ import {
 } from '../src/app_base/im_codec/im_codec';
 import { registerImPeer } from './im_peer';
 import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from './oss';
+import { recordSeededRequests } from './routes/chat';
 import { seedConversations } from './seed/conversations';
 import type { ImMessage, ImStore, StandInState } from './state';
 
@@ -275,6 +276,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
           set.isPinned = c.isPinned;
           set.recvOpt = c.recvOpt;
         }
+        recordSeededRequests(state());
       } catch (e) {
         app.log.error(e, 'seeding the demo conversations failed');
       }

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { registerJobSharePage } from './job_share_page';
+import { registerPcLoginPage } from './pc_login_page';
 import { registerPreviewFile } from './preview_file';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -73,5 +74,6 @@ export function registerH5(app: FastifyInstance): void {
     app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(agreementPage(name)));
   }
   registerJobSharePage(app);
+  registerPcLoginPage(app);
   registerPreviewFile(app);
 }

@@ -2,18 +2,9 @@
 // job's title, pay, place, company and description, drawn on the server from the stand-in's data.
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
+import { liveStates } from './live_states';
 
-// The H5 site is a server of its own without the platform's state; each platform server lists
-// its state here while it runs (the jobs are seeded alike, so any running one can answer).
-const live = new Set<StandInState>();
-
-export function shareJobsFrom(app: FastifyInstance): void {
-  const state = app.standIn;
-  live.add(state);
-  app.addHook('onClose', async () => {
-    live.delete(state);
-  });
-}
+export { publishStateToH5 as shareJobsFrom } from './live_states';
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -60,7 +51,7 @@ ${paragraphs}
 export function registerJobSharePage(app: FastifyInstance): void {
   app.get('/packageQuorvel/jobDetail/index', async (req, reply) => {
     const id = String((req.query as Record<string, unknown>).id ?? '');
-    for (const state of [...live].reverse()) {
+    for (const state of liveStates()) {
       const page = jobSharePage(state, id);
       if (page) return reply.type('text/html; charset=utf-8').send(page);
     }

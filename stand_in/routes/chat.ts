@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { CustomMsgType, decodeCloudData, decodeCustomMsg } from '../../src/app_base/im_codec/im_codec';
 import { pairKey } from '../im_relay';
 import { DEMO_MOBILE } from '../seed/accounts';
 import type { Account, StandInState } from '../state';
@@ -159,6 +160,35 @@ export function relayMessage(state: StandInState, from: string, to: string, msgI
 }
 
 const EXCHANGE_KINDS = new Set(['1', '2', '3']);
+const REQUEST_KIND: Record<number, string> = {
+  [CustomMsgType.bRequestPhone]: '1',
+  [CustomMsgType.bRequestWx]: '2',
+  [CustomMsgType.bRequestCv]: '3',
+};
+
+/** The platform's waiting records of the recruiters' requests in the seeded chats, so their cards can be answered. */
+export function recordSeededRequests(state: StandInState): void {
+  for (const list of state.im.history.values()) {
+    for (const m of list) {
+      if (m.type !== 'custom' || !m.from.startsWith('bu_') || !m.to.startsWith('cu_')) continue;
+      const payload = m.payload as { data?: unknown } | null;
+      const p = decodeCustomMsg(typeof payload?.data === 'string' ? payload.data : null);
+      const kind = REQUEST_KIND[p.typeInt];
+      if (!kind || p.subType !== '1' || p.dataText !== '0') continue;
+      addExchange(state, {
+        msgId: m.msgId,
+        buserId: m.from.slice(3),
+        cuserId: m.to.slice(3),
+        cvId: '',
+        jdId: decodeCloudData(m.cloudCustomData)?.jdId ?? '',
+        type: kind,
+        status: '1',
+        startUser: '1',
+        startTime: m.time,
+      });
+    }
+  }
+}
 
 export default function chatRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { consumeSmsCode, isMobile, requireUser, revokeToken } from '../auth';
 import { cvAttachments, cvOf } from '../cv_store';
 import { fail, ok } from '../envelope';
+import { publishStateToH5 } from '../h5/live_states';
 import { objectUrl, originOf, readForm } from '../oss';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { feedJobJson } from '../seed/feed';
@@ -191,6 +192,20 @@ export function personalCvInfo(state: StandInState, user: Account, origin: strin
     syncInfoNum: String(cv.syncInfoNum),
     existExpectation: intentionsOf(state, user.userId).length > 0 ? '1' : '0',
   };
+}
+
+/** A fresh single-use code for the PC login page. */
+export function issueScanCode(state: StandInState, now = Date.now()): string {
+  const id = randomBytes(12).toString('hex');
+  meData(state).scanCodes.set(id, { expiresAt: now + SCAN_CODE_TTL_MS, userId: null, path: '' });
+  return id;
+}
+
+export function scanCodeState(state: StandInState, id: string, now = Date.now()): string {
+  const c = meData(state).scanCodes.get(id);
+  if (!c) return 'unknown';
+  if (c.userId !== null) return 'confirmed';
+  return c.expiresAt < now ? 'expired' : 'waiting';
 }
 
 export function isMobileModified(state: StandInState, userId: string): boolean {
@@ -480,20 +495,13 @@ export default function meRoutes(app: FastifyInstance): void {
   });
 
   // PC side: a short-lived code for the PC page's picture; app side: confirm it once
-  app.get('/__stand_in/pc/scanCode', async () => {
-    const d = meData(st());
-    const id = randomBytes(12).toString('hex');
-    d.scanCodes.set(id, { expiresAt: Date.now() + SCAN_CODE_TTL_MS, userId: null, path: '' });
-    return ok({ id, expiresIn: SCAN_CODE_TTL_MS / 1000 });
-  });
-
-  app.get('/__stand_in/pc/scanState', async (req) => {
-    const id = text(queryOf(req).id);
-    const c = meData(st()).scanCodes.get(id);
-    if (!c) return ok({ state: 'unknown' });
-    if (c.userId !== null) return ok({ state: 'confirmed', path: c.path });
-    return ok({ state: c.expiresAt < Date.now() ? 'expired' : 'waiting' });
-  });
+  publishStateToH5(app);
+  app.get('/__stand_in/pc/scanCode', async () =>
+    ok({ id: issueScanCode(st()), expiresIn: SCAN_CODE_TTL_MS / 1000 }),
+  );
+  app.get('/__stand_in/pc/scanState', async (req) =>
+    ok({ state: scanCodeState(st(), text(queryOf(req).id)) }),
+  );
 
   app.post('/zq-cuser/app/scanLoginForAppAndProgram', async (req) => {
     const user = requireUser(req, 'consumer');

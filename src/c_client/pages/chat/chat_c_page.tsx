@@ -33,7 +33,7 @@ export interface ChatCPageProps {
 }
 
 /** Past this many rows only those near the viewport are drawn. */
-export const CHAT_WINDOW_THRESHOLD = 150;
+export const CHAT_WINDOW_THRESHOLD = 100;
 export const HEAD_GATE_MS = 500;
 
 function nav() {

@@ -87,7 +87,10 @@ describe('IMServiceController against the chat relay', () => {
     expect(forged.code).toBe(ImErrorCode.forbidden);
 
     const utils = new IMUtils(mine);
+    const asked = vi.spyOn(mine, 'getUsersInfo');
     expect(utils.getCompanyName(recruiter)).toBeUndefined();
+    expect(utils.getCompanyName(recruiter)).toBeUndefined();
+    expect(asked).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(utils.getCompanyName(recruiter)).toEqual([company.name, company.id]));
     // Someone the platform knows no company for gets an empty pair, asked once.
     utils.getCompanyName('bu_unknown');

@@ -17,6 +17,7 @@ export class IMUtils {
 
   /** IM user id → company; never cleared. */
   readonly companyNames = observable.map<string, CompanyName>();
+  readonly #asking = new Set<string>();
 
   constructor(private readonly im: ImSdk = imSdk) {
     makeObservable<IMUtils, 'store'>(this, { store: action });
@@ -30,12 +31,18 @@ export class IMUtils {
   getCompanyName(userId: string): CompanyName | undefined {
     const cached = this.companyNames.get(userId);
     if (cached) return cached;
-    void this.im.getUsersInfo({ userIDList: [userId] }).then((r) => {
-      // A failed answer caches nothing, so a later call asks again.
-      if (r.code !== 0) return;
-      const info = r.data?.[0]?.customInfo ?? {};
-      this.store(userId, [info.Compnm ?? '', info.Compid ?? '']);
-    });
+    // every row asks while it renders: one question per peer at a time
+    if (this.#asking.has(userId)) return undefined;
+    this.#asking.add(userId);
+    void this.im
+      .getUsersInfo({ userIDList: [userId] })
+      .then((r) => {
+        // A failed answer caches nothing, so a later call asks again.
+        if (r.code !== 0) return;
+        const info = r.data?.[0]?.customInfo ?? {};
+        this.store(userId, [info.Compnm ?? '', info.Compid ?? '']);
+      })
+      .finally(() => this.#asking.delete(userId));
     return undefined;
   }
 

@@ -11,6 +11,8 @@ import styles from './seen_me_page.module.css';
 export const MY_COLOR = '#01C5A1';
 export const AVERAGE_COLOR = '#46BCFE';
 const DEFAULT_LINE_COLOR = '#999999';
+const TIP_GAP = 10;
+const TIP_WIDTH = 110;
 
 export interface ChartWidgetProps {
   mine: readonly number[];
@@ -112,11 +114,13 @@ export function ChartWidget({ mine, average, maxY, yInterval }: ChartWidgetProps
             ctx.lineTo(x, u.bbox.top + u.bbox.height);
             ctx.stroke();
             ctx.restore();
-            const top = Math.min(
-              u.valToPos(Math.max(s.myY, s.averageY), 'y'),
-              u.bbox.height / devicePixelRatio - 44,
-            );
-            setTipAt({ left: u.valToPos(s.myX, 'x'), top: Math.max(0, top) });
+            // the tooltip stands to the right of the points, or to their left near the right edge
+            const px = u.over.offsetLeft + u.valToPos(s.myX, 'x');
+            const py = u.over.offsetTop + u.valToPos(Math.max(s.myY, s.averageY), 'y');
+            setTipAt({
+              left: px,
+              top: Math.max(0, Math.min(py - 24, u.over.offsetTop + u.over.clientHeight - 44)),
+            });
           },
         ],
       },
@@ -171,10 +175,11 @@ export function ChartWidget({ mine, average, maxY, yInterval }: ChartWidgetProps
           <div
             className={styles.tooltip}
             data-testid="chart-tooltip"
-            style={{
-              left: Math.min(tipAt.left + 40, chartWidth - 120),
-              top: tipAt.top,
-            }}
+            style={
+              tipAt.left + TIP_GAP + TIP_WIDTH <= chartWidth
+                ? { left: tipAt.left + TIP_GAP, top: tipAt.top }
+                : { left: Math.max(0, tipAt.left - TIP_GAP - TIP_WIDTH), top: tipAt.top }
+            }
           >
             {rows.map((r) => (
               <div key={r.kind}>

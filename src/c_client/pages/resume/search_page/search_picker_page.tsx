@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
+import { CustomRefreshWidget, RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import { NotFindTitleWidget } from '@/c_client/pages/expectation/widgets/select_widgets';
 import { SearchPickerPageType } from '@/c_client/routes/route_params';
 import { Get } from '@/toolkit/controller';
@@ -114,6 +114,10 @@ const SearchPickerBody = observer(function SearchPickerBody({ c }: { c: SearchPi
   const keyword = c.keyword ?? '';
   const recommend = c.pageMap.recommend;
   if (keyword === '' && recommend && recommend.list.length > 0) return <RecommendBlock c={c} />;
+  // a failed search is not "nothing found"
+  if (keyword !== '' && !c.isLoading && c.failed && c.dataList.length === 0) {
+    return <RefreshListPlaceholder state="error" onRetry={() => void c.loadNew()} />;
+  }
   if (keyword !== '' && !c.isLoading && c.dataList.length === 0) return <NoResultBlock c={c} />;
   return <ResultList c={c} />;
 });

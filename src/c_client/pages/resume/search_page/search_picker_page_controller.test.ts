@@ -134,6 +134,7 @@ describe('searching', () => {
     fail = true;
     await c.refreshController.refresh(() => c.loadNew());
     expect(c.isLoading).toBe(false);
+    expect(c.failed).toBe(true);
     expect(c.refreshController.headerStatus).toBe('completed');
     expect(c.dataList).toHaveLength(2);
   });

@@ -102,6 +102,8 @@ export class SearchPickerPageController extends Controller {
   keyword: string | null;
   dataList: SearchPickerItemModel[] = [];
   isLoading = false;
+  /** The last search for the current keyword failed (no reply or a refusal). */
+  failed = false;
   pageNo = 1;
   readonly refreshController = new RefreshController();
 
@@ -134,6 +136,7 @@ export class SearchPickerPageController extends Controller {
       keyword: observable,
       dataList: observableShallow,
       isLoading: observable,
+      failed: observable,
       setText: action,
       setKeyword: action,
       applyPage: action,
@@ -212,6 +215,7 @@ export class SearchPickerPageController extends Controller {
     if (keyword.length < MIN_KEYWORD) {
       runInAction(() => {
         this.dataList = [];
+        this.failed = false;
       });
       this.refreshController.refreshCompleted();
       return;
@@ -219,6 +223,7 @@ export class SearchPickerPageController extends Controller {
     const pageNo = this.pageNo;
     runInAction(() => {
       this.isLoading = true;
+      this.failed = false;
     });
     let reply: BaseModel | null = null;
     let failed = false;
@@ -236,6 +241,11 @@ export class SearchPickerPageController extends Controller {
     }
     if (this.isClosed || keyword !== (this.keyword ?? '')) return;
     const data = failed ? null : handleResponse<unknown>(reply);
+    if (failed || reply?.code !== '1000') {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
     const rows = data === null ? null : findRows(data);
     if (rows) {
       this.applyPage(pageNo, rowsToItems(rows, map.itemFromJson), rows.length);

@@ -4,6 +4,7 @@ import { BasicLayout, navGoBack } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
+import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import {
   JumpConfirmImage,
   showImproveResumeJumpConfirmDialog,
@@ -127,7 +128,10 @@ const SyncResumeView = observer(function SyncResumeView({ c }: { c: SyncResumeSt
     return (
       <div className={styles.emptyPage} data-testid="sync-resume-page">
         <BaseAppBar backClick={() => navGoBack()} />
-        {!c.loading && <EmptyContentWidget text="无可同步的内容" topSpace={80} />}
+        {!c.loading && c.loadFailed && (
+          <RefreshListPlaceholder state="error" onRetry={() => void c.getResumeSyncInfo()} />
+        )}
+        {!c.loading && !c.loadFailed && <EmptyContentWidget text="无可同步的内容" topSpace={80} />}
       </div>
     );
   }

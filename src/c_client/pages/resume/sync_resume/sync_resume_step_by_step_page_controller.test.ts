@@ -71,10 +71,14 @@ function make(over: Partial<SyncResumeDeps> = {}) {
 }
 
 describe('sync wizard', () => {
-  it('a failed load leaves no step (the empty state)', async () => {
-    const { c } = make({ getResumeSyncInfo: async () => null });
+  it.each([
+    ['a failed load offers a retry', async () => null, true],
+    ['a transport failure offers a retry', async () => Promise.reject(new Error('offline')), true],
+    ['nothing to sync is the empty state', async () => new ResumeSyncInfo({ workInfoFlag: '0' }), false],
+  ])('%s', async (_n, load, failed) => {
+    const { c } = make({ getResumeSyncInfo: load as () => Promise<ResumeSyncInfo | null> });
     await c.getResumeSyncInfo();
-    expect([c.loading, c.steps]).toEqual([false, []]);
+    expect([c.loading, c.loadFailed, c.steps]).toEqual([false, failed, []]);
   });
 
   it('checks work before birth, skips the advantage with the top-level cvId, saves the last step and previews', async () => {

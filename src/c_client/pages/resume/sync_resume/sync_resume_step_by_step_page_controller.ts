@@ -140,6 +140,8 @@ export class SyncResumeStepByStepPageController extends Controller {
   currentIndex = 0;
   /** The proposal is still loading. */
   loading = true;
+  /** The proposal could not be loaded (no reply or a refusal): a retry is offered, not "nothing". */
+  loadFailed = false;
   /** A request of the bottom bar or the skip link is out. */
   busy = false;
   readonly backDialogShown = new Map<SyncResumeStepType, boolean>();
@@ -153,6 +155,7 @@ export class SyncResumeStepByStepPageController extends Controller {
       steps: observableShallow,
       currentIndex: observable,
       loading: observable,
+      loadFailed: observable,
       busy: observable,
       moveOn: action,
     });
@@ -167,6 +170,10 @@ export class SyncResumeStepByStepPageController extends Controller {
   }
 
   async getResumeSyncInfo(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
     this.deps.showLoading();
     let info: ResumeSyncInfo | null = null;
     try {
@@ -178,6 +185,7 @@ export class SyncResumeStepByStepPageController extends Controller {
     }
     runInAction(() => {
       this.loading = false;
+      this.loadFailed = info === null;
       this.info = info;
       this.steps = info ? buildSteps(info) : [];
     });
