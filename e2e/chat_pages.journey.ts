@@ -2,7 +2,7 @@
 import { expect, test } from './fixtures';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
 import { signedHeaders } from '../stand_in/test_helpers';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer } from './helpers';
 
 test('phrases: send one from the panel, add one, edit and delete it on the manage page', async ({
   page,
@@ -88,4 +88,28 @@ test("the recruiter page from the chat settings lists the recruiter's positions"
   }).then((r) => r.json());
   test.skip(!probe.success, "the stand-in does not list a recruiter's positions without a company id yet");
   await expect(hr.getByTestId('job-card').first()).toBeVisible();
+});
+
+test('the chat settings pin and mute the conversation; "不感兴趣" leaves the chat', async ({
+  page,
+  standIn,
+}) => {
+  const jdId = standIn.state.jobs[18]!.id;
+  const buserId = standIn.state.jobs[18]!.recruiterId;
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '你好，看了你的简历' });
+  await openJobDetails(page, standIn, jdId);
+  await page.getByRole('button', { name: /立即沟通|继续沟通/ }).click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await page.getByRole('button', { name: '聊天设置' }).click();
+  const sheet = page.getByRole('dialog', { name: '聊天设置' });
+  await sheet.getByLabel('置顶').click();
+  await sheet.getByLabel('屏蔽 TA 的消息').click();
+  await expect(sheet.getByLabel('置顶')).toBeChecked();
+  await expect(sheet.getByLabel('屏蔽 TA 的消息')).toBeChecked();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '不感兴趣' }).click();
+  await expect(page.getByText('确定将对方标记为不感兴趣吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('job-details')).toBeVisible();
+  await expect(page.getByTestId('chat-page')).toHaveCount(0);
 });

@@ -74,11 +74,21 @@ test.describe('CV showcase', () => {
     const first = links.getByRole('textbox', { name: '作品链接1' });
     await first.fill('https://evil.example.com/me');
     await links.getByRole('button', { name: '保存' }).click();
-    await expect(links.getByText('这不是合法的链接')).toBeVisible();
+    await expect(links.getByText('这不是合法的链接').first()).toBeVisible();
     await first.fill('https://github.com/lin-demo');
+    // the seeded blog is on no recognised site: it blocks the save until it is emptied
+    await links.getByRole('button', { name: '保存' }).click();
+    await expect(links.getByText('这不是合法的链接')).toHaveCount(1);
+    await links.getByRole('button', { name: '删除作品链接4' }).click();
     await links.getByRole('button', { name: '保存' }).click();
     await expect(links).toBeHidden();
-    await expect.poll(() => storedCv(standIn).showLinks[0]?.url).toBe('https://github.com/lin-demo');
+    await expect.poll(() => storedCv(standIn).showLinks.map((l) => l.url)).toEqual([
+      'https://github.com/lin-demo',
+      'https://gitee.com/',
+      'https://juejin.cn/',
+      'https://codepen.io/',
+    ]);
+    await expect(show.getByTestId('work-show-link')).toHaveCount(4);
 
     // the twentieth picture takes the add tile's place
     const chooser = page.waitForEvent('filechooser');

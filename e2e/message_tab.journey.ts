@@ -127,6 +127,7 @@ test('mutes, pins and deletes a conversation from its slide actions', async ({ p
   await expect(target).toContainText('[对方邀请发送简历]');
 
   await swipe(page, target);
+  await page.screenshot({ path: '/tmp/c_swiped.png' });
   await action(page, target, '免打扰').click();
   await expect(target.getByLabel('免打扰')).toBeVisible();
 

@@ -2,7 +2,16 @@ import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
 import type { StandInState } from '../stand_in/state';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, firstScreen, loggedInAs, openHome, openJobDetails, openRoute, pickJob, reloadOnto } from './helpers';
+import {
+  DEMO_MOBILE,
+  firstScreen,
+  loggedInAs,
+  openHome,
+  openJobDetails,
+  openRoute,
+  pickJob,
+  reloadOnto,
+} from './helpers';
 
 function accountOf(state: StandInState, mobile: string) {
   return state.accounts.get(state.accountIdByMobile.get(`consumer:${mobile}`)!)!;
@@ -22,13 +31,20 @@ test.describe('online CV page', () => {
       .first()
       .click();
     await expect(page.getByTestId('online-cv-page')).toBeVisible();
-    await expect(page.getByTestId('online-cv-header').getByText(cvOf(standIn.state, accountOf(standIn.state, DEMO_MOBILE)).userName)).toBeVisible();
+    await expect(
+      page
+        .getByTestId('online-cv-header')
+        .getByText(cvOf(standIn.state, accountOf(standIn.state, DEMO_MOBILE)).userName),
+    ).toBeVisible();
 
     // the attachment account delivers, the CV is incomplete, and the dialog leads to the online CV
     const jdId = pickJob(standIn, { questions: false }, 13);
     await openJobDetails(page, standIn, jdId, ATTACHMENT_DEMO_MOBILE);
     await page.getByRole('button', { name: '投递职位' }).click();
-    await page.getByRole('dialog', { name: '确认投递简历' }).getByRole('button', { name: '直接投递' }).click();
+    await page
+      .getByRole('dialog', { name: '确认投递简历' })
+      .getByRole('button', { name: '直接投递' })
+      .click();
     const dialog = page.getByRole('dialog', { name: '继续完善在线简历' });
     await dialog.getByRole('button', { name: '完善在线简历' }).click();
     await expect(page.getByTestId('online-cv-page')).toBeVisible();
@@ -63,7 +79,10 @@ test.describe('online CV page', () => {
     await expect(page.getByTestId('work-state-row')).toContainText('离职-随时到岗');
   });
 
-  test('scores the CV, reads the analysis and re-analyses until the uses run out', async ({ page, standIn }) => {
+  test('scores the CV, reads the analysis and re-analyses until the uses run out', async ({
+    page,
+    standIn,
+  }) => {
     await openOnlineCv(page, standIn, DEMO_MOBILE);
     await page.getByRole('button', { name: '查看优化建议' }).click();
     const analysis = page.getByTestId('resume-analysis');
@@ -73,7 +92,9 @@ test.describe('online CV page', () => {
     await expect(analysis.getByTestId('analysis-summary')).toHaveText(
       `简历完整度${cv.comprehensiveScore}分，内容质量${cv.contentScore}分`,
     );
-    await expect(analysis.getByTestId('content-verdict')).toHaveText('简历重点内容的质量挺高，高质量的简历内容会让你更具竞争力');
+    await expect(analysis.getByTestId('content-verdict')).toHaveText(
+      '简历重点内容的质量挺高，高质量的简历内容会让你更具竞争力',
+    );
     await expect(analysis.getByRole('region', { name: '附件简历' })).toBeVisible();
     await page.screenshot({ path: '/tmp/e_shots/analysis.png' });
 

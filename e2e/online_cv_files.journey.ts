@@ -34,7 +34,9 @@ test.describe('online CV files and previews', () => {
 
     await showcase.getByRole('button', { name: '作品集.docx' }).click();
     const frame = page.frameLocator('[data-testid=word-preview] iframe');
-    await expect(frame.getByText('低代码活动搭建平台：可视化拖拽、数据绑定、一键发布。')).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByText('低代码活动搭建平台：可视化拖拽、数据绑定、一键发布。')).toBeVisible({
+      timeout: 15_000,
+    });
     await page.screenshot({ path: '/tmp/e_shots/word.png' });
   });
 

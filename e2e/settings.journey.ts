@@ -61,6 +61,24 @@ test.describe('settings', () => {
     expect(standIn.state.accountIdByMobile.has(`consumer:${newMobile}`)).toBe(true);
   });
 
+  test('bind WeChat through its authorisation, then unbind it after a confirmation', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    await openSettings(page);
+    await settings(page).getByRole('button', { name: '我的账号' }).click();
+    const account = page.getByTestId('my-account-page');
+    await account.getByRole('button', { name: /微信号/ }).click();
+    const wechat = page.getByTestId('local-wechat-sheet');
+    await wechat.getByRole('button', { name: '同意' }).click();
+    await expect(account.getByRole('button', { name: /微信号\s*已绑定/ })).toBeVisible();
+    await account.getByRole('button', { name: /微信号/ }).click();
+    await expect(page.getByText('确认解除绑定微信？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(account.getByRole('button', { name: /微信号\s*未绑定/ })).toBeVisible();
+  });
+
   test('account removal asks for a reason and a confirmation, then a new login is a new account', async ({
     page,
     standIn,

@@ -486,6 +486,7 @@ export const LINK_SITES: readonly { id: string; linkHref: string; linkName: stri
   { id: '6', linkHref: 'cnblogs.com', linkName: '博客园', logo: 'cnblogs' },
   { id: '7', linkHref: 'behance.net', linkName: 'Behance', logo: 'behance' },
   { id: '8', linkHref: 'dribbble.com', linkName: 'Dribbble', logo: 'dribbble' },
+  { id: '9', linkHref: 'codepen.io', linkName: 'CodePen', logo: 'codepen' },
 ];
 
 const LOGO_COLORS: Readonly<Record<string, string>> = {
@@ -497,6 +498,7 @@ const LOGO_COLORS: Readonly<Record<string, string>> = {
   cnblogs: '#2F6FB5',
   behance: '#1769FF',
   dribbble: '#EA4C89',
+  codepen: '#111111',
 };
 
 export const LOGO_PATH = '/static/linkLogo/';

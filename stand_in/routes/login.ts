@@ -2,8 +2,16 @@
 // phone binding. Every successful login answers the same `LoginData` shape; a WeChat session key
 // is never part of it.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { consumeSmsCode, findOrCreateAccount, isMobile, issueSmsCode, issueToken } from '../auth';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  consumeSmsCode,
+  currentUser,
+  findOrCreateAccount,
+  isMobile,
+  issueSmsCode,
+  issueToken,
+  requireUser,
+} from '../auth';
 import { fail, ok } from '../envelope';
 import type { Account, StandInState } from '../state';
 import { bodyOf, text } from './request_args';
@@ -12,6 +20,7 @@ export const SEND_SMS_PATH = '/zq-cuser/sms/sendTagSms';
 export const LOGIN_PATH = '/zq-cuser/app/login';
 export const ONE_PASS_LOGIN_PATH = '/zq-cuser/onepass/login';
 export const ACQUIRE_OPEN_ID_PATH = '/zq-cuser/wx/acquireOpenId';
+export const UNBIND_UNION_ID_PATH = '/zq-cuser/wx/unbindUnionId';
 /** Test and demo hook: what the carrier's one-tap service hands the device for its number. */
 export const ONE_PASS_TOKEN_PATH = '/__stand_in/onepass/token';
 
@@ -37,6 +46,13 @@ export interface LoginRuntime {
 }
 
 const store = new WeakMap<object, LoginRuntime>();
+
+/** The union id of the WeChat account bound to a user, or null. */
+export function unionIdOf(state: StandInState, userId: string): string | null {
+  const d = loginRuntime(state);
+  for (const [openId, bound] of d.wxBindings) if (bound === userId) return d.openIds.get(openId) ?? null;
+  return null;
+}
 
 /** Per-run data; a reset replaces the accounts map and so drops it. */
 export function loginRuntime(state: StandInState): LoginRuntime {
@@ -84,6 +100,8 @@ export default function loginRoutes(app: FastifyInstance): void {
   app.post(LOGIN_PATH, async (req) => {
     const b = bodyOf(req);
     const mobile = b.mobile;
+    // loginWay 2 binds WeChat to the account of the token, whatever number the body names
+    if (Number(b.loginWay) === 2) return bindWechat(req, text(b.openId));
     if (Number(b.loginWay) !== 1) return fail('500', '不支持的登录方式');
     if (!isMobile(mobile)) return fail('500', '请输入正确的手机号码');
     if (!consumeSmsCode(st(), mobile, text(b.smsCode))) return fail('500', '验证码错误或已过期');
@@ -119,6 +137,24 @@ export default function loginRoutes(app: FastifyInstance): void {
     return loginReply(st(), grant.mobile);
   });
 
+  const bindWechat = (req: FastifyRequest, openId: string) => {
+    const user = requireUser(req, 'consumer');
+    const d = loginRuntime(st());
+    const unionId = d.openIds.get(openId);
+    if (unionId === undefined) return fail('500', '微信授权已失效，请重新授权');
+    const bound = d.wxBindings.get(openId);
+    if (bound !== undefined && bound !== user.userId) return fail('500', '该微信已绑定其他账号');
+    d.wxBindings.set(openId, user.userId);
+    return loginReply(st(), user.mobile, { openId, unionId });
+  };
+
+  app.get(UNBIND_UNION_ID_PATH, async (req) => {
+    const user = requireUser(req, 'consumer');
+    const d = loginRuntime(st());
+    for (const [openId, userId] of [...d.wxBindings]) if (userId === user.userId) d.wxBindings.delete(openId);
+    return ok(null, '解绑成功');
+  });
+
   app.post(ACQUIRE_OPEN_ID_PATH, async (req) => {
     const code = text(bodyOf(req).wxCode);
     const d = loginRuntime(st());
@@ -127,6 +163,11 @@ export default function loginRoutes(app: FastifyInstance): void {
     d.openIds.set(STAND_IN_OPEN_ID, STAND_IN_UNION_ID);
     const userId = d.wxBindings.get(STAND_IN_OPEN_ID);
     const account = userId === undefined ? undefined : st().accounts.get(userId);
+    // a logged-in caller binding WeChat never receives another account's login
+    const caller = currentUser(req);
+    if (caller !== undefined && account !== undefined && account.userId !== caller.userId) {
+      return fail('500', '该微信已绑定其他账号');
+    }
     if (account === undefined) {
       // not bound yet: the app asks for a phone number
       return ok({ isNew: '0', token: null, openId: STAND_IN_OPEN_ID, unionId: STAND_IN_UNION_ID });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findOrCreateAccount, issueToken, requireUser, revokeToken } from '../auth';
 import { ok } from '../envelope';
 import { dayKey, memberOf } from './growth';
+import { unionIdOf } from './login';
 import { isMobileModified } from './me';
 import { mixinData } from './mixins';
 import { bodyOf } from './request_args';
@@ -53,7 +54,7 @@ export default function userRoutes(app: FastifyInstance): void {
       headUrl: mixinData(st()).headUrls.get(user.userId) ?? null,
       userType: '2',
       gender: null,
-      unionId: null,
+      unionId: unionIdOf(st(), user.userId),
       isSign: memberOf(st(), user).lastSignDay === dayKey(Date.now()) ? '1' : '0',
       mobileModify: isMobileModified(st(), user.userId) ? '1' : '0',
     });

@@ -105,6 +105,18 @@ describe('start', () => {
     expect(vm.chooseLevel).toBe('1');
   });
 
+  it('a failed level record offers the retry, and the retry shows the level', async () => {
+    const api = fakeApi();
+    vi.mocked(api.getUserMemberLevelPoints).mockRejectedValueOnce(new Error('offline'));
+    const vm = new GrowthSystemViewModel({ api, ui: fakeUi() });
+    vm.initView();
+    await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
+    expect(vm.levelInfo).toBeNull();
+    vm.reload();
+    await vi.waitFor(() => expect(vm.currentLadder?.level).toBe('3'));
+    expect(vm.loadFailed).toBe(false);
+  });
+
   it('a level list that is not a success leaves no cards and no chosen level', async () => {
     const api = fakeApi({
       getAllLevels: vi.fn(

@@ -48,6 +48,15 @@ export async function openChat(c: V2TimConversation | null | undefined): Promise
   void new AttentionWeiXinMixin().initAttentionDialog(2, { pathName: '聊天返回消息列表' });
 }
 
+/** The three actions share 75 % of the row's width as 4 : 3 : 2. */
+function ActionLabel({ share, text }: { share: number; text: string }) {
+  return (
+    <span style={{ display: 'inline-block', width: dp((375 * 0.75 * share) / 9 - 24), textAlign: 'center' }}>
+      {text}
+    </span>
+  );
+}
+
 function LastMsg({ message }: { message: V2TimMessage }) {
   // the label follows only a change of the message's ids or status
   const key = lastMsgKey(message);
@@ -177,19 +186,19 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
       rightActions={[
         {
           key: 'mute',
-          text: muted ? '取消免打扰' : '免打扰',
+          text: <ActionLabel share={4} text={muted ? '取消免打扰' : '免打扰'} />,
           color: '#FFB545',
           onClick: () => void vm.setC2CReceiveMessageOpt(muted),
         },
         {
           key: 'pin',
-          text: pinned ? '取消置顶' : '置顶',
+          text: <ActionLabel share={3} text={pinned ? '取消置顶' : '置顶'} />,
           color: '#10C4A4',
           onClick: () => void vm.pinConversation(pinned),
         },
         {
           key: 'delete',
-          text: '删除',
+          text: <ActionLabel share={2} text="删除" />,
           color: '#F04C43',
           onClick: async () => {
             if (await vm.deleteConversation()) props.onDelete?.(c?.conversationID ?? '');

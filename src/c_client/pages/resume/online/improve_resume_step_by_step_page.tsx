@@ -122,7 +122,6 @@ const ImproveResumeView = observer(function ImproveResumeView({
   c: ImproveResumeStepByStepPageController;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside an input only closes the keyboard
     <div
       className={styles.page}
       data-testid="improve-resume-page"

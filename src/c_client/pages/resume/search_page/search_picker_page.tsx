@@ -126,7 +126,6 @@ const SearchPickerView = observer(function SearchPickerView({ c }: { c: SearchPi
   const map = c.pageMap;
   const keyword = c.keyword ?? '';
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the field only hides the keyboard
     <div
       className={styles.page}
       data-testid="search-picker-page"

@@ -113,9 +113,9 @@ describe('searching', () => {
     expect(search).toHaveBeenCalledTimes(1);
     c.onTextChanged('北京大');
     vi.advanceTimersByTime(300);
-    pending['北京大']!(ok([{ college: '北京大学', level: '本科', collegeTag: '985院校,211院校' }]));
+    pending.北京大!(ok([{ college: '北京大学', level: '本科', collegeTag: '985院校,211院校' }]));
     await vi.runAllTimersAsync();
-    pending['北京']!(ok([{ college: '北京工业大学' }]));
+    pending.北京!(ok([{ college: '北京工业大学' }]));
     await vi.runAllTimersAsync();
     expect(c.dataList.map((i) => i.name)).toEqual(['北京大学']);
     expect(isCollegeItem(c.dataList[0])).toBe(true);

@@ -69,9 +69,7 @@ import {
 
 const show = (m: string | null | undefined) => DateUtil.getShowDateString(m ?? null);
 
-// biome-ignore lint/suspicious/noExplicitAny: the list view serves the four section models alike
 type AnySection = SyncResumeSectionModel<any, any, any>;
-// biome-ignore lint/suspicious/noExplicitAny: see above
 type AnyItem = SyncResumeCheckableItem<any, any>;
 
 /** The check rule of a list row: refused past the cap and for the last checked entry. */

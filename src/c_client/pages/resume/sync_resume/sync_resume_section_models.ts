@@ -67,7 +67,7 @@ export type SyncResumeProjectItemModel = SyncResumeCheckableItem<ProjectInfo, Sy
 export type SyncResumeEduItemModel = SyncResumeCheckableItem<EduInfo, SyncEduInfoFormModel>;
 export type SyncResumeLangItemModel = SyncResumeCheckableItem<LanguageInfo, SyncLangInfoFormModel>;
 
-interface SectionRecord<I> {
+interface SectionRecord {
   addFlag: string | null;
   cvId: string | null;
 }
@@ -79,7 +79,7 @@ interface SectionRecord<I> {
 export abstract class SyncResumeSectionModel<
   I extends { isNewAdd: string | null },
   F extends Form,
-  R extends SectionRecord<I>,
+  R extends SectionRecord,
 > extends SyncResumeFormModel {
   items: SyncResumeCheckableItem<I, F>[] = [];
   readonly infoRes: R | null;

@@ -1,0 +1,432 @@
+// The community's shared seed: authors who follow each other, a server channel list that differs
+// from the app's built-in one, content of every business type (questions with adopted and open
+// states, accepted and AI answers, moments with 1, 2, 5 and 9 pictures, polls and topics, study
+// items, projects), 25 AI news over today and yesterday, tags, a sensitive word and site messages.
+// Built per reset against the real clock, so relative times read as the pages expect.
+import { Rng } from './prng';
+
+export const COMMUNITY_PICTURE_PREFIX = '/__stand_in/community/pic';
+/** Refused by the text audit. */
+export const SENSITIVE_WORD = '赌博';
+/** A channel of exactly 25 items and one with none. */
+export const LONG_CHANNEL_ID = '6';
+export const EMPTY_CHANNEL_ID = '9';
+export const AI_NEWS_COUNT = 25;
+/** A reply to a comment: a type "3" item that no page shows. */
+export const REPLY_ITEM_ID = 'c3001';
+
+export interface CommunityUser {
+  userId: string;
+  nickName: string;
+  color: string;
+}
+
+export interface CommunityItem {
+  businessId: string;
+  businessType: string;
+  cuserId: string;
+  title: string;
+  content: string;
+  contentParsed: string;
+  createTime: number;
+  /** Likes by people outside the stand-in's accounts. */
+  baseUp: number;
+  baseCollect: number;
+  viewNum: number;
+  answerNum: number;
+  commentNum: number;
+  /** Channel ids the item is listed in (besides the mixed ones). */
+  channels: string[];
+  tagCodes: string[];
+  topics: { topicId: string; topicTitle: string }[];
+  pictures: string[];
+  coverLink: string | null;
+  isVideo: boolean;
+  pollTitle: string | null;
+  /** Question: "2" adopted. */
+  questionStatus: string | null;
+  /** Answer: accepted, AI-written and its question. */
+  accepted: boolean;
+  answererType: string | null;
+  questionId: string | null;
+}
+
+export interface CommunityTag {
+  tagCode: string;
+  tagName: string;
+}
+
+export interface CommunityChannel {
+  channelId: string;
+  channelName: string;
+  optList?: { optId: string; optName: string }[];
+}
+
+export interface CommunitySeed {
+  users: CommunityUser[];
+  /** Who follows whom, by user id. */
+  follows: Map<string, Set<string>>;
+  items: CommunityItem[];
+  itemById: Map<string, CommunityItem>;
+  channels: CommunityChannel[];
+  tags: CommunityTag[];
+}
+
+const NAMES = [
+  '码农小李',
+  '前端阿杰',
+  '架构师老王',
+  'Java小陈',
+  '测试林姐',
+  '算法同学',
+  'Go语言爱好者',
+  '产品经理Amy',
+  '运维大刘',
+  '数据分析师Zoe',
+  '全栈小周',
+  'AI研究员',
+];
+const COLORS = ['#01C2C3', '#5866FF', '#FF9036', '#00B695', '#D91E18', '#7928A1'];
+const TAG_NAMES = [
+  'Java',
+  'Python',
+  'Go',
+  'Rust',
+  'JavaScript',
+  'TypeScript',
+  'React',
+  'Vue',
+  'Node.js',
+  'Spring',
+  'MySQL',
+  'Redis',
+  'Kafka',
+  'Docker',
+  'Kubernetes',
+  'Linux',
+  '算法',
+  '数据结构',
+  '机器学习',
+  '深度学习',
+  '大模型',
+  'Prompt',
+  '前端',
+  '后端',
+  '测试',
+  '运维',
+  '产品',
+  '面试',
+  '简历',
+  '跳槽',
+  '薪资',
+  '职业规划',
+  '远程办公',
+  '实习',
+  '校招',
+  '社招',
+  '架构',
+  '微服务',
+  '性能优化',
+  '安全',
+  '开源',
+  '计算机网络',
+  '操作系统',
+  '小程序',
+  'Flutter',
+  'Android',
+];
+const QUESTIONS = [
+  '三年 Java 经验想转 Go，应该怎么准备？',
+  '面试被问到 Redis 缓存击穿怎么答比较好？',
+  '大模型应用开发岗位需要哪些技能？',
+  '前端工程师 35 岁以后的出路在哪里？',
+  '校招拿到两个 offer 该怎么选？',
+  '微服务拆分到什么粒度合适？',
+  'Kubernetes 在中小公司值得上吗？',
+  '简历里的项目经历怎么写更有亮点？',
+  '算法题刷多少道才够面试用？',
+  '跳槽时薪资涨幅一般谈多少合适？',
+];
+const MOMENTS = [
+  '今天终于把线上的内存泄漏定位出来了，记录一下排查过程。',
+  '周末去参加了技术沙龙，收获满满。',
+  '入职新公司第一周，分享几张工位照片。',
+  '坚持刷题第 100 天打卡！',
+  '团队团建，大家玩得很开心。',
+  '新买的机械键盘到了，码字手感不错。',
+];
+const ARTICLES = [
+  '一文读懂 TCP 三次握手',
+  'React 18 并发特性实践',
+  '从零搭建 CI/CD 流水线',
+  'MySQL 索引优化指南',
+  '如何写出可维护的代码',
+];
+const PROJECTS = ['轻量级 RPC 框架', '开源低代码平台', '命令行效率工具集', '分布式任务调度器'];
+const NEWS = [
+  '新一代开源大模型发布，推理速度提升一倍',
+  '多家科技公司宣布开放 AI 编程助手',
+  'AI 芯片出货量创新高',
+  '开源社区发布多模态评测基准',
+  '自动驾驶公司完成新一轮融资',
+];
+const TOPICS = [
+  { topicId: 't1', topicTitle: '程序员的日常' },
+  { topicId: 't2', topicTitle: '面试经验分享' },
+  { topicId: 't3', topicTitle: '我的第一份工作' },
+];
+
+const MIN = 60_000;
+const HOUR = 3_600_000;
+
+function pictures(prefix: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => `${prefix}-${i + 1}`);
+}
+
+function blank(
+  businessId: string,
+  businessType: string,
+  cuserId: string,
+  createTime: number,
+): CommunityItem {
+  return {
+    businessId,
+    businessType,
+    cuserId,
+    title: '',
+    content: '',
+    contentParsed: '',
+    createTime,
+    baseUp: 0,
+    baseCollect: 0,
+    viewNum: 0,
+    answerNum: 0,
+    commentNum: 0,
+    channels: [],
+    tagCodes: [],
+    topics: [],
+    pictures: [],
+    coverLink: null,
+    isVideo: false,
+    pollTitle: null,
+    questionStatus: null,
+    accepted: false,
+    answererType: null,
+    questionId: null,
+  };
+}
+
+/** The community of one run; `now` is the real clock at the reset. */
+export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
+  const rng = new Rng(seed);
+  const users: CommunityUser[] = NAMES.map((nickName, i) => ({
+    userId: `cu${1001 + i}`,
+    nickName,
+    color: COLORS[i % COLORS.length]!,
+  }));
+  const follows = new Map<string, Set<string>>();
+  for (const [i, u] of users.entries()) {
+    // Each author follows the next three, so the follow feed of an author has content.
+    follows.set(u.userId, new Set([1, 2, 3].map((d) => users[(i + d) % users.length]!.userId)));
+  }
+  const tags = TAG_NAMES.map((tagName, i) => ({ tagCode: `tag${100 + i}`, tagName }));
+  const author = () => rng.pick(users).userId;
+  const someTags = () => rng.sample(tags, rng.int(1, 3)).map((t) => t.tagCode);
+  const items: CommunityItem[] = [];
+  let t = now - 20 * MIN;
+  const older = () => {
+    t -= rng.int(20, 180) * MIN;
+    return t;
+  };
+
+  // Questions: some adopted, some without answers (the "待回答" chip).
+  for (const [i, title] of QUESTIONS.entries()) {
+    const q = blank(`q${2001 + i}`, '1', author(), older());
+    q.title = title;
+    q.contentParsed = `## 背景\n\n我目前的情况是 **${rng.pick(TAG_NAMES)}** 方向，想请教大家：\n\n- 需要准备什么？\n- 有没有推荐的 [学习资料](https://example.com)？\n\n\`\`\`js\nconsole.log('hello');\n\`\`\``;
+    q.answerNum = i % 3 === 2 ? 0 : rng.int(1, 12);
+    q.questionStatus = i % 4 === 0 && q.answerNum > 0 ? '2' : '1';
+    q.baseUp = rng.int(0, 60);
+    q.viewNum = rng.int(50, 3000);
+    q.commentNum = rng.int(0, 20);
+    q.channels = ['3'];
+    q.tagCodes = someTags();
+    items.push(q);
+  }
+  // Answers: accepted ones and AI-written ones.
+  for (let i = 0; i < 6; i++) {
+    const question = items[i % QUESTIONS.length]!;
+    const a = blank(`a${3001 + i}`, '2', author(), older());
+    a.title = question.title;
+    a.content = `我的经验是先把基础打牢，再针对岗位要求做项目。第 ${i + 1} 点建议：多和同行交流，保持输出。`;
+    a.contentParsed = a.content;
+    a.accepted = i % 3 === 0;
+    a.answererType = i % 3 === 1 ? '3' : '1';
+    a.questionId = question.businessId;
+    a.baseUp = rng.int(0, 40);
+    a.commentNum = rng.int(0, 9);
+    a.viewNum = rng.int(20, 900);
+    a.channels = ['3'];
+    a.tagCodes = question.tagCodes;
+    items.push(a);
+  }
+  // Moments with 1, 2, 5 and 9 pictures, a poll and topics.
+  for (const [i, n] of [1, 2, 5, 9, 0, 0].entries()) {
+    const m = blank(`m${4001 + i}`, '4', author(), older());
+    m.content = MOMENTS[i]!;
+    m.contentParsed = m.content;
+    m.pictures = pictures(`moment${i + 1}`, n);
+    m.topics = i % 2 === 0 ? [TOPICS[i % TOPICS.length]!] : [];
+    m.pollTitle = i === 4 ? '你更喜欢远程办公还是到岗办公？' : null;
+    m.baseUp = rng.int(0, 80);
+    m.commentNum = rng.int(0, 30);
+    m.viewNum = rng.int(30, 2000);
+    m.tagCodes = someTags();
+    items.push(m);
+  }
+  // Study content: articles, videos, a column; and projects.
+  for (const [i, title] of ARTICLES.entries()) {
+    const type = i < 2 ? '5' : i < 4 ? '6' : '7';
+    const s = blank(`s${5001 + i}`, type, author(), older());
+    s.title = title;
+    s.content = `${title}：本文从实践出发，带你梳理关键知识点。`;
+    s.contentParsed = s.content;
+    s.coverLink = `cover-study${i + 1}`;
+    s.isVideo = type === '6';
+    s.baseUp = rng.int(0, 50);
+    s.baseCollect = rng.int(0, 30);
+    s.viewNum = rng.int(100, 20000);
+    s.commentNum = rng.int(0, 10);
+    s.tagCodes = someTags();
+    items.push(s);
+  }
+  for (const [i, title] of PROJECTS.entries()) {
+    const p = blank(`p${6001 + i}`, '8', author(), older());
+    p.title = title;
+    p.content = `${title}，简单易用，欢迎 Star。`;
+    p.contentParsed = p.content;
+    p.coverLink = `cover-project${i + 1}`;
+    p.baseUp = rng.int(0, 200);
+    p.viewNum = rng.int(100, 5000);
+    p.tagCodes = someTags();
+    items.push(p);
+  }
+  // The long channel: exactly 25 items of its own.
+  for (let i = 0; i < 25; i++) {
+    const e = blank(`e${7001 + i}`, i % 2 === 0 ? '1' : '4', author(), older());
+    e.title = i % 2 === 0 ? `面试经验第 ${i + 1} 篇：${rng.pick(TAG_NAMES)} 岗位复盘` : '';
+    e.content = `面经分享 ${i + 1}：一面问了基础，二面聊项目，三面谈薪资。`;
+    e.contentParsed = e.content;
+    e.answerNum = e.businessType === '1' ? rng.int(0, 5) : 0;
+    e.baseUp = rng.int(0, 30);
+    e.viewNum = rng.int(10, 800);
+    e.commentNum = rng.int(0, 8);
+    e.channels = [LONG_CHANNEL_ID];
+    e.tagCodes = someTags();
+    items.push(e);
+  }
+  // AI news: 15 today and 10 yesterday, newest first by time.
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const todayStart = today.getTime();
+  const todaySpan = Math.max(now - todayStart - 5 * MIN, 15 * MIN);
+  for (let i = 0; i < AI_NEWS_COUNT; i++) {
+    const when =
+      i < 15
+        ? now - 5 * MIN - Math.floor((todaySpan * i) / 15)
+        : todayStart - HOUR - (i - 15) * 2 * HOUR;
+    const n = blank(`n${8001 + i}`, '5', 'cu1012', when);
+    n.title = `${NEWS[i % NEWS.length]}（${i + 1}）`;
+    n.contentParsed = `**要点**：${n.title}。详见 [原文](https://example.com/news/${i + 1})。`;
+    n.content = n.contentParsed;
+    n.coverLink = i % 4 === 0 ? `cover-news${i + 1}` : null;
+    n.viewNum = rng.int(100, 9000);
+    n.channels = ['4'];
+    items.push(n);
+  }
+  const reply = blank(REPLY_ITEM_ID, '3', author(), older());
+  reply.content = '同意楼上的观点。';
+  items.push(reply);
+
+  const channels: CommunityChannel[] = [
+    { channelId: '1', channelName: '关注' },
+    { channelId: '2', channelName: '推荐' },
+    {
+      channelId: '3',
+      channelName: '问答',
+      optList: [
+        { optId: '1', optName: '最新' },
+        { optId: '1', optName: '热门' },
+        { optId: '1', optName: '待回答' },
+      ],
+    },
+    { channelId: '4', channelName: 'AI资讯' },
+    { channelId: LONG_CHANNEL_ID, channelName: '面试经验' },
+    { channelId: '7', channelName: '学习' },
+    { channelId: EMPTY_CHANNEL_ID, channelName: '活动' },
+  ];
+  for (const it of items) if (['5', '6', '7'].includes(it.businessType) && !it.channels.includes('4')) it.channels.push('7');
+
+  return {
+    users,
+    follows,
+    items,
+    itemById: new Map(items.map((i) => [i.businessId, i])),
+    channels,
+    tags,
+  };
+}
+
+export interface SiteMessage {
+  id: string;
+  businessId: string;
+  businessType: string;
+  optType: string;
+  title: string;
+  replyUserId: string;
+  createTime: number;
+  read: boolean;
+}
+
+const OPT_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18'];
+
+/** Site messages of one user: every `optType` once and a few more, the newest five unread. */
+export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
+  const targets = c.items.filter((i) => i.businessType !== '3');
+  const out: SiteMessage[] = [];
+  const codes = [...OPT_TYPES, '6', '11', '14', '16', '13', '17'];
+  for (const [i, optType] of codes.entries()) {
+    const sender = c.users[i % c.users.length]!;
+    const target = targets[(i * 7) % targets.length]!;
+    const isFollow = optType === '16';
+    out.push({
+      id: `sm${9001 + i}`,
+      businessId: isFollow ? sender.userId : target.businessId,
+      businessType: isFollow ? '' : target.businessType,
+      optType,
+      title: isFollow ? '#optType#了你' : `#optType#了你的内容「${target.title || target.content.slice(0, 12)}」`,
+      replyUserId: sender.userId,
+      createTime: now - (i + 1) * 47 * MIN,
+      read: i >= 5,
+    });
+  }
+  return out;
+}
+
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A drawn picture: a coloured card with a glyph, sized by its kind. */
+export function communityPictureSvg(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const color = COLORS[h % COLORS.length]!;
+  const cover = name.startsWith('cover');
+  const w = cover ? 394 : 240;
+  const ht = cover ? 216 : 240;
+  const label = name.replace(/[^A-Za-z0-9-]/g, '').slice(0, 16);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="${color}"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.15}" fill="#fff" fill-opacity=".35"/><text x="50%" y="60%" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
+}
