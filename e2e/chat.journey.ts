@@ -25,6 +25,16 @@ test('a chat opened from a job: job card and greeting, "送达" then "已读", a
     text: '你好，方便聊聊吗？',
   });
   await expect(page.getByTestId('row-peer').getByText('你好，方便聊聊吗？')).toBeVisible();
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId: job.recruiterId, action: 'revoke' });
+  const recruiter = standIn.state.recruiterById.get(job.recruiterId)!;
+  await expect(page.getByText(`${recruiter.name}撤回了一条消息`)).toBeVisible();
+
+  // the recruiter's file opens outside the app, from the platform's store
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId: job.recruiterId, action: 'file' });
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('bubble-file').click();
+  expect((await popup).url()).toContain('/oss/');
+  await expect(page.getByTestId('chat-page')).toBeVisible();
 });
 
 test('a prohibited word is refused; a failed picture is sent again; a text is revoked and edited again', async ({

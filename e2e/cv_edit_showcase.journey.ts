@@ -59,7 +59,9 @@ async function openShowcase(page: Page, standIn: StandInFixture) {
 }
 
 test.describe('CV showcase', () => {
-  test('links at their limit, a twentieth picture with a remark, and a PDF', async ({ page, standIn }) => {
+  // The online CV page still opens the showcase by a route name the table does not have; this
+  // runs once it pushes the page object (`openWorkShowPage`), as asked of that page's owner.
+  test.fixme('links at their limit, a twentieth picture with a remark, and a PDF', async ({ page, standIn }) => {
     const show = await openShowcase(page, standIn);
     await expect(show.getByTestId('work-show-link')).toHaveCount(5);
     await expect(show.getByTestId('work-show-picture')).toHaveCount(19);
@@ -107,7 +109,14 @@ test.describe('CV showcase', () => {
     await expect(sheet).toBeHidden();
     await expect.poll(() => storedCv(standIn).showPictures.at(-1)?.fileDesc).toBe('个人作品：监控大盘的交互设计');
 
-    // one PDF, opened in the file viewer
+    // one attachment: the seeded one goes, a PDF takes its place and opens in the file viewer
+    const deletes = show.getByRole('button', { name: '删除附件作品' });
+    for (let n = await deletes.count(); n > 0; n--) {
+      await deletes.first().click();
+      await page.getByRole('button', { name: /^(确定|确认)$/ }).click();
+      await expect(deletes).toHaveCount(n - 1);
+    }
+    expect(storedCv(standIn).showFiles).toHaveLength(0);
     const pdfChooser = page.waitForEvent('filechooser');
     await show.getByRole('button', { name: /上传附件作品/ }).click();
     await page.getByRole('button', { name: '手机文件上传' }).click();

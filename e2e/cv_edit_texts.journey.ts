@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
 import { qualityFeedback } from '../stand_in/routes/ai';
 import { expect, type StandInFixture, test } from './fixtures';
+import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
 import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -90,7 +91,7 @@ test.describe('CV text editors', () => {
 
   test('the personal advantage rewritten by the AI, rated and saved', async ({ page, standIn }) => {
     await openCv(page, standIn);
-    await page.getByTestId('online-cv-header').getByText('个人优势').click();
+    await page.getByTestId('online-cv-header').getByText('个人优势', { exact: true }).click();
     const editor = page.getByTestId('advantage-page');
     const input = editor.getByRole('textbox', { name: '个人优势' });
     await input.fill('五年后端开发经验。熟悉微服务与分布式事务；带过四人小组，负责核心交易链路');
@@ -129,4 +130,20 @@ test.describe('CV text editors', () => {
     await expect(picker).toBeHidden();
     await expect.poll(() => storedCv(standIn).skillTags).toContain('Kubernetes');
   });
+
+  for (const [who, mobile, expectText] of [
+    ['used up', ATTACHMENT_DEMO_MOBILE, null],
+    ['locked', INCOMPLETE_CV_MOBILE, null],
+  ] as const) {
+    test(`with right "7" ${who} the AI sheet does not open`, async ({ page, standIn }) => {
+      await openCv(page, standIn, mobile);
+      await page.getByTestId('online-cv-header').getByText('个人优势', { exact: true }).click();
+      const editor = page.getByTestId('advantage-page');
+      await editor.getByRole('textbox', { name: '个人优势' }).fill('五年后端开发经验，熟悉微服务与分布式事务，带过四人小组');
+      await editor.getByRole('button', { name: /AI优化/ }).click();
+      await expect(page.getByRole('dialog').or(page.locator('.adm-toast-main')).first()).toBeVisible();
+      if (expectText) await expect(page.getByText(expectText)).toBeVisible();
+      await expect(page.getByTestId('ai-edit-sheet')).toHaveCount(0);
+    });
+  }
 });

@@ -94,9 +94,15 @@ test('with notifications refused, coming back offers to turn them on, once a wee
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: '关闭' }).click();
   await expect(prompt).toHaveCount(0);
+  // the time it was shown is kept, so the next return within the week stays quiet
+  const shownAt = () =>
+    page.evaluate(() => localStorage.getItem('CapacitorStorage.lastShowNoticeChatDialogDate'));
+  await expect.poll(shownAt).not.toBeNull();
+  const first = await shownAt();
   await away();
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('message-page')).toBeVisible();
   await expect(prompt).toHaveCount(0);
+  expect(await shownAt()).toBe(first);
 });
 
 test('filters by who started, and marks everything read', async ({ page, standIn }) => {
@@ -127,7 +133,6 @@ test('mutes, pins and deletes a conversation from its slide actions', async ({ p
   await expect(target).toContainText('[对方邀请发送简历]');
 
   await swipe(page, target);
-  await page.screenshot({ path: '/tmp/c_swiped.png' });
   await action(page, target, '免打扰').click();
   await expect(target.getByLabel('免打扰')).toBeVisible();
 

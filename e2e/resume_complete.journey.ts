@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EXPECTATION_ONLY_MOBILE } from '../stand_in/seed/accounts';
 import { cvOf } from '../stand_in/cv_store';
+import { feedbacksOf } from '../stand_in/routes/expectation';
 import { expect, type StandInFixture, test } from './fixtures';
 import { loggedInAs, openRoute, pickJob } from './helpers';
 
@@ -140,5 +141,30 @@ test.describe('step-by-step completion', () => {
     await flow(page).getByRole('button', { name: '跳过' }).click();
     await expect(flow(page).getByTestId('resume-progress')).toHaveText(/工作经历\s*教育经历/);
     await expect(heading(page)).toHaveText('您最近一份工作');
+  });
+
+  test('the position picker: guessed jobs, a keyword with no hit, feedback and similar positions', async ({
+    page,
+    standIn,
+  }) => {
+    const userId = await openCompletionFromDelivery(page, standIn, '13900003333', 22);
+    await flow(page).getByRole('button', { name: '跳过' }).click();
+    await flow(page).getByRole('button', { name: '跳过' }).click();
+    await expect(heading(page)).toHaveText('您最近一份工作');
+    await flow(page).getByRole('button', { name: '职位名称' }).click();
+    const picker = page.getByTestId('search-picker-page').last();
+    await expect(picker.getByText('猜你的职位')).toBeVisible();
+    await picker.getByRole('textbox').fill('火星开发');
+    await expect(picker.getByText('搜索不到该职位?')).toBeVisible();
+    await expect(picker.getByText('为你推荐')).toBeVisible();
+    await shot(page, 'picker_no_hit');
+    await picker.getByRole('button', { name: '点击反馈' }).click();
+    await expect(page.getByText('已收到反馈')).toBeVisible();
+    expect(feedbacksOf(standIn.state)).toContainEqual({ userId, title: '火星开发', type: '50' });
+    const similar = picker.getByTestId('search-picker-similar').getByRole('button').first();
+    await expect(similar).toBeVisible();
+    const name = (await similar.textContent()) ?? '';
+    await similar.click();
+    await expect(flow(page).getByRole('button', { name: '职位名称' })).toContainText(name);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
-import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
+import { ATTACHMENT_DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import type { StandInState } from '../stand_in/state';
 import { expect, type StandInFixture, test } from './fixtures';
 import { loggedInAs, openRoute } from './helpers';
@@ -142,5 +142,48 @@ test.describe('attachment CV sync', () => {
     await wizard(page).getByRole('button', { name: '返回' }).click();
     await expect(wizard(page)).toHaveCount(0);
     await expect(page.getByTestId('online-cv-page')).toBeVisible();
+  });
+
+  test('the other views: absent online values, one new job, a rewritten project, schools over the cap, one language', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, TOP_LEVEL_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/me/onlineCv');
+    await page
+      .getByRole('dialog', { name: '附件简历解析成功！' })
+      .getByRole('button', { name: '查看解析结果' })
+      .click();
+    await expect(label(page)).toHaveText('可同步的基本信息');
+    await expect(wizard(page).getByRole('button', { name: '先生' })).toBeVisible();
+    await expect(wizard(page).getByText(/^原内容:/)).toHaveCount(0);
+    await confirm(page).click();
+
+    await expect(wizard(page)).toContainText('这是一份新的工作经历，建议同步到在线简历');
+    await expect(wizard(page).getByRole('button', { name: '所在行业（选填）' })).toContainText('不限');
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+
+    await expect(wizard(page).getByText('解析的项目描述')).toBeVisible();
+    await expect(wizard(page).getByText('原项目描述')).toBeVisible();
+    await confirm(page).click();
+
+    const rows = wizard(page).getByTestId('sync-item');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.getByRole('button', { name: /^勾选/, pressed: true })).toHaveCount(5);
+    await rows.nth(6).getByRole('button', { name: /^勾选/ }).click();
+    await expect(page.getByText('最多勾选5个教育经历')).toBeVisible();
+    await confirm(page).click();
+
+    await expect(label(page)).toHaveText('可同步的语言能力');
+    await wizard(page).getByTestId('sync-item').getByRole('button', { name: /^勾选/ }).click();
+    await expect(page.getByText('至少保留一个语言能力')).toBeVisible();
+    await shot(page, 'sync_lang_one');
+    await wizard(page).getByRole('button', { name: '一键同步全部' }).click();
+    await expect(wizard(page)).toHaveCount(0);
+    const cv = cvOf(standIn.state, accountOf(standIn.state, TOP_LEVEL_MOBILE));
+    expect(cv).toMatchObject({ gender: '1', birthday: '1995/03', syncInfoNum: 0 });
+    expect(cv.educations).toHaveLength(5);
+    expect(cv.languages.map((l) => l.languageLevel)).toEqual(['N1']);
   });
 });

@@ -3,7 +3,8 @@
 // platform's exchange records as the recruiter's client would.
 //
 // Body: { mobile? | userId? (the job seeker; default the complete demo account), buserId? | jdId?
-// (the recruiter, or the recruiter of that job), action, ...arguments }. Actions:
+// (the recruiter, or the recruiter of that job; default the recruiter of the job seeker's most recent
+// chat), action, ...arguments }. Actions:
 //   text {text} · image · file {fileName?} · jobCard {jdId} · changeJob {jdId}
 //   requestPhone · requestWx · requestCv       (a request card and its platform record)
 //   agree {kind: "phone" | "wx"} · reject {kind}   (answer the job seeker's waiting request)
@@ -51,16 +52,32 @@ function salaryText(min: number, max: number, months: number): string {
   return `${k(min)}-${k(max)}k${months > 12 ? `·${months}薪` : ''}`;
 }
 
+/** The recruiter of the job seeker's most recent chat ("" when there is none). */
+function newestPeer(st: StandInState, seeker: string): string {
+  let best = '';
+  let time = -1;
+  for (const [key, list] of st.im.history) {
+    const [a, b] = key.split('|') as [string, string];
+    const other = a === seeker ? b : b === seeker ? a : '';
+    const last = list[list.length - 1];
+    if (!other.startsWith('bu_') || !last || last.time <= time) continue;
+    best = other.slice(3);
+    time = last.time;
+  }
+  return best;
+}
+
 export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
   let pictureNo = 0;
   app.post(PEER_PATH, async (req) => {
     const st: StandInState = app.standIn;
+    relay.seed();
     const b = bodyOf(req);
     const mobile = text(b.mobile) || (text(b.userId) ? '' : DEMO_MOBILE);
     const seekerId = text(b.userId) || (st.accountIdByMobile.get(`consumer:${mobile}`) ?? '');
     if (!seekerId || !st.accounts.has(seekerId)) return fail('500', '求职者不存在');
     const job = text(b.jdId) ? st.jobById.get(text(b.jdId)) : undefined;
-    const buserId = text(b.buserId) || job?.recruiterId || '';
+    const buserId = text(b.buserId) || job?.recruiterId || newestPeer(st, `cu_${seekerId}`);
     const recruiter = st.recruiterById.get(buserId);
     if (!recruiter) return fail('500', '招聘者不存在');
     const me = `bu_${buserId}`;

@@ -256,6 +256,8 @@ export interface ImRelay {
   socketCount(userId: string): number;
   /** Runs an op as `userId`, as if its socket had asked (the platform's own sends; tests). */
   act(userId: string, op: string, args: Record<string, unknown>): unknown;
+  /** Fills the seeded conversations when this run's store is still fresh. */
+  seed(): void;
 }
 
 export { ImError };
@@ -850,6 +852,9 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       sockets.clear();
     },
     socketCount: (userId) => sockets.get(userId)?.size ?? 0,
+    seed() {
+      extras();
+    },
     act(userId, op, args) {
       const handler = Object.hasOwn(ops, op) ? ops[op] : undefined;
       if (!handler) throw new ImError('bad_op', `unknown op: ${op}`);

@@ -74,6 +74,11 @@ function data(state: StandInState): ExpectationData {
   return d;
 }
 
+/** The feedback sent from the pickers, with the user the token named. */
+export function feedbacksOf(state: StandInState): readonly { userId: string; title: string; type: string }[] {
+  return data(state).feedbacks;
+}
+
 function emptyIntention(id: string): StoredIntention {
   const m = { id, interestCityList: [] } as unknown as StoredIntention;
   for (const k of TEXT_KEYS) m[k] = '';

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
 import chatRoutes from './chat';
 import commonRoutes from './common';
+import communityRoutes from './community';
 import companyRoutes from './company';
 import cvRoutes from './cv';
 import cvEditorRoutes from './cv_editors';
@@ -56,4 +57,5 @@ export const routeFamilies: RouteFamily[] = [
   growthRoutes,
   meRoutes,
   resumeRoutes,
+  communityRoutes,
 ];

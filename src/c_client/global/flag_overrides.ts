@@ -2,7 +2,19 @@
 // followed): the last value a page learned from the server, by kind and id, with a change signal,
 // so every card agrees without reloading its list.
 
-export type FlagKind = 'jobCollect' | 'jobDeliver' | 'companyFollow';
+export type FlagKind =
+  | 'jobCollect'
+  | 'jobDeliver'
+  | 'companyFollow'
+  // community content by `businessId`: the vote ("2" liked) with `upNum`, the favourite with `collectNum`
+  | 'communityVote'
+  | 'communityUpNum'
+  | 'communityCollect'
+  | 'communityCollectNum'
+  // community follows by user id, tag code and topic id: "-1" not followed, "0" followed
+  | 'userFollow'
+  | 'tagFollow'
+  | 'topicFollow';
 
 type Listener = (kind: FlagKind, id: string, value: string) => void;
 

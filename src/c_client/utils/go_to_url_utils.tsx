@@ -67,11 +67,21 @@ export enum ContentDetailKind {
   column = 'column',
   aiProject = 'aiProject',
   transfer = 'transfer',
+  /** Pages reached from community lists rather than by links. */
+  tagDetail = 'tagDetail',
+  topicSquare = 'topicSquare',
+  projectZone = 'projectZone',
 }
 
 export interface ContentDetailProps {
   id: string;
   businessType?: string;
+  /** The answer a question page opens at (empty: none). */
+  answerId?: string;
+  /** Scroll to the answers or comments once loaded. */
+  isShowAnswer?: boolean;
+  /** A tag page's name beside its code (`id`). */
+  name?: string;
 }
 
 const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>>();
@@ -190,16 +200,26 @@ export class GotoUrlUtils {
   }
 
   private static openContentDetail(id: string, businessType: string): void {
-    const nav = rootNavigator();
-    if (nav === null) throw new Error('the root navigator is not mounted yet');
     const kind = contentDetailKind(businessType);
-    const Page = detailPages.get(kind);
     const props: ContentDetailProps =
       kind === ContentDetailKind.question ? { id, businessType: '1' } : { id };
-    void nav.pushRoute(
+    GotoUrlUtils.openContentPage(kind, props);
+  }
+
+  /** Pushes the page of a kind sliding in from the right; a kind without a page shows not-found. */
+  static openContentPage(kind: ContentDetailKind, props: ContentDetailProps): Promise<unknown> {
+    const nav = rootNavigator();
+    if (nav === null) throw new Error('the root navigator is not mounted yet');
+    const Page = detailPages.get(kind);
+    return nav.pushRoute(
       { build: () => (Page ? <Page {...props} /> : <NotFoundPage />), transition: 'right' },
-      { name: '/qa/detail', arguments: { id, kind } },
+      { name: '/qa/detail', arguments: { id: props.id, kind } },
     );
+  }
+
+  /** Whether a page is registered for a kind. */
+  static hasContentPage(kind: ContentDetailKind): boolean {
+    return detailPages.has(kind);
   }
 }
 

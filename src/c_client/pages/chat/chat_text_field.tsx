@@ -162,7 +162,13 @@ export function ChatTetFieldWidget({
           }}
         />
         {text !== '' ? (
-          <button type="button" className={styles.send} onClick={() => onSendText(controller.text)}>
+          <button
+            type="button"
+            className={styles.send}
+            // keeps the keyboard open after sending
+            onPointerDown={(e) => vm.showKeyboard && e.preventDefault()}
+            onClick={() => onSendText(controller.text)}
+          >
             发送
           </button>
         ) : (

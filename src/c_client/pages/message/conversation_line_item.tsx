@@ -51,7 +51,7 @@ export async function openChat(c: V2TimConversation | null | undefined): Promise
 /** The three actions share 75 % of the row's width as 4 : 3 : 2. */
 function ActionLabel({ share, text }: { share: number; text: string }) {
   return (
-    <span style={{ display: 'inline-block', width: dp((375 * 0.75 * share) / 9 - 24), textAlign: 'center' }}>
+    <span style={{ display: 'inline-block', width: dp((375 * 0.75 * share) / 9), textAlign: 'center' }}>
       {text}
     </span>
   );
@@ -180,6 +180,7 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
   if (!props.slidable) return row;
   return (
     <SwipeAction
+      className={styles.swipe}
       ref={props.swipeRef}
       onActionsReveal={props.onActionsReveal}
       closeOnAction

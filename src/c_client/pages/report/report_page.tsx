@@ -7,7 +7,7 @@ import { CommonButton, PRIMARY_COLOR, withOpacity } from '@/c_client/pages/compo
 import type { ReportPageType } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
-import { CommonImageGridWidget } from './common_image_grid_widget';
+import { CommonImageGridWidget } from '@/c_client/pages/me/feed_back/common_image_grid_widget';
 import styles from './report_page.module.css';
 import { ReportViewModel } from './report_view_model';
 
@@ -96,8 +96,12 @@ export function ReportPage({ id = null, type = null }: ReportPageProps) {
             <div className={styles.section}>
               <div className={styles.sectionTitle}>图片上传（最多9张）</div>
               <CommonImageGridWidget
-                images={vm.images}
-                maxImages={vm.maxImages}
+                imageCount={vm.images.length}
+                maxCount={vm.maxImages}
+                columnCount={4}
+                spacing={4}
+                runSpacing={4}
+                imageUrlAt={(i) => vm.images[i] ?? ''}
                 onAdd={() => void vm.pickImage()}
                 onDelete={(i) => vm.deleteImage(i)}
               />

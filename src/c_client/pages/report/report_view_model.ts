@@ -6,9 +6,12 @@ import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { ReportPageType } from '@/c_client/routes/route_params';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
-import { PermUtil } from '@/c_client/utils/tool/perm_util';
-import { BizCodeType, type OssFile, OssService } from '@/c_client/utils/upload_oss/oss_service';
-import { browserReportImagePicker, type ReportImagePicker } from './report_image_picker';
+import type { OssFile } from '@/c_client/utils/upload_oss/oss_service';
+import {
+  type PicturePicker,
+  type PictureUploader,
+  PictureUploads,
+} from '@/c_client/pages/me/feed_back/picture_uploads';
 
 /** Report reasons: the key is the position as text; the last one needs a description. */
 export const REPORT_REASONS: ReadonlyMap<string, string> = new Map(
@@ -29,8 +32,6 @@ export const REPORT_REASONS: ReadonlyMap<string, string> = new Map(
   ].map((label, i) => [String(i), label] as const),
 );
 
-export type UploadOutcome = { url: string } | { error: string };
-export type ReportUploader = (file: OssFile) => Promise<UploadOutcome>;
 export type ReportSender = (
   token: CancelToken,
   jdId: string,
@@ -39,33 +40,13 @@ export type ReportSender = (
   tipoffPic: string | null,
 ) => Promise<BaseModel | null>;
 
-/** One picture to the bucket under the job seeker's business code. */
-export const ossUploader: ReportUploader = (file) =>
-  new Promise<UploadOutcome>((resolve, reject) => {
-    new OssService(file, BizCodeType.cUser)
-      .putObject(
-        (error) => resolve({ error }),
-        () => {},
-        (url) => resolve({ url }),
-      )
-      .catch(reject);
-  });
-
 export type SubmitOutcome = 'sent' | 'failed' | 'noTarget' | 'notReady';
 
-export const UPLOAD_FAILED_TEXT = '上传失败';
-
-/**
- * The upload layer hands back the bucket's message or a transport error's own text; only the
- * former is for the user (a transport text is English, the bucket's messages are not).
- */
-export function uploadFailureText(error: string): string {
-  return error === '' || /[A-Za-z]/.test(error) ? UPLOAD_FAILED_TEXT : error;
-}
+export { UPLOAD_FAILED_TEXT, uploadFailureText } from '@/c_client/pages/me/feed_back/picture_uploads';
 
 export interface ReportDeps {
-  picker?: ReportImagePicker;
-  upload?: ReportUploader;
+  picker?: PicturePicker;
+  upload?: PictureUploader;
   send?: ReportSender;
 }
 
@@ -79,16 +60,18 @@ export class ReportViewModel extends BaseViewModel {
   description = '';
   readonly maxLength = 200;
   readonly maxImages = 9;
-  images: string[] = [];
   submitting = false;
-  private readonly picker: ReportImagePicker;
-  private readonly upload: ReportUploader;
+  readonly pictures: PictureUploads;
   private readonly send: ReportSender;
 
   constructor(deps: ReportDeps = {}) {
     super();
-    this.picker = deps.picker ?? browserReportImagePicker;
-    this.upload = deps.upload ?? ossUploader;
+    this.pictures = new PictureUploads(this.maxImages, () => this.notifyListeners(), {
+      picker: deps.picker,
+      upload: deps.upload,
+      // the report asks nothing more when the album is refused
+      permissionDenied: () => {},
+    });
     this.send = deps.send ?? ((...args) => CommonApi.tipoffJd(...args));
   }
 
@@ -125,52 +108,31 @@ export class ReportViewModel extends BaseViewModel {
     return this.description !== '';
   }
 
+  get images(): string[] {
+    return this.pictures.images;
+  }
+
+  set images(list: string[]) {
+    this.pictures.images = list;
+  }
+
   deleteImage(index: number): void {
-    if (index >= 0 && index < this.images.length) this.images.splice(index, 1);
-    this.notifyListeners();
+    this.pictures.deleteImage(index);
   }
 
-  async pickImage(): Promise<void> {
-    if (!(await PermUtil.photoPerm())) return;
-    const remaining = this.maxImages - this.images.length;
-    if (remaining <= 0) return;
-    if (remaining === 1) {
-      const file = await this.picker.pickOne();
-      if (file !== null) await this.uploadImageAndAddToGrid(file);
-      return;
-    }
-    // The browser's chooser cannot cap the count; the rest beyond the limit is dropped.
-    const files = await this.picker.pickMany(remaining);
-    await this.mutilpleUpload(files.slice(0, remaining));
+  pickImage(): Promise<void> {
+    return this.pictures.pickImage();
   }
 
-  /** Uploads strictly one after another; a failed picture does not stop the rest. */
-  async mutilpleUpload(files: OssFile[]): Promise<void> {
-    const [next, ...rest] = files;
-    if (next === undefined) return;
-    await this.uploadImageAndAddToGrid(next, () => this.mutilpleUpload(rest));
+  mutilpleUpload(files: OssFile[]): Promise<void> {
+    return this.pictures.mutilpleUpload(files);
   }
 
-  async uploadImageAndAddToGrid(
+  uploadImageAndAddToGrid(
     file: OssFile | null | undefined,
     finished?: () => Promise<void> | void,
   ): Promise<void> {
-    if (file === null || file === undefined || file === '') return;
-    void Loading.show({ status: '上传中..' });
-    let outcome: UploadOutcome;
-    try {
-      outcome = await this.upload(file);
-    } catch (e) {
-      logX.e('report picture upload failed', { error: e });
-      outcome = { error: UPLOAD_FAILED_TEXT };
-    }
-    void Loading.dismiss();
-    if ('error' in outcome) void Loading.showError(uploadFailureText(outcome.error));
-    else if (outcome.url !== '' && this.images.length < this.maxImages) {
-      this.images.push(outcome.url);
-      this.notifyListeners();
-    }
-    await finished?.();
+    return this.pictures.uploadImageAndAddToGrid(file, finished);
   }
 
   /** Sends the report; the page closes on 'sent'. Nothing is sent, and nothing claimed, without a target. */

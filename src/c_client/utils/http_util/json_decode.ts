@@ -94,7 +94,8 @@ function stringEnd(text: string, open: number): number {
  * used as a key, is a SyntaxError here; anything else malformed fails in the parser.
  */
 function quoteNumbers(text: string): string {
-  const parts: string[] = [];
+  // concatenation builds a rope that the parser flattens once: cheaper than collecting parts
+  let out = '';
   const n = text.length;
   let from = 0;
   let i = 0;
@@ -119,7 +120,7 @@ function quoteNumbers(text: string): string {
           throw new SyntaxError(`Unexpected number "${literal}" at position ${i}`);
         quoted = numberText(literal);
       }
-      parts.push(text.slice(from, i), '"', quoted, '"');
+      out += `${text.slice(from, i)}"${quoted}"`;
       from = j;
       i = j;
       continue;
@@ -127,8 +128,7 @@ function quoteNumbers(text: string): string {
     i++;
   }
   if (from === 0) return text;
-  parts.push(text.slice(from));
-  return parts.join('');
+  return out + text.slice(from);
 }
 
 /** Parses a reply body with every number turned into its text; a later duplicate key wins. */

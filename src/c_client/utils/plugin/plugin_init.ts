@@ -3,8 +3,7 @@ import { appEnv } from '@/app_base/config/app_config';
 import { UserUtil } from '@/app_base/config/user_util';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AuthApi } from '@/c_client/api/auth_api';
-import { clearLoginInfo } from '@/c_client/base/basic_layout';
+import { logOut } from '@/c_client/base/log_out';
 import { IMStateChangeEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { loginIm } from '@/c_client/global/login_data';
@@ -31,15 +30,6 @@ export interface PluginStartDeps {
   logOut: () => Promise<void>;
 }
 
-async function defaultLogOut(): Promise<void> {
-  try {
-    await AuthApi.logout();
-  } catch (e) {
-    logX.e('logout failed', { error: e });
-  }
-  await clearLoginInfo({ needPushLogin: true });
-}
-
 export const defaultPluginStartDeps: PluginStartDeps = {
   getAndroidId,
   initMap: () => TencentMap.init(mapSdkKey('consumer')),
@@ -47,7 +37,7 @@ export const defaultPluginStartDeps: PluginStartDeps = {
   startAnalytics: () => TrackManager.instance._initRangersPlugin(),
   im: imSdk,
   loginIm,
-  logOut: defaultLogOut,
+  logOut,
 };
 
 /** Stores the Android id under `app_deviceId`; a platform error stores the empty text. */

@@ -3,7 +3,6 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import {
-  ImproveResumeJumpConfirmDialog as Panel,
   JumpConfirmImage,
   showImproveResumeJumpConfirmDialog,
 } from '@/c_client/pages/resume/improve_resume_components';
@@ -31,37 +30,6 @@ export function showSalarySheet(input: {
     name: '/salaryPicker',
     builder: (close) => <SalaryPickerWidget {...input} onClose={(r) => close(r)} />,
   });
-}
-
-/**
- * The older call shape of the leave panel, kept until every caller uses the panel of
- * `@/c_client/pages/resume/improve_resume_components` directly.
- */
-export function ImproveResumeJumpConfirmDialog(p: {
-  title: string;
-  sectionName: string;
-  missingCount: number;
-  leftText: string;
-  rightText: string;
-  image: string;
-  imageSpacing: number;
-  onClose: (choice?: LeaveChoice) => void;
-}) {
-  return (
-    <Panel
-      title={p.title}
-      sectionName={p.sectionName}
-      unfilledCount={p.missingCount}
-      leftText={p.leftText}
-      rightText={p.rightText}
-      onLeftTap={() => p.onClose('leave')}
-      onRightTap={() => p.onClose('right')}
-      onClose={() => p.onClose()}
-      imageTopSpace={p.imageSpacing}
-      image={<JumpConfirmImage asset={p.image} />}
-      imageBottomSpace={p.imageSpacing}
-    />
-  );
 }
 
 export function showIntentionLeaveDialog(missingCount: number): Promise<LeaveChoice | undefined> {

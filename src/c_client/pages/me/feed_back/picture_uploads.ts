@@ -5,6 +5,16 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import { PermUtil } from '@/c_client/utils/tool/perm_util';
 import { BizCodeType, type OssFile, OssService } from '@/c_client/utils/upload_oss/oss_service';
 
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+/**
+ * The upload layer hands back the bucket's message or a transport error's own text; only the
+ * former is for the user (a transport text is English, the bucket's messages are not).
+ */
+export function uploadFailureText(error: string): string {
+  return error === '' || /[A-Za-z]/.test(error) ? UPLOAD_FAILED_TEXT : error;
+}
+
 export type UploadOutcome = { url: string } | { error: string };
 export type PictureUploader = (file: OssFile) => Promise<UploadOutcome>;
 
@@ -124,10 +134,10 @@ export class PictureUploads {
       outcome = await this.upload(file);
     } catch (e) {
       logX.e('picture upload failed', { error: e });
-      outcome = { error: '上传失败' };
+      outcome = { error: UPLOAD_FAILED_TEXT };
     }
     void Loading.dismiss();
-    if ('error' in outcome) void Loading.showError(outcome.error);
+    if ('error' in outcome) void Loading.showError(uploadFailureText(outcome.error));
     else if (outcome.url !== '' && this.images.length < this.maxImages) {
       this.images.push(outcome.url);
       this.changed();

@@ -546,7 +546,9 @@ export function OnlineCvPage() {
             gap={0}
             beside={<span className={styles.optional}>（选填）</span>}
             hasCells={links.length + pics.length + showFiles.length > 0}
-            onTitle={() => void navPushNamed('/me/workShow')}
+            onTitle={() =>
+              void import('@/c_client/pages/me/work_show/work_show_page').then((m) => m.openWorkShowPage())
+            }
           >
             <WorkShowItemWidget links={links} pictures={pics} files={showFiles} vm={vm} />
           </Section>

@@ -98,7 +98,7 @@ const NoResultBlock = observer(function NoResultBlock({ c }: { c: SearchPickerPa
         )}
       </div>
       {map.similar && map.similar.list.length > 0 && (
-        <div className={styles.similar}>
+        <div className={styles.similar} data-testid="search-picker-similar">
           <NotFindTitleWidget />
           {map.similar.list.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat a name

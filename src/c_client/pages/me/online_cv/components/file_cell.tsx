@@ -1,18 +1,9 @@
 // One file row: the type icon, the name, the size in MB and the upload time.
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { appGetFileTypeImg } from '@/c_client/utils/app_util';
 import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
-import { FileKind, fileKindOf } from '../online_cv_logic';
 import styles from '../online_cv_page.module.css';
-
-function iconOf(type: string | null): string {
-  const kind = fileKindOf(type);
-  const t = (type ?? '').toLowerCase();
-  if (kind === FileKind.word) return 'asset/images/public/cv_doc.png';
-  if (kind === FileKind.img)
-    return t === '.png' ? 'asset/images/public/cv_png.png' : 'asset/images/public/cv_jpg.png';
-  return 'asset/images/public/cv_pdf.png';
-}
 
 /** "上传于" and the time as yyyy.MM.dd HH:mm; nothing when the time cannot be read. */
 export function uploadText(time: string | null | undefined): string {
@@ -25,7 +16,7 @@ export function FileCell({ file, onTap }: { file: CvFileModel; onTap: () => void
   const upload = uploadText(file.uploadTime);
   return (
     <button type="button" className={styles.fileCell} onClick={onTap} aria-label={file.fileName ?? '文件'}>
-      <img src={assetImageUrl(iconOf(file.fileType))} alt="" className={styles.fileIcon} />
+      <img src={assetImageUrl(appGetFileTypeImg(file.fileType))} alt="" className={styles.fileIcon} />
       <span className={styles.fileCol}>
         <span className={styles.fileName}>{file.fileName ?? ''}</span>
         <span className={styles.grey12}>

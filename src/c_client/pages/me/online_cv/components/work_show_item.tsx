@@ -11,7 +11,7 @@ import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
 import { showBottomSheet } from '@/toolkit/navigator';
 import type { OnlineCvViewModel } from '../online_cv_view_model';
 import styles from '../online_cv_page.module.css';
-import { FileCell } from './file_cell';
+import { CvFileCellWidget } from '@/c_client/pages/me/work_show/cv_file_cell_widget';
 
 export const REMARK_MAX = 150;
 
@@ -188,9 +188,13 @@ export function WorkShowItemWidget({
               uploadTime: f.fileTime,
             });
             return (
-              <FileCell
+              <CvFileCellWidget
                 key={f.id ?? i}
-                file={file}
+                fileName={f.fileName ?? ''}
+                fileSize={f.fileSize ?? ''}
+                fileType={f.fileType ?? ''}
+                uploadTime={f.fileTime ?? ''}
+                showArrow
                 onTap={() =>
                   void navPushNamed('/me/pdfView', { arguments: { 'FileViewerParams.fileData': file } })
                 }

@@ -1,0 +1,80 @@
+import { BaseModel } from '@/c_client/models/base_model';
+import type { CvFileModel } from '@/c_client/models/cv_model';
+import { ChatCDeliveryViewModel, type ChatDeliveryApi } from './chat_c_delivery_view_model';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: () => undefined,
+  Loading: { show: async () => undefined, showNoTap: async () => undefined, dismiss: async () => undefined },
+}));
+
+const env = (data: unknown, code = '1000') =>
+  BaseModel.fromJson({ code, data, msg: '', success: code === '1000' });
+const complete = { cvFileFlag: '1', cvInfoFlag: '1' };
+
+function setup(o: {
+  check?: unknown;
+  questions?: unknown;
+  files?: unknown[];
+  deliver?: string;
+  choice?: number;
+}) {
+  const log: string[] = [];
+  const api: ChatDeliveryApi = {
+    checkUserCvInfo: async () => env(o.check ?? complete),
+    getJdQuestionList: async () => env(o.questions ?? null),
+    getAttachmentCvs: async () => env({ cvFileList: o.files ?? [] }),
+    resumeDelivery: async (_t, r) => {
+      log.push(`deliver ${r.jdId} ${r.cvFileId}`);
+      return env(null, o.deliver ?? '1000');
+    },
+  };
+  const vm = new ChatCDeliveryViewModel(api, {
+    chooseDeliveryWay: async () => void log.push('way sheet'),
+    confirm: async () => {
+      log.push('confirm');
+      return o.choice;
+    },
+    showDelivering: () => undefined,
+    dismissLoading: () => undefined,
+    showSuccess: () => void log.push('success sheet'),
+  });
+  const run = async (answerButton?: boolean) => {
+    await vm.delivery(
+      'jd1',
+      (id) => void log.push(`questions ${id}`),
+      (f: CvFileModel) => void log.push(`delivered ${f.fileType ?? ''}${f.fileId ?? ''}`),
+      { answerButton },
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    return log;
+  };
+  return { run };
+}
+
+describe('delivery from the chat', () => {
+  it.each([
+    [
+      'an empty CV opens the delivery way',
+      { check: { cvFileFlag: '0', cvInfoFlag: '0' } },
+      undefined,
+      ['way sheet'],
+    ],
+    ['questions, even an empty list, go to the chat first', { questions: [] }, undefined, ['questions jd1']],
+    [
+      'answered questions deliver the online CV and show the success sheet',
+      { questions: [] },
+      true,
+      ['deliver jd1 ', 'delivered zx', 'success sheet'],
+    ],
+    [
+      'no question list: the chosen attachment goes',
+      { files: [{ fileId: 'f1', fileType: 'pdf' }], choice: 0 },
+      undefined,
+      ['confirm', 'deliver jd1 f1', 'delivered pdff1'],
+    ],
+    ['a closed confirmation delivers nothing', { files: [{ fileId: 'f1' }] }, undefined, ['confirm']],
+    ['a refused delivery calls nobody back', { deliver: '500' }, undefined, ['deliver jd1 ']],
+  ] as const)('%s', async (_n, o, answerButton, expected) => {
+    expect(await setup(o as never).run(answerButton)).toEqual(expected);
+  });
+});
