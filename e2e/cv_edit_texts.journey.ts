@@ -132,11 +132,17 @@ test.describe('CV text editors', () => {
   });
 
   for (const [who, mobile, expectText] of [
-    ['used up', ATTACHMENT_DEMO_MOBILE, null],
+    ['used up', ATTACHMENT_DEMO_MOBILE, '今日次数已用完，明天再来吧'],
     ['locked', INCOMPLETE_CV_MOBILE, null],
   ] as const) {
     test(`with right "7" ${who} the AI sheet does not open`, async ({ page, standIn }) => {
       await openCv(page, standIn, mobile);
+      // the attachment account is first offered the sync of its parsed CV
+      const sync = page.getByRole('dialog', { name: '附件简历解析成功！' });
+      if (mobile === ATTACHMENT_DEMO_MOBILE) {
+        await expect(sync).toBeVisible();
+        await sync.getByRole('button', { name: '关闭' }).click();
+      }
       await page.getByTestId('online-cv-header').getByText('个人优势', { exact: true }).click();
       const editor = page.getByTestId('advantage-page');
       await editor.getByRole('textbox', { name: '个人优势' }).fill('五年后端开发经验，熟悉微服务与分布式事务，带过四人小组');

@@ -185,3 +185,17 @@ describe('phrases', () => {
     expect((await list()).map((p) => p.id)).toEqual(start.map((p) => p.id));
   });
 });
+
+describe('peer defaults', () => {
+  it("plays the recruiter of the demo account's most recent seeded chat when none is named", async () => {
+    const r = await fetch(`${c.server.url}/__stand_in/im/peer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'text', text: '你好' }),
+    }).then((x) => x.json());
+    expect(r.success).toBe(true);
+    const msg = [...c.server.state.im.history.values()].flat().find((m) => m.msgId === r.data.msgId)!;
+    expect(msg.to).toBe(`cu_${userId}`);
+    expect(msg.from.startsWith('bu_')).toBe(true);
+  });
+});

@@ -71,14 +71,4 @@ describe('CV and job-seeker extras', () => {
     expect(saved[0]?.[0]).not.toBe('someone-else');
     expect(saved[0]?.[1].city).toBe('上海市');
   });
-
-  it('counts invitations and a new visit once', async () => {
-    const n = await (await c.get('/zq-cuser/jd/getInViteDeliverNumbyCuser')).json();
-    expect(Number(n.data)).toBeGreaterThan(0);
-    const dot = (redDot: string) =>
-      c.post('/zq-cuser/app/getLookMeRedDot', { pageNo: 1, pageSize: 20, redDot });
-    expect((await (await dot('1')).json()).data).toBe('2');
-    expect((await (await dot('0')).json()).data).toBe('2');
-    expect((await (await dot('1')).json()).data).toBe('1');
-  });
 });

@@ -20,6 +20,7 @@ import messageRoutes from './messages';
 import mixinRoutes from './mixins';
 import onlineCvRoutes from './online_cv';
 import posterRoutes from './poster';
+import qwenRoutes from './qwen';
 import reportRoutes from './report';
 import resumeRoutes from './resume';
 import searchRoutes from './search';
@@ -58,4 +59,5 @@ export const routeFamilies: RouteFamily[] = [
   meRoutes,
   resumeRoutes,
   communityRoutes,
+  qwenRoutes,
 ];

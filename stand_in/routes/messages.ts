@@ -225,22 +225,17 @@ export function newJobsFor(state: StandInState, expectations: unknown): SeedJob[
 export default function messageRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;
 
-  // The two badge counts follow the notices above. An older family still declares both paths
-  // with counts of its own, so they are answered here before its handlers run.
-  const counts: Record<string, (user: Account) => unknown> = {
-    'GET /zq-cuser/jd/getInViteDeliverNumbyCuser': (user) =>
-      ok(
-        String(
-          noticesOf(st(), user).invitations.filter((inv) => inv.unread && isPending(st(), user, inv)).length,
-        ),
-      ),
-    'POST /zq-cuser/app/getLookMeRedDot': (user) =>
-      ok(noticesOf(st(), user).viewers.some((v) => !v.seen) ? '2' : '1'),
-  };
-  app.addHook('preHandler', async (req, reply) => {
-    const answer = counts[`${req.method} ${req.routeOptions.url}`];
-    if (!answer) return;
-    return reply.send(answer(requireUser(req, 'consumer')));
+  // the two badge counts follow the notices above
+  app.get('/zq-cuser/jd/getInViteDeliverNumbyCuser', async (req) => {
+    const user = requireUser(req, 'consumer');
+    const n = noticesOf(st(), user).invitations.filter(
+      (inv) => inv.unread && isPending(st(), user, inv),
+    ).length;
+    return ok(String(n));
+  });
+  app.post('/zq-cuser/app/getLookMeRedDot', async (req) => {
+    const user = requireUser(req, 'consumer');
+    return ok(noticesOf(st(), user).viewers.some((v) => !v.seen) ? '2' : '1');
   });
 
   app.post('/zq-cuser/jd/getNewInViteDeliverJdList', async (req) => {

@@ -1,6 +1,6 @@
 // Small job-seeker services: the city of the caller's address, the position and device reports,
-// and the message tab's invitation and viewed-my-CV counts.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// (the message tab's counts belong to the message family).
+import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { SeedCity } from '../seed/types';
@@ -9,7 +9,6 @@ import type { StandInState } from '../state';
 export interface UserExtrasData {
   locations: Map<string, Record<string, string>>;
   devices: Map<string, Record<string, string>>;
-  lookMeSeen: Set<string>;
 }
 
 const store = new WeakMap<object, UserExtrasData>();
@@ -18,7 +17,7 @@ const store = new WeakMap<object, UserExtrasData>();
 export function userExtrasData(state: StandInState): UserExtrasData {
   let d = store.get(state.accounts);
   if (!d) {
-    d = { locations: new Map(), devices: new Map(), lookMeSeen: new Set() };
+    d = { locations: new Map(), devices: new Map() };
     store.set(state.accounts, d);
   }
   return d;
@@ -55,16 +54,6 @@ function shortName(name: string): string {
   return name.endsWith('市') ? name.slice(0, -1) : name;
 }
 
-function hashOf(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
-
-function seeded(req: FastifyRequest, userId: string): boolean {
-  return req.server.standIn.cvByUserId.has(userId);
-}
-
 export default function userExtrasRoutes(app: FastifyInstance): void {
   app.get('/zq-common/area/getCityInfoByIp', async () => {
     const city = cityForAddress(app.standIn);
@@ -94,21 +83,6 @@ export default function userExtrasRoutes(app: FastifyInstance): void {
     const key = currentUser(req)?.userId ?? `anonymous:${entry.deviceId}`;
     userExtrasData(app.standIn).devices.set(key, entry);
     return ok(null);
-  });
-
-  app.get('/zq-cuser/jd/getInViteDeliverNumbyCuser', async (req) => {
-    const user = requireUser(req, 'consumer');
-    return ok(seeded(req, user.userId) ? 1 + (hashOf(user.userId) % 3) : 0);
-  });
-
-  // "2" once while a recruiter's visit is new, then "1"
-  app.post('/zq-cuser/app/getLookMeRedDot', async (req) => {
-    const user = requireUser(req, 'consumer');
-    const d = userExtrasData(app.standIn);
-    if (!seeded(req, user.userId) || d.lookMeSeen.has(user.userId)) return ok('1');
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.redDot !== '1') d.lookMeSeen.add(user.userId);
-    return ok('2');
   });
 
   // the city picker brings the full city list; this is only what the location service needs

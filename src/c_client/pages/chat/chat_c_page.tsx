@@ -10,6 +10,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { FilePickerData } from '@/c_client/models/app_misc_model';
 import type { JdData } from '@/c_client/models/job_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { HRPageParams } from '@/c_client/routes/route_params';
 import { IMUtils } from '@/c_client/services/im';
@@ -236,14 +237,7 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
       }}
     >
-      {vm.historyFailed && rows.length === 0 ? (
-        <div className={styles.failed}>
-          加载失败
-          <button type="button" className={styles.retry} onClick={() => void vm.loadHistory()}>
-            重新加载
-          </button>
-        </div>
-      ) : null}
+      {vm.historyFailed && rows.length === 0 ? <NoneNetworkWidget onTap={() => void vm.loadHistory()} /> : null}
       {windowed ? (
         <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((v) => (

@@ -11,7 +11,7 @@ import {
   type DropDownItemStyle,
   edgeInsetsSymmetric,
 } from '@/c_client/models/dropdown_model';
-import { assetImageUrl, EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { assetImageUrl, EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import {
   DropDownController,
   DropDownListDataController,
@@ -216,7 +216,9 @@ export function JDListWidget({ hrId, companyId }: { hrId: string; companyId: str
             />
           </div>
           <div className={styles.divider} />
-          {vm.jdList.length === 0 ? (
+          {vm.loadFailed ? (
+            <NoneNetworkWidget onTap={() => void vm.getJdListByCompanyId({ resetPage: true })} />
+          ) : vm.jdList.length === 0 ? (
             <EmptyContentWidget text="暂无相关职位" />
           ) : (
             <CustomRefreshWidget

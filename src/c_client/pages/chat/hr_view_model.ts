@@ -27,6 +27,8 @@ export const hrApi: HRApi = {
 
 export class HRViewModel extends PositionListViewModel {
   hrId = '';
+  /** The first page could not be read: the list shows the load-failed state with a retry. */
+  loadFailed = false;
   private seq = 0;
 
   constructor(private readonly hr: HRApi = hrApi) {
@@ -61,6 +63,8 @@ export class HRViewModel extends PositionListViewModel {
     if (this.total === 0 && isJsonMap(data)) this.total = intOf(data.total);
     const page = jdListOf(data);
     const rc = this.refreshController;
+    if (pageNo === 1) this.loadFailed = !isJsonMap(data);
+    else if (!isJsonMap(data)) this.pageNo = pageNo - 1;
     if (pageNo === 1) {
       this.jdList = page;
       rc.refreshCompleted();

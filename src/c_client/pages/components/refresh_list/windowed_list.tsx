@@ -1,7 +1,11 @@
-import { memo, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 
 /** Lists up to this many rows render every row; longer ones only the rows near the viewport. */
 export const WINDOWING_THRESHOLD = 300;
+
+/** Rows kept on each side of the viewport. */
+const DEFAULT_OVERSCAN = 4;
 
 export interface WindowRange {
   start: number;
@@ -44,25 +48,6 @@ export interface WindowedListProps {
   overscan?: number;
 }
 
-interface View {
-  scrollTop: number;
-  height: number;
-  offset: number;
-}
-
-function rangeOf(view: View, count: number, rowHeight: number, overscan?: number): WindowRange {
-  // Before the first measure, fill one screen.
-  const viewportHeight = view.height || (typeof window !== 'undefined' ? window.innerHeight : 800);
-  return visibleRange({
-    count,
-    rowHeight,
-    scrollTop: view.scrollTop,
-    viewportHeight,
-    offset: view.offset,
-    overscan,
-  });
-}
-
 /**
  * One placed row. A step of the window re-renders the list with the same `renderRow`, so the rows
  * already on screen are skipped; a new `renderRow` (the data changed) draws them all again.
@@ -89,68 +74,47 @@ const PlacedRow = memo(function PlacedRow(props: {
   );
 });
 
-/** Renders all rows of a short list, and only those near the viewport of a long one. */
+/**
+ * Renders all rows of a short list, and only those near the viewport of a long one (through
+ * `@tanstack/react-virtual`, measured faster than our own window on the 2,000-job feed). Rows have
+ * a fixed height, so nothing is measured while scrolling; the list's place in the scroller is read
+ * once and again when the scroller resizes.
+ */
 export function WindowedList(props: WindowedListProps) {
-  const { count, rowHeight, scrollRef, overscan, renderRow } = props;
+  const { count, rowHeight, scrollRef, renderRow } = props;
   const windowed = count > (props.threshold ?? WINDOWING_THRESHOLD);
-  const [view, setView] = useState<View>({ scrollTop: 0, height: 0, offset: 0 });
   const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const scroller = scrollRef.current;
-    if (!windowed || !scroller || !host) return;
-    let frame = 0;
-    // The list's place in the scroller and the viewport height are read once (and on resize);
-    // a scroll frame reads only scrollTop, so it forces no layout.
-    let offset = 0;
-    let height = 0;
-    const layout = () => {
-      offset = host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      height = scroller.clientHeight;
-    };
-    const update = () => {
-      frame = 0;
-      const next = { scrollTop: scroller.scrollTop, height, offset };
-      // Draw again only when the rendered rows change, not on every scroll frame.
-      setView((prev) => {
-        const a = rangeOf(prev, count, rowHeight, overscan);
-        const b = rangeOf(next, count, rowHeight, overscan);
-        return a.start === b.start && a.end === b.end && prev.height === height ? prev : next;
-      });
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    const onResize = () => {
-      layout();
-      onScroll();
-    };
-    layout();
-    update();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onResize);
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+    if (!windowed || !host || !scroller) return;
+    const place = () =>
+      setMargin(host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    place();
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
     sizes?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onResize);
-      sizes?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [windowed, scrollRef, host, count, rowHeight, overscan]);
+    return () => sizes?.disconnect();
+  }, [windowed, host, scrollRef]);
+
+  const virtualizer = useVirtualizer({
+    count: windowed ? count : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan: props.overscan ?? DEFAULT_OVERSCAN,
+    scrollMargin: margin,
+    // before the first measure (and where nothing is laid out), fill one screen
+    initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
+  });
 
   if (!windowed) {
     return <div>{Array.from({ length: count }, (_, i) => renderRow(i))}</div>;
   }
-  const { start, end } = rangeOf(view, count, rowHeight, overscan);
-  const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    // Each row keeps its own place, so a window step moves, lays out and paints only the rows it adds.
-    rows.push(<PlacedRow key={i} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
-  }
   return (
     <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'layout paint' }}>
-      {rows}
+      {virtualizer.getVirtualItems().map((item) => (
+        <PlacedRow key={item.index} index={item.index} rowHeight={rowHeight} renderRow={renderRow} />
+      ))}
     </div>
   );
 }

@@ -1,0 +1,267 @@
+// One channel's feed, paged from the community search, with the rules of the fixed channels:
+// "1" follow (hottest content when followed content is empty), "2" recommend (with the AI news
+// strip), "3" Q&A (three sub-tabs), "4" AI news (a day marker on the first item of each day).
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { type CommunitySearchOptions, QAApi } from '@/c_client/api/qa_api';
+import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
+import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
+import { flagOverrides } from '@/c_client/global/flag_overrides';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import { showToast } from '@/app_base/tool/loading';
+import { RefreshController } from '@/c_client/pages/components/refresh_list';
+import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
+import { Controller, Get } from '@/toolkit/controller';
+import { QAMessageController } from '../message/qa_message_controller';
+import { QACommon, toCount } from '../qa_common';
+
+export const FOLLOW_CHANNEL = '1';
+export const RECOMMEND_CHANNEL = '2';
+export const QA_CHANNEL = '3';
+export const AI_NEWS_CHANNEL = '4';
+
+/** The Q&A sub-tab (1 "最热", 2 "最新", 3 "待回答") as the search's `selectType`. */
+export function questionSelectType(tab: number): number {
+  return tab === 1 ? 2 : tab === 3 ? 3 : 1;
+}
+
+/** The search a channel's page asks for. */
+export function feedRequest(
+  channelId: string,
+  questionTabIndex: number,
+  compensateCount: string,
+): CommunitySearchOptions {
+  switch (channelId) {
+    case FOLLOW_CHANNEL:
+      return { pageSize: 10, channelId, followFlag: true, selectType: 1, compensateCount };
+    case RECOMMEND_CHANNEL:
+      return { pageSize: 10, channelId, selectType: 2 };
+    case QA_CHANNEL:
+      return { pageSize: 10, channelId, selectType: questionSelectType(questionTabIndex) };
+    default:
+      return { pageSize: 10, channelId, selectType: 1 };
+  }
+}
+
+export const FOLLOW_FALLBACK: CommunitySearchOptions = { pageSize: 10, channelId: FOLLOW_CHANNEL, selectType: 2 };
+export const AI_NEWS_STRIP: CommunitySearchOptions = { pageSize: 3, channelId: AI_NEWS_CHANNEL, selectType: 1 };
+
+/** Day markers over the whole list: the first item of each day carries its `createTime`. */
+export function addDisplayTime(items: readonly CommunityUniversalList[]): void {
+  let day: string | null = null;
+  for (const item of items) {
+    const d = QACommon.formatToDate(item.createTime);
+    if (d === day) item.displayTime = null;
+    else {
+      item.displayTime = item.createTime;
+      day = d;
+    }
+  }
+}
+
+type Search = (pageNo: number, o: CommunitySearchOptions) => Promise<BaseModel | null>;
+
+interface Page {
+  list: CommunityUniversalList[];
+  total: number;
+}
+
+export class QAListController extends Controller {
+  isLoading = false;
+  /** The first page failed with nothing shown: the view offers a retry. */
+  loadFailed = false;
+  questionTabIndex = 1;
+  channelId: string;
+  channelName = '推荐';
+  pageNo = 1;
+  total = 0;
+  compensateCount = '0';
+  isFollowEmpty = false;
+  aiNewsList: CommunityUniversalList[] = [];
+  dataList: CommunityUniversalList[] = [];
+  readonly refreshController = new RefreshController();
+  private generation = 0;
+  private subscription: EventSubscription | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    channelId: string,
+    private readonly search: Search = (p, o) => QAApi.communitySearch(p, o),
+    private readonly messages: () => { loadNewData(): unknown } = () => QAMessageController.shared(),
+  ) {
+    super();
+    this.channelId = channelId;
+    makeObservable<QAListController, 'applyPage' | 'onEvent'>(this, {
+      isLoading: observable,
+      loadFailed: observable,
+      questionTabIndex: observable,
+      channelId: observable,
+      channelName: observable,
+      total: observable,
+      isFollowEmpty: observable,
+      aiNewsList: observableShallow,
+      dataList: observableShallow,
+      applyPage: action,
+      setQuestionTab: action,
+      onEvent: action,
+    });
+  }
+
+  /** The channel's registered controller, registered (and loading) now when there is none. */
+  static forChannel(channelId: string): QAListController {
+    return Get.isRegistered(QAListController, channelId)
+      ? Get.find(QAListController, channelId)
+      : Get.put(new QAListController(channelId), { tag: channelId, permanent: true });
+  }
+
+  override onInit(): void {
+    void this.loadNewData();
+    this.subscription = eventBus.on(QaLoadNewDataEvent, (e) => this.onEvent(e));
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  setQuestionTab(tab: number): void {
+    this.questionTabIndex = tab;
+    void this.loadNewData();
+  }
+
+  async loadNewData(): Promise<void> {
+    void this.messages().loadNewData();
+    this.pageNo = 1;
+    this.generation++;
+    if (this.channelId === RECOMMEND_CHANNEL) void this.loadAIData();
+    await this.loadData();
+    this.refreshController.refreshCompleted();
+  }
+
+  async loadMoreData(): Promise<void> {
+    this.pageNo++;
+    const gen = this.generation;
+    const ok = await this.loadData();
+    // a failed page is asked for again by the next pull-up
+    if (!ok && gen === this.generation) this.pageNo = Math.max(1, this.pageNo - 1);
+  }
+
+  async loadAIData(): Promise<void> {
+    try {
+      const model = await this.search(1, AI_NEWS_STRIP);
+      if (model?.code !== '1000') return;
+      const data = handleResponse<Record<string, unknown>>(model, { expect: isJsonObject });
+      if (data === null) return;
+      const list = CommunityUniversalListResData.fromJson(data).list ?? [];
+      action(() => {
+        this.aiNewsList = list;
+      })();
+    } catch {
+      // the strip keeps what it had
+    }
+  }
+
+  /** One page; answers whether it was applied. */
+  async loadData(): Promise<boolean> {
+    const page = this.pageNo;
+    const gen = this.generation;
+    const channelId = this.channelId;
+    this.setLoading(true);
+    try {
+      const first = await this.fetch(page, feedRequest(channelId, this.questionTabIndex, this.compensateCount));
+      if (gen !== this.generation) return false;
+      if (first === 'failed') return this.failed(page);
+      if (first === null) {
+        if (page === 1) this.applyPage(1, { list: [], total: 0 }, false);
+        return true;
+      }
+      if (channelId !== FOLLOW_CHANNEL) {
+        this.applyPage(page, first, false);
+        return true;
+      }
+      if (first.list.length > 0) {
+        this.applyPage(page, first, false);
+        return true;
+      }
+      const fallback = await this.fetch(page, FOLLOW_FALLBACK);
+      if (gen !== this.generation) return false;
+      if (fallback === 'failed') return this.failed(page);
+      // Without hottest content the feed is emptied only on its first page.
+      this.applyPage(page, fallback ?? { list: [], total: page === 1 ? 0 : this.total }, true);
+      return true;
+    } catch {
+      if (gen === this.generation) this.failed(page);
+      return false;
+    } finally {
+      if (gen === this.generation) this.setLoading(false);
+    }
+  }
+
+  private async fetch(page: number, o: CommunitySearchOptions): Promise<Page | null | 'failed'> {
+    const model = await this.search(page, o);
+    if (model === null) return 'failed';
+    if (model.code !== '1000') {
+      showToast(model.msg ?? '');
+      return 'failed';
+    }
+    const data = handleResponse<Record<string, unknown>>(model, { expect: isJsonObject });
+    if (data === null) return null;
+    const res = CommunityUniversalListResData.fromJson(data);
+    return { list: res.list ?? [], total: toCount(res.total) };
+  }
+
+  private failed(page: number): false {
+    if (page === 1 && this.dataList.length === 0) this.setFailed(true);
+    return false;
+  }
+
+  private applyPage(page: number, p: Page, followEmpty: boolean): void {
+    this.total = p.total;
+    this.loadFailed = false;
+    if (this.channelId === FOLLOW_CHANNEL) this.isFollowEmpty = followEmpty;
+    const next = page === 1 ? p.list : [...this.dataList, ...p.list];
+    if (page > 1) {
+      if (next.length < this.total) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    }
+    if (this.channelId === FOLLOW_CHANNEL && !followEmpty) {
+      this.compensateCount = next[next.length - 1]?.compensateCount ?? '0';
+    }
+    if (this.channelId === AI_NEWS_CHANNEL) addDisplayTime(next);
+    this.dataList = next;
+  }
+
+  private onEvent(e: QaLoadNewDataEvent): void {
+    if (this.channelId === AI_NEWS_CHANNEL) return;
+    if (e.kind === '1') {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        void this.loadNewData();
+      }, 2000);
+      this.timers.add(t);
+      return;
+    }
+    if (e.kind !== '2' && e.kind !== '3') return;
+    let hit = false;
+    for (const item of this.dataList) {
+      if (item.businessId !== e.postId) continue;
+      hit = true;
+      if (e.kind === '2') {
+        item.upNum = e.count;
+        item.voteType = e.value;
+        flagOverrides.set('communityUpNum', e.postId, e.count);
+        flagOverrides.set('communityVote', e.postId, e.value);
+      } else if (item.businessType === '1') item.answerNum = e.count;
+      else item.commentNum = e.count;
+    }
+    if (hit) this.dataList = [...this.dataList];
+  }
+
+  private setLoading = action((v: boolean) => {
+    this.isLoading = v;
+  });
+
+  private setFailed = action((v: boolean) => {
+    this.loadFailed = v;
+  });
+}
