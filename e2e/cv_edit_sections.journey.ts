@@ -69,7 +69,9 @@ test.describe('CV section editors', () => {
     await confirmMonth(page);
     await pickFromSearch(page, '职位名称', 'Java', /Java/);
     await editor.getByRole('button', { name: '工作内容', exact: true }).click();
-    await page.getByRole('textbox', { name: '填写工作内容' }).fill('负责支付网关的设计与开发，接入八家银行渠道，日均处理交易三十万笔');
+    await page
+      .getByRole('textbox', { name: '填写工作内容' })
+      .fill('负责支付网关的设计与开发，接入八家银行渠道，日均处理交易三十万笔');
     await page.getByTestId('advantage-page').getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor.getByText('负责支付网关')).toBeVisible();
     await shot(page, 'work_filled');
@@ -80,7 +82,10 @@ test.describe('CV section editors', () => {
     expect(saved).toMatchObject({ companyValid: '1', blackFlag: '1', companyName: picked });
   });
 
-  test('a project, an education entry and a language are added; the language is deleted again', async ({ page, standIn }) => {
+  test('a project, an education entry and a language are added; the language is deleted again', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, standIn, '/me/onlineCv');
 
     // project: name, description on the long-text page, months, an invalid then a valid link
@@ -88,7 +93,9 @@ test.describe('CV section editors', () => {
     const project = page.getByTestId('project-experience-page');
     await project.getByRole('textbox').first().fill('统一支付平台');
     await project.getByRole('button', { name: '项目描述', exact: true }).click();
-    await page.getByRole('textbox', { name: '填写项目描述' }).fill('面向集团各业务线的统一支付平台，负责渠道接入与对账模块的设计');
+    await page
+      .getByRole('textbox', { name: '填写项目描述' })
+      .fill('面向集团各业务线的统一支付平台，负责渠道接入与对账模块的设计');
     await page.getByTestId('advantage-page').getByRole('button', { name: '保存', exact: true }).click();
     await project.getByRole('button', { name: '开始时间' }).click();
     await confirmMonth(page);
@@ -108,7 +115,10 @@ test.describe('CV section editors', () => {
     const edu = page.getByTestId('edu-experience-page');
     await pickFromSearch(page, '学校名称', '大学', /大学/);
     await edu.getByRole('button', { name: '学历', exact: true }).click();
-    await page.getByRole('button', { name: /^(确定|确认)$/ }).last().click();
+    await page
+      .getByRole('button', { name: /^(确定|确认)$/ })
+      .last()
+      .click();
     await expect(edu.getByRole('button', { name: '学历', exact: true })).toContainText('本科');
     await edu.getByRole('button', { name: '入学时间' }).click();
     await confirmMonth(page);
@@ -129,7 +139,9 @@ test.describe('CV section editors', () => {
     await lang.getByRole('button', { name: '保存', exact: true }).click();
     await expect(lang).toBeHidden();
     const cv = storedCv(standIn);
-    expect(cv.projects.find((p) => p.projectName === '统一支付平台')?.projectUrl).toBe('https://github.com/demo/pay');
+    expect(cv.projects.find((p) => p.projectName === '统一支付平台')?.projectUrl).toBe(
+      'https://github.com/demo/pay',
+    );
     expect(cv.languages.map((l) => [l.languageName, l.languageLevel])).toContainEqual(['日语', 'N1']);
 
     await section(page, '语言能力').getByText('日语').click();
@@ -163,13 +175,17 @@ test.describe('CV section editors', () => {
     await confirmMonth(page);
     await pickFromSearch(page, '职位名称', 'Java', /Java/);
     await editor.getByRole('button', { name: '工作内容', exact: true }).click();
-    await page.getByRole('textbox', { name: '填写工作内容' }).fill('负责会员系统的重构，拆分为六个微服务，接口耗时下降百分之四十');
+    await page
+      .getByRole('textbox', { name: '填写工作内容' })
+      .fill('负责会员系统的重构，拆分为六个微服务，接口耗时下降百分之四十');
     await page.getByTestId('advantage-page').getByRole('button', { name: '保存', exact: true }).click();
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor).toBeHidden();
 
     await page.getByTestId('score-card').getByRole('button').last().click();
     await page.getByRole('button', { name: /重新分析简历/ }).click();
-    await expect.poll(() => Number(storedCv(standIn).comprehensiveScore), { timeout: 15000 }).toBeGreaterThan(before);
+    await expect
+      .poll(() => Number(storedCv(standIn).comprehensiveScore), { timeout: 15000 })
+      .toBeGreaterThan(before);
   });
 });

@@ -61,7 +61,10 @@ async function openShowcase(page: Page, standIn: StandInFixture) {
 test.describe('CV showcase', () => {
   // The online CV page still opens the showcase by a route name the table does not have; this
   // runs once it pushes the page object (`openWorkShowPage`), as asked of that page's owner.
-  test.fixme('links at their limit, a twentieth picture with a remark, and a PDF', async ({ page, standIn }) => {
+  test.fixme('links at their limit, a twentieth picture with a remark, and a PDF', async ({
+    page,
+    standIn,
+  }) => {
     const show = await openShowcase(page, standIn);
     await expect(show.getByTestId('work-show-link')).toHaveCount(5);
     await expect(show.getByTestId('work-show-picture')).toHaveCount(19);
@@ -84,12 +87,14 @@ test.describe('CV showcase', () => {
     await links.getByRole('button', { name: '删除作品链接4' }).click();
     await links.getByRole('button', { name: '保存' }).click();
     await expect(links).toBeHidden();
-    await expect.poll(() => storedCv(standIn).showLinks.map((l) => l.url)).toEqual([
-      'https://github.com/lin-demo',
-      'https://gitee.com/',
-      'https://juejin.cn/',
-      'https://codepen.io/',
-    ]);
+    await expect
+      .poll(() => storedCv(standIn).showLinks.map((l) => l.url))
+      .toEqual([
+        'https://github.com/lin-demo',
+        'https://gitee.com/',
+        'https://juejin.cn/',
+        'https://codepen.io/',
+      ]);
     await expect(show.getByTestId('work-show-link')).toHaveCount(4);
 
     // the twentieth picture takes the add tile's place
@@ -107,7 +112,9 @@ test.describe('CV showcase', () => {
     await sheet.getByRole('textbox').fill('个人作品：监控大盘的交互设计');
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect(sheet).toBeHidden();
-    await expect.poll(() => storedCv(standIn).showPictures.at(-1)?.fileDesc).toBe('个人作品：监控大盘的交互设计');
+    await expect
+      .poll(() => storedCv(standIn).showPictures.at(-1)?.fileDesc)
+      .toBe('个人作品：监控大盘的交互设计');
 
     // one attachment: the seeded one goes, a PDF takes its place and opens in the file viewer
     const deletes = show.getByRole('button', { name: '删除附件作品' });
@@ -120,7 +127,11 @@ test.describe('CV showcase', () => {
     const pdfChooser = page.waitForEvent('filechooser');
     await show.getByRole('button', { name: /上传附件作品/ }).click();
     await page.getByRole('button', { name: '手机文件上传' }).click();
-    await (await pdfChooser).setFiles({ name: 'portfolio.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+    await (await pdfChooser).setFiles({
+      name: 'portfolio.pdf',
+      mimeType: 'application/pdf',
+      buffer: pdfBytes(),
+    });
     await expect(show.getByRole('button', { name: 'portfolio.pdf' })).toBeVisible();
     await expect(show.getByRole('button', { name: /上传附件作品/ })).toHaveCount(0);
     await shot(page, 'showcase_full');

@@ -145,7 +145,9 @@ test.describe('CV text editors', () => {
       }
       await page.getByTestId('online-cv-header').getByText('个人优势', { exact: true }).click();
       const editor = page.getByTestId('advantage-page');
-      await editor.getByRole('textbox', { name: '个人优势' }).fill('五年后端开发经验，熟悉微服务与分布式事务，带过四人小组');
+      await editor
+        .getByRole('textbox', { name: '个人优势' })
+        .fill('五年后端开发经验，熟悉微服务与分布式事务，带过四人小组');
       await editor.getByRole('button', { name: /AI优化/ }).click();
       await expect(page.getByRole('dialog').or(page.locator('.adm-toast-main')).first()).toBeVisible();
       if (expectText) await expect(page.getByText(expectText)).toBeVisible();

@@ -88,6 +88,10 @@ test.describe('online CV page', () => {
     const analysis = page.getByTestId('resume-analysis');
     await expect(analysis).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: '简历优化建议' })).toBeVisible();
+    // a score above 70 outside the trusteeship: the day's offer on entry
+    const offer = page.locator('[data-top-popup]');
+    await expect(offer.getByText('一键托管，让工作主动找上你')).toBeVisible();
+    await offer.getByRole('button', { name: '拒绝' }).click();
     const cv = cvOf(standIn.state, accountOf(standIn.state, DEMO_MOBILE));
     await expect(analysis.getByTestId('analysis-summary')).toHaveText(
       `简历完整度${cv.comprehensiveScore}分，内容质量${cv.contentScore}分`,
@@ -111,6 +115,14 @@ test.describe('online CV page', () => {
     await analysis.getByRole('button', { name: /重新分析简历/ }).click();
     await expect(page.getByTestId('scanning-dialog')).toHaveCount(0);
     await expect(page.locator('.adm-toast-main')).toBeVisible();
+
+    // leaving: the day's trusteeship sheet; "拒绝" closes it and the page
+    await analysis.getByRole('button', { name: '返回' }).click();
+    const sheet = page.getByRole('dialog', { name: '您的简历表现卓越' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '拒绝' }).click();
+    await expect(analysis).toHaveCount(0);
+    await expect(page.getByTestId('online-cv-page')).toBeVisible();
   });
 
   test('the scanning dialog’s back arrow leaves the page beneath in place', async ({ page, standIn }) => {

@@ -10,7 +10,6 @@ import { stockSampleFiles } from '../seed/sample_files';
 import type { SeedCv } from '../seed/types';
 import type { Account, StandInState } from '../state';
 import { intentionsOf } from './expectation';
-import { mixinData } from './mixins';
 import { bodyOf, text } from './request_args';
 
 function flagsOf(body: unknown): CvReplyFlags {
@@ -28,11 +27,8 @@ function flagsOf(body: unknown): CvReplyFlags {
   };
 }
 
-/** The CV reply; an avatar saved through the shared profile fallback still shows. */
 export function userCvInfo(state: StandInState, user: Account, origin: string, body: unknown) {
-  const json = cvJson(state, user, origin, flagsOf(body));
-  const saved = mixinData(state).avatars.get(user.userId);
-  return saved ? { ...json, avatar: saved } : json;
+  return cvJson(state, user, origin, flagsOf(body));
 }
 
 const bit = (v: boolean) => (v ? '1' : '0');

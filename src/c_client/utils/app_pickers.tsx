@@ -197,7 +197,9 @@ export async function appShowEduPicker(
   );
   const chosen = await showBottomSheet<{ left: number; right: number }>(nav(), {
     name: '/eduPicker',
-    builder: (close) => <EducationPickerWidget eduId={eduId} isOfficialEdu={isOfficialEdu} close={(v) => close(v)} />,
+    builder: (close) => (
+      <EducationPickerWidget eduId={eduId} isOfficialEdu={isOfficialEdu} close={(v) => close(v)} />
+    ),
   });
   if (chosen) onResult(chosen);
 }

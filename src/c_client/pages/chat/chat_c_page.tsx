@@ -237,7 +237,9 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
       }}
     >
-      {vm.historyFailed && rows.length === 0 ? <NoneNetworkWidget onTap={() => void vm.loadHistory()} /> : null}
+      {vm.historyFailed && rows.length === 0 ? (
+        <NoneNetworkWidget onTap={() => void vm.loadHistory()} />
+      ) : null}
       {windowed ? (
         <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((v) => (

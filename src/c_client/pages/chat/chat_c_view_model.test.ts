@@ -351,6 +351,20 @@ describe('session', () => {
     expect(s.calls).toEqual([]);
   });
 
+  it('a failed history load keeps what is listed and flags the failure for a retry', async () => {
+    const s = setup();
+    const arrived: V2TimMessage = {
+      msgID: 'live',
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      sender: PEER,
+    };
+    s.vm.messages = [arrived];
+    (s.im.messageManager.getHistoryMessageList as unknown) = async () => ({ code: 6012, desc: 'timeout' });
+    await s.vm.loadHistory();
+    expect(s.vm.historyFailed).toBe(true);
+    expect(s.vm.messages).toEqual([arrived]);
+  });
+
   it('an empty text asks for content and sends nothing', async () => {
     const s = setup();
     expect(await s.vm.sendTextMessage('')).toBeNull();

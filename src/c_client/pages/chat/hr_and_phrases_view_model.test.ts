@@ -46,6 +46,18 @@ describe('recruiter page positions', () => {
     expect(vm.total).toBe(27);
   });
 
+  it('a failed first page is a load failure, not an empty list', async () => {
+    const replies = [null, env({ total: '1', list: jobs(1) })];
+    const vm = new HRViewModel({
+      getJdPositionInfo: async () => env({}),
+      getJdList: async () => replies.shift() ?? null,
+    });
+    await vm.start('c1', 'hr1');
+    expect(vm.loadFailed).toBe(true);
+    await vm.getJdListByCompanyId({ resetPage: true });
+    expect([vm.loadFailed, vm.jdList.length, vm.total]).toEqual([false, 1, 1]);
+  });
+
   it('without a recruiter id reads no page', async () => {
     let asked = 0;
     const vm = new HRViewModel({

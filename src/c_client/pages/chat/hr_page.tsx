@@ -11,7 +11,11 @@ import {
   type DropDownItemStyle,
   edgeInsetsSymmetric,
 } from '@/c_client/models/dropdown_model';
-import { assetImageUrl, EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import {
+  assetImageUrl,
+  EmptyContentWidget,
+  NoneNetworkWidget,
+} from '@/c_client/pages/components/content_state';
 import {
   DropDownController,
   DropDownListDataController,

@@ -103,6 +103,8 @@ export function WindowedList(props: WindowedListProps) {
     estimateSize: () => rowHeight,
     overscan: props.overscan ?? DEFAULT_OVERSCAN,
     scrollMargin: margin,
+    // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
+    useFlushSync: false,
     // before the first measure (and where nothing is laid out), fill one screen
     initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
   });

@@ -327,10 +327,13 @@ export class HomeNewController extends Controller implements HomeTabHost {
   /** The banner block's height, kept by the page as it resizes (reading layout while scrolling costs frames). */
   bannerHeight = 0;
 
+  /** The scroller's width, kept by the page as it resizes, like `bannerHeight`. */
+  scrollerWidth = 0;
+
   getPinY(): number {
     const h = this.bannerHeight;
-    const scale = this.scrollElement ? this.scrollElement.clientWidth / 375 : 1;
-    return h + 53 * scale;
+    const width = this.scrollerWidth || this.scrollElement?.clientWidth || 375;
+    return h + 53 * (width / 375);
   }
 
   updatePined(): void {

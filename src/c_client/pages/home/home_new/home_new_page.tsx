@@ -70,10 +70,18 @@ export const HomeNewPage = observer(function HomeNewPage() {
           })
         : null;
     if (banner && sizes) sizes.observe(banner);
+    const widths =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            home.scrollerWidth = el.clientWidth;
+          })
+        : null;
+    widths?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
       sizes?.disconnect();
+      widths?.disconnect();
     };
   }, [home]);
 

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cTokenKey } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { OnlineCvEvent, PersonalEvent } from '@/c_client/events/app_events';
@@ -20,6 +20,12 @@ import type {
   SectionEditorViewModel,
   SectionEntry,
 } from './section_editor_view_model';
+
+vi.mock(import('@/app_base/tool/log'), async (orig) => {
+  const actual = await orig();
+  actual.logX.e = () => undefined;
+  return actual;
+});
 
 const ok = (data: unknown = null, msg = '保存成功') =>
   BaseModel.fromJson({ code: '1000', data, msg, success: true });

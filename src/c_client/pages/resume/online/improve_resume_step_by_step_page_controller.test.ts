@@ -3,11 +3,13 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel } from '@/c_client/models/cv_model';
 import { ApiRecommendPosition } from '@/c_client/models/expectation_model';
 import { resetClock, setClock } from '@/c_client/utils/clock';
+import { isUntilNow } from '../improve_resume_components';
 import {
   ImproveResumeBasicModel,
   ImproveResumeEduModel,
   ImproveResumeExpectModel,
   ImproveResumeExperienceModel,
+  periodEndText,
 } from './improve_resume_form_models';
 import {
   type ImproveResumeDeps,
@@ -266,5 +268,19 @@ describe('the flow', () => {
     const leaves = make({ checkNeedToCompleteStepByStep: async () => false });
     await leaves.c.afterUpload();
     expect([stays.calls, leaves.calls]).toEqual([[], ['back']]);
+  });
+});
+
+describe('period ends', () => {
+  it.each([
+    // the embedded end wheel reports its "至今" as January of next year
+    [new Date(2027, 0, 1), '至今'],
+    [new Date(2026, 2, 1), '2026/03'],
+    [new Date(2025, 11, 1), '2025/12'],
+  ])('%s is stored as %s on 1 March 2026', (end, text) => {
+    const now = new Date(2026, 2, 1, 10);
+    setClock({ now: () => now.getTime() });
+    expect(periodEndText(end, now)).toBe(text);
+    expect(isUntilNow(end)).toBe(text === '至今');
   });
 });

@@ -46,7 +46,8 @@ export class VerifyPhoneState {
       return;
     }
     this.phoneError = false;
-    if (this.countdown !== 60) return;
+    // a second tap within the first second is a tap while counting too
+    if (this.countdown !== 60 || this.timer !== null) return;
     this.timer = setInterval(
       action(() => {
         if (this.countdown <= 0) {

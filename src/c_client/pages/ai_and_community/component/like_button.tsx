@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { toCount } from '../qa_common';
+import styles from './community.module.css';
+
+export interface LikeButtonProps {
+  /** "2" liked; anything else not. */
+  voteType: string;
+  count: string;
+  /** Sends the vote; answers whether the server confirmed it. */
+  onChange: (voteType: string) => Promise<boolean> | boolean | undefined;
+}
+
+/**
+ * The feed's like control. It shows the toggled state while the vote is on its way, then the
+ * item's state again: confirmed, or rolled back on failure. Taps while a vote is pending are ignored.
+ */
+export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
+  const [pending, setPending] = useState<string | null>(null);
+  const [bump, setBump] = useState(0);
+  const shown = pending ?? voteType;
+  const liked = shown === '2';
+  const tap = async () => {
+    if (pending !== null) return;
+    const next = voteType === '2' ? '1' : '2';
+    setPending(next);
+    setBump((b) => b + 1);
+    try {
+      await onChange(next);
+    } finally {
+      setPending(null);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.like} ${liked ? styles.liked : ''}`}
+      data-testid="like-button"
+      data-liked={liked ? '1' : '0'}
+      aria-pressed={liked}
+      onClick={(e) => {
+        e.stopPropagation();
+        void tap();
+      }}
+    >
+      <span key={bump} className={`${styles.heart} ${bump > 0 ? styles.heartPop : ''}`} aria-hidden>
+        {liked ? '♥' : '♡'}
+      </span>
+      <span data-testid="like-count">{toCount(count) <= 0 ? '点赞' : count}</span>
+    </button>
+  );
+}

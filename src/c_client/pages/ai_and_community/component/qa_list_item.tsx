@@ -1,0 +1,299 @@
+// A community feed card: author row, the body by business type, tags or topics and poll, and the
+// footer of views, answers or comments, likes and favourites.
+import { observer } from 'mobx-react-lite';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import type { CommunityUniversalList } from '@/c_client/models/community_model';
+import { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { RouteName } from '@/c_client/routes/route_name';
+import { GalleryPhotoViewWrapperParams } from '@/c_client/routes/route_params';
+import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import { QACommon, toCount } from '../qa_common';
+import styles from './community.module.css';
+import { shownCollect, shownCollectNum, shownUpNum, shownVote } from './item_actions';
+import { LikeButton } from './like_button';
+
+const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
+
+function openGallery(urls: readonly string[], index: number): void {
+  void navPushNamed(RouteName.galleryPhotoViewWrapper, {
+    arguments: {
+      [GalleryPhotoViewWrapperParams.initialIndex]: index,
+      [GalleryPhotoViewWrapperParams.galleryItems]: urls.map((u) => new GalleryPhotoModel({ imageUrl: u })),
+    },
+  });
+}
+
+function actionWord(item: CommunityUniversalList): string {
+  switch (item.businessType) {
+    case '1':
+      return '·发起了提问';
+    case '2':
+      return '·回答了问题';
+    case '4':
+      return '·发表了动态';
+    case '8':
+      return item.projectType === '1' ? '·发布了项目' : '·推荐了项目';
+    default:
+      return '';
+  }
+}
+
+/** At most three pictures in a row; more show a "+n" badge. A tap opens all of them. */
+export function QAImageGroupWidget({ images }: { images: readonly string[] }) {
+  return (
+    <div className={styles.images} data-testid="image-group">
+      {images.slice(0, 3).map((url, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may repeat
+          key={i}
+          type="button"
+          className={styles.imageCell}
+          onClick={(e) => {
+            e.stopPropagation();
+            openGallery(images, i);
+          }}
+        >
+          <img src={url} alt="" loading="lazy" />
+        </button>
+      ))}
+      {images.length > 3 && <span className={styles.moreBadge}>+{images.length - 3}</span>}
+    </div>
+  );
+}
+
+const TYPE_LABEL: Record<string, [string, string]> = {
+  '5': ['学习', '#00B695'],
+  '6': ['学习', '#00B695'],
+  '7': ['专栏', '#FF9036'],
+  '8': ['项目', '#FF952A'],
+};
+
+export interface QAListItemWidgetProps {
+  item: CommunityUniversalList;
+  showTagHeader?: boolean;
+  onLike: () => Promise<boolean>;
+  onCollect: () => void;
+  onComment: (toAnswer: boolean) => void;
+}
+
+function Body({ item, onComment }: Pick<QAListItemWidgetProps, 'item' | 'onComment'>) {
+  const type = item.businessType ?? '';
+  if (type === '2') {
+    return (
+      <>
+        <button
+          type="button"
+          className={styles.answerText}
+          onClick={(e) => {
+            e.stopPropagation();
+            onComment(true);
+          }}
+        >
+          {item.content ?? ''}
+        </button>
+        <div className={styles.answerQuestion}>
+          <span aria-hidden>Q</span>
+          <span className={styles.oneLine}>{item.title ?? ''}</span>
+        </div>
+      </>
+    );
+  }
+  const label = TYPE_LABEL[type];
+  const summary = type === '1' ? QACommon.removeMarkdownFormat(item.contentParsed) : (item.content ?? '');
+  const pictures = item.moments?.linksHrefs ?? [];
+  const cover = item.coverLink ?? '';
+  return (
+    <>
+      {(item.title ?? '') !== '' && (
+        <div className={styles.title}>
+          {label && (
+            <span className={styles.typeLabel} style={{ color: label[1] }}>
+              {label[0]}{' '}
+            </span>
+          )}
+          {item.title}
+        </div>
+      )}
+      {summary !== '' && (type === '1' || type === '4' || type === '8' || !label) && (
+        <div className={styles.summary}>{summary}</div>
+      )}
+      {pictures.length > 0 && <QAImageGroupWidget images={pictures} />}
+      {cover !== '' && (
+        <button
+          type="button"
+          className={type === '8' ? styles.coverSquare : styles.cover}
+          onClick={(e) => {
+            e.stopPropagation();
+            openGallery([cover], 0);
+          }}
+        >
+          <img src={cover} alt="" loading="lazy" />
+          {item.isVideo === '1' && <span className={styles.videoBadge}>▶</span>}
+        </button>
+      )}
+    </>
+  );
+}
+
+function Chips({ item }: { item: CommunityUniversalList }) {
+  if (item.businessType === '4') {
+    const topics = item.topics ?? [];
+    const poll = item.communityPollRes?.pollTitle ?? '';
+    return (
+      <>
+        {topics.length > 0 && (
+          <div className={styles.chips}>
+            {topics.map((t, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat
+                key={i}
+                type="button"
+                className={styles.topic}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void navPushNamed(RouteName.communityTopicDetail, {
+                    arguments: { topicCode: t.topicId ?? '', topicName: t.topicTitle ?? '' },
+                  });
+                }}
+              >
+                # {t.topicTitle ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
+        {poll !== '' && <div className={styles.poll}>邀请投票：{poll}</div>}
+      </>
+    );
+  }
+  const tags = (item.tags ?? []).filter((t) => (t.tagName ?? '') !== '');
+  if (tags.length === 0) return null;
+  return (
+    <div className={styles.chips}>
+      {tags.map((t, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+          key={i}
+          type="button"
+          className={styles.tag}
+          onClick={(e) => {
+            e.stopPropagation();
+            if ((t.tagCode ?? '') === '') return;
+            void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, {
+              id: t.tagCode ?? '',
+              name: t.tagName ?? '',
+            });
+          }}
+        >
+          {t.tagName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Counter({ icon, text, onTap }: { icon: string; text: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.counter}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <span aria-hidden>{icon}</span>
+      {text}
+    </button>
+  );
+}
+
+const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: QAListItemWidgetProps) {
+  const type = item.businessType ?? '';
+  const comments = toCount(item.commentNum) < 1 ? '评论' : (item.commentNum ?? '');
+  const views = <Counter icon="👁" text={item.viewNum ?? '0'} />;
+  const commentSlot = <Counter icon="💬" text={comments} onTap={() => onComment(false)} />;
+  const like = <LikeButton voteType={shownVote(item)} count={shownUpNum(item)} onChange={() => onLike()} />;
+  const adopted = item.question?.status === '2';
+  let slots: React.ReactNode[];
+  if (type === '1') {
+    slots = [views, <Counter key="a" icon={adopted ? '✅' : '✍'} text={String(toCount(item.answerNum))} onTap={() => onComment(false)} />, like];
+  } else if (type === '2') {
+    slots =
+      item.answer?.accepted === '1'
+        ? [<span key="acc" className={styles.accepted}>已被采纳 </span>, commentSlot, like]
+        : [commentSlot, like, null];
+  } else if (type === '7') {
+    const collected = shownCollect(item) === '1';
+    slots = [
+      views,
+      <button
+        key="c"
+        type="button"
+        className={styles.counter}
+        data-testid="collect-button"
+        data-collected={collected ? '1' : '0'}
+        onClick={(e) => {
+          e.stopPropagation();
+          onCollect();
+        }}
+      >
+        <span aria-hidden>{collected ? '★' : '☆'}</span>
+        {shownCollectNum(item)}
+      </button>,
+      null,
+    ];
+  } else {
+    slots = [views, commentSlot, like];
+  }
+  return (
+    <div className={styles.footer}>
+      {slots.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: three fixed slots
+        <span key={i} className={styles.slot}>
+          {s}
+        </span>
+      ))}
+    </div>
+  );
+});
+
+export const QAListItemWidget = observer(function QAListItemWidget(props: QAListItemWidgetProps) {
+  const { item, showTagHeader = false } = props;
+  const followedTags =
+    item.businessType === '4'
+      ? (item.topics ?? []).filter((t) => t.isFollow === '0').map((t) => t.topicTitle ?? '')
+      : (item.tags ?? []).filter((t) => t.isFollow === '0').map((t) => t.tagName ?? '');
+  return (
+    <div className={styles.card} data-testid="qa-item" data-id={item.businessId ?? ''}>
+      {showTagHeader && followedTags.length > 0 && (
+        <div className={styles.tagHeader}>来自你关注的 {followedTags.join('、')}</div>
+      )}
+      <div className={styles.author}>
+        <button
+          type="button"
+          className={styles.avatar}
+          onClick={(e) => {
+            e.stopPropagation();
+            void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: item.cuserId ?? '' } });
+          }}
+        >
+          <img
+            src={item.avatar || DEFAULT_AVATAR}
+            alt=""
+            onError={(e) => {
+              e.currentTarget.src = DEFAULT_AVATAR;
+            }}
+          />
+        </button>
+        <span className={styles.nick}>{item.nickName ?? ''}</span>
+        <span className={styles.action}>{actionWord(item)}</span>
+        <span className={styles.time}>{QACommon.getShowTimeTextV2(item.createTime)}</span>
+      </div>
+      <Body item={item} onComment={props.onComment} />
+      <Chips item={item} />
+      <div className={styles.divider} />
+      <Footer {...props} />
+    </div>
+  );
+});
