@@ -105,6 +105,8 @@ test.describe('step-by-step completion', () => {
     await next(page).click();
     await flow(page).getByRole('button', { name: '学校名称' }).click();
     await picker.getByRole('textbox').fill('浙江');
+    await expect(picker.getByRole('button', { name: /浙江大学/ }).first()).toBeVisible();
+    await shot(page, 'picker_school');
     await picker
       .getByRole('button', { name: /浙江大学/ })
       .first()

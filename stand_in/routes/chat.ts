@@ -49,6 +49,8 @@ export interface Phrase {
 export interface ChatData {
   imJdRecords: ImJdRecord[];
   exchanges: ExchangeRecord[];
+  /** The waiting requests of the seeded chats, older than anything made at run time. */
+  seededExchanges: ExchangeRecord[];
   /** cuserId|buserId pairs in which the job seeker answered. */
   communicated: Set<string>;
   phrases: Map<string, Phrase[]>;
@@ -59,7 +61,7 @@ const store = new WeakMap<object, ChatData>();
 export function chatData(state: StandInState): ChatData {
   let d = store.get(state.accounts);
   if (!d) {
-    d = { imJdRecords: [], exchanges: [], communicated: new Set(), phrases: new Map() };
+    d = { imJdRecords: [], exchanges: [], seededExchanges: [], communicated: new Set(), phrases: new Map() };
     store.set(state.accounts, d);
   }
   return d;
@@ -108,7 +110,7 @@ export function latestExchange(
   type: string,
   startUser?: string,
 ): ExchangeRecord | undefined {
-  const list = chatData(state).exchanges;
+  const list = allExchanges(state);
   for (let i = list.length - 1; i >= 0; i--) {
     const r = list[i]!;
     if (r.cuserId !== cuserId || r.buserId !== buserId || r.type !== type) continue;
@@ -118,9 +120,16 @@ export function latestExchange(
   return undefined;
 }
 
+/** Every exchange record, oldest first. */
+export function allExchanges(state: StandInState): ExchangeRecord[] {
+  const d = chatData(state);
+  return [...d.seededExchanges, ...d.exchanges];
+}
+
 export function addExchange(
   state: StandInState,
   r: Omit<ExchangeRecord, 'id' | 'startTime' | 'confirmTime'> & { startTime?: number },
+  seeded = false,
 ): ExchangeRecord {
   const rec: ExchangeRecord = {
     ...r,
@@ -128,12 +137,12 @@ export function addExchange(
     startTime: r.startTime ?? Date.now(),
     confirmTime: r.status === '1' ? null : Date.now(),
   };
-  chatData(state).exchanges.push(rec);
+  (seeded ? chatData(state).seededExchanges : chatData(state).exchanges).push(rec);
   return rec;
 }
 
 export function isAgreed(state: StandInState, cuserId: string, buserId: string, type: string): boolean {
-  return chatData(state).exchanges.some(
+  return allExchanges(state).some(
     (r) => r.cuserId === cuserId && r.buserId === buserId && r.type === type && r.status === '2',
   );
 }
@@ -175,17 +184,21 @@ export function recordSeededRequests(state: StandInState): void {
       const p = decodeCustomMsg(typeof payload?.data === 'string' ? payload.data : null);
       const kind = REQUEST_KIND[p.typeInt];
       if (!kind || p.subType !== '1' || p.dataText !== '0') continue;
-      addExchange(state, {
-        msgId: m.msgId,
-        buserId: m.from.slice(3),
-        cuserId: m.to.slice(3),
-        cvId: '',
-        jdId: decodeCloudData(m.cloudCustomData)?.jdId ?? '',
-        type: kind,
-        status: '1',
-        startUser: '1',
-        startTime: m.time,
-      });
+      addExchange(
+        state,
+        {
+          msgId: m.msgId,
+          buserId: m.from.slice(3),
+          cuserId: m.to.slice(3),
+          cvId: '',
+          jdId: decodeCloudData(m.cloudCustomData)?.jdId ?? '',
+          type: kind,
+          status: '1',
+          startUser: '1',
+          startTime: m.time,
+        },
+        true,
+      );
     }
   }
 }
@@ -256,7 +269,7 @@ export default function chatRoutes(app: FastifyInstance): void {
     const status = text(b.status);
     if (status !== '2' && status !== '3') return fail('500', '状态错误');
     // Only a recruiter's request addressed to this user can be answered.
-    const rec = d().exchanges.find(
+    const rec = allExchanges(st()).find(
       (r) =>
         r.msgId === text(b.msgId) &&
         r.cuserId === user.userId &&

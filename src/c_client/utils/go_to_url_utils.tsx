@@ -71,6 +71,8 @@ export enum ContentDetailKind {
   tagDetail = 'tagDetail',
   topicSquare = 'topicSquare',
   projectZone = 'projectZone',
+  /** The question editor; it closes with the new question's id. */
+  postQuestion = 'postQuestion',
 }
 
 export interface ContentDetailProps {

@@ -27,7 +27,7 @@ export const NETWORK_TEXT = '网络异常，请稍后再试';
 /** What a broken answer shows: the transport's own error text is not for people. */
 export const STREAM_BROKEN_TEXT = '回答中断了，请重新生成';
 
-export const enum ChatState {
+export enum ChatState {
   idle = 0,
   waiting = 1,
   streaming = 2,

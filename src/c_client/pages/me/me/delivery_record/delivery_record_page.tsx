@@ -95,6 +95,7 @@ function RecordListWidget({ state, tip }: { state: string; tip: string | null })
           className={styles.list}
         >
           {vm.rows.map((r, i) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: a job may be delivered to more than once
             r === null ? null : <RecordCard key={`${r.jdId ?? ''}-${i}`} record={r} />,
           )}
         </CustomRefreshWidget>

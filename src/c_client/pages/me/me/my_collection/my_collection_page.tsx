@@ -82,6 +82,7 @@ function Section({ title, jobs, vm }: { title: string; jobs: (JdData | null)[]; 
         {title}
       </h2>
       {jobs.map((jd, i) =>
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a job
         jd === null ? null : <CollectionRow key={`${jd.jdId ?? ''}-${i}`} jd={jd} vm={vm} />,
       )}
     </section>

@@ -230,7 +230,12 @@ export function UploadCvPage({ autoBack = false }: { autoBack?: boolean }) {
         );
     },
   });
-  useEffect(() => () => stopTimer(), []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+    },
+    [],
+  );
 
   const files = vm.files;
   const count = files.length;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { fileSizeText, isUsableParse, miniProgramUploadPath, UploadFileMixin } from './upload_file_mixin';
 
-function poller(states: (Record<string, string> | null)[]) {
+function poller(states: (Record<string, string | undefined> | null)[]) {
   let i = 0;
   const getState = vi.fn(async () => {
     const d = states[Math.min(i, states.length - 1)];

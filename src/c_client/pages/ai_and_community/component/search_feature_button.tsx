@@ -1,0 +1,59 @@
+// "问AI" and "发布": the publish sheet offers a moment or a question.
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { RouteName } from '@/c_client/routes/route_name';
+import { showBottomSheet } from '@/toolkit/navigator';
+import styles from './search_feature.module.css';
+
+export function publish(onPostQuestion: () => void): void {
+  void showBottomSheet(rootNavigator(), {
+    builder: (close) => (
+      <div className={styles.sheet} data-testid="publish-sheet">
+        <span className={styles.handle} />
+        <div className={styles.cards}>
+          <button
+            type="button"
+            className={`${styles.card} ${styles.moment}`}
+            onClick={() => {
+              close();
+              void navPushNamed(RouteName.postNews, { needLogin: true });
+            }}
+          >
+            <b>发动态</b>
+            <small>聊聊今天职场心情</small>
+          </button>
+          <button
+            type="button"
+            className={`${styles.card} ${styles.question}`}
+            onClick={() => {
+              close();
+              onPostQuestion();
+            }}
+          >
+            <b>提问题</b>
+            <small>获得专业解答</small>
+          </button>
+        </div>
+      </div>
+    ),
+  });
+}
+
+export function SearchFeatureButtonWidget({
+  onAskAi,
+  onPostQuestion,
+}: {
+  onAskAi: () => void;
+  onPostQuestion: () => void;
+}) {
+  return (
+    <div className={styles.pair}>
+      <button type="button" className={`${styles.pill} ${styles.ai}`} onClick={onAskAi}>
+        问AI
+      </button>
+      <button type="button" className={`${styles.pill} ${styles.post}`} onClick={() => publish(onPostQuestion)}>
+        发布
+      </button>
+    </div>
+  );
+}

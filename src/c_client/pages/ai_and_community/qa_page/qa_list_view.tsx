@@ -1,0 +1,247 @@
+// The channel feeds: the plain list (with the follow channel's fallback notice), the recommend
+// list (with the AI news card), the AI news timeline and the Q&A sub-tab chips.
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef } from 'react';
+import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
+import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import type { CommunityUniversalList } from '@/c_client/models/community_model';
+import { collectItem, flagsVersion, likeItem } from '../component/item_actions';
+import styles from '../component/community.module.css';
+import { QAListItemWidget } from '../component/qa_list_item';
+import { ListEmptyView, ListFailedView, QAListSkeletonView } from '../component/skeleton';
+import { QACommon } from '../qa_common';
+import { FOLLOW_CHANNEL, QA_CHANNEL, QAListController } from './qa_list_controller';
+import type { QAPageController } from './qa_page_controller';
+import feed from './qa_page.module.css';
+
+function openItem(item: CommunityUniversalList, toAnswer: boolean): void {
+  QACommon.commentClick(item.businessType ?? '', item.businessId ?? '', item.answer?.questionId ?? '', toAnswer);
+}
+
+function ItemRow({ item, showTagHeader }: { item: CommunityUniversalList; showTagHeader: boolean }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div role="button" tabIndex={0} className={styles.row} onClick={() => openItem(item, false)} onKeyDown={undefined}>
+      <QAListItemWidget
+        item={item}
+        showTagHeader={showTagHeader}
+        onLike={() => likeItem(item)}
+        onCollect={() => void collectItem(item)}
+        onComment={(toAnswer) => openItem(item, toAnswer)}
+      />
+    </div>
+  );
+}
+
+/** Registers the active feed's scroller, so the community tab can jump it to the top. */
+function useScrollTarget(page: QAPageController, active: boolean, ref: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    if (!active) return;
+    page.scrollToTop = () => ref.current?.scrollTo({ top: 0 });
+    const el = ref.current;
+    const onScroll = () => page.setScrollOffset(el?.scrollTop ?? 0);
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    onScroll();
+    return () => el?.removeEventListener('scroll', onScroll);
+  }, [page, active, ref]);
+}
+
+export interface FeedViewProps {
+  channelId: string;
+  position: number;
+  page: QAPageController;
+  active: boolean;
+}
+
+/** Every channel but "2" and "4". */
+export const QAListView = observer(function QAListView({ channelId, position, page, active }: FeedViewProps) {
+  const c = QAListController.forChannel(channelId);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useScrollTarget(page, active, ref);
+  flagsVersion();
+  if (c.isLoading && c.dataList.length === 0) return <QAListSkeletonView />;
+  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  const showList = c.dataList.length > 0 || channelId === FOLLOW_CHANNEL;
+  const notice = c.isFollowEmpty && channelId === FOLLOW_CHANNEL;
+  return (
+    <CustomRefreshWidget
+      controller={c.refreshController}
+      scrollRef={ref}
+      onRefresh={() => c.loadNewData()}
+      onLoading={() => c.loadMoreData()}
+      enablePullUp={c.dataList.length < c.total}
+      className={feed.feed}
+    >
+      {showList ? (
+        <div className={styles.list} data-testid={`feed-${channelId}`}>
+          {notice && (
+            <div className={styles.followHint} data-testid="follow-fallback">
+              <span className={styles.emptyPicture} aria-hidden />
+              {'还没有好友内容\n看看为你推荐的内容吧'}
+            </div>
+          )}
+          {c.dataList.map((item, i) => (
+            <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
+          ))}
+        </div>
+      ) : (
+        <div data-testid={`feed-${channelId}`}>
+          <ListEmptyView />
+        </div>
+      )}
+    </CustomRefreshWidget>
+  );
+});
+
+/** The three newest AI news titles and a link to the AI news channel. */
+export const AINewsRecommendWidget = observer(function AINewsRecommendWidget({
+  c,
+  page,
+}: {
+  c: QAListController;
+  page: QAPageController;
+}) {
+  return (
+    <div className={feed.newsCard} data-testid="ai-news-card">
+      <div className={feed.newsCardHead}>
+        <span className={feed.newsCardTitle}>AI资讯</span>
+        <button
+          type="button"
+          className={feed.more}
+          onClick={(e) => {
+            e.stopPropagation();
+            page.setTabIndex(3);
+          }}
+        >
+          查看更多
+        </button>
+      </div>
+      {c.aiNewsList.slice(0, 3).map((n, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat
+          key={i}
+          type="button"
+          className={feed.newsLine}
+          onClick={() => void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: n.businessId ?? '' })}
+        >
+          ·{n.title ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The recommend channel "2". */
+export const QARecommendListView = observer(function QARecommendListView({
+  channelId,
+  position,
+  page,
+  active,
+}: FeedViewProps) {
+  const c = QAListController.forChannel(channelId);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useScrollTarget(page, active, ref);
+  flagsVersion();
+  if (c.isLoading && c.dataList.length === 0) return <QAListSkeletonView />;
+  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  return (
+    <CustomRefreshWidget
+      controller={c.refreshController}
+      scrollRef={ref}
+      onRefresh={() => c.loadNewData()}
+      onLoading={() => c.loadMoreData()}
+      enablePullUp={c.dataList.length < c.total}
+      className={feed.feed}
+    >
+      {c.dataList.length > 0 ? (
+        <div className={styles.list} data-testid={`feed-${channelId}`}>
+          {c.aiNewsList.length > 0 && <AINewsRecommendWidget c={c} page={page} />}
+          {c.dataList.map((item, i) => (
+            <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
+          ))}
+        </div>
+      ) : (
+        <div data-testid={`feed-${channelId}`}>
+          <ListEmptyView />
+        </div>
+      )}
+    </CustomRefreshWidget>
+  );
+});
+
+function AINewsRow({ item }: { item: CommunityUniversalList }) {
+  const day = item.displayTime ? QACommon.getShowTimeTextV3(item.displayTime) : '';
+  const text = QACommon.removeMarkdownFormat(item.contentParsed);
+  const cover = item.coverLink ?? '';
+  return (
+    <>
+      {day !== '' &&
+        (day === '今天' ? (
+          <span className={feed.today} data-testid="news-day">
+            今天
+          </span>
+        ) : (
+          <div className={feed.day} data-testid="news-day">
+            {day}
+          </div>
+        ))}
+      <button
+        type="button"
+        className={feed.newsRow}
+        data-testid="news-row"
+        onClick={() => void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: item.businessId ?? '' })}
+      >
+        <span className={feed.newsTime}>● {QACommon.formatToHourMinute(item.createTime)}</span>
+        {(item.title ?? '') !== '' && <span className={feed.newsTitle}>{item.title}</span>}
+        {text !== '' && cover === '' && <span className={feed.newsText}>{text}</span>}
+        {cover !== '' && <img className={feed.newsCover} src={cover} alt="" loading="lazy" />}
+      </button>
+    </>
+  );
+}
+
+/** The AI news channel "4": a timeline grouped by day. */
+export const QAAINewsListView = observer(function QAAINewsListView({ channelId, page, active }: FeedViewProps) {
+  const c = QAListController.forChannel(channelId);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useScrollTarget(page, active, ref);
+  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  return (
+    <CustomRefreshWidget
+      controller={c.refreshController}
+      scrollRef={ref}
+      onRefresh={() => c.loadNewData()}
+      onLoading={() => c.loadMoreData()}
+      enablePullUp={c.dataList.length < c.total}
+      className={feed.feed}
+    >
+      <div className={feed.newsList} data-testid={`feed-${channelId}`}>
+        {c.dataList.length === 0 ? (
+          <ListEmptyView />
+        ) : (
+          c.dataList.map((item, i) => <AINewsRow key={`${item.businessId}-${i}`} item={item} />)
+        )}
+      </div>
+    </CustomRefreshWidget>
+  );
+});
+
+/** "最热" / "最新" / "待回答" over the Q&A channel's feed. */
+export const QAQuestionTabView = observer(function QAQuestionTabView() {
+  const c = QAListController.forChannel(QA_CHANNEL);
+  return (
+    <div className={feed.chips} data-testid="question-tabs">
+      {['最热', '最新', '待回答'].map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          className={`${feed.chip} ${c.questionTabIndex === i + 1 ? feed.chipOn : ''}`}
+          aria-pressed={c.questionTabIndex === i + 1}
+          onClick={() => c.setQuestionTab(i + 1)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
