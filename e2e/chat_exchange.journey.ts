@@ -1,6 +1,7 @@
 // Phone, WeChat, CV and location exchanges in the chat, the recruiter played by the peer endpoint.
 import type { Page } from '@playwright/test';
 import { updateCv } from '../stand_in/cv_store';
+import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './helpers';
 
@@ -110,4 +111,23 @@ test('delivery through the "智能回复" card: questions first, then the CV car
   await expect(page.getByTestId('card-cv-file')).toContainText('我投递了在线简历');
   await page.getByRole('button', { name: '已发送' }).click();
   await expect(page.getByText('您已经投递过该职位')).toBeVisible();
+});
+
+test('"发简历" with attachment CVs: the chosen file is delivered and shown in the chat', async ({
+  page,
+  standIn,
+}) => {
+  const jdId = pickJob(standIn, { questions: false }, 2);
+  await openJobDetails(page, standIn, jdId, ATTACHMENT_DEMO_MOBILE);
+  await page.getByRole('button', { name: /立即沟通|继续沟通/ }).click();
+  // this account's online CV is incomplete: the job page suggests completing it first
+  await page.getByRole('dialog', { name: '在线简历不完整' }).getByRole('button', { name: '忽略' }).click();
+  await expect(page.getByTestId('card-job')).toBeVisible();
+  await page.getByRole('button', { name: '发简历' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: '附件简历' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确认投递' }).click();
+  await expect(page.getByTestId('card-cv-file')).toContainText('和');
+  await expect(page.getByRole('button', { name: '已发送' })).toBeVisible();
+  await expect(page.getByTestId('card-job').getByText('已投递')).toBeVisible();
 });

@@ -188,4 +188,26 @@ test.describe('CV section editors', () => {
       .poll(() => Number(storedCv(standIn).comprehensiveScore), { timeout: 15000 })
       .toBeGreaterThan(before);
   });
+
+  test('work tags stop at twenty', async ({ page, standIn }) => {
+    await open(page, standIn, '/me/onlineCv');
+    await section(page, '工作经历').getByRole('button').nth(1).click();
+    const editor = page.getByTestId('work-experience-page');
+    await editor.getByRole('button', { name: '工作标签（选填）' }).click();
+    const picker = page.getByTestId('advantage-add-tag-page');
+    const heading = picker.getByText(/^我的工作标签（\d+\/20）$/);
+    await expect(heading).toBeVisible();
+    const free = picker.locator('button[aria-pressed="false"]');
+    let held = Number((await heading.textContent())?.match(/（(\d+)\//)?.[1]);
+    while (held < 20) {
+      await free.first().click();
+      held++;
+      await expect(heading).toHaveText(`我的工作标签（${held}/20）`);
+    }
+    await free.first().click();
+    await expect(page.getByText('已满20个标签')).toBeVisible();
+    await expect(heading).toHaveText('我的工作标签（20/20）');
+    await picker.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor.getByRole('button', { name: '工作标签（选填）' })).toContainText(/(,.*){19}/);
+  });
 });

@@ -28,6 +28,7 @@ function chunkRecorder(into) {
         into.push({
           fileName: chunk.fileName,
           isEntry: chunk.isEntry,
+          facade: chunk.facadeModuleId,
           imports: chunk.imports,
           gzip: gzipSync(chunk.code).length,
           modules: Object.entries(chunk.modules).map(([id, m]) => ({
@@ -72,8 +73,10 @@ function sizeReport(chunks) {
   }
   const modules = [...first].flatMap((name) => byName.get(name)?.modules ?? []);
   modules.sort((a, b) => b.bytes - a.bytes);
-  const lazy = chunks.filter((c) => !first.has(c.fileName)).sort((a, b) => b.gzip - a.gzip);
-  return { top: modules.slice(0, 10), largestLazy: lazy[0] ?? null };
+  const later = chunks.filter((c) => !first.has(c.fileName)).sort((a, b) => b.gzip - a.gzip);
+  // a page's own chunk: the one whose facade is a page module (a library a page loads is apart)
+  const pages = later.filter((c) => /\/src\/.*_page\.tsx$/.test(c.facade ?? ''));
+  return { top: modules.slice(0, 10), largestPage: pages[0] ?? null, largestLater: later[0] ?? null };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -438,12 +441,21 @@ const app = firstScreenBytes(join(root, 'dist-bench/app'));
 const bare = firstScreenBytes(join(root, 'dist-bench/bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
 const sizes = sizeReport(appChunks);
-if (sizes.largestLazy) {
+const chunkName = (c) => c.fileName.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+if (sizes.largestPage) {
   rows.push([
-    `largest chunk after the first screen (${sizes.largestLazy.fileName.replace(/^assets\//, '')}), gzipped`,
-    kb(sizes.largestLazy.gzip),
+    `largest page chunk (${chunkName(sizes.largestPage)}), gzipped`,
+    kb(sizes.largestPage.gzip),
     `aim ${kb(PAGE_CHUNK_AIM)}`,
-    (sizes.largestLazy.gzip / PAGE_CHUNK_AIM).toFixed(2),
+    (sizes.largestPage.gzip / PAGE_CHUNK_AIM).toFixed(2),
+  ]);
+}
+if (sizes.largestLater) {
+  rows.push([
+    `largest chunk loaded later (${chunkName(sizes.largestLater)}), gzipped`,
+    kb(sizes.largestLater.gzip),
+    '',
+    '',
   ]);
 }
 

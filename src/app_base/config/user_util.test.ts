@@ -1,3 +1,4 @@
+import { RuleManager } from '@/app_base/rule_manager';
 import { UserUtil } from '@/app_base/config/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -22,7 +23,14 @@ describe('UserUtil', () => {
     expect(info.userId).toBeNull();
   });
 
+  it('refreshUserInfo asks nothing without a login', async () => {
+    RuleManager.cToken = '';
+    await UserUtil.refreshUserInfo();
+    expect(AuthApi.getUserInfo).not.toHaveBeenCalled();
+  });
+
   it('refreshUserInfo caches the fetched account and keeps the cached one on failure', async () => {
+    RuleManager.cToken = 'token-1';
     vi.mocked(AuthApi.getUserInfo).mockResolvedValueOnce(UserInfo.fromJson({ userId: '9007199254740993' }));
     await UserUtil.refreshUserInfo();
     expect(AuthApi.getUserInfo).toHaveBeenCalledWith({ receiveTimeout: 3000 });

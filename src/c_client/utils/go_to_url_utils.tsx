@@ -1,6 +1,6 @@
 // The in-app link dispatcher: link texts from pushes, banners, the me tab, the AI tools and the
 // task centre become a web page, a main tab, a content detail page or a route of the table.
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
@@ -86,7 +86,17 @@ export interface ContentDetailProps {
   name?: string;
 }
 
-const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>>();
+const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>>([
+  // links by id work before the community tab has ever been shown
+  [
+    ContentDetailKind.transfer,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/transfer/community_transfer_page').then((m) => ({
+        default: m.CommunityTransferPage,
+      })),
+    ),
+  ],
+]);
 
 export function contentDetailKind(businessType: string): ContentDetailKind {
   switch (businessType) {

@@ -10,7 +10,7 @@ function lazyTab<M>(load: () => Promise<M>, name: keyof M): TabPage {
 }
 
 export const tabPages: Readonly<Record<MainType, TabPage | null>> = {
-  [MainType.ai]: null,
+  [MainType.ai]: lazyTab(() => import('@/c_client/pages/ai_and_community/ai_and_community_page'), 'AIAndCommunityPage'),
   [MainType.study]: null,
   [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage'),
   [MainType.message]: lazyTab(() => import('@/c_client/pages/message/message_page'), 'MessagePage'),

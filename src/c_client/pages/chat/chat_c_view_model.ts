@@ -159,6 +159,8 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   private readonly autoAnswered = new Set<string>();
   private listener: V2TimAdvancedMsgListener | null = null;
   private closed = false;
+  /** Kinds whose permission is being asked again for a card, so a redraw does not ask twice. */
+  private readonly pendingRefresh = new Set<string>();
   private readonly im: ImSdk;
 
   constructor(private readonly deps: ChatDeps) {
@@ -735,11 +737,10 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     return v;
   }
 
-  private readonly pendingRefresh = new Set<string>();
   private refreshOnce(kind: string): void {
     this.pendingRefresh.add(kind);
     void this.refreshAllowPhoneModel(kind).finally(() =>
-      this.deps.later(() => this.pendingRefresh.delete(kind), 2000),
+      this.deps.later(() => this.pendingRefresh.delete(kind), 10_000),
     );
   }
 
@@ -809,10 +810,10 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     );
   }
 
-  async latestRecord(kind: string, _from: '1' | '2' = '1'): Promise<ImLatestRecordModel | null> {
+  async latestRecord(kind: string, startUser: '1' | '2' = '1'): Promise<ImLatestRecordModel | null> {
     const data = this.handleResponse<unknown>(
       await this.call('getBuserCuserImLatestRecord', () =>
-        this.deps.api.latestRecord(this.buserId, this.selfUserId, kind, _from),
+        this.deps.api.latestRecord(this.buserId, this.selfUserId, kind, startUser),
       ),
     );
     return isJsonMap(data) ? ImLatestRecordModel.fromJson(data) : null;

@@ -2,8 +2,22 @@
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
 import { RouteName } from '@/c_client/routes/route_name';
+import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './search_feature.module.css';
+
+/** The question editor, then the new question's page when it closes with an id. */
+export async function postQuestion(): Promise<void> {
+  const id = await GotoUrlUtils.openContentPage(ContentDetailKind.postQuestion, { id: '' });
+  if (typeof id === 'string' && id !== '') {
+    void GotoUrlUtils.openContentPage(ContentDetailKind.question, {
+      id,
+      businessType: '1',
+      answerId: '',
+      isShowAnswer: false,
+    });
+  }
+}
 
 export function publish(onPostQuestion: () => void): void {
   void showBottomSheet(rootNavigator(), {

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { dp } from '@/toolkit/screen';
 import styles from './select_widgets.module.css';
 
@@ -62,7 +61,7 @@ export function SelectRightItemWidget({
       aria-label={text}
       onClick={onTap}
     >
-      <span className={styles.chipText}>{fixAutoLines(text)}</span>
+      <span className={styles.chipText}>{text}</span>
     </button>
   );
 }

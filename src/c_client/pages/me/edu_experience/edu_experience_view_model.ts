@@ -17,6 +17,7 @@ import {
 } from '../section_editor/resume_dates';
 import {
   type EditorUi,
+  fieldText,
   SectionEditorViewModel,
   type SectionSpec,
 } from '../section_editor/section_editor_view_model';
@@ -57,8 +58,8 @@ export class EduExperienceViewModel extends SectionEditorViewModel<CvEduModel> {
   }
 
   protected override writeForm(): void {
-    this.model.school = this.schoolText;
-    this.model.profess = this.professText;
+    this.model.school = fieldText(this.schoolText, this.model.school);
+    this.model.profess = fieldText(this.professText, this.model.profess);
   }
 
   protected checks(): string | null {

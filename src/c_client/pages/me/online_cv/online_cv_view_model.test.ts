@@ -174,6 +174,49 @@ describe('OnlineCvViewModel', () => {
     expect(api.saveWorkState).toHaveBeenCalledWith('3');
   });
 
+  it.each([
+    ['求职期望未完善', '/home/editCvIntention', 'EditCvIntentionParams.firstIncrease', true],
+    ['职位名称未完善', '/me/workExperience', 'WorkExperienceParams.workData', 'w1'],
+    ['学校专业未完善', '/me/eduExperience', 'EduExperienceParams.eduData', 'e1'],
+  ])('the tip "%s" opens %s with its entry', async (name, route, key, want) => {
+    const json = {
+      cvId: 'c',
+      info: 'x',
+      cvWorkList: [
+        {
+          id: 'w1',
+          companyName: 'A',
+          workStartTime: '2020/01',
+          workEndTime: '至今',
+          position: '',
+          workInfo: 'w',
+        },
+      ],
+      cvEduList: [
+        {
+          id: 'e1',
+          school: 's',
+          profess: '',
+          schoolStartTime: '1',
+          schoolEndTime: '2',
+          edu: 'e',
+          isOfficialEdu: '1',
+        },
+      ],
+    };
+    const ui = fakeUi({ push: vi.fn(async () => true) });
+    const api = fakeApi({ getUserCvInfo: vi.fn(async () => ok(json)) });
+    const vm = new OnlineCvViewModel(ui, api);
+    await vm.getUserCvInfo();
+    await vm.goEdit(vm.tipsList.findIndex((t) => t.name === name));
+    const [pushed, o] = (ui.push as ReturnType<typeof vi.fn>).mock.calls[0]!;
+    expect(pushed).toBe(route);
+    const arg = (o as { arguments: Record<string, unknown> }).arguments[key];
+    expect(typeof want === 'string' ? (arg as { id: string }).id : arg).toBe(want);
+    // the editor returned true: the CV is loaded again
+    await vi.waitFor(() => expect(api.getUserCvInfo).toHaveBeenCalledTimes(2));
+  });
+
   it('keeps the viewer open when the remark is refused', async () => {
     const ui = fakeUi();
     const vm = new OnlineCvViewModel(ui, fakeApi({ addPicRemark: vi.fn(async () => refused('作品不存在')) }));

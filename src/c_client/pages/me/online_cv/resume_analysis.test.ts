@@ -4,7 +4,8 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { trusteeshipEligible } from './resume_analysis';
 
-const cv = (score?: string) => UserCvInfoModel.fromJson(score === undefined ? {} : { comprehensiveScore: score });
+const cv = (score?: string) =>
+  UserCvInfoModel.fromJson(score === undefined ? {} : { comprehensiveScore: score });
 const reply = (success: boolean, isAddActivity: string) =>
   new BaseModel({ code: success ? '1000' : '500', data: { isAddActivity }, msg: '', success });
 

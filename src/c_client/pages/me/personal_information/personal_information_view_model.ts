@@ -11,7 +11,7 @@ import { nowDate } from '@/c_client/utils/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import { getDefaultWorkStartDateFromBirthDay } from '../section_editor/resume_dates';
-import type { EditorUi } from '../section_editor/section_editor_view_model';
+import { type EditorUi, fieldText } from '../section_editor/section_editor_view_model';
 
 export const GENDERS: readonly (readonly [string, string])[] = [
   ['1', '先生'],
@@ -188,9 +188,11 @@ export class PersonalInformationViewModel extends BaseViewModel {
 
   private writeForm(): void {
     if (!this.model) return;
-    this.model.userName = this.nameText;
-    this.model.email = this.emailText;
-    this.model.wxId = this.wxText;
+    const m = this.model;
+    // an absent value and an empty field mean the same: leaving untouched fields asks nothing
+    m.userName = fieldText(this.nameText, m.userName);
+    m.email = fieldText(this.emailText, m.email);
+    m.wxId = fieldText(this.wxText, m.wxId);
     if (this.gender === '1' || this.gender === '2') this.model.gender = this.gender;
   }
 

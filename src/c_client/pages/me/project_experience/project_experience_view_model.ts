@@ -16,6 +16,7 @@ import { isCompanyItem } from '@/c_client/pages/resume/search_page/search_picker
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import {
   type EditorUi,
+  fieldText,
   SectionEditorViewModel,
   type SectionSpec,
 } from '../section_editor/section_editor_view_model';
@@ -88,9 +89,10 @@ export class ProjectExperienceViewModel extends SectionEditorViewModel<CvProject
 
   /** Leave checks compare the link as typed; a save stores it cleaned (`saveClick`). */
   protected override writeForm(): void {
-    this.model.projectName = this.nameText;
-    this.model.companyName = this.companyText;
-    this.model.projectUrl = this.linkText;
+    const m = this.model;
+    m.projectName = fieldText(this.nameText, m.projectName);
+    m.companyName = fieldText(this.companyText, m.companyName);
+    m.projectUrl = fieldText(this.linkText, m.projectUrl);
   }
 
   private checkLink = true;

@@ -347,4 +347,14 @@ describe('leaving', () => {
       expect(f.leaveAsked).toEqual([]);
     }
   });
+
+  it('an untouched entry without its optional texts leaves without asking', async () => {
+    for (const e of [EDITORS[1]!, EDITORS[2]!]) {
+      const { f, vm } = setup(e, 'ok');
+      vm.setDefaultValue(e.complete(), null);
+      await vm.goBack();
+      expect(f.leaveAsked).toEqual([]);
+      expect(f.closed).toEqual([undefined]);
+    }
+  });
 });

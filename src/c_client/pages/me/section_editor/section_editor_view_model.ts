@@ -17,6 +17,11 @@ export interface SectionEntry {
 
 export type LeaveChoice = 'leave' | 'right';
 
+/** A field's text for the model: an empty field leaves an absent value absent, so it compares equal. */
+export function fieldText(field: string, current: string | null): string | null {
+  return field === '' && !current ? current : field;
+}
+
 /** What an editor does to the screen; the page passes the real one, tests their own. */
 export interface EditorUi {
   toast(text: string): void;

@@ -8,7 +8,10 @@ import {
   type PersonalInfoDeps,
   PersonalInformationViewModel,
 } from '../personal_information/personal_information_view_model';
-import { PROJECT_SPEC, ProjectExperienceViewModel } from '../project_experience/project_experience_view_model';
+import {
+  PROJECT_SPEC,
+  ProjectExperienceViewModel,
+} from '../project_experience/project_experience_view_model';
 import { WORK_SPEC, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
 import type { EditorPickers } from './editor_pickers';
 import type { EditorUi, LeaveChoice } from './section_editor_view_model';
@@ -37,7 +40,12 @@ function fakeUi(leave?: LeaveChoice) {
   return { ui, calls };
 }
 
-const pickers: EditorPickers = { push: async () => undefined, month: async () => null, edu: async () => null, blur: () => {} };
+const pickers: EditorPickers = {
+  push: async () => undefined,
+  month: async () => null,
+  edu: async () => null,
+  blur: () => {},
+};
 
 beforeAll(async () => {
   await SpUtil.getInstance();
@@ -49,8 +57,20 @@ describe('the checks run in their fixed order', () => {
     [{ companyName: '云栖' }, '请选择入职时间'],
     [{ companyName: '云栖', workStartTime: '2020/01' }, '请选择离职时间'],
     [{ companyName: '云栖', workStartTime: '2020/01', workEndTime: '至今' }, '请填写职位名称'],
-    [{ companyName: '云栖', workStartTime: '2020/01', workEndTime: '至今', position: 'Java' }, '请填写工作内容'],
-    [{ companyName: '云栖', workStartTime: '2020/01', workEndTime: '至今', position: 'Java', workInfo: '写代码' }, null],
+    [
+      { companyName: '云栖', workStartTime: '2020/01', workEndTime: '至今', position: 'Java' },
+      '请填写工作内容',
+    ],
+    [
+      {
+        companyName: '云栖',
+        workStartTime: '2020/01',
+        workEndTime: '至今',
+        position: 'Java',
+        workInfo: '写代码',
+      },
+      null,
+    ],
   ])('work %o → %s', (fields, msg) => {
     const vm = new WorkExperienceViewModel(fakeUi().ui, pickers, { ...WORK_SPEC, deleteGate: null });
     vm.setDefaultValue(Object.assign(new CvWorkModel(), fields), null);
@@ -63,7 +83,16 @@ describe('the checks run in their fixed order', () => {
     [{ school: '浙大' }, '请选择入学时间'],
     [{ school: '浙大', schoolStartTime: '2014/09' }, '请选择毕业时间'],
     [{ school: '浙大', schoolStartTime: '2014/09', schoolEndTime: '2018/06', edu: '本科' }, '请选择学历'],
-    [{ school: '浙大', schoolStartTime: '2014/09', schoolEndTime: '2018/06', edu: '本科', isOfficialEdu: '1' }, null],
+    [
+      {
+        school: '浙大',
+        schoolStartTime: '2014/09',
+        schoolEndTime: '2018/06',
+        edu: '本科',
+        isOfficialEdu: '1',
+      },
+      null,
+    ],
   ])('education %o → %s', (fields, msg) => {
     const vm = new EduExperienceViewModel(fakeUi().ui, pickers, null, { ...EDU_SPEC, deleteGate: null });
     vm.setDefaultValue(Object.assign(new CvEduModel(), fields), null);
@@ -91,12 +120,19 @@ describe('the checks run in their fixed order', () => {
 });
 
 describe('basic information', () => {
-  const cv = { userName: '林晓', gender: '2', birthday: '1996/10', firstWorkTime: '2018/07', avatar: 'https://x.example.com/a.jpg' };
+  const cv = {
+    userName: '林晓',
+    gender: '2',
+    birthday: '1996/10',
+    firstWorkTime: '2018/07',
+    avatar: 'https://x.example.com/a.jpg',
+  };
   function setup(o: { upload?: string; cv?: Record<string, string> } = {}, leave?: LeaveChoice) {
     const { ui, calls } = fakeUi(leave);
     const saved: unknown[] = [];
     const deps: PersonalInfoDeps = {
-      getCv: async () => BaseModel.fromJson({ code: '1000', data: (o.cv ?? cv) as never, msg: '', success: true }),
+      getCv: async () =>
+        BaseModel.fromJson({ code: '1000', data: (o.cv ?? cv) as never, msg: '', success: true }),
       save: async (b) => {
         saved.push(b);
         return BaseModel.fromJson({ code: '1000', data: null, msg: '', success: true });
@@ -151,7 +187,9 @@ describe('basic information', () => {
     vm.wxText = 'abcdef';
     await vm.selectImageSource();
     await vm.saveClick();
-    expect(saved).toEqual([expect.objectContaining({ avatar: 'https://oss.example.com/C-USER/b.jpg', wxId: 'abcdef' })]);
+    expect(saved).toEqual([
+      expect.objectContaining({ avatar: 'https://oss.example.com/C-USER/b.jpg', wxId: 'abcdef' }),
+    ]);
     expect(calls.closed).toEqual([true]);
     expect(new UserCvInfoModel()).toBeTruthy();
   });

@@ -15,6 +15,7 @@ import {
 import { type EditorPickers, pickedName } from '../section_editor/editor_pickers';
 import {
   type EditorUi,
+  fieldText,
   SectionEditorViewModel,
   type SectionSpec,
 } from '../section_editor/section_editor_view_model';
@@ -70,8 +71,8 @@ export class WorkExperienceViewModel extends SectionEditorViewModel<CvWorkModel>
   }
 
   protected override writeForm(): void {
-    this.model.companyName = this.companyText;
-    this.model.position = this.positionText;
+    this.model.companyName = fieldText(this.companyText, this.model.companyName);
+    this.model.position = fieldText(this.positionText, this.model.position);
     this.model.blackFlag = this.blackFlagSwitch ? '1' : '0';
   }
 

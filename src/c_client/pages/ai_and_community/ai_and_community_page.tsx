@@ -1,0 +1,89 @@
+// The community tab: "社区" (the Q&A home) and "学习", the AI icon and the message bell with its
+// badge. It stays mounted while other tabs show; its controllers live as long as the main page.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Services } from '@/app_base/services/services';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { getIsLogin } from '@/c_client/global/user_global';
+import { RouteName } from '@/c_client/routes/route_name';
+import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
+import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
+import { Get } from '@/toolkit/controller';
+import { AIAndCommunityController } from './ai_and_community_controller';
+import styles from './ai_and_community_page.module.css';
+import { badgeText } from './message/qa_message_controller';
+import { QAMessagePage } from './message/qa_message_page';
+import { QAPage } from './qa_page/qa_page';
+import { QAPageController } from './qa_page/qa_page_controller';
+
+function setUp(): AIAndCommunityController {
+  const c = Get.isRegistered(AIAndCommunityController)
+    ? Get.find(AIAndCommunityController)
+    : Get.put(new AIAndCommunityController(), { permanent: true });
+  const router = Services.instance(AppRouterService);
+  if (router instanceof AppRouterServiceImp) {
+    router.bindCommunity({
+      getAiAndCommunityController: () => Get.find(AIAndCommunityController),
+      getQaCommunityController: () => QAPageController.shared(),
+    });
+  }
+  return c;
+}
+
+async function openMessages(c: AIAndCommunityController): Promise<void> {
+  if (!getIsLogin()) {
+    void navPushNamed(RouteName.login);
+    return;
+  }
+  void c.messageController.loadNewData();
+  const nav = rootNavigator();
+  if (nav === null) return;
+  await nav.pushRoute({ build: () => <QAMessagePage />, transition: 'right' }, { name: '/qa/message' });
+  void c.messageController.loadNewData();
+}
+
+const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
+  const badge = badgeText(c.messageController.unreadCount);
+  return (
+    <button type="button" className={styles.bell} aria-label="消息通知" data-testid="qa-bell" onClick={() => void openMessages(c)}>
+      <span aria-hidden>🔔</span>
+      {badge !== '' && (
+        <span className={styles.badge} data-testid="qa-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+});
+
+export const AIAndCommunityPage = observer(function AIAndCommunityPage() {
+  const [c] = useState(setUp);
+  const page = QAPageController.shared();
+  return (
+    <div className={styles.page} data-testid="ai-and-community-page">
+      <header className={styles.bar}>
+        <div className={styles.tabs} role="tablist">
+          {c.tabList.map((t, i) => (
+            <button
+              key={t.title}
+              type="button"
+              role="tab"
+              aria-selected={c.tabIndex === i}
+              className={`${styles.tab} ${c.tabIndex === i ? styles.tabOn : ''}`}
+              onClick={() => c.setTab(i)}
+            >
+              {t.title}
+            </button>
+          ))}
+          <button type="button" className={styles.ai} aria-label="AI" onClick={() => void navPushNamed(RouteName.aiView)}>
+            AI
+          </button>
+        </div>
+        <Bell c={c} />
+      </header>
+      <div className={styles.body}>
+        {c.tabIndex === 0 ? <QAPage c={page} /> : <div className={styles.study} data-testid="study-home" />}
+      </div>
+    </div>
+  );
+});

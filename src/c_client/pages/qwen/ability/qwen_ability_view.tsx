@@ -1,0 +1,329 @@
+// "专属顾问 拓小沃": the category choice, then the conversation with the AI consultant and its
+// input area for text and hold-to-talk voice; two sheets list the categories and the history.
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { useBaseState } from '@/c_client/base/base_state';
+import { navGoBack } from '@/c_client/base/basic_layout';
+import type { Dict } from '@/c_client/models/dict_model';
+import { CommonAssetsImage, EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { SpeechXf } from '@/plugins/speech_xf';
+import { useViewModel } from '@/toolkit/notifier';
+import { FormatTime } from '../format_time';
+import { AudioWaveform } from '../widgets/audio_waveform';
+import { AI_NOTE, MessageItem } from './message_item';
+import {
+  ChatState,
+  categoryDescriptionOf,
+  categoryNameOf,
+  openingQuestion,
+  QUESTION_ASK,
+  QwenAbilityViewModel,
+} from './qwen_ability_view_model';
+import styles from './qwen_ability_view.module.css';
+
+const HISTORY_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
+const CHIP_COLORS = ['#E8F9F9', '#FDF3E8', '#EFEFFD'];
+export const FOCUS_WAIT_MS = 400;
+
+type Sheet = 'none' | 'categories' | 'history';
+
+export function QwenAbilityView() {
+  const [vm] = useState(() => {
+    logX.d('QwenAbilityView initState');
+    void SpeechXf.init().catch((e) => logX.e('speech init failed', { error: e }));
+    return new QwenAbilityViewModel();
+  });
+  useViewModel(() => vm);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  useBaseState({
+    initView: () => {
+      void vm.getCount();
+      requestAnimationFrame(() => {
+        void vm.fetchInitialQuestions();
+        vm.onSpeechResultListener();
+      });
+    },
+  });
+
+  const openSheet = async (which: Exclude<Sheet, 'none'>) => {
+    Loading.show();
+    try {
+      await (which === 'categories' ? vm.fetchInitialQuestions() : vm.getConversationList());
+    } finally {
+      Loading.dismiss();
+    }
+    setSheet(which);
+  };
+  const inChat = vm.dictValue !== null;
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="qwen-ability-view"
+      data-chat-state={vm.chatState}
+      onPointerDown={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('textarea, input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <header className={styles.head}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => (inChat ? vm.leaveConversation() : navGoBack())}
+        >
+          ‹
+        </button>
+        <span className={styles.avatar}>
+          <CommonAssetsImage dir="qwen" name="avatar.png" />
+        </span>
+        <span className={styles.title}>专属顾问 拓小沃</span>
+        <button
+          type="button"
+          className={styles.historyIcon}
+          aria-label="历史记录"
+          onClick={() => void openSheet('history')}
+        >
+          ⏱
+        </button>
+      </header>
+      <main className={styles.panel}>
+        {inChat ? (
+          <ChatList vm={vm} />
+        ) : (
+          <CategoryChoice vm={vm} onHistory={() => void openSheet('history')} />
+        )}
+      </main>
+      {inChat ? <InputArea vm={vm} onSheet={(s) => void openSheet(s)} /> : null}
+      <Popup
+        visible={sheet === 'categories'}
+        onMaskClick={() => setSheet('none')}
+        bodyClassName={styles.sheet}
+        destroyOnClose
+      >
+        <SheetHead title="职场问题分类" onClose={() => setSheet('none')} />
+        <div className={styles.sheetList}>
+          {vm.categoryList.length === 0 ? (
+            <EmptyContentWidget />
+          ) : (
+            <CategoryPanel
+              list={vm.categoryList}
+              onTalk={(c) => {
+                setSheet('none');
+                void vm.chooseCategory(c, false);
+              }}
+            />
+          )}
+        </div>
+      </Popup>
+      <Popup
+        visible={sheet === 'history'}
+        onMaskClick={() => setSheet('none')}
+        bodyClassName={styles.sheet}
+        destroyOnClose
+      >
+        <SheetHead title="历史记录" onClose={() => setSheet('none')} />
+        <div className={styles.sheetNote}>只展示一个月内的记录</div>
+        <div className={styles.sheetList} data-testid="history-list">
+          {vm.conversationList.length === 0 ? (
+            <EmptyContentWidget />
+          ) : (
+            vm.conversationList.map((c, i) => (
+              <button
+                type="button"
+                key={c.id ?? i}
+                className={styles.historyRow}
+                style={{ background: HISTORY_COLORS[i % HISTORY_COLORS.length] }}
+                data-testid="history-row"
+                onClick={() => {
+                  void vm.continueChat(c.id ?? '', c.scenarioId ?? '', c.createTime ?? '', c.scenarioNm ?? '');
+                  setSheet('none');
+                }}
+              >
+                <span className={styles.historyText}>
+                  <span className={styles.historyTitle}>{c.scenarioNm ?? ''}</span>
+                  <span className={styles.historySub}>{c.title ?? ''}</span>
+                </span>
+                <span className={styles.historyTime}>{FormatTime.format(c.updateTime ?? '')}</span>
+              </button>
+            ))
+          )}
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className={styles.sheetHead}>
+      <span>{title}</span>
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+function CategoryPanel({ list, onTalk }: { list: readonly Dict[]; onTalk: (c: Dict) => void }) {
+  return (
+    <div className={styles.categoryPanel} data-testid="category-panel">
+      {list.map((c, i) => (
+        <div key={c.dictValue ?? i} className={styles.categoryRow} data-testid="category-row">
+          {c.remark ? <img className={styles.categoryImg} src={c.remark} alt="" /> : <span className={styles.categoryImg} />}
+          <span className={styles.categoryText}>
+            <span className={styles.categoryName}>{categoryNameOf(c.dictKey)}</span>
+            <span className={styles.categoryDesc}>{categoryDescriptionOf(c.dictKey)}</span>
+          </span>
+          <button type="button" className={styles.talk} onClick={() => onTalk(c)}>
+            对话
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CategoryChoice({ vm, onHistory }: { vm: QwenAbilityViewModel; onHistory: () => void }) {
+  return (
+    <div className={styles.choice} data-testid="category-choice">
+      <div className={styles.note}>{AI_NOTE}</div>
+      <div className={styles.countLine}>
+        今日可用对话次数：<span className={styles.accent} data-testid="remain-count">{vm.remainCount}</span> 次
+      </div>
+      <div className={styles.speech}>你有什么职场问题？请选择问题分类来告诉我。</div>
+      <CategoryPanel list={vm.categoryList} onTalk={(c) => void vm.chooseCategory(c, true)} />
+      <div className={styles.choiceHint}>选择问题分类，开启职场咨询</div>
+      <button type="button" className={styles.outline} onClick={onHistory}>
+        查看历史记录
+      </button>
+    </div>
+  );
+}
+
+function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.scroller = {
+      scrollToEnd: (smooth) => {
+        const el = box.current;
+        if (el) el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
+      },
+    };
+    return () => {
+      vm.scroller = null;
+    };
+  }, [vm]);
+  return (
+    <div ref={box} className={styles.chatList} data-testid="chat-list">
+      {vm.chatList.map((entry, i) => (
+        <MessageItem
+          // the greeting and the entries keep their items while the conversation grows
+          key={`${vm.dictKey}-${entry.conversationTime}-${i}`}
+          entry={entry}
+          vm={vm}
+          isFirst={i === 0}
+          isLast={i === vm.chatList.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+function InputArea({ vm, onSheet }: { vm: QwenAbilityViewModel; onSheet: (s: 'categories' | 'history') => void }) {
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const chipTap = (i: number) => {
+    if (i === 0) void vm.startNewChat(openingQuestion(vm.dictKey));
+    else if (i === 1) onSheet('history');
+    else onSheet('categories');
+  };
+  const busy = vm.chatState !== ChatState.idle;
+  const holding = vm.showVoice
+    ? {
+        onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
+          e.preventDefault();
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          void vm.startListening();
+        },
+        onPointerUp: () => vm.stopListening(),
+        onPointerCancel: () => vm.stopListening(),
+        onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+      }
+    : {};
+  return (
+    <footer className={styles.inputArea} data-testid="input-area">
+      <div className={styles.chips}>
+        {vm.chipList.map((c, i) => (
+          <button
+            type="button"
+            key={c.dictKey ?? i}
+            className={styles.chip}
+            style={{ background: CHIP_COLORS[i % CHIP_COLORS.length] }}
+            onClick={() => chipTap(i)}
+          >
+            {categoryNameOf(c.dictKey)}
+          </button>
+        ))}
+      </div>
+      <div className={`${styles.inputRow} ${vm.showVoice ? styles.holdRow : ''}`} {...holding}>
+        {vm.isTalking ? (
+          <AudioWaveform volume={vm.talkingVolume} color="#01C2C3" barCount={30} spacing={5} />
+        ) : (
+          <>
+            <button
+              type="button"
+              className={styles.mode}
+              aria-label={vm.showVoice ? '键盘输入' : '语音输入'}
+              data-icon={vm.showVoice ? 'voice_type' : 'voice'}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => {
+                vm.showVoice = !vm.showVoice;
+              }}
+            >
+              {vm.showVoice ? '⌨' : '🎙'}
+            </button>
+            {vm.showVoice ? (
+              <span className={styles.hold} data-testid="hold-to-talk">
+                按住说话
+              </span>
+            ) : (
+              <textarea
+                className={styles.field}
+                rows={1}
+                value={vm.inputText}
+                placeholder="有什么问题尽管问我"
+                enterKeyHint="send"
+                disabled={busy}
+                onChange={(e) => vm.setInputText(e.target.value)}
+                onFocus={() => {
+                  clearTimeout(focusTimer.current);
+                  focusTimer.current = setTimeout(() => vm.scrollToBottom(true), FOCUS_WAIT_MS);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+                    e.preventDefault();
+                    if (vm.chatState === ChatState.idle) void vm.sendQuestion(QUESTION_ASK);
+                  }
+                }}
+              />
+            )}
+            <button
+              type="button"
+              className={styles.send}
+              aria-label={busy ? '停止' : '发送'}
+              data-icon={busy ? 'stop' : 'send'}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => vm.tapSend()}
+            >
+              {busy ? '■' : '➤'}
+            </button>
+          </>
+        )}
+      </div>
+    </footer>
+  );
+}

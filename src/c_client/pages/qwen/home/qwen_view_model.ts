@@ -1,0 +1,66 @@
+// The "服务" tab: one switch flag (the bottom recommendation card) and the question categories;
+// placeholders until both requests have finished.
+import { logX } from '@/app_base/tool/log';
+import { CommonApi } from '@/c_client/api/common_api';
+import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import type { BaseModel } from '@/c_client/models/base_model';
+import type { Dict, GetDictList } from '@/c_client/models/dict_model';
+
+export const SALARY_ANALYSIS_PATH = '/packageActivity/salaryAnalysis/index';
+
+export interface QwenViewDeps {
+  getTimeByType(type: string): Promise<BaseModel | null>;
+  getIndexQuestions(): Promise<GetDictList>;
+}
+
+const defaults: QwenViewDeps = {
+  getTimeByType: (t) => CommonApi.getTimeByType(t),
+  getIndexQuestions: () => QwenAiApi.getIndexQuestions(),
+};
+
+export class QwenViewModel extends BaseViewModel {
+  loading = true;
+  showCard = false;
+  questionCategories: Dict[] = [];
+  readonly imageList = [
+    { img: 'salary_analysis.png', goTo: SALARY_ANALYSIS_PATH, label: '薪资分析' },
+    { img: 'resume_evaluation.png', goTo: '', label: '简历评估' },
+    { img: 'resume_optimization.png', goTo: '', label: '简历优化' },
+  ];
+
+  constructor(private readonly deps: QwenViewDeps = defaults) {
+    super();
+  }
+
+  async initData(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    await Promise.all([this.getShowCard(), this.fetchInitialQuestions()]);
+    if (this.cancelToken.isCancelled) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async getShowCard(): Promise<void> {
+    try {
+      const reply = await this.deps.getTimeByType('2');
+      const data = reply?.data as Record<string, unknown> | null | undefined;
+      if (data && typeof data === 'object' && data.status === '1') this.showCard = true;
+    } catch (e) {
+      logX.e('getShowCard failed', { error: e });
+    }
+    if (!this.cancelToken.isCancelled) this.notifyListeners();
+  }
+
+  async fetchInitialQuestions(): Promise<void> {
+    this.questionCategories = [];
+    try {
+      const reply = await this.deps.getIndexQuestions();
+      if (reply.success === true) this.questionCategories.push(...(reply.data ?? []));
+    } catch (e) {
+      logX.e(`获取初始问题失败: ${String(e)}`);
+    }
+    if (!this.cancelToken.isCancelled) this.notifyListeners();
+  }
+}
