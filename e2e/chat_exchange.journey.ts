@@ -126,8 +126,18 @@ test('"发简历" with attachment CVs: the chosen file is delivered and shown in
   await page.getByRole('button', { name: '发简历' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: '附件简历' });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '确认投递' }).click();
+  await sheet.getByRole('button', { name: /确认投递|直接投递/ }).click();
   await expect(page.getByTestId('card-cv-file')).toContainText('和');
   await expect(page.getByRole('button', { name: '已发送' })).toBeVisible();
-  await expect(page.getByTestId('card-job').getByText('已投递')).toBeVisible();
+});
+
+test('"投递职位" on the job card delivers and turns the card to "已投递"', async ({ page, standIn }) => {
+  const jdId = pickJob(standIn, { questions: false }, 3);
+  await openJobDetails(page, standIn, jdId);
+  await page.getByRole('button', { name: /立即沟通|继续沟通/ }).click();
+  const card = page.getByTestId('card-job');
+  await card.getByRole('button', { name: '投递职位' }).click();
+  await page.getByRole('dialog', { name: '投递成功' }).getByRole('button', { name: '关闭' }).click();
+  await expect(card.getByText('已投递')).toBeVisible();
+  await expect(page.getByTestId('card-cv-file')).toContainText('我投递了在线简历');
 });

@@ -59,9 +59,7 @@ async function openShowcase(page: Page, standIn: StandInFixture) {
 }
 
 test.describe('CV showcase', () => {
-  // The online CV page still opens the showcase by a route name the table does not have; this
-  // runs once it pushes the page object (`openWorkShowPage`), as asked of that page's owner.
-  test.fixme('links at their limit, a twentieth picture with a remark, and a PDF', async ({
+  test('links at their limit, a twentieth picture with a remark, and a PDF', async ({
     page,
     standIn,
   }) => {

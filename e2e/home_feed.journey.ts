@@ -117,6 +117,51 @@ test.describe('home feed', () => {
   });
 });
 
+test.describe('home start-up', () => {
+  test('asks for the feed once, for the tab it shows', async ({ page, standIn }) => {
+    const bodies: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(FEED)) bodies.push(r.postDataJSON());
+    });
+    await openHome(page, standIn);
+    // the later start-up requests (ads, reasons, chat login) have had their time
+    await page.waitForTimeout(1500);
+    expect(bodies).toHaveLength(1);
+  });
+
+  test('a failed first page shows the load-failed state, and its action loads the jobs', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault({ path: FEED, status: 500, times: 1 });
+    await openHome(page, standIn, undefined, false);
+    const alert = page.getByTestId('home-new-page').getByRole('alert');
+    await expect(alert).toContainText('加载失败');
+    await alert.getByRole('button', { name: '重试' }).click();
+    await expect(feedCards(page).first()).toBeVisible();
+  });
+
+  test('the pop-up ad lies above the header and the floating button, under the dim layer', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    const close = page.getByRole('button', { name: '关闭' }).last();
+    await expect(close).toBeVisible();
+    // what a tap at the header's search field or at the bottom-right floating area reaches
+    const reached = await page.evaluate(() =>
+      [
+        [200, 80],
+        [330, 560],
+      ].map(([x, y]) => {
+        const el = document.elementFromPoint(x!, y!);
+        return el?.closest('[data-testid="home-new-page"]') ? 'page' : 'above';
+      }),
+    );
+    expect(reached).toEqual(['above', 'above']);
+  });
+});
+
 test.describe('expectation result', () => {
   test('a user with a complete expectation joins the service on the result page', async ({
     page,

@@ -786,10 +786,8 @@ function seedCv(state: StandInState, user: Account): StoredCv {
     );
     return scored(cv);
   }
-  if (user.mobile === EXPECTATION_ONLY_MOBILE) {
-    Object.assign(cv, { userName: user.nickName, gender: '2' });
-    return cv;
-  }
+  // an expectation and nothing else: the completion runs its three other steps
+  if (user.mobile === EXPECTATION_ONLY_MOBILE) return cv;
   if (seeded) return scored(fromSeed(state, user, seeded));
   if (user.mobile === TOP_LEVEL_MOBILE) return scored(Object.assign(cv, { userName: user.nickName }));
   // EMPTY_MOBILE and every new account: nothing yet

@@ -36,9 +36,7 @@ export const SCRIPT_TABLE: readonly { word: string; script: ScriptName }[] = [
 
 /** One write to the reply: a whole event line, raw bytes, or the connection dropping. */
 export type Piece =
-  | { kind: 'event'; event: Record<string, unknown> }
-  | { kind: 'bytes'; bytes: Buffer }
-  | { kind: 'drop' };
+  { kind: 'event'; event: Record<string, unknown> } | { kind: 'bytes'; bytes: Buffer } | { kind: 'drop' };
 
 export const OFFER_ANSWER = [
   '## 综合分析',
@@ -104,7 +102,7 @@ export function scriptPieces(name: ScriptName, answer: string, ids: ScriptIds): 
       out.push({ kind: 'bytes', bytes: Buffer.from(`${SCRIPT_PREFIX}not a json line\n`, 'utf8') });
       const rest = answerEvents.slice(2);
       const withCjk = rest.findIndex(
-        (p) => p.kind === 'event' && /[^\x00-\x7f]/.test(String(p.event.answer)),
+        (p) => p.kind === 'event' && [...String(p.event.answer)].some((c) => c.charCodeAt(0) > 0x7f),
       );
       rest.forEach((p, i) => {
         if (i === withCjk && p.kind === 'event') out.push(...splitEvent(p.event));
@@ -130,7 +128,11 @@ export function scriptPieces(name: ScriptName, answer: string, ids: ScriptIds): 
 export function scriptBody(name: ScriptName, answer: string, ids: ScriptIds): Buffer {
   return Buffer.concat(
     scriptPieces(name, answer, ids).map((p) =>
-      p.kind === 'event' ? Buffer.from(eventLine(p.event), 'utf8') : p.kind === 'bytes' ? p.bytes : Buffer.alloc(0),
+      p.kind === 'event'
+        ? Buffer.from(eventLine(p.event), 'utf8')
+        : p.kind === 'bytes'
+          ? p.bytes
+          : Buffer.alloc(0),
     ),
   );
 }

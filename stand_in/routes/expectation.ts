@@ -4,6 +4,7 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { cvOf } from '../cv_store';
 import {
   areaChildren,
   DOMAIN_GROUPS,
@@ -206,7 +207,9 @@ function saved(state: StandInState, userId: string, list: StoredIntention[], b: 
 }
 
 function workStateOf(state: StandInState, userId: string): string {
-  return state.cvByUserId.get(userId)?.workState ?? data(state).workStates.get(userId) ?? '';
+  const user = state.accounts.get(userId);
+  if (user) return cvOf(state, user).workState;
+  return data(state).workStates.get(userId) ?? '';
 }
 
 function pathJson(p: PositionPath, title: string) {

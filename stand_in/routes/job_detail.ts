@@ -157,11 +157,6 @@ export default function jobDetailRoutes(app: FastifyInstance): void {
     return ok(null);
   });
 
-  app.get('/zq-activity/api/app/activity/checkCvTrusteeShipStatus', async (req) => {
-    requireUser(req, 'consumer');
-    return ok({ isAddActivity: '0' });
-  });
-
   // Routes that the feed, expectation or settings families may serve too: added only when absent.
   const shared: RouteSpec[] = [
     {

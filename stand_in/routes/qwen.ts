@@ -145,7 +145,9 @@ function lockOf(state: StandInState, userId: string, code: string): string {
 }
 
 function iconOf(origin: string, code: string): string {
-  return rightDef(code) ? `${origin}/__stand_in/growth/rights/${code}.svg` : `${origin}${QWEN_PICTURE_PREFIX}/right/${code}.svg`;
+  return rightDef(code)
+    ? `${origin}/__stand_in/growth/rights/${code}.svg`
+    : `${origin}${QWEN_PICTURE_PREFIX}/right/${code}.svg`;
 }
 
 function toolsOf(state: StandInState, userId: string, origin: string): Json[] {

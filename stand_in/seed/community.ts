@@ -183,12 +183,7 @@ function pictures(prefix: string, n: number): string[] {
   return Array.from({ length: n }, (_, i) => `${prefix}-${i + 1}`);
 }
 
-function blank(
-  businessId: string,
-  businessType: string,
-  cuserId: string,
-  createTime: number,
-): CommunityItem {
+function blank(businessId: string, businessType: string, cuserId: string, createTime: number): CommunityItem {
   return {
     businessId,
     businessType,
@@ -332,9 +327,7 @@ export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
   const todaySpan = Math.max(now - todayStart - 5 * MIN, 15 * MIN);
   for (let i = 0; i < AI_NEWS_COUNT; i++) {
     const when =
-      i < 15
-        ? now - 5 * MIN - Math.floor((todaySpan * i) / 15)
-        : todayStart - HOUR - (i - 15) * 2 * HOUR;
+      i < 15 ? now - 5 * MIN - Math.floor((todaySpan * i) / 15) : todayStart - HOUR - (i - 15) * 2 * HOUR;
     const n = blank(`n${8001 + i}`, '5', 'cu1012', when);
     n.title = `${NEWS[i % NEWS.length]}（${i + 1}）`;
     n.contentParsed = `**要点**：${n.title}。详见 [原文](https://example.com/news/${i + 1})。`;
@@ -365,7 +358,8 @@ export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
     { channelId: '7', channelName: '学习' },
     { channelId: EMPTY_CHANNEL_ID, channelName: '活动' },
   ];
-  for (const it of items) if (['5', '6', '7'].includes(it.businessType) && !it.channels.includes('4')) it.channels.push('7');
+  for (const it of items)
+    if (['5', '6', '7'].includes(it.businessType) && !it.channels.includes('4')) it.channels.push('7');
 
   return {
     users,
@@ -388,7 +382,26 @@ export interface SiteMessage {
   read: boolean;
 }
 
-const OPT_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18'];
+const OPT_TYPES = [
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+];
 
 /** Site messages of one user: every `optType` once and a few more, the newest five unread. */
 export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
@@ -404,7 +417,9 @@ export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
       businessId: isFollow ? sender.userId : target.businessId,
       businessType: isFollow ? '' : target.businessType,
       optType,
-      title: isFollow ? '#optType#了你' : `#optType#了你的内容「${target.title || target.content.slice(0, 12)}」`,
+      title: isFollow
+        ? '#optType#了你'
+        : `#optType#了你的内容「${target.title || target.content.slice(0, 12)}」`,
       replyUserId: sender.userId,
       createTime: now - (i + 1) * 47 * MIN,
       read: i >= 5,

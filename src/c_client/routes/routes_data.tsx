@@ -168,6 +168,10 @@ export const pages: Partial<Record<PageName, Page>> = {
   NewJdPage: lazyPage(() => import('@/c_client/pages/message/new_jd/new_jd_page'), 'NewJdPage'),
   GrowthSystemView: lazyPage(() => import('@/c_client/pages/growth/growth_system_view'), 'GrowthSystemView'),
   DoTaskView: lazyPage(() => import('@/c_client/pages/growth/task/do_task_view'), 'DoTaskView'),
+  QwenAbilityView: lazyPage(
+    () => import('@/c_client/pages/qwen/ability/qwen_ability_view'),
+    'QwenAbilityView',
+  ),
   WorkExperiencePage: lazyPage(
     () => import('@/c_client/pages/me/work_experience/work_experience_page'),
     'WorkExperiencePage',

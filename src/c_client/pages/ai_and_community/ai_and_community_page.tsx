@@ -45,7 +45,13 @@ async function openMessages(c: AIAndCommunityController): Promise<void> {
 const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
   const badge = badgeText(c.messageController.unreadCount);
   return (
-    <button type="button" className={styles.bell} aria-label="消息通知" data-testid="qa-bell" onClick={() => void openMessages(c)}>
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label="消息通知"
+      data-testid="qa-bell"
+      onClick={() => void openMessages(c)}
+    >
       <span aria-hidden>🔔</span>
       {badge !== '' && (
         <span className={styles.badge} data-testid="qa-badge">
@@ -75,7 +81,12 @@ export const AIAndCommunityPage = observer(function AIAndCommunityPage() {
               {t.title}
             </button>
           ))}
-          <button type="button" className={styles.ai} aria-label="AI" onClick={() => void navPushNamed(RouteName.aiView)}>
+          <button
+            type="button"
+            className={styles.ai}
+            aria-label="AI"
+            onClick={() => void navPushNamed(RouteName.aiView)}
+          >
             AI
           </button>
         </div>

@@ -152,7 +152,12 @@ export const QACommon = {
   },
 
   /** Opens an item by its business type; a type without a page opens nothing. */
-  commentClick(businessType: string, businessId: string, questionId: string, scrollToComments: boolean): void {
+  commentClick(
+    businessType: string,
+    businessId: string,
+    questionId: string,
+    scrollToComments: boolean,
+  ): void {
     switch (businessType) {
       case '1':
         GotoUrlUtils.openContentPage(ContentDetailKind.question, {
@@ -171,7 +176,10 @@ export const QACommon = {
         });
         return;
       case '4':
-        GotoUrlUtils.openContentPage(ContentDetailKind.moment, { id: businessId, isShowAnswer: scrollToComments });
+        GotoUrlUtils.openContentPage(ContentDetailKind.moment, {
+          id: businessId,
+          isShowAnswer: scrollToComments,
+        });
         return;
       case '5':
       case '6':

@@ -2,7 +2,12 @@
 import { Services } from '@/app_base/services/services';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { RouteName } from '@/c_client/routes/route_name';
-import { OfferAnalyseViewParams, TipsType, TipsViewParams, WebViewParams } from '@/c_client/routes/route_params';
+import {
+  OfferAnalyseViewParams,
+  TipsType,
+  TipsViewParams,
+  WebViewParams,
+} from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 
 export function openRoute(name: string, args?: Record<string, unknown>, needLogin = false): Promise<unknown> {

@@ -11,7 +11,8 @@ import { bumpCount } from '../qa_common';
 
 const version = observable.box(0);
 flagOverrides.subscribe((kind) => {
-  if (kind.startsWith('community') || kind.endsWith('Follow')) runInAction(() => version.set(version.get() + 1));
+  if (kind.startsWith('community') || kind.endsWith('Follow'))
+    runInAction(() => version.set(version.get() + 1));
 });
 
 /** Read inside an observer view: it re-renders when a community flag changes anywhere. */
@@ -19,7 +20,10 @@ export function flagsVersion(): number {
   return version.get();
 }
 
-type Item = Pick<CommunityUniversalList, 'businessId' | 'businessType' | 'voteType' | 'upNum' | 'isCollect' | 'collectNum'>;
+type Item = Pick<
+  CommunityUniversalList,
+  'businessId' | 'businessType' | 'voteType' | 'upNum' | 'isCollect' | 'collectNum'
+>;
 
 export function shownVote(item: Item): string {
   version.get();

@@ -217,11 +217,26 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
   const adopted = item.question?.status === '2';
   let slots: React.ReactNode[];
   if (type === '1') {
-    slots = [views, <Counter key="a" icon={adopted ? '✅' : '✍'} text={String(toCount(item.answerNum))} onTap={() => onComment(false)} />, like];
+    slots = [
+      views,
+      <Counter
+        key="a"
+        icon={adopted ? '✅' : '✍'}
+        text={String(toCount(item.answerNum))}
+        onTap={() => onComment(false)}
+      />,
+      like,
+    ];
   } else if (type === '2') {
     slots =
       item.answer?.accepted === '1'
-        ? [<span key="acc" className={styles.accepted}>已被采纳 </span>, commentSlot, like]
+        ? [
+            <span key="acc" className={styles.accepted}>
+              已被采纳{' '}
+            </span>,
+            commentSlot,
+            like,
+          ]
         : [commentSlot, like, null];
   } else if (type === '7') {
     const collected = shownCollect(item) === '1';

@@ -65,7 +65,11 @@ export function SearchFeatureButtonWidget({
       <button type="button" className={`${styles.pill} ${styles.ai}`} onClick={onAskAi}>
         问AI
       </button>
-      <button type="button" className={`${styles.pill} ${styles.post}`} onClick={() => publish(onPostQuestion)}>
+      <button
+        type="button"
+        className={`${styles.pill} ${styles.post}`}
+        onClick={() => publish(onPostQuestion)}
+      >
         发布
       </button>
     </div>

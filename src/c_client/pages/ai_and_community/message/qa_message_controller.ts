@@ -116,6 +116,9 @@ export function badgeText(count: number): string {
 }
 
 /** The verb of a message followed by its title without the first "#optType#". */
-export function messageText(m: Pick<SiteGetSiteMsgInfoList, 'optName' | 'title'>): { verb: string; rest: string } {
+export function messageText(m: Pick<SiteGetSiteMsgInfoList, 'optName' | 'title'>): {
+  verb: string;
+  rest: string;
+} {
   return { verb: m.optName ?? '', rest: (m.title ?? '').replace('#optType#', '') };
 }

@@ -7,7 +7,10 @@ import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import {
+  type CommunityUniversalList,
+  CommunityUniversalListResData,
+} from '@/c_client/models/community_model';
 import { showToast } from '@/app_base/tool/loading';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
@@ -43,8 +46,16 @@ export function feedRequest(
   }
 }
 
-export const FOLLOW_FALLBACK: CommunitySearchOptions = { pageSize: 10, channelId: FOLLOW_CHANNEL, selectType: 2 };
-export const AI_NEWS_STRIP: CommunitySearchOptions = { pageSize: 3, channelId: AI_NEWS_CHANNEL, selectType: 1 };
+export const FOLLOW_FALLBACK: CommunitySearchOptions = {
+  pageSize: 10,
+  channelId: FOLLOW_CHANNEL,
+  selectType: 2,
+};
+export const AI_NEWS_STRIP: CommunitySearchOptions = {
+  pageSize: 3,
+  channelId: AI_NEWS_CHANNEL,
+  selectType: 1,
+};
 
 /** Day markers over the whole list: the first item of each day carries its `createTime`. */
 export function addDisplayTime(items: readonly CommunityUniversalList[]): void {
@@ -168,7 +179,10 @@ export class QAListController extends Controller {
     const channelId = this.channelId;
     this.setLoading(true);
     try {
-      const first = await this.fetch(page, feedRequest(channelId, this.questionTabIndex, this.compensateCount));
+      const first = await this.fetch(
+        page,
+        feedRequest(channelId, this.questionTabIndex, this.compensateCount),
+      );
       if (gen !== this.generation) return false;
       if (first === 'failed') return this.failed(page);
       if (first === null) {

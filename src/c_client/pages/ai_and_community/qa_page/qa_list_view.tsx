@@ -15,13 +15,24 @@ import type { QAPageController } from './qa_page_controller';
 import feed from './qa_page.module.css';
 
 function openItem(item: CommunityUniversalList, toAnswer: boolean): void {
-  QACommon.commentClick(item.businessType ?? '', item.businessId ?? '', item.answer?.questionId ?? '', toAnswer);
+  QACommon.commentClick(
+    item.businessType ?? '',
+    item.businessId ?? '',
+    item.answer?.questionId ?? '',
+    toAnswer,
+  );
 }
 
 function ItemRow({ item, showTagHeader }: { item: CommunityUniversalList; showTagHeader: boolean }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div role="button" tabIndex={0} className={styles.row} onClick={() => openItem(item, false)} onKeyDown={undefined}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.row}
+      onClick={() => openItem(item, false)}
+      onKeyDown={undefined}
+    >
       <QAListItemWidget
         item={item}
         showTagHeader={showTagHeader}
@@ -122,7 +133,9 @@ export const AINewsRecommendWidget = observer(function AINewsRecommendWidget({
           key={i}
           type="button"
           className={feed.newsLine}
-          onClick={() => void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: n.businessId ?? '' })}
+          onClick={() =>
+            void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: n.businessId ?? '' })
+          }
         >
           ·{n.title ?? ''}
         </button>
@@ -189,7 +202,9 @@ function AINewsRow({ item }: { item: CommunityUniversalList }) {
         type="button"
         className={feed.newsRow}
         data-testid="news-row"
-        onClick={() => void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: item.businessId ?? '' })}
+        onClick={() =>
+          void GotoUrlUtils.openContentPage(ContentDetailKind.article, { id: item.businessId ?? '' })
+        }
       >
         <span className={feed.newsTime}>● {QACommon.formatToHourMinute(item.createTime)}</span>
         {(item.title ?? '') !== '' && <span className={feed.newsTitle}>{item.title}</span>}
@@ -201,7 +216,11 @@ function AINewsRow({ item }: { item: CommunityUniversalList }) {
 }
 
 /** The AI news channel "4": a timeline grouped by day. */
-export const QAAINewsListView = observer(function QAAINewsListView({ channelId, page, active }: FeedViewProps) {
+export const QAAINewsListView = observer(function QAAINewsListView({
+  channelId,
+  page,
+  active,
+}: FeedViewProps) {
   const c = QAListController.forChannel(channelId);
   const ref = useRef<HTMLDivElement | null>(null);
   useScrollTarget(page, active, ref);

@@ -16,7 +16,10 @@ import { channelTitle, entryList, type QAPageController } from './qa_page_contro
 import styles from './qa_page.module.css';
 
 function openSearch(): void {
-  void rootNavigator()?.pushRoute({ build: () => <QASearchPage />, transition: 'right' }, { name: '/qa/search' });
+  void rootNavigator()?.pushRoute(
+    { build: () => <QASearchPage />, transition: 'right' },
+    { name: '/qa/search' },
+  );
 }
 
 function showComingSoon(): void {
@@ -49,7 +52,10 @@ function tapEntry(id: number): void {
 
 const ChannelBar = observer(function ChannelBar({ c }: { c: QAPageController }) {
   return (
-    <div className={`${styles.channelBar} ${c.scrollOffset >= 100 ? styles.channelBarBg : ''}`} role="tablist">
+    <div
+      className={`${styles.channelBar} ${c.scrollOffset >= 100 ? styles.channelBarBg : ''}`}
+      role="tablist"
+    >
       {c.channelList.map((ch, i) => (
         <button
           key={`${ch.channelId}-${i}`}
@@ -80,7 +86,12 @@ const Feeds = observer(function Feeds({ c }: { c: QAPageController }) {
         if (!active && !visited.has(id)) return null;
         const props = { channelId: id, position: i, page: c, active };
         return (
-          <div key={`${id}-${i}`} className={styles.pane} hidden={!active} data-testid={active ? 'active-feed' : undefined}>
+          <div
+            key={`${id}-${i}`}
+            className={styles.pane}
+            hidden={!active}
+            data-testid={active ? 'active-feed' : undefined}
+          >
             {id === AI_NEWS_CHANNEL ? (
               <QAAINewsListView {...props} />
             ) : id === RECOMMEND_CHANNEL ? (

@@ -21,7 +21,11 @@ export function builtInChannels(): QaChannelModel[] {
   return [
     new QaChannelModel({ channelId: '1', channelName: '关注' }),
     new QaChannelModel({ channelId: '2', channelName: '推荐' }),
-    new QaChannelModel({ channelId: '3', channelName: '问答', optList: [opt('最新'), opt('热门'), opt('待回答')] }),
+    new QaChannelModel({
+      channelId: '3',
+      channelName: '问答',
+      optList: [opt('最新'), opt('热门'), opt('待回答')],
+    }),
     new QaChannelModel({ channelId: '4', channelName: 'AI资讯' }),
     new QaChannelModel({ channelId: '5', channelName: '面经' }),
   ];
@@ -53,7 +57,9 @@ export class QAPageController extends Controller {
   /** Set by the Q&A home: jumps its scroller to the top. */
   scrollToTop: (() => void) | null = null;
 
-  constructor(private readonly feedFor: (channelId: string) => QAListController = QAListController.forChannel) {
+  constructor(
+    private readonly feedFor: (channelId: string) => QAListController = QAListController.forChannel,
+  ) {
     super();
     makeObservable(this, {
       channelList: observableShallow,
@@ -104,7 +110,11 @@ export class QAPageController extends Controller {
     this.channelList = list;
     // The selected channel stays selected at its new position; a vanished one gives way to "推荐".
     let at = list.findIndex((c) => (c.channelId ?? '') === this.currentChannelId);
-    if (at < 0) at = Math.max(0, list.findIndex((c) => c.channelId === RECOMMEND_CHANNEL));
+    if (at < 0)
+      at = Math.max(
+        0,
+        list.findIndex((c) => c.channelId === RECOMMEND_CHANNEL),
+      );
     this.tabIndex = at;
     const c = list[at];
     this.currentChannelId = c?.channelId ?? '';

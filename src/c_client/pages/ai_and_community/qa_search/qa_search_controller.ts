@@ -5,7 +5,10 @@ import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { type CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import {
+  type CommunityUniversalList,
+  CommunityUniversalListResData,
+} from '@/c_client/models/community_model';
 import { type QaUserlist, SearchUserData } from '@/c_client/models/community_people_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';

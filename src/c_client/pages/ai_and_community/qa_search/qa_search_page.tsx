@@ -24,7 +24,12 @@ import s from './qa_search_page.module.css';
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 
 function open(item: CommunityUniversalList, toAnswer: boolean): void {
-  QACommon.commentClick(item.businessType ?? '', item.businessId ?? '', item.answer?.questionId ?? '', toAnswer);
+  QACommon.commentClick(
+    item.businessType ?? '',
+    item.businessId ?? '',
+    item.answer?.questionId ?? '',
+    toAnswer,
+  );
 }
 
 function SearchFeatureWidget() {
@@ -50,7 +55,13 @@ const QASearchListView = observer(function QASearchListView({ c }: { c: QASearch
         {list.map((item, i) => (
           <div key={`${item.businessId}-${i}`}>
             {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-            <div role="button" tabIndex={0} className={styles.row} onClick={() => open(item, false)} onKeyDown={undefined}>
+            <div
+              role="button"
+              tabIndex={0}
+              className={styles.row}
+              onClick={() => open(item, false)}
+              onKeyDown={undefined}
+            >
               <QAListItemWidget
                 item={item}
                 onLike={() => likeItem(item)}
@@ -58,7 +69,9 @@ const QASearchListView = observer(function QASearchListView({ c }: { c: QASearch
                 onComment={(toAnswer) => open(item, toAnswer)}
               />
             </div>
-            {((list.length > 3 && i === 2) || (list.length <= 3 && i === list.length - 1)) && <SearchFeatureWidget />}
+            {((list.length > 3 && i === 2) || (list.length <= 3 && i === list.length - 1)) && (
+              <SearchFeatureWidget />
+            )}
           </div>
         ))}
       </div>
@@ -93,11 +106,19 @@ function confirmUnfollow(c: QASearchController, userId: string): void {
       navGoBackOn(nav);
       void c.communityFollowCancel(userId);
     },
-    { content: '确定不关注TA了嘛' },
+    { content: '确定不关注TA了嘛', leftText: '取消', rightText: '确认' },
   );
 }
 
-const UserRow = observer(function UserRow({ c, u, me }: { c: QASearchController; u: QaUserlist; me: string }) {
+const UserRow = observer(function UserRow({
+  c,
+  u,
+  me,
+}: {
+  c: QASearchController;
+  u: QaUserlist;
+  me: string;
+}) {
   const status = shownFollow(u.userId, u.status);
   const followed = status !== '-1';
   return (

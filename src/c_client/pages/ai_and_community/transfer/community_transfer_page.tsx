@@ -6,11 +6,7 @@ import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_m
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
-import {
-  type ContentDetailProps,
-  ContentDetailKind,
-  GotoUrlUtils,
-} from '@/c_client/utils/go_to_url_utils';
+import { type ContentDetailProps, ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { RouteContext } from '@/toolkit/navigator';
 import { ListFailedView, QAListSkeletonView } from '../component/skeleton';
 
@@ -27,7 +23,10 @@ const KINDS: Record<string, ContentDetailKind> = {
 };
 
 /** The page props of an item type, or null for a type without a page ("3" a reply, unknown). */
-export function targetOf(id: string, businessType: string): { kind: ContentDetailKind; props: ContentDetailProps } | null {
+export function targetOf(
+  id: string,
+  businessType: string,
+): { kind: ContentDetailKind; props: ContentDetailProps } | null {
   const kind = KINDS[businessType];
   if (!kind) return null;
   if (kind === ContentDetailKind.question) {
@@ -87,7 +86,11 @@ export function CommunityTransferPage({ id }: ContentDetailProps) {
   if (stage === 'none') return <NotFoundPage />;
   return (
     <div style={{ background: '#fff', height: '100%' }} data-testid="transfer-page">
-      {stage === 'failed' ? <ListFailedView onRetry={() => setAttempt((a) => a + 1)} /> : <QAListSkeletonView />}
+      {stage === 'failed' ? (
+        <ListFailedView onRetry={() => setAttempt((a) => a + 1)} />
+      ) : (
+        <QAListSkeletonView />
+      )}
     </div>
   );
 }

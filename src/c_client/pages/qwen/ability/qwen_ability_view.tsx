@@ -29,6 +29,17 @@ export const FOCUS_WAIT_MS = 400;
 
 type Sheet = 'none' | 'categories' | 'history';
 
+const entryKeys = new WeakMap<object, number>();
+let nextEntryKey = 0;
+function entryKey(entry: object): number {
+  let k = entryKeys.get(entry);
+  if (k === undefined) {
+    k = ++nextEntryKey;
+    entryKeys.set(entry, k);
+  }
+  return k;
+}
+
 export function QwenAbilityView() {
   const [vm] = useState(() => {
     logX.d('QwenAbilityView initState');
@@ -139,7 +150,12 @@ export function QwenAbilityView() {
                 style={{ background: HISTORY_COLORS[i % HISTORY_COLORS.length] }}
                 data-testid="history-row"
                 onClick={() => {
-                  void vm.continueChat(c.id ?? '', c.scenarioId ?? '', c.createTime ?? '', c.scenarioNm ?? '');
+                  void vm.continueChat(
+                    c.id ?? '',
+                    c.scenarioId ?? '',
+                    c.createTime ?? '',
+                    c.scenarioNm ?? '',
+                  );
                   setSheet('none');
                 }}
               >
@@ -173,7 +189,11 @@ function CategoryPanel({ list, onTalk }: { list: readonly Dict[]; onTalk: (c: Di
     <div className={styles.categoryPanel} data-testid="category-panel">
       {list.map((c, i) => (
         <div key={c.dictValue ?? i} className={styles.categoryRow} data-testid="category-row">
-          {c.remark ? <img className={styles.categoryImg} src={c.remark} alt="" /> : <span className={styles.categoryImg} />}
+          {c.remark ? (
+            <img className={styles.categoryImg} src={c.remark} alt="" />
+          ) : (
+            <span className={styles.categoryImg} />
+          )}
           <span className={styles.categoryText}>
             <span className={styles.categoryName}>{categoryNameOf(c.dictKey)}</span>
             <span className={styles.categoryDesc}>{categoryDescriptionOf(c.dictKey)}</span>
@@ -192,7 +212,11 @@ function CategoryChoice({ vm, onHistory }: { vm: QwenAbilityViewModel; onHistory
     <div className={styles.choice} data-testid="category-choice">
       <div className={styles.note}>{AI_NOTE}</div>
       <div className={styles.countLine}>
-        今日可用对话次数：<span className={styles.accent} data-testid="remain-count">{vm.remainCount}</span> 次
+        今日可用对话次数：
+        <span className={styles.accent} data-testid="remain-count">
+          {vm.remainCount}
+        </span>{' '}
+        次
       </div>
       <div className={styles.speech}>你有什么职场问题？请选择问题分类来告诉我。</div>
       <CategoryPanel list={vm.categoryList} onTalk={(c) => void vm.chooseCategory(c, true)} />
@@ -221,8 +245,8 @@ function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
     <div ref={box} className={styles.chatList} data-testid="chat-list">
       {vm.chatList.map((entry, i) => (
         <MessageItem
-          // the greeting and the entries keep their items while the conversation grows
-          key={`${vm.dictKey}-${entry.conversationTime}-${i}`}
+          // an entry keeps its item (and the answer it shows) while the conversation grows
+          key={entryKey(entry)}
           entry={entry}
           vm={vm}
           isFirst={i === 0}
@@ -233,7 +257,13 @@ function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
   );
 }
 
-function InputArea({ vm, onSheet }: { vm: QwenAbilityViewModel; onSheet: (s: 'categories' | 'history') => void }) {
+function InputArea({
+  vm,
+  onSheet,
+}: {
+  vm: QwenAbilityViewModel;
+  onSheet: (s: 'categories' | 'history') => void;
+}) {
   const focusTimer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(focusTimer.current), []);
   const chipTap = (i: number) => {

@@ -42,23 +42,19 @@ export function QwenView() {
         {vm.loading ? <Placeholder kind="tools" /> : <BlackTechnology vm={vm} />}
       </section>
       {vm.loading ? <Placeholder kind="service" /> : <ExclusiveService vm={vm} />}
-      <div
+      <button
+        type="button"
         className={styles.qwen}
-        role="button"
-        tabIndex={0}
         aria-label="AI求职顾问"
         data-testid="qwen-card"
         onClick={() => void openRoute(RouteName.aiQwenAbilityView, undefined, true)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void openRoute(RouteName.aiQwenAbilityView, undefined, true);
-        }}
       >
         <QwenPicture name="card_qwen.png" label="AI求职顾问 拓小沃" style={{ width: '100%', height: 200 }} />
         <div className={styles.barrageSlot}>
           <BarrageWidget texts={BARRAGE_TEXTS} height={95} width={width} lineCount={2} />
         </div>
         <div className={styles.caption}>{QWEN_CAPTION}</div>
-      </div>
+      </button>
     </div>
   );
 }
@@ -70,7 +66,11 @@ function Placeholder({ kind }: { kind: 'tools' | 'service' }) {
       <Skeleton animated style={{ '--height': '80px', '--border-radius': '8px' }} />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         {[0, 1, 2].map((i) => (
-          <Skeleton key={i} animated style={{ '--width': '33%', '--height': '70px', '--border-radius': '8px' }} />
+          <Skeleton
+            key={i}
+            animated
+            style={{ '--width': '33%', '--height': '70px', '--border-radius': '8px' }}
+          />
         ))}
       </div>
     </div>
@@ -86,7 +86,11 @@ function BlackTechnology({ vm }: { vm: QwenViewModel }) {
     <div className={styles.card} data-testid="black-technology">
       <div className={styles.cardHead}>
         <span className={styles.cardTitle}>求职黑科技</span>
-        <button type="button" className={styles.more} onClick={() => void openRoute(RouteName.aiBlackTechnologyView)}>
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => void openRoute(RouteName.aiBlackTechnologyView)}
+        >
           更多黑科技 ›
         </button>
       </div>
@@ -96,7 +100,11 @@ function BlackTechnology({ vm }: { vm: QwenViewModel }) {
           <span className={styles.mockTitle}>模拟面试</span>
           <span className={styles.mockSub}>提前对面试问题预演，提升通过率</span>
         </span>
-        <button type="button" className={styles.smallTeal} onClick={() => void openRoute(RouteName.aiMockInterviewsMenuView)}>
+        <button
+          type="button"
+          className={styles.smallTeal}
+          onClick={() => void openRoute(RouteName.aiMockInterviewsMenuView)}
+        >
           去面试
         </button>
       </div>
@@ -120,7 +128,11 @@ function ExclusiveService({ vm }: { vm: QwenViewModel }) {
     <div className={styles.card} data-testid="exclusive-service-card">
       <div className={styles.cardHead}>
         <span className={styles.cardTitle}>拓沃专属服务</span>
-        <button type="button" className={styles.more} onClick={() => void openRoute(RouteName.aiExclusiveServiceView)}>
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => void openRoute(RouteName.aiExclusiveServiceView)}
+        >
           查看更多 ›
         </button>
       </div>

@@ -44,7 +44,13 @@ export function AudioWaveform({ volume, color, barCount, spacing }: AudioWavefor
   return (
     <div
       data-testid="audio-waveform"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT, width: '100%' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: BAR_HEIGHT,
+        width: '100%',
+      }}
     >
       {phase.map((p, i) => {
         const s = Math.sin(2 * Math.PI * a * (freq[i] ?? 0.5) + p);

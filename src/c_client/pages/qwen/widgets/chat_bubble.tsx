@@ -17,7 +17,7 @@ export interface ChatBubbleProps {
 
 export function ThinkingIndicator() {
   return (
-    <span className={styles.dots} data-testid="thinking" aria-label="思考中">
+    <span className={styles.dots} data-testid="thinking" role="status" aria-label="思考中">
       <span />
       <span />
       <span />

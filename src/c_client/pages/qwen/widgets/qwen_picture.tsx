@@ -34,8 +34,21 @@ export function QwenPicture({ name, label, style, testId, onClick }: QwenPicture
   );
   if (!onClick) return <span data-testid={testId}>{body}</span>;
   return (
-    <button type="button" className="qwen-plain-button" data-testid={testId} aria-label={label} onClick={onClick}
-      style={{ border: 0, padding: 0, background: 'none', display: 'block', width: style?.width, textAlign: 'left' }}>
+    <button
+      type="button"
+      className="qwen-plain-button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        border: 0,
+        padding: 0,
+        background: 'none',
+        display: 'block',
+        width: style?.width,
+        textAlign: 'left',
+      }}
+    >
       {body}
     </button>
   );

@@ -1,8 +1,7 @@
 // The computer-editing sheet and the once-a-day sync offer.
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { openScanPage } from '@/c_client/pages/me/me/components/scan_page_opener';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { pcWebUrl } from '../online_cv_settings';
 import styles from '../online_cv_page.module.css';
@@ -24,8 +23,7 @@ export async function openComputerEditSheet(): Promise<void> {
           type="button"
           className={styles.fullBtn}
           onClick={async () => {
-            // the scan page comes with the me tab; until then this opens the not-found page
-            await pushPage('/scan', () => <NotFoundPage />).result;
+            await openScanPage('resume');
             close();
           }}
         >
