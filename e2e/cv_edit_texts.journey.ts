@@ -73,6 +73,29 @@ test.describe('CV text editors', () => {
     expect(after).toMatch(/\/oss\/C-USER\//);
   });
 
+  test('the incomplete CV gets its name, form of address and months', async ({ page, standIn }) => {
+    await openCv(page, standIn, INCOMPLETE_CV_MOBILE);
+    await page.getByRole('button', { name: '编辑基本信息' }).click();
+    const editor = page.getByTestId('personal-information-page');
+    await expect(editor.getByRole('button', { name: '保存', exact: true })).toBeDisabled();
+    await editor.getByRole('textbox').first().fill('周一鸣');
+    await editor.getByRole('button', { name: '先生' }).click();
+    await editor.getByRole('button', { name: '出生年月', exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(editor.getByRole('button', { name: '出生年月', exact: true })).toContainText('1997.09');
+    await editor.getByRole('button', { name: '参加工作时间', exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(editor.getByRole('button', { name: '参加工作时间', exact: true })).toContainText('2019.07（工作');
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor).toBeHidden();
+    expect(storedCv(standIn, INCOMPLETE_CV_MOBILE)).toMatchObject({
+      userName: '周一鸣',
+      gender: '1',
+      birthday: '1997/09',
+      firstWorkTime: '2019/07',
+    });
+  });
+
   test('a failed photo upload says so and saves nothing', async ({ page, standIn }) => {
     await openCv(page, standIn);
     await page.getByRole('button', { name: '编辑基本信息' }).click();

@@ -155,6 +155,19 @@ describe('LocalImSdk between two clients', () => {
     await vi.waitFor(() => expect(b.totals.at(-1)).toBe(0));
   });
 
+  it('reports a prohibited word as 80001 and a revoke past 120 s as refused, handing back the failed draft', async () => {
+    const id = (await a.sdk.messageManager.createTextMessage({ text: '可以刷单吗' })).data!.id!;
+    const refused = await a.sdk.messageManager.sendMessage({ id, receiver: B });
+    expect(refused.code).toBe(ImErrorCode.prohibitedWord);
+    expect(refused.data).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    const sent = await send(a, B, a.sdk.messageManager.createTextMessage({ text: '你好' }));
+    const stored = [...server.state.im.history.values()].flat().find((m) => m.msgId === sent.msgID)!;
+    stored.time -= 121_000;
+    expect((await a.sdk.messageManager.revokeMessage({ msgID: sent.msgID! })).code).toBe(
+      ImErrorCode.revokeTimeLimitExceed,
+    );
+  });
+
   it('lets the receiver modify a request card and tells the sender', async () => {
     const request = JSON.stringify({ type: '4', data: '0', jdName: null, subType: '1' });
     const sent = await send(b, A, b.sdk.messageManager.createCustomMessage({ data: request }));
