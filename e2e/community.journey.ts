@@ -158,7 +158,9 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   const lookups: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/community/v1/c/')) lookups.push(r.url());
+    if (r.url().includes('push') || r.url().includes('Cid')) console.log('REQ', r.url());
   });
+  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 200)));
   const wait = { timeout: 15_000 };
 
   await pushLink(page, standIn, userId, `/qa/detail?id=${REPLY_ITEM_ID}`);

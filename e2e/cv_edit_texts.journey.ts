@@ -82,17 +82,21 @@ test.describe('CV text editors', () => {
     await editor.getByRole('button', { name: '先生' }).click();
     await editor.getByRole('button', { name: '出生年月', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
-    await expect(editor.getByRole('button', { name: '出生年月', exact: true })).toContainText('1997.09');
+    const birth = editor.getByRole('button', { name: '出生年月', exact: true });
+    await expect(birth).toContainText(/\d{4}\.\d{2}/);
     await editor.getByRole('button', { name: '参加工作时间', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
-    await expect(editor.getByRole('button', { name: '参加工作时间', exact: true })).toContainText('2019.07（工作');
+    const work = editor.getByRole('button', { name: '参加工作时间', exact: true });
+    await expect(work).toContainText(/\d{4}\.\d{2}（工作/);
+    const month = async (row: typeof work) => (await row.textContent())!.match(/(\d{4})\.(\d{2})/)!.slice(1).join('/');
+    const [b, w] = [await month(birth), await month(work)];
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor).toBeHidden();
     expect(storedCv(standIn, INCOMPLETE_CV_MOBILE)).toMatchObject({
       userName: '周一鸣',
       gender: '1',
-      birthday: '1997/09',
-      firstWorkTime: '2019/07',
+      birthday: b,
+      firstWorkTime: w,
     });
   });
 

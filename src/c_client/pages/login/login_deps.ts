@@ -50,7 +50,8 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
-function randomNonce(): string {
+/** A fresh unguessable state for one WeChat authorisation request. */
+export function randomNonce(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

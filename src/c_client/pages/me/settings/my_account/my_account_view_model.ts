@@ -10,6 +10,7 @@ import type { UserInfo } from '@/c_client/models/user_model';
 import { AliAuthDialog, type VerifyResult } from '@/c_client/pages/components/picker';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import { weChatSdk } from '@/sdk/wechat';
+import { randomNonce } from '@/c_client/pages/login/login_deps';
 
 export const PHONE_CHANGE_USED_UP = '每30天可修改1次手机号，机会已用完';
 
@@ -39,12 +40,6 @@ export interface MyAccountDeps {
   nonce: () => string;
   storeToken: (token: string) => void;
   toast: (text: string) => void;
-}
-
-function randomNonce(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 export const defaultMyAccountDeps: MyAccountDeps = {
