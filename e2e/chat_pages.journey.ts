@@ -65,7 +65,7 @@ test("the recruiter page from the chat settings lists the recruiter's positions"
   page,
   standIn,
 }) => {
-  const job = standIn.state.jobs[4]!;
+  const job = standIn.state.jobs.filter((j) => j.status === 30)[4]!;
   const recruiter = standIn.state.recruiterById.get(job.recruiterId)!;
   await peer(standIn, { mobile: DEMO_MOBILE, buserId: recruiter.id, action: 'jobCard', jdId: job.id });
   await loggedInAs(page, standIn);

@@ -147,6 +147,7 @@ test('search finds users; follow, then unfollow after confirming', async ({ page
 async function pushLink(page: Page, standIn: StandInFixture, userId: string, link: string) {
   const r = await page.request.post(`${standIn.url}/__stand_in/push`, { data: { userId, payload: link } });
   expect(r.ok()).toBe(true);
+  console.log('PUSH', await r.text());
 }
 
 test('links by id: a reply and an answer land on their page, an unknown and a bad id close', async ({
@@ -158,9 +159,12 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   const lookups: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/community/v1/c/')) lookups.push(r.url());
-    if (r.url().includes('push') || r.url().includes('Cid')) console.log('REQ', r.url());
+
   });
-  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 200)));
+  page.on('response', async (r) => {
+    if (r.url().includes('push/pull')) console.log('PULL', await r.text());
+  });
+  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
   const wait = { timeout: 15_000 };
 
   await pushLink(page, standIn, userId, `/qa/detail?id=${REPLY_ITEM_ID}`);

@@ -110,6 +110,17 @@ test.describe('CV section editors', () => {
     await expect(project).toBeHidden();
     await expect(section(page, '项目经历').getByText('统一支付平台').first()).toBeVisible();
 
+    // an edited entry asks before its input is lost; "离开" keeps the saved one as it was
+    await section(page, '项目经历').getByText('统一支付平台').first().click();
+    await project.getByRole('textbox').first().fill('统一支付平台二期');
+    await project.getByRole('button', { name: '返回' }).click();
+    const panel = page.getByRole('dialog', { name: '信息有编辑，未保存确定离开吗？' });
+    await expect(panel.getByText('项目经历内容已填写完成，可以保存')).toBeVisible();
+    await shot(page, 'leave_panel');
+    await panel.getByRole('button', { name: '离开' }).click();
+    await expect(project).toBeHidden();
+    await expect(section(page, '项目经历').getByText('统一支付平台二期')).toHaveCount(0);
+
     // education: school search, degree sheet (preset 本科 / 全日制), months
     await section(page, '教育经历').getByRole('button').first().click();
     const edu = page.getByTestId('edu-experience-page');

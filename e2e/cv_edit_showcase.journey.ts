@@ -78,6 +78,7 @@ test.describe('CV showcase', () => {
     await first.fill('https://evil.example.com/me');
     await links.getByRole('button', { name: '保存' }).click();
     await expect(links.getByText('这不是合法的链接').first()).toBeVisible();
+    await shot(page, 'work_links');
     await first.fill('https://github.com/lin-demo');
     // the seeded blog is on no recognised site: it blocks the save until it is emptied
     await links.getByRole('button', { name: '保存' }).click();

@@ -684,6 +684,7 @@ function ladderJson(state: StandInState, m: MemberState, origin: string): Json[]
         rightsCode: r.code,
         rightsName: r.name,
         rightsIcon: `${origin}/__stand_in/growth/rights/${r.code}.svg`,
+        rightsExtendedIcon: `${origin}/__stand_in/growth/rights/${r.code}.svg`,
         appJumpPage: r.link(h5),
         usable: s.usable,
         limitType: r.limitType,

@@ -24,6 +24,7 @@ import qwenRoutes from './qwen';
 import reportRoutes from './report';
 import resumeRoutes from './resume';
 import searchRoutes from './search';
+import studyRoutes from './study';
 import userRoutes from './user';
 import userExtrasRoutes from './user_extras';
 import voiceCallRoutes from './voice_call';
@@ -60,4 +61,5 @@ export const routeFamilies: RouteFamily[] = [
   resumeRoutes,
   communityRoutes,
   qwenRoutes,
+  studyRoutes,
 ];

@@ -45,7 +45,7 @@ interface QwenState {
 const stores = new WeakMap<object, QwenState>();
 
 function seedConversations(state: StandInState): void {
-  const demo = state.accounts.get(state.accountIdByMobile.get(DEMO_MOBILE) ?? '');
+  const demo = state.accounts.get(state.accountIdByMobile.get(`consumer:${DEMO_MOBILE}`) ?? '');
   if (!demo) return;
   const now = growthClock.now();
   const yesterday = new Date(now - DAY);

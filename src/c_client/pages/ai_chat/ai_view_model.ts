@@ -1,0 +1,504 @@
+// The AI question-answering chat: records and their streamed answers, recommended and follow-up
+// questions, cited articles, feedback, and the history drawer's operations. One instance serves the
+// whole run (see `aiViewModelProvider`); every opening of the screen starts a new chat.
+import { logX } from '@/app_base/tool/log';
+import { showToast } from '@/app_base/tool/loading';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AiChatApi } from '@/c_client/api/ai_chat_api';
+import { cachedUserId } from '@/c_client/api/ai_user';
+import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { AiChatList, AnswerList, ArticleData, type ChatStream, type Conversation } from '@/c_client/models/ai_chat_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
+import { nowDate } from '@/c_client/utils/clock';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { createAppProvider } from '@/toolkit/notifier';
+import { greetingOfHour, localDateTimeText } from './greetings';
+
+export const AGREE_AI_PRIVACY_KEY = 'agreeAiPrivacy';
+export const EMPTY_QUESTION_TOAST = '说点什么吧~';
+
+export const QUESTION_TYPE = { typed: 1, regenerate: 3, recommended: 4 } as const;
+export const CHAT_STATE = { idle: 0, waiting: 1, streaming: 2 } as const;
+export const WELCOME_MODE = 4;
+
+export const SLIDE_IN_DELAY_MS = 100;
+export const ARTICLE_POLL_MS = 1000;
+/** The cited-article poll gives up after this many rounds (about a long answer's length). */
+export const ARTICLE_POLL_MAX_ROUNDS = 120;
+
+/** Asks the user to accept the terms; `onAgree` runs after "同意". Set by the screen. */
+export type ConsentPrompt = (onAgree: () => void) => void;
+
+/** What the engine needs of the list on screen. */
+export interface ScrollHost {
+  /** Animates to the end when the content is long enough. */
+  scrollToEnd(): void;
+}
+
+const nextFrame = (fn: () => void) => setTimeout(fn, 0);
+
+export class AiViewModel extends BaseViewModel {
+  recommendedQuestions: string[] = [];
+  chatList: AiChatList[] = [];
+  conversationList: Conversation[] = [];
+  inputText = '';
+  lastQuestion = '';
+  chatState: number = CHAT_STATE.idle;
+  pageMode = WELCOME_MODE;
+  streamSubscription: AnswerSubscription | null = null;
+
+  consentPrompt: ConsentPrompt = () => {};
+  scrollHost: ScrollHost | null = null;
+
+  #showRecommended = false;
+  #isInBottom = true;
+  #conversationId: string | null = null;
+  #questionId: string | null = null;
+  #conversation: Conversation | null = null;
+  #listenersAttached = false;
+  /** Bumped by a new chat and by leaving the screen: timers and polls of an older chat stop. */
+  #epoch = 0;
+  /** Bumped by every send and by a stop while waiting: a reply of an older send is dropped. */
+  #sendTicket = 0;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  get showRecommended(): boolean {
+    return this.#showRecommended;
+  }
+  set showRecommended(v: boolean) {
+    this.#showRecommended = v;
+    this.notifyListeners();
+  }
+  get isInBottom(): boolean {
+    return this.#isInBottom;
+  }
+  set isInBottom(v: boolean) {
+    this.#isInBottom = v;
+    this.notifyListeners();
+  }
+  get conversationId(): string | null {
+    return this.#conversationId;
+  }
+  set conversationId(v: string | null) {
+    this.#conversationId = v;
+    this.notifyListeners();
+  }
+  get questionId(): string | null {
+    return this.#questionId;
+  }
+  set questionId(v: string | null) {
+    this.#questionId = v;
+    this.notifyListeners();
+  }
+  get conversation(): Conversation | null {
+    return this.#conversation;
+  }
+  set conversation(v: Conversation | null) {
+    this.#conversation = v;
+    this.notifyListeners();
+  }
+
+  getGreetings(): string {
+    return greetingOfHour(nowDate().getHours());
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const epoch = this.#epoch;
+    const t = setTimeout(() => {
+      this.#timers.delete(t);
+      if (epoch === this.#epoch) fn();
+    }, ms);
+    this.#timers.add(t);
+  }
+
+  private clearTimers(): void {
+    for (const t of this.#timers) clearTimeout(t);
+    this.#timers.clear();
+    this.#epoch++;
+  }
+
+  /** The screen went away: its timers and polls end with it; a live answer stops. */
+  leaveScreen(): void {
+    this.stopStream();
+    this.clearTimers();
+    this.scrollHost = null;
+  }
+
+  startNewChat(): void {
+    this.stopStream();
+    this.clearTimers();
+    this.pageMode = WELCOME_MODE;
+    this.#conversationId = null;
+    this.#questionId = null;
+    this.chatList = [];
+    this.recommendedQuestions = [];
+    CustomTextNode.indexMap.clear();
+    this.#isInBottom = true;
+    this.#showRecommended = false;
+    this.chatList.push(
+      new AiChatList({
+        userId: cachedUserId(),
+        conversationId: this.#conversationId,
+        questionId: this.#questionId,
+        conversationTime: localDateTimeText(),
+        question: '',
+        questionType: this.pageMode,
+        currentAnswer: 0,
+        answerList: [new AnswerList({ answer: this.getGreetings(), answerTime: localDateTimeText() })],
+      }),
+    );
+    void this.initializeChat();
+    this.notifyListeners();
+  }
+
+  async initializeChat(): Promise<void> {
+    // the screen wires scrolling and focus to `onScroll` and `onFocus` once; nothing to attach twice
+    this.#listenersAttached = true;
+    const epoch = this.#epoch;
+    try {
+      const model = await AiChatApi.getIndexQuestions();
+      if (epoch !== this.#epoch || model === null) return;
+      const data = model.data;
+      this.recommendedQuestions = Array.isArray(data) ? data.filter((q): q is string => typeof q === 'string') : [];
+      this.pageMode = WELCOME_MODE;
+      this.notifyListeners();
+      this.later(SLIDE_IN_DELAY_MS, () => {
+        this.showRecommended = true;
+      });
+    } catch (e) {
+      logX.e(`获取初始问题失败: ${e}`);
+    }
+  }
+
+  get listenersAttached(): boolean {
+    return this.#listenersAttached;
+  }
+
+  /** The list's scroll position changed. */
+  onScroll(offset: number, maxExtent: number, screenHeight: number): void {
+    if (this.chatState === CHAT_STATE.streaming) return;
+    const inBottom = offset >= maxExtent - 0.7 * screenHeight;
+    if (inBottom !== this.#isInBottom) this.isInBottom = inBottom;
+  }
+
+  onFocus(): void {
+    this.scrollToBottom();
+  }
+
+  scrollToBottom(): void {
+    const host = this.scrollHost;
+    if (host === null) return;
+    nextFrame(() => this.scrollHost?.scrollToEnd());
+  }
+
+  clearInput(): void {
+    this.inputText = '';
+    this.notifyListeners();
+  }
+
+  setInput(text: string): void {
+    this.inputText = text;
+    this.notifyListeners();
+  }
+
+  async sendQuestion(type: number): Promise<void> {
+    if (SpUtil.getDynamic(AGREE_AI_PRIVACY_KEY) !== true) {
+      this.consentPrompt(() => {
+        void SpUtil.setData(AGREE_AI_PRIVACY_KEY, true).then(() => this.sendQuestion(type));
+      });
+      return;
+    }
+    if (type === QUESTION_TYPE.typed && this.inputText.trim() === '') {
+      showToast(EMPTY_QUESTION_TOAST);
+      return;
+    }
+    if (this.chatState === CHAT_STATE.streaming) this.stopStream();
+    this.lastQuestion = this.inputText;
+    this.chatState = CHAT_STATE.waiting;
+    this.recommendedQuestions = [];
+
+    let record: AiChatList;
+    let undoRegenerate: (() => void) | null = null;
+    if (type === QUESTION_TYPE.regenerate) {
+      const last = this.chatList[this.chatList.length - 1];
+      if (!last) {
+        this.chatState = CHAT_STATE.idle;
+        this.notifyListeners();
+        return;
+      }
+      record = last;
+      const newest = last.answerList?.[last.answerList.length - 1];
+      const before = { reAnswer: newest?.reAnswer ?? null, currentAnswer: last.currentAnswer };
+      if (newest) newest.reAnswer = true;
+      last.currentAnswer = (last.currentAnswer ?? 0) + 1;
+      undoRegenerate = () => {
+        if (newest) newest.reAnswer = before.reAnswer;
+        last.currentAnswer = before.currentAnswer;
+      };
+    } else {
+      record = new AiChatList({
+        userId: cachedUserId(),
+        conversationId: this.#conversationId,
+        questionId: this.#questionId,
+        conversationTime: localDateTimeText(),
+        question: this.inputText,
+        questionType: type,
+        answerList: [],
+        currentAnswer: 0,
+      });
+      this.chatList.push(record);
+    }
+    this.notifyListeners();
+
+    const question = type === QUESTION_TYPE.regenerate ? (record.question ?? '') : this.inputText;
+    const ticket = ++this.#sendTicket;
+    try {
+      const reply = await AiChatApi.askQuestion(
+        question,
+        this.#conversationId,
+        type === QUESTION_TYPE.regenerate ? this.#questionId : null,
+        type,
+      );
+      if (ticket !== this.#sendTicket || this.chatList.indexOf(record) < 0) {
+        // stopped while the question was opening, or a new chat began: the reply is dropped
+        void reply?.stream?.cancel().catch(() => {});
+        undoRegenerate?.();
+        this.notifyListeners();
+        return;
+      }
+      if (!reply) throw new Error('no reply');
+      const answer = new AnswerList({
+        answer: '',
+        answerTime: localDateTimeText(),
+        reAnswer: type === QUESTION_TYPE.regenerate,
+        stop: null,
+      });
+      record.answerList = [...(record.answerList ?? []), answer];
+      this.readStream(reply, record, answer, type, question);
+      if (type === QUESTION_TYPE.typed) this.clearInput();
+      else this.notifyListeners();
+    } catch (e) {
+      logX.e(`发送问题失败: ${e}`);
+      if (ticket === this.#sendTicket) {
+        undoRegenerate?.();
+        this.chatState = CHAT_STATE.idle;
+      }
+      this.notifyListeners();
+    }
+  }
+
+  private readStream(
+    reply: Parameters<typeof listenAnswerLines>[0],
+    record: AiChatList,
+    answer: AnswerList,
+    type: number,
+    question: string,
+  ): void {
+    const subscription = listenAnswerLines(reply, {
+      onLine: (line) => {
+        let event: ChatStream | null;
+        try {
+          event = answerEventOf(line);
+        } catch {
+          return; // a line that is not an event is dropped; the answer goes on
+        }
+        if (event) this.handleStreamEvent(event, record, answer, type, question);
+      },
+      onDone: () => {
+        if (this.streamSubscription === subscription) this.streamSubscription = null;
+        this.chatState = CHAT_STATE.idle;
+        answer.stop = 1;
+        this.clearInput();
+      },
+      onError: (error) => {
+        if (this.streamSubscription === subscription) this.streamSubscription = null;
+        this.chatState = CHAT_STATE.idle;
+        answer.answer = failureText(error) ?? '';
+        answer.stop = 2;
+        logX.e(`流处理错误: ${error}`);
+        this.notifyListeners();
+      },
+    });
+    this.streamSubscription = subscription;
+  }
+
+  /** One event of an answer stream, applied to the record and answer current when it opened. */
+  handleStreamEvent(event: ChatStream, record: AiChatList, answer: AnswerList, type: number, question: string): void {
+    this.scrollToBottom();
+    switch (event.code) {
+      case 200:
+        this.chatState = CHAT_STATE.streaming;
+        answer.answer = (answer.answer ?? '') + (event.answer ?? '');
+        if (!answer.answerId) {
+          answer.answerId = event.answerId;
+          void this.getCitedArticle(answer);
+        }
+        break;
+      case 500:
+      case 1001:
+        this.chatState = CHAT_STATE.idle;
+        answer.answer = event.msg ?? '';
+        break;
+      case 1002:
+        record.questionId = event.questionId;
+        this.#questionId = event.questionId;
+        this.notifyListeners();
+        // follow-ups once per typed question, with the question itself (the field is empty by now)
+        if (type === QUESTION_TYPE.typed) void this.getRecommendedQuestions(question, record.questionId ?? '');
+        break;
+      case 1003:
+        if (event.conversationId) {
+          this.conversationId = event.conversationId;
+          record.conversationId = event.conversationId;
+        }
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  stopStream(): void {
+    logX.d(`停止流:${this.chatState}`);
+    if (this.chatState === CHAT_STATE.waiting) {
+      this.streamSubscription?.cancel();
+      this.chatState = CHAT_STATE.idle;
+      // a reply still on its way is dropped when it arrives
+      this.#sendTicket++;
+      const last = this.chatList[this.chatList.length - 1];
+      const newest = last?.answerList?.[last.answerList.length - 1];
+      if (newest && newest.stop === null) newest.stop = 2;
+      this.notifyListeners();
+      return;
+    }
+    if (this.streamSubscription) {
+      this.streamSubscription.cancel();
+      this.streamSubscription = null;
+      const last = this.chatList[this.chatList.length - 1];
+      const newest = last?.answerList?.[last.answerList.length - 1];
+      if (newest && newest.stop === null) newest.stop = 2;
+    }
+    this.chatState = CHAT_STATE.idle;
+    this.inputText = '';
+    this.notifyListeners();
+  }
+
+  async getRecommendedQuestions(question: string, questionId: string): Promise<void> {
+    this.pageMode = 2;
+    const epoch = this.#epoch;
+    try {
+      const model = await AiChatApi.getRecommendedQuestions(this.#conversationId ?? '', question, questionId);
+      if (epoch !== this.#epoch || model === null) return;
+      const data = model.data;
+      if (data === null || data === undefined) return;
+      if (typeof data !== 'string') throw new TypeError('follow-up questions are not JSON text');
+      const json: unknown = JSON.parse(data);
+      if (!isJsonMap(json) || !Array.isArray(json.data)) throw new TypeError('follow-up questions are not a list');
+      this.recommendedQuestions = json.data.filter((q): q is string => typeof q === 'string');
+      this.scrollToBottom();
+      this.notifyListeners();
+    } catch (e) {
+      logX.e(`获取推荐问题失败: ${e}`);
+    }
+  }
+
+  /** Polls once a second for the articles a live answer cites; ends with the answer or the chat. */
+  async getCitedArticle(answer: AnswerList, round = 0): Promise<void> {
+    if (answer.stop !== null || round >= ARTICLE_POLL_MAX_ROUNDS) return;
+    const epoch = this.#epoch;
+    try {
+      const model = await AiChatApi.getCitedArticle(answer.answerId ?? '');
+      if (epoch !== this.#epoch) return;
+      const data = model?.data;
+      const present = data !== null && data !== undefined && !(Array.isArray(data) && data.length === 0) && data !== '';
+      if (present) {
+        answer.articleData = Array.isArray(data) ? data.filter(isJsonMap).map((a) => ArticleData.fromJson(a)) : null;
+        this.notifyListeners();
+        return;
+      }
+      if (model === null) return;
+      this.later(ARTICLE_POLL_MS, () => void this.getCitedArticle(answer, round + 1));
+    } catch (e) {
+      logX.e(`获取引用文章失败: ${e}`);
+    }
+  }
+
+  async feedBack(answer: AnswerList): Promise<void> {
+    const model = await AiChatApi.feedback(
+      answer.answerId ?? '',
+      this.#questionId ?? '',
+      String(answer.feedback ?? ''),
+      answer.reAnswer === true ? '2' : '1',
+    );
+    if (model === null) return;
+    if (model.success === true) showToast('感谢反馈～');
+    else showToast(`反馈失败${model.msg ?? ''}`);
+  }
+
+  // ---- history
+
+  async getConversationList(): Promise<void> {
+    this.conversationList = [];
+    this.notifyListeners();
+    try {
+      const reply = await AiChatApi.listConversation();
+      if (reply?.data) {
+        this.conversationList.push(...reply.data);
+        this.notifyListeners();
+      }
+    } catch (e) {
+      logX.e(`获取会话列表失败: ${e}`);
+    }
+  }
+
+  async continueChat(conversationId: string): Promise<void> {
+    this.chatList = [];
+    this.notifyListeners();
+    try {
+      const model = await AiChatApi.listQaHistory(conversationId);
+      const data = model?.data;
+      if (data !== null && data !== undefined) {
+        this.recommendedQuestions = [];
+        let list: AiChatList[] = [];
+        if (isJsonMap(data) && Array.isArray(data.list)) {
+          this.conversationId = typeof data.conversationId === 'string' ? data.conversationId : null;
+          this.questionId = typeof data.questionId === 'string' ? data.questionId : null;
+          list = data.list.filter(isJsonMap).map((r) => AiChatList.fromJson(r));
+        }
+        this.chatList = list;
+        this.pageMode = 1;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      logX.e(`继续聊天失败: ${e}`);
+    }
+  }
+
+  async deleteConversation(conversationId: string): Promise<void> {
+    try {
+      const model = await AiChatApi.delConversation(conversationId);
+      if (model === null) return;
+      if (model.success === true) {
+        showToast('删除成功');
+        void this.getConversationList();
+      } else {
+        showToast(model.msg ? model.msg : '删除失败');
+      }
+    } catch (e) {
+      logX.e(`删除会话失败: ${e}`);
+    }
+  }
+
+  override dispose(): void {
+    this.streamSubscription?.cancel();
+    this.streamSubscription = null;
+    this.clearTimers();
+    super.dispose();
+  }
+}
+
+/** The chat's one view model for the whole run. */
+export const aiViewModelProvider = createAppProvider(() => new AiViewModel());
+
