@@ -1,6 +1,7 @@
 // Quick-reply phrases from the chat's input bar, their manage and add pages, and the recruiter page.
 import { expect, test } from './fixtures';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
+import { listedJobsOf } from '../stand_in/seed/company_seed';
 import { signedHeaders } from '../stand_in/test_helpers';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer } from './helpers';
 
@@ -65,7 +66,9 @@ test("the recruiter page from the chat settings lists the recruiter's positions"
   page,
   standIn,
 }) => {
-  const job = standIn.state.jobs.filter((j) => j.status === 30)[4]!;
+  // a job the company lists openly, so its recruiter has a position to show
+  const company = [...standIn.state.companyById.values()][2]!;
+  const job = listedJobsOf(standIn.state, company.id)[0]!;
   const recruiter = standIn.state.recruiterById.get(job.recruiterId)!;
   await peer(standIn, { mobile: DEMO_MOBILE, buserId: recruiter.id, action: 'jobCard', jdId: job.id });
   await loggedInAs(page, standIn);

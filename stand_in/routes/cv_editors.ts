@@ -236,7 +236,8 @@ function basicPatch(b: Json): { patch: Record<string, string> } | { problem: str
     if (tooLong(v, 1000)) return { problem: '个人优势不能超过1000字' };
     patch.info = v;
   }
-  if (given('avatar')) {
+  // an empty photo leaves the one held (a CV without a photo saves its other fields)
+  if (given('avatar') && text(b.avatar) !== '') {
     const v = text(b.avatar);
     if (!/^https?:\/\/\S+$/.test(v) || v.length > 1000) return { problem: '图片地址不正确' };
     patch.avatar = v;
