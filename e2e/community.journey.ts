@@ -147,7 +147,7 @@ test('search finds users; follow, then unfollow after confirming', async ({ page
 async function pushLink(page: Page, standIn: StandInFixture, userId: string, link: string) {
   const r = await page.request.post(`${standIn.url}/__stand_in/push`, { data: { userId, payload: link } });
   expect(r.ok()).toBe(true);
-  console.log('PUSH', await r.text());
+  console.log('PUSH', await r.text(), JSON.stringify((await import('../stand_in/routes/mixins')).mixinData(standIn.state).pushRegistrations));
 }
 
 test('links by id: a reply and an answer land on their page, an unknown and a bad id close', async ({

@@ -159,6 +159,8 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   private readonly autoAnswered = new Set<string>();
   private listener: V2TimAdvancedMsgListener | null = null;
   private closed = false;
+  /** Cards whose answer is in flight: a second tap waits for nothing and sends nothing. */
+  private readonly answering = new Set<string>();
   /** Kinds whose permission is being asked again for a card, so a redraw does not ask twice. */
   private readonly pendingRefresh = new Set<string>();
   private readonly im: ImSdk;
@@ -850,7 +852,22 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     await this.rejectOrAgree(m, reject, RejectOrAgreeType.wx);
   }
 
+  private async once(m: V2TimMessage, run: () => Promise<void>): Promise<void> {
+    const key = m.msgID ?? '';
+    if (key === '' || this.answering.has(key)) return;
+    this.answering.add(key);
+    try {
+      await run();
+    } finally {
+      this.answering.delete(key);
+    }
+  }
+
   async rejectOrAgree(m: V2TimMessage, reject: boolean, kindOf: RejectOrAgreeType): Promise<void> {
+    await this.once(m, () => this.answerContact(m, reject, kindOf));
+  }
+
+  private async answerContact(m: V2TimMessage, reject: boolean, kindOf: RejectOrAgreeType): Promise<void> {
     const p = customOf(m);
     if (!p) return;
     const kind = exchangeKindOf(kindOf);
@@ -888,6 +905,10 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   }
 
   async rejectOrAgreeCvFile(m: V2TimMessage, reject: boolean): Promise<void> {
+    await this.once(m, () => this.answerCv(m, reject));
+  }
+
+  private async answerCv(m: V2TimMessage, reject: boolean): Promise<void> {
     const p = customOf(m);
     if (!p) return;
     const record = await this.getBuserCuserImLatestRecord(ExchangeKind.cv);
@@ -909,9 +930,11 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
 
   async rejectOrAgreeAddress(m: V2TimMessage, decline: boolean): Promise<void> {
     const p = customOf(m);
-    if (!p) return;
-    await this.modifyMessage(this.withPayload(m, p.copyWith({ subType: decline ? '2' : '1' })));
-    await this.sendTextMessage(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);
+    if (!p || p.subType !== '0') return;
+    await this.once(m, async () => {
+      await this.modifyMessage(this.withPayload(m, p.copyWith({ subType: decline ? '2' : '1' })));
+      await this.sendTextMessage(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);
+    });
   }
 
   async deliveryClick(

@@ -10,8 +10,18 @@ export class NotificationServiceImp extends NotificationService {
     return Notification.permission !== 'denied';
   }
 
-  /** The web build has no system settings page to open; it answers true like the app does. */
+  /**
+   * The web build has no system settings screen: it asks for the permission instead, which the
+   * browser answers only while it has not been decided.
+   */
   async goToSetting(): Promise<boolean> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      try {
+        await Notification.requestPermission();
+      } catch {
+        // an older browser without the promise form
+      }
+    }
     return true;
   }
 }
