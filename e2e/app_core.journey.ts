@@ -34,9 +34,10 @@ test.describe('app core', () => {
     await page.goto('/#/me/Settings');
     await expect(page.getByTestId('app-main')).toBeVisible();
     await reloadOnto(page, '/me/Settings');
-    // a page not built yet answers with the not-found page, never a crash
-    await expect(page.getByText('页面未找到')).toBeVisible();
-    await expect(page.getByText('抱歉，您访问的页面不存在')).toBeVisible();
+    // the reload stays on the route: its page (the settings page now exists), not the main page
+    await expect(page).toHaveURL(/#\/me\/Settings$/);
+    await expect(page.getByText('清除缓存')).toBeVisible();
+    await expect(page.getByTestId('app-main')).toHaveCount(0);
   });
 
   test('a reload on a name outside the table starts from the splash', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CHANNEL_ID, REPLY_ITEM_ID } from '../stand_in/seed/community';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute, routeH5Site } from './helpers';
 
 /** The demo account on "智答社区". */
 async function openCommunity(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
@@ -11,7 +11,8 @@ async function openCommunity(page: Page, standIn: StandInFixture, mobile = DEMO_
   await expect(page.getByTestId('qa-page')).toBeVisible();
 }
 
-const channel = (page: Page, name: string) => page.getByTestId('qa-page').getByRole('tab', { name, exact: true });
+const channel = (page: Page, name: string) =>
+  page.getByTestId('qa-page').getByRole('tab', { name, exact: true });
 const activeFeed = (page: Page) => page.getByTestId('active-feed');
 const items = (page: Page) => activeFeed(page).getByTestId('qa-item');
 
@@ -41,7 +42,10 @@ test('the community tab shows its channels from the server and pages a channel t
   await expect(page.getByTestId(`feed-${EMPTY_CHANNEL_ID}`).getByText('暂无数据')).toBeVisible();
 });
 
-test('the Q&A channel has its chips and the follow channel falls back to hot content', async ({ page, standIn }) => {
+test('the Q&A channel has its chips and the follow channel falls back to hot content', async ({
+  page,
+  standIn,
+}) => {
   await openCommunity(page, standIn);
   await expect(page.getByTestId('question-tabs')).toHaveCount(0);
   await channel(page, '问答').click();
@@ -143,49 +147,51 @@ test('search finds users; follow, then unfollow after confirming', async ({ page
   await expect(user.getByTestId('follow-button')).toHaveText('关注');
 });
 
-/** Sends the user an in-app link as a push message; the app opens it when it picks it up. */
-async function pushLink(page: Page, standIn: StandInFixture, userId: string, link: string) {
-  const r = await page.request.post(`${standIn.url}/__stand_in/push`, { data: { userId, payload: link } });
-  expect(r.ok()).toBe(true);
-  console.log('PUSH', await r.text(), JSON.stringify((await import('../stand_in/routes/mixins')).mixinData(standIn.state).pushRegistrations));
+/** A platform H5 page in the web view opens an in-app link through the bridge. */
+async function openLinkFromH5(page: Page, link: string) {
+  const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+  await expect(frame.getByText('桥接已就绪')).toBeVisible();
+  await frame.locator('#handler').fill('jsToApp_navPage');
+  await frame.locator('#data').fill(JSON.stringify({ pageName: link }));
+  await frame.getByRole('button', { name: '调用', exact: true }).click();
 }
 
 test('links by id: a reply and an answer land on their page, an unknown and a bad id close', async ({
   page,
+  context,
   standIn,
 }) => {
-  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
-  const { userId } = await openHome(page, standIn, DEMO_MOBILE, false);
+  await routeH5Site(context, standIn.h5Url);
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/webView?${new URLSearchParams({ 'WebViewParams.url': '/bridge_test.html' })}`);
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
   const lookups: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/community/v1/c/')) lookups.push(r.url());
-
   });
-  page.on('response', async (r) => {
-    if (r.url().includes('push/pull')) console.log('PULL', await r.text());
-  });
-  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
-  const wait = { timeout: 15_000 };
 
-  await pushLink(page, standIn, userId, `/qa/detail?id=${REPLY_ITEM_ID}`);
-  await expect(page.getByText('页面未找到')).toBeVisible(wait);
+  // a reply to a comment has no page of its own
+  await openLinkFromH5(page, `/qa/detail?id=${REPLY_ITEM_ID}`);
+  await expect(page.getByText('页面未找到')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
 
-  await pushLink(page, standIn, userId, '/qa/detail?id=a3001');
-  await expect(page.getByText('页面未找到')).toBeVisible(wait);
-  // the transfer page left the stack: one step back is the home page
-  await page.goBack();
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
-
-  await pushLink(page, standIn, userId, '/qa/detail?id=zz404');
-  await expect(page.getByText('内容不存在或已删除')).toBeVisible(wait);
+  // an answer replaces the transfer page with its question's page (not built yet: not-found)
+  await openLinkFromH5(page, '/qa/detail?id=a3001');
+  await expect(page.getByText('页面未找到')).toBeVisible();
   await expect(page.getByTestId('transfer-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+
+  await openLinkFromH5(page, '/qa/detail?id=zz404');
+  await expect(page.getByText('内容不存在或已删除')).toBeVisible();
+  await expect(page.getByTestId('transfer-page')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
 
   const before = lookups.length;
-  await pushLink(page, standIn, userId, '/qa/detail?id=..%2F..%2Fsite');
-  await page.waitForTimeout(7000);
+  await openLinkFromH5(page, '/qa/detail?id=..%2F..%2Fsite');
   await expect(page.getByTestId('transfer-page')).toHaveCount(0);
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
   expect(lookups.length).toBe(before);
+  expect(lookups.every((u) => /\/v1\/c\/[A-Za-z0-9_-]+$/.test(u))).toBe(true);
 });

@@ -59,10 +59,7 @@ async function openShowcase(page: Page, standIn: StandInFixture) {
 }
 
 test.describe('CV showcase', () => {
-  test('links at their limit, a twentieth picture with a remark, and a PDF', async ({
-    page,
-    standIn,
-  }) => {
+  test('links at their limit, a twentieth picture with a remark, and a PDF', async ({ page, standIn }) => {
     const show = await openShowcase(page, standIn);
     await expect(show.getByTestId('work-show-link')).toHaveCount(5);
     await expect(show.getByTestId('work-show-picture')).toHaveCount(19);

@@ -88,7 +88,11 @@ test.describe('CV text editors', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     const work = editor.getByRole('button', { name: '参加工作时间', exact: true });
     await expect(work).toContainText(/\d{4}\.\d{2}（工作/);
-    const month = async (row: typeof work) => (await row.textContent())!.match(/(\d{4})\.(\d{2})/)!.slice(1).join('/');
+    const month = async (row: typeof work) =>
+      (await row.textContent())!
+        .match(/(\d{4})\.(\d{2})/)!
+        .slice(1)
+        .join('/');
     const [b, w] = [await month(birth), await month(work)];
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor).toBeHidden();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, reloadOnto } from './helpers';
+import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from './helpers';
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -30,7 +30,7 @@ test.describe('home feed', () => {
     await req;
     await expect(tab(page, '急招')).toHaveAttribute('aria-selected', 'true');
     await expect(feedCards(page).first()).toBeVisible();
-    await page.getByRole('button', { name: '期望' }).click();
+    await page.getByRole('button', { name: '期望', exact: true }).click();
     await expect(tab(page, '急招')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/home_feed_tabs.png' });
   });
@@ -145,9 +145,13 @@ test.describe('home start-up', () => {
     page,
     standIn,
   }) => {
-    await openHome(page, standIn);
-    const close = page.getByRole('button', { name: '关闭' }).last();
-    await expect(close).toBeVisible();
+    // not the quiet home: the platform answers a pop-up ad (the one-click pop-up was seen before)
+    const { token, userId } = standIn.loginAs(DEMO_MOBILE);
+    await seedPrefs(page, { pop_one_click_job: true });
+    await asReturningUser(page, token, { user_info: JSON.stringify({ userId }) });
+    await page.goto('/');
+    await expect(page.getByTestId('job-card').first()).toBeVisible();
+    await expect(page.locator('[class*="adDialog"]')).toBeVisible();
     // what a tap at the header's search field or at the bottom-right floating area reaches
     const reached = await page.evaluate(() =>
       [

@@ -88,6 +88,12 @@ test('an error code mid-answer shows the service message', async ({ page }) => {
 });
 
 test('a question by voice through the transcript panel', async ({ page }) => {
+  // a browser without recognition: the engine asks through its transcript panel
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w.webkitSpeechRecognition;
+    delete w.SpeechRecognition;
+  });
   await openConsultant(page);
   await page.getByTestId('category-row').first().getByRole('button', { name: '对话' }).click();
   await expect(finishedAnswer(page)).toBeVisible({ timeout: 20_000 });

@@ -28,10 +28,14 @@ export default function companyRoutes(app: FastifyInstance): void {
 
   app.post('/zq-cuser/jd/getJdListByCompanyId', async (req) => {
     const body = bodyOf(req);
-    const companyId = text(body.companyId);
+    // The recruiter page asks by recruiter alone: that recruiter's jobs, in the recruiter's company.
+    const recruiter = st().recruiterById.get(text(body.buserId));
+    const companyId = text(body.companyId) || recruiter?.companyId || '';
     if (!st().companyById.has(companyId)) return fail('500', COMPANY_NOT_FOUND);
     const { pageNo, pageSize } = pageArgs(body, 20);
-    const jobs = filterCompanyJobs(st(), companyId, body);
+    const jobs = filterCompanyJobs(st(), companyId, body).filter(
+      (j) => !recruiter || j.recruiterId === recruiter.id,
+    );
     const user = currentUser(req);
     const userId = user?.role === 'consumer' ? user.userId : null;
     const list = jobs.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((j) => ({

@@ -122,7 +122,12 @@ describe('CV section editors', () => {
 
   it('saves the basic fields given and refuses a birth month after the first work month', async () => {
     const ok = await (
-      await c.post('/zq-cv/api/cv/info/cvInfoManage', { userName: '林晓', wxId: 'linxiao_88', info: null, avatar: '' })
+      await c.post('/zq-cv/api/cv/info/cvInfoManage', {
+        userName: '林晓',
+        wxId: 'linxiao_88',
+        info: null,
+        avatar: '',
+      })
     ).json();
     expect(ok.code).toBe('1000');
     const data = await cv();
@@ -132,7 +137,9 @@ describe('CV section editors', () => {
     expect(bad).toMatchObject({ code: '500', msg: '出生时间不能大于工作时间' });
     const short = await (await c.post('/zq-cv/api/cv/info/cvInfoManage', { wxId: 'abcde' })).json();
     expect(short.msg).toBe('请填写正确的微信号');
-    const script = await (await c.post('/zq-cv/api/cv/info/cvInfoManage', { avatar: 'javascript:alert(1)' })).json();
+    const script = await (
+      await c.post('/zq-cv/api/cv/info/cvInfoManage', { avatar: 'javascript:alert(1)' })
+    ).json();
     expect(script.msg).toBe('图片地址不正确');
   });
 

@@ -57,7 +57,8 @@ const workReader: SectionReader<CvWork> = {
   read(b) {
     const e = {
       companyName: text(b.companyName).trim(),
-      companyValid: text(b.companyValid) === '1' ? '1' : '0',
+      // "1" confirmed by the registry search, "" never asked, anything else waits for confirmation
+      companyValid: ['1', ''].includes(text(b.companyValid)) ? text(b.companyValid) : '0',
       workStartTime: text(b.workStartTime),
       workEndTime: text(b.workEndTime),
       position: text(b.position).trim(),

@@ -1,6 +1,7 @@
 // Every REST family registers here; add a file per family and list it below.
 import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
+import aiChatRoutes from './ai_chat';
 import chatRoutes from './chat';
 import commonRoutes from './common';
 import communityRoutes from './community';
@@ -18,6 +19,7 @@ import mapRoutes from './map';
 import meRoutes from './me';
 import messageRoutes from './messages';
 import mixinRoutes from './mixins';
+import mockInterviewRoutes from './mock_interviews';
 import onlineCvRoutes from './online_cv';
 import posterRoutes from './poster';
 import qwenRoutes from './qwen';
@@ -40,10 +42,12 @@ export const routeFamilies: RouteFamily[] = [
   deliveryRoutes,
   commonRoutes,
   aiRoutes,
+  aiChatRoutes,
   imRoutes,
   chatRoutes,
   mapRoutes,
   voiceCallRoutes,
+  mockInterviewRoutes,
   searchRoutes,
   zoneRoutes,
   mixinRoutes,

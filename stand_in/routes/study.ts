@@ -129,8 +129,16 @@ function buildCourses(): StudyCourse[] {
   columnTopics.forEach((t, i) => {
     add('2', t, i === 0 ? 6 : i === 1 ? 5 : 3 + (i % 4));
   });
-  ['如何准备技术面试', '写好一份技术简历', '第一次跳槽要注意什么', '程序员的时间管理', '如何做技术分享', '远程办公的效率']
-    .forEach((t) => add('3', t, 1));
+  [
+    '如何准备技术面试',
+    '写好一份技术简历',
+    '第一次跳槽要注意什么',
+    '程序员的时间管理',
+    '如何做技术分享',
+    '远程办公的效率',
+  ].forEach((t) => {
+    add('3', t, 1);
+  });
   add('2', '已下线的旧专栏', 3, '40');
   return courses;
 }
@@ -317,7 +325,9 @@ export default function studyRoutes(app: FastifyInstance): void {
     const ch = c?.chapters.find((x) => x.id === text(body.id));
     if (!c || !ch) return fail('500', '章节不存在');
     const origin = originOf(req);
-    const last = userState(req)?.learnRecords.filter((r) => r.courseDetailId === ch.id).at(-1);
+    const last = userState(req)
+      ?.learnRecords.filter((r) => r.courseDetailId === ch.id)
+      .at(-1);
     return ok({
       id: ch.id,
       title: ch.title,
@@ -360,7 +370,11 @@ export default function studyRoutes(app: FastifyInstance): void {
     const target = recordTarget(body);
     if (!target) return fail('500', '课程不存在');
     const s = studyUserOf(req.server.standIn, user);
-    const rec = { courseAlbumId: target.course.id, courseDetailId: target.detailId, courseType: target.course.courseType };
+    const rec = {
+      courseAlbumId: target.course.id,
+      courseDetailId: target.detailId,
+      courseType: target.course.courseType,
+    };
     s.viewRecords.push(rec);
     s.history = [
       { ...rec, courseDetailId: '0' },
@@ -460,7 +474,11 @@ export default function studyRoutes(app: FastifyInstance): void {
     }
     if (kind === 'cover') {
       const c = COURSES.find((x) => id.startsWith(x.id));
-      return svg(reply, c ? { '1': '视频', '2': '专栏', '3': '文章' }[c.courseType] : '课程', (Number(id.slice(-3)) * 37) % 360);
+      return svg(
+        reply,
+        c ? { '1': '视频', '2': '专栏', '3': '文章' }[c.courseType] : '课程',
+        (Number(id.slice(-3)) * 37) % 360,
+      );
     }
     return reply.code(404).send();
   });

@@ -4,11 +4,15 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
+import { ATTACHMENT_DEMO_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../state';
+import { startVoiceInterview } from './mock_interviews';
 
 export const GENERATE_CALL_PATH = '/zq-ims/api/v2/aiagent/generateAIAgentCall';
 export const VOICE_SCRIPT_PATH = '/__stand_in/voice_agent/script';
 export const RTC_TOKEN_HEADER = 'x-rtc-token';
+/** The seeded account whose call configuration comes back without a token (the app's failure path). */
+export const EMPTY_TOKEN_MOBILE = ATTACHMENT_DEMO_MOBILE;
 
 const SESSION_TTL_MS = 2 * 60 * 60 * 1000;
 const SESSIONS_PER_USER = 5;
@@ -117,11 +121,20 @@ export default function voiceCallRoutes(app: FastifyInstance): void {
       scenarioId: text(body.scenarioId),
       createdAt: now,
     };
-    map.set(session.channelId, session);
+    const noToken = user.mobile === EMPTY_TOKEN_MOBILE;
+    if (!noToken) {
+      map.set(session.channelId, session);
+      startVoiceInterview(state, user.userId, session.conversationId, {
+        scenarioId: session.scenarioId,
+        jdTitle: session.jdTitle,
+        jdType: session.jdType,
+        jdId: text(body.jdId),
+      });
+    }
     // The whole body is the configuration, not an envelope.
     return {
       ai_agent_id: 'agent_interviewer',
-      rtc_auth_token: session.token,
+      rtc_auth_token: noToken ? '' : session.token,
       code: '200',
       ai_agent_instance_id: session.instanceId,
       ai_agent_user_id: session.agentUserId,

@@ -330,7 +330,7 @@ export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
       i < 15 ? now - 5 * MIN - Math.floor((todaySpan * i) / 15) : todayStart - HOUR - (i - 15) * 2 * HOUR;
     const n = blank(`n${8001 + i}`, '5', 'cu1012', when);
     n.title = `${NEWS[i % NEWS.length]}（${i + 1}）`;
-    n.contentParsed = `**要点**：${n.title}。详见 [原文](https://example.com/news/${i + 1})。`;
+    n.contentParsed = `快讯：**要点**，${n.title}。详见 [原文](https://example.com/news/${i + 1})。`;
     n.content = n.contentParsed;
     n.coverLink = i % 4 === 0 ? `cover-news${i + 1}` : null;
     n.viewNum = rng.int(100, 9000);

@@ -172,6 +172,23 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/qwen/ability/qwen_ability_view'),
     'QwenAbilityView',
   ),
+  BlackTechnologyView: lazyPage(
+    () => import('@/c_client/pages/qwen/pages/black_technology_view'),
+    'BlackTechnologyView',
+  ),
+  ExclusiveServiceView: lazyPage(
+    () => import('@/c_client/pages/qwen/pages/exclusive_service_view'),
+    'ExclusiveServiceView',
+  ),
+  ResumePreferredView: lazyPage(
+    () => import('@/c_client/pages/qwen/pages/resume_preferred_view'),
+    'ResumePreferredView',
+  ),
+  TipsView: lazyPage(() => import('@/c_client/pages/qwen/pages/tips_view'), 'TipsView'),
+  OfferAnalyseView: lazyPage(
+    () => import('@/c_client/pages/qwen/offer/offer_analyse_view'),
+    'OfferAnalyseView',
+  ),
   WorkExperiencePage: lazyPage(
     () => import('@/c_client/pages/me/work_experience/work_experience_page'),
     'WorkExperiencePage',
@@ -225,6 +242,21 @@ export const pages: Partial<Record<PageName, Page>> = {
   PhrasesManagePage: lazyPage(() => import('@/c_client/pages/chat/phrases_pages'), 'PhrasesManagePage'),
   PhrasesAddPage: lazyPage(() => import('@/c_client/pages/chat/phrases_pages'), 'PhrasesAddPage'),
   HRPage: lazyPage(() => import('@/c_client/pages/chat/hr_page'), 'HRPage'),
+  AiView: lazyPage(() => import('@/c_client/pages/ai_chat/ai_view'), 'AiView'),
+  StudyPage: lazyPage(() => import('@/c_client/pages/study/study_page'), 'StudyPage'),
+  ZqxsPage: lazyPage(() => import('@/c_client/pages/study/zqxs/zqxs_page'), 'ZqxsPage'),
+  CollectAndHistoryPage: lazyPage(
+    () => import('@/c_client/pages/study/collect_and_history/collect_and_history_page'),
+    'CollectAndHistoryPage',
+  ),
+  IntroduceDirectoryPage: lazyPage(
+    () => import('@/c_client/pages/study/introduce_directory/introduce_directory_page'),
+    'IntroduceDirectoryPage',
+  ),
+  ArticleDetailsPage: lazyPage(
+    () => import('@/c_client/pages/study/article_details/article_details_page'),
+    'ArticleDetailsPage',
+  ),
 };
 
 export type PageName =

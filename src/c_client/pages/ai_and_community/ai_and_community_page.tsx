@@ -11,6 +11,7 @@ import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_s
 import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from './ai_and_community_controller';
 import styles from './ai_and_community_page.module.css';
+import { BellIcon } from './component/icons';
 import { badgeText } from './message/qa_message_controller';
 import { QAMessagePage } from './message/qa_message_page';
 import { QAPage } from './qa_page/qa_page';
@@ -52,7 +53,7 @@ const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
       data-testid="qa-bell"
       onClick={() => void openMessages(c)}
     >
-      <span aria-hidden>🔔</span>
+      <BellIcon />
       {badge !== '' && (
         <span className={styles.badge} data-testid="qa-badge">
           {badge}

@@ -5,6 +5,7 @@ import { appEnv } from '@/app_base/config/app_config';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
+import { containsHtmlTags, htmlToPlainText } from '@/c_client/pages/components/markdown/html_text';
 import { clock } from '@/c_client/utils/clock';
 import { ContentDetailKind, contentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 
@@ -122,18 +123,12 @@ export const QACommon = {
   },
 
   isRichText(text: string | null | undefined): boolean {
-    return /<[a-z][\s\S]*>/i.test(text ?? '');
+    return containsHtmlTags(text);
   },
 
-  containsHtmlTags(text: string | null | undefined): boolean {
-    return /<[a-z][\s\S]*>/i.test(text ?? '');
-  },
+  containsHtmlTags,
 
-  htmlToPlainText(html: string | null | undefined): string {
-    // DOMParser builds an inert document: no script runs and no resource loads.
-    const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
-    return doc.body?.textContent ?? '';
-  },
+  htmlToPlainText,
 
   /** The local side of the oppose button: (state, up, down) → the new triple. */
   voteAction(state: string, up: string, down: string): [string, string, string] {

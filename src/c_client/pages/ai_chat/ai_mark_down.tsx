@@ -18,8 +18,8 @@ function textOf(node: ElementContent | Element): string {
 }
 
 function languageOf(code: Element | undefined): string {
-  const cls = code?.properties?.className;
-  const list = Array.isArray(cls) ? cls.map(String) : typeof cls === 'string' ? cls.split(' ') : [];
+  const cls: unknown = code?.properties?.className;
+  const list: string[] = Array.isArray(cls) ? cls.map(String) : typeof cls === 'string' ? cls.split(' ') : [];
   const lang = list.find((c) => c.startsWith('language-'));
   return lang ? lang.slice('language-'.length) : '';
 }
@@ -33,7 +33,11 @@ function componentsFor(articles: readonly ArticleData[] | null | undefined): Com
   return {
     span: ({ node, children, className, ...rest }) => {
       const id = node?.properties?.dataArId;
-      if (typeof className === 'string' && className.split(' ').includes(CITE_CLASS) && typeof id === 'string') {
+      if (
+        typeof className === 'string' &&
+        className.split(' ').includes(CITE_CLASS) &&
+        typeof id === 'string'
+      ) {
         return (
           <button
             type="button"
@@ -65,13 +69,23 @@ function componentsFor(articles: readonly ArticleData[] | null | undefined): Com
       const code = node?.children.find((c): c is Element => c.type === 'element' && c.tagName === 'code');
       const text = code ? textOf(code).replace(/\n$/, '') : '';
       return (
-        <CodeWrapperWidget child={<pre className={styles.pre}>{children as ReactNode}</pre>} code={text} language={languageOf(code)} />
+        <CodeWrapperWidget
+          child={<pre className={styles.pre}>{children as ReactNode}</pre>}
+          code={text}
+          language={languageOf(code)}
+        />
       );
     },
   };
 }
 
-export function AiCodeMarkDown({ content, articles }: { content: string; articles?: readonly ArticleData[] | null }) {
+export function AiCodeMarkDown({
+  content,
+  articles,
+}: {
+  content: string;
+  articles?: readonly ArticleData[] | null;
+}) {
   const rehypePlugins = useHighlighter(/```|~~~/.test(content));
   const components = useMemo(() => componentsFor(articles), [articles]);
   return (

@@ -7,7 +7,13 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
-import { AiChatList, AnswerList, ArticleData, type ChatStream, type Conversation } from '@/c_client/models/ai_chat_model';
+import {
+  AiChatList,
+  AnswerList,
+  ArticleData,
+  type ChatStream,
+  type Conversation,
+} from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
@@ -161,7 +167,9 @@ export class AiViewModel extends BaseViewModel {
       const model = await AiChatApi.getIndexQuestions();
       if (epoch !== this.#epoch || model === null) return;
       const data = model.data;
-      this.recommendedQuestions = Array.isArray(data) ? data.filter((q): q is string => typeof q === 'string') : [];
+      this.recommendedQuestions = Array.isArray(data)
+        ? data.filter((q): q is string => typeof q === 'string')
+        : [];
       this.pageMode = WELCOME_MODE;
       this.notifyListeners();
       this.later(SLIDE_IN_DELAY_MS, () => {
@@ -325,7 +333,13 @@ export class AiViewModel extends BaseViewModel {
   }
 
   /** One event of an answer stream, applied to the record and answer current when it opened. */
-  handleStreamEvent(event: ChatStream, record: AiChatList, answer: AnswerList, type: number, question: string): void {
+  handleStreamEvent(
+    event: ChatStream,
+    record: AiChatList,
+    answer: AnswerList,
+    type: number,
+    question: string,
+  ): void {
     this.scrollToBottom();
     switch (event.code) {
       case 200:
@@ -346,7 +360,8 @@ export class AiViewModel extends BaseViewModel {
         this.#questionId = event.questionId;
         this.notifyListeners();
         // follow-ups once per typed question, with the question itself (the field is empty by now)
-        if (type === QUESTION_TYPE.typed) void this.getRecommendedQuestions(question, record.questionId ?? '');
+        if (type === QUESTION_TYPE.typed)
+          void this.getRecommendedQuestions(question, record.questionId ?? '');
         break;
       case 1003:
         if (event.conversationId) {
@@ -395,7 +410,8 @@ export class AiViewModel extends BaseViewModel {
       if (data === null || data === undefined) return;
       if (typeof data !== 'string') throw new TypeError('follow-up questions are not JSON text');
       const json: unknown = JSON.parse(data);
-      if (!isJsonMap(json) || !Array.isArray(json.data)) throw new TypeError('follow-up questions are not a list');
+      if (!isJsonMap(json) || !Array.isArray(json.data))
+        throw new TypeError('follow-up questions are not a list');
       this.recommendedQuestions = json.data.filter((q): q is string => typeof q === 'string');
       this.scrollToBottom();
       this.notifyListeners();
@@ -412,9 +428,12 @@ export class AiViewModel extends BaseViewModel {
       const model = await AiChatApi.getCitedArticle(answer.answerId ?? '');
       if (epoch !== this.#epoch) return;
       const data = model?.data;
-      const present = data !== null && data !== undefined && !(Array.isArray(data) && data.length === 0) && data !== '';
+      const present =
+        data !== null && data !== undefined && !(Array.isArray(data) && data.length === 0) && data !== '';
       if (present) {
-        answer.articleData = Array.isArray(data) ? data.filter(isJsonMap).map((a) => ArticleData.fromJson(a)) : null;
+        answer.articleData = Array.isArray(data)
+          ? data.filter(isJsonMap).map((a) => ArticleData.fromJson(a))
+          : null;
         this.notifyListeners();
         return;
       }
@@ -501,4 +520,3 @@ export class AiViewModel extends BaseViewModel {
 
 /** The chat's one view model for the whole run. */
 export const aiViewModelProvider = createAppProvider(() => new AiViewModel());
-

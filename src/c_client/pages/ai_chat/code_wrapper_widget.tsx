@@ -7,7 +7,15 @@ import styles from './ai_mark_down.module.css';
 
 export const COPY_REVERT_MS = 2000;
 
-export function CodeWrapperWidget({ child, code, language }: { child: ReactNode; code: string; language: string }) {
+export function CodeWrapperWidget({
+  child,
+  code,
+  language,
+}: {
+  child: ReactNode;
+  code: string;
+  language: string;
+}) {
   const [copied, setCopied] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {

@@ -1,6 +1,8 @@
 // The code highlighter is loaded the first time an answer holds a fenced block, as its own chunk.
 import { useEffect, useReducer } from 'react';
-import type { PluggableList } from 'react-markdown';
+import type { Options } from 'react-markdown';
+
+type PluggableList = NonNullable<Options['rehypePlugins']>;
 import { logX } from '@/app_base/tool/log';
 
 let plugins: PluggableList | null = null;

@@ -217,6 +217,14 @@ describe("answers to the recruiter's requests", () => {
     expect(JSON.parse(s.sent.at(-1)!.cloud).isCv).toBe('1');
   });
 
+  it('a second answer while the first is in flight sends nothing', async () => {
+    const s = setup({ records: [waiting('1')] });
+    const m = request(4);
+    await Promise.all([s.vm.rejectOrAgreePhone(m, false), s.vm.rejectOrAgreePhone(m, false)]);
+    expect(s.calls.filter((c) => c.startsWith('reply'))).toHaveLength(1);
+    expect(shortSent(s.sent)).toEqual(['4:13800138000:2']);
+  });
+
   it('a refused reply leaves the card and sends nothing', async () => {
     const s = setup({ records: [waiting('1')], replyCode: '500' });
     const m = request(4);

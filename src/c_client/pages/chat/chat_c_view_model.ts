@@ -930,7 +930,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
 
   async rejectOrAgreeAddress(m: V2TimMessage, decline: boolean): Promise<void> {
     const p = customOf(m);
-    if (!p || p.subType !== '0') return;
+    if (p?.subType !== '0') return;
     await this.once(m, async () => {
       await this.modifyMessage(this.withPayload(m, p.copyWith({ subType: decline ? '2' : '1' })));
       await this.sendTextMessage(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);

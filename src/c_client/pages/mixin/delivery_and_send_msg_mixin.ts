@@ -13,6 +13,16 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import type { JdData } from '@/c_client/models/job_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
+import {
+  CloudCustomDataModel,
+  type CustomMsgModel,
+  CustomMsgType,
+  customMsg,
+  cvFileCardData,
+  encodeCloudData,
+  encodeCustomMsg,
+  ONLINE_CV_FILE_TYPE,
+} from '@/app_base/im_codec';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ChatCParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
@@ -27,79 +37,12 @@ export const FIRST_CHAT_GUARD = 'firstChatC';
 export const CHAT_TIP_TEXT = '可以跟HR聊聊你的优势哦～';
 export const VIOLATION_TEXT = '检测到有违规词，发送失败';
 export const SEND_FAILED_TEXT = '消息发送失败！';
-export const ONLINE_CV_FILE_TYPE = 'zx';
+
+// The chat's formats live in the shared codec; named here too for the pages that import them from this mixin.
+export { CloudCustomDataModel, CustomMsgModel, ONLINE_CV_FILE_TYPE } from '@/app_base/im_codec';
 
 export function greetingFor(jdName: string): string {
   return `你好，我投递了${jdName}岗位，合适的话可以随时联系~`;
-}
-
-const CLOUD_KEYS = [
-  'time',
-  'connection',
-  'interaction',
-  'jdId',
-  'jdName',
-  'isPhone',
-  'isWx',
-  'isCv',
-  'company',
-  'improper',
-  'salary',
-  'initiator',
-  'buserName',
-] as const;
-
-type CloudKey = (typeof CLOUD_KEYS)[number];
-
-/** The cloud data every chat message of the job seeker carries. */
-export class CloudCustomDataModel {
-  time: string | null = null;
-  connection: string | null = null;
-  interaction: string | null = null;
-  jdId: string | null = null;
-  jdName: string | null = null;
-  isPhone: string | null = null;
-  isWx: string | null = null;
-  isCv: string | null = null;
-  company: string | null = null;
-  improper: string | null = null;
-  salary: string | null = null;
-  initiator: string | null = null;
-  buserName: string | null = null;
-
-  static initial(): CloudCustomDataModel {
-    const m = new CloudCustomDataModel();
-    m.connection = '1';
-    m.interaction = '12';
-    m.initiator = '2';
-    return m;
-  }
-
-  copy(): CloudCustomDataModel {
-    const m = new CloudCustomDataModel();
-    for (const k of CLOUD_KEYS) m[k] = this[k];
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of CLOUD_KEYS) out[k as CloudKey] = this[k];
-    return out;
-  }
-}
-
-/** A custom chat message: {type, data, jdName, subType}. */
-export class CustomMsgModel {
-  constructor(
-    readonly type: string,
-    readonly data: unknown,
-    readonly subType: string = '',
-    readonly jdName: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { type: this.type, data: this.data as JsonMap, jdName: this.jdName, subType: this.subType };
-  }
 }
 
 /** Job name, job id and the CV file the opening messages are about. */
@@ -282,7 +225,7 @@ export class DeliveryAndSendMsgMixin {
       c.cloud.jdName = t(job.title);
       c.cloud.salary = salaryOf(job);
       c.cloud.company = job.company ? t(job.company.fullName) : null;
-      const card = await this.sendCustomMessage(new CustomMsgModel('1', t(job.jdId)), c);
+      const card = await this.sendCustomMessage(customMsg(CustomMsgType.jdCard, t(job.jdId)), c);
       if (card?.code === 0) void this.bUserCUserImJdSave(t(job.jdId), t(card.data?.msgID), c);
     }
     c.cloud.isCv = '1';
@@ -322,19 +265,8 @@ export class DeliveryAndSendMsgMixin {
     ctx: SendContext,
   ): Promise<void> {
     void this.sendTextMessage(greetingFor(a.jdName), ctx);
-    const data = {
-      fileUrl: a.fileUrl,
-      fileType: a.fileType,
-      jdName: a.jdName,
-      fileName: a.fileName,
-      city: a.city,
-      minSalary: a.minSalary,
-      maxSalary: a.maxSalary,
-      monthNum: a.monthNum,
-      jdId: a.jdId,
-      isDiscussPersonally: a.isDiscussPersonally,
-    };
-    const card = await this.sendCustomMessage(new CustomMsgModel('3', data, '0'), ctx);
+    const data = cvFileCardData(a);
+    const card = await this.sendCustomMessage(customMsg(CustomMsgType.cSendCvFile, data, '0'), ctx);
     if (card?.code === 0) void this.buserCuserimSave(a.cvId, a.jdId, t(card.data?.msgID), '2', '3', ctx);
   }
 
@@ -350,7 +282,7 @@ export class DeliveryAndSendMsgMixin {
       'sendCustomMessage',
       () =>
         this.deps.im().createCustomMessage({
-          data: JSON.stringify(msg.toJson()),
+          data: encodeCustomMsg(msg),
           desc: '',
           extension: '',
         }),
@@ -385,7 +317,7 @@ export class DeliveryAndSendMsgMixin {
       id,
       receiver: ctx.imUserId,
       groupID: '',
-      cloudCustomData: JSON.stringify(ctx.cloud.toJson()),
+      cloudCustomData: encodeCloudData(ctx.cloud),
       localCustomData: '',
       offlinePushInfo: null,
       isExcludedFromUnreadCount: false,
@@ -485,7 +417,9 @@ export class DeliveryAndSendMsgMixin {
     this.deps.refreshCv();
     const jdId = t(ctx.cloud.jdId);
     this.deps.later(() => {
-      void this.sendCustomMessage(new CustomMsgModel('12', jdId), ctx).then(() => this.publish(ctx));
+      void this.sendCustomMessage(customMsg(CustomMsgType.jdQuestionAnswer, jdId), ctx).then(() =>
+        this.publish(ctx),
+      );
     }, 1000);
     await this.getCompanyId(jdId);
   }

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { eventBus } from '@/c_client/events/event_bus';
 import { ZqxsDetailEvent } from '@/c_client/events/app_events';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { ZqCourseAlbumInfoModel, ZqCourseDetailListModel } from '@/c_client/models/study_model';
+import { type ZqCourseAlbumInfoModel, ZqCourseDetailListModel } from '@/c_client/models/study_model';
 import { LearnTimer } from './learn_timer';
 import { authStudyCourseApi, type LearnRecordBody, quietCall, type StudyCourseApi } from './study_course_api';
 
@@ -92,7 +92,9 @@ export abstract class CourseLearningViewModel extends BaseViewModel {
       ...this.recordExtras(),
       ...extras,
     };
-    const reply = await quietCall('saveLearnCourseHis', () => this.api.saveLearnCourseHis(this.cancelToken, body));
+    const reply = await quietCall('saveLearnCourseHis', () =>
+      this.api.saveLearnCourseHis(this.cancelToken, body),
+    );
     this.timer.recordAnswered(generation);
     this.handleResponse(reply, { showFailedMsg: false });
   }

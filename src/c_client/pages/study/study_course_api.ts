@@ -28,7 +28,11 @@ export interface StudyCourseApi {
   /** False only when the device reports no connection. */
   hasNetwork(): Promise<boolean>;
   getZqTag(t: CancelToken): Promise<BaseModel | null>;
-  getZqXS(t: CancelToken, pageNo: number, o: { courseType?: string; courseTypeList?: number[] }): Promise<BaseModel | null>;
+  getZqXS(
+    t: CancelToken,
+    pageNo: number,
+    o: { courseType?: string; courseTypeList?: number[] },
+  ): Promise<BaseModel | null>;
   zqGetUserInfo(t: CancelToken): Promise<BaseModel | null>;
   getPersonalCvInfo(t: CancelToken): Promise<BaseModel | null>;
   saveChoiceJdCategory(t: CancelToken, code: string): Promise<BaseModel | null>;
@@ -87,7 +91,10 @@ export const authStudyCourseApi: StudyCourseApi = {
 };
 
 /** Awaits a call; a throw is logged and counts as no reply. */
-export async function quietCall(what: string, call: () => Promise<BaseModel | null>): Promise<BaseModel | null> {
+export async function quietCall(
+  what: string,
+  call: () => Promise<BaseModel | null>,
+): Promise<BaseModel | null> {
   try {
     return await call();
   } catch (e) {

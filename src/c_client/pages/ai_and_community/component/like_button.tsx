@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { toCount } from '../qa_common';
 import styles from './community.module.css';
+import { HeartIcon } from './icons';
 
 export interface LikeButtonProps {
   /** "2" liked; anything else not. */
@@ -43,7 +44,7 @@ export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
       }}
     >
       <span key={bump} className={`${styles.heart} ${bump > 0 ? styles.heartPop : ''}`} aria-hidden>
-        {liked ? '♥' : '♡'}
+        <HeartIcon filled={liked} />
       </span>
       <span data-testid="like-count">{toCount(count) <= 0 ? '点赞' : count}</span>
     </button>

@@ -11,6 +11,7 @@ import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_util
 import { QACommon, toCount } from '../qa_common';
 import styles from './community.module.css';
 import { shownCollect, shownCollectNum, shownUpNum, shownVote } from './item_actions';
+import { AnswerIcon, CommentIcon, EyeIcon, StarIcon } from './icons';
 import { LikeButton } from './like_button';
 
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
@@ -192,7 +193,7 @@ function Chips({ item }: { item: CommunityUniversalList }) {
   );
 }
 
-function Counter({ icon, text, onTap }: { icon: string; text: string; onTap?: () => void }) {
+function Counter({ icon, text, onTap }: { icon: React.ReactNode; text: string; onTap?: () => void }) {
   return (
     <button
       type="button"
@@ -202,7 +203,7 @@ function Counter({ icon, text, onTap }: { icon: string; text: string; onTap?: ()
         onTap?.();
       }}
     >
-      <span aria-hidden>{icon}</span>
+      {icon}
       {text}
     </button>
   );
@@ -211,8 +212,8 @@ function Counter({ icon, text, onTap }: { icon: string; text: string; onTap?: ()
 const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: QAListItemWidgetProps) {
   const type = item.businessType ?? '';
   const comments = toCount(item.commentNum) < 1 ? '评论' : (item.commentNum ?? '');
-  const views = <Counter icon="👁" text={item.viewNum ?? '0'} />;
-  const commentSlot = <Counter icon="💬" text={comments} onTap={() => onComment(false)} />;
+  const views = <Counter icon={<EyeIcon />} text={item.viewNum ?? '0'} />;
+  const commentSlot = <Counter icon={<CommentIcon />} text={comments} onTap={() => onComment(false)} />;
   const like = <LikeButton voteType={shownVote(item)} count={shownUpNum(item)} onChange={() => onLike()} />;
   const adopted = item.question?.status === '2';
   let slots: React.ReactNode[];
@@ -221,7 +222,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
       views,
       <Counter
         key="a"
-        icon={adopted ? '✅' : '✍'}
+        icon={<AnswerIcon adopted={adopted} />}
         text={String(toCount(item.answerNum))}
         onTap={() => onComment(false)}
       />,
@@ -253,7 +254,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
           onCollect();
         }}
       >
-        <span aria-hidden>{collected ? '★' : '☆'}</span>
+        <StarIcon filled={collected} />
         {shownCollectNum(item)}
       </button>,
       null,

@@ -107,6 +107,7 @@ export const QAMessagePage = observer(function QAMessagePage() {
     body = (
       <div className={styles.list}>
         {c.siteMessages.map((m, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           <MessageRow key={`${m.id}-${i}`} m={m} />
         ))}
       </div>

@@ -92,6 +92,7 @@ export const QAListView = observer(function QAListView({ channelId, position, pa
             </div>
           )}
           {c.dataList.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
             <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
           ))}
         </div>
@@ -170,6 +171,7 @@ export const QARecommendListView = observer(function QARecommendListView({
         <div className={styles.list} data-testid={`feed-${channelId}`}>
           {c.aiNewsList.length > 0 && <AINewsRecommendWidget c={c} page={page} />}
           {c.dataList.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
             <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
           ))}
         </div>
@@ -238,6 +240,7 @@ export const QAAINewsListView = observer(function QAAINewsListView({
         {c.dataList.length === 0 ? (
           <ListEmptyView />
         ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           c.dataList.map((item, i) => <AINewsRow key={`${item.businessId}-${i}`} item={item} />)
         )}
       </div>

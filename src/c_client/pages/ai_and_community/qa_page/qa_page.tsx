@@ -8,6 +8,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from '../ai_and_community_controller';
+import { SearchIcon } from '../component/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
 import { QASearchPage } from '../qa_search/qa_search_page';
 import { AI_NEWS_CHANNEL, QA_CHANNEL, RECOMMEND_CHANNEL } from './qa_list_controller';
@@ -58,6 +59,7 @@ const ChannelBar = observer(function ChannelBar({ c }: { c: QAPageController }) 
     >
       {c.channelList.map((ch, i) => (
         <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           key={`${ch.channelId}-${i}`}
           type="button"
           role="tab"
@@ -87,6 +89,7 @@ const Feeds = observer(function Feeds({ c }: { c: QAPageController }) {
         const props = { channelId: id, position: i, page: c, active };
         return (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
             key={`${id}-${i}`}
             className={styles.pane}
             hidden={!active}
@@ -111,7 +114,7 @@ export const QAPage = observer(function QAPage({ c }: { c: QAPageController }) {
     <div className={styles.page} data-testid="qa-page">
       <div className={styles.searchBar}>
         <button type="button" className={styles.searchBox} onClick={openSearch} data-testid="qa-search-box">
-          <span aria-hidden>🔍</span>
+          <SearchIcon />
           可以搜索内容和用户
         </button>
         <SearchFeatureButtonWidget

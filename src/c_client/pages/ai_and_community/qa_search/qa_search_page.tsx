@@ -15,6 +15,7 @@ import { RouteContext } from '@/toolkit/navigator';
 import styles from '../component/community.module.css';
 import { collectItem, flagsVersion, likeItem, shownFollow } from '../component/item_actions';
 import { QAListItemWidget } from '../component/qa_list_item';
+import { SearchIcon } from '../component/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
 import { ListEmptyView, QAListSkeletonView } from '../component/skeleton';
 import { QACommon } from '../qa_common';
@@ -53,6 +54,7 @@ const QASearchListView = observer(function QASearchListView({ c }: { c: QASearch
     inner = (
       <div className={styles.list} data-testid="search-content">
         {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           <div key={`${item.businessId}-${i}`}>
             {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
             <div
@@ -171,6 +173,7 @@ const QASearchUserListView = observer(function QASearchUserListView({ c }: { c: 
     >
       <div className={s.users} data-testid="search-users">
         {c.userResults.map((u, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           <UserRow key={`${u.userId}-${i}`} c={c} u={u} me={me} />
         ))}
       </div>
@@ -193,7 +196,7 @@ const QASearchView = observer(function QASearchView({ c }: { c: QASearchControll
           ‹
         </button>
         <div className={s.box}>
-          <span aria-hidden>🔍</span>
+          <SearchIcon />
           <input
             ref={input}
             className={s.input}

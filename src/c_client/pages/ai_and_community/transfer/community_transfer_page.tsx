@@ -38,9 +38,13 @@ export function targetOf(
 type Stage = 'loading' | 'failed' | 'none';
 
 export function CommunityTransferPage({ id }: ContentDetailProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <TransferBody key={attempt} id={id} onRetry={() => setAttempt((a) => a + 1)} />;
+}
+
+function TransferBody({ id, onRetry }: { id: string; onRetry: () => void }) {
   const route = useContext(RouteContext);
   const [stage, setStage] = useState<Stage>('loading');
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const nav = rootNavigator();
     const close = () => {
@@ -82,15 +86,11 @@ export function CommunityTransferPage({ id }: ContentDetailProps) {
     return () => {
       gone = true;
     };
-  }, [id, route, attempt]);
+  }, [id, route]);
   if (stage === 'none') return <NotFoundPage />;
   return (
     <div style={{ background: '#fff', height: '100%' }} data-testid="transfer-page">
-      {stage === 'failed' ? (
-        <ListFailedView onRetry={() => setAttempt((a) => a + 1)} />
-      ) : (
-        <QAListSkeletonView />
-      )}
+      {stage === 'failed' ? <ListFailedView onRetry={onRetry} /> : <QAListSkeletonView />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { copyString } from '@/c_client/utils/app_pickers';
 import { FormatTime, nowText } from '../format_time';
 import { Haptic } from '../haptics';
 import { ChatBubble, SvgButton } from '../widgets/chat_bubble';
+import { CopyIcon } from '../widgets/icons';
 import widgetStyles from '../widgets/qwen_widgets.module.css';
 import { QUESTION_REGENERATE, type QwenAbilityViewModel } from './qwen_ability_view_model';
 import styles from './qwen_ability_view.module.css';
@@ -69,7 +70,7 @@ export function MessageItem({ entry, vm, isLast, isFirst }: MessageItemProps) {
       <SvgButton
         icon="copy"
         label="复制"
-        glyph="⧉"
+        glyph={<CopyIcon />}
         onClick={() => {
           Haptic.vibrate();
           void copyString(answer.answer ?? '');

@@ -12,6 +12,7 @@ import { SpeechXf } from '@/plugins/speech_xf';
 import { useViewModel } from '@/toolkit/notifier';
 import { FormatTime } from '../format_time';
 import { AudioWaveform } from '../widgets/audio_waveform';
+import { HistoryIcon, KeyboardIcon, MicIcon } from '../widgets/icons';
 import { AI_NOTE, MessageItem } from './message_item';
 import {
   ChatState,
@@ -98,7 +99,7 @@ export function QwenAbilityView() {
           aria-label="历史记录"
           onClick={() => void openSheet('history')}
         >
-          ⏱
+          <HistoryIcon />
         </button>
       </header>
       <main className={styles.panel}>
@@ -314,7 +315,7 @@ function InputArea({
                 vm.showVoice = !vm.showVoice;
               }}
             >
-              {vm.showVoice ? '⌨' : '🎙'}
+              {vm.showVoice ? <KeyboardIcon /> : <MicIcon />}
             </button>
             {vm.showVoice ? (
               <span className={styles.hold} data-testid="hold-to-talk">

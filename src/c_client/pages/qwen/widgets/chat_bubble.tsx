@@ -64,7 +64,7 @@ export function ChatBubble({ isMine, text, thinking, stopped, ended, actions }: 
 export interface SvgButtonProps {
   icon: string;
   label: string;
-  glyph: string;
+  glyph: ReactNode;
   pressed?: boolean;
   onClick: () => void;
 }

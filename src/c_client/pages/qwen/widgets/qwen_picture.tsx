@@ -27,6 +27,7 @@ export function QwenPicture({ name, label, style, testId, onClick }: QwenPicture
         fontWeight: 600,
         fontSize: 14,
         textAlign: 'center',
+        ...style,
       }}
     >
       {label}

@@ -38,7 +38,9 @@ export class ArticleDetailsViewModel extends CourseLearningViewModel {
     const mine = ++this.detailSeq;
     this.courseDetailId = chapterId;
     eventBus.fire(new ZqxsChangeDictEvent(chapterId));
-    const reply = await quietCall('getCourseDetail', () => this.api.getCourseDetail(this.cancelToken, albumId, chapterId));
+    const reply = await quietCall('getCourseDetail', () =>
+      this.api.getCourseDetail(this.cancelToken, albumId, chapterId),
+    );
     if (mine !== this.detailSeq) return;
     const data = this.handleResponse<unknown>(reply);
     this.courseDetail = isJsonMap(data) ? ZqCourseAlbumInfoModel.fromJson(data) : null;
@@ -93,7 +95,7 @@ export class ArticleDetailsViewModel extends CourseLearningViewModel {
   }
 
   override dispose(): void {
-    if (!this.disposed) this.fireDetailEvent(this.courseDetail?.isCollect, this.courseDetail?.id ?? '');
+    if (!this.isDisposed) this.fireDetailEvent(this.courseDetail?.isCollect, this.courseDetail?.id ?? '');
     super.dispose();
   }
 }

@@ -1,0 +1,81 @@
+// The drawer of past conversations: start a new chat, continue one, or delete one.
+import { Popup } from 'antd-mobile';
+import type { Conversation } from '@/c_client/models/ai_chat_model';
+import { nowDate } from '@/c_client/utils/clock';
+import type { AiViewModel } from './ai_view_model';
+import { groupConversations } from './history_groups';
+import { Icon } from './icons';
+import styles from './ai_view.module.css';
+
+export function HistoryDrawer({
+  vm,
+  visible,
+  onClose,
+}: {
+  vm: AiViewModel;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const groups = groupConversations(vm.conversationList, nowDate());
+  const open = async (c: Conversation) => {
+    vm.conversation = c;
+    await vm.continueChat(c.id ?? '');
+    onClose();
+    vm.scrollToBottom();
+  };
+  return (
+    <Popup
+      visible={visible}
+      position="left"
+      onMaskClick={onClose}
+      bodyClassName={styles.drawer}
+      destroyOnClose
+    >
+      <div className={styles.drawerInner} data-testid="history-drawer">
+        <button
+          type="button"
+          className={styles.newChat}
+          onClick={() => {
+            vm.startNewChat();
+            onClose();
+          }}
+        >
+          <Icon name="addCircle" size={20} color="#333333" />
+          <span className={styles.newChatText}>创建新对话</span>
+          <Icon name="right" size={16} color="#999999" />
+        </button>
+        <div className={styles.divider} />
+        <div className={styles.groups}>
+          {[...groups].map(([label, entries]) => (
+            <section key={label} data-testid="history-group" data-label={label}>
+              <div className={styles.groupLabel}>{label}</div>
+              {entries.map((c, i) => (
+                <div key={c.id ?? `n${i}`} className={styles.historyRow} data-testid="history-row">
+                  <button
+                    type="button"
+                    className={styles.historyTitle}
+                    data-current={c.id === vm.conversation?.id}
+                    onClick={() => void open(c)}
+                  >
+                    {c.title ?? ''}
+                  </button>
+                  <button
+                    type="button"
+                    aria-label="删除"
+                    className={styles.historyDelete}
+                    onClick={() => {
+                      onClose();
+                      void vm.deleteConversation(c.id ?? '');
+                    }}
+                  >
+                    <Icon name="delete" size={16} color="#999999" />
+                  </button>
+                </div>
+              ))}
+            </section>
+          ))}
+        </div>
+      </div>
+    </Popup>
+  );
+}

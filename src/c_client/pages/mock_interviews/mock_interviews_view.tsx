@@ -1,0 +1,330 @@
+// "ai/MockInterviewsView": the text mock interview with the interviewer, its chips and an input
+// bar for hold-to-talk voice or typing. Leaving goes through the interview's own dialogs.
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { logX } from '@/app_base/tool/log';
+import { useBaseState } from '@/c_client/base/base_state';
+import { rootNavigator } from '@/c_client/base/basic_layout';
+import type { JdData } from '@/c_client/models/job_model';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { AudioWaveform } from '@/c_client/pages/qwen/widgets/audio_waveform';
+import { getWorkTime } from '@/c_client/utils/app_util';
+import { SpeechXf } from '@/plugins/speech_xf';
+import { showDialog, useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
+import { useViewModel } from '@/toolkit/notifier';
+import { leaveRoute } from './interview_common';
+import { InterviewMessageItem } from './interview_message_item';
+import styles from './mock_interviews.module.css';
+import {
+  ChatState,
+  chipLabel,
+  jdTags,
+  MockInterviewsViewModel,
+  openingQuestion,
+  QUESTION_ANSWER,
+  QUESTION_OPENING,
+  restartQuestion,
+  salaryOf,
+} from './mock_interviews_view_model';
+
+const CHIP_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
+export const FOCUS_WAIT_MS = 400;
+
+export interface MockInterviewsViewProps {
+  jdId?: string | null;
+  jdTitle?: string | null;
+  companyName?: string | null;
+  salary?: string | null;
+  scenarioId?: string | null;
+  conversationId?: string | null;
+  conversationTime?: string | null;
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+function keyOf(o: object): number {
+  let k = keys.get(o);
+  if (k === undefined) {
+    k = ++nextKey;
+    keys.set(o, k);
+  }
+  return k;
+}
+
+
+export function JobFacts({ jd }: { jd: JdData }) {
+  const fact = (icon: string, text: string) => (
+    <span className={styles.fact}>
+      <img src={assetImageUrl(`asset/images/home/${icon}`)} alt="" />
+      {text}
+    </span>
+  );
+  return (
+    <div className={styles.facts}>
+      {fact('home_orientation.png', jd.city ?? '')}
+      {fact('home_time.png', getWorkTime(jd.maxWorkTime, jd.minWorkTime, jd.workTimeLimit))}
+      {fact('home_educational.png', jd.edu ?? '')}
+    </div>
+  );
+}
+
+function JobDetailSheet({ jd, onClose }: { jd: JdData; onClose: () => void }) {
+  const tags = jdTags(jd);
+  return (
+    <div data-testid="jd-sheet">
+      <div className={styles.sheetHead}>
+        职位详情
+        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      <div className={styles.sheetBody}>
+        <div className={styles.jobTop}>
+          <span className={styles.jobTitle}>{jd.title ?? ''}</span>
+          <span className={styles.salary}>{salaryOf(jd)}</span>
+        </div>
+        <JobFacts jd={jd} />
+        <div className={styles.divider} />
+        <div className={styles.heading}>职位介绍</div>
+        {tags.length > 0 ? (
+          <div className={styles.tags}>
+            {tags.map((t) => (
+              <span key={t} className={styles.tag}>
+                {t}
+              </span>
+            ))}
+          </div>
+        ) : null}
+        <div className={styles.fullRespon}>{jd.respon ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+function openExample(): void {
+  const nav = rootNavigator();
+  if (!nav) return;
+  void showDialog(nav, {
+    name: '/mockInterviews/example',
+    builder: (close) => (
+      <div>
+        <div className={styles.exampleCard} data-testid="example-dialog">
+          <div className={styles.dialogTitle}>面试示例</div>
+          <div className={styles.dialogBody}>使用输入或语音回答</div>
+          <img className={styles.exampleImage} src={assetImageUrl('asset/images/qwen/mock_tips.png')} alt="" />
+          <div className={styles.dialogBody}>
+            {'可随时终止或结束面试\n输入 '}
+            <span className={styles.underline}>面试评估</span> 查看面试评估意见
+          </div>
+          <div className={styles.dialogButtons}>
+            <button type="button" className={styles.dialogPrimary} onClick={() => close()}>
+              收起
+            </button>
+          </div>
+        </div>
+        <button type="button" className={styles.closeIcon} aria-label="关闭示例" onClick={() => close()}>
+          ×
+        </button>
+      </div>
+    ),
+  });
+}
+
+export function MockInterviewsView(props: MockInterviewsViewProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [vm] = useState(() => {
+    void SpeechXf.init().catch((e) => logX.e('speech init failed', { error: e }));
+    return new MockInterviewsViewModel({ leave: () => leaveRoute(nav, route) });
+  });
+  useViewModel(() => vm);
+  const [sheet, setSheet] = useState(false);
+  usePopGuard(() => vm.onWillPop());
+  useBaseState({
+    initView: () => {
+      requestAnimationFrame(() => {
+        vm.jdTitle = props.jdTitle ?? '';
+        void vm.setChatConfig(props);
+        if (props.conversationId) {
+          logX.d(`continue interview ${props.conversationTime ?? ''}`);
+          void vm.continueChat(props.conversationId);
+        } else {
+          vm.startNewChat(openingQuestion(props.jdTitle), QUESTION_OPENING);
+        }
+        vm.onSpeechResultListener();
+      });
+    },
+  });
+
+  const jd = vm.jdData;
+  const jobCard = jd ? (
+    <button type="button" className={styles.jobCard} data-testid="jd-card" onClick={() => setSheet(true)}>
+      <div className={styles.jobTop}>
+        <span className={styles.jobTitle}>{jd.title ?? ''}</span>
+        <span className={styles.salary}>{salaryOf(jd)}</span>
+      </div>
+      <JobFacts jd={jd} />
+      <div className={styles.respon}>{jd.respon ?? ''}</div>
+    </button>
+  ) : null;
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="mock-interviews-view"
+      data-chat-state={vm.chatState}
+      data-enable-end={vm.enableEnd ? '1' : '0'}
+      onPointerDown={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('textarea, input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <header className={styles.head}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void vm.onWillPop()}>
+          ‹
+        </button>
+        <span className={styles.headCenter}>
+          <span className={styles.headAvatar}>
+            <img src={assetImageUrl('asset/images/qwen/avatar.png')} alt="" />
+          </span>
+          小沃面试官
+        </span>
+      </header>
+      <ChatList vm={vm} header={jobCard} />
+      <InputArea vm={vm} jdTitle={props.jdTitle ?? ''} />
+      <Popup visible={sheet && jd !== null} onMaskClick={() => setSheet(false)} destroyOnClose>
+        {jd ? <JobDetailSheet jd={jd} onClose={() => setSheet(false)} /> : null}
+      </Popup>
+    </div>
+  );
+}
+
+function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.scroller = {
+      scrollToEnd: (smooth) => {
+        const el = box.current;
+        if (el) el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
+      },
+    };
+    return () => {
+      vm.scroller = null;
+    };
+  }, [vm]);
+  return (
+    <main ref={box} className={styles.chatPanel} data-testid="interview-list">
+      {vm.chatList.map((chat, i) => (
+        <InterviewMessageItem
+          key={keyOf(chat)}
+          chat={chat}
+          viewModel={vm}
+          isFirst={i === 0}
+          isLast={i === vm.chatList.length - 1}
+          header={header}
+        />
+      ))}
+    </main>
+  );
+}
+
+function InputArea({ vm, jdTitle }: { vm: MockInterviewsViewModel; jdTitle: string }) {
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const busy = vm.chatState !== ChatState.idle;
+  const chipTap = (code: string | null) => {
+    if (code === 'example') openExample();
+    else if (code === 'restart') vm.startNewChat(restartQuestion(jdTitle));
+    else if (code === 'end' && vm.enableEnd) vm.endInterviewByUser();
+  };
+  const holding = vm.showVoice
+    ? {
+        onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
+          e.preventDefault();
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          void vm.startListening();
+        },
+        onPointerUp: () => vm.stopListening(),
+        onPointerCancel: () => vm.stopListening(),
+        onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+      }
+    : {};
+  return (
+    <footer className={styles.inputArea} data-testid="interview-input">
+      <div className={styles.chips}>
+        {vm.chipList.map((c, i) => {
+          const off = c.code === 'end' && !vm.enableEnd;
+          return (
+            <button
+              type="button"
+              key={c.code ?? i}
+              className={styles.chip}
+              aria-disabled={off}
+              style={
+                off
+                  ? { background: '#E5E5E5', color: '#8E8E8E' }
+                  : { background: CHIP_COLORS[i % CHIP_COLORS.length], color: '#14151A' }
+              }
+              onClick={() => chipTap(c.code)}
+            >
+              {chipLabel(c)}
+            </button>
+          );
+        })}
+      </div>
+      <div className={`${styles.inputRow} ${vm.isTalking ? styles.talking : ''}`} {...holding}>
+        {vm.isTalking ? (
+          <AudioWaveform volume={vm.volume} color="#FFFFFF" barCount={30} spacing={2} />
+        ) : (
+          <>
+            <button
+              type="button"
+              className={styles.mode}
+              aria-label={vm.showVoice ? '键盘输入' : '语音输入'}
+              data-icon={vm.showVoice ? 'voice_type' : 'voice'}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => vm.set({ showVoice: !vm.showVoice })}
+            >
+              {vm.showVoice ? '⌨' : '🎙'}
+            </button>
+            {vm.showVoice ? (
+              <span className={styles.hold} data-testid="hold-to-talk">
+                按住说话
+              </span>
+            ) : (
+              <textarea
+                className={styles.field}
+                rows={1}
+                value={vm.inputText}
+                placeholder="快来询问我问题吧～"
+                enterKeyHint="send"
+                disabled={busy}
+                onChange={(e) => vm.setInputText(e.target.value)}
+                onFocus={() => {
+                  clearTimeout(focusTimer.current);
+                  focusTimer.current = setTimeout(() => vm.scrollToBottom(true), FOCUS_WAIT_MS);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+                    e.preventDefault();
+                    if (vm.chatState === ChatState.idle) void vm.sendQuestion(QUESTION_ANSWER);
+                  }
+                }}
+              />
+            )}
+            <button
+              type="button"
+              className={styles.send}
+              aria-label={busy && !vm.showVoice ? '停止' : '发送'}
+              data-icon={busy ? 'stop' : 'send'}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => vm.tapSend()}
+            >
+              {busy ? '■' : '➤'}
+            </button>
+          </>
+        )}
+      </div>
+    </footer>
+  );
+}
