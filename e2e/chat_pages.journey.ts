@@ -2,7 +2,6 @@
 import { expect, test } from './fixtures';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
 import { listedJobsOf } from '../stand_in/seed/company_seed';
-import { signedHeaders } from '../stand_in/test_helpers';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer } from './helpers';
 
 test('phrases: send one from the panel, add one, edit and delete it on the manage page', async ({
@@ -80,17 +79,8 @@ test("the recruiter page from the chat settings lists the recruiter's positions"
   await expect(hr).toBeVisible();
   await expect(hr.getByText(recruiter.name)).toBeVisible();
   await expect(hr.getByText('在招职位')).toBeVisible();
-  // The list asks for the recruiter's positions by `buserId` alone (no company id).
-  const probe = await fetch(`${standIn.url}/zq-cuser/jd/getJdListByCompanyId`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...signedHeaders('/zq-cuser/jd/getJdListByCompanyId', 'POST'),
-    },
-    body: JSON.stringify({ buserId: recruiter.id, pageNo: 1, pageSize: 20, isFrom: 4 }),
-  }).then((r) => r.json());
-  test.skip(!probe.success, "the stand-in does not list a recruiter's positions without a company id yet");
-  await expect(hr.getByTestId('job-card').first()).toBeVisible();
+  // the list asks by `buserId` alone and shows that recruiter's positions
+  await expect(hr.getByRole('button', { name: new RegExp(job.title) }).first()).toBeVisible();
 });
 
 test('the chat settings pin and mute the conversation; "不感兴趣" leaves the chat', async ({

@@ -7,7 +7,7 @@ function List({ id, items }: { id: string; items: string[] }) {
     <div data-testid={id}>
       <EasyListView
         items={items}
-        itemBuilder={(i) => <span>{items[i]}</span>}
+        itemBuilder={(item) => <span>{item}</span>}
         emptyWidget={<p>{id} 暂无数据</p>}
       />
     </div>

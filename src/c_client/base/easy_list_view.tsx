@@ -6,20 +6,17 @@ export enum PageNetworkStatus {
   Empty = 'Empty',
 }
 
-/** Which items are on screen after a scroll, as indexes into `items`. */
-export interface ListObserveResult {
-  displayingIndexes: number[];
-}
-
 export interface EasyListViewProps<T> {
   items: readonly T[];
-  itemBuilder: (index: number) => ReactNode;
-  onObserve?: (result: ListObserveResult) => void;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Told the indexes of the items on screen whenever that set changes. */
+  onObserve?: (displayed: number[]) => void;
   /** The scrolling element, for callers that scroll the list themselves. */
-  controller?: RefObject<HTMLDivElement>;
+  scrollRef?: RefObject<HTMLDivElement>;
+  /** Shown (still under pull-to-refresh) while there are no items. */
   emptyWidget?: ReactNode;
   padding?: CSSProperties['padding'];
-  onRefresh?: () => Promise<void>;
+  onRefresh?: () => Promise<unknown>;
 }
 
 /** The list's own status: each list decides its empty state from its own items. */
@@ -27,66 +24,63 @@ export function listStatusOf(items: readonly unknown[]): PageNetworkStatus {
   return items.length === 0 ? PageNetworkStatus.Empty : PageNetworkStatus.Normal;
 }
 
-function sameIndexes(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 /** A pull-to-refresh list that reports its visible items and shows its empty widget when empty. */
 export function EasyListView<T>({
   items,
   itemBuilder,
   onObserve,
-  controller,
+  scrollRef,
   emptyWidget,
   padding,
   onRefresh,
 }: EasyListViewProps<T>) {
   const ownRef = useRef<HTMLDivElement>(null);
-  const scrollRef = controller ?? ownRef;
-  const visible = useRef(new Set<number>());
-  const reported = useRef<number[]>([]);
-  const observeRef = useRef(onObserve);
-  observeRef.current = onObserve;
+  const root = scrollRef ?? ownRef;
+  const list = useRef<HTMLDivElement>(null);
+  const latest = useRef(onObserve);
+  latest.current = onObserve;
   const status = listStatusOf(items);
-  const count = items.length;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows must be observed again when their number changes
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new items are new rows to observe
   useEffect(() => {
-    const root = scrollRef.current;
-    if (status === PageNetworkStatus.Empty || !root || typeof IntersectionObserver === 'undefined') return;
-    visible.current = new Set();
-    reported.current = [];
-    const io = new IntersectionObserver(
+    const rows = list.current;
+    if (!rows || typeof IntersectionObserver === 'undefined') return;
+    const shown = new Set<number>();
+    let reported = '';
+    const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          const index = Number((entry.target as HTMLElement).dataset.index);
-          if (entry.isIntersecting) visible.current.add(index);
-          else visible.current.delete(index);
+        for (const e of entries) {
+          const index = Number((e.target as HTMLElement).dataset.index);
+          if (e.isIntersecting) shown.add(index);
+          else shown.delete(index);
         }
-        const now = [...visible.current].sort((x, y) => x - y);
-        if (sameIndexes(now, reported.current)) return;
-        reported.current = now;
-        observeRef.current?.({ displayingIndexes: now });
+        const now = [...shown].sort((a, b) => a - b);
+        const key = now.join(',');
+        if (key === reported) return;
+        reported = key;
+        latest.current?.(now);
       },
-      { root },
+      { root: root.current },
     );
-    for (const el of root.querySelectorAll<HTMLElement>('[data-index]')) io.observe(el);
-    return () => io.disconnect();
-  }, [count, status, scrollRef]);
-
-  if (status === PageNetworkStatus.Empty) return <>{emptyWidget ?? null}</>;
+    for (const el of rows.querySelectorAll('[data-index]')) observer.observe(el);
+    return () => observer.disconnect();
+  }, [items, status, root]);
 
   return (
-    <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh onRefresh={onRefresh ?? (async () => {})}>
-        <div style={{ padding, minHeight: '100%' }}>
-          {items.map((_, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: items carry no key of their own here
-            <div key={index} data-index={index}>
-              {itemBuilder(index)}
-            </div>
-          ))}
-        </div>
+    <div ref={root} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <PullToRefresh onRefresh={async () => void (await onRefresh?.())}>
+        {status === PageNetworkStatus.Empty && emptyWidget !== undefined ? (
+          emptyWidget
+        ) : (
+          <div ref={list} style={{ padding, minHeight: '100%' }}>
+            {items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the observer reports
+              <div key={i} data-index={i}>
+                {itemBuilder(item, i)}
+              </div>
+            ))}
+          </div>
+        )}
       </PullToRefresh>
     </div>
   );

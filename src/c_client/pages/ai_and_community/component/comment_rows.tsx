@@ -53,9 +53,7 @@ const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 
 /** The time text with the commenter's city; nothing is made up for a comment without one. */
 export function commentTimeText(c: Pick<CommunityCommentList, 'createTime' | 'ipCity'>): string {
-  const time = QACommon.getShowTimeTextV2(c.createTime);
-  const city = c.ipCity ?? '';
-  return city === '' ? time : `${time} ${city}`;
+  return [QACommon.getShowTimeTextV2(c.createTime), c.ipCity ?? ''].filter((t) => t !== '').join(' ');
 }
 
 const nextVote = (v: string | null) => ((v ?? '0') === '2' ? '0' : '2');

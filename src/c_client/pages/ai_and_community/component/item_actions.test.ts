@@ -28,7 +28,7 @@ describe('like outcomes', () => {
     const it1 = item(vote, up);
     expect(await likeItem(it1)).toBe(success);
     expect(save).toHaveBeenCalledWith('i1', '1', sent);
-    expect(shownVote(it1)).toBe(shownAfter === '0' && vote === null ? '0' : shownAfter);
+    expect(shownVote(it1)).toBe(shownAfter);
     expect(shownUpNum(it1)).toBe(upAfter);
   });
 

@@ -8,7 +8,7 @@ export {
   PreferredPosition,
   PressType,
 } from './custom_popup_menu';
-export { EasyListView, type EasyListViewProps } from './easy_list_view';
+export { EasyListView, type EasyListViewProps } from '@/c_client/base/easy_list_view';
 export { EmptyContentWidget, type EmptyContentWidgetProps, NoneNetworkWidget } from './empty_content_widget';
 export { type Bubble, BubbleMenu, bubbleOffset, FloatingActionBubble } from './floating_action_bubble';
 export { GradientCircularProgressIndicator, ringGeometry } from './gradient_circular_progress_indicator';

@@ -1,0 +1,31 @@
+// The evaluation report of one mock interview, in markdown.
+import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
+import { BgScaffold } from '@/c_client/pages/qwen';
+import styles from './mock_interviews.module.css';
+
+export function InterviewReportPage({ jdTitle, reportText }: { jdTitle: string; reportText: string }) {
+  const link = assetImageUrl('asset/images/growth/link.png');
+  return (
+    <BgScaffold
+      bgImage="cut_png_bg2.png"
+      testId="interview-report"
+      appBar={<BaseAppBar title="面试评估报告" backgroundColor="transparent" />}
+      body={
+        <div className={styles.reportSheet}>
+          <div className={styles.reportLinks}>
+            <img src={link} alt="" />
+            <img src={link} alt="" />
+          </div>
+          <div className={styles.reportTitle}>
+            面试岗位：<b>{jdTitle}</b>
+          </div>
+          <div className={styles.reportBody} data-testid="report-text">
+            <CodeMarkDown data={reportText} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,178 @@
+// "ai/MockInterviewsMenuView" (interview by job type) and "ai/mockInterviewsChooseMenuView"
+// (interview for a chosen job): set up the interview and start it as text or voice.
+import { useState } from 'react';
+import { useBaseState } from '@/c_client/base/base_state';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
+import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { CommonButton } from '@/c_client/pages/components/form/common_button';
+import { MyRadioOption } from '@/c_client/pages/components/form/my_radio_option';
+import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
+import { goToCareerTab } from '@/c_client/pages/qwen/qwen_nav';
+import { BgScaffold } from '@/c_client/pages/qwen';
+import { RouteName } from '@/c_client/routes/route_name';
+import { useViewModel } from '@/toolkit/notifier';
+import { NO_INTRO_TEXT, TEXT_SCENARIOS, WITH_INTRO_TEXT } from './interview_common';
+import { MockInterviewsChooseMenuViewModel, MockInterviewsMenuViewModel } from './menu_view_models';
+import styles from './mock_interviews.module.css';
+import { JobFacts } from './mock_interviews_view';
+
+const openHistory = () => navPushNamed(RouteName.aiMockInterviewsHistoryView);
+
+function Radios({
+  page,
+  value,
+  onChanged,
+}: {
+  page: 'menu' | 'job';
+  value: string;
+  onChanged: (v: string) => void;
+}) {
+  const [withIntro, without] = TEXT_SCENARIOS[page];
+  return (
+    <div className={styles.radios}>
+      <MyRadioOption value={withIntro} groupValue={value} label={WITH_INTRO_TEXT} onChanged={onChanged} />
+      <MyRadioOption value={without} groupValue={value} label={NO_INTRO_TEXT} onChanged={onChanged} />
+    </div>
+  );
+}
+
+export function MockInterviewsMenuView() {
+  const [vm] = useState(() => new MockInterviewsMenuViewModel());
+  useViewModel(() => vm);
+  useBaseState({
+    initView: () => {
+      void vm.getUserCvInfo();
+      void vm.getCount();
+    },
+  });
+  const pick = async () => {
+    const picked = (await navPushNamed(RouteName.homeIndustrySearch)) as CvIntentionInfoModel | null | undefined;
+    if (picked) vm.setJobType(picked.jdThreeCategory);
+  };
+  const jobType = vm.jobType;
+  return (
+    <BgScaffold
+      bgImage="cut_png_bg2.png"
+      testId="mock-interviews-menu"
+      appBar={
+        <BaseAppBar
+          title="模拟面试引导"
+          backgroundColor="transparent"
+          actions={
+            <button type="button" className={styles.pill} onClick={() => void openHistory()}>
+              面试记录
+            </button>
+          }
+        />
+      }
+      body={
+        <div className={styles.panel}>
+          <div className={styles.lead}>您可选择下方不同场景进行模拟面试</div>
+          <div className={styles.count}>
+            今日可用面试次数：
+            <span className={styles.accent} data-testid="remain-count">
+              {vm.remainCount}
+            </span>{' '}
+            次
+          </div>
+          <div className={styles.sceneTitle}>场景一：职位类型面试</div>
+          <div className={styles.sceneDesc}>
+            此场景您可选择不同类型进行模拟面试训练，面试官将结合您的简历内容和职位类型进行提问
+          </div>
+          <div className={styles.card}>
+            <div className={styles.pickRow}>
+              <span>我想面试</span>
+              <button
+                type="button"
+                className={`${styles.picker} ${jobType ? '' : styles.pickerEmpty}`}
+                data-testid="job-type-picker"
+                onClick={() => void pick()}
+              >
+                {jobType || '点击选择'} ▾
+              </button>
+            </div>
+            <div className={styles.divider} />
+            <Radios page="menu" value={vm.chooseRadioValue} onChanged={(v) => vm.setRadio(v)} />
+            <CommonButton text="开始面试" height={44} onPressed={() => void vm.startInterview()} />
+          </div>
+          <div className={styles.sceneTitle}>场景二：职位面试</div>
+          <div className={styles.sceneDesc}>
+            您可针对投递的具体职位进行模拟面试训练，面试官会 结合您的简历内容和岗位信息进行提问
+          </div>
+          <div className={styles.card}>
+            <img className={styles.tipsImage} src={assetImageUrl('asset/images/qwen/mockTips.png')} alt="" />
+            <CommonButton text="去投递面试" height={44} onPressed={() => goToCareerTab()} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function InterviewHeader({ action }: { action: React.ReactNode }) {
+  return (
+    <div
+      className={styles.header}
+      style={{ backgroundImage: `url("${assetImageUrl('asset/images/qwen/title_bg.png')}")` }}
+    >
+      <img className={styles.headerAvatar} src={assetImageUrl('asset/images/qwen/title_avatar.png')} alt="" />
+      <div className={styles.headerText}>
+        <div className={styles.headerTitle}>模拟面试</div>
+        <div className={styles.headerLine}>面试中的大部分问题，都可以提前进行预演</div>
+      </div>
+      {action}
+    </div>
+  );
+}
+
+export function MockInterviewsChooseMenuView({ jdId }: { jdId?: string | null }) {
+  const [vm] = useState(() => new MockInterviewsChooseMenuViewModel());
+  useViewModel(() => vm);
+  useBaseState({ initView: () => void vm.getJdData(jdId) });
+  const jd = vm.jdData;
+  return (
+    <BgScaffold
+      bgImage="cut_png_bg2.png"
+      testId="mock-interviews-choose-menu"
+      appBar={<BaseAppBar backgroundColor="transparent" />}
+      body={
+        <>
+          <InterviewHeader
+            action={
+              <button type="button" className={styles.headerLink} onClick={() => void openHistory()}>
+                面试记录 ›
+              </button>
+            }
+          />
+          <div className={styles.panel}>
+            <div className={styles.sceneTitle} style={{ marginTop: 0 }}>
+              职位面试
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.speechRow}>
+              <span className={styles.smallAvatar}>
+                <img src={assetImageUrl('asset/images/qwen/avatar.png')} alt="" />
+              </span>
+              <div className={styles.speech}>您即将面试以下职位，确定请点击下方“开始面试”</div>
+            </div>
+            {vm.jobLoad === 'failed' ? (
+              <RefreshListPlaceholder state="error" onRetry={() => void vm.getJdData(jdId)} />
+            ) : (
+              <div className={styles.jobCard} data-testid="choose-job-card" data-load={vm.jobLoad}>
+                <div className={styles.jobTop}>
+                  <span className={styles.jobTitle}>{jd.title ?? ''}</span>
+                  <span className={styles.salary}>{vm.salaryText()}</span>
+                </div>
+                <JobFacts jd={jd} />
+              </div>
+            )}
+            <Radios page="job" value={vm.chooseRadioValue} onChanged={(v) => vm.setRadio(v)} />
+            <CommonButton text="开始面试" height={44} onPressed={() => void vm.startInterview()} />
+          </div>
+        </>
+      }
+    />
+  );
+}
