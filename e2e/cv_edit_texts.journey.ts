@@ -126,6 +126,20 @@ test.describe('CV text editors', () => {
     const editor = page.getByTestId('advantage-page');
     const input = editor.getByRole('textbox', { name: '个人优势' });
     await input.fill('五年后端开发经验。熟悉微服务与分布式事务；带过四人小组，负责核心交易链路');
+    await shot(page, 'advantage');
+
+    // peers' examples, one at a time
+    await editor.getByRole('button', { name: /看看优秀同行怎么写/ }).click();
+    const peers = page.getByTestId('peer-sheet');
+    const first = await peers
+      .getByText(/Java开发工程师|前端开发工程师|测试开发工程师/)
+      .first()
+      .textContent();
+    await peers.getByRole('button', { name: /换一批/ }).click();
+    await expect(peers.getByText(first!, { exact: true })).toHaveCount(0);
+    await shot(page, 'peers');
+    await peers.getByRole('button', { name: '关闭' }).click();
+    await expect(peers).toBeHidden();
     await editor.getByRole('button', { name: /AI优化/ }).click();
     const sheet = page.getByTestId('ai-edit-sheet');
     await expect(sheet.getByTestId('ai-answer')).toContainText('【核心优势】');

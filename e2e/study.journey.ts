@@ -55,7 +55,9 @@ test('the expert grid opens a column; reading a chapter reports learning time', 
   await expect(reader.getByTestId('chapter-title')).toHaveText(sixChapterColumn.chapters[4]!.title);
   // the server's script and handlers never run
   await expect(reader.getByTestId('zq-code-block').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __studyXss?: number }).__studyXss)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __studyXss?: number }).__studyXss),
+  ).toBeUndefined();
 
   const chapter = sixChapterColumn.chapters[4]!.id;
   await expect
@@ -65,7 +67,11 @@ test('the expert grid opens a column; reading a chapter reports learning time', 
     .toBeGreaterThanOrEqual(2);
   const records = studyOf(standIn, userId).learnRecords.filter((r) => r.courseDetailId === chapter);
   expect(records.slice(0, 2).map((r) => r.viewLength)).toEqual([5000, 10000]);
-  expect(records[0]).toMatchObject({ courseAlbumId: sixChapterColumn.id, courseType: '2', viewLocation: null });
+  expect(records[0]).toMatchObject({
+    courseAlbumId: sixChapterColumn.id,
+    courseType: '2',
+    viewLocation: null,
+  });
 
   await reader.getByRole('button', { name: '下一章' }).click();
   await expect(reader.getByTestId('chapter-title')).toHaveText(sixChapterColumn.chapters[5]!.title);
@@ -76,7 +82,10 @@ test('the expert grid opens a column; reading a chapter reports learning time', 
   await expect(intro.getByTestId('directory-row').nth(5)).toHaveAttribute('aria-current', 'true');
 });
 
-test('favourites show offline entries dimmed; history lists the courses viewed', async ({ page, standIn }) => {
+test('favourites show offline entries dimmed; history lists the courses viewed', async ({
+  page,
+  standIn,
+}) => {
   await loggedInAs(page, standIn);
   await openRoute(page, '/study/collectAndHistory');
   const favourites = page.getByTestId('study-list-0');

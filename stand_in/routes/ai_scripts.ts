@@ -21,6 +21,9 @@ export const EVENT = {
 
 export const OFFER_SCENARIO = '9';
 
+/** The scenarios these scripts answer: the consultant's categories and the offer page. */
+export const SCRIPTED_SCENARIOS: readonly string[] = ['1', '2', '3', '4', '5', OFFER_SCENARIO];
+
 export type ScriptName = 'answer' | 'error500' | 'failed1001' | 'broken' | 'offer';
 export const SCRIPT_NAMES: readonly ScriptName[] = ['answer', 'error500', 'failed1001', 'broken', 'offer'];
 

@@ -234,7 +234,9 @@ export function interviewLines(state: StandInState, userId: string, body: Json, 
   const ids = { conversationId: c.id, questionId: record.questionId, answerId };
   const out = [line({ ...blank, ...ids, code: 1003 }), line({ ...blank, ...ids, code: 1002 })];
   if (ends) out.push(line({ ...blank, ...ids, code: 1005, answer }));
-  else for (const p of pieces(answer, hash(answerId))) out.push(line({ ...blank, ...ids, code: 200, answer: p }));
+  else
+    for (const p of pieces(answer, hash(answerId)))
+      out.push(line({ ...blank, ...ids, code: 200, answer: p }));
   return out;
 }
 
@@ -242,7 +244,12 @@ export function interviewLines(state: StandInState, userId: string, body: Json, 
  * Streams the interviewer's reply into `out` at the stand-in's pace; the returned function stops
  * it (call it when the reader goes away).
  */
-export function streamInterview(state: StandInState, userId: string, body: Json, out: PassThrough): () => void {
+export function streamInterview(
+  state: StandInState,
+  userId: string,
+  body: Json,
+  out: PassThrough,
+): () => void {
   const lines = interviewLines(state, userId, body);
   let i = 0;
   let timer: NodeJS.Timeout | undefined;
@@ -363,7 +370,12 @@ export function interviewQaHistory(
 }
 
 /** Records a like or dislike of the user's own interview answer; false when it is not theirs. */
-export function interviewFeedback(state: StandInState, userId: string, answerId: string, status: string): boolean {
+export function interviewFeedback(
+  state: StandInState,
+  userId: string,
+  answerId: string,
+  status: string,
+): boolean {
   seedFor(state, userId);
   for (const c of storeOf(state).byId.values()) {
     if (c.userId !== userId) continue;
@@ -441,8 +453,18 @@ function seedFor(state: StandInState, userId: string): void {
     if (c.voice) {
       c.sentences.push({ type: '2', msg: openingOf(c).replace(/\*\*/g, ''), sentenceId: '-1', time: at(0) });
       for (let i = 1; i <= turns; i++) {
-        c.sentences.push({ type: '1', msg: `这是我第${i}个问题的回答，我主要负责后端服务的设计。`, sentenceId: String(i), time: at(2 * i - 1) });
-        c.sentences.push({ type: '2', msg: QUESTIONS[i % QUESTIONS.length]!, sentenceId: String(i), time: at(2 * i) });
+        c.sentences.push({
+          type: '1',
+          msg: `这是我第${i}个问题的回答，我主要负责后端服务的设计。`,
+          sentenceId: String(i),
+          time: at(2 * i - 1),
+        });
+        c.sentences.push({
+          type: '2',
+          msg: QUESTIONS[i % QUESTIONS.length]!,
+          sentenceId: String(i),
+          time: at(2 * i),
+        });
       }
     } else {
       const push = (question: string, questionType: number, answer: string, i: number) =>

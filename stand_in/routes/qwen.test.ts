@@ -8,7 +8,8 @@ import {
   TOP_LEVEL_MOBILE,
 } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { EVENT, pickScript, type ScriptName, scriptBody } from './ai_scripts';
+import { EVENT, pickScript, SCRIPTED_SCENARIOS, type ScriptName, scriptBody } from './ai_scripts';
+import { CATEGORIES, recommendCardSwitch } from './qwen';
 
 let c: TestClient;
 beforeAll(async () => {
@@ -30,8 +31,11 @@ const json = async (r: Promise<Response>): Promise<any> => (await r).json();
 const conversations = async () =>
   (await json(c.get('/zq-ai/qw/conversation/listConversation', '?moduleId=1&userId=someone'))).data;
 const records = async (conversationId: string) =>
-  (await json(c.post('/zq-ai/qw/conversation/listQaHistory', { conversationId, pageNum: '0', pageSize: '100' })))
-    .data;
+  (
+    await json(
+      c.post('/zq-ai/qw/conversation/listQaHistory', { conversationId, pageNum: '0', pageSize: '100' }),
+    )
+  ).data;
 
 describe('conversations of the last month', () => {
   it('lists only the own conversations of the last month, newest first, with their records', async () => {
@@ -54,7 +58,9 @@ describe('conversations of the last month', () => {
     const [row] = await conversations();
     const answer = (await records(row.id)).list[0].answerList[0];
     const rate = (answerId: string, feedbackStatus: string) =>
-      json(c.post('/zq-ai/qwai/feedback', { answerId, conversationId: 'q', feedbackStatus, feedbackType: '1' }));
+      json(
+        c.post('/zq-ai/qwai/feedback', { answerId, conversationId: 'q', feedbackStatus, feedbackType: '1' }),
+      );
     expect((await rate(answer.answerId, '2')).success).toBe(true);
     expect((await records(row.id)).list[0].answerList[0].feedback).toBe(2);
     expect((await rate(answer.answerId, '3')).success).toBe(false);
@@ -70,11 +76,26 @@ describe('categories, tools and services', () => {
     expect((await c.get(new URL(r.data[0].remark).pathname)).headers.get('content-type')).toContain('svg');
   });
 
+  it('scripts answer every category; the recommendation switch turns off and on', async () => {
+    expect(CATEGORIES.every((cat) => SCRIPTED_SCENARIOS.includes(cat.value))).toBe(true);
+    expect(recommendCardSwitch(c.server.state)).toBe('1');
+    await c.post('/__stand_in/qwen/recommend-card', { status: '0' });
+    expect(recommendCardSwitch(c.server.state)).toBe('0');
+  });
+
   it('lists the tools with lock status by the member level', async () => {
     const tools = async () =>
       (await json(c.get('/zq-member/member/level/getMemberRightsGroupForBlackTechnology'))).data;
     const lock = (list: any[]) => Object.fromEntries(list.map((r) => [r.rightsCode, r.lockStatus]));
-    expect(lock(await tools())).toEqual({ '2': '4', '3': '1', '6': '4', '7': '4', '8': '1', '9': '4', '10': '4' });
+    expect(lock(await tools())).toEqual({
+      '2': '4',
+      '3': '1',
+      '6': '4',
+      '7': '4',
+      '8': '1',
+      '9': '4',
+      '10': '4',
+    });
     as(INCOMPLETE_CV_MOBILE);
     expect(lock(await tools())['9']).toBe('1');
   });
@@ -82,7 +103,10 @@ describe('categories, tools and services', () => {
   it('splits the dedicated services into unlocked and to unlock', async () => {
     const group = async () =>
       (await json(c.get('/zq-member/member/level/getMemberRightsGroupForDedicatedServices'))).data;
-    const codes = (g: any) => [g.unlocked.map((r: any) => r.rightsCode), g.waitToUnlock.map((r: any) => r.rightsCode)];
+    const codes = (g: any) => [
+      g.unlocked.map((r: any) => r.rightsCode),
+      g.waitToUnlock.map((r: any) => r.rightsCode),
+    ];
     expect(codes(await group())).toEqual([['1'], ['14', '12', '13', '15']]);
     as(TOP_LEVEL_MOBILE);
     expect(codes(await group())).toEqual([['1', '14', '12', '13', '15'], []]);
@@ -152,5 +176,39 @@ describe('scripted answers', () => {
     expect(pickScript(state, '随便问问', '1')).toBe('broken');
     expect(pickScript(state, '随便问问', '1')).toBe('answer');
     expect((await json(c.post('/__stand_in/ai/next-answer', { script: 'nope' }))).success).toBe(false);
+  });
+});
+
+describe('streaming a scripted answer', () => {
+  // the question handler calls this for the scripted scenarios; a bare app stands in for it here
+  async function ask(question: string, scenarioId = '1') {
+    const Fastify = (await import('fastify')).default;
+    const { createState } = await import('../state');
+    const { streamScriptedAnswer } = await import('./ai_scripts');
+    const state = createState(1, 0);
+    const user = [...state.accounts.values()][0]!;
+    const app = Fastify();
+    app.post('/q', (_req, reply) =>
+      streamScriptedAnswer(reply, state, user, { question, scenarioId, conversationId: null }),
+    );
+    const r = await app.inject({ method: 'POST', url: '/q' }).catch((e: unknown) => e);
+    await app.close();
+    return { r, state };
+  }
+
+  it("writes every line of a complete answer and keeps it as the asker's record", async () => {
+    const { r, state } = await ask('怎么写简历？');
+    const body = (r as { body: string }).body;
+    const lines = body.split('\n').filter((l) => l !== '');
+    expect(lines.every((l) => l.startsWith('data:'))).toBe(true);
+    expect(lines.some((l) => l === 'data:not a json line')).toBe(true);
+    expect(JSON.parse(lines.at(-1)!.slice(5)).code).toBe(EVENT.end);
+    expect(state.aiAnswers.at(-1)).toMatchObject({ question: '怎么写简历？', scenarioId: '1' });
+  });
+
+  it('an error-code script is not kept as a record', async () => {
+    const { r, state } = await ask('服务繁忙吗');
+    expect((r as { body: string }).body).toContain(`"code":${EVENT.error}`);
+    expect(state.aiAnswers.some((a) => a.question === '服务繁忙吗')).toBe(false);
   });
 });

@@ -40,6 +40,8 @@ interface QwenState {
   /** Answer id → "1" liked / "2" disliked. */
   feedback: Map<string, string>;
   props: Map<string, Prop | null>;
+  /** Switch type "2": the AI tab's bottom recommendation card. */
+  recommendCard: '0' | '1';
 }
 
 const stores = new WeakMap<object, QwenState>();
@@ -78,11 +80,16 @@ function seedConversations(state: StandInState): void {
 function qwenOf(state: StandInState): QwenState {
   let s = stores.get(state.accounts);
   if (!s) {
-    s = { feedback: new Map(), props: new Map() };
+    s = { feedback: new Map(), props: new Map(), recommendCard: '1' };
     stores.set(state.accounts, s);
     seedConversations(state);
   }
   return s;
+}
+
+/** The status of switch type "2" (the AI tab's bottom card), "1" on and "0" off. */
+export function recommendCardSwitch(state: StandInState): '0' | '1' {
+  return qwenOf(state).recommendCard;
 }
 
 function propOf(state: StandInState, user: Account): Prop | null {
@@ -209,6 +216,14 @@ const consumer = (req: FastifyRequest) => requireUser(req, 'consumer');
 
 export default function qwenRoutes(app: FastifyInstance): void {
   aiScriptRoutes(app);
+
+  // test and demo: switch type "2" on or off
+  app.post('/__stand_in/qwen/recommend-card', async (req) => {
+    const on = text(bodyOf(req).status);
+    if (on !== '0' && on !== '1') return fail('400', 'status is "0" or "1"');
+    qwenOf(st(app)).recommendCard = on;
+    return ok({ status: on });
+  });
 
   app.get('/zq-common/api/dict/getDictList', async (req) => {
     const code = text(queryOf(req).code);

@@ -23,7 +23,9 @@ export function EmptyWidget({ text = '', image = EMPTY_WIDGET_IMAGE, imageSize =
         padding: '48px 16px',
       }}
     >
-      {url ? <img src={url} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'contain' }} /> : null}
+      {url ? (
+        <img src={url} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'contain' }} />
+      ) : null}
       <div style={{ marginTop: 12, fontSize: 14, color: '#8E8E8E', textAlign: 'center' }}>{text}</div>
     </div>
   );

@@ -18,7 +18,7 @@ import {
   TipsViewParams,
   UploadCvParams,
 } from './route_params';
-import { readRouteInputs, routeRows, routesData } from './routes_data';
+import { pages, readRouteInputs, routeRows, routesData } from './routes_data';
 
 const props = (name: string, params?: unknown) => readRouteInputs(name, params)?.props;
 
@@ -155,8 +155,11 @@ describe('route builders', () => {
     expect(screen.getByText('页面未找到')).toBeInTheDocument();
   });
 
-  it('opens the not-found page for a row whose page is not bound yet', () => {
-    render(<div>{routesData.get(RouteName.study)?.(undefined)}</div>);
+  // any row of the table whose page is still to be built
+  const unbound = [...routeRows].find(([, row]) => !(row.page in pages))?.[0];
+
+  it.skipIf(unbound === undefined)('opens the not-found page for a row whose page is not bound yet', () => {
+    render(<div>{routesData.get(unbound!)?.(undefined)}</div>);
     expect(screen.getByText('抱歉，您访问的页面不存在')).toBeInTheDocument();
   });
 });

@@ -168,6 +168,22 @@ export const pages: Partial<Record<PageName, Page>> = {
   NewJdPage: lazyPage(() => import('@/c_client/pages/message/new_jd/new_jd_page'), 'NewJdPage'),
   GrowthSystemView: lazyPage(() => import('@/c_client/pages/growth/growth_system_view'), 'GrowthSystemView'),
   DoTaskView: lazyPage(() => import('@/c_client/pages/growth/task/do_task_view'), 'DoTaskView'),
+  MockInterviewsMenuView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interviews_menu_view'),
+    'MockInterviewsMenuView',
+  ),
+  MockInterviewsChooseMenuView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interviews_menu_view'),
+    'MockInterviewsChooseMenuView',
+  ),
+  MockInterviewsHistoryView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interviews_history_view'),
+    'MockInterviewsHistoryView',
+  ),
+  MockInterviewsView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interviews_view'),
+    'MockInterviewsView',
+  ),
   QwenAbilityView: lazyPage(
     () => import('@/c_client/pages/qwen/ability/qwen_ability_view'),
     'QwenAbilityView',

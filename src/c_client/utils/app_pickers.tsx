@@ -81,7 +81,7 @@ function WheelMonthSheet({
       <DatePickerView
         precision="month"
         value={current}
-        min={min ?? new Date(1900, 0, 1)}
+        min={min ?? new Date(1970, 0, 1)}
         max={max ?? new Date(2100, 11, 31)}
         onChange={setCurrent}
         renderLabel={(type, data) =>

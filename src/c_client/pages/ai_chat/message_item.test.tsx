@@ -5,12 +5,20 @@ import { AiViewModel } from './ai_view_model';
 import { STOP_NOTE } from './chat_bubble';
 import { MessageItem } from './message_item';
 
-vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: vi.fn(),
+  Loading: { show: vi.fn(), dismiss: vi.fn() },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
 const record = (answers: Partial<AnswerList>[], extra: Partial<AiChatList> = {}) =>
-  new AiChatList({ question: '问题', answerList: answers.map((a) => new AnswerList(a)), currentAnswer: 0, ...extra });
+  new AiChatList({
+    question: '问题',
+    answerList: answers.map((a) => new AnswerList(a)),
+    currentAnswer: 0,
+    ...extra,
+  });
 
 function show(item: AiChatList, { isFirst = false, isLast = true } = {}) {
   const vm = new AiViewModel();
@@ -52,7 +60,13 @@ describe('answer item', () => {
   });
 
   it('pages through three answers from the first', () => {
-    show(record([{ answer: 'a', stop: 1 }, { answer: 'b', stop: 1 }, { answer: 'c', stop: 1 }]));
+    show(
+      record([
+        { answer: 'a', stop: 1 },
+        { answer: 'b', stop: 1 },
+        { answer: 'c', stop: 1 },
+      ]),
+    );
     expect(screen.getByTestId('pager-text')).toHaveTextContent('1/3');
     expect(button('上一个回答')).toBeDisabled();
     fireEvent.click(button('下一个回答')!);

@@ -142,7 +142,12 @@ const ReportPage = lazy(async () => ({
   default: (await import('./interview_report_page')).InterviewReportPage,
 }));
 
-function pushPage(name: string, page: React.ReactNode, bindings: Bindings[], args?: unknown): Promise<unknown> {
+function pushPage(
+  name: string,
+  page: React.ReactNode,
+  bindings: Bindings[],
+  args?: unknown,
+): Promise<unknown> {
   const nav = rootNavigator();
   if (nav === null) return Promise.resolve(undefined);
   const hooks = routeBindingHooks(bindings);
@@ -171,19 +176,20 @@ export interface CallArgs {
 /** The voice call, with a new binding that puts its controller for this route only. */
 export async function openVoiceCall(args: CallArgs): Promise<unknown> {
   const { MockInterviewCallBinding } = await import('./call_view/mock_interview_call_controller');
-  return pushPage('MockInterviewCallView', <CallView />, [new MockInterviewCallBinding(args)], args);
+  const binding = new MockInterviewCallBinding(args);
+  return pushPage('MockInterviewCallView', <CallView tag={binding.tag} />, [binding], args);
 }
 
 export async function openTranscript(conversationId: string, isVoice: boolean): Promise<unknown> {
   const { MockInterviewHistoryBinding } = await import('./history/mock_interview_history_controller');
   const args = { conversationId, isVoice };
-  return pushPage('MockInterviewHistoryView', <TranscriptView />, [new MockInterviewHistoryBinding(args)], args);
+  const binding = new MockInterviewHistoryBinding(args);
+  return pushPage('MockInterviewHistoryView', <TranscriptView tag={binding.tag} />, [binding], args);
 }
 
 export function openReport(jdTitle: string, reportText: string): Promise<unknown> {
   return pushPage('InterviewReportPage', <ReportPage jdTitle={jdTitle} reportText={reportText} />, []);
 }
-
 
 /** Closes this route only: a later call never pops the page under it. */
 export function leaveRoute(nav: NavigatorController | null, route: AppRoute | null): void {

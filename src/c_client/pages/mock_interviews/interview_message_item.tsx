@@ -30,7 +30,14 @@ export interface InterviewMessageItemProps {
   rights?: Pick<CheckRightsMixin, 'getRightsInventory'>;
 }
 
-export function InterviewMessageItem({ chat, viewModel, isLast, isFirst, header, rights }: InterviewMessageItemProps) {
+export function InterviewMessageItem({
+  chat,
+  viewModel,
+  isLast,
+  isFirst,
+  header,
+  rights,
+}: InterviewMessageItemProps) {
   const [currentIndex, setCurrentIndex] = useState(() => chat.currentAnswer ?? 0);
   const [count, setCount] = useState('0');
   const [, redraw] = useState(0);

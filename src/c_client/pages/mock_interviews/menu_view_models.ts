@@ -16,7 +16,13 @@ import { type InterviewWay, MockInterviewsMixin } from '@/c_client/pages/mixin/m
 import { RouteName } from '@/c_client/routes/route_name';
 import { MockInterviewsViewParams } from '@/c_client/routes/route_params';
 import { salaryOf } from './mock_interviews_view_model';
-import { type CallArgs, type InterviewMode, openVoiceCall, scenarioIdFor, TEXT_SCENARIOS } from './interview_common';
+import {
+  type CallArgs,
+  type InterviewMode,
+  openVoiceCall,
+  scenarioIdFor,
+  TEXT_SCENARIOS,
+} from './interview_common';
 
 export const NO_JOB_TYPE_TEXT = '请选择期望职位';
 
@@ -238,4 +244,3 @@ export class MockInterviewsChooseMenuViewModel extends InterviewEntryViewModel {
     return { jdId: this.jdData.jdId ?? '', jdType: '', scenarioId, jdTitle: this.jdData.title ?? '' };
   }
 }
-

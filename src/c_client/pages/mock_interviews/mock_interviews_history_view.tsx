@@ -165,7 +165,10 @@ export function MockInterviewsHistoryView() {
               list.map((c, i) => (
                 <div key={c.id ?? i}>
                   {i > 0 ? <div className={styles.thin} /> : null}
-                  <MockInterviewHistoryItem conversation={c} onRefresh={() => void vm.getConversationList()} />
+                  <MockInterviewHistoryItem
+                    conversation={c}
+                    onRefresh={() => void vm.getConversationList()}
+                  />
                 </div>
               ))
             )}

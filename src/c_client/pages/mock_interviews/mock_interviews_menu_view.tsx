@@ -48,7 +48,10 @@ export function MockInterviewsMenuView() {
     },
   });
   const pick = async () => {
-    const picked = (await navPushNamed(RouteName.homeIndustrySearch)) as CvIntentionInfoModel | null | undefined;
+    const picked = (await navPushNamed(RouteName.homeIndustrySearch)) as
+      | CvIntentionInfoModel
+      | null
+      | undefined;
     if (picked) vm.setJobType(picked.jdThreeCategory);
   };
   const jobType = vm.jobType;

@@ -51,7 +51,6 @@ function keyOf(o: object): number {
   return k;
 }
 
-
 export function JobFacts({ jd }: { jd: JdData }) {
   const fact = (icon: string, text: string) => (
     <span className={styles.fact}>
@@ -111,7 +110,11 @@ function openExample(): void {
         <div className={styles.exampleCard} data-testid="example-dialog">
           <div className={styles.dialogTitle}>面试示例</div>
           <div className={styles.dialogBody}>使用输入或语音回答</div>
-          <img className={styles.exampleImage} src={assetImageUrl('asset/images/qwen/mock_tips.png')} alt="" />
+          <img
+            className={styles.exampleImage}
+            src={assetImageUrl('asset/images/qwen/mock_tips.png')}
+            alt=""
+          />
           <div className={styles.dialogBody}>
             {'可随时终止或结束面试\n输入 '}
             <span className={styles.underline}>面试评估</span> 查看面试评估意见

@@ -485,7 +485,9 @@ export class MockInterviewsViewModel extends BaseViewModel {
         text: '仍要结束',
         onPressed: () => {
           if (this.conversationId) {
-            void this.deps.endConversation(this.conversationId).catch((e) => logX.e('end failed', { error: e }));
+            void this.deps
+              .endConversation(this.conversationId)
+              .catch((e) => logX.e('end failed', { error: e }));
           }
           close();
           this.deps.leave();
@@ -582,5 +584,7 @@ export function jdTags(jd: JdData | null): string[] {
 
 /** The salary text of a job card; empty when the job gives none. */
 export const salaryOf = (jd: JdData) =>
-  getSalary(jd.maxSalary, jd.minSalary, { monthNum: jd.monthNum, isDiscussPersonally: jd.isDiscussPersonally }) ??
-  '';
+  getSalary(jd.maxSalary, jd.minSalary, {
+    monthNum: jd.monthNum,
+    isDiscussPersonally: jd.isDiscussPersonally,
+  }) ?? '';

@@ -19,13 +19,22 @@ function host(): CommentTreeHost & Record<string, ReturnType<typeof vi.fn>> {
 
 const comment = (init: Partial<CommunityCommentList>) => new CommunityCommentList(init);
 const replies = (n: number) =>
-  Array.from({ length: n }, (_, i) => comment({ commentId: `r${i}`, nickName: `回复人${i}`, comment: `第${i}条` }));
+  Array.from({ length: n }, (_, i) =>
+    comment({ commentId: `r${i}`, nickName: `回复人${i}`, comment: `第${i}条` }),
+  );
 
 describe('comment rows against the detail controller', () => {
   it('likes, replies, reports and expands through the controller', () => {
     const h = host();
     const input = { clear: vi.fn() };
-    const c = comment({ commentId: 'c1', nickName: '小李', userId: 'me', voteType: '2', upNum: '3', childrenRes: replies(4) });
+    const c = comment({
+      commentId: 'c1',
+      nickName: '小李',
+      userId: 'me',
+      voteType: '2',
+      upNum: '3',
+      childrenRes: replies(4),
+    });
     render(<CommunityNewCommentResWidget comment={c} index={2} host={h} input={input} />);
     const row = screen.getByTestId('comment-row');
     fireEvent.click(within(row).getAllByTestId('comment-like')[0]!);
@@ -33,7 +42,13 @@ describe('comment rows against the detail controller', () => {
     fireEvent.click(within(row).getAllByRole('button', { name: '回复' })[0]!);
     expect(input.clear).toHaveBeenCalled();
     expect(h.focusInput).toHaveBeenCalled();
-    expect(h.setReplyTarget).toHaveBeenCalledWith({ target: 'comment', index: 2, childIndex: 0, businessId: 'c1', nickName: '小李' });
+    expect(h.setReplyTarget).toHaveBeenCalledWith({
+      target: 'comment',
+      index: 2,
+      childIndex: 0,
+      businessId: 'c1',
+      nickName: '小李',
+    });
     fireEvent.click(within(row).getAllByRole('button', { name: '更多' })[0]!);
     expect(h.showReport).toHaveBeenCalledWith('c1', true, 'comment', 2, 0);
     expect(screen.getAllByTestId('comment-reply')).toHaveLength(3);
@@ -43,9 +58,21 @@ describe('comment rows against the detail controller', () => {
 
   it('a reply row likes and reports with its own position, and names whom it answers', () => {
     const h = host();
-    const r = comment({ commentId: 'r9', nickName: '老王', userId: 'u2', upNum: '0', replyUserName: '小李', comment: '同意' });
+    const r = comment({
+      commentId: 'r9',
+      nickName: '老王',
+      userId: 'u2',
+      upNum: '0',
+      replyUserName: '小李',
+      comment: '同意',
+    });
     render(
-      <CommunityNewCommentResWidget comment={comment({ commentId: 'c1', childrenRes: [replies(1)[0]!, r] })} index={0} host={h} input={{ clear: vi.fn() }} />,
+      <CommunityNewCommentResWidget
+        comment={comment({ commentId: 'c1', childrenRes: [replies(1)[0]!, r] })}
+        index={0}
+        host={h}
+        input={{ clear: vi.fn() }}
+      />,
     );
     const second = screen.getAllByTestId('comment-reply')[1]!;
     expect(second.textContent).toContain('回复 @小李: 同意');

@@ -37,7 +37,13 @@ export interface CommentTreeHost {
     childIndex: number,
     businessType: string,
   ): unknown;
-  showReport(commentId: string, isOwn: boolean, target: CommentTarget, index: number, childIndex: number): unknown;
+  showReport(
+    commentId: string,
+    isOwn: boolean,
+    target: CommentTarget,
+    index: number,
+    childIndex: number,
+  ): unknown;
   toggleExpand(index: number): unknown;
   setReplyTarget(t: ReplyTarget): void;
   focusInput(): void;
@@ -57,7 +63,8 @@ export function commentTimeText(c: Pick<CommunityCommentList, 'createTime' | 'ip
 }
 
 const nextVote = (v: string | null) => ((v ?? '0') === '2' ? '0' : '2');
-const isOwn = (userId: string | null) => (UserUtil.getUserInfo().userId ?? '') !== '' && UserUtil.getUserInfo().userId === userId;
+const isOwn = (userId: string | null) =>
+  (UserUtil.getUserInfo().userId ?? '') !== '' && UserUtil.getUserInfo().userId === userId;
 
 function Avatar({ src, userId }: { src: string | null; userId: string | null }) {
   return (
@@ -81,7 +88,12 @@ function Heart({ c, onTap }: { c: CommunityCommentList; onTap: () => void }) {
   const liked = (c.voteType ?? '0') === '2';
   const n = toCount(c.upNum);
   return (
-    <button type="button" className={`${styles.heart} ${liked ? styles.liked : ''}`} data-testid="comment-like" onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.heart} ${liked ? styles.liked : ''}`}
+      data-testid="comment-like"
+      onClick={onTap}
+    >
       <HeartIcon filled={liked} />
       {n > 0 && <span>{n}</span>}
     </button>
@@ -89,7 +101,13 @@ function Heart({ c, onTap }: { c: CommunityCommentList; onTap: () => void }) {
 }
 
 /** The comment text folded at five lines, with "展开" / "收起". */
-export function CommunityChildrenText({ comment, host }: { comment: CommunityCommentList; host: CommentTreeHost }) {
+export function CommunityChildrenText({
+  comment,
+  host,
+}: {
+  comment: CommunityCommentList;
+  host: CommentTreeHost;
+}) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const [long, setLong] = useState(false);
   const text = comment.comment ?? '';
@@ -184,7 +202,13 @@ export function CommunityChildrenItem({
             className={styles.more}
             aria-label="更多"
             onClick={() =>
-              host.showReport(comment.commentId ?? '', isOwn(comment.userId), 'reply', parentIndex, childIndex)
+              host.showReport(
+                comment.commentId ?? '',
+                isOwn(comment.userId),
+                'reply',
+                parentIndex,
+                childIndex,
+              )
             }
           >
             ⋯
@@ -280,12 +304,16 @@ export const CommunityNewCommentResWidget = observer(function CommunityNewCommen
             type="button"
             className={styles.more}
             aria-label="更多"
-            onClick={() => host.showReport(comment.commentId ?? '', isOwn(comment.userId), 'comment', index, 0)}
+            onClick={() =>
+              host.showReport(comment.commentId ?? '', isOwn(comment.userId), 'comment', index, 0)
+            }
           >
             ⋯
           </button>
         </div>
-        {replies.length > 0 && <CommunityNewChildrenResWidget comment={comment} index={index} host={host} input={input} />}
+        {replies.length > 0 && (
+          <CommunityNewChildrenResWidget comment={comment} index={index} host={host} input={input} />
+        )}
         {comment.showReplyNum < replies.length && (
           <button type="button" className={styles.expand} onClick={() => host.toggleExpand(index)}>
             展开更多

@@ -24,7 +24,9 @@ describe('like outcomes', () => {
     ['unlike never goes below 0', '2', '0', true, '0', '0', '0'],
     ['server says no', '0', '3', false, '0', '3', '2'],
   ])('%s', async (_, vote, up, success, shownAfter, upAfter, sent) => {
-    const save = vi.spyOn(QAApi, 'communityVoteSaveV1').mockResolvedValue(new BaseModel({ code: '1000', success }));
+    const save = vi
+      .spyOn(QAApi, 'communityVoteSaveV1')
+      .mockResolvedValue(new BaseModel({ code: '1000', success }));
     const it1 = item(vote, up);
     expect(await likeItem(it1)).toBe(success);
     expect(save).toHaveBeenCalledWith('i1', '1', sent);
@@ -57,8 +59,12 @@ describe('like outcomes', () => {
   });
 
   it('favourites and unfavourites through the collect calls', async () => {
-    const create = vi.spyOn(StudyApi, 'userCollectCreate').mockResolvedValue(new BaseModel({ code: '1000', success: true }));
-    const del = vi.spyOn(StudyApi, 'userCollectDelete').mockResolvedValue(new BaseModel({ code: '1000', success: true }));
+    const create = vi
+      .spyOn(StudyApi, 'userCollectCreate')
+      .mockResolvedValue(new BaseModel({ code: '1000', success: true }));
+    const del = vi
+      .spyOn(StudyApi, 'userCollectDelete')
+      .mockResolvedValue(new BaseModel({ code: '1000', success: true }));
     const it1 = Object.assign(item('0', '0'), { isCollect: '0', collectNum: '0' });
     await collectItem(it1);
     expect([it1.isCollect, it1.collectNum]).toEqual(['1', '1']);

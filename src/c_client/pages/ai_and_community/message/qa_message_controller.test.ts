@@ -16,7 +16,11 @@ const reply = (n: number, unreadNum: string) =>
   new BaseModel({
     code: '1000',
     success: true,
-    data: { list: Array.from({ length: n }, (_, i) => ({ id: `m${i}`, optType: '6' })), total: '99', unreadNum },
+    data: {
+      list: Array.from({ length: n }, (_, i) => ({ id: `m${i}`, optType: '6' })),
+      total: '99',
+      unreadNum,
+    },
   });
 
 describe('badge and message texts', () => {
@@ -35,7 +39,10 @@ describe('badge and message texts', () => {
     ['16', '#optType#了你 #optType#', '关注', '了你 #optType#'],
     [null, null, '', ''],
   ])('optType %s with %j', (optType, title, verb, rest) => {
-    expect(messageText(Object.assign(new SiteGetSiteMsgInfoList(), { optType, title }))).toEqual({ verb, rest });
+    expect(messageText(Object.assign(new SiteGetSiteMsgInfoList(), { optType, title }))).toEqual({
+      verb,
+      rest,
+    });
   });
 });
 

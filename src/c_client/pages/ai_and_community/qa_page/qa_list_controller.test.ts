@@ -3,7 +3,13 @@ import type { CommunitySearchOptions } from '@/c_client/api/qa_api';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import { Get } from '@/toolkit/controller';
-import { addDisplayTime, feedRequest, FOLLOW_FALLBACK, QAListController, questionSelectType } from './qa_list_controller';
+import {
+  addDisplayTime,
+  feedRequest,
+  FOLLOW_FALLBACK,
+  QAListController,
+  questionSelectType,
+} from './qa_list_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn(), Loading: { dismiss: vi.fn() } }));
 
@@ -11,7 +17,10 @@ const page = (ids: string[], total: number) =>
   new BaseModel({
     code: '1000',
     success: true,
-    data: { list: ids.map((businessId) => ({ businessId, compensateCount: `c-${businessId}` })), total: String(total) },
+    data: {
+      list: ids.map((businessId) => ({ businessId, compensateCount: `c-${businessId}` })),
+      total: String(total),
+    },
   });
 
 type Reply = BaseModel | null | Error | Promise<BaseModel | null>;
@@ -62,7 +71,12 @@ describe('the request of each channel and chip', () => {
 describe('paging', () => {
   it('pages 25 items to the end and a failed page is asked for again', async () => {
     const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `e${from + i}`);
-    const { c, calls } = controller('6', [page(ids(1, 10), 25), page(ids(11, 10), 25), new Error('net'), page(ids(21, 5), 25)]);
+    const { c, calls } = controller('6', [
+      page(ids(1, 10), 25),
+      page(ids(11, 10), 25),
+      new Error('net'),
+      page(ids(21, 5), 25),
+    ]);
     await c.loadNewData();
     await c.loadMoreData();
     expect(c.dataList).toHaveLength(20);
@@ -126,11 +140,19 @@ describe('the follow channel', () => {
 
 describe('day markers and events', () => {
   it('marks the first item of each day over the whole list', () => {
-    const items = ['2026-03-18 09:00:00', '2026-03-18 08:00:00', '2026-03-17 23:00:00', '2026-03-17 10:00:00'].map(
-      (createTime) => Object.assign(new CommunityUniversalList(), { createTime }),
-    );
+    const items = [
+      '2026-03-18 09:00:00',
+      '2026-03-18 08:00:00',
+      '2026-03-17 23:00:00',
+      '2026-03-17 10:00:00',
+    ].map((createTime) => Object.assign(new CommunityUniversalList(), { createTime }));
     addDisplayTime(items);
-    expect(items.map((i) => i.displayTime)).toEqual(['2026-03-18 09:00:00', null, '2026-03-17 23:00:00', null]);
+    expect(items.map((i) => i.displayTime)).toEqual([
+      '2026-03-18 09:00:00',
+      null,
+      '2026-03-17 23:00:00',
+      null,
+    ]);
   });
 
   describe('with fake timers', () => {

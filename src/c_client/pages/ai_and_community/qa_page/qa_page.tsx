@@ -24,7 +24,8 @@ function openSearch(): void {
 }
 
 function showComingSoon(): void {
-  void showCommonDialog(() => undefined, {
+  const nav = rootNavigator();
+  void showCommonDialog(() => nav?.pop(), {
     title: '暂未开放，敬请期待',
     content: '程序员小哥正在开发建设中⋯',
     showLeftBtn: false,

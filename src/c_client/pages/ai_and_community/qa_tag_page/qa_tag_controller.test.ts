@@ -6,7 +6,8 @@ import { QATagController } from './qa_tag_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn(), Loading: { dismiss: vi.fn() } }));
 
-const tag = (tagCode: string | null, tagName: string) => Object.assign(new CommunityTagList(), { tagCode, tagName });
+const tag = (tagCode: string | null, tagName: string) =>
+  Object.assign(new CommunityTagList(), { tagCode, tagName });
 const ok = (data: unknown) => new BaseModel({ code: '1000', success: true, data });
 
 function make(initial: CommunityTagList[] = [], audit: BaseModel | null | Error = ok({ labels: '' })) {

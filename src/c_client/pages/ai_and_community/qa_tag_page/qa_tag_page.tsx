@@ -86,7 +86,12 @@ const QATagView = observer(function QATagView({ c }: { c: QATagController }) {
             </button>
           ))}
         </div>
-        <button type="button" className={s.confirm} disabled={!c.canConfirm} onClick={() => navGoBack(c.result())}>
+        <button
+          type="button"
+          className={s.confirm}
+          disabled={!c.canConfirm}
+          onClick={() => navGoBack(c.result())}
+        >
           确定
         </button>
       </div>

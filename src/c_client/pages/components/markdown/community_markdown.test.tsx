@@ -11,7 +11,8 @@ function hostile(container: HTMLElement): string[] {
     for (const a of Array.from(el.attributes)) {
       if (a.name.startsWith('on')) found.push(`${tag}[${a.name}]`);
       if (a.name === 'style') found.push(`${tag}[style]`);
-      if ((a.name === 'href' || a.name === 'src') && !/^https?:\/\//i.test(a.value)) found.push(`${tag}[${a.name}=${a.value}]`);
+      if ((a.name === 'href' || a.name === 'src') && !/^https?:\/\//i.test(a.value))
+        found.push(`${tag}[${a.name}=${a.value}]`);
     }
   }
   return found;
@@ -40,7 +41,9 @@ describe('community markdown with hostile input', () => {
 
   it('keeps safe inline HTML and http links, and colours a fenced block', () => {
     const { container } = render(
-      <CustomMarkdown data={'A <b>bold</b> word, <a href="https://example.com/x">a link</a>\n\n```js\nconst a = 1;\n```'} />,
+      <CustomMarkdown
+        data={'A <b>bold</b> word, <a href="https://example.com/x">a link</a>\n\n```js\nconst a = 1;\n```'}
+      />,
     );
     expect(container.querySelector('b')?.textContent).toBe('bold');
     expect(container.querySelector('a')?.getAttribute('href')).toBe('https://example.com/x');

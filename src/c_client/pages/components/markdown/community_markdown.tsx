@@ -19,7 +19,8 @@ export { containsHtmlTags };
 
 const plain: Components = {
   a: ({ children }) => <span>{children}</span>,
-  img: ({ src, alt }) => (typeof src === 'string' && WEB.test(src) ? <img src={src} alt={alt ?? ''} loading="lazy" /> : null),
+  img: ({ src, alt }) =>
+    typeof src === 'string' && WEB.test(src) ? <img src={src} alt={alt ?? ''} loading="lazy" /> : null,
 };
 
 const rich: Components = {

@@ -7,9 +7,39 @@ import type { Element, ElementContent, Root, RootContent } from 'hast';
 export { containsHtmlTags, divRep, htmlRep, htmlToPlainText, tableRep } from './html_text';
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i',
-  'li', 'ol', 'p', 'pre', 's', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr',
-  'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'del',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ];
 const ALLOWED_ATTR = ['href', 'title', 'colspan', 'rowspan', 'align'];
 const WEB = /^https?:\/\//i;
@@ -57,14 +87,14 @@ function fromDom(node: Node): ElementContent | null {
   };
 }
 
-const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttr = (t: string) => escape(t).replace(/"/g, '&quot;');
+const escapeText = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttr = (t: string) => escapeText(t).replace(/"/g, '&quot;');
 
 /** Enough of hast → HTML for the markdown around raw HTML (text, inline elements, raw runs). */
 function toHtml(nodes: readonly RootContent[]): string {
   let out = '';
   for (const n of nodes) {
-    if (n.type === 'text') out += escape(n.value);
+    if (n.type === 'text') out += escapeText(n.value);
     else if (n.type === 'raw') out += n.value;
     else if (n.type === 'element') {
       const attrs = Object.entries(n.properties ?? {})

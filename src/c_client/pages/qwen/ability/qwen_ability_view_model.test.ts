@@ -16,7 +16,10 @@ import {
   type SpeechBridge,
 } from './qwen_ability_view_model';
 
-vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn(), Loading: { show: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: vi.fn(),
+  Loading: { show: vi.fn(), dismiss: vi.fn() },
+}));
 vi.mock('@/c_client/global/crash_guard', () => ({ reportUncaught: vi.fn() }));
 
 const enc = new TextEncoder();
@@ -98,10 +101,20 @@ const lastAnswer = (vm: QwenAbilityViewModel) => vm.chatList.at(-1)?.answerList?
 afterEach(() => vi.restoreAllMocks());
 
 describe('stream events against the chat state', () => {
-  it.each<[string, Record<string, unknown>, Partial<{ state: ChatState; text: string; q: string | null; c: string | null }>]>([
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      Partial<{ state: ChatState; text: string; q: string | null; c: string | null }>,
+    ]
+  >([
     ['1003 with an empty id changes nothing', { code: 1003, conversationId: '' }, { state: 1, c: null }],
     ['1003 stores the conversation id', { code: 1003, conversationId: 'c9' }, { state: 1, c: 'c9' }],
-    ['1002 keeps waiting and stores the question id', { code: 1002, questionId: 'q9' }, { state: 1, q: 'q9' }],
+    [
+      '1002 keeps waiting and stores the question id',
+      { code: 1002, questionId: 'q9' },
+      { state: 1, q: 'q9' },
+    ],
     ['200 without text starts streaming', { code: 200, answerId: 'a1' }, { state: 2, text: '' }],
     ['200 appends text', { code: 200, answer: '你好' }, { state: 2, text: '你好' }],
     ['500 replaces the text with msg', { code: 500, msg: '忙' }, { state: 0, text: '忙' }],
@@ -145,7 +158,9 @@ describe('stream events against the chat state', () => {
     vm.setInputText('一');
     await vm.sendQuestion(QUESTION_ASK);
     const first = vm.chatList[0]!;
-    vm.chatList.push(Object.assign(Object.create(Object.getPrototypeOf(first)), { question: '后加', answerList: [] }));
+    vm.chatList.push(
+      Object.assign(Object.create(Object.getPrototypeOf(first)), { question: '后加', answerList: [] }),
+    );
     r.line({ code: 1002, questionId: 'q1' });
     r.line({ code: 200, answer: '答' });
     await flush();
@@ -156,7 +171,9 @@ describe('stream events against the chat state', () => {
   it('reads a scripted body fed in small byte pieces: unreadable line dropped, split character kept', async () => {
     const { vm, ask } = setup();
     const answer = '结合当前情况，给你建议。';
-    ask.mockResolvedValue(bodyReply(scriptBody('answer', answer, { conversationId: 'c', questionId: 'q', answerId: 'a' })));
+    ask.mockResolvedValue(
+      bodyReply(scriptBody('answer', answer, { conversationId: 'c', questionId: 'q', answerId: 'a' })),
+    );
     vm.setInputText('问');
     await vm.sendQuestion(QUESTION_ASK);
     await flush();
@@ -258,7 +275,10 @@ describe('asking', () => {
     await vm.startNewChat(openingQuestion('薪资谈判-争取合理的薪酬'));
     expect(CustomTextNode.indexMap.size).toBe(0);
     expect(vm.chatList[0]!.answerList?.[0]?.answer).toBe(GREETING_TEXT);
-    expect(ask).toHaveBeenCalledWith('我想咨询 薪资谈判 的问题', 1, '3', { conversationId: null, questionId: null });
+    expect(ask).toHaveBeenCalledWith('我想咨询 薪资谈判 的问题', 1, '3', {
+      conversationId: null,
+      questionId: null,
+    });
   });
 
   it('regenerating marks the old answer, moves the index and asks again with the question id', async () => {
@@ -311,9 +331,19 @@ describe('resuming a conversation', () => {
       success: true,
       data: {
         list: [
-          { conversationId: 'c', questionId: 'q1', question: '一', answerList: [{ answerId: 'a', answer: 'x' }] },
+          {
+            conversationId: 'c',
+            questionId: 'q1',
+            question: '一',
+            answerList: [{ answerId: 'a', answer: 'x' }],
+          },
           null,
-          { conversationId: 'c', questionId: 'q2', question: '二', answerList: [{ answer: 'y' }, { answer: 'z' }] },
+          {
+            conversationId: 'c',
+            questionId: 'q2',
+            question: '二',
+            answerList: [{ answer: 'y' }, { answer: 'z' }],
+          },
         ],
       },
     });
@@ -324,6 +354,11 @@ describe('resuming a conversation', () => {
     expect(vm.chatList[0]!.conversationTime).toBe('2024-05-01 09:05:00');
     expect(vm.chatList[1]!.answerList?.[0]?.stop).toBe(1);
     expect(vm.chatList[2]!.currentAnswer).toBe(1);
-    expect([vm.dictValue, vm.dictKey, vm.questionId, vm.conversationId]).toEqual(['2', '求职面试', 'q2', 'c']);
+    expect([vm.dictValue, vm.dictKey, vm.questionId, vm.conversationId]).toEqual([
+      '2',
+      '求职面试',
+      'q2',
+      'c',
+    ]);
   });
 });

@@ -1,0 +1,28 @@
+// The small follow button beside an author on detail pages: it shows the state and reports taps;
+// the host decides and rebuilds it with the new state.
+import { dp } from '@/toolkit/screen';
+import styles from './user_follow_widget.module.css';
+
+export function UserFollowWidget({
+  onTap,
+  followState,
+  rightMargin = 0,
+}: {
+  onTap: () => void;
+  /** "-1" not followed; anything else followed. */
+  followState: string | null | undefined;
+  rightMargin?: number;
+}) {
+  const following = followState !== '-1';
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${following ? styles.following : ''}`}
+      style={{ marginRight: dp(rightMargin) }}
+      data-testid="user-follow"
+      onClick={onTap}
+    >
+      {following ? '已关注' : '＋关注'}
+    </button>
+  );
+}
