@@ -40,6 +40,15 @@ test('the community tab shows its channels from the server and pages a channel t
 
   await channel(page, '活动').click();
   await expect(page.getByTestId(`feed-${EMPTY_CHANNEL_ID}`).getByText('暂无数据')).toBeVisible();
+
+  await page.getByRole('button', { name: '求职题库' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('暂未开放，敬请期待')).toHaveCount(0);
+  await page.getByRole('button', { name: '大咖课程' }).click();
+  await expect(page.getByTestId('study-home')).toBeVisible();
+  await page.getByRole('banner').getByRole('tab', { name: '社区' }).click();
+  // the channel chosen before is still the one shown
+  await expect(channel(page, '活动')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the Q&A channel has its chips and the follow channel falls back to hot content', async ({
@@ -145,6 +154,14 @@ test('search finds users; follow, then unfollow after confirming', async ({ page
   await expect(page.getByText('确定不关注TA了嘛')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(user.getByTestId('follow-button')).toHaveText('关注');
+
+  // followed again, the follow channel shows that author's content instead of the fallback
+  await user.getByTestId('follow-button').click();
+  await expect(user.getByTestId('follow-button')).toHaveText('已关注');
+  await search.getByRole('button', { name: '返回' }).click();
+  await channel(page, '关注').click();
+  await expect(items(page).first()).toContainText('码农小李');
+  await expect(page.getByTestId('follow-fallback')).toHaveCount(0);
 });
 
 /** A platform H5 page in the web view opens an in-app link through the bridge. */

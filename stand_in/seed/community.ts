@@ -442,6 +442,6 @@ export function communityPictureSvg(name: string): string {
   const cover = name.startsWith('cover');
   const w = cover ? 394 : 240;
   const ht = cover ? 216 : 240;
-  const label = name.replace(/[^A-Za-z0-9-]/g, '').slice(0, 16);
+  const label = name.startsWith('avatar') ? '' : name.replace(/[^A-Za-z0-9-]/g, '').slice(0, 16);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="${color}"/><circle cx="${w * 0.75}" cy="${ht * 0.3}" r="${ht * 0.15}" fill="#fff" fill-opacity=".35"/><text x="50%" y="60%" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
 }

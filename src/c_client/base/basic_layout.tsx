@@ -74,6 +74,7 @@ export async function clearLoginInfo(options: { needPushLogin?: boolean } = {}):
   RuleManager.cToken = '';
   // an unfinished expectation belongs to this login only
   (await import('@/c_client/pages/expectation/edit_cv_intention/intention_draft')).clearIntentionDraft();
+  (await import('@/c_client/pages/me/section_editor/pending_entries')).pendingEntries.clearAll();
   await UserUtil.cleanLoginData();
   await UserUtil.cleanUserInfo();
   await UserUtil.cleanPersonalCvInfo();

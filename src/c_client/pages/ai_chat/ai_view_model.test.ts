@@ -154,6 +154,13 @@ describe('stream events against the chat state', () => {
     expect({ state: vm.chatState, text: lastAnswer(vm).answer, stop: lastAnswer(vm).stop }).toEqual(want);
   });
 
+  it('leaves the welcome view once the answer opens', async () => {
+    const vm = newVm();
+    expect(vm.pageMode).toBe(4);
+    await ask(vm);
+    expect(vm.pageMode).not.toBe(4);
+  });
+
   it('keeps the conversation id on an empty 1003 and takes ids into the record', async () => {
     const vm = newVm();
     const r = await ask(vm);

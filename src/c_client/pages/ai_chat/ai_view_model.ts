@@ -285,6 +285,8 @@ export class AiViewModel extends BaseViewModel {
       });
       record.answerList = [...(record.answerList ?? []), answer];
       this.readStream(reply, record, answer, type, question);
+      // the conversation shows once the answer opens, whether or not follow-ups come
+      if (this.pageMode === WELCOME_MODE) this.pageMode = 2;
       if (type === QUESTION_TYPE.typed) this.clearInput();
       else this.notifyListeners();
     } catch (e) {

@@ -5,6 +5,7 @@ import { BasicLayout, rootNavigator } from '@/c_client/base/basic_layout';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { type Bindings, routeBindingHooks } from '@/toolkit/controller';
 import { type AppRoute, type NavigatorController, showDialog } from '@/toolkit/navigator';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import styles from './mock_interviews.module.css';
 
 export type InterviewPage = 'menu' | 'job';
@@ -196,4 +197,10 @@ export function leaveRoute(nav: NavigatorController | null, route: AppRoute | nu
   if (!nav || !route || !route.isActive) return;
   if (route.isCurrent) nav.pop();
   else nav.removeRoute(route);
+}
+
+/** A picture of the app's assets; nothing when the asset is not in this build. */
+export function AssetImg({ path, className }: { path: string; className?: string }) {
+  const url = assetImageUrl(path);
+  return url ? <img className={className} src={url} alt="" /> : null;
 }

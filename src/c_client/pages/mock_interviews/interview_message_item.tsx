@@ -1,10 +1,10 @@
 // One turn of the text interview: the user's answer on the right, the interviewer's question on
 // the left with its actions; the first item carries the header and today's remaining count.
+import { AssetImg } from './interview_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { NetworkImage } from '@/b_client/component_ui';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { FormatTime, nowText } from '@/c_client/pages/qwen/format_time';
 import { Haptic } from '@/c_client/pages/qwen/haptics';
@@ -131,7 +131,7 @@ export function InterviewMessageItem({
       {answer ? (
         <div className={styles.turn}>
           <span className={styles.smallAvatar}>
-            <img src={assetImageUrl('asset/images/qwen/avatar.png')} alt="" />
+            <AssetImg path={'asset/images/qwen/avatar.png'} />
           </span>
           <div className={styles.turnBody} data-testid="interviewer-turn">
             <ChatBubble

@@ -1,12 +1,11 @@
 // The evaluation report of one mock interview, in markdown.
+import { AssetImg } from './interview_common';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
 import { BgScaffold } from '@/c_client/pages/qwen';
 import styles from './mock_interviews.module.css';
 
 export function InterviewReportPage({ jdTitle, reportText }: { jdTitle: string; reportText: string }) {
-  const link = assetImageUrl('asset/images/growth/link.png');
   return (
     <BgScaffold
       bgImage="cut_png_bg2.png"
@@ -15,8 +14,8 @@ export function InterviewReportPage({ jdTitle, reportText }: { jdTitle: string; 
       body={
         <div className={styles.reportSheet}>
           <div className={styles.reportLinks}>
-            <img src={link} alt="" />
-            <img src={link} alt="" />
+            <AssetImg path="asset/images/growth/link.png" />
+            <AssetImg path="asset/images/growth/link.png" />
           </div>
           <div className={styles.reportTitle}>
             面试岗位：<b>{jdTitle}</b>

@@ -1,5 +1,6 @@
 // "ai/MockInterviewsHistoryView": the user's mock interviews of the last month, text and voice,
 // leading to the transcript, the report or back into an unfinished text interview.
+import { AssetImg } from './interview_common';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -10,7 +11,6 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { BgScaffold } from '@/c_client/pages/qwen';
 import { FormatTime } from '@/c_client/pages/qwen/format_time';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -101,7 +101,7 @@ export function MockInterviewHistoryItem({
       onClick={() => void openTranscript(c.id ?? '', voice)}
     >
       <span className={styles.rowAvatar}>
-        <img src={assetImageUrl(`asset/images/qwen/${voice ? 'call_avatar.png' : 'avatar.png'}`)} alt="" />
+        <AssetImg path={`asset/images/qwen/${voice ? 'call_avatar.png' : 'avatar.png'}`} />
       </span>
       <div className={styles.rowBody}>
         <div className={styles.rowLine}>

@@ -1,5 +1,6 @@
 // "ai/MockInterviewsMenuView" (interview by job type) and "ai/mockInterviewsChooseMenuView"
 // (interview for a chosen job): set up the interview and start it as text or voice.
+import { AssetImg } from './interview_common';
 import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -105,7 +106,7 @@ export function MockInterviewsMenuView() {
             您可针对投递的具体职位进行模拟面试训练，面试官会 结合您的简历内容和岗位信息进行提问
           </div>
           <div className={styles.card}>
-            <img className={styles.tipsImage} src={assetImageUrl('asset/images/qwen/mockTips.png')} alt="" />
+            <AssetImg className={styles.tipsImage} path={'asset/images/qwen/mockTips.png'} />
             <CommonButton text="去投递面试" height={44} onPressed={() => goToCareerTab()} />
           </div>
         </div>
@@ -120,7 +121,7 @@ export function InterviewHeader({ action }: { action: React.ReactNode }) {
       className={styles.header}
       style={{ backgroundImage: `url("${assetImageUrl('asset/images/qwen/title_bg.png')}")` }}
     >
-      <img className={styles.headerAvatar} src={assetImageUrl('asset/images/qwen/title_avatar.png')} alt="" />
+      <AssetImg className={styles.headerAvatar} path={'asset/images/qwen/title_avatar.png'} />
       <div className={styles.headerText}>
         <div className={styles.headerTitle}>模拟面试</div>
         <div className={styles.headerLine}>面试中的大部分问题，都可以提前进行预演</div>
@@ -156,7 +157,7 @@ export function MockInterviewsChooseMenuView({ jdId }: { jdId?: string | null })
             <div className={styles.divider} />
             <div className={styles.speechRow}>
               <span className={styles.smallAvatar}>
-                <img src={assetImageUrl('asset/images/qwen/avatar.png')} alt="" />
+                <AssetImg path={'asset/images/qwen/avatar.png'} />
               </span>
               <div className={styles.speech}>您即将面试以下职位，确定请点击下方“开始面试”</div>
             </div>

@@ -1,12 +1,12 @@
 // "ai/MockInterviewsView": the text mock interview with the interviewer, its chips and an input
 // bar for hold-to-talk voice or typing. Leaving goes through the interview's own dialogs.
+import { AssetImg } from './interview_common';
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { AudioWaveform } from '@/c_client/pages/qwen/widgets/audio_waveform';
 import { getWorkTime } from '@/c_client/utils/app_util';
 import { SpeechXf } from '@/plugins/speech_xf';
@@ -54,7 +54,7 @@ function keyOf(o: object): number {
 export function JobFacts({ jd }: { jd: JdData }) {
   const fact = (icon: string, text: string) => (
     <span className={styles.fact}>
-      <img src={assetImageUrl(`asset/images/home/${icon}`)} alt="" />
+      <AssetImg path={`asset/images/home/${icon}`} />
       {text}
     </span>
   );
@@ -110,11 +110,7 @@ function openExample(): void {
         <div className={styles.exampleCard} data-testid="example-dialog">
           <div className={styles.dialogTitle}>面试示例</div>
           <div className={styles.dialogBody}>使用输入或语音回答</div>
-          <img
-            className={styles.exampleImage}
-            src={assetImageUrl('asset/images/qwen/mock_tips.png')}
-            alt=""
-          />
+          <AssetImg className={styles.exampleImage} path="asset/images/qwen/mock_tips.png" />
           <div className={styles.dialogBody}>
             {'可随时终止或结束面试\n输入 '}
             <span className={styles.underline}>面试评估</span> 查看面试评估意见
@@ -188,7 +184,7 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
         </button>
         <span className={styles.headCenter}>
           <span className={styles.headAvatar}>
-            <img src={assetImageUrl('asset/images/qwen/avatar.png')} alt="" />
+            <AssetImg path={'asset/images/qwen/avatar.png'} />
           </span>
           小沃面试官
         </span>

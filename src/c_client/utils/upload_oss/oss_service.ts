@@ -51,7 +51,9 @@ function baseName(file: OssFile): string {
 export function fileExtension(file: OssFile): string {
   const name = baseName(file);
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot);
+  const ext = dot < 0 ? '' : name.slice(dot);
+  // object keys take a short letter-or-digit extension only
+  return /^\.[A-Za-z0-9]{1,5}$/.test(ext) ? ext : '';
 }
 
 function readFile(file: OssFile): Blob {

@@ -1,8 +1,8 @@
 // The voice interview call: the interviewer, the live transcript and the call controls. Every
 // action goes to the controller; back (arrow, system key, browser) opens its end dialog.
+import { AssetImg } from '../interview_common';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { AudioWaveform } from '@/c_client/pages/qwen/widgets/audio_waveform';
 import { useController } from '@/toolkit/controller';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
@@ -58,9 +58,9 @@ export const MockInterviewCallView = observer(function MockInterviewCallView({ t
         <span className={styles.title}>模拟面试</span>
       </header>
       <div className={styles.avatarSection}>
-        <img className={styles.band} src={assetImageUrl('asset/images/ai/tolvo.png')} alt="" />
+        <AssetImg className={styles.band} path={'asset/images/ai/tolvo.png'} />
         <div className={styles.ring}>
-          <img src={assetImageUrl('asset/images/ai/ai_avatar.png')} alt="" />
+          <AssetImg path={'asset/images/ai/ai_avatar.png'} />
         </div>
       </div>
       <div ref={list} className={styles.transcript} data-testid="call-transcript">

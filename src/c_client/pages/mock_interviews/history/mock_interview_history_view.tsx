@@ -7,7 +7,6 @@ import { NetworkImage } from '@/b_client/component_ui';
 import { EasyListView } from '@/c_client/base/easy_list_view';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import { useController } from '@/toolkit/controller';
 import { formatTimestamp } from '../interview_common';

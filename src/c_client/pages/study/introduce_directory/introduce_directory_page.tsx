@@ -15,8 +15,8 @@ import { DirectoryWidget } from './components/directory_widget';
 import styles from './introduce_directory_page.module.css';
 import { IntroduceDirectoryViewModel } from './introduce_directory_view_model';
 
-/** Where the course video player of the video pages goes; until then the play entry opens nothing here. */
-export const VIDEO_PAGE_ROUTE = '/study/videoPage';
+/** The course video player comes with the video pages; until then its play entry opens the not-found page. */
+export const VIDEO_PAGE_ROUTE = RouteName.error;
 
 export interface IntroduceDirectoryPageProps {
   idData: string;
@@ -111,7 +111,7 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
                 type="button"
                 className={styles.play}
                 aria-label="播放"
-                onClick={() => void navPushNamed(VIDEO_PAGE_ROUTE, { arguments: { url: vm.videoUrl } })}
+                onClick={() => void navPushNamed(VIDEO_PAGE_ROUTE)}
               >
                 <Glyph name="video" size={32} color="#fff" />
               </button>
