@@ -34,6 +34,18 @@ test('a visitor picks a work direction and pages the columns to the end', async 
   await expect(page.getByText('没有更多数据了')).toBeVisible();
 });
 
+test('a logged-in user keeps the saved direction and sees the columns at once', async ({ page, standIn }) => {
+  const { userId } = await loggedInAs(page, standIn);
+  const saved = studyOf(standIn, userId).jdTwoCategoryCode;
+  await openRoute(page, '/study');
+  await expect(page.getByTestId('study-page').getByTestId('study-cell')).toHaveCount(20);
+  await expect(page.getByTestId('study-direction-chooser')).toHaveCount(0);
+  expect(studyOf(standIn, userId).jdTwoCategoryCode).toBe(saved);
+  // the first page is kept for the next visit
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.localZqListData'));
+  expect(kept).toContain(columns[0]!.title);
+});
+
 test('the expert grid opens a column; reading a chapter reports learning time', async ({ page, standIn }) => {
   const { userId } = await loggedInAs(page, standIn);
   await openRoute(page, '/study/zqxs');

@@ -1,4 +1,5 @@
 // "模拟面试记录": the messages of one past interview, page by page, with pull-to-refresh.
+import { AssetImg } from '../interview_common';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
@@ -58,10 +59,7 @@ function MessageGroup({ record, isVoice }: { record: AiChatList; isVoice: boolea
       {answers.length > 0 ? (
         <div className={styles.msg} data-testid="transcript-ai">
           <span className={styles.smallAvatar}>
-            <img
-              src={assetImageUrl(`asset/images/qwen/${isVoice ? 'call_avatar.png' : 'avatar.png'}`)}
-              alt=""
-            />
+            <AssetImg path={`asset/images/qwen/${isVoice ? 'call_avatar.png' : 'avatar.png'}`} />
           </span>
           <div className={styles.msgBody}>
             {answers.map((a, i) => (

@@ -105,7 +105,6 @@ export function OfferAnalyseView({ offerActionType }: { offerActionType: number 
       }
       bottom={bottom}
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields closes the keyboard
         <div
           ref={scroll}
           className={pageStyles.content}

@@ -140,6 +140,7 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
                         key={c.id ?? ''}
                         type="button"
                         data-chapter-chip={c.id ?? ''}
+                        aria-current={on}
                         className={on ? `${styles.chip} ${styles.chipOn}` : styles.chip}
                         onClick={() => void vm.changeDetail(c.id ?? '')}
                       >
