@@ -1,6 +1,6 @@
 import { deliveryData } from '../stand_in/routes/delivery';
 import { expect, test } from './fixtures';
-import { openJobDetails as openJob, pickJob, routeH5Site } from './helpers';
+import { openHome, openJobDetails as openJob, pickJob, routeH5Site } from './helpers';
 
 test.describe('job detail page', () => {
   test('shows the job, favourites and unfavourites it, and keeps the server in step', async ({
@@ -111,6 +111,18 @@ test.describe('job detail page loads', () => {
     await page.reload();
     await expect(page.getByTestId('job-details')).toBeVisible();
     await expect(page.getByRole('heading', { name: job.title })).toBeVisible();
+  });
+
+  test('a job opened from the feed carries its id in the address, so a reload reopens it', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await page.getByTestId('home-feed').getByTestId('job-card').first().click();
+    await expect(page.getByTestId('job-details')).toBeVisible();
+    await expect(page).toHaveURL(/jobDetails\?.*idData=\d+/);
+    await page.reload();
+    await expect(page.getByTestId('job-details')).toBeVisible();
   });
 
   test('the copied share link opens the job on the platform site', async ({ page, context, standIn }) => {

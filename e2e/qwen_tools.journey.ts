@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
+import { INCOMPLETE_CV_MOBILE, TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
 import { loggedInAs } from './helpers';
 
@@ -38,6 +38,19 @@ test('tools page: sections by code, a tips page, a tool through the gate', async
   await expect(page).toHaveURL(/onlineCv/);
 });
 
+test('a locked tool stops at the gate; its row still opens the tips page', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, INCOMPLETE_CV_MOBILE);
+  await openTools(page);
+  const row = page.getByTestId('acceleration-row').first();
+  await expect(row.getByRole('button')).toHaveText('未解锁');
+  await row.getByRole('button').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('black-technology-view')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await row.click();
+  await expect(page.getByTestId('tips-view')).toBeVisible();
+});
+
 test('the tab opens the CV optimisation tips with its bottom button', async ({ page, standIn }) => {
   await loggedInAs(page, standIn);
   await openServiceTab(page);
@@ -64,6 +77,9 @@ test('offer comparison: the validation toast, the result and a new start', async
   await page.getByRole('button', { name: /提交/ }).click();
   await expect(page.getByText('分析结果')).toBeVisible();
   await expect(page.getByTestId('offer-result')).toHaveAttribute('data-stop', '1', { timeout: 20_000 });
+  await page.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+  await expect(page.getByRole('button', { name: '点赞' })).toHaveAttribute('data-icon', 'like');
   await page.getByRole('button', { name: '重新开始分析' }).click();
   await expect(page.getByLabel('OFFER 1')).toHaveValue('某创业公司前端开发，月薪两万五，期权若干');
 });

@@ -56,6 +56,11 @@ test('the expert grid opens a column; reading a chapter reports learning time', 
   const intro = page.getByTestId('introduce-directory-page');
   const rows = intro.getByTestId('directory-row');
   await expect(rows).toHaveCount(5);
+  // "目录" scrolls the directory up under the pinned tab bar and stays chosen
+  await intro.getByRole('tab', { name: '目录' }).click();
+  await expect(intro.getByRole('tab', { name: '目录' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(700);
+  await expect(intro.getByRole('tab', { name: '目录' })).toHaveAttribute('aria-selected', 'true');
   await intro.getByRole('button', { name: '查看全部' }).click();
   await expect(rows).toHaveCount(6);
   await expect(intro.getByRole('button', { name: '查看全部' })).toBeHidden();
@@ -113,4 +118,25 @@ test('favourites show offline entries dimmed; history lists the courses viewed',
   await expect(history.getByTestId('study-cell')).toHaveCount(3);
   await history.getByTestId('study-cell').first().click();
   await expect(page.getByTestId('introduce-directory-page')).toBeVisible();
+});
+
+test('a video album shows its chapter chips; switching records the view; play waits for the video pages', async ({
+  page,
+  standIn,
+}) => {
+  const { userId } = await loggedInAs(page, standIn);
+  const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 12)!;
+  await openRoute(page, '/study/zqxs');
+  await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+  const intro = page.getByTestId('introduce-directory-page');
+  const chips = intro.locator('[data-chapter-chip]');
+  await expect(chips).toHaveCount(12);
+  await expect(chips.first()).toHaveAttribute('aria-current', 'true');
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect
+    .poll(() => studyOf(standIn, userId).viewRecords.map((r) => r.courseDetailId))
+    .toContain(album.chapters[2]!.id);
+  await intro.getByRole('button', { name: '播放' }).click();
+  await expect(page.getByText('页面未找到')).toBeVisible();
 });

@@ -14,6 +14,7 @@ import { CODE_LOGIN_EXPIRED, fail, ok } from './envelope';
 import { registerFaults } from './faults';
 import { registerH5 } from './h5/h5_server';
 import { IM_MAX_FRAME_BYTES, registerImRelay } from './im_relay';
+import { PEER_ENDPOINT } from './im_peer';
 import { OSS_MAX_BYTES, registerOss } from './oss';
 import { registerRemoteConfig } from './remote_config';
 import { routeFamilies } from './routes';
@@ -85,6 +86,7 @@ export const TEST_ENDPOINTS: readonly { method: string; path: string; what: stri
   { method: 'DELETE', path: '/__stand_in/faults', what: 'clear every fault' },
   { method: 'POST', path: '/__stand_in/reset', what: 'back to the seeded state' },
   { method: 'POST', path: '/__stand_in/login-as', what: 'a login token for {mobile} without an SMS code' },
+  PEER_ENDPOINT,
 ];
 
 const escapeHtml = (text: string) =>

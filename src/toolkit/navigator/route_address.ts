@@ -36,8 +36,14 @@ function isFlatTextMap(value: unknown): value is Flat {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return false;
+  // absent values are left out of the address, so a push with some nulls still carries the rest
   return Object.values(value).every(
-    (v) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)),
+    (v) =>
+      v === null ||
+      v === undefined ||
+      typeof v === 'string' ||
+      typeof v === 'boolean' ||
+      (typeof v === 'number' && Number.isFinite(v)),
   );
 }
 
@@ -47,7 +53,8 @@ export function addressFromRouteSettings(settings: RouteSettings): string {
   const args = settings.arguments;
   if (!isFlatTextMap(args)) return '#' + path;
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(args)) query.append(key, String(value));
+  for (const [key, value] of Object.entries(args))
+    if (value !== null && value !== undefined) query.append(key, String(value));
   const text = query.toString();
   return text ? `#${path}?${text}` : '#' + path;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import {
   navContainsPage,
   navGoBack,
@@ -81,13 +81,16 @@ export interface LevelDialogCardProps {
 
 /** The card both member dialogs share: a header picture over a gradient card, a button, a close icon. */
 export function LevelDialogCard(p: LevelDialogCardProps) {
+  const titleId = useId();
   return (
-    <div className={styles.card} role="dialog">
+    <div className={styles.card} role="dialog" aria-labelledby={titleId}>
       <div className={styles.header} style={{ top: -p.headerLift }}>
         {p.header}
       </div>
       <div className={styles.panel} style={{ paddingTop: dp(p.titleTop) }}>
-        <h2 className={styles.title}>{p.title}</h2>
+        <h2 id={titleId} className={styles.title}>
+          {p.title}
+        </h2>
         <p className={styles.paragraph}>{p.paragraph}</p>
         <CommonButton bgColor={BUTTON_COLOR} text={p.buttonText} onPressed={p.onButton} />
       </div>

@@ -13,6 +13,7 @@ import styles from './community.module.css';
 import { shownCollect, shownCollectNum, shownUpNum, shownVote } from './item_actions';
 import { AnswerIcon, CommentIcon, EyeIcon, StarIcon } from './icons';
 import { LikeButton } from './like_button';
+import { ListTopicGridWidget, TagGridWidget } from './shared_widgets';
 
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 
@@ -139,28 +140,21 @@ function Body({ item, onComment }: Pick<QAListItemWidgetProps, 'item' | 'onComme
 
 function Chips({ item }: { item: CommunityUniversalList }) {
   if (item.businessType === '4') {
-    const topics = item.topics ?? [];
+    const topics = (item.topics ?? []).filter((t) => (t.topicTitle ?? '') !== '');
     const poll = item.communityPollRes?.pollTitle ?? '';
     return (
       <>
         {topics.length > 0 && (
           <div className={styles.chips}>
-            {topics.map((t, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat
-                key={i}
-                type="button"
-                className={styles.topic}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void navPushNamed(RouteName.communityTopicDetail, {
-                    arguments: { topicCode: t.topicId ?? '', topicName: t.topicTitle ?? '' },
-                  });
-                }}
-              >
-                # {t.topicTitle ?? ''}
-              </button>
-            ))}
+            <ListTopicGridWidget
+              showIcon
+              topics={topics.map((t) => t.topicTitle)}
+              onTap={(i) =>
+                void navPushNamed(RouteName.communityTopicDetail, {
+                  arguments: { topicCode: topics[i]?.topicId ?? '', topicName: topics[i]?.topicTitle ?? '' },
+                })
+              }
+            />
           </div>
         )}
         {poll !== '' && <div className={styles.poll}>邀请投票：{poll}</div>}
@@ -171,24 +165,18 @@ function Chips({ item }: { item: CommunityUniversalList }) {
   if (tags.length === 0) return null;
   return (
     <div className={styles.chips}>
-      {tags.map((t, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-          key={i}
-          type="button"
-          className={styles.tag}
-          onClick={(e) => {
-            e.stopPropagation();
-            if ((t.tagCode ?? '') === '') return;
-            void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, {
-              id: t.tagCode ?? '',
-              name: t.tagName ?? '',
-            });
-          }}
-        >
-          {t.tagName}
-        </button>
-      ))}
+      <TagGridWidget
+        tags={tags.map((t) => t.tagName)}
+        style={() => ({ textColor: '#7B828F', bgColor: '#F5F7F8' })}
+        onTap={(i) => {
+          const t = tags[i];
+          if (!t || (t.tagCode ?? '') === '') return;
+          void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, {
+            id: t.tagCode ?? '',
+            name: t.tagName ?? '',
+          });
+        }}
+      />
     </div>
   );
 }

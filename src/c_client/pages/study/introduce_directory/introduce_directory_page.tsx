@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
@@ -46,6 +46,12 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
       void vm.setPageId(idData, courseType);
     },
   });
+
+  // once the head is shown, the current chapter's chip comes into view
+  const headShown = !vm.isLoading && vm.courseDetailList.length > 0;
+  useEffect(() => {
+    if (headShown) vm.scrollToIndex(vm.courseDetailId);
+  }, [headShown, vm]);
 
   const tapTab = (i: number) => {
     setTab(i);

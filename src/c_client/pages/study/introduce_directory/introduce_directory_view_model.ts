@@ -120,7 +120,7 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
 
   /** Brings the chip of the chapter into the middle of its strip. */
   scrollToIndex(chapterId: string): void {
-    if (typeof document === 'undefined' || chapterId === '') return;
+    if (typeof document === 'undefined' || typeof CSS === 'undefined' || chapterId === '') return;
     const el = document.querySelector(`[data-chapter-chip="${CSS.escape(chapterId)}"]`);
     el?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
   }

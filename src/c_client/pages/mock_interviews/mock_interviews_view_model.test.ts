@@ -1,0 +1,287 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { StreamReply } from '@/c_client/utils/http_util/http';
+
+vi.mock(import('@/app_base/tool/log'), async (orig) => {
+  const actual = await orig();
+  actual.logX.e = () => undefined;
+  return actual;
+});
+
+const { ChatState, MockInterviewsViewModel, QUESTION_ANSWER, QUESTION_OPENING, QUESTION_REGENERATE, EMPTY_INPUT_TEXT } =
+  await import('./mock_interviews_view_model');
+type Deps = import('./mock_interviews_view_model').MockInterviewsDeps;
+type DialogKind = import('./mock_interviews_view_model').DialogKind;
+
+const enc = new TextEncoder();
+const ev = (o: object) => `data:${JSON.stringify(o)}\n`;
+
+/** A reply whose body is fed by the test. */
+function controlled() {
+  let ctl!: ReadableStreamDefaultController<Uint8Array>;
+  const state = { cancelled: false };
+  const stream = new ReadableStream<Uint8Array>({
+    start(c) {
+      ctl = c;
+    },
+    cancel() {
+      state.cancelled = true;
+    },
+  });
+  const reply: StreamReply = { status: 200, headers: {}, stream };
+  return {
+    reply,
+    state,
+    push: (...events: object[]) => ctl.enqueue(enc.encode(events.map(ev).join(''))),
+    end: () => ctl.close(),
+    fail: () => ctl.error(new Error('reset')),
+  };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await tick();
+};
+
+function setup(over: Partial<Deps> = {}) {
+  const asked: { q: string; type: number; o: Record<string, unknown> }[] = [];
+  const replies: ReturnType<typeof controlled>[] = [];
+  const pending: ((r: StreamReply) => void)[] = [];
+  const dialogs: { kind: DialogKind; buttons: { text: string; onPressed: () => unknown }[] }[] = [];
+  const toasts: string[] = [];
+  const left: number[] = [];
+  const ended: string[] = [];
+  const speech = {
+    onSpeechResultListener: vi.fn(),
+    onVolumeChanged: vi.fn(),
+    onLoopSpeakingListener: vi.fn(),
+    startListening: vi.fn(async () => null),
+    stopListening: vi.fn(async () => null),
+    stopSpeaking: vi.fn(async () => null),
+    pauseSpeaking: vi.fn(async () => null),
+    removeIatListener: vi.fn(),
+    removeTtsListener: vi.fn(),
+    ttsDestroy: vi.fn(async () => null),
+    iatDestroy: vi.fn(async () => null),
+  };
+  const vm = new MockInterviewsViewModel({
+    ask: (q, type, _s, o) => {
+      asked.push({ q, type, o: o as Record<string, unknown> });
+      return new Promise<StreamReply>((resolve) => pending.push(resolve));
+    },
+    jobDetail: async () => null,
+    listQaHistory: async () => null,
+    feedback: async () => ({ code: '1000', success: true, data: null, msg: '' }),
+    endConversation: async (id) => {
+      ended.push(id);
+      return null;
+    },
+    dialog: (kind, buttons) => dialogs.push({ kind, buttons: buttons(() => undefined) }),
+    leave: () => left.push(1),
+    speech,
+    microPhone: async (cb) => cb(),
+    toast: (t) => toasts.push(t),
+    userId: () => 'u1',
+    ...over,
+  });
+  /** Opens the oldest waiting request with a fresh body. */
+  const open = async () => {
+    const r = controlled();
+    replies.push(r);
+    pending.shift()!(r.reply);
+    await settle();
+    return r;
+  };
+  return { vm, asked, open, dialogs, toasts, left, ended, speech, pending };
+}
+
+const lastAnswer = (vm: InstanceType<typeof MockInterviewsViewModel>) => {
+  const r = vm.chatList[vm.chatList.length - 1]!;
+  return r.answerList![r.answerList!.length - 1]!;
+};
+
+describe('the interview stream', () => {
+  it('opens with type 3 and no ids, then applies 1003, 1002 and 200 to the record that asked', async () => {
+    const { vm, asked, open } = setup();
+    vm.startNewChat('我想面试Java职位', QUESTION_OPENING);
+    await settle();
+    expect(asked[0]).toMatchObject({ q: '我想面试Java职位', type: 3 });
+    expect(asked[0]!.o.conversationId).toBeNull();
+    expect(vm.chatState).toBe(ChatState.waiting);
+    const r = await open();
+    r.push(
+      { code: 1003, conversationId: 'c1' },
+      { code: 1002, questionId: 'q1' },
+      { code: 200, answer: '你好，', answerId: 'a1' },
+      { code: 200, answer: '请自我介绍。', answerId: 'a1' },
+    );
+    await settle();
+    expect(vm.chatState).toBe(ChatState.streaming);
+    r.end();
+    await settle();
+    expect(vm.chatState).toBe(ChatState.idle);
+    expect(vm.conversationId).toBe('c1');
+    expect(vm.chatList[0]).toMatchObject({ conversationId: 'c1', questionId: 'q1' });
+    expect(lastAnswer(vm)).toMatchObject({ answer: '你好，请自我介绍。', answerId: 'a1', stop: 1 });
+    expect(vm.inputText).toBe('');
+  });
+
+  it.each([
+    ['200, 500, 200 ends with the message then the text', [{ code: 200, answer: 'x' }, { code: 500, msg: '服务繁忙' }, { code: 200, answer: '后' }], '服务繁忙后'],
+    ['1001 replaces the text', [{ code: 200, answer: 'x' }, { code: 1001, msg: '会话不存在' }], '会话不存在'],
+    ['1005 appends the closing words', [{ code: 1005, answer: '感谢参与，本次面试结束。' }], '感谢参与，本次面试结束。'],
+    ['an empty 1003 keeps the conversation', [{ code: 1003, conversationId: '' }, { code: 200, answer: '好' }], '好'],
+  ])('%s', async (_name, events, text) => {
+    const { vm, open, dialogs } = setup();
+    vm.startNewChat('我想面试Java职位', QUESTION_OPENING);
+    await settle();
+    const r = await open();
+    r.push(...events);
+    r.end();
+    await settle();
+    expect(lastAnswer(vm)).toMatchObject({ answer: text, stop: 1 });
+    expect(vm.conversationId).toBeNull();
+    expect(dialogs.filter((d) => d.kind === 'completed')).toHaveLength(text.includes('结束') ? 1 : 0);
+  });
+
+  it('allows ending only after a reply ends with three records', async () => {
+    const { vm, open } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    for (const answer of ['第一题回答', '第二题回答']) {
+      const r = await open();
+      r.push({ code: 200, answer: '问题' });
+      r.end();
+      await settle();
+      expect(vm.enableEnd).toBe(false);
+      vm.setInputText(answer);
+      void vm.sendQuestion(QUESTION_ANSWER);
+      await settle();
+    }
+    const r = await open();
+    r.end();
+    await settle();
+    expect(vm.chatList).toHaveLength(3);
+    expect(vm.enableEnd).toBe(true);
+  });
+
+  it('a stop while the question is still opening drops that reply', async () => {
+    const { vm, open } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    vm.stopStream();
+    expect(vm.chatState).toBe(ChatState.idle);
+    const r = await open();
+    expect(r.state.cancelled).toBe(true);
+    expect(vm.chatList[0]!.answerList).toEqual([]);
+    expect(vm.chatState).toBe(ChatState.idle);
+  });
+
+  it('each reply writes into the record of its question, also when a later question is asked', async () => {
+    const { vm, open } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    // a spoken answer arrives while the opening still waits
+    vm.setInputText('口述的回答');
+    void vm.sendQuestion(QUESTION_ANSWER);
+    await settle();
+    const first = await open();
+    first.push({ code: 200, answer: '开场问题' });
+    const second = await open();
+    second.push({ code: 200, answer: '下一题' });
+    second.end();
+    await settle();
+    expect(vm.chatList[0]!.answerList![0]).toMatchObject({ answer: '开场问题', stop: 2 });
+    expect(vm.chatList[1]!.answerList![0]).toMatchObject({ answer: '下一题', stop: 1 });
+  });
+
+  it('a broken stream shows the designed words, stopped', async () => {
+    const { vm, open } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    const r = await open();
+    r.push({ code: 200, answer: '半' });
+    r.fail();
+    await settle();
+    expect(lastAnswer(vm).stop).toBe(2);
+    expect(lastAnswer(vm).answer).not.toContain('reset');
+  });
+
+  it('regenerates the last question with the last question id; both answers are re-answers', async () => {
+    const { vm, asked, open } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    const r = await open();
+    r.push({ code: 1002, questionId: 'q9' }, { code: 200, answer: '一' });
+    r.end();
+    await settle();
+    void vm.sendQuestion(QUESTION_REGENERATE);
+    await settle();
+    expect(asked[1]).toMatchObject({ q: '开场', type: 2 });
+    expect(asked[1]!.o.questionId).toBe('q9');
+    await open();
+    const answers = vm.chatList[0]!.answerList!;
+    expect(answers.map((a) => a.reAnswer)).toEqual([true, true]);
+    expect(vm.chatList[0]!.currentAnswer).toBe(1);
+  });
+
+  it('refuses blank typed input with the toast and sends nothing', async () => {
+    const { vm, asked, toasts } = setup();
+    vm.setInputText('   ');
+    await vm.sendQuestion(QUESTION_ANSWER);
+    expect(toasts).toEqual([EMPTY_INPUT_TEXT]);
+    expect(asked).toHaveLength(0);
+  });
+});
+
+describe('leaving and ending', () => {
+  it('back while streaming stops the answer and stays; back while idle asks', async () => {
+    const { vm, open, dialogs, left } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    const r = await open();
+    r.push({ code: 200, answer: '问' });
+    await settle();
+    expect(await vm.onWillPop()).toBe(false);
+    expect(vm.chatState).toBe(ChatState.idle);
+    expect(dialogs).toHaveLength(0);
+    expect(await vm.onWillPop()).toBe(false);
+    expect(dialogs[0]!.kind).toBe('leave');
+    dialogs[0]!.buttons[0]!.onPressed();
+    expect(left).toHaveLength(0);
+    dialogs[0]!.buttons[1]!.onPressed();
+    expect(left).toHaveLength(1);
+  });
+
+  it('"仍要结束" ends the conversation on the server and leaves', async () => {
+    const { vm, open, dialogs, left, ended } = setup();
+    vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    const r = await open();
+    r.push({ code: 1003, conversationId: 'c7' });
+    r.end();
+    await settle();
+    vm.endInterviewByUser();
+    const end = dialogs.find((d) => d.kind === 'end')!;
+    end.buttons.find((b) => b.text === '仍要结束')!.onPressed();
+    expect(ended).toEqual(['c7']);
+    expect(left).toHaveLength(1);
+  });
+});
+
+describe('the send button', () => {
+  it('takes one tap a second', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { vm, asked } = setup();
+      vm.set({ showVoice: false });
+      vm.setInputText('回答');
+      vm.tapSend();
+      vm.tapSend();
+      await Promise.resolve();
+      expect(asked).toHaveLength(1);
+      expect(vm.chatState).toBe(ChatState.waiting);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
