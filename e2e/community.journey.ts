@@ -193,10 +193,12 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 
-  // an answer replaces the transfer page with its question's page (not built yet: not-found)
+  // an answer replaces the transfer page with its question's page
+  const looked = page.waitForResponse((r) => r.url().endsWith('/community/v1/c/a3001'));
   await openLinkFromH5(page, '/qa/detail?id=a3001');
-  await expect(page.getByText('页面未找到')).toBeVisible();
+  await looked;
   await expect(page.getByTestId('transfer-page')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-page')).toBeHidden();
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 

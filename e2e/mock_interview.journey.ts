@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { EMPTY_TOKEN_MOBILE } from '../stand_in/routes/voice_call';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { loggedInAs, openJobDetails } from './helpers';
 
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
@@ -117,4 +118,149 @@ test('without a job type nothing is spent', async ({ page }) => {
   await expect(page.getByText('请选择期望职位')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('remain-count')).toHaveText('1');
+});
+
+async function noBrowserSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w.webkitSpeechRecognition;
+    delete w.SpeechRecognition;
+    delete w.speechSynthesis;
+  });
+}
+
+async function startVoice(page: Page): Promise<void> {
+  await openMenu(page);
+  await pickJava(page);
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await expect(page.getByRole('button', { name: '语音通话' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  await expect(page.getByTestId('mock-interview-call')).toBeVisible();
+}
+
+test('a voice interview from "连接中..." through typed sentences to the end dialog', async ({ page }) => {
+  test.setTimeout(180_000);
+  await noBrowserSpeech(page);
+  await startVoice(page);
+  const call = page.getByTestId('mock-interview-call');
+  await expect(page.getByTestId('call-status')).toHaveText('连接中...');
+  await expect(page.getByTestId('call-ai-bubble').first()).toContainText('面试官', { timeout: 20_000 });
+  const answers = ['我叫小明，做了三年后端开发。', '我负责订单系统的性能优化。', '我会先看监控再定位慢查询。', '我每次提交都有单元测试。'];
+  for (const [i, a] of answers.entries()) {
+    const box = page.getByLabel('输入你要说的话');
+    if (!(await box.isVisible().catch(() => false))) {
+      await expect(box.or(page.getByText('面试已结束'))).toBeVisible({ timeout: 60_000 });
+      if (!(await box.isVisible())) break;
+    }
+    await box.fill(a);
+    await page.getByRole('button', { name: '说完了' }).click();
+    await expect(page.getByTestId('call-user-bubble').nth(i)).toContainText(a, { timeout: 15_000 });
+    if (i === 0) await page.screenshot({ path: '/tmp/m/call.png' });
+  }
+  await expect(page.getByText('您已完成本次面试，稍后可在面试记录中查看本次评估报告。')).toBeVisible({
+    timeout: 90_000,
+  });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(call).toHaveCount(0);
+  await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
+});
+
+test('a call whose configuration has no token closes with its toast', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, EMPTY_TOKEN_MOBILE);
+  await startVoice(page);
+  await expect(page.getByText('通话失败请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('mock-interview-call')).toHaveCount(0);
+  await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
+});
+
+test('back during a call asks before ending; "继续面试" returns to the call', async ({ page }) => {
+  await noBrowserSpeech(page);
+  await startVoice(page);
+  await page.goBack();
+  await expect(page.getByText('现在结束面试无法生成报告，您确定要结束吗？')).toBeVisible();
+  await page.getByRole('button', { name: '继续面试' }).click();
+  await expect(page.getByTestId('mock-interview-call')).toBeVisible();
+  await page.getByRole('button', { name: '挂断' }).click();
+  await page.getByRole('button', { name: '仍要结束' }).click();
+  await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
+});
+
+test('an interview for a job from its detail page shows the job card', async ({ page, standIn }) => {
+  const jdId = standIn.state.jobs[0]!.id;
+  await openJobDetails(page, standIn, jdId, TOP_LEVEL_MOBILE);
+  await page.getByRole('button', { name: 'AI助手' }).click();
+  await page.getByRole('button', { name: '模拟面试' }).click();
+  const menu = page.getByTestId('mock-interviews-choose-menu');
+  await expect(menu).toBeVisible();
+  await expect(page.getByTestId('choose-job-card')).toHaveAttribute('data-load', 'loaded');
+  await expect(page.getByTestId('choose-job-card')).toContainText(standIn.state.jobs[0]!.title);
+  await page.getByText('不需要练习自我介绍，直接开始').click();
+  const asked = page.waitForRequest((r) => r.url().includes('/zq-ai/qwai/question'));
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await page.getByRole('button', { name: '文字对话' }).click();
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  const body = (await asked).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ scenarioId: '17', jdId, questionType: 3 });
+  await expect(page.getByTestId('jd-card')).toBeVisible();
+  await page.getByTestId('jd-card').click();
+  await expect(page.getByTestId('jd-sheet')).toContainText('职位介绍');
+  await page.screenshot({ path: '/tmp/m/jd.png' });
+});
+
+/** The interview list is answered by the list family once it hands module 2 to the interviews. */
+async function interviewsListed(page: Page, standIn: { url: string }, token: string): Promise<boolean> {
+  const r = await page.request.get(`${standIn.url}/zq-ai/qw/conversation/listConversation?moduleId=2`, {
+    headers: { authorization: token },
+  });
+  const body = (await r.json()) as { data?: unknown[] };
+  return Array.isArray(body.data) && body.data.length > 0;
+}
+
+test('the history lists text and voice interviews; transcripts, a report and continuing', async ({
+  page,
+  standIn,
+}) => {
+  const { token } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  test.skip(!(await interviewsListed(page, standIn, token)), 'the list family does not hand module 2 over yet');
+  await openMenu(page);
+  await page.getByRole('button', { name: '面试记录' }).click();
+  const rows = page.getByTestId('history-item');
+  await expect(rows).toHaveCount(6);
+  await page.screenshot({ path: '/tmp/m/history.png' });
+  // a voice transcript
+  await rows.filter({ hasText: '产品经理' }).locator('[class*="rowTitle"]').click();
+  await expect(page.getByTestId('transcript-ai').first()).toBeVisible();
+  await expect(page.getByTestId('transcript-user').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).or(page.locator('header button').first()).first().click();
+  // a report
+  await rows.filter({ hasText: '后端开发工程师' }).getByTestId('history-pill').click();
+  await expect(page.getByTestId('interview-report')).toContainText('面试岗位：后端开发工程师');
+  await expect(page.getByTestId('report-text')).toContainText('综合评价');
+  await page.goBack();
+  // a report too short
+  await rows.filter({ hasText: '前端开发工程师' }).getByTestId('history-pill').click();
+  await expect(page.getByText('面试内容过短，无法生成报告')).toBeVisible();
+  // continue the unfinished one
+  const pill = rows.filter({ hasText: 'Java开发工程师' }).getByTestId('history-pill');
+  await expect(pill).toHaveText('继续面试');
+  await pill.click();
+  await expect(view(page)).toBeVisible();
+  await expect(page.getByTestId('interviewer-turn')).toHaveCount(2);
+});
+
+test('a transcript of 150 records loads its second page', async ({ page, standIn }) => {
+  const { token } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  test.skip(!(await interviewsListed(page, standIn, token)), 'the list family does not hand module 2 over yet');
+  await openMenu(page);
+  await page.getByRole('button', { name: '面试记录' }).click();
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('listQaHistory')) pages.push(String((r.postDataJSON() as { pageNum: string }).pageNum));
+  });
+  await page.getByTestId('history-item').filter({ hasText: '后端开发工程师' }).locator('[class*="rowTitle"]').click();
+  const t = page.getByTestId('interview-transcript');
+  await expect(t).toHaveAttribute('data-count', '99');
+  await page.getByTestId('transcript-group').nth(97).scrollIntoViewIfNeeded();
+  await expect(t).toHaveAttribute('data-count', '150');
+  expect(pages.slice(0, 2)).toEqual(['0', '1']);
 });

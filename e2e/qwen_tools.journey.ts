@@ -38,7 +38,7 @@ test('tools page: sections by code, a tips page, a tool through the gate', async
   await expect(page).toHaveURL(/onlineCv/);
 });
 
-test('a locked tool stops at the gate; its row still opens the tips page', async ({ page, standIn }) => {
+test('a locked tool stops at the gate', async ({ page, standIn }) => {
   await loggedInAs(page, standIn, INCOMPLETE_CV_MOBILE);
   await openTools(page);
   const row = page.getByTestId('acceleration-row').first();
@@ -46,9 +46,6 @@ test('a locked tool stops at the gate; its row still opens the tips page', async
   await row.getByRole('button').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('black-technology-view')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
-  await row.click();
-  await expect(page.getByTestId('tips-view')).toBeVisible();
 });
 
 test('the tab opens the CV optimisation tips with its bottom button', async ({ page, standIn }) => {

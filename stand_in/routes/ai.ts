@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { newId, type StandInState } from '../state';
+import { SCRIPTED_SCENARIOS, streamScriptedAnswer } from './ai_scripts';
 
 /** Every line of a stream is this five-character prefix and a JSON event. */
 export const STREAM_PREFIX = 'data:';
@@ -156,6 +157,16 @@ export default function aiRoutes(app: FastifyInstance): void {
       );
       return reply.send(out);
     }
+    // the AI tab's scenarios play the scripted table (every event code the readers know)
+    const scenarioId = text(body.scenarioId);
+    if (scenarioId !== null && SCRIPTED_SCENARIOS.includes(scenarioId)) {
+      out.end();
+      return streamScriptedAnswer(reply, state, user, {
+        question,
+        scenarioId,
+        conversationId: text(body.conversationId),
+      });
+    }
     // A conversation id is only reused when it is the asker's own.
     const given = text(body.conversationId);
     const own = given && state.aiAnswers.some((a) => a.conversationId === given && a.userId === user.userId);
@@ -198,7 +209,7 @@ export default function aiRoutes(app: FastifyInstance): void {
     const user = requireUser(req, 'consumer');
     const b = (req.body ?? {}) as Record<string, unknown>;
     const status = textOf(b.feedbackStatus);
-    if (status !== '0' && status !== '1') return fail('500', '反馈状态不正确');
+    if (status !== '0' && status !== '1' && status !== '2') return fail('500', '反馈状态不正确');
     qualityFeedback(app.standIn).push({
       userId: user.userId,
       feedbackStatus: status,
@@ -207,6 +218,6 @@ export default function aiRoutes(app: FastifyInstance): void {
       originalContent: (textOf(b.originalContent) ?? '').slice(0, 5000),
       time: Date.now(),
     });
-    return ok(null, '感谢您的反馈');
+    return ok(textOf(b.id) ?? newId(app.standIn, 25), '感谢您的反馈');
   });
 }

@@ -5,6 +5,7 @@ import aiChatRoutes from './ai_chat';
 import chatRoutes from './chat';
 import commonRoutes from './common';
 import communityRoutes from './community';
+import communityPeopleRoutes from './community_people';
 import companyRoutes from './company';
 import cvRoutes from './cv';
 import cvEditorRoutes from './cv_editors';
@@ -22,6 +23,7 @@ import mixinRoutes from './mixins';
 import mockInterviewRoutes from './mock_interviews';
 import onlineCvRoutes from './online_cv';
 import posterRoutes from './poster';
+import qaDetailRoutes from './qa_detail';
 import qwenRoutes from './qwen';
 import reportRoutes from './report';
 import resumeRoutes from './resume';
@@ -64,6 +66,8 @@ export const routeFamilies: RouteFamily[] = [
   meRoutes,
   resumeRoutes,
   communityRoutes,
+  communityPeopleRoutes,
+  qaDetailRoutes,
   qwenRoutes,
   studyRoutes,
 ];

@@ -11,6 +11,7 @@ import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { StandInState } from '../state';
 import { chatData, type ExchangeRecord, type ImJdRecord } from './chat';
+import { recommendCardSwitch } from './qwen';
 import { bodyOf, queryOf, text } from './request_args';
 
 export type { ImJdRecord } from './chat';
@@ -198,7 +199,10 @@ function ownRoutes(app: FastifyInstance): RouteSpec[] {
       url: '/zq-common/switch-config/getByType',
       handler: (req) => {
         const type = text(queryOf(req).type);
-        return ok({ type, status: type === '3' ? d().voiceSwitch : '0' });
+        return ok({
+          type,
+          status: type === '3' ? d().voiceSwitch : type === '2' ? recommendCardSwitch(app.standIn) : '0',
+        });
       },
     },
     // service-account prompt

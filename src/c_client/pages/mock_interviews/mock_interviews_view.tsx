@@ -284,7 +284,7 @@ function InputArea({ vm, jdTitle }: { vm: MockInterviewsViewModel; jdTitle: stri
               onPointerDown={(e) => e.stopPropagation()}
               onClick={() => vm.set({ showVoice: !vm.showVoice })}
             >
-              {vm.showVoice ? '⌨' : '🎙'}
+              {vm.showVoice ? '⌨' : '◉'}
             </button>
             {vm.showVoice ? (
               <span className={styles.hold} data-testid="hold-to-talk">

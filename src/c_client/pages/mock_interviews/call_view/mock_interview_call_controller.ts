@@ -262,8 +262,9 @@ export class MockInterviewCallController extends Controller {
   }
 
   private save(text: string, sentenceId: number | null, type: '1' | '2'): void {
-    void Promise.resolve()
-      .then(() => this.deps.save(this.aiConfig.conversationId ?? '', text, String(sentenceId ?? -1), type))
+    // not awaited: replies may come back in any order, and a failed save is not repeated
+    this.deps
+      .save(this.aiConfig.conversationId ?? '', text, String(sentenceId ?? -1), type)
       .catch((e) => logX.w('sentence save failed', { error: e }));
   }
 

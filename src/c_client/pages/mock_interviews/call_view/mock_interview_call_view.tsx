@@ -77,7 +77,7 @@ export const MockInterviewCallView = observer(function MockInterviewCallView({ t
           data-icon={c.isMicrophoneOn ? 'on_voice' : 'off_voice'}
           onClick={() => c.toggleMicrophone()}
         >
-          {c.isMicrophoneOn ? '🎙' : '🔇'}
+          {c.isMicrophoneOn ? '◉' : '◎'}
         </button>
         <div className={styles.center}>
           <div className={styles.status} data-testid="call-status">
