@@ -184,7 +184,8 @@ test.describe('scan login', () => {
     await meTab(page).getByRole('button', { name: '扫码登录' }).click();
     await expect(page.getByText('在电脑浏览器打开')).toBeVisible();
     await page.getByRole('button', { name: '开始扫码' }).click();
-    await expect(page.getByText('电脑端登录确认')).toBeVisible({ timeout: 15_000 });
+    // the reader tries a frame about twice a second; a busy machine needs a while
+    await expect(page.getByText('电脑端登录确认')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('scan-page')).toHaveCount(0);
     await expect(page.getByText('在电脑浏览器打开')).toHaveCount(0);

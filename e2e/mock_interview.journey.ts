@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_TOKEN_MOBILE } from '../stand_in/routes/voice_call';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
+import { ok } from '../stand_in/envelope';
+import { interviewConversationList, interviewQaHistory } from '../stand_in/routes/mock_interviews';
+import type { Json } from '../stand_in/routes/request_args';
+import { expect, type StandInFixture, test } from './fixtures';
 import { loggedInAs, openJobDetails } from './helpers';
 
 async function openMenu(page: Page): Promise<void> {
@@ -207,21 +210,33 @@ test('an interview for a job from its detail page shows the job card', async ({ 
   await page.screenshot({ path: '/tmp/m/jd.png' });
 });
 
-/** The interview list is answered by the list family once it hands module 2 to the interviews. */
-async function interviewsListed(page: Page, standIn: { url: string }, token: string): Promise<boolean> {
+/**
+ * Until the list family hands module 2 (and interview records) to the interviews, the page gets
+ * them from the interview functions of the same stand-in state.
+ */
+async function serveInterviews(page: Page, standIn: StandInFixture, token: string, userId: string): Promise<void> {
   const r = await page.request.get(`${standIn.url}/zq-ai/qw/conversation/listConversation?moduleId=2`, {
     headers: { authorization: token },
   });
-  const body = (await r.json()) as { data?: unknown[] };
-  return Array.isArray(body.data) && body.data.length > 0;
+  const listed = ((await r.json()) as { data?: unknown[] }).data;
+  if (Array.isArray(listed) && listed.length > 0) return;
+  await page.route('**/zq-ai/qw/conversation/listConversation?*', async (route) => {
+    if (!route.request().url().includes('moduleId=2')) return route.fallback();
+    await route.fulfill({ json: ok(interviewConversationList(standIn.state, userId)) });
+  });
+  await page.route('**/zq-ai/qw/conversation/listQaHistory', async (route) => {
+    const page0 = interviewQaHistory(standIn.state, userId, route.request().postDataJSON() as Json);
+    if (!page0) return route.fallback();
+    await route.fulfill({ json: ok(page0) });
+  });
 }
 
 test('the history lists text and voice interviews; transcripts, a report and continuing', async ({
   page,
   standIn,
 }) => {
-  const { token } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  test.skip(!(await interviewsListed(page, standIn, token)), 'the list family does not hand module 2 over yet');
+  const { token, userId } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  await serveInterviews(page, standIn, token, userId);
   await openMenu(page);
   await page.getByRole('button', { name: '面试记录' }).click();
   const rows = page.getByTestId('history-item');
@@ -231,7 +246,7 @@ test('the history lists text and voice interviews; transcripts, a report and con
   await rows.filter({ hasText: '产品经理' }).locator('[class*="rowTitle"]').click();
   await expect(page.getByTestId('transcript-ai').first()).toBeVisible();
   await expect(page.getByTestId('transcript-user').first()).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).or(page.locator('header button').first()).first().click();
+  await page.goBack();
   // a report
   await rows.filter({ hasText: '后端开发工程师' }).getByTestId('history-pill').click();
   await expect(page.getByTestId('interview-report')).toContainText('面试岗位：后端开发工程师');
@@ -249,8 +264,8 @@ test('the history lists text and voice interviews; transcripts, a report and con
 });
 
 test('a transcript of 150 records loads its second page', async ({ page, standIn }) => {
-  const { token } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  test.skip(!(await interviewsListed(page, standIn, token)), 'the list family does not hand module 2 over yet');
+  const { token, userId } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  await serveInterviews(page, standIn, token, userId);
   await openMenu(page);
   await page.getByRole('button', { name: '面试记录' }).click();
   const pages: string[] = [];

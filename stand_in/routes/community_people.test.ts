@@ -50,18 +50,25 @@ describe('community people', () => {
   });
 
   it('a visibility save toggles the row and hides it from the home record', async () => {
-    const works = (await (await c.get(`${P}/user/work/list`)).json()).data as { id: string; check: boolean }[];
+    const works = (await (await c.get(`${P}/user/work/list`)).json()).data as {
+      id: string;
+      check: boolean;
+    }[];
     expect(works.length).toBeGreaterThan(0);
     const id = works[0]!.id;
     expect((await (await c.post(`${P}/user/edit`, { type: 6, works: { id } })).json()).code).toBe('1000');
-    const again = (await (await c.get(`${P}/user/work/list`)).json()).data as { id: string; check: boolean }[];
+    const again = (await (await c.get(`${P}/user/work/list`)).json()).data as {
+      id: string;
+      check: boolean;
+    }[];
     expect(again.find((w) => w.id === id)?.check).toBe(false);
     expect(((await detail(me)).workList as { id: string }[]).some((w) => w.id === id)).toBe(false);
   });
 
   it('tag follows go to the token user whatever loginUserId says', async () => {
     await c.post(`${P}/user/follow/tag`, { loginUserId: BUSY_AUTHOR_ID, tagCode: 'tag100' });
-    const mine = (await (await c.get(`${P}/user/tag/list`, `?pageNo=1&pageSize=20&toUserId=${me}`)).json()).data;
+    const mine = (await (await c.get(`${P}/user/tag/list`, `?pageNo=1&pageSize=20&toUserId=${me}`)).json())
+      .data;
     expect(mine.list.map((t: { code: string }) => t.code)).toEqual(['tag100']);
   });
 

@@ -8,7 +8,7 @@ import { currentUser, requireUser } from '../auth';
 import { cvOf, resolveUrl } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
-import { EMPTY_MOBILE } from '../seed/accounts';
+import { DEMO_MOBILE, EMPTY_MOBILE } from '../seed/accounts';
 import { COMMUNITY_PICTURE_PREFIX, type CommunityItem, formatTime } from '../seed/community';
 import type { Account, StandInState } from '../state';
 import { LINK_SITES, LOGO_PATH } from './cv_editors';
@@ -58,6 +58,9 @@ export const BARE_AUTHOR_ID = 'cu1004';
 /** An author whose links include one of a scheme that must not open. */
 export const SCRIPT_LINK_AUTHOR_ID = 'cu1002';
 
+/** The demo account's community nickname (its CV keeps the real name). */
+export const DEMO_NICKNAME = '码上求职';
+
 const NAME = /^[a-zA-Z0-9_\u4e00-\u9fa5-]+$/;
 const LONG_INTRO =
   '十年后端老兵，写过支付、做过风控，也带过二十人的团队。\n' +
@@ -74,8 +77,14 @@ function peopleOf(state: StandInState): PeopleState {
   if (!p) {
     p = { profiles: new Map(), tagFollows: new Map(), topicFollows: new Map(), nextId: 1 };
     store.set(state.accounts, p);
-    // One author with long lists: following and followed by every other author.
+    // More readers, and one author with long lists: following and followed by every other author.
     const c = communityState(state);
+    for (let i = 0; i < 14; i++) {
+      const userId = `cu${2001 + i}`;
+      if (!c.seed.users.some((u) => u.userId === userId)) {
+        c.seed.users.push({ userId, nickName: `社区读者${i + 1}`, color: '#5B8FF9' });
+      }
+    }
     for (const u of c.seed.users) {
       if (u.userId === BUSY_AUTHOR_ID) continue;
       followSet(c.seed.follows, BUSY_AUTHOR_ID).add(u.userId);
@@ -117,7 +126,8 @@ function profileOf(state: StandInState, userId: string): Profile {
     const account = accountOf(state, userId);
     if (account && account.mobile !== EMPTY_MOBILE) {
       const cv = cvOf(state, account);
-      prof.nickName = account.nickName && NAME.test(account.nickName) ? account.nickName : null;
+      const seeded = communityState(state).seed.users.find((u) => u.userId === userId);
+      prof.nickName = seeded?.nickName ?? (account.mobile === DEMO_MOBILE ? DEMO_NICKNAME : null);
       prof.personIntroduce = '五年前端，React 与工程化爱好者。在这里记录面试与成长。';
       prof.workId = cv.works[0]?.id ?? '';
       prof.eduId = cv.educations[0]?.id ?? '';
@@ -213,7 +223,8 @@ interface PersonView {
 
 function personOf(state: StandInState, userId: string, origin: string): PersonView {
   const seedUser = communityState(state).seed.users.find((u) => u.userId === userId);
-  if (seedUser) return { nickName: seedUser.nickName, avatar: pic(origin, `avatar-${seedUser.userId}`) };
+  if (seedUser && !accountOf(state, userId))
+    return { nickName: seedUser.nickName, avatar: pic(origin, `avatar-${seedUser.userId}`) };
   const head = state.accounts.has(userId) ? (mixinData(state).headUrls.get(userId) ?? '') : '';
   return { nickName: profileOf(state, userId).nickName ?? '', avatar: head ? resolveUrl(origin, head) : '' };
 }
@@ -257,8 +268,8 @@ function workYears(start: string, now: number): string {
 
 function detailOf(state: StandInState, userId: string, viewer: string | null, origin: string): Json | null {
   const c = communityState(state);
-  const seedIndex = c.seed.users.findIndex((u) => u.userId === userId);
   const account = accountOf(state, userId);
+  const seedIndex = account ? -1 : c.seed.users.findIndex((u) => u.userId === userId);
   if (seedIndex < 0 && !account) return null;
   const prof = profileOf(state, userId);
   const person = personOf(state, userId, origin);
@@ -381,7 +392,10 @@ function viewerOf(req: FastifyRequest): string | null {
 }
 
 export default function communityPeopleRoutes(app: FastifyInstance): void {
-  const st = () => app.standIn;
+  const st = () => {
+    peopleOf(app.standIn);
+    return app.standIn;
+  };
 
   // The user service keeps the community nickname beside the head picture.
   app.addHook('preHandler', async (req) => {
@@ -389,7 +403,11 @@ export default function communityPeopleRoutes(app: FastifyInstance): void {
     const user = currentUser(req);
     if (!user) return;
     const nick = text(bodyOf(req).nickName).trim();
-    if (nick !== '' && NAME.test(nick)) profileOf(st(), user.userId).nickName = nick;
+    if (nick === '' || !NAME.test(nick)) return;
+    profileOf(st(), user.userId).nickName = nick;
+    // the feeds show the same name
+    const seeded = communityState(st()).seed.users.find((u) => u.userId === user.userId);
+    if (seeded) seeded.nickName = nick;
   });
 
   app.get('/zq-course/app/community/user/detail', async (req) => {

@@ -1,0 +1,532 @@
+// One question's detail: the question, its answers paged by likes or newest, each answer's
+// comments, the reply target, likes, accepting, deletions, follows and the folded AI answers.
+// Reply targets, expansion records and pending likes are keyed by id, never by list position, so
+// an insert or a delete never moves them onto another row.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { QAApi } from '@/c_client/api/qa_api';
+import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
+import { eventBus } from '@/c_client/events/event_bus';
+import { flagOverrides } from '@/c_client/global/flag_overrides';
+import type { BaseModel } from '@/c_client/models/base_model';
+import {
+  CommentList,
+  CommunityAnswerList,
+  CommunityAnswerListResData,
+} from '@/c_client/models/community_answer_model';
+import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import type { JsonMap } from '@/c_client/models/json_reader';
+import type { RefreshController } from '@/c_client/pages/components/refresh_list';
+import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
+import { Controller } from '@/toolkit/controller';
+import { toCount } from '../qa_common';
+
+export const ANSWER_PAGE_SIZE = 10;
+/** Comments shown under an answer before "查看更多评论". */
+export const COMMENTS_BEFORE_MORE = 10;
+export const AI_ANSWERER = '3';
+
+export enum CommunityVoteType {
+  question = 'question',
+  answer = 'answer',
+  comment = 'comment',
+}
+
+export enum QAFollowType {
+  QAFollow = 'QAFollow',
+  AnswerFollow = 'AnswerFollow',
+}
+
+/** 1 none chosen yet, 2 a comment on an answer, 3 a reply to a comment of an answer. */
+export type ReplyMode = 1 | 2 | 3;
+
+export interface QADetailApi {
+  detail(id: string): Promise<BaseModel | null>;
+  viewCreate(id: string): Promise<BaseModel | null>;
+  answers(answerId: string, page: number, questionId: string, sort: number): Promise<BaseModel | null>;
+  comments(answerId: string): Promise<BaseModel | null>;
+  commentCreate(body: JsonMap): Promise<BaseModel | null>;
+  commentDelete(commentId: string): Promise<BaseModel | null>;
+  vote(id: string, businessType: string, voteType: string): Promise<BaseModel | null>;
+  accept(answerId: string, questionId: string): Promise<BaseModel | null>;
+  answerDelete(answerId: string): Promise<BaseModel | null>;
+  questionDelete(questionId: string): Promise<BaseModel | null>;
+  follow(userId: string, questionId: string): Promise<BaseModel | null>;
+  followCancel(userId: string): Promise<BaseModel | null>;
+}
+
+export const realQADetailApi: QADetailApi = {
+  detail: (id) => QAApi.communityMomentsDetail(id),
+  viewCreate: (id) => QAApi.communityQuestionViewCreate(id),
+  answers: (a, p, q, s) => QAApi.communityAnswerListV1(a, p, q, s),
+  comments: (id) => QAApi.communityCommentSearchV1(id, 1, 2, { pageSize: 200, sort: 0, firstCommentFlag: false }),
+  commentCreate: (body) => QAApi.communityCommentCreateV1(body),
+  commentDelete: (id) => QAApi.communityCommentDeleteV1(id),
+  vote: (id, t, v) => QAApi.communityVoteSaveV1(id, t, v),
+  accept: (a, q) => QAApi.communityQuestionAcceptAnswer(a, q),
+  answerDelete: (id) => QAApi.communityAnswerDelete(id),
+  questionDelete: (id) => QAApi.communityQuestionDelete(id),
+  follow: (u, q) => QAApi.communityFollow('3', u, { businessId: q, businessType: '1' }),
+  followCancel: (u) => QAApi.communityFollowCancel('3', u),
+};
+
+export interface AnswerFollowData {
+  isExpended: boolean;
+  top: number;
+  bottom: number;
+}
+
+/** The first expanded AI answer whose extent holds the bottom edge, or -1. */
+export function followIndexOf(
+  answers: readonly CommunityAnswerList[],
+  records: ReadonlyMap<string, AnswerFollowData>,
+  bottomEdge: number,
+): number {
+  for (const [i, a] of answers.entries()) {
+    if (a.answererType !== AI_ANSWERER) continue;
+    const r = records.get(a.businessId ?? '');
+    if (r?.isExpended && r.top <= bottomEdge && bottomEdge <= r.bottom) return i;
+  }
+  return -1;
+}
+
+/** The toggled like: "0" when liked now, else "2". */
+export const toggledVote = (voteType: string | null | undefined): string => (voteType === '2' ? '0' : '2');
+
+function bumped(upNum: string | null | undefined, voteType: string): string {
+  return String(Math.max(0, toCount(upNum) + (voteType === '2' ? 1 : -1)));
+}
+
+export class QADetailController extends Controller {
+  answerId = '';
+  page = 1;
+  sort = 0;
+  answerList: CommunityAnswerList[] = [];
+  answerTotal = 0;
+  detail: CommunityMomentsDetailData | null = null;
+  isLoading = false;
+  isNotFound = false;
+  /** The question request failed in transport: the page offers a retry. */
+  loadFailed = false;
+  /** A bump re-renders views over models changed in place. */
+  rev = 0;
+  replyMode: ReplyMode = 1;
+  replyAnswerId = '';
+  replyCommentId = '';
+  replyNickName = '';
+  inputText = '';
+  isInputFocused = false;
+  /** Bumped when the input should take the focus. */
+  focusRequest = 0;
+  submitting = false;
+  followIndex = -1;
+  readonly followData = new Map<string, AnswerFollowData>();
+  private readonly pendingVotes = new Set<string>();
+  private answersGen = 0;
+
+  constructor(
+    readonly questionId: string,
+    private readonly api: QADetailApi = realQADetailApi,
+  ) {
+    super();
+    makeObservable<QADetailController, 'refresh'>(this, {
+      sort: observable,
+      answerList: observable.ref,
+      answerTotal: observable,
+      detail: observable.ref,
+      isLoading: observable,
+      isNotFound: observable,
+      loadFailed: observable,
+      rev: observable,
+      replyMode: observable,
+      replyNickName: observable,
+      inputText: observable,
+      isInputFocused: observable,
+      focusRequest: observable,
+      followIndex: observable,
+      refresh: action,
+      setInputText: action,
+      setInputFocused: action,
+      answerCommentAction: action,
+      answerCommentReplyAction: action,
+      setIsExpended: action,
+      updateFollowIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.api.viewCreate(this.questionId).catch(() => undefined);
+  }
+
+  private refresh(list: CommunityAnswerList[] = this.answerList.slice()): void {
+    this.answerList = list;
+    this.rev += 1;
+  }
+
+  answerById(id: string): CommunityAnswerList | undefined {
+    return this.answerList.find((a) => a.businessId === id);
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
+
+  setInputFocused(focused: boolean): void {
+    this.isInputFocused = focused;
+  }
+
+  // Loading
+
+  async loadData(): Promise<boolean> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    let model: BaseModel | null;
+    try {
+      model = await this.api.detail(this.questionId);
+    } catch {
+      runInAction(() => {
+        this.isLoading = false;
+        this.loadFailed = true;
+      });
+      return false;
+    }
+    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
+    if (data === null) {
+      runInAction(() => {
+        this.isNotFound = true;
+        this.isLoading = false;
+      });
+      return false;
+    }
+    runInAction(() => {
+      this.detail = CommunityMomentsDetailData.fromJson(data);
+      this.isLoading = false;
+      this.isNotFound = false;
+    });
+    return model?.code === '1000';
+  }
+
+  /** One answer page; a reply to an older order or page 1 than the current one is dropped. */
+  async communityAnswerListV1(refresh: RefreshController | null): Promise<void> {
+    const gen = ++this.answersGen;
+    const page = this.page;
+    let model: BaseModel | null;
+    try {
+      model = await this.api.answers(this.answerId, page, this.questionId, this.sort);
+    } catch {
+      if (gen !== this.answersGen) return;
+      // a failed later page is asked again by the next pull-up
+      if (page > 1) {
+        this.page = page - 1;
+        refresh?.loadFailed();
+      }
+      return;
+    }
+    if (gen !== this.answersGen) return;
+    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
+    runInAction(() => {
+      if (data === null) {
+        if (page === 1) this.refresh([]);
+        else {
+          this.page = page - 1;
+          refresh?.loadFailed();
+        }
+        return;
+      }
+      const res = CommunityAnswerListResData.fromJson(data);
+      const list = res.list ?? [];
+      const total = Math.max(0, toCount(res.total));
+      this.answerTotal = total;
+      if (page === 1) {
+        this.refresh(list);
+        return;
+      }
+      // skip an answer already shown (a new one inserted at the top moves the pages)
+      const known = new Set(this.answerList.map((a) => a.businessId));
+      this.refresh([...this.answerList, ...list.filter((a) => !known.has(a.businessId))]);
+      if (list.length > 0 && this.answerList.length < total) refresh?.loadComplete();
+      else refresh?.loadNoData();
+    });
+  }
+
+  loadMoreAnswerList(refresh: RefreshController | null): Promise<void> {
+    this.page += 1;
+    return this.communityAnswerListV1(refresh);
+  }
+
+  async changeSortType(sort: number, refresh: RefreshController | null): Promise<void> {
+    runInAction(() => {
+      this.sort = sort;
+    });
+    if (sort === 1) this.answerId = '';
+    this.page = 1;
+    refresh?.resetNoData();
+    void Loading.show();
+    try {
+      await this.communityAnswerListV1(refresh);
+    } finally {
+      void Loading.dismiss();
+    }
+  }
+
+  /** All comments of an answer; a transport failure keeps "查看更多评论" offered. */
+  async loadMoreComment(answerId: string): Promise<void> {
+    const answer = this.answerById(answerId);
+    if (!answer) return;
+    let model: BaseModel | null;
+    try {
+      model = await this.api.comments(answerId);
+    } catch {
+      return;
+    }
+    if (model?.code !== '1000') showToast(model?.msg ?? '');
+    runInAction(() => {
+      const target = this.answerById(answerId);
+      if (!target) return;
+      target.isCommentLoaded = true;
+      const data = model?.code === '1000' ? model.data : null;
+      if (isJsonObject(data) && Array.isArray(data.list)) {
+        target.commentList = data.list.filter(isJsonObject).map((m) => CommentList.fromJson(m as JsonMap));
+      }
+      this.refresh();
+    });
+  }
+
+  // Expansion of AI answers
+
+  getAnswerFollowData(answerId: string): AnswerFollowData {
+    let r = this.followData.get(answerId);
+    if (!r) {
+      r = { isExpended: false, top: 0, bottom: 0 };
+      this.followData.set(answerId, r);
+    }
+    return r;
+  }
+
+  setIsExpended(answerId: string, expanded: boolean): void {
+    this.getAnswerFollowData(answerId).isExpended = expanded;
+    this.rev += 1;
+  }
+
+  setPosition(answerId: string, top: number, bottom: number): void {
+    const r = this.getAnswerFollowData(answerId);
+    r.top = top;
+    r.bottom = bottom;
+  }
+
+  /** From the page's scroll: the bottom edge of the visible area in content coordinates. */
+  updateFollowIndex(bottomEdge: number): void {
+    const i = followIndexOf(this.answerList, this.followData, bottomEdge);
+    if (i !== this.followIndex) this.followIndex = i;
+  }
+
+  // Reply target and comments
+
+  answerCommentAction(answerId: string): void {
+    const a = this.answerById(answerId);
+    if (!a) return;
+    this.replyMode = 2;
+    this.replyAnswerId = answerId;
+    this.replyCommentId = '';
+    this.replyNickName = a.nickName ?? '';
+    this.focusRequest += 1;
+  }
+
+  answerCommentReplyAction(answerId: string, commentId: string): void {
+    const a = this.answerById(answerId);
+    const cm = a?.commentList?.find((x) => x.commentId === commentId);
+    if (!a || !cm) return;
+    this.replyMode = 3;
+    this.replyAnswerId = answerId;
+    this.replyCommentId = commentId;
+    this.replyNickName = cm.nickName ?? '';
+    this.focusRequest += 1;
+  }
+
+  /** Answers whether the comment was posted; the typed text stays on any failure. */
+  async submitComment(): Promise<boolean> {
+    const content = this.inputText;
+    if (content === '') {
+      showToast('请输入评论内容');
+      return false;
+    }
+    if (this.submitting) return false;
+    const answer = this.answerById(this.replyAnswerId);
+    if (this.replyMode === 1 || !answer) return false;
+    const body: JsonMap = { businessType: '2', contentParsed: content, businessId: answer.businessId ?? '' };
+    if (this.replyMode === 3) {
+      const cm = answer.commentList?.find((x) => x.commentId === this.replyCommentId);
+      body.commentedCuserId = cm?.userId ?? '';
+      body.replyCommentId = this.replyCommentId;
+    }
+    this.submitting = true;
+    void Loading.show();
+    let model: BaseModel | null;
+    try {
+      model = await this.api.commentCreate(body);
+    } catch {
+      return false;
+    } finally {
+      this.submitting = false;
+      void Loading.dismiss();
+    }
+    if (model?.code !== '1000') {
+      showToast(model?.msg ?? '');
+      return false;
+    }
+    showToast('评论发布成功');
+    runInAction(() => {
+      this.inputText = '';
+      this.isInputFocused = false;
+      const data = model.data;
+      const target = this.answerById(answer.businessId ?? '');
+      // a success without the comment adds no blank row
+      if (!target || !isJsonObject(data)) return;
+      target.commentList = [CommentList.fromJson(data as JsonMap), ...(target.commentList ?? [])];
+      this.refresh();
+      eventBus.fire(new QaLoadNewDataEvent('3', target.businessId ?? '', String(target.commentList.length), ''));
+    });
+    return true;
+  }
+
+  // Likes, accept, deletes, follows
+
+  /** Changes the target only after the server's `success`; one vote per target at a time. */
+  async communityVoteSaveV1(
+    id: string,
+    kind: CommunityVoteType,
+    voteType: string,
+    answerId = '',
+    businessType = '1',
+  ): Promise<boolean> {
+    if (id === '' || this.pendingVotes.has(id)) return false;
+    this.pendingVotes.add(id);
+    let ok = false;
+    try {
+      ok = (await this.api.vote(id, businessType, voteType))?.success === true;
+    } catch {
+      ok = false;
+    } finally {
+      this.pendingVotes.delete(id);
+    }
+    if (!ok) return false;
+    runInAction(() => {
+      const apply = (t: { voteType: string | null; upNum: string | null }) => {
+        t.voteType = voteType;
+        t.upNum = bumped(t.upNum, voteType);
+      };
+      if (kind === CommunityVoteType.question && this.detail) {
+        apply(this.detail);
+        this.share(id, this.detail.voteType, this.detail.upNum);
+      } else if (kind === CommunityVoteType.answer) {
+        const a = this.answerById(id);
+        if (a) {
+          apply(a);
+          this.share(id, a.voteType, a.upNum);
+        }
+      } else if (kind === CommunityVoteType.comment) {
+        const cm = this.answerById(answerId)?.commentList?.find((x) => x.commentId === id);
+        if (cm) apply(cm);
+      }
+      this.refresh();
+    });
+    return true;
+  }
+
+  private share(id: string, voteType: string | null, upNum: string | null): void {
+    // the feeds show the same item: they read these overrides
+    flagOverrides.set('communityVote', id, voteType ?? '0');
+    flagOverrides.set('communityUpNum', id, upNum ?? '0');
+    eventBus.fire(new QaLoadNewDataEvent('2', id, upNum ?? '0', voteType ?? ''));
+  }
+
+  private async guarded(run: () => Promise<BaseModel | null>): Promise<boolean> {
+    void Loading.show();
+    try {
+      const model = await run();
+      void Loading.dismiss();
+      showToast(model?.msg ?? '');
+      return model?.code === '1000';
+    } catch {
+      void Loading.dismiss();
+      return false;
+    }
+  }
+
+  async communityQuestionAcceptAnswer(answerId: string): Promise<boolean> {
+    const ok = await this.guarded(() => this.api.accept(answerId, this.questionId));
+    if (ok) {
+      runInAction(() => {
+        const a = this.answerById(answerId);
+        if (a) a.accepted = '1';
+        if (this.detail) this.detail.accepted = '1';
+        this.refresh();
+      });
+    }
+    return ok;
+  }
+
+  async deleteComment(answerId: string, commentId: string): Promise<boolean> {
+    const ok = await this.guarded(() => this.api.commentDelete(commentId));
+    if (ok) {
+      runInAction(() => {
+        const a = this.answerById(answerId);
+        if (a?.commentList) a.commentList = a.commentList.filter((x) => x.commentId !== commentId);
+        this.refresh();
+      });
+    }
+    return ok;
+  }
+
+  async communityAnswerDelete(answerId: string): Promise<boolean> {
+    const ok = await this.guarded(() => this.api.answerDelete(answerId));
+    if (ok) {
+      runInAction(() => {
+        this.answerTotal = Math.max(0, this.answerTotal - 1);
+        this.followData.delete(answerId);
+        this.refresh(this.answerList.filter((a) => a.businessId !== answerId));
+      });
+    }
+    return ok;
+  }
+
+  /** The deleted-question event goes out only after a successful delete. */
+  async deleteQuestion(): Promise<boolean> {
+    const ok = await this.guarded(() => this.api.questionDelete(this.questionId));
+    if (ok) eventBus.fire(new QaLoadNewDataEvent('4', this.questionId, '', ''));
+    return ok;
+  }
+
+  async communityFollow(userId: string, kind: QAFollowType, follow: boolean): Promise<boolean> {
+    let ok = false;
+    try {
+      const r = follow ? await this.api.follow(userId, this.questionId) : await this.api.followCancel(userId);
+      ok = r?.success === true;
+    } catch {
+      ok = false;
+    }
+    if (!ok) return false;
+    const state = follow ? '0' : '-1';
+    runInAction(() => {
+      if (kind === QAFollowType.AnswerFollow) {
+        for (const a of this.answerList) if (a.cuserId === userId) a.isFollow = state;
+      } else if (this.detail) this.detail.isFollow = state;
+      // the question's author may also have answered
+      for (const a of this.answerList) if (a.cuserId === userId) a.isFollow = state;
+      flagOverrides.set('userFollow', userId, state);
+      this.refresh();
+    });
+    return true;
+  }
+
+  /** A new answer from the write-answer page shows first at once. */
+  insertAnswer(answer: CommunityAnswerList): void {
+    runInAction(() => {
+      this.answerTotal += 1;
+      this.refresh([answer, ...this.answerList.filter((a) => a.businessId !== answer.businessId)]);
+    });
+    eventBus.fire(new QaLoadNewDataEvent('3', this.questionId, String(this.answerList.length), ''));
+  }
+}

@@ -1,0 +1,120 @@
+// "举报反馈": six reasons and "确定". The chosen code goes with the item's id and type; the dialog
+// closes, and the success shows, only after a success reply. Where the description field is hidden
+// "其他" needs no description (nothing could be typed).
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { QAApi } from '@/c_client/api/qa_api';
+import type { BaseModel } from '@/c_client/models/base_model';
+import { rootNavigator } from '@/c_client/base/basic_layout';
+import s from './qa_detail_page.module.css';
+
+export const REPORT_REASONS: readonly (readonly [string, string])[] = [
+  ['政治相关', '1'],
+  ['内容涉黄', '2'],
+  ['内容抄袭', '3'],
+  ['涉嫌广告', '4'],
+  ['侮辱谩骂', '5'],
+  ['其他', '6'],
+];
+
+export type ReportSender = (id: string, type: string, reason: string) => Promise<BaseModel | null>;
+
+/** Sends one report; answers whether the dialog may close. Every outcome clears the overlay. */
+export async function sendReport(
+  send: ReportSender,
+  id: string,
+  type: string,
+  reason: string,
+): Promise<boolean> {
+  void Loading.show();
+  try {
+    const r = await send(id, type, reason);
+    void Loading.dismiss();
+    showToast(r?.msg ?? '');
+    return r?.code === '1000';
+  } catch {
+    void Loading.dismiss();
+    return false;
+  }
+}
+
+function ReportSheet({
+  onClose,
+  onSubmit,
+}: {
+  onClose: () => void;
+  onSubmit: (code: string) => Promise<void>;
+}) {
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className={s.report} data-testid="qa-report">
+      <div className={s.reportTitle}>
+        举报反馈
+        <button type="button" className={s.reportClose} aria-label="关闭" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      <div className={s.reasons}>
+        {REPORT_REASONS.map(([label, code]) => (
+          <button
+            key={code}
+            type="button"
+            className={`${s.reason} ${chosen === code ? s.reasonOn : ''}`}
+            onClick={() => setChosen(code)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={`${s.primary} ${chosen === null ? s.disabled : ''}`}
+        disabled={chosen === null || busy}
+        onClick={async () => {
+          if (chosen === null) return;
+          setBusy(true);
+          try {
+            await onSubmit(chosen);
+          } finally {
+            setBusy(false);
+          }
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** Opens the report sheet for an item ("1" question, "2" answer, "3" comment). */
+export function showQAReportAlert(
+  businessId: string,
+  businessType: string,
+  send: ReportSender = (id, t, r) => QAApi.communityQuestionSave(id, t, r),
+): void {
+  const nav = rootNavigator();
+  if (nav === null) return;
+  let close = () => {};
+  const Host = () => {
+    const [visible, setVisible] = useState(true);
+    close = () => setVisible(false);
+    return (
+      <Popup
+        visible={visible}
+        onMaskClick={() => setVisible(false)}
+        afterClose={() => nav.pop()}
+        bodyStyle={{ borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
+      >
+        <ReportSheet
+          onClose={() => setVisible(false)}
+          onSubmit={async (code) => {
+            if (await sendReport(send, businessId, businessType, code)) close();
+          }}
+        />
+      </Popup>
+    );
+  };
+  void nav.pushRoute({ build: () => <Host />, opaque: false } as never, { name: '/qa/report' });
+}
