@@ -1,12 +1,12 @@
 // "举报反馈": six reasons and "确定". The chosen code goes with the item's id and type; the dialog
 // closes, and the success shows, only after a success reply. Where the description field is hidden
 // "其他" needs no description (nothing could be typed).
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { rootNavigator } from '@/c_client/base/basic_layout';
+import { showBottomSheet } from '@/toolkit/navigator';
 import s from './qa_detail_page.module.css';
 
 export const REPORT_REASONS: readonly (readonly [string, string])[] = [
@@ -96,25 +96,35 @@ export function showQAReportAlert(
 ): void {
   const nav = rootNavigator();
   if (nav === null) return;
-  let close = () => {};
-  const Host = () => {
-    const [visible, setVisible] = useState(true);
-    close = () => setVisible(false);
-    return (
-      <Popup
-        visible={visible}
-        onMaskClick={() => setVisible(false)}
-        afterClose={() => nav.pop()}
-        bodyStyle={{ borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
-      >
-        <ReportSheet
-          onClose={() => setVisible(false)}
-          onSubmit={async (code) => {
-            if (await sendReport(send, businessId, businessType, code)) close();
-          }}
-        />
-      </Popup>
-    );
-  };
-  void nav.pushRoute({ build: () => <Host />, opaque: false } as never, { name: '/qa/report' });
+  void showBottomSheet(nav, {
+    name: '/qa/report',
+    builder: (close) => (
+      <ReportSheet
+        onClose={() => close()}
+        onSubmit={async (code) => {
+          if (await sendReport(send, businessId, businessType, code)) close();
+        }}
+      />
+    ),
+  });
+}
+
+/** One action and "取消"; the caller's action closes the sheet itself first. */
+export function showQAOptionAlert(label: string, onAction: (close: () => void) => void): void {
+  const nav = rootNavigator();
+  if (nav === null) return;
+  void showBottomSheet(nav, {
+    name: '/qa/option',
+    builder: (close) => (
+      <div className={s.option} data-testid="qa-option">
+        <button type="button" className={s.optionRow} onClick={() => onAction(() => close())}>
+          {label}
+        </button>
+        <div className={s.optionLine} />
+        <button type="button" className={s.optionRow} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ),
+  });
 }
