@@ -148,7 +148,12 @@ test('a voice interview from "连接中..." through typed sentences to the end d
   const call = page.getByTestId('mock-interview-call');
   await expect(page.getByTestId('call-status')).toHaveText('连接中...');
   await expect(page.getByTestId('call-ai-bubble').first()).toContainText('面试官', { timeout: 20_000 });
-  const answers = ['我叫小明，做了三年后端开发。', '我负责订单系统的性能优化。', '我会先看监控再定位慢查询。', '我每次提交都有单元测试。'];
+  const answers = [
+    '我叫小明，做了三年后端开发。',
+    '我负责订单系统的性能优化。',
+    '我会先看监控再定位慢查询。',
+    '我每次提交都有单元测试。',
+  ];
   for (const [i, a] of answers.entries()) {
     const box = page.getByLabel('输入你要说的话');
     if (!(await box.isVisible().catch(() => false))) {
@@ -214,7 +219,12 @@ test('an interview for a job from its detail page shows the job card', async ({ 
  * Until the list family hands module 2 (and interview records) to the interviews, the page gets
  * them from the interview functions of the same stand-in state.
  */
-async function serveInterviews(page: Page, standIn: StandInFixture, token: string, userId: string): Promise<void> {
+async function serveInterviews(
+  page: Page,
+  standIn: StandInFixture,
+  token: string,
+  userId: string,
+): Promise<void> {
   const r = await page.request.get(`${standIn.url}/zq-ai/qw/conversation/listConversation?moduleId=2`, {
     headers: { authorization: token },
   });
@@ -270,9 +280,14 @@ test('a transcript of 150 records loads its second page', async ({ page, standIn
   await page.getByRole('button', { name: '面试记录' }).click();
   const pages: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('listQaHistory')) pages.push(String((r.postDataJSON() as { pageNum: string }).pageNum));
+    if (r.url().includes('listQaHistory'))
+      pages.push(String((r.postDataJSON() as { pageNum: string }).pageNum));
   });
-  await page.getByTestId('history-item').filter({ hasText: '后端开发工程师' }).locator('[class*="rowTitle"]').click();
+  await page
+    .getByTestId('history-item')
+    .filter({ hasText: '后端开发工程师' })
+    .locator('[class*="rowTitle"]')
+    .click();
   const t = page.getByTestId('interview-transcript');
   await expect(t).toHaveAttribute('data-count', '99');
   await page.getByTestId('transcript-group').nth(97).scrollIntoViewIfNeeded();

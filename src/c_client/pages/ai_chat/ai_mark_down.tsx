@@ -2,13 +2,12 @@
 // the highlighter has loaded. Raw HTML is never rendered; links open outside, web addresses only.
 import type { Element, ElementContent } from 'hast';
 import { type ReactNode, useMemo } from 'react';
-import ReactMarkdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import type { Components } from 'react-markdown';
+import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
 import type { ArticleData } from '@/c_client/models/ai_chat_model';
 import { ArticleBottomSheet, openOutside, webAddressOf } from './article_bottom_sheet';
 import { CITE_CLASS, remarkCustomTextNodes } from './citations';
 import { CodeWrapperWidget } from './code_wrapper_widget';
-import { useHighlighter } from './highlighter';
 import styles from './ai_mark_down.module.css';
 
 function textOf(node: ElementContent | Element): string {
@@ -86,18 +85,14 @@ export function AiCodeMarkDown({
   content: string;
   articles?: readonly ArticleData[] | null;
 }) {
-  const rehypePlugins = useHighlighter(/```|~~~/.test(content));
   const components = useMemo(() => componentsFor(articles), [articles]);
   return (
-    <div className={styles.markdown} data-testid="ai-markdown">
-      <ReactMarkdown
-        remarkPlugins={[remarkGfm, remarkCustomTextNodes]}
-        rehypePlugins={rehypePlugins}
-        components={components}
-        skipHtml
-      >
-        {content}
-      </ReactMarkdown>
-    </div>
+    <CodeMarkDown
+      data={content}
+      className={styles.markdown}
+      remarkPlugins={[remarkCustomTextNodes]}
+      components={components}
+      testId="ai-markdown"
+    />
   );
 }

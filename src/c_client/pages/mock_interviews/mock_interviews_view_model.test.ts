@@ -7,8 +7,14 @@ vi.mock(import('@/app_base/tool/log'), async (orig) => {
   return actual;
 });
 
-const { ChatState, MockInterviewsViewModel, QUESTION_ANSWER, QUESTION_OPENING, QUESTION_REGENERATE, EMPTY_INPUT_TEXT } =
-  await import('./mock_interviews_view_model');
+const {
+  ChatState,
+  MockInterviewsViewModel,
+  QUESTION_ANSWER,
+  QUESTION_OPENING,
+  QUESTION_REGENERATE,
+  EMPTY_INPUT_TEXT,
+} = await import('./mock_interviews_view_model');
 type Deps = import('./mock_interviews_view_model').MockInterviewsDeps;
 type DialogKind = import('./mock_interviews_view_model').DialogKind;
 
@@ -126,10 +132,36 @@ describe('the interview stream', () => {
   });
 
   it.each([
-    ['200, 500, 200 ends with the message then the text', [{ code: 200, answer: 'x' }, { code: 500, msg: '服务繁忙' }, { code: 200, answer: '后' }], '服务繁忙后'],
-    ['1001 replaces the text', [{ code: 200, answer: 'x' }, { code: 1001, msg: '会话不存在' }], '会话不存在'],
-    ['1005 appends the closing words', [{ code: 1005, answer: '感谢参与，本次面试结束。' }], '感谢参与，本次面试结束。'],
-    ['an empty 1003 keeps the conversation', [{ code: 1003, conversationId: '' }, { code: 200, answer: '好' }], '好'],
+    [
+      '200, 500, 200 ends with the message then the text',
+      [
+        { code: 200, answer: 'x' },
+        { code: 500, msg: '服务繁忙' },
+        { code: 200, answer: '后' },
+      ],
+      '服务繁忙后',
+    ],
+    [
+      '1001 replaces the text',
+      [
+        { code: 200, answer: 'x' },
+        { code: 1001, msg: '会话不存在' },
+      ],
+      '会话不存在',
+    ],
+    [
+      '1005 appends the closing words',
+      [{ code: 1005, answer: '感谢参与，本次面试结束。' }],
+      '感谢参与，本次面试结束。',
+    ],
+    [
+      'an empty 1003 keeps the conversation',
+      [
+        { code: 1003, conversationId: '' },
+        { code: 200, answer: '好' },
+      ],
+      '好',
+    ],
   ])('%s', async (_name, events, text) => {
     const { vm, open, dialogs } = setup();
     vm.startNewChat('我想面试Java职位', QUESTION_OPENING);

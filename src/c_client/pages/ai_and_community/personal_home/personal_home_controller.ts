@@ -90,7 +90,7 @@ export class QAPersonalHomeController extends Controller {
       nickNameText: observable,
       currentIndex: observable,
       appBarOpacity: observable,
-      userDetail: observable.ref,
+      userDetail: observable,
       userNotFound: observable,
       loadFailed: observable,
       isOwner: observable,
@@ -175,18 +175,12 @@ export class QAPersonalHomeController extends Controller {
     }
     // only the newest reply counts
     if (seq !== this.detailSeq || this.isClosed) return this.userDetail;
-    if (reply === null || (reply.code !== '1000' && reply.code !== '1002' && !reply.msg)) {
+    if (reply === null) {
       this.setDetail(null, true);
       return null;
     }
     const data = handleResponse<Record<string, unknown>>(reply, { expect: isJsonObject });
     const d = data ? CommunityAuthorHome.fromJson(data) : null;
-    if (reply.code !== '1000' && !this.userDetail) {
-      runInAction(() => {
-        this.userNotFound = true;
-      });
-      return null;
-    }
     this.setDetail(d, false);
     return d;
   }

@@ -1,0 +1,586 @@
+// The question page: the question, "回答 N" sorted "点赞" / "最新" and paged, answers with their
+// comments, the folded AI answer, and the bar that is the bottom bar at rest and the reply input
+// while commenting. The controller is registered under the question id and released with the page.
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UserUtil } from '@/app_base/config/user_util';
+import { showToast } from '@/app_base/tool/loading';
+import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
+import type { CommentList, CommunityAnswerList } from '@/c_client/models/community_answer_model';
+import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { RouteName } from '@/c_client/routes/route_name';
+import { ContentDetailKind, type ContentDetailProps, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import { Get } from '@/toolkit/controller';
+import { RouteContext } from '@/toolkit/navigator';
+import { LikeButton } from '../component/like_button';
+import { TagGridWidget } from '../component/shared_widgets';
+import { ListFailedView, SkeletonWidget } from '../component/skeleton';
+import { UserFollowWidget } from '../component/user_follow_widget';
+import { QACommon, toCount } from '../qa_common';
+import { openAnswerQuestion } from './answer_question_page';
+import {
+  AI_ANSWERER,
+  COMMENTS_BEFORE_MORE,
+  CommunityVoteType,
+  QADetailController,
+  QAFollowType,
+  toggledVote,
+} from './qa_detail_controller';
+import s from './qa_detail_page.module.css';
+import { QAMarkdown } from './qa_markdown';
+import { showQAOptionAlert, showQAReportAlert } from './qa_report_alert';
+import { shareQuestion } from './qa_share';
+
+const myId = () => UserUtil.getUserInfo().userId ?? '';
+const IMAGE_LINK = /!\[[^\]]*\]\([^)]+\)|https?:\/\/\S+\.(png|jpe?g|gif|webp)/i;
+
+function confirm(content: string, run: () => Promise<boolean>, closeFirst = false): void {
+  void showCommonDialog(
+    () => {
+      if (closeFirst) {
+        navGoBack();
+        void run();
+        return;
+      }
+      // the dialog closes only when the action succeeded
+      void run().then((ok) => {
+        if (ok) navGoBack();
+      });
+    },
+    { content, leftText: '取消', rightText: '确认' },
+  );
+}
+
+function follow(c: QADetailController, userId: string, state: string, kind: QAFollowType): void {
+  if (state === '-1') {
+    void c.communityFollow(userId, kind, true);
+    return;
+  }
+  confirm('确定不关注TA了嘛', () => c.communityFollow(userId, kind, false), true);
+}
+
+export function QASkeletonWidget() {
+  const bar = (short: boolean, i: number) => (
+    <div key={i} className={s.skBar} style={short ? { marginRight: 100 } : undefined}>
+      <SkeletonWidget width={0} height={20} radius={2} />
+    </div>
+  );
+  return (
+    <div className={s.skeleton} data-testid="qa-detail-skeleton">
+      {bar(false, 0)}
+      {bar(true, 1)}
+      {[false, true, false, true, false, false, false, true].map((short, i) => bar(short, i + 2))}
+    </div>
+  );
+}
+
+const QuestionHeader = observer(function QuestionHeader({ c }: { c: QADetailController }) {
+  c.rev;
+  const d = c.detail;
+  if (!d) return null;
+  const own = (d.cuserId ?? '') === myId();
+  const tags = d.tags ?? [];
+  return (
+    <div className={s.question} data-testid="qa-question">
+      <h1 className={s.title}>{d.title ?? ''}</h1>
+      <div className={s.author}>
+        <button
+          type="button"
+          className={s.avatarBtn}
+          onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: d.cuserId ?? '' } })}
+        >
+          {d.avatar ? <img className={s.avatar} src={d.avatar} alt="" /> : <span className={s.avatar} />}
+        </button>
+        <div className={s.authorText}>
+          <div className={s.nick}>{d.nickName ?? ''}</div>
+          <div className={s.sub}>
+            {QACommon.getShowTimeTextV2(d.createTime)} · {toCount(d.viewNum)} 阅读
+          </div>
+        </div>
+        {!own && (
+          <UserFollowWidget
+            followState={d.isFollow ?? ''}
+            onTap={() => follow(c, d.cuserId ?? '', d.isFollow ?? '', QAFollowType.QAFollow)}
+          />
+        )}
+      </div>
+      <QAMarkdown data={d.contentParsed} />
+      {tags.length > 0 && (
+        <TagGridWidget
+          tags={tags.map((t) => t.tagName)}
+          style={() => null}
+          onTap={(i) => {
+            const t = tags.filter((x) => (x.tagName ?? '') !== '')[i];
+            if (t && (t.tagCode ?? '') !== '')
+              void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, {
+                id: t.tagCode ?? '',
+                name: t.tagName ?? '',
+              });
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+const AnswerTop = observer(function AnswerTop({
+  c,
+  refresh,
+}: {
+  c: QADetailController;
+  refresh: RefreshController;
+}) {
+  return (
+    <div className={s.answerTop} data-testid="qa-answer-top">
+      <span className={s.answerCount}>回答 {c.answerList.length}</span>
+      <span className={s.flex} />
+      {(['点赞', '最新'] as const).map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          className={`${s.sortBtn} ${c.sort === i ? s.sortOn : ''}`}
+          onClick={() => void c.changeSortType(i, refresh)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function CommentRow({
+  c,
+  answer,
+  cm,
+}: {
+  c: QADetailController;
+  answer: CommunityAnswerList;
+  cm: CommentList;
+}) {
+  const answerId = answer.businessId ?? '';
+  const commentId = cm.commentId ?? '';
+  return (
+    <div className={s.comment} data-testid="qa-comment">
+      {cm.avatar ? <img className={s.cAvatar} src={cm.avatar} alt="" /> : <span className={s.cAvatar} />}
+      <div className={s.cBody}>
+        <div className={s.cHead}>
+          <span className={s.cNick}>{cm.nickName ?? ''}</span>
+          <span className={s.flex} />
+          <LikeButton
+            voteType={cm.voteType ?? '0'}
+            count={cm.upNum ?? '0'}
+            onChange={() =>
+              c.communityVoteSaveV1(commentId, CommunityVoteType.comment, toggledVote(cm.voteType), answerId, '3')
+            }
+          />
+        </div>
+        <button type="button" className={s.cText} onClick={() => c.answerCommentReplyAction(answerId, commentId)}>
+          {(cm.replyUserName ?? '') !== '' && (
+            <>
+              回复 <b>{cm.replyUserName}: </b>
+            </>
+          )}
+          {cm.comment ?? ''}
+        </button>
+        <div className={s.dateLine}>
+          <span>{QACommon.getShowTimeTextV2(cm.createTime)}</span>
+          <span className={s.flex} />
+          <button
+            type="button"
+            className={s.more}
+            aria-label="更多"
+            onClick={() =>
+              cm.owner
+                ? showQAOptionAlert('删除', (close) => {
+                    close();
+                    confirm('确定删除该内容吗？', () => c.deleteComment(answerId, commentId));
+                  })
+                : showQAOptionAlert('举报', (close) => {
+                    close();
+                    showQAReportAlert(commentId, '3');
+                  })
+            }
+          >
+            ···
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const AnswerBody = observer(function AnswerBody({
+  c,
+  answer,
+  scrollRef,
+}: {
+  c: QADetailController;
+  answer: CommunityAnswerList;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  c.rev;
+  const id = answer.businessId ?? '';
+  const ai = answer.answererType === AI_ANSWERER;
+  const expanded = c.getAnswerFollowData(id).isExpended;
+  const box = useRef<HTMLDivElement | null>(null);
+  // the extent in scroll-content coordinates follows the body's own size, not scroll nudges
+  useLayoutEffect(() => {
+    const el = box.current;
+    const root = scrollRef.current;
+    if (!el || !root) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop;
+      c.setPosition(id, top, top + el.offsetHeight);
+      c.updateFollowIndex(root.scrollTop + root.clientHeight);
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [c, id, scrollRef]);
+  return (
+    <div className={s.bodyWrap}>
+      <div
+        ref={box}
+        className={`${s.body} ${ai && !expanded ? s.folded : ''}`}
+        onClick={() => c.answerCommentAction(id)}
+        onKeyDown={undefined}
+        role="presentation"
+      >
+        <QAMarkdown data={answer.contentParsed} />
+        {ai && !expanded && <div className={s.fade} />}
+      </div>
+      {ai && !expanded && (
+        <button
+          type="button"
+          className={`${s.expand} ${s.expandInRow}`}
+          onClick={() => {
+            c.setIsExpended(id, true);
+          }}
+        >
+          展开 ▾
+        </button>
+      )}
+      {ai && expanded && <div className={s.aiTip}>AI 生成的答案可能存在不准确或错误，仅供参考。</div>}
+    </div>
+  );
+});
+
+const AnswerRow = observer(function AnswerRow({
+  c,
+  answer,
+  scrollRef,
+}: {
+  c: QADetailController;
+  answer: CommunityAnswerList;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  c.rev;
+  const d = c.detail;
+  const id = answer.businessId ?? '';
+  const ai = answer.answererType === AI_ANSWERER;
+  const asker = (d?.cuserId ?? '') !== '' && d?.cuserId === myId();
+  const hasAccepted = d?.accepted === '1' || c.answerList.some((a) => a.accepted === '1');
+  const accepted = answer.accepted === '1';
+  const followState = answer.isFollow ?? '-1';
+  const comments = answer.commentList ?? [];
+  return (
+    <div className={`${s.answer} ${ai ? s.aiAnswer : ''}`} data-testid="qa-answer" data-answer-id={id}>
+      {accepted && <div className={s.acceptedBadge}>✓ 已被采纳</div>}
+      <div className={s.answerHead}>
+        {ai ? (
+          <span className={s.aiName}>AI 助手</span>
+        ) : (
+          <button
+            type="button"
+            className={s.avatarBtn}
+            onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: answer.cuserId ?? '' } })}
+          >
+            {answer.avatar ? <img className={s.cAvatar} src={answer.avatar} alt="" /> : <span className={s.cAvatar} />}
+            <span className={s.nick}>{answer.nickName ?? ''}</span>
+          </button>
+        )}
+        {!ai && (answer.cuserId ?? '') !== myId() && (followState === '-1' || followState === '0') && (
+          <UserFollowWidget
+            followState={followState}
+            onTap={() => follow(c, answer.cuserId ?? '', followState, QAFollowType.AnswerFollow)}
+          />
+        )}
+        <span className={s.flex} />
+        <LikeButton
+          voteType={answer.voteType ?? '0'}
+          count={answer.upNum ?? '0'}
+          onChange={() => c.communityVoteSaveV1(id, CommunityVoteType.answer, toggledVote(answer.voteType), id, '2')}
+        />
+      </div>
+      <AnswerBody c={c} answer={answer} scrollRef={scrollRef} />
+      <div className={s.dateLine}>
+        <span>{QACommon.getShowTimeTextV2(answer.createTime)}</span>
+        {asker && accepted && <span className={s.acceptText}>已采纳该回答</span>}
+        {asker && !accepted && !hasAccepted && (
+          <button
+            type="button"
+            className={s.acceptBtn}
+            onClick={() =>
+              confirm('确认采纳该答案吗？采纳后不可更改', () => c.communityQuestionAcceptAnswer(id))
+            }
+          >
+            采纳该回答
+          </button>
+        )}
+        <span className={s.flex} />
+        <button
+          type="button"
+          className={s.more}
+          aria-label="更多"
+          onClick={() =>
+            answer.owner
+              ? showQAOptionAlert('删除', (close) => {
+                  close();
+                  confirm('确定删除该内容吗？', () => c.communityAnswerDelete(id));
+                })
+              : showQAOptionAlert('举报', (close) => {
+                  close();
+                  showQAReportAlert(id, '2');
+                })
+          }
+        >
+          ···
+        </button>
+      </div>
+      {comments.length > 0 && (
+        <div className={s.comments}>
+          <div className={s.commentsTitle}>评论</div>
+          {comments.map((cm) => (
+            <CommentRow key={cm.commentId ?? ''} c={c} answer={answer} cm={cm} />
+          ))}
+          {comments.length >= COMMENTS_BEFORE_MORE && !answer.isCommentLoaded && (
+            <button type="button" className={s.moreComments} onClick={() => void c.loadMoreComment(id)}>
+              查看更多评论 ▾
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const ReplyBar = observer(function ReplyBar({ c }: { c: QADetailController }) {
+  c.rev;
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const d = c.detail;
+  useEffect(() => {
+    if (c.focusRequest > 0) input.current?.focus();
+  }, [c.focusRequest]);
+  useEffect(() => {
+    if (!c.isInputFocused) input.current?.blur();
+  }, [c.isInputFocused]);
+  const atRest = !c.isInputFocused && c.inputText === '';
+  const shareNum = toCount(d?.shareNum);
+  return (
+    <div className={s.replyBar}>
+      <div className={s.inputRow}>
+        <textarea
+          ref={input}
+          className={s.input}
+          rows={1}
+          value={c.inputText}
+          placeholder={c.replyMode === 3 ? `回复${c.replyNickName}:` : ''}
+          onChange={(e) => c.setInputText(e.target.value)}
+          onFocus={() => c.setInputFocused(true)}
+          onBlur={() => c.setInputFocused(false)}
+          data-testid="qa-reply-input"
+        />
+        <button
+          type="button"
+          className={s.send}
+          // keeps the input focused through the tap
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => void c.submitComment()}
+        >
+          发送
+        </button>
+      </div>
+      {atRest && (
+        <div className={s.bottomBar} data-testid="qa-detail-bottom">
+          <button type="button" className={s.barItem} onClick={() => d && void shareQuestion(d)}>
+            <span aria-hidden>↗</span>
+            <span>{shareNum <= 0 ? '分享' : shareNum}</span>
+          </button>
+          <span className={s.barItem}>
+            <LikeButton
+              voteType={d?.voteType ?? '0'}
+              count={d?.upNum ?? '0'}
+              onChange={() =>
+                d
+                  ? c.communityVoteSaveV1(d.businessId ?? c.questionId, CommunityVoteType.question, toggledVote(d.voteType))
+                  : false
+              }
+            />
+          </span>
+          <button
+            type="button"
+            className={s.writeAnswer}
+            onClick={async () => {
+              const answer = await openAnswerQuestion(d?.businessId ?? c.questionId);
+              if (answer) c.insertAnswer(answer);
+            }}
+          >
+            ✎ 写回答
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetailController; refresh: RefreshController }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const d = c.detail;
+  const more = () => {
+    if (!d) return;
+    if (d.owner) {
+      showQAOptionAlert('删除', (close) => {
+        close();
+        void showCommonDialog(
+          () => {
+            void c.deleteQuestion().then((ok) => {
+              if (!ok) return;
+              navGoBack();
+              navGoBack();
+            });
+          },
+          { content: '确定删除该内容吗？', leftText: '取消', rightText: '确认' },
+        );
+      });
+    } else {
+      showQAOptionAlert('举报', (close) => {
+        close();
+        showQAReportAlert(c.questionId, '1');
+      });
+    }
+  };
+  if (!d && c.isNotFound) {
+    return (
+      <div className={s.page}>
+        <BaseAppBar title="" backClick={() => navGoBack()} />
+        <div className={s.notFound} data-testid="qa-not-found">
+          内容找不到了，看看其他内容吧
+        </div>
+      </div>
+    );
+  }
+  const askAi = () => {
+    const text = `${d?.title ?? ''}:${d?.content ?? ''}`;
+    let question: string | undefined = text;
+    if (IMAGE_LINK.test(`${text}${d?.contentParsed ?? ''}`)) {
+      showToast('暂不支持带有图片的内容');
+      question = undefined;
+    }
+    void navPushNamed(RouteName.aiView, { arguments: question === undefined ? {} : { question } });
+  };
+  return (
+    <div className={s.page} data-testid="qa-detail-page">
+      <BaseAppBar
+        title=""
+        backClick={() => navGoBack()}
+        actions={
+          d ? (
+            <button type="button" className={s.more} aria-label="更多操作" data-testid="qa-detail-more" onClick={more}>
+              ···
+            </button>
+          ) : null
+        }
+      />
+      {!d && c.loadFailed && <ListFailedView onRetry={() => void c.loadData()} />}
+      {!d && !c.loadFailed && <QASkeletonWidget />}
+      {d && (
+        <>
+          <div className={s.scrollArea}>
+            <CustomRefreshWidget
+              controller={refresh}
+              scrollRef={scrollRef}
+              enablePullDown={false}
+              enablePullUp={c.answerList.length < c.answerTotal}
+              onLoading={() => c.loadMoreAnswerList(refresh)}
+              className={s.scroll}
+            >
+              <div
+                onScroll={undefined}
+                ref={(el) => {
+                  const root = el?.parentElement;
+                  if (root && !root.dataset.qaScroll) {
+                    root.dataset.qaScroll = '1';
+                    root.addEventListener('scroll', () =>
+                      c.updateFollowIndex(root.scrollTop + root.clientHeight),
+                    );
+                  }
+                }}
+              />
+              <QuestionHeader c={c} />
+              <div className={s.band} />
+              <div className={s.sticky}>
+                <AnswerTop c={c} refresh={refresh} />
+              </div>
+              {c.answerList.length === 0 && <div className={s.empty}>暂无回答</div>}
+              {c.answerList.map((a) => (
+                <AnswerRow key={a.businessId ?? ''} c={c} answer={a} scrollRef={scrollRef} />
+              ))}
+            </CustomRefreshWidget>
+            {c.followIndex !== -1 && (
+              <button
+                type="button"
+                className={`${s.expand} ${s.floatingCollapse}`}
+                data-testid="qa-collapse"
+                onClick={() => {
+                  const a = c.answerList[c.followIndex];
+                  if (a) c.setIsExpended(a.businessId ?? '', false);
+                  const root = scrollRef.current;
+                  if (root) c.updateFollowIndex(root.scrollTop + root.clientHeight);
+                }}
+              >
+                收起 ▴
+              </button>
+            )}
+            {c.isInputFocused && (
+              <div className={s.dim} role="presentation" onClick={() => c.setInputFocused(false)} />
+            )}
+          </div>
+          <button type="button" className={s.askAi} onClick={askAi}>
+            问AI
+          </button>
+          <ReplyBar c={c} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export function QADetailPage({ id, answerId = '', isShowAnswer = false }: ContentDetailProps) {
+  const route = useContext(RouteContext);
+  // the question id is the tag; a second page of the same question keeps its own by route
+  const tag = route?.key ? `${id}#${route.key}` : id;
+  const [c] = useState(() => {
+    const ctl = Get.put(new QADetailController(id), { tag });
+    ctl.answerId = answerId;
+    return ctl;
+  });
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => () => void Get.delete(QADetailController, { tag }), [tag]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      await c.loadData();
+      await c.communityAnswerListV1(refresh);
+      if (isShowAnswer) {
+        timer = setTimeout(() => {
+          document.querySelector('[data-testid="qa-answer-top"]')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+        }, 500);
+      }
+    })();
+    return () => clearTimeout(timer);
+  }, [c, refresh, isShowAnswer]);
+  return <QADetailView c={c} refresh={refresh} />;
+}

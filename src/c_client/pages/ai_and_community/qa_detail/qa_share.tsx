@@ -1,0 +1,59 @@
+// Sharing a question: a mini-program card to a WeChat chat, the web link to Moments, or the web
+// link copied. The share record is sent with the WeChat targets; its reply is ignored.
+import { QAApi } from '@/c_client/api/qa_api';
+import { rootNavigator } from '@/c_client/base/basic_layout';
+import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import { copyString } from '@/c_client/utils/app_pickers';
+import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
+import { showBottomSheet } from '@/toolkit/navigator';
+import { QACommon } from '../qa_common';
+import s from './qa_detail_page.module.css';
+
+export const SHARE_TARGETS = ['微信', '朋友圈', '复制链接'] as const;
+
+export const questionShareLink = (id: string): string =>
+  `/packageForums/questionDetail/questionDetail?questionId=${id}`;
+
+export const questionCopyLink = (id: string): string => QACommon.getCopyLink(id);
+
+export async function shareTo(target: number, d: CommunityMomentsDetailData): Promise<boolean> {
+  const id = d.businessId ?? '';
+  const title = d.title ?? '';
+  switch (target) {
+    case 0:
+      void QAApi.communityShareCreate(id, '1').catch(() => undefined);
+      return shareWechatMiniProgram(questionShareLink(id), 0, title, { thumbNetwork: d.avatar ?? '' });
+    case 1:
+      void QAApi.communityShareCreate(id, '1').catch(() => undefined);
+      return shareWechatUrl(questionCopyLink(id), 2, title, { desc: d.content ?? '' });
+    case 2:
+      return copyString(questionCopyLink(id));
+    default:
+      return false;
+  }
+}
+
+/** The share sheet; it closes before the chosen target runs. */
+export async function shareQuestion(d: CommunityMomentsDetailData): Promise<void> {
+  const nav = rootNavigator();
+  if (nav === null) return;
+  const chosen = await showBottomSheet<number>(nav, {
+    name: '/qa/share',
+    builder: (close) => (
+      <div className={s.option} data-testid="qa-share">
+        <div className={s.shareGrid}>
+          {SHARE_TARGETS.map((label, i) => (
+            <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={s.optionLine} />
+        <button type="button" className={s.optionRow} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ),
+  });
+  if (chosen !== undefined) await shareTo(chosen, d);
+}
