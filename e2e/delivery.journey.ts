@@ -97,9 +97,15 @@ test.describe('CV delivery', () => {
     const { jdId, userId } = await openFromFeed(page, standIn);
     const job = standIn.state.jobById.get(jdId)!;
     const inbox = await recruiterInbox(standIn.url, job.recruiterId);
+    let cvChecks = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/resume/checkUserCvInfo')) cvChecks += 1;
+    });
     await page.getByRole('button', { name: '投递职位' }).click();
     await expect(page.getByText('投递成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '投递职位' })).toHaveCount(0);
+    // one application checks the CV once
+    expect(cvChecks).toBe(1);
     expect(deliveriesOf(standIn.state, userId).some((r) => r.jdId === jdId)).toBe(true);
     await expect
       .poll(() => inbox.received.map(kindOf).sort(), { timeout: 10_000 })

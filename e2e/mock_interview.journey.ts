@@ -294,3 +294,38 @@ test('a transcript of 150 records loads its second page', async ({ page, standIn
   await expect(t).toHaveAttribute('data-count', '150');
   expect(pages.slice(0, 2)).toEqual(['0', '1']);
 });
+
+/** The question family hands the interview scenarios to the interviewer. */
+async function interviewerAnswers(page: Page, standIn: StandInFixture, token: string): Promise<boolean> {
+  const r = await page.request.post(`${standIn.url}/zq-ai/qwai/question`, {
+    headers: { authorization: token, 'content-type': 'application/json' },
+    data: { question: '我想面试Java职位', questionType: 3, scenarioId: '15', jdTitle: 'Java' },
+  });
+  return (await r.text()).includes('模拟面试');
+}
+
+test('the interviewer closes the interview after three answers', async ({ page, standIn }) => {
+  const { token } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  test.skip(!(await interviewerAnswers(page, standIn, token)), 'the question family does not hand over yet');
+  await openMenu(page);
+  await pickJava(page);
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await page.getByRole('button', { name: '文字对话' }).click();
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  await expect(lastTurn(page)).toContainText('自我介绍', { timeout: 20_000 });
+  await page.getByRole('button', { name: '键盘输入' }).click();
+  for (const answer of ['我叫小明，三年 Java 经验。', '我做过订单系统。', '我会先看监控。']) {
+    await expect(view(page)).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
+    await page.waitForTimeout(1100); // the send button takes one tap a second
+    await page.getByPlaceholder('快来询问我问题吧～').fill(answer);
+    await page.getByRole('button', { name: '发送' }).click();
+  }
+  await expect(page.getByText('您已完成本次面试，稍后可在面试记录中查看本次评估报告。')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(lastTurn(page)).toContainText('感谢参与，本次面试结束。');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
+  await page.getByRole('button', { name: '面试记录' }).click();
+  await expect(page.getByTestId('history-item').first()).toContainText('评估中');
+});

@@ -29,6 +29,7 @@ import reportRoutes from './report';
 import resumeRoutes from './resume';
 import searchRoutes from './search';
 import studyRoutes from './study';
+import studyVideoRoutes from './study_video';
 import userRoutes from './user';
 import userExtrasRoutes from './user_extras';
 import voiceCallRoutes from './voice_call';
@@ -70,4 +71,5 @@ export const routeFamilies: RouteFamily[] = [
   qaDetailRoutes,
   qwenRoutes,
   studyRoutes,
+  studyVideoRoutes,
 ];

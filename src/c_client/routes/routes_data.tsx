@@ -273,6 +273,14 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/study/article_details/article_details_page'),
     'ArticleDetailsPage',
   ),
+  PersonalHomePage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/personal_home/personal_home_page'),
+    'PersonalHomePage',
+  ),
+  QAPersonalFollowPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/personal_follow/personal_follow_page'),
+    'QAPersonalFollowPage',
+  ),
 };
 
 export type PageName =

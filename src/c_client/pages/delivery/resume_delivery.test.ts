@@ -248,11 +248,9 @@ describe('ResumeDelivery.delivery from each starting state', () => {
       events: [],
     },
     {
+      // the flags read before the delivery decide the dialog after it: one check per application
       name: 'delivered with an incomplete CV: its own toast and the dialog',
-      setup: {
-        flags: { ...COMPLETE, cvFileFlag: '0', cvInfoFlag: '1' },
-        afterFlags: { ...COMPLETE, workStateFlag: '0', cvFileFlag: '0', cvInfoFlag: '1' },
-      },
+      setup: { flags: { ...COMPLETE, workStateFlag: '0', cvFileFlag: '0', cvInfoFlag: '1' } },
       codes: [0],
       events: ['loading', 'incompleteDialog', `toast:${DELIVERED_INCOMPLETE_TEXT}`],
     },

@@ -86,6 +86,8 @@ export interface DeliveryCallOptions {
   isNewChatJdCall?: (() => void) | null;
   popupFlag?: number;
   showJdSimilar?: ((show: boolean) => void) | null;
+  /** The CV flags the caller has just read: the flow then asks for them no more. */
+  checkedCv?: CheckUserCvInfoModel | null;
 }
 
 function textOf(v: unknown): string {
@@ -100,6 +102,8 @@ export class ResumeDelivery extends BaseViewModel {
   channel: string | null = null;
   businessId: string | null = null;
   private popupFlag: number | null = null;
+  /** The flags of this delivery's CV check; one application checks the CV once. */
+  private knownCv: CheckUserCvInfoModel | null = null;
   onCheckResult: ((code: number) => void) | null = null;
   onDelivered: (() => void) | null = null;
   showJdSimilar: ((show: boolean) => void) | null = null;
@@ -177,6 +181,7 @@ export class ResumeDelivery extends BaseViewModel {
     this.showJdSimilar = o.showJdSimilar ?? null;
     // an upload chosen for an earlier delivery must not skip this one's confirmation
     this.uploadChosen = false;
+    this.knownCv = o.checkedCv ?? null;
     try {
       await this.checkUserCvInfoBefore();
     } finally {
@@ -205,7 +210,8 @@ export class ResumeDelivery extends BaseViewModel {
   }
 
   async checkUserCvInfoBefore(): Promise<void> {
-    const model = await this.checkFlags();
+    const model = this.knownCv ?? (await this.checkFlags());
+    this.knownCv = model;
     if (model === null) return;
     this.hasAttachmentCv = model.cvFileFlag === '1';
     if (model.cvFileFlag === '0') {
@@ -233,6 +239,8 @@ export class ResumeDelivery extends BaseViewModel {
       const uploaded = await this.ui.uploadCv();
       if (uploaded) {
         logX.i('attachment CV uploaded; checking again');
+        // the upload changed the CV: this check must ask again
+        this.knownCv = null;
         await this.checkUserCvInfoBefore();
       } else {
         // back without a file: the next check must not take the upload for done
@@ -360,7 +368,8 @@ export class ResumeDelivery extends BaseViewModel {
 
   /** After a delivery: always ends in a success notice, whatever the optional steps do. */
   async checkUserCvInfoLater(popupFlagIsOne: boolean): Promise<void> {
-    const model = await this.checkFlags(false);
+    // a delivery changes nothing the check reports, so the flags read before it still hold
+    const model = this.knownCv ?? (await this.checkFlags(false));
     if (model === null) {
       this.ui.toast(DELIVERED_TEXT);
       return;

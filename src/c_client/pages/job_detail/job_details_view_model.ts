@@ -14,7 +14,11 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import {
+  type CheckUserCvInfoModel,
+  type CvIntentionInfoModel,
+  UserCvInfoModel,
+} from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { HomeListModel } from '@/c_client/models/job_feed_model';
 import { JdData, JdWelfare } from '@/c_client/models/job_model';
@@ -436,7 +440,7 @@ export class JobDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async resumeDeliveryClick(): Promise<void> {
+  async resumeDeliveryClick(checkedCv: CheckUserCvInfoModel | null = null): Promise<void> {
     if (this.resumeDelivery.isBusy) return;
     const jd = this.jdData;
     this.deps.showLoading();
@@ -455,6 +459,7 @@ export class JobDetailsViewModel extends BaseViewModel {
         {
           isNewChatJdCall: () => void this.getDetailWidthId(this.jdData?.jdId ?? ''),
           popupFlag: this.homeCurrentModel ? 1 : 0,
+          checkedCv,
           showJdSimilar: (show) => void this.offerSimilar(show),
         },
       );

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseModel } from '@/c_client/models/base_model';
+import { BaseModel } from '@/c_client/models/base_model';
 import { MockInterviewsViewParams as P } from '@/c_client/routes/route_params';
 
 vi.mock(import('@/app_base/tool/loading'), async (orig) => {
   const actual = await orig();
-  actual.Loading.show = () => undefined;
-  actual.Loading.dismiss = () => undefined;
+  actual.Loading.show = async () => undefined;
+  actual.Loading.dismiss = async () => undefined;
   return actual;
 });
 
@@ -13,7 +13,7 @@ const { MockInterviewsChooseMenuViewModel, MockInterviewsMenuViewModel, NO_JOB_T
   './menu_view_models'
 );
 
-const reply = (data: unknown): BaseModel => ({ code: '1000', success: true, data, msg: '' });
+const reply = (data: unknown) => new BaseModel({ code: '1000', success: true, data, msg: '' });
 
 function startDeps(way: 'text' | 'voice') {
   const spent: string[] = [];

@@ -72,11 +72,18 @@ abstract class InterviewEntryViewModel extends BaseViewModel {
   async startInterview(): Promise<void> {
     if (this.starting) return;
     this.starting = true;
+    let handedOver = false;
     try {
       this.interviewMode = 'voice';
-      await this.deps.mixin.goToMockInterviews('voice', (way: InterviewWay) => void this.afterChoice(way));
+      await this.deps.mixin.goToMockInterviews('voice', (way: InterviewWay) => {
+        handedOver = true;
+        this.starting = true;
+        void this.afterChoice(way).finally(() => {
+          this.starting = false;
+        });
+      });
     } finally {
-      this.starting = false;
+      if (!handedOver) this.starting = false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BaseModel } from '@/c_client/models/base_model';
 import type { StreamReply } from '@/c_client/utils/http_util/http';
 
 vi.mock(import('@/app_base/tool/log'), async (orig) => {
@@ -76,7 +77,7 @@ function setup(over: Partial<Deps> = {}) {
     },
     jobDetail: async () => null,
     listQaHistory: async () => null,
-    feedback: async () => ({ code: '1000', success: true, data: null, msg: '' }),
+    feedback: async () => new BaseModel({ code: '1000', success: true, data: null, msg: '' }),
     endConversation: async (id) => {
       ended.push(id);
       return null;

@@ -13,7 +13,11 @@ import {
 import { isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { toCount } from '../qa_common';
 
-export type CreationListApi = (businessTypes: string[], pageNo: number, userId: string) => Promise<BaseModel | null>;
+export type CreationListApi = (
+  businessTypes: string[],
+  pageNo: number,
+  userId: string,
+) => Promise<BaseModel | null>;
 
 export class QAPersonalCreationController {
   pageNo = 0;

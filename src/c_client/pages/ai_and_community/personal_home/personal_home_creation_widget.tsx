@@ -13,8 +13,16 @@ import { creationTabs, type QAPersonalHomeController } from './personal_home_con
 import { PersonalEmptyType, QAPersonalEmptyWidget } from './personal_home_empty';
 import s from './personal_home.module.css';
 
-export const creationLists: readonly { tabKey: string; businessTypes: string[]; emptyType: PersonalEmptyType }[] = [
-  { tabKey: '1245678', businessTypes: ['1', '2', '4', '5', '6', '7', '8'], emptyType: PersonalEmptyType.normal },
+export const creationLists: readonly {
+  tabKey: string;
+  businessTypes: string[];
+  emptyType: PersonalEmptyType;
+}[] = [
+  {
+    tabKey: '1245678',
+    businessTypes: ['1', '2', '4', '5', '6', '7', '8'],
+    emptyType: PersonalEmptyType.normal,
+  },
   { tabKey: '12', businessTypes: ['1', '2'], emptyType: PersonalEmptyType.qa },
   { tabKey: '4', businessTypes: ['4'], emptyType: PersonalEmptyType.moment },
   { tabKey: '8', businessTypes: ['8'], emptyType: PersonalEmptyType.normal },
@@ -23,7 +31,12 @@ export const creationLists: readonly { tabKey: string; businessTypes: string[]; 
 ];
 
 function open(item: CommunityUniversalList, toAnswer: boolean): void {
-  QACommon.commentClick(item.businessType ?? '', item.businessId ?? '', item.answer?.questionId ?? '', toAnswer);
+  QACommon.commentClick(
+    item.businessType ?? '',
+    item.businessId ?? '',
+    item.answer?.questionId ?? '',
+    toAnswer,
+  );
 }
 
 const PersonalQaListView = observer(function PersonalQaListView({
@@ -60,7 +73,13 @@ const PersonalQaListView = observer(function PersonalQaListView({
           // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           <div key={`${item.businessId}-${i}`}>
             {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-            <div role="button" tabIndex={0} className={styles.row} onClick={() => open(item, false)} onKeyDown={undefined}>
+            <div
+              role="button"
+              tabIndex={0}
+              className={styles.row}
+              onClick={() => open(item, false)}
+              onKeyDown={undefined}
+            >
               <QAListItemWidget
                 item={item}
                 onLike={() => likeItem(item)}

@@ -2,7 +2,7 @@
 // comments, the reply target, likes, accepting, deletions, follows and the folded AI answers.
 // Reply targets, expansion records and pending likes are keyed by id, never by list position, so
 // an insert or a delete never moves them onto another row.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -131,9 +131,9 @@ export class QADetailController extends Controller {
     super();
     makeObservable<QADetailController, 'refresh'>(this, {
       sort: observable,
-      answerList: observable.ref,
+      answerList: observableRef,
       answerTotal: observable,
-      detail: observable.ref,
+      detail: observableRef,
       isLoading: observable,
       isNotFound: observable,
       loadFailed: observable,
@@ -249,6 +249,13 @@ export class QADetailController extends Controller {
       if (list.length > 0 && this.answerList.length < total) refresh?.loadComplete();
       else refresh?.loadNoData();
     });
+  }
+
+  /** Back to the first page of the current order. */
+  reloadAnswers(refresh: RefreshController | null): Promise<void> {
+    this.page = 1;
+    refresh?.resetNoData();
+    return this.communityAnswerListV1(refresh);
   }
 
   loadMoreAnswerList(refresh: RefreshController | null): Promise<void> {

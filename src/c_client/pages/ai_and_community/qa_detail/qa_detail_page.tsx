@@ -19,7 +19,7 @@ import { TagGridWidget } from '../component/shared_widgets';
 import { ListFailedView, SkeletonWidget } from '../component/skeleton';
 import { UserFollowWidget } from '../component/user_follow_widget';
 import { QACommon, toCount } from '../qa_common';
-import { openAnswerQuestion } from './answer_question_page';
+import { openAnswerQuestion } from '../answer_question/answer_question_page';
 import {
   AI_ANSWERER,
   COMMENTS_BEFORE_MORE,
@@ -367,7 +367,7 @@ const AnswerRow = observer(function AnswerRow({
   );
 });
 
-const ReplyBar = observer(function ReplyBar({ c }: { c: QADetailController }) {
+const ReplyBar = observer(function ReplyBar({ c, refresh }: { c: QADetailController; refresh: RefreshController }) {
   c.rev;
   const input = useRef<HTMLTextAreaElement | null>(null);
   const d = c.detail;
@@ -424,8 +424,10 @@ const ReplyBar = observer(function ReplyBar({ c }: { c: QADetailController }) {
             type="button"
             className={s.writeAnswer}
             onClick={async () => {
-              const answer = await openAnswerQuestion(d?.businessId ?? c.questionId);
-              if (answer) c.insertAnswer(answer);
+              const outcome = await openAnswerQuestion(d?.businessId ?? c.questionId);
+              if (outcome?.answer) c.insertAnswer(outcome.answer);
+              // posted, but the reply held no answer: the first page shows it
+              else if (outcome) void c.reloadAnswers(refresh);
             }}
           >
             ✎ 写回答
@@ -439,6 +441,14 @@ const ReplyBar = observer(function ReplyBar({ c }: { c: QADetailController }) {
 const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetailController; refresh: RefreshController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const d = c.detail;
+  const shown = d !== null;
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!shown || !root) return;
+    const onScroll = () => c.updateFollowIndex(root.scrollTop + root.clientHeight);
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => root.removeEventListener('scroll', onScroll);
+  }, [c, shown]);
   const more = () => {
     if (!d) return;
     if (d.owner) {
@@ -494,7 +504,7 @@ const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetai
           ) : null
         }
       />
-      {!d && c.loadFailed && <ListFailedView onRetry={() => void c.loadData()} />}
+      {!d && c.loadFailed && <ListFailedView onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))} />}
       {!d && !c.loadFailed && <QASkeletonWidget />}
       {d && (
         <>
@@ -507,18 +517,6 @@ const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetai
               onLoading={() => c.loadMoreAnswerList(refresh)}
               className={s.scroll}
             >
-              <div
-                onScroll={undefined}
-                ref={(el) => {
-                  const root = el?.parentElement;
-                  if (root && !root.dataset.qaScroll) {
-                    root.dataset.qaScroll = '1';
-                    root.addEventListener('scroll', () =>
-                      c.updateFollowIndex(root.scrollTop + root.clientHeight),
-                    );
-                  }
-                }}
-              />
               <QuestionHeader c={c} />
               <div className={s.band} />
               <div className={s.sticky}>
@@ -551,7 +549,7 @@ const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetai
           <button type="button" className={s.askAi} onClick={askAi}>
             问AI
           </button>
-          <ReplyBar c={c} />
+          <ReplyBar c={c} refresh={refresh} />
         </>
       )}
     </div>

@@ -99,7 +99,7 @@ export function BottomBtnWidget({
     vm.guardDelivery(async () => {
       const check = await loginThenCheckCv();
       if (!check) return;
-      await vm.resumeDeliveryClick();
+      await vm.resumeDeliveryClick(check);
     });
 
   return (

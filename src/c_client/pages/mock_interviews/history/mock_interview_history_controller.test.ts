@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseModel } from '@/c_client/models/base_model';
+import { BaseModel } from '@/c_client/models/base_model';
 
 vi.mock(import('@/app_base/tool/log'), async (orig) => {
   const actual = await orig();
@@ -9,7 +9,7 @@ vi.mock(import('@/app_base/tool/log'), async (orig) => {
 
 const { MockInterviewHistoryController, voiceRecordOf } = await import('./mock_interview_history_controller');
 
-const ok = (data: unknown): BaseModel => ({ code: '1000', success: true, data, msg: '' });
+const ok = (data: unknown) => new BaseModel({ code: '1000', success: true, data, msg: '' });
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ question: `q${from + i}` }));
 
 function controller(pages: (BaseModel | Error | null)[], isVoice = false) {
@@ -68,7 +68,7 @@ describe('transcript paging', () => {
   });
 
   it('an envelope without data keeps paging for the next trigger', async () => {
-    const { c } = controller([{ code: '500', success: false, data: null, msg: 'x' }]);
+    const { c } = controller([new BaseModel({ code: '500', success: false, data: null, msg: 'x' })]);
     await c.initData();
     expect(c.hasMore).toBe(true);
     expect(c.loadFailed).toBe(false);

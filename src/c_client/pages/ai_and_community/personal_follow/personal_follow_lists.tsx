@@ -1,0 +1,199 @@
+// The rows of the follow pages: users, followed tags and followed topics, each with its button.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { flagOverrides } from '@/c_client/global/flag_overrides';
+import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { RouteName } from '@/c_client/routes/route_name';
+import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import { flagsVersion } from '../component/item_actions';
+import { ListFailedView } from '../component/skeleton';
+import { Avatar, confirmUnfollow, isMe, UserTagFollowWidget } from '../personal_home/personal_info_widget';
+import type { PagedRows, QAPersonalFollowController } from './personal_follow_controller';
+import s from './personal_follow.module.css';
+
+export function QAPersonalFollowEmptyWidget({ message }: { message: string }) {
+  return (
+    <div className={s.empty} data-testid="follow-empty">
+      <span className={s.emptyPicture} aria-hidden />
+      <span>{message}</span>
+    </div>
+  );
+}
+
+/** Loads page 1 each time the view is shown. */
+function useReload(rows: PagedRows<unknown>, c: QAPersonalFollowController): RefreshController {
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    c.setOwner();
+    void rows.reload();
+  }, [rows, c]);
+  return refresh;
+}
+
+function Paged<T>({
+  rows,
+  refresh,
+  empty,
+  render,
+}: {
+  rows: PagedRows<T>;
+  refresh: RefreshController;
+  empty: string;
+  render: (row: T, i: number) => React.ReactNode;
+}) {
+  if (rows.rows.length === 0) {
+    if (rows.failed) return <ListFailedView onRetry={() => void rows.reload()} />;
+    return rows.loaded ? <QAPersonalFollowEmptyWidget message={empty} /> : null;
+  }
+  return (
+    <CustomRefreshWidget
+      controller={refresh}
+      enablePullDown={false}
+      enablePullUp={rows.hasMore}
+      onLoading={() => rows.loadMore()}
+    >
+      <div className={s.list}>{rows.rows.map(render)}</div>
+    </CustomRefreshWidget>
+  );
+}
+
+export const QAPersonalFollowListWidget = observer(function QAPersonalFollowListWidget({
+  c,
+}: {
+  c: QAPersonalFollowController;
+}) {
+  flagsVersion();
+  const refresh = useReload(c.users, c);
+  return (
+    <Paged
+      rows={c.users}
+      refresh={refresh}
+      empty={c.emptyMessage()}
+      render={(u, i) => {
+        const id = u.cuserId ?? '';
+        const status = flagOverrides.get('userFollow', id, u.status ?? '-1') ?? '-1';
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          <div
+            key={`${id}-${i}`}
+            role="button"
+            tabIndex={0}
+            className={s.userRow}
+            data-testid="follow-user-row"
+            onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: id } })}
+            onKeyDown={undefined}
+          >
+            <Avatar url={u.avatar} className={s.avatar} />
+            <span className={s.nick}>{u.nickName ?? ''}</span>
+            {!isMe(id) && (
+              <UserTagFollowWidget
+                width={74}
+                height={32}
+                followStatus={status}
+                onTap={() => {
+                  if (status === '-1') void c.setUserFollow(id, true);
+                  else confirmUnfollow(() => void c.setUserFollow(id, false));
+                }}
+              />
+            )}
+          </div>
+        );
+      }}
+    />
+  );
+});
+
+export const QAPersonalTagListWidget = observer(function QAPersonalTagListWidget({
+  c,
+}: {
+  c: QAPersonalFollowController;
+}) {
+  flagsVersion();
+  const refresh = useReload(c.tags, c);
+  return (
+    <Paged
+      rows={c.tags}
+      refresh={refresh}
+      empty={c.isOwner ? '你还没关注任何标签' : 'TA还没关注任何标签'}
+      render={(t, i) => {
+        const status = flagOverrides.get('tagFollow', t.code, t.isFollow) ?? '-1';
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          <div
+            key={`${t.code}-${i}`}
+            role="button"
+            tabIndex={0}
+            className={s.tagRow}
+            data-testid="follow-tag-row"
+            onClick={() =>
+              void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, { id: t.code, name: t.name })
+            }
+            onKeyDown={undefined}
+          >
+            <span className={s.nick}>{t.name}</span>
+            <UserTagFollowWidget
+              width={74}
+              height={32}
+              followStatus={status}
+              onTap={() => {
+                if (status === '-1') void c.setTagFollow(t.code, true);
+                else confirmUnfollow(() => void c.setTagFollow(t.code, false), '确定不再关注？');
+              }}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+});
+
+export const QAPersonalTopicListWidget = observer(function QAPersonalTopicListWidget({
+  c,
+}: {
+  c: QAPersonalFollowController;
+}) {
+  flagsVersion();
+  const refresh = useReload(c.topics, c);
+  return (
+    <Paged
+      rows={c.topics}
+      refresh={refresh}
+      empty={c.isOwner ? '你还没关注任何话题' : 'TA还没关注任何话题'}
+      render={(t, i) => {
+        const id = t.id ?? '';
+        const status = flagOverrides.get('topicFollow', id, t.isFollow ?? '-1') ?? '-1';
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          <div
+            key={`${id}-${i}`}
+            role="button"
+            tabIndex={0}
+            className={s.tagRow}
+            data-testid="follow-topic-row"
+            onClick={() =>
+              void navPushNamed(RouteName.communityTopicDetail, {
+                arguments: { topicCode: id, topicName: t.title ?? '' },
+              })
+            }
+            onKeyDown={undefined}
+          >
+            <span className={s.topicIcon} aria-hidden>
+              #
+            </span>
+            <span className={`${s.nick} ${s.ellipsis}`}>{t.title ?? ''}</span>
+            <UserTagFollowWidget
+              width={74}
+              height={32}
+              followStatus={status}
+              onTap={() => {
+                if (status === '-1') void c.setTopicFollow(id, true);
+                else confirmUnfollow(() => void c.setTopicFollow(id, false), '确定不再关注？');
+              }}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+});
