@@ -29,6 +29,7 @@ import reportRoutes from './report';
 import resumeRoutes from './resume';
 import searchRoutes from './search';
 import studyRoutes from './study';
+import studyCommunityRoutes from './study_community';
 import studyVideoRoutes from './study_video';
 import userRoutes from './user';
 import userExtrasRoutes from './user_extras';
@@ -72,4 +73,5 @@ export const routeFamilies: RouteFamily[] = [
   qwenRoutes,
   studyRoutes,
   studyVideoRoutes,
+  studyCommunityRoutes,
 ];

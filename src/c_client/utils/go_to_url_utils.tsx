@@ -96,6 +96,20 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
       })),
     ),
   ],
+  [
+    ContentDetailKind.question,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/qa_detail/qa_detail_page').then((m) => ({ default: m.QADetailPage })),
+    ),
+  ],
+  [
+    ContentDetailKind.postQuestion,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/post_qa/post_qa_page').then((m) => ({
+        default: m.PostQARegistryPage,
+      })),
+    ),
+  ],
 ]);
 
 export function contentDetailKind(businessType: string): ContentDetailKind {

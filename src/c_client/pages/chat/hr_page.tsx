@@ -1,31 +1,15 @@
 // "/message/hrPage": the recruiter's card over the picture and the recruiter's open positions with
 // the tag row, four drop-down filters and the paged list.
-import { useEffect, useRef, useState } from 'react';
-import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import {
-  type DropDownBoxStyle,
-  DropDownDisposeController,
-  DropDownItem,
-  type DropDownItemStyle,
-  edgeInsetsSymmetric,
-} from '@/c_client/models/dropdown_model';
 import {
   assetImageUrl,
   EmptyContentWidget,
   NoneNetworkWidget,
 } from '@/c_client/pages/components/content_state';
-import {
-  DropDownController,
-  DropDownListDataController,
-  DropDownListView,
-  DropDownMenu,
-} from '@/c_client/pages/components/dropdown_menu';
-import { PRIMARY_COLOR } from '@/c_client/pages/components/form';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
-import { HEADER_TITLES, headerStatusAfterChoice } from '@/c_client/pages/company/position_list_view_model';
+import { PositionFilters } from '@/c_client/pages/company/components/position_filters';
 import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams } from '@/c_client/routes/route_params';
@@ -49,117 +33,13 @@ export interface HRPageProps {
   hrId?: string;
 }
 
-function Arrow({ up = false }: { up?: boolean }) {
-  return (
-    <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
-      <path d={up ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'} fill="none" stroke="currentColor" strokeWidth="1.5" />
-    </svg>
-  );
-}
-
-function Check() {
-  return (
-    <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
-      <path d="M3 8.5l3.2 3L13 4.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-    </svg>
-  );
-}
-
-const headerStyle: DropDownItemStyle = {
-  height: MENU_HEIGHT,
-  normalTextStyle: { fontSize: 13, color: '#666666' },
-  activeTextStyle: { fontSize: 13, color: PRIMARY_COLOR },
-  selectedTextStyle: { fontSize: 13, color: PRIMARY_COLOR },
-  activeIcon: <Arrow up />,
-  selectedIcon: <Arrow />,
-  normalIconColor: '#666666',
-  activeIconColor: PRIMARY_COLOR,
-  selectedIconColor: PRIMARY_COLOR,
-  alignment: 'center',
-  expandText: false,
-  iconPosition: 'right',
-  elevation: 0,
-};
-
-const optionStyle: DropDownItemStyle = {
-  height: 50,
-  normalTextStyle: { fontSize: 15, color: '#333333' },
-  activeTextStyle: { fontSize: 15, color: PRIMARY_COLOR },
-  activeIcon: <Check />,
-  activeIconColor: PRIMARY_COLOR,
-  padding: edgeInsetsSymmetric(16, 0),
-  alignment: 'centerLeft',
-  expandText: true,
-  iconPosition: 'right',
-  elevation: 0,
-};
-
 export function JDListWidget({ hrId, companyId }: { hrId: string; companyId: string }) {
   const vm = useViewModel(() => new HRViewModel());
-  const [dropDownController] = useState(() => new DropDownController());
-  const [disposeController] = useState(() => new DropDownDisposeController());
-  const dataControllers = useRef(new Map<number, DropDownListDataController>()).current;
-  const tagRow = useRef<HTMLDivElement | null>(null);
   useBaseState({ initView: () => void vm.start(companyId, hrId) });
-  useEffect(
-    () => () => {
-      for (const c of dataControllers.values()) c.dispose();
-      dropDownController.dispose();
-      disposeController.dispose();
-    },
-    [dataControllers, dropDownController, disposeController],
-  );
-  const dataController = (h: number) => {
-    let c = dataControllers.get(h);
-    if (!c) {
-      c = new DropDownListDataController();
-      dataControllers.set(h, c);
-    }
-    return c;
-  };
-  const scrollToTag = (k: number) => {
-    const row = tagRow.current;
-    const pill = row?.querySelector<HTMLElement>(`[data-key="${k}"]`);
-    if (!row || !pill) {
-      logX.d(`recruiter tag ${k} is not built`);
-      return;
-    }
-    const left = pill.offsetLeft - (row.clientWidth - pill.offsetWidth) / 2;
-    if (typeof row.scrollTo === 'function') row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
-  };
-  const mark = (h: number, k: number) => {
-    const c = dataController(h);
-    c.resetAllItemsStatus();
-    c.changeItemStatusByIndex(k);
-  };
-  const onOption = (h: number, item: DropDownItem<number>) => {
-    const k = item.data ?? 0;
-    void vm.chooseFilter(h, k);
-    if (h === 0 && vm.showTagRow) scrollToTag(k);
-    requestAnimationFrame(() => mark(h, k));
-    dropDownController.hide({ index: h, status: headerStatusAfterChoice(h, k, item.text) });
-  };
-  const onTag = (k: number) => {
-    if (k === vm.selectTagIndex) return;
-    const name = k === 0 ? HEADER_TITLES[0] : (vm.positionList[k - 1]?.positionName ?? '');
-    dropDownController.hide({ index: 0, status: headerStatusAfterChoice(0, k, name) });
-    mark(0, k);
-    void vm.changeSelectTagIndex(k);
-    scrollToTag(k);
-  };
   const screen = (window.innerHeight * DESIGN_WIDTH) / frameWidth();
   const tags = vm.showTagRow ? TAG_HEIGHT : 0;
   const topOffset = PANEL_TOP + TITLE_HEIGHT + tags;
-  const panelBox: DropDownBoxStyle = {
-    height: screen - (49 + 57 + 30 + 44 + 44) + (vm.showTagRow ? 0 : 30),
-    color: '#FFFFFF',
-  };
-  const [headers] = useState(() =>
-    HEADER_TITLES.map(
-      (text, i) =>
-        new DropDownItem({ text, normalIcon: <Arrow />, activeIcon: <Arrow up />, isSelected: i === 0 }),
-    ),
-  );
+  const panelHeight = screen - (49 + 57 + 30 + 44 + 44) + (vm.showTagRow ? 0 : 30);
   return (
     <>
       <div className={styles.title}>
@@ -174,51 +54,12 @@ export function JDListWidget({ hrId, companyId }: { hrId: string; companyId: str
         </div>
       ) : (
         <>
-          {vm.showTagRow && (
-            <div ref={tagRow} className={styles.tags} role="tablist" aria-label="职位类别">
-              {['全部', ...vm.positionList.map((p) => p.positionName ?? '')].map((name, k) => {
-                const on = k === vm.selectTagIndex;
-                return (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the chip's index is its identity
-                    key={k}
-                    data-key={String(k)}
-                    type="button"
-                    role="tab"
-                    aria-selected={on}
-                    aria-label={name}
-                    className={styles.pill}
-                    style={{ background: on ? PRIMARY_COLOR : '#F5F5F5', color: on ? '#FFFFFF' : '#666666' }}
-                    onClick={() => onTag(k)}
-                  >
-                    <span className={styles.pillText}>{name}</span>
-                  </button>
-                );
-              })}
-            </div>
-          )}
-          <div className={styles.menu}>
-            <DropDownMenu
-              controller={dropDownController}
-              headers={headers}
-              views={HEADER_TITLES.map((title, h) => (
-                <DropDownListView<number>
-                  key={title}
-                  controller={dropDownController}
-                  dataController={dataController(h)}
-                  items={vm.dropDownItems(h)}
-                  boxStyle={panelBox}
-                  itemStyle={optionStyle}
-                  onItemTap={(_, item) => onOption(h, item)}
-                />
-              ))}
-              topOffset={topOffset}
-              disposeController={disposeController}
-              boxStyle={{ height: MENU_HEIGHT, color: 'transparent', padding: edgeInsetsSymmetric(16, 0) }}
-              itemStyle={headerStyle}
-              duration={150}
-            />
-          </div>
+          <PositionFilters
+            vm={vm}
+            topOffset={topOffset}
+            panelHeight={panelHeight}
+            headerHeight={MENU_HEIGHT}
+          />
           <div className={styles.divider} />
           {vm.loadFailed ? (
             <NoneNetworkWidget onTap={() => void vm.getJdListByCompanyId({ resetPage: true })} />
