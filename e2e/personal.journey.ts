@@ -31,7 +31,10 @@ async function openAuthorHome(page: Page, standIn: StandInFixture) {
   await expect(page.getByTestId('personal-home')).toBeVisible();
 }
 
-test('the own home shows the header and resume, and the nickname sheet checks the name', async ({ page, standIn }) => {
+test('the own home shows the header and resume, and the nickname sheet checks the name', async ({
+  page,
+  standIn,
+}) => {
   await openOwnHome(page, standIn);
   const header = page.getByTestId('personal-header');
   await expect(header.getByText('编辑资料')).toBeVisible();
@@ -53,7 +56,10 @@ test('the own home shows the header and resume, and the nickname sheet checks th
   await expect(page.getByTestId('personal-name')).toHaveText('新名字_01');
 });
 
-test('another user is followed and unfollowed from the header, with the counts', async ({ page, standIn }) => {
+test('another user is followed and unfollowed from the header, with the counts', async ({
+  page,
+  standIn,
+}) => {
   await openAuthorHome(page, standIn);
   const header = page.getByTestId('personal-header');
   const fans = header.getByTestId('count-粉丝数').locator('span').first();
@@ -72,4 +78,96 @@ test('another user is followed and unfollowed from the header, with the counts',
   await page.getByRole('tab', { name: /创作/ }).click();
   await expect(page.getByTestId('creation-list').getByTestId('qa-item').first()).toBeVisible();
   await shot(page, 'author-creations');
+});
+
+test('the editor saves the nickname and introduction, hides a work row and adds an activity', async ({
+  page,
+  standIn,
+}) => {
+  await openOwnHome(page, standIn);
+  const workTitle = await page.getByTestId('resume-row').first().locator('div').nth(2).textContent();
+  await page.getByRole('button', { name: '编辑资料' }).click();
+  const edit = page.getByTestId('personal-edit');
+  await expect(edit.getByPlaceholder('请设置昵称')).not.toHaveValue('');
+
+  await edit.getByPlaceholder('请设置昵称').fill('改过的昵称');
+  await edit.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('返回后所有修改将不会生效，确认返回吗？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(edit.getByPlaceholder('请设置昵称')).toHaveValue('改过的昵称');
+
+  await edit.getByPlaceholder('请输入真实姓名').fill('林 晓');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('真实姓名包含特殊字符，请修改后重试')).toBeVisible();
+  await edit.getByPlaceholder('请输入真实姓名').fill('林晓');
+
+  await edit.getByTestId('edit-intro').click();
+  await page.getByPlaceholder('一句话介绍自己，让别人更了解你～').fill('  新的简介  ');
+  await expect(page.getByTestId('intro-sheet').getByText('5/100')).toBeVisible();
+  await page.getByTestId('intro-sheet').getByRole('button', { name: '确认' }).click();
+  await expect(edit.getByTestId('edit-intro')).toHaveText('新的简介');
+
+  const work = edit.getByTestId('work-row').first();
+  await work.locator('.adm-switch').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(work.locator('.adm-switch')).not.toHaveClass(/adm-switch-checked/);
+
+  await edit.getByTestId('edit-card-活动经历').getByRole('button', { name: '编辑' }).click();
+  const sheet = page.getByTestId('activity-sheet');
+  await sheet.getByPlaceholder('请填写参与活动/大赛名称').fill('黑客马拉松');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入描述')).toBeVisible();
+  await sheet.getByPlaceholder('请填写所获荣誉').fill('二等奖');
+  await sheet.getByRole('button', { name: /时间/ }).click();
+  await page
+    .getByRole('button', { name: '确定' })
+    .or(page.getByText('确定', { exact: true }))
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(edit.getByTestId('activity-row').filter({ hasText: '黑客马拉松' })).toBeVisible();
+  await shot(page, 'editor');
+
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(edit).toHaveCount(0);
+  const home = page.getByTestId('personal-home');
+  await expect(home.getByTestId('personal-name')).toHaveText('改过的昵称');
+  await expect(home.getByTestId('personal-intro')).toHaveText('新的简介');
+  await expect(home.getByTestId('resume-row').filter({ hasText: '黑客马拉松' })).toBeVisible();
+  if (workTitle) await expect(home.getByTestId('resume-row').filter({ hasText: workTitle })).toHaveCount(0);
+});
+
+test('follows, tags and fans of a user are listed and followed from their rows', async ({
+  page,
+  standIn,
+}) => {
+  await openAuthorHome(page, standIn);
+  await page.getByTestId('count-关注数').click();
+  const follow = page.getByTestId('personal-follow-page');
+  await expect(follow.getByText('TA的关注')).toBeVisible();
+  const row = follow.getByTestId('follow-user-row').first();
+  await expect(row).toBeVisible();
+  await row.getByTestId('user-tag-follow').click();
+  await expect(row.getByTestId('user-tag-follow')).toHaveText('已关注');
+  await shot(page, 'follow-list');
+  await follow.getByRole('tab', { name: '标签' }).click();
+  await expect(
+    follow.getByTestId('follow-tag-row').or(follow.getByTestId('follow-empty')).first(),
+  ).toBeVisible();
+  await follow.getByRole('button', { name: '返回' }).click();
+
+  await page.getByTestId('count-粉丝数').click();
+  const fans = page.getByTestId('personal-fans-page');
+  await expect(fans.getByText('TA的粉丝')).toBeVisible();
+  await expect(fans.getByTestId('follow-user-row').first()).toBeVisible();
+});
+
+test('a failed first load offers a retry instead of an empty page', async ({ page, standIn }) => {
+  standIn.fault({ path: '/zq-course/app/community/user/detail', body: 'corrupt', times: 1 });
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await openHome(page, standIn, DEMO_MOBILE, false);
+  await tab(page, '我的');
+  await page.getByRole('button', { name: '个人主页', exact: true }).click();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('personal-header')).toBeVisible();
 });

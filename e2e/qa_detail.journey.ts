@@ -14,6 +14,12 @@ async function openQA(page: Page, standIn: StandInFixture) {
 const feedItem = (page: Page, id: string) => page.getByTestId('active-feed').locator(`[data-id="${id}"]`);
 const detail = (page: Page) => page.getByTestId('qa-detail-page');
 const answers = (page: Page) => detail(page).getByTestId('qa-answer');
+const toBottom = (page: Page) =>
+  detail(page)
+    .locator('[class*="scroller"]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
 
 test('a question opens from the feed: answers sorted and paged, liked, commented and replied', async ({
   page,
@@ -26,7 +32,7 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
   await expect(detail(page).getByTestId('qa-question')).toBeVisible();
   await expect(detail(page).getByText('回答 10')).toBeVisible();
   await expect(detail(page).getByText('已被采纳')).toBeVisible();
-  await answers(page).last().scrollIntoViewIfNeeded();
+  await toBottom(page);
   await expect(detail(page).getByText('回答 20')).toBeVisible();
 
   await detail(page).getByRole('button', { name: '最新' }).click();

@@ -70,6 +70,8 @@ interface PostsState {
   polls: Map<string, Poll>;
   shares: Map<string, number>;
   cities: Map<string, string | null>;
+  /** Uploaded picture addresses of created moments, in `seq` order. */
+  links: Map<string, string[]>;
   nextId: number;
 }
 
@@ -135,7 +137,7 @@ function makePoll(id: string, title: string, type: string, base: number, options
 export function postsState(state: StandInState): PostsState {
   let p = store.get(state.accounts);
   if (p) return p;
-  p = { comments: new Map(), replies: new Map(), polls: new Map(), shares: new Map(), cities: new Map(), nextId: 1 };
+  p = { comments: new Map(), replies: new Map(), polls: new Map(), shares: new Map(), cities: new Map(), links: new Map(), nextId: 1 };
   store.set(state.accounts, p);
   const c = communityState(state);
   const now = c.now;
@@ -309,6 +311,8 @@ export function momentExtras(state: StandInState, id: string, viewer: string | n
     owner: viewer !== null && viewer === it.cuserId,
     shareNum: String(p.shares.get(id) ?? 0),
   };
+  const links = p.links.get(id);
+  if (links) extras.linksHrefs = links;
   if (p.comments.has(id)) extras.commentNum = String(commentCount(p, id));
   const city = p.cities.get(id);
   if (city) extras.ipCity = city;
@@ -451,9 +455,10 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     return ok(null, '删除成功');
   };
 
-  // The shared moment detail gets the poll, the follow and the city.
+  // The shared moment detail gets the poll, the follow and the city; feeds get created pictures.
   app.addHook('onSend', async (req, reply: FastifyReply, payload) => {
     const path = req.url.split('?')[0] ?? '';
+    if (path === '/zq-course/app/community/v1/search') return withCreatedPictures(payload, reply);
     const m = /^\/zq-course\/app\/community\/v1\/[mc]\/([^/]+)$/.exec(path);
     if (!m || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
     try {
@@ -472,6 +477,23 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     }
   });
 
+  const withCreatedPictures = (payload: unknown, reply: FastifyReply) => {
+    const links = st().links;
+    if (links.size === 0 || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
+    try {
+      const env = JSON.parse(payload) as Json;
+      const list = (env.data as Json | null)?.list;
+      if (!Array.isArray(list)) return payload;
+      for (const row of list as Json[]) {
+        const l = links.get(text(row.businessId));
+        if (l && l.length > 0) row.moments = { linksHrefs: l };
+      }
+      return JSON.stringify(env);
+    } catch {
+      return payload;
+    }
+  };
+
   app.post('/zq-course/community/pub/poll/add', async (req) => {
     const user = requireUser(req);
     const ids = Array.isArray(bodyOf(req).pollOptionIds) ? (bodyOf(req).pollOptionIds as unknown[]).map(text) : [];
@@ -489,10 +511,13 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     const body = bodyOf(req);
     const content = text(body.contentParsed).trim();
     const title = text(body.title).trim();
-    const pics = Array.isArray(body.picUrls) ? (body.picUrls as unknown[]) : [];
+    const pics = Array.isArray(body.picUrlList) ? (body.picUrlList as Json[]) : [];
     const links = pics
-      .map((x) => (typeof x === 'object' && x !== null ? text((x as Json).linksHref ?? (x as Json).url) : text(x)))
-      .filter((u) => u !== '');
+      .filter((x) => typeof x === 'object' && x !== null)
+      .slice()
+      .sort((a, b) => Number(text(a.seq)) - Number(text(b.seq)))
+      .map((x) => text(x.picUrl))
+      .filter((u) => /^https?:\/\//.test(u));
     if (content === '' && links.length === 0) return fail('1001', '请输入内容');
     if (links.length > 9) return fail('1001', '最多只能上传9张图片');
     if (`${title}${content}`.includes(SENSITIVE_WORD)) return fail('1001', '内容含有敏感词，请修改后再发布');
@@ -511,17 +536,17 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     addMoment(S(), it);
     p.links.set(id, links);
     const poll = body.pubPollInfo as Json | undefined;
-    const options = Array.isArray(poll?.pollOptionList) ? (poll!.pollOptionList as Json[]) : [];
-    if (poll && text(poll.pollTitle) !== '' && options.length >= 2) {
-      it.pollTitle = text(poll.pollTitle);
+    const options = Array.isArray(poll?.options) ? (poll!.options as Json[]) : [];
+    if (poll && text(poll.title) !== '' && options.length >= 2) {
+      it.pollTitle = text(poll.title);
       p.polls.set(
         id,
         makePoll(
           id,
           it.pollTitle,
-          text(poll.pollType) === '2' ? '2' : '1',
+          text(poll.type) === '2' ? '2' : '1',
           0,
-          options.map((o) => [text(o.title), 0]),
+          options.map((o) => [text(o.optionTitle), 0]),
         ),
       );
     }

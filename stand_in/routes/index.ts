@@ -6,6 +6,7 @@ import chatRoutes from './chat';
 import commonRoutes from './common';
 import communityRoutes from './community';
 import communityPeopleRoutes from './community_people';
+import communityPostsRoutes from './community_posts';
 import companyRoutes from './company';
 import cvRoutes from './cv';
 import cvEditorRoutes from './cv_editors';
@@ -69,6 +70,7 @@ export const routeFamilies: RouteFamily[] = [
   resumeRoutes,
   communityRoutes,
   communityPeopleRoutes,
+  communityPostsRoutes,
   qaDetailRoutes,
   qwenRoutes,
   studyRoutes,

@@ -151,7 +151,10 @@ export function qaState(state: StandInState): QaState {
     );
   }
   extra.push(makeQuestion(HOSTILE_QUESTION_ID, users[3]!, '这段代码为什么会报错？', HOSTILE_BODY, ['tag104'], c.now - 11 * MIN));
-  for (const it of extra) {
+  // Well liked, so they head the Q&A channel in either order.
+  for (const [i, it] of extra.entries()) {
+    it.baseUp = 90 - i * 5;
+    it.viewNum = 300;
     c.seed.items.push(it);
     c.seed.itemById.set(it.businessId, it);
   }

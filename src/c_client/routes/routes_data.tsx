@@ -281,6 +281,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/ai_and_community/personal_follow/personal_follow_page'),
     'QAPersonalFollowPage',
   ),
+  PersonalEditPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/personal_edit/personal_edit_page'),
+    'PersonalEditPage',
+  ),
 };
 
 export type PageName =

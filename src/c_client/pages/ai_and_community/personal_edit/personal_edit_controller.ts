@@ -58,7 +58,12 @@ export interface TagEntry {
 /** The `userTags` of a school (kind 2) or company (kind 1) save. */
 export function tagSaveEntries(
   kind: 1 | 2,
-  chosen: { id: string | null; school?: string | null; companyName?: string | null; position?: string | null } | null,
+  chosen: {
+    id: string | null;
+    school?: string | null;
+    companyName?: string | null;
+    position?: string | null;
+  } | null,
   currentId: string,
 ): TagEntry[] {
   if (kind === 2) {
@@ -222,7 +227,9 @@ export class QAPersonalEditController {
   }
 
   async getUserCvInfo(): Promise<void> {
-    const data = handleResponse<Record<string, unknown>>(await safe(() => this.api.cv()), { expect: isJsonObject });
+    const data = handleResponse<Record<string, unknown>>(await safe(() => this.api.cv()), {
+      expect: isJsonObject,
+    });
     if (data) {
       const cv = UserCvInfoModel.fromJson(data);
       runInAction(() => {
@@ -267,7 +274,10 @@ export class QAPersonalEditController {
         : kind === 2
           ? (this.tagEduList.find((r) => r.id === chosenId) ?? null)
           : (this.tagWorkList.find((r) => r.id === chosenId) ?? null);
-    return this.saveCommunityUserEdit({ userTags: tagSaveEntries(kind, chosen, currentId) as unknown as JsonMap[], type: 2 } as JsonMap);
+    return this.saveCommunityUserEdit({
+      userTags: tagSaveEntries(kind, chosen, currentId) as unknown as JsonMap[],
+      type: 2,
+    } as JsonMap);
   }
 
   /** Flips a row's visibility once the server has saved it; taps while pending are ignored. */
@@ -278,7 +288,9 @@ export class QAPersonalEditController {
     runInAction(() => {
       this.pendingRows = [...this.pendingRows, id];
     });
-    const ok = await this.saveCommunityUserEdit(kind === 'work' ? { works: { id }, type: 6 } : { edu: { id }, type: 5 });
+    const ok = await this.saveCommunityUserEdit(
+      kind === 'work' ? { works: { id }, type: 6 } : { edu: { id }, type: 5 },
+    );
     runInAction(() => {
       this.pendingRows = this.pendingRows.filter((p) => p !== id);
       if (!ok) return;
@@ -290,9 +302,19 @@ export class QAPersonalEditController {
     });
   }
 
-  saveActivity(a: { id: string | null; title: string; cuserDesc: string; activityDate: string }): Promise<boolean> {
+  saveActivity(a: {
+    id: string | null;
+    title: string;
+    cuserDesc: string;
+    activityDate: string;
+  }): Promise<boolean> {
     return this.saveCommunityUserEdit({
-      activitiesExperiences: { activityDate: a.activityDate, cuserDesc: a.cuserDesc, title: a.title, id: a.id },
+      activitiesExperiences: {
+        activityDate: a.activityDate,
+        cuserDesc: a.cuserDesc,
+        title: a.title,
+        id: a.id,
+      },
       type: 4,
     });
   }

@@ -25,14 +25,25 @@ import s from './personal_edit.module.css';
 
 const openCv = () => void navPushNamed(RouteName.meOnlineCv, { needLogin: true });
 
-function Card({ title, hint, onEdit, children }: { title: string; hint?: string; onEdit?: () => void; children: React.ReactNode }) {
+function Card({
+  title,
+  hint,
+  onEdit,
+  children,
+}: {
+  title: string;
+  hint?: string;
+  onEdit?: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <section className={s.card} data-testid={`edit-card-${title}`}>
       <div className={s.cardHead}>
         <span className={s.cardTitle}>{title}</span>
         {onEdit && (
           <button type="button" className={s.cardEdit} onClick={onEdit}>
-            编辑<span className={s.arrow} aria-hidden />
+            编辑
+            <span className={s.arrow} aria-hidden />
           </button>
         )}
       </div>
@@ -53,7 +64,13 @@ function AddBox({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-const IntroSheet = observer(function IntroSheet({ c, close }: { c: QAPersonalEditController; close: () => void }) {
+const IntroSheet = observer(function IntroSheet({
+  c,
+  close,
+}: {
+  c: QAPersonalEditController;
+  close: () => void;
+}) {
   return (
     <SheetFrame testId="intro-sheet">
       <div className={s.sheetTitle}>编辑简介</div>
@@ -210,7 +227,11 @@ function ActivitySheet({
       <div className={s.sheetTitle}>编辑活动经历</div>
       <label className={s.field}>
         <span>标题</span>
-        <input value={title} placeholder="请填写参与活动/大赛名称" onChange={(e) => setTitle(e.target.value)} />
+        <input
+          value={title}
+          placeholder="请填写参与活动/大赛名称"
+          onChange={(e) => setTitle(e.target.value)}
+        />
       </label>
       <label className={s.field}>
         <span>描述</span>
@@ -271,7 +292,17 @@ function confirmHide(onConfirm: () => void): void {
   );
 }
 
-const Row = ({ label, note, children, onTap }: { label: string; note?: string; children: React.ReactNode; onTap?: () => void }) => (
+const Row = ({
+  label,
+  note,
+  children,
+  onTap,
+}: {
+  label: string;
+  note?: string;
+  children: React.ReactNode;
+  onTap?: () => void;
+}) => (
   <div className={s.row}>
     <div className={s.rowLabel}>
       {label}
@@ -308,10 +339,20 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: QAPersonalEditControll
         <Avatar url={d?.avatar} className={s.avatar} />
       </Row>
       <Row label="昵称">
-        <input className={s.input} value={c.nickName} placeholder="请设置昵称" onChange={(e) => c.setNickName(e.target.value)} />
+        <input
+          className={s.input}
+          value={c.nickName}
+          placeholder="请设置昵称"
+          onChange={(e) => c.setNickName(e.target.value)}
+        />
       </Row>
       <Row label="真实姓名" note="仅用于个人求职和在线简历，社区访客不可见">
-        <input className={s.input} value={c.userName} placeholder="请输入真实姓名" onChange={(e) => c.setUserName(e.target.value)} />
+        <input
+          className={s.input}
+          value={c.userName}
+          placeholder="请输入真实姓名"
+          onChange={(e) => c.setUserName(e.target.value)}
+        />
       </Row>
       <Row label="称呼" note="在线简历同步展示">
         {[
@@ -335,7 +376,11 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: QAPersonalEditControll
           type="button"
           className={`${s.introValue} ${d?.personIntroduce ? '' : s.placeholder}`}
           data-testid="edit-intro"
-          onClick={() => void showBottomSheet(rootNavigator(), { builder: (close) => <IntroSheet c={c} close={() => close()} /> })}
+          onClick={() =>
+            void showBottomSheet(rootNavigator(), {
+              builder: (close) => <IntroSheet c={c} close={() => close()} />,
+            })
+          }
         >
           {d?.personIntroduce || '一句话介绍自己，让别人更了解你'}
         </button>
@@ -391,13 +436,27 @@ const Links = observer(function Links({ c }: { c: QAPersonalEditController }) {
 const Rows = observer(function Rows({ c, kind }: { c: QAPersonalEditController; kind: 'work' | 'edu' }) {
   const work = kind === 'work';
   const rows = work
-    ? c.tagWorkList.map((w) => ({ id: w.id ?? '', a: w.position, b: w.companyName, t: `${w.startTime ?? ''}-${w.endTime ?? ''}` }))
-    : c.tagEduList.map((e) => ({ id: e.id ?? '', a: e.school, b: e.edu, t: `${e.schoolStartTime ?? ''}-${e.schoolEndTime ?? ''}` }));
+    ? c.tagWorkList.map((w) => ({
+        id: w.id ?? '',
+        a: w.position,
+        b: w.companyName,
+        t: `${w.startTime ?? ''}-${w.endTime ?? ''}`,
+      }))
+    : c.tagEduList.map((e) => ({
+        id: e.id ?? '',
+        a: e.school,
+        b: e.edu,
+        t: `${e.schoolStartTime ?? ''}-${e.schoolEndTime ?? ''}`,
+      }));
   const flags = work ? c.workSwitches : c.eduSwitches;
   return (
     <Card
       title={work ? '履历' : '教育经历'}
-      hint={work ? '取自在线简历中的工作经历，开关控制主页是否展示' : '取自在线简历中的教育经历，开关控制主页是否展示'}
+      hint={
+        work
+          ? '取自在线简历中的工作经历，开关控制主页是否展示'
+          : '取自在线简历中的教育经历，开关控制主页是否展示'
+      }
       onEdit={openCv}
     >
       {rows.length === 0 ? (

@@ -70,6 +70,38 @@ interface SectionProps {
   hasCells: boolean;
 }
 
+/** One entry of a section: its title and time (or what is missing), its lines, and the arrow. */
+function EntryCell(props: {
+  title: string | null | undefined;
+  titleMissing: string;
+  time: string;
+  timeMissing: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.cell} onClick={props.onTap}>
+      <span className={styles.cellCol}>
+        <span className={styles.cellRow}>
+          {props.title ? (
+            <span className={styles.cellTitle}>{props.title}</span>
+          ) : (
+            <Missing text={props.titleMissing} size={14} />
+          )}
+          <span className={styles.flex} />
+          {props.time ? (
+            <span className={styles.date}>{props.time}</span>
+          ) : (
+            <Missing text={props.timeMissing} />
+          )}
+        </span>
+        {props.children}
+      </span>
+      <Arrow />
+    </button>
+  );
+}
+
 function Section({ title, onTitle, tip, beside, gap = 8, anchor, children, hasCells }: SectionProps) {
   return (
     <section
@@ -324,47 +356,34 @@ export function OnlineCvPage() {
               hasCells={works.length > 0}
               onTitle={async () => reloadOnTrue(await navPushNamed('/me/workExperience'))}
             >
-              {works.map((w, i) => {
-                const time = periodText(w.workStartTime, w.workEndTime);
-                return (
-                  <button
-                    key={w.id ?? i}
-                    type="button"
-                    className={styles.cell}
-                    onClick={async () =>
-                      reloadOnTrue(
-                        await navPushNamed('/me/workExperience', {
-                          arguments: { 'WorkExperienceParams.workData': w },
-                        }),
-                      )
-                    }
-                  >
-                    <span className={styles.cellCol}>
-                      <span className={styles.cellRow}>
-                        {w.companyName ? (
-                          <span className={styles.cellTitle}>{w.companyName}</span>
-                        ) : (
-                          <Missing text="公司未填" size={14} />
-                        )}
-                        <span className={styles.flex} />
-                        {time ? <span className={styles.date}>{time}</span> : <Missing text="在职时间未填" />}
-                      </span>
-                      {w.domainName ? <span className={styles.date}>{w.domainName}</span> : null}
-                      {w.position ? (
-                        <span className={styles.dark12}>{w.position}</span>
-                      ) : (
-                        <Missing text="职位未填" />
-                      )}
-                      {w.workInfo ? (
-                        <span className={styles.clamp3}>{w.workInfo}</span>
-                      ) : (
-                        <Missing text="工作内容未填" />
-                      )}
-                    </span>
-                    <Arrow />
-                  </button>
-                );
-              })}
+              {works.map((w, i) => (
+                <EntryCell
+                  key={w.id ?? i}
+                  title={w.companyName}
+                  titleMissing="公司未填"
+                  time={periodText(w.workStartTime, w.workEndTime)}
+                  timeMissing="在职时间未填"
+                  onTap={async () =>
+                    reloadOnTrue(
+                      await navPushNamed('/me/workExperience', {
+                        arguments: { 'WorkExperienceParams.workData': w },
+                      }),
+                    )
+                  }
+                >
+                  {w.domainName ? <span className={styles.date}>{w.domainName}</span> : null}
+                  {w.position ? (
+                    <span className={styles.dark12}>{w.position}</span>
+                  ) : (
+                    <Missing text="职位未填" />
+                  )}
+                  {w.workInfo ? (
+                    <span className={styles.clamp3}>{w.workInfo}</span>
+                  ) : (
+                    <Missing text="工作内容未填" />
+                  )}
+                </EntryCell>
+              ))}
             </Section>
           </div>
           <Section
@@ -374,44 +393,31 @@ export function OnlineCvPage() {
             hasCells={projects.length > 0}
             onTitle={async () => reloadOnTrue(await navPushNamed('/me/projectExperience'))}
           >
-            {projects.map((p, i) => {
-              const time = periodText(p.startDate, p.endDate);
-              return (
-                <button
-                  key={p.id ?? i}
-                  type="button"
-                  className={styles.cell}
-                  onClick={async () =>
-                    reloadOnTrue(
-                      await navPushNamed('/me/projectExperience', {
-                        arguments: { 'ProjectExperienceParams.projectData': p },
-                      }),
-                    )
-                  }
-                >
-                  <span className={styles.cellCol}>
-                    <span className={styles.cellRow}>
-                      {p.projectName ? (
-                        <span className={styles.cellTitle}>{p.projectName}</span>
-                      ) : (
-                        <Missing text="项目名称未填" size={14} />
-                      )}
-                      <span className={styles.flex} />
-                      {time ? <span className={styles.date}>{time}</span> : <Missing text="项目时间未填" />}
-                    </span>
-                    {p.projectInfo ? (
-                      <span className={styles.clamp3dark}>{fixAutoLines(p.projectInfo)}</span>
-                    ) : (
-                      <Missing text="项目描述未填" />
-                    )}
-                    {p.projectPerformance ? (
-                      <span className={styles.clamp3}>{fixAutoLines(p.projectPerformance)}</span>
-                    ) : null}
-                  </span>
-                  <Arrow />
-                </button>
-              );
-            })}
+            {projects.map((p, i) => (
+              <EntryCell
+                key={p.id ?? i}
+                title={p.projectName}
+                titleMissing="项目名称未填"
+                time={periodText(p.startDate, p.endDate)}
+                timeMissing="项目时间未填"
+                onTap={async () =>
+                  reloadOnTrue(
+                    await navPushNamed('/me/projectExperience', {
+                      arguments: { 'ProjectExperienceParams.projectData': p },
+                    }),
+                  )
+                }
+              >
+                {p.projectInfo ? (
+                  <span className={styles.clamp3dark}>{fixAutoLines(p.projectInfo)}</span>
+                ) : (
+                  <Missing text="项目描述未填" />
+                )}
+                {p.projectPerformance ? (
+                  <span className={styles.clamp3}>{fixAutoLines(p.projectPerformance)}</span>
+                ) : null}
+              </EntryCell>
+            ))}
           </Section>
           <Section
             title="教育经历"

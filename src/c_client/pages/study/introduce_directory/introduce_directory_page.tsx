@@ -11,12 +11,10 @@ import { useViewModel } from '@/toolkit/notifier';
 import { AvatarNameAuthWidget, StudyTagWidget } from '../components/author_widgets';
 import { Glyph, PlayingIcon } from '../components/study_icons';
 import { ZqHtmlWidget } from '../components/zq_html_widget';
+import { VideoPage } from '../video/video_page';
 import { DirectoryWidget } from './components/directory_widget';
 import styles from './introduce_directory_page.module.css';
 import { IntroduceDirectoryViewModel } from './introduce_directory_view_model';
-
-/** The course video player comes with the video pages; until then its play entry opens the not-found page. */
-export const VIDEO_PAGE_ROUTE = RouteName.error;
 
 export interface IntroduceDirectoryPageProps {
   idData: string;
@@ -102,27 +100,22 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
         <LoadingWidget />
       ) : (
         <>
-          {isVideo && (
-            <div className={styles.video} data-testid="course-video">
-              <ImageUtil url={info?.courseCover} width="100%" height="100%" />
-              <button
-                type="button"
-                className={styles.videoBack}
-                aria-label="返回"
-                onClick={() => navGoBack()}
-              >
-                <Glyph name="left" color="#fff" />
-              </button>
-              <button
-                type="button"
-                className={styles.play}
-                aria-label="播放"
-                onClick={() => void navPushNamed(VIDEO_PAGE_ROUTE)}
-              >
-                <Glyph name="video" size={32} color="#fff" />
-              </button>
-            </div>
-          )}
+          {isVideo &&
+            (vm.videoUrl !== '' ? (
+              <VideoPage videoUrl={vm.videoUrl} courseViewModel={vm} />
+            ) : (
+              <div className={styles.video} data-testid="course-video-cover">
+                <ImageUtil url={info?.courseCover} width="100%" height="100%" />
+                <button
+                  type="button"
+                  className={styles.videoBack}
+                  aria-label="返回"
+                  onClick={() => navGoBack()}
+                >
+                  <Glyph name="left" color="#fff" />
+                </button>
+              </div>
+            ))}
           <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
             {!isVideo && (
               <div className={styles.cover}>

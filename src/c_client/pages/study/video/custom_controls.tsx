@@ -246,7 +246,7 @@ export function CustomControls(props: CustomControlsProps) {
               <SeekBar controller={controller} value={value} timers={timers} />
             </div>
             <div className={styles.fullRow}>
-              <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '播放'} onClick={playPause}>
+              <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '开始'} onClick={playPause}>
                 <PlayIcon playing={isPlaying} size={40} />
               </button>
               <span className={styles.grow} />
@@ -263,7 +263,7 @@ export function CustomControls(props: CustomControlsProps) {
           </div>
         ) : (
           <div className={`${styles.bottomBar} ${fade ?? ''}`} onClick={(e) => e.stopPropagation()}>
-            <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '播放'} onClick={playPause}>
+            <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '开始'} onClick={playPause}>
               <PlayIcon playing={isPlaying} />
             </button>
             <div className={styles.grow}>

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { COURSES, studyUserOf } from '../stand_in/routes/study';
+import { expect, type StandInFixture, test } from './fixtures';
+import { asReturningUser, loggedInAs, openRoute } from './helpers';
+
+test.use({
+  launchOptions: {
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+// every album's first chapter plays the 13 s clip, the others the 8 s one
+const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;
+
+function recordsOf(standIn: StandInFixture, userId: string, chapterId: string) {
+  return studyUserOf(standIn.state, standIn.state.accounts.get(userId)!).learnRecords.filter(
+    (r) => r.courseDetailId === chapterId,
+  );
+}
+
+async function openAlbum(page: Page) {
+  await openRoute(page, '/study/zqxs');
+  await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+  const video = page.getByTestId('course-video');
+  await expect(video.getByTestId('video-controls')).toBeVisible({ timeout: 15_000 });
+  return video;
+}
+
+function videoEl(page: Page) {
+  return page.getByTestId('course-video-element');
+}
+
+async function showControls(page: Page) {
+  const controls = page.getByTestId('video-controls');
+  if ((await controls.getAttribute('data-hidden')) === 'true') await controls.click({ position: { x: 10, y: 60 } });
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+}
+
+test('playing the 13 s chapter sends learning records of 5000 and 10000; a pause stops them', async ({
+  page,
+  standIn,
+}) => {
+  const { userId } = await loggedInAs(page, standIn);
+  const video = await openAlbum(page);
+  const first = album.chapters[0]!.id;
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect
+    .poll(() => recordsOf(standIn, userId, first).map((r) => r.viewLength), { timeout: 16_000 })
+    .toEqual([5000, 10000]);
+  await showControls(page);
+  await video.getByRole('button', { name: '暂停', exact: true }).first().click();
+  await expect(video.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+  const pausedAt = await videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForTimeout(5500);
+  expect(recordsOf(standIn, userId, first)).toHaveLength(2);
+  expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeCloseTo(pausedAt, 0);
+});
+
+test('an 8 s chapter ends, is saved at position 0, and the next chapter starts by itself', async ({
+  page,
+  standIn,
+}) => {
+  const { userId } = await loggedInAs(page, standIn);
+  const video = await openAlbum(page);
+  const chips = page.locator('[data-chapter-chip]');
+  await chips.nth(1).click();
+  await expect(videoEl(page)).toHaveAttribute('src', new RegExp(`${album.chapters[1]!.id}_20`));
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+  await expect
+    .poll(() => recordsOf(standIn, userId, album.chapters[1]!.id).map((r) => r.viewLocation))
+    .toContain(0);
+  // the next chapter plays without a tap and records its own time
+  await expect
+    .poll(() => recordsOf(standIn, userId, album.chapters[2]!.id).map((r) => r.viewLength), { timeout: 12_000 })
+    .toContain(5000);
+});
+
+test('in landscape the full-screen bar changes speed, definition (same second) and episode', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  await loggedInAs(page, standIn);
+  const video = await openAlbum(page);
+  await expect(video).toHaveAttribute('data-full-screen', 'true');
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(2);
+
+  await showControls(page);
+  await video.getByRole('button', { name: '倍速' }).click();
+  const panel = page.getByTestId('video-panel');
+  await expect(panel.getByText('选择倍速')).toBeVisible();
+  await panel.getByRole('button', { name: '1.5x' }).click();
+  await expect(panel).toBeHidden();
+  expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+
+  await showControls(page);
+  await video.getByRole('button', { name: '清晰度' }).click();
+  await expect(panel.getByRole('button', { name: '480P' })).toHaveAttribute('aria-current', 'true');
+  const before = await videoEl(page).evaluate((v: HTMLVideoElement) => Math.trunc(v.currentTime));
+  await panel.getByRole('button', { name: '720P' }).click();
+  await expect(videoEl(page)).toHaveAttribute('src', /_30\.mp4$/);
+  await expect
+    .poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThanOrEqual(before);
+
+  await showControls(page);
+  await video.getByRole('button', { name: '选集' }).click();
+  await expect(panel.getByText('目录')).toBeVisible();
+  await panel.getByRole('button', { name: album.chapters[3]!.title }).click();
+  await expect(videoEl(page)).toHaveAttribute('src', new RegExp(`${album.chapters[3]!.id}_20`));
+  // playback was seen once, so the new chapter starts by itself
+  await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+});
+
+test('the full-screen button lays the player over the screen; back only leaves full screen', async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn);
+  const video = await openAlbum(page);
+  await expect(video).toHaveAttribute('data-full-screen', 'false');
+  await showControls(page);
+  await video.getByRole('button', { name: '全屏' }).click();
+  await expect(video).toHaveAttribute('data-full-screen', 'true');
+  await expect(video.getByRole('button', { name: '倍速' })).toBeVisible();
+  await showControls(page);
+  await video.getByRole('button', { name: '返回' }).click();
+  await expect(video).toHaveAttribute('data-full-screen', 'false');
+  await expect(page.getByTestId('introduce-directory-page')).toBeVisible();
+});
+
+test('a visitor pressing play lands on the login page and nothing plays', async ({ page }) => {
+  await asReturningUser(page);
+  const video = await openAlbum(page);
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(page).toHaveURL(/\/login/);
+  expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
