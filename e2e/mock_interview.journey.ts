@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_TOKEN_MOBILE } from '../stand_in/routes/voice_call';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { ok } from '../stand_in/envelope';
-import { interviewConversationList, interviewQaHistory } from '../stand_in/routes/mock_interviews';
-import type { Json } from '../stand_in/routes/request_args';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { loggedInAs, openJobDetails } from './helpers';
 
 async function openMenu(page: Page): Promise<void> {
@@ -172,7 +169,6 @@ test('a voice interview from "连接中..." through typed sentences to the end d
     await box.fill(a);
     await page.getByRole('button', { name: '说完了' }).click();
     await expect(page.getByTestId('call-user-bubble').nth(i)).toContainText(a, { timeout: 15_000 });
-    if (i === 0) await page.screenshot({ path: '/tmp/m/call.png' });
   }
   await expect(page.getByText('您已完成本次面试，稍后可在面试记录中查看本次评估报告。')).toBeVisible({
     timeout: 90_000,
@@ -221,46 +217,17 @@ test('an interview for a job from its detail page shows the job card', async ({ 
   await expect(page.getByTestId('jd-card')).toBeVisible();
   await page.getByTestId('jd-card').click();
   await expect(page.getByTestId('jd-sheet')).toContainText('职位介绍');
-  await page.screenshot({ path: '/tmp/m/jd.png' });
 });
-
-/**
- * Until the list family hands module 2 (and interview records) to the interviews, the page gets
- * them from the interview functions of the same stand-in state.
- */
-async function serveInterviews(
-  page: Page,
-  standIn: StandInFixture,
-  token: string,
-  userId: string,
-): Promise<void> {
-  const r = await page.request.get(`${standIn.url}/zq-ai/qw/conversation/listConversation?moduleId=2`, {
-    headers: { authorization: token },
-  });
-  const listed = ((await r.json()) as { data?: unknown[] }).data;
-  if (Array.isArray(listed) && listed.length > 0) return;
-  await page.route('**/zq-ai/qw/conversation/listConversation?*', async (route) => {
-    if (!route.request().url().includes('moduleId=2')) return route.fallback();
-    await route.fulfill({ json: ok(interviewConversationList(standIn.state, userId)) });
-  });
-  await page.route('**/zq-ai/qw/conversation/listQaHistory', async (route) => {
-    const page0 = interviewQaHistory(standIn.state, userId, route.request().postDataJSON() as Json);
-    if (!page0) return route.fallback();
-    await route.fulfill({ json: ok(page0) });
-  });
-}
 
 test('the history lists text and voice interviews; transcripts, a report and continuing', async ({
   page,
   standIn,
 }) => {
-  const { token, userId } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  await serveInterviews(page, standIn, token, userId);
+  await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
   await openMenu(page);
   await page.getByRole('button', { name: '面试记录' }).click();
   const rows = page.getByTestId('history-item');
   await expect(rows).toHaveCount(6);
-  await page.screenshot({ path: '/tmp/m/history.png' });
   // a voice transcript
   await rows.filter({ hasText: '产品经理' }).locator('[class*="rowTitle"]').click();
   await expect(page.getByTestId('transcript-ai').first()).toBeVisible();
@@ -283,8 +250,7 @@ test('the history lists text and voice interviews; transcripts, a report and con
 });
 
 test('a transcript of 150 records loads its second page', async ({ page, standIn }) => {
-  const { token, userId } = await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  await serveInterviews(page, standIn, token, userId);
+  await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
   await openMenu(page);
   await page.getByRole('button', { name: '面试记录' }).click();
   const pages: string[] = [];
@@ -312,10 +278,7 @@ test('the interviewer closes the interview after three answers', async ({ page }
   await page.getByRole('button', { name: '开始面试' }).last().click();
   await expect(lastTurn(page).locator('[data-stop="1"]')).toBeVisible({ timeout: 20_000 });
   const opening = await lastTurn(page).innerText();
-  test.skip(
-    !opening.includes('自我介绍'),
-    'the question family does not hand interviews to the interviewer yet',
-  );
+  expect(opening).toContain('自我介绍');
   await page.getByRole('button', { name: '键盘输入' }).click();
   for (const answer of ['我叫小明，三年 Java 经验。', '我做过订单系统。', '我会先看监控。']) {
     await expect(view(page)).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });

@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
+import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
 import { DEMO_MOBILE, openHome } from './helpers';
-
-const SHOTS = process.env.PERSONAL_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function tab(page: Page, name: string) {
   await page.locator('.adm-tab-bar-item-title', { hasText: name }).click();
 }
 
 /** The demo account's own community home, from the me tab. */
-async function openOwnHome(page: Page, standIn: StandInFixture) {
+async function openOwnHome(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
-  await openHome(page, standIn, DEMO_MOBILE, false);
+  await openHome(page, standIn, mobile, false);
   await tab(page, '我的');
   await page.getByRole('button', { name: '个人主页', exact: true }).click();
   await expect(page.getByTestId('personal-home')).toBeVisible();
@@ -40,7 +36,6 @@ test('the own home shows the header and resume, and the nickname sheet checks th
   await expect(header.getByText('编辑资料')).toBeVisible();
   await expect(header.getByText('关注数')).toBeVisible();
   await expect(page.getByTestId('resume-row').first()).toBeVisible();
-  await shot(page, 'own-home');
 
   await page.getByTestId('personal-name').click();
   const sheet = page.getByTestId('nickname-sheet');
@@ -67,7 +62,6 @@ test('another user is followed and unfollowed from the header, with the counts',
   await header.getByTestId('user-tag-follow').click();
   await expect(header.getByTestId('user-tag-follow')).toHaveText('已关注');
   await expect(fans).toHaveText(String(before + 1));
-  await shot(page, 'author-home');
 
   await header.getByTestId('user-tag-follow').click();
   await expect(page.getByText('确定不关注TA了嘛')).toBeVisible();
@@ -77,7 +71,6 @@ test('another user is followed and unfollowed from the header, with the counts',
 
   await page.getByRole('tab', { name: /创作/ }).click();
   await expect(page.getByTestId('creation-list').getByTestId('qa-item').first()).toBeVisible();
-  await shot(page, 'author-creations');
 });
 
 test('the editor saves the nickname and introduction, hides a work row and adds an activity', async ({
@@ -103,9 +96,18 @@ test('the editor saves the nickname and introduction, hides a work row and adds 
 
   await edit.getByTestId('edit-intro').click();
   await page.getByPlaceholder('一句话介绍自己，让别人更了解你～').fill('  新的简介  ');
-  await expect(page.getByTestId('intro-sheet').getByText('5/100')).toBeVisible();
+  await expect(page.getByTestId('intro-sheet').getByText('4/100')).toBeVisible();
   await page.getByTestId('intro-sheet').getByRole('button', { name: '确认' }).click();
   await expect(edit.getByTestId('edit-intro')).toHaveText('新的简介');
+
+  // the school sheet opens with the current school marked; unmarking and confirming removes the tag
+  await edit.getByRole('button', { name: /南京大学/ }).click();
+  const tags = page.getByTestId('tag-sheet');
+  await expect(tags.getByTestId('tag-sheet-row').first()).toHaveAttribute('aria-pressed', 'true');
+  await tags.getByTestId('tag-sheet-row').first().click();
+  await tags.getByRole('button', { name: '确认' }).click();
+  await expect(tags).toHaveCount(0);
+  await expect(edit.getByTestId('edit-basic').getByText('南京大学')).toHaveCount(0);
 
   const work = edit.getByTestId('work-row').first();
   await work.locator('.adm-switch').click();
@@ -126,7 +128,6 @@ test('the editor saves the nickname and introduction, hides a work row and adds 
     .click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(edit.getByTestId('activity-row').filter({ hasText: '黑客马拉松' })).toBeVisible();
-  await shot(page, 'editor');
 
   await edit.getByRole('button', { name: '保存' }).click();
   await expect(edit).toHaveCount(0);
@@ -134,6 +135,7 @@ test('the editor saves the nickname and introduction, hides a work row and adds 
   await expect(home.getByTestId('personal-name')).toHaveText('改过的昵称');
   await expect(home.getByTestId('personal-intro')).toHaveText('新的简介');
   await expect(home.getByTestId('resume-row').filter({ hasText: '黑客马拉松' })).toBeVisible();
+  await expect(home.getByTestId('user-tags').getByText('南京大学')).toHaveCount(0);
   if (workTitle) await expect(home.getByTestId('resume-row').filter({ hasText: workTitle })).toHaveCount(0);
 });
 
@@ -149,7 +151,6 @@ test('follows, tags and fans of a user are listed and followed from their rows',
   await expect(row).toBeVisible();
   await row.getByTestId('user-tag-follow').click();
   await expect(row.getByTestId('user-tag-follow')).toHaveText('已关注');
-  await shot(page, 'follow-list');
   await follow.getByRole('tab', { name: '标签' }).click();
   await expect(
     follow.getByTestId('follow-tag-row').or(follow.getByTestId('follow-empty')).first(),
@@ -170,4 +171,58 @@ test('a failed first load offers a retry instead of an empty page', async ({ pag
   await page.getByRole('button', { name: '个人主页', exact: true }).click();
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByTestId('personal-header')).toBeVisible();
+});
+
+test('a follow made in search shows on the home and is undone there; a script link opens nothing', async ({
+  page,
+  standIn,
+}) => {
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await openHome(page, standIn, DEMO_MOBILE, false);
+  await tab(page, '智答社区');
+  await page.getByTestId('qa-search-box').click();
+  const search = page.getByTestId('qa-search-page');
+  const box = search.getByPlaceholder('可以搜索内容和用户');
+  await box.fill('码农小李');
+  await box.press('Enter');
+  await search.getByRole('tab', { name: '用户' }).click();
+  const user = search.getByTestId('search-user').filter({ hasText: '码农小李' });
+  await user.getByTestId('follow-button').click();
+  await expect(user.getByTestId('follow-button')).toHaveText('已关注');
+  await user.click();
+
+  const home = page.getByTestId('personal-home');
+  const header = home.getByTestId('personal-header');
+  await expect(header.getByTestId('user-tag-follow')).toHaveText('已关注');
+  // a long introduction is cut at six lines and opens in full
+  await header.getByRole('button', { name: '展开' }).click();
+  await expect(header.getByRole('button', { name: '收起' })).toBeVisible();
+  await header.getByTestId('user-tag-follow').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(header.getByTestId('user-tag-follow')).toHaveText('关注');
+
+  // the busy author's follow list runs past one page
+  await header.getByTestId('count-关注数').click();
+  const follow = page.getByTestId('personal-follow-page');
+  await expect(follow.getByTestId('follow-user-row').nth(19)).toBeVisible();
+  await follow.getByTestId('follow-user-row').filter({ hasText: '前端阿杰' }).click();
+  const other = page.getByTestId('personal-home').last();
+  await expect(other.getByTestId('personal-name')).toHaveText('前端阿杰');
+  const before = page.url();
+  await other.getByRole('button', { name: '个人站' }).click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  expect(page.url()).toBe(before);
+});
+
+test('an empty own profile invites to fill it in', async ({ page, standIn }) => {
+  await openOwnHome(page, standIn, EMPTY_MOBILE);
+  const home = page.getByTestId('personal-home');
+  await expect(home.getByText('请设置你的昵称')).toBeVisible();
+  await expect(home.getByText('一句话来介绍下自己吧')).toBeVisible();
+  await expect(home.getByRole('button', { name: '丰富下你的过往经历吧' })).toBeVisible();
+  await home.getByRole('tab', { name: /创作/ }).click();
+  await home.getByRole('tab', { name: '项目' }).click();
+  await expect(home.getByText(/上传您的项目/)).toBeVisible();
+  await home.getByTestId('count-关注数').click();
+  await expect(page.getByText('你还没任何关注')).toBeVisible();
 });

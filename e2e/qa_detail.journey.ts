@@ -11,7 +11,25 @@ async function openQA(page: Page, standIn: StandInFixture) {
   await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
 }
 
+// a 1 × 1 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const feedItem = (page: Page, id: string) => page.getByTestId('active-feed').locator(`[data-id="${id}"]`);
+
+/** Pages the feed down until the item is there. */
+async function openFromFeed(page: Page, id: string) {
+  const items = page.getByTestId('active-feed').getByTestId('qa-item');
+  await expect(items.first()).toBeVisible();
+  for (let i = 0; i < 8 && (await feedItem(page, id).count()) === 0; i++) {
+    await items.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await feedItem(page, id).scrollIntoViewIfNeeded();
+  await feedItem(page, id).click();
+}
 const detail = (page: Page) => page.getByTestId('qa-detail-page');
 const answers = (page: Page) => detail(page).getByTestId('qa-answer');
 const toBottom = (page: Page) =>
@@ -26,18 +44,16 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
   standIn,
 }) => {
   await openQA(page, standIn);
-  const item = feedItem(page, LONG_QUESTION_ID);
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
+  await openFromFeed(page, LONG_QUESTION_ID);
   await expect(detail(page).getByTestId('qa-question')).toBeVisible();
   await expect(detail(page).getByText('回答 10')).toBeVisible();
   await expect(detail(page).getByText('已被采纳')).toBeVisible();
   await toBottom(page);
   await expect(detail(page).getByText('回答 20')).toBeVisible();
 
-  await detail(page).getByRole('button', { name: '最新' }).click();
+  await detail(page).getByTestId('qa-answer-top').getByRole('button', { name: '最新' }).click();
   await expect(detail(page).getByText('回答 10')).toBeVisible();
-  await detail(page).getByRole('button', { name: '点赞' }).click();
+  await detail(page).getByTestId('qa-answer-top').getByRole('button', { name: '点赞' }).click();
   await expect(detail(page).getByText('回答 10')).toBeVisible();
 
   // like the first answer: the count moves only after the reply
@@ -49,7 +65,9 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
   await expect(count).toHaveText(String(before + 1));
 
   // the answer with 12 comments shows ten and "查看更多评论"
-  const many = answers(page).filter({ has: page.getByText('查看更多评论') }).first();
+  const withMore = answers(page).filter({ has: page.getByText('查看更多评论') }).first();
+  const manyId = await withMore.getAttribute('data-answer-id');
+  const many = detail(page).locator(`[data-answer-id="${manyId}"]`);
   await many.scrollIntoViewIfNeeded();
   await expect(many.getByTestId('qa-comment')).toHaveCount(10);
   await many.getByText('查看更多评论').click();
@@ -72,30 +90,28 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
 
 test('the asker accepts an answer, then deletes the question', async ({ page, standIn }) => {
   await openQA(page, standIn);
-  const item = feedItem(page, DEMO_QUESTION_ID);
-  await item.click();
+  await openFromFeed(page, DEMO_QUESTION_ID);
   await expect(detail(page).getByText('回答 3')).toBeVisible();
   await expect(detail(page).getByText('采纳该回答')).toHaveCount(3);
   await answers(page).nth(1).getByRole('button', { name: '采纳该回答' }).click();
-  await page.getByText('取消').click();
+  await page.getByText('取消', { exact: true }).click();
   await expect(detail(page).getByText('采纳该回答')).toHaveCount(3);
   await answers(page).nth(1).getByRole('button', { name: '采纳该回答' }).click();
-  await page.getByText('确认').click();
+  await page.getByText('确认', { exact: true }).click();
   await expect(answers(page).nth(1).getByText('已被采纳')).toBeVisible();
   await expect(answers(page).nth(1).getByText('已采纳该回答')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '采纳该回答' })).toHaveCount(0);
 
   await page.getByTestId('qa-detail-more').click();
   await page.getByTestId('qa-option').getByRole('button', { name: '删除' }).click();
-  await page.getByText('确认').click();
+  await page.getByText('确认', { exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
   await expect(page.getByTestId('qa-page')).toBeVisible();
 });
 
 test('an answer written from the page shows first at once', async ({ page, standIn }) => {
   await openQA(page, standIn);
-  await feedItem(page, LONG_QUESTION_ID).scrollIntoViewIfNeeded();
-  await feedItem(page, LONG_QUESTION_ID).click();
+  await openFromFeed(page, LONG_QUESTION_ID);
   await expect(detail(page).getByText('回答 10')).toBeVisible();
   await page.getByRole('button', { name: /写回答/ }).click();
   const body = page.getByTestId('answer-body');
@@ -108,7 +124,7 @@ test('an answer written from the page shows first at once', async ({ page, stand
 
 test('a hostile body runs nothing and its script link is plain text', async ({ page, standIn }) => {
   await openQA(page, standIn);
-  await feedItem(page, HOSTILE_QUESTION_ID).click();
+  await openFromFeed(page, HOSTILE_QUESTION_ID);
   const q = detail(page).getByTestId('qa-question');
   await expect(q.getByText('正常链接')).toBeVisible();
   await expect(q.locator('script')).toHaveCount(0);
@@ -116,4 +132,64 @@ test('a hostile body runs nothing and its script link is plain text', async ({ p
   await q.getByText('点我').click();
   expect(await page.evaluate(() => (window as unknown as { __qaHostile?: number }).__qaHostile)).toBeUndefined();
   await expect(q.locator('a', { hasText: '点我' })).toHaveCount(0);
+});
+
+test('a question asked with bold, a picture, the preview and tags lands on its page and heads the feed', async ({
+  page,
+  standIn,
+}) => {
+  await openQA(page, standIn);
+  await page.getByRole('button', { name: '发布' }).click();
+  await page.getByTestId('publish-sheet').getByText('提问题').click();
+  // "提问必看" comes until it is confirmed once
+  await expect(page.getByText('提问必看')).toBeVisible();
+  await page.getByText('知道了').click();
+  await expect(page.getByText('提问必看')).toHaveCount(0);
+
+  await page.getByTestId('post-qa-title').fill('赌博网站的接口怎么设计？');
+  const body = page.getByTestId('post-qa-body');
+  await body.click();
+  await body.pressSequentially('重点');
+  await page.getByRole('button', { name: '粗体' }).click();
+  await expect(body).toHaveValue('**重点**');
+  await body.press('End');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '图片' }).click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  await expect(body).toHaveValue(/\*\*重点\*\*\n!\[[^\]]+\]\(https?:\/\/[^)]+\)\n/);
+
+  await page.getByRole('button', { name: '收起键盘' }).click();
+  await page.getByTestId('post-qa-tags').click();
+  await page.getByTestId('qa-tag-page').getByPlaceholder('搜索标签').fill('我的新标签');
+  await page.getByRole('button', { name: /添加自定义标签/ }).click();
+  await page.getByTestId('qa-tag-page').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('post-qa-tags')).toContainText('我的新标签');
+
+  await page.getByRole('button', { name: '预览' }).click();
+  const preview = page.getByTestId('qa-preview');
+  await expect(preview.locator('strong', { hasText: '重点' })).toBeVisible();
+  await expect(preview.getByText('我的新标签')).toBeVisible();
+  await preview.getByRole('button').first().click();
+
+  // a rejected word keeps everything typed
+  await page.getByRole('button', { name: '提交问题' }).click();
+  await expect(page.getByText('内容含有敏感词，请修改后再发布')).toBeVisible();
+  await expect(page.getByTestId('post-qa-page')).toBeVisible();
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/search')) console.log('SEARCH', Date.now() % 100000, r.postData());
+  });
+  await page.getByTestId('post-qa-title').fill('开放平台的接口怎么设计？');
+  await page.getByRole('button', { name: '提交问题' }).click();
+
+  await expect(detail(page).getByText('开放平台的接口怎么设计？')).toBeVisible();
+  await expect(detail(page).locator('strong', { hasText: '重点' })).toBeVisible();
+  await expect(detail(page).getByText('我的新标签')).toBeVisible();
+  await expect(detail(page).getByText('暂无回答')).toBeVisible();
+  await page.getByTestId('qa-detail-page').getByRole('button').first().click();
+  await page.waitForTimeout(6000);
+  console.log('IDS', await page.getByTestId('active-feed').getByTestId('qa-item').evaluateAll((els) => els.slice(0, 4).map((e) => e.getAttribute('data-id'))));
+  // the feeds reload 2 s after the post; the new question heads the Q&A channel
+  await expect(page.getByTestId('active-feed').getByTestId('qa-item').first()).toContainText('开放平台的接口怎么设计？', {
+    timeout: 8000,
+  });
 });

@@ -3,12 +3,6 @@ import { COURSES, studyUserOf } from '../stand_in/routes/study';
 import { expect, type StandInFixture, test } from './fixtures';
 import { asReturningUser, loggedInAs, openRoute } from './helpers';
 
-test.use({
-  launchOptions: {
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  },
-});
-
 // every album's first chapter plays the 13 s clip, the others the 8 s one
 const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;
 
@@ -22,7 +16,9 @@ async function openAlbum(page: Page) {
   await openRoute(page, '/study/zqxs');
   await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
   const video = page.getByTestId('course-video');
-  await expect(video.getByTestId('video-controls')).toBeVisible({ timeout: 15_000 });
+  await expect(video.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false', {
+    timeout: 15_000,
+  });
   return video;
 }
 
@@ -32,8 +28,12 @@ function videoEl(page: Page) {
 
 async function showControls(page: Page) {
   const controls = page.getByTestId('video-controls');
-  if ((await controls.getAttribute('data-hidden')) === 'true') await controls.click({ position: { x: 10, y: 60 } });
-  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  // a tap on hidden controls only shows them; on shown ones over the middle it would hide them
+  await expect(async () => {
+    if ((await controls.getAttribute('data-hidden')) === 'true')
+      await controls.click({ position: { x: 10, y: 60 } });
+    await expect(controls).toHaveAttribute('data-hidden', 'false', { timeout: 500 });
+  }).toPass();
 }
 
 test('playing the 13 s chapter sends learning records of 5000 and 10000; a pause stops them', async ({
@@ -72,7 +72,9 @@ test('an 8 s chapter ends, is saved at position 0, and the next chapter starts b
     .toContain(0);
   // the next chapter plays without a tap and records its own time
   await expect
-    .poll(() => recordsOf(standIn, userId, album.chapters[2]!.id).map((r) => r.viewLength), { timeout: 12_000 })
+    .poll(() => recordsOf(standIn, userId, album.chapters[2]!.id).map((r) => r.viewLength), {
+      timeout: 12_000,
+    })
     .toContain(5000);
 });
 
@@ -111,7 +113,9 @@ test('in landscape the full-screen bar changes speed, definition (same second) a
   await panel.getByRole('button', { name: album.chapters[3]!.title }).click();
   await expect(videoEl(page)).toHaveAttribute('src', new RegExp(`${album.chapters[3]!.id}_20`));
   // playback was seen once, so the new chapter starts by itself
-  await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+  await expect
+    .poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
 });
 
 test('the full-screen button lays the player over the screen; back only leaves full screen', async ({
@@ -137,4 +141,27 @@ test('a visitor pressing play lands on the login page and nothing plays', async 
   await video.getByRole('button', { name: '播放', exact: true }).click();
   await expect(page).toHaveURL(/\/login/);
   expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
+test('an author home opens its bubble by itself; the bubble leads to the sample CV', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn);
+  await openRoute(page, '/study/zqxs');
+  await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+  await page.getByTestId('introduce-directory-page').getByText(album.author.userName).click();
+  const home = page.getByTestId('personal-home-page');
+  await expect(home.getByTestId('personal-home-card').getByText(album.author.userName)).toBeVisible();
+  await expect(home.getByTestId('personal-home-card').getByText(album.author.jobTitle, { exact: true })).toBeVisible();
+  await expect(home.getByText(/^专辑 \(\d+\)$/)).toBeVisible();
+  await expect(home.getByTestId('study-cell').first()).toBeVisible();
+  await page.getByTestId('preview-bubble').click();
+  const preview = page.getByTestId('resume-preview-page');
+  await expect(preview.getByText('此页面为示例（简历仅被招聘方可见）')).toBeVisible();
+  await expect(preview.getByText(album.author.userName)).toBeVisible();
+  await expect(preview.getByText('学习：共学习 * 个小时')).toBeVisible();
+  // once previewed, no author's home opens the bubble again
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('personal-home-card')).toBeVisible();
+  await expect(page.getByTestId('preview-bubble')).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { newId, type StandInState } from '../state';
+import { isInterviewScenario, streamInterview } from './mock_interviews';
 import { SCRIPTED_SCENARIOS, streamScriptedAnswer } from './ai_scripts';
 
 /** Every line of a stream is this five-character prefix and a JSON event. */
@@ -155,6 +156,11 @@ export default function aiRoutes(app: FastifyInstance): void {
           msg: user ? '问题不能为空' : '登录已过期，请重新登录',
         }),
       );
+      return reply.send(out);
+    }
+    // the mock interviews' scenarios are the interviewer's
+    if (isInterviewScenario(body.scenarioId)) {
+      reply.raw.on('close', streamInterview(state, user.userId, body, out));
       return reply.send(out);
     }
     // the AI tab's scenarios play the scripted table (every event code the readers know)

@@ -86,7 +86,8 @@ function peopleOf(state: StandInState): PeopleState {
       }
     }
     for (const u of c.seed.users) {
-      if (u.userId === BUSY_AUTHOR_ID) continue;
+      // the accounts keep their own follows (the demo account follows nobody)
+      if (u.userId === BUSY_AUTHOR_ID || state.accounts.has(u.userId)) continue;
       followSet(c.seed.follows, BUSY_AUTHOR_ID).add(u.userId);
       followSet(c.seed.follows, u.userId).add(BUSY_AUTHOR_ID);
     }

@@ -32,7 +32,12 @@ describe('community posts stand-in', () => {
     expect(twelve.childrenRes).toHaveLength(5);
     const p2 = await comments({ businessId: COMMENTED_MOMENT_ID, pageNo: 2, pageSize: 20, type: 4, sort: 1 });
     expect(p2.list).toHaveLength(5);
-    const replies = await comments({ businessId: TWELVE_REPLY_COMMENT_ID, pageNo: 1, pageSize: 100, type: 3 });
+    const replies = await comments({
+      businessId: TWELVE_REPLY_COMMENT_ID,
+      pageNo: 1,
+      pageSize: 100,
+      type: 3,
+    });
     expect(replies.list).toHaveLength(12);
     expect(p1.list.some((x: Json) => x.ipCity === undefined)).toBe(true);
   });
@@ -45,11 +50,15 @@ describe('community posts stand-in', () => {
     expect(voted.communityPollRes.optionResList.map((o: Json) => o.isPoll)).toEqual(['0', '1']);
     const single = await detail(SINGLE_POLL_MOMENT_ID);
     const ids = single.communityPollRes.optionResList.map((o: Json) => o.pollOptionId);
-    const two = await (await c.post('/zq-course/community/pub/poll/add', { pollOptionIds: ids.slice(0, 2) })).json();
+    const two = await (
+      await c.post('/zq-course/community/pub/poll/add', { pollOptionIds: ids.slice(0, 2) })
+    ).json();
     expect(two.success).toBe(false);
     const one = await (await c.post('/zq-course/community/pub/poll/add', { pollOptionIds: [ids[2]] })).json();
     expect(one.success).toBe(true);
-    const again = await (await c.post('/zq-course/community/pub/poll/add', { pollOptionIds: [ids[2]] })).json();
+    const again = await (
+      await c.post('/zq-course/community/pub/poll/add', { pollOptionIds: [ids[2]] })
+    ).json();
     expect(again.success).toBe(false);
     const after = await detail(SINGLE_POLL_MOMENT_ID);
     expect(after.communityPollRes.pollNum).toBe('4');
@@ -57,13 +66,20 @@ describe('community posts stand-in', () => {
   });
 
   it('creates replies under the first-level comment naming the replied author, deletes only own', async () => {
-    const replies = await comments({ businessId: TWELVE_REPLY_COMMENT_ID, pageNo: 1, pageSize: 100, type: 3 });
+    const replies = await comments({
+      businessId: TWELVE_REPLY_COMMENT_ID,
+      pageNo: 1,
+      pageSize: 100,
+      type: 3,
+    });
     const target = replies.list[0];
     const made = await (
-      await c.post(
-        '/zq-course/community/comment/create/v1',
-        { businessId: target.commentId, businessType: '3', contentParsed: '同意', commentedCuserId: 'someone-else' },
-      )
+      await c.post('/zq-course/community/comment/create/v1', {
+        businessId: target.commentId,
+        businessType: '3',
+        contentParsed: '同意',
+        commentedCuserId: 'someone-else',
+      })
     ).json();
     expect(made.success).toBe(true);
     expect(made.data.replyUserId).toBe(target.userId);
@@ -81,28 +97,36 @@ describe('community posts stand-in', () => {
 
   it('publishes a moment with ordered pictures, a topic and a poll; deletes only own moments', async () => {
     const made = await (
-      await c.post(
-        '/zq-course/community/moments/create',
-        {
-          title: null,
-          contentParsed: '新动态',
-          picUrlList: [
-            { picUrl: 'http://x/2.png', seq: '2' },
-            { picUrl: 'http://x/1.png', seq: '1' },
+      await c.post('/zq-course/community/moments/create', {
+        title: null,
+        contentParsed: '新动态',
+        picUrlList: [
+          { picUrl: 'http://x/2.png', seq: '2' },
+          { picUrl: 'http://x/1.png', seq: '1' },
+        ],
+        topicIds: ['t1'],
+        pubPollInfo: {
+          title: '选哪个',
+          type: '1',
+          options: [
+            { optionTitle: 'A', seq: '1' },
+            { optionTitle: 'B', seq: '2' },
           ],
-          topicIds: ['t1'],
-          pubPollInfo: { title: '选哪个', type: '1', options: [{ optionTitle: 'A', seq: '1' }, { optionTitle: 'B', seq: '2' }] },
         },
-      )
+      })
     ).json();
     expect(made.success).toBe(true);
     const d = await detail(made.data.businessId);
     expect(d.linksHrefs).toEqual(['http://x/1.png', 'http://x/2.png']);
     expect(d.topics.map((t: Json) => t.topicId)).toEqual(['t1']);
     expect(d.communityPollRes.optionResList.map((o: Json) => o.title)).toEqual(['A', 'B']);
-    const foreign = await (await c.get('/zq-course/community/moments/delete', `?momentId=${SINGLE_POLL_MOMENT_ID}`)).json();
+    const foreign = await (
+      await c.get('/zq-course/community/moments/delete', `?momentId=${SINGLE_POLL_MOMENT_ID}`)
+    ).json();
     expect(foreign.success).toBe(false);
-    const own = await (await c.get('/zq-course/community/moments/delete', `?momentId=${DEMO_MOMENT_ID}`)).json();
+    const own = await (
+      await c.get('/zq-course/community/moments/delete', `?momentId=${DEMO_MOMENT_ID}`)
+    ).json();
     expect(own.success).toBe(true);
   });
 });

@@ -26,6 +26,19 @@ export const DEMO_MOMENT_ID = 'mp9003';
 export const TWELVE_REPLY_COMMENT_ID = 'mc-m4001-1';
 
 const MIN = 60_000;
+const EXTRA_TOPICS = [
+  '前端进阶之路',
+  '后端架构',
+  '转行程序员',
+  '远程办公',
+  '算法刷题',
+  '薪资谈判',
+  '跳槽季',
+  '实习日记',
+  '冷门话题',
+];
+/** A topic without participants. */
+export const EMPTY_TOPIC_ID = 't12';
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** Replies a first-level comment carries in its page; the rest come by their own request. */
 const INLINE_REPLIES = 5;
@@ -70,6 +83,10 @@ interface PostsState {
   polls: Map<string, Poll>;
   shares: Map<string, number>;
   cities: Map<string, string | null>;
+  /** Recent topics per user id, newest first. */
+  recentTopics: Map<string, string[]>;
+  /** Topic follows per user id, mirrored from the follow routes' successful replies. */
+  topicFollows: Map<string, Set<string>>;
   /** Uploaded picture addresses of created moments, in `seq` order. */
   links: Map<string, string[]>;
   nextId: number;
@@ -78,7 +95,8 @@ interface PostsState {
 const store = new WeakMap<object, PostsState>();
 
 function demoUserId(state: StandInState): string | null {
-  for (const a of state.accounts.values()) if (a.mobile === DEMO_MOBILE && a.role === 'consumer') return a.userId;
+  for (const a of state.accounts.values())
+    if (a.mobile === DEMO_MOBILE && a.role === 'consumer') return a.userId;
   return null;
 }
 
@@ -137,7 +155,17 @@ function makePoll(id: string, title: string, type: string, base: number, options
 export function postsState(state: StandInState): PostsState {
   let p = store.get(state.accounts);
   if (p) return p;
-  p = { comments: new Map(), replies: new Map(), polls: new Map(), shares: new Map(), cities: new Map(), links: new Map(), nextId: 1 };
+  p = {
+    comments: new Map(),
+    replies: new Map(),
+    polls: new Map(),
+    shares: new Map(),
+    cities: new Map(),
+    links: new Map(),
+    recentTopics: new Map(),
+    topicFollows: new Map(),
+    nextId: 1,
+  };
   store.set(state.accounts, p);
   const c = communityState(state);
   const now = c.now;
@@ -235,6 +263,17 @@ export function postsState(state: StandInState): PostsState {
     p.replies.set(cm.commentId, rs);
   }
   p.comments.set(COMMENTED_MOMENT_ID, list);
+
+  // More topics for the square, each with one moment of its own; the last has no participants.
+  for (const [i, title] of EXTRA_TOPICS.entries()) {
+    const id = `t${i + 4}`;
+    const m = blankItem(`mt${i + 4}`, users[i % users.length]!.userId, now - (30 + i) * 60 * MIN);
+    m.content = `聊聊「${title}」：欢迎大家分享自己的经历。`;
+    m.contentParsed = m.content;
+    m.topics = [{ topicId: id, topicTitle: title }];
+    addMoment(state, m);
+  }
+  if (demo) p.recentTopics.set(demo, ['t2', 't1']);
   const commented = c.seed.itemById.get(COMMENTED_MOMENT_ID);
   if (commented) p.cities.set(COMMENTED_MOMENT_ID, '北京');
   return p;
@@ -250,7 +289,13 @@ function likers(state: StandInState, id: string): number {
   return n;
 }
 
-function commentJson(state: StandInState, cm: MComment, viewer: string | null, origin: string, withReplies: boolean): Json {
+function commentJson(
+  state: StandInState,
+  cm: MComment,
+  viewer: string | null,
+  origin: string,
+  withReplies: boolean,
+): Json {
   const json: Json = {
     commentId: cm.commentId,
     businessId: cm.parentId ?? cm.momentId,
@@ -304,7 +349,7 @@ function commentCount(p: PostsState, momentId: string): number {
 export function momentExtras(state: StandInState, id: string, viewer: string | null): Json | null {
   const c = communityState(state);
   const it = c.seed.itemById.get(id);
-  if (!it || it.businessType !== '4') return null;
+  if (it?.businessType !== '4') return null;
   const p = postsState(state);
   const extras: Json = {
     isFollow: viewer && c.seed.follows.get(viewer)?.has(it.cuserId) ? '0' : '-1',
@@ -319,6 +364,46 @@ export function momentExtras(state: StandInState, id: string, viewer: string | n
   const poll = p.polls.get(id);
   if (poll) extras.communityPollRes = pollJson(poll, viewer);
   return extras;
+}
+
+interface TopicRow {
+  id: string;
+  title: string;
+  posts: number;
+  authors: number;
+  hot: number;
+}
+
+function topicRows(state: StandInState): TopicRow[] {
+  const rows = new Map<string, TopicRow>();
+  for (const it of communityState(state).seed.items) {
+    for (const t of it.topics) {
+      const row = rows.get(t.topicId) ?? { id: t.topicId, title: t.topicTitle, posts: 0, authors: 0, hot: 0 };
+      row.posts += 1;
+      row.hot += it.baseUp + it.commentNum + 1;
+      rows.set(t.topicId, row);
+    }
+  }
+  for (const row of rows.values()) {
+    const authors = new Set(
+      communityState(state)
+        .seed.items.filter((it) => it.topics.some((t) => t.topicId === row.id))
+        .map((it) => it.cuserId),
+    );
+    row.authors = row.id === EMPTY_TOPIC_ID ? 0 : authors.size;
+  }
+  return [...rows.values()].sort((a, b) => Number(a.id.slice(1)) - Number(b.id.slice(1)));
+}
+
+function topicJson(row: TopicRow): Json {
+  return {
+    id: row.id,
+    title: row.title,
+    uvJoinNum: String(row.authors),
+    pvJoinNum: String(row.posts),
+    viewNum: String(row.posts * 37 + row.authors),
+    hot: String(row.hot),
+  };
 }
 
 function viewerOf(req: FastifyRequest): string | null {
@@ -338,9 +423,9 @@ function findComment(p: PostsState, id: string): MComment | undefined {
 }
 
 export default function communityPostsRoutes(app: FastifyInstance): void {
-  const S = () => app.standIn;
-  const st = () => postsState(S());
-  const isMoment = (id: string) => communityState(S()).seed.itemById.get(id)?.businessType === '4';
+  const state = () => app.standIn;
+  const st = () => postsState(state());
+  const isMoment = (id: string) => communityState(state()).seed.itemById.get(id)?.businessType === '4';
 
   // Build the extra moments before the first feed request lists them.
   app.addHook('onRequest', async (req) => {
@@ -383,14 +468,16 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     if (first) {
       if (text(body.sort) === '1') sorted.sort((a, b) => b.createTime - a.createTime);
       else {
-        const up = (cm: MComment) => cm.baseUp + likers(S(), cm.commentId);
+        const up = (cm: MComment) => cm.baseUp + likers(state(), cm.commentId);
         sorted.sort((a, b) => up(b) - up(a) || b.createTime - a.createTime);
       }
     }
     const viewer = viewerOf(req);
     const origin = originOf(req);
     return ok({
-      list: pageOf(sorted, pageNo, Math.min(pageSize, 100)).map((cm) => commentJson(S(), cm, viewer, origin, first)),
+      list: pageOf(sorted, pageNo, Math.min(pageSize, 100)).map((cm) =>
+        commentJson(state(), cm, viewer, origin, first),
+      ),
       total: String(all.length),
     });
   };
@@ -440,8 +527,8 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
       rs.unshift(cm);
       p.replies.set(parent.commentId, rs);
     }
-    registerVotable(S(), cm.commentId, user.userId);
-    return ok(commentJson(S(), cm, user.userId, originOf(req), false), '评论成功');
+    registerVotable(state(), cm.commentId, user.userId);
+    return ok(commentJson(state(), cm, user.userId, originOf(req), false), '评论成功');
   };
 
   const deleteComment = (req: FastifyRequest) => {
@@ -465,7 +552,7 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
       const env = JSON.parse(payload) as Json;
       const data = env.data as Json | null;
       if (!data || typeof data !== 'object') return payload;
-      const extras = momentExtras(S(), decodeURIComponent(m[1]!), viewerOf(req));
+      const extras = momentExtras(state(), decodeURIComponent(m[1]!), viewerOf(req));
       if (!extras) return payload;
       const moments = data.moments as Json | undefined;
       return JSON.stringify({
@@ -496,7 +583,9 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
 
   app.post('/zq-course/community/pub/poll/add', async (req) => {
     const user = requireUser(req);
-    const ids = Array.isArray(bodyOf(req).pollOptionIds) ? (bodyOf(req).pollOptionIds as unknown[]).map(text) : [];
+    const ids = Array.isArray(bodyOf(req).pollOptionIds)
+      ? (bodyOf(req).pollOptionIds as unknown[]).map(text)
+      : [];
     const poll = [...st().polls.values()].find((pl) => pl.options.some((o) => ids.includes(o.id)));
     if (!poll || ids.length === 0) return fail('1001', '投票不存在');
     if (!ids.every((id) => poll.options.some((o) => o.id === id))) return fail('1001', '选项无效');
@@ -521,7 +610,7 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     if (content === '' && links.length === 0) return fail('1001', '请输入内容');
     if (links.length > 9) return fail('1001', '最多只能上传9张图片');
     if (`${title}${content}`.includes(SENSITIVE_WORD)) return fail('1001', '内容含有敏感词，请修改后再发布');
-    const c = communityState(S());
+    const c = communityState(state());
     const p = st();
     const id = `mn${p.nextId++}`;
     const it = blankItem(id, user.userId, Date.now());
@@ -532,9 +621,13 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     const topicIds = Array.isArray(body.topicIds) ? (body.topicIds as unknown[]).map(text).slice(0, 3) : [];
     const titles = new Map<string, string>();
     for (const x of c.seed.items) for (const t of x.topics) titles.set(t.topicId, t.topicTitle);
-    it.topics = topicIds.filter((t) => titles.has(t)).map((t) => ({ topicId: t, topicTitle: titles.get(t)! }));
-    addMoment(S(), it);
+    it.topics = topicIds
+      .filter((t) => titles.has(t))
+      .map((t) => ({ topicId: t, topicTitle: titles.get(t)! }));
+    addMoment(state(), it);
     p.links.set(id, links);
+    const recent = (p.recentTopics.get(user.userId) ?? []).filter((t) => !it.topics.some((x) => x.topicId === t));
+    p.recentTopics.set(user.userId, [...it.topics.map((t) => t.topicId), ...recent]);
     const poll = body.pubPollInfo as Json | undefined;
     const options = Array.isArray(poll?.options) ? (poll!.options as Json[]) : [];
     if (poll && text(poll.title) !== '' && options.length >= 2) {
@@ -556,9 +649,9 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
   app.get('/zq-course/community/moments/delete', async (req) => {
     const user = requireUser(req);
     const id = text(queryOf(req).momentId);
-    const c = communityState(S());
+    const c = communityState(state());
     const it = ID.test(id) ? c.seed.itemById.get(id) : undefined;
-    if (!it || it.businessType !== '4') return fail('1001', '内容不存在或已删除');
+    if (it?.businessType !== '4') return fail('1001', '内容不存在或已删除');
     // ownership from the token only; a loginUserId in the request is ignored
     if (it.cuserId !== user.userId) return fail('1001', '只能删除自己的动态');
     c.seed.itemById.delete(id);
@@ -567,10 +660,66 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     return ok(null, '删除成功');
   });
 
+  app.post('/zq-course/app/community/topic/search', async (req) => {
+    const body = bodyOf(req);
+    const { pageNo, pageSize } = pageArgs(body, 10);
+    const words = text(body.search).trim();
+    let rows = topicRows(state());
+    if (words !== '') rows = rows.filter((r) => r.title.includes(words));
+    if (text(body.type) === '2') rows = rows.slice().sort((a, b) => b.hot - a.hot);
+    return ok({ list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map(topicJson), total: String(rows.length) });
+  });
+
+  app.post('/zq-course/app/community/topic/user/his', async (req) => {
+    const viewer = viewerOf(req);
+    const ids = viewer ? (st().recentTopics.get(viewer) ?? []) : [];
+    const rows = topicRows(state());
+    const list = ids.map((id) => rows.find((r) => r.id === id)).filter((r) => r !== undefined);
+    return ok({ list: list.map(topicJson), total: String(list.length) });
+  });
+
+  app.get('/zq-course/app/community/topic/detail/:id', async (req) => {
+    const id = text((req.params as Json).id);
+    const row = ID.test(id) ? topicRows(state()).find((r) => r.id === id) : undefined;
+    if (!row) return fail('1001', '话题不存在');
+    const viewer = viewerOf(req);
+    const c = communityState(state());
+    const authors = [...new Set(c.seed.items.filter((it) => it.topics.some((t) => t.topicId === id)).map((it) => it.cuserId))];
+    return ok({
+      ...topicJson(row),
+      isFollow: viewer && st().topicFollows.get(viewer)?.has(id) ? '0' : '-1',
+      topicDesc: `关于「${row.title}」的讨论都在这里。`,
+      userList:
+        row.authors === 0
+          ? []
+          : authors.slice(0, 3).map((u) => ({ userId: u, avatar: pic(originOf(req), `avatar-${u}`) })),
+    });
+  });
+
+  // The follow routes belong to the people family; the detail above reads their outcome here.
+  app.addHook('onSend', async (req, reply: FastifyReply, payload) => {
+    const path = req.url.split('?')[0] ?? '';
+    const on = path === '/zq-course/app/community/user/follow/topic';
+    if (!on && path !== '/zq-course/app/community/user/cancel/topic') return payload;
+    const user = currentUser(req);
+    if (!user || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
+    try {
+      if ((JSON.parse(payload) as Json).success !== true) return payload;
+    } catch {
+      return payload;
+    }
+    const id = text(bodyOf(req).topicId);
+    const set = st().topicFollows.get(user.userId) ?? new Set<string>();
+    if (on) set.add(id);
+    else set.delete(id);
+    st().topicFollows.set(user.userId, set);
+    return payload;
+  });
+
   app.post('/zq-course/community/share/create', async (req) => {
     requireUser(req);
     const id = text(bodyOf(req).businessId);
-    if (!communityState(S()).seed.itemById.has(id)) return fail('1001', '内容不存在或已删除');
+    if (!communityState(state()).seed.itemById.has(id)) return fail('1001', '内容不存在或已删除');
     st().shares.set(id, (st().shares.get(id) ?? 0) + 1);
     return ok(null);
   });

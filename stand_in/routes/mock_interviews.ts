@@ -31,7 +31,7 @@ export function isInterviewScenario(scenarioId: unknown): boolean {
   return TEXT_SCENARIOS.includes(text(scenarioId));
 }
 
-const withIntro = (scenarioId: string) => scenarioId === '14' || scenarioId === '16';
+const withIntro = (scenarioId: string) => ['14', '16', '20', '22'].includes(scenarioId);
 
 // ---------------------------------------------------------------------------------------------
 // Per-reset state
@@ -515,7 +515,7 @@ export default function mockInterviewRoutes(app: FastifyInstance): void {
     const user = requireUser(req, 'consumer');
     const b = bodyOf(req);
     const c = ownConversation(st(), user.userId, b.conversationId);
-    if (!c || !c.voice) return fail('500', NOT_OWN_MSG);
+    if (!c?.voice) return fail('500', NOT_OWN_MSG);
     const type = text(b.type);
     const msg = text(b.msg).slice(0, 2000);
     if ((type !== '1' && type !== '2') || msg === '') return fail('500', '记录内容不正确');
@@ -530,7 +530,7 @@ export default function mockInterviewRoutes(app: FastifyInstance): void {
     const user = requireUser(req, 'consumer');
     const b = bodyOf(req);
     const c = ownConversation(st(), user.userId, b.conversationId);
-    if (!c || !c.voice) return fail('500', NOT_OWN_MSG);
+    if (!c?.voice) return fail('500', NOT_OWN_MSG);
     const list = page0(c.sentences, b.pageNum, b.pageSize).map((x) => ({
       type: x.type,
       userId: user.userId,

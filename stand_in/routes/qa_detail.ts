@@ -214,7 +214,13 @@ export function qaState(state: StandInState): QaState {
     }
     if (item.businessId === LONG_QUESTION_ID) {
       const humans = list.filter((a) => a.answererType !== '3' && !a.accepted);
-      for (const [i, n] of [12, 9, 0].entries()) if (humans[i]) addComments(humans[i], n);
+      // well liked, so the first page by likes holds all three
+      for (const [i, n] of [12, 9, 0].entries()) {
+        const a = humans[i];
+        if (!a) continue;
+        a.baseUp = 60 - i * 5;
+        addComments(a, n);
+      }
     } else {
       for (const [i, a] of list.entries()) if (i % 2 === 0) addComments(a, 2);
     }

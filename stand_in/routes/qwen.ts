@@ -10,6 +10,7 @@ import { type AiAnswer, type Account, newId, type StandInState } from '../state'
 import { answerFor } from './ai';
 import aiScriptRoutes from './ai_scripts';
 import { dateTimeText, growthClock, memberRight, RIGHTS } from './growth';
+import { interviewConversationList, interviewFeedback, interviewQaHistory } from './mock_interviews';
 import { bodyOf, type Json, queryOf, text } from './request_args';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -244,6 +245,7 @@ export default function qwenRoutes(app: FastifyInstance): void {
   // conversations of the last month, newest first; the user is the token's, whatever the query says
   app.get('/zq-ai/qw/conversation/listConversation', async (req) => {
     const user = consumer(req);
+    if (text(queryOf(req).moduleId) === '2') return ok(interviewConversationList(st(app), user.userId));
     if (text(queryOf(req).moduleId) !== '1') return ok([]);
     const rows = [...conversationsOf(st(app), user.userId).entries()].map(([id, list]) => ({
       id,
@@ -263,6 +265,8 @@ export default function qwenRoutes(app: FastifyInstance): void {
   app.post('/zq-ai/qw/conversation/listQaHistory', async (req) => {
     const user = consumer(req);
     const b = bodyOf(req);
+    const interview = interviewQaHistory(st(app), user.userId, b);
+    if (interview) return ok(interview);
     const list = conversationsOf(st(app), user.userId).get(text(b.conversationId)) ?? [];
     const size = Math.min(100, Math.max(1, Number(text(b.pageSize)) || 100));
     const page = Math.max(1, Number(text(b.pageNum)) || 1);
@@ -297,7 +301,9 @@ export default function qwenRoutes(app: FastifyInstance): void {
     if (status !== '1' && status !== '2') return fail('500', '反馈状态不正确');
     const answerId = text(b.answerId);
     qwenOf(st(app));
-    const mine = st(app).aiAnswers.some((a) => a.answerId === answerId && a.userId === user.userId);
+    const mine =
+      st(app).aiAnswers.some((a) => a.answerId === answerId && a.userId === user.userId) ||
+      interviewFeedback(st(app), user.userId, answerId, status);
     if (!mine) return fail('500', '回答不存在');
     qwenOf(st(app)).feedback.set(answerId, status);
     return ok(null, '感谢您的反馈');

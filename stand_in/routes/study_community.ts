@@ -122,7 +122,13 @@ export function studyCommunityState(state: StandInState): StudyState {
   };
   for (let i = 0; i < STUDY_COLUMN_COUNT; i++) {
     const id = `sc${String(i + 1).padStart(2, '0')}`;
-    const it = blankItem(id, '7', users[i % users.length]!.userId, COLUMN_TITLES[i]!, now - (i + 1) * 3_600_000);
+    const it = blankItem(
+      id,
+      '7',
+      users[i % users.length]!.userId,
+      COLUMN_TITLES[i]!,
+      now - (i + 1) * 3_600_000,
+    );
     it.content =
       i === 0
         ? '从线程、锁到并发容器，一步步讲清 Java 并发的原理与实践。'.repeat(4)
@@ -140,10 +146,21 @@ export function studyCommunityState(state: StandInState): StudyState {
     const id = video ? `sv${String(n + 1).padStart(2, '0')}` : `sa${String(n + 1).padStart(2, '0')}`;
     // The first column holds five articles and a video; the rest spread over three columns.
     const columnId = video ? 'sc01' : n < 5 ? 'sc01' : n < 15 ? `sc0${2 + (n % 3)}` : null;
-    const title = video ? `视频课：${COLUMN_TITLES[n]} 第 ${n + 1} 讲` : `${COLUMN_TITLES[n % 10]}（${n + 1}）`;
-    const it = blankItem(id, video ? '6' : '5', users[(i + 3) % users.length]!.userId, title, now - i * 1_800_000);
+    const ofColumn = columnId ? COLUMN_TITLES[Number(columnId.slice(2)) - 1] : COLUMN_TITLES[n % 10];
+    const title = video ? `视频课：${COLUMN_TITLES[0]} 第 ${n + 1} 讲` : `${ofColumn}（${n + 1}）`;
+    const it = blankItem(
+      id,
+      video ? '6' : '5',
+      users[(i + 3) % users.length]!.userId,
+      title,
+      now - i * 1_800_000,
+    );
     it.content = `${title} 的正文摘要`;
-    it.contentParsed = video ? it.content : n === 1 ? '## 小结\n\n用 **markdown** 写的一篇。' : articleHtml(n);
+    it.contentParsed = video
+      ? it.content
+      : n === 1
+        ? '## 小结\n\n用 **markdown** 写的一篇。'
+        : articleHtml(n);
     it.coverLink = n % 3 === 2 ? null : `study-article-${i + 1}`;
     it.viewNum = 50 + ((i * 53) % 900);
     it.baseUp = (i * 7) % 30;
@@ -205,27 +222,46 @@ function typesOf(v: unknown): string[] {
 }
 
 export default function studyCommunityRoutes(app: FastifyInstance): void {
-  const S = () => app.standIn;
+  const standIn = () => app.standIn;
 
   // The shared seed gets the study items before any community request reads it.
   app.addHook('onRequest', async (req) => {
-    if (req.url.startsWith('/zq-course/')) studyCommunityState(S());
+    if (req.url.startsWith('/zq-course/')) studyCommunityState(standIn());
   });
+
+  // Column cards show their chapter count, which the shared search does not know.
+  const withChapterNums = (payload: unknown) => {
+    if (typeof payload !== 'string') return payload;
+    try {
+      const env = JSON.parse(payload) as Json;
+      const list = (env.data as Json | null)?.list;
+      if (!Array.isArray(list)) return payload;
+      const dirs = studyCommunityState(standIn()).directories;
+      for (const row of list as Json[]) {
+        const dir = dirs.get(text(row.businessId));
+        if (dir) row.chapterNum = String(dir.length);
+      }
+      return JSON.stringify(env);
+    } catch {
+      return payload;
+    }
+  };
 
   // The shared look-up knows nothing of directories, summaries, sources or follows.
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0] ?? '';
+    if (path === '/zq-course/app/community/v1/search') return withChapterNums(payload);
     const m = /^\/zq-course\/app\/community\/v1\/c\/([^/]+)$/.exec(path);
     if (!m || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
     const id = decodeURIComponent(m[1]!);
-    const s = studyCommunityState(S());
+    const s = studyCommunityState(standIn());
     const extras = s.extras.get(id);
     if (!extras) return payload;
     try {
       const env = JSON.parse(payload) as Json;
       const data = env.data as Json | null;
       if (!data || typeof data !== 'object') return payload;
-      const c = communityState(S());
+      const c = communityState(standIn());
       const viewer = viewerOf(req);
       const columnId = extras.columnId ?? (s.directories.has(id) ? id : null);
       const column = columnId ? c.seed.itemById.get(columnId) : undefined;
@@ -233,7 +269,7 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
       const directoryList = (columnId ? (s.directories.get(columnId) ?? []) : [])
         .map((d) => c.seed.itemById.get(d))
         .filter((d) => d !== undefined)
-        .map((d) => rowJson(S(), d, viewer, origin));
+        .map((d) => rowJson(standIn(), d, viewer, origin));
       const following = viewer ? (c.seed.follows.get(viewer)?.has(text(data.cuserId)) ?? false) : false;
       const study: Json = {
         aiSummary: extras.aiSummary,
@@ -262,8 +298,8 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
   app.post('/zq-course/app/community/user/learn', async (req) => {
     const body = bodyOf(req);
     const id = text(body.businessId);
-    const s = studyCommunityState(S());
-    if (!communityState(S()).seed.itemById.has(id)) return fail('1001', '内容不存在或已删除');
+    const s = studyCommunityState(standIn());
+    if (!communityState(standIn()).seed.itemById.has(id)) return fail('1001', '内容不存在或已删除');
     const user = currentUser(req);
     if (!user) return ok(null);
     const list = (s.learned.get(user.userId) ?? []).filter((x) => x !== id);
@@ -277,13 +313,13 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
     const q = queryOf(req);
     const types = typesOf(q.businessTypes ?? q['businessTypes[]']);
     const { pageNo, pageSize } = pageArgs(q, 20);
-    const c = communityState(S());
-    const all = (studyCommunityState(S()).learned.get(user.userId) ?? [])
+    const c = communityState(standIn());
+    const all = (studyCommunityState(standIn()).learned.get(user.userId) ?? [])
       .map((id) => c.seed.itemById.get(id))
       .filter((it) => it !== undefined && (types.length === 0 || types.includes(it.businessType)));
     const origin = originOf(req);
     return ok({
-      list: pageOf(all, pageNo, pageSize).map((it) => rowJson(S(), it!, user.userId, origin)),
+      list: pageOf(all, pageNo, pageSize).map((it) => rowJson(standIn(), it!, user.userId, origin)),
       total: String(all.length),
     });
   });
@@ -293,14 +329,14 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
     const body = bodyOf(req);
     const types = typesOf(body.businessTypes);
     const { pageNo, pageSize } = pageArgs(body, 20);
-    const c = communityState(S());
+    const c = communityState(standIn());
     const all = [...(c.collects.get(user.userId) ?? [])]
       .reverse()
       .map((id) => c.seed.itemById.get(id))
       .filter((it) => it !== undefined && (types.length === 0 || types.includes(it.businessType)));
     const origin = originOf(req);
     return ok({
-      list: pageOf(all, pageNo, pageSize).map((it) => rowJson(S(), it!, user.userId, origin)),
+      list: pageOf(all, pageNo, pageSize).map((it) => rowJson(standIn(), it!, user.userId, origin)),
       total: String(all.length),
     });
   });

@@ -5,7 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope';
+import { originOf } from '../oss';
 import { REPO_ROOT } from '../settings';
+import { bodyOf, text } from './request_args';
 import { COURSES, STUDY_PICTURE_PREFIX } from './study';
 
 const CLIP_DIR = join(REPO_ROOT, 'stand_in', 'media', 'study_video');
@@ -35,7 +38,10 @@ export function clipSecondsOf(chapterId: string): number | null {
 }
 
 /** A single "bytes=a-b" range over `size` bytes; null for none, 'bad' for one that cannot be served. */
-export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'bad' {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'bad' {
   if (!header) return null;
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return 'bad';
@@ -52,7 +58,30 @@ export function parseRange(header: string | undefined, size: number): { start: n
   return { start, end };
 }
 
+/** An author's public study profile; null for an id no course names. */
+export function authorProfileOf(id: string, origin: string): Record<string, string> | null {
+  const courses = COURSES.filter((c) => c.author.id === id && c.status === '30');
+  const a = courses[0]?.author;
+  if (!a) return null;
+  return {
+    id: a.id,
+    userName: a.userName,
+    jobTitle: a.jobTitle,
+    avatar: `${origin}${STUDY_PICTURE_PREFIX}/avatar/${a.id}.svg`,
+    personIntroduce: `${a.jobTitle}，分享 ${courses.length} 个专辑`,
+    courseQty: String(courses.length * 37),
+    lookQty: String(courses.length * 211),
+    // authors' own learning time is not public: the page shows "0" for others
+    startTime: '0',
+  };
+}
+
 export default function studyVideoRoutes(app: FastifyInstance): void {
+  // the author's home of the study pages; visitors may read it
+  app.post('/zq-cuser/app/author/getAuthorInfo', async (req) =>
+    ok(authorProfileOf(text(bodyOf(req).id), originOf(req))),
+  );
+
   app.get(`${STUDY_PICTURE_PREFIX}/video/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };
     const m = /^(\d+)_(20|30|40)\.(mp4|webm)$/.exec(name);
@@ -60,7 +89,10 @@ export default function studyVideoRoutes(app: FastifyInstance): void {
     if (!m || seconds === null) return reply.code(404).send();
     const body = clip(seconds, m[2]!);
     const range = parseRange(req.headers.range, body.length);
-    reply.header('Accept-Ranges', 'bytes').header('Content-Type', 'video/webm').header('Cache-Control', 'no-store');
+    reply
+      .header('Accept-Ranges', 'bytes')
+      .header('Content-Type', 'video/webm')
+      .header('Cache-Control', 'no-store');
     if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
     if (range === null) return reply.send(body);
     return reply

@@ -273,6 +273,18 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/study/article_details/article_details_page'),
     'ArticleDetailsPage',
   ),
+  PersonalHomepage: lazyPage(
+    () => import('@/c_client/pages/study/personal_home/personal_home_page'),
+    'PersonalHomepage',
+  ),
+  ResumePreviewPage: lazyPage(
+    () => import('@/c_client/pages/study/personal_home/resume_preview_page'),
+    'ResumePreviewPage',
+  ),
+  CommunityStudyArticleDetailPage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_article_page'),
+    'CommunityStudyArticleDetailPage',
+  ),
   PersonalHomePage: lazyPage(
     () => import('@/c_client/pages/ai_and_community/personal_home/personal_home_page'),
     'PersonalHomePage',

@@ -103,6 +103,14 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
     ),
   ],
   [
+    ContentDetailKind.moment,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/post_news_detail/post_news_detail_page').then((m) => ({
+        default: m.CommunityNewsDetailPage,
+      })),
+    ),
+  ],
+  [
     ContentDetailKind.postQuestion,
     lazy(() =>
       import('@/c_client/pages/ai_and_community/post_qa/post_qa_page').then((m) => ({

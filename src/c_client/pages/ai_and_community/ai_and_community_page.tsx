@@ -1,7 +1,7 @@
 // The community tab: "社区" (the Q&A home) and "学习", the AI icon and the message bell with its
 // badge. It stays mounted while other tabs show; its controllers live as long as the main page.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -16,6 +16,12 @@ import { badgeText } from './message/qa_message_controller';
 import { QAMessagePage } from './message/qa_message_page';
 import { QAPage } from './qa_page/qa_page';
 import { QAPageController } from './qa_page/qa_page_controller';
+
+const CommunityStudyHomePage = lazy(() =>
+  import('@/c_client/pages/study/community/community_study_home_page').then((m) => ({
+    default: m.CommunityStudyHomePage,
+  })),
+);
 
 function setUp(): AIAndCommunityController {
   const c = Get.isRegistered(AIAndCommunityController)
@@ -94,7 +100,13 @@ export const AIAndCommunityPage = observer(function AIAndCommunityPage() {
         <Bell c={c} />
       </header>
       <div className={styles.body}>
-        {c.tabIndex === 0 ? <QAPage c={page} /> : <div className={styles.study} data-testid="study-home" />}
+        {c.tabIndex === 0 ? (
+          <QAPage c={page} />
+        ) : (
+          <Suspense fallback={<div className={styles.study} />}>
+            <CommunityStudyHomePage />
+          </Suspense>
+        )}
       </div>
     </div>
   );

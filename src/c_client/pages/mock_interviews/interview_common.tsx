@@ -194,7 +194,7 @@ export function openReport(jdTitle: string, reportText: string): Promise<unknown
 
 /** Closes this route only: a later call never pops the page under it. */
 export function leaveRoute(nav: NavigatorController | null, route: AppRoute | null): void {
-  if (!nav || !route || !route.isActive) return;
+  if (!nav || !route?.isActive) return;
   if (route.isCurrent) nav.pop();
   else nav.removeRoute(route);
 }

@@ -93,7 +93,6 @@ export function MockInterviewHistoryItem({
     }
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's pill is its keyboard control
     <div
       className={styles.row}
       data-testid="history-item"

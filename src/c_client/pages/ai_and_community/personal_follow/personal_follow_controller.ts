@@ -71,6 +71,8 @@ export class PagedRows<T> {
   constructor(
     private readonly fetch: (pageNo: number) => Promise<BaseModel | null>,
     private readonly parse: (json: Record<string, unknown>) => T,
+    /** False: nothing is asked (a follow list without an owner). */
+    private readonly canLoad: () => boolean = () => true,
   ) {
     makeObservable<this, 'apply'>(this, {
       rows: observableShallow,
@@ -101,6 +103,7 @@ export class PagedRows<T> {
   }
 
   private async load(page: number): Promise<void> {
+    if (!this.canLoad()) return;
     const seq = ++this.seq;
     this.apply(seq, page, undefined);
     let reply: BaseModel | null = null;
@@ -151,6 +154,7 @@ export class QAPersonalFollowController {
     this.users = new PagedRows(
       (p) => (type === PersonalFollowType.follow ? api.follows(p, userId) : api.fans(p, userId)),
       (j) => PersonalFollow.fromJson(j),
+      () => type !== PersonalFollowType.follow || userId !== '',
     );
     this.tags = new PagedRows(
       (p) => api.tags(p, userId),

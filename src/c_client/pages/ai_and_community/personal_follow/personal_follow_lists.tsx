@@ -31,7 +31,7 @@ function useReload(rows: PagedRows<unknown>, c: QAPersonalFollowController): Ref
   return refresh;
 }
 
-function Paged<T>({
+function PagedView<T>({
   rows,
   refresh,
   empty,
@@ -57,6 +57,8 @@ function Paged<T>({
     </CustomRefreshWidget>
   );
 }
+
+const Paged = observer(PagedView) as typeof PagedView;
 
 export const QAPersonalFollowListWidget = observer(function QAPersonalFollowListWidget({
   c,

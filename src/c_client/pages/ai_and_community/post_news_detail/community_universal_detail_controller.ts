@@ -15,7 +15,11 @@ import { CommunityCommentList, CommunityCommentResData } from '@/c_client/models
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import type { OptionResList } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import type { CommentTarget, CommentTreeHost, ReplyTarget } from '@/c_client/pages/ai_and_community/component/comment_rows';
+import type {
+  CommentTarget,
+  CommentTreeHost,
+  ReplyTarget,
+} from '@/c_client/pages/ai_and_community/component/comment_rows';
 import { bumpCount, toCount } from '@/c_client/pages/ai_and_community/qa_common';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
@@ -70,7 +74,10 @@ export const defaultDetailApi: DetailApi = {
 };
 
 /** Share of an option as the text after "票｜": its votes over the participants, one decimal. */
-export function pollPercent(optionVotes: string | null | undefined, participants: string | null | undefined): string {
+export function pollPercent(
+  optionVotes: string | null | undefined,
+  participants: string | null | undefined,
+): string {
   const total = toCount(participants);
   // no participants yet reads 0.0 rather than a division by zero
   if (total <= 0) return '0.0';
@@ -78,7 +85,10 @@ export function pollPercent(optionVotes: string | null | undefined, participants
 }
 
 /** The bar's share, 0..1. */
-export function pollShare(optionVotes: string | null | undefined, participants: string | null | undefined): number {
+export function pollShare(
+  optionVotes: string | null | undefined,
+  participants: string | null | undefined,
+): number {
   const total = toCount(participants);
   return total <= 0 ? 0 : Math.min(1, toCount(optionVotes) / total);
 }
@@ -378,7 +388,10 @@ export class CommunityUniversalDetailController extends Controller implements Co
           if (parent) {
             parent.childrenRes = [created, ...(parent.childrenRes ?? [])];
             // the new reply shows among the folded ones
-            parent.showReplyNum = Math.max(parent.showReplyNum, Math.min(REPLY_STEP, parent.childrenRes.length));
+            parent.showReplyNum = Math.max(
+              parent.showReplyNum,
+              Math.min(REPLY_STEP, parent.childrenRes.length),
+            );
           }
           this.refreshComments();
         }
@@ -502,7 +515,13 @@ export class CommunityUniversalDetailController extends Controller implements Co
 
   // Comment sheet: delete one's own, report another's
 
-  showReport(commentId: string, isOwn: boolean, target: CommentTarget, index: number, childIndex: number): void {
+  showReport(
+    commentId: string,
+    isOwn: boolean,
+    target: CommentTarget,
+    index: number,
+    childIndex: number,
+  ): void {
     void import('@/c_client/pages/ai_and_community/qa_detail/qa_report_alert').then((m) => {
       if (isOwn) {
         m.showQAOptionAlert('删除', (close) => {
@@ -515,7 +534,12 @@ export class CommunityUniversalDetailController extends Controller implements Co
     });
   }
 
-  async deleteComment(id: string, kind: CommunityVoteType, index: number, _childIndex: number): Promise<boolean> {
+  async deleteComment(
+    id: string,
+    kind: CommunityVoteType,
+    index: number,
+    _childIndex: number,
+  ): Promise<boolean> {
     let model: BaseModel | null;
     try {
       model = await this.api.commentDelete(id);

@@ -141,7 +141,15 @@ const AnswerTop = observer(function AnswerTop({
           key={label}
           type="button"
           className={`${s.sortBtn} ${c.sort === i ? s.sortOn : ''}`}
-          onClick={() => void c.changeSortType(i, refresh)}
+          onClick={(e) => {
+            // the new order starts at the answers' top, not where the old one was scrolled to
+            const sticky = e.currentTarget.closest('[data-qa-sticky]');
+            const band = sticky?.previousElementSibling as HTMLElement | null | undefined;
+            const scroller = sticky?.parentElement;
+            const top = band ? band.offsetTop + band.offsetHeight : 0;
+            if (band && scroller && scroller.scrollTop > top) scroller.scrollTop = top;
+            void c.changeSortType(i, refresh);
+          }}
         >
           {label}
         </button>
@@ -519,7 +527,7 @@ const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetai
             >
               <QuestionHeader c={c} />
               <div className={s.band} />
-              <div className={s.sticky}>
+              <div className={s.sticky} data-qa-sticky>
                 <AnswerTop c={c} refresh={refresh} />
               </div>
               {c.answerList.length === 0 && <div className={s.empty}>暂无回答</div>}

@@ -26,10 +26,25 @@ export interface PickerPlatform {
   openAppSettings(): void;
   /** null when the user cancelled. */
   pickImage(source: ImageSource, imageQuality: number): Promise<PickedFile | null>;
+  /** Several pictures from the album, in the order chosen; empty when cancelled. */
+  pickMultiImage(imageQuality: number): Promise<PickedFile[]>;
   /** null when cancelled; throws for a file of another type. */
   pickDocument(allowedExtensions: string[]): Promise<PickedFile | null>;
   fileLength(path: string): Promise<number>;
   openWechatMiniProgram(type: number, path: string): Promise<boolean>;
+}
+
+/** Opens the browser's chooser for several files; empty when it is closed without one. */
+function chooseFiles(accept: string): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = true;
+    input.addEventListener('change', () => resolve([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => resolve([]), { once: true });
+    input.click();
+  });
 }
 
 /** Opens the browser's file chooser; null when it is closed without a file. */
@@ -78,6 +93,15 @@ const browserPlatform: PickerPlatform = {
     const blob = await reencode(file, imageQuality);
     const name = blob === file ? file.name : file.name.replace(/\.[^.]*$/, '') + '.jpg';
     return store(blob, name);
+  },
+  async pickMultiImage(imageQuality) {
+    const files = await chooseFiles('image/*');
+    const out: PickedFile[] = [];
+    for (const file of files) {
+      const blob = await reencode(file, imageQuality);
+      out.push(await store(blob, blob === file ? file.name : `${file.name.replace(/\.[^.]*$/, '')}.jpg`));
+    }
+    return out;
   },
   async pickDocument(allowedExtensions) {
     const file = await chooseFile(allowedExtensions.map((e) => `.${e}`).join(','));

@@ -7,7 +7,10 @@ import { QAApi } from '@/c_client/api/qa_api';
 import { StudyApi } from '@/c_client/api/study_api';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
-import { type CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import {
+  type CommunityUniversalList,
+  CommunityUniversalListResData,
+} from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { toCount } from '@/c_client/pages/ai_and_community/qa_common';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
@@ -24,9 +27,12 @@ export interface StudyDetailApi {
 export const realStudyDetailApi: StudyDetailApi = {
   detail: (id) => QAApi.communityMomentsDetail(id, { type: 0 }),
   learn: (id, type) => StudyApi.saveUserLearn(id, type),
-  collect: (id, type, on) => (on ? StudyApi.userCollectCreate(id, type) : StudyApi.userCollectDelete(id, type)),
+  collect: (id, type, on) =>
+    on ? StudyApi.userCollectCreate(id, type) : StudyApi.userCollectDelete(id, type),
   follow: (userId, id, type, on) =>
-    on ? QAApi.communityFollow('3', userId, { businessId: id, businessType: type }) : QAApi.communityFollowCancel('1', userId),
+    on
+      ? QAApi.communityFollow('3', userId, { businessId: id, businessType: type })
+      : QAApi.communityFollowCancel('1', userId),
   related: (tagCodes) => QAApi.communitySearch(1, { businessTypes: [5], pageSize: 4, tagCodes }),
 };
 
@@ -141,7 +147,9 @@ export class StudyColumnController extends Controller {
     return this.guarded('follow', async () => {
       const d = this.detail;
       if (!d) return false;
-      const r = await quiet(() => this.api.follow(d.cuserId ?? '', d.businessId ?? '', this.businessType, on));
+      const r = await quiet(() =>
+        this.api.follow(d.cuserId ?? '', d.businessId ?? '', this.businessType, on),
+      );
       if (r?.success !== true) {
         if (r && r.code !== '1000') showToast(r.msg ?? '');
         return false;

@@ -100,7 +100,12 @@ export class CommunityStudyRecommendController extends Controller {
 
   constructor(api: StudySearchApi = realStudySearchApi) {
     super();
-    makeObservable(this, { contentTabIndex: observable, hotPageIndex: observable, setContentTab: action });
+    makeObservable(this, {
+      contentTabIndex: observable,
+      hotPageIndex: observable,
+      setContentTab: action,
+      setHotPage: action,
+    });
     this.hot = new StudyPagedList(() =>
       api.search(1, {
         pageSize: 8,
@@ -133,6 +138,10 @@ export class CommunityStudyRecommendController extends Controller {
 
   loadMoreData() {
     return this.content.loadMore();
+  }
+
+  setHotPage(i: number): void {
+    this.hotPageIndex = i;
   }
 
   /** A reply of the other order is dropped by the list (its request is older). */

@@ -28,7 +28,10 @@ function push(name: string, build: () => JSX.Element, args: Record<string, unkno
   if (nav === null) return;
   // the open article leaves the history when a directory row replaces it
   if (replace) nav.pop();
-  void nav.pushRoute({ build: () => <Suspense fallback={null}>{build()}</Suspense>, transition: 'right' }, { name, arguments: args });
+  void nav.pushRoute(
+    { build: () => <Suspense fallback={null}>{build()}</Suspense>, transition: 'right' },
+    { name, arguments: args },
+  );
 }
 
 export function openStudyColumn(contentId: string | null | undefined): void {
@@ -44,7 +47,8 @@ export function openStudyArticle(contentId: string | null | undefined, replace =
 /** Articles ("5") and videos ("6") open their pages; other types do nothing. */
 export function openStudyContent(item: { businessType: string | null; businessId: string | null }): void {
   if (item.businessType === '5') openStudyArticle(item.businessId);
-  else if (item.businessType === '6') GotoUrlUtils.openContentPage(ContentDetailKind.video, { id: item.businessId ?? '' });
+  else if (item.businessType === '6')
+    GotoUrlUtils.openContentPage(ContentDetailKind.video, { id: item.businessId ?? '' });
 }
 
 export function openMyStudy(initialIndex: number): void {

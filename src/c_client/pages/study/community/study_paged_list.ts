@@ -2,7 +2,10 @@
 // successful reply, and a reply older than the latest request of the list is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { type CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import {
+  type CommunityUniversalList,
+  CommunityUniversalListResData,
+} from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { toCount } from '@/c_client/pages/ai_and_community/qa_common';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';

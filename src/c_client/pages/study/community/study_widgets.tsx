@@ -4,7 +4,13 @@ import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import styles from './study_community.module.css';
 
-export function StudyContentTabView({ switchIndex, onSwitch }: { switchIndex: number; onSwitch: (i: number) => void }) {
+export function StudyContentTabView({
+  switchIndex,
+  onSwitch,
+}: {
+  switchIndex: number;
+  onSwitch: (i: number) => void;
+}) {
   return (
     <div className={styles.switch} role="tablist">
       {['最热', '最新'].map((l, i) => (
@@ -61,7 +67,11 @@ export function StudyVideoListWidget({
 }) {
   return (
     <button type="button" className={styles.card} data-testid="study-card" onClick={onTap}>
-      {item.coverLink ? <img className={styles.cardCover} src={item.coverLink} alt="" /> : <div className={styles.cardCover} />}
+      {item.coverLink ? (
+        <img className={styles.cardCover} src={item.coverLink} alt="" />
+      ) : (
+        <div className={styles.cardCover} />
+      )}
       {item.isVideo === '1' && <span className={styles.videoMark}>▶</span>}
       <div className={styles.cardBar}>
         <span>{`共${item.chapterNum ?? ''}节`}</span>
@@ -69,7 +79,14 @@ export function StudyVideoListWidget({
       </div>
       <div className={styles.cardTitle}>{item.title ?? ''}</div>
       <div className={styles.cardAuthor}>
-        <ImageUtil url={item.avatar} width={16} height={16} shape="circle" loadingImage={AVATAR_HOLDER} failedImage={AVATAR_HOLDER} />
+        <ImageUtil
+          url={item.avatar}
+          width={16}
+          height={16}
+          shape="circle"
+          loadingImage={AVATAR_HOLDER}
+          failedImage={AVATAR_HOLDER}
+        />
         <span>{item.nickName ?? ''}</span>
       </div>
     </button>

@@ -9,13 +9,7 @@ import { ControlsTimers } from './controls_timers';
 import { enterFullScreen, exitFullScreen } from './full_screen';
 import styles from './video.module.css';
 import type { VideoPlayerController, VideoValue } from './video_player_controller';
-import {
-  type CourseShare,
-  ListPanel,
-  pickChanging,
-  showCourseShare,
-  showSidePanel,
-} from './video_panels';
+import { type CourseShare, ListPanel, pickChanging, showCourseShare, showSidePanel } from './video_panels';
 import { currentDefinitionIndex, definitionLabel, positionText, SPEEDS } from './video_session';
 
 export interface CustomControlsProps extends CourseShare {
@@ -44,7 +38,15 @@ function PlayIcon({ playing, size = 20 }: { playing: boolean; size?: number }) {
 
 function ReplayIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth="2">
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2"
+    >
       <path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" strokeLinecap="round" />
     </svg>
   );
@@ -134,7 +136,11 @@ export function CustomControls(props: CustomControlsProps) {
     void showSidePanel(
       <ListPanel
         title="选择清晰度"
-        rows={defs.map((d, i) => ({ key: `${i}`, text: definitionLabel(d.videoType), current: i === current }))}
+        rows={defs.map((d, i) => ({
+          key: `${i}`,
+          text: definitionLabel(d.videoType),
+          current: i === current,
+        }))}
         onPick={(i) => pickChanging(current, i, (j) => latest.current.onDefinitionTap(j))}
       />,
       props.onSheetOpen,
@@ -246,7 +252,12 @@ export function CustomControls(props: CustomControlsProps) {
               <SeekBar controller={controller} value={value} timers={timers} />
             </div>
             <div className={styles.fullRow}>
-              <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '开始'} onClick={playPause}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={isPlaying ? '暂停' : '开始'}
+                onClick={playPause}
+              >
                 <PlayIcon playing={isPlaying} size={40} />
               </button>
               <span className={styles.grow} />
@@ -263,7 +274,12 @@ export function CustomControls(props: CustomControlsProps) {
           </div>
         ) : (
           <div className={`${styles.bottomBar} ${fade ?? ''}`} onClick={(e) => e.stopPropagation()}>
-            <button type="button" className={styles.iconButton} aria-label={isPlaying ? '暂停' : '开始'} onClick={playPause}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={isPlaying ? '暂停' : '开始'}
+              onClick={playPause}
+            >
               <PlayIcon playing={isPlaying} />
             </button>
             <div className={styles.grow}>
@@ -273,7 +289,15 @@ export function CustomControls(props: CustomControlsProps) {
               {positionText(value)}
             </span>
             <button type="button" className={styles.iconButton} aria-label="全屏" onClick={onExpand}>
-              <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth="2">
+              <svg
+                width={18}
+                height={18}
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="2"
+              >
                 <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
               </svg>
             </button>

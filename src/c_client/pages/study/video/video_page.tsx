@@ -94,7 +94,6 @@ export function VideoPage({ videoUrl, courseViewModel: vm }: VideoPageProps) {
       data-full-screen={isFullScreen}
     >
       <video
-        key={videoUrl}
         ref={videoRef}
         className={styles.video}
         playsInline

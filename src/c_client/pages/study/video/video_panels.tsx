@@ -106,7 +106,9 @@ export interface CourseShare {
 export function shareClick(index: number, s: CourseShare): void {
   switch (index) {
     case 0:
-      void shareWechatMiniProgram(courseMiniProgramPath(s.albumId), 1, s.shareTitle, { thumbNetwork: s.shareCover });
+      void shareWechatMiniProgram(courseMiniProgramPath(s.albumId), 1, s.shareTitle, {
+        thumbNetwork: s.shareCover,
+      });
       break;
     case 1:
       void shareWechatUrl(courseWebLink(s.albumId), 2, s.shareTitle, { thumbNetwork: s.shareCover });

@@ -75,7 +75,9 @@ export class VideoPlayerController {
     this.el = el;
     for (const e of EVENTS) el.addEventListener(e, this.onMediaEvent);
     document.addEventListener('visibilitychange', this.onVisibility);
-    if (el.getAttribute('src') !== this.dataSource) el.src = this.dataSource;
+    // one element serves every address of the page; a new address starts from its own metadata
+    el.src = this.dataSource;
+    el.load();
     this.read();
   }
 
@@ -159,7 +161,8 @@ export class VideoPlayerController {
 
   private onMediaEvent = (e: Event): void => {
     if (e.type === 'waiting' || e.type === 'seeking') this.waiting = true;
-    if (e.type === 'playing' || e.type === 'seeked' || e.type === 'pause' || e.type === 'ended') this.waiting = false;
+    if (e.type === 'playing' || e.type === 'seeked' || e.type === 'pause' || e.type === 'ended')
+      this.waiting = false;
     this.read();
   };
 

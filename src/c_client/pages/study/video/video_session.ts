@@ -83,7 +83,10 @@ export function definitionLabel(videoType: string | null | undefined): string {
 }
 
 /** The row of the definition whose address is playing; -1 when none matches. */
-export function currentDefinitionIndex(urls: readonly (string | null | undefined)[], dataSource: string): number {
+export function currentDefinitionIndex(
+  urls: readonly (string | null | undefined)[],
+  dataSource: string,
+): number {
   return urls.findIndex((u) => (u ?? '') === dataSource);
 }
 

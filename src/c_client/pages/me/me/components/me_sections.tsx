@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
-import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { Rights } from '@/c_client/models/growth_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
-import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { DeliveryRecordParams, DoTaskViewParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
@@ -350,11 +349,8 @@ const OTHER_ENTRIES = [
 export const SERVICE_NUMBER_PATH = 'packageQuorvel/serviceNumber/index';
 
 function openMyStudy(): void {
-  // the study area's own page; it takes this entry's place when that area is built
-  void rootNavigator()?.pushRoute(
-    { build: () => <NotFoundPage />, transition: 'right' },
-    { name: 'CommunityMyStudyPage', arguments: { tabIndex: 0 } },
-  );
+  // "收藏" first; the page's own chunk loads with the opener
+  void import('@/c_client/pages/study/community/study_open').then((m) => m.openMyStudy(0));
 }
 
 export function MeOtherWidget(_props: SectionProps) {

@@ -1,0 +1,60 @@
+// Sharing a moment: a WeChat card to a chat, the web link to Moments, the link copied, or a
+// poster with the link as a QR code. WeChat targets leave a share record; its reply is ignored.
+import { QAApi } from '@/c_client/api/qa_api';
+import { rootNavigator } from '@/c_client/base/basic_layout';
+import { copyString } from '@/c_client/utils/app_pickers';
+import { shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
+import { showBottomSheet } from '@/toolkit/navigator';
+import s from './post_news_detail_page.module.css';
+import { QACommon } from '../qa_common';
+import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+
+export const MOMENT_SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生成海报'] as const;
+
+export const momentShareLink = (id: string): string => QACommon.getCopyLink(id);
+
+export async function shareMomentTo(target: number, c: CommunityUniversalDetailController): Promise<boolean> {
+  const d = c.detailData;
+  const id = d?.businessId ?? c.contentId;
+  const title = (d?.title ?? '') !== '' ? (d?.title ?? '') : (d?.content ?? '').slice(0, 30);
+  const record = () => void QAApi.communityShareCreate(id, String(c.businessType)).catch(() => undefined);
+  switch (target) {
+    case 0:
+    case 1:
+      record();
+      return shareWechatUrl(momentShareLink(id), target === 0 ? 0 : 2, title, { desc: d?.content ?? '' });
+    case 2:
+      return copyString(momentShareLink(id));
+    case 3: {
+      const m = await import('./moment_poster');
+      return m.showMomentPoster(c, momentShareLink(id));
+    }
+    default:
+      return false;
+  }
+}
+
+/** The share sheet; it closes before the chosen target runs. */
+export async function shareMoment(c: CommunityUniversalDetailController): Promise<void> {
+  const nav = rootNavigator();
+  if (nav === null) return;
+  const chosen = await showBottomSheet<number>(nav, {
+    name: '/community/share',
+    builder: (close) => (
+      <div className={s.sheet} data-testid="moment-share">
+        <div className={s.shareGrid}>
+          {MOMENT_SHARE_TARGETS.map((label, i) => (
+            <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={s.sheetLine} />
+        <button type="button" className={s.sheetRow} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ),
+  });
+  if (chosen !== undefined) await shareMomentTo(chosen, c);
+}

@@ -1,0 +1,451 @@
+// One study article: title and author, AI summary, cover, body, sources, tags, disclaimer, related
+// items, the column's directory, comments with replies and likes, and the bottom bar. The article,
+// comments, likes and follows go through the shared content-detail controller (tag: article id).
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UserUtil } from '@/app_base/config/user_util';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import { CommunityNewCommentResWidget } from '@/c_client/pages/ai_and_community/component/comment_rows';
+import {
+  CommentBottomWidget,
+  QANewsListEmptyWidget,
+} from '@/c_client/pages/ai_and_community/component/shared_widgets';
+import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
+import { UserFollowWidget } from '@/c_client/pages/ai_and_community/component/user_follow_widget';
+import { confirmUnfollow } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
+import {
+  CommunityUniversalDetailController,
+  defaultDetailApi,
+} from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
+import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
+import { showQAReportAlert } from '@/c_client/pages/ai_and_community/qa_detail/qa_report_alert';
+import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
+import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
+import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
+import { browserAddress, systemOpen } from '@/c_client/pages/web_view/outside_launcher';
+import { RouteName } from '@/c_client/routes/route_name';
+import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { showBottomSheet } from '@/toolkit/navigator';
+import { openAuthor, openTag } from './study_column_page';
+import styles from './study_community.module.css';
+import { StudyArticleExtrasController } from './study_detail_controllers';
+import { openStudyArticle, openStudyContent } from './study_open';
+import { shareStudy, showStudyMore } from './study_share';
+import { useRouteController } from './use_route_controller';
+import { StudyLoadFailed } from './study_widgets';
+
+const ARTICLE_TYPE = 5;
+
+const isMe = (userId: string | null | undefined) => {
+  const me = UserUtil.getUserInfo().userId ?? '';
+  return me !== '' && me === userId;
+};
+
+/** Sources open in the system browser, and only http(s) ones are links. */
+export function sourceAddress(url: string | null | undefined): string | null {
+  return browserAddress(url ?? '');
+}
+
+function SummaryBox({ text, x }: { text: string; x: StudyArticleExtrasController }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [long, setLong] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || x.summaryExpanded) return;
+    setLong(el.scrollHeight > el.clientHeight + 1);
+  }, [text, x.summaryExpanded]);
+  return (
+    <div className={styles.summary} data-testid="ai-summary">
+      <span className={styles.badge}>✦ 智能总结</span>
+      <div ref={ref} className={`${styles.summaryText} ${x.summaryExpanded ? '' : styles.clamp4}`}>
+        {text}
+      </div>
+      {long && !x.summaryExpanded && (
+        <button type="button" className={styles.toggle} onClick={() => x.toggleSummary()}>
+          展开 ⌄
+        </button>
+      )}
+      {x.summaryExpanded && (
+        <div style={{ textAlign: 'right' }}>
+          <button type="button" className={styles.toggle} onClick={() => x.toggleSummary()}>
+            收起 ⌃
+          </button>
+        </div>
+      )}
+      <div className={styles.note}>内容来自AI，请谨慎使用</div>
+    </div>
+  );
+}
+
+async function showDirectory(d: CommunityMomentsDetailData, openId: string): Promise<void> {
+  const nav = rootNavigator();
+  if (nav === null) return;
+  const rows = d.directoryList ?? [];
+  const chosen = await showBottomSheet<string>(nav, {
+    name: '/study/articleDirectory',
+    builder: (close) => (
+      <div className={`${styles.sheet} ${styles.dirSheet}`} data-testid="article-directory">
+        <div className={styles.sheetTitle}>
+          {d.collection?.title ?? ''}
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
+            ×
+          </button>
+        </div>
+        <div className={styles.dirList}>
+          {rows.map((r, i) => (
+            <button
+              key={r.businessId ?? i}
+              type="button"
+              className={`${styles.dirRow} ${r.businessId === openId ? styles.dirRowOn : ''}`}
+              onClick={() => close(r.businessId ?? '')}
+            >
+              <span className={styles.dirRowBar} />
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {r.title ?? ''}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
+  });
+  if (chosen !== undefined) openStudyArticle(chosen, true);
+}
+
+const Comments = observer(function Comments({
+  c,
+  input,
+  onComment,
+}: {
+  c: CommunityUniversalDetailController;
+  input: { clear(): void };
+  onComment: () => void;
+}) {
+  if (c.commentList.length === 0) {
+    if (c.commentLoadFailed) return <StudyLoadFailed onRetry={() => void c.loadNewData()} />;
+    return c.isCommentLoading ? null : <QANewsListEmptyWidget onComment={onComment} />;
+  }
+  return (
+    <div data-testid="article-comments">
+      {c.commentList.map((cm, i) => (
+        <CommunityNewCommentResWidget key={cm.commentId ?? i} comment={cm} index={i} host={c} input={input} />
+      ))}
+    </div>
+  );
+});
+
+export const CommunityStudyArticleDetailPage = observer(function CommunityStudyArticleDetailPage(props: {
+  contentId?: string;
+  businessId?: string;
+}) {
+  const id = props.contentId ?? props.businessId ?? '';
+  const x = useRouteController(StudyArticleExtrasController, id, () => new StudyArticleExtrasController(id));
+  const [failed, setFailed] = useState(false);
+  const c = useRouteController(CommunityUniversalDetailController, id, () => {
+    const ctl = new CommunityUniversalDetailController({
+      ...defaultDetailApi,
+      // a detail without any reply shows the no-network view, not "not found"
+      detail: async (cid, type) => {
+        try {
+          const m = await defaultDetailApi.detail(cid, type);
+          setFailed(m === null);
+          return m;
+        } catch (e) {
+          setFailed(true);
+          throw e;
+        }
+      },
+    });
+    ctl.contentId = id;
+    ctl.businessType = ARTICLE_TYPE;
+    return ctl;
+  });
+  const [rc] = useState(() => new RefreshController());
+  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    c.focusRequester = () => inputRef.current?.focus();
+    c.scrollToBottom = () => {
+      const root = scrollRef.current;
+      const h = headerRef.current;
+      if (!root || !h) return;
+      const y = h.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - 150;
+      root.scrollTo({ top: Math.max(0, y), behavior: 'smooth' });
+    };
+    void c.communityDetail();
+    void c.loadNewData(rc);
+    void x.saveUserLearn();
+    const t = setTimeout(() => x.hideDirectoryLabel(), 5000);
+    return () => clearTimeout(t);
+  }, [c, x, rc]);
+
+  const d = c.detailData;
+  void c.detailVersion;
+  void x.rev;
+  useEffect(() => {
+    if (d) void x.loadRelated(d);
+  }, [d, x]);
+  const hasDetail = d !== null;
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!hasDetail || !root) return;
+    const onScroll = () => c.updateAppBarOpacity(root.scrollTop);
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => root.removeEventListener('scroll', onScroll);
+  }, [hasDetail, c]);
+
+  const back = () => rootNavigator()?.pop();
+  const owner = isMe(d?.cuserId);
+  const more = () =>
+    showStudyMore({ canReport: !owner, onReport: () => showQAReportAlert(d?.businessId ?? id, '5') });
+  const follow = () => {
+    if (!d) return;
+    if ((d.isFollow ?? '-1') === '-1') void c.communityFollow(d.cuserId ?? '');
+    else confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
+  };
+  const focusForArticle = (keepName = false) => {
+    c.replyToContent(keepName);
+    inputRef.current?.focus();
+  };
+  const post = async () => {
+    const posted = await c.communityCommentCreateV1(text);
+    if (posted) {
+      setText('');
+      inputRef.current?.blur();
+    }
+  };
+  const input = { clear: () => setText('') };
+
+  const appBar = (
+    <div className={styles.appBar}>
+      <button type="button" className={styles.iconBtn} aria-label="返回" onClick={back}>
+        ‹
+      </button>
+      <div className={styles.appAuthor}>
+        {d && c.appBarOpacity >= 1 && (
+          <>
+            <ImageUtil
+              url={d.avatar}
+              width={32}
+              height={32}
+              shape="circle"
+              loadingImage={AVATAR_HOLDER}
+              failedImage={AVATAR_HOLDER}
+            />
+            <span style={{ flex: 1 }}>{d.nickName ?? ''}</span>
+            {!owner && <UserFollowWidget followState={d.isFollow ?? '-1'} onTap={follow} />}
+          </>
+        )}
+      </div>
+      <button type="button" className={styles.iconBtn} aria-label="更多" onClick={more}>
+        ⋯
+      </button>
+    </div>
+  );
+
+  if (!d) {
+    let body = <QAListSkeletonView />;
+    if (failed) {
+      body = (
+        <StudyLoadFailed
+          onRetry={() => {
+            setFailed(false);
+            void c.communityDetail();
+          }}
+        />
+      );
+    } else if (c.isNotFound) {
+      body = (
+        <div className={styles.notFound}>
+          <span aria-hidden>🗂</span>
+          <span>内容找不到了，看看其他内容吧</span>
+        </div>
+      );
+    }
+    return (
+      <div className={styles.page} data-testid="study-article-page">
+        {appBar}
+        {body}
+      </div>
+    );
+  }
+
+  const body = d.contentParsed ?? '';
+  const dir = d.directoryList ?? [];
+  const related = x.related;
+  return (
+    <div className={styles.page} data-testid="study-article-page">
+      {appBar}
+      <div className={styles.fill} style={{ position: 'relative' }}>
+        <CustomRefreshWidget
+          controller={rc}
+          scrollRef={scrollRef}
+          enablePullDown={false}
+          enablePullUp={c.commentList.length < c.commentTotal}
+          onLoading={() => c.loadMoreData(rc)}
+          className={styles.scroll}
+        >
+          <div className={styles.content}>
+            <div className={styles.title}>{d.title ?? ''}</div>
+            <div className={styles.author}>
+              <button
+                type="button"
+                className={styles.iconBtn}
+                style={{ padding: 0 }}
+                onClick={() => openAuthor(d.cuserId)}
+              >
+                <ImageUtil
+                  url={d.avatar}
+                  width={32}
+                  height={32}
+                  shape="circle"
+                  loadingImage={AVATAR_HOLDER}
+                  failedImage={AVATAR_HOLDER}
+                />
+              </button>
+              <span className={styles.authorName}>{d.nickName ?? ''}</span>
+              {!owner && <UserFollowWidget followState={d.isFollow ?? '-1'} onTap={follow} />}
+            </div>
+            <div style={{ borderTop: '0.5px solid #eee' }} />
+            {(d.aiSummary ?? '') !== '' && <SummaryBox text={d.aiSummary ?? ''} x={x} />}
+          </div>
+          {(d.coverLink ?? '') !== '' && <img className={styles.cover} src={d.coverLink ?? ''} alt="" />}
+          <div className={styles.content}>
+            {body !== '' &&
+              (QACommon.isRichText(body) ? <ZqHtmlWidget html={body} /> : <CommonMarkdown data={body} />)}
+            {(d.sourceList ?? []).length > 0 && (
+              <div className={styles.sources} data-testid="article-sources">
+                来源：
+                {(d.sourceList ?? []).map((s, i) => {
+                  const url = sourceAddress(s.url);
+                  return (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: sources may repeat
+                    <div key={i}>
+                      {`${s.source ?? ''}：`}
+                      {url ? (
+                        <button type="button" className={styles.sourceLink} onClick={() => systemOpen(url)}>
+                          {s.url}
+                        </button>
+                      ) : (
+                        <span>{s.url ?? ''}</span>
+                      )}
+                    </div>
+                  );
+                })}
+              </div>
+            )}
+            {(d.tags ?? []).length > 0 && (
+              <div className={styles.tags}>
+                {(d.tags ?? []).map((t, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.tag}
+                    onClick={() => openTag(t.tagCode, t.tagName)}
+                  >
+                    {t.tagName ?? ''}
+                  </button>
+                ))}
+              </div>
+            )}
+            <button
+              type="button"
+              className={styles.disclaimer}
+              onClick={() => void navPushNamed(RouteName.meFeedBackPage, { needLogin: true })}
+            >
+              内容来源于网络，如有疑问请<u>联系我们</u>
+            </button>
+            <div
+              className={styles.meta}
+            >{`${QACommon.getShowTimeTextV2(d.createTime ?? '')} ${d.ipCity ?? '上海'}`}</div>
+          </div>
+          <div className={styles.band} />
+          {related.length > 0 && (
+            <div data-testid="article-related">
+              <div className={styles.heading}>相关推荐</div>
+              {related.map((it, i) => (
+                <button
+                  key={it.businessId ?? i}
+                  type="button"
+                  className={styles.featured}
+                  onClick={() => openStudyContent(it)}
+                >
+                  <StudyFeaturedListWidget item={it} showDivider isLast={i === related.length - 1} />
+                </button>
+              ))}
+              <div className={styles.band} />
+            </div>
+          )}
+          <div ref={headerRef} className={styles.commentHeader}>
+            <span>{`评论 ${d.commentNum ?? '0'}`}</span>
+            <span>
+              {['点赞', '最新'].map((l, i) => (
+                <button
+                  key={l}
+                  type="button"
+                  className={`${styles.sortBtn} ${c.commentSort === i ? styles.sortOn : ''}`}
+                  onClick={() => void c.setCommentSort(i, rc)}
+                >
+                  {l}
+                </button>
+              ))}
+            </span>
+          </div>
+          <Comments c={c} input={input} onComment={() => focusForArticle(true)} />
+          <div style={{ height: 90 }} />
+        </CustomRefreshWidget>
+        {c.isInputFocused && (
+          <div className={styles.dim} role="presentation" onClick={() => inputRef.current?.blur()} />
+        )}
+        <div className={styles.inputPanel} style={{ visibility: c.isInputFocused ? 'visible' : 'hidden' }}>
+          <textarea
+            ref={inputRef}
+            className={styles.input}
+            data-testid="article-comment-input"
+            value={text}
+            placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => c.setInputFocused(true)}
+            onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}
+          />
+          <button type="button" className={styles.post} onClick={() => void post()}>
+            发布
+          </button>
+        </div>
+        {!c.isInputFocused && dir.length > 0 && (
+          <button
+            type="button"
+            className={styles.dirButton}
+            data-testid="article-directory-button"
+            onClick={() => {
+              x.hideDirectoryLabel();
+              void showDirectory(d, d.businessId ?? id);
+            }}
+          >
+            <span aria-hidden>☰</span>
+            {x.showDirectoryLabel && <span>目录</span>}
+          </button>
+        )}
+      </div>
+      {!c.isInputFocused && (
+        <CommentBottomWidget
+          commentNum={d.commentNum ?? '0'}
+          upNum={d.upNum ?? '0'}
+          shareNum={d.shareNum ?? '0'}
+          voteType={d.voteType ?? '0'}
+          isCollect={d.isCollect ?? '0'}
+          onCommentTap={() => focusForArticle()}
+          onShareTap={() => void shareStudy(d, '5')}
+          onLikeTap={() => void c.likeContent()}
+          onCollectClick={() => void x.toggleCollect(d)}
+        />
+      )}
+    </div>
+  );
+});
