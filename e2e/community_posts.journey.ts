@@ -122,3 +122,112 @@ test('comments: expand 12 replies, sort newest, comment, reply to a reply and de
   await newest;
   await expect(rows.first()).toContainText('第一次来，打个卡');
 });
+
+async function pngBytes(page: Page, color: string): Promise<Buffer> {
+  const b64 = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 120;
+    c.height = 90;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 120, 90);
+    return c.toDataURL('image/png').split(',')[1]!;
+  }, color);
+  return Buffer.from(b64, 'base64');
+}
+
+test('publish a moment with two pictures, a topic and a poll, then find it in the feed', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
+  await page
+    .getByTestId('publish-sheet')
+    .getByRole('button', { name: /发动态/ })
+    .click();
+  const editor = page.getByTestId('post-news-page');
+  await expect(editor).toBeVisible();
+
+  // too short first: nothing is sent
+  await editor.getByPlaceholder(/此刻想和大家分享什么吗/).fill('十四个字的内容还差一点点点');
+  await editor.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请输入内容至少15个字')).toBeVisible();
+  await editor.getByPlaceholder('输入标题会获得更多流量').fill('周末团建');
+  await editor
+    .getByPlaceholder(/此刻想和大家分享什么吗/)
+    .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+  await expect(editor.getByText('4/40')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: await pngBytes(page, '#3A7BD5') },
+    { name: 'b.png', mimeType: 'image/png', buffer: await pngBytes(page, '#D53A7B') },
+  ]);
+  await expect(editor.getByTestId('post-image')).toHaveCount(2);
+
+  await editor.getByRole('button', { name: '# 添加话题' }).click();
+  const picker = page.getByTestId('topic-picker');
+  // the demo account has recent topics: they come first
+  await expect(picker.getByRole('button', { name: '最近参与' })).toBeVisible();
+  await picker.getByRole('button', { name: '热议话题' }).click();
+  await picker.getByTestId('topic-row').filter({ hasText: '程序员的日常' }).click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(editor.getByTestId('post-topic')).toHaveText(/程序员的日常/);
+
+  await editor.getByRole('button', { name: '投票' }).click();
+  const sheet = page.getByTestId('poll-sheet');
+  await sheet.getByPlaceholder('请输入投票标题').fill('下次去哪');
+  await sheet.getByPlaceholder('选项1').fill('爬山');
+  await sheet.getByPlaceholder('选项2').fill('露营');
+  await sheet.getByRole('button', { name: '多选' }).click();
+  await sheet.getByRole('button', { name: '保存投票' }).click();
+  await expect(editor.getByTestId('post-poll')).toContainText('下次去哪（多选）');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/community/moments/create'));
+  await editor.getByRole('button', { name: '发布' }).click();
+  const body = (await sent).postDataJSON();
+  expect(body.tagCodeList).toBeUndefined();
+  expect(body.picUrlList.map((p: { seq: string }) => p.seq)).toEqual(['1', '2']);
+  expect(body.topicIds).toEqual(['t1']);
+  expect(body.pubPollInfo).toEqual({
+    title: '下次去哪',
+    type: '2',
+    options: [
+      { optionTitle: '爬山', seq: '1' },
+      { optionTitle: '露营', seq: '2' },
+    ],
+  });
+  await expect(editor).toBeHidden();
+
+  // the new moment is found and opens with its pictures and poll
+  await page.getByTestId('qa-search-box').click();
+  const search = page.getByTestId('qa-search-page');
+  await search.getByPlaceholder('可以搜索内容和用户').fill('爬山');
+  await search.getByPlaceholder('可以搜索内容和用户').press('Enter');
+  await search.locator('[data-id="mn1"]').click({ position: { x: 40, y: 60 } });
+  await expect(page.getByTestId('moment-detail-page')).toBeVisible();
+  await expect(page.getByTestId('moment-pictures').locator('img')).toHaveCount(2);
+  await expect(page.getByTestId('moment-poll')).toContainText('下次去哪（多选）');
+});
+
+test('leaving the editor with input asks first', async ({ page, standIn }) => {
+  await openCommunity(page, standIn);
+  await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
+  await page
+    .getByTestId('publish-sheet')
+    .getByRole('button', { name: /发动态/ })
+    .click();
+  const editor = page.getByTestId('post-news-page');
+  await editor.getByPlaceholder('输入标题会获得更多流量').fill('草稿');
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('返回后所有新增内容将不会生效，确认返回吗？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByTestId('qa-page')).toBeVisible();
+});

@@ -212,6 +212,10 @@ test('a follow made in search shows on the home and is undone there; a script li
   await other.getByRole('button', { name: '个人站' }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   expect(page.url()).toBe(before);
+  // columns show as a grid of cards
+  await other.getByRole('tab', { name: /创作/ }).click();
+  await other.getByRole('tab', { name: '专栏' }).click();
+  await expect(other.getByTestId('creation-list').getByTestId('study-card').first()).toBeVisible();
 });
 
 test('an empty own profile invites to fill it in', async ({ page, standIn }) => {

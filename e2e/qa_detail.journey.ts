@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_QUESTION_ID, HOSTILE_QUESTION_ID, LONG_QUESTION_ID } from '../stand_in/routes/qa_detail';
+import { AI_QUESTION_ID, DEMO_QUESTION_ID, HOSTILE_QUESTION_ID, LONG_QUESTION_ID } from '../stand_in/routes/qa_detail';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, openHome } from './helpers';
 
@@ -95,6 +95,7 @@ test('the asker accepts an answer, then deletes the question', async ({ page, st
   await expect(detail(page).getByText('采纳该回答')).toHaveCount(3);
   await answers(page).nth(1).getByRole('button', { name: '采纳该回答' }).click();
   await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('确认采纳该答案吗？采纳后不可更改')).toHaveCount(0);
   await expect(detail(page).getByText('采纳该回答')).toHaveCount(3);
   await answers(page).nth(1).getByRole('button', { name: '采纳该回答' }).click();
   await page.getByText('确认', { exact: true }).click();
@@ -175,9 +176,6 @@ test('a question asked with bold, a picture, the preview and tags lands on its p
   await page.getByRole('button', { name: '提交问题' }).click();
   await expect(page.getByText('内容含有敏感词，请修改后再发布')).toBeVisible();
   await expect(page.getByTestId('post-qa-page')).toBeVisible();
-  page.on('request', (r) => {
-    if (r.url().includes('/v1/search')) console.log('SEARCH', Date.now() % 100000, r.postData());
-  });
   await page.getByTestId('post-qa-title').fill('开放平台的接口怎么设计？');
   await page.getByRole('button', { name: '提交问题' }).click();
 
@@ -186,10 +184,51 @@ test('a question asked with bold, a picture, the preview and tags lands on its p
   await expect(detail(page).getByText('我的新标签')).toBeVisible();
   await expect(detail(page).getByText('暂无回答')).toBeVisible();
   await page.getByTestId('qa-detail-page').getByRole('button').first().click();
-  await page.waitForTimeout(6000);
-  console.log('IDS', await page.getByTestId('active-feed').getByTestId('qa-item').evaluateAll((els) => els.slice(0, 4).map((e) => e.getAttribute('data-id'))));
-  // the feeds reload 2 s after the post; the new question heads the Q&A channel
+  // the feeds reload after the post: the new question heads the newest questions
+  const reload = page.waitForRequest((r) => r.url().includes('/v1/search') && r.postData()?.includes('"channelId":"3"') === true, {
+    timeout: 8000,
+  });
+  await reload;
+  await page.getByTestId('question-tabs').getByText('最新').click();
   await expect(page.getByTestId('active-feed').getByTestId('qa-item').first()).toContainText('开放平台的接口怎么设计？', {
     timeout: 8000,
   });
+});
+
+test('an answer is reported with a reason; the AI answer folds and unfolds; the link is copied', async ({
+  page,
+  standIn,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openQA(page, standIn);
+  await openFromFeed(page, AI_QUESTION_ID);
+  const ai = detail(page).locator('[data-testid="qa-answer"]', { hasText: 'AI 助手' });
+  await expect(ai.getByRole('button', { name: /展开/ })).toBeVisible();
+  await ai.getByRole('button', { name: /展开/ }).click();
+  await expect(ai.getByText('AI 生成的答案可能存在不准确或错误，仅供参考。')).toBeVisible();
+  await ai.getByText('第 6 步', { exact: false }).scrollIntoViewIfNeeded();
+  await page.getByTestId('qa-collapse').click();
+  await expect(ai.getByRole('button', { name: /展开/ })).toBeVisible();
+  await expect(page.getByTestId('qa-collapse')).toHaveCount(0);
+
+  const human = answers(page).filter({ hasNot: page.getByText('AI 助手') }).first();
+  await human.getByRole('button', { name: '更多' }).first().click();
+  await page.getByTestId('qa-option').getByRole('button', { name: '举报' }).click();
+  const sheet = page.getByTestId('qa-report');
+  await expect(sheet.getByText('举报反馈')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
+  standIn.fault({ path: '/zq-course/community/question/save', drop: true, times: 1 });
+  await sheet.getByRole('button', { name: '其他' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  // a failed send keeps the sheet with the choice
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
+  await page.getByTestId('qa-share').getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`zhidaShare?questionId=${AI_QUESTION_ID}`);
 });

@@ -48,7 +48,9 @@ test('the study home: profession, hot columns, a column followed and favourited,
   await expect(article.getByTestId('article-sources')).toContainText('官方文档');
   // only http(s) sources are links
   await expect(article.getByTestId('article-sources').getByRole('button')).toHaveCount(1);
-  expect(await page.evaluate(() => (window as { __studyScriptRan?: boolean }).__studyScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __studyScriptRan?: boolean }).__studyScriptRan),
+  ).toBeUndefined();
   await page.screenshot({ path: '/tmp/q-article.png' });
   await article.getByTestId('article-directory-button').click();
   await expect(page.getByTestId('article-directory')).toBeVisible();
@@ -56,9 +58,11 @@ test('the study home: profession, hot columns, a column followed and favourited,
   const second = page.getByTestId('study-article-page');
   await expect(second.getByText('Java 并发编程实战（2）', { exact: true })).toBeVisible();
   // the replaced article left the history: back returns to the column
-  await expect(second.getByText('成为第一个留下足迹的探索者吧')).toBeVisible();
-  await second.getByRole('button', { name: '点赞' }).click();
-  await expect(second.getByTestId('comment-bottom')).toContainText('1');
+  await expect(second.getByText('暂无评论，快来抢沙发吧')).toBeVisible();
+  const bar = second.getByTestId('comment-bottom');
+  await expect(bar.getByRole('button', { name: '7' })).toBeVisible();
+  await bar.getByRole('button', { name: '7' }).click();
+  await expect(bar.getByRole('button', { name: '8' })).toBeVisible();
   await second.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('study-column-page')).toBeVisible();
 });

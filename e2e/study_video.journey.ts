@@ -143,14 +143,19 @@ test('a visitor pressing play lands on the login page and nothing plays', async 
   expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
-test('an author home opens its bubble by itself; the bubble leads to the sample CV', async ({ page, standIn }) => {
+test('an author home opens its bubble by itself; the bubble leads to the sample CV', async ({
+  page,
+  standIn,
+}) => {
   await loggedInAs(page, standIn);
   await openRoute(page, '/study/zqxs');
   await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
   await page.getByTestId('introduce-directory-page').getByText(album.author.userName).click();
   const home = page.getByTestId('personal-home-page');
   await expect(home.getByTestId('personal-home-card').getByText(album.author.userName)).toBeVisible();
-  await expect(home.getByTestId('personal-home-card').getByText(album.author.jobTitle, { exact: true })).toBeVisible();
+  await expect(
+    home.getByTestId('personal-home-card').getByText(album.author.jobTitle, { exact: true }),
+  ).toBeVisible();
   await expect(home.getByText(/^专辑 \(\d+\)$/)).toBeVisible();
   await expect(home.getByTestId('study-cell').first()).toBeVisible();
   await page.getByTestId('preview-bubble').click();

@@ -141,6 +141,14 @@ function profileOf(state: StandInState, userId: string): Profile {
   return prof;
 }
 
+/** The community nickname of an account; the feeds show the same name. */
+export function setCommunityNickname(state: StandInState, userId: string, nickName: string): void {
+  peopleOf(state);
+  profileOf(state, userId).nickName = nickName;
+  const seeded = communityState(state).seed.users.find((u) => u.userId === userId);
+  if (seeded) seeded.nickName = nickName;
+}
+
 function dot(v: string): string {
   return v.replace(/[/-]/g, '.');
 }
@@ -404,11 +412,7 @@ export default function communityPeopleRoutes(app: FastifyInstance): void {
     const user = currentUser(req);
     if (!user) return;
     const nick = text(bodyOf(req).nickName).trim();
-    if (nick === '' || !NAME.test(nick)) return;
-    profileOf(st(), user.userId).nickName = nick;
-    // the feeds show the same name
-    const seeded = communityState(st()).seed.users.find((u) => u.userId === user.userId);
-    if (seeded) seeded.nickName = nick;
+    if (nick !== '' && NAME.test(nick)) setCommunityNickname(st(), user.userId, nick);
   });
 
   app.get('/zq-course/app/community/user/detail', async (req) => {

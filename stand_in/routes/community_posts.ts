@@ -626,7 +626,9 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
       .map((t) => ({ topicId: t, topicTitle: titles.get(t)! }));
     addMoment(state(), it);
     p.links.set(id, links);
-    const recent = (p.recentTopics.get(user.userId) ?? []).filter((t) => !it.topics.some((x) => x.topicId === t));
+    const recent = (p.recentTopics.get(user.userId) ?? []).filter(
+      (t) => !it.topics.some((x) => x.topicId === t),
+    );
     p.recentTopics.set(user.userId, [...it.topics.map((t) => t.topicId), ...recent]);
     const poll = body.pubPollInfo as Json | undefined;
     const options = Array.isArray(poll?.options) ? (poll!.options as Json[]) : [];
@@ -667,7 +669,10 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     let rows = topicRows(state());
     if (words !== '') rows = rows.filter((r) => r.title.includes(words));
     if (text(body.type) === '2') rows = rows.slice().sort((a, b) => b.hot - a.hot);
-    return ok({ list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map(topicJson), total: String(rows.length) });
+    return ok({
+      list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map(topicJson),
+      total: String(rows.length),
+    });
   });
 
   app.post('/zq-course/app/community/topic/user/his', async (req) => {
@@ -684,7 +689,11 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     if (!row) return fail('1001', '话题不存在');
     const viewer = viewerOf(req);
     const c = communityState(state());
-    const authors = [...new Set(c.seed.items.filter((it) => it.topics.some((t) => t.topicId === id)).map((it) => it.cuserId))];
+    const authors = [
+      ...new Set(
+        c.seed.items.filter((it) => it.topics.some((t) => t.topicId === id)).map((it) => it.cuserId),
+      ),
+    ];
     return ok({
       ...topicJson(row),
       isFollow: viewer && st().topicFollows.get(viewer)?.has(id) ? '0' : '-1',

@@ -5,9 +5,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import { REPO_ROOT } from '../settings';
+import type { Account, StandInState } from '../state';
 import { bodyOf, text } from './request_args';
 import { COURSES, STUDY_PICTURE_PREFIX } from './study';
 
@@ -76,7 +78,48 @@ export function authorProfileOf(id: string, origin: string): Record<string, stri
   };
 }
 
+export interface AuthorEdits {
+  userName?: string;
+  personIntroduce?: string;
+  avatar?: string;
+}
+
+// per reset: a fresh state starts with no edits
+const editsByState = new WeakMap<StandInState, Map<string, AuthorEdits>>();
+
+/** What the user changed of the own author profile (read back by the profile reads). */
+export function authorEditsOf(state: StandInState, user: Account): AuthorEdits {
+  let m = editsByState.get(state);
+  if (!m) {
+    m = new Map();
+    editsByState.set(state, m);
+  }
+  let e = m.get(user.userId);
+  if (!e) {
+    e = {};
+    m.set(user.userId, e);
+  }
+  return e;
+}
+
 export default function studyVideoRoutes(app: FastifyInstance): void {
+  // only the fields sent change; the user is the token's
+  app.post('/zq-cuser/app/author/updateUserInfo', async (req) => {
+    const user = requireUser(req);
+    const body = bodyOf(req);
+    const e = authorEditsOf(req.server.standIn, user);
+    const name = body.userName;
+    const intro = body.personIntroduce;
+    const avatar = body.avatar;
+    if (typeof name === 'string' && name.length > 10) return fail('500', '昵称最多10个字');
+    if (typeof intro === 'string' && intro.length > 50) return fail('500', '个人介绍最多50个字');
+    if (typeof avatar === 'string' && avatar !== '' && !/^https?:\/\//.test(avatar)) return fail('500', '头像地址有误');
+    if (typeof name === 'string') e.userName = name;
+    if (typeof intro === 'string') e.personIntroduce = intro;
+    if (typeof avatar === 'string') e.avatar = avatar;
+    return ok(null, '修改成功');
+  });
+
   // the author's home of the study pages; visitors may read it
   app.post('/zq-cuser/app/author/getAuthorInfo', async (req) =>
     ok(authorProfileOf(text(bodyOf(req).id), originOf(req))),

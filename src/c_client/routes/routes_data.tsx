@@ -281,6 +281,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/study/personal_home/resume_preview_page'),
     'ResumePreviewPage',
   ),
+  EditPersonalDataPage: lazyPage(
+    () => import('@/c_client/pages/study/personal_home/edit_personal_data_page'),
+    'EditPersonalDataPage',
+  ),
   CommunityStudyArticleDetailPage: lazyPage(
     () => import('@/c_client/pages/study/community/study_article_page'),
     'CommunityStudyArticleDetailPage',
@@ -296,6 +300,10 @@ export const pages: Partial<Record<PageName, Page>> = {
   PersonalEditPage: lazyPage(
     () => import('@/c_client/pages/ai_and_community/personal_edit/personal_edit_page'),
     'PersonalEditPage',
+  ),
+  CommunityPostNewsPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/post_news/post_news_page'),
+    'CommunityPostNewsPage',
   ),
 };
 

@@ -368,8 +368,11 @@ export class ResumeDelivery extends BaseViewModel {
 
   /** After a delivery: always ends in a success notice, whatever the optional steps do. */
   async checkUserCvInfoLater(popupFlagIsOne: boolean): Promise<void> {
-    // a delivery changes nothing the check reports, so the flags read before it still hold
-    const model = this.knownCv ?? (await this.checkFlags(false));
+    // a delivery changes nothing the check reports, so the flags read before it still hold; the
+    // notices wait a turn, so the caller's own overlay is down before they show
+    const known = this.knownCv;
+    if (known !== null) await new Promise((r) => setTimeout(r, 0));
+    const model = known ?? (await this.checkFlags(false));
     if (model === null) {
       this.ui.toast(DELIVERED_TEXT);
       return;

@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { StudyVideoListWidget } from '@/c_client/pages/study/community/study_widgets';
+import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
+import { ContentDetailKind, contentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import styles from '../component/community.module.css';
 import { collectItem, flagsVersion, likeItem } from '../component/item_actions';
 import { QAListItemWidget } from '../component/qa_list_item';
@@ -68,28 +71,62 @@ const PersonalQaListView = observer(function PersonalQaListView({
       enablePullUp={list.hasMore}
       onLoading={() => list.loadMoreData()}
     >
-      <div className={styles.list} data-testid="creation-list">
-        {list.dataList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-          <div key={`${item.businessId}-${i}`}>
-            {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-            <div
-              role="button"
-              tabIndex={0}
-              className={styles.row}
-              onClick={() => open(item, false)}
-              onKeyDown={undefined}
-            >
-              <QAListItemWidget
-                item={item}
-                onLike={() => likeItem(item)}
-                onCollect={() => void collectItem(item)}
-                onComment={(toAnswer) => open(item, toAnswer)}
-              />
-            </div>
-          </div>
-        ))}
-      </div>
+      {tab.tabKey === '7' ? (
+        <div className={s.grid} data-testid="creation-list">
+          {list.dataList.map((item, i) => (
+            <StudyVideoListWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+              key={`${item.businessId}-${i}`}
+              item={item}
+              onTap={() =>
+                void GotoUrlUtils.openContentPage(ContentDetailKind.column, { id: item.businessId ?? '' })
+              }
+            />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.list} data-testid="creation-list">
+          {list.dataList.map((item, i) =>
+            tab.tabKey === '56' ? (
+              // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+                key={`${item.businessId}-${i}`}
+                role="button"
+                tabIndex={0}
+                className={s.studyCard}
+                onClick={() =>
+                  void GotoUrlUtils.openContentPage(contentDetailKind(item.businessType ?? ''), {
+                    id: item.businessId ?? '',
+                  })
+                }
+                onKeyDown={undefined}
+              >
+                <StudyFeaturedListWidget item={item} />
+              </div>
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+              <div key={`${item.businessId}-${i}`}>
+                {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
+                <div
+                  role="button"
+                  tabIndex={0}
+                  className={styles.row}
+                  onClick={() => open(item, false)}
+                  onKeyDown={undefined}
+                >
+                  <QAListItemWidget
+                    item={item}
+                    onLike={() => likeItem(item)}
+                    onCollect={() => void collectItem(item)}
+                    onComment={(toAnswer) => open(item, toAnswer)}
+                  />
+                </div>
+              </div>
+            ),
+          )}
+        </div>
+      )}
     </CustomRefreshWidget>
   );
 });

@@ -91,7 +91,8 @@ export interface PostNewsApi {
 }
 
 export const defaultPostNewsApi: PostNewsApi = {
-  create: (content, pics, poll, title, topicIds) => QAApi.communityMomentCreate(content, pics, poll, title, topicIds),
+  create: (content, pics, poll, title, topicIds) =>
+    QAApi.communityMomentCreate(content, pics, poll, title, topicIds),
   topics: (pageNo, type) => QAApi.communityTopicList(pageNo, type),
   recentTopics: (pageNo) => QAApi.communityTopicUserHisList(pageNo),
 };
@@ -299,7 +300,10 @@ export class PostNewsController extends Controller {
     runInAction(() => {
       this.historyTopics = rows;
       if (rows.length > 0) {
-        this.topicCategories = [new CommunityTopicList({ id: RECENT_CATEGORY_ID, title: '最近参与' }), ...this.topicCategories];
+        this.topicCategories = [
+          new CommunityTopicList({ id: RECENT_CATEGORY_ID, title: '最近参与' }),
+          ...this.topicCategories,
+        ];
         this.topicList = [...rows];
         this.updateSubTopic();
       }

@@ -236,14 +236,15 @@ const AnswerBody = observer(function AnswerBody({
   // the extent in scroll-content coordinates follows the body's own size, not scroll nudges
   useLayoutEffect(() => {
     const el = box.current;
-    const root = scrollRef.current;
-    if (!el || !root) return;
+    if (!el) return;
     const measure = () => {
+      // the scroll view's ref is attached after its rows' first layout
+      const root = scrollRef.current;
+      if (!root) return;
       const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop;
       c.setPosition(id, top, top + el.offsetHeight);
       c.updateFollowIndex(root.scrollTop + root.clientHeight);
     };
-    measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

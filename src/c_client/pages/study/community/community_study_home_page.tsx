@@ -245,6 +245,7 @@ export const CommunityStudyHomePage = observer(function CommunityStudyHomePage()
         <div className={styles.channels} role="tablist">
           {c.channelList.map((ch, i) => (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may list "推荐" again
               key={`${ch.channelId}-${i}`}
               type="button"
               role="tab"

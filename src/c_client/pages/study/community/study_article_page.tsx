@@ -51,6 +51,7 @@ export function sourceAddress(url: string | null | undefined): string | null {
 function SummaryBox({ text, x }: { text: string; x: StudyArticleExtrasController }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [long, setLong] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the text changes
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || x.summaryExpanded) return;
@@ -342,8 +343,8 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
             {(d.tags ?? []).length > 0 && (
               <div className={styles.tags}>
                 {(d.tags ?? []).map((t, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
                   <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
                     key={i}
                     type="button"
                     className={styles.tag}

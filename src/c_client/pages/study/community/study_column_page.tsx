@@ -46,6 +46,7 @@ function ContentText({
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [long, setLong] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the text changes
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -203,8 +204,8 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
           {(d.tags ?? []).length > 0 && (
             <div className={styles.tags}>
               {(d.tags ?? []).map((t, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
                 <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
                   key={i}
                   type="button"
                   className={styles.tag}

@@ -210,7 +210,7 @@ export class CommunityStudyHomeController extends Controller {
     const at = list.findIndex((e) => e.show === '1');
     runInAction(() => {
       this.categoryList = list;
-      this.categoryIndex = at < 0 ? 0 : at;
+      this.categoryIndex = Math.max(0, at);
     });
     this.reloadData();
   }
@@ -273,7 +273,7 @@ export class CommunityStudyHomeController extends Controller {
   showMenuList(): void {
     const at = this.categoryList.findIndex((e) => e.name === this.categoryName);
     this.categoryList = this.categoryList.map((e) => ({ ...e, isSelected: e.name === this.categoryName }));
-    this.categoryIndex = at < 0 ? 0 : at;
+    this.categoryIndex = Math.max(0, at);
     this.sheetOpen = true;
   }
 

@@ -90,7 +90,14 @@ export function PersonalHomepage({ id, isSelf }: PersonalHomepageProps) {
         <div className={styles.content}>
           <div className={styles.card} data-testid="personal-home-card">
             <div className={styles.avatar}>
-              <ImageUtil url={vm.avatar} width="100%" height="100%" shape="circle" loadingImage={AVATAR_HOLDER} failedImage={AVATAR_HOLDER} />
+              <ImageUtil
+                url={vm.avatar}
+                width="100%"
+                height="100%"
+                shape="circle"
+                loadingImage={AVATAR_HOLDER}
+                failedImage={AVATAR_HOLDER}
+              />
             </div>
             <div className={styles.name}>{vm.userName}</div>
             {!vm.isSelf && (u?.jobTitle ?? '') !== '' && (
@@ -135,7 +142,11 @@ export function PersonalHomepage({ id, isSelf }: PersonalHomepageProps) {
                   style={{ color: '#333333', fontSize: 12 }}
                   highlightStyle={{ color: 'var(--adm-color-primary, #01c2c3)', fontSize: 12 }}
                 />
-                <button type="button" className={styles.enter} onClick={() => void openInBrowser(creatorSignUpUrl())}>
+                <button
+                  type="button"
+                  className={styles.enter}
+                  onClick={() => void openInBrowser(creatorSignUpUrl())}
+                >
                   入驻拓沃圈
                 </button>
               </div>

@@ -27,7 +27,14 @@ export function ResumePreviewPage(p: ResumePreviewPageProps) {
         <div className={styles.previewBanner}>此页面为示例（简历仅被招聘方可见）</div>
         <div className={styles.previewHead}>
           <div className={styles.previewAvatar}>
-            <ImageUtil url={p.avatar} width="100%" height="100%" shape="circle" loadingImage={AVATAR_HOLDER} failedImage={AVATAR_HOLDER} />
+            <ImageUtil
+              url={p.avatar}
+              width="100%"
+              height="100%"
+              shape="circle"
+              loadingImage={AVATAR_HOLDER}
+              failedImage={AVATAR_HOLDER}
+            />
           </div>
           <div>
             <div className={styles.previewName}>{p.userName}</div>
