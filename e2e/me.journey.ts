@@ -168,13 +168,12 @@ test.describe('scan login', () => {
       const ctx = canvas.getContext('2d')!;
       const img = new Image();
       img.src = src;
-      const draw = () => {
+      // timers keep drawing where a busy machine holds animation frames back
+      setInterval(() => {
         ctx.fillStyle = '#fff';
         ctx.fillRect(0, 0, 480, 480);
         if (img.complete) ctx.drawImage(img, 60, 60, 360, 360);
-        requestAnimationFrame(draw);
-      };
-      draw();
+      }, 50);
       Object.defineProperty(navigator, 'mediaDevices', {
         value: { getUserMedia: async () => canvas.captureStream(10), enumerateDevices: async () => [] },
       });

@@ -218,7 +218,7 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   const sheet = page.getByTestId('qa-report');
   await expect(sheet.getByText('举报反馈')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
-  standIn.fault({ path: '/zq-course/community/question/save', drop: true, times: 1 });
+  standIn.fault({ path: '/zq-course/community/question/save', status: 500, times: 1 });
   await sheet.getByRole('button', { name: '其他' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   // a failed send keeps the sheet with the choice

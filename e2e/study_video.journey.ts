@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COURSES, studyUserOf } from '../stand_in/routes/study';
+import { authorEditsOf } from '../stand_in/routes/study_video';
 import { expect, type StandInFixture, test } from './fixtures';
 import { asReturningUser, loggedInAs, openRoute } from './helpers';
 
@@ -169,4 +170,23 @@ test('an author home opens its bubble by itself; the bubble leads to the sample 
   await page.reload();
   await expect(page.getByTestId('personal-home-card')).toBeVisible();
   await expect(page.getByTestId('preview-bubble')).toHaveCount(0);
+});
+
+test('the own author profile: the nickname is edited with its counter and saved', async ({
+  page,
+  standIn,
+}) => {
+  const { userId } = await loggedInAs(page, standIn);
+  await openRoute(page, '/study/editPersonalData');
+  const editor = page.getByTestId('edit-personal-data-page');
+  await expect(editor.getByText('入驻拓沃圈后可认证')).toBeVisible();
+  await editor.getByRole('button', { name: '昵称' }).click();
+  await expect(page.getByText('请输入昵称')).toBeVisible();
+  await expect(page.getByText('0/10')).toBeVisible();
+  await page.getByRole('textbox', { name: '昵称' }).fill('学习达人小周');
+  await expect(page.getByText('6/10')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByText('学习达人小周')).toBeVisible();
+  const user = standIn.state.accounts.get(userId)!;
+  expect(authorEditsOf(standIn.state, user).userName).toBe('学习达人小周');
 });

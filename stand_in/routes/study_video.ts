@@ -113,7 +113,8 @@ export default function studyVideoRoutes(app: FastifyInstance): void {
     const avatar = body.avatar;
     if (typeof name === 'string' && name.length > 10) return fail('500', '昵称最多10个字');
     if (typeof intro === 'string' && intro.length > 50) return fail('500', '个人介绍最多50个字');
-    if (typeof avatar === 'string' && avatar !== '' && !/^https?:\/\//.test(avatar)) return fail('500', '头像地址有误');
+    if (typeof avatar === 'string' && avatar !== '' && !/^https?:\/\//.test(avatar))
+      return fail('500', '头像地址有误');
     if (typeof name === 'string') e.userName = name;
     if (typeof intro === 'string') e.personIntroduce = intro;
     if (typeof avatar === 'string') e.avatar = avatar;

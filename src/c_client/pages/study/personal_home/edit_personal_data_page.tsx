@@ -94,7 +94,14 @@ export function EditPersonalDataPage() {
           {row(
             '简历照片',
             <span className={styles.editAvatar}>
-              <ImageUtil url={u?.avatar} width="100%" height="100%" shape="circle" loadingImage={AVATAR_HOLDER} failedImage={AVATAR_HOLDER} />
+              <ImageUtil
+                url={u?.avatar}
+                width="100%"
+                height="100%"
+                shape="circle"
+                loadingImage={AVATAR_HOLDER}
+                failedImage={AVATAR_HOLDER}
+              />
             </span>,
             () => void vm.selectImageSource(),
           )}
@@ -102,7 +109,9 @@ export function EditPersonalDataPage() {
           {row('身份', <span className={styles.editPrimary}>入驻拓沃圈后可认证</span>)}
           {row(
             '个人介绍',
-            <span className={`${styles.editText} ${styles.ellipsis}`}>{u?.personIntroduce || '请输入个人介绍'}</span>,
+            <span className={`${styles.editText} ${styles.ellipsis}`}>
+              {u?.personIntroduce || '请输入个人介绍'}
+            </span>,
             editInfo,
           )}
         </div>
