@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { AI_QUESTION_ID, DEMO_QUESTION_ID, HOSTILE_QUESTION_ID, LONG_QUESTION_ID } from '../stand_in/routes/qa_detail';
+import {
+  AI_QUESTION_ID,
+  DEMO_QUESTION_ID,
+  HOSTILE_QUESTION_ID,
+  LONG_QUESTION_ID,
+} from '../stand_in/routes/qa_detail';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, openHome } from './helpers';
 
@@ -65,7 +70,9 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
   await expect(count).toHaveText(String(before + 1));
 
   // the answer with 12 comments shows ten and "查看更多评论"
-  const withMore = answers(page).filter({ has: page.getByText('查看更多评论') }).first();
+  const withMore = answers(page)
+    .filter({ has: page.getByText('查看更多评论') })
+    .first();
   const manyId = await withMore.getAttribute('data-answer-id');
   const many = detail(page).locator(`[data-answer-id="${manyId}"]`);
   await many.scrollIntoViewIfNeeded();
@@ -131,7 +138,9 @@ test('a hostile body runs nothing and its script link is plain text', async ({ p
   await expect(q.locator('script')).toHaveCount(0);
   await expect(q.locator('img[onerror]')).toHaveCount(0);
   await q.getByText('点我').click();
-  expect(await page.evaluate(() => (window as unknown as { __qaHostile?: number }).__qaHostile)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __qaHostile?: number }).__qaHostile),
+  ).toBeUndefined();
   await expect(q.locator('a', { hasText: '点我' })).toHaveCount(0);
 });
 
@@ -185,14 +194,20 @@ test('a question asked with bold, a picture, the preview and tags lands on its p
   await expect(detail(page).getByText('暂无回答')).toBeVisible();
   await page.getByTestId('qa-detail-page').getByRole('button').first().click();
   // the feeds reload after the post: the new question heads the newest questions
-  const reload = page.waitForRequest((r) => r.url().includes('/v1/search') && r.postData()?.includes('"channelId":"3"') === true, {
-    timeout: 8000,
-  });
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('/v1/search') && r.postData()?.includes('"channelId":"3"') === true,
+    {
+      timeout: 8000,
+    },
+  );
   await reload;
   await page.getByTestId('question-tabs').getByText('最新').click();
-  await expect(page.getByTestId('active-feed').getByTestId('qa-item').first()).toContainText('开放平台的接口怎么设计？', {
-    timeout: 8000,
-  });
+  await expect(page.getByTestId('active-feed').getByTestId('qa-item').first()).toContainText(
+    '开放平台的接口怎么设计？',
+    {
+      timeout: 8000,
+    },
+  );
 });
 
 test('an answer is reported with a reason; the AI answer folds and unfolds; the link is copied', async ({
@@ -212,7 +227,9 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await expect(ai.getByRole('button', { name: /展开/ })).toBeVisible();
   await expect(page.getByTestId('qa-collapse')).toHaveCount(0);
 
-  const human = answers(page).filter({ hasNot: page.getByText('AI 助手') }).first();
+  const human = answers(page)
+    .filter({ hasNot: page.getByText('AI 助手') })
+    .first();
   await human.getByRole('button', { name: '更多' }).first().click();
   await page.getByTestId('qa-option').getByRole('button', { name: '举报' }).click();
   const sheet = page.getByTestId('qa-report');
@@ -230,5 +247,7 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
   await page.getByTestId('qa-share').getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`zhidaShare?questionId=${AI_QUESTION_ID}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    `zhidaShare?questionId=${AI_QUESTION_ID}`,
+  );
 });

@@ -55,6 +55,8 @@ test('the study home: profession, hot columns, a column followed and favourited,
   await article.getByTestId('article-directory-button').click();
   await expect(page.getByTestId('article-directory')).toBeVisible();
   await page.getByTestId('article-directory').getByRole('button', { name: /（2）/ }).click();
+  // the replaced article leaves: one article page is left
+  await expect(page.getByTestId('study-article-page')).toHaveCount(1);
   const second = page.getByTestId('study-article-page');
   await expect(second.getByText('Java 并发编程实战（2）', { exact: true })).toBeVisible();
   // the replaced article left the history: back returns to the column

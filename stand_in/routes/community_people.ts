@@ -61,7 +61,8 @@ export const SCRIPT_LINK_AUTHOR_ID = 'cu1002';
 /** The demo account's community nickname (its CV keeps the real name). */
 export const DEMO_NICKNAME = '码上求职';
 
-const NAME = /^[a-zA-Z0-9_\u4e00-\u9fa5-]+$/;
+/** The characters a community nickname may hold. */
+export const NICKNAME_RE = /^[a-zA-Z0-9_\u4e00-\u9fa5-]+$/;
 const LONG_INTRO =
   '十年后端老兵，写过支付、做过风控，也带过二十人的团队。\n' +
   '相信好的系统是演进出来的，不是设计出来的。\n' +
@@ -405,15 +406,6 @@ export default function communityPeopleRoutes(app: FastifyInstance): void {
     peopleOf(app.standIn);
     return app.standIn;
   };
-
-  // The user service keeps the community nickname beside the head picture.
-  app.addHook('preHandler', async (req) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== '/zq-cuser/user/userInfoManage') return;
-    const user = currentUser(req);
-    if (!user) return;
-    const nick = text(bodyOf(req).nickName).trim();
-    if (nick !== '' && NAME.test(nick)) setCommunityNickname(st(), user.userId, nick);
-  });
 
   app.get('/zq-course/app/community/user/detail', async (req) => {
     const toUserId = text(queryOf(req).toUserId);

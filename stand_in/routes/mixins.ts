@@ -11,6 +11,7 @@ import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { StandInState } from '../state';
 import { chatData, type ExchangeRecord, type ImJdRecord } from './chat';
+import { NICKNAME_RE, setCommunityNickname } from './community_people';
 import { recommendCardSwitch } from './qwen';
 import { bodyOf, queryOf, text } from './request_args';
 
@@ -315,6 +316,10 @@ function sharedRoutes(app: FastifyInstance): RouteSpec[] {
         const user = requireUser(req, 'consumer');
         const headUrl = text(bodyOf(req).headUrl);
         if (headUrl !== '') d().headUrls.set(user.userId, headUrl);
+        // the community nickname lives beside the head picture
+        const nickName = text(bodyOf(req).nickName).trim();
+        if (nickName !== '' && NICKNAME_RE.test(nickName))
+          setCommunityNickname(app.standIn, user.userId, nickName);
         return ok(null);
       },
     },

@@ -71,7 +71,10 @@ const LONG_AI_ANSWER = [
   '',
   '结合你的情况，可以从以下几个方面准备：',
   '',
-  ...Array.from({ length: 12 }, (_, i) => `${i + 1}. 第 ${i + 1} 步：梳理相关知识点，并配合一个小练习巩固理解。`),
+  ...Array.from(
+    { length: 12 },
+    (_, i) => `${i + 1}. 第 ${i + 1} 步：梳理相关知识点，并配合一个小练习巩固理解。`,
+  ),
   '',
   '## 学习资料',
   '',
@@ -97,7 +100,14 @@ const HOSTILE_BODY = [
   '[正常链接](https://example.com/docs)',
 ].join('\n');
 
-function makeQuestion(id: string, cuserId: string, title: string, body: string, tags: string[], t: number): CommunityItem {
+function makeQuestion(
+  id: string,
+  cuserId: string,
+  title: string,
+  body: string,
+  tags: string[],
+  t: number,
+): CommunityItem {
   return {
     businessId: id,
     businessType: '1',
@@ -126,7 +136,8 @@ function makeQuestion(id: string, cuserId: string, title: string, body: string, 
 }
 
 function demoUserId(state: StandInState): string | null {
-  for (const a of state.accounts.values()) if (a.mobile === DEMO_MOBILE && a.role === 'consumer') return a.userId;
+  for (const a of state.accounts.values())
+    if (a.mobile === DEMO_MOBILE && a.role === 'consumer') return a.userId;
   return null;
 }
 
@@ -140,17 +151,44 @@ export function qaState(state: StandInState): QaState {
   const users = c.seed.users.map((u) => u.userId);
   const demo = demoUserId(state);
   if (demo && !c.seed.users.some((u) => u.userId === demo)) {
-    c.seed.users.push({ userId: demo, nickName: state.accounts.get(demo)?.nickName || '求职者', color: '#01C2C3' });
+    c.seed.users.push({
+      userId: demo,
+      nickName: state.accounts.get(demo)?.nickName || '求职者',
+      color: '#01C2C3',
+    });
   }
   // The demo user's questions and the hostile one, newest of the Q&A feed.
   const extra: CommunityItem[] = [];
   if (demo) {
     extra.push(
-      makeQuestion(DEMO_QUESTION_ID, demo, '应届生简历上的项目经历怎么写更有说服力？', '我是今年的应届生，**项目经历**只有课程设计，怎么写更好？', ['tag128'], c.now - 5 * MIN),
-      makeQuestion(DEMO_UNTAGGED_QUESTION_ID, demo, '第一份工作选大厂还是创业公司？', '两个 offer 都不错，想听听大家的建议。', [], c.now - 8 * MIN),
+      makeQuestion(
+        DEMO_QUESTION_ID,
+        demo,
+        '应届生简历上的项目经历怎么写更有说服力？',
+        '我是今年的应届生，**项目经历**只有课程设计，怎么写更好？',
+        ['tag128'],
+        c.now - 5 * MIN,
+      ),
+      makeQuestion(
+        DEMO_UNTAGGED_QUESTION_ID,
+        demo,
+        '第一份工作选大厂还是创业公司？',
+        '两个 offer 都不错，想听听大家的建议。',
+        [],
+        c.now - 8 * MIN,
+      ),
     );
   }
-  extra.push(makeQuestion(HOSTILE_QUESTION_ID, users[3]!, '这段代码为什么会报错？', HOSTILE_BODY, ['tag104'], c.now - 11 * MIN));
+  extra.push(
+    makeQuestion(
+      HOSTILE_QUESTION_ID,
+      users[3]!,
+      '这段代码为什么会报错？',
+      HOSTILE_BODY,
+      ['tag104'],
+      c.now - 11 * MIN,
+    ),
+  );
   // Well liked, so they head the Q&A channel in either order.
   for (const [i, it] of extra.entries()) {
     it.baseUp = 90 - i * 5;
@@ -189,7 +227,8 @@ export function qaState(state: StandInState): QaState {
         answerId: it.businessId,
         questionId: item.businessId,
         cuserId: it.answererType === '3' ? AI_USER : it.cuserId,
-        contentParsed: it.answererType === '3' && item.businessId === AI_QUESTION_ID ? LONG_AI_ANSWER : it.contentParsed,
+        contentParsed:
+          it.answererType === '3' && item.businessId === AI_QUESTION_ID ? LONG_AI_ANSWER : it.contentParsed,
         createTime: it.createTime,
         baseUp: it.baseUp,
         answererType: it.answererType ?? '1',
@@ -347,7 +386,7 @@ export function questionExtras(state: StandInState, id: string, viewer: string |
 
 export default function qaDetailRoutes(app: FastifyInstance): void {
   const st = () => qaState(app.standIn);
-  const S = () => app.standIn;
+  const si = () => app.standIn;
 
   // The feed lists the questions this family seeds, so they exist before the first request.
   app.addHook('onRequest', async (req) => {
@@ -363,7 +402,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
       const env = JSON.parse(payload) as Json;
       const data = env.data as Json | null;
       if (!data || typeof data !== 'object') return payload;
-      const extras = questionExtras(S(), decodeURIComponent(m[1]!), viewerOf(req));
+      const extras = questionExtras(si(), decodeURIComponent(m[1]!), viewerOf(req));
       if (!extras) return payload;
       return JSON.stringify({ ...env, data: { ...data, ...extras } });
     } catch {
@@ -372,7 +411,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
   });
 
   app.post('/zq-course/community/view/create', async (req) => {
-    const it = question(S(), text(bodyOf(req).viewedBusinessId));
+    const it = question(si(), text(bodyOf(req).viewedBusinessId));
     if (!it) return fail('1001', '内容不存在或已删除');
     it.viewNum += 1;
     return ok(null);
@@ -380,7 +419,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
 
   app.get('/zq-course/app/community/v1/answer/list/:id', async (req) => {
     const id = text((req.params as Json).id);
-    const it = question(S(), id);
+    const it = question(si(), id);
     if (!it) return fail('1001', '内容不存在或已删除');
     const query = queryOf(req);
     const { pageNo, pageSize } = pageArgs(query, 10);
@@ -390,14 +429,14 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const all = (st().answers.get(id) ?? []).slice();
     if (sort === '1') all.sort((a, b) => b.createTime - a.createTime);
     else {
-      const up = (a: Answer) => a.baseUp + likers(S(), a.answerId);
+      const up = (a: Answer) => a.baseUp + likers(si(), a.answerId);
       all.sort((a, b) => up(b) - up(a) || b.createTime - a.createTime);
     }
     const at = pinned === '' ? -1 : all.findIndex((a) => a.answerId === pinned);
     if (at > 0) all.unshift(...all.splice(at, 1));
     const origin = originOf(req);
     return ok({
-      list: pageOf(all, pageNo, pageSize).map((a) => answerJson(S(), a, viewer, origin)),
+      list: pageOf(all, pageNo, pageSize).map((a) => answerJson(si(), a, viewer, origin)),
       total: all.length,
     });
   });
@@ -409,7 +448,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const origin = originOf(req);
     const viewer = viewerOf(req);
     return ok({
-      list: pageOf(all, pageNo, Math.min(pageSize, 200)).map((cm) => commentJson(S(), cm, viewer, origin)),
+      list: pageOf(all, pageNo, Math.min(pageSize, 200)).map((cm) => commentJson(si(), cm, viewer, origin)),
       total: all.length,
     });
   });
@@ -418,7 +457,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const user = requireUser(req);
     const body = bodyOf(req);
     const content = text(body.contentParsed);
-    const answer = findAnswer(S(), text(body.businessId));
+    const answer = findAnswer(si(), text(body.businessId));
     if (!answer) return fail('1001', '内容不存在或已删除');
     if (content === '') return fail('1001', '请输入评论内容');
     if (content.includes(SENSITIVE_WORD)) return fail('1001', '内容含有敏感词，请修改后再发布');
@@ -437,8 +476,8 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     };
     list.unshift(cm);
     st().comments.set(answer.answerId, list);
-    registerVotable(S(), cm.commentId, '3', user.userId);
-    return ok(commentJson(S(), cm, user.userId, originOf(req)), '评论发布成功');
+    registerVotable(si(), cm.commentId, '3', user.userId);
+    return ok(commentJson(si(), cm, user.userId, originOf(req)), '评论发布成功');
   });
 
   app.get('/zq-course/community/comment/delete/v1', async (req) => {
@@ -457,7 +496,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
   app.post('/zq-course/community/question/acceptAnswer', async (req) => {
     const user = requireUser(req);
     const body = bodyOf(req);
-    const it = question(S(), text(body.id));
+    const it = question(si(), text(body.id));
     if (!it) return fail('1001', '内容不存在或已删除');
     if (it.cuserId !== user.userId) return fail('1001', '只有提问者可以采纳回答');
     const list = st().answers.get(it.businessId) ?? [];
@@ -472,7 +511,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
   app.post('/zq-course/community/answer/create/v1', async (req) => {
     const user = requireUser(req);
     const body = bodyOf(req);
-    const it = question(S(), text(body.questionId));
+    const it = question(si(), text(body.questionId));
     if (!it) return fail('1001', '内容不存在或已删除');
     const content = text(body.contentParsed);
     if (content.trim() === '') return fail('1001', '请输入回答内容');
@@ -491,8 +530,8 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     list.unshift(a);
     st().answers.set(it.businessId, list);
     it.answerNum = list.length;
-    registerVotable(S(), a.answerId, '2', user.userId);
-    return ok(answerJson(S(), a, user.userId, originOf(req)), '回答成功');
+    registerVotable(si(), a.answerId, '2', user.userId);
+    return ok(answerJson(si(), a, user.userId, originOf(req)), '回答成功');
   });
 
   app.get('/zq-course/community/answer/delete', async (req) => {
@@ -503,7 +542,7 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
       if (at < 0) continue;
       if (list[at]!.cuserId !== user.userId) return fail('1001', '只能删除自己的回答');
       list.splice(at, 1);
-      const it = question(S(), qid);
+      const it = question(si(), qid);
       if (it) it.answerNum = list.length;
       return ok(null, '删除成功');
     }
@@ -515,16 +554,21 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const body = bodyOf(req);
     const title = text(body.title).trim();
     const content = text(body.contentParsed);
-    const c = communityState(S());
-    const tagCodes = Array.isArray(body.tagCodeList) ? body.tagCodeList.map(text).filter((t) => t !== '') : [];
-    const custom = Array.isArray(body.customTagList) ? body.customTagList.map(text).filter((t) => t !== '') : [];
+    const c = communityState(si());
+    const tagCodes = Array.isArray(body.tagCodeList)
+      ? body.tagCodeList.map(text).filter((t) => t !== '')
+      : [];
+    const custom = Array.isArray(body.customTagList)
+      ? body.customTagList.map(text).filter((t) => t !== '')
+      : [];
     if (title === '') return fail('1001', '请输入问题标题');
     if (tagCodes.length + custom.length > 5) return fail('1001', '最多添加5个标签');
     // Custom tags are audited again here: the editor's check is not a guarantee.
     if ([title, content, ...custom].some((t) => t.includes(SENSITIVE_WORD))) {
       return fail('1001', '内容含有敏感词，请修改后再发布');
     }
-    if (!tagCodes.every((code) => c.seed.tags.some((t) => t.tagCode === code))) return fail('1001', '标签不存在');
+    if (!tagCodes.every((code) => c.seed.tags.some((t) => t.tagCode === code)))
+      return fail('1001', '标签不存在');
     const codes = [...tagCodes];
     for (const name of custom) {
       let tag = c.seed.tags.find((t) => t.tagName === name);
@@ -548,10 +592,10 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
   app.get('/zq-course/community/question/delete', async (req) => {
     const user = requireUser(req);
     const id = text(queryOf(req).questionId);
-    const it = question(S(), id);
+    const it = question(si(), id);
     if (!it) return fail('1001', '内容不存在或已删除');
     if (it.cuserId !== user.userId) return fail('1001', '只能删除自己的问题');
-    const c = communityState(S());
+    const c = communityState(si());
     c.seed.items = c.seed.items.filter((x) => x !== it);
     c.seed.itemById.delete(id);
     st().answers.delete(id);
@@ -564,10 +608,11 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const id = text(body.reportBusinessId);
     const type = text(body.reportBusinessType);
     const reason = text(body.reportReason);
-    if (!['1', '2', '3', '4', '5', '6', '7', '8'].includes(type) || reason === '') return fail('1001', '参数错误');
+    if (!['1', '2', '3', '4', '5', '6', '7', '8'].includes(type) || reason === '')
+      return fail('1001', '参数错误');
     const known =
-      communityState(S()).seed.itemById.has(id) ||
-      findAnswer(S(), id) !== undefined ||
+      communityState(si()).seed.itemById.has(id) ||
+      findAnswer(si(), id) !== undefined ||
       [...st().comments.values()].some((l) => l.some((cm) => cm.commentId === id));
     if (!known) return fail('1001', '内容不存在或已删除');
     st().reports.push({ userId: user.userId, businessId: id, businessType: type, reason });

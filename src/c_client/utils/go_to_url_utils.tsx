@@ -99,7 +99,9 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
   [
     ContentDetailKind.question,
     lazy(() =>
-      import('@/c_client/pages/ai_and_community/qa_detail/qa_detail_page').then((m) => ({ default: m.QADetailPage })),
+      import('@/c_client/pages/ai_and_community/qa_detail/qa_detail_page').then((m) => ({
+        default: m.QADetailPage,
+      })),
     ),
   ],
   [

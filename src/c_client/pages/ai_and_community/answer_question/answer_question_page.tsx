@@ -31,7 +31,9 @@ const AnswerQuestionView = observer(function AnswerQuestionView({ c }: { c: Answ
           data-testid="answer-body"
         />
       </div>
-      {c.bodyFocused && <PostMarkdownOperatePanel ctl={c.bodyController} onHide={() => field.ref.current?.blur()} />}
+      {c.bodyFocused && (
+        <PostMarkdownOperatePanel ctl={c.bodyController} onHide={() => field.ref.current?.blur()} />
+      )}
       <div className={s.bar}>
         <button type="button" className={s.preview} onClick={() => openPreview({ body: c.body })}>
           预览

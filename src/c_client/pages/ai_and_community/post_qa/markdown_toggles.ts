@@ -39,7 +39,10 @@ export function togglePrefix(v: TextEditingValue, prefix: string): TextEditingVa
     const text = v.text.slice(0, start) + v.text.slice(start + prefix.length);
     return { text, selection: sel(start, end - prefix.length) };
   }
-  return { text: v.text.slice(0, start) + prefix + v.text.slice(start), selection: sel(start + prefix.length) };
+  return {
+    text: v.text.slice(0, start) + prefix + v.text.slice(start),
+    selection: sel(start + prefix.length),
+  };
 }
 
 /** Bold and italic: wrap the paragraph with the caret before the closing marker, or unwrap it. */
@@ -48,7 +51,10 @@ export function toggleWrap(v: TextEditingValue, marker: string): TextEditingValu
   if (s.length >= marker.length && s.startsWith(marker) && s.endsWith(marker)) {
     let inner = s.slice(marker.length);
     if (inner.endsWith(marker)) inner = inner.slice(0, inner.length - marker.length);
-    return { text: v.text.slice(0, start) + inner + v.text.slice(end), selection: sel(start, start + inner.length) };
+    return {
+      text: v.text.slice(0, start) + inner + v.text.slice(end),
+      selection: sel(start, start + inner.length),
+    };
   }
   const wrapped = marker + s + marker;
   const caret = start + wrapped.length - marker.length;
@@ -76,9 +82,10 @@ export function insertPicture(v: TextEditingValue, url: string): TextEditingValu
 }
 
 /** The chosen tags as the create request takes them: codes, and custom tags (no code) by name. */
-export function splitTagLists(
-  tags: readonly { tagCode?: string | null; tagName?: string | null }[],
-): { tagCodeList: string[]; customTagList: string[] } {
+export function splitTagLists(tags: readonly { tagCode?: string | null; tagName?: string | null }[]): {
+  tagCodeList: string[];
+  customTagList: string[];
+} {
   const tagCodeList: string[] = [];
   const customTagList: string[] = [];
   for (const t of tags) {

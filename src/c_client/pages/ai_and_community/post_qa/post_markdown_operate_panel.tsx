@@ -4,7 +4,17 @@ import { Loading } from '@/app_base/tool/loading';
 import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker';
 import type { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
-import { BOLD, BULLET, codeBlock, HEADING, ITALIC, insertPicture, NUMBERED, togglePrefix, toggleWrap } from './markdown_toggles';
+import {
+  BOLD,
+  BULLET,
+  codeBlock,
+  HEADING,
+  ITALIC,
+  insertPicture,
+  NUMBERED,
+  togglePrefix,
+  toggleWrap,
+} from './markdown_toggles';
 import s from './post_qa.module.css';
 
 const UPLOAD_FAILED = '上传失败';
@@ -32,7 +42,13 @@ export async function pickAndInsertPicture(ctl: TextEditingController): Promise<
   }
 }
 
-export function PostMarkdownOperatePanel({ ctl, onHide }: { ctl: TextEditingController; onHide: () => void }) {
+export function PostMarkdownOperatePanel({
+  ctl,
+  onHide,
+}: {
+  ctl: TextEditingController;
+  onHide: () => void;
+}) {
   const tool = (label: string, name: string, run: () => void) => (
     <button
       type="button"

@@ -27,7 +27,8 @@ vi.mock('@/app_base/tool/loading', () => ({
 /** "|" marks the caret; "[" and "]" a selection. */
 function parse(marked: string) {
   const caret = marked.indexOf('|');
-  if (caret >= 0) return { text: marked.replace('|', ''), selection: { baseOffset: caret, extentOffset: caret } };
+  if (caret >= 0)
+    return { text: marked.replace('|', ''), selection: { baseOffset: caret, extentOffset: caret } };
   const a = marked.indexOf('[');
   const b = marked.indexOf(']') - 1;
   return { text: marked.replace('[', '').replace(']', ''), selection: { baseOffset: a, extentOffset: b } };
@@ -42,18 +43,48 @@ describe('markdown toolbar', () => {
   it.each([
     ['bold on an empty body', (v: ReturnType<typeof parse>) => toggleWrap(v, BOLD), '|', '**|**'],
     ['heading on an empty body', (v: ReturnType<typeof parse>) => togglePrefix(v, HEADING), '|', '#### |'],
-    ['heading on a plain line', (v: ReturnType<typeof parse>) => togglePrefix(v, HEADING), 'ab|c', '#### |abc'],
+    [
+      'heading on a plain line',
+      (v: ReturnType<typeof parse>) => togglePrefix(v, HEADING),
+      'ab|c',
+      '#### |abc',
+    ],
     ['heading again', (v: ReturnType<typeof parse>) => togglePrefix(v, HEADING), '#### ab|c', '[abc]'],
-    ['bullet on the middle line only', (v: ReturnType<typeof parse>) => togglePrefix(v, BULLET), 'a\nb|\nc', 'a\n- |b\nc'],
+    [
+      'bullet on the middle line only',
+      (v: ReturnType<typeof parse>) => togglePrefix(v, BULLET),
+      'a\nb|\nc',
+      'a\n- |b\nc',
+    ],
     ['numbered off', (v: ReturnType<typeof parse>) => togglePrefix(v, NUMBERED), 'a\n1. b|\nc', 'a\n[b]\nc'],
     ['bold on a line', (v: ReturnType<typeof parse>) => toggleWrap(v, BOLD), 'x\nab|', 'x\n**ab|**'],
     ['bold off', (v: ReturnType<typeof parse>) => toggleWrap(v, BOLD), '**a|b**', '[ab]'],
     ['italic off', (v: ReturnType<typeof parse>) => toggleWrap(v, ITALIC), '*a|b*', '[ab]'],
-    ['italic on a bold line leaves it in single stars', (v: ReturnType<typeof parse>) => toggleWrap(v, ITALIC), '**a|b**', '[*ab*]'],
-    ['code block around a selection', (v: ReturnType<typeof parse>) => codeBlock(v), 'x[ab]y', 'x\n```\nab|\n```\ny'],
+    [
+      'italic on a bold line leaves it in single stars',
+      (v: ReturnType<typeof parse>) => toggleWrap(v, ITALIC),
+      '**a|b**',
+      '[*ab*]',
+    ],
+    [
+      'code block around a selection',
+      (v: ReturnType<typeof parse>) => codeBlock(v),
+      'x[ab]y',
+      'x\n```\nab|\n```\ny',
+    ],
     ['code block at a caret', (v: ReturnType<typeof parse>) => codeBlock(v), 'x|', 'x\n```\n|\n```\n'],
-    ['a picture at the caret', (v: ReturnType<typeof parse>) => insertPicture(v, 'https://h/p/a.png'), 'ab|c', 'ab\n![a.png](https://h/p/a.png)\n|c'],
-    ['an empty picture address adds nothing', (v: ReturnType<typeof parse>) => insertPicture(v, ''), 'ab|c', 'ab|c'],
+    [
+      'a picture at the caret',
+      (v: ReturnType<typeof parse>) => insertPicture(v, 'https://h/p/a.png'),
+      'ab|c',
+      'ab\n![a.png](https://h/p/a.png)\n|c',
+    ],
+    [
+      'an empty picture address adds nothing',
+      (v: ReturnType<typeof parse>) => insertPicture(v, ''),
+      'ab|c',
+      'ab|c',
+    ],
   ])('%s', (_name, tool, before, after) => {
     expect(show(tool(parse(before)))).toBe(after);
   });
@@ -63,12 +94,17 @@ const tag = (o: Record<string, string | null>) => CommunityTagList.fromJson(o);
 
 describe('the tag split', () => {
   it('sends codes, custom tags by name, and a tag with an empty code in neither list', () => {
-    const tags = [tag({ tagCode: 'tag1', tagName: 'Java' }), tag({ tagName: '自定义' }), tag({ tagCode: '', tagName: '空' })];
+    const tags = [
+      tag({ tagCode: 'tag1', tagName: 'Java' }),
+      tag({ tagName: '自定义' }),
+      tag({ tagCode: '', tagName: '空' }),
+    ];
     expect(splitTagLists(tags)).toEqual({ tagCodeList: ['tag1'], customTagList: ['自定义'] });
   });
 });
 
-const env = (code: string, data: unknown = null, msg = '') => new BaseModel({ code, data, msg, success: code === '1000' });
+const env = (code: string, data: unknown = null, msg = '') =>
+  new BaseModel({ code, data, msg, success: code === '1000' });
 
 describe('post and answer outcomes', () => {
   it.each([

@@ -36,7 +36,8 @@ export class PostQAController extends Controller {
 
   constructor(
     initialTags: readonly CommunityTagList[] = [],
-    private readonly send: QuestionSender = (c, ct, codes, t) => QAApi.communityQuestionCreate(c, ct, codes, t),
+    private readonly send: QuestionSender = (c, ct, codes, t) =>
+      QAApi.communityQuestionCreate(c, ct, codes, t),
     private readonly schedule: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
   ) {
     super();

@@ -68,7 +68,12 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
         title="提问题"
         backClick={() => navGoBack()}
         actions={
-          <button type="button" className={s.tipIcon} aria-label="提问必看" onClick={() => showQAPostQATipDialog(true)}>
+          <button
+            type="button"
+            className={s.tipIcon}
+            aria-label="提问必看"
+            onClick={() => showQAPostQATipDialog(true)}
+          >
             ⓘ
           </button>
         }
@@ -111,7 +116,9 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
               if (Array.isArray(picked)) c.setTags(picked);
             }}
           >
-            <span className={`${s.flex} ${tagText === '' ? s.placeholder : ''}`}>{tagText === '' ? '请选择' : tagText}</span>
+            <span className={`${s.flex} ${tagText === '' ? s.placeholder : ''}`}>
+              {tagText === '' ? '请选择' : tagText}
+            </span>
             <span aria-hidden>›</span>
           </button>
         </div>
@@ -120,7 +127,9 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
         <button
           type="button"
           className={s.preview}
-          onClick={() => openPreview({ title: c.title, body: c.body, tags: c.tagList.map((t) => t.tagName ?? '') })}
+          onClick={() =>
+            openPreview({ title: c.title, body: c.body, tags: c.tagList.map((t) => t.tagName ?? '') })
+          }
         >
           预览
         </button>

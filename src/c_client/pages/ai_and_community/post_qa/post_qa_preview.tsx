@@ -5,7 +5,15 @@ import { TagGridWidget } from '../component/shared_widgets';
 import { QAMarkdown } from '../qa_detail/qa_markdown';
 import s from './post_qa.module.css';
 
-export function PostQAPreview({ title, body, tags }: { title?: string; body: string; tags?: readonly string[] }) {
+export function PostQAPreview({
+  title,
+  body,
+  tags,
+}: {
+  title?: string;
+  body: string;
+  tags?: readonly string[];
+}) {
   return (
     <div className={s.page} data-testid="qa-preview">
       <BaseAppBar title="预览" backClick={() => navGoBack()} />

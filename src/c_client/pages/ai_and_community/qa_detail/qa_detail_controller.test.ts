@@ -42,7 +42,9 @@ function fakeApi(overrides: Partial<QADetailApi> = {}): QADetailApi {
       const list = sort === 1 ? [...all].reverse() : all;
       return env('1000', { list: list.slice((page - 1) * 10, page * 10), total: '25' });
     }),
-    comments: vi.fn(async () => env('1000', { list: [{ commentId: 'x1' }, { commentId: 'x2' }, { commentId: 'x3' }] })),
+    comments: vi.fn(async () =>
+      env('1000', { list: [{ commentId: 'x1' }, { commentId: 'x2' }, { commentId: 'x3' }] }),
+    ),
     commentCreate: vi.fn(async () => env('1000', { commentId: 'new', comment: 'hi' })),
     commentDelete: vi.fn(async () => env('1000', null, '删除成功')),
     vote: vi.fn(async () => env('1000')),

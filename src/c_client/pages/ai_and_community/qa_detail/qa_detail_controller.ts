@@ -11,7 +11,7 @@ import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
 import {
   CommentList,
-  CommunityAnswerList,
+  type CommunityAnswerList,
   CommunityAnswerListResData,
 } from '@/c_client/models/community_answer_model';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
@@ -59,7 +59,8 @@ export const realQADetailApi: QADetailApi = {
   detail: (id) => QAApi.communityMomentsDetail(id),
   viewCreate: (id) => QAApi.communityQuestionViewCreate(id),
   answers: (a, p, q, s) => QAApi.communityAnswerListV1(a, p, q, s),
-  comments: (id) => QAApi.communityCommentSearchV1(id, 1, 2, { pageSize: 200, sort: 0, firstCommentFlag: false }),
+  comments: (id) =>
+    QAApi.communityCommentSearchV1(id, 1, 2, { pageSize: 200, sort: 0, firstCommentFlag: false }),
   commentCreate: (body) => QAApi.communityCommentCreateV1(body),
   commentDelete: (id) => QAApi.communityCommentDeleteV1(id),
   vote: (id, t, v) => QAApi.communityVoteSaveV1(id, t, v),
@@ -393,7 +394,9 @@ export class QADetailController extends Controller {
       if (!target || !isJsonObject(data)) return;
       target.commentList = [CommentList.fromJson(data as JsonMap), ...(target.commentList ?? [])];
       this.refresh();
-      eventBus.fire(new QaLoadNewDataEvent('3', target.businessId ?? '', String(target.commentList.length), ''));
+      eventBus.fire(
+        new QaLoadNewDataEvent('3', target.businessId ?? '', String(target.commentList.length), ''),
+      );
     });
     return true;
   }

@@ -89,7 +89,9 @@ const QuestionHeader = observer(function QuestionHeader({ c }: { c: QADetailCont
         <button
           type="button"
           className={s.avatarBtn}
-          onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: d.cuserId ?? '' } })}
+          onClick={() =>
+            void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: d.cuserId ?? '' } })
+          }
         >
           {d.avatar ? <img className={s.avatar} src={d.avatar} alt="" /> : <span className={s.avatar} />}
         </button>
@@ -180,11 +182,21 @@ function CommentRow({
             voteType={cm.voteType ?? '0'}
             count={cm.upNum ?? '0'}
             onChange={() =>
-              c.communityVoteSaveV1(commentId, CommunityVoteType.comment, toggledVote(cm.voteType), answerId, '3')
+              c.communityVoteSaveV1(
+                commentId,
+                CommunityVoteType.comment,
+                toggledVote(cm.voteType),
+                answerId,
+                '3',
+              )
             }
           />
         </div>
-        <button type="button" className={s.cText} onClick={() => c.answerCommentReplyAction(answerId, commentId)}>
+        <button
+          type="button"
+          className={s.cText}
+          onClick={() => c.answerCommentReplyAction(answerId, commentId)}
+        >
           {(cm.replyUserName ?? '') !== '' && (
             <>
               回复 <b>{cm.replyUserName}: </b>
@@ -305,9 +317,15 @@ const AnswerRow = observer(function AnswerRow({
           <button
             type="button"
             className={s.avatarBtn}
-            onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: answer.cuserId ?? '' } })}
+            onClick={() =>
+              void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: answer.cuserId ?? '' } })
+            }
           >
-            {answer.avatar ? <img className={s.cAvatar} src={answer.avatar} alt="" /> : <span className={s.cAvatar} />}
+            {answer.avatar ? (
+              <img className={s.cAvatar} src={answer.avatar} alt="" />
+            ) : (
+              <span className={s.cAvatar} />
+            )}
             <span className={s.nick}>{answer.nickName ?? ''}</span>
           </button>
         )}
@@ -321,7 +339,9 @@ const AnswerRow = observer(function AnswerRow({
         <LikeButton
           voteType={answer.voteType ?? '0'}
           count={answer.upNum ?? '0'}
-          onChange={() => c.communityVoteSaveV1(id, CommunityVoteType.answer, toggledVote(answer.voteType), id, '2')}
+          onChange={() =>
+            c.communityVoteSaveV1(id, CommunityVoteType.answer, toggledVote(answer.voteType), id, '2')
+          }
         />
       </div>
       <AnswerBody c={c} answer={answer} scrollRef={scrollRef} />
@@ -376,7 +396,13 @@ const AnswerRow = observer(function AnswerRow({
   );
 });
 
-const ReplyBar = observer(function ReplyBar({ c, refresh }: { c: QADetailController; refresh: RefreshController }) {
+const ReplyBar = observer(function ReplyBar({
+  c,
+  refresh,
+}: {
+  c: QADetailController;
+  refresh: RefreshController;
+}) {
   c.rev;
   const input = useRef<HTMLTextAreaElement | null>(null);
   const d = c.detail;
@@ -424,7 +450,11 @@ const ReplyBar = observer(function ReplyBar({ c, refresh }: { c: QADetailControl
               count={d?.upNum ?? '0'}
               onChange={() =>
                 d
-                  ? c.communityVoteSaveV1(d.businessId ?? c.questionId, CommunityVoteType.question, toggledVote(d.voteType))
+                  ? c.communityVoteSaveV1(
+                      d.businessId ?? c.questionId,
+                      CommunityVoteType.question,
+                      toggledVote(d.voteType),
+                    )
                   : false
               }
             />
@@ -447,7 +477,13 @@ const ReplyBar = observer(function ReplyBar({ c, refresh }: { c: QADetailControl
   );
 });
 
-const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetailController; refresh: RefreshController }) {
+const QADetailView = observer(function QADetailView({
+  c,
+  refresh,
+}: {
+  c: QADetailController;
+  refresh: RefreshController;
+}) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const d = c.detail;
   const shown = d !== null;
@@ -507,13 +543,21 @@ const QADetailView = observer(function QADetailView({ c, refresh }: { c: QADetai
         backClick={() => navGoBack()}
         actions={
           d ? (
-            <button type="button" className={s.more} aria-label="更多操作" data-testid="qa-detail-more" onClick={more}>
+            <button
+              type="button"
+              className={s.more}
+              aria-label="更多操作"
+              data-testid="qa-detail-more"
+              onClick={more}
+            >
               ···
             </button>
           ) : null
         }
       />
-      {!d && c.loadFailed && <ListFailedView onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))} />}
+      {!d && c.loadFailed && (
+        <ListFailedView onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))} />
+      )}
       {!d && !c.loadFailed && <QASkeletonWidget />}
       {d && (
         <>
@@ -583,7 +627,9 @@ export function QADetailPage({ id, answerId = '', isShowAnswer = false }: Conten
       await c.communityAnswerListV1(refresh);
       if (isShowAnswer) {
         timer = setTimeout(() => {
-          document.querySelector('[data-testid="qa-answer-top"]')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+          document
+            .querySelector('[data-testid="qa-answer-top"]')
+            ?.scrollIntoView({ behavior: 'smooth', block: 'start' });
         }, 500);
       }
     })();
