@@ -231,3 +231,57 @@ test('leaving the editor with input asks first', async ({ page, standIn }) => {
   await expect(editor).toBeHidden();
   await expect(page.getByTestId('qa-page')).toBeVisible();
 });
+
+test('square → topic → follow and unfollow → "去发布" → the moment heads "最新"', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  await page.getByRole('button', { name: '热议话题' }).click();
+  const square = page.getByTestId('topic-square');
+  await expect(square.getByTestId('square-topic')).toHaveCount(10);
+  await square.getByTestId('square-topic').filter({ hasText: '#程序员的日常' }).click();
+  const topic = page.getByTestId('topic-page');
+  await expect(topic.getByText('#程序员的日常').first()).toBeVisible();
+  const follow = topic.getByTestId('topic-follow').first();
+  await expect(follow).toHaveText('＋关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注');
+  await follow.click();
+  await expect(page.getByText('确定不再关注？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(follow).toHaveText('＋关注');
+  await expect(topic.getByTestId('topic-tab-124567').locator('[data-id]').first()).toBeVisible();
+
+  await topic.getByRole('button', { name: '去发布' }).click();
+  const editor = page.getByTestId('post-news-page');
+  await expect(editor.getByTestId('post-topic')).toHaveText(/程序员的日常/);
+  await editor
+    .getByPlaceholder(/此刻想和大家分享什么吗/)
+    .fill('程序员的日常就是写代码、开会和修复线上问题。');
+  await editor.getByRole('button', { name: '发布' }).click();
+  await expect(editor).toBeHidden();
+  await expect(topic.getByRole('tab', { name: '最新' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topic.getByTestId('topic-tab-12').locator('[data-id]').first()).toContainText(
+    '程序员的日常就是写代码',
+  );
+});
+
+test('a tag from a feed item: follow, then unfollow after "确定不再关注？"', async ({ page, standIn }) => {
+  await openCommunity(page, standIn);
+  const chip = page.getByTestId('active-feed').getByRole('button', { name: '实习', exact: true }).first();
+  await chip.click();
+  const tag = page.getByTestId('tag-page');
+  await expect(tag.getByText('实习').first()).toBeVisible();
+  await expect(tag.getByTestId('topic-tab-125678').locator('[data-id]').first()).toBeVisible();
+  const follow = tag.getByTestId('topic-follow').first();
+  await expect(follow).toHaveText('＋关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注');
+  await follow.click();
+  await expect(page.getByText('确定不再关注？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(follow).toHaveText('＋关注');
+  await tag.getByRole('tab', { name: '最新' }).click();
+  await expect(tag.getByTestId('topic-tab-12').locator('[data-id]').first()).toBeVisible();
+});

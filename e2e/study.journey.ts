@@ -120,7 +120,7 @@ test('favourites show offline entries dimmed; history lists the courses viewed',
   await expect(page.getByTestId('introduce-directory-page')).toBeVisible();
 });
 
-test('a video album shows its chapter chips; switching records the view; play waits for the video pages', async ({
+test('a video album shows its chapter chips; switching records the view; play starts the video', async ({
   page,
   standIn,
 }) => {
@@ -138,5 +138,5 @@ test('a video album shows its chapter chips; switching records the view; play wa
     .poll(() => studyOf(standIn, userId).viewRecords.map((r) => r.courseDetailId))
     .toContain(album.chapters[2]!.id);
   await intro.getByRole('button', { name: '播放' }).click();
-  await expect(page.getByText('页面未找到')).toBeVisible();
+  await expect(page.getByTestId('course-video-element')).toHaveJSProperty('paused', false);
 });

@@ -19,8 +19,8 @@ test('the study home: profession, hot columns, a column followed and favourited,
   await openStudyHome(page, standIn);
   // the server proposes the demo account's profession
   await expect(page.getByTestId('study-profession')).toContainText('后端开发');
-  await expect(page.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/q-home.png' });
+  // four columns of the demo account's profession: one carousel page, no dots
+  await expect(page.getByTestId('hot-columns').getByTestId('study-card')).toHaveCount(4);
 
   await page.getByTestId('study-profession').click();
   await expect(page.getByRole('dialog', { name: '切换分类' })).toBeVisible();
@@ -35,7 +35,6 @@ test('the study home: profession, hot columns, a column followed and favourited,
   await page.getByTestId('hot-columns').getByTestId('study-card').first().click();
   const column = page.getByTestId('study-column-page');
   await expect(column.getByText('Java 并发编程实战', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/q-column.png' });
   await column.getByRole('button', { name: '关注' }).click();
   await expect(column.getByRole('button', { name: '已关注' })).toBeVisible();
   await column.getByTestId('column-collect').click();
@@ -51,7 +50,6 @@ test('the study home: profession, hot columns, a column followed and favourited,
   expect(
     await page.evaluate(() => (window as { __studyScriptRan?: boolean }).__studyScriptRan),
   ).toBeUndefined();
-  await page.screenshot({ path: '/tmp/q-article.png' });
   await article.getByTestId('article-directory-button').click();
   await expect(page.getByTestId('article-directory')).toBeVisible();
   await page.getByTestId('article-directory').getByRole('button', { name: /（2）/ }).click();
@@ -89,15 +87,14 @@ test('"我的学习" from the me tab shows favourites and the history of columns
   const my = page.getByTestId('my-study-page');
   await expect(my.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true');
   await expect(my.getByTestId('study-featured-item')).toHaveCount(1);
-  await expect(my.getByTestId('study-featured-item')).toContainText('Java 并发编程实战（1）');
+  await expect(my.getByTestId('study-featured-item')).toContainText('前端性能优化指南（7）');
   await my.getByRole('tab', { name: '专栏' }).click();
   await expect(my.getByText('暂无数据')).toBeVisible();
   await my.getByRole('tab', { name: '历史' }).click();
   await expect(my.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
   await expect(my.getByTestId('study-featured-item')).toHaveCount(1);
   await my.getByRole('tab', { name: '专栏' }).click();
-  await expect(my.getByTestId('study-card')).toContainText('学习进度 11%');
-  await page.screenshot({ path: '/tmp/q-my.png' });
+  await expect(my.getByTestId('study-card')).toContainText('学习进度 33%');
   // each main tab keeps its own sub-tab
   await my.getByRole('tab', { name: '收藏' }).click();
   await expect(my.getByRole('tab', { name: '专栏' })).toHaveAttribute('aria-selected', 'true');
@@ -120,7 +117,41 @@ test('the study search finds columns and articles and pages a tab', async ({ pag
   await expect(search.getByTestId('study-featured-item')).toHaveCount(10);
   await search.getByTestId('study-featured-item').last().scrollIntoViewIfNeeded();
   await expect.poll(() => search.getByTestId('study-featured-item').count()).toBeGreaterThan(10);
-  await page.screenshot({ path: '/tmp/q-search.png' });
   await search.getByTestId('study-featured-item').first().click();
   await expect(page.getByTestId('study-article-page')).toBeVisible();
+});
+
+test('a column without a reply offers a retry, and a report says "举报成功" after the server', async ({
+  page,
+  standIn,
+}) => {
+  await openStudyHome(page, standIn);
+  standIn.fault({ path: '/zq-course/app/community/v1/c/sc02', drop: true });
+  await page.getByTestId('hot-columns').getByTestId('study-card').first().click();
+  const column = page.getByTestId('study-column-page');
+  await expect(column.getByRole('button', { name: '重新加载' })).toBeVisible({ timeout: 30_000 });
+  standIn.clearFaults();
+  await column.getByRole('button', { name: '重新加载' }).click();
+  await expect(column.getByText('前端性能优化指南', { exact: true })).toBeVisible();
+
+  await column.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('study-more').getByRole('button', { name: '举报' }).click();
+  await page.getByTestId('qa-report').getByRole('button', { name: '涉嫌广告' }).click();
+  await page.getByTestId('qa-report').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(page.getByTestId('qa-report')).toHaveCount(0);
+});
+
+test('"查看更多" lists all columns by tag and opens one', async ({ page, standIn }) => {
+  await openStudyHome(page, standIn);
+  await page.getByRole('button', { name: /查看更多/ }).click();
+  const all = page.getByTestId('all-study-columns');
+  await expect(all.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(all.getByTestId('study-card')).toHaveCount(10);
+  await all.getByTestId('study-card').last().scrollIntoViewIfNeeded();
+  await expect(all.getByTestId('study-card')).toHaveCount(11);
+  await all.getByRole('tab', { name: 'Rust' }).click();
+  await expect(all.getByTestId('study-card')).toHaveCount(4);
+  await all.getByTestId('study-card').first().click();
+  await expect(page.getByTestId('study-column-page')).toBeVisible();
 });

@@ -190,3 +190,16 @@ test('the own author profile: the nickname is edited with its counter and saved'
   const user = standIn.state.accounts.get(userId)!;
   expect(authorEditsOf(standIn.state, user).userName).toBe('学习达人小周');
 });
+
+test('a page opened over the video pauses it; coming back plays it again', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn);
+  const video = await openAlbum(page);
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1);
+  await page.getByTestId('introduce-directory-page').getByText(album.author.userName).click();
+  await expect(page.getByTestId('personal-home-card')).toBeVisible();
+  expect(await videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('personal-home-page')).toHaveCount(0);
+  await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+});

@@ -130,3 +130,44 @@ describe('community posts stand-in', () => {
     expect(own.success).toBe(true);
   });
 });
+
+describe('topics and tags', () => {
+  let c: TestClient;
+  beforeAll(async () => {
+    c = await startTestStandIn();
+  });
+  afterAll(async () => {
+    await c.server.close();
+  });
+
+  it('lists over ten square topics, recent topics and a topic whose follow state follows the follow route', async () => {
+    const square = (
+      await (
+        await c.post('/zq-course/app/community/topic/content/search', { pageNo: 1, pageSize: 50 })
+      ).json()
+    ).data;
+    expect(Number(square.total)).toBeGreaterThan(10);
+    expect(square.list.find((t: Json) => t.id === 't12').uvJoinNum).toBe('0');
+    const recent = (
+      await (await c.post('/zq-course/app/community/topic/user/his', { pageNo: 1, pageSize: 100 })).json()
+    ).data;
+    expect(recent.list.map((t: Json) => t.id)).toEqual(['t2', 't1']);
+    const detail = async () =>
+      (await (await c.get('/zq-course/app/community/topic/detail/t1')).json()).data as Json;
+    expect((await detail()).isFollow).toBe('-1');
+    await c.post('/zq-course/app/community/user/follow/topic', { topicId: 't1' });
+    expect((await detail()).isFollow).toBe('0');
+  });
+
+  it('gives a tag with its follow state and an empty tag', async () => {
+    const tag = async (code: string) =>
+      (await (await c.get(`/zq-course/app/community/v1/tag/${code}`)).json()).data as Json;
+    const counts = await Promise.all(Array.from({ length: 46 }, (_, i) => tag(`tag${100 + i}`)));
+    expect(counts.some((t) => t.contentNum === '0')).toBe(true);
+    await c.post('/zq-course/app/community/user/follow/tag', {
+      tagCode: 'tag100',
+      loginUserId: 'someone-else',
+    });
+    expect((await tag('tag100')).isFollow).toBe('0');
+  });
+});

@@ -37,6 +37,12 @@ const EXTRA_TOPICS = [
   '实习日记',
   '冷门话题',
 ];
+const FOLLOW_PATHS: Record<string, [map: 'topic' | 'tag', key: string, on: boolean]> = {
+  '/zq-course/app/community/user/follow/topic': ['topic', 'topicId', true],
+  '/zq-course/app/community/user/cancel/topic': ['topic', 'topicId', false],
+  '/zq-course/app/community/user/follow/tag': ['tag', 'tagCode', true],
+  '/zq-course/app/community/user/cancel/tag': ['tag', 'tagCode', false],
+};
 /** A topic without participants. */
 export const EMPTY_TOPIC_ID = 't12';
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -87,6 +93,8 @@ interface PostsState {
   recentTopics: Map<string, string[]>;
   /** Topic follows per user id, mirrored from the follow routes' successful replies. */
   topicFollows: Map<string, Set<string>>;
+  /** Tag follows per user id, mirrored the same way. */
+  tagFollows: Map<string, Set<string>>;
   /** Uploaded picture addresses of created moments, in `seq` order. */
   links: Map<string, string[]>;
   nextId: number;
@@ -164,6 +172,7 @@ export function postsState(state: StandInState): PostsState {
     links: new Map(),
     recentTopics: new Map(),
     topicFollows: new Map(),
+    tagFollows: new Map(),
     nextId: 1,
   };
   store.set(state.accounts, p);
@@ -675,6 +684,33 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     });
   });
 
+  // The topic square: hot topics with their latest moments.
+  app.post('/zq-course/app/community/topic/content/search', async (req) => {
+    const body = bodyOf(req);
+    const { pageNo, pageSize } = pageArgs(body, 10);
+    const rows = topicRows(state())
+      .slice()
+      .sort((a, b) => b.hot - a.hot);
+    const c = communityState(state());
+    const origin = originOf(req);
+    return ok({
+      list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map((r) => ({
+        ...topicJson(r),
+        topicImg: pic(origin, `topic-${r.id}`),
+        resList: c.seed.items
+          .filter((it) => it.topics.some((t) => t.topicId === r.id))
+          .slice(0, 2)
+          .map((it) => ({
+            businessId: it.businessId,
+            businessType: it.businessType,
+            content: it.content,
+            title: it.title,
+          })),
+      })),
+      total: String(rows.length),
+    });
+  });
+
   app.post('/zq-course/app/community/topic/user/his', async (req) => {
     const viewer = viewerOf(req);
     const ids = viewer ? (st().recentTopics.get(viewer) ?? []) : [];
@@ -705,11 +741,29 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     });
   });
 
-  // The follow routes belong to the people family; the detail above reads their outcome here.
+  app.get('/zq-course/app/community/v1/tag/:code', async (req) => {
+    const code = text((req.params as Json).code);
+    const c = communityState(state());
+    const at = c.seed.tags.findIndex((t) => t.tagCode === code);
+    if (!ID.test(code) || at < 0) return fail('1001', '标签不存在');
+    const tag = c.seed.tags[at]!;
+    const viewer = viewerOf(req);
+    return ok({
+      code: tag.tagCode,
+      name: tag.tagName,
+      id: tag.tagCode,
+      groupCode: '',
+      sort: String(at + 1),
+      contentNum: String(c.seed.items.filter((it) => it.tagCodes.includes(code)).length),
+      isFollow: viewer && st().tagFollows.get(viewer)?.has(code) ? '0' : '-1',
+    });
+  });
+
+  // The follow routes belong to the people family; the details above read their outcome here.
   app.addHook('onSend', async (req, reply: FastifyReply, payload) => {
     const path = req.url.split('?')[0] ?? '';
-    const on = path === '/zq-course/app/community/user/follow/topic';
-    if (!on && path !== '/zq-course/app/community/user/cancel/topic') return payload;
+    const kind = FOLLOW_PATHS[path];
+    if (!kind) return payload;
     const user = currentUser(req);
     if (!user || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
     try {
@@ -717,11 +771,13 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     } catch {
       return payload;
     }
-    const id = text(bodyOf(req).topicId);
-    const set = st().topicFollows.get(user.userId) ?? new Set<string>();
+    const [map, key, on] = kind;
+    const id = text(bodyOf(req)[key]);
+    const follows = map === 'topic' ? st().topicFollows : st().tagFollows;
+    const set = follows.get(user.userId) ?? new Set<string>();
     if (on) set.add(id);
     else set.delete(id);
-    st().topicFollows.set(user.userId, set);
+    follows.set(user.userId, set);
     return payload;
   });
 

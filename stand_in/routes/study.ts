@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import { DEMO_MOBILE } from '../seed/accounts';
 import type { Account, StandInState } from '../state';
+import { authorEditsOf } from './study_video';
 import { bodyOf, type Json, pageArgs, pageOf, text } from './request_args';
 
 export const STUDY_ONE_CATEGORY = 'J3000001';
@@ -452,6 +453,7 @@ export default function studyRoutes(app: FastifyInstance): void {
       collectedQty: String(s.favourites.length),
       lookQty: String(s.history.length),
       startTime: String(s.learnRecords.reduce((sum, r) => sum + r.viewLength, 0)),
+      ...authorEditsOf(req.server.standIn, user),
     });
   });
 

@@ -67,3 +67,23 @@ describe('study community', () => {
     );
   });
 });
+
+describe('study lists by profession', () => {
+  it.each([
+    ['', 8],
+    ['J3000001001', 4],
+    ['J3000001002', 2],
+    ['J3000001006', 0],
+  ])('profession "%s" has %i hot columns', async (categoryTwoCode, n) => {
+    const r = await json(
+      c.post(`${C}/v1/search`, {
+        pageNo: 1,
+        pageSize: 8,
+        businessTypes: [7],
+        selectType: '0',
+        categoryTwoCode,
+      }),
+    );
+    expect(r.data.list.length).toBe(n);
+  });
+});

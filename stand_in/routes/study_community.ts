@@ -35,6 +35,23 @@ interface StudyState {
 
 const store = new WeakMap<object, StudyState>();
 
+/**
+ * Positions in the community tag list that stand for each profession in the study search: the
+ * demo account's "后端开发" finds 4 columns, "前端开发" 2, "产品经理" none (no tag at 40).
+ */
+const PROFESSION_TAGS: Record<string, number[]> = {
+  J3000001001: [2],
+  J3000001002: [0],
+  J3000001003: [1],
+  J3000001004: [3],
+  J3000001005: [4],
+  J3000001006: [40],
+  J3000001007: [5],
+};
+
+/** Channel ids of the all-columns page's tag tabs: this prefix and a tag code. */
+export const COLLECTION_PREFIX = 'col-';
+
 const PROFESSIONS: Json[] = [
   { code: 'J3000001', id: '1', level: '1', name: '技术', remark: '', show: '0' },
   { code: 'J3000001001', id: '11', level: '2', name: '后端开发', remark: '', show: '0' },
@@ -229,6 +246,25 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
     if (req.url.startsWith('/zq-course/')) studyCommunityState(standIn());
   });
 
+  // The shared search filters by tags; a study list's profession becomes its tags.
+  app.addHook('preHandler', async (req) => {
+    if ((req.url.split('?')[0] ?? '') !== '/zq-course/app/community/v1/search') return;
+    const body = req.body as Json | null;
+    if (!body || typeof body !== 'object') return;
+    // a collection tag of the all-columns page travels as its channel id
+    const channel = text(body.channelId);
+    if (channel.startsWith(COLLECTION_PREFIX)) {
+      body.channelId = null;
+      body.tagCodes = [channel.slice(COLLECTION_PREFIX.length)];
+      return;
+    }
+    const positions = PROFESSION_TAGS[text(body.categoryTwoCode)];
+    const given = Array.isArray(body.tagCodes) && body.tagCodes.length > 0;
+    if (!positions || given) return;
+    const tags = communityState(standIn()).seed.tags;
+    body.tagCodes = positions.map((i) => tags[i]?.tagCode ?? `none-${i}`);
+  });
+
   // Column cards show their chapter count, which the shared search does not know.
   const withChapterNums = (payload: unknown) => {
     if (typeof payload !== 'string') return payload;
@@ -293,6 +329,18 @@ export default function studyCommunityRoutes(app: FastifyInstance): void {
   });
 
   app.get('/zq-course/app/community/v1/channel/learn/list', async () => ok(STUDY_CHANNELS));
+
+  // The tags the columns carry, first four in tag order.
+  app.get('/zq-course/app/community/v1/channel/collection/tag/list', async () => {
+    const c = communityState(standIn());
+    const used = new Set(c.seed.items.filter((i) => i.businessType === '7').flatMap((i) => i.tagCodes));
+    return ok(
+      c.seed.tags
+        .filter((t) => used.has(t.tagCode))
+        .slice(0, 4)
+        .map((t) => ({ channelId: `${COLLECTION_PREFIX}${t.tagCode}`, channelName: t.tagName })),
+    );
+  });
 
   // Sent on every opening, also by visitors, whose record is not kept.
   app.post('/zq-course/app/community/user/learn', async (req) => {

@@ -305,6 +305,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/ai_and_community/post_news/post_news_page'),
     'CommunityPostNewsPage',
   ),
+  CommunityTopicDetailPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/community_topic/community_topic_page'),
+    'CommunityTopicDetailPage',
+  ),
 };
 
 export type PageName =

@@ -113,6 +113,22 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
     ),
   ],
   [
+    ContentDetailKind.topicSquare,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/community_topic/community_topic_page').then((m) => ({
+        default: m.CommunityTopicSquareRegistryPage,
+      })),
+    ),
+  ],
+  [
+    ContentDetailKind.tagDetail,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/community_tag/community_tag_page').then((m) => ({
+        default: m.CommunityTagRegistryPage,
+      })),
+    ),
+  ],
+  [
     ContentDetailKind.postQuestion,
     lazy(() =>
       import('@/c_client/pages/ai_and_community/post_qa/post_qa_page').then((m) => ({

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
-import { CommunityTopicList, type PostNewsApi, PostNewsController, type Uploader } from './post_news_controller';
+import {
+  CommunityTopicList,
+  type PostNewsApi,
+  PostNewsController,
+  type Uploader,
+} from './post_news_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
@@ -63,7 +68,9 @@ describe('PostNewsController', () => {
 
   it('a failed upload stops the publish and names the picture', async () => {
     const { Loading } = await import('@/app_base/tool/loading');
-    const { c, create } = make(async (f) => (f.path === 'b' ? { error: '网络异常' } : { url: `https://x/${f.path}` }));
+    const { c, create } = make(async (f) =>
+      f.path === 'b' ? { error: '网络异常' } : { url: `https://x/${f.path}` },
+    );
     c.addImages([file('a'), file('b'), file('c')]);
     expect(await c.communityMomentCreate()).toEqual({ kind: 'none' });
     expect(create).not.toHaveBeenCalled();
@@ -73,7 +80,10 @@ describe('PostNewsController', () => {
 
   it('ignores "发布" while publishing', async () => {
     let release: (m: BaseModel) => void = () => {};
-    const { c, create } = make(undefined, vi.fn(() => new Promise<BaseModel>((r) => (release = r))));
+    const { c, create } = make(
+      undefined,
+      vi.fn(() => new Promise<BaseModel>((r) => (release = r))),
+    );
     const first = c.communityMomentCreate();
     expect(await c.communityMomentCreate()).toEqual({ kind: 'none' });
     release(created());
@@ -100,7 +110,7 @@ describe('PostNewsController', () => {
   ])('poll %j with %j is refused: %s', (title, options, toast) => {
     const { c } = make();
     c.setVoteTitle(title);
-    options.forEach((o, i) => c.setOption(i, o));
+    for (const [i, o] of options.entries()) c.setOption(i, o);
     expect(c.createVot()).toBe(false);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(c.savedPoll).toBeNull();

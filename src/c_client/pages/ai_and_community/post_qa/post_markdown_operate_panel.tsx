@@ -1,5 +1,6 @@
 // The markdown toolbar under a body field: heading, bold, italic, bullet, numbered, code block and
 // picture; each tool edits the bound field's text and caret. Pictures go through the audited upload.
+import type { ReactNode } from 'react';
 import { Loading } from '@/app_base/tool/loading';
 import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker';
 import type { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
@@ -49,7 +50,7 @@ export function PostMarkdownOperatePanel({
   ctl: TextEditingController;
   onHide: () => void;
 }) {
-  const tool = (label: string, name: string, run: () => void) => (
+  const tool = (label: ReactNode, name: string, run: () => void) => (
     <button
       type="button"
       className={s.tool}
@@ -72,7 +73,23 @@ export function PostMarkdownOperatePanel({
       <span className={s.sep} />
       {tool('</>', '代码块', () => (ctl.value = codeBlock(ctl.value)))}
       <span className={s.sep} />
-      {tool('🖼', '图片', () => void pickAndInsertPicture(ctl))}
+      {tool(
+        <svg
+          width={16}
+          height={16}
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          aria-hidden
+        >
+          <rect x={3} y={4} width={18} height={16} rx={2} />
+          <circle cx={9} cy={10} r={2} />
+          <path d="M21 17l-5-5-8 8" />
+        </svg>,
+        '图片',
+        () => void pickAndInsertPicture(ctl),
+      )}
       <span className={s.flex} />
       {tool('⌄', '收起键盘', onHide)}
     </div>

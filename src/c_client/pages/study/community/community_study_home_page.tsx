@@ -172,16 +172,19 @@ function openStudyColumnsPage(): void {
 export const StudyAllColumnListView = observer(function StudyAllColumnListView({
   channelId,
   categoryTwoCode,
+  source = 'home',
 }: {
   channelId: string;
   categoryTwoCode?: string;
+  /** "home" keeps its list while the tab lives; elsewhere a view built anew loads page 1. */
+  source?: string;
 }) {
   const [c] = useState(() => {
     const existing = Get.isRegistered(StudyAllColumnListController, channelId);
     const ctl = findOrPut(StudyAllColumnListController, channelId);
     ctl.channelId = channelId;
     if (categoryTwoCode !== undefined) ctl.categoryTwoCode = categoryTwoCode;
-    if (!existing) void ctl.loadData();
+    if (!existing || source !== 'home') void ctl.loadData();
     return ctl;
   });
   const [rc] = useState(() => new RefreshController());

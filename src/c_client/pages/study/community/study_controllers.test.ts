@@ -172,3 +172,50 @@ describe('StudyColumnController', () => {
     expect(c.detail?.isCollect).toBe('1');
   });
 });
+
+describe('search and my study', () => {
+  it('searches nothing for an empty box, the typed text otherwise, both tabs from page 1', async () => {
+    const { StudySearchController } = await import('./study_search_controller');
+    const asked: unknown[] = [];
+    const c = new StudySearchController({
+      search: async (p, o) => {
+        asked.push([p, o?.businessTypes, o?.search]);
+        return page([], '0');
+      },
+    });
+    expect(c.searchAction('')).toBe(false);
+    expect(asked).toEqual([]);
+    expect(c.searchAction('  ')).toBe(true);
+    expect(asked).toEqual([
+      [1, [7], '  '],
+      [1, [5, 6], '  '],
+    ]);
+    expect(c.notSearched).toBe(false);
+  });
+
+  it('asks favourites for "收藏" and the history for "历史", by sub-tab types', async () => {
+    const { MyStudyController } = await import('./my_study_controller');
+    const asked: unknown[] = [];
+    const c = new MyStudyController({
+      collects: async (t, p) => {
+        asked.push(['collects', t, p]);
+        return page([], '0');
+      },
+      learned: async (t, p) => {
+        asked.push(['learned', t, p]);
+        return page([], '0');
+      },
+    });
+    await c.list(0, 1).reload();
+    await c.list(1, 0).reload();
+    expect(asked).toEqual([
+      ['collects', [7], 1],
+      ['learned', [5, 6], 1],
+    ]);
+    // a main tab keeps its own sub-tab
+    c.setSubIndex(0, 1);
+    c.setTabIndex(1);
+    expect(c.subIndex).toEqual([1, 0]);
+    expect(c.list(0, 1)).toBe(c.list(0, 1));
+  });
+});
