@@ -245,3 +245,21 @@ describe('accept and delete', () => {
     expect(events.filter((e) => e.kind === '4')).toHaveLength(fired);
   });
 });
+
+describe('in-flight guard', () => {
+  it('a second "确认" while the accept is on its way sends nothing', async () => {
+    let release: () => void = () => {};
+    const api = fakeApi({
+      accept: vi.fn(async () => {
+        await new Promise<void>((r) => (release = r));
+        return env('1000', null, '采纳成功');
+      }),
+    });
+    const { c } = await loaded(api);
+    const first = c.communityQuestionAcceptAnswer('a1');
+    expect(await c.communityQuestionAcceptAnswer('a2')).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(api.accept).toHaveBeenCalledTimes(1);
+  });
+});

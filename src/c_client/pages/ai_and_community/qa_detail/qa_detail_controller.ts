@@ -452,7 +452,12 @@ export class QADetailController extends Controller {
     eventBus.fire(new QaLoadNewDataEvent('2', id, upNum ?? '0', voteType ?? ''));
   }
 
-  private async guarded(run: () => Promise<BaseModel | null>): Promise<boolean> {
+  private readonly inFlight = new Set<string>();
+
+  /** Accept and deletes: one request per action at a time (a second tap on "确认" sends nothing). */
+  private async guarded(key: string, run: () => Promise<BaseModel | null>): Promise<boolean> {
+    if (this.inFlight.has(key)) return false;
+    this.inFlight.add(key);
     void Loading.show();
     try {
       const model = await run();
@@ -462,11 +467,13 @@ export class QADetailController extends Controller {
     } catch {
       void Loading.dismiss();
       return false;
+    } finally {
+      this.inFlight.delete(key);
     }
   }
 
   async communityQuestionAcceptAnswer(answerId: string): Promise<boolean> {
-    const ok = await this.guarded(() => this.api.accept(answerId, this.questionId));
+    const ok = await this.guarded('accept', () => this.api.accept(answerId, this.questionId));
     if (ok) {
       runInAction(() => {
         const a = this.answerById(answerId);
@@ -479,7 +486,7 @@ export class QADetailController extends Controller {
   }
 
   async deleteComment(answerId: string, commentId: string): Promise<boolean> {
-    const ok = await this.guarded(() => this.api.commentDelete(commentId));
+    const ok = await this.guarded(`comment:${commentId}`, () => this.api.commentDelete(commentId));
     if (ok) {
       runInAction(() => {
         const a = this.answerById(answerId);
@@ -491,7 +498,7 @@ export class QADetailController extends Controller {
   }
 
   async communityAnswerDelete(answerId: string): Promise<boolean> {
-    const ok = await this.guarded(() => this.api.answerDelete(answerId));
+    const ok = await this.guarded(`answer:${answerId}`, () => this.api.answerDelete(answerId));
     if (ok) {
       runInAction(() => {
         this.answerTotal = Math.max(0, this.answerTotal - 1);
@@ -504,7 +511,7 @@ export class QADetailController extends Controller {
 
   /** The deleted-question event goes out only after a successful delete. */
   async deleteQuestion(): Promise<boolean> {
-    const ok = await this.guarded(() => this.api.questionDelete(this.questionId));
+    const ok = await this.guarded('question', () => this.api.questionDelete(this.questionId));
     if (ok) eventBus.fire(new QaLoadNewDataEvent('4', this.questionId, '', ''));
     return ok;
   }

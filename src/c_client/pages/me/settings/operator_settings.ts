@@ -11,3 +11,6 @@ export const icpNumber = (): string => setting('VITE_ICP_NUMBER', '京B2-0000000
 export const aiFilingNumber = (): string => setting('VITE_AI_FILING_NUMBER', '110000000000000000001');
 export const recruiterConsoleUrl = (): string =>
   setting('VITE_RECRUITER_CONSOLE_URL', 'https://b.tolvo.example');
+/** The creator circle's sign-up form a study author's home opens. */
+export const creatorSignUpUrl = (): string =>
+  setting('VITE_CREATOR_SIGNUP_URL', 'https://example.com/creator-signup');

@@ -17,14 +17,10 @@ import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from '../components/study_cell_widget';
 import { AuthMark } from '../components/study_icons';
 import { NO_MORE_TEXT } from '../study_page';
+import { creatorSignUpUrl } from '@/c_client/pages/me/settings/operator_settings';
 import styles from './personal_home.module.css';
 import { PersonalHomeViewModel, STAT_LABELS } from './personal_home_view_model';
 
-/** The creator circle's outside sign-up form; a setting of the build. */
-export function creatorSignUpUrl(): string {
-  const v = (import.meta.env as Record<string, unknown>).VITE_CREATOR_SIGNUP_URL;
-  return typeof v === 'string' && v !== '' ? v : 'https://example.com/creator-signup';
-}
 
 export interface PersonalHomepageProps {
   id: string;
