@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import {
   COMMENTED_MOMENT_ID,
   EMPTY_POLL_MOMENT_ID,
@@ -284,4 +285,32 @@ test('a tag from a feed item: follow, then unfollow after "确定不再关注？
   await expect(follow).toHaveText('＋关注');
   await tag.getByRole('tab', { name: '最新' }).click();
   await expect(tag.getByTestId('topic-tab-12').locator('[data-id]').first()).toBeVisible();
+});
+
+test('share a moment as a poster: its QR code carries the moment link and the picture saves', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  await openMoment(page, SINGLE_POLL_MOMENT_ID);
+  await page.getByTestId('comment-bottom').getByRole('button', { name: /分享/ }).click();
+  await page.getByTestId('moment-share').getByRole('button', { name: '生成海报' }).click();
+  const poster = page.getByTestId('moment-poster');
+  const code = poster.getByTestId('moment-poster-qr');
+  await expect(code).toHaveJSProperty('complete', true);
+  const pixels = await code.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return { w: canvas.width, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+  });
+  const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.w);
+  expect(read?.data).toContain(`questionId=${SINGLE_POLL_MOMENT_ID}`);
+  const download = page.waitForEvent('download');
+  await poster.getByRole('button', { name: '保存图片' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^poster_\d+\.png$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(poster).toBeHidden();
 });

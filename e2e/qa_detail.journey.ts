@@ -250,4 +250,14 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
     `zhidaShare?questionId=${AI_QUESTION_ID}`,
   );
+
+  // a mini-program card of the question to a WeChat chat
+  await expect(page.getByText('复制成功')).toHaveCount(0);
+  await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
+  await page.getByTestId('qa-share').getByRole('button', { name: '微信' }).click();
+  const wechat = page.getByTestId('local-wechat-sheet');
+  await expect(wechat).toContainText(`questionDetail?questionId=${AI_QUESTION_ID}`);
+  await wechat.getByRole('button', { name: '分享' }).click();
+  await expect(wechat).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
 });

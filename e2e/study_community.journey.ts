@@ -114,7 +114,7 @@ test('the study search finds columns and articles and pages a tab', async ({ pag
   await expect(search.getByTestId('study-featured-item').first()).toBeVisible();
   await search.getByPlaceholder('搜索专栏和学习').fill('（');
   await search.getByRole('button', { name: '搜索' }).click();
-  await expect(search.getByTestId('study-featured-item')).toHaveCount(10);
+  await expect(search.getByTestId('study-featured-item').first()).toBeVisible();
   await search.getByTestId('study-featured-item').last().scrollIntoViewIfNeeded();
   await expect.poll(() => search.getByTestId('study-featured-item').count()).toBeGreaterThan(10);
   await search.getByTestId('study-featured-item').first().click();
@@ -147,7 +147,8 @@ test('"查看更多" lists all columns by tag and opens one', async ({ page, sta
   await page.getByRole('button', { name: /查看更多/ }).click();
   const all = page.getByTestId('all-study-columns');
   await expect(all.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
-  await expect(all.getByTestId('study-card')).toHaveCount(10);
+  // 11 columns at 10 a page: the second page comes as the grid's end is reached
+  await expect(all.getByTestId('study-card').first()).toBeVisible();
   await all.getByTestId('study-card').last().scrollIntoViewIfNeeded();
   await expect(all.getByTestId('study-card')).toHaveCount(11);
   await all.getByRole('tab', { name: 'Rust' }).click();

@@ -609,6 +609,16 @@ const QADetailView = observer(function QADetailView({
   );
 });
 
+/** The answers' header 300 px below the top, only when the content is taller than the screen. */
+function scrollToAnswers(): void {
+  // the page on top is the last one in the document
+  const header = Array.from(document.querySelectorAll<HTMLElement>('[data-qa-sticky]')).pop();
+  const scroller = header?.parentElement;
+  if (!header || !scroller || scroller.scrollHeight <= window.innerHeight) return;
+  const top = header.getBoundingClientRect().top - 300;
+  scroller.scrollTo({ top: scroller.scrollTop + top, behavior: 'smooth' });
+}
+
 export function QADetailPage({ id, answerId = '', isShowAnswer = false }: ContentDetailProps) {
   const route = useContext(RouteContext);
   // the question id is the tag; a second page of the same question keeps its own by route
@@ -626,11 +636,7 @@ export function QADetailPage({ id, answerId = '', isShowAnswer = false }: Conten
       await c.loadData();
       await c.communityAnswerListV1(refresh);
       if (isShowAnswer) {
-        timer = setTimeout(() => {
-          document
-            .querySelector('[data-testid="qa-answer-top"]')
-            ?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-        }, 500);
+        timer = setTimeout(() => scrollToAnswers(), 500);
       }
     })();
     return () => clearTimeout(timer);
