@@ -10,7 +10,10 @@ function lazyTab<M>(load: () => Promise<M>, name: keyof M): TabPage {
 }
 
 export const tabPages: Readonly<Record<MainType, TabPage | null>> = {
-  [MainType.ai]: lazyTab(() => import('@/c_client/pages/ai_and_community/ai_and_community_page'), 'AIAndCommunityPage'),
+  [MainType.ai]: lazyTab(
+    () => import('@/c_client/pages/ai_and_community/ai_and_community_page'),
+    'AIAndCommunityPage',
+  ),
   [MainType.study]: lazyTab(() => import('@/c_client/pages/qwen/home/qwen_view'), 'QwenView'),
   [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage'),
   [MainType.message]: lazyTab(() => import('@/c_client/pages/message/message_page'), 'MessagePage'),

@@ -21,7 +21,6 @@ import { creatorSignUpUrl } from '@/c_client/pages/me/settings/operator_settings
 import styles from './personal_home.module.css';
 import { PersonalHomeViewModel, STAT_LABELS } from './personal_home_view_model';
 
-
 export interface PersonalHomepageProps {
   id: string;
   isSelf: boolean;
