@@ -210,7 +210,7 @@ test('a question asked with bold, a picture, the preview and tags lands on its p
   );
 });
 
-test('an answer is reported with a reason; the AI answer folds and unfolds; the link is copied', async ({
+test('an answer is reported with a reason; the AI answer folds and unfolds; the question is shared', async ({
   page,
   standIn,
   context,

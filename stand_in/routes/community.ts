@@ -125,7 +125,10 @@ function searchItems(c: CommunityState, body: Json, viewer: string | null): Comm
   const types = numList(body.businessTypes);
   const tagCodes = numList(body.tagCodes);
   const topicIds = numList(body.topicIds);
-  let list = c.seed.items.filter((i) => i.businessType !== '3');
+  // Columns share channel ids with the feed but belong to the study view, which names its types.
+  let list = c.seed.items.filter(
+    (i) => i.businessType !== '3' && (types.length > 0 || i.businessType !== '7'),
+  );
   if (body.followFlag === true) {
     const followed = viewer ? followsOf(c, viewer) : new Set<string>();
     list = list.filter((i) => followed.has(i.cuserId) && !i.channels.includes('4'));

@@ -434,7 +434,8 @@ function findComment(p: PostsState, id: string): MComment | undefined {
 export default function communityPostsRoutes(app: FastifyInstance): void {
   const state = () => app.standIn;
   const st = () => postsState(state());
-  const isMoment = (id: string) => communityState(state()).seed.itemById.get(id)?.businessType === '4';
+  const isMoment = (id: string) =>
+    ['4', '5', '6'].includes(communityState(state()).seed.itemById.get(id)?.businessType ?? '');
 
   // Build the extra moments before the first feed request lists them.
   app.addHook('onRequest', async (req) => {
