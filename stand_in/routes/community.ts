@@ -125,17 +125,15 @@ function searchItems(c: CommunityState, body: Json, viewer: string | null): Comm
   const types = numList(body.businessTypes);
   const tagCodes = numList(body.tagCodes);
   const topicIds = numList(body.topicIds);
-  // Columns share channel ids with the feed but belong to the study view, which names its types.
-  let list = c.seed.items.filter(
-    (i) => i.businessType !== '3' && (types.length > 0 || i.businessType !== '7'),
-  );
+  let list = c.seed.items.filter((i) => i.businessType !== '3');
   if (body.followFlag === true) {
     const followed = viewer ? followsOf(c, viewer) : new Set<string>();
     list = list.filter((i) => followed.has(i.cuserId) && !i.channels.includes('4'));
   } else if (channelId === '3') {
     list = list.filter((i) => i.businessType === '1' || i.businessType === '2');
   } else if (channelId === '4') {
-    list = list.filter((i) => i.channels.includes('4'));
+    // Study columns share this channel id but belong to the study view, which names its types.
+    list = list.filter((i) => i.channels.includes('4') && (types.length > 0 || i.businessType !== '7'));
   } else if (channelId !== '' && channelId !== '1' && channelId !== '2') {
     const own = list.filter((i) => i.channels.includes(channelId));
     // A channel the server does not list (the built-in "面经") reads like the long channel.
