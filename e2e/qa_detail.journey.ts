@@ -260,4 +260,14 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await wechat.getByRole('button', { name: '分享' }).click();
   await expect(wechat).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
+
+  // the poster shows the question's QR code and closes on "取消"
+  await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
+  await page.getByTestId('qa-share').getByRole('button', { name: '生成海报' }).click();
+  const poster = page.getByTestId('moment-poster');
+  await expect(poster).toContainText('长按识别二维码查看问题');
+  await expect(poster.getByTestId('moment-poster-qr')).toHaveJSProperty('complete', true);
+  await poster.getByRole('button', { name: '取消' }).click();
+  await expect(poster).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
 });

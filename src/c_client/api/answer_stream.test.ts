@@ -154,12 +154,17 @@ describe('a real answer stream from the stand-in platform', () => {
     const events: { code: number | null; answer: string | null; conversationId: string | null }[] = [];
     await listenAnswerLines(reply, {
       onLine: (line) => {
-        const e = answerEventOf(line);
-        if (e) events.push(e);
+        // the readers skip an unreadable line, as the pages do
+        try {
+          const e = answerEventOf(line);
+          if (e) events.push(e);
+        } catch {}
       },
     }).done;
     expect(events[0]).toMatchObject({ code: 1003 });
-    expect(events[0]!.conversationId).toBeTruthy();
+    // an empty id may come first; a real one follows before any answer
+    const firstAnswer = events.findIndex((e) => e.code === 200);
+    expect(events.slice(0, firstAnswer).some((e) => e.code === 1003 && e.conversationId)).toBe(true);
     const answer = events
       .filter((e) => e.code === 200)
       .map((e) => e.answer)

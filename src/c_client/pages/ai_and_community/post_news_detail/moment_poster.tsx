@@ -1,10 +1,10 @@
-// The moment's share poster: author, text and the share link as a QR code (high error correction,
-// so the small logo in its centre does not spoil it), saved as a picture.
+// The share poster of a moment or a question: author, text and the share link as a QR code (high
+// error correction, so the small logo in its centre does not spoil it), saved as a picture.
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
 import { Poster } from '@/c_client/utils/poster';
-import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import s from './post_news_detail_page.module.css';
 
 /** A PNG data address of `text` as a QR code at level H with a round accent mark in its centre. */
@@ -39,12 +39,14 @@ export async function momentQrDataUrl(text: string, modulePx = 6): Promise<strin
 }
 
 function PosterView({
-  c,
+  d,
   link,
+  caption,
   onClose,
 }: {
-  c: CommunityUniversalDetailController;
+  d: CommunityMomentsDetailData | null;
   link: string;
+  caption: string;
   onClose: () => void;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -53,7 +55,6 @@ function PosterView({
   useEffect(() => {
     void momentQrDataUrl(link).then(setQr);
   }, [link]);
-  const d = c.detailData;
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -72,7 +73,7 @@ function PosterView({
         <div className={s.posterNick}>{d?.nickName ?? ''}</div>
         <div className={s.posterText}>{(d?.title ?? '') !== '' ? d?.title : (d?.content ?? '')}</div>
         <div className={s.posterFoot}>
-          <span>长按识别二维码查看动态</span>
+          <span>{caption}</span>
           {qr && <img className={s.posterQr} src={qr} alt="二维码" data-testid="moment-poster-qr" />}
         </div>
       </div>
@@ -89,12 +90,13 @@ function PosterView({
 }
 
 export async function showMomentPoster(
-  c: CommunityUniversalDetailController,
+  d: CommunityMomentsDetailData | null,
   link: string,
+  caption = '长按识别二维码查看动态',
 ): Promise<boolean> {
   const page = pushPage(
     '/community/poster',
-    (close) => <PosterView c={c} link={link} onClose={() => close()} />,
+    (close) => <PosterView d={d} link={link} caption={caption} onClose={() => close()} />,
     'fade',
     {
       barrierColor: 'rgba(0,0,0,0.6)',

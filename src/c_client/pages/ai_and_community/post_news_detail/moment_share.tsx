@@ -27,7 +27,7 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
       return copyString(momentShareLink(id));
     case 3: {
       const m = await import('./moment_poster');
-      return m.showMomentPoster(c, momentShareLink(id));
+      return m.showMomentPoster(d, momentShareLink(id));
     }
     default:
       return false;

@@ -1,5 +1,5 @@
-// Sharing a question: a mini-program card to a WeChat chat, the web link to Moments, or the web
-// link copied. The share record is sent with the WeChat targets; its reply is ignored.
+// Sharing a question: a mini-program card to a WeChat chat, the web link to Moments, the web
+// link copied, or a poster with the link as a QR code. The share record is sent with the WeChat targets; its reply is ignored.
 import { QAApi } from '@/c_client/api/qa_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
@@ -9,7 +9,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { QACommon } from '../qa_common';
 import s from './qa_detail_page.module.css';
 
-export const SHARE_TARGETS = ['微信', '朋友圈', '复制链接'] as const;
+export const SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生成海报'] as const;
 
 export const questionShareLink = (id: string): string =>
   `/packageForums/questionDetail/questionDetail?questionId=${id}`;
@@ -28,6 +28,10 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
       return shareWechatUrl(questionCopyLink(id), 2, title, { desc: d.content ?? '' });
     case 2:
       return copyString(questionCopyLink(id));
+    case 3: {
+      const m = await import('../post_news_detail/moment_poster');
+      return m.showMomentPoster(d, questionCopyLink(id), '长按识别二维码查看问题');
+    }
     default:
       return false;
   }
