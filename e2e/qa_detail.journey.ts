@@ -257,6 +257,7 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await page.getByTestId('qa-share').getByRole('button', { name: '微信' }).click();
   const wechat = page.getByTestId('local-wechat-sheet');
   await expect(wechat).toContainText(`questionDetail?questionId=${AI_QUESTION_ID}`);
+  await expect(wechat).toContainText('缩略图：绘制的卡片');
   await wechat.getByRole('button', { name: '分享' }).click();
   await expect(wechat).toHaveCount(0);
   await expect(detail(page)).toBeVisible();

@@ -3,7 +3,14 @@
 import { useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
-import type { PayRequest, ShareModel, WeChatResponse, WeChatSdk, WXMiniProgramType } from './types';
+import type {
+  PayRequest,
+  ShareModel,
+  WeChatImage,
+  WeChatResponse,
+  WeChatSdk,
+  WXMiniProgramType,
+} from './types';
 
 /** What the local WeChat asks the person, and what the answer is. */
 export type LocalWeChatRequest =
@@ -59,10 +66,21 @@ function describe(request: LocalWeChatRequest): { title: string; lines: string[]
               ? [`图片${m.title ? `：${m.title}` : ''}`]
               : m.kind === 'video'
                 ? [`视频：${m.title}`, m.videoUrl]
-                : [`小程序卡片：${m.title}`, m.path];
+                : [`小程序卡片：${m.title}`, m.path, `缩略图：${thumbLabel(m.thumbnail)}`];
       return { title: `分享到微信${scene}`, lines: what.filter((l) => l !== ''), confirm: '分享' };
     }
   }
+}
+
+function thumbLabel(t: WeChatImage | null): string {
+  if (t === null) return '无';
+  return t.kind === 'file'
+    ? '绘制的卡片'
+    : t.kind === 'network'
+      ? '网络图片'
+      : t.kind === 'asset'
+        ? '应用图标'
+        : '图片';
 }
 
 function LocalWeChatSheet({

@@ -3,9 +3,10 @@
 import { QAApi } from '@/c_client/api/qa_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { copyString } from '@/c_client/utils/app_pickers';
-import { shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
+import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from './post_news_detail_page.module.css';
+import { captureShareCard, contentShareCard } from '../component/wx_share_cards';
 import { QACommon } from '../qa_common';
 import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
 
@@ -13,16 +14,37 @@ export const MOMENT_SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生
 
 export const momentShareLink = (id: string): string => QACommon.getCopyLink(id);
 
+/** The mini-program page of a shared content by its business type. */
+export function momentMiniProgramLink(id: string, type: string): string {
+  const page =
+    type === '6'
+      ? `/packageStudy/videoDetails/videoDetails?id=${id}`
+      : type === '5'
+        ? `/packageStudy/articleDetails/articleDetails?id=${id}`
+        : type === '8'
+          ? `/packageStudy/opensourceprojectDeatail/opensourceprojectDeatail?questionId=${id}`
+          : `/packageForums/dynamicDetails/dynamicDetails?questionId=${id}`;
+  return `${page}&source=分享`;
+}
+
 export async function shareMomentTo(target: number, c: CommunityUniversalDetailController): Promise<boolean> {
   const d = c.detailData;
   const id = d?.businessId ?? c.contentId;
   const title = (d?.title ?? '') !== '' ? (d?.title ?? '') : (d?.content ?? '').slice(0, 30);
   const record = () => void QAApi.communityShareCreate(id, String(c.businessType)).catch(() => undefined);
   switch (target) {
-    case 0:
+    case 0: {
+      record();
+      // a mini-program card whose thumbnail is the drawn content card
+      const thumbFile = d ? await captureShareCard(contentShareCard(d)) : null;
+      return shareWechatMiniProgram(momentMiniProgramLink(id, String(c.businessType)), 1, d?.title ?? '', {
+        thumbFile,
+        thumbNetwork: d?.avatar ?? '',
+      });
+    }
     case 1:
       record();
-      return shareWechatUrl(momentShareLink(id), target === 0 ? 0 : 2, title, { desc: d?.content ?? '' });
+      return shareWechatUrl(momentShareLink(id), 2, title, { desc: d?.content ?? '' });
     case 2:
       return copyString(momentShareLink(id));
     case 3: {

@@ -6,6 +6,7 @@ import type { CommunityMomentsDetailData } from '@/c_client/models/community_det
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
+import { captureShareCard, questionShareCard } from '../component/wx_share_cards';
 import { QACommon } from '../qa_common';
 import s from './qa_detail_page.module.css';
 
@@ -20,9 +21,15 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
   const id = d.businessId ?? '';
   const title = d.title ?? '';
   switch (target) {
-    case 0:
+    case 0: {
       void QAApi.communityShareCreate(id, '1').catch(() => undefined);
-      return shareWechatMiniProgram(questionShareLink(id), 0, title, { thumbNetwork: d.avatar ?? '' });
+      // the drawn question card is the thumbnail; without it the author's avatar stands in
+      const thumbFile = await captureShareCard(questionShareCard(d));
+      return shareWechatMiniProgram(questionShareLink(id), 1, `向你求助：${title}`, {
+        thumbFile,
+        thumbNetwork: d.avatar ?? '',
+      });
+    }
     case 1:
       void QAApi.communityShareCreate(id, '1').catch(() => undefined);
       return shareWechatUrl(questionCopyLink(id), 2, title, { desc: d.content ?? '' });

@@ -3,6 +3,10 @@
 import { QAApi } from '@/c_client/api/qa_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import {
+  captureShareCard,
+  QAStudyWXShareWidget,
+} from '@/c_client/pages/ai_and_community/component/wx_share_cards';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
 import { showToast } from '@/app_base/tool/loading';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
@@ -57,7 +61,17 @@ export async function shareStudy(d: CommunityMomentsDetailData, type: string): P
   const title = d.title ?? '';
   if (chosen === 0) {
     record(id, type);
+    const thumbFile = await captureShareCard(
+      <QAStudyWXShareWidget
+        title={title}
+        nickName={d.nickName ?? ''}
+        avatar={d.avatar ?? ''}
+        content={d.content ?? ''}
+        names={(d.tags ?? []).map((t) => t.tagName ?? '')}
+      />,
+    );
     await shareWechatMiniProgram(studySharePath(id, type), 1, title, {
+      thumbFile,
       thumbNetwork: d.coverLink ?? d.avatar ?? '',
     });
   } else if (chosen === 1) {
