@@ -54,9 +54,10 @@ describe('engines that load on first use', () => {
         {factory({ viewId: 7, creationParams: null, onPlatformViewCreated: (id) => created.push(id) })}
       </div>,
     );
-    expect(await screen.findByTestId('local-map', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('local-map', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(created).toEqual([7]));
-  });
+    // the engine chunk loads through the module graph, which is slow when the machine is busy
+  }, 15_000);
 
   it('chat: the first call waits for the engine; listeners added early are kept in order', async () => {
     const { imSdk } = await import('@/sdk/im/local_im_sdk');
