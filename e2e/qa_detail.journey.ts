@@ -246,13 +246,13 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
 
   await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
   await page.getByTestId('qa-share').getByRole('button', { name: '复制链接' }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(page.getByText('链接复制成功，转发给你的伙伴吧！')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
     `zhidaShare?questionId=${AI_QUESTION_ID}`,
   );
 
   // a mini-program card of the question to a WeChat chat
-  await expect(page.getByText('复制成功')).toHaveCount(0);
+  await expect(page.getByText('链接复制成功，转发给你的伙伴吧！')).toHaveCount(0);
   await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
   await page.getByTestId('qa-share').getByRole('button', { name: '微信' }).click();
   const wechat = page.getByTestId('local-wechat-sheet');

@@ -297,10 +297,10 @@ export async function showShareBottomDialog(onSelect: (index: number) => void): 
 }
 
 /** Copies the text; "复制成功" only when the clipboard took it. */
-export async function copyString(text: string): Promise<boolean> {
+export async function copyString(text: string, done = '复制成功'): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text);
-    showToast('复制成功');
+    showToast(done);
     return true;
   } catch (e) {
     logX.e('copy failed', { error: e });

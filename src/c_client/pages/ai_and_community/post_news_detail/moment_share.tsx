@@ -1,5 +1,5 @@
 // Sharing a moment: a WeChat card to a chat, the web link to Moments, the link copied, or a
-// poster with the link as a QR code. WeChat targets leave a share record; its reply is ignored.
+// poster with the link as a QR code. The chat card and the copy leave a share record; its reply is ignored.
 import { QAApi } from '@/c_client/api/qa_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -7,6 +7,7 @@ import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from './post_news_detail_page.module.css';
 import { captureShareCard, contentShareCard } from '../component/wx_share_cards';
+import { LINK_COPIED } from '../qa_detail/qa_share';
 import { QACommon } from '../qa_common';
 import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
 
@@ -43,10 +44,10 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
       });
     }
     case 1:
-      record();
       return shareWechatUrl(momentShareLink(id), 2, title, { desc: d?.content ?? '' });
     case 2:
-      return copyString(momentShareLink(id));
+      record();
+      return copyString(momentShareLink(id), LINK_COPIED);
     case 3: {
       const m = await import('./moment_poster');
       return m.showMomentPoster(d, momentShareLink(id));

@@ -1,6 +1,5 @@
 // Sharing a question: a mini-program card to a WeChat chat, the web link to Moments, the web
-// link copied, or a poster with the link as a QR code. The share record is sent with the WeChat targets; its reply is ignored.
-import { QAApi } from '@/c_client/api/qa_api';
+// link copied, or a poster with the link as a QR code. A question's share leaves no share record.
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -9,6 +8,8 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { captureShareCard, questionShareCard } from '../component/wx_share_cards';
 import { QACommon } from '../qa_common';
 import s from './qa_detail_page.module.css';
+
+export const LINK_COPIED = '链接复制成功，转发给你的伙伴吧！';
 
 export const SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生成海报'] as const;
 
@@ -22,7 +23,6 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
   const title = d.title ?? '';
   switch (target) {
     case 0: {
-      void QAApi.communityShareCreate(id, '1').catch(() => undefined);
       // the drawn question card is the thumbnail; without it the author's avatar stands in
       const thumbFile = await captureShareCard(questionShareCard(d));
       return shareWechatMiniProgram(questionShareLink(id), 1, `向你求助：${title}`, {
@@ -31,10 +31,9 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
       });
     }
     case 1:
-      void QAApi.communityShareCreate(id, '1').catch(() => undefined);
       return shareWechatUrl(questionCopyLink(id), 2, title, { desc: d.content ?? '' });
     case 2:
-      return copyString(questionCopyLink(id));
+      return copyString(questionCopyLink(id), LINK_COPIED);
     case 3: {
       const m = await import('../post_news_detail/moment_poster');
       return m.showMomentPoster(d, questionCopyLink(id), '长按识别二维码查看问题');
