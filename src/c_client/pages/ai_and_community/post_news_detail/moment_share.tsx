@@ -1,13 +1,10 @@
 // Sharing a moment: a WeChat card to a chat, the web link to Moments, the link copied, or a
 // poster with the link as a QR code. The chat card and the copy leave a share record; its reply is ignored.
 import { QAApi } from '@/c_client/api/qa_api';
-import { rootNavigator } from '@/c_client/base/basic_layout';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
-import { showBottomSheet } from '@/toolkit/navigator';
-import s from './post_news_detail_page.module.css';
 import { captureShareCard, contentShareCard } from '../component/wx_share_cards';
-import { LINK_COPIED } from '../qa_detail/qa_share';
+import { chooseShareTarget, LINK_COPIED } from '../qa_detail/qa_share';
 import { QACommon } from '../qa_common';
 import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
 
@@ -57,27 +54,7 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
   }
 }
 
-/** The share sheet; it closes before the chosen target runs. */
 export async function shareMoment(c: CommunityUniversalDetailController): Promise<void> {
-  const nav = rootNavigator();
-  if (nav === null) return;
-  const chosen = await showBottomSheet<number>(nav, {
-    name: '/community/share',
-    builder: (close) => (
-      <div className={s.sheet} data-testid="moment-share">
-        <div className={s.shareGrid}>
-          {MOMENT_SHARE_TARGETS.map((label, i) => (
-            <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className={s.sheetLine} />
-        <button type="button" className={s.sheetRow} onClick={() => close()}>
-          取消
-        </button>
-      </div>
-    ),
-  });
+  const chosen = await chooseShareTarget('/community/share', 'moment-share', MOMENT_SHARE_TARGETS);
   if (chosen !== undefined) await shareMomentTo(chosen, c);
 }

@@ -43,16 +43,20 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
   }
 }
 
-/** The share sheet; it closes before the chosen target runs. */
-export async function shareQuestion(d: CommunityMomentsDetailData): Promise<void> {
+/** A share sheet of the community's targets; it closes before answering the chosen index. */
+export async function chooseShareTarget(
+  name: string,
+  testId: string,
+  targets: readonly string[],
+): Promise<number | undefined> {
   const nav = rootNavigator();
-  if (nav === null) return;
-  const chosen = await showBottomSheet<number>(nav, {
-    name: '/qa/share',
+  if (nav === null) return undefined;
+  return showBottomSheet<number>(nav, {
+    name,
     builder: (close) => (
-      <div className={s.option} data-testid="qa-share">
+      <div className={s.option} data-testid={testId}>
         <div className={s.shareGrid}>
-          {SHARE_TARGETS.map((label, i) => (
+          {targets.map((label, i) => (
             <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
               {label}
             </button>
@@ -65,5 +69,9 @@ export async function shareQuestion(d: CommunityMomentsDetailData): Promise<void
       </div>
     ),
   });
+}
+
+export async function shareQuestion(d: CommunityMomentsDetailData): Promise<void> {
+  const chosen = await chooseShareTarget('/qa/share', 'qa-share', SHARE_TARGETS);
   if (chosen !== undefined) await shareTo(chosen, d);
 }

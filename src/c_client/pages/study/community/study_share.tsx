@@ -8,7 +8,8 @@ import {
   QAStudyWXShareWidget,
 } from '@/c_client/pages/ai_and_community/component/wx_share_cards';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
-import { showToast } from '@/app_base/tool/loading';
+import { chooseShareTarget, LINK_COPIED } from '@/c_client/pages/ai_and_community/qa_detail/qa_share';
+import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from '@/c_client/pages/ai_and_community/qa_detail/qa_detail_page.module.css';
@@ -26,37 +27,11 @@ const record = (id: string, type: string) => void QAApi.communityShareCreate(id,
 
 export async function copyStudyLink(id: string, type: string): Promise<boolean> {
   record(id, type);
-  try {
-    await navigator.clipboard.writeText(QACommon.getCopyLink(id));
-  } catch {
-    showToast('复制失败');
-    return false;
-  }
-  showToast('链接复制成功，转发给你的伙伴吧！');
-  return true;
+  return copyString(QACommon.getCopyLink(id), LINK_COPIED);
 }
 
 export async function shareStudy(d: CommunityMomentsDetailData, type: string): Promise<void> {
-  const nav = rootNavigator();
-  if (nav === null) return;
-  const chosen = await showBottomSheet<number>(nav, {
-    name: '/study/share',
-    builder: (close) => (
-      <div className={s.option} data-testid="study-share">
-        <div className={s.shareGrid}>
-          {TARGETS.map((label, i) => (
-            <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className={s.optionLine} />
-        <button type="button" className={s.optionRow} onClick={() => close()}>
-          取消
-        </button>
-      </div>
-    ),
-  });
+  const chosen = await chooseShareTarget('/study/share', 'study-share', TARGETS);
   const id = d.businessId ?? '';
   const title = d.title ?? '';
   if (chosen === 0) {
