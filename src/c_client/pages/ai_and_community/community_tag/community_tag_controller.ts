@@ -2,16 +2,16 @@
 // newest first, every kind of content that carries the tag).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserUtil } from '@/app_base/config/user_util';
-import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
 import {
   type ContentSearch,
   CommunityTopicListController,
+  detailJson,
+  followRequest,
 } from '../community_topic/community_topic_controller';
 
 export const TAG_TABS = [
@@ -86,13 +86,7 @@ export class CommunityTagDetailController extends Controller {
   }
 
   async communityTagDetail(): Promise<void> {
-    let model: BaseModel | null;
-    try {
-      model = await this.api.detail(this.tagCode);
-    } catch {
-      return;
-    }
-    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
+    const data = await detailJson(() => this.api.detail(this.tagCode));
     if (!data || this.isClosed) return;
     const d = TagDetailModel.fromJson(data);
     runInAction(() => {
@@ -105,18 +99,12 @@ export class CommunityTagDetailController extends Controller {
   async toggleFollow(on: boolean): Promise<boolean> {
     if (this.followPending) return false;
     this.followPending = true;
-    let model: BaseModel | null;
-    try {
-      model = on ? await this.api.follow(this.tagCode) : await this.api.followCancel(this.tagCode);
-    } catch {
-      model = null;
-    } finally {
+    const ok = await followRequest(() =>
+      on ? this.api.follow(this.tagCode) : this.api.followCancel(this.tagCode),
+    ).finally(() => {
       this.followPending = false;
-    }
-    if (model?.success !== true) {
-      if (model) showToast(model.msg ?? '');
-      return false;
-    }
+    });
+    if (!ok) return false;
     await this.communityTagDetail();
     return true;
   }

@@ -103,6 +103,30 @@ const defaultTopicApi: TopicDetailApi = {
   followCancel: (id) => QAApi.communityTopicFollowCancel(id),
 };
 
+/** The data of a detail reply, or null on a failure (the envelope rule has spoken). */
+export async function detailJson(call: () => Promise<BaseModel | null>): Promise<JsonMap | null> {
+  let model: BaseModel | null;
+  try {
+    model = await call();
+  } catch {
+    return null;
+  }
+  return handleResponse<JsonMap>(model, { expect: isJsonObject }) ?? null;
+}
+
+/** A follow or unfollow; false, with the server's words when it gave any, unless it succeeded. */
+export async function followRequest(call: () => Promise<BaseModel | null>): Promise<boolean> {
+  let model: BaseModel | null;
+  try {
+    model = await call();
+  } catch {
+    model = null;
+  }
+  if (model?.success === true) return true;
+  if (model) showToast(model.msg ?? '');
+  return false;
+}
+
 export class CommunityTopicDetailController extends Controller {
   topicId = '';
   appBarOpacity = 0;
@@ -133,13 +157,7 @@ export class CommunityTopicDetailController extends Controller {
   }
 
   async communityTopicDetail(): Promise<void> {
-    let model: BaseModel | null;
-    try {
-      model = await this.api.detail(this.topicId);
-    } catch {
-      return;
-    }
-    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
+    const data = await detailJson(() => this.api.detail(this.topicId));
     if (!data || this.isClosed) return;
     const d = TopicDetailModel.fromJson(data);
     runInAction(() => {
@@ -152,18 +170,12 @@ export class CommunityTopicDetailController extends Controller {
   async toggleFollow(on: boolean): Promise<boolean> {
     if (this.followPending) return false;
     this.followPending = true;
-    let model: BaseModel | null;
-    try {
-      model = on ? await this.api.follow(this.topicId) : await this.api.followCancel(this.topicId);
-    } catch {
-      model = null;
-    } finally {
+    const ok = await followRequest(() =>
+      on ? this.api.follow(this.topicId) : this.api.followCancel(this.topicId),
+    ).finally(() => {
       this.followPending = false;
-    }
-    if (model?.success !== true) {
-      if (model) showToast(model.msg ?? '');
-      return false;
-    }
+    });
+    if (!ok) return false;
     await this.communityTopicDetail();
     return true;
   }
