@@ -1,11 +1,14 @@
 // One tag's page: its name with the follow button, tabs "推荐" / "最新" of the content that carries
 // it, and "去提问" that opens the question editor with the tag chosen.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { ContentDetailKind, type ContentDetailProps, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { ContentTabList, TopicFollowWidget, useRegistered } from '../community_topic/community_topic_page';
+import {
+  ContentTabList,
+  TopicFollowWidget,
+  useFollowHead,
+  useRegistered,
+} from '../community_topic/community_topic_page';
 import s from '../community_topic/community_topic_page.module.css';
 import {
   CommunityTagDetailController,
@@ -25,29 +28,15 @@ export const CommunityTagDetailPage = observer(function CommunityTagDetailPage({
     ctl.tagCode = tagCode;
     return ctl;
   });
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    void c.communityTagDetail();
-    const root = scrollRef.current;
-    const onScroll = () => c.updateAppBarOpacity(root?.scrollTop ?? 0);
-    root?.addEventListener('scroll', onScroll, { passive: true });
-    return () => root?.removeEventListener('scroll', onScroll);
-  }, [c]);
   const d = c.tagDetail;
   const name = d?.name ?? tagName;
-  const follow = () => {
-    if ((d?.isFollow ?? '-1') === '-1') {
-      void c.communityTagFollow();
-      return;
-    }
-    void showCommonDialog(
-      () => {
-        navGoBack();
-        void c.communityTagFollowCancel();
-      },
-      { content: '确定不再关注？', leftText: '取消', rightText: '确认' },
-    );
-  };
+  const { scrollRef, onFollowTap: follow } = useFollowHead(
+    c,
+    () => void c.communityTagDetail(),
+    d?.isFollow,
+    () => void c.communityTagFollow(),
+    () => void c.communityTagFollowCancel(),
+  );
   return (
     <div className={s.page} data-testid="tag-page">
       <div className={s.bar} style={{ background: `rgba(255,255,255,${c.appBarOpacity})` }}>

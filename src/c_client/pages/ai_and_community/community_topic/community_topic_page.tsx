@@ -1,7 +1,7 @@
 // The topic square "热议话题" and one topic's page: header with follow, tabs "推荐" / "最新" of its
 // moments, and "去发布" that opens the editor with the topic attached.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type MutableRefObject, useEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { TopicDetailModel } from '@/c_client/models/community_people_model';
@@ -42,6 +42,42 @@ export function useRegistered<T extends object>(
     [c, tag, type],
   );
   return c;
+}
+
+/**
+ * A follow page's head: loads the detail, fades the bar in with the scroll, and follows at once or
+ * unfollows after "确定不再关注？".
+ */
+export function useFollowHead(
+  c: { updateAppBarOpacity(offset: number): void },
+  load: () => void,
+  isFollow: string | null | undefined,
+  follow: () => void,
+  unfollow: () => void,
+): { scrollRef: MutableRefObject<HTMLDivElement | null>; onFollowTap: () => void } {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per controller
+  useEffect(() => {
+    load();
+    const root = scrollRef.current;
+    const onScroll = () => c.updateAppBarOpacity(root?.scrollTop ?? 0);
+    root?.addEventListener('scroll', onScroll, { passive: true });
+    return () => root?.removeEventListener('scroll', onScroll);
+  }, [c]);
+  const onFollowTap = () => {
+    if ((isFollow ?? '-1') === '-1') {
+      follow();
+      return;
+    }
+    void showCommonDialog(
+      () => {
+        navGoBack();
+        unfollow();
+      },
+      { content: '确定不再关注？', leftText: '取消', rightText: '确认' },
+    );
+  };
+  return { scrollRef, onFollowTap };
 }
 
 export function TopicFollowWidget({ state, onTap }: { state: string | null | undefined; onTap: () => void }) {
@@ -230,29 +266,15 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
     ctl.topicId = topicCode;
     return ctl;
   });
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    void c.communityTopicDetail();
-    const root = scrollRef.current;
-    const onScroll = () => c.updateAppBarOpacity(root?.scrollTop ?? 0);
-    root?.addEventListener('scroll', onScroll, { passive: true });
-    return () => root?.removeEventListener('scroll', onScroll);
-  }, [c]);
   const d = c.topicDetail;
   const title = d?.title ?? topicName;
-  const follow = () => {
-    if ((d?.isFollow ?? '-1') === '-1') {
-      void c.communityTopicFollow();
-      return;
-    }
-    void showCommonDialog(
-      () => {
-        navGoBack();
-        void c.communityTopicFollowCancel();
-      },
-      { content: '确定不再关注？', leftText: '取消', rightText: '确认' },
-    );
-  };
+  const { scrollRef, onFollowTap: follow } = useFollowHead(
+    c,
+    () => void c.communityTopicDetail(),
+    d?.isFollow,
+    () => void c.communityTopicFollow(),
+    () => void c.communityTopicFollowCancel(),
+  );
   const post = async () => {
     const { CommunityPostNewsPage } = await import('../post_news/post_news_page');
     const { CommunityTopicList } = await import('../post_news/post_news_controller');
