@@ -202,6 +202,12 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 
+  // an article by id opens before the study pages were ever shown
+  await openLinkFromH5(page, '/qa/detail?id=sa01');
+  await expect(page.getByTestId('study-article-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+
   await openLinkFromH5(page, '/qa/detail?id=zz404');
   await expect(page.getByText('内容不存在或已删除')).toBeVisible();
   await expect(page.getByTestId('transfer-page')).toHaveCount(0);

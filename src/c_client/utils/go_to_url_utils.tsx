@@ -128,6 +128,23 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
       })),
     ),
   ],
+  // links to study content by id work before the study pages have ever been shown
+  [
+    ContentDetailKind.article,
+    lazy(() =>
+      import('@/c_client/pages/study/community/study_article_page').then((m) => ({
+        default: ({ id }: ContentDetailProps) => <m.CommunityStudyArticleDetailPage contentId={id} />,
+      })),
+    ),
+  ],
+  [
+    ContentDetailKind.column,
+    lazy(() =>
+      import('@/c_client/pages/study/community/study_column_page').then((m) => ({
+        default: ({ id }: ContentDetailProps) => <m.CommunityStudyColumnDetailPage contentId={id} />,
+      })),
+    ),
+  ],
   [
     ContentDetailKind.postQuestion,
     lazy(() =>
