@@ -32,6 +32,7 @@ import searchRoutes from './search';
 import studyRoutes from './study';
 import studyCommunityRoutes from './study_community';
 import studyVideoRoutes from './study_video';
+import studyVideoDetailRoutes from './study_video_detail';
 import userRoutes from './user';
 import userExtrasRoutes from './user_extras';
 import voiceCallRoutes from './voice_call';
@@ -76,4 +77,5 @@ export const routeFamilies: RouteFamily[] = [
   studyRoutes,
   studyVideoRoutes,
   studyCommunityRoutes,
+  studyVideoDetailRoutes,
 ];

@@ -146,6 +146,14 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
     ),
   ],
   [
+    ContentDetailKind.video,
+    lazy(() =>
+      import('@/c_client/pages/study/study_detail/study_video_detail_page').then((m) => ({
+        default: ({ id }: ContentDetailProps) => <m.CommunityStudyVideoDetailPage contentId={id} />,
+      })),
+    ),
+  ],
+  [
     ContentDetailKind.postQuestion,
     lazy(() =>
       import('@/c_client/pages/ai_and_community/post_qa/post_qa_page').then((m) => ({

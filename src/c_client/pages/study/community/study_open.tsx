@@ -12,17 +12,6 @@ const ArticlePage = lazy(() =>
 const MyStudyPage = lazy(() => import('./my_study_page').then((m) => ({ default: m.CommunityMyStudyPage })));
 const SearchPage = lazy(() => import('./study_search_page').then((m) => ({ default: m.StudySearchPage })));
 
-GotoUrlUtils.registerContentDetailPage(ContentDetailKind.article, ({ id }) => (
-  <Suspense fallback={null}>
-    <ArticlePage contentId={id} />
-  </Suspense>
-));
-GotoUrlUtils.registerContentDetailPage(ContentDetailKind.column, ({ id }) => (
-  <Suspense fallback={null}>
-    <ColumnPage contentId={id} />
-  </Suspense>
-));
-
 function push(name: string, build: () => JSX.Element, args: Record<string, unknown>, replace = false) {
   const nav = rootNavigator();
   if (nav === null) return;

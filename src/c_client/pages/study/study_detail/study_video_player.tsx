@@ -1,0 +1,120 @@
+// The study video at the top of the detail page: the course player's controller and controls,
+// fed by the content detail instead of a course album.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { navGoBack } from '@/c_client/base/basic_layout';
+import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import { ZqCourseDetailListModel } from '@/c_client/models/study_model';
+import { CustomControls } from '@/c_client/pages/study/video/custom_controls';
+import styles from '@/c_client/pages/study/video/video.module.css';
+import { VideoPlayerController } from '@/c_client/pages/study/video/video_player_controller';
+
+export interface StudyVideoPageProps {
+  detail: CommunityMomentsDetailData;
+  videoUrl: string;
+  /** Seconds to start from when a player is set up. */
+  startSeconds: number;
+  onSwitchVideo: (id: string) => void;
+  onPosition: (seconds: number) => void;
+  onFullScreenChanged: (on: boolean) => void;
+}
+
+export function StudyVideoPage(props: StudyVideoPageProps) {
+  const { videoUrl, detail } = props;
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  const [full, setFull] = useState(false);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const el = videoRef.current;
+    if (!el || videoUrl === '') return;
+    const c = new VideoPlayerController(videoUrl);
+    let last = -1;
+    const onValue = () => {
+      const s = Math.floor(c.value.position);
+      if (s !== last) {
+        last = s;
+        latest.current.onPosition(s);
+      }
+    };
+    setController(null);
+    c.addListener(onValue);
+    c.attach(el);
+    const start = latest.current.startSeconds;
+    c.initialize().then(
+      () => {
+        if (c.isDisposed) return;
+        if (start > 0) c.seekTo(start);
+        setController(c);
+        // auto-play needs no login; a refused one leaves the play button
+        void c.play();
+      },
+      () => undefined,
+    );
+    return () => {
+      c.removeListener(onValue);
+      c.dispose();
+    };
+  }, [videoUrl]);
+
+  const episodes = useMemo(
+    () =>
+      (detail.directoryList ?? []).map(
+        (e) => new ZqCourseDetailListModel({ id: e.businessId, title: e.title }),
+      ),
+    [detail.directoryList],
+  );
+
+  return (
+    <div
+      ref={boxRef}
+      className={full ? `${styles.player} ${styles.playerFull}` : styles.player}
+      data-testid="study-video"
+      data-full-screen={full}
+    >
+      <video
+        ref={videoRef}
+        className={styles.video}
+        playsInline
+        preload="auto"
+        data-testid="study-video-element"
+        style={{ visibility: controller ? 'visible' : 'hidden' }}
+      />
+      {controller ? (
+        <CustomControls
+          key={controller.dataSource}
+          controller={controller}
+          autoPlay
+          episodes={episodes}
+          currentEpisodeId={detail.businessId ?? ''}
+          definitions={null}
+          initialFullScreen={full}
+          onEpisodeTap={(id) => {
+            if (id !== '' && id !== detail.businessId) latest.current.onSwitchVideo(id);
+          }}
+          onDefinitionTap={() => undefined}
+          onSheetOpen={() => undefined}
+          onFullScreenChanged={(on) => {
+            setFull(on);
+            latest.current.onFullScreenChanged(on);
+          }}
+          fullScreenTarget={() => boxRef.current}
+          albumId={detail.businessId ?? ''}
+          shareTitle={detail.title ?? ''}
+          shareCover={detail.coverLink ?? ''}
+        />
+      ) : (
+        <div className={styles.loading} data-testid="study-video-loading">
+          <button type="button" className={styles.loadingBack} aria-label="返回" onClick={() => navGoBack()}>
+            <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
+            </svg>
+          </button>
+          <div className={styles.spinner} />
+        </div>
+      )}
+    </div>
+  );
+}
