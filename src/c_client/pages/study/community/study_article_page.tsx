@@ -28,7 +28,7 @@ import { browserAddress, systemOpen } from '@/c_client/pages/web_view/outside_la
 import { RouteName } from '@/c_client/routes/route_name';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { showBottomSheet } from '@/toolkit/navigator';
-import { openAuthor, openTag } from './study_column_page';
+import { openTag, StudyAuthorRow } from './study_column_page';
 import styles from './study_community.module.css';
 import { StudyArticleExtrasController } from './study_detail_controllers';
 import { openStudyArticle, openStudyContent } from './study_open';
@@ -293,25 +293,13 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
         >
           <div className={styles.content}>
             <div className={styles.title}>{d.title ?? ''}</div>
-            <div className={styles.author}>
-              <button
-                type="button"
-                className={styles.iconBtn}
-                style={{ padding: 0 }}
-                onClick={() => openAuthor(d.cuserId)}
-              >
-                <ImageUtil
-                  url={d.avatar}
-                  width={32}
-                  height={32}
-                  shape="circle"
-                  loadingImage={AVATAR_HOLDER}
-                  failedImage={AVATAR_HOLDER}
-                />
-              </button>
-              <span className={styles.authorName}>{d.nickName ?? ''}</span>
-              {!owner && <UserFollowWidget followState={d.isFollow ?? '-1'} onTap={follow} />}
-            </div>
+            <StudyAuthorRow
+              userId={d.cuserId}
+              avatar={d.avatar}
+              nickName={d.nickName}
+              followState={owner ? null : (d.isFollow ?? '-1')}
+              onFollow={follow}
+            />
             <div style={{ borderTop: '0.5px solid #eee' }} />
             {(d.aiSummary ?? '') !== '' && <SummaryBox text={d.aiSummary ?? ''} x={x} />}
           </div>

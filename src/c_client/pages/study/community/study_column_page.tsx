@@ -29,6 +29,44 @@ const isMe = (userId: string | null | undefined) => {
 export const openAuthor = (userId: string | null | undefined) =>
   void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: userId ?? '' } });
 
+/** The author's avatar (it opens the author's home), nickname and, when given, the follow button. */
+export function StudyAuthorRow({
+  userId,
+  avatar,
+  nickName,
+  followState,
+  onFollow,
+}: {
+  userId: string | null | undefined;
+  avatar: string | null | undefined;
+  nickName: string | null | undefined;
+  /** No button when null (one's own content). */
+  followState: string | null;
+  onFollow: () => void;
+}) {
+  return (
+    <div className={styles.author}>
+      <button
+        type="button"
+        className={styles.iconBtn}
+        style={{ padding: 0 }}
+        onClick={() => openAuthor(userId)}
+      >
+        <ImageUtil
+          url={avatar}
+          width={32}
+          height={32}
+          shape="circle"
+          loadingImage={AVATAR_HOLDER}
+          failedImage={AVATAR_HOLDER}
+        />
+      </button>
+      <span className={styles.authorName}>{nickName ?? ''}</span>
+      {followState !== null && <UserFollowWidget followState={followState} onTap={onFollow} />}
+    </div>
+  );
+}
+
 export function openTag(code: string | null | undefined, name: string | null | undefined): void {
   if (!code) return;
   GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, { id: code, name: name ?? '' });
@@ -169,32 +207,15 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
           <div className={styles.title} style={{ WebkitLineClamp: 2 }}>
             {d.title ?? ''}
           </div>
-          <div className={styles.author}>
-            <button
-              type="button"
-              className={styles.iconBtn}
-              style={{ padding: 0 }}
-              onClick={() => openAuthor(d.cuserId)}
-            >
-              <ImageUtil
-                url={d.avatar}
-                width={32}
-                height={32}
-                shape="circle"
-                loadingImage={AVATAR_HOLDER}
-                failedImage={AVATAR_HOLDER}
-              />
-            </button>
-            <span className={styles.authorName}>{d.nickName ?? ''}</span>
-            {!isMe(d.cuserId) && (
-              <UserFollowWidget
-                followState={d.isFollow ?? '-1'}
-                onTap={() =>
-                  following ? confirmUnfollow(() => void c.setFollow(false)) : void c.setFollow(true)
-                }
-              />
-            )}
-          </div>
+          <StudyAuthorRow
+            userId={d.cuserId}
+            avatar={d.avatar}
+            nickName={d.nickName}
+            followState={isMe(d.cuserId) ? null : (d.isFollow ?? '-1')}
+            onFollow={() =>
+              following ? confirmUnfollow(() => void c.setFollow(false)) : void c.setFollow(true)
+            }
+          />
           {content !== '' &&
             (QACommon.isRichText(content) ? (
               <ZqHtmlWidget html={content} />

@@ -11,13 +11,12 @@ import {
   QANewsListEmptyWidget,
 } from '@/c_client/pages/ai_and_community/component/shared_widgets';
 import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
-import { UserFollowWidget } from '@/c_client/pages/ai_and_community/component/user_follow_widget';
 import { confirmUnfollow } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
 import { CommunityUniversalDetailController } from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
 import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { openAuthor, openTag } from '@/c_client/pages/study/community/study_column_page';
+import { openTag, StudyAuthorRow } from '@/c_client/pages/study/community/study_column_page';
 import base from '@/c_client/pages/study/community/study_community.module.css';
 import { openStudyArticle, openStudyColumn } from '@/c_client/pages/study/community/study_open';
 import { shareStudy } from '@/c_client/pages/study/community/study_share';
@@ -25,7 +24,6 @@ import { StudyHomeHeaderWidget } from '@/c_client/pages/study/community/study_wi
 import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
 import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
 import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import styles from './study_video_detail_page.module.css';
 import { StudyVideoDetailController, VIDEO_TYPE } from './study_video_detail_controller';
 import { StudyVideoPage } from './study_video_player';
@@ -180,25 +178,13 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
             <div className={base.title} data-testid="video-title">
               {d.title ?? ''}
             </div>
-            <div className={base.author}>
-              <button
-                type="button"
-                className={base.iconBtn}
-                style={{ padding: 0 }}
-                onClick={() => openAuthor(d.cuserId)}
-              >
-                <ImageUtil
-                  url={d.avatar}
-                  width={32}
-                  height={32}
-                  shape="circle"
-                  loadingImage={AVATAR_HOLDER}
-                  failedImage={AVATAR_HOLDER}
-                />
-              </button>
-              <span className={base.authorName}>{d.nickName ?? ''}</span>
-              {!owner && <UserFollowWidget followState={d.isFollow ?? '-1'} onTap={follow} />}
-            </div>
+            <StudyAuthorRow
+              userId={d.cuserId}
+              avatar={d.avatar}
+              nickName={d.nickName}
+              followState={owner ? null : (d.isFollow ?? '-1')}
+              onFollow={follow}
+            />
           </div>
           <StudyHomeHeaderWidget
             title="所属专栏"
