@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TYPE_KEY, AppType } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
@@ -20,6 +20,10 @@ import { RouteName } from './routes/route_name';
 beforeAll(() => {
   registerServices();
   NavigatorController.animations = false;
+  // the whole app keeps logging late replies after its tests; such lines must not outlive the file
+  // (the worker ends with the file, and the spies with it)
+  for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 beforeEach(async () => {

@@ -115,27 +115,57 @@ async function showDirectory(d: CommunityMomentsDetailData, openId: string): Pro
   if (chosen !== undefined) openStudyArticle(chosen, true);
 }
 
-const Comments = observer(function Comments({
+/** The comments of a study content; a failed first page offers a retry. */
+export const StudyComments = observer(function StudyComments({
   c,
   input,
   onComment,
+  testId,
 }: {
   c: CommunityUniversalDetailController;
   input: { clear(): void };
   onComment: () => void;
+  testId: string;
 }) {
   if (c.commentList.length === 0) {
     if (c.commentLoadFailed) return <StudyLoadFailed onRetry={() => void c.loadNewData()} />;
     return c.isCommentLoading ? null : <QANewsListEmptyWidget onComment={onComment} />;
   }
   return (
-    <div data-testid="article-comments">
+    <div data-testid={testId}>
       {c.commentList.map((cm, i) => (
         <CommunityNewCommentResWidget key={cm.commentId ?? i} comment={cm} index={i} host={c} input={input} />
       ))}
     </div>
   );
 });
+
+/** The comment input of a study content page: its text, focus for the content, and posting. */
+export function useStudyCommentInput(c: CommunityUniversalDetailController) {
+  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const focusForContent = (keepName = false) => {
+    c.replyToContent(keepName);
+    inputRef.current?.focus();
+  };
+  const post = async () => {
+    const posted = await c.communityCommentCreateV1(text);
+    if (posted) {
+      setText('');
+      inputRef.current?.blur();
+    }
+  };
+  const input = { clear: () => setText('') };
+  return { text, setText, inputRef, focusForContent, post, input };
+}
+
+/** Follows the author at once; unfollowing asks first. */
+export function followStudyAuthor(c: CommunityUniversalDetailController): void {
+  const d = c.detailData;
+  if (!d) return;
+  if ((d.isFollow ?? '-1') === '-1') void c.communityFollow(d.cuserId ?? '');
+  else confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
+}
 
 export const CommunityStudyArticleDetailPage = observer(function CommunityStudyArticleDetailPage(props: {
   contentId?: string;
@@ -164,8 +194,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
     return ctl;
   });
   const [rc] = useState(() => new RefreshController());
-  const [text, setText] = useState('');
-  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const { text, setText, inputRef, focusForContent, post, input } = useStudyCommentInput(c);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
 
@@ -183,7 +212,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
     void x.saveUserLearn();
     const t = setTimeout(() => x.hideDirectoryLabel(), 5000);
     return () => clearTimeout(t);
-  }, [c, x, rc]);
+  }, [c, x, rc, inputRef.current?.focus]);
 
   const d = c.detailData;
   void c.detailVersion;
@@ -204,23 +233,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
   const owner = isMe(d?.cuserId);
   const more = () =>
     showStudyMore({ canReport: !owner, onReport: () => showQAReportAlert(d?.businessId ?? id, '5') });
-  const follow = () => {
-    if (!d) return;
-    if ((d.isFollow ?? '-1') === '-1') void c.communityFollow(d.cuserId ?? '');
-    else confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
-  };
-  const focusForArticle = (keepName = false) => {
-    c.replyToContent(keepName);
-    inputRef.current?.focus();
-  };
-  const post = async () => {
-    const posted = await c.communityCommentCreateV1(text);
-    if (posted) {
-      setText('');
-      inputRef.current?.blur();
-    }
-  };
-  const input = { clear: () => setText('') };
+  const follow = () => followStudyAuthor(c);
 
   const appBar = (
     <div className={styles.appBar}>
@@ -386,7 +399,12 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
               ))}
             </span>
           </div>
-          <Comments c={c} input={input} onComment={() => focusForArticle(true)} />
+          <StudyComments
+            c={c}
+            input={input}
+            onComment={() => focusForContent(true)}
+            testId="article-comments"
+          />
           <div style={{ height: 90 }} />
         </CustomRefreshWidget>
         {c.isInputFocused && (
@@ -429,7 +447,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
           shareNum={d.shareNum ?? '0'}
           voteType={d.voteType ?? '0'}
           isCollect={d.isCollect ?? '0'}
-          onCommentTap={() => focusForArticle()}
+          onCommentTap={() => focusForContent()}
           onShareTap={() => void shareStudy(d, '5')}
           onLikeTap={() => void c.likeContent()}
           onCollectClick={() => void x.toggleCollect(d)}

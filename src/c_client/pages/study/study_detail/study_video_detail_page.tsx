@@ -5,17 +5,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { CommunityNewCommentResWidget } from '@/c_client/pages/ai_and_community/component/comment_rows';
-import {
-  CommentBottomWidget,
-  QANewsListEmptyWidget,
-} from '@/c_client/pages/ai_and_community/component/shared_widgets';
+import { CommentBottomWidget } from '@/c_client/pages/ai_and_community/component/shared_widgets';
 import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
-import { confirmUnfollow } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
 import { CommunityUniversalDetailController } from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
 import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import {
+  followStudyAuthor,
+  StudyComments,
+  useStudyCommentInput,
+} from '@/c_client/pages/study/community/study_article_page';
 import { openTag, StudyAuthorRow } from '@/c_client/pages/study/community/study_column_page';
 import base from '@/c_client/pages/study/community/study_community.module.css';
 import { openStudyArticle, openStudyColumn } from '@/c_client/pages/study/community/study_open';
@@ -45,27 +45,6 @@ function useLandscape(): boolean {
   return on;
 }
 
-const Comments = observer(function Comments({
-  c,
-  input,
-  onComment,
-}: {
-  c: CommunityUniversalDetailController;
-  input: { clear(): void };
-  onComment: () => void;
-}) {
-  if (c.commentList.length === 0) {
-    return c.isCommentLoading ? null : <QANewsListEmptyWidget onComment={onComment} />;
-  }
-  return (
-    <div data-testid="video-comments">
-      {c.commentList.map((cm, i) => (
-        <CommunityNewCommentResWidget key={cm.commentId ?? i} comment={cm} index={i} host={c} input={input} />
-      ))}
-    </div>
-  );
-});
-
 export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVideoDetailPage(props: {
   contentId?: string;
   businessId?: string;
@@ -79,8 +58,7 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
   });
   const v = useRouteController(StudyVideoDetailController, id, () => new StudyVideoDetailController(c));
   const [rc] = useState(() => new RefreshController());
-  const [text, setText] = useState('');
-  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const { text, setText, inputRef, focusForContent, post, input } = useStudyCommentInput(c);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const stripRef = useRef<HTMLDivElement | null>(null);
   const landscape = useLandscape();
@@ -91,7 +69,7 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
     // the opening sends no learn record; only the in-place switches do
     void v.loadDetail();
     void c.loadNewData(rc);
-  }, [c, v, rc]);
+  }, [c, v, rc, inputRef.current?.focus]);
 
   const d = c.detailData;
   void c.detailVersion;
@@ -102,23 +80,7 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
     void v.switchTo(to, type, rc);
     scrollRef.current?.scrollTo({ top: 0 });
   };
-  const follow = () => {
-    if (!d) return;
-    if ((d.isFollow ?? '-1') === '-1') void c.communityFollow(d.cuserId ?? '');
-    else confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
-  };
-  const focusForContent = (keepName = false) => {
-    c.replyToContent(keepName);
-    inputRef.current?.focus();
-  };
-  const post = async () => {
-    const posted = await c.communityCommentCreateV1(text);
-    if (posted) {
-      setText('');
-      inputRef.current?.blur();
-    }
-  };
-  const input = { clear: () => setText('') };
+  const follow = () => followStudyAuthor(c);
 
   if (!d) {
     return (
@@ -273,7 +235,12 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
               ))}
             </span>
           </div>
-          <Comments c={c} input={input} onComment={() => focusForContent(true)} />
+          <StudyComments
+            c={c}
+            input={input}
+            onComment={() => focusForContent(true)}
+            testId="video-comments"
+          />
           <div style={{ height: v.isFullScreen ? 0 : 90 }} />
         </CustomRefreshWidget>
         {c.isInputFocused && (
