@@ -444,7 +444,7 @@ function readLang(b: Json): Omit<CvLanguage, 'id'> | Problem {
   return e;
 }
 
-interface SectionSpec<E extends { id: string }> {
+interface SectionRules<E extends { id: string }> {
   section: CvSection;
   listKey: string;
   idKey: string | null;
@@ -453,7 +453,7 @@ interface SectionSpec<E extends { id: string }> {
   capText: string;
 }
 
-const SPECS = {
+const SECTION_RULES = {
   works: {
     section: 'works',
     listKey: 'workInfo',
@@ -496,21 +496,21 @@ function takeList<E extends { id: string }>(
   state: StandInState,
   user: Account,
   cv: StoredCv,
-  spec: SectionSpec<E>,
+  rules: SectionRules<E>,
   rows: unknown,
 ): string | null {
   if (!Array.isArray(rows)) return '参数错误';
   const proposal = pairs(
-    (cv.parsed?.[spec.section] ?? []) as unknown as E[],
-    cv[spec.section] as unknown as E[],
-    spec.key,
+    (cv.parsed?.[rules.section] ?? []) as unknown as E[],
+    cv[rules.section] as unknown as E[],
+    rules.key,
   );
   const proposedOnline = proposal.flatMap((x) => (x.o ? [x.o] : []));
   const writes: { id: string | null; entry: Omit<E, 'id'> }[] = [];
   for (const r of rows) {
     if (r === null || typeof r !== 'object') return '参数错误';
     const b = r as Json;
-    const read = spec.read(b);
+    const read = rules.read(b);
     if ('problem' in read) return read.problem;
     if (text(b.isNewAdd) === '1') {
       writes.push({ id: null, entry: read });
@@ -518,19 +518,19 @@ function takeList<E extends { id: string }>(
     }
     // an existing entry: named by its online id, or (languages) by the proposal's match
     const id =
-      spec.idKey !== null
-        ? text(b[spec.idKey])
-        : (proposedOnline.find((o) => spec.key(o) === text(b.languageName))?.id ?? '');
-    if (id === '' || !entryOf(state, user, spec.section, id)) return '该记录不存在';
+      rules.idKey !== null
+        ? text(b[rules.idKey])
+        : (proposedOnline.find((o) => rules.key(o) === text(b.languageName))?.id ?? '');
+    if (id === '' || !entryOf(state, user, rules.section, id)) return '该记录不存在';
     writes.push({ id, entry: read });
   }
   const added = writes.filter((x) => x.id === null).length;
-  if (added > SYNC_CAPS[spec.section]) return spec.capText;
+  if (added > SYNC_CAPS[rules.section]) return rules.capText;
   const kept = new Set(writes.flatMap((x) => (x.id ? [x.id] : [])));
-  for (const o of proposedOnline) if (!kept.has(o.id)) removeEntry(state, user, spec.section, o.id);
+  for (const o of proposedOnline) if (!kept.has(o.id)) removeEntry(state, user, rules.section, o.id);
   for (const x of writes) {
-    const prev = x.id ? entryOf(state, user, spec.section, x.id) : undefined;
-    saveEntry(state, user, spec.section, { ...(prev ?? {}), ...x.entry, id: x.id } as never);
+    const prev = x.id ? entryOf(state, user, rules.section, x.id) : undefined;
+    saveEntry(state, user, rules.section, { ...(prev ?? {}), ...x.entry, id: x.id } as never);
   }
   return null;
 }
@@ -627,15 +627,15 @@ export default function resumeSyncRoutes(app: FastifyInstance): void {
     return ok(null, '同步成功');
   });
 
-  for (const spec of Object.values(SPECS) as SectionSpec<{ id: string }>[]) {
+  for (const rules of Object.values(SECTION_RULES) as SectionRules<{ id: string }>[]) {
     app.post(
-      `${C}saveResume${{ works: 'Work', projects: 'Project', educations: 'Edu', languages: 'Language' }[spec.section]}Info`,
+      `${C}saveResume${{ works: 'Work', projects: 'Project', educations: 'Edu', languages: 'Language' }[rules.section]}Info`,
       async (req) => {
         const { user, cv, b, mine } = caller(req);
         if (!mine) return fail('500', '简历不存在');
-        const problem = takeList(st(), user, cv, spec, b[spec.listKey]);
+        const problem = takeList(st(), user, cv, rules, b[rules.listKey]);
         if (problem) return fail('500', problem);
-        clearSection(cv, spec.section);
+        clearSection(cv, rules.section);
         return ok(null, '同步成功');
       },
     );
@@ -653,19 +653,19 @@ export default function resumeSyncRoutes(app: FastifyInstance): void {
       Object.assign(cv, patch);
     }
     if (flags.info && parsed.info) cv.info = parsed.info;
-    for (const spec of Object.values(SPECS) as SectionSpec<{ id: string }>[]) {
+    for (const rules of Object.values(SECTION_RULES) as SectionRules<{ id: string }>[]) {
       const list = pairs(
-        parsed[spec.section] as { id: string }[],
-        cv[spec.section] as { id: string }[],
-        spec.key,
+        parsed[rules.section] as { id: string }[],
+        cv[rules.section] as { id: string }[],
+        rules.key,
       );
       // as the wizard's default checks: every existing entry, new ones in the places left
-      let room = SYNC_CAPS[spec.section] - list.filter((x) => x.o).length;
+      let room = SYNC_CAPS[rules.section] - list.filter((x) => x.o).length;
       for (const { p, o } of list) {
-        if (o) saveEntry(st(), user, spec.section, { ...o, ...p, id: o.id } as never);
+        if (o) saveEntry(st(), user, rules.section, { ...o, ...p, id: o.id } as never);
         else if (room > 0) {
           room -= 1;
-          saveEntry(st(), user, spec.section, { ...p, id: null } as never);
+          saveEntry(st(), user, rules.section, { ...p, id: null } as never);
         }
       }
     }

@@ -19,10 +19,10 @@ import {
   type EditorUi,
   fieldText,
   SectionEditorViewModel,
-  type SectionSpec,
+  type SectionRules,
 } from '../section_editor/section_editor_view_model';
 
-export const EDU_SPEC: SectionSpec<CvEduModel> = {
+export const EDU_RULES: SectionRules<CvEduModel> = {
   kind: 'edu',
   route: RouteName.meEduExperience,
   sectionName: '教育经历',
@@ -47,9 +47,9 @@ export class EduExperienceViewModel extends SectionEditorViewModel<CvEduModel> {
     ui: EditorUi,
     private readonly pickers: EditorPickers,
     private readonly birthday: string | null = null,
-    spec: SectionSpec<CvEduModel> = EDU_SPEC,
+    rules: SectionRules<CvEduModel> = EDU_RULES,
   ) {
-    super(spec, ui);
+    super(rules, ui);
   }
 
   protected override fillForm(): void {

@@ -9,10 +9,10 @@ import type { EditorPickers } from '../section_editor/editor_pickers';
 import {
   type EditorUi,
   SectionEditorViewModel,
-  type SectionSpec,
+  type SectionRules,
 } from '../section_editor/section_editor_view_model';
 
-export const LANGUAGE_SPEC: SectionSpec<CvLanguageModel> = {
+export const LANGUAGE_RULES: SectionRules<CvLanguageModel> = {
   kind: 'language',
   route: RouteName.meLanguageExperience,
   sectionName: '语言能力',
@@ -69,9 +69,9 @@ export class LanguageExpViewModel extends SectionEditorViewModel<CvLanguageModel
   constructor(
     ui: EditorUi,
     private readonly pickers: EditorPickers,
-    spec: SectionSpec<CvLanguageModel> = LANGUAGE_SPEC,
+    rules: SectionRules<CvLanguageModel> = LANGUAGE_RULES,
   ) {
-    super(spec, ui);
+    super(rules, ui);
   }
 
   protected checks(): string | null {

@@ -6,7 +6,7 @@ import {
 import { resetClock, setClock } from '@/c_client/utils/clock';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import type { EditorUi } from '../section_editor/section_editor_view_model';
-import { cleanProjectUrl, PROJECT_SPEC, ProjectExperienceViewModel } from './project_experience_view_model';
+import { cleanProjectUrl, PROJECT_RULES, ProjectExperienceViewModel } from './project_experience_view_model';
 
 const ui = {
   toast() {},
@@ -26,7 +26,7 @@ function make(picked: unknown) {
     edu: async () => null,
     blur() {},
   };
-  const vm = new ProjectExperienceViewModel(ui, pickers, { ...PROJECT_SPEC, deleteGate: null });
+  const vm = new ProjectExperienceViewModel(ui, pickers, { ...PROJECT_RULES, deleteGate: null });
   vm.setDefaultValue(null, null);
   return vm;
 }

@@ -18,10 +18,10 @@ import {
   type EditorUi,
   fieldText,
   SectionEditorViewModel,
-  type SectionSpec,
+  type SectionRules,
 } from '../section_editor/section_editor_view_model';
 
-export const PROJECT_SPEC: SectionSpec<CvProjectModel> = {
+export const PROJECT_RULES: SectionRules<CvProjectModel> = {
   kind: 'project',
   route: RouteName.meProjectExperience,
   sectionName: '项目经历',
@@ -76,9 +76,9 @@ export class ProjectExperienceViewModel extends SectionEditorViewModel<CvProject
   constructor(
     ui: EditorUi,
     private readonly pickers: EditorPickers,
-    spec: SectionSpec<CvProjectModel> = PROJECT_SPEC,
+    rules: SectionRules<CvProjectModel> = PROJECT_RULES,
   ) {
-    super(spec, ui);
+    super(rules, ui);
   }
 
   protected override fillForm(): void {

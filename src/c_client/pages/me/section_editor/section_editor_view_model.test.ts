@@ -5,13 +5,13 @@ import { OnlineCvEvent, PersonalEvent } from '@/c_client/events/app_events';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvEduModel, CvLanguageModel, CvProjectModel, CvWorkModel } from '@/c_client/models/cv_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { EDU_SPEC, EduExperienceViewModel } from '../edu_experience/edu_experience_view_model';
-import { LANGUAGE_SPEC, LanguageExpViewModel } from '../language/language_exp_view_model';
+import { EDU_RULES, EduExperienceViewModel } from '../edu_experience/edu_experience_view_model';
+import { LANGUAGE_RULES, LanguageExpViewModel } from '../language/language_exp_view_model';
 import {
-  PROJECT_SPEC,
+  PROJECT_RULES,
   ProjectExperienceViewModel,
 } from '../project_experience/project_experience_view_model';
-import { WORK_SPEC, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
+import { WORK_RULES, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
 import type { EditorPickers } from './editor_pickers';
 import { pendingEntries } from './pending_entries';
 import type {
@@ -70,8 +70,8 @@ const pickers: EditorPickers = {
 interface Editor {
   name: string;
   complete: () => SectionEntry;
-  make: (ui: EditorUi, spec: any) => SectionEditorViewModel<any>;
-  spec: any;
+  make: (ui: EditorUi, rules: any) => SectionEditorViewModel<any>;
+  rules: any;
   firstMessage: string;
   plainResult: unknown;
   /** What a complete edit changes before saving, through the form. */
@@ -82,7 +82,7 @@ interface Editor {
 const EDITORS: Editor[] = [
   {
     name: 'work',
-    spec: WORK_SPEC,
+    rules: WORK_RULES,
     complete: () =>
       Object.assign(new CvWorkModel(), {
         id: '11',
@@ -94,7 +94,7 @@ const EDITORS: Editor[] = [
         workInfo: '负责订单系统',
         blackFlag: '1',
       }),
-    make: (ui, spec) => new WorkExperienceViewModel(ui, pickers, spec),
+    make: (ui, rules) => new WorkExperienceViewModel(ui, pickers, rules),
     firstMessage: '请填写公司名称',
     plainResult: undefined,
     edit: (vm: WorkExperienceViewModel) => {
@@ -104,7 +104,7 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'education',
-    spec: EDU_SPEC,
+    rules: EDU_RULES,
     complete: () =>
       Object.assign(new CvEduModel(), {
         id: '21',
@@ -115,7 +115,7 @@ const EDITORS: Editor[] = [
         eduId: '20',
         isOfficialEdu: '1',
       }),
-    make: (ui, spec) => new EduExperienceViewModel(ui, pickers, null, spec),
+    make: (ui, rules) => new EduExperienceViewModel(ui, pickers, null, rules),
     firstMessage: '请填写学校名称',
     plainResult: true,
     edit: (vm: EduExperienceViewModel) => {
@@ -125,7 +125,7 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'project',
-    spec: PROJECT_SPEC,
+    rules: PROJECT_RULES,
     complete: () =>
       Object.assign(new CvProjectModel(), {
         id: '31',
@@ -134,7 +134,7 @@ const EDITORS: Editor[] = [
         startDate: '2021/01',
         endDate: '2022/06',
       }),
-    make: (ui, spec) => new ProjectExperienceViewModel(ui, pickers, spec),
+    make: (ui, rules) => new ProjectExperienceViewModel(ui, pickers, rules),
     firstMessage: '请填写项目名称',
     plainResult: true,
     edit: (vm: ProjectExperienceViewModel) => {
@@ -144,9 +144,9 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'language',
-    spec: LANGUAGE_SPEC,
+    rules: LANGUAGE_RULES,
     complete: () => Object.assign(new CvLanguageModel(), { id: '41', languageName: '英语' }),
-    make: (ui, spec) => new LanguageExpViewModel(ui, pickers, spec),
+    make: (ui, rules) => new LanguageExpViewModel(ui, pickers, rules),
     firstMessage: '请选择语言',
     plainResult: true,
     edit: (vm: LanguageExpViewModel) => vm.setLanguageProficiency('读写精通'),
@@ -156,8 +156,8 @@ const EDITORS: Editor[] = [
 
 function setup(editor: Editor, reply: Reply, leave?: LeaveChoice) {
   const f: Fake = { toasts: [], closed: [], replaced: [], fired: [], bodies: [], leave, leaveAsked: [] };
-  const spec = {
-    ...editor.spec,
+  const rules = {
+    ...editor.rules,
     deleteGate: null,
     save: async (body: JsonMap, isEdit: boolean) => {
       f.bodies.push({ body, isEdit });
@@ -165,7 +165,7 @@ function setup(editor: Editor, reply: Reply, leave?: LeaveChoice) {
       return reply === 'ok' ? ok() : refused();
     },
   };
-  return { f, vm: editor.make(fakeUi(f), spec) };
+  return { f, vm: editor.make(fakeUi(f), rules) };
 }
 
 beforeAll(async () => {
@@ -195,7 +195,7 @@ describe('save, by editor × mode × completeness × form type × reply', () => 
     const before = JSON.stringify(caller.toJson());
     if (mode === 'edit') vm.setDefaultValue(caller, ft);
     else {
-      pendingEntries.store(editor.spec.kind, caller);
+      pendingEntries.store(editor.rules.kind, caller);
       vm.setDefaultValue(null, ft);
     }
     if (complete) editor.edit(vm);
@@ -221,7 +221,7 @@ describe('save, by editor × mode × completeness × form type × reply', () => 
     if (reply === 'ok') {
       expect(f.closed).toEqual([ft === 1 ? (mode === 'edit' ? caller : vm.model) : editor.plainResult]);
       // the slot is emptied by a save outside form type 1
-      expect(pendingEntries.read(editor.spec.kind, editor.spec.fromJson) === null).toBe(
+      expect(pendingEntries.read(editor.rules.kind, editor.rules.fromJson) === null).toBe(
         ft !== 1 || mode === 'edit',
       );
     } else {
@@ -268,7 +268,7 @@ describe('request bodies and events', () => {
       Object.assign(vm.model, e.complete().toJson());
       (vm as any).fillForm();
       await vm.saveClick(false, 2);
-      expect(f.replaced).toEqual([e.spec.route]);
+      expect(f.replaced).toEqual([e.rules.route]);
       expect(f.closed).toEqual([]);
       expect(f.fired.some((x) => x instanceof OnlineCvEvent)).toBe(true);
     }
@@ -295,7 +295,7 @@ describe('leaving', () => {
       expect(again.vm.model).not.toBe(first.vm.model);
       expect(again.vm.model.toJson()).toEqual(first.vm.model.toJson());
       await SpUtil.setData(cTokenKey, 'token-b');
-      expect(pendingEntries.read(e.spec.kind, e.spec.fromJson)).toBeNull();
+      expect(pendingEntries.read(e.rules.kind, e.rules.fromJson)).toBeNull();
       await SpUtil.setData(cTokenKey, 'token-a');
     }
   });

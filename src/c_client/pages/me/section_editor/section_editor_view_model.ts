@@ -38,7 +38,7 @@ export interface EditorUi {
   fire(event: unknown): void;
 }
 
-export interface SectionSpec<M extends SectionEntry> {
+export interface SectionRules<M extends SectionEntry> {
   kind: SectionKind;
   /** The route of the editor, for save-and-add-another. */
   route: string;
@@ -78,15 +78,15 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   private caller: M | null = null;
 
   constructor(
-    protected readonly spec: SectionSpec<M>,
+    protected readonly rules: SectionRules<M>,
     protected readonly ui: EditorUi,
   ) {
     super();
-    this.model = spec.empty();
+    this.model = rules.empty();
   }
 
   protected copyOf(m: M): M {
-    return this.spec.fromJson({ ...m.toJson() });
+    return this.rules.fromJson({ ...m.toJson() });
   }
 
   /** Fills the form controllers from the model (after opening). */
@@ -110,7 +110,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
       this.loadedCopy = this.copyOf(entry);
     } else {
       this.isEdit = false;
-      const pending = pendingEntries.read(this.spec.kind, (j) => this.spec.fromJson(j));
+      const pending = pendingEntries.read(this.rules.kind, (j) => this.rules.fromJson(j));
       if (pending === null) return;
       this.model = pending;
     }
@@ -120,7 +120,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   }
 
   private async fetchDeleteGate(): Promise<void> {
-    const gate = this.spec.deleteGate;
+    const gate = this.rules.deleteGate;
     if (gate === null) {
       this.deleteAllowed = this.isEdit;
       this.notifyListeners();
@@ -174,8 +174,8 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
 
   protected requestBody(): JsonMap {
     const body: JsonMap = { ...this.model.toJson() };
-    if (this.spec.idKey !== null) {
-      body[this.spec.idKey] = this.model.id;
+    if (this.rules.idKey !== null) {
+      body[this.rules.idKey] = this.model.id;
       delete body.id;
     }
     return body;
@@ -199,13 +199,13 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     this.ui.showNoTap();
     let reply: BaseModel | null | undefined = null;
     try {
-      reply = await this.spec.save(this.requestBody(), isEdit, this.cancelToken);
+      reply = await this.rules.save(this.requestBody(), isEdit, this.cancelToken);
     } catch (e) {
       // the HTTP client has shown its toast; the page stays with its input
       logX.e('section editor: save failed', { error: e });
       reply = null;
     }
-    const after = this.spec.afterRequestEvent?.();
+    const after = this.rules.afterRequestEvent?.();
     if (after !== undefined) this.ui.fire(after);
     this.ui.dismiss();
     this.busy = false;
@@ -217,16 +217,16 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   }
 
   private onSaved(saveType: number): void {
-    const event = this.spec.successEvent?.(saveType);
+    const event = this.rules.successEvent?.(saveType);
     if (event !== undefined) this.ui.fire(event);
     const saved = this.handBack();
     if (this.formType === 1) {
       this.ui.close(saved);
       return;
     }
-    pendingEntries.clear(this.spec.kind);
-    if (saveType === 2 && this.spec.addAnother) this.ui.replace(this.spec.route);
-    else this.ui.close(this.spec.plainResult);
+    pendingEntries.clear(this.rules.kind);
+    if (saveType === 2 && this.rules.addAnother) this.ui.replace(this.rules.route);
+    else this.ui.close(this.rules.plainResult);
   }
 
   async goBack(): Promise<void> {
@@ -243,7 +243,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
         this.ui.close();
         return;
       }
-      const choice = await this.ui.leaveDialog(count, this.spec.sectionName);
+      const choice = await this.ui.leaveDialog(count, this.rules.sectionName);
       if (choice === 'leave') this.ui.close();
       else if (choice === 'right' && count === 0) await this.saveClick(true, 1, { isGoBack: true });
       return;
@@ -252,12 +252,12 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
       await this.saveClick(false, 1, { isGoBack: true });
       return;
     }
-    pendingEntries.store(this.spec.kind, this.model);
+    pendingEntries.store(this.rules.kind, this.model);
     this.ui.close();
   }
 
   async confirmDelete(): Promise<void> {
-    if (await this.ui.confirm(this.spec.deleteQuestion)) await this.delete();
+    if (await this.ui.confirm(this.rules.deleteQuestion)) await this.delete();
   }
 
   async delete(): Promise<void> {
@@ -267,7 +267,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     this.ui.showNoTap();
     let reply: BaseModel | null | undefined = null;
     try {
-      reply = await this.spec.remove(id, this.cancelToken);
+      reply = await this.rules.remove(id, this.cancelToken);
     } catch (e) {
       logX.e('section editor: delete failed', { error: e });
     }

@@ -2,17 +2,17 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvEduModel, CvProjectModel, CvWorkModel, UserCvInfoModel } from '@/c_client/models/cv_model';
-import { EDU_SPEC, EduExperienceViewModel } from '../edu_experience/edu_experience_view_model';
+import { EDU_RULES, EduExperienceViewModel } from '../edu_experience/edu_experience_view_model';
 import {
   isEmail,
   type PersonalInfoDeps,
   PersonalInformationViewModel,
 } from '../personal_information/personal_information_view_model';
 import {
-  PROJECT_SPEC,
+  PROJECT_RULES,
   ProjectExperienceViewModel,
 } from '../project_experience/project_experience_view_model';
-import { WORK_SPEC, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
+import { WORK_RULES, WorkExperienceViewModel } from '../work_experience/work_experience_view_model';
 import type { EditorPickers } from './editor_pickers';
 import type { EditorUi, LeaveChoice } from './section_editor_view_model';
 
@@ -72,7 +72,7 @@ describe('the checks run in their fixed order', () => {
       null,
     ],
   ])('work %o → %s', (fields, msg) => {
-    const vm = new WorkExperienceViewModel(fakeUi().ui, pickers, { ...WORK_SPEC, deleteGate: null });
+    const vm = new WorkExperienceViewModel(fakeUi().ui, pickers, { ...WORK_RULES, deleteGate: null });
     vm.setDefaultValue(Object.assign(new CvWorkModel(), fields), null);
     expect(vm.setSaveState()).toBe(msg);
     expect(vm.missingCount).toBe(msg === null ? 0 : 1);
@@ -94,7 +94,7 @@ describe('the checks run in their fixed order', () => {
       null,
     ],
   ])('education %o → %s', (fields, msg) => {
-    const vm = new EduExperienceViewModel(fakeUi().ui, pickers, null, { ...EDU_SPEC, deleteGate: null });
+    const vm = new EduExperienceViewModel(fakeUi().ui, pickers, null, { ...EDU_RULES, deleteGate: null });
     vm.setDefaultValue(Object.assign(new CvEduModel(), fields), null);
     expect(vm.setSaveState()).toBe(msg);
   });
@@ -111,7 +111,7 @@ describe('the checks run in their fixed order', () => {
     [project, 'https://github.com/a', null, true],
     [project, '', null, true],
   ])('project %o with link %j → %s (save button on: %s)', (fields, link, msg, canSave) => {
-    const vm = new ProjectExperienceViewModel(fakeUi().ui, pickers, { ...PROJECT_SPEC, deleteGate: null });
+    const vm = new ProjectExperienceViewModel(fakeUi().ui, pickers, { ...PROJECT_RULES, deleteGate: null });
     vm.setDefaultValue(Object.assign(new CvProjectModel(), fields), null);
     vm.linkText = link;
     expect(vm.setSaveState()).toBe(msg);

@@ -17,10 +17,10 @@ import {
   type EditorUi,
   fieldText,
   SectionEditorViewModel,
-  type SectionSpec,
+  type SectionRules,
 } from '../section_editor/section_editor_view_model';
 
-export const WORK_SPEC: SectionSpec<CvWorkModel> = {
+export const WORK_RULES: SectionRules<CvWorkModel> = {
   kind: 'work',
   route: RouteName.meWorkExperience,
   sectionName: '工作经历',
@@ -59,9 +59,9 @@ export class WorkExperienceViewModel extends SectionEditorViewModel<CvWorkModel>
   constructor(
     ui: EditorUi,
     private readonly pickers: EditorPickers,
-    spec: SectionSpec<CvWorkModel> = WORK_SPEC,
+    rules: SectionRules<CvWorkModel> = WORK_RULES,
   ) {
-    super(spec, ui);
+    super(rules, ui);
   }
 
   protected override fillForm(): void {

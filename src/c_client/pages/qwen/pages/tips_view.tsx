@@ -52,15 +52,15 @@ export const TIPS: Readonly<Record<TipsType, TipsSpec>> = {
 };
 
 export function TipsView({ tipsType }: { tipsType: TipsType }) {
-  const spec = TIPS[tipsType];
-  const bottom = spec.bottomButton ? (
+  const tip = TIPS[tipsType];
+  const bottom = tip.bottomButton ? (
     <div className={styles.bottomStrip}>
       <button
         type="button"
         className={styles.wideButton}
         onClick={() => void openRoute(RouteName.meOnlineCv, undefined, true)}
       >
-        {spec.bottomButton}
+        {tip.bottomButton}
       </button>
     </div>
   ) : undefined;
@@ -73,20 +73,20 @@ export function TipsView({ tipsType }: { tipsType: TipsType }) {
         <div className={styles.stack}>
           <div className={styles.scrollEnd}>
             <QwenPicture
-              name={spec.picture}
-              label={spec.label}
+              name={tip.picture}
+              label={tip.label}
               style={{ width: '100%', height: 300, borderRadius: 0 }}
             />
             <TipsCard
               title="小贴士"
-              sceneName={spec.sceneName}
-              content={spec.content}
+              sceneName={tip.sceneName}
+              content={tip.content}
               leftButtonText="前往收藏职位"
               rightButtonText="前往首页列表"
               onLeftTap={
-                spec.cardButtons ? () => void openRoute(RouteName.meMyCollection, undefined, true) : null
+                tip.cardButtons ? () => void openRoute(RouteName.meMyCollection, undefined, true) : null
               }
-              onRightTap={spec.cardButtons ? goToCareerTab : null}
+              onRightTap={tip.cardButtons ? goToCareerTab : null}
             />
             <div style={{ height: 40 }} />
           </div>
