@@ -5,6 +5,7 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import { ContentDetailKind, type ContentDetailProps, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import {
   ContentTabList,
+  PageTabs,
   TopicFollowWidget,
   useFollowHead,
   useRegistered,
@@ -56,20 +57,7 @@ export const CommunityTagDetailPage = observer(function CommunityTagDetailPage({
             <span>{d?.contentNum ?? '0'}条内容</span>
           </div>
         </div>
-        <div className={s.tabs} role="tablist">
-          {TAG_TABS.map((t, i) => (
-            <button
-              key={t.channelId}
-              type="button"
-              role="tab"
-              aria-selected={c.tabIndex === i}
-              className={`${s.tab} ${c.tabIndex === i ? s.tabOn : ''}`}
-              onClick={() => c.setTabIndex(i)}
-            >
-              {t.channelName}
-            </button>
-          ))}
-        </div>
+        <PageTabs tabs={TAG_TABS} index={c.tabIndex} onSelect={(i) => c.setTabIndex(i)} />
         {TAG_TABS.map((t, i) => (
           <div key={t.listId} hidden={c.tabIndex !== i}>
             <ContentTabList

@@ -80,6 +80,34 @@ export function useFollowHead(
   return { scrollRef, onFollowTap };
 }
 
+/** The tab strip of a topic or tag page. */
+export function PageTabs({
+  tabs,
+  index,
+  onSelect,
+}: {
+  tabs: readonly { channelId: string; channelName: string }[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div className={s.tabs} role="tablist">
+      {tabs.map((t, i) => (
+        <button
+          key={t.channelId}
+          type="button"
+          role="tab"
+          aria-selected={index === i}
+          className={`${s.tab} ${index === i ? s.tabOn : ''}`}
+          onClick={() => onSelect(i)}
+        >
+          {t.channelName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function TopicFollowWidget({ state, onTap }: { state: string | null | undefined; onTap: () => void }) {
   const following = (state ?? '-1') !== '-1';
   return (
@@ -334,20 +362,7 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
             <span>{d?.uvJoinNum ?? '0'}人参与</span>
           </div>
         </div>
-        <div className={s.tabs} role="tablist">
-          {TOPIC_TABS.map((t, i) => (
-            <button
-              key={t.channelId}
-              type="button"
-              role="tab"
-              aria-selected={c.tabIndex === i}
-              className={`${s.tab} ${c.tabIndex === i ? s.tabOn : ''}`}
-              onClick={() => c.setTabIndex(i)}
-            >
-              {t.channelName}
-            </button>
-          ))}
-        </div>
+        <PageTabs tabs={TOPIC_TABS} index={c.tabIndex} onSelect={(i) => c.setTabIndex(i)} />
         {TOPIC_TABS.map((t, i) => (
           <div key={t.channelId} hidden={c.tabIndex !== i}>
             <ContentTabList
