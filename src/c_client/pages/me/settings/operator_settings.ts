@@ -14,3 +14,5 @@ export const recruiterConsoleUrl = (): string =>
 /** The creator circle's sign-up form a study author's home opens. */
 export const creatorSignUpUrl = (): string =>
   setting('VITE_CREATOR_SIGNUP_URL', 'https://example.com/creator-signup');
+/** The AI assistant's web site; the project zone's share dialog copies its "/project" page. */
+export const aiWebSiteUrl = (): string => setting('VITE_AI_WEB_URL', 'https://ai.example.com');

@@ -12,7 +12,7 @@ import {
 } from './study_home_controllers';
 import { openMyStudy, openStudyColumn, openStudyContent, openStudySearch } from './study_open';
 import styles from './study_community.module.css';
-import { loadMoreInto } from './study_refresh';
+import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 import {
   ColumnSkeletonGrid,
   ContentSkeletonList,

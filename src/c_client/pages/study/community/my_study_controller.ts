@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { StudyApi } from '@/c_client/api/study_api';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { Controller } from '@/toolkit/controller';
-import { StudyPagedList } from './study_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 
 export const MY_STUDY_TABS = [
   { channelId: '555', channelName: '收藏' },
@@ -25,7 +25,7 @@ export const realMyStudyApi: MyStudyApi = {
 export class MyStudyController extends Controller {
   tabIndex = 0;
   subIndex: number[] = [0, 0];
-  private readonly lists = new Map<string, StudyPagedList>();
+  private readonly lists = new Map<string, CommunityPagedList>();
 
   constructor(private readonly api: MyStudyApi = realMyStudyApi) {
     super();
@@ -46,13 +46,15 @@ export class MyStudyController extends Controller {
   }
 
   /** The list of main tab `tab` ("555" favourites) and sub-tab `sub` (0 study, 1 columns). */
-  list(tab: number, sub: number): StudyPagedList {
+  list(tab: number, sub: number): CommunityPagedList {
     const key = `${tab}-${sub}`;
     let l = this.lists.get(key);
     if (!l) {
       const types = sub === 0 ? [5, 6] : [7];
       const favourites = MY_STUDY_TABS[tab]?.channelId === '555';
-      l = new StudyPagedList((p) => (favourites ? this.api.collects(types, p) : this.api.learned(types, p)));
+      l = new CommunityPagedList((p) =>
+        favourites ? this.api.collects(types, p) : this.api.learned(types, p),
+      );
       this.lists.set(key, l);
     }
     return l;

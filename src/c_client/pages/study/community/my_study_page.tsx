@@ -6,8 +6,8 @@ import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study
 import { MY_STUDY_SUB_TABS, MY_STUDY_TABS, MyStudyController } from './my_study_controller';
 import styles from './study_community.module.css';
 import { openStudyColumn, openStudyContent } from './study_open';
-import type { StudyPagedList } from './study_paged_list';
-import { loadMoreInto } from './study_refresh';
+import type { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 import { useRouteController } from './use_route_controller';
 import { StudyEmptyListWidget, StudyLoadFailed, StudyVideoListWidget } from './study_widgets';
 
@@ -15,7 +15,7 @@ const MyStudyList = observer(function MyStudyList({
   list,
   columns,
 }: {
-  list: StudyPagedList;
+  list: CommunityPagedList;
   columns: boolean;
 }) {
   const [rc] = useState(() => new RefreshController());

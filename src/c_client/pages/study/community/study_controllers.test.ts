@@ -3,7 +3,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { StudyColumnController, type StudyDetailApi } from './study_detail_controllers';
 import { CommunityStudyHomeController, professionEntries } from './study_home_controllers';
-import { StudyPagedList } from './study_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
@@ -18,13 +18,13 @@ const page = (ids: string[], total: unknown) =>
   });
 const failed = new BaseModel({ code: '500', msg: '服务繁忙', success: false });
 
-describe('StudyPagedList', () => {
+describe('CommunityPagedList', () => {
   it.each([
     ['not a number', 'x', false],
     ['equal to the list', '2', false],
     ['one more than the list', '3', true],
   ])('total %s: load-more %s', async (_label, total, more) => {
-    const l = new StudyPagedList(async () => page(['a', 'b'], total));
+    const l = new CommunityPagedList(async () => page(['a', 'b'], total));
     expect(await l.reload()).toBe('ok');
     expect(l.list).toHaveLength(2);
     expect(l.canLoadMore).toBe(more);
@@ -33,7 +33,7 @@ describe('StudyPagedList', () => {
   it('advances only after a successful page, so a failed page is asked again', async () => {
     const asked: number[] = [];
     const replies = [page(['a'], '3'), failed, page(['b'], '3')];
-    const l = new StudyPagedList(async (p) => {
+    const l = new CommunityPagedList(async (p) => {
       asked.push(p);
       return replies.shift() ?? null;
     });
@@ -50,14 +50,14 @@ describe('StudyPagedList', () => {
       release = r;
     });
     const replies: Promise<BaseModel | null>[] = [slow, Promise.resolve(page(['new'], '1'))];
-    const l = new StudyPagedList(() => replies.shift()!);
+    const l = new CommunityPagedList(() => replies.shift()!);
     const older = l.reload();
     await l.reload();
     release(page(['old'], '1'));
     expect(await older).toBe('stale');
     expect(l.list.map((i) => i.businessId)).toEqual(['new']);
 
-    const broken = new StudyPagedList(async () => {
+    const broken = new CommunityPagedList(async () => {
       throw new Error('offline');
     });
     await broken.reload();

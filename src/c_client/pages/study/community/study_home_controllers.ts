@@ -9,7 +9,7 @@ import { QaChannelModel } from '@/c_client/models/site_message_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller, Get } from '@/toolkit/controller';
-import { StudyPagedList } from './study_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 
 export interface StudyJdCategory {
   code: string;
@@ -66,11 +66,11 @@ export const realStudySearchApi: StudySearchApi = { search: (p, o) => QAApi.comm
 export class StudyAllColumnListController extends Controller {
   channelId = '';
   categoryTwoCode = '';
-  readonly columns: StudyPagedList;
+  readonly columns: CommunityPagedList;
 
   constructor(api: StudySearchApi = realStudySearchApi) {
     super();
-    this.columns = new StudyPagedList((pageNo) =>
+    this.columns = new CommunityPagedList((pageNo) =>
       api.search(pageNo, {
         pageSize: 10,
         businessTypes: [7],
@@ -95,8 +95,8 @@ export class CommunityStudyRecommendController extends Controller {
   contentTabIndex = 0;
   hotPageIndex = 0;
   categoryTwoCode = '';
-  readonly hot: StudyPagedList;
-  readonly content: StudyPagedList;
+  readonly hot: CommunityPagedList;
+  readonly content: CommunityPagedList;
 
   constructor(api: StudySearchApi = realStudySearchApi) {
     super();
@@ -106,7 +106,7 @@ export class CommunityStudyRecommendController extends Controller {
       setContentTab: action,
       setHotPage: action,
     });
-    this.hot = new StudyPagedList(() =>
+    this.hot = new CommunityPagedList(() =>
       api.search(1, {
         pageSize: 8,
         businessTypes: [7],
@@ -114,7 +114,7 @@ export class CommunityStudyRecommendController extends Controller {
         categoryTwoCode: this.categoryTwoCode,
       }),
     );
-    this.content = new StudyPagedList((pageNo) =>
+    this.content = new CommunityPagedList((pageNo) =>
       api.search(pageNo, {
         pageSize: 15,
         businessTypes: [5, 6],

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { Controller } from '@/toolkit/controller';
 import { realStudySearchApi, type StudySearchApi } from './study_home_controllers';
-import { StudyPagedList } from './study_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 
 export const STUDY_SEARCH_TABS = ['专栏', '学习'] as const;
 
@@ -12,8 +12,8 @@ export class StudySearchController extends Controller {
   notSearched = true;
   keyword = '';
   tabIndex = 0;
-  readonly columns: StudyPagedList;
-  readonly studies: StudyPagedList;
+  readonly columns: CommunityPagedList;
+  readonly studies: CommunityPagedList;
 
   constructor(api: StudySearchApi = realStudySearchApi) {
     super();
@@ -24,8 +24,10 @@ export class StudySearchController extends Controller {
       searchAction: action,
       setTab: action,
     });
-    this.columns = new StudyPagedList((p) => api.search(p, { businessTypes: [7], search: this.keyword }));
-    this.studies = new StudyPagedList((p) => api.search(p, { businessTypes: [5, 6], search: this.keyword }));
+    this.columns = new CommunityPagedList((p) => api.search(p, { businessTypes: [7], search: this.keyword }));
+    this.studies = new CommunityPagedList((p) =>
+      api.search(p, { businessTypes: [5, 6], search: this.keyword }),
+    );
   }
 
   setTab(i: number): void {

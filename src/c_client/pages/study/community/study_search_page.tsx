@@ -5,13 +5,13 @@ import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/compone
 import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
 import styles from './study_community.module.css';
 import { openStudyColumn, openStudyContent } from './study_open';
-import type { StudyPagedList } from './study_paged_list';
-import { loadMoreInto } from './study_refresh';
+import type { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
 import { STUDY_SEARCH_TABS, StudySearchController } from './study_search_controller';
 import { useRouteController } from './use_route_controller';
 import { StudyEmptyListWidget, StudyLoadFailed, StudyVideoListWidget } from './study_widgets';
 
-const Results = observer(function Results({ list, columns }: { list: StudyPagedList; columns: boolean }) {
+const Results = observer(function Results({ list, columns }: { list: CommunityPagedList; columns: boolean }) {
   const [rc] = useState(() => new RefreshController());
   if (list.list.length === 0) {
     if (list.loadFailed) return <StudyLoadFailed onRetry={() => void list.reload()} />;

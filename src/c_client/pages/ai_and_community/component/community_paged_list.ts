@@ -1,4 +1,4 @@
-// One paged study list: page 1 replaces, later pages append; the page number moves only after a
+// One paged community list: page 1 replaces, later pages append; the page number moves only after a
 // successful reply, and a reply older than the latest request of the list is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -8,12 +8,13 @@ import {
 } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { toCount } from '@/c_client/pages/ai_and_community/qa_common';
+import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 
 export type PageOutcome = 'ok' | 'failed' | 'stale';
 export type PageFetch = (pageNo: number) => Promise<BaseModel | null>;
 
-export class StudyPagedList {
+export class CommunityPagedList {
   list: CommunityUniversalList[] = [];
   total = 0;
   /** True until a reply with data has come. */
@@ -25,7 +26,7 @@ export class StudyPagedList {
   private seq = 0;
 
   constructor(private readonly fetch: PageFetch) {
-    makeObservable<StudyPagedList, 'apply' | 'fail'>(this, {
+    makeObservable<CommunityPagedList, 'apply' | 'fail'>(this, {
       list: observableRef,
       total: observable,
       loading: observable,
@@ -82,4 +83,12 @@ export class StudyPagedList {
     const got = res.list ?? [];
     this.list = page === 1 ? got : [...this.list, ...got];
   }
+}
+
+/** The next page of `list`, then the footer's state from the outcome. */
+export async function loadMoreInto(list: CommunityPagedList, rc: RefreshController): Promise<void> {
+  const outcome = await list.loadMore();
+  if (outcome === 'failed') rc.loadFailed();
+  else if (list.canLoadMore) rc.loadComplete();
+  else rc.loadNoData();
 }
