@@ -94,6 +94,22 @@ test('stop keeps what was said and notes it', async ({ page, request, standIn })
   await expect(field(page)).toBeEnabled();
 });
 
+test('a chat is reported with a reason and a description once it has started', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
+  await openRoute(page, '/aiView');
+  await page.getByTestId('report-button').click();
+  await expect(page.getByText('暂无可举报的对话')).toBeVisible();
+  await askTyped(page, '闲聊一下');
+  await finished(page);
+  await page.getByTestId('report-button').click();
+  const sheet = page.getByTestId('qa-report');
+  await sheet.getByRole('button', { name: '其他' }).click();
+  await sheet.getByPlaceholder('我们想知道你举报的原因，你可以描述你遇到的问题。').fill('答非所问');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('an error mid-answer shows the service words', async ({ page, request, standIn }) => {
   await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
   await openRoute(page, '/aiView');

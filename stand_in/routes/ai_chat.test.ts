@@ -123,4 +123,17 @@ describe('the AI chat family', () => {
     ).json();
     expect(JSON.parse(r.data).data).toHaveLength(3);
   });
+
+  it("takes a report of an own conversation with its reason and text, and no one else's", async () => {
+    const mine = (await (await c.get('/zq-ai/conversation/listConversation')).json()).data;
+    const report = (o: { id: string; token?: string }) =>
+      c.post(
+        '/zq-course/community/question/save',
+        { reportBusinessId: o.id, reportBusinessType: '9', reportReason: '6', reportDesc: '答非所问' },
+        o.token ? { token: o.token } : {},
+      );
+    expect(await (await report({ id: mine[0].id })).json()).toMatchObject({ success: true, msg: '举报成功' });
+    const other = await tokenOf(c, '13900000002');
+    expect((await (await report({ id: mine[0].id, token: other })).json()).success).toBe(false);
+  });
 });

@@ -10,6 +10,7 @@ import { originOf } from '../oss';
 import { DEMO_MOBILE } from '../seed/accounts';
 import { type CommunityItem, COMMUNITY_PICTURE_PREFIX, formatTime, SENSITIVE_WORD } from '../seed/community';
 import type { StandInState } from '../state';
+import { conversationsOf } from './ai_chat';
 import { communityState } from './community';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from './request_args';
 
@@ -49,7 +50,7 @@ interface Answer {
 interface QaState {
   answers: Map<string, Answer[]>;
   comments: Map<string, Comment[]>;
-  reports: { userId: string; businessId: string; businessType: string; reason: string }[];
+  reports: { userId: string; businessId: string; businessType: string; reason: string; desc: string }[];
   nextId: number;
 }
 
@@ -384,6 +385,10 @@ export function questionExtras(state: StandInState, id: string, viewer: string |
   };
 }
 
+/** Community types "1" to "8", and an AI chat conversation. */
+export const AI_CHAT_REPORT_TYPE = '9';
+const REPORT_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', AI_CHAT_REPORT_TYPE];
+
 export default function qaDetailRoutes(app: FastifyInstance): void {
   const st = () => qaState(app.standIn);
   const si = () => app.standIn;
@@ -608,14 +613,17 @@ export default function qaDetailRoutes(app: FastifyInstance): void {
     const id = text(body.reportBusinessId);
     const type = text(body.reportBusinessType);
     const reason = text(body.reportReason);
-    if (!['1', '2', '3', '4', '5', '6', '7', '8'].includes(type) || reason === '')
-      return fail('1001', '参数错误');
+    const desc = text(body.reportDesc).slice(0, 200);
+    if (!REPORT_TYPES.includes(type) || reason === '') return fail('1001', '参数错误');
+    // an AI chat is reported by its conversation, which only its own user can name
     const known =
-      communityState(si()).seed.itemById.has(id) ||
-      findAnswer(si(), id) !== undefined ||
-      [...st().comments.values()].some((l) => l.some((cm) => cm.commentId === id));
+      type === AI_CHAT_REPORT_TYPE
+        ? conversationsOf(si(), user).some((c) => c.id === id)
+        : communityState(si()).seed.itemById.has(id) ||
+          findAnswer(si(), id) !== undefined ||
+          [...st().comments.values()].some((l) => l.some((cm) => cm.commentId === id));
     if (!known) return fail('1001', '内容不存在或已删除');
-    st().reports.push({ userId: user.userId, businessId: id, businessType: type, reason });
+    st().reports.push({ userId: user.userId, businessId: id, businessType: type, reason, desc });
     return ok(null, '举报成功');
   });
 }

@@ -164,9 +164,12 @@ export class QAApi {
     reportBusinessId: string,
     reportBusinessType: string,
     reportReason: string,
+    reportDesc?: string,
   ): Promise<BaseModel | null> {
     return envelopeN(
-      await send(R.communityQuestionSave, { body: { reportReason, reportBusinessId, reportBusinessType } }),
+      await send(R.communityQuestionSave, {
+        body: { reportReason, reportBusinessId, reportBusinessType, reportDesc },
+      }),
     );
   }
 

@@ -1,6 +1,7 @@
 // The AI question-answering chat screen. Its view model outlives the screen; every opening
 // starts a new chat, and a question handed over by the route is sent half a second in.
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useAppProvider } from '@/toolkit/notifier';
@@ -13,8 +14,23 @@ import { objectKey } from './object_key';
 import styles from './ai_view.module.css';
 
 export const AUTO_SEND_DELAY_MS = 500;
+/** The report type of an AI chat conversation beside the community's "1" to "8". */
+export const AI_CHAT_REPORT_TYPE = '9';
 export const FOLLOW_UP_HINT = '在哦，有问题继续问哦～';
 export const TIPS_TEXT = '程序员改变世界! 这样提问试试：';
+
+export const NOTHING_TO_REPORT = '暂无可举报的对话';
+
+/** Reports the chat by its conversation; a chat that has not started yet has nothing to report. */
+function reportChat(conversationId: string | null): void {
+  if (!conversationId) {
+    showToast(NOTHING_TO_REPORT);
+    return;
+  }
+  void import('@/c_client/pages/ai_and_community/qa_detail/qa_report_alert').then((m) =>
+    m.showQAReportAlert(conversationId, AI_CHAT_REPORT_TYPE, { showText: true }),
+  );
+}
 
 export function AiView({ question }: { question?: string | null }) {
   const vm = useAppProvider(aiViewModelProvider);
@@ -101,6 +117,15 @@ export function AiView({ question }: { question?: string | null }) {
         </button>
         <h1 className={styles.title}>智答AI</h1>
         <div className={styles.barActions}>
+          <button
+            type="button"
+            className={styles.barButton}
+            aria-label="举报"
+            data-testid="report-button"
+            onClick={() => reportChat(vm.conversationId)}
+          >
+            <Icon name="report" size={20} color="#333333" />
+          </button>
           <button
             type="button"
             className={styles.barButton}

@@ -25,12 +25,22 @@ describe('report', () => {
       vi.mocked(Loading.dismiss).mockClear();
       const sender = vi.fn(send);
       expect(await sendReport(sender, 'a1', '2', '6')).toBe(closes);
-      expect(sender).toHaveBeenCalledWith('a1', '2', '6');
+      expect(sender).toHaveBeenCalledWith('a1', '2', '6', undefined);
       expect(Loading.dismiss).toHaveBeenCalled();
       if (toast === null) expect(showToast).not.toHaveBeenCalled();
       else expect(showToast).toHaveBeenCalledWith(toast);
     },
   );
+
+  it('sends the typed description trimmed, and none when only blanks were typed', async () => {
+    const sender = vi.fn(async () => env('1000', '举报成功'));
+    await sendReport(sender, 'c1', '9', '6', '  答非所问 ');
+    await sendReport(sender, 'c1', '9', '6', '   ');
+    expect(sender.mock.calls).toEqual([
+      ['c1', '9', '6', '答非所问'],
+      ['c1', '9', '6', undefined],
+    ]);
+  });
 
   it('offers the six reasons with their codes', () => {
     expect(REPORT_REASONS.map(([, code]) => code)).toEqual(['1', '2', '3', '4', '5', '6']);

@@ -1,6 +1,6 @@
-// "举报反馈": six reasons and "确定". The chosen code goes with the item's id and type; the dialog
-// closes, and the success shows, only after a success reply. Where the description field is hidden
-// "其他" needs no description (nothing could be typed).
+// "举报反馈": six reasons, an optional description and "确定". The chosen code and the description go
+// with the item's id and type; the dialog closes, and the success shows, only after a success reply.
+// "其他" needs no description: the field is optional wherever it is shown.
 import { useState } from 'react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
@@ -18,7 +18,15 @@ export const REPORT_REASONS: readonly (readonly [string, string])[] = [
   ['其他', '6'],
 ];
 
-export type ReportSender = (id: string, type: string, reason: string) => Promise<BaseModel | null>;
+export type ReportSender = (
+  id: string,
+  type: string,
+  reason: string,
+  desc?: string,
+) => Promise<BaseModel | null>;
+
+export const REPORT_DESC_HINT = '我们想知道你举报的原因，你可以描述你遇到的问题。';
+const REPORT_DESC_MAX = 200;
 
 /** Sends one report; answers whether the dialog may close. Every outcome clears the overlay. */
 export async function sendReport(
@@ -26,10 +34,11 @@ export async function sendReport(
   id: string,
   type: string,
   reason: string,
+  desc = '',
 ): Promise<boolean> {
   void Loading.show();
   try {
-    const r = await send(id, type, reason);
+    const r = await send(id, type, reason, desc.trim() === '' ? undefined : desc.trim());
     void Loading.dismiss();
     showToast(r?.msg ?? '');
     return r?.code === '1000';
@@ -42,11 +51,14 @@ export async function sendReport(
 function ReportSheet({
   onClose,
   onSubmit,
+  showText,
 }: {
   onClose: () => void;
-  onSubmit: (code: string) => Promise<void>;
+  onSubmit: (code: string, desc: string) => Promise<void>;
+  showText: boolean;
 }) {
   const [chosen, setChosen] = useState<string | null>(null);
+  const [desc, setDesc] = useState('');
   const [busy, setBusy] = useState(false);
   return (
     <div className={s.report} data-testid="qa-report">
@@ -68,6 +80,16 @@ function ReportSheet({
           </button>
         ))}
       </div>
+      {showText && (
+        <textarea
+          className={s.reportDesc}
+          aria-label="举报描述"
+          placeholder={REPORT_DESC_HINT}
+          maxLength={REPORT_DESC_MAX}
+          value={desc}
+          onChange={(e) => setDesc(e.target.value)}
+        />
+      )}
       <button
         type="button"
         className={`${s.primary} ${chosen === null ? s.disabled : ''}`}
@@ -76,7 +98,7 @@ function ReportSheet({
           if (chosen === null) return;
           setBusy(true);
           try {
-            await onSubmit(chosen);
+            await onSubmit(chosen, desc);
           } finally {
             setBusy(false);
           }
@@ -88,12 +110,15 @@ function ReportSheet({
   );
 }
 
-/** Opens the report sheet for an item ("1" question, "2" answer, "3" comment). */
-export function showQAReportAlert(
-  businessId: string,
-  businessType: string,
-  send: ReportSender = (id, t, r) => QAApi.communityQuestionSave(id, t, r),
-): void {
+export interface ReportOptions {
+  /** Shows the description field. */
+  showText?: boolean;
+  send?: ReportSender;
+}
+
+/** Opens the report sheet for an item ("1" question, "2" answer, "3" comment, …). */
+export function showQAReportAlert(businessId: string, businessType: string, o: ReportOptions = {}): void {
+  const send: ReportSender = o.send ?? ((id, t, r, d) => QAApi.communityQuestionSave(id, t, r, d));
   const nav = rootNavigator();
   if (nav === null) return;
   void showBottomSheet(nav, {
@@ -101,8 +126,9 @@ export function showQAReportAlert(
     builder: (close) => (
       <ReportSheet
         onClose={() => close()}
-        onSubmit={async (code) => {
-          if (await sendReport(send, businessId, businessType, code)) close();
+        showText={o.showText ?? false}
+        onSubmit={async (code, desc) => {
+          if (await sendReport(send, businessId, businessType, code, desc)) close();
         }}
       />
     ),
