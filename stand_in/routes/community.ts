@@ -1,11 +1,13 @@
 // The community service (/zq-course/app/community/…, /zq-course/community/vote/…,
 // /zq-course/user/collect/…, /zq-course/site/…) and the text audit: channels, the search behind
-// every feed, users and follows, votes, favourites, tags, site messages and look-up by id. Reads
-// work without a login; every write takes the user from the token. Kept per reset.
+// every feed (projects too: by stars, zone and keyword), users and follows, votes, favourites,
+// tags, site messages and look-up by id. Reads work without a login; every write takes the user
+// from the token. Kept per reset.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
+import { DEMO_MOBILE } from '../seed/accounts';
 import {
   buildCommunitySeed,
   COMMUNITY_PICTURE_PREFIX,
@@ -13,6 +15,8 @@ import {
   type CommunitySeed,
   communityPictureSvg,
   formatTime,
+  GONE_PROJECT_ID,
+  OWN_PROJECT_ID,
   SENSITIVE_WORD,
   type SiteMessage,
   seedSiteMessages,
@@ -27,6 +31,8 @@ interface CommunityState {
   votes: Map<string, Map<string, string>>;
   collects: Map<string, Set<string>>;
   messages: Map<string, SiteMessage[]>;
+  /** Deleted projects: their look-up says so instead of the generic refusal. */
+  goneProjects: Set<string>;
 }
 
 const store = new WeakMap<object, CommunityState>();
@@ -35,10 +41,29 @@ export function communityState(state: StandInState): CommunityState {
   let c = store.get(state.accounts);
   if (!c) {
     const now = Date.now();
-    c = { seed: buildCommunitySeed(now), now, votes: new Map(), collects: new Map(), messages: new Map() };
+    c = {
+      seed: buildCommunitySeed(now),
+      now,
+      votes: new Map(),
+      collects: new Map(),
+      messages: new Map(),
+      goneProjects: new Set([GONE_PROJECT_ID]),
+    };
     store.set(state.accounts, c);
+    giveDemoUserItsProject(state, c.seed);
   }
   return c;
+}
+
+/** The seed knows no accounts; the demo user's own project is handed over once they exist. */
+function giveDemoUserItsProject(state: StandInState, seed: CommunitySeed): void {
+  const demo = [...state.accounts.values()].find((a) => a.mobile === DEMO_MOBILE && a.role === 'consumer');
+  const own = seed.itemById.get(OWN_PROJECT_ID);
+  if (!demo || !own) return;
+  own.cuserId = demo.userId;
+  if (!seed.users.some((u) => u.userId === demo.userId)) {
+    seed.users.push({ userId: demo.userId, nickName: demo.nickName || '求职者', color: '#01C2C3' });
+  }
 }
 
 function likers(c: CommunityState, itemId: string): number {
@@ -99,6 +124,7 @@ function itemJson(c: CommunityState, it: CommunityItem, viewer: string | null, o
   if (it.pictures.length > 0) json.moments = { linksHrefs: it.pictures.map((p) => pic(origin, p)) };
   if (it.pollTitle) json.communityPollRes = { pollId: `poll-${it.businessId}`, pollTitle: it.pollTitle };
   if (it.questionStatus) json.question = { status: it.questionStatus };
+  if (it.project) Object.assign(json, projectJson(it.project, origin));
   if (it.businessType === '2') {
     json.answer = {
       accepted: it.accepted ? '1' : '0',
@@ -107,6 +133,27 @@ function itemJson(c: CommunityState, it: CommunityItem, viewer: string | null, o
     };
   }
   return json;
+}
+
+function projectJson(p: NonNullable<CommunityItem['project']>, origin: string): Json {
+  const json: Json = {
+    zoneId: p.zoneId,
+    desc: p.desc,
+    linkSettingIcon: p.linkSettingIcon ? pic(origin, p.linkSettingIcon) : '',
+    projectType: p.projectType,
+    languages: p.languages,
+    agreementName: p.agreementName,
+    otherDesc: p.otherDesc,
+  };
+  // absent, not empty, where the platform leaves them out
+  if (p.stargazersCount !== null) json.stargazersCount = p.stargazersCount;
+  if (p.textType) json.textType = p.textType;
+  if (p.urlOriginal) json.urlOriginal = p.urlOriginal;
+  return json;
+}
+
+function stars(it: CommunityItem): number {
+  return Number(it.project?.stargazersCount ?? 0) || 0;
 }
 
 function hot(c: CommunityState, it: CommunityItem): number {
@@ -125,7 +172,10 @@ function searchItems(c: CommunityState, body: Json, viewer: string | null): Comm
   const types = numList(body.businessTypes);
   const tagCodes = numList(body.tagCodes);
   const topicIds = numList(body.topicIds);
+  const zoneId = text(body.zoneId);
   let list = c.seed.items.filter((i) => i.businessType !== '3');
+  if (!types.includes('8')) list = list.filter((i) => !i.project?.zoneOnly);
+  if (zoneId !== '') list = list.filter((i) => i.project?.zoneId === zoneId);
   if (body.followFlag === true) {
     const followed = viewer ? followsOf(c, viewer) : new Set<string>();
     list = list.filter((i) => followed.has(i.cuserId) && !i.channels.includes('4'));
@@ -152,6 +202,7 @@ function searchItems(c: CommunityState, body: Json, viewer: string | null): Comm
   if (selectType === '3') list = list.filter((i) => i.businessType === '1' && i.answerNum === 0);
   const sorted = list.slice();
   if (selectType === '2') sorted.sort((a, b) => hot(c, b) - hot(c, a) || b.createTime - a.createTime);
+  else if (selectType === '4') sorted.sort((a, b) => stars(b) - stars(a) || b.createTime - a.createTime);
   else sorted.sort((a, b) => b.createTime - a.createTime);
   return sorted;
 }
@@ -201,8 +252,12 @@ export default function communityRoutes(app: FastifyInstance): void {
     const c = st();
     const id = text((req.params as Json).id);
     const it = ID.test(id) ? c.seed.itemById.get(id) : undefined;
+    if (!it && c.goneProjects.has(id)) return fail('1001', '内容不存在');
     if (!it) return fail('1001', '内容不存在或已删除');
-    return ok(itemJson(c, it, viewerOf(req), originOf(req)));
+    const viewer = viewerOf(req);
+    const json = itemJson(c, it, viewer, originOf(req));
+    if (it.businessType === '8') json.owner = viewer !== null && viewer === it.cuserId;
+    return ok(json);
   };
   app.get('/zq-course/app/community/v1/c/:id', detail);
   app.get('/zq-course/app/community/v1/m/:id', detail);

@@ -137,7 +137,7 @@ function blankItem(id: string, cuserId: string, createTime: number): CommunityIt
 }
 
 /** Comments must be votable by the shared vote route, which knows only seed items. */
-function registerVotable(state: StandInState, id: string, cuserId: string): void {
+export function registerVotable(state: StandInState, id: string, cuserId: string): void {
   const c = communityState(state);
   if (c.seed.itemById.has(id)) return;
   c.seed.itemById.set(id, { ...blankItem(id, cuserId, 0), businessType: '3' });
@@ -434,8 +434,9 @@ function findComment(p: PostsState, id: string): MComment | undefined {
 export default function communityPostsRoutes(app: FastifyInstance): void {
   const state = () => app.standIn;
   const st = () => postsState(state());
+  // projects (type 8) keep their comments here too
   const isMoment = (id: string) =>
-    ['4', '5', '6'].includes(communityState(state()).seed.itemById.get(id)?.businessType ?? '');
+    ['4', '5', '6', '8'].includes(communityState(state()).seed.itemById.get(id)?.businessType ?? '');
 
   // Build the extra moments before the first feed request lists them.
   app.addHook('onRequest', async (req) => {

@@ -24,6 +24,7 @@ import mixinRoutes from './mixins';
 import mockInterviewRoutes from './mock_interviews';
 import onlineCvRoutes from './online_cv';
 import posterRoutes from './poster';
+import projectRoutes from './projects';
 import qaDetailRoutes from './qa_detail';
 import qwenRoutes from './qwen';
 import reportRoutes from './report';
@@ -72,6 +73,7 @@ export const routeFamilies: RouteFamily[] = [
   communityRoutes,
   communityPeopleRoutes,
   communityPostsRoutes,
+  projectRoutes,
   qaDetailRoutes,
   qwenRoutes,
   studyRoutes,

@@ -1,7 +1,7 @@
 // The community's shared seed: authors who follow each other, a server channel list that differs
 // from the app's built-in one, content of every business type (questions with adopted and open
 // states, accepted and AI answers, moments with 1, 2, 5 and 9 pictures, polls and topics, study
-// items, projects), 25 AI news over today and yesterday, tags, a sensitive word and site messages.
+// items, projects in four zones), 25 AI news over today and yesterday, tags, a sensitive word and site messages.
 // Built per reset against the real clock, so relative times read as the pages expect.
 import { Rng } from './prng';
 
@@ -14,6 +14,24 @@ export const EMPTY_CHANNEL_ID = '9';
 export const AI_NEWS_COUNT = 25;
 /** A reply to a comment: a type "3" item that no page shows. */
 export const REPLY_ITEM_ID = 'c3001';
+
+/** The project zones, in the order the zone list serves them. */
+export const PROJECT_ZONE_LIST = [
+  { id: 'pz1', zoneName: '人工智能' },
+  { id: 'pz2', zoneName: '开发工具' },
+  { id: 'pz3', zoneName: '前端框架' },
+  { id: 'pz4', zoneName: '云原生' },
+] as const;
+/** Matches exactly 23 projects across all zones. */
+export const PROJECT_KEYWORD = '框架';
+/** Published, HTML introduction, 25 comments, the most stars. */
+export const MAIN_PROJECT_ID = 'p6001';
+/** Recommended, markdown introduction, no link, stars, languages, licence, notes, tags or comments. */
+export const MARKDOWN_PROJECT_ID = 'p6002';
+/** The demo user's own project. */
+export const OWN_PROJECT_ID = 'p6003';
+/** A project that no longer exists. */
+export const GONE_PROJECT_ID = 'p6999';
 
 export interface CommunityUser {
   userId: string;
@@ -49,6 +67,27 @@ export interface CommunityItem {
   accepted: boolean;
   answererType: string | null;
   questionId: string | null;
+  /** Business type "8" only. */
+  project?: ProjectFields;
+}
+
+export interface ProjectFields {
+  zoneId: string;
+  desc: string;
+  /** An integer as text; null when the platform sends none. */
+  stargazersCount: string | null;
+  /** Picture name of the project icon, empty for none. */
+  linkSettingIcon: string;
+  /** "1" published by its author, "2" recommended. */
+  projectType: string;
+  /** "2" HTML introduction, "1" or empty markdown. */
+  textType: string;
+  languages: string[];
+  agreementName: string;
+  otherDesc: string;
+  urlOriginal: string;
+  /** Listed only by searches for projects, so the mixed feeds stay as they were. */
+  zoneOnly: boolean;
 }
 
 export interface CommunityTag {
@@ -163,6 +202,191 @@ const ARTICLES = [
   '如何写出可维护的代码',
 ];
 const PROJECTS = ['轻量级 RPC 框架', '开源低代码平台', '命令行效率工具集', '分布式任务调度器'];
+/** The zone projects: title and zone. */
+const ZONE_PROJECTS: [string, string][] = [
+  ...[
+    '深度学习推理框架',
+    '大模型应用开发框架',
+    '多智能体协作框架',
+    '向量检索引擎',
+    '模型微调工具箱',
+    '提示词工程框架',
+    '语音识别开源框架',
+    '图像分割框架',
+    '强化学习训练框架',
+    '知识图谱构建工具',
+    '联邦学习框架',
+    '推荐系统框架',
+    'AutoML 实验平台',
+    '文本分类框架',
+    'OCR 识别框架',
+    '机器翻译框架',
+    '数据标注平台',
+    '时间序列预测框架',
+    '模型压缩框架',
+    '检索增强生成工具链',
+    'AI 评测基准套件',
+  ].map((t): [string, string] => [t, 'pz1']),
+  ...['代码格式化工具', '接口调试客户端', '单元测试框架', 'Git 可视化客户端', '日志分析工具'].map(
+    (t): [string, string] => [t, 'pz2'],
+  ),
+  ...[
+    '响应式 UI 组件框架',
+    '跨端小程序框架',
+    '轻量状态管理框架',
+    '移动端 CSS 框架',
+    '静态站点生成框架',
+    '微前端框架',
+  ].map((t): [string, string] => [t, 'pz3']),
+  ...['微服务治理框架', '容器镜像仓库', '服务网格控制面', '云原生监控套件'].map((t): [string, string] => [
+    t,
+    'pz4',
+  ]),
+];
+const PROJECT_BLURBS = [
+  '上手简单，文档齐全',
+  '性能出色，社区活跃',
+  '插件丰富，易于扩展',
+  '轻量可靠，开箱即用',
+];
+const PROJECT_LANGUAGES = [
+  ['Python'],
+  ['Python', 'C++'],
+  ['TypeScript'],
+  ['Go'],
+  [],
+  ['Rust', 'Go'],
+  ['Java'],
+];
+const PROJECT_LICENCES = ['MIT', 'Apache-2.0', 'GPL-3.0', 'BSD-3-Clause', ''];
+const ZONE_TAGS: Record<string, string[]> = {
+  pz1: ['tag118', 'tag120'],
+  pz2: ['tag140'],
+  pz3: ['tag122', 'tag106'],
+  pz4: ['tag114', 'tag137'],
+};
+
+const MAIN_PROJECT_HTML = [
+  '<h3>项目介绍</h3>',
+  '<p>一个<strong>轻量级</strong>、高性能的 RPC 框架，支持多种序列化协议与服务治理能力。</p>',
+  '<script>window.__projectHostile = 1</script>',
+  '<ul><li>服务注册与发现</li><li>负载均衡与熔断</li><li>多语言客户端</li></ul>',
+  '<p><a href="https://example.com/projects/light-rpc/docs" onclick="window.__projectHostile = 2">查看文档</a></p>',
+].join('');
+const MARKDOWN_PROJECT_BODY = [
+  '## 快速开始',
+  '',
+  '通过拖拽即可搭建业务页面：',
+  '',
+  '- 可视化页面设计',
+  '- 数据源绑定',
+  '- 一键发布',
+  '',
+  '```bash',
+  'npm install',
+  'npm run dev',
+  '```',
+].join('\n');
+
+function projectFields(zoneId: string, desc: string): ProjectFields {
+  return {
+    zoneId,
+    desc,
+    stargazersCount: null,
+    linkSettingIcon: '',
+    projectType: '2',
+    textType: '',
+    languages: [],
+    agreementName: '',
+    otherDesc: '',
+    urlOriginal: '',
+    zoneOnly: false,
+  };
+}
+
+/** The first four projects keep their ids, titles and draws; these are their project fields. */
+function shapeSeedProjects(items: CommunityItem[]): void {
+  const at = (id: string) => items.find((i) => i.businessId === id)!;
+  const main = at(MAIN_PROJECT_ID);
+  main.project = {
+    ...projectFields('pz1', '高性能、易扩展的 RPC 框架，支持 Java 与 Go。'),
+    stargazersCount: '12345',
+    linkSettingIcon: 'icon-p6001',
+    projectType: '1',
+    textType: '2',
+    languages: ['Java', 'Go'],
+    agreementName: 'Apache-2.0',
+    otherDesc: '要求 JDK 8 及以上版本，欢迎提交 Issue 和 PR。',
+    urlOriginal: 'https://example.com/projects/light-rpc',
+  };
+  main.contentParsed = MAIN_PROJECT_HTML;
+  main.tagCodes = ['tag137', 'tag140'];
+  main.viewNum = Math.max(main.viewNum, 1);
+  const md = at(MARKDOWN_PROJECT_ID);
+  md.project = { ...projectFields('pz2', '可视化拖拽搭建业务页面的低代码平台。'), textType: '1' };
+  md.contentParsed = MARKDOWN_PROJECT_BODY;
+  md.tagCodes = [];
+  const own = at(OWN_PROJECT_ID);
+  own.project = {
+    ...projectFields('pz2', '常用命令行小工具合集，提升日常开发效率。'),
+    stargazersCount: '860',
+    linkSettingIcon: 'icon-p6003',
+    projectType: '1',
+    languages: ['Rust'],
+    agreementName: 'MIT',
+    urlOriginal: 'https://example.com/projects/cli-kit',
+  };
+  own.contentParsed = '## 功能\n\n- 批量重命名\n- 目录统计\n- 剪贴板历史';
+  const sched = at('p6004');
+  sched.project = {
+    ...projectFields('pz4', '支持分片与失败重试的分布式任务调度器。'),
+    stargazersCount: '4321',
+    languages: ['Java'],
+    agreementName: 'Apache-2.0',
+    urlOriginal: 'https://example.com/projects/scheduler',
+  };
+  sched.contentParsed = '支持 **Cron** 表达式、任务分片与失败重试。';
+  for (const it of [main, md, own, sched]) it.content = it.project!.desc;
+}
+
+/** Zone projects: drawn without the seed's random stream, so nothing before them changes. */
+function zoneProjects(users: CommunityUser[], now: number): CommunityItem[] {
+  return ZONE_PROJECTS.map(([title, zoneId], k) => {
+    const id = `p${6005 + k}`;
+    const desc = `${title}：${PROJECT_BLURBS[k % PROJECT_BLURBS.length]!}。`;
+    const p = blank(
+      id,
+      '8',
+      users[(k * 5 + 3) % users.length]!.userId,
+      now - 2 * HOUR - k * (4 * HOUR + 7 * MIN),
+    );
+    p.title = title;
+    p.content = desc;
+    const textType = ['2', '1', ''][k % 3]!;
+    p.contentParsed =
+      textType === '2'
+        ? `<h3>简介</h3><p>${desc}</p><ul><li>完善的示例</li><li>持续维护</li></ul>`
+        : `## 简介\n\n${desc}\n\n- 完善的示例\n- 持续维护`;
+    p.coverLink = `cover-project${k + 5}`;
+    p.baseUp = (k * 37) % 150;
+    p.viewNum = ((k * 733) % 4800) + 60;
+    p.tagCodes = ZONE_TAGS[zoneId] ?? [];
+    p.project = {
+      zoneId,
+      desc,
+      stargazersCount: k % 9 === 4 ? null : k === 6 ? '9999' : String(11800 - k * 311),
+      linkSettingIcon: k % 3 === 2 ? '' : `icon-${id}`,
+      projectType: k % 2 === 0 ? '1' : '2',
+      textType,
+      languages: PROJECT_LANGUAGES[k % PROJECT_LANGUAGES.length]!,
+      agreementName: PROJECT_LICENCES[k % PROJECT_LICENCES.length]!,
+      otherDesc: k % 4 === 0 ? '' : '欢迎提交 Issue 和 PR，一起完善。',
+      urlOriginal: k % 4 === 1 ? '' : `https://example.com/projects/${id}`,
+      zoneOnly: true,
+    };
+    return p;
+  });
+}
 const NEWS = [
   '新一代开源大模型发布，推理速度提升一倍',
   '多家科技公司宣布开放 AI 编程助手',
@@ -340,6 +564,8 @@ export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
   const reply = blank(REPLY_ITEM_ID, '3', author(), older());
   reply.content = '同意楼上的观点。';
   items.push(reply);
+  shapeSeedProjects(items);
+  items.push(...zoneProjects(users, now));
 
   const channels: CommunityChannel[] = [
     { channelId: '1', channelName: '关注' },
@@ -405,7 +631,7 @@ const OPT_TYPES = [
 
 /** Site messages of one user: every `optType` once and a few more, the newest five unread. */
 export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
-  const targets = c.items.filter((i) => i.businessType !== '3');
+  const targets = c.items.filter((i) => i.businessType !== '3' && !i.project?.zoneOnly);
   const out: SiteMessage[] = [];
   const codes = [...OPT_TYPES, '6', '11', '14', '16', '13', '17'];
   for (const [i, optType] of codes.entries()) {
@@ -423,6 +649,20 @@ export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
       replyUserId: sender.userId,
       createTime: now - (i + 1) * 47 * MIN,
       read: i >= 5,
+    });
+  }
+  // a read one about the main project, on the first page
+  const main = c.itemById.get(MAIN_PROJECT_ID);
+  if (main) {
+    out.splice(5, 0, {
+      id: 'sm9100',
+      businessId: main.businessId,
+      businessType: main.businessType,
+      optType: '3',
+      title: `#optType#了你的内容「${main.title}」`,
+      replyUserId: c.users[2]!.userId,
+      createTime: now - 5 * 47 * MIN - 20 * MIN,
+      read: true,
     });
   }
   return out;
