@@ -77,7 +77,7 @@ export interface AnswerSubscription {
   readonly done: Promise<void>;
 }
 
-type AnswerSource = StreamReply | ReadableStream<Uint8Array> | null | undefined;
+export type AnswerSource = StreamReply | ReadableStream<Uint8Array> | null | undefined;
 
 function streamOf(source: AnswerSource): ReadableStream<Uint8Array> | null {
   if (!source) return null;

@@ -301,6 +301,19 @@ describe('sending and stopping', () => {
 });
 
 describe('cited-article poll', () => {
+  it("starts with the answer's first id, once, for that answer", async () => {
+    const poll = vi
+      .spyOn(AiChatApi, 'getCitedArticle')
+      .mockResolvedValue(ok([{ articleId: 'x1', articleTitle: 't', articleUrl: 'https://x.y' }]));
+    const vm = newVm();
+    const r = await ask(vm);
+    r.event({ code: 200, answer: 'a', answerId: 'a1' });
+    r.event({ code: 200, answer: 'b', answerId: 'a2' });
+    await flush();
+    expect(poll.mock.calls).toEqual([['a1']]);
+    expect(lastAnswer(vm).articleData?.map((a) => a.articleId)).toEqual(['x1']);
+  });
+
   it('polls each second until a list arrives', async () => {
     vi.useFakeTimers();
     const poll = vi

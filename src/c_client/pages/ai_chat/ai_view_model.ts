@@ -6,14 +6,9 @@ import { showToast } from '@/app_base/tool/loading';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
-import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
-import {
-  AiChatList,
-  AnswerList,
-  ArticleData,
-  type ChatStream,
-  type Conversation,
-} from '@/c_client/models/ai_chat_model';
+import { ANSWER_CODE, ChatState, readAnswer } from '@/c_client/api/answer_reader';
+import type { AnswerSource, AnswerSubscription } from '@/c_client/api/answer_stream';
+import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
@@ -26,7 +21,11 @@ export const AGREE_AI_PRIVACY_KEY = 'agreeAiPrivacy';
 export const EMPTY_QUESTION_TOAST = '说点什么吧~';
 
 export const QUESTION_TYPE = { typed: 1, regenerate: 3, recommended: 4 } as const;
-export const CHAT_STATE = { idle: 0, waiting: 1, streaming: 2 } as const;
+export const CHAT_STATE = {
+  idle: ChatState.idle,
+  waiting: ChatState.waiting,
+  streaming: ChatState.streaming,
+} as const;
 export const WELCOME_MODE = 4;
 
 export const SLIDE_IN_DELAY_MS = 100;
@@ -300,81 +299,33 @@ export class AiViewModel extends BaseViewModel {
   }
 
   private readStream(
-    reply: Parameters<typeof listenAnswerLines>[0],
+    reply: AnswerSource,
     record: AiChatList,
     answer: AnswerList,
     type: number,
     question: string,
   ): void {
-    const subscription = listenAnswerLines(reply, {
-      onLine: (line) => {
-        let event: ChatStream | null;
-        try {
-          event = answerEventOf(line);
-        } catch {
-          return; // a line that is not an event is dropped; the answer goes on
-        }
-        if (event) this.handleStreamEvent(event, record, answer, type, question);
+    const forget = () => {
+      if (this.streamSubscription === subscription) this.streamSubscription = null;
+    };
+    const subscription = readAnswer(reply, {
+      record,
+      answer,
+      chat: this,
+      onAnswerId: () => void this.getCitedArticle(answer),
+      steps: {
+        // follow-ups once per typed question, with the question itself (the field is empty by now)
+        [ANSWER_CODE.questionId]: () => {
+          if (type === QUESTION_TYPE.typed)
+            void this.getRecommendedQuestions(question, record.questionId ?? '');
+        },
       },
-      onDone: () => {
-        if (this.streamSubscription === subscription) this.streamSubscription = null;
-        this.chatState = CHAT_STATE.idle;
-        answer.stop = 1;
-        this.clearInput();
-      },
-      onError: (error) => {
-        if (this.streamSubscription === subscription) this.streamSubscription = null;
-        this.chatState = CHAT_STATE.idle;
-        answer.answer = failureText(error) ?? '';
-        answer.stop = 2;
-        logX.e(`流处理错误: ${error}`);
-        this.notifyListeners();
-      },
+      brokenText: (error) => failureText(error) ?? '',
+      changed: () => this.notifyListeners(),
+      onDone: forget,
+      onError: forget,
     });
     this.streamSubscription = subscription;
-  }
-
-  /** One event of an answer stream, applied to the record and answer current when it opened. */
-  handleStreamEvent(
-    event: ChatStream,
-    record: AiChatList,
-    answer: AnswerList,
-    type: number,
-    question: string,
-  ): void {
-    this.scrollToBottom();
-    switch (event.code) {
-      case 200:
-        this.chatState = CHAT_STATE.streaming;
-        answer.answer = (answer.answer ?? '') + (event.answer ?? '');
-        if (!answer.answerId) {
-          answer.answerId = event.answerId;
-          void this.getCitedArticle(answer);
-        }
-        break;
-      case 500:
-      case 1001:
-        this.chatState = CHAT_STATE.idle;
-        answer.answer = event.msg ?? '';
-        break;
-      case 1002:
-        record.questionId = event.questionId;
-        this.#questionId = event.questionId;
-        this.notifyListeners();
-        // follow-ups once per typed question, with the question itself (the field is empty by now)
-        if (type === QUESTION_TYPE.typed)
-          void this.getRecommendedQuestions(question, record.questionId ?? '');
-        break;
-      case 1003:
-        if (event.conversationId) {
-          this.conversationId = event.conversationId;
-          record.conversationId = event.conversationId;
-        }
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
   }
 
   stopStream(): void {

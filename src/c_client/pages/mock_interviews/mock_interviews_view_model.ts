@@ -5,12 +5,13 @@ import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
-import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { ChatState, readAnswer } from '@/c_client/api/answer_reader';
+import type { AnswerSubscription } from '@/c_client/api/answer_stream';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { QwenAiApi, type QwenQuestionOptions } from '@/c_client/api/qwen_ai_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { AiChatList, AnswerList, type ChatStream } from '@/c_client/models/ai_chat_model';
+import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { Dict } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
@@ -30,11 +31,7 @@ import {
   openInterviewDialog,
 } from './interview_common';
 
-export enum ChatState {
-  idle = 0,
-  waiting = 1,
-  streaming = 2,
-}
+export { ChatState };
 
 export const QUESTION_ANSWER = 1;
 export const QUESTION_REGENERATE = 2;
@@ -47,6 +44,8 @@ export const NETWORK_TEXT = '网络异常，请稍后再试';
 export const STREAM_BROKEN_TEXT = '回答中断了，请重新生成';
 export const XF_SETTINGS = { language: 'zh_cn', ptt: '1', vadBos: '5000', vadEos: '1800' };
 export const SEND_THROTTLE_MS = 1000;
+/** The interviewer's closing words: the last piece of the answer, and the interview is over. */
+export const INTERVIEW_END_CODE = 1005;
 
 export const openingQuestion = (jdTitle: string | null | undefined) => `我想面试${jdTitle ?? ''}职位`;
 export const restartQuestion = (jdTitle: string | null | undefined) => `我要面试 ${jdTitle ?? ''}岗位`;
@@ -330,74 +329,22 @@ export class MockInterviewsViewModel extends BaseViewModel {
       if (this.streamAnswer && this.streamAnswer.stop === null) this.streamAnswer.stop = 2;
     }
     this.streamAnswer = answer;
-    this.streamSubscription = listenAnswerLines(reply, {
-      onLine: (line) => {
-        let event: ChatStream | null;
-        try {
-          event = answerEventOf(line);
-        } catch {
-          return; // an unreadable line is skipped
+    this.streamSubscription = readAnswer(reply, {
+      record,
+      answer,
+      chat: this,
+      pieceCodes: [INTERVIEW_END_CODE],
+      steps: { [INTERVIEW_END_CODE]: () => this.showCompleted() },
+      brokenText: () => STREAM_BROKEN_TEXT,
+      changed: () => this.notify(),
+      onDone: () => {
+        this.scrollToBottom();
+        if (this.chatList.length > 2) {
+          this.enableEnd = true;
+          this.notify();
         }
-        if (event) this.handleStreamEvent(event, record, answer);
       },
-      onDone: () => this.onStreamDone(answer),
-      onError: (e) => this.onStreamError(answer, e),
     });
-    this.notify();
-  }
-
-  handleStreamEvent(event: ChatStream, record: AiChatList, answer: AnswerList): void {
-    this.scrollToBottom();
-    logX.d(`============>> ${event.code}`);
-    switch (event.code) {
-      case 200:
-        this.chatState = ChatState.streaming;
-        answer.answer = (answer.answer ?? '') + (event.answer ?? '');
-        if (!answer.answerId) answer.answerId = event.answerId;
-        break;
-      case 500:
-      case 1001:
-        this.chatState = ChatState.idle;
-        answer.answer = event.msg ?? '';
-        break;
-      case 1002:
-        record.questionId = event.questionId;
-        this.questionId = event.questionId;
-        break;
-      case 1003:
-        if (event.conversationId) {
-          this.conversationId = event.conversationId;
-          record.conversationId = this.conversationId;
-        }
-        break;
-      case 1005:
-        this.chatState = ChatState.streaming;
-        answer.answer = (answer.answer ?? '') + (event.answer ?? '');
-        if (!answer.answerId) answer.answerId = event.answerId;
-        this.showCompleted();
-        break;
-      default:
-        break;
-    }
-    this.notify();
-  }
-
-  private onStreamDone(answer: AnswerList): void {
-    this.chatState = ChatState.idle;
-    if (answer.stop !== 2) answer.stop = 1;
-    this.clearInput();
-    this.scrollToBottom();
-    if (this.chatList.length > 2) {
-      this.enableEnd = true;
-      this.notify();
-    }
-  }
-
-  private onStreamError(answer: AnswerList, error: unknown): void {
-    this.chatState = ChatState.idle;
-    answer.answer = STREAM_BROKEN_TEXT;
-    answer.stop = 2;
-    logX.e(`流处理错误: ${String(error)}`);
     this.notify();
   }
 

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
+import { Get } from '@/toolkit/controller';
 import {
   CommunityTopicDetailController,
   CommunityTopicHomeController,
   CommunityTopicListController,
+  CommunityUniversalList,
 } from './community_topic_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -37,6 +39,55 @@ describe('topic controllers', () => {
     replies[2]!(fail());
     await more;
     expect([c.pageNo, c.contentList.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a failure', fail()],
+    ['a success without data', new BaseModel({ code: '1000', success: true, data: null })],
+    ['no reply', null],
+  ])('the square ends its skeletons on %s and offers a retry', async (_l, reply) => {
+    const c = new CommunityTopicHomeController(async () => reply);
+    expect(c.isLoading).toBe(true);
+    await c.loadData();
+    expect([c.isLoading, c.loadFailed, c.topicList.length]).toEqual([false, true, 0]);
+  });
+
+  it('a tab is loading only while a page is on its way; a closed tab drops its reply', async () => {
+    const replies: ((m: BaseModel) => void)[] = [];
+    const c = Get.put(
+      new CommunityTopicListController(() => new Promise<BaseModel>((r) => replies.push(r))),
+      {
+        tag: 'closing',
+      },
+    );
+    expect(c.isLoading).toBe(false);
+    const first = c.loadNewData();
+    expect(c.isLoading).toBe(true);
+    replies[0]!(page(['a'], 3));
+    await first;
+    expect(c.isLoading).toBe(false);
+    const more = c.loadMoreData();
+    Get.delete(CommunityTopicListController, { tag: 'closing' });
+    replies[1]!(page(['b'], 3));
+    await more;
+    expect(c.contentList.map((x) => x.businessId)).toEqual(['a']);
+  });
+
+  it('two quick "加载更多" taps ask the next page twice and keep it; a new moment heads the list once', async () => {
+    const replies: ((m: BaseModel) => void)[] = [];
+    const search = vi.fn((_p: number) => new Promise<BaseModel>((r) => replies.push(r)));
+    const c = new CommunityTopicListController(search);
+    const first = c.loadNewData();
+    replies[0]!(page(['a', 'b'], 4));
+    await first;
+    const taps = [c.loadMoreData(), c.loadMoreData()];
+    replies[1]!(page(['c'], 4));
+    replies[2]!(page(['c'], 4));
+    await Promise.all(taps);
+    expect(search.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(c.contentList.map((x) => x.businessId)).toEqual(['a', 'b', 'c']);
+    c.insertFirst(CommunityUniversalList.fromJson({ businessId: 'b' }));
+    expect([c.contentList.map((x) => x.businessId), c.total]).toEqual([['b', 'a', 'c'], 5]);
   });
 
   it.each([

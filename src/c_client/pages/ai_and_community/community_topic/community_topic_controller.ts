@@ -1,18 +1,23 @@
 // The topic square's hot topics, one topic's detail with its follow, and a topic tab's moments
-// ("推荐" hottest first, "最新" newest first). Replies older than the list they answer are dropped.
+// ("推荐" hottest first, "最新" newest first). Both lists page through the shared paged list.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { CommunityApi } from '@/c_client/api/community_api';
 import { QAApi } from '@/c_client/api/qa_api';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { CommunityUniversalList, CommunityUniversalListResData } from '@/c_client/models/community_model';
+import { CommunityUniversalList } from '@/c_client/models/community_model';
 import { CommunityTopicResData, TopicDetailModel } from '@/c_client/models/community_people_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
+import {
+  CommunityPagedList,
+  loadMoreInto,
+  type PageFetch,
+  PagedList,
+} from '@/c_client/pages/ai_and_community/component/community_paged_list';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
-import { toCount } from '../qa_common';
 
 export const TOPIC_TABS = [
   { channelId: '124567', channelName: '推荐', selectType: 2 },
@@ -24,27 +29,34 @@ const MOMENT_TYPE = 4;
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 
 export class CommunityTopicHomeController extends Controller {
-  pageNo = 1;
   appBarOpacity = 0;
   appBarHeight = 88;
-  total = 0;
-  isLoading = true;
-  loadFailed = false;
-  topicList: TopicDetailModel[] = [];
-  private seq = 0;
+  readonly topics: PagedList<TopicDetailModel>;
 
-  constructor(
-    private readonly fetch: (pageNo: number) => Promise<BaseModel | null> = CommunityApi.communityTopicList,
-  ) {
+  constructor(fetch: PageFetch = CommunityApi.communityTopicList) {
     super();
+    this.topics = new PagedList(fetch, (data) => CommunityTopicResData.fromJson(data), {
+      isClosed: () => this.isClosed,
+      dataRequired: true,
+    });
     makeObservable<CommunityTopicHomeController>(this, {
       appBarOpacity: observable,
-      total: observable,
-      isLoading: observable,
-      loadFailed: observable,
-      topicList: observableRef,
       updateAppBarOpacity: action,
     });
+  }
+
+  get topicList(): TopicDetailModel[] {
+    return this.topics.list;
+  }
+  get total(): number {
+    return this.topics.total;
+  }
+  /** Skeletons until the first reply, whichever way it went. */
+  get isLoading(): boolean {
+    return !this.topics.answered;
+  }
+  get loadFailed(): boolean {
+    return this.topics.loadFailed;
   }
 
   updateAppBarOpacity(offset: number): void {
@@ -52,42 +64,11 @@ export class CommunityTopicHomeController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    this.pageNo = 1;
-    await this._loadData();
+    await this.topics.reload();
   }
 
-  async loadMoreData(refresh?: RefreshController | null): Promise<void> {
-    this.pageNo += 1;
-    const ok = await this._loadData();
-    if (!ok) refresh?.loadFailed();
-    else if (this.topicList.length >= this.total) refresh?.loadNoData();
-    else refresh?.loadComplete();
-  }
-
-  private async _loadData(): Promise<boolean> {
-    const seq = ++this.seq;
-    const page = this.pageNo;
-    let model: BaseModel | null;
-    try {
-      model = await this.fetch(page);
-    } catch {
-      model = null;
-    }
-    if (seq !== this.seq || this.isClosed) return false;
-    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
-    runInAction(() => {
-      this.isLoading = false;
-      if (!data) {
-        if (page > 1) this.pageNo = page - 1;
-        else this.loadFailed = this.topicList.length === 0;
-        return;
-      }
-      const res = CommunityTopicResData.fromJson(data);
-      this.total = toCount(String(res.total ?? '0'));
-      this.topicList = page === 1 ? (res.list ?? []) : [...this.topicList, ...(res.list ?? [])];
-      this.loadFailed = false;
-    });
-    return data !== null;
+  loadMoreData(refresh?: RefreshController | null): Promise<void> {
+    return loadMoreInto(this.topics, refresh);
   }
 }
 
@@ -204,74 +185,49 @@ const defaultSearch: ContentSearch = (pageNo, topicId, selectType) =>
   });
 
 export class CommunityTopicListController extends Controller {
-  pageNo = 1;
   selectType = 2;
   topicId = '';
-  total = 0;
-  isLoading = false;
-  loadFailed = false;
-  contentList: CommunityUniversalList[] = [];
-  private seq = 0;
+  readonly contents: CommunityPagedList;
 
-  constructor(private readonly search: ContentSearch = defaultSearch) {
+  constructor(search: ContentSearch = defaultSearch) {
     super();
-    makeObservable<CommunityTopicListController>(this, {
-      total: observable,
-      isLoading: observable,
-      loadFailed: observable,
-      contentList: observableRef,
-      insertFirst: action,
+    this.contents = new CommunityPagedList((pageNo) => search(pageNo, this.topicId, this.selectType), {
+      isClosed: () => this.isClosed,
+      dataRequired: true,
     });
   }
 
-  async loadNewData(refresh?: RefreshController | null): Promise<void> {
-    this.pageNo = 1;
-    const ok = await this._loadData();
-    if (ok) refresh?.refreshCompleted();
-    else refresh?.refreshFailed();
+  get contentList(): CommunityUniversalList[] {
+    return this.contents.list;
+  }
+  get total(): number {
+    return this.contents.total;
+  }
+  /** A page is on its way. */
+  get isLoading(): boolean {
+    return this.contents.pending;
+  }
+  get loadFailed(): boolean {
+    return this.contents.loadFailed;
+  }
+  get pageNo(): number {
+    return this.contents.pageNo;
   }
 
-  async loadMoreData(refresh?: RefreshController | null): Promise<void> {
-    this.pageNo += 1;
-    const ok = await this._loadData();
-    if (!ok) refresh?.loadFailed();
-    else if (this.contentList.length >= this.total) refresh?.loadNoData();
-    else refresh?.loadComplete();
+  async loadNewData(refresh?: RefreshController | null): Promise<void> {
+    const outcome = await this.contents.reload();
+    // an older reply leaves the header to the newer request
+    if (outcome === 'ok') refresh?.refreshCompleted();
+    else if (outcome === 'failed') refresh?.refreshFailed();
+  }
+
+  loadMoreData(refresh?: RefreshController | null): Promise<void> {
+    return loadMoreInto(this.contents, refresh);
   }
 
   /** A moment just published from the topic page heads "最新". */
   insertFirst(item: CommunityUniversalList): void {
-    this.contentList = [item, ...this.contentList.filter((x) => x.businessId !== item.businessId)];
-    this.total += 1;
-  }
-
-  private async _loadData(): Promise<boolean> {
-    const seq = ++this.seq;
-    const page = this.pageNo;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    let model: BaseModel | null;
-    try {
-      model = await this.search(page, this.topicId, this.selectType);
-    } catch {
-      model = null;
-    }
-    if (seq !== this.seq || this.isClosed) return false;
-    const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
-    runInAction(() => {
-      this.isLoading = false;
-      if (!data) {
-        if (page > 1) this.pageNo = page - 1;
-        else this.loadFailed = this.contentList.length === 0;
-        return;
-      }
-      const res = CommunityUniversalListResData.fromJson(data);
-      this.total = toCount(String(res.total ?? '0'));
-      this.contentList = page === 1 ? (res.list ?? []) : [...this.contentList, ...(res.list ?? [])];
-      this.loadFailed = false;
-    });
-    return data !== null;
+    this.contents.putFirst(item, (a, b) => a.businessId === b.businessId);
   }
 }
 

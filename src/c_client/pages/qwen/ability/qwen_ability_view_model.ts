@@ -3,12 +3,13 @@
 // were current when reading began.
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { ChatState, readAnswer } from '@/c_client/api/answer_reader';
+import type { AnswerSubscription } from '@/c_client/api/answer_stream';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import { QwenAiApi, type QwenQuestionOptions } from '@/c_client/api/qwen_ai_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { reportUncaught } from '@/c_client/global/crash_guard';
-import { AiChatList, AnswerList, type ChatStream, Conversation } from '@/c_client/models/ai_chat_model';
+import { AiChatList, AnswerList, Conversation } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { Dict, type GetDictList } from '@/c_client/models/dict_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
@@ -27,11 +28,7 @@ export const NETWORK_TEXT = '网络异常，请稍后再试';
 /** What a broken answer shows: the transport's own error text is not for people. */
 export const STREAM_BROKEN_TEXT = '回答中断了，请重新生成';
 
-export enum ChatState {
-  idle = 0,
-  waiting = 1,
-  streaming = 2,
-}
+export { ChatState };
 
 export const QUESTION_ASK = 1;
 export const QUESTION_REGENERATE = 2;
@@ -250,67 +247,15 @@ export class QwenAbilityViewModel extends BaseViewModel {
       this.subscription = null;
     }
     if (t !== QUESTION_REGENERATE) this.clearInput();
-    this.subscription = listenAnswerLines(reply, {
-      onLine: (line) => {
-        let event: ChatStream | null;
-        try {
-          event = answerEventOf(line);
-        } catch (e) {
-          reportUncaught(e);
-          return;
-        }
-        if (event) this.handleStreamEvent(event, entry, answer);
-      },
-      onDone: () => this.onStreamDone(answer),
-      onError: (e) => this.onStreamError(answer, e),
+    this.subscription = readAnswer(reply, {
+      record: entry,
+      answer,
+      chat: this,
+      brokenText: () => STREAM_BROKEN_TEXT,
+      changed: () => this.notify(),
+      onDone: () => this.scrollToBottom(),
+      onUnreadable: reportUncaught,
     });
-    this.notify();
-  }
-
-  handleStreamEvent(event: ChatStream, entry: AiChatList, answer: AnswerList): void {
-    this.scrollToBottom();
-    logX.d(`流处理========: ${event.code}`);
-    switch (event.code) {
-      case 200:
-        this.chatState = ChatState.streaming;
-        answer.answer = (answer.answer ?? '') + (event.answer ?? '');
-        if (!answer.answerId) answer.answerId = event.answerId;
-        break;
-      case 500:
-      case 1001:
-        this.chatState = ChatState.idle;
-        answer.answer = event.msg ?? '';
-        break;
-      case 1002:
-        entry.questionId = event.questionId;
-        this.questionId = event.questionId;
-        break;
-      case 1003:
-        if (event.conversationId) {
-          this.conversationId = event.conversationId;
-          entry.conversationId = event.conversationId;
-        }
-        break;
-      default:
-        break;
-    }
-    this.notify();
-  }
-
-  private onStreamDone(answer: AnswerList): void {
-    logX.d('流处理完成');
-    this.chatState = ChatState.idle;
-    // a broken or stopped answer keeps its mark
-    if (answer.stop !== 2) answer.stop = 1;
-    this.clearInput();
-    this.scrollToBottom();
-  }
-
-  private onStreamError(answer: AnswerList, error: unknown): void {
-    this.chatState = ChatState.idle;
-    answer.answer = STREAM_BROKEN_TEXT;
-    answer.stop = 2;
-    logX.e(`流处理错误: ${String(error)}`);
     this.notify();
   }
 
