@@ -7,8 +7,8 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
-import { readRouteInputs } from '@/c_client/routes/routes_data';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
+import { Get } from '@/toolkit/controller';
 import { isPlatformH5Url } from './h5_hosts';
 
 /** The routes a link may open, and whether they need a logged-in user. */
@@ -154,6 +154,22 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
     ),
   ],
   [
+    ContentDetailKind.aiProject,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/ai_project/project_detail_page').then((m) => ({
+        default: m.CommunityAIProjectDetailPage,
+      })),
+    ),
+  ],
+  [
+    ContentDetailKind.projectZone,
+    lazy(() =>
+      import('@/c_client/pages/ai_and_community/ai_project/project_zone_page').then((m) => ({
+        default: m.CommunityAIPrijectPage,
+      })),
+    ),
+  ],
+  [
     ContentDetailKind.postQuestion,
     lazy(() =>
       import('@/c_client/pages/ai_and_community/post_qa/post_qa_page').then((m) => ({
@@ -272,7 +288,7 @@ export class GotoUrlUtils {
     if (!entry) throw new Error(`route not open to links: ${path}`);
     const args = link.includes('?') ? queryArguments(query) : undefined;
     // the page's own argument rules decide; a link that does not fit opens nothing
-    readRouteInputs(path, args);
+    (await import('@/c_client/routes/routes_data')).readRouteInputs(path, args);
     await navPushNamed(path, { arguments: args, needLogin: entry.needLogin });
   }
 
@@ -289,7 +305,12 @@ export class GotoUrlUtils {
     if (nav === null) throw new Error('the root navigator is not mounted yet');
     const Page = detailPages.get(kind);
     return nav.pushRoute(
-      { build: () => (Page ? <Page {...props} /> : <NotFoundPage />), transition: 'right' },
+      {
+        build: () => (Page ? <Page {...props} /> : <NotFoundPage />),
+        transition: 'right',
+        // what the page registered for its route leaves with it
+        onDispose: (r) => Get.releaseRoute(r.key),
+      },
       { name: '/qa/detail', arguments: { id: props.id, kind } },
     );
   }

@@ -84,8 +84,15 @@ export class PagedList<T> {
       model = null;
     }
     if (seq !== this.seq || this.options.isClosed?.()) return 'stale';
-    const data = model ? handleResponse<JsonMap>(model, { expect: isJsonObject }) : null;
-    if (model?.code !== '1000' || (this.options.dataRequired && data === null)) {
+    let data: JsonMap | null = null;
+    let readable = true;
+    try {
+      data = model ? handleResponse<JsonMap>(model, { expect: isJsonObject }) : null;
+    } catch {
+      // a "1000" whose data is no page at all
+      readable = false;
+    }
+    if (!readable || model?.code !== '1000' || (this.options.dataRequired && data === null)) {
       this.fail(page);
       return 'failed';
     }

@@ -374,7 +374,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
       showToast(model?.msg ?? '');
       return false;
     }
-    showToast('评论成功');
+    showToast('评论发布成功');
     const data = model.data;
     runInAction(() => {
       if (isJsonObject(data)) {

@@ -10,6 +10,9 @@ import type { CommunityUniversalDetailController } from './community_universal_d
 
 export const MOMENT_SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生成海报'] as const;
 
+const PROJECT_TYPE = '8';
+export const PROJECT_SHARE_TITLE = '快来看，我分享了';
+
 export const momentShareLink = (id: string): string => QACommon.getCopyLink(id);
 
 /** The mini-program page of a shared content by its business type. */
@@ -28,14 +31,16 @@ export function momentMiniProgramLink(id: string, type: string): string {
 export async function shareMomentTo(target: number, c: CommunityUniversalDetailController): Promise<boolean> {
   const d = c.detailData;
   const id = d?.businessId ?? c.contentId;
-  const title = (d?.title ?? '') !== '' ? (d?.title ?? '') : (d?.content ?? '').slice(0, 30);
+  const type = String(c.businessType);
+  const named = (d?.title ?? '') !== '' ? (d?.title ?? '') : (d?.content ?? '').slice(0, 30);
+  const title = type === PROJECT_TYPE ? `${PROJECT_SHARE_TITLE}${d?.title ?? ''}` : named;
   const record = () => void QAApi.communityShareCreate(id, String(c.businessType)).catch(() => undefined);
   switch (target) {
     case 0: {
       record();
       // a mini-program card whose thumbnail is the drawn content card
       const thumbFile = d ? await captureShareCard(contentShareCard(d)) : null;
-      return shareWechatMiniProgram(momentMiniProgramLink(id, String(c.businessType)), 1, d?.title ?? '', {
+      return shareWechatMiniProgram(momentMiniProgramLink(id, type), 1, d?.title ?? '', {
         thumbFile,
         thumbNetwork: d?.avatar ?? '',
       });

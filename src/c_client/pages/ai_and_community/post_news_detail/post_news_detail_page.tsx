@@ -1,9 +1,10 @@
 // The moment page: author with follow, title, text, pictures, poll, topics, time and city, then the
 // comments sorted "点赞" / "最新" and paged, with the bottom bar that turns into the comment input.
 // Its controller is registered under the moment id; a second page of the same moment registers its
-// own under a route-scoped tag, and the rows find theirs through the context below.
+// own under a route-scoped tag, and the rows find theirs through the context below. The comment
+// section is the shared one of the content detail pages.
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
@@ -12,28 +13,25 @@ import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/compone
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
-import { Get } from '@/toolkit/controller';
-import { RouteContext } from '@/toolkit/navigator';
-import { CommunityNewCommentResWidget, replyHint } from '../component/comment_rows';
-import { CommentBottomWidget } from '../component/shared_widgets';
 import { UserFollowWidget } from '../component/user_follow_widget';
 import { QACommon } from '../qa_common';
-import { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import {
+  COMMENT_MAX_LENGTH,
+  DetailCommentBar,
+  DetailCommentDim,
+  DetailCommentList,
+  DetailControllerContext,
+  useCommentComposer,
+  useDetailController,
+  useRegisteredDetailController,
+} from './detail_comment_section';
 import { PostNewsDetailVoteWidget } from './post_news_detail_vote_widget';
 import s from './post_news_detail_page.module.css';
 
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
-export const COMMENT_MAX_LENGTH = 500;
-const LINE_HEIGHT = 20;
 
-/** The page's controller, for widgets built inside it. */
-export const DetailControllerContext = createContext<CommunityUniversalDetailController | null>(null);
-
-/** The detail controller of the page the caller sits in, else the one registered under the id. */
-export function useDetailController(contentId: string): CommunityUniversalDetailController {
-  const own = useContext(DetailControllerContext);
-  return own ?? Get.find(CommunityUniversalDetailController, contentId);
-}
+export { COMMENT_MAX_LENGTH, DetailControllerContext, useDetailController };
 
 /** Columns of the picture grid: 4 pictures go 2 per row, any other count 3. */
 export function pictureColumns(count: number): number {
@@ -130,112 +128,6 @@ const MomentBody = observer(function MomentBody({ c }: { c: CommunityUniversalDe
   );
 });
 
-const CommentHeader = observer(function CommentHeader({
-  c,
-  refresh,
-}: {
-  c: CommunityUniversalDetailController;
-  refresh: RefreshController;
-}) {
-  void c.detailVersion;
-  return (
-    <div className={s.sticky} data-testid="comment-header">
-      <span className={s.count}>评论 {c.detailData?.commentNum ?? '0'}</span>
-      {(['点赞', '最新'] as const).map((label, sort) => (
-        <button
-          key={label}
-          type="button"
-          className={`${s.sortBtn} ${c.commentSort === sort ? s.sortOn : ''}`}
-          onClick={() => void c.setCommentSort(sort, refresh)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-});
-
-const InputPanel = observer(function InputPanel({
-  c,
-  inputRef,
-  clearRef,
-}: {
-  c: CommunityUniversalDetailController;
-  inputRef: React.MutableRefObject<HTMLTextAreaElement | null>;
-  clearRef: { current: () => void };
-}) {
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  void c.detailVersion;
-  const d = c.detailData;
-  useEffect(() => {
-    c.focusRequester = () => {
-      c.setInputFocused(true);
-      requestAnimationFrame(() => inputRef.current?.focus());
-    };
-    return () => {
-      c.focusRequester = null;
-    };
-  }, [c, inputRef]);
-  // rows clear the input through this before they set a reply target
-  useEffect(() => {
-    clearRef.current = () => setText('');
-  });
-  const send = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      if (await c.communityCommentCreateV1(text)) {
-        setText('');
-        c.setInputFocused(false);
-        inputRef.current?.blur();
-      }
-    } finally {
-      setSending(false);
-    }
-  };
-  if (!c.isInputFocused) {
-    return (
-      <CommentBottomWidget
-        commentNum={d?.commentNum ?? '0'}
-        shareNum={d?.shareNum ?? '0'}
-        upNum={d?.upNum ?? '0'}
-        voteType={d?.voteType ?? '0'}
-        onCommentTap={() => {
-          c.replyToContent();
-          c.focusInput();
-        }}
-        onShareTap={() => void import('./moment_share').then((m) => m.shareMoment(c))}
-        onLikeTap={() => void c.likeContent()}
-      />
-    );
-  }
-  return (
-    <div className={s.inputPanel}>
-      <textarea
-        ref={inputRef}
-        className={`${s.input} ${c.isInputMultiLine ? s.inputMulti : ''}`}
-        data-testid="comment-input"
-        rows={1}
-        value={text}
-        maxLength={COMMENT_MAX_LENGTH}
-        placeholder={c.replyNickName !== '' ? replyHint(c.replyNickName) : ''}
-        onChange={(e) => {
-          const v = e.target.value.slice(0, COMMENT_MAX_LENGTH);
-          setText(v);
-          const el = e.target;
-          el.style.height = 'auto';
-          el.style.height = `${Math.min(150, el.scrollHeight)}px`;
-          c.checkTextOverflow(Math.round((el.scrollHeight - 20) / LINE_HEIGHT));
-        }}
-      />
-      <button type="button" className={s.send} disabled={sending} onClick={() => void send()}>
-        发布
-      </button>
-    </div>
-  );
-});
-
 function DetailSkeleton() {
   return (
     <div className={s.skeleton} data-testid="moment-skeleton">
@@ -256,9 +148,7 @@ const NewsDetailView = observer(function NewsDetailView({
   refresh: RefreshController;
   scrollRef: React.MutableRefObject<HTMLDivElement | null>;
 }) {
-  const inputRef = useRef<HTMLTextAreaElement | null>(null);
-  const clearRef = useRef<() => void>(() => {});
-  const [replyInput] = useState(() => ({ clear: () => clearRef.current() }));
+  const composer = useCommentComposer();
   void c.detailVersion;
   const d = c.detailData;
   if (!d && c.isNotFound) {
@@ -345,83 +235,22 @@ const NewsDetailView = observer(function NewsDetailView({
           >
             <MomentBody c={c} />
             <div className={s.band} />
-            <CommentHeader c={c} refresh={refresh} />
-            {c.commentList.length === 0 && !c.isCommentLoading && (
-              <div className={s.empty} data-testid="comments-empty">
-                <span>成为第一个留下足迹的探索者吧</span>
-                <button
-                  type="button"
-                  className={s.emptyBtn}
-                  onClick={() => {
-                    c.replyToContent(true);
-                    c.focusInput();
-                  }}
-                >
-                  立即评论
-                </button>
-              </div>
-            )}
-            {c.commentList.length === 0 && c.commentLoadFailed && (
-              <div className={s.empty}>
-                <span>加载失败</span>
-                <button type="button" className={s.emptyBtn} onClick={() => void c.loadNewData(refresh)}>
-                  重新加载
-                </button>
-              </div>
-            )}
-            {c.commentList.map((cm, i) => (
-              <CommunityNewCommentResWidget
-                key={cm.commentId ?? i}
-                comment={cm}
-                index={i}
-                host={c}
-                input={replyInput}
-              />
-            ))}
+            <DetailCommentList c={c} refresh={refresh} composer={composer} />
           </CustomRefreshWidget>
-          {c.isInputFocused && (
-            <div
-              className={s.dim}
-              role="presentation"
-              onClick={() => {
-                c.setInputFocused(false);
-                inputRef.current?.blur();
-              }}
-            />
-          )}
+          <DetailCommentDim c={c} composer={composer} />
         </div>
       )}
-      <div className={s.bottom}>
-        {(d || !c.isLoading) && <InputPanel c={c} inputRef={inputRef} clearRef={clearRef} />}
-      </div>
+      <DetailCommentBar c={c} composer={composer} />
     </div>
   );
 });
 
 export function CommunityNewsDetailPage({ id, isShowAnswer = false }: ContentDetailProps) {
-  const route = useContext(RouteContext);
-  const [reg] = useState(() => {
-    // the content id is the tag; the same moment open twice keeps each page's own controller
-    const tag = Get.isRegistered(CommunityUniversalDetailController, id)
-      ? `${id}#${route?.key ?? Date.now()}`
-      : id;
-    const ctl = Get.put(new CommunityUniversalDetailController(), { tag });
-    ctl.contentId = id;
+  const c = useRegisteredDetailController(id, (ctl) => {
     ctl.businessType = 4;
-    return { ctl, tag };
   });
-  const c = reg.ctl;
   const [refresh] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  useEffect(
-    () => () => {
-      if (Get.isRegistered(CommunityUniversalDetailController, reg.tag)) {
-        const held = Get.find(CommunityUniversalDetailController, reg.tag);
-        if (held === reg.ctl) Get.delete(CommunityUniversalDetailController, { tag: reg.tag });
-      }
-    },
-    [reg],
-  );
   useEffect(() => {
     c.closePage = () => navGoBack();
     c.scrollToBottom = () => {

@@ -25,6 +25,7 @@ export type ReportSender = (
   desc?: string,
 ) => Promise<BaseModel | null>;
 
+export const REPORTED = '举报成功';
 export const REPORT_DESC_HINT = '我们想知道你举报的原因，你可以描述你遇到的问题。';
 const REPORT_DESC_MAX = 200;
 
@@ -40,8 +41,9 @@ export async function sendReport(
   try {
     const r = await send(id, type, reason, desc.trim() === '' ? undefined : desc.trim());
     void Loading.dismiss();
-    showToast(r?.msg ?? '');
-    return r?.code === '1000';
+    const done = r?.code === '1000';
+    showToast(done ? REPORTED : (r?.msg ?? ''));
+    return done;
   } catch {
     void Loading.dismiss();
     return false;

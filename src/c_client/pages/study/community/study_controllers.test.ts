@@ -64,6 +64,12 @@ describe('CommunityPagedList', () => {
     expect(broken.loadFailed).toBe(true);
     expect(broken.loading).toBe(true);
   });
+
+  it('takes a success reply whose data is no page as a failed page', async () => {
+    const l = new CommunityPagedList(async () => new BaseModel({ code: '1000', success: true, data: ['x'] }));
+    expect(await l.reload()).toBe('failed');
+    expect(l.loadFailed).toBe(true);
+  });
 });
 
 describe('professions', () => {
