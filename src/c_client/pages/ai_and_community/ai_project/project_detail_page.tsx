@@ -5,11 +5,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
+import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { useCloseSelf } from '@/c_client/pages/components/dialog/nav_support';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { CustomMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
@@ -23,6 +22,7 @@ import {
   DetailCommentDim,
   DetailCommentList,
   DetailControllerContext,
+  showContentMore,
   useCommentComposer,
   useRegisteredDetailController,
 } from '../post_news_detail/detail_comment_section';
@@ -72,28 +72,6 @@ function openAuthor(userId: string): void {
   void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId } });
 }
 
-function showMore(c: CommunityUniversalDetailController): void {
-  void import('../qa_detail/qa_report_alert').then((m) => {
-    if (c.canDeleteContent()) {
-      m.showQAOptionAlert('删除', (close) => {
-        close();
-        void showCommonDialog(
-          () => {
-            navGoBack();
-            void c.deleteContent();
-          },
-          { content: '确认删除吗？', leftText: '取消', rightText: '确认' },
-        );
-      });
-    } else {
-      m.showQAOptionAlert('举报', (close) => {
-        close();
-        m.showQAReportAlert(c.contentId, String(PROJECT_BUSINESS_TYPE), { showText: true });
-      });
-    }
-  });
-}
-
 const TopBar = observer(function TopBar({
   c,
   onBack,
@@ -123,7 +101,7 @@ const TopBar = observer(function TopBar({
             className={s.iconBtn}
             aria-label="更多"
             data-testid="project-more"
-            onClick={() => showMore(c)}
+            onClick={() => showContentMore(c, { confirmText: '确认删除吗？', reportWithText: true })}
           >
             ⋯
           </button>

@@ -4,6 +4,8 @@
 // share one composer (its field and the rows' way of clearing it).
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { navGoBack } from '@/c_client/base/basic_layout';
+import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
@@ -261,3 +263,32 @@ export const DetailCommentBar = observer(function DetailCommentBar({
     </div>
   );
 });
+
+/**
+ * The content's more menu: "删除" (after the confirmation) for the author, "举报" for anyone else.
+ * The report sheet and its dialogs load on first use.
+ */
+export function showContentMore(
+  c: CommunityUniversalDetailController,
+  o: { confirmText: string; reportWithText?: boolean },
+): void {
+  void import('../qa_detail/qa_report_alert').then((m) => {
+    if (c.canDeleteContent()) {
+      m.showQAOptionAlert('删除', (close) => {
+        close();
+        void showCommonDialog(
+          () => {
+            navGoBack();
+            void c.deleteContent();
+          },
+          { content: o.confirmText, leftText: '取消', rightText: '确认' },
+        );
+      });
+    } else {
+      m.showQAOptionAlert('举报', (close) => {
+        close();
+        m.showQAReportAlert(c.contentId, String(c.businessType), { showText: o.reportWithText ?? false });
+      });
+    }
+  });
+}

@@ -22,6 +22,7 @@ import {
   DetailCommentDim,
   DetailCommentList,
   DetailControllerContext,
+  showContentMore,
   useCommentComposer,
   useDetailController,
   useRegisteredDetailController,
@@ -167,27 +168,7 @@ const NewsDetailView = observer(function NewsDetailView({
   }
   const authorId = d?.cuserId ?? '';
   const showFollow = d !== null && authorId !== '' && authorId !== myId();
-  const more = () => {
-    void import('../qa_detail/qa_report_alert').then((m) => {
-      if (c.canDeleteContent()) {
-        m.showQAOptionAlert('删除', (close) => {
-          close();
-          void showCommonDialog(
-            () => {
-              navGoBack();
-              void c.deleteContent();
-            },
-            { content: '确定删除该内容吗？', leftText: '取消', rightText: '确认' },
-          );
-        });
-      } else {
-        m.showQAOptionAlert('举报', (close) => {
-          close();
-          m.showQAReportAlert(c.contentId, String(c.businessType));
-        });
-      }
-    });
-  };
+  const more = () => showContentMore(c, { confirmText: '确定删除该内容吗？' });
   return (
     <div className={s.page} data-testid="moment-detail-page">
       <div className={s.bar}>
