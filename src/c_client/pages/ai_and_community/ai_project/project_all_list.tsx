@@ -13,9 +13,8 @@ import {
   zoneListTag,
 } from './project_zone_controller';
 import {
-  CommunityAIALLPrijectListViewItem,
-  openProjectDetail,
   ProjectAllSkeletonList,
+  ProjectCards,
   ProjectEmptyListWidget,
   TabBarWidget,
 } from './project_widgets';
@@ -80,18 +79,7 @@ export const CommunityAIALLPrijectListView = observer(function CommunityAIALLPri
         enablePullUp={c.canLoadMore}
         onLoading={() => c.loadMoreData(rc)}
       >
-        <div className={s.cards}>
-          {c.dataList.map((item, i) => (
-            <CommunityAIALLPrijectListViewItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-              key={`${item.businessId}-${i}`}
-              stargazersCount={item.stargazersCount ?? '0'}
-              title={item.title ?? ''}
-              desc={item.desc ?? ''}
-              onTap={() => openProjectDetail(item.businessId)}
-            />
-          ))}
-        </div>
+        <ProjectCards items={c.dataList} className={s.cards} />
       </CustomRefreshWidget>
     );
   return (

@@ -2,16 +2,15 @@
 // keyword last submitted again, not what the field holds now.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
-import type { CommunityProjectTabsList } from '@/c_client/models/community_detail_model';
-import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { Controller } from '@/toolkit/controller';
-import { PROJECT_BUSINESS_TYPE, ProjectPages, type ProjectSearch } from './project_zone_controller';
 import { QAApi } from '@/c_client/api/qa_api';
+import type { BaseModel } from '@/c_client/models/base_model';
+import type { CommunityProjectTabsList } from '@/c_client/models/community_detail_model';
+import { RefreshController } from '@/c_client/pages/components/refresh_list';
+import { PROJECT_BUSINESS_TYPE, ProjectPagesController, type ProjectSearch } from './project_zone_controller';
 
 export const EMPTY_KEYWORD_TOAST = '请输入搜索内容';
 
-export class ProjectSearchController extends Controller {
+export class ProjectSearchController extends ProjectPagesController {
   /** The field's text. */
   text = '';
   /** The text of the last search action; sent as `search`. */
@@ -21,18 +20,9 @@ export class ProjectSearchController extends Controller {
   tabIndex = 0;
   zoneId = '';
   readonly refreshController = new RefreshController();
-  readonly pages: ProjectPages;
 
   constructor(private readonly search: ProjectSearch = (p, o) => QAApi.communitySearch(p, o)) {
     super();
-    this.pages = new ProjectPages((pageNo) =>
-      this.search(pageNo, {
-        pageSize: 10,
-        businessTypes: [PROJECT_BUSINESS_TYPE],
-        search: this.keyword,
-        zoneId: this.zoneId,
-      }),
-    );
     makeObservable<ProjectSearchController>(this, {
       text: observable,
       beforeSearch: observable,
@@ -45,25 +35,13 @@ export class ProjectSearchController extends Controller {
     });
   }
 
-  get dataList(): CommunityUniversalList[] {
-    return this.pages.list.list;
-  }
-
-  get total(): number {
-    return this.pages.list.total;
-  }
-
-  /** No reply with data yet since the first search. */
-  get isLoading(): boolean {
-    return this.pages.list.loading;
-  }
-
-  get loadFailed(): boolean {
-    return this.pages.list.loadFailed;
-  }
-
-  get canLoadMore(): boolean {
-    return this.pages.list.canLoadMore;
+  protected fetchPage(pageNo: number): Promise<BaseModel | null> {
+    return this.search(pageNo, {
+      pageSize: 10,
+      businessTypes: [PROJECT_BUSINESS_TYPE],
+      search: this.keyword,
+      zoneId: this.zoneId,
+    });
   }
 
   setText(text: string): void {

@@ -1,16 +1,16 @@
 // The project search: a keyword, then zone chips to narrow it; the zones come from the open zone page.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommonTextField } from '@/c_client/pages/components/form/common_text_field';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
 import { Get } from '@/toolkit/controller';
 import { SearchIcon } from '../component/icons';
+import { useSearchField } from '../component/search_field';
 import { ListEmptyView, ListFailedView } from '../component/skeleton';
 import { ProjectSearchController } from './project_search_controller';
 import { CommunityAIPrijectController } from './project_zone_controller';
-import { CommunityAIALLPrijectListViewItem, openProjectDetail } from './project_widgets';
+import { BackIcon, ProjectCards } from './project_widgets';
 import s from './project_search_page.module.css';
 
 const ZoneChips = observer(function ZoneChips({ c }: { c: ProjectSearchController }) {
@@ -48,44 +48,19 @@ const Results = observer(function Results({ c }: { c: ProjectSearchController })
       enablePullUp={c.canLoadMore}
       onLoading={() => c.loadMoreData()}
     >
-      <div className={s.cards} data-testid="project-search-results">
-        {c.dataList.map((item, i) => (
-          <CommunityAIALLPrijectListViewItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-            key={`${item.businessId}-${i}`}
-            stargazersCount={item.stargazersCount ?? '0'}
-            title={item.title ?? ''}
-            desc={item.desc ?? ''}
-            onTap={() => openProjectDetail(item.businessId)}
-          />
-        ))}
-      </div>
+      <ProjectCards items={c.dataList} className={s.cards} testId="project-search-results" />
     </CustomRefreshWidget>
   );
 });
 
 const SearchView = observer(function SearchView({ c }: { c: ProjectSearchController }) {
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-  const submit = () => {
-    if (c.submit()) input.current?.blur();
-  };
+  const { inputRef: input, submit } = useSearchField(() => c.submit());
   return (
     <div className={s.page} data-testid="project-search-page">
       <div className={s.header}>
         <div className={s.row}>
           <button type="button" className={s.back} aria-label="返回" onClick={() => navGoBack()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-              <path
-                d="m15 5-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <BackIcon />
           </button>
           <div className={s.box}>
             <SearchIcon />

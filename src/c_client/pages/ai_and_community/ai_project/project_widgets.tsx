@@ -1,5 +1,6 @@
-// Pieces the project zone's tabs and its search share: the chip bar, the project card, the empty
-// and loading views, the badge icons, and opening a project.
+// Pieces the project zone's tabs and its search share: the chip bar, the project cards, the empty
+// and loading views, the icons, and opening a project.
+import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { QaChannelModel } from '@/c_client/models/site_message_model';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { dp } from '@/toolkit/screen';
@@ -10,6 +11,12 @@ import s from './project_widgets.module.css';
 export function openProjectDetail(businessId: string | null | undefined): void {
   void GotoUrlUtils.openContentPage(ContentDetailKind.aiProject, { id: businessId ?? '' });
 }
+
+export const BackIcon = () => (
+  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
+    <path d="m15 5-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+  </svg>
+);
 
 export const StarBadgeIcon = () => (
   <svg className={s.badgeIcon} viewBox="0 0 16 16" aria-hidden>
@@ -103,6 +110,32 @@ export function CommunityAIALLPrijectListViewItem({
   );
 }
 
+/** The cards of a zone list or of the search results, each opening its project. */
+export function ProjectCards({
+  items,
+  className,
+  testId,
+}: {
+  items: readonly CommunityUniversalList[];
+  className: string;
+  testId?: string;
+}) {
+  return (
+    <div className={className} data-testid={testId}>
+      {items.map((item, i) => (
+        <CommunityAIALLPrijectListViewItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+          key={`${item.businessId}-${i}`}
+          stargazersCount={item.stargazersCount ?? '0'}
+          title={item.title ?? ''}
+          desc={item.desc ?? ''}
+          onTap={() => openProjectDetail(item.businessId)}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** Nothing to show: the picture and "暂无数据", `bottom` design px above what follows. */
 export function ProjectEmptyListWidget({ bottom = 0 }: { bottom?: number }) {
   return (
@@ -115,6 +148,21 @@ export function ProjectEmptyListWidget({ bottom = 0 }: { bottom?: number }) {
 
 const TEN = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
+/** A row's title with its badge, and its line of description. */
+function SkeletonTitleAndDesc() {
+  return (
+    <>
+      <div className={s.skeletonHead}>
+        <SkeletonWidget width={200} height={20} radius={2} />
+        <SkeletonWidget width={60} height={18} radius={2} />
+      </div>
+      <span className={s.skeletonFull}>
+        <SkeletonWidget width={0} height={16} radius={2} />
+      </span>
+    </>
+  );
+}
+
 /** The ranking while its first page loads. */
 export function ProjectSkeletonList() {
   return (
@@ -123,13 +171,7 @@ export function ProjectSkeletonList() {
         <div key={i} className={s.skeletonRow}>
           <SkeletonWidget width={16} height={16} radius={2} />
           <div className={s.skeletonLines}>
-            <div className={s.skeletonHead}>
-              <SkeletonWidget width={200} height={20} radius={2} />
-              <SkeletonWidget width={60} height={18} radius={2} />
-            </div>
-            <span className={s.skeletonFull}>
-              <SkeletonWidget width={0} height={16} radius={2} />
-            </span>
+            <SkeletonTitleAndDesc />
           </div>
         </div>
       ))}
@@ -143,13 +185,7 @@ export function ProjectAllSkeletonList() {
     <div className={s.skeleton} data-testid="project-all-skeleton">
       {TEN.map((i) => (
         <div key={i} className={s.skeletonCard}>
-          <div className={s.skeletonHead}>
-            <SkeletonWidget width={200} height={20} radius={2} />
-            <SkeletonWidget width={60} height={18} radius={2} />
-          </div>
-          <span className={s.skeletonFull}>
-            <SkeletonWidget width={0} height={16} radius={2} />
-          </span>
+          <SkeletonTitleAndDesc />
         </div>
       ))}
     </div>

@@ -163,34 +163,11 @@ export class ProjectPages {
   }
 }
 
-/** One list of the zone: a ranking (first page only) or a zone's paged list by sort. */
-export class CommunityAIPrijectListController extends Controller {
-  /** `selectType` of the paged mode: 2 hot, 1 newest. */
-  sortType = 2;
-  /** `selectType` of the ranking mode. */
-  rankType = 4;
-  zoneId = '';
-  private ranking = false;
-  readonly pages: ProjectPages;
+/** A controller over one `ProjectPages`; the subclass says how a page is asked for. */
+export abstract class ProjectPagesController extends Controller {
+  readonly pages = new ProjectPages((pageNo) => this.fetchPage(pageNo));
 
-  constructor(private readonly search: ProjectSearch = defaultSearch) {
-    super();
-    this.pages = new ProjectPages((pageNo) =>
-      this.ranking
-        ? this.search(1, {
-            pageSize: PAGE_SIZE,
-            selectType: this.rankType,
-            businessTypes: [PROJECT_BUSINESS_TYPE],
-          })
-        : this.search(pageNo, {
-            pageSize: PAGE_SIZE,
-            selectType: this.sortType,
-            businessTypes: [PROJECT_BUSINESS_TYPE],
-            zoneId: this.zoneId,
-          }),
-    );
-    makeObservable(this, { sortType: observable, setSortType: action });
-  }
+  protected abstract fetchPage(pageNo: number): Promise<BaseModel | null>;
 
   get dataList(): CommunityUniversalList[] {
     return this.pages.list.list;
@@ -200,6 +177,7 @@ export class CommunityAIPrijectListController extends Controller {
     return this.pages.list.total;
   }
 
+  /** No reply with data yet. */
   get isLoading(): boolean {
     return this.pages.list.loading;
   }
@@ -210,6 +188,36 @@ export class CommunityAIPrijectListController extends Controller {
 
   get canLoadMore(): boolean {
     return this.pages.list.canLoadMore;
+  }
+}
+
+/** One list of the zone: a ranking (first page only) or a zone's paged list by sort. */
+export class CommunityAIPrijectListController extends ProjectPagesController {
+  /** `selectType` of the paged mode: 2 hot, 1 newest. */
+  sortType = 2;
+  /** `selectType` of the ranking mode. */
+  rankType = 4;
+  zoneId = '';
+  private ranking = false;
+
+  constructor(private readonly search: ProjectSearch = defaultSearch) {
+    super();
+    makeObservable(this, { sortType: observable, setSortType: action });
+  }
+
+  protected fetchPage(pageNo: number): Promise<BaseModel | null> {
+    return this.ranking
+      ? this.search(1, {
+          pageSize: PAGE_SIZE,
+          selectType: this.rankType,
+          businessTypes: [PROJECT_BUSINESS_TYPE],
+        })
+      : this.search(pageNo, {
+          pageSize: PAGE_SIZE,
+          selectType: this.sortType,
+          businessTypes: [PROJECT_BUSINESS_TYPE],
+          zoneId: this.zoneId,
+        });
   }
 
   /** The ranking: page 1 of the order `rankType`, whatever the outcome the pull-down ends. */

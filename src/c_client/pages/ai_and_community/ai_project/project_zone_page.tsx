@@ -14,6 +14,7 @@ import { SearchIcon } from '../component/icons';
 import { CommunityAIALLPrijectListPage } from './project_all_list';
 import { CommunityAIPrijectListPage } from './project_rank_list';
 import { CommunityAIPrijectController } from './project_zone_controller';
+import { BackIcon } from './project_widgets';
 import s from './project_zone_page.module.css';
 
 export const SHARE_TEXT = '请前往"拓沃职途"PC端上传您的项目';
@@ -36,12 +37,6 @@ export function openProjectSearch(): void {
     { name: '/qa/projectSearch' },
   );
 }
-
-const BackIcon = () => (
-  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-    <path d="m15 5-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-  </svg>
-);
 
 const ShareIcon = () => (
   <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>

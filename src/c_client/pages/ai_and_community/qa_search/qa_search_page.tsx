@@ -1,6 +1,6 @@
 // The community search page: one field, results in "内容" and "用户".
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
@@ -17,6 +17,7 @@ import { collectItem, flagsVersion, likeItem, shownFollow } from '../component/i
 import { QAListItemWidget } from '../component/qa_list_item';
 import { SearchIcon } from '../component/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
+import { useSearchField } from '../component/search_field';
 import { ListEmptyView, QAListSkeletonView } from '../component/skeleton';
 import { QACommon } from '../qa_common';
 import { QASearchController, searchTabs } from './qa_search_controller';
@@ -182,13 +183,7 @@ const QASearchUserListView = observer(function QASearchUserListView({ c }: { c: 
 });
 
 const QASearchView = observer(function QASearchView({ c }: { c: QASearchController }) {
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-  const submit = () => {
-    if (c.submit()) input.current?.blur();
-  };
+  const { inputRef: input, submit } = useSearchField(() => c.submit());
   return (
     <div className={s.page} data-testid="qa-search-page">
       <div className={s.header}>
