@@ -114,8 +114,8 @@ describe('AppRouterServiceImp', () => {
     setUp(RouteName.appMain);
     // a pushed page settles the call only when it closes
     void community().router.openUrl(link);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(nav.top?.settings.name).toBe(route);
+    // a link's argument rules load with the route table
+    await vi.waitFor(() => expect(nav.top?.settings.name).toBe(route));
     expect(nav.top?.settings.arguments).toEqual(args);
   });
 
