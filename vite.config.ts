@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -14,8 +14,77 @@ const platformPaths = [
   '^/app/package/',
 ];
 
+// The overlay library every start loads beside the first page (its toasts and masks); what it
+// imports stays in small files, so a new user's start does not wait for the shell's file.
+const OVERLAY = '/src/app_base/tool/toast_library.ts';
+// The first page (a new user meets its consent dialog alone), then the shell and the home tab.
+const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
+const FIRST_SCREEN_PAGES = [
+  '/src/c_client/pages/app_main/app_main.tsx',
+  '/src/c_client/pages/home/home_new/home_new_page.tsx',
+];
+
+interface FirstScreenGroups {
+  plugin: Plugin;
+  inEntry: (id: string) => boolean;
+  inSplash: (id: string) => boolean;
+  inShell: (id: string) => boolean;
+}
+
+/**
+ * Finds the modules the first screen's pages import (beyond what the entry holds already), so they
+ * load as two files (the splash's, the shell's and home tab's) instead of a hundred small ones,
+ * each waiting for a connection.
+ */
+function firstScreenGroups(): FirstScreenGroups {
+  const members = new Set<string>();
+  const splashMembers = new Set<string>();
+  const overlayMembers = new Set<string>();
+  const entryMembers = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-group',
+    apply: 'build',
+    buildEnd() {
+      members.clear();
+      splashMembers.clear();
+      overlayMembers.clear();
+      entryMembers.clear();
+      const ids = [...this.getModuleIds()];
+      const staticFrom = (starts: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...starts];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const inEntry = staticFrom(entries);
+      for (const id of inEntry) entryMembers.add(id);
+      const overlay = ids.filter((id) => id.endsWith(OVERLAY));
+      for (const id of staticFrom(overlay)) if (!inEntry.has(id)) overlayMembers.add(id);
+      const before = (id: string) => inEntry.has(id) || overlayMembers.has(id);
+      const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
+      for (const id of staticFrom(splash)) if (!before(id)) splashMembers.add(id);
+      const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
+      for (const id of staticFrom(pages)) if (!before(id) && !splashMembers.has(id)) members.add(id);
+    },
+  };
+  return {
+    plugin,
+    inEntry: (id) => entryMembers.has(id),
+    inSplash: (id) => splashMembers.has(id),
+    inShell: (id) => members.has(id),
+  };
+}
+
+const firstScreen = firstScreenGroups();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreen.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
@@ -36,6 +105,28 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The picture table names every drawing; inlined, they would all ride in the first bundle.
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the entry imports stays one file, as it would without groups
+            { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
+            {
+              name: 'splash',
+              test: firstScreen.inSplash,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first_screen',
+              test: firstScreen.inShell,
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
 });

@@ -11,7 +11,12 @@ import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
-import { startConsentPlugins, warmFirstScreen } from '@/c_client/global/warm_start';
+import {
+  startConsentPlugins,
+  startFirstScreenRequests,
+  warmFirstScreen,
+  warmSplash,
+} from '@/c_client/global/warm_start';
 import { MyApp } from '@/c_client/my_app';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
@@ -27,7 +32,8 @@ function lockPortrait(): void {
 
 async function readPackageInfo(): Promise<void> {
   try {
-    await App.getInfo();
+    // the first requests' headers carry the version code
+    commonConfig.versionCode = (await App.getInfo()).build;
   } catch {
     // the web build has no installed package to describe
   }
@@ -44,6 +50,7 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
 }
 
 async function main(): Promise<void> {
+  warmSplash();
   installLocalEngines();
   registerServices();
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
@@ -53,13 +60,18 @@ async function main(): Promise<void> {
     addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
   }
   lockPortrait();
+  // the preferences, the package and the device are read side by side (each plug-in loads its
+  // web side on first use); the device details must be in place before the first request
+  const packageInfo = readPackageInfo();
+  const deviceInfo = readAndroidInfo();
   await SpUtil.getInstance();
   warmFirstScreen();
   Loading.instance();
-  await readPackageInfo();
-  commonConfig.androidDeviceInfo = await readAndroidInfo();
+  await packageInfo;
+  commonConfig.androidDeviceInfo = await deviceInfo;
   Services.instance(EntryService).setup();
   startConsentPlugins();
+  startFirstScreenRequests();
   void crashReport.init();
   installScreenAdaptation();
   const host = document.getElementById('root');

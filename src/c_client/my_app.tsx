@@ -11,7 +11,7 @@ import { generateRoute } from '@/c_client/routes/generate_route';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
 import { RouteName } from '@/c_client/routes/route_name';
-import { isRouteName, routeObserver } from '@/c_client/routes/routes_data';
+import { isRouteName, routeObserver } from '@/c_client/routes/route_table';
 import { analyticsSdk } from '@/sdk/analytics/analytics_sdk';
 import {
   type HistoryAdapter,

@@ -5,6 +5,8 @@
 import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { startConfigRead } from '@/c_client/pages/app_main/early_config';
+import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
 import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
 
@@ -22,13 +24,21 @@ function hasAgreed(): boolean {
   return typeof agreed === 'string' && agreed !== '';
 }
 
-/** After the preferences are open: a first start waits on the consent, so only the splash is asked for. */
-export function warmFirstScreen(): void {
-  const chunks = hasAgreed() ? returning : [splash];
+function warm(chunks: readonly (() => Promise<unknown>)[]): void {
   for (const load of chunks) {
     // a chunk that fails here is loaded again (and reported) where it is used
     void load().catch(() => {});
   }
+}
+
+/** Every start opens on the splash: its chunk is asked for before the preferences are read. */
+export function warmSplash(): void {
+  warm([splash]);
+}
+
+/** After the preferences are open: a first start waits on the consent, so only the splash is asked for. */
+export function warmFirstScreen(): void {
+  warm(hasAgreed() ? returning : [splash]);
 }
 
 /**
@@ -37,4 +47,14 @@ export function warmFirstScreen(): void {
  */
 export function startConsentPlugins(): void {
   if (hasAgreed() && getIsLogin()) Services.instance(EntryService).setupAfterPrivacy();
+}
+
+/**
+ * Past the consent, the shell's configuration and the home tab's first reads leave at start-up,
+ * beside the splash; call once the headers' version code and device details are known.
+ */
+export function startFirstScreenRequests(): void {
+  if (!hasAgreed()) return;
+  startConfigRead();
+  startHomeReads();
 }

@@ -1,9 +1,31 @@
+import { lazy, type ReactNode } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
 import type { RouteDef, RouteSettings, TransitionKind } from '@/toolkit/navigator';
 import { RouteName } from './route_name';
-import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_params';
-import { routesData } from './routes_data';
+import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
+import { firstScreenPages, routePages } from './route_table';
+
+const loadRouteRules = () => import('./routes_data');
+
+let table: Awaited<ReturnType<typeof loadRouteRules>> | null = null;
+
+function BuiltByTable({ name, params }: { name: string; params: unknown }) {
+  return <>{table?.routesData.get(name)?.(params)}</>;
+}
+
+// every page beyond the first screen, and every page built from arguments, is built by routes_data
+const TableRoute = lazy(async () => {
+  table = await loadRouteRules();
+  return { default: BuiltByTable };
+});
+
+function buildPage(name: string, params: unknown): ReactNode {
+  const row = routePages.get(name);
+  const Page = row === undefined ? undefined : firstScreenPages[row.page];
+  if (row !== undefined && !row.readsArguments && Page !== undefined) return <Page />;
+  return <TableRoute name={name} params={params} />;
+}
 
 function asksForPlatformTransition(args: unknown): boolean {
   if (args instanceof Map) return args.get(ROUTE_TYPE_KEY) === RouteTypeParams.materialPageRoute;
@@ -23,10 +45,9 @@ export function transitionFor(settings: RouteSettings): TransitionKind {
 
 /** The job seeker's route generator: nothing for a name outside the route table. */
 export function generateRoute(settings: RouteSettings): RouteDef | null {
-  const builder = routesData.get(settings.name);
-  if (!builder) return null;
+  if (!routePages.has(settings.name)) return null;
   return {
-    build: () => <BasicLayout>{builder(settings.arguments)}</BasicLayout>,
+    build: () => <BasicLayout>{buildPage(settings.name, settings.arguments)}</BasicLayout>,
     transition: transitionFor(settings),
     // controllers the page built are released with its route
     onDispose: (route) => Get.releaseRoute(route.key),

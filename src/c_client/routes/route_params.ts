@@ -212,10 +212,6 @@ export enum ResumePreviewParams {
   userName = 'ResumePreviewParams.userName',
 }
 
-export enum RouteTypeParams {
-  materialPageRoute = 'RouteTypeParams.materialPageRoute',
-}
-
 export enum ScreenParams {
   enumData = 'ScreenParams.enumData',
 }
@@ -285,5 +281,4 @@ export enum PersonalFollowType {
   follow = 'PersonalFollowType.follow',
 }
 
-/** The map key under which a caller asks for the platform transition. */
-export const ROUTE_TYPE_KEY = 'RouteTypeParams';
+export { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';

@@ -1,4 +1,7 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+// How each route's page is built from its arguments: the argument rules of every page, with the
+// models they read into, and the pages beyond the first screen. The entry opens the first screen's
+// pages without this module (route_table); it loads with the shell's link dispatcher.
+import type { ReactNode } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { Phrase, UserCertificate } from '@/c_client/models/app_misc_model';
 import {
@@ -21,17 +24,12 @@ import {
   NOT_FOUND_TITLE,
   NotFoundPage,
 } from '@/c_client/pages/error/error_page';
-import { RouteObserver } from '@/toolkit/navigator';
 import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import * as P from './route_params';
+import { firstScreenPages, lazyPage, type Page, type PageName, routePages } from './route_table';
 
-type Page = ComponentType<any>;
-type LazyPage = LazyExoticComponent<Page>;
-
-function lazyPage<M>(load: () => Promise<M>, name: keyof M): LazyPage {
-  return lazy(async () => ({ default: (await load())[name] as Page }));
-}
+export { isRouteName, type PageName, routeObserver } from './route_table';
 
 /**
  * The page behind each page name. A page that is not bound yet opens the not-found page;
@@ -39,11 +37,8 @@ function lazyPage<M>(load: () => Promise<M>, name: keyof M): LazyPage {
  *   JobDetailsPage: lazyPage(() => import('@/c_client/pages/job_details/job_details_page'), 'JobDetailsPage'),
  */
 export const pages: Partial<Record<PageName, Page>> = {
+  ...firstScreenPages,
   ErrorPage,
-  AppMain: lazyPage(() => import('@/c_client/pages/app_main/app_main'), 'AppMain'),
-  SplashPage: lazyPage(() => import('@/c_client/pages/splash/splash_page'), 'SplashPage'),
-  AdPage: lazyPage(() => import('@/c_client/pages/splash/ad_page'), 'AdPage'),
-  LoginPage: lazyPage(() => import('@/c_client/pages/login/login_page'), 'LoginPage'),
   SwitchIdentities: lazyPage(
     () => import('@/c_client/pages/switch_identities/switch_identities'),
     'SwitchIdentities',
@@ -311,104 +306,6 @@ export const pages: Partial<Record<PageName, Page>> = {
   ),
 };
 
-export type PageName =
-  | 'ErrorPage'
-  | 'AppMain'
-  | 'LoginPage'
-  | 'SwitchIdentities'
-  | 'BindPhonePage'
-  | 'WebViewPage'
-  | 'MePage'
-  | 'SplashPage'
-  | 'AdPage'
-  | 'CategoryDetailPage'
-  | 'HotCompanyPage'
-  | 'CompanyDetailsPage'
-  | 'JobDetailsPage'
-  | 'ExpectManagementPage'
-  | 'EditCvIntentionPage'
-  | 'IndustrySearchPage'
-  | 'ExpectCityPage'
-  | 'SelectCityPage'
-  | 'ExpectProfessionPage'
-  | 'SearchJobsPage'
-  | 'ScreenPage'
-  | 'NewJobPage'
-  | 'OnlineCvPage'
-  | 'PersonalInformationPage'
-  | 'AdvantagePage'
-  | 'AdvantageAddTagPage'
-  | 'WorkExperiencePage'
-  | 'ProjectExperiencePage'
-  | 'EduExperiencePage'
-  | 'LanguageExpPage'
-  | 'LanguageSelectPage'
-  | 'UploadCvPage'
-  | 'SettingsPage'
-  | 'SwitchIdentityPage'
-  | 'PrivacyPage'
-  | 'AboutUsPage'
-  | 'MyCollectionPage'
-  | 'DeliveryRecordPage'
-  | 'FileViewerPage'
-  | 'ProtocolPage'
-  | 'MyAccountPage'
-  | 'AccountRemovePage'
-  | 'LicensePreviewPage'
-  | 'MapDetailPage'
-  | 'StudyPage'
-  | 'ZqxsPage'
-  | 'CollectAndHistoryPage'
-  | 'IntroduceDirectoryPage'
-  | 'ArticleDetailsPage'
-  | 'PersonalHomepage'
-  | 'EditPersonalDataPage'
-  | 'ResumePreviewPage'
-  | 'ReportPage'
-  | 'GalleryPhotoViewWrapper'
-  | 'WorkExperienceSearchCompanyPage'
-  | 'ShieldedCompanyPage'
-  | 'AddShieldedCompanyPage'
-  | 'ResumeAuthorizationPage'
-  | 'CategoryListPage'
-  | 'OneClickJobPage'
-  | 'ExpectResultsPage'
-  | 'FeedBackPage'
-  | 'SearchCityPage'
-  | 'IMSearchPage'
-  | 'SeenMePage'
-  | 'NewJdPage'
-  | 'InvitationDeliveryPage'
-  | 'PhrasesAddPage'
-  | 'PhrasesManagePage'
-  | 'ChatCPage'
-  | 'HRPage'
-  | 'SharePosterPage'
-  | 'ImproveResumeStepByStepPage'
-  | 'SyncResumeStepByStepPage'
-  | 'SearchPickerPage'
-  | 'PreviewCvPage'
-  | 'QwenAbilityView'
-  | 'ExclusiveServiceView'
-  | 'BlackTechnologyView'
-  | 'MockInterviewsView'
-  | 'MockInterviewsMenuView'
-  | 'MockInterviewsChooseMenuView'
-  | 'MockInterviewsHistoryView'
-  | 'ResumePreferredView'
-  | 'OfferAnalyseView'
-  | 'TipsView'
-  | 'GrowthSystemView'
-  | 'DoTaskView'
-  | 'AiView'
-  | 'PersonalHomePage'
-  | 'CommunityTopicDetailPage'
-  | 'PersonalEditPage'
-  | 'QAPersonalFollowPage'
-  | 'CommunityPostNewsPage'
-  | 'CommunityStudyArticleDetailPage'
-  | 'CertificatePage';
-
 export type PageInputs = Record<string, unknown>;
 
 export interface RouteRow {
@@ -419,7 +316,7 @@ export interface RouteRow {
   requireMap?: boolean;
 }
 
-const none = (page: PageName): RouteRow => ({ page });
+type ArgumentRow = Omit<RouteRow, 'page'>;
 
 function parseTipsType(text: string | null): P.TipsType | null {
   logX.d(`type: ${text}`);
@@ -438,19 +335,12 @@ function decodeZone(text: string | null): HomeZoneModel | null {
   return HomeZoneModel.fromJson(json);
 }
 
-/** The route table: every name of the job seeker's side and how its page is built. */
-export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
-  [
-    RouteName.error,
-    { page: 'ErrorPage', inputs: () => ({ title: NOT_FOUND_TITLE, message: NOT_FOUND_MESSAGE }) },
-  ],
-  [RouteName.appMain, none('AppMain')],
-  [RouteName.login, none('LoginPage')],
-  [RouteName.switchIdentities, none('SwitchIdentities')],
+/** How the pages that take arguments read them; every other page is built with no input. */
+export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, ArgumentRow>([
+  [RouteName.error, { inputs: () => ({ title: NOT_FOUND_TITLE, message: NOT_FOUND_MESSAGE }) }],
   [
     RouteName.bindPhone,
     {
-      page: 'BindPhonePage',
       inputs: (a) => ({
         openIdData: a.text(P.BindCodeParams.openIdData),
         unionIdData: a.text(P.BindCodeParams.unionIdData),
@@ -460,7 +350,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.webView,
     {
-      page: 'WebViewPage',
       requireMap: true,
       inputs: (a) => ({
         url: required(a.text(P.WebViewParams.url), 'url'),
@@ -471,13 +360,9 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [RouteName.me, none('MePage')],
-  [RouteName.splashPage, none('SplashPage')],
-  [RouteName.adPage, none('AdPage')],
   [
     RouteName.homeCategoryDetail,
     {
-      page: 'CategoryDetailPage',
       inputs: (a) => ({
         categoryData: required(
           a.instance(P.CategoryDetailParams.categoryData, HomeZoneModel) ??
@@ -487,14 +372,10 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [
-    RouteName.homeHotCompany,
-    { page: 'HotCompanyPage', inputs: (a) => ({ codeData: a.text(P.HotCompanyParams.codeData) }) },
-  ],
+  [RouteName.homeHotCompany, { inputs: (a) => ({ codeData: a.text(P.HotCompanyParams.codeData) }) }],
   [
     RouteName.homeCompanyDetails,
     {
-      page: 'CompanyDetailsPage',
       inputs: (a) => ({
         companyIdData: a.text(P.CompanyDetailParams.companyIdData),
         highlightedStr: a.text(P.CompanyDetailParams.highlightedStr),
@@ -504,7 +385,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeJobDetails,
     {
-      page: 'JobDetailsPage',
       inputs: (a) => {
         const byEnum = a.text(P.JobDetailParams.idData);
         // links name the job by plain keys; then both ids come from them
@@ -526,14 +406,12 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeExpectManagement,
     {
-      page: 'ExpectManagementPage',
       inputs: (a) => ({ showEditCvIntention: a.flag(P.ExpectManagementParams.showEditCvIntention) ?? false }),
     },
   ],
   [
     RouteName.homeEditCvIntention,
     {
-      page: 'EditCvIntentionPage',
       inputs: (a) => ({
         cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
         firstIncrease: a.flag(P.EditCvIntentionParams.firstIncrease) ?? false,
@@ -543,7 +421,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeIndustrySearch,
     {
-      page: 'IndustrySearchPage',
       inputs: (a) => ({
         cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
         maxPositionCount: a.int(P.EditCvIntentionParams.maxPositionCount) ?? 1,
@@ -553,7 +430,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeExpectCity,
     {
-      page: 'ExpectCityPage',
       inputs: (a) => ({
         cvIntentionInfoModel: a.instance(P.EditCvIntentionParams.cvIntentionInfoModel, CvIntentionInfoModel),
       }),
@@ -562,7 +438,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeSelectCity,
     {
-      page: 'SelectCityPage',
       inputs: (a) => ({
         isMultiple: a.flag(P.EditCvIntentionParams.isMultiple) ?? false,
         removeHot: a.flag(P.EditCvIntentionParams.removeHot),
@@ -573,7 +448,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeExpectProfession,
     {
-      page: 'ExpectProfessionPage',
       inputs: (a) => ({
         cvIntentionInfoModel: a.instance(P.ExpectProfessionParams.cvIntentionInfoModel, CvIntentionInfoModel),
         maxSelectCount: a.int(P.ExpectProfessionParams.maxSelectCount),
@@ -585,21 +459,13 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.homeSearchJobs,
     {
-      page: 'SearchJobsPage',
       inputs: (a) => ({ searchPlaceHolder: a.text(P.EditCvIntentionParams.searchPlaceHolder) }),
     },
   ],
-  [
-    RouteName.homeScreen,
-    { page: 'ScreenPage', inputs: (a) => ({ enumData: a.list(P.ScreenParams.enumData, APPJdEnumType) }) },
-  ],
-  [RouteName.homeNewJob, none('NewJobPage')],
-  [RouteName.meOnlineCv, none('OnlineCvPage')],
-  [RouteName.mePersonalInformation, none('PersonalInformationPage')],
+  [RouteName.homeScreen, { inputs: (a) => ({ enumData: a.list(P.ScreenParams.enumData, APPJdEnumType) }) }],
   [
     RouteName.meAdvantage,
     {
-      page: 'AdvantagePage',
       inputs: (a) => ({
         typeData: a.int(P.AdVantageParams.typeData) ?? 0,
         formType: a.int(P.AdVantageParams.formType),
@@ -613,7 +479,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meAdvantageAddTag,
     {
-      page: 'AdvantageAddTagPage',
       inputs: (a) => ({
         typeData: a.int(P.AdvantageAddTagParams.typeData) ?? 0,
         contentText: a.text(P.AdvantageAddTagParams.contentText),
@@ -623,7 +488,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meWorkExperience,
     {
-      page: 'WorkExperiencePage',
       inputs: (a) => ({
         workData: a.instance(P.WorkExperienceParams.workData, CvWorkModel),
         workFormType: a.int(P.WorkExperienceParams.workFormType),
@@ -633,7 +497,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meProjectExperience,
     {
-      page: 'ProjectExperiencePage',
       inputs: (a) => ({
         projectData: a.instance(P.ProjectExperienceParams.projectData, CvProjectModel),
         formType: a.int(P.ProjectExperienceParams.formType),
@@ -643,7 +506,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meEduExperience,
     {
-      page: 'EduExperiencePage',
       inputs: (a) => ({
         eduData: a.instance(P.EduExperienceParams.eduData, CvEduModel),
         birthday: a.text(P.EduExperienceParams.birthday),
@@ -654,7 +516,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meLanguageExperience,
     {
-      page: 'LanguageExpPage',
       inputs: (a) => ({
         languageData: a.instance(P.LanguageExperienceParams.languageData, CvLanguageModel),
         formType: a.int(P.LanguageExperienceParams.formType),
@@ -664,26 +525,18 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meLanguageSelect,
     {
-      page: 'LanguageSelectPage',
       inputs: (a) => ({ languageData: a.text(P.LanguageSelectParams.languageData) }),
     },
   ],
   [
     RouteName.meUploadCv,
     {
-      page: 'UploadCvPage',
       inputs: (a) => ({ autoBack: a.flag([P.UploadCvParams.autoBack, 'autoBack']) ?? false }),
     },
   ],
-  [RouteName.meSettings, none('SettingsPage')],
-  [RouteName.meSwitchIdentity, none('SwitchIdentityPage')],
-  [RouteName.mePrivacy, none('PrivacyPage')],
-  [RouteName.meAboutUs, none('AboutUsPage')],
-  [RouteName.meMyCollection, none('MyCollectionPage')],
   [
     RouteName.meDeliveryRecord,
     {
-      page: 'DeliveryRecordPage',
       inputs: (a) => ({
         deliveryRecordType: a.text([P.DeliveryRecordParams.deliveryRecordType, 'deliveryRecordType']) ?? '',
       }),
@@ -692,30 +545,24 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.mePdfView,
     {
-      page: 'FileViewerPage',
       inputs: (a) => ({ fileData: a.instance(P.FileViewerParams.fileData, CvFileModel) }),
     },
   ],
   [
     RouteName.meProtocol,
     {
-      page: 'ProtocolPage',
       inputs: (a) => ({ urlData: required(a.text(P.ProtocolViewerParams.urlData), 'urlData') }),
     },
   ],
-  [RouteName.meMyAccount, none('MyAccountPage')],
-  [RouteName.meAccountRemove, none('AccountRemovePage')],
   [
     RouteName.meLicensePreview,
     {
-      page: 'LicensePreviewPage',
       inputs: (a) => ({ typeData: a.int(P.LicensePreviewParams.typeData) ?? 0 }),
     },
   ],
   [
     RouteName.homeMapDetail,
     {
-      page: 'MapDetailPage',
       inputs: (a) => ({
         lat: a.num(P.MapDetailParams.lat) ?? 0.0,
         lng: a.num(P.MapDetailParams.lng) ?? 0.0,
@@ -725,19 +572,15 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [RouteName.study, none('StudyPage')],
-  [RouteName.studyZqxs, none('ZqxsPage')],
   [
     RouteName.studyCollectAndHistory,
     {
-      page: 'CollectAndHistoryPage',
       inputs: (a) => ({ typeData: String(a.any(P.CollectAndHistoryParams.typeData) ?? '0') }),
     },
   ],
   [
     RouteName.studyIntroduceDirectory,
     {
-      page: 'IntroduceDirectoryPage',
       inputs: (a) => ({
         idData: a.text(P.IntroduceDirectoryParams.idData) ?? '',
         courseType: a.text(P.IntroduceDirectoryParams.courseType) ?? '',
@@ -748,7 +591,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.studyArticleDetails,
     {
-      page: 'ArticleDetailsPage',
       inputs: (a) => ({
         idData: a.text(P.ArticleDetailsParams.idData) ?? '',
         courseAlbumId: a.text(P.ArticleDetailsParams.courseAlbumId) ?? '',
@@ -759,18 +601,15 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.studyPersonalHome,
     {
-      page: 'PersonalHomepage',
       inputs: (a) => ({
         id: a.text(P.PersonalHomeParams.id) ?? '',
         isSelf: a.flag(P.PersonalHomeParams.isSelf) ?? false,
       }),
     },
   ],
-  [RouteName.studyEditPersonalData, none('EditPersonalDataPage')],
   [
     RouteName.studyResumePreview,
     {
-      page: 'ResumePreviewPage',
       inputs: (a) => ({
         avatar: a.text(P.ResumePreviewParams.avatar) ?? '',
         userName: a.text(P.ResumePreviewParams.userName) ?? '',
@@ -785,7 +624,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.report,
     {
-      page: 'ReportPage',
       inputs: (a) => ({
         id: a.text(P.ReportPageParams.id),
         type: a.enumValue(P.ReportPageParams.type, P.ReportPageType),
@@ -795,7 +633,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.galleryPhotoViewWrapper,
     {
-      page: 'GalleryPhotoViewWrapper',
       requireMap: true,
       inputs: (a) => ({
         initialIndex: a.int(P.GalleryPhotoViewWrapperParams.initialIndex) ?? 0,
@@ -809,22 +646,14 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.meWorkExperienceSearchCompany,
     {
-      page: 'WorkExperienceSearchCompanyPage',
       requireMap: true,
       inputs: (a) => ({ companyName: a.text(P.WorkExperienceSearchCompany.companyName) ?? '' }),
     },
   ],
-  [RouteName.meShieldedCompany, none('ShieldedCompanyPage')],
-  [RouteName.meAddShieldedCompany, none('AddShieldedCompanyPage')],
-  [RouteName.meResumeAuthorization, none('ResumeAuthorizationPage')],
-  [RouteName.homeCategoryList, none('CategoryListPage')],
-  [RouteName.homeOneClickJob, none('OneClickJobPage')],
-  [RouteName.homeExpectResultsPage, none('ExpectResultsPage')],
-  [RouteName.meFeedBackPage, { page: 'FeedBackPage', inputs: () => ({ feedbackType: 0 }) }],
+  [RouteName.meFeedBackPage, { inputs: () => ({ feedbackType: 0 }) }],
   [
     RouteName.searchCityPage,
     {
-      page: 'SearchCityPage',
       requireMap: true,
       // the calling city page hands its own view model over
       inputs: (a) => ({ viewModel: required(a.any(P.SearchCityParams.viewModel), 'viewModel') }),
@@ -833,23 +662,17 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.messageImSearch,
     {
-      page: 'IMSearchPage',
       requireMap: true,
       inputs: (a) => ({ conversationList: a.list(P.IMSearchParams.conversationList) ?? [] }),
     },
   ],
-  [RouteName.messageSeenMe, none('SeenMePage')],
-  [RouteName.messageNewJd, none('NewJdPage')],
-  [RouteName.messageInvitationDelivery, none('InvitationDeliveryPage')],
   [
     RouteName.messagePhrasesAddPage,
-    { page: 'PhrasesAddPage', inputs: (a) => ({ phrases: a.instance(P.PhrasesAddParams.phrases, Phrase) }) },
+    { inputs: (a) => ({ phrases: a.instance(P.PhrasesAddParams.phrases, Phrase) }) },
   ],
-  [RouteName.messagePhrasesManage, none('PhrasesManagePage')],
   [
     RouteName.messageChatC,
     {
-      page: 'ChatCPage',
       requireMap: true,
       inputs: (a) => ({
         userID: required(a.text([P.ChatCParams.userID, 'userID']), 'userID'),
@@ -861,7 +684,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.messageHrPage,
     {
-      page: 'HRPage',
       requireMap: true,
       inputs: (a) => ({
         name: a.text([P.HRPageParams.name, 'name']) ?? '',
@@ -872,16 +694,10 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [
-    RouteName.sharePoster,
-    { page: 'SharePosterPage', inputs: (a) => ({ jdData: a.instance(P.SharePosterParams.jdData, JdData) }) },
-  ],
-  [RouteName.meImproveResumeStepByStep, none('ImproveResumeStepByStepPage')],
-  [RouteName.meSyncResumeStepByStep, none('SyncResumeStepByStepPage')],
+  [RouteName.sharePoster, { inputs: (a) => ({ jdData: a.instance(P.SharePosterParams.jdData, JdData) }) }],
   [
     RouteName.commonSearchPicker,
     {
-      page: 'SearchPickerPage',
       inputs: (a) => ({
         type:
           a.enumValue(P.SearchPickerPageTypeKey.type, P.SearchPickerPageType) ??
@@ -893,20 +709,15 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.mePreviewCvPage,
     {
-      page: 'PreviewCvPage',
       inputs: (a) => ({
         userCvInfoModel: a.instance(P.PreviewCvPageParams.userCvInfoModel, UserCvInfoModel),
         afterParseDataTag: a.any(P.PreviewCvPageParams.afterParseDataTag),
       }),
     },
   ],
-  [RouteName.aiQwenAbilityView, none('QwenAbilityView')],
-  [RouteName.aiExclusiveServiceView, none('ExclusiveServiceView')],
-  [RouteName.aiBlackTechnologyView, none('BlackTechnologyView')],
   [
     RouteName.aiMockInterviewsView,
     {
-      page: 'MockInterviewsView',
       inputs: (a) => ({
         jdId: a.text(P.MockInterviewsViewParams.jdId),
         jdTitle: a.text(P.MockInterviewsViewParams.jdTitle),
@@ -918,21 +729,16 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [RouteName.aiMockInterviewsMenuView, none('MockInterviewsMenuView')],
   [
     RouteName.aiMockInterviewsChooseMenuView,
     {
-      page: 'MockInterviewsChooseMenuView',
       requireMap: true,
       inputs: (a) => ({ jdId: a.text(['jdId', P.MockInterviewsChooseMenuViewParams.jdId]) }),
     },
   ],
-  [RouteName.aiMockInterviewsHistoryView, none('MockInterviewsHistoryView')],
-  [RouteName.aiResumePreferredView, none('ResumePreferredView')],
   [
     RouteName.aiOfferAnalyseView,
     {
-      page: 'OfferAnalyseView',
       requireMap: true,
       inputs: (a) => ({
         offerActionType: required(
@@ -945,7 +751,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.aiTipsView,
     {
-      page: 'TipsView',
       requireMap: true,
       inputs: (a) => ({
         tipsType: required(
@@ -956,31 +761,22 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       }),
     },
   ],
-  [RouteName.growthSystemGrowthSystemView, none('GrowthSystemView')],
   [
     RouteName.growthSystemDoTaskView,
-    { page: 'DoTaskView', inputs: (a) => ({ autoSign: a.flag(P.DoTaskViewParams.autoSign) ?? false }) },
+    { inputs: (a) => ({ autoSign: a.flag(P.DoTaskViewParams.autoSign) ?? false }) },
   ],
-  [RouteName.aiView, { page: 'AiView', inputs: (a) => ({ question: a.text('question') }) }],
-  [
-    RouteName.qaPersonalHome,
-    { page: 'PersonalHomePage', inputs: (a) => ({ userId: a.text('userId') ?? '' }) },
-  ],
+  [RouteName.aiView, { inputs: (a) => ({ question: a.text('question') }) }],
+  [RouteName.qaPersonalHome, { inputs: (a) => ({ userId: a.text('userId') ?? '' }) }],
   [
     RouteName.communityTopicDetail,
     {
-      page: 'CommunityTopicDetailPage',
       inputs: (a) => ({ topicCode: a.text('topicCode') ?? '', topicName: a.text('topicName') ?? '' }),
     },
   ],
-  [
-    RouteName.qaPersonalEdit,
-    { page: 'PersonalEditPage', inputs: (a) => ({ userId: a.text('userId') ?? '' }) },
-  ],
+  [RouteName.qaPersonalEdit, { inputs: (a) => ({ userId: a.text('userId') ?? '' }) }],
   [
     RouteName.qaPersonalFollow,
     {
-      page: 'QAPersonalFollowPage',
       inputs: (a) => ({
         userId: a.text('userId') ?? '',
         type: a.enumValue('type', P.PersonalFollowType) ?? P.PersonalFollowType.follow,
@@ -990,18 +786,13 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   [
     RouteName.postNews,
     {
-      page: 'CommunityPostNewsPage',
       inputs: () => ({ initialTopics: [], returnResult: false, topicId: '' }),
     },
   ],
-  [
-    RouteName.studyArticleDetail,
-    { page: 'CommunityStudyArticleDetailPage', inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) },
-  ],
+  [RouteName.studyArticleDetail, { inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) }],
   [
     RouteName.meCertificate,
     {
-      page: 'CertificatePage',
       inputs: (a) => ({
         certificate: a.list(P.CertificateParams.certificate, UserCertificate),
         maxSelectCount: a.int(P.CertificateParams.maxSelectCount) ?? 20,
@@ -1009,6 +800,11 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     },
   ],
 ]);
+
+/** The route table: every name of the job seeker's side and how its page is built. */
+export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
+  [...routePages].map(([name, { page }]) => [name, { page, ...argumentRows.get(name) }] as const),
+);
 
 /** A chat's CV card: the triple (text, text, `CvFileModel`), or nothing. */
 function cvFileTriple(value: unknown): [string, string, CvFileModel] | null {
@@ -1052,14 +848,7 @@ function buildRoute(name: string, params: unknown): ReactNode {
   return <PageComponent {...read.props} />;
 }
 
-/** Route name → page builder; the only reader is the route generator. */
+/** Route name → page builder; the route generator reads it for the pages that take arguments. */
 export const routesData: ReadonlyMap<string, RouteBuilder> = new Map(
   [...routeRows.keys()].map((name) => [name, (params: unknown) => buildRoute(name, params)] as const),
 );
-
-export function isRouteName(name: string): boolean {
-  return routeRows.has(name);
-}
-
-/** Pages that refresh when a page above them closes subscribe here. */
-export const routeObserver = new RouteObserver();

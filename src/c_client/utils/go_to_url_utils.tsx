@@ -7,6 +7,7 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
+import { readRouteInputs } from '@/c_client/routes/routes_data';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { Get } from '@/toolkit/controller';
 import { isPlatformH5Url } from './h5_hosts';
@@ -288,7 +289,7 @@ export class GotoUrlUtils {
     if (!entry) throw new Error(`route not open to links: ${path}`);
     const args = link.includes('?') ? queryArguments(query) : undefined;
     // the page's own argument rules decide; a link that does not fit opens nothing
-    (await import('@/c_client/routes/routes_data')).readRouteInputs(path, args);
+    readRouteInputs(path, args);
     await navPushNamed(path, { arguments: args, needLogin: entry.needLogin });
   }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/app_base/config/user_util';
+import { AuthApi } from '@/c_client/api/auth_api';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { showToast } from '@/app_base/tool/loading';
@@ -13,14 +14,12 @@ import { doQuit, navPushNamed } from '@/c_client/base/basic_layout';
 import { IMStateChangeEvent, IMUnreadCountChangeEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { S } from '@/c_client/generated/intl/l10n';
-import { checkAppVersion } from '@/c_client/pages/components/app_update/check_app_version';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { IMServiceController } from '@/c_client/services/im';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { usePopGuard } from '@/toolkit/navigator';
 import { useAppProvider, useViewModel } from '@/toolkit/notifier';
@@ -34,6 +33,7 @@ import {
   MainType,
   messageBadge,
 } from './app_main_view_model';
+import { takeConfig } from './early_config';
 import { requestAppConfig } from './request_app_config';
 import { tabPages } from './tab_pages';
 import { TabIcon } from './tab_icons';
@@ -59,6 +59,15 @@ export const capacitorDeepLinks: DeepLinkSource = {
     return () => void handle.then((h) => h.remove()).catch(() => {});
   },
 };
+
+// the link dispatcher and the update check (with its dialog) load when first used, not with the shell
+async function gotoUrl(path: string): Promise<unknown> {
+  return (await import('@/c_client/utils/go_to_url_utils')).gotoUrl(path);
+}
+
+async function checkAppVersion(): Promise<void> {
+  await (await import('@/c_client/pages/components/app_update/check_app_version')).checkAppVersion();
+}
 
 /** Only our own links reach the dispatcher, which opens only routes and platform pages. */
 export function openLink(link: string, dispatch: (path: string) => unknown = gotoUrl): void {
@@ -203,7 +212,10 @@ export const AppMain = observer(function AppMain({
     void (async () => {
       // the configuration request carries the version code in its headers
       await readVersionCode();
-      await requestAppConfig(() => theme.setMainGrayTheme());
+      await requestAppConfig(
+        () => theme.setMainGrayTheme(),
+        (o) => takeConfig(() => AuthApi.getAppConfigInfo(o)),
+      );
       if (!mounted.current) return;
       const showTabs = () => {
         if (!built.current.isBuilt) return false;

@@ -6,7 +6,7 @@ import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/componen
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
-import { routeObserver } from '@/c_client/routes/routes_data';
+import { routeObserver } from '@/c_client/routes/route_table';
 import { showDialog, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from './components/study_cell_widget';

@@ -19,6 +19,7 @@ import { UserBehaviorService } from '@/c_client/services/user_behavior/user_beha
 import { Controller, Get } from '@/toolkit/controller';
 import { HomeListController, type HomeTabHost } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
+import { takeCvInfo, takeIntentions } from './home_early_reads';
 import {
   AdType,
   checkUserCvInfo,
@@ -182,7 +183,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   async getUserCvInfo(): Promise<UserCvInfoModel | null> {
     if (!getIsLogin()) return null;
     try {
-      const data = handleResponse<unknown>(await CVApi.apiGetUserCvInfo());
+      const data = handleResponse<unknown>(await takeCvInfo(() => CVApi.apiGetUserCvInfo()));
       return isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
     } catch (e) {
       logX.e('apiGetUserCvInfo failed', { error: e });
@@ -224,7 +225,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   }
 
   async getCvIntentionInfo(): Promise<ExpectManagementModel | null> {
-    const data = handleResponse<unknown>(await CVApi.apiGetCvIntentionInfo());
+    const data = handleResponse<unknown>(await takeIntentions(() => CVApi.apiGetCvIntentionInfo()));
     return isJsonMap(data) ? ExpectManagementModel.fromJson(data) : null;
   }
 

@@ -11,7 +11,7 @@ import { HighlightedText } from '@/c_client/pages/components/content_state/highl
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { BgScaffold } from '@/c_client/pages/qwen';
-import { routeObserver } from '@/c_client/routes/routes_data';
+import { routeObserver } from '@/c_client/routes/route_table';
 import { appShowWorkStatePicker, checkShowWorkStatePicker } from '@/c_client/utils/app_pickers';
 import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { useRouteAware } from '@/toolkit/navigator';

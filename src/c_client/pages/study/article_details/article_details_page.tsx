@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
-import { routeObserver } from '@/c_client/routes/routes_data';
+import { routeObserver } from '@/c_client/routes/route_table';
 import { showBottomSheet, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { AvatarNameAuthWidget, StudyTagWidget } from '../components/author_widgets';

@@ -10,7 +10,7 @@ import { openInBrowser } from '@/c_client/pages/web_view/outside_launcher';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumePreviewParams } from '@/c_client/routes/route_params';
-import { routeObserver } from '@/c_client/routes/routes_data';
+import { routeObserver } from '@/c_client/routes/route_table';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,0 +1,63 @@
+// A returning user's home tab reads the CV and the expectations before it can ask for its feed.
+// Both reads leave as the app starts, beside the splash and the shell; the home tab's first load
+// takes their replies instead of asking again, so its feed request leaves as the tab is drawn.
+import { RuleManager } from '@/app_base/rule_manager';
+import type { CVApi } from '@/c_client/api/cv_api';
+import { getIsLogin } from '@/c_client/global/user_global';
+
+type CvReply = ReturnType<typeof CVApi.apiGetUserCvInfo>;
+type IntentionReply = ReturnType<typeof CVApi.apiGetCvIntentionInfo>;
+
+/** Replies older than this are not taken: the home tab asks afresh. */
+export const EARLY_READ_MAX_AGE_MS = 10_000;
+
+interface EarlyReads {
+  token: string;
+  at: number;
+  cv: CvReply | null;
+  intentions: IntentionReply | null;
+}
+
+let early: EarlyReads | null = null;
+
+/** Sends both reads for a logged-in user; the caller has checked the consent. */
+export function startHomeReads(
+  api: () => Promise<typeof CVApi> = () => import('@/c_client/api/cv_api').then((m) => m.CVApi),
+  now: () => number = Date.now,
+): void {
+  early = null;
+  if (!getIsLogin()) return;
+  const loaded = api();
+  const cv = loaded.then((a) => a.apiGetUserCvInfo());
+  const intentions = loaded.then((a) => a.apiGetCvIntentionInfo());
+  // a read that fails here is made again by the home tab
+  cv.catch(() => {});
+  intentions.catch(() => {});
+  early = { token: RuleManager.cToken ?? '', at: now(), cv, intentions };
+}
+
+function take<K extends 'cv' | 'intentions'>(key: K, now: () => number): EarlyReads[K] {
+  const e = early;
+  if (e === null) return null;
+  // another login, or a reply too old to trust, is not handed out
+  if (e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS) {
+    early = null;
+    return null;
+  }
+  const reply = e[key];
+  e[key] = null;
+  if (e.cv === null && e.intentions === null) early = null;
+  return reply;
+}
+
+/** The early CV reply, once; a missing or failed one is read afresh. */
+export function takeCvInfo(fresh: () => CvReply, now: () => number = Date.now): CvReply {
+  const reply = take('cv', now);
+  return reply === null ? fresh() : reply.catch(() => fresh());
+}
+
+/** The early expectations reply, once; a missing or failed one is read afresh. */
+export function takeIntentions(fresh: () => IntentionReply, now: () => number = Date.now): IntentionReply {
+  const reply = take('intentions', now);
+  return reply === null ? fresh() : reply.catch(() => fresh());
+}
