@@ -22,7 +22,7 @@ async function openFromMessages(page: Page) {
 const project = (page: Page) => page.getByTestId('project-detail-page');
 const toBottom = (page: Page) =>
   project(page)
-    .getByTestId('project-band')
+    .getByTestId('comments-band')
     .evaluate((band) => {
       const scroller = band.parentElement!;
       scroller.scrollTop = scroller.scrollHeight;

@@ -196,7 +196,7 @@ describe('other information', () => {
 describe('top bar', () => {
   it('stays transparent without title at 139 and turns white with the name at 140', async () => {
     const { page } = await open();
-    const scroller = page.getByTestId('project-band').parentElement!;
+    const scroller = page.getByTestId('comments-band').parentElement!;
     const bar = page.getByTestId('project-bar');
     const scrollTo = (y: number) =>
       act(() => {

@@ -10,7 +10,7 @@ import type { CommunityMomentsDetailData } from '@/c_client/models/community_det
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { useCloseSelf } from '@/c_client/pages/components/dialog/nav_support';
 import { CustomMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
-import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { type ContentDetailProps, ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
@@ -20,7 +20,7 @@ import {
   type CommentComposer,
   DetailCommentBar,
   DetailCommentDim,
-  DetailCommentList,
+  DetailCommentScroll,
   DetailControllerContext,
   showContentMore,
   useCommentComposer,
@@ -307,20 +307,17 @@ const ProjectDetailView = observer(function ProjectDetailView({
     <div className={s.page} data-testid="project-detail-page">
       <TopBar c={c} onBack={() => close()} />
       <div className={s.body}>
-        <CustomRefreshWidget
-          controller={refresh}
+        <DetailCommentScroll
+          c={c}
+          refresh={refresh}
+          composer={composer}
           scrollRef={scrollRef}
-          enablePullDown={false}
-          enablePullUp={c.commentList.length < c.commentTotal}
-          onLoading={() => c.loadMoreData(refresh)}
           className={s.scroll}
         >
           <ProjectHead d={d} />
           <ProjectIntro d={d} />
           <ProjectInfo d={d} />
-          <div className={s.band} data-testid="project-band" />
-          <DetailCommentList c={c} refresh={refresh} composer={composer} />
-        </CustomRefreshWidget>
+        </DetailCommentScroll>
       </div>
       <StarButton c={c} />
       <DetailCommentDim c={c} composer={composer} />
@@ -331,7 +328,7 @@ const ProjectDetailView = observer(function ProjectDetailView({
 
 /** Brings the comment header to 150 below the top of the screen, measured from the band above it. */
 function scrollToComments(root: HTMLDivElement | null): void {
-  const band = root?.querySelector('[data-testid="project-band"]');
+  const band = root?.querySelector('[data-testid="comments-band"]');
   if (!root || !band) return;
   const rootTop = root.getBoundingClientRect().top;
   // the header is pinned, so its own box may sit at the top already; the band below it never moves

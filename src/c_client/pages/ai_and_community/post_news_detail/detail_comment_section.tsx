@@ -6,12 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
-import type { RefreshController } from '@/c_client/pages/components/refresh_list';
+import { CustomRefreshWidget, type RefreshController } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { CommunityNewCommentResWidget, type ReplyInput, replyHint } from '../component/comment_rows';
 import { CommentBottomWidget } from '../component/shared_widgets';
 import { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import { QAAnswerTopWidget } from '../qa_detail/qa_answer_top';
 import s from './detail_comment_section.module.css';
 
 export const COMMENT_MAX_LENGTH = 500;
@@ -79,20 +80,14 @@ const CommentHeader = observer(function CommentHeader({
 }) {
   void c.detailVersion;
   return (
-    <div className={s.sticky} data-testid="comment-header">
-      <span className={s.count}>评论 {c.detailData?.commentNum ?? '0'}</span>
-      {(['点赞', '最新'] as const).map((label, sort) => (
-        <button
-          key={label}
-          type="button"
-          className={`${s.sortBtn} ${c.commentSort === sort ? s.sortOn : ''}`}
-          aria-pressed={c.commentSort === sort}
-          onClick={() => void c.setCommentSort(sort, refresh)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <QAAnswerTopWidget
+      title="评论"
+      count={c.detailData?.commentNum ?? '0'}
+      sort={c.commentSort}
+      className={s.sticky}
+      testId="comment-header"
+      onSort={(sort) => void c.setCommentSort(sort, refresh)}
+    />
   );
 });
 
@@ -142,6 +137,38 @@ export const DetailCommentList = observer(function DetailCommentList({
         />
       ))}
     </>
+  );
+});
+
+/** The page's scroller: the content, the grey band, then the comments paged by pulling up. */
+export const DetailCommentScroll = observer(function DetailCommentScroll({
+  c,
+  refresh,
+  composer,
+  scrollRef,
+  className,
+  children,
+}: {
+  c: CommunityUniversalDetailController;
+  refresh: RefreshController;
+  composer: CommentComposer;
+  scrollRef: React.MutableRefObject<HTMLDivElement | null>;
+  className?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <CustomRefreshWidget
+      controller={refresh}
+      scrollRef={scrollRef}
+      enablePullDown={false}
+      enablePullUp={c.commentList.length < c.commentTotal}
+      onLoading={() => c.loadMoreData(refresh)}
+      className={className}
+    >
+      {children}
+      <div className={s.band} data-testid="comments-band" />
+      <DetailCommentList c={c} refresh={refresh} composer={composer} />
+    </CustomRefreshWidget>
   );
 });
 

@@ -9,7 +9,7 @@ import { UserUtil } from '@/app_base/config/user_util';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
-import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
+import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
@@ -20,7 +20,7 @@ import {
   COMMENT_MAX_LENGTH,
   DetailCommentBar,
   DetailCommentDim,
-  DetailCommentList,
+  DetailCommentScroll,
   DetailControllerContext,
   showContentMore,
   useCommentComposer,
@@ -206,18 +206,15 @@ const NewsDetailView = observer(function NewsDetailView({
         <DetailSkeleton />
       ) : (
         <div className={s.scrollArea}>
-          <CustomRefreshWidget
-            controller={refresh}
+          <DetailCommentScroll
+            c={c}
+            refresh={refresh}
+            composer={composer}
             scrollRef={scrollRef}
-            enablePullDown={false}
-            enablePullUp={c.commentList.length < c.commentTotal}
-            onLoading={() => c.loadMoreData(refresh)}
             className={s.scroll}
           >
             <MomentBody c={c} />
-            <div className={s.band} />
-            <DetailCommentList c={c} refresh={refresh} composer={composer} />
-          </CustomRefreshWidget>
+          </DetailCommentScroll>
           <DetailCommentDim c={c} composer={composer} />
         </div>
       )}

@@ -28,6 +28,7 @@ import {
   QAFollowType,
   toggledVote,
 } from './qa_detail_controller';
+import { QAAnswerTopWidget } from './qa_answer_top';
 import s from './qa_detail_page.module.css';
 import { QAMarkdown } from './qa_markdown';
 import { showQAOptionAlert, showQAReportAlert } from './qa_report_alert';
@@ -135,28 +136,21 @@ const AnswerTop = observer(function AnswerTop({
   refresh: RefreshController;
 }) {
   return (
-    <div className={s.answerTop} data-testid="qa-answer-top">
-      <span className={s.answerCount}>回答 {c.answerList.length}</span>
-      <span className={s.flex} />
-      {(['点赞', '最新'] as const).map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          className={`${s.sortBtn} ${c.sort === i ? s.sortOn : ''}`}
-          onClick={(e) => {
-            // the new order starts at the answers' top, not where the old one was scrolled to
-            const sticky = e.currentTarget.closest('[data-qa-sticky]');
-            const band = sticky?.previousElementSibling as HTMLElement | null | undefined;
-            const scroller = sticky?.parentElement;
-            const top = band ? band.offsetTop + band.offsetHeight : 0;
-            if (band && scroller && scroller.scrollTop > top) scroller.scrollTop = top;
-            void c.changeSortType(i, refresh);
-          }}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <QAAnswerTopWidget
+      title="回答"
+      count={c.answerList.length}
+      sort={c.sort}
+      testId="qa-answer-top"
+      onSort={(i, e) => {
+        // the new order starts at the answers' top, not where the old one was scrolled to
+        const sticky = e.currentTarget.closest('[data-qa-sticky]');
+        const band = sticky?.previousElementSibling as HTMLElement | null | undefined;
+        const scroller = sticky?.parentElement;
+        const top = band ? band.offsetTop + band.offsetHeight : 0;
+        if (band && scroller && scroller.scrollTop > top) scroller.scrollTop = top;
+        void c.changeSortType(i, refresh);
+      }}
+    />
   );
 });
 
