@@ -8,6 +8,7 @@ import { AppLocalizationDelegate } from '@/c_client/generated/intl/l10n';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
 import { generateRoute } from '@/c_client/routes/generate_route';
+import { removeBootSplash } from '@/c_client/pages/splash/boot_splash';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -124,6 +125,11 @@ function RoleRoot({ history, isBClient }: MyAppProps & { isBClient: boolean }) {
     commonConfig.navigatorKey.current = created;
     return created;
   });
+
+  useEffect(() => {
+    // the guide's first frame from index.html belongs to the job seeker's splash only
+    if (isBClient) removeBootSplash();
+  }, [isBClient]);
 
   useEffect(() => {
     commonConfig.navigatorKey.current = nav;

@@ -2,14 +2,20 @@ import type { ReactNode } from 'react';
 
 type ToastApi = typeof import('./toast_library')['Toast'];
 
-// The overlay's library loads beside the first screen, not in it (the first screen draws no
-// toast); calls made before it has arrived run in their order once it has.
+// The overlay's library loads after the first screen's first frame (the first screen draws no
+// toast), so its files do not compete with the splash's; calls made before it has arrived run in
+// their order once it has.
 let toastApi: ToastApi | null = null;
 let toastLoading: Promise<ToastApi> | null = null;
+let defaultsSet = false;
+
+const DISPLAY_MS = 2000;
 
 function toastLoaded(): Promise<ToastApi> {
   toastLoading ??= import('./toast_library').then(
     ({ Toast }) => {
+      // the defaults go in before any call that waited for the library
+      if (defaultsSet) applyDefaults(Toast);
       toastApi = Toast;
       return Toast;
     },
@@ -21,7 +27,19 @@ function toastLoaded(): Promise<ToastApi> {
   return toastLoading;
 }
 
-void toastLoaded().catch(() => {});
+function applyDefaults(toast: ToastApi): void {
+  toast.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
+}
+
+function loadAfterFirstFrame(): void {
+  const load = () => void toastLoaded().catch(() => {});
+  // a page that has finished loading has no first frame left to wait for
+  if (typeof document === 'undefined' || document.readyState === 'complete') load();
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+  else setTimeout(load, 0);
+}
+
+loadAfterFirstFrame();
 
 function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi !== null) run(toastApi);
@@ -38,8 +56,6 @@ export enum LoadingMaskType {
   clear = 'clear',
 }
 
-const DISPLAY_MS = 2000;
-
 /** A ticket, drawn for the error notices. */
 function TicketIcon(): ReactNode {
   return (
@@ -54,7 +70,8 @@ let errorIcon: ReactNode = 'fail';
 export class Loading {
   /** Sets the overlay's defaults; called once before the first page. */
   static instance(): void {
-    withToast((t) => t.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true }));
+    defaultsSet = true;
+    if (toastApi !== null) applyDefaults(toastApi);
     errorIcon = <TicketIcon />;
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { H5PageName } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
@@ -7,6 +7,7 @@ import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import { PopScopeWidget } from '@/c_client/pages/components/form/pop_scope_widget';
 import { PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
+import { removeBootSplash } from './boot_splash';
 import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
 import styles from './splash_page.module.css';
 
@@ -109,6 +110,8 @@ export function SplashPage() {
       void flow.initView().then(() => rebuild((n) => n + 1));
     },
   });
+  // in the same commit as the page's first frame, so the two never show together
+  useLayoutEffect(() => removeBootSplash(), []);
   const guide = flow.showGuide || flow.isCounting;
   return (
     <PopScopeWidget canPop={false}>
