@@ -6,6 +6,7 @@ import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { startConfigRead } from '@/c_client/pages/app_main/early_config';
+import { startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
 import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
 import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
@@ -50,11 +51,13 @@ export function startConsentPlugins(): void {
 }
 
 /**
- * Past the consent, the shell's configuration and the home tab's first reads leave at start-up,
- * beside the splash; call once the headers' version code and device details are known.
+ * Past the consent, the shell's configuration, the home tab's first reads and its first feed page
+ * (once those reads answer) leave at start-up, beside the splash; call once the headers' version
+ * code and device details are known.
  */
 export function startFirstScreenRequests(): void {
   if (!hasAgreed()) return;
   startConfigRead();
-  startHomeReads();
+  const reads = startHomeReads();
+  if (reads !== null) startFeedRead(reads);
 }

@@ -35,7 +35,7 @@ import {
 } from './app_main_view_model';
 import { takeConfig } from './early_config';
 import { requestAppConfig } from './request_app_config';
-import { tabPages } from './tab_pages';
+import { TabPageView, tabPages } from './tab_pages';
 import { TabIcon } from './tab_icons';
 
 const GREY = '#757575';
@@ -90,12 +90,12 @@ class TabBoundary extends Component<{ children: ReactNode }, { failed: boolean }
 }
 
 function TabPage({ type }: { type: MainType }) {
-  const Page = tabPages[type];
-  if (!Page) return null;
+  const entry = tabPages[type];
+  if (!entry) return null;
   return (
     <TabBoundary>
       <Suspense fallback={<FeedLoading />}>
-        <Page />
+        <TabPageView entry={entry} />
       </Suspense>
     </TabBoundary>
   );

@@ -114,3 +114,34 @@ describe('consent and guide at start', () => {
     expect(deps.replaceWithMain).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a returning user leaves at once', () => {
+  /** Lets the promise steps of a hand-over run without moving the clock. */
+  async function drain(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+
+  it('with the consent given and the guide seen: the main page opens without waiting on a timer, once', async () => {
+    await SpUtil.setData('appFirstOpen', 'appFirstOpen');
+    await SpUtil.setData(showGuideKey, false);
+    const { flow, deps } = start('agree');
+    expect(flow.leaveAtOnce()).toBe(true);
+    await drain();
+    expect(deps.checkIsFirstLoginAfterRegister).toHaveBeenCalledTimes(1);
+    expect(deps.replaceWithMain).toHaveBeenCalledTimes(1);
+    await flow.initView();
+    await settle(10_000);
+    expect(deps.replaceWithMain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a first start (consent not given)', async () => {}],
+    ['the guide not yet seen', async () => void (await SpUtil.setData('appFirstOpen', 'appFirstOpen'))],
+  ])('not on %s', async (_label, given) => {
+    await given();
+    const { flow, deps } = start('agree');
+    expect(flow.leaveAtOnce()).toBe(false);
+    await drain();
+    expect(deps.replaceWithMain).not.toHaveBeenCalled();
+  });
+});

@@ -114,11 +114,25 @@ export class SplashFlow extends BaseChangeNotifier {
     this.jumpTimer = null;
   }
 
-  async gotoMain(): Promise<void> {
+  /**
+   * A returning user who meets neither the consent nor the guide leaves as the page mounts, not
+   * after a frame and a timer; true when the page has started to leave.
+   */
+  leaveAtOnce(): boolean {
+    if (!hasAgreed() || shouldShowGuide()) return false;
+    void this.gotoMain({ atOnce: true });
+    return true;
+  }
+
+  async gotoMain({ atOnce = false }: { atOnce?: boolean } = {}): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     this.cancelJumpTimer();
     await this.deps.checkIsFirstLoginAfterRegister();
+    if (atOnce) {
+      this.deps.replaceWithMain();
+      return;
+    }
     await new Promise((r) => setTimeout(r, 0));
     this.deps.replaceWithMain();
   }

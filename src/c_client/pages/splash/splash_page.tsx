@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { H5PageName } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
@@ -105,6 +105,8 @@ export function SplashPage() {
   const flow = useViewModel(() => new SplashFlow({ ...defaultSplashDeps, askConsent }));
   // read once per build, as the page decides what to show
   const [, rebuild] = useState(0);
+  // a returning user without the guide is handed to the main page at once
+  useEffect(() => void flow.leaveAtOnce(), [flow]);
   useBaseState({
     initView: () => {
       void flow.initView().then(() => rebuild((n) => n + 1));

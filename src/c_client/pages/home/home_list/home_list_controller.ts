@@ -14,6 +14,7 @@ import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
+import { takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { LocationService } from '@/c_client/services/location/location_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
@@ -231,7 +232,9 @@ export class HomeListController extends Controller {
     const body = this.param.toJson(page);
     let reply: Awaited<ReturnType<typeof AuthApi.apiGetAppHomeJdList>>;
     try {
-      reply = await AuthApi.apiGetAppHomeJdList(body);
+      const read = () => AuthApi.apiGetAppHomeJdList(body);
+      // the first page may have left at start-up with this very query
+      reply = await (page === 1 ? takeFirstFeed(body, read) : read());
     } catch (e) {
       if (query !== this.query) return;
       logX.e('apiGetAppHomeJdList failed', { error: e });

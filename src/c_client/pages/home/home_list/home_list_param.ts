@@ -114,6 +114,8 @@ export interface HomeListParamInit {
   homeType: number;
   /** The home tab's online CV, read for the 经历相关 channel. */
   userCvInfo?: () => UserCvInfoModel | null;
+  /** Filter choices to read instead of the tag's registered ones (a query worked out ahead). */
+  paramController?: HomeListParamController;
 }
 
 export class HomeListParam {
@@ -131,6 +133,7 @@ export class HomeListParam {
     this.params = init.params;
     this.homeType = init.homeType;
     this.cv = init.userCvInfo ?? (() => null);
+    this.controller = init.paramController ?? null;
   }
 
   get paramController(): HomeListParamController {

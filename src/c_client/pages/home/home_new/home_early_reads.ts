@@ -20,13 +20,19 @@ interface EarlyReads {
 
 let early: EarlyReads | null = null;
 
+/** The two early replies, for the first feed page that waits on them. */
+export interface EarlyHomeReplies {
+  cv: CvReply;
+  intentions: IntentionReply;
+}
+
 /** Sends both reads for a logged-in user; the caller has checked the consent. */
 export function startHomeReads(
   api: () => Promise<typeof CVApi> = () => import('@/c_client/api/cv_api').then((m) => m.CVApi),
   now: () => number = Date.now,
-): void {
+): EarlyHomeReplies | null {
   early = null;
-  if (!getIsLogin()) return;
+  if (!getIsLogin()) return null;
   const loaded = api();
   const cv = loaded.then((a) => a.apiGetUserCvInfo());
   const intentions = loaded.then((a) => a.apiGetCvIntentionInfo());
@@ -34,6 +40,7 @@ export function startHomeReads(
   cv.catch(() => {});
   intentions.catch(() => {});
   early = { token: RuleManager.cToken ?? '', at: now(), cv, intentions };
+  return { cv, intentions };
 }
 
 function take<K extends 'cv' | 'intentions'>(key: K, now: () => number): EarlyReads[K] {

@@ -10,7 +10,7 @@ import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
-import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { isJsonMap } from '@/c_client/models/json_reader';
 import type { AdModels } from '@/c_client/models/user_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
@@ -20,6 +20,7 @@ import { Controller, Get } from '@/toolkit/controller';
 import { HomeListController, type HomeTabHost } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
 import { takeCvInfo, takeIntentions } from './home_early_reads';
+import { expectationTab, fixedHomeTabs, type HomeTabData } from './home_tabs';
 import {
   AdType,
   checkUserCvInfo,
@@ -30,32 +31,10 @@ import {
   showUnfinishedTips,
 } from './home_mixins';
 
-export interface HomeTabData {
-  homeType: number;
-  name: string;
-  tag: string;
-  params: JsonMap | null;
-}
-
-export const fixedHomeTabs: readonly HomeTabData[] = [
-  { homeType: HomeType.experience, name: '经历相关', tag: '5', params: null },
-  { homeType: HomeType.fastFeedback, name: '反馈快', tag: '1', params: null },
-  { homeType: HomeType.nearbyCity, name: '周边城市', tag: '4', params: null },
-  { homeType: HomeType.urgent, name: '急招', tag: '2', params: null },
-  { homeType: HomeType.bigCompany, name: '大厂高薪', tag: '3', params: null },
-];
+export { expectationTab, fixedHomeTabs, type HomeTabData };
 
 export const homeCloseExpectFillClosed = 'homeCloseExpectFillClosed';
 export const lastShowWorkExperienceAlertDate = 'lastShowWorkExperienceAlertDate';
-
-export function expectationTab(m: CvIntentionInfoModel): HomeTabData {
-  return {
-    homeType: HomeType.expectation,
-    name: m.jdThreeCategory || '求职期望',
-    tag: m.id ?? '',
-    params: m.toJson(),
-  };
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -157,7 +136,10 @@ export class HomeNewController extends Controller implements HomeTabHost {
       // independent requests go out together
       const cv = this.loadCVInfo().then(() => void this.loadShowResumeTip());
       void Promise.all([cv, this.loadExpectList()]).finally(() => {
-        if (!this.tabsReady) action(() => (this.tabsReady = true))();
+        if (this.tabsReady) return;
+        action(() => (this.tabsReady = true))();
+        // the list on screen asks for its first page now, not once the page has drawn the tabs
+        if (!this.isClosed) this.getCurrentListController();
       });
     } else {
       action(() => {

@@ -1,0 +1,128 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuleManager } from '@/app_base/rule_manager';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { CommonApi } from '@/c_client/api/common_api';
+import { ExpectManagementModel } from '@/c_client/models/expectation_model';
+import type { JsonMap } from '@/c_client/models/json_reader';
+import { Get } from '@/toolkit/controller';
+import { EARLY_READ_MAX_AGE_MS } from './home_early_reads';
+import { clearFeedRead, startFeedRead, takeFirstFeed } from './home_early_feed';
+import { HomeNewController } from './home_new_controller';
+import { firstFeedBody } from './home_tabs';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: () => undefined,
+  Loading: { show: async () => undefined, dismiss: async () => undefined },
+}));
+
+const ok = (data: unknown) => ({ code: '1000', msg: '', success: true, data }) as never;
+const failed = { code: '500', msg: 'busy', success: false, data: null } as never;
+const query: JsonMap = { pageNo: 1, pageSize: 20, isFrom: 4, homeType: 5, workJdName: null };
+
+function start(o: { cv?: unknown; reply?: () => Promise<unknown> } = {}) {
+  const send = vi.fn(o.reply ?? (async () => ok('early page')));
+  startFeedRead(
+    { cv: Promise.resolve((o.cv ?? ok({})) as never), intentions: Promise.resolve(ok({})) },
+    async () => () => ({ ...query }),
+    async () => send as never,
+    () => 0,
+  );
+  return send;
+}
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+});
+
+beforeEach(() => {
+  RuleManager.cToken = 't1';
+});
+
+afterEach(() => {
+  RuleManager.cToken = '';
+  clearFeedRead();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the first feed page sent at start-up', () => {
+  it('is taken once for the very query the list sends, in any key order; then read afresh', async () => {
+    const send = start();
+    const fresh = vi.fn(async () => ok('fresh'));
+    const reordered = Object.fromEntries(Object.entries(query).reverse());
+    expect(await takeFirstFeed(reordered, fresh, () => 1)).toEqual(ok('early page'));
+    expect(await takeFirstFeed(query, fresh, () => 1)).toEqual(ok('fresh'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, JsonMap, number]>([
+    ['another login', () => (RuleManager.cToken = 't2'), query, 1],
+    [
+      'another query (another expectation)',
+      () => {},
+      { ...query, homeType: 0, jdThreeCategoryCode: 'P1' },
+      1,
+    ],
+    ['a reply too old', () => {}, query, EARLY_READ_MAX_AGE_MS + 1],
+  ])('is not used after %s', async (_label, change, body, at) => {
+    start();
+    change();
+    expect(
+      await takeFirstFeed(
+        body,
+        async () => ok('fresh'),
+        () => at,
+      ),
+    ).toEqual(ok('fresh'));
+  });
+
+  it('is not sent when an early read failed (the query is not known): the list reads it', async () => {
+    const send = start({ cv: failed });
+    expect(
+      await takeFirstFeed(
+        query,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(ok('fresh'));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('hands a failed early page to the list as its failure, without asking again', async () => {
+    start({ reply: async () => Promise.reject(new Error('offline')) });
+    const fresh = vi.fn(async () => ok('fresh'));
+    await expect(takeFirstFeed(query, fresh, () => 1)).rejects.toThrow('offline');
+    expect(fresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first page query worked out at start-up', () => {
+  beforeEach(() => {
+    vi.spyOn(AuthApi, 'apiGetAppHomeJdList').mockResolvedValue(null);
+    vi.spyOn(CommonApi, 'getTimeByType').mockResolvedValue(null);
+  });
+
+  const cv = { cvWorkList: [{ position: '前端开发' }, { position: '测试' }] };
+  const expectation = {
+    id: 'e1',
+    jdThreeCategory: 'Java',
+    jdThreeCategoryCode: 'P1',
+    cityCode: '310100',
+    minSalary: '15',
+    maxSalary: '25',
+    interestCityList: [{ cityCode: '320500' }],
+  };
+
+  it.each<[string, JsonMap]>([
+    ['with expectations: the first one', { list: [expectation, { ...expectation, id: 'e2' }] }],
+    ['without expectations: the first channel', { list: [] }],
+  ])('is what a fresh home tab asks for, %s', (_label, intentions) => {
+    const home = new HomeNewController();
+    home.expectModel = ExpectManagementModel.fromJson(intentions);
+    home.refreshTabData();
+    home.userCvInfo = { cvWorkList: cv.cvWorkList } as never;
+    expect(firstFeedBody(cv, intentions)).toEqual(home.getCurrentListController().param.toJson(1));
+  });
+});
