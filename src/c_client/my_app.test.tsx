@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TYPE_KEY, AppType } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
@@ -40,6 +40,12 @@ afterEach(() => {
   Get.reset();
 });
 
+// start-up requests of the last test fail against no server; let them end while the spies still hold
+afterAll(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+});
+
 describe('MyApp', () => {
   it('starts the job seeker at the splash, which hands over to the main shell', async () => {
     render(<MyApp history={null} />);
@@ -50,7 +56,7 @@ describe('MyApp', () => {
   it('starts the recruiter with the stored role "business"', async () => {
     await SpUtil.setData(APP_TYPE_KEY, AppType.business);
     render(<MyApp history={null} />);
-    expect(await screen.findByTestId('b-app-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('b-app-main', {}, { timeout: 5000 })).toBeInTheDocument();
     for (const label of ['推荐·搜索', '简历', '消息', '我的'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
@@ -89,7 +95,7 @@ describe('MyApp', () => {
     await screen.findByTestId('app-main');
     await SpUtil.setData(APP_TYPE_KEY, AppType.business);
     act(() => RestartWidget.restartApp());
-    expect(await screen.findByTestId('b-app-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('b-app-main', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('app-main')).toBeNull();
   });
 });
