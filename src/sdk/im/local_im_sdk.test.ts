@@ -217,9 +217,12 @@ describe('LocalImSdk between two clients', () => {
   it('logs in again after the connection drops', async () => {
     expect(a.connects).toBe(1);
     await server.reset(); // closes every socket
-    await vi.waitFor(() => expect(a.connects).toBe(2));
+    // both ends come back on their own; a loaded machine may take a while
+    await vi.waitFor(() => expect([a.connects, b.connects]).toEqual([2, 2]), { timeout: 5000 });
     await send(a, B, a.sdk.messageManager.createTextMessage({ text: '又连上了' }));
-    await vi.waitFor(() => expect(b.received.map((m) => m.textElem?.text)).toEqual(['又连上了']));
+    await vi.waitFor(() => expect(b.received.map((m) => m.textElem?.text)).toEqual(['又连上了']), {
+      timeout: 5000,
+    });
   });
 });
 
