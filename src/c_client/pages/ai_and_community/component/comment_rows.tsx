@@ -136,6 +136,85 @@ export function CommunityChildrenText({
   );
 }
 
+/** Where a row sits: a first-level comment, or a reply under the comment at `index`. */
+interface RowPlace {
+  target: CommentTarget;
+  index: number;
+  childIndex: number;
+}
+
+function CommentHead({
+  comment,
+  host,
+  at,
+}: {
+  comment: CommunityCommentList;
+  host: CommentTreeHost;
+  at: RowPlace;
+}) {
+  return (
+    <div className={styles.head}>
+      <Avatar src={comment.avatar} userId={comment.userId} />
+      <span className={styles.name}>{comment.nickName ?? ''}</span>
+      <Heart
+        c={comment}
+        onTap={() =>
+          host.communityVoteSaveV1(
+            comment.commentId ?? '',
+            at.target,
+            nextVote(comment.voteType),
+            at.index,
+            at.childIndex,
+            COMMENT_VOTE_BUSINESS_TYPE,
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** The time, "回复" (which clears the input first) and the more button. */
+function CommentFoot({
+  comment,
+  host,
+  at,
+  onReply,
+}: {
+  comment: CommunityCommentList;
+  host: CommentTreeHost;
+  at: RowPlace;
+  onReply: () => void;
+}) {
+  return (
+    <div className={styles.foot}>
+      <span>{commentTimeText(comment)}</span>
+      <button
+        type="button"
+        className={styles.replyButton}
+        onClick={() => {
+          onReply();
+          host.focusInput();
+          const named = { ...at, businessId: comment.commentId ?? '', nickName: comment.nickName ?? '' };
+          // a first-level comment's author is read from the list by the host
+          host.setReplyTarget(at.target === 'reply' ? { ...named, userId: comment.userId ?? '' } : named);
+        }}
+      >
+        回复
+      </button>
+      <button
+        type="button"
+        className={styles.more}
+        aria-label="更多"
+        onClick={() =>
+          host.showReport(comment.commentId ?? '', isOwn(comment.userId), at.target, at.index, at.childIndex)
+        }
+      >
+        ⋯
+      </button>
+    </div>
+  );
+}
+
 export function CommunityChildrenItem({
   parentIndex,
   childIndex,
@@ -150,25 +229,10 @@ export function CommunityChildrenItem({
   onReply: () => void;
 }) {
   const replyTo = comment.replyUserName ?? '';
+  const at: RowPlace = { target: 'reply', index: parentIndex, childIndex };
   return (
     <div className={styles.reply} data-testid="comment-reply">
-      <div className={styles.head}>
-        <Avatar src={comment.avatar} userId={comment.userId} />
-        <span className={styles.name}>{comment.nickName ?? ''}</span>
-        <Heart
-          c={comment}
-          onTap={() =>
-            host.communityVoteSaveV1(
-              comment.commentId ?? '',
-              'reply',
-              nextVote(comment.voteType),
-              parentIndex,
-              childIndex,
-              COMMENT_VOTE_BUSINESS_TYPE,
-            )
-          }
-        />
-      </div>
+      <CommentHead comment={comment} host={host} at={at} />
       <div className={styles.indent}>
         {replyTo !== '' ? (
           <div className={styles.text}>
@@ -177,43 +241,7 @@ export function CommunityChildrenItem({
         ) : (
           <CommunityChildrenText comment={comment} host={host} />
         )}
-        <div className={styles.foot}>
-          <span>{commentTimeText(comment)}</span>
-          <button
-            type="button"
-            className={styles.replyButton}
-            onClick={() => {
-              onReply();
-              host.focusInput();
-              host.setReplyTarget({
-                target: 'reply',
-                index: parentIndex,
-                childIndex,
-                businessId: comment.commentId ?? '',
-                nickName: comment.nickName ?? '',
-                userId: comment.userId ?? '',
-              });
-            }}
-          >
-            回复
-          </button>
-          <button
-            type="button"
-            className={styles.more}
-            aria-label="更多"
-            onClick={() =>
-              host.showReport(
-                comment.commentId ?? '',
-                isOwn(comment.userId),
-                'reply',
-                parentIndex,
-                childIndex,
-              )
-            }
-          >
-            ⋯
-          </button>
-        </div>
+        <CommentFoot comment={comment} host={host} at={at} onReply={onReply} />
       </div>
     </div>
   );
@@ -260,57 +288,13 @@ export const CommunityNewCommentResWidget = observer(function CommunityNewCommen
   input: ReplyInput;
 }) {
   const replies = comment.childrenRes ?? [];
+  const at: RowPlace = { target: 'comment', index, childIndex: 0 };
   return (
     <div className={styles.row} data-testid="comment-row">
-      <div className={styles.head}>
-        <Avatar src={comment.avatar} userId={comment.userId} />
-        <span className={styles.name}>{comment.nickName ?? ''}</span>
-        <Heart
-          c={comment}
-          onTap={() =>
-            host.communityVoteSaveV1(
-              comment.commentId ?? '',
-              'comment',
-              nextVote(comment.voteType),
-              index,
-              0,
-              COMMENT_VOTE_BUSINESS_TYPE,
-            )
-          }
-        />
-      </div>
+      <CommentHead comment={comment} host={host} at={at} />
       <div className={styles.indent}>
         <CommunityChildrenText comment={comment} host={host} />
-        <div className={styles.foot}>
-          <span>{commentTimeText(comment)}</span>
-          <button
-            type="button"
-            className={styles.replyButton}
-            onClick={() => {
-              host.focusInput();
-              input.clear();
-              host.setReplyTarget({
-                target: 'comment',
-                index,
-                childIndex: 0,
-                businessId: comment.commentId ?? '',
-                nickName: comment.nickName ?? '',
-              });
-            }}
-          >
-            回复
-          </button>
-          <button
-            type="button"
-            className={styles.more}
-            aria-label="更多"
-            onClick={() =>
-              host.showReport(comment.commentId ?? '', isOwn(comment.userId), 'comment', index, 0)
-            }
-          >
-            ⋯
-          </button>
-        </div>
+        <CommentFoot comment={comment} host={host} at={at} onReply={() => input.clear()} />
         {replies.length > 0 && (
           <CommunityNewChildrenResWidget comment={comment} index={index} host={host} input={input} />
         )}
