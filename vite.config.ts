@@ -1,4 +1,6 @@
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -24,9 +26,35 @@ const FIRST_SCREEN_PAGES = [
   '/src/c_client/pages/home/home_new/home_new_page.tsx',
 ];
 
+// The web sides of the plug-ins every start reads (package, preferences, device) ride in the entry:
+// each would otherwise cost a round trip before the first request can be signed.
+const START_PLUGIN_WEB = /\/@capacitor\/(app|preferences|device)\/dist\/esm\/web\.js$/;
+
+// The UI library's barrel names every component; walking through it would count them all as used.
+const UI_BARREL = /\/node_modules\/antd-mobile\/es\/index\.js$/;
+const UI_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g;
+const UI_COMPONENTS = fileURLToPath(new URL('./node_modules/antd-mobile/es/components/', import.meta.url));
+
+/** The component modules a module takes from the UI library's barrel, by the names it imports. */
+function uiComponentsOf(code: string | null): string[] {
+  const out: string[] = [];
+  for (const m of (code ?? '').matchAll(UI_IMPORT)) {
+    for (const part of m[1]!.split(',')) {
+      // `A as B` takes A; the code is already plain JS, so no type-only names remain
+      const name = part.trim().split(/\s+/)[0]!;
+      if (!/^[A-Z]/.test(name)) continue;
+      const dir = name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? '' : '-') + c.toLowerCase());
+      const file = join(UI_COMPONENTS, dir, 'index.js');
+      if (existsSync(file)) out.push(file);
+    }
+  }
+  return out;
+}
+
 interface FirstScreenGroups {
   plugin: Plugin;
   inEntry: (id: string) => boolean;
+  inOverlay: (id: string) => boolean;
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
 }
@@ -57,13 +85,17 @@ function firstScreenGroups(): FirstScreenGroups {
           const id = queue.pop()!;
           if (seen.has(id)) continue;
           seen.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          const info = this.getModuleInfo(id);
+          if (UI_BARREL.test(id)) continue;
+          queue.push(...(info?.importedIds ?? []));
+          if (info?.importedIds.some((i) => UI_BARREL.test(i))) queue.push(...uiComponentsOf(info.code));
         }
         return seen;
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       const inEntry = staticFrom(entries);
       for (const id of inEntry) entryMembers.add(id);
+      for (const id of ids) if (START_PLUGIN_WEB.test(id)) entryMembers.add(id);
       const overlay = ids.filter((id) => id.endsWith(OVERLAY));
       for (const id of staticFrom(overlay)) if (!inEntry.has(id)) overlayMembers.add(id);
       const before = (id: string) => inEntry.has(id) || overlayMembers.has(id);
@@ -76,6 +108,7 @@ function firstScreenGroups(): FirstScreenGroups {
   return {
     plugin,
     inEntry: (id) => entryMembers.has(id),
+    inOverlay: (id) => overlayMembers.has(id),
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
   };
@@ -111,6 +144,12 @@ export default defineConfig({
           groups: [
             // what the entry imports stays one file, as it would without groups
             { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
+            {
+              name: 'overlay',
+              test: firstScreen.inOverlay,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'splash',
               test: firstScreen.inSplash,

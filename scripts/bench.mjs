@@ -183,18 +183,21 @@ function chromiumPath() {
 /** Milliseconds from navigation start until `selector` is in the page and a frame has been painted. */
 async function paintTime(page, url, selector, timeout) {
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout });
+  // the wait runs in the page: Playwright's selector wait would inject its selector engine (about
+  // 15 ms of script) into the very start being measured, and only into a page still starting
   return page.evaluate(
-    (sel) =>
-      new Promise((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            // the first moment the element was seen is kept by the init script
-            done(window.__seen?.[sel] ?? performance.now());
-          }),
-        ),
-      ),
-    selector,
+    ([sel, ms]) =>
+      new Promise((done, fail) => {
+        const give = setTimeout(() => fail(new Error(`no ${sel} within ${ms} ms`)), ms);
+        const check = () => {
+          // the first moment the element was seen is kept by the init script
+          if (window.__seen?.[sel] === undefined) return void setTimeout(check, 10);
+          clearTimeout(give);
+          requestAnimationFrame(() => requestAnimationFrame(() => done(window.__seen[sel])));
+        };
+        check();
+      }),
+    [selector, timeout],
   );
 }
 

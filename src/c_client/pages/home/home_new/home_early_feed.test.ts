@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleManager } from '@/app_base/rule_manager';
+import { UserUtil } from '@/app_base/config/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';
@@ -7,7 +8,7 @@ import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { Get } from '@/toolkit/controller';
 import { EARLY_READ_MAX_AGE_MS } from './home_early_reads';
-import { clearFeedRead, startFeedRead, takeFirstFeed } from './home_early_feed';
+import { clearFeedRead, rememberedFeedKey, startFeedRead, takeFirstFeed } from './home_early_feed';
 import { HomeNewController } from './home_new_controller';
 import { firstFeedBody } from './home_tabs';
 
@@ -95,6 +96,74 @@ describe('the first feed page sent at start-up', () => {
     const fresh = vi.fn(async () => ok('fresh'));
     await expect(takeFirstFeed(query, fresh, () => 1)).rejects.toThrow('offline');
     expect(fresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("last start's query", () => {
+  const never = () => new Promise<never>(() => {});
+  const asUser = (userId: string | null) =>
+    vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue({ userId } as never);
+
+  afterEach(async () => {
+    await SpUtil.remove(rememberedFeedKey);
+  });
+
+  it('leaves before the early reads answer, and is taken when the list asks for it', async () => {
+    asUser('u1');
+    await SpUtil.setMapData(rememberedFeedKey, { user: 'u1', body: query });
+    const send = vi.fn(async () => ok('remembered page'));
+    startFeedRead(
+      { cv: never(), intentions: never() },
+      async () => () => ({}),
+      async () => send as never,
+      () => 0,
+    );
+    await vi.waitFor(() => expect(send).toHaveBeenCalledWith(query));
+    expect(
+      await takeFirstFeed(
+        { ...query },
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(ok('remembered page'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | null, { user: string; body: JsonMap } | null]>([
+    ["another account's", 'u2', { user: 'u1', body: query }],
+    ['no account', null, { user: 'u1', body: query }],
+    ['none kept', 'u1', null],
+  ])("is not sent with %s query; the worked-out one is, and the list's is kept", async (_l, user, saved) => {
+    asUser(user);
+    if (saved) await SpUtil.setMapData(rememberedFeedKey, saved);
+    const send = start();
+    expect(
+      await takeFirstFeed(
+        query,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(ok('early page'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getMap(rememberedFeedKey)).toEqual(
+      user === null ? (saved ?? undefined) : { user, body: query },
+    );
+  });
+
+  it('gives way to the worked-out query when the expectations changed; both were sent once', async () => {
+    asUser('u1');
+    const old = { ...query, homeType: 0 };
+    await SpUtil.setMapData(rememberedFeedKey, { user: 'u1', body: old });
+    const send = start();
+    expect(
+      await takeFirstFeed(
+        query,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(ok('early page'));
+    expect(send.mock.calls).toEqual([[old], [query]]);
+    expect(SpUtil.getMap(rememberedFeedKey)).toEqual({ user: 'u1', body: query });
   });
 });
 

@@ -1,9 +1,12 @@
-// The home tab's first feed page depends only on the CV and the expectations read at start-up, so
-// it leaves as soon as both have answered, not once the shell and the tab are drawn. The list takes
-// the reply only for the very query it would send, under the same login; anything else is read again.
+// The home tab's first feed page depends only on the CV and the expectations read at start-up. A
+// returning user's page leaves at once with the query the list sent last time; when the early reads
+// work out another query, that one leaves as soon as both have answered. The list takes a reply only
+// for the very query it would send, under the same login; anything else is read again.
 import { RuleManager } from '@/app_base/rule_manager';
+import { UserUtil } from '@/app_base/config/user_util';
+import { SpUtil } from '@/app_base/tool/sp_util';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { JsonMap } from '@/c_client/models/json_reader';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { EARLY_READ_MAX_AGE_MS, type EarlyHomeReplies } from './home_early_reads';
 
 type FeedReply = Promise<BaseModel | null>;
@@ -11,10 +14,38 @@ type FeedReply = Promise<BaseModel | null>;
 /** The first page's query for the CV and expectation data. */
 export type FeedPlan = (cvData: unknown, intentionsData: unknown) => JsonMap;
 
+interface Sent {
+  body: JsonMap;
+  reply: FeedReply;
+}
+
 interface EarlyFeed {
   token: string;
   at: number;
-  sent: Promise<{ body: JsonMap; reply: FeedReply } | null>;
+  /** Sent at once with last start's query, when there is one for this user. */
+  remembered: { body: JsonMap; sent: Promise<Sent> } | null;
+  /** Sent once the early reads answer, unless it is the remembered query. */
+  computed: Promise<Sent | null>;
+}
+
+/** Where the list's last start-up query is kept, with the account it belongs to. */
+export const rememberedFeedKey = 'homeFirstFeedQuery';
+
+let rememberNext = false;
+
+function currentUser(): string | null {
+  return UserUtil.getUserInfo().userId ?? null;
+}
+
+function rememberedQuery(user: string | null): JsonMap | null {
+  if (user === null) return null;
+  try {
+    const saved = SpUtil.getMap<{ user?: unknown; body?: unknown }>(rememberedFeedKey);
+    return saved?.user === user && isJsonMap(saved.body) ? saved.body : null;
+  } catch {
+    // a value of another shape is not a query
+    return null;
+  }
 }
 
 let early: EarlyFeed | null = null;
@@ -31,33 +62,55 @@ function dataOf(reply: unknown): { ok: boolean; data: unknown } {
   return r?.code === '1000' ? { ok: true, data: r.data } : { ok: false, data: null };
 }
 
-/** Sends the first page once both early reads have answered well; a failed one leaves it to the list. */
+/**
+ * Sends last start's query at once (for the same account) and, once both early reads have answered
+ * well, the query they give if it is another one; a failed read leaves that one to the list.
+ */
 export function startFeedRead(
   reads: EarlyHomeReplies,
   plan: () => Promise<FeedPlan> = async () => (await import('./home_tabs')).firstFeedBody,
   sender: () => Promise<Send> = loadSend,
   now: () => number = Date.now,
 ): void {
+  const loaded = sender();
+  const sendOnce = (send: Send, body: JsonMap): Sent => {
+    const reply = send(body);
+    // a reply that fails here is read again by the list
+    reply.catch(() => {});
+    return { body, reply };
+  };
+  const rememberedBody = rememberedQuery(currentUser());
+  const remembered =
+    rememberedBody === null
+      ? null
+      : { body: rememberedBody, sent: loaded.then((send) => sendOnce(send, rememberedBody)) };
+  remembered?.sent.catch(() => {});
   // the modules load while the reads are out, so the page leaves the moment both have answered
-  const sent = Promise.all([reads.cv, reads.intentions, plan(), sender()]).then(
+  const computed = Promise.all([reads.cv, reads.intentions, plan(), loaded]).then(
     ([cv, intentions, toBody, send]) => {
       const c = dataOf(cv);
       const i = dataOf(intentions);
       if (!c.ok || !i.ok) return null;
       const body = toBody(c.data, i.data);
-      const reply = send(body);
-      // a reply that fails here is read again by the list
-      reply.catch(() => {});
-      return { body, reply };
+      if (rememberedBody !== null && sameQuery(rememberedBody, body)) return null;
+      return sendOnce(send, body);
     },
   );
-  sent.catch(() => {});
-  early = { token: RuleManager.cToken ?? '', at: now(), sent };
+  computed.catch(() => {});
+  early = { token: RuleManager.cToken ?? '', at: now(), remembered, computed };
+  rememberNext = true;
 }
 
 /** Drops an early page nobody took (a logged-out start, a test). */
 export function clearFeedRead(): void {
   early = null;
+  rememberNext = false;
+}
+
+function remember(body: JsonMap): void {
+  const user = currentUser();
+  if (user === null || sameQuery(rememberedQuery(user) ?? {}, body)) return;
+  void SpUtil.setMapData(rememberedFeedKey, { user, body });
 }
 
 function canonical(v: unknown): unknown {
@@ -78,18 +131,28 @@ function sameQuery(a: JsonMap, b: JsonMap): boolean {
 /**
  * The early first page, once, when it was asked with exactly `body` under the current login and
  * is recent; otherwise `fresh` reads it. A failed early page is the list's failed first page (it
- * offers the retry), so the page is never asked twice at start-up.
+ * offers the retry), so the page is never asked twice at start-up. The first query taken after
+ * the start is kept for the next one.
  */
 export function takeFirstFeed(
   body: JsonMap,
   fresh: () => FeedReply,
   now: () => number = Date.now,
 ): FeedReply {
+  if (rememberNext) {
+    rememberNext = false;
+    remember(body);
+  }
   const e = early;
   early = null;
   if (e === null || e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS)
     return fresh();
-  return e.sent.then(
+  if (e.remembered !== null && sameQuery(e.remembered.body, body))
+    return e.remembered.sent.then(
+      (sent) => sent.reply,
+      () => fresh(),
+    );
+  return e.computed.then(
     (sent) => (sent !== null && sameQuery(sent.body, body) ? sent.reply : fresh()),
     () => fresh(),
   );
