@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './after_first_paint';
+import { afterFirstScreen } from './after_first_paint';
 
 /** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
 export abstract class EntryService {
@@ -18,7 +18,7 @@ export function provideEntryService(implementation: EntryServiceClass): void {
 /**
  * What the registry hands out: it forwards to the implementation, at once when its module is
  * loaded, otherwise once it has loaded. The SDKs, WeChat and the update check it starts draw
- * nothing on the first screen, so they stay out of the first bundle.
+ * nothing on the first screen, so they stay out of the first bundle and load once it is drawn.
  */
 export class DeferredEntryService extends EntryService {
   private real: EntryService | null = null;
@@ -26,7 +26,7 @@ export class DeferredEntryService extends EntryService {
 
   constructor(
     private readonly load: () => Promise<unknown> = () =>
-      afterFirstPaint().then(() => import('./entry_service')),
+      afterFirstScreen().then(() => import('./entry_service')),
   ) {
     super();
   }
