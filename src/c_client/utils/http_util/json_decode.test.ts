@@ -67,6 +67,38 @@ describe('jsonDecode turns every number into its text', () => {
     },
   );
 
+  it.each([
+    [
+      '[-1234567890123456789, -9223372036854775809, 9000000000000000000, -0]',
+      ['-1234567890123456789', '-9223372036854776000.0', '9000000000000000000', '0'],
+    ],
+    [
+      '[12345678.0000000001, 12345678.000000001, 0.0000010, 0.00000123, 0.0000001, 1.50, 3.00, -0.000]',
+      ['12345678.0', '12345678.000000002', '0.000001', '0.00000123', '1e-7', '1.5', '3.0', '-0.0'],
+    ],
+    [
+      '[100.0, 1234567890123456.0, 0.1234567890123456, 120.15520000000001]',
+      ['100.0', '1234567890123456.0', '0.1234567890123456', '120.15520000000001'],
+    ],
+    ['\t{ "a" :\r\n-1.5e3 , "b":[ ]}\n', { a: '-1500.0', b: [] }],
+    ['{"2": 1, "b": 2, "1": 3, "b": 4}', { 1: '3', 2: '1', b: '4' }],
+    ['{"a\\"": "\\\\", "b": "\\u0031\\"2", "c": 3}', { 'a"': '\\', b: '1"2', c: '3' }],
+    [`${'['.repeat(40)}-7${']'.repeat(40)}`, JSON.parse(`${'['.repeat(40)}"-7"${']'.repeat(40)}`)],
+  ])('%s', (text, value) => {
+    expect(jsonDecode(text)).toEqual(value);
+  });
+
+  it('keeps a "__proto__" key as an own property', () => {
+    const value = jsonDecode('{"__proto__": 7, "x": {"__proto__": [1]}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe('7');
+    expect(Object.getOwnPropertyDescriptor(value.x, '__proto__')?.value).toEqual(['1']);
+  });
+
+  it.each(['[1.2.3]', '[1e5e]', '[-a]', '[1-2]', '{"a": 1 :2}', '["1", 2'])('rejects %s', (text) => {
+    expect(() => jsonDecode(text)).toThrow(SyntaxError);
+  });
+
   it('hands the worker result back as text that the plain parser reads to the same value', () => {
     const text =
       '{"id": 9007199254740993, "s": 12.5, "n": [1e21, -0, 3.0], "t": "\\ud83d", "x": null, "__proto__": {"a": 1}}';

@@ -14,11 +14,7 @@ export function numberText(literal: string): string {
     const n = BigInt(literal);
     if (n >= INT64_MIN && n <= INT64_MAX) return n.toString();
   }
-  const d = Number(literal);
-  if (Object.is(d, -0)) return '-0.0';
-  const text = String(d);
-  if (Number.isInteger(d) && Math.abs(d) < 1e21 && !text.includes('e')) return `${text}.0`;
-  return text;
+  return doubleText(literal);
 }
 
 const INT64_MAX_TEXT = '9223372036854775807';
@@ -51,41 +47,86 @@ function plainText(literal: string): string | null {
   return intPart.length + (literal.length - dot - 1) <= 15 ? literal : null;
 }
 
-const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** A double's text: the shortest that reads back, integral values with ".0", "-0.0" for minus zero. */
+function doubleText(literal: string): string {
+  const d = Number(literal);
+  if (Object.is(d, -0)) return '-0.0';
+  const text = String(d);
+  if (Number.isInteger(d) && Math.abs(d) < 1e21 && !text.includes('e')) return `${text}.0`;
+  return text;
+}
+
+const OWN_TEXT = 0;
+const INTEGER = 1;
+const DOUBLE = 2;
+
+/** Set by `numberEnd`: the literal it just read is its own text, or an integer or a double to convert. */
+let literalKind = OWN_TEXT;
+
+/**
+ * Reads the JSON number literal at `i` and returns the index just past it, or -1 when the run of
+ * number characters there is not one. Marks the common literals whose text needs no parse as
+ * OWN_TEXT, by the same rules as `plainText`.
+ */
+function numberEnd(text: string, i: number): number {
+  let j = i;
+  let c = text.charCodeAt(j);
+  const negative = c === 45;
+  if (negative) c = text.charCodeAt(++j);
+  const intStart = j;
+  if (c === 48) c = text.charCodeAt(++j);
+  else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt(++j);
+    while (c >= 48 && c <= 57);
+  } else return -1;
+  const intDigits = j - intStart;
+  let fracDigits = 0;
+  if (c === 46) {
+    const fracStart = j + 1;
+    c = text.charCodeAt(++j);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++j);
+    fracDigits = j - fracStart;
+    if (fracDigits === 0) return -1;
+  }
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++j);
+    if (c === 43 || c === 45) c = text.charCodeAt(++j);
+    const expStart = j;
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++j);
+    if (j === expStart || isNumberChar(c)) return -1;
+    literalKind = DOUBLE;
+    return j;
+  }
+  // "01", "1.2.3", "1-2": the run goes on, so the literal is malformed
+  if (isNumberChar(c)) return -1;
+  if (fracDigits === 0) {
+    // up to 18 digits always fits in 64 bits, and so do 19 below 9e18; "-0" becomes "0"
+    const own =
+      intDigits < 19
+        ? !(negative && intDigits === 1 && text.charCodeAt(intStart) === 48)
+        : intDigits === 19 && text.charCodeAt(intStart) < 57;
+    literalKind = own ? OWN_TEXT : INTEGER;
+    return j;
+  }
+  let own: boolean;
+  if (text.charCodeAt(j - 1) === 48) {
+    // a trailing zero stays only in "x.0"
+    own = fracDigits === 1 && intDigits <= 15;
+  } else if (intDigits === 1 && text.charCodeAt(intStart) === 48) {
+    // leading zeros of the fraction do not count, but more than five turn into exponent form
+    let z = intStart + 2;
+    while (text.charCodeAt(z) === 48) z++;
+    own = z - intStart - 2 <= 5 && j - z <= 15;
+  } else {
+    own = intDigits + fracDigits <= 15;
+  }
+  literalKind = own ? OWN_TEXT : DOUBLE;
+  return j;
+}
 
 function isNumberChar(c: number): boolean {
   // digits . e E + -
   return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-}
-
-function isJsonSpace(c: number): boolean {
-  return c === 32 || c === 9 || c === 10 || c === 13;
-}
-
-/** An integer of at most 15 digits without a leading zero is its own text: no parse needed. */
-function isShortInt(text: string, from: number, to: number): boolean {
-  const start = text.charCodeAt(from) === 45 ? from + 1 : from;
-  const digits = to - start;
-  if (digits < 1 || digits > 15) return false;
-  if (text.charCodeAt(start) === 48) return digits === 1 && start === from;
-  for (let k = start; k < to; k++) {
-    const c = text.charCodeAt(k);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
-}
-
-/** The index just past the string that opens at `open`, or -1 when it never closes. */
-function stringEnd(text: string, open: number): number {
-  // indexOf runs natively; only a quote after backslashes needs a second look
-  let q = text.indexOf('"', open + 1);
-  while (q !== -1) {
-    let b = q - 1;
-    while (text.charCodeAt(b) === 92) b--;
-    if ((q - 1 - b) % 2 === 0) return q + 1;
-    q = text.indexOf('"', q + 1);
-  }
-  return -1;
 }
 
 /**
@@ -100,26 +141,36 @@ function quoteNumbers(text: string): string {
   let from = 0;
   let i = 0;
   while (i < n) {
-    const c = text.charCodeAt(i);
+    let c = text.charCodeAt(i);
     if (c === 34) {
-      const end = stringEnd(text, i);
-      if (end === -1) break;
-      i = end;
+      // a char loop beats indexOf on the short strings of a reply
+      c = text.charCodeAt(++i);
+      while (c !== 34) {
+        if (c === 92) i++;
+        else if (i >= n) return text; // unterminated: the parser reports it
+        c = text.charCodeAt(++i);
+      }
+      i++;
       continue;
     }
     if (c === 45 || (c >= 48 && c <= 57)) {
-      let j = i + 1;
-      while (j < n && isNumberChar(text.charCodeAt(j))) j++;
-      let k = j;
-      while (k < n && isJsonSpace(text.charCodeAt(k))) k++;
-      if (text.charCodeAt(k) === 58) throw new SyntaxError(`Unexpected number key at position ${i}`);
-      const literal = text.slice(i, j);
-      let quoted = literal;
-      if (!isShortInt(text, i, j)) {
-        if (!JSON_NUMBER.test(literal))
-          throw new SyntaxError(`Unexpected number "${literal}" at position ${i}`);
-        quoted = numberText(literal);
+      const j = numberEnd(text, i);
+      if (j === -1) {
+        let k = i + 1;
+        while (isNumberChar(text.charCodeAt(k))) k++;
+        throw new SyntaxError(`Unexpected number "${text.slice(i, k)}" at position ${i}`);
       }
+      let k = j;
+      c = text.charCodeAt(k);
+      while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++k);
+      if (c === 58) throw new SyntaxError(`Unexpected number key at position ${i}`);
+      const literal = text.slice(i, j);
+      const quoted =
+        literalKind === OWN_TEXT
+          ? literal
+          : literalKind === DOUBLE
+            ? doubleText(literal)
+            : numberText(literal);
       out += `${text.slice(from, i)}"${quoted}"`;
       from = j;
       i = j;
