@@ -100,6 +100,12 @@ describe('the first feed page sent at start-up', () => {
 });
 
 describe("last start's query", () => {
+  const takeNow = (body: JsonMap) =>
+    takeFirstFeed(
+      body,
+      async () => ok('fresh'),
+      () => 1,
+    );
   const never = () => new Promise<never>(() => {});
   const asUser = (userId: string | null) =>
     vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue({ userId } as never);
@@ -119,13 +125,7 @@ describe("last start's query", () => {
       () => 0,
     );
     await vi.waitFor(() => expect(send).toHaveBeenCalledWith(query));
-    expect(
-      await takeFirstFeed(
-        { ...query },
-        async () => ok('fresh'),
-        () => 1,
-      ),
-    ).toEqual(ok('remembered page'));
+    expect(await takeNow({ ...query })).toEqual(ok('remembered page'));
     expect(send).toHaveBeenCalledTimes(1);
   });
 
@@ -137,13 +137,7 @@ describe("last start's query", () => {
     asUser(user);
     if (saved) await SpUtil.setMapData(rememberedFeedKey, saved);
     const send = start();
-    expect(
-      await takeFirstFeed(
-        query,
-        async () => ok('fresh'),
-        () => 1,
-      ),
-    ).toEqual(ok('early page'));
+    expect(await takeNow(query)).toEqual(ok('early page'));
     expect(send).toHaveBeenCalledTimes(1);
     expect(SpUtil.getMap(rememberedFeedKey)).toEqual(
       user === null ? (saved ?? undefined) : { user, body: query },
@@ -155,13 +149,7 @@ describe("last start's query", () => {
     const old = { ...query, homeType: 0 };
     await SpUtil.setMapData(rememberedFeedKey, { user: 'u1', body: old });
     const send = start();
-    expect(
-      await takeFirstFeed(
-        query,
-        async () => ok('fresh'),
-        () => 1,
-      ),
-    ).toEqual(ok('early page'));
+    expect(await takeNow(query)).toEqual(ok('early page'));
     expect(send.mock.calls).toEqual([[old], [query]]);
     expect(SpUtil.getMap(rememberedFeedKey)).toEqual({ user: 'u1', body: query });
   });
