@@ -12,6 +12,7 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
+let drawn = false;
 let screenDrawn: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
   screenDrawn = resolve;
@@ -19,7 +20,12 @@ const firstScreen = new Promise<void>((resolve) => {
 
 /** The first screen shows its content (the home feed's first page, or its failure). */
 export function firstScreenDrawn(): void {
+  drawn = true;
   screenDrawn();
+}
+
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
 }
 
 /** How long after the first paint start-up work waits at most for a first screen that never says so. */

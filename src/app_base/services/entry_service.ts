@@ -3,7 +3,6 @@ import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { checkAppVersion } from '@/c_client/pages/components/app_update/check_app_version';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { initPlugin } from '@/c_client/utils/plugin/plugin_init';
 import { initWechatApi } from '@/c_client/utils/plugin/wechat_util';
 import { Get } from '@/toolkit/controller';
 import { EntryService, provideEntryService } from './entry_service_token';
@@ -34,6 +33,8 @@ export class EntryServiceImp extends EntryService {
       if (this.pluginsStarted) return;
       this.pluginsStarted = true;
       try {
+        // the SDKs' code loads with their start, apart from the start-up's own
+        const { initPlugin } = await import('@/c_client/utils/plugin/plugin_init');
         await initPlugin();
       } catch (e) {
         // a failed start may be tried again at the next home-tab start

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from './after_first_paint';
+import { afterFirstPaint, afterFirstScreen, isFirstScreenDrawn } from './after_first_paint';
 
 /** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
 export abstract class EntryService {
@@ -18,7 +18,8 @@ export function provideEntryService(implementation: EntryServiceClass): void {
 /**
  * What the registry hands out: it forwards to the implementation, at once when its module is
  * loaded, otherwise once it has loaded. The SDKs, WeChat and the update check it starts draw
- * nothing on the first screen, so they stay out of the first bundle and load once it is drawn.
+ * nothing on the first screen, so they stay out of the first bundle; the consent SDKs (chat, map,
+ * push) start once the first screen shows its content.
  */
 export class DeferredEntryService extends EntryService {
   private real: EntryService | null = null;
@@ -26,7 +27,8 @@ export class DeferredEntryService extends EntryService {
 
   constructor(
     private readonly load: () => Promise<unknown> = () =>
-      afterFirstScreen().then(() => import('./entry_service')),
+      afterFirstPaint().then(() => import('./entry_service')),
+    private readonly afterScreen: () => Promise<void> = afterFirstScreen,
   ) {
     super();
   }
@@ -56,6 +58,7 @@ export class DeferredEntryService extends EntryService {
   }
 
   setupAfterPrivacy(): void {
-    this.run((s) => s.setupAfterPrivacy());
+    if (isFirstScreenDrawn()) this.run((s) => s.setupAfterPrivacy());
+    else void this.afterScreen().then(() => this.run((s) => s.setupAfterPrivacy()));
   }
 }
