@@ -1,4 +1,4 @@
-import { afterFirstPaint, afterFirstScreen, isFirstScreenDrawn } from './after_first_paint';
+import { afterFirstPaint } from './after_first_paint';
 
 /** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
 export abstract class EntryService {
@@ -18,8 +18,7 @@ export function provideEntryService(implementation: EntryServiceClass): void {
 /**
  * What the registry hands out: it forwards to the implementation, at once when its module is
  * loaded, otherwise once it has loaded. The SDKs, WeChat and the update check it starts draw
- * nothing on the first screen, so they stay out of the first bundle; the consent SDKs (chat, map,
- * push) start once the first screen shows its content.
+ * nothing on the first screen, so they stay out of the first bundle.
  */
 export class DeferredEntryService extends EntryService {
   private real: EntryService | null = null;
@@ -28,7 +27,6 @@ export class DeferredEntryService extends EntryService {
   constructor(
     private readonly load: () => Promise<unknown> = () =>
       afterFirstPaint().then(() => import('./entry_service')),
-    private readonly afterScreen: () => Promise<void> = afterFirstScreen,
   ) {
     super();
   }
@@ -58,7 +56,6 @@ export class DeferredEntryService extends EntryService {
   }
 
   setupAfterPrivacy(): void {
-    if (isFirstScreenDrawn()) this.run((s) => s.setupAfterPrivacy());
-    else void this.afterScreen().then(() => this.run((s) => s.setupAfterPrivacy()));
+    this.run((s) => s.setupAfterPrivacy());
   }
 }

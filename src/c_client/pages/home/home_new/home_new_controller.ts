@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { firstScreenDrawn } from '@/app_base/services/after_first_paint';
 import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
@@ -289,11 +288,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   /** The shared footer follows the list on screen. */
   onListLoadEnded(list: HomeListController): void {
-    if (list !== this.getCurrentListControllerIfAny()) return;
-    this.syncFooter();
-    // the start-up work nobody sees waits for the feed's first frame
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => firstScreenDrawn());
-    else firstScreenDrawn();
+    if (list === this.getCurrentListControllerIfAny()) this.syncFooter();
   }
 
   private getCurrentListControllerIfAny(): HomeListController | null {
