@@ -16,8 +16,8 @@ const platformPaths = [
   '^/app/package/',
 ];
 
-// The overlay library every start loads beside the first page (its toasts and masks); what it
-// imports stays in small files, so a new user's start does not wait for the shell's file.
+// The overlay library every start loads beside the first page (its toasts and masks); it and what
+// it imports form one file of their own, so a new user's start does not wait for the shell's file.
 const OVERLAY = '/src/app_base/tool/toast_library.ts';
 // The first page (a new user meets its consent dialog alone), then the shell and the home tab.
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
@@ -85,8 +85,8 @@ function firstScreenGroups(): FirstScreenGroups {
           const id = queue.pop()!;
           if (seen.has(id)) continue;
           seen.add(id);
-          const info = this.getModuleInfo(id);
           if (UI_BARREL.test(id)) continue;
+          const info = this.getModuleInfo(id);
           queue.push(...(info?.importedIds ?? []));
           if (info?.importedIds.some((i) => UI_BARREL.test(i))) queue.push(...uiComponentsOf(info.code));
         }

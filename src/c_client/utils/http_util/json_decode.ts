@@ -8,43 +8,11 @@ const INT64_MAX = 2n ** 63n - 1n;
  * that reads back, integral values with ".0" and exponent form outside 1e-6 .. 1e21.
  */
 export function numberText(literal: string): string {
-  const fast = plainText(literal);
-  if (fast !== null) return fast;
   if (INT_LITERAL.test(literal)) {
     const n = BigInt(literal);
     if (n >= INT64_MIN && n <= INT64_MAX) return n.toString();
   }
   return doubleText(literal);
-}
-
-const INT64_MAX_TEXT = '9223372036854775807';
-const PLAIN_DECIMAL = /^-?(?:0|[1-9]\d*)\.\d*[1-9]$/;
-
-/**
- * The text of the common literals without a parse, or null: an integer that surely fits in
- * 64 bits is its own digits; a decimal of at most 15 significant digits, without exponent or
- * trailing zero, and not below 1e-6, is already the shortest text that reads back.
- */
-function plainText(literal: string): string | null {
-  const negative = literal.charCodeAt(0) === 45;
-  const digits = negative ? literal.length - 1 : literal.length;
-  if (INT_LITERAL.test(literal)) {
-    if (digits > 1 && literal.charCodeAt(negative ? 1 : 0) === 48) return null;
-    if (digits < 19) return literal === '-0' ? null : literal;
-    if (digits === 19 && !negative && literal <= INT64_MAX_TEXT) return literal;
-    return null;
-  }
-  if (!PLAIN_DECIMAL.test(literal)) return null;
-  const dot = literal.indexOf('.');
-  const intPart = literal.slice(negative ? 1 : 0, dot);
-  if (intPart === '0') {
-    // leading zeros of the fraction do not count, but more than five turn into exponent form
-    let zeros = 0;
-    while (literal.charCodeAt(dot + 1 + zeros) === 48) zeros++;
-    if (zeros > 5) return null;
-    return literal.length - dot - 1 - zeros <= 15 ? literal : null;
-  }
-  return intPart.length + (literal.length - dot - 1) <= 15 ? literal : null;
 }
 
 /** A double's text: the shortest that reads back, integral values with ".0", "-0.0" for minus zero. */
@@ -65,8 +33,9 @@ let literalKind = OWN_TEXT;
 
 /**
  * Reads the JSON number literal at `i` and returns the index just past it, or -1 when the run of
- * number characters there is not one. Marks the common literals whose text needs no parse as
- * OWN_TEXT, by the same rules as `plainText`.
+ * number characters there is not one. Marks as OWN_TEXT the common literals that are already the
+ * text `numberText` would give: integers that surely fit in 64 bits, and decimals of at most 15
+ * significant digits, not below 1e-6, without exponent or trailing zero (save "x.0").
  */
 function numberEnd(text: string, i: number): number {
   let j = i;
