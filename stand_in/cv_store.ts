@@ -18,6 +18,7 @@ import type { SeedAttachment } from './seed/delivery';
 import { SAMPLE_KEYS, SHOWCASE_PICTURE_COUNT, sampleSizes, showcasePictureKey } from './seed/sample_files';
 import type { SeedCv } from './seed/types';
 import { type Account, newId, type StandInState } from './state';
+import { formatShanghai, shanghaiDayKey, shanghaiParts } from './shanghai_time';
 
 /** A value that names an object-store key rather than a full address; resolved per request. */
 export const OSS_REF = 'oss:';
@@ -249,8 +250,8 @@ export function resolveUrl(origin: string, v: string): string {
 function yearsSince(month: string, now: number): string {
   const m = /^(\d{4})\/(\d{2})$/.exec(month);
   if (!m) return '';
-  const d = new Date(now);
-  const months = (d.getUTCFullYear() - Number(m[1])) * 12 + (d.getUTCMonth() + 1 - Number(m[2]));
+  const d = shanghaiParts(now);
+  const months = (d.year - Number(m[1])) * 12 + (d.month - Number(m[2]));
   return months < 0 ? '' : String(Math.floor(months / 12));
 }
 
@@ -326,8 +327,8 @@ function yearsBetween(start: string, end: string, now: number): string {
   const s = /^(\d{4})\/(\d{2})$/.exec(start);
   if (!s) return '';
   const e = /^(\d{4})\/(\d{2})$/.exec(end);
-  const d = new Date(now);
-  const [ey, em] = e ? [Number(e[1]), Number(e[2])] : [d.getUTCFullYear(), d.getUTCMonth() + 1];
+  const d = shanghaiParts(now);
+  const [ey, em] = e ? [Number(e[1]), Number(e[2])] : [d.year, d.month];
   const months = (ey - Number(s[1])) * 12 + (em - Number(s[2]));
   if (months < 0) return '';
   return months < 12 ? `${Math.max(months, 1)}个月` : `${Math.floor(months / 12)}年`;
@@ -415,9 +416,7 @@ export function applyScore(cv: StoredCv, score: CvScore, at: number): void {
   cv.contentScore = String(score.contentScore);
   cv.defeatRate = score.defeatRate.toFixed(2);
   cv.isComplete = score.isComplete ? '1' : '0';
-  const d = new Date(at + 8 * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  cv.lastScoreTime = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  cv.lastScoreTime = formatShanghai(at, 'YYYY-MM-DD HH:mm');
   cv.infoOptimization =
     filled(cv.info) && cv.info.length < 60 ? '补充量化的成果与擅长的技术方向，突出与目标岗位的匹配度' : '';
   for (const w of cv.works) {
@@ -803,6 +802,6 @@ function showFile(id: string, key: string, desc: string, now: number, name?: str
     fileType: file.slice(file.lastIndexOf('.')),
     filePath: `${OSS_REF}${key}`,
     fileSize: String(sampleSizes.get(key) ?? 0),
-    fileTime: new Date(now - 10 * 86_400_000).toISOString().slice(0, 10),
+    fileTime: shanghaiDayKey(now - 10 * 86_400_000),
   };
 }

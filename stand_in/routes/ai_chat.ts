@@ -9,6 +9,7 @@ import { EMPTY_MOBILE } from '../seed/accounts';
 import { type Account, newId, type StandInState } from '../state';
 import { answerFor } from './ai';
 import { bodyOf, queryOf, text } from './request_args';
+import { formatShanghai } from '../shanghai_time';
 
 export const CHAT_PREFIX = 'data:';
 export const CHAT_CODE = {
@@ -133,12 +134,9 @@ function storeOf(state: StandInState): ChatStore {
   return s;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local "YYYY-MM-DD HH:mm:ss", as the history lists it. */
+/** Shanghai "YYYY-MM-DD HH:mm:ss", as the history lists it. */
 export function localTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatShanghai(ms);
 }
 
 const DAY = 86_400_000;

@@ -15,6 +15,7 @@ import { LINK_SITES, LOGO_PATH } from './cv_editors';
 import { communityState } from './community';
 import { mixinData } from './mixins';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from './request_args';
+import { shanghaiParts } from '../shanghai_time';
 
 interface Activity {
   id: string;
@@ -271,8 +272,8 @@ function accountRows(state: StandInState, account: Account, prof: Profile, origi
 function workYears(start: string, now: number): string {
   const m = /^(\d{4})\.(\d{2})$/.exec(start);
   if (!m) return '';
-  const d = new Date(now);
-  const months = (d.getUTCFullYear() - Number(m[1])) * 12 + (d.getUTCMonth() + 1 - Number(m[2]));
+  const d = shanghaiParts(now);
+  const months = (d.year - Number(m[1])) * 12 + (d.month - Number(m[2]));
   return months < 12 ? '' : String(Math.floor(months / 12));
 }
 

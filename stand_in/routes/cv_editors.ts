@@ -21,6 +21,7 @@ import {
 } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
+import { shanghaiDayKey } from '../shanghai_time';
 import { type Account, newId, type StandInState } from '../state';
 import { bodyOf, type Json, queryOf, text } from './request_args';
 
@@ -589,8 +590,6 @@ function showFileOf(
   } else if (!/^image\//.test(obj.contentType)) {
     return { problem: '支持上传JPG/PNG格式的图片' };
   }
-  const d = new Date(Date.now() + 8 * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return {
     key,
     file: {
@@ -600,7 +599,7 @@ function showFileOf(
       fileType,
       filePath: text(f.filePath),
       fileSize: /^\d+$/.test(fileSize) ? fileSize : String(obj.data.length),
-      fileTime: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+      fileTime: shanghaiDayKey(Date.now()),
     },
   };
 }

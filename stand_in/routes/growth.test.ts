@@ -110,7 +110,7 @@ describe('rights other families check', () => {
 
 describe('experience card', () => {
   it('is offered to the demo user, picked up once, then in use with its end time', async () => {
-    growthClock.now = () => new Date('2026-03-01T10:00:00').getTime();
+    growthClock.now = () => new Date('2026-03-01T10:00:00+08:00').getTime();
     const card = (await json(c.get(`${M}/experience-card/getMemberExperienceCard`))).data;
     expect(card).toMatchObject({ cardStatus: '0', experienceLevel: 5, experienceDay: 7 });
     expect((await json(c.post(`${M}/experience-card/pickUp`, { id: 'other' }))).success).toBe(false);
@@ -155,7 +155,7 @@ describe('task centre', () => {
   });
 
   it('signs in once a day of the stand-in clock, and again the next day', async () => {
-    const day1 = new Date('2026-03-01T09:00:00').getTime();
+    const day1 = new Date('2026-03-01T09:00:00+08:00').getTime();
     growthClock.now = () => day1;
     const before = (await points()).points;
     const list = (await json(c.get(`${M}/task/signList`))).data;

@@ -16,6 +16,7 @@ import {
 } from '../seed/accounts';
 import type { Account, StandInState } from '../state';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from './request_args';
+import { formatShanghai, shanghaiDayKey } from '../shanghai_time';
 
 const DAY = 86_400_000;
 
@@ -624,18 +625,12 @@ export function spendRight(state: StandInState, userId: string, rightsCode: stri
 // ---------------------------------------------------------------------------------------------
 // Replies
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export function dayKey(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return shanghaiDayKey(ms);
 }
 
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dayKey(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatShanghai(ms);
 }
 
 function h5Origin(): string {

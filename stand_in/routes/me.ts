@@ -15,6 +15,7 @@ import type { Account, StandInState } from '../state';
 import { attachmentsOf, deliveriesOf, deliveryData } from './delivery';
 import { intentionsOf } from './expectation';
 import { bodyOf, queryOf, text } from './request_args';
+import { formatShanghai } from '../shanghai_time';
 
 const DAY = 86_400_000;
 export const RECORD_PAGE_SIZE = 20;
@@ -72,9 +73,7 @@ export function meData(state: StandInState): MeData {
 }
 
 function formatTime(t: number): string {
-  const d = new Date(t + 8 * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  return formatShanghai(t);
 }
 
 /** A seeded user's favourites: many in the last three days, some older, a few offline. */

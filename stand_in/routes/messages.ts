@@ -13,6 +13,7 @@ import { feedJobJson, WORK_YEARS } from '../seed/feed';
 import type { Account, StandInState } from '../state';
 import { isDelivered } from './delivery';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from './request_args';
+import { shanghaiDayKey } from '../shanghai_time';
 
 export const NOTICE_PAGE_SIZE = 20;
 const DAY = 86_400_000;
@@ -55,8 +56,7 @@ export interface MessageNotices {
 const store = new WeakMap<object, Map<string, MessageNotices>>();
 
 function dayKey(now: number, back: number): string {
-  const d = new Date(now - back * DAY);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return shanghaiDayKey(now - back * DAY);
 }
 
 function series(now: number, values: readonly unknown[]): DayEntry[] {

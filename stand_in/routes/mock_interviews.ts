@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope';
 import { DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../state';
 import { bodyOf, type Json, queryOf, text } from './request_args';
+import { formatShanghai } from '../shanghai_time';
 
 export const END_CONVERSATION_PATH = '/zq-ai/qw/conversation/endConversation';
 export const SAVE_SENTENCE_PATH = '/zq-ai/aivoicesimulationinterviewrecord/save';
@@ -269,10 +270,8 @@ export function streamInterview(
 // ---------------------------------------------------------------------------------------------
 // Lists, pages, end
 
-const pad = (n: number) => String(n).padStart(2, '0');
 export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatShanghai(ms);
 }
 
 /** "0" too short for a report, "1" being evaluated, "2" ready; "0" too while it runs. */

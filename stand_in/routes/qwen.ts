@@ -12,6 +12,7 @@ import aiScriptRoutes from './ai_scripts';
 import { dateTimeText, growthClock, memberRight, RIGHTS } from './growth';
 import { interviewConversationList, interviewFeedback, interviewQaHistory } from './mock_interviews';
 import { bodyOf, type Json, queryOf, text } from './request_args';
+import { shanghaiAt } from '../shanghai_time';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MONTH = 30 * DAY;
@@ -51,12 +52,10 @@ function seedConversations(state: StandInState): void {
   const demo = state.accounts.get(state.accountIdByMobile.get(`consumer:${DEMO_MOBILE}`) ?? '');
   if (!demo) return;
   const now = growthClock.now();
-  const yesterday = new Date(now - DAY);
-  yesterday.setHours(9, 5, 0, 0);
   const rows: [string, string, number][] = [
     ['1', '我想咨询 职业规划 的问题', now - 2 * 60 * 60 * 1000],
     ['1', '工作三年想转管理岗，需要准备什么？', now - 2 * 60 * 60 * 1000 + 60_000],
-    ['2', '我想咨询 求职面试 的问题', yesterday.getTime()],
+    ['2', '我想咨询 求职面试 的问题', shanghaiAt(-1, 9, 5, now)],
     ['3', '我想咨询 薪资谈判 的问题', now - 10 * DAY],
     ['4', '我想咨询 职场关系 的问题', now - 40 * DAY],
   ];

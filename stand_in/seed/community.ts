@@ -4,6 +4,7 @@
 // items, projects in four zones), 25 AI news over today and yesterday, tags, a sensitive word and site messages.
 // Built per reset against the real clock, so relative times read as the pages expect.
 import { Rng } from './prng';
+import { formatShanghai, shanghaiStartOfDay } from '../shanghai_time';
 
 export const COMMUNITY_PICTURE_PREFIX = '/__stand_in/community/pic';
 /** Refused by the text audit. */
@@ -545,9 +546,7 @@ export function buildCommunitySeed(now: number, seed = 24): CommunitySeed {
     items.push(e);
   }
   // AI news: 15 today and 10 yesterday, newest first by time.
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
-  const todayStart = today.getTime();
+  const todayStart = shanghaiStartOfDay(now);
   const todaySpan = Math.max(now - todayStart - 5 * MIN, 15 * MIN);
   for (let i = 0; i < AI_NEWS_COUNT; i++) {
     const when =
@@ -669,9 +668,7 @@ export function seedSiteMessages(c: CommunitySeed, now: number): SiteMessage[] {
 }
 
 export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatShanghai(ms);
 }
 
 /** A drawn picture: a coloured card with a glyph, sized by its kind. */

@@ -1,6 +1,7 @@
 // Delivery data of a run: screening questions of some jobs, the user's deliveries, favourites,
 // attachment CVs and the delivery settings. Kept beside the state and dropped with it on reset.
 import type { SeedJob } from './types';
+import { shanghaiDayKey } from '../shanghai_time';
 
 export interface SeedQuestionOption {
   optionNo: string;
@@ -90,9 +91,7 @@ const QUESTION_BANK: Omit<SeedQuestion, 'questionId'>[] = [
 export const ATTACHMENT_DEMO_MOBILE = '13800138001';
 
 export function seedAttachments(userId: string, now: number): SeedAttachment[] {
-  const uploaded = new Date(now - 5 * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${uploaded.getFullYear()}-${pad(uploaded.getMonth() + 1)}-${pad(uploaded.getDate())} 10:30:00`;
+  const stamp = `${shanghaiDayKey(now - 5 * 86_400_000)} 10:30:00`;
   return [
     {
       fileId: `${userId}_f1`,

@@ -30,6 +30,7 @@ import {
   SHORT_SUFFIXES,
   WELFARE,
 } from './vocab';
+import { formatShanghai, shanghaiParts, shanghaiStartOfDay } from '../shanghai_time';
 
 export const DEFAULT_SEED = 20240601;
 export const DEMO_MOBILE = '13800138000';
@@ -107,8 +108,7 @@ function minutes(t: number): number {
 }
 
 function monthText(t: number): string {
-  const d = new Date(t);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  return formatShanghai(t, 'YYYY-MM');
 }
 
 function jobDescription(domain: string, tags: string[], experience: string, education: string): string {
@@ -267,7 +267,7 @@ function buildDemoCv(
   const front = POSITION_FAMILIES[0]!;
   const hangzhou = cities.find((c) => c.name === '杭州')!;
   const [school, majors] = rng.pick(SCHOOLS);
-  const gradYear = new Date(now).getUTCFullYear() - rng.int(4, 7);
+  const gradYear = shanghaiParts(now).year - rng.int(4, 7);
   const jobChange = now - rng.int(300, 700) * DAY;
   const [first, second] = rng.sample(companies, 2);
   return {
@@ -344,8 +344,7 @@ function buildDemoCv(
 
 /** Start of the current day, so data generated on one day is identical. */
 export function seedNow(): number {
-  const t = Date.now();
-  return t - (t % DAY);
+  return shanghaiStartOfDay(Date.now());
 }
 
 export function generateSeedData(seed: number = DEFAULT_SEED, now: number = seedNow()): SeedData {
