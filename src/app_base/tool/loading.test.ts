@@ -3,7 +3,10 @@ import { Loading, LoadingMaskType, showToast } from '@/app_base/tool/loading';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn(), config: vi.fn() } }));
 
-beforeEach(() => vi.mocked(Toast.show).mockClear());
+beforeEach(() => {
+  vi.mocked(Toast.show).mockClear();
+  vi.mocked(Toast.clear).mockClear();
+});
 
 describe('Loading', () => {
   it('an empty toast text shows nothing and leaves the overlay as it is', () => {
@@ -28,5 +31,52 @@ describe('Loading', () => {
     await Loading.show();
     await Loading.show({ maskType: LoadingMaskType.clear });
     expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as any).maskClickable)).toEqual([true, false]);
+  });
+
+  // A save's failure is told while its indicator is still up (the HTTP client's toast, a refused
+  // reply's message); the page closes the indicator afterwards. Every indicator and message kind
+  // goes through the same rule.
+  const indicators: [string, () => Promise<void>][] = [
+    ['show', () => Loading.show()],
+    ['show with a clear mask', () => Loading.show({ maskType: LoadingMaskType.clear })],
+    ['showNoTap', () => Loading.showNoTap({ status: '保存中' })],
+  ];
+  const messages: [string, () => unknown][] = [
+    ['showToast', () => showToast('保存失败')],
+    ['Loading.showToast', () => Loading.showToast('保存失败')],
+    ['showError', () => Loading.showError('保存失败')],
+  ];
+  describe.each(indicators)('after %s', (_, openIndicator) => {
+    it.each(messages)('a failure told by %s outlives the indicator closing', async (_m, tell) => {
+      await openIndicator();
+      await tell();
+      await Loading.dismiss();
+      expect(Toast.clear).not.toHaveBeenCalled();
+      const last = vi.mocked(Toast.show).mock.calls.at(-1)?.[0] as any;
+      expect(last).toMatchObject({ content: '保存失败', duration: 2000 });
+    });
+
+    it('with no message in between, closing removes the indicator', async () => {
+      await openIndicator();
+      await Loading.dismiss();
+      expect(Toast.clear).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a message that has run its time no longer holds the next close', async () => {
+    vi.useFakeTimers();
+    try {
+      showToast('已保存');
+      vi.advanceTimersByTime(2001);
+      await Loading.dismiss();
+      expect(Toast.clear).toHaveBeenCalledTimes(1);
+      // the next indicator after a message is closed again by dismiss
+      showToast('已保存');
+      await Loading.show();
+      await Loading.dismiss();
+      expect(Toast.clear).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -67,6 +67,24 @@ function TicketIcon(): ReactNode {
 
 let errorIcon: ReactNode = 'fail';
 
+// What the overlay shows now. A request's failure is told by a message shown while its loading
+// indicator is still up; the page then closes the indicator, and that close must not take the
+// message with it (the message ends by its own timer, or by the next indicator).
+let showing: 'indicator' | 'message' | null = null;
+let messageUntil = 0;
+
+function showIndicator(t: ToastApi, content: string | undefined, maskClickable: boolean): void {
+  showing = 'indicator';
+  t.show({ icon: 'loading', content, duration: 0, maskClickable });
+}
+
+function showMessage(t: ToastApi, props: Parameters<ToastApi['show']>[0] & object): void {
+  showing = 'message';
+  const duration = props.duration ?? DISPLAY_MS;
+  messageUntil = duration > 0 ? Date.now() + duration : Number.POSITIVE_INFINITY;
+  t.show(props);
+}
+
 export class Loading {
   /** Sets the overlay's defaults; called once before the first page. */
   static instance(): void {
@@ -77,30 +95,28 @@ export class Loading {
 
   static async show(options: { status?: string; maskType?: LoadingMaskType } = {}): Promise<void> {
     await awaitToast((t) =>
-      t.show({
-        icon: 'loading',
-        content: options.status,
-        duration: 0,
-        maskClickable: (options.maskType ?? LoadingMaskType.none) === LoadingMaskType.none,
-      }),
+      showIndicator(t, options.status, (options.maskType ?? LoadingMaskType.none) === LoadingMaskType.none),
     );
   }
 
   /** The indicator with a transparent mask that swallows taps until dismissed. */
   static async showNoTap(options: { status?: string } = {}): Promise<void> {
-    await awaitToast((t) =>
-      t.show({ icon: 'loading', content: options.status, duration: 0, maskClickable: false }),
-    );
+    await awaitToast((t) => showIndicator(t, options.status, false));
   }
 
   static async showError(message: string): Promise<void> {
     await awaitToast((t) =>
-      t.show({ icon: errorIcon, content: message, duration: DISPLAY_MS, maskClickable: true }),
+      showMessage(t, { icon: errorIcon, content: message, duration: DISPLAY_MS, maskClickable: true }),
     );
   }
 
+  /** Closes the loading indicator; a message shown since it opened stays for its time. */
   static async dismiss(): Promise<void> {
-    await awaitToast((t) => t.clear());
+    await awaitToast((t) => {
+      if (showing === 'message' && Date.now() < messageUntil) return;
+      showing = null;
+      t.clear();
+    });
   }
 
   static showToast(text: string, options: { toastDuration?: number } = {}): void {
@@ -112,6 +128,6 @@ export class Loading {
 export function showToast(text: string | null | undefined, options: { toastDuration?: number } = {}): void {
   if (!text) return;
   withToast((t) =>
-    t.show({ content: text, duration: options.toastDuration ?? DISPLAY_MS, maskClickable: true }),
+    showMessage(t, { content: text, duration: options.toastDuration ?? DISPLAY_MS, maskClickable: true }),
   );
 }

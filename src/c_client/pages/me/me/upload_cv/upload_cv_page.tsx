@@ -9,6 +9,7 @@ import {
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { GradientCircularProgressIndicator } from '@/c_client/pages/components/content_state/gradient_circular_progress_indicator';
 import { showCommonBottomDialog } from '@/c_client/pages/components/dialog/show_common_bottom_dialog';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
@@ -340,7 +341,9 @@ export function UploadCvPage({ autoBack = false }: { autoBack?: boolean }) {
   return (
     <div className={styles.page} data-testid="upload-cv-page">
       <BaseAppBar title={title} backClick={back} />
-      {vm.stepPage === 2 ? (
+      {vm.showLoadFailed && !isParsing ? (
+        <NoneNetworkWidget onTap={() => void vm.getUserCvInfo()} />
+      ) : vm.stepPage === 2 ? (
         <div className={styles.body}>
           <div className={styles.stepTitle}>请选择上传方式</div>
           <div className={styles.stepHint}>

@@ -61,6 +61,14 @@ export class UploadCvViewModel extends BaseViewModel {
   /** Where a finished upload with `autoBack` hands its result. */
   popWithResult: (result: boolean) => void = () => {};
   readonly parse = new UploadFileMixin(defaultParseStateDeps((r) => this.handleResponse<unknown>(r)));
+  /** The last list load failed; with nothing loaded yet the page offers a reload. */
+  loadFailed = false;
+  private loadedOnce = false;
+
+  /** Nothing to show because the list could not be loaded (not because there is none). */
+  get showLoadFailed(): boolean {
+    return this.loadFailed && !this.loadedOnce && this.files.length === 0;
+  }
 
   get stepPage(): number {
     return this._stepPage;
@@ -109,10 +117,24 @@ export class UploadCvViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
     }
+    if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
-    this.userCvInfo = isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
+    if (!isJsonMap(data)) {
+      // a failed load keeps the list and the step the page shows
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.loadFailed = false;
+    this.loadedOnce = true;
+    this.userCvInfo = UserCvInfoModel.fromJson(data);
     this._stepPage = this.files.length > 0 ? 3 : 2;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.parse.stop();
+    super.dispose();
   }
 
   async getQueryUserSetting(): Promise<void> {
@@ -234,13 +256,7 @@ export class UploadCvViewModel extends BaseViewModel {
       logX.e('uploadResume failed', { error: e });
     }
     void this.getQueryUserSetting();
-    if (reply === null) {
-      // the HTTP client has told the user; leave the progress and show the list
-      this.onEndAnimation();
-      await this.getUserCvInfo();
-      return;
-    }
-    if (reply.code === '1000' && isJsonMap(reply.data)) await this.registered(reply.data);
+    if (reply?.code === '1000' && isJsonMap(reply.data)) await this.registered(reply.data);
     else await this.registrationFailed(size);
   }
 
@@ -256,29 +272,35 @@ export class UploadCvViewModel extends BaseViewModel {
         void Loading.show({ status: '同步中...', maskType: LoadingMaskType.clear });
         await sleep(1000);
         void Loading.dismiss();
+        if (this.isDisposed) return;
         showToast('同步成功', { toastDuration: 1000 });
-        setTimeout(() => this.jumpToOnlineCv(), 1000);
+        setTimeout(() => {
+          if (!this.isDisposed) this.jumpToOnlineCv();
+        }, 1000);
       }
       this.onEndAnimation();
       this.stepPage = 3;
     } else {
       const result = await this.parse.apiGetCvFileAnalysisState(cvFileId);
+      // a page left while the file parsed has nobody to tell the outcome to
+      if (this.isDisposed) return;
       this.onShowDialog(isUsableParse(result) ? UploadDialogType.usable : UploadDialogType.incomplete);
     }
     await this.getUserCvInfo();
-    if (this.autoBack) this.popWithResult(true);
+    if (this.autoBack && !this.isDisposed) this.popWithResult(true);
   }
 
+  /**
+   * A registration that was refused or never answered stored nothing: the user is told so, the
+   * caller gets no result, and the page stays on its list (or the upload step) for another try.
+   * A file over the parse limit is refused for its size, which the cannot-parse dialog explains.
+   */
   private async registrationFailed(size: number): Promise<void> {
-    // a failed registration is not explained by the platform's message
-    if (this.autoBack && size <= PARSE_LIMIT) {
-      showToast('上传成功', { toastDuration: 1000 });
-      setTimeout(() => this.popWithResult(true), 1000);
-    }
     await this.getUserCvInfo();
+    if (this.isDisposed) return;
     this.onEndAnimation();
-    this.stepPage = 3;
     if (size > PARSE_LIMIT) this.showOnlineCvDialog();
+    else this.onShowDialog(UploadDialogType.uploadFailed);
   }
 
   /** Set by the page: the cannot-parse dialog. */

@@ -33,6 +33,22 @@ describe('parse polling', () => {
   });
 });
 
+it('a stopped poll sends nothing more and ends as not parsed', async () => {
+  let release: () => void = () => {};
+  const getState = vi.fn(async () => new BaseModel({ code: '1000', data: { state: '0' } }));
+  const m = new UploadFileMixin({
+    getState,
+    wait: () => new Promise<void>((r) => (release = r)),
+    handle: (r) => r?.data,
+  });
+  const running = m.apiGetCvFileAnalysisState('f1');
+  await vi.waitFor(() => expect(getState).toHaveBeenCalledTimes(1));
+  m.stop();
+  release();
+  expect(await running).toEqual({ isSuccess: false, integrity: 0 });
+  expect(getState).toHaveBeenCalledTimes(1);
+});
+
 describe('upload texts', () => {
   it('encodes the mini-program values so none adds a query key', () => {
     expect(miniProgramUploadPath('42', '13800138000', true)).toBe(

@@ -36,6 +36,7 @@ export const defaultParseStateDeps = (handle: (reply: BaseModel | null) => unkno
 /** Follows the parse of an uploaded attachment: one request at a time, at most twelve. */
 export class UploadFileMixin {
   retryCount = 0;
+  private stopped = false;
 
   constructor(private readonly deps: ParseStateDeps) {}
 
@@ -44,7 +45,13 @@ export class UploadFileMixin {
     return this.pass(cvFileId);
   }
 
+  /** Ends the polling with its page: no further request, the running pass answers "not parsed". */
+  stop(): void {
+    this.stopped = true;
+  }
+
   private async pass(cvFileId: string): Promise<GetUrlResponseData> {
+    if (this.stopped) return { isSuccess: false, integrity: 0 };
     let reply: BaseModel | null = null;
     try {
       reply = await this.deps.getState(cvFileId);
@@ -58,6 +65,7 @@ export class UploadFileMixin {
     if (state === 1) return { isSuccess: true, integrity };
     if (state === 2) return { isSuccess: false, integrity };
     await this.deps.wait(POLL_INTERVAL_MS);
+    if (this.stopped) return { isSuccess: false, integrity };
     if (this.retryCount <= MAX_POLL_RETRIES) {
       this.retryCount += 1;
       return this.pass(cvFileId);
