@@ -10,7 +10,7 @@ import {
   strT,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init, tList } from '@/c_client/models/model_fields';
+import { assign, type Init, tList } from '@/app_base/model/model_fields';
 
 // Stream lines are decoded plainly, so their numbers are real numbers; text is not taken.
 function streamInt(json: JsonMap, key: string): number | null {

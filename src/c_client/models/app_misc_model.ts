@@ -15,7 +15,7 @@ import {
   tText,
   writeAll,
   writeFields,
-} from '@/c_client/models/model_fields';
+} from '@/app_base/model/model_fields';
 
 // The upload policy lives beside the upload code; it is the same record.
 export { OssConfigModel } from '@/c_client/utils/upload_oss/oss_config_model';

@@ -9,7 +9,7 @@ import {
   readFields,
   RecordPage,
   writeFields,
-} from '@/c_client/models/model_fields';
+} from '@/app_base/model/model_fields';
 
 /** A tag of an answer (not the job-filter `Tags`). */
 export class Tags {

@@ -9,7 +9,7 @@ import {
   VideoTags,
 } from '@/c_client/models/community_model';
 import { copyList, type JsonMap, obj, putNested, strList } from '@/c_client/models/json_reader';
-import { assign, type Field, type Init, readFields, writeFields } from '@/c_client/models/model_fields';
+import { assign, type Field, type Init, readFields, writeFields } from '@/app_base/model/model_fields';
 
 /** The column that holds an article or video. */
 export class StudyCollection {

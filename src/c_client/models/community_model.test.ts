@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   CommunityPollRes,
+  CommunityTagList,
   CommunityTagResData,
   CommunityUniversalList,
   CommunityUniversalListResData,
+  QAMoments,
 } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
@@ -152,5 +154,22 @@ describe('CommunityUniversalList.markDisplayTimes', () => {
       null,
       '2026-12-22 08:00:00',
     ]);
+  });
+});
+
+describe('community lists written by toJson', () => {
+  it('QAMoments: editing the written link list leaves the record alone', () => {
+    const m = QAMoments.fromJson({ linksHrefs: ['a'] });
+    m.toJson().linksHrefs.push('x');
+    expect(m.linksHrefs).toEqual(['a']);
+  });
+
+  it('a tag page built in code: the list only when present, the total always', () => {
+    const tag = new CommunityTagList();
+    tag.tagId = '3';
+    const page = new CommunityTagResData({ list: [tag], total: '1' });
+    expect(page.toJson()).toEqual({ list: [tag.toJson()], total: '1' });
+    expect(new CommunityTagResData().toJson()).toEqual({ total: null });
+    expect(CommunityTagResData.fromJson(page.toJson()).list?.[0]?.tagId).toBe('3');
   });
 });

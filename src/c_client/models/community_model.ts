@@ -3,7 +3,7 @@
 // value of another kind fails the whole record. Each class lists its keys once, in the order
 // they are read and written.
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { type Field, pageFields, readFields, RecordPage, writeFields } from '@/c_client/models/model_fields';
+import { type Field, pageFields, readFields, RecordPage, writeFields } from '@/app_base/model/model_fields';
 
 /** A tag of a study directory entry. */
 export class VideoTags {

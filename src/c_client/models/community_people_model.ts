@@ -12,7 +12,7 @@ import {
   readFields,
   RecordPage,
   writeFields,
-} from '@/c_client/models/model_fields';
+} from '@/app_base/model/model_fields';
 
 /** The school or company chosen as the user's tag. */
 export class UserTag {

@@ -10,7 +10,7 @@ import {
   readStrs,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign } from '@/c_client/models/model_fields';
+import { assign } from '@/app_base/model/model_fields';
 import type { CityList } from '@/c_client/models/place_model';
 
 type Ctor<T> = abstract new (...args: any[]) => T;

@@ -1,4 +1,5 @@
 import {
+  AnswerInfoModel,
   BlackCompanyModel,
   DeliveryRecordModel,
   JdQuestionModel,
@@ -182,4 +183,10 @@ describe('registry and shielded companies', () => {
     expect(new BlackCompanyModel().toJson()).toEqual({ companyName: null, createTime: null, id: null });
     expect(() => TycItemModel.fromJson({ name: ['x'] })).toThrow(TypeError);
   });
+});
+
+it('AnswerInfoModel: editing the written answer list leaves the record alone', () => {
+  const m = AnswerInfoModel.fromJson({ answerArr: ['a'] });
+  m.toJson().answerArr.push('x');
+  expect(m.answerArr).toEqual(['a']);
 });

@@ -13,7 +13,7 @@ import {
   strList,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init } from '@/c_client/models/model_fields';
+import { assign, type Init } from '@/app_base/model/model_fields';
 
 /** The answer to one question, as sent back: option numbers joined by "|". */
 export class AnswerInfoModel {

@@ -14,7 +14,7 @@ import {
   strT,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init, tList } from '@/c_client/models/model_fields';
+import { assign, type Init, tList } from '@/app_base/model/model_fields';
 
 /** One suggested category on all three levels of the job category tree. */
 export class GetRomCIndustryData {

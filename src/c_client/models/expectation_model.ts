@@ -10,7 +10,7 @@ import {
   str,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init } from '@/c_client/models/model_fields';
+import { assign, type Init } from '@/app_base/model/model_fields';
 
 /** The expectation list with the job seeker's work state ("1" to "4"). */
 export class ExpectManagementModel {

@@ -14,7 +14,7 @@ import {
   tObj,
   tText,
   writeAll,
-} from '@/c_client/models/model_fields';
+} from '@/app_base/model/model_fields';
 
 /** One member right as the level ladder lists it. */
 export class Rights {

@@ -15,7 +15,7 @@ import {
   strT,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init, tList, tTexts } from '@/c_client/models/model_fields';
+import { assign, type Init, tList, tTexts } from '@/app_base/model/model_fields';
 
 // Filter ids come from a built-in table whose ids may be numbers or texts; absent gives "null".
 function anyText(json: JsonMap, key: string): string {

@@ -12,7 +12,7 @@ import {
   strList,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init } from '@/c_client/models/model_fields';
+import { assign, type Init } from '@/app_base/model/model_fields';
 
 /**
  * The query of a job list (zone page, new jobs, similar jobs) and the job search's filter state.

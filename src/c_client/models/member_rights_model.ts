@@ -2,7 +2,7 @@
 // required: a value of another kind reads as null; `data` must be a map when present and list
 // elements must be null (skipped) or maps.
 import { intT, type JsonMap, readStrsT } from '@/c_client/models/json_reader';
-import { assign, type Init, tBool, tList, tObj, tText, writeAll } from '@/c_client/models/model_fields';
+import { assign, type Init, tBool, tList, tObj, tText, writeAll } from '@/app_base/model/model_fields';
 
 const rightKeys = [
   'rightsId',

@@ -1,7 +1,7 @@
 // Cities of the city picker and its reply. Read tolerantly: the same maps come back from stored
 // preferences ("m_selectCity", "aroundCityLocalKey"), so toJson and fromJson share five keys.
 import { type JsonMap, listToJson, obj, readStrsT, strT, writeKeys } from '@/c_client/models/json_reader';
-import { assign, type Init, tBool, tList, tText } from '@/c_client/models/model_fields';
+import { assign, type Init, tBool, tList, tText } from '@/app_base/model/model_fields';
 
 /** One city. */
 const CITY_KEYS = ['cityCode', 'cityName', 'firstLetter', 'provinceCode', 'provinceName'] as const;

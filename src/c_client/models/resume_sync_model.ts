@@ -10,7 +10,7 @@ import {
   str,
   writeKeys,
 } from '@/c_client/models/json_reader';
-import { assign, type Init } from '@/c_client/models/model_fields';
+import { assign, type Init } from '@/app_base/model/model_fields';
 
 // A section with nothing parsed arrives as "" instead of null.
 function section<T>(json: JsonMap, key: string, from: (m: JsonMap) => T): T | null {

@@ -4,7 +4,7 @@
 // Course types: "1" video course, "2" column, "3" article.
 import { TwoJdCategoryList } from '@/c_client/models/job_category_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { assign, type Field, type Init, readFields, writeFields } from '@/c_client/models/model_fields';
+import { assign, type Field, type Init, readFields, writeFields } from '@/app_base/model/model_fields';
 
 /** A study tag of an album (not the course-row `TagList` of the community). */
 export class TagList {

@@ -1,6 +1,11 @@
-// The helpers every model shares: init copying, table-driven reading and writing (each class
-// lists its keys once, in read and write order), tolerant readers, and the envelope and page
-// shapes that several replies have in common. The plain per-key readers are in json_reader.
+// The helpers every model of both roles shares: init copying, table-driven reading and writing
+// (each class lists its keys once, in read and write order), tolerant readers, and the envelope and
+// page shapes that several replies have in common. The plain per-key readers are in json_reader.
+//
+// The recruiter's records are all table-driven (`TableModel`, `fromTable`): every scalar is
+// optional text, an absent key or list gives null, a value of another kind anywhere in the record
+// (scalar, list, list element, nested record) aborts the whole parse, and `toJson` writes every
+// scalar key (null included) but only the lists and records that are present.
 import {
   bool,
   boolT,
@@ -14,7 +19,7 @@ import {
   str,
   strList,
   strT,
-} from '@/c_client/models/json_reader';
+} from '@/app_base/model/json_reader';
 
 export type Init<T> = { [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] };
 
@@ -26,21 +31,27 @@ export function assign<T extends object>(target: T, init: Init<T> | undefined): 
 
 export type From = (m: JsonMap) => { toJson(): JsonMap };
 
-/** A key read as text, or a key with its kind: flag, list of texts, nested record, list of records. */
+/**
+ * A key read as strict text, or a key with its kind: flag, list of texts, nested record, list of
+ * records; `tText` and `tList` are their tolerant forms (a value of another kind reads as null; a
+ * tolerant list skips null elements but still fails on an element that is not a record).
+ */
 export type Field<T> =
   | (keyof T & string)
-  | readonly [keyof T & string, 'bool' | 'strList']
-  | readonly [keyof T & string, 'obj' | 'list', From];
+  | readonly [keyof T & string, 'bool' | 'strList' | 'tText']
+  | readonly [keyof T & string, 'obj' | 'list' | 'tList', From];
 
-/** Strict reading: absent or null gives null, a value of another kind is a TypeError. */
+/** Strict reading (except the tolerant kinds): absent or null gives null, another kind a TypeError. */
 export function readFields<T extends object>(target: T, json: JsonMap, fields: readonly Field<T>[]): T {
   const t = target as JsonMap;
   for (const f of fields) {
     if (typeof f === 'string') t[f] = str(json, f);
     else if (f[1] === 'bool') t[f[0]] = bool(json, f[0]);
     else if (f[1] === 'strList') t[f[0]] = strList(json, f[0]);
+    else if (f[1] === 'tText') t[f[0]] = strT(json, f[0]);
     else if (f[1] === 'obj') t[f[0]] = obj(json, f[0], f[2]);
     else if (f[1] === 'list') t[f[0]] = list(json, f[0], f[2]);
+    else if (f[1] === 'tList') t[f[0]] = tList(json, f[0], f[2]);
   }
   return target;
 }
@@ -53,7 +64,7 @@ export function writeFields<T extends object>(
 ): JsonMap {
   const s = source as JsonMap;
   for (const f of fields) {
-    if (typeof f === 'string' || f[1] === 'bool') {
+    if (typeof f === 'string' || f[1] === 'bool' || f[1] === 'tText') {
       const k = typeof f === 'string' ? f : f[0];
       out[k] = s[k] ?? null;
     } else if (f[1] === 'strList') putNested(out, f[0], copyList(s[f[0]]));
@@ -61,6 +72,34 @@ export function writeFields<T extends object>(
     else putNested(out, f[0], listToJson(s[f[0]]));
   }
   return out;
+}
+
+// ---- Table models ----
+
+/** The value of a recruiter scalar: text or nothing. */
+export type Text = string | null;
+
+/** A class whose records are read and written by its table of fields. */
+export interface TableModel<T> {
+  readonly name: string;
+  readonly fields: readonly Field<T>[];
+  new (): T;
+}
+
+/** Builds a record of `cls` from a JSON object by the class's table; anything else is a TypeError. */
+export function fromTable<T extends object>(cls: TableModel<T>, json: unknown): T {
+  if (!isJsonMap(json)) throw new TypeError(`${cls.name}: expected record`);
+  return readFields(new cls(), json, cls.fields);
+}
+
+/** Writes a record by its class's table. */
+export function toTable<T extends object>(cls: TableModel<T>, source: T): JsonMap {
+  return writeFields(source, cls.fields);
+}
+
+/** The keys of a table, in order. */
+export function tableKeys<T>(fields: readonly Field<T>[]): (keyof T & string)[] {
+  return fields.map((f) => (typeof f === 'string' ? f : f[0]));
 }
 
 // ---- Tolerant reading ----
