@@ -51,15 +51,16 @@ test('a question opens from the feed: answers sorted and paged, liked, commented
   await openQA(page, standIn);
   await openFromFeed(page, LONG_QUESTION_ID);
   await expect(detail(page).getByTestId('qa-question')).toBeVisible();
-  await expect(detail(page).getByText('回答 10')).toBeVisible();
+  await expect(answers(page)).toHaveCount(10);
   await expect(detail(page).getByText('已被采纳')).toBeVisible();
   await toBottom(page);
-  await expect(detail(page).getByText('回答 20')).toBeVisible();
+  await expect(answers(page)).toHaveCount(20);
 
   await detail(page).getByTestId('qa-answer-top').getByRole('button', { name: '最新' }).click();
-  await expect(detail(page).getByText('回答 10')).toBeVisible();
+  await expect(answers(page)).toHaveCount(10);
   await detail(page).getByTestId('qa-answer-top').getByRole('button', { name: '点赞' }).click();
-  await expect(detail(page).getByText('回答 10')).toBeVisible();
+  await expect(answers(page)).toHaveCount(10);
+  await expect(detail(page).getByText('回答 25')).toBeVisible();
 
   // like the first answer: the count moves only after the reply
   const first = answers(page).first();
@@ -120,14 +121,69 @@ test('the asker accepts an answer, then deletes the question', async ({ page, st
 test('an answer written from the page shows first at once', async ({ page, standIn }) => {
   await openQA(page, standIn);
   await openFromFeed(page, LONG_QUESTION_ID);
-  await expect(detail(page).getByText('回答 10')).toBeVisible();
+  await expect(detail(page).getByText('回答 25')).toBeVisible();
   await page.getByRole('button', { name: /写回答/ }).click();
   const body = page.getByTestId('answer-body');
   await body.fill('我的回答：先学 **Go** 的并发模型');
   await page.getByRole('button', { name: '提交回答' }).click();
   await expect(page.getByTestId('answer-question-page')).toHaveCount(0);
   await expect(answers(page).first()).toContainText('我的回答：先学 Go 的并发模型');
-  await expect(detail(page).getByText('回答 11')).toBeVisible();
+  await expect(detail(page).getByText('回答 26')).toBeVisible();
+});
+
+test('the question counts all its answers; "查看更多评论" stays after a refused reply and asks again', async ({
+  page,
+  standIn,
+}) => {
+  await openQA(page, standIn);
+  await openFromFeed(page, LONG_QUESTION_ID);
+  // ten answers paged in, the question's 25 counted
+  await expect(answers(page)).toHaveCount(10);
+  await expect(detail(page).getByTestId('qa-answer-top')).toContainText('回答 25');
+
+  const withMore = answers(page)
+    .filter({ has: page.getByText('查看更多评论') })
+    .first();
+  const manyId = await withMore.getAttribute('data-answer-id');
+  const many = detail(page).locator(`[data-answer-id="${manyId}"]`);
+  await many.scrollIntoViewIfNeeded();
+  standIn.fault({ path: '/zq-course/app/community/v1/comment/search', status: 500, times: 1 });
+  await many.getByText('查看更多评论').click();
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await expect(many.getByTestId('qa-comment')).toHaveCount(10);
+  await expect(many.getByText('查看更多评论')).toBeVisible();
+  await many.getByText('查看更多评论').click();
+  await expect(many.getByTestId('qa-comment')).toHaveCount(12);
+  await expect(many.getByText('查看更多评论')).toHaveCount(0);
+});
+
+test('the question header opens its author; a double tap on the report\'s "确定" reports once and stays in the dialog', async ({
+  page,
+  standIn,
+}) => {
+  await openQA(page, standIn);
+  await openFromFeed(page, LONG_QUESTION_ID);
+  await expect(detail(page).getByTestId('qa-question')).toBeVisible();
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/community/question/save')) reports.push(r.url());
+  });
+  await page.getByTestId('qa-detail-more').click();
+  await page.getByTestId('qa-option').getByRole('button', { name: '举报' }).click();
+  const sheet = page.getByTestId('qa-report');
+  await sheet.getByRole('button', { name: '涉嫌广告' }).click();
+  await sheet.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(reports).toHaveLength(1);
+  await expect(page.getByTestId('answer-question-page')).toHaveCount(0);
+  await expect(page.getByTestId('qa-detail-bottom')).toBeVisible();
+
+  // the nickname (not only the avatar) opens the author's page
+  const nick = detail(page).getByTestId('qa-question-author').locator('span').first();
+  await nick.click();
+  await expect(page.getByTestId('personal-home')).toBeVisible();
 });
 
 test('a hostile body runs nothing and its script link is plain text', async ({ page, standIn }) => {

@@ -3,6 +3,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { ArticleDetailsViewModel } from './article_details/article_details_view_model';
 import { IntroduceDirectoryViewModel } from './introduce_directory/introduce_directory_view_model';
 import type { LearnRecordBody, StudyCourseApi } from './study_course_api';
+import { EMPTY_VIDEO_VALUE } from './video/video_player_controller';
+import { CourseVideoSession } from './video/video_session';
 import { fakeStudyApi, okReply } from './study_test_api';
 
 beforeEach(() => vi.useFakeTimers());
@@ -127,6 +129,34 @@ describe('video album chapter switch', () => {
       5000,
       'V-2.mp4',
     ]);
+    vm.dispose();
+  });
+});
+
+describe('the end of a chapter video', () => {
+  it('saves the finished chapter once, at position 0, and moves on without a second record', async () => {
+    const { api, bodies } = recorder({
+      getCourseAlbumInfo: vi.fn(async () => okReply({ authorId: 'A1', courseDetailId: 'V-1' })),
+    });
+    const vm = new IntroduceDirectoryViewModel(api);
+    await vm.setPageId('V', '1');
+    const session = new CourseVideoSession(vm);
+    session.setUp();
+    const ended = {
+      ...EMPTY_VIDEO_VALUE,
+      isInitialized: true,
+      duration: 13,
+      position: 13,
+      isCompleted: true,
+    };
+    // the player reports its end several times before the next chapter is set up
+    session.onValue(ended);
+    session.onValue(ended);
+    await vi.advanceTimersByTimeAsync(0);
+    session.onValue(ended);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bodies.map((b) => [b.courseDetailId, b.viewLocation, b.viewLength])).toEqual([['V-1', 0, 5000]]);
+    expect([vm.courseDetailId, vm.viewLength]).toEqual(['V-2', 5000]);
     vm.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
 import {
   CommunityUniversalDetailController,
@@ -89,17 +90,17 @@ describe('CommunityUniversalDetailController', () => {
   });
 
   it.each([
-    ['a comment on the moment', null, { businessType: '4', businessId: 'm1' }, 'list'],
+    ['a comment on the moment', null, { businessType: 4, businessId: 'm1' }, 'list'],
     [
       'a reply to a comment',
       'comment',
-      { businessType: '3', businessId: 'c2', commentedCuserId: 'u-c2' },
+      { businessType: 3, businessId: 'c2', commentedCuserId: 'u-c2' },
       'c2',
     ],
     [
       'a reply to a reply',
       'reply',
-      { businessType: '3', businessId: 'c1-r2', commentedCuserId: 'u-c1-r2' },
+      { businessType: 3, businessId: 'c1-r2', commentedCuserId: 'u-c1-r2' },
       'c1',
     ],
   ] as const)('%s goes to its target and is inserted first', async (_label, target, body, where) => {
@@ -124,6 +125,21 @@ describe('CommunityUniversalDetailController', () => {
     if (where === 'list') expect(c.commentList[0]!.commentId).toBe('new');
     else expect(c.commentList.find((x) => x.commentId === where)!.childrenRes![0]!.commentId).toBe('new');
     expect(c.detailData!.commentNum).toBe('3');
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      '服务繁忙，请稍后再试',
+    ],
+    ['a corrupt body', new SyntaxError('Unexpected token'), '请求失败'],
+  ])('says a comment failed after %s, in designed words', async (_n, error, words) => {
+    const api = fakeApi({ commentCreate: vi.fn(async () => Promise.reject(error)) });
+    const c = await loaded(api);
+    expect(await c.communityCommentCreateV1('留言')).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith(words);
+    expect(c.commentList.some((x) => x.commentId === 'new')).toBe(false);
   });
 
   it('sends no empty comment and ignores a second send while one is in flight', async () => {

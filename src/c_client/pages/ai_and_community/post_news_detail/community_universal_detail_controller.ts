@@ -21,6 +21,7 @@ import type {
   ReplyTarget,
 } from '@/c_client/pages/ai_and_community/component/comment_rows';
 import { bumpCount, toCount } from '@/c_client/pages/ai_and_community/qa_common';
+import { postFailureText } from '@/c_client/pages/ai_and_community/component/post_failure';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
@@ -350,7 +351,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
     const target = this.replyType;
     const onContent = target === CommunityVoteType.moments;
     const body: JsonMap = {
-      businessType: String(onContent ? this.businessType : COMMENT_TYPE),
+      businessType: onContent ? this.businessType : COMMENT_TYPE,
       businessId: onContent ? this.detailData?.businessId || this.contentId : this.replyBusinessId,
       contentParsed: content,
     };
@@ -364,12 +365,14 @@ export class CommunityUniversalDetailController extends Controller implements Co
     let model: BaseModel | null;
     try {
       model = await this.api.commentCreate(body);
-    } catch {
-      return false;
-    } finally {
+    } catch (e) {
       this.isSubmitting = false;
-      void Loading.dismiss();
+      await Loading.dismiss();
+      showToast(postFailureText(e));
+      return false;
     }
+    this.isSubmitting = false;
+    await Loading.dismiss();
     if (model?.code !== '1000' || model.success !== true) {
       showToast(model?.msg ?? '');
       return false;

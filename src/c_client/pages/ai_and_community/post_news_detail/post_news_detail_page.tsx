@@ -168,7 +168,7 @@ const NewsDetailView = observer(function NewsDetailView({
   }
   const authorId = d?.cuserId ?? '';
   const showFollow = d !== null && authorId !== '' && authorId !== myId();
-  const more = () => showContentMore(c, { confirmText: '确定删除该内容吗？' });
+  const more = () => showContentMore(c, { confirmText: '确定删除该内容吗？', reportWithText: true });
   return (
     <div className={s.page} data-testid="moment-detail-page">
       <div className={s.bar}>

@@ -152,7 +152,9 @@ describe('reply targets, comments and votes', () => {
     c.insertAnswer(CommunityAnswerList.fromJson(answer('mine')));
     c.setInputText('回复');
     expect(await c.submitComment()).toBe(true);
-    expect(vi.mocked(api.commentCreate).mock.lastCall?.[0]).toMatchObject({
+    expect(vi.mocked(api.commentCreate).mock.lastCall?.[0]).toEqual({
+      businessType: 2,
+      contentParsed: '回复',
       businessId: 'a2',
       commentedCuserId: 'u2',
       replyCommentId: 'a2-c2',
@@ -161,16 +163,29 @@ describe('reply targets, comments and votes', () => {
     expect(c.inputText).toBe('');
   });
 
+  const axiosFailure = (response?: { status: number; data: unknown }) =>
+    Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, response });
+
   it.each([
     ['a refusal', async () => env('1001', null, '含敏感词'), '含敏感词'],
-    ['a transport failure', async () => Promise.reject(new Error('x')), null],
-  ])('keeps the typed text after %s', async (_n, reply, toast) => {
+    [
+      'a 500 with the platform envelope',
+      async () => Promise.reject(axiosFailure({ status: 500, data: { msg: '系统异常' } })),
+      '系统异常',
+    ],
+    ['a dropped connection', async () => Promise.reject(axiosFailure()), '服务繁忙，请稍后再试'],
+    [
+      'a corrupt body',
+      async () => Promise.reject(new SyntaxError('Unexpected end of JSON input')),
+      '请求失败',
+    ],
+  ])('says a comment failed after %s and keeps the typed text', async (_n, reply, toast) => {
     const { c } = await loaded(fakeApi({ commentCreate: reply as QADetailApi['commentCreate'] }));
     c.answerCommentAction('a1');
     c.setInputText('留言');
     expect(await c.submitComment()).toBe(false);
     expect(c.inputText).toBe('留言');
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    expect(showToast).toHaveBeenLastCalledWith(toast);
   });
 
   it('a success without the comment adds no blank row; an empty text posts nothing', async () => {
@@ -179,21 +194,35 @@ describe('reply targets, comments and votes', () => {
     c.answerCommentAction('a1');
     expect(await c.submitComment()).toBe(false);
     expect(showToast).toHaveBeenCalledWith('请输入评论内容');
-    c.setInputText(' ');
+    c.setInputText('   ');
+    expect(await c.submitComment()).toBe(false);
+    expect(api.commentCreate).not.toHaveBeenCalled();
+    c.setInputText(' x ');
     await c.submitComment();
+    expect(vi.mocked(api.commentCreate).mock.lastCall?.[0].contentParsed).toBe('x');
     expect(c.answerById('a1')?.commentList).toHaveLength(2);
   });
 
-  it('a failed "查看更多评论" in transport stays offered; a reply replaces the comments', async () => {
-    const api = fakeApi();
-    const { c } = await loaded(api);
-    vi.mocked(api.comments).mockRejectedValueOnce(new Error('offline'));
-    await c.loadMoreComment('a1');
-    expect(c.answerById('a1')?.isCommentLoaded).toBe(false);
-    await c.loadMoreComment('a1');
-    expect(c.answerById('a1')?.commentList?.map((x) => x.commentId)).toEqual(['x1', 'x2', 'x3']);
-    expect(c.answerById('a1')?.isCommentLoaded).toBe(true);
-  });
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('offline')), null],
+    ['a refused reply', async () => env('500', null, '系统繁忙'), '系统繁忙'],
+    ['no reply', async () => null, null],
+  ])(
+    '"查看更多评论" stays offered after %s; a tap asks again and the reply replaces the comments',
+    async (_n, fail, toast) => {
+      const api = fakeApi();
+      const { c } = await loaded(api);
+      vi.mocked(api.comments).mockImplementationOnce(fail as QADetailApi['comments']);
+      await c.loadMoreComment('a1');
+      expect(c.answerById('a1')?.isCommentLoaded).toBe(false);
+      expect(c.answerById('a1')?.commentList).toHaveLength(2);
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      await c.loadMoreComment('a1');
+      expect(api.comments).toHaveBeenCalledTimes(2);
+      expect(c.answerById('a1')?.commentList?.map((x) => x.commentId)).toEqual(['x1', 'x2', 'x3']);
+      expect(c.answerById('a1')?.isCommentLoaded).toBe(true);
+    },
+  );
 
   it.each([
     ['success', async () => env('1000'), ['2', '6']],

@@ -19,6 +19,7 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
+import { postFailureText } from '../component/post_failure';
 import { toCount } from '../qa_common';
 
 export const ANSWER_PAGE_SIZE = 10;
@@ -279,7 +280,7 @@ export class QADetailController extends Controller {
     }
   }
 
-  /** All comments of an answer; a transport failure keeps "查看更多评论" offered. */
+  /** All comments of an answer; only a success hides "查看更多评论", any failure keeps it offered. */
   async loadMoreComment(answerId: string): Promise<void> {
     const answer = this.answerById(answerId);
     if (!answer) return;
@@ -289,12 +290,15 @@ export class QADetailController extends Controller {
     } catch {
       return;
     }
-    if (model?.code !== '1000') showToast(model?.msg ?? '');
+    if (model?.code !== '1000') {
+      showToast(model?.msg ?? '');
+      return;
+    }
     runInAction(() => {
       const target = this.answerById(answerId);
       if (!target) return;
       target.isCommentLoaded = true;
-      const data = model?.code === '1000' ? model.data : null;
+      const data = model.data;
       if (isJsonObject(data) && Array.isArray(data.list)) {
         target.commentList = data.list.filter(isJsonObject).map((m) => CommentList.fromJson(m as JsonMap));
       }
@@ -355,7 +359,7 @@ export class QADetailController extends Controller {
 
   /** Answers whether the comment was posted; the typed text stays on any failure. */
   async submitComment(): Promise<boolean> {
-    const content = this.inputText;
+    const content = this.inputText.trim();
     if (content === '') {
       showToast('请输入评论内容');
       return false;
@@ -363,7 +367,7 @@ export class QADetailController extends Controller {
     if (this.submitting) return false;
     const answer = this.answerById(this.replyAnswerId);
     if (this.replyMode === 1 || !answer) return false;
-    const body: JsonMap = { businessType: '2', contentParsed: content, businessId: answer.businessId ?? '' };
+    const body: JsonMap = { businessType: 2, contentParsed: content, businessId: answer.businessId ?? '' };
     if (this.replyMode === 3) {
       const cm = answer.commentList?.find((x) => x.commentId === this.replyCommentId);
       body.commentedCuserId = cm?.userId ?? '';
@@ -374,12 +378,14 @@ export class QADetailController extends Controller {
     let model: BaseModel | null;
     try {
       model = await this.api.commentCreate(body);
-    } catch {
-      return false;
-    } finally {
+    } catch (e) {
       this.submitting = false;
-      void Loading.dismiss();
+      await Loading.dismiss();
+      showToast(postFailureText(e));
+      return false;
     }
+    this.submitting = false;
+    await Loading.dismiss();
     if (model?.code !== '1000') {
       showToast(model?.msg ?? '');
       return false;

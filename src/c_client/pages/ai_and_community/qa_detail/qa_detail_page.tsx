@@ -89,19 +89,20 @@ const QuestionHeader = observer(function QuestionHeader({ c }: { c: QADetailCont
       <div className={s.author}>
         <button
           type="button"
-          className={s.avatarBtn}
+          className={`${s.avatarBtn} ${s.authorBtn}`}
+          data-testid="qa-question-author"
           onClick={() =>
             void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: d.cuserId ?? '' } })
           }
         >
           {d.avatar ? <img className={s.avatar} src={d.avatar} alt="" /> : <span className={s.avatar} />}
+          <span className={s.authorText}>
+            <span className={s.nick}>{d.nickName ?? ''}</span>
+            <span className={s.sub}>
+              {QACommon.getShowTimeTextV2(d.createTime)} · {toCount(d.viewNum)} 阅读
+            </span>
+          </span>
         </button>
-        <div className={s.authorText}>
-          <div className={s.nick}>{d.nickName ?? ''}</div>
-          <div className={s.sub}>
-            {QACommon.getShowTimeTextV2(d.createTime)} · {toCount(d.viewNum)} 阅读
-          </div>
-        </div>
         {!own && (
           <UserFollowWidget
             followState={d.isFollow ?? ''}
@@ -138,7 +139,8 @@ const AnswerTop = observer(function AnswerTop({
   return (
     <QAAnswerTopWidget
       title="回答"
-      count={c.answerList.length}
+      // the question's total, not the answers paged in so far
+      count={c.answerTotal}
       sort={c.sort}
       testId="qa-answer-top"
       onSort={(i, e) => {

@@ -14,7 +14,7 @@ const env = (code: string, msg: string) => new BaseModel({ code, data: null, msg
 
 describe('report', () => {
   it.each([
-    ['success', async () => env('1000', '举报成功'), true, '举报成功'],
+    ['success', async () => env('1000', '举报成功，我们会尽快处理'), true, '举报成功，我们会尽快处理'],
     ['refused', async () => env('1001', '内容不存在或已删除'), false, '内容不存在或已删除'],
     ['no reply', async () => null, false, ''],
     ['transport', async () => Promise.reject(new Error('offline')), false, null],

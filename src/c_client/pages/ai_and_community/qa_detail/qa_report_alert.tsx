@@ -1,7 +1,8 @@
 // "举报反馈": six reasons, an optional description and "确定". The chosen code and the description go
-// with the item's id and type; the dialog closes, and the success shows, only after a success reply.
-// "其他" needs no description: the field is optional wherever it is shown.
-import { useState } from 'react';
+// with the item's id and type; the dialog closes, and the server's words show, only after a success
+// reply. "其他" needs no description: the field is optional wherever it is shown. The taps of a
+// burst on "确定" end in the dialog: none reaches the page under it once it has closed.
+import { useRef, useState } from 'react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -25,7 +26,8 @@ export type ReportSender = (
   desc?: string,
 ) => Promise<BaseModel | null>;
 
-export const REPORTED = '举报成功';
+/** How long after the dialog closed the rest of a tap burst is still taken by it. */
+export const TAP_BURST_MS = 600;
 export const REPORT_DESC_HINT = '我们想知道你举报的原因，你可以描述你遇到的问题。';
 const REPORT_DESC_MAX = 200;
 
@@ -41,9 +43,9 @@ export async function sendReport(
   try {
     const r = await send(id, type, reason, desc.trim() === '' ? undefined : desc.trim());
     void Loading.dismiss();
-    const done = r?.code === '1000';
-    showToast(done ? REPORTED : (r?.msg ?? ''));
-    return done;
+    // success or not, the words are the server's own
+    showToast(r?.msg ?? '');
+    return r?.code === '1000';
   } catch {
     void Loading.dismiss();
     return false;
@@ -62,6 +64,8 @@ function ReportSheet({
   const [chosen, setChosen] = useState<string | null>(null);
   const [desc, setDesc] = useState('');
   const [busy, setBusy] = useState(false);
+  // a second tap of a burst can come before the disabled look is drawn
+  const sending = useRef(false);
   return (
     <div className={s.report} data-testid="qa-report">
       <div className={s.reportTitle}>
@@ -97,11 +101,13 @@ function ReportSheet({
         className={`${s.primary} ${chosen === null ? s.disabled : ''}`}
         disabled={chosen === null || busy}
         onClick={async () => {
-          if (chosen === null) return;
+          if (chosen === null || sending.current) return;
+          sending.current = true;
           setBusy(true);
           try {
             await onSubmit(chosen, desc);
           } finally {
+            sending.current = false;
             setBusy(false);
           }
         }}
@@ -118,6 +124,16 @@ export interface ReportOptions {
   send?: ReportSender;
 }
 
+/** A transparent layer over the screen for `ms`: the taps that follow a closing land on it. */
+export function absorbTaps(ms = TAP_BURST_MS): void {
+  if (typeof document === 'undefined') return;
+  const shield = document.createElement('div');
+  shield.dataset.testid = 'tap-shield';
+  shield.style.cssText = 'position:fixed;inset:0;z-index:2147483646;background:transparent;touch-action:none';
+  document.body.appendChild(shield);
+  setTimeout(() => shield.remove(), ms);
+}
+
 /** Opens the report sheet for an item ("1" question, "2" answer, "3" comment, …). */
 export function showQAReportAlert(businessId: string, businessType: string, o: ReportOptions = {}): void {
   const send: ReportSender = o.send ?? ((id, t, r, d) => QAApi.communityQuestionSave(id, t, r, d));
@@ -130,7 +146,10 @@ export function showQAReportAlert(businessId: string, businessType: string, o: R
         onClose={() => close()}
         showText={o.showText ?? false}
         onSubmit={async (code, desc) => {
-          if (await sendReport(send, businessId, businessType, code, desc)) close();
+          if (await sendReport(send, businessId, businessType, code, desc)) {
+            absorbTaps();
+            close();
+          }
         }}
       />
     ),

@@ -90,11 +90,13 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
 
   /**
    * Switches chapter. A video album sends the outgoing chapter's learning record first (its own
-   * ids, time and position), then starts the new chapter at 5000 ms.
+   * ids, time and position), then starts the new chapter at 5000 ms. The end of a video has saved
+   * the outgoing chapter at position 0 already (`outgoingSaved`): a second record would put it
+   * back at its end and count its time twice.
    */
-  async changeDetail(chapterId: string): Promise<void> {
+  async changeDetail(chapterId: string, o: { outgoingSaved?: boolean } = {}): Promise<void> {
     if (this.isVideo) {
-      void this.saveLearnCourseHis();
+      if (!o.outgoingSaved) void this.saveLearnCourseHis();
       this.resetTimer();
       this.videoPosition = 1;
       await this.getCourseDetail(this.courseAlbumId, chapterId);

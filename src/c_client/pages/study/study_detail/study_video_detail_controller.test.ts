@@ -8,6 +8,7 @@ import {
 import {
   currentEpisodeIndex,
   firstVideoUrl,
+  nextEpisodeId,
   StudyVideoDetailController,
   type StudyVideoApi,
 } from './study_video_detail_controller';
@@ -65,6 +66,23 @@ describe('study video detail helpers', () => {
   ])('the current episode when the video is %s', (_, id, want) => {
     const d = detail({ businessId: id, directoryList: [{ businessId: 'a' }, { businessId: 'b' }] });
     expect(currentEpisodeIndex(d)).toBe(want);
+  });
+
+  it.each([
+    ['the first episode', 'a', 'b'],
+    ['a middle episode', 'b', 'c'],
+    ['the last episode (no wrap)', 'c', null],
+    ['a video outside the column', 'z', 'a'],
+  ])('the end of %s moves on to %s', (_, id, want) => {
+    const d = detail({
+      businessId: id,
+      directoryList: [{ businessId: 'a' }, { businessId: 'b' }, { businessId: 'c' }],
+    });
+    expect(nextEpisodeId(d)).toBe(want);
+  });
+
+  it('a video without a column has nothing to move on to', () => {
+    expect(nextEpisodeId(detail({ businessId: 'a' }))).toBeNull();
   });
 });
 

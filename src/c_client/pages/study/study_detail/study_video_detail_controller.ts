@@ -46,6 +46,18 @@ export function currentEpisodeIndex(d: CommunityMomentsDetailData | null): numbe
   return (d?.directoryList ?? []).findIndex((e) => (e.businessId ?? '') === id && id !== '');
 }
 
+/**
+ * The episode that follows the open video in its column: the first one when the open video is not
+ * in the list, nothing after the last (no wrap).
+ */
+export function nextEpisodeId(d: CommunityMomentsDetailData | null): string | null {
+  const list = d?.directoryList ?? [];
+  const id = d?.businessId ?? '';
+  const at = list.findIndex((e) => (e.businessId ?? '') === id);
+  if (at === list.length - 1) return null;
+  return list[at + 1]?.businessId ?? '';
+}
+
 async function quiet(p: () => Promise<BaseModel | null>): Promise<BaseModel | null> {
   try {
     return await p();

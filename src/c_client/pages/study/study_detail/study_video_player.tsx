@@ -7,6 +7,7 @@ import { ZqCourseDetailListModel } from '@/c_client/models/study_model';
 import { CustomControls } from '@/c_client/pages/study/video/custom_controls';
 import styles from '@/c_client/pages/study/video/video.module.css';
 import { VideoPlayerController } from '@/c_client/pages/study/video/video_player_controller';
+import { nextEpisodeId } from './study_video_detail_controller';
 
 export interface StudyVideoPageProps {
   detail: CommunityMomentsDetailData;
@@ -32,7 +33,16 @@ export function StudyVideoPage(props: StudyVideoPageProps) {
     if (!el || videoUrl === '') return;
     const c = new VideoPlayerController(videoUrl);
     let last = -1;
+    // several end notifications before the next set-up move on once
+    let nextRequested = false;
     const onValue = () => {
+      if (c.value.isCompleted && !nextRequested) {
+        const next = nextEpisodeId(latest.current.detail);
+        if (next !== null) {
+          nextRequested = true;
+          if (next !== '') latest.current.onSwitchVideo(next);
+        }
+      }
       const s = Math.floor(c.value.position);
       if (s !== last) {
         last = s;

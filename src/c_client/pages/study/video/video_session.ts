@@ -57,7 +57,7 @@ export class CourseVideoSession {
       this.endedAtLast = true;
       return;
     }
-    await this.vm.changeDetail(list[i + 1]?.id ?? '');
+    await this.vm.changeDetail(list[i + 1]?.id ?? '', { outgoingSaved: true });
   }
 }
 
