@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
 import type { AppEntry } from '@/app_base/tool/file_util';
-import { remoteVersionText } from './about_us/about_us_view_model';
+import { AboutUsViewModel, defaultAboutUsDeps, remoteVersionText } from './about_us/about_us_view_model';
 import { AccountRemoveViewModel } from './account_remove/account_remove_page';
 import { VerifyPhoneState } from './my_account/verify_phone_number_dialog';
 import { ResumeAuthorizationViewModel } from './resume_authorization/resume_authorization_page';
+import { ShieldedCompanyViewModel } from './shielded_company/shielded_company_view_model';
 import { type AppFileSystem, formatCacheSize, SettingsViewModel } from './settings_view_model';
 import { fetchRecruiterToken } from './switch_role';
 
@@ -171,6 +173,104 @@ describe('resume authorisation', () => {
   });
 });
 
+describe('resume authorisation failures and taps', () => {
+  const refusals: [string, () => Promise<BaseModel | null>][] = [
+    ['refused', async () => new BaseModel({ code: '500', msg: '操作失败' })],
+    ['unanswered', async () => null],
+    ['broken off', () => Promise.reject(new Error('network'))],
+  ];
+
+  it.each(refusals)('a %s first change sends nothing more and both switches stay', async (_n, fail) => {
+    for (const on of [true, false]) {
+      const sent: [number, number][] = [];
+      const vm = new ResumeAuthorizationViewModel({
+        query: async () => null,
+        manage: (o, s) => {
+          sent.push([o, s]);
+          return fail();
+        },
+      });
+      vm.switchResume = !on;
+      vm.switchContact = !on;
+      await vm.setResume(on);
+      expect(sent).toEqual([[on ? 1 : 0, 1]]);
+      expect([vm.switchResume, vm.switchContact]).toEqual([!on, !on]);
+    }
+  });
+
+  it('a failed second change reads back what the platform holds', async () => {
+    const vm = new ResumeAuthorizationViewModel({
+      query: async () => new BaseModel({ code: '1000', data: { cvAuthState: '1', contactState: '0' } }),
+      manage: async (_o, s) => new BaseModel({ code: s === 1 ? '1000' : '500' }),
+    });
+    await vm.setResume(true);
+    expect([vm.switchResume, vm.switchContact]).toEqual([true, false]);
+  });
+
+  it('a burst of taps sends one change', async () => {
+    const sent: [number, number][] = [];
+    const vm = new ResumeAuthorizationViewModel({
+      query: async () => null,
+      manage: async (o, s) => {
+        sent.push([o, s]);
+        await new Promise((r) => setTimeout(r, 5));
+        return new BaseModel({ code: '1000' });
+      },
+    });
+    await Promise.all([vm.setResume(true), vm.setResume(true), vm.userSettingManage(1, 2)]);
+    expect(sent).toEqual([
+      [1, 1],
+      [1, 2],
+    ]);
+    await Promise.all([vm.userSettingManage(0, 2), vm.userSettingManage(0, 2)]);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('a failed read keeps what the switches show', async () => {
+    const vm = new ResumeAuthorizationViewModel({ query: async () => null, manage: async () => null });
+    vm.switchResume = true;
+    vm.switchContact = true;
+    await vm.getQueryUserSetting();
+    expect([vm.switchResume, vm.switchContact]).toEqual([true, true]);
+  });
+});
+
+vi.mock('@/app_base/tool/loading', async (real) => ({
+  ...(await real<typeof import('@/app_base/tool/loading')>()),
+  showToast: vi.fn(),
+}));
+
+describe('the version check of the about page', () => {
+  const offer = { appUpdate: { android: { downloadUrl: 'http://x/app.apk', versionCode: '9' } } };
+  it.each([
+    ['an offered package goes to the update check', offer, null, true],
+    [
+      'no package offered is current',
+      { appUpdate: { android: { downloadUrl: '' } } },
+      '当前为最新版本，不需要升级',
+      false,
+    ],
+    ['no update record is current', {}, '当前为最新版本，不需要升级', false],
+    ['an unreadable configuration says the check failed', null, '服务繁忙，请稍后再试', false],
+    ['a thrown read says the check failed', 'throw', '服务繁忙，请稍后再试', false],
+  ])('%s', async (_n, config, toast, checked) => {
+    vi.mocked(showToast).mockClear();
+    const updateCheck = vi.fn(async () => {});
+    const vm = new AboutUsViewModel({
+      ...defaultAboutUsDeps,
+      appConfig: async () => {
+        if (config === 'throw') throw new Error('x');
+        return config as never;
+      },
+      updateCheck,
+    });
+    await vm.checkVersion();
+    expect(updateCheck).toHaveBeenCalledTimes(checked ? 1 : 0);
+    if (toast === null) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
 describe('about and removal', () => {
   it.each([
     ['Redmi', { xiaomiVersionCode: '30' }, '30'],
@@ -190,5 +290,36 @@ describe('about and removal', () => {
     await vm.sureRemove();
     expect(logOff).toHaveBeenCalledWith(expect.anything(), '其他');
     expect(showDone).toHaveBeenCalledOnce();
+  });
+});
+
+describe('blocked companies', () => {
+  const api = (list: () => Promise<BaseModel | null>) => ({
+    list,
+    add: async () => new BaseModel({ code: '1000' }),
+    remove: async () => new BaseModel({ code: '1000' }),
+    search: async () => null,
+  });
+
+  it('a failed read offers a reload with nothing shown, and keeps a list already shown', async () => {
+    let reply: BaseModel | null = null;
+    const vm = new ShieldedCompanyViewModel(api(async () => reply));
+    await vm.getBlackCompanyList();
+    expect(vm.loadFailed).toBe(true);
+    reply = new BaseModel({ code: '1000', data: [{ id: '1', companyName: '甲' }] });
+    await vm.getBlackCompanyList();
+    reply = new BaseModel({ code: '500' });
+    await vm.getBlackCompanyList();
+    expect([vm.loadFailed, vm.list.length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['add', (vm: ShieldedCompanyViewModel) => vm.addBlackCompany('甲'), '添加成功'],
+    ['remove', (vm: ShieldedCompanyViewModel) => vm.removeBlackCompany('1'), '解除成功'],
+  ])('%s tells its success through the overlay', async (_n, run, text) => {
+    vi.mocked(showToast).mockClear();
+    const vm = new ShieldedCompanyViewModel(api(async () => new BaseModel({ code: '1000', data: [] })));
+    await run(vm);
+    expect(showToast).toHaveBeenCalledWith(text, { toastDuration: 1000 });
   });
 });

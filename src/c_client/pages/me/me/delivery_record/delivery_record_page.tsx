@@ -6,7 +6,10 @@ import type { DeliveryRecordModel } from '@/c_client/models/delivery_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CompanyLogoWidget } from '@/c_client/pages/components/content_state/company_logo_widget';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import {
+  EmptyContentWidget,
+  NoneNetworkWidget,
+} from '@/c_client/pages/components/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -86,6 +89,8 @@ function RecordListWidget({ state, tip }: { state: string; tip: string | null })
       ) : null}
       {vm.isFirstLoad ? (
         <LoadingWidget />
+      ) : vm.loadFailed && vm.rows.length === 0 ? (
+        <NoneNetworkWidget onTap={() => void vm.retry()} />
       ) : vm.rows.length > 0 ? (
         <CustomRefreshWidget
           controller={vm.refreshController}

@@ -107,3 +107,23 @@ describe('record values', () => {
     expect([v.online, v.delegated]).toEqual([false, true]);
   });
 });
+
+describe('a failed first page', () => {
+  it.each([
+    ['refused', [null]],
+    ['refused after rows were shown', [rows(3), null]],
+  ])('%s: says the load failed instead of the empty state and keeps what was shown', async (_n, pages) => {
+    const { vm } = vmWith(pages);
+    await vm.refresh();
+    if (pages.length > 1) await vm.refresh();
+    expect(vm.loadFailed).toBe(true);
+    expect(vm.rows).toHaveLength(pages.length > 1 ? 3 : 0);
+  });
+
+  it('a reload that answers clears the failure', async () => {
+    const { vm } = vmWith([null, []]);
+    await vm.refresh();
+    await vm.retry();
+    expect([vm.loadFailed, vm.isFirstLoad, vm.rows.length]).toEqual([false, false, 0]);
+  });
+});

@@ -63,6 +63,8 @@ export class RecordListViewModel extends BaseViewModel {
   page = 1;
   state = '';
   isFirstLoad = true;
+  /** The first page could not be read: with no rows the tab offers a reload, not its empty state. */
+  loadFailed = false;
   rows: (DeliveryRecordModel | null)[] = [];
   readonly refreshController = new RefreshController();
   readonly notice: Pick<NoticeDialogMixin, 'checkShowDeliverNoticeDialog'>;
@@ -85,6 +87,13 @@ export class RecordListViewModel extends BaseViewModel {
     return this.getCollectJdInfoList();
   }
 
+  /** "重新加载" after a failed first page. */
+  retry(): Promise<void> {
+    this.isFirstLoad = true;
+    this.notifyListeners();
+    return this.refresh();
+  }
+
   loadMore(): Promise<void> {
     this.page += 1;
     return this.getCollectJdInfoList();
@@ -98,8 +107,10 @@ export class RecordListViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('resumeDeliveryRecord failed', { error: e });
     }
+    if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     if (data !== null) {
+      if (page === 1) this.loadFailed = false;
       const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
       const fresh = list.map((j) => (isJsonMap(j) ? DeliveryRecordModel.fromJson(j) : null));
       if (page === 1) {
@@ -120,6 +131,10 @@ export class RecordListViewModel extends BaseViewModel {
       // a failed later page is asked for again by the next pull-up
       this.page = page - 1;
       this.refreshController.loadFailed();
+    } else {
+      // the rows shown stay; without any the tab says the load failed
+      this.loadFailed = true;
+      this.refreshController.refreshFailed();
     }
     this.isFirstLoad = false;
     this.notifyListeners();

@@ -4,7 +4,10 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import {
+  EmptyContentWidget,
+  NoneNetworkWidget,
+} from '@/c_client/pages/components/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
@@ -104,6 +107,8 @@ export function MyCollectionPage() {
       <BaseAppBar title="收藏" />
       {vm.isFirstLoad ? (
         <LoadingWidget />
+      ) : empty && vm.loadFailed ? (
+        <NoneNetworkWidget onTap={() => void vm.retry()} />
       ) : empty ? (
         <EmptyContentWidget
           text="暂无收藏职位～"

@@ -46,6 +46,10 @@ export class MyCollectionViewModel extends BaseViewModel {
   historicalPage = 1;
   recentHasMore = true;
   isFirstLoad = true;
+  /** A first page could not be read: with nothing shown the page offers a reload, not its empty state. */
+  loadFailed = false;
+  /** Jobs whose un-favourite is out: more taps on them send nothing. */
+  private readonly uncollecting = new Set<string>();
   readonly refreshController = new RefreshController();
   readonly resumeDelivery: ResumeDelivery;
   private readonly sendMsg: Pick<DeliveryAndSendMsgMixin, 'deliveSuccessThenGoToChatC'>;
@@ -77,11 +81,14 @@ export class MyCollectionViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('collectJdInfoList failed', { error: e });
     }
+    if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     if (data === null) {
       if (page > 1) {
         this.recentPage = page - 1;
         this.refreshController.loadFailed();
+      } else {
+        this.loadFailed = true;
       }
       this.isFirstLoad = false;
       this.notifyListeners();
@@ -89,6 +96,7 @@ export class MyCollectionViewModel extends BaseViewModel {
     }
     const fresh = pageOf(data);
     if (page === 1) {
+      this.loadFailed = false;
       this.recent = fresh;
       this.refreshController.refreshCompleted();
       this.refreshController.resetNoData();
@@ -114,6 +122,7 @@ export class MyCollectionViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('collectJdInfoList failed', { error: e });
     }
+    if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     if (data !== null) {
       const fresh = pageOf(data);
@@ -129,9 +138,21 @@ export class MyCollectionViewModel extends BaseViewModel {
     } else if (page > 1) {
       this.historicalPage = page - 1;
       this.refreshController.loadFailed();
+    } else {
+      this.loadFailed = true;
     }
     this.isFirstLoad = false;
     this.notifyListeners();
+  }
+
+  /** "重新加载": both lists again from their first page. */
+  retry(): Promise<void> {
+    this.recentPage = 1;
+    this.historicalPage = 1;
+    this.recentHasMore = true;
+    this.isFirstLoad = true;
+    this.notifyListeners();
+    return this.getNearlyCollectData();
   }
 
   loadMore(): Promise<void> {
@@ -193,12 +214,15 @@ export class MyCollectionViewModel extends BaseViewModel {
   }
 
   async canCelCollectTarget(jdId: string): Promise<void> {
-    if (!this.deps.isLogin()) return;
+    if (this.uncollecting.has(jdId) || !this.deps.isLogin()) return;
+    this.uncollecting.add(jdId);
     let reply: BaseModel | null = null;
     try {
       reply = await this.deps.api.uncollect(jdId);
     } catch (e) {
       logX.e('collectTarget failed', { error: e });
+    } finally {
+      this.uncollecting.delete(jdId);
     }
     this.handleResponse(reply, {
       successFunc: () => {

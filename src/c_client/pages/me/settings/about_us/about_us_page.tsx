@@ -1,7 +1,6 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { checkAppVersion } from '@/c_client/pages/components/app_update';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showCommonBottomDialog } from '@/c_client/pages/components/dialog/show_common_bottom_dialog';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -41,7 +40,7 @@ export function AboutUsPage() {
           <SettingListTileWidget
             title="版本更新"
             content={vm.hasNewVersion ? '检测到新版本' : ''}
-            onTap={() => setTimeout(() => void checkAppVersion({ isShowToast: true }), 1000)}
+            onTap={() => setTimeout(() => void vm.checkVersion(), 1000)}
           />
           <SettingListTileWidget title="联系客服" onTap={callService} />
         </SettingGroup>

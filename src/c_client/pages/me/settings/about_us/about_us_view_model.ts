@@ -3,13 +3,16 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import type { JsonMap } from '@/c_client/models/json_reader';
+import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { BUSY_TEXT } from '@/c_client/utils/http_util/interceptor';
 import { packageInfo, type PackageInfo } from '@/sdk/app_installer/package_info';
 import { servicePhone } from '../operator_settings';
 
 export interface AboutUsDeps {
   packageInfo: () => Promise<PackageInfo>;
   appConfig: () => Promise<JsonMap | null>;
+  /** The app-update check over a configuration already read; it offers the update or says none is needed. */
+  updateCheck: (config: JsonMap) => Promise<void>;
   brand: () => Promise<string>;
   /** Opens the address; false when the platform cannot. */
   launch: (url: string) => Promise<boolean>;
@@ -18,6 +21,10 @@ export interface AboutUsDeps {
 export const defaultAboutUsDeps: AboutUsDeps = {
   packageInfo,
   appConfig: () => AuthApi.getAppConfigInfo(),
+  updateCheck: async (config) => {
+    const { checkAppVersion, defaultCheckDeps } = await import('@/c_client/pages/components/app_update');
+    await checkAppVersion({ isShowToast: true }, { ...defaultCheckDeps, fetchConfig: async () => config });
+  },
   brand: async () => (await Device.getInfo()).manufacturer ?? '',
   launch: async (url) => {
     try {
@@ -28,6 +35,8 @@ export const defaultAboutUsDeps: AboutUsDeps = {
     }
   },
 };
+
+export const UP_TO_DATE_TEXT = '当前为最新版本，不需要升级';
 
 function wholeNumber(text: string): number {
   return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
@@ -79,6 +88,31 @@ export class AboutUsViewModel extends BaseViewModel {
     } catch {
       // a missing or damaged configuration leaves the flag as it was
     }
+  }
+
+  /**
+   * "版本更新": the user always hears back. A configuration without an offered package means the
+   * installed build is current; one that cannot be read says the check failed.
+   */
+  async checkVersion(): Promise<void> {
+    let config: JsonMap | null = null;
+    try {
+      config = await this.deps.appConfig();
+    } catch {
+      config = null;
+    }
+    if (config === null) {
+      showToast(BUSY_TEXT);
+      return;
+    }
+    const update = isJsonMap(config.appUpdate) ? config.appUpdate : null;
+    const android = update !== null && isJsonMap(update.android) ? update.android : null;
+    const url = android?.downloadUrl;
+    if (typeof url !== 'string' || url === '') {
+      showToast(UP_TO_DATE_TEXT);
+      return;
+    }
+    await this.deps.updateCheck(config);
   }
 
   /** The third tap shows the last chat-service login result. */

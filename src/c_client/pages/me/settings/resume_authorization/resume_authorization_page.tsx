@@ -4,7 +4,7 @@ import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
@@ -23,6 +23,8 @@ const toInt = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number
 export class ResumeAuthorizationViewModel extends BaseViewModel {
   switchResume = false;
   switchContact = false;
+  /** A change is out: taps on either switch wait for it. */
+  busy = false;
 
   constructor(
     private readonly deps: ResumeAuthorizationDeps = {
@@ -41,13 +43,26 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
       logX.e('queryUserSetting failed', { error: e });
     }
     const data = this.handleResponse<unknown>(reply);
-    const d = isJsonMap(data) ? data : {};
+    // a failed read keeps what the switches show
+    if (!isJsonMap(data)) return;
+    const d = data;
     this.switchResume = toInt(d.cvAuthState) === 1;
     this.switchContact = this.switchResume && toInt(d.contactState) === 1;
     this.notifyListeners();
   }
 
-  async userSettingManage(operatorType: number, settingType: number): Promise<void> {
+  /** One switch change; true when the platform took it. A tap while a change is out does nothing. */
+  async userSettingManage(operatorType: number, settingType: number): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      return await this.manageOne(operatorType, settingType);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async manageOne(operatorType: number, settingType: number): Promise<boolean> {
     void Loading.showNoTap();
     let reply: BaseModel | null = null;
     try {
@@ -68,12 +83,23 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
       failedFunc: () => {},
     });
     void Loading.dismiss();
+    return reply?.code === SUCCESS_CODE;
   }
 
-  /** Opening the CV also allows contact; closing closes both, the CV first. */
+  /**
+   * Opening the CV also allows contact; closing closes both, the CV first. When the first change
+   * fails nothing more is sent, so the two switches never disagree with what the platform keeps.
+   */
   async setResume(on: boolean): Promise<void> {
-    await this.userSettingManage(on ? 1 : 0, 1);
-    await this.userSettingManage(on ? 1 : 0, 2);
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (!(await this.manageOne(on ? 1 : 0, 1))) return;
+      // the CV change is kept; the contact switch shows what the platform now holds
+      if (!(await this.manageOne(on ? 1 : 0, 2))) await this.getQueryUserSetting();
+    } finally {
+      this.busy = false;
+    }
   }
 }
 
@@ -109,6 +135,7 @@ export function ResumeAuthorizationPage() {
   const vm = useViewModel(() => new ResumeAuthorizationViewModel());
   useBaseState({ initView: () => void vm.getQueryUserSetting() });
   const onResume = () => {
+    if (vm.busy) return;
     if (!vm.switchResume) {
       void vm.setResume(true);
       return;
@@ -120,7 +147,7 @@ export function ResumeAuthorizationPage() {
     );
   };
   const onContact = () => {
-    if (!vm.switchResume) return;
+    if (!vm.switchResume || vm.busy) return;
     if (!vm.switchContact) {
       void vm.userSettingManage(1, 2);
       return;

@@ -3,6 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
@@ -25,6 +26,8 @@ export function ShieldedCompanyPage() {
       <div className={styles.body}>
         {vm.isLoading ? (
           <LoadingWidget />
+        ) : vm.loadFailed ? (
+          <NoneNetworkWidget onTap={() => vm.retry()} />
         ) : vm.list.length > 0 ? (
           <>
             <div className={styles.heading}>已屏蔽公司：</div>

@@ -1,4 +1,4 @@
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -7,7 +7,6 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { BlackCompanyModel, TycItemModel } from '@/c_client/models/delivery_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
-import { Toast } from 'antd-mobile';
 
 export interface ShieldedCompanyApi {
   list: (t: CancelToken) => Promise<BaseModel | null>;
@@ -23,7 +22,7 @@ export const defaultShieldedApi: ShieldedCompanyApi = {
   search: (t, word) => CommonApi.apiTycSearch(word, { cancelToken: t, pageNum: 1 }),
 };
 
-const shortToast = (text: string) => Toast.show({ content: text, duration: 1000 });
+const shortToast = (text: string) => showToast(text, { toastDuration: 1000 });
 
 async function call(label: string, run: () => Promise<BaseModel | null>): Promise<BaseModel | null> {
   try {
@@ -37,6 +36,9 @@ async function call(label: string, run: () => Promise<BaseModel | null>): Promis
 export class ShieldedCompanyViewModel extends BaseViewModel {
   isLoading = true;
   list: BlackCompanyModel[] = [];
+  /** The list could not be read and none is shown yet: the page offers a reload. */
+  loadFailed = false;
+  private loaded = false;
 
   constructor(private readonly api: ShieldedCompanyApi = defaultShieldedApi) {
     super();
@@ -44,23 +46,37 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
 
   async getBlackCompanyList(): Promise<void> {
     const reply = await call('getBlackCompanyList', () => this.api.list(this.cancelToken));
+    if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
-    if (Array.isArray(data)) this.list = data.filter(isJsonMap).map((j) => BlackCompanyModel.fromJson(j));
+    const ok = reply?.code === '1000' && (Array.isArray(data) || data === null);
+    if (ok) {
+      this.list = Array.isArray(data) ? data.filter(isJsonMap).map((j) => BlackCompanyModel.fromJson(j)) : [];
+      this.loaded = true;
+    }
+    // a failed read keeps the list already shown
+    this.loadFailed = !ok && !this.loaded;
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** Reload after a failed read. */
+  retry(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getBlackCompanyList();
   }
 
   async addBlackCompany(name: string): Promise<void> {
     if (name === '') return;
     void Loading.showNoTap();
     const reply = await call('addBlackCompany', () => this.api.add(this.cancelToken, name));
+    void Loading.dismiss();
     if (reply?.code === '1000') {
       void this.getBlackCompanyList();
       shortToast('添加成功');
     } else {
       this.handleResponse(reply);
     }
-    void Loading.dismiss();
     this.notifyListeners();
   }
 
@@ -68,13 +84,13 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
     if (id === '') return;
     void Loading.showNoTap();
     const reply = await call('removeBlackCompany', () => this.api.remove(this.cancelToken, id));
+    void Loading.dismiss();
     if (reply?.code === '1000') {
       shortToast('解除成功');
       this.list = this.list.filter((c) => c.id !== id);
     } else {
       this.handleResponse(reply);
     }
-    void Loading.dismiss();
     this.notifyListeners();
   }
 }
