@@ -12,6 +12,7 @@
 //   expire {kind: "phone" | "wx" | "cv"}       (the platform stops waiting for the recruiter's request)
 //   read                                        (read receipt for everything the job seeker sent)
 //   revoke {msgId?}                             (the recruiter's own message; default its newest)
+//   cut                                         (drops the job seeker's chat connections, as a lost network does)
 // Answers { msgId } of the message sent, or null.
 import type { FastifyInstance } from 'fastify';
 import {
@@ -38,7 +39,7 @@ export const PEER_PATH = '/__stand_in/im/peer';
 export const PEER_ENDPOINT = {
   method: 'POST',
   path: PEER_PATH,
-  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?}}',
+  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?} | cut}',
 } as const;
 
 const KIND: Record<string, { kind: string; ask: number; own: number }> = {
@@ -226,6 +227,10 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           rec.status = '3';
           rec.confirmTime = Date.now();
           return ok({ msgId: rec.msgId });
+        }
+        case 'cut': {
+          relay.cut(seeker);
+          return ok(null);
         }
         case 'read': {
           relay.act(me, 'read', { conversationId: `c2c_${seeker}` });

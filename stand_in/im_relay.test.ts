@@ -94,6 +94,31 @@ describe('IM relay', () => {
     expect(history.messages.map((m: any) => m.msgId)).toEqual([sent.data.msgId]);
   });
 
+  it('stores a send repeated with one client id once, answering the stored message', async () => {
+    const args = { to: B, type: 'text', payload: { text: '重复的发送' }, clientMsgId: 'local-1-1-tab' };
+    const first = (await a.call('send', args)).data;
+    const again = (await a.call('send', args)).data;
+    expect(again).toMatchObject({ msgId: first.msgId, seq: first.seq, clientMsgId: 'local-1-1-tab' });
+    const history = (await b.call('history', { conversationId: `c2c_${A}` })).data.messages;
+    expect(history.filter((m: any) => m.payload?.text === '重复的发送')).toHaveLength(1);
+    // the receiver does not see the sender's client id
+    expect(history.at(-1).clientMsgId).toBeUndefined();
+    expect((await a.call('send', { ...args, clientMsgId: '../x' })).error?.code).toBe('bad_message');
+  });
+
+  it('answers the gap after each conversation mark in seq order, with the changed conversations', async () => {
+    const login = (await a.call('login', { userId: A, userSig: issueUserSig(A) })).data;
+    const mark = login.lastSeq as number;
+    for (const text of ['缺一', '缺二']) await b.call('send', { to: A, type: 'text', payload: { text } });
+    const gap = (await a.call('sync', { marks: { [`c2c_${B}`]: mark } })).data;
+    expect(gap.messages.map((m: any) => m.payload.text)).toEqual(['缺一', '缺二']);
+    expect(gap.conversations).toEqual([expect.objectContaining({ conversationId: `c2c_${B}` })]);
+    expect(gap.isFinished).toBe(true);
+    // without a mark the conversation counts from afterSeq; without either nothing comes
+    expect((await a.call('sync', { afterSeq: gap.messages[0].seq })).data.messages).toHaveLength(1);
+    expect((await a.call('sync', {})).data.messages).toEqual([]);
+  });
+
   it('sends a read receipt to the sender and clears the unread count', async () => {
     const receipt = a.nextEvent('readReceipt');
     await b.call('read', { conversationId: `c2c_${A}` });

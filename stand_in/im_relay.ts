@@ -6,11 +6,15 @@
 //   push     { event, data }
 //
 // ops (login must come first; every other op acts as the logged-in user):
-//   login          { userId, userSig }                         → { userId }
+//   login          { userId, userSig }                         → { userId, lastSeq } (newest seq of the user's chats)
 //   logout         {}                                          → null
-//   send           { to, type, payload, cloudCustomData?,
+//   send           { to, type, payload, cloudCustomData?, clientMsgId?,
 //                    excludeFromUnread?, excludeFromLastMessage?,
 //                    needReadReceipt? }                        → Message
+//                  (a client id already stored for this sender answers the stored message; nothing is sent again)
+//   sync           { marks: { [conversationId]: seq }, afterSeq, count? }
+//                                                              → { messages: Message[] (seq order), conversations: Conversation[], isFinished }
+//                  what came after each mark (afterSeq for chats without one): the gap of a reconnect
 //   history        { conversationId, beforeSeq? | beforeMsgId?, count? }
 //                                                              → { messages: Message[] (oldest first), isFinished }
 //   conversations  {}                                          → Conversation[] (latest first)
@@ -86,6 +90,7 @@ const BUSINESS = 'bu_';
 export const PLATFORM_PROFILE_KEYS: readonly string[] = ['Compnm', 'Compid'];
 const MAX_LIST = 1000;
 const MAX_TEXT = 4096;
+const CLIENT_ID = /^[A-Za-z0-9_.:-]{1,80}$/;
 /** Keeps pinned conversations above every other when sorting by order key. */
 const PINNED_ORDER_BASE = 1e15;
 
@@ -135,6 +140,8 @@ class ImError extends Error {
 
 /** A stored message with the relay's own flags. */
 interface RelayMessage extends ImMessage {
+  /** The sender's own id for the message, so a send repeated after a lost reply is stored once. */
+  clientMsgId?: string;
   excludeFromUnread?: boolean;
   excludeFromLastMessage?: boolean;
   needReadReceipt?: boolean;
@@ -142,6 +149,8 @@ interface RelayMessage extends ImMessage {
 
 export interface MessageView {
   msgId: string;
+  /** The sender's client id; shown to the sender only. */
+  clientMsgId?: string;
   seq: number;
   conversationId: string;
   from: string;
@@ -254,6 +263,8 @@ export interface ImRelay {
   closeAll(): void;
   /** Number of open sockets of a user. */
   socketCount(userId: string): number;
+  /** Closes a user's sockets, as a dropped network would (tests). */
+  cut(userId: string): void;
   /** Runs an op as `userId`, as if its socket had asked (the platform's own sends; tests). */
   act(userId: string, op: string, args: Record<string, unknown>): unknown;
   /** Fills the seeded conversations when this run's store is still fresh. */
@@ -363,6 +374,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     const sender = profile(m.from);
     return {
       msgId: m.msgId,
+      ...(m.clientMsgId && m.from === viewer ? { clientMsgId: m.clientMsgId } : {}),
       seq: m.seq,
       conversationId: C2C + peer,
       from: m.from,
@@ -418,6 +430,17 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
   const pushConversation = (me: string, peer: string, isNew = false) => {
     push(me, isNew ? 'newConversation' : 'conversation', conversation(me, peer));
     push(me, 'totalUnread', { total: totalUnread(me) });
+  };
+
+  /** The newest seq of `me`'s chats, where a later reconnect's gap starts. */
+  const lastSeqOf = (me: string): number => {
+    extras();
+    let last = 0;
+    for (const peer of peersOf(me)) {
+      const list = visible(me, peer);
+      last = Math.max(last, list[list.length - 1]?.seq ?? 0);
+    }
+    return last;
   };
 
   /** Every peer `me` has a conversation with. */
@@ -527,7 +550,19 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
         if (typeof body === 'string' && hasProhibitedWord(body))
           throw new ImError('prohibited', 'the text holds a prohibited word');
       }
+      const clientMsgId = a.clientMsgId;
+      if (
+        clientMsgId !== undefined &&
+        clientMsgId !== null &&
+        (typeof clientMsgId !== 'string' || !CLIENT_ID.test(clientMsgId))
+      )
+        throw new ImError('bad_message', 'bad clientMsgId');
       extras();
+      if (typeof clientMsgId === 'string') {
+        // A repeat of a send whose reply was lost: the stored message is the answer.
+        const stored = historyOf(me, to).find((m) => m.from === me && m.clientMsgId === clientMsgId);
+        if (stored) return view(stored, me);
+      }
       const im = state().im;
       const seq = im.nextSeq++;
       const msg: RelayMessage = {
@@ -544,6 +579,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
         excludeFromUnread: a.excludeFromUnread === true,
         excludeFromLastMessage: a.excludeFromLastMessage === true,
         needReadReceipt: a.needReadReceipt === true,
+        ...(typeof clientMsgId === 'string' ? { clientMsgId } : {}),
       };
       const newForReceiver = visible(to, me).length === 0;
       const newForSender = visible(me, to).length === 0;
@@ -576,6 +612,30 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       const older = list.filter((m) => m.seq < before);
       const page = older.slice(-count);
       return { messages: page.map((m) => view(m, me)), isFinished: older.length <= count };
+    },
+    sync(me, a) {
+      const marks = a.marks ?? {};
+      if (typeof marks !== 'object' || Array.isArray(marks) || Object.keys(marks).length > MAX_LIST)
+        throw new ImError('bad_request', 'marks must be a map of conversation ids to seqs');
+      const markOf = (peer: string): number => {
+        const v = (marks as Args)[C2C + peer];
+        if (typeof v === 'number' && Number.isFinite(v)) return v;
+        return typeof a.afterSeq === 'number' && Number.isFinite(a.afterSeq) ? a.afterSeq : Infinity;
+      };
+      const count = Math.min(MAX_LIST, Math.max(1, Number(a.count) || MAX_LIST));
+      const missed: RelayMessage[] = [];
+      for (const peer of peersOf(me)) {
+        const mark = markOf(peer);
+        for (const m of visible(me, peer)) if (m.seq > mark) missed.push(m);
+      }
+      missed.sort((x, y) => x.seq - y.seq);
+      const page = missed.slice(0, count);
+      const peers = new Set(page.map((m) => (m.from === me ? m.to : m.from)));
+      return {
+        messages: page.map((m) => view(m, me)),
+        conversations: [...peers].map((peer) => conversation(me, peer)),
+        isFinished: missed.length <= count,
+      };
     },
     conversations(me) {
       return peersOf(me)
@@ -781,7 +841,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
             detach(me, socket);
             me = null;
           }, left);
-          reply(reqId, { ok: true, data: { userId } });
+          reply(reqId, { ok: true, data: { userId, lastSeq: lastSeqOf(userId) } });
           extras();
           return push(userId, 'totalUnread', { total: totalUnread(userId) });
         }
@@ -852,6 +912,9 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       sockets.clear();
     },
     socketCount: (userId) => sockets.get(userId)?.size ?? 0,
+    cut(userId) {
+      for (const s of [...(sockets.get(userId) ?? [])]) s.terminate();
+    },
     seed() {
       extras();
     },

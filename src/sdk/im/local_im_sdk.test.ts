@@ -16,6 +16,12 @@ import {
 
 interface Client {
   sdk: LocalImSdk;
+  /** Ops of the frames this client wrote. */
+  ops: string[];
+  sent: V2TimMessage[];
+  /** Drops the connection; while `blocked`, new connections fail as on a dead network. */
+  cut(): void;
+  blocked: boolean;
   received: V2TimMessage[];
   revoked: string[];
   modified: V2TimMessage[];
@@ -29,13 +35,27 @@ interface Client {
 let server: StandIn;
 
 function client(): Client {
+  let socket: WebSocket | null = null;
   const c: Client = {
     sdk: new LocalImSdk({
       url: `${server.url.replace(/^http/, 'ws')}/im/ws`,
-      createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+      createSocket: (url) => {
+        socket = new WebSocket(c.blocked ? 'ws://127.0.0.1:9/im/ws' : url);
+        const send = socket.send.bind(socket);
+        socket.send = ((data: string) => {
+          c.ops.push(String(JSON.parse(data).op));
+          send(data);
+        }) as typeof socket.send;
+        return socket as unknown as SocketLike;
+      },
       requestTimeoutMs: 3000,
+      offlineWaitMs: 300,
       reconnectDelaysMs: [20],
     }),
+    ops: [],
+    sent: [],
+    blocked: false,
+    cut: () => socket?.terminate(),
     received: [],
     revoked: [],
     modified: [],
@@ -50,6 +70,7 @@ function client(): Client {
     onRecvMessageRevoked: (id) => c.revoked.push(id),
     onRecvMessageModified: (m) => c.modified.push(m),
     onRecvC2CReadReceipt: (list) => c.receipts.push(...list.map((r) => r.msgID ?? '')),
+    onMessageSent: (m) => c.sent.push(m),
   };
   const conv: V2TimConversationListener = {
     onTotalUnreadMessageCountChanged: (n) => c.totals.push(n),
@@ -251,5 +272,49 @@ describe('LocalImSdk login', () => {
     expect((await c.sdk.getLoginStatus()).data).toBe(3);
     expect((await c.sdk.conversationManager.getTotalUnreadMessageCount()).code).toBe(ImErrorCode.notLoggedIn);
     await c.sdk.unInitSDK();
+  });
+});
+
+describe('LocalImSdk across a dropped connection', () => {
+  const texts = (list: V2TimMessage[]) => list.map((m) => m.textElem?.text);
+  const stored = () =>
+    [...server.state.im.history.values()].flat().map((m) => (m.payload as { text?: string }).text);
+
+  it('fetches the gap once after the reconnect and hands it on in server order, once each', async () => {
+    await send(b, A, b.sdk.messageManager.createTextMessage({ text: '在吗' }));
+    await vi.waitFor(() => expect(texts(a.received)).toEqual(['在吗']));
+    a.blocked = true;
+    a.cut();
+    for (const text of ['一', '二', '三']) await send(b, A, b.sdk.messageManager.createTextMessage({ text }));
+    const opsBefore = a.ops.length;
+    a.blocked = false;
+    await vi.waitFor(() => expect(texts(a.received)).toEqual(['在吗', '一', '二', '三']), { timeout: 5000 });
+    // a live message after the catch-up is not handed on twice either
+    await send(b, A, b.sdk.messageManager.createTextMessage({ text: '四' }));
+    await vi.waitFor(() => expect(texts(a.received)).toEqual(['在吗', '一', '二', '三', '四']));
+    expect(a.ops.slice(opsBefore).filter((op) => op === 'sync')).toHaveLength(1);
+    expect(a.received.map((m) => Number(m.seq))).toEqual(
+      [...a.received.map((m) => Number(m.seq))].sort((x, y) => x - y),
+    );
+  });
+
+  it('marks a send failed only when it could not go out, and sends it once when the connection is back', async () => {
+    a.blocked = true;
+    a.cut();
+    const id = (await a.sdk.messageManager.createTextMessage({ text: '离线时发的' })).data!.id!;
+    const r = await a.sdk.messageManager.sendMessage({ id, receiver: B });
+    expect(r).toMatchObject({
+      code: ImErrorCode.disconnected,
+      data: { status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL },
+    });
+    expect(stored()).not.toContain('离线时发的');
+    a.blocked = false;
+    await vi.waitFor(() => expect(a.sent.map((m) => m.id)).toEqual([id]), { timeout: 5000 });
+    expect(a.sent[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
+    // a resend tapped afterwards answers the stored message: still one copy
+    const again = await a.sdk.messageManager.sendMessage({ id, receiver: B });
+    expect(again.code).toBe(0);
+    await vi.waitFor(() => expect(texts(b.received)).toEqual(['离线时发的']));
+    expect(stored().filter((t) => t === '离线时发的')).toHaveLength(1);
   });
 });

@@ -1,6 +1,11 @@
 // The chat SDK over the platform's IM relay (a WebSocket at /im/ws of the page's own origin).
 // Requests carry ids and resolve with SDK-style results; relay pushes become listener calls; a
 // dropped socket is reopened with back-off and the session logged in again with the same signature.
+// Nothing is lost across a drop: after the new login the layer asks for what came after the last
+// message it holds of each conversation and hands it to the listeners in server order, and a send
+// carries its local id as client id, so the relay stores a send repeated after a lost reply once.
+// A send is marked failed only when it is known not to have gone out (no connection, or the
+// relay refused it); one that failed for want of a connection goes out again once it is back.
 import {
   ConversationType,
   HistoryMsgGetTypeEnum,
@@ -43,6 +48,8 @@ export interface LocalImSdkOptions {
   createSocket?: (url: string) => SocketLike;
   fetch?: typeof fetch;
   requestTimeoutMs?: number;
+  /** How long a send waits for a lost connection before it counts as not sent. */
+  offlineWaitMs?: number;
   /** Waits before each reconnect attempt; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
 }
@@ -63,7 +70,18 @@ const RELAY_CODES: Record<string, ImErrorCode> = {
 };
 
 type Json = Record<string, unknown>;
-type Reply = { ok: true; data: any } | { ok: false; code: number; desc: string };
+/** `written`: the request left on a socket, so the relay may have acted on it. */
+type Reply = { ok: true; data: any } | { ok: false; code: number; desc: string; written: boolean };
+
+/** Failures a send comes back from once the connection (or the session) is back. */
+const RETRYABLE = new Set<number>([
+  ImErrorCode.disconnected,
+  ImErrorCode.timeout,
+  ImErrorCode.notLoggedIn,
+  ImErrorCode.uploadFailed,
+]);
+/** Ids of messages already handed to the listeners, kept for the overlap of a live push and a catch-up. */
+const DELIVERED_KEPT = 2000;
 
 interface Pending {
   resolve: (r: Reply) => void;
@@ -77,6 +95,8 @@ interface Draft {
   path: string;
   fileName: string;
   message: V2TimMessage;
+  /** The upload of an image or file, kept so a resend does not upload again. */
+  uploaded?: { url: string; uuid: string; size: number };
 }
 
 const ok = <T>(data?: T): V2TimValueCallback<T> => ({ code: 0, desc: '', data });
@@ -210,6 +230,20 @@ export class LocalImSdk implements ImSdk {
   #loginStatus = LoginStatus.V2TIM_STATUS_LOGOUT;
   #lastTotalUnread: number | null = null;
 
+  /** Per conversation, the seq of the newest message this layer holds. */
+  readonly #marks = new Map<string, number>();
+  /** Where the gap of a conversation without a mark starts (the newest seq at the first login). */
+  #syncFrom: number | null = null;
+  readonly #delivered = new Set<string>();
+  #catchingUp: Promise<void> | null = null;
+  /** Sends in flight by local id: a second send of the same message waits for the first. */
+  readonly #inflight = new Map<string, Promise<V2TimValueCallback<V2TimMessage>>>();
+  /** Sends that failed for want of a connection, sent again once it is back. */
+  readonly #retry = new Map<string, SendMessageOptions>();
+  /** The stored copy of each message this layer sent, by local id. */
+  readonly #sentById = new Map<string, Json>();
+  #onlineHooked = false;
+
   readonly #sdkListeners = new Set<V2TimSDKListener>();
   readonly #msgListeners = new Set<V2TimAdvancedMsgListener>();
   readonly #convListeners = new Set<V2TimConversationListener>();
@@ -218,6 +252,7 @@ export class LocalImSdk implements ImSdk {
   readonly #localIdByMsgId = new Map<string, string>();
   readonly #localDataByMsgId = new Map<string, string>();
   #localSeq = 0;
+  readonly #tabTag = Math.random().toString(36).slice(2, 10);
 
   constructor(options: LocalImSdkOptions = {}) {
     this.#options = options;
@@ -239,6 +274,7 @@ export class LocalImSdk implements ImSdk {
       return failure(ImErrorCode.invalidParameters, e instanceof Error ? e.message : String(e), false);
     }
     this.#initialized = true;
+    this.#hookOnline();
     this.#connect();
     return ok(true);
   }
@@ -264,6 +300,17 @@ export class LocalImSdk implements ImSdk {
   removeIMSDKListener(listener?: V2TimSDKListener): void {
     if (listener) this.#sdkListeners.delete(listener);
     else this.#sdkListeners.clear();
+  }
+
+  /** The browser says the network is back: try at once instead of waiting out the back-off. */
+  #hookOnline(): void {
+    if (this.#onlineHooked || typeof globalThis.addEventListener !== 'function') return;
+    this.#onlineHooked = true;
+    globalThis.addEventListener('online', () => {
+      if (!this.#initialized || this.#socket || !this.#reconnectTimer) return;
+      clearTimeout(this.#reconnectTimer);
+      this.#connect();
+    });
   }
 
   #connect(): void {
@@ -307,7 +354,7 @@ export class LocalImSdk implements ImSdk {
     this.#failPending(ImErrorCode.disconnected, 'connection lost');
     if (!this.#initialized) return;
     call(this.#sdkListeners, (l) => l.onConnectFailed?.(code, reason));
-    const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 5000, 10000];
+    const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
     const wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
     this.#reconnectAttempt++;
     this.#reconnectTimer = setTimeout(() => this.#connect(), wait);
@@ -315,8 +362,81 @@ export class LocalImSdk implements ImSdk {
 
   async #relogin(credentials: { userID: string; userSig: string }): Promise<void> {
     const r = await this.#request('login', { userId: credentials.userID, userSig: credentials.userSig });
-    if (r.ok || this.#credentials !== credentials) return;
+    if (this.#credentials !== credentials) return;
+    if (r.ok) {
+      await this.#catchUp();
+      this.#flushRetries();
+      return;
+    }
     if (r.code === ImErrorCode.userSigInvalid) this.#sigExpired();
+  }
+
+  // ---- the gap of a reconnect ---------------------------------------------------------------
+
+  /** Notes the newest seq held per conversation. */
+  #saw(v: Json): void {
+    const conversationId = str(v.conversationId);
+    const seq = num(v.seq);
+    if (!conversationId || seq === null) return;
+    if (seq > (this.#marks.get(conversationId) ?? Number.NEGATIVE_INFINITY))
+      this.#marks.set(conversationId, seq);
+  }
+
+  /** True the first time a message id is handed on. */
+  #firstDelivery(msgID: string): boolean {
+    if (!msgID || this.#delivered.has(msgID)) return false;
+    this.#delivered.add(msgID);
+    if (this.#delivered.size > DELIVERED_KEPT) {
+      const oldest = this.#delivered.values().next().value;
+      if (oldest !== undefined) this.#delivered.delete(oldest);
+    }
+    return true;
+  }
+
+  /** Asks once for what came while the socket was down and hands it on in server order. */
+  #catchUp(): Promise<void> {
+    this.#catchingUp ??= (async () => {
+      try {
+        for (let page = 0; page < 20; page++) {
+          const afterSeq = this.#syncFrom ?? undefined;
+          const r = await this.#request('sync', { marks: Object.fromEntries(this.#marks), afterSeq });
+          if (!r.ok || !isMap(r.data)) return;
+          const messages = (Array.isArray(r.data.messages) ? r.data.messages : []).filter(isMap);
+          for (const v of messages) {
+            this.#saw(v);
+            const seq = num(v.seq);
+            if (seq !== null && seq > (this.#syncFrom ?? Number.NEGATIVE_INFINITY)) this.#syncFrom = seq;
+            // This layer's own sends come back through their send calls.
+            const own = str(v.clientMsgId);
+            if (bool(v.isSelf) && own && (this.#drafts.has(own) || this.#inflight.has(own))) continue;
+            const m = this.#toMessage(v);
+            if (!this.#firstDelivery(m.msgID ?? '')) continue;
+            call(this.#msgListeners, (l) => l.onRecvNewMessage?.(m));
+          }
+          const conversations = (Array.isArray(r.data.conversations) ? r.data.conversations : [])
+            .filter(isMap)
+            .map((c) => this.#toConversation(c));
+          if (conversations.length) {
+            call(this.#convListeners, (l) => l.onConversationChanged?.(conversations));
+          }
+          if (r.data.isFinished !== false || messages.length === 0) return;
+        }
+      } finally {
+        this.#catchingUp = null;
+      }
+    })();
+    return this.#catchingUp;
+  }
+
+  /** Sends that failed for want of a connection go out again, each once. */
+  #flushRetries(): void {
+    const waiting = [...this.#retry.values()];
+    this.#retry.clear();
+    for (const o of waiting) {
+      void this.#send(o).then((r) => {
+        if (r.code === 0 && r.data) call(this.#msgListeners, (l) => l.onMessageSent?.(r.data!));
+      });
+    }
   }
 
   #sigExpired(): void {
@@ -331,13 +451,14 @@ export class LocalImSdk implements ImSdk {
     this.#pending.clear();
     for (const p of pending) {
       clearTimeout(p.timer);
-      p.resolve({ ok: false, code, desc });
+      p.resolve({ ok: false, code, desc, written: true });
     }
   }
 
   /** Sends one request; waits for the socket to open first, within the request time-out. */
-  async #request(op: string, args: Json = {}): Promise<Reply> {
-    if (!this.#initialized) return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first' };
+  async #request(op: string, args: Json = {}, waitOpenMs?: number): Promise<Reply> {
+    if (!this.#initialized)
+      return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
     const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
     const started = Date.now();
     if (!this.#open) {
@@ -345,25 +466,36 @@ export class LocalImSdk implements ImSdk {
         const timer = setTimeout(() => {
           this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
           resolve(false);
-        }, timeoutMs);
+        }, waitOpenMs ?? timeoutMs);
         const waiter = () => {
           clearTimeout(timer);
           resolve(true);
         };
         this.#openWaiters.push(waiter);
       });
-      if (!opened) return { ok: false, code: ImErrorCode.timeout, desc: 'no connection to the chat service' };
+      if (!opened)
+        return {
+          ok: false,
+          code: ImErrorCode.disconnected,
+          desc: 'no connection to the chat service',
+          written: false,
+        };
     }
     const socket = this.#socket;
     if (!socket || socket.readyState !== OPEN) {
-      return { ok: false, code: ImErrorCode.disconnected, desc: 'connection lost' };
+      return { ok: false, code: ImErrorCode.disconnected, desc: 'connection lost', written: false };
     }
     const reqId = this.#nextReqId++;
     return new Promise<Reply>((resolve) => {
       const timer = setTimeout(
         () => {
           this.#pending.delete(reqId);
-          resolve({ ok: false, code: ImErrorCode.timeout, desc: 'the chat service did not answer' });
+          resolve({
+            ok: false,
+            code: ImErrorCode.timeout,
+            desc: 'the chat service did not answer',
+            written: true,
+          });
         },
         Math.max(1, timeoutMs - (Date.now() - started)),
       );
@@ -394,7 +526,12 @@ export class LocalImSdk implements ImSdk {
       pending.resolve({ ok: true, data: frame.data });
     } else {
       const error = isMap(frame.error) ? frame.error : {};
-      pending.resolve({ ok: false, code: relayCode(error.code), desc: str(error.message) ?? 'failed' });
+      pending.resolve({
+        ok: false,
+        code: relayCode(error.code),
+        desc: str(error.message) ?? 'failed',
+        written: true,
+      });
     }
   }
 
@@ -405,7 +542,9 @@ export class LocalImSdk implements ImSdk {
     const msg = (fn: (l: V2TimAdvancedMsgListener) => void) => call(this.#msgListeners, fn);
     const conv = (fn: (l: V2TimConversationListener) => void) => call(this.#convListeners, fn);
     if (event === 'message') {
-      msg((l) => l.onRecvNewMessage?.(this.#toMessage(d)));
+      this.#saw(d);
+      const m = this.#toMessage(d);
+      if (this.#firstDelivery(m.msgID ?? '')) msg((l) => l.onRecvNewMessage?.(m));
     } else if (event === 'revoked') {
       msg((l) => l.onRecvMessageRevoked?.(str(d.msgId) ?? ''));
     } else if (event === 'modified') {
@@ -524,14 +663,28 @@ export class LocalImSdk implements ImSdk {
         : LoginStatus.V2TIM_STATUS_LOGOUT;
       return failure(r.code, r.desc);
     }
-    if (this.#credentials?.userID !== credentials.userID) this.#lastTotalUnread = null;
+    if (this.#credentials?.userID !== credentials.userID) {
+      this.#lastTotalUnread = null;
+      this.#forgetSession();
+    }
+    // The gap of a later reconnect starts at the newest message of this login.
+    if (this.#syncFrom === null) this.#syncFrom = num(r.data?.lastSeq) ?? 0;
     this.#credentials = credentials;
     this.#loginStatus = LoginStatus.V2TIM_STATUS_LOGINED;
     return ok();
   }
 
+  /** What a session knew of its conversations; another user starts afresh. */
+  #forgetSession(): void {
+    this.#marks.clear();
+    this.#syncFrom = null;
+    this.#delivered.clear();
+    this.#retry.clear();
+  }
+
   async logout(): Promise<V2TimCallback> {
     const wasOpen = this.#open;
+    this.#forgetSession();
     this.#credentials = null;
     this.#loginStatus = LoginStatus.V2TIM_STATUS_LOGOUT;
     this.#lastTotalUnread = null;
@@ -575,7 +728,8 @@ export class LocalImSdk implements ImSdk {
     elem: Partial<V2TimMessage>,
     extra: Partial<Draft> = {},
   ): V2TimMsgCreateInfoResult {
-    const id = `local-${Date.now()}-${++this.#localSeq}`;
+    // Unique beyond this tab too: the relay keys a sender's repeats by it.
+    const id = `local-${Date.now()}-${++this.#localSeq}-${this.#tabTag}`;
     const message: V2TimMessage = {
       elemType: MessageElemType.V2TIM_ELEM_TYPE_NONE,
       ...elem,
@@ -616,37 +770,71 @@ export class LocalImSdk implements ImSdk {
     }
   }
 
-  async #send(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+  /** One send per message at a time: a repeat (a resend tapped during a retry) shares the first. */
+  #send(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+    const running = this.#inflight.get(o.id);
+    if (running) return running;
+    // Sent already (say, again on reconnect while a failed mark still showed): the stored message.
+    const done = this.#sentById.get(o.id);
+    if (done) return Promise.resolve(ok(this.#toMessage(done)));
+    this.#retry.delete(o.id);
+    const p = this.#sendOnce(o).finally(() => this.#inflight.delete(o.id));
+    this.#inflight.set(o.id, p);
+    return p;
+  }
+
+  async #sendOnce(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
     const d = this.#drafts.get(o.id);
     if (!d) return failure(ImErrorCode.invalidParameters, 'create the message first');
-    const failed = (code: number, desc: string) =>
-      failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    const failed = (code: number, desc: string) => {
+      // Known not to have gone out for want of a connection: it goes out when the connection is back.
+      if (RETRYABLE.has(code) && this.#credentials) this.#retry.set(o.id, o);
+      return failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    };
     if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
     if (!o.receiver) return failed(ImErrorCode.invalidParameters, 'receiver is required');
     let payload = d.payload;
     if (d.type === 'image' || d.type === 'file') {
-      const up = await this.#uploaded(d);
+      const up = d.uploaded ?? (await this.#uploaded(d));
       if (!up) return failed(ImErrorCode.uploadFailed, 'upload failed');
+      d.uploaded = up;
       payload =
         d.type === 'image'
           ? { imageList: [0, 1, 2].map((type) => ({ type, url: up.url, uuid: up.uuid, size: up.size })) }
           : { fileName: d.fileName, fileSize: up.size, url: up.url, uuid: up.uuid };
     }
-    const r = await this.#request('send', {
+    const args = {
       to: o.receiver,
       type: d.type,
       payload,
+      clientMsgId: o.id,
       cloudCustomData: o.cloudCustomData ?? undefined,
       excludeFromUnread: o.isExcludedFromUnreadCount === true,
       excludeFromLastMessage: o.isExcludedFromLastMessage === true,
       needReadReceipt: o.needReadReceipt === true,
-    });
+    };
+    const waitOpenMs = this.#options.offlineWaitMs ?? 5000;
+    let r = await this.#request('send', args, waitOpenMs);
+    // Written but unanswered: the relay may hold it. The same client id asks again on the next
+    // connection and is answered with the stored message, so nothing is stored twice.
+    for (let attempt = 0; !r.ok && r.written && RETRYABLE.has(r.code) && attempt < 3; attempt++) {
+      if (r.code === ImErrorCode.timeout) this.#socket?.close(4000, 'no answer');
+      r = await this.#request('send', args, waitOpenMs);
+    }
     if (!r.ok) return failed(r.code, r.desc);
     this.#drafts.delete(o.id);
-    const msgID = str(r.data?.msgId) ?? '';
+    this.#sentById.set(o.id, isMap(r.data) ? r.data : {});
+    if (this.#sentById.size > DELIVERED_KEPT) {
+      const oldest = this.#sentById.keys().next().value;
+      if (oldest !== undefined) this.#sentById.delete(oldest);
+    }
+    // Not a mark of what this layer holds: a reconnect's first send must not hide the gap before it.
+    const stored = isMap(r.data) ? r.data : {};
+    const msgID = str(stored.msgId) ?? '';
+    this.#delivered.add(msgID);
     this.#localIdByMsgId.set(msgID, o.id);
     if (o.localCustomData) this.#localDataByMsgId.set(msgID, o.localCustomData);
-    return ok(this.#toMessage(isMap(r.data) ? r.data : {}));
+    return ok(this.#toMessage(stored));
   }
 
   async #history(
@@ -666,7 +854,10 @@ export class LocalImSdk implements ImSdk {
       });
       if (!r.ok) return failure(r.code, r.desc);
       const page = (Array.isArray(r.data?.messages) ? r.data.messages : []).filter(isMap);
-      for (let i = page.length - 1; i >= 0; i--) out.push(this.#toMessage(page[i]!));
+      for (let i = page.length - 1; i >= 0; i--) {
+        this.#saw(page[i]!);
+        out.push(this.#toMessage(page[i]!));
+      }
       if (r.data?.isFinished === true || page.length === 0) break;
       before = str(page[0]!.msgId) ?? undefined;
     }

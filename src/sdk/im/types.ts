@@ -225,6 +225,11 @@ export interface V2TimAdvancedMsgListener {
   onRecvMessageRevoked?: (msgID: string) => void;
   onRecvC2CReadReceipt?: (receiptList: V2TimMessageReceipt[]) => void;
   onSendMessageProgress?: (msg: V2TimMessage, progress: number) => void;
+  /**
+   * A message whose send was answered as failed for want of a connection went out once the
+   * connection was back; `id` is its local id.
+   */
+  onMessageSent?: (msg: V2TimMessage) => void;
 }
 
 export interface V2TimConversationListener {
