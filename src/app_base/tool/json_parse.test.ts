@@ -5,13 +5,14 @@ describe('JsonParse.convertMapValuesToString', () => {
   it.each([
     [
       'numbers and flags',
-      { a: 1, r: 2.5, t: true, s: 'x', n: null },
-      { a: '1', r: '2.5', t: 'true', s: 'x', n: null },
+      { a: 1, r: 2.5, t: true, f: false, s: 'x', n: null },
+      { a: '1', r: '2.5', t: 'true', f: 'false', s: 'x', n: null },
     ],
     ['nested maps', { b: { c: true, d: { e: 0 } } }, { b: { c: 'true', d: { e: '0' } } }],
     ['a list of plain values', { d: [1, 'x', false, null] }, { d: ['1', 'x', 'false', null] }],
-    ['a list inside a list', { d: [1, 'x', [2, [3.5]]] }, { d: ['1', 'x', ['2', ['3.5']]] }],
-    ['maps inside nested lists', { d: [[{ id: 7 }]] }, { d: [[{ id: '7' }]] }],
+    ['a list of records', { d: [{ id: 7, ok: true }] }, { d: [{ id: '7', ok: 'true' }] }],
+    // a list directly inside a list is left unconverted
+    ['a list inside a list', { d: [1, [2, { id: 3 }]] }, { d: ['1', [2, { id: 3 }]] }],
   ])('%s', (_label, input, expected) => {
     expect(JsonParse.convertMapValuesToString(structuredClone(input) as Record<string, unknown>)).toEqual(
       expected,
@@ -38,10 +39,20 @@ describe('JsonParse.convertJsonValuesToString', () => {
     ['a flag', false, 'false'],
     ['a text', 'x', 'x'],
     ['nothing', null, null],
+    ['absent', undefined, null],
+    ['a map', { a: 1 }, { a: '1' }],
     ['a list of maps', [{ a: 1 }, { b: [2] }], [{ a: '1' }, { b: ['2'] }]],
-    ['a list of plain values', [1, 'x', null], ['1', 'x', null]],
-    ['a list of lists', [[1], [[2]]], [['1'], [['2']]]],
+    ['an empty list', [], []],
   ])('%s', (_label, input, expected) => {
     expect(JsonParse.convertJsonValuesToString(structuredClone(input))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', [{ a: 1 }, 'x']],
+    ['a number', [1]],
+    ['a null', [null]],
+    ['a list', [[{ a: 1 }]]],
+  ])('refuses a list holding %s', (_label, input) => {
+    expect(() => JsonParse.convertJsonValuesToString(input)).toThrow(TypeError);
   });
 });

@@ -1,8 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 // Turns the numbers and flags of decoded JSON into texts, so models can read every leaf as text.
-// Lists are converted at every depth: a list of plain values or a list inside a list gets the same
-// element rules as a list of records.
+// A list directly inside a list is left as it is; a list converted on its own must hold records.
 
 type JsonMap = Record<string, unknown>;
 
@@ -17,28 +16,42 @@ function leafText(v: unknown): string | null {
   return null;
 }
 
-function convertElement(v: unknown): unknown {
+function convertListElement(v: unknown): unknown {
   const text = leafText(v);
   if (text !== null) return text;
   if (isMap(v)) return JsonParse.convertMapValuesToString({ ...v });
-  if (Array.isArray(v)) return v.map(convertElement);
+  return v;
+}
+
+function convertValue(v: unknown): unknown {
+  const text = leafText(v);
+  if (text !== null) return text;
+  if (isMap(v)) return JsonParse.convertMapValuesToString({ ...v });
+  if (Array.isArray(v)) return v.map(convertListElement);
   return v;
 }
 
 export class JsonParse {
-  /** A map is converted in place; a list becomes a new list; null stays null; a leaf becomes its text. */
+  /**
+   * A map is converted in place; a list becomes a new list of converted records (any other
+   * element is a type error); a leaf becomes its text; a text or null stays as it is.
+   */
   static convertJsonValuesToString(value: unknown): unknown {
     if (value === null || value === undefined) return null;
     if (isMap(value)) return JsonParse.convertMapValuesToString(value);
-    if (Array.isArray(value))
-      return value.map((e) => (isMap(e) ? JsonParse.convertMapValuesToString(e) : convertElement(e)));
-    return leafText(value) ?? String(value);
+    if (Array.isArray(value)) {
+      return value.map((e, i) => {
+        if (!isMap(e)) throw new TypeError(`element ${i} of the list is not an object`);
+        return JsonParse.convertMapValuesToString({ ...e });
+      });
+    }
+    return leafText(value) ?? value;
   }
 
   /** Converts the map in place (nested maps and lists as converted copies) and returns it. */
   static convertMapValuesToString<T extends JsonMap>(map: T): T {
     const m = map as JsonMap;
-    for (const key of Object.keys(m)) m[key] = convertElement(m[key]);
+    for (const key of Object.keys(m)) m[key] = convertValue(m[key]);
     return map;
   }
 }

@@ -29,9 +29,70 @@ const MASKED_KEYS = new Set([
   'rtc_auth_token',
 ]);
 
+/** What a client's traffic log hides beyond the credentials that are always hidden. */
+export interface LogMask {
+  /** More keys whose values are hidden, compared without case. */
+  keys?: readonly string[];
+  /** Hides phone numbers, e-mail addresses and id-card numbers wherever they stand in a text. */
+  personalData?: boolean;
+}
+
 export function isMaskedKey(key: string): boolean {
   return MASKED_KEYS.has(key.toLowerCase());
 }
+
+const PHONE = /(?<![0-9])(?:\+?86[- ]?)?1[3-9][0-9]{9}(?![0-9])/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+const ID_CARD = /(?<![0-9A-Za-z])[1-9][0-9]{16}[0-9Xx](?![0-9A-Za-z])/g;
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECKS = '10X98765432';
+
+/** An 18-character resident id: a real birth date and a matching check character, so long record ids stay readable. */
+function isIdCardNumber(text: string): boolean {
+  const year = Number(text.slice(6, 10));
+  const month = Number(text.slice(10, 12));
+  const day = Number(text.slice(12, 14));
+  if (year < 1900 || year > 2100 || month < 1 || month > 12 || day < 1) return false;
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return false;
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(text[i]) * ID_WEIGHTS[i]!;
+  return ID_CHECKS[sum % 11] === text[17]!.toUpperCase();
+}
+
+/** The masking rules of one client's traffic, built from its settings. */
+class Masker {
+  private readonly keys: ReadonlySet<string>;
+  private readonly personalData: boolean;
+
+  constructor(mask: LogMask | undefined) {
+    this.keys = new Set((mask?.keys ?? []).map((k) => k.toLowerCase()));
+    this.personalData = mask?.personalData === true;
+  }
+
+  keyMasked(key: string): boolean {
+    return isMaskedKey(key) || this.keys.has(key.toLowerCase());
+  }
+
+  text(text: string): string {
+    if (!this.personalData) return text;
+    return text
+      .replace(EMAIL, LOG_MASK)
+      .replace(ID_CARD, (m) => (isIdCardNumber(m) ? LOG_MASK : m))
+      .replace(PHONE, LOG_MASK);
+  }
+
+  leaf(v: unknown): unknown {
+    if (!this.personalData) return v;
+    if (typeof v === 'string') return this.text(v);
+    if (typeof v === 'number' || typeof v === 'bigint') {
+      const t = String(v);
+      return this.text(t) === t ? v : LOG_MASK;
+    }
+    return v;
+  }
+}
+
+const NO_MASK = new Masker(undefined);
 
 /** Replies whose `data` is itself a secret: the IM user signatures of the two roles. */
 export const SECRET_DATA_PATHS: ReadonlySet<string> = new Set([
@@ -63,18 +124,22 @@ function isMap(v: unknown): v is Json {
 }
 
 /** A copy with every secret value, at any depth, replaced by the mask. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, mask?: LogMask): unknown {
+  return maskWith(value, mask === undefined ? NO_MASK : new Masker(mask));
+}
+
+function maskWith(value: unknown, masker: Masker): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskWith(v, masker));
   if (isMap(value)) {
     const out: Json = {};
     for (const [k, v] of Object.entries(value))
-      out[k] = isMaskedKey(k) && v !== null ? LOG_MASK : maskSecrets(v);
+      out[k] = masker.keyMasked(k) && v !== null ? LOG_MASK : maskWith(v, masker);
     return out;
   }
-  return value;
+  return masker.leaf(value);
 }
 
-function maskUrl(url: string): string {
+function maskUrl(url: string, masker: Masker): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   const params = url
@@ -84,12 +149,15 @@ function maskUrl(url: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       let name = pair.slice(0, eq);
+      let value = pair.slice(eq + 1);
       try {
         name = decodeURIComponent(name);
+        value = decodeURIComponent(value);
       } catch {
         // keep the raw name
       }
-      return isMaskedKey(name) ? `${pair.slice(0, eq)}=${LOG_MASK}` : pair;
+      if (masker.keyMasked(name)) return `${pair.slice(0, eq)}=${LOG_MASK}`;
+      return masker.text(value) === value ? pair : `${pair.slice(0, eq)}=${LOG_MASK}`;
     });
   return `${url.slice(0, q)}?${params.join('&')}`;
 }
@@ -168,10 +236,10 @@ function formToMap(form: FormData): Json {
   return { ...texts, ...files };
 }
 
-function printedBody(body: unknown): string {
-  if (isMap(body)) return mapToStructureString(maskSecrets(body) as Json);
-  if (isFormData(body)) return mapToStructureString(maskSecrets(formToMap(body)) as Json);
-  return textForm(body);
+function printedBody(body: unknown, masker: Masker): string {
+  if (isMap(body)) return mapToStructureString(maskWith(body, masker) as Json);
+  if (isFormData(body)) return mapToStructureString(maskWith(formToMap(body), masker) as Json);
+  return masker.text(textForm(body));
 }
 
 /** After axios has encoded it, a JSON body is text; it is read back so its secrets can be masked. */
@@ -184,9 +252,9 @@ function decodedIfJson(body: unknown): unknown {
   }
 }
 
-function bodyText(body: unknown): string {
-  if (isFormData(body)) return textForm(maskSecrets(formToMap(body)));
-  return textForm(maskSecrets(decodedIfJson(body)));
+function bodyText(body: unknown, masker: Masker): string {
+  if (isFormData(body)) return textForm(maskWith(formToMap(body), masker));
+  return masker.text(textForm(maskWith(decodedIfJson(body), masker)));
 }
 
 function headerMap(headers: unknown): Json {
@@ -228,6 +296,15 @@ export interface HttpLogInterceptorOptions {
   blockLogger?: () => Logger;
   /** The shared logger, for the interceptor's own failures and the cancel warning. */
   sharedLogger?: Logger;
+  /** What to hide when a request does not bring its client's own `logMask`. */
+  mask?: LogMask;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** What the traffic logs hide of this request; a client sets it for all its requests. */
+    logMask?: LogMask;
+  }
 }
 
 const releaseCheck = new MyFilter();
@@ -237,12 +314,19 @@ export class HttpLogInterceptor {
   private readonly skipPaths: ReadonlySet<string>;
   private readonly blockLogger: () => Logger;
   private readonly shared: Logger;
+  private readonly mask: LogMask | undefined;
 
   constructor(options: HttpLogInterceptorOptions = {}) {
     this.skipPaths = new Set(options.skipPaths ?? []);
     this.blockLogger =
       options.blockLogger ?? (() => logger({ noBoxingByDefault: true, methodCount: 0, printEmojis: false }));
     this.shared = options.sharedLogger ?? logX;
+    this.mask = options.mask;
+  }
+
+  private maskerFor(config: { logMask?: LogMask } | undefined): Masker {
+    const mask = config?.logMask ?? this.mask;
+    return mask === undefined ? NO_MASK : new Masker(mask);
   }
 
   private get silent(): boolean {
@@ -261,13 +345,15 @@ export class HttpLogInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (this.silent || this.skipped(config)) return config;
     try {
-      let text = `${REQUEST_BANNER}- METHOD: ${(config.method ?? 'get').toUpperCase()}\n- BaseURL: ${config.baseURL ?? ''}\n- path:  ${maskUrl(config.url ?? '')}\n`;
+      const m = this.maskerFor(config);
+      let text = `${REQUEST_BANNER}- METHOD: ${(config.method ?? 'get').toUpperCase()}\n- BaseURL: ${config.baseURL ?? ''}\n- path:  ${maskUrl(config.url ?? '', m)}\n`;
       if (config.params !== undefined && config.params !== null) {
-        text += `- queryParameters:  ${textForm(maskSecrets(config.params))}\n`;
+        text += `- queryParameters:  ${textForm(maskWith(config.params, m))}\n`;
       }
-      if (hasBody(config.data) && bodyText(config.data) !== '') text += `- data:  ${bodyText(config.data)}\n`;
-      text += `- HEADER:\n${mapToStructureString(maskSecrets(headerMap(config.headers)) as Json)}\n`;
-      if (hasBody(config.data)) text += `- BODY:\n${printedBody(config.data)}\n`;
+      if (hasBody(config.data) && bodyText(config.data, m) !== '')
+        text += `- data:  ${bodyText(config.data, m)}\n`;
+      text += `- HEADER:\n${mapToStructureString(maskWith(headerMap(config.headers), m) as Json)}\n`;
+      if (hasBody(config.data)) text += `- BODY:\n${printedBody(config.data, m)}\n`;
       this.printWrapped(text);
     } catch (e) {
       this.shared.e('HttpLogInterceptor: could not write the request block', { error: e });
@@ -279,13 +365,14 @@ export class HttpLogInterceptor {
     if (this.silent || this.skipped(response.config)) return response;
     try {
       const config = response.config;
-      let text = `${RESPONSE_BANNER}- responseURL: ${maskUrl(axios.getUri(config))}\n- HEADER:\n{`;
+      const m = this.maskerFor(config);
+      let text = `${RESPONSE_BANNER}- responseURL: ${maskUrl(axios.getUri(config), m)}\n- HEADER:\n{`;
       for (const [name, value] of Object.entries(headerMap(response.headers))) {
-        const values = isMaskedKey(name) ? [LOG_MASK] : Array.isArray(value) ? value : [value];
+        const values = m.keyMasked(name) ? [LOG_MASK] : Array.isArray(value) ? value : [value];
         text += `\n  "${name}" : "[${values.map(textForm).join(', ')}]",`;
       }
       text += `\n}\n- STATUS: ${response.status}\n`;
-      if (hasBody(response.data)) text += `- BODY:\n ${parseResponse(response)}`;
+      if (hasBody(response.data)) text += `- BODY:\n ${responseText(response, m)}`;
       this.printWrapped(text);
     } catch (e) {
       this.shared.e('HttpLogInterceptor: could not write the reply block', { error: e });
@@ -298,10 +385,11 @@ export class HttpLogInterceptor {
     if (this.silent || this.skipped(config)) return;
     try {
       const kind = errorKindName(error);
+      const m = this.maskerFor(config);
       const base =
-        `${ERROR_BANNER}- BaseURL: ${config?.baseURL ?? ''}\n- Path:  ${maskUrl(config?.url ?? '')}` +
-        `\n- queryParameters:  ${textForm(maskSecrets(config?.params ?? {}))}` +
-        `\n- data:  ${hasBody(config?.data) ? bodyText(config?.data) : 'null'}` +
+        `${ERROR_BANNER}- BaseURL: ${config?.baseURL ?? ''}\n- Path:  ${maskUrl(config?.url ?? '', m)}` +
+        `\n- queryParameters:  ${textForm(maskWith(config?.params ?? {}, m))}` +
+        `\n- data:  ${hasBody(config?.data) ? bodyText(config?.data, m) : 'null'}` +
         `\n- METHOD: ${(config?.method ?? 'get').toUpperCase()}\n`;
       const response = isAxiosError(error) ? error.response : undefined;
       const log = this.blockLogger();
@@ -310,7 +398,7 @@ export class HttpLogInterceptor {
         log.e(`${base}- ERRORTYPE: ${kind}\n- MSG: ${message}\n`);
       } else {
         log.e(`╔ ${kind}`);
-        log.e(`${base}- ERROR:\n${parseResponse(response)}\n`);
+        log.e(`${base}- ERROR:\n${responseText(response, m)}\n`);
       }
       if (kind === 'cancel') this.shared.w(`request cancelled: ${config?.url ?? ''}`);
     } catch (e) {
@@ -329,11 +417,17 @@ function withoutSecretData(body: unknown): unknown {
   return decoded.data === null || decoded.data === undefined ? decoded : { ...decoded, data: LOG_MASK };
 }
 
+type LoggedResponse = Pick<AxiosResponse, 'data'> & { config?: { url?: string; logMask?: LogMask } };
+
 /** The body of a reply as the blocks show it. */
-export function parseResponse(response: Pick<AxiosResponse, 'data'> & { config?: { url?: string } }): string {
+export function parseResponse(response: LoggedResponse): string {
+  return responseText(response, new Masker(response.config?.logMask));
+}
+
+function responseText(response: LoggedResponse, masker: Masker): string {
   const data = hasSecretData(response.config) ? withoutSecretData(response.data) : response.data;
   if (!hasBody(data)) return '';
-  if (isMap(data)) return mapToStructureString(maskSecrets(data) as Json);
-  if (Array.isArray(data)) return listToStructureString(maskSecrets(data) as unknown[]);
-  return textForm(data);
+  if (isMap(data)) return mapToStructureString(maskWith(data, masker) as Json);
+  if (Array.isArray(data)) return listToStructureString(maskWith(data, masker) as unknown[]);
+  return masker.text(textForm(data));
 }

@@ -17,18 +17,21 @@ function originOf(url: string, base: string): string | null {
   }
 }
 
-/** The origin of the platform's API host (an empty host means the page's own origin). */
-export function apiOrigin(): string | null {
-  return originOf(AppConfig.host || pageOrigin(), pageOrigin());
+/** The origin of a role's API host (an empty host means the page's own origin); the job seeker's by default. */
+export function apiOrigin(host: string = AppConfig.host): string | null {
+  return originOf(host || pageOrigin(), pageOrigin());
 }
 
-/** Whether a request goes to the platform's API host, the only place credentials may go. */
-export function isApiHostRequest(config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+/** Whether a request goes to the role's API host, the only place its credentials may go. */
+export function isApiHostRequest(
+  config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>,
+  host: string = AppConfig.host,
+): boolean {
   const url = config.url ?? '';
   const target = ABSOLUTE.test(url)
     ? originOf(url, pageOrigin())
     : originOf(config.baseURL || pageOrigin(), pageOrigin());
-  const api = apiOrigin();
+  const api = apiOrigin(host);
   return target !== null && api !== null && target === api;
 }
 

@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import SparkMD5 from 'spark-md5';
+import { AppConfig } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/app_base/config/user_util';
 import { cTokenKey } from '@/app_base/rule_manager';
@@ -27,6 +28,12 @@ export interface HeaderInterceptorsOptions {
   versionCode?: () => string | null | undefined;
   signSecret?: string;
   clientSecret?: string;
+  /** The host the token and the identity may go to; the job seeker's API host by default. */
+  apiHost?: () => string;
+  /** The gateway signatures and the client's marks; on by default. */
+  signing?: boolean;
+  /** The device identity headers; on by default. */
+  deviceIdentity?: boolean;
 }
 
 function envText(value: unknown): string {
@@ -45,7 +52,8 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 /**
  * Adds the token, the two gateway signatures, the client's marks and the device identity,
  * and drops null top-level entries from a map body. The token and the identity go only to
- * the platform's API host; other origins get the signatures with an empty token.
+ * the role's API host; other origins get the signatures with an empty token. A role that
+ * signs nothing (the recruiter) turns the signatures and the identity off.
  */
 export class HeaderInterceptors implements HttpInterceptor {
   private readonly now: () => number;
@@ -55,6 +63,9 @@ export class HeaderInterceptors implements HttpInterceptor {
   private readonly versionCode: () => string | null | undefined;
   private readonly signSecret: string;
   private readonly clientSecret: string;
+  private readonly apiHost: () => string;
+  private readonly signing: boolean;
+  private readonly deviceIdentity: boolean;
 
   constructor(options: HeaderInterceptorsOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -64,19 +75,33 @@ export class HeaderInterceptors implements HttpInterceptor {
     this.versionCode = options.versionCode ?? (() => commonConfig.versionCode);
     this.signSecret = options.signSecret ?? envText(import.meta.env.VITE_SIGN_SECRET);
     this.clientSecret = options.clientSecret ?? envText(import.meta.env.VITE_CLIENT_SECRET);
+    this.apiHost = options.apiHost ?? (() => AppConfig.host);
+    this.signing = options.signing ?? true;
+    this.deviceIdentity = options.deviceIdentity ?? true;
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.connectTimeout = CONNECT_TIMEOUT_MS;
-    const toApiHost = isApiHostRequest(config);
-    const identity = toApiHost ? await this.getIdentity() : {};
+    const toApiHost = isApiHostRequest(config, this.apiHost());
+    const identity = toApiHost && this.deviceIdentity ? await this.getIdentity() : {};
     const stored = toApiHost ? this.readToken() : null;
     const token = typeof stored === 'string' ? stored : '';
     const headers = config.headers;
 
     if (token !== '') headers.set('Authorization', token);
     else headers.delete('Authorization');
+    if (this.signing) this.sign(config, token);
+    if (this.deviceIdentity) setIdentity(config, identity);
 
+    if (isPlainMap(config.data)) {
+      // A copy, so the caller's map keeps its entries.
+      config.data = Object.fromEntries(Object.entries(config.data).filter(([, v]) => v !== null));
+    }
+    return config;
+  }
+
+  private sign(config: InternalAxiosRequestConfig, token: string): void {
+    const headers = config.headers;
     const ts = Math.trunc(this.now());
     const r1 = Math.floor(this.random() * 1000);
     const r2 = Math.floor(this.random() * 999999);
@@ -98,17 +123,13 @@ export class HeaderInterceptors implements HttpInterceptor {
     headers.set('X-Ca-Nonce', String(caNonce));
     headers.set('X-Ca-Sign-Type', 'MD5');
     headers.set('appChannel', 'tencent');
+  }
+}
 
-    for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) {
-      const value = identity[name];
-      if (value !== null && value !== undefined) headers.set(name, value);
-      else headers.delete(name);
-    }
-
-    if (isPlainMap(config.data)) {
-      // A copy, so the caller's map keeps its entries.
-      config.data = Object.fromEntries(Object.entries(config.data).filter(([, v]) => v !== null));
-    }
-    return config;
+function setIdentity(config: InternalAxiosRequestConfig, identity: DeviceIdentity): void {
+  for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) {
+    const value = identity[name];
+    if (value !== null && value !== undefined) config.headers.set(name, value);
+    else config.headers.delete(name);
   }
 }

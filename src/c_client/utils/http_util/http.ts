@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 import { AppConfig } from '@/app_base/config/app_config';
+import type { LogMask } from '@/app_base/tool/log_interceptor';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { CancelToken } from './cancel_token';
@@ -93,30 +94,70 @@ export function errorReplyText(body: unknown, status = 0): string | null {
 let extraInterceptors: HttpInterceptor[] = [];
 let sharedClient: AxiosInstance | null = null;
 
+/**
+ * What makes one role's client: the same transport, decoding and chain machinery for both roles,
+ * with the role's own host, time-outs, links (token source, signing, cookies, envelope rules) and
+ * what its traffic log hides.
+ */
+export interface HttpClientRole {
+  baseURL?: string;
+  /** Requests pass these first to last, and so do replies and errors. */
+  interceptors: readonly HttpInterceptor[];
+  /** Milliseconds; 60 s when absent. */
+  connectTimeout?: number;
+  /** Milliseconds to the reply (to its head for a stream); 60 s when absent, none for 0. */
+  receiveTimeout?: number;
+  logMask?: LogMask;
+}
+
+/** The job seeker's client: cookies, signed headers with the device identity, its traffic log, then what start-up added. */
+export function consumerClientRole(): HttpClientRole {
+  return {
+    baseURL: AppConfig.host,
+    interceptors: [
+      new CookieManager(),
+      new HeaderInterceptors(),
+      new HttpLogInterceptor(),
+      ...extraInterceptors,
+    ],
+  };
+}
+
 /** Builds a client with the given chain, the abort timer (none for a receive time-out of 0) and the number-as-text decoding. */
+export function createHttpClient(role: HttpClientRole): AxiosInstance;
 export function createHttpClient(
   chain: readonly HttpInterceptor[],
   baseURL?: string,
+  options?: { receiveTimeout?: number },
+): AxiosInstance;
+export function createHttpClient(
+  roleOrChain: HttpClientRole | readonly HttpInterceptor[],
+  baseURL?: string,
   options: { receiveTimeout?: number } = {},
 ): AxiosInstance {
+  const role: HttpClientRole = isChain(roleOrChain)
+    ? { interceptors: roleOrChain, baseURL, receiveTimeout: options.receiveTimeout }
+    : roleOrChain;
   const client = axios.create({
-    baseURL,
+    baseURL: role.baseURL,
     adapter: createTransport(new MyTransformer()),
     transformResponse: [(data: unknown) => data],
     responseType: 'text',
-    receiveTimeout: options.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-    connectTimeout: DEFAULT_CONNECT_TIMEOUT_MS,
+    receiveTimeout: role.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+    connectTimeout: role.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT_MS,
+    ...(role.logMask ? { logMask: role.logMask } : {}),
   });
-  installInterceptors(client, chain);
+  installInterceptors(client, role.interceptors);
   return client;
+}
+
+function isChain(v: HttpClientRole | readonly HttpInterceptor[]): v is readonly HttpInterceptor[] {
+  return Array.isArray(v);
 }
 
 /** The shared client of the job seeker, made on first use. */
 export function dio(): AxiosInstance {
-  sharedClient ??= createHttpClient(
-    [new CookieManager(), new HeaderInterceptors(), new HttpLogInterceptor(), ...extraInterceptors],
-    AppConfig.host,
-  );
+  sharedClient ??= createHttpClient(consumerClientRole());
   return sharedClient;
 }
 
@@ -143,7 +184,8 @@ function isFormData(v: unknown): boolean {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
 
-function streamReply(response: AxiosResponse): StreamReply {
+/** The status, headers and unread body of a reply asked for as a stream. */
+export function streamReply(response: AxiosResponse): StreamReply {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(response.headers ?? {}))
     headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
