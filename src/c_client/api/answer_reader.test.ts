@@ -23,6 +23,7 @@ function chat(): AnswerChat & { log: string[] } {
     chatState: ChatState.waiting,
     questionId: null,
     conversationId: null,
+    inputText: '',
     clearInput: () => log.push('clear'),
     scrollToBottom: () => log.push('scroll'),
   };
@@ -73,7 +74,15 @@ describe('readAnswer', () => {
       'end',
       { answer: 'ok' },
     ],
-    ['a code nobody knows changes nothing', [{ code: 1005, answer: 'no' }], 'end', { answer: '', stop: 1 }],
+    [
+      'a code nobody knows changes nothing',
+      [
+        { code: 1005, answer: 'no' },
+        { code: 200, answer: 'ok' },
+      ],
+      'end',
+      { answer: 'ok', stop: 1 },
+    ],
     [
       'a broken body leaves the broken text, stopped',
       [{ code: 200, answer: 'half' }],
@@ -134,6 +143,26 @@ describe('readAnswer', () => {
     }).done;
     expect(answer.stop).toBe(2);
     expect(c.log).toEqual(['clear', 'done']);
+  });
+
+  it.each<[string, (object | string)[], 'end' | 'error']>([
+    ['a corrupt reply (nothing readable)', ['{"co\u0000{"'], 'end'],
+    ['an empty reply', [], 'end'],
+    ['ids only', [{ code: 1003, conversationId: 'c1' }], 'end'],
+    ['a cut reply', [{ code: 200, answer: 'half' }], 'error'],
+  ])('%s ends broken with the failure words and gives the question back', async (_l, lines, end) => {
+    const brokenText = vi.fn(() => '请求失败');
+    const { c, answer } = await read(lines, { brokenText, question: '怎么写简历？' }, end);
+    expect(answer).toMatchObject({ answer: '请求失败', stop: 2 });
+    expect(c.chatState).toBe(ChatState.idle);
+    expect(c.inputText).toBe('怎么写简历？');
+    expect(c.log).not.toContain('clear');
+  });
+
+  it('an error event is an answer: the reply ends normally and the field stays empty', async () => {
+    const { c, answer } = await read([{ code: 500, msg: '服务忙' }], { question: 'q' });
+    expect(answer).toMatchObject({ answer: '服务忙', stop: 1 });
+    expect(c.inputText).toBe('');
   });
 
   it('hands an unreadable line to the caller', async () => {

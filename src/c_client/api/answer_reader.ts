@@ -30,6 +30,7 @@ export const ANSWER_CODE = {
 /** The chat screen whose state follows the answer. */
 export interface AnswerChat {
   chatState: number;
+  inputText: string;
   questionId: string | null;
   conversationId: string | null;
   clearInput(): void;
@@ -49,6 +50,8 @@ export interface AnswerReading {
   onAnswerId?: () => void;
   /** The text a broken reply leaves in the answer. */
   brokenText: (error: unknown) => string;
+  /** A typed question: a broken reply puts it back into an emptied field, so it can be sent again. */
+  question?: string;
   /** The screen repaints: after every event and after a broken reply. */
   changed: () => void;
   /** After the shared end of a complete reply. */
@@ -59,7 +62,15 @@ export interface AnswerReading {
   onUnreadable?: (error: unknown) => void;
 }
 
-function applyEvent(event: ChatStream, r: AnswerReading): void {
+/** A reply that ended without any answer text or error event: nothing readable came. */
+export class EmptyAnswerError extends TypeError {
+  constructor() {
+    super('the reply ended without an answer');
+    this.name = 'EmptyAnswerError';
+  }
+}
+
+function applyEvent(event: ChatStream, r: AnswerReading, seen: { said: boolean }): void {
   const { record, answer, chat } = r;
   const code = event.code;
   chat.scrollToBottom();
@@ -67,6 +78,7 @@ function applyEvent(event: ChatStream, r: AnswerReading): void {
   if (code === ANSWER_CODE.piece || (code !== null && r.pieceCodes?.includes(code))) {
     chat.chatState = ChatState.streaming;
     answer.answer = (answer.answer ?? '') + (event.answer ?? '');
+    seen.said = true;
     if (!answer.answerId) {
       answer.answerId = event.answerId;
       r.onAnswerId?.();
@@ -74,6 +86,7 @@ function applyEvent(event: ChatStream, r: AnswerReading): void {
   } else if (code === ANSWER_CODE.serverError || code === ANSWER_CODE.failed) {
     chat.chatState = ChatState.idle;
     answer.answer = event.msg ?? '';
+    seen.said = true;
   } else if (code === ANSWER_CODE.questionId) {
     record.questionId = event.questionId;
     chat.questionId = event.questionId;
@@ -88,6 +101,16 @@ function applyEvent(event: ChatStream, r: AnswerReading): void {
 /** Reads a reply's events into `r.record` and `r.answer`; cancel the subscription to stop. */
 export function readAnswer(source: AnswerSource, r: AnswerReading): AnswerSubscription {
   const { answer, chat } = r;
+  const seen = { said: false };
+  const broken = (e: unknown) => {
+    chat.chatState = ChatState.idle;
+    answer.answer = r.brokenText(e);
+    answer.stop = 2;
+    if (r.question !== undefined && chat.inputText === '') chat.inputText = r.question;
+    logX.e(`流处理错误: ${String(e)}`);
+    r.onError?.();
+    r.changed();
+  };
   return listenAnswerLines(source, {
     onLine: (line) => {
       let event: ChatStream | null;
@@ -97,22 +120,20 @@ export function readAnswer(source: AnswerSource, r: AnswerReading): AnswerSubscr
         r.onUnreadable?.(e);
         return;
       }
-      if (event) applyEvent(event, r);
+      if (event) applyEvent(event, r, seen);
     },
     onDone: () => {
+      // a reply of unreadable lines only (or none) is as broken as a cut one, unless it was stopped
+      if (!seen.said && answer.stop !== 2 && (answer.answer ?? '') === '') {
+        broken(new EmptyAnswerError());
+        return;
+      }
       chat.chatState = ChatState.idle;
       // a broken or stopped answer keeps its mark
       if (answer.stop !== 2) answer.stop = 1;
       chat.clearInput();
       r.onDone?.();
     },
-    onError: (e) => {
-      chat.chatState = ChatState.idle;
-      answer.answer = r.brokenText(e);
-      answer.stop = 2;
-      logX.e(`流处理错误: ${String(e)}`);
-      r.onError?.();
-      r.changed();
-    },
+    onError: broken,
   });
 }

@@ -3,7 +3,8 @@ import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { answerFor } from '../../../stand_in/routes/ai';
 import { startTestStandIn, type TestClient } from '../../../stand_in/test_helpers';
-import { answerEventOf, listenAnswerLines, unit8Transformer } from './answer_stream';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { ANSWER_IDLE_TIMEOUT_MS, answerEventOf, listenAnswerLines, unit8Transformer } from './answer_stream';
 import { QwenAiApi } from './qwen_ai_api';
 
 vi.mock('@/app_base/config/user_util', () => ({
@@ -94,6 +95,33 @@ describe('listenAnswerLines', () => {
     await sub.done;
     expect(lines).toEqual(['first']);
     await vi.waitFor(() => expect(cancelled).toBe(true));
+  });
+
+  it('breaks off a body silent for the receive time-out, as a time-out of the service', async () => {
+    vi.useFakeTimers();
+    try {
+      let cancelled = false;
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(bytes('first\n'));
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      const lines: string[] = [];
+      let error: unknown = null;
+      const sub = listenAnswerLines(body, { onLine: (l) => lines.push(l), onError: (e) => (error = e) });
+      await vi.advanceTimersByTimeAsync(ANSWER_IDLE_TIMEOUT_MS - 1);
+      expect(error).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await sub.done;
+      expect(lines).toEqual(['first']);
+      expect(failureText(error)).toBe('服务繁忙，请稍后再试');
+      expect(cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends at once for a cancelled request', async () => {

@@ -1,4 +1,5 @@
 // Reading a streamed AI answer: byte chunks → strict UTF-8 text → lines → one event per line.
+import { AxiosError } from 'axios';
 import { ChatStream } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { StreamReply } from '@/c_client/utils/http_util/http';
@@ -62,6 +63,14 @@ export class LineSplitter {
   }
 }
 
+/** The client's receive time-out for an answer: a body silent this long is broken. */
+export const ANSWER_IDLE_TIMEOUT_MS = 30_000;
+
+/** The error of a body that went silent; reads as a time-out of the service. */
+export function answerTimeoutError(ms: number): AxiosError {
+  return new AxiosError(`no answer data for ${ms}ms`, AxiosError.ETIMEDOUT);
+}
+
 export interface AnswerLineHandlers {
   /** Every line in order; empty lines arrive as empty texts. */
   onLine: (line: string) => void;
@@ -85,8 +94,15 @@ function streamOf(source: AnswerSource): ReadableStream<Uint8Array> | null {
   return (source as StreamReply).stream;
 }
 
-/** Reads a streamed reply line by line; a cancelled request (nothing) ends at once. */
-export function listenAnswerLines(source: AnswerSource, handlers: AnswerLineHandlers): AnswerSubscription {
+/**
+ * Reads a streamed reply line by line; a cancelled request (nothing) ends at once. A body that
+ * sends nothing for `idleTimeoutMs` (0: never) is cancelled and reported as a time-out error.
+ */
+export function listenAnswerLines(
+  source: AnswerSource,
+  handlers: AnswerLineHandlers,
+  idleTimeoutMs: number = ANSWER_IDLE_TIMEOUT_MS,
+): AnswerSubscription {
   const stream = streamOf(source);
   let cancelled = false;
   let reader: ReadableStreamDefaultReader<number[]> | null = null;
@@ -109,10 +125,23 @@ export function listenAnswerLines(source: AnswerSource, handlers: AnswerLineHand
     // strict: a malformed sequence is an error, never a replacement character
     const decoder = new TextDecoder('utf-8', { fatal: true });
     const splitter = new LineSplitter();
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    let silentFor: unknown = null;
+    // a silent body is called off; the read it leaves pending then ends, and the loop reports it
+    const watch = () => {
+      clearTimeout(idle);
+      if (idleTimeoutMs <= 0) return;
+      idle = setTimeout(() => {
+        silentFor = answerTimeoutError(idleTimeoutMs);
+        r.cancel(silentFor).catch(() => {});
+      }, idleTimeoutMs);
+    };
     try {
       for (;;) {
+        watch();
         const { value, done: ended } = await r.read();
         if (cancelled) return;
+        if (silentFor !== null) throw silentFor;
         if (ended) break;
         if (!deliver(splitter.push(decoder.decode(Uint8Array.from(value), { stream: true })))) return;
       }
@@ -123,6 +152,8 @@ export function listenAnswerLines(source: AnswerSource, handlers: AnswerLineHand
       if (cancelled) return;
       r.cancel(e).catch(() => {});
       handlers.onError?.(e);
+    } finally {
+      clearTimeout(idle);
     }
   })();
 

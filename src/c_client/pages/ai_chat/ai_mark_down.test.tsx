@@ -5,7 +5,7 @@ import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { AiCodeMarkDown } from './ai_mark_down';
 import { splitCitations } from './citations';
-import { COPY_REVERT_MS } from './code_wrapper_widget';
+import { COPY_REVERT_MS } from '@/c_client/pages/components/ai_chat_core/code_wrapper_widget';
 
 const chips = () =>
   screen.queryAllByTestId('citation-chip').map((c) => [c.getAttribute('data-ar-id'), c.textContent]);

@@ -8,7 +8,7 @@ import { useAppProvider } from '@/toolkit/notifier';
 import { aiViewModelProvider, CHAT_STATE, QUESTION_TYPE, WELCOME_MODE } from './ai_view_model';
 import { showAiConsentDialog } from './consent_dialog';
 import { HistoryDrawer } from './history_drawer';
-import { Icon } from './icons';
+import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
 import { MessageItem } from './message_item';
 import { objectKey } from './object_key';
 import styles from './ai_view.module.css';
@@ -73,15 +73,6 @@ export function AiView({ question }: { question?: string | null }) {
   const busy = vm.chatState !== CHAT_STATE.idle;
   const welcome = vm.pageMode === WELCOME_MODE;
   const sendIcon = busy ? 'stop' : vm.inputText !== '' ? 'send' : 'default_send';
-
-  const send = () => {
-    if (busy) {
-      vm.stopStream();
-      return;
-    }
-    fieldRef.current?.blur();
-    void vm.sendQuestion(QUESTION_TYPE.typed);
-  };
 
   const onKey = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
@@ -221,7 +212,7 @@ export function AiView({ question }: { question?: string | null }) {
             aria-label={busy ? '停止' : '发送'}
             data-testid="send-button"
             data-icon={sendIcon}
-            onClick={send}
+            onClick={() => vm.tapSend()}
           >
             <Icon
               name={busy ? 'stop' : 'send'}

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
+import { AnswerRequests } from '@/c_client/api/answer_request';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
 import { resetClock, setClock } from '@/c_client/utils/clock';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import { CancelToken, type StreamReply } from '@/c_client/utils/http_util/http';
 import {
   AiViewModel,
   ARTICLE_POLL_MS,
   CHAT_STATE,
   EMPTY_QUESTION_TOAST,
+  HISTORY_FAILED_TOAST,
   QUESTION_TYPE,
 } from './ai_view_model';
 import { GREETINGS } from './greetings';
@@ -73,7 +75,7 @@ function newVm(): AiViewModel {
 
 async function ask(vm: AiViewModel, text = '怎么写防抖', type: number = QUESTION_TYPE.typed) {
   const r = liveReply();
-  vi.spyOn(AiChatApi, 'askQuestion').mockResolvedValueOnce(r.reply);
+  vi.spyOn(AnswerRequests, 'askChat').mockResolvedValueOnce(r.reply);
   vm.inputText = text;
   await vm.sendQuestion(type);
   return r;
@@ -197,18 +199,18 @@ describe('sending and stopping', () => {
     vm.consentPrompt = (onAgree) => {
       agree = onAgree;
     };
-    const askSpy = vi.spyOn(AiChatApi, 'askQuestion').mockResolvedValue(liveReply().reply);
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockResolvedValue(liveReply().reply);
     vm.inputText = ' 你好 ';
     await vm.sendQuestion(QUESTION_TYPE.typed);
     expect(askSpy).not.toHaveBeenCalled();
     agree!();
     await flush();
-    expect(askSpy).toHaveBeenCalledWith(' 你好 ', null, null, 1);
+    expect(askSpy).toHaveBeenCalledWith(' 你好 ', null, null, 1, expect.any(CancelToken));
   });
 
   it('refuses a typed question of white space with the toast', async () => {
     const vm = newVm();
-    const askSpy = vi.spyOn(AiChatApi, 'askQuestion');
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat');
     vm.inputText = '   ';
     await vm.sendQuestion(QUESTION_TYPE.typed);
     expect(toasts).toEqual([EMPTY_QUESTION_TOAST]);
@@ -220,7 +222,7 @@ describe('sending and stopping', () => {
     const vm = newVm();
     const r = liveReply();
     let open!: (v: StreamReply) => void;
-    vi.spyOn(AiChatApi, 'askQuestion').mockReturnValueOnce(new Promise((res) => (open = res)));
+    vi.spyOn(AnswerRequests, 'askChat').mockReturnValueOnce(new Promise((res) => (open = res)));
     vm.inputText = 'q';
     const sent = vm.sendQuestion(QUESTION_TYPE.typed);
     expect(vm.chatState).toBe(CHAT_STATE.waiting);
@@ -265,9 +267,9 @@ describe('sending and stopping', () => {
     await flush();
     const rec = vm.chatList[vm.chatList.length - 1]!;
 
-    const askSpy = vi.spyOn(AiChatApi, 'askQuestion').mockReturnValueOnce(new Promise(() => {}));
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockReturnValueOnce(new Promise(() => {}));
     void vm.sendQuestion(QUESTION_TYPE.regenerate);
-    expect(askSpy).toHaveBeenCalledWith('q', null, 'q1', 3);
+    expect(askSpy).toHaveBeenCalledWith('q', null, 'q1', 3, expect.any(CancelToken));
     expect(rec.currentAnswer).toBe(1);
     vm.stopStream();
     // the finished answer is not marked stopped by a stop of the regeneration
@@ -297,6 +299,58 @@ describe('sending and stopping', () => {
     rec.event({ code: 1002, questionId: 'q2' });
     await flush();
     expect(AiChatApi.getRecommendedQuestions).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the send button and a question still opening', () => {
+  it('a double tap sends once and never stops the question; a later tap stops it', () => {
+    let now = 10_000;
+    setClock({ now: () => now });
+    const vm = newVm();
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockReturnValue(new Promise(() => {}));
+    vm.inputText = '怎么学 Rust';
+    vm.tapSend();
+    now += 200;
+    vm.tapSend();
+    expect(askSpy).toHaveBeenCalledTimes(1);
+    expect(vm.chatState).toBe(CHAT_STATE.waiting);
+    now += 1000;
+    vm.tapSend();
+    expect(vm.chatState).toBe(CHAT_STATE.idle);
+  });
+
+  it('a second send while the question opens is ignored', async () => {
+    const vm = newVm();
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockReturnValue(new Promise(() => {}));
+    vm.inputText = 'q';
+    void vm.sendQuestion(QUESTION_TYPE.typed);
+    void vm.sendQuestion(QUESTION_TYPE.typed);
+    void vm.sendQuestion(QUESTION_TYPE.recommended);
+    expect(askSpy).toHaveBeenCalledTimes(1);
+    expect(vm.chatList).toHaveLength(2);
+  });
+
+  it('the stop while waiting calls the request off', () => {
+    const vm = newVm();
+    const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockReturnValue(new Promise(() => {}));
+    vm.inputText = 'q';
+    void vm.sendQuestion(QUESTION_TYPE.typed);
+    const token = askSpy.mock.calls[0]![4]!;
+    expect(token.isCancelled).toBe(false);
+    vm.stopStream();
+    expect(token.isCancelled).toBe(true);
+  });
+
+  it('a corrupt reply ends with the failure words, keeps the question and offers it again', async () => {
+    const vm = newVm();
+    const r = await ask(vm, '怎么写防抖');
+    expect(vm.inputText).toBe('');
+    r.raw('{"co\u0000{"');
+    r.close();
+    await flush();
+    expect(lastAnswer(vm)).toMatchObject({ answer: '请求失败', stop: 2 });
+    expect(vm.chatState).toBe(CHAT_STATE.idle);
+    expect(vm.inputText).toBe('怎么写防抖');
   });
 });
 
@@ -390,6 +444,29 @@ describe('new chat and history', () => {
       true,
     ]);
     expect(vm.chatList[0]!.answerList![0]!.stop).toBe(1);
+  });
+
+  it.each<[string, () => Promise<BaseModel | null>, string[]]>([
+    [
+      'a refused reply',
+      async () => new BaseModel({ code: '500', msg: '', success: false }),
+      [HISTORY_FAILED_TOAST],
+    ],
+    // the HTTP layer has shown its own words for a failed request
+    ['a failed request', async () => Promise.reject(new Error('offline')), []],
+  ])('a past chat that fails to load (%s) leaves the open chat as it was', async (_l, load, said) => {
+    vi.spyOn(AiChatApi, 'listQaHistory').mockImplementation(load);
+    const vm = newVm();
+    const r = await ask(vm, '当前的问题');
+    r.event({ code: 200, answer: '答', answerId: 'a1' });
+    r.close();
+    await flush();
+    const before = [...vm.chatList];
+    toasts.length = 0;
+    await vm.continueChat('c7');
+    expect(toasts).toEqual(said);
+    expect(vm.chatList).toEqual(before);
+    expect(vm.chatList).toHaveLength(2);
   });
 
   it('feedback sends the latest question id under the conversation id', async () => {

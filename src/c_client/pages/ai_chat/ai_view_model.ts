@@ -7,18 +7,21 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import { ANSWER_CODE, ChatState, readAnswer } from '@/c_client/api/answer_reader';
+import { AnswerRequests } from '@/c_client/api/answer_request';
 import type { AnswerSource, AnswerSubscription } from '@/c_client/api/answer_stream';
 import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
-import { nowDate } from '@/c_client/utils/clock';
+import { clock, nowDate } from '@/c_client/utils/clock';
+import { CancelToken } from '@/c_client/utils/http_util/http';
 import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
 import { greetingOfHour, localDateTimeText } from './greetings';
 
 export const AGREE_AI_PRIVACY_KEY = 'agreeAiPrivacy';
 export const EMPTY_QUESTION_TOAST = '说点什么吧~';
+export const HISTORY_FAILED_TOAST = '历史对话加载失败';
 
 export const QUESTION_TYPE = { typed: 1, regenerate: 3, recommended: 4 } as const;
 export const CHAT_STATE = {
@@ -29,6 +32,8 @@ export const CHAT_STATE = {
 export const WELCOME_MODE = 4;
 
 export const SLIDE_IN_DELAY_MS = 100;
+/** The send button acts on a tap and ignores the taps of the next second (a double tap is one). */
+export const SEND_THROTTLE_MS = 1000;
 export const ARTICLE_POLL_MS = 1000;
 /** The cited-article poll gives up after this many rounds (about a long answer's length). */
 export const ARTICLE_POLL_MAX_ROUNDS = 120;
@@ -67,6 +72,9 @@ export class AiViewModel extends BaseViewModel {
   #epoch = 0;
   /** Bumped by every send and by a stop while waiting: a reply of an older send is dropped. */
   #sendTicket = 0;
+  /** Calls off the question still opening. */
+  #askToken: CancelToken | null = null;
+  #lastSendTap = Number.NEGATIVE_INFINITY;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   get showRecommended(): boolean {
@@ -210,7 +218,22 @@ export class AiViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The send button: stops a live answer, or sends; taps within a second of the last are ignored. */
+  tapSend(): void {
+    const now = clock.now();
+    if (now - this.#lastSendTap < SEND_THROTTLE_MS) return;
+    this.#lastSendTap = now;
+    if (this.chatState !== CHAT_STATE.idle) {
+      this.stopStream();
+      return;
+    }
+    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    void this.sendQuestion(QUESTION_TYPE.typed);
+  }
+
   async sendQuestion(type: number): Promise<void> {
+    // one question opens at a time: a second send while it opens is ignored
+    if (this.chatState === CHAT_STATE.waiting) return;
     if (SpUtil.getDynamic(AGREE_AI_PRIVACY_KEY) !== true) {
       this.consentPrompt(() => {
         void SpUtil.setData(AGREE_AI_PRIVACY_KEY, true).then(() => this.sendQuestion(type));
@@ -261,13 +284,17 @@ export class AiViewModel extends BaseViewModel {
 
     const question = type === QUESTION_TYPE.regenerate ? (record.question ?? '') : this.inputText;
     const ticket = ++this.#sendTicket;
+    const token = new CancelToken();
+    this.#askToken = token;
     try {
-      const reply = await AiChatApi.askQuestion(
+      const reply = await AnswerRequests.askChat(
         question,
         this.#conversationId,
         type === QUESTION_TYPE.regenerate ? this.#questionId : null,
         type,
+        token,
       );
+      if (this.#askToken === token) this.#askToken = null;
       if (ticket !== this.#sendTicket || this.chatList.indexOf(record) < 0) {
         // stopped while the question was opening, or a new chat began: the reply is dropped
         void reply?.stream?.cancel().catch(() => {});
@@ -312,6 +339,7 @@ export class AiViewModel extends BaseViewModel {
       record,
       answer,
       chat: this,
+      question: type === QUESTION_TYPE.typed ? question : undefined,
       onAnswerId: () => void this.getCitedArticle(answer),
       steps: {
         // follow-ups once per typed question, with the question itself (the field is empty by now)
@@ -333,8 +361,10 @@ export class AiViewModel extends BaseViewModel {
     if (this.chatState === CHAT_STATE.waiting) {
       this.streamSubscription?.cancel();
       this.chatState = CHAT_STATE.idle;
-      // a reply still on its way is dropped when it arrives
+      // the question still opening is called off; a reply already on its way is dropped
       this.#sendTicket++;
+      this.#askToken?.cancel();
+      this.#askToken = null;
       const last = this.chatList[this.chatList.length - 1];
       const newest = last?.answerList?.[last.answerList.length - 1];
       if (newest && newest.stop === null) newest.stop = 2;
@@ -425,13 +455,17 @@ export class AiViewModel extends BaseViewModel {
     }
   }
 
+  /** Opens a past chat; the open chat stays until the past one has loaded. */
   async continueChat(conversationId: string): Promise<void> {
-    this.chatList = [];
-    this.notifyListeners();
     try {
       const model = await AiChatApi.listQaHistory(conversationId);
+      if (model !== null && model.success !== true) {
+        showToast(model.msg ? model.msg : HISTORY_FAILED_TOAST);
+        return;
+      }
       const data = model?.data;
       if (data !== null && data !== undefined) {
+        if (this.chatState !== CHAT_STATE.idle) this.stopStream();
         this.recommendedQuestions = [];
         let list: AiChatList[] = [];
         if (isJsonMap(data) && Array.isArray(data.list)) {

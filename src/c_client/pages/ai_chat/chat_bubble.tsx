@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ArticleData } from '@/c_client/models/ai_chat_model';
 import { AiCodeMarkDown } from './ai_mark_down';
 import { ArticleBottomSheet } from './article_bottom_sheet';
-import { Icon } from './icons';
+import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
 import { objectKey } from './object_key';
 import styles from './ai_view.module.css';
 

@@ -2,11 +2,10 @@
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { aiFilingNumber } from '@/c_client/pages/me/settings/operator_settings';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
 import { RouteName } from '@/c_client/routes/route_name';
 
-/** The assistant's algorithm filing number, shown in the terms. */
-export const AI_FILING_NUMBER = 'Beijing-TuoWoZhiDa-202401010001';
 export const CONSENT_TITLE = '欢迎使用大语言模型拓沃智答';
 const AGREEMENT = '《拓沃智答用户使用协议》';
 
@@ -41,7 +40,7 @@ function Link() {
 function ConsentText() {
   return (
     <div style={{ textAlign: 'justify', color: '#666666', fontSize: 14, lineHeight: '22px' }}>
-      拓沃智答是我们与阿里达摩院合作研发的人工智能大语言模型（网信算备{AI_FILING_NUMBER}
+      拓沃智答是我们与阿里达摩院合作研发的人工智能大语言模型（网信算备{aiFilingNumber()}
       号）。在通义千问的基础上针对IT人才工作场景定向优化，帮助程序员解答技术疑问，查找热门代码等。您可以通过阅读
       <Link />
       了解拓沃智答具体功能及规则，点击“同意”，表示您已经阅读并同意

@@ -4,7 +4,7 @@ import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { nowDate } from '@/c_client/utils/clock';
 import type { AiViewModel } from './ai_view_model';
 import { groupConversations } from './history_groups';
-import { Icon } from './icons';
+import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
 import styles from './ai_view.module.css';
 
 export function HistoryDrawer({

@@ -44,18 +44,28 @@ describe('answer item', () => {
       want: { mine: 1, actions: 1, dots: 1, note: false },
     },
     {
-      name: 'stopped with no text: the note, no dots, no actions',
+      name: 'stopped with no text on the last row: the note, no dots, regenerate only',
       item: record([{ answer: '', stop: 2 }]),
       isFirst: false,
-      want: { mine: 1, actions: 0, dots: 0, note: true },
+      want: { mine: 1, actions: 1, dots: 0, note: true, regenerate: true, like: false },
     },
-  ])('$name', ({ item, isFirst, want }) => {
-    show(item, { isFirst });
+    {
+      name: 'stopped above the last row: the note, no actions',
+      item: record([{ answer: '', stop: 2 }]),
+      isFirst: false,
+      isLast: false,
+      want: { mine: 1, actions: 0, dots: 0, note: true, regenerate: false, like: false },
+    },
+  ])('$name', ({ item, isFirst, isLast, want }) => {
+    show(item, { isFirst, isLast });
     expect({
       mine: screen.queryAllByTestId('mine-bubble').length,
       actions: screen.queryAllByTestId('answer-actions').length,
       dots: screen.queryAllByTestId('thinking').length,
       note: screen.queryByText(STOP_NOTE) !== null,
+      ...('regenerate' in want
+        ? { regenerate: button('重新生成') !== null, like: button('点赞') !== null }
+        : {}),
     }).toEqual(want);
   });
 

@@ -6,7 +6,7 @@ import type { AiChatList } from '@/c_client/models/ai_chat_model';
 import { Haptic } from '@/c_client/pages/qwen/haptics';
 import { type AiViewModel, QUESTION_TYPE } from './ai_view_model';
 import { ChatBubble } from './chat_bubble';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconName } from '@/c_client/pages/components/ai_chat_core/icons';
 import styles from './ai_view.module.css';
 
 export interface MessageItemProps {
@@ -66,6 +66,13 @@ export function MessageItem({ item, viewModel, isLast, isFirst }: MessageItemPro
     void viewModel.feedBack(answer);
   };
 
+  const regenerate = () => {
+    Haptic.vibrate();
+    void viewModel.sendQuestion(QUESTION_TYPE.regenerate).then(() => {
+      setCurrentIndex(Math.max(0, (item.answerList?.length ?? 0) - 1));
+    });
+  };
+
   return (
     <div className={styles.item} data-testid="message-item" data-stop={answer?.stop ?? ''}>
       {!isFirst && (
@@ -106,16 +113,7 @@ export function MessageItem({ item, viewModel, isLast, isFirst }: MessageItemPro
               }}
             />
           )}
-          <SvgButton
-            icon="refresh"
-            label="重新生成"
-            onClick={() => {
-              Haptic.vibrate();
-              void viewModel.sendQuestion(QUESTION_TYPE.regenerate).then(() => {
-                setCurrentIndex(Math.max(0, (item.answerList?.length ?? 0) - 1));
-              });
-            }}
-          />
+          <SvgButton icon="refresh" label="重新生成" onClick={regenerate} />
           <SvgButton
             icon="like"
             label="点赞"
@@ -162,6 +160,12 @@ export function MessageItem({ item, viewModel, isLast, isFirst }: MessageItemPro
               <Icon name="right" size={16} color={pager.canNavigateNext ? '#00B695' : '#DEDEDE'} />
             </button>
           </div>
+        </div>
+      )}
+      {answer && answer.stop === 2 && isLast && (
+        // a stopped or broken answer can be asked for again
+        <div className={styles.actions} data-testid="answer-actions">
+          <SvgButton icon="refresh" label="重新生成" onClick={regenerate} />
         </div>
       )}
       <div style={{ height: 10 }} />

@@ -191,6 +191,7 @@ describe('the interview stream', () => {
       await settle();
     }
     const r = await open();
+    r.push({ code: 200, answer: '第三题' });
     r.end();
     await settle();
     expect(vm.chatList).toHaveLength(3);

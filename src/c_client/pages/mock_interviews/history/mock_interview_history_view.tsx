@@ -7,6 +7,7 @@ import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { NetworkImage } from '@/b_client/component_ui';
 import { EasyListView } from '@/c_client/base/easy_list_view';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
+import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import { useController } from '@/toolkit/controller';
@@ -69,7 +70,9 @@ function MessageGroup({ record, isVoice }: { record: AiChatList; isVoice: boolea
                   <span>小沃面试官</span>
                   <span>{formatTimestamp(a.answerTime ?? record.msg_time)}</span>
                 </div>
-                <div className={styles.msgText}>{a.answer ?? ''}</div>
+                <div className={styles.msgText}>
+                  <AnswerMarkDown data={a.answer ?? ''} />
+                </div>
                 <div className={styles.thin} style={{ margin: 0 }} />
               </div>
             ))}

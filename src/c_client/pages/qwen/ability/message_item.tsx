@@ -27,12 +27,12 @@ export interface MessageItemProps {
 
 export function MessageItem({ entry, vm, isLast, isFirst }: MessageItemProps) {
   const [currentIndex, setCurrentIndex] = useState(() => entry.currentAnswer ?? 0);
-  const [count, setCount] = useState('0');
+  const [count, setCount] = useState<string | null>('0');
   const [, rebuild] = useState(0);
   useEffect(() => {
     if (!isFirst) return;
     let live = true;
-    void vm.deps.rights.getRightsInventory(RightsCode.aiConsultant).then((c) => {
+    void vm.deps.inventory(RightsCode.aiConsultant).then((c) => {
       if (live) setCount(c);
     });
     return () => {
@@ -113,9 +113,10 @@ export function MessageItem({ entry, vm, isLast, isFirst }: MessageItemProps) {
           stopped={answer.stop === 2}
           ended={answer.stop === 1}
           actions={actions}
+          actionsWhenStopped
         />
       ) : null}
-      {isFirst && count !== '0' ? (
+      {isFirst && count !== null && count !== '0' ? (
         <div className={styles.count}>
           今日可用面试次数：<span className={styles.accent}>{count}</span> 次
         </div>

@@ -9,6 +9,7 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import type { Dict } from '@/c_client/models/dict_model';
 import { CommonAssetsImage, EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { SpeechXf } from '@/plugins/speech_xf';
+import { RemainCount } from '@/c_client/pages/components/ai_chat_core/remain_count';
 import { useViewModel } from '@/toolkit/notifier';
 import { FormatTime } from '../format_time';
 import { AudioWaveform } from '../widgets/audio_waveform';
@@ -212,13 +213,13 @@ function CategoryChoice({ vm, onHistory }: { vm: QwenAbilityViewModel; onHistory
   return (
     <div className={styles.choice} data-testid="category-choice">
       <div className={styles.note}>{AI_NOTE}</div>
-      <div className={styles.countLine}>
-        今日可用对话次数：
-        <span className={styles.accent} data-testid="remain-count">
-          {vm.remainCount}
-        </span>{' '}
-        次
-      </div>
+      <RemainCount
+        label="今日可用对话次数："
+        count={vm.remainCount}
+        onRetry={() => void vm.getCount()}
+        className={styles.countLine}
+        accentClassName={styles.accent}
+      />
       <div className={styles.speech}>你有什么职场问题？请选择问题分类来告诉我。</div>
       <CategoryPanel list={vm.categoryList} onTalk={(c) => void vm.chooseCategory(c, true)} />
       <div className={styles.choiceHint}>选择问题分类，开启职场咨询</div>

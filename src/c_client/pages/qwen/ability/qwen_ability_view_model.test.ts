@@ -85,8 +85,8 @@ function setup(over: Partial<QwenAbilityDeps> = {}) {
     rights: {
       checkRights: async (cb) => cb(),
       useRights: async (_c, cb) => cb(),
-      getRightsInventory: async () => '3',
     },
+    inventory: async () => '3',
     ...over,
   });
   return { vm, ask, toast, sp };
@@ -194,6 +194,61 @@ describe('stream events against the chat state', () => {
     await flush();
     expect(lastAnswer(vm)).toMatchObject({ answer: STREAM_BROKEN_TEXT, stop: 2 });
     expect(vm.chatState).toBe(ChatState.idle);
+  });
+});
+
+describe('failed replies', () => {
+  it.each<[string, (r: ReturnType<typeof controlledReply>) => void]>([
+    [
+      'a corrupt body',
+      (r) => {
+        r.raw(enc.encode('{"co\u0000{"'));
+        r.end();
+      },
+    ],
+    [
+      'a body cut off after a piece',
+      (r) => {
+        r.line({ code: 200, answer: '半' });
+        r.fail();
+      },
+    ],
+  ])('%s ends broken with the designed words and keeps the question in the field', async (_l, feed) => {
+    const { vm, ask } = setup();
+    const r = controlledReply();
+    ask.mockResolvedValue(r.reply);
+    vm.setInputText('怎么谈薪？');
+    await vm.sendQuestion(QUESTION_ASK);
+    feed(r);
+    await flush();
+    expect(lastAnswer(vm)).toMatchObject({ answer: STREAM_BROKEN_TEXT, stop: 2 });
+    expect(vm.chatState).toBe(ChatState.idle);
+    expect(vm.inputText).toBe('怎么谈薪？');
+  });
+
+  it('a silent body ends broken after the receive time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const { vm, ask } = setup();
+      const r = controlledReply();
+      ask.mockResolvedValue(r.reply);
+      vm.setInputText('问');
+      await vm.sendQuestion(QUESTION_ASK);
+      r.line({ code: 200, answer: '开头' });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(vm.chatState).toBe(ChatState.streaming);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(lastAnswer(vm)).toMatchObject({ answer: STREAM_BROKEN_TEXT, stop: 2 });
+      expect(vm.chatState).toBe(ChatState.idle);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a count that cannot be read is a failure, not zero', async () => {
+    const { vm } = setup({ inventory: async () => null });
+    await vm.getCount();
+    expect(vm.remainCount).toBeNull();
   });
 });
 

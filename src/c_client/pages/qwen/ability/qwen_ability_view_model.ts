@@ -17,6 +17,10 @@ import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_right
 import { clock } from '@/c_client/utils/clock';
 import type { StreamReply } from '@/c_client/utils/http_util/http';
 import { PermissionUtil } from '@/c_client/utils/permission_util';
+import {
+  type ReadInventory,
+  readRightsInventory,
+} from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { SpeechXf } from '@/plugins/speech_xf';
 import { CustomTextNode } from '../custom_text_node';
 import { nowText } from '../format_time';
@@ -66,7 +70,9 @@ export interface QwenAbilityDeps {
   listConversation(moduleId: number): Promise<{ data: Conversation[] | null } | null>;
   listQaHistory(id: string, pageNum: string, pageSize: string): Promise<BaseModel | null>;
   feedback(answerId: string, id: string, status: string, type: string): Promise<BaseModel | null>;
-  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights' | 'getRightsInventory'>;
+  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights'>;
+  /** Today's remaining uses; null when they could not be read. */
+  inventory: ReadInventory;
   speech: SpeechBridge;
   microPhone(callback: () => void): Promise<void>;
   toast(text: string): void;
@@ -80,6 +86,7 @@ export const defaultQwenAbilityDeps = (): QwenAbilityDeps => ({
   listQaHistory: (id, n, s) => QwenAiApi.listQaHistory(id, n, s),
   feedback: (a, c, s, t) => QwenAiApi.feedback(a, c, s, t),
   rights: new CheckRightsMixin(),
+  inventory: readRightsInventory,
   speech: SpeechXf,
   microPhone: (cb) => PermissionUtil.microPhone(cb),
   toast: (t) => showToast(t),
@@ -108,7 +115,7 @@ export class QwenAbilityViewModel extends BaseViewModel {
   scroller: ChatScroller | null = null;
   /** Counts opened questions: a reply that opens after a stop or a newer question is dropped. */
   private generation = 0;
-  private _remainCount = '0';
+  private _remainCount: string | null = '0';
   private _isTalking = false;
   private _talkingVolume = 0;
   private _dictValue: string | null = null;
@@ -120,10 +127,11 @@ export class QwenAbilityViewModel extends BaseViewModel {
     this.deps = { ...defaultQwenAbilityDeps(), ...deps };
   }
 
-  get remainCount(): string {
+  /** Null: the count could not be read. */
+  get remainCount(): string | null {
     return this._remainCount;
   }
-  set remainCount(v: string) {
+  set remainCount(v: string | null) {
     this._remainCount = v;
     this.notifyListeners();
   }
@@ -251,6 +259,7 @@ export class QwenAbilityViewModel extends BaseViewModel {
       record: entry,
       answer,
       chat: this,
+      question: t !== QUESTION_REGENERATE ? question : undefined,
       brokenText: () => STREAM_BROKEN_TEXT,
       changed: () => this.notify(),
       onDone: () => this.scrollToBottom(),
@@ -374,7 +383,7 @@ export class QwenAbilityViewModel extends BaseViewModel {
   }
 
   async getCount(): Promise<void> {
-    this.remainCount = await this.deps.rights.getRightsInventory(RightsCode.aiConsultant);
+    this.remainCount = await this.deps.inventory(RightsCode.aiConsultant);
   }
 
   /** A category's "对话" on the page: the gate, one use of the right, then the conversation. */

@@ -5,7 +5,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { CityList } from '@/c_client/models/place_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
+import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -244,7 +244,7 @@ function Result({ vm }: { vm: OfferAnalyseViewModel }) {
       <div className={styles.resultTitle}>分析结果</div>
       {answer ? (
         <div ref={box} className={styles.resultBox}>
-          <CodeMarkDown data={text} />
+          <AnswerMarkDown data={text} />
         </div>
       ) : null}
     </section>

@@ -1,6 +1,6 @@
 // One bubble of an AI conversation: the user's on the right, the AI's on the left (markdown).
 import type { ReactNode } from 'react';
-import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
+import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { BubbleDirection, BubbleWidget } from './bubble_widget';
 import styles from './qwen_widgets.module.css';
 
@@ -13,6 +13,8 @@ export interface ChatBubbleProps {
   stopped: boolean;
   ended: boolean;
   actions?: ReactNode;
+  /** A stopped or broken answer shows its actions too (so it can be generated again). */
+  actionsWhenStopped?: boolean;
 }
 
 export function ThinkingIndicator() {
@@ -25,7 +27,15 @@ export function ThinkingIndicator() {
   );
 }
 
-export function ChatBubble({ isMine, text, thinking, stopped, ended, actions }: ChatBubbleProps) {
+export function ChatBubble({
+  isMine,
+  text,
+  thinking,
+  stopped,
+  ended,
+  actions,
+  actionsWhenStopped = false,
+}: ChatBubbleProps) {
   if (isMine) {
     return (
       <div className={`${styles.row} ${styles.rowMine}`}>
@@ -45,9 +55,9 @@ export function ChatBubble({ isMine, text, thinking, stopped, ended, actions }: 
             <ThinkingIndicator />
           ) : (
             <div className={styles.aiMessage} data-stop={stopped ? '2' : ended ? '1' : ''}>
-              <CodeMarkDown data={text} />
+              <AnswerMarkDown data={text} />
               {stopped ? <div className={styles.stopNote}>{STOP_NOTE}</div> : null}
-              {ended && actions ? (
+              {(ended || (stopped && actionsWhenStopped)) && actions ? (
                 <>
                   <div className={styles.divider} />
                   {actions}

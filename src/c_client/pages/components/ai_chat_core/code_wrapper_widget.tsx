@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { Icon } from './icons';
-import styles from './ai_mark_down.module.css';
+import styles from './code_block.module.css';
 
 export const COPY_REVERT_MS = 2000;
 
