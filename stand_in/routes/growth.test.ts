@@ -69,6 +69,13 @@ describe('levels and the ladder', () => {
     expect(all.every((r) => r.appJumpPage !== '')).toBe(true);
   });
 
+  it('the level card shows the user as the online CV does: its name and its photo', async () => {
+    const info = (await json(c.get('/zq-cv/api/cv/info/getPersonalCvInfo'))).data;
+    const p = await points();
+    expect(info.userName).not.toBe('');
+    expect([p.userName, p.avatar]).toEqual([info.userName, info.avatar]);
+  });
+
   it('a top-level account holds level 8', async () => {
     as(TOP_LEVEL_MOBILE);
     expect((await points()).level).toBe(8);

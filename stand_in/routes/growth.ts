@@ -4,6 +4,7 @@
 // The acting user comes from the token only.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
+import { cvOf } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import {
@@ -640,11 +641,13 @@ function h5Origin(): string {
 function levelPointsJson(state: StandInState, user: Account, m: MemberState, origin: string): Json {
   const own = levelDef(m.level);
   const next = levelDef(m.level + 1);
-  const cv = state.cvByUserId.get(user.userId);
+  // the card shows the user as the me tab does: the online CV's name and photo
+  const cv = cvOf(state, user);
+  const photo = cv.avatar.startsWith('oss:') ? `${origin}/oss/${cv.avatar.slice(4)}` : cv.avatar;
   return {
     cuserId: user.userId,
-    avatar: `${origin}/__stand_in/growth/avatar/${user.userId}.svg`,
-    userName: cv?.name || user.nickName,
+    avatar: photo,
+    userName: cv.userName || user.nickName,
     level: own.level,
     levelId: 100 + own.level,
     levelName: own.name,

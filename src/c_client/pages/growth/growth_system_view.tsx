@@ -42,14 +42,12 @@ export function GrowthSystemView() {
           isDark={false}
         />
         <div className={styles.body}>
-          {vm.levelInfo === null ? (
-            vm.loadFailed ? (
-              <NoneNetworkWidget onTap={() => vm.reload()} />
-            ) : (
-              <div className={styles.empty}>
-                <EmptyContentWidget />
-              </div>
-            )
+          {vm.showLoadFailed ? (
+            <NoneNetworkWidget onTap={() => vm.reload()} />
+          ) : vm.levelInfo === null ? (
+            <div className={styles.empty}>
+              <EmptyContentWidget />
+            </div>
           ) : (
             <>
               <LevelCarousel vm={vm} />

@@ -130,6 +130,31 @@ describe('start', () => {
     expect(vm.levelList).toEqual([]);
     expect(vm.chooseLevel).toBe('1');
     expect(vm.currentLadder).toBeNull();
+    // not an empty page: the load failed and the page says so
+    expect(vm.showLoadFailed).toBe(true);
+  });
+
+  it.each([
+    ['the levels', { getAllLevels: vi.fn(() => Promise.reject(new Error('offline'))) }],
+    ['the rights ladder', { getLevelLadder: vi.fn(() => Promise.reject(new Error('offline'))) }],
+  ])('a failed load of %s offers the retry instead of "拥有 0 项权益"', async (_n, over) => {
+    const api = fakeApi(over as Partial<GrowthApi>);
+    const vm = new GrowthSystemViewModel({ api, ui: fakeUi() });
+    vm.initView();
+    await vi.waitFor(() => expect(vm.showLoadFailed).toBe(true));
+    const healthy = fakeApi();
+    Object.assign(api, { getAllLevels: healthy.getAllLevels, getLevelLadder: healthy.getLevelLadder });
+    vm.reload();
+    await vi.waitFor(() => expect(vm.currentLadder?.level).toBe('3'));
+    expect(vm.showLoadFailed).toBe(false);
+    expect(vm.rightsCount).toBe(1);
+  });
+
+  it('a failed reload of the ladder keeps the rights shown', async () => {
+    const { vm, api } = await started();
+    vi.mocked(api.getLevelLadder).mockRejectedValueOnce(new Error('offline'));
+    await vm.getLadder();
+    expect([vm.showLoadFailed, vm.rightsCount]).toEqual([false, 1]);
   });
 });
 

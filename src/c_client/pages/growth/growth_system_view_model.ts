@@ -140,6 +140,9 @@ export class GrowthSystemViewModel extends BaseViewModel {
   picking = false;
   /** The level record could not be loaded; the page offers a retry instead of its empty state. */
   loadFailed = false;
+  /** The levels or the rights ladder could not be loaded and none is shown. */
+  private levelsFailed = false;
+  private ladderFailed = false;
 
   private carousel: Carousel | null = null;
   private levelsLoad: Promise<void> | null = null;
@@ -220,16 +223,20 @@ export class GrowthSystemViewModel extends BaseViewModel {
 
   getAllLevelData(): Promise<void> {
     this.levelsLoad = (async () => {
-      this.levelList = [];
       try {
         const reply = await this.api.getAllLevels();
         if (reply.success === true) {
           this.levelList = [...(reply.data ?? [])];
+          this.levelsFailed = false;
           this.notifyListeners();
+          return;
         }
       } catch (e) {
         logX.e('getAllLevels', { error: e });
       }
+      // the levels shown stay; with none the page says the load failed
+      this.levelsFailed = this.levelList.length === 0;
+      this.notifyListeners();
     })();
     return this.levelsLoad;
   }
@@ -275,8 +282,17 @@ export class GrowthSystemViewModel extends BaseViewModel {
     await this.getLadder();
   }
 
+  /** Something the page needs could not be loaded: it shows the load-failed state with a reload. */
+  get showLoadFailed(): boolean {
+    return this.loadFailed || this.levelsFailed || this.ladderFailed;
+  }
+
   /** The retry of a failed first load. */
   reload(): void {
+    this.loadFailed = false;
+    this.levelsFailed = false;
+    this.ladderFailed = false;
+    this.notifyListeners();
     if (this.levelList.length === 0) void this.getAllLevelData();
     void this.getAll();
   }
@@ -308,9 +324,14 @@ export class GrowthSystemViewModel extends BaseViewModel {
       // quick swipes overlap: only the newest ladder is kept
       if (seq !== this.ladderSeq) return;
       this.ladderList = [...(reply.data ?? [])];
+      this.ladderFailed = false;
       this.notifyListeners();
     } catch (e) {
       logX.e('getLevelLadder', { error: e });
+      if (seq !== this.ladderSeq) return;
+      // the rights shown stay; with none "拥有 0 项权益" would be a wrong count
+      this.ladderFailed = this.ladderList.length === 0;
+      this.notifyListeners();
     }
   }
 

@@ -127,6 +127,14 @@ describe('sign-in', () => {
     ['after the task list', fakeApi(), true],
     ['not when today is signed', fakeApi({}, true), false],
     ['not when the task list fails', fakeApi({ taskList: vi.fn(offline) }), false],
+    ['not when the calendar fails', fakeApi({ signList: vi.fn(offline) }), false],
+    [
+      'not when the calendar is refused',
+      fakeApi({
+        signList: vi.fn(async () => new SignListResponse({ code: '500', msg: '', success: false })),
+      }),
+      false,
+    ],
   ])('autoSign signs in %s', async (_name, api, signs) => {
     const { vm } = make(api);
     await vm.initView(true);

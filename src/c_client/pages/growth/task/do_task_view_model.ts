@@ -78,8 +78,9 @@ export class DoTaskViewModel extends BaseViewModel {
     const calendar = this.getSignList();
     if (!(await this.getTaskList())) return;
     if (!autoSign) return;
-    // decide on today's state as the calendar tells it, so an already signed day sends nothing
-    await calendar;
+    // decide on today's state as the calendar tells it, so an already signed day sends nothing;
+    // without the calendar today's state is unknown and nothing is sent
+    if (!(await calendar)) return;
     await this.sign();
   }
 
@@ -124,20 +125,22 @@ export class DoTaskViewModel extends BaseViewModel {
     }
   }
 
-  async getSignList(): Promise<void> {
+  /** True when the calendar was read; a failed read keeps the calendar shown. */
+  async getSignList(): Promise<boolean> {
     try {
       const reply = await this.api.signList();
-      this.currentDayIsSign = reply.data?.currentDayIsSign === '1';
-      this.signList = reply.data?.signList ?? [];
+      if (reply.success !== true || !reply.data) return false;
+      this.currentDayIsSign = reply.data.currentDayIsSign === '1';
+      this.signList = reply.data.signList ?? [];
       this.notifyListeners();
+      return true;
     } catch (e) {
       logX.e('signList', { error: e });
+      return false;
     }
   }
 
   async getExperienceData(): Promise<void> {
-    this.cardStatus = '0';
-    this.notifyListeners();
     try {
       const reply = await this.api.getMemberExperienceCard();
       if (reply.success === true && isJsonMap(reply.data) && typeof reply.data.cardStatus === 'string') {

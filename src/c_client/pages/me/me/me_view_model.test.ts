@@ -132,6 +132,33 @@ describe('MeViewModel', () => {
     expect(ladder).not.toHaveBeenCalled();
   });
 
+  it('a card in use stays "权益体验中" while its data reloads, and after a failed reload', async () => {
+    let answer: (m: BaseModel) => void = () => {};
+    let status = '1';
+    const api = fakeApi({
+      getMemberExperienceCard: () =>
+        status === 'fail'
+          ? Promise.reject(new Error('x'))
+          : new Promise<BaseModel>((r) => {
+              answer = r;
+            }),
+    });
+    const vm = vmWith(api);
+    const first = vm.getExperienceData();
+    answer(new BaseModel({ code: '1000', success: true, data: { cardStatus: status, cardId: 'c1' } }));
+    await first;
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.cardStatus));
+    const reload = vm.getExperienceData();
+    expect(vm.cardStatus).toBe('1');
+    answer(new BaseModel({ code: '1000', success: true, data: { cardStatus: '1', cardId: 'c1' } }));
+    await reload;
+    status = 'fail';
+    await vm.getExperienceData();
+    expect(seen.every((s) => s === '1')).toBe(true);
+    expect(vm.cardStatus).toBe('1');
+  });
+
   it('a picked-up card is shown, then the card and level data reload', async () => {
     const card = vi.fn(async () => {});
     const api = fakeApi({

@@ -236,8 +236,8 @@ export class MeViewModel extends BaseViewModel {
     }
   }
 
+  /** The card line keeps what it shows until the new reply (a reload never flashes the offer). */
   async getExperienceData(): Promise<void> {
-    this.cardStatus = '0';
     try {
       const reply = await this.deps.api.getMemberExperienceCard();
       if (reply.success === true && isJsonMap(reply.data)) {
