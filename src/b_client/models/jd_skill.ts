@@ -1,0 +1,41 @@
+import type { JsonMap } from '@/app_base/model/json_reader';
+import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+
+/** A skill tag of a position (also the rows of the position lists). */
+export class JdSkill {
+  jdOneCategory: Text = null;
+  jdTwoCategory: Text = null;
+  jdThreeCategory: Text = null;
+  tagType: Text = null;
+  oneTagCode: Text = null;
+  oneTagName: Text = null;
+  twoTagCode: Text = null;
+  twoTagName: Text = null;
+  isNecessary: Text = null;
+  isHit: Text = null;
+
+  static readonly fields: readonly Field<JdSkill>[] = [
+    'jdOneCategory',
+    'jdTwoCategory',
+    'jdThreeCategory',
+    'tagType',
+    'oneTagCode',
+    'oneTagName',
+    'twoTagCode',
+    'twoTagName',
+    'isNecessary',
+    'isHit',
+  ];
+
+  constructor(init?: Init<JdSkill>) {
+    assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): JdSkill {
+    return fromTable(JdSkill, json);
+  }
+
+  toJson(): JsonMap {
+    return toTable(JdSkill, this);
+  }
+}
