@@ -162,7 +162,7 @@ test('publish a moment with two pictures, a topic and a poll, then find it in th
 
   const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '添加图片' }).click();
-  await page.getByRole('button', { name: '从相册选择' }).click();
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: await pngBytes(page, '#3A7BD5') },
     { name: 'b.png', mimeType: 'image/png', buffer: await pngBytes(page, '#D53A7B') },
@@ -173,8 +173,10 @@ test('publish a moment with two pictures, a topic and a poll, then find it in th
   const picker = page.getByTestId('topic-picker');
   // the demo account has recent topics: they come first
   await expect(picker.getByRole('button', { name: '最近参与' })).toBeVisible();
+  await expect(picker.getByTestId('topic-picked-count')).toHaveText('已选 (0/3)');
   await picker.getByRole('button', { name: '热议话题' }).click();
   await picker.getByTestId('topic-row').filter({ hasText: '程序员的日常' }).click();
+  await expect(picker.getByTestId('topic-picked-count')).toHaveText('已选 (1/3)');
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(editor.getByTestId('post-topic')).toHaveText(/程序员的日常/);
 
@@ -186,6 +188,14 @@ test('publish a moment with two pictures, a topic and a poll, then find it in th
   await sheet.getByRole('button', { name: '多选' }).click();
   await sheet.getByRole('button', { name: '保存投票' }).click();
   await expect(editor.getByTestId('post-poll')).toContainText('下次去哪（多选）');
+
+  // a dropped connection says so and keeps everything typed
+  standIn.fault({ path: '/zq-course/community/moments/create', drop: true, times: 1 });
+  await editor.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByPlaceholder('输入标题会获得更多流量')).toHaveValue('周末团建');
+  await expect(editor.getByTestId('post-image')).toHaveCount(2);
 
   const sent = page.waitForRequest((r) => r.url().includes('/community/moments/create'));
   await editor.getByRole('button', { name: '发布' }).click();
@@ -254,8 +264,15 @@ test('square → topic → follow and unfollow → "去发布" → the moment he
   await expect(follow).toHaveText('＋关注');
   await expect(topic.getByTestId('topic-tab-124567').locator('[data-id]').first()).toBeVisible();
 
+  // the opening topic is no edit: leaving untouched asks nothing
   await topic.getByRole('button', { name: '去发布' }).click();
   const editor = page.getByTestId('post-news-page');
+  await expect(editor.getByTestId('post-topic')).toHaveText(/程序员的日常/);
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByText('返回后所有新增内容将不会生效，确认返回吗？')).toHaveCount(0);
+
+  await topic.getByRole('button', { name: '去发布' }).click();
   await expect(editor.getByTestId('post-topic')).toHaveText(/程序员的日常/);
   await editor
     .getByPlaceholder(/此刻想和大家分享什么吗/)

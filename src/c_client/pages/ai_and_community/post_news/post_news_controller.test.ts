@@ -139,6 +139,41 @@ describe('PostNewsController', () => {
     expect(c.isModify).toBe(true);
   });
 
+  it.each([
+    ['untouched', [], false],
+    ['with a second topic', ['t9', 't2'], true],
+    ['without its topic', [], true],
+  ] as const)('opened from a topic page and left %s: asks %s', (name, ids, asks) => {
+    const { c } = make();
+    c.setContent('');
+    c.startWithTopics([topic('t9')]);
+    if (name !== 'untouched') c.selectedTopics = ids.map(topic);
+    expect(c.isModify).toBe(asks);
+  });
+
+  const transport = (response?: { status: number; data: unknown }) =>
+    Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, response });
+
+  it.each([
+    [
+      'a 500',
+      transport({ status: 500, data: { code: '500', msg: '服务器繁忙，请稍后再试' } }),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['a dropped connection', transport(), '服务繁忙，请稍后再试'],
+    ['a corrupt body', new SyntaxError('Unexpected end of JSON input'), '请求失败'],
+  ])('a publish ending in %s says it failed and keeps the editor', async (_n, error, words) => {
+    const { c } = make(
+      undefined,
+      vi.fn(async () => Promise.reject(error)),
+    );
+    c.setTitle('标题');
+    c.addImages([file('a')]);
+    expect(await c.communityMomentCreate()).toEqual({ kind: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith(words);
+    expect([c.title, c.imageList.length, c.isPublishing]).toEqual(['标题', 1, false]);
+  });
+
   it('ticks topics by id, at most three', () => {
     const { c } = make();
     c.topicList = [topic('1'), topic('2'), topic('3'), topic('4')];

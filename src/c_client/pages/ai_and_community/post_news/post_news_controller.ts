@@ -12,6 +12,7 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import type { PickedFile } from '@/c_client/pages/components/picker';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
+import { postFailureText, UPLOAD_FAILED_WORDS, uploadFailureWords } from '../component/post_failure';
 import { toCount } from '../qa_common';
 
 export const MAX_IMAGES = 9;
@@ -70,12 +71,12 @@ export const ossUploader: Uploader = (file) =>
     };
     new OssService(file.path, BizCodeType.cUser)
       .putObject(
-        (message) => finish({ error: message || '上传失败' }),
+        (message) => finish({ error: uploadFailureWords(message) }),
         () => {},
-        (url) => finish(url !== '' ? { url } : { error: '上传失败' }),
+        (url) => finish(url !== '' ? { url } : { error: UPLOAD_FAILED_WORDS }),
       )
-      .then(() => finish({ error: '上传失败' }))
-      .catch(() => finish({ error: '上传失败' }));
+      .then(() => finish({ error: UPLOAD_FAILED_WORDS }))
+      .catch(() => finish({ error: UPLOAD_FAILED_WORDS }));
   });
 
 export interface PostNewsApi {
@@ -193,9 +194,23 @@ export class PostNewsController extends Controller {
       this.title !== '' ||
       this.content !== '' ||
       this.imageList.length > 0 ||
-      this.selectedTopics.length > 0 ||
+      this.topicsChanged() ||
       this.savedPoll !== null
     );
+  }
+
+  /** The topics the editor opened with (a topic page's own): attached, but not an edit. */
+  private openingTopicIds: string[] = [];
+
+  /** Opens the editor with these topics attached. */
+  startWithTopics(topics: readonly CommunityTopicList[]): void {
+    this.selectedTopics = [...topics];
+    this.openingTopicIds = topics.map((t) => t.id ?? '');
+  }
+
+  private topicsChanged(): boolean {
+    const now = this.selectedTopics.map((t) => t.id ?? '');
+    return now.length !== this.openingTopicIds.length || now.some((id, i) => id !== this.openingTopicIds[i]);
   }
 
   setTitle(v: string): void {
@@ -226,7 +241,9 @@ export class PostNewsController extends Controller {
   /** Uploads every picture at once; the addresses come back in pick order, or null on a failure. */
   async mutilpleUpload(): Promise<string[] | null> {
     const files = this.imageList;
-    const results = await Promise.all(files.map((f) => this.upload(f).catch(() => ({ error: '上传失败' }))));
+    const results = await Promise.all(
+      files.map((f) => this.upload(f).catch(() => ({ error: UPLOAD_FAILED_WORDS }))),
+    );
     const failed = results.findIndex((r) => !('url' in r));
     if (failed >= 0) {
       this.failedImage = failed + 1;
@@ -448,8 +465,10 @@ export class PostNewsController extends Controller {
     let model: BaseModel | null;
     try {
       model = await this.api.create(this.content, urls, this.pollInfo(), this.title, topicIds);
-    } catch {
-      void Loading.dismiss();
+    } catch (e) {
+      // a 500, a broken body or a dropped connection: the editor keeps everything typed
+      await Loading.dismiss();
+      showToast(postFailureText(e));
       return { kind: 'none' };
     }
     void Loading.dismiss();

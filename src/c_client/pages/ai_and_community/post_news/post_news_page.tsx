@@ -18,6 +18,7 @@ import { showBottomSheet, useNavigator, usePopGuard } from '@/toolkit/navigator'
 import {
   type CommunityTopicList,
   MAX_IMAGES,
+  MAX_TOPICS,
   PostNewsController,
   POLL_OPTION_MAX,
   POLL_OPTIONS_MAX,
@@ -134,7 +135,7 @@ function addImageSheet(c: PostNewsController): void {
           拍照
         </button>
         <button type="button" className={s.sheetRow} onClick={() => close(1)}>
-          从相册选择
+          从手机相册选择
         </button>
         <div className={s.sheetLine} />
         <button type="button" className={s.sheetRow} onClick={() => close()}>
@@ -170,12 +171,17 @@ const TopicPicker = observer(function TopicPicker({
           确认
         </button>
       </div>
-      <div className={s.chips}>
-        {c.pickerTopics.map((t) => (
-          <span key={t.id ?? t.title ?? ''} className={s.chip}>
-            #{t.title ?? ''}
-          </span>
-        ))}
+      <div className={s.picked}>
+        <span className={s.pickedLabel} data-testid="topic-picked-count">
+          已选 ({c.pickerTopics.length}/{MAX_TOPICS})
+        </span>
+        <div className={s.chips}>
+          {c.pickerTopics.map((t) => (
+            <span key={t.id ?? t.title ?? ''} className={s.chip}>
+              #{t.title ?? ''}
+            </span>
+          ))}
+        </div>
       </div>
       <div className={s.linked}>
         <div className={s.categories}>
@@ -441,7 +447,7 @@ export function CommunityPostNewsPage({
   const [c] = useState(() => {
     if (Get.isRegistered(PostNewsController)) Get.delete(PostNewsController);
     const ctl = Get.put(new PostNewsController());
-    ctl.selectedTopics = [...initialTopics];
+    ctl.startWithTopics(initialTopics);
     ctl.returnResult = returnResult;
     ctl.topicId = topicId;
     return ctl;

@@ -5,6 +5,7 @@ import { Loading } from '@/app_base/tool/loading';
 import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker';
 import type { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
+import { UPLOAD_FAILED_WORDS, uploadFailureWords } from '../component/post_failure';
 import {
   BOLD,
   BULLET,
@@ -18,8 +19,6 @@ import {
 } from './markdown_toggles';
 import s from './post_qa.module.css';
 
-const UPLOAD_FAILED = '上传失败';
-
 /** Picks one picture, uploads it, and inserts it at the caret of that moment. */
 export async function pickAndInsertPicture(ctl: TextEditingController): Promise<void> {
   const file = await pickerPlatform().pickImage(ImageSource.gallery, 80);
@@ -29,7 +28,7 @@ export async function pickAndInsertPicture(ctl: TextEditingController): Promise<
     await new OssService(file.path, BizCodeType.community).upload(
       (message) => {
         void Loading.dismiss();
-        void Loading.showError(message || UPLOAD_FAILED);
+        void Loading.showError(uploadFailureWords(message));
       },
       () => {},
       (url) => {
@@ -39,7 +38,7 @@ export async function pickAndInsertPicture(ctl: TextEditingController): Promise<
     );
   } catch {
     void Loading.dismiss();
-    void Loading.showError(UPLOAD_FAILED);
+    void Loading.showError(UPLOAD_FAILED_WORDS);
   }
 }
 

@@ -131,6 +131,22 @@ describe('post and answer outcomes', () => {
     expect([c.title, c.body, c.tagList.length]).toEqual(['标题', '**粗体**', 1]);
   });
 
+  it.each([
+    [
+      'a dropped connection',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      '服务繁忙，请稍后再试',
+    ],
+    ['a corrupt body', new SyntaxError('Unexpected end of JSON input'), '请求失败'],
+  ])('asking a question that ends in %s says it failed', async (_n, error, words) => {
+    const c = new PostQAController([], async () => Promise.reject(error));
+    c.setTitle('标题');
+    c.setBody('正文');
+    expect(await c.createQuestion()).toBeNull();
+    expect(showToast).toHaveBeenLastCalledWith(words);
+    expect(c.canSubmit).toBe(true);
+  });
+
   it('does not post without a title or a body', async () => {
     const send = vi.fn(async () => env('1000', 'x'));
     const c = new PostQAController([], send);

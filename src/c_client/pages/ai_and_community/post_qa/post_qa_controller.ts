@@ -12,6 +12,7 @@ import type { CommunityTagList } from '@/c_client/models/community_model';
 import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { Controller } from '@/toolkit/controller';
 import { splitTagLists } from './markdown_toggles';
+import { postFailureText } from '../component/post_failure';
 
 export const MAX_TITLE = 160;
 export const MAX_BODY = 50_000;
@@ -90,12 +91,15 @@ export class PostQAController extends Controller {
     let model: BaseModel | null;
     try {
       model = await this.send(this.body, customTagList, tagCodeList, this.title);
-    } catch {
-      return null;
-    } finally {
+    } catch (e) {
+      // the page stays with everything typed
       this.posting = false;
-      void Loading.dismiss();
+      await Loading.dismiss();
+      showToast(postFailureText(e));
+      return null;
     }
+    this.posting = false;
+    await Loading.dismiss();
     if (model?.code !== '1000') {
       showToast(model?.msg ?? '');
       return null;

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import { BaseModel } from '@/c_client/models/base_model';
-import { type EditPersonalDataApi, EditPersonalDataViewModel } from './edit_personal_data_view_model';
+import {
+  type AvatarStore,
+  type EditPersonalDataApi,
+  EditPersonalDataViewModel,
+  pickStudyAvatar,
+} from './edit_personal_data_view_model';
 
 const reply = (code: string, data: unknown = null) => BaseModel.fromJson({ code, msg: '', data });
 
@@ -49,5 +54,34 @@ describe('editing the author profile', () => {
     await vm.selectImageSource();
     expect(api.update).toHaveBeenCalledTimes(1);
     expect(vm.userInfo?.avatar).toBeNull();
+  });
+});
+
+describe('the author avatar upload', () => {
+  const picked = {
+    hasPermission: async () => true,
+    permissionDenied: () => undefined,
+    pick: async () => 'blob:photo',
+    crop: async () => 'blob:square',
+  };
+
+  it.each([
+    ['no address after the last poll', { error: '未获取到图片地址' }, '未获取到图片地址'],
+    ['an audit refusal', { error: '图片含有违规内容' }, '图片含有违规内容'],
+    ['an HTTP library text', { error: 'Request failed with status code 500' }, '上传失败'],
+    ['a missing policy', { error: 'config is null' }, '上传失败'],
+  ])("%s shows the service's words, or designed ones, and saves nothing", async (_n, outcome, words) => {
+    const toast = vi.fn();
+    const save = vi.fn(async () => reply(SUCCESS_CODE));
+    const store: AvatarStore = async () => outcome;
+    expect(await pickStudyAvatar(save, store, { ...picked, toast })).toBeNull();
+    expect(toast).toHaveBeenCalledWith(words);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('an uploaded picture is saved by its address', async () => {
+    const save = vi.fn(async () => reply(SUCCESS_CODE));
+    await pickStudyAvatar(save, async () => ({ url: 'http://oss/b.png' }), { ...picked, toast: vi.fn() });
+    expect(save).toHaveBeenCalledWith('http://oss/b.png');
   });
 });

@@ -4,7 +4,17 @@ import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqUserInfoModel } from '@/c_client/models/study_model';
-import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
+import { showToast } from '@/app_base/tool/loading';
+import {
+  UPLOAD_FAILED_WORDS,
+  uploadFailureWords,
+} from '@/c_client/pages/ai_and_community/component/post_failure';
+import {
+  type AvatarDeps,
+  AvatarUploadMixin,
+  UPLOAD_FAILED_TEXT,
+} from '@/c_client/pages/mixin/avatar_upload_mixin';
+import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import type { CancelToken } from '@/c_client/utils/http_util/http';
 import { quietCall } from '../study_course_api';
 
@@ -21,11 +31,53 @@ export interface EditPersonalDataApi {
   pickAvatar(save: (url: string) => Promise<BaseModel | null>): Promise<BaseModel | null>;
 }
 
+/** The storage upload of one picture: its address, or the service's failure text. */
+export type AvatarStore = (path: string) => Promise<{ url: string } | { error: string }>;
+
+export const ossAvatarStore: AvatarStore = async (path) => {
+  let outcome: { url: string } | { error: string } = { error: UPLOAD_FAILED_WORDS };
+  await new OssService(path, BizCodeType.cUser).putObject(
+    (message) => {
+      outcome = { error: message };
+    },
+    () => undefined,
+    (url) => {
+      outcome = url === '' ? { error: UPLOAD_FAILED_WORDS } : { url };
+    },
+  );
+  return outcome;
+};
+
+/**
+ * The avatar through the shared pick-crop-upload flow, with the storage service's own failure words
+ * ("未获取到图片地址" after its last poll) in place of the flow's generic one.
+ */
+export function pickStudyAvatar(
+  save: (url: string) => Promise<BaseModel | null>,
+  store: AvatarStore = ossAvatarStore,
+  deps: Partial<AvatarDeps> = {},
+): Promise<BaseModel | null> {
+  let failure: string | null = null;
+  const toast = deps.toast ?? showToast;
+  return new AvatarUploadMixin({
+    ...deps,
+    saveHeadUrl: save,
+    upload: async (path) => {
+      failure = null;
+      const r = await store(path);
+      if ('url' in r) return r.url;
+      failure = uploadFailureWords(r.error);
+      return '';
+    },
+    toast: (t) => toast(t === UPLOAD_FAILED_TEXT && failure !== null ? failure : t),
+  }).upCommunityLoadAvatar();
+}
+
 export const editPersonalDataApi: EditPersonalDataApi = {
   isLogin: () => getIsLogin(),
   zqGetUserInfo: (t) => AuthApi.zqGetUserInfo(t),
   update: (t, o) => AuthApi.apiAuthorUpdateUserInfo(t, o),
-  pickAvatar: (save) => new AvatarUploadMixin({ saveHeadUrl: save }).upCommunityLoadAvatar(),
+  pickAvatar: (save) => pickStudyAvatar(save),
 };
 
 /** The own author profile: avatar, nickname, introduction, each saved at once. */
