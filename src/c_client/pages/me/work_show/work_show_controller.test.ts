@@ -86,4 +86,28 @@ describe('showcase', () => {
     expect(calls.toasts).toEqual(['内容不合规']);
     expect([...calls.remarks[0]!]).toHaveLength(150);
   });
+
+  it.each([
+    ['a picture', (c: WorkShowController) => c.uploadPhoto(picked), '图片上传失败'],
+    ['a file', (c: WorkShowController) => c.uploadFile(picked), '附件上传失败'],
+    ['a remark', (c: WorkShowController) => c.saveFileDesc('p1', '好'), '保存失败'],
+  ])('a refusal of %s without a message still says it failed', async (_n, run, text) => {
+    const { c, calls } = setup({ register: reply('500'), remark: reply('500') });
+    await run(c);
+    expect(calls.toasts).toEqual([text]);
+  });
+
+  it('a failed first load offers a reload; a failed later load keeps the showcase', async () => {
+    const { c } = setup();
+    let answer: BaseModel | null = null;
+    (c as unknown as { api: { getCvShowFile: () => Promise<BaseModel | null> } }).api.getCvShowFile =
+      async () => answer;
+    await c.loadData();
+    expect(c.loadFailed).toBe(true);
+    answer = reply('1000', { pictList: [{ id: 'p1' }] });
+    await c.loadData();
+    answer = reply('500');
+    await c.loadData();
+    expect([c.loadFailed, c.pictures.length]).toEqual([false, 1]);
+  });
 });

@@ -61,6 +61,8 @@ export interface WorkShowUi {
 export class WorkShowController extends Controller {
   showcase: CVShowFileData | null = null;
   busy = false;
+  /** The showcase could not be read and none is shown: the page offers a reload, not an empty editor. */
+  loadFailed = false;
   private stopWatching: (() => void) | null = null;
 
   constructor(
@@ -68,7 +70,7 @@ export class WorkShowController extends Controller {
     private readonly api: WorkShowApi = cvWorkShowApi,
   ) {
     super();
-    makeObservable(this, { showcase: observableRef, busy: observable });
+    makeObservable(this, { showcase: observableRef, busy: observable, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -106,8 +108,16 @@ export class WorkShowController extends Controller {
     } catch (e) {
       logX.e('showcase: load failed', { error: e });
     }
-    if (this.isClosed || reply?.code !== '1000') return;
+    if (this.isClosed) return;
+    if (reply?.code !== '1000') {
+      // what is shown stays
+      runInAction(() => {
+        this.loadFailed = this.showcase === null;
+      });
+      return;
+    }
     runInAction(() => {
+      this.loadFailed = false;
       this.showcase = CVShowFileData.fromJson(isJsonMap(reply.data) ? reply.data : {});
     });
   }
@@ -118,10 +128,13 @@ export class WorkShowController extends Controller {
     });
   }
 
-  /** A refused call shows its message; true on success. */
-  private accepted(reply: BaseModel | null | undefined): boolean {
+  /**
+   * True on success. A refusal shows the platform's message, or the designed words when it gave
+   * none; an unanswered call was told by the HTTP client.
+   */
+  private accepted(reply: BaseModel | null | undefined, failedText: string): boolean {
     if (reply?.code === '1000') return true;
-    if (reply?.msg) this.ui.toast(reply.msg);
+    if (reply) this.ui.toast(reply.msg ? reply.msg : failedText);
     return false;
   }
 
@@ -145,7 +158,7 @@ export class WorkShowController extends Controller {
         logX.e('showcase: register failed', { error: e });
       }
       this.ui.dismiss();
-      if (this.accepted(reply)) await this.loadData();
+      if (this.accepted(reply, kind === 'picture' ? '图片上传失败' : '附件上传失败')) await this.loadData();
     } finally {
       this.setBusy(false);
     }
@@ -178,7 +191,7 @@ export class WorkShowController extends Controller {
     } catch (e) {
       logX.e('showcase: delete failed', { error: e });
     }
-    if (this.accepted(reply)) await this.loadData();
+    if (this.accepted(reply, '删除失败')) await this.loadData();
   }
 
   /** True when the remark was stored (the sheet and the viewer then close); false keeps the sheet. */
@@ -193,7 +206,7 @@ export class WorkShowController extends Controller {
     } finally {
       this.setBusy(false);
     }
-    if (!this.accepted(reply)) return false;
+    if (!this.accepted(reply, '保存失败')) return false;
     await this.loadData();
     return true;
   }

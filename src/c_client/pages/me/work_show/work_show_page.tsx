@@ -4,6 +4,7 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import { BasicLayout, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import { CommonButton } from '@/c_client/pages/components/form';
@@ -125,6 +126,7 @@ const WorkShowBody = observer(function WorkShowBody({ c }: { c: WorkShowControll
     });
   };
 
+  if (c.loadFailed) return <NoneNetworkWidget onTap={() => void c.loadData()} />;
   return (
     <div className={styles.scroll}>
       <div className={styles.section}>
