@@ -5,10 +5,15 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { NetworkImage } from '@/b_client/component_ui';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
-import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
+import {
+  type ReadInventory,
+  readRightsInventory,
+} from '@/c_client/pages/components/ai_chat_core/rights_inventory';
+import { RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { FormatTime, nowText } from '@/c_client/pages/qwen/format_time';
 import { Haptic } from '@/c_client/pages/qwen/haptics';
 import { ChatBubble, SvgButton } from '@/c_client/pages/qwen/widgets/chat_bubble';
+import { CopyIcon } from '@/c_client/pages/qwen/widgets/icons';
 import widgetStyles from '@/c_client/pages/qwen/widgets/qwen_widgets.module.css';
 import { copyString } from '@/c_client/utils/app_pickers';
 import styles from './mock_interviews.module.css';
@@ -27,7 +32,7 @@ export interface InterviewMessageItemProps {
   isFirst: boolean;
   header: ReactNode;
   /** Reads today's remaining count of right "8" (tests give their own). */
-  rights?: Pick<CheckRightsMixin, 'getRightsInventory'>;
+  inventory?: ReadInventory;
 }
 
 export function InterviewMessageItem({
@@ -36,20 +41,20 @@ export function InterviewMessageItem({
   isLast,
   isFirst,
   header,
-  rights,
+  inventory = readRightsInventory,
 }: InterviewMessageItemProps) {
   const [currentIndex, setCurrentIndex] = useState(() => chat.currentAnswer ?? 0);
-  const [count, setCount] = useState('0');
+  const [count, setCount] = useState<string | null>('0');
   const [, redraw] = useState(0);
   useEffect(() => {
     let live = true;
-    void (rights ?? new CheckRightsMixin()).getRightsInventory(RightsCode.mockInterview).then((c) => {
+    void inventory(RightsCode.mockInterview).then((c) => {
       if (live) setCount(c);
     });
     return () => {
       live = false;
     };
-  }, [rights]);
+  }, [inventory]);
   const answers = chat.answerList ?? [];
   const answer = answers.length > 0 ? answers[clampIndex(currentIndex, answers.length)] : undefined;
   const text = answer?.answer ?? '';
@@ -80,7 +85,7 @@ export function InterviewMessageItem({
       <SvgButton
         icon="copy"
         label="复制"
-        glyph="⧉"
+        glyph={<CopyIcon />}
         onClick={() => {
           Haptic.vibrate();
           void copyString(answer.answer ?? '');
@@ -145,7 +150,7 @@ export function InterviewMessageItem({
           </div>
         </div>
       ) : null}
-      {isFirst && answer && count !== '0' ? (
+      {isFirst && answer && count !== null && count !== '0' ? (
         <div className={styles.count} data-testid="item-count">
           今日可用面试次数：<span className={styles.accent}>{count}</span> 次
         </div>

@@ -33,8 +33,8 @@ function startDeps(way: 'text' | 'voice') {
           spent.push(code);
           cb();
         },
-        getRightsInventory: async () => '1',
       },
+      inventory: async () => '1',
       pushText: (a: Record<string, string | null>) => texts.push(a),
       openCall: (a: unknown) => calls.push(a),
       toast: (t: string) => toasts.push(t),
@@ -59,10 +59,11 @@ describe('the scenario menu', () => {
   });
 
   it.each([
-    ['text', '14', { [P.jdTitle]: 'Java', [P.scenarioId]: '14' }],
-    ['text', '15', { [P.jdTitle]: 'Java', [P.scenarioId]: '15' }],
-    ['voice', '15', { jdId: '', jdType: 'Java', scenarioId: '21', jdTitle: '' }],
-  ] as const)('%s with option %s opens %o after one use', async (way, radio, args) => {
+    ['text', '14', { [P.jdTitle]: 'Java', [P.scenarioId]: '14' }, ['8']],
+    ['text', '15', { [P.jdTitle]: 'Java', [P.scenarioId]: '15' }, ['8']],
+    // the call spends its use itself, once its configuration has come back
+    ['voice', '15', { jdId: '', jdType: 'Java', scenarioId: '21', jdTitle: '' }, []],
+  ] as const)('%s with option %s opens %o', async (way, radio, args, spent) => {
     const s = startDeps(way);
     const vm = new MockInterviewsMenuViewModel({
       ...s.deps,
@@ -72,8 +73,15 @@ describe('the scenario menu', () => {
     vm.setRadio(radio);
     await vm.startInterview();
     await settle();
-    expect(s.spent).toEqual(['8']);
+    expect(s.spent).toEqual(spent);
     expect(way === 'text' ? s.texts : s.calls).toEqual([args]);
+  });
+
+  it('a count that cannot be read is a failure, not zero', async () => {
+    const s = startDeps('text');
+    const vm = new MockInterviewsMenuViewModel({ ...s.deps, inventory: async () => null });
+    await vm.getCount();
+    expect(vm.remainCount).toBeNull();
   });
 });
 

@@ -11,6 +11,10 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
+import {
+  type ReadInventory,
+  readRightsInventory,
+} from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { type InterviewWay, MockInterviewsMixin } from '@/c_client/pages/mixin/mock_interviews_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -28,7 +32,9 @@ export const NO_JOB_TYPE_TEXT = '请选择期望职位';
 
 export interface StartDeps {
   mixin: Pick<MockInterviewsMixin, 'goToMockInterviews'>;
-  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights' | 'getRightsInventory'>;
+  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights'>;
+  /** Today's remaining uses; null when they could not be read. */
+  inventory: ReadInventory;
   pushText(args: Record<string, string | null>): void;
   openCall(args: CallArgs): void;
   toast(text: string): void;
@@ -37,6 +43,7 @@ export interface StartDeps {
 export const defaultStartDeps = (): StartDeps => ({
   mixin: new MockInterviewsMixin(),
   rights: new CheckRightsMixin(),
+  inventory: readRightsInventory,
   pushText: (args) => void navPushNamed(RouteName.aiMockInterviewsView, { arguments: args }),
   openCall: (args) => void openVoiceCall(args),
   toast: (t) => showToast(t),
@@ -95,10 +102,12 @@ abstract class InterviewEntryViewModel extends BaseViewModel {
       if (why !== '') this.deps.toast(why);
       return;
     }
-    await this.deps.rights.checkRights(
-      () => void this.deps.rights.useRights(RightsCode.mockInterview, () => this.open()),
-      RightsCode.mockInterview,
-    );
+    // the voice call spends its use once its configuration has come back (see the call screen)
+    const start =
+      this.interviewMode === 'text'
+        ? () => void this.deps.rights.useRights(RightsCode.mockInterview, () => this.open())
+        : () => this.open();
+    await this.deps.rights.checkRights(start, RightsCode.mockInterview);
   }
 
   private open(): void {
@@ -119,7 +128,8 @@ export interface MenuDeps extends StartDeps {
 export class MockInterviewsMenuViewModel extends InterviewEntryViewModel {
   protected readonly page = 'menu' as const;
   userCvInfo = new UserCvInfoModel();
-  remainCount = '0';
+  /** Null: the count could not be read. */
+  remainCount: string | null = '0';
   chooseRadioValue = TEXT_SCENARIOS.menu[0];
   private readonly cvInfo: MenuDeps['cvInfo'];
 
@@ -158,7 +168,7 @@ export class MockInterviewsMenuViewModel extends InterviewEntryViewModel {
   }
 
   async getCount(): Promise<void> {
-    this.remainCount = await this.deps.rights.getRightsInventory(RightsCode.mockInterview);
+    this.remainCount = await this.deps.inventory(RightsCode.mockInterview);
     this.notify();
   }
 

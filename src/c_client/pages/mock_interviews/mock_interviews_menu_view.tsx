@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
+import { RemainCount } from '@/c_client/pages/components/ai_chat_core/remain_count';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
@@ -65,7 +66,12 @@ export function MockInterviewsMenuView() {
           title="模拟面试引导"
           backgroundColor="transparent"
           actions={
-            <button type="button" className={styles.pill} onClick={() => void openHistory()}>
+            <button
+              type="button"
+              className={`${styles.pill} ${styles.barPill}`}
+              data-testid="history-pill-button"
+              onClick={() => void openHistory()}
+            >
               面试记录
             </button>
           }
@@ -74,13 +80,13 @@ export function MockInterviewsMenuView() {
       body={
         <div className={styles.panel}>
           <div className={styles.lead}>您可选择下方不同场景进行模拟面试</div>
-          <div className={styles.count}>
-            今日可用面试次数：
-            <span className={styles.accent} data-testid="remain-count">
-              {vm.remainCount}
-            </span>{' '}
-            次
-          </div>
+          <RemainCount
+            label="今日可用面试次数："
+            count={vm.remainCount}
+            onRetry={() => void vm.getCount()}
+            className={styles.count}
+            accentClassName={styles.accent}
+          />
           <div className={styles.sceneTitle}>场景一：职位类型面试</div>
           <div className={styles.sceneDesc}>
             此场景您可选择不同类型进行模拟面试训练，面试官将结合您的简历内容和职位类型进行提问

@@ -198,16 +198,30 @@ describe('the interview stream', () => {
     expect(vm.enableEnd).toBe(true);
   });
 
-  it('a stop while the question is still opening drops that reply', async () => {
-    const { vm, open } = setup();
+  it('a stop while an answer is still opening drops the reply and never sends the turn again', async () => {
+    const { vm, open, asked } = setup();
     vm.startNewChat('开场', QUESTION_OPENING);
+    await settle();
+    const opening = await open();
+    opening.push({ code: 200, answer: '请介绍一下自己' });
+    opening.end();
+    await settle();
+    vm.setInputText('我做了三年前端');
+    void vm.sendQuestion(QUESTION_ANSWER);
     await settle();
     vm.stopStream();
     expect(vm.chatState).toBe(ChatState.idle);
-    const r = await open();
-    expect(r.state.cancelled).toBe(true);
-    expect(vm.chatList[0]!.answerList).toEqual([]);
-    expect(vm.chatState).toBe(ChatState.idle);
+    // the turn stays, stopped, and its words are out of the field
+    expect(vm.chatList).toHaveLength(2);
+    expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
+    expect(vm.inputText).toBe('');
+    const late = await open();
+    expect(late.state.cancelled).toBe(true);
+    expect(vm.chatList[1]!.answerList).toHaveLength(1);
+    // a send with the field as the stop left it asks nothing
+    void vm.sendQuestion(QUESTION_ANSWER);
+    await settle();
+    expect(asked.map((a) => a.q)).toEqual(['开场', '我做了三年前端']);
   });
 
   it('each reply writes into the record of its question, also when a later question is asked', async () => {

@@ -355,8 +355,17 @@ export class MockInterviewsViewModel extends BaseViewModel {
     if (this.chatState === ChatState.waiting) {
       this.streamSubscription?.cancel();
       this.chatState = ChatState.idle;
-      const answer = lastOf(lastOf(this.chatList)?.answerList);
-      if (answer) answer.stop = 2;
+      // the service has taken the turn already: its reply is dropped here, the turn stays asked
+      // with a stopped answer and its words leave the field, so they are not sent a second time
+      const record = lastOf(this.chatList);
+      if (record) {
+        record.answerList ??= [];
+        const opened = lastOf(record.answerList);
+        if (opened && opened.stop === null) opened.stop = 2;
+        else record.answerList.push(new AnswerList({ answer: '', reAnswer: false, stop: 2 }));
+        record.currentAnswer = record.answerList.length - 1;
+      }
+      this.inputText = '';
       this.notify();
       return;
     }

@@ -29,6 +29,7 @@ function setup(over: Partial<CallDeps> = {}) {
   const calls: string[] = [];
   const toasts: string[] = [];
   const left: number[] = [];
+  const spent: number[] = [];
   const c = new MockInterviewCallController(
     { jdId: '', jdType: 'Java', scenarioId: '20', jdTitle: '' },
     {
@@ -50,6 +51,10 @@ function setup(over: Partial<CallDeps> = {}) {
       },
       switchMicrophone: async () => undefined,
       microPhone: async (cb) => cb(),
+      spendRight: async () => {
+        spent.push(1);
+        return true;
+      },
       dialog: (title, _b, buttons) => dialogs.push({ title, buttons: buttons(() => undefined) }),
       toast: (t) => toasts.push(t),
       userId: () => 'u1',
@@ -58,7 +63,7 @@ function setup(over: Partial<CallDeps> = {}) {
   );
   c.leave = () => left.push(1);
   const h = () => handlers!;
-  return { c, h, saves, dialogs, calls, toasts, left };
+  return { c, h, saves, dialogs, calls, toasts, left, spent };
 }
 
 /** Lets promises and microtasks run under fake timers. */
@@ -95,13 +100,31 @@ describe('the call set-up', () => {
     expect(s.c.statusText).toBe('连接中...');
   });
 
-  it('an empty token closes the screen with the toast and never touches the engine', async () => {
-    const s = setup({ generate: async () => config('') });
+  it.each<[string, Partial<CallDeps>]>([
+    ['an empty token', { generate: async () => config('') }],
+    ['a failed configuration', { generate: async () => Promise.reject(new Error('500')) }],
+  ])('%s closes the screen with the toast, spends no use and never touches the engine', async (_l, over) => {
+    const s = setup(over);
     s.c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.toasts).toEqual([CALL_FAILED_TEXT]);
     expect(s.left).toHaveLength(1);
     expect(s.calls).toEqual([]);
+    expect(s.spent).toEqual([]);
+  });
+
+  it('spends one use once the configuration has come back; a refused use closes the screen', async () => {
+    const ok = setup();
+    ok.c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ok.spent).toEqual([1]);
+    expect(ok.calls.slice(0, 2)).toEqual(['initEngine', 'call']);
+
+    const refused = setup({ spendRight: async () => false });
+    refused.c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused.left).toHaveLength(1);
+    expect(refused.calls).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { AiConfigModel } from '@/c_client/models/ai_chat_model';
+import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { PermissionUtil } from '@/c_client/utils/permission_util';
 import {
   type AiCallEngineHandlers,
@@ -101,6 +102,8 @@ export interface CallDeps {
   hangup(): Promise<void>;
   switchMicrophone(on: boolean): Promise<void>;
   microPhone(callback: () => void): Promise<void>;
+  /** Spends one use of right "8"; true once spent. */
+  spendRight(): Promise<boolean>;
   dialog(title: string, body: string, buttons: (close: () => void) => DialogButton[]): void;
   toast(text: string): void;
   userId(): string;
@@ -116,6 +119,13 @@ export const defaultCallDeps = (): CallDeps => ({
   hangup: () => AliAiCall.hangup(),
   switchMicrophone: (on) => AliAiCall.switchMicrophone(on),
   microPhone: (cb) => PermissionUtil.microPhone(cb),
+  spendRight: async () => {
+    let spent = false;
+    await new CheckRightsMixin().useRights(RightsCode.mockInterview, () => {
+      spent = true;
+    });
+    return spent;
+  },
   dialog: (title, body, buttons) => void openInterviewDialog(title, body, buttons, '/mockInterviews/call'),
   toast: (t) => showToast(t),
   userId: () => UserUtil.getUserInfo().userId ?? '',
@@ -195,22 +205,36 @@ export class MockInterviewCallController extends Controller {
   }
 
   private async setUp(): Promise<void> {
+    let config: AiConfigModel;
     try {
-      const config = await this.deps.generate(this.jdId, this.jdTitle, this.jdType, this.scenarioId);
-      if (this.isClosed) return;
-      action(() => {
-        this.aiConfig = config;
-      })();
-      if (!config.rtc_auth_token) {
-        this.deps.toast(CALL_FAILED_TEXT);
-        this.leave();
-        return;
-      }
-      void this.initAICall();
-      void this.startCall();
+      config = await this.deps.generate(this.jdId, this.jdTitle, this.jdType, this.scenarioId);
     } catch (e) {
       logX.e(`Generate Error details: ${String(e)}`);
+      config = new AiConfigModel();
     }
+    if (this.isClosed) return;
+    action(() => {
+      this.aiConfig = config;
+    })();
+    // no configuration, no call: the screen does not wait on "连接中..." and no use is spent
+    if (!config.rtc_auth_token) {
+      this.deps.toast(CALL_FAILED_TEXT);
+      this.leave();
+      return;
+    }
+    let spent = false;
+    try {
+      spent = await this.deps.spendRight();
+    } catch (e) {
+      logX.e('spending the call right failed', { error: e });
+    }
+    if (this.isClosed) return;
+    if (!spent) {
+      this.leave();
+      return;
+    }
+    void this.initAICall();
+    void this.startCall();
   }
 
   private async initAICall(): Promise<void> {

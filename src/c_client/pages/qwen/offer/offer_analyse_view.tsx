@@ -5,6 +5,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { CityList } from '@/c_client/models/place_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { COUNT_FAILED_TEXT } from '@/c_client/pages/components/ai_chat_core/remain_count';
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
@@ -88,7 +89,9 @@ export function OfferAnalyseView({ offerActionType }: { offerActionType: number 
       <div className={styles.bar}>
         <button type="button" className={styles.submit} onClick={submit}>
           <span>提交</span>
-          <span className={styles.submitSub}>{`今日可用 ${vm.remainCount} 次`}</span>
+          <span className={styles.submitSub}>
+            {vm.remainCount === null ? COUNT_FAILED_TEXT : `今日可用 ${vm.remainCount} 次`}
+          </span>
         </button>
       </div>
     );

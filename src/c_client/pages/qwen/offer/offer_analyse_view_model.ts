@@ -13,6 +13,10 @@ import { AiChatList, AnswerList, type ChatStream } from '@/c_client/models/ai_ch
 import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
+import {
+  type ReadInventory,
+  readRightsInventory,
+} from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import type { StreamReply } from '@/c_client/utils/http_util/http';
 import { FEEDBACK_OK_TEXT, NETWORK_TEXT, STREAM_BROKEN_TEXT } from '../ability/qwen_ability_view_model';
@@ -90,7 +94,9 @@ export interface OfferDeps {
     original: string,
     id: string | null,
   ): Promise<BaseModel | null>;
-  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights' | 'getRightsInventory'>;
+  rights: Pick<CheckRightsMixin, 'checkRights' | 'useRights'>;
+  /** Today's remaining uses; null when they could not be read. */
+  inventory: ReadInventory;
   toast(text: string): void;
   userId(): string | null;
 }
@@ -108,13 +114,15 @@ export const defaultOfferDeps = (): OfferDeps => ({
     }),
   qualityfeedback: (s, m, o, q, id) => QwenAiApi.qualityfeedback(s, m, o, q, { id }),
   rights: new CheckRightsMixin(),
+  inventory: readRightsInventory,
   toast: (t) => showToast(t),
   userId: () => cachedUserId(),
 });
 
 export class OfferAnalyseViewModel extends BaseViewModel {
   showResult = false;
-  remainCount = '0';
+  /** Null: the count could not be read. */
+  remainCount: string | null = '0';
   questionValue = '';
   feedbackId: string | null = null;
   userCvInfo = new UserCvInfoModel();
@@ -169,7 +177,7 @@ export class OfferAnalyseViewModel extends BaseViewModel {
   }
 
   async getCount(): Promise<void> {
-    this.remainCount = await this.deps.rights.getRightsInventory(this.mode.rightsCode);
+    this.remainCount = await this.deps.inventory(this.mode.rightsCode);
     this.notify();
   }
 
@@ -187,15 +195,16 @@ export class OfferAnalyseViewModel extends BaseViewModel {
     this.questionValue = offerQuestion(this.offerActionType, this.userCvInfo, this.inputs);
     this.notify();
     this.scrollToTop?.();
-    // biome-ignore lint/correctness/useHookAtTopLevel: the rights gate's spending call, not a hook
-    await this.deps.rights.useRights(code, () => {
-      void this.sendQuestion();
-      this.showResult = true;
-      this.notify();
-    });
+    this.showResult = true;
+    this.notify();
+    await this.sendQuestion(code);
   }
 
-  async sendQuestion(): Promise<void> {
+  /**
+   * Asks the question; with `spendCode`, one use of that right is spent once the service has
+   * answered, and a question that fails (or a use refused) goes back to the inputs, spending nothing.
+   */
+  async sendQuestion(spendCode?: string): Promise<void> {
     this.subscription?.cancel();
     this.subscription = null;
     const mine = ++this.generation;
@@ -215,11 +224,28 @@ export class OfferAnalyseViewModel extends BaseViewModel {
     try {
       reply = await this.deps.ask(this.questionValue);
     } catch (e) {
-      // the network layer has shown its toast; the submit button stays
+      // the network layer has shown its toast; the submit button is back, no use spent
       logX.e('offer question failed', { error: e });
+      if (mine === this.generation) this.backToInputs();
       return;
     }
-    if (mine !== this.generation || this.cancelToken.isCancelled || !reply?.stream) return;
+    if (mine !== this.generation || this.cancelToken.isCancelled || !reply?.stream) {
+      void reply?.stream?.cancel().catch(() => undefined);
+      return;
+    }
+    if (spendCode !== undefined) {
+      let spent = false;
+      // biome-ignore lint/correctness/useHookAtTopLevel: the rights gate's spending call, not a hook
+      await this.deps.rights.useRights(spendCode, () => {
+        spent = true;
+      });
+      if (!spent || mine !== this.generation || this.cancelToken.isCancelled) {
+        void reply.stream.cancel().catch(() => undefined);
+        if (mine === this.generation) this.backToInputs();
+        return;
+      }
+      void this.getCount();
+    }
     const answer = new AnswerList({ answer: '', reAnswer: false });
     entry.answerList?.push(answer);
     this.subscription = listenAnswerLines(reply, {
