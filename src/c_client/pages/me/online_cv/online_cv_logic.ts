@@ -696,19 +696,7 @@ export function chips(csv: string | null | undefined): string[] {
     .filter((s) => s !== '');
 }
 
-export const COLLEGE_TAGS: readonly [string, string][] = [
-  ['985院校', '#339DFF'],
-  ['211院校', '#339DFF'],
-  ['双一流', '#00BDC8'],
-  ['QS100院校', '#9858FF'],
-];
-
-/** The one school-rank chip of a tag text, or null. */
-export function collegeTag(tagText: string | null | undefined): { label: string; color: string } | null {
-  const parts = text(tagText).split(',');
-  const row = COLLEGE_TAGS.find(([label]) => parts.includes(label));
-  return row ? { label: row[0], color: row[1] } : null;
-}
+export { COLLEGE_TAGS, collegeTag } from '@/c_client/pages/components/college_tag/college_tag_widget';
 
 // ---------------------------------------------------------------------------------------------
 // File viewer

@@ -1,5 +1,6 @@
 // The online CV page: score card, header, section cards, showcase and the floating bottom bar.
 import { useEffect, useRef, useState } from 'react';
+import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
 import { ImageWidget } from '@/b_client/component_ui';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
@@ -24,7 +25,6 @@ import { openComputerEditSheet, openSyncOfferSheet } from './components/sheets';
 import { closeRemarkAndViewer, WorkShowItemWidget } from './components/work_show_item';
 import {
   AnchorType,
-  collegeTag,
   expectCity,
   expectPosition,
   expectSalary,
@@ -435,7 +435,6 @@ export function OnlineCvPage() {
             {edus.map((e, i) => {
               const time = periodText(e.schoolStartTime, e.schoolEndTime);
               const mode = STUDY_MODES[e.isOfficialEdu ?? ''] ?? '';
-              const tag = collegeTag(e.collegeTag);
               return (
                 <button
                   key={e.id ?? i}
@@ -474,15 +473,7 @@ export function OnlineCvPage() {
                         <Missing text="专业未填" />
                       )}
                     </span>
-                    {tag ? (
-                      <span
-                        className={styles.collegeTag}
-                        style={{ color: tag.color, background: `${tag.color}1A` }}
-                        data-testid="college-tag"
-                      >
-                        {tag.label}
-                      </span>
-                    ) : null}
+                    <CollegeTagWidget collegeTag={e.collegeTag} />
                   </span>
                   <Arrow />
                 </button>

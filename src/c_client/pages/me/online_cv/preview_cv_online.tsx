@@ -1,12 +1,12 @@
 // The first preview tab: the whole CV read-only, nine sections, empty ones left out.
 import { useEffect } from 'react';
+import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
 import { imageUtil } from '@/b_client/component_ui';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { useViewModel } from '@/toolkit/notifier';
 import {
   chips,
-  collegeTag,
   expectCity,
   expectPosition,
   expectSalary,
@@ -152,7 +152,6 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
           <Title text="教育经历" />
           {edus.map((e, i) => {
             const mode = e.isOfficialEdu === '1' ? ' · 全日制' : e.isOfficialEdu ? ' · 非全日制' : '';
-            const tag = collegeTag(e.collegeTag);
             return (
               <div key={e.id ?? i} className={styles.eduRow}>
                 {imageUtil(e.collegeLogo ?? '', { width: 44, height: 44, shape: 'circle' })}
@@ -164,14 +163,7 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
                   <div
                     className={styles.sub}
                   >{`${e.edu ?? ''}${mode}${e.profess ? ` | ${e.profess}` : ''}`}</div>
-                  {tag ? (
-                    <span
-                      className={styles.collegeTag}
-                      style={{ color: tag.color, background: `${tag.color}1A` }}
-                    >
-                      {tag.label}
-                    </span>
-                  ) : null}
+                  <CollegeTagWidget collegeTag={e.collegeTag} />
                 </div>
               </div>
             );

@@ -8,7 +8,7 @@ import { NotFindTitleWidget } from '@/c_client/pages/expectation/widgets/select_
 import { SearchPickerPageType } from '@/c_client/routes/route_params';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import { CollegeTagWidget } from './college_tag_widget';
+import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
 import { SchoolLogo } from './school_logo';
 import { SearchPickerPageController } from './search_picker_page_controller';
 import styles from './search_picker_page.module.css';
