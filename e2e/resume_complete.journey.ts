@@ -32,6 +32,16 @@ async function pickWheelRow(
     .dispatchEvent('click');
 }
 
+/** Every label of the period wheels shows in full in the 375-wide frame (no "202…"). */
+async function expectWheelLabelsWhole(page: Page) {
+  const items = flow(page).locator('.adm-picker-view-column-item');
+  await expect(items.first()).toBeVisible();
+  const cut = await items.evaluateAll((els) =>
+    els.filter((e) => e.scrollWidth > e.clientWidth + 0.5).map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+}
+
 /** A user without any CV delivers to a job and chooses to fill in the online CV. */
 async function openCompletionFromDelivery(page: Page, standIn: StandInFixture, mobile: string, nth: number) {
   const jdId = pickJob(standIn, { questions: false }, nth);
@@ -83,17 +93,20 @@ test.describe('step-by-step completion', () => {
       .first()
       .click();
     await expect(flow(page).getByRole('button', { name: '职位名称' })).toContainText('前端开发工程师');
+    // a company picked from the registry counts as confirmed
+    const registered = [...standIn.state.companyById.values()][0]!.name;
     await flow(page).getByRole('button', { name: '公司名称' }).click();
-    await picker.getByRole('textbox').fill('云帆网络');
-    // "确定" takes the typed text once the search has run
-    await expect(
-      picker.getByTestId('search-picker-results').or(picker.getByText('搜索不到该公司')).first(),
-    ).toBeVisible();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect(flow(page).getByRole('button', { name: '公司名称' })).toContainText('云帆网络');
+    await picker.getByRole('textbox').fill(registered);
+    await picker
+      .getByTestId('search-picker-results')
+      .getByRole('button', { name: registered })
+      .first()
+      .click();
+    await expect(flow(page).getByRole('button', { name: '公司名称' })).toContainText(registered);
     await next(page).click();
     await expect(heading(page)).toHaveText('在职时间');
     await expect(next(page)).toBeDisabled();
+    await expectWheelLabelsWhole(page);
     await pickWheelRow(page, 'period-start', 'month-wheel', '1月');
     await expect(next(page)).toBeEnabled();
     await shot(page, 'complete_work_period');
@@ -106,6 +119,8 @@ test.describe('step-by-step completion', () => {
     await flow(page).getByRole('button', { name: '学校名称' }).click();
     await picker.getByRole('textbox').fill('浙江');
     await expect(picker.getByRole('button', { name: /浙江大学/ }).first()).toBeVisible();
+    // the school's rank chip in the online CV's colours
+    await expect(picker.getByTestId('college-tag').first()).toHaveCSS('color', 'rgb(51, 157, 255)');
     await shot(page, 'picker_school');
     await picker
       .getByRole('button', { name: /浙江大学/ })
@@ -114,6 +129,7 @@ test.describe('step-by-step completion', () => {
     await expect(flow(page).getByRole('button', { name: '学校名称' })).toContainText('浙江大学');
     await next(page).click();
     await expect(heading(page)).toHaveText('在校时间');
+    await expectWheelLabelsWhole(page);
     await shot(page, 'complete_school_period');
     await next(page, '完成').click();
     await expect(page.getByText('简历填写完成')).toBeVisible();
@@ -122,7 +138,10 @@ test.describe('step-by-step completion', () => {
     await expect(page.getByTestId('online-cv-page').getByText('浙江大学').first()).toBeVisible();
     const cv = cvOf(standIn.state, standIn.state.accounts.get(userId)!);
     expect(cv).toMatchObject({ userName: '林小桐', gender: '2' });
-    expect(cv.works.map((w) => [w.companyName, w.position])).toEqual([['云帆网络', '前端开发工程师']]);
+    expect(cv.works.map((w) => [w.companyName, w.position, w.companyValid])).toEqual([
+      [registered, '前端开发工程师', '1'],
+    ]);
+    await expect(page.getByText(/份工作经历的公司待确认/)).toHaveCount(0);
     expect(cv.educations.map((e) => [e.school, e.edu, e.isOfficialEdu])).toEqual([['浙江大学', '本科', '1']]);
   });
 

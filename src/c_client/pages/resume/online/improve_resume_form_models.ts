@@ -237,6 +237,8 @@ export class ImproveResumeExpectModel extends ImproveResumeFormModel {
 export class ImproveResumeExperienceModel extends ImproveResumeFormModel {
   readonly blackFlag = '1';
   companyName: Text = null;
+  /** "1" once the company was picked from the registry; a typed name stays to be confirmed. */
+  companyValid: Text = null;
   domainCode: Text = null;
   domainName: Text = null;
   position: Text = null;
@@ -266,6 +268,7 @@ export class ImproveResumeExperienceModel extends ImproveResumeFormModel {
     return {
       blackFlag: this.blackFlag,
       companyName: this.companyName,
+      ...(this.companyValid === null ? {} : { companyValid: this.companyValid }),
       domainCode: this.domainCode,
       domainName: this.domainName,
       position: this.position,

@@ -6,7 +6,12 @@ import { useState } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { CityList } from '@/c_client/models/place_model';
-import { isCollegeItem, isSearchPickerItem } from '@/c_client/pages/resume/search_page/search_picker_models';
+import {
+  isCollegeItem,
+  isCompanyItem,
+  isSearchPickerItem,
+  type SearchPickerItemModel,
+} from '@/c_client/pages/resume/search_page/search_picker_models';
 import { RouteName } from '@/c_client/routes/route_name';
 import {
   EditCvIntentionParams,
@@ -220,11 +225,15 @@ export const ImproveResumeExperiencePageWidget = observer(function ImproveResume
       </div>
     );
   }
-  const pick = async (type: SearchPickerPageType, word: string | null, set: (name: string) => void) => {
+  const pick = async (
+    type: SearchPickerPageType,
+    word: string | null,
+    set: (name: string, item: SearchPickerItemModel) => void,
+  ) => {
     blur();
     const r = await searchPicker(type, word);
     if (!isSearchPickerItem(r)) return;
-    runInAction(() => set(r.name));
+    runInAction(() => set(r.name, r));
     form.updateCanSave(0);
   };
   return (
@@ -234,8 +243,9 @@ export const ImproveResumeExperiencePageWidget = observer(function ImproveResume
         hintText="请输入公司名称"
         value={form.companyName}
         onTap={() =>
-          void pick(SearchPickerPageType.company, form.companyName, (n) => {
+          void pick(SearchPickerPageType.company, form.companyName, (n, item) => {
             form.companyName = n;
+            form.companyValid = isCompanyItem(item) ? '1' : null;
           })
         }
       />
