@@ -10,6 +10,9 @@ const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 const platformPaths = [
   '^/zq-[a-z]+/',
   '^/(prod|test|dev)/app/config\\.json',
+  // the platform's stored pictures: the work-link site logos and the licence pictures
+  '^/static/linkLogo/',
+  '^/(prod|test|dev)/public/file/',
   '^/oss/',
   '^/im/',
   '^/__stand_in/',
