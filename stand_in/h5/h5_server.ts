@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerJobSharePage } from './job_share_page';
 import { registerPcLoginPage } from './pc_login_page';
 import { registerPreviewFile } from './preview_file';
+import { registerServicePages } from './service_pages';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const file = (name: string) => readFileSync(join(here, name), 'utf8');
@@ -61,6 +62,11 @@ ${body}
 }
 
 export function registerH5(app: FastifyInstance): void {
+  // public pages: the app's web view may read their status (a missing page shows its failed view)
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    return payload;
+  });
   for (const [path, [type, text]] of Object.entries(STATIC)) {
     app.get(path, async (_req, reply) => reply.type(type).header('cache-control', 'no-cache').send(text));
   }
@@ -76,4 +82,5 @@ export function registerH5(app: FastifyInstance): void {
   registerJobSharePage(app);
   registerPcLoginPage(app);
   registerPreviewFile(app);
+  registerServicePages(app);
 }

@@ -114,10 +114,10 @@ describe('browser recogniser', () => {
   }
 
   const sinkOf = () => ({ piece: vi.fn(), error: vi.fn(), volume: vi.fn() });
-  const start = () => {
+  const start = (microphone = async () => false) => {
     const sink = sinkOf();
     const unavailable = vi.fn();
-    const r = new BrowserRecognizer(FakeRecognition as never, unavailable);
+    const r = new BrowserRecognizer(FakeRecognition as never, unavailable, microphone);
     r.start({ language: 'zh_cn', vadBos: 5000, vadEos: 1800 }, sink);
     return { r, sink, unavailable, rec: FakeRecognition.last };
   };
@@ -147,6 +147,19 @@ describe('browser recogniser', () => {
     else expect(s.sink.error).not.toHaveBeenCalled();
     expect(s.unavailable).toHaveBeenCalledTimes(unavailable ? 1 : 0);
     expect(s.sink.piece).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a microphone the browser cannot listen with: no recognition here', true, null, 1],
+    ['without any microphone', false, '没有可用的麦克风', 0],
+  ])('a capture error %s', async (_l, has, text, unavailable) => {
+    const s = start(async () => has);
+    s.rec.onerror!({ error: 'audio-capture' });
+    s.rec.onend!();
+    await vi.waitFor(() => expect(s.unavailable.mock.calls.length + s.sink.error.mock.calls.length).toBe(1));
+    if (text) expect(s.sink.error).toHaveBeenCalledExactlyOnceWith(text);
+    else expect(s.sink.error).not.toHaveBeenCalled();
+    expect(s.unavailable).toHaveBeenCalledTimes(unavailable);
   });
 
   it('reports no speech when it ends having heard nothing', () => {

@@ -18,6 +18,7 @@ import {
   type RecognizerSink,
   ScriptedRecognizer,
   type ScriptedTiming,
+  startLevelMeter,
   type TranscriptSource,
   webSpeechRecognition,
 } from './recognizers';
@@ -152,15 +153,24 @@ export class LocalSpeechEngine {
         // No recognition service behind the browser's API: fall back for the rest of the run.
         this.#browserBroken = true;
         if (this.#recognizer !== current) return;
-        current = new ScriptedRecognizer(this.transcripts, this.#timing);
+        current = this.#scripted();
         this.#recognizer = current;
         current.start(settings, sink);
       });
     } else {
-      current = new ScriptedRecognizer(this.transcripts, this.#timing);
+      current = this.#scripted();
     }
     this.#recognizer = current;
     current.start(settings, sink);
+  }
+
+  /** Typed or set transcripts; the volume is the microphone's where the browser has one. */
+  #scripted(): Recognizer {
+    return new ScriptedRecognizer(
+      this.transcripts,
+      this.#timing,
+      this.#scriptedOnly ? null : startLevelMeter,
+    );
   }
 
   #abort(): void {

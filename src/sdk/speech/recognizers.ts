@@ -57,14 +57,26 @@ export class ScriptedRecognizer implements Recognizer {
   #tick = 0;
   #done = false;
 
+  #meter: LevelMeter | null = null;
+  #liveLevel = false;
+
   constructor(
     private readonly source: TranscriptSource,
     private readonly timing: ScriptedTiming = { pieceMs: 250, volumeMs: 100 },
+    /** Reads the microphone's level where the browser has one; its levels replace the made-up ones. */
+    private readonly meter: MeterFactory | null = null,
   ) {}
 
   start(_settings: RecognitionSettings, sink: RecognizerSink): void {
     this.#sink = sink;
-    this.#volumeTimer = setInterval(() => this.#emitVolume(), this.timing.volumeMs);
+    this.#volumeTimer = setInterval(() => {
+      if (!this.#liveLevel) this.#emitVolume();
+    }, this.timing.volumeMs);
+    this.#meter =
+      this.meter?.((level, data) => {
+        this.#liveLevel = true;
+        this.#sink?.volume(level, data);
+      }) ?? null;
     const ready = this.source.take();
     if (ready !== null) {
       this.#play(ready);
@@ -125,6 +137,8 @@ export class ScriptedRecognizer implements Recognizer {
 
   #finish(): void {
     this.#done = true;
+    this.#meter?.stop();
+    this.#meter = null;
     for (const t of this.#timers) clearTimeout(t);
     this.#timers = [];
     clearInterval(this.#volumeTimer);
@@ -165,6 +179,19 @@ export function webSpeechRecognition(): WebSpeechConstructor | null {
 /** Errors that mean the browser has no working recognition service at all. */
 const UNAVAILABLE = new Set(['network', 'service-not-allowed', 'language-not-supported']);
 
+/** Whether the browser gives us a microphone at all (Chromium's fake device counts). */
+export async function hasMicrophone(): Promise<boolean> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ audio: true });
+    for (const t of stream.getTracks()) t.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const ERROR_TEXTS: Record<string, string> = {
   'no-speech': NO_SPEECH,
   'not-allowed': '没有麦克风权限',
@@ -182,11 +209,13 @@ export class BrowserRecognizer implements Recognizer {
   #meter: LevelMeter | null = null;
   #heard = false;
   #failed = false;
+  #aborted = false;
 
   constructor(
     private readonly ctor: WebSpeechConstructor,
     /** Called instead of reporting an error when the browser turns out to have no service. */
     private readonly onUnavailable: () => void,
+    private readonly microphone: () => Promise<boolean> = hasMicrophone,
   ) {}
 
   start(settings: RecognitionSettings, sink: RecognizerSink): void {
@@ -208,8 +237,19 @@ export class BrowserRecognizer implements Recognizer {
     r.onerror = (event) => {
       this.#failed = true;
       this.#release();
-      if (UNAVAILABLE.has(event.error)) this.onUnavailable();
-      else sink.error(ERROR_TEXTS[event.error] ?? `识别出错(${event.error})`);
+      if (UNAVAILABLE.has(event.error)) {
+        this.onUnavailable();
+      } else if (event.error === 'audio-capture') {
+        // a browser whose recognition cannot capture although it has a microphone (Chromium
+        // without a speech service) is one without recognition, not one without a microphone
+        void this.microphone().then((has) => {
+          if (this.#aborted) return;
+          if (has) this.onUnavailable();
+          else sink.error(ERROR_TEXTS['audio-capture']!);
+        });
+      } else {
+        sink.error(ERROR_TEXTS[event.error] ?? `识别出错(${event.error})`);
+      }
     };
     r.onend = () => {
       this.#release();
@@ -226,6 +266,7 @@ export class BrowserRecognizer implements Recognizer {
   }
 
   abort(): void {
+    this.#aborted = true;
     const r = this.#recognition;
     if (!r) return;
     r.onresult = null;
@@ -242,12 +283,14 @@ export class BrowserRecognizer implements Recognizer {
   }
 }
 
-interface LevelMeter {
+export interface LevelMeter {
   stop(): void;
 }
 
+export type MeterFactory = (report: (level: number, data: Uint8Array) => void) => LevelMeter | null;
+
 /** The microphone's level while recognition runs, where the browser lets us read it. */
-function startLevelMeter(report: (level: number, data: Uint8Array) => void): LevelMeter | null {
+export function startLevelMeter(report: (level: number, data: Uint8Array) => void): LevelMeter | null {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
   const AudioCtx = typeof window === 'undefined' ? undefined : window.AudioContext;
   if (!media?.getUserMedia || !AudioCtx) return null;

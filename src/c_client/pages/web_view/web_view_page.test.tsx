@@ -21,12 +21,14 @@ describe('WebViewPage', () => {
     expect(screen.getByRole('heading', { name: '活动' })).toBeInTheDocument();
   });
 
-  it('never puts a script address into the frame; the offline view offers back and retry', () => {
+  it('never puts a script address into the frame; the offline view offers back and retry under the app bar', () => {
     render(<WebViewPage url="javascript:parent.alert(1)" />);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('服务加载失败.')).toBeInTheDocument();
     expect(screen.getByText('请稍后再试')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /返回/ })).toBeInTheDocument();
+    // the bar's back arrow and the view's own "返回"
+    expect(screen.getAllByRole('button', { name: /返回/ })).toHaveLength(2);
+    expect(screen.getByRole('banner')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /刷新/ })).toBeInTheDocument();
   });
 });

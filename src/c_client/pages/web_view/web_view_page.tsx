@@ -100,7 +100,9 @@ function OfflineView({ vm, onBack }: { vm: WebViewPageViewModel; onBack: () => v
 function TitleBar({ vm }: { vm: WebViewPageViewModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   vm.redrawTitleBar = redraw;
-  if (!vm.navigatorShown) return <div className={styles.blankBar} />;
+  useListenable(vm.errorText);
+  // a failed page has no bar of its own to go back with: the app's bar is shown
+  if (!vm.navigatorShown && !vm.errorText.value) return <div className={styles.blankBar} />;
   return <BaseAppBar title={vm.navigatorTitle} />;
 }
 
@@ -157,26 +159,28 @@ export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }:
       data-safe-area={vm.safeArea ? 'white' : 'transparent'}
     >
       <TitleBar vm={vm} />
-      {vm.ready && src !== null && (
-        <iframe
-          key={vm.webViewKey}
-          ref={(el) => {
-            frameRef.current = el;
-            if (el) vm.onCreated(el);
-          }}
-          className={styles.frame}
-          title={vm.navigatorTitle || '网页'}
-          src={src}
-          // its own origin, no top-level navigation of the app
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-          allow={permissionsFor()}
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => vm.onLoadStopped()}
-          onError={() => logX.d('web view load error')}
-        />
-      )}
+      <div className={styles.body}>
+        {vm.ready && src !== null && (
+          <iframe
+            key={vm.webViewKey}
+            ref={(el) => {
+              frameRef.current = el;
+              if (el) vm.onCreated(el);
+            }}
+            className={styles.frame}
+            title={vm.navigatorTitle || '网页'}
+            src={src}
+            // its own origin, no top-level navigation of the app
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+            allow={permissionsFor()}
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => vm.onLoadStopped()}
+            onError={() => logX.d('web view load error')}
+          />
+        )}
+        <OfflineView vm={vm} onBack={() => vm.closePage(vm.currentUrl)} />
+      </div>
       <ProgressLine vm={vm} />
-      <OfflineView vm={vm} onBack={() => vm.closePage(vm.currentUrl)} />
     </div>
   );
 }

@@ -19,7 +19,7 @@ vi.mock('@/c_client/utils/plugin/wechat_util', async (importOriginal) => ({
 
 const TRUSTED = 'http://127.0.0.1:4101';
 
-function openPage(url = '/bridge_test.html') {
+function openPage(url = '/bridge_test.html', probe: (u: string) => Promise<number | null> = async () => 200) {
   let connection: ConnectionKind = 'wifi';
   const networkListeners: ((k: ConnectionKind) => void)[] = [];
   const closed: (string | undefined)[] = [];
@@ -43,6 +43,7 @@ function openPage(url = '/bridge_test.html') {
       },
     },
     close: (r) => closed.push(r),
+    probe,
     host: {
       pushNamed: (name, args, needLogin) =>
         new Promise((settle) => pushed.push({ name, args, needLogin, settle })),
@@ -276,6 +277,23 @@ describe('WebViewPageViewModel: events', () => {
 });
 
 describe('WebViewPageViewModel: loading', () => {
+  it.each<[string, number | null, string | null]>([
+    ['a missing page', 404, LOAD_FAILED_TEXT],
+    ['a server error', 500, LOAD_FAILED_TEXT],
+    ['a page', 200, null],
+    ['another site whose status cannot be read', null, null],
+  ])('%s: the failed view is %s', async (_l, status, text) => {
+    const probed: string[] = [];
+    const { vm } = openPage('/packageActivity/salaryAnalysis/index', async (u) => {
+      probed.push(u);
+      return status;
+    });
+    await vi.waitFor(() => expect(probed).toHaveLength(1));
+    await Promise.resolve();
+    expect(probed[0]).toBe(`${TRUSTED}/packageActivity/salaryAnalysis/index?Accept-Language=zh-CN`);
+    expect(vm.errorText.value).toBe(text);
+  });
+
   it('shows the offline view for an address that is no web page', () => {
     const { vm } = openPage('javascript:alert(document.cookie)');
     expect(vm.frameSrc).toBeNull();

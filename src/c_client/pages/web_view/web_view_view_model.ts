@@ -73,8 +73,22 @@ export const deviceConnectivity: Connectivity = {
 /** The page whose H5 document started the last payment, and that document's origin. */
 let paymentOwner: { vm: WebViewPageViewModel; origin: string } | null = null;
 
+/** The status of a page's address, or null when it cannot be read (another site without CORS). */
+export type AddressProbe = (url: string) => Promise<number | null>;
+
+export const probeAddress: AddressProbe = async (url) => {
+  try {
+    const reply = await fetch(url, { method: 'HEAD', mode: 'cors', credentials: 'omit', cache: 'no-store' });
+    return reply.status;
+  } catch {
+    return null;
+  }
+};
+
 export interface WebViewPageDeps {
   connectivity: Connectivity;
+  /** Checks the address the frame loads: a frame cannot tell a missing page from a page. */
+  probe?: AddressProbe;
   host: Omit<WebViewHost, 'currentUrl' | 'closePage' | 'sendPageBackEvent' | 'paymentStarted'>;
   /** Closes this page's route with the result. */
   close: (result?: string) => void;
@@ -126,8 +140,19 @@ export class WebViewPageViewModel extends BaseViewModel {
       this.deps.connectivity.listen((kind) => this.bridge?.dispatchEvent('netWorkState', kind)),
     );
     if (this.frameSrc === null) this.errorText.value = LOAD_FAILED_TEXT;
+    else void this.checkAddress();
     this.ready = true;
     logX.d(`webView: ${this.currentUrl}`);
+  }
+
+  /** A page the service answers with a failure (a missing page, a server error) shows the failed view. */
+  private async checkAddress(): Promise<void> {
+    const src = this.frameSrc;
+    const probe = this.deps.probe ?? probeAddress;
+    if (src === null) return;
+    const status = await probe(src);
+    if (this.cancelToken.isCancelled || src !== this.frameSrc) return;
+    if (status !== null && status >= 400) this.errorText.value = LOAD_FAILED_TEXT;
   }
 
   /** The address the frame is given: web pages only, and never plain http inside an https app. */
@@ -198,7 +223,10 @@ export class WebViewPageViewModel extends BaseViewModel {
       this.loadCount++;
       this.progress.value = 0;
       const src = this.frameSrc;
-      if (src !== null) this.frame.src = src;
+      if (src !== null) {
+        this.frame.src = src;
+        void this.checkAddress();
+      }
       this.notifyListeners();
     });
   }
