@@ -5,6 +5,7 @@ import { CommonApi } from '@/c_client/api/common_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { PictureUploads, type PictureUploadsDeps } from './picture_uploads';
 
 export const FEEDBACK_TYPES = ['功能', 'BUG', '建议', '投诉', '内容相关', '其他'] as const;
@@ -31,6 +32,8 @@ export class FeedBackViewModel extends BaseViewModel {
   readonly maxImages = 9;
   selected = 0;
   canSubmit = false;
+  /** The feedback is on its way: more taps on "提交" send nothing. */
+  submitting = false;
   text = '';
   readonly pictures: PictureUploads;
 
@@ -70,7 +73,8 @@ export class FeedBackViewModel extends BaseViewModel {
 
   /** True when the platform took the feedback; the page then closes. */
   async submitAction(): Promise<boolean> {
-    if (!this.canSubmit) return false;
+    if (!this.canSubmit || this.submitting) return false;
+    this.submitting = true;
     void Loading.show({ status: '上报中...' });
     let reply: BaseModel | null = null;
     try {
@@ -78,8 +82,11 @@ export class FeedBackViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('feedback failed', { error: e });
       void Loading.dismiss();
-      void Loading.showError(e instanceof Error ? e.message : String(e));
+      // designed words only, never the error's own text
+      void Loading.showError(failureText(e) ?? '提交失败');
       return false;
+    } finally {
+      this.submitting = false;
     }
     void Loading.dismiss();
     if (reply?.code === '1000') {
