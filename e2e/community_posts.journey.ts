@@ -189,10 +189,10 @@ test('publish a moment with two pictures, a topic and a poll, then find it in th
   await sheet.getByRole('button', { name: '保存投票' }).click();
   await expect(editor.getByTestId('post-poll')).toContainText('下次去哪（多选）');
 
-  // a dropped connection says so and keeps everything typed
-  standIn.fault({ path: '/zq-course/community/moments/create', drop: true, times: 1 });
+  // a failed publish says so and keeps everything typed
+  standIn.fault({ path: '/zq-course/community/moments/create', status: 500, times: 1 });
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
   await expect(editor).toBeVisible();
   await expect(editor.getByPlaceholder('输入标题会获得更多流量')).toHaveValue('周末团建');
   await expect(editor.getByTestId('post-image')).toHaveCount(2);
@@ -325,9 +325,14 @@ test('share a moment as a poster: its QR code carries the moment link and the pi
   });
   const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.w);
   expect(read?.data).toContain(`questionId=${SINGLE_POLL_MOMENT_ID}`);
+  await expect(poster.getByTestId('share-card-normal')).toContainText('发表了动态');
+  await expect(poster.getByTestId('share-card-normal').locator('img').first()).toHaveAttribute(
+    'src',
+    /^data:image\/png/,
+  );
   const download = page.waitForEvent('download');
-  await poster.getByRole('button', { name: '保存图片' }).click();
+  await poster.getByRole('button', { name: '保存海报' }).click();
   expect((await download).suggestedFilename()).toMatch(/^poster_\d+\.png$/);
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('已保存至相册')).toBeVisible();
   await expect(poster).toBeHidden();
 });

@@ -322,8 +322,14 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await page.getByTestId('qa-detail-bottom').getByRole('button', { name: /分享/ }).click();
   await page.getByTestId('qa-share').getByRole('button', { name: '生成海报' }).click();
   const poster = page.getByTestId('moment-poster');
-  await expect(poster).toContainText('长按识别二维码查看问题');
+  await expect(poster.getByTestId('share-card-qa')).toContainText('发起了提问');
+  await expect(poster).toContainText('进入拓沃职途查看文章详情');
   await expect(poster.getByTestId('moment-poster-qr')).toHaveJSProperty('complete', true);
+  // the author's own avatar, read across origins, not the placeholder
+  await expect(poster.getByTestId('share-card-qa').locator('img').first()).toHaveAttribute(
+    'src',
+    /^data:image\/png/,
+  );
   await poster.getByRole('button', { name: '取消' }).click();
   await expect(poster).toHaveCount(0);
   await expect(detail(page)).toBeVisible();

@@ -110,6 +110,17 @@ describe('object storage', () => {
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
   });
 
+  it('answers with the cross-origin header a bucket sends, so a drawn picture keeps a canvas readable', async () => {
+    const p = await getPolicy();
+    const key = `${p.dir}face.png`;
+    const png = new Blob([new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'))], {
+      type: 'image/png',
+    });
+    await fetch(p.host, { method: 'POST', body: bucketForm(p, key, png) });
+    const res = await fetch(`${c.server.url}/oss/${key}`, { headers: { origin: 'http://app.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   describe('audited image upload', () => {
     const upload = (bytes: Buffer, bizCode = 'C-USER', token?: string) => {
       const form = new FormData();

@@ -204,6 +204,9 @@ export function registerOss(app: FastifyInstance): void {
       reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(obj.fileName)}`);
     }
     reply.header('cache-control', 'public, max-age=3600');
+    // as a real bucket's CORS rule: pictures read with crossOrigin leave a canvas readable
+    reply.header('access-control-allow-origin', '*');
+    reply.header('vary', 'origin');
     return reply.send(obj.data);
   });
 

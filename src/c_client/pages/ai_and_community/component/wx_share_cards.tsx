@@ -18,18 +18,18 @@ const lines = (n: number): CSSProperties => ({
   wordBreak: 'break-all',
 });
 
-// The capture shows what the avatar holds then; a network picture of another origin cannot be
-// drawn into it, so the card keeps the default avatar.
-function Avatar() {
-  const src = assetImageUrl(AVATAR_HOLDER);
+// The capture cannot fetch pictures itself: the author's avatar comes as a data address read
+// beforehand (`inlinePicture`); anything else shows the default avatar.
+function Avatar({ src }: { src: string }) {
+  const shown = src.startsWith('data:') ? src : assetImageUrl(AVATAR_HOLDER);
   const box: CSSProperties = { width: 24, height: 24, borderRadius: 12, flex: 'none', background: '#E5E6EB' };
-  return src ? <img src={src} alt="" style={{ ...box, objectFit: 'cover' }} /> : <span style={box} />;
+  return shown ? <img src={shown} alt="" style={{ ...box, objectFit: 'cover' }} /> : <span style={box} />;
 }
 
-function Nick({ name, after }: { name: string; after?: string }) {
+function Nick({ name, after, avatar }: { name: string; after?: string; avatar: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <Avatar />
+      <Avatar src={avatar} />
       <span
         style={{
           color: GREEN,
@@ -148,7 +148,7 @@ export function QADetailWXShareWidget(p: QuestionCardProps) {
       style={{ width: 210, display: 'flex', flexDirection: 'column', gap: 8, fontFamily: 'sans-serif' }}
     >
       <div style={{ height: 1, background: '#EEE' }} />
-      <Nick name={p.nickName} after="向你求助：" />
+      <Nick name={p.nickName} after="向你求助：" avatar={p.avatar} />
       <GreyBox>
         <div style={{ fontSize: 12, fontWeight: 500, color: '#222', ...lines(1) }}>{p.title}</div>
         <div style={{ fontSize: 10, color: '#888', ...lines(2) }}>{p.desc}</div>
@@ -173,7 +173,7 @@ export interface ContentCardProps {
 export function QAMomentWXShareWidget(p: ContentCardProps) {
   return (
     <div data-testid="moment-share-card" style={SMALL_CARD}>
-      <Nick name={p.nickName} />
+      <Nick name={p.nickName} avatar={p.avatar} />
       <GreyBox>
         <div style={{ fontSize: 10, fontWeight: 500, color: '#222', ...lines(2) }}>{p.title}</div>
         <div style={{ fontSize: 10, color: '#888', ...lines(4) }}>{p.content}</div>
@@ -186,7 +186,7 @@ export function QAMomentWXShareWidget(p: ContentCardProps) {
 export function QAStudyWXShareWidget(p: ContentCardProps) {
   return (
     <div data-testid="study-share-card" style={SMALL_CARD}>
-      <Nick name={p.nickName} />
+      <Nick name={p.nickName} avatar={p.avatar} />
       <GreyBox>
         <div style={{ fontSize: 10, fontWeight: 500, color: '#222', ...lines(2) }}>{p.title}</div>
         <div style={{ fontSize: 10, color: '#888', ...lines(4) }}>{htmlToPlainText(p.content)}</div>
@@ -196,14 +196,14 @@ export function QAStudyWXShareWidget(p: ContentCardProps) {
   );
 }
 
-/** The question card as the question share fills it. */
-export function questionShareCard(d: CommunityMomentsDetailData): ReactNode {
+/** The question card as the question share fills it; `avatar` is the read picture's data address. */
+export function questionShareCard(d: CommunityMomentsDetailData, avatar: string | null = null): ReactNode {
   return (
     <QADetailWXShareWidget
       countText={d.viewNum == null ? '' : String(d.viewNum)}
       title={d.title ?? ''}
       nickName={d.nickName ?? ''}
-      avatar={d.avatar ?? ''}
+      avatar={avatar ?? ''}
       desc={d.title ?? ''}
       tagNames={(d.tags ?? []).map((t) => t.tagName ?? '')}
     />
@@ -211,12 +211,12 @@ export function questionShareCard(d: CommunityMomentsDetailData): ReactNode {
 }
 
 /** The content share's card: articles and videos take the study card, the rest the moment card. */
-export function contentShareCard(d: CommunityMomentsDetailData): ReactNode {
+export function contentShareCard(d: CommunityMomentsDetailData, avatar: string | null = null): ReactNode {
   const type = String(d.businessType ?? '');
   const base = {
     title: d.title ?? '',
     nickName: d.nickName ?? '',
-    avatar: d.avatar ?? '',
+    avatar: avatar ?? '',
     content: d.content ?? '',
   };
   if (type === '5' || type === '6') {

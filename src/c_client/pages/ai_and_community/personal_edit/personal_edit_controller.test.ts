@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityAuthorHome } from '@/c_client/models/community_people_model';
+import { PersonalLinks } from '@/c_client/models/expectation_model';
 import {
+  buildLinkRows,
   type EditApi,
   editNameProblem,
   positionTagsOf,
@@ -20,6 +22,7 @@ const record = { userId: 'me', nickName: '小明', userName: '王明', gender: '
 
 function editor(over: Partial<EditApi> = {}) {
   const api: EditApi = {
+    linkTypes: async () => env('1000', []),
     detail: async () => env('1000', record),
     works: async () =>
       env('1000', [
@@ -133,5 +136,65 @@ describe('editor state', () => {
     edit.mockResolvedValueOnce(env('1000'));
     await c.toggleVisibility('work', 0);
     expect(c.workSwitches).toEqual([false, false]);
+  });
+});
+
+describe('link rows', () => {
+  const type = (id: string, linkName: string, isShow: string) => ({ id, linkName, isShow });
+  const types = [
+    type('1', 'GitHub', '1'),
+    type('2', '掘金', '0'),
+    type('3', 'CSDN', '1'),
+    type('4', '知乎', '0'),
+  ];
+  const links = [
+    { linkName: '知乎', linkHref: 'https://zhihu/me' },
+    { linkName: 'GitHub', linkHref: 'https://github/old' },
+    { linkName: 'GitHub', linkHref: 'https://github/me' },
+    { linkName: '掘金', linkHref: 'https://juejin/me' },
+  ];
+
+  it('orders hidden types the user has a link for first (last one first), then the shown types and "其他"', async () => {
+    const c = editor({
+      detail: async () => env('1000', { ...record, links }),
+      linkTypes: async () => env('1000', types),
+    });
+    await c.loadData();
+    await vi.waitFor(() => expect(c.linkEditList.length).toBeGreaterThan(0));
+    expect(c.linkEditList.map((t) => t.linkName)).toEqual(['知乎', '掘金', 'GitHub', 'CSDN', '其他']);
+    expect(c.linkTextControllers.map((t) => t.text)).toEqual([
+      'https://zhihu/me',
+      'https://juejin/me',
+      'https://github/me',
+      '',
+      '',
+    ]);
+    expect(c.linkHasText).toEqual([true, true, true, false, false]);
+    expect(c.getLinkText(PersonalLinks.fromJson(type('1', 'GitHub', '1')))).toBe('https://github/me');
+  });
+
+  it('updateTextEdit rebuilds the rows from the stored types without a request; a failed load keeps them', async () => {
+    const linkTypes = vi.fn(async () => env('1000', types));
+    const c = editor({ linkTypes });
+    await c.loadData();
+    await vi.waitFor(() => expect(c.linkEditList).toHaveLength(3));
+    linkTypes.mockImplementation(async () => env('1001', null, '失败'));
+    await c.getUserLinkSettingList();
+    expect(c.linkEditList.map((t) => t.linkName)).toEqual(['GitHub', 'CSDN', '其他']);
+    c.userDetail = CommunityAuthorHome.fromJson({
+      ...record,
+      links: [{ linkName: 'CSDN', linkHref: 'https://csdn/me' }],
+    });
+    c.updateTextEdit();
+    expect(linkTypes).toHaveBeenCalledTimes(2);
+    expect(c.linkHasText).toEqual([false, true, false]);
+  });
+
+  it('a profile without links offers only the shown types', () => {
+    const rows = buildLinkRows(
+      types.map((t) => PersonalLinks.fromJson(t)),
+      null,
+    );
+    expect(rows.linkEditList.map((t) => t.id)).toEqual(['1', '3']);
   });
 });

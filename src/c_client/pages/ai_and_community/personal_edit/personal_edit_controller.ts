@@ -15,6 +15,8 @@ import {
   PersonalWorkList,
 } from '@/c_client/models/community_people_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
+import { PersonalLinks } from '@/c_client/models/expectation_model';
+import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { handleResponse, isJsonList, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { AvatarUploadMixin, ImageSource } from '@/c_client/pages/mixin/avatar_upload_mixin';
 import { NAME_PATTERN, type QAPersonalHomeController } from '../personal_home/personal_home_controller';
@@ -82,7 +84,47 @@ export function tagSaveEntries(
       ];
 }
 
+/** The client's own last link type. */
+export const OTHER_LINK_TYPE = new PersonalLinks({ id: '999', linkName: '其他', isShow: '1' });
+
+export interface LinkRows {
+  linkEditList: PersonalLinks[];
+  linkTextControllers: TextEditingController[];
+  linkHasText: boolean[];
+}
+
+/** The user's address for a link type: the last of the record's links with that type's name. */
+export function linkTextOf(links: readonly PersonalLinks[] | null | undefined, type: PersonalLinks): string {
+  const hit = (links ?? []).filter((l) => l.linkName === type.linkName).pop();
+  return hit?.linkHref ?? '';
+}
+
+/**
+ * The link rows, index-aligned: the hidden types the user has a link for (the last such type
+ * first), then every shown type in the server's order.
+ */
+export function buildLinkRows(
+  types: readonly PersonalLinks[],
+  links: readonly PersonalLinks[] | null | undefined,
+): LinkRows {
+  const rows: LinkRows = { linkEditList: [], linkTextControllers: [], linkHasText: [] };
+  for (const type of types) {
+    const text = linkTextOf(links, type);
+    if (type.isShow === '1') {
+      rows.linkEditList.push(type);
+      rows.linkTextControllers.push(new TextEditingController(text));
+      rows.linkHasText.push(text !== '');
+    } else if (text !== '') {
+      rows.linkEditList.unshift(type);
+      rows.linkTextControllers.unshift(new TextEditingController(text));
+      rows.linkHasText.unshift(true);
+    }
+  }
+  return rows;
+}
+
 export interface EditApi {
+  linkTypes(): Promise<BaseModel | null>;
   detail(userId: string): Promise<BaseModel | null>;
   works(): Promise<BaseModel | null>;
   edus(): Promise<BaseModel | null>;
@@ -93,6 +135,7 @@ export interface EditApi {
 }
 
 const realApi: EditApi = {
+  linkTypes: () => QAApi.getUserLinkSettingList(),
   detail: (id) => QAApi.getUserDetail(id),
   works: () => QAApi.getUserTagWorkList(),
   edus: () => QAApi.getUserTagEduList(),
@@ -126,6 +169,12 @@ export class QAPersonalEditController {
   /** Row ids whose visibility save is on its way. */
   pendingRows: string[] = [];
   saving = false;
+  /** The link types offered, with the client's "其他" last. */
+  linkSettingList: PersonalLinks[] = [];
+  /** The link rows: the types offered as rows, each row's address and whether it holds one. */
+  linkEditList: PersonalLinks[] = [];
+  linkTextControllers: TextEditingController[] = [];
+  linkHasText: boolean[] = [];
   private readonly avatar = new AvatarUploadMixin();
 
   constructor(
@@ -146,11 +195,39 @@ export class QAPersonalEditController {
       positionTags: observableShallow,
       pendingRows: observableShallow,
       saving: observable,
+      linkEditList: observableShallow,
+      linkTextControllers: observableShallow,
+      linkHasText: observableShallow,
       setNickName: action,
       setUserName: action,
       setIntroduce: action,
       updateSex: action,
       applyDetail: action,
+      updateTextEdit: action,
+    });
+  }
+
+  /** The user's address for a link type, from the loaded record. */
+  getLinkText(type: PersonalLinks): string {
+    return linkTextOf(this.userDetail?.links, type);
+  }
+
+  /** Rebuilds the link rows from the stored types and the record, without a request. */
+  updateTextEdit(): void {
+    const rows = buildLinkRows(this.linkSettingList, this.userDetail?.links);
+    this.linkEditList = rows.linkEditList;
+    this.linkTextControllers = rows.linkTextControllers;
+    this.linkHasText = rows.linkHasText;
+  }
+
+  /** Loads the link types; a failed load keeps the types and rows as they were. */
+  async getUserLinkSettingList(): Promise<void> {
+    const data = handleResponse<unknown[]>(await safe(() => this.api.linkTypes()), { expect: isJsonList });
+    if (!data) return;
+    const types = [...data.filter(isJsonObject).map((j) => PersonalLinks.fromJson(j)), OTHER_LINK_TYPE];
+    runInAction(() => {
+      this.linkSettingList = types;
+      this.updateTextEdit();
     });
   }
 
@@ -242,6 +319,7 @@ export class QAPersonalEditController {
     await this.getUserDetail();
     void this.getUserTagWorkList();
     void this.getUserTagEduList();
+    void this.getUserLinkSettingList();
     void this.getUserCvInfo();
   }
 

@@ -411,13 +411,19 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: QAPersonalEditControll
 const Links = observer(function Links({ c }: { c: QAPersonalEditController }) {
   const links = c.userDetail?.links ?? [];
   const edit = async () => {
-    await openWorkLinkPage();
-    void c.getUserDetail();
+    // a page closed without saving reloads nothing
+    if ((await openWorkLinkPage()) === true) void c.getUserDetail();
   };
   return (
     <Card title="我的链接" hint="添加其他平台个人主页链接，让大家更了解你" onEdit={edit}>
       {links.length === 0 ? (
-        <AddBox label="添加我的链接" onTap={edit} />
+        <AddBox
+          label="添加我的链接"
+          onTap={() => {
+            c.updateTextEdit();
+            void edit();
+          }}
+        />
       ) : (
         <div className={s.linkList}>
           {links.map((l, i) => (

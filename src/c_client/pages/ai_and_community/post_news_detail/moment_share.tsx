@@ -3,6 +3,7 @@
 import { QAApi } from '@/c_client/api/qa_api';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
+import { inlinePicture } from '../component/inline_picture';
 import { captureShareCard, contentShareCard } from '../component/wx_share_cards';
 import { chooseShareTarget, LINK_COPIED } from '../qa_detail/qa_share';
 import { QACommon } from '../qa_common';
@@ -39,7 +40,7 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
     case 0: {
       record();
       // a mini-program card whose thumbnail is the drawn content card
-      const thumbFile = d ? await captureShareCard(contentShareCard(d)) : null;
+      const thumbFile = d ? await captureShareCard(contentShareCard(d, await inlinePicture(d.avatar))) : null;
       return shareWechatMiniProgram(momentMiniProgramLink(id, type), 1, d?.title ?? '', {
         thumbFile,
         thumbNetwork: d?.avatar ?? '',
@@ -51,8 +52,9 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
       record();
       return copyString(momentShareLink(id), LINK_COPIED);
     case 3: {
-      const m = await import('./moment_poster');
-      return m.showMomentPoster(d, momentShareLink(id));
+      if (!d) return false;
+      const m = await import('./share_widget');
+      return m.showSharePosterAlert(m.posterOf(d, type));
     }
     default:
       return false;

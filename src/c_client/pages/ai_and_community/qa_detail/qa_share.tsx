@@ -5,6 +5,7 @@ import type { CommunityMomentsDetailData } from '@/c_client/models/community_det
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
+import { inlinePicture } from '../component/inline_picture';
 import { captureShareCard, questionShareCard } from '../component/wx_share_cards';
 import { QACommon } from '../qa_common';
 import s from './qa_detail_page.module.css';
@@ -24,7 +25,7 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
   switch (target) {
     case 0: {
       // the drawn question card is the thumbnail; without it the author's avatar stands in
-      const thumbFile = await captureShareCard(questionShareCard(d));
+      const thumbFile = await captureShareCard(questionShareCard(d, await inlinePicture(d.avatar)));
       return shareWechatMiniProgram(questionShareLink(id), 1, `向你求助：${title}`, {
         thumbFile,
         thumbNetwork: d.avatar ?? '',
@@ -35,8 +36,8 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
     case 2:
       return copyString(questionCopyLink(id), LINK_COPIED);
     case 3: {
-      const m = await import('../post_news_detail/moment_poster');
-      return m.showMomentPoster(d, questionCopyLink(id), '长按识别二维码查看问题');
+      const m = await import('../post_news_detail/share_widget');
+      return m.showSharePosterAlert(m.posterOf(d, '1'));
     }
     default:
       return false;

@@ -111,6 +111,62 @@ describe('paging', () => {
   });
 });
 
+describe('the Q&A sub-tabs', () => {
+  const ids = (prefix: string, from: number) => Array.from({ length: 10 }, (_, i) => `${prefix}${from + i}`);
+  // answers by selectType (1 newest, 2 hottest) and page, 40 items each
+  function qa() {
+    const calls: [number, number][] = [];
+    const search = vi.fn(async (p: number, o: CommunitySearchOptions) => {
+      const type = Number(o.selectType);
+      calls.push([type, p]);
+      return page(ids(type === 1 ? 'n' : 'h', (p - 1) * 10), 40);
+    });
+    const c = new QAListController('3', search, () => ({ loadNewData: () => undefined }));
+    return { c, calls };
+  }
+
+  it('each keeps its own page state: paging "最新" to its end leaves "最热" free to page', async () => {
+    const { c, calls } = qa();
+    c.setQuestionTab(2);
+    await vi.waitFor(() => expect(c.dataList).toHaveLength(10));
+    for (let i = 0; i < 3; i++) await c.loadMoreData();
+    expect([c.dataList.length, c.refreshController.footerStatus]).toEqual([40, 'noMore']);
+
+    c.setQuestionTab(1);
+    expect(c.refreshController.footerStatus).toBe('idle');
+    await vi.waitFor(() => expect(c.dataList[0]?.businessId).toBe('h0'));
+    await c.loadMoreData();
+    expect([c.dataList.length, c.refreshController.footerStatus]).toEqual([20, 'idle']);
+
+    c.setQuestionTab(2);
+    // the kept list shows at once, and its first page comes again
+    expect(c.dataList[0]?.businessId).toBe('n0');
+    await vi.waitFor(() => expect(c.dataList).toHaveLength(10));
+    expect(c.refreshController.footerStatus).toBe('idle');
+    await c.loadMoreData();
+    expect(c.dataList).toHaveLength(20);
+    expect(calls.slice(-2)).toEqual([
+      [1, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('a page still on its way when the sub-tab changes is dropped', async () => {
+    let release: (m: BaseModel) => void = () => {};
+    const slow = new Promise<BaseModel>((r) => {
+      release = r;
+    });
+    const { c } = controller('3', [page(ids('h', 0), 40), slow, page(ids('n', 0), 40)]);
+    await c.loadNewData();
+    const more = c.loadMoreData();
+    c.setQuestionTab(2);
+    release(page(ids('late', 0), 40));
+    await more;
+    await vi.waitFor(() => expect(c.dataList[0]?.businessId).toBe('n0'));
+    expect(c.dataList.some((i) => i.businessId?.startsWith('late'))).toBe(false);
+  });
+});
+
 describe('the follow channel', () => {
   it('falls back to hot content when followed content is empty', async () => {
     const { c, calls } = controller('1', [page([], 0), page(['h1', 'h2'], 12)]);

@@ -1,7 +1,7 @@
 // One channel's feed, paged from the community search, with the rules of the fixed channels:
 // "1" follow (hottest content when followed content is empty), "2" recommend (with the AI news
 // strip), "3" Q&A (three sub-tabs), "4" AI news (a day marker on the first item of each day).
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { type CommunitySearchOptions, QAApi } from '@/c_client/api/qa_api';
 import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -77,6 +77,15 @@ interface Page {
   total: number;
 }
 
+/** What one Q&A sub-tab keeps while another is shown. */
+interface TabState {
+  dataList: CommunityUniversalList[];
+  pageNo: number;
+  total: number;
+  loadFailed: boolean;
+  refreshController: RefreshController;
+}
+
 export class QAListController extends Controller {
   isLoading = false;
   /** The first page failed with nothing shown: the view offers a retry. */
@@ -90,7 +99,9 @@ export class QAListController extends Controller {
   isFollowEmpty = false;
   aiNewsList: CommunityUniversalList[] = [];
   dataList: CommunityUniversalList[] = [];
-  readonly refreshController = new RefreshController();
+  /** The shown list's footer; each Q&A sub-tab has its own. */
+  refreshController = new RefreshController();
+  private readonly tabStates = new Map<number, TabState>();
   private generation = 0;
   private subscription: EventSubscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -112,6 +123,7 @@ export class QAListController extends Controller {
       isFollowEmpty: observable,
       aiNewsList: observableShallow,
       dataList: observableShallow,
+      refreshController: observableRef,
       applyPage: action,
       setQuestionTab: action,
       onEvent: action,
@@ -135,8 +147,28 @@ export class QAListController extends Controller {
     for (const t of this.timers) clearTimeout(t);
   }
 
+  /**
+   * Shows another Q&A sub-tab with its own list, page and footer (a page still on its way for the
+   * one left is dropped), then reloads its first page.
+   */
   setQuestionTab(tab: number): void {
-    this.questionTabIndex = tab;
+    if (tab !== this.questionTabIndex) {
+      this.tabStates.set(this.questionTabIndex, {
+        dataList: this.dataList,
+        pageNo: this.pageNo,
+        total: this.total,
+        loadFailed: this.loadFailed,
+        refreshController: this.refreshController,
+      });
+      const next = this.tabStates.get(tab);
+      this.questionTabIndex = tab;
+      this.dataList = next?.dataList ?? [];
+      this.pageNo = next?.pageNo ?? 1;
+      this.total = next?.total ?? 0;
+      this.loadFailed = next?.loadFailed ?? false;
+      this.refreshController = next?.refreshController ?? new RefreshController();
+      this.generation++;
+    }
     void this.loadNewData();
   }
 
@@ -144,6 +176,8 @@ export class QAListController extends Controller {
     void this.messages().loadNewData();
     this.pageNo = 1;
     this.generation++;
+    // a first page starts the footer over: an end reached, or a page dropped on the way, is gone
+    this.refreshController.loadComplete();
     if (this.channelId === RECOMMEND_CHANNEL) void this.loadAIData();
     await this.loadData();
     this.refreshController.refreshCompleted();

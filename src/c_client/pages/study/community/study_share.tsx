@@ -7,6 +7,7 @@ import {
   captureShareCard,
   QAStudyWXShareWidget,
 } from '@/c_client/pages/ai_and_community/component/wx_share_cards';
+import { inlinePicture } from '@/c_client/pages/ai_and_community/component/inline_picture';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
 import { chooseShareTarget, LINK_COPIED } from '@/c_client/pages/ai_and_community/qa_detail/qa_share';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -40,7 +41,7 @@ export async function shareStudy(d: CommunityMomentsDetailData, type: string): P
       <QAStudyWXShareWidget
         title={title}
         nickName={d.nickName ?? ''}
-        avatar={d.avatar ?? ''}
+        avatar={(await inlinePicture(d.avatar)) ?? ''}
         content={d.content ?? ''}
         names={(d.tags ?? []).map((t) => t.tagName ?? '')}
       />,
