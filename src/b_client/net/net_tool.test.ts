@@ -8,6 +8,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { DevToolsService } from '@/app_base/services/dev_tools_service';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { answerJsonOf, listenAnswerLines } from '@/c_client/api/answer_stream';
 import { BaseResponse } from './base_response';
 import { HttpMethod, NetTool, resetNetToolForTests } from './net_tool';
 
@@ -256,6 +257,27 @@ describe('NetTool.stream', () => {
     expect(recorded[0]!.connectTimeout).toBe(15_000);
     expect(recorded[0]!.receiveTimeout).toBe(60_000);
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it("is read line by line by the shared answer reader into the recruiter's own events", async () => {
+    server.use(
+      mock.post(
+        '/zq-ai/qwai/question',
+        reply(
+          'data:{"code": 200, "answer": "负责"}\n\ndata:{"code": 1001, "answer": "后端"}\n',
+          200,
+          'text/event-stream',
+        ),
+      ),
+    );
+    const answers: unknown[] = [];
+    await listenAnswerLines(await NetTool.stream({ question: 'q' }), {
+      onLine: (line) => {
+        const event = answerJsonOf(line);
+        if (event) answers.push(event.answer);
+      },
+    }).done;
+    expect(answers).toEqual(['负责', '后端']);
   });
 
   it('fails on an error status', async () => {

@@ -1,4 +1,5 @@
 // Reading a streamed AI answer: byte chunks → strict UTF-8 text → lines → one event per line.
+// The line reader serves both roles; `answerEventOf` reads the job seeker's event model.
 import { AxiosError } from 'axios';
 import { ChatStream } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
@@ -167,10 +168,19 @@ export function listenAnswerLines(
   };
 }
 
-/** The event of one line: nothing for an empty line; a line that is not prefix + JSON object throws. */
-export function answerEventOf(line: string): ChatStream | null {
+/**
+ * The JSON object of one line, for a role that reads events into its own model: nothing for an
+ * empty line; a line that is not prefix + JSON object throws.
+ */
+export function answerJsonOf(line: string): Record<string, unknown> | null {
   if (line === '') return null;
   const json: unknown = JSON.parse(line.slice(EVENT_PREFIX_LENGTH));
   if (!isJsonMap(json)) throw new TypeError('an answer event is not a JSON object');
-  return ChatStream.fromJson(json);
+  return json;
+}
+
+/** The event of one line: nothing for an empty line; a line that is not prefix + JSON object throws. */
+export function answerEventOf(line: string): ChatStream | null {
+  const json = answerJsonOf(line);
+  return json === null ? null : ChatStream.fromJson(json);
 }
