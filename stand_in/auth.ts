@@ -26,7 +26,7 @@ export function isMobile(mobile: unknown): mobile is string {
   return typeof mobile === 'string' && MOBILE.test(mobile);
 }
 
-function tokenOf(req: FastifyRequest): string {
+export function tokenOf(req: FastifyRequest): string {
   const v = req.headers.authorization;
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
@@ -81,10 +81,10 @@ export interface LoginResult {
   isNew: boolean;
 }
 
-/** Job-seeker login without a code, for tests and demos. */
-export function loginAs(state: StandInState, mobile: string): LoginResult {
+/** Login without a code, for tests and demos: the job seeker unless the recruiter role is asked for. */
+export function loginAs(state: StandInState, mobile: string, role: AppRole = 'consumer'): LoginResult {
   if (!isMobile(mobile)) throw new Error(`not a mobile number: ${mobile}`);
-  const account = findOrCreateAccount(state, mobile, 'consumer');
+  const account = findOrCreateAccount(state, mobile, role);
   return { token: issueToken(state, account), userId: account.userId, isNew: account.isNew };
 }
 
@@ -106,8 +106,10 @@ export function consumeSmsCode(state: StandInState, mobile: string, code: string
 
 export function registerAuthTools(app: FastifyInstance): void {
   app.post('/__stand_in/login-as', async (req) => {
-    const mobile = (req.body as { mobile?: unknown } | undefined)?.mobile;
-    if (!isMobile(mobile)) return fail('500', '手机号格式不正确');
-    return ok(loginAs(app.standIn, mobile));
+    const body = (req.body ?? {}) as { mobile?: unknown; role?: unknown };
+    if (!isMobile(body.mobile)) return fail('500', '手机号格式不正确');
+    const role = body.role ?? 'consumer';
+    if (role !== 'consumer' && role !== 'business') return fail('500', '角色不正确');
+    return ok(loginAs(app.standIn, body.mobile, role));
   });
 }

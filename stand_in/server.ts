@@ -85,7 +85,11 @@ export const TEST_ENDPOINTS: readonly { method: string; path: string; what: stri
   },
   { method: 'DELETE', path: '/__stand_in/faults', what: 'clear every fault' },
   { method: 'POST', path: '/__stand_in/reset', what: 'back to the seeded state' },
-  { method: 'POST', path: '/__stand_in/login-as', what: 'a login token for {mobile} without an SMS code' },
+  {
+    method: 'POST',
+    path: '/__stand_in/login-as',
+    what: 'a login token for {mobile, role?: "consumer"|"business"} without an SMS code',
+  },
   PEER_ENDPOINT,
 ];
 

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail } from './envelope';
+import { LOGIN_EXPIRED_MSG } from './auth';
+import { CODE_LOGIN_EXPIRED, fail } from './envelope';
 import { CLIENT_ID, type StandInSettings } from './settings';
 
 export const MAX_CLOCK_SKEW_MS = 10 * 60 * 1000;
@@ -95,11 +96,31 @@ export function isSignedPath(url: string): boolean {
   return url.startsWith('/zq-');
 }
 
+const SIGNED_HEADERS = ['ts', 'nonce', 'signature', 'x-ca-signature', 'x-ca-nonce', 'x-ca-timestamp'];
+
+/**
+ * The recruiter client signs nothing and sends only its token. Such a request passes when it
+ * carries no signed header at all and its token is a recruiter's; a token the platform does not
+ * know (expired, or from before a restart) is a login-expired reply, so the recruiter logs out.
+ * A job seeker's token never passes unsigned.
+ */
+function unsignedVerdict(req: FastifyRequest): 'pass' | 'expired' | 'refuse' {
+  if (SIGNED_HEADERS.some((h) => header(req, h) !== '')) return 'refuse';
+  const token = header(req, 'authorization');
+  if (token === '') return 'refuse';
+  const entry = req.server.standIn.tokens.get(token);
+  if (!entry) return 'expired';
+  return entry.role === 'business' ? 'pass' : 'refuse';
+}
+
 /** onRequest hook: refuses a platform request whose signatures do not hold, with HTTP 200 and a failure envelope. */
 export function signatureHook(settings: StandInSettings) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     if (!isSignedPath(req.url)) return;
     if (signatureProblem(req, settings) === null) return;
+    const verdict = unsignedVerdict(req);
+    if (verdict === 'pass') return;
+    if (verdict === 'expired') return reply.code(200).send(fail(CODE_LOGIN_EXPIRED, LOGIN_EXPIRED_MSG));
     return reply.code(200).send(fail(SIGNATURE_INVALID_CODE, SIGNATURE_INVALID_MSG));
   };
 }

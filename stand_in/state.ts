@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import type { FaultRule } from './faults';
 import { generateSeedData, type SeedData } from './seed';
+import { DEMO_RECRUITER_MOBILE, pickRecruiters } from './seed/b_seed';
 
 export type AppRole = 'consumer' | 'business';
 
@@ -141,6 +142,21 @@ function freshRuntime(seed: SeedData): StandInRuntime {
       isNew: false,
     });
     accountIdByMobile.set(`consumer:${s.mobile}`, s.userId);
+  }
+  // Every seeded recruiter can sign in (their job seeker side is made on the first switch back);
+  // the demo number plays one of them, in place of that recruiter's own number.
+  const [demoRecruiter] = pickRecruiters(seed);
+  for (const r of seed.recruiters) {
+    const mobile = r.id === demoRecruiter.id ? DEMO_RECRUITER_MOBILE : r.mobile;
+    accounts.set(r.id, {
+      userId: r.id,
+      mobile,
+      role: 'business',
+      nickName: r.name,
+      createTime: seed.now - 300 * 86_400_000,
+      isNew: false,
+    });
+    accountIdByMobile.set(`business:${mobile}`, r.id);
   }
   return {
     accounts,

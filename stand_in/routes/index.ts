@@ -1,6 +1,10 @@
 // Every REST family registers here; add a file per family and list it below.
 import type { FastifyInstance } from 'fastify';
 import aiRoutes from './ai';
+import bAccountRoutes from './b_account';
+import bChatRoutes from './b_chat';
+import bCvRoutes from './b_cv';
+import bPositionRoutes from './b_positions';
 import aiChatRoutes from './ai_chat';
 import chatRoutes from './chat';
 import commonRoutes from './common';
@@ -42,6 +46,10 @@ import zoneRoutes from './zones';
 export type RouteFamily = (app: FastifyInstance) => void;
 
 export const routeFamilies: RouteFamily[] = [
+  bAccountRoutes,
+  bPositionRoutes,
+  bCvRoutes,
+  bChatRoutes,
   companyRoutes,
   reportRoutes,
   posterRoutes,

@@ -1,0 +1,640 @@
+// The recruiter's CV lists, search, resume details, marks, rights and props.
+//
+//   POST /zq-buser/api/biz/recommend/getJdGetCvList          recommended CVs of an own online position, paged by `lastIds`
+//   GET  /zq-buser/jdcv/checkRecommendStatus                 recommendation state of a position
+//   POST /zq-buser/api/biz/niuren/recommend                  the top-talent list (a bare array)
+//   POST /zq-buser/jdcv/getEsJdRecommendCvList               received CVs by position, category (`optType`) and source (`serchType`)
+//   POST /zq-buser/jdcv/getRecommendJdList                   own positions of the given statuses
+//   POST /zq-buser/biz/cv/searchCvList                       CV search (a non-member spends a search right per new search)
+//   GET  /zq-buser/biz/cv/getCvSearchRecordInfo              type 2 history, type 1 quick searches
+//   POST /zq-buser/biz/cv/saveCvSearchRecord                 save a quick search
+//   GET  /zq-buser/biz/cv/clearCvSearchRecord                clear the history
+//   GET  /zq-buser/biz/cv/delCvSearchRecord                  delete an own record
+//   GET  /zq-buser/jdcv/getEsJdRecommendCvDetail             detail of an own received record (`jdRecommendCvId`)
+//   GET  /zq-buser/api/biz/recommend/getJdGetCvDetail        detail of a recommended row (`jdGetCvId`)
+//   GET  /zq-buser/biz/cv/getCvInfoByCuserId                 detail by candidate (and own position)
+//   POST /zq-buser/biz/cv/jdOptCv                            the recruiter viewed the CV
+//   GET  /zq-buser/biz/cv/isUserCancel                       has the candidate closed the account?
+//   GET  /zq-buser/api/biz/user/addBuserShareCv              a share ciphertext for a CV
+//   GET  /zq-buser/jdcv/{add,cancel}BuserCuser{Match,Unmatch,Collect}   marks for an own position
+//   GET  /zq-buser/api/biz/order/isVip                       membership
+//   GET  /zq-buser/api/biz/order/getInterests                one member right by `code`
+//   GET  /zq-buser/api/biz/order/getCompanyInventory         the own company's props by `skuId`
+//   GET  /zq-buser/api/biz/order/clickCountRightsDeduction   spends one resume-view tap ("10006")
+//   GET  /zq-buser/api/biz/im/chatRightsDeduction            spends a chat right ("10003") on a new candidate
+//   GET  /zq-buser/jdcv/checkCuserRel                        may the number be unlocked at once?
+//   GET  /zq-buser/jdcv/createCuserRel                       ask the candidate to agree (a phone request in the exchange store)
+//   GET  /zq-buser/jdcv/addBuserCuserAuth                    unlock number and attachment CV: type "1" phone right, "2" phone prop
+//   POST /zq-buser/api/biz/work-order/intention-communicate/create   spend an intention card ("5")
+//
+// Rows and details carry an empty `userPhone` and `cvFileUrl` until the recruiter has paid for
+// them; the unlock that pays is the call that reveals them.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { originOf } from '../oss';
+import type { BPosition, BReceived, BSearchRecord } from '../seed/b_seed';
+import { addExchange, isAgreed, latestExchange } from './chat';
+import { type Json, bodyOf, queryOf, text } from './request_args';
+import {
+  allCandidates,
+  bStore,
+  type CvView,
+  cvView,
+  cvViewByCvId,
+  linkId,
+  me,
+  type Me,
+  nextBId,
+  ownPosition,
+  pairOf,
+  positionsOf,
+  propsOf,
+  receivedOf,
+  recommendedFor,
+  recordFor,
+  rightOf,
+  spendProp,
+  spendRight,
+} from './b_store';
+import { cvRowJson, detailJson, flagsOf, recommendedRowJson } from './b_views';
+
+export const RECOMMEND_LIST_PATH = '/zq-buser/api/biz/recommend/getJdGetCvList';
+export const RECEIVED_LIST_PATH = '/zq-buser/jdcv/getEsJdRecommendCvList';
+export const SEARCH_PATH = '/zq-buser/biz/cv/searchCvList';
+export const UNLOCK_PATH = '/zq-buser/jdcv/addBuserCuserAuth';
+export const RECORD_DETAIL_PATH = '/zq-buser/jdcv/getEsJdRecommendCvDetail';
+
+const SOURCES: Record<string, ReadonlySet<string>> = {
+  '1': new Set(['5', '9']),
+  '3': new Set(['4', '6', '7', '10', '11']),
+  '4': new Set(['1', '2', '3', '8']),
+};
+const HISTORY_MAX = 10;
+const QUICK_MAX = 10;
+
+/** A list or comma-joined text of codes; empty for none. */
+function codes(v: unknown): string[] {
+  const parts = Array.isArray(v) ? v.map(text) : text(v).split(',');
+  return parts.map((s) => s.trim()).filter((s) => s !== '' && s !== '-1');
+}
+
+const intOr = (v: unknown, d: number) => {
+  const n = Number(text(v));
+  return text(v) !== '' && Number.isFinite(n) ? n : d;
+};
+
+/** The filters both the recommend filter and the CV search send. */
+function matchesFilter(v: CvView, f: Json): boolean {
+  const cities = [...codes(f.cityCode), ...codes(f.sameCityCode)];
+  if (cities.length > 0 && !cities.includes(v.cityCode)) return false;
+  const edu = codes(f.eduCode);
+  if (edu.length > 0 && !edu.some((e) => Number(v.eduCode) >= Number(e))) return false;
+  const gender = text(f.gender);
+  if (gender !== '' && gender !== '-1' && gender !== '0' && v.gender !== gender) return false;
+  const age = Number(v.age);
+  if (text(f.minAge) !== '' && !(age >= intOr(f.minAge, 0))) return false;
+  if (text(f.maxAge) !== '' && !(age <= intOr(f.maxAge, 200))) return false;
+  const years = Number(v.workTime) || 0;
+  if (text(f.minWorkTime) !== '' && years < intOr(f.minWorkTime, 0)) return false;
+  if (text(f.maxWorkTime) !== '' && intOr(f.maxWorkTime, 100) < 100 && years > intOr(f.maxWorkTime, 100))
+    return false;
+  const types = [...codes(f.threeJdCategory), ...codes(f.jdTypeCode), ...codes(f.sameJdTypeCode)];
+  if (types.length > 0 && !types.includes(v.positionCode)) return false;
+  const company = text(f.companyName).trim();
+  if (company !== '' && !v.works.some((w) => (w.companyName ?? '').includes(company))) return false;
+  const skills = text(f.skillName)
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s !== '');
+  if (skills.length > 0 && !skills.some((s) => v.tags.some((t) => (t.tagName ?? '').toLowerCase() === s)))
+    return false;
+  const states = codes(f.workStates);
+  if (states.length > 0 && !states.includes(v.workState)) return false;
+  return true;
+}
+
+function matchesKeyword(v: CvView, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return true;
+  const hay = [
+    v.info,
+    ...v.tags.map((t) => t.tagName),
+    ...v.works.flatMap((w) => [w.position, w.companyName, w.workTagName]),
+    ...v.expectations.map((e) => e.jdThreeCategory),
+    ...v.educations.map((e) => e.profess),
+  ];
+  return hay.some((h) => (h ?? '').toLowerCase().includes(k));
+}
+
+/** The single value of a query key; a key named twice counts only when both say the same. */
+function single(v: unknown): string | null {
+  if (Array.isArray(v)) {
+    const vals = [...new Set(v.map(text))];
+    return vals.length === 1 ? vals[0]! : null;
+  }
+  return text(v);
+}
+
+function recordJson(r: BSearchRecord) {
+  const f = r.fields;
+  const keys = [
+    'search',
+    'minWorkTime',
+    'maxWorkTime',
+    'minAge',
+    'maxAge',
+    'eduCode',
+    'schoolType',
+    'skillCode',
+    'skillName',
+    'position',
+    'jdTypeCode',
+    'sameJdTypeCode',
+    'domainCode',
+    'domainName',
+    'cityCode',
+    'city',
+    'sameCityCode',
+    'oneJdCategory',
+    'twoJdCategory',
+    'threeJdCategory',
+    'companyName',
+  ];
+  return {
+    recordId: r.recordId,
+    type: r.type,
+    ...Object.fromEntries(keys.map((k) => [k, f[k] ?? null])),
+    searchJsonStr: r.searchJson === null ? null : JSON.stringify(r.searchJson),
+  };
+}
+
+export default function bCvRoutes(app: FastifyInstance): void {
+  const st = () => app.standIn;
+  const origin = (req: FastifyRequest) => originOf(req);
+
+  // ---------------------------------------------------------------- lists and search
+
+  app.post(RECOMMEND_LIST_PATH, async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const p = ownPosition(st(), m.buserId, text(b.jdId));
+    if (p?.status !== '30') return fail('500', '职位不存在或未上线');
+    const pageSize = Math.min(50, Math.max(1, intOr(b.pageSize, 20)));
+    const shown = new Set(Array.isArray(b.lastIds) ? b.lastIds.map(text) : []);
+    const all = recommendedFor(st(), p, origin(req)).filter((v) => matchesFilter(v, b));
+    const next = all.filter((v) => !shown.has(v.cvId)).slice(0, pageSize);
+    return ok({
+      list: next.map((v) => {
+        const id = linkId(st(), m.buserId, p.jdId, v.cuserId);
+        return recommendedRowJson(st(), m.buserId, v, { id, jdGetCvId: id, jdId: p.jdId }, all.indexOf(v));
+      }),
+      total: all.length,
+    });
+  });
+
+  app.get('/zq-buser/jdcv/checkRecommendStatus', async (req) => {
+    const m = me(req);
+    const p = ownPosition(st(), m.buserId, text(queryOf(req).jdId));
+    if (!p) return fail('500', '职位不存在');
+    const online = p.status === '30';
+    return ok({
+      jdId: p.jdId,
+      recommendStatus: online ? '2' : '0',
+      num: online ? recommendedFor(st(), p, origin(req)).length : 0,
+      isNewRecommend: '0',
+      isShow: online ? '1' : '0',
+    });
+  });
+
+  app.post('/zq-buser/api/biz/niuren/recommend', async (req) => {
+    const m = me(req);
+    const top = allCandidates(st(), origin(req))
+      .filter((v) => !v.cancelled)
+      .sort((a, b) => Number(b.workTime) - Number(a.workTime) || a.cuserId.localeCompare(b.cuserId))
+      .slice(0, 15);
+    return ok(
+      top.map((v, i) =>
+        recommendedRowJson(
+          st(),
+          m.buserId,
+          v,
+          { id: linkId(st(), m.buserId, '', v.cuserId), jdGetCvId: null, jdId: '' },
+          i,
+        ),
+      ),
+    );
+  });
+
+  app.post(RECEIVED_LIST_PATH, async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const jdId = text(b.jdId);
+    if (jdId !== '' && !ownPosition(st(), m.buserId, jdId)) return fail('500', '职位不存在');
+    const pageNo = Math.max(1, intOr(b.pageNo, 1));
+    const pageSize = Math.min(50, Math.max(1, intOr(b.pageSize, 20)));
+    const opt = text(b.optType) || '-1';
+    const source = SOURCES[text(b.serchType)];
+    const o = origin(req);
+    const rows: { r: BReceived; v: CvView }[] = [];
+    for (const r of receivedOf(st(), m.buserId)) {
+      if (jdId !== '' && r.jdId !== jdId) continue;
+      if (source && !source.has(r.channel)) continue;
+      const v = cvView(st(), r.cuserId, o);
+      if (!v) continue;
+      const f = flagsOf(st(), m.buserId, v, r.jdId);
+      if (opt === '10' && f.isReviewedResume === '1') continue;
+      if (opt === '30' && f.userPhone === '') continue;
+      if (opt === '50' && !r.matched) continue;
+      if (opt === '40' && !r.unmatched) continue;
+      rows.push({ r, v });
+    }
+    return ok({
+      list: rows
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map(({ r, v }) => cvRowJson(st(), m.buserId, v, r.jdId)),
+      total: rows.length,
+    });
+  });
+
+  app.post('/zq-buser/jdcv/getRecommendJdList', async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const wanted = new Set((Array.isArray(b.jdStatus) ? b.jdStatus : [30, 40]).map(text));
+    const rows = positionsOf(st(), m.buserId).filter((p) => wanted.has(p.status));
+    const pageNo = Math.max(1, intOr(b.pageNo, 1));
+    const pageSize = Math.min(1000, Math.max(1, intOr(b.pageSize, 1000)));
+    const s = bStore(st());
+    return ok({
+      list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((p) => jdChoiceJson(p, s)),
+      total: rows.length,
+    });
+  });
+
+  const jdChoiceJson = (p: BPosition, s: ReturnType<typeof bStore>) => {
+    const company = st().companyById.get(p.companyId);
+    return {
+      jdId: p.jdId,
+      title: p.title,
+      city: p.city,
+      edu: p.edu,
+      workTimeLimit: p.workTimeLimit,
+      minWorkTime: p.minWorkTime,
+      maxWorkTime: p.maxWorkTime,
+      isDiscussPersonally: p.isDiscussPersonally,
+      minSalary: p.minSalary,
+      maxSalary: p.maxSalary,
+      monthNum: p.monthNum,
+      company: company
+        ? {
+            companyId: company.id,
+            fullName: company.name,
+            shortName: company.shortName,
+            logo: '',
+            pubZoneId: null,
+            pubZoneName: null,
+            companyDevelopStage: company.financingCode,
+            companyPersonnelSize: company.scaleCode,
+            pubCompanyId: company.id,
+          }
+        : null,
+      respon: p.respon,
+      status: p.status,
+      isNewRecommendCv: s.received.some((r) => r.jdId === p.jdId && r.addTime > Date.now() - 86_400_000)
+        ? '1'
+        : '0',
+      buserId: p.buserId,
+      haveOnline: p.status === '30' ? '1' : '0',
+    };
+  };
+
+  app.post(SEARCH_PATH, async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const pageNo = Math.max(1, intOr(b.pageNo, 1));
+    const pageSize = Math.min(50, Math.max(1, intOr(b.pageSize, 20)));
+    const keyword = text(b.search).trim();
+    // a new search (its first page) spends a search right unless the recruiter is a member
+    if (pageNo === 1 && !m.profile.isVip && !spendRight(m.profile, '10001'))
+      return fail('500', '今日搜索次数已用完');
+    if (pageNo === 1 && keyword !== '') remember(m, keyword);
+    const jdId = ownPosition(st(), m.buserId, text(b.jdId))?.jdId ?? '';
+    const hide = (k: string) => text(b[k]) === '1';
+    const rows = allCandidates(st(), origin(req)).filter((v) => {
+      if (v.cancelled || !matchesKeyword(v, keyword) || !matchesFilter(v, b)) return false;
+      if (!hide('hideViewFlag') && !hide('hidePhoneFlag') && !hide('hideUnMatchFlag')) return true;
+      const f = flagsOf(st(), m.buserId, v, jdId);
+      if (hide('hideViewFlag') && f.isReviewedResume === '1') return false;
+      if (hide('hidePhoneFlag') && f.userPhone !== '') return false;
+      if (hide('hideUnMatchFlag') && f.unmatchStatus === '1') return false;
+      return true;
+    });
+    return ok({
+      list: rows
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map((v) => cvRowJson(st(), m.buserId, v, jdId)),
+      total: rows.length,
+    });
+  });
+
+  const remember = (m: Me, keyword: string) => {
+    const list = bStore(st()).searchRecords;
+    const i = list.findIndex((r) => r.buserId === m.buserId && r.type === '2' && r.fields.search === keyword);
+    if (i >= 0) list.splice(i, 1);
+    list.push({
+      recordId: nextBId(st(), 52),
+      buserId: m.buserId,
+      type: '2',
+      fields: { search: keyword },
+      searchJson: null,
+      time: Date.now(),
+    });
+    const mine = list
+      .filter((r) => r.buserId === m.buserId && r.type === '2')
+      .sort((a, b) => a.time - b.time);
+    for (const old of mine.slice(0, Math.max(0, mine.length - HISTORY_MAX)))
+      list.splice(list.indexOf(old), 1);
+  };
+
+  app.get('/zq-buser/biz/cv/getCvSearchRecordInfo', async (req) => {
+    const m = me(req);
+    const type = text(queryOf(req).type) || '2';
+    return ok(
+      bStore(st())
+        .searchRecords.filter((r) => r.buserId === m.buserId && r.type === type)
+        .sort((a, b) => b.time - a.time)
+        .map(recordJson),
+    );
+  });
+
+  app.post('/zq-buser/biz/cv/saveCvSearchRecord', async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const list = bStore(st()).searchRecords;
+    if (list.filter((r) => r.buserId === m.buserId && r.type === '1').length >= QUICK_MAX)
+      return fail('500', `最多保存${QUICK_MAX}条快捷搜索`);
+    const fields: Record<string, string> = {};
+    for (const [k, v] of Object.entries(b))
+      if (typeof v === 'string' || typeof v === 'number') fields[k] = text(v);
+    let json: Record<string, unknown> = b;
+    if (typeof b.searchJsonStr === 'string') {
+      try {
+        const parsed: unknown = JSON.parse(b.searchJsonStr);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+          json = parsed as Record<string, unknown>;
+      } catch {
+        return fail('500', '搜索条件格式不正确');
+      }
+    }
+    const { searchJsonStr: _drop, ...rest } = json;
+    list.push({
+      recordId: nextBId(st(), 52),
+      buserId: m.buserId,
+      type: '1',
+      fields,
+      searchJson: rest,
+      time: Date.now(),
+    });
+    return ok(null, '保存成功');
+  });
+
+  app.get('/zq-buser/biz/cv/clearCvSearchRecord', async (req) => {
+    const m = me(req);
+    const s = bStore(st());
+    s.searchRecords = s.searchRecords.filter((r) => !(r.buserId === m.buserId && r.type === '2'));
+    return ok(null);
+  });
+
+  app.get('/zq-buser/biz/cv/delCvSearchRecord', async (req) => {
+    const m = me(req);
+    const list = bStore(st()).searchRecords;
+    const i = list.findIndex((r) => r.buserId === m.buserId && r.recordId === text(queryOf(req).recordId));
+    if (i < 0) return fail('500', '记录不存在');
+    list.splice(i, 1);
+    return ok(null);
+  });
+
+  // ---------------------------------------------------------------- details
+
+  app.get(RECORD_DETAIL_PATH, async (req) => {
+    const m = me(req);
+    const id = single(queryOf(req).jdRecommendCvId);
+    const r = id === null ? undefined : receivedOf(st(), m.buserId).find((x) => x.id === id);
+    const v = r && cvView(st(), r.cuserId, origin(req));
+    if (!r || !v) return fail('500', '简历不存在');
+    return ok(detailJson(st(), m.buserId, v, r.jdId, r.id));
+  });
+
+  app.get('/zq-buser/api/biz/recommend/getJdGetCvDetail', async (req) => {
+    const m = me(req);
+    const link = bStore(st()).links.get(text(queryOf(req).jdGetCvId));
+    const v = link && link.buserId === m.buserId ? cvView(st(), link.cuserId, origin(req)) : undefined;
+    if (!link || !v) return fail('500', '简历不存在');
+    return ok(detailJson(st(), m.buserId, v, link.jdId, null));
+  });
+
+  app.get('/zq-buser/biz/cv/getCvInfoByCuserId', async (req) => {
+    const m = me(req);
+    const q = queryOf(req);
+    const jdId = text(q.jdId);
+    if (jdId !== '' && !ownPosition(st(), m.buserId, jdId)) return fail('500', '职位不存在');
+    const v = cvView(st(), text(q.cuserId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    return ok(detailJson(st(), m.buserId, v, jdId, null));
+  });
+
+  app.post('/zq-buser/biz/cv/jdOptCv', async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    const v = cvViewByCvId(st(), text(b.cvId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    bStore(st()).viewed.add(`${m.buserId}|${v.cvId}`);
+    return ok(null);
+  });
+
+  app.get('/zq-buser/biz/cv/isUserCancel', async (req) => {
+    me(req);
+    const q = queryOf(req);
+    const v = cvViewByCvId(st(), text(q.cvId), origin(req)) ?? cvView(st(), text(q.userId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    return ok(v.cancelled);
+  });
+
+  app.get('/zq-buser/api/biz/user/addBuserShareCv', async (req) => {
+    me(req);
+    const v = cvViewByCvId(st(), text(queryOf(req).cvId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    const cipher = randomBytes(16).toString('hex');
+    bStore(st()).shares.set(cipher, v.cvId);
+    return ok(cipher);
+  });
+
+  // ---------------------------------------------------------------- marks
+
+  /** The CV and own position a mark names, or the message why not. */
+  const markTarget = (req: FastifyRequest): { m: Me; v: CvView; jdId: string } | string => {
+    const m = me(req);
+    const q = queryOf(req);
+    const p = ownPosition(st(), m.buserId, text(q.jdId));
+    if (!p) return '职位不存在';
+    const v = cvViewByCvId(st(), text(q.cvId), origin(req));
+    if (!v) return '简历不存在';
+    return { m, v, jdId: p.jdId };
+  };
+
+  const MARKS = {
+    Match: 'matched',
+    Unmatch: 'unmatched',
+    Collect: 'collected',
+  } as const;
+  for (const [name, field] of Object.entries(MARKS)) {
+    app.get(`/zq-buser/jdcv/addBuserCuser${name}`, async (req) => {
+      const t = markTarget(req);
+      if (typeof t === 'string') return fail('500', t);
+      const channel = text(queryOf(req).channel) || '1';
+      const r = recordFor(st(), t.m.buserId, t.jdId, t.v.cuserId, channel)!;
+      r[field] = true;
+      if (field === 'matched') r.unmatched = false;
+      if (field === 'unmatched') r.matched = false;
+      return ok(null);
+    });
+    app.get(`/zq-buser/jdcv/cancelBuserCuser${name}`, async (req) => {
+      const t = markTarget(req);
+      if (typeof t === 'string') return fail('500', t);
+      const r = recordFor(st(), t.m.buserId, t.jdId, t.v.cuserId);
+      if (r) r[field] = false;
+      return ok(null);
+    });
+  }
+
+  // ---------------------------------------------------------------- rights and props
+
+  app.get('/zq-buser/api/biz/order/isVip', async (req) => {
+    const m = me(req);
+    const p = m.profile;
+    const qty = (code: string) => rightOf(p, code)?.remainQty ?? 0;
+    return ok({
+      buserId: m.buserId,
+      isVip: p.isVip ? '1' : '0',
+      validEndTime: p.validEndTime === null ? null : String(p.validEndTime),
+      talentSearch: qty('10001'),
+      talentReferrals: p.isVip ? 1 : 0,
+      talkQty: qty('10003'),
+      tollFree: qty('10004'),
+      ordinaryPositions: p.publishTotal,
+      referralsSiftVip: p.isVip ? 1 : 0,
+      searchSiftVip: p.isVip ? 1 : 0,
+    });
+  });
+
+  app.get('/zq-buser/api/biz/order/getInterests', async (req) => {
+    const m = me(req);
+    const code = text(queryOf(req).code);
+    const r = rightOf(m.profile, code);
+    return ok({ code, type: r?.type ?? '1', totalQty: r?.totalQty ?? 0, remainQty: r?.remainQty ?? 0 });
+  });
+
+  app.get('/zq-buser/api/biz/order/getCompanyInventory', async (req) => {
+    const m = me(req);
+    const asked = text(queryOf(req).companyId);
+    if (!m.companyId || (asked !== '' && asked !== m.companyId)) return fail('500', '企业不存在');
+    return ok(Object.fromEntries(propsOf(st(), m.companyId).map((p) => [p.skuId, { ...p }])));
+  });
+
+  app.get('/zq-buser/api/biz/order/clickCountRightsDeduction', async (req) => {
+    const m = me(req);
+    return spendRight(m.profile, '10006') ? ok(null) : fail('500', '查看次数已用完');
+  });
+
+  app.get('/zq-buser/api/biz/im/chatRightsDeduction', async (req) => {
+    const m = me(req);
+    const v = cvView(st(), text(queryOf(req).cuserId), origin(req));
+    if (!v) return fail('500', '候选人不存在');
+    const s = bStore(st());
+    const pair = pairOf(m.buserId, v.cuserId);
+    if (s.chatted.has(pair)) return ok(null);
+    if (!spendRight(m.profile, '10003')) return fail('500', '沟通次数已用完');
+    s.chatted.add(pair);
+    return ok(null);
+  });
+
+  /** May the number be unlocked at once: the candidate lets recruiters, or agreed to this one. */
+  const relValue = (buserId: string, v: CvView) =>
+    v.phoneOpen || isAgreed(st(), v.cuserId, buserId, '1') ? '1' : '0';
+
+  app.get('/zq-buser/jdcv/checkCuserRel', async (req) => {
+    const m = me(req);
+    const v = cvViewByCvId(st(), text(queryOf(req).cvId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    const waiting = latestExchange(st(), v.cuserId, m.buserId, '1', '1')?.status === '1';
+    return ok({
+      buserId: m.buserId,
+      cuserId: v.cuserId,
+      relValue: relValue(m.buserId, v),
+      relBulletValue: waiting ? '1' : '0',
+    });
+  });
+
+  // Parsed as received on the recruiter side: every value is text.
+  app.get('/zq-buser/jdcv/createCuserRel', async (req) => {
+    const t = markTarget(req);
+    if (typeof t === 'string') return fail('500', t);
+    const { m, v, jdId } = t;
+    if (bStore(st()).unlocked.has(pairOf(m.buserId, v.cuserId))) return fail('500', '已获取该候选人的电话');
+    if (latestExchange(st(), v.cuserId, m.buserId, '1', '1')?.status === '1')
+      return fail('500', '已发送请求，请等待候选人同意');
+    addExchange(st(), {
+      msgId: `rel-${nextBId(st(), 55)}`,
+      buserId: m.buserId,
+      cuserId: v.cuserId,
+      cvId: v.cvId,
+      jdId,
+      type: '1',
+      status: '1',
+      startUser: '1',
+    });
+    return ok({
+      buserId: m.buserId,
+      cuserId: v.cuserId,
+      relValue: relValue(m.buserId, v),
+      relBulletValue: '1',
+    });
+  });
+
+  app.get(UNLOCK_PATH, async (req) => {
+    const t = markTarget(req);
+    if (typeof t === 'string') return fail('500', t);
+    const { m, v } = t;
+    const s = bStore(st());
+    const pair = pairOf(m.buserId, v.cuserId);
+    if (!s.unlocked.has(pair)) {
+      if (v.cancelled) return fail('500', '该用户已注销');
+      if (relValue(m.buserId, v) !== '1') return fail('500', '候选人同意后才能获取电话');
+      const type = text(queryOf(req).type) || '1';
+      if (type === '1') {
+        if (!spendRight(m.profile, '10004')) return fail('500', '电话权益已用完');
+      } else if (type === '2') {
+        if (!spendProp(st(), m.companyId, '8')) return fail('500', '道具数量不足');
+      } else {
+        return fail('500', '解锁方式不正确');
+      }
+      s.unlocked.add(pair);
+    }
+    return ok({ cuserId: v.cuserId, cvFileUrl: v.cvFileUrl, userPhone: v.mobile });
+  });
+
+  app.post('/zq-buser/api/biz/work-order/intention-communicate/create', async (req) => {
+    const m = me(req);
+    const b = bodyOf(req);
+    if (!ownPosition(st(), m.buserId, text(b.jdId))) return fail('500', '职位不存在');
+    const v = cvViewByCvId(st(), text(b.cvId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    if (!m.profile.isVip) return fail('500', '开通会员后可使用意向沟通');
+    const s = bStore(st());
+    const pair = pairOf(m.buserId, v.cuserId);
+    if (s.intentions.has(pair)) return fail('500', '已为该候选人预约意向沟通');
+    if (!spendProp(st(), m.companyId, '5')) return fail('500', '意向沟通卡数量不足');
+    s.intentions.add(pair);
+    return ok(null, '预约成功');
+  });
+}
