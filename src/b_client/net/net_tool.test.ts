@@ -10,7 +10,7 @@ import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { answerJsonOf, listenAnswerLines } from '@/c_client/api/answer_stream';
 import { BaseResponse } from './base_response';
-import { HttpMethod, NetTool, resetNetToolForTests } from './net_tool';
+import { HttpMethod, NetTool, RECRUITER_LOG_MASK, resetNetToolForTests } from './net_tool';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app_base/tool/loading', () => ({ showToast: toast }));
@@ -170,6 +170,8 @@ describe('NetTool.request on the wire', () => {
     expect(recorded[0]!.withCredentials).toBeFalsy();
     expect(recorded[0]!.connectTimeout).toBe(15_000);
     expect(recorded[0]!.receiveTimeout).toBe(15_000);
+    // the dev tools' recorder hides what the recruiter's log hides
+    expect(recorded[0]!.logMask).toEqual(RECRUITER_LOG_MASK);
   });
 
   it('sends no token when none is stored', async () => {
