@@ -1,0 +1,231 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RECOMMENDED_PER_POSITION } from '../seed/b_seed';
+import {
+  RECEIVED_LIST_PATH,
+  RECOMMEND_LIST_PATH,
+  RECORD_DETAIL_PATH,
+  SEARCH_PATH,
+  UNLOCK_PATH,
+} from './b_cv';
+import { JD_LIST_PATH } from './b_positions';
+import { bStore } from './b_store';
+import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from './b_test_support';
+
+const INTERESTS = '/zq-buser/api/biz/order/getInterests';
+const INVENTORY = '/zq-buser/api/biz/order/getCompanyInventory';
+
+describe('recruiter CV lists, details and rights', () => {
+  let s: RecruiterStandIn;
+  let demo: RecruiterClient;
+  let other: RecruiterClient;
+  let jdId: string;
+  beforeAll(async () => {
+    s = await startRecruiterStandIn();
+    demo = await s.login('13800138000');
+    other = await s.quotaRecruiter();
+    jdId = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0].jdId;
+  });
+  afterAll(() => s.close());
+
+  const pool = () => bStore(s.seeker.server.state).pool;
+  const remain = async (c: RecruiterClient, code: string) =>
+    (await c.get(INTERESTS, { code })).data.remainQty;
+  const props = async (sku: string) => (await demo.get(INVENTORY, { companyId: '' })).data[sku].remainQty;
+
+  it('pages recommended CVs by the ids already shown', async () => {
+    const body = { pageNo: 1, pageSize: 20, dataSource: 1, jdId, lastIds: [] as string[] };
+    const first = await demo.post(RECOMMEND_LIST_PATH, body);
+    expect(first.data).toMatchObject({ total: RECOMMENDED_PER_POSITION });
+    expect(first.data.list).toHaveLength(20);
+    const shown = first.data.list.map((r: { cvId: string }) => r.cvId);
+    const second = await demo.post(RECOMMEND_LIST_PATH, { ...body, pageNo: 2, lastIds: shown });
+    expect(second.data.list).toHaveLength(RECOMMENDED_PER_POSITION - 20);
+    for (const r of second.data.list) expect(shown).not.toContain(r.cvId);
+    // a row opens its detail by its own id, for this recruiter only
+    const row = first.data.list[0];
+    expect(row.jdGetCvId).toBe(row.id);
+    const detail = await demo.get('/zq-buser/api/biz/recommend/getJdGetCvDetail', {
+      jdGetCvId: row.jdGetCvId,
+    });
+    expect(detail.data).toMatchObject({ cvId: row.cvId, jdId });
+    expect(
+      (await other.get('/zq-buser/api/biz/recommend/getJdGetCvDetail', { jdGetCvId: row.jdGetCvId })).code,
+    ).toBe('500');
+  });
+
+  it.each([
+    ['every source', '-1', '-1', () => true],
+    ['user deliveries', '-1', '3', (r: Row) => ['4', '6', '7', '10', '11'].includes(r.channel)],
+    ['actively added', '-1', '4', (r: Row) => ['1', '2', '3', '8'].includes(r.channel)],
+    ['platform recommendations', '-1', '1', (r: Row) => ['5', '9'].includes(r.channel)],
+    ['not yet viewed', '10', '-1', (r: Row) => r.isReviewedResume === '0'],
+    ['interesting', '50', '-1', (r: Row) => r.matchStatus === '1'],
+    ['unfit', '40', '-1', (r: Row) => r.unmatchStatus === '1'],
+  ])('lists received CVs: %s', async (_name, optType, serchType, holds) => {
+    const reply = await demo.post(RECEIVED_LIST_PATH, {
+      dataSource: '1',
+      jdId: '',
+      optType,
+      pageNo: 1,
+      pageSize: 20,
+      searchConent: '',
+      serchType,
+      sortType: '2',
+    });
+    expect(reply.data.list.length).toBeGreaterThan(0);
+    expect(reply.data.list.every(holds)).toBe(true);
+  });
+
+  it('opens a received record by its id sent once, never another recruiter’s', async () => {
+    const row = (await demo.post(RECEIVED_LIST_PATH, { jdId: '', optType: '-1', pageNo: 1, serchType: '-1' }))
+      .data.list[0];
+    const id = encodeURIComponent(row.jdRecommendCvId);
+    const get = (c: RecruiterClient, q: string) => c.get(`${RECORD_DETAIL_PATH}?${q}`);
+    expect((await get(demo, `jdRecommendCvId=${id}`)).data).toMatchObject({
+      cvId: row.cvId,
+      userPhone: row.userPhone,
+    });
+    expect((await get(demo, `jdRecommendCvId=${id}&jdRecommendCvId=${id}`)).code).toBe('1000');
+    expect((await get(demo, `jdRecommendCvId=${id}&jdRecommendCvId=1`)).code).toBe('500');
+    expect((await get(other, `jdRecommendCvId=${id}`)).code).toBe('500');
+  });
+
+  it('hides the number and the attachment until an unlock pays for them in the same call', async () => {
+    const c = pool().find(
+      (x) =>
+        x.phoneOpen &&
+        !x.cancelled &&
+        x.cvFileRef !== '' &&
+        !bStore(s.seeker.server.state).unlocked.has(`${demo.buserId}|${x.cuserId}`),
+    )!;
+    const before = await demo.get('/zq-buser/biz/cv/getCvInfoByCuserId', { cuserId: c.cuserId, jdId });
+    expect(before.data).toMatchObject({ userPhone: '', cvFileUrl: '' });
+
+    // the phone right is used up: refused, nothing revealed or spent
+    expect(await remain(demo, '10004')).toBe(0);
+    const refused = await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '1' });
+    expect(refused).toMatchObject({ code: '500', data: null });
+
+    const propsBefore = await props('8');
+    const paid = await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '2' });
+    expect(paid.data).toMatchObject({ cuserId: c.cuserId, userPhone: c.mobile });
+    expect(paid.data.cvFileUrl).toContain('/oss/');
+    expect(await props('8')).toBe(propsBefore - 1);
+
+    // unlocked once: the detail shows it, and asking again costs nothing
+    const after = await demo.get('/zq-buser/biz/cv/getCvInfoByCuserId', { cuserId: c.cuserId, jdId });
+    expect(after.data.userPhone).toBe(c.mobile);
+    await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '2' });
+    expect(await props('8')).toBe(propsBefore - 1);
+    // another recruiter still sees nothing
+    const theirs = await other.get('/zq-buser/biz/cv/getCvInfoByCuserId', { cuserId: c.cuserId });
+    expect(theirs.data.userPhone).toBe('');
+  });
+
+  it('asks the candidate first when the number is not open, and spends a right only on the unlock', async () => {
+    const c = pool().find(
+      (x) =>
+        !x.phoneOpen &&
+        !x.cancelled &&
+        !bStore(s.seeker.server.state).chatted.has(`${other.buserId}|${x.cuserId}`),
+    )!;
+    const theirJd = (await other.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0]
+      .jdId;
+    const q = { cvId: c.cvId, jdId: theirJd, channel: 1 };
+    expect((await other.get('/zq-buser/jdcv/checkCuserRel', q)).data.relValue).toBe('0');
+    const rights = await remain(other, '10004');
+    expect((await other.get(UNLOCK_PATH, { ...q, type: '1' })).code).toBe('500');
+    const asked = await other.get('/zq-buser/jdcv/createCuserRel', q);
+    expect(asked.data).toEqual({
+      buserId: other.buserId,
+      cuserId: c.cuserId,
+      relValue: '0',
+      relBulletValue: '1',
+    });
+    expect((await other.get('/zq-buser/jdcv/createCuserRel', q)).code).toBe('500');
+    const detail = await other.get('/zq-buser/biz/cv/getCvInfoByCuserId', {
+      cuserId: c.cuserId,
+      jdId: theirJd,
+    });
+    expect(detail.data).toMatchObject({ cuserRelStatus: '1', userPhone: '' });
+    expect(await remain(other, '10004')).toBe(rights);
+  });
+
+  it.each([
+    ['resume-view taps', '/zq-buser/api/biz/order/clickCountRightsDeduction', '10006', () => ({ useQty: 1 })],
+    [
+      'chats with new candidates',
+      '/zq-buser/api/biz/im/chatRightsDeduction',
+      '10003',
+      (i: number) => ({ cuserId: pool()[40 + i]!.cuserId }),
+    ],
+  ])('spends %s one at a time and refuses at 0', async (_name, path, code, query) => {
+    let left = await remain(other, code);
+    for (let i = 0; left > 0; i++, left--) {
+      expect((await other.get(path, query(i))).code).toBe('1000');
+      expect(await remain(other, code)).toBe(left - 1);
+    }
+    expect((await other.get(path, query(99))).code).toBe('500');
+  });
+
+  it('spends a search right per new search of a non-member and refuses at 0; a member searches freely', async () => {
+    const rights = await remain(other, '10001');
+    expect(rights).toBe(0);
+    expect((await other.post(SEARCH_PATH, { pageNo: 1, pageSize: 20, search: 'React' })).code).toBe('500');
+    const found = await demo.post(SEARCH_PATH, {
+      pageNo: 1,
+      pageSize: 20,
+      search: 'React',
+      minWorkTime: '3',
+      maxWorkTime: '100',
+    });
+    expect(found.data.total).toBeGreaterThan(0);
+    for (const r of found.data.list) expect(Number(r.workTime)).toBeGreaterThanOrEqual(3);
+    const history = await demo.get('/zq-buser/biz/cv/getCvSearchRecordInfo', { type: 2 });
+    expect(history.data[0]).toMatchObject({ type: '2', search: 'React' });
+    const quick = await demo.get('/zq-buser/biz/cv/getCvSearchRecordInfo', { type: 1 });
+    expect(JSON.parse(quick.data[0].searchJsonStr)).toBeTypeOf('object');
+    expect(
+      (await other.get('/zq-buser/biz/cv/delCvSearchRecord', { recordId: quick.data[0].recordId })).code,
+    ).toBe('500');
+  });
+
+  it('marks a CV for an own position only, adding it to the received list', async () => {
+    const c = pool()[60]!;
+    const mark = { channel: 2, jdId, cvId: c.cvId };
+    expect((await other.get('/zq-buser/jdcv/addBuserCuserCollect', mark)).code).toBe('500');
+    expect((await demo.get('/zq-buser/jdcv/addBuserCuserCollect', mark)).code).toBe('1000');
+    const list = await demo.post(RECEIVED_LIST_PATH, {
+      jdId,
+      optType: '-1',
+      pageNo: 1,
+      pageSize: 50,
+      serchType: '4',
+    });
+    expect(list.data.list.find((r: Row) => r.cvId === c.cvId)).toMatchObject({
+      channel: '2',
+      collectStatus: '1',
+    });
+  });
+
+  it('knows the cancelled candidate', async () => {
+    const c = pool().find((x) => x.cancelled)!;
+    expect((await demo.get('/zq-buser/biz/cv/isUserCancel', { userId: c.cuserId, cvId: c.cvId })).data).toBe(
+      true,
+    );
+    expect(
+      (await demo.get('/zq-buser/biz/cv/isUserCancel', { userId: pool()[0]!.cuserId, cvId: pool()[0]!.cvId }))
+        .data,
+    ).toBe(false);
+  });
+});
+
+interface Row {
+  cvId: string;
+  channel: string;
+  isReviewedResume: string;
+  matchStatus: string;
+  unmatchStatus: string;
+  collectStatus: string;
+}

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADDRESS_COUNT_DEMO } from '../seed/b_seed';
+import { ADDRESS_LIST_PATH, JD_LIST_PATH } from './b_positions';
+import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from './b_test_support';
+
+const P = '/zq-buser/api/biz/jd';
+const A = '/zq-buser/api/biz/company';
+
+describe('recruiter positions and addresses', () => {
+  let s: RecruiterStandIn;
+  let demo: RecruiterClient;
+  let other: RecruiterClient;
+  beforeAll(async () => {
+    s = await startRecruiterStandIn();
+    demo = await s.login('13800138000');
+    other = await s.quotaRecruiter();
+  });
+  afterAll(() => s.close());
+
+  it.each(['0', '10', '20', '30', '40', '90'])(
+    'lists status %s over more than one page of 5',
+    async (status) => {
+      const first = await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 5, status: Number(status) });
+      const second = await demo.post(JD_LIST_PATH, { pageNo: 2, pageSize: 5, status: Number(status) });
+      expect(first.data.total).toBeGreaterThan(5);
+      expect(first.data.list).toHaveLength(5);
+      expect(second.data.list.length).toBeGreaterThan(0);
+      const rows = [...first.data.list, ...second.data.list];
+      expect(new Set(rows.map((r) => r.status))).toEqual(new Set([status]));
+      expect(new Set(rows.map((r) => r.jdId)).size).toBe(rows.length);
+      if (status === '20') expect(rows.every((r) => r.auditReason !== '')).toBe(true);
+      if (status === '40') expect(rows.every((r) => r.offType !== '' && r.offReason !== '')).toBe(true);
+    },
+  );
+
+  it('counts positions and quota: the demo recruiter may publish, the quota recruiter may not', async () => {
+    const mine = await demo.get(`${P}/getJdOlineNum`);
+    expect(mine.data.remainQty).toBeGreaterThan(0);
+    const theirs = await other.get(`${P}/getJdOlineNum`);
+    expect(theirs.data.remainQty).toBe(0);
+    const refused = await other.post(`${P}/addJd`, {
+      title: '前端开发',
+      threeJdCategory: '100101',
+      cityCode: '110100',
+      respon: 'x',
+      minSalary: 10000,
+      maxSalary: 20000,
+    });
+    expect(refused.code).toBe('500');
+  });
+
+  it('refuses another recruiter’s position on every endpoint that names one', async () => {
+    const theirs = (await other.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0].jdId;
+    const calls = [
+      demo.get(`${P}/getJdDetail`, { jdId: theirs }),
+      demo.get(`${P}/offJd`, { jdId: theirs, opt: '2' }),
+      demo.get(`${P}/deleteJd`, { jdId: theirs }),
+      demo.get(`${P}/revokeJd`, { jdId: theirs }),
+      demo.post(`${P}/editJd`, { jdId: theirs, title: '改名' }),
+      demo.post('/zq-buser/api/biz/recommend/getJdGetCvList', {
+        pageNo: 1,
+        pageSize: 20,
+        dataSource: 1,
+        jdId: theirs,
+        lastIds: [],
+      }),
+    ];
+    for (const r of await Promise.all(calls)) expect(r).toMatchObject({ code: '500', data: null });
+    expect((await other.get(`${P}/getJdDetail`, { jdId: theirs })).data.status).toBe('30');
+  });
+
+  it('takes an online feed job offline for the job seekers too, and back online', async () => {
+    const row = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0];
+    expect((await demo.get(`${P}/offJd`, { jdId: row.jdId, opt: '2' })).code).toBe('1000');
+    expect(s.seeker.server.state.jobById.get(row.jdId)?.status).toBe(40);
+    expect((await demo.get(`${P}/getJdDetail`, { jdId: row.jdId })).data).toMatchObject({
+      status: '40',
+      offType: '10',
+    });
+    expect((await demo.get(`${P}/offJd`, { jdId: row.jdId, opt: '1' })).code).toBe('1000');
+    expect(s.seeker.server.state.jobById.get(row.jdId)?.status).toBe(30);
+  });
+
+  it('publishes under review, withdraws and deletes', async () => {
+    const added = await demo.post(`${P}/addJd`, {
+      title: '资深前端工程师',
+      oneJdCategory: '10',
+      twoJdCategory: '100100',
+      threeJdCategory: '100101',
+      threeJdCategoryName: '前端开发',
+      cityCode: '330100',
+      city: '杭州',
+      respon: '负责前端架构',
+      minSalary: 30000,
+      maxSalary: 50000,
+      jdQuestion: [{ question: '能否接受出差？', questionType: '1' }],
+    });
+    expect(added.code).toBe('1000');
+    const detail = await demo.get(`${P}/getJdDetail`, { jdId: added.data.jdId });
+    expect(detail.data).toMatchObject({ status: '10', title: '资深前端工程师' });
+    expect(detail.data.jdQuestion).toHaveLength(1);
+    expect((await demo.get(`${P}/revokeJd`, { jdId: added.data.jdId })).code).toBe('1000');
+    expect((await demo.get(`${P}/deleteJd`, { jdId: added.data.jdId })).code).toBe('1000');
+    expect((await demo.get(`${P}/getJdDetail`, { jdId: added.data.jdId })).code).toBe('500');
+  });
+
+  it('pages the company’s addresses, so the 21st can be listed', async () => {
+    const first = await demo.get(ADDRESS_LIST_PATH, { pageNo: 1, pageSize: 20, companyNo: '' });
+    const second = await demo.get(ADDRESS_LIST_PATH, { pageNo: 2, pageSize: 20 });
+    expect(first.data.total).toBe(ADDRESS_COUNT_DEMO);
+    expect(first.data.list).toHaveLength(20);
+    expect(second.data.list).toHaveLength(ADDRESS_COUNT_DEMO - 20);
+    const defaulted = await demo.get(ADDRESS_LIST_PATH, { pageSize: 20 });
+    expect(defaulted.data.list[0].addressId).toBe(first.data.list[0].addressId);
+  });
+
+  it('adds, edits and deletes an address of the own company only', async () => {
+    const form = {
+      title: '新办公点',
+      provinceCode: '330000',
+      province: '浙江省',
+      cityCode: '330100',
+      city: '杭州',
+      address: '杭州市西湖区文三路',
+      officeLocation: '8层',
+      lng: '120.1',
+      lat: '30.2',
+    };
+    const added = await demo.post(`${A}/addAddress`, form);
+    expect(added.code).toBe('1000');
+    const id = added.data.addressId;
+    expect(
+      (await other.post(`${A}/editAddress`, { ...form, addressId: id, officeLocation: '9层' })).code,
+    ).toBe('500');
+    expect((await other.get(`${A}/deleteAddress`, { addressId: id })).code).toBe('500');
+    expect(
+      (await demo.post(`${A}/editAddress`, { ...form, addressId: id, officeLocation: '9层' })).code,
+    ).toBe('1000');
+    const all = await demo.get(ADDRESS_LIST_PATH, { pageNo: 2, pageSize: 20 });
+    expect(all.data.list.at(-1)).toMatchObject({ addressId: id, officeLocation: '9层' });
+    expect((await demo.get(`${A}/deleteAddress`, { addressId: id })).code).toBe('1000');
+    expect((await demo.get(ADDRESS_LIST_PATH, { pageNo: 1 })).data.total).toBe(ADDRESS_COUNT_DEMO);
+  });
+});
