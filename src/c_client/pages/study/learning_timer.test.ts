@@ -5,7 +5,7 @@ import { IntroduceDirectoryViewModel } from './introduce_directory/introduce_dir
 import type { LearnRecordBody, StudyCourseApi } from './study_course_api';
 import { EMPTY_VIDEO_VALUE } from './video/video_player_controller';
 import { CourseVideoSession } from './video/video_session';
-import { fakeStudyApi, okReply } from './study_test_api';
+import { failReply, fakeStudyApi, okReply } from './study_test_api';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -157,6 +157,26 @@ describe('the end of a chapter video', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bodies.map((b) => [b.courseDetailId, b.viewLocation, b.viewLength])).toEqual([['V-1', 0, 5000]]);
     expect([vm.courseDetailId, vm.viewLength]).toEqual(['V-2', 5000]);
+    vm.dispose();
+  });
+});
+
+describe('the course intro load', () => {
+  it.each([
+    ['no reply', async (): Promise<BaseModel | null> => null],
+    ['a refused reply', async (): Promise<BaseModel | null> => failReply('系统繁忙')],
+  ])('%s is a load failure with a retry that loads the album once', async (_n, reply) => {
+    const getCourseAlbumInfo = vi.fn(reply);
+    const api = fakeStudyApi({
+      getCourseAlbumInfo: getCourseAlbumInfo as StudyCourseApi['getCourseAlbumInfo'],
+    });
+    const vm = new IntroduceDirectoryViewModel(api);
+    await vm.setPageId('V', '1');
+    expect([vm.loadFailed, vm.courseDetailList.length]).toEqual([true, 0]);
+    expect(api.getCourseDetailList).not.toHaveBeenCalled();
+    getCourseAlbumInfo.mockImplementation(async () => okReply({ authorId: 'A1', courseDetailId: 'V-1' }));
+    await vm.retry();
+    expect([vm.loadFailed, vm.courseDetailList.map((c) => c.id)]).toEqual([false, ['V-1', 'V-2', 'V-3']]);
     vm.dispose();
   });
 });

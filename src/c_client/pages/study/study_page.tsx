@@ -5,7 +5,6 @@ import type { TwoJdCategoryList } from '@/c_client/models/job_category_model';
 import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { routeObserver } from '@/c_client/routes/route_table';
 import { showDialog, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
@@ -57,7 +56,7 @@ function DirectionChooser({ vm, close }: { vm: StudyViewModel; close: () => void
                 close();
               }}
             >
-              {fixAutoLines(d.twoJdCategoryName ?? '')}
+              {d.twoJdCategoryName ?? ''}
             </button>
           );
         })}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import type { BaseModel } from '@/c_client/models/base_model';
 import type { StudyCourseApi } from './study_course_api';
 import { fakeStudyApi, okReply } from './study_test_api';
 import { LOCAL_ZQ_LIST_KEY, NONE_OF_ABOVE_NAME, StudyViewModel } from './sutdy_view_model';
@@ -76,5 +77,34 @@ describe('StudyViewModel start', () => {
     expect(b.chooser).not.toHaveBeenCalled();
     a.vm.dispose();
     b.vm.dispose();
+  });
+});
+
+describe('StudyViewModel paging', () => {
+  it('asks for page 2 only after page 1 was answered, even with a kept list on screen', async () => {
+    await SpUtil.setListData(LOCAL_ZQ_LIST_KEY, [{ id: 'k1', title: '旧的' }]);
+    let answer: () => void = () => {};
+    const pages: number[] = [];
+    const api = fakeStudyApi({
+      getZqTag: vi.fn(async () => tags),
+      zqGetUserInfo: vi.fn(async () => okReply({ jdTwoCategoryCode: 'J1' })),
+      getZqXS: vi.fn((_t, pageNo: number): Promise<BaseModel | null> => {
+        pages.push(pageNo);
+        return pageNo === 1 ? new Promise((r) => (answer = () => r(page(20)))) : Promise.resolve(page(20));
+      }),
+    });
+    const vm = new StudyViewModel(api);
+    vm.setLocalData();
+    const start = vm.initData();
+    await vi.waitFor(() => expect(pages).toEqual([1]));
+    // the footer of the kept list is in view: its load-more comes before page 1's reply
+    await vm.loadMore();
+    expect(pages).toEqual([1]);
+    answer();
+    await start;
+    await vi.waitFor(() => expect(vm.courseList).toHaveLength(20));
+    await vm.loadMore();
+    expect(pages).toEqual([1, 2]);
+    vm.dispose();
   });
 });

@@ -140,11 +140,17 @@ export class StudyViewModel extends BaseViewModel {
     return this.requestListNavList(1);
   }
 
+  /** Page 1 has been answered since the last start: later pages may follow it. */
+  private firstPageAnswered = false;
+
+  /** The next page, never before page 1's reply (a kept list or an empty one shows the footer early). */
   loadMore(): Promise<void> {
+    if (!this.firstPageAnswered) return Promise.resolve();
     return this.requestListNavList(this.paging.pageNo + 1);
   }
 
   async requestListNavList(pageNo: number): Promise<void> {
+    if (pageNo === 1) this.firstPageAnswered = false;
     await this.getNoneNetWorkState();
     void Loading.showNoTap();
     const raw = await this.paging.load(
@@ -153,6 +159,7 @@ export class StudyViewModel extends BaseViewModel {
       (reply) => this.handleResponse<unknown>(reply),
     );
     void Loading.dismiss();
+    if (pageNo === 1) this.firstPageAnswered = true;
     if (pageNo === 1 && raw !== null) {
       try {
         await SpUtil.setListData(LOCAL_ZQ_LIST_KEY, raw);

@@ -142,6 +142,15 @@ describe('CommunityUniversalDetailController', () => {
     expect(c.commentList.some((x) => x.commentId === 'new')).toBe(false);
   });
 
+  it('a detail without a reply is a load failure (not a blank page); the retry shows it', async () => {
+    const api = fakeApi();
+    vi.mocked(api.detail).mockRejectedValueOnce(new Error('offline'));
+    const c = await loaded(api);
+    expect([c.detailFailed, c.detailData, c.isNotFound]).toEqual([true, null, false]);
+    await c.communityDetail();
+    expect([c.detailFailed, c.detailData?.businessId]).toEqual([false, 'm1']);
+  });
+
   it('sends no empty comment and ignores a second send while one is in flight', async () => {
     const api = fakeApi();
     const c = await loaded(api);

@@ -130,6 +130,8 @@ export class CommunityUniversalDetailController extends Controller implements Co
   hasVoted = false;
   /** True while a comment page failed and nothing is shown for it. */
   commentLoadFailed = false;
+  /** The detail request got no reply while nothing is shown: the page offers a retry. */
+  detailFailed = false;
 
   /** The page's way of giving the input the focus. */
   focusRequester: (() => void) | null = null;
@@ -160,6 +162,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
       appBarOpacity: observable,
       hasVoted: observable,
       commentLoadFailed: observable,
+      detailFailed: observable,
       refreshComments: action,
       toggleExpand: action,
       setReplyTarget: action,
@@ -174,10 +177,15 @@ export class CommunityUniversalDetailController extends Controller implements Co
   // Loading
 
   async communityDetail(): Promise<void> {
+    runInAction(() => {
+      this.detailFailed = false;
+    });
     let model: BaseModel | null;
     try {
       model = await this.api.detail(this.contentId, this.businessType);
     } catch {
+      // no reply: the page offers a retry instead of a blank body
+      if (!this.isClosed) runInAction(() => (this.detailFailed = this.detailData === null));
       return;
     }
     if (this.isClosed) return;

@@ -13,6 +13,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
+import { ListFailedView } from '../component/skeleton';
 import { UserFollowWidget } from '../component/user_follow_widget';
 import { QACommon } from '../qa_common';
 import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
@@ -163,6 +164,20 @@ const NewsDetailView = observer(function NewsDetailView({
         <div className={s.notFound} data-testid="moment-not-found">
           内容找不到了，看看其他内容吧
         </div>
+      </div>
+    );
+  }
+  if (!d && c.detailFailed) {
+    return (
+      <div className={s.page} data-testid="moment-detail-page">
+        <div className={s.bar}>
+          <button type="button" className={s.iconBtn} aria-label="返回" onClick={() => navGoBack()}>
+            ‹
+          </button>
+        </div>
+        <ListFailedView
+          onRetry={() => void c.communityDetail().then(() => c.communityCommentSearchV1(refresh))}
+        />
       </div>
     );
   }

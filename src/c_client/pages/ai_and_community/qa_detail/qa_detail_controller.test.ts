@@ -115,6 +115,28 @@ describe('answers: sort and paging', () => {
     expect([c.page, c.answerList.length]).toEqual([2, 20]);
   });
 
+  it.each([
+    ['a transport failure', async () => Promise.reject(new Error('offline'))],
+    ['a refused reply', async () => env('500', null, '系统繁忙')],
+  ])(
+    'a first answer page ending in %s is a load failure, not "暂无回答"; the retry loads it',
+    async (_n, fail) => {
+      const api = fakeApi();
+      vi.mocked(api.answers).mockImplementationOnce(fail as QADetailApi['answers']);
+      const { c, refresh } = await loaded(api);
+      expect([c.answersFailed, c.answerList.length]).toEqual([true, 0]);
+      await c.reloadAnswers(refresh);
+      expect([c.answersFailed, c.answerList.length, c.answerTotal]).toEqual([false, 10, 25]);
+    },
+  );
+
+  it('a question without answers is empty, not failed', async () => {
+    const { c } = await loaded(
+      fakeApi({ answers: vi.fn(async () => env('1000', { list: [], total: '0' })) }),
+    );
+    expect([c.answersFailed, c.answerList.length]).toEqual([false, 0]);
+  });
+
   it('a new answer heads the list at once and tells the feeds the new count', async () => {
     const { c } = await loaded();
     const events: QaLoadNewDataEvent[] = [];

@@ -110,6 +110,8 @@ export class QADetailController extends Controller {
   isNotFound = false;
   /** The question request failed in transport: the page offers a retry. */
   loadFailed = false;
+  /** The first answer page failed: the answers show the load-failed state, not "暂无回答". */
+  answersFailed = false;
   /** A bump re-renders views over models changed in place. */
   rev = 0;
   replyMode: ReplyMode = 1;
@@ -139,6 +141,7 @@ export class QADetailController extends Controller {
       isLoading: observable,
       isNotFound: observable,
       loadFailed: observable,
+      answersFailed: observable,
       rev: observable,
       replyMode: observable,
       replyNickName: observable,
@@ -223,15 +226,18 @@ export class QADetailController extends Controller {
       if (page > 1) {
         this.page = page - 1;
         refresh?.loadFailed();
-      }
+      } else runInAction(() => (this.answersFailed = this.answerList.length === 0));
       return;
     }
     if (gen !== this.answersGen) return;
     const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
     runInAction(() => {
+      if (page === 1) this.answersFailed = model?.code !== '1000' && this.answerList.length === 0;
       if (data === null) {
-        if (page === 1) this.refresh([]);
-        else {
+        if (page === 1) {
+          // a refusal keeps what is shown; only an answer without answers empties the list
+          if (model?.code === '1000') this.refresh([]);
+        } else {
           this.page = page - 1;
           refresh?.loadFailed();
         }

@@ -140,7 +140,7 @@ const AnswerTop = observer(function AnswerTop({
     <QAAnswerTopWidget
       title="回答"
       // the question's total, not the answers paged in so far
-      count={c.answerTotal}
+      count={c.answersFailed ? '' : c.answerTotal}
       sort={c.sort}
       testId="qa-answer-top"
       onSort={(i, e) => {
@@ -571,7 +571,10 @@ const QADetailView = observer(function QADetailView({
               <div className={s.sticky} data-qa-sticky>
                 <AnswerTop c={c} refresh={refresh} />
               </div>
-              {c.answerList.length === 0 && <div className={s.empty}>暂无回答</div>}
+              {c.answerList.length === 0 && c.answersFailed && (
+                <ListFailedView onRetry={() => void c.reloadAnswers(refresh)} />
+              )}
+              {c.answerList.length === 0 && !c.answersFailed && <div className={s.empty}>暂无回答</div>}
               {c.answerList.map((a) => (
                 <AnswerRow key={a.businessId ?? ''} c={c} answer={a} scrollRef={scrollRef} />
               ))}

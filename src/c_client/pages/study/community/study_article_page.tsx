@@ -34,7 +34,7 @@ import { StudyArticleExtrasController } from './study_detail_controllers';
 import { openStudyArticle, openStudyContent } from './study_open';
 import { shareStudy, showStudyMore } from './study_share';
 import { useRouteController } from './use_route_controller';
-import { StudyLoadFailed } from './study_widgets';
+import { StudyEmptyPicture, StudyLoadFailed } from './study_widgets';
 
 const ARTICLE_TYPE = 5;
 
@@ -276,7 +276,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
     } else if (c.isNotFound) {
       body = (
         <div className={styles.notFound}>
-          <span aria-hidden>🗂</span>
+          <StudyEmptyPicture />
           <span>内容找不到了，看看其他内容吧</span>
         </div>
       );

@@ -93,10 +93,24 @@ export function StudyVideoListWidget({
   );
 }
 
+/** The empty state's picture, drawn here: an emoji needs a font the device may not have. */
+export function StudyEmptyPicture() {
+  return (
+    <svg width={64} height={52} viewBox="0 0 64 52" aria-hidden="true" data-testid="study-empty-picture">
+      <path
+        d="M6 10a4 4 0 0 1 4-4h14l5 6h25a4 4 0 0 1 4 4v28a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z"
+        fill="#E6F7F7"
+      />
+      <path d="M6 18h52v26a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z" fill="#C9EEEE" />
+      <rect x="22" y="28" width="20" height="3" rx="1.5" fill="#fff" />
+    </svg>
+  );
+}
+
 export function StudyEmptyListWidget({ bottomMargin = 0 }: { bottomMargin?: number }) {
   return (
     <div className={styles.empty} style={{ paddingBottom: bottomMargin }} data-testid="study-empty">
-      <span aria-hidden>🗂</span>
+      <StudyEmptyPicture />
       <span>暂无数据</span>
     </div>
   );

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
+import { ListFailedView } from '@/c_client/pages/ai_and_community/component/skeleton';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ArticleDetailsParams } from '@/c_client/routes/route_params';
 import { ImageUtil } from '@/c_client/utils/tool/image_util';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { useViewModel } from '@/toolkit/notifier';
 import { AvatarNameAuthWidget, StudyTagWidget } from '../components/author_widgets';
 import { Glyph, PlayingIcon } from '../components/study_icons';
@@ -93,6 +93,15 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
   const isVideo = vm.isVideo;
   const title = info?.title ?? '';
 
+  if (vm.loadFailed) {
+    return (
+      <div className={styles.page} data-testid="introduce-directory-page">
+        <BaseAppBar title="" />
+        <ListFailedView onRetry={() => void vm.retry()} />
+      </div>
+    );
+  }
+
   return (
     <div className={styles.page} data-testid="introduce-directory-page" data-course-type={vm.courseType}>
       {!isVideo && <BaseAppBar title={title} />}
@@ -144,7 +153,7 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
                         onClick={() => void vm.changeDetail(c.id ?? '')}
                       >
                         <span className={styles.chipText}>
-                          {on && <PlayingIcon />} {fixAutoLines(c.title ?? '')}
+                          {on && <PlayingIcon />} {c.title ?? ''}
                         </span>
                       </button>
                     );

@@ -18,6 +18,8 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
   videoPosition = 1;
   isExpand = false;
   videoUrl = '';
+  /** The album could not be loaded: the page shows the load-failed state with its way back. */
+  loadFailed = false;
   private subscription: EventSubscription | null = null;
   private detailSeq = 0;
 
@@ -32,11 +34,21 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
     };
   }
 
+  /** Loads the page again after a failed album load. */
+  async retry(): Promise<void> {
+    this.loadFailed = false;
+    this.isLoading = true;
+    this.courseDetailList = [];
+    this.notifyListeners();
+    await this.setPageId(this.courseAlbumId, this.courseType);
+  }
+
   async setPageId(albumId: string, courseType: string): Promise<void> {
     this.courseAlbumId = albumId;
     this.courseType = courseType;
     this.notifyListeners();
     await this.getCourseAlbumInfo();
+    if (this.loadFailed) return;
     await this.getCourseDetailList();
     void this.saveCourseViewRecord();
   }
@@ -47,6 +59,8 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
     );
     const data = this.handleResponse<unknown>(reply, { showFailedMsg: false });
     if (isJsonMap(data)) this.albumInfo = ZqCourseAlbumInfoModel.fromJson(data);
+    // without the album there is nothing to introduce: a failure, not "暂无介绍"
+    this.loadFailed = this.albumInfo === null;
     this.courseDetailId = this.albumInfo?.courseDetailId ?? '';
     this.onAlbumInfoLoaded?.();
     this.isLoading = false;

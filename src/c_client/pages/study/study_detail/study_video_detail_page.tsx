@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { CommentBottomWidget } from '@/c_client/pages/ai_and_community/component/shared_widgets';
-import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
+import { ListFailedView, QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
 import { CommunityUniversalDetailController } from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
 import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
 import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
@@ -20,7 +20,7 @@ import { openTag, StudyAuthorRow } from '@/c_client/pages/study/community/study_
 import base from '@/c_client/pages/study/community/study_community.module.css';
 import { openStudyArticle, openStudyColumn } from '@/c_client/pages/study/community/study_open';
 import { shareStudy } from '@/c_client/pages/study/community/study_share';
-import { StudyHomeHeaderWidget } from '@/c_client/pages/study/community/study_widgets';
+import { StudyEmptyPicture, StudyHomeHeaderWidget } from '@/c_client/pages/study/community/study_widgets';
 import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
 import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
 import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
@@ -83,25 +83,26 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
   const follow = () => followStudyAuthor(c);
 
   if (!d) {
+    // loading, gone or failed: the way back is always there
     return (
       <div className={base.page} data-testid="study-video-page">
+        <div className={base.appBar}>
+          <button
+            type="button"
+            className={base.iconBtn}
+            aria-label="返回"
+            onClick={() => rootNavigator()?.pop()}
+          >
+            ‹
+          </button>
+        </div>
         {c.isNotFound ? (
-          <>
-            <div className={base.appBar}>
-              <button
-                type="button"
-                className={base.iconBtn}
-                aria-label="返回"
-                onClick={() => rootNavigator()?.pop()}
-              >
-                ‹
-              </button>
-            </div>
-            <div className={base.notFound}>
-              <span aria-hidden>🗂</span>
-              <span>内容找不到了，看看其他内容吧</span>
-            </div>
-          </>
+          <div className={base.notFound}>
+            <StudyEmptyPicture />
+            <span>内容找不到了，看看其他内容吧</span>
+          </div>
+        ) : c.detailFailed ? (
+          <ListFailedView onRetry={() => void v.loadDetail().then(() => c.loadNewData(rc))} />
         ) : (
           <QAListSkeletonView />
         )}
