@@ -37,6 +37,8 @@ test('terms once, a streamed answer with chips, articles and a copied code block
 
   await askTyped(page, '防抖函数怎么写');
   await expect(page.getByText(CONSENT_TITLE)).toBeVisible();
+  // the filing number of this deployment (.env)
+  await expect(page.getByText(/网信算备110000000000000000001号/)).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByTestId('mine-bubble').last()).toHaveText('防抖函数怎么写');
   await finished(page);
@@ -90,8 +92,40 @@ test('stop keeps what was said and notes it', async ({ page, request, standIn })
   await page.getByTestId('send-button').click();
   await expect(view(page)).toHaveAttribute('data-chat-state', '0');
   await expect(lastItem(page).getByText('(为您停止回答啦)')).toBeVisible();
-  await expect(lastItem(page).getByTestId('answer-actions')).toHaveCount(0);
+  // a stopped answer can be asked for again, nothing else
+  await expect(lastItem(page).getByRole('button', { name: '重新生成' })).toBeVisible();
+  await expect(lastItem(page).getByRole('button', { name: '点赞' })).toHaveCount(0);
   await expect(field(page)).toBeEnabled();
+});
+
+test('a double tap on send asks once and never stops the question', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
+  await openRoute(page, '/aiView');
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/zq-ai/zqai/question')) asked++;
+  });
+  await field(page).fill('双击发送');
+  await page.getByTestId('send-button').dblclick();
+  await finished(page);
+  expect(asked).toBe(1);
+  await expect(lastItem(page).getByText('(为您停止回答啦)')).toHaveCount(0);
+});
+
+test('a corrupt reply ends with the failure words; the question stays and is asked again', async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
+  await openRoute(page, '/aiView');
+  standIn.fault({ path: '/zq-ai/zqai/question', body: 'corrupt', times: 1 });
+  await askTyped(page, '坏掉的回答');
+  await expect(view(page)).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
+  await expect(lastItem(page)).toHaveAttribute('data-stop', '2');
+  await expect(lastItem(page).getByTestId('ai-bubble')).toContainText('请求失败');
+  await expect(field(page)).toHaveValue('坏掉的回答');
+  await lastItem(page).getByRole('button', { name: '重新生成' }).click();
+  await finished(page);
 });
 
 test('a chat is reported with a reason and a description once it has started', async ({ page, standIn }) => {

@@ -4,6 +4,22 @@ import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
 import { loggedInAs, openJobDetails } from './helpers';
 
+// the browser offers a microphone (Chromium's fake device), as a phone does
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
@@ -176,6 +192,46 @@ test('a voice interview from "连接中..." through typed sentences to the end d
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(call).toHaveCount(0);
   await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
+});
+
+test.describe("with the browser's microphone (Chromium's fake device)", () => {
+  test('the call listens, takes the answer and "等待用户回答..." ends', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await context.grantPermissions(['microphone']);
+    await startVoice(page);
+    await expect(page.getByTestId('call-ai-bubble').first()).toContainText('面试官', { timeout: 20_000 });
+    const box = page.getByLabel('输入你要说的话');
+    await expect(box).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('没有可用的麦克风')).toHaveCount(0);
+    await box.fill('我叫小明，做了三年后端开发。');
+    await page.getByRole('button', { name: '说完了' }).click();
+    await expect(page.getByTestId('call-user-bubble').first()).toContainText('我叫小明', { timeout: 15_000 });
+    await expect(page.getByTestId('call-status')).not.toHaveText('等待用户回答...', { timeout: 15_000 });
+  });
+});
+
+test('a call whose configuration fails closes with its toast and spends nothing', async ({
+  page,
+  standIn,
+}) => {
+  await openMenu(page);
+  await expect(page.getByTestId('remain-count')).toHaveText('1');
+  standIn.fault({ path: '/zq-ims/api/v2/aiagent/generateAIAgentCall', status: 500 });
+  await pickJava(page);
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  await expect(page.getByText('通话失败请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('mock-interview-call')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('remain-count')).toHaveText('1');
+});
+
+test('the records pill fits the bar at 375 px', async ({ page }) => {
+  await openMenu(page);
+  const pill = page.getByTestId('history-pill-button');
+  const b = (await pill.boundingBox())!;
+  expect(b.x + b.width).toBeLessThanOrEqual(375);
+  expect(await pill.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
 
 test('a call whose configuration has no token closes with its toast', async ({ page, standIn }) => {

@@ -4,6 +4,22 @@ import { BUSY_MSG } from '../stand_in/routes/ai_scripts';
 import { expect, test } from './fixtures';
 import { loggedInAs } from './helpers';
 
+// the browser offers a microphone (Chromium's fake device), as a phone does
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
 async function openServiceTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
@@ -109,6 +125,31 @@ test('a question by voice through the transcript panel', async ({ page }) => {
     timeout: 10_000,
   });
   await expect(finishedAnswer(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe("with the browser's microphone (Chromium's fake device)", () => {
+  test('voice input hears through the microphone and, without recognition, takes typed speech', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['microphone']);
+    await openConsultant(page);
+    await page.getByTestId('category-row').first().getByRole('button', { name: '对话' }).click();
+    await expect(finishedAnswer(page)).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: '语音输入' }).click();
+    const hold = page.getByTestId('hold-to-talk');
+    const box = (await hold.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByLabel('输入你要说的话')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('没有可用的麦克风')).toHaveCount(0);
+    await page.getByLabel('输入你要说的话').fill('我想转行做测试开发');
+    await page.getByRole('button', { name: '说完了' }).click();
+    await expect(page.getByTestId('mine-bubble').last()).toHaveText('我想转行做测试开发', {
+      timeout: 10_000,
+    });
+  });
 });
 
 test('a conversation of the last month resumes from the history', async ({ page }) => {

@@ -67,4 +67,36 @@ test.describe('in-app web view and its bridge', () => {
     await expect(opener.locator('#log')).toContainText('navCreateWebView → {"status":true,"msg":"操作成功"}');
     await expect(opener.locator('#log')).toContainText('pageBackEvent: null');
   });
+
+  test.describe('the AI tab and growth pages on the H5 site', () => {
+    for (const label of ['薪资分析', '快速报名', '职场专家']) {
+      test(`"${label}" opens its page`, async ({ page, standIn }) => {
+        await loggedInAs(page, standIn);
+        await page.goto('/');
+        await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+        await page.getByRole('button', { name: label, exact: true }).click();
+        const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+        await expect(frame.getByRole('heading', { name: label })).toBeVisible();
+        await expect(page.getByTestId('web-view-offline')).toHaveCount(0);
+      });
+    }
+
+    test('the job-hunting guide of the growth programme is a page', async ({ page }) => {
+      await openWebView(page, 'http://127.0.0.1:4101/article/resumeTips');
+      const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+      await expect(frame.getByRole('heading', { name: '求职攻略' })).toBeVisible();
+    });
+  });
+
+  test('a page the site does not have shows the failed view under the app bar, and back leaves', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openWebView(page, '/packageActivity/noSuchPage/index');
+    await expect(page.getByTestId('web-view-offline')).toContainText('服务加载失败.');
+    const bar = page.getByTestId('web-view-page').getByRole('banner');
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  });
 });

@@ -14,7 +14,7 @@ import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
-import { CancelToken } from '@/c_client/utils/http_util/http';
+import { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import { failureText } from '@/c_client/utils/http_util/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
 import { greetingOfHour, localDateTimeText } from './greetings';
@@ -32,8 +32,8 @@ export const CHAT_STATE = {
 export const WELCOME_MODE = 4;
 
 export const SLIDE_IN_DELAY_MS = 100;
-/** The send button acts on a tap and ignores the taps of the next second (a double tap is one). */
-export const SEND_THROTTLE_MS = 1000;
+/** The send button acts on a tap and ignores the taps of the next half second (a double tap is one). */
+export const SEND_THROTTLE_MS = 500;
 export const ARTICLE_POLL_MS = 1000;
 /** The cited-article poll gives up after this many rounds (about a long answer's length). */
 export const ARTICLE_POLL_MAX_ROUNDS = 120;
@@ -218,7 +218,7 @@ export class AiViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The send button: stops a live answer, or sends; taps within a second of the last are ignored. */
+  /** The send button: stops a live answer, or sends; taps within half a second of the last are ignored. */
   tapSend(): void {
     const now = clock.now();
     if (now - this.#lastSendTap < SEND_THROTTLE_MS) return;
