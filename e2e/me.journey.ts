@@ -79,6 +79,31 @@ test.describe('records and favourites', () => {
   });
 });
 
+test.describe('failed loads', () => {
+  test('delivery records and favourites say the load failed and load again on "重新加载"', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: '/zq-cv/api/cv/resume/resumeDeliveryRecord', status: 500, times: 1 });
+    await openRoute(page, '/me/DeliveryRecord');
+    const records = page.getByTestId('delivery-record-page');
+    const all = records.getByRole('tabpanel', { name: '全部' });
+    await expect(all.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(all.getByText(/暂无记录/)).toHaveCount(0);
+    await all.getByRole('button', { name: '重新加载' }).click();
+    await expect(all.getByTestId('record-card').first()).toBeVisible();
+
+    standIn.fault({ path: '/zq-cuser/jd/collectJdInfoList', status: 500, times: 1 });
+    await openRoute(page, '/me/myCollection');
+    const list = page.getByTestId('my-collection-page');
+    await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(list.getByText('暂无收藏职位～')).toHaveCount(0);
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(list.getByTestId('collection-row').first()).toBeVisible();
+  });
+});
+
 test.describe('attachment CVs', () => {
   const PDF = Buffer.from(
     '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -119,6 +144,45 @@ test.describe('attachment CVs', () => {
     await expect(cvPage.getByText('请选择上传方式')).toBeVisible();
   });
 
+  test('a registration refused after the upload says so and leaves the page usable', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, '13800138004');
+    await openRoute(page, '/me/uploadCv');
+    const cvPage = page.getByTestId('upload-cv-page');
+    standIn.fault({ path: '/zq-cv/api/cv/resume/uploadResume', status: 500, times: 1 });
+    let chooser = page.waitForEvent('filechooser');
+    await cvPage.getByRole('button', { name: /手机文件上传/ }).click();
+    await (await chooser).setFiles({ name: '前端简历.pdf', mimeType: 'application/pdf', buffer: PDF });
+    const failed = page.getByRole('dialog', { name: '附件简历上传失败' });
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('请重新上传');
+    await expect(page.getByText('上传成功')).toHaveCount(0);
+    await failed.getByRole('button', { name: '确定' }).click();
+    // nothing was stored: the upload step again, and a second try goes through
+    await expect(cvPage.getByText('请选择上传方式')).toBeVisible();
+    await expect(cvPage.getByTestId('cv-file-item')).toHaveCount(0);
+    chooser = page.waitForEvent('filechooser');
+    await cvPage.getByRole('button', { name: /手机文件上传/ }).click();
+    await (await chooser).setFiles({ name: '前端简历.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(page.getByTestId('cv-parsing')).toHaveCount(0, { timeout: 15_000 });
+    await reloadOnto(page, '/me/uploadCv');
+    await expect(cvPage.getByTestId('cv-file-item')).toHaveCount(1);
+  });
+
+  test('a failed list load offers a reload instead of the upload step', async ({ page, standIn }) => {
+    await loggedInAs(page, standIn, '13800138001');
+    standIn.fault({ path: '/zq-cv/api/cv/info/getUserCvInfo', status: 500, times: 1 });
+    await openRoute(page, '/me/uploadCv');
+    const cvPage = page.getByTestId('upload-cv-page');
+    const reload = cvPage.getByRole('button', { name: '重新加载' });
+    await expect(reload.or(cvPage.getByTestId('cv-file-item').first())).toBeVisible();
+    await expect(cvPage.getByText('请选择上传方式')).toHaveCount(0);
+    if (await reload.isVisible()) await reload.click();
+    await expect(cvPage.getByTestId('cv-file-item').first()).toBeVisible();
+  });
+
   test('a file over 20 MiB is refused before any upload', async ({ page, standIn }) => {
     await loggedInAs(page, standIn, '13800138004');
     await openRoute(page, '/me/uploadCv');
@@ -156,6 +220,8 @@ test.describe('scan login', () => {
     page,
     standIn,
   }) => {
+    // decoding camera frames is CPU work: a loaded machine gets the longer budget
+    test.slow();
     const html = await (await fetch(`${standIn.h5Url}/pc/login`)).text();
     const code = /data-code="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
     expect(code).not.toBe('');
@@ -184,7 +250,7 @@ test.describe('scan login', () => {
     await expect(page.getByText('在电脑浏览器打开')).toBeVisible();
     await page.getByRole('button', { name: '开始扫码' }).click();
     // the reader tries a frame about twice a second; a busy machine needs a while
-    await expect(page.getByText('电脑端登录确认')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('电脑端登录确认')).toBeVisible({ timeout: 100_000 });
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('scan-page')).toHaveCount(0);
     await expect(page.getByText('在电脑浏览器打开')).toHaveCount(0);

@@ -56,6 +56,12 @@ test.describe('online CV files and previews', () => {
     await expect(preview.getByRole('heading', { name: '在线简历预览' })).toBeVisible();
     await expect(preview.getByTestId('preview-online')).toContainText('个人优势');
     await expect(preview.getByTestId('preview-online')).toContainText('技能标签');
+    // every tab title lies inside the screen
+    for (const title of ['在线简历', '简历卡片', '沟通卡片']) {
+      const box = await preview.locator('.adm-tabs-tab', { hasText: title }).boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
     await page.screenshot({ path: '/tmp/e_shots/preview_online.png' });
     await preview.getByText('简历卡片').click();
     await expect(preview.getByTestId('cv-card')).toBeVisible();

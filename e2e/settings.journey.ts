@@ -42,7 +42,10 @@ test.describe('settings', () => {
     await settings(page).getByRole('button', { name: '我的账号' }).click();
     await page.getByRole('button', { name: /手机号/ }).click();
     const dialog = page.getByTestId('verify-phone-dialog');
+    // four boxes for the four middle digits
+    await expect(dialog.getByTestId('pin-box')).toHaveCount(4);
     await dialog.getByLabel('手机号中间四位').fill('1111');
+    await expect(dialog.getByTestId('pin-box')).toHaveText(['1', '1', '1', '1']);
     await dialog.getByRole('button', { name: '下一步' }).click();
     await expect(dialog.getByText('请输入正确的手机号')).toBeVisible();
     await dialog.getByLabel('手机号中间四位').fill(DEMO_MOBILE.slice(3, 7));
@@ -121,6 +124,34 @@ test.describe('settings', () => {
     await expect(contact).not.toBeChecked();
   });
 
+  test('resume authorisation: a failed first change says so, sends nothing more and moves no switch', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/me/resumeAuthorization');
+    const cv = page.getByRole('switch', { name: '对企业开放我的简历' });
+    const contact = page.getByRole('switch', { name: '允许企业联系我' });
+    await expect(cv).not.toBeChecked();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/userSettingManage')) sent.push(r.postData() ?? '');
+    });
+    standIn.fault({ path: '/zq-cuser/app/userSettingManage', status: 500, times: 1 });
+    await cv.click();
+    // the failure is told after the loading overlay has gone
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(cv).not.toBeChecked();
+    await expect(contact).not.toBeChecked();
+    expect(sent).toHaveLength(1);
+    // a double tap is one change: the CV and then contact, two requests
+    await cv.dblclick();
+    await expect(cv).toBeChecked();
+    await expect(contact).toBeChecked();
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(3);
+  });
+
   test('block a company found in the registry, then unblock it', async ({ page, standIn }) => {
     await loggedInAs(page, standIn);
     await openRoute(page, '/me/privacy');
@@ -132,9 +163,11 @@ test.describe('settings', () => {
     const name = [...standIn.state.companyById.values()][0]!.name;
     await search.getByPlaceholder('请输入公司名称').fill(name.slice(0, 4));
     await search.getByRole('button', { name }).first().click();
+    await expect(page.getByText('添加成功')).toBeVisible();
     await expect(list.getByText('已屏蔽公司：')).toBeVisible();
     await expect(list.getByText(name)).toBeVisible();
     await list.getByRole('button', { name: '解除' }).click();
+    await expect(page.getByText('解除成功')).toBeVisible();
     await expect(list.getByText(/添加屏蔽公司后/)).toBeVisible();
   });
 
@@ -160,6 +193,10 @@ test.describe('settings', () => {
     await page.goBack();
     await page.getByRole('button', { name: '联系客服' }).click();
     await expect(page.getByText(/^呼叫 /)).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    // the version check always answers: no package is offered here
+    await page.getByRole('button', { name: '版本更新' }).click();
+    await expect(page.getByText('当前为最新版本，不需要升级')).toBeVisible();
   });
 
   test('notifications: a refused permission asks first, a granted one switches at once', async ({
@@ -174,6 +211,8 @@ test.describe('settings', () => {
     const noti = page.getByTestId('noti-setting-page');
     const system = noti.getByRole('switch', { name: '系统通知' });
     await expect(noti.getByText('去开启')).toHaveCount(0);
+    // the switch is read once the page shows the platform's flags
+    await expect(noti).toHaveAttribute('data-loaded', 'true');
     const before = await system.isChecked();
     await system.click();
     if (before) await page.getByRole('button', { name: '关闭通知' }).click();

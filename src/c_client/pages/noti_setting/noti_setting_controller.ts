@@ -61,6 +61,8 @@ export class NotiSettingController extends Controller {
   interactive = false;
   recommend = false;
   system = false;
+  /** The switches show the platform's flags (false until its first answer). */
+  loaded = false;
   private stopResume: (() => void) | null = null;
 
   constructor(private readonly deps: NotiSettingDeps) {
@@ -70,6 +72,7 @@ export class NotiSettingController extends Controller {
       interactive: observable,
       recommend: observable,
       system: observable,
+      loaded: observable,
       applySettings: action,
       setPermission: action,
     });
@@ -113,6 +116,7 @@ export class NotiSettingController extends Controller {
         default:
       }
     }
+    this.loaded = true;
   }
 
   async getNoticeStatus(): Promise<void> {

@@ -21,7 +21,7 @@ const ROWS = [
 
 const NotiSettingView = observer(function NotiSettingView({ c }: { c: NotiSettingController }) {
   return (
-    <div className={styles.page} data-testid="noti-setting-page">
+    <div className={styles.page} data-testid="noti-setting-page" data-loaded={c.loaded}>
       <BaseAppBar title="APP消息通知" />
       <div style={{ height: 8 }} />
       {c.permission ? null : (

@@ -151,19 +151,32 @@ export const VerifyPhoneNumberDialog = observer(function VerifyPhoneNumberDialog
           <div className={styles.hint}>为确保是您本人的操作，请验证当前手机号</div>
           <div className={styles.pinRow}>
             <span>{account.slice(0, 3)}</span>
-            <input
-              aria-label="手机号中间四位"
-              className={styles.pin}
-              inputMode="numeric"
-              maxLength={4}
-              autoComplete="off"
-              value={boxes}
-              onChange={(e) => {
-                const v = onlyDigits(e.target.value);
-                setBoxes(v);
-                s.setPin(v);
-              }}
-            />
+            {/* four single-digit boxes drawn over one field, which takes the typing */}
+            <span className={styles.pinBoxes}>
+              {[0, 1, 2, 3].map((i) => (
+                <span
+                  key={i}
+                  className={styles.pinBox}
+                  data-testid="pin-box"
+                  data-active={i === Math.min([...boxes].length, 3)}
+                >
+                  {[...boxes][i] ?? ''}
+                </span>
+              ))}
+              <input
+                aria-label="手机号中间四位"
+                className={styles.pin}
+                inputMode="numeric"
+                maxLength={4}
+                autoComplete="off"
+                value={boxes}
+                onChange={(e) => {
+                  const v = onlyDigits(e.target.value);
+                  setBoxes(v);
+                  s.setPin(v);
+                }}
+              />
+            </span>
             <span>{account.slice(7, 11)}</span>
           </div>
           {s.phoneError ? <div className={styles.error}>请输入正确的手机号</div> : null}
