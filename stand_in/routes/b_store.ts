@@ -743,3 +743,10 @@ export function chatOpened(state: StandInState, buserId: string, cuserId: string
   const me = `cu_${cuserId}`;
   return (state.im.history.get(pairKey(me, `bu_${buserId}`)) ?? []).some((m) => m.from === me);
 }
+
+/** The recruiter's own number and WeChat id, as its account and settings hold them now. */
+export function recruiterContactOf(state: StandInState, buserId: string): { mobile: string; wechat: string } {
+  const account = state.accounts.get(buserId);
+  const profile = bStore(state).profiles.get(buserId);
+  return { mobile: account?.role === 'business' ? account.mobile : '', wechat: profile?.wechatNo ?? '' };
+}
