@@ -168,7 +168,9 @@ export class AdvantageViewModel extends BaseViewModel {
       this.ui.close(true);
       return;
     }
+    // a refusal is always told, in designed words when the platform gave none
     if (reply.msg) this.ui.toast(reply.msg);
+    else if (reply.code !== '1002') this.ui.toast('保存失败');
     this.handleResponse(reply, { showFailedMsg: false });
   }
 

@@ -231,6 +231,20 @@ describe('save, by editor × mode × completeness × form type × reply', () => 
   });
 });
 
+describe('a refusal without a message', () => {
+  it.each(EDITORS.map((e) => [e.name]))('%s: the save says it failed and the page stays', async (name) => {
+    const editor = EDITORS.find((e) => e.name === name)!;
+    const { f, vm } = setup(editor, 'ok');
+    (vm as unknown as { rules: { save: () => Promise<BaseModel> } }).rules.save = async () =>
+      BaseModel.fromJson({ code: '500', msg: '' });
+    vm.setDefaultValue(editor.complete(), null);
+    editor.edit(vm);
+    await vm.saveClick(true, 1);
+    expect(f.toasts).toEqual(['操作失败，请稍后再试']);
+    expect(f.closed).toEqual([]);
+  });
+});
+
 describe('request bodies and events', () => {
   it('sends the id under the section key, education keeps "id"', async () => {
     const keys: Record<string, string> = {

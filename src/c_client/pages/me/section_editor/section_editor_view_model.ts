@@ -3,11 +3,14 @@
 // The page's own entry is a copy: the caller's object changes only by a successful save or a
 // hand-back, so "离开" never leaves half-edited values behind in the CV page's list.
 import { logX } from '@/app_base/tool/log';
-import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { BaseViewModel, LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import { pendingEntries, type SectionKind } from './pending_entries';
+
+/** What a refused save or delete says when the platform gave no message. */
+export const FAILED_TEXT = '操作失败，请稍后再试';
 
 export interface SectionEntry {
   id: string | null;
@@ -162,6 +165,8 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     if (reply === null || reply === undefined) return;
     const msg = reply.msg ?? '';
     if (msg !== '') this.ui.toast(msg);
+    // a refusal is always told, in designed words when the platform gave none
+    else if (reply.code !== SUCCESS_CODE && reply.code !== LOGIN_EXPIRED_CODE) this.ui.toast(FAILED_TEXT);
     this.handleResponse(reply, { showFailedMsg: false, successFunc: () => success() });
   }
 

@@ -237,6 +237,22 @@ describe('the flow', () => {
     expect(bodies).toEqual([]);
   });
 
+  it.each([
+    ['a refusal without a message', async () => refused(''), ['error:保存失败']],
+    ['an unanswered save (the HTTP client has told it)', async () => null, []],
+  ])('%s: the step stays and no empty notice hides the words', async (_n, reply, shown) => {
+    const { c, calls } = make({ apiAddCvEdu: reply as never });
+    Object.assign(c.education, {
+      school: '浙江大学',
+      edu: '本科',
+      eduId: '20',
+      schoolStartTime: '2018/09',
+      schoolEndTime: '2022/06',
+    });
+    expect(await c.addEdu()).toBe(false);
+    expect(calls.filter((x) => x.startsWith('error:'))).toEqual(shown);
+  });
+
   it('a refused save keeps the step and shows the server message', async () => {
     const { c, calls } = make({ apiAddCvEdu: async () => refused('学校名称过长') });
     Object.assign(c.education, {

@@ -24,6 +24,8 @@ import {
   monthText,
 } from './improve_resume_form_models';
 
+export const SAVE_FAILED_TEXT = '保存失败';
+
 export enum ImproveResumeStepType {
   basic = 'basic',
   expect = 'expect',
@@ -286,7 +288,8 @@ export class ImproveResumeStepByStepPageController extends Controller {
       const r = await send();
       this.deps.dismissLoading();
       if (r?.code === '1000') return r;
-      this.deps.showError(r?.msg ?? '');
+      // unanswered: the HTTP client's words stand; refused: the platform's, or ours when it gave none
+      if (r !== null) this.deps.showError(r.msg ? r.msg : SAVE_FAILED_TEXT);
       return null;
     } catch {
       // the HTTP client has shown its words already

@@ -107,6 +107,22 @@ describe('sync wizard', () => {
     expect(calls.slice(3)).toEqual([['list', 'work', '1', 'cvWork', 1], ['preview']]);
   });
 
+  it.each([
+    [
+      'a refusal without a message',
+      async () => new BaseModel({ code: '500', data: null, msg: '' }),
+      [['error', '保存失败']],
+    ],
+    ['an unanswered save (the HTTP client has told it)', async () => null, []],
+  ])('%s: the step stays and no empty notice hides the words', async (_n, reply, shown) => {
+    const { c, calls } = make({ saveResumeBaseInfo: reply as never });
+    await c.getResumeSyncInfo();
+    (c.currentStep!.form as SyncResumeBasicModel).set('firstWorkTime', '2020/07');
+    await c.confirm();
+    expect(c.currentIndex).toBe(0);
+    expect(calls.filter((x) => x[0] === 'error')).toEqual(shown);
+  });
+
   it('a refused "不同步" stays on the step and shows the message', async () => {
     const { c, calls } = make({
       notSyncResumeInfo: async () => new BaseModel({ code: '500', data: null, msg: '该简历不存在' }),

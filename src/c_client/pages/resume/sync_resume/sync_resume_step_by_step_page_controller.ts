@@ -20,6 +20,8 @@ import {
   SyncResumeWorkModel,
 } from './sync_resume_section_models';
 
+export const SAVE_FAILED_TEXT = '保存失败';
+
 export enum SyncResumeStepType {
   basic = 'basic',
   advantage = 'advantage',
@@ -299,7 +301,8 @@ export class SyncResumeStepByStepPageController extends Controller {
       const r = await send();
       this.deps.dismissLoading();
       if (r?.code === '1000') return true;
-      this.deps.showError(r?.msg ?? '');
+      // unanswered: the HTTP client's words stand; refused: the platform's, or ours when it gave none
+      if (r !== null) this.deps.showError(r.msg ? r.msg : SAVE_FAILED_TEXT);
       return false;
     } catch {
       this.deps.dismissLoading();
