@@ -1,10 +1,18 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ReactNode, useEffect } from 'react';
+import { logX } from '@/app_base/tool/log';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
-import type { RouteDef, RouteSettings, TransitionKind } from '@/toolkit/navigator';
+import {
+  type AppRoute,
+  type RouteDef,
+  type RouteSettings,
+  type TransitionKind,
+  useNavigator,
+  useRoute,
+} from '@/toolkit/navigator';
 import { RouteName } from './route_name';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
-import { firstScreenPages, routePages } from './route_table';
+import { firstScreenPages, isReopenedRoute, routePages } from './route_table';
 
 const loadRouteRules = () => import('./routes_data');
 
@@ -43,13 +51,63 @@ export function transitionFor(settings: RouteSettings): TransitionKind {
   return 'right';
 }
 
+// The routes that begin the app; every other route reloaded onto gets the main page below it.
+const STARTING_ROUTES: ReadonlySet<string> = new Set([
+  RouteName.splashPage,
+  RouteName.adPage,
+  RouteName.appMain,
+]);
+
+const reopening = new WeakSet<AppRoute>();
+
+/**
+ * Stands in for a reopened page after a reload: asks the page's feature to open it again, then
+ * leaves the stack, so back from the page lands on the main page. A page that cannot be opened
+ * again leaves the main page.
+ */
+function Reopen({ name, params }: { name: string; params: unknown }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    if (reopening.has(route)) return;
+    reopening.add(route);
+    let stop = () => {};
+    const leave = () => {
+      stop();
+      clearTimeout(timer);
+      if (route.isActive) nav.removeRoute(route);
+    };
+    const timer = setTimeout(leave, REOPEN_WAIT_MS);
+    stop = nav.subscribe(() => {
+      if (route.isActive && nav.top !== route) leave();
+    });
+    import('./reopen_routes')
+      .then((m) => m.reopenRoute(name, params))
+      .catch((e: unknown) => {
+        logX.w(`route ${name} cannot be opened again: ${e instanceof Error ? e.message : String(e)}`);
+        leave();
+      });
+  }, [nav, route, name, params]);
+  return null;
+}
+
+const REOPEN_WAIT_MS = 10_000;
+
 /** The job seeker's route generator: nothing for a name outside the route table. */
 export function generateRoute(settings: RouteSettings): RouteDef | null {
+  if (isReopenedRoute(settings.name)) {
+    return {
+      build: () => <Reopen name={settings.name} params={settings.arguments} />,
+      transition: 'none',
+      below: { name: RouteName.appMain },
+    };
+  }
   if (!routePages.has(settings.name)) return null;
   return {
     build: () => <BasicLayout>{buildPage(settings.name, settings.arguments)}</BasicLayout>,
     transition: transitionFor(settings),
     // controllers the page built are released with its route
     onDispose: (route) => Get.releaseRoute(route.key),
+    below: STARTING_ROUTES.has(settings.name) ? undefined : { name: RouteName.appMain },
   };
 }

@@ -1,6 +1,9 @@
 // Route arguments arrive in two shapes: maps keyed by a page's parameter enum from the app's own
 // pages, and maps of plain text keys and text values from links and the web view's bridge.
-// Readers take the keys in lookup order; the first that holds a value decides.
+// Readers take the keys in lookup order; the first that holds a value decides. A reloaded route
+// reads its arguments back from the address: texts, with models as their JSON.
+
+import { JsonParse } from '@/app_base/tool/json_parse';
 
 /** A route argument that does not fit what the page takes; the route opens the not-found page. */
 export class RouteArgumentError extends Error {
@@ -20,6 +23,22 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+type FromJson<T> = (json: Record<string, unknown>) => T;
+
+/** The model's `static fromJson`, when it has one. */
+function fromJsonOf<T>(type: abstract new (...args: any[]) => T): FromJson<T> | null {
+  const from = (type as unknown as { fromJson?: unknown }).fromJson;
+  return typeof from === 'function' ? (from.bind(type) as FromJson<T>) : null;
 }
 
 const INT_TEXT = /^[-+]?\d+$/;
@@ -103,17 +122,30 @@ export class RouteArgs {
     return found;
   }
 
+  /** An instance of the model, or the model's JSON as the address of a reloaded route carries it. */
   instance<T>(keys: Keys, type: abstract new (...args: any[]) => T): T | null {
     const hit = this.first(keys);
     if (hit === null) return null;
     if (hit.value instanceof type) return hit.value;
+    if (typeof hit.value === 'string') {
+      const json = parseJson(hit.value);
+      const from = fromJsonOf(type);
+      if (from && isPlainMap(json)) return from(JsonParse.convertMapValuesToString(json));
+    }
     throw new RouteArgumentError(`${hit.key}: expected ${type.name}`);
   }
 
+  /** A list (of the model's instances), or its JSON as the address of a reloaded route carries it. */
   list<T = unknown>(keys: Keys, type?: abstract new (...args: any[]) => T): T[] | null {
     const hit = this.first(keys);
     if (hit === null) return null;
-    const v = hit.value;
+    let v = hit.value;
+    const from = type && fromJsonOf(type);
+    if (typeof v === 'string' && from) {
+      const json = parseJson(v);
+      if (Array.isArray(json) && json.every(isPlainMap))
+        v = json.map((e) => from(JsonParse.convertMapValuesToString(e)));
+    }
     if (!Array.isArray(v)) throw new RouteArgumentError(`${hit.key}: expected a list`);
     if (type && !v.every((e) => e instanceof type))
       throw new RouteArgumentError(`${hit.key}: wrong list element`);

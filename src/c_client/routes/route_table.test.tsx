@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { commonConfig } from '@/app_base/config/common_config';
+import { NavigatorController, NavigatorView, type RouteSettings } from '@/toolkit/navigator';
 import { generateRoute } from './generate_route';
 import { RouteName } from './route_name';
 import { WebViewParams } from './route_params';
-import { firstScreenPages, routePages } from './route_table';
+import { firstScreenPages, isRouteName, ReopenedRoute, routePages } from './route_table';
 import { argumentRows, pages, routeRows } from './routes_data';
 
 describe('the lean route table', () => {
@@ -35,5 +37,42 @@ describe('a route built through the table', () => {
   it('opens a page with its arguments once the rules have loaded', async () => {
     build(RouteName.error, 'ignored');
     expect(await screen.findByText('抱歉，您访问的页面不存在', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
+
+describe('a reload onto a page its feature pushes as a page object', () => {
+  const open = (initialRoute: RouteSettings) => {
+    // the main page stands in as a plain layer; the rest comes from the job seeker's generator
+    const nav = new NavigatorController({
+      generator: (s) => (s.name === RouteName.appMain ? { build: () => 'main page' } : generateRoute(s)),
+      initialRoute,
+    });
+    commonConfig.navigatorKey.current = nav;
+    render(<NavigatorView controller={nav} animations={false} />);
+    return nav;
+  };
+  const names = (nav: NavigatorController) => nav.routes.map((r) => r.settings.name);
+  afterEach(() => {
+    commonConfig.navigatorKey.current = null;
+  });
+
+  it('has an opener for every reopened name', async () => {
+    const { reopenedNames } = await import('./reopen_routes');
+    expect(reopenedNames().sort()).toEqual(Object.values(ReopenedRoute).sort());
+    for (const name of Object.values(ReopenedRoute)) expect(isRouteName(name)).toBe(true);
+  });
+
+  it('opens the page again through its feature, over the main page', async () => {
+    const nav = open({ name: ReopenedRoute.contentDetail, arguments: { id: 'q1', kind: 'question' } });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, ReopenedRoute.contentDetail]), {
+      timeout: 5000,
+    });
+    expect(nav.routes[1]!.settings.arguments).toEqual({ id: 'q1', kind: 'question' });
+  });
+
+  it('leaves the main page when the arguments do not fit', async () => {
+    const nav = open({ name: ReopenedRoute.contentDetail, arguments: { kind: 'nothing' } });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain]), { timeout: 5000 });
+    expect(await screen.findByText('main page')).toBeInTheDocument();
   });
 });

@@ -231,8 +231,34 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.meCertificate, withArguments('CertificatePage')],
 ]);
 
+/**
+ * Pages their features push as page objects (with their own bindings), under these names. They
+ * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
+ */
+export const ReopenedRoute = {
+  contentDetail: '/qa/detail',
+  personalFans: 'qa/personalFans',
+  projectSearch: '/qa/projectSearch',
+  studyColumn: 'CommunityStudyColumnDetailPage',
+  studyArticle: 'CommunityStudyArticleDetailPage',
+  myStudy: 'CommunityMyStudyPage',
+  studySearch: 'StudySearchPage',
+  allStudyColumns: 'CommunityAllStudyColumnPage',
+  pointsBreakdown: 'growthSystem/PointsBreakdown',
+  levelRule: 'growthSystem/LevelRuleView',
+  interviewTranscript: 'MockInterviewHistoryView',
+  voiceCall: 'MockInterviewCallView',
+} as const;
+
+const reopenedRoutes: ReadonlySet<string> = new Set(Object.values(ReopenedRoute));
+
+export function isReopenedRoute(name: string): boolean {
+  return reopenedRoutes.has(name);
+}
+
+/** A name a reload can open: a route of the table or a reopened page. */
 export function isRouteName(name: string): boolean {
-  return routePages.has(name);
+  return routePages.has(name) || reopenedRoutes.has(name);
 }
 
 /** Pages that refresh when a page above them closes subscribe here. */

@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CvWorkModel } from '@/c_client/models/cv_model';
 import { HomeZoneModel } from '@/c_client/models/job_feed_model';
+import { CityList } from '@/c_client/models/place_model';
+import { jobSeekerInitialRoute } from '@/c_client/my_app';
+import { addressFromRouteSettings } from '@/toolkit/navigator';
+import { RouteArgumentError } from './route_args';
 import { generateRoute, transitionFor } from './generate_route';
 import { RouteName } from './route_name';
 import {
@@ -17,6 +22,7 @@ import {
   TipsType,
   TipsViewParams,
   UploadCvParams,
+  WorkExperienceParams,
 } from './route_params';
 import { pages, readRouteInputs, routeRows, routesData } from './routes_data';
 
@@ -184,5 +190,52 @@ describe('generateRoute', () => {
   it('gives nothing for a name outside the table', () => {
     expect(generateRoute({ name: '/nowhere' })).toBeNull();
     expect(generateRoute({ name: 'constructor' })).toBeNull();
+  });
+});
+
+describe('a route read back from its address after a reload', () => {
+  const reloaded = (name: string, args: unknown) => {
+    const settings = jobSeekerInitialRoute(addressFromRouteSettings({ name, arguments: args }), true);
+    expect(settings?.name).toBe(name);
+    return props(name, settings?.arguments);
+  };
+
+  it('keeps texts, numbers, flags, enum values and models', () => {
+    const work = CvWorkModel.fromJson({ id: '9', companyName: '拓沃科技', workContent: 'a&b=c' });
+    const city = CityList.fromJson({ cityCode: '330100', cityName: '杭州' });
+    expect(
+      reloaded(RouteName.meWorkExperience, {
+        [WorkExperienceParams.workData]: work,
+        [WorkExperienceParams.workFormType]: 1,
+      }),
+    ).toEqual({
+      workData: work,
+      workFormType: 1,
+    });
+    expect(
+      reloaded(
+        RouteName.homeSelectCity,
+        new Map<string, unknown>([
+          [EditCvIntentionParams.isMultiple, true],
+          [EditCvIntentionParams.selectCityList, [city]],
+        ]),
+      ),
+    ).toEqual({ isMultiple: true, removeHot: null, selectCityList: [city] });
+    expect(reloaded(RouteName.qaPersonalFollow, { userId: 'cu9', type: PersonalFollowType.follow })).toEqual({
+      userId: 'cu9',
+      type: PersonalFollowType.follow,
+    });
+  });
+
+  it('opens the not-found page for model text that is not the model', () => {
+    expect(() => props(RouteName.meWorkExperience, { [WorkExperienceParams.workData]: '[1' })).toThrow(
+      RouteArgumentError,
+    );
+  });
+
+  it('puts the main page under every route but the starting ones', () => {
+    expect(generateRoute({ name: RouteName.meOnlineCv })?.below).toEqual({ name: RouteName.appMain });
+    for (const name of [RouteName.splashPage, RouteName.adPage, RouteName.appMain])
+      expect(generateRoute({ name })?.below).toBeUndefined();
   });
 });

@@ -30,6 +30,8 @@ class RouteEntry implements AppRoute {
   private disposed = false;
   private content: ReactNode | undefined;
   private built = false;
+  /** Put under a reloaded first route: not built until it comes into view. */
+  dormant = false;
 
   constructor(
     private readonly nav: NavigatorController,
@@ -54,6 +56,10 @@ class RouteEntry implements AppRoute {
     if (this.def.transition) return this.def.transition;
     if (!this.def.modal) return 'right';
     return this.def.modal.align === 'bottom' ? 'up' : 'fade';
+  }
+
+  get isDormant(): boolean {
+    return this.dormant && !this.built;
   }
 
   /** Built once, so a lazy page or its state is never re-created by a re-render. */
@@ -141,7 +147,10 @@ export class NavigatorController {
     this.snapshot = { routes: [], exiting: [], entering: new Set() };
     const initial = this.toSettings(opts.initialRoute);
     const def = this.resolve(initial);
-    // the initial route takes over the current history entry (index 0)
+    // the first route takes over the current history entry (index 0); a route that names the
+    // route below it gets that one first, so back leads there instead of out of the app
+    const belowDef = def.below ? this.generator(def.below) : null;
+    if (def.below && belowDef) void this.pushEntry(belowDef, def.below, false, true);
     void this.pushEntry(def, initial, false);
     if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
   }
@@ -299,6 +308,11 @@ export class NavigatorController {
     };
   }
 
+  /** A route under a reloaded first route that has not been in view yet: its layer is left empty. */
+  isDormant(route: AppRoute): boolean {
+    return (route as RouteEntry).isDormant;
+  }
+
   /** Content of a route's layer (built on first use). */
   elementOf(route: AppRoute): ReactNode {
     return (route as RouteEntry).element;
@@ -363,9 +377,15 @@ export class NavigatorController {
     return entry;
   }
 
-  private pushEntry(def: RouteDef, settings: RouteSettings, animate: boolean): Promise<unknown> {
+  private pushEntry(
+    def: RouteDef,
+    settings: RouteSettings,
+    animate: boolean,
+    dormant = false,
+  ): Promise<unknown> {
     const previous = this.stack[this.stack.length - 1];
     const entry = this.enter(def, settings);
+    entry.dormant = dormant;
     this.stack.push(entry);
     if (animate) this.startEnter(entry);
     this.notifyObservers((o) => o.didPush?.(entry, previous));

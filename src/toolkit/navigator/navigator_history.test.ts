@@ -170,3 +170,40 @@ describe('browserHistoryAdapter', () => {
     await settle();
   });
 });
+
+describe('a first route with a route below it (a reload onto a page)', () => {
+  const withBelow = (s: RouteSettings) =>
+    s.name === '/page' ? { build: () => s.name, below: { name: '/main' } } : generator(s);
+
+  it('opens on the page over the main route, and back (app or browser) lands on the main route', async () => {
+    const history = new FakeHistory();
+    history.entries = [{ address: '#/page?id=3', index: null }];
+    const onExitRequest = vi.fn();
+    const nav = new NavigatorController({
+      generator: withBelow,
+      initialRoute: { name: '/page', arguments: { id: '3' } },
+      history,
+      onExitRequest,
+    });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main', '/page']);
+    expect(nav.canPop()).toBe(true);
+    expect(history.addresses).toEqual(['#/main', '#/page?id=3']);
+    history.move(-1);
+    await flush();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main']);
+    expect(onExitRequest).not.toHaveBeenCalled();
+
+    const again = new NavigatorController({ generator: withBelow, initialRoute: '/page', history: null });
+    expect(await again.handleBack()).toBe(true);
+    expect(again.routes.map((r) => r.settings.name)).toEqual(['/main']);
+  });
+
+  it('opens alone when the route below is unknown', () => {
+    const nav = new NavigatorController({
+      generator: (s) => (s.name === '/page' ? { build: () => s.name, below: { name: '/gone' } } : null),
+      initialRoute: '/page',
+      history: null,
+    });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/page']);
+  });
+});

@@ -182,4 +182,28 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(container.querySelector('[data-route="/a"]')).toBeNull();
   });
+
+  it('builds the route under a reloaded page only once it comes into view', () => {
+    const built = vi.fn();
+    const nav = new NavigatorController({
+      generator: (s) =>
+        s.name === '/main'
+          ? {
+              build: () => {
+                built();
+                return <Counter label="main" />;
+              },
+            }
+          : { build: () => <Counter label="page" />, below: { name: '/main' } },
+      initialRoute: '/page',
+    });
+    const { container } = render(<NavigatorView controller={nav} />);
+    expect(container.querySelector('[data-route="/main"]')).toBeNull();
+    expect(built).not.toHaveBeenCalled();
+    act(() => void nav.push('/other'));
+    expect(built).not.toHaveBeenCalled();
+    act(() => nav.popUntil((r) => r.settings.name === '/main'));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toHaveTextContent('main 0 current');
+  });
 });

@@ -62,16 +62,19 @@ export function NavigatorView({ controller, animations = true, className }: Navi
         className={cx(styles.navigator, className)}
         style={{ '--nav-duration': `${NavigatorController.transitionMs}ms` } as CSSProperties}
       >
-        {layers.map((layer) => (
-          <RouteLayer
-            key={layer.route.key}
-            nav={controller}
-            route={layer.route}
-            phase={animated ? layer.phase : 'idle'}
-            visible={layer.visible}
-            interactive={layer.interactive}
-          />
-        ))}
+        {layers.map((layer) =>
+          // a route put under a reloaded one stays unbuilt until it is uncovered
+          !layer.visible && controller.isDormant(layer.route) ? null : (
+            <RouteLayer
+              key={layer.route.key}
+              nav={controller}
+              route={layer.route}
+              phase={animated ? layer.phase : 'idle'}
+              visible={layer.visible}
+              interactive={layer.interactive}
+            />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );

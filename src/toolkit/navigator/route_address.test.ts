@@ -33,10 +33,31 @@ describe('addressFromRouteSettings', () => {
     [{ name: '/a', arguments: { nested: { id: 1 } } }, '#/a'],
     [{ name: '/a', arguments: { list: [1] } }, '#/a'],
     [{ name: '/a', arguments: { n: Number.NaN } }, '#/a'],
-    [{ name: '/a', arguments: new Map([['id', '1']]) }, '#/a'],
+    [{ name: '/a', arguments: new Map([['id', '1']]) }, '#/a?id=1'],
+    // what cannot be carried is left out and the rest stays
+    [{ name: '/a', arguments: { id: '7', model: { id: 1 }, n: Number.NaN, gone: null } }, '#/a?id=7'],
+    [
+      { name: '/a', arguments: { 'P.type': 'PersonalFollowType.follow' } },
+      '#/a?P.type=PersonalFollowType.follow',
+    ],
     [{ name: '/a?b#c' }, '#/a%3Fb%23c'],
   ])('%j gives %s', (settings, address) => {
     expect(addressFromRouteSettings(settings)).toBe(address);
+  });
+
+  it('carries models and lists of models as their JSON', () => {
+    const model = (id: string) => ({ id, secret: () => 'no', toJson: () => ({ id, title: '前端' }) });
+    const args = routeSettingsFromLocation(
+      addressFromRouteSettings({
+        name: '/a',
+        arguments: new Map<string, unknown>([
+          ['m', model('1')],
+          ['l', [model('2')]],
+        ]),
+      }),
+    )?.arguments as Record<string, string>;
+    expect(JSON.parse(args.m)).toEqual({ id: '1', title: '前端' });
+    expect(JSON.parse(args.l)).toEqual([{ id: '2', title: '前端' }]);
   });
 
   it('round-trips a flat map of texts', () => {

@@ -30,31 +30,50 @@ export function routeSettingsFromLocation(hash: string): RouteSettings | null {
   return Object.keys(args).length ? { name, arguments: args } : { name };
 }
 
-type Flat = Record<string, string | number | boolean>;
+type Serialisable = { toJson(): unknown };
 
-function isFlatTextMap(value: unknown): value is Flat {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return false;
-  // absent values are left out of the address, so a push with some nulls still carries the rest
-  return Object.values(value).every(
-    (v) =>
-      v === null ||
-      v === undefined ||
-      typeof v === 'string' ||
-      typeof v === 'boolean' ||
-      (typeof v === 'number' && Number.isFinite(v)),
-  );
+function hasToJson(v: unknown): v is Serialisable {
+  return typeof v === 'object' && v !== null && typeof (v as Partial<Serialisable>).toJson === 'function';
 }
 
-/** The hash address of a route: its name, plus a query when the arguments are a flat map of texts. */
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The text a value takes in the address, or null when it cannot be carried: texts, flags and
+ * finite numbers as they are; a model (anything with `toJson()`) or a list of models as JSON.
+ */
+function addressText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (hasToJson(v)) return JSON.stringify(v.toJson());
+  if (Array.isArray(v) && v.length > 0 && v.every(hasToJson)) return JSON.stringify(v.map((e) => e.toJson()));
+  return null;
+}
+
+function entriesOf(args: unknown): Iterable<[unknown, unknown]> {
+  if (args instanceof Map) return args.entries();
+  if (isPlainMap(args)) return Object.entries(args);
+  return [];
+}
+
+/**
+ * The hash address of a route: its name, plus a query of the arguments that can be carried in
+ * it (see `addressText`), so a reload can build the page again. Values that cannot (view models,
+ * callbacks, absent values) are left out; the page then opens as it does without them.
+ */
 export function addressFromRouteSettings(settings: RouteSettings): string {
   const path = encodeURI(settings.name).replace(/[?#]/g, encodeURIComponent);
-  const args = settings.arguments;
-  if (!isFlatTextMap(args)) return '#' + path;
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(args))
-    if (value !== null && value !== undefined) query.append(key, String(value));
+  for (const [key, value] of entriesOf(settings.arguments)) {
+    if (typeof key !== 'string') continue;
+    const text = addressText(value);
+    if (text !== null) query.append(key, text);
+  }
   const text = query.toString();
   return text ? `#${path}?${text}` : '#' + path;
 }

@@ -27,6 +27,11 @@ export interface RouteDef {
   onCreate?: (route: AppRoute) => void;
   /** Called once when the route leaves the stack for good. */
   onDispose?: (route: AppRoute) => void;
+  /**
+   * When this route opens the stack (a reload onto its address), the route put under it so that
+   * back has somewhere to go. It is built only once it comes into view.
+   */
+  below?: RouteSettings;
 }
 
 export interface AppRoute {

@@ -1,0 +1,72 @@
+// Pages pushed as page objects by their feature (they carry their own bindings) have no row in
+// the route table. After a reload onto one of them, its feature's own opener opens it again
+// from the arguments its address carries.
+import { openVoiceCall, openTranscript } from '@/c_client/pages/mock_interviews/interview_common';
+import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
+import { openFansPage } from '@/c_client/pages/ai_and_community/personal_follow/open_fans_page';
+import { pushLevelRule, pushPointsBreakdown } from '@/c_client/pages/growth/growth_nav';
+import { openAllStudyColumns } from '@/c_client/pages/study/community/all_study_column_page';
+import {
+  openMyStudy,
+  openStudyArticle,
+  openStudyColumn,
+  openStudySearch,
+} from '@/c_client/pages/study/community/study_open';
+import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
+import { ReopenedRoute } from './route_table';
+
+type Reopener = (a: RouteArgs) => unknown;
+
+const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
+  [
+    ReopenedRoute.contentDetail,
+    (a) => {
+      const kindText = a.text('kind');
+      const kind = kindText === null ? ContentDetailKind.question : enumMember(ContentDetailKind, kindText);
+      if (kind === null) throw new RouteArgumentError('kind: not a known value');
+      const id = required(a.text('id'), 'id');
+      return GotoUrlUtils.openContentPage(
+        kind,
+        kind === ContentDetailKind.question ? { id, businessType: '1' } : { id },
+      );
+    },
+  ],
+  [ReopenedRoute.personalFans, (a) => openFansPage(required(a.text('userId'), 'userId'))],
+  [ReopenedRoute.projectSearch, () => openProjectSearch()],
+  [ReopenedRoute.studyColumn, (a) => openStudyColumn(required(a.text('contentId'), 'contentId'))],
+  [ReopenedRoute.studyArticle, (a) => openStudyArticle(required(a.text('contentId'), 'contentId'))],
+  [ReopenedRoute.myStudy, (a) => openMyStudy(a.int('tabIndex') ?? 0)],
+  [ReopenedRoute.studySearch, () => openStudySearch()],
+  [ReopenedRoute.allStudyColumns, () => openAllStudyColumns()],
+  [ReopenedRoute.pointsBreakdown, () => pushPointsBreakdown()],
+  [ReopenedRoute.levelRule, () => pushLevelRule()],
+  [
+    ReopenedRoute.interviewTranscript,
+    (a) => openTranscript(required(a.text('conversationId'), 'conversationId'), a.flag('isVoice') ?? false),
+  ],
+  [
+    ReopenedRoute.voiceCall,
+    (a) =>
+      openVoiceCall({
+        jdId: a.text('jdId') ?? '',
+        jdType: a.text('jdType') ?? '',
+        scenarioId: required(a.text('scenarioId'), 'scenarioId'),
+        jdTitle: a.text('jdTitle') ?? '',
+      }),
+  ],
+]);
+
+/**
+ * Opens the page of a reopened route from its arguments. Throws when the name has no opener or
+ * the arguments do not fit; a rejected opening comes back as the promise's rejection.
+ */
+export async function reopenRoute(name: string, params: unknown): Promise<void> {
+  const reopen = reopeners.get(name);
+  if (!reopen) throw new RouteArgumentError(`${name}: no opener`);
+  // the opener's promise settles when its page closes, so it is not awaited
+  const opened = reopen(RouteArgs.of(params));
+  if (opened instanceof Promise) opened.catch(() => undefined);
+}
+
+export const reopenedNames = (): string[] => [...reopeners.keys()];
