@@ -134,3 +134,16 @@ describe('the list load', () => {
     expect(vm.showLoadFailed).toBe(false);
   });
 });
+
+describe('rename and delete', () => {
+  it.each([
+    [1, '重命名失败'],
+    [2, '删除失败'],
+  ])('type %s refused without a message says %s', async (type, words) => {
+    vi.mocked(CVApi.apiResumeFileManage).mockResolvedValue(new BaseModel({ code: '500', msg: '' }));
+    const vm = new UploadCvViewModel();
+    vm.editName = '新名字';
+    await vm.resumeFileManage('a', type);
+    expect(showToast).toHaveBeenCalledWith(words);
+  });
+});

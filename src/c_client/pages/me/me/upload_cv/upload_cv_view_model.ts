@@ -178,6 +178,10 @@ export class UploadCvViewModel extends BaseViewModel {
       logX.e('resumeFileManage failed', { error: e });
     }
     void Loading.dismiss();
+    // a refusal without the platform's words still says it failed
+    if (reply !== null && reply.code !== '1000' && reply.code !== '1002' && !reply.msg) {
+      showToast(tranType === 1 ? '重命名失败' : '删除失败');
+    }
     if (this.handleResponse(reply) !== null || reply?.code === '1000') {
       this.editName = '';
       eventBus.fire(new OnlineCvEvent(true));
