@@ -77,6 +77,11 @@ test('an 8 s chapter ends, is saved at position 0, and the next chapter starts b
       timeout: 12_000,
     })
     .toContain(5000);
+  // the end's record at 0 is the finished chapter's last: reopening starts it from the beginning
+  expect(recordsOf(standIn, userId, album.chapters[1]!.id).at(-1)?.viewLocation).toBe(0);
+  expect(recordsOf(standIn, userId, album.chapters[1]!.id).filter((r) => r.viewLocation === 0)).toHaveLength(
+    1,
+  );
 });
 
 test('in landscape the full-screen bar changes speed, definition (same second) and episode', async ({
