@@ -1,7 +1,9 @@
 // Pages pushed as page objects by their feature (they carry their own bindings) have no row in
 // the route table. After a reload onto one of them, its feature's own opener opens it again
 // from the arguments its address carries.
-import { openVoiceCall, openTranscript } from '@/c_client/pages/mock_interviews/interview_common';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { UserCvInfoModel } from '@/c_client/models/cv_model';
+import { openReport, openTranscript, openVoiceCall } from '@/c_client/pages/mock_interviews/interview_common';
 import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
 import { openFansPage } from '@/c_client/pages/ai_and_community/personal_follow/open_fans_page';
 import { pushLevelRule, pushPointsBreakdown } from '@/c_client/pages/growth/growth_nav';
@@ -14,6 +16,7 @@ import {
 } from '@/c_client/pages/study/community/study_open';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
+import { RouteName } from './route_name';
 import { ReopenedRoute } from './route_table';
 
 type Reopener = (a: RouteArgs) => unknown;
@@ -55,7 +58,24 @@ const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
         jdTitle: a.text('jdTitle') ?? '',
       }),
   ],
+  [
+    ReopenedRoute.interviewReport,
+    (a) => openReport(a.text('jdTitle') ?? '', required(a.text('reportText'), 'reportText')),
+  ],
+  [ReopenedRoute.resumeAnalysis, reopenResumeAnalysis],
 ]);
+
+/** The analysis of the CV the address carries; without one, the online CV it is opened from. */
+async function reopenResumeAnalysis(a: RouteArgs): Promise<unknown> {
+  const cv = a.instance('userCvInfoModel', UserCvInfoModel);
+  const nav = rootNavigator();
+  if (cv === null || nav === null) return navPushNamed(RouteName.meOnlineCv);
+  const { ResumeAnalysis } = await import('@/c_client/pages/me/online_cv/resume_analysis');
+  return nav.pushRoute(
+    { build: () => <ResumeAnalysis userCvInfoModel={cv} />, transition: 'right' },
+    { name: ReopenedRoute.resumeAnalysis, arguments: { userCvInfoModel: cv } },
+  );
+}
 
 /**
  * Opens the page of a reopened route from its arguments. Throws when the name has no opener or

@@ -44,7 +44,10 @@ describe('a reload onto a page its feature pushes as a page object', () => {
   const open = (initialRoute: RouteSettings) => {
     // the main page stands in as a plain layer; the rest comes from the job seeker's generator
     const nav = new NavigatorController({
-      generator: (s) => (s.name === RouteName.appMain ? { build: () => 'main page' } : generateRoute(s)),
+      generator: (s) =>
+        s.name === RouteName.appMain || s.name === RouteName.meOnlineCv
+          ? { build: () => `page ${s.name}` }
+          : generateRoute(s),
       initialRoute,
     });
     commonConfig.navigatorKey.current = nav;
@@ -70,9 +73,16 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     expect(nav.routes[1]!.settings.arguments).toEqual({ id: 'q1', kind: 'question' });
   });
 
+  it('opens the online CV for a CV analysis whose address carries no CV', async () => {
+    const nav = open({ name: ReopenedRoute.resumeAnalysis });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.meOnlineCv]), {
+      timeout: 5000,
+    });
+  });
+
   it('leaves the main page when the arguments do not fit', async () => {
     const nav = open({ name: ReopenedRoute.contentDetail, arguments: { kind: 'nothing' } });
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain]), { timeout: 5000 });
-    expect(await screen.findByText('main page')).toBeInTheDocument();
+    expect(await screen.findByText(`page ${RouteName.appMain}`)).toBeInTheDocument();
   });
 });

@@ -248,6 +248,8 @@ export const ReopenedRoute = {
   levelRule: 'growthSystem/LevelRuleView',
   interviewTranscript: 'MockInterviewHistoryView',
   voiceCall: 'MockInterviewCallView',
+  interviewReport: 'InterviewReportPage',
+  resumeAnalysis: '/resumeAnalysis',
 } as const;
 
 const reopenedRoutes: ReadonlySet<string> = new Set(Object.values(ReopenedRoute));
