@@ -38,6 +38,20 @@ describe('community people', () => {
     expect(await detail('nobody')).toBeNull();
   });
 
+  it("a new account starts without the demo account's introduction and activities", async () => {
+    const demo = await detail(me);
+    expect(demo.personIntroduce).not.toBe('');
+    const login = await fetch(`${c.server.url}/__stand_in/login-as`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '13912345678' }),
+    }).then((r) => r.json());
+    c.token = login.data.token;
+    const id = (await (await c.get('/zq-cuser/app/getUserInfo')).json()).data?.userId ?? '';
+    const fresh = await detail(id);
+    expect([fresh.personIntroduce, fresh.activitiesExperiences]).toEqual(['', []]);
+  });
+
   it('pages the long lists and keeps the real name for the owner only', async () => {
     const page = async (path: string, pageNo: number) =>
       (await (await c.post(`${P}/${path}`, { pageNo, pageSize: 20, toUserId: BUSY_AUTHOR_ID })).json()).data;

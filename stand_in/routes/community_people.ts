@@ -130,13 +130,22 @@ function profileOf(state: StandInState, userId: string): Profile {
     if (account && account.mobile !== EMPTY_MOBILE) {
       const cv = cvOf(state, account);
       const seeded = communityState(state).seed.users.find((u) => u.userId === userId);
-      prof.nickName = seeded?.nickName ?? (account.mobile === DEMO_MOBILE ? DEMO_NICKNAME : null);
-      prof.personIntroduce = '五年前端，React 与工程化爱好者。在这里记录面试与成长。';
+      const demo = account.mobile === DEMO_MOBILE;
+      prof.nickName = seeded?.nickName ?? (demo ? DEMO_NICKNAME : null);
       prof.workId = cv.works[0]?.id ?? '';
       prof.eduId = cv.educations[0]?.id ?? '';
-      prof.activities = [
-        { id: 'act1', title: '开源之夏', cuserDesc: '为前端组件库贡献了无障碍改进', activityDate: '2023-08' },
-      ];
+      // the demo account's own words; a new account starts without any
+      if (demo) {
+        prof.personIntroduce = '五年前端，React 与工程化爱好者。在这里记录面试与成长。';
+        prof.activities = [
+          {
+            id: 'act1',
+            title: '开源之夏',
+            cuserDesc: '为前端组件库贡献了无障碍改进',
+            activityDate: '2023-08',
+          },
+        ];
+      }
     }
     p.profiles.set(userId, prof);
   }

@@ -226,5 +226,13 @@ describe('day markers and events', () => {
       (news as unknown as { onEvent(e: unknown): void }).onEvent(new QaLoadNewDataEvent('2', 'p2', '9', '2'));
       expect(news.dataList[0]!.upNum).toBeNull();
     });
+
+    it('a deleted question leaves the feed at once', async () => {
+      const { c } = controller('3', [page(['q1', 'q2'], 2)]);
+      await c.loadNewData();
+      const { QaLoadNewDataEvent } = await import('@/c_client/events/app_events');
+      (c as unknown as { onEvent(e: unknown): void }).onEvent(new QaLoadNewDataEvent('4', 'q1', '', ''));
+      expect([c.dataList.map((i) => i.businessId), c.total]).toEqual([['q2'], 1]);
+    });
   });
 });

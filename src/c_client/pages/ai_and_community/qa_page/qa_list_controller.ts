@@ -289,6 +289,15 @@ export class QAListController extends Controller {
       this.timers.add(t);
       return;
     }
+    if (e.kind === '4') {
+      // a deleted question leaves the feed at once
+      const kept = this.dataList.filter((i) => i.businessId !== e.postId);
+      if (kept.length !== this.dataList.length) {
+        this.dataList = kept;
+        this.total = Math.max(0, this.total - 1);
+      }
+      return;
+    }
     if (e.kind !== '2' && e.kind !== '3') return;
     let hit = false;
     for (const item of this.dataList) {

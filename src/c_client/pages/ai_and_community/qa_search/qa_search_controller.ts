@@ -12,6 +12,8 @@ import {
 import { type QaUserlist, SearchUserData } from '@/c_client/models/community_people_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
+import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
+import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
 import { Controller } from '@/toolkit/controller';
 import { toCount } from '../qa_common';
 
@@ -50,6 +52,7 @@ export class QASearchController extends Controller {
   readonly userRefreshController = new RefreshController();
   private searchSeq = 0;
   private readonly following = new Set<string>();
+  private subscription: EventSubscription | null = null;
 
   constructor(private readonly api: Api = realApi) {
     super();
@@ -63,9 +66,28 @@ export class QASearchController extends Controller {
       userTotal: observable,
       userResults: observableShallow,
       setText: action,
+      dropItem: action,
       setTab: action,
       searchAction: action,
     });
+  }
+
+  override onInit(): void {
+    // a question deleted from its page leaves the results at once
+    this.subscription = eventBus.on(QaLoadNewDataEvent, (e) => {
+      if (e.kind === '4') this.dropItem(e.postId);
+    });
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+  }
+
+  dropItem(businessId: string): void {
+    const kept = this.contentResults.filter((i) => i.businessId !== businessId);
+    if (kept.length === this.contentResults.length) return;
+    this.contentResults = kept;
+    this.contentTotal = Math.max(0, this.contentTotal - 1);
   }
 
   setText(v: string): void {

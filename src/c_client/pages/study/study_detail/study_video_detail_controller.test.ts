@@ -123,4 +123,13 @@ describe('StudyVideoDetailController', () => {
     expect(c.detailData?.isCollect).toBe('1');
     expect(api.collect).toHaveBeenLastCalledWith('sv01', '6', true);
   });
+
+  it('a double tap on "收藏" sends one request and favourites once', async () => {
+    const { c, v, api } = setUp();
+    await v.loadDetail();
+    const taps = await Promise.all([v.toggleCollect(), v.toggleCollect()]);
+    expect(taps).toEqual([true, false]);
+    expect(api.collect).toHaveBeenCalledTimes(1);
+    expect(c.detailData?.isCollect).toBe('1');
+  });
 });
