@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs } from './helpers';
@@ -192,5 +193,24 @@ test.describe('member levels', () => {
     await page.getByTestId('do-task-view').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('do-task-view')).toHaveCount(0);
     await expect(page.getByTestId('home-new-page')).toBeVisible();
+  });
+});
+
+test.describe('member levels when a load fails', () => {
+  test('a failed rights ladder offers a reload, never "拥有 0 项权益"; the card shows the user', async ({
+    page,
+    standIn,
+  }) => {
+    await openTaskCentre(page, standIn);
+    standIn.fault({ path: '/zq-member/member/level/getLevelLadder', status: 500, times: 1 });
+    await openGrowthFromTaskCentre(page);
+    await expect(growth(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(growth(page).getByText(/拥有\s*0\s*项权益/)).toHaveCount(0);
+    await growth(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('rights-panel')).toContainText('拥有 7 项权益');
+    // the user's name as the online CV holds it
+    const user = standIn.loginAs(DEMO_MOBILE);
+    const name = cvOf(standIn.state, standIn.state.accounts.get(user.userId)!).userName;
+    await expect(page.getByTestId('growth-card-3')).toContainText(name);
   });
 });
