@@ -80,7 +80,7 @@ test('a prohibited word is refused; a failed picture is sent again; a text is re
   await expect(field).toHaveValue('这句话说错了');
 });
 
-test('a long seeded chat is windowed and held at its newest message; a seeded request can be answered', async ({
+test('a long seeded chat opens on its newest page, pages older ones on scrolling up; a seeded request can be answered', async ({
   page,
   standIn,
 }) => {
@@ -92,10 +92,14 @@ test('a long seeded chat is windowed and held at its newest message; a seeded re
   expect(await page.getByTestId('row-peer').count()).toBeLessThan(60);
   await peer(standIn, { mobile: DEMO_MOBILE, buserId: long!.id, action: 'text', text: '新消息到了' });
   await expect(page.getByText('新消息到了')).toBeInViewport();
-  await page.getByTestId('chat-list').evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await expect(page.getByText('第1条消息：岗位还在招，欢迎沟通', { exact: true })).toBeVisible();
+  // older pages come in above the reader as they scroll up, until the first message
+  const first = page.getByText('第1条消息：岗位还在招，欢迎沟通', { exact: true });
+  await expect(async () => {
+    await page.getByTestId('chat-list').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(first).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 
   await openRoute(page, `/message/chatC?userID=${asking!.id}`);
   await page.getByTestId('card-request-phone').getByRole('button', { name: '同意' }).click();

@@ -13,6 +13,7 @@
 //   read                                        (read receipt for everything the job seeker sent)
 //   revoke {msgId?}                             (the recruiter's own message; default its newest)
 //   cut                                         (drops the job seeker's chat connections, as a lost network does)
+//   slow {ms}                                   (the relay answers the job seeker that much later; 0 ends it)
 // Answers { msgId } of the message sent, or null.
 import type { FastifyInstance } from 'fastify';
 import {
@@ -39,7 +40,7 @@ export const PEER_PATH = '/__stand_in/im/peer';
 export const PEER_ENDPOINT = {
   method: 'POST',
   path: PEER_PATH,
-  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?} | cut}',
+  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?} | cut | slow {ms}}',
 } as const;
 
 const KIND: Record<string, { kind: string; ask: number; own: number }> = {
@@ -230,6 +231,10 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
         }
         case 'cut': {
           relay.cut(seeker);
+          return ok(null);
+        }
+        case 'slow': {
+          relay.slow(seeker, Number(b.ms) || 0);
           return ok(null);
         }
         case 'read': {

@@ -265,6 +265,8 @@ export interface ImRelay {
   socketCount(userId: string): number;
   /** Closes a user's sockets, as a dropped network would (tests). */
   cut(userId: string): void;
+  /** Answers the user's requests this much later, as a slow network would (tests; 0 ends it). */
+  slow(userId: string, ms: number): void;
   /** Runs an op as `userId`, as if its socket had asked (the platform's own sends; tests). */
   act(userId: string, op: string, args: Record<string, unknown>): unknown;
   /** Fills the seeded conversations when this run's store is still fresh. */
@@ -275,6 +277,8 @@ export { ImError };
 
 export function registerImRelay(app: FastifyInstance): ImRelay {
   const sockets = new Map<string, Set<WebSocket>>();
+  /** Users whose requests are answered late (a slow network, for tests). */
+  const slowUsers = new Map<string, number>();
   const state = (): StandInState => app.standIn;
 
   const extras = (): RelayExtras => {
@@ -813,6 +817,11 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ reqId: reqId ?? null, ...body }));
     };
     socket.on('message', (raw, isBinary) => {
+      const wait = me ? (slowUsers.get(me) ?? 0) : 0;
+      if (wait > 0) setTimeout(() => handle(raw, isBinary), wait);
+      else handle(raw, isBinary);
+    });
+    const handle = (raw: import('ws').RawData, isBinary: boolean) => {
       let req: Args;
       try {
         if (isBinary) throw new Error('binary');
@@ -863,7 +872,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
             : { code: 'internal', message: 'failed' };
         return reply(reqId, { ok: false, error });
       }
-    });
+    };
     socket.on('close', () => {
       clearExpiry();
       detach(me, socket);
@@ -908,10 +917,15 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
 
   const relay: ImRelay = {
     closeAll() {
+      slowUsers.clear();
       for (const set of sockets.values()) for (const s of set) s.close(1012, 'reset');
       sockets.clear();
     },
     socketCount: (userId) => sockets.get(userId)?.size ?? 0,
+    slow(userId, ms) {
+      if (ms > 0) slowUsers.set(userId, Math.min(ms, 60_000));
+      else slowUsers.delete(userId);
+    },
     cut(userId) {
       for (const s of [...(sockets.get(userId) ?? [])]) s.terminate();
     },

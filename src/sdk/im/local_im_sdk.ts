@@ -461,6 +461,14 @@ export class LocalImSdk implements ImSdk {
       return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
     const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
     const started = Date.now();
+    // A socket on its way down (closing, its close not reported yet) counts as down already.
+    if (this.#open && this.#socket?.readyState !== OPEN) {
+      const dying = this.#socket;
+      this.#socket = null;
+      this.#open = false;
+      dying?.close();
+      this.#onDropped(ImErrorCode.disconnected, 'connection lost');
+    }
     if (!this.#open) {
       const opened = await new Promise<boolean>((resolve) => {
         const timer = setTimeout(() => {

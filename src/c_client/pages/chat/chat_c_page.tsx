@@ -26,6 +26,7 @@ import { RequestWxDialogWidget } from './chat_dialogs';
 import { ChatMessageListItemWidget } from './chat_message_row';
 import { getMessageIdentifier } from './chat_row_logic';
 import { ChatTetFieldWidget } from './chat_text_field';
+import type { V2TimMessage } from '@/sdk/im';
 
 export interface ChatCPageProps {
   userID: string;
@@ -170,9 +171,14 @@ async function showEditWxDialog(vm: ChatCViewModel, cvId: string): Promise<void>
   }, 1000);
 }
 
+/** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
+const OLDER_AT_PX = 120;
+
 function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
+  const lastHeight = useRef(0);
+  const olderSeen = useRef(vm.olderPages);
   // Oldest at the top; the model keeps newest first.
   const rows = [...vm.messages].reverse();
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
@@ -181,7 +187,7 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
     getScrollElement: () => scroller.current,
     estimateSize: () => 72,
     overscan: 8,
-    getItemKey: (i) => getMessageIdentifier(rows[i]!),
+    getItemKey: (i) => rowKey(rows[i]!),
   });
 
   const toEnd = () => {
@@ -199,15 +205,24 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
       vm.scrollToEnd = null;
     };
   });
-  // Held at the newest message while the user is there; a reader further up stays where they are.
+  // Held at the newest message while the user is there; a reader further up stays where they
+  // are, also when an older page comes in above them.
   useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (olderSeen.current !== vm.olderPages) {
+      olderSeen.current = vm.olderPages;
+      if (!stuck.current) el.scrollTop += el.scrollHeight - lastHeight.current;
+    }
     if (stuck.current) toEnd();
+    lastHeight.current = el.scrollHeight;
   });
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const ro = new ResizeObserver(() => {
       if (stuck.current) el.scrollTop = el.scrollHeight;
+      lastHeight.current = el.scrollHeight;
     });
     for (const c of Array.from(el.children)) ro.observe(c);
     return () => ro.disconnect();
@@ -227,6 +242,18 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
     );
   };
 
+  const older = vm.hasOlder ? (
+    <div className={styles.older} data-testid="chat-older">
+      {vm.olderFailed ? (
+        <button type="button" onClick={() => void vm.loadOlder()}>
+          加载失败，点击重试
+        </button>
+      ) : (
+        '加载中...'
+      )}
+    </div>
+  ) : null;
+
   return (
     <div
       ref={scroller}
@@ -235,11 +262,19 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
       onScroll={(e) => {
         const el = e.currentTarget;
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+        lastHeight.current = el.scrollHeight;
+        if (el.scrollTop < OLDER_AT_PX && !vm.olderFailed) void vm.loadOlder();
       }}
     >
-      {vm.historyFailed && rows.length === 0 ? (
+      {rows.length === 0 && vm.historyFailed ? (
         <NoneNetworkWidget onTap={() => void vm.loadHistory()} />
       ) : null}
+      {rows.length === 0 && vm.historyLoading ? (
+        <div className={styles.older} data-testid="chat-loading">
+          加载中...
+        </div>
+      ) : null}
+      {older}
       {windowed ? (
         <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((v) => (
@@ -262,12 +297,17 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
       ) : (
         <div className={styles.listInner}>
           {rows.map((m, i) => (
-            <div key={m.id || getMessageIdentifier(m)}>{row(i)}</div>
+            <div key={rowKey(m)}>{row(i)}</div>
           ))}
         </div>
       )}
     </div>
   );
+}
+
+/** A row keeps its key from sending to stored (the local id), so its bubble is not rebuilt. */
+function rowKey(m: V2TimMessage): string {
+  return m.id || getMessageIdentifier(m);
 }
 
 export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
@@ -374,7 +414,7 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
       <ChatTetFieldWidget
         controller={vm.inputController}
         onScrollToBottom={goDownBottom}
-        onSendText={(text) => void vm.sendTextMessage(text ?? vm.inputController.text)}
+        onSendText={(text) => void (text === undefined ? vm.sendInputText() : vm.sendTextMessage(text))}
         onSendImage={async (path) => {
           void Loading.showNoTap({});
           try {

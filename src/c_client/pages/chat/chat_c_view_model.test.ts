@@ -379,4 +379,80 @@ describe('session', () => {
     expect(s.toasts).toEqual(['请输入内容']);
     expect(s.sent).toEqual([]);
   });
+
+  it('the sent text leaves the field at once; what is typed while it is on its way stays', async () => {
+    const s = setup();
+    const send = s.im.messageManager.sendMessage;
+    let release: () => void = () => undefined;
+    (s.im.messageManager.sendMessage as unknown) = async (o: never) => {
+      await new Promise<void>((r) => (release = r));
+      return send(o);
+    };
+    s.vm.inputController.setText('第一句');
+    const first = s.vm.sendInputText();
+    expect(s.vm.inputController.text).toBe('');
+    // a second tap of the same burst finds the field empty and sends nothing more
+    await s.vm.sendInputText();
+    await vi.waitFor(() => expect(s.vm.messages).toHaveLength(1));
+    expect(s.vm.messages[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SENDING });
+    s.vm.inputController.setText('还在打字');
+    release();
+    await first;
+    expect(s.vm.inputController.text).toBe('还在打字');
+    expect(shortSent(s.sent)).toEqual(['text:第一句']);
+    expect(s.vm.messages[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
+  });
+
+  it('"重发" sends the failed message again under its own id; a later success replaces the failed mark', async () => {
+    const s = setup();
+    const send = s.im.messageManager.sendMessage;
+    const ids: string[] = [];
+    let fail = true;
+    (s.im.messageManager.sendMessage as unknown) = async (o: { id: string }) => {
+      ids.push(o.id);
+      if (fail) return { code: 9520, desc: 'offline' };
+      return send(o as never);
+    };
+    await s.vm.sendTextMessage('断网时发的');
+    expect(s.vm.messages[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    fail = false;
+    await s.vm.reSendFailMessage(s.vm.messages[0]!);
+    expect(new Set(ids).size).toBe(1);
+    expect(s.vm.messages).toHaveLength(1);
+    expect(s.vm.messages[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
+  });
+
+  it('opens on the newest page and pages older ones before the oldest loaded message', async () => {
+    const s = setup();
+    const asked: (string | null | undefined)[] = [];
+    const msg = (n: number): V2TimMessage => ({
+      msgID: `m${n}`,
+      id: `m${n}`,
+      seq: String(n),
+      sender: PEER,
+      isSelf: false,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+    });
+    (s.im.messageManager.getHistoryMessageList as unknown) = async (a: {
+      count: number;
+      lastMsgID?: string | null;
+    }) => {
+      asked.push(a.lastMsgID);
+      const top = a.lastMsgID ? Number(a.lastMsgID.slice(1)) - 1 : 30;
+      const data = Array.from({ length: Math.min(a.count, top) }, (_, i) => msg(top - i));
+      return { code: 0, desc: '', data };
+    };
+    await s.vm.loadHistory();
+    expect(s.vm.messages.map((m) => m.msgID).slice(0, 2)).toEqual(['m30', 'm29']);
+    expect(s.vm.messages).toHaveLength(20);
+    expect(s.vm.hasOlder).toBe(true);
+    // a live arrival and an older page both land in order
+    s.vm.onNewMessage(msg(31));
+    await s.vm.loadOlder();
+    expect(asked).toEqual([undefined, 'm11']);
+    expect(s.vm.messages.map((m) => m.msgID).at(0)).toBe('m31');
+    expect(s.vm.messages.map((m) => m.msgID).at(-1)).toBe('m1');
+    expect(s.vm.hasOlder).toBe(false);
+  });
 });

@@ -34,10 +34,13 @@ import { getSalary } from '@/c_client/utils/app_util';
 import { ChangeNotifier } from '@/toolkit/notifier';
 import {
   HistoryMsgGetTypeEnum,
+  ImErrorCode,
   type ImSdk,
   MessageElemType,
   MessageStatus,
+  mergeMessages,
   ReceiveMsgOptEnum,
+  type SendMessageOptions,
   type V2TimAdvancedMsgListener,
   type V2TimMessage,
   type V2TimMessageReceipt,
@@ -57,6 +60,11 @@ export const interestGreeting = (title: string) => `你好，我对${title}岗�
 export const deliverGreeting = (jdName: string) => `你好，我投递了${jdName}岗位，合适的话可以随时联系~`;
 export const ACCEPT_LOCATION_TEXT = '工作地点我可以接受。';
 export const DECLINE_LOCATION_TEXT = '不好意思，贵司办公地址有点远，暂时不在我考虑范围之内。';
+
+/** Messages per history page: the newest page opens the chat, older ones come on scrolling up. */
+export const HISTORY_PAGE = 20;
+/** A burst of arrivals marks the chat read once, this long after its last message. */
+const READ_MARK_DELAY_MS = 300;
 
 export enum ActionType {
   hideAllPanel = 'hideAllPanel',
@@ -155,6 +163,18 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   readonly deliveryViewModel: ChatCDeliveryViewModel;
   /** A failed load keeps this; the page shows the load-failed state with retry. */
   historyFailed = false;
+  /** The newest page is on its way (the page shows its loading state, not an empty chat). */
+  historyLoading = false;
+  /** Older pages than the loaded ones exist. */
+  hasOlder = false;
+  loadingOlder = false;
+  olderFailed = false;
+  /** How each own message was sent, by local id, so "重发" sends the same message again. */
+  private readonly sendOptions = new Map<string, SendMessageOptions>();
+  private readMarkPending = false;
+  private notifyPending = false;
+  /** Bumped when an older page is merged in, so the list keeps the reader's place. */
+  olderPages = 0;
   /** Requests already answered automatically, so each is answered once. */
   private readonly autoAnswered = new Set<string>();
   private listener: V2TimAdvancedMsgListener | null = null;
@@ -203,6 +223,8 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     this.peerId = `bu_${buserId}`;
     // A chat opened by a reload or a link may come before the start-up logged in to IM.
     await this.deps.ensureIm();
+    // The peer's name and avatar come with the first page, not after the opening sends.
+    void this.getConversationSetting();
     if (job) {
       try {
         await this.checkJdCvUnMatch(t(job.jdId), this.deps.cvId());
@@ -221,35 +243,66 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       if (recordJd === '' || recordJd === t(job.jdId)) await this.sendJdMessage(job);
       else await this.sendChangeJdMessage(job);
     }
-    void this.getConversationSetting();
     const jdId = t(this.cloudData.jdId);
     void this.getCompanyId(jdId);
     void this.getJdQuestionList(jdId);
   }
 
-  /** The whole history at once (newest first); a failure keeps the list and flags it. */
+  /**
+   * The newest page of the history (newest first); older pages follow on scrolling up
+   * (`loadOlder`). What arrived meanwhile stays; a failure keeps the list and flags it.
+   */
   async loadHistory(): Promise<void> {
     void this.im.messageManager.markC2CMessageAsRead({ userID: this.peerId });
+    this.historyLoading = true;
+    this.notifyListeners();
     const r = await this.im.messageManager.getHistoryMessageList({
       userID: this.peerId,
-      count: 99999,
+      count: HISTORY_PAGE,
       getType: HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG,
     });
+    this.historyLoading = false;
     if (r.code !== 0) {
       this.historyFailed = true;
       this.notifyListeners();
       return;
     }
     this.historyFailed = false;
-    // What arrived while the history loaded stays, on top.
     const loaded = r.data ?? [];
-    const ids = new Set(loaded.map((m) => m.msgID));
-    const arrived = this.messages.filter((m) => !ids.has(m.msgID) && m.msgID);
-    this.messages = [...arrived, ...loaded];
+    this.hasOlder = loaded.length >= HISTORY_PAGE;
+    this.messages = mergeMessages(this.messages, loaded);
     this.sendReadReceipts(loaded);
     const newest = loaded[0];
     const cloud = newest ? decodeCloudData(newest.cloudCustomData) : null;
     if (cloud && !cloud.isRevoke) this.cloudData = cloud;
+    this.notifyListeners();
+  }
+
+  /** The page before the oldest loaded message; one at a time. */
+  async loadOlder(): Promise<void> {
+    if (!this.hasOlder || this.loadingOlder || this.closed) return;
+    const oldest = [...this.messages].reverse().find((m) => m.msgID);
+    if (!oldest) return;
+    this.loadingOlder = true;
+    this.olderFailed = false;
+    this.notifyListeners();
+    const r = await this.im.messageManager.getHistoryMessageList({
+      userID: this.peerId,
+      count: HISTORY_PAGE,
+      getType: HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG,
+      lastMsgID: oldest.msgID,
+    });
+    this.loadingOlder = false;
+    if (r.code !== 0) {
+      this.olderFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    const page = r.data ?? [];
+    this.hasOlder = page.length >= HISTORY_PAGE;
+    this.olderPages++;
+    this.messages = mergeMessages(this.messages, page);
+    this.sendReadReceipts(page);
     this.notifyListeners();
   }
 
@@ -343,12 +396,26 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   // ---- sending -------------------------------------------------------------------------
 
   async sendTextMessage(text?: string): Promise<V2TimValueCallback<V2TimMessage> | null> {
-    const body = text ?? this.inputController.text;
-    if (body.length === 0) {
+    if (text === undefined) return this.sendInputText();
+    if (text.length === 0) {
       this.deps.toast(EMPTY_TEXT);
       return null;
     }
-    return this.sendCreated(await this.im.messageManager.createTextMessage({ text: body }));
+    return this.sendCreated(await this.im.messageManager.createTextMessage({ text }));
+  }
+
+  /**
+   * Sends what the field holds. The text leaves the field at once, so a second tap finds it
+   * empty and what is typed while the send is on its way stays.
+   */
+  sendInputText(): Promise<V2TimValueCallback<V2TimMessage> | null> {
+    const body = this.inputController.text;
+    if (body.length === 0) {
+      this.deps.toast(EMPTY_TEXT);
+      return Promise.resolve(null);
+    }
+    this.inputController.setText('');
+    return this.sendTextMessage(body);
   }
 
   async sendImageMessage(path: string): Promise<V2TimValueCallback<V2TimMessage> | null> {
@@ -384,8 +451,11 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       void this.book('saveChatHistory', () => this.deps.api.saveChatHistory(this.buserId, this.selfUserId));
     }
     // Shown at once as sending; the stored copy replaces it by its local id.
-    if (draft) this.upsert({ ...draft, cloudCustomData: encodeCloudData(this.cloudData) }, id);
-    const result = await this.im.messageManager.sendMessage({
+    if (draft) {
+      this.upsert({ ...draft, cloudCustomData: encodeCloudData(this.cloudData) }, id);
+      this.notifyListeners();
+    }
+    const options: SendMessageOptions = {
       id,
       receiver: this.peerId,
       groupID: '',
@@ -394,25 +464,40 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       isExcludedFromLastMessage: o.excludeFromLastMessage === true,
       isExcludedFromUnreadCount: o.excludeFromUnread === true,
       offlinePushInfo: {},
-    });
+    };
+    this.sendOptions.set(id, options);
+    return this.deliver(options, draft ?? null);
+  }
+
+  /** One send of a created message and its outcome in the list. */
+  private async deliver(
+    options: SendMessageOptions,
+    draft: V2TimMessage | null,
+  ): Promise<V2TimValueCallback<V2TimMessage>> {
+    const id = options.id;
+    const result = await this.im.messageManager.sendMessage(options);
     if (result.code === 80001) this.deps.toast(VIOLATION_TEXT);
     else if (result.code === 6014) logX.d('sendMessage: not logged in');
     else if (result.code !== 0) this.deps.toast(SEND_FAILED_TEXT);
+    if (result.code === 0) this.sendOptions.delete(id);
     const stored =
       result.data ?? (draft ? { ...draft, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL } : null);
-    if (stored) this.upsert({ ...stored, id }, id);
-    this.inputController.setText('');
-    this.notifyListeners();
+    if (stored && !this.closed) {
+      this.upsert({ ...stored, id }, id);
+      this.notifyListeners();
+    }
     return result;
   }
 
-  /** Replaces the entry with that local id, else with the same message id, else puts it first. */
+  /** The entry with that local id (or that message id) replaced, else added, in order. */
   private upsert(m: V2TimMessage, localId: string): void {
-    let i = this.messages.findIndex((x) => x.id === localId);
-    if (i < 0 && m.msgID) i = this.messages.findIndex((x) => x.msgID === m.msgID);
-    if (i >= 0) this.messages[i] = m;
-    else this.messages.unshift(m);
-    this.messages = [...this.messages];
+    const current = this.messages.find((x) => x.id === localId || (!!m.msgID && x.msgID === m.msgID));
+    // A late failure must not undo a stored copy that came another way (a resend, a catch-up).
+    if (current?.msgID && !m.msgID) return;
+    this.messages = mergeMessages(
+      this.messages.filter((x) => x !== current),
+      [m],
+    );
   }
 
   // ---- listening -----------------------------------------------------------------------
@@ -424,13 +509,42 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       onRecvMessageModified: (m) => this.onModified(m),
       onRecvMessageRevoked: (id) => this.onRevoked(id),
       onRecvC2CReadReceipt: (list) => this.onReadReceipt(list),
+      onMessageSent: (m) => this.onSentLater(m),
     };
     this.im.messageManager.addAdvancedMsgListener({ listener: this.listener });
   }
 
+  /** A message that failed for want of a connection went out once it was back. */
+  onSentLater(m: V2TimMessage): void {
+    if (this.closed || !m.id || !this.messages.some((x) => x.id === m.id)) return;
+    this.sendOptions.delete(m.id);
+    this.upsert(m, m.id);
+    this.notifyListeners();
+  }
+
+  /** Arrivals in a burst are drawn together, about once a frame, not once each. */
+  private notifySoon(): void {
+    if (this.notifyPending) return;
+    this.notifyPending = true;
+    this.deps.later(() => {
+      this.notifyPending = false;
+      if (!this.closed) this.notifyListeners();
+    }, 16);
+  }
+
+  /** A burst of arrivals (a catch-up, a fast peer) marks the conversation read once. */
+  private markReadSoon(): void {
+    if (this.readMarkPending) return;
+    this.readMarkPending = true;
+    this.deps.later(() => {
+      this.readMarkPending = false;
+      if (!this.closed) void this.im.messageManager.markC2CMessageAsRead({ userID: this.peerId });
+    }, READ_MARK_DELAY_MS);
+  }
+
   onNewMessage(m: V2TimMessage): void {
     if (this.closed || m.sender !== this.peerId || !this.peerId) return;
-    void this.im.messageManager.markC2CMessageAsRead({ userID: this.peerId });
+    this.markReadSoon();
     const custom = customOf(m);
     if (custom) {
       const type = custom.typeInt;
@@ -442,7 +556,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       if (type === CustomMsgType.jdQuestionCard) {
         const cloud = decodeCloudData(m.cloudCustomData);
         if (cloud) this.cloudData = cloud;
-        this.messages = [m, ...this.messages];
+        this.messages = mergeMessages(this.messages, [m]);
         this.notifyListeners();
         this.sendReadReceipts([m]);
         return;
@@ -450,9 +564,9 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     }
     const cloud = decodeCloudData(m.cloudCustomData);
     if (cloud && !cloud.isRevoke) this.cloudData = cloud;
-    if (this.messages[0]?.msgID === m.msgID) return;
-    this.messages = [m, ...this.messages.filter((x) => x.msgID !== m.msgID)];
-    this.notifyListeners();
+    if (this.messages.some((x) => x.msgID === m.msgID)) return;
+    this.messages = mergeMessages(this.messages, [m]);
+    this.notifySoon();
     this.sendReadReceipts([m]);
   }
 
@@ -539,8 +653,18 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     this.notifyListeners();
   }
 
-  /** Sends a failed message again: text, image, file and custom alike. */
+  /**
+   * Sends a failed message again: the same message under its local id, so a copy the relay
+   * already holds is not stored twice; one whose draft is gone is made anew.
+   */
   async reSendFailMessage(m: V2TimMessage): Promise<V2TimValueCallback<V2TimMessage> | null> {
+    const options = m.id ? this.sendOptions.get(m.id) : undefined;
+    if (options) {
+      this.upsert({ ...m, status: MessageStatus.V2TIM_MSG_STATUS_SENDING }, options.id);
+      this.notifyListeners();
+      const r = await this.deliver(options, m);
+      if (r.code !== ImErrorCode.invalidParameters) return r;
+    }
     this.deleteMsg(m.msgID ?? null, m.id);
     switch (m.elemType) {
       case MessageElemType.V2TIM_ELEM_TYPE_TEXT:

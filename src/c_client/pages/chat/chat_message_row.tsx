@@ -168,6 +168,8 @@ function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessag
     case MessageElemType.V2TIM_ELEM_TYPE_TEXT:
       return (
         <PopupMenu
+          // its entries only shrink: a message just stored starts its menu afresh
+          key={message.msgID || 'sending'}
           vm={vm}
           message={message}
           child={
@@ -182,6 +184,8 @@ function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessag
       const full = imageOf(message, V2TimImageTypesEnum.original);
       return (
         <PopupMenu
+          // its entries only shrink: a message just stored starts its menu afresh
+          key={message.msgID || 'sending'}
           vm={vm}
           message={message}
           child={
@@ -210,6 +214,8 @@ function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessag
       const size = message.fileElem?.fileSize ?? 0;
       return (
         <PopupMenu
+          // its entries only shrink: a message just stored starts its menu afresh
+          key={message.msgID || 'sending'}
           vm={vm}
           message={message}
           child={
@@ -264,7 +270,13 @@ function StatusMark({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage
         !
       </button>
     );
-  // "送达" only once the message is stored; a message still sending shows nothing yet.
+  // "送达" only once the relay has it; on the way there the mark says so.
+  if (status === MessageStatus.V2TIM_MSG_STATUS_SENDING)
+    return (
+      <span className={styles.mark} data-testid="sending-mark">
+        发送中
+      </span>
+    );
   if (status !== MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC) return null;
   return (
     <span className={styles.mark} data-testid="read-mark">

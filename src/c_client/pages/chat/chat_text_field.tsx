@@ -12,9 +12,13 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { ImageSource, pickerPlatform, showPermissionDeniedDialog } from '@/c_client/pages/components/picker';
 import { CHAT_FILE_EXTENSIONS, DocumentPickerMixin } from '@/c_client/pages/mixin/page_helpers';
 import { RouteName } from '@/c_client/routes/route_name';
+import { clock } from '@/c_client/utils/clock';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { ActionType, type TIMInputTextFieldController } from './chat_c_view_model';
 import styles from './chat_text_field.module.css';
+
+/** Taps this soon after a send belong to its burst. */
+export const SEND_GATE_MS = 300;
 
 export const panelData = [
   { id: 0, title: '图片', icon: 'asset/images/message/chat_panel_img1.png' },
@@ -68,6 +72,7 @@ export class ChatTextFieldViewModel extends BaseViewModel {
 export interface ChatTetFieldWidgetProps {
   controller: TIMInputTextFieldController;
   onScrollToBottom: () => void;
+  /** Without a text: what the field holds (the chat takes it out of the field at once). */
   onSendText: (text?: string) => void;
   onSendImage: (path: string) => Promise<void>;
   onSendFile: (file: FilePickerData) => Promise<void>;
@@ -85,6 +90,15 @@ export function ChatTetFieldWidget({
   const field = useRef<HTMLTextAreaElement>(null);
   const [focused, setFocused] = useState(false);
   const [picker] = useState(() => new DocumentPickerMixin());
+  // A tap burst on "发送" sends once: the field empties at the first tap, and the rest of the
+  // burst finds it empty and is ignored (rather than asking for content).
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
+  const inBurst = () => clock.now() - sentAt.current < SEND_GATE_MS;
+  const sendField = () => {
+    if (inBurst() && controller.text === '') return;
+    sentAt.current = clock.now();
+    onSendText();
+  };
 
   useEffect(() => {
     void vm.getPhraseData();
@@ -157,7 +171,7 @@ export function ChatTetFieldWidget({
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              onSendText(controller.text);
+              sendField();
             }
           }}
         />
@@ -167,7 +181,7 @@ export function ChatTetFieldWidget({
             className={styles.send}
             // keeps the keyboard open after sending
             onPointerDown={(e) => vm.showKeyboard && e.preventDefault()}
-            onClick={() => onSendText(controller.text)}
+            onClick={sendField}
           >
             发送
           </button>

@@ -1,10 +1,11 @@
 // The message tab: the two notice cards, the filter and "一键已读" bar, and the conversations.
 import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { showCommonBottomDialog } from '@/c_client/pages/components/dialog';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { WindowedList } from '@/c_client/pages/components/refresh_list';
@@ -109,6 +110,15 @@ export function MessagePage() {
     },
   });
 
+  // The network is back: a list that could not be known is asked for again, signing in first.
+  useEffect(() => {
+    const back = () => {
+      if (vm.loadState !== 'loaded') void vm.retry();
+    };
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
+  }, [vm]);
+
   useShownTab(
     MESSAGE_TAB_INDEX,
     () => {
@@ -173,7 +183,14 @@ export function MessagePage() {
             <span>一键已读</span>
           </button>
         </div>
-        {list.length === 0 ? (
+        {list.length === 0 && vm.loadState === 'loading' ? (
+          <div className={styles.loading} data-testid="message-loading">
+            <span className={styles.spinner} aria-hidden="true" />
+            加载中...
+          </div>
+        ) : list.length === 0 && vm.loadState === 'failed' ? (
+          <NoneNetworkWidget onTap={() => void vm.retry()} />
+        ) : list.length === 0 ? (
           <div className={styles.empty}>
             <EmptyMessagesPicture />
             <span>{'暂无消息记录\n快去跟 HR 打招呼吧~'}</span>

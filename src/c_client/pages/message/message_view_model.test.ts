@@ -160,3 +160,71 @@ describe('MessageViewModel', () => {
 it('removeDuplicates keeps the first of each', () => {
   expect(removeDuplicates([1, 2, 1, 3, 2], (a, b) => a === b)).toEqual([1, 2, 3]);
 });
+
+describe('the list before it is known', () => {
+  const answers = (codes: number[]) => {
+    const f = fakeIm([conv('a', 1)]);
+    const get = f.im.conversationManager.getConversationList as ReturnType<typeof vi.fn>;
+    get.mockImplementation(async () => {
+      const code = codes.shift() ?? 0;
+      return { code, desc: '', data: { nextSeq: '1', conversationList: code ? [] : [conv('a', 1)] } };
+    });
+    return f;
+  };
+
+  it.each([
+    // list answers, sign-in result → states seen, final state, sign-ins
+    ['no session, the sign-in works', [6014, 0], true, ['loading', 'loaded'], 1],
+    ['no session, the sign-in fails', [6014], false, ['loading', 'failed'], 1],
+    ['a refused list (not the session)', [6010], true, ['failed'], 0],
+    ['at once', [0], true, ['loaded'], 0],
+  ] as const)('%s', async (_name, codes, signedIn, states, signIns) => {
+    const f = answers([...codes]);
+    let asked = 0;
+    const vm = new MessageViewModel({
+      im: f.im,
+      bus: new EventBus(),
+      ensureSession: async () => {
+        asked++;
+        return signedIn;
+      },
+      later: () => () => undefined,
+    });
+    const seen: string[] = [];
+    vm.addListener(() => {
+      if (seen.at(-1) !== vm.loadState) seen.push(vm.loadState);
+    });
+    expect(vm.loadState).toBe('loading');
+    await vm.getConversationListRes();
+    expect(seen).toEqual(states);
+    expect(asked).toBe(signIns);
+    expect(vm.conversationList.length > 0).toBe(states.at(-1) === 'loaded');
+  });
+
+  it('a slow sign-in shows the failure after a while, then the list when it ends; a retry asks again', async () => {
+    const f = answers([6014, 0, 6014]);
+    let finish: (ok: boolean) => void = () => undefined;
+    let timer: (() => void) | null = null;
+    let signIns = 0;
+    const vm = new MessageViewModel({
+      im: f.im,
+      bus: new EventBus(),
+      ensureSession: () =>
+        ++signIns > 1 ? Promise.resolve(false) : new Promise<boolean>((r) => (finish = r)),
+      later: (run) => {
+        timer = run;
+        return () => (timer = null);
+      },
+    });
+    const loading = vm.getConversationListRes();
+    await vi.waitFor(() => expect(timer).not.toBeNull());
+    timer!();
+    expect(vm.loadState).toBe('failed');
+    finish(true);
+    await loading;
+    expect(vm.loadState).toBe('loaded');
+    // once known, a later lost session keeps the list on screen
+    await vm.retry();
+    expect(vm.conversationList).toHaveLength(1);
+  });
+});

@@ -4,8 +4,14 @@ import { decodeCloudData } from '@/app_base/im_codec';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ChatEvent } from '@/c_client/events/app_events';
 import { type EventBus, type EventSubscription, eventBus } from '@/c_client/events/event_bus';
+import { ensureImSession } from '@/c_client/services/im/im_session';
 import { imSdk } from '@/sdk/im';
-import type { ImSdk, V2TimConversation, V2TimConversationListener } from '@/sdk/im/types';
+import {
+  ImErrorCode,
+  type ImSdk,
+  type V2TimConversation,
+  type V2TimConversationListener,
+} from '@/sdk/im/types';
 import { type ChatGlobalViewModel, chatGlobalViewModel } from './chat_global_view_model';
 
 export interface FilterEntry {
@@ -59,7 +65,22 @@ export interface MessageDeps {
   im: ImSdk;
   bus: EventBus;
   chatGlobal: ChatGlobalViewModel;
+  /** Signs in to the chat service when the session is missing; true once it is there. */
+  ensureSession: () => Promise<boolean>;
+  later: (run: () => void, ms: number) => () => void;
 }
+
+/** Whether the list is known: until then the tab shows loading or the failure, never "no messages". */
+export type ListLoadState = 'loading' | 'failed' | 'loaded';
+/** A sign-in slower than this shows the failure with its retry; it goes on meanwhile. */
+export const SIGN_IN_PATIENCE_MS = 15_000;
+/** Answers that mean the chat session is missing rather than the list. */
+const NO_SESSION = new Set<number>([
+  ImErrorCode.notLoggedIn,
+  ImErrorCode.disconnected,
+  ImErrorCode.timeout,
+  ImErrorCode.notInitialized,
+]);
 
 export class MessageViewModel extends BaseViewModel {
   readonly filters: FilterEntry[] = [
@@ -73,6 +94,10 @@ export class MessageViewModel extends BaseViewModel {
   #list: V2TimConversation[] = [];
   readonly #deps: MessageDeps;
   #subscription: EventSubscription | null = null;
+  loadState: ListLoadState = 'loading';
+  #loading: Promise<void> | null = null;
+  /** The list was asked for (the tab's own model; the main page's only follows the total). */
+  #shown = false;
   readonly listener: V2TimConversationListener = {
     onNewConversation: (added) => {
       this.#list = mergeNew(this.#list, added);
@@ -84,13 +109,25 @@ export class MessageViewModel extends BaseViewModel {
     },
     onTotalUnreadMessageCountChanged: (count) => {
       this.chatGlobal.totalUnReadCount = count;
+      // The relay tells the total after each login: the session is back, so is the list.
+      if (this.#shown && this.loadState !== 'loaded') void this.getConversationListRes();
       this.notifyListeners();
     },
   };
 
   constructor(deps: Partial<MessageDeps> = {}) {
     super();
-    this.#deps = { im: imSdk, bus: eventBus, chatGlobal: chatGlobalViewModel.read(), ...deps };
+    this.#deps = {
+      im: imSdk,
+      bus: eventBus,
+      chatGlobal: chatGlobalViewModel.read(),
+      ensureSession: () => ensureImSession(),
+      later: (run, ms) => {
+        const t = setTimeout(run, ms);
+        return () => clearTimeout(t);
+      },
+      ...deps,
+    };
     this.chatGlobal = this.#deps.chatGlobal;
   }
 
@@ -103,16 +140,54 @@ export class MessageViewModel extends BaseViewModel {
     return this.filters.find((f) => f.select) ?? this.filters[0]!;
   }
 
-  /** The first page with the held sequence; a failed answer leaves the list as it was. */
-  async getConversationListRes(): Promise<void> {
-    const r = await this.#deps.im.conversationManager.getConversationList({
-      nextSeq: this.nextSeq,
-      count: CONVERSATION_PAGE_SIZE,
+  /**
+   * The first page with the held sequence; a failed answer leaves the list as it was. Without a
+   * chat session it signs in first; until the list is known the tab shows loading, and a
+   * sign-in that fails or takes too long shows the failure with its retry.
+   */
+  getConversationListRes(): Promise<void> {
+    this.#shown = true;
+    this.#loading ??= this.#load().finally(() => {
+      this.#loading = null;
     });
-    if (r.code !== 0) return;
+    return this.#loading;
+  }
+
+  async #load(): Promise<void> {
+    const ask = () =>
+      this.#deps.im.conversationManager.getConversationList({
+        nextSeq: this.nextSeq,
+        count: CONVERSATION_PAGE_SIZE,
+      });
+    let r = await ask();
+    if (r.code !== 0 && NO_SESSION.has(r.code)) {
+      if (this.loadState !== 'loaded') this.#setState('loading');
+      const stop = this.#deps.later(() => {
+        if (this.loadState === 'loading') this.#setState('failed');
+      }, SIGN_IN_PATIENCE_MS);
+      const signedIn = await this.#deps.ensureSession();
+      stop();
+      if (signedIn) r = await ask();
+    }
+    if (r.code !== 0) {
+      if (this.loadState !== 'loaded') this.#setState('failed');
+      return;
+    }
     this.nextSeq = r.data?.nextSeq ?? '0';
     this.#list = [...(r.data?.conversationList ?? [])];
+    this.loadState = 'loaded';
     this.notifyListeners();
+  }
+
+  #setState(state: ListLoadState): void {
+    this.loadState = state;
+    this.notifyListeners();
+  }
+
+  /** The failed state's "重新加载", and the network coming back. */
+  retry(): Promise<void> {
+    if (this.loadState === 'failed') this.#setState('loading');
+    return this.getConversationListRes();
   }
 
   /** Reloads the first page, then filters it once; later arrivals show whatever the filter. */

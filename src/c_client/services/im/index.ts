@@ -6,3 +6,4 @@ export {
   UNREAD_POLL_INTERVAL_MS,
 } from './im_service_controller';
 export { type CompanyName, IMUtils } from './im_utils';
+export { ensureImSession } from './im_session';

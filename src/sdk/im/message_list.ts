@@ -1,0 +1,61 @@
+// One conversation's messages as a chat screen holds them, newest first, whichever side it is
+// for: a message is one entry however often it arrives (live push, catch-up after a reconnect,
+// a history page, the answer to its own send), and the order is the relay's, so what a screen
+// shows live is what it shows after a reload. Messages still on their way (sending, or failed
+// before the relay had them) have no place in that order yet and stay at the newest end.
+import { MessageStatus, type V2TimMessage } from './types';
+
+/** The relay's order of a stored message; null while it has none. */
+function serverOrder(m: V2TimMessage): number | null {
+  if (!m.msgID) return null;
+  const seq = Number(m.seq);
+  if (m.seq !== null && m.seq !== undefined && m.seq !== '' && Number.isFinite(seq)) return seq;
+  return null;
+}
+
+function isPending(m: V2TimMessage): boolean {
+  return (
+    !m.msgID ||
+    m.status === MessageStatus.V2TIM_MSG_STATUS_SENDING ||
+    m.status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL
+  );
+}
+
+/** Newest first: pending ones in the order they were made, then stored ones by server order. */
+function newerFirst(a: V2TimMessage, b: V2TimMessage): number {
+  const pa = isPending(a);
+  const pb = isPending(b);
+  if (pa !== pb) return pa ? -1 : 1;
+  if (!pa) {
+    const sa = serverOrder(a);
+    const sb = serverOrder(b);
+    if (sa !== null && sb !== null && sa !== sb) return sb - sa;
+  }
+  return (b.timestamp ?? 0) - (a.timestamp ?? 0);
+}
+
+/** Same message: the server id, or for this device's own sends the local id. */
+function sameMessage(a: V2TimMessage, b: V2TimMessage): boolean {
+  if (a.msgID && b.msgID) return a.msgID === b.msgID;
+  return !!a.id && a.id === b.id;
+}
+
+/**
+ * `list` (newest first) with `incoming` merged in: an entry for the same message is replaced
+ * (a stored copy replaces its pending one; a pending copy never replaces a stored one), the
+ * rest are added, and the result is in order. `list` is not changed.
+ */
+export function mergeMessages(
+  list: readonly V2TimMessage[],
+  incoming: readonly V2TimMessage[],
+): V2TimMessage[] {
+  const out = [...list];
+  for (const m of incoming) {
+    const i = out.findIndex((x) => sameMessage(x, m) || (!!m.id && x.id === m.id));
+    // New ones go first, so of two made in the same second the later counts as newer.
+    if (i < 0) out.unshift(m);
+    else if (!(isPending(m) && !isPending(out[i]!))) out[i] = m;
+  }
+  // A stable sort keeps equal entries where they were.
+  return out.sort(newerFirst);
+}
