@@ -59,7 +59,13 @@ describe('delivery from the chat', () => {
       undefined,
       ['way sheet'],
     ],
-    ['questions, even an empty list, go to the chat first', { questions: [] }, undefined, ['questions jd1']],
+    ['questions go to the chat first', { questions: [{ questId: 'q1' }] }, undefined, ['questions jd1']],
+    [
+      'an empty question list delivers at once',
+      { questions: [] },
+      undefined,
+      ['deliver jd1 ', 'delivered zx', 'success sheet'],
+    ],
     [
       'answered questions deliver the online CV and show the success sheet',
       { questions: [] },

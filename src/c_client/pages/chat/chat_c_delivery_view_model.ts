@@ -70,7 +70,8 @@ export class ChatCDeliveryViewModel extends BaseViewModel {
     const questions = this.handleResponse<unknown>(
       await this.call('getJdQuestionList', () => this.api.getJdQuestionList(this.cancelToken, jdId)),
     );
-    if (this.answerButton !== true && Array.isArray(questions)) {
+    // A job whose list is empty has nothing to answer: it is delivered at once.
+    if (this.answerButton !== true && Array.isArray(questions) && questions.length > 0) {
       await this.sendQuestionCallBack?.(jdId);
       return;
     }

@@ -455,4 +455,12 @@ describe('session', () => {
     expect(s.vm.messages.map((m) => m.msgID).at(-1)).toBe('m1');
     expect(s.vm.hasOlder).toBe(false);
   });
+
+  it('"打电话" with an unreadable permission reply says the service is busy and asks nothing more', async () => {
+    const s = setup();
+    (s.vm as unknown as { deps: ChatDeps }).deps.api.isAllowExchange = async () => null;
+    await s.vm.requestPhone('cv1');
+    expect(s.toasts).toEqual(['服务繁忙，请稍后再试']);
+    expect(s.sent).toEqual([]);
+  });
 });

@@ -48,6 +48,7 @@ import {
   type V2TimValueCallback,
 } from '@/sdk/im';
 import type { ChatCDeliveryViewModel } from './chat_c_delivery_view_model';
+import { BUSY_TEXT } from '@/c_client/utils/http_util/interceptor';
 import type { ChatDeps } from './chat_deps';
 
 export const VIOLATION_TEXT = '检测到有违规词，发送失败';
@@ -821,7 +822,9 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       this.deps.api.isAllowExchange(this.buserId, this.selfUserId, kind),
     );
     if (r?.code !== '1000') {
-      this.handleResponse(r);
+      // No readable reply at all says so; a refusal says the platform's words.
+      if (!r) this.deps.toast(BUSY_TEXT);
+      else this.handleResponse(r);
       return { ok: false, model: null };
     }
     return { ok: true, model: isJsonMap(r.data) ? ImIsAllowExchangeModel.fromJson(r.data) : null };

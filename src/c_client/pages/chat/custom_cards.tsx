@@ -358,10 +358,8 @@ export function JdQuestionCard({ vm, model }: { vm: ChatCViewModel; model: Custo
   useEffect(() => {
     void vm.getJdQuestionList(jdId);
   });
-  const loaded = vm.jdQuestions.get(jdId);
-  // A job whose list came back empty has no questions: no card.
-  if (loaded && loaded.length === 0) return null;
-  const list = loaded ?? [];
+  // Loading, failed or empty: the placeholder, without a button (never an empty card).
+  const list = vm.jdQuestions.get(jdId) ?? [];
   if (list.length === 0)
     return (
       <div>

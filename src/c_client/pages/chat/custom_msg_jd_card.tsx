@@ -42,6 +42,9 @@ export class CustomMsgJdCardViewModel extends BaseViewModel {
   message: V2TimMessage | null = null;
   jdData: JdData | null = null;
   sendCvFileCallBack: SendCvFile | null = null;
+  /** The last detail request failed and no job is known: the card offers a retry. */
+  failed = false;
+  #jdId = '';
   readonly deliveryViewModel: ChatCDeliveryViewModel;
 
   constructor(
@@ -74,6 +77,11 @@ export class CustomMsgJdCardViewModel extends BaseViewModel {
 
   async getDetailWidthId(jdId: string): Promise<void> {
     if (jdId === '') return;
+    this.#jdId = jdId;
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
     let reply: unknown = null;
     try {
       reply = await this.detail(this, jdId);
@@ -90,8 +98,15 @@ export class CustomMsgJdCardViewModel extends BaseViewModel {
           logX.e('storing the job on the message failed', { error: e });
         }
       }
+    } else if (!this.jdData) {
+      this.failed = true;
     }
     this.notifyListeners();
+  }
+
+  /** The failed card's "重新加载". */
+  retry(): Promise<void> {
+    return this.getDetailWidthId(this.#jdId);
   }
 
   async deliveryClick(sendQuestionCallBack: (jdId: string) => Promise<void>): Promise<void> {
@@ -167,6 +182,15 @@ export function CustomMsgJdCard({
     },
   });
   const job = vm.jdData;
+  if (!job && vm.failed)
+    return (
+      <div className={`${styles.jdCard} ${styles.loadingBox}`} data-testid="card-job-failed">
+        <span className={styles.jdFailText}>职位信息加载失败</span>
+        <button type="button" className={styles.jdRetry} onClick={() => void vm.retry()}>
+          重新加载
+        </button>
+      </div>
+    );
   if (!job)
     return (
       <div className={`${styles.jdCard} ${styles.loadingBox}`} data-testid="card-job-loading">

@@ -10,6 +10,7 @@ import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { NoticeLoading, NoticeRefreshList } from '../notice_widgets';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { ChartWidget } from './chart_widget';
 import styles from './seen_me_page.module.css';
 import { SeenMeViewModel } from './seen_me_view_model';
@@ -99,12 +100,18 @@ export function SeenMePage() {
         ) : (
           <div className={styles.body}>
             <Label title="简历曝光" />
-            <ChartWidget
-              mine={vm.myExposureList}
-              average={vm.averageExposureList}
-              maxY={vm.maxY}
-              yInterval={vm.yInterval}
-            />
+            {vm.chartFailed ? (
+              <div data-testid="seen-me-chart-failed">
+                <NoneNetworkWidget onTap={() => void vm.getChartData()} />
+              </div>
+            ) : (
+              <ChartWidget
+                mine={vm.myExposureList}
+                average={vm.averageExposureList}
+                maxY={vm.maxY}
+                yInterval={vm.yInterval}
+              />
+            )}
             <Label title="简历查看" />
             <NoticeRefreshList
               list={vm.list}

@@ -39,6 +39,9 @@ describe('seven-day series', () => {
     await failed.refresh();
     expect(failed.myExposureList).toEqual([]);
     expect(failed.maxY).toBe(5);
+    // the page shows the chart's load-failed state instead of zeros
+    expect(failed.chartFailed).toBe(true);
+    expect(vm.chartFailed).toBe(false);
   });
 });
 

@@ -51,6 +51,8 @@ export class SeenMeViewModel extends BaseViewModel {
   maxY = 100;
   readonly minY = 0;
   yInterval = 10;
+  /** The chart's data could not be read: the chart shows the load-failed state, not zeros. */
+  chartFailed = false;
   #chartQuery = 0;
 
   private readonly api: SeenMeApi;
@@ -94,6 +96,7 @@ export class SeenMeViewModel extends BaseViewModel {
     }
     if (query !== this.#chartQuery) return;
     const data = handleResponse<unknown>(reply, { showFailedMsg: false });
+    this.chartFailed = !isJsonMap(data);
     if (isJsonMap(data)) {
       this.averageExposureList = readSeries(data.fullCuserData);
       this.myExposureList = readSeries(data.cuserData);
