@@ -51,6 +51,13 @@ describe('community markdown with hostile input', () => {
     expect(container.querySelector('.hljs-keyword')?.textContent).toBe('const');
   });
 
+  it('shows tags written in capitals as their own text, never as elements', () => {
+    const { container } = render(<CustomMarkdown data={'say <B>x</B> and <SCRIPT>alert(1)</SCRIPT>'} />);
+    expect(container.textContent).toContain('<B>x</B>');
+    expect(container.textContent).toContain('<SCRIPT>alert(1)</SCRIPT>');
+    expect(container.querySelector('b, script')).toBeNull();
+  });
+
   it('renders text without HTML as plain markdown, with links as text', () => {
     const { container } = render(<CustomMarkdown data={'see [the site](https://example.com) a < b'} />);
     expect(container.querySelector('a')).toBeNull();

@@ -72,14 +72,33 @@ export function CommonMarkdown({ data }: { data: string | null | undefined }) {
   );
 }
 
+interface MdNode {
+  type: string;
+  children?: MdNode[];
+}
+
+/** Inline HTML that is not taken as HTML (tags in capitals) stays visible as its own text. */
+function remarkHtmlAsText() {
+  const walk = (node: MdNode) => {
+    if (node.type === 'html') node.type = 'text';
+    node.children?.forEach(walk);
+  };
+  return (tree: MdNode) => walk(tree);
+}
+
 export function CustomMarkdown({ data }: { data: string | null | undefined }) {
   if (!data) return null;
-  if (!containsHtmlTags(data) || !htmlRep.test(data)) return <CommonMarkdown data={data} />;
+  if (!containsHtmlTags(data)) return <CommonMarkdown data={data} />;
+  const asHtml = htmlRep.test(data);
   return (
     <div className={`${styles.markdown} ${styles.rich}`}>
       <ReactMarkdown
-        remarkPlugins={[remarkGfm]}
-        rehypePlugins={[rehypeSanitizedHtml, [rehypeHighlight, { detect: false }]]}
+        remarkPlugins={asHtml ? [remarkGfm] : [remarkGfm, remarkHtmlAsText]}
+        rehypePlugins={
+          asHtml
+            ? [rehypeSanitizedHtml, [rehypeHighlight, { detect: false }]]
+            : [[rehypeHighlight, { detect: false }]]
+        }
         components={rich}
       >
         {data}
