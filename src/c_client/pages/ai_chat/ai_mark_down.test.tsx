@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/c_client/models/ai_chat_model';
-import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
+import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { AiCodeMarkDown } from './ai_mark_down';
 import { splitCitations } from './citations';

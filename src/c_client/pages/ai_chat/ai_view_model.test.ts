@@ -4,7 +4,7 @@ import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { AnswerRequests } from '@/c_client/api/answer_request';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
-import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
+import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { resetClock, setClock } from '@/c_client/utils/clock';
 import { CancelToken, type StreamReply } from '@/c_client/utils/http_util/http';
 import {

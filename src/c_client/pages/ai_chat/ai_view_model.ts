@@ -12,7 +12,7 @@ import type { AnswerSource, AnswerSubscription } from '@/c_client/api/answer_str
 import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
+import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { CancelToken } from '@/c_client/utils/http_util/cancel_token';
 import { failureText } from '@/c_client/utils/http_util/interceptor';

@@ -2,7 +2,7 @@
 // numbered chips. Numbers come from the app's one `CustomTextNode.indexMap`, in the order ids are
 // first met while text is built, so an id keeps its number across answers and re-renders until a
 // new chat empties the map.
-import { CustomTextNode } from '@/c_client/pages/qwen/custom_text_node';
+import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 
 export const CITATION_MARKER = /[[【]ar_id:(\w+)[\]】]/g;
 export const CITE_CLASS = 'ar-cite';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { copyString } from '@/c_client/utils/app_pickers';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
-import { Haptic } from '@/c_client/pages/qwen/haptics';
+import { Haptic } from '@/c_client/pages/components/ai_chat_core/haptics';
 import { type AiViewModel, QUESTION_TYPE } from './ai_view_model';
 import { ChatBubble } from './chat_bubble';
 import { Icon, type IconName } from '@/c_client/pages/components/ai_chat_core/icons';

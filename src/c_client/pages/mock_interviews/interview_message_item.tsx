@@ -1,7 +1,7 @@
 // One turn of the text interview: the user's answer on the right, the interviewer's question on
 // the left with its actions; the first item carries the header and today's remaining count.
 import { AssetImg } from './interview_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { UserUtil } from '@/app_base/config/user_util';
 import { NetworkImage } from '@/b_client/component_ui';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
@@ -10,20 +10,16 @@ import {
   readRightsInventory,
 } from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
-import { FormatTime, nowText } from '@/c_client/pages/qwen/format_time';
-import { Haptic } from '@/c_client/pages/qwen/haptics';
-import { ChatBubble, SvgButton } from '@/c_client/pages/qwen/widgets/chat_bubble';
-import { CopyIcon } from '@/c_client/pages/qwen/widgets/icons';
-import widgetStyles from '@/c_client/pages/qwen/widgets/qwen_widgets.module.css';
-import { copyString } from '@/c_client/utils/app_pickers';
+import { FormatTime, nowText } from '@/c_client/pages/components/ai_chat_core/format_time';
+import { Haptic } from '@/c_client/pages/components/ai_chat_core/haptics';
+import { ChatBubble } from '@/c_client/pages/components/ai_chat_core/chat_bubble';
+import { useAnswerItem, useRemainCount } from '@/c_client/pages/components/ai_chat_core/answer_actions';
 import styles from './mock_interviews.module.css';
-import { QUESTION_REGENERATE, type MockInterviewsViewModel } from './mock_interviews_view_model';
+import type { MockInterviewsViewModel } from './mock_interviews_view_model';
 
 export const FIRST_ITEM_NOTE = '求职需要更多准备，为您提供职场面试模拟演练';
 
-export function clampIndex(index: number, length: number): number {
-  return Math.max(0, Math.min(index, length - 1));
-}
+export { clampIndex } from '@/c_client/pages/components/ai_chat_core/answer_actions';
 
 export interface InterviewMessageItemProps {
   chat: AiChatList;
@@ -43,70 +39,8 @@ export function InterviewMessageItem({
   header,
   inventory = readRightsInventory,
 }: InterviewMessageItemProps) {
-  const [currentIndex, setCurrentIndex] = useState(() => chat.currentAnswer ?? 0);
-  const [count, setCount] = useState<string | null>('0');
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void inventory(RightsCode.mockInterview).then((c) => {
-      if (live) setCount(c);
-    });
-    return () => {
-      live = false;
-    };
-  }, [inventory]);
-  const answers = chat.answerList ?? [];
-  const answer = answers.length > 0 ? answers[clampIndex(currentIndex, answers.length)] : undefined;
-  const text = answer?.answer ?? '';
-
-  const rate = (value: 1 | 2) => {
-    if (!answer) return;
-    Haptic.light();
-    answer.feedback = value;
-    redraw((n) => n + 1);
-    void viewModel.feedBack(answer);
-  };
-  const footer = answer ? (
-    <div className={widgetStyles.actions}>
-      <SvgButton
-        icon={answer.feedback === 1 ? 'like' : 'default_like'}
-        label="点赞"
-        glyph="赞"
-        pressed={answer.feedback === 1}
-        onClick={() => rate(1)}
-      />
-      <SvgButton
-        icon={answer.feedback === 2 ? 'dislike' : 'default_dislike'}
-        label="点踩"
-        glyph="踩"
-        pressed={answer.feedback === 2}
-        onClick={() => rate(2)}
-      />
-      <SvgButton
-        icon="copy"
-        label="复制"
-        glyph={<CopyIcon />}
-        onClick={() => {
-          Haptic.vibrate();
-          void copyString(answer.answer ?? '');
-        }}
-      />
-      <span className={widgetStyles.spacer} />
-      {isLast ? (
-        <SvgButton
-          icon="refresh"
-          label="重新生成"
-          glyph="↻"
-          onClick={() => {
-            Haptic.vibrate();
-            void viewModel.sendQuestion(QUESTION_REGENERATE).then(() => {
-              setCurrentIndex((chat.answerList?.length ?? 1) - 1);
-            });
-          }}
-        />
-      ) : null}
-    </div>
-  ) : null;
+  const { answer, text, footer } = useAnswerItem(chat, viewModel, { isLast, haptic: Haptic.light });
+  const count = useRemainCount(RightsCode.mockInterview, inventory);
 
   return (
     <div className={styles.item} data-testid="interview-item">

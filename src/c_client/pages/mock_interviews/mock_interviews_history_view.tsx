@@ -12,7 +12,7 @@ import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { BgScaffold } from '@/c_client/pages/qwen';
-import { FormatTime } from '@/c_client/pages/qwen/format_time';
+import { FormatTime } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { RouteName } from '@/c_client/routes/route_name';
 import { MockInterviewsViewParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

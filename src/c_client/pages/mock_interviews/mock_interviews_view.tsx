@@ -2,12 +2,18 @@
 // bar for hold-to-talk voice or typing. Leaving goes through the interview's own dialogs.
 import { AssetImg } from './interview_common';
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
-import { AudioWaveform } from '@/c_client/pages/qwen/widgets/audio_waveform';
+import {
+  blurOutsideControls,
+  ChatInputRow,
+  recordKey,
+  useChatScroller,
+} from '@/c_client/pages/components/ai_chat_core/chat_input';
+import chatPage from '@/c_client/pages/components/ai_chat_core/chat_page.module.css';
 import { getWorkTime } from '@/c_client/utils/app_util';
 import { SpeechXf } from '@/plugins/speech_xf';
 import { showDialog, useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
@@ -16,19 +22,17 @@ import { leaveRoute } from './interview_common';
 import { InterviewMessageItem } from './interview_message_item';
 import styles from './mock_interviews.module.css';
 import {
-  ChatState,
   chipLabel,
   jdTags,
   MockInterviewsViewModel,
   openingQuestion,
-  QUESTION_ANSWER,
   QUESTION_OPENING,
   restartQuestion,
   salaryOf,
 } from './mock_interviews_view_model';
 
 const CHIP_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
-export const FOCUS_WAIT_MS = 400;
+export { FOCUS_WAIT_MS } from '@/c_client/pages/components/ai_chat_core/chat_input';
 
 export interface MockInterviewsViewProps {
   jdId?: string | null;
@@ -38,17 +42,6 @@ export interface MockInterviewsViewProps {
   scenarioId?: string | null;
   conversationId?: string | null;
   conversationTime?: string | null;
-}
-
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-function keyOf(o: object): number {
-  let k = keys.get(o);
-  if (k === undefined) {
-    k = ++nextKey;
-    keys.set(o, k);
-  }
-  return k;
 }
 
 export function JobFacts({ jd }: { jd: JdData }) {
@@ -169,17 +162,14 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
 
   return (
     <div
-      className={styles.page}
+      className={chatPage.page}
       data-testid="mock-interviews-view"
       data-chat-state={vm.chatState}
       data-enable-end={vm.enableEnd ? '1' : '0'}
-      onPointerDown={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest('textarea, input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onPointerDown={blurOutsideControls}
     >
-      <header className={styles.head}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void vm.onWillPop()}>
+      <header className={chatPage.head}>
+        <button type="button" className={chatPage.back} aria-label="返回" onClick={() => void vm.onWillPop()}>
           ‹
         </button>
         <span className={styles.headCenter}>
@@ -199,23 +189,12 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
 }
 
 function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    vm.scroller = {
-      scrollToEnd: (smooth) => {
-        const el = box.current;
-        if (el) el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
-      },
-    };
-    return () => {
-      vm.scroller = null;
-    };
-  }, [vm]);
+  const box = useChatScroller<HTMLElement>(vm);
   return (
     <main ref={box} className={styles.chatPanel} data-testid="interview-list">
       {vm.chatList.map((chat, i) => (
         <InterviewMessageItem
-          key={keyOf(chat)}
+          key={recordKey(chat)}
           chat={chat}
           viewModel={vm}
           isFirst={i === 0}
@@ -228,26 +207,11 @@ function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.R
 }
 
 function InputArea({ vm, jdTitle }: { vm: MockInterviewsViewModel; jdTitle: string }) {
-  const focusTimer = useRef<ReturnType<typeof setTimeout>>();
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
-  const busy = vm.chatState !== ChatState.idle;
   const chipTap = (code: string | null) => {
     if (code === 'example') openExample();
     else if (code === 'restart') vm.startNewChat(restartQuestion(jdTitle));
     else if (code === 'end' && vm.enableEnd) vm.endInterviewByUser();
   };
-  const holding = vm.showVoice
-    ? {
-        onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
-          e.preventDefault();
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          void vm.startListening();
-        },
-        onPointerUp: () => vm.stopListening(),
-        onPointerCancel: () => vm.stopListening(),
-        onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-      }
-    : {};
   return (
     <footer className={styles.inputArea} data-testid="interview-input">
       <div className={styles.chips}>
@@ -271,59 +235,15 @@ function InputArea({ vm, jdTitle }: { vm: MockInterviewsViewModel; jdTitle: stri
           );
         })}
       </div>
-      <div className={`${styles.inputRow} ${vm.isTalking ? styles.talking : ''}`} {...holding}>
-        {vm.isTalking ? (
-          <AudioWaveform volume={vm.volume} color="#FFFFFF" barCount={30} spacing={2} />
-        ) : (
-          <>
-            <button
-              type="button"
-              className={styles.mode}
-              aria-label={vm.showVoice ? '键盘输入' : '语音输入'}
-              data-icon={vm.showVoice ? 'voice_type' : 'voice'}
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={() => vm.set({ showVoice: !vm.showVoice })}
-            >
-              {vm.showVoice ? '⌨' : '◉'}
-            </button>
-            {vm.showVoice ? (
-              <span className={styles.hold} data-testid="hold-to-talk">
-                按住说话
-              </span>
-            ) : (
-              <textarea
-                className={styles.field}
-                rows={1}
-                value={vm.inputText}
-                placeholder="快来询问我问题吧～"
-                enterKeyHint="send"
-                disabled={busy}
-                onChange={(e) => vm.setInputText(e.target.value)}
-                onFocus={() => {
-                  clearTimeout(focusTimer.current);
-                  focusTimer.current = setTimeout(() => vm.scrollToBottom(true), FOCUS_WAIT_MS);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-                    e.preventDefault();
-                    if (vm.chatState === ChatState.idle) void vm.sendQuestion(QUESTION_ANSWER);
-                  }
-                }}
-              />
-            )}
-            <button
-              type="button"
-              className={styles.send}
-              aria-label={busy && !vm.showVoice ? '停止' : '发送'}
-              data-icon={busy ? 'stop' : 'send'}
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={() => vm.tapSend()}
-            >
-              {busy ? '■' : '➤'}
-            </button>
-          </>
-        )}
-      </div>
+      <ChatInputRow
+        vm={vm}
+        classes={styles}
+        holding={{ className: styles.talking, when: 'talking' }}
+        placeholder="快来询问我问题吧～"
+        wave={{ color: '#FFFFFF', spacing: 2 }}
+        modeGlyph={{ voice: '◉', keyboard: '⌨' }}
+        stopLabelInVoice={false}
+      />
     </footer>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TipsType } from '@/c_client/routes/route_params';
 import { resetClock, setClock } from '@/c_client/utils/clock';
-import { FormatTime, nowText } from './format_time';
+import { FormatTime, nowText } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { speedOf, stepOf } from './home/barrage_widget';
 import { QwenViewModel } from './home/qwen_view_model';
 import { offerQuestion, validateOffer } from './offer/offer_analyse_view_model';
@@ -14,8 +14,8 @@ import {
   statusButtonOf,
 } from './pages/member_rights_view_models';
 import { TIPS } from './pages/tips_view';
-import { BAR_HEIGHT, barFactor } from './widgets/audio_waveform';
-import { BubbleDirection, bubblePath } from './widgets/bubble_widget';
+import { BAR_HEIGHT, barFactor } from '@/c_client/pages/components/ai_chat_core/audio_waveform';
+import { BubbleDirection, bubblePath } from '@/c_client/pages/components/ai_chat_core/bubble_widget';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

@@ -3,7 +3,7 @@
 import { AssetImg } from '../interview_common';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AudioWaveform } from '@/c_client/pages/qwen/widgets/audio_waveform';
+import { AudioWaveform } from '@/c_client/pages/components/ai_chat_core/audio_waveform';
 import { useController } from '@/toolkit/controller';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
 import { leaveRoute } from '../interview_common';

@@ -1,7 +1,7 @@
 // "专属顾问 拓小沃": the category choice, then the conversation with the AI consultant and its
 // input area for text and hold-to-talk voice; two sheets list the categories and the history.
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
@@ -9,38 +9,31 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import type { Dict } from '@/c_client/models/dict_model';
 import { CommonAssetsImage, EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { SpeechXf } from '@/plugins/speech_xf';
+import {
+  blurOutsideControls,
+  ChatInputRow,
+  recordKey,
+  useChatScroller,
+} from '@/c_client/pages/components/ai_chat_core/chat_input';
+import chatPage from '@/c_client/pages/components/ai_chat_core/chat_page.module.css';
 import { RemainCount } from '@/c_client/pages/components/ai_chat_core/remain_count';
 import { useViewModel } from '@/toolkit/notifier';
-import { FormatTime } from '../format_time';
-import { AudioWaveform } from '../widgets/audio_waveform';
-import { HistoryIcon, KeyboardIcon, MicIcon } from '../widgets/icons';
+import { FormatTime } from '@/c_client/pages/components/ai_chat_core/format_time';
+import { HistoryIcon, KeyboardIcon, MicIcon } from '@/c_client/pages/components/ai_chat_core/line_icons';
 import { AI_NOTE, MessageItem } from './message_item';
 import {
-  ChatState,
   categoryDescriptionOf,
   categoryNameOf,
   openingQuestion,
-  QUESTION_ASK,
   QwenAbilityViewModel,
 } from './qwen_ability_view_model';
 import styles from './qwen_ability_view.module.css';
 
 const HISTORY_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
 const CHIP_COLORS = ['#E8F9F9', '#FDF3E8', '#EFEFFD'];
-export const FOCUS_WAIT_MS = 400;
+export { FOCUS_WAIT_MS } from '@/c_client/pages/components/ai_chat_core/chat_input';
 
 type Sheet = 'none' | 'categories' | 'history';
-
-const entryKeys = new WeakMap<object, number>();
-let nextEntryKey = 0;
-function entryKey(entry: object): number {
-  let k = entryKeys.get(entry);
-  if (k === undefined) {
-    k = ++nextEntryKey;
-    entryKeys.set(entry, k);
-  }
-  return k;
-}
 
 export function QwenAbilityView() {
   const [vm] = useState(() => {
@@ -73,18 +66,15 @@ export function QwenAbilityView() {
 
   return (
     <div
-      className={styles.page}
+      className={chatPage.page}
       data-testid="qwen-ability-view"
       data-chat-state={vm.chatState}
-      onPointerDown={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest('textarea, input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onPointerDown={blurOutsideControls}
     >
-      <header className={styles.head}>
+      <header className={chatPage.head}>
         <button
           type="button"
-          className={styles.back}
+          className={chatPage.back}
           aria-label="返回"
           onClick={() => (inChat ? vm.leaveConversation() : navGoBack())}
         >
@@ -231,24 +221,13 @@ function CategoryChoice({ vm, onHistory }: { vm: QwenAbilityViewModel; onHistory
 }
 
 function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    vm.scroller = {
-      scrollToEnd: (smooth) => {
-        const el = box.current;
-        if (el) el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
-      },
-    };
-    return () => {
-      vm.scroller = null;
-    };
-  }, [vm]);
+  const box = useChatScroller<HTMLDivElement>(vm);
   return (
     <div ref={box} className={styles.chatList} data-testid="chat-list">
       {vm.chatList.map((entry, i) => (
         <MessageItem
           // an entry keeps its item (and the answer it shows) while the conversation grows
-          key={entryKey(entry)}
+          key={recordKey(entry)}
           entry={entry}
           vm={vm}
           isFirst={i === 0}
@@ -266,26 +245,11 @@ function InputArea({
   vm: QwenAbilityViewModel;
   onSheet: (s: 'categories' | 'history') => void;
 }) {
-  const focusTimer = useRef<ReturnType<typeof setTimeout>>();
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
   const chipTap = (i: number) => {
     if (i === 0) void vm.startNewChat(openingQuestion(vm.dictKey));
     else if (i === 1) onSheet('history');
     else onSheet('categories');
   };
-  const busy = vm.chatState !== ChatState.idle;
-  const holding = vm.showVoice
-    ? {
-        onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
-          e.preventDefault();
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          void vm.startListening();
-        },
-        onPointerUp: () => vm.stopListening(),
-        onPointerCancel: () => vm.stopListening(),
-        onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-      }
-    : {};
   return (
     <footer className={styles.inputArea} data-testid="input-area">
       <div className={styles.chips}>
@@ -301,61 +265,14 @@ function InputArea({
           </button>
         ))}
       </div>
-      <div className={`${styles.inputRow} ${vm.showVoice ? styles.holdRow : ''}`} {...holding}>
-        {vm.isTalking ? (
-          <AudioWaveform volume={vm.talkingVolume} color="#01C2C3" barCount={30} spacing={5} />
-        ) : (
-          <>
-            <button
-              type="button"
-              className={styles.mode}
-              aria-label={vm.showVoice ? '键盘输入' : '语音输入'}
-              data-icon={vm.showVoice ? 'voice_type' : 'voice'}
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={() => {
-                vm.showVoice = !vm.showVoice;
-              }}
-            >
-              {vm.showVoice ? <KeyboardIcon /> : <MicIcon />}
-            </button>
-            {vm.showVoice ? (
-              <span className={styles.hold} data-testid="hold-to-talk">
-                按住说话
-              </span>
-            ) : (
-              <textarea
-                className={styles.field}
-                rows={1}
-                value={vm.inputText}
-                placeholder="有什么问题尽管问我"
-                enterKeyHint="send"
-                disabled={busy}
-                onChange={(e) => vm.setInputText(e.target.value)}
-                onFocus={() => {
-                  clearTimeout(focusTimer.current);
-                  focusTimer.current = setTimeout(() => vm.scrollToBottom(true), FOCUS_WAIT_MS);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-                    e.preventDefault();
-                    if (vm.chatState === ChatState.idle) void vm.sendQuestion(QUESTION_ASK);
-                  }
-                }}
-              />
-            )}
-            <button
-              type="button"
-              className={styles.send}
-              aria-label={busy ? '停止' : '发送'}
-              data-icon={busy ? 'stop' : 'send'}
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={() => vm.tapSend()}
-            >
-              {busy ? '■' : '➤'}
-            </button>
-          </>
-        )}
-      </div>
+      <ChatInputRow
+        vm={vm}
+        classes={styles}
+        holding={{ className: styles.holdRow, when: 'voice' }}
+        placeholder="有什么问题尽管问我"
+        wave={{ color: '#01C2C3', spacing: 5 }}
+        modeGlyph={{ voice: <MicIcon />, keyboard: <KeyboardIcon /> }}
+      />
     </footer>
   );
 }

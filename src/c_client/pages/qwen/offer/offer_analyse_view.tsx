@@ -9,13 +9,11 @@ import { COUNT_FAILED_TEXT } from '@/c_client/pages/components/ai_chat_core/rema
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
-import { copyString } from '@/c_client/utils/app_pickers';
 import { clock } from '@/c_client/utils/clock';
 import { useViewModel } from '@/toolkit/notifier';
 import { BgScaffold } from '../bg_scaffold';
-import { Haptic } from '../haptics';
-import { SvgButton } from '../widgets/chat_bubble';
-import { CopyIcon } from '../widgets/icons';
+import { Haptic } from '@/c_client/pages/components/ai_chat_core/haptics';
+import { AnswerActions, useRating } from '@/c_client/pages/components/ai_chat_core/answer_actions';
 import { QwenPicture } from '../widgets/qwen_picture';
 import { TipsCard } from '../widgets/tips_card';
 import pageStyles from '../pages/qwen_pages.module.css';
@@ -47,44 +45,20 @@ export function OfferAnalyseView({ offerActionType }: { offerActionType: number 
     lastSubmit.current = now;
     void vm.submit();
   };
-  const rate = (v: 1 | 2) => {
-    if (!answer) return;
-    Haptic.light();
-    answer.feedback = v;
-    void vm.feedBack(answer);
-  };
+  const rate = useRating(answer, (a) => vm.feedBack(a));
 
   const bottom =
     vm.showResult && answer ? (
-      <div className={styles.bar}>
-        <SvgButton
-          icon={answer.feedback === 1 ? 'like' : 'default_like'}
-          label="点赞"
-          glyph="赞"
-          pressed={answer.feedback === 1}
-          onClick={() => rate(1)}
-        />
-        <SvgButton
-          icon={answer.feedback === 2 ? 'dislike' : 'default_dislike'}
-          label="点踩"
-          glyph="踩"
-          pressed={answer.feedback === 2}
-          onClick={() => rate(2)}
-        />
-        <SvgButton
-          icon="copy"
-          label="复制"
-          glyph={<CopyIcon />}
-          onClick={() => {
-            Haptic.vibrate();
-            void copyString(answer.answer ?? '');
-          }}
-        />
-        <span style={{ flex: 1 }} />
-        <button type="button" className={styles.restart} onClick={() => vm.backToInputs()}>
-          重新开始分析
-        </button>
-      </div>
+      <AnswerActions
+        className={styles.bar}
+        answer={answer}
+        rate={(v) => rate(v, Haptic.light)}
+        trailing={
+          <button type="button" className={styles.restart} onClick={() => vm.backToInputs()}>
+            重新开始分析
+          </button>
+        }
+      />
     ) : (
       <div className={styles.bar}>
         <button type="button" className={styles.submit} onClick={submit}>

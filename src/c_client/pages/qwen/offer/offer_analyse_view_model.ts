@@ -20,7 +20,7 @@ import {
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import type { StreamReply } from '@/c_client/utils/http_util/http';
 import { FEEDBACK_OK_TEXT, NETWORK_TEXT, STREAM_BROKEN_TEXT } from '../ability/qwen_ability_view_model';
-import { nowText } from '../format_time';
+import { nowText } from '@/c_client/pages/components/ai_chat_core/format_time';
 
 export const OFFER_SCENARIO = '9';
 export const OFFER_MAX = 500;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { BubbleDirection, BubbleWidget } from './bubble_widget';
-import styles from './qwen_widgets.module.css';
+import styles from './chat_bubble.module.css';
 
 export const STOP_NOTE = '(为您停止回答啦)';
 
