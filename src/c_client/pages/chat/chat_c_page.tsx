@@ -310,6 +310,37 @@ function rowKey(m: V2TimMessage): string {
   return m.id || getMessageIdentifier(m);
 }
 
+const OPENED_KEY = 'chatC_opened';
+let firstChatOfDocument = true;
+
+/** The addresses whose chats sent their opening messages in this tab. */
+function openedAddresses(): string[] {
+  try {
+    const v: unknown = JSON.parse(sessionStorage.getItem(OPENED_KEY) ?? '[]');
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function rememberOpening(): void {
+  try {
+    const list = [...openedAddresses().filter((a) => a !== location.hash), location.hash].slice(-20);
+    sessionStorage.setItem(OPENED_KEY, JSON.stringify(list));
+  } catch {
+    // no session storage: a reload may send the opening again
+  }
+}
+
+/** This chat is the page a reload restored, and it had sent its opening messages before. */
+function reopenedByReload(): boolean {
+  const first = firstChatOfDocument;
+  firstChatOfDocument = false;
+  if (!first || typeof performance === 'undefined') return false;
+  const nav = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  return nav?.type === 'reload' && openedAddresses().includes(location.hash);
+}
+
 export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
   const vmRef = useRef<ChatCViewModel | null>(null);
   const vm = useViewModel(() => {
@@ -321,7 +352,13 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
   useBaseState({
     initView: () => {
       void vm.getFollowStatus();
-      void vm.setDefaultData(userID, cvFileModel ?? null, jdData ?? null);
+      // A reload reopens the chat; what opening it sent is in its history already.
+      const reopened = reopenedByReload();
+      const triple = reopened ? null : (cvFileModel ?? null);
+      const job = reopened ? null : (jdData ?? null);
+      void vm.setDefaultData(userID, triple, job).then(() => {
+        if (triple || job) rememberOpening();
+      });
       vm.addMsgListener();
       vm.editWxCallback = (cvId) => void showEditWxDialog(vm, cvId);
     },
