@@ -340,7 +340,7 @@ describe('comments', () => {
     fireEvent.click(page.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(page.getAllByTestId('comment-row')[0]!.textContent).toContain('第一条评论'));
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ businessId: 'p1', businessType: '8', contentParsed: '第一条评论' }),
+      expect.objectContaining({ businessId: 'p1', businessType: 8, contentParsed: '第一条评论' }),
     );
     expect(page.queryByTestId('comment-input')).toBeNull();
     expect(page.getByTestId('comment-bottom')).toBeTruthy();
