@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADDRESS_COUNT_DEMO } from '../seed/b_seed';
-import { ADDRESS_LIST_PATH, JD_LIST_PATH } from './b_positions';
+import { ADDRESS_COUNT_DEMO, DEMO_ONLINE_COUNT, WIDE_SALARY_DRAFT_TITLE } from '../seed/b_seed';
+import { ADDRESS_LIST_PATH, JD_LIST_PATH, PUBLISH_SWITCH_PATH } from './b_positions';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from './b_test_support';
 
 const P = '/zq-buser/api/biz/jd';
@@ -82,27 +82,82 @@ describe('recruiter positions and addresses', () => {
     expect(s.seeker.server.state.jobById.get(row.jdId)?.status).toBe(30);
   });
 
-  it('publishes under review, withdraws and deletes', async () => {
-    const added = await demo.post(`${P}/addJd`, {
+  const form = {
+    title: '资深前端工程师',
+    oneJdCategory: '10',
+    twoJdCategory: '100100',
+    threeJdCategory: '100101',
+    threeJdCategoryName: '前端开发',
+    cityCode: '330100',
+    city: '杭州',
+    respon: '负责前端架构',
+    minSalary: '30',
+    maxSalary: '50',
+    isDiscussPersonally: '0',
+    monthNum: '13',
+    isReleaseJd: '1',
+    jdQuestion: [{ question: '能否接受出差？', questionType: '1' }],
+  };
+  const setSwitch = (body: Record<string, unknown>) =>
+    demo.post(PUBLISH_SWITCH_PATH, { mobile: '13800138000', ...body });
+
+  it('publishes for a manual review by the switch, withdraws and deletes', async () => {
+    await setSwitch({ outcome: 'review' });
+    const added = await demo.post(`${P}/addJd`, form);
+    expect(added.code).toBe('1000');
+    expect(typeof added.data).toBe('string');
+    const detail = await demo.get(`${P}/getJdDetail`, { jdId: added.data });
+    expect(detail.data).toMatchObject({
+      status: '10',
       title: '资深前端工程师',
-      oneJdCategory: '10',
-      twoJdCategory: '100100',
-      threeJdCategory: '100101',
-      threeJdCategoryName: '前端开发',
-      cityCode: '330100',
-      city: '杭州',
-      respon: '负责前端架构',
       minSalary: 30000,
       maxSalary: 50000,
-      jdQuestion: [{ question: '能否接受出差？', questionType: '1' }],
     });
-    expect(added.code).toBe('1000');
-    const detail = await demo.get(`${P}/getJdDetail`, { jdId: added.data.jdId });
-    expect(detail.data).toMatchObject({ status: '10', title: '资深前端工程师' });
     expect(detail.data.jdQuestion).toHaveLength(1);
-    expect((await demo.get(`${P}/revokeJd`, { jdId: added.data.jdId })).code).toBe('1000');
-    expect((await demo.get(`${P}/deleteJd`, { jdId: added.data.jdId })).code).toBe('1000');
-    expect((await demo.get(`${P}/getJdDetail`, { jdId: added.data.jdId })).code).toBe('500');
+    expect((await demo.get(`${P}/revokeJd`, { jdId: added.data })).code).toBe('1000');
+    expect((await demo.get(`${P}/deleteJd`, { jdId: added.data })).code).toBe('1000');
+    expect((await demo.get(`${P}/getJdDetail`, { jdId: added.data })).code).toBe('500');
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+  ])('puts a publication online with %i CVs in its day recommendation', async (recommend, held) => {
+    await setSwitch({ outcome: 'online', recommend });
+    const jdId = (await demo.post(`${P}/addJd`, form)).data;
+    expect((await demo.get(`${P}/getJdDetail`, { jdId })).data.status).toBe('30');
+    const day = (await demo.get('/zq-buser/jdcv/getJdDayRecommendInfo')).data;
+    const item = day.find((d: { jdId: string }) => d.jdId === jdId);
+    expect(item.jdRecommendCvListRes).toHaveLength(held);
+    await demo.get(`${P}/offJd`, { jdId, opt: '2' });
+    await demo.get(`${P}/deleteJd`, { jdId });
+  });
+
+  it('keeps a draft, always creates on add (a copy never overwrites), and refuses foreign companies', async () => {
+    const source = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0];
+    const draft = await demo.post(`${P}/addJd`, { ...form, jdId: source.jdId, isReleaseJd: '0' });
+    expect(draft.data).not.toBe(source.jdId);
+    expect((await demo.get(`${P}/getJdDetail`, { jdId: draft.data })).data.status).toBe('0');
+    expect((await demo.get(`${P}/getJdDetail`, { jdId: source.jdId })).data.title).toBe(source.title);
+    const theirCompany = (
+      await other.get(`${P}/getJdDetail`, {
+        jdId: (await other.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0].jdId,
+      })
+    ).data.companyNo;
+    expect((await demo.post(`${P}/addJd`, { ...form, companyNo: theirCompany })).code).toBe('500');
+    expect((await demo.get(ADDRESS_LIST_PATH, { companyNo: theirCompany })).code).toBe('500');
+    await demo.get(`${P}/deleteJd`, { jdId: draft.data });
+  });
+
+  it('seeds 45 online positions and a draft too wide in salary to go online', async () => {
+    const online = await demo.post(JD_LIST_PATH, { pageNo: 3, pageSize: 20, status: 30 });
+    expect(online.data.total).toBe(DEMO_ONLINE_COUNT);
+    expect(online.data.list).toHaveLength(5);
+    const drafts = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 50, status: 0 })).data.list;
+    const wide = drafts.find((d: { title: string }) => d.title === WIDE_SALARY_DRAFT_TITLE);
+    expect(wide).toMatchObject({ minSalary: 15000, maxSalary: 50000 });
+    expect((await demo.get(`${P}/offJd`, { jdId: wide.jdId, opt: '1' })).code).toBe('500');
   });
 
   it('pages the company’s addresses, so the 21st can be listed', async () => {
@@ -122,23 +177,23 @@ describe('recruiter positions and addresses', () => {
       province: '浙江省',
       cityCode: '330100',
       city: '杭州',
-      address: '杭州市西湖区文三路',
-      officeLocation: '8层',
+      officeLocation: '文三路数字大厦',
+      address: '8层',
       lng: '120.1',
       lat: '30.2',
     };
     const added = await demo.post(`${A}/addAddress`, form);
     expect(added.code).toBe('1000');
     const id = added.data.addressId;
-    expect(
-      (await other.post(`${A}/editAddress`, { ...form, addressId: id, officeLocation: '9层' })).code,
-    ).toBe('500');
+    expect((await other.post(`${A}/editAddress`, { ...form, addressId: id, address: '9层' })).code).toBe(
+      '500',
+    );
     expect((await other.get(`${A}/deleteAddress`, { addressId: id })).code).toBe('500');
-    expect(
-      (await demo.post(`${A}/editAddress`, { ...form, addressId: id, officeLocation: '9层' })).code,
-    ).toBe('1000');
+    expect((await demo.post(`${A}/editAddress`, { ...form, addressId: id, address: '9层' })).code).toBe(
+      '1000',
+    );
     const all = await demo.get(ADDRESS_LIST_PATH, { pageNo: 2, pageSize: 20 });
-    expect(all.data.list.at(-1)).toMatchObject({ addressId: id, officeLocation: '9层' });
+    expect(all.data.list.at(-1)).toMatchObject({ addressId: id, address: '9层' });
     expect((await demo.get(`${A}/deleteAddress`, { addressId: id })).code).toBe('1000');
     expect((await demo.get(ADDRESS_LIST_PATH, { pageNo: 1 })).data.total).toBe(ADDRESS_COUNT_DEMO);
   });

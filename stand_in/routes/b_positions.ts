@@ -4,9 +4,10 @@
 //   POST /zq-buser/api/biz/jd/getJdList            own positions of a status ("-1" or none: all), paged
 //   POST /zq-buser/api/biz/jd/getJdNameList        the same list (online positions for the pickers)
 //   GET  /zq-buser/api/biz/jd/getJdOlineNum        online count, publishing quota, CV counters
-//   POST /zq-buser/api/biz/jd/addJd                publish (goes under review; passes a few seconds later)
-//   POST /zq-buser/api/biz/jd/editJd               change an own position (under review again)
-//   GET  /zq-buser/api/biz/jd/offJd                opt "1" online again, "2" offline
+//   POST /zq-buser/api/biz/jd/addJd                always a new position: a draft ("isReleaseJd" "0") or a
+//                                                  publication, online at once or kept for a manual review
+//   POST /zq-buser/api/biz/jd/editJd               change an own position (a draft, or published again)
+//   GET  /zq-buser/api/biz/jd/offJd                opt "1" online again (published again), "2" offline
 //   GET  /zq-buser/api/biz/jd/revokeJd             withdraw from review (back to draft)
 //   GET  /zq-buser/api/biz/jd/deleteJd             delete a position that is not online
 //   GET  /zq-buser/jdcv/getJdDayRecommendInfo      today's recommended CVs per online position
@@ -14,11 +15,15 @@
 //   POST /zq-buser/api/biz/company/addAddress      add / edit / delete an address of the company
 //   POST /zq-buser/api/biz/company/editAddress
 //   GET  /zq-buser/api/biz/company/deleteAddress
+//   POST /__stand_in/b/publish-switch              {mobile, outcome?: "online"|"review", recommend?: n,
+//                                                  publishTotal?: n}: what the recruiter's next publications become
 //
-// A position feed jobs know keeps the feed in step: a job taken offline leaves the job seekers' feed.
+// Salaries arrive in thousands (K) from the publishing form and are kept in yuan. A position feed
+// jobs know keeps the feed in step: a job taken offline leaves the job seekers' feed.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isMobile } from '../auth';
 import { fail, ok } from '../envelope';
-import type { BAddress, BPosition, BTag } from '../seed/b_seed';
+import { type BAddress, type BPosition, type BTag, defaultProfile } from '../seed/b_seed';
 import { originOf } from '../oss';
 import { type Json, bodyOf, queryOf, text } from './request_args';
 import {
@@ -28,6 +33,7 @@ import {
   nextBId,
   ownPosition,
   positionsOf,
+  publishSwitchOf,
   receivedOf,
   recommendedFor,
   type Me,
@@ -36,6 +42,7 @@ import { cvRowJson, positionDetailJson, positionRowJson } from './b_views';
 
 export const JD_LIST_PATH = '/zq-buser/api/biz/jd/getJdList';
 export const ADDRESS_LIST_PATH = '/zq-buser/api/biz/company/getAddressList';
+export const PUBLISH_SWITCH_PATH = '/__stand_in/b/publish-switch';
 
 function page(b: Json, defaultSize: number) {
   const pageNo = Math.max(1, Math.trunc(Number(b.pageNo)) || 1);
@@ -100,9 +107,16 @@ function fromForm(base: BPosition, b: Json): BPosition | string {
     'anonymousName',
   ] as const)
     str(k);
-  for (const k of ['minSalary', 'maxSalary', 'monthNum'] as const) {
+  // the form speaks thousands of yuan; the position keeps yuan
+  for (const k of ['minSalary', 'maxSalary'] as const) {
     const n = num(b[k]);
-    if (n !== null) p[k] = n;
+    if (n !== null) p[k] = Math.round(n * 1000);
+  }
+  const months = num(b.monthNum);
+  if (months !== null) p.monthNum = months;
+  if (p.isDiscussPersonally === '1') {
+    p.minSalary = 0;
+    p.maxSalary = 0;
   }
   if (b.jdSkill !== undefined) p.skills = tags(b.jdSkill, 'skill');
   if (b.jdDomain !== undefined) p.domains = tags(b.jdDomain, 'domain');
@@ -136,7 +150,21 @@ function fromForm(base: BPosition, b: Json): BPosition | string {
   if (p.respon.trim() === '') return '请填写职位描述';
   if (p.isDiscussPersonally !== '1' && (p.minSalary <= 0 || p.maxSalary < p.minSalary))
     return '薪资范围不正确';
+  if (p.isDiscussPersonally !== '1' && p.maxSalary - p.minSalary > 30_000) return '薪资范围请控制在30k以内';
   return p;
+}
+
+/** Puts a publication where the recruiter's switch says: online now, or waiting for a manual review. */
+function publish(state: Parameters<typeof publishSwitchOf>[0], p: BPosition, now: number): void {
+  const sw = publishSwitchOf(state, p.buserId);
+  p.status = sw.outcome === 'online' ? '30' : '10';
+  // a manual review never passes by itself
+  p.submitTime = null;
+  p.dayRecommend = sw.recommend;
+  p.auditReason = '';
+  p.offType = '';
+  p.offReason = '';
+  p.updateTime = now;
 }
 
 function blankPosition(m: Me, jdId: string, now: number): BPosition {
@@ -237,15 +265,33 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     });
   });
 
+  /**
+   * The company a position or address is for: the recruiter's own, or for an agency a partner
+   * company whose cooperation passed its audit ("20"); null for any other.
+   */
+  const companyFor = (m: Me, companyNo: string): string | null => {
+    if (!m.companyId) return null;
+    if (companyNo === '' || companyNo === m.companyId) return m.companyId;
+    const agency = m.profile.hrEntType === '1';
+    return agency && bStore(st()).agencyStatus.get(companyNo) === '20' ? companyNo : null;
+  };
+
   app.post('/zq-buser/api/biz/jd/addJd', async (req) => {
     const m = me(req);
     if (!m.companyId) return fail('500', '请先完成企业认证后再发布职位');
-    if (remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
+    const b = bodyOf(req);
+    const companyId = companyFor(m, text(b.companyNo));
+    if (companyId === null) return fail('500', '无权为该公司发布职位');
+    const release = text(b.isReleaseJd) !== '0';
+    if (release && remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
     const now = Date.now();
-    const p = fromForm(blankPosition(m, nextBId(st(), 40), now), bodyOf(req));
+    // always a new position: a copy's jdId in the body names only where it came from
+    const p = fromForm({ ...blankPosition(m, nextBId(st(), 40), now), companyId }, b);
     if (typeof p === 'string') return fail('500', p);
+    if (release) publish(st(), p, now);
+    else Object.assign(p, { status: '0', submitTime: null });
     bStore(st()).positions.set(p.jdId, p);
-    return ok({ jdId: p.jdId }, '提交成功，等待审核');
+    return ok(p.jdId, release ? '发布成功' : '保存成功');
   });
 
   app.post('/zq-buser/api/biz/jd/editJd', async (req) => {
@@ -254,18 +300,18 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     const old = ownPosition(st(), m.buserId, text(b.jdId));
     if (!old) return fail('500', '职位不存在');
     if (old.status === '90') return fail('500', '职位已关闭，不能编辑');
+    const companyId = companyFor(m, text(b.companyNo) || old.companyId);
+    if (companyId === null) return fail('500', '无权为该公司发布职位');
+    const release = text(b.isReleaseJd) !== '0';
+    if (release && old.status !== '30' && remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
     const p = fromForm(old, b);
     if (typeof p === 'string') return fail('500', p);
     const now = Date.now();
-    Object.assign(old, p, { jdId: old.jdId, buserId: old.buserId, companyId: old.companyId });
-    old.status = '10';
-    old.auditReason = '';
-    old.offType = '';
-    old.offReason = '';
-    old.submitTime = now;
-    old.updateTime = now;
+    Object.assign(old, p, { jdId: old.jdId, buserId: old.buserId, companyId });
+    if (release) publish(st(), old, now);
+    else Object.assign(old, { status: '0', submitTime: null, updateTime: now });
     mirrorToFeed(st(), old);
-    return ok(null, '修改成功，等待审核');
+    return ok(old.jdId, release ? '修改成功' : '保存成功');
   });
 
   app.get('/zq-buser/api/biz/jd/offJd', async (req) => {
@@ -279,14 +325,16 @@ export default function bPositionRoutes(app: FastifyInstance): void {
       if (p.status !== '30') return fail('500', '只有在线职位可以下线');
       Object.assign(p, { status: '40', offType: '10', offReason: '招聘者主动下线', updateTime: now });
     } else if (opt === '1') {
-      if (p.status !== '40') return fail('500', '只有已下线职位可以重新上线');
+      if (!['0', '40', '90'].includes(p.status)) return fail('500', '该职位不能上线');
       if (remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
-      Object.assign(p, { status: '30', offType: '', offReason: '', updateTime: now });
+      if (p.isDiscussPersonally !== '1' && p.maxSalary - p.minSalary > 30_000)
+        return fail('500', '薪资范围请控制在30k以内');
+      publish(st(), p, now);
     } else {
       return fail('500', '操作类型不正确');
     }
     mirrorToFeed(st(), p);
-    return ok(null, opt === '2' ? '职位已下线' : '职位已上线');
+    return ok(null, opt === '2' ? '职位已下线' : '职位已提交');
   });
 
   app.get('/zq-buser/api/biz/jd/revokeJd', async (req) => {
@@ -317,8 +365,9 @@ export default function bPositionRoutes(app: FastifyInstance): void {
       onlineOf(m.buserId)
         .slice(0, 3)
         .map((p) => ({
+          // a publication holds what the switch said when it went online
           jdRecommendCvListRes: recommendedFor(st(), p, origin)
-            .slice(0, 3)
+            .slice(0, p.dayRecommend ?? 3)
             .map((v) => cvRowJson(st(), m.buserId, v, p.jdId)),
           jdId: p.jdId,
           title: p.title,
@@ -328,8 +377,9 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     );
   });
 
-  // ---- work addresses: the company's, whatever company number the request names
-  const addressesOf = (m: Me) => bStore(st()).addresses.filter((a) => a.companyId === m.companyId);
+  // ---- work addresses: the own company's, or an audited partner's for an agency
+  const addressesOf = (companyId: string) => bStore(st()).addresses.filter((a) => a.companyId === companyId);
+  const mayUse = (m: Me, companyId: string) => companyFor(m, companyId) === companyId;
   const addressJson = (a: BAddress) => ({
     addressId: a.addressId,
     title: a.title,
@@ -365,16 +415,20 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     ] as const) {
       if (b[k] !== undefined && b[k] !== null) next[k] = text(b[k]);
     }
+    // the place picked on the map, then the floor and door line typed under it
     if (next.cityCode === '' || next.city === '') return '请选择城市';
-    if (next.address.trim() === '') return '请选择工作地址';
-    if ([...next.officeLocation].length > 50) return '楼层/单元室不能超过50个字';
+    if (next.officeLocation.trim() === '') return '请选择工作地点';
+    if ([...next.address].length > 50) return '楼层/单元室不能超过50个字';
     return next;
   };
 
   app.get(ADDRESS_LIST_PATH, async (req) => {
     const m = me(req);
-    const { pageNo, pageSize } = page(queryOf(req), 20);
-    const rows = addressesOf(m);
+    const q = queryOf(req);
+    const { pageNo, pageSize } = page(q, 20);
+    const companyId = companyFor(m, text(q.companyNo));
+    if (companyId === null) return fail('500', '无权查看该公司的地址');
+    const rows = addressesOf(companyId);
     return ok({
       list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(addressJson),
       total: rows.length,
@@ -384,9 +438,12 @@ export default function bPositionRoutes(app: FastifyInstance): void {
   app.post('/zq-buser/api/biz/company/addAddress', async (req) => {
     const m = me(req);
     if (!m.companyId) return fail('500', '请先完成企业认证');
+    const b = bodyOf(req);
+    const companyId = companyFor(m, text(b.companyNo));
+    if (companyId === null) return fail('500', '无权为该公司添加地址');
     const blank: BAddress = {
       addressId: nextBId(st(), 50),
-      companyId: m.companyId,
+      companyId,
       title: '',
       provinceCode: '',
       province: '',
@@ -401,7 +458,7 @@ export default function bPositionRoutes(app: FastifyInstance): void {
       bizArea: '',
       recentlyUsed: '0',
     };
-    const a = addressForm(blank, bodyOf(req));
+    const a = addressForm(blank, b);
     if (typeof a === 'string') return fail('500', a);
     bStore(st()).addresses.push(a);
     return ok({ addressId: a.addressId }, '添加成功');
@@ -410,8 +467,8 @@ export default function bPositionRoutes(app: FastifyInstance): void {
   app.post('/zq-buser/api/biz/company/editAddress', async (req) => {
     const m = me(req);
     const b = bodyOf(req);
-    const old = addressesOf(m).find((a) => a.addressId === text(b.addressId));
-    if (!old) return fail('500', '地址不存在');
+    const old = bStore(st()).addresses.find((a) => a.addressId === text(b.addressId));
+    if (!old || !mayUse(m, old.companyId)) return fail('500', '地址不存在');
     const a = addressForm(old, b);
     if (typeof a === 'string') return fail('500', a);
     Object.assign(old, a, { addressId: old.addressId, companyId: old.companyId });
@@ -421,11 +478,30 @@ export default function bPositionRoutes(app: FastifyInstance): void {
   app.get('/zq-buser/api/biz/company/deleteAddress', async (req) => {
     const m = me(req);
     const list = bStore(st()).addresses;
-    const i = list.findIndex(
-      (a) => a.companyId === m.companyId && a.addressId === text(queryOf(req).addressId),
-    );
+    const i = list.findIndex((a) => a.addressId === text(queryOf(req).addressId) && mayUse(m, a.companyId));
     if (i < 0) return fail('500', '地址不存在');
     list.splice(i, 1);
     return ok(null, '删除成功');
+  });
+
+  // ---- the stand-in's switch (tests and demos): what the recruiter's next publications become
+  app.post(PUBLISH_SWITCH_PATH, async (req) => {
+    const b = bodyOf(req);
+    if (!isMobile(b.mobile)) return fail('500', '手机号格式不正确');
+    const buserId = st().accountIdByMobile.get(`business:${b.mobile}`);
+    if (!buserId) return fail('500', '没有这个招聘者');
+    const sw = publishSwitchOf(st(), buserId);
+    if (b.outcome === 'online' || b.outcome === 'review') sw.outcome = b.outcome;
+    const recommend = num(b.recommend);
+    if (recommend !== null) sw.recommend = Math.max(0, Math.trunc(recommend));
+    bStore(st()).publishSwitch.set(buserId, sw);
+    const total = num(b.publishTotal);
+    if (total !== null) {
+      const profiles = bStore(st()).profiles;
+      const profile = profiles.get(buserId) ?? defaultProfile(buserId);
+      profile.publishTotal = Math.max(0, Math.trunc(total));
+      profiles.set(buserId, profile);
+    }
+    return ok(sw);
   });
 }

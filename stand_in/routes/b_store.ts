@@ -75,7 +75,24 @@ export interface BStore {
   shares: Map<string, string>;
   agencyStatus: Map<string, string>;
   ads: ReturnType<typeof buildBSeed>['ads'];
+  /** What becomes of a recruiter's next publication (the stand-in's switch); absent: the default. */
+  publishSwitch: Map<string, PublishSwitch>;
   nextId: number;
+}
+
+/**
+ * Whether a published position goes online at once or waits for a manual review, and how many
+ * CVs its day recommendation holds.
+ */
+export interface PublishSwitch {
+  outcome: 'online' | 'review';
+  recommend: number;
+}
+
+export const DEFAULT_PUBLISH_SWITCH: Readonly<PublishSwitch> = { outcome: 'online', recommend: 0 };
+
+export function publishSwitchOf(state: StandInState, buserId: string): PublishSwitch {
+  return bStore(state).publishSwitch.get(buserId) ?? { ...DEFAULT_PUBLISH_SWITCH };
 }
 
 const stores = new WeakMap<object, BStore>();
@@ -125,6 +142,7 @@ export function bStore(state: StandInState): BStore {
     shares: new Map(),
     agencyStatus: seed.agencyStatus,
     ads: seed.ads,
+    publishSwitch: new Map(),
     nextId: 1,
   };
   stores.set(state.accounts, s);

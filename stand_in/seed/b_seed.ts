@@ -117,6 +117,8 @@ export interface BPosition {
   updateTime: number;
   /** When it went under review; the review passes a while later. */
   submitTime: number | null;
+  /** CVs in its day recommendation, when the stand-in's switch fixed it at publication. */
+  dayRecommend?: number;
 }
 
 export interface BAddress {
@@ -559,11 +561,19 @@ const OFF_TYPES: readonly (readonly [string, string])[] = [
   ['40', '公司信息变更'],
 ];
 
+/** Online positions the demo recruiter has in all (its feed jobs, topped up): more than two pages of 20. */
+export const DEMO_ONLINE_COUNT = 45;
+/** The draft whose salary span (15K to 50K) is too wide to be put online. */
+export const WIDE_SALARY_DRAFT_TITLE = '高级架构师（薪资待调整）';
+
 function demoPositions(rng: Rng, data: SeedData, recruiter: SeedRecruiter, now: number): BPosition[] {
   const own = data.jobs.filter((j) => j.recruiterId === recruiter.id);
+  const feedOnline = own.filter((j) => j.status === 30).length;
   const out: BPosition[] = [];
   let n = 1;
   for (const [status, count] of [
+    // older than every feed job, so the first online positions stay the feed's
+    ['30', Math.max(0, DEMO_ONLINE_COUNT - feedOnline)],
     ['0', 7],
     ['10', 6],
     ['20', 6],
@@ -574,7 +584,8 @@ function demoPositions(rng: Rng, data: SeedData, recruiter: SeedRecruiter, now: 
       const base = positionFromJob(data, own[(n + k) % own.length]!, recruiter.id);
       const family = rng.pick(POSITION_FAMILIES);
       const path = findPosition(family.code);
-      const updateTime = now - rng.int(1, 60) * DAY - rng.int(0, 600) * MINUTE;
+      const updateTime =
+        status === '30' ? now - (400 + k) * DAY : now - rng.int(1, 60) * DAY - rng.int(0, 600) * MINUTE;
       const [offType, offReason] = rng.pick(OFF_TYPES);
       out.push({
         ...base,
@@ -603,6 +614,22 @@ function demoPositions(rng: Rng, data: SeedData, recruiter: SeedRecruiter, now: 
       });
     }
   }
+  out.push({
+    ...positionFromJob(data, own[0]!, recruiter.id),
+    jdId: bId(40, n++),
+    title: WIDE_SALARY_DRAFT_TITLE,
+    status: '0',
+    isDiscussPersonally: '0',
+    minSalary: 15000,
+    maxSalary: 50000,
+    monthNum: 13,
+    auditReason: '',
+    offType: '',
+    offReason: '',
+    createTime: now - 2 * DAY,
+    updateTime: now - 90 * MINUTE,
+    submitTime: null,
+  });
   return out;
 }
 
@@ -740,7 +767,7 @@ export function buildBSeed(data: SeedData): BSeed {
     validEndTime: now + 200 * DAY,
     duty: demo.title,
     wechatNo: 'hr_demo_2024',
-    publishTotal: 20,
+    publishTotal: 60,
     // the phone right is used up: unlocking takes a phone prop
     rights: rights({ '10001': [100, 100], '10003': [200, 187], '10004': [30, 0], '10006': [300, 280] }),
     followsOfficialAccount: false,
