@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { questionPiece, recruiterDescriptionFor } from './b_ai';
 
 describe('the recruiter description assistant', () => {
-  const q = '职位名称：后端开发，学历要求：本科及以上，统招，经验要求：3-5，薪资范围：15-25k·13薪，职位标签：Go,Redis';
+  const q =
+    '职位名称：后端开发，学历要求：本科及以上，统招，经验要求：3-5，薪资范围：15-25k·13薪，职位标签：Go,Redis';
 
   it('reads each piece of the question up to the next label', () => {
     expect(questionPiece(q, '职位名称')).toBe('后端开发');
