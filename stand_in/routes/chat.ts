@@ -10,6 +10,7 @@ import { pairKey } from '../im_relay';
 import { DEMO_MOBILE } from '../seed/accounts';
 import type { Account, StandInState } from '../state';
 import { newId } from '../state';
+import { recruiterContactOf } from './b_store';
 import { bodyOf, queryOf, text } from './request_args';
 
 export interface ImJdRecord {
@@ -98,8 +99,13 @@ export function phrasesOf(state: StandInState, user: Account): Phrase[] {
 
 /** The recruiter's contact as the platform gives it once exchanged. */
 export function recruiterContact(state: StandInState, buserId: string): { mobile: string; wechat: string } {
+  // The recruiter's own account (login number, saved WeChat id) wins over the seed's card.
+  const own = recruiterContactOf(state, buserId);
   const r = state.recruiterById.get(buserId);
-  return { mobile: r?.mobile ?? '', wechat: r ? `wx_${r.mobile.slice(-6)}` : '' };
+  return {
+    mobile: own.mobile || (r?.mobile ?? ''),
+    wechat: own.wechat || (r ? `wx_${r.mobile.slice(-6)}` : ''),
+  };
 }
 
 /** The newest record of a kind between the pair, optionally only those one side started. */
