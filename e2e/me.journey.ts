@@ -173,13 +173,13 @@ test.describe('attachment CVs', () => {
 
   test('a failed list load offers a reload instead of the upload step', async ({ page, standIn }) => {
     await loggedInAs(page, standIn, '13800138001');
-    standIn.fault({ path: '/zq-cv/api/cv/info/getUserCvInfo', status: 500, times: 1 });
+    standIn.fault({ path: '/zq-cv/api/cv/info/getUserCvInfo', status: 500 });
     await openRoute(page, '/me/uploadCv');
     const cvPage = page.getByTestId('upload-cv-page');
-    const reload = cvPage.getByRole('button', { name: '重新加载' });
-    await expect(reload.or(cvPage.getByTestId('cv-file-item').first())).toBeVisible();
+    await expect(cvPage.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(cvPage.getByText('请选择上传方式')).toHaveCount(0);
-    if (await reload.isVisible()) await reload.click();
+    standIn.clearFaults();
+    await cvPage.getByRole('button', { name: '重新加载' }).click();
     await expect(cvPage.getByTestId('cv-file-item').first()).toBeVisible();
   });
 
