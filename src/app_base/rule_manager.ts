@@ -11,6 +11,11 @@ export type TokenFetcher = () => Promise<string | null | undefined>;
 
 let restartApp: (() => void) | null = null;
 
+/** Told which role is being left, just before the tree restarts in the other one. */
+export type RoleLeaveHook = (role: string) => void;
+
+const leaveHooks = new Set<RoleLeaveHook>();
+
 /** The active role, the two login tokens, role switching and logout. */
 export class RuleManager {
   static readonly cTokenKey = cTokenKey;
@@ -27,6 +32,25 @@ export class RuleManager {
       return;
     }
     restartApp();
+  }
+
+  /**
+   * A role registers what it undoes when the app leaves it (its chat identity, say); returns the
+   * removal. Hooks run in order and a failing one does not stop the switch.
+   */
+  static onLeaveRole(hook: RoleLeaveHook): () => void {
+    leaveHooks.add(hook);
+    return () => leaveHooks.delete(hook);
+  }
+
+  private static leave(role: string): void {
+    for (const hook of [...leaveHooks]) {
+      try {
+        hook(role);
+      } catch (e) {
+        logX.e('RuleManager: a role leave hook failed', { error: e });
+      }
+    }
   }
 
   static get cToken(): string | null {
@@ -54,6 +78,7 @@ export class RuleManager {
   static async cToB(fetchToken: TokenFetcher): Promise<void> {
     const token = await fetchToken();
     if (!token) return;
+    RuleManager.leave(AppType.consumer);
     void SpUtil.remove(cTokenKey);
     void SpUtil.setData(bTokenKey, token);
     appEnv.setAppType(AppType.business);
@@ -65,6 +90,7 @@ export class RuleManager {
   static async bToC(fetchToken: TokenFetcher): Promise<void> {
     const token = await fetchToken();
     if (!token) return;
+    RuleManager.leave(AppType.business);
     void SpUtil.remove(bTokenKey);
     void SpUtil.setData(cTokenKey, token);
     appEnv.setAppType(AppType.consumer);
@@ -74,6 +100,7 @@ export class RuleManager {
 
   /** Drops both tokens and goes back to the job seeker's shell; the last role is kept. */
   static logout(): void {
+    RuleManager.leave(appEnv.appType === AppType.business ? AppType.business : AppType.consumer);
     void SpUtil.remove(cTokenKey);
     void SpUtil.remove(bTokenKey);
     appEnv.setAppType(AppType.consumer);

@@ -77,7 +77,10 @@ export function createRootNavigator(
     if (recruiterPages === null) throw new Error('loadRecruiterPages first');
     return new NavigatorController({
       generator: recruiterPages.appPages.generator,
-      initialRoute: recruiterPages.B_INITIAL_ROUTE,
+      initialRoute: recruiterPages.recruiterInitialRoute(
+        options.location ?? window.location.hash,
+        options.reloaded ?? wasReloaded(),
+      ),
       observers: rootObservers(),
       history,
       onExitRequest: () => void doQuit(),

@@ -1,17 +1,25 @@
-// The recruiter side's empty state: a picture (the default one unless given) over a centred text.
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+// The recruiter side's empty state: a picture over a centred text, both with defaults.
+import type { ReactNode } from 'react';
+import { dp } from '@/toolkit/screen';
+import { bAssetUrl } from './b_asset';
 
-export const EMPTY_WIDGET_IMAGE = 'asset/images/public/empty.png';
+export const EMPTY_WIDGET_TEXT = '暂无职位简历，可前往PC端发现更多人才！';
+export const EMPTY_WIDGET_IMAGE = 'packages/b_client/asset/images/empty_default.png';
 
 export interface EmptyWidgetProps {
   text?: string;
-  /** "asset/images/…" path of the picture. */
-  image?: string;
-  imageSize?: number;
+  /** The picture; the default one at 140 × 100 when none is given. */
+  image?: ReactNode;
 }
 
-export function EmptyWidget({ text = '', image = EMPTY_WIDGET_IMAGE, imageSize = 120 }: EmptyWidgetProps) {
-  const url = assetImageUrl(image) || assetImageUrl('asset/images/curriculum_vitae/cv_empty.png');
+export function EmptyWidget({ text = EMPTY_WIDGET_TEXT, image }: EmptyWidgetProps) {
+  const picture = image ?? (
+    <img
+      src={bAssetUrl(EMPTY_WIDGET_IMAGE)}
+      alt=""
+      style={{ width: dp(140), height: dp(100), objectFit: 'fill', display: 'block' }}
+    />
+  );
   return (
     <div
       data-testid="empty-widget"
@@ -19,14 +27,12 @@ export function EmptyWidget({ text = '', image = EMPTY_WIDGET_IMAGE, imageSize =
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        padding: '48px 16px',
+        margin: '0 auto',
+        width: 'fit-content',
       }}
     >
-      {url ? (
-        <img src={url} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'contain' }} />
-      ) : null}
-      <div style={{ marginTop: 12, fontSize: 14, color: '#8E8E8E', textAlign: 'center' }}>{text}</div>
+      {picture}
+      <div style={{ marginTop: dp(20), fontSize: dp(15), color: '#666666', textAlign: 'center' }}>{text}</div>
     </div>
   );
 }

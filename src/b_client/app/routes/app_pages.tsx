@@ -1,9 +1,13 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { AppMainBinding } from '@/b_client/app/modules/app_main/bindings/app_main_binding';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
-import { type Bindings, routeBindingHooks } from '@/toolkit/controller';
-import type { RouteDef, RouteSettings } from '@/toolkit/navigator';
-import { Routes } from './app_routes';
+import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
+import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
+import { installRecruiterStartup } from './recruiter_startup';
+import { isRecruiterRoute, Routes } from './app_routes';
+
+installRecruiterStartup();
 
 /** One recruiter route: its name, its page and the binding that registers the page's controller. */
 export interface GetPage {
@@ -12,39 +16,83 @@ export interface GetPage {
   binding?: Bindings;
 }
 
+/** How a row's binding registers its controller. */
+export enum BindingMode {
+  /** A factory, built at the page's first lookup. */
+  lazy = 'lazy',
+  /** The controller itself, before the page is built. */
+  atOnce = 'atOnce',
+  /** A factory under the tag of the stored recruiter token. */
+  lazyTagged = 'lazyTagged',
+}
+
+/** Every row is lazy save these. */
+export const BINDING_MODES: Partial<Record<string, BindingMode>> = {
+  [Routes.ME]: BindingMode.atOnce,
+  [Routes.CONVERSATION_LIST]: BindingMode.lazyTagged,
+  [Routes.BAIDU_MAP]: BindingMode.atOnce,
+};
+
+export function bindingModeOf(name: string): BindingMode {
+  return BINDING_MODES[name] ?? BindingMode.lazy;
+}
+
+/** The binding of a row: registers `create`'s controller the row's way; nothing is permanent. */
+export function bindingFor<C extends object>(name: string, type: Type<C>, create: () => C): Bindings {
+  const mode = bindingModeOf(name);
+  return {
+    dependencies() {
+      if (mode === BindingMode.atOnce) Get.put(create());
+      else if (mode === BindingMode.lazyTagged) Get.lazyPut(type, create, { tag: bTokenTag() });
+      else Get.lazyPut(type, create);
+    },
+  };
+}
+
 type Page = ComponentType<any>;
 
 function lazyPage<M>(load: () => Promise<M>, name: keyof M): Page {
   return lazy(async () => ({ default: (await load())[name] as Page }));
 }
 
-const AppMainView = lazyPage(
-  () => import('@/b_client/app/modules/app_main/views/app_main_view'),
-  'AppMainView',
-);
+interface LandedPage {
+  view: Page;
+  binding: () => Bindings;
+}
 
 /**
- * The pages behind the names. A page not bound yet opens the not-found page; binding one is
- * a line here plus its binding in the table below.
+ * The pages that have landed, each with its binding. A row not here opens the not-found page;
+ * binding one is an entry here.
  */
-const views: Partial<Record<string, Page>> = {
-  [Routes.APP_MAIN]: AppMainView,
-};
-
-const bindings: Partial<Record<string, () => Bindings>> = {
-  [Routes.APP_MAIN]: () => new AppMainBinding(),
+const landed: Partial<Record<string, LandedPage>> = {
+  [Routes.APP_MAIN]: {
+    view: lazyPage(() => import('@/b_client/app/modules/app_main/views/app_main_view'), 'AppMainView'),
+    binding: () => new AppMainBinding(),
+  },
 };
 
 function entry(name: string): GetPage {
-  const View = views[name];
+  const page = landed[name];
+  const View = page?.view;
   return {
     name,
     page: () => (View ? <View /> : <NotFoundPage />),
-    binding: bindings[name]?.(),
+    binding: page?.binding(),
   };
 }
 
 export const B_INITIAL_ROUTE = Routes.APP_MAIN;
+
+/**
+ * The recruiter's first route: "/app-main", or after a reload the route of the table the
+ * address shows (the main page goes below it, so back leads there).
+ */
+export function recruiterInitialRoute(location: string, reloaded: boolean): RouteSettings {
+  if (!reloaded) return { name: B_INITIAL_ROUTE };
+  const fromAddress = routeSettingsFromLocation(location);
+  if (fromAddress === null || !isRecruiterRoute(fromAddress.name)) return { name: B_INITIAL_ROUTE };
+  return fromAddress;
+}
 
 let table: readonly GetPage[] | null = null;
 
@@ -60,7 +108,12 @@ export class AppPages {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
     const hooks = routeBindingHooks(page.binding ? [page.binding] : []);
-    return { build: page.page, onCreate: hooks.onCreate, onDispose: hooks.onDispose };
+    return {
+      build: page.page,
+      onCreate: hooks.onCreate,
+      onDispose: hooks.onDispose,
+      below: page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE },
+    };
   }
 }
 

@@ -38,6 +38,13 @@ export const Routes = {
   NOTIFICATION_MANAGER: '/notification-manager',
 } as const;
 
+const NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
+
+/** Whether the name is a row of the recruiter's route table. */
+export function isRecruiterRoute(name: string): boolean {
+  return NAMES.has(name);
+}
+
 export enum ResumeDetailDefaultTab {
   online = 'ResumeDetailDefaultTab.online',
   file = 'ResumeDetailDefaultTab.file',

@@ -1,7 +1,10 @@
+// The recruiter's city from the device position. The service stays light (the registry builds
+// it at start for both roles); the recruiter start-up supplies the device, dialogs and server.
 import { action, makeObservable, observableRef } from 'mobx';
-import { SpUtil } from '@/app_base/tool/sp_util';
 import { logX } from '@/app_base/tool/log';
-import { CityList } from '@/c_client/models/place_model';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import type { CityList } from '@/b_client/component_ui/city_list';
+import type { CityListResponse } from '@/b_client/component_ui/city_list_response';
 
 export const isCanGetLocationKey = 'isCanGetLocation';
 
@@ -28,31 +31,14 @@ export interface BLocationPlatform {
   /** The explanation dialog: true for "允许", false for "不允许". */
   showExplanationDialog(): Promise<boolean>;
   showSettingsDialog(): Promise<void>;
-  /** GET "/zq-common/area/getCityInfo" with `cityName`; the decoded reply object. */
-  getCityInfo(cityName: string): Promise<unknown>;
+  /** GET "/zq-common/area/getCityInfo" with `cityName`. */
+  getCityInfo(cityName: string): Promise<CityListResponse>;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** The first city of the first letter group of a `getCityInfo` reply with code 1000. */
-export function firstCityOfReply(reply: unknown): CityList | null {
-  if (!isMap(reply) || String(reply.code) !== '1000') return null;
-  const data = reply.data;
-  if (!isMap(data) || !Array.isArray(data.list) || data.list.length === 0) return null;
-  const group = data.list[0];
-  if (!isMap(group) || !Array.isArray(group.cityList) || group.cityList.length === 0) return null;
-  const city = group.cityList[0];
-  if (!isMap(city)) return null;
-  const text = (k: string) => (city[k] === null || city[k] === undefined ? null : String(city[k]));
-  return new CityList({
-    cityCode: text('cityCode'),
-    cityName: text('cityName'),
-    firstLetter: text('firstLetter'),
-    provinceCode: text('provinceCode'),
-    provinceName: text('provinceName'),
-  });
+/** The first city of the first letter group of a reply with code 1000. */
+export function firstCityOfReply(reply: CityListResponse): CityList | null {
+  if (reply.code !== 1000) return null;
+  return reply.data?.list?.[0]?.cityList?.[0] ?? null;
 }
 
 export abstract class BLocationService {
@@ -74,7 +60,7 @@ export abstract class BLocationService {
 let platformFactory: (() => BLocationPlatform) | null = null;
 
 /** The recruiter start-up (or a test) supplies how to reach the device and the server. */
-export function setBLocationPlatform(factory: () => BLocationPlatform): void {
+export function setBLocationPlatform(factory: (() => BLocationPlatform) | null): void {
   platformFactory = factory;
 }
 
@@ -82,6 +68,7 @@ export class BLocationServiceImp extends BLocationService {
   private static single: BLocationServiceImp | null = null;
 
   updated = false;
+  #running: Promise<void> | null = null;
 
   static get instance(): BLocationServiceImp {
     BLocationServiceImp.single ??= new BLocationServiceImp();
@@ -96,7 +83,15 @@ export class BLocationServiceImp extends BLocationService {
     if (this.currentCity === null || !this.updated) await this.updateLocation();
   }
 
-  async updateLocation(): Promise<void> {
+  /** One update at a time: a caller during a running one waits for that one (its dialogs included). */
+  updateLocation(): Promise<void> {
+    this.#running ??= this.update().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
+  }
+
+  private async update(): Promise<void> {
     const platform = this.platform();
     if (platform === null) return;
     if (!(await this.determinePosition(platform))) return;
@@ -148,7 +143,12 @@ export class BLocationServiceImp extends BLocationService {
     logX.d(`city name: ${name}`);
     // A failing request is the caller's to see; only the picking is guarded.
     const reply = await platform.getCityInfo(name);
-    const city = firstCityOfReply(reply);
+    let city: CityList | null = null;
+    try {
+      city = firstCityOfReply(reply);
+    } catch {
+      city = null;
+    }
     if (city !== null) this.setCurrentCity(city);
   }
 }

@@ -1,7 +1,30 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DebugTool } from '@/app_base/ui/debug_tool';
+// The recruiter's main page: the four tabs, and the recruiter's own start-up.
+import { App } from '@capacitor/app';
+import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { Services } from '@/app_base/services/services';
+import { TrackService } from '@/app_base/services/track_service';
+import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
+import { SystemSettingMixin } from '@/b_client/app/modules/app_main/mixin/system_setting_mixin';
+import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
+import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { untilNamed } from '@/b_client/app/routes/b_nav';
+import { ApiService } from '@/b_client/app/services/api_service';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { IMUtil } from '@/b_client/app/utils/im_util';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
+import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
+import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
+import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
+import { pushSdk } from '@/sdk/push';
+import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
+import { DebugTool } from '@/app_base/ui/debug_tool';
 
 export interface TabEntry {
   label: string;
@@ -17,11 +40,49 @@ const tab = (label: string, icon: string): TabEntry => ({
   badge: 0,
 });
 
-/**
- * The recruiter's main page. For now it holds the four tabs and runs the shared update check;
- * the rest of the recruiter start-up (IM, account, WeChat, push, map) joins here.
- */
-export class AppMainController extends Controller {
+export const MESSAGE_TAB = 2;
+export const ME_TAB = 3;
+
+/** The later links of the app (the launch link is the job seeker's start-up's). */
+export const appLinks: Pick<DeepLinkSource, 'listen'> = {
+  listen(onLink) {
+    const handle = App.addListener('appUrlOpen', (e) => onLink(e.url));
+    return () => void handle.then((h) => h.remove()).catch(() => {});
+  },
+};
+
+/** What start-up reaches outside the container; tests swap it. */
+export interface AppMainDeps {
+  push: Pick<PushSdk, 'getClientId'>;
+  links: Pick<DeepLinkSource, 'listen'>;
+  initMap: () => Promise<void>;
+  initIm: () => Promise<void>;
+  loginIm: (buserId: string) => Promise<boolean>;
+  initWechat: () => Promise<unknown>;
+  initUserCid: (cid: string, oaid: string | null, buserId: string | null) => Promise<unknown>;
+  /** Hands an app link's channel values to the tracking. */
+  trackLink: (link: string) => void;
+  showAdDialog: boolean;
+}
+
+export const defaultAppMainDeps: AppMainDeps = {
+  push: pushSdk,
+  links: appLinks,
+  initMap: () => TencentMap.init(mapSdkKey('business')),
+  initIm: () => IMUtil.initIMSDKAndAddIMListeners(),
+  loginIm: (id) => IMUtil.loginIm(id),
+  initWechat: () => WeXinUtil.initWechatApi(),
+  initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
+  trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
+  showAdDialog: true,
+};
+
+function quietly(what: string, p: Promise<unknown>): void {
+  p.catch((e) => logX.w(`${what} failed`, { error: e }));
+}
+
+export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
+  readonly pageController = new PageController({ initialPage: 0 });
   tabIndex = 0;
   tabs: TabEntry[] = [
     tab('推荐·搜索', 'recommend'),
@@ -29,23 +90,149 @@ export class AppMainController extends Controller {
     tab('消息', 'message'),
     tab('我的', 'me'),
   ];
+  #assigned = false;
+  readonly #stops: (() => void)[] = [];
+  conversationPage: ConversationPageController | null = null;
 
-  constructor() {
+  /** The tab index as the bottom bar reads and writes it. */
+  readonly tabIndexRx: RxInt = (() => {
+    const self = this;
+    return {
+      get value() {
+        return self.tabIndex;
+      },
+      set: (v: number) => self.setTabIndex(v),
+    };
+  })();
+
+  constructor(private readonly deps: AppMainDeps = defaultAppMainDeps) {
     super();
-    makeObservable(this, { tabIndex: observable, tabs: observableShallow, changeIndex: action });
+    makeObservable(this, {
+      tabIndex: observable,
+      tabs: observableShallow,
+      setTabIndex: action,
+      setBadge: action,
+    });
   }
 
   override onInit(): void {
+    super.onInit();
+    const tag = bTokenTag();
     // the shared start-up registered it with its update check; this hands the same one back
     const updates = Get.put(new AppUpdateService(), { permanent: true });
     updates.checkUpdateCallback?.();
+    if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
+    void SpUtil.getInstance();
+    quietly('IM SDK', this.deps.initIm());
+    const me = accountController();
+    quietly('WeChat', this.deps.initWechat());
+    const conversations = Get.put(new ConversationPageController(tag), { tag });
+    this.conversationPage = conversations;
+    this.#stops.push(
+      reaction(
+        () => conversations.listController.unreadTotal,
+        (total) => this.setBadge(MESSAGE_TAB, total),
+        { fireImmediately: true },
+      ),
+      // the chat logs in as the recruiter whenever the account's id becomes known
+      reaction(
+        () => me.data?.buserId ?? '',
+        (id) => {
+          if (id !== '') this.loginIm(id);
+        },
+        { fireImmediately: true },
+      ),
+    );
+    quietly('push registration', this.initCid());
+    quietly('map SDK', this.deps.initMap());
+    this.setSystemUI();
   }
 
   override onReady(): void {
     void DebugTool.instance;
   }
 
-  changeIndex(index: number): void {
+  override onClose(): void {
+    for (const stop of this.#stops.splice(0)) stop();
+    super.onClose();
+  }
+
+  private loginIm(buserId: string): void {
+    this.deps
+      .loginIm(buserId)
+      .then((ok) => {
+        if (ok && !this.isClosed) void this.conversationPage?.listController.getConversations();
+      })
+      .catch((e) => logX.w('IM login failed', { error: e }));
+  }
+
+  /** Push client id, account, IM login, push registration, then the app links. */
+  async initCid(): Promise<void> {
+    const identity = SpUtil.getMap<Record<string, unknown>>('identity', {}) ?? {};
+    const oaid = identity.oaid === null || identity.oaid === undefined ? null : String(identity.oaid);
+    const cid = await this.deps.push.getClientId();
+    const me = accountController();
+    let buserId = me.data?.buserId ?? null;
+    if (buserId === null || buserId === '') {
+      await me.loadData();
+      buserId = me.data?.buserId ?? null;
+      if (buserId) this.loginIm(buserId);
+    }
+    if (buserId === '' || cid === '') return;
+    await this.deps.initUserCid(cid, oaid, buserId);
+    if (this.isClosed) return;
+    this.#stops.push(
+      this.deps.links.listen((link) => {
+        if (typeof link === 'string') this.deps.trackLink(link);
+      }),
+    );
+  }
+
+  setBadge(index: number, count: number): void {
+    const entry = this.tabs[index];
+    if (!entry || entry.badge === count) return;
+    this.tabs[index] = { ...entry, badge: count };
+  }
+
+  /** Every change runs the tab's refresh; the very first assignment counts as one. */
+  setTabIndex(index: number): void {
+    const changed = index !== this.tabIndex || !this.#assigned;
+    this.#assigned = true;
     this.tabIndex = index;
+    if (changed) this.onTabChanged(index);
+  }
+
+  private onTabChanged(index: number): void {
+    if (index === 0 && Get.isRegistered(RecommendController)) {
+      quietly('recommendations', Get.find(RecommendController).getJdList());
+    } else if (index === 1 && Get.isRegistered(ResumeManagerController)) {
+      quietly('resume list', Get.find(ResumeManagerController).refreshCurrentList());
+    } else if (index === ME_TAB) {
+      const me = accountController();
+      quietly('account', me.loadData());
+      quietly('position counts', me.getOnlineNum());
+      quietly('follow state', me.openWechatNotificationDialogController.refreshWechatNotiServiceStatus());
+    }
+  }
+
+  changeIndex(index: number): void {
+    this.setTabIndex(index);
+    this.pageController.jumpToPage(index);
+    if (index === ME_TAB) {
+      const me = accountController();
+      quietly('account', me.loadData());
+      quietly('position counts', me.getOnlineNum());
+    }
+  }
+
+  jumpToRecommend(): void {
+    untilNamed(Routes.APP_MAIN);
+    this.changeIndex(0);
+  }
+
+  /** To the resume tab. */
+  jumpToJdManager(): void {
+    untilNamed(Routes.APP_MAIN);
+    this.changeIndex(1);
   }
 }

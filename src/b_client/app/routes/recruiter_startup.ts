@@ -1,0 +1,35 @@
+// What the recruiter role hands the shared layers when its code loads: the location platform,
+// where the loaded account's id is read, and what leaving the role undoes.
+import { AppType } from '@/app_base/config/app_config';
+import { RuleManager } from '@/app_base/rule_manager';
+import { logX } from '@/app_base/tool/log';
+import { MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { setBLocationPlatform } from '@/b_client/app/services/b_location_service';
+import { recruiterLocationPlatform } from '@/b_client/app/services/b_location_platform';
+import { configureIMUtil, IMUtil } from '@/b_client/app/utils/im_util';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { registerCurrentBuserId } from '@/b_client/net/current_account';
+import { Get } from '@/toolkit/controller';
+
+/** The recruiter id of the account loaded for the stored token; null while none is. */
+export function loadedBuserId(): string | null {
+  const tag = bTokenTag();
+  if (!Get.isRegistered(MeController, tag)) return null;
+  const id = Get.find(MeController, tag).data?.buserId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+let installed = false;
+
+export function installRecruiterStartup(): void {
+  if (installed) return;
+  installed = true;
+  setBLocationPlatform(() => recruiterLocationPlatform());
+  registerCurrentBuserId(loadedBuserId);
+  configureIMUtil({ currentBuserId: loadedBuserId });
+  RuleManager.onLeaveRole((role) => {
+    // the job seeker's chat must not find the recruiter's identity logged in
+    if (role === AppType.business)
+      void IMUtil.logoutIfRecruiter().catch((e) => logX.w('IM logout failed', { error: e }));
+  });
+}

@@ -1,0 +1,252 @@
+// The recruiter's door to WeChat: registration and its answers, shares and payment. The scene
+// and mini-program rules, the app id and the thumbnail compressor are the job seeker's.
+import { AppType, appEnv } from '@/app_base/config/app_config';
+import { viewMetrics } from '@/app_base/config/app_global';
+import { showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { compressImage } from '@/c_client/utils/compress/compress_image';
+import { miniProgramTypeOf, sceneOf, wxAppId } from '@/c_client/utils/plugin/wechat_util';
+import { type WeChatImage, type WeChatResponse, type WeChatScene, weChatSdk } from '@/sdk/wechat';
+
+function setting(name: string, fallback: string): string {
+  const v = (import.meta.env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+const universalLink = (): string => setting('VITE_WX_UNIVERSAL_LINK', 'https://app.tolvo.example/wx/');
+
+function clip(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}...` : text;
+}
+
+/** ".png" for "…/a.png?x=1"; ".jpeg" when the address has none. */
+export function suffixOf(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  const name = path.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : '.jpeg';
+}
+
+async function installed(): Promise<boolean> {
+  if (await weChatSdk().isWeChatInstalled) return true;
+  showToast('请先安装微信');
+  return false;
+}
+
+/**
+ * The thumbnail rule: only an "http…" address; compressed bytes when they fit, else the address
+ * itself; nothing when compressing failed.
+ */
+export async function thumbnailOf(url: string | null | undefined): Promise<WeChatImage | null> {
+  const address = url ?? '';
+  if (address === '' || !address.startsWith('http')) return null;
+  const width = Math.trunc(viewMetrics()?.viewPhysicalWidth ?? 0);
+  try {
+    const bytes = await compressImage(address, Math.floor((width * 185) / 230), width);
+    return bytes
+      ? { kind: 'memory', bytes, suffix: '.jpeg' }
+      : { kind: 'network', url: address, suffix: suffixOf(address) };
+  } catch {
+    return null;
+  }
+}
+
+let unsubscribe: (() => void) | null = null;
+
+/** What the recruiter does with WeChat's answers; the job seeker's role answers its own. */
+export function handleWechatResponse(response: WeChatResponse): void {
+  if (appEnv.appType !== AppType.business) return;
+  switch (response.kind) {
+    case 'launchFromWX':
+    case 'showMessageFromWX':
+      logX.d(`wechat ${response.kind}`);
+      return;
+    case 'payment': {
+      const ok = response.errCode === 0;
+      logX.e(`wechat pay: ${response.errCode} ${response.errStr ?? ''} ${ok}`);
+      showToast(ok ? '支付成功' : `支付失败:${response.errStr ?? ''}`);
+      return;
+    }
+    case 'launchMiniProgram':
+      logX.d(`------------>>${response.extMsg ?? ''}`);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Reads the launch message; one that is not JSON is ignored. */
+export async function readLaunchMessage(): Promise<void> {
+  const msg = await weChatSdk().getExtMsg();
+  if (!msg) return;
+  let text = msg;
+  if (msg.includes('extmsg=')) text = msg.split('extmsg=')[1] ?? '';
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded))
+      logX.w(`launch message: ${text}`);
+  } catch {
+    // a launch message meant for someone else
+  }
+}
+
+export function resetWeXinUtilForTest(): void {
+  unsubscribe?.();
+  unsubscribe = null;
+}
+
+const PAY_KEYS = ['partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign', 'timeStamp'] as const;
+
+export class WeXinUtil {
+  /** Registers with WeChat, then listens to its answers, with one handler for the whole run. */
+  static async initWechatApi(): Promise<boolean> {
+    const ok = await weChatSdk().registerApi({
+      appId: wxAppId(),
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink: universalLink(),
+    });
+    void readLaunchMessage().catch((e) => logX.w('launch message unreadable', { error: e }));
+    unsubscribe ??= weChatSdk().addSubscriber(handleWechatResponse);
+    return ok;
+  }
+
+  static isWechatInstalled(): Promise<boolean> {
+    return weChatSdk().isWeChatInstalled;
+  }
+
+  static async shareWechatText(text: string, type: number): Promise<boolean> {
+    if (!(await installed())) return false;
+    return weChatSdk().share({ kind: 'text', text, title: text, description: text, scene: sceneOf(type) });
+  }
+
+  static async shareWechatImage(
+    type: number,
+    title: string,
+    imageUrl: string | null | undefined,
+  ): Promise<boolean> {
+    if (!(await installed())) return false;
+    if (!imageUrl) {
+      showToast('分享失败！');
+      return false;
+    }
+    const image: WeChatImage = { kind: 'network', url: imageUrl, suffix: suffixOf(imageUrl) };
+    return weChatSdk().share({
+      kind: 'image',
+      source: image,
+      thumbnail: image,
+      title,
+      scene: sceneOf(type),
+      compressThumbnail: true,
+    });
+  }
+
+  static async shareWechatVideo(
+    videoUrl: string,
+    description: string,
+    type: number,
+    thumbUrl: string | null | undefined,
+    title: string,
+  ): Promise<boolean> {
+    if (!(await installed())) return false;
+    return weChatSdk().share({
+      kind: 'video',
+      videoUrl,
+      title,
+      description,
+      thumbnail: thumbUrl ? { kind: 'network', url: thumbUrl, suffix: suffixOf(thumbUrl) } : null,
+      scene: sceneOf(type),
+      compressThumbnail: true,
+    });
+  }
+
+  static async shareWechatUrl(
+    url: string,
+    description: string | null | undefined,
+    type: number,
+    thumbUrl: string | null | undefined,
+    title: string | null | undefined,
+  ): Promise<boolean> {
+    if (!(await installed())) return false;
+    return weChatSdk().share({
+      kind: 'webPage',
+      webPage: url,
+      title: clip(title ?? '', 20),
+      description: clip(description ?? '', 54),
+      thumbnail: await thumbnailOf(thumbUrl),
+      scene: sceneOf(type),
+      compressThumbnail: true,
+    });
+  }
+
+  static async shareWechatMiniProgram(
+    path: string,
+    type: number,
+    thumbUrl: string | null | undefined,
+    title: string,
+  ): Promise<boolean> {
+    if (!(await installed())) return false;
+    const thumbnail = await thumbnailOf(thumbUrl);
+    if (thumbnail === null) {
+      showToast('获取缩略图失败');
+      return false;
+    }
+    return weChatSdk().share({
+      kind: 'miniProgram',
+      webPageUrl: appEnv.baseH5Url,
+      miniProgramType: miniProgramTypeOf(type),
+      userName: appEnv.baseWxMiniProgram,
+      path,
+      title,
+      withShareTicket: false,
+      thumbnail,
+      compressThumbnail: true,
+    });
+  }
+
+  static async shareWechatPoster(bytes: Uint8Array, scene: WeChatScene): Promise<boolean> {
+    if (!(await installed())) return false;
+    logX.d(`share poster: ${bytes.length} bytes`);
+    if (bytes.length === 0) {
+      showToast('分享失败！');
+      return false;
+    }
+    const image: WeChatImage = { kind: 'memory', bytes, suffix: '.jpeg' };
+    return weChatSdk().share({
+      kind: 'image',
+      source: image,
+      thumbnail: image,
+      scene,
+      compressThumbnail: true,
+    });
+  }
+
+  /**
+   * Starts WeChat Pay. The app's WeChat id goes as the application id (WeChat answers only to the
+   * app that registered); a missing key or a time stamp that is not a whole number fails first.
+   */
+  static async paymentWechat(payload: Record<string, unknown>): Promise<boolean> {
+    const v: Record<string, string> = {};
+    for (const k of PAY_KEYS) {
+      const value = payload[k];
+      if (typeof value !== 'string') throw new TypeError(`payment: "${k}" must be text`);
+      v[k] = value;
+    }
+    if (!/^[+-]?\d+$/.test(v.timeStamp!)) throw new TypeError('payment: "timeStamp" is not a whole number');
+    if (!(await installed())) return false;
+    return weChatSdk().pay({
+      appId: wxAppId(),
+      partnerId: v.partnerId!,
+      prepayId: v.prepayId!,
+      packageValue: v.packageValue!,
+      nonceStr: v.nonceStr!,
+      timeStamp: Number.parseInt(v.timeStamp!, 10),
+      sign: v.sign!,
+    });
+  }
+}

@@ -1,0 +1,65 @@
+// A page view that cannot be swiped, over a bottom bar with one item per page.
+import { TabBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import styles from './bottom_tab_page_widget.module.css';
+import type { PageController, RxInt } from './page_controller';
+
+export interface BottomTabPageWidgetProps {
+  itemCount: number;
+  pageBuilder: (index: number) => ReactNode;
+  iconBuilder: (index: number, selected: boolean) => ReactNode;
+  labelBuilder: (index: number) => string;
+  pageController: PageController;
+  /** Answers whether a tap may switch to the tab. */
+  onTapCheck: (index: number) => Promise<boolean>;
+  currentIndex: RxInt;
+}
+
+export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: BottomTabPageWidgetProps) {
+  const { pageController, currentIndex } = p;
+  // a page change of the page view carries the selection with it
+  useEffect(
+    () => pageController.addListener((page) => currentIndex.set(page)),
+    [pageController, currentIndex],
+  );
+
+  const onTap = async (index: number) => {
+    if (!(await p.onTapCheck(index))) return;
+    pageController.jumpToPage(index);
+    currentIndex.set(index);
+  };
+
+  const indexes = Array.from({ length: p.itemCount }, (_, i) => i);
+  return (
+    <div className={styles.root}>
+      <div className={styles.pages}>
+        {indexes.map((i) => (
+          <div
+            key={i}
+            className={styles.page}
+            style={{ display: pageController.page === i ? 'block' : 'none' }}
+            data-testid={`b-tab-page-${i}`}
+          >
+            {p.pageBuilder(i)}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bar}>
+        <TabBar
+          activeKey={String(currentIndex.value)}
+          onChange={(key) => void onTap(Number(key))}
+          safeArea={false}
+        >
+          {indexes.map((i) => (
+            <TabBar.Item
+              key={String(i)}
+              icon={(active: boolean) => p.iconBuilder(i, active)}
+              title={p.labelBuilder(i)}
+            />
+          ))}
+        </TabBar>
+      </div>
+    </div>
+  );
+});
