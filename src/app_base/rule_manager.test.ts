@@ -65,6 +65,37 @@ describe('RuleManager role switching', () => {
   });
 });
 
+describe('RuleManager role leave hooks', () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['cToB leaves the job seeker', () => RuleManager.cToB(async () => 'b'), ['consumer']],
+    ['bToC leaves the recruiter', () => RuleManager.bToC(async () => 'c'), ['business']],
+    ['a refused switch leaves nothing', () => RuleManager.bToC(async () => null), []],
+  ])('%s before the restart', async (_, run, left) => {
+    const seen: string[] = [];
+    const remove = RuleManager.onLeaveRole((role) => {
+      seen.push(role);
+      expect(restart).not.toHaveBeenCalled();
+    });
+    await run();
+    remove();
+    expect(seen).toEqual(left);
+  });
+
+  it('logout leaves the active role, and a failing hook does not stop it', async () => {
+    await RuleManager.cToB(async () => 'b-token');
+    const seen: string[] = [];
+    const a = RuleManager.onLeaveRole(() => {
+      throw new Error('boom');
+    });
+    const b = RuleManager.onLeaveRole((role) => seen.push(role));
+    RuleManager.logout();
+    a();
+    b();
+    expect(seen).toEqual(['business']);
+    expect(restart).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('AppEnv by role', () => {
   it('picks the mini-program by the last role; the recruiter one when none is stored', async () => {
     const recruiter = appEnv.baseWxMiniProgram;

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { Controller, Get } from '@/toolkit/controller';
+import { AppPages, BindingMode, bindingFor, bindingModeOf, recruiterInitialRoute } from './app_pages';
+import { Routes, SearchCvFilterSource } from './app_routes';
+import { chatDetailArgs, publishPositionArgs, searchCvFilterArgs, webViewArgs } from './route_arguments';
+
+class Probe extends Controller {}
+
+afterEach(() => Get.reset());
+
+describe('the recruiter route table', () => {
+  it('holds the 36 names in order, each once', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names).toHaveLength(36);
+    expect(new Set(names).size).toBe(36);
+    expect(names.slice(0, 3)).toEqual(['/resume-manager', '/app-main', '/me']);
+  });
+
+  it.each<[string, BindingMode]>([
+    [Routes.ME, BindingMode.atOnce],
+    [Routes.BAIDU_MAP, BindingMode.atOnce],
+    [Routes.CONVERSATION_LIST, BindingMode.lazyTagged],
+    [Routes.CHAT_DETAIL, BindingMode.lazy],
+    [Routes.APP_MAIN, BindingMode.lazy],
+  ])('%s binds %s', (name, mode) => {
+    expect(bindingModeOf(name)).toBe(mode);
+  });
+
+  it.each<[string, string, (tag: string) => boolean]>([
+    [Routes.ME, 'at once, untagged', () => Get.isRegistered(Probe) && Get.find(Probe) instanceof Probe],
+    [
+      Routes.CONVERSATION_LIST,
+      'lazily under the token tag',
+      (tag) => Get.isRegistered(Probe, tag) && !Get.isRegistered(Probe),
+    ],
+    [Routes.CHAT_DETAIL, 'lazily, untagged', () => Get.isRegistered(Probe)],
+  ])('%s registers %s', async (name, _, check) => {
+    localStorage.clear();
+    SpUtil.resetForTest();
+    await SpUtil.getInstance();
+    await SpUtil.setData('bTokenKey', 'tok');
+    let built = 0;
+    bindingFor(name, Probe, () => {
+      built++;
+      return new Probe();
+    }).dependencies();
+    expect(check(bTokenTag())).toBe(true);
+    expect(built).toBe(bindingModeOf(name) === BindingMode.atOnce ? 1 : 0);
+  });
+
+  it('puts the main page below any other first route, and only there', () => {
+    expect(AppPages.generator({ name: Routes.APP_MAIN })?.below).toBeUndefined();
+    expect(AppPages.generator({ name: Routes.POSITION_DETAIL })?.below).toEqual({ name: Routes.APP_MAIN });
+    expect(AppPages.generator({ name: '/home/jobDetails' })).toBeNull();
+  });
+
+  it.each<[string, string, boolean, unknown]>([
+    ['a fresh start', '#/position-detail?jdId=1', false, { name: '/app-main' }],
+    [
+      'a reload on a recruiter route',
+      '#/position-detail?jdId=1',
+      true,
+      { name: '/position-detail', arguments: { jdId: '1' } },
+    ],
+    ['a reload on a job seeker route', '#/home/jobDetails', true, { name: '/app-main' }],
+    ['a reload without an address', '', true, { name: '/app-main' }],
+  ])('%s', (_, location, reloaded, want) => {
+    expect(recruiterInitialRoute(location, reloaded)).toEqual(want);
+  });
+});
+
+describe('route arguments', () => {
+  it.each<[unknown, string]>([
+    [{ userID: '123' }, 'cu_123'],
+    [{ userID: 'cu_123' }, 'cu_123'],
+    [{ userID: 'xcu_1' }, 'cu_xcu_1'],
+    [new Map([['userID', 5]]), 'cu_5'],
+  ])('"/chat-detail" %o opens the chat with %s', (args, id) => {
+    expect(chatDetailArgs(args)).toEqual({ userID: id, jdID: '', jdName: '', nickName: '' });
+  });
+
+  it('fills the defaults of the table', () => {
+    expect(publishPositionArgs(undefined)).toEqual({ jdId: '', isEdit: false });
+    expect(publishPositionArgs({ jdId: '9', isEdit: true })).toEqual({ jdId: '9', isEdit: true });
+    expect(webViewArgs({ url: 'https://a', isHomePage: 'true' })).toEqual({
+      url: 'https://a',
+      showSafeAreaTop: false,
+      containUrlParams: false,
+      isHomePage: true,
+    });
+    expect(searchCvFilterArgs({ params: { a: 1 } })).toEqual({
+      params: { a: 1 },
+      source: SearchCvFilterSource.filter,
+    });
+    expect(searchCvFilterArgs({ params: {}, source: SearchCvFilterSource.edu }).source).toBe(
+      SearchCvFilterSource.edu,
+    );
+  });
+});
