@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app_base/tool/loading';
+import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
+import { ApiJdDayRecommendInfo } from '@/b_client/models/api_jd_day_recommend_info';
+import { ApiAddressData } from '@/b_client/models/api_address_data';
+import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
+import { JdDetailModel } from '@/b_client/models/jd_detail_model';
+import { BaseResponse } from '@/b_client/net/base_response';
+import { SelectorItemData } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
+import { PublishPositionCountdownController } from './publish_position_countdown_controller';
+import type { PublishProviders } from './publish_position_param';
+import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: vi.fn(),
+  Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+}));
+
+const reply = (data: unknown, code = 1000) =>
+  Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
+const providers: PublishProviders = {
+  domain: () => ({ getPublishJdParamFromOneLevelList: () => [] }),
+  tags: () => ({ getData: async () => [], getPublishJdParamFromSkillList: (p) => p as never }),
+};
+const account = new EditInitAccountModel({ companyName: '甲公司', companyId: 'c1', hrEntType: '0' } as never);
+
+function make(args: { jdId: string; isEdit: boolean } | null, api: Partial<PublishApi> = {}) {
+  const ui: PublishUi = {
+    push: vi.fn(async () => undefined),
+    close: vi.fn(),
+    pickSalaryAndEdu: vi.fn(async () => null),
+    goToResult: vi.fn(),
+  };
+  const full: PublishApi = {
+    getJdDetail: vi.fn(async () =>
+      reply(
+        JdDetailModel.fromJson({
+          jdId: 'j1',
+          title: '老名字',
+          companyNo: 'other',
+          fullName: '别家',
+          threeJdCategory: 't3',
+        }),
+      ),
+    ),
+    getAiPositionSkill: vi.fn(async () => reply([])),
+    addJd: vi.fn(async () => reply('new1')),
+    editJd: vi.fn(async () => reply(null)),
+    ...api,
+  };
+  const c = new PublishPositionController(args, { api: full, ui, account: () => account, providers });
+  c.onInit();
+  return { c, ui, api: full };
+}
+
+function complete(c: PublishPositionController) {
+  c.param.title = '后端';
+  c.param.positionType = new SelectorItemData({ code: 't3', name: 't3' }) as never;
+  c.param.skillList = [new SelectorItemData({ code: 'a', name: 'A' })];
+  c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
+    minWorkTime: '1',
+    maxWorkTime: '3',
+    eduId: '20',
+    minSalary: '10',
+    maxSalary: '20',
+    isDiscussPersonally: '0',
+    monthNum: '13',
+  });
+  c.param.respon = '负责后端服务的设计与开发';
+  c.param.workAddress = new ApiAddressData({ city: '杭州', officeLocation: '大厦' });
+}
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+describe('publishing', () => {
+  it('checks the first step in order, then the second', async () => {
+    const { c } = make(null);
+    const tips: string[] = [];
+    vi.mocked(showToast).mockImplementation((t) => void tips.push(String(t)));
+    c.onTapNext();
+    await c.initParam();
+    c.onTapAnonymous();
+    c.onTapNext();
+    c.onTapAnonymous();
+    c.onTapNext();
+    complete(c);
+    c.param.skillList = [];
+    c.onTapNext();
+    c.param.skillList = [new SelectorItemData({ code: 'a', name: 'A' })];
+    c.onTapNext();
+    expect(c.step).toBe(1);
+    c.param.salaryAndEduParam = null;
+    await c.onTapPublish();
+    expect(tips).toEqual([
+      '请选择合作公司',
+      '请填写对外公开展示的公司名称',
+      '请输入职位名称',
+      '请选择职位标签',
+      '请选择经验要求',
+    ]);
+  });
+
+  it('copies a stored position as a new one, under the account’s company, and goes to the result', async () => {
+    const { c, api, ui } = make({ jdId: 'j1', isEdit: false });
+    await c.initParam();
+    expect(c.param.title).toBe('');
+    expect(c.param.companyNo).toBe('c1');
+    complete(c);
+    c.step = 1;
+    await c.onTapPublish();
+    expect(api.addJd).toHaveBeenCalledWith(
+      expect.objectContaining({ jdId: 'j1', isReleaseJd: '1', isResponEdit: '1', companyNo: 'c1' }),
+    );
+    expect(api.editJd).not.toHaveBeenCalled();
+    expect(ui.goToResult).toHaveBeenCalledWith('new1');
+  });
+
+  it('sends isResponEdit "0" only for the AI text unchanged, and a draft closes with "保存成功"', async () => {
+    const { c, api, ui } = make(null);
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    c.updateAiHistory(c.param.respon);
+    await c.onTapTempStorage();
+    expect(api.addJd).toHaveBeenCalledWith(expect.objectContaining({ isReleaseJd: '0', isResponEdit: '0' }));
+    expect(ui.close).toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('保存成功');
+    expect(ui.goToResult).not.toHaveBeenCalled();
+  });
+
+  it('hides the overlay and keeps the page when the request fails in transport, ignoring taps meanwhile', async () => {
+    let fail!: (e: Error) => void;
+    const { c, api, ui } = make(null, {
+      addJd: vi.fn(
+        () =>
+          new Promise<BaseResponse>((_, r) => {
+            fail = r;
+          }),
+      ),
+    });
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    const first = c.onTapPublish();
+    await vi.waitFor(() => expect(api.addJd).toHaveBeenCalled());
+    await c.onTapPublish();
+    fail(new Error('offline'));
+    await first;
+    expect(api.addJd).toHaveBeenCalledTimes(1);
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(c.sending).toBe(false);
+  });
+
+  it.each([
+    [8, ['x', 'y', 'z', 'w', 'v'], 2],
+    [10, ['x'], 0],
+  ])('with %i tags fills from the suggestions up to ten', (have, names, added) => {
+    const { c } = make(null);
+    c.param.skillList = Array.from(
+      { length: have },
+      (_, i) => new SelectorItemData({ code: `c${i}`, name: `n${i}` }),
+    );
+    c.aiSkillList = names.map((n) => new ApiAiSkillList({ twoTagCode: n, twoTagName: n } as never));
+    c.fillSkillFromAi();
+    expect(c.param.skillList).toHaveLength(have + added);
+  });
+
+  it('skips a suggestion named like a chosen tag', () => {
+    const { c } = make(null);
+    c.param.skillList = [new SelectorItemData({ code: 'a', name: 'Go' })];
+    c.aiSkillList = [new ApiAiSkillList({ twoTagCode: 'b', twoTagName: 'Go' } as never)];
+    c.fillSkillFromAi();
+    expect(c.param.skillList).toHaveLength(1);
+  });
+});
+
+describe('the review countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const day = (jdId: string, n: number) =>
+    ApiJdDayRecommendInfo.fromJson({
+      jdId,
+      jdRecommendCvListRes: Array.from({ length: n }, (_, i) => ({ cvId: String(i) })),
+    });
+
+  function run(status: string, items: ApiJdDayRecommendInfo[]) {
+    const deps = {
+      getJdDetail: vi.fn(async () => reply(JdDetailModel.fromJson({ jdId: 'j9', title: 'T', status }))),
+      getJdDayRecommendInfo: vi.fn(async () => reply(items)),
+      closeSelf: vi.fn(),
+      showSuccess: vi.fn(),
+      showManualReview: vi.fn(),
+      openSysRecommend: vi.fn(),
+    };
+    const end = vi.fn();
+    const c = new PublishPositionCountdownController('j9', end, deps);
+    c.onInit();
+    return { c, deps, end };
+  }
+
+  it.each([
+    ['30', [day('j9', 2)], 'openSysRecommend'],
+    ['30', [day('other', 5), day('j9', 1)], 'showSuccess'],
+    ['30', [], 'showSuccess'],
+    ['10', [], 'showManualReview'],
+    ['20', [], 'showManualReview'],
+  ] as const)('status %s with %o ends in %s', async (status, items, outcome) => {
+    const { c, deps, end } = run(status, [...items]);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      seen.push(c.countdown);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    seen.push(c.countdown);
+    expect(seen).toEqual([3, 2, 1, 0]);
+    expect(deps.getJdDetail).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(end).toHaveBeenCalledOnce();
+    expect(deps.closeSelf).toHaveBeenCalledOnce();
+    expect(deps[outcome]).toHaveBeenCalledOnce();
+  });
+
+  it('stops when its dialog is closed early', async () => {
+    const { c, deps, end } = run('30', []);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(end).not.toHaveBeenCalled();
+    expect(deps.getJdDetail).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,402 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
+import {
+  ALL_CODE,
+  SelectorItemData,
+  SelectorMultilevelType,
+} from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import {
+  SelectorMultilevelSearchData,
+  SelectorMultilevelSearchType,
+} from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
+import { ApiAddressData } from '@/b_client/models/api_address_data';
+import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
+import type { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
+import { JdDetailModel } from '@/b_client/models/jd_detail_model';
+import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
+import { Controller } from '@/toolkit/controller';
+import { PublishHelper } from './publish_helper';
+import {
+  containerProviders,
+  type JsonBody,
+  PublishPositionParam,
+  type PublishProviders,
+} from './publish_position_param';
+import type { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
+
+export const MAX_TAGS = 10;
+const INDUSTRY_UNLIMITED = '行业不限';
+
+export interface PublishApi {
+  getJdDetail(jdId: string): Promise<BaseResponse>;
+  getAiPositionSkill(positionCode: string): Promise<BaseResponse>;
+  addJd(form: JsonBody): Promise<BaseResponse>;
+  editJd(form: JsonBody): Promise<BaseResponse>;
+}
+
+/** Pages, pickers and dialogs the publishing page opens; each resolves with what it closed with. */
+export interface PublishUi {
+  push(name: string, args?: unknown): Promise<unknown>;
+  close(): void;
+  pickSalaryAndEdu(
+    column: number,
+    current: SalaryAndEduPickerParam | null,
+  ): Promise<SalaryAndEduPickerParam | null>;
+  /** After a publication: the management page over the main page, and the countdown over it. */
+  goToResult(jdId: string): void;
+}
+
+export interface PublishDeps {
+  api: PublishApi;
+  ui: PublishUi;
+  account: () => EditInitAccountModel | null;
+  providers?: PublishProviders;
+}
+
+const REQUIRED_FIRST: readonly [(c: PublishPositionController) => boolean, string][] = [
+  [(c) => c.param.companyName === '' || c.param.companyNo === '', '请选择合作公司'],
+  [(c) => c.param.isAnonymous && c.param.anonymousName === '', '请填写对外公开展示的公司名称'],
+  [(c) => c.param.title === '', '请输入职位名称'],
+  [(c) => c.param.positionType === null, '请选择职位类型'],
+  [(c) => (c.param.skillList ?? []).length === 0, '请选择职位标签'],
+];
+
+const REQUIRED_SECOND: readonly [(c: PublishPositionController) => boolean, string][] = [
+  [(c) => c.param.salaryAndEduParam?.experienceIsEmpty() ?? true, '请选择经验要求'],
+  [(c) => c.param.salaryAndEduParam?.eduIsEmpty() ?? true, '请选择学历要求'],
+  [(c) => c.param.salaryAndEduParam?.salaryIsEmpty() ?? true, '请选择薪资范围'],
+  [(c) => c.param.respon === '', '请填写职位详情'],
+  [(c) => c.param.workAddress === null, '请选择工作地址'],
+];
+
+/** The publishing page: a new position, a copy of a stored one, or an edit, in two steps. */
+export class PublishPositionController extends Controller {
+  aiHistory: string[] = [];
+  readonly param: PublishPositionParam;
+  step = 0;
+  aiSkillList: ApiAiSkillList[] = [];
+  /** A publication is on its way: further taps are ignored until it is answered. */
+  sending = false;
+
+  constructor(
+    private readonly args: { jdId: string; isEdit: boolean } | null,
+    private readonly deps: PublishDeps,
+  ) {
+    super();
+    this.param = new PublishPositionParam(deps.providers ?? containerProviders);
+    makeObservable(this, {
+      step: observable,
+      aiSkillList: observableRef,
+      sending: observable,
+      onTapNext: action,
+      backToFirst: action,
+    });
+    // the industry groups start loading with the page
+    this.param.domainDataProvider;
+  }
+
+  override onInit(): void {
+    if (!this.args) return;
+    this.param.jdId = this.args.jdId;
+    this.param.isEdit = this.args.isEdit;
+  }
+
+  override onReady(): void {
+    void this.initParam();
+  }
+
+  isRecruitBusiness(): boolean {
+    return this.deps.account()?.hrEntType === '1';
+  }
+
+  isCopy(): boolean {
+    return !this.param.isEdit && this.param.jdId !== '';
+  }
+
+  async initParam(): Promise<void> {
+    if (this.param.jdId !== '') await this.getJdDetailFromJdId(this.param.jdId);
+    if (!this.isRecruitBusiness()) {
+      const account = this.deps.account();
+      runInAction(() => {
+        this.param.companyName = account?.companyName ?? '';
+        this.param.companyNo = account?.companyId ?? '';
+      });
+    }
+  }
+
+  async getJdDetailFromJdId(jdId: string): Promise<void> {
+    void Loading.show();
+    let r: BaseResponse | null = null;
+    try {
+      r = await this.deps.api.getJdDetail(jdId);
+    } catch (e) {
+      logX.w('position detail not loaded', { error: e });
+    } finally {
+      void Loading.dismiss();
+    }
+    if (!r || r.code !== SUCCESS_CODE || !(r.data instanceof JdDetailModel)) return;
+    const detail = r.data;
+    if (this.isCopy()) detail.title = null;
+    this.param.initWithJDDetail(detail);
+    void this.refreshAiSkill();
+  }
+
+  async refreshAiSkill(): Promise<void> {
+    runInAction(() => {
+      this.aiSkillList = [];
+    });
+    const code = this.param.positionType?.code ?? '';
+    try {
+      const r = await this.deps.api.getAiPositionSkill(code);
+      if (r.code === SUCCESS_CODE && Array.isArray(r.data)) {
+        const list = (r.data as unknown[]).filter((x): x is ApiAiSkillList => x instanceof ApiAiSkillList);
+        // a reply for a position type the recruiter has already left is not shown
+        if ((this.param.positionType?.code ?? '') !== code) return;
+        runInAction(() => {
+          this.aiSkillList = list;
+        });
+      }
+    } catch (e) {
+      logX.w('skill suggestions not loaded', { error: e });
+    }
+  }
+
+  fillSkillFromAi(): void {
+    const chosen = this.param.skillList ?? [];
+    const names = new Set(chosen.map((s) => s.name));
+    const room = MAX_TAGS - chosen.length;
+    if (room <= 0) return;
+    const items = this.aiSkillList
+      .map((s) => new SelectorItemData({ code: s.twoTagCode ?? '', name: s.twoTagName ?? '' }))
+      .filter((s) => !names.has(s.name))
+      .slice(0, room);
+    runInAction(() => {
+      this.param.skillList = [...chosen, ...items];
+    });
+  }
+
+  async onTapCompany(): Promise<void> {
+    if (!this.isRecruitBusiness()) return;
+    const r = await this.deps.ui.push('/selector-multilevel-search', {
+      type: SelectorMultilevelSearchType.recruitCompany,
+    });
+    if (!(r instanceof SelectorMultilevelSearchData)) return;
+    runInAction(() => {
+      this.param.companyName = r.name;
+      this.param.companyNo = r.code;
+    });
+  }
+
+  onTapAnonymous(): void {
+    runInAction(() => {
+      this.param.isAnonymous = !this.param.isAnonymous;
+    });
+  }
+
+  async onTapPositionName(): Promise<void> {
+    const r = await this.deps.ui.push('/selector-multilevel-search', {
+      type: SelectorMultilevelSearchType.positionName,
+      searchWord: this.param.title,
+    });
+    if (!(r instanceof SelectorMultilevelSearchData)) return;
+    const entry = r.positionData;
+    runInAction(() => {
+      this.param.title = r.name;
+      if (entry) {
+        this.param.positionType = new SelectorItemData<JdCategoryData>({
+          code: r.code,
+          name: entry.position ?? '',
+          data: new JdCategoryData({
+            oneJdCategory: entry.industryCode,
+            oneJdCategoryName: entry.industry,
+            twoJdCategory: entry.positionGroupCode,
+            twoJdCategoryName: entry.positionGroupName,
+            threeJdCategory: entry.positionCode,
+            threeJdCategoryName: entry.position,
+          }),
+        });
+        this.param.skillList = null;
+      }
+    });
+    if (entry) void this.refreshAiSkill();
+  }
+
+  async onTapPositionType(): Promise<void> {
+    const current = this.param.positionType;
+    const r = await this.deps.ui.push('/selector-multilevel', {
+      type: SelectorMultilevelType.position,
+      ...(current ? { selectedDataList: [current] } : {}),
+    });
+    if (!Array.isArray(r) || !(r[0] instanceof SelectorItemData)) return;
+    runInAction(() => {
+      this.param.positionType = r[0] as SelectorItemData<JdCategoryData>;
+      this.param.skillList = null;
+    });
+    void this.refreshAiSkill();
+  }
+
+  async onTapAddTag(): Promise<void> {
+    const type = this.param.positionType;
+    if (!type) {
+      showToast('请先选择职位类型');
+      return;
+    }
+    const category = type.data instanceof JdCategoryData ? type.data : null;
+    const r = await this.deps.ui.push('/selector-multilevel', {
+      type: SelectorMultilevelType.tag,
+      selectedDataList: this.param.skillList,
+      loadDataParams: { positionCode: category?.threeJdCategory ?? '' },
+    });
+    if (!Array.isArray(r)) return;
+    runInAction(() => {
+      this.param.skillList = r.filter((x): x is SelectorItemData => x instanceof SelectorItemData);
+    });
+  }
+
+  onTapDeleteTag(index: number): void {
+    const list = this.param.skillList ?? [];
+    runInAction(() => {
+      this.param.skillList = list.filter((_, i) => i !== index);
+    });
+  }
+
+  async onTapSalaryAndEdu(column: number): Promise<void> {
+    const r = await this.deps.ui.pickSalaryAndEdu(column, this.param.salaryAndEduParam);
+    if (!r) return;
+    runInAction(() => {
+      this.param.salaryAndEduParam = r;
+    });
+  }
+
+  async onTapIndustry(): Promise<void> {
+    const list = this.param.industryList ?? [];
+    const r = await this.deps.ui.push('/selector-multilevel', {
+      type: SelectorMultilevelType.industry,
+      selectedDataList:
+        list.length > 0 ? list : [new SelectorItemData({ code: ALL_CODE, name: INDUSTRY_UNLIMITED })],
+    });
+    if (!Array.isArray(r) || r.length === 0) return;
+    const items = r.filter((x): x is SelectorItemData => x instanceof SelectorItemData);
+    runInAction(() => {
+      this.param.industryList = items[0]?.code === ALL_CODE ? [] : items;
+    });
+  }
+
+  async onTapPositionDescribe(): Promise<void> {
+    const formData = await this.param.toJson();
+    const r = await this.deps.ui.push('/edit-position-descripe', { formData });
+    if (!Array.isArray(r) || typeof r[0] !== 'string') return;
+    runInAction(() => {
+      this.param.respon = r[0] as string;
+    });
+    this.updateAiHistory(typeof r[1] === 'string' ? r[1] : '');
+  }
+
+  async onTapPositionAddress(): Promise<void> {
+    if (this.param.companyNo === '') {
+      showToast('请先选择公司');
+      return;
+    }
+    const r = await this.deps.ui.push('/work-address-manager', { companyNo: this.param.companyNo });
+    if (!(r instanceof ApiAddressData)) return;
+    runInAction(() => {
+      this.param.workAddress = r;
+    });
+  }
+
+  getIndustryText(): string {
+    const list = this.param.industryList ?? [];
+    return list.length === 0 ? INDUSTRY_UNLIMITED : list.map((i) => i.name).join(',');
+  }
+
+  getAddressText(): string {
+    const a = this.param.workAddress;
+    const city = a?.city ?? '';
+    const office = a?.officeLocation ?? '';
+    return city !== '' && office !== '' ? `${city}${office}` : '';
+  }
+
+  updateAiHistory(text: string): void {
+    if (text === '' || this.aiHistory.includes(text)) return;
+    this.aiHistory.push(text);
+  }
+
+  getIsResponEdit(): string {
+    return this.aiHistory.includes(this.param.respon) ? '0' : '1';
+  }
+
+  checkRequiredAndTip(): boolean {
+    const checks = this.step === 0 ? REQUIRED_FIRST : REQUIRED_SECOND;
+    for (const [fails, tip] of checks) {
+      if (fails(this)) {
+        showToast(tip);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  onTapNext(): void {
+    if (this.checkRequiredAndTip()) this.step = 1;
+  }
+
+  backToFirst(): void {
+    this.step = 0;
+  }
+
+  onTapTempStorage(): Promise<void> {
+    return this.submit(true);
+  }
+
+  onTapPublish(): Promise<void> {
+    return this.submit(false);
+  }
+
+  private async submit(isTemSave: boolean): Promise<void> {
+    if (this.sending) return;
+    if (!this.checkRequiredAndTip()) return;
+    const s = this.param.salaryAndEduParam;
+    if (
+      PublishHelper.checkAndShowSalaryInvalidToast(
+        s?.isDiscussPersonally ?? '',
+        s?.maxSalary ?? '',
+        s?.minSalary ?? '',
+      )
+    )
+      return;
+    await this.publish({ isTemSave });
+  }
+
+  async publish({ isTemSave = false }: { isTemSave?: boolean } = {}): Promise<void> {
+    runInAction(() => {
+      this.sending = true;
+    });
+    void Loading.show();
+    let r: BaseResponse | null = null;
+    try {
+      const body = await this.param.toJson();
+      body.isReleaseJd = isTemSave ? '0' : '1';
+      body.isResponEdit = this.getIsResponEdit();
+      r = this.param.isEdit ? await this.deps.api.editJd(body) : await this.deps.api.addJd(body);
+    } catch (e) {
+      // the client has said what failed; the page stays for another try
+      logX.w('position not sent', { error: e });
+    } finally {
+      // a transport failure hides the overlay too
+      void Loading.dismiss();
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+    if (!r || r.code !== SUCCESS_CODE) return;
+    this.deps.ui.close();
+    if (isTemSave) showToast('保存成功');
+    else this.goToResult(typeof r.data === 'string' ? r.data : this.param.jdId);
+  }
+
+  goToResult(jdId: string): void {
+    this.deps.ui.goToResult(jdId);
+  }
+}
