@@ -102,6 +102,11 @@ test.describe('recruiter shell', () => {
     await expect(ad).toHaveCount(0);
     await expect(page).toHaveURL(/#\/publish-position/);
     await expect(page.getByTestId('error-page').filter({ visible: true })).toBeVisible();
+    // a reload stays on that route, with the main page below it
+    await page.reload();
+    await expect(page.getByTestId('error-page').filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
   });
 
   test('an expired recruiter token logs out to the job seeker', async ({ page, standIn }) => {
