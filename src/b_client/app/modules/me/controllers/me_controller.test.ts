@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuleManager } from '@/app_base/rule_manager';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { ApiService } from '@/b_client/app/services/api_service';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
+import { BaseResponse } from '@/b_client/net/base_response';
+import { Get } from '@/toolkit/controller';
+import { accountController, fetchJobSeekerToken, MeController, SWITCH_SETTLE_MS } from './me_controller';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+}));
+
+const restart = vi.fn();
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
+  RuleManager.setRestartApp(restart);
+  restart.mockReset();
+  Get.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('fetchJobSeekerToken', () => {
+  it.each<[string, BaseResponse | Error, string | null]>([
+    ['a token on 1000', new BaseResponse({ code: 1000, data: { token: 'c-1' } }), 'c-1'],
+    ['an empty token', new BaseResponse({ code: 1000, data: { token: '' } }), null],
+    ['data that is not an object', new BaseResponse({ code: 1000, data: 'c-1' }), null],
+    ['another code', new BaseResponse({ code: 500, data: { token: 'c-1' } }), null],
+    ['a failed request', new Error('timeout'), null],
+  ])('%s', async (_, reply, want) => {
+    vi.useFakeTimers();
+    const call = vi.spyOn(ApiService, 'userLoginChange');
+    if (reply instanceof Error) call.mockRejectedValue(reply);
+    else call.mockResolvedValue(reply);
+    let got: string | null | undefined;
+    void fetchJobSeekerToken().then((t) => {
+      got = t;
+    });
+    await vi.advanceTimersByTimeAsync(SWITCH_SETTLE_MS - 1);
+    expect(got).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toBe(want);
+  });
+
+  it('switchToC swaps the tokens and restarts only with a token', async () => {
+    await SpUtil.setData('bTokenKey', 'b-1');
+    const me = new MeController();
+    await me.switchToC(async () => null);
+    expect(restart).not.toHaveBeenCalled();
+    await me.switchToC(async () => 'c-1');
+    expect(SpUtil.getData('cTokenKey')).toBe('c-1');
+    expect(SpUtil.getData('bTokenKey')).toBeUndefined();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the account controller', () => {
+  it('is one per token, kept for the run, and holds the account once it loads', async () => {
+    vi.spyOn(ApiService, 'editInitAccount').mockResolvedValue(
+      new BaseResponse({ code: 1000, data: new EditInitAccountModel({ buserId: '9' } as never) }),
+    );
+    vi.spyOn(ApiService, 'getJdOlineNum').mockResolvedValue(new BaseResponse({ code: 500 }));
+    await SpUtil.setData('bTokenKey', 'b-1');
+    const first = accountController();
+    expect(accountController()).toBe(first);
+    await vi.waitFor(() => expect(first.data?.buserId).toBe('9'));
+    expect(first.onlineNum).toBeNull();
+    await SpUtil.setData('bTokenKey', 'b-2');
+    expect(accountController()).not.toBe(first);
+    expect(Get.isRegistered(MeController, bTokenTag('b-1'))).toBe(true);
+  });
+});
