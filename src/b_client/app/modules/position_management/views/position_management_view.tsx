@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { useController } from '@/toolkit/controller';
+import { dp } from '@/toolkit/screen';
+import { PositionManagementController } from '../controllers/position_management_controller';
+import { positionNav } from '../controllers/position_nav';
+import { checkPublishRemain } from '../publish_remain';
+import { PositionManagerListWidget } from './position_manager_list_widget';
+import { GREEN, PageScope } from './position_ui';
+
+const Page = observer(function Page() {
+  const c = useController(PositionManagementController);
+  const publish = async () => {
+    if ((await checkPublishRemain(accountController())) === true) void positionNav.push('/publish-position');
+  };
+  const search = async () => {
+    await positionNav.push('/position-search');
+    c.refreshData();
+  };
+  const code = c.statusTabs[c.tabIndex]?.[1] ?? '30';
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <div
+        style={{
+          height: dp(44),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${dp(12)}`,
+          background: '#fff',
+          gap: dp(8),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => positionNav.pop()}
+          style={{ border: 0, background: 'none', fontSize: dp(20) }}
+        >
+          ‹
+        </button>
+        <div style={{ fontSize: dp(17), fontWeight: 600 }}>职位管理</div>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="搜索职位"
+          onClick={() => void search()}
+          style={{ border: 0, background: 'none' }}
+        >
+          🔍
+        </button>
+        <button
+          type="button"
+          onClick={() => void publish()}
+          style={{
+            height: dp(30),
+            borderRadius: dp(15),
+            border: 0,
+            background: GREEN,
+            color: '#fff',
+            padding: `0 ${dp(12)}`,
+          }}
+        >
+          + 发职位
+        </button>
+      </div>
+      <div
+        role="tablist"
+        style={{
+          height: dp(44),
+          display: 'flex',
+          justifyContent: 'center',
+          gap: dp(20),
+          background: '#fff',
+          alignItems: 'center',
+        }}
+      >
+        {c.statusTabs.map(([label], i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === c.tabIndex}
+            onClick={() => c.setTabIndex(i, { refresh: true })}
+            style={{
+              border: 0,
+              background: 'none',
+              fontSize: dp(15),
+              color: i === c.tabIndex ? '#00B695' : '#999',
+              fontWeight: i === c.tabIndex ? 600 : 400,
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {/* every tab keeps its list; only the shown one is drawn */}
+        <PositionManagerListWidget key={code} statusCode={code} />
+      </div>
+    </div>
+  );
+});
+
+export function PositionManagementView() {
+  return (
+    <PageScope>
+      <Page />
+    </PageScope>
+  );
+}

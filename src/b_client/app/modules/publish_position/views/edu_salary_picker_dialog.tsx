@@ -1,0 +1,159 @@
+import { PickerView } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Button } from '@/b_client/app/modules/position_management/views/position_ui';
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { showBottomSheet } from '@/toolkit/navigator';
+import { dp } from '@/toolkit/screen';
+import {
+  EduSalaryPickerState,
+  eduList,
+  experienceList,
+  type PickerRow,
+} from '../controllers/edu_salary_picker_state';
+import type { SalaryAndEduPickerParam } from '../controllers/salary_and_edu_picker_param';
+
+/**
+ * One wheel over `rows` at `index`; an index of −1 (no row) stands on the first row without
+ * choosing it, so the state keeps its −1 until the wheel is moved.
+ */
+function Wheel({
+  rows,
+  index,
+  onChange,
+  label,
+}: {
+  rows: readonly PickerRow[];
+  index: number | null;
+  onChange: (i: number) => void;
+  label: string;
+}) {
+  const at = index !== null && index >= 0 && index < rows.length ? index : 0;
+  return (
+    <section aria-label={label} style={{ flex: 1 }}>
+      <PickerView
+        columns={[rows.map((r, i) => ({ label: r.label, value: String(i) }))]}
+        value={[String(at)]}
+        onChange={(v) => {
+          const i = Number(v[0]);
+          if (Number.isInteger(i) && i !== index) onChange(i);
+        }}
+        style={{ '--height': dp(216), '--item-height': dp(40) } as React.CSSProperties}
+      />
+    </section>
+  );
+}
+
+const TITLES = ['经验要求', '学历要求', '薪资范围'];
+
+const Panel = observer(function Panel({
+  s,
+  close,
+}: {
+  s: EduSalaryPickerState;
+  close: (r?: SalaryAndEduPickerParam) => void;
+}) {
+  const values = [
+    s.experienceIndex === null ? '' : (experienceList[s.experienceIndex]?.label ?? ''),
+    s.eduIndex === null ? '' : (eduList[s.eduIndex]?.label ?? ''),
+    s.getShowValue() ?? '',
+  ];
+  return (
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: `${dp(12)} ${dp(12)} 0 0`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div role="tablist" style={{ display: 'flex' }}>
+        {TITLES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={s.selectIndex === i}
+            onClick={() => s.showColumn(i)}
+            style={{
+              flex: 1,
+              border: 0,
+              background: 'none',
+              padding: dp(12),
+              borderBottom: s.selectIndex === i ? `2px solid #00BC87` : '2px solid transparent',
+            }}
+          >
+            <div style={{ fontSize: dp(15), color: '#333' }}>{t}</div>
+            <div style={{ fontSize: dp(13), color: values[i] === '' ? '#999' : '#00BC87' }}>
+              {values[i] === '' ? '请选择' : values[i]}
+            </div>
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex' }}>
+        {s.selectIndex === 0 && (
+          <Wheel
+            label="经验"
+            rows={experienceList}
+            index={s.experienceIndex}
+            onChange={(i) => s.onExperience(i)}
+          />
+        )}
+        {s.selectIndex === 1 && (
+          <Wheel label="学历" rows={eduList} index={s.eduIndex} onChange={(i) => s.onEdu(i)} />
+        )}
+        {s.selectIndex === 2 && (
+          <>
+            <Wheel
+              label="最低薪资"
+              rows={s.startSalaryList}
+              index={s.startIndex}
+              onChange={(i) => s.onStart(i)}
+            />
+            <Wheel label="最高薪资" rows={s.endSalaryList} index={s.endIndex} onChange={(i) => s.onEnd(i)} />
+            <Wheel
+              label="薪资月数"
+              rows={s.salaryMonthList}
+              index={s.monthIndex}
+              onChange={(i) => s.onMonth(i)}
+            />
+          </>
+        )}
+      </div>
+      <div style={{ padding: dp(16), display: 'flex' }}>
+        <Button
+          title={s.getUncompletedIndex() === null ? '完成' : '下一步'}
+          onClick={() => {
+            const r = s.confirm();
+            if (r) close(r);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+function Host({
+  column,
+  current,
+  close,
+}: {
+  column: number;
+  current: SalaryAndEduPickerParam | null;
+  close: (r?: SalaryAndEduPickerParam) => void;
+}) {
+  const [s] = useState(() => new EduSalaryPickerState(column, current));
+  return <Panel s={s} close={close} />;
+}
+
+/** The panel as a bottom sheet; resolves with the choice, or null when it is left. */
+export async function pickSalaryAndEdu(
+  column: number,
+  current: SalaryAndEduPickerParam | null,
+): Promise<SalaryAndEduPickerParam | null> {
+  const nav = bNavigator();
+  if (!nav) return null;
+  const r = await showBottomSheet<SalaryAndEduPickerParam>(nav, {
+    builder: (close) => <Host column={column} current={current} close={close} />,
+  });
+  return r ?? null;
+}
