@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import type { ImSdk, V2TimSDKListener } from '@/sdk/im';
 import { configureIMUtil, IMUtil, resetIMUtilForTest } from './im_util';
 
@@ -23,7 +24,12 @@ function fakeIm(start = '') {
   return { im, listener: () => listener!, user: () => user };
 }
 
-beforeEach(() => resetIMUtilForTest());
+beforeEach(() => {
+  resetIMUtilForTest();
+  appEnv.setAppType(AppType.business);
+});
+
+afterEach(() => appEnv.setAppType(AppType.consumer));
 
 describe('IMUtil.loginIm', () => {
   it.each<[string, string, unknown, boolean, string[]]>([
@@ -79,6 +85,18 @@ describe('the IM listener', () => {
     await vi.waitFor(() => expect(f.user()).toBe('bu_42'));
     f.listener().onKickedOffline?.();
     await vi.waitFor(() => expect(f.im.logout).toHaveBeenCalledTimes(1));
+  });
+
+  it('does nothing while the job seeker is the active role', async () => {
+    const f = fakeIm('cu_7');
+    configureIMUtil({ im: f.im as unknown as ImSdk, userSig: async () => 'sig', currentBuserId: () => '42' });
+    await IMUtil.initIMSDKAndAddIMListeners();
+    appEnv.setAppType(AppType.consumer);
+    f.listener().onKickedOffline?.();
+    f.listener().onUserSigExpired?.();
+    await Promise.resolve();
+    expect(f.im.logout).not.toHaveBeenCalled();
+    expect(f.im.login).not.toHaveBeenCalled();
   });
 
   it('logoutIfRecruiter leaves a job seeker logged in', async () => {

@@ -1,5 +1,5 @@
 // The recruiter's chat connection: the SDK with its listener, and the login as "bu_" + recruiter id.
-import { appEnv } from '@/app_base/config/app_config';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
@@ -40,6 +40,8 @@ export function resetIMUtilForTest(): void {
 
 let listener: V2TimSDKListener | null = null;
 
+const recruiterActive = () => appEnv.appType === AppType.business;
+
 // One listener for the whole run, however often the main page starts the SDK.
 function sdkListener(): V2TimSDKListener {
   if (listener) return listener;
@@ -50,11 +52,14 @@ function sdkListener(): V2TimSDKListener {
     onConnectFailed: (code, error) => log(`连接失败${code}--${error}`),
     onKickedOffline: () => {
       log('当前用户被踢下线');
+      // the listener stays for the run; in the job seeker's role the job seeker's own one acts
+      if (!recruiterActive()) return;
       // the same identity logged in elsewhere: this device steps out of the chat service
       void deps.im.logout();
     },
     onUserSigExpired: () => {
       log('在线时票据过期');
+      if (!recruiterActive()) return;
       const id = deps.currentBuserId();
       if (id) void IMUtil.loginIm(id);
     },
