@@ -1,0 +1,127 @@
+// One row of the recruiter chat: the time label, the avatars, the own message's status and the
+// bubble, whose content answers a long press with the message menu.
+import { ChatItemType } from '@/b_client/utils/recruiter_enums';
+import { DateUtil } from './date_util';
+import { imageUtil } from './image_widget';
+import { type BubbleMessage, PopupMenu } from './popup_menu';
+
+export type StatusView = 'spinner' | 'read' | 'unread' | 'sent' | 'error' | 'none';
+
+/** What an own message shows left of its bubble. */
+export function chatStatusView(status: number): StatusView {
+  switch (status) {
+    case 0:
+      return 'spinner';
+    case 1:
+      return 'read';
+    case 2:
+      return 'unread';
+    case 3:
+      return 'sent';
+    case -1:
+      return 'error';
+    default:
+      return 'none';
+  }
+}
+
+const STATUS_TEXT: Partial<Record<StatusView, string>> = { read: '已读', unread: '未读', sent: '送达' };
+
+function ChatStatus({ status }: { status: number }) {
+  const view = chatStatusView(status);
+  if (view === 'spinner')
+    return (
+      <span
+        data-testid="chat-status"
+        data-status={view}
+        style={{
+          width: 16,
+          height: 16,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: '2px solid #E0E0E0',
+          borderTopColor: '#999999',
+          animation: 'spin 0.8s linear infinite',
+          display: 'inline-block',
+        }}
+      />
+    );
+  if (view === 'error')
+    return (
+      <svg
+        data-testid="chat-status"
+        data-status={view}
+        width={16}
+        height={16}
+        viewBox="0 0 16 16"
+        aria-label="发送失败"
+      >
+        <circle cx="8" cy="8" r="8" fill="#FF4444" />
+        <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      </svg>
+    );
+  const text = STATUS_TEXT[view];
+  if (!text) return null;
+  return (
+    <span data-testid="chat-status" data-status={view} style={{ fontSize: 12, color: '#999999' }}>
+      {text}
+    </span>
+  );
+}
+
+export interface ChatMessageWidgetProps {
+  message: BubbleMessage;
+  onAvatarTap?: () => void;
+  onRevoke: (message: BubbleMessage) => void;
+}
+
+export function ChatMessageWidget({ message, onAvatarTap, onRevoke }: ChatMessageWidgetProps) {
+  const { type, isSelf } = message;
+  if (
+    type === ChatItemType.system ||
+    type === ChatItemType.cUserCard ||
+    (type === ChatItemType.custom && message.status === 4)
+  ) {
+    return <>{message.buildMessageContent()}</>;
+  }
+  const custom = type === ChatItemType.custom;
+  const avatar = (tap?: () => void) => (
+    <div style={{ margin: '0 8px', flex: 'none' }}>
+      {imageUtil(message.avatarUrl, { width: 32, height: 32, shape: 'circle', onClick: tap })}
+    </div>
+  );
+  return (
+    <div style={{ padding: '12px 0' }} data-testid="chat-message" data-self={isSelf}>
+      {message.showTime ? (
+        <div style={{ textAlign: 'center', padding: 8, fontSize: 14, color: '#999999' }}>
+          {DateUtil.getImShowString(Math.trunc(message.time / 1000))}
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: isSelf ? 'flex-end' : 'flex-start',
+          alignItems: 'flex-start',
+        }}
+      >
+        {isSelf ? null : avatar(onAvatarTap)}
+        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          {isSelf && !custom ? <ChatStatus status={message.status} /> : null}
+          <div style={{ width: 8 }} />
+          <div
+            data-testid="chat-bubble"
+            style={{
+              maxWidth: 255,
+              overflow: 'hidden',
+              borderRadius: custom ? 0 : 10,
+              background: custom ? 'transparent' : isSelf ? '#00B695' : '#fff',
+            }}
+          >
+            <PopupMenu child={message.buildMessageContent()} message={message} onRevoke={onRevoke} />
+          </div>
+        </div>
+        {isSelf ? avatar() : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+// Small shared views: the cancelled-account mask, the refresh header, the end-of-list mark, the
+// pinned list header, the floating ad of the recommend tab and the loading spinner.
+import { PullToRefresh } from 'antd-mobile';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { AdMixin } from '@/b_client/app/mixin/ad_mixin';
+import { AdModels } from '@/b_client/app/mixin/ad_models';
+import { SpinKitFadingCircle as SeekerSpinner } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { bAssetUrl } from './b_asset';
+import { imageUtil } from './image_widget';
+import { Toast } from './toast_tip';
+
+export function CancellationMaskWidget({
+  cancelled,
+  child,
+  onTap = () => Toast.showTip('该求职者已注销账号'),
+}: {
+  cancelled: boolean;
+  child: ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <div style={{ position: 'relative' }}>
+      {child}
+      {cancelled ? (
+        <div
+          data-testid="cancellation-mask"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.588)' }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export const REFRESH_THRESHOLD = 70;
+const REFRESH_ICON = 'packages/b_client/asset/images/recommend_refresh_cycle.png';
+
+function RefreshIcon({ turn }: { turn: number }) {
+  const url = bAssetUrl(REFRESH_ICON);
+  const style = { width: 24, height: 24, transform: `rotate(${turn * 180}deg)`, display: 'block' };
+  return url ? (
+    <img src={url} alt="" style={style} data-testid="refresh-icon" />
+  ) : (
+    <svg viewBox="0 0 24 24" style={style} data-testid="refresh-icon" aria-hidden="true">
+      <path
+        d="M20 12a8 8 0 1 1-2.3-5.6M20 4v4h-4"
+        fill="none"
+        stroke="#00BC87"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The recruiter lists' pull-to-refresh: an icon only, no texts, triggered by a pull of 70. */
+export function RefreshHeader({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        await onRefresh();
+      }}
+      threshold={REFRESH_THRESHOLD}
+      completeDelay={0}
+      pullingText={<RefreshIcon turn={0} />}
+      canReleaseText={<RefreshIcon turn={0.5} />}
+      refreshingText={<RefreshIcon turn={1} />}
+      completeText={null}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
+export const RefreshUI = { refreshHeader: RefreshHeader };
+
+export function ListViewBottomDividerWidget() {
+  const dot = { width: 4, height: 4, borderRadius: 2, background: '#E7E7E7', flex: 'none' } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="list-bottom-divider">
+      <span style={dot} />
+      <span style={{ flex: 1, height: 1, background: '#E7E7E7' }} />
+      <span style={dot} />
+    </div>
+  );
+}
+
+/** A header pinned at the top of its scrolling list, `height` high. */
+export function SliverPersistentHeaderBuilder({
+  height,
+  builder,
+}: {
+  height: number;
+  builder: () => ReactNode;
+}) {
+  return <div style={{ position: 'sticky', top: 0, zIndex: 1, height, flex: 'none' }}>{builder()}</div>;
+}
+
+/** Any `AdMixin` host that holds an observable floating ad. */
+export type FloatingAdHost = Pick<InstanceType<ReturnType<typeof AdMixin>>, 'adJumpTo'> & {
+  floatingAd: AdModels | null;
+};
+
+const FLOATING_CLOSE = 'asset/images/home/floating_close.png';
+
+export const FloatingNewWindows = observer(function FloatingNewWindows({
+  controller,
+}: {
+  controller: FloatingAdHost;
+}) {
+  const ad = controller.floatingAd;
+  if (!ad?.adImg) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="floating-ad">
+      {imageUtil(ad.adImg, { width: 120, height: 120, fit: 'fill', onClick: () => controller.adJumpTo(ad) })}
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() =>
+          runInAction(() => {
+            controller.floatingAd = new AdModels();
+          })
+        }
+        style={{ border: 'none', background: 'none', padding: 0, width: 40, height: 40, cursor: 'pointer' }}
+      >
+        <img src={bAssetUrl(FLOATING_CLOSE)} alt="" style={{ width: 40, height: 40 }} />
+      </button>
+    </div>
+  );
+});
+
+/** The recruiter pages' spinner: #D0D0D6, 50, 1200 ms unless told otherwise. */
+export function SpinKitFadingCircle({
+  color = '#D0D0D6',
+  size = 50,
+  duration = 1200,
+}: {
+  color?: string;
+  size?: number;
+  duration?: number;
+}) {
+  return <SeekerSpinner color={color} size={size} duration={duration} />;
+}
