@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, seedPrefs } from './helpers';
+import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, seedPrefs } from './helpers';
 
 const TABS = ['推荐·搜索', '简历', '消息', '我的'];
 
@@ -89,6 +89,26 @@ test.describe('recruiter shell', () => {
     // the job seeker's chat comes back under its own identity
     await seeker.getByText('消息', { exact: true }).last().click();
     await expect.poll(() => logins.at(-1)).toMatch(/^cu_/);
+  });
+
+  test('an SMS login whose last role was the recruiter restarts into the recruiter shell', async ({
+    page,
+    standIn,
+  }) => {
+    await seedPrefs(page, { appFirstOpen: 'appFirstOpen', showGuide: false, zq_last_appType: 'business' });
+    await page.goto('/');
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible();
+    const code = nextSmsCode(standIn, DEMO_MOBILE);
+    await login.getByPlaceholder('请输入手机号').pressSequentially(DEMO_MOBILE);
+    await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await login.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('slider', { name: '滑动验证' }).press('End');
+    await page.getByLabel('短信验证码').pressSequentially(await code);
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await closeAd(page);
+    expect(await storedPref(page, 'zq_appType')).toBe('business');
+    expect(await storedPref(page, 'cTokenKey')).toBeNull();
   });
 
   test("the city's pop-up ad opens its recruiter page", async ({ page, standIn }) => {
