@@ -1,13 +1,10 @@
 // The position pages' rows of the recruiter route table, for the table to merge.
 import { type ComponentType, lazy } from 'react';
+import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { type Bindings, Get } from '@/toolkit/controller';
 import { PositionManagementController } from './position_management/controllers/position_management_controller';
 import { PublishPositionController } from './publish_position/controllers/publish_position_controller';
 import { PositionSearchController } from './position_search/controllers/position_search_controller';
-
-export type RecruiterRouteEntries = {
-  [name: string]: { view: ComponentType<any>; binding?: () => Bindings };
-};
 
 function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
   return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));

@@ -1,14 +1,10 @@
 // The selector pages of the recruiter's shared interface, as entries of the route table.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { CitySelectBinding } from '@/b_client/app/modules/city_select/bindings/city_select_binding';
 import { SelectorMultilevelBinding } from '@/b_client/app/modules/selector_multilevel/bindings/selector_multilevel_binding';
 import { SelectorMultilevelSearchBinding } from '@/b_client/app/modules/selector_multilevel_search/bindings/selector_multilevel_search_binding';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import type { Bindings } from '@/toolkit/controller';
-
-export type RecruiterRouteEntries = {
-  [name: string]: { view: ComponentType<any>; binding?: () => Bindings };
-};
 
 const CitySelectView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/city_select/views/city_select_view')).CitySelectView,

@@ -4,7 +4,10 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
+import { positionRoutes } from '@/b_client/app/modules/position_routes';
+import { sharedUiRoutes } from '@/b_client/app/modules/shared_ui_routes';
 import { installRecruiterStartup } from './recruiter_startup';
+import type { RecruiterRouteEntries } from './route_entries';
 import { isRecruiterRoute, Routes } from './app_routes';
 
 installRecruiterStartup();
@@ -57,8 +60,10 @@ function lazyPage<M>(load: () => Promise<M>, name: keyof M): Page {
 
 interface LandedPage {
   view: Page;
-  binding: () => Bindings;
+  binding?: () => Bindings;
 }
+
+const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes];
 
 /**
  * The pages that have landed, each with its binding. A row not here opens the not-found page;
@@ -69,6 +74,7 @@ const landed: Partial<Record<string, LandedPage>> = {
     view: lazyPage(() => import('@/b_client/app/modules/app_main/views/app_main_view'), 'AppMainView'),
     binding: () => new AppMainBinding(),
   },
+  ...Object.assign({}, ...features),
 };
 
 function entry(name: string): GetPage {
@@ -77,7 +83,7 @@ function entry(name: string): GetPage {
   return {
     name,
     page: () => (View ? <View /> : <NotFoundPage />),
-    binding: page?.binding(),
+    binding: page?.binding?.(),
   };
 }
 
