@@ -53,6 +53,7 @@ test.describe('city picker', () => {
     await result.click();
     // a single choice closes the search page at once
     await expect(page.getByRole('searchbox', { name: '搜索城市' })).toHaveCount(0);
-    await expect(page.getByText('热门城市')).toBeVisible();
+    // and the picker with it, back to the page below the reloaded one
+    await expect(page.getByTestId('app-main')).toBeVisible();
   });
 });

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { MAIN_PROJECT_ID } from '../stand_in/routes/projects';
 import { interviewConversationList } from '../stand_in/routes/mock_interviews';
 import { type StandInFixture, expect, test } from './fixtures';
-import { loggedInAs, reloadOnto } from './helpers';
+import { seededRecruiters } from '../stand_in/seed/conversations';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto } from './helpers';
 
 interface Stop {
   /** The address after "#", with the argument values of the seeded stand-in. */
@@ -93,6 +94,10 @@ const GROUPS: Group[] = [
       const conversation = interviewConversationList(s.state, userId)[0] as { id: string };
       return [
         seen('/aiView', 'ai-view'),
+        seen(
+          'InterviewReportPage?jdTitle=前端开发工程师&reportText=综合表现良好，表达清晰',
+          '综合表现良好，表达清晰',
+        ),
         seen('ai/qwenAbilityView', 'qwen-ability-view'),
         seen('ai/ExclusiveServiceView', 'exclusive-service-view'),
         seen('ai/BlackTechnologyView', 'black-technology-view'),
@@ -119,6 +124,8 @@ const GROUPS: Group[] = [
       seen('/qa/detail?id=q2001&kind=question', 'qa-question'),
       seen(`/qa/detail?id=${MAIN_PROJECT_ID}&kind=aiProject`, 'project-detail-page'),
       seen('/qa/projectSearch', 'project-search-page'),
+      seen('/qa/message', 'qa-message-page'),
+      seen('/qa/search', 'qa-search-page'),
       seen('qa/personalHome?userId=cu1001', 'personal-header'),
       seen('qa/personalFollow?userId=cu1001&type=PersonalFollowType.follow', 'TA的关注'),
       seen('qa/personalFans?userId=cu1001', 'TA的粉丝'),
@@ -187,4 +194,63 @@ test.describe('a reload keeps the page and its way back', () => {
       }
     });
   }
+});
+
+test('a reloaded tag page keeps its name while its detail cannot be read', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  // only the address can name the tag now
+  await page.route('**/community/v1/tag/**', (r) => r.abort());
+  await reloadOnto(page, '/qa/detail?id=tag137&kind=tagDetail&name=标签之名');
+  const tagPage = page.getByTestId('tag-page');
+  await expect(tagPage.getByText('标签之名')).toBeVisible();
+  await tagPage.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('app-main')).toBeVisible();
+});
+
+test.describe('a reloaded chat', () => {
+  const messageTab = (page: Page) => page.getByTestId('main-tab-message');
+
+  test("opened from the message tab: the same chat again, and the browser's back leads to the message tab", async ({
+    page,
+    standIn,
+  }) => {
+    const recruiter = seededRecruiters(standIn.state, 30)[0]!;
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await loggedInAs(page, standIn, DEMO_MOBILE);
+    await page.goto('/');
+    await page.locator('.adm-tab-bar-item-title', { hasText: '消息' }).click();
+    await page.getByTestId('conversation-row').filter({ hasText: recruiter.name }).click();
+    const title = page.getByTestId('chat-page').getByTestId('chat-title');
+    await expect(title).toHaveText(recruiter.name);
+    await expect(page).toHaveURL(new RegExp(`#/message/chatC\\?userID=${recruiter.id}$`));
+
+    await page.reload();
+    await expect(title).toHaveText(recruiter.name);
+    await page.goBack();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(messageTab(page)).toBeVisible();
+    await expect(page.getByTestId('message-page')).toBeVisible();
+    await expect(page).toHaveURL(/#\/appMain$/);
+  });
+
+  test('opened from a job: its address names the recruiter and the job, and the arrow leads to the message tab', async ({
+    page,
+    standIn,
+  }) => {
+    const jdId = pickJob(standIn, { questions: false }, 2);
+    const job = standIn.state.jobById.get(jdId)!;
+    await openJobDetails(page, standIn, jdId);
+    await page.getByRole('button', { name: /立即沟通|继续沟通/ }).click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#/message/chatC\\?userID=${job.recruiterId}&jdId=${jdId}$`));
+
+    await page.reload();
+    await expect(page.getByTestId('chat-page').getByTestId('card-job')).toHaveCount(1);
+    await page.getByTestId('chat-page').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(messageTab(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/appMain$/);
+  });
 });

@@ -10,7 +10,9 @@ import {
   useNavigator,
   useRoute,
 } from '@/toolkit/navigator';
+import { MainType } from '@/c_client/pages/app_main/app_main_view_model';
 import { RouteName } from './route_name';
+import { AppMainParams, ChatCAddressKeys, ChatCParams } from './route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
 import { firstScreenPages, isReopenedRoute, routePages } from './route_table';
 
@@ -93,13 +95,52 @@ function Reopen({ name, params }: { name: string; params: unknown }) {
 
 const REOPEN_WAIT_MS = 10_000;
 
+const MAIN_PAGE: RouteSettings = { name: RouteName.appMain };
+
+/** The page a reload puts under a route: the main page, on the message tab below a chat. */
+function pageBelow(name: string): RouteSettings | undefined {
+  if (STARTING_ROUTES.has(name)) return undefined;
+  if (name === RouteName.messageChatC)
+    return { name: RouteName.appMain, arguments: { [AppMainParams.tab]: MainType.message } };
+  return MAIN_PAGE;
+}
+
+function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/**
+ * A chat's address: the recruiter and the job as texts, not the job's whole record. The chat
+ * is pushed with the enum keys (and a `JdData`) or, from its own address, with these keys.
+ */
+export function chatAddress(args: unknown): Record<string, string | undefined> {
+  const get = (key: string): unknown => {
+    if (args instanceof Map) return args.get(key);
+    return args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  };
+  const job = get(ChatCParams.jdData);
+  const jobId = job !== null && typeof job === 'object' ? (job as { jdId?: unknown }).jdId : undefined;
+  return {
+    [ChatCAddressKeys.userID]: textOf(get(ChatCParams.userID)) ?? textOf(get(ChatCAddressKeys.userID)),
+    [ChatCAddressKeys.jdId]: textOf(jobId) ?? textOf(get(ChatCAddressKeys.jdId)),
+  };
+}
+
+/** What a route's address carries, where it is not every argument. */
+function addressRule(name: string): RouteDef['address'] {
+  if (name === RouteName.messageChatC) return chatAddress;
+  // the tab the main page opened on is not kept: a reload of the main page opens as a start does
+  if (name === RouteName.appMain) return () => undefined;
+  return undefined;
+}
+
 /** The job seeker's route generator: nothing for a name outside the route table. */
 export function generateRoute(settings: RouteSettings): RouteDef | null {
   if (isReopenedRoute(settings.name)) {
     return {
       build: () => <Reopen name={settings.name} params={settings.arguments} />,
       transition: 'none',
-      below: { name: RouteName.appMain },
+      below: MAIN_PAGE,
     };
   }
   if (!routePages.has(settings.name)) return null;
@@ -108,6 +149,7 @@ export function generateRoute(settings: RouteSettings): RouteDef | null {
     transition: transitionFor(settings),
     // controllers the page built are released with its route
     onDispose: (route) => Get.releaseRoute(route.key),
-    below: STARTING_ROUTES.has(settings.name) ? undefined : { name: RouteName.appMain },
+    below: pageBelow(settings.name),
+    address: addressRule(settings.name),
   };
 }

@@ -5,6 +5,8 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { openReport, openTranscript, openVoiceCall } from '@/c_client/pages/mock_interviews/interview_common';
 import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
+import { openMessages } from '@/c_client/pages/ai_and_community/message/qa_message_page';
+import { openSearch } from '@/c_client/pages/ai_and_community/qa_search/qa_search_page';
 import { openFansPage } from '@/c_client/pages/ai_and_community/personal_follow/open_fans_page';
 import { pushLevelRule, pushPointsBreakdown } from '@/c_client/pages/growth/growth_nav';
 import { openAllStudyColumns } from '@/c_client/pages/study/community/all_study_column_page';
@@ -29,14 +31,16 @@ const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
       const kind = kindText === null ? ContentDetailKind.question : enumMember(ContentDetailKind, kindText);
       if (kind === null) throw new RouteArgumentError('kind: not a known value');
       const id = required(a.text('id'), 'id');
-      return GotoUrlUtils.openContentPage(
-        kind,
-        kind === ContentDetailKind.question ? { id, businessType: '1' } : { id },
-      );
+      if (kind === ContentDetailKind.question)
+        return GotoUrlUtils.openContentPage(kind, { id, businessType: '1' });
+      const name = a.text('name');
+      return GotoUrlUtils.openContentPage(kind, name === null ? { id } : { id, name });
     },
   ],
   [ReopenedRoute.personalFans, (a) => openFansPage(required(a.text('userId'), 'userId'))],
   [ReopenedRoute.projectSearch, () => openProjectSearch()],
+  [ReopenedRoute.siteMessages, () => openMessages()],
+  [ReopenedRoute.contentSearch, () => openSearch()],
   [ReopenedRoute.studyColumn, (a) => openStudyColumn(required(a.text('contentId'), 'contentId'))],
   [ReopenedRoute.studyArticle, (a) => openStudyArticle(required(a.text('contentId'), 'contentId'))],
   [ReopenedRoute.myStudy, (a) => openMyStudy(a.int('tabIndex') ?? 0)],

@@ -19,6 +19,11 @@ export enum AdvantageAddTagParams {
   typeData = 'AdvantageAddTagParams.typeData',
 }
 
+/** The main page's arguments: the tab it opens on (a `MainType` member). */
+export enum AppMainParams {
+  tab = 'AppMainParams.tab',
+}
+
 export enum ArticleDetailsParams {
   courseAlbumId = 'ArticleDetailsParams.courseAlbumId',
   courseType = 'ArticleDetailsParams.courseType',
@@ -43,6 +48,12 @@ export enum ChatCParams {
   cvFileModel = 'ChatCParams.cvFileModel',
   jdData = 'ChatCParams.jdData',
   userID = 'ChatCParams.userID',
+}
+
+/** The text keys a chat's address carries: the recruiter and the job it was opened for. */
+export enum ChatCAddressKeys {
+  userID = 'userID',
+  jdId = 'jdId',
 }
 
 export enum CollectAndHistoryParams {

@@ -65,12 +65,30 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     for (const name of Object.values(ReopenedRoute)) expect(isRouteName(name)).toBe(true);
   });
 
-  it('opens the page again through its feature, over the main page', async () => {
-    const nav = open({ name: ReopenedRoute.contentDetail, arguments: { id: 'q1', kind: 'question' } });
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, ReopenedRoute.contentDetail]), {
+  it.each<[string, RouteSettings, unknown]>([
+    [
+      'a question',
+      { name: ReopenedRoute.contentDetail, arguments: { id: 'q1', kind: 'question' } },
+      { id: 'q1', kind: 'question' },
+    ],
+    [
+      'a tag page with its name',
+      { name: ReopenedRoute.contentDetail, arguments: { id: 't1', kind: 'tagDetail', name: 'Java' } },
+      { id: 't1', kind: 'tagDetail', name: 'Java' },
+    ],
+    [
+      'an interview report',
+      { name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端', reportText: '## 总评' } },
+      { jdTitle: '前端', reportText: '## 总评' },
+    ],
+    ['the community search', { name: ReopenedRoute.contentSearch }, undefined],
+  ])('opens %s again through its feature, over the main page', async (_label, initial, args) => {
+    const nav = open(initial);
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, initial.name]), {
       timeout: 5000,
     });
-    expect(nav.routes[1]!.settings.arguments).toEqual({ id: 'q1', kind: 'question' });
+    // what the page was opened with again, so its address comes back the same
+    expect(nav.routes[1]!.settings.arguments).toEqual(args);
   });
 
   it('opens the online CV for a CV analysis whose address carries no CV', async () => {

@@ -239,6 +239,8 @@ export const ReopenedRoute = {
   contentDetail: '/qa/detail',
   personalFans: 'qa/personalFans',
   projectSearch: '/qa/projectSearch',
+  siteMessages: '/qa/message',
+  contentSearch: '/qa/search',
   studyColumn: 'CommunityStudyColumnDetailPage',
   studyArticle: 'CommunityStudyArticleDetailPage',
   myStudy: 'CommunityMyStudyPage',

@@ -5,11 +5,14 @@ import { HomeZoneModel } from '@/c_client/models/job_feed_model';
 import { CityList } from '@/c_client/models/place_model';
 import { jobSeekerInitialRoute } from '@/c_client/my_app';
 import { addressFromRouteSettings } from '@/toolkit/navigator';
+import { JdData } from '@/c_client/models/job_model';
+import { defaultTabs, initialTabIndex, MainType } from '@/c_client/pages/app_main/app_main_view_model';
 import { RouteArgumentError } from './route_args';
 import { generateRoute, transitionFor } from './generate_route';
 import { RouteName } from './route_name';
 import {
   CertificateParams,
+  ChatCParams,
   CollectAndHistoryParams,
   EditCvIntentionParams,
   HRPageParams,
@@ -233,9 +236,31 @@ describe('a route read back from its address after a reload', () => {
     );
   });
 
-  it('puts the main page under every route but the starting ones', () => {
+  it('puts the main page under every route but the starting ones, on the message tab under a chat', () => {
     expect(generateRoute({ name: RouteName.meOnlineCv })?.below).toEqual({ name: RouteName.appMain });
     for (const name of [RouteName.splashPage, RouteName.adPage, RouteName.appMain])
       expect(generateRoute({ name })?.below).toBeUndefined();
+    const below = generateRoute({ name: RouteName.messageChatC })!.below!;
+    expect(initialTabIndex(below.arguments, true)).toBe(
+      defaultTabs.findIndex((t) => t.type === MainType.message),
+    );
+    // the main page's address stays its name whatever tab it opened on
+    const main = generateRoute(below)!;
+    expect(addressFromRouteSettings({ name: below.name, arguments: main.address!(below.arguments) })).toBe(
+      '#/appMain',
+    );
+  });
+
+  it("carries a chat's recruiter and job as texts, and reads them back", () => {
+    const address = generateRoute({ name: RouteName.messageChatC })!.address!;
+    const job = JdData.fromJson({ jdId: 'j42', title: '前端开发' });
+    const pushed = address({ [ChatCParams.userID]: 'b7', [ChatCParams.jdData]: job });
+    expect(addressFromRouteSettings({ name: RouteName.messageChatC, arguments: pushed })).toBe(
+      '#/message/chatC?userID=b7&jdId=j42',
+    );
+    // a chat without a job, and one pushed again from its own address
+    expect(address(new Map([[ChatCParams.userID, 'b7']]))).toEqual({ userID: 'b7', jdId: undefined });
+    expect(address({ userID: 'b7', jdId: 'j42' })).toEqual({ userID: 'b7', jdId: 'j42' });
+    expect(reloaded(RouteName.messageChatC, pushed)).toMatchObject({ userID: 'b7', jdData: null });
   });
 });

@@ -312,7 +312,11 @@ export class GotoUrlUtils {
         // what the page registered for its route leaves with it
         onDispose: (r) => Get.releaseRoute(r.key),
       },
-      { name: '/qa/detail', arguments: { id: props.id, kind } },
+      // a tag page's name is not asked for again, so its address keeps it
+      {
+        name: '/qa/detail',
+        arguments: props.name ? { id: props.id, kind, name: props.name } : { id: props.id, kind },
+      },
     );
   }
 

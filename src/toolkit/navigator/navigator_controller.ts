@@ -500,9 +500,15 @@ export class NavigatorController {
   /** A modal has no address of its own: its entry repeats the page below it. */
   private addressAt(index: number): string {
     for (let i = index; i >= 0; i--) {
-      if (!this.stack[i].isModal) return addressFromRouteSettings(this.stack[i].settings);
+      if (!this.stack[i].isModal) return this.addressOf(this.stack[i]);
     }
-    return addressFromRouteSettings(this.stack[index].settings);
+    return this.addressOf(this.stack[index]);
+  }
+
+  private addressOf(entry: RouteEntry): string {
+    const { name, arguments: args } = entry.settings;
+    const carried = entry.def.address ? entry.def.address(args) : args;
+    return addressFromRouteSettings({ name, arguments: carried });
   }
 
   private syncHistory(): void {

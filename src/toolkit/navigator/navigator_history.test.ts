@@ -135,6 +135,28 @@ describe('history', () => {
     expect(history.addresses).toEqual(['#/home', '#/d']);
   });
 
+  it('a route that chooses what its address carries writes only that', () => {
+    const history = new FakeHistory();
+    const job = { toJson: () => ({ jdId: 'j1', title: 'a long job' }) };
+    const nav = new NavigatorController({
+      generator: (s) =>
+        s.name === '/chat'
+          ? {
+              build: () => s.name,
+              address: (a) => ({ userID: (a as Record<string, unknown>).id, jdId: 'j1', none: undefined }),
+            }
+          : s.name === '/main'
+            ? { build: () => s.name, address: () => undefined }
+            : null,
+      initialRoute: { name: '/main', arguments: { tab: 'message' } },
+      history,
+    });
+    void nav.push('/chat', { id: '7', job });
+    expect(history.addresses).toEqual(['#/main', '#/chat?userID=7&jdId=j1']);
+    // the route itself keeps what it was pushed with
+    expect(nav.top!.settings.arguments).toEqual({ id: '7', job });
+  });
+
   it('back below the first entry asks the app to exit and keeps the app entry', async () => {
     const { history, names, onExitRequest } = setup();
     history.entries.unshift({ address: '#/elsewhere', index: null });

@@ -32,6 +32,11 @@ export interface RouteDef {
    * back has somewhere to go. It is built only once it comes into view.
    */
   below?: RouteSettings;
+  /**
+   * The arguments the route's address carries, from the ones it was pushed with; without it,
+   * every argument that can be carried. A reload hands them back as the route's arguments.
+   */
+  address?: (args: unknown) => unknown;
 }
 
 export interface AppRoute {

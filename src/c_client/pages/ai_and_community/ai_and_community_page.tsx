@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { Services } from '@/app_base/services/services';
-import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
@@ -13,7 +13,7 @@ import { AIAndCommunityController } from './ai_and_community_controller';
 import styles from './ai_and_community_page.module.css';
 import { BellIcon } from './component/icons';
 import { badgeText } from './message/qa_message_controller';
-import { QAMessagePage } from './message/qa_message_page';
+import { openMessages } from './message/qa_message_page';
 import { QAPage } from './qa_page/qa_page';
 import { QAPageController } from './qa_page/qa_page_controller';
 
@@ -37,16 +37,10 @@ function setUp(): AIAndCommunityController {
   return c;
 }
 
-async function openMessages(c: AIAndCommunityController): Promise<void> {
-  if (!getIsLogin()) {
-    void navPushNamed(RouteName.login);
-    return;
-  }
-  void c.messageController.loadNewData();
-  const nav = rootNavigator();
-  if (nav === null) return;
-  await nav.pushRoute({ build: () => <QAMessagePage />, transition: 'right' }, { name: '/qa/message' });
-  void c.messageController.loadNewData();
+function tapBell(c: AIAndCommunityController): void {
+  // the count is asked for at once, not only once the page is up
+  if (getIsLogin()) void c.messageController.loadNewData();
+  void openMessages();
 }
 
 const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
@@ -57,7 +51,7 @@ const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
       className={styles.bell}
       aria-label="消息通知"
       data-testid="qa-bell"
-      onClick={() => void openMessages(c)}
+      onClick={() => tapBell(c)}
     >
       <BellIcon />
       {badge !== '' && (

@@ -21,7 +21,7 @@ import { AppRouterService } from '@/c_client/services/app_router/app_router_serv
 import { IMServiceController } from '@/c_client/services/im';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
-import { usePopGuard } from '@/toolkit/navigator';
+import { usePopGuard, useRoute } from '@/toolkit/navigator';
 import { useAppProvider, useViewModel } from '@/toolkit/notifier';
 import styles from './app_main.module.css';
 import {
@@ -30,6 +30,7 @@ import {
   BackPressGuard,
   badgeContent,
   inAppPathOf,
+  initialTabIndex,
   MainType,
   messageBadge,
 } from './app_main_view_model';
@@ -138,9 +139,15 @@ export const AppMain = observer(function AppMain({
 }: {
   deepLinks?: DeepLinkSource;
 }) {
-  const vm = useViewModel(() => new AppMainViewModel());
-  const theme = useAppProvider(themeProvider);
+  const route = useRoute();
   const behavior = Services.instance(UserBehaviorService);
+  const vm = useViewModel(() => {
+    // a page reloaded over the main page may name the tab back leads to
+    const start = initialTabIndex(route.settings.arguments, getIsLogin());
+    if (start !== null && !behavior.visitorMode) behavior.tabIndex = start;
+    return new AppMainViewModel(behavior.visitorMode ? null : start);
+  });
+  const theme = useAppProvider(themeProvider);
   const visitor = behavior.visitorMode;
   const [isLoaded, setLoaded] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));

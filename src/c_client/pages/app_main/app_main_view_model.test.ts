@@ -3,6 +3,7 @@ import {
   BackPressGuard,
   badgeContent,
   inAppPathOf,
+  initialTabIndex,
   MainType,
   messageBadge,
   type TapContext,
@@ -60,6 +61,21 @@ describe('tab taps', () => {
     expect(vm.currentIndex).toBe(4);
     expect(c.publish).toHaveBeenCalledWith(2, 4);
     vi.useRealTimers();
+  });
+});
+
+describe('the tab the main page opens on', () => {
+  it.each<[string, unknown, boolean, number | null]>([
+    ['the message tab by its member', { 'AppMainParams.tab': MainType.message }, true, 3],
+    ['the message tab without a login', { 'AppMainParams.tab': MainType.message }, false, null],
+    ['the me tab without a login', { 'AppMainParams.tab': MainType.me }, false, 4],
+    ['no tab', undefined, true, null],
+    ['a tab that is none', { 'AppMainParams.tab': 'inbox' }, true, null],
+    ['a tab that is no text', { 'AppMainParams.tab': 3 }, true, null],
+  ])('%s', (_label, args, loggedIn, index) => {
+    expect(initialTabIndex(args, loggedIn)).toBe(index);
+    const vm = new AppMainViewModel(index);
+    expect(vm.currentIndex).toBe(index ?? 2);
   });
 });
 

@@ -1,4 +1,6 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { RouteArgs } from '@/c_client/routes/route_args';
+import { AppMainParams } from '@/c_client/routes/route_params';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { clock } from '@/c_client/utils/clock';
 import { Debounce } from '@/c_client/utils/tool/debounce';
@@ -112,10 +114,31 @@ export interface TapContext {
   publish(previous: number, current: number): void;
 }
 
+/**
+ * The tab the main page's arguments open it on (`AppMainParams.tab`, a `MainType` member), or
+ * null: none given, none of the tabs, or a tab that needs a login the user does not have.
+ */
+export function initialTabIndex(args: unknown, isLogin: boolean): number | null {
+  let type: MainType | null;
+  try {
+    type = RouteArgs.of(args).enumValue(AppMainParams.tab, MainType);
+  } catch {
+    return null;
+  }
+  const index = defaultTabs.findIndex((t) => t.type === type);
+  if (index < 0 || (defaultTabs[index]!.needLogin && !isLogin)) return null;
+  return index;
+}
+
 export class AppMainViewModel extends BaseViewModel {
-  currentIndex = FIRST_MAIN_TAB_INDEX;
+  currentIndex: number;
   tabs: readonly TabIconData[] = defaultTabs;
   readonly visibleDebounce = new Debounce(1000);
+
+  constructor(initialIndex: number | null = null) {
+    super();
+    this.currentIndex = initialIndex ?? FIRST_MAIN_TAB_INDEX;
+  }
 
   /** Tab jumps of the router: no login check, no tab-change publication. */
   changeIndex(index: number): void {

@@ -189,7 +189,11 @@ export async function openTranscript(conversationId: string, isVoice: boolean): 
 }
 
 export function openReport(jdTitle: string, reportText: string): Promise<unknown> {
-  return pushPage('InterviewReportPage', <ReportPage jdTitle={jdTitle} reportText={reportText} />, []);
+  // the report travels in the address, so a reload shows it again
+  return pushPage('InterviewReportPage', <ReportPage jdTitle={jdTitle} reportText={reportText} />, [], {
+    jdTitle,
+    reportText,
+  });
 }
 
 /** Closes this route only: a later call never pops the page under it. */

@@ -1,7 +1,8 @@
 // "消息通知": the community's site messages. They are marked read once this list has shown them.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navPushNamed } from '@/c_client/base/basic_layout';
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { getIsLogin } from '@/c_client/global/user_global';
 import type { SiteGetSiteMsgInfoList } from '@/c_client/models/site_message_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
@@ -128,3 +129,15 @@ export const QAMessagePage = observer(function QAMessagePage() {
     </div>
   );
 });
+
+/** Opens "消息通知" (the login first for a guest); the unread count is read again once it closes. */
+export async function openMessages(): Promise<void> {
+  if (!getIsLogin()) {
+    void navPushNamed(RouteName.login);
+    return;
+  }
+  const nav = rootNavigator();
+  if (nav === null) return;
+  await nav.pushRoute({ build: () => <QAMessagePage />, transition: 'right' }, { name: '/qa/message' });
+  void QAMessageController.shared().loadNewData();
+}

@@ -10,18 +10,11 @@ import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from '../ai_and_community_controller';
 import { SearchIcon } from '../component/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
-import { QASearchPage } from '../qa_search/qa_search_page';
+import { openSearch } from '../qa_search/qa_search_page';
 import { AI_NEWS_CHANNEL, QA_CHANNEL, RECOMMEND_CHANNEL } from './qa_list_controller';
 import { QAAINewsListView, QAListView, QAQuestionTabView, QARecommendListView } from './qa_list_view';
 import { channelTitle, entryList, type QAPageController } from './qa_page_controller';
 import styles from './qa_page.module.css';
-
-function openSearch(): void {
-  void rootNavigator()?.pushRoute(
-    { build: () => <QASearchPage />, transition: 'right' },
-    { name: '/qa/search' },
-  );
-}
 
 function showComingSoon(): void {
   const nav = rootNavigator();
@@ -114,7 +107,12 @@ export const QAPage = observer(function QAPage({ c }: { c: QAPageController }) {
   return (
     <div className={styles.page} data-testid="qa-page">
       <div className={styles.searchBar}>
-        <button type="button" className={styles.searchBox} onClick={openSearch} data-testid="qa-search-box">
+        <button
+          type="button"
+          className={styles.searchBox}
+          onClick={() => void openSearch()}
+          data-testid="qa-search-box"
+        >
           <SearchIcon />
           可以搜索内容和用户
         </button>

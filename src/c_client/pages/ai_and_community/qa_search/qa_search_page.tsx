@@ -247,3 +247,12 @@ export function QASearchPage() {
   useEffect(() => () => void Get.delete(QASearchController, { tag }), [tag]);
   return <QASearchView c={c} />;
 }
+
+export function openSearch(): Promise<unknown> {
+  return (
+    rootNavigator()?.pushRoute(
+      { build: () => <QASearchPage />, transition: 'right' },
+      { name: '/qa/search' },
+    ) ?? Promise.resolve(undefined)
+  );
+}
