@@ -121,10 +121,11 @@ test.describe('recruiter shell', () => {
     await ad.getByRole('button', { name: '发布职位送曝光' }).click();
     await expect(ad).toHaveCount(0);
     await expect(page).toHaveURL(/#\/publish-position/);
-    await expect(page.getByTestId('error-page').filter({ visible: true })).toBeVisible();
+    const publish = page.getByRole('button', { name: '下一步' }).filter({ visible: true });
+    await expect(publish).toBeVisible();
     // a reload stays on that route, with the main page below it
     await page.reload();
-    await expect(page.getByTestId('error-page').filter({ visible: true })).toBeVisible();
+    await expect(publish).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('b-app-main')).toBeVisible();
   });
