@@ -1,7 +1,135 @@
+// The recommend tab: the first five online positions as tabs, the floating ad, and the jump to
+// any position through the all-positions sheet.
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { logX } from '@/app_base/tool/log';
+import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
+import { AdModels, AdType } from '@/b_client/app/mixin/ad_models';
+import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
+import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Controller } from '@/toolkit/controller';
+import { type GetJdList, getJdListApi } from './recommend_all_jd_controller';
 
-/** The recommendation tab's controller; its lists join with that tab. */
-export class RecommendController extends Controller {
-  /** Reloads the tab's positions and their CV lists. */
-  async getJdList(): Promise<void> {}
+/** What the tab bar needs of a tab controller: its index, a jump and an animated move. */
+export interface TabIndexController {
+  index: number;
+  setIndex(i: number): void;
+  animateTo(i: number): void;
+}
+
+/** True when both lists hold the same positions (id and title) in the same order. */
+export function compareData(old: readonly ApiGetJdListData[], next: readonly ApiGetJdListData[]): boolean {
+  if (old.length !== next.length) return false;
+  for (let i = 0; i < old.length; i++) {
+    if (old[i]!.jdId !== next[i]!.jdId || old[i]!.title !== next[i]!.title) return false;
+  }
+  return true;
+}
+
+/** The collapse fraction of the header: 0 fully open, 1 fully collapsed. */
+export function collapseFraction(extent: number, collapsed: number, expanded: number): number {
+  const t = 1 - (extent - collapsed) / (expanded - collapsed);
+  if (Number.isNaN(t)) return 1;
+  return Math.min(1, Math.max(0, t));
+}
+
+export class RecommendController extends AdMixin(Controller) {
+  jdList: ApiGetJdListData[] = [];
+  currentIndex = 0;
+  isLoading = false;
+  floatingAd = new AdModels();
+  tabController: TabIndexController | null = null;
+
+  constructor(private readonly getJdListCall: GetJdList = getJdListApi) {
+    super();
+    makeObservable(this, {
+      jdList: observableShallow,
+      currentIndex: observable,
+      isLoading: observable,
+      floatingAd: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void this.getFloatingAdData().catch((e) => logX.w('floating ad failed', { error: e }));
+    void this.getJdList();
+  }
+
+  setCurrentIndex(i: number): void {
+    runInAction(() => {
+      this.currentIndex = i;
+    });
+  }
+
+  async getJdList(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const r = await this.getJdListCall(1, { pageSize: 5, status: 30 });
+      if (this.isClosed) return;
+      if (r.code === 1000 && r.data instanceof ApiGetJdListModel) {
+        const list = r.data.list ?? [];
+        // an unchanged reply keeps the tabs as they are
+        if (!compareData(this.jdList, list)) {
+          runInAction(() => {
+            this.jdList = list;
+            this.currentIndex = 0;
+          });
+        }
+      }
+    } catch (e) {
+      logX.e('getJdList failed', { error: e });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  getCurrentJdData(): ApiGetJdListData | null {
+    return this.jdList[this.currentIndex] ?? null;
+  }
+
+  getCurrentSelectedData(): ApiGetJdListData | null {
+    const i = this.tabController?.index ?? this.currentIndex;
+    return this.jdList[i] ?? null;
+  }
+
+  /** Shows the position's tab; a position that is not a tab is put first. */
+  jumpToData(position: ApiGetJdListData): void {
+    try {
+      const at = this.jdList.findIndex((p) => p.jdId === position.jdId);
+      if (at < 0) {
+        this.tabController?.setIndex(0);
+        runInAction(() => {
+          this.currentIndex = 0;
+          this.jdList = [position, ...this.jdList];
+        });
+      } else {
+        this.tabController?.animateTo(at);
+        runInAction(() => {
+          this.currentIndex = at;
+        });
+      }
+    } catch (e) {
+      logX.e('jumpToData failed', { error: e });
+    }
+  }
+
+  async getFloatingAdData(): Promise<void> {
+    const ads = await this.getAdDataByCityCode(AdType.floating);
+    const first = ads[0];
+    if (!first || this.isClosed) return;
+    logX.d(`floating ad: ${this.floatingAd.adImg ?? ''}`);
+    runInAction(() => {
+      this.floatingAd = first;
+    });
+    logX.d(`floating ad: ${this.floatingAd.adImg ?? ''}`);
+  }
+
+  closeFloatingAd(): void {
+    runInAction(() => {
+      this.floatingAd = new AdModels();
+    });
+  }
 }

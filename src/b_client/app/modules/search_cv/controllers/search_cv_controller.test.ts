@@ -1,0 +1,318 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchCvQuickController } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_controller';
+import { quickSummaryPieces } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_widget_controller';
+import { CityList } from '@/b_client/component_ui/city_list';
+import { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
+import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
+import { GetInterestsModel } from '@/b_client/models/get_interests_model';
+import { JdCVList } from '@/b_client/models/jd_cv_list';
+import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
+import { JdSkill } from '@/b_client/models/jd_skill';
+import { BaseResponse } from '@/b_client/net/base_response';
+import { Get } from '@/toolkit/controller';
+import { quotaDecision, SearchCvController } from './search_cv_controller';
+import type { SearchCvDeps } from './search_cv_deps';
+import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widget_controller';
+import { SearchResultListController } from './search_result_list_controller';
+
+afterEach(() => {
+  Get.reset();
+  vi.useRealTimers();
+});
+
+const ok = (data: unknown = null) => new BaseResponse({ code: 1000, data });
+const rights = (remainQty: string | null, totalQty: string | null = '3') =>
+  ok(new GetInterestsModel({ code: '10001', remainQty, totalQty }));
+const rows = (n: number, prefix = 'c') =>
+  Array.from({ length: n }, (_, i) => new JdCVList({ cvId: `${prefix}${i}`, cuserId: `u${prefix}${i}` }));
+const results = (list: JdCVList[], total: number) =>
+  ok(new JdRecommendCvListModel({ list, total: String(total) }));
+
+function makeDeps(over: Partial<SearchCvDeps> = {}): SearchCvDeps {
+  return {
+    getInterests: vi.fn(async () => rights('3')),
+    getJdList: vi.fn(async () => ok()),
+    searchCvList: vi.fn(async () => results([], 0)),
+    addBuserCuserUnmatch: vi.fn(async () => ok()),
+    cancelBuserCuserUnmatch: vi.fn(async () => ok()),
+    getCvSearchRecordInfo: vi.fn(async () => ok([])),
+    clearCvSearchRecord: vi.fn(async () => ok()),
+    delCvSearchRecord: vi.fn(async () => ok()),
+    me: () => ({ data: { isVip: '0' } }),
+    locate: vi.fn(async () => null),
+    cities: () => ({
+      getSelectDataFromFilterParam: (m) => ({
+        city: String(m.city ?? ''),
+        cityCode: String(m.cityCode ?? ''),
+      }),
+      getParamFromDataList: async () => ({}),
+    }),
+    positions: () => ({ getData: async () => true, getSameJdTypeCode: (c) => (c ? `${c}01,${c}02` : null) }),
+    showCountDialog: vi.fn(),
+    openResumeDetail: vi.fn(async () => undefined),
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    loading: { show: vi.fn(), dismiss: vi.fn() },
+    toast: vi.fn(),
+    ...over,
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+};
+
+describe('the daily search right', () => {
+  it.each([
+    ['a member', true, rights('0'), { run: true }],
+    ['none left', false, rights('0', '3'), { run: false, dailyTotal: 3 }],
+    ['one left', false, rights('1'), { run: true }],
+    ['"-1" left', false, rights('-1', '5'), { run: false, dailyTotal: 5 }],
+    ['not a number', false, rights('abc', 'x'), { run: false, dailyTotal: 0 }],
+    ['nothing ever received', false, null, { run: false, dailyTotal: null }],
+  ] as const)('%s', (_, vip, reply, want) => {
+    const held = reply === null ? null : (reply.data as GetInterestsModel);
+    expect(quotaDecision(vip, held)).toEqual(want);
+  });
+
+  it('one search from the quick page runs one check and shows one dialog', async () => {
+    const deps = makeDeps({ getInterests: vi.fn(async () => rights('0', '3')) });
+    const quick = new SearchCvQuickController(deps);
+    await flush();
+    await quick.onSearch('Java');
+    expect(deps.showCountDialog).toHaveBeenCalledTimes(1);
+    expect(deps.showCountDialog).toHaveBeenCalledWith(3);
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(quick.searchCvController.filterController.params).toEqual({});
+  });
+
+  it('a failing right request stops the search without a dialog', async () => {
+    const deps = makeDeps({ getInterests: vi.fn(async () => Promise.reject(new Error('down'))) });
+    const c = new SearchCvController(deps);
+    expect(await c.checkSearchRemainCount()).toBe(false);
+    expect(deps.showCountDialog).not.toHaveBeenCalled();
+  });
+
+  it('a refused position pick on the search page puts the label back', async () => {
+    const deps = makeDeps({ getInterests: vi.fn(async () => rights('0')) });
+    const c = new SearchCvController(deps);
+    const before = new ApiGetJdListData({ jdId: 'a', title: 'A' });
+    c.allJdController.setSelectedJd(new ApiGetJdListData({ jdId: 'b', title: 'B' }));
+    await c.onSelectOnSearchPage(new ApiGetJdListData({ jdId: 'b', title: 'B' }), before);
+    expect(c.allJdController.label).toBe('A');
+    expect(c.filterController.params).toEqual({});
+  });
+});
+
+describe('search parameters', () => {
+  it.each([
+    ['no city', null, { provinceCode: '310000', province: '全上海' }],
+    [
+      'Beijing',
+      new CityList({ cityCode: '110100', cityName: '北京', provinceCode: '110000', provinceName: '北京' }),
+      { provinceCode: '110000', province: '全北京' },
+    ],
+    [
+      'Hangzhou',
+      new CityList({ cityCode: '330100', cityName: '杭州', provinceCode: '330000', provinceName: '浙江' }),
+      { cityCode: '330100', city: '杭州' },
+    ],
+  ])('getLocation: %s', async (_, city, want) => {
+    const f = new SearchCvPageFilterWidgetController(makeDeps({ locate: async () => city }));
+    expect(await f.getLocation()).toEqual(want);
+  });
+
+  it('fills the map from a position and keeps keys it does not write', async () => {
+    const f = new SearchCvPageFilterWidgetController(makeDeps());
+    f.replaceParams({ eduCode: '30', domainCode: 'd9', search: 'go' });
+    await f.updateParamFromJd(
+      new ApiGetJdListData({
+        jdId: 'j1',
+        title: '后端',
+        twoJdCategory: 'B2',
+        threeJdCategory: 'B201',
+        threeJdCategoryName: 'Java',
+        city: '杭州',
+        cityCode: '330100',
+        eduId: '-1',
+        minWorkTime: '3',
+        maxWorkTime: '5',
+        jdSkill: [
+          new JdSkill({ twoTagCode: 's1', twoTagName: 'Spring' }),
+          new JdSkill({ twoTagCode: 's2', twoTagName: 'MySQL' }),
+        ],
+      }),
+    );
+    expect(f.params).toMatchObject({
+      jdId: 'j1',
+      position: '后端',
+      jdTypeCode: 'B201',
+      threeJdCategory: 'B201',
+      cityCode: '330100',
+      eduCode: '30',
+      domainCode: 'd9',
+      search: 'go',
+      sameJdTypeCode: 'B201,B202',
+      skillCode: 's1,s2',
+      skillName: 'Spring,MySQL',
+      isOfficialEdu: '',
+    });
+    expect(f.workIsEmpty()).toBe(false);
+  });
+
+  it('the unlimited position clears a position search down to the location', async () => {
+    const f = new SearchCvPageFilterWidgetController(makeDeps());
+    const seen: unknown[] = [];
+    f.replaceParams({ jdId: 'j1', cityCode: '330100', city: '杭州' });
+    const stop = (await import('mobx')).reaction(
+      () => f.params,
+      (p) => seen.push({ ...p }),
+    );
+    await f.updateParamFromJd(new ApiGetJdListData({ jdId: '' }));
+    await flush();
+    expect(seen).toEqual([{ provinceCode: '310000', province: '全上海' }]);
+    stop();
+    f.replaceParams({ search: 'x' });
+    await f.updateParamFromJd(new ApiGetJdListData({ jdId: '' }));
+    expect(f.params).toEqual({ search: 'x' });
+  });
+
+  it.each([
+    [{ minWorkTime: '3' }, { work: true, more: true }],
+    [{ hidePhoneFlag: '1' }, { work: true, more: false }],
+    [
+      { hidePhoneFlag: '0', maxAge: '30' },
+      { work: true, more: true },
+    ],
+    [
+      { minWorkTime: '3', maxWorkTime: '5', gender: '1' },
+      { work: false, more: false },
+    ],
+  ])('buttons for %j', (params, want) => {
+    const f = new SearchCvPageFilterWidgetController(makeDeps());
+    f.replaceParams(params);
+    expect({ work: f.workIsEmpty(), more: f.moreIsEmpty() }).toEqual(want);
+  });
+});
+
+describe('search results', () => {
+  it('pages until the total and drops replies of replaced parameters', async () => {
+    let release: (r: BaseResponse) => void = () => {};
+    const searchCvList = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<BaseResponse>((r) => (release = r)))
+      .mockResolvedValueOnce(results(rows(20), 45))
+      .mockResolvedValueOnce(results(rows(20, 'd'), 45))
+      .mockResolvedValueOnce(results(rows(5, 'e'), 45));
+    const r = new SearchResultListController(makeDeps({ searchCvList }));
+    r.onInit();
+    r.setParams({ search: 'old' });
+    r.setParams({ search: 'new' });
+    await flush();
+    release(results(rows(1, 'old'), 1));
+    await flush();
+    expect(r.cvList).toHaveLength(20);
+    await r.loadMore();
+    await r.loadMore();
+    expect(r.cvList).toHaveLength(45);
+    expect(r.hasMore).toBe(false);
+    expect(searchCvList.mock.calls[1]![0]).toEqual({ pageNo: 1, pageSize: 20, search: 'new' });
+    r.onClose();
+  });
+
+  it('marks a candidate of a position search once per second, then takes the mark back', async () => {
+    vi.useFakeTimers();
+    const deps = makeDeps({ searchCvList: vi.fn(async () => results(rows(2), 2)) });
+    const r = new SearchResultListController(deps);
+    r.setParams({ jdId: 'j1' });
+    await r.loadNew();
+    r.tapMark(0);
+    r.tapMark(0);
+    await flush();
+    expect(deps.addBuserCuserUnmatch).toHaveBeenCalledTimes(1);
+    expect(deps.addBuserCuserUnmatch).toHaveBeenCalledWith('c0', 'j1', 2);
+    expect(r.cvList[0]!.unmatchStatus).toBe('1');
+    expect(deps.toast).toHaveBeenCalledWith('候选人已被标记不合适');
+    await vi.advanceTimersByTimeAsync(1000);
+    r.tapMark(0);
+    await flush();
+    expect(deps.cancelBuserCuserUnmatch).toHaveBeenCalledTimes(1);
+    expect(r.cvList[0]!.unmatchStatus).toBe('0');
+  });
+
+  it('remembers the associated position only for the same parameters', () => {
+    const r = new SearchResultListController(makeDeps());
+    r.setParams({ search: 'a' });
+    r.setJdIdFromSameFilter('j9');
+    expect(r.getJdIdFromSameFilter()).toBe('');
+    r.toggleSameFilter();
+    r.setJdIdFromSameFilter('j9');
+    expect(r.getJdIdFromSameFilter()).toBe('j9');
+    r.setParams({ search: 'b' });
+    expect(r.getJdIdFromSameFilter()).toBeNull();
+    r.setParams({ search: 'b', jdId: 'j1' });
+    expect(r.getJdIdFromSameFilter()).toBe('j1');
+  });
+});
+
+describe('quick searches and history', () => {
+  const record = (fields: Record<string, unknown>) => ApiGetCvSearchRecordInfo.fromJson(fields);
+  const city = (m: Record<string, unknown>) => String(m.city ?? '');
+
+  it.each([
+    [
+      'every piece',
+      {
+        search: '测试',
+        position: '运维',
+        eduCode: '20',
+        minWorkTime: '3',
+        maxWorkTime: '5',
+        searchJsonStr: JSON.stringify({ city: '杭州', gender: '2' }),
+      },
+      ['杭州', '运维', '3-5年', '本科及以上', '测试', '女', '行业不限'],
+    ],
+    [
+      '0 to 100 years and 不限 education',
+      { minWorkTime: '0', maxWorkTime: '100', eduCode: '-1' },
+      ['性别不限', '行业不限'],
+    ],
+    [
+      'ten years and more',
+      { minWorkTime: '10', maxWorkTime: '100', domainName: '互联网' },
+      ['10年以上', '性别不限', '互联网'],
+    ],
+    ['broken saved JSON', { searchJsonStr: '{oops', search: 'Go' }, ['Go', '性别不限', '行业不限']],
+  ])('summary: %s', (_, fields, want) => {
+    expect(quickSummaryPieces(record(fields), city)).toEqual(want);
+  });
+
+  it('a quick search replaces the parameters and names its position; a history entry keeps keyword and place', async () => {
+    const deps = makeDeps({ getInterests: vi.fn(async () => rights('2')) });
+    const quick = new SearchCvQuickController(deps);
+    const search = quick.searchCvController;
+    await quick.onTapQuick(
+      record({
+        search: 'React',
+        position: '前端',
+        searchJsonStr: JSON.stringify({ jdId: 'j1', city: '杭州', cityCode: '330100', gender: '1' }),
+      }),
+    );
+    expect(search.filterController.params).toMatchObject({ search: 'React', jdId: 'j1', gender: '1' });
+    expect(search.allJdController.label).toBe('前端');
+    expect(search.allJdController.hasPosition).toBe(true);
+    expect(deps.push).toHaveBeenCalledWith('/search-cv');
+    await flush();
+    expect(search.resultController.params).toMatchObject({ search: 'React', jdId: 'j1' });
+
+    await quick.onTapHistory(record({ search: 'Go' }));
+    await flush();
+    expect(search.filterController.params).toEqual({
+      provinceCode: '310000',
+      province: '全上海',
+      search: 'Go',
+    });
+    expect(search.allJdController.label).toBe('不限职位');
+    expect(deps.getInterests).toHaveBeenCalledTimes(3);
+  });
+});

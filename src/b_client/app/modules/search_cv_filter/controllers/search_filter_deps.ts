@@ -1,0 +1,29 @@
+// The outside parts of the CV search filter in the running app.
+import { Loading, showToast } from '@/app_base/tool/loading';
+import {
+  defaultFilterPageDeps,
+  showBecomeMemberDialog,
+} from '@/b_client/app/modules/filter_cv/controllers/filter_page_deps';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { toNamed } from '@/b_client/app/routes/b_nav';
+import { ApiService } from '@/b_client/app/services/api_service';
+import { AgePickerDialog, WorkTimePickerDialog } from '@/b_client/component_ui/range_picker_sheet';
+import { rootNav } from '@/b_client/component_ui/root_nav';
+import type { SearchFilterDeps } from './search_filter_cv_mixin';
+
+export function defaultSearchFilterDeps(focusCompanyName: () => void): SearchFilterDeps {
+  const base = defaultFilterPageDeps();
+  return {
+    me: base.me,
+    showBecomeMemberDialog,
+    showAgePicker: (onConfirm) => void AgePickerDialog.show(rootNav(), onConfirm),
+    showWorkTimePicker: (onConfirm) => void WorkTimePickerDialog.show(rootNav(), onConfirm),
+    closeTop: base.closeTop,
+    closePage: base.closePage,
+    openSelector: (args) => toNamed(Routes.SELECTOR_MULTILEVEL, args),
+    saveCvSearchRecord: (record) => ApiService.saveCvSearchRecord(record),
+    loading: { show: () => void Loading.show(), dismiss: () => void Loading.dismiss() },
+    toast: (text) => showToast(text),
+    focusCompanyName,
+  };
+}
