@@ -79,3 +79,33 @@ export class ResumeDetailParam {
     return p;
   }
 }
+
+const SOURCES = new Set<string>(Object.values(ResumeDetailFromSourceType));
+const TABS = new Set<string>(Object.values(ResumeDetailDefaultTab));
+
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * The page's parameter from a route argument: this class, or an opener's own object of the same
+ * meaning (`source` or `fromSourceType`, `model`, the row's `id`); anything else is none.
+ */
+export function toResumeDetailParam(raw: unknown): ResumeDetailParam | null {
+  if (raw instanceof ResumeDetailParam) return raw;
+  if (typeof raw !== 'object' || raw === null) return null;
+  const o = raw as Record<string, unknown>;
+  const source = textOf(o.fromSourceType) ?? textOf(o.source);
+  if (source === null || !SOURCES.has(source)) return null;
+  const model = o.model instanceof JdRecommendCvDetailModel ? o.model : null;
+  const id = textOf(o.id);
+  const p = ResumeDetailParam.recommend(model, null);
+  p.fromSourceType = source as ResumeDetailFromSourceType;
+  const tab = textOf(o.defaultTab);
+  if (tab !== null && TABS.has(tab)) p.defaultTab = tab as ResumeDetailDefaultTab;
+  p.cuserId = textOf(o.cuserId);
+  p.jdId = textOf(o.jdId);
+  p.jdGetCvId = textOf(o.jdGetCvId) ?? (source === ResumeDetailFromSourceType.recommend || source === ResumeDetailFromSourceType.niuren ? id : null);
+  p.jdRecommendCvId =
+    textOf(o.jdRecommendCvId) ??
+    (source === ResumeDetailFromSourceType.resumeManager || source === ResumeDetailFromSourceType.sysDayRecommend ? id : null);
+  return p;
+}

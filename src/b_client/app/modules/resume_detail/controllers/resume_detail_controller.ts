@@ -26,7 +26,7 @@ import {
   showsWorkTab,
   tabIndexOf,
 } from '../resume_detail_logic';
-import { ResumeDetailParam } from '../resume_detail_param';
+import { type ResumeDetailParam, toResumeDetailParam } from '../resume_detail_param';
 import {
   CustomToastDialogController,
   GET_SUCCESS_TOAST_KEY,
@@ -105,6 +105,7 @@ export class ResumeDetailController extends Controller {
 
   override onClose(): void {
     this.customToastDialogController.dispose();
+    this.deps.release();
   }
 
   setDetail(d: JdRecommendCvDetailModel | null): void {
@@ -128,12 +129,13 @@ export class ResumeDetailController extends Controller {
       this.deps.toast('参数为空');
       return;
     }
-    if (!(raw instanceof ResumeDetailParam)) {
+    const param = toResumeDetailParam(raw);
+    if (!param) {
       this.deps.toast('参数格式不正确');
       return;
     }
-    this.initWithParam(raw);
-    this.setCurrentIndex(tabIndexOf(raw.defaultTab));
+    this.initWithParam(param);
+    this.setCurrentIndex(tabIndexOf(param.defaultTab));
   }
 
   initWithParam(param: ResumeDetailParam): void {

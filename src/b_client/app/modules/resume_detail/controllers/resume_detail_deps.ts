@@ -8,6 +8,7 @@ import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
 import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { SearchResultListController } from '@/b_client/app/modules/search_cv/controllers/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
@@ -89,10 +90,22 @@ export interface ResumeDetailDeps {
   openShare(detail: JdRecommendCvDetailModel): Promise<void>;
   createChat(): HeadlessChat & Controller & { sendText(text: string): Promise<string | null> };
   delay(ms: number): Promise<void>;
+  /** Releases what the page's flows registered (the association dialog's positions). */
+  release(): void;
 }
 
-/** The CV search hands its list's memory here once its page is there. */
-export const resumeDetailHooks: { searchList: (() => SearchListMemory | null) | null } = { searchList: null };
+/** The CV search list's memory, when the search page (the opener) holds its list controller. */
+export function searchListMemory(): SearchListMemory | null {
+  if (!Get.isRegistered(SearchResultListController)) return null;
+  const list = Get.find(SearchResultListController);
+  return {
+    get sameFilter() {
+      return list.sameFilterEnabled;
+    },
+    toggleSameFilter: () => list.toggleSameFilter(),
+    setJdIdFromSameFilter: (jdId) => list.setJdIdFromSameFilter(jdId),
+  };
+}
 
 export const silentDialogs: ResumeDetailDialogs = {
   chatCountTip: async () => {},
@@ -146,9 +159,10 @@ export function defaultResumeDetailDeps(): ResumeDetailDeps {
     companyId: () => accountController().data?.companyId ?? '',
     hasConversation: hasConversationWith,
     pickPosition: () => Promise.resolve(null),
-    searchList: () => resumeDetailHooks.searchList?.() ?? null,
+    searchList: searchListMemory,
     openShare: () => Promise.resolve(),
     createChat: () => new OpeningChatController(),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+    release: () => {},
   };
 }

@@ -1,7 +1,50 @@
-import { Controller } from '@/toolkit/controller';
+import { reaction } from 'mobx';
+import {
+  HomeListController,
+  homeListTag,
+} from '@/b_client/app/modules/home_list/controllers/home_list_controller';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { Controller, Get } from '@/toolkit/controller';
+import { ResumeCategoryFilterController } from './resume_category_filter_controller';
 
-/** The resume tab's controller; its lists join with that tab. */
+/** The filter state of the stored token, registered for the whole run on first use. */
+export function resumeCategoryFilterController(): ResumeCategoryFilterController {
+  return Get.put(new ResumeCategoryFilterController(), { tag: bTokenTag(), permanent: true });
+}
+
+export function listTagOf(f: ResumeCategoryFilterController): string {
+  return homeListTag(f.currentJdModel?.jdId ?? '', f.currentOptType[1], f.currentSerchType[1]);
+}
+
+/** The resume tab: which received-CV list shows, reloaded whenever a selection changes. */
 export class ResumeManagerController extends Controller {
-  /** Reloads the list shown. */
-  async refreshCurrentList(): Promise<void> {}
+  readonly filter: ResumeCategoryFilterController;
+  #stop: (() => void) | null = null;
+
+  constructor(filter: ResumeCategoryFilterController = resumeCategoryFilterController()) {
+    super();
+    this.filter = filter;
+  }
+
+  override onInit(): void {
+    const f = this.filter;
+    this.#stop = reaction(
+      () => [f.jd.version, f.opt.version, f.serch.version],
+      () => void this.refreshCurrentList(),
+    );
+  }
+
+  override onClose(): void {
+    this.#stop?.();
+  }
+
+  getCurrentListController(): HomeListController | null {
+    const tag = listTagOf(this.filter);
+    return Get.isRegistered(HomeListController, tag) ? Get.find(HomeListController, tag) : null;
+  }
+
+  /** Page 1 again of the list shown; nothing while that list has not been built. */
+  async refreshCurrentList(): Promise<void> {
+    await this.getCurrentListController()?.loadNew();
+  }
 }
