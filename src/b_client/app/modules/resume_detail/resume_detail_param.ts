@@ -103,9 +103,16 @@ export function toResumeDetailParam(raw: unknown): ResumeDetailParam | null {
   if (tab !== null && TABS.has(tab)) p.defaultTab = tab as ResumeDetailDefaultTab;
   p.cuserId = textOf(o.cuserId);
   p.jdId = textOf(o.jdId);
-  p.jdGetCvId = textOf(o.jdGetCvId) ?? (source === ResumeDetailFromSourceType.recommend || source === ResumeDetailFromSourceType.niuren ? id : null);
+  p.jdGetCvId =
+    textOf(o.jdGetCvId) ??
+    (source === ResumeDetailFromSourceType.recommend || source === ResumeDetailFromSourceType.niuren
+      ? id
+      : null);
   p.jdRecommendCvId =
     textOf(o.jdRecommendCvId) ??
-    (source === ResumeDetailFromSourceType.resumeManager || source === ResumeDetailFromSourceType.sysDayRecommend ? id : null);
+    (source === ResumeDetailFromSourceType.resumeManager ||
+    source === ResumeDetailFromSourceType.sysDayRecommend
+      ? id
+      : null);
   return p;
 }
