@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeListController } from '@/b_client/app/modules/home_list/controllers/home_list_controller';
+import { BaseResponse } from '@/b_client/net/base_response';
+import { Get } from '@/toolkit/controller';
+import { ResumeCategoryFilterController, ResumeFilterShowState } from './resume_category_filter_controller';
+import { listTagOf, ResumeManagerController } from './resume_manager_controller';
+
+const positions = () =>
+  new BaseResponse({
+    code: 1000,
+    data: {
+      list: [
+        { jdId: 'j1', title: '前端', status: 30 },
+        { jdId: 'j2', title: '后端', status: 40 },
+      ],
+      total: 2,
+    },
+  });
+
+function setUp(reply = positions) {
+  const f = new ResumeCategoryFilterController(vi.fn(async () => reply()));
+  const c = new ResumeManagerController(f);
+  c.onInit();
+  const loads: string[] = [];
+  const list = (tag: string) => {
+    const l = { loadNew: vi.fn(async () => void loads.push(tag)) };
+    vi.spyOn(Get, 'isRegistered').mockImplementation((t, g) => t === HomeListController && g === tag);
+    vi.spyOn(Get, 'find').mockImplementation(() => l as never);
+    return l;
+  };
+  return { f, c, list, loads };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('resume manager', () => {
+  it('starts on all positions, not viewed, every source; positions arrive and reload that list', async () => {
+    const { f, list, loads } = setUp();
+    expect(listTagOf(f)).toBe(':10:-1');
+    list(':10:-1');
+    await f.refreshData();
+    expect(f.jdList.map((e) => e.title)).toEqual(['全部', '前端', '后端']);
+    expect(loads).toEqual([':10:-1']);
+  });
+
+  it('a failed position list keeps "全部" alone', async () => {
+    const { f } = setUp(() => new BaseResponse({ code: 500 }));
+    await f.refreshData();
+    expect(f.jdList.map((e) => e.title)).toEqual(['全部']);
+  });
+
+  it('the first value set counts as a change even when equal; later equal ones do not', async () => {
+    const { f, list, loads } = setUp();
+    list(':10:-1');
+    f.chooseOpt(1);
+    expect(loads).toEqual([':10:-1']);
+    f.chooseOpt(1);
+    expect(loads).toHaveLength(1);
+    list(':30:-1');
+    f.chooseOpt(2);
+    expect(loads).toEqual([':10:-1', ':30:-1']);
+  });
+
+  it('a choice closes the menu; a second tap closes an open menu; another button switches', () => {
+    const { f } = setUp();
+    f.onClickState(ResumeFilterShowState.opt);
+    f.onClickState(ResumeFilterShowState.opt);
+    expect(f.showState).toBe(ResumeFilterShowState.none);
+    f.onClickState(ResumeFilterShowState.jd);
+    f.onClickState(ResumeFilterShowState.searchType);
+    expect(f.showState).toBe(ResumeFilterShowState.searchType);
+    f.chooseSerch(2);
+    expect([f.showState, f.currentSerchType]).toEqual([ResumeFilterShowState.none, ['用户投递', '3']]);
+  });
+
+  it('selectOptType ignores an index beyond the table', () => {
+    const { f } = setUp();
+    f.selectOptType(5);
+    expect(f.currentOptType).toEqual(['未查看', '10']);
+  });
+});
