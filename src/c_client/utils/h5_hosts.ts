@@ -10,10 +10,19 @@ function originOf(url: string): string | null {
   }
 }
 
+/** H5 roots a role adds at start (the recruiter's fixed root), beside the environment's sites. */
+const roleSites = new Set<() => string>();
+
+/** Adds a role's own H5 root to the allow-list; the address is read on every check. */
+export function addPlatformH5Site(root: () => string): () => void {
+  roleSites.add(root);
+  return () => roleSites.delete(root);
+}
+
 /** The origins of the platform's H5 sites, as configured now. */
 export function platformH5Origins(): Set<string> {
   const out = new Set<string>();
-  for (const url of [appEnv.baseH5Url, appEnv.prodH5Url]) {
+  for (const url of [appEnv.baseH5Url, appEnv.prodH5Url, ...[...roleSites].map((f) => f())]) {
     const o = originOf(url);
     if (o) out.add(o);
   }

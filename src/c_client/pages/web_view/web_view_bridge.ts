@@ -4,7 +4,7 @@
 // a page that navigated elsewhere loses the bridge with its first message from there.
 import { appEnv } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
-import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
+import { isPlatformH5Url, platformH5Origins } from '@/c_client/utils/h5_hosts';
 
 export const SUCCESS_REPLY = Object.freeze({ status: true, msg: '操作成功' });
 export const FAILURE_REPLY = Object.freeze({ status: false, msg: '操作失败' });
@@ -40,7 +40,7 @@ export function isTrustedOrigin(origin: string): boolean {
   return isPlatformH5Url(`${origin}/`);
 }
 
-/** Whether the login token may be handed to a document of this origin: the H5 site itself. */
+/** Whether the job seeker's token may be handed to a document of this origin: the H5 site itself. */
 export function isTokenOrigin(origin: string): boolean {
   try {
     return isTrustedOrigin(origin) && new URL(appEnv.baseH5Url).origin === origin;
@@ -50,16 +50,7 @@ export function isTokenOrigin(origin: string): boolean {
 }
 
 function trustedOriginsNow(): string[] {
-  const out = new Set<string>();
-  for (const url of [appEnv.baseH5Url, appEnv.prodH5Url]) {
-    try {
-      const o = new URL(url).origin;
-      if (isTrustedOrigin(o)) out.add(o);
-    } catch {
-      // an unset or malformed site is simply not trusted
-    }
-  }
-  return [...out];
+  return [...platformH5Origins()].filter(isTrustedOrigin);
 }
 
 export interface WebViewBridgeOptions {

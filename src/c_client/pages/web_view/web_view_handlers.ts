@@ -1,7 +1,7 @@
 // The twenty-eight handlers the platform's H5 pages call, in five groups registered in this order.
 // The bridge has already checked the caller's frame and origin; what is left here is each
 // handler's own contract, plus the limits on where a page may send the user.
-import { cTokenKey } from '@/app_base/rule_manager';
+import { bTokenKey, cTokenKey } from '@/app_base/rule_manager';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -44,7 +44,76 @@ import {
 import { setLanguage } from './web_view_url';
 
 export const HTML_PREFIX = 'html_prefix';
-const APP_DEVICE_ID_KEY = 'app_deviceId';
+export const APP_DEVICE_ID_KEY = 'app_deviceId';
+
+/** The WeChat shares and payment a role's pages may start. */
+export interface WebViewSharer {
+  url(
+    url: string,
+    type: number,
+    title: string | null,
+    desc: string | null,
+    image: string | null,
+  ): Promise<unknown>;
+  image(type: number, title: string, url: string | null): Promise<boolean>;
+  text(text: string, type: number): Promise<unknown>;
+  video(url: string, desc: string, type: number, image: string | null, title: string): Promise<unknown>;
+  miniProgram(path: string, type: number, title: string, image: string | null): Promise<unknown>;
+  pay(payload: Record<string, unknown>, origin: string): Promise<unknown>;
+}
+
+export const consumerSharer: WebViewSharer = {
+  url: (url, type, title, desc, image) => shareWechatUrl(url, type, title, { desc, thumbNetwork: image }),
+  image: (type, title, url) => shareWechatImage(type, title, url),
+  text: (text, type) => shareWechatText(text, type),
+  video: (url, desc, type, image, title) => shareWechatVideo(url, desc, type, image, title),
+  miniProgram: (path, type, title, image) =>
+    shareWechatMiniProgram(path, type, title, { thumbNetwork: image }),
+  pay: (payload, origin) => paymentWechat(payload, `${origin}/`),
+};
+
+/**
+ * What differs between the two roles' web views: whose token the platform's own documents get,
+ * where a page's stored values live, and which of the handlers do anything.
+ */
+export interface WebViewRole {
+  readonly name: 'consumer' | 'business';
+  /** The preference that holds the role's login token. */
+  readonly tokenKey: string;
+  /** Whether a document of this origin may be handed the token. */
+  isTokenOrigin(origin: string): boolean;
+  /** The preference key of a page's own value; null refuses the key. */
+  pageStorageKey(key: string): string | null;
+  readonly sharer: WebViewSharer;
+}
+
+export const consumerWebViewRole: WebViewRole = {
+  name: 'consumer',
+  tokenKey: cTokenKey,
+  isTokenOrigin,
+  pageStorageKey: (key) => `${HTML_PREFIX}${key}`,
+  sharer: consumerSharer,
+};
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+const UNSAFE_KEY = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The recruiter's pages keep their values beside the device id, under its key followed by the
+ * page's key: an empty key would be the device id itself, so empty and blank keys are refused.
+ */
+export function devicePrefixedKey(key: string): string | null {
+  if (key.trim() === '' || key.length > 128 || UNSAFE_KEY.test(key)) return null;
+  return `${APP_DEVICE_ID_KEY}${key}`;
+}
+
+/** The recruiter's role, given whose documents may have its token and how it shares. */
+export function businessWebViewRole(
+  isTokenOrigin: (origin: string) => boolean,
+  sharer: WebViewSharer,
+): WebViewRole {
+  return { name: 'business', tokenKey: bTokenKey, isTokenOrigin, pageStorageKey: devicePrefixedKey, sharer };
+}
 
 /** What the handlers need of the page that shows the web view. */
 export interface WebViewHost {
@@ -119,7 +188,17 @@ function guarded(name: string, body: (args: unknown[], caller: BridgeCaller) => 
   };
 }
 
-export function handlerAppInfo(host: WebViewHost): HandlerGroup {
+/** A handler the role registers but that does nothing and answers nothing. */
+const idle = (): null => null;
+
+export function handlerAppInfo(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+  const business = role.name === 'business';
+  const storageKey = (k: unknown): string => {
+    if (typeof k !== 'string') throw new WrongType('keys must be text');
+    const key = role.pageStorageKey(k);
+    if (key === null) throw new WrongType(`refused storage key "${k}"`);
+    return key;
+  };
   return [
     [
       'storageGet',
@@ -129,21 +208,24 @@ export function handlerAppInfo(host: WebViewHost): HandlerGroup {
         if (typeof p === 'string') keys = [p];
         else if (isMap(p) && Array.isArray(p.key)) keys = p.key;
         const msg: Record<string, unknown> = {};
-        for (const k of keys) {
-          if (typeof k !== 'string') throw new WrongType('keys must be text');
-          msg[k] = SpUtil.getDynamic(`${HTML_PREFIX}${k}`) ?? '';
-        }
+        if (business && !isMap(p) && typeof p !== 'string' && p !== null && p !== undefined)
+          keys = [String(p)];
+        for (const k of keys) msg[k as string] = SpUtil.getDynamic(storageKey(k)) ?? '';
         return { status: true, msg };
       }),
     ],
     [
       'storageSet',
       guarded('storageSet', (args) => {
-        for (const [k, v] of Object.entries(object(args))) {
-          if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') {
-            void SpUtil.setData(`${HTML_PREFIX}${k}`, v);
-          }
-        }
+        const p = first(args);
+        // the recruiter's pages may send something else, which stores nothing
+        if (business && !isMap(p)) return SUCCESS_REPLY;
+        const entries = Object.entries(object(args)).filter(
+          ([, v]) => typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number',
+        );
+        // every key is checked before anything is stored
+        const keyed = entries.map(([k, v]) => [storageKey(k), v] as const);
+        for (const [k, v] of keyed) void SpUtil.setData(k, v);
         return SUCCESS_REPLY;
       }),
     ],
@@ -151,8 +233,8 @@ export function handlerAppInfo(host: WebViewHost): HandlerGroup {
       'storageGetUserInfo',
       // the token reaches the H5 site's own documents through the bridge, never through an address
       (_args, caller) => {
-        if (!isTokenOrigin(caller.origin)) return null;
-        const token = SpUtil.getDynamic(cTokenKey);
+        if (!role.isTokenOrigin(caller.origin)) return null;
+        const token = SpUtil.getDynamic(role.tokenKey);
         return typeof token === 'string' && token !== '' ? token : null;
       },
     ],
@@ -174,17 +256,21 @@ export function handlerAppInfo(host: WebViewHost): HandlerGroup {
     ],
     [
       'checkNotificationPermissionStatus',
-      guarded('checkNotificationPermissionStatus', async () => ({
-        status: true,
-        opened: (await DeviceChannel.notificationsEnabled()) ? '1' : '0',
-      })),
+      business
+        ? idle
+        : guarded('checkNotificationPermissionStatus', async () => ({
+            status: true,
+            opened: (await DeviceChannel.notificationsEnabled()) ? '1' : '0',
+          })),
     ],
     [
       'goToNotificationPermissionSettings',
-      guarded('goToNotificationPermissionSettings', () => {
-        DeviceChannel.notificationsOpen();
-        return SUCCESS_REPLY;
-      }),
+      business
+        ? idle
+        : guarded('goToNotificationPermissionSettings', () => {
+            DeviceChannel.notificationsOpen();
+            return SUCCESS_REPLY;
+          }),
     ],
     [
       'getAppVersionInfo',
@@ -220,7 +306,8 @@ export function pageRoute(name: string): { needLogin: boolean } | null {
   return LINK_ROUTES.get(name) ?? null;
 }
 
-export function handlerBackHome(host: WebViewHost): HandlerGroup {
+export function handlerBackHome(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+  const business = role.name === 'business';
   return [
     [
       'jsToApp_navPage',
@@ -234,6 +321,8 @@ export function handlerBackHome(host: WebViewHost): HandlerGroup {
           host.closePage();
           return null;
         }
+        // the recruiter's pages only ever close themselves this way
+        if (business) return null;
         // an outside address is for the browser, and only with the user's consent
         const web = browserAddress(pageName);
         if (web !== null && !(web.startsWith('https:') && isPlatformH5Url(web))) {
@@ -250,21 +339,24 @@ export function handlerBackHome(host: WebViewHost): HandlerGroup {
     ],
     [
       'bthDeal',
-      (args) => {
-        const p = first(args);
-        if (!isMap(p)) return null;
-        const id = String(p.id ?? null);
-        if (p.type === 'gs')
-          void host.pushNamed(RouteName.homeCompanyDetails, { [CompanyDetailParams.companyIdData]: id });
-        else if (p.type === 'jd')
-          void host.pushNamed(RouteName.homeJobDetails, { [JobDetailParams.idData]: id });
-        return null;
-      },
+      business
+        ? idle
+        : (args) => {
+            const p = first(args);
+            if (!isMap(p)) return null;
+            const id = String(p.id ?? null);
+            if (p.type === 'gs')
+              void host.pushNamed(RouteName.homeCompanyDetails, { [CompanyDetailParams.companyIdData]: id });
+            else if (p.type === 'jd')
+              void host.pushNamed(RouteName.homeJobDetails, { [JobDetailParams.idData]: id });
+            return null;
+          },
     ],
   ];
 }
 
-export function handlerNavigator(host: WebViewHost): HandlerGroup {
+export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+  const business = role.name === 'business';
   return [
     [
       'navGoBack',
@@ -276,45 +368,49 @@ export function handlerNavigator(host: WebViewHost): HandlerGroup {
     ],
     [
       'navCreateWebView',
-      (args) => {
-        const p = first(args);
-        let routeArgs: unknown = p;
-        if (typeof p === 'string') routeArgs = { [WebViewParams.url]: p };
-        else if (isMap(p)) {
-          routeArgs = {
-            [WebViewParams.url]: p.url,
-            [WebViewParams.showSafeAreaTop]: p.showSafeAreaTop ?? false,
-            [WebViewParams.containUrlParams]: p.containUrlParams ?? false,
-          };
-        }
-        void host.pushNamed(RouteName.webView, routeArgs).then((result) => {
-          host.sendPageBackEvent(result === undefined || result === null ? 'null' : String(result));
-        });
-        return SUCCESS_REPLY;
-      },
+      business
+        ? idle
+        : (args) => {
+            const p = first(args);
+            let routeArgs: unknown = p;
+            if (typeof p === 'string') routeArgs = { [WebViewParams.url]: p };
+            else if (isMap(p)) {
+              routeArgs = {
+                [WebViewParams.url]: p.url,
+                [WebViewParams.showSafeAreaTop]: p.showSafeAreaTop ?? false,
+                [WebViewParams.containUrlParams]: p.containUrlParams ?? false,
+              };
+            }
+            void host.pushNamed(RouteName.webView, routeArgs).then((result) => {
+              host.sendPageBackEvent(result === undefined || result === null ? 'null' : String(result));
+            });
+            return SUCCESS_REPLY;
+          },
     ],
     [
       'navToAppPage',
-      (args) => {
-        const p = first(args);
-        const target: Record<string, unknown> =
-          typeof p === 'string' ? { url: p, showSafeAreaTop: true } : (p as Record<string, unknown>);
-        if (!isMap(target)) throw new WrongType('expected a route name or an object');
-        const url = target.url;
-        if (url === RouteName.appMain) {
-          const index = target.pageIndex;
-          if (index !== undefined && index !== null && /\d/.test(String(index))) host.popToMain();
-          return SUCCESS_REPLY;
-        }
-        if (typeof url !== 'string') throw new WrongType('url must be text');
-        const rule = pageRoute(url);
-        if (rule === null) {
-          logX.w(`navToAppPage: route not open to pages: ${url}`);
-          return FAILURE_REPLY;
-        }
-        void host.pushNamed(url, target, rule.needLogin);
-        return SUCCESS_REPLY;
-      },
+      business
+        ? idle
+        : (args) => {
+            const p = first(args);
+            const target: Record<string, unknown> =
+              typeof p === 'string' ? { url: p, showSafeAreaTop: true } : (p as Record<string, unknown>);
+            if (!isMap(target)) throw new WrongType('expected a route name or an object');
+            const url = target.url;
+            if (url === RouteName.appMain) {
+              const index = target.pageIndex;
+              if (index !== undefined && index !== null && /\d/.test(String(index))) host.popToMain();
+              return SUCCESS_REPLY;
+            }
+            if (typeof url !== 'string') throw new WrongType('url must be text');
+            const rule = pageRoute(url);
+            if (rule === null) {
+              logX.w(`navToAppPage: route not open to pages: ${url}`);
+              return FAILURE_REPLY;
+            }
+            void host.pushNamed(url, target, rule.needLogin);
+            return SUCCESS_REPLY;
+          },
     ],
     [
       'jsToApp_browserOpen',
@@ -341,7 +437,7 @@ export function handlerNavigator(host: WebViewHost): HandlerGroup {
   ];
 }
 
-export function handlerPay(host: WebViewHost): HandlerGroup {
+export function handlerPay(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
   return [
     [
       'alipay',
@@ -361,7 +457,7 @@ export function handlerPay(host: WebViewHost): HandlerGroup {
           const payload = object(args).payload;
           if (!isMap(payload)) throw new WrongType('payload must be an object');
           host.paymentStarted(caller.origin);
-          paymentWechat(payload, `${caller.origin}/`).catch((e) => logX.e('wechatPay failed', { error: e }));
+          role.sharer.pay(payload, caller.origin).catch((e) => logX.e('wechatPay failed', { error: e }));
         } catch (e) {
           logX.e('wechatPay failed', { error: e });
         }
@@ -387,7 +483,9 @@ function textList(v: unknown, key: string): string[] | null {
   return v as string[];
 }
 
-export function handlerShare(_host: WebViewHost): HandlerGroup {
+export function handlerShare(_host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+  const business = role.name === 'business';
+  const sharer = role.sharer;
   const share = (name: string, body: (p: Record<string, unknown>) => unknown): [string, BridgeHandler] => [
     name,
     guarded(name, (args) => {
@@ -402,17 +500,17 @@ export function handlerShare(_host: WebViewHost): HandlerGroup {
       const title = textOrNull(p, 'title');
       const desc = textOrNull(p, 'description');
       const image = textOrNull(p, 'image');
-      void shareWechatUrl(url, type, title, { desc, thumbNetwork: image });
+      void sharer.url(url, type, title, desc, image);
       return SUCCESS_REPLY;
     }),
     share('appSharePicture', async (p) => {
       const url = textOrNull(p, 'url');
       const title = textOrNull(p, 'title');
-      const ok = await shareWechatImage(intOr(p, 'type', 1), title ?? '', url);
+      const ok = await sharer.image(intOr(p, 'type', 1), title ?? '', url);
       return ok ? SUCCESS_REPLY : FAILURE_REPLY;
     }),
     share('appShareText', (p) => {
-      void shareWechatText(text(p, 'text'), intOr(p, 'type', 1));
+      void sharer.text(text(p, 'text'), intOr(p, 'type', 1));
       return SUCCESS_REPLY;
     }),
     share('appShareVideo', (p) => {
@@ -421,7 +519,7 @@ export function handlerShare(_host: WebViewHost): HandlerGroup {
       const title = textOrNull(p, 'title');
       const desc = textOrNull(p, 'description');
       const image = textOrNull(p, 'image');
-      void shareWechatVideo(url, desc ?? '', type, image, title ?? '');
+      void sharer.video(url, desc ?? '', type, image, title ?? '');
       return SUCCESS_REPLY;
     }),
     share('appShareMiniProgram', (p) => {
@@ -430,9 +528,25 @@ export function handlerShare(_host: WebViewHost): HandlerGroup {
       const title = textOrNull(p, 'title');
       const image =
         p.image === undefined || p.image === null ? null : toWechatSizeLimitImage(String(p.image));
-      void shareWechatMiniProgram(path, type, title ?? '', { thumbNetwork: image });
+      void sharer.miniProgram(path, type, title ?? '', image);
       return SUCCESS_REPLY;
     }),
+    ...(business ? systemSharesIdle : consumerSystemShares(share)),
+  ];
+}
+
+/** The recruiter registers the system shares but does nothing with them. */
+const systemSharesIdle: [string, BridgeHandler][] = [
+  'goToSystemSharing',
+  'goToSystemTextSharing',
+  'goToSystemUriSharing',
+  'goToSystemAssetsSharing',
+].map((name) => [name, idle]);
+
+function consumerSystemShares(
+  share: (name: string, body: (p: Record<string, unknown>) => unknown) => [string, BridgeHandler],
+): [string, BridgeHandler][] {
+  return [
     share('goToSystemSharing', async (p) => {
       const urls = textList(p.urls, 'urls');
       textOrNull(p, 'text');
@@ -466,12 +580,12 @@ export function handlerShare(_host: WebViewHost): HandlerGroup {
 }
 
 /** All groups, in their order of registration. */
-export function allHandlerGroups(host: WebViewHost): HandlerGroup[] {
+export function allHandlerGroups(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup[] {
   return [
-    handlerAppInfo(host),
-    handlerBackHome(host),
-    handlerNavigator(host),
-    handlerPay(host),
-    handlerShare(host),
+    handlerAppInfo(host, role),
+    handlerBackHome(host, role),
+    handlerNavigator(host, role),
+    handlerPay(host, role),
+    handlerShare(host, role),
   ];
 }

@@ -92,23 +92,36 @@ export function navigatorFlags(url: string): { shown: boolean; title: string | n
   return null;
 }
 
+export interface PrepareOptions {
+  /** The job seeker's pages fold doubled "/dtr/", "/h5/" and "/act/" prefixes. */
+  collapseDoubledPrefixes?: boolean;
+  /** A home page's own address does not bring up the title bar at start. */
+  isHomePage?: boolean;
+}
+
 /** The address a web view page shows for the `url` it was opened with, and the page's flags. */
 export function prepareAddress(
   url: string,
   showSafeAreaTop: boolean,
   h5Base: string = appEnv.baseH5Url,
+  options: PrepareOptions = {},
 ): PreparedAddress {
+  const { collapseDoubledPrefixes = true, isHomePage = false } = options;
   let safeArea = showSafeAreaTop;
   let text = url.trim();
   const pullToRefresh = text.includes('disableNativeRefresh=1');
-  text = text.replaceAll('/dtr/dtr/', '/dtr/').replaceAll('/h5/h5/', '/h5/').replaceAll('/act/act/', '/act/');
+  if (collapseDoubledPrefixes)
+    text = text
+      .replaceAll('/dtr/dtr/', '/dtr/')
+      .replaceAll('/h5/h5/', '/h5/')
+      .replaceAll('/act/act/', '/act/');
   if (text.includes('showSafeAreaTop=1')) safeArea = true;
   else if (text.includes('showSafeAreaTop=0')) safeArea = false;
   if (!text.startsWith('http')) text = `${h5Base}${text}`;
   const current = stripToken(webViewAddParams({ 'Accept-Language': setLanguage() }, text));
   let navigatorShown = false;
   let navigatorTitle = '';
-  if (current.includes('navigator=1')) {
+  if (!isHomePage && current.includes('navigator=1')) {
     navigatorShown = true;
     navigatorTitle = parse(current)?.searchParams.get('navigatorTitle') ?? '';
   }

@@ -7,9 +7,21 @@ import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { PayEvent } from '@/c_client/events/app_events';
 import { Debounce } from '@/c_client/utils/tool/debounce';
 import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
-import { allHandlerGroups, type WebViewHost } from './web_view_handlers';
+import {
+  allHandlerGroups,
+  consumerWebViewRole,
+  type WebViewHost,
+  type WebViewRole,
+} from './web_view_handlers';
 import { WebViewBridge } from './web_view_bridge';
-import { isWebAddress, navigatorFlags, prepareAddress, stripToken, upgradeInsecure } from './web_view_url';
+import {
+  isWebAddress,
+  navigatorFlags,
+  type PrepareOptions,
+  prepareAddress,
+  stripToken,
+  upgradeInsecure,
+} from './web_view_url';
 
 /** One observable value, so progress and the offline view redraw without the frame. */
 export class ValueNotifier<T> extends BaseChangeNotifier {
@@ -92,6 +104,10 @@ export interface WebViewPageDeps {
   host: Omit<WebViewHost, 'currentUrl' | 'closePage' | 'sendPageBackEvent' | 'paymentStarted'>;
   /** Closes this page's route with the result. */
   close: (result?: string) => void;
+  /** Whose web view this is; the job seeker's unless told. */
+  role?: WebViewRole;
+  /** The H5 site a path is put under; the environment's unless told. */
+  h5Base?: string;
 }
 
 export class WebViewPageViewModel extends BaseViewModel {
@@ -119,12 +135,12 @@ export class WebViewPageViewModel extends BaseViewModel {
     super();
   }
 
-  initData(url: string, showSafeAreaTop: boolean): void {
+  initData(url: string, showSafeAreaTop: boolean, options?: PrepareOptions): void {
     const trimmed = url.trim();
     const stamp = Date.now();
     this.webViewKey = `${trimmed}${stamp}`;
     this.visibilityKey = `${trimmed}${stamp}`;
-    const prepared = prepareAddress(trimmed, showSafeAreaTop);
+    const prepared = prepareAddress(trimmed, showSafeAreaTop, this.deps.h5Base, options);
     this.safeArea = prepared.safeArea;
     this.pullToRefresh = prepared.pullToRefresh;
     this.currentUrl = prepared.url;
@@ -180,7 +196,7 @@ export class WebViewPageViewModel extends BaseViewModel {
         paymentOwner = { vm: this, origin };
       },
     };
-    for (const group of allHandlerGroups(host))
+    for (const group of allHandlerGroups(host, this.deps.role ?? consumerWebViewRole))
       for (const [name, handler] of group) bridge.register(name, handler);
     bridge.attach();
     this.bridge = bridge;
