@@ -38,6 +38,17 @@ async function swipe(page: Page, target: Locator) {
 const action = (page: Page, target: Locator, name: string) =>
   page.locator('.adm-swipe-action', { has: target }).getByRole('button', { name, exact: true });
 
+/** Swipes the row open and taps one of its actions once it is in sight (a click would reach it hidden). */
+async function swipeAndTap(page: Page, target: Locator, name: string) {
+  await swipe(page, target);
+  const button = action(page, target, name);
+  await expect(button).toBeInViewport({ ratio: 0.9 });
+  // the row stays open: nothing closes it behind the finger
+  await page.waitForTimeout(400);
+  await expect(button).toBeInViewport({ ratio: 0.9 });
+  await button.click();
+}
+
 test('the tab shows the notice cards and the conversations with their previews', async ({
   page,
   standIn,
@@ -132,17 +143,15 @@ test('mutes, pins and deletes a conversation from its slide actions', async ({ p
   const target = row(page, hr(standIn, 5));
   await expect(target).toContainText('[对方邀请发送简历]');
 
-  await swipe(page, target);
-  await action(page, target, '免打扰').click();
+  await swipeAndTap(page, target, '免打扰');
   await expect(target.getByLabel('免打扰')).toBeVisible();
 
-  await swipe(page, target);
-  await action(page, target, '置顶').click();
+  // after an action the next swipe opens the row again
+  await swipeAndTap(page, target, '置顶');
   await expect(target).toHaveCSS('background-color', 'rgb(248, 249, 251)');
   await expect(rows(page).nth(2)).toContainText(hr(standIn, 5));
 
-  await swipe(page, target);
-  await action(page, target, '删除').click();
+  await swipeAndTap(page, target, '删除');
   await expect(target).toHaveCount(0);
   // the relay forgot it too
   await page.reload();

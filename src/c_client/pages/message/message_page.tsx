@@ -89,7 +89,8 @@ const NoticeCards = observer(function NoticeCards() {
 export function MessagePage() {
   const vm = useViewModel(() => new MessageViewModel());
   const scroller = useRef<HTMLDivElement | null>(null);
-  const openRow = useRef<SwipeActionRef | null>(null);
+  // by conversation: a row's handle is a new object on every render of the row
+  const openRow = useRef<string | null>(null);
   const rows = useRef(new Map<string, SwipeActionRef | null>());
   const attention = useRef(new AttentionWeiXinMixin());
   const notice = useRef(new NoticeDialogMixin());
@@ -145,7 +146,7 @@ export function MessagePage() {
   };
 
   const closeOpenRow = () => {
-    openRow.current?.close();
+    if (openRow.current !== null) rows.current.get(openRow.current)?.close();
     openRow.current = null;
   };
 
@@ -211,12 +212,13 @@ export function MessagePage() {
                     slidable
                     onDelete={(cid) => vm.deleteConversation(cid)}
                     swipeRef={(r) => {
-                      rows.current.set(id, r);
+                      if (r) rows.current.set(id, r);
+                      else rows.current.delete(id);
                     }}
                     onActionsReveal={() => {
-                      const mine = rows.current.get(id) ?? null;
-                      if (openRow.current && openRow.current !== mine) openRow.current.close();
-                      openRow.current = mine;
+                      const before = openRow.current;
+                      if (before !== null && before !== id) rows.current.get(before)?.close();
+                      openRow.current = id;
                     }}
                   />
                 );
