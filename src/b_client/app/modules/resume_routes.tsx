@@ -1,14 +1,10 @@
 // The resume pages as entries of the recruiter's route table.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 import { ResumeDetailBinding } from '@/b_client/app/modules/resume_detail/bindings/resume_detail_binding';
 import { ResumeFilePreviewBinding } from '@/b_client/app/modules/resume_file_preview/bindings/resume_file_preview_binding';
 import { ResumeManagerBinding } from '@/b_client/app/modules/resume_manager/bindings/resume_manager_binding';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import type { Bindings } from '@/toolkit/controller';
-
-export type RecruiterRouteEntries = {
-  [name: string]: { view: ComponentType<any>; binding?: () => Bindings };
-};
+import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 
 const ResumeDetailView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/resume_detail/views/resume_detail_view')).ResumeDetailView,
