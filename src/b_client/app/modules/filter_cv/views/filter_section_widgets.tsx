@@ -1,0 +1,124 @@
+// The section frame and the grid of the two filter pages.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { FilterItemButton, FilterItemCheckWidget } from '@/b_client/component_ui/shared_ui';
+import { dp } from '@/toolkit/screen';
+import { FilterGridItemCheckData, type FilterGridItemData } from '../controllers/filter_items';
+
+export function FilterSectionWidget({
+  title,
+  subtitle,
+  vip,
+  tail,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  vip: boolean;
+  tail?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <section style={{ padding: `${dp(10)} 0` }} data-testid={`filter-section-${title}`}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(10) }}>
+        <span style={{ fontSize: dp(16), fontWeight: 600, color: vip ? '#6A4201' : '#333333' }}>{title}</span>
+        {subtitle ? (
+          <span style={{ fontSize: dp(13), color: vip ? '#BA8A2E' : '#999999' }}>{subtitle}</span>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        {tail}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+const Cell = observer(function Cell({
+  item,
+  onTap,
+  onDelete,
+}: {
+  item: FilterGridItemData;
+  onTap: () => void;
+  onDelete?: () => void;
+}) {
+  if (item instanceof FilterGridItemCheckData) {
+    return (
+      <FilterItemCheckWidget
+        title={item.name ?? ''}
+        isSelected={item.isSelected}
+        isVip={item.isVip}
+        onTap={onTap}
+      />
+    );
+  }
+  if (item.isPlaceholder) return <div />;
+  return (
+    <FilterItemButton
+      title={item.name ?? ''}
+      isSelected={item.isSelected}
+      isVip={item.isVip}
+      onTap={onTap}
+      onRemove={item.isCustom && onDelete ? onDelete : null}
+    />
+  );
+});
+
+export const FilterGridWidget = observer(function FilterGridWidget({
+  items,
+  columns,
+  onTap,
+  onDelete,
+}: {
+  items: readonly FilterGridItemData[];
+  columns: number;
+  onTap: (index: number) => void;
+  onDelete?: (index: number) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: dp(36),
+        gap: dp(10),
+      }}
+    >
+      {items.map((item, i) => (
+        <Cell
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are found by position
+          key={i}
+          item={item}
+          onTap={() => onTap(i)}
+          onDelete={onDelete ? () => onDelete(i) : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
+export function FilterPageBar({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      style={{
+        height: dp(44),
+        background: '#FEFAF4',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+        flex: 'none',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ position: 'absolute', left: dp(8), border: 'none', background: 'none', fontSize: dp(22) }}
+      >
+        ×
+      </button>
+      <span style={{ fontSize: dp(16), fontWeight: 600 }}>筛选</span>
+    </div>
+  );
+}

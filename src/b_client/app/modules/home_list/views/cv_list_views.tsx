@@ -1,0 +1,214 @@
+// Pieces every CV list of the recruiter draws: registering its controller, the card watched for
+// being fully visible, the load-failed state and the loading skeleton.
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/shared_ui';
+import { type PutOptions, Get, type Type } from '@/toolkit/controller';
+import { RouteContext } from '@/toolkit/navigator';
+import { dp } from '@/toolkit/screen';
+import { type CvCellData, cvCellData, type CvRowLike } from '../controllers/resume_util';
+
+/**
+ * The controller registered under the type and tag, registering `create()` when there is none;
+ * a controller that is not permanent belongs to the route the view stands on.
+ */
+export function useRegistered<T extends object>(type: Type<T>, create: () => T, options: PutOptions = {}): T {
+  const route = useContext(RouteContext);
+  const run = () =>
+    Get.isRegistered(type, options.tag) ? Get.find(type, options.tag) : Get.put(create(), options);
+  return route && !options.permanent ? Get.runInRouteScope(route.key, run) : run();
+}
+
+/** Calls `onFullyVisible` every time the child becomes wholly visible. */
+export function VisibleWatcher({
+  onFullyVisible,
+  children,
+  fill = false,
+}: {
+  onFullyVisible: () => void;
+  children: ReactNode;
+  fill?: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onFullyVisible);
+  latest.current = onFullyVisible;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    let visible = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const full = e.intersectionRatio >= 1;
+          if (full && !visible) latest.current();
+          visible = full;
+        }
+      },
+      { threshold: 1 },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} style={fill ? { height: '100%' } : undefined}>
+      {children}
+    </div>
+  );
+}
+
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="cv-list-failed"
+      style={{
+        paddingTop: dp(160),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(16),
+      }}
+    >
+      <div style={{ fontSize: dp(15), color: '#666' }}>加载失败，请检查网络后重试</div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: '1px solid #00BC87',
+          color: '#00BC87',
+          background: '#fff',
+          borderRadius: dp(16),
+          padding: `${dp(6)} ${dp(20)}`,
+          fontSize: dp(14),
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+export interface CvCardProps {
+  row: CvRowLike;
+  type?: number;
+  sourceText?: string;
+  noteText?: string;
+  summary?: string;
+  time?: string;
+  isCancelled?: boolean;
+  deleteAction?: () => void;
+  deleteWidget?: ReactNode;
+  onTap: () => void;
+  onExposure?: () => void;
+}
+
+/** One candidate card of a list, in its white card and visibility watcher. */
+export function CvCard(p: CvCardProps) {
+  const d: CvCellData = cvCellData(p.row);
+  const cell = (
+    <ListCardWidget
+      child={
+        <ResumeListCellWidget
+          userName={d.name}
+          gender={d.gender ?? ''}
+          avatar={d.avatar}
+          ageText={d.basic[0]}
+          eduText={d.basic[1]}
+          workTimeText={d.basic[2]}
+          companyName={d.company}
+          position={d.position}
+          expectPosition={d.expectCategory}
+          expectCity={d.expectCity}
+          school={d.school}
+          profess={d.profess}
+          summary={p.summary ?? ''}
+          tags={d.tags}
+          sourceText={p.sourceText ?? ''}
+          noteText={p.noteText ?? ''}
+          isViewed={d.reviewed}
+          onTap={p.onTap}
+          type={p.type}
+          time={p.time}
+          isCancelled={p.isCancelled}
+          deleteAction={p.deleteAction}
+          deleteWidget={p.deleteWidget}
+        />
+      }
+    />
+  );
+  return (
+    <div
+      data-testid="cv-card"
+      data-cv-id={p.row && 'cvId' in p.row ? String((p.row as { cvId?: unknown }).cvId ?? '') : ''}
+    >
+      {p.onExposure ? <VisibleWatcher onFullyVisible={p.onExposure}>{cell}</VisibleWatcher> : cell}
+    </div>
+  );
+}
+
+/** A grey block of the loading skeleton. */
+export function SkeletonWidget({ width, height, radius }: { width: number; height: number; radius: number }) {
+  return <div style={{ width, height, borderRadius: radius, background: '#F6F6F6', flex: 'none' }} />;
+}
+
+function skeletonCell(key: number) {
+  return (
+    <ListCardWidget
+      key={key}
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <SkeletonWidget width={200} height={20} radius={2} />
+              <SkeletonWidget width={200} height={20} radius={2} />
+            </div>
+            <div style={{ flex: 1 }} />
+            <SkeletonWidget width={50} height={50} radius={25} />
+          </div>
+          <div style={{ height: 10 }} />
+          <SkeletonWidget width={300} height={20} radius={2} />
+          <div style={{ height: 10 }} />
+          <SkeletonWidget width={200} height={20} radius={2} />
+          <div style={{ height: 10 }} />
+          <div style={{ display: 'flex', gap: 10 }}>
+            {[0, 1, 2, 3].map((i) => (
+              <SkeletonWidget key={i} width={50} height={20} radius={2} />
+            ))}
+          </div>
+          <div style={{ height: 10 }} />
+          <div style={{ height: 1, background: '#F6F6F6' }} />
+          <SkeletonWidget width={50} height={20} radius={2} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The lists' first-page placeholder: three grey cards. */
+export function HomeSkeletonView() {
+  return (
+    <div
+      data-testid="home-skeleton"
+      style={{
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        overflow: 'hidden',
+        height: '100%',
+      }}
+    >
+      {[0, 1, 2].map(skeletonCell)}
+    </div>
+  );
+}
+HomeSkeletonView.cellWidget = () => skeletonCell(0);
+
+/** "Load more" for antd-mobile's InfiniteScroll: a page that brought nothing counts as a failure. */
+export async function loadMoreOrFail(c: {
+  readonly cvList: readonly unknown[];
+  readonly hasMore: boolean;
+  loadMore(): Promise<void>;
+}): Promise<void> {
+  const before = c.cvList.length;
+  await c.loadMore();
+  if (c.cvList.length === before && c.hasMore) throw new Error('the next page did not come');
+}

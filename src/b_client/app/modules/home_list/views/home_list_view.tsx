@@ -1,0 +1,139 @@
+// One received-CV list of the resume manager.
+import { InfiniteScroll } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { toNamed } from '@/b_client/app/routes/b_nav';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { DateUtil } from '@/b_client/component_ui/date_util';
+import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { RefreshUI } from '@/b_client/component_ui/shared_ui';
+import { Get } from '@/toolkit/controller';
+import { dp } from '@/toolkit/screen';
+import { trackEvent } from '../controllers/cv_list_support';
+import { HomeListController, homeListTag } from '../controllers/home_list_controller';
+import { ResumeUtil } from '../controllers/resume_util';
+import { CvCard, HomeSkeletonView, LoadFailedView, loadMoreOrFail, useRegistered } from './cv_list_views';
+
+const CV_LIST_EMPTY = 'packages/b_client/asset/images/cv_list_empty.png';
+
+/** The arrival time of a row; a row without one shows none. */
+export function arrivalText(addTime: string | null | undefined, now = Date.now()): string {
+  if (!addTime) return '';
+  const ms = DateUtil.getTimestamp(addTime);
+  return DateUtil.getCvShowString(ms ?? 0, now);
+}
+
+/** Selects the main page's first tab (the recommend tab). */
+async function toRecommendTab(): Promise<void> {
+  const { AppMainController } = await import(
+    '@/b_client/app/modules/app_main/controllers/app_main_controller'
+  );
+  if (Get.isRegistered(AppMainController)) Get.find(AppMainController).changeIndex(0);
+}
+
+function Links({ size, toPc, toRecommend }: { size: number; toPc: () => void; toRecommend: () => void }) {
+  const link = {
+    color: '#00BC87',
+    textDecoration: 'underline',
+    cursor: 'pointer',
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    font: 'inherit',
+  } as const;
+  return (
+    <span style={{ fontSize: dp(size), lineHeight: 1.2, color: '#999' }}>
+      {size === 12 ? '简历不够看？您可前往' : '您可前往'}
+      <button type="button" style={link} onClick={toRecommend}>
+        推荐页
+      </button>
+      或
+      <button type="button" style={link} onClick={toPc}>
+        PC端
+      </button>
+      发现更多优秀人选
+    </span>
+  );
+}
+
+export function buildBottomWidget(toPc: () => void, toRecommend: () => void) {
+  const dot = <span style={{ width: 4, height: 4, borderRadius: 2, background: '#ddd', flex: 'none' }} />;
+  const line = <span style={{ flex: 1, height: 1, background: '#eee' }} />;
+  return (
+    <div
+      data-testid="home-list-end"
+      style={{ display: 'flex', alignItems: 'center', gap: dp(11), padding: `${dp(24)} 0` }}
+    >
+      {dot}
+      {line}
+      <Links size={12} toPc={toPc} toRecommend={toRecommend} />
+      {line}
+      {dot}
+    </div>
+  );
+}
+
+export interface HomeListViewProps {
+  jdId: string;
+  optType: string;
+  serchType: string;
+  position: string;
+}
+
+export const HomeListView = observer(function HomeListView({
+  jdId,
+  optType,
+  serchType,
+  position,
+}: HomeListViewProps) {
+  const c = useRegistered(HomeListController, () => new HomeListController(jdId, optType, serchType), {
+    tag: homeListTag(jdId, optType, serchType),
+  });
+  const toPc = () => void toNamed(Routes.GO_TO_PC);
+  const toRecommend = () => void toRecommendTab();
+  if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
+  if (c.cvList.length === 0) {
+    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.loadNew()} />;
+    return (
+      <div data-testid="home-list-empty" style={{ paddingTop: dp(160), textAlign: 'center' }}>
+        <EmptyWidget
+          image={<img src={bAssetUrl(CV_LIST_EMPTY)} alt="" style={{ width: dp(140), height: dp(100) }} />}
+          text={optType === '-1' ? '暂未收到简历' : '暂无数据'}
+        />
+        {optType === '-1' ? (
+          <div style={{ marginTop: dp(12) }}>
+            <Links size={15} toPc={toPc} toRecommend={toRecommend} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="home-list" style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
+      <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>
+        <div style={{ padding: `${dp(8)} ${dp(8)}`, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+          {c.cvList.map((row, i) => (
+            <CvCard
+              key={`${row.jdRecommendCvId ?? ''}:${row.cvId ?? i}`}
+              row={row}
+              summary={row.info ?? ''}
+              sourceText={ResumeUtil.channelLabel(row.channel)}
+              noteText={jdId === '' ? `「${row.jdTitle ?? ''}」` : ''}
+              time={arrivalText(row.addTime)}
+              isCancelled={row.userCancelFlag === '1'}
+              onTap={() => void c.openCv(i, position)}
+              onExposure={() =>
+                trackEvent('talent_list_exposure', { path_name: '简历列表', position, talent_id: row.cvId })
+              }
+            />
+          ))}
+        </div>
+        {c.hasMore ? (
+          <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+        ) : (
+          buildBottomWidget(toPc, toRecommend)
+        )}
+      </RefreshUI.refreshHeader>
+    </div>
+  );
+});

@@ -1,0 +1,365 @@
+// The recommend tab: one tab per online position over a swipeable pager, the collapsing header
+// with the search row and the filter bar, or the talent list when no position is online.
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { toNamed } from '@/b_client/app/routes/b_nav';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/shared_ui';
+import { dp } from '@/toolkit/screen';
+import {
+  collapseFraction,
+  RecommendController,
+  type TabIndexController,
+} from '../controllers/recommend_controller';
+import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';
+import { showRecommendAllJdView } from './recommend_all_jd_view';
+import {
+  NiuRenCVListView,
+  RecommendCVListView,
+  RecommendFilterWidget,
+  recommendListControllerFor,
+} from './recommend_cv_list_view';
+
+const TAB_ROW = 44;
+const SEARCH_ROW = 38;
+const FILTER_BAR = 35;
+export const COLLAPSED_EXTENT = TAB_ROW + FILTER_BAR;
+export const EXPANDED_EXTENT = TAB_ROW + SEARCH_ROW + FILTER_BAR;
+
+const SEARCH_ICON = 'packages/b_client/asset/images/home_top_search_icon.svg';
+
+export function SearchCvBtnWidget({ height = 30, dimmed = false }: { height?: number; dimmed?: boolean }) {
+  const a = dimmed ? 'rgba(2,178,161,0.4)' : '#02B2A1';
+  const b = dimmed ? 'rgba(30,215,132,0.4)' : '#1ED784';
+  return (
+    <span
+      style={{
+        height: dp(height),
+        padding: `0 ${dp(14)}`,
+        borderRadius: dp(height / 2),
+        background: `linear-gradient(to right, ${a}, ${b})`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        color: '#fff',
+        fontSize: dp(14),
+        flex: 'none',
+      }}
+    >
+      搜索
+    </span>
+  );
+}
+
+export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="top-search"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        textAlign: 'left',
+        height: dp(38),
+        borderRadius: dp(19),
+        padding: 1,
+        background: 'linear-gradient(to right, #00C8C8, #54E0A1)',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          borderRadius: dp(18),
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${dp(4)} 0 ${dp(10)}`,
+          gap: dp(10),
+        }}
+      >
+        <img
+          src={bAssetUrl('packages/b_client/asset/images/top_search_icon.svg')}
+          alt=""
+          style={{ width: dp(16) }}
+        />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: dp(14),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </span>
+        <SearchCvBtnWidget />
+      </div>
+    </button>
+  );
+}
+
+function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: `0 ${dp(8)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <img src={bAssetUrl(icon)} alt="" style={{ width: dp(22), height: dp(22) }} />
+    </button>
+  );
+}
+
+/** Opens the quick CV search. */
+const openSearch = () => void toNamed(Routes.SEARCH_CV_QUICK);
+
+const RecommendTabRow = observer(function RecommendTabRow({
+  controller,
+  t,
+  onTabTap,
+}: {
+  controller: RecommendController;
+  t: number;
+  onTabTap: (i: number) => void;
+}) {
+  const tabs = controller.jdList.map((p) => ({ title: p.title ?? '', jdId: p.jdId ?? '' }));
+  const openAll = () =>
+    showRecommendAllJdView(
+      (p) => controller.jumpToData(p),
+      controller.getCurrentSelectedData()?.jdId ?? null,
+    );
+  if (tabs.length === 0) {
+    return (
+      <div style={{ height: dp(TAB_ROW), display: 'flex', alignItems: 'flex-end', padding: `0 ${dp(16)}` }}>
+        <div style={{ height: dp(32), display: 'flex', alignItems: 'center', width: '100%' }}>
+          <span style={{ fontSize: dp(17), fontWeight: 600 }}>无在招职位</span>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            onClick={() => void toNamed(Routes.PUBLISH_POSITION)}
+            style={{
+              border: 'none',
+              borderRadius: dp(14),
+              padding: `${dp(4)} ${dp(12)}`,
+              color: '#fff',
+              background: 'linear-gradient(to right, #02B2A1, #1ED784)',
+              fontSize: dp(13),
+            }}
+          >
+            发职位
+          </button>
+          {t === 1 ? <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} /> : null}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: dp(TAB_ROW), display: 'flex', alignItems: 'center' }} data-testid="recommend-tabs">
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Tabs
+          key={JSON.stringify(tabs)}
+          activeKey={String(controller.currentIndex)}
+          onChange={(k) => onTabTap(Number(k))}
+          activeLineMode="fixed"
+          style={
+            {
+              '--fixed-active-line-width': dp(22),
+              '--active-line-height': dp(5),
+              '--active-line-border-radius': dp(2.5),
+              '--active-line-color': 'linear-gradient(to right, #10DA78, #3CF4FF)',
+              '--adm-color-border': 'transparent',
+              '--title-font-size': dp(15),
+              '--active-title-color': '#333333',
+            } as React.CSSProperties
+          }
+        >
+          {tabs.map((tab, i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <span
+                  style={{
+                    display: 'inline-block',
+                    maxWidth: dp(160),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                    fontSize: i === controller.currentIndex ? dp(17) : dp(15),
+                    fontWeight: i === controller.currentIndex ? 600 : 400,
+                    color: '#333333',
+                  }}
+                >
+                  {tab.title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+      </div>
+      <IconButton
+        icon="packages/b_client/asset/images/recommend_all_jd.svg"
+        label="全部职位"
+        onTap={openAll}
+      />
+      {t === 1 ? <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} /> : null}
+    </div>
+  );
+});
+
+const RecommendFilterBar = observer(function RecommendFilterBar({
+  controller,
+}: {
+  controller: RecommendController;
+}) {
+  if (controller.jdList.length === 0) {
+    return (
+      <div style={{ height: dp(FILTER_BAR), display: 'flex', alignItems: 'center', padding: `0 ${dp(18)}` }}>
+        <span style={{ fontSize: dp(13), fontWeight: 500 }}>牛人浏览</span>
+      </div>
+    );
+  }
+  const jdId = controller.getCurrentJdData()?.jdId ?? '';
+  if (jdId === '') return <div style={{ height: dp(FILTER_BAR) }} />;
+  return <PositionFilterBar jdId={jdId} />;
+});
+
+const PositionFilterBar = observer(function PositionFilterBar({ jdId }: { jdId: string }) {
+  const list = useRegistered(RecommendCVListController, recommendListControllerFor(jdId), {
+    tag: jdId,
+    permanent: true,
+  });
+  const onTap = async () => {
+    const result = await toNamed<Record<string, unknown>>(Routes.FILTER_CV, { ...list.filterParams });
+    if (result !== null && typeof result === 'object' && !Array.isArray(result)) list.setFilterParams(result);
+  };
+  return <RecommendFilterWidget count={list.getFilterCount()} onTap={() => void onTap()} />;
+});
+
+/** The tab controller the page hands its controller: the pager follows it. */
+function useTabController(
+  controller: RecommendController,
+  swiper: React.RefObject<SwiperRef>,
+): TabIndexController {
+  return useMemo(
+    () => ({
+      get index() {
+        return controller.currentIndex;
+      },
+      setIndex(i: number) {
+        controller.setCurrentIndex(i);
+        swiper.current?.swipeTo(i);
+      },
+      animateTo(i: number) {
+        controller.setCurrentIndex(i);
+        swiper.current?.swipeTo(i);
+      },
+    }),
+    [controller, swiper],
+  );
+}
+
+export const RecommendView = observer(function RecommendView() {
+  const controller = useRegistered(RecommendController, () => new RecommendController());
+  const swiper = useRef<SwiperRef>(null);
+  const tabController = useTabController(controller, swiper);
+  const [extent, setExtent] = useState(EXPANDED_EXTENT);
+  const t = collapseFraction(extent, COLLAPSED_EXTENT, EXPANDED_EXTENT);
+  controller.tabController = tabController;
+  const tabsKey = JSON.stringify(controller.jdList.map((p) => [p.jdId, p.title]));
+  const onScrollCapture = useCallback((e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.target as HTMLElement;
+    if (!el.hasAttribute('data-scroll-body')) return;
+    const range = EXPANDED_EXTENT - COLLAPSED_EXTENT;
+    setExtent(EXPANDED_EXTENT - Math.min(range, Math.max(0, el.scrollTop)));
+  }, []);
+  const current = controller.getCurrentJdData();
+  const searchRowHeight = extent - COLLAPSED_EXTENT;
+  if (controller.jdList.length === 0 && controller.isLoading) {
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#F5F5F5',
+        }}
+      >
+        <SpinKitFadingCircle />
+      </div>
+    );
+  }
+  return (
+    <VisibleWatcher fill onFullyVisible={() => trackEvent('talent_page_view')}>
+      <div
+        data-testid="recommend-view"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F5F5F5',
+          position: 'relative',
+        }}
+      >
+        <div
+          style={{
+            flex: 'none',
+            backgroundImage: `url(${bAssetUrl('packages/b_client/asset/images/home_app_bg.png')})`,
+            backgroundSize: '100% 100%',
+          }}
+        >
+          <div
+            style={{
+              height: dp(searchRowHeight),
+              opacity: 1 - t,
+              overflow: 'hidden',
+              padding: `0 ${dp(16)}`,
+            }}
+            data-collapse={t.toFixed(2)}
+          >
+            <TopSearchWidget text={current?.title ?? '搜索简历'} onTap={openSearch} />
+          </div>
+          <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
+          <RecommendFilterBar controller={controller} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={onScrollCapture}>
+          {controller.jdList.length === 0 ? (
+            <NiuRenCVListView />
+          ) : (
+            <Swiper
+              key={tabsKey}
+              ref={swiper}
+              indicator={() => null}
+              style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+              onIndexChange={(i) => controller.setCurrentIndex(i)}
+            >
+              {controller.jdList.map((p) => (
+                <Swiper.Item key={p.jdId ?? ''} style={{ height: '100%' }}>
+                  <RecommendCVListView jdId={p.jdId ?? ''} position={p.title ?? ''} />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          )}
+        </div>
+        <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
+          <FloatingNewWindows controller={controller} />
+        </div>
+      </div>
+    </VisibleWatcher>
+  );
+});
