@@ -5,6 +5,7 @@ import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
 import { positionRoutes } from '@/b_client/app/modules/position_routes';
+import { resumeRoutes } from '@/b_client/app/modules/resume_routes';
 import { sharedUiRoutes } from '@/b_client/app/modules/shared_ui_routes';
 import { installRecruiterStartup } from './recruiter_startup';
 import type { RecruiterRouteEntries } from './route_entries';
@@ -63,7 +64,7 @@ interface LandedPage {
   binding?: () => Bindings;
 }
 
-const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes];
+const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes, resumeRoutes];
 
 /**
  * The pages that have landed, each with its binding. A row not here opens the not-found page;

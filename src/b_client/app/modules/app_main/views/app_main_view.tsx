@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback } from 'react';
 import {
   AppMainController,
   MESSAGE_TAB,
@@ -20,7 +20,13 @@ function EmptyTab() {
   return <div className={styles.placeholder} />;
 }
 
-const PAGES: readonly ComponentType[] = [EmptyTab, EmptyTab, ConversationListView, MeView];
+// The list tabs load with their own chunks; the tab bar draws at once.
+const ResumeManagerView = lazy(async () => ({
+  default: (await import('@/b_client/app/modules/resume_manager/views/resume_manager_view'))
+    .ResumeManagerView,
+}));
+
+const PAGES: readonly ComponentType[] = [EmptyTab, ResumeManagerView, ConversationListView, MeView];
 
 function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   return (
@@ -57,7 +63,11 @@ export const AppMainView = observer(function AppMainView() {
         currentIndex={controller.tabIndexRx}
         pageBuilder={(i) => {
           const Page = PAGES[i] ?? EmptyTab;
-          return <Page />;
+          return (
+            <Suspense fallback={<EmptyTab />}>
+              <Page />
+            </Suspense>
+          );
         }}
         labelBuilder={(i) => tabs[i]?.label ?? ''}
         iconBuilder={(i, selected) => (tabs[i] ? <TabIcon entry={tabs[i]} selected={selected} /> : null)}
