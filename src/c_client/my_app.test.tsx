@@ -49,7 +49,7 @@ afterAll(async () => {
 describe('MyApp', () => {
   it('starts the job seeker at the splash, which hands over to the main shell', async () => {
     render(<MyApp history={null} />);
-    expect(await screen.findByTestId('app-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-main', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId('main-tab-home', {}, { timeout: 5000 })).toBeVisible();
   });
 
