@@ -91,6 +91,11 @@ export const TEST_ENDPOINTS: readonly { method: string; path: string; what: stri
     what: 'a login token for {mobile, role?: "consumer"|"business"} without an SMS code',
   },
   PEER_ENDPOINT,
+  {
+    method: 'POST',
+    path: '/__stand_in/b/publish-switch',
+    what: 'what a recruiter\'s next publications become: {mobile, outcome: "online"|"review", recommend: n, publishTotal?: n}',
+  },
 ];
 
 const escapeHtml = (text: string) =>

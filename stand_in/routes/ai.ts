@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { newId, type StandInState } from '../state';
 import { isInterviewScenario, streamInterview } from './mock_interviews';
 import { SCRIPTED_SCENARIOS, streamScriptedAnswer } from './ai_scripts';
+import { streamRecruiterAnswer } from './b_ai';
 
 /** Every line of a stream is this five-character prefix and a JSON event. */
 export const STREAM_PREFIX = 'data:';
@@ -157,6 +158,11 @@ export default function aiRoutes(app: FastifyInstance): void {
         }),
       );
       return reply.send(out);
+    }
+    // a recruiter's question is the description assistant's, whatever its body says of the user
+    if (user.role === 'business') {
+      out.end();
+      return streamRecruiterAnswer(reply, state, user, body);
     }
     // the mock interviews' scenarios are the interviewer's
     if (isInterviewScenario(body.scenarioId)) {

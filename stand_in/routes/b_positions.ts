@@ -227,7 +227,13 @@ export default function bPositionRoutes(app: FastifyInstance): void {
   app.get('/zq-buser/api/biz/jd/getJdDetail', async (req) => {
     const m = me(req);
     const p = ownPosition(st(), m.buserId, text(queryOf(req).jdId));
-    return p ? ok(positionDetailJson(st(), p)) : fail('500', '职位不存在');
+    if (!p) return fail('500', '职位不存在');
+    const json = positionDetailJson(st(), p);
+    // the company's drawn logo, served with CORS so a poster canvas that draws it stays readable
+    const origin = originOf(req);
+    if (json.company && st().companyById.has(p.companyId) && origin !== '')
+      json.company.logo = `${origin}/__stand_in/company/${p.companyId}/logo.svg`;
+    return ok(json);
   });
 
   const list = async (req: FastifyRequest) => {
