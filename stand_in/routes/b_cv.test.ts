@@ -1,10 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  NO_POSITION_RECRUITER_MOBILE,
+  PREPARING_POLLS,
+  RICH_RECOMMENDED,
+  THREE_SEARCHES_RECRUITER_MOBILE,
+} from '../seed/b_cv_seed';
 import { RECOMMENDED_PER_POSITION } from '../seed/b_seed';
+import { shanghaiStartOfDay } from '../shanghai_time';
 import {
   RECEIVED_LIST_PATH,
   RECOMMEND_LIST_PATH,
+  FILTER_INVALID,
+  FILTER_MEMBER_ONLY,
   RECORD_DETAIL_PATH,
+  SEARCH_JSON_MAX,
   SEARCH_PATH,
   UNLOCK_PATH,
 } from './b_cv';
@@ -24,7 +34,8 @@ describe('recruiter CV lists, details and rights', () => {
     s = await startRecruiterStandIn();
     demo = await s.login('13800138000');
     other = await s.quotaRecruiter();
-    jdId = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0].jdId;
+    // the first three tabs are seeded specially (rich, preparing, empty); the fourth is ordinary
+    jdId = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 4, status: 30 })).data.list[3].jdId;
   });
   afterAll(() => s.close());
 
@@ -229,3 +240,99 @@ interface Row {
   unmatchStatus: string;
   collectStatus: string;
 }
+
+describe('the recommend and search pages', () => {
+  const STATUS = '/zq-buser/jdcv/checkRecommendStatus';
+  let s: RecruiterStandIn;
+  let demo: RecruiterClient;
+  let tabs: string[];
+  beforeAll(async () => {
+    s = await startRecruiterStandIn();
+    demo = await s.login('13800138000');
+    tabs = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 5, status: 30 })).data.list.map(
+      (p: { jdId: string }) => p.jdId,
+    );
+  });
+  afterAll(() => s.close());
+  const page = (c: RecruiterClient, id: string, extra: Record<string, unknown> = {}) =>
+    c.post(RECOMMEND_LIST_PATH, { pageNo: 1, pageSize: 20, dataSource: 1, jdId: id, lastIds: [], ...extra });
+
+  it('seeds a tab with 45 CVs, one still being prepared for a few polls and one with none', async () => {
+    expect((await page(demo, tabs[0]!)).data.total).toBe(RICH_RECOMMENDED);
+    expect((await page(demo, tabs[2]!)).data).toMatchObject({ total: 0, list: [] });
+    const states: string[] = [];
+    for (let i = 0; i <= PREPARING_POLLS; i++)
+      states.push((await demo.get(STATUS, { jdId: tabs[1]! })).data.isShow);
+    expect(states).toEqual([...Array(PREPARING_POLLS).fill('0'), '1']);
+  });
+
+  it('honours the recommend filter keys and refuses unknown codes', async () => {
+    const all = (await page(demo, tabs[0]!)).data.total as number;
+    const bachelors = await page(demo, tabs[0]!, { eduCodes: ['20'], pageSize: 50 });
+    expect(bachelors.data.total).toBeGreaterThan(0);
+    expect(bachelors.data.total).toBeLessThan(all);
+    for (const r of bachelors.data.list) expect(r.eduCode).toBe('20');
+    const juniors = await page(demo, tabs[0]!, { workTimes: ['2'], pageSize: 50 });
+    for (const r of juniors.data.list) expect(Number(r.workTime)).toBeLessThanOrEqual(3);
+    expect((await page(demo, tabs[0]!, { eduCodes: ['99'] })).msg).toBe(FILTER_INVALID);
+    expect((await page(demo, tabs[0]!, { gender: "1' OR 1=1" })).msg).toBe(FILTER_INVALID);
+  });
+
+  it('refuses member-only keys from a non-member and shows a new recruiter no positions', async () => {
+    const fresh = await s.login(NO_POSITION_RECRUITER_MOBILE);
+    expect((await fresh.post(SEARCH_PATH, { pageNo: 1, pageSize: 20, gender: '1' })).msg).toBe(
+      FILTER_MEMBER_ONLY,
+    );
+    expect((await fresh.post(SEARCH_PATH, { pageNo: 1, pageSize: 20, schoolType: '1' })).code).toBe('1000');
+    const mine = (await fresh.post(JD_LIST_PATH, { pageNo: 1, pageSize: 5, status: 30 })).data;
+    expect(mine.list ?? []).toEqual([]);
+  });
+
+  it('gives the three-a-day recruiter three searches and counts them itself', async () => {
+    const r = await s.login(THREE_SEARCHES_RECRUITER_MOBILE);
+    const interests = await r.get('/zq-buser/api/biz/order/getInterests', {
+      code: '10001',
+      buserId: demo.buserId,
+    });
+    expect(interests.data).toMatchObject({ totalQty: 3, remainQty: 3 });
+    for (let i = 0; i < 3; i++)
+      expect((await r.post(SEARCH_PATH, { pageNo: 1, search: `k${i}` })).code).toBe('1000');
+    expect((await r.post(SEARCH_PATH, { pageNo: 1, search: 'k4' })).code).toBe('500');
+  });
+
+  it('keeps a quick search bounded and data only', async () => {
+    const long = JSON.stringify({ search: 'x'.repeat(SEARCH_JSON_MAX) });
+    expect((await demo.post('/zq-buser/biz/cv/saveCvSearchRecord', { searchJsonStr: long })).code).toBe(
+      '500',
+    );
+    const saved = { search: 'Rust', city: '杭州', cityCode: '330100', weird: 'dropped' };
+    const r = await demo.post('/zq-buser/biz/cv/saveCvSearchRecord', {
+      ...saved,
+      searchJsonStr: JSON.stringify(saved),
+    });
+    expect(r.code).toBe('1000');
+    const quick = (await demo.get('/zq-buser/biz/cv/getCvSearchRecordInfo', { type: 1 })).data;
+    const mine = quick.find((q: { search: string }) => q.search === 'Rust');
+    expect(mine).not.toHaveProperty('weird');
+    expect(JSON.parse(mine.searchJsonStr)).toMatchObject({ city: '杭州' });
+    expect(
+      quick.some((q: { searchJsonStr: string | null }) => (q.searchJsonStr ?? '').includes('"jdId"')),
+    ).toBe(true);
+  });
+
+  it('has received CVs of today, yesterday and earlier, and every channel', async () => {
+    const body = { pageNo: 1, pageSize: 50, jdId: '', optType: '-1', serchType: '-1' };
+    const rows = (await demo.post(RECEIVED_LIST_PATH, body)).data.list as {
+      addTime: string;
+      channel: string;
+    }[];
+    const midnight = shanghaiStartOfDay(Date.now());
+    const day = (t: string) => {
+      const ms = Date.parse(`${t.replace(' ', 'T')}+08:00`);
+      return ms >= midnight ? 'today' : ms >= midnight - 86_400_000 ? 'yesterday' : 'earlier';
+    };
+    expect(new Set(rows.map((r) => day(r.addTime)))).toEqual(new Set(['today', 'yesterday', 'earlier']));
+    const channels = new Set(rows.map((r) => r.channel));
+    for (const c of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']) expect(channels).toContain(c);
+  });
+});

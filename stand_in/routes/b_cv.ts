@@ -34,10 +34,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import type { BPosition, BReceived, BSearchRecord } from '../seed/b_seed';
+import { applyCvSeed, type CvSeed, RICH_RECOMMENDED, specialProfile } from '../seed/b_cv_seed';
 import { addExchange, isAgreed, latestExchange } from './chat';
 import { type Json, bodyOf, queryOf, text } from './request_args';
 import {
   allCandidates,
+  type BStore,
   bStore,
   type CvView,
   cvView,
@@ -72,6 +74,159 @@ const SOURCES: Record<string, ReadonlySet<string>> = {
 };
 const HISTORY_MAX = 10;
 const QUICK_MAX = 10;
+
+/** Longest keyword, company name and saved search text taken in. */
+export const SEARCH_TEXT_MAX = 50;
+export const SEARCH_JSON_MAX = 4000;
+export const FILTER_MEMBER_ONLY = '该筛选条件仅对会员开放';
+export const FILTER_INVALID = '筛选条件不正确';
+
+const cvSeeds = new WeakMap<BStore, CvSeed>();
+const preparedProfiles = new WeakSet<object>();
+
+/** The run's extra CV data, laid over the recruiter store on first use. */
+export function cvSeedOf(state: Parameters<typeof bStore>[0]): CvSeed {
+  const s = bStore(state);
+  let seed = cvSeeds.get(s);
+  if (!seed) {
+    const online = positionsOf(state, s.demoRecruiterId).filter((p) => p.status === '30');
+    seed = applyCvSeed(s, online, Date.now());
+    cvSeeds.set(s, seed);
+  }
+  return seed;
+}
+
+/** The acting recruiter, with the rights a special seeded number has. */
+function recruiter(req: FastifyRequest): Me {
+  const m = me(req);
+  cvSeedOf(req.server.standIn);
+  if (!preparedProfiles.has(m.profile)) {
+    preparedProfiles.add(m.profile);
+    const special = specialProfile(m.account.mobile, m.buserId);
+    if (special) m.profile.rights = special.rights;
+  }
+  return m;
+}
+
+/** The filter keys only members may send, per list. */
+const MEMBER_KEYS = {
+  recommend: ['schoolTypes', 'gender', 'minAge', 'maxAge', 'jobHopping', 'isPrivateSchool'],
+  search: ['gender', 'jobHopping', 'companyName'],
+} as const;
+
+const isSet = (v: unknown) =>
+  v !== null && v !== undefined && (Array.isArray(v) ? v.length > 0 : text(v) !== '' && text(v) !== '-1');
+
+/** Codes each filter key may carry; anything else is refused. */
+const CODE_TABLES: Record<string, ReadonlySet<string>> = {
+  schoolTypes: new Set(['1', '2', '3', '4', '5']),
+  schoolType: new Set(['1', '2', '3', '4', '5']),
+  gender: new Set(['1', '2']),
+  jobHopping: new Set(['1', '2', '3']),
+  workTimes: new Set(['1', '2', '3', '4', '5']),
+  eduCodes: new Set(['10', '20', '30', '40']),
+  eduCode: new Set(['10', '20', '30', '40']),
+  workStates: new Set(['1', '2', '3', '4']),
+};
+const FLAG_KEYS = [
+  'hideInstFlag',
+  'hidePhoneFlag',
+  'hideUnMatchFlag',
+  'hideViewFlag',
+  'isPrivateSchool',
+  'firstEduOfficial',
+  'firstEduAuth',
+  'isOfficialEdu',
+];
+
+/** Why a filter is refused, or null: member-only keys for a non-member, unknown codes, overlong text. */
+export function filterProblem(f: Json, kind: keyof typeof MEMBER_KEYS, member: boolean): string | null {
+  if (!member && MEMBER_KEYS[kind].some((k) => isSet(f[k]))) return FILTER_MEMBER_ONLY;
+  for (const [key, table] of Object.entries(CODE_TABLES)) {
+    const v = f[key];
+    if (v === null || v === undefined || v === '') continue;
+    if (!Array.isArray(v) && typeof v !== 'string' && typeof v !== 'number') return FILTER_INVALID;
+    if (codes(v).some((c) => !table.has(c))) return FILTER_INVALID;
+  }
+  for (const key of FLAG_KEYS) {
+    const v = text(f[key]);
+    if (v !== '' && !['0', '1', '-1'].includes(v)) return FILTER_INVALID;
+  }
+  for (const key of ['cityCode', 'provinceCode', 'sameCityCode']) {
+    if (codes(f[key]).some((c) => !/^\d{6}$/.test(c))) return FILTER_INVALID;
+  }
+  for (const key of ['minAge', 'maxAge', 'minWorkTime', 'maxWorkTime']) {
+    const v = text(f[key]);
+    if (v !== '' && !/^\d{1,3}$/.test(v)) return FILTER_INVALID;
+  }
+  if (text(f.search).length > SEARCH_TEXT_MAX || text(f.companyName).length > SEARCH_TEXT_MAX)
+    return FILTER_INVALID;
+  return null;
+}
+
+/** The recommended CVs of a position, with the seeded rich and empty tabs. */
+function recommendedList(state: Parameters<typeof bStore>[0], p: BPosition, origin: string): CvView[] {
+  const seed = cvSeedOf(state);
+  if (p.jdId === seed.emptyJdId) return [];
+  if (p.jdId !== seed.richJdId) return recommendedFor(state, p, origin);
+  const all = allCandidates(state, origin).filter((c) => !c.cancelled);
+  const same = all.filter((c) => c.positionCode === p.threeJdCategory);
+  return [...same, ...all.filter((c) => c.positionCode !== p.threeJdCategory)].slice(0, RICH_RECOMMENDED);
+}
+
+const COLLEGE_OF_TYPE: Record<string, string> = { '2': '双一流', '3': '211', '4': '985', '5': '海外' };
+const SEARCH_SCHOOL_TYPE: Record<string, string> = { '1': '4', '2': '3', '3': '1', '4': '5', '5': '2' };
+
+/** School levels by the recommend codes: "1" ordinary, "2" double first-class, "3" 211, "4" 985, "5" abroad. */
+function schoolMatches(v: CvView, types: string[]): boolean {
+  if (types.length === 0) return true;
+  const tags = v.educations.map((e) => e.collegeTag ?? '').join(',');
+  return types.some((t) =>
+    t === '1' ? tags === '' || !/985|211|双一流/.test(tags) : tags.includes(COLLEGE_OF_TYPE[t]!),
+  );
+}
+
+const RECOMMEND_YEARS: Record<string, [number, number]> = {
+  '1': [0, 0],
+  '2': [1, 3],
+  '3': [3, 5],
+  '4': [5, 10],
+  '5': [10, 100],
+};
+
+/** Job changes: "3" on average over a year, "1" the latest over a year, "2" at most three jobs in five years. */
+function hoppingMatches(v: CvView, code: string): boolean {
+  if (code === '') return true;
+  const count = v.works.length;
+  const years = Number(v.workTime) || 0;
+  if (code === '3') return count === 0 || years / count > 1;
+  if (code === '1') {
+    const start = /^(\d{4})/.exec(v.works[0]?.workStartTime ?? '');
+    return !start || new Date().getFullYear() - Number(start[1]) >= 1;
+  }
+  return count <= 3;
+}
+
+/** The keys only the two lists' own filters carry. */
+function matchesListFilter(v: CvView, f: Json): boolean {
+  const schools = [...codes(f.schoolTypes), ...codes(f.schoolType).map((c) => SEARCH_SCHOOL_TYPE[c] ?? c)];
+  if (!schoolMatches(v, schools)) return false;
+  if (text(f.isPrivateSchool) === '1' && v.educations.some((e) => (e.school ?? '').includes('学院')))
+    return false;
+  if (!hoppingMatches(v, text(f.jobHopping))) return false;
+  const ranges = codes(f.workTimes).map((c) => RECOMMEND_YEARS[c]!);
+  const years = Number(v.workTime) || 0;
+  if (ranges.length > 0 && !ranges.some(([lo, hi]) => years >= lo && years <= hi)) return false;
+  const levels = codes(f.eduCodes);
+  if (levels.length > 0 && !levels.includes(v.eduCode)) return false;
+  const official = text(f.firstEduOfficial) === '1' || text(f.firstEduAuth) === '1';
+  if (official && v.educations.some((e) => e.eduId === '20' && e.isOfficialEdu !== '1')) return false;
+  if (text(f.isOfficialEdu) === '1' && !v.educations.every((e) => e.isOfficialEdu === '1')) return false;
+  const domains = [...codes(f.domainName)];
+  if (domains.length > 0 && !v.works.some((w) => domains.includes(w.workIndustry ?? w.domainName ?? '')))
+    return false;
+  return true;
+}
 
 /** A list or comma-joined text of codes; empty for none. */
 function codes(v: unknown): string[] {
@@ -136,35 +291,36 @@ function single(v: unknown): string | null {
   return text(v);
 }
 
+const RECORD_KEYS = [
+  'search',
+  'minWorkTime',
+  'maxWorkTime',
+  'minAge',
+  'maxAge',
+  'eduCode',
+  'schoolType',
+  'skillCode',
+  'skillName',
+  'position',
+  'jdTypeCode',
+  'sameJdTypeCode',
+  'domainCode',
+  'domainName',
+  'cityCode',
+  'city',
+  'sameCityCode',
+  'oneJdCategory',
+  'twoJdCategory',
+  'threeJdCategory',
+  'companyName',
+];
+
 function recordJson(r: BSearchRecord) {
   const f = r.fields;
-  const keys = [
-    'search',
-    'minWorkTime',
-    'maxWorkTime',
-    'minAge',
-    'maxAge',
-    'eduCode',
-    'schoolType',
-    'skillCode',
-    'skillName',
-    'position',
-    'jdTypeCode',
-    'sameJdTypeCode',
-    'domainCode',
-    'domainName',
-    'cityCode',
-    'city',
-    'sameCityCode',
-    'oneJdCategory',
-    'twoJdCategory',
-    'threeJdCategory',
-    'companyName',
-  ];
   return {
     recordId: r.recordId,
     type: r.type,
-    ...Object.fromEntries(keys.map((k) => [k, f[k] ?? null])),
+    ...Object.fromEntries(RECORD_KEYS.map((k) => [k, f[k] ?? null])),
     searchJsonStr: r.searchJson === null ? null : JSON.stringify(r.searchJson),
   };
 }
@@ -176,13 +332,17 @@ export default function bCvRoutes(app: FastifyInstance): void {
   // ---------------------------------------------------------------- lists and search
 
   app.post(RECOMMEND_LIST_PATH, async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const b = bodyOf(req);
     const p = ownPosition(st(), m.buserId, text(b.jdId));
     if (p?.status !== '30') return fail('500', '职位不存在或未上线');
+    const problem = filterProblem(b, 'recommend', m.profile.isVip);
+    if (problem) return fail('500', problem);
     const pageSize = Math.min(50, Math.max(1, intOr(b.pageSize, 20)));
     const shown = new Set(Array.isArray(b.lastIds) ? b.lastIds.map(text) : []);
-    const all = recommendedFor(st(), p, origin(req)).filter((v) => matchesFilter(v, b));
+    const all = recommendedList(st(), p, origin(req)).filter(
+      (v) => matchesFilter(v, b) && matchesListFilter(v, b),
+    );
     const next = all.filter((v) => !shown.has(v.cvId)).slice(0, pageSize);
     return ok({
       list: next.map((v) => {
@@ -194,14 +354,20 @@ export default function bCvRoutes(app: FastifyInstance): void {
   });
 
   app.get('/zq-buser/jdcv/checkRecommendStatus', async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const p = ownPosition(st(), m.buserId, text(queryOf(req).jdId));
     if (!p) return fail('500', '职位不存在');
     const online = p.status === '30';
+    const seed = cvSeedOf(st());
+    const left = seed.pollsLeft.get(m.buserId) ?? 0;
+    if (online && p.jdId === seed.preparingJdId && left > 0) {
+      seed.pollsLeft.set(m.buserId, left - 1);
+      return ok({ jdId: p.jdId, recommendStatus: '1', num: 0, isNewRecommend: '1', isShow: '0' });
+    }
     return ok({
       jdId: p.jdId,
       recommendStatus: online ? '2' : '0',
-      num: online ? recommendedFor(st(), p, origin(req)).length : 0,
+      num: online ? recommendedList(st(), p, origin(req)).length : 0,
       isNewRecommend: '0',
       isShow: online ? '1' : '0',
     });
@@ -227,7 +393,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
   });
 
   app.post(RECEIVED_LIST_PATH, async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const b = bodyOf(req);
     const jdId = text(b.jdId);
     if (jdId !== '' && !ownPosition(st(), m.buserId, jdId)) return fail('500', '职位不存在');
@@ -309,10 +475,12 @@ export default function bCvRoutes(app: FastifyInstance): void {
   };
 
   app.post(SEARCH_PATH, async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const b = bodyOf(req);
     const pageNo = Math.max(1, intOr(b.pageNo, 1));
     const pageSize = Math.min(50, Math.max(1, intOr(b.pageSize, 20)));
+    const problem = filterProblem(b, 'search', m.profile.isVip);
+    if (problem) return fail('500', problem);
     const keyword = text(b.search).trim();
     // a new search (its first page) spends a search right unless the recruiter is a member
     if (pageNo === 1 && !m.profile.isVip && !spendRight(m.profile, '10001'))
@@ -321,12 +489,14 @@ export default function bCvRoutes(app: FastifyInstance): void {
     const jdId = ownPosition(st(), m.buserId, text(b.jdId))?.jdId ?? '';
     const hide = (k: string) => text(b[k]) === '1';
     const rows = allCandidates(st(), origin(req)).filter((v) => {
-      if (v.cancelled || !matchesKeyword(v, keyword) || !matchesFilter(v, b)) return false;
-      if (!hide('hideViewFlag') && !hide('hidePhoneFlag') && !hide('hideUnMatchFlag')) return true;
+      if (v.cancelled || !matchesKeyword(v, keyword) || !matchesFilter(v, b) || !matchesListFilter(v, b))
+        return false;
+      if (!['hideViewFlag', 'hidePhoneFlag', 'hideUnMatchFlag', 'hideInstFlag'].some(hide)) return true;
       const f = flagsOf(st(), m.buserId, v, jdId);
       if (hide('hideViewFlag') && f.isReviewedResume === '1') return false;
       if (hide('hidePhoneFlag') && f.userPhone !== '') return false;
       if (hide('hideUnMatchFlag') && f.unmatchStatus === '1') return false;
+      if (hide('hideInstFlag') && f.matchStatus === '1') return false;
       return true;
     });
     return ok({
@@ -357,7 +527,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
   };
 
   app.get('/zq-buser/biz/cv/getCvSearchRecordInfo', async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const type = text(queryOf(req).type) || '2';
     return ok(
       bStore(st())
@@ -368,14 +538,20 @@ export default function bCvRoutes(app: FastifyInstance): void {
   });
 
   app.post('/zq-buser/biz/cv/saveCvSearchRecord', async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const b = bodyOf(req);
     const list = bStore(st()).searchRecords;
     if (list.filter((r) => r.buserId === m.buserId && r.type === '1').length >= QUICK_MAX)
       return fail('500', `最多保存${QUICK_MAX}条快捷搜索`);
     const fields: Record<string, string> = {};
-    for (const [k, v] of Object.entries(b))
-      if (typeof v === 'string' || typeof v === 'number') fields[k] = text(v);
+    // only the record's own keys are kept, each as bounded text
+    for (const k of RECORD_KEYS) {
+      const v = b[k];
+      if (typeof v === 'string' || typeof v === 'number') fields[k] = text(v).slice(0, SEARCH_TEXT_MAX * 4);
+    }
+    if (typeof b.searchJsonStr === 'string' && b.searchJsonStr.length > SEARCH_JSON_MAX)
+      return fail('500', '搜索条件过长');
+    if (filterProblem(b, 'search', m.profile.isVip) === FILTER_INVALID) return fail('500', FILTER_INVALID);
     let json: Record<string, unknown> = b;
     if (typeof b.searchJsonStr === 'string') {
       try {
@@ -510,7 +686,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
   // ---------------------------------------------------------------- rights and props
 
   app.get('/zq-buser/api/biz/order/isVip', async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const p = m.profile;
     const qty = (code: string) => rightOf(p, code)?.remainQty ?? 0;
     return ok({
@@ -528,7 +704,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
   });
 
   app.get('/zq-buser/api/biz/order/getInterests', async (req) => {
-    const m = me(req);
+    const m = recruiter(req);
     const code = text(queryOf(req).code);
     const r = rightOf(m.profile, code);
     return ok({ code, type: r?.type ?? '1', totalQty: r?.totalQty ?? 0, remainQty: r?.remainQty ?? 0 });

@@ -96,8 +96,15 @@ export class SearchCvPageFilterWidgetController extends Controller {
   async setupLocation(): Promise<void> {
     if (!empty(this.params.cityCode) || !empty(this.params.provinceCode)) return;
     const location = await this.getLocation();
-    if (this.isClosed) return;
+    // a place that arrived meanwhile (a history entry, a saved search) stays
+    if (this.isClosed || !empty(this.params.cityCode) || !empty(this.params.provinceCode)) return;
     this.addParams(location);
+  }
+
+  /** The location when the map names no place; nothing otherwise. */
+  async locationIfNone(): Promise<Record<string, string>> {
+    if (!empty(this.params.cityCode) || !empty(this.params.provinceCode)) return {};
+    return this.getLocation();
   }
 
   async getLocation(): Promise<Record<string, string>> {

@@ -45,7 +45,11 @@ export class SearchCvQuickController extends Controller {
     if (keyword === '') return;
     const search = this.searchCvController;
     if (!(await search.checkSearchRemainCount())) return;
-    await search.searchAction(keyword, { checked: true });
+    // the keyword and the place go in together: one search, not two
+    const place = await search.filterController.locationIfNone();
+    if (this.isClosed) return;
+    search.setFocus(false);
+    search.filterController.addParams({ ...place, search: keyword });
     await this.goToResultPage({ checked: true });
   }
 
