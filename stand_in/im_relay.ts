@@ -77,6 +77,7 @@ import {
 import { registerImPeer } from './im_peer';
 import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from './oss';
 import { recordSeededRequests } from './routes/chat';
+import { poolProfile, seedRecruiterChats } from './seed/b_chat_seed';
 import { seedConversations } from './seed/conversations';
 import type { ImMessage, ImStore, StandInState } from './state';
 
@@ -294,6 +295,18 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
           set.recvOpt = c.recvOpt;
         }
         recordSeededRequests(state());
+        for (const c of seedRecruiterChats(state())) {
+          const set = settingsOf(c.userId, c.peerId);
+          set.isPinned = c.isPinned;
+          set.recvOpt = c.recvOpt;
+          for (const g of c.groups) set.groups.add(g);
+          let names = x.groupNames.get(c.userId);
+          if (!names) {
+            names = new Set();
+            x.groupNames.set(c.userId, names);
+          }
+          for (const g of c.groups) names.add(g);
+        }
       } catch (e) {
         app.log.error(e, 'seeding the demo conversations failed');
       }
@@ -341,7 +354,10 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     const blank = { nickName: '', faceUrl: '', custom: {} };
     if (userId.startsWith(CONSUMER)) {
       const account = s.accounts.get(userId.slice(CONSUMER.length));
-      return account ? { ...blank, nickName: account.nickName } : blank;
+      if (account) return { ...blank, nickName: account.nickName };
+      // a CV-pool candidate has no account: the CV's name and picture
+      const pool = poolProfile(s, userId);
+      return pool ? { ...blank, ...pool } : blank;
     }
     if (userId.startsWith(BUSINESS)) {
       const id = userId.slice(BUSINESS.length);

@@ -274,7 +274,8 @@ export default function bChatRoutes(app: FastifyInstance): void {
     if (!p) return fail('500', '常用语不存在');
     p.content = content;
     const sort = Math.trunc(Number(text(b.sort)));
-    if (text(b.sort) !== '' && Number.isFinite(sort) && sort > 0) p.sort = sort;
+    // 0 is the top place: the client saves a reorder as every phrase's new index
+    if (text(b.sort) !== '' && Number.isFinite(sort) && sort >= 0) p.sort = sort;
     p.updateTime = Date.now();
     return ok(null, '修改成功');
   });

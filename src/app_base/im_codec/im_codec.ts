@@ -298,3 +298,46 @@ export interface LocationData {
   lat: string;
   lng: string;
 }
+
+/** The decimal text of a payload's `type` or `subType`, written as text or as a number; "" otherwise. */
+export function keyTextOf(v: unknown): string {
+  return textOf(v) ?? '';
+}
+
+/**
+ * A custom element's data text decoded as it came (every value of its own JSON kind); nothing for
+ * empty text, text that is not JSON or JSON that is not an object. Never throws.
+ */
+export function decodeCustomPayload(text: string | null | undefined): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return isObject(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A coordinate written as a number or as decimal text; 0 when it is neither. */
+export function coordinateOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number.parseFloat(v);
+  return 0;
+}
+
+/** The work location a type-10 payload carries. */
+export interface LocationCard {
+  officeLocation: string;
+  lat: number;
+  lng: number;
+}
+
+/** The location of a type-10 `data` object (coordinates as numbers or text); nothing for other data. */
+export function locationCardOf(data: unknown): LocationCard | null {
+  if (!isObject(data)) return null;
+  return {
+    officeLocation: textOf(data.officeLocation) ?? '',
+    lat: coordinateOf(data.lat),
+    lng: coordinateOf(data.lng),
+  };
+}

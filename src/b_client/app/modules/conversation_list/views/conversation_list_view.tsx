@@ -1,10 +1,380 @@
-import { useState } from 'react';
-import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+// The recruiter's message tab: the title with the search entry, the position / filter / unread
+// bar, the conversation rows with their swipe actions, and the two drop-down panels.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Services } from '@/app_base/services/services';
+import { TrackService } from '@/app_base/services/track_service';
+import { Routes } from '@/b_client/app/routes/app_routes';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { Get } from '@/toolkit/controller';
+import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { ListViewBottomDividerWidget } from '@/b_client/component_ui/small_widgets';
+import { dp } from '@/toolkit/screen';
+import type {
+  ConversationAllJDController,
+  ConversationFilterController,
+  FilterOption,
+} from '../controllers/conversation_filter_controller';
+import type { ConversationListController } from '../controllers/conversation_list_controller';
+import {
+  type ConversationPageController,
+  conversationPageOf,
+} from '../controllers/conversation_page_controller';
+import { ConversationListViewItemWidget, rowOf } from './conversation_list_view_item_widget';
 
-/** The message tab; its conversation list joins with the recruiter's chat. */
-export function ConversationListView() {
-  useState(() => Get.put(new ConversationPageController(), { tag: bTokenTag() }));
-  return <div data-testid="b-conversation-list" style={{ minHeight: '100%' }} />;
+const GREEN = '#00BC87';
+const DARK = '#333333';
+
+function openChat(userID: string | null | undefined, nickName: string | null | undefined) {
+  return rootNav.push(Routes.CHAT_DETAIL, { userID: userID ?? '', nickName: nickName ?? '' });
 }
+
+function Arrow({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg
+      width={10}
+      height={10}
+      viewBox="0 0 10 10"
+      aria-hidden="true"
+      style={{ transform: up ? 'rotate(180deg)' : undefined, marginLeft: 2 }}
+    >
+      <path d="M1 3l4 4 4-4" fill="none" stroke={color} strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+function BarButton(p: { label: string; active: boolean; open?: boolean; onTap: () => void; testId: string }) {
+  const color = p.active ? GREEN : DARK;
+  return (
+    <button
+      type="button"
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        color,
+        fontSize: dp(14),
+        padding: `${dp(8)} ${dp(4)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {p.label}
+      {p.open !== undefined ? <Arrow up={p.open} color={color} /> : null}
+    </button>
+  );
+}
+
+const ConversationFilterBar = observer(function ConversationFilterBar({
+  page,
+}: {
+  page: ConversationPageController;
+}) {
+  const jd = page.allJdController;
+  const f = page.filterController;
+  const count = f.getFilterCount();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, gap: dp(12) }}>
+      <BarButton
+        testId="filter-position"
+        label={jd.selectItem?.jdName ?? '全部职位'}
+        active={jd.selectItem !== null || jd.isShowJdList}
+        open={jd.isShowJdList}
+        onTap={() => {
+          const open = !jd.isShowJdList;
+          jd.setShowJdList(open);
+          if (open) f.setShowFilter(false);
+        }}
+      />
+      <BarButton
+        testId="filter-groups"
+        label={count === 0 ? '筛选' : `筛选·${count}`}
+        active={count !== 0 || f.isShowFilter}
+        open={f.isShowFilter}
+        onTap={() => {
+          const open = !f.isShowFilter;
+          f.setShowFilter(open);
+          if (open) {
+            jd.setShowJdList(false);
+            f.fromParam(f.filterParam[1], f.filterParam[0]);
+          }
+        }}
+      />
+      <span style={{ flex: 1 }} />
+      <BarButton testId="filter-unread" label="未读" active={f.onlyUnread} onTap={() => f.toggleUnread()} />
+    </div>
+  );
+});
+
+function Dimmed({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <div
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 5 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Grid({
+  options,
+  onTap,
+  testId,
+}: {
+  options: readonly FilterOption[];
+  onTap: (i: number) => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(10) }}>
+      {options.map((o, i) => (
+        <button
+          key={o.label}
+          type="button"
+          aria-pressed={o.selected}
+          onClick={() => onTap(i)}
+          style={{
+            height: dp(34),
+            borderRadius: dp(4),
+            fontSize: dp(13),
+            border: `1px solid ${o.selected ? GREEN : '#F5F5F5'}`,
+            background: o.selected ? '#E6F8F3' : '#F5F5F5',
+            color: o.selected ? GREEN : DARK,
+            fontWeight: o.selected ? 600 : 400,
+          }}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const ConversationFilterView = observer(function ConversationFilterView({
+  filter,
+}: {
+  filter: ConversationFilterController;
+}) {
+  const close = () => filter.setShowFilter(false);
+  return (
+    <Dimmed onClose={close}>
+      <div data-testid="conversation-filter-panel" style={{ background: '#fff', padding: dp(16) }}>
+        <div style={{ fontSize: dp(14), fontWeight: 600, marginBottom: dp(10) }}>会话来源</div>
+        <Grid testId="source-grid" options={filter.sourceList} onTap={(i) => filter.onTapSourceAction(i)} />
+        <div style={{ fontSize: dp(14), fontWeight: 600, margin: `${dp(16)} 0 ${dp(10)}` }}>会话分组</div>
+        <Grid testId="group-grid" options={filter.groupList} onTap={(i) => filter.onTapGroupAction(i)} />
+        <div style={{ height: 1, background: '#EEE', margin: `${dp(16)} 0` }} />
+        <div style={{ display: 'flex', gap: dp(12) }}>
+          <button
+            type="button"
+            onClick={() => filter.onRestAction()}
+            style={{ flex: 1, height: dp(40), border: 'none', borderRadius: dp(6), background: '#F5F5F5' }}
+          >
+            重置
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              filter.apply();
+              close();
+            }}
+            style={{
+              flex: 2,
+              height: dp(40),
+              border: 'none',
+              borderRadius: dp(6),
+              background: GREEN,
+              color: '#fff',
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </Dimmed>
+  );
+});
+
+export const ConversationAllJDView = observer(function ConversationAllJDView({
+  jd,
+}: {
+  jd: ConversationAllJDController;
+}) {
+  const rows = jd.jdList;
+  const height = Math.min(300, Math.max(50, 50 * (rows.length + 1)));
+  const row = (label: ReactNode, chosen: boolean, onTap: () => void, key: string) => (
+    <button
+      key={key}
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: dp(50),
+        flex: 'none',
+        padding: `0 ${dp(16)}`,
+        border: 'none',
+        borderTop: key === 'all' ? 'none' : '1px solid #F0F0F0',
+        background: '#fff',
+        color: chosen ? GREEN : DARK,
+        fontSize: dp(14),
+      }}
+    >
+      {label}
+      <span style={{ flex: 1 }} />
+      {chosen && key !== 'all' ? <span title="已选">✓</span> : null}
+    </button>
+  );
+  return (
+    <Dimmed onClose={() => jd.setShowJdList(false)}>
+      <div
+        data-testid="conversation-position-panel"
+        style={{
+          background: '#fff',
+          height: dp(height),
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {row('全部职位', jd.selectItem === null, () => jd.choose(null), 'all')}
+        {rows.map((p) =>
+          row(
+            <>
+              {p.jdName}
+              {jd.checkIsOffline(p.jdId) ? (
+                <span
+                  style={{
+                    marginLeft: dp(6),
+                    fontSize: dp(11),
+                    color: '#999',
+                    background: '#F5F5F5',
+                    padding: '1px 4px',
+                  }}
+                >
+                  已下线
+                </span>
+              ) : null}
+            </>,
+            jd.selectItem?.jdId === p.jdId,
+            () => jd.choose(p),
+            p.jdId,
+          ),
+        )}
+      </div>
+    </Dimmed>
+  );
+});
+
+const ConversationRows = observer(function ConversationRows({ list }: { list: ConversationListController }) {
+  const shown = list.showConversationList;
+  if (shown.length === 0) return <EmptyWidget image="cv_list_empty.png" text="暂无消息记录，快去开聊吧~" />;
+  return (
+    <div data-testid="conversation-rows">
+      {shown.map((c) => (
+        <ConversationListViewItemWidget
+          key={c.conversationID}
+          {...rowOf(c)}
+          enableSlide
+          showPinBackground
+          onTap={() => void openChat(c.userID, c.showName)}
+          onPin={() =>
+            void list.pinAction(list.showConversationList.find((x) => x.conversationID === c.conversationID))
+          }
+          onDisturb={() =>
+            list.receiveOptAction(
+              list.showConversationList.find((x) => x.conversationID === c.conversationID),
+            )
+          }
+          onDelete={() =>
+            list.deleteAction(list.showConversationList.find((x) => x.conversationID === c.conversationID))
+          }
+        />
+      ))}
+      <ListViewBottomDividerWidget />
+    </div>
+  );
+});
+
+/** Sends the page view each time the top of the page is fully visible. */
+function usePageView(ref: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.intersectionRatio >= 1)) {
+          try {
+            Services.instance(TrackService).onEventV3('chat_page_view');
+          } catch {
+            // analytics is not registered in every shell
+          }
+        }
+      },
+      { threshold: 1 },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref]);
+}
+
+/** The message tab; its controllers belong to the recruiter's token. */
+export const ConversationListView = observer(function ConversationListView() {
+  const [page] = useState(() => conversationPageOf(bTokenTag()));
+  const top = useRef<HTMLDivElement>(null);
+  usePageView(top);
+  return (
+    <div
+      data-testid="b-conversation-list"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'linear-gradient(#E3F8F2, #fff 180px)',
+      }}
+    >
+      <div
+        ref={top}
+        style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(16)}`, gap: dp(16) }}
+      >
+        <span style={{ fontSize: dp(20), fontWeight: 600, color: DARK }}>沟通</span>
+        <button
+          type="button"
+          data-testid="conversation-search-entry"
+          onClick={() => void rootNav.push(Routes.SEARCH_CONVERSATION)}
+          style={{
+            flex: 1,
+            height: dp(34),
+            borderRadius: dp(17),
+            border: 'none',
+            background: '#fff',
+            color: '#BBB',
+            textAlign: 'left',
+            padding: `0 ${dp(12)}`,
+          }}
+        >
+          🔍 搜姓名
+        </button>
+      </div>
+      <ConversationFilterBar page={page} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}>
+          <ConversationRows list={page.listController} />
+        </div>
+        <Panels page={page} />
+      </div>
+    </div>
+  );
+});
+
+const Panels = observer(function Panels({ page }: { page: ConversationPageController }) {
+  return (
+    <>
+      {page.allJdController.isShowJdList ? <ConversationAllJDView jd={page.allJdController} /> : null}
+      {page.filterController.isShowFilter ? <ConversationFilterView filter={page.filterController} /> : null}
+    </>
+  );
+});

@@ -1,0 +1,101 @@
+// "添加常用语" / "编辑常用语": the phrase's text, reference phrases to fill in, save and leave.
+import { observer } from 'mobx-react-lite';
+import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { selectionClick } from '@/b_client/component_ui/b_haptics';
+import { CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
+import { useController } from '@/toolkit/controller';
+import { showDialog } from '@/toolkit/navigator';
+import { dp } from '@/toolkit/screen';
+import { ChangAddController, MAX_CHANG_LENGTH } from '../controllers/chang_add_controller';
+
+function confirmLeave(): Promise<boolean> {
+  const nav = bNavigator();
+  if (!nav) return Promise.resolve(true);
+  return showDialog<boolean>(nav, {
+    builder: (close) => (
+      <CheckPhoneOrWxDialog
+        title="常用语尚未保存，是否确认退出"
+        content=""
+        leftButton={[
+          '取消',
+          () => {
+            selectionClick();
+            close(false);
+          },
+        ]}
+        rightButton={['确认', () => close(true)]}
+      />
+    ),
+  }).then((v) => v === true);
+}
+
+export function newChangAddController(): ChangAddController {
+  return new ChangAddController({ confirmLeave });
+}
+
+export const ChangAddView = observer(function ChangAddView() {
+  const c = useController(ChangAddController);
+  return (
+    <div
+      data-testid="b-chang-add"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <BaseAppBar
+        title={c.title}
+        backClick={() => void c.goBack()}
+        actions={
+          <button
+            type="button"
+            onClick={() => void c.saveChang()}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: '#00BC87',
+              opacity: c.content ? 1 : 0.5,
+              fontSize: dp(15),
+            }}
+          >
+            保存
+          </button>
+        }
+      />
+      <div style={{ padding: dp(16) }}>
+        <textarea
+          aria-label="常用语"
+          placeholder="请输入常用语"
+          rows={5}
+          maxLength={MAX_CHANG_LENGTH}
+          value={c.content}
+          onChange={(e) => c.setContent(e.target.value)}
+          style={{
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            fontSize: dp(15),
+            boxSizing: 'border-box',
+          }}
+        />
+        <div style={{ textAlign: 'right', color: '#999', fontSize: dp(12) }}>
+          {[...c.content].length}/{MAX_CHANG_LENGTH}
+        </div>
+        <div style={{ background: '#F5F6F8', borderRadius: dp(8), padding: dp(12), marginTop: dp(16) }}>
+          <div style={{ fontWeight: 600, marginBottom: dp(8) }}>常用语参考</div>
+          {c.referenceList.map((t) => (
+            <div key={t} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(6)} 0` }}>
+              <span style={{ flex: 1, fontSize: dp(13), color: '#333' }}>{t}</span>
+              <button
+                type="button"
+                onClick={() => c.setContent(t)}
+                style={{ border: 'none', background: 'none', color: '#00BC87', flex: 'none' }}
+              >
+                一键填入
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,365 @@
+// The cards of the recruiter chat's custom messages: tips, the CV card, the location card, the
+// phone and WeChat exchange cards of both directions and the screening answers card.
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { showToast } from '@/app_base/tool/loading';
+import { decodeCustomPayload, keyTextOf, locationCardOf } from '@/app_base/im_codec';
+import { ApiService } from '@/b_client/app/services/api_service';
+import { copyText } from '@/b_client/component_ui/b_clipboard';
+import { selectionClick } from '@/b_client/component_ui/b_haptics';
+import type { ApiJdDeliverQuestionListModel } from '@/b_client/models/api_jd_deliver_question_list_model';
+import { SUCCESS_CODE } from '@/b_client/net/base_response';
+import { CameraPosition, LatLng, MapType, MarkerOptions, Bitmap, TencentMap } from '@/plugins/tencent_map';
+import { dp } from '@/toolkit/screen';
+import type { ChatDetailController } from '../controllers/chat_detail_controller';
+
+/** The open chat, for the cards' buttons. */
+export const ChatContext = createContext<ChatDetailController | null>(null);
+
+export function TipWidget({ text, jdName }: { text: string; jdName?: string }) {
+  return (
+    <div
+      data-testid="chat-tip"
+      style={{ textAlign: 'center', padding: `${dp(10)} 0`, fontSize: dp(12), color: '#999' }}
+    >
+      {text}
+      {jdName !== undefined ? <span style={{ color: '#00BC87' }}>{jdName}</span> : null}
+    </div>
+  );
+}
+
+interface Btn {
+  bg: string;
+  color: string;
+  label: string;
+  onTap: () => void;
+}
+
+const GREY_BTN = { bg: '#F2F2F2', color: '#333' };
+const PALE_GREEN = { bg: '#D9F5EC', color: '#333' };
+const SETTLED = { bg: '#F2F2F2', color: '#999' };
+
+function ExchangeCard({ title, content, buttons }: { title: string; content?: string; buttons: Btn[] }) {
+  return (
+    <div
+      data-testid="exchange-card"
+      style={{
+        width: dp(255),
+        borderRadius: dp(10),
+        padding: dp(14),
+        background: 'linear-gradient(135deg, #E9FBF5, #F2F8FF)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <span aria-hidden="true">☎</span>
+        <div>
+          <div style={{ fontSize: dp(14), color: '#333', fontWeight: 600 }}>{title}</div>
+          {content ? (
+            <div style={{ fontSize: dp(14), color: '#333', marginTop: dp(4) }}>{content}</div>
+          ) : null}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: dp(10), marginTop: dp(12) }}>
+        {buttons.map((b) => (
+          <button
+            key={b.label}
+            type="button"
+            onClick={b.onTap}
+            style={{
+              flex: 1,
+              height: dp(34),
+              border: 'none',
+              borderRadius: dp(17),
+              background: b.bg,
+              color: b.color,
+              fontSize: dp(13),
+            }}
+          >
+            {b.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function dial(number: string) {
+  try {
+    window.location.href = `tel:${number}`;
+  } catch {
+    showToast('拨打失败');
+  }
+}
+
+function copy(value: string, done: string) {
+  selectionClick();
+  void copyText(value).then((ok) => ok && showToast(done));
+}
+
+/** The recruiter's own requests (types 4 and 6) with the job seeker's answers. */
+function BtoC({
+  isWx,
+  subType,
+  nickName,
+  data,
+}: {
+  isWx: boolean;
+  subType: string;
+  nickName: string;
+  data: string;
+}) {
+  if (subType === '1') return <TipWidget text={isWx ? '交换微信的请求已发送' : '交换电话的请求已发送'} />;
+  if (subType === '4')
+    return <TipWidget text={isWx ? '对方拒绝了您交换微信的请求' : '对方拒绝你交换电话的请求'} />;
+  if (subType !== '2') return null;
+  return isWx ? (
+    <ExchangeCard
+      title={`${nickName}的微信号`}
+      content={data}
+      buttons={[{ ...PALE_GREEN, label: '复制', onTap: () => copy(data, '微信号复制成功') }]}
+    />
+  ) : (
+    <ExchangeCard
+      title={`${nickName}的手机号`}
+      content={data}
+      buttons={[
+        { ...PALE_GREEN, label: '拨打', onTap: () => dial(data) },
+        { ...PALE_GREEN, label: '复制', onTap: () => copy(data, '手机号复制成功') },
+      ]}
+    />
+  );
+}
+
+/** The job seeker's requests (types 5 and 7) with the recruiter's answers. */
+const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: string; msgID: string }) {
+  const chat = useContext(ChatContext);
+  const question = p.isWx ? '你好，能交换一下微信号吗？' : '你好，能交换一下手机号吗？';
+  if (p.subType === '4')
+    return <TipWidget text={p.isWx ? '你已拒绝对方交换微信的请求' : '你已拒绝对方交换电话的请求'} />;
+  if (p.subType !== '1') return null;
+  const name = chat?.cvDetail?.userName ?? '';
+  switch (p.data) {
+    case '0':
+      return (
+        <ExchangeCard
+          title={question}
+          buttons={[
+            {
+              ...GREY_BTN,
+              label: '拒绝',
+              onTap: () => void chat?.onTapRejectCExchangePhoneOrWechatAction(p.isWx, p.msgID),
+            },
+            {
+              ...PALE_GREEN,
+              label: '同意',
+              onTap: () => void chat?.onTapAcceptCExchangePhoneOrWechatAction(p.isWx, p.msgID),
+            },
+          ]}
+        />
+      );
+    case '1': {
+      if (p.isWx) {
+        const id = chat?.candidateWechatId ?? '';
+        return (
+          <ExchangeCard
+            title={`${name}的微信`}
+            content={id}
+            buttons={[{ ...PALE_GREEN, label: '复制', onTap: () => copy(id, '微信号复制成功') }]}
+          />
+        );
+      }
+      const phone = chat?.candidatePhone ?? '';
+      return (
+        <ExchangeCard
+          title={`${name}的手机号`}
+          content={phone}
+          buttons={[
+            { ...PALE_GREEN, label: '拨打', onTap: () => dial(phone) },
+            { ...PALE_GREEN, label: '复制', onTap: () => copy(phone, '手机号复制成功') },
+          ]}
+        />
+      );
+    }
+    case '2':
+      return <ExchangeCard title={question} buttons={[{ ...SETTLED, label: '已拒绝', onTap: () => {} }]} />;
+    case '3':
+      return <ExchangeCard title={question} buttons={[{ ...SETTLED, label: '已过期', onTap: () => {} }]} />;
+    default:
+      return null;
+  }
+});
+
+function ResumeCard(p: { payload: string; subType: string; nickName: string; msgID: string }) {
+  const chat = useContext(ChatContext);
+  const unread = p.subType === '0';
+  return (
+    <div
+      data-testid="resume-card"
+      style={{
+        width: dp(230),
+        borderRadius: dp(10),
+        padding: dp(14),
+        background: 'linear-gradient(135deg, #E9FBF5, #fff)',
+      }}
+    >
+      <div style={{ fontSize: dp(14), color: '#333' }}>📄 {p.nickName}发送了一份简历</div>
+      <button
+        type="button"
+        onClick={() => void chat?.openCvCard(p.payload, p.msgID)}
+        style={{
+          marginTop: dp(12),
+          width: '100%',
+          height: dp(34),
+          border: 'none',
+          borderRadius: dp(17),
+          background: unread ? '#D9F5EC' : '#F2F2F2',
+          color: '#333',
+        }}
+      >
+        {unread ? '查看简历' : '已查看'}
+      </button>
+    </div>
+  );
+}
+
+export function MapWidget({ payload }: { payload: string }) {
+  const v = decodeCustomPayload(payload);
+  const place = locationCardOf(v?.data) ?? { officeLocation: '', lat: 0, lng: 0 };
+  return (
+    <div
+      data-testid="location-card"
+      style={{ width: dp(240), background: '#fff', borderRadius: dp(10), overflow: 'hidden' }}
+    >
+      <div style={{ height: dp(140) }}>
+        <TencentMap
+          texture={false}
+          mapType={MapType.normal}
+          scaleControlsEnabled={false}
+          rotateGesturesEnabled={false}
+          scrollGesturesEnabled={false}
+          tiltGesturesEnabled={false}
+          myLocationEnabled={false}
+          onMapCreated={(c) => {
+            const target = new LatLng(place.lat, place.lng);
+            c.moveCamera(new CameraPosition({ target, zoom: 18 }));
+            void c
+              .addMarket(
+                new MarkerOptions({
+                  position: target,
+                  icon: new Bitmap({ asset: 'asset/images/marker.png' }),
+                }),
+              )
+              .catch(() => {});
+          }}
+        />
+      </div>
+      <div
+        style={{ padding: `${dp(8)} ${dp(12)} 0`, fontSize: dp(12), color: '#999', overflowWrap: 'anywhere' }}
+      >
+        {place.officeLocation}
+      </div>
+      <div style={{ padding: dp(12), fontSize: dp(14), color: '#333' }}>您是否接受此工作地点？</div>
+    </div>
+  );
+}
+
+const answersCache = new Map<string, Promise<ApiJdDeliverQuestionListModel[]>>();
+
+function AnswersCard({ cvId, jdId }: { cvId: string; jdId: string }) {
+  const chat = useContext(ChatContext);
+  const [list, setList] = useState<ApiJdDeliverQuestionListModel[] | null>(null);
+  useEffect(() => {
+    const key = `${cvId}${jdId}`;
+    let p = answersCache.get(key);
+    if (!p) {
+      p = ApiService.getJdDeliverQuestionList(cvId, jdId)
+        .then((r) =>
+          r.code === SUCCESS_CODE && Array.isArray(r.data) ? (r.data as ApiJdDeliverQuestionListModel[]) : [],
+        )
+        .catch(() => []);
+      answersCache.set(key, p);
+    }
+    let live = true;
+    void p.then((v) => live && setList(v));
+    return () => {
+      live = false;
+    };
+  }, [cvId, jdId]);
+  return (
+    <div
+      style={{
+        width: '100%',
+        borderRadius: dp(10),
+        padding: dp(14),
+        background: 'linear-gradient(135deg, #E9FBF5, #fff)',
+      }}
+    >
+      <div style={{ fontWeight: 600, fontSize: dp(14) }}>{chat?.nickName ?? ''}回答了您的投前问题</div>
+      {list === null ? (
+        <div style={{ color: '#999' }}>…</div>
+      ) : (
+        list.map((q, i) => {
+          const answer = q.optionInfoList?.find((o) => o.optionNo === q.cuserAnswer)?.optionContent ?? '';
+          return (
+            <div
+              key={q.questionId ?? i}
+              style={{ borderTop: i ? '1px solid #EEE' : 'none', paddingTop: dp(8), marginTop: dp(8) }}
+            >
+              <div>
+                <b style={{ color: '#00BC87' }}>问</b> {q.questionContent ?? ''}
+              </div>
+              <div>
+                <b style={{ color: '#999' }}>答</b> {answer}
+              </div>
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+/** The card of one custom payload, by its type. */
+export function CustomWidget({
+  payload,
+  nickName,
+  msgID,
+}: {
+  payload: string;
+  nickName: string;
+  msgID: string;
+}): ReactNode {
+  const v = decodeCustomPayload(payload);
+  if (!v) return null;
+  const type = keyTextOf(v.type);
+  const sub = keyTextOf(v.subType);
+  const dataText = typeof v.data === 'string' ? v.data : v.data == null ? '' : JSON.stringify(v.data);
+  switch (type) {
+    case '2':
+      if (sub === '1') return <TipWidget text="简历请求已发送" />;
+      if (sub === '2')
+        return <ResumeCard payload={payload} subType={sub} nickName={nickName} msgID={msgID} />;
+      return <TipWidget text="对方拒绝了您的简历请求" />;
+    case '3':
+      return <ResumeCard payload={payload} subType={sub} nickName={nickName} msgID={msgID} />;
+    case '4':
+    case '6':
+      return <BtoC isWx={type === '6'} subType={sub} nickName={nickName} data={dataText} />;
+    case '5':
+    case '7':
+      return <CtoB isWx={type === '7'} subType={sub} data={dataText} msgID={msgID} />;
+    case '8':
+      return <TipWidget text="您更换了沟通职位" jdName={keyTextOf(v.jdName)} />;
+    case '13': {
+      const d = v.data;
+      if (!d || typeof d !== 'object' || Array.isArray(d)) return null;
+      const o = d as Record<string, unknown>;
+      const cvId = keyTextOf(o.cvId);
+      const jdId = keyTextOf(o.jdId);
+      return cvId && jdId ? <AnswersCard cvId={cvId} jdId={jdId} /> : null;
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,420 @@
+// The message list of one recruiter chat: the history from the chat SDK, new, revoked and
+// rewritten messages as they arrive, read receipts, and the chat's own conversation data.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+import { isBareLayout } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
+import { DateUtil } from '@/b_client/component_ui/date_util';
+import { CustomDataModel } from '@/b_client/models/custom_data_model';
+import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import { ChatItemType } from '@/b_client/utils/recruiter_enums';
+import { imSdk } from '@/sdk/im';
+import {
+  type ImSdk,
+  MessageElemType,
+  MessageStatus,
+  type V2TimAdvancedMsgListener,
+  type V2TimMessage,
+} from '@/sdk/im';
+import { Controller } from '@/toolkit/controller';
+
+export const REVOKED_SELF = '你撤回了一条消息';
+export const REVOKED_PEER = '对方撤回了一条消息';
+export const REEDIT = '重新编辑';
+
+interface EntryInit {
+  msgID?: string | null;
+  id?: string;
+  status?: number;
+  time: number;
+  isSelf?: boolean;
+  showTime?: boolean;
+  avatarUrl?: string;
+}
+
+/** One entry of the chat; `time` in milliseconds. */
+export abstract class ChatMessage {
+  abstract readonly itemType: ChatItemType;
+  msgID: string | null;
+  id: string;
+  status: number;
+  time: number;
+  isSelf: boolean;
+  showTime: boolean;
+  avatarUrl: string;
+
+  constructor(i: EntryInit) {
+    this.msgID = i.msgID ?? null;
+    this.id = i.id ?? '';
+    this.status = i.status ?? 0;
+    this.time = i.time;
+    this.isSelf = i.isSelf ?? false;
+    this.showTime = i.showTime ?? false;
+    this.avatarUrl = i.avatarUrl ?? '';
+  }
+
+  get type(): ChatItemType {
+    return this.itemType;
+  }
+}
+
+export class TextMessage extends ChatMessage {
+  readonly itemType = ChatItemType.text;
+  constructor(
+    i: EntryInit,
+    public text: string,
+  ) {
+    super(i);
+  }
+}
+
+export class ImageMessage extends ChatMessage {
+  readonly itemType = ChatItemType.image;
+  constructor(
+    i: EntryInit,
+    public imageUrl: string,
+    public thumbUrl: string | null = null,
+    /** The picked file of an own message, sent as bytes. */
+    public file: Blob | null = null,
+  ) {
+    super(i);
+  }
+}
+
+export class FileMessage extends ChatMessage {
+  readonly itemType = ChatItemType.file;
+  constructor(
+    i: EntryInit,
+    public fileName: string,
+    public fileSize: number,
+  ) {
+    super(i);
+  }
+}
+
+export class SystemMessage extends ChatMessage {
+  readonly itemType = ChatItemType.system;
+  constructor(
+    i: { msgID?: string | null; id?: string; time: number },
+    public tip: string,
+    public actionLabel: string | null = null,
+    public actionArg: string | null = null,
+    public onAction: ((arg: string) => void) | null = null,
+  ) {
+    super({ ...i, status: 4, isSelf: false, showTime: false, avatarUrl: '' });
+  }
+}
+
+export class CustomMessage extends ChatMessage {
+  readonly itemType = ChatItemType.custom;
+  constructor(
+    i: EntryInit,
+    /** The payload text. */
+    public data: string,
+    /** The sender's nickname; empty for the recruiter's own new messages. */
+    public nickName = '',
+  ) {
+    super({ ...i, showTime: false });
+  }
+}
+
+/** The display status of an SDK message: read, sending, sent, failed, or none. */
+export function displayStatusOf(m: V2TimMessage): number {
+  if (m.isPeerRead) return 1;
+  switch (m.status) {
+    case MessageStatus.V2TIM_MSG_STATUS_SENDING:
+      return 0;
+    case MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC:
+      return 3;
+    case MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL:
+      return -1;
+    default:
+      return 4;
+  }
+}
+
+/** The keys the chat itself writes; a peer's cloud data never overwrites them. */
+const OWN_KEYS = ['time', 'connection', 'company', 'salary', 'jdId', 'jdName'] as const;
+
+/**
+ * The chat's conversation data after a message: the recruiter's own message carries the chat's
+ * data whole; a job seeker's brings its exchange flags, and names the position only while the
+ * chat has none.
+ */
+export function mergeCustomData(current: CustomDataModel, m: V2TimMessage): CustomDataModel {
+  const incoming = CustomDataModel.decodeString(m.cloudCustomData);
+  if (!incoming) return current;
+  if (m.isSelf) return incoming;
+  const next = new CustomDataModel({ ...incoming });
+  for (const k of OWN_KEYS) next[k] = current[k];
+  if (!current.jdId) {
+    next.jdId = incoming.jdId;
+    next.jdName = incoming.jdName;
+  }
+  return next;
+}
+
+export interface ChatListDeps {
+  im: ImSdk;
+  toast: (text: string) => void;
+  /** The account's conversation list, for the group rules. */
+  groups: () => Pick<ReturnType<typeof conversationListOf>, 'checkChatListAndChangeGroup'> | null;
+}
+
+export class ChatListController extends Controller {
+  messageList: ChatMessage[] = [];
+  peerUserID = '';
+  customData = new CustomDataModel();
+  cvDetail: JdRecommendCvDetailModel | null = null;
+  historyLoaded = false;
+  onNewMessage: ((m: V2TimMessage) => void) | null = null;
+  /** Puts a revoked text back into the chat page's input field. */
+  setInputText: ((text: string) => void) | null = null;
+  readonly deps: ChatListDeps;
+  msgListener: V2TimAdvancedMsgListener | null = null;
+
+  constructor(deps: Partial<ChatListDeps> = {}) {
+    super();
+    this.deps = {
+      im: imSdk,
+      toast: showToast,
+      groups: () => {
+        try {
+          return conversationListOf();
+        } catch {
+          return null;
+        }
+      },
+      ...deps,
+    };
+    makeObservable(this, {
+      messageList: observableRef,
+      peerUserID: observable,
+      customData: observableRef,
+      cvDetail: observableRef,
+      historyLoaded: observable,
+      append: action,
+      replaceAt: action,
+      setCustomData: action,
+      setCvDetail: action,
+      processMessages: action,
+      setPeer: action,
+      markRead: action,
+    });
+  }
+
+  override onClose(): void {
+    if (this.msgListener)
+      this.deps.im.messageManager.removeAdvancedMsgListener({ listener: this.msgListener });
+  }
+
+  setPeer(userID: string): void {
+    this.peerUserID = userID;
+  }
+
+  setCustomData(d: CustomDataModel): void {
+    this.customData = d;
+  }
+
+  setCvDetail(d: JdRecommendCvDetailModel | null): void {
+    this.cvDetail = d;
+  }
+
+  append(entry: ChatMessage): void {
+    this.messageList = [...this.messageList, entry];
+  }
+
+  replaceAt(index: number, entry: ChatMessage): void {
+    const list = [...this.messageList];
+    list[index] = entry;
+    this.messageList = list;
+  }
+
+  /** Redraws after an entry's fields changed in place. */
+  refresh = action(() => {
+    this.messageList = [...this.messageList];
+  });
+
+  async getChatList(userID: string): Promise<void> {
+    const r = await this.deps.im.messageManager.getC2CHistoryMessageList({ userID, count: 999 });
+    if (this.isClosed) return;
+    if (r.code === 0) this.processMessages([...(r.data ?? [])].reverse());
+    this.setLoaded();
+    void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
+  }
+
+  private setLoaded = action(() => {
+    this.historyLoaded = true;
+  });
+
+  processMessages(messages: readonly V2TimMessage[]): void {
+    // entries appended while the history was on its way (sent or received) stay after it
+    const later = this.messageList;
+    this.messageList = [];
+    let previous: number | null = null;
+    for (const m of messages) {
+      const time = (m.timestamp ?? 0) * 1000;
+      const showTime = DateUtil.shouldShowTime(time, previous);
+      this.processCustomData(m);
+      if (m.status === MessageStatus.V2TIM_MSG_STATUS_LOCAL_REVOKED) this.addSystemMessage(m, time);
+      else this.addMessageByType(m, time, showTime);
+      previous = time;
+    }
+    const held = new Set(this.messageList.map((e) => e.msgID).filter(Boolean));
+    this.messageList = [...this.messageList, ...later.filter((e) => !e.msgID || !held.has(e.msgID))];
+  }
+
+  processCustomData(m: V2TimMessage): void {
+    if (m.cloudCustomData) this.setCustomData(mergeCustomData(this.customData, m));
+  }
+
+  entryOf(m: V2TimMessage, time: number, showTime: boolean): ChatMessage | null {
+    const common: EntryInit = {
+      msgID: m.msgID,
+      id: m.id ?? '',
+      isSelf: m.isSelf ?? false,
+      status: displayStatusOf(m),
+      avatarUrl: m.faceUrl ?? '',
+      time,
+      showTime,
+    };
+    switch (m.elemType) {
+      case MessageElemType.V2TIM_ELEM_TYPE_TEXT:
+        return new TextMessage(common, m.textElem?.text ?? '');
+      case MessageElemType.V2TIM_ELEM_TYPE_IMAGE:
+        return new ImageMessage(common, m.imageElem?.imageList?.[0]?.url ?? '');
+      case MessageElemType.V2TIM_ELEM_TYPE_FILE:
+        return new FileMessage(common, m.fileElem?.fileName ?? '', m.fileElem?.fileSize ?? 0);
+      case MessageElemType.V2TIM_ELEM_TYPE_CUSTOM: {
+        const data = m.customElem?.data ?? '{}';
+        const model = CustomMsgModel.decodeString(data) ?? new CustomMsgModel();
+        // the type alone: payloads may carry numbers or WeChat ids
+        logX.d(`自定义消息: ${String(model.type)}`);
+        return new CustomMessage({ ...common, status: isBareLayout(model) ? 4 : 1 }, data, m.nickName ?? '');
+      }
+      default:
+        return null;
+    }
+  }
+
+  addMessageByType(m: V2TimMessage, time: number, showTime: boolean): void {
+    const e = this.entryOf(m, time, showTime);
+    if (e) this.messageList.push(e);
+  }
+
+  addSystemMessage(m: V2TimMessage, time: number): void {
+    this.messageList.push(
+      new SystemMessage({ id: m.id ?? '', msgID: m.msgID, time }, m.isSelf ? REVOKED_SELF : REVOKED_PEER),
+    );
+  }
+
+  addMessageListener(): void {
+    const listener: V2TimAdvancedMsgListener = {
+      onRecvNewMessage: (m) => this.handleNewMessage(m),
+      onRecvMessageRevoked: (id) => this.handleRevokedMessage(id),
+      onRecvMessageModified: (m) => this.handleModified(m),
+      onRecvC2CReadReceipt: (list) => {
+        if (list.some((r) => r.userID === this.peerUserID)) this.markRead();
+      },
+    };
+    this.msgListener = listener;
+    this.deps.im.messageManager.addAdvancedMsgListener({ listener });
+  }
+
+  handleNewMessage(m: V2TimMessage): void {
+    if (this.isClosed || m.userID !== this.peerUserID) return;
+    if (m.msgID && this.messageList.some((e) => e.msgID === m.msgID)) return;
+    this.onNewMessage?.(m);
+    void this.deps.im.messageManager.markC2CMessageAsRead({ userID: m.userID ?? '' });
+    this.processCustomData(m);
+    const time = (m.timestamp ?? 0) * 1000;
+    const last = this.messageList[this.messageList.length - 1];
+    const showTime = DateUtil.shouldShowTime(Date.now(), last ? last.time : null);
+    const e = this.entryOf(m, time, showTime);
+    if (e) this.append(e);
+    void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
+  }
+
+  handleRevokedMessage(msgID: string): void {
+    const i = this.messageList.findIndex((e) => e.msgID === msgID);
+    if (i < 0) return;
+    const e = this.messageList[i]!;
+    const own = e.isSelf;
+    const notice = new SystemMessage(
+      { id: e.id, msgID: e.msgID, time: e.time },
+      own ? REVOKED_SELF : REVOKED_PEER,
+    );
+    if (own && e instanceof TextMessage) {
+      notice.actionLabel = REEDIT;
+      notice.actionArg = e.text;
+      notice.onAction = (text) => this.setInputText?.(text);
+    }
+    this.replaceAt(i, notice);
+  }
+
+  /** A payload the other side rewrote (an answered request, a viewed CV). */
+  handleModified(m: V2TimMessage): void {
+    if (m.userID !== this.peerUserID || !m.msgID) return;
+    const i = this.messageList.findIndex((e) => e.msgID === m.msgID);
+    const e = this.messageList[i];
+    if (!(e instanceof CustomMessage) || m.customElem?.data == null) return;
+    e.data = m.customElem.data;
+    this.replaceAt(i, e);
+  }
+
+  /** The job seeker has read everything sent so far. */
+  markRead(): void {
+    for (const e of this.messageList) if (e.isSelf && (e.status === 3 || e.status === 2)) e.status = 1;
+    this.messageList = [...this.messageList];
+  }
+
+  async revokeMyMessage(e: Pick<ChatMessage, 'msgID'>): Promise<void> {
+    const r = await this.deps.im.messageManager.revokeMessage({ msgID: e.msgID ?? '' });
+    if (r.code !== 0) this.deps.toast('撤回消息失败');
+  }
+
+  async modifyCustomMessage(msgID: string, payload: string): Promise<boolean> {
+    const mm = this.deps.im.messageManager;
+    const found = await mm.findMessages({ messageIDList: [msgID] });
+    const m = found.data?.[0];
+    if (found.code !== 0 || !m) return false;
+    const r = await mm.modifyMessage({
+      message: { ...m, customElem: { ...(m.customElem ?? {}), data: payload } },
+    });
+    if (r.code !== 0) return false;
+    const i = this.messageList.findIndex((e) => e.msgID === msgID);
+    const e = this.messageList[i];
+    if (e instanceof CustomMessage) {
+      e.data = payload;
+      this.replaceAt(i, e);
+    }
+    return true;
+  }
+
+  getMsgObjFromMsgId(msgID: string): ChatMessage | null {
+    return this.messageList.find((e) => e.msgID === msgID) ?? null;
+  }
+
+  /** A file entry's address, when it is one the chat service's file host serves. */
+  async fileUrlOf(e: Pick<ChatMessage, 'msgID'>, trusted: (url: string) => boolean): Promise<string | null> {
+    const r = await this.deps.im.messageManager.getMessageOnlineUrl({ msgID: e.msgID ?? '' });
+    if (r.code !== 0) {
+      this.deps.toast('下载失败');
+      return null;
+    }
+    const url = r.data?.fileElem?.url ?? '';
+    if (!trusted(url)) {
+      this.deps.toast('下载失败');
+      return null;
+    }
+    return url;
+  }
+}
+
+/** "1.50M": bytes in megabytes with two decimals, at least 0.01. */
+export function getFormattedFileSizeInMB(size: string | number): string {
+  const n = typeof size === 'number' ? size : Number.parseInt(size, 10) || 0;
+  return `${Math.max(n / 1_048_576, 0.01).toFixed(2)}M`;
+}

@@ -1,0 +1,175 @@
+// The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useContext } from 'react';
+import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
+import { ChatMessageWidget } from '@/b_client/component_ui/chat_message_widget';
+import { showGallery } from '@/b_client/component_ui/gallery_photo_view_wrapper';
+import type { BubbleMessage } from '@/b_client/component_ui/popup_menu';
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
+import { Get } from '@/toolkit/controller';
+import { dp } from '@/toolkit/screen';
+import {
+  type ChatMessage,
+  ChatListController,
+  CustomMessage,
+  FileMessage,
+  getFormattedFileSizeInMB,
+  ImageMessage,
+  SystemMessage,
+  TextMessage,
+} from '../controllers/chat_list_controller';
+
+/** Files open only from the chat service's own file host, over https or the app's own origin. */
+export function isTrustedFileUrl(url: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  const ossHost = (import.meta.env.VITE_OSS_HOST as string | undefined) ?? '';
+  let oss = '';
+  try {
+    oss = ossHost ? new URL(ossHost).origin : '';
+  } catch {
+    oss = '';
+  }
+  if (u.origin === origin) return u.protocol === 'https:' || u.protocol === 'http:';
+  return u.protocol === 'https:' && oss !== '' && u.origin === oss;
+}
+
+function download(url: string, name: string) {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+function content(e: ChatMessage, list: ChatListController): ReactNode {
+  if (e instanceof TextMessage)
+    return (
+      <span style={{ color: e.isSelf ? '#fff' : '#000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {e.text}
+      </span>
+    );
+  if (e instanceof ImageMessage) {
+    const src = e.imageUrl || e.thumbUrl || '';
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          const nav = bNavigator();
+          if (nav) void showGallery(nav, [src], true);
+        }}
+        style={{ border: 'none', padding: 0, background: 'none' }}
+      >
+        <img
+          src={src}
+          alt="图片"
+          style={{ minWidth: 80, maxHeight: 140, objectFit: 'cover', display: 'block' }}
+        />
+      </button>
+    );
+  }
+  if (e instanceof FileMessage)
+    return (
+      <button
+        type="button"
+        onClick={() =>
+          void list.fileUrlOf(e, (u) => isTrustedFileUrl(u)).then((url) => url && download(url, e.fileName))
+        }
+        style={{
+          display: 'flex',
+          gap: 8,
+          border: 'none',
+          background: 'linear-gradient(#E9FBF5,#fff)',
+          padding: 12,
+          borderRadius: 8,
+          textAlign: 'left',
+        }}
+      >
+        <span aria-hidden="true">📎</span>
+        <span>
+          <span style={{ display: 'block' }}>{e.fileName}</span>
+          <span style={{ color: '#999', fontSize: 12 }}>{getFormattedFileSizeInMB(e.fileSize)}</span>
+        </span>
+      </button>
+    );
+  if (e instanceof SystemMessage)
+    return (
+      <div
+        data-testid="system-message"
+        style={{ textAlign: 'center', padding: `${dp(8)} 0`, fontSize: dp(12), color: '#999' }}
+      >
+        {e.tip}
+        {e.onAction && e.actionLabel ? (
+          <button
+            type="button"
+            onClick={() => e.onAction?.(e.actionArg ?? '')}
+            style={{ border: 'none', background: 'none', color: '#00BC87', fontSize: dp(12) }}
+          >
+            {e.actionLabel}
+          </button>
+        ) : null}
+      </div>
+    );
+  if (e instanceof CustomMessage) {
+    const type = keyTextOf(decodeCustomPayload(e.data)?.type);
+    return type === '10' ? (
+      <MapWidget payload={e.data} />
+    ) : (
+      <div style={{ display: 'flex', justifyContent: e.status === 4 ? 'center' : undefined }}>
+        <CustomWidget payload={e.data} nickName={e.nickName} msgID={e.msgID ?? ''} />
+      </div>
+    );
+  }
+  return null;
+}
+
+function bubbleOf(e: ChatMessage, list: ChatListController): BubbleMessage {
+  return {
+    type: e.itemType,
+    status: e.status,
+    time: e.time,
+    isSelf: e.isSelf,
+    showTime: e.showTime,
+    avatarUrl: e.avatarUrl,
+    text: e instanceof TextMessage ? e.text : undefined,
+    buildMessageContent: () => content(e, list),
+  };
+}
+
+export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
+  const list = given ?? Get.find(ChatListController);
+  const chat = useContext(ChatContext);
+  const entries = list.messageList;
+  return (
+    <div
+      data-testid="chat-message-list"
+      style={{
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        overflowY: 'auto',
+        height: '100%',
+        padding: `0 ${dp(4)}`,
+      }}
+    >
+      {[...entries].reverse().map((e, i) => (
+        <div
+          key={e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${entries.length - i}`)}
+          data-msgid={e.msgID ?? ''}
+        >
+          <ChatMessageWidget
+            message={bubbleOf(e, list)}
+            onAvatarTap={() => void chat?.openResume()}
+            onRevoke={() => void list.revokeMyMessage(e)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
