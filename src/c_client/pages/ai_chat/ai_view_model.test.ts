@@ -319,6 +319,29 @@ describe('the send button and a question still opening', () => {
     expect(vm.chatState).toBe(CHAT_STATE.idle);
   });
 
+  it('a tap on the stop of a streaming answer stops it at once, even right after the send', async () => {
+    let now = 10_000;
+    setClock({ now: () => now });
+    const vm = newVm();
+    const r = liveReply();
+    vi.spyOn(AnswerRequests, 'askChat').mockResolvedValueOnce(r.reply);
+    vm.inputText = '讲讲排查思路';
+    vm.tapSend();
+    await flush();
+    r.event({ code: 200, answer: '第1点' });
+    await flush();
+    expect(vm.chatState).toBe(CHAT_STATE.streaming);
+    now += 300;
+    vm.tapSend();
+    expect(vm.chatState).toBe(CHAT_STATE.idle);
+    expect(lastAnswer(vm).stop).toBe(2);
+    // the burst that stopped it sends nothing new
+    now += 100;
+    vm.inputText = '又一个';
+    vm.tapSend();
+    expect(vm.chatState).toBe(CHAT_STATE.idle);
+  });
+
   it('a second send while the question opens is ignored', async () => {
     const vm = newVm();
     const askSpy = vi.spyOn(AnswerRequests, 'askChat').mockReturnValue(new Promise(() => {}));

@@ -218,10 +218,14 @@ export class AiViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The send button: stops a live answer, or sends; taps within half a second of the last are ignored. */
+  /**
+   * The send button: stops a live answer, or sends. Within half a second of the last tap it
+   * does nothing, unless the answer is streaming: a tap on the stop the user sees always stops.
+   */
   tapSend(): void {
     const now = clock.now();
-    if (now - this.#lastSendTap < SEND_THROTTLE_MS) return;
+    const inBurst = now - this.#lastSendTap < SEND_THROTTLE_MS;
+    if (inBurst && this.chatState !== CHAT_STATE.streaming) return;
     this.#lastSendTap = now;
     if (this.chatState !== CHAT_STATE.idle) {
       this.stopStream();
