@@ -228,6 +228,31 @@ function matchesListFilter(v: CvView, f: Json): boolean {
   return true;
 }
 
+/** The values a position fills in; its search ranks by them instead of cutting. */
+function positionValues(p: BPosition): Record<string, string> {
+  return {
+    cityCode: p.cityCode,
+    city: p.city,
+    provinceCode: p.provinceCode,
+    province: p.province,
+    jdTypeCode: p.threeJdCategory,
+    threeJdCategory: p.threeJdCategory,
+    skillCode: p.skills.map((t) => t.code).join(','),
+    skillName: p.skills.map((t) => t.name).join(','),
+    eduCode: p.eduId,
+    minWorkTime: p.minWorkTime,
+    maxWorkTime: p.maxWorkTime,
+  };
+}
+
+/** The filter without what the position itself put there (a city the recruiter chose stays). */
+function withoutPositionKeys(f: Json, p: BPosition): Json {
+  const out = { ...f };
+  delete out.sameJdTypeCode;
+  for (const [k, v] of Object.entries(positionValues(p))) if (text(out[k]) === v) delete out[k];
+  return out;
+}
+
 /** A list or comma-joined text of codes; empty for none. */
 function codes(v: unknown): string[] {
   const parts = Array.isArray(v) ? v.map(text) : text(v).split(',');
@@ -486,10 +511,14 @@ export default function bCvRoutes(app: FastifyInstance): void {
     if (pageNo === 1 && !m.profile.isVip && !spendRight(m.profile, '10001'))
       return fail('500', '今日搜索次数已用完');
     if (pageNo === 1 && keyword !== '') remember(m, keyword);
-    const jdId = ownPosition(st(), m.buserId, text(b.jdId))?.jdId ?? '';
+    const position = ownPosition(st(), m.buserId, text(b.jdId));
+    const jdId = position?.jdId ?? '';
+    // a position's own requirements rank the results rather than cut them, as the platform's search does
+    const strict = position ? withoutPositionKeys(b, position) : b;
+    const score = (v: CvView) => (position ? Number(matchesFilter(v, b)) : 0);
     const hide = (k: string) => text(b[k]) === '1';
     const rows = allCandidates(st(), origin(req)).filter((v) => {
-      if (v.cancelled || !matchesKeyword(v, keyword) || !matchesFilter(v, b) || !matchesListFilter(v, b))
+      if (v.cancelled || !matchesKeyword(v, keyword) || !matchesFilter(v, strict) || !matchesListFilter(v, b))
         return false;
       if (!['hideViewFlag', 'hidePhoneFlag', 'hideUnMatchFlag', 'hideInstFlag'].some(hide)) return true;
       const f = flagsOf(st(), m.buserId, v, jdId);
@@ -499,6 +528,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
       if (hide('hideInstFlag') && f.matchStatus === '1') return false;
       return true;
     });
+    if (position) rows.sort((x, y) => score(y) - score(x));
     return ok({
       list: rows
         .slice((pageNo - 1) * pageSize, pageNo * pageSize)
