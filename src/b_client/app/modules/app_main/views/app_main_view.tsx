@@ -5,6 +5,7 @@ import {
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
+import { RecommendTabView } from '@/b_client/app/modules/cv_search_routes';
 import { ConversationListView } from '@/b_client/app/modules/conversation_list/views/conversation_list_view';
 import { MeView } from '@/b_client/app/modules/me/views/me_view';
 import { OpenWechatNotificationDialog } from '@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog';
@@ -26,7 +27,7 @@ const ResumeManagerView = lazy(async () => ({
     .ResumeManagerView,
 }));
 
-const PAGES: readonly ComponentType[] = [EmptyTab, ResumeManagerView, ConversationListView, MeView];
+const PAGES: readonly ComponentType[] = [RecommendTabView, ResumeManagerView, ConversationListView, MeView];
 
 function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   return (
