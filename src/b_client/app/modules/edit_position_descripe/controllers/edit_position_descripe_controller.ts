@@ -97,11 +97,15 @@ export class EditPositionDescripeController extends Controller {
       caret > 0 &&
       now[caret - 1] === '\n'
     ) {
-      this.#pasted = true; // the insertion below is no typed line feed
+      // the insertion below is no typed line feed, and the page has to show it
+      const fromInput = this.field.fromInput;
+      this.#pasted = true;
+      this.field.fromInput = false;
       try {
         this.textListHelper.handleNewLine();
       } finally {
         this.#pasted = false;
+        this.field.fromInput = fromInput;
       }
       now = this.field.text;
     }
