@@ -19,7 +19,11 @@ function setUp(
     }),
     setMethodCallHandler: vi.fn(),
   } as unknown as MethodChannel;
-  const ui = { push: vi.fn(async (): Promise<unknown> => undefined), pop: vi.fn(), unfocus: vi.fn() };
+  const ui = {
+    push: vi.fn(async (_n: string, _a?: unknown): Promise<unknown> => undefined),
+    pop: vi.fn(),
+    unfocus: vi.fn(),
+  };
   const c = new BaiduMapController(place, ui, channel);
   c.onInit();
   const map = {

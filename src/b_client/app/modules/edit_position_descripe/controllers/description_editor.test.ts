@@ -153,7 +153,7 @@ describe('the AI assistant', () => {
   it('is busy from the request on, asks one answer at a time and stops reading when closed', async () => {
     const s = streamOf(['data:{"code":200,"answer":"一"}']);
     let answer!: (r: StreamReply) => void;
-    const aiQuestion = vi.fn(() => new Promise<StreamReply>((r) => (answer = r)));
+    const aiQuestion = vi.fn((_q: string, _s: number) => new Promise<StreamReply>((r) => (answer = r)));
     const c = new PublishAiHelpEditController({ title: 'T' }, { aiQuestion });
     c.onInit();
     expect(c.generating).toBe(true);
@@ -175,7 +175,7 @@ describe('the AI assistant', () => {
   it('a requirement asks scenario 28; the end empties it; regenerating asks 26 again', async () => {
     const replies = [streamOf(['data:{"answer":"甲"}']), streamOf(['data:{"answer":"乙"}'])];
     let n = 0;
-    const aiQuestion = vi.fn(async () => replies[n++]!.reply);
+    const aiQuestion = vi.fn(async (_q: string, _s: number) => replies[n++]!.reply);
     const c = new PublishAiHelpEditController({}, { aiQuestion });
     c.setRequirement('会K8s');
     void c.sendQuestion();

@@ -32,7 +32,7 @@ function setUp(detail: Partial<JdDetailModel>, confirm = true) {
   };
   const m = { setTabIndex: vi.fn(), refreshData: vi.fn() };
   const ui = {
-    push: vi.fn(async (): Promise<unknown> => undefined),
+    push: vi.fn(async (_n: string, _a?: unknown): Promise<unknown> => undefined),
     pop: vi.fn(),
     confirm: vi.fn(async () => confirm),
     management: () => m,

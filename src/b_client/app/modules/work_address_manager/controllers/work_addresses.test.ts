@@ -28,7 +28,7 @@ function manager(
   companyNo = 'C1',
 ) {
   const api = { getAddressList: vi.fn(getAddressList), deleteAddress: vi.fn(async () => reply(null)) };
-  const ui = { push: vi.fn(async (): Promise<unknown> => undefined), pop: vi.fn() };
+  const ui = { push: vi.fn(async (_n: string, _a?: unknown): Promise<unknown> => undefined), pop: vi.fn() };
   const c = new WorkAddressManagerController({ companyNo }, api, ui);
   return { c, api, ui };
 }
@@ -99,8 +99,11 @@ describe('the work address list', () => {
 });
 
 function form(param: ApiAddressData | null, city: CityList | null = null) {
-  const api = { addAddress: vi.fn(async () => reply(null)), editAddress: vi.fn(async () => reply(null)) };
-  const ui = { push: vi.fn(async (): Promise<unknown> => undefined), pop: vi.fn() };
+  const api = {
+    addAddress: vi.fn(async (_f: Record<string, unknown>) => reply(null)),
+    editAddress: vi.fn(async (_f: Record<string, unknown>) => reply(null)),
+  };
+  const ui = { push: vi.fn(async (_n: string, _a?: unknown): Promise<unknown> => undefined), pop: vi.fn() };
   const location = { updateLocation: vi.fn(async () => {}), currentCity: city };
   const c = new WorkAddressEditController(param === null ? null : { param }, api, ui, location);
   c.onInit();
