@@ -1,10 +1,13 @@
-// The platform's H5 site: agreement pages, bridge test pages and the bridge script. It runs on
-// its own port, so it is a different origin from the app and cannot read the app's storage.
+// The platform's H5 site: agreement pages, the recruiter's pages, an advertiser's page, bridge test
+// pages and the bridge script. It runs on its own port, so it is a different origin from the app
+// and cannot read the app's storage.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import { registerAdPage } from './ad_page';
 import { registerJobSharePage } from './job_share_page';
+import { registerOfficialAccount } from './official_account';
 import { registerPcLoginPage } from './pc_login_page';
 import { registerPreviewFile } from './preview_file';
 import { registerServicePages } from './service_pages';
@@ -15,6 +18,7 @@ const STATIC: Record<string, [string, string]> = {
   '/bridge.js': ['application/javascript; charset=utf-8', file('bridge.js')],
   '/bridge_test.html': ['text/html; charset=utf-8', file('bridge_test.html')],
   '/navigate.html': ['text/html; charset=utf-8', file('navigate.html')],
+  '/recruiter_pages.js': ['application/javascript; charset=utf-8', file('recruiter_pages.js')],
 };
 
 export const AGREEMENT_TITLES: Record<string, string> = {
@@ -83,4 +87,6 @@ export function registerH5(app: FastifyInstance): void {
   registerPcLoginPage(app);
   registerPreviewFile(app);
   registerServicePages(app);
+  registerAdPage(app);
+  registerOfficialAccount(app);
 }

@@ -14,9 +14,18 @@ body{font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;mar
 #doc{margin:12px;padding:20px 16px;background:#fff;border-radius:6px;min-height:60vh}
 #doc p{margin:0 0 10px}
 .state{padding:80px 16px;text-align:center;color:#999}
+#page:empty{display:none}
+#page{margin:0;padding:16px;background:#fff;min-height:100vh;box-sizing:border-box}
+#page h1{font-size:20px;margin:0 0 12px}#page h2{font-size:16px;margin:18px 0 4px}
+#page .plans{list-style:none;padding:0}#page .plans li{display:flex;flex-direction:column;border:1px solid #f0d9a8;border-radius:8px;padding:10px 12px;margin:8px 0;background:#fffaf0}
+#page .price{color:#c9932e;font-weight:700}#page small{color:#888}#page .muted{color:#999;font-size:13px}
+#page button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:0;border-radius:6px;background:#00BC87;color:#fff}
+#page button.plain{background:#f2f2f2;color:#333}#page .qr{width:160px;height:160px;margin:12px auto;border:1px dashed #ccc;display:flex;align-items:center;justify-content:center;color:#999}
 </style>
-<script src="/bridge.js"></script></head>
+<script src="/bridge.js"></script>
+<script src="/recruiter_pages.js"></script></head>
 <body>
+<div id="page"></div>
 <div id="doc"><div class="state" id="state">正在加载文档…</div></div>
 <script>
 (function () {
@@ -70,6 +79,12 @@ body{font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;mar
     throw new Error('no document part');
   }
   async function run() {
+    // the recruiter's pages share the site's root; theirs is drawn by their own script
+    if (window.__recruiterPage && window.__recruiterPage()) {
+      doc.style.display = 'none';
+      return;
+    }
+    doc.style.display = '';
     var url = fileAddress();
     var u;
     try { u = new URL(url); } catch (e) { return show('打开此文档时出错'); }
@@ -102,7 +117,7 @@ body{font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;mar
 </script>
 </body></html>`;
 
-/** Serves the preview at the site's root (its hash route picks the page). */
+/** Serves the site's root: the preview and the recruiter's pages, picked by the hash route. */
 export function registerPreviewFile(app: FastifyInstance): void {
   if (app.hasRoute({ method: 'GET', url: '/' })) return;
   app.get('/', async (_req, reply) =>

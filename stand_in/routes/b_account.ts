@@ -27,6 +27,7 @@ import { fail, ok } from '../envelope';
 import { POSITION_TREE, findPosition, searchEntries } from '../seed/positions';
 import { POSITION_FAMILIES } from '../seed/vocab';
 import { formatShanghai } from '../shanghai_time';
+import type { StandInState } from '../state';
 import { bodyOf, queryOf, text } from './request_args';
 import { bStore, me, positionsOf } from './b_store';
 
@@ -99,6 +100,18 @@ function adImage(label: string, bg: string, w: number, h: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+/** Per run: the number each recruiter last asked a change-of-mobile code for. */
+const changeRequests = new WeakMap<object, Map<string, string>>();
+
+function mobileChanges(state: StandInState): Map<string, string> {
+  let m = changeRequests.get(state.accounts);
+  if (!m) {
+    m = new Map();
+    changeRequests.set(state.accounts, m);
+  }
+  return m;
+}
+
 const dateTime = (ms: number | null) => (ms === null ? null : formatShanghai(ms, 'YYYY-MM-DD HH:mm:ss'));
 
 export default function bAccountRoutes(app: FastifyInstance): void {
@@ -167,12 +180,16 @@ export default function bAccountRoutes(app: FastifyInstance): void {
     return ok({ token: issueToken(st(), seeker) });
   });
 
+  // A change-of-mobile code belongs to the account that asked for it and to the number it went to.
   app.get('/zq-buser/common/sendEntSms', async (req) => {
-    me(req);
+    const m = me(req);
     const q = queryOf(req);
     if (!isMobile(q.mobile)) return fail('500', '请输入正确的手机号码');
     if (text(q.sendType) !== '4') return fail('500', '短信类型不正确');
+    if (q.mobile === m.account.mobile) return fail('500', '新手机号与原手机号相同');
+    if (st().accountIdByMobile.has(`business:${q.mobile}`)) return fail('500', '该手机号已被使用');
     issueSmsCode(st(), q.mobile);
+    mobileChanges(st()).set(m.account.userId, q.mobile);
     return ok(null, '验证码已发送');
   });
 
@@ -183,7 +200,11 @@ export default function bAccountRoutes(app: FastifyInstance): void {
     if (!isMobile(mobile)) return fail('500', '请输入正确的手机号码');
     if (mobile === m.account.mobile) return fail('500', '新手机号与原手机号相同');
     if (st().accountIdByMobile.has(`business:${mobile}`)) return fail('500', '该手机号已被使用');
+    const pending = mobileChanges(st());
+    // only a code this account asked for, for this very number, once and within its lifetime
+    if (pending.get(m.account.userId) !== mobile) return fail('500', '请先获取验证码');
     if (!consumeSmsCode(st(), mobile, text(b.verificationCode))) return fail('500', '验证码错误或已过期');
+    pending.delete(m.account.userId);
     st().accountIdByMobile.delete(`business:${m.account.mobile}`);
     st().accountIdByMobile.set(`business:${mobile}`, m.account.userId);
     m.account.mobile = mobile;

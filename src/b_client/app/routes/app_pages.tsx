@@ -4,6 +4,7 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
+import { meRoutes } from '@/b_client/app/modules/me_routes';
 import { positionRoutes } from '@/b_client/app/modules/position_routes';
 import { resumeRoutes } from '@/b_client/app/modules/resume_routes';
 import { sharedUiRoutes } from '@/b_client/app/modules/shared_ui_routes';
@@ -64,7 +65,7 @@ interface LandedPage {
   binding?: () => Bindings;
 }
 
-const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes, resumeRoutes];
+const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes, resumeRoutes, meRoutes];
 
 /**
  * The pages that have landed, each with its binding. A row not here opens the not-found page;

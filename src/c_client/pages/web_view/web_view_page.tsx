@@ -40,7 +40,7 @@ function permissionsFor(): string {
   return origins ? `camera ${origins}; microphone ${origins}` : '';
 }
 
-function ProgressLine({ vm }: { vm: WebViewPageViewModel }) {
+export function ProgressLine({ vm }: { vm: WebViewPageViewModel }) {
   useListenable(vm.progress);
   if (vm.progress.value >= 1) return null;
   return (
@@ -54,7 +54,16 @@ function ProgressLine({ vm }: { vm: WebViewPageViewModel }) {
   );
 }
 
-function OfflineView({ vm, onBack }: { vm: WebViewPageViewModel; onBack: () => void }) {
+/** The offline and failed-load page over the web view; a home page offers no "返回". */
+export function OfflineView({
+  vm,
+  onBack,
+  showBack = true,
+}: {
+  vm: WebViewPageViewModel;
+  onBack: () => void;
+  showBack?: boolean;
+}) {
   useListenable(vm.errorText);
   const [turn, setTurn] = useState(0);
   const text = vm.errorText.value;
@@ -75,10 +84,12 @@ function OfflineView({ vm, onBack }: { vm: WebViewPageViewModel; onBack: () => v
       <div className={styles.offlineTitle}>{text}</div>
       <div className={styles.offlineHint}>请稍后再试</div>
       <div className={styles.offlineActions}>
-        <button type="button" className={styles.offlineAction} onClick={onBack}>
-          <span aria-hidden="true">←</span>
-          返回
-        </button>
+        {showBack ? (
+          <button type="button" className={styles.offlineAction} onClick={onBack}>
+            <span aria-hidden="true">←</span>
+            返回
+          </button>
+        ) : null}
         <button
           type="button"
           className={styles.offlineAction}
@@ -106,6 +117,31 @@ function TitleBar({ vm }: { vm: WebViewPageViewModel }) {
   return <BaseAppBar title={vm.navigatorTitle} />;
 }
 
+/** The frame itself: its own origin, sandboxed, device resources for platform pages only. */
+export function WebViewFrame({ vm }: { vm: WebViewPageViewModel }) {
+  const src = vm.frameSrc;
+  if (!vm.ready || src === null) return null;
+  return (
+    <iframe
+      key={vm.webViewKey}
+      ref={(el) => {
+        if (el) vm.onCreated(el);
+      }}
+      className={styles.frame}
+      title={vm.navigatorTitle || '网页'}
+      src={src}
+      // its own origin, no top-level navigation of the app
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+      allow={permissionsFor()}
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={() => vm.onLoadStopped()}
+      onError={() => logX.d('web view load error')}
+    />
+  );
+}
+
+export const webViewPageStyles = styles;
+
 /** The in-app web view: a platform H5 page or any web address, in a frame of its own origin. */
 export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }: WebViewPageProps) {
   const close = useCloseSelf();
@@ -127,7 +163,6 @@ export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }:
     model.initData(url, showSafeAreaTop);
     return model;
   });
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   // fully visible again (back on top of the stack): recover from an offline or failed load
   const nav = useContext(NavigatorContext);
@@ -151,7 +186,6 @@ export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }:
     return () => document.removeEventListener('visibilitychange', onResume);
   }, [keepAlive, vm]);
 
-  const src = vm.frameSrc;
   return (
     <div
       className={styles.scaffold}
@@ -160,24 +194,7 @@ export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }:
     >
       <TitleBar vm={vm} />
       <div className={styles.body}>
-        {vm.ready && src !== null && (
-          <iframe
-            key={vm.webViewKey}
-            ref={(el) => {
-              frameRef.current = el;
-              if (el) vm.onCreated(el);
-            }}
-            className={styles.frame}
-            title={vm.navigatorTitle || '网页'}
-            src={src}
-            // its own origin, no top-level navigation of the app
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-            allow={permissionsFor()}
-            referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => vm.onLoadStopped()}
-            onError={() => logX.d('web view load error')}
-          />
-        )}
+        <WebViewFrame vm={vm} />
         <OfflineView vm={vm} onBack={() => vm.closePage(vm.currentUrl)} />
       </div>
       <ProgressLine vm={vm} />

@@ -1,14 +1,21 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { RuleManager } from '@/app_base/rule_manager';
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { checkPublishRemain } from '@/b_client/app/modules/position_management/publish_remain';
 import { OpenWechatNotificationDialogController } from '@/b_client/app/modules/open_wechat_notification/controllers/open_wechat_notification_dialog_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
+import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { showCallSheet, showLogoutDialog } from '../views/me_dialogs';
+import { dialNumber } from './operator_values';
 
 export const SWITCH_SETTLE_MS = 500;
 
@@ -35,6 +42,39 @@ export async function fetchJobSeekerToken(): Promise<string | null> {
   return token;
 }
 
+/** What the account controller reaches outside the container; tests swap it. */
+export interface MeDeps {
+  push: { getClientId(): Promise<string> };
+  /** Opens a "tel:" address; false when the device cannot. */
+  launch(uri: string): Promise<boolean>;
+  /** Asks "退出登录"; true on "确定". */
+  confirmLogout(): Promise<boolean>;
+  /** The "呼叫" sheet; runs `call` when its action is tapped. */
+  showCallSheet(call: () => void): void;
+  /** Opens the official-account page and resolves when it closes. */
+  openOfficialAccount(): Promise<unknown>;
+}
+
+async function launchTel(uri: string): Promise<boolean> {
+  try {
+    window.location.href = uri;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const OFFICIAL_ACCOUNT_PAGE = 'pages/officialAccount/index?navigator=1';
+
+export const meDeps: MeDeps = {
+  push: pushSdk,
+  launch: launchTel,
+  confirmLogout: showLogoutDialog,
+  showCallSheet,
+  openOfficialAccount: () =>
+    rootNav.push(Routes.WEB_VIEW, { url: `${ApiService.getH5Host()}${OFFICIAL_ACCOUNT_PAGE}` }),
+};
+
 /** The recruiter's per-account controller: the account, the position counts and the role switch. */
 export class MeController extends Controller {
   /** The recruiter account; null until `loadData` has succeeded. */
@@ -42,7 +82,7 @@ export class MeController extends Controller {
   onlineNum: ApiGetJdOnlineNum | null = null;
   #wechat: OpenWechatNotificationDialogController | null = null;
 
-  constructor() {
+  constructor(private readonly deps: MeDeps = meDeps) {
     super();
     makeObservable(this, { data: observableRef, onlineNum: observableRef });
   }
@@ -80,6 +120,52 @@ export class MeController extends Controller {
   /** Back to the job seeker with a fresh job-seeker token; nothing changes without one. */
   switchToC(fetchToken: () => Promise<string | null> = fetchJobSeekerToken): Promise<void> {
     return RuleManager.bToC(fetchToken);
+  }
+
+  /** Whether one more position may be published (null: the counts could not be read). */
+  checkPublishRemain(showDialog?: (counts: ApiGetJdOnlineNum) => unknown): Promise<boolean | null> {
+    return checkPublishRemain(this, showDialog);
+  }
+
+  /** "退出登录" confirmed: the push binding is reset while both tokens go and the app restarts. */
+  async onTapLogout(): Promise<void> {
+    if (!(await this.deps.confirmLogout())) return;
+    this.logout();
+  }
+
+  /** Leaves the account: the push reset runs on, carrying no token, while the app restarts. */
+  logout(): void {
+    this.logoutResetCid().catch((e) => logX.w('push reset failed', { error: e }));
+    RuleManager.logout();
+  }
+
+  /** Tells the push registration this device logged out; false (nothing sent) without a client id. */
+  async logoutResetCid(): Promise<boolean> {
+    const identity = SpUtil.getMap<Record<string, unknown>>('identity', {}) ?? {};
+    const oaid = typeof identity.oaid === 'string' ? identity.oaid : '';
+    const cid = await this.deps.push.getClientId();
+    if (cid === '') return false;
+    await ApiService.initUserCid(cid, 3, oaid, { userId: '' });
+    return true;
+  }
+
+  callUs(): void {
+    this.deps.showCallSheet(() => void this.launchPhone());
+  }
+
+  async launchPhone(): Promise<void> {
+    if (!(await this.deps.launch(`tel:${dialNumber()}`))) showToast('拨打失败');
+  }
+
+  /** The official-account page; the follow state is read again once it closes. */
+  async onTapGzh(): Promise<void> {
+    const shared = this.openWechatNotificationDialogController as OpenWechatNotificationDialogController & {
+      gotoWechatService?: () => Promise<void>;
+    };
+    // the shared follow-state controller opens the page itself once it can
+    if (typeof shared.gotoWechatService === 'function') return shared.gotoWechatService();
+    await this.deps.openOfficialAccount();
+    await shared.refreshWechatNotiServiceStatus();
   }
 }
 

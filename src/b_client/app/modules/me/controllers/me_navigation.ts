@@ -1,0 +1,38 @@
+// Where the me tab sends the recruiter: pages by name, and the resume tab on a status option.
+import { logX } from '@/app_base/tool/log';
+import { AppMainController } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
+import { resumeCategoryFilterController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { Get } from '@/toolkit/controller';
+
+/** The resume tab's status options, in their order. */
+export const RESUME_STATUS_ALL = 0;
+export const RESUME_STATUS_UNREAD = 1;
+
+export interface MeNav {
+  open(route: string, args?: unknown): Promise<unknown>;
+  /** Closes everything above the main page, selects the resume tab and the status option. */
+  resumeTab(statusIndex: number): void;
+}
+
+export const meNav: MeNav = {
+  open: (route, args) => rootNav.push(route, args),
+  resumeTab: (statusIndex) => {
+    if (!Get.isRegistered(AppMainController)) {
+      logX.w('resume tab asked for without the main page');
+      return;
+    }
+    Get.find(AppMainController).jumpToJdManager();
+    // the resume tab's filter of this token, which the tab shares
+    resumeCategoryFilterController().selectOptType(statusIndex);
+  },
+};
+
+export const ME_ROUTES = {
+  positionManagement: Routes.POSITION_MANAGEMENT,
+  userPrivacy: Routes.USER_PRIVACY,
+  setting: Routes.SETTING,
+  aboutUs: Routes.ABOUT_US,
+  webView: Routes.WEB_VIEW,
+} as const;

@@ -1,0 +1,80 @@
+// The me tab's dialogs: the logout confirmation and the customer-service call sheet.
+import { ActionSheet } from 'antd-mobile';
+import { DialogWidget } from '@/b_client/component_ui/button_widget';
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { showDialog } from '@/toolkit/navigator';
+import { dp } from '@/toolkit/screen';
+import { servicePhoneDisplay } from '../controllers/operator_values';
+import { CallIcon } from './me_icons';
+
+const button = (primary: boolean): React.CSSProperties => ({
+  flex: 1,
+  height: dp(44),
+  border: 'none',
+  borderRadius: dp(8),
+  background: primary ? '#00BC87' : '#F5F5F5',
+  color: primary ? '#fff' : '#666',
+  fontSize: dp(15),
+  cursor: 'pointer',
+});
+
+/** The "退出登录" card: "取消" closes it, "确定" runs the confirm action. */
+export function LogoutDialogWidget({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="退出登录"
+      data-testid="b-logout-dialog"
+      style={{ width: '100vw', maxWidth: 480 }}
+    >
+      <DialogWidget
+        child={
+          <>
+            <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333' }}>
+              退出登录
+            </div>
+            <div style={{ display: 'flex', gap: dp(12), marginTop: dp(24) }}>
+              <button type="button" style={button(false)} onClick={onCancel}>
+                取消
+              </button>
+              <button type="button" style={button(true)} onClick={onConfirm}>
+                确定
+              </button>
+            </div>
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+/** Resolves true when "确定" was tapped. */
+export async function showLogoutDialog(): Promise<boolean> {
+  const nav = bNavigator();
+  if (!nav) return false;
+  const answer = await showDialog<boolean>(nav, {
+    name: '/b-logout-dialog',
+    builder: (close) => <LogoutDialogWidget onCancel={() => close(false)} onConfirm={() => close(true)} />,
+  });
+  return answer === true;
+}
+
+/** The iOS-style sheet with "呼叫" and the service number; the action leaves the sheet open. */
+export function showCallSheet(call: () => void): void {
+  ActionSheet.show({
+    closeOnAction: false,
+    cancelText: <span style={{ fontWeight: 600 }}>取消</span>,
+    actions: [
+      {
+        key: 'call',
+        text: (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), color: '#333' }}>
+            <CallIcon />
+            {`呼叫${servicePhoneDisplay()}`}
+          </span>
+        ),
+        onClick: call,
+      },
+    ],
+  });
+}
