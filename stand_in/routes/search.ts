@@ -1,6 +1,7 @@
 // Job and company search, typing suggestions, search discoveries and the city picker's list.
 // Every answer is computed from the seed in a fixed order, so the same request gives the same page.
 import type { FastifyInstance } from 'fastify';
+import { currentUser } from '../auth';
 import { ok } from '../envelope';
 import {
   allPickerCities,
@@ -187,6 +188,20 @@ export function cityInfo(data: SeedData, query: Json): Json {
   return { hotCityList: hot, list: groupByLetter(cities), total: String(cities.length) };
 }
 
+// The recruiter's list ends with a group the platform gives no letter (the special regions).
+const UNLETTERED: Json = {
+  cityList: [
+    { cityCode: '810000', cityName: '香港', provinceCode: '810000', provinceName: '香港特别行政区' },
+    { cityCode: '820000', cityName: '澳门', provinceCode: '820000', provinceName: '澳门特别行政区' },
+  ],
+};
+
+export function recruiterCityInfo(data: SeedData, query: Json): Json {
+  const reply = cityInfo(data, query);
+  if (text(query.cityName).trim() !== '') return reply;
+  return { ...reply, list: [...(reply.list as Json[]), UNLETTERED] };
+}
+
 export default function searchRoutes(app: FastifyInstance): void {
   const data = () => app.standIn as SeedData;
 
@@ -203,5 +218,10 @@ export default function searchRoutes(app: FastifyInstance): void {
     return ok(discoveries(history));
   });
 
-  app.get('/zq-common/area/getCityInfo', async (req) => ok(cityInfo(data(), (req.query ?? {}) as Json)));
+  app.get('/zq-common/area/getCityInfo', async (req) => {
+    const query = (req.query ?? {}) as Json;
+    return ok(
+      currentUser(req)?.role === 'business' ? recruiterCityInfo(data(), query) : cityInfo(data(), query),
+    );
+  });
 }
