@@ -5,6 +5,8 @@ import { NotFoundPage } from '@/c_client/pages/error/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
 import { meRoutes } from '@/b_client/app/modules/me_routes';
+import { chatRoutes } from '@/b_client/app/modules/chat_routes';
+import { cvSearchRoutes } from '@/b_client/app/modules/cv_search_routes';
 import { positionRoutes } from '@/b_client/app/modules/position_routes';
 import { resumeRoutes } from '@/b_client/app/modules/resume_routes';
 import { sharedUiRoutes } from '@/b_client/app/modules/shared_ui_routes';
@@ -65,7 +67,14 @@ interface LandedPage {
   binding?: () => Bindings;
 }
 
-const features: readonly RecruiterRouteEntries[] = [sharedUiRoutes, positionRoutes, resumeRoutes, meRoutes];
+const features: readonly RecruiterRouteEntries[] = [
+  sharedUiRoutes,
+  positionRoutes,
+  cvSearchRoutes,
+  resumeRoutes,
+  meRoutes,
+  chatRoutes,
+];
 
 /**
  * The pages that have landed, each with its binding. A row not here opens the not-found page;
