@@ -97,7 +97,9 @@ const Page = observer(function Page() {
                 onClick={() => c.clearHistory()}
                 style={{ border: 0, background: 'none' }}
               >
-                🗑
+                <svg width={dp(16)} height={dp(16)} viewBox="0 0 18 18" aria-hidden="true">
+                  <path d="M5 6h8l-.7 10H5.7zM4 4h10v1.2H4zM7 2.5h4V4H7z" fill="#999" />
+                </svg>
               </button>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(12) }}>

@@ -45,7 +45,30 @@ export function newPositionDetailController(): PositionDetailController {
   });
 }
 
-const ICON: Record<string, string> = { copy: '⧉', edit: '✎', delete: '🗑', share: '↗' };
+/** Small drawn icons (the system's emoji font is not everywhere). */
+const PATHS: Record<string, string> = {
+  copy: 'M6 6h9v9H6zM3 3h9v2H5v7H3z',
+  edit: 'M3 13.5V16h2.5l7.4-7.4-2.5-2.5zM14.7 6.8a.7.7 0 000-1l-1.5-1.5a.7.7 0 00-1 0l-1.2 1.2 2.5 2.5z',
+  delete: 'M5 6h8l-.7 10H5.7zM4 4h10v1.2H4zM7 2.5h4V4H7z',
+  share: 'M12 3l4 4-4 4V8.5c-4 0-6 1.5-7.5 4.5.5-4.5 3-7 7.5-7.5z',
+  address: 'M9 2a5 5 0 00-5 5c0 4 5 9 5 9s5-5 5-9a5 5 0 00-5-5zm0 7a2 2 0 110-4 2 2 0 010 4z',
+  edu: 'M9 3L1 7l8 4 6-3v4h1.5V7.2zM4 10.5V13c0 1.2 2.2 2.5 5 2.5s5-1.3 5-2.5v-2.5l-5 2.5z',
+  experience: 'M6 4V3h6v1h4v11H2V4zm1.5 0h3V3.5h-3zM2 8h14v1.2H2z',
+};
+
+function Icon({ name, size = 18, color = '#888' }: { name: string; size?: number; color?: string }) {
+  return (
+    <svg
+      width={dp(size)}
+      height={dp(size)}
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path d={PATHS[name]} fill={color} />
+    </svg>
+  );
+}
 
 function Heading({ text }: { text: string }) {
   return (
@@ -110,9 +133,9 @@ function Section({ d }: { d: JdDetailModel }) {
   const look = statusLookOf(d, (code) => Util.getShowOffType(code));
   const color = look.color ?? '#333';
   const info = [
-    ['📍', d.city ?? ''],
-    ['🎓', Util.getShowEdu(d.eduId)],
-    ['💼', Util.getShowWorkTime(d.maxWorkTime, d.minWorkTime)],
+    ['address', d.city ?? ''],
+    ['edu', Util.getShowEdu(d.eduId)],
+    ['experience', Util.getShowWorkTime(d.maxWorkTime, d.minWorkTime)],
   ].filter(([, t]) => t !== '');
   const skills = (d.jdSkill ?? []).map((s) => s.twoTagName ?? '');
   const welfare = (d.jdWelfare ?? []).map((w) => w.tagName ?? '');
@@ -147,8 +170,18 @@ function Section({ d }: { d: JdDetailModel }) {
         <div style={{ fontSize: dp(24), fontWeight: 600, marginTop: dp(16) }}>{d.title ?? ''}</div>
         <div style={{ display: 'flex', marginTop: dp(10) }}>
           {info.map(([icon, t]) => (
-            <span key={icon} style={{ fontSize: dp(13), color: '#666', marginRight: dp(16) }}>
-              <span aria-hidden>{icon}</span> {t}
+            <span
+              key={icon}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: dp(4),
+                fontSize: dp(13),
+                color: '#666',
+                marginRight: dp(16),
+              }}
+            >
+              <Icon name={icon ?? ''} size={14} color="#999" /> {t}
             </span>
           ))}
         </div>
@@ -188,7 +221,7 @@ function Section({ d }: { d: JdDetailModel }) {
           <div style={{ fontSize: dp(12), marginTop: dp(12) }}>
             工作时间：{' '}
             <span style={{ background: '#F5F5F5', borderRadius: dp(4), padding: `${dp(2)} ${dp(6)}` }}>
-              🕒 {`${start}-${end}`}
+              {`${start}-${end}`}
             </span>
           </div>
         )}
@@ -211,8 +244,8 @@ function BottomBar({ d, run }: { d: JdDetailModel; run: (a: DetailAction) => voi
               onClick={() => run(a)}
               style={{ border: 0, background: 'none', fontSize: dp(11), color: '#888' }}
             >
-              <div aria-hidden style={{ fontSize: dp(18), marginBottom: dp(4) }}>
-                {ICON[a]}
+              <div style={{ display: 'flex', justifyContent: 'center', marginBottom: dp(4) }}>
+                <Icon name={a} />
               </div>
               {ACTION_LABEL[a]}
             </button>

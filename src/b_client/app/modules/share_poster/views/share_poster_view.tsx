@@ -153,6 +153,7 @@ const Page = observer(function Page() {
         <Swiper
           slideSize={60}
           trackOffset={20}
+          stuckAtBoundary={false}
           indicator={() => null}
           style={{ height: dp(415) }}
           onIndexChange={(i) => c.setCurrentIndex(i)}
