@@ -498,8 +498,11 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       }
     }
     unreadMap(me).set(peer, 0);
-    if (msgIds.length)
+    if (msgIds.length) {
       push(peer, 'readReceipt', { conversationId: C2C + me, msgIds, readerId: me, time: Date.now() });
+      // the sender's row shows its last message as read
+      push(peer, 'conversation', conversation(peer, me));
+    }
     pushConversation(me, peer);
   };
 
@@ -688,6 +691,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       const time = Date.now();
       for (const [peer, msgIds] of byPeer) {
         push(peer, 'readReceipt', { conversationId: C2C + me, msgIds, readerId: me, time });
+        push(peer, 'conversation', conversation(peer, me));
       }
       return { msgIds: [...byPeer.values()].flat() };
     },

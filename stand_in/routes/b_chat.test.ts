@@ -39,8 +39,7 @@ describe('recruiter chat bookkeeping', () => {
     const get = (i: number, type: string) =>
       demo.get(`${IM}/getCuserMobilePhoneNumberOrWeChatId`, { cuserId: pool()[i]!.cuserId, type });
     expect((await get(1, '2')).data).toBe(pool()[1]!.wechat);
-    expect((await get(0, '2')).code).toBe('500');
-    expect((await get(0, '1')).code).toBe('500');
+    for (const type of ['1', '2']) expect(await get(0, type)).toMatchObject({ code: '1000', data: null });
   });
 
   it('answers a candidate’s CV request once, in the one exchange store', async () => {

@@ -157,7 +157,8 @@ export default function bChatRoutes(app: FastifyInstance): void {
     if (type !== '1' && type !== '2') return fail('500', '类型错误');
     const unlocked = type === '1' && bStore(st()).unlocked.has(pairOf(m.buserId, v.cuserId));
     const exchanged = chatOpened(st(), m.buserId, v.cuserId) && isAgreed(st(), v.cuserId, m.buserId, type);
-    if (!unlocked && !exchanged) return fail('500', '对方同意交换后才能查看');
+    // nothing to show before the candidate agreed (or the number was paid for)
+    if (!unlocked && !exchanged) return ok(null);
     return ok(type === '1' ? v.mobile : v.wechat || `wx_${v.mobile.slice(-6)}`);
   });
 

@@ -24,6 +24,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { ChatDetailController, MORE_ITEMS, type ChatDialogs } from '../controllers/chat_detail_controller';
 import { askWechatId, showContactDialog, showRequestDialog } from './chat_request_dialog';
+import { ChatIcon } from './chat_icons';
 import { ChatContext } from './custom_widget';
 
 async function pickPosition(current: string): Promise<{ jdId: string; title: string } | null> {
@@ -117,16 +118,20 @@ function IconButton(p: { label: string; onTap: () => void; active?: boolean; tes
         padding: dp(6),
       }}
     >
-      {p.label === '收藏' ? (p.active ? '♥' : '♡') : p.active ? '📌' : '📍'}
+      <ChatIcon
+        name={p.label === '收藏' ? 'heart' : 'pin'}
+        color={p.active ? '#00BC87' : '#333'}
+        filled={p.active}
+      />
     </button>
   );
 }
 
 const TopStrip = observer(function TopStrip({ c }: { c: ChatDetailController }) {
-  const items: { key: 'cv' | 'phone' | 'wx'; icon: string }[] = [
-    { key: 'cv', icon: '📄' },
-    { key: 'phone', icon: '📞' },
-    { key: 'wx', icon: '💬' },
+  const items: { key: 'cv' | 'phone' | 'wx'; icon: 'resume' | 'phone' | 'wechat' }[] = [
+    { key: 'cv', icon: 'resume' },
+    { key: 'phone', icon: 'phone' },
+    { key: 'wx', icon: 'wechat' },
   ];
   const unmatch = c.cvDetail?.unmatchStatus === '1';
   return (
@@ -155,9 +160,7 @@ const TopStrip = observer(function TopStrip({ c }: { c: ChatDetailController }) 
                 fontSize: dp(12),
               }}
             >
-              <span style={{ fontSize: dp(18), filter: state === 2 ? 'grayscale(1)' : undefined }}>
-                {icon}
-              </span>
+              <ChatIcon name={icon} color={state === 2 ? '#BBB' : '#333'} />
               <span style={{ minHeight: '1.2em' }}>{label}</span>
             </button>
           );
@@ -177,7 +180,7 @@ const TopStrip = observer(function TopStrip({ c }: { c: ChatDetailController }) 
             fontSize: dp(12),
           }}
         >
-          <span style={{ fontSize: dp(18) }}>🚫</span>
+          <ChatIcon name="unfit" color={unmatch ? '#333' : '#BBB'} />
           <span>不合适</span>
         </button>
       </div>

@@ -12,6 +12,7 @@ import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { CameraPosition, LatLng, MapType, MarkerOptions, Bitmap, TencentMap } from '@/plugins/tencent_map';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
+import { ChatIcon } from './chat_icons';
 
 /** The open chat, for the cards' buttons. */
 export const ChatContext = createContext<ChatDetailController | null>(null);
@@ -52,7 +53,7 @@ function ExchangeCard({ title, content, buttons }: { title: string; content?: st
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span aria-hidden="true">☎</span>
+        <ChatIcon name="phone" color="#00BC87" />
         <div>
           <div style={{ fontSize: dp(14), color: '#333', fontWeight: 600 }}>{title}</div>
           {content ? (
@@ -203,7 +204,9 @@ function ResumeCard(p: { payload: string; subType: string; nickName: string; msg
         background: 'linear-gradient(135deg, #E9FBF5, #fff)',
       }}
     >
-      <div style={{ fontSize: dp(14), color: '#333' }}>📄 {p.nickName}发送了一份简历</div>
+      <div style={{ fontSize: dp(14), color: '#333' }}>
+        <ChatIcon name="resume" color="#00BC87" size={16} /> {p.nickName}发送了一份简历
+      </div>
       <button
         type="button"
         onClick={() => void chat?.openCvCard(p.payload, p.msgID)}

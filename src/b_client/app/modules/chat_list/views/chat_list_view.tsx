@@ -1,6 +1,7 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext } from 'react';
+import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat_message_widget';
 import { showGallery } from '@/b_client/component_ui/gallery_photo_view_wrapper';
@@ -92,7 +93,7 @@ function content(e: ChatMessage, list: ChatListController): ReactNode {
           textAlign: 'left',
         }}
       >
-        <span aria-hidden="true">📎</span>
+        <ChatIcon name="file" color="#00BC87" />
         <span>
           <span style={{ display: 'block' }}>{e.fileName}</span>
           <span style={{ color: '#999', fontSize: 12 }}>{getFormattedFileSizeInMB(e.fileSize)}</span>

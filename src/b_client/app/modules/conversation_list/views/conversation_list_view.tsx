@@ -8,6 +8,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { rootNav } from '@/b_client/component_ui/b_navigation';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
 import type {
@@ -271,7 +272,7 @@ export const ConversationAllJDView = observer(function ConversationAllJDView({
 
 const ConversationRows = observer(function ConversationRows({ list }: { list: ConversationListController }) {
   const shown = list.showConversationList;
-  if (shown.length === 0) return <EmptyWidget image="cv_list_empty.png" text="暂无消息记录，快去开聊吧~" />;
+  if (shown.length === 0) return <EmptyWidget text="暂无消息记录，快去开聊吧~" />;
   return (
     <div data-testid="conversation-rows">
       {shown.map((c) => (
@@ -356,7 +357,7 @@ export const ConversationListView = observer(function ConversationListView() {
             padding: `0 ${dp(12)}`,
           }}
         >
-          🔍 搜姓名
+          <ChatIcon name="search" color="#BBB" size={14} /> 搜姓名
         </button>
       </div>
       <ConversationFilterBar page={page} />
