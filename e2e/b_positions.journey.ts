@@ -147,6 +147,7 @@ test.describe('recruiter positions', () => {
     await expect(page.getByText('职位正在发布')).toBeVisible();
     await expect(page.getByText('发布成功，招聘启动')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: '关闭' }).click();
+    await expect(detail).toHaveCount(0);
 
     await tab(page, '审核中').click();
     await rows(page).first().getByRole('button').first().click();
@@ -154,6 +155,7 @@ test.describe('recruiter positions', () => {
     await detail.getByTestId('detail-primary').click();
     await page.getByRole('dialog', { name: '撤回审核' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤回成功')).toBeVisible();
+    await expect(detail).toHaveCount(0);
 
     await tab(page, '未发布').click();
     await rows(page).first().getByRole('button').first().click();
