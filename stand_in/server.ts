@@ -96,6 +96,11 @@ export const TEST_ENDPOINTS: readonly { method: string; path: string; what: stri
     path: '/__stand_in/b/publish-switch',
     what: 'what a recruiter\'s next publications become: {mobile, outcome: "online"|"review", recommend: n, publishTotal?: n}',
   },
+  {
+    method: 'POST',
+    path: '/__stand_in/b/rights',
+    what: 'a recruiter\'s remaining rights: {mobile, rights: "lastUnit"|"none"|"default"|{"10004": n, ...}}',
+  },
 ];
 
 const escapeHtml = (text: string) =>

@@ -6,6 +6,7 @@ import {
   RICH_RECOMMENDED,
   THREE_SEARCHES_RECRUITER_MOBILE,
 } from '../seed/b_cv_seed';
+import { NON_MEMBER_POSITIONS, NON_MEMBER_RECRUITER_MOBILE } from '../seed/b_resume_seed';
 import { RECOMMENDED_PER_POSITION } from '../seed/b_seed';
 import { shanghaiStartOfDay } from '../shanghai_time';
 import {
@@ -14,6 +15,8 @@ import {
   FILTER_INVALID,
   FILTER_MEMBER_ONLY,
   RECORD_DETAIL_PATH,
+  RIGHTS_PATH,
+  resumeCaseIds,
   SEARCH_JSON_MAX,
   SEARCH_PATH,
   UNLOCK_PATH,
@@ -334,5 +337,123 @@ describe('the recommend and search pages', () => {
     expect(new Set(rows.map((r) => day(r.addTime)))).toEqual(new Set(['today', 'yesterday', 'earlier']));
     const channels = new Set(rows.map((r) => r.channel));
     for (const c of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']) expect(channels).toContain(c);
+  });
+});
+
+describe('the resume detail cases', () => {
+  const DETAIL = '/zq-buser/biz/cv/getCvInfoByCuserId';
+  const INTERESTS_PATH = '/zq-buser/api/biz/order/getInterests';
+  let s: RecruiterStandIn;
+  let demo: RecruiterClient;
+  let jdId: string;
+  beforeAll(async () => {
+    s = await startRecruiterStandIn();
+    demo = await s.login('13800138000');
+    jdId = (await demo.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0].jdId;
+  });
+  afterAll(() => s.close());
+  const state = () => s.seeker.server.state;
+  const cases = () => resumeCaseIds(state()).map((id) => bStore(state()).candidates.get(id)!);
+  const byName = (name: string) => cases().find((c) => c.userName === name)!;
+  const setRightsOf = (mobile: string, rights: unknown) =>
+    fetch(`${s.url}${RIGHTS_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile, rights }),
+    }).then((r) => r.json());
+
+  it('arrive as received CVs of the first position, the intention card already spent on one', async () => {
+    const rows = (
+      await demo.post(RECEIVED_LIST_PATH, { jdId, optType: '-1', pageNo: 1, pageSize: 50, serchType: '1' })
+    ).data.list as { userName: string; registerFlag: string; intentionCommunicateStatus: string }[];
+    const mine = rows.filter((r) => cases().some((c) => c.userName === r.userName));
+    expect(mine).toHaveLength(cases().length);
+    expect(
+      mine
+        .filter((r) => r.registerFlag === '0')
+        .map((r) => r.intentionCommunicateStatus)
+        .sort(),
+    ).toEqual(['0', '1']);
+  });
+
+  it('serve each attachment kind from the object store once unlocked, works only with the number', async () => {
+    const signed = byName('许星河');
+    const locked = (await demo.get(DETAIL, { cuserId: byName('宋知远').cuserId, jdId })).data;
+    expect([locked.userPhone, locked.showPicList, locked.showFileList, locked.showLinkList]).toEqual([
+      '',
+      [],
+      [],
+      [],
+    ]);
+    const urls: string[] = [];
+    for (const c of [byName('宋知远'), signed, byName('沈书白'), byName('林若溪'), byName('顾清和')]) {
+      const paid = await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '2' });
+      // consent first for the closed numbers: agree straight in the store
+      if (paid.code !== '1000') {
+        bStore(state()).unlocked.add(`${demo.buserId}|${c.cuserId}`);
+      }
+      urls.push((await demo.get(DETAIL, { cuserId: c.cuserId, jdId })).data.cvFileUrl);
+    }
+    expect(urls[1]).toMatch(/\/oss\/C-RESUME\/sample\/resume_frontend\.pdf\?Expires=\d+&/);
+    expect(urls[2]).toMatch(/RESUME_FRONTEND\.PDF$/);
+    const types = await Promise.all(
+      urls.map(async (u) => {
+        const r = await fetch(u);
+        return [r.status, r.headers.get('content-type')];
+      }),
+    );
+    expect(types).toEqual([
+      [200, 'application/pdf'],
+      [200, 'application/pdf'],
+      [200, 'application/pdf'],
+      [200, 'application/octet-stream'],
+      [200, 'image/jpeg'],
+    ]);
+    const works = (await demo.get(DETAIL, { cuserId: byName('宋知远').cuserId, jdId })).data;
+    expect([works.showPicList.length, works.showLinkList.length, works.showFileList.length]).toEqual([
+      7, 2, 1,
+    ]);
+    expect((await fetch(works.showFileList[0].filePath)).headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it('keeps a favourite without a position apart from the lists; marks still need one', async () => {
+    const c = byName('顾清和');
+    const q = { channel: 2, jdId: '', cvId: c.cvId };
+    expect((await demo.get('/zq-buser/jdcv/addBuserCuserCollect', q)).code).toBe('1000');
+    expect((await demo.get(DETAIL, { cuserId: c.cuserId, jdId: '' })).data.collectStatus).toBe('1');
+    const other = await s.quotaRecruiter();
+    expect((await other.get(DETAIL, { cuserId: c.cuserId, jdId: '' })).data.collectStatus).toBe('0');
+    expect((await demo.get('/zq-buser/jdcv/addBuserCuserUnmatch', q)).code).toBe('500');
+    expect((await demo.get('/zq-buser/jdcv/cancelBuserCuserCollect', { ...q, channel: 1 })).code).toBe(
+      '1000',
+    );
+    expect((await demo.get(DETAIL, { cuserId: c.cuserId, jdId: '' })).data.collectStatus).toBe('0');
+  });
+
+  it('give the non-member two online positions led by the cases, and spend its last units', async () => {
+    const nm = await s.login(NON_MEMBER_RECRUITER_MOBILE);
+    expect((await nm.get('/zq-buser/api/biz/order/isVip')).data.isVip).toBe('0');
+    const jds = (await nm.post(JD_LIST_PATH, { pageNo: 1, pageSize: 10, status: 30 })).data.list;
+    expect(jds).toHaveLength(NON_MEMBER_POSITIONS);
+    const list = (
+      await nm.post(RECOMMEND_LIST_PATH, { pageNo: 1, pageSize: 20, jdId: jds[0].jdId, lastIds: [] })
+    ).data.list as { userName: string; cvId: string }[];
+    expect(list.slice(0, cases().length).map((r) => r.userName)).toEqual(cases().map((c) => c.userName));
+
+    expect((await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, 'lastUnit')).code).toBe('1000');
+    const tap = '/zq-buser/api/biz/order/clickCountRightsDeduction';
+    expect((await nm.get(tap)).code).toBe('1000');
+    expect((await nm.get(tap)).code).toBe('500');
+    const open = cases().filter((c) => c.phoneOpen);
+    const unlock = (c: (typeof open)[number]) =>
+      nm.get(UNLOCK_PATH, { cvId: c.cvId, jdId: jds[0].jdId, channel: '1', type: '1' });
+    expect((await unlock(open[0]!)).data.userPhone).toBe(open[0]!.mobile);
+    expect((await nm.get(INTERESTS_PATH, { code: '10004' })).data.remainQty).toBe(0);
+    expect(await unlock(open[1]!)).toMatchObject({ code: '500', msg: '电话权益已用完' });
+
+    expect((await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, { '10004': 2 })).code).toBe('1000');
+    expect((await nm.get(INTERESTS_PATH, { code: '10004' })).data.remainQty).toBe(2);
+    expect((await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, 'all')).code).toBe('500');
+    expect((await setRightsOf('13700137999', 'none')).code).toBe('500');
   });
 });

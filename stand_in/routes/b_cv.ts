@@ -27,23 +27,38 @@
 //   GET  /zq-buser/jdcv/addBuserCuserAuth                    unlock number and attachment CV: type "1" phone right, "2" phone prop
 //   POST /zq-buser/api/biz/work-order/intention-communicate/create   spend an intention card ("5")
 //
+//   POST /__stand_in/b/rights                                {mobile, rights: "lastUnit"|"none"|"default"|{code: n}}
+//
 // Rows and details carry an empty `userPhone` and `cvFileUrl` until the recruiter has paid for
-// them; the unlock that pays is the call that reveals them.
+// them; the unlock that pays is the call that reveals them. A detail carries the works only
+// once the number is known. A favourite needs no position: one without is kept per recruiter.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser, isMobile } from '../auth';
+import { resolveUrl } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
-import type { BPosition, BReceived, BSearchRecord } from '../seed/b_seed';
+import type { BPosition, BReceived, BRecruiterProfile, BSearchRecord } from '../seed/b_seed';
+import { defaultProfile } from '../seed/b_seed';
 import { applyCvSeed, type CvSeed, RICH_RECOMMENDED, specialProfile } from '../seed/b_cv_seed';
+import {
+  buildResumeSeed,
+  lastUnitOfEachRight,
+  NON_MEMBER_RECRUITER_MOBILE,
+  nonMemberPositions,
+  type ResumeSeedCandidate,
+  splitRef,
+} from '../seed/b_resume_seed';
+import type { Account, StandInState } from '../state';
 import { addExchange, isAgreed, latestExchange } from './chat';
 import { type Json, bodyOf, queryOf, text } from './request_args';
 import {
-  allCandidates,
+  allCandidates as storeCandidates,
   type BStore,
   bStore,
   type CvView,
-  cvView,
-  cvViewByCvId,
+  cvView as storeCvView,
+  cvViewByCvId as storeCvViewByCvId,
   linkId,
   me,
   type Me,
@@ -53,7 +68,7 @@ import {
   positionsOf,
   propsOf,
   receivedOf,
-  recommendedFor,
+  recommendedFor as storeRecommendedFor,
   recordFor,
   rightOf,
   spendProp,
@@ -84,16 +99,129 @@ export const FILTER_INVALID = '筛选条件不正确';
 const cvSeeds = new WeakMap<BStore, CvSeed>();
 const preparedProfiles = new WeakSet<object>();
 
+/** What this family keeps beside the store: the resume cases, favourites without a position, the non-member's positions. */
+interface ResumeExtras {
+  cases: Map<string, ResumeSeedCandidate>;
+  /** buserId|cuserId kept as a favourite without a position. */
+  looseFavourites: Set<string>;
+  /** Recruiters whose seeded positions are in place. */
+  prepared: Set<string>;
+}
+const extras = new WeakMap<BStore, ResumeExtras>();
+
 /** The run's extra CV data, laid over the recruiter store on first use. */
-export function cvSeedOf(state: Parameters<typeof bStore>[0]): CvSeed {
+export function cvSeedOf(state: StandInState): CvSeed {
   const s = bStore(state);
   let seed = cvSeeds.get(s);
   if (!seed) {
     const online = positionsOf(state, s.demoRecruiterId).filter((p) => p.status === '30');
-    seed = applyCvSeed(s, online, Date.now());
+    const now = Date.now();
+    seed = applyCvSeed(s, online, now);
     cvSeeds.set(s, seed);
+    const cases = buildResumeSeed(s.pool, s.demoRecruiterId, online[0]?.jdId ?? '', now);
+    for (const c of cases.candidates) {
+      s.candidates.set(c.cuserId, c);
+      s.pool.push(c);
+    }
+    if (online[0]) s.received.push(...cases.received);
+    for (const pair of cases.intentions) s.intentions.add(pair);
+    extras.set(s, {
+      cases: new Map(cases.candidates.map((c) => [c.cuserId, c])),
+      looseFavourites: new Set(),
+      prepared: new Set(),
+    });
   }
   return seed;
+}
+
+function extrasOf(state: StandInState): ResumeExtras {
+  cvSeedOf(state);
+  return extras.get(bStore(state))!;
+}
+
+/** The resume cases' candidate ids, in seed order. */
+export function resumeCaseIds(state: StandInState): string[] {
+  return [...extrasOf(state).cases.keys()];
+}
+
+/** The non-member recruiter's positions, put in place once per run on its first request. */
+export function prepareRecruiter(state: StandInState, account: Account): void {
+  if (account.role !== 'business' || account.mobile !== NON_MEMBER_RECRUITER_MOBILE) return;
+  const x = extrasOf(state);
+  if (x.prepared.has(account.userId)) return;
+  x.prepared.add(account.userId);
+  const s = bStore(state);
+  const source = positionsOf(state, s.demoRecruiterId).filter((p) => p.status === '30');
+  for (const p of nonMemberPositions(source, account.userId, Date.now())) s.positions.set(p.jdId, p);
+}
+
+const isPrepared = (state: StandInState, buserId: string) => extrasOf(state).prepared.has(buserId);
+
+/** A resume case's attachment (its signed query kept as a query) and file works. */
+function dress(state: StandInState, v: CvView | undefined, origin: string): CvView | undefined {
+  if (!v) return v;
+  const c = extrasOf(state).cases.get(v.cuserId);
+  if (!c) return v;
+  const { path, query } = splitRef(c.cvFileRef);
+  v.cvFileUrl = path === '' ? '' : `${resolveUrl(origin, path)}${query}`;
+  v.showFiles = c.showFiles.map((f) => ({
+    id: f.id,
+    fileName: f.fileName,
+    fileType: '.pdf',
+    filePath: resolveUrl(origin, f.filePath),
+    fileSize: '0',
+    fileDesc: '',
+    fileTime: '',
+  }));
+  return v;
+}
+
+const cvView = (state: StandInState, cuserId: string, origin: string) =>
+  dress(state, storeCvView(state, cuserId, origin), origin);
+const cvViewByCvId = (state: StandInState, cvId: string, origin: string) =>
+  dress(state, storeCvViewByCvId(state, cvId, origin), origin);
+const allCandidates = (state: StandInState, origin: string) =>
+  storeCandidates(state, origin).map((v) => dress(state, v, origin)!);
+const recommendedFor = (state: StandInState, p: BPosition, origin: string) =>
+  storeRecommendedFor(state, p, origin).map((v) => dress(state, v, origin)!);
+
+/** The detail as the recruiter may see it: works once the number is known, its favourite without a position. */
+function detailReply(state: StandInState, buserId: string, v: CvView, jdId: string, recordId: string | null) {
+  const d = detailJson(state, buserId, v, jdId, recordId);
+  if (d.userPhone === '') {
+    d.showLinkList = [];
+    d.showPicList = [];
+    d.showFileList = [];
+  }
+  if (jdId === '' && extrasOf(state).looseFavourites.has(pairOf(buserId, v.cuserId))) d.collectStatus = '1';
+  return d;
+}
+
+export type RightsPreset = 'lastUnit' | 'none' | 'default' | Record<string, number>;
+
+/** Sets a recruiter's remaining rights: one of each, none, the defaults, or per code. */
+export function setRights(profile: BRecruiterProfile, preset: RightsPreset): void {
+  if (preset === 'lastUnit') lastUnitOfEachRight(profile);
+  else if (preset === 'none') for (const r of profile.rights) r.remainQty = 0;
+  else if (preset === 'default') profile.rights = defaultProfile(profile.buserId).rights;
+  else
+    for (const [code, n] of Object.entries(preset)) {
+      const r = rightOf(profile, code);
+      if (r) r.remainQty = Math.max(0, Math.trunc(n));
+    }
+}
+
+export const RIGHTS_PATH = '/__stand_in/b/rights';
+
+function rightsPreset(v: unknown): RightsPreset | null {
+  if (v === 'lastUnit' || v === 'none' || v === 'default') return v;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const out: Record<string, number> = {};
+  for (const [code, n] of Object.entries(v)) {
+    if (typeof n !== 'number' || !Number.isFinite(n)) return null;
+    out[code] = n;
+  }
+  return out;
 }
 
 /** The acting recruiter, with the rights a special seeded number has. */
@@ -165,11 +293,17 @@ export function filterProblem(f: Json, kind: keyof typeof MEMBER_KEYS, member: b
 }
 
 /** The recommended CVs of a position, with the seeded rich and empty tabs. */
-function recommendedList(state: Parameters<typeof bStore>[0], p: BPosition, origin: string): CvView[] {
+function recommendedList(state: StandInState, p: BPosition, origin: string): CvView[] {
   const seed = cvSeedOf(state);
   if (p.jdId === seed.emptyJdId) return [];
+  const cases = extrasOf(state).cases;
+  if (isPrepared(state, p.buserId)) {
+    const first = [...cases.keys()].map((id) => cvView(state, id, origin)!);
+    return [...first, ...recommendedFor(state, p, origin).filter((v) => !cases.has(v.cuserId))];
+  }
   if (p.jdId !== seed.richJdId) return recommendedFor(state, p, origin);
-  const all = allCandidates(state, origin).filter((c) => !c.cancelled);
+  // the rich tab keeps its own 45; the resume cases arrive on it as received CVs instead
+  const all = allCandidates(state, origin).filter((c) => !c.cancelled && !cases.has(c.cuserId));
   const same = all.filter((c) => c.positionCode === p.threeJdCategory);
   return [...same, ...all.filter((c) => c.positionCode !== p.threeJdCategory)].slice(0, RICH_RECOMMENDED);
 }
@@ -354,6 +488,29 @@ export default function bCvRoutes(app: FastifyInstance): void {
   const st = () => app.standIn;
   const origin = (req: FastifyRequest) => originOf(req);
 
+  // The recruiter data this family lays over the store is in place before any recruiter reply.
+  app.addHook('onRequest', async (req) => {
+    if (!req.url.startsWith('/zq-buser/')) return;
+    cvSeedOf(st());
+    const user = currentUser(req);
+    if (user) prepareRecruiter(st(), user);
+  });
+
+  // ---- the stand-in's switch (tests and demos): a recruiter's remaining rights
+  app.post(RIGHTS_PATH, async (req) => {
+    const b = bodyOf(req);
+    if (!isMobile(b.mobile)) return fail('500', '手机号格式不正确');
+    const buserId = st().accountIdByMobile.get(`business:${b.mobile}`);
+    if (!buserId) return fail('500', '没有这个招聘者');
+    const preset = rightsPreset(b.rights);
+    if (!preset) return fail('500', '权益设置不正确');
+    const profiles = bStore(st()).profiles;
+    const profile = profiles.get(buserId) ?? defaultProfile(buserId);
+    profiles.set(buserId, profile);
+    setRights(profile, preset);
+    return ok(profile.rights.map((r) => ({ ...r })));
+  });
+
   // ---------------------------------------------------------------- lists and search
 
   app.post(RECOMMEND_LIST_PATH, async (req) => {
@@ -530,9 +687,12 @@ export default function bCvRoutes(app: FastifyInstance): void {
     });
     if (position) rows.sort((x, y) => score(y) - score(x));
     return ok({
-      list: rows
-        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-        .map((v) => cvRowJson(st(), m.buserId, v, jdId)),
+      list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((v) => {
+        const row = cvRowJson(st(), m.buserId, v, jdId);
+        if (jdId === '' && extrasOf(st()).looseFavourites.has(pairOf(m.buserId, v.cuserId)))
+          row.collectStatus = '1';
+        return row;
+      }),
       total: rows.length,
     });
   });
@@ -628,7 +788,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
     const r = id === null ? undefined : receivedOf(st(), m.buserId).find((x) => x.id === id);
     const v = r && cvView(st(), r.cuserId, origin(req));
     if (!r || !v) return fail('500', '简历不存在');
-    return ok(detailJson(st(), m.buserId, v, r.jdId, r.id));
+    return ok(detailReply(st(), m.buserId, v, r.jdId, r.id));
   });
 
   app.get('/zq-buser/api/biz/recommend/getJdGetCvDetail', async (req) => {
@@ -636,7 +796,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
     const link = bStore(st()).links.get(text(queryOf(req).jdGetCvId));
     const v = link && link.buserId === m.buserId ? cvView(st(), link.cuserId, origin(req)) : undefined;
     if (!link || !v) return fail('500', '简历不存在');
-    return ok(detailJson(st(), m.buserId, v, link.jdId, null));
+    return ok(detailReply(st(), m.buserId, v, link.jdId, null));
   });
 
   app.get('/zq-buser/biz/cv/getCvInfoByCuserId', async (req) => {
@@ -646,7 +806,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
     if (jdId !== '' && !ownPosition(st(), m.buserId, jdId)) return fail('500', '职位不存在');
     const v = cvView(st(), text(q.cuserId), origin(req));
     if (!v) return fail('500', '简历不存在');
-    return ok(detailJson(st(), m.buserId, v, jdId, null));
+    return ok(detailReply(st(), m.buserId, v, jdId, null));
   });
 
   app.post('/zq-buser/biz/cv/jdOptCv', async (req) => {
@@ -693,8 +853,20 @@ export default function bCvRoutes(app: FastifyInstance): void {
     Unmatch: 'unmatched',
     Collect: 'collected',
   } as const;
+  /** A favourite without a position (a search result or the talent list): kept per recruiter and candidate. */
+  const looseFavourite = (req: FastifyRequest, keep: boolean) => {
+    const m = me(req);
+    const v = cvViewByCvId(st(), text(queryOf(req).cvId), origin(req));
+    if (!v) return fail('500', '简历不存在');
+    const set = extrasOf(st()).looseFavourites;
+    if (keep) set.add(pairOf(m.buserId, v.cuserId));
+    else set.delete(pairOf(m.buserId, v.cuserId));
+    return ok(null);
+  };
+
   for (const [name, field] of Object.entries(MARKS)) {
     app.get(`/zq-buser/jdcv/addBuserCuser${name}`, async (req) => {
+      if (field === 'collected' && text(queryOf(req).jdId) === '') return looseFavourite(req, true);
       const t = markTarget(req);
       if (typeof t === 'string') return fail('500', t);
       const channel = text(queryOf(req).channel) || '1';
@@ -705,6 +877,7 @@ export default function bCvRoutes(app: FastifyInstance): void {
       return ok(null);
     });
     app.get(`/zq-buser/jdcv/cancelBuserCuser${name}`, async (req) => {
+      if (field === 'collected' && text(queryOf(req).jdId) === '') return looseFavourite(req, false);
       const t = markTarget(req);
       if (typeof t === 'string') return fail('500', t);
       const r = recordFor(st(), t.m.buserId, t.jdId, t.v.cuserId);

@@ -3,7 +3,7 @@
 // without an intention card spent on them, attachments as ".pdf", ".docx" and ".jpg" (also in
 // capitals and with a signed query), works with links, seven pictures and a PDF, or none.
 // Pure data over the seed's own records; the CV family applies it when it builds its store.
-import type { BCandidate, BReceived, BRecruiterProfile } from './b_seed';
+import type { BCandidate, BPosition, BReceived, BRecruiterProfile } from './b_seed';
 import { bId } from './b_seed';
 import { SAMPLE_KEYS, showcasePictureKey } from './sample_files';
 
@@ -55,7 +55,7 @@ const CASES: Case[] = [
   },
   {
     name: '顾清和',
-    cvFileRef: `${OSS}${SAMPLE_KEYS.resumePng.replace(/\.png$/, '.jpg')}`,
+    cvFileRef: `${OSS}${SAMPLE_KEYS.resumeJpg}`,
     registerFlag: '1',
     phoneOpen: true,
     links: 1,
@@ -73,7 +73,7 @@ const CASES: Case[] = [
   },
   {
     name: '沈书白',
-    cvFileRef: `${OSS}C-RESUME/sample/RESUME_FRONTEND.PDF`,
+    cvFileRef: `${OSS}${SAMPLE_KEYS.resumePdfCaps}`,
     registerFlag: '1',
     phoneOpen: false,
     links: 0,
@@ -149,4 +149,31 @@ export function buildResumeSeed(
 /** Leaves one unit of every right, so the next spend is the last one that succeeds. */
 export function lastUnitOfEachRight(profile: BRecruiterProfile): void {
   for (const r of profile.rights) r.remainQty = 1;
+}
+
+/** A non-member recruiter with online positions (made on first sign-in), whose recommendations start with the cases. */
+export const NON_MEMBER_RECRUITER_MOBILE = '13700137003';
+export const NON_MEMBER_POSITIONS = 2;
+
+/**
+ * The non-member's online positions: copies of the first online positions of another recruiter
+ * under ids of their own, the first one the most recently changed.
+ */
+export function nonMemberPositions(source: readonly BPosition[], buserId: string, now: number): BPosition[] {
+  return source.slice(0, NON_MEMBER_POSITIONS).map((p, i) => ({
+    ...structuredClone(p),
+    jdId: bId(40, 990_001 + i),
+    buserId,
+    status: '30',
+    questions: [],
+    submitTime: null,
+    createTime: now - 30 * 86_400_000,
+    updateTime: now - (i + 1) * 60_000,
+  }));
+}
+
+/** Where the kind of an attachment shows: the path; a signed address keeps its query after it. */
+export function splitRef(ref: string): { path: string; query: string } {
+  const at = ref.indexOf('?');
+  return at < 0 ? { path: ref, query: '' } : { path: ref.slice(0, at), query: ref.slice(at) };
 }

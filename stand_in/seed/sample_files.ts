@@ -11,6 +11,9 @@ export const SAMPLE_KEYS = {
   resumePng: 'C-RESUME/sample/resume_scan.png',
   damagedPdf: 'C-RESUME/sample/damaged.pdf',
   defaultHead: 'c/sys/head/default_head.png',
+  /** The same PDF under a name in capitals, and the scan as a JPEG: the kind comes from the path. */
+  resumePdfCaps: 'C-RESUME/sample/RESUME_FRONTEND.PDF',
+  resumeJpg: 'C-RESUME/sample/resume_scan.jpg',
 } as const;
 
 export const SHOWCASE_PICTURE_COUNT = 19;
@@ -384,6 +387,18 @@ export function sampleFiles(): Promise<SampleFile[]> {
         data: makePng(240, 320, scan),
         contentType: 'image/png',
         fileName: '简历截图.png',
+      },
+      {
+        key: SAMPLE_KEYS.resumePdfCaps,
+        data: pdf,
+        contentType: 'application/pdf',
+        fileName: 'RESUME_FRONTEND.PDF',
+      },
+      {
+        key: SAMPLE_KEYS.resumeJpg,
+        data: makeJpeg(240, 320, scan),
+        contentType: 'image/jpeg',
+        fileName: '简历截图.jpg',
       },
       {
         key: SAMPLE_KEYS.defaultHead,
