@@ -387,11 +387,10 @@ describe('the resume detail cases', () => {
     ]);
     const urls: string[] = [];
     for (const c of [byName('宋知远'), signed, byName('沈书白'), byName('林若溪'), byName('顾清和')]) {
-      const paid = await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '2' });
-      // consent first for the closed numbers: agree straight in the store
-      if (paid.code !== '1000') {
-        bStore(state()).unlocked.add(`${demo.buserId}|${c.cuserId}`);
-      }
+      // a phone prop opens closed numbers too, without waiting for consent
+      expect((await demo.get(UNLOCK_PATH, { cvId: c.cvId, jdId, channel: '1', type: '2' })).code).toBe(
+        '1000',
+      );
       urls.push((await demo.get(DETAIL, { cuserId: c.cuserId, jdId })).data.cvFileUrl);
     }
     expect(urls[1]).toMatch(/\/oss\/C-RESUME\/sample\/resume_frontend\.pdf\?Expires=\d+&/);
@@ -450,6 +449,12 @@ describe('the resume detail cases', () => {
     expect((await unlock(open[0]!)).data.userPhone).toBe(open[0]!.mobile);
     expect((await nm.get(INTERESTS_PATH, { code: '10004' })).data.remainQty).toBe(0);
     expect(await unlock(open[1]!)).toMatchObject({ code: '500', msg: '电话权益已用完' });
+    // the phone right needs the candidate's consent for a closed number
+    await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, 'default');
+    const closed = cases().find((c) => !c.phoneOpen && c.registerFlag === '1')!;
+    expect(
+      await nm.get(UNLOCK_PATH, { cvId: closed.cvId, jdId: jds[0].jdId, channel: '1', type: '1' }),
+    ).toMatchObject({ code: '500', msg: '候选人同意后才能获取电话' });
 
     expect((await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, { '10004': 2 })).code).toBe('1000');
     expect((await nm.get(INTERESTS_PATH, { code: '10004' })).data.remainQty).toBe(2);

@@ -988,9 +988,10 @@ export default function bCvRoutes(app: FastifyInstance): void {
     const pair = pairOf(m.buserId, v.cuserId);
     if (!s.unlocked.has(pair)) {
       if (v.cancelled) return fail('500', '该用户已注销');
-      if (relValue(m.buserId, v) !== '1') return fail('500', '候选人同意后才能获取电话');
       const type = text(queryOf(req).type) || '1';
+      // a phone prop takes the number without waiting for consent; the phone right needs it
       if (type === '1') {
+        if (relValue(m.buserId, v) !== '1') return fail('500', '候选人同意后才能获取电话');
         if (!spendRight(m.profile, '10004')) return fail('500', '电话权益已用完');
       } else if (type === '2') {
         if (!spendProp(st(), m.companyId, '8')) return fail('500', '道具数量不足');
