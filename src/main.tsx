@@ -2,7 +2,7 @@ import '@/toolkit/screen/frame.css';
 import { App } from '@capacitor/app';
 import { createRoot } from 'react-dom/client';
 import { commonConfig } from '@/app_base/config/common_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
 import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
   if (devToolsEnabled()) {
     // development builds only: the client is loaded here so the log sees the first request
-    const { addSharedInterceptor } = await import('@/c_client/utils/http_util/http');
+    const { addSharedInterceptor } = await import('@/app_base/http/http');
     addSharedInterceptor(Services.instance(DevToolsService).trafficLogger);
   }
   lockPortrait();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppType, appEnv } from '@/app_base/config/app_config';
-import { chooseAppLocale } from '@/app_base/config/app_global';
+import { chooseAppLocale } from '@/c_client/global/app_locale';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
 import { doQuit } from '@/c_client/base/basic_layout';

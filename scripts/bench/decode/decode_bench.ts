@@ -1,6 +1,6 @@
 // Runs in Chromium: the app's own decoder, inline and through its worker, on one reply body.
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
-import { jsonDecodeCallback } from '@/c_client/utils/http_util/my_transformer';
+import { jsonDecode } from '@/app_base/http/json_decode';
+import { jsonDecodeCallback } from '@/app_base/http/my_transformer';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

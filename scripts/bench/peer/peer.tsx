@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { HeaderInterceptors } from '@/c_client/utils/http_util/header_interceptors';
+import { HeaderInterceptors } from '@/app_base/http/header_interceptors';
 
 interface Job {
   id: string;

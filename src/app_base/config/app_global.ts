@@ -1,7 +1,5 @@
 import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { appEnv, wxServiceArticleUrl } from '@/app_base/config/app_config';
-import { SpUtil } from '@/app_base/tool/sp_util';
-import { languageKey, resolveAppLocale, S, type SupportedLocale } from '@/c_client/generated/intl/l10n';
 
 export enum H5PageName {
   privacy = 'privacy',
@@ -65,15 +63,4 @@ export function setStatusBarIcons(icons: StatusBarIcons): void {
 export function changeStatusBarIconBrightness(): void {
   if (lastStatusBarIcons === 'dark') return;
   setStatusBarIcons('dark');
-}
-
-/** The shared texts for code without a component. */
-export function getString(): S {
-  return S.current;
-}
-
-/** The locale the root applies: the stored "language", else the browser's. */
-export function chooseAppLocale(): SupportedLocale {
-  const browser = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-  return resolveAppLocale(SpUtil.getData(languageKey), browser.filter(Boolean));
 }

@@ -1,6 +1,6 @@
-import type { HttpLogInterceptor } from '@/app_base/tool/log_interceptor';
+import type { HttpLogInterceptor } from '@/app_base/http/log_interceptor';
 import { type Level, type LogCallOptions, Logger } from '@/app_base/tool/log';
-import type { HttpInterceptor } from '@/c_client/utils/http_util/interceptor';
+import type { HttpInterceptor } from '@/app_base/http/interceptor';
 
 export interface DevLogEntry {
   id: number;
@@ -81,7 +81,7 @@ export class DevToolsServiceImp extends DevToolsService {
       // the logger (and the HTTP client it reads) loads with the first request, not the first screen
       let logger: Promise<HttpLogInterceptor> | null = null;
       const real = () => {
-        logger ??= import('@/app_base/tool/log_interceptor').then(
+        logger ??= import('@/app_base/http/log_interceptor').then(
           (m) => new m.HttpLogInterceptor({ blockLogger: () => sink, sharedLogger: sink }),
         );
         return logger;

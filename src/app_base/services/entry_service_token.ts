@@ -1,6 +1,4 @@
-import { afterFirstPaint } from './after_first_paint';
-
-/** The start-up's service; its implementation lives in `entry_service.ts`, loaded after the first screen. */
+/** The start-up's service; each role's implementation loads after the first screen. */
 export abstract class EntryService {
   abstract setup(): void;
   abstract setupAfterPrivacy(): void;
@@ -24,10 +22,8 @@ export class DeferredEntryService extends EntryService {
   private real: EntryService | null = null;
   private loading: Promise<EntryService> | null = null;
 
-  constructor(
-    private readonly load: () => Promise<unknown> = () =>
-      afterFirstPaint().then(() => import('./entry_service')),
-  ) {
+  /** `load` imports the role's implementation module, which provides it as it loads. */
+  constructor(private readonly load: () => Promise<unknown>) {
     super();
   }
 

@@ -1,5 +1,4 @@
 import { getChatFileImageFromType, toColor, toWechatSizeLimitImage } from '@/app_base/tool/string_util';
-import { toColor as seekerToColor } from '@/c_client/utils/string_util';
 
 describe('toColor', () => {
   it.each([
@@ -13,10 +12,6 @@ describe('toColor', () => {
     ['', 0],
   ])('%s → %s', (text, value) => {
     expect(toColor(text).value).toBe(value);
-  });
-
-  it('the job seeker twin takes nothing as transparent', () => {
-    expect(seekerToColor(null).value).toBe(0);
   });
 });
 

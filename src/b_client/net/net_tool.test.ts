@@ -8,7 +8,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { DevToolsService } from '@/app_base/services/dev_tools_service';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { answerJsonOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { answerJsonOf, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
 import { BaseResponse } from './base_response';
 import { HttpMethod, NetTool, RECRUITER_LOG_MASK, resetNetToolForTests } from './net_tool';
 

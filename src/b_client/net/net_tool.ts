@@ -5,16 +5,16 @@ import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_
 import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { HttpLogInterceptor, type LogMask } from '@/app_base/tool/log_interceptor';
-import { HeaderInterceptors } from '@/c_client/utils/http_util/header_interceptors';
+import { HttpLogInterceptor, type LogMask } from '@/app_base/http/log_interceptor';
+import { HeaderInterceptors } from '@/app_base/http/header_interceptors';
 import {
   createHttpClient,
   type HttpClientRole,
   type StreamReply,
   serializeQuery,
   streamReply,
-} from '@/c_client/utils/http_util/http';
-import type { HttpInterceptor } from '@/c_client/utils/http_util/interceptor';
+} from '@/app_base/http/http';
+import type { HttpInterceptor } from '@/app_base/http/interceptor';
 import { BaseResponse, envelopeCode, SUCCESS_CODE } from './base_response';
 import { TokenInvalidInterceptors } from './token_invalid_interceptors';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
-import type { HttpInterceptor } from '@/c_client/utils/http_util/interceptor';
+import type { HttpInterceptor } from '@/app_base/http/interceptor';
 import { BaseResponse, envelopeCode, TOKEN_INVALID_CODE } from './base_response';
 
 function isJsonObject(v: unknown): v is Record<string, unknown> {

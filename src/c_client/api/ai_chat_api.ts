@@ -1,6 +1,6 @@
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { ConversationResponse } from '@/c_client/models/ai_chat_model';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { answerFeedback, askStream, conversationPage, listConversations } from './ai_requests';
 import { cachedUserId } from './ai_user';
 import { envelopeN, get, post, type RouteTable, send } from './api_request';

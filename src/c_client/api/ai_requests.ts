@@ -3,7 +3,7 @@
 import type { BaseModel } from '@/c_client/models/base_model';
 import { ConversationResponse } from '@/c_client/models/ai_chat_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { type QueryParams, ResponseType, type StreamReply } from '@/c_client/utils/http_util/http';
+import { type QueryParams, ResponseType, type StreamReply } from '@/app_base/http/http';
 import { cachedUserId } from './ai_user';
 import { envelopeN, modelN, type Route, send } from './api_request';
 

@@ -1,4 +1,4 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 
 /** The cached user's id, read when a request is built; null without a cached user. */
 export function cachedUserId(): string | null {

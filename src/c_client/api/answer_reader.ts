@@ -1,139 +1,25 @@
-// One streamed answer read into the record that asked: every event of the reply writes to that
-// record and to the answer opened for the reply, never to a later one, and the chat screen's state
-// follows the events. What differs between screens (extra codes, their steps, the end) is passed in.
-import { logX } from '@/app_base/tool/log';
-import type { AiChatList, AnswerList, ChatStream } from '@/c_client/models/ai_chat_model';
+// The job seeker's answer reading: the shared reader over its own chat models.
 import {
-  type AnswerSource,
-  type AnswerSubscription,
-  answerEventOf,
-  listenAnswerLines,
-} from './answer_stream';
+  type AnswerReading as SharedAnswerReading,
+  readAnswer as readSharedAnswer,
+} from '@/app_base/answer_stream/answer_reader';
+import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
+import { type AiChatList, type AnswerList, ChatStream } from '@/c_client/models/ai_chat_model';
 
-export enum ChatState {
-  idle = 0,
-  waiting = 1,
-  streaming = 2,
-}
+export {
+  ANSWER_CODE,
+  type AnswerChat,
+  ChatState,
+  EmptyAnswerError,
+} from '@/app_base/answer_stream/answer_reader';
 
-/** The codes every reader acts on. */
-export const ANSWER_CODE = {
-  /** A piece of the answer text. */
-  piece: 200,
-  /** The answer failed; its text becomes the event's message. */
-  serverError: 500,
-  failed: 1001,
-  questionId: 1002,
-  conversationId: 1003,
-} as const;
-
-/** The chat screen whose state follows the answer. */
-export interface AnswerChat {
-  chatState: number;
-  inputText: string;
-  questionId: string | null;
-  conversationId: string | null;
-  clearInput(): void;
-  scrollToBottom(): void;
-}
-
-export interface AnswerReading {
-  /** The record that asked and the answer opened for this reply. */
+/** A reply read into a record and an answer of the chat models; its events are `ChatStream`s. */
+export interface AnswerReading extends SharedAnswerReading<ChatStream> {
   record: AiChatList;
   answer: AnswerList;
-  chat: AnswerChat;
-  /** Codes that also carry a piece of the answer, besides 200. */
-  pieceCodes?: readonly number[];
-  /** A screen's own step for a code, run after the shared one. */
-  steps?: Readonly<Record<number, (event: ChatStream) => void>>;
-  /** A piece found the answer without an id and has just given it the event's. */
-  onAnswerId?: () => void;
-  /** The text a broken reply leaves in the answer. */
-  brokenText: (error: unknown) => string;
-  /** A typed question: a broken reply puts it back into an emptied field, so it can be sent again. */
-  question?: string;
-  /** The screen repaints: after every event and after a broken reply. */
-  changed: () => void;
-  /** After the shared end of a complete reply. */
-  onDone?: () => void;
-  /** After the shared end of a broken reply, before the repaint. */
-  onError?: () => void;
-  /** A line that is not an event; it is skipped either way. */
-  onUnreadable?: (error: unknown) => void;
-}
-
-/** A reply that ended without any answer text or error event: nothing readable came. */
-export class EmptyAnswerError extends TypeError {
-  constructor() {
-    super('the reply ended without an answer');
-    this.name = 'EmptyAnswerError';
-  }
-}
-
-function applyEvent(event: ChatStream, r: AnswerReading, seen: { said: boolean }): void {
-  const { record, answer, chat } = r;
-  const code = event.code;
-  chat.scrollToBottom();
-  logX.d(`answer event: ${code}`);
-  if (code === ANSWER_CODE.piece || (code !== null && r.pieceCodes?.includes(code))) {
-    chat.chatState = ChatState.streaming;
-    answer.answer = (answer.answer ?? '') + (event.answer ?? '');
-    seen.said = true;
-    if (!answer.answerId) {
-      answer.answerId = event.answerId;
-      r.onAnswerId?.();
-    }
-  } else if (code === ANSWER_CODE.serverError || code === ANSWER_CODE.failed) {
-    chat.chatState = ChatState.idle;
-    answer.answer = event.msg ?? '';
-    seen.said = true;
-  } else if (code === ANSWER_CODE.questionId) {
-    record.questionId = event.questionId;
-    chat.questionId = event.questionId;
-  } else if (code === ANSWER_CODE.conversationId && event.conversationId) {
-    chat.conversationId = event.conversationId;
-    record.conversationId = event.conversationId;
-  }
-  if (code !== null) r.steps?.[code]?.(event);
-  r.changed();
 }
 
 /** Reads a reply's events into `r.record` and `r.answer`; cancel the subscription to stop. */
 export function readAnswer(source: AnswerSource, r: AnswerReading): AnswerSubscription {
-  const { answer, chat } = r;
-  const seen = { said: false };
-  const broken = (e: unknown) => {
-    chat.chatState = ChatState.idle;
-    answer.answer = r.brokenText(e);
-    answer.stop = 2;
-    if (r.question !== undefined && chat.inputText === '') chat.inputText = r.question;
-    logX.e(`流处理错误: ${String(e)}`);
-    r.onError?.();
-    r.changed();
-  };
-  return listenAnswerLines(source, {
-    onLine: (line) => {
-      let event: ChatStream | null;
-      try {
-        event = answerEventOf(line);
-      } catch (e) {
-        r.onUnreadable?.(e);
-        return;
-      }
-      if (event) applyEvent(event, r, seen);
-    },
-    onDone: () => {
-      // a reply of unreadable lines only (or none) is as broken as a cut one, unless it was stopped
-      if (!seen.said && answer.stop !== 2 && (answer.answer ?? '') === '') {
-        broken(new EmptyAnswerError());
-        return;
-      }
-      chat.chatState = ChatState.idle;
-      // a broken or stopped answer keeps its mark
-      if (answer.stop !== 2) answer.stop = 1;
-      chat.clearInput();
-      r.onDone?.();
-    },
-    onError: broken,
-  });
+  return readSharedAnswer(source, r, ChatStream.fromJson);
 }

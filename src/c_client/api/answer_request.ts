@@ -1,7 +1,7 @@
 // The AI chat's streamed question with a handle to call it off: a stop while the question is
 // still opening aborts the request itself, not only the reading of its reply.
-import type { CancelToken, StreamReply } from '@/c_client/utils/http_util/http';
-import { ResponseType } from '@/c_client/utils/http_util/http';
+import type { CancelToken, StreamReply } from '@/app_base/http/http';
+import { ResponseType } from '@/app_base/http/http';
 import { AI_CHAT_API_ROUTES } from './ai_chat_api';
 import { cachedUserId } from './ai_user';
 import { send } from './api_request';

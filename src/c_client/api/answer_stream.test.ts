@@ -3,11 +3,16 @@ import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { answerFor } from '../../../stand_in/routes/ai';
 import { startTestStandIn, type TestClient } from '../../../stand_in/test_helpers';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
-import { ANSWER_IDLE_TIMEOUT_MS, answerEventOf, listenAnswerLines, unit8Transformer } from './answer_stream';
+import { failureText } from '@/app_base/http/interceptor';
+import {
+  ANSWER_IDLE_TIMEOUT_MS,
+  listenAnswerLines,
+  unit8Transformer,
+} from '@/app_base/answer_stream/answer_stream';
+import { answerEventOf } from './answer_event';
 import { QwenAiApi } from './qwen_ai_api';
 
-vi.mock('@/app_base/config/user_util', () => ({
+vi.mock('@/c_client/global/user_util', () => ({
   UserUtil: { getUserInfo: () => ({ userId: null }), getIdentity: async () => ({}) },
 }));
 vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn() }));

@@ -8,7 +8,7 @@ import {
   http,
   type QueryParams,
   type ResponseType,
-} from '@/c_client/utils/http_util/http';
+} from '@/app_base/http/http';
 
 export interface Route {
   readonly verb: HttpMethod.get | HttpMethod.post;

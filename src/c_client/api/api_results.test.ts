@@ -1,6 +1,6 @@
 // How a decoded reply becomes a result: N methods give nothing, R methods fail with a type error.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '@/c_client/utils/http_util/http';
+import { http } from '@/app_base/http/http';
 import { ReplyShapeError } from './api_request';
 import { AuthApi } from './auth_api';
 import { CommonApi } from './common_api';
@@ -11,7 +11,7 @@ import { QAApi } from './qa_api';
 import { QwenAiApi } from './qwen_ai_api';
 import { UserApi } from './user_api';
 
-vi.mock('@/app_base/config/user_util', () => ({
+vi.mock('@/c_client/global/user_util', () => ({
   UserUtil: { getUserInfo: () => ({ userId: 'u1' }), getIdentity: async () => ({}) },
 }));
 vi.mock('./member_dialogs/level_dialogs', () => ({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnv } from '@/app_base/config/app_config';
 import { FilePickerData, UserCertificate } from '@/c_client/models/app_misc_model';
 import { CvShowLinkModel } from '@/c_client/models/cv_model';
-import { CancelToken, http } from '@/c_client/utils/http_util/http';
+import { CancelToken, http } from '@/app_base/http/http';
 import { AI_CHAT_API_ROUTES, AiChatApi } from './ai_chat_api';
 import type { RouteTable } from './api_request';
 import { AUTH_API_ROUTES, AuthApi } from './auth_api';
@@ -16,7 +16,7 @@ import { QWEN_AI_API_ROUTES, QwenAiApi } from './qwen_ai_api';
 import { STUDY_API_ROUTES, StudyApi } from './study_api';
 import { AdType, USER_API_ROUTES, UserApi } from './user_api';
 
-vi.mock('@/app_base/config/user_util', () => ({
+vi.mock('@/c_client/global/user_util', () => ({
   UserUtil: { getUserInfo: () => ({ userId: 'u1' }), getIdentity: async () => ({}) },
 }));
 vi.mock('./member_dialogs/level_dialogs', () => ({

@@ -5,7 +5,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { UserInfo } from '@/c_client/models/user_model';
 import { DeviceContextService } from '@/c_client/services/device_context/device_context_service';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { envelopeN, get, modelR, post, type Route, type RouteTable, send } from './api_request';
 
 type Token = CancelToken | null | undefined;

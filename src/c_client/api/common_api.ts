@@ -4,7 +4,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { GetRomCIndustry } from '@/c_client/models/dict_model';
 import { CityListResponse } from '@/c_client/models/place_model';
 import { GetCityInfoByIp } from '@/c_client/models/user_model';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { envelopeN, envelopeR, get, modelN, modelR, post, type RouteTable, send } from './api_request';
 
 type Token = CancelToken | null | undefined;

@@ -9,7 +9,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvShowLinkModel } from '@/c_client/models/cv_model';
 import { PeerResponse } from '@/c_client/models/growth_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import {
   envelopeN,
   envelopeR,

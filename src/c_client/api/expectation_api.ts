@@ -1,7 +1,7 @@
 // Calls of the expectation pages that the shared API classes do not make in the form these pages need.
 import { AUTH_API_ROUTES } from '@/c_client/api/auth_api';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { envelopeN, send } from './api_request';
 
 export const POSITION_SEARCH_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import type { BaseModel } from '@/c_client/models/base_model';
 import { SearchResponse } from '@/c_client/models/job_category_model';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { envelopeN, envelopeR, get, modelR, post, type RouteTable, send } from './api_request';
 
 type Token = CancelToken | null | undefined;

@@ -1,7 +1,7 @@
 import { changeStatusBarIconBrightness } from '@/app_base/config/app_global';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { CancelToken } from '@/app_base/http/cancel_token';
 import { clearLoginInfo } from './basic_layout';
 import { BaseChangeNotifier } from './base_change_notifier';
 

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';

@@ -1,7 +1,7 @@
 // The one completion of every job-seeker login: the token is stored first, then the stored last
 // role decides between the recruiter app, the job-seeker app and the identity choice.
 import { appEnv } from '@/app_base/config/app_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { Services } from '@/app_base/services/services';
 import { Loading, showToast } from '@/app_base/tool/loading';

@@ -1,4 +1,5 @@
 import { DevToolsService, DevToolsServiceImp } from '@/app_base/services/dev_tools_service';
+import { afterFirstPaint } from '@/app_base/services/after_first_paint';
 import { DeferredEntryService, EntryService } from '@/app_base/services/entry_service_token';
 import { LocalStorageService, LocalStorageServiceImp } from '@/app_base/services/local_storage_service';
 import { Services } from '@/app_base/services/services';
@@ -28,7 +29,10 @@ import {
 
 /** The only place services are registered; the order is the start-up's. */
 export function registerServices(): void {
-  Services.register(EntryService, () => new DeferredEntryService());
+  Services.register(
+    EntryService,
+    () => new DeferredEntryService(() => afterFirstPaint().then(() => import('./entry_service'))),
+  );
   Services.register(AnalysisService, () => new AnalysisServiceImp());
   Services.register(TrackService, () => TrackServiceImp.instance);
   Services.register(GlobalTaskQueueService, () => new GlobalTaskQueueServiceImp());

@@ -17,7 +17,7 @@ const returning: (() => Promise<unknown>)[] = [
   splash,
   () => import('@/c_client/pages/app_main/app_main'),
   () => import('@/c_client/pages/home/home_new/home_new_page'),
-  () => import('@/c_client/utils/http_util/http'),
+  () => import('@/app_base/http/http'),
 ];
 
 function hasAgreed(): boolean {

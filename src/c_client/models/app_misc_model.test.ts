@@ -18,7 +18,7 @@ import {
   UserCertificateModel,
 } from '@/c_client/models/app_misc_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const reply = (text: string) => jsonDecode(text) as JsonMap;
 const ok = { code: '1000', msg: '成功', success: true };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 describe('BaseModel', () => {
   it('reads a decoded reply and writes its four keys in order', () => {

@@ -8,7 +8,7 @@ import {
   StudyVideoLinkRes,
 } from '@/c_client/models/community_detail_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const reply = (text: string) => jsonDecode(text) as JsonMap;
 

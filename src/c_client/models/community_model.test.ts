@@ -8,7 +8,7 @@ import {
   QAMoments,
 } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 // A feed page as the community service sends it, decoded like the HTTP client does.
 const pageText = `{

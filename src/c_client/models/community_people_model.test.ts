@@ -19,7 +19,7 @@ import {
 } from '@/c_client/models/community_people_model';
 import { PersonalLinks } from '@/c_client/models/expectation_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const reply = (text: string) => jsonDecode(text) as JsonMap;
 

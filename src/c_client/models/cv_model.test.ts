@@ -12,7 +12,7 @@ import {
 } from '@/c_client/models/cv_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 // The CV-info reply's data as the HTTP client hands it over (numbers become text).
 const cvText = `{

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Company, JdData, JdSkill } from '@/c_client/models/job_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 // A job as the detail reply carries it, decoded the way the HTTP client decodes it.
 const jobText = `{

@@ -6,7 +6,7 @@ import {
   Unlocked,
   WaitToUnlock,
 } from '@/c_client/models/member_rights_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const reply = (text: string) => jsonDecode(text) as JsonMap;
 

@@ -8,7 +8,7 @@ import {
   SiteGetSiteMsgInfo,
   SiteGetSiteMsgInfoList,
 } from '@/c_client/models/site_message_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 describe('site messages', () => {
   it('reads a page with numbers as text and writes it back the same', () => {

@@ -10,7 +10,7 @@ import {
   ZqUserInfoModel,
   ZqxsModel,
 } from '@/c_client/models/study_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const reply = (text: string) => jsonDecode(text) as JsonMap;
 

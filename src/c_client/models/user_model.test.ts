@@ -9,7 +9,7 @@ import {
   UserInfo,
   uniqueCitiesByName,
 } from '@/c_client/models/user_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 
 const decode = (text: string) => jsonDecode(text) as JsonMap;
 

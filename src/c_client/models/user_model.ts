@@ -17,6 +17,7 @@ import {
   writeKeys,
 } from '@/c_client/models/json_reader';
 
+export { IdentityModel } from '@/app_base/model/identity_model';
 export { CityList } from '@/c_client/models/place_model';
 export { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 
@@ -78,25 +79,6 @@ export class UserInfo {
 
   toJson(): JsonMap {
     return writeKeys(this, USER_INFO_KEYS);
-  }
-}
-
-const IDENTITY_KEYS = ['androidId', 'imei', 'oaid', 'ua'] as const;
-
-/** The device identity sent as request headers of the same names. */
-export class IdentityModel {
-  androidId: string | null = null;
-  imei: string | null = null;
-  oaid: string | null = null;
-  /** The device's user-agent text. */
-  ua: string | null = null;
-
-  static fromJson(json: JsonMap): IdentityModel {
-    return readStrs(new IdentityModel(), json, IDENTITY_KEYS);
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, IDENTITY_KEYS);
   }
 }
 

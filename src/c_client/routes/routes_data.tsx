@@ -23,7 +23,7 @@ import {
   NOT_FOUND_MESSAGE,
   NOT_FOUND_TITLE,
   NotFoundPage,
-} from '@/c_client/pages/error/error_page';
+} from '@/c_client/pages/components/error_page/error_page';
 import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import * as P from './route_params';
@@ -44,7 +44,7 @@ export const pages: Partial<Record<PageName, Page>> = {
     'SwitchIdentities',
   ),
   BindPhonePage: lazyPage(() => import('@/c_client/pages/bind_phone/bind_phone_page'), 'BindPhonePage'),
-  WebViewPage: lazyPage(() => import('@/c_client/pages/web_view/web_view_page'), 'WebViewPage'),
+  WebViewPage: lazyPage(() => import('@/c_client/pages/components/web_view/web_view_page'), 'WebViewPage'),
   ProtocolPage: lazyPage(() => import('@/c_client/pages/me/protocol/protocol_page'), 'ProtocolPage'),
   SearchJobsPage: lazyPage(() => import('@/c_client/pages/home/search/search_jobs_page'), 'SearchJobsPage'),
   SelectCityPage: lazyPage(() => import('@/c_client/pages/home/city/select_city_page'), 'SelectCityPage'),

@@ -4,7 +4,7 @@ import { type ComponentType, lazy } from 'react';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { NotFoundPage } from '@/c_client/pages/components/error_page/error_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { readRouteInputs } from '@/c_client/routes/routes_data';
@@ -179,6 +179,13 @@ const detailPages = new Map<ContentDetailKind, ComponentType<ContentDetailProps>
     ),
   ],
 ]);
+
+/** The study channel the community tab shows beside its Q&A home, loaded when first shown. */
+export const CommunityStudyHomePage = lazy(() =>
+  import('@/c_client/pages/study/community/community_study_home_page').then((m) => ({
+    default: m.CommunityStudyHomePage,
+  })),
+);
 
 export function contentDetailKind(businessType: string): ContentDetailKind {
   switch (businessType) {

@@ -1,6 +1,9 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { IdentityUtil } from '@/app_base/config/identity_util';
 import { logX } from '@/app_base/tool/log';
 import { type AnalyticsSdk, analyticsSdk } from '@/sdk/analytics/analytics_sdk';
+
+/** The role's call that records the device's identifiers with the platform. */
+export type SaveDevice = (deviceId: string, imei: string, oaid: string, ua: string) => Promise<unknown>;
 
 // Settings: VITE_ANALYTICS_APP_ID (the analytics application id) and VITE_ANALYTICS_REPORT_URL (its
 // report endpoint).
@@ -26,8 +29,8 @@ export class TrackManager {
     return TrackManager.single;
   }
 
-  /** Starts the SDK; the device report follows a few seconds later. */
-  async _initRangersPlugin(): Promise<void> {
+  /** Starts the SDK; the device report follows a few seconds later, sent by `saveDevice`. */
+  async _initRangersPlugin(saveDevice: SaveDevice): Promise<void> {
     await this.sdk.init({
       appId: envText('VITE_ANALYTICS_APP_ID'),
       channel: 'tencent',
@@ -37,24 +40,24 @@ export class TrackManager {
       reportUrl: envText('VITE_ANALYTICS_REPORT_URL'),
     });
     this.sdk.enableAutoTrack({ pageLeave: true, click: true });
-    const identity = await UserUtil.getIdentity();
+    const identity = await IdentityUtil.getIdentity();
     setTimeout(() => {
-      void this.reportDevice(identity.imei, identity.oaid, identity.ua);
+      void this.reportDevice(saveDevice, identity.imei, identity.oaid, identity.ua);
     }, DEVICE_REPORT_DELAY_MS);
   }
 
-  private async reportDevice(imei: string | null, oaid: string | null, ua: string | null): Promise<void> {
+  private async reportDevice(
+    saveDevice: SaveDevice,
+    imei: string | null,
+    oaid: string | null,
+    ua: string | null,
+  ): Promise<void> {
     try {
       const deviceId = await this.sdk.getDeviceId();
       // Which identifiers exist, never their values.
       logX.d(`device identity: imei ${!!imei}, oaid ${!!oaid}, sdk device id ${!!deviceId}`);
       if (!imei && !oaid && !this.deviceContextId()) return;
-      await (await import('@/c_client/api/common_api')).CommonApi.appDeviceSave(
-        deviceId ?? '',
-        imei ?? '',
-        oaid ?? '',
-        ua ?? '',
-      );
+      await saveDevice(deviceId ?? '', imei ?? '', oaid ?? '', ua ?? '');
     } catch (e) {
       logX.e('device report failed', { error: e });
     }

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { AppMainBinding } from '@/b_client/app/modules/app_main/bindings/app_main_binding';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { NotFoundPage } from '@/c_client/pages/error/error_page';
+import { NotFoundPage } from '@/c_client/pages/components/error_page/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
 import { meRoutes } from '@/b_client/app/modules/me_routes';

@@ -33,7 +33,7 @@ import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_m
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { currentBuserId } from '@/b_client/net/current_account';
 import { HttpMethod, NetTool } from '@/b_client/net/net_tool';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { pushSdk } from '@/sdk/push';
 import {
   dictionaryList,

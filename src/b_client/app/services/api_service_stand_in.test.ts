@@ -26,7 +26,7 @@ import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
 import { registerCurrentBuserId } from '@/b_client/net/current_account';
-import { answerJsonOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { answerJsonOf, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
 import { ApiService as A } from './api_service';
 
 const toasts = vi.hoisted(() => [] as string[]);

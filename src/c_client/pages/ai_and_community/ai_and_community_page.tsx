@@ -1,27 +1,22 @@
 // The community tab: "社区" (the Q&A home) and "学习", the AI icon and the message bell with its
 // badge. It stays mounted while other tabs show; its controllers live as long as the main page.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
+import { CommunityStudyHomePage } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from './ai_and_community_controller';
 import styles from './ai_and_community_page.module.css';
-import { BellIcon } from './component/icons';
+import { BellIcon } from '@/c_client/pages/community_content/icons';
 import { badgeText } from './message/qa_message_controller';
 import { openMessages } from './message/qa_message_page';
 import { QAPage } from './qa_page/qa_page';
 import { QAPageController } from './qa_page/qa_page_controller';
-
-const CommunityStudyHomePage = lazy(() =>
-  import('@/c_client/pages/study/community/community_study_home_page').then((m) => ({
-    default: m.CommunityStudyHomePage,
-  })),
-);
 
 function setUp(): AIAndCommunityController {
   const c = Get.isRegistered(AIAndCommunityController)

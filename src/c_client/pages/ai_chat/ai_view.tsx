@@ -27,7 +27,7 @@ function reportChat(conversationId: string | null): void {
     showToast(NOTHING_TO_REPORT);
     return;
   }
-  void import('@/c_client/pages/ai_and_community/qa_detail/qa_report_alert').then((m) =>
+  void import('@/c_client/pages/community_content/qa_report_alert').then((m) =>
     m.showQAReportAlert(conversationId, AI_CHAT_REPORT_TYPE, { showText: true }),
   );
 }

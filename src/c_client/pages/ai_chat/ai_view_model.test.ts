@@ -6,7 +6,7 @@ import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { resetClock, setClock } from '@/c_client/utils/clock';
-import { CancelToken, type StreamReply } from '@/c_client/utils/http_util/http';
+import { CancelToken, type StreamReply } from '@/app_base/http/http';
 import {
   AiViewModel,
   ARTICLE_POLL_MS,

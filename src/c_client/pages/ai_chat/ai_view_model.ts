@@ -8,14 +8,14 @@ import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import { ANSWER_CODE, ChatState, readAnswer } from '@/c_client/api/answer_reader';
 import { AnswerRequests } from '@/c_client/api/answer_request';
-import type { AnswerSource, AnswerSubscription } from '@/c_client/api/answer_stream';
+import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
 import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
-import { CancelToken } from '@/c_client/utils/http_util/cancel_token';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { CancelToken } from '@/app_base/http/cancel_token';
+import { failureText } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
 import { greetingOfHour, localDateTimeText } from './greetings';
 

@@ -3,7 +3,7 @@ import { Badge, SpinLoading, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';

@@ -1,5 +1,7 @@
+import { shownTab } from '@/c_client/base/shown_tab';
 import {
   AppMainViewModel,
+  appMainViewModelProvider,
   BackPressGuard,
   badgeContent,
   inAppPathOf,
@@ -76,6 +78,16 @@ describe('the tab the main page opens on', () => {
     expect(initialTabIndex(args, loggedIn)).toBe(index);
     const vm = new AppMainViewModel(index);
     expect(vm.currentIndex).toBe(index ?? 2);
+  });
+});
+
+describe('the shown tab', () => {
+  it("is the open shell's tab state, withdrawn when the shell closes", () => {
+    const vm = new AppMainViewModel();
+    const detach = appMainViewModelProvider.attach(vm);
+    expect(shownTab.maybeRead()).toBe(vm);
+    detach();
+    expect(shownTab.maybeRead()).toBeNull();
   });
 });
 

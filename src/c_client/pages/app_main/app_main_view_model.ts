@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { RouteArgs } from '@/c_client/routes/route_args';
 import { AppMainParams } from '@/c_client/routes/route_params';
+import { shownTab } from '@/c_client/base/shown_tab';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { clock } from '@/c_client/utils/clock';
 import { Debounce } from '@/c_client/utils/tool/debounce';
@@ -195,7 +196,9 @@ export const appMainViewModelProvider = {
   /** @internal The shell page registers its view model. */
   attach(vm: AppMainViewModel): () => void {
     mountedViewModel = vm;
+    const withdraw = shownTab.attach(vm);
     return () => {
+      withdraw();
       if (mountedViewModel === vm) mountedViewModel = null;
     };
   },

@@ -1,7 +1,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommonButton, CommonTextField } from '@/c_client/pages/components/form';
-import { CloseIcon, LOGIN_GREEN, PhoneInputRow } from '@/c_client/pages/login/login_widgets';
+import { CloseIcon, LOGIN_GREEN, PhoneInputRow } from '@/c_client/pages/components/login/login_widgets';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './bind_phone_page.module.css';
 import { BindPhoneViewModel, GET_CODE } from './bind_phone_view_model';

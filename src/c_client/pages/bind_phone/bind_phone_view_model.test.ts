@@ -1,5 +1,5 @@
 import { BaseModel } from '@/c_client/models/base_model';
-import type { LoginDeps } from '@/c_client/pages/login/login_deps';
+import type { LoginDeps } from '@/c_client/pages/components/login/login_deps';
 import { BindPhoneViewModel, CODE_INVALID } from './bind_phone_view_model';
 
 const envelope = (code: string, data: unknown = null) => BaseModel.fromJson({ code, data, msg: '' });

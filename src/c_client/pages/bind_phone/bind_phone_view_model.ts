@@ -1,6 +1,6 @@
-import { defaultLoginDeps, type LoginDeps } from '@/c_client/pages/login/login_deps';
-import { isPhone, stripPhone } from '@/c_client/pages/login/phone_input';
-import { PHONE_INVALID, SmsCodeViewModel } from '@/c_client/pages/login/sms_code_view_model';
+import { defaultLoginDeps, type LoginDeps } from '@/c_client/pages/components/login/login_deps';
+import { isPhone, stripPhone } from '@/c_client/pages/components/login/phone_input';
+import { PHONE_INVALID, SmsCodeViewModel } from '@/c_client/pages/components/login/sms_code_view_model';
 
 export const CODE_INVALID = '请输入正确的验证码';
 export const GET_CODE = '获取验证码';

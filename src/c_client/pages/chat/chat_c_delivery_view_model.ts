@@ -9,8 +9,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel, CvFileModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ONLINE_CV_FILE_TYPE } from '@/app_base/im_codec';
-import { checkCvInfoFlag } from '@/c_client/pages/delivery/check_cv_info_flag';
-import type { ResumeDeliveryApi } from '@/c_client/pages/delivery/resume_delivery';
+import { checkCvInfoFlag } from '@/c_client/pages/components/delivery/check_cv_info_flag';
+import type { ResumeDeliveryApi } from '@/c_client/pages/components/delivery/resume_delivery';
 
 /** What the flow shows; the app's sheets by default (chat_c_delivery_ui.tsx). */
 export interface ChatDeliveryUi {

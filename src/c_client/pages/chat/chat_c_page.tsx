@@ -3,7 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { autorun } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';

@@ -29,7 +29,7 @@ import type { CvFileModel } from '@/c_client/models/cv_model';
 import { JdQuestionModel } from '@/c_client/models/delivery_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import type { JdQuestionHost } from '@/c_client/pages/delivery/jd_question_state';
+import type { JdQuestionHost } from '@/c_client/pages/components/delivery/jd_question_state';
 import { getSalary } from '@/c_client/utils/app_util';
 import { ChangeNotifier } from '@/toolkit/notifier';
 import {
@@ -48,7 +48,7 @@ import {
   type V2TimValueCallback,
 } from '@/sdk/im';
 import type { ChatCDeliveryViewModel } from './chat_c_delivery_view_model';
-import { BUSY_TEXT } from '@/c_client/utils/http_util/interceptor';
+import { BUSY_TEXT } from '@/app_base/http/interceptor';
 import type { ChatDeps } from './chat_deps';
 
 export const VIOLATION_TEXT = '检测到有违规词，发送失败';

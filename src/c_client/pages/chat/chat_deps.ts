@@ -1,6 +1,6 @@
 // What the chat session needs from outside: the chat SDK, the platform's endpoints, the cached
 // user, dialogs, navigation and time. The app's own are below; tests pass their own.
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -91,9 +91,7 @@ export interface ChatDeps {
 
 const LATEST_RECORD_PATH = '/zq-cuser/im/busercuserim/getBuserCuserImLatestRecord';
 
-export function chatApi(
-  cancel: () => import('@/c_client/utils/http_util/cancel_token').CancelToken | null,
-): ChatApi {
+export function chatApi(cancel: () => import('@/app_base/http/cancel_token').CancelToken | null): ChatApi {
   const token = () => cancel() ?? undefined;
   return {
     isAllowExchange: (b, c, type) => AuthApi.apiIsAllowExchange(token(), b, c, type),
@@ -121,7 +119,7 @@ export function chatApi(
 }
 
 export function defaultChatDeps(
-  cancel: () => import('@/c_client/utils/http_util/cancel_token').CancelToken | null,
+  cancel: () => import('@/app_base/http/cancel_token').CancelToken | null,
 ): ChatDeps {
   const user = () => UserUtil.getUserInfo();
   return {

@@ -13,7 +13,7 @@ import {
 } from '@/c_client/pages/components/content_state/custom_popup_menu';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
-import { TimeAgo } from '@/c_client/pages/message/time_ago';
+import { TimeAgo } from '@/c_client/utils/time_ago';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams, RouteTypeParams } from '@/c_client/routes/route_params';
 import { copyString } from '@/c_client/utils/app_pickers';

@@ -1,7 +1,7 @@
 // The job card of the chat (custom type 1, and the card of a change of job): loads the job,
 // shows it, opens the job page and delivers from the chat with "投递职位".
 import { useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { CustomMsgType, customMsg, decodeCustomMsg } from '@/app_base/im_codec';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';

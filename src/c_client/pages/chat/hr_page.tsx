@@ -9,8 +9,8 @@ import {
 } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
-import { PositionFilters } from '@/c_client/pages/company/components/position_filters';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

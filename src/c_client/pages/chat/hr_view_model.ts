@@ -10,9 +10,9 @@ import {
   COMPANY_JD_PAGE_SIZE,
   intOf,
   jdListOf,
-} from '@/c_client/pages/company/company_details_view_model';
-import { PositionListViewModel } from '@/c_client/pages/company/position_list_view_model';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+} from '@/c_client/pages/components/company/company_api';
+import { PositionListViewModel } from '@/c_client/pages/components/company/position_list_view_model';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export interface HRApi {
   getJdPositionInfo(token: CancelToken, companyId: string): Promise<BaseModel | null>;

@@ -14,7 +14,7 @@ import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_m
 import { RouteName } from '@/c_client/routes/route_name';
 import { ReportPageParams, ReportPageType, SharePosterParams } from '@/c_client/routes/route_params';
 import { copyString, showShareBottomDialog } from '@/c_client/utils/app_pickers';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { failureText } from '@/app_base/http/interceptor';
 import { getSalary } from '@/c_client/utils/app_util';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
@@ -22,7 +22,7 @@ import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { BottomBtnWidget } from './components/bottom_btn_widget';
 import { DoubleTapAnimation } from './components/double_tap_animation';
 import { FloatAnimationButton } from './components/float_animation_button';
-import { jobShareUrl } from './components/jd_content_logic';
+import { jobShareUrl } from '@/c_client/pages/components/job/jd_content_logic';
 import {
   JdJobCardWidget,
   JdJobDetailWidget,

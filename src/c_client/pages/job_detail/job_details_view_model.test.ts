@@ -5,7 +5,7 @@ import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
+import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
 import {
   type JobDetailsApi,
   type JobDetailsDeps,

@@ -1,6 +1,6 @@
 // The job detail page's model: the job, the user's CV text and online CV, the latest chat record
 // with the recruiter, the similar-jobs offer after a delivery, favourites and deliveries.
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -23,8 +23,8 @@ import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { HomeListModel } from '@/c_client/models/job_feed_model';
 import { JdData, JdWelfare } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
-import { createResumeDelivery } from '@/c_client/pages/delivery/resume_delivery_ui';
+import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
+import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
 import {
   DeliveryAndSendMsgMixin,
@@ -33,7 +33,7 @@ import {
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { nowDate } from '@/c_client/utils/clock';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useId, useRef, useState } from 'react';
 import { isSmallScreen } from '@/app_base/config/app_global';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Services } from '@/app_base/services/services';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
@@ -19,7 +19,7 @@ import {
   LOGIN_GREEN,
   PhoneInputRow,
   WeChatIcon,
-} from './login_widgets';
+} from '@/c_client/pages/components/login/login_widgets';
 
 const CODE_LENGTH = 6;
 

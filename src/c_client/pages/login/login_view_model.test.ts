@@ -1,5 +1,5 @@
 import { BaseModel } from '@/c_client/models/base_model';
-import type { LoginDeps, WeChatAuthAnswer } from './login_deps';
+import type { LoginDeps, WeChatAuthAnswer } from '@/c_client/pages/components/login/login_deps';
 import { LoginKind, LoginViewModel, ONE_LOGIN_FAILED, PHONE_INVALID } from './login_view_model';
 
 function envelope(code: string, data: unknown = null, msg = ''): BaseModel {

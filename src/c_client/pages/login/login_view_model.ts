@@ -3,12 +3,16 @@ import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { LoginData } from '@/c_client/global/login_data';
 import { Debounce } from '@/c_client/utils/tool/debounce';
 import { initOneLogin, type OneLoginAnswer, type OneLoginBridge } from '@/plugins/one_login';
-import { defaultLoginDeps, type LoginDeps, type WeChatAuthAnswer } from './login_deps';
+import {
+  defaultLoginDeps,
+  type LoginDeps,
+  type WeChatAuthAnswer,
+} from '@/c_client/pages/components/login/login_deps';
 import { getOLUIConfigure } from './one_login_config';
-import { isPhone, maskPhone, stripPhone } from './phone_input';
-import { PHONE_INVALID, SmsCodeViewModel } from './sms_code_view_model';
+import { isPhone, maskPhone, stripPhone } from '@/c_client/pages/components/login/phone_input';
+import { PHONE_INVALID, SmsCodeViewModel } from '@/c_client/pages/components/login/sms_code_view_model';
 
-export { NO_NETWORK, PHONE_INVALID } from './sms_code_view_model';
+export { NO_NETWORK, PHONE_INVALID } from '@/c_client/pages/components/login/sms_code_view_model';
 
 export const AGREEMENT_REQUIRED = '请阅读并同意《用户协议》与《隐私政策》';
 export const ONE_LOGIN_FAILED = '一键登录失败，请使用手机号码登录';

@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { appOpenMap } from '@/c_client/utils/app_pickers';
 import styles from './map_detail_page.module.css';
-import { ZqMapWidget } from './zq_map_widget';
+import { ZqMapWidget } from '@/c_client/pages/components/map/zq_map_widget';
 
 export interface MapDetailPageProps {
   lat: number;

@@ -21,7 +21,7 @@ import {
 } from './conversation_line_item_view_model';
 import { lastMsgContent, lastMsgFailed, lastMsgKey, lastMsgLabel } from './last_msg';
 import { ErrorMark, MutedBellIcon, PinnedMark } from './message_icons';
-import { TimeAgo } from './time_ago';
+import { TimeAgo } from '@/c_client/utils/time_ago';
 
 /** The badge text of an unread count: none below 1, a dot when muted, "99+" from 100. */
 export function unreadBadge(unread: number, muted: boolean): string | 'dot' | null {

@@ -11,7 +11,7 @@ import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { WindowedList } from '@/c_client/pages/components/refresh_list';
 import { TopPopup } from '@/c_client/pages/components/top_popup/top_popup';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
-import { NoticeDialogMixin } from '@/c_client/pages/noti_setting/notice_dialog_mixin';
+import { NoticeDialogMixin } from '@/c_client/pages/mixin/notice_dialog_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { IMSearchParams } from '@/c_client/routes/route_params';
 import { IMServiceController } from '@/c_client/services/im';

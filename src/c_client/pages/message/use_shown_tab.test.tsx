@@ -1,25 +1,40 @@
 import { renderHook } from '@testing-library/react';
-import { AppMainViewModel, appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_view_model';
+import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { shownTab } from '@/c_client/base/shown_tab';
 import { useShownTab } from './use_shown_tab';
 
-it('reports each arrival at the tab and each departure, by a tap or by a jump', () => {
-  const shell = new AppMainViewModel();
-  const detach = appMainViewModelProvider.attach(shell);
+class Shell extends BaseChangeNotifier {
+  currentIndex = 0;
+  show(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+}
+
+it('reports each arrival at the tab and each departure, and nothing once unmounted', () => {
+  const shell = new Shell();
+  const detach = shownTab.attach(shell);
   const shown = vi.fn();
   const hidden = vi.fn();
   const { unmount } = renderHook(() => useShownTab(3, shown, hidden));
-  const tap = { isLogin: () => true, pushLogin: () => {}, publish: () => {} };
 
-  shell.changeIndex(3);
+  shell.show(3);
   expect(shown).toHaveBeenCalledTimes(1);
-  shell.tapTab(3, tap);
+  shell.show(3);
   expect(shown).toHaveBeenCalledTimes(1);
-  shell.tapTab(2, tap);
+  shell.show(2);
   expect(hidden).toHaveBeenCalledTimes(1);
-  shell.tapTab(3, tap);
+  shell.show(3);
   expect(shown).toHaveBeenCalledTimes(2);
   unmount();
-  shell.changeIndex(1);
+  shell.show(1);
   expect(hidden).toHaveBeenCalledTimes(1);
   detach();
+});
+
+it('does nothing while no shell is open', () => {
+  const shown = vi.fn();
+  const { unmount } = renderHook(() => useShownTab(0, shown, () => {}));
+  expect(shown).not.toHaveBeenCalled();
+  unmount();
 });

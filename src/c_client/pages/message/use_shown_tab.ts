@@ -1,14 +1,14 @@
 // The message tab refreshes whenever it becomes the shown tab, whether by a tap on the bar or a
 // jump of the router (a link, a push), which both move the shell's selected index.
 import { useEffect, useRef } from 'react';
-import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_view_model';
+import { shownTab } from '@/c_client/base/shown_tab';
 
 /** Runs `onShown` each time the shell's selected tab becomes `index` (by a tap or a jump), `onHidden` when it leaves. */
 export function useShownTab(index: number, onShown: () => void, onHidden: () => void): void {
   const handlers = useRef({ onShown, onHidden });
   handlers.current = { onShown, onHidden };
   useEffect(() => {
-    const shell = appMainViewModelProvider.maybeRead();
+    const shell = shownTab.maybeRead();
     if (!shell) return;
     let shown = shell.currentIndex === index;
     const listener = () => {

@@ -2,10 +2,11 @@
 // The lines are read by the shared answer-stream reader; this reader acts on the answer pieces
 // and on the error codes, so a host's waiting state always ends.
 import { logX } from '@/app_base/tool/log';
-import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { type AnswerSubscription, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
+import { answerEventOf } from '@/c_client/api/answer_event';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import type { ChatStream } from '@/c_client/models/ai_chat_model';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 
 export const STREAM_CODE_ANSWER = 200;
 export const STREAM_ERROR_CODES: readonly number[] = [500, 1001];

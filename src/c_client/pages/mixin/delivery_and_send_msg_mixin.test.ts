@@ -7,7 +7,7 @@ import { startTestStandIn, type TestClient } from '../../../../stand_in/test_hel
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { JdData } from '@/c_client/models/job_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 import { LocalImSdk, type SocketLike, type V2TimMessage } from '@/sdk/im';
 import { handleResponse } from './handle_response_mixin';
 import { type DeliveryDeps, DeliveryAndSendMsgMixin, greetingFor } from './delivery_and_send_msg_mixin';

@@ -1,7 +1,7 @@
 // After a delivery: open the chat with the job's recruiter (at most once per 24 hours), or send
 // the opening messages in place — the job card, a greeting naming the job and the CV card — and
 // record the cards on the platform's IM bookkeeping.
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -27,7 +27,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { ChatCParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { getSalary } from '@/c_client/utils/app_util';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { nowDate } from '@/c_client/utils/clock';
 import { imSdk } from '@/sdk/im';

@@ -1,7 +1,7 @@
 // Push start-up of the job seeker's home tab: starts the push service outside visitor mode,
 // registers the client id with the platform and opens pushed payloads as in-app links.
 import { APP_TYPE_KEY } from '@/app_base/config/app_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';

@@ -2,7 +2,7 @@
 // the left with its actions; the first item carries the header and today's remaining count.
 import { AssetImg } from './interview_common';
 import type { ReactNode } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { NetworkImage } from '@/b_client/component_ui';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
 import {

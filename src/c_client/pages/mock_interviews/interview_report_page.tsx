@@ -2,7 +2,7 @@
 import { AssetImg } from './interview_common';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
-import { BgScaffold } from '@/c_client/pages/qwen';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import styles from './mock_interviews.module.css';
 
 export function InterviewReportPage({ jdTitle, reportText }: { jdTitle: string; reportText: string }) {

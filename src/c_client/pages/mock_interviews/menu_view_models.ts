@@ -1,6 +1,6 @@
 // The two entries of a mock interview: by job type (the scenario menu) and for a chosen job.
 // Both run the mode choice, the gate of right "8" and one use of it, then open the interview.
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';

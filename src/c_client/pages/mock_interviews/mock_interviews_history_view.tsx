@@ -11,7 +11,7 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
-import { BgScaffold } from '@/c_client/pages/qwen';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { FormatTime } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { RouteName } from '@/c_client/routes/route_name';
 import { MockInterviewsViewParams } from '@/c_client/routes/route_params';

@@ -2,6 +2,7 @@
 // (interview for a chosen job): set up the interview and start it as text or voice.
 import { AssetImg } from './interview_common';
 import { useState } from 'react';
+import { Services } from '@/app_base/services/services';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
@@ -11,9 +12,9 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { MyRadioOption } from '@/c_client/pages/components/form/my_radio_option';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
-import { goToCareerTab } from '@/c_client/pages/qwen/qwen_nav';
-import { BgScaffold } from '@/c_client/pages/qwen';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { RouteName } from '@/c_client/routes/route_name';
+import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
 import { NO_INTRO_TEXT, TEXT_SCENARIOS, WITH_INTRO_TEXT } from './interview_common';
 import { MockInterviewsChooseMenuViewModel, MockInterviewsMenuViewModel } from './menu_view_models';
@@ -113,7 +114,11 @@ export function MockInterviewsMenuView() {
           </div>
           <div className={styles.card}>
             <AssetImg className={styles.tipsImage} path={'asset/images/qwen/mockTips.png'} />
-            <CommonButton text="去投递面试" height={44} onPressed={() => goToCareerTab()} />
+            <CommonButton
+              text="去投递面试"
+              height={44}
+              onPressed={() => void Services.instance(AppRouterService).goToCareerTab()}
+            />
           </div>
         </div>
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 
 vi.mock(import('@/app_base/tool/log'), async (orig) => {
   const actual = await orig();

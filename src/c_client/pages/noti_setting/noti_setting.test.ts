@@ -5,7 +5,7 @@ import {
   NOTICE_PERIOD_MS,
   NoticeDialogMixin,
   type NoticeDialogDeps,
-} from './notice_dialog_mixin';
+} from '@/c_client/pages/mixin/notice_dialog_mixin';
 import { NoticeBusinessType, NotiSettingController, type NotiSettingDeps } from './noti_setting_controller';
 
 function controller(over: Partial<NotiSettingDeps> = {}) {

@@ -7,7 +7,7 @@ import { CommonButton, PRIMARY_COLOR, withOpacity } from '@/c_client/pages/compo
 import type { ReportPageType } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
-import { CommonImageGridWidget } from '@/c_client/pages/me/feed_back/common_image_grid_widget';
+import { CommonImageGridWidget } from '@/c_client/pages/components/image_grid/common_image_grid_widget';
 import styles from './report_page.module.css';
 import { ReportViewModel } from './report_view_model';
 

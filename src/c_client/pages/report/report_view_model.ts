@@ -1,17 +1,17 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { failureText } from '@/app_base/http/interceptor';
 import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { ReportPageType } from '@/c_client/routes/route_params';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import type { OssFile } from '@/c_client/utils/upload_oss/oss_service';
 import {
   type PicturePicker,
   type PictureUploader,
   PictureUploads,
-} from '@/c_client/pages/me/feed_back/picture_uploads';
+} from '@/c_client/pages/components/image_grid/picture_uploads';
 
 /** Report reasons: the key is the position as text; the last one needs a description. */
 export const REPORT_REASONS: ReadonlyMap<string, string> = new Map(
@@ -42,7 +42,10 @@ export type ReportSender = (
 
 export type SubmitOutcome = 'sent' | 'failed' | 'noTarget' | 'notReady';
 
-export { UPLOAD_FAILED_TEXT, uploadFailureText } from '@/c_client/pages/me/feed_back/picture_uploads';
+export {
+  UPLOAD_FAILED_TEXT,
+  uploadFailureText,
+} from '@/c_client/pages/components/image_grid/picture_uploads';
 
 export interface ReportDeps {
   picker?: PicturePicker;

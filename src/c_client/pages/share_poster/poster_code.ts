@@ -1,7 +1,7 @@
 // The poster's code: a real QR code of the job's share address, drawn here (the qrcode package is
 // loaded only when a poster is made), so any scanner opens the shared job.
 import { appEnv } from '@/app_base/config/app_config';
-import { jobShareUrl } from '@/c_client/pages/job_detail/components/jd_content_logic';
+import { jobShareUrl } from '@/c_client/pages/components/job/jd_content_logic';
 
 /** The address a poster's code carries: the job's page on the platform's H5 site. */
 export function posterCodeText(jdId: string): string {

@@ -15,7 +15,7 @@ const PRIMARY = '#00BC87';
 
 // the login page's module (and the HTTP client it brings) stays off the consent's path
 async function openAgreement(name: H5PageName): Promise<void> {
-  (await import('@/c_client/pages/login/login_widgets')).openAgreement(name);
+  (await import('@/c_client/pages/components/login/login_widgets')).openAgreement(name);
 }
 
 function ConsentContent() {

@@ -9,7 +9,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqxsModel } from '@/c_client/models/study_model';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export const COURSE_PAGE_SIZE = 20;
 

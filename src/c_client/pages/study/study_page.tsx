@@ -4,12 +4,12 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { TwoJdCategoryList } from '@/c_client/models/job_category_model';
 import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { routeObserver } from '@/c_client/routes/route_table';
 import { showDialog, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from './components/study_cell_widget';
-import { Glyph } from './components/study_icons';
+import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from './study_page.module.css';
 import { StudyViewModel } from './sutdy_view_model';
 

@@ -1,7 +1,7 @@
 import { logX } from '@/app_base/tool/log';
 import { Loading } from '@/app_base/tool/loading';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { PersonalCvInfoModel } from '@/c_client/models/cv_model';
 import { TwoJdCategoryList } from '@/c_client/models/job_category_model';

@@ -10,7 +10,7 @@ export interface IMBadgeApi {
 }
 
 // Loaded on first request, so holding the controller does not pull in the whole HTTP stack.
-const client = async () => (await import('@/c_client/utils/http_util/http')).http;
+const client = async () => (await import('@/app_base/http/http')).http;
 
 const envelope = (reply: unknown): BaseModel | null => (isJsonMap(reply) ? BaseModel.fromJson(reply) : null);
 

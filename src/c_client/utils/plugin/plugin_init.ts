@@ -1,6 +1,6 @@
 // The SDKs that may only start after the privacy consent: device id, map, WeChat, analytics, IM.
 import { appEnv } from '@/app_base/config/app_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { logOut } from '@/c_client/base/log_out';
@@ -30,11 +30,21 @@ export interface PluginStartDeps {
   logOut: () => Promise<void>;
 }
 
+/** The analytics device report; the API class loads with it. */
+async function saveAnalyticsDevice(
+  deviceId: string,
+  imei: string,
+  oaid: string,
+  ua: string,
+): Promise<unknown> {
+  return (await import('@/c_client/api/common_api')).CommonApi.appDeviceSave(deviceId, imei, oaid, ua);
+}
+
 export const defaultPluginStartDeps: PluginStartDeps = {
   getAndroidId,
   initMap: () => TencentMap.init(mapSdkKey('consumer')),
   initWechat: initWechatApi,
-  startAnalytics: () => TrackManager.instance._initRangersPlugin(),
+  startAnalytics: () => TrackManager.instance._initRangersPlugin(saveAnalyticsDevice),
   im: imSdk,
   loginIm,
   logOut,

@@ -1,6 +1,6 @@
 import { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { http } from '@/c_client/utils/http_util/http';
+import { http } from '@/app_base/http/http';
 
 /** The two common-service calls an upload needs. */
 export interface OssApi {

@@ -13,8 +13,8 @@ vi.mock('@/app_base/config/app_config', () => ({ AppConfig: { host: 'http://api.
 vi.mock('@/app_base/tool/sp_util', () => ({
   SpUtil: { getData: (key: string) => (key === 'cTokenKey' ? 'tok-oss' : undefined) },
 }));
-vi.mock('@/app_base/config/user_util', () => ({
-  UserUtil: { getIdentity: async () => ({ androidId: 'aid', imei: null, oaid: null, ua: 'ua' }) },
+vi.mock('@/app_base/config/identity_util', () => ({
+  IdentityUtil: { getIdentity: async () => ({ androidId: 'aid', imei: null, oaid: null, ua: 'ua' }) },
 }));
 
 const BUCKET = 'https://bucket.example.com';

@@ -3,9 +3,9 @@ import { AppConfig } from '@/app_base/config/app_config';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { logX } from '@/app_base/tool/log';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { HeaderInterceptors } from '@/c_client/utils/http_util/header_interceptors';
-import { createHttpClient } from '@/c_client/utils/http_util/http';
-import { HttpLogInterceptor } from '@/c_client/utils/http_util/http_log_interceptor';
+import { HeaderInterceptors } from '@/app_base/http/header_interceptors';
+import { createHttpClient } from '@/app_base/http/http';
+import { HttpLogInterceptor } from '@/app_base/http/http_log_interceptor';
 import { commonOssApi, type OssApi } from './oss_api';
 import { OssConfigModel } from './oss_config_model';
 

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { QaChannelModel } from '@/c_client/models/site_message_model';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
-import { ListFailedView } from '../component/skeleton';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import {
   type CommunityAIPrijectController,
   CommunityAIPrijectListController,

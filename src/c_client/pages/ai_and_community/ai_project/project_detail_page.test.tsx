@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonConfig } from '@/app_base/config/common_config';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { CommunityApi } from '@/c_client/api/community_api';
 import { QAApi } from '@/c_client/api/qa_api';
@@ -11,7 +11,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
-import { CommunityUniversalDetailController } from '../post_news_detail/community_universal_detail_controller';
+import { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import { CommunityAIProjectDetailPage } from './project_detail_page';
 
 vi.mock('@/app_base/tool/loading', () => ({

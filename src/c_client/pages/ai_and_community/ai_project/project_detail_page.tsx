@@ -11,11 +11,11 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { useCloseSelf } from '@/c_client/pages/components/dialog/nav_support';
 import { CustomMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
+import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { type ContentDetailProps, ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { ListEmptyView } from '../component/skeleton';
-import type { CommunityUniversalDetailController } from '../post_news_detail/community_universal_detail_controller';
+import { ListEmptyView } from '@/c_client/pages/community_content/skeleton';
+import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import {
   type CommentComposer,
   DetailCommentBar,
@@ -27,7 +27,7 @@ import {
   useRegisteredDetailController,
 } from '../post_news_detail/detail_comment_section';
 import { QASkeletonWidget } from '../qa_detail/qa_detail_page';
-import { QACommon } from '../qa_common';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import s from './project_detail_page.module.css';
 
 export const PROJECT_BUSINESS_TYPE = 8;

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
-import { ListFailedView } from '../component/skeleton';
-import { toCount } from '../qa_common';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 import {
   CommunityAIPrijectListController,
   CommunityAIPrijectTabsController,

@@ -4,7 +4,7 @@ import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { QaChannelModel } from '@/c_client/models/site_message_model';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { dp } from '@/toolkit/screen';
-import { SkeletonWidget } from '../component/skeleton';
+import { SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { formatCount } from './project_zone_controller';
 import s from './project_widgets.module.css';
 

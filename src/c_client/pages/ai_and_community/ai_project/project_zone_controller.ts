@@ -12,8 +12,12 @@ import { QaChannelModel } from '@/c_client/models/site_message_model';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonList } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
-import { CommunityPagedList, loadMoreInto, type PageOutcome } from '../component/community_paged_list';
-import { QACommon, toCount } from '../qa_common';
+import {
+  CommunityPagedList,
+  loadMoreInto,
+  type PageOutcome,
+} from '@/c_client/pages/community_content/community_paged_list';
+import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
 
 /** Community items of this business type are open-source projects. */
 export const PROJECT_BUSINESS_TYPE = 8;

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect } from 'react';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { aiWebSiteUrl } from '@/c_client/pages/me/settings/operator_settings';
-import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
+import { aiWebSiteUrl } from '@/c_client/utils/operator_settings';
+import { useRouteController } from '@/c_client/base/use_route_controller';
 import { copyString } from '@/c_client/utils/app_pickers';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
-import { SearchIcon } from '../component/icons';
+import { SearchIcon } from '@/c_client/pages/community_content/icons';
 import { CommunityAIALLPrijectListPage } from './project_all_list';
 import { CommunityAIPrijectListPage } from './project_rank_list';
 import { CommunityAIPrijectController } from './project_zone_controller';

@@ -1,7 +1,7 @@
 // One tag's page: the tag with its follow, and its content tabs ("推荐" hottest first, "最新"
 // newest first, every kind of content that carries the tag).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { QAApi } from '@/c_client/api/qa_api';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';

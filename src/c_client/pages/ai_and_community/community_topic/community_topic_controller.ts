@@ -14,7 +14,7 @@ import {
   loadMoreInto,
   type PageFetch,
   PagedList,
-} from '@/c_client/pages/ai_and_community/component/community_paged_list';
+} from '@/c_client/pages/community_content/community_paged_list';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';

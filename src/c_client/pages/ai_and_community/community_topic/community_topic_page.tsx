@@ -9,10 +9,10 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { flagsVersion, collectItem, likeItem } from '../component/item_actions';
+import { flagsVersion, collectItem, likeItem } from '@/c_client/pages/community_content/item_actions';
 import { QAListItemWidget } from '../component/qa_list_item';
-import { ListEmptyView, ListFailedView, SkeletonWidget } from '../component/skeleton';
-import { QACommon } from '../qa_common';
+import { ListEmptyView, ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { Get } from '@/toolkit/controller';
 import {
   CommunityTopicDetailController,

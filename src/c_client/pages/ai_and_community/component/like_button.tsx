@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { toCount } from '../qa_common';
-import styles from './community.module.css';
-import { HeartIcon } from './icons';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
+import styles from '@/c_client/pages/community_content/community.module.css';
+import { HeartIcon } from '@/c_client/pages/community_content/icons';
 
 export interface LikeButtonProps {
   /** "2" liked; anything else not. */

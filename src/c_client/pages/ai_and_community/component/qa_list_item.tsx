@@ -8,12 +8,17 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams } from '@/c_client/routes/route_params';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { QACommon, toCount } from '../qa_common';
-import styles from './community.module.css';
-import { shownCollect, shownCollectNum, shownUpNum, shownVote } from './item_actions';
-import { AnswerIcon, CommentIcon, EyeIcon, StarIcon } from './icons';
+import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
+import styles from '@/c_client/pages/community_content/community.module.css';
+import {
+  shownCollect,
+  shownCollectNum,
+  shownUpNum,
+  shownVote,
+} from '@/c_client/pages/community_content/item_actions';
+import { AnswerIcon, CommentIcon, EyeIcon, StarIcon } from '@/c_client/pages/community_content/icons';
 import { LikeButton } from './like_button';
-import { ListTopicGridWidget, TagGridWidget } from './shared_widgets';
+import { ListTopicGridWidget, TagGridWidget } from '@/c_client/pages/community_content/shared_widgets';
 
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 

@@ -8,7 +8,7 @@ import { SiteGetSiteMsgInfo, type SiteGetSiteMsgInfoList } from '@/c_client/mode
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller, Get } from '@/toolkit/controller';
-import { toCount } from '../qa_common';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export const QA_MESSAGE_TAG = 'qa_message';
 

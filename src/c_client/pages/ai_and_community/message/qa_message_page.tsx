@@ -9,9 +9,9 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { ListEmptyView, ListFailedView } from '../component/skeleton';
-import { SkeletonWidget } from '../component/skeleton';
-import { QACommon } from '../qa_common';
+import { ListEmptyView, ListFailedView } from '@/c_client/pages/community_content/skeleton';
+import { SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { messageText, QAMessageController } from './qa_message_controller';
 import styles from './qa_message_page.module.css';
 

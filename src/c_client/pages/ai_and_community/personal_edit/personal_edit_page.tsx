@@ -2,7 +2,7 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { eventBus } from '@/c_client/events/event_bus';
 import { PersonalEvent } from '@/c_client/events/app_events';
@@ -11,7 +11,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { navGoBackOn, rootNavigator, useGoBack } from '@/c_client/pages/components/dialog/nav_support';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { openWorkLinkPage } from '@/c_client/pages/me/work_link/work_link_page';
+import { openWorkLinkPage } from '@/c_client/routes/page_openers';
 import { RouteName } from '@/c_client/routes/route_name';
 import { appShowMonthPicker } from '@/c_client/utils/app_pickers';
 import { appGetWorkExperienceV2 } from '@/c_client/utils/app_util';

@@ -2,7 +2,7 @@
 // only on success, replies older than the newest request are dropped, and follows from a row go
 // through the shared flags so every page agrees.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import { type FlagKind, flagOverrides } from '@/c_client/global/flag_overrides';
@@ -12,7 +12,7 @@ import { isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { PersonalFollowType } from '@/c_client/routes/route_params';
 import { findTagged } from '../personal_home/tagged_controller';
 import { QAPersonalHomeController } from '../personal_home/personal_home_controller';
-import { toCount } from '../qa_common';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export { PersonalFollowType };
 

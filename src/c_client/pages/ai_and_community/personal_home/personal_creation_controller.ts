@@ -11,7 +11,7 @@ import {
   CommunityUniversalListResData,
 } from '@/c_client/models/community_model';
 import { isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
-import { toCount } from '../qa_common';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export type CreationListApi = (
   businessTypes: string[],

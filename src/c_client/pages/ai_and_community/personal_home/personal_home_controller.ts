@@ -1,7 +1,7 @@
 // The community home of one user: the profile record, follow and unfollow, and on one's own page
 // the nickname and the head picture. Follows go through the shared flags so every page agrees.
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
 import { UserApi } from '@/c_client/api/user_api';

@@ -2,12 +2,12 @@
 // introduction folded at six lines, the chips and the links.
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { flagsVersion } from '@/c_client/pages/ai_and_community/component/item_actions';
+import { flagsVersion } from '@/c_client/pages/community_content/item_actions';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { confirmUnfollow } from '@/c_client/pages/community_content/user_follow_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PersonalFollowType } from '@/c_client/routes/route_params';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
@@ -16,6 +16,8 @@ import { openFansPage } from '../personal_follow/open_fans_page';
 import type { QAPersonalHomeController } from './personal_home_controller';
 import { SHEET_NOTE, SheetFrame, showAvatarSheet } from './personal_sheets';
 import s from './personal_home.module.css';
+
+export { confirmUnfollow };
 
 export const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 
@@ -54,18 +56,6 @@ export function UserTagFollowWidget({
       {!followed && <span className={s.plus} aria-hidden />}
       {followed ? '已关注' : '关注'}
     </button>
-  );
-}
-
-/** Asks "确定不关注TA了嘛" and runs `unfollow` on "确认" without waiting for it. */
-export function confirmUnfollow(unfollow: () => void, content = '确定不关注TA了嘛'): void {
-  const nav = rootNavigator();
-  void showCommonDialog(
-    () => {
-      navGoBackOn(nav);
-      unfollow();
-    },
-    { content, leftText: '取消', rightText: '确认' },
   );
 }
 

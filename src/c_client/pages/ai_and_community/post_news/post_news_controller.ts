@@ -12,8 +12,12 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import type { PickedFile } from '@/c_client/pages/components/picker';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
-import { postFailureText, UPLOAD_FAILED_WORDS, uploadFailureWords } from '../component/post_failure';
-import { toCount } from '../qa_common';
+import {
+  postFailureText,
+  UPLOAD_FAILED_WORDS,
+  uploadFailureWords,
+} from '@/c_client/pages/community_content/post_failure';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export const MAX_IMAGES = 9;
 export const MAX_TOPICS = 3;

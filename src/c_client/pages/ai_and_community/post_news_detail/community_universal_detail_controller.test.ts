@@ -6,7 +6,7 @@ import {
   CommunityVoteType,
   type DetailApi,
   pollPercent,
-} from './community_universal_detail_controller';
+} from '@/c_client/pages/community_content/community_universal_detail_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

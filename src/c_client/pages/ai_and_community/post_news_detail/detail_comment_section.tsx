@@ -9,9 +9,13 @@ import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common
 import { CustomRefreshWidget, type RefreshController } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import { CommunityNewCommentResWidget, type ReplyInput, replyHint } from '../component/comment_rows';
-import { CommentBottomWidget } from '../component/shared_widgets';
-import { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import {
+  CommunityNewCommentResWidget,
+  type ReplyInput,
+  replyHint,
+} from '@/c_client/pages/community_content/comment_rows';
+import { CommentBottomWidget } from '@/c_client/pages/community_content/shared_widgets';
+import { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import { QAAnswerTopWidget } from '../qa_detail/qa_answer_top';
 import s from './detail_comment_section.module.css';
 
@@ -299,7 +303,7 @@ export function showContentMore(
   c: CommunityUniversalDetailController,
   o: { confirmText: string; reportWithText?: boolean },
 ): void {
-  void import('../qa_detail/qa_report_alert').then((m) => {
+  void import('@/c_client/pages/community_content/qa_report_alert').then((m) => {
     if (c.canDeleteContent()) {
       m.showQAOptionAlert('删除', (close) => {
         close();

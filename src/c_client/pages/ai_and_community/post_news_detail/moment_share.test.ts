@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
-import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import { shareMomentTo } from './moment_share';
 
 vi.mock('@/c_client/utils/plugin/wechat_util', () => ({

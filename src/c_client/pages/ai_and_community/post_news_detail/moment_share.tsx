@@ -3,11 +3,11 @@
 import { QAApi } from '@/c_client/api/qa_api';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
-import { inlinePicture } from '../component/inline_picture';
-import { captureShareCard, contentShareCard } from '../component/wx_share_cards';
-import { chooseShareTarget, LINK_COPIED } from '../qa_detail/qa_share';
-import { QACommon } from '../qa_common';
-import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import { inlinePicture } from '@/c_client/pages/community_content/inline_picture';
+import { captureShareCard, contentShareCard } from '@/c_client/pages/community_content/wx_share_cards';
+import { chooseShareTarget, LINK_COPIED } from '@/c_client/pages/community_content/qa_share';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 
 export const MOMENT_SHARE_TARGETS = ['微信', '朋友圈', '复制链接', '生成海报'] as const;
 
@@ -53,7 +53,7 @@ export async function shareMomentTo(target: number, c: CommunityUniversalDetailC
       return copyString(momentShareLink(id), LINK_COPIED);
     case 3: {
       if (!d) return false;
-      const m = await import('./share_widget');
+      const m = await import('@/c_client/pages/community_content/share_widget');
       return m.showSharePosterAlert(m.posterOf(d, type));
     }
     default:

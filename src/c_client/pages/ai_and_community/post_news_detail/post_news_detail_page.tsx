@@ -5,7 +5,7 @@
 // section is the shared one of the content detail pages.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
@@ -13,10 +13,10 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
-import { ListFailedView } from '../component/skeleton';
-import { UserFollowWidget } from '../component/user_follow_widget';
-import { QACommon } from '../qa_common';
-import type { CommunityUniversalDetailController } from './community_universal_detail_controller';
+import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
+import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import {
   COMMENT_MAX_LENGTH,
   DetailCommentBar,

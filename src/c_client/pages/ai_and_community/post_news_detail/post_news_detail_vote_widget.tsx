@@ -1,6 +1,9 @@
 // The poll card of a moment: choices before voting, bars with "N票｜xx.x%" after.
 import { observer } from 'mobx-react-lite';
-import { pollPercent, pollShare } from './community_universal_detail_controller';
+import {
+  pollPercent,
+  pollShare,
+} from '@/c_client/pages/community_content/community_universal_detail_controller';
 import { useDetailController } from './post_news_detail_page';
 import s from './post_news_detail_page.module.css';
 

@@ -5,7 +5,7 @@ import { Loading } from '@/app_base/tool/loading';
 import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker';
 import type { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
-import { UPLOAD_FAILED_WORDS, uploadFailureWords } from '../component/post_failure';
+import { UPLOAD_FAILED_WORDS, uploadFailureWords } from '@/c_client/pages/community_content/post_failure';
 import {
   BOLD,
   BULLET,

@@ -12,7 +12,7 @@ import type { CommunityTagList } from '@/c_client/models/community_model';
 import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { Controller } from '@/toolkit/controller';
 import { splitTagLists } from './markdown_toggles';
-import { postFailureText } from '../component/post_failure';
+import { postFailureText } from '@/c_client/pages/community_content/post_failure';
 
 export const MAX_TITLE = 160;
 export const MAX_BODY = 50_000;

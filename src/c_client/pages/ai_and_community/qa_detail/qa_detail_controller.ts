@@ -19,8 +19,8 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
-import { postFailureText } from '../component/post_failure';
-import { toCount } from '../qa_common';
+import { postFailureText } from '@/c_client/pages/community_content/post_failure';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export const ANSWER_PAGE_SIZE = 10;
 /** Comments shown under an answer before "查看更多评论". */

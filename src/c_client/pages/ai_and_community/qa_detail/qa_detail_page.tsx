@@ -3,7 +3,7 @@
 // while commenting. The controller is registered under the question id and released with the page.
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommentList, CommunityAnswerList } from '@/c_client/models/community_answer_model';
@@ -15,10 +15,10 @@ import { ContentDetailKind, type ContentDetailProps, GotoUrlUtils } from '@/c_cl
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { LikeButton } from '../component/like_button';
-import { TagGridWidget } from '../component/shared_widgets';
-import { ListFailedView, SkeletonWidget } from '../component/skeleton';
-import { UserFollowWidget } from '../component/user_follow_widget';
-import { QACommon, toCount } from '../qa_common';
+import { TagGridWidget } from '@/c_client/pages/community_content/shared_widgets';
+import { ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
+import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
+import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
 import { openAnswerQuestion } from '../answer_question/answer_question_page';
 import {
   AI_ANSWERER,
@@ -29,10 +29,10 @@ import {
   toggledVote,
 } from './qa_detail_controller';
 import { QAAnswerTopWidget } from './qa_answer_top';
-import s from './qa_detail_page.module.css';
+import s from '@/c_client/pages/community_content/qa_detail_page.module.css';
 import { QAMarkdown } from './qa_markdown';
-import { showQAOptionAlert, showQAReportAlert } from './qa_report_alert';
-import { shareQuestion } from './qa_share';
+import { showQAOptionAlert, showQAReportAlert } from '@/c_client/pages/community_content/qa_report_alert';
+import { shareQuestion } from '@/c_client/pages/community_content/qa_share';
 
 const myId = () => UserUtil.getUserInfo().userId ?? '';
 const IMAGE_LINK = /!\[[^\]]*\]\([^)]+\)|https?:\/\/\S+\.(png|jpe?g|gif|webp)/i;

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
 import { linkTarget } from './qa_markdown';
-import { REPORT_REASONS, sendReport } from './qa_report_alert';
-import { questionCopyLink, questionShareLink } from './qa_share';
+import { REPORT_REASONS, sendReport } from '@/c_client/pages/community_content/qa_report_alert';
+import { questionCopyLink, questionShareLink } from '@/c_client/pages/community_content/qa_share';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

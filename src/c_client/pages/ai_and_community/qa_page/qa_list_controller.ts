@@ -16,7 +16,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller, Get } from '@/toolkit/controller';
 import { QAMessageController } from '../message/qa_message_controller';
-import { QACommon, toCount } from '../qa_common';
+import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
 
 export const FOLLOW_CHANNEL = '1';
 export const RECOMMEND_CHANNEL = '2';

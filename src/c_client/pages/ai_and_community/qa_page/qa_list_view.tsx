@@ -5,11 +5,15 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { collectItem, flagsVersion, likeItem } from '../component/item_actions';
-import styles from '../component/community.module.css';
+import { collectItem, flagsVersion, likeItem } from '@/c_client/pages/community_content/item_actions';
+import styles from '@/c_client/pages/community_content/community.module.css';
 import { QAListItemWidget } from '../component/qa_list_item';
-import { ListEmptyView, ListFailedView, QAListSkeletonView } from '../component/skeleton';
-import { QACommon } from '../qa_common';
+import {
+  ListEmptyView,
+  ListFailedView,
+  QAListSkeletonView,
+} from '@/c_client/pages/community_content/skeleton';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { FOLLOW_CHANNEL, QA_CHANNEL, QAListController } from './qa_list_controller';
 import type { QAPageController } from './qa_page_controller';
 import feed from './qa_page.module.css';

@@ -8,7 +8,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from '../ai_and_community_controller';
-import { SearchIcon } from '../component/icons';
+import { SearchIcon } from '@/c_client/pages/community_content/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
 import { openSearch } from '../qa_search/qa_search_page';
 import { AI_NEWS_CHANNEL, QA_CHANNEL, RECOMMEND_CHANNEL } from './qa_list_controller';

@@ -15,7 +15,7 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
 import { Controller } from '@/toolkit/controller';
-import { toCount } from '../qa_common';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 
 export const searchTabs = [
   { title: '内容', id: '1' },

@@ -1,7 +1,7 @@
 // The community search page: one field, results in "内容" and "用户".
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { QaUserlist } from '@/c_client/models/community_people_model';
@@ -12,14 +12,19 @@ import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { RouteName } from '@/c_client/routes/route_name';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import styles from '../component/community.module.css';
-import { collectItem, flagsVersion, likeItem, shownFollow } from '../component/item_actions';
+import styles from '@/c_client/pages/community_content/community.module.css';
+import {
+  collectItem,
+  flagsVersion,
+  likeItem,
+  shownFollow,
+} from '@/c_client/pages/community_content/item_actions';
 import { QAListItemWidget } from '../component/qa_list_item';
-import { SearchIcon } from '../component/icons';
+import { SearchIcon } from '@/c_client/pages/community_content/icons';
 import { postQuestion, SearchFeatureButtonWidget } from '../component/search_feature_button';
 import { useSearchField } from '../component/search_field';
-import { ListEmptyView, QAListSkeletonView } from '../component/skeleton';
-import { QACommon } from '../qa_common';
+import { ListEmptyView, QAListSkeletonView } from '@/c_client/pages/community_content/skeleton';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { QASearchController, searchTabs } from './qa_search_controller';
 import s from './qa_search_page.module.css';
 

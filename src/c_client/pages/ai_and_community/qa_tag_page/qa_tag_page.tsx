@@ -8,7 +8,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import { SearchIcon } from '../component/icons';
+import { SearchIcon } from '@/c_client/pages/community_content/icons';
 import { MAX_TAGS, QATagController } from './qa_tag_controller';
 import s from './qa_tag_page.module.css';
 

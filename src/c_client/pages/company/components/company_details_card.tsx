@@ -8,7 +8,7 @@ import {
   TagListWidget,
 } from '@/c_client/pages/components/content_state';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form';
-import { CompanyTagWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { CompanyTagWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import {
   GalleryPhotoViewWrapperParams,

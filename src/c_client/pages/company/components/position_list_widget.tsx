@@ -2,12 +2,15 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { assetImageUrl, EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, frameWidth } from '@/toolkit/screen';
 import { APP_BAR_HEIGHT } from '../company_details_view_model';
-import { PositionListViewModel, positionsNoMoreText } from '../position_list_view_model';
-import { PositionFilters } from './position_filters';
+import {
+  PositionListViewModel,
+  positionsNoMoreText,
+} from '@/c_client/pages/components/company/position_list_view_model';
+import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
 import styles from './position_list_widget.module.css';
 
 /** Layout of the sheet, design px. */

@@ -4,14 +4,14 @@
 // hooks below.
 import { logX } from '@/app_base/tool/log';
 import { type AnswerReading, ChatState, readAnswer } from '@/c_client/api/answer_reader';
-import type { AnswerSubscription } from '@/c_client/api/answer_stream';
+import type { AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
 import type { QwenQuestionOptions } from '@/c_client/api/qwen_ai_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { clock } from '@/c_client/utils/clock';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { nowText } from './format_time';
 
 export { ChatState };

@@ -1,4 +1,4 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';

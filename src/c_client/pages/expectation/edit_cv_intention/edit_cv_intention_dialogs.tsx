@@ -5,11 +5,11 @@ import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import {
   JumpConfirmImage,
   showImproveResumeJumpConfirmDialog,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import {
   type SalaryPickerResult,
   SalaryPickerWidget,
-} from '@/c_client/pages/expectation/salary_picker/salary_picker_widget';
+} from '@/c_client/pages/components/salary_picker/salary_picker_widget';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './edit_cv_intention.module.css';
 

@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
-import { ImproveResumePickerWidget } from '@/c_client/pages/resume/improve_resume_components';
+import { ImproveResumePickerWidget } from '@/c_client/pages/components/improve_resume';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './edit_cv_intention.module.css';

@@ -16,12 +16,12 @@ import {
   isBlank,
   sameIntention,
   setIntentionCity,
-} from '@/c_client/pages/expectation/expectation_util';
-import type { SalaryPickerResult } from '@/c_client/pages/expectation/salary_picker/salary_picker_widget';
+} from '@/c_client/utils/expectation_util';
+import type { SalaryPickerResult } from '@/c_client/pages/components/salary_picker/salary_picker_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ExpectProfessionParams } from '@/c_client/routes/route_params';
 import { getSalary } from '@/c_client/utils/app_util';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { toInt } from '@/c_client/utils/tool/string_extension';
 import {
   confirmDeleteIntention,

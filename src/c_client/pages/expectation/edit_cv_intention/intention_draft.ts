@@ -2,7 +2,7 @@
 import SparkMD5 from 'spark-md5';
 import { RuleManager } from '@/app_base/rule_manager';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
-import { copyIntention } from '@/c_client/pages/expectation/expectation_util';
+import { copyIntention } from '@/c_client/utils/expectation_util';
 
 let draft: { owner: string; model: CvIntentionInfoModel } | null = null;
 

@@ -7,8 +7,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { ExpectCityModel } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { copyIntention } from '@/c_client/pages/expectation/expectation_util';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { copyIntention } from '@/c_client/utils/expectation_util';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { toInt } from '@/c_client/utils/tool/string_extension';
 
 export const ROOT_AREA_CODE = '86';

@@ -6,11 +6,11 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { isBlank, workStateLabel } from '@/c_client/pages/expectation/expectation_util';
+import { isBlank, workStateLabel } from '@/c_client/utils/expectation_util';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { getSalary } from '@/c_client/utils/app_util';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { toInt } from '@/c_client/utils/tool/string_extension';
 import { checkShowStatusPicker, showStatusPicker } from './status_picker_widget';
 

@@ -7,8 +7,8 @@ import {
   SelectLeftWidget,
   SelectMultipleWidget,
   SelectRightWidget,
-} from '@/c_client/pages/expectation/widgets/select_widgets';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+} from '@/c_client/pages/components/select/select_widgets';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './expect_profession.module.css';
 import { ExpectProfessionViewModel } from './expect_profession_view_model';

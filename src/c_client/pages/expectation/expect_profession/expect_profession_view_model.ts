@@ -7,8 +7,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { DomainGroupModel, DomainTagRes } from '@/c_client/models/job_category_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { isBlank } from '@/c_client/pages/expectation/expectation_util';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import { isBlank } from '@/c_client/utils/expectation_util';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export const DEFAULT_MAX_DOMAINS = 5;
 export const UNLIMITED_CODE = '-1';

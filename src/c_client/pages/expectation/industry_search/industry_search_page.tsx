@@ -13,8 +13,8 @@ import {
   SelectLeftWidget,
   SelectMultipleWidget,
   SelectRightItemWidget,
-} from '@/c_client/pages/expectation/widgets/select_widgets';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+} from '@/c_client/pages/components/select/select_widgets';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { debounce } from '@/c_client/utils/tool/debounce';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './industry_search.module.css';

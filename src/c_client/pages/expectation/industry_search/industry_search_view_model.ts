@@ -1,4 +1,4 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -17,9 +17,9 @@ import {
   coverMultipleToSingle,
   coverSingleToMultiple,
   isBlank,
-} from '@/c_client/pages/expectation/expectation_util';
+} from '@/c_client/utils/expectation_util';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { Debounce } from '@/c_client/utils/tool/debounce';
 
 export interface IndustrySearchDeps {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { BgScaffold } from '@/c_client/pages/qwen';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { useViewModel } from '@/toolkit/notifier';
 import { PointsBreakdownModel, pointsText } from './points_breakdown_model';
 import styles from './points_breakdown.module.css';

@@ -9,7 +9,7 @@ import { isJsonMap } from '@/c_client/models/json_reader';
 import { CityList, type CityListResponse, NewCityList } from '@/c_client/models/place_model';
 import { SearchField } from '@/c_client/pages/home/search/search_jobs_view_model';
 import { LocationService } from '@/c_client/services/location/location_service';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export const CITY_HISTORY_KEY = 'm_selectCity';
 /** The stored city history keeps this many distinct cities, the most recent ones. */

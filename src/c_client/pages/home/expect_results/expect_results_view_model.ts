@@ -7,9 +7,9 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import type { CityList } from '@/c_client/models/place_model';
-import { copyIntentionCategory, setIntentionCity } from '@/c_client/pages/expectation/expectation_util';
+import { copyIntentionCategory, setIntentionCity } from '@/c_client/utils/expectation_util';
 
 function nonEmpty(v: string | null | undefined): boolean {
   return v !== null && v !== undefined && v !== '';

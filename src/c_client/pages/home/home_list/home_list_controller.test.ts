@@ -7,7 +7,7 @@ import { CommonApi } from '@/c_client/api/common_api';
 import { BaseModel } from '@/c_client/models/base_model';
 import { JdData } from '@/c_client/models/job_model';
 import { CityList } from '@/c_client/models/place_model';
-import { jsonDecode } from '@/c_client/utils/http_util/json_decode';
+import { jsonDecode } from '@/app_base/http/json_decode';
 import { Get } from '@/toolkit/controller';
 import { closedToday, HomeListController, type HomeTabHost, PageLoadError } from './home_list_controller';
 import { dealList, FirstExposureHelper } from './home_list_mixins';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleManager } from '@/app_base/rule_manager';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';

@@ -3,7 +3,7 @@
 // work out another query, that one leaves as soon as both have answered. The list takes a reply only
 // for the very query it would send, under the same login; anything else is read again.
 import { RuleManager } from '@/app_base/rule_manager';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';

@@ -20,7 +20,7 @@ import {
   HomeFooterWidget,
   HomeListSkeletonView,
 } from '../widgets/home_info_widgets';
-import { HomePositionCellWidget } from '../widgets/job_cell';
+import { HomePositionCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';

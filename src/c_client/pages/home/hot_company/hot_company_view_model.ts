@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { HotCompanyModel } from '@/c_client/models/job_feed_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { readCompanies } from '@/c_client/pages/home/zone/zone_support';
 
 export const HOT_COMPANY_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi, type SearchJdArgs } from '@/c_client/api/auth_api';
 import { UserApi } from '@/c_client/api/user_api';
 import { navPushNamed } from '@/c_client/base/basic_layout';

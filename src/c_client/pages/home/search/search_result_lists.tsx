@@ -16,7 +16,7 @@ import {
   RefreshListPlaceholder,
 } from '@/c_client/pages/components/refresh_list';
 import { FloatingTipWidget } from '@/c_client/pages/home/widgets/home_header_widgets';
-import { HomePositionCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { HomePositionCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ScreenParams } from '@/c_client/routes/route_params';
 import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';

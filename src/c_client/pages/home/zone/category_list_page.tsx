@@ -7,7 +7,7 @@ import { CategoryDetailParams } from '@/c_client/routes/route_params';
 import { ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { CategoryListViewModel } from './category_list_view_model';
-import { LoadingWidget } from './loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import styles from './zone.module.css';
 
 /** "/home/categoryList": every industry zone as a tile. */

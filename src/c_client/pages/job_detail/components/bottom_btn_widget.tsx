@@ -2,8 +2,8 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
-import { ResumeNotCompleteDialog } from '@/c_client/pages/delivery/delivery_sheets';
-import { openOnlineCvCompletion } from '@/c_client/pages/delivery/resume_delivery_ui';
+import { ResumeNotCompleteDialog } from '@/c_client/pages/components/delivery/delivery_sheets';
+import { openOnlineCvCompletion } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR, withOpacity } from '@/c_client/pages/components/form/theme';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
@@ -13,7 +13,7 @@ import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from '../job_details.module.css';
 import type { JobDetailsViewModel } from '../job_details_view_model';
-import { bottomBarState } from './jd_content_logic';
+import { bottomBarState } from '@/c_client/pages/components/job/jd_content_logic';
 
 export const CV_CHECK_FAILED_TEXT = '简历完整信息获取失败';
 export const NEED_BASIC_INFO_TEXT = '请至少完善基本信息';

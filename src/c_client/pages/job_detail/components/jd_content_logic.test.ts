@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JdData } from '@/c_client/models/job_model';
 import { DoubleTapDetector, heartOpacity, heartScale, heartTilt } from './double_tap_logic';
-import { bottomBarState, jobTags, mapPoint, safetyNoticeText, titleBadge } from './jd_content_logic';
+import {
+  bottomBarState,
+  jobTags,
+  mapPoint,
+  safetyNoticeText,
+  titleBadge,
+} from '@/c_client/pages/components/job/jd_content_logic';
 
 function job(json: Record<string, unknown>): JdData {
   return JdData.fromJson(json as never);

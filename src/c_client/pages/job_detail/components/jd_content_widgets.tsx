@@ -6,7 +6,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { CompanyLogoWidget } from '@/c_client/pages/components/content_state/company_logo_widget';
 import { highlightSpans } from '@/c_client/pages/components/content_state/highlighted_text';
 import { PRIMARY_COLOR, withOpacity } from '@/c_client/pages/components/form/theme';
-import { ZqMapWidget } from '@/c_client/pages/map_detail/zq_map_widget';
+import { ZqMapWidget } from '@/c_client/pages/components/map/zq_map_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams, MapDetailParams } from '@/c_client/routes/route_params';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -18,7 +18,13 @@ import {
 } from '@/c_client/utils/app_util';
 import styles from '../job_details.module.css';
 import type { JobDetailsViewModel } from '../job_details_view_model';
-import { inCvText, jobTags, mapPoint, safetyNoticeText, titleBadge } from './jd_content_logic';
+import {
+  inCvText,
+  jobTags,
+  mapPoint,
+  safetyNoticeText,
+  titleBadge,
+} from '@/c_client/pages/components/job/jd_content_logic';
 
 const t = (v: string | null | undefined) => v ?? '';
 

@@ -3,8 +3,8 @@
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
-import { CLOSE_ICON } from '@/c_client/pages/delivery/delivery_sheets';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { CLOSE_ICON } from '@/c_client/pages/components/delivery/delivery_sheets';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import type { JdData } from '@/c_client/models/job_model';
 import styles from './jd_similar.module.css';
 

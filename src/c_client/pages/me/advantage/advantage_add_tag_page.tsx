@@ -3,7 +3,7 @@ import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { CommonButton } from '@/c_client/pages/components/form';
-import { isSearchPickerItem } from '@/c_client/pages/resume/search_page/search_picker_models';
+import { isSearchPickerItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { RouteName } from '@/c_client/routes/route_name';
 import { SearchPickerPageType, SearchPickerPageTypeKey } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

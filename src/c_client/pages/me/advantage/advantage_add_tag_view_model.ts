@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { TagCategoryList, TagCategoryListModel } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import type { EditorUi } from '../section_editor/section_editor_view_model';
 
 export const WORK_TAG_LIMIT = 20;

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { CVApi } from '@/c_client/api/cv_api';
 import { useBaseState } from '@/c_client/base/base_state';
 import { AiButton, CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import { RichEditToolbar, TextEditingController } from '@/c_client/pages/components/rich_edit';
@@ -36,9 +35,7 @@ export function AdvantagePage({
   cvId,
   autoShow,
 }: AdvantagePageProps) {
-  const vm = useViewModel(
-    () => new AdvantageViewModel(appEditorUi, (info) => CVApi.apiCvInfoManage({ info })),
-  );
+  const vm = useViewModel(() => new AdvantageViewModel(appEditorUi));
   const gate = useMemo(() => rightsGate(new CheckRightsMixin()), []);
   const controller = useMemo(() => new TextEditingController(), []);
   const scrollRef = useRef<HTMLDivElement>(null);

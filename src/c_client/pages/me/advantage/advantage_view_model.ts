@@ -2,6 +2,7 @@
 // to its editor. The AI rewrite is behind right "7"; its last taken answer is kept in memory for
 // this page, for the text it was taken into.
 import { logX } from '@/app_base/tool/log';
+import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { EditorUi } from '../section_editor/section_editor_view_model';
@@ -98,7 +99,8 @@ export class AdvantageViewModel extends BaseViewModel {
 
   constructor(
     private readonly ui: EditorUi,
-    private readonly saveInfo: (info: string) => Promise<BaseModel | null | undefined>,
+    private readonly saveInfo: (info: string) => Promise<BaseModel | null | undefined> = (info) =>
+      CVApi.apiCvInfoManage({ info }),
   ) {
     super();
   }

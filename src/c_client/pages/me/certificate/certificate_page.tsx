@@ -10,7 +10,7 @@ import {
   SelectLeftWidget,
   SelectMultipleWidget,
   SelectRightItemWidget,
-} from '@/c_client/pages/expectation/widgets/select_widgets';
+} from '@/c_client/pages/components/select/select_widgets';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './certificate.module.css';
 import { CertificateViewModel, DEFAULT_MAX_CERTIFICATES } from './certificate_view_model';

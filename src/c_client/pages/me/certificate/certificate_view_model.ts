@@ -11,7 +11,7 @@ import {
   UserCertificate,
 } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export const DEFAULT_MAX_CERTIFICATES = 20;
 

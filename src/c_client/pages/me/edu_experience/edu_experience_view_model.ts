@@ -5,7 +5,7 @@ import { PersonalEvent } from '@/c_client/events/app_events';
 import { CvEduModel } from '@/c_client/models/cv_model';
 import { RouteName } from '@/c_client/routes/route_name';
 import { SearchPickerPageType, SearchPickerPageTypeKey } from '@/c_client/routes/route_params';
-import { isCollegeItem } from '@/c_client/pages/resume/search_page/search_picker_models';
+import { isCollegeItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
 import { type EditorPickers, pickedName } from '../section_editor/editor_pickers';
 import {

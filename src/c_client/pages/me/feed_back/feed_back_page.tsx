@@ -3,7 +3,7 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { useViewModel } from '@/toolkit/notifier';
-import { CommonImageGridWidget } from './common_image_grid_widget';
+import { CommonImageGridWidget } from '@/c_client/pages/components/image_grid/common_image_grid_widget';
 import styles from './feed_back_page.module.css';
 import { FEEDBACK_TYPES, FeedBackViewModel } from './feed_back_view_model';
 

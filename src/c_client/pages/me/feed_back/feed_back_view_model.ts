@@ -1,12 +1,15 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
-import { PictureUploads, type PictureUploadsDeps } from './picture_uploads';
+import type { CancelToken } from '@/app_base/http/cancel_token';
+import { failureText } from '@/app_base/http/interceptor';
+import {
+  PictureUploads,
+  type PictureUploadsDeps,
+} from '@/c_client/pages/components/image_grid/picture_uploads';
 
 export const FEEDBACK_TYPES = ['功能', 'BUG', '建议', '投诉', '内容相关', '其他'] as const;
 

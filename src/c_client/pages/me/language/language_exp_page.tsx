@@ -1,13 +1,16 @@
 import type { CvLanguageModel } from '@/c_client/models/cv_model';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
-import { ImproveResumePickerWidget } from '@/c_client/pages/resume/improve_resume_components';
+import { ImproveResumePickerWidget } from '@/c_client/pages/components/improve_resume';
 import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';
 import { appEditorUi } from '../section_editor/editor_ui';
 import styles from '../section_editor/section_editor.module.css';
 import { useEditorPage } from '../section_editor/use_editor_page';
 import { LanguageExpViewModel } from './language_exp_view_model';
-import { showLanguageLevelPicker, showLanguageProficiencyPicker } from './language_pickers';
+import {
+  showLanguageLevelPicker,
+  showLanguageProficiencyPicker,
+} from '@/c_client/pages/components/picker/language_pickers';
 
 export interface LanguageExpPageProps {
   languageData?: CvLanguageModel | null;

@@ -1,4 +1,4 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -17,7 +17,7 @@ import {
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { UserInfo } from '@/c_client/models/user_model';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { Debounce } from '@/c_client/utils/tool/debounce';
 import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
 

@@ -1,7 +1,7 @@
 // The online CV page's data: the CV and its skill tags, the unfinished tips, the anchor jump,
 // what a tapped tip opens, the once-a-day sync offer, the job-seeking state, the scoring behind
 // the scanning dialog and the remark of a showcase picture.
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -19,7 +19,7 @@ import {
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
 import { clock } from '@/c_client/utils/clock';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import {
   type AnchorType,
   firstIncompleteAnchor,

@@ -8,7 +8,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { useCloseSelf } from '@/c_client/pages/components/dialog';
 import { PopScopeWidget } from '@/c_client/pages/components/form/pop_scope_widget';
 import { customTabIndicatorVars } from '@/c_client/pages/components/shapes/custom_tab_indicator';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { FeedBackMixin, type FeedBackTag } from '@/c_client/pages/mixin/feed_back_mixin';
 import { useViewModel } from '@/toolkit/notifier';
 import { PreviewCvCardPage } from './preview_cv_card';

@@ -6,7 +6,7 @@ import type { UserCertificate } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export interface PreviewCvApi {
   getUserCvInfo(token: CancelToken): Promise<BaseModel | null>;

@@ -8,7 +8,7 @@ import {
   ImproveResumeCheckBoxWidget,
   ImproveResumeInputWidget,
   ImproveResumePickerWidget,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import { setAndroidSystemNavigationBar } from '@/c_client/utils/app_pickers';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { DateUtil } from '@/c_client/utils/tool/date_util';

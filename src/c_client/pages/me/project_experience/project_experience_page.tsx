@@ -6,7 +6,7 @@ import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumeInputWidget,
   ImproveResumePickerWidget,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';

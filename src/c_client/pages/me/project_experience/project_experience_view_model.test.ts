@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   SearchPickerCompanyItemModel,
   SearchPickerItemModel,
-} from '@/c_client/pages/resume/search_page/search_picker_models';
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 import { resetClock, setClock } from '@/c_client/utils/clock';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import type { EditorUi } from '../section_editor/section_editor_view_model';

@@ -12,7 +12,7 @@ import {
 } from '@/c_client/routes/route_params';
 import { StringUtil } from '@/c_client/utils/tool/string_extension';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
-import { isCompanyItem } from '@/c_client/pages/resume/search_page/search_picker_models';
+import { isCompanyItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import {
   type EditorUi,

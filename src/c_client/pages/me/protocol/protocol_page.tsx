@@ -1,6 +1,6 @@
 import { useCloseSelf } from '@/c_client/pages/components/dialog/nav_support';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import { WebViewPage } from '@/c_client/pages/web_view/web_view_page';
+import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import styles from './protocol_page.module.css';
 
 /** One agreement page of the platform's H5 site, full screen, with "关闭" pinned below. */

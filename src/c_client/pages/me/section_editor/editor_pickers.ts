@@ -1,7 +1,7 @@
 // The pickers an editor opens: a route that answers with a value, the month sheet and the
 // degree sheet. The page passes the real ones; tests answer them directly.
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { isSearchPickerItem } from '@/c_client/pages/resume/search_page/search_picker_models';
+import { isSearchPickerItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { appShowEduPicker, appShowMonthPicker } from '@/c_client/utils/app_pickers';
 
 export interface MonthPickerOptions {

@@ -6,7 +6,7 @@ import { logX } from '@/app_base/tool/log';
 import { BaseViewModel, LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { pendingEntries, type SectionKind } from './pending_entries';
 
 /** What a refused save or delete says when the platform gave no message. */

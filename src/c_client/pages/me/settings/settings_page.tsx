@@ -6,7 +6,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
-import { openNotificationSetting } from '@/c_client/pages/noti_setting/open_notification_setting';
+import { openNotificationSetting } from '@/c_client/routes/page_openers';
 import { GREY_CONTENT, SettingGroup, SettingListTileWidget } from './components/setting_list_tile';
 import styles from './components/setting_list_tile.module.css';
 import { SettingsViewModel } from './settings_view_model';

@@ -6,7 +6,7 @@ import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumePickerWidget,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,7 +1,7 @@
 // The work links of the online CV: up to five rows, each accepted only on a recognised site,
 // which also gives the row its logo.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
 import { QAApi } from '@/c_client/api/qa_api';

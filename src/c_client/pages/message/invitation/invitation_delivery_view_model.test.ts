@@ -1,6 +1,6 @@
 import { BaseModel } from '@/c_client/models/base_model';
 import { JdData } from '@/c_client/models/job_model';
-import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
+import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
 import type { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
 import {
   type InvitationApi,

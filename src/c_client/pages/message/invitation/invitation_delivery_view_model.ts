@@ -6,8 +6,8 @@ import { UserApi } from '@/c_client/api/user_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { JdData } from '@/c_client/models/job_model';
-import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
-import { createResumeDelivery } from '@/c_client/pages/delivery/resume_delivery_ui';
+import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
+import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
 import { NoticeList } from '../notice_list';
 

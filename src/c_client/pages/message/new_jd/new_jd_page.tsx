@@ -2,7 +2,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { NoticeLoading, NoticeRefreshList } from '../notice_widgets';

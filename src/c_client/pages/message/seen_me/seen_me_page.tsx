@@ -5,7 +5,7 @@ import type { SeenMe } from '@/c_client/models/app_misc_model';
 import { Company, JdData } from '@/c_client/models/job_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';

@@ -2,7 +2,7 @@
 // its events and the live transcript, in which the interviewer's sentences are typed out one
 // character per 50 ms. Every finished sentence is saved. Leaving by any path hangs up.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';

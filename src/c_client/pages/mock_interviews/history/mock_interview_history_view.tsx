@@ -2,7 +2,7 @@
 import { AssetImg } from '../interview_common';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { NetworkImage } from '@/b_client/component_ui';
 import { EasyListView } from '@/c_client/base/easy_list_view';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptBody } from '../../../../../stand_in/routes/ai_scripts';
 import { ChatStream } from '@/c_client/models/ai_chat_model';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import {
   ChatState,

@@ -11,7 +11,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { clock } from '@/c_client/utils/clock';
 import { useViewModel } from '@/toolkit/notifier';
-import { BgScaffold } from '../bg_scaffold';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { Haptic } from '@/c_client/pages/components/ai_chat_core/haptics';
 import { AnswerActions, useRating } from '@/c_client/pages/components/ai_chat_core/answer_actions';
 import { QwenPicture } from '../widgets/qwen_picture';

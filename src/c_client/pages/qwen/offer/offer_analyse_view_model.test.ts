@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { OfferAnalyseViewModel, type OfferDeps } from './offer_analyse_view_model';
 
 vi.mock('@/app_base/tool/loading', () => ({

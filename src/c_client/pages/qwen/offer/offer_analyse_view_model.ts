@@ -3,7 +3,8 @@
 import { showToast } from '@/app_base/tool/loading';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { type AnswerSubscription, answerEventOf, listenAnswerLines } from '@/c_client/api/answer_stream';
+import { type AnswerSubscription, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
+import { answerEventOf } from '@/c_client/api/answer_event';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import { CVApi } from '@/c_client/api/cv_api';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
@@ -18,7 +19,7 @@ import {
   readRightsInventory,
 } from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { FEEDBACK_OK_TEXT, NETWORK_TEXT, STREAM_BROKEN_TEXT } from '../ability/qwen_ability_view_model';
 import { nowText } from '@/c_client/pages/components/ai_chat_core/format_time';
 

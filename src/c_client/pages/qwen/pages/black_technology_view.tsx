@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { TipsType } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
-import { BgScaffold } from '../bg_scaffold';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { openOffer, openRoute, openTips, RouteName } from '../qwen_nav';
 import { QwenPicture } from '../widgets/qwen_picture';
 import { BlackTechnologyViewModel, statusButtonOf } from './member_rights_view_models';

@@ -2,7 +2,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
-import { BgScaffold } from '../bg_scaffold';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { openRoute, RouteName } from '../qwen_nav';
 import { ExclusiveServiceViewModel, type RightRow, serviceButtonOf } from './member_rights_view_models';
 import styles from './qwen_pages.module.css';

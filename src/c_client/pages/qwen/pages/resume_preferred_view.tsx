@@ -2,7 +2,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
-import { BgScaffold } from '../bg_scaffold';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { openRoute, RouteName } from '../qwen_nav';
 import { QwenPicture } from '../widgets/qwen_picture';
 import { ResumePreferredViewModel } from './member_rights_view_models';

@@ -11,7 +11,7 @@ import {
   isCompanyItem,
   isSearchPickerItem,
   type SearchPickerItemModel,
-} from '@/c_client/pages/resume/search_page/search_picker_models';
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 import { RouteName } from '@/c_client/routes/route_name';
 import {
   EditCvIntentionParams,
@@ -29,7 +29,7 @@ import {
   TimeDatePicker,
   TimePeriodPicker,
   TimePeriodPickerController,
-} from '../improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import type {
   ImproveResumeBasicModel,
   ImproveResumeEduModel,

@@ -3,7 +3,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel } from '@/c_client/models/cv_model';
 import { ApiRecommendPosition } from '@/c_client/models/expectation_model';
 import { resetClock, setClock } from '@/c_client/utils/clock';
-import { isUntilNow } from '../improve_resume_components';
+import { isUntilNow } from '@/c_client/pages/components/improve_resume';
 import {
   ImproveResumeBasicModel,
   ImproveResumeEduModel,

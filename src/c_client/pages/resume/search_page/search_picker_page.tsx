@@ -4,7 +4,7 @@ import { BasicLayout } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { CustomRefreshWidget, RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
-import { NotFindTitleWidget } from '@/c_client/pages/expectation/widgets/select_widgets';
+import { NotFindTitleWidget } from '@/c_client/pages/components/select/select_widgets';
 import { SearchPickerPageType } from '@/c_client/routes/route_params';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
@@ -12,7 +12,11 @@ import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/colleg
 import { SchoolLogo } from './school_logo';
 import { SearchPickerPageController } from './search_picker_page_controller';
 import styles from './search_picker_page.module.css';
-import { highlightParts, isCollegeItem, type SearchPickerItemModel } from './search_picker_models';
+import {
+  highlightParts,
+  isCollegeItem,
+  type SearchPickerItemModel,
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 
 function HighlightedName({ name, keyword }: { name: string; keyword: string }) {
   const parts = highlightParts(name, keyword);

@@ -8,7 +8,7 @@ import {
   isCollegeItem,
   type SearchPickerCollegeItemModel,
   SearchPickerItemModel,
-} from './search_picker_models';
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 
 const ok = (data: unknown) => new BaseModel({ code: '1000', data, msg: '' });
 const names = (n: number, prefix = 'Java') =>

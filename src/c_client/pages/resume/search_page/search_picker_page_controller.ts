@@ -1,6 +1,6 @@
 // State and per-kind configuration of the search picker.
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';
@@ -11,7 +11,7 @@ import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { RefreshController } from '@/c_client/pages/components/refresh_list/refresh_controller';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { SearchPickerPageType } from '@/c_client/routes/route_params';
-import { failureText } from '@/c_client/utils/http_util/interceptor';
+import { failureText } from '@/app_base/http/interceptor';
 import { debounce } from '@/c_client/utils/tool/debounce';
 import { Controller } from '@/toolkit/controller';
 import {
@@ -22,7 +22,7 @@ import {
   SearchPickerItemModel,
   SearchPickerSkillTagItemModel,
   textOf,
-} from './search_picker_models';
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 
 export const SEARCH_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -1,7 +1,7 @@
 // The single-value steps of the sync wizard: basic information and the personal advantage.
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseInfo } from '@/c_client/models/resume_sync_model';
-import type { TextController } from '@/c_client/pages/resume/improve_resume_components';
+import type { TextController } from '@/c_client/pages/components/improve_resume';
 import { isEmpty, SyncResumeFormModel, type Text } from './sync_resume_form_models';
 
 /** Shown when the attachment's value is not empty and differs from the online one. */

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { CvEduModel, CvLanguageModel, CvProjectModel, CvWorkModel } from '@/c_client/models/cv_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type { EduInfo, LanguageInfo, ProjectInfo, WorkInfo } from '@/c_client/models/resume_sync_model';
-import type { SearchPickerCompanyItemModel } from '@/c_client/pages/resume/search_page/search_picker_models';
+import type { SearchPickerCompanyItemModel } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { eduIdList, getLanguageLvByLabel, isOfficialEduList } from '@/c_client/utils/app_util';
 import { StringUtil } from '@/c_client/utils/tool/string_extension';
 

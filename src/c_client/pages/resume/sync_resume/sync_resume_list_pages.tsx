@@ -16,19 +16,19 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import {
   showLanguageLevelPicker,
   showLanguageProficiencyPicker,
-} from '@/c_client/pages/me/language/language_pickers';
+} from '@/c_client/pages/components/picker/language_pickers';
 import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumeInputWidget,
   ImproveResumePickerWidget,
   SyncResumeMultipleEduItemDescWidget,
   SyncResumeMultipleEduListDescWidget,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import {
   isCollegeItem,
   isCompanyItem,
   isSearchPickerItem,
-} from '@/c_client/pages/resume/search_page/search_picker_models';
+} from '@/c_client/pages/components/search_picker/search_picker_models';
 import { RouteName } from '@/c_client/routes/route_name';
 import {
   EduExperienceParams,

@@ -6,7 +6,7 @@ import {
   ImproveResumeCheckBoxWidget,
   ImproveResumeInputWidget,
   ImproveResumePickerWidget,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AdVantageParams } from '@/c_client/routes/route_params';
 import { appShowMonthPicker } from '@/c_client/utils/app_pickers';

@@ -8,7 +8,7 @@ import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list
 import {
   JumpConfirmImage,
   showImproveResumeJumpConfirmDialog,
-} from '@/c_client/pages/resume/improve_resume_components';
+} from '@/c_client/pages/components/improve_resume';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import styles from './sync_resume.module.css';

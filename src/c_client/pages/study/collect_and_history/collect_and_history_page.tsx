@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from '../components/study_cell_widget';
 import { STUDY_EMPTY_IMAGE } from '../study_page';

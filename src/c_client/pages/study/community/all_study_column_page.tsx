@@ -11,8 +11,8 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
 import { StudyAllColumnListView } from './community_study_home_page';
-import styles from './study_community.module.css';
-import { useRouteController } from './use_route_controller';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
+import { useRouteController } from '@/c_client/base/use_route_controller';
 
 /** The tag of the all-columns list (no channel). */
 export const ALL_COLUMNS_TAG = '';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
+import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import { Get } from '@/toolkit/controller';
 import {
   CommunityStudyHomeController,
@@ -11,8 +11,8 @@ import {
   StudyAllColumnListController,
 } from './study_home_controllers';
 import { openMyStudy, openStudyColumn, openStudyContent, openStudySearch } from './study_open';
-import styles from './study_community.module.css';
-import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
+import { loadMoreInto } from '@/c_client/pages/community_content/community_paged_list';
 import {
   ColumnSkeletonGrid,
   ContentSkeletonList,
@@ -20,7 +20,7 @@ import {
   StudyHomeHeaderWidget,
   StudyLoadFailed,
   StudyVideoListWidget,
-} from './study_widgets';
+} from '@/c_client/pages/community_content/study_widgets';
 
 function findOrPut<T extends object>(type: new () => T, tag?: string, permanent = true): T {
   return Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(new type(), { tag, permanent });

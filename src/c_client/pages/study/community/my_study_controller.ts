@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { StudyApi } from '@/c_client/api/study_api';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { Controller } from '@/toolkit/controller';
-import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
 
 export const MY_STUDY_TABS = [
   { channelId: '555', channelName: '收藏' },

@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
+import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import { MY_STUDY_SUB_TABS, MY_STUDY_TABS, MyStudyController } from './my_study_controller';
-import styles from './study_community.module.css';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { openStudyColumn, openStudyContent } from './study_open';
-import type { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
-import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
-import { useRouteController } from './use_route_controller';
-import { StudyEmptyListWidget, StudyLoadFailed, StudyVideoListWidget } from './study_widgets';
+import type { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
+import { loadMoreInto } from '@/c_client/pages/community_content/community_paged_list';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import {
+  StudyEmptyListWidget,
+  StudyLoadFailed,
+  StudyVideoListWidget,
+} from '@/c_client/pages/community_content/study_widgets';
 
 const MyStudyList = observer(function MyStudyList({
   list,

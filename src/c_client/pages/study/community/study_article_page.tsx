@@ -3,38 +3,38 @@
 // comments, likes and follows go through the shared content-detail controller (tag: article id).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
-import { CommunityNewCommentResWidget } from '@/c_client/pages/ai_and_community/component/comment_rows';
+import { CommunityNewCommentResWidget } from '@/c_client/pages/community_content/comment_rows';
 import {
   CommentBottomWidget,
   QANewsListEmptyWidget,
-} from '@/c_client/pages/ai_and_community/component/shared_widgets';
-import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
-import { UserFollowWidget } from '@/c_client/pages/ai_and_community/component/user_follow_widget';
-import { confirmUnfollow } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
+} from '@/c_client/pages/community_content/shared_widgets';
+import { QAListSkeletonView } from '@/c_client/pages/community_content/skeleton';
+import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
+import { confirmUnfollow } from '@/c_client/pages/community_content/user_follow_widget';
 import {
   CommunityUniversalDetailController,
   defaultDetailApi,
-} from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
-import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
-import { showQAReportAlert } from '@/c_client/pages/ai_and_community/qa_detail/qa_report_alert';
+} from '@/c_client/pages/community_content/community_universal_detail_controller';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import { showQAReportAlert } from '@/c_client/pages/community_content/qa_report_alert';
 import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
-import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
-import { browserAddress, systemOpen } from '@/c_client/pages/web_view/outside_launcher';
+import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
+import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
+import { browserAddress, systemOpen } from '@/c_client/pages/components/web_view/outside_launcher';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openTag, StudyAuthorRow } from './study_column_page';
-import styles from './study_community.module.css';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { StudyArticleExtrasController } from './study_detail_controllers';
 import { openStudyArticle, openStudyContent } from './study_open';
 import { shareStudy, showStudyMore } from './study_share';
-import { useRouteController } from './use_route_controller';
-import { StudyEmptyPicture, StudyLoadFailed } from './study_widgets';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import { StudyEmptyPicture, StudyLoadFailed } from '@/c_client/pages/community_content/study_widgets';
 
 const ARTICLE_TYPE = 5;
 

@@ -2,24 +2,24 @@
 // directory of its articles and videos, and the share / favourite bar.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { StudyDirectoryList } from '@/c_client/models/community_detail_model';
-import { confirmUnfollow } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
-import { QACommon, toCount } from '@/c_client/pages/ai_and_community/qa_common';
-import { showQAReportAlert } from '@/c_client/pages/ai_and_community/qa_detail/qa_report_alert';
-import { QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
-import { UserFollowWidget } from '@/c_client/pages/ai_and_community/component/user_follow_widget';
-import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
+import { confirmUnfollow } from '@/c_client/pages/community_content/user_follow_widget';
+import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
+import { showQAReportAlert } from '@/c_client/pages/community_content/qa_report_alert';
+import { QAListSkeletonView } from '@/c_client/pages/community_content/skeleton';
+import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
+import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { StudyColumnController } from './study_detail_controllers';
 import { openStudyArticle } from './study_open';
-import styles from './study_community.module.css';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { shareStudy, showStudyMore } from './study_share';
-import { useRouteController } from './use_route_controller';
-import { StudyEmptyListWidget, StudyLoadFailed } from './study_widgets';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import { StudyEmptyListWidget, StudyLoadFailed } from '@/c_client/pages/community_content/study_widgets';
 
 const isMe = (userId: string | null | undefined) => {
   const me = UserUtil.getUserInfo().userId ?? '';

@@ -3,7 +3,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { StudyColumnController, type StudyDetailApi } from './study_detail_controllers';
 import { CommunityStudyHomeController, professionEntries } from './study_home_controllers';
-import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

@@ -12,7 +12,7 @@ import {
   CommunityUniversalListResData,
 } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { toCount } from '@/c_client/pages/ai_and_community/qa_common';
+import { toCount } from '@/c_client/pages/community_content/qa_common';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
 

@@ -9,7 +9,7 @@ import { QaChannelModel } from '@/c_client/models/site_message_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller, Get } from '@/toolkit/controller';
-import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
 
 export interface StudyJdCategory {
   code: string;

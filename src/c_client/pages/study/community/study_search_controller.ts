@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { Controller } from '@/toolkit/controller';
 import { realStudySearchApi, type StudySearchApi } from './study_home_controllers';
-import { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
 
 export const STUDY_SEARCH_TABS = ['专栏', '学习'] as const;
 

@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
-import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
-import styles from './study_community.module.css';
+import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
+import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { openStudyColumn, openStudyContent } from './study_open';
-import type { CommunityPagedList } from '@/c_client/pages/ai_and_community/component/community_paged_list';
-import { loadMoreInto } from '@/c_client/pages/ai_and_community/component/community_paged_list';
+import type { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
+import { loadMoreInto } from '@/c_client/pages/community_content/community_paged_list';
 import { STUDY_SEARCH_TABS, StudySearchController } from './study_search_controller';
-import { useRouteController } from './use_route_controller';
-import { StudyEmptyListWidget, StudyLoadFailed, StudyVideoListWidget } from './study_widgets';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import {
+  StudyEmptyListWidget,
+  StudyLoadFailed,
+  StudyVideoListWidget,
+} from '@/c_client/pages/community_content/study_widgets';
 
 const Results = observer(function Results({ list, columns }: { list: CommunityPagedList; columns: boolean }) {
   const [rc] = useState(() => new RefreshController());

@@ -3,17 +3,14 @@
 import { QAApi } from '@/c_client/api/qa_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
-import {
-  captureShareCard,
-  QAStudyWXShareWidget,
-} from '@/c_client/pages/ai_and_community/component/wx_share_cards';
-import { inlinePicture } from '@/c_client/pages/ai_and_community/component/inline_picture';
-import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
-import { chooseShareTarget, LINK_COPIED } from '@/c_client/pages/ai_and_community/qa_detail/qa_share';
+import { captureShareCard, QAStudyWXShareWidget } from '@/c_client/pages/community_content/wx_share_cards';
+import { inlinePicture } from '@/c_client/pages/community_content/inline_picture';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import { chooseShareTarget, LINK_COPIED } from '@/c_client/pages/community_content/qa_share';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
-import s from '@/c_client/pages/ai_and_community/qa_detail/qa_detail_page.module.css';
+import s from '@/c_client/pages/community_content/qa_detail_page.module.css';
 
 const TARGETS = ['微信', '朋友圈', '复制链接'] as const;
 

@@ -3,8 +3,8 @@ import { showToast } from '@/app_base/tool/loading';
 import type { ZqxsModel } from '@/c_client/models/study_model';
 import { ImageUtil, AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
 import { pushZqxsDetail } from '../study_push_class';
-import { AuthMark } from './study_icons';
-import styles from './study_widgets.module.css';
+import { AuthMark } from '@/c_client/pages/community_content/study_icons';
+import styles from '@/c_client/pages/community_content/study_widgets.module.css';
 
 export const OFFLINE_TOAST = '该内容已下线';
 

@@ -6,7 +6,7 @@ import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
-import { Glyph } from '../components/study_icons';
+import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import { EditPersonalDataViewModel, INTRODUCE_LIMIT, NAME_LIMIT } from './edit_personal_data_view_model';
 import styles from './personal_home.module.css';
 

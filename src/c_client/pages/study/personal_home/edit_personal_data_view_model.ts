@@ -5,17 +5,14 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqUserInfoModel } from '@/c_client/models/study_model';
 import { showToast } from '@/app_base/tool/loading';
-import {
-  UPLOAD_FAILED_WORDS,
-  uploadFailureWords,
-} from '@/c_client/pages/ai_and_community/component/post_failure';
+import { UPLOAD_FAILED_WORDS, uploadFailureWords } from '@/c_client/pages/community_content/post_failure';
 import {
   type AvatarDeps,
   AvatarUploadMixin,
   UPLOAD_FAILED_TEXT,
 } from '@/c_client/pages/mixin/avatar_upload_mixin';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { quietCall } from '../study_course_api';
 
 export const NAME_LIMIT = 10;

@@ -1,11 +1,11 @@
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { CancelToken } from '@/c_client/utils/http_util/http';
+import type { CancelToken } from '@/app_base/http/http';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqUserInfoModel, type ZqxsModel } from '@/c_client/models/study_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';

@@ -4,7 +4,7 @@ import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_m
 import {
   CommunityUniversalDetailController,
   type DetailApi,
-} from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
+} from '@/c_client/pages/community_content/community_universal_detail_controller';
 import {
   currentEpisodeIndex,
   firstVideoUrl,

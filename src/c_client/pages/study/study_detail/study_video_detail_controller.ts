@@ -10,7 +10,7 @@ import {
   CommunityUniversalListResData,
 } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import type { CommunityUniversalDetailController } from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
+import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import {

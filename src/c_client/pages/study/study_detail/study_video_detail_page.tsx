@@ -3,12 +3,12 @@
 // video (an episode, the player's next one, a related one) replaces the content on the same route.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { CommentBottomWidget } from '@/c_client/pages/ai_and_community/component/shared_widgets';
-import { ListFailedView, QAListSkeletonView } from '@/c_client/pages/ai_and_community/component/skeleton';
-import { CommunityUniversalDetailController } from '@/c_client/pages/ai_and_community/post_news_detail/community_universal_detail_controller';
-import { QACommon } from '@/c_client/pages/ai_and_community/qa_common';
+import { CommentBottomWidget } from '@/c_client/pages/community_content/shared_widgets';
+import { ListFailedView, QAListSkeletonView } from '@/c_client/pages/community_content/skeleton';
+import { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
+import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_markdown';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import {
@@ -17,13 +17,13 @@ import {
   useStudyCommentInput,
 } from '@/c_client/pages/study/community/study_article_page';
 import { openTag, StudyAuthorRow } from '@/c_client/pages/study/community/study_column_page';
-import base from '@/c_client/pages/study/community/study_community.module.css';
+import base from '@/c_client/pages/community_content/study_community.module.css';
 import { openStudyArticle, openStudyColumn } from '@/c_client/pages/study/community/study_open';
 import { shareStudy } from '@/c_client/pages/study/community/study_share';
-import { StudyEmptyPicture, StudyHomeHeaderWidget } from '@/c_client/pages/study/community/study_widgets';
-import { useRouteController } from '@/c_client/pages/study/community/use_route_controller';
-import { StudyFeaturedListWidget } from '@/c_client/pages/study/components/study_featured_list_widget';
-import { ZqHtmlWidget } from '@/c_client/pages/study/components/zq_html_widget';
+import { StudyEmptyPicture, StudyHomeHeaderWidget } from '@/c_client/pages/community_content/study_widgets';
+import { useRouteController } from '@/c_client/base/use_route_controller';
+import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
+import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import styles from './study_video_detail_page.module.css';
 import { StudyVideoDetailController, VIDEO_TYPE } from './study_video_detail_controller';
 import { StudyVideoPage } from './study_video_player';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+import type { StreamReply } from '@/app_base/http/http';
 import { EditPositionDescripeController } from './edit_position_descripe_controller';
 import {
   answerOfLine,

@@ -9,8 +9,8 @@ import {
   answerJsonOf,
   EVENT_PREFIX_LENGTH,
   listenAnswerLines,
-} from '@/c_client/api/answer_stream';
-import type { StreamReply } from '@/c_client/utils/http_util/http';
+} from '@/app_base/answer_stream/answer_stream';
+import type { StreamReply } from '@/app_base/http/http';
 import { Controller } from '@/toolkit/controller';
 
 export const PLAIN_SCENARIO = 26;

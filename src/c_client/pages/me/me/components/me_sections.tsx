@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { Rights } from '@/c_client/models/growth_model';
@@ -11,6 +11,7 @@ import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { switchToRecruiter } from '@/c_client/pages/me/settings/switch_role';
+import { openMyStudy as openMyStudyPage } from '@/c_client/routes/page_openers';
 import { type MeViewModel, toInt } from '../me_view_model';
 import { showScanSheet } from './scan_sheet';
 import styles from './me_sections.module.css';
@@ -350,7 +351,7 @@ export const SERVICE_NUMBER_PATH = 'packageQuorvel/serviceNumber/index';
 
 function openMyStudy(): void {
   // "收藏" first; the page's own chunk loads with the opener
-  void import('@/c_client/pages/study/community/study_open').then((m) => m.openMyStudy(0));
+  openMyStudyPage(0);
 }
 
 export function MeOtherWidget(_props: SectionProps) {

@@ -11,7 +11,7 @@ import {
   NoneNetworkWidget,
 } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { JobDetailParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,5 +1,5 @@
 import type { DeliveryRecordModel } from '@/c_client/models/delivery_model';
-import { getSkillTags } from '@/c_client/pages/home/widgets/job_cell_values';
+import { getSkillTags } from '@/c_client/pages/components/job/job_cell_values';
 import {
   getCompanyDevelopStageStr,
   getCompanyPersonnelSizeStr,

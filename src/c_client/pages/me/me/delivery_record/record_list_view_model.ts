@@ -6,7 +6,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { DeliveryRecordModel } from '@/c_client/models/delivery_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { NoticeDialogMixin } from '@/c_client/pages/noti_setting/notice_dialog_mixin';
+import { NoticeDialogMixin } from '@/c_client/pages/mixin/notice_dialog_mixin';
 
 export const RECORD_PAGE_SIZE = 20;
 

@@ -9,8 +9,8 @@ import {
   NoneNetworkWidget,
 } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
-import { HomeCellWidget } from '@/c_client/pages/home/widgets/job_cell';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ChatCParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

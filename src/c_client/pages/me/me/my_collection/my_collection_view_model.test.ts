@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { type MyCollectionApi, MyCollectionViewModel } from './my_collection_view_model';
 
-vi.mock('@/c_client/pages/delivery/resume_delivery_ui', () => ({
+vi.mock('@/c_client/pages/components/delivery/resume_delivery_ui', () => ({
   createResumeDelivery: () => ({ dispose() {} }),
 }));
 vi.mock('@/c_client/pages/mixin/delivery_and_send_msg_mixin', () => ({ DeliveryAndSendMsgMixin: class {} }));

@@ -10,8 +10,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { JdData } from '@/c_client/models/job_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { createResumeDelivery } from '@/c_client/pages/delivery/resume_delivery_ui';
-import type { ResumeDelivery } from '@/c_client/pages/delivery/resume_delivery';
+import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
+import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
 import { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
 
 export const COLLECTION_PAGE_SIZE = 20;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
-import { BgScaffold } from '@/c_client/pages/qwen';
+import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { dp } from '@/toolkit/screen';
 import styles from './scanning_dialog.module.css';
 

@@ -6,11 +6,11 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
-import { WebViewPage } from '@/c_client/pages/web_view/web_view_page';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import { useViewModel } from '@/toolkit/notifier';
 import { FileKind, wordPreviewUrl } from '../online_cv_logic';
-import { previewH5Host } from '../online_cv_settings';
+import { previewH5Host } from '@/c_client/utils/online_cv_settings';
 import styles from './file_viewer_page.module.css';
 import { FileViewerModel } from './file_viewer_view_model';
 

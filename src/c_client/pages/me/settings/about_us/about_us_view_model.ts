@@ -4,9 +4,9 @@ import { showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import { BUSY_TEXT } from '@/c_client/utils/http_util/interceptor';
+import { BUSY_TEXT } from '@/app_base/http/interceptor';
 import { packageInfo, type PackageInfo } from '@/sdk/app_installer/package_info';
-import { servicePhone } from '../operator_settings';
+import { servicePhone } from '@/c_client/utils/operator_settings';
 
 export interface AboutUsDeps {
   packageInfo: () => Promise<PackageInfo>;

@@ -9,7 +9,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { useViewModel } from '@/toolkit/notifier';
 import { SettingGroup, SettingListTileWidget } from '../components/setting_list_tile';
 import styles from '../settings_pages.module.css';

@@ -1,4 +1,4 @@
-import { UserUtil } from '@/app_base/config/user_util';
+import { UserUtil } from '@/c_client/global/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -8,9 +8,9 @@ import { LoginData } from '@/c_client/global/login_data';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { UserInfo } from '@/c_client/models/user_model';
 import { AliAuthDialog, type VerifyResult } from '@/c_client/pages/components/picker';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 import { weChatSdk } from '@/sdk/wechat';
-import { randomNonce } from '@/c_client/pages/login/login_deps';
+import { randomNonce } from '@/c_client/pages/components/login/login_deps';
 
 export const PHONE_CHANGE_USED_UP = '每30天可修改1次手机号，机会已用完';
 

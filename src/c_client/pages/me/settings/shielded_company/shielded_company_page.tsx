@@ -7,7 +7,7 @@ import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/emp
 import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
-import { LoadingWidget } from '@/c_client/pages/home/zone/loading_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './shielded_company.module.css';

@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { BlackCompanyModel, TycItemModel } from '@/c_client/models/delivery_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import type { CancelToken } from '@/c_client/utils/http_util/cancel_token';
+import type { CancelToken } from '@/app_base/http/cancel_token';
 
 export interface ShieldedCompanyApi {
   list: (t: CancelToken) => Promise<BaseModel | null>;

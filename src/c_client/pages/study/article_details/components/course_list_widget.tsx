@@ -1,6 +1,6 @@
 import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
 import { useListenable } from '@/toolkit/notifier';
-import { Glyph } from '../../components/study_icons';
+import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from '../article_details_page.module.css';
 import type { ArticleDetailsViewModel } from '../article_details_view_model';
 

@@ -1,5 +1,5 @@
 import type { ZqCourseDetailListModel } from '@/c_client/models/study_model';
-import { Glyph } from '../../components/study_icons';
+import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from '../introduce_directory_page.module.css';
 import { COLLAPSED_CHAPTERS } from '../introduce_directory_view_model';
 

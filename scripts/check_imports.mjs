@@ -1,0 +1,14 @@
+// Checks the import rules of .dependency-cruiser.cjs over src/. Called through the library
+// because its command line refuses the Node version this project runs on.
+import { createRequire } from 'node:module';
+import { cruise, format } from 'dependency-cruiser';
+
+const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs');
+const result = await cruise(['src'], {
+  ...config.options,
+  ruleSet: { forbidden: config.forbidden },
+  validate: true,
+});
+const { output, exitCode } = await format(result.output, { outputType: 'err' });
+process.stdout.write(output);
+process.exitCode = exitCode;

@@ -1,0 +1,35 @@
+import { AxiosError, CanceledError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { BUSY_TEXT, failureText, REQUEST_FAILED_TEXT } from './interceptor';
+
+function replied(status: number, data: unknown): AxiosError {
+  const e = new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE');
+  e.response = { status, data, statusText: '', headers: {}, config: {} as never };
+  return e;
+}
+
+describe('failureText', () => {
+  it.each([
+    ['a reply with the platform msg', replied(500, { code: '500', msg: '岗位已下线' }), '岗位已下线'],
+    ['a reply whose msg is empty', replied(500, { code: '500', msg: '' }), null],
+    ['a JSON reply without msg', replied(400, { code: '400' }), REQUEST_FAILED_TEXT],
+    ['a 5xx text page', replied(502, '<html>502 Bad Gateway</html>'), BUSY_TEXT],
+    ['a 4xx text page', replied(404, 'Not Found'), REQUEST_FAILED_TEXT],
+    ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), BUSY_TEXT],
+    ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT), BUSY_TEXT],
+    [
+      'a body that is not JSON',
+      new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE'),
+      BUSY_TEXT,
+    ],
+    ['a cancellation', new CanceledError(), null],
+    ['any other exception', new SyntaxError('Unexpected token < in JSON'), REQUEST_FAILED_TEXT],
+  ])('%s', (_label, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  it('never hands raw error text to the user', () => {
+    for (const e of [new Error('Request failed with status code 500'), replied(500, 'Internal Server Error')])
+      expect(failureText(e)).not.toMatch(/[A-Za-z]/);
+  });
+});

@@ -1,0 +1,135 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import SparkMD5 from 'spark-md5';
+import { AppConfig } from '@/app_base/config/app_config';
+import { commonConfig } from '@/app_base/config/common_config';
+import { IdentityUtil } from '@/app_base/config/identity_util';
+import { cTokenKey } from '@/app_base/rule_manager';
+import { SpUtil } from '@/app_base/tool/sp_util';
+import { isApiHostRequest, signedPath } from './api_host';
+import type { HttpInterceptor } from './interceptor';
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const CLIENT_ID = '10001';
+
+export interface DeviceIdentity {
+  androidId?: string | null;
+  imei?: string | null;
+  oaid?: string | null;
+  ua?: string | null;
+}
+
+export interface HeaderInterceptorsOptions {
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+  /** Uniform in [0, 1), like Math.random. */
+  random?: () => number;
+  readToken?: () => string | null | undefined;
+  getIdentity?: () => Promise<DeviceIdentity>;
+  versionCode?: () => string | null | undefined;
+  signSecret?: string;
+  clientSecret?: string;
+  /** The host the token and the identity may go to; the job seeker's API host by default. */
+  apiHost?: () => string;
+  /** The gateway signatures and the client's marks; on by default. */
+  signing?: boolean;
+  /** The device identity headers; on by default. */
+  deviceIdentity?: boolean;
+}
+
+function envText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** MD5 of the UTF-8 bytes, as 32 lower-case hex digits. */
+export function md5Utf8(text: string): string {
+  return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/**
+ * Adds the token, the two gateway signatures, the client's marks and the device identity,
+ * and drops null top-level entries from a map body. The token and the identity go only to
+ * the role's API host; other origins get the signatures with an empty token. A role that
+ * signs nothing (the recruiter) turns the signatures and the identity off.
+ */
+export class HeaderInterceptors implements HttpInterceptor {
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly readToken: () => string | null | undefined;
+  private readonly getIdentity: () => Promise<DeviceIdentity>;
+  private readonly versionCode: () => string | null | undefined;
+  private readonly signSecret: string;
+  private readonly clientSecret: string;
+  private readonly apiHost: () => string;
+  private readonly signing: boolean;
+  private readonly deviceIdentity: boolean;
+
+  constructor(options: HeaderInterceptorsOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.random = options.random ?? Math.random;
+    this.readToken = options.readToken ?? (() => SpUtil.getData<string>(cTokenKey, { kind: 'string' }));
+    this.getIdentity = options.getIdentity ?? (() => IdentityUtil.getIdentity());
+    this.versionCode = options.versionCode ?? (() => commonConfig.versionCode);
+    this.signSecret = options.signSecret ?? envText(import.meta.env.VITE_SIGN_SECRET);
+    this.clientSecret = options.clientSecret ?? envText(import.meta.env.VITE_CLIENT_SECRET);
+    this.apiHost = options.apiHost ?? (() => AppConfig.host);
+    this.signing = options.signing ?? true;
+    this.deviceIdentity = options.deviceIdentity ?? true;
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.connectTimeout = CONNECT_TIMEOUT_MS;
+    const toApiHost = isApiHostRequest(config, this.apiHost());
+    const identity = toApiHost && this.deviceIdentity ? await this.getIdentity() : {};
+    const stored = toApiHost ? this.readToken() : null;
+    const token = typeof stored === 'string' ? stored : '';
+    const headers = config.headers;
+
+    if (token !== '') headers.set('Authorization', token);
+    else headers.delete('Authorization');
+    if (this.signing) this.sign(config, token);
+    if (this.deviceIdentity) setIdentity(config, identity);
+
+    if (isPlainMap(config.data)) {
+      // A copy, so the caller's map keeps its entries.
+      config.data = Object.fromEntries(Object.entries(config.data).filter(([, v]) => v !== null));
+    }
+    return config;
+  }
+
+  private sign(config: InternalAxiosRequestConfig, token: string): void {
+    const headers = config.headers;
+    const ts = Math.trunc(this.now());
+    const r1 = Math.floor(this.random() * 1000);
+    const r2 = Math.floor(this.random() * 999999);
+    headers.set('ts', String(ts));
+    const nonce = `${ts}_${r1 + 1}`;
+    headers.set('nonce', nonce);
+    headers.set('signature', md5Utf8(`nonce=${nonce}&secret=${this.signSecret}&ts=${ts}`));
+    headers.set('zqv', 'job3.0');
+    headers.set('app-platform', 'android');
+    headers.set('versionCode', this.versionCode() ?? '');
+
+    const caNonce = 100000 + r2;
+    const verb = (config.method ?? 'get').toUpperCase();
+    const second =
+      `path=${signedPath(config.url)}&method=${verb}&signType=MD5&clientId=${CLIENT_ID}` +
+      `&clientSecret=${this.clientSecret}&nonce=${caNonce}&timestamp=${ts}&accessToken=${token}`;
+    headers.set('X-Ca-Signature', md5Utf8(second));
+    headers.set('X-Ca-Timestamp', String(ts));
+    headers.set('X-Ca-Nonce', String(caNonce));
+    headers.set('X-Ca-Sign-Type', 'MD5');
+    headers.set('appChannel', 'tencent');
+  }
+}
+
+function setIdentity(config: InternalAxiosRequestConfig, identity: DeviceIdentity): void {
+  for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) {
+    const value = identity[name];
+    if (value !== null && value !== undefined) config.headers.set(name, value);
+    else config.headers.delete(name);
+  }
+}

@@ -1,0 +1,79 @@
+import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import type { MyTransformer } from './my_transformer';
+
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
+
+async function decodeBody(transformer: MyTransformer, response: AxiosResponse): Promise<void> {
+  response.data = await transformer.transformResponse(response.data, response.headers['content-type']);
+}
+
+/**
+ * Sends through axios's own adapter with an abort timer for the reply, and decodes the body
+ * before the reply interceptors see it (the transformer may decode on a worker, which axios's
+ * synchronous transforms cannot wait for).
+ */
+export function createTransport(transformer: MyTransformer): AxiosAdapter {
+  return async (config) => {
+    const stream = config.responseType === 'stream';
+    const send = axios.getAdapter(stream ? 'fetch' : axios.defaults.adapter, config);
+    const timeoutMs = config.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const follow = () => controller.abort(outer?.reason);
+    if (outer?.aborted) follow();
+    else outer?.addEventListener('abort', follow, { once: true });
+    let timedOut = false;
+    const timeoutError = () =>
+      new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    // the receive time-out also bounds decoding, which may run on a worker
+    let expire: () => void = () => {};
+    const expired = new Promise<never>((_, reject) => {
+      expire = () => reject(timeoutError());
+    });
+    expired.catch(() => {});
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+            expire();
+          }, timeoutMs)
+        : undefined;
+
+    try {
+      const baseURL =
+        stream && !config.baseURL && typeof location !== 'undefined' ? location.origin : config.baseURL;
+      // fetch outside a page needs a full address, so an empty base becomes the page's origin
+      const response = await send({ ...config, baseURL, signal: controller.signal, timeout: 0 });
+      if (!stream) {
+        try {
+          await Promise.race([decodeBody(transformer, response), expired]);
+        } catch (e) {
+          if (timedOut) throw timeoutError();
+          throw new AxiosError(
+            e instanceof Error ? e.message : String(e),
+            AxiosError.ERR_BAD_RESPONSE,
+            config,
+          );
+        }
+      }
+      return response;
+    } catch (e) {
+      if (timedOut && (isCancel(e) || (isAxiosError(e) && !e.response))) {
+        throw timeoutError();
+      }
+      if (isAxiosError(e) && e.response && !stream) {
+        try {
+          await Promise.race([decodeBody(transformer, e.response), expired]);
+        } catch {
+          // an undecodable error body stays text
+        }
+      }
+      throw e;
+    } finally {
+      clearTimeout(timer);
+      // A stream is read after this returns; cancelling must still reach it.
+      if (!stream) outer?.removeEventListener('abort', follow);
+    }
+  };
+}

@@ -1,0 +1,62 @@
+import { dp } from '@/toolkit/screen';
+import styles from './community.module.css';
+
+export function SkeletonWidget({ width, height, radius }: { width: number; height: number; radius: number }) {
+  return (
+    <span
+      className={styles.skeletonBlock}
+      style={{ width: dp(width), height: dp(height), borderRadius: dp(radius) }}
+    />
+  );
+}
+
+function Card() {
+  return (
+    <div className={styles.skeletonCard}>
+      <div className={styles.skeletonRow}>
+        <SkeletonWidget width={30} height={30} radius={15} />
+        <SkeletonWidget width={50} height={20} radius={2} />
+        <SkeletonWidget width={50} height={20} radius={2} />
+      </div>
+      <SkeletonWidget width={300} height={20} radius={2} />
+      <div className={styles.skeletonRow}>
+        {[0, 1, 2, 3].map((i) => (
+          <SkeletonWidget key={i} width={50} height={20} radius={2} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Seven grey cards while a list loads its first page. */
+export function QAListSkeletonView() {
+  return (
+    <div className={styles.skeleton} data-testid="qa-list-skeleton">
+      {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+        <Card key={i} />
+      ))}
+    </div>
+  );
+}
+
+/** The load-failed state of a community list, with a retry. */
+export function ListFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.empty} data-testid="list-failed">
+      <span>加载失败，请稍后重试</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** The empty state: a picture and a grey line. */
+export function ListEmptyView({ text = '暂无数据' }: { text?: string }) {
+  return (
+    <div className={styles.empty} data-testid="list-empty">
+      <span className={styles.emptyPicture} aria-hidden />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+// Small views of the community study lists: section header with its order switch, the study card,
+// placeholders and the empty and load-failed states.
+import type { CommunityUniversalList } from '@/c_client/models/community_model';
+import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import styles from './study_community.module.css';
+
+export function StudyContentTabView({
+  switchIndex,
+  onSwitch,
+}: {
+  switchIndex: number;
+  onSwitch: (i: number) => void;
+}) {
+  return (
+    <div className={styles.switch} role="tablist">
+      {['最热', '最新'].map((l, i) => (
+        <button
+          key={l}
+          type="button"
+          role="tab"
+          aria-selected={switchIndex === i}
+          className={`${styles.switchLabel} ${switchIndex === i ? styles.switchOn : ''}`}
+          onClick={() => onSwitch(i)}
+        >
+          {l}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function StudyHomeHeaderWidget({
+  title,
+  moreText = '',
+  switchIndex,
+  onMore,
+  onSwitch,
+}: {
+  title: string;
+  moreText?: string;
+  switchIndex?: number;
+  onMore?: () => void;
+  onSwitch?: (i: number) => void;
+}) {
+  return (
+    <div className={styles.sectionHeader}>
+      <span className={styles.sectionTitle}>{title}</span>
+      <span style={{ flex: 1 }} />
+      {onMore && (
+        <button type="button" className={styles.more} onClick={onMore}>
+          {moreText} ›
+        </button>
+      )}
+      {onSwitch && <StudyContentTabView switchIndex={switchIndex ?? 0} onSwitch={onSwitch} />}
+    </div>
+  );
+}
+
+export function StudyVideoListWidget({
+  item,
+  showProgress = false,
+  onTap,
+}: {
+  item: CommunityUniversalList;
+  showProgress?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.card} data-testid="study-card" onClick={onTap}>
+      {item.coverLink ? (
+        <img className={styles.cardCover} src={item.coverLink} alt="" />
+      ) : (
+        <div className={styles.cardCover} />
+      )}
+      {item.isVideo === '1' && <span className={styles.videoMark}>▶</span>}
+      <div className={styles.cardBar}>
+        <span>{`共${item.chapterNum ?? ''}节`}</span>
+        <span>{showProgress ? `学习进度 ${item.percentage ?? '0'}%` : `${item.viewNum ?? ''} 学习`}</span>
+      </div>
+      <div className={styles.cardTitle}>{item.title ?? ''}</div>
+      <div className={styles.cardAuthor}>
+        <ImageUtil
+          url={item.avatar}
+          width={16}
+          height={16}
+          shape="circle"
+          loadingImage={AVATAR_HOLDER}
+          failedImage={AVATAR_HOLDER}
+        />
+        <span>{item.nickName ?? ''}</span>
+      </div>
+    </button>
+  );
+}
+
+/** The empty state's picture, drawn here: an emoji needs a font the device may not have. */
+export function StudyEmptyPicture() {
+  return (
+    <svg width={64} height={52} viewBox="0 0 64 52" aria-hidden="true" data-testid="study-empty-picture">
+      <path
+        d="M6 10a4 4 0 0 1 4-4h14l5 6h25a4 4 0 0 1 4 4v28a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z"
+        fill="#E6F7F7"
+      />
+      <path d="M6 18h52v26a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z" fill="#C9EEEE" />
+      <rect x="22" y="28" width="20" height="3" rx="1.5" fill="#fff" />
+    </svg>
+  );
+}
+
+export function StudyEmptyListWidget({ bottomMargin = 0 }: { bottomMargin?: number }) {
+  return (
+    <div className={styles.empty} style={{ paddingBottom: bottomMargin }} data-testid="study-empty">
+      <StudyEmptyPicture />
+      <span>暂无数据</span>
+    </div>
+  );
+}
+
+export function StudyLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.empty} data-testid="study-load-failed">
+      <span>网络不给力，请检查网络后重试</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+export function ColumnSkeletonGrid({ count = 4 }: { count?: number }) {
+  return (
+    <div className={styles.grid} data-testid="study-skeleton">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <div key={i} className={styles.skeletonCard}>
+          <div className={styles.skeleton} style={{ height: 120, borderRadius: 8 }} />
+          <div className={styles.skeleton} style={{ width: 120, height: 16 }} />
+          <div className={styles.skeleton} style={{ width: 80, height: 14 }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ContentSkeletonList() {
+  return (
+    <div data-testid="study-skeleton">
+      {Array.from({ length: 6 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <div key={i} className={styles.skeletonCard} style={{ flexDirection: 'row' }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={styles.skeleton} style={{ width: 200, height: 20 }} />
+            <div className={styles.skeleton} style={{ width: 160, height: 16 }} />
+          </div>
+          <div className={styles.skeleton} style={{ width: 120, height: 80, borderRadius: 8 }} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+// The small follow button beside an author on detail pages: it shows the state and reports taps;
+// the host decides and rebuilds it with the new state.
+import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { dp } from '@/toolkit/screen';
+import styles from './user_follow_widget.module.css';
+
+export function UserFollowWidget({
+  onTap,
+  followState,
+  rightMargin = 0,
+}: {
+  onTap: () => void;
+  /** "-1" not followed; anything else followed. */
+  followState: string | null | undefined;
+  rightMargin?: number;
+}) {
+  const following = followState !== '-1';
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${following ? styles.following : ''}`}
+      style={{ marginRight: dp(rightMargin) }}
+      data-testid="user-follow"
+      onClick={onTap}
+    >
+      {following ? '已关注' : '＋关注'}
+    </button>
+  );
+}
+
+/** Asks "确定不关注TA了嘛" and runs `unfollow` on "确认" without waiting for it. */
+export function confirmUnfollow(unfollow: () => void, content = '确定不关注TA了嘛'): void {
+  const nav = rootNavigator();
+  void showCommonDialog(
+    () => {
+      navGoBackOn(nav);
+      unfollow();
+    },
+    { content, leftText: '取消', rightText: '确认' },
+  );
+}

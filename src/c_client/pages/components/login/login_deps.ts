@@ -1,0 +1,84 @@
+// What the login pages need from outside, in one place so each page model can be tried alone.
+import { Network } from '@capacitor/network';
+import { Services } from '@/app_base/services/services';
+import { Loading, showToast } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
+import { AuthApi } from '@/c_client/api/auth_api';
+import { navPushNamed } from '@/c_client/base/basic_layout';
+import { type LoginData, setLoginData } from '@/c_client/global/login_data';
+import { AliAuthDialog, type VerifyResult } from '@/c_client/pages/components/picker';
+import { RouteName } from '@/c_client/routes/route_name';
+import { BindCodeParams } from '@/c_client/routes/route_params';
+import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
+import { weChatSdk } from '@/sdk/wechat';
+
+/** An authorisation answer of WeChat: its code and the state it carries back. */
+export interface WeChatAuthAnswer {
+  code: string | null;
+  state: string | null;
+}
+
+export interface LoginDeps {
+  isOnline(): Promise<boolean>;
+  /** The human check's result map, or nothing when it was closed. */
+  humanCheck(): Promise<VerifyResult | undefined>;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  sendSmsCaptcha: typeof AuthApi.sendSmsCaptcha;
+  login: typeof AuthApi.login;
+  onePassLogin: typeof AuthApi.onePassLogin;
+  acquireOpenId: typeof AuthApi.apiAcquireOpenId;
+  setLoginData(data: LoginData): Promise<void>;
+  isVisitorMode(): boolean;
+  pushBindPhone(openId: string | null, unionId: string | null): void;
+  wechatInstalled(): Promise<boolean>;
+  sendWechatAuth(state: string): Promise<boolean>;
+  /** Every WeChat authorisation answer; returns the unsubscribe. */
+  onWechatAuth(listener: (answer: WeChatAuthAnswer) => void): () => void;
+  /** A fresh unguessable nonce for one authorisation request. */
+  nonce(): string;
+  debugLog(message: string): void;
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connectionType !== 'none';
+  } catch {
+    // a platform that cannot tell is taken as online; the request itself will tell
+    return true;
+  }
+}
+
+/** A fresh unguessable state for one WeChat authorisation request. */
+export function randomNonce(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const defaultLoginDeps: LoginDeps = {
+  isOnline,
+  humanCheck: () => AliAuthDialog.show(),
+  toast: (t) => showToast(t),
+  showLoading: () => void Loading.showNoTap(),
+  dismissLoading: () => void Loading.dismiss(),
+  sendSmsCaptcha: (...a) => AuthApi.sendSmsCaptcha(...a),
+  login: (...a) => AuthApi.login(...a),
+  onePassLogin: (...a) => AuthApi.onePassLogin(...a),
+  acquireOpenId: (...a) => AuthApi.apiAcquireOpenId(...a),
+  setLoginData,
+  isVisitorMode: () => Services.instance(UserBehaviorService).visitorMode,
+  pushBindPhone: (openId, unionId) =>
+    void navPushNamed(RouteName.bindPhone, {
+      arguments: { [BindCodeParams.openIdData]: openId, [BindCodeParams.unionIdData]: unionId },
+    }),
+  wechatInstalled: () => weChatSdk().isWeChatInstalled,
+  sendWechatAuth: (state) => weChatSdk().sendAuth({ scope: 'snsapi_userinfo', state }),
+  onWechatAuth: (listener) =>
+    weChatSdk().addSubscriber((r) => {
+      if (r.kind === 'auth') listener({ code: r.code ?? null, state: r.state ?? null });
+    }),
+  nonce: randomNonce,
+  debugLog: (m) => logX.d(m),
+};

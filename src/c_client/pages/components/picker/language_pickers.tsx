@@ -1,0 +1,68 @@
+// The level and proficiency wheels of a language, each a bottom sheet that closes with the
+// chosen text or with nothing.
+import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { rootNavigator } from '@/c_client/base/basic_layout';
+import { getLanguageLvByLabel } from '@/c_client/utils/app_util';
+import { showBottomSheet } from '@/toolkit/navigator';
+import styles from './language_pickers.module.css';
+import { getIndexInList, getKeyByValue, PROFICIENCY } from './language_levels';
+
+function WheelSheet({
+  labels,
+  start,
+  close,
+}: {
+  labels: readonly string[];
+  start: number;
+  close: (v?: string) => void;
+}) {
+  const [index, setIndex] = useState(start);
+  const columns = [labels.map((l, i) => ({ label: l, value: String(i) }))];
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.sheetHeader}>
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <span>请选择</span>
+        <button type="button" className={styles.primary} onClick={() => close(labels[index] ?? '')}>
+          确认
+        </button>
+      </div>
+      <PickerView
+        columns={columns}
+        value={[String(index)]}
+        onChange={(v) => setIndex(Number(v[0] ?? 0))}
+        style={{ '--height': '220px' } as React.CSSProperties}
+      />
+    </div>
+  );
+}
+
+function show(labels: readonly string[], start: number, name: string): Promise<string | undefined> {
+  const nav = rootNavigator();
+  if (nav === null) return Promise.resolve(undefined);
+  return showBottomSheet<string>(nav, {
+    name,
+    builder: (close) => <WheelSheet labels={labels} start={start} close={close} />,
+  });
+}
+
+/** The certificate level of the language; the first row when the current one is not listed. */
+export function showLanguageLevelPicker(
+  name: string | null,
+  level: string | null,
+): Promise<string | undefined> {
+  const levels = getLanguageLvByLabel(name ?? '');
+  return show(levels, getIndexInList(levels, level ?? ''), '/languageLevelPicker');
+}
+
+/** The proficiency; "简单沟通" when the current one is not one of the four. */
+export function showLanguageProficiencyPicker(current: string | null): Promise<string | undefined> {
+  return show(
+    PROFICIENCY.map(([, l]) => l),
+    Number(getKeyByValue(current ?? '')) - 1,
+    '/languageProficiencyPicker',
+  );
+}
