@@ -1,1 +1,0 @@
-export { BG_SCAFFOLD_COLOR, BgScaffold, type BgScaffoldProps, bgScaffoldStyle } from './bg_scaffold';
