@@ -13,7 +13,7 @@ export function registerOfficialAccount(app: FastifyInstance): void {
     const token = String(req.headers.authorization ?? '');
     for (const state of liveStates()) {
       const t = state.tokens.get(token);
-      if (!t || t.role !== 'business') continue;
+      if (t?.role !== 'business') continue;
       const profiles = bStore(state).profiles;
       let p = profiles.get(t.userId);
       if (!p) {

@@ -129,13 +129,11 @@ describe('search', () => {
     const { c } = make({ getCityInfo });
     const first = c.textChange('杭');
     const second = c.textChange('杭州');
-    pending['杭州'](
+    pending.杭州(
       reply({ hotCityList: [city('热')], list: [{ firstLetter: 'H', cityList: [city('杭州')] }], total: 1 }),
     );
     await second;
-    pending['杭'](
-      reply({ list: [{ firstLetter: 'H', cityList: [city('杭州'), city('杭州湾')] }], total: 2 }),
-    );
+    pending.杭(reply({ list: [{ firstLetter: 'H', cityList: [city('杭州'), city('杭州湾')] }], total: 2 }));
     await first;
     expect(c.searchList.map((x) => x.cityName)).toEqual(['杭州']);
     c.clearSearchText();

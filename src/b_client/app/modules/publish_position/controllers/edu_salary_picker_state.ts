@@ -99,9 +99,9 @@ export class EduSalaryPickerState {
     }
     this.salarySelected = true;
     const exp = experienceList.findIndex((r) => r.value === c.minWorkTime && r.extra === c.maxWorkTime);
-    this.experienceIndex = exp < 0 ? 0 : exp;
+    this.experienceIndex = Math.max(exp, 0);
     const edu = indexOfValue(eduList, c.eduId);
-    this.eduIndex = edu < 0 ? 0 : edu;
+    this.eduIndex = Math.max(edu, 0);
     if (c.isDiscussPersonally === '1') {
       this.startIndex = 0;
       this.endIndex = 0;
