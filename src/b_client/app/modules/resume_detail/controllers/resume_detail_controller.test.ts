@@ -215,6 +215,11 @@ describe('loading by source', () => {
   it.each([
     [undefined, '参数为空'],
     [{ param: { fromSourceType: 'x' } }, '参数格式不正确'],
+    // a look-alike of the right shape is not the parameter either
+    [
+      { param: { fromSourceType: 'ResumeDetailFromSourceType.recommend', jdGetCvId: 'g1' } },
+      '参数格式不正确',
+    ],
   ])('a bad argument toasts and loads nothing', (args, text) => {
     const toast = vi.fn();
     const api = fakeApi(world());

@@ -26,7 +26,7 @@ import {
   showsWorkTab,
   tabIndexOf,
 } from '../resume_detail_logic';
-import { type ResumeDetailParam, toResumeDetailParam } from '../resume_detail_param';
+import { ResumeDetailParam } from '../resume_detail_param';
 import {
   CustomToastDialogController,
   GET_SUCCESS_TOAST_KEY,
@@ -129,13 +129,12 @@ export class ResumeDetailController extends Controller {
       this.deps.toast('参数为空');
       return;
     }
-    const param = toResumeDetailParam(raw);
-    if (!param) {
+    if (!(raw instanceof ResumeDetailParam)) {
       this.deps.toast('参数格式不正确');
       return;
     }
-    this.initWithParam(param);
-    this.setCurrentIndex(tabIndexOf(param.defaultTab));
+    this.initWithParam(raw);
+    this.setCurrentIndex(tabIndexOf(raw.defaultTab));
   }
 
   initWithParam(param: ResumeDetailParam): void {
