@@ -4,9 +4,12 @@ import {
   customMsg,
   decodeCloudData,
   decodeCustomMsg,
+  decodeCustomPayload,
   encodeCloudData,
   encodeCustomMsg,
   intOf,
+  keyTextOf,
+  locationCardOf,
 } from './im_codec';
 
 describe('custom payload', () => {
@@ -87,5 +90,37 @@ describe('cloud data', () => {
 
   it.each([[null], [''], ['not json'], ['[1]'], ['"text"']])('%s gives no record', (text) => {
     expect(decodeCloudData(text)).toBeNull();
+  });
+});
+
+describe('reading a payload as it came', () => {
+  it.each([
+    ['{"type":5,"subType":"3"}', '5', '3'],
+    ['{"type":"10","subType":0}', '10', '0'],
+    ['{"type":null}', '', ''],
+  ])('%s keys as decimal text', (text, type, sub) => {
+    const v = decodeCustomPayload(text)!;
+    expect([keyTextOf(v.type), keyTextOf(v.subType)]).toEqual([type, sub]);
+  });
+
+  it.each(['', 'not json', '[1]', '"text"', 'null'])('%j gives nothing, without throwing', (text) => {
+    expect(decodeCustomPayload(text)).toBeNull();
+  });
+
+  it.each([
+    [
+      { officeLocation: '北京', lat: 39.9, lng: '116.4' },
+      { officeLocation: '北京', lat: 39.9, lng: 116.4 },
+    ],
+    [
+      { lat: 'north', lng: null },
+      { officeLocation: '', lat: 0, lng: 0 },
+    ],
+  ])('a location %o reads as %o', (data, want) => {
+    expect(locationCardOf(data)).toEqual(want);
+  });
+
+  it('no location without an object', () => {
+    expect(locationCardOf('x')).toBeNull();
   });
 });

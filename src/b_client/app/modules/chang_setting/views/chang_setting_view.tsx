@@ -94,7 +94,9 @@ function Row({
     >
       {sort ? <span title="拖动排序">≡</span> : null}
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: dp(15), color: '#333' }}>{c.content ?? ''}</div>
+        <div data-testid="chang-content" style={{ fontSize: dp(15), color: '#333' }}>
+          {c.content ?? ''}
+        </div>
         {sort ? null : (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(8) }}>
             <IButton label="编辑" onTap={() => void ctl.editChang(index)} />
