@@ -109,9 +109,10 @@ export class OpeningChatController extends Controller implements HeadlessChat {
       cloud,
     );
     const cardId = await card;
-    const lastId = (await greeting) ?? cardId;
+    await greeting;
     this.onChatStarted?.(cardId !== null && cardId !== '');
-    void this.api.bUserCUserImJdSave(cuserId, a.jdID, lastId ?? '').catch(() => {});
+    // the chat's position is recorded against the position card itself
+    if (cardId) void this.api.bUserCUserImJdSave(cuserId, a.jdID, cardId).catch(() => {});
   }
 
   /** One text message into this chat; the server's message id, or none when it did not go out. */
