@@ -140,3 +140,41 @@ test('the search finds a chat by name; phrases are added, used and reordered', a
   await chat.getByRole('button', { name: /管理/ }).click();
   await expect.poll(rowsOf).toEqual(after);
 });
+
+test('a picture goes out from the "more" panel and shows in the chat', async ({ page, standIn }) => {
+  await messageTab(page, standIn);
+  await page.getByTestId('conversation-row').nth(1).click();
+  const chat = page.getByTestId('b-chat-detail');
+  await expect(chat).toBeVisible();
+  await chat.getByRole('button', { name: '更多' }).click();
+  await expect(chat.getByTestId('chat-more-panel')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('chat-more-panel').getByRole('button', { name: '图片' }).click();
+  // a 1×1 PNG
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: png });
+  const img = chat.getByRole('img', { name: '图片' }).last();
+  await expect(img).toBeVisible();
+  await expect(chat.getByTestId('chat-status').last()).toHaveText(/送达|已读/);
+  await expect.poll(() => img.getAttribute('src')).toMatch(/^https?:/);
+});
+
+test('a work location goes out from the map picker as a card with its map', async ({ page, standIn }) => {
+  await messageTab(page, standIn);
+  // the first seeded chat is about an online position, whose place the picker starts from
+  await page.getByTestId('conversation-row').filter({ hasText: '工程师' }).first().click();
+  const chat = page.getByTestId('b-chat-detail');
+  await expect(chat).toBeVisible();
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat.getByTestId('chat-more-panel').getByRole('button', { name: '发送地址' }).click();
+  const map = page.getByTestId('baidu-map');
+  await expect(map).toBeVisible();
+  await page.waitForTimeout(1500);
+  await map.getByRole('button', { name: '确定' }).click();
+  const card = chat.getByTestId('location-card').last();
+  await expect(card).toContainText('您是否接受此工作地点？');
+  await expect(card).not.toContainText(/^\s*您是否/);
+});
