@@ -235,7 +235,7 @@ export default function bAccountRoutes(app: FastifyInstance): void {
     const m = me(req);
     const type = text(queryOf(req).type);
     if (type !== '1' && type !== '2') return fail('500', '提醒类型不正确');
-    reminders(m.buserId)[type] = true;
+    reminders(m.buserId)[type] = false; // true means still due
     return ok(null);
   });
 
