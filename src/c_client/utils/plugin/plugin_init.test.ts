@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
 import { PreferencesStore } from '@/app_base/tool/preferences_store';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -13,6 +14,8 @@ function fakeDeps(overrides: Partial<PluginStartDeps> = {}) {
       listener = args.listener;
       return { code: 0, desc: '' };
     }),
+    getLoginUser: vi.fn(async () => ({ code: 0, desc: '', data: 'cu_7' })),
+    logout: vi.fn(async () => ({ code: 0, desc: '' })),
   } as unknown as ImSdk;
   const deps: PluginStartDeps = {
     getAndroidId: vi.fn(async () => 'android-1'),
@@ -39,6 +42,7 @@ describe('initPlugin', () => {
   });
   afterEach(() => {
     RuleManager.cToken = '';
+    appEnv.setAppType(AppType.consumer);
   });
 
   it('starts every SDK once per run, however often start-up calls it', async () => {
@@ -81,6 +85,34 @@ describe('initPlugin', () => {
     listener()?.onKickedOffline?.();
     listener()?.onUserSigExpired?.();
     expect(deps.logOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves kick-offs and expired signatures to the recruiter while its role is active', async () => {
+    RuleManager.cToken = 'token';
+    const { deps, listener } = fakeDeps();
+    await initPlugin(deps);
+    await settle();
+    appEnv.setAppType(AppType.business);
+    listener()?.onKickedOffline?.();
+    listener()?.onUserSigExpired?.();
+    expect(deps.logOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the job seeker role, logged in as the job seeker', AppType.consumer, 'cu_7', 1],
+    ['the job seeker role, already logged in as the recruiter', AppType.consumer, 'bu_9', 0],
+    ['the job seeker role, logged out of IM', AppType.consumer, '', 0],
+    ['the recruiter role', AppType.business, 'cu_7', 0],
+  ])('leaving %s logs the IM identity out as needed', async (_, role, user, logouts) => {
+    const { deps } = fakeDeps();
+    vi.mocked(deps.im.getLoginUser).mockResolvedValue({ code: 0, desc: '', data: user });
+    await initPlugin(deps);
+    await initPlugin(deps);
+    await settle();
+    if (role === AppType.consumer) await RuleManager.cToB(async () => 'b-token');
+    else await RuleManager.bToC(async () => 'c-token');
+    await settle();
+    expect(deps.im.logout).toHaveBeenCalledTimes(logouts);
   });
 
   it('no IM login without a user, nor after a failed IM start', async () => {

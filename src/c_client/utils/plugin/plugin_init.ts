@@ -1,5 +1,6 @@
 // The SDKs that may only start after the privacy consent: device id, map, WeChat, analytics, IM.
-import { appEnv } from '@/app_base/config/app_config';
+import { AppType, appEnv } from '@/app_base/config/app_config';
+import { RuleManager } from '@/app_base/rule_manager';
 import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -18,6 +19,10 @@ import { initWechatApi } from './wechat_util';
 
 export const APP_DEVICE_ID_KEY = 'app_deviceId';
 const IM = '-----IM-----';
+const C_IM_PREFIX = 'cu_';
+
+// the recruiter's listener answers while its role is active
+const jobSeekerActive = () => appEnv.appType !== AppType.business;
 
 /** What the start-up calls; replaceable so each step can be tried on its own. */
 export interface PluginStartDeps {
@@ -81,11 +86,11 @@ function imListener(deps: PluginStartDeps): V2TimSDKListener {
     onConnectFailed: (code, error) => log(`连接失败${code}--${error}`),
     onKickedOffline: () => {
       log('当前用户被踢下线');
-      void deps.logOut();
+      if (jobSeekerActive()) void deps.logOut();
     },
     onUserSigExpired: () => {
       log('在线时票据过期');
-      void deps.logOut();
+      if (jobSeekerActive()) void deps.logOut();
     },
     onSelfInfoUpdated: () => log('登录用户的资料发生了更新'),
     onUserStatusChanged: () => log('用户状态变更'),
@@ -134,6 +139,22 @@ export async function ensureImLogin(deps: PluginStartDeps = defaultPluginStartDe
   }
 }
 
+/** Logs out of IM when the SDK holds a job-seeker identity. */
+export async function logoutImIfJobSeeker(im: ImSdk): Promise<void> {
+  if (((await im.getLoginUser()).data ?? '').startsWith(C_IM_PREFIX)) await im.logout();
+}
+
+let leaveHookRemoval: (() => void) | null = null;
+
+// the recruiter's chat must not find the job seeker's identity logged in
+function installLeaveHook(deps: PluginStartDeps): void {
+  if (leaveHookRemoval !== null) return;
+  leaveHookRemoval = RuleManager.onLeaveRole((role) => {
+    if (role === AppType.consumer)
+      void logoutImIfJobSeeker(deps.im).catch((e) => logX.w('IM logout failed', { error: e }));
+  });
+}
+
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
@@ -150,6 +171,7 @@ let started: Promise<void> | null = null;
  */
 export function initPlugin(deps: PluginStartDeps = defaultPluginStartDeps): Promise<void> {
   started ??= (async () => {
+    installLeaveHook(deps);
     await step('device id', () => setDeviceId(deps));
     await step('map SDK', deps.initMap);
     void step('WeChat', deps.initWechat);
@@ -162,4 +184,6 @@ export function initPlugin(deps: PluginStartDeps = defaultPluginStartDeps): Prom
 /** Forgets the start (tests). */
 export function resetPluginStartForTest(): void {
   started = null;
+  leaveHookRemoval?.();
+  leaveHookRemoval = null;
 }

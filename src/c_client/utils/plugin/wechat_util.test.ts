@@ -16,7 +16,7 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: async () => {}, dismiss: async () => {} },
 }));
 
-import { appEnv } from '@/app_base/config/app_config';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { PayEvent, WechatEvent, WeChatLaunchMiniProgramEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -70,6 +70,26 @@ describe('WeChat bridge', () => {
     await flush();
     expect(toasts).toEqual(['支付成功']);
     expect(events).toEqual([new PayEvent({ result: 'success' })]);
+  });
+
+  it('stays silent while the recruiter is active, whose own handler answers then', async () => {
+    appEnv.setAppType(AppType.business);
+    nav.stack = [RouteName.appMain];
+    try {
+      sdk.emit({ kind: 'payment', errCode: 0 });
+      sdk.emit({ kind: 'auth', errCode: 0, code: 'abc' });
+      sdk.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: 'wechatOnline' });
+      sdk.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"action":"jumpPreviewResumePage"}' });
+      await flush();
+      expect(toasts).toEqual([]);
+      expect(events).toEqual([]);
+      expect(nav.navPushNamed).not.toHaveBeenCalled();
+    } finally {
+      appEnv.setAppType(AppType.consumer);
+    }
+    sdk.emit({ kind: 'payment', errCode: 0 });
+    await flush();
+    expect(toasts).toEqual(['支付成功']);
   });
 
   it('a failed or cancelled payment says so, with nothing after the colon when WeChat gave no text', async () => {

@@ -1,6 +1,6 @@
 // The job seeker's door to WeChat: registration, its answers turned into toasts, navigation and
 // events, authorisation, shares, mini-program pages and payment.
-import { AppConfig, appEnv } from '@/app_base/config/app_config';
+import { AppConfig, AppType, appEnv } from '@/app_base/config/app_config';
 import { viewMetrics } from '@/app_base/config/app_global';
 import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
@@ -146,7 +146,12 @@ export function handleMiniProgramMessage(extMsg: string | null | undefined): voi
   if (m === 'wechatOnline') popBackOrPush(RouteName.mePreviewCvPage);
 }
 
+/**
+ * What the job seeker does with WeChat's answers. Both roles' handlers stay subscribed for the
+ * run; in the recruiter's role its own one answers, so this one stays silent.
+ */
 export function handleWechatResponse(response: WeChatResponse): void {
+  if (appEnv.appType === AppType.business) return;
   switch (response.kind) {
     case 'launchFromWX':
     case 'showMessageFromWX':
