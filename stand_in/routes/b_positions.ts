@@ -228,12 +228,7 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     const m = me(req);
     const p = ownPosition(st(), m.buserId, text(queryOf(req).jdId));
     if (!p) return fail('500', '职位不存在');
-    const json = positionDetailJson(st(), p);
-    // the company's drawn logo, served with CORS so a poster canvas that draws it stays readable
-    const origin = originOf(req);
-    if (json.company && st().companyById.has(p.companyId) && origin !== '')
-      json.company.logo = `${origin}/__stand_in/company/${p.companyId}/logo.svg`;
-    return ok(json);
+    return ok(positionDetailJson(st(), p, originOf(req)));
   });
 
   const list = async (req: FastifyRequest) => {

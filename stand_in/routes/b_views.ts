@@ -3,6 +3,7 @@
 // not paid for stays empty: the phone number and the attachment CV appear only after an unlock
 // (or an exchange the candidate agreed to in a paid chat), and a delivered CV carries its file.
 import type { BPosition, BReceived } from '../seed/b_seed';
+import { FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { StandInState } from '../state';
 import { formatShanghai } from '../shanghai_time';
 import { isAgreed, latestExchange } from './chat';
@@ -51,7 +52,12 @@ export function counters(state: StandInState, p: BPosition) {
   };
 }
 
-export function positionDetailJson(state: StandInState, p: BPosition) {
+/**
+ * A position as its detail shows it. The company's stage and size carry the recruiter's dictionary
+ * codes (none where it has no entry); its logo is the drawn one, served with CORS so a poster
+ * canvas that draws it stays readable, and only given when the request's origin is known.
+ */
+export function positionDetailJson(state: StandInState, p: BPosition, origin = '') {
   const company = state.companyById.get(p.companyId);
   const c = counters(state, p);
   const tags = tagList(p);
@@ -121,11 +127,11 @@ export function positionDetailJson(state: StandInState, p: BPosition) {
           companyId: company.id,
           fullName: company.name,
           shortName: company.shortName,
-          logo: '',
+          logo: origin === '' ? '' : logoUrl(company, origin),
           pubZoneId: null,
           pubZoneName: null,
-          companyDevelopStage: company.financingCode,
-          companyPersonnelSize: company.scaleCode,
+          companyDevelopStage: FINANCING_CODE[company.financingCode] ?? '',
+          companyPersonnelSize: SCALE_CODE[company.scaleCode] ?? '',
           pubCompanyId: company.id,
         }
       : null,
