@@ -1,13 +1,19 @@
+import { loginAs } from '../stand_in/auth';
 import { PACKAGE_PATH } from '../stand_in/remote_config';
+import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { expect, test } from './fixtures';
-import { seedPrefs } from './helpers';
+import { DEMO_MOBILE, seedPrefs } from './helpers';
 
 // The update check runs when the recruiter's main page starts; the stand-in offers its own package
 // from its own origin, which the development and test builds allow (VITE_UPDATE_HOSTS=self).
 test.describe('app update', () => {
   test.beforeEach(async ({ page, request, standIn }) => {
     await request.post(`${standIn.url}/__stand_in/config/update`, { data: {} });
-    await seedPrefs(page, { zq_appType: 'business' });
+    // the recruiter role with its own token, as a signed-in recruiter starts the app; the city's
+    // pop-up ad would take the taps meant for the update dialog
+    standIn.fault({ path: B_AD_PATH, body: 'empty' });
+    const bToken = loginAs(standIn.state, DEMO_MOBILE, 'business').token;
+    await seedPrefs(page, { zq_appType: 'business', zq_last_appType: 'business', bTokenKey: bToken });
   });
 
   test('offers the new version, downloads it with a progress bar and hands the checked package over', async ({
