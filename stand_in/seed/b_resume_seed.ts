@@ -133,7 +133,8 @@ export function buildResumeSeed(
     jdId: firstOnlineJdId,
     cuserId: c.cuserId,
     channel: '9',
-    addTime: now - (i + 1) * 3_600_000,
+    // minutes ago: the newest rows of the resume tab
+    addTime: now - (i + 1) * 60_000,
     collected: false,
     matched: false,
     unmatched: false,
