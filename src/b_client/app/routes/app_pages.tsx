@@ -94,7 +94,8 @@ function entry(name: string): GetPage {
   return {
     name,
     page: () => (View ? <View /> : <NotFoundPage />),
-    binding: page?.binding?.(),
+    // a row's binding is made when its route opens, so listing the table loads no page's code
+    binding: page?.binding ? { dependencies: () => page.binding?.().dependencies() } : undefined,
   };
 }
 
