@@ -337,6 +337,7 @@ function BarButton({
       onClick={onTap}
       style={{
         flex: 1,
+        width: '100%',
         height: dp(44),
         border: 'none',
         borderRadius: dp(8),
@@ -512,7 +513,11 @@ const TabBody = observer(function TabBody({
         onInvite={guard(() => c.onTapSendInvite())}
       />
     );
-  return <ResumeOnlinePrviewWidget model={d} />;
+  return (
+    <div style={{ padding: `0 ${dp(16)} ${dp(20)}` }}>
+      <ResumeOnlinePrviewWidget model={d} />
+    </div>
+  );
 });
 
 export const ResumeDetailView = observer(function ResumeDetailView() {
