@@ -18,24 +18,31 @@ function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> 
   return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
 }
 
+// Each page's controller factory lives in its page's chunk: it is asked for when the route opens and
+// kept, so the page (whose chunk is the same) finds it when it first looks its controller up.
+const factories = new Map<unknown, Promise<() => unknown>>();
+const loaded = new Map<unknown, () => unknown>();
+
 const lazyBinding =
   <C,>(type: abstract new (...a: any[]) => C, make: () => Promise<() => C>) =>
-  (): Bindings => {
-    let factory: (() => C) | null = null;
-    const ready = make().then((f) => {
-      factory = f;
-    });
-    return {
-      dependencies() {
-        // the page's chunk (which holds the factory) is loaded before the page asks for its controller
-        Get.lazyPut(type, () => {
-          if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
-          return factory();
-        });
-        void ready;
-      },
-    };
-  };
+  (): Bindings => ({
+    dependencies() {
+      if (!factories.has(type)) {
+        factories.set(
+          type,
+          make().then((f) => {
+            loaded.set(type, f);
+            return f;
+          }),
+        );
+      }
+      Get.lazyPut(type, () => {
+        const factory = loaded.get(type) as (() => C) | undefined;
+        if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
+        return factory();
+      });
+    },
+  });
 
 export const positionRoutes: RecruiterRouteEntries = {
   '/position-management': {
