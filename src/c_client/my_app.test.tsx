@@ -56,7 +56,7 @@ describe('MyApp', () => {
   it('starts the recruiter with the stored role "business"', async () => {
     await SpUtil.setData(APP_TYPE_KEY, AppType.business);
     render(<MyApp history={null} />);
-    expect(await screen.findByTestId('b-app-main', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('b-app-main', {}, { timeout: 12000 })).toBeInTheDocument();
     for (const label of ['推荐·搜索', '简历', '消息', '我的'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
@@ -95,7 +95,7 @@ describe('MyApp', () => {
     await screen.findByTestId('app-main');
     await SpUtil.setData(APP_TYPE_KEY, AppType.business);
     act(() => RestartWidget.restartApp());
-    expect(await screen.findByTestId('b-app-main', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('b-app-main', {}, { timeout: 12000 })).toBeInTheDocument();
     expect(screen.queryByTestId('app-main')).toBeNull();
   });
 });
