@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { RIGHTS_PATH } from '../stand_in/routes/b_cv';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../stand_in/seed/b_resume_seed';
+import { SAMPLE_KEYS } from '../stand_in/seed/sample_files';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, routeH5Site, seedPrefs } from './helpers';
+import { DEMO_MOBILE, reloadOnto, routeH5Site, seedPrefs } from './helpers';
 
 /** Signs the number's recruiter in and opens the app, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
@@ -326,5 +327,30 @@ test.describe('resume tab', () => {
     await manager.getByRole('button', { name: '未查看' }).click();
     await page.getByTestId('resume-filter-menu').getByRole('menuitem', { name: '全部' }).click();
     await expect(manager.getByText('暂未收到简历')).toBeVisible();
+  });
+});
+
+test.describe('attachment page', () => {
+  test('shows a PDF with a signed address, a picture and a Word file by their kind, and an empty address as empty', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsRecruiter(page, standIn, DEMO_MOBILE);
+    const file = (key: string, query = '') => `${standIn.url}/oss/${key}${query}`;
+    const open = (url: string) => reloadOnto(page, `/resume-file-preview?fileUrl=${encodeURIComponent(url)}`);
+    const preview = page.getByTestId('resume-file-preview');
+
+    await open(file(SAMPLE_KEYS.resumePdfCaps, SIGNED_QUERY));
+    await expect(preview.getByText('附件', { exact: true })).toBeVisible();
+    await expect(preview.getByTestId('resume-pdf')).toHaveAttribute('data-pages', '3');
+    await open(file(SAMPLE_KEYS.resumeJpg));
+    const picture = preview.locator('img[src$="resume_scan.jpg"]');
+    await expect
+      .poll(() => picture.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await open(file(SAMPLE_KEYS.portfolioDocx));
+    await expect(preview.getByTestId('office-viewer')).toHaveAttribute('src', /portfolio\.docx$/);
+    await reloadOnto(page, '/resume-file-preview');
+    await expect(preview.getByText('附件为空')).toBeVisible();
   });
 });
