@@ -3,7 +3,11 @@ import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import type { V2TimConversation } from '@/sdk/im';
 import { Get } from '@/toolkit/controller';
 import { ConversationFilterController, positionsNamedBy } from './conversation_filter_controller';
-import { ConversationListController, matchFilter } from './conversation_list_controller';
+import {
+  ConversationListController,
+  type ConversationListDeps,
+  matchFilter,
+} from './conversation_list_controller';
 import { ConversationPageController } from './conversation_page_controller';
 
 const c = (id: string, o: Partial<V2TimConversation> = {}): V2TimConversation => ({
@@ -17,11 +21,13 @@ const c = (id: string, o: Partial<V2TimConversation> = {}): V2TimConversation =>
   ...o,
 });
 
-function listOn(fake: FakeImSdk): ConversationListController {
+function listOn(fake: FakeImSdk, over: Partial<ConversationListDeps> = {}): ConversationListController {
   return new ConversationListController({
     im: fake.sdk,
     contactGroupInit: async () => ({ code: 1000 }) as never,
     toast: () => {},
+    ensureSession: async () => true,
+    ...over,
   });
 }
 
@@ -78,6 +84,7 @@ describe('filters and badge', () => {
   it('the page links an applied filter into the list, and the badge follows it', () => {
     const fake = new FakeImSdk();
     fake.conversations = list;
+    Get.put(listOn(fake), { tag: 't' });
     const page = Get.put(new ConversationPageController('t'), { tag: 't' });
     page.listController.setConversations(list);
     const f = page.filterController;
@@ -202,5 +209,109 @@ describe('the raw list and the groups on a fake SDK', () => {
       { userIDList: ['cu_3'], opt: 0 },
       { userIDList: ['cu_4'], opt: 2 },
     ]);
+  });
+});
+
+describe('while the chat session is missing', () => {
+  const NOT_LOGGED_IN = 6014;
+
+  it('shows loading, never an empty list, until signed in; then the list', async () => {
+    const fake = new FakeImSdk();
+    fake.conversations = [c('1')];
+    fake.codes.set('getConversationList', NOT_LOGGED_IN);
+    let signIn!: (ok: boolean) => void;
+    const l = listOn(fake, {
+      ensureSession: () =>
+        new Promise<boolean>((resolve) => {
+          signIn = (ok) => {
+            if (ok) fake.codes.delete('getConversationList');
+            resolve(ok);
+          };
+        }),
+    });
+    const loading = l.getConversations();
+    expect(l.loadState).toBe('loading');
+    await vi.waitFor(() => expect(signIn).toBeTypeOf('function'));
+    expect(l.loadState).toBe('loading');
+    signIn(true);
+    await loading;
+    expect(l.loadState).toBe('loaded');
+    expect(l.conversations.map((x) => x.userID)).toEqual(['cu_1']);
+  });
+
+  it('a failed sign-in shows the failure; the retry signs in again and loads', async () => {
+    const fake = new FakeImSdk();
+    fake.conversations = [c('1')];
+    fake.codes.set('getConversationList', NOT_LOGGED_IN);
+    const ensureSession = vi.fn(async () => false);
+    const l = listOn(fake, { ensureSession });
+    await l.getConversations();
+    expect(l.loadState).toBe('failed');
+    ensureSession.mockImplementation(async () => {
+      fake.codes.delete('getConversationList');
+      return true;
+    });
+    const again = l.retry();
+    expect(l.loadState).toBe('loading');
+    await again;
+    expect(ensureSession).toHaveBeenCalledTimes(2);
+    expect(l.loadState).toBe('loaded');
+    expect(l.conversations).toHaveLength(1);
+  });
+
+  it('a sign-in slower than the patience shows the failure meanwhile, and the list once it lands', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeImSdk();
+    fake.codes.set('getConversationList', NOT_LOGGED_IN);
+    let signIn!: () => void;
+    const l = listOn(fake, {
+      patienceMs: 1000,
+      ensureSession: () =>
+        new Promise<boolean>((resolve) => {
+          signIn = () => {
+            fake.codes.delete('getConversationList');
+            resolve(true);
+          };
+        }),
+    });
+    const loading = l.getConversations();
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(l.loadState).toBe('failed');
+    signIn();
+    await loading;
+    expect(l.loadState).toBe('loaded');
+  });
+
+  it('the network coming back loads a list that is not known; once known, a later total asks for nothing', async () => {
+    const fake = new FakeImSdk();
+    fake.codes.set('getConversationList', NOT_LOGGED_IN);
+    const l = listOn(fake, { ensureSession: async () => false, patienceMs: 20 });
+    l.onInit();
+    await vi.waitFor(() => expect(l.loadState).toBe('failed'));
+    fake.codes.delete('getConversationList');
+    fake.conversations = [c('2')];
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(l.loadState).toBe('loaded'));
+    expect(l.conversations.map((x) => x.userID)).toEqual(['cu_2']);
+    // once known, a later total asks for nothing more
+    const asked = fake.opsOf('getConversationList').length;
+    for (const x of fake.convListeners) x.onTotalUnreadMessageCountChanged?.(3);
+    await Promise.resolve();
+    expect(fake.opsOf('getConversationList')).toHaveLength(asked);
+    l.onClose();
+  });
+
+  it('the total after a login loads the list that a missing session kept away', async () => {
+    const fake = new FakeImSdk();
+    fake.codes.set('getConversationList', NOT_LOGGED_IN);
+    const l = listOn(fake, { ensureSession: async () => false, patienceMs: 20 });
+    l.onInit();
+    await vi.waitFor(() => expect(l.loadState).toBe('failed'));
+    fake.codes.delete('getConversationList');
+    fake.conversations = [c('5')];
+    for (const x of fake.convListeners) x.onTotalUnreadMessageCountChanged?.(1);
+    await vi.waitFor(() => expect(l.loadState).toBe('loaded'));
+    expect(l.conversations.map((x) => x.userID)).toEqual(['cu_5']);
+    l.onClose();
   });
 });

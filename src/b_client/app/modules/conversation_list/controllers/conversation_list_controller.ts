@@ -4,14 +4,19 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { IMUtil } from '@/b_client/app/utils/im_util';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { imSdk } from '@/sdk/im';
 import {
   type ImSdk,
+  type ListLoadState,
   ReceiveMsgOptEnum,
+  SessionLoad,
   type V2TimConversation,
   type V2TimConversationListener,
+  type V2TimConversationResult,
 } from '@/sdk/im';
 import { Controller } from '@/toolkit/controller';
 import { IMHelper } from './im_helper';
@@ -56,6 +61,20 @@ export interface ConversationListDeps {
   /** The positions panel rebuilds from the raw list. */
   onConversationsReported?: () => void;
   toast: (text: string) => void;
+  /** Signs the recruiter in to the chat service when the session is missing; true once it is. */
+  ensureSession: () => Promise<boolean>;
+  patienceMs?: number;
+}
+
+/** The recruiter's chat sign-in: the loaded account's id (loaded first when missing). */
+async function recruiterSession(): Promise<boolean> {
+  const me = accountController();
+  let id = me.data?.buserId ?? '';
+  if (id === '') {
+    await me.loadData().catch(() => false);
+    id = me.data?.buserId ?? '';
+  }
+  return id !== '' && IMUtil.loginIm(id);
 }
 
 export class ConversationListController extends Controller {
@@ -66,8 +85,11 @@ export class ConversationListController extends Controller {
   filterJdId: string | null = null;
   filterGroups: readonly (readonly string[])[] = [];
   onlyUnread = false;
+  /** Whether the list is known; until then the tab shows loading or the failure, never "no messages". */
+  loadState: ListLoadState = 'loading';
 
   readonly deps: ConversationListDeps;
+  readonly #load: SessionLoad<V2TimConversationResult>;
   #disposers: (() => void)[] = [];
   #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly conversationListener: V2TimConversationListener = {
@@ -89,7 +111,11 @@ export class ConversationListController extends Controller {
       this.deleteConversationIdList(ids);
       this.deps.onConversationsReported?.();
     },
-    onTotalUnreadMessageCountChanged: (n) => logX.d(`conversation total unread ${n}`),
+    onTotalUnreadMessageCountChanged: (n) => {
+      logX.d(`conversation total unread ${n}`);
+      // the relay tells the total after each login: the session is back, so is the list
+      if (this.loadState !== 'loaded' && !this.isClosed) void this.getConversations();
+    },
   };
 
   constructor(deps: Partial<ConversationListDeps> = {}) {
@@ -98,9 +124,18 @@ export class ConversationListController extends Controller {
       im: imSdk,
       contactGroupInit: (id) => ApiService.contactGroupInit(id),
       toast: showToast,
+      ensureSession: recruiterSession,
       ...deps,
     };
+    this.#load = new SessionLoad({
+      ask: () => this.deps.im.conversationManager.getConversationList({ nextSeq: '0', count: 1000 }),
+      ensureSession: () => this.deps.ensureSession(),
+      onState: (state) => this.setLoadState(state),
+      patienceMs: this.deps.patienceMs,
+    });
     makeObservable(this, {
+      loadState: observable,
+      setLoadState: action,
       conversations: observableRef,
       showConversationList: observableRef,
       unreadTotal: observable,
@@ -116,8 +151,13 @@ export class ConversationListController extends Controller {
   }
 
   override onInit(): void {
-    void this.getConversations();
+    // the main page's start-up signs in and asks again; until then this first look waits
+    void this.getConversations({ signIn: false });
     this.addV2TimConversation();
+    if (typeof globalThis.addEventListener === 'function') {
+      globalThis.addEventListener('online', this.#onOnline);
+      this.#disposers.push(() => globalThis.removeEventListener('online', this.#onOnline));
+    }
     this.#disposers.push(
       reaction(
         () => [this.filterJdId, this.filterGroups, this.onlyUnread, this.conversations],
@@ -136,6 +176,21 @@ export class ConversationListController extends Controller {
     this.deps.im.conversationManager.addConversationListener({ listener: this.conversationListener });
   }
 
+  /** The network is back: a list that could not be known is asked for again, signing in first. */
+  readonly #onOnline = () => {
+    if (this.loadState !== 'loaded' && !this.isClosed) void this.retry();
+  };
+
+  setLoadState(state: ListLoadState): void {
+    this.loadState = state;
+  }
+
+  /** The failed state's "重新加载". */
+  async retry(): Promise<void> {
+    const r = await this.#load.retry();
+    if (r && !this.isClosed) this.setConversations(r.data?.conversationList ?? []);
+  }
+
   setConversations(list: readonly V2TimConversation[]): void {
     this.conversations = list;
   }
@@ -150,13 +205,10 @@ export class ConversationListController extends Controller {
     if (p.onlyUnread !== undefined) this.onlyUnread = p.onlyUnread;
   }
 
-  async getConversations(): Promise<void> {
-    try {
-      const r = await this.deps.im.conversationManager.getConversationList({ nextSeq: '0', count: 1000 });
-      if (r.code === 0 && !this.isClosed) this.setConversations(r.data?.conversationList ?? []);
-    } catch (e) {
-      logX.w('conversations failed to load', { error: e });
-    }
+  /** The list from the chat SDK, signing in first when the session is missing (unless told not to). */
+  async getConversations(options?: { signIn?: boolean }): Promise<void> {
+    const r = await this.#load.load(options);
+    if (r && !this.isClosed) this.setConversations(r.data?.conversationList ?? []);
   }
 
   updateOrAddConversation(incoming: readonly V2TimConversation[]): void {

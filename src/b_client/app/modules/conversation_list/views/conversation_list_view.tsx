@@ -1,5 +1,6 @@
 // The recruiter's message tab: the title with the search entry, the position / filter / unread
 // bar, the conversation rows with their swipe actions, and the two drop-down panels.
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Services } from '@/app_base/services/services';
@@ -9,6 +10,8 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { rootNav } from '@/b_client/component_ui/b_navigation';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
+import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/app/modules/open_wechat_notification/views/conversation_top_tip_for_wechat_notification_widget';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
 import type {
@@ -270,11 +273,36 @@ export const ConversationAllJDView = observer(function ConversationAllJDView({
   );
 });
 
+function LoadingState() {
+  return (
+    <div
+      data-testid="conversation-loading"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: dp(8),
+        paddingTop: dp(120),
+        color: '#999',
+        fontSize: dp(14),
+      }}
+    >
+      <SpinLoading style={{ '--size': dp(18), '--color': GREEN }} />
+      加载中...
+    </div>
+  );
+}
+
 const ConversationRows = observer(function ConversationRows({ list }: { list: ConversationListController }) {
   const shown = list.showConversationList;
+  // the empty state only once the list is known
+  if (shown.length === 0 && list.loadState === 'loading') return <LoadingState />;
+  if (shown.length === 0 && list.loadState === 'failed')
+    return <NoneNetworkWidget onTap={() => void list.retry()} />;
   if (shown.length === 0) return <EmptyWidget text="暂无消息记录，快去开聊吧~" />;
   return (
     <div data-testid="conversation-rows">
+      <ConversationTopTipForWechatNotificationWidget />
       {shown.map((c) => (
         <ConversationListViewItemWidget
           key={c.conversationID}

@@ -3,7 +3,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { checkPublishRemain } from '@/b_client/app/modules/position_management/publish_remain';
+import { checkPublishRemain } from '@/b_client/app/mixin/publish_remain';
 import { OpenWechatNotificationDialogController } from '@/b_client/app/modules/open_wechat_notification/controllers/open_wechat_notification_dialog_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
@@ -157,15 +157,9 @@ export class MeController extends Controller {
     if (!(await this.deps.launch(`tel:${dialNumber()}`))) showToast('拨打失败');
   }
 
-  /** The official-account page; the follow state is read again once it closes. */
-  async onTapGzh(): Promise<void> {
-    const shared = this.openWechatNotificationDialogController as OpenWechatNotificationDialogController & {
-      gotoWechatService?: () => Promise<void>;
-    };
-    // the shared follow-state controller opens the page itself once it can
-    if (typeof shared.gotoWechatService === 'function') return shared.gotoWechatService();
-    await this.deps.openOfficialAccount();
-    await shared.refreshWechatNotiServiceStatus();
+  /** The official-account page; the shared follow state is read again once it closes. */
+  onTapGzh(): Promise<void> {
+    return this.openWechatNotificationDialogController.gotoWechatService();
   }
 }
 
