@@ -5,7 +5,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
-import { remainTitle } from '../../position_management/publish_remain';
+import { remainTitle } from '@/b_client/app/mixin/publish_remain';
 import { MeController, type MeDeps } from './me_controller';
 import { dialNumber, servicePhoneDisplay } from './operator_values';
 

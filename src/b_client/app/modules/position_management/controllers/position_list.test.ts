@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { BaseResponse } from '@/b_client/net/base_response';
-import { checkPublishRemain } from '../publish_remain';
+import { checkPublishRemain } from '@/b_client/app/mixin/publish_remain';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import {
   getMenuList,

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../controllers/position_management_controller';
 import { positionNav } from '../controllers/position_nav';
-import { checkPublishRemain } from '../publish_remain';
 import { PositionManagerListWidget } from './position_manager_list_widget';
 import { GREEN, PageScope } from './position_ui';
 
 const Page = observer(function Page() {
   const c = useController(PositionManagementController);
-  const publish = async () => {
-    if ((await checkPublishRemain(accountController())) === true) void positionNav.push('/publish-position');
-  };
+  const [publish] = useState(() =>
+    publishEntry(accountController, () => positionNav.push('/publish-position')),
+  );
   const search = async () => {
     await positionNav.push('/position-search');
     c.refreshData();

@@ -3,6 +3,8 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { publishEntry } from '@/b_client/app/mixin/publish_remain';
+import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -138,6 +140,8 @@ const RecommendTabRow = observer(function RecommendTabRow({
   onTabTap: (i: number) => void;
 }) {
   const tabs = controller.jdList.map((p) => ({ title: p.title ?? '', jdId: p.jdId ?? '' }));
+  // like the position management page's button: the publish page opens only within the quota
+  const [publish] = useState(() => publishEntry(accountController, () => toNamed(Routes.PUBLISH_POSITION)));
   const openAll = () =>
     showRecommendAllJdView(
       (p) => controller.jumpToData(p),
@@ -151,7 +155,7 @@ const RecommendTabRow = observer(function RecommendTabRow({
           <span style={{ flex: 1 }} />
           <button
             type="button"
-            onClick={() => void toNamed(Routes.PUBLISH_POSITION)}
+            onClick={() => void publish()}
             style={{
               border: 'none',
               borderRadius: dp(14),

@@ -1,26 +1,30 @@
-// The publishing quota check the account controller runs before a new position is opened.
+// The publishing quota check every entry to "/publish-position" runs first: the position
+// management page's and the recommend tab's publish buttons, and the account controller.
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { positionNav } from './controllers/position_nav';
-import { intOf } from './controllers/position_texts';
 
 const INTEGER = /^[+-]?\d+$/;
 
+type Counts = Pick<ApiGetJdOnlineNum, 'remainQty' | 'totalQty'>;
+
+function intOf(v: string | null | undefined): number {
+  const t = (v ?? '').trim();
+  if (!INTEGER.test(t)) return 0;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
 /** The quota dialog's title: "职位已达上限（used/total）". */
-export function remainTitle(counts: Pick<ApiGetJdOnlineNum, 'remainQty' | 'totalQty'>): string {
+export function remainTitle(counts: Counts): string {
   const total = intOf(counts.totalQty);
   return `职位已达上限（${total - intOf(counts.remainQty)}/${total}）`;
 }
 
-export function PublishPositionRemainDialog({
-  counts,
-  close,
-}: {
-  counts: Pick<ApiGetJdOnlineNum, 'remainQty' | 'totalQty'>;
-  close: () => void;
-}) {
+export function PublishPositionRemainDialog({ counts, close }: { counts: Counts; close: () => void }) {
   return (
     <div
       role="dialog"
@@ -72,8 +76,18 @@ export function PublishPositionRemainDialog({
 }
 
 /** Shows the quota dialog; resolves when it is closed. */
-export function showPublishPositionRemainDialog(counts: Pick<ApiGetJdOnlineNum, 'remainQty' | 'totalQty'>) {
-  return positionNav.dialog((close) => <PublishPositionRemainDialog counts={counts} close={() => close()} />);
+export function showPublishPositionRemainDialog(counts: Counts): Promise<unknown> {
+  const nav = bNavigator();
+  if (!nav) return Promise.resolve(undefined);
+  return showDialog(nav, {
+    builder: (close) => <PublishPositionRemainDialog counts={counts} close={() => close()} />,
+    barrierDismissible: true,
+  });
+}
+
+/** What the check asks the account for. */
+export interface PositionCountsSource {
+  getOnlineNum(): Promise<ApiGetJdOnlineNum | null>;
 }
 
 /**
@@ -81,7 +95,7 @@ export function showPublishPositionRemainDialog(counts: Pick<ApiGetJdOnlineNum, 
  * when the counts did not arrive (or their `remainQty` is not a whole number).
  */
 export async function checkPublishRemain(
-  me: { getOnlineNum(): Promise<ApiGetJdOnlineNum | null> },
+  me: PositionCountsSource,
   showDialog: (counts: ApiGetJdOnlineNum) => unknown = showPublishPositionRemainDialog,
 ): Promise<boolean | null> {
   void Loading.show();
@@ -100,4 +114,25 @@ export async function checkPublishRemain(
     return false;
   }
   return true;
+}
+
+/**
+ * A publish button's tap: runs the quota check and opens the publish page only on true. Taps while
+ * a check runs are ignored, so one tap shows at most one dialog.
+ */
+export function publishEntry(
+  me: () => PositionCountsSource,
+  open: () => unknown,
+  showDialog?: (counts: ApiGetJdOnlineNum) => unknown,
+): () => Promise<void> {
+  let running = false;
+  return async () => {
+    if (running) return;
+    running = true;
+    try {
+      if ((await checkPublishRemain(me(), showDialog)) === true) void open();
+    } finally {
+      running = false;
+    }
+  };
 }

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
+import { publishEntry } from './publish_remain';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: vi.fn(),
+  Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+}));
+
+const counts = (remainQty: string) => new ApiGetJdOnlineNum({ remainQty, totalQty: '20' } as never);
+
+describe('a publish button', () => {
+  it.each([
+    ['2', 1, 0],
+    ['0', 0, 1],
+    ['不是数字', 0, 0],
+  ])(
+    'with %s left opens the publish page %i times and the quota dialog %i times',
+    async (left, opens, dialogs) => {
+      const open = vi.fn();
+      const dialog = vi.fn();
+      await publishEntry(() => ({ getOnlineNum: async () => counts(left) }), open, dialog)();
+      expect(open).toHaveBeenCalledTimes(opens);
+      expect(dialog).toHaveBeenCalledTimes(dialogs);
+    },
+  );
+
+  it('opens nothing when the counts fail to load', async () => {
+    const open = vi.fn();
+    const failing = {
+      getOnlineNum: async (): Promise<ApiGetJdOnlineNum | null> => {
+        throw new Error('offline');
+      },
+    };
+    await publishEntry(() => failing, open, vi.fn())();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while its check runs, and checks again after it', async () => {
+    let answer: (c: ApiGetJdOnlineNum) => void = () => {};
+    const getOnlineNum = vi.fn(
+      () =>
+        new Promise<ApiGetJdOnlineNum | null>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const open = vi.fn();
+    const dialog = vi.fn();
+    const tap = publishEntry(() => ({ getOnlineNum }), open, dialog);
+    const first = tap();
+    await tap();
+    await tap();
+    answer(counts('0'));
+    await first;
+    expect(getOnlineNum).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const again = tap();
+    answer(counts('1'));
+    await again;
+    expect(getOnlineNum).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
