@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { RIGHTS_PATH } from '../stand_in/routes/b_cv';
+import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../stand_in/seed/b_resume_seed';
 import { SAMPLE_KEYS } from '../stand_in/seed/sample_files';
 import { expect, type StandInFixture, test } from './fixtures';
@@ -352,5 +353,34 @@ test.describe('attachment page', () => {
     await expect(preview.getByTestId('office-viewer')).toHaveAttribute('src', /portfolio\.docx$/);
     await reloadOnto(page, '/resume-file-preview');
     await expect(preview.getByText('附件为空')).toBeVisible();
+  });
+});
+
+test.describe('guards', () => {
+  test('a cancelled candidate's actions are masked with the tip', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsRecruiter(page, standIn, DEMO_MOBILE);
+    await openResumeTab(page);
+    await openCard(page, '已注销用户');
+    await expect(detail(page).getByText('已注销', { exact: true })).toBeVisible();
+    // the mask over the chat button takes the tap
+    await bottom(page).getByRole('button', { name: '打招呼' }).click({ force: true });
+    await expect(page.getByText('该求职者已注销账号')).toBeVisible();
+  });
+
+  test('the talent list of a recruiter without positions: guarded actions, a favourite without a position', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsRecruiter(page, standIn, NO_POSITION_RECRUITER_MOBILE);
+    const talents = page.getByTestId('niuren-list');
+    await talents.getByTestId('cv-card').first().click();
+    await expect(detail(page)).toBeVisible();
+    await bottom(page).getByRole('button', { name: '获取电话' }).click();
+    await expect(page.getByText('请先发布职位')).toBeVisible();
+    await detail(page).getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
   });
 });
