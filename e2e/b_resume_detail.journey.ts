@@ -357,10 +357,7 @@ test.describe('attachment page', () => {
 });
 
 test.describe('guards', () => {
-  test('a cancelled candidate's actions are masked with the tip', async ({
-    page,
-    standIn,
-  }) => {
+  test('a cancelled candidate has its actions masked with the tip', async ({ page, standIn }) => {
     await openAsRecruiter(page, standIn, DEMO_MOBILE);
     await openResumeTab(page);
     await openCard(page, '已注销用户');
