@@ -236,7 +236,7 @@ test.describe('chat and intention', () => {
 });
 
 test.describe('marks and favourite', () => {
-  test('marks unfit and back, interested, and keeps a favourite on a position list', async ({
+  test('marks unfit and back, interested, keeps a favourite on a position list and copies the share link', async ({
     page,
     standIn,
   }) => {
@@ -256,6 +256,14 @@ test.describe('marks and favourite', () => {
     await page.waitForTimeout(1100);
     await detail(page).getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('已取消收藏')).toBeVisible();
+
+    // the share sheet copies the CV's link
+    await detail(page).getByRole('button', { name: '分享' }).click();
+    const sheet = page.getByTestId('resume-share-sheet');
+    await expect(sheet.getByText('转发候选人在线简历')).toBeVisible();
+    await sheet.getByText('复制链接').click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a search result keeps a favourite without a position and asks for one once before a mark', async ({
