@@ -7,7 +7,7 @@ import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../controllers/position_management_controller';
 import { positionNav } from '../controllers/position_nav';
 import { PositionManagerListWidget } from './position_manager_list_widget';
-import { GREEN, PageScope } from './position_ui';
+import { GREEN, PageScope, PositionIcon } from './position_ui';
 
 const Page = observer(function Page() {
   const c = useController(PositionManagementController);
@@ -35,9 +35,9 @@ const Page = observer(function Page() {
           type="button"
           aria-label="返回"
           onClick={() => positionNav.pop()}
-          style={{ border: 0, background: 'none', fontSize: dp(20) }}
+          style={{ border: 0, background: 'none', padding: 0, lineHeight: 0 }}
         >
-          ‹
+          <PositionIcon name="position_manager_back.svg" size={24} />
         </button>
         <div style={{ fontSize: dp(17), fontWeight: 600 }}>职位管理</div>
         <div style={{ flex: 1 }} />
@@ -45,9 +45,9 @@ const Page = observer(function Page() {
           type="button"
           aria-label="搜索职位"
           onClick={() => void search()}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', padding: 0, lineHeight: 0 }}
         >
-          🔍
+          <PositionIcon name="position_manager_search.svg" size={22} />
         </button>
         <button
           type="button"

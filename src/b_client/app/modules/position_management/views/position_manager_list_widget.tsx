@@ -4,6 +4,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Get } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { dp } from '@/toolkit/screen';
 import {
   managementController,
@@ -16,7 +17,9 @@ import {
 } from '../controllers/position_manager_list_controller';
 import { positionNav } from '../controllers/position_nav';
 import { salaryText, showOffType, showWorkTime } from '../controllers/position_texts';
-import { GREEN, showCustomDialog, showPublishCountdown } from './position_ui';
+import { GREEN, PositionIcon, showCustomDialog, showPublishCountdown } from './position_ui';
+
+const MORE_ICON = 'packages/b_client/asset/images/position_manager_more.png';
 
 /** The list of a status, registered under its code (the one held there when there is one). */
 export function listControllerFor(code: string, routeKey?: string): PositionManagerListController {
@@ -102,11 +105,22 @@ function Row({ row, c }: { row: ApiGetJdListData; c: PositionManagerListControll
           aria-label="更多操作"
           value=""
           onChange={(e) => void c.onMenu(e.target.value, row)}
-          style={{ width: dp(44), border: 0, background: 'none' }}
+          style={{
+            width: dp(28),
+            height: dp(28),
+            border: 0,
+            appearance: 'none',
+            // the trigger shows only the drawn dots; the entries keep their text colour
+            color: 'transparent',
+            background: `url("${bAssetUrl(MORE_ICON)}") center / ${dp(22)} no-repeat`,
+            cursor: 'pointer',
+          }}
         >
-          <option value="">···</option>
+          <option value="" style={{ color: '#333' }}>
+            更多
+          </option>
           {getMenuList(status).map(([label, code]) => (
-            <option key={code} value={code}>
+            <option key={code} value={code} style={{ color: '#333' }}>
               {label}
             </option>
           ))}
@@ -116,9 +130,9 @@ function Row({ row, c }: { row: ApiGetJdListData; c: PositionManagerListControll
             type="button"
             aria-label="分享"
             onClick={() => c.onTapShare(row)}
-            style={{ border: 0, background: 'none', color: GREEN }}
+            style={{ border: 0, background: 'none', padding: 0, lineHeight: 0 }}
           >
-            分享
+            <PositionIcon name="position_manager_share.svg" size={22} />
           </button>
         )}
       </div>
@@ -161,12 +175,23 @@ function Row({ row, c }: { row: ApiGetJdListData; c: PositionManagerListControll
             fontSize: dp(12),
             padding: dp(6),
             borderRadius: dp(4),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(4),
           }}
         >
-          ⓘ {tip}
+          <PositionIcon name="position_manager_tips.svg" size={14} tint="#F04C43" />
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {tip}
+          </span>
         </div>
       )}
     </div>

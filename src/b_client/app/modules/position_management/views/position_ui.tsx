@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import {
   setSalaryTipShower,
   SALARY_TIP,
@@ -15,6 +16,21 @@ import { dp } from '@/toolkit/screen';
 import { positionNav } from '../controllers/position_nav';
 
 export const GREEN = '#00BC87';
+
+/**
+ * One of the position pages' drawn icons ("name.svg" of the recruiter's pictures), decorative:
+ * the control holding it carries the name. With `tint` the drawing is a mask painted in that colour.
+ */
+export function PositionIcon({ name, size, tint }: { name: string; size: number; tint?: string }) {
+  const url = bAssetUrl(`packages/b_client/asset/images/${name}`);
+  const box = { width: dp(size), height: dp(size), flex: 'none', display: 'inline-block' } as const;
+  if (tint === undefined)
+    return <img src={url} alt="" aria-hidden style={{ ...box, verticalAlign: 'middle' }} />;
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span aria-hidden style={{ ...box, verticalAlign: 'middle', background: tint, WebkitMask: mask, mask }} />
+  );
+}
 
 /** Controllers the page builds first are released with its route. */
 export function PageScope({ children }: { children: ReactNode }) {
@@ -70,7 +86,19 @@ export function showCustomDialog({ title, content }: { title: string; content: s
           textAlign: 'center',
         }}
       >
-        <div style={{ fontWeight: 600, fontSize: dp(17) }}>⚠ {title}</div>
+        <div
+          style={{
+            fontWeight: 600,
+            fontSize: dp(17),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: dp(6),
+          }}
+        >
+          <PositionIcon name="position_manager_tips.svg" size={18} />
+          {title}
+        </div>
         <div style={{ margin: `${dp(16)} 0`, color: '#666', fontSize: dp(14) }}>{content}</div>
         <div style={{ display: 'flex', gap: dp(12) }}>
           <Button title="确定" primary={false} onClick={() => close(true)} />
@@ -97,7 +125,9 @@ function SalaryTip({ close }: { close: () => void }) {
         fontSize: dp(14),
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: dp(28) }}>!</div>
+      <div style={{ textAlign: 'center', lineHeight: 0, marginBottom: dp(8) }}>
+        <PositionIcon name="publish_salary_invalid_tip.svg" size={32} />
+      </div>
       {SALARY_TIP}
     </div>
   );
@@ -130,11 +160,11 @@ const Card = ({ children, close }: { children: ReactNode; close: () => void }) =
         top: dp(8),
         border: 0,
         background: 'none',
-        fontSize: dp(20),
-        color: '#999',
+        padding: dp(4),
+        lineHeight: 0,
       }}
     >
-      ×
+      <PositionIcon name="dialog_close.svg" size={20} />
     </button>
     {children}
   </div>

@@ -4,6 +4,7 @@ import {
   PageScope,
   Button,
   GREEN,
+  PositionIcon,
   showPublishCountdown,
 } from '@/b_client/app/modules/position_management/views/position_ui';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
@@ -91,7 +92,7 @@ function Line({ value, hint, readOnly = false }: { value: string; hint: string; 
       >
         {shown ? value : hint}
       </span>
-      {!readOnly && <span style={{ color: '#CCC' }}>›</span>}
+      {!readOnly && <PositionIcon name="publish_position_arrow.svg" size={16} />}
     </div>
   );
 }
@@ -107,11 +108,19 @@ const FirstStep = observer(function FirstStep({ c }: { c: PublishPositionControl
       <button
         type="button"
         onClick={() => c.onTapAnonymous()}
-        style={{ marginTop: dp(12), border: 0, background: 'none', padding: 0, fontSize: dp(14) }}
+        aria-pressed={p.isAnonymous}
+        style={{
+          marginTop: dp(12),
+          border: 0,
+          background: 'none',
+          padding: 0,
+          fontSize: dp(14),
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(6),
+        }}
       >
-        <span aria-hidden style={{ color: p.isAnonymous ? GREEN : '#CCC' }}>
-          {p.isAnonymous ? '☑' : '☐'}
-        </span>{' '}
+        <PositionIcon name={p.isAnonymous ? 'cv_filter_check_yes.svg' : 'cv_filter_check_no.svg'} size={16} />
         匿名发布
       </button>
       {p.isAnonymous && (
@@ -151,9 +160,9 @@ const FirstStep = observer(function FirstStep({ c }: { c: PublishPositionControl
                 type="button"
                 aria-label={`删除${s.name}`}
                 onClick={() => c.onTapDeleteTag(i)}
-                style={{ border: 0, background: 'none', color: '#999' }}
+                style={{ border: 0, background: 'none', padding: `0 0 0 ${dp(4)}`, lineHeight: 0 }}
               >
-                ×
+                <PositionIcon name="dialog_close.svg" size={12} />
               </button>
             </span>
           ))}
@@ -166,9 +175,13 @@ const FirstStep = observer(function FirstStep({ c }: { c: PublishPositionControl
               background: '#fff',
               padding: `${dp(4)} ${dp(8)}`,
               fontSize: dp(13),
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: dp(4),
             }}
           >
-            ⊕ 添加
+            <PositionIcon name="publish_position_add.svg" size={14} />
+            添加
           </button>
         </div>
         {c.aiSkillList.length > 0 && (

@@ -146,9 +146,13 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
             type="button"
             aria-label="关闭"
             onClick={close}
-            style={{ border: 'none', background: 'none', fontSize: dp(20) }}
+            style={{ border: 'none', background: 'none', padding: dp(4), lineHeight: 0 }}
           >
-            ×
+            <img
+              src={bAssetUrl('packages/b_client/asset/images/dialog_close.svg')}
+              alt=""
+              style={{ width: dp(20), height: dp(20) }}
+            />
           </button>
         </div>
         <div style={{ height: dp(20) }} />
