@@ -3,13 +3,15 @@
 // the attachment and works tabs, and the resume tab's menus.
 import type { Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
+import { cvOf } from '../stand_in/cv_store';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
+import { accountCandidates } from '../stand_in/routes/b_store';
 import { RIGHTS_PATH } from '../stand_in/routes/b_cv';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../stand_in/seed/b_resume_seed';
 import { SAMPLE_KEYS } from '../stand_in/seed/sample_files';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, reloadOnto, routeH5Site, seedPrefs } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto, routeH5Site, seedPrefs } from './helpers';
 
 /** Signs the number's recruiter in and opens the app, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
@@ -387,5 +389,40 @@ test.describe('guards', () => {
     await expect(page.getByText('请先发布职位')).toBeVisible();
     await detail(page).getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功')).toBeVisible();
+  });
+});
+
+test.describe('hello across both roles', () => {
+  test('the job seeker receives the position card and the greeting of a hello from the resume detail', async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    // a job seeker of the recommendations whose CV has a name
+    const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
+    const name = cvOf(standIn.state, seeker).userName;
+    await loggedInAs(page, standIn, seeker.mobile);
+
+    const rContext = await browser.newContext({
+      baseURL,
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+    });
+    const rp = await rContext.newPage();
+    await openAsRecruiter(rp, standIn, NON_MEMBER_RECRUITER_MOBILE);
+    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
+    const list = rp.locator('[data-testid^="recommend-list-"]').first();
+    const title = (await rp.getByTestId('recommend-tabs').getByRole('tab').first().textContent()) ?? '';
+    await list.getByTestId('cv-card').filter({ hasText: name }).first().click();
+    await expect(detail(rp).getByTestId('resume-name')).toHaveText(name);
+    await bottom(rp).getByRole('button', { name: '打招呼' }).click();
+    await expect(rp.getByText('已向候选人打招呼')).toBeVisible();
+
+    await openRoute(page, `/message/chatC?userID=${buserId}`);
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await expect(page.getByText('你好，我对你的简历感兴趣，方便聊聊吗？')).toBeVisible();
+    await expect(page.getByText(title.trim()).first()).toBeVisible();
+    await rContext.close();
   });
 });

@@ -22,7 +22,7 @@ import {
   UNLOCK_PATH,
 } from './b_cv';
 import { JD_LIST_PATH } from './b_positions';
-import { bStore } from './b_store';
+import { accountCandidates, bStore } from './b_store';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from './b_test_support';
 
 const INTERESTS = '/zq-buser/api/biz/order/getInterests';
@@ -438,6 +438,12 @@ describe('the resume detail cases', () => {
       await nm.post(RECOMMEND_LIST_PATH, { pageNo: 1, pageSize: 20, jdId: jds[0].jdId, lastIds: [] })
     ).data.list as { userName: string; cvId: string }[];
     expect(list.slice(0, cases().length).map((r) => r.userName)).toEqual(cases().map((c) => c.userName));
+    const seekers = accountCandidates(state()).map((a) => a.userId);
+    expect(
+      (list as unknown as { cuserId: string }[])
+        .slice(cases().length, cases().length + seekers.length)
+        .map((r) => r.cuserId),
+    ).toEqual(seekers);
 
     expect((await setRightsOf(NON_MEMBER_RECRUITER_MOBILE, 'lastUnit')).code).toBe('1000');
     const tap = '/zq-buser/api/biz/order/clickCountRightsDeduction';

@@ -39,13 +39,13 @@ import { resolveUrl } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
 import type { BPosition, BReceived, BRecruiterProfile, BSearchRecord } from '../seed/b_seed';
-import { defaultProfile } from '../seed/b_seed';
+import { defaultProfile, positionFromJob } from '../seed/b_seed';
 import { applyCvSeed, type CvSeed, RICH_RECOMMENDED, specialProfile } from '../seed/b_cv_seed';
 import {
   buildResumeSeed,
   lastUnitOfEachRight,
   NON_MEMBER_RECRUITER_MOBILE,
-  nonMemberPositions,
+  nonMemberJobs,
   type ResumeSeedCandidate,
   splitRef,
 } from '../seed/b_resume_seed';
@@ -53,6 +53,7 @@ import type { Account, StandInState } from '../state';
 import { addExchange, isAgreed, latestExchange } from './chat';
 import { type Json, bodyOf, queryOf, text } from './request_args';
 import {
+  accountCandidates,
   allCandidates as storeCandidates,
   type BStore,
   bStore,
@@ -144,15 +145,22 @@ export function resumeCaseIds(state: StandInState): string[] {
   return [...extrasOf(state).cases.keys()];
 }
 
-/** The non-member recruiter's positions, put in place once per run on its first request. */
+/** The non-member recruiter's jobs and positions, put in place once per run on its first request. */
 export function prepareRecruiter(state: StandInState, account: Account): void {
   if (account.role !== 'business' || account.mobile !== NON_MEMBER_RECRUITER_MOBILE) return;
   const x = extrasOf(state);
   if (x.prepared.has(account.userId)) return;
   x.prepared.add(account.userId);
   const s = bStore(state);
-  const source = positionsOf(state, s.demoRecruiterId).filter((p) => p.status === '30');
-  for (const p of nonMemberPositions(source, account.userId, Date.now())) s.positions.set(p.jdId, p);
+  const source = positionsOf(state, s.demoRecruiterId)
+    .filter((p) => p.status === '30')
+    .map((p) => state.jobById.get(p.jdId))
+    .filter((j) => j !== undefined);
+  for (const job of nonMemberJobs(source, account.userId, Date.now())) {
+    state.jobs.push(job);
+    state.jobById.set(job.id, job);
+    s.positions.set(job.id, positionFromJob(state, job, account.userId));
+  }
 }
 
 const isPrepared = (state: StandInState, buserId: string) => extrasOf(state).prepared.has(buserId);
@@ -298,8 +306,13 @@ function recommendedList(state: StandInState, p: BPosition, origin: string): CvV
   if (p.jdId === seed.emptyJdId) return [];
   const cases = extrasOf(state).cases;
   if (isPrepared(state, p.buserId)) {
-    const first = [...cases.keys()].map((id) => cvView(state, id, origin)!);
-    return [...first, ...recommendedFor(state, p, origin).filter((v) => !cases.has(v.cuserId))];
+    // the cases, then the job seekers who can answer a hello from their own app
+    const first = [
+      ...[...cases.keys()].map((id) => cvView(state, id, origin)!),
+      ...accountCandidates(state).map((a) => cvView(state, a.userId, origin)!),
+    ];
+    const shown = new Set(first.map((v) => v.cuserId));
+    return [...first, ...recommendedFor(state, p, origin).filter((v) => !shown.has(v.cuserId))];
   }
   if (p.jdId !== seed.richJdId) return recommendedFor(state, p, origin);
   // the rich tab keeps its own 45; the resume cases arrive on it as received CVs instead

@@ -3,9 +3,10 @@
 // without an intention card spent on them, attachments as ".pdf", ".docx" and ".jpg" (also in
 // capitals and with a signed query), works with links, seven pictures and a PDF, or none.
 // Pure data over the seed's own records; the CV family applies it when it builds its store.
-import type { BCandidate, BPosition, BReceived, BRecruiterProfile } from './b_seed';
+import type { BCandidate, BReceived, BRecruiterProfile } from './b_seed';
 import { bId } from './b_seed';
 import { SAMPLE_KEYS, showcasePictureKey } from './sample_files';
+import type { SeedJob } from './types';
 
 const OSS = 'oss:';
 
@@ -157,17 +158,16 @@ export const NON_MEMBER_RECRUITER_MOBILE = '13700137003';
 export const NON_MEMBER_POSITIONS = 2;
 
 /**
- * The non-member's online positions: copies of the first online positions of another recruiter
- * under ids of their own, the first one the most recently changed.
+ * The non-member's online jobs: copies of another recruiter's online feed jobs under ids of
+ * their own, so job seekers open them too; the first one the most recently changed.
  */
-export function nonMemberPositions(source: readonly BPosition[], buserId: string, now: number): BPosition[] {
-  return source.slice(0, NON_MEMBER_POSITIONS).map((p, i) => ({
-    ...structuredClone(p),
-    jdId: bId(40, 990_001 + i),
-    buserId,
-    status: '30',
-    questions: [],
-    submitTime: null,
+export function nonMemberJobs(source: readonly SeedJob[], buserId: string, now: number): SeedJob[] {
+  return source.slice(0, NON_MEMBER_POSITIONS).map((j, i) => ({
+    ...structuredClone(j),
+    id: bId(40, 990_001 + i),
+    recruiterId: buserId,
+    status: 30,
+    pinned: false,
     createTime: now - 30 * 86_400_000,
     updateTime: now - (i + 1) * 60_000,
   }));
