@@ -33,6 +33,7 @@
 // them; the unlock that pays is the call that reveals them. A detail carries the works only
 // once the number is known. A favourite needs no position: one without is kept per recruiter.
 import { randomBytes } from 'node:crypto';
+import { FINANCING_CODE, SCALE_CODE } from '../seed/feed';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, isMobile } from '../auth';
 import { resolveUrl } from '../cv_store';
@@ -654,8 +655,8 @@ export default function bCvRoutes(app: FastifyInstance): void {
             logo: '',
             pubZoneId: null,
             pubZoneName: null,
-            companyDevelopStage: company.financingCode,
-            companyPersonnelSize: company.scaleCode,
+            companyDevelopStage: FINANCING_CODE[company.financingCode] ?? '',
+            companyPersonnelSize: SCALE_CODE[company.scaleCode] ?? '',
             pubCompanyId: company.id,
           }
         : null,
