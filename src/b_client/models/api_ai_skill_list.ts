@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { SKILL_TAG_KEYS } from './field_tables';
 
 /** An AI-suggested skill tag for a position category. */
 export class ApiAiSkillList {
@@ -14,18 +15,7 @@ export class ApiAiSkillList {
   isNecessary: Text = null;
   isHit: Text = null;
 
-  static readonly fields: readonly Field<ApiAiSkillList>[] = [
-    'jdOneCategory',
-    'jdTwoCategory',
-    'jdThreeCategory',
-    'tagType',
-    'oneTagCode',
-    'oneTagName',
-    'twoTagCode',
-    'twoTagName',
-    'isNecessary',
-    'isHit',
-  ];
+  static readonly fields: readonly Field<ApiAiSkillList>[] = [...SKILL_TAG_KEYS];
 
   constructor(init?: Init<ApiAiSkillList>) {
     assign(this, init);

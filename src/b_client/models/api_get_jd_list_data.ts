@@ -1,7 +1,9 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
-import { JdDomain } from './jd_domain';
-import { JdSkill } from './jd_skill';
+import { JD_REQUIREMENT_KEYS } from './field_tables';
+import { JD_TAG_FIELDS } from './list_field_tables';
+import type { JdDomain } from './jd_domain';
+import type { JdSkill } from './jd_skill';
 import { JdWelfare } from './jd_welfare';
 
 /** One position row of the position lists. */
@@ -61,36 +63,11 @@ export class ApiGetJdListData {
     'fullName',
     'companyLogo',
     'title',
-    'oneJdCategory',
-    'oneJdCategoryName',
-    'twoJdCategory',
-    'twoJdCategoryName',
-    'threeJdCategory',
-    'threeJdCategoryName',
-    'eduId',
-    'edu',
-    'isOfficialEdu',
-    'eduSlackFlag',
-    'workTimeLimit',
-    'minWorkTime',
-    'maxWorkTime',
-    'workTimeSlackFlag',
-    'isDiscussPersonally',
-    'minSalary',
-    'maxSalary',
-    'monthNum',
-    'province',
-    'provinceCode',
-    'city',
-    'cityCode',
-    'district',
-    'districtCode',
+    ...JD_REQUIREMENT_KEYS,
     'officeLocation',
     'offReason',
     'offType',
-    ['jdSkill', 'list', (m) => JdSkill.fromJson(m)],
-    ['jdDomain', 'list', (m) => JdDomain.fromJson(m)],
-    ['jdWelfare', 'list', (m) => JdWelfare.fromJson(m)],
+    ...JD_TAG_FIELDS,
     'status',
     'auditReason',
     'jdRecommendCvNum',

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { COMPANY_CARD_KEYS } from './field_tables';
 
 /** The company card of a position. */
 export class Company {
@@ -13,17 +14,7 @@ export class Company {
   companyPersonnelSize: Text = null;
   pubCompanyId: Text = null;
 
-  static readonly fields: readonly Field<Company>[] = [
-    'companyId',
-    'fullName',
-    'shortName',
-    'logo',
-    'pubZoneId',
-    'pubZoneName',
-    'companyDevelopStage',
-    'companyPersonnelSize',
-    'pubCompanyId',
-  ];
+  static readonly fields: readonly Field<Company>[] = [...COMPANY_CARD_KEYS];
 
   constructor(init?: Init<Company>) {
     assign(this, init);

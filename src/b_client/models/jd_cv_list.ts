@@ -1,11 +1,13 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
-import { CvExpectationList } from './cv_expectation_list';
+import { CV_PERSON_KEYS } from './field_tables';
+import { CV_STATUS_FIELDS, cvListFields } from './list_field_tables';
+import type { CvExpectationList } from './cv_expectation_list';
 import { EduList } from './edu_list';
-import { LanguageList } from './language_list';
-import { ProjectList } from './project_list';
-import { TagList } from './tag_list';
-import { WorkList } from './work_list';
+import type { LanguageList } from './language_list';
+import type { ProjectList } from './project_list';
+import type { TagList } from './tag_list';
+import type { WorkList } from './work_list';
 
 /** A CV row of the search results, the resume manager and the daily recommendation. */
 export class JdCVList {
@@ -61,42 +63,12 @@ export class JdCVList {
   static readonly fields: readonly Field<JdCVList>[] = [
     'jdRecommendCvId',
     'jdTitle',
-    'jdId',
-    'cvId',
-    'cuserId',
-    'avatar',
-    'userName',
-    'userPhone',
-    'gender',
-    'age',
-    'workTime',
-    'workState',
-    'edu',
-    'eduCode',
-    'provinceCode',
-    'province',
-    'city',
-    'cvFileUrl',
-    'zqCvFileUrl',
-    'position',
+    ...CV_PERSON_KEYS,
     'minSalary',
     'maxSalary',
-    ['cvExpectationList', 'list', (m) => CvExpectationList.fromJson(m)],
-    ['eduList', 'list', (m) => EduList.fromJson(m)],
-    ['workList', 'list', (m) => WorkList.fromJson(m)],
-    ['projectList', 'list', (m) => ProjectList.fromJson(m)],
-    ['tagList', 'list', (m) => TagList.fromJson(m)],
+    ...cvListFields((m) => EduList.fromJson(m)),
     'matchTotalScore',
-    'cuserRelStatus',
-    'isPurchasedResume',
-    'collectStatus',
-    'isReviewedResume',
-    'matchStatus',
-    'unmatchStatus',
-    'activeTime',
-    'activeStatus',
-    ['languageList', 'list', (m) => LanguageList.fromJson(m)],
-    'email',
+    ...CV_STATUS_FIELDS,
     'channel',
     'recommendContent',
     'cvLastUpdateTime',

@@ -1,10 +1,12 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { JD_REQUIREMENT_KEYS } from './field_tables';
+import { JD_TAG_FIELDS } from './list_field_tables';
 import { Company } from './company';
-import { JdDomain } from './jd_domain';
+import type { JdDomain } from './jd_domain';
 import { JdQuestion } from './jd_question';
-import { JdSkill } from './jd_skill';
-import { JdWelfare } from './jd_welfare';
+import type { JdSkill } from './jd_skill';
+import type { JdWelfare } from './jd_welfare';
 
 /** The full record of one of the recruiter's positions. */
 export class JdDetailModel {
@@ -76,30 +78,7 @@ export class JdDetailModel {
     'fullName',
     'isAnonymous',
     'anonymousName',
-    'oneJdCategory',
-    'oneJdCategoryName',
-    'twoJdCategory',
-    'twoJdCategoryName',
-    'threeJdCategory',
-    'threeJdCategoryName',
-    'eduId',
-    'edu',
-    'isOfficialEdu',
-    'eduSlackFlag',
-    'workTimeLimit',
-    'minWorkTime',
-    'maxWorkTime',
-    'workTimeSlackFlag',
-    'isDiscussPersonally',
-    'minSalary',
-    'maxSalary',
-    'monthNum',
-    'province',
-    'provinceCode',
-    'city',
-    'cityCode',
-    'district',
-    'districtCode',
+    ...JD_REQUIREMENT_KEYS,
     'address',
     'officeLocation',
     'bizArea',
@@ -110,9 +89,7 @@ export class JdDetailModel {
     'dailyWorkingStart',
     'dailyWorkingEnd',
     'restType',
-    ['jdSkill', 'list', (m) => JdSkill.fromJson(m)],
-    ['jdDomain', 'list', (m) => JdDomain.fromJson(m)],
-    ['jdWelfare', 'list', (m) => JdWelfare.fromJson(m)],
+    ...JD_TAG_FIELDS,
     ['jdQuestion', 'list', (m) => JdQuestion.fromJson(m)],
     'buserId',
     'jdRecommendCvNum',

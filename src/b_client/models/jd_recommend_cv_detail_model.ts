@@ -1,15 +1,17 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { CV_PERSON_KEYS } from './field_tables';
+import { CV_STATUS_FIELDS, cvListFields } from './list_field_tables';
 import { CertList } from './cert_list';
-import { CvExpectationList } from './cv_expectation_list';
+import type { CvExpectationList } from './cv_expectation_list';
 import { EduList } from './edu_list';
 import { JdHitInto } from './jd_hit_into';
-import { LanguageList } from './language_list';
-import { ProjectList } from './project_list';
+import type { LanguageList } from './language_list';
+import type { ProjectList } from './project_list';
 import { ShowLinkList } from './show_link_list';
 import { ShowPicList } from './show_pic_list';
 import { TagList } from './tag_list';
-import { WorkList } from './work_list';
+import type { WorkList } from './work_list';
 
 /** The whole CV of one job seeker as the recruiter sees it. */
 export class JdRecommendCvDetailModel {
@@ -69,43 +71,13 @@ export class JdRecommendCvDetailModel {
   static readonly fields: readonly Field<JdRecommendCvDetailModel>[] = [
     'jdRecommendCvId',
     'jdTitle',
-    'jdId',
-    'cvId',
-    'cuserId',
-    'avatar',
-    'userName',
-    'userPhone',
-    'gender',
-    'age',
-    'workTime',
-    'workState',
-    'edu',
-    'eduCode',
-    'provinceCode',
-    'province',
-    'city',
-    'cvFileUrl',
-    'zqCvFileUrl',
-    'position',
+    ...CV_PERSON_KEYS,
     'info',
-    ['cvExpectationList', 'list', (m) => CvExpectationList.fromJson(m)],
-    ['eduList', 'list', (m) => EduList.fromJson(m)],
-    ['workList', 'list', (m) => WorkList.fromJson(m)],
-    ['projectList', 'list', (m) => ProjectList.fromJson(m)],
-    ['tagList', 'list', (m) => TagList.fromJson(m)],
+    ...cvListFields((m) => EduList.fromJson(m)),
     ['skillTagList', 'list', (m) => TagList.fromJson(m)],
     'matchTotalScore',
     ['jdHitInto', 'obj', (m) => JdHitInto.fromJson(m)],
-    'cuserRelStatus',
-    'isPurchasedResume',
-    'collectStatus',
-    'isReviewedResume',
-    'matchStatus',
-    'unmatchStatus',
-    'activeTime',
-    'activeStatus',
-    ['languageList', 'list', (m) => LanguageList.fromJson(m)],
-    'email',
+    ...CV_STATUS_FIELDS,
     'channel',
     'cvLastUpdateTime',
     'cvFileUpdate',

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { COMPANY_CARD_KEYS } from './field_tables';
 
 /** The company of a position in the resume manager's filter. */
 export class JdRecommendJdListModelListModelCompany {
@@ -13,17 +14,7 @@ export class JdRecommendJdListModelListModelCompany {
   companyPersonnelSize: Text = null;
   pubCompanyId: Text = null;
 
-  static readonly fields: readonly Field<JdRecommendJdListModelListModelCompany>[] = [
-    'companyId',
-    'fullName',
-    'shortName',
-    'logo',
-    'pubZoneId',
-    'pubZoneName',
-    'companyDevelopStage',
-    'companyPersonnelSize',
-    'pubCompanyId',
-  ];
+  static readonly fields: readonly Field<JdRecommendJdListModelListModelCompany>[] = [...COMPANY_CARD_KEYS];
 
   constructor(init?: Init<JdRecommendJdListModelListModelCompany>) {
     assign(this, init);

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { SKILL_TAG_KEYS } from './field_tables';
 
 /** A skill tag of a position (also the rows of the position lists). */
 export class JdSkill {
@@ -14,18 +15,7 @@ export class JdSkill {
   isNecessary: Text = null;
   isHit: Text = null;
 
-  static readonly fields: readonly Field<JdSkill>[] = [
-    'jdOneCategory',
-    'jdTwoCategory',
-    'jdThreeCategory',
-    'tagType',
-    'oneTagCode',
-    'oneTagName',
-    'twoTagCode',
-    'twoTagName',
-    'isNecessary',
-    'isHit',
-  ];
+  static readonly fields: readonly Field<JdSkill>[] = [...SKILL_TAG_KEYS];
 
   constructor(init?: Init<JdSkill>) {
     assign(this, init);

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { SKILL_TAG_KEYS } from './field_tables';
 
 /** One skill requirement of the position in a CV's hit data. */
 export class JdSkillInfo {
@@ -14,18 +15,7 @@ export class JdSkillInfo {
   isNecessary: Text = null;
   isHit: Text = null;
 
-  static readonly fields: readonly Field<JdSkillInfo>[] = [
-    'jdOneCategory',
-    'jdTwoCategory',
-    'jdThreeCategory',
-    'tagType',
-    'oneTagCode',
-    'oneTagName',
-    'twoTagCode',
-    'twoTagName',
-    'isNecessary',
-    'isHit',
-  ];
+  static readonly fields: readonly Field<JdSkillInfo>[] = [...SKILL_TAG_KEYS];
 
   constructor(init?: Init<JdSkillInfo>) {
     assign(this, init);
