@@ -1,23 +1,23 @@
 // The recruiter's door to WeChat: registration and its answers, shares and payment. The scene
-// and mini-program rules, the app id and the thumbnail compressor are the job seeker's.
+// and mini-program rules and the app id are both roles' (app_base/wechat); the thumbnail
+// compressor is the job seeker's.
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { viewMetrics } from '@/app_base/config/app_global';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { compressImage } from '@/c_client/utils/compress/compress_image';
-import { miniProgramTypeOf, sceneOf, wxAppId } from '@/c_client/utils/plugin/wechat_util';
+import {
+  clipShareText,
+  ensureWeChatInstalled,
+  miniProgramTypeOf,
+  payWithWeChat,
+  sceneOf,
+  sharePosterToWeChat,
+  shareTextToWeChat,
+  wxAppId,
+  wxUniversalLink,
+} from '@/app_base/wechat/wechat_rules';
 import { type WeChatImage, type WeChatResponse, type WeChatScene, weChatSdk } from '@/sdk/wechat';
-
-function setting(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
-const universalLink = (): string => setting('VITE_WX_UNIVERSAL_LINK', 'https://app.tolvo.example/wx/');
-
-function clip(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}...` : text;
-}
 
 /** ".png" for "…/a.png?x=1"; ".jpeg" when the address has none. */
 export function suffixOf(url: string): string {
@@ -32,11 +32,7 @@ export function suffixOf(url: string): string {
   return dot > 0 ? name.slice(dot) : '.jpeg';
 }
 
-async function installed(): Promise<boolean> {
-  if (await weChatSdk().isWeChatInstalled) return true;
-  showToast('请先安装微信');
-  return false;
-}
+const installed = ensureWeChatInstalled;
 
 /**
  * The thumbnail rule: only an "http…" address; compressed bytes when they fit, else the address
@@ -109,7 +105,7 @@ export class WeXinUtil {
       appId: wxAppId(),
       doOnAndroid: true,
       doOnIOS: true,
-      universalLink: universalLink(),
+      universalLink: wxUniversalLink(),
     });
     void readLaunchMessage().catch((e) => logX.w('launch message unreadable', { error: e }));
     unsubscribe ??= weChatSdk().addSubscriber(handleWechatResponse);
@@ -121,8 +117,7 @@ export class WeXinUtil {
   }
 
   static async shareWechatText(text: string, type: number): Promise<boolean> {
-    if (!(await installed())) return false;
-    return weChatSdk().share({ kind: 'text', text, title: text, description: text, scene: sceneOf(type) });
+    return shareTextToWeChat(text, type);
   }
 
   static async shareWechatImage(
@@ -176,8 +171,8 @@ export class WeXinUtil {
     return weChatSdk().share({
       kind: 'webPage',
       webPage: url,
-      title: clip(title ?? '', 20),
-      description: clip(description ?? '', 54),
+      title: clipShareText(title ?? '', 20),
+      description: clipShareText(description ?? '', 54),
       thumbnail: await thumbnailOf(thumbUrl),
       scene: sceneOf(type),
       compressThumbnail: true,
@@ -212,18 +207,7 @@ export class WeXinUtil {
   static async shareWechatPoster(bytes: Uint8Array, scene: WeChatScene): Promise<boolean> {
     if (!(await installed())) return false;
     logX.d(`share poster: ${bytes.length} bytes`);
-    if (bytes.length === 0) {
-      showToast('分享失败！');
-      return false;
-    }
-    const image: WeChatImage = { kind: 'memory', bytes, suffix: '.jpeg' };
-    return weChatSdk().share({
-      kind: 'image',
-      source: image,
-      thumbnail: image,
-      scene,
-      compressThumbnail: true,
-    });
+    return sharePosterToWeChat(bytes, scene);
   }
 
   /**
@@ -231,22 +215,6 @@ export class WeXinUtil {
    * app that registered); a missing key or a time stamp that is not a whole number fails first.
    */
   static async paymentWechat(payload: Record<string, unknown>): Promise<boolean> {
-    const v: Record<string, string> = {};
-    for (const k of PAY_KEYS) {
-      const value = payload[k];
-      if (typeof value !== 'string') throw new TypeError(`payment: "${k}" must be text`);
-      v[k] = value;
-    }
-    if (!/^[+-]?\d+$/.test(v.timeStamp!)) throw new TypeError('payment: "timeStamp" is not a whole number');
-    if (!(await installed())) return false;
-    return weChatSdk().pay({
-      appId: wxAppId(),
-      partnerId: v.partnerId!,
-      prepayId: v.prepayId!,
-      packageValue: v.packageValue!,
-      nonceStr: v.nonceStr!,
-      timeStamp: Number.parseInt(v.timeStamp!, 10),
-      sign: v.sign!,
-    });
+    return payWithWeChat(payload, PAY_KEYS);
   }
 }

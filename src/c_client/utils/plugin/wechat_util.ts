@@ -15,52 +15,31 @@ import { AppRouterService } from '@/c_client/services/app_router/app_router_serv
 import { compressImage } from '@/c_client/utils/compress/compress_image';
 import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
 import {
-  type ShareModel,
-  type WeChatImage,
-  type WeChatResponse,
-  WeChatScene,
-  WXMiniProgramType,
-  weChatSdk,
-} from '@/sdk/wechat';
+  clipShareText,
+  ensureWeChatInstalled,
+  miniProgramTypeOf,
+  payWithWeChat,
+  sceneOf,
+  sharePosterToWeChat,
+  shareTextToWeChat,
+  wxAppId,
+  wxUniversalLink,
+} from '@/app_base/wechat/wechat_rules';
+import { type WeChatImage, type WeChatResponse, type WeChatScene, weChatSdk } from '@/sdk/wechat';
 
-// Settings of the build:
-//   VITE_WX_APP_ID          the app's WeChat application id
-//   VITE_WX_UNIVERSAL_LINK  the app's universal link
-function setting(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
-export const wxAppId = (): string => setting('VITE_WX_APP_ID', 'wx_standin_app');
-const wxUniversalLink = (): string => setting('VITE_WX_UNIVERSAL_LINK', 'https://app.tolvo.example/wx/');
+export { miniProgramTypeOf, sceneOf, wxAppId };
 
 /** The mobile H5 site, the web-page fallback of every mini-program card. */
 const mobileH5Site = (): string => appEnv.baseH5Url;
 
 export const SHARE_LOGO_ASSET = 'asset/images/public/wx_share_logo.jpg';
 
-export function sceneOf(type: number): WeChatScene {
-  if (type === 2) return WeChatScene.timeline;
-  if (type === 3) return WeChatScene.favorite;
-  return WeChatScene.session;
-}
-
-export function miniProgramTypeOf(code: number): WXMiniProgramType {
-  if (code === 2) return WXMiniProgramType.test;
-  if (code === 3) return WXMiniProgramType.preview;
-  return WXMiniProgramType.release;
-}
-
 function thumbnailFrame(): { width: number; height: number } {
   const w = viewMetrics()?.viewPhysicalWidth ?? 0;
   return { width: Math.trunc(w), height: Math.floor((w * 185) / 230) };
 }
 
-async function wechatCheck(): Promise<boolean> {
-  if (await weChatSdk().isWeChatInstalled) return true;
-  showToast('请先安装微信');
-  return false;
-}
+const wechatCheck = ensureWeChatInstalled;
 
 let unsubscribe: (() => void) | null = null;
 
@@ -188,10 +167,6 @@ export function sendWeChatAuth(state: string): Promise<boolean> {
   return weChatSdk().sendAuth({ scope: 'snsapi_userinfo', state });
 }
 
-function clip(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}...` : text;
-}
-
 /** The compressed thumbnail, else the network picture itself; nothing when preparing it failed. */
 async function networkThumbnail(url: string): Promise<WeChatImage | null> {
   try {
@@ -210,8 +185,8 @@ export async function shareWechatUrl(
   options: { desc?: string | null; thumbNetwork?: string | null } = {},
 ): Promise<boolean> {
   if (!(await wechatCheck())) return false;
-  const description = clip(options.desc ?? '', 54);
-  const clippedTitle = clip(title ?? '', 20);
+  const description = clipShareText(options.desc ?? '', 54);
+  const clippedTitle = clipShareText(title ?? '', 20);
   const thumb = options.thumbNetwork ?? '';
   let thumbnail: WeChatImage | null = null;
   if (thumb !== '' && thumb.startsWith('http')) thumbnail = await networkThumbnail(thumb);
@@ -268,18 +243,7 @@ function shareMiniProgramCard(
 
 export async function shareWechatPoster(bytes: Uint8Array, scene: WeChatScene): Promise<boolean> {
   if (!(await wechatCheck())) return false;
-  if (bytes.length === 0) {
-    showToast('分享失败！');
-    return false;
-  }
-  const image: WeChatImage = { kind: 'memory', bytes, suffix: '.jpeg' };
-  return weChatSdk().share({
-    kind: 'image',
-    source: image,
-    thumbnail: image,
-    scene,
-    compressThumbnail: true,
-  });
+  return sharePosterToWeChat(bytes, scene);
 }
 
 export async function shareWechatImage(
@@ -322,11 +286,7 @@ export async function shareWechatVideo(
   });
 }
 
-export async function shareWechatText(text: string, type: number): Promise<boolean> {
-  if (!(await wechatCheck())) return false;
-  const model: ShareModel = { kind: 'text', text, title: text, description: text, scene: sceneOf(type) };
-  return weChatSdk().share(model);
-}
+export const shareWechatText = shareTextToWeChat;
 
 export async function openWechatMiniProgram(versionCode: number, path: string): Promise<boolean> {
   if (!(await wechatCheck())) return false;
@@ -345,23 +305,7 @@ const PAY_KEYS = ['partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStam
  */
 export async function paymentWechat(payload: Record<string, unknown>, pageUrl: string): Promise<boolean> {
   if (!isPlatformH5Url(pageUrl)) throw new Error('payment refused: the page is not a platform page');
-  const v: Record<string, string> = {};
-  for (const k of PAY_KEYS) {
-    const value = payload[k];
-    if (typeof value !== 'string') throw new TypeError(`payment: "${k}" must be text`);
-    v[k] = value;
-  }
-  if (!/^[+-]?\d+$/.test(v.timeStamp!)) throw new TypeError('payment: "timeStamp" is not a whole number');
-  if (!(await wechatCheck())) return false;
-  return weChatSdk().pay({
-    appId: wxAppId(),
-    partnerId: v.partnerId!,
-    prepayId: v.prepayId!,
-    packageValue: v.packageValue!,
-    nonceStr: v.nonceStr!,
-    timeStamp: Number.parseInt(v.timeStamp!, 10),
-    sign: v.sign!,
-  });
+  return payWithWeChat(payload, PAY_KEYS);
 }
 
 /** The recruiter's resume card share, through the same SDK. */
