@@ -5,6 +5,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { longUseFigures } from './bench/long_use.mjs';
+import { chatScrollFigures, cvScrollFigures, recruiterPrefs } from './bench/lists.mjs';
+import { largestModules, recruiterFirstScreen, seedRecruiterLogin } from './bench/recruiter.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -154,6 +157,12 @@ async function decodeFigures() {
         `inline ${ms(r.inline)}`,
         (r.worker / r.inline).toFixed(2),
       ],
+      [
+        `main-thread time of ${size}, worker`,
+        ms(r.worker),
+        `JSON.parse ${ms(r.plainMainThread)}`,
+        (r.worker / r.plainMainThread).toFixed(2),
+      ],
     ];
   } finally {
     await browser.close();
@@ -164,6 +173,7 @@ async function decodeFigures() {
 // --- Home feed: time to the first job card, and scrolling a feed of 2,000 jobs ---------------
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
+const DEMO_MOBILE = '13800138000';
 const FRAME_BUDGET_MS = 16.7;
 const FEED_JOBS = 2000;
 
@@ -386,9 +396,11 @@ async function feedFigures() {
 }
 // --- An outside judge: Lighthouse, mobile, cold start, on the built app as the stand-in serves it ---
 
-async function lighthouseFigures() {
+/** Lighthouse's mobile audit of a cold start: a new user's (the job seeker's first screen), or the recruiter's. */
+async function lighthouseFigures(role = 'consumer') {
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const site = await createStandIn({
@@ -402,6 +414,11 @@ async function lighthouseFigures() {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
+    const recruiter = role === 'business';
+    if (recruiter) {
+      // logged in as a recruiter, the app's own files not yet fetched: a cold load of that start
+      await seedRecruiterLogin(chrome.port, site.url, await recruiterPrefs(site, loginAs, DEMO_MOBILE));
+    }
     const result = await lighthouse(
       `${site.url}/`,
       {
@@ -409,29 +426,70 @@ async function lighthouseFigures() {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        // the stored login must survive; nothing of the app is in the cache yet
+        disableStorageReset: recruiter,
       },
       undefined,
     );
     const { categories, audits } = result.lhr;
     const score = (c) => Math.round((c?.score ?? 0) * 100);
     const s = (id) => `${((audits[id]?.numericValue ?? 0) / 1000).toFixed(2)} s`;
+    const who = recruiter ? 'Lighthouse mobile, recruiter' : 'Lighthouse mobile';
+    const perfAim = recruiter ? 'aim 95' : 'aim 90';
     return [
-      ['Lighthouse mobile: performance', String(score(categories.performance)), 'aim 90', ''],
-      ['Lighthouse mobile: LCP', s('largest-contentful-paint'), 'aim 2.50 s', ''],
-      ['Lighthouse mobile: FCP', s('first-contentful-paint'), '', ''],
+      [`${who}: performance`, String(score(categories.performance)), perfAim, ''],
+      [`${who}: LCP`, s('largest-contentful-paint'), 'aim 2.50 s', ''],
+      [`${who}: FCP`, s('first-contentful-paint'), '', ''],
+      [`${who}: TBT`, `${Math.round(audits['total-blocking-time']?.numericValue ?? 0)} ms`, '', ''],
+      [`${who}: CLS`, (audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3), '', ''],
       [
-        'Lighthouse mobile: TBT',
-        `${Math.round(audits['total-blocking-time']?.numericValue ?? 0)} ms`,
-        '',
+        `${who}: accessibility`,
+        String(score(categories.accessibility)),
+        recruiter ? 'aim 100' : 'aim 95',
         '',
       ],
-      ['Lighthouse mobile: CLS', (audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3), '', ''],
-      ['Lighthouse mobile: accessibility', String(score(categories.accessibility)), 'aim 95', ''],
     ];
   } finally {
     await chrome.kill();
     await site.close();
   }
+}
+
+// --- The recruiter's start, long lists and long use, on one stand-in -----------------------------
+
+async function roleFigures(appChunks, bareBytes) {
+  const out = [];
+  const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app');
+  const { tsImport } = await import('tsx/esm/api');
+  const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { addFault } = await tsImport('../stand_in/faults.ts', import.meta.url);
+  const { seedLongChat } = await tsImport('../stand_in/bench_seed.ts', import.meta.url);
+  const { seededRecruiters } = await tsImport('../stand_in/seed/conversations.ts', import.meta.url);
+  const { chromium } = await import('@playwright/test');
+  const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const common = { browser, app, loginAs, mobile: DEMO_MOBILE };
+  let modules = [];
+  try {
+    const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
+    out.push([
+      `recruiter's first screen, gzipped (${first.files} files)`,
+      kb(first.bytes),
+      `bare page ${kb(bareBytes)}`,
+      (first.bytes / bareBytes).toFixed(2),
+    ]);
+    modules = largestModules(first.chunks);
+    out.push(...(await cvScrollFigures(common)));
+    // the first demo conversation's recruiter
+    const buserId = seededRecruiters(app.state, 1)[0].id;
+    out.push(...(await chatScrollFigures({ ...common, buserId, seedLongChat })));
+    out.push(...(await longUseFigures({ ...common, addFault })));
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  return { rows: out, modules };
 }
 
 const rows = [];
@@ -463,10 +521,15 @@ if (sizes.largestLater) {
 }
 
 rows.push(...(await feedFigures()));
+const roles = await roleFigures(appChunks, bare);
+rows.push(...roles.rows);
 rows.push(...(await decodeFigures()));
 rows.push(...(await lighthouseFigures()));
+rows.push(...(await lighthouseFigures('business')));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
-console.info('\nlargest modules of the first screen | rendered | gzipped alone');
+console.info("\nlargest modules of the job seeker's first screen | rendered | gzipped alone");
 for (const m of sizes.top) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);
+console.info("\nlargest modules of the recruiter's first screen | rendered | gzipped alone");
+for (const m of roles.modules) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);

@@ -46,11 +46,19 @@ async function run(text: string, rounds: number) {
   await jsonDecodeCallback(text); // starts the worker before it is measured
   const inline: number[] = [];
   const worker: number[] = [];
+  const plainMainThread: number[] = [];
   for (let i = 0; i < rounds; i++) {
     inline.push(await mainThreadMs(async () => jsonDecode(text)));
     worker.push(await mainThreadMs(() => jsonDecodeCallback(text)));
+    plainMainThread.push(await mainThreadMs(async () => JSON.parse(text)));
   }
-  return { lossless: median(lossless), plain: median(plain), inline: median(inline), worker: median(worker) };
+  return {
+    lossless: median(lossless),
+    plain: median(plain),
+    inline: median(inline),
+    worker: median(worker),
+    plainMainThread: median(plainMainThread),
+  };
 }
 
 (window as unknown as { runDecodeBench: typeof run }).runDecodeBench = run;

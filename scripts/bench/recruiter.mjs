@@ -1,0 +1,64 @@
+// The recruiter's cold start: what its first screen loads (gzipped, by file and by module) and
+// Lighthouse's mobile audit of that start.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { mobileContext, recruiterPrefs } from './lists.mjs';
+
+const setPrefs = (prefs) => {
+  for (const [k, v] of Object.entries(prefs))
+    localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+};
+
+/**
+ * The scripts and styles a cold recruiter start fetches until its first candidate card is drawn,
+ * with the page itself: answers their gzipped bytes and the build's chunks among them.
+ */
+export async function recruiterFirstScreen({ browser, app, loginAs, mobile, appDir, chunks }) {
+  const ctx = await mobileContext(browser);
+  await ctx.addInitScript(setPrefs, await recruiterPrefs(app, loginAs, mobile));
+  try {
+    const page = await ctx.newPage();
+    const files = new Set();
+    page.on('request', (r) => {
+      const { origin, pathname } = new URL(r.url());
+      if (origin === app.url && /\.(js|css)$/.test(pathname)) files.add(pathname.replace(/^\//, ''));
+    });
+    await page.goto(`${app.url}/`);
+    await page.getByTestId('cv-card').first().waitFor({ timeout: 30_000 });
+    const drawn = [...files];
+    let bytes = gzipSync(readFileSync(join(appDir, 'index.html'))).length;
+    for (const f of drawn) bytes += gzipSync(readFileSync(join(appDir, f))).length;
+    const loaded = chunks.filter((c) => drawn.includes(c.fileName));
+    return { bytes, files: drawn.length, chunks: loaded };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** The largest modules of the given chunks, by rendered size. */
+export function largestModules(chunks, n = 10) {
+  return chunks
+    .flatMap((c) => c.modules)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, n);
+}
+
+/**
+ * Puts the recruiter's stored login into a Chrome that Lighthouse will audit, from a page of the
+ * same origin that loads none of the app (so the app's files stay out of the cache).
+ */
+export async function seedRecruiterLogin(chromePort, siteUrl, prefs) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
+  try {
+    const ctx = browser.contexts()[0];
+    const page = await ctx.newPage();
+    await page.goto(`${siteUrl}/__stand_in/`);
+    await page.evaluate(setPrefs, prefs);
+    await page.close();
+  } finally {
+    // leaves the browser running: only the connection closes
+    await browser.close();
+  }
+}
