@@ -1,6 +1,6 @@
 // The recruiter shell: the role round trip, the city's pop-up ad and an expired token.
 import type { Page, Request } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
+import { seedRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, seedPrefs } from './helpers';
 
@@ -36,15 +36,7 @@ async function closeAd(page: Page): Promise<void> {
 
 /** A recruiter (the demo person's recruiter role) starting the app in that role. */
 async function asRecruiter(page: Page, standIn: StandInFixture, token?: string): Promise<string> {
-  const bToken = token ?? loginAs(standIn.state, DEMO_MOBILE, 'business').token;
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: bToken,
-  });
-  return bToken;
+  return seedRecruiter(page, standIn, { token, keepAd: true });
 }
 
 test.describe('recruiter shell', () => {

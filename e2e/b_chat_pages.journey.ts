@@ -1,21 +1,11 @@
 // The recruiter's message tab over the thirty seeded chats: filters and the badge, swipe actions,
 // the search by name, the common phrases and a picture from the chat.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
+import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, seedPrefs } from './helpers';
 
 async function messageTab(page: Page, standIn: StandInFixture) {
-  const { token } = loginAs(standIn.state, DEMO_MOBILE, 'business');
-  standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-  });
-  await page.goto('/');
+  await asRecruiter(page, standIn);
   await page.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
   await expect(page.getByTestId('conversation-row').first()).toBeVisible();
 }

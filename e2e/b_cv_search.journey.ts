@@ -1,26 +1,15 @@
 // The recruiter's recommend tab, the talent list and the CV search with its quick searches.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
+import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, seedPrefs } from './helpers';
+import { DEMO_MOBILE } from './helpers';
 
 /** Signs the number's recruiter in and opens the app on the recommend tab, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
-  standIn.fault({ path: B_AD_PATH, body: 'empty' });
-  const { token } = loginAs(standIn.state, mobile, 'business');
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-    // the location was refused before: searches start from Shanghai
-    isCanGetLocation: false,
-  });
-  await page.goto('/');
+  // the location was refused before: searches start from Shanghai
+  await asRecruiter(page, standIn, { mobile, prefs: { isCanGetLocation: false } });
   await expect(page.getByTestId('recommend-view')).toBeVisible();
 }
 

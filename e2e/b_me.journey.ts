@@ -3,9 +3,9 @@
 // offline page, settings with the cache, permissions and the change of mobile, the role switch
 // and logout.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
+import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, nextSmsCode, routeH5Site, seedPrefs } from './helpers';
+import { DEMO_MOBILE, nextSmsCode, routeH5Site } from './helpers';
 
 const NON_MEMBER = '13911112222';
 
@@ -16,15 +16,7 @@ async function storedPref(page: Page, key: string): Promise<unknown> {
 
 /** Starts the app as the recruiter of this number, on the me tab; answers the token. */
 async function openMeTab(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE): Promise<string> {
-  const token = loginAs(standIn.state, mobile, 'business').token;
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-  });
-  await page.goto('/');
+  const token = await asRecruiter(page, standIn, { mobile, keepAd: true });
   const main = page.getByTestId('b-app-main');
   await expect(main).toBeVisible();
   const ad = page.getByTestId('b-ad-dialog');

@@ -1,9 +1,9 @@
 // The recruiter's positions: publishing to each outcome, drafts, the quota, the list and detail
 // actions, the search, a work address picked on the map, the AI description and a saved poster.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
+import { asRecruiter as startAsRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto, seedPrefs } from './helpers';
+import { reloadOnto } from './helpers';
 
 const RECRUITER = '13800138000';
 
@@ -12,16 +12,7 @@ async function asRecruiter(
   standIn: StandInFixture,
   route = '/position-management',
 ): Promise<void> {
-  const { token } = loginAs(standIn.state, RECRUITER, 'business');
-  standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-  });
-  await page.goto('/');
+  await startAsRecruiter(page, standIn, { mobile: RECRUITER });
   await expect(page.getByTestId('b-app-main')).toBeVisible();
   await reloadOnto(page, route);
 }

@@ -1,33 +1,26 @@
 // The recommend tab's publish button of a recruiter without online positions runs the same
 // publishing quota check as the position management page.
-import { loginAs } from '../stand_in/auth';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { PUBLISH_SWITCH_PATH } from '../stand_in/routes/b_positions';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
+import { seedRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
-import { seedPrefs } from './helpers';
 
 test('"发职位" on the recommend tab shows the quota dialog at the limit and opens the form within it', async ({
   page,
   standIn,
 }) => {
-  standIn.fault({ path: B_AD_PATH, body: 'empty' });
-  const { token } = loginAs(standIn.state, NO_POSITION_RECRUITER_MOBILE, 'business');
   const quota = async (publishTotal: number) => {
     const r = await page.request.post(`${standIn.url}${PUBLISH_SWITCH_PATH}`, {
       data: { mobile: NO_POSITION_RECRUITER_MOBILE, publishTotal },
     });
     expect(String((await r.json()).code)).toBe('1000');
   };
-  await quota(0);
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-    isCanGetLocation: false,
+  await seedRecruiter(page, standIn, {
+    mobile: NO_POSITION_RECRUITER_MOBILE,
+    prefs: { isCanGetLocation: false },
   });
+  // the quota switch needs the recruiter signed in
+  await quota(0);
   await page.goto('/');
   await expect(page.getByText('无在招职位')).toBeVisible();
 

@@ -1,23 +1,14 @@
 // The recruiter's selectors: cities on the multilevel selector and its search, and one city on
 // the city selector by its A–Z bar and by its search, remembered in the history row.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
+import { asRecruiter as startAsRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto, seedPrefs } from './helpers';
+import { reloadOnto } from './helpers';
 
 const RECRUITER = '13800138000';
 
 async function asRecruiter(page: Page, standIn: StandInFixture): Promise<void> {
-  const { token } = loginAs(standIn.state, RECRUITER, 'business');
-  standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-  });
-  await page.goto('/');
+  await startAsRecruiter(page, standIn, { mobile: RECRUITER });
   await expect(page.getByTestId('b-app-main')).toBeVisible();
 }
 
