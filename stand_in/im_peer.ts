@@ -12,8 +12,11 @@
 //   expire {kind: "phone" | "wx" | "cv"}       (the platform stops waiting for the recruiter's request)
 //   read                                        (read receipt for everything the job seeker sent)
 //   revoke {msgId?}                             (the recruiter's own message; default its newest)
-//   cut                                         (drops the job seeker's chat connections, as a lost network does)
-//   slow {ms}                                   (the relay answers the job seeker that much later; 0 ends it)
+//   cut {side?: "seeker" | "recruiter" | "both"} (drops that side's chat connections, as a lost network does;
+//                                               default the job seeker's)
+//   slow {ms, side?}                            (the relay answers that side that much later; 0 ends it)
+//   seekerText {text}                           (the job seeker's text to the recruiter, for journeys that
+//                                               drive the recruiter's screens)
 // Answers { msgId } of the message sent, or null.
 import type { FastifyInstance } from 'fastify';
 import {
@@ -40,7 +43,7 @@ export const PEER_PATH = '/__stand_in/im/peer';
 export const PEER_ENDPOINT = {
   method: 'POST',
   path: PEER_PATH,
-  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?} | cut | slow {ms}}',
+  what: 'play the recruiter of a chat: {mobile | userId, buserId | jdId, action: text {text} | image | file | jobCard {jdId} | changeJob {jdId} | requestPhone | requestWx | requestCv | agree {kind} | reject {kind} | location | expire {kind} | read | revoke {msgId?} | cut {side?} | slow {ms, side?} | seekerText {text}}',
 } as const;
 
 const KIND: Record<string, { kind: string; ask: number; own: number }> = {
@@ -128,6 +131,8 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
       return { j, c };
     };
     const cvId = st.cvByUserId.get(seekerId)?.id ?? '';
+    const sides = (side: string): string[] =>
+      side === 'both' ? [seeker, me] : side === 'recruiter' ? [me] : [seeker];
     const kindOf = (v: unknown) => KIND[text(v)];
 
     try {
@@ -230,12 +235,22 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           return ok({ msgId: rec.msgId });
         }
         case 'cut': {
-          relay.cut(seeker);
+          for (const who of sides(text(b.side))) relay.cut(who);
           return ok(null);
         }
         case 'slow': {
-          relay.slow(seeker, Number(b.ms) || 0);
+          for (const who of sides(text(b.side))) relay.slow(who, Number(b.ms) || 0);
           return ok(null);
+        }
+        case 'seekerText': {
+          const body = text(b.text).trim();
+          if (!body) return fail('500', '请输入内容');
+          const m = relay.act(seeker, 'send', {
+            to: me,
+            type: 'text',
+            payload: { text: body },
+          }) as MessageView;
+          return ok({ msgId: m.msgId });
         }
         case 'read': {
           relay.act(me, 'read', { conversationId: `c2c_${seeker}` });

@@ -39,19 +39,10 @@ const defaultLater = (run: () => void, ms: number) => {
   return () => clearTimeout(t);
 };
 
-export interface LoadOptions {
-  /**
-   * Sign in when the session is missing (the default). Without it a missing session leaves the
-   * list loading (the failure shows after the patience): for a first look while the app's own
-   * start-up is signing in.
-   */
-  signIn?: boolean;
-}
-
 export class SessionLoad<T> {
   state: ListLoadState = 'loading';
   readonly #deps: SessionLoadDeps<T>;
-  #running: { signIn: boolean; done: Promise<V2TimValueCallback<T> | null> } | null = null;
+  #running: Promise<V2TimValueCallback<T> | null> | null = null;
   #stopPatience: (() => void) | null = null;
 
   constructor(deps: SessionLoadDeps<T>) {
@@ -66,17 +57,11 @@ export class SessionLoad<T> {
    * The answer (null when it could not be had); a load already running is shared. A list known
    * once stays "loaded" through later failures: the tab keeps showing what it has.
    */
-  load({ signIn = true }: LoadOptions = {}): Promise<V2TimValueCallback<T> | null> {
-    const running = this.#running;
-    if (running && (running.signIn || !signIn)) return running.done;
-    // a look without sign-in is on its way: a sign-in follows it unless it brought the list
-    const done = (running ? running.done : Promise.resolve(null))
-      .then((r) => r ?? this.#load(signIn))
-      .finally(() => {
-        if (this.#running?.done === done) this.#running = null;
-      });
-    this.#running = { signIn, done };
-    return done;
+  load(): Promise<V2TimValueCallback<T> | null> {
+    this.#running ??= this.#load().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
   }
 
   /** The failed state's retry, and the network coming back: loading again at once. */
@@ -85,7 +70,7 @@ export class SessionLoad<T> {
     return this.load();
   }
 
-  async #load(signIn: boolean): Promise<V2TimValueCallback<T> | null> {
+  async #load(): Promise<V2TimValueCallback<T> | null> {
     const { ask, ensureSession } = this.#deps;
     // the patience counts from the start: a connection that never opens ends in the failure too
     if (!this.loaded && !this.#stopPatience) {
@@ -96,8 +81,6 @@ export class SessionLoad<T> {
     }
     let r = await this.#ask(ask);
     if (r && r.code !== 0 && isNoSession(r.code)) {
-      // someone else is signing in: still loading, until the patience runs out
-      if (!signIn) return null;
       const signedIn = await ensureSession().catch(() => false);
       if (signedIn) r = await this.#ask(ask);
     }

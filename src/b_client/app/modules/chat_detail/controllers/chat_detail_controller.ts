@@ -343,12 +343,13 @@ export class ChatDetailController extends Controller {
       logX.w('chat send failed', { error: e });
       return failed();
     }
-    entry.msgID = r.data?.msgID ?? '';
-    if (r.code !== 0) return failed();
+    if (r.code !== 0 || !r.data) return failed();
+    // the reconnect's catch-up may have set it in place already
+    if (entry.msgID) return entry.msgID;
     if (!(entry instanceof CustomMessage)) entry.status = 3;
     if (entry instanceof ImageMessage)
-      entry.imageUrl = r.data?.imageElem?.imageList?.[0]?.url ?? entry.imageUrl;
-    list.refresh();
+      entry.imageUrl = r.data.imageElem?.imageList?.[0]?.url ?? entry.imageUrl;
+    list.settle(entry, r.data);
     return entry.msgID;
   }
 

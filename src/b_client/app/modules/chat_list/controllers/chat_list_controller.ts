@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { recruiterSession } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { isBareLayout } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
 import { DateUtil } from '@/b_client/component_ui/date_util';
@@ -15,6 +16,7 @@ import {
   type ImSdk,
   MessageElemType,
   MessageStatus,
+  SessionLoad,
   type V2TimAdvancedMsgListener,
   type V2TimMessage,
 } from '@/sdk/im';
@@ -26,6 +28,8 @@ export const REEDIT = '重新编辑';
 
 interface EntryInit {
   msgID?: string | null;
+  /** The relay's order of a stored message; null while it has none. */
+  seq?: number | null;
   id?: string;
   status?: number;
   time: number;
@@ -38,6 +42,7 @@ interface EntryInit {
 export abstract class ChatMessage {
   abstract readonly itemType: ChatItemType;
   msgID: string | null;
+  seq: number | null;
   id: string;
   status: number;
   time: number;
@@ -47,6 +52,7 @@ export abstract class ChatMessage {
 
   constructor(i: EntryInit) {
     this.msgID = i.msgID ?? null;
+    this.seq = i.seq ?? null;
     this.id = i.id ?? '';
     this.status = i.status ?? 0;
     this.time = i.time;
@@ -97,7 +103,7 @@ export class FileMessage extends ChatMessage {
 export class SystemMessage extends ChatMessage {
   readonly itemType = ChatItemType.system;
   constructor(
-    i: { msgID?: string | null; id?: string; time: number },
+    i: { msgID?: string | null; seq?: number | null; id?: string; time: number },
     public tip: string,
     public actionLabel: string | null = null,
     public actionArg: string | null = null,
@@ -135,6 +141,30 @@ export function displayStatusOf(m: V2TimMessage): number {
   }
 }
 
+/** The relay's order of an SDK message; null while it has none. */
+export function seqOf(m: Pick<V2TimMessage, 'seq' | 'msgID'>): number | null {
+  if (!m.msgID || m.seq === null || m.seq === undefined || m.seq === '') return null;
+  const n = Number(m.seq);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Still on its way, or failed before the relay had it: no place in the relay's order yet. */
+function isPending(e: ChatMessage): boolean {
+  return !e.msgID;
+}
+
+/**
+ * Where a stored entry goes: after every entry the relay ordered before it, before the first one
+ * it ordered after it and before the pending ones, which stay at the newest end. So the live
+ * order is the order a reload shows, whatever order the messages arrived in.
+ */
+export function orderedIndex(list: readonly ChatMessage[], e: ChatMessage): number {
+  if (isPending(e) || e.seq === null) return list.length;
+  const seq = e.seq;
+  const at = list.findIndex((x) => isPending(x) || (x.seq !== null && x.seq > seq));
+  return at < 0 ? list.length : at;
+}
+
 /** The keys the chat itself writes; a peer's cloud data never overwrites them. */
 const OWN_KEYS = ['time', 'connection', 'company', 'salary', 'jdId', 'jdName'] as const;
 
@@ -161,6 +191,8 @@ export interface ChatListDeps {
   toast: (text: string) => void;
   /** The account's conversation list, for the group rules. */
   groups: () => Pick<ReturnType<typeof conversationListOf>, 'checkChatListAndChangeGroup'> | null;
+  /** Signs the recruiter in to the chat service when the session is missing; true once it is. */
+  ensureSession: () => Promise<boolean>;
 }
 
 export class ChatListController extends Controller {
@@ -187,6 +219,7 @@ export class ChatListController extends Controller {
           return null;
         }
       },
+      ensureSession: recruiterSession,
       ...deps,
     };
     makeObservable(this, {
@@ -196,6 +229,8 @@ export class ChatListController extends Controller {
       cvDetail: observableRef,
       historyLoaded: observable,
       append: action,
+      insertOrdered: action,
+      settle: action,
       replaceAt: action,
       setCustomData: action,
       setCvDetail: action,
@@ -226,6 +261,25 @@ export class ChatListController extends Controller {
     this.messageList = [...this.messageList, entry];
   }
 
+  /** A stored entry in the relay's order; a pending one at the newest end. */
+  insertOrdered(entry: ChatMessage): void {
+    const list = [...this.messageList];
+    list.splice(orderedIndex(list, entry), 0, entry);
+    this.messageList = list;
+  }
+
+  /** An own entry the relay now holds (its answer, or a send that went out on reconnect) takes its place. */
+  settle(entry: ChatMessage, m: V2TimMessage): void {
+    const list = this.messageList.filter((e) => e !== entry);
+    // another copy of the same stored message (a catch-up) gives way to this entry
+    const copy = m.msgID ? list.findIndex((e) => e.msgID === m.msgID) : -1;
+    if (copy >= 0) list.splice(copy, 1);
+    entry.msgID = m.msgID ?? entry.msgID;
+    entry.seq = seqOf(m);
+    list.splice(orderedIndex(list, entry), 0, entry);
+    this.messageList = list;
+  }
+
   replaceAt(index: number, entry: ChatMessage): void {
     const list = [...this.messageList];
     list[index] = entry;
@@ -238,9 +292,14 @@ export class ChatListController extends Controller {
   });
 
   async getChatList(userID: string): Promise<void> {
-    const r = await this.deps.im.messageManager.getC2CHistoryMessageList({ userID, count: 999 });
+    // a chat reopened by a reload asks before the app's start-up has signed in
+    const history = new SessionLoad({
+      ask: () => this.deps.im.messageManager.getC2CHistoryMessageList({ userID, count: 999 }),
+      ensureSession: () => this.deps.ensureSession(),
+    });
+    const r = await history.load();
     if (this.isClosed) return;
-    if (r.code === 0) this.processMessages([...(r.data ?? [])].reverse());
+    if (r) this.processMessages([...(r.data ?? [])].reverse());
     this.setLoaded();
     void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
   }
@@ -263,7 +322,12 @@ export class ChatListController extends Controller {
       previous = time;
     }
     const held = new Set(this.messageList.map((e) => e.msgID).filter(Boolean));
-    this.messageList = [...this.messageList, ...later.filter((e) => !e.msgID || !held.has(e.msgID))];
+    const list = this.messageList;
+    for (const e of later) {
+      if (e.msgID && held.has(e.msgID)) continue;
+      list.splice(orderedIndex(list, e), 0, e);
+    }
+    this.messageList = [...list];
   }
 
   processCustomData(m: V2TimMessage): void {
@@ -273,6 +337,7 @@ export class ChatListController extends Controller {
   entryOf(m: V2TimMessage, time: number, showTime: boolean): ChatMessage | null {
     const common: EntryInit = {
       msgID: m.msgID,
+      seq: seqOf(m),
       id: m.id ?? '',
       isSelf: m.isSelf ?? false,
       status: displayStatusOf(m),
@@ -306,13 +371,17 @@ export class ChatListController extends Controller {
 
   addSystemMessage(m: V2TimMessage, time: number): void {
     this.messageList.push(
-      new SystemMessage({ id: m.id ?? '', msgID: m.msgID, time }, m.isSelf ? REVOKED_SELF : REVOKED_PEER),
+      new SystemMessage(
+        { id: m.id ?? '', msgID: m.msgID, seq: seqOf(m), time },
+        m.isSelf ? REVOKED_SELF : REVOKED_PEER,
+      ),
     );
   }
 
   addMessageListener(): void {
     const listener: V2TimAdvancedMsgListener = {
       onRecvNewMessage: (m) => this.handleNewMessage(m),
+      onMessageSent: (m) => this.handleSent(m),
       onRecvMessageRevoked: (id) => this.handleRevokedMessage(id),
       onRecvMessageModified: (m) => this.handleModified(m),
       onRecvC2CReadReceipt: (list) => {
@@ -333,8 +402,17 @@ export class ChatListController extends Controller {
     const last = this.messageList[this.messageList.length - 1];
     const showTime = DateUtil.shouldShowTime(Date.now(), last ? last.time : null);
     const e = this.entryOf(m, time, showTime);
-    if (e) this.append(e);
+    if (e) this.insertOrdered(e);
     void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
+  }
+
+  /** An own send that failed for want of a connection went out once the connection was back. */
+  handleSent(m: V2TimMessage): void {
+    if (this.isClosed || m.userID !== this.peerUserID || !m.id) return;
+    const e = this.messageList.find((x) => x.id === m.id && x.isSelf);
+    if (!e) return;
+    if (!(e instanceof CustomMessage)) e.status = displayStatusOf(m);
+    this.settle(e, m);
   }
 
   handleRevokedMessage(msgID: string): void {
@@ -343,7 +421,7 @@ export class ChatListController extends Controller {
     const e = this.messageList[i]!;
     const own = e.isSelf;
     const notice = new SystemMessage(
-      { id: e.id, msgID: e.msgID, time: e.time },
+      { id: e.id, msgID: e.msgID, seq: e.seq, time: e.time },
       own ? REVOKED_SELF : REVOKED_PEER,
     );
     if (own && e instanceof TextMessage) {

@@ -1,7 +1,7 @@
 // The recruiter's conversations as the chat SDK reports them: the raw list kept current by the
 // conversation listener, the filtered and sorted list of the message tab and its unread total,
 // the swipe actions and the conversation groups the source and group filters read.
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, when } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
@@ -66,15 +66,23 @@ export interface ConversationListDeps {
   patienceMs?: number;
 }
 
-/** The recruiter's chat sign-in: the loaded account's id (loaded first when missing). */
-async function recruiterSession(): Promise<boolean> {
+/** How long a sign-in waits for the account that the app's start-up is loading before loading it itself. */
+export const ACCOUNT_WAIT_MS = 3000;
+
+/**
+ * The recruiter's chat sign-in as "bu_" + the account's id, for a page that finds the session
+ * missing (a reload onto it starts no main page): the SDK started, the account waited for (the
+ * start-up's own load) or loaded, then the one login per id.
+ */
+export async function recruiterSession(): Promise<boolean> {
+  await IMUtil.initIMSDKAndAddIMListeners();
   const me = accountController();
-  let id = me.data?.buserId ?? '';
-  if (id === '') {
-    await me.loadData().catch(() => false);
-    id = me.data?.buserId ?? '';
+  const id = () => me.data?.buserId ?? '';
+  if (id() === '') {
+    await when(() => id() !== '', { timeout: ACCOUNT_WAIT_MS }).catch(() => undefined);
+    if (id() === '') await me.loadData().catch(() => false);
   }
-  return id !== '' && IMUtil.loginIm(id);
+  return id() !== '' && IMUtil.loginIm(id());
 }
 
 export class ConversationListController extends Controller {
@@ -151,8 +159,7 @@ export class ConversationListController extends Controller {
   }
 
   override onInit(): void {
-    // the main page's start-up signs in and asks again; until then this first look waits
-    void this.getConversations({ signIn: false });
+    void this.getConversations();
     this.addV2TimConversation();
     if (typeof globalThis.addEventListener === 'function') {
       globalThis.addEventListener('online', this.#onOnline);
@@ -205,9 +212,9 @@ export class ConversationListController extends Controller {
     if (p.onlyUnread !== undefined) this.onlyUnread = p.onlyUnread;
   }
 
-  /** The list from the chat SDK, signing in first when the session is missing (unless told not to). */
-  async getConversations(options?: { signIn?: boolean }): Promise<void> {
-    const r = await this.#load.load(options);
+  /** The list from the chat SDK, signing in first when the session is missing. */
+  async getConversations(): Promise<void> {
+    const r = await this.#load.load();
     if (r && !this.isClosed) this.setConversations(r.data?.conversationList ?? []);
   }
 
