@@ -7,6 +7,7 @@ import { useController } from '@/toolkit/controller';
 import { SelectorMultilevelSearchController } from '../controllers/selector_multilevel_search_controller';
 import type { SelectorMultilevelSearchData } from '../controllers/selector_multilevel_search_data';
 import { SelectorMultilevelSearchType } from '../controllers/selector_multilevel_search_data';
+import selectorStyles from '../../selector_multilevel/views/selector_multilevel_view.module.css';
 import styles from './selector_multilevel_search_view.module.css';
 
 function SearchPickerHighLightWidget({ text, keyword }: { text: string; keyword: string }) {
@@ -86,7 +87,7 @@ export const SelectorMultilevelSearchView = observer(function SelectorMultilevel
   const c = useController(SelectorMultilevelSearchController);
   const { config } = c;
   return (
-    <div className={styles.page} data-testid="selector-multilevel-search">
+    <div className={selectorStyles.page} data-testid="selector-multilevel-search">
       <BaseAppBar
         title={config.title}
         backClick={() => c.back()}
@@ -94,7 +95,7 @@ export const SelectorMultilevelSearchView = observer(function SelectorMultilevel
           config.confirmAction ? (
             <button
               type="button"
-              className={`${styles.confirm} ${c.keyword !== '' ? '' : styles.confirmOff}`}
+              className={`${selectorStyles.confirm} ${c.keyword !== '' ? '' : selectorStyles.confirmOff}`}
               onClick={() => c.confirm()}
             >
               确定
