@@ -2,7 +2,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
-import styles from '../../language/language.module.css';
+import styles from '@/c_client/pages/components/picker/language_pickers.module.css';
 
 /** Where the wheels start: the given codes' rows, else "本科" and "全日制". */
 export function educationPickerStart(
