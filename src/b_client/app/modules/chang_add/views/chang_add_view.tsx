@@ -1,33 +1,13 @@
 // "添加常用语" / "编辑常用语": the phrase's text, reference phrases to fill in, save and leave.
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
 import { useController } from '@/toolkit/controller';
-import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
+import { askChangConfirm } from '../../chang_setting/views/chang_confirm_dialog';
 import { ChangAddController, MAX_CHANG_LENGTH } from '../controllers/chang_add_controller';
 
 function confirmLeave(): Promise<boolean> {
-  const nav = bNavigator();
-  if (!nav) return Promise.resolve(true);
-  return showDialog<boolean>(nav, {
-    builder: (close) => (
-      <CheckPhoneOrWxDialog
-        title="常用语尚未保存，是否确认退出"
-        content=""
-        leftButton={[
-          '取消',
-          () => {
-            selectionClick();
-            close(false);
-          },
-        ]}
-        rightButton={['确认', () => close(true)]}
-      />
-    ),
-  }).then((v) => v === true);
+  return askChangConfirm('常用语尚未保存，是否确认退出', '确认', true);
 }
 
 export function newChangAddController(): ChangAddController {

@@ -12,36 +12,17 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
+import { ButtonWidget } from '@/b_client/component_ui/button_widget';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import type { Chang } from '@/b_client/models/chang';
 import { useController } from '@/toolkit/controller';
-import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
+import { askChangConfirm } from './chang_confirm_dialog';
 import { ChangSettingController } from '../controllers/chang_setting_controller';
 
 /** Asks before a phrase is deleted. */
 export function confirmDeleteDialog(): Promise<boolean> {
-  const nav = bNavigator();
-  if (!nav) return Promise.resolve(false);
-  return showDialog<boolean>(nav, {
-    builder: (close) => (
-      <CheckPhoneOrWxDialog
-        title="确认删除该常用语吗？"
-        content=""
-        leftButton={[
-          '取消',
-          () => {
-            selectionClick();
-            close(false);
-          },
-        ]}
-        rightButton={['删除', () => close(true)]}
-      />
-    ),
-  }).then((v) => v === true);
+  return askChangConfirm('确认删除该常用语吗？', '删除', false);
 }
 
 export function newChangSettingController(): ChangSettingController {

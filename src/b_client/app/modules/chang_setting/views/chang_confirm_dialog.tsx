@@ -1,0 +1,27 @@
+// The yes/no question the phrase pages ask (leave unsaved, delete), with a tap click on "取消".
+import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { selectionClick } from '@/b_client/component_ui/b_haptics';
+import { CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
+import { showDialog } from '@/toolkit/navigator';
+
+/** True when "confirm" is tapped; `withoutNavigator` when there is no screen to ask on. */
+export function askChangConfirm(title: string, confirm: string, withoutNavigator: boolean): Promise<boolean> {
+  const nav = bNavigator();
+  if (!nav) return Promise.resolve(withoutNavigator);
+  return showDialog<boolean>(nav, {
+    builder: (close) => (
+      <CheckPhoneOrWxDialog
+        title={title}
+        content=""
+        leftButton={[
+          '取消',
+          () => {
+            selectionClick();
+            close(false);
+          },
+        ]}
+        rightButton={[confirm, () => close(true)]}
+      />
+    ),
+  }).then((v) => v === true);
+}
