@@ -17,7 +17,8 @@ import {
 } from '../controllers/position_manager_list_controller';
 import { positionNav } from '../controllers/position_nav';
 import { salaryText, showOffType, showWorkTime } from '../controllers/position_texts';
-import { GREEN, PositionIcon, showCustomDialog, showPublishCountdown } from './position_ui';
+import { LoadFailedRetry } from './load_failed_retry';
+import { PositionIcon, showCustomDialog, showPublishCountdown } from './position_ui';
 
 const MORE_ICON = 'packages/b_client/asset/images/position_manager_more.png';
 
@@ -215,25 +216,7 @@ export const PositionManagerListWidget = observer(function PositionManagerListWi
     );
   }
   if (c.jdList.length === 0 && c.loadFailed) {
-    return (
-      <div style={{ textAlign: 'center', paddingTop: dp(120), color: '#999' }}>
-        <div>加载失败</div>
-        <button
-          type="button"
-          onClick={() => void c.loadData()}
-          style={{
-            marginTop: dp(12),
-            border: `1px solid ${GREEN}`,
-            color: GREEN,
-            background: '#fff',
-            borderRadius: dp(16),
-            padding: `${dp(6)} ${dp(20)}`,
-          }}
-        >
-          重新加载
-        </button>
-      </div>
-    );
+    return <LoadFailedRetry onRetry={() => void c.loadData()} />;
   }
   if (c.jdList.length === 0) {
     return (

@@ -1,7 +1,8 @@
 // The company's work addresses.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Button, GREEN, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
+import { Button, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
+import { LoadFailedRetry } from '@/b_client/app/modules/position_management/views/load_failed_retry';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
 import { workAddressManagerArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
@@ -61,23 +62,7 @@ const ManagerPage = observer(function ManagerPage() {
       <BaseAppBar title="工作地址" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {c.loadFailed && list.length === 0 ? (
-          <div style={{ textAlign: 'center', paddingTop: dp(120), color: '#999' }}>
-            <div>加载失败</div>
-            <button
-              type="button"
-              onClick={() => void c.loadNewData()}
-              style={{
-                marginTop: dp(12),
-                border: `1px solid ${GREEN}`,
-                color: GREEN,
-                background: '#fff',
-                borderRadius: dp(16),
-                padding: `${dp(6)} ${dp(20)}`,
-              }}
-            >
-              重新加载
-            </button>
-          </div>
+          <LoadFailedRetry onRetry={() => void c.loadNewData()} />
         ) : (
           <PullToRefresh onRefresh={() => c.loadNewData()}>
             {list.map((a, i) => (
