@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { CATEGORY_COUNT_KEYS } from './field_tables';
 import { PositionList } from './position_list';
 
 /** A first-level position category. */
@@ -18,12 +19,7 @@ export class ApiGetJdCategoryList {
     'positionCode',
     'positionName',
     ['positionList', 'list', (m) => PositionList.fromJson(m)],
-    'size',
-    'jdNum',
-    'cvNum',
-    'level',
-    'sort',
-    'id',
+    ...CATEGORY_COUNT_KEYS,
   ];
 
   constructor(init?: Init<ApiGetJdCategoryList>) {

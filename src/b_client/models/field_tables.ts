@@ -77,3 +77,6 @@ export const CV_PERSON_KEYS = [
   'zqCvFileUrl',
   'position',
 ] as const;
+
+/** The counts and order of a position category, first or second level. */
+export const CATEGORY_COUNT_KEYS = ['size', 'jdNum', 'cvNum', 'level', 'sort', 'id'] as const;

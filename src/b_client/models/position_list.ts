@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
+import { CATEGORY_COUNT_KEYS } from './field_tables';
 import { PositionOrgList } from './position_org_list';
 
 /** A second-level position category. */
@@ -22,12 +23,7 @@ export class PositionList {
     'positionName',
     'picUrl',
     ['positionList', 'list', (m) => PositionOrgList.fromJson(m)],
-    'size',
-    'jdNum',
-    'cvNum',
-    'level',
-    'sort',
-    'id',
+    ...CATEGORY_COUNT_KEYS,
   ];
 
   constructor(init?: Init<PositionList>) {
