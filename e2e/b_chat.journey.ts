@@ -28,6 +28,8 @@ async function openRecruiter(
   const { token, userId } = loginAs(standIn.state, DEMO_MOBILE, 'business');
   // no city pop-up ad over the tabs
   standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
+  // nor the official-account prompts over the message tab
+  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
   await seedPrefs(p, {
     appFirstOpen: 'appFirstOpen',
     showGuide: false,

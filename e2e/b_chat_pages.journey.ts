@@ -5,6 +5,8 @@ import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 
 async function messageTab(page: Page, standIn: StandInFixture) {
+  // no official-account prompts over the message tab
+  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
   await asRecruiter(page, standIn);
   await page.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
   await expect(page.getByTestId('conversation-row').first()).toBeVisible();
