@@ -112,6 +112,29 @@ export function intentionItems(): ItemList {
   ]);
 }
 
+/** Member-only sections: a non-member gets the offer and nothing changes. */
+export function memberGate(deps: Pick<FilterPageDeps, 'me' | 'showBecomeMemberDialog'>): boolean {
+  if (isMember(deps.me())) return true;
+  deps.showBecomeMemberDialog();
+  return false;
+}
+
+/** An age cell: the last one opens the picker for a custom range, the others are chosen. */
+export function tapAgeItem(
+  list: ItemList<FilterGridItemAgeData>,
+  index: number,
+  deps: Pick<FilterPageDeps, 'showAgePicker' | 'closeTop'>,
+): void {
+  if (index + 1 === list.length) {
+    deps.showAgePicker((start, end) => {
+      customAgeEntry(list, start, end);
+      deps.closeTop();
+    });
+  } else {
+    onTapSingleItem(list, index);
+  }
+}
+
 const joined = (names: string[] | null) => (names === null ? null : names.join(','));
 
 export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
@@ -141,11 +164,8 @@ export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
       this.isShowMore = true;
     }
 
-    /** Member-only sections: a non-member gets the offer and nothing changes. */
     protected gate(): boolean {
-      if (isMember(this.deps.me())) return true;
-      this.deps.showBecomeMemberDialog();
-      return false;
+      return memberGate(this.deps);
     }
 
     onTapSchoolLevelItem(index: number): void {
@@ -159,15 +179,7 @@ export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
     }
 
     onTapAgeItem(index: number): void {
-      if (!this.gate()) return;
-      if (index + 1 === this.ageList.length) {
-        this.deps.showAgePicker((start, end) => {
-          customAgeEntry(this.ageList, start, end);
-          this.deps.closeTop();
-        });
-      } else {
-        onTapSingleItem(this.ageList, index);
-      }
+      if (this.gate()) tapAgeItem(this.ageList, index, this.deps);
     }
 
     onTapAgeDeleteItem(index: number): void {

@@ -5,14 +5,12 @@ import { logX } from '@/app_base/tool/log';
 import {
   ageRestore,
   customAgeDelete,
-  customAgeEntry,
   FilterGridItemAgeData,
   FilterGridItemCheckData,
   FilterGridItemData,
   findCheck,
   getArrayParams,
   getSingleParams,
-  isMember,
   type ItemList,
   type MemberSource,
   onTapMultipleItem,
@@ -25,6 +23,9 @@ import {
 import {
   intentionItems,
   jobHoppingItems,
+  memberGate,
+  recommendGenders,
+  tapAgeItem,
 } from '@/b_client/app/modules/filter_cv/controllers/filter_cv_mixin';
 import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
 import {
@@ -74,7 +75,6 @@ export const CARRIED_KEYS = [
 
 export const HIDE_FLAGS = ['hideInstFlag', 'hidePhoneFlag', 'hideUnMatchFlag', 'hideViewFlag'] as const;
 
-const vip = (name: string, code: string | null) => new FilterGridItemData(name, code, { isVip: true });
 const open = (name: string | null, code: string | null, isCustom = false) =>
   new FilterGridItemData(name, code, { isVip: false, isCustom });
 const first = <T extends FilterGridItemData>(list: T[]): T[] => {
@@ -92,7 +92,7 @@ export const searchSchoolLevels = (): ItemList =>
     open('海外院校', '4'),
   ]);
 
-export const searchGenders = (): ItemList => first([vip('不限', null), vip('男性', '1'), vip('女性', '2')]);
+export const searchGenders = recommendGenders;
 
 export const searchAges = (): ItemList<FilterGridItemAgeData> =>
   first([
@@ -192,9 +192,7 @@ export function SearchFilterCVMixin<TBase extends ControllerClass>(Base: TBase) 
     }
 
     protected gate(): boolean {
-      if (isMember(this.deps.me())) return true;
-      this.deps.showBecomeMemberDialog();
-      return false;
+      return memberGate(this.deps);
     }
 
     setCompanyName(v: string): void {
@@ -271,14 +269,7 @@ export function SearchFilterCVMixin<TBase extends ControllerClass>(Base: TBase) 
     }
 
     onTapAgeItem(index: number): void {
-      if (index + 1 === this.ageList.length) {
-        this.deps.showAgePicker((start, end) => {
-          customAgeEntry(this.ageList, start, end);
-          this.deps.closeTop();
-        });
-      } else {
-        onTapSingleItem(this.ageList, index);
-      }
+      tapAgeItem(this.ageList, index, this.deps);
     }
 
     onTapAgeDeleteItem(index: number): void {
