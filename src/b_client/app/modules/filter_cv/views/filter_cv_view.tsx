@@ -1,12 +1,19 @@
 // "/filter-cv": the recommend filter of one position.
 import { observer } from 'mobx-react-lite';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { FilterBottomWidget } from '@/b_client/component_ui/shared_ui';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { FilterCvController } from '../controllers/filter_cv_controller';
-import { FilterGridWidget, FilterPageBar, FilterSectionWidget } from './filter_section_widgets';
+import {
+  FilterGridWidget,
+  FilterPageBar,
+  FilterSectionWidget,
+  GenderFilterSection,
+  JobHoppingFilterSection,
+  SchoolLevelFilterSection,
+  VipFilterLogo,
+} from './filter_section_widgets';
 
 export const FilterCvView = observer(function FilterCvView() {
   const c = useController(FilterCvController);
@@ -19,22 +26,9 @@ export const FilterCvView = observer(function FilterCvView() {
       <FilterPageBar onClose={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FEFAF4', padding: `${dp(10)} ${dp(16)}` }}>
-          <img
-            src={bAssetUrl('packages/b_client/asset/images/cv_filter_vip_logo.svg')}
-            alt=""
-            style={{ height: dp(24) }}
-          />
-          <div style={{ height: dp(20) }} />
-          <FilterSectionWidget title="院校等级" subtitle="（可多选）" vip>
-            <FilterGridWidget
-              items={c.schoolLevelList}
-              columns={3}
-              onTap={(i) => c.onTapSchoolLevelItem(i)}
-            />
-          </FilterSectionWidget>
-          <FilterSectionWidget title="性别" vip>
-            <FilterGridWidget items={c.genderList} columns={3} onTap={(i) => c.onTapGenderItem(i)} />
-          </FilterSectionWidget>
+          <VipFilterLogo />
+          <SchoolLevelFilterSection c={c} vip />
+          <GenderFilterSection c={c} />
           {c.isShowMore ? (
             <>
               <FilterSectionWidget title="年龄" vip>
@@ -45,13 +39,7 @@ export const FilterCvView = observer(function FilterCvView() {
                   onDelete={(i) => c.onTapAgeDeleteItem(i)}
                 />
               </FilterSectionWidget>
-              <FilterSectionWidget title="跳槽频次" vip>
-                <FilterGridWidget
-                  items={c.jobHoppingFrequencyList}
-                  columns={2}
-                  onTap={(i) => c.onTapJobHoppingFrequencyItem(i)}
-                />
-              </FilterSectionWidget>
+              <JobHoppingFilterSection c={c} />
             </>
           ) : (
             <button

@@ -1,9 +1,10 @@
 // The section frame and the grid of the two filter pages.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { FilterItemButton, FilterItemCheckWidget } from '@/b_client/component_ui/shared_ui';
 import { dp } from '@/toolkit/screen';
-import { FilterGridItemCheckData, type FilterGridItemData } from '../controllers/filter_items';
+import { FilterGridItemCheckData, type FilterGridItemData, type ItemList } from '../controllers/filter_items';
 
 export function FilterSectionWidget({
   title,
@@ -122,3 +123,65 @@ export function FilterPageBar({ onClose }: { onClose: () => void }) {
     </div>
   );
 }
+
+/** The member part's heading of both filter pages: its logo and the gap under it. */
+export function VipFilterLogo() {
+  return (
+    <>
+      <img
+        src={bAssetUrl('packages/b_client/asset/images/cv_filter_vip_logo.svg')}
+        alt=""
+        style={{ height: dp(24) }}
+      />
+      <div style={{ height: dp(20) }} />
+    </>
+  );
+}
+
+/** The sections both filter pages draw alike, bound to their controller's taps. */
+interface SharedFilterSections {
+  genderList: ItemList;
+  onTapGenderItem(index: number): void;
+  jobHoppingFrequencyList: ItemList;
+  onTapJobHoppingFrequencyItem(index: number): void;
+  schoolLevelList: ItemList;
+  onTapSchoolLevelItem(index: number): void;
+}
+
+export const GenderFilterSection = observer(function GenderFilterSection({ c }: { c: SharedFilterSections }) {
+  return (
+    <FilterSectionWidget title="性别" vip>
+      <FilterGridWidget items={c.genderList} columns={3} onTap={(i) => c.onTapGenderItem(i)} />
+    </FilterSectionWidget>
+  );
+});
+
+export const JobHoppingFilterSection = observer(function JobHoppingFilterSection({
+  c,
+}: {
+  c: SharedFilterSections;
+}) {
+  return (
+    <FilterSectionWidget title="跳槽频次" vip>
+      <FilterGridWidget
+        items={c.jobHoppingFrequencyList}
+        columns={2}
+        onTap={(i) => c.onTapJobHoppingFrequencyItem(i)}
+      />
+    </FilterSectionWidget>
+  );
+});
+
+export const SchoolLevelFilterSection = observer(function SchoolLevelFilterSection({
+  c,
+  vip,
+}: {
+  c: SharedFilterSections;
+  vip: boolean;
+}) {
+  return (
+    <FilterSectionWidget title="院校等级" subtitle="（可多选）" vip={vip}>
+      <FilterGridWidget items={c.schoolLevelList} columns={3} onTap={(i) => c.onTapSchoolLevelItem(i)} />
+    </FilterSectionWidget>
+  );
+});

@@ -5,6 +5,10 @@ import {
   FilterGridWidget,
   FilterPageBar,
   FilterSectionWidget,
+  GenderFilterSection,
+  JobHoppingFilterSection,
+  SchoolLevelFilterSection,
+  VipFilterLogo,
 } from '@/b_client/app/modules/filter_cv/views/filter_section_widgets';
 import { companyNameFocus } from '@/b_client/app/modules/search_cv_filter/bindings/search_cv_filter_binding';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
@@ -72,22 +76,9 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
       <FilterPageBar onClose={() => nav.pop()} />
       <div ref={body} style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FEFAF4', padding: `${dp(10)} ${dp(16)}` }}>
-          <img
-            src={bAssetUrl('packages/b_client/asset/images/cv_filter_vip_logo.svg')}
-            alt=""
-            style={{ height: dp(24) }}
-          />
-          <div style={{ height: dp(20) }} />
-          <FilterSectionWidget title="性别" vip>
-            <FilterGridWidget items={c.genderList} columns={3} onTap={(i) => c.onTapGenderItem(i)} />
-          </FilterSectionWidget>
-          <FilterSectionWidget title="跳槽频次" vip>
-            <FilterGridWidget
-              items={c.jobHoppingFrequencyList}
-              columns={2}
-              onTap={(i) => c.onTapJobHoppingFrequencyItem(i)}
-            />
-          </FilterSectionWidget>
+          <VipFilterLogo />
+          <GenderFilterSection c={c} />
+          <JobHoppingFilterSection c={c} />
           <FilterSectionWidget title="过往公司" vip>
             <div
               style={{
@@ -144,13 +135,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
           <FilterSectionWidget title="学历要求" vip={false}>
             <FilterGridWidget items={c.eduList} columns={3} onTap={(i) => c.onTapEduListItem(i)} />
           </FilterSectionWidget>
-          <FilterSectionWidget title="院校等级" subtitle="（可多选）" vip={false}>
-            <FilterGridWidget
-              items={c.schoolLevelList}
-              columns={3}
-              onTap={(i) => c.onTapSchoolLevelItem(i)}
-            />
-          </FilterSectionWidget>
+          <SchoolLevelFilterSection c={c} vip={false} />
           <FilterSectionWidget title="年龄要求" vip={false}>
             <FilterGridWidget
               items={c.ageList}
