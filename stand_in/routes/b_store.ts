@@ -11,6 +11,7 @@ import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE } from '../seed/accounts';
 import {
   type BAddress,
   type BCandidate,
+  type BCandidateEdu,
   type BPosition,
   type BProp,
   type BRecruiterProfile,
@@ -364,6 +365,26 @@ const yearsSinceMonth = (text: string, now: number): string => {
   return months < 0 ? '' : String(Math.floor(months / 12));
 };
 
+/** An education entry as the recruiter's CV rows carry it, for a pool candidate and a job seeker alike. */
+function educationRow(e: BCandidateEdu, cuserId: string, cvId: string, collegeLogo: string) {
+  return {
+    id: e.id,
+    cuserId,
+    cvId,
+    school: e.school,
+    schoolStartTime: e.schoolStartTime,
+    schoolEndTime: e.schoolEndTime,
+    schoolType: '',
+    schoolLevel: '',
+    edu: e.edu,
+    eduId: e.eduId,
+    profess: e.profess,
+    isOfficialEdu: e.isOfficialEdu,
+    collegeTag: e.collegeTag,
+    collegeLogo,
+  };
+}
+
 function poolView(c: BCandidate, origin: string): CvView {
   const family = c.positionCode;
   const path = intentionPath(family);
@@ -419,22 +440,7 @@ function poolView(c: BCandidate, origin: string): CvView {
         interestCityName: '',
       },
     ],
-    educations: c.educations.map((e) => ({
-      id: e.id,
-      cuserId: c.cuserId,
-      cvId: c.cvId,
-      school: e.school,
-      schoolStartTime: e.schoolStartTime,
-      schoolEndTime: e.schoolEndTime,
-      schoolType: '',
-      schoolLevel: '',
-      edu: e.edu,
-      eduId: e.eduId,
-      profess: e.profess,
-      isOfficialEdu: e.isOfficialEdu,
-      collegeTag: e.collegeTag,
-      collegeLogo: '',
-    })),
+    educations: c.educations.map((e) => educationRow(e, c.cuserId, c.cvId, '')),
     works: c.works.map((w) => ({
       id: w.id,
       cvId: c.cvId,
@@ -572,22 +578,7 @@ function accountView(state: StandInState, user: Account, origin: string): CvView
       interestCityCode: i.interestCityList.map((c) => c.cityCode).join(','),
       interestCityName: i.interestCityList.map((c) => c.cityName).join(','),
     })),
-    educations: cv.educations.map((e) => ({
-      id: e.id,
-      cuserId: user.userId,
-      cvId: cv.cvId,
-      school: e.school,
-      schoolStartTime: e.schoolStartTime,
-      schoolEndTime: e.schoolEndTime,
-      schoolType: '',
-      schoolLevel: '',
-      edu: e.edu,
-      eduId: e.eduId,
-      profess: e.profess,
-      isOfficialEdu: e.isOfficialEdu,
-      collegeTag: e.collegeTag,
-      collegeLogo: e.collegeLogo,
-    })),
+    educations: cv.educations.map((e) => educationRow(e, user.userId, cv.cvId, e.collegeLogo)),
     works: cv.works.map((w) => ({
       id: w.id,
       cvId: cv.cvId,
