@@ -191,6 +191,10 @@ test('a cut relay loses nothing between a job seeker and a recruiter: 200 each w
   await rp.reload();
   await expect(rp.getByTestId('b-chat-detail')).toBeVisible();
   await expect.poll(() => recruiterTexts(rp), { timeout: 20_000 }).toEqual(all);
+  // the message tab below it holds the chat with its newest message
+  await rp.getByRole('button', { name: '返回' }).click();
+  await rp.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
+  await expect(rp.getByTestId('conversation-row').filter({ hasText: all.at(-1)! })).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('chat-page')).toBeVisible();
   await expect.poll(() => seekerTexts(page), { timeout: 60_000 }).toEqual(all);
