@@ -49,6 +49,9 @@ function randomId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+/** The newest records the local implementation keeps: every page view adds two, for as long as the app runs. */
+export const KEPT_RECORDS = 500;
+
 export class LocalAnalyticsSdk implements AnalyticsSdk {
   readonly records: AnalyticsRecord[] = [];
   config: AnalyticsConfig | null = null;
@@ -92,6 +95,7 @@ export class LocalAnalyticsSdk implements AnalyticsSdk {
 
   private record(kind: AnalyticsRecord['kind'], name: string, params: Record<string, unknown>): void {
     this.records.push({ kind, name, params: { ...params }, userUniqueId: this.userUniqueId });
+    if (this.records.length > KEPT_RECORDS) this.records.splice(0, this.records.length - KEPT_RECORDS);
     // Names only: property values may carry personal data.
     logX.d(`analytics ${kind}: ${name} [${Object.keys(params).join(', ')}]`);
   }
