@@ -1,6 +1,7 @@
 // The recruiter's message tab beyond its list: do-not-disturb and delete by a finger's swipe, the
 // official-account prompts, and a chat sign-in that fails after a reload onto the tab.
 import type { Locator, Page } from '@playwright/test';
+import { FOLLOW_PATH } from '../stand_in/h5/official_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
@@ -9,11 +10,18 @@ import { reloadOnto, routeH5Site } from './helpers';
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const rows = (page: Page) => page.getByTestId('conversation-row');
 
-async function messageTab(page: Page, standIn: StandInFixture, prompts = false) {
+async function messageTab(page: Page, standIn: StandInFixture, prompts = false): Promise<string> {
   if (!prompts) standIn.fault({ path: REMINDERS, body: 'empty' });
-  await asRecruiter(page, standIn);
+  const token = await asRecruiter(page, standIn);
   await page.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
   await expect(rows(page).first()).toBeVisible();
+  return token;
+}
+
+/** Both prompts due, whichever comes first: the seeded chats or the tab's question. */
+function remindersDue(standIn: StandInFixture) {
+  const s = bStore(standIn.state);
+  s.reminders.set(s.demoRecruiterId, { '1': true, '2': true });
 }
 
 /** Swipes a row left with a finger, to show its actions. */
@@ -88,9 +96,7 @@ test('the official-account prompts: the pop-up over the message tab closes for g
   standIn,
 }) => {
   await routeH5Site(context, standIn.h5Url);
-  // due, whichever comes first: the seeded chats or the tab's question
-  const s = bStore(standIn.state);
-  s.reminders.set(s.demoRecruiterId, { '1': true, '2': true });
+  remindersDue(standIn);
   await messageTab(page, standIn, true);
   const dialog = page.getByTestId('b-wechat-notification-dialog');
   await expect(dialog).toContainText('开启微信提醒，不错过重要信息！');
@@ -118,6 +124,25 @@ test('the official-account prompts: the pop-up over the message tab closes for g
   await expect(tip).toHaveCount(0);
   await main.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('b-me-view').getByText('已关注')).toBeVisible();
+});
+
+test('following in WeChat and coming back to the app takes both prompts away without a tap', async ({
+  page,
+  standIn,
+}) => {
+  remindersDue(standIn);
+  const token = await messageTab(page, standIn, true);
+  const dialog = page.getByTestId('b-wechat-notification-dialog');
+  await expect(dialog).toBeVisible();
+  const followed = await fetch(`${standIn.h5Url}${FOLLOW_PATH}`, {
+    method: 'POST',
+    headers: { authorization: token },
+  }).then((r) => r.json());
+  expect(followed.code).toBe('1000');
+  // the app comes back to the foreground
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('b-wechat-notification-tip')).toHaveCount(0);
 });
 
 test('a reload onto the tab while the chat sign-in fails shows loading, then a retry, never "no messages"', async ({
