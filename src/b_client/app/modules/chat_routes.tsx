@@ -1,5 +1,5 @@
 // The chat pages' rows of the recruiter route table, for the table to merge.
-import { type ComponentType, lazy } from 'react';
+import { lazyBinding, lazyView } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { type Bindings, Get } from '@/toolkit/controller';
@@ -8,29 +8,6 @@ import { ChangSettingController } from './chang_setting/controllers/chang_settin
 import { ChatDetailController } from './chat_detail/controllers/chat_detail_controller';
 import { ChatListController } from './chat_list/controllers/chat_list_controller';
 import { SearchConversationController } from './search_conversation/controllers/search_conversation_controller';
-
-function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-}
-
-/** A binding whose factory comes with the page's chunk, which loads before the page asks for it. */
-const lazyBinding =
-  <C,>(type: abstract new (...a: any[]) => C, make: () => Promise<() => C>) =>
-  (): Bindings => {
-    let factory: (() => C) | null = null;
-    const ready = make().then((f) => {
-      factory = f;
-    });
-    return {
-      dependencies() {
-        Get.lazyPut(type, () => {
-          if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
-          return factory();
-        });
-        void ready;
-      },
-    };
-  };
 
 const plainBinding =
   <C,>(type: abstract new (...a: any[]) => C, make: () => C) =>

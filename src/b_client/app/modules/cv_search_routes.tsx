@@ -1,16 +1,12 @@
 // The CV search and recommendation pages' rows of the recruiter route table, for the table to merge.
-import { type ComponentType, lazy } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
+import { lazyView } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { FilterCvBinding } from './filter_cv/bindings/filter_cv_binding';
 import { RecommendBinding } from './recommend/bindings/recommend_binding';
 import { SearchCvBinding } from './search_cv/bindings/search_cv_binding';
 import { SearchCvFilterBinding } from './search_cv_filter/bindings/search_cv_filter_binding';
 import { SearchCvQuickBinding } from './search_cv_quick/bindings/search_cv_quick_binding';
-
-function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-}
 
 export const cvSearchRoutes: RecruiterRouteEntries = {
   [Routes.RECOMMEND]: {

@@ -1,6 +1,6 @@
 // The account pages' rows of the recruiter route table: the me page, the settings, the about,
 // privacy, notification and go-to-PC pages, and the web view.
-import { type ComponentType, lazy } from 'react';
+import { lazyView } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { AboutUsBinding } from './about_us/bindings/about_us_binding';
 import { GoToPcBinding } from './go_to_pc/bindings/go_to_pc_binding';
@@ -9,10 +9,6 @@ import { NotificationManagerBinding } from './notification_manager/bindings/noti
 import { SettingBinding } from './setting/bindings/setting_binding';
 import { UserPrivacyBinding } from './user_privacy/bindings/user_privacy_binding';
 import { WebViewPageBinding } from './web_view/bindings/web_view_page_binding';
-
-function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-}
 
 export const meRoutes: RecruiterRouteEntries = {
   '/me': {

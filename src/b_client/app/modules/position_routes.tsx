@@ -1,7 +1,6 @@
 // The position pages' rows of the recruiter route table, for the table to merge.
-import { type ComponentType, lazy } from 'react';
+import { lazyBinding, lazyView } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
-import { type Bindings, Get } from '@/toolkit/controller';
 import { PositionManagementController } from './position_management/controllers/position_management_controller';
 import { PublishPositionController } from './publish_position/controllers/publish_position_controller';
 import { PositionSearchController } from './position_search/controllers/position_search_controller';
@@ -13,36 +12,6 @@ import { PositionDetailController } from './position_detail/controllers/position
 import { EditPositionDescripeController } from './edit_position_descripe/controllers/edit_position_descripe_controller';
 import { PublishSuccessSysRecommendController } from './publish_success_sys_recommend/controllers/publish_success_sys_recommend_controller';
 import { SharePosterController } from './share_poster/controllers/share_poster_controller';
-
-function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-}
-
-// Each page's controller factory lives in its page's chunk: it is asked for when the route opens and
-// kept, so the page (whose chunk is the same) finds it when it first looks its controller up.
-const factories = new Map<unknown, Promise<() => unknown>>();
-const loaded = new Map<unknown, () => unknown>();
-
-const lazyBinding =
-  <C,>(type: abstract new (...a: any[]) => C, make: () => Promise<() => C>) =>
-  (): Bindings => ({
-    dependencies() {
-      if (!factories.has(type)) {
-        factories.set(
-          type,
-          make().then((f) => {
-            loaded.set(type, f);
-            return f;
-          }),
-        );
-      }
-      Get.lazyPut(type, () => {
-        const factory = loaded.get(type) as (() => C) | undefined;
-        if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
-        return factory();
-      });
-    },
-  });
 
 export const positionRoutes: RecruiterRouteEntries = {
   '/position-management': {

@@ -1,0 +1,35 @@
+import { type ComponentType, lazy } from 'react';
+import { type Bindings, Get } from '@/toolkit/controller';
+
+/** A page component loaded with its own chunk on first draw. */
+export function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+}
+
+// Each page's controller factory lives in its page's chunk: it is asked for when the route opens and
+// kept for the run, so the page (whose chunk is the same) finds it when it first looks its controller up,
+// and a page opened again finds it at once.
+const factories = new Map<unknown, Promise<() => unknown>>();
+const loaded = new Map<unknown, () => unknown>();
+
+/** A binding whose controller factory comes with the page's chunk. */
+export const lazyBinding =
+  <C>(type: abstract new (...a: any[]) => C, make: () => Promise<() => C>) =>
+  (): Bindings => ({
+    dependencies() {
+      if (!factories.has(type)) {
+        factories.set(
+          type,
+          make().then((f) => {
+            loaded.set(type, f);
+            return f;
+          }),
+        );
+      }
+      Get.lazyPut(type, () => {
+        const factory = loaded.get(type) as (() => C) | undefined;
+        if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
+        return factory();
+      });
+    },
+  });
