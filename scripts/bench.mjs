@@ -115,6 +115,9 @@ function jobListReply() {
   );
 }
 
+// pairs of decode and JSON.parse; the ratio is the median of the pairs' own ratios
+const DECODE_ROUNDS = 41;
+
 async function decodeFigures() {
   const dir = join(root, 'dist-bench/decode');
   await buildInto(dir, join(root, 'scripts/bench/decode'));
@@ -142,15 +145,10 @@ async function decodeFigures() {
     await page.goto(`http://127.0.0.1:${server.address().port}/index.html`);
     await page.waitForFunction(() => 'runDecodeBench' in window);
     const text = jobListReply();
-    const r = await page.evaluate(([t]) => window.runDecodeBench(t, 15), [text]);
+    const r = await page.evaluate(([t, n]) => window.runDecodeBench(t, n), [text, DECODE_ROUNDS]);
     const size = `${(text.length / 1024).toFixed(0)} KB reply`;
     return [
-      [
-        `decode ${size}, numbers as text`,
-        ms(r.lossless),
-        `JSON.parse ${ms(r.plain)}`,
-        (r.lossless / r.plain).toFixed(2),
-      ],
+      [`decode ${size}, numbers as text`, ms(r.lossless), `JSON.parse ${ms(r.plain)}`, r.ratio.toFixed(2)],
       [
         `main-thread time of ${size}, worker`,
         ms(r.worker),

@@ -67,7 +67,7 @@ export async function chatScrollFigures({ browser, app, loginAs, mobile, buserId
     const r = await scrollFrames(page, cdp, {
       selector: '[data-testid="chat-list"]',
       step: -100,
-      maxMs: 45_000,
+      maxMs: 90_000,
     });
     const oldest = await page.evaluate(() => {
       const seen = [...document.querySelectorAll('[data-testid="chat-list"] *')].map(

@@ -35,13 +35,21 @@ async function mainThreadMs(work: () => Promise<unknown>): Promise<number> {
 async function run(text: string, rounds: number) {
   const lossless: number[] = [];
   const plain: number[] = [];
+  const ratios: number[] = [];
+  const timed = (work: () => unknown) => {
+    const t = performance.now();
+    work();
+    return performance.now() - t;
+  };
   for (let i = 0; i < rounds; i++) {
-    let t = performance.now();
-    jsonDecode(text);
-    lossless.push(performance.now() - t);
-    t = performance.now();
-    JSON.parse(text);
-    plain.push(performance.now() - t);
+    // each pair runs back to back, in turns first, so a busy moment of the machine hits both
+    const first = i % 2 === 0;
+    const p1 = first ? 0 : timed(() => JSON.parse(text));
+    const d = timed(() => jsonDecode(text));
+    const p = first ? timed(() => JSON.parse(text)) : p1;
+    lossless.push(d);
+    plain.push(p);
+    ratios.push(d / p);
   }
   await jsonDecodeCallback(text); // starts the worker before it is measured
   const inline: number[] = [];
@@ -55,6 +63,7 @@ async function run(text: string, rounds: number) {
   return {
     lossless: median(lossless),
     plain: median(plain),
+    ratio: median(ratios),
     inline: median(inline),
     worker: median(worker),
     plainMainThread: median(plainMainThread),
