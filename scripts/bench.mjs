@@ -455,6 +455,16 @@ async function lighthouseFigures(role = 'consumer') {
 
 // --- The recruiter's start, long lists and long use, on one stand-in -----------------------------
 
+/** A part's rows, or one row saying why it has none: one failing part leaves the others' figures. */
+async function part(name, rowsOf) {
+  try {
+    return await rowsOf();
+  } catch (e) {
+    const why = String(e instanceof Error ? e.message : e).split('\n')[0];
+    return [[name, `n/a: ${why.slice(0, 120)}`, '', '-']];
+  }
+}
+
 async function roleFigures(appChunks, bareBytes) {
   const out = [];
   const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app');
@@ -470,19 +480,29 @@ async function roleFigures(appChunks, bareBytes) {
   const common = { browser, app, loginAs, mobile: DEMO_MOBILE };
   let modules = [];
   try {
-    const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
-    out.push([
-      `recruiter's first screen, gzipped (${first.files} files)`,
-      kb(first.bytes),
-      `bare page ${kb(bareBytes)}`,
-      (first.bytes / bareBytes).toFixed(2),
-    ]);
-    modules = largestModules(first.chunks);
-    out.push(...(await cvScrollFigures(common)));
+    out.push(
+      ...(await part("recruiter's first screen", async () => {
+        const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
+        modules = largestModules(first.chunks);
+        return [
+          [
+            `recruiter's first screen, gzipped (${first.files} files)`,
+            kb(first.bytes),
+            `bare page ${kb(bareBytes)}`,
+            (first.bytes / bareBytes).toFixed(2),
+          ],
+        ];
+      })),
+    );
+    out.push(...(await part('scroll frame, recommended CVs', () => cvScrollFigures(common))));
     // the first demo conversation's recruiter
     const buserId = seededRecruiters(app.state, 1)[0].id;
-    out.push(...(await chatScrollFigures({ ...common, buserId, seedLongChat })));
-    out.push(...(await longUseFigures({ ...common, addFault })));
+    out.push(
+      ...(await part('scroll frame, long chat', () =>
+        chatScrollFigures({ ...common, buserId, seedLongChat }),
+      )),
+    );
+    out.push(...(await part('JS heap after long use', () => longUseFigures({ ...common, addFault }))));
   } finally {
     await browser.close();
     await app.close();
@@ -518,12 +538,12 @@ if (sizes.largestLater) {
   ]);
 }
 
-rows.push(...(await feedFigures()));
+rows.push(...(await part('first job card and feed scroll', feedFigures)));
 const roles = await roleFigures(appChunks, bare);
 rows.push(...roles.rows);
-rows.push(...(await decodeFigures()));
-rows.push(...(await lighthouseFigures()));
-rows.push(...(await lighthouseFigures('business')));
+rows.push(...(await part('decode', decodeFigures)));
+rows.push(...(await part('Lighthouse mobile', () => lighthouseFigures())));
+rows.push(...(await part('Lighthouse mobile, recruiter', () => lighthouseFigures('business'))));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
