@@ -3,8 +3,8 @@ import { RANGE_PICKERS, type RangePickerKind, RangePickerModel } from './range_p
 
 const make = (kind: RangePickerKind) => {
   const onConfirm = vi.fn();
-  const spec = RANGE_PICKERS[kind];
-  return { m: new RangePickerModel(spec.lower, spec.upper, onConfirm), onConfirm };
+  const kindOf = RANGE_PICKERS[kind];
+  return { m: new RangePickerModel(kindOf.lower, kindOf.upper, onConfirm), onConfirm };
 };
 
 describe('range pickers', () => {

@@ -41,25 +41,25 @@ export const RangePickerSheet = observer(function RangePickerSheet({
   onConfirm,
   onCancel,
 }: RangePickerSheetProps) {
-  const spec = RANGE_PICKERS[kind];
-  const [m] = useState(() => new RangePickerModel(spec.lower, spec.upper, onConfirm));
+  const kindOf = RANGE_PICKERS[kind];
+  const [m] = useState(() => new RangePickerModel(kindOf.lower, kindOf.upper, onConfirm));
   return (
     <div className={styles.sheet} data-testid="range-picker">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
         </button>
-        <span className={styles.title}>{spec.title}</span>
+        <span className={styles.title}>{kindOf.title}</span>
         <button type="button" className={styles.confirm} onClick={() => m.confirm()}>
           确定
         </button>
       </div>
       <div className={styles.wheels}>
         <div className={styles.half}>
-          {buildPicker(m.showStartAgeList, m.startIndex, spec.itemText, (i) => m.onStartChanged(i), '下限')}
+          {buildPicker(m.showStartAgeList, m.startIndex, kindOf.itemText, (i) => m.onStartChanged(i), '下限')}
         </div>
         <div className={styles.half}>
-          {buildPicker(m.showEndAgeList, m.endIndex, spec.itemText, (j) => m.onEndChanged(j), '上限')}
+          {buildPicker(m.showEndAgeList, m.endIndex, kindOf.itemText, (j) => m.onEndChanged(j), '上限')}
         </div>
       </div>
     </div>
