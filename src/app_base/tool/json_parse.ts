@@ -1,9 +1,20 @@
-import { isLosslessNumber } from 'lossless-json';
-
 // Turns the numbers and flags of decoded JSON into texts, so models can read every leaf as text.
 // A list directly inside a list is left as it is; a list converted on its own must hold records.
 
 type JsonMap = Record<string, unknown>;
+
+// The lossless parser's number wrapper, told by its own flag; checked here so that this helper, which the
+// first screen's route arguments use, does not bring the parser along.
+interface LosslessNumberLike {
+  isLosslessNumber: true;
+  toString(): string;
+}
+
+function isLosslessNumber(v: unknown): v is LosslessNumberLike {
+  return (
+    typeof v === 'object' && v !== null && (v as { isLosslessNumber?: unknown }).isLosslessNumber === true
+  );
+}
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
