@@ -49,12 +49,18 @@ async function recruiterTexts(p: Page): Promise<string[]> {
 async function seekerTexts(p: Page): Promise<string[]> {
   const list = p.getByTestId('chat-page').getByTestId('chat-list');
   const older = p.getByTestId('chat-older');
-  for (let i = 0; i < 300 && (await older.count()) > 0; i++) {
-    if ((await older.getByRole('button').count()) > 0) await older.getByRole('button').click();
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-      el.dispatchEvent(new Event('scroll'));
-    });
+  // the marker leaves for a moment between two pages: the top is reached once it stays away
+  for (let i = 0, gone = 0; i < 300 && gone < 3; i++) {
+    if ((await older.count()) === 0) {
+      gone++;
+    } else {
+      gone = 0;
+      if ((await older.getByRole('button').count()) > 0) await older.getByRole('button').click();
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    }
     await p.waitForTimeout(150);
   }
   await expect(older).toHaveCount(0);
