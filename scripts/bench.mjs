@@ -10,6 +10,14 @@ import { chatScrollFigures, cvScrollFigures, recruiterPrefs } from './bench/list
 import { largestModules, recruiterFirstScreen, seedRecruiterLogin } from './bench/recruiter.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// BENCH_OUT: where the builds go (two benches side by side need two); BENCH_ONLY: a comma list of
+// parts to run (feed, roles, decode, lighthouse, lighthouse-b; the sizes always print); BENCH_ROLES:
+// of roles, a comma list of first, cvs, chat, heap
+const benchDir = resolve(process.env.BENCH_OUT ?? join(root, 'dist-bench'));
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (name) => only === null || only.has(name);
+const roleParts = process.env.BENCH_ROLES ? new Set(process.env.BENCH_ROLES.split(',')) : null;
+const wantedRole = (name) => roleParts === null || roleParts.has(name);
 
 /** Gzipped bytes of the scripts and styles that index.html loads before the first screen. */
 function firstScreenBytes(dir) {
@@ -119,7 +127,7 @@ function jobListReply() {
 const DECODE_ROUNDS = 41;
 
 async function decodeFigures() {
-  const dir = join(root, 'dist-bench/decode');
+  const dir = join(benchDir, 'decode');
   await buildInto(dir, join(root, 'scripts/bench/decode'));
   const { createServer } = await import('node:http');
   const { extname } = await import('node:path');
@@ -248,7 +256,7 @@ async function bigFeed(route) {
 
 async function feedFigures() {
   const out = [];
-  const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app');
+  const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
   const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
@@ -257,14 +265,14 @@ async function feedFigures() {
   const bareSite = await createStandIn({
     port: 0,
     h5Port: 0,
-    appDir: join(root, 'dist-bench/bare'),
+    appDir: join(benchDir, 'bare'),
     quiet: true,
   });
   // the hand-written peer is served by the app's own stand-in, so it reads the same feed
   const peerSite = await createStandIn({
     port: 0,
     h5Port: 0,
-    appDir: join(root, 'dist-bench/peer'),
+    appDir: join(benchDir, 'peer'),
     quiet: true,
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
@@ -404,7 +412,7 @@ async function lighthouseFigures(role = 'consumer') {
   const site = await createStandIn({
     port: 0,
     h5Port: 0,
-    appDir: process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app'),
+    appDir: process.env.BENCH_APP_DIR ?? join(benchDir, 'app'),
     quiet: true,
   });
   const chrome = await launch({
@@ -467,7 +475,7 @@ async function part(name, rowsOf) {
 
 async function roleFigures(appChunks, bareBytes) {
   const out = [];
-  const appDir = process.env.BENCH_APP_DIR ?? join(root, 'dist-bench/app');
+  const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
   const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
@@ -480,29 +488,33 @@ async function roleFigures(appChunks, bareBytes) {
   const common = { browser, app, loginAs, mobile: DEMO_MOBILE };
   let modules = [];
   try {
-    out.push(
-      ...(await part("recruiter's first screen", async () => {
-        const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
-        modules = largestModules(first.chunks);
-        return [
-          [
-            `recruiter's first screen, gzipped (${first.files} files)`,
-            kb(first.bytes),
-            `bare page ${kb(bareBytes)}`,
-            (first.bytes / bareBytes).toFixed(2),
-          ],
-        ];
-      })),
-    );
-    out.push(...(await part('scroll frame, recommended CVs', () => cvScrollFigures(common))));
+    if (wantedRole('first'))
+      out.push(
+        ...(await part("recruiter's first screen", async () => {
+          const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
+          modules = largestModules(first.chunks);
+          return [
+            [
+              `recruiter's first screen, gzipped (${first.files} files)`,
+              kb(first.bytes),
+              `bare page ${kb(bareBytes)}`,
+              (first.bytes / bareBytes).toFixed(2),
+            ],
+          ];
+        })),
+      );
+    if (wantedRole('cvs'))
+      out.push(...(await part('scroll frame, recommended CVs', () => cvScrollFigures(common))));
     // the first demo conversation's recruiter
     const buserId = seededRecruiters(app.state, 1)[0].id;
-    out.push(
-      ...(await part('scroll frame, long chat', () =>
-        chatScrollFigures({ ...common, buserId, seedLongChat }),
-      )),
-    );
-    out.push(...(await part('JS heap after long use', () => longUseFigures({ ...common, addFault }))));
+    if (wantedRole('chat'))
+      out.push(
+        ...(await part('scroll frame, long chat', () =>
+          chatScrollFigures({ ...common, buserId, seedLongChat }),
+        )),
+      );
+    if (wantedRole('heap'))
+      out.push(...(await part('JS heap after long use', () => longUseFigures({ ...common, addFault }))));
   } finally {
     await browser.close();
     await app.close();
@@ -513,11 +525,11 @@ async function roleFigures(appChunks, bareBytes) {
 const rows = [];
 
 const PAGE_CHUNK_AIM = 80 * 1024;
-const appChunks = await buildInto(join(root, 'dist-bench/app'), root);
-await buildInto(join(root, 'dist-bench/bare'), join(root, 'scripts/bench/bare'));
-await buildInto(join(root, 'dist-bench/peer'), join(root, 'scripts/bench/peer'));
-const app = firstScreenBytes(join(root, 'dist-bench/app'));
-const bare = firstScreenBytes(join(root, 'dist-bench/bare'));
+const appChunks = await buildInto(join(benchDir, 'app'), root);
+await buildInto(join(benchDir, 'bare'), join(root, 'scripts/bench/bare'));
+await buildInto(join(benchDir, 'peer'), join(root, 'scripts/bench/peer'));
+const app = firstScreenBytes(join(benchDir, 'app'));
+const bare = firstScreenBytes(join(benchDir, 'bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
 const sizes = sizeReport(appChunks);
 const chunkName = (c) => c.fileName.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
@@ -538,12 +550,13 @@ if (sizes.largestLater) {
   ]);
 }
 
-rows.push(...(await part('first job card and feed scroll', feedFigures)));
-const roles = await roleFigures(appChunks, bare);
+if (wanted('feed')) rows.push(...(await part('first job card and feed scroll', feedFigures)));
+const roles = wanted('roles') ? await roleFigures(appChunks, bare) : { rows: [], modules: [] };
 rows.push(...roles.rows);
-rows.push(...(await part('decode', decodeFigures)));
-rows.push(...(await part('Lighthouse mobile', () => lighthouseFigures())));
-rows.push(...(await part('Lighthouse mobile, recruiter', () => lighthouseFigures('business'))));
+if (wanted('decode')) rows.push(...(await part('decode', decodeFigures)));
+if (wanted('lighthouse')) rows.push(...(await part('Lighthouse mobile', () => lighthouseFigures())));
+if (wanted('lighthouse-b'))
+  rows.push(...(await part('Lighthouse mobile, recruiter', () => lighthouseFigures('business'))));
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
