@@ -1,10 +1,13 @@
 // The first screen is drawn by lazy chunks (the splash, the shell, the home tab) and the HTTP
 // client; asking for them all at once, as the app starts, loads them side by side instead of one
-// after another as each page mounts the next. Nothing here runs them.
+// after another as each page mounts the next. Nothing here runs them. A recruiter's start has its
+// own chunks, and none of the job seeker's first screen.
 
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
 import { startConfigRead } from '@/c_client/pages/app_main/early_config';
 import { startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
 import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
@@ -12,13 +15,20 @@ import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
 
 const splash = () => import('@/c_client/pages/splash/splash_page');
+const http = () => import('@/app_base/http/http');
 // past the consent the splash hands over to the shell and its home tab at once
 const returning: (() => Promise<unknown>)[] = [
   splash,
   () => import('@/c_client/pages/app_main/app_main'),
   () => import('@/c_client/pages/home/home_new/home_new_page'),
-  () => import('@/app_base/http/http'),
+  http,
 ];
+// the recruiter opens on the main page, without the splash
+const returningRecruiter: (() => Promise<unknown>)[] = [...recruiterFirstScreen, http];
+
+function isRecruiter(): boolean {
+  return appEnv.appType === AppType.business;
+}
 
 function hasAgreed(): boolean {
   const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
@@ -37,9 +47,13 @@ export function warmSplash(): void {
   warm([splash]);
 }
 
-/** After the preferences are open: a first start waits on the consent, so only the splash is asked for. */
+/**
+ * After the preferences are open: a first start waits on the consent, so only the splash is asked
+ * for; a returning recruiter gets the recruiter's main page.
+ */
 export function warmFirstScreen(): void {
-  warm(hasAgreed() ? returning : [splash]);
+  if (!hasAgreed()) warm([splash]);
+  else warm(isRecruiter() ? returningRecruiter : returning);
 }
 
 /**
@@ -51,12 +65,12 @@ export function startConsentPlugins(): void {
 }
 
 /**
- * Past the consent, the shell's configuration, the home tab's first reads and its first feed page
- * (once those reads answer) leave at start-up, beside the splash; call once the headers' version
- * code and device details are known.
+ * Past the consent, the job seeker's shell configuration, the home tab's first reads and its first
+ * feed page (once those reads answer) leave at start-up, beside the splash; call once the headers'
+ * version code and device details are known. A recruiter's start shows none of them.
  */
 export function startFirstScreenRequests(): void {
-  if (!hasAgreed()) return;
+  if (!hasAgreed() || isRecruiter()) return;
   startConfigRead();
   const reads = startHomeReads();
   if (reads !== null) startFeedRead(reads);

@@ -30,6 +30,3 @@ export const cvSearchRoutes: RecruiterRouteEntries = {
     binding: () => new SearchCvQuickBinding(),
   },
 };
-
-/** The content of the main page's first tab. */
-export const RecommendTabView = lazyView(() => import('./recommend/views/recommend_view'), 'RecommendView');

@@ -1,26 +1,23 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
-import { AppMainBinding } from '@/b_client/app/modules/app_main/bindings/app_main_binding';
+import type { ComponentType, ReactNode } from 'react';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { NotFoundPage } from '@/c_client/pages/components/error_page/error_page';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
-import { type RouteDef, type RouteSettings, routeSettingsFromLocation } from '@/toolkit/navigator';
-import { meRoutes } from '@/b_client/app/modules/me_routes';
-import { chatRoutes } from '@/b_client/app/modules/chat_routes';
-import { cvSearchRoutes } from '@/b_client/app/modules/cv_search_routes';
-import { positionRoutes } from '@/b_client/app/modules/position_routes';
-import { resumeRoutes } from '@/b_client/app/modules/resume_routes';
-import { sharedUiRoutes } from '@/b_client/app/modules/shared_ui_routes';
+import {
+  type AppRoute,
+  type RouteDef,
+  type RouteSettings,
+  routeSettingsFromLocation,
+} from '@/toolkit/navigator';
 import { installRecruiterStartup } from './recruiter_startup';
+import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';
 import { isRecruiterRoute, Routes } from './app_routes';
 
 installRecruiterStartup();
 
-/** One recruiter route: its name, its page and the binding that registers the page's controller. */
+/** One recruiter route: its name, and the page it shows while its row's feature is not loaded. */
 export interface GetPage {
   name: string;
   page: () => ReactNode;
-  binding?: Bindings;
 }
 
 /** How a row's binding registers its controller. */
@@ -56,47 +53,155 @@ export function bindingFor<C extends object>(name: string, type: Type<C>, create
   };
 }
 
-type Page = ComponentType<any>;
+type Feature = () => Promise<RecruiterRouteEntries>;
 
-function lazyPage<M>(load: () => Promise<M>, name: keyof M): Page {
-  return lazy(async () => ({ default: (await load())[name] as Page }));
-}
-
-interface LandedPage {
-  view: Page;
-  binding?: () => Bindings;
-}
-
-const features: readonly RecruiterRouteEntries[] = [
-  sharedUiRoutes,
-  positionRoutes,
-  cvSearchRoutes,
-  resumeRoutes,
-  meRoutes,
-  chatRoutes,
+// Each feature's rows (their bindings, and what those import) load with the feature's own chunk
+// when one of its routes first opens, so the start loads the main page's row and nothing else.
+const FEATURES: readonly (readonly [Feature, readonly string[]])[] = [
+  [async () => (await import('@/b_client/app/modules/app_main_routes')).appMainRoutes, [Routes.APP_MAIN]],
+  [
+    async () => (await import('@/b_client/app/modules/shared_ui_routes')).sharedUiRoutes,
+    [Routes.CITY_SELECT, Routes.SELECTOR_MULTILEVEL, Routes.SELECTOR_MULTILEVEL_SEARCH],
+  ],
+  [
+    async () => (await import('@/b_client/app/modules/position_routes')).positionRoutes,
+    [
+      Routes.POSITION_MANAGEMENT,
+      Routes.PUBLISH_POSITION,
+      Routes.POSITION_SEARCH,
+      Routes.WORK_ADDRESS_MANAGER,
+      Routes.WORK_ADDRESS_EDIT,
+      Routes.BAIDU_MAP,
+      Routes.MAP_SEARCH,
+      Routes.POSITION_DETAIL,
+      Routes.EDIT_POSITION_DESCRIPE,
+      Routes.PUBLISH_SUCCESS_SYS_RECOMMEND,
+      Routes.SHARE_POSTER,
+    ],
+  ],
+  [
+    async () => (await import('@/b_client/app/modules/cv_search_routes')).cvSearchRoutes,
+    [Routes.RECOMMEND, Routes.FILTER_CV, Routes.SEARCH_CV, Routes.SEARCH_CV_FILTER, Routes.SEARCH_CV_QUICK],
+  ],
+  [
+    async () => (await import('@/b_client/app/modules/resume_routes')).resumeRoutes,
+    [Routes.RESUME_DETAIL, Routes.RESUME_FILE_PREVIEW, Routes.RESUME_MANAGER],
+  ],
+  [
+    async () => (await import('@/b_client/app/modules/me_routes')).meRoutes,
+    [
+      Routes.ME,
+      Routes.SETTING,
+      Routes.ABOUT_US,
+      Routes.USER_PRIVACY,
+      Routes.NOTIFICATION_MANAGER,
+      Routes.GO_TO_PC,
+      Routes.WEB_VIEW,
+    ],
+  ],
+  [
+    async () => (await import('@/b_client/app/modules/chat_routes')).chatRoutes,
+    [
+      Routes.CONVERSATION_LIST,
+      Routes.SEARCH_CONVERSATION,
+      Routes.CHAT_DETAIL,
+      Routes.CHAT_LIST,
+      Routes.CHANG_SETTING,
+      Routes.CHANG_ADD,
+    ],
+  ],
 ];
 
-/**
- * The pages that have landed, each with its binding. A row not here opens the not-found page;
- * binding one is an entry here.
- */
-const landed: Partial<Record<string, LandedPage>> = {
-  [Routes.APP_MAIN]: {
-    view: lazyPage(() => import('@/b_client/app/modules/app_main/views/app_main_view'), 'AppMainView'),
-    binding: () => new AppMainBinding(),
-  },
-  ...Object.assign({}, ...features),
-};
+/** The feature whose chunk holds each landed row; a row not here opens the not-found page. */
+const featureOf: ReadonlyMap<string, Feature> = new Map(
+  FEATURES.flatMap(([feature, names]) => names.map((name) => [name, feature] as const)),
+);
 
-function entry(name: string): GetPage {
-  const page = landed[name];
-  const View = page?.view;
-  return {
-    name,
-    page: () => (View ? <View /> : <NotFoundPage />),
-    // a row's binding is made when its route opens, so listing the table loads no page's code
-    binding: page?.binding ? { dependencies: () => page.binding?.().dependencies() } : undefined,
-  };
+/** The features of the rows, for the check that each lists the rows it is named for. */
+export const recruiterFeatures: readonly (readonly [Feature, readonly string[]])[] = FEATURES;
+
+const loading = new Map<Feature, Promise<RecruiterRouteEntries>>();
+const loaded = new Map<Feature, RecruiterRouteEntries>();
+
+function loadFeature(feature: Feature): Promise<RecruiterRouteEntries> {
+  let p = loading.get(feature);
+  if (!p) {
+    p = feature().then((rows) => {
+      loaded.set(feature, rows);
+      return rows;
+    });
+    // a chunk that failed is asked for again by the next route that needs it
+    p.catch(() => loading.delete(feature));
+    loading.set(feature, p);
+  }
+  return p;
+}
+
+const NotFoundPage = lazyView(
+  () => import('@/c_client/pages/components/error_page/error_page'),
+  'NotFoundPage',
+);
+
+/**
+ * One route of a lazily loaded row: its binding runs in the route's scope as soon as the feature's
+ * chunk is there (at once when it already is), and its page waits for that before it is drawn.
+ */
+class RowRoute {
+  private view: ComponentType<any> | null = null;
+  private failure: { error: unknown } | null = null;
+  private waiting: Promise<void> | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly name: string,
+    private readonly feature: Feature,
+  ) {}
+
+  open(route: AppRoute): void {
+    const rows = loaded.get(this.feature);
+    if (rows) {
+      this.bind(rows, route);
+      return;
+    }
+    this.waiting = loadFeature(this.feature).then(
+      (r) => {
+        this.waiting = null;
+        try {
+          this.bind(r, route);
+        } catch (error) {
+          this.failure = { error };
+        }
+      },
+      (error: unknown) => {
+        this.waiting = null;
+        this.failure = { error };
+      },
+    );
+  }
+
+  close(route: AppRoute): void {
+    this.closed = true;
+    Get.releaseRoute(route.key);
+  }
+
+  private bind(rows: RecruiterRouteEntries, route: AppRoute): void {
+    if (this.closed) return;
+    const row = rows[this.name];
+    this.view = row?.view ?? NotFoundPage;
+    if (row?.binding) routeBindingHooks([row.binding()]).onCreate(route);
+  }
+
+  /** The page, once its binding has run; throws the wait (a suspense) or the chunk's failure. */
+  page(): ComponentType<any> {
+    if (this.failure) throw this.failure.error;
+    if (this.waiting) throw this.waiting;
+    return this.view ?? NotFoundPage;
+  }
+}
+
+function RowPage({ route }: { route: RowRoute }) {
+  const View = route.page();
+  return <View />;
 }
 
 export const B_INITIAL_ROUTE = Routes.APP_MAIN;
@@ -114,6 +219,10 @@ export function recruiterInitialRoute(location: string, reloaded: boolean): Rout
 
 let table: readonly GetPage[] | null = null;
 
+function entry(name: string): GetPage {
+  return { name, page: () => <NotFoundPage /> };
+}
+
 export class AppPages {
   /** The recruiter's page list in its stored order, built on first read. */
   static get routes(): readonly GetPage[] {
@@ -125,12 +234,15 @@ export class AppPages {
   static generator(settings: RouteSettings): RouteDef | null {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
-    const hooks = routeBindingHooks(page.binding ? [page.binding] : []);
+    const below = page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE };
+    const feature = featureOf.get(page.name);
+    if (!feature) return { build: page.page, below };
+    const row = new RowRoute(page.name, feature);
     return {
-      build: page.page,
-      onCreate: hooks.onCreate,
-      onDispose: hooks.onDispose,
-      below: page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE },
+      build: () => <RowPage route={row} />,
+      onCreate: (route) => row.open(route),
+      onDispose: (route) => row.close(route),
+      below,
     };
   }
 }

@@ -5,7 +5,6 @@ import {
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
-import { RecommendTabView } from '@/b_client/app/modules/cv_search_routes';
 import { ConversationListView } from '@/b_client/app/modules/conversation_list/views/conversation_list_view';
 import { MeView } from '@/b_client/app/modules/me/views/me_view';
 import { OpenWechatNotificationDialog } from '@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog';
@@ -22,6 +21,9 @@ function EmptyTab() {
 }
 
 // The list tabs load with their own chunks; the tab bar draws at once.
+const RecommendTabView = lazy(async () => ({
+  default: (await import('@/b_client/app/modules/recommend/views/recommend_view')).RecommendView,
+}));
 const ResumeManagerView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/resume_manager/views/resume_manager_view'))
     .ResumeManagerView,
