@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppType, appEnv } from '@/app_base/config/app_config';
-import { chooseAppLocale } from '@/c_client/global/app_locale';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
 import { doQuit } from '@/c_client/base/basic_layout';
-import { AppLocalizationDelegate } from '@/c_client/generated/intl/l10n';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
 import { generateRoute } from '@/c_client/routes/generate_route';
@@ -54,6 +52,19 @@ function withoutLeadingSlash(location: string): RouteSettings | null {
 
 function rootObservers(): NavigatorObserver[] {
   return [pageLifecycleObserver, myNavigatorObserver, routeObserver, analyticsSdk.createPageObserver()];
+}
+
+/**
+ * Applies the stored or the browser's locale. The texts' module rides with the splash's file, which
+ * every start asks for first; until it is applied, pages read the default locale's texts, the same
+ * texts every locale holds.
+ */
+async function applyAppLocale(): Promise<void> {
+  const [{ AppLocalizationDelegate }, { chooseAppLocale }] = await Promise.all([
+    import('@/c_client/generated/intl/l10n'),
+    import('@/c_client/global/app_locale'),
+  ]);
+  await new AppLocalizationDelegate().load(chooseAppLocale());
 }
 
 type RecruiterPages = typeof import('@/b_client/app/routes/app_pages');
@@ -122,7 +133,7 @@ function RoleRoot({ history, isBClient }: MyAppProps & { isBClient: boolean }) {
   const appType = appEnv.appType;
   const [nav] = useState(() => {
     console.info(`-----------------------isBClient:${isBClient}--AppType.business---${appType}`);
-    void new AppLocalizationDelegate().load(chooseAppLocale());
+    void applyAppLocale();
     const created = createRootNavigator(isBClient, { history });
     // set at once: pages reach it from their first effects, which run before ours
     commonConfig.navigatorKey.current = created;

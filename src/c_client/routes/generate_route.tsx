@@ -12,7 +12,7 @@ import {
 } from '@/toolkit/navigator';
 import { MainType } from '@/c_client/pages/app_main/app_main_view_model';
 import { RouteName } from './route_name';
-import { AppMainParams, ChatCAddressKeys, ChatCParams } from './route_params';
+import { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
 import { firstScreenPages, isReopenedRoute, routePages } from './route_table';
 

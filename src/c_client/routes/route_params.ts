@@ -1,6 +1,9 @@
 // Keys of route arguments. Each member's text is the enum name, a point and the member name,
 // so keys of different pages never collide in one argument map.
 
+// the keys the route generator and the shell read ride in the entry; every other page's stay out of it
+export { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
+
 export enum AdPageParams {
   splashAdData = 'AdPageParams.splashAdData',
 }
@@ -17,11 +20,6 @@ export enum AdVantageParams {
 export enum AdvantageAddTagParams {
   contentText = 'AdvantageAddTagParams.contentText',
   typeData = 'AdvantageAddTagParams.typeData',
-}
-
-/** The main page's arguments: the tab it opens on (a `MainType` member). */
-export enum AppMainParams {
-  tab = 'AppMainParams.tab',
 }
 
 export enum ArticleDetailsParams {
@@ -42,18 +40,6 @@ export enum CategoryDetailParams {
 export enum CertificateParams {
   certificate = 'CertificateParams.certificate',
   maxSelectCount = 'CertificateParams.maxSelectCount',
-}
-
-export enum ChatCParams {
-  cvFileModel = 'ChatCParams.cvFileModel',
-  jdData = 'ChatCParams.jdData',
-  userID = 'ChatCParams.userID',
-}
-
-/** The text keys a chat's address carries: the recruiter and the job it was opened for. */
-export enum ChatCAddressKeys {
-  userID = 'userID',
-  jdId = 'jdId',
 }
 
 export enum CollectAndHistoryParams {

@@ -1,6 +1,5 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import { RouteArgs } from '@/c_client/routes/route_args';
-import { AppMainParams } from '@/c_client/routes/route_params';
+import { AppMainParams } from '@/c_client/routes/start_route_params';
 import { shownTab } from '@/c_client/base/shown_tab';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { clock } from '@/c_client/utils/clock';
@@ -116,16 +115,31 @@ export interface TapContext {
 }
 
 /**
+ * The tab argument, read as the pages' argument reader (`RouteArgs`) reads an enum member: from
+ * the map an in-app push gives or the plain map of an address, by its member text or, from a
+ * link, its bare name. The reader itself stays out of the entry, which this module is part of.
+ */
+function tabArgument(args: unknown): MainType | null {
+  let value: unknown;
+  if (args instanceof Map) value = args.get(AppMainParams.tab);
+  else if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
+    const proto = Object.getPrototypeOf(args);
+    if ((proto === Object.prototype || proto === null) && Object.hasOwn(args, AppMainParams.tab))
+      value = (args as Record<string, unknown>)[AppMainParams.tab];
+  }
+  if (typeof value !== 'string') return null;
+  if ((Object.values(MainType) as string[]).includes(value)) return value as MainType;
+  return !value.includes('.') && Object.hasOwn(MainType, value)
+    ? MainType[value as keyof typeof MainType]
+    : null;
+}
+
+/**
  * The tab the main page's arguments open it on (`AppMainParams.tab`, a `MainType` member), or
  * null: none given, none of the tabs, or a tab that needs a login the user does not have.
  */
 export function initialTabIndex(args: unknown, isLogin: boolean): number | null {
-  let type: MainType | null;
-  try {
-    type = RouteArgs.of(args).enumValue(AppMainParams.tab, MainType);
-  } catch {
-    return null;
-  }
+  const type = tabArgument(args);
   const index = defaultTabs.findIndex((t) => t.type === type);
   if (index < 0 || (defaultTabs[index]!.needLogin && !isLogin)) return null;
   return index;
