@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useCallback } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppMainController,
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
-import { ConversationListView } from '@/b_client/app/modules/conversation_list/views/conversation_list_view';
-import { MeView } from '@/b_client/app/modules/me/views/me_view';
 import { OpenWechatNotificationDialog } from '@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
+import { afterFirstScreen } from '@/b_client/app/utils/start_gate';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import styles from './app_main_view.module.css';
@@ -20,7 +19,7 @@ function EmptyTab() {
   return <div className={styles.placeholder} />;
 }
 
-// The list tabs load with their own chunks; the tab bar draws at once.
+// The tabs load with their own chunks; the tab bar draws at once.
 const RecommendTabView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/recommend/views/recommend_view')).RecommendView,
 }));
@@ -28,8 +27,27 @@ const ResumeManagerView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/resume_manager/views/resume_manager_view'))
     .ResumeManagerView,
 }));
+const ConversationListView = lazy(async () => ({
+  default: (await import('@/b_client/app/modules/conversation_list/views/conversation_list_view'))
+    .ConversationListView,
+}));
+const MeView = lazy(async () => ({
+  default: (await import('@/b_client/app/modules/me/views/me_view')).MeView,
+}));
 
 const PAGES: readonly ComponentType[] = [RecommendTabView, ResumeManagerView, ConversationListView, MeView];
+
+/**
+ * Which tabs are built: the one shown and every one shown before; the hidden ones join once the
+ * first tab's list is drawn, so their code and reads stay off the first screen.
+ */
+function useBuiltTabs(current: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(current);
+  useEffect(() => afterFirstScreen(() => setAll(true)), []);
+  return (index) => all || shown.current.has(index);
+}
 
 function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   return (
@@ -58,6 +76,7 @@ export const AppMainView = observer(function AppMainView() {
   const controller = useController(AppMainController);
   const tabs = controller.tabs;
   const allow = useCallback(async () => true, []);
+  const built = useBuiltTabs(controller.tabIndex);
   return (
     <div className={styles.page} data-testid="b-app-main">
       <BottomTabPageWidget
@@ -65,7 +84,7 @@ export const AppMainView = observer(function AppMainView() {
         pageController={controller.pageController}
         currentIndex={controller.tabIndexRx}
         pageBuilder={(i) => {
-          const Page = PAGES[i] ?? EmptyTab;
+          const Page = (built(i) ? PAGES[i] : null) ?? EmptyTab;
           return (
             <Suspense fallback={<EmptyTab />}>
               <Page />

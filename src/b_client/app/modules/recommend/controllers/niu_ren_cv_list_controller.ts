@@ -14,6 +14,7 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
+import { firstListSettled } from '@/b_client/app/utils/start_gate';
 
 export interface NiuRenDeps {
   getNiuRenRecommendList: () => Promise<BaseResponse>;
@@ -64,6 +65,7 @@ export class NiuRenCVListController extends Controller {
         this.loadFailed = this.cvList.length === 0;
       }
     });
+    firstListSettled();
   }
 
   async openCv(index: number): Promise<void> {

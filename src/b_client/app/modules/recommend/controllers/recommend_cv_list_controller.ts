@@ -27,7 +27,9 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { Controller } from '@/toolkit/controller';
+import { Controller, Get } from '@/toolkit/controller';
+import { RecommendController } from './recommend_controller';
+import { firstListSettled } from '@/b_client/app/utils/start_gate';
 
 export const RECOMMEND_POLL_MS = 2000;
 export const RECOMMEND_POLL_LIMIT = 5;
@@ -219,6 +221,12 @@ export class RecommendCVListController extends Controller {
       const rows = reply.data.list ?? [];
       this.cvList = pageNo === 1 ? rows : [...this.cvList, ...rows];
     });
+    // the pager holds a list per position: the one on screen is the first screen's
+    if (
+      Get.isRegistered(RecommendController) &&
+      Get.find(RecommendController).getCurrentJdData()?.jdId === this.jdId
+    )
+      firstListSettled();
   }
 
   getFilterCount(): number {

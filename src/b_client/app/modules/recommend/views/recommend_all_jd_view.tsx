@@ -6,12 +6,9 @@ import { HomeSkeletonView, useRegistered } from '@/b_client/app/modules/home_lis
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { rootNav } from '@/b_client/component_ui/root_nav';
-import {
-  BasicInfoWidget,
-  BasicInfoWidgetSplit,
-  HighLightWidget,
-  RefreshUI,
-} from '@/b_client/component_ui/shared_ui';
+import { HighLightWidget } from '@/b_client/component_ui/highlight_widgets';
+import { BasicInfoWidget, BasicInfoWidgetSplit } from '@/b_client/component_ui/resume_list_cell_widget';
+import { RefreshUI } from '@/b_client/component_ui/small_widgets';
 import { Util } from '@/b_client/component_ui/util';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Get } from '@/toolkit/controller';

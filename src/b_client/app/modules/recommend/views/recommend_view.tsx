@@ -10,7 +10,7 @@ import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
-import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/shared_ui';
+import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
 import {
   collapseFraction,
@@ -18,7 +18,6 @@ import {
   type TabIndexController,
 } from '../controllers/recommend_controller';
 import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';
-import { showRecommendAllJdView } from './recommend_all_jd_view';
 import {
   NiuRenCVListView,
   RecommendCVListView,
@@ -142,10 +141,13 @@ const RecommendTabRow = observer(function RecommendTabRow({
   const tabs = controller.jdList.map((p) => ({ title: p.title ?? '', jdId: p.jdId ?? '' }));
   // like the position management page's button: the publish page opens only within the quota
   const [publish] = useState(() => publishEntry(accountController, () => toNamed(Routes.PUBLISH_POSITION)));
+  // the list of every position loads with its sheet, on the first tap
   const openAll = () =>
-    showRecommendAllJdView(
-      (p) => controller.jumpToData(p),
-      controller.getCurrentSelectedData()?.jdId ?? null,
+    void import('./recommend_all_jd_view').then((m) =>
+      m.showRecommendAllJdView(
+        (p) => controller.jumpToData(p),
+        controller.getCurrentSelectedData()?.jdId ?? null,
+      ),
     );
   if (tabs.length === 0) {
     return (
