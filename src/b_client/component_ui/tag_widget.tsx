@@ -1,4 +1,4 @@
-// One tag chip, and a wrap of chips limited to a number of lines by measuring where each chip lands.
+// One tag chip, and a wrap of chips limited to a number of lines.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 export interface TagWidgetProps {
@@ -7,10 +7,12 @@ export interface TagWidgetProps {
   bgColor?: string;
 }
 
+const CHIP_HEIGHT = 22;
+
 const chipStyle = (textColor: string, bgColor: string): CSSProperties => ({
   display: 'inline-flex',
   alignItems: 'center',
-  height: 22,
+  height: CHIP_HEIGHT,
   padding: '0 8px',
   borderRadius: 4,
   background: bgColor,
@@ -54,39 +56,98 @@ export interface TagGridWidgetProps {
 
 const GAP = 8;
 
+type Grid = { el: HTMLElement; maxLines: number; width: number };
+
+const chipsOf = (el: HTMLElement) => Array.from(el.children) as HTMLElement[];
+
+/**
+ * Hides the chips below the line limit of every grid at once: all shown again first, all tops read
+ * in one layout, then the hiding written, so a screen of cards costs one layout and not one each.
+ */
+function fitLines(grids: readonly Grid[]): void {
+  for (const g of grids) for (const c of chipsOf(g.el)) if (c.style.display !== '') c.style.display = '';
+  const lines = grids.map((g) => lineIndexes(chipsOf(g.el).map((c) => c.offsetTop)));
+  grids.forEach((g, gi) => {
+    chipsOf(g.el).forEach((c, i) => {
+      if (lines[gi][i] >= g.maxLines) c.style.display = 'none';
+    });
+  });
+}
+
+// Grids waiting for their chips to be fitted. The line limit is kept by the grid's height from the
+// first paint; taking the chips past it out of the page waits for an idle moment, where one layout
+// serves every grid drawn since (a scroll that brings in cards is not slowed by it).
+const pending = new Set<Grid>();
+let fitScheduled = false;
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 500 })
+    : (run) => setTimeout(run, 50);
+
+function scheduleFit(grid: Grid): void {
+  pending.add(grid);
+  if (fitScheduled) return;
+  fitScheduled = true;
+  whenIdle(() => {
+    fitScheduled = false;
+    const grids = [...pending].filter((g) => g.el.isConnected);
+    pending.clear();
+    if (grids.length > 0) fitLines(grids);
+  });
+}
+
+// One observer for every grid: a grid is fitted again when its width changes.
+const observed = new Map<Element, Grid>();
+let sizes: ResizeObserver | null = null;
+
+function observeGrid(grid: Grid): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const g = observed.get(e.target);
+      if (!g || e.contentRect.width === g.width) continue;
+      g.width = e.contentRect.width;
+      scheduleFit(g);
+    }
+  });
+  observed.set(grid.el, grid);
+  sizes.observe(grid.el);
+  return () => {
+    observed.delete(grid.el);
+    pending.delete(grid);
+    sizes?.unobserve(grid.el);
+  };
+}
+
 export function TagGridWidget({ tags, maxLines, colorBuilder }: TagGridWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = tags.filter((t): t is string => t != null && t !== '');
   const signature = `${maxLines}|${shown.join('\u0001')}`;
-  // measured again whenever the tags or the limit change
+  // fitted again whenever the tags or the limit change
   // biome-ignore lint/correctness/useExhaustiveDependencies: the signature stands for the tags
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const fitLines = () => {
-      const chips = Array.from(el.children) as HTMLElement[];
-      for (const c of chips) c.style.display = '';
-      const lines = lineIndexes(chips.map((c) => c.offsetTop));
-      chips.forEach((c, i) => {
-        if (lines[i] >= maxLines) c.style.display = 'none';
-      });
-    };
-    fitLines();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      fitLines();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    // without an observer (no layout engine behind the page) the chips are measured right away
+    if (typeof ResizeObserver === 'undefined') {
+      fitLines([{ el, maxLines, width: 0 }]);
+      return;
+    }
+    return observeGrid({ el, maxLines, width: -1 });
   }, [signature, maxLines]);
   if (shown.length === 0) return <div ref={box} />;
   return (
     <div
       ref={box}
-      style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, width: '100%' }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: GAP,
+        width: '100%',
+        // the line limit holds from the first paint, before the chips past it are taken out
+        maxHeight: maxLines * CHIP_HEIGHT + (maxLines - 1) * GAP,
+        overflow: 'hidden',
+      }}
       data-testid="tag-grid"
     >
       {shown.map((t, i) => {

@@ -1,12 +1,14 @@
 // One received-CV list of the resume manager.
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { RefreshUI } from '@/b_client/component_ui/shared_ui';
+import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { trackEvent } from '../controllers/cv_list_support';
@@ -15,6 +17,8 @@ import { ResumeUtil } from '../controllers/resume_util';
 import { CvCard, HomeSkeletonView, LoadFailedView, loadMoreOrFail, useRegistered } from './cv_list_views';
 
 const CV_LIST_EMPTY = 'packages/b_client/asset/images/cv_list_empty.png';
+/** A received card with the space above it, before it is measured. */
+const CARD_HEIGHT = 230;
 
 /** The arrival time of a row; a row without one shows none. */
 export function arrivalText(addTime: string | null | undefined, now = Date.now()): string {
@@ -89,6 +93,7 @@ export const HomeListView = observer(function HomeListView({
   const c = useRegistered(HomeListController, () => new HomeListController(jdId, optType, serchType), {
     tag: homeListTag(jdId, optType, serchType),
   });
+  const scroller = useRef<HTMLDivElement>(null);
   const toPc = () => void toNamed(Routes.GO_TO_PC);
   const toRecommend = () => void toRecommendTab();
   if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
@@ -108,28 +113,48 @@ export const HomeListView = observer(function HomeListView({
       </div>
     );
   }
+  const rows = c.cvList.slice();
   return (
-    <div data-testid="home-list" style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
+    <div
+      ref={scroller}
+      data-testid="home-list"
+      style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
+    >
       <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>
-        <div style={{ padding: `${dp(8)} ${dp(8)}`, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
-          {c.cvList.map((row, i) => (
-            <CvCard
-              key={`${row.jdRecommendCvId ?? ''}:${row.cvId ?? i}`}
-              row={row}
-              summary={row.info ?? ''}
-              sourceText={ResumeUtil.channelLabel(row.channel)}
-              noteText={jdId === '' ? `「${row.jdTitle ?? ''}」` : ''}
-              time={arrivalText(row.addTime)}
-              isCancelled={row.userCancelFlag === '1'}
-              onTap={() => void c.openCv(i, position)}
-              onExposure={() =>
-                trackEvent('talent_list_exposure', { path_name: '简历列表', position, talent_id: row.cvId })
-              }
-            />
-          ))}
+        <div style={{ padding: `${dp(8)} ${dp(8)}` }}>
+          <WindowedCards
+            count={rows.length}
+            cardKey={(i) => `${rows[i].jdRecommendCvId ?? ''}:${rows[i].cvId ?? i}`}
+            scrollRef={scroller}
+            estimatedHeight={CARD_HEIGHT}
+            gap={dp(8)}
+            renderCard={(i) => {
+              const row = rows[i];
+              return (
+                <CvCard
+                  row={row}
+                  summary={row.info ?? ''}
+                  sourceText={ResumeUtil.channelLabel(row.channel)}
+                  noteText={jdId === '' ? `「${row.jdTitle ?? ''}」` : ''}
+                  time={arrivalText(row.addTime)}
+                  isCancelled={row.userCancelFlag === '1'}
+                  onTap={() => void c.openCv(i, position)}
+                  onExposure={() =>
+                    trackEvent('talent_list_exposure', {
+                      path_name: '简历列表',
+                      position,
+                      talent_id: row.cvId,
+                    })
+                  }
+                />
+              );
+            }}
+          />
         </div>
         {c.hasMore ? (
-          <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+          <div style={OFFSCREEN_SKIPPED}>
+            <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+          </div>
         ) : (
           buildBottomWidget(toPc, toRecommend)
         )}

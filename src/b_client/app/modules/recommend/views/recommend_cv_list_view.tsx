@@ -1,6 +1,7 @@
 // The recommended CVs of one position, and the talent list.
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { type RefObject, useRef } from 'react';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import {
   CvCard,
@@ -16,7 +17,7 @@ import {
   RefreshUI,
   SpinKitFadingCircle,
 } from '@/b_client/component_ui/shared_ui';
-import type { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
+import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { dp } from '@/toolkit/screen';
 import { NiuRenCVListController } from '../controllers/niu_ren_cv_list_controller';
 import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';
@@ -139,9 +140,24 @@ function ListEmpty() {
   );
 }
 
-function Scroller({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: React.ReactNode }) {
+/** A recommended card with the space above it, before it is measured. */
+export const CV_CARD_HEIGHT = 212;
+
+function Scroller({
+  onRefresh,
+  scrollRef,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  scrollRef?: RefObject<HTMLDivElement>;
+  children: React.ReactNode;
+}) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }} data-scroll-body>
+    <div
+      ref={scrollRef}
+      style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
+      data-scroll-body
+    >
       <RefreshUI.refreshHeader onRefresh={onRefresh}>{children}</RefreshUI.refreshHeader>
     </div>
   );
@@ -158,6 +174,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
     tag: jdId,
     permanent: true,
   });
+  const scroller = useRef<HTMLDivElement>(null);
   const reload = () => c.loadNew();
   let body: React.ReactNode;
   if (c.statusModel.isNewRecommend === '') {
@@ -185,34 +202,43 @@ export const RecommendCVListView = observer(function RecommendCVListView({
       </Scroller>
     );
   } else {
+    const rows = c.cvList.slice();
     body = (
-      <Scroller onRefresh={reload}>
-        <div
-          style={{ padding: `${dp(8)} ${dp(10)} 0`, display: 'flex', flexDirection: 'column', gap: dp(8) }}
-        >
-          {c.cvList.map((row: ApiGetJdCvListData, i) =>
-            row.unmatchStatus === '1' ? (
-              <RecommendListUnmatchCell
-                key={`${row.jdGetCvId}:${row.cvId}`}
-                onUndo={() => void c.onTapCancelMatch(i)}
-              />
-            ) : (
-              <CvCard
-                key={`${row.jdGetCvId}:${row.cvId}`}
-                row={row}
-                type={2}
-                noteText={row.info ?? ''}
-                onTap={() => void c.openCv(i, position)}
-                deleteAction={() => void c.onTapUnMatch(i)}
-                onExposure={() =>
-                  trackEvent('talent_list_exposure', { path_name: '推荐列表', position, talent_id: row.cvId })
-                }
-              />
-            ),
-          )}
+      <Scroller onRefresh={reload} scrollRef={scroller}>
+        <div style={{ padding: `${dp(8)} ${dp(10)} 0` }}>
+          <WindowedCards
+            count={rows.length}
+            cardKey={(i) => `${rows[i].jdGetCvId}:${rows[i].cvId}`}
+            scrollRef={scroller}
+            estimatedHeight={CV_CARD_HEIGHT}
+            gap={dp(8)}
+            renderCard={(i) => {
+              const row = rows[i];
+              return row.unmatchStatus === '1' ? (
+                <RecommendListUnmatchCell onUndo={() => void c.onTapCancelMatch(i)} />
+              ) : (
+                <CvCard
+                  row={row}
+                  type={2}
+                  noteText={row.info ?? ''}
+                  onTap={() => void c.openCv(i, position)}
+                  deleteAction={() => void c.onTapUnMatch(i)}
+                  onExposure={() =>
+                    trackEvent('talent_list_exposure', {
+                      path_name: '推荐列表',
+                      position,
+                      talent_id: row.cvId,
+                    })
+                  }
+                />
+              );
+            }}
+          />
         </div>
         {c.hasMore ? (
-          <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+          <div style={OFFSCREEN_SKIPPED}>
+            <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+          </div>
         ) : (
           <div style={{ padding: `${dp(24)} ${dp(26)}` }}>
             <ListViewBottomDividerWidget />
@@ -230,6 +256,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
 
 export const NiuRenCVListView = observer(function NiuRenCVListView() {
   const c = useRegistered(NiuRenCVListController, () => new NiuRenCVListController());
+  const scroller = useRef<HTMLDivElement>(null);
   let body: React.ReactNode;
   if (c.isLoading && c.cvList.length === 0) body = <HomeSkeletonView />;
   else if (c.cvList.length === 0)
@@ -240,24 +267,32 @@ export const NiuRenCVListView = observer(function NiuRenCVListView() {
         <EmptyWidget />
       </div>
     );
-  else
+  else {
+    const rows = c.cvList.slice();
     body = (
-      <Scroller onRefresh={() => c._refreshData()}>
-        <div style={{ padding: dp(8), display: 'flex', flexDirection: 'column', gap: dp(8) }}>
-          {c.cvList.map((row, i) => (
-            <CvCard
-              key={`${row.id}:${row.cvId}`}
-              row={row}
-              noteText={row.info ?? ''}
-              onTap={() => void c.openCv(i)}
-              onExposure={() =>
-                trackEvent('talent_list_exposure', { path_name: '牛人列表', talent_id: row.cvId })
-              }
-            />
-          ))}
+      <Scroller onRefresh={() => c._refreshData()} scrollRef={scroller}>
+        <div style={{ padding: dp(8) }}>
+          <WindowedCards
+            count={rows.length}
+            cardKey={(i) => `${rows[i].id}:${rows[i].cvId}`}
+            scrollRef={scroller}
+            estimatedHeight={CV_CARD_HEIGHT}
+            gap={dp(8)}
+            renderCard={(i) => (
+              <CvCard
+                row={rows[i]}
+                noteText={rows[i].info ?? ''}
+                onTap={() => void c.openCv(i)}
+                onExposure={() =>
+                  trackEvent('talent_list_exposure', { path_name: '牛人列表', talent_id: rows[i].cvId })
+                }
+              />
+            )}
+          />
         </div>
       </Scroller>
     );
+  }
   return (
     <div data-testid="niuren-list" style={{ height: '100%', background: '#F5F5F5' }}>
       {body}
