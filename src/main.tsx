@@ -1,23 +1,28 @@
 import '@/toolkit/screen/frame.css';
 import { App } from '@capacitor/app';
 import { createRoot } from 'react-dom/client';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/c_client/global/user_util';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
-import { EntryService } from '@/app_base/services/entry_service_token';
+import { EntryService, holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
+import { appFirstOpenKey } from '@/c_client/global/start_keys';
+import { getIsLogin } from '@/c_client/global/user_global';
 import {
   startConsentPlugins,
   startFirstScreenRequests,
   warmFirstScreen,
   warmSplash,
 } from '@/c_client/global/warm_start';
-import { MyApp } from '@/c_client/my_app';
+import { MyApp, wasReloaded } from '@/c_client/my_app';
+import { whenFirstFeedDrawn } from '@/c_client/pages/home/home_new/first_feed_drawn';
+import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
 import { crashReport } from '@/sdk/crash_report/crash_report';
@@ -49,6 +54,16 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
   }
 }
 
+/** The longest the start-up service's module waits for the feed. */
+const ENTRY_HOLD_LIMIT_MS = 2000;
+
+/** A returning, logged-in job seeker's start (not a reload) ends on the home tab's feed. */
+function opensOnTheFeed(): boolean {
+  if (appEnv.appType === AppType.business || !getIsLogin() || wasReloaded()) return false;
+  const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
+  return typeof agreed === 'string' && agreed !== '';
+}
+
 async function main(): Promise<void> {
   warmSplash();
   installLocalEngines();
@@ -69,6 +84,10 @@ async function main(): Promise<void> {
   Loading.instance();
   await packageInfo;
   commonConfig.androidDeviceInfo = await deviceInfo;
+  // the pop-up queue opens at once: the home tab queues its pop-ups as it starts, and the start-up
+  // service's module (SDKs, WeChat, the update dialog) waits until the feed is drawn
+  Services.instance(GlobalTaskQueueService).enabled = true;
+  if (opensOnTheFeed()) holdEntryServiceUntil(whenFirstFeedDrawn(ENTRY_HOLD_LIMIT_MS));
   Services.instance(EntryService).setup();
   startConsentPlugins();
   startFirstScreenRequests();

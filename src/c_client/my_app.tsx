@@ -25,7 +25,8 @@ import {
 
 export const APP_TITLE = '拓沃职途';
 
-function wasReloaded(): boolean {
+/** Whether this start is a reload of the page. */
+export function wasReloaded(): boolean {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
   const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   return entry?.type === 'reload';

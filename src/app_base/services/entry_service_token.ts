@@ -7,10 +7,20 @@ export abstract class EntryService {
 type EntryServiceClass = new () => EntryService;
 
 let loadedImplementation: EntryServiceClass | null = null;
+let hold: Promise<unknown> | null = null;
 
 /** Called by the implementation's module as it loads. */
 export function provideEntryService(implementation: EntryServiceClass): void {
   loadedImplementation = implementation;
+}
+
+/**
+ * Keeps the implementation's module from loading before `until` settles (the first screen drawn):
+ * its SDKs and dialogs would take the main thread from it. Calls made meanwhile run once it has
+ * loaded, in their order.
+ */
+export function holdEntryServiceUntil(until: Promise<unknown>): void {
+  hold = until.catch(() => {});
 }
 
 /**
@@ -33,11 +43,13 @@ export class DeferredEntryService extends EntryService {
   }
 
   private later(): Promise<EntryService> {
-    this.loading ??= this.load().then(() => {
-      const real = this.now();
-      if (real === null) throw new Error('the entry service did not load');
-      return real;
-    });
+    this.loading ??= (hold ?? Promise.resolve())
+      .then(() => this.load())
+      .then(() => {
+        const real = this.now();
+        if (real === null) throw new Error('the entry service did not load');
+        return real;
+      });
     return this.loading;
   }
 

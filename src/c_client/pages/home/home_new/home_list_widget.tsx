@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type RefObject, useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { APPJdEnumType } from '@/c_client/models/job_category_model';
@@ -21,6 +21,7 @@ import {
   HomeListSkeletonView,
 } from '../widgets/home_info_widgets';
 import { HomePositionCellWidget } from '@/c_client/pages/components/job/job_cell';
+import { firstFeedDrawn } from './first_feed_drawn';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
@@ -33,6 +34,28 @@ export function feedRowHeight(): number {
 }
 
 const HEAD_ROWS = 11;
+
+/** The rows one screen can show: a list's first pass draws no more, so its first cards paint sooner. */
+function firstPassRows(): number {
+  const screen = typeof window !== 'undefined' ? window.innerHeight : 812;
+  return Math.max(1, Math.ceil(screen / feedRowHeight()));
+}
+
+/** Runs `fn` once the frame now being prepared has been painted. */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** The row the feedback banner follows on an expectation tab, or -1. */
 export function feedbackAfter(c: HomeListController, tab: HomeTabData): number {
@@ -136,6 +159,15 @@ export const HomeListWidget = observer(function HomeListWidget({
     });
 
   const firstLoading = c.isLoading && c.list.length === 0;
+  // the rows below the first screen follow once the first cards have been painted
+  const [allRows, setAllRows] = useState(false);
+  const hasRows = c.list.length > 0;
+  useEffect(() => (hasRows && !allRows ? afterPaint(() => setAllRows(true)) : undefined), [hasRows, allRows]);
+  const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, firstPassRows());
+  const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
+  useEffect(() => {
+    if (settled) firstFeedDrawn();
+  }, [settled]);
   const showIndustry =
     expects.length === 0 && tab.homeType === HomeType.fastFeedback && !c.todayIsClose && c.cardState === 0;
 
@@ -182,7 +214,7 @@ export const HomeListWidget = observer(function HomeListWidget({
             />
           )}
           <div className={styles.feed} data-testid="home-feed">
-            {c.list.slice(0, HEAD_ROWS).map((jd, i) => (
+            {c.list.slice(0, headRows).map((jd, i) => (
               <div key={jd.jdId ?? i}>
                 {row(c, i, tab)}
                 {feedbackAfter(c, tab) === i && (
@@ -200,7 +232,7 @@ export const HomeListWidget = observer(function HomeListWidget({
             ))}
             {/* Past the first rows (and the banner among them) every row has the same height. */}
             <WindowedList
-              count={Math.max(0, c.list.length - HEAD_ROWS)}
+              count={allRows ? Math.max(0, c.list.length - HEAD_ROWS) : 0}
               rowHeight={feedRowHeight()}
               scrollRef={scrollRef}
               renderRow={(i) => row(c, i + HEAD_ROWS, tab)}
