@@ -151,9 +151,209 @@ function quoteNumbers(text: string): string {
   return out + text.slice(from);
 }
 
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+/** An exponent: e or E before a sign or digit (also matches words, which are then passed over). */
+const EXPONENT = /[eE][-+0-9]/g;
+
+function isDigitOrDot(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
+/** Pushes onto `spans` the start and end of the run of number characters around `at`; returns the end. */
+function pushToken(text: string, at: number, spans: number[]): number {
+  let s = at;
+  while (s > 0 && isNumberChar(text.charCodeAt(s - 1))) s--;
+  let e = at + 1;
+  while (isNumberChar(text.charCodeAt(e))) e++;
+  spans.push(s, e);
+  return e;
+}
+
+/**
+ * Literals whose text the parser's double would not give back: integers of 16 digits or more
+ * (their runs of digits and dots are found by looking at every 16th character), and fractions
+ * or exponents that read back as integers. A fraction of at most 15 digits that is not all zeros
+ * cannot read back as an integer, so the rest is found by ".0" and the exponent letters.
+ */
+function suspectSpans(text: string): number[] {
+  const n = text.length;
+  const spans: number[] = [];
+  for (let p = 15; p < n; p += 16) {
+    if (!isDigitOrDot(text.charCodeAt(p))) continue;
+    // a run of 16 or more around p reaches p - 8 or p + 8
+    if (!isDigitOrDot(text.charCodeAt(p - 8)) && !isDigitOrDot(text.charCodeAt(p + 8))) continue;
+    let s = p - 1;
+    while (isDigitOrDot(text.charCodeAt(s))) s--;
+    let e = p + 1;
+    while (isDigitOrDot(text.charCodeAt(e))) e++;
+    if (e - s <= 16) continue;
+    // the sign and exponent around the run belong to the literal too
+    while (s >= 0 && isNumberChar(text.charCodeAt(s))) s--;
+    while (isNumberChar(text.charCodeAt(e))) e++;
+    spans.push(s + 1, e);
+    while (p + 16 < e) p += 16;
+  }
+  const zeroFractions: number[] = [];
+  for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i)) i = pushToken(text, i, zeroFractions);
+  const exponents: number[] = [];
+  EXPONENT.lastIndex = 0;
+  while (EXPONENT.test(text)) EXPONENT.lastIndex = pushToken(text, EXPONENT.lastIndex - 2, exponents);
+  return mergeSpans(mergeSpans(spans, zeroFractions), exponents);
+}
+
+/** Two lists of spans in text order as one, in text order (a span found by both comes twice). */
+function mergeSpans(a: number[], b: number[]): number[] {
+  if (b.length === 0) return a;
+  if (a.length === 0) return b;
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i]! <= b[j]!)) {
+      out.push(a[i]!, a[i + 1]!);
+      i += 2;
+    } else {
+      out.push(b[j]!, b[j + 1]!);
+      j += 2;
+    }
+  }
+  return out;
+}
+
+/**
+ * The text the literal at [s, e) is written as, or null to leave it to the parser: it does not
+ * stand where a value may (so it is inside a string, or the text is not JSON and the parser says
+ * so), or it is a fraction the parser's double writes back the same.
+ */
+function quotedText(text: string, s: number, e: number): string | null {
+  let b = s - 1;
+  let c = text.charCodeAt(b);
+  while (isSpace(c)) c = text.charCodeAt(--b);
+  if (b >= 0 && c !== 58 && c !== 44 && c !== 91) return null;
+  if (c === 58 && !afterKey(text, b)) return null;
+  let a = e;
+  c = text.charCodeAt(a);
+  while (isSpace(c)) c = text.charCodeAt(++a);
+  if (a < text.length && c !== 44 && c !== 93 && c !== 125) return null;
+  if (numberEnd(text, s) !== e) return null;
+  if (literalKind === DOUBLE && surelyFraction(text, s)) return null;
+  const literal = text.slice(s, e);
+  if (literalKind === OWN_TEXT) return literal;
+  if (literalKind === INTEGER) return numberText(literal);
+  const d = Number(literal);
+  return Number.isFinite(d) && !Number.isInteger(d) ? null : doubleText(literal);
+}
+
+/**
+ * Whether the colon at `colon` follows a key's closing quote rather than sits inside a string,
+ * as in JSON text held in a string (`\"id\":1`), which would otherwise send the body the exact way.
+ */
+function afterKey(text: string, colon: number): boolean {
+  let q = colon - 1;
+  let c = text.charCodeAt(q);
+  while (isSpace(c)) c = text.charCodeAt(--q);
+  if (c !== 34) return false;
+  let b = q;
+  while (text.charCodeAt(b - 1) === 92) b--;
+  return (q - b) % 2 === 0;
+}
+
+/**
+ * A literal without exponent, of at most 15 integer digits, whose fraction starts with 1 to 8 lies
+ * at least 0.1 from any integer, far more than its double's error: it never reads back as one.
+ */
+function surelyFraction(text: string, s: number): boolean {
+  let i = text.charCodeAt(s) === 45 ? s + 1 : s;
+  const intStart = i;
+  let c = text.charCodeAt(i);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+  if (c !== 46 || i - intStart > 15) return false;
+  c = text.charCodeAt(++i);
+  if (c < 49 || c > 56) return false;
+  do c = text.charCodeAt(++i);
+  while (c >= 48 && c <= 57);
+  return c !== 101 && c !== 69;
+}
+
+/** Writes every number left in `value` as its text; false where one may not be what it was written as. */
+function numbersToText(value: object): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'number') {
+        if (v > MAX_SAFE || v < -MAX_SAFE) return false;
+        value[i] = String(v);
+      } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
+    }
+    return true;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const v = record[key];
+    if (typeof v === 'number') {
+      if (v > MAX_SAFE || v < -MAX_SAFE) return false;
+      record[key] = String(v);
+    } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
+  }
+  return true;
+}
+
+const NOT_DECODED = Symbol('not decoded');
+
+function inheritsEnumerable(): boolean {
+  for (const _ in {}) return true;
+  return false;
+}
+
+/**
+ * The native parser does the work: only the literals whose digits its doubles would lose (or
+ * whose ".0" they would drop) are quoted first, and the numbers left are written as text after.
+ * Every other integer has at most 15 digits, so its double reads back exactly. Quoting something
+ * inside a string puts a number right after a closing quote, which the parser rejects: then, and
+ * for anything else unusual, the exact path decides.
+ */
+function decodeByParser(text: string): unknown {
+  if (inheritsEnumerable()) return NOT_DECODED;
+  const spans = suspectSpans(text);
+  let quoted = text;
+  if (spans.length > 0) {
+    let out = '';
+    let from = 0;
+    for (let k = 0; k < spans.length; k += 2) {
+      const s = spans[k]!;
+      if (s < from) continue; // found twice
+      const e = spans[k + 1]!;
+      const literal = quotedText(text, s, e);
+      if (literal === null) continue;
+      out += `${text.slice(from, s)}"${literal}"`;
+      from = e;
+    }
+    if (from > 0) quoted = out + text.slice(from);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(quoted);
+  } catch {
+    return NOT_DECODED;
+  }
+  if (typeof value === 'number') return value > MAX_SAFE || value < -MAX_SAFE ? NOT_DECODED : String(value);
+  if (typeof value !== 'object' || value === null) return value;
+  try {
+    return numbersToText(value) ? value : NOT_DECODED;
+  } catch {
+    // nested deeper than the stack allows
+    return NOT_DECODED;
+  }
+}
+
 /** Parses a reply body with every number turned into its text; a later duplicate key wins. */
 export function jsonDecode(text: string): unknown {
-  return JSON.parse(quoteNumbers(text));
+  const value = decodeByParser(text);
+  return value !== NOT_DECODED ? value : JSON.parse(quoteNumbers(text));
 }
 
 export interface DecodeRequest {
