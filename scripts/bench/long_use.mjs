@@ -24,10 +24,80 @@ async function compiledCodeBytes(cdp) {
 }
 
 async function collectedHeap(cdp) {
+  // the protocol's node bindings would keep the nodes they name
+  await cdp.send('DOM.disable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { used: usedSize, code: await compiledCodeBytes(cdp) };
 }
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const textOf = (html) => html.replace(/<[^>]*>/g, '').trim();
+
+/**
+ * Finds and taps through the protocol's DOM and input domains only: a driver script run in the
+ * page (as locators do) would share the page's JS heap, and its own objects and optimised code
+ * would count as the app's.
+ */
+function protocolTaps(cdp) {
+  /** The first rendered match of `selector` (in document order) whose text passes `text`, by its centre. */
+  const shown = async (selector, text) => {
+    // a fresh document drops the node ids handed out before
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    for (const nodeId of nodeIds) {
+      let quad;
+      try {
+        quad = (await cdp.send('DOM.getBoxModel', { nodeId })).model.border;
+      } catch {
+        continue; // not rendered
+      }
+      const xs = [quad[0], quad[2], quad[4], quad[6]];
+      const ys = [quad[1], quad[3], quad[5], quad[7]];
+      if (Math.max(...xs) - Math.min(...xs) <= 0 || Math.max(...ys) - Math.min(...ys) <= 0) continue;
+      if (text && !text(textOf((await cdp.send('DOM.getOuterHTML', { nodeId })).outerHTML))) continue;
+      return { x: xs.reduce((a, b) => a + b) / 4, y: ys.reduce((a, b) => a + b) / 4 };
+    }
+    return null;
+  };
+  const until = async (what, test) => {
+    const end = Date.now() + 20_000;
+    for (;;) {
+      const r = await test();
+      if (r) return r;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await sleep(50);
+    }
+  };
+  return {
+    async shown(selector, text) {
+      await until(selector, () => shown(selector, text));
+    },
+    async gone(selector) {
+      await until(`${selector} to go`, async () => {
+        const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+        const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+        return nodeIds.length === 0;
+      });
+    },
+    /** Taps the first rendered match once it has stopped moving. */
+    async tap(selector, text) {
+      let last;
+      const at = await until(selector, async () => {
+        const first = await shown(selector, text);
+        const still = first && last && first.x === last.x && first.y === last.y;
+        last = first;
+        return still ? first : null;
+      });
+      const base = { x: at.x, y: at.y, button: 'left', clickCount: 1 };
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: at.x, y: at.y });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...base });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...base });
+    },
+  };
+}
+
+const testId = (id) => `[data-testid="${id}"]`;
 
 export async function longUseFigures({ browser, app, loginAs, addFault, mobile, rounds = LONG_USE_ROUNDS }) {
   // the home tab's pop-ups and the service-account prompt would take the taps
@@ -36,32 +106,32 @@ export async function longUseFigures({ browser, app, loginAs, addFault, mobile, 
   const { ctx } = await seekerContext(browser, app, loginAs, mobile);
   try {
     const page = await ctx.newPage();
-    const card = page.getByTestId('job-card').filter({ visible: true }).first();
-    const tab = (name) => page.locator('.adm-tab-bar-item-title', { hasText: name }).click();
-    const leave = async (testId) => {
-      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
-      await page.getByTestId(testId).waitFor({ state: 'detached' });
+    await page.goto(`${app.url}/`);
+    const cdp = await ctx.newCDPSession(page);
+    const taps = protocolTaps(cdp);
+    await taps.shown(testId('job-card'));
+    await cdp.send('HeapProfiler.enable');
+    const tab = (name) => taps.tap('.adm-tab-bar-item-title', (t) => t.includes(name));
+    const leave = async (id) => {
+      await taps.tap('button[aria-label="返回"]');
+      await taps.gone(testId(id));
     };
     const round = async () => {
-      await card.click();
-      await page.getByTestId('job-details').waitFor();
+      await taps.tap(testId('job-card'));
+      await taps.shown(testId('job-details'));
       await leave('job-details');
       await tab('消息');
-      await page.getByTestId('conversation-row').first().click();
-      await page.getByTestId('chat-page').waitFor();
+      await taps.tap(testId('conversation-row'));
+      await taps.shown(testId('chat-page'));
       await leave('chat-page');
       await tab('智答社区');
-      await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
-      await page.getByTestId('active-feed').getByTestId('qa-item').first().click();
-      await page.getByTestId('qa-detail-page').waitFor();
+      await taps.tap(`${testId('qa-page')} [role="tab"]`, (t) => t === '问答');
+      await taps.tap(`${testId('active-feed')} ${testId('qa-item')}`);
+      await taps.shown(testId('qa-detail-page'));
       await leave('qa-detail-page');
       await tab('求职');
-      await card.waitFor();
+      await taps.shown(testId('job-card'));
     };
-    await page.goto(`${app.url}/`);
-    await card.waitFor({ timeout: 20_000 });
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
     await round();
     const first = await collectedHeap(cdp);
     for (let i = 1; i < rounds; i++) await round();
