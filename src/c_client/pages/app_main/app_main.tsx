@@ -18,7 +18,6 @@ import { themeProvider } from '@/c_client/global/theme_view_model';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { IMServiceController } from '@/c_client/services/im';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { usePopGuard, useRoute } from '@/toolkit/navigator';
@@ -64,6 +63,11 @@ export const capacitorDeepLinks: DeepLinkSource = {
 // the link dispatcher and the update check (with its dialog) load when first used, not with the shell
 async function gotoUrl(path: string): Promise<unknown> {
   return (await import('@/c_client/utils/go_to_url_utils')).gotoUrl(path);
+}
+
+// the chat service (its SDK and the plug-ins behind the chat login) loads beside the shell, not in its file
+async function imController() {
+  return (await import('@/c_client/services/im/im_service_controller')).IMServiceController.instance;
 }
 
 async function checkAppVersion(): Promise<void> {
@@ -174,8 +178,7 @@ export const AppMain = observer(function AppMain({
         openLink(link);
       });
       if (!getIsLogin() && !behavior.visitorMode) void navPushNamed(RouteName.login);
-      const badge = IMServiceController.instance;
-      badge.updateUnreadCountPeriodically();
+      void imController().then((badge) => badge.updateUnreadCountPeriodically());
     },
   });
   const stopLinks = useRef<(() => void) | null>(null);
@@ -198,17 +201,23 @@ export const AppMain = observer(function AppMain({
       void imSdk.conversationManager
         .getTotalUnreadMessageCount()
         .then((r) => {
-          if (r.code === 0 && typeof r.data === 'number') IMServiceController.instance.setUnreadCount(r.data);
+          const count = r.data;
+          if (r.code === 0 && typeof count === 'number')
+            void imController().then((c) => c.setUnreadCount(count));
         })
         .catch(() => {});
     };
     const unread = eventBus.on(IMUnreadCountChangeEvent, () =>
-      later(() => {
-        const c = IMServiceController.instance;
-        vm.setMessageBadge(
-          messageBadge(c.conversationUnreadCount, c.inviteDeliverUnreadCount, c.seenMeRedDot),
-        );
-      }, 500),
+      later(
+        () =>
+          void imController().then((c) => {
+            if (!mounted.current) return;
+            vm.setMessageBadge(
+              messageBadge(c.conversationUnreadCount, c.inviteDeliverUnreadCount, c.seenMeRedDot),
+            );
+          }),
+        500,
+      ),
     );
     const state = eventBus.on(IMStateChangeEvent, () => later(refreshUnread, 500));
     refreshUnread();

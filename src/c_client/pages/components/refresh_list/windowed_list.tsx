@@ -1,11 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 /** Lists up to this many rows render every row; longer ones only the rows near the viewport. */
 export const WINDOWING_THRESHOLD = 300;
-
-/** Rows kept on each side of the viewport. */
-const DEFAULT_OVERSCAN = 4;
 
 export interface WindowRange {
   start: number;
@@ -48,75 +44,61 @@ export interface WindowedListProps {
   overscan?: number;
 }
 
-/**
- * One placed row. A step of the window re-renders the list with the same `renderRow`, so the rows
- * already on screen are skipped; a new `renderRow` (the data changed) draws them all again.
- */
-const PlacedRow = memo(function PlacedRow(props: {
-  index: number;
-  rowHeight: number;
-  renderRow: (index: number) => ReactNode;
-}) {
-  const { index, rowHeight } = props;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top: index * rowHeight,
-        left: 0,
-        right: 0,
-        height: rowHeight,
-        contain: 'strict',
-      }}
-    >
-      {props.renderRow(index)}
-    </div>
+type VirtualRowsModule = typeof import('./virtual_rows');
+
+let virtualRows: VirtualRowsModule | null = null;
+let loadingRows: Promise<VirtualRowsModule> | null = null;
+
+/** The windowing library loads with the first long list, or a moment after the first list. */
+function loadVirtualRows(): Promise<VirtualRowsModule> {
+  loadingRows ??= import('./virtual_rows').then(
+    (m) => {
+      virtualRows = m;
+      return m;
+    },
+    (e: unknown) => {
+      loadingRows = null;
+      throw e;
+    },
   );
-});
+  return loadingRows;
+}
+
+/** How long after a short list is shown the windowing library is asked for. */
+const PRELOAD_DELAY_MS = 1000;
 
 /**
  * Renders all rows of a short list, and only those near the viewport of a long one (through
- * `@tanstack/react-virtual`, measured faster than our own window on the 2,000-job feed). Rows have
- * a fixed height, so nothing is measured while scrolling; the list's place in the scroller is read
- * once and again when the scroller resizes.
+ * `@tanstack/react-virtual`, measured faster than our own window on the 2,000-job feed, in a file
+ * of its own). Until that file has arrived a long list holds its height without rows; should it
+ * fail to arrive, every row is drawn.
  */
 export function WindowedList(props: WindowedListProps) {
-  const { count, rowHeight, scrollRef, renderRow } = props;
+  const { count, rowHeight, renderRow } = props;
   const windowed = count > (props.threshold ?? WINDOWING_THRESHOLD);
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  const [, setArrived] = useState(virtualRows !== null);
+  const [failed, setFailed] = useState(false);
 
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!windowed || !host || !scroller) return;
-    const place = () =>
-      setMargin(host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    place();
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    sizes?.observe(scroller);
-    return () => sizes?.disconnect();
-  }, [windowed, host, scrollRef]);
+  useEffect(() => {
+    if (virtualRows !== null) return;
+    if (windowed) {
+      let live = true;
+      loadVirtualRows().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }
+    // a list that grows past the threshold finds the library loaded
+    const timer = setTimeout(() => void loadVirtualRows().catch(() => {}), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [windowed]);
 
-  const virtualizer = useVirtualizer({
-    count: windowed ? count : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    overscan: props.overscan ?? DEFAULT_OVERSCAN,
-    scrollMargin: margin,
-    // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
-    useFlushSync: false,
-    // before the first measure (and where nothing is laid out), fill one screen
-    initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
-  });
-
-  if (!windowed) {
+  if (!windowed || failed) {
     return <div>{Array.from({ length: count }, (_, i) => renderRow(i))}</div>;
   }
-  return (
-    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'layout paint' }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <PlacedRow key={item.index} index={item.index} rowHeight={rowHeight} renderRow={renderRow} />
-      ))}
-    </div>
-  );
+  if (virtualRows === null) return <div style={{ height: count * rowHeight }} />;
+  return <virtualRows.VirtualRows {...props} />;
 }

@@ -3,7 +3,6 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { HomeAdFloatMixin } from '@/c_client/pages/mixin/ad_mixin';
 import { ResumeMixin } from '@/c_client/pages/mixin/resume_mixin';
-import { ThirdPartyPluginMixin } from '@/c_client/pages/mixin/third_party_plugin_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
@@ -36,7 +35,9 @@ export function checkNeedToCompleteStepByStep(): Promise<boolean> {
   return ResumeServiceImp.instance.checkNeedToCompleteStepByStep();
 }
 
-export function pushInit(): Promise<void> {
+/** The push set-up, whose module (with the member dialogs it brings) loads apart from the home tab's. */
+export async function pushInit(): Promise<void> {
+  const { ThirdPartyPluginMixin } = await import('@/c_client/pages/mixin/third_party_plugin_mixin');
   return new ThirdPartyPluginMixin().pushInit();
 }
 
