@@ -2,7 +2,7 @@
 // (windowed once it grows long, held at the newest message) and the input bar.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { autorun } from 'mobx';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
@@ -23,7 +23,7 @@ import styles from './chat_c_page.module.css';
 import { ChatCViewModel, type CvTriple, type HeadAction } from './chat_c_view_model';
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
-import { ChatMessageListItemWidget } from './chat_message_row';
+import { ChatMessageRow } from './chat_message_row';
 import { getMessageIdentifier } from './chat_row_logic';
 import { ChatTetFieldWidget } from './chat_text_field';
 import type { V2TimMessage } from '@/sdk/im';
@@ -174,21 +174,58 @@ async function showEditWxDialog(vm: ChatCViewModel, cvId: string): Promise<void>
 /** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
 const OLDER_AT_PX = 120;
 
-function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: string }) {
+/** A row the virtualizer has not measured yet is drawn this tall first. */
+const ESTIMATED_ROW_PX = 72;
+const estimateRow = () => ESTIMATED_ROW_PX;
+
+function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+function MessageList({
+  vm,
+  selfAvatar,
+  version,
+}: {
+  vm: ChatCViewModel;
+  selfAvatar: string;
+  version: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
   const lastHeight = useRef(0);
   const olderSeen = useRef(vm.olderPages);
-  // Oldest at the top; the model keeps newest first.
-  const rows = [...vm.messages].reverse();
+  // Oldest at the top; the model keeps newest first. Made again only when the messages change,
+  // not on each scroll of the list.
+  const messages = vm.messages;
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
+  // The virtualizer writes the rows' box height and offsets itself; a list that stops being
+  // windowed gets fresh boxes without them. Becoming windowed keeps the rows already drawn.
+  const wasWindowed = useRef(false);
+  const unwindowings = useRef(0);
+  if (wasWindowed.current && !windowed) unwindowings.current++;
+  wasWindowed.current = windowed;
+  const innerKey = `rows${unwindowings.current}`;
+  const getItemKey = useCallback((i: number) => keys[i]!, [keys]);
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
+    estimateSize: estimateRow,
     overscan: 8,
-    getItemKey: (i) => rowKey(rows[i]!),
+    getItemKey,
+    // Rows only moving (a row measured, the list scrolled) are moved by the virtualizer itself,
+    // without a redraw; the list redraws when the rows in view change.
+    directDomUpdates: true,
+    // An older page coming in above keeps the row being read in place within the same redraw,
+    // so the rows drawn are those still in view, not the page that just came.
+    anchorTo: 'end',
   });
+  // The list's scroll height less the windowed rows' total, read when what sits around the rows
+  // changes: while only the rows move, the height is known without asking the layout for it.
+  const frame = useRef<{ key: string; extra: number } | null>(null);
+  const frameKey = `${windowed}|${vm.hasOlder}|${vm.olderFailed}`;
 
   const toEnd = () => {
     const el = scroller.current;
@@ -210,34 +247,58 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    if (olderSeen.current !== vm.olderPages) {
+    const olderCame = olderSeen.current !== vm.olderPages;
+    // the height the virtualizer gave the rows' box, written just before this runs
+    const totalSize = virtualizer.getTotalSize();
+    if (!olderCame && !stuck.current && windowed && frame.current?.key === frameKey) {
+      lastHeight.current = frame.current.extra + totalSize;
+      return;
+    }
+    if (olderCame) {
       olderSeen.current = vm.olderPages;
-      if (!stuck.current) el.scrollTop += el.scrollHeight - lastHeight.current;
+      // A windowed list is held in place by its virtualizer; the list that just became windowed
+      // (its rows were all drawn before) is moved by the height that came above.
+      const held = windowed && frame.current !== null;
+      if (!stuck.current && !held) el.scrollTop += el.scrollHeight - lastHeight.current;
     }
     if (stuck.current) toEnd();
     lastHeight.current = el.scrollHeight;
+    frame.current = windowed ? { key: frameKey, extra: lastHeight.current - totalSize } : null;
   });
+  // Watches the list's parts (not each row): one observer, made again only when the parts change.
+  const watched = useRef<{ ro: ResizeObserver; parts: Element[] } | null>(null);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    const parts = Array.from(el.children);
+    if (watched.current && sameElements(watched.current.parts, parts)) return;
+    watched.current?.ro.disconnect();
     const ro = new ResizeObserver(() => {
       if (stuck.current) el.scrollTop = el.scrollHeight;
       lastHeight.current = el.scrollHeight;
     });
-    for (const c of Array.from(el.children)) ro.observe(c);
-    return () => ro.disconnect();
+    for (const c of parts) ro.observe(c);
+    watched.current = { ro, parts };
   });
+  useEffect(
+    () => () => {
+      watched.current?.ro.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
 
   const row = (i: number) => {
     const m = rows[i]!;
     const previous = i > 0 ? (rows[i - 1]!.timestamp ?? null) : null;
     return (
-      <ChatMessageListItemWidget
+      <ChatMessageRow
         vm={vm}
         message={m}
         previousTime={previous}
         controller={vm.inputController}
         selfAvatar={selfAvatar}
+        version={version}
       />
     );
   };
@@ -276,26 +337,20 @@ function MessageList({ vm, selfAvatar }: { vm: ChatCViewModel; selfAvatar: strin
       ) : null}
       {older}
       {windowed ? (
-        <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+        <div key={innerKey} className={styles.listInner} ref={virtualizer.containerRef}>
           {virtualizer.getVirtualItems().map((v) => (
             <div
               key={v.key}
               data-index={v.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-              }}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             >
               {row(v.index)}
             </div>
           ))}
         </div>
       ) : (
-        <div className={styles.listInner}>
+        <div key={innerKey} className={styles.listInner}>
           {rows.map((m, i) => (
             <div key={rowKey(m)}>{row(i)}</div>
           ))}
@@ -377,6 +432,10 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
     });
   }, [userID, showName]);
   const selfAvatar = UserUtil.getUserInfo().headUrl ?? '';
+  // Counts this page's redraws (each notification of the model is one): the list's rows that
+  // read the model redraw on it, the others only when their message changes.
+  const redraws = useRef(0);
+  redraws.current++;
 
   const goDownBottom = () =>
     setTimeout(() => {
@@ -447,7 +506,7 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
           </button>
         </div>
       ) : null}
-      <MessageList vm={vm} selfAvatar={selfAvatar} />
+      <MessageList vm={vm} selfAvatar={selfAvatar} version={redraws.current} />
       <ChatTetFieldWidget
         controller={vm.inputController}
         onScrollToBottom={goDownBottom}

@@ -1,6 +1,6 @@
 // One row of the chat: its time divider, a revoked notice, a centred system card, or a bubble
 // beside an avatar with the delivery mark, the resend and the long-press menu.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { decodeCustomMsg, CustomMsgType } from '@/app_base/im_codec';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
@@ -51,6 +51,8 @@ export interface RowProps {
   previousTime: number | null;
   controller: TIMInputTextFieldController;
   selfAvatar: string;
+  /** Changes whenever the page's model notified; rows that read the model redraw on it. */
+  version?: number;
 }
 
 function TimeDivider({ t, previous }: { t: number; previous: number | null }) {
@@ -340,3 +342,24 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
     </div>
   );
 }
+
+/**
+ * A row redraws when its message or neighbour changes, not on every scroll of the list. Rows
+ * that read the model (cards) redraw on each of its notifications, and own messages still in
+ * their revoke window on every redraw of the list, as their menu and notice depend on the clock.
+ */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  if (
+    a.message !== b.message ||
+    a.previousTime !== b.previousTime ||
+    a.vm !== b.vm ||
+    a.controller !== b.controller ||
+    a.selfAvatar !== b.selfAvatar
+  )
+    return false;
+  const m = b.message;
+  if (m.isSelf !== false && isRevocable(m.timestamp ?? 0)) return false;
+  return a.version === b.version || m.elemType !== MessageElemType.V2TIM_ELEM_TYPE_CUSTOM;
+}
+
+export const ChatMessageRow = memo(ChatMessageListItemWidget, sameRow);
