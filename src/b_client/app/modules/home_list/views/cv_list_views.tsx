@@ -18,6 +18,33 @@ export function useRegistered<T extends object>(type: Type<T>, create: () => T, 
   return route && !options.permanent ? Get.runInRouteScope(route.key, run) : run();
 }
 
+// One observer watches every card of every list for being wholly visible (cards come and go
+// with the scroll; one observer for all is cheaper than one each).
+type Watch = { visible: boolean; report: () => void };
+const watched = new Map<Element, Watch>();
+let wholeView: IntersectionObserver | null = null;
+
+function watchWhollyVisible(el: Element, report: () => void): () => void {
+  wholeView ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        const w = watched.get(e.target);
+        if (!w) continue;
+        const full = e.intersectionRatio >= 1;
+        if (full && !w.visible) w.report();
+        w.visible = full;
+      }
+    },
+    { threshold: 1 },
+  );
+  watched.set(el, { visible: false, report });
+  wholeView.observe(el);
+  return () => {
+    watched.delete(el);
+    wholeView?.unobserve(el);
+  };
+}
+
 /** Calls `onFullyVisible` every time the child becomes wholly visible. */
 export function VisibleWatcher({
   onFullyVisible,
@@ -34,19 +61,7 @@ export function VisibleWatcher({
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    let visible = false;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const full = e.intersectionRatio >= 1;
-          if (full && !visible) latest.current();
-          visible = full;
-        }
-      },
-      { threshold: 1 },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchWhollyVisible(el, () => latest.current());
   }, []);
   return (
     <div ref={ref} style={fill ? { height: '100%' } : undefined}>
