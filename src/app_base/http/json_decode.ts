@@ -101,7 +101,8 @@ function isNumberChar(c: number): boolean {
 /**
  * Writes every number literal outside strings as a quoted text (by `numberText`), so the native
  * parser keeps exact digits. Text that is not JSON stays not JSON: a malformed number, or a number
- * used as a key, is a SyntaxError here; anything else malformed fails in the parser.
+ * used as a key, is a SyntaxError here; anything else malformed fails in the parser. The exact
+ * path: bodies the parser-first decoding below gives up on (and every malformed one) come here.
  */
 function quoteNumbers(text: string): string {
   // concatenation builds a rope that the parser flattens once: cheaper than collecting parts
