@@ -53,7 +53,8 @@ const PlacedCard = memo(function PlacedCard(props: {
 /**
  * The cards of a list through `@tanstack/react-virtual`. Cards have different heights: each is
  * measured when it comes in (its watcher reports changes), the others count as `estimatedHeight`.
- * The drawn cards stay in the normal flow, moved down together by the height of those above.
+ * The drawn cards stay in the normal flow, moved down together by the height of those above; a
+ * short list keeps all of them there, as a plain list.
  */
 export function WindowedCards(props: WindowedCardsProps) {
   const { count, scrollRef, renderCard, estimatedHeight } = props;
@@ -78,8 +79,7 @@ export function WindowedCards(props: WindowedCardsProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
     getItemKey: props.cardKey,
-    // a short list draws every card
-    overscan: every ? count : OVERSCAN,
+    overscan: OVERSCAN,
     scrollMargin: margin,
     // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
     useFlushSync: false,
@@ -94,11 +94,23 @@ export function WindowedCards(props: WindowedCardsProps) {
     initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
   });
 
-  const items = virtualizer.getVirtualItems();
-  const top = items.length > 0 ? items[0].start - margin : 0;
+  // a short list keeps every card in the flow (measured all the same, for when it grows long)
+  const items = every
+    ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index), start: 0 }))
+    : virtualizer.getVirtualItems();
+  const top = every || items.length === 0 ? 0 : items[0].start - margin;
   return (
-    <div ref={setHost} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
+    <div
+      ref={setHost}
+      style={every ? undefined : { position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      <div
+        style={
+          every
+            ? undefined
+            : { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }
+        }
+      >
         {items.map((item) => (
           <PlacedCard
             key={item.key}
