@@ -80,10 +80,11 @@ function fitLines(grids: readonly Grid[]): void {
 const pending = new Set<Grid>();
 let fitScheduled = false;
 
+// no deadline: until the page rests, the grid's height already keeps the limit
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 500 })
-    : (run) => setTimeout(run, 50);
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 200);
 
 function scheduleFit(grid: Grid): void {
   pending.add(grid);
