@@ -6,6 +6,7 @@ import { commonConfig } from '@/app_base/config/common_config';
 import { UserUtil } from '@/c_client/global/user_util';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
 import { EntryService, holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
+import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -21,7 +22,6 @@ import {
   warmSplash,
 } from '@/c_client/global/warm_start';
 import { MyApp, wasReloaded } from '@/c_client/my_app';
-import { whenFirstFeedDrawn } from '@/c_client/pages/home/home_new/first_feed_drawn';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
@@ -54,9 +54,6 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
   }
 }
 
-/** The longest the start-up service's module waits for the feed. */
-const ENTRY_HOLD_LIMIT_MS = 2000;
-
 /** A returning, logged-in job seeker's start (not a reload) ends on the home tab's feed. */
 function opensOnTheFeed(): boolean {
   if (appEnv.appType === AppType.business || !getIsLogin() || wasReloaded()) return false;
@@ -87,7 +84,7 @@ async function main(): Promise<void> {
   // the pop-up queue opens at once: the home tab queues its pop-ups as it starts, and the start-up
   // service's module (SDKs, WeChat, the update dialog) waits until the feed is drawn
   Services.instance(GlobalTaskQueueService).enabled = true;
-  if (opensOnTheFeed()) holdEntryServiceUntil(whenFirstFeedDrawn(ENTRY_HOLD_LIMIT_MS));
+  if (opensOnTheFeed()) holdEntryServiceUntil(whenFirstContentDrawn(FIRST_CONTENT_WAIT_MS));
   Services.instance(EntryService).setup();
   startConsentPlugins();
   startFirstScreenRequests();

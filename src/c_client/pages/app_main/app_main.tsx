@@ -3,6 +3,7 @@ import { Badge, SpinLoading, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
+import { afterFirstContent } from '@/app_base/services/first_content';
 import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { Services } from '@/app_base/services/services';
@@ -178,7 +179,9 @@ export const AppMain = observer(function AppMain({
         openLink(link);
       });
       if (!getIsLogin() && !behavior.visitorMode) void navPushNamed(RouteName.login);
-      void imController().then((badge) => badge.updateUnreadCountPeriodically());
+      afterFirstContent(() => {
+        if (mounted.current) void imController().then((badge) => badge.updateUnreadCountPeriodically());
+      });
     },
   });
   const stopLinks = useRef<(() => void) | null>(null);
@@ -220,7 +223,10 @@ export const AppMain = observer(function AppMain({
       ),
     );
     const state = eventBus.on(IMStateChangeEvent, () => later(refreshUnread, 500));
-    refreshUnread();
+    // the chat SDK's file loads once the feed is drawn
+    afterFirstContent(() => {
+      if (mounted.current) refreshUnread();
+    });
     void UserUtil.refreshUserInfo();
 
     // the first load: configuration, then the tabs once the page has been built

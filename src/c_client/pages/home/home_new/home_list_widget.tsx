@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { firstContentDrawn } from '@/app_base/services/first_content';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { APPJdEnumType } from '@/c_client/models/job_category_model';
@@ -21,7 +22,6 @@ import {
   HomeListSkeletonView,
 } from '../widgets/home_info_widgets';
 import { HomePositionCellWidget } from '@/c_client/pages/components/job/job_cell';
-import { firstFeedDrawn } from './first_feed_drawn';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
@@ -166,7 +166,7 @@ export const HomeListWidget = observer(function HomeListWidget({
   const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, firstPassRows());
   const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
   useEffect(() => {
-    if (settled) firstFeedDrawn();
+    if (settled) firstContentDrawn();
   }, [settled]);
   const showIndustry =
     expects.length === 0 && tab.homeType === HomeType.fastFeedback && !c.todayIsClose && c.cardState === 0;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { EntryService } from '@/app_base/services/entry_service_token';
+import { afterFirstContent } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -119,7 +120,10 @@ export class HomeNewController extends Controller implements HomeTabHost {
       void this.loadExpectList();
     });
     void this.showAlerts();
-    void pushInit().catch(() => {});
+    // the push set-up's module loads once the feed is drawn
+    afterFirstContent(() => {
+      if (!this.isClosed) void pushInit().catch(() => {});
+    });
   }
 
   override onClose(): void {

@@ -1,0 +1,26 @@
+// A returning user's start is over once the first screen's content (the job seeker's feed) is
+// drawn: what the start-up holds back until then waits on this, for a limited time (the content
+// may fail to load, or another page be shown).
+
+let announce: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  announce = resolve;
+});
+
+/** The longest that work held for the first content waits. */
+export const FIRST_CONTENT_WAIT_MS = 2000;
+
+/** The first screen's content has been drawn (its items, nothing, or its failed state). */
+export function firstContentDrawn(): void {
+  announce();
+}
+
+/** Settles once the first screen's content is drawn, or after `limitMs`. */
+export function whenFirstContentDrawn(limitMs: number): Promise<void> {
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}
+
+/** Runs `fn` once the first screen's content is drawn, or after the longest wait. */
+export function afterFirstContent(fn: () => void): void {
+  void whenFirstContentDrawn(FIRST_CONTENT_WAIT_MS).then(fn);
+}
