@@ -1,11 +1,12 @@
 // The recruiter's main page: the four tabs, and the recruiter's own start-up.
 import { App } from '@capacitor/app';
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
+import { type AdModels, AdType } from '@/b_client/app/mixin/ad_models';
 import { SystemSettingMixin } from '@/b_client/app/modules/app_main/mixin/system_setting_mixin';
 import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
@@ -24,7 +25,7 @@ import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
-import { DebugTool } from '@/app_base/ui/debug_tool';
+import { devToolsEnabled } from '@/app_base/services/dev_tools_service';
 
 export interface TabEntry {
   label: string;
@@ -93,6 +94,8 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
   #assigned = false;
   readonly #stops: (() => void)[] = [];
   conversationPage: ConversationPageController | null = null;
+  /** Whether the pop-up ad's lookup has answered (or none is made): the page shows with its ad. */
+  adLookedUp = false;
 
   /** The tab index as the bottom bar reads and writes it. */
   readonly tabIndexRx: RxInt = (() => {
@@ -108,6 +111,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
   constructor(private readonly deps: AppMainDeps = defaultAppMainDeps) {
     super();
     makeObservable(this, {
+      adLookedUp: observable,
       tabIndex: observable,
       tabs: observableShallow,
       setTabIndex: action,
@@ -122,6 +126,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     const updates = Get.put(new AppUpdateService(), { permanent: true });
     updates.checkUpdateCallback?.();
     if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
+    else this.markAdLookedUp();
     void SpUtil.getInstance();
     quietly('IM SDK', this.deps.initIm());
     const me = accountController();
@@ -148,8 +153,23 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     this.setSystemUI();
   }
 
+  override async getAdDataByCityCode(type: AdType): Promise<AdModels[]> {
+    try {
+      return await super.getAdDataByCityCode(type);
+    } finally {
+      if (type === AdType.dialog) this.markAdLookedUp();
+    }
+  }
+
+  private markAdLookedUp(): void {
+    runInAction(() => {
+      this.adLookedUp = true;
+    });
+  }
+
   override onReady(): void {
-    void DebugTool.instance;
+    // the panel is a development build's only
+    if (devToolsEnabled()) void import('@/app_base/ui/debug_tool').then((m) => m.DebugTool.instance);
   }
 
   override onClose(): void {

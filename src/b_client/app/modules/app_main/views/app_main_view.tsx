@@ -71,14 +71,33 @@ function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   );
 }
 
+/** How long the page waits for its pop-up ad's lookup before it shows without it. */
+export const AD_LOOKUP_WAIT_MS = 400;
+
+/** Whether the page shows: once its pop-up ad's lookup has answered, or after a short wait. */
+function useShownWithAd(lookedUp: boolean): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setWaited(true), AD_LOOKUP_WAIT_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return lookedUp || waited;
+}
+
 /** The recruiter's home: four tabs under one bottom bar. */
 export const AppMainView = observer(function AppMainView() {
   const controller = useController(AppMainController);
   const tabs = controller.tabs;
   const allow = useCallback(async () => true, []);
   const built = useBuiltTabs(controller.tabIndex);
+  // the pop-up ad comes with the page rather than over it a moment later; the tabs load meanwhile
+  const shown = useShownWithAd(controller.adLookedUp);
   return (
-    <div className={styles.page} data-testid="b-app-main">
+    <div
+      className={styles.page}
+      data-testid="b-app-main"
+      style={shown ? undefined : { visibility: 'hidden' }}
+    >
       <BottomTabPageWidget
         itemCount={tabs.length}
         pageController={controller.pageController}
