@@ -213,7 +213,8 @@ function MessageList({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: estimateRow,
-    overscan: 8,
+    // rows drawn beyond the view on each side: each one more is restyled on every frame
+    overscan: 4,
     getItemKey,
     // Rows only moving (a row measured, the list scrolled) are moved by the virtualizer itself,
     // without a redraw; the list redraws when the rows in view change.
