@@ -14,7 +14,6 @@ import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/component_ui/b_navigation';
-import { showCallSheet, showLogoutDialog } from '../views/me_dialogs';
 import { dialNumber } from './operator_values';
 
 export const SWITCH_SETTLE_MS = 500;
@@ -69,8 +68,9 @@ export const OFFICIAL_ACCOUNT_PAGE = 'pages/officialAccount/index?navigator=1';
 export const meDeps: MeDeps = {
   push: pushSdk,
   launch: launchTel,
-  confirmLogout: showLogoutDialog,
-  showCallSheet,
+  // the dialogs load with their first use: the account controller is part of the first screen
+  confirmLogout: async () => (await import('../views/me_dialogs')).showLogoutDialog(),
+  showCallSheet: (call) => void import('../views/me_dialogs').then((m) => m.showCallSheet(call)),
   openOfficialAccount: () =>
     rootNav.push(Routes.WEB_VIEW, { url: `${ApiService.getH5Host()}${OFFICIAL_ACCOUNT_PAGE}` }),
 };
