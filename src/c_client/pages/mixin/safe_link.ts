@@ -2,7 +2,7 @@
 // links may open or a page of the platform's H5 site; anything else opens nothing. The link
 // dispatcher itself would hand other web addresses to the system browser.
 import { logX } from '@/app_base/tool/log';
-import { GotoUrlUtils, LINK_ROUTES } from '@/c_client/utils/go_to_url_utils';
+import { LINK_ROUTES } from '@/c_client/routes/link_routes';
 import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
 
 export const APP_SCHEME_PREFIX = 'tolvozhituapp://tolvozhitu';
@@ -50,10 +50,14 @@ export function judgeLink(link: unknown, isH5: (url: string) => boolean = isPlat
 
 export type LinkDispatcher = (link: string) => Promise<void>;
 
+// The dispatcher and the route table behind it load with the first link opened, not with the home tab.
+const dispatchLink: LinkDispatcher = async (link) =>
+  (await import('@/c_client/utils/go_to_url_utils')).GotoUrlUtils.gotoUrl(link);
+
 /** Opens an outside link when it is allowed; answers whether anything was opened. */
 export async function openAllowedLink(
   link: unknown,
-  dispatch: LinkDispatcher = (l) => GotoUrlUtils.gotoUrl(l),
+  dispatch: LinkDispatcher = dispatchLink,
 ): Promise<boolean> {
   const v = judgeLink(link);
   if (v.kind === 'refused') {
