@@ -24,6 +24,17 @@ const platformPaths = [
 const OVERLAY = '/src/app_base/tool/toast_library.ts';
 // The first page (a new user meets its consent dialog alone), then the shell and the home tab.
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
+// The recruiter's first screen; what it shares with the job seeker's shell goes to a file of its
+// own (shared_screen), so a recruiter's start does not load the job seeker's shell for it.
+const RECRUITER_FIRST_SCREEN = [
+  '/src/b_client/app/routes/app_pages.tsx',
+  '/src/b_client/app/modules/app_main_routes.tsx',
+  '/src/b_client/app/modules/app_main/views/app_main_view.tsx',
+  '/src/b_client/app/modules/recommend/views/recommend_view.tsx',
+  // the shared start-up both roles run, and the update check it starts
+  '/src/c_client/global/entry_service.ts',
+  '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
+];
 const FIRST_SCREEN_PAGES = [
   '/src/c_client/pages/app_main/app_main.tsx',
   '/src/c_client/pages/home/home_new/home_new_page.tsx',
@@ -60,6 +71,7 @@ interface FirstScreenGroups {
   inOverlay: (id: string) => boolean;
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
+  inShared: (id: string) => boolean;
 }
 
 /**
@@ -72,6 +84,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const splashMembers = new Set<string>();
   const overlayMembers = new Set<string>();
   const entryMembers = new Set<string>();
+  const sharedMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
     apply: 'build',
@@ -80,6 +93,7 @@ function firstScreenGroups(): FirstScreenGroups {
       splashMembers.clear();
       overlayMembers.clear();
       entryMembers.clear();
+      sharedMembers.clear();
       const ids = [...this.getModuleIds()];
       const staticFrom = (starts: string[]) => {
         const seen = new Set<string>();
@@ -105,7 +119,12 @@ function firstScreenGroups(): FirstScreenGroups {
       const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
       for (const id of staticFrom(splash)) if (!before(id)) splashMembers.add(id);
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
-      for (const id of staticFrom(pages)) if (!before(id) && !splashMembers.has(id)) members.add(id);
+      const recruiter = staticFrom(ids.filter((id) => RECRUITER_FIRST_SCREEN.some((p) => id.endsWith(p))));
+      for (const id of staticFrom(pages)) {
+        if (before(id) || splashMembers.has(id)) continue;
+        if (recruiter.has(id)) sharedMembers.add(id);
+        else members.add(id);
+      }
     },
   };
   return {
@@ -114,6 +133,7 @@ function firstScreenGroups(): FirstScreenGroups {
     inOverlay: (id) => overlayMembers.has(id),
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
+    inShared: (id) => sharedMembers.has(id),
   };
 }
 
@@ -157,6 +177,12 @@ export default defineConfig({
               name: 'splash',
               test: firstScreen.inSplash,
               priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'shared_screen',
+              test: firstScreen.inShared,
+              priority: 0,
               includeDependenciesRecursively: false,
             },
             {
