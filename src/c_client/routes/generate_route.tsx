@@ -10,7 +10,7 @@ import {
   useNavigator,
   useRoute,
 } from '@/toolkit/navigator';
-import { MainType } from '@/c_client/pages/app_main/app_main_view_model';
+import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';
 import { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';

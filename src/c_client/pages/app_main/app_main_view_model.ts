@@ -1,17 +1,11 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { AppMainParams } from '@/c_client/routes/start_route_params';
-import { shownTab } from '@/c_client/base/shown_tab';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { clock } from '@/c_client/utils/clock';
 import { Debounce } from '@/c_client/utils/tool/debounce';
+import { MainType } from './main_type';
 
-export enum MainType {
-  ai = 'ai',
-  study = 'study',
-  home = 'home',
-  message = 'message',
-  me = 'me',
-}
+export { MainType } from './main_type';
 
 /** One tab of the bar. `badge`: 0 none, 1 to 99 a number, -1 a dot. */
 export interface TabIconData {
@@ -195,25 +189,4 @@ export class AppMainViewModel extends BaseViewModel {
   }
 }
 
-let mountedViewModel: AppMainViewModel | null = null;
-
-/** The main shell's view model while the shell is on the stack. */
-export const appMainViewModelProvider = {
-  read(): AppMainViewModel {
-    if (mountedViewModel === null || mountedViewModel.isDisposed)
-      throw new Error('the main shell is not open');
-    return mountedViewModel;
-  },
-  maybeRead(): AppMainViewModel | null {
-    return mountedViewModel !== null && !mountedViewModel.isDisposed ? mountedViewModel : null;
-  },
-  /** @internal The shell page registers its view model. */
-  attach(vm: AppMainViewModel): () => void {
-    mountedViewModel = vm;
-    const withdraw = shownTab.attach(vm);
-    return () => {
-      withdraw();
-      if (mountedViewModel === vm) mountedViewModel = null;
-    };
-  },
-};
+export { appMainViewModelProvider } from './app_main_provider';

@@ -1,10 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { navContainsPage, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import {
-  appMainViewModelProvider,
-  type AppMainViewModel,
-} from '@/c_client/pages/app_main/app_main_view_model';
+import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_provider';
+import type { AppMainViewModel } from '@/c_client/pages/app_main/app_main_view_model';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
 
