@@ -11,7 +11,7 @@ import { rootNav } from '@/b_client/component_ui/b_navigation';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/app/modules/open_wechat_notification/views/conversation_top_tip_for_wechat_notification_widget';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
 import type {

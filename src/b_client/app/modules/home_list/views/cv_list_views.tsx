@@ -1,7 +1,7 @@
 // Pieces every CV list of the recruiter draws: registering its controller, the card watched for
 // being fully visible, the load-failed state and the loading skeleton.
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
-import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/shared_ui';
+import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/resume_list_cell_widget';
 import { type PutOptions, Get, type Type } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

@@ -7,7 +7,7 @@ import { toNamed } from '@/b_client/app/routes/b_nav';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
-import { RefreshUI } from '@/b_client/component_ui/shared_ui';
+import { RefreshUI } from '@/b_client/component_ui/small_widgets';
 import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

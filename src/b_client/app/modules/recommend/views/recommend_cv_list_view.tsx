@@ -16,7 +16,7 @@ import {
   ListViewBottomDividerWidget,
   RefreshUI,
   SpinKitFadingCircle,
-} from '@/b_client/component_ui/shared_ui';
+} from '@/b_client/component_ui/small_widgets';
 import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { dp } from '@/toolkit/screen';
 import { NiuRenCVListController } from '../controllers/niu_ren_cv_list_controller';
