@@ -10,54 +10,10 @@ import { WebViewParams } from '@/c_client/routes/route_params';
 import { readRouteInputs } from '@/c_client/routes/routes_data';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { Get } from '@/toolkit/controller';
+import { LINK_ROUTES } from '@/c_client/routes/link_routes';
 import { isPlatformH5Url } from './h5_hosts';
 
-/** The routes a link may open, and whether they need a logged-in user. */
-export const LINK_ROUTES: ReadonlyMap<string, { needLogin: boolean }> = new Map(
-  (
-    [
-      [RouteName.homeJobDetails, false],
-      [RouteName.homeCompanyDetails, false],
-      [RouteName.homeHotCompany, false],
-      [RouteName.homeNewJob, false],
-      [RouteName.homeCategoryList, false],
-      [RouteName.homeCategoryDetail, false],
-      [RouteName.homeSearchJobs, false],
-      [RouteName.homeOneClickJob, true],
-      [RouteName.homeExpectManagement, true],
-      [RouteName.meOnlineCv, true],
-      [RouteName.meUploadCv, true],
-      [RouteName.meDeliveryRecord, true],
-      [RouteName.meMyCollection, true],
-      [RouteName.meCertificate, true],
-      [RouteName.meFeedBackPage, true],
-      [RouteName.meImproveResumeStepByStep, true],
-      [RouteName.messageSeenMe, true],
-      [RouteName.messageNewJd, true],
-      [RouteName.messageInvitationDelivery, true],
-      [RouteName.aiView, false],
-      [RouteName.aiQwenAbilityView, true],
-      [RouteName.aiExclusiveServiceView, true],
-      [RouteName.aiBlackTechnologyView, true],
-      [RouteName.aiMockInterviewsMenuView, true],
-      [RouteName.aiMockInterviewsHistoryView, true],
-      [RouteName.aiResumePreferredView, true],
-      [RouteName.aiOfferAnalyseView, true],
-      [RouteName.aiTipsView, false],
-      [RouteName.growthSystemGrowthSystemView, true],
-      [RouteName.growthSystemDoTaskView, true],
-      [RouteName.study, false],
-      [RouteName.studyZqxs, false],
-      [RouteName.studyArticleDetails, false],
-      [RouteName.studyArticleDetail, false],
-      [RouteName.studyPersonalHome, false],
-      [RouteName.studyCollectAndHistory, true],
-      [RouteName.qaPersonalHome, false],
-      [RouteName.communityTopicDetail, false],
-      [RouteName.postNews, true],
-    ] as [string, boolean][]
-  ).map(([name, needLogin]) => [name, { needLogin }]),
-);
+export { LINK_ROUTES } from '@/c_client/routes/link_routes';
 
 /** The content detail pages a "/qa/detail" link opens, by kind. */
 export enum ContentDetailKind {
