@@ -8,9 +8,6 @@ import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
-import { startConfigRead } from '@/c_client/pages/app_main/early_config';
-import { startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
-import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
 import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
 
@@ -30,7 +27,8 @@ function isRecruiter(): boolean {
   return appEnv.appType === AppType.business;
 }
 
-function hasAgreed(): boolean {
+/** Whether the user has agreed to the privacy terms (a first start has not). */
+export function hasAgreed(): boolean {
   const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
   return typeof agreed === 'string' && agreed !== '';
 }
@@ -71,7 +69,9 @@ export function startConsentPlugins(): void {
  */
 export function startFirstScreenRequests(): void {
   if (!hasAgreed() || isRecruiter()) return;
-  startConfigRead();
-  const reads = startHomeReads();
-  if (reads !== null) startFeedRead(reads);
+  // a file that fails here is loaded again where the pages read
+  void import('./first_screen_reads').then(
+    (m) => m.startReads(),
+    () => {},
+  );
 }
