@@ -13,9 +13,9 @@ import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
 import { registerServices } from '@/c_client/global/register_services';
-import { appFirstOpenKey } from '@/c_client/global/start_keys';
 import { getIsLogin } from '@/c_client/global/user_global';
 import {
+  hasAgreed,
   startConsentPlugins,
   startFirstScreenRequests,
   warmFirstScreen,
@@ -57,8 +57,7 @@ async function readAndroidInfo(): Promise<Record<string, unknown> | null> {
 /** A returning, logged-in job seeker's start (not a reload) ends on the home tab's feed. */
 function opensOnTheFeed(): boolean {
   if (appEnv.appType === AppType.business || !getIsLogin() || wasReloaded()) return false;
-  const agreed = SpUtil.getDynamic<unknown>(appFirstOpenKey);
-  return typeof agreed === 'string' && agreed !== '';
+  return hasAgreed();
 }
 
 async function main(): Promise<void> {
