@@ -1,6 +1,7 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { useScrollMargin } from '@/app_base/ui/scroll_margin';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useState } from 'react';
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
@@ -60,19 +61,7 @@ export function WindowedCards(props: WindowedCardsProps) {
   const { count, scrollRef, renderCard, estimatedHeight } = props;
   const every = count <= (props.threshold ?? CARD_WINDOW_THRESHOLD);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-
-  // the list's place in the scroller, read once and again when the scroller resizes
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!host || !scroller) return;
-    const place = () =>
-      setMargin(host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    place();
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    sizes?.observe(scroller);
-    return () => sizes?.disconnect();
-  }, [host, scrollRef]);
+  const margin = useScrollMargin(host, scrollRef);
 
   const virtualizer = useVirtualizer({
     count,

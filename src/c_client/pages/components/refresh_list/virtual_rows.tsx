@@ -1,7 +1,8 @@
 // The windowed part of WindowedList, in a file of its own: the windowing library is not needed
 // before a list grows long.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
+import { useScrollMargin } from '@/app_base/ui/scroll_margin';
+import { memo, type ReactNode, useState } from 'react';
 import type { WindowedListProps } from './windowed_list';
 
 /** Rows kept on each side of the viewport. */
@@ -40,18 +41,7 @@ const PlacedRow = memo(function PlacedRow(props: {
 export function VirtualRows(props: WindowedListProps) {
   const { count, rowHeight, scrollRef, renderRow } = props;
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!host || !scroller) return;
-    const place = () =>
-      setMargin(host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    place();
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    sizes?.observe(scroller);
-    return () => sizes?.disconnect();
-  }, [host, scrollRef]);
+  const margin = useScrollMargin(host, scrollRef);
 
   const virtualizer = useVirtualizer({
     count,
