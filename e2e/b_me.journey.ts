@@ -98,6 +98,9 @@ test.describe('recruiter me tab', () => {
     await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('b-user-privacy-page')).toBeVisible();
+    // the next web view opens once this one has left: opened while this one is still leaving, it
+    // would be handed this one's controller, which closes as this page goes
+    await expect(page.getByTestId('b-web-view-page')).toHaveCount(0);
 
     await context.setOffline(true);
     await page.getByRole('button', { name: '隐私政策' }).click();
