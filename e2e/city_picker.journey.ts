@@ -45,6 +45,8 @@ test.describe('city picker', () => {
   test('the full picker lists hot cities, and the city search selects by name', async ({ page }) => {
     await openRoute(page, '/home/selectCity');
     await expect(page.getByText('热门城市')).toBeVisible();
+    const picker = page.locator('[data-route="/home/selectCity"]');
+    await expect(picker).toHaveCount(1);
     await page.getByRole('button', { name: '搜索城市' }).click();
     await page.getByRole('searchbox', { name: '搜索城市' }).fill('苏');
     const result = page.getByRole('button', { name: '苏州' });
@@ -53,7 +55,10 @@ test.describe('city picker', () => {
     await result.click();
     // a single choice closes the search page at once
     await expect(page.getByRole('searchbox', { name: '搜索城市' })).toHaveCount(0);
-    // and the picker with it, back to the page below the reloaded one
-    await expect(page.getByTestId('app-main')).toBeVisible();
+    // and the picker with it, back to the page below the reloaded one (the main page, which may have
+    // put the visitor's login over itself meanwhile)
+    await expect(page.getByText('热门城市')).toHaveCount(0);
+    await expect(page.getByTestId('app-main')).toBeAttached();
+    await expect(picker).toHaveCount(0);
   });
 });
