@@ -35,3 +35,25 @@ export function routeBindingHooks(
     },
   };
 }
+
+/** The part of a navigator observer that tells the container which routes are leaving. */
+export interface LeavingRoutesObserver {
+  didPop(route: BindingRoute): void;
+  didRemove(route: BindingRoute): void;
+  didReplace(args: { oldRoute?: BindingRoute }): void;
+}
+
+/**
+ * Marks a popped, removed or replaced route as leaving the moment it goes, before its exit
+ * animation ends and it is released, so a page of the same kind opened meanwhile gets its own
+ * controllers.
+ */
+export function leavingRoutesObserver(container: DependencyContainer = Get): LeavingRoutesObserver {
+  return {
+    didPop: (route) => container.routeLeaving(route.key),
+    didRemove: (route) => container.routeLeaving(route.key),
+    didReplace: ({ oldRoute }) => {
+      if (oldRoute) container.routeLeaving(oldRoute.key);
+    },
+  };
+}

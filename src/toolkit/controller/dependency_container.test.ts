@@ -1,4 +1,4 @@
-import { routeBindingHooks } from './bindings';
+import { leavingRoutesObserver, routeBindingHooks } from './bindings';
 import { Controller } from './controller';
 import { DependencyContainer } from './dependency_container';
 
@@ -221,5 +221,66 @@ describe('route bindings', () => {
     get.releaseRoute('r1');
     expect(get.isRegistered(TrackedController, 'one')).toBe(false);
     expect(get.find(TrackedController, 'two').isClosed).toBe(false);
+  });
+
+  describe('a page of the same kind opened while the last one plays its exit', () => {
+    const binding = (kind: 'put' | 'lazyPut') =>
+      routeBindingHooks(
+        [
+          {
+            dependencies: () =>
+              kind === 'put'
+                ? get.put(new TrackedController())
+                : get.lazyPut(TrackedController, () => new TrackedController()),
+          },
+        ],
+        get,
+      );
+    const findIn = (key: string) => get.runInRouteScope(key, () => get.find(TrackedController));
+
+    it.each(['put', 'lazyPut'] as const)(
+      'gets its own controller (%s), and the leaving release closes only the old',
+      (kind) => {
+        const hooks = binding(kind);
+        hooks.onCreate(route('old'));
+        const old = findIn('old');
+        leavingRoutesObserver(get).didPop(route('old'));
+        hooks.onCreate(route('new'));
+        const fresh = findIn('new');
+        expect(fresh).not.toBe(old);
+        // the leaving page still draws its own controller through its exit
+        expect(findIn('old')).toBe(old);
+
+        hooks.onDispose(route('old'));
+        expect(old.isClosed).toBe(true);
+        expect(fresh.isClosed).toBe(false);
+        expect(get.find(TrackedController)).toBe(fresh);
+        hooks.onDispose(route('new'));
+        expect(fresh.isClosed).toBe(true);
+        expect(get.isRegistered(TrackedController)).toBe(false);
+      },
+    );
+
+    it('shares the controller of a route still on the stack, as before', () => {
+      const hooks = binding('put');
+      hooks.onCreate(route('below'));
+      hooks.onCreate(route('above'));
+      expect(findIn('above')).toBe(findIn('below'));
+    });
+
+    it('marks a replaced or removed route as leaving too', () => {
+      const hooks = binding('put');
+      const observer = leavingRoutesObserver(get);
+      hooks.onCreate(route('a'));
+      const a = findIn('a');
+      observer.didReplace({ oldRoute: route('a') });
+      hooks.onCreate(route('b'));
+      const b = findIn('b');
+      observer.didRemove(route('b'));
+      hooks.onCreate(route('c'));
+      expect(new Set([a, b, findIn('c')]).size).toBe(3);
+      get.reset();
+      expect([a.isClosed, b.isClosed]).toEqual([true, true]);
+    });
   });
 });

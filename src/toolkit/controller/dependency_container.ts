@@ -28,6 +28,14 @@ interface Entry {
   /** Key of the route whose closing releases this entry. */
   owner?: string;
   creating: boolean;
+  /** Its owner is leaving (playing its exit): a new registration of the key takes its place. */
+  leaving?: boolean;
+}
+
+interface SetAside {
+  type: Type<unknown>;
+  tag: string | undefined;
+  entry: Entry;
 }
 
 function describeKey(type: Type<unknown>, tag: string | undefined): string {
@@ -38,11 +46,15 @@ function describeKey(type: Type<unknown>, tag: string | undefined): string {
 
 /**
  * Holds controllers and services by class and optional tag. Registering a key that is
- * already held keeps the held object and hands it back.
+ * already held keeps the held object and hands it back, unless the route that owns it is
+ * leaving: then the new registration takes the key, and the leaving route keeps finding its own
+ * until its release closes it.
  */
 export class DependencyContainer {
   readonly #entries = new Map<Type<unknown>, Map<string | undefined, Entry>>();
   readonly #scopes: string[] = [];
+  /** Entries of leaving routes whose key a newer registration took. */
+  #setAside: SetAside[] = [];
 
   #entry(type: Type<unknown>, tag: string | undefined): Entry | undefined {
     return this.#entries.get(type)?.get(tag);
@@ -63,6 +75,15 @@ export class DependencyContainer {
     if (byTag?.size === 0) this.#entries.delete(type);
   }
 
+  /** The held entry a new registration keeps; an entry of a leaving route is set aside instead. */
+  #kept(type: Type<unknown>, tag: string | undefined): Entry | undefined {
+    const entry = this.#entry(type, tag);
+    if (!entry?.leaving) return entry;
+    this.#remove(type, tag);
+    this.#setAside.push({ type, tag, entry });
+    return undefined;
+  }
+
   get #currentScope(): string | undefined {
     return this.#scopes[this.#scopes.length - 1];
   }
@@ -80,7 +101,7 @@ export class DependencyContainer {
   put<T extends object>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor as Type<T>;
     const { tag, permanent = false } = options;
-    if (this.#entry(type, tag)) return this.find(type, tag);
+    if (this.#kept(type, tag)) return this.find(type, tag);
     const entry: Entry = {
       instance,
       permanent,
@@ -96,11 +117,17 @@ export class DependencyContainer {
   /** Registers a factory; the instance is built (and its `onInit` run) on the first `find`. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const { tag, fenix = false } = options;
-    if (this.#entry(type, tag)) return;
+    if (this.#kept(type, tag)) return;
     this.#set(type, tag, { factory, permanent: false, fenix, owner: this.#currentScope, creating: false });
   }
 
   find<T>(type: Type<T>, tag?: string): T {
+    const scope = this.#currentScope;
+    if (scope !== undefined && this.#setAside.length > 0) {
+      // a leaving page keeps its own controller through its exit
+      const own = this.#setAside.find((a) => a.type === type && a.tag === tag && a.entry.owner === scope);
+      if (own?.entry.instance !== undefined) return own.entry.instance as T;
+    }
     const entry = this.#entry(type, tag);
     if (!entry) {
       throw new Error(`${describeKey(type, tag)} is not registered; put or lazyPut it before finding it`);
@@ -159,14 +186,31 @@ export class DependencyContainer {
     if (entry.factory && entry.fenix && !force) {
       entry.instance = undefined;
       entry.owner = undefined;
+      entry.leaving = false;
     } else {
       this.#remove(type, tag);
     }
     if (instance !== undefined) closeController(instance);
   }
 
+  /**
+   * The route left the stack and plays its exit until its release: a page of the same kind opened
+   * meanwhile registers controllers of its own instead of taking the leaving page's.
+   */
+  routeLeaving(routeKey: string): void {
+    for (const byTag of this.#entries.values()) {
+      for (const entry of byTag.values())
+        if (entry.owner === routeKey && !entry.permanent) entry.leaving = true;
+    }
+  }
+
   /** Releases everything the route owns; called when the route leaves the stack for good. */
   releaseRoute(routeKey: string): void {
+    const setAside = this.#setAside.filter((a) => a.entry.owner === routeKey);
+    if (setAside.length > 0) {
+      this.#setAside = this.#setAside.filter((a) => a.entry.owner !== routeKey);
+      for (const { entry } of setAside) if (entry.instance !== undefined) closeController(entry.instance);
+    }
     const owned: [Type<unknown>, string | undefined, Entry][] = [];
     for (const [type, byTag] of this.#entries) {
       for (const [tag, entry] of byTag) {
@@ -178,7 +222,8 @@ export class DependencyContainer {
 
   /** Closes and forgets every registration, permanent ones included. */
   reset(): void {
-    const instances: unknown[] = [];
+    const instances: unknown[] = this.#setAside.map((a) => a.entry.instance).filter((i) => i !== undefined);
+    this.#setAside = [];
     for (const byTag of this.#entries.values()) {
       for (const entry of byTag.values()) if (entry.instance !== undefined) instances.push(entry.instance);
     }

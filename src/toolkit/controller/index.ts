@@ -7,5 +7,12 @@ export {
   type PutOptions,
   type Type,
 } from './dependency_container';
-export { routeBindingHooks, type BindingRoute, type Bindings, type RouteBindingHooks } from './bindings';
+export {
+  leavingRoutesObserver,
+  routeBindingHooks,
+  type BindingRoute,
+  type Bindings,
+  type LeavingRoutesObserver,
+  type RouteBindingHooks,
+} from './bindings';
 export { ControllerScope, useController } from './use_controller';
