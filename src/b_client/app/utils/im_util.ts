@@ -3,8 +3,9 @@ import { AppType, appEnv } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
-import { imSdk } from '@/sdk/im';
 import type { ImSdk, LogLevelEnum, V2TimSDKListener } from '@/sdk/im';
+// the chat engine loads with its first call, not with the main page
+import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 
 export const IM_LOG = '-----IM-----';
 export const B_IM_PREFIX = 'bu_';

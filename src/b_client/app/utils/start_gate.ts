@@ -50,6 +50,13 @@ export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS):
   };
 }
 
+/** Settles once the first screen is drawn (or the wait has passed). */
+export function firstScreenDone(waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    afterFirstScreen(resolve, waitMs);
+  });
+}
+
 /** Tests start each case before the first screen. */
 export function resetFirstScreenForTest(): void {
   drawn = false;

@@ -8,7 +8,10 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { type AdModels, AdType } from '@/b_client/app/mixin/ad_models';
 import { SystemSettingMixin } from '@/b_client/app/modules/app_main/mixin/system_setting_mixin';
-import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+import {
+  type ConversationPageController,
+  conversationPageOf,
+} from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
@@ -17,11 +20,10 @@ import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
+import { afterFirstScreen, firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
 import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
-import { mapSdkKey, TencentMap } from '@/plugins/tencent_map';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
@@ -64,19 +66,35 @@ export interface AppMainDeps {
   /** Hands an app link's channel values to the tracking. */
   trackLink: (link: string) => void;
   showAdDialog: boolean;
+  /**
+   * Runs what the first screen does not show (the chat, the map, WeChat, the message tab's list)
+   * and answers a cancel; without it that work starts at once.
+   */
+  later?: (go: () => void) => () => void;
 }
 
 export const defaultAppMainDeps: AppMainDeps = {
-  push: pushSdk,
+  // the push registration's requests leave once the first list is on screen
+  push: { getClientId: () => firstScreenDone().then(() => pushSdk.getClientId()) },
   links: appLinks,
-  initMap: () => TencentMap.init(mapSdkKey('business')),
+  // the map and WeChat plug-ins load with their first use
+  initMap: async () => {
+    const { mapSdkKey, TencentMap } = await import('@/plugins/tencent_map');
+    await TencentMap.init(mapSdkKey('business'));
+  },
   initIm: () => IMUtil.initIMSDKAndAddIMListeners(),
-  loginIm: (id) => IMUtil.loginIm(id),
-  initWechat: () => WeXinUtil.initWechatApi(),
+  loginIm: (id) => firstScreenDone().then(() => IMUtil.loginIm(id)),
+  initWechat: async () => (await import('@/b_client/app/utils/wexin_util')).WeXinUtil.initWechatApi(),
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
   showAdDialog: true,
+  later: afterFirstScreen,
 };
+
+function atOnce(go: () => void): () => void {
+  go();
+  return () => {};
+}
 
 function quietly(what: string, p: Promise<unknown>): void {
   p.catch((e) => logX.w(`${what} failed`, { error: e }));
@@ -128,17 +146,24 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
     else this.markAdLookedUp();
     void SpUtil.getInstance();
-    quietly('IM SDK', this.deps.initIm());
     const me = accountController();
-    quietly('WeChat', this.deps.initWechat());
-    const conversations = Get.put(new ConversationPageController(tag), { tag });
-    this.conversationPage = conversations;
+    const later = this.deps.later ?? atOnce;
     this.#stops.push(
-      reaction(
-        () => conversations.listController.unreadTotal,
-        (total) => this.setBadge(MESSAGE_TAB, total),
-        { fireImmediately: true },
-      ),
+      later(() => {
+        if (this.isClosed) return;
+        quietly('IM SDK', this.deps.initIm());
+        quietly('WeChat', this.deps.initWechat());
+        const conversations = conversationPageOf(tag);
+        this.conversationPage = conversations;
+        this.#stops.push(
+          reaction(
+            () => conversations.listController.unreadTotal,
+            (total) => this.setBadge(MESSAGE_TAB, total),
+            { fireImmediately: true },
+          ),
+        );
+        quietly('map SDK', this.deps.initMap());
+      }),
       // the chat logs in as the recruiter whenever the account's id becomes known
       reaction(
         () => me.data?.buserId ?? '',
@@ -149,7 +174,6 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
       ),
     );
     quietly('push registration', this.initCid());
-    quietly('map SDK', this.deps.initMap());
     this.setSystemUI();
   }
 

@@ -5,7 +5,6 @@ import {
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
-import { OpenWechatNotificationDialog } from '@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
@@ -33,6 +32,13 @@ const ConversationListView = lazy(async () => ({
 }));
 const MeView = lazy(async () => ({
   default: (await import('@/b_client/app/modules/me/views/me_view')).MeView,
+}));
+
+// the follow-our-account prompt belongs to the message tab: it loads when that tab first shows
+const OpenWechatNotificationDialog = lazy(async () => ({
+  default: (
+    await import('@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog')
+  ).OpenWechatNotificationDialog,
 }));
 
 const PAGES: readonly ComponentType[] = [RecommendTabView, ResumeManagerView, ConversationListView, MeView];
@@ -114,7 +120,11 @@ export const AppMainView = observer(function AppMainView() {
         iconBuilder={(i, selected) => (tabs[i] ? <TabIcon entry={tabs[i]} selected={selected} /> : null)}
         onTapCheck={allow}
       />
-      {controller.tabIndex === MESSAGE_TAB ? <OpenWechatNotificationDialog /> : null}
+      {controller.tabIndex === MESSAGE_TAB ? (
+        <Suspense fallback={null}>
+          <OpenWechatNotificationDialog />
+        </Suspense>
+      ) : null}
     </div>
   );
 });

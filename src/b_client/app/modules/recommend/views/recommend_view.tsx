@@ -1,14 +1,14 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
+import { afterFirstScreen } from '@/b_client/app/utils/start_gate';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -24,6 +24,7 @@ import {
   RecommendFilterWidget,
   recommendListControllerFor,
 } from './recommend_cv_list_view';
+import { PositionPager, type PositionPagerRef, PositionTabs } from './position_tabs';
 
 const TAB_ROW = 44;
 const SEARCH_ROW = 38;
@@ -177,45 +178,38 @@ const RecommendTabRow = observer(function RecommendTabRow({
   return (
     <div style={{ height: dp(TAB_ROW), display: 'flex', alignItems: 'center' }} data-testid="recommend-tabs">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <Tabs
+        <PositionTabs
           key={JSON.stringify(tabs)}
-          activeKey={String(controller.currentIndex)}
-          onChange={(k) => onTabTap(Number(k))}
-          activeLineMode="fixed"
+          active={controller.currentIndex}
+          onChange={onTabTap}
           style={
             {
               '--fixed-active-line-width': dp(22),
               '--active-line-height': dp(5),
               '--active-line-border-radius': dp(2.5),
               '--active-line-color': 'linear-gradient(to right, #10DA78, #3CF4FF)',
-              '--adm-color-border': 'transparent',
               '--title-font-size': dp(15),
               '--active-title-color': '#333333',
             } as React.CSSProperties
           }
-        >
-          {tabs.map((tab, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  style={{
-                    display: 'inline-block',
-                    maxWidth: dp(160),
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    fontSize: i === controller.currentIndex ? dp(17) : dp(15),
-                    fontWeight: i === controller.currentIndex ? 600 : 400,
-                    color: '#333333',
-                  }}
-                >
-                  {tab.title}
-                </span>
-              }
-            />
+          titles={tabs.map((tab, i) => (
+            <span
+              key={tab.jdId}
+              style={{
+                display: 'inline-block',
+                maxWidth: dp(160),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontSize: i === controller.currentIndex ? dp(17) : dp(15),
+                fontWeight: i === controller.currentIndex ? 600 : 400,
+                color: '#333333',
+              }}
+            >
+              {tab.title}
+            </span>
           ))}
-        </Tabs>
+        />
       </div>
       <IconButton
         icon="packages/b_client/asset/images/recommend_all_jd.svg"
@@ -259,7 +253,7 @@ const PositionFilterBar = observer(function PositionFilterBar({ jdId }: { jdId: 
 /** The tab controller the page hands its controller: the pager follows it. */
 function useTabController(
   controller: RecommendController,
-  swiper: React.RefObject<SwiperRef>,
+  swiper: React.RefObject<PositionPagerRef>,
 ): TabIndexController {
   return useMemo(
     () => ({
@@ -279,9 +273,21 @@ function useTabController(
   );
 }
 
+/**
+ * Which positions' lists are built: the one shown and every one shown before; the others join
+ * once the first list is drawn, so their reads and cards stay off the first screen.
+ */
+function useBuiltLists(current: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(current);
+  useEffect(() => afterFirstScreen(() => setAll(true)), []);
+  return (index) => all || shown.current.has(index);
+}
+
 export const RecommendView = observer(function RecommendView() {
   const controller = useRegistered(RecommendController, () => new RecommendController());
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<PositionPagerRef>(null);
   const tabController = useTabController(controller, swiper);
   const [extent, setExtent] = useState(EXPANDED_EXTENT);
   const t = collapseFraction(extent, COLLAPSED_EXTENT, EXPANDED_EXTENT);
@@ -294,6 +300,7 @@ export const RecommendView = observer(function RecommendView() {
     setExtent(EXPANDED_EXTENT - Math.min(range, Math.max(0, el.scrollTop)));
   }, []);
   const current = controller.getCurrentJdData();
+  const built = useBuiltLists(controller.currentIndex);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
   if (controller.jdList.length === 0 && controller.isLoading) {
     return (
@@ -347,19 +354,16 @@ export const RecommendView = observer(function RecommendView() {
           {controller.jdList.length === 0 ? (
             <NiuRenCVListView />
           ) : (
-            <Swiper
+            <PositionPager
               key={tabsKey}
               ref={swiper}
-              indicator={() => null}
-              style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
               onIndexChange={(i) => controller.setCurrentIndex(i)}
-            >
-              {controller.jdList.map((p) => (
-                <Swiper.Item key={p.jdId ?? ''} style={{ height: '100%' }}>
-                  <RecommendCVListView jdId={p.jdId ?? ''} position={p.title ?? ''} />
-                </Swiper.Item>
-              ))}
-            </Swiper>
+              pages={controller.jdList.map((p, i) =>
+                built(i) ? (
+                  <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
+                ) : null,
+              )}
+            />
           )}
         </div>
         <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
