@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -22,8 +22,13 @@ const platformPaths = [
 // The overlay library every start loads beside the first page (its toasts and masks); it and what
 // it imports form one file of their own, so a new user's start does not wait for the shell's file.
 const OVERLAY = '/src/app_base/tool/toast_library.ts';
+// Each role's start (main.tsx loads the stored role's); what both share rides in the entry.
+const SEEKER_START_FILE = '/src/c_client/global/seeker_start.ts';
+const RECRUITER_START_FILE = '/src/b_client/app/routes/recruiter_start.ts';
 // The first page (a new user meets its consent dialog alone), then the shell and the home tab.
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
+// The texts every start applies (both roles); a file apart from the splash, which a recruiter never shows.
+const TEXTS = '/src/c_client/generated/intl/l10n.ts';
 // The recruiter's first screen; what it shares with the job seeker's shell goes to a file of its
 // own (shared_screen), so a recruiter's start does not load the job seeker's shell for it.
 const RECRUITER_FIRST_SCREEN = [
@@ -68,6 +73,9 @@ function uiComponentsOf(code: string | null): string[] {
 interface FirstScreenGroups {
   plugin: Plugin;
   inEntry: (id: string) => boolean;
+  inSeekerStart: (id: string) => boolean;
+  inRecruiterStart: (id: string) => boolean;
+  inTexts: (id: string) => boolean;
   inOverlay: (id: string) => boolean;
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
@@ -84,6 +92,9 @@ function firstScreenGroups(): FirstScreenGroups {
   const splashMembers = new Set<string>();
   const overlayMembers = new Set<string>();
   const entryMembers = new Set<string>();
+  const seekerStartMembers = new Set<string>();
+  const recruiterStartMembers = new Set<string>();
+  const textMembers = new Set<string>();
   const sharedMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
@@ -93,6 +104,9 @@ function firstScreenGroups(): FirstScreenGroups {
       splashMembers.clear();
       overlayMembers.clear();
       entryMembers.clear();
+      seekerStartMembers.clear();
+      recruiterStartMembers.clear();
+      textMembers.clear();
       sharedMembers.clear();
       const ids = [...this.getModuleIds()];
       const staticFrom = (starts: string[]) => {
@@ -110,18 +124,34 @@ function firstScreenGroups(): FirstScreenGroups {
         return seen;
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
-      const inEntry = staticFrom(entries);
-      for (const id of inEntry) entryMembers.add(id);
+      for (const id of staticFrom(entries)) entryMembers.add(id);
       for (const id of ids) if (START_PLUGIN_WEB.test(id)) entryMembers.add(id);
+      // what both roles' starts import goes with the entry; the rest is each role's own file
+      const seekerStart = staticFrom(ids.filter((id) => id.endsWith(SEEKER_START_FILE)));
+      const recruiterStart = staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE)));
+      // the recruiter's first screen, whose modules stay out of the job seeker's own files
+      const recruiter = staticFrom(
+        ids.filter((id) => [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN].some((p) => id.endsWith(p))),
+      );
+      for (const id of seekerStart) if (recruiter.has(id)) entryMembers.add(id);
+      for (const id of seekerStart) if (!entryMembers.has(id)) seekerStartMembers.add(id);
+      for (const id of recruiterStart) if (!entryMembers.has(id)) recruiterStartMembers.add(id);
+      const inStart = (id: string) =>
+        entryMembers.has(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
       const overlay = ids.filter((id) => id.endsWith(OVERLAY));
-      for (const id of staticFrom(overlay)) if (!inEntry.has(id)) overlayMembers.add(id);
-      const before = (id: string) => inEntry.has(id) || overlayMembers.has(id);
+      for (const id of staticFrom(overlay)) if (!inStart(id)) overlayMembers.add(id);
+      const texts = ids.filter((id) => id.endsWith(TEXTS));
+      for (const id of staticFrom(texts)) if (!inStart(id) && !overlayMembers.has(id)) textMembers.add(id);
+      const before = (id: string) => inStart(id) || overlayMembers.has(id) || textMembers.has(id);
       const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
-      for (const id of staticFrom(splash)) if (!before(id)) splashMembers.add(id);
+      for (const id of staticFrom(splash)) {
+        if (before(id)) continue;
+        if (recruiter.has(id)) sharedMembers.add(id);
+        else splashMembers.add(id);
+      }
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
-      const recruiter = staticFrom(ids.filter((id) => RECRUITER_FIRST_SCREEN.some((p) => id.endsWith(p))));
       for (const id of staticFrom(pages)) {
-        if (before(id) || splashMembers.has(id)) continue;
+        if (before(id) || splashMembers.has(id) || sharedMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
         else members.add(id);
       }
@@ -130,6 +160,9 @@ function firstScreenGroups(): FirstScreenGroups {
   return {
     plugin,
     inEntry: (id) => entryMembers.has(id),
+    inSeekerStart: (id) => seekerStartMembers.has(id),
+    inRecruiterStart: (id) => recruiterStartMembers.has(id),
+    inTexts: (id) => textMembers.has(id),
     inOverlay: (id) => overlayMembers.has(id),
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
@@ -139,8 +172,112 @@ function firstScreenGroups(): FirstScreenGroups {
 
 const firstScreen = firstScreenGroups();
 
+// What each start asks for as soon as its preferences are read (warm_start.ts, recruiter_warm.ts):
+// index.html names these files, so they load beside the entry instead of after it has run.
+const SEEKER_START = [SEEKER_START_FILE, SPLASH_PAGE, TEXTS, '/src/c_client/global/app_locale.ts'];
+const SEEKER_FIRST_SCREEN = [
+  ...FIRST_SCREEN_PAGES,
+  '/src/app_base/http/http.ts',
+  '/src/c_client/global/first_screen_reads.ts',
+];
+const RECRUITER_START = [RECRUITER_START_FILE, TEXTS, '/src/c_client/global/app_locale.ts'];
+const RECRUITER_FIRST_SCREEN_FILES = [
+  '/src/b_client/app/routes/app_pages.tsx',
+  '/src/b_client/app/modules/app_main_routes.tsx',
+  '/src/b_client/app/modules/app_main/views/app_main_view.tsx',
+  '/src/b_client/app/modules/recommend/views/recommend_view.tsx',
+  '/src/app_base/http/http.ts',
+];
+
+/**
+ * Adds to index.html a script that reads the stored role and consent (as the app will) and asks
+ * for that start's files at once: a new user's splash, a returning job seeker's shell and home tab,
+ * or a recruiter's main page. Each start fetches only its own; none is run before the app asks.
+ */
+function startPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (bundle === undefined) return html;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const inHtml = new Set<string>();
+        const walk = (name: string, into: Set<string>) => {
+          if (into.has(name) || inHtml.has(name)) return;
+          into.add(name);
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk') return;
+          for (const i of chunk.imports) walk(i, into);
+        };
+        if (entry !== undefined) walk(entry.fileName, inHtml);
+        const filesOf = (modules: string[]) => {
+          const names = new Set<string>();
+          for (const m of modules) {
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)));
+            if (chunk !== undefined) walk(chunk.fileName, names);
+          }
+          const out: string[] = [];
+          for (const name of names) {
+            out.push(name);
+            const css = (bundle[name] as Rollup.OutputChunk).viteMetadata?.importedCss;
+            for (const c of css ?? []) if (!inHtml.has(c)) out.push(c);
+          }
+          const prefix = base === './' || base === '' ? './' : base;
+          return [...new Set(out)].map((f) => prefix + f);
+        };
+        const lists = {
+          seeker: filesOf(SEEKER_START),
+          seekerFirst: filesOf(SEEKER_FIRST_SCREEN),
+          recruiter: filesOf(RECRUITER_START),
+          recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN_FILES),
+        };
+        const script = `(() => {
+  const files = ${JSON.stringify(lists)};
+  const read = (key) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + key);
+    return raw === null ? undefined : JSON.parse(raw);
+  };
+  let list = files.seeker;
+  try {
+    const recruiter = read('zq_appType') === 'business';
+    const agreed = read('appFirstOpen');
+    list = recruiter ? files.recruiter : files.seeker;
+    // past the consent, the first screen too
+    if (typeof agreed === 'string' && agreed !== '')
+      list = list.concat(recruiter ? files.recruiterFirst : files.seekerFirst);
+  } catch {
+    // unreadable preferences: the app asks for its files itself
+  }
+  for (const href of list) {
+    const link = document.createElement('link');
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+})();`;
+        // before the entry's tag and the style sheet, which a script after it would wait for
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) return html;
+        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin],
+  plugins: [react(), firstScreen.plugin, startPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
@@ -167,6 +304,19 @@ export default defineConfig({
           groups: [
             // what the entry imports stays one file, as it would without groups
             { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
+            {
+              name: 'job_seeker_start',
+              test: firstScreen.inSeekerStart,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'recruiter_start',
+              test: firstScreen.inRecruiterStart,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'texts', test: firstScreen.inTexts, priority: 1, includeDependenciesRecursively: false },
             {
               name: 'overlay',
               test: firstScreen.inOverlay,

@@ -5,7 +5,6 @@ import { RestartWidget } from '@/app_base/restart_widget';
 import { doQuit } from '@/c_client/base/basic_layout';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
-import { generateRoute } from '@/c_client/routes/generate_route';
 import { removeBootSplash } from '@/c_client/pages/splash/boot_splash';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
@@ -69,6 +68,21 @@ async function applyAppLocale(): Promise<void> {
 }
 
 type RecruiterPages = typeof import('@/b_client/app/routes/app_pages');
+type JobSeekerRole = typeof import('@/c_client/global/job_seeker_role');
+
+// The job seeker's route table and services load with its start, or when the app turns to that role.
+let jobSeekerRole: JobSeekerRole | null = null;
+
+/** Hands over the job seeker's part when its start has it already, so the first pass needs no wait. */
+export function provideJobSeekerRole(role: JobSeekerRole): void {
+  role.registerJobSeekerServices();
+  jobSeekerRole = role;
+}
+
+export async function loadJobSeekerRole(): Promise<JobSeekerRole> {
+  if (jobSeekerRole === null) provideJobSeekerRole(await import('@/c_client/global/job_seeker_role'));
+  return jobSeekerRole as JobSeekerRole;
+}
 
 // The recruiter's route table loads only when the stored role is the recruiter's.
 let recruiterPages: RecruiterPages | null = null;
@@ -98,8 +112,9 @@ export function createRootNavigator(
       onExitRequest: () => void doQuit(),
     });
   }
+  if (jobSeekerRole === null) throw new Error('loadJobSeekerRole first');
   return new NavigatorController({
-    generator: generateRoute,
+    generator: jobSeekerRole.generateRoute,
     initialRoute: jobSeekerInitialRoute(
       options.location ?? window.location.hash,
       options.reloaded ?? wasReloaded(),
@@ -117,15 +132,15 @@ export interface MyAppProps {
 
 function AppRoot(props: MyAppProps) {
   const isBClient = appEnv.appType === AppType.business;
-  const [ready, setReady] = useState(() => !isBClient || recruiterPages !== null);
+  const [ready, setReady] = useState(() => (isBClient ? recruiterPages !== null : jobSeekerRole !== null));
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void loadRecruiterPages().then(() => live && setReady(true));
+    void (isBClient ? loadRecruiterPages() : loadJobSeekerRole()).then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, isBClient]);
   return ready ? <RoleRoot {...props} isBClient={isBClient} /> : null;
 }
 

@@ -1,48 +1,12 @@
-import { DevToolsService, DevToolsServiceImp } from '@/app_base/services/dev_tools_service';
-import { afterFirstPaint } from '@/app_base/services/after_first_paint';
-import { DeferredEntryService, EntryService } from '@/app_base/services/entry_service_token';
-import { LocalStorageService, LocalStorageServiceImp } from '@/app_base/services/local_storage_service';
-import { Services } from '@/app_base/services/services';
-import { TrackService, TrackServiceImp } from '@/app_base/services/track_service';
-import { BLocationService, BLocationServiceImp } from '@/b_client/app/services/b_location_service';
-import { AnalysisService, AnalysisServiceImp } from '@/c_client/global/analysis_service';
-import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
-import {
-  DeviceContextService,
-  DeviceContextServiceImp,
-} from '@/c_client/services/device_context/device_context_service';
-import { LocationService, LocationServiceImp } from '@/c_client/services/location/location_service';
-import {
-  NotificationService,
-  NotificationServiceImp,
-} from '@/c_client/services/notification/notification_service';
-import { ResumeService, ResumeServiceImp } from '@/c_client/services/resume/resume_service';
-import {
-  GlobalTaskQueueService,
-  GlobalTaskQueueServiceImp,
-} from '@/c_client/services/task_queue/global_task_queue_service';
-import {
-  UserBehaviorService,
-  UserBehaviorServiceImp,
-} from '@/c_client/services/user_behavior/user_behavior_service';
+import { registerJobSeekerServices } from './job_seeker_services';
+import { registerSharedServices } from './shared_services';
 
-/** The only place services are registered; the order is the start-up's. */
+/**
+ * The only place services are registered: both roles' services, then the job seeker's own. A
+ * recruiter's start registers the shared ones alone; the job seeker's follow if the app turns to
+ * that role.
+ */
 export function registerServices(): void {
-  Services.register(
-    EntryService,
-    () => new DeferredEntryService(() => afterFirstPaint().then(() => import('./entry_service'))),
-  );
-  Services.register(AnalysisService, () => new AnalysisServiceImp());
-  Services.register(TrackService, () => TrackServiceImp.instance);
-  Services.register(GlobalTaskQueueService, () => new GlobalTaskQueueServiceImp());
-  Services.register(LocalStorageService, () => new LocalStorageServiceImp());
-  Services.register(DeviceContextService, () => new DeviceContextServiceImp());
-  Services.register(NotificationService, () => new NotificationServiceImp());
-  Services.register(DevToolsService, () => DevToolsServiceImp.instance);
-  Services.register(ResumeService, () => ResumeServiceImp.instance);
-  Services.register(UserBehaviorService, () => UserBehaviorServiceImp.instance);
-  Services.register(AppRouterService, () => AppRouterServiceImp.instance);
-  Services.register(LocationService, () => LocationServiceImp.instance);
-  Services.register(BLocationService, () => BLocationServiceImp.instance);
+  registerSharedServices();
+  registerJobSeekerServices();
 }
