@@ -29,6 +29,14 @@ const RECRUITER_START_FILE = '/src/b_client/app/routes/recruiter_start.ts';
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
 // The texts every start applies (both roles); a file apart from the splash, which a recruiter never shows.
 const TEXTS = '/src/c_client/generated/intl/l10n.ts';
+// The HTTP client (both roles), and the job seeker's first reads on it: files without style sheets,
+// so a request never waits for a page's styles to load before it can leave.
+const HTTP_CLIENT = ['/src/app_base/http/http.ts', '/src/c_client/api/auth_api.ts'];
+const FIRST_READS = [
+  '/src/c_client/global/first_screen_reads.ts',
+  '/src/c_client/api/cv_api.ts',
+  '/src/c_client/pages/home/home_new/home_tabs.ts',
+];
 // The recruiter's first screen; what it shares with the job seeker's shell goes to a file of its
 // own (shared_screen), so a recruiter's start does not load the job seeker's shell for it.
 const RECRUITER_FIRST_SCREEN = [
@@ -76,6 +84,8 @@ interface FirstScreenGroups {
   inSeekerStart: (id: string) => boolean;
   inRecruiterStart: (id: string) => boolean;
   inTexts: (id: string) => boolean;
+  inHttp: (id: string) => boolean;
+  inFirstReads: (id: string) => boolean;
   inOverlay: (id: string) => boolean;
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
@@ -95,6 +105,8 @@ function firstScreenGroups(): FirstScreenGroups {
   const seekerStartMembers = new Set<string>();
   const recruiterStartMembers = new Set<string>();
   const textMembers = new Set<string>();
+  const httpMembers = new Set<string>();
+  const readMembers = new Set<string>();
   const sharedMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
@@ -107,10 +119,12 @@ function firstScreenGroups(): FirstScreenGroups {
       seekerStartMembers.clear();
       recruiterStartMembers.clear();
       textMembers.clear();
+      httpMembers.clear();
+      readMembers.clear();
       sharedMembers.clear();
       const ids = [...this.getModuleIds()];
-      const staticFrom = (starts: string[]) => {
-        const seen = new Set<string>();
+      const staticFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>(stops);
         const queue = [...starts];
         while (queue.length > 0) {
           const id = queue.pop()!;
@@ -121,23 +135,36 @@ function firstScreenGroups(): FirstScreenGroups {
           queue.push(...(info?.importedIds ?? []));
           if (info?.importedIds.some((i) => UI_BARREL.test(i))) queue.push(...uiComponentsOf(info.code));
         }
+        for (const id of stops) seen.delete(id);
         return seen;
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       for (const id of staticFrom(entries)) entryMembers.add(id);
       for (const id of ids) if (START_PLUGIN_WEB.test(id)) entryMembers.add(id);
-      // what both roles' starts import goes with the entry; the rest is each role's own file
-      const seekerStart = staticFrom(ids.filter((id) => id.endsWith(SEEKER_START_FILE)));
-      const recruiterStart = staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE)));
+      const httpRoots = ids.filter((i) => HTTP_CLIENT.some((f) => i.endsWith(f)));
+      const readRoots = ids.filter((i) => FIRST_READS.some((f) => i.endsWith(f)));
+      const seekerRoot = ids.filter((id) => id.endsWith(SEEKER_START_FILE));
       // the recruiter's first screen, whose modules stay out of the job seeker's own files
       const recruiter = staticFrom(
         ids.filter((id) => [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN].some((p) => id.endsWith(p))),
       );
-      for (const id of seekerStart) if (recruiter.has(id)) entryMembers.add(id);
-      for (const id of seekerStart) if (!entryMembers.has(id)) seekerStartMembers.add(id);
-      for (const id of recruiterStart) if (!entryMembers.has(id)) recruiterStartMembers.add(id);
+      // what both roles' starts import goes with the entry (short of the HTTP client and the first
+      // reads, which keep files of their own); the rest is each role's own file
+      for (const id of staticFrom(seekerRoot, new Set([...httpRoots, ...readRoots])))
+        if (recruiter.has(id)) entryMembers.add(id);
+      for (const id of staticFrom(httpRoots)) if (!entryMembers.has(id)) httpMembers.add(id);
+      for (const id of staticFrom(readRoots)) {
+        if (entryMembers.has(id) || httpMembers.has(id)) continue;
+        // what the recruiter's first screen also imports rides with the client both roles load
+        if (recruiter.has(id)) httpMembers.add(id);
+        else readMembers.add(id);
+      }
+      const ownFile = (id: string) => entryMembers.has(id) || httpMembers.has(id) || readMembers.has(id);
+      for (const id of staticFrom(seekerRoot)) if (!ownFile(id)) seekerStartMembers.add(id);
+      for (const id of staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE))))
+        if (!ownFile(id)) recruiterStartMembers.add(id);
       const inStart = (id: string) =>
-        entryMembers.has(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
+        ownFile(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
       const overlay = ids.filter((id) => id.endsWith(OVERLAY));
       for (const id of staticFrom(overlay)) if (!inStart(id)) overlayMembers.add(id);
       const texts = ids.filter((id) => id.endsWith(TEXTS));
@@ -163,6 +190,8 @@ function firstScreenGroups(): FirstScreenGroups {
     inSeekerStart: (id) => seekerStartMembers.has(id),
     inRecruiterStart: (id) => recruiterStartMembers.has(id),
     inTexts: (id) => textMembers.has(id),
+    inHttp: (id) => httpMembers.has(id),
+    inFirstReads: (id) => readMembers.has(id),
     inOverlay: (id) => overlayMembers.has(id),
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
@@ -317,6 +346,13 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: 'texts', test: firstScreen.inTexts, priority: 1, includeDependenciesRecursively: false },
+            { name: 'http', test: firstScreen.inHttp, priority: 1, includeDependenciesRecursively: false },
+            {
+              name: 'first_reads',
+              test: firstScreen.inFirstReads,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'overlay',
               test: firstScreen.inOverlay,

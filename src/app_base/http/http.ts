@@ -143,6 +143,9 @@ export function createHttpClient(
     adapter: createTransport(new MyTransformer()),
     transformResponse: [(data: unknown) => data],
     responseType: 'text',
+    // the platform sets no XSRF cookie; looking for one goes through the browser's cookie store
+    // and holds every request back several milliseconds, one after another
+    withXSRFToken: false,
     receiveTimeout: role.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
     connectTimeout: role.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT_MS,
     ...(role.logMask ? { logMask: role.logMask } : {}),

@@ -8,14 +8,10 @@ import { EntryService, holdEntryServiceUntil } from '@/app_base/services/entry_s
 import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
+import { logX } from '@/app_base/tool/log';
 import { UserUtil } from '@/c_client/global/user_util';
 import { getIsLogin } from '@/c_client/global/user_global';
-import {
-  hasAgreed,
-  startConsentPlugins,
-  startFirstScreenRequests,
-  warmFirstScreen,
-} from '@/c_client/global/warm_start';
+import { hasAgreed, startConsentPlugins, warmFirstScreen } from '@/c_client/global/warm_start';
 import { MyApp, wasReloaded } from '@/c_client/my_app';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
@@ -34,8 +30,15 @@ function opensOnTheFeed(): boolean {
   return hasAgreed();
 }
 
-/** The rest of the start, once the role's services are registered and the preferences are open. */
-export async function runStart(reads: StartReads): Promise<void> {
+/**
+ * The rest of the start, once the role's services are registered and the preferences are open;
+ * `firstRequests` sends the role's first-screen reads, once the headers' version code and device
+ * details are known, and before the first page is drawn (whose work would hold them back).
+ */
+export async function runStart(
+  reads: StartReads,
+  firstRequests: () => Promise<void> | void = () => {},
+): Promise<void> {
   UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
   if (devToolsEnabled()) {
     // development builds only: the client is loaded here so the log sees the first request
@@ -53,7 +56,12 @@ export async function runStart(reads: StartReads): Promise<void> {
   if (opensOnTheFeed()) holdEntryServiceUntil(whenFirstContentDrawn(FIRST_CONTENT_WAIT_MS));
   Services.instance(EntryService).setup();
   startConsentPlugins();
-  startFirstScreenRequests();
+  try {
+    await firstRequests();
+  } catch (e) {
+    // the pages read for themselves when the early reads could not leave
+    logX.w('first-screen reads failed', { error: e });
+  }
   void crashReport.init();
   installScreenAdaptation();
   const host = document.getElementById('root');

@@ -1,12 +1,16 @@
-// The job seeker's first-screen reads, loaded by the start-up with one dynamic import: they wait
-// for the shell's file anyway, so the entry file does not carry them.
-import { startConfigRead } from '@/c_client/pages/app_main/early_config';
+// The job seeker's first-screen reads, in its start's file with the API classes they use: they
+// leave as the start runs, before the first page is drawn, with no module left to wait for.
+import { AuthApi } from '@/c_client/api/auth_api';
+import { CVApi } from '@/c_client/api/cv_api';
+import type { JsonMap } from '@/c_client/models/json_reader';
+import { CONFIG_RECEIVE_TIMEOUT_MS, startConfigRead } from '@/c_client/pages/app_main/early_config';
 import { startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
 import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
 
 /** The shell configuration, the home tab's first reads and its first feed page once those answer. */
 export function startReads(): void {
-  startConfigRead();
-  const reads = startHomeReads();
-  if (reads !== null) startFeedRead(reads);
+  startConfigRead(() => AuthApi.getAppConfigInfo({ receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS }));
+  const reads = startHomeReads(async () => CVApi);
+  if (reads !== null)
+    startFeedRead(reads, undefined, async () => (body: JsonMap) => AuthApi.apiGetAppHomeJdList(body));
 }

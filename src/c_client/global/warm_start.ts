@@ -61,17 +61,3 @@ export function warmFirstScreen(): void {
 export function startConsentPlugins(): void {
   if (hasAgreed() && getIsLogin()) Services.instance(EntryService).setupAfterPrivacy();
 }
-
-/**
- * Past the consent, the job seeker's shell configuration, the home tab's first reads and its first
- * feed page (once those reads answer) leave at start-up, beside the splash; call once the headers'
- * version code and device details are known. A recruiter's start shows none of them.
- */
-export function startFirstScreenRequests(): void {
-  if (!hasAgreed() || isRecruiter()) return;
-  // a file that fails here is loaded again where the pages read
-  void import('./first_screen_reads').then(
-    (m) => m.startReads(),
-    () => {},
-  );
-}
