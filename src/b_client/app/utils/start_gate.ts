@@ -9,11 +9,23 @@ export const FIRST_SCREEN_SETTLE_MS = 1000;
 
 let drawn = false;
 const waiting = new Set<() => void>();
+let cardDrawn = false;
+const cardWaiting = new Set<() => void>();
+
+/** The first list's first frame is on screen (or the first screen counts as drawn). */
+function firstCardDrawn(): void {
+  if (cardDrawn) return;
+  cardDrawn = true;
+  const run = [...cardWaiting];
+  cardWaiting.clear();
+  for (const go of run) go();
+}
 
 /** The first list has its rows (or its failure) on screen; the waiting work runs. */
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
+  firstCardDrawn();
   const run = [...waiting];
   waiting.clear();
   for (const go of run) go();
@@ -22,7 +34,10 @@ export function firstScreenDrawn(): void {
 /** Called once a first list's reply is in its state: the work runs after that frame is drawn. */
 export function firstListSettled(): void {
   if (drawn) return;
-  const later = () => setTimeout(firstScreenDrawn, FIRST_SCREEN_SETTLE_MS);
+  const later = () => {
+    firstCardDrawn();
+    setTimeout(firstScreenDrawn, FIRST_SCREEN_SETTLE_MS);
+  };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
 }
@@ -50,6 +65,39 @@ export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS):
   };
 }
 
+/**
+ * Runs `go` once the first list's first frame is drawn, before the settle time of the hidden
+ * work (at once when it is); the answer cancels the wait.
+ */
+export function afterFirstCard(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS): () => void {
+  if (cardDrawn) {
+    go();
+    return () => {};
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    cardWaiting.delete(run);
+    go();
+  };
+  const timer = setTimeout(run, waitMs);
+  cardWaiting.add(run);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    cardWaiting.delete(run);
+  };
+}
+
+/** Settles once the first list's first frame is drawn (or the wait has passed). */
+export function firstCardDone(waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    afterFirstCard(resolve, waitMs);
+  });
+}
+
 /** Settles once the first screen is drawn (or the wait has passed). */
 export function firstScreenDone(waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
   return new Promise((resolve) => {
@@ -57,8 +105,66 @@ export function firstScreenDone(waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
   });
 }
 
+/** How long a piece of the hidden work waits after the piece before it, at least. */
+export const HIDDEN_TURN_GAP_MS = 250;
+
+const turns: (() => void)[] = [];
+let turning = false;
+
+function whenIdle(go: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
+  else setTimeout(go, 0);
+}
+
+function nextTurn(): void {
+  if (turning) return;
+  const next = turns.shift();
+  if (!next) return;
+  turning = true;
+  whenIdle(() => {
+    next();
+    setTimeout(() => {
+      turning = false;
+      nextTurn();
+    }, HIDDEN_TURN_GAP_MS);
+  });
+}
+
+/**
+ * Runs `go` after the first screen, one piece of the hidden work at a time, each once the page is
+ * idle: the pieces land as short tasks instead of one long one. The answer cancels it.
+ */
+export function afterFirstScreenInTurn(go: () => void): () => void {
+  let cancelled = false;
+  const turn = () => {
+    if (!cancelled) go();
+  };
+  const stopWaiting = afterFirstScreen(() => {
+    if (cancelled) return;
+    turns.push(turn);
+    nextTurn();
+  });
+  return () => {
+    cancelled = true;
+    stopWaiting();
+    const at = turns.indexOf(turn);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
+/** Settles when a turn of the hidden work comes (see `afterFirstScreenInTurn`). */
+export function firstScreenTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    afterFirstScreenInTurn(resolve);
+  });
+}
+
 /** Tests start each case before the first screen. */
 export function resetFirstScreenForTest(): void {
   drawn = false;
   waiting.clear();
+  cardDrawn = false;
+  cardWaiting.clear();
+  turns.length = 0;
+  turning = false;
 }

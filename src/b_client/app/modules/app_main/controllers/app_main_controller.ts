@@ -20,7 +20,12 @@ import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
-import { afterFirstScreen, firstScreenDone } from '@/b_client/app/utils/start_gate';
+import {
+  afterFirstCard,
+  firstCardDone,
+  firstScreenDone,
+  firstScreenTurn,
+} from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
@@ -77,18 +82,23 @@ export const defaultAppMainDeps: AppMainDeps = {
   // the push registration's requests leave once the first list is on screen
   push: { getClientId: () => firstScreenDone().then(() => pushSdk.getClientId()) },
   links: appLinks,
-  // the map and WeChat plug-ins load with their first use
+  // the map and WeChat plug-ins load in turns of the hidden work
   initMap: async () => {
+    await firstScreenTurn();
     const { mapSdkKey, TencentMap } = await import('@/plugins/tencent_map');
     await TencentMap.init(mapSdkKey('business'));
   },
   initIm: () => IMUtil.initIMSDKAndAddIMListeners(),
-  loginIm: (id) => firstScreenDone().then(() => IMUtil.loginIm(id)),
-  initWechat: async () => (await import('@/b_client/app/utils/wexin_util')).WeXinUtil.initWechatApi(),
+  // the chat signs in once the first card is on screen
+  loginIm: (id) => firstCardDone().then(() => IMUtil.loginIm(id)),
+  initWechat: async () => {
+    await firstScreenTurn();
+    return (await import('@/b_client/app/utils/wexin_util')).WeXinUtil.initWechatApi();
+  },
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
   showAdDialog: true,
-  later: afterFirstScreen,
+  later: afterFirstCard,
 };
 
 function atOnce(go: () => void): () => void {
@@ -110,6 +120,9 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     tab('我的', 'me'),
   ];
   #assigned = false;
+  #hiddenStarted = false;
+  /** The recruiter token's tag at the start: the message tab's controllers are registered under it. */
+  #tag = '';
   readonly #stops: (() => void)[] = [];
   conversationPage: ConversationPageController | null = null;
   /** Whether the pop-up ad's lookup has answered (or none is made): the page shows with its ad. */
@@ -139,7 +152,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
 
   override onInit(): void {
     super.onInit();
-    const tag = bTokenTag();
+    this.#tag = bTokenTag();
     // the shared start-up registered it with its update check; this hands the same one back
     const updates = Get.put(new AppUpdateService(), { permanent: true });
     updates.checkUpdateCallback?.();
@@ -149,21 +162,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     const me = accountController();
     const later = this.deps.later ?? atOnce;
     this.#stops.push(
-      later(() => {
-        if (this.isClosed) return;
-        quietly('IM SDK', this.deps.initIm());
-        quietly('WeChat', this.deps.initWechat());
-        const conversations = conversationPageOf(tag);
-        this.conversationPage = conversations;
-        this.#stops.push(
-          reaction(
-            () => conversations.listController.unreadTotal,
-            (total) => this.setBadge(MESSAGE_TAB, total),
-            { fireImmediately: true },
-          ),
-        );
-        quietly('map SDK', this.deps.initMap());
-      }),
+      later(() => this.startHidden()),
       // the chat logs in as the recruiter whenever the account's id becomes known
       reaction(
         () => me.data?.buserId ?? '',
@@ -175,6 +174,24 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     );
     quietly('push registration', this.initCid());
     this.setSystemUI();
+  }
+
+  /** The chat, its message tab's list and badge, the map and WeChat: once, when first needed. */
+  private startHidden(): void {
+    if (this.#hiddenStarted || this.isClosed) return;
+    this.#hiddenStarted = true;
+    quietly('IM SDK', this.deps.initIm());
+    quietly('WeChat', this.deps.initWechat());
+    const conversations = conversationPageOf(this.#tag);
+    this.conversationPage = conversations;
+    this.#stops.push(
+      reaction(
+        () => conversations.listController.unreadTotal,
+        (total) => this.setBadge(MESSAGE_TAB, total),
+        { fireImmediately: true },
+      ),
+    );
+    quietly('map SDK', this.deps.initMap());
   }
 
   override async getAdDataByCityCode(type: AdType): Promise<AdModels[]> {
@@ -247,6 +264,8 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
   }
 
   private onTabChanged(index: number): void {
+    // the message tab shows the chat's list: it starts now if it has not yet
+    if (index === MESSAGE_TAB) this.startHidden();
     if (index === 0 && Get.isRegistered(RecommendController)) {
       quietly('recommendations', Get.find(RecommendController).getJdList());
     } else if (index === 1 && Get.isRegistered(ResumeManagerController)) {

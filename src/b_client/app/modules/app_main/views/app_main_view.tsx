@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import {
   AppMainController,
   MESSAGE_TAB,
@@ -8,7 +8,7 @@ import {
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
-import { afterFirstScreen } from '@/b_client/app/utils/start_gate';
+import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import styles from './app_main_view.module.css';
@@ -42,18 +42,6 @@ const OpenWechatNotificationDialog = lazy(async () => ({
 }));
 
 const PAGES: readonly ComponentType[] = [RecommendTabView, ResumeManagerView, ConversationListView, MeView];
-
-/**
- * Which tabs are built: the one shown and every one shown before; the hidden ones join once the
- * first tab's list is drawn, so their code and reads stay off the first screen.
- */
-function useBuiltTabs(current: number): (index: number) => boolean {
-  const [all, setAll] = useState(false);
-  const shown = useRef(new Set<number>());
-  shown.current.add(current);
-  useEffect(() => afterFirstScreen(() => setAll(true)), []);
-  return (index) => all || shown.current.has(index);
-}
 
 function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   return (
@@ -95,7 +83,9 @@ export const AppMainView = observer(function AppMainView() {
   const controller = useController(AppMainController);
   const tabs = controller.tabs;
   const allow = useCallback(async () => true, []);
-  const built = useBuiltTabs(controller.tabIndex);
+  // the hidden tabs join once the first tab's list is drawn, so their code and reads stay off the
+  // first screen
+  const built = useBuiltInTurn(PAGES.length, controller.tabIndex);
   // the pop-up ad comes with the page rather than over it a moment later; the tabs load meanwhile
   const shown = useShownWithAd(controller.adLookedUp);
   return (

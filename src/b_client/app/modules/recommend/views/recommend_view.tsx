@@ -1,14 +1,14 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
-import { afterFirstScreen } from '@/b_client/app/utils/start_gate';
+import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -273,18 +273,6 @@ function useTabController(
   );
 }
 
-/**
- * Which positions' lists are built: the one shown and every one shown before; the others join
- * once the first list is drawn, so their reads and cards stay off the first screen.
- */
-function useBuiltLists(current: number): (index: number) => boolean {
-  const [all, setAll] = useState(false);
-  const shown = useRef(new Set<number>());
-  shown.current.add(current);
-  useEffect(() => afterFirstScreen(() => setAll(true)), []);
-  return (index) => all || shown.current.has(index);
-}
-
 export const RecommendView = observer(function RecommendView() {
   const controller = useRegistered(RecommendController, () => new RecommendController());
   const swiper = useRef<PositionPagerRef>(null);
@@ -300,7 +288,9 @@ export const RecommendView = observer(function RecommendView() {
     setExtent(EXPANDED_EXTENT - Math.min(range, Math.max(0, el.scrollTop)));
   }, []);
   const current = controller.getCurrentJdData();
-  const built = useBuiltLists(controller.currentIndex);
+  // the neighbouring positions' lists join once the first one is drawn (the farther ones as the
+  // pager nears them), so their reads and cards stay off the first screen
+  const built = useBuiltInTurn(controller.jdList.length, controller.currentIndex, tabsKey, 1);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
   if (controller.jdList.length === 0 && controller.isLoading) {
     return (
