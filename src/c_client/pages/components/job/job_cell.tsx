@@ -12,6 +12,7 @@ import {
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';
 import { dp } from '@/toolkit/screen';
+import { CardLogo } from './card_logo';
 import styles from './job_cell.module.css';
 import {
   companyTagColor,
@@ -26,17 +27,6 @@ import {
 } from './job_cell_values';
 
 export * from './job_cell_values';
-
-function LocationIcon() {
-  return (
-    <svg viewBox="0 0 12 12" width={dp(12)} height={dp(12)} aria-hidden="true">
-      <path
-        d="M6 1a3.5 3.5 0 0 0-3.5 3.5C2.5 7.3 6 11 6 11s3.5-3.7 3.5-6.5A3.5 3.5 0 0 0 6 1Zm0 4.8a1.3 1.3 0 1 1 0-2.6 1.3 1.3 0 0 1 0 2.6Z"
-        fill="#B0B0B0"
-      />
-    </svg>
-  );
-}
 
 const PRIMARY = '#01C2C3';
 
@@ -241,16 +231,24 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
       data-testid="job-card"
     >
       <div className={styles.row}>
-        <CompanyLogoWidget logo={p.logo} size={28} />
+        <CardLogo logo={p.logo} size={28} />
         <div className={styles.cardTitle}>
-          <HighlightedText
-            text={p.title}
-            keyword={p.highlightText}
-            maxLines={2}
-            style={{ color: titleColor, fontSize: dp(17), fontWeight: 600, lineHeight: 24 / 17 }}
-            highlightStyle={{ color: PRIMARY, opacity: p.isSeen ? 0.7 : 1 }}
-            trailing={<PinnedMark mark={p.titleTag} />}
-          />
+          {p.highlightText === '' ? (
+            // nothing to highlight: the title's text without a span per piece
+            <span className={styles.titleText} style={{ color: titleColor, lineHeight: 24 / 17 }}>
+              {p.title}
+              <PinnedMark mark={p.titleTag} />
+            </span>
+          ) : (
+            <HighlightedText
+              text={p.title}
+              keyword={p.highlightText}
+              maxLines={2}
+              style={{ color: titleColor, fontSize: dp(17), fontWeight: 600, lineHeight: 24 / 17 }}
+              highlightStyle={{ color: PRIMARY, opacity: p.isSeen ? 0.7 : 1 }}
+              trailing={<PinnedMark mark={p.titleTag} />}
+            />
+          )}
         </div>
         <span className={styles.salary}>{p.salary}</span>
       </div>
@@ -261,7 +259,6 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
           .filter((s) => s !== '')
           .map((s) => (
             <span key={s} className={styles.cardLabel}>
-              <span className={styles.divideLine} />
               {s}
             </span>
           ))}
@@ -279,13 +276,7 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
       {p.respon !== '' && <div className={styles.respon}>{p.respon}</div>}
       <div className={styles.hairline} />
       <div className={styles.bottom}>
-        {p.city !== '' && (
-          <span className={styles.city}>
-            <LocationIcon />
-            {p.city}
-          </span>
-        )}
-        <span className={styles.flex} />
+        {p.city !== '' && <span className={styles.city}>{p.city}</span>}
         <span className={styles.reason}>{p.recommendReason}</span>
       </div>
     </div>

@@ -1,9 +1,7 @@
-// The windowed part of WindowedList, in a file of its own: the windowing library is not needed
-// before a list grows long.
-import { useVirtualizer } from '@tanstack/react-virtual';
+// The windowed part of WindowedList, in a file of its own: it is not needed before a list grows long.
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
-import { memo, type ReactNode, useState } from 'react';
-import type { WindowedListProps } from './windowed_list';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { visibleRange, type WindowedListProps, type WindowRange } from './windowed_list';
 
 /** Rows kept on each side of the viewport. */
 const DEFAULT_OVERSCAN = 4;
@@ -34,32 +32,72 @@ const PlacedRow = memo(function PlacedRow(props: {
   );
 });
 
+function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
 /**
- * Only the rows near the viewport of a long list. Rows have a fixed height, so nothing is measured
- * while scrolling; the list's place in the scroller is read once and again when it resizes.
+ * Only the rows near the viewport of a long list. Rows have a fixed height, so the window is
+ * worked out from the scroll offset alone: a scroll step costs one read of it, and the list draws
+ * again only when a row enters or leaves the window. The list's place in the scroller and the
+ * scroller's height are read once and again when it resizes.
  */
 export function VirtualRows(props: WindowedListProps) {
   const { count, rowHeight, scrollRef, renderRow } = props;
+  const overscan = props.overscan ?? DEFAULT_OVERSCAN;
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const margin = useScrollMargin(host, scrollRef);
+  // before the scroller is measured (and where nothing is laid out), fill one screen
+  const [viewport, setViewport] = useState(() => (typeof window !== 'undefined' ? window.innerHeight : 800));
+  const [scrollTop, setScrollTop] = useState(0);
 
-  const virtualizer = useVirtualizer({
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    let shown: WindowRange | null = null;
+    const rangeAt = (top: number) =>
+      visibleRange({ count, rowHeight, scrollTop: top, viewportHeight: viewport, offset: margin, overscan });
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const next = rangeAt(top);
+      // the offset is kept only when it moves the window
+      if (shown === null || !sameRange(shown, next)) {
+        shown = next;
+        setScrollTop(top);
+      }
+    };
+    shown = rangeAt(scroller.scrollTop);
+    setScrollTop(scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (scroller.clientHeight > 0) setViewport(scroller.clientHeight);
+          });
+    sizes?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      sizes?.disconnect();
+    };
+  }, [scrollRef, count, rowHeight, viewport, margin, overscan]);
+
+  const { start, end } = visibleRange({
     count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    overscan: props.overscan ?? DEFAULT_OVERSCAN,
-    scrollMargin: margin,
-    // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
-    useFlushSync: false,
-    // before the first measure (and where nothing is laid out), fill one screen
-    initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
+    rowHeight,
+    scrollTop,
+    viewportHeight: viewport,
+    offset: margin,
+    overscan,
   });
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++)
+    rows.push(<PlacedRow key={i} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
 
   return (
-    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'layout paint' }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <PlacedRow key={item.index} index={item.index} rowHeight={rowHeight} renderRow={renderRow} />
-      ))}
+    // sized and contained, so a row entering the window lays out only itself, not the page above it
+    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'strict' }}>
+      {rows}
     </div>
   );
 }

@@ -1,0 +1,68 @@
+// Whether a list is being flung. Each new company logo costs the main thread a drawn picture of its
+// own (a few milliseconds on a phone), so a card that comes in while its list moves faster than a
+// screen a second shows the default logo and asks for its own once the list slows down.
+
+/** Scrolling slower than this (screen heights a second) counts as reading, not flinging. */
+const FLING_SCREENS_PER_S = 1;
+
+/** How long without a fast scroll step before the list counts as slowed down. */
+const SETTLE_MS = 300;
+
+/** Two scroll events further apart than this belong to different moves. */
+const SAME_MOVE_MS = 300;
+
+let users = 0;
+let flinging = false;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+const waiting = new Set<() => void>();
+const lastStep = new WeakMap<Element, { y: number; t: number }>();
+
+function settle() {
+  settleTimer = undefined;
+  flinging = false;
+  const ready = [...waiting];
+  waiting.clear();
+  for (const go of ready) go();
+}
+
+function onScroll(e: Event) {
+  const el = e.target;
+  if (!(el instanceof Element)) return;
+  const y = el.scrollTop;
+  const t = e.timeStamp;
+  const prev = lastStep.get(el);
+  lastStep.set(el, { y, t });
+  if (!prev || t - prev.t > SAME_MOVE_MS || t <= prev.t) return;
+  const pxPerMs = Math.abs(y - prev.y) / (t - prev.t);
+  if (pxPerMs * 1000 <= FLING_SCREENS_PER_S * window.innerHeight) return;
+  flinging = true;
+  if (settleTimer !== undefined) clearTimeout(settleTimer);
+  settleTimer = setTimeout(settle, SETTLE_MS);
+}
+
+/** A card with a logo is in the page (the scroll watch runs while there is one); returns its release. */
+export function watchFlings(): () => void {
+  if (typeof document === 'undefined') return () => {};
+  if (users++ === 0) document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return () => {
+    if (--users > 0) return;
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    if (settleTimer !== undefined) clearTimeout(settleTimer);
+    settle();
+  };
+}
+
+/** True while a list is being flung. */
+export function isFlinging(): boolean {
+  return flinging;
+}
+
+/** Runs `go` once the fling has slowed down; the returned function cancels it. */
+export function afterFling(go: () => void): () => void {
+  if (!flinging) {
+    go();
+    return () => {};
+  }
+  waiting.add(go);
+  return () => waiting.delete(go);
+}
