@@ -262,12 +262,17 @@ function startPreload(): Plugin {
           const prefix = base === './' || base === '' ? './' : base;
           return [...new Set(out)].map((f) => prefix + f);
         };
+        const seeker = filesOf(SEEKER_START);
+        const recruiter = filesOf(RECRUITER_START);
+        // the first screen's lists leave out what the start's list names already
         const lists = {
-          seeker: filesOf(SEEKER_START),
-          seekerFirst: filesOf(SEEKER_FIRST_SCREEN),
-          recruiter: filesOf(RECRUITER_START),
-          recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN_FILES),
+          seeker,
+          seekerFirst: filesOf(SEEKER_FIRST_SCREEN).filter((f) => !seeker.includes(f)),
+          recruiter,
+          recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN_FILES).filter((f) => !recruiter.includes(f)),
         };
+        // a page without the app's starts (the bench's bare and peer pages) is left as it is
+        if (Object.values(lists).every((l) => l.length === 0)) return html;
         const script = `(() => {
   const files = ${JSON.stringify(lists)};
   const read = (key) => {
