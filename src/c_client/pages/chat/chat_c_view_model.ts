@@ -285,8 +285,11 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     const oldest = [...this.messages].reverse().find((m) => m.msgID);
     if (!oldest) return;
     this.loadingOlder = true;
-    this.olderFailed = false;
-    this.notifyListeners();
+    // The list shows the same while the page is on its way; only a failed one's retry changes.
+    if (this.olderFailed) {
+      this.olderFailed = false;
+      this.notifyListeners();
+    }
     const r = await this.im.messageManager.getHistoryMessageList({
       userID: this.peerId,
       count: HISTORY_PAGE,

@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ChangeNotifier, useListenable } from '@/toolkit/notifier';
+import { ChangeNotifier } from '@/toolkit/notifier';
 import styles from './custom_popup_menu.module.css';
 
 /** Shows and hides one popup menu; notifies on every call, also without a change. */
@@ -64,12 +64,13 @@ export function CustomPopupMenu({
   onShowingChanged,
   passThrough = true,
 }: CustomPopupMenuProps) {
-  useListenable(controller);
   const anchor = useRef<HTMLSpanElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const mayOpen = useRef(true);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [rect, setRect] = useState<DOMRect | null>(null);
+  // Redraws when the menu opens or closes; a closed menu in a long list costs one listener.
+  const [, setShown] = useState(controller.menuIsShowing);
   const showing = controller.menuIsShowing;
 
   const latestChanged = useRef(onShowingChanged);
@@ -77,9 +78,13 @@ export function CustomPopupMenu({
   useEffect(() => {
     const listener = () => {
       latestChanged.current?.(controller.menuIsShowing);
-      if (controller.menuIsShowing && anchor.current) setRect(anchor.current.getBoundingClientRect());
+      const open = controller.menuIsShowing;
+      if (open && anchor.current) setRect(anchor.current.getBoundingClientRect());
+      setShown(open);
     };
     controller.addListener(listener);
+    // what changed between the first draw and this subscription
+    setShown(controller.menuIsShowing);
     return () => controller.removeListener(listener);
   }, [controller]);
 
