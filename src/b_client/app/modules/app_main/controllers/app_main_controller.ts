@@ -14,6 +14,7 @@ import {
 } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
+import { readRecommendPositionsEarly } from '@/b_client/app/modules/recommend/controllers/recommend_read_ahead';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { untilNamed } from '@/b_client/app/routes/b_nav';
@@ -76,6 +77,8 @@ export interface AppMainDeps {
    * and answers a cancel; without it that work starts at once.
    */
   later?: (go: () => void) => () => void;
+  /** Sends the first tab's first read while its code loads. */
+  readAhead?: () => void;
 }
 
 export const defaultAppMainDeps: AppMainDeps = {
@@ -99,6 +102,7 @@ export const defaultAppMainDeps: AppMainDeps = {
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
   showAdDialog: true,
   later: afterFirstCard,
+  readAhead: readRecommendPositionsEarly,
 };
 
 function atOnce(go: () => void): () => void {
@@ -152,6 +156,8 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
 
   override onInit(): void {
     super.onInit();
+    // the first tab is the recommend tab: its positions are asked for before its code is in
+    if (this.tabIndex === 0) this.deps.readAhead?.();
     this.#tag = bTokenTag();
     // the shared start-up registered it with its update check; this hands the same one back
     const updates = Get.put(new AppUpdateService(), { permanent: true });

@@ -6,6 +6,7 @@ import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels, AdType } from '@/b_client/app/mixin/ad_models';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
+import type { BaseResponse } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import { type GetJdList, getJdListApi } from './recommend_all_jd_controller';
 
@@ -30,6 +31,25 @@ export function collapseFraction(extent: number, collapsed: number, expanded: nu
   const t = 1 - (extent - collapsed) / (expanded - collapsed);
   if (Number.isNaN(t)) return 1;
   return Math.min(1, Math.max(0, t));
+}
+
+/** The tab's positions: the first five online ones. */
+export const TAB_POSITIONS = { pageSize: 5, status: 30 } as const;
+
+/** How long a read sent ahead stays good for the tab's first read. */
+export const EARLY_READ_FRESH_MS = 10_000;
+
+let early: { at: number; reply: Promise<BaseResponse> } | null = null;
+
+/** Hands the tab's first read a reply already asked for (see `recommend_read_ahead.ts`). */
+export function setEarlyRead(reply: Promise<BaseResponse>): void {
+  early = { at: Date.now(), reply };
+}
+
+function takeEarlyRead(): Promise<BaseResponse> | null {
+  const e = early;
+  early = null;
+  return e !== null && Date.now() - e.at < EARLY_READ_FRESH_MS ? e.reply : null;
 }
 
 export class RecommendController extends AdMixin(Controller) {
@@ -65,7 +85,8 @@ export class RecommendController extends AdMixin(Controller) {
       this.isLoading = true;
     });
     try {
-      const r = await this.getJdListCall(1, { pageSize: 5, status: 30 });
+      const ahead = this.getJdListCall === getJdListApi ? takeEarlyRead() : null;
+      const r = await (ahead ?? this.getJdListCall(1, { ...TAB_POSITIONS }));
       if (this.isClosed) return;
       if (r.code === 1000 && r.data instanceof ApiGetJdListModel) {
         const list = r.data.list ?? [];
