@@ -1,7 +1,7 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { bAssetUrl } from './b_asset';
-import { ImageWidget } from './image_widget';
+import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from './tag_widget';
 import { schoolTagColor } from './util';
 
@@ -21,6 +21,8 @@ export enum BasicInfoWidgetSplit {
 
 const nonEmpty = (texts: readonly string[]) => texts.filter((t) => t !== '');
 
+const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
 export function BasicInfoWidget({
   color,
   split,
@@ -30,25 +32,13 @@ export function BasicInfoWidget({
   split: BasicInfoWidgetSplit;
   texts: string[];
 }) {
-  const shown = nonEmpty(texts);
+  const splitClass = split === BasicInfoWidgetSplit.line ? styles.splitLine : styles.splitPoint;
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', fontSize: 13, color, minWidth: 0 }}
-      data-testid="basic-info"
-    >
-      {shown.map((t, i) => (
+    <div className={styles.basic} style={{ color }} data-testid="basic-info">
+      {nonEmpty(texts).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: facts are positional
-        <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-          {i > 0 ? (
-            <span
-              data-testid="basic-info-split"
-              style={
-                split === BasicInfoWidgetSplit.line
-                  ? { width: 1, height: 12, background: '#EEEEEE', margin: '0 8px' }
-                  : { width: 2, height: 2, background: color, borderRadius: 1, margin: '0 8px' }
-              }
-            />
-          ) : null}
+        <span key={i} className={styles.fact}>
+          {i > 0 ? <span data-testid="basic-info-split" className={splitClass} /> : null}
           {t}
         </span>
       ))}
@@ -56,25 +46,61 @@ export function BasicInfoWidget({
   );
 }
 
-export function IconInfoCellWidget({ color, icon, texts }: { color: string; icon: string; texts: string[] }) {
+export function IconInfoCellWidget({
+  color,
+  icon,
+  texts,
+  className,
+}: {
+  color: string;
+  icon: string;
+  texts: string[];
+  className?: string;
+}) {
   const url = bAssetUrl(icon);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }} data-icon={icon}>
-      {url ? <img src={url} alt="" style={{ width: 14, height: 14, flex: 'none' }} /> : null}
-      <span
-        style={{
-          fontSize: 14,
-          lineHeight: 1.57,
-          color,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          minWidth: 0,
-        }}
-      >
+    <div className={join(styles.iconLine, className)} data-icon={icon}>
+      {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
+      <span className={join(styles.lineText, styles.ellipsis)} style={{ color }}>
         {nonEmpty(texts).join('·')}
       </span>
     </div>
+  );
+}
+
+/**
+ * A round avatar in one picture element: the placeholder is its background while the picture
+ * loads, and its source when the picture fails or there is none.
+ */
+function Avatar({ url, side, holder }: { url: string; side: number; holder: string }) {
+  const [failed, setFailed] = useState('');
+  const remote = url !== '' && failed !== url;
+  return (
+    <img
+      // a new address starts again from the placeholder
+      key={url}
+      src={remote ? url : holder}
+      alt=""
+      decoding="async"
+      className={styles.avatar}
+      data-image-state={remote ? undefined : 'holder'}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side,
+        backgroundImage: remote && holder !== '' ? `url("${holder}")` : undefined,
+        objectFit: remote ? undefined : 'fill',
+      }}
+      // once drawn, the picture alone shows (the placeholder would show through a transparent one)
+      onLoad={
+        remote
+          ? (e) => {
+              e.currentTarget.style.backgroundImage = 'none';
+            }
+          : undefined
+      }
+      onError={remote ? () => setFailed(url) : undefined}
+    />
   );
 }
 
@@ -94,54 +120,31 @@ export function PersonHeadWidget({
       : null;
   return (
     <div
-      style={{ position: 'relative', paddingRight: 3, flex: 'none' }}
+      className={join(styles.head, badge !== null && styles.badged)}
       data-testid="person-head"
       data-gender-badge={badge ?? ''}
     >
-      {ImageWidget.network(resizedAvatar(avatar), {
-        width: sideSize,
-        height: sideSize,
-        borderRadius: sideSize,
-        loadingImage: holder,
-        failedImage: holder,
-      })}
-      {badge ? (
-        <img
-          src={bAssetUrl(badge)}
-          alt=""
-          style={{ position: 'absolute', top: 0, right: 0, width: 14, height: 14 }}
-        />
-      ) : null}
+      <Avatar url={resizedAvatar(avatar)} side={sideSize} holder={bAssetUrl(holder)} />
+      {badge ? <img src={bAssetUrl(badge)} alt="" decoding="async" className={styles.badge} /> : null}
     </div>
   );
 }
 
 export function CancellationWidget() {
   return (
-    <span
-      style={{
-        marginLeft: 7,
-        height: 20,
-        padding: '0 6px',
-        borderRadius: 4,
-        background: '#F5F5F5',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        fontSize: 12,
-        color: '#666666',
-        flex: 'none',
-      }}
-    >
-      <span style={{ width: 4, height: 4, borderRadius: 2, background: '#666666' }} />
+    <span className={styles.cancelled}>
+      <span className={styles.cancelledDot} />
       已注销
     </span>
   );
 }
 
 export function ListCardWidget({ child }: { child: ReactNode }) {
-  return <div style={{ background: '#fff', borderRadius: 8, padding: 16 }}>{child}</div>;
+  return <div className={styles.card}>{child}</div>;
 }
+
+/** The white card's class, for a list's own card element (no wrapper of its own). */
+export const CARD_CLASS = styles.card;
 
 export interface ResumeListCellWidgetProps {
   userName: string;
@@ -191,17 +194,17 @@ const REMOVE_ICON = 'packages/b_client/asset/images/recommend_list_remove.svg';
 export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
-  const small = { fontSize: 12, color: '#999999' } as const;
+  const tags = p.tags;
   return (
     <div
       onClick={p.onTap}
-      style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      className={join(styles.cell, p.isViewed && styles.viewed)}
       data-testid="resume-cell"
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: 18, fontWeight: 700, color: colors.name }}>{p.userName}</span>
+      <div className={styles.top}>
+        <div className={styles.who}>
+          <div className={styles.nameRow}>
+            <span className={styles.name}>{p.userName}</span>
             {p.isCancelled ? <CancellationWidget /> : null}
           </div>
           <BasicInfoWidget
@@ -212,64 +215,33 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
         </div>
         <PersonHeadWidget gender={p.gender} avatar={p.avatar} sideSize={44} />
       </div>
-      <div style={{ marginTop: 6 }}>
-        <IconInfoCellWidget color={colors.line} icon={job.icon} texts={job.texts} />
-      </div>
-      <div style={{ marginTop: 4 }}>
-        <IconInfoCellWidget
-          color={colors.line}
-          icon="packages/b_client/asset/images/edu_icon.svg"
-          texts={[p.school, p.profess]}
-        />
-      </div>
-      {p.summary !== '' ? (
-        <div
-          style={{
-            marginTop: 4,
-            fontSize: 14,
-            lineHeight: 1.57,
-            color: colors.summary,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {p.summary}
-        </div>
-      ) : null}
-      <div style={{ marginTop: 8 }}>
-        <TagGridWidget
-          tags={p.tags}
-          maxLines={1}
-          colorBuilder={(i) => {
-            const tag = p.tags.filter((t) => t !== '')[i] ?? '';
-            const color = schoolTagColor(tag);
-            return color ? [color, `${color}1A`] : [colors.tag, '#F5F7F8'];
-          }}
-        />
-      </div>
-      <div style={{ height: 12 }} />
+      <IconInfoCellWidget className={styles.mt6} color={colors.line} icon={job.icon} texts={job.texts} />
+      <IconInfoCellWidget
+        className={styles.mt4}
+        color={colors.line}
+        icon="packages/b_client/asset/images/edu_icon.svg"
+        texts={[p.school, p.profess]}
+      />
+      {p.summary !== '' ? <div className={styles.summary}>{p.summary}</div> : null}
+      <TagGridWidget
+        className={styles.tags}
+        tags={tags}
+        maxLines={1}
+        colorBuilder={(i) => {
+          const tag = tags.filter((t) => t !== '')[i] ?? '';
+          const color = schoolTagColor(tag);
+          return color ? [color, `${color}1A`] : [colors.tag, '#F5F7F8'];
+        }}
+      />
       {p.hiddenBottom ? null : (
         <>
-          <div style={{ height: 0.5, background: '#EEEEEE' }} />
-          <div
-            style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}
-            data-testid="resume-cell-bottom"
-          >
-            <span
-              style={{
-                ...small,
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+          <div className={styles.divider} />
+          <div className={styles.bottom} data-testid="resume-cell-bottom">
+            <span className={join(styles.small, styles.note, styles.ellipsis)}>
               {p.sourceText}
               {p.noteText}
             </span>
-            {p.time ? <span style={small}>{p.time}</span> : null}
+            {p.time ? <span className={styles.small}>{p.time}</span> : null}
             {p.deleteAction ? (
               <button
                 type="button"
@@ -278,10 +250,10 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
                   e.stopPropagation();
                   p.deleteAction?.();
                 }}
-                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+                className={styles.remove}
               >
                 {p.deleteWidget ?? (
-                  <img src={bAssetUrl(REMOVE_ICON)} alt="" style={{ width: 16, height: 16 }} />
+                  <img src={bAssetUrl(REMOVE_ICON)} alt="" decoding="async" className={styles.removeIcon} />
                 )}
               </button>
             ) : null}

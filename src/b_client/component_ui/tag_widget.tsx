@@ -1,5 +1,6 @@
 // One tag chip, and a wrap of chips limited to a number of lines.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import styles from './tag_widget.module.css';
 
 export interface TagWidgetProps {
   text: string;
@@ -8,28 +9,16 @@ export interface TagWidgetProps {
 }
 
 const CHIP_HEIGHT = 22;
+const DEFAULT_TEXT = '#333333';
+const DEFAULT_BG = '#F5F7F8';
 
-const chipStyle = (textColor: string, bgColor: string): CSSProperties => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  height: CHIP_HEIGHT,
-  padding: '0 8px',
-  borderRadius: 4,
-  background: bgColor,
-  color: textColor,
-  fontSize: 12,
-  maxWidth: '100%',
-  boxSizing: 'border-box',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  flex: 'none',
-});
+// a chip's colours stay inline (callers and tests read them there); the rest is its class
+const chipColors = (color: string, background: string): CSSProperties => ({ color, background });
 
-export function TagWidget({ text, textColor = '#333333', bgColor = '#F5F7F8' }: TagWidgetProps) {
+export function TagWidget({ text, textColor = DEFAULT_TEXT, bgColor = DEFAULT_BG }: TagWidgetProps) {
   return (
-    <span style={chipStyle(textColor, bgColor)} data-testid="tag-chip">
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    <span className={styles.chip} style={chipColors(textColor, bgColor)} data-testid="tag-chip">
+      <span className={styles.text}>{text}</span>
     </span>
   );
 }
@@ -52,6 +41,7 @@ export interface TagGridWidgetProps {
   maxLines: number;
   /** (index among the shown tags) → [text colour, background]; nothing keeps the defaults. */
   colorBuilder?: (index: number) => [string, string] | null | undefined;
+  className?: string;
 }
 
 const GAP = 8;
@@ -120,7 +110,7 @@ function observeGrid(grid: Grid): () => void {
   };
 }
 
-export function TagGridWidget({ tags, maxLines, colorBuilder }: TagGridWidgetProps) {
+export function TagGridWidget({ tags, maxLines, colorBuilder, className }: TagGridWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = tags.filter((t): t is string => t != null && t !== '');
   const signature = `${maxLines}|${shown.join('\u0001')}`;
@@ -136,26 +126,27 @@ export function TagGridWidget({ tags, maxLines, colorBuilder }: TagGridWidgetPro
     }
     return observeGrid({ el, maxLines, width: -1 });
   }, [signature, maxLines]);
-  if (shown.length === 0) return <div ref={box} />;
+  if (shown.length === 0) return <div ref={box} className={className} />;
   return (
     <div
       ref={box}
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: GAP,
-        width: '100%',
-        // the line limit holds from the first paint, before the chips past it are taken out
-        maxHeight: maxLines * CHIP_HEIGHT + (maxLines - 1) * GAP,
-        overflow: 'hidden',
-      }}
+      className={className ? `${styles.grid} ${className}` : styles.grid}
+      // the line limit holds from the first paint, before the chips past it are taken out
+      style={{ maxHeight: maxLines * CHIP_HEIGHT + (maxLines - 1) * GAP }}
       data-testid="tag-grid"
     >
       {shown.map((t, i) => {
         const colors = colorBuilder?.(i) ?? null;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
-          <TagWidget key={i} text={t} textColor={colors?.[0]} bgColor={colors?.[1]} />
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
+            key={i}
+            className={`${styles.chip} ${styles.inGrid}`}
+            style={chipColors(colors?.[0] ?? DEFAULT_TEXT, colors?.[1] ?? DEFAULT_BG)}
+            data-testid="tag-chip"
+          >
+            {t}
+          </span>
         );
       })}
     </div>

@@ -1,7 +1,7 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useState } from 'react';
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
@@ -32,20 +32,26 @@ export interface WindowedCardsProps {
   threshold?: number;
 }
 
+/** A windowed card: placed by the virtualizer (its `top`), across the list's width. */
+const PLACED: CSSProperties = { position: 'absolute', left: 0, right: 0 };
+
 /**
- * One card in the flow, measured by the virtualizer. A scroll step re-renders the list with the
- * same `renderCard`, so the cards already drawn are skipped; a new `renderCard` (the data changed)
- * draws them again.
+ * One card, measured by the virtualizer. A scroll step re-renders the list with the same
+ * `renderCard`, so the cards already drawn are skipped; a new `renderCard` (the data changed) draws
+ * them again.
  */
 const PlacedCard = memo(function PlacedCard(props: {
   index: number;
   gap: string | undefined;
+  placed: boolean;
   measure: (el: HTMLElement | null) => void;
   renderCard: (index: number) => ReactNode;
 }) {
   const { index, gap } = props;
+  const paddingTop = index > 0 && gap ? gap : undefined;
+  const style = props.placed ? { ...PLACED, paddingTop } : paddingTop ? { paddingTop } : undefined;
   return (
-    <div data-index={index} ref={props.measure} style={index > 0 && gap ? { paddingTop: gap } : undefined}>
+    <div data-index={index} ref={props.measure} style={style}>
       {props.renderCard(index)}
     </div>
   );
@@ -54,8 +60,10 @@ const PlacedCard = memo(function PlacedCard(props: {
 /**
  * The cards of a list through `@tanstack/react-virtual`. Cards have different heights: each is
  * measured when it comes in (its watcher reports changes), the others count as `estimatedHeight`.
- * The drawn cards stay in the normal flow, moved down together by the height of those above; a
- * short list keeps all of them there, as a plain list.
+ * A short list keeps every card in the normal flow, as a plain list. A long one draws the cards
+ * near the viewport, each placed at its offset; the virtualizer writes the offsets and the list's
+ * height itself, so a card's measure moves the others without drawing the list again (the list is
+ * drawn only when the cards in the window change).
  */
 export function WindowedCards(props: WindowedCardsProps) {
   const { count, scrollRef, renderCard, estimatedHeight } = props;
@@ -72,6 +80,8 @@ export function WindowedCards(props: WindowedCardsProps) {
     scrollMargin: margin,
     // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
     useFlushSync: false,
+    directDomUpdates: !every,
+    directDomUpdatesMode: 'position',
     // a card is measured by its size watcher, which reports after the layout of the frame; reading
     // its height as it comes in would lay the page out once more in the middle of the frame
     measureElement: (el, entry, v) => {
@@ -85,31 +95,34 @@ export function WindowedCards(props: WindowedCardsProps) {
 
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
   const items = every
-    ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index), start: 0 }))
+    ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index) }))
     : virtualizer.getVirtualItems();
-  const top = every || items.length === 0 ? 0 : items[0].start - margin;
+  const setContainer = virtualizer.containerRef;
+  const place = useCallback(
+    (el: HTMLDivElement | null) => {
+      setHost(el);
+      if (!every) setContainer(el);
+    },
+    [every, setContainer],
+  );
   return (
     <div
-      ref={setHost}
-      style={every ? undefined : { position: 'relative', height: virtualizer.getTotalSize() }}
+      // a new element when the list changes between the two ways, so no offset written for one
+      // stays on the other
+      key={every ? 'flow' : 'placed'}
+      ref={place}
+      style={every ? undefined : { position: 'relative' }}
     >
-      <div
-        style={
-          every
-            ? undefined
-            : { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }
-        }
-      >
-        {items.map((item) => (
-          <PlacedCard
-            key={item.key}
-            index={item.index}
-            gap={props.gap}
-            measure={virtualizer.measureElement}
-            renderCard={renderCard}
-          />
-        ))}
-      </div>
+      {items.map((item) => (
+        <PlacedCard
+          key={item.key}
+          index={item.index}
+          gap={props.gap}
+          placed={!every}
+          measure={virtualizer.measureElement}
+          renderCard={renderCard}
+        />
+      ))}
     </div>
   );
 }

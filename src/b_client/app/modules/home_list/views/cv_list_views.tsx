@@ -1,7 +1,11 @@
 // Pieces every CV list of the recruiter draws: registering its controller, the card watched for
 // being fully visible, the load-failed state and the loading skeleton.
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
-import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/resume_list_cell_widget';
+import { type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
+import {
+  CARD_CLASS,
+  ListCardWidget,
+  ResumeListCellWidget,
+} from '@/b_client/component_ui/resume_list_cell_widget';
 import { type PutOptions, Get, type Type } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -45,6 +49,18 @@ function watchWhollyVisible(el: Element, report: () => void): () => void {
   };
 }
 
+/** Calls `onVisible` (its latest value) every time the element becomes wholly visible. */
+function useWhollyVisible(ref: RefObject<Element | null>, onVisible: (() => void) | undefined): void {
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+  const watching = onVisible !== undefined;
+  useEffect(() => {
+    const el = ref.current;
+    if (!watching || !el || typeof IntersectionObserver === 'undefined') return;
+    return watchWhollyVisible(el, () => latest.current?.());
+  }, [ref, watching]);
+}
+
 /** Calls `onFullyVisible` every time the child becomes wholly visible. */
 export function VisibleWatcher({
   onFullyVisible,
@@ -56,13 +72,7 @@ export function VisibleWatcher({
   fill?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onFullyVisible);
-  latest.current = onFullyVisible;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    return watchWhollyVisible(el, () => latest.current());
-  }, []);
+  useWhollyVisible(ref, onFullyVisible);
   return (
     <div ref={ref} style={fill ? { height: '100%' } : undefined}>
       {children}
@@ -115,46 +125,43 @@ export interface CvCardProps {
   onExposure?: () => void;
 }
 
-/** One candidate card of a list, in its white card and visibility watcher. */
+/** One candidate card of a list: its white card is the element watched for being wholly visible. */
 export function CvCard(p: CvCardProps) {
   const d: CvCellData = cvCellData(p.row);
-  const cell = (
-    <ListCardWidget
-      child={
-        <ResumeListCellWidget
-          userName={d.name}
-          gender={d.gender ?? ''}
-          avatar={d.avatar}
-          ageText={d.basic[0]}
-          eduText={d.basic[1]}
-          workTimeText={d.basic[2]}
-          companyName={d.company}
-          position={d.position}
-          expectPosition={d.expectCategory}
-          expectCity={d.expectCity}
-          school={d.school}
-          profess={d.profess}
-          summary={p.summary ?? ''}
-          tags={d.tags}
-          sourceText={p.sourceText ?? ''}
-          noteText={p.noteText ?? ''}
-          isViewed={d.reviewed}
-          onTap={p.onTap}
-          type={p.type}
-          time={p.time}
-          isCancelled={p.isCancelled}
-          deleteAction={p.deleteAction}
-          deleteWidget={p.deleteWidget}
-        />
-      }
-    />
-  );
+  const ref = useRef<HTMLDivElement>(null);
+  useWhollyVisible(ref, p.onExposure);
   return (
     <div
+      ref={ref}
+      className={CARD_CLASS}
       data-testid="cv-card"
       data-cv-id={p.row && 'cvId' in p.row ? String((p.row as { cvId?: unknown }).cvId ?? '') : ''}
     >
-      {p.onExposure ? <VisibleWatcher onFullyVisible={p.onExposure}>{cell}</VisibleWatcher> : cell}
+      <ResumeListCellWidget
+        userName={d.name}
+        gender={d.gender ?? ''}
+        avatar={d.avatar}
+        ageText={d.basic[0]}
+        eduText={d.basic[1]}
+        workTimeText={d.basic[2]}
+        companyName={d.company}
+        position={d.position}
+        expectPosition={d.expectCategory}
+        expectCity={d.expectCity}
+        school={d.school}
+        profess={d.profess}
+        summary={p.summary ?? ''}
+        tags={d.tags}
+        sourceText={p.sourceText ?? ''}
+        noteText={p.noteText ?? ''}
+        isViewed={d.reviewed}
+        onTap={p.onTap}
+        type={p.type}
+        time={p.time}
+        isCancelled={p.isCancelled}
+        deleteAction={p.deleteAction}
+        deleteWidget={p.deleteWidget}
+      />
     </div>
   );
 }
