@@ -5,13 +5,13 @@ import styles from './job_cell.module.css';
 import { afterFling, isFlinging, watchFlings } from './logo_gate';
 
 /**
- * A company logo in a thin rounded frame, as one element: the default logo is its background until
- * the logo has loaded (and stays when it fails). A card that comes in during a fling asks for its
- * logo once the list slows down; one that comes in at rest asks at once (not lazily, which would
- * start the request in the middle of the next fling).
+ * A company logo in a thin rounded frame. The default logo is the frame's background until the
+ * logo has loaded (and stays when it fails), so a card draws one picture, and a load draws again
+ * without a render. A card that comes in during a fling asks for its logo once the list slows down.
  */
 export function CardLogo({ logo, size, radius = 4 }: { logo: string; size: number; radius?: number }) {
   const [asked, setAsked] = useState(() => !isFlinging());
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     const release = watchFlings();
     const cancel = asked ? null : afterFling(() => setAsked(true));
@@ -21,20 +21,28 @@ export function CardLogo({ logo, size, radius = 4 }: { logo: string; size: numbe
     };
   }, [asked]);
   return (
-    <img
+    <div
       className={styles.logo}
-      alt=""
-      src={asked ? companyLogoUrl(logo) : undefined}
-      onLoad={(e) => {
-        e.currentTarget.style.backgroundImage = 'none';
-      }}
-      onError={(e) => e.currentTarget.removeAttribute('src')}
       style={{
         width: dp(size),
         height: dp(size),
         borderRadius: dp(radius),
-        backgroundImage: `url(${assetImageUrl('asset/images/public/default_company.png')})`,
+        backgroundImage: `url("${assetImageUrl('asset/images/public/default_company.png')}")`,
       }}
-    />
+    >
+      {asked && !failed && (
+        <img
+          className={styles.logoImage}
+          src={companyLogoUrl(logo)}
+          alt=""
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            img.style.opacity = '1';
+            if (img.parentElement) img.parentElement.style.backgroundImage = 'none';
+          }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
   );
 }
