@@ -8,18 +8,17 @@ import { accountController } from '@/b_client/app/modules/me/controllers/me_cont
 import { ApiService } from '@/b_client/app/services/api_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
-import { imSdk } from '@/sdk/im';
+import { CustomDataModel } from '@/b_client/models/custom_data_model';
+import { type ListLoadState, SessionLoad } from '@/sdk/im/session_load';
 import {
   type ImSdk,
-  type ListLoadState,
   ReceiveMsgOptEnum,
-  SessionLoad,
   type V2TimConversation,
   type V2TimConversationListener,
   type V2TimConversationResult,
-} from '@/sdk/im';
+} from '@/sdk/im/types';
+import { lazyImSdk } from '@/sdk/lazy_im_sdk';
 import { Controller } from '@/toolkit/controller';
-import { IMHelper } from './im_helper';
 
 /** Conversations in this group are hidden unless chosen, and left out of the unread total. */
 export const UNCOUNTED_GROUP = '7';
@@ -48,6 +47,11 @@ export function matchFilter(
   const group =
     chosen.length > 0 ? chosen.some((g) => groups.includes(g)) : !groups.includes(UNCOUNTED_GROUP);
   return source && group;
+}
+
+/** The position a conversation is about; read here, not through `IMHelper`, to keep its payload codec off the main page's start. */
+function jdIdOf(c: V2TimConversation): string | null {
+  return CustomDataModel.decodeString(c.lastMessage?.cloudCustomData)?.jdId ?? null;
 }
 
 /** A message of an open chat as the group rules read it. */
@@ -129,7 +133,8 @@ export class ConversationListController extends Controller {
   constructor(deps: Partial<ConversationListDeps> = {}) {
     super();
     this.deps = {
-      im: imSdk,
+      // the engine loads with the first call, so the main page's first screen does not carry it
+      im: lazyImSdk,
       contactGroupInit: (id) => ApiService.contactGroupInit(id),
       toast: showToast,
       ensureSession: recruiterSession,
@@ -254,7 +259,7 @@ export class ConversationListController extends Controller {
 
   refreshFilterData(): void {
     const shown = this.conversations.filter((c) =>
-      this.checkIsPassFilter(c.conversationGroupList ?? [], (c.unreadCount ?? 0) === 0, IMHelper.getJdId(c)),
+      this.checkIsPassFilter(c.conversationGroupList ?? [], (c.unreadCount ?? 0) === 0, jdIdOf(c)),
     );
     const total = unreadTotalOf(shown);
     this.showConversationList = [...shown].sort((a, b) => (b.orderkey ?? 0) - (a.orderkey ?? 0));

@@ -4,7 +4,7 @@
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
-import { MessageElemType, MessageStatus, type V2TimConversation, type V2TimMessage } from '@/sdk/im';
+import { MessageElemType, MessageStatus, type V2TimConversation, type V2TimMessage } from '@/sdk/im/types';
 
 export const CUSTOM_FALLBACK = '自定义';
 export const GREY = '#999999';
