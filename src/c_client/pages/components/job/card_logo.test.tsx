@@ -48,4 +48,12 @@ describe('CardLogo', () => {
     expect(logoOf(container)).not.toBeNull();
     list.remove();
   });
+
+  it('a card below the first screen asks for its logo once the page is idle', () => {
+    vi.useFakeTimers();
+    const { container } = render(<CardLogo logo="https://oss.test/c.png" size={28} whenIdle />);
+    expect(logoOf(container)).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(logoOf(container)).not.toBeNull();
+  });
 });

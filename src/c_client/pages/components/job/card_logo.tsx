@@ -2,24 +2,35 @@ import { useEffect, useState } from 'react';
 import { assetImageUrl, companyLogoUrl } from '@/c_client/pages/components/content_state';
 import { dp } from '@/toolkit/screen';
 import styles from './job_cell.module.css';
-import { afterFling, isFlinging, watchFlings } from './logo_gate';
+import { afterFling, afterIdleAndFling, isFlinging, watchFlings } from './logo_gate';
 
 /**
  * A company logo in a thin rounded frame. The default logo is the frame's background until the
  * logo has loaded (and stays when it fails), so a card draws one picture, and a load draws again
  * without a render. A card that comes in during a fling asks for its logo once the list slows down.
  */
-export function CardLogo({ logo, size, radius = 4 }: { logo: string; size: number; radius?: number }) {
-  const [asked, setAsked] = useState(() => !isFlinging());
+export function CardLogo({
+  logo,
+  size,
+  radius = 4,
+  whenIdle = false,
+}: {
+  logo: string;
+  size: number;
+  radius?: number;
+  /** For a card below the first screen: its logo is asked for once the page is idle. */
+  whenIdle?: boolean;
+}) {
+  const [asked, setAsked] = useState(() => !whenIdle && !isFlinging());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     const release = watchFlings();
-    const cancel = asked ? null : afterFling(() => setAsked(true));
+    const cancel = asked ? null : (whenIdle ? afterIdleAndFling : afterFling)(() => setAsked(true));
     return () => {
       cancel?.();
       release();
     };
-  }, [asked]);
+  }, [asked, whenIdle]);
   return (
     <div
       className={styles.logo}

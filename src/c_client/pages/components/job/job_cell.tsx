@@ -189,6 +189,8 @@ export interface HomePositionCellWidgetProps {
   onTap: () => void;
   listType: number;
   topRadius?: number;
+  /** A card below the first screen asks for its logo once the page is idle. */
+  logoWhenIdle?: boolean;
 }
 
 /** The large job card of the home feed and the search results. */
@@ -205,6 +207,7 @@ export function HomePositionCellWidget(props: HomePositionCellWidgetProps) {
       {...v}
       highlightText={props.searchText ?? ''}
       topRadius={props.topRadius}
+      logoWhenIdle={props.logoWhenIdle}
       onTap={tapAction}
     />
   );
@@ -213,6 +216,7 @@ export function HomePositionCellWidget(props: HomePositionCellWidgetProps) {
 export interface PositionCellWidgetProps extends PositionCellValues {
   highlightText: string;
   topRadius?: number;
+  logoWhenIdle?: boolean;
   onTap: () => void;
 }
 
@@ -231,7 +235,7 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
       data-testid="job-card"
     >
       <div className={styles.row}>
-        <CardLogo logo={p.logo} size={28} />
+        <CardLogo logo={p.logo} size={28} whenIdle={p.logoWhenIdle} />
         <div className={styles.cardTitle}>
           {p.highlightText === '' ? (
             // nothing to highlight: the title's text without a span per piece

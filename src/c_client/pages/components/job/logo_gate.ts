@@ -66,3 +66,26 @@ export function afterFling(go: () => void): () => void {
   waiting.add(go);
   return () => waiting.delete(go);
 }
+
+/** How long a card below the first screen waits at most for an idle moment. */
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `go` in an idle moment of the page (or after `IDLE_WAIT_MS`), and then once no fling is on. */
+export function afterIdleAndFling(go: () => void): () => void {
+  let cancelFling: (() => void) | null = null;
+  const later = () => {
+    cancelFling = afterFling(go);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(later, { timeout: IDLE_WAIT_MS });
+    return () => {
+      cancelIdleCallback(id);
+      cancelFling?.();
+    };
+  }
+  const timer = setTimeout(later, 0);
+  return () => {
+    clearTimeout(timer);
+    cancelFling?.();
+  };
+}

@@ -35,6 +35,12 @@ export function feedRowHeight(): number {
 
 const HEAD_ROWS = 11;
 
+/**
+ * Rows the windowed part of the feed keeps on each side of the viewport: every card kept costs each
+ * frame's paint, and two rows are still several frames ahead of a fling.
+ */
+const FEED_OVERSCAN = 2;
+
 /** The rows one screen can show: a list's first pass draws no more, so its first cards paint sooner. */
 function firstPassRows(): number {
   const screen = typeof window !== 'undefined' ? window.innerHeight : 812;
@@ -97,6 +103,7 @@ const FeedRow = memo(function FeedRow({ c, jd, index, tab }: FeedRowProps) {
         cvIntentionId={(tab.params?.id as string | undefined) ?? ''}
         listType={0}
         topRadius={index === 0 ? 0 : undefined}
+        logoWhenIdle={index >= firstPassRows()}
         onTap={() => {}}
       />
     </div>
@@ -235,6 +242,7 @@ export const HomeListWidget = observer(function HomeListWidget({
               count={allRows ? Math.max(0, c.list.length - HEAD_ROWS) : 0}
               rowHeight={feedRowHeight()}
               scrollRef={scrollRef}
+              overscan={FEED_OVERSCAN}
               renderRow={(i) => row(c, i + HEAD_ROWS, tab)}
             />
           </div>
