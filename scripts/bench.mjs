@@ -24,6 +24,10 @@ function firstScreenBytes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = new Set();
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
+  // the job seeker's start, which index.html's start script asks for beside the entry, is as much
+  // the first screen as the entry itself
+  const lists = html.match(/const files = (\{.*?\});/);
+  if (lists) for (const f of JSON.parse(lists[1]).seeker ?? []) refs.add(f);
   let total = gzipSync(html).length;
   for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref.replace(/^\.?\//, '')))).length;
   return total;
@@ -75,7 +79,11 @@ function sizeReport(chunks) {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry);
   const first = new Set();
-  const queue = [entry.fileName];
+  // with the job seeker's start, which the entry loads as a file of its own
+  const seekerStart = chunks.filter((c) =>
+    c.modules.some((m) => m.id.endsWith('/src/c_client/global/seeker_start.ts')),
+  );
+  const queue = [entry.fileName, ...seekerStart.map((c) => c.fileName)];
   while (queue.length) {
     const name = queue.shift();
     if (first.has(name)) continue;

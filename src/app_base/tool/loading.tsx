@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { afterFirstContent } from '@/app_base/services/first_content';
 
 type ToastApi = typeof import('./toast_library')['Toast'];
 
-// The overlay's library loads after the first screen's first frame (the first screen draws no
-// toast), so its files do not compete with the splash's; calls made before it has arrived run in
-// their order once it has.
+// The overlay's library loads once the first screen's content is drawn (the first screen draws no
+// toast), so its files stay off the first screen; calls made before it has arrived load it at once
+// and run in their order once it has.
 let toastApi: ToastApi | null = null;
 let toastLoading: Promise<ToastApi> | null = null;
 let defaultsSet = false;
@@ -31,15 +32,13 @@ function applyDefaults(toast: ToastApi): void {
   toast.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
 }
 
-function loadAfterFirstFrame(): void {
+function loadAfterFirstContent(): void {
   const load = () => void toastLoaded().catch(() => {});
-  // a page that has finished loading has no first frame left to wait for
-  if (typeof document === 'undefined' || document.readyState === 'complete') load();
-  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
-  else setTimeout(load, 0);
+  if (typeof window === 'undefined') load();
+  else afterFirstContent(load);
 }
 
-loadAfterFirstFrame();
+loadAfterFirstContent();
 
 function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi !== null) run(toastApi);
