@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { RefreshUI } from '@/b_client/component_ui/small_widgets';
@@ -94,6 +95,7 @@ export const HomeListView = observer(function HomeListView({
     tag: homeListTag(jdId, optType, serchType),
   });
   const scroller = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnWhenNear(scroller, c.cvList.length > 0);
   const toPc = () => void toNamed(Routes.GO_TO_PC);
   const toRecommend = () => void toRecommendTab();
   if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
@@ -114,51 +116,55 @@ export const HomeListView = observer(function HomeListView({
     );
   }
   const rows = c.cvList.slice();
+  // a list in a page not shown yet draws its rows once it is near
+  const cards = drawn ? (
+    <>
+      <div style={{ padding: `${dp(8)} ${dp(8)}` }}>
+        <WindowedCards
+          count={rows.length}
+          cardKey={(i) => `${rows[i].jdRecommendCvId ?? ''}:${rows[i].cvId ?? i}`}
+          scrollRef={scroller}
+          estimatedHeight={CARD_HEIGHT}
+          gap={dp(8)}
+          renderCard={(i) => {
+            const row = rows[i];
+            return (
+              <CvCard
+                row={row}
+                summary={row.info ?? ''}
+                sourceText={ResumeUtil.channelLabel(row.channel)}
+                noteText={jdId === '' ? `「${row.jdTitle ?? ''}」` : ''}
+                time={arrivalText(row.addTime)}
+                isCancelled={row.userCancelFlag === '1'}
+                onTap={() => void c.openCv(i, position)}
+                onExposure={() =>
+                  trackEvent('talent_list_exposure', {
+                    path_name: '简历列表',
+                    position,
+                    talent_id: row.cvId,
+                  })
+                }
+              />
+            );
+          }}
+        />
+      </div>
+      {c.hasMore ? (
+        <div style={OFFSCREEN_SKIPPED}>
+          <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
+        </div>
+      ) : (
+        buildBottomWidget(toPc, toRecommend)
+      )}
+    </>
+  ) : null;
   return (
     <div
       ref={scroller}
       data-testid="home-list"
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
     >
-      <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>
-        <div style={{ padding: `${dp(8)} ${dp(8)}` }}>
-          <WindowedCards
-            count={rows.length}
-            cardKey={(i) => `${rows[i].jdRecommendCvId ?? ''}:${rows[i].cvId ?? i}`}
-            scrollRef={scroller}
-            estimatedHeight={CARD_HEIGHT}
-            gap={dp(8)}
-            renderCard={(i) => {
-              const row = rows[i];
-              return (
-                <CvCard
-                  row={row}
-                  summary={row.info ?? ''}
-                  sourceText={ResumeUtil.channelLabel(row.channel)}
-                  noteText={jdId === '' ? `「${row.jdTitle ?? ''}」` : ''}
-                  time={arrivalText(row.addTime)}
-                  isCancelled={row.userCancelFlag === '1'}
-                  onTap={() => void c.openCv(i, position)}
-                  onExposure={() =>
-                    trackEvent('talent_list_exposure', {
-                      path_name: '简历列表',
-                      position,
-                      talent_id: row.cvId,
-                    })
-                  }
-                />
-              );
-            }}
-          />
-        </div>
-        {c.hasMore ? (
-          <div style={OFFSCREEN_SKIPPED}>
-            <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
-          </div>
-        ) : (
-          buildBottomWidget(toPc, toRecommend)
-        )}
-      </RefreshUI.refreshHeader>
+      <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>{cards}</RefreshUI.refreshHeader>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 // The recommended CVs of one position, and the talent list.
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useRef } from 'react';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import {
   CvCard,
@@ -11,6 +11,7 @@ import {
   useRegistered,
 } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import {
   ListViewBottomDividerWidget,
@@ -161,75 +162,6 @@ function Scroller({
       <RefreshUI.refreshHeader onRefresh={onRefresh}>{children}</RefreshUI.refreshHeader>
     </div>
   );
-}
-
-// When the page last scrolled: a far tab's list waits for a quiet moment, so drawing it does not
-// land in the middle of a scroll.
-const QUIET_MS = 500;
-let lastScroll = Number.NEGATIVE_INFINITY;
-let scrollWatched = false;
-
-function watchScrolls(): void {
-  if (scrollWatched) return;
-  scrollWatched = true;
-  document.addEventListener(
-    'scroll',
-    () => {
-      lastScroll = performance.now();
-    },
-    { capture: true, passive: true },
-  );
-}
-
-/** Calls `go` once the page is idle and has not scrolled for a while; the answer cancels it. */
-function whenQuiet(go: () => void): () => void {
-  watchScrolls();
-  let handle = 0;
-  const wait = () => {
-    handle = requestIdleCallback(() => {
-      if (performance.now() - lastScroll < QUIET_MS) wait();
-      else go();
-    });
-  };
-  wait();
-  return () => cancelIdleCallback(handle);
-}
-
-/**
- * Whether the rows of the list in `root` are to be drawn: at once when the list is on screen or in
- * the tab beside it when its rows come, otherwise once it comes that near or once the page is quiet.
- * The lists of the far tabs are drawn then, not in the middle of the shown list's start or scroll.
- */
-function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: boolean): boolean {
-  const [near, setNear] = useState(false);
-  useLayoutEffect(() => {
-    if (near || !hasRows) return;
-    const el = root.current;
-    if (!el || typeof IntersectionObserver === 'undefined' || typeof requestIdleCallback !== 'function') {
-      setNear(true);
-      return;
-    }
-    const width = window.innerWidth;
-    const box = el.getBoundingClientRect();
-    // drawn before the first paint: on screen, or one screen to either side
-    if (box.right > -width && box.left < 2 * width) {
-      setNear(true);
-      return;
-    }
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { rootMargin: '0px 100%' },
-    );
-    seen.observe(el);
-    const cancel = whenQuiet(() => setNear(true));
-    return () => {
-      seen.disconnect();
-      cancel();
-    };
-  }, [near, root, hasRows]);
-  return near;
 }
 
 export const RecommendCVListView = observer(function RecommendCVListView({

@@ -1,0 +1,72 @@
+// A list's cards are drawn when the list can be seen soon: a list in a far tab, or in a page not
+// shown, waits until it comes near or the page is quiet, instead of drawing in the middle of the
+// shown list's start or scroll.
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+/** How long after the page last scrolled it counts as quiet. */
+const QUIET_MS = 500;
+let lastScroll = Number.NEGATIVE_INFINITY;
+let scrollWatched = false;
+
+function watchScrolls(): void {
+  if (scrollWatched) return;
+  scrollWatched = true;
+  document.addEventListener(
+    'scroll',
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** Calls `go` once the page is idle and has not scrolled for a while; the answer cancels it. */
+function whenQuiet(go: () => void): () => void {
+  watchScrolls();
+  let handle = 0;
+  const wait = () => {
+    handle = requestIdleCallback(() => {
+      if (performance.now() - lastScroll < QUIET_MS) wait();
+      else go();
+    });
+  };
+  wait();
+  return () => cancelIdleCallback(handle);
+}
+
+/**
+ * Whether the rows of the list in `root` are to be drawn: at once when, as its rows come, the list
+ * is laid out on screen or one screen beside it (the tab next to the shown one); otherwise (a far
+ * tab, a page not shown) once it comes that near or once the page is quiet. Drawn, it stays drawn.
+ */
+export function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: boolean): boolean {
+  const [near, setNear] = useState(false);
+  useLayoutEffect(() => {
+    if (near || !hasRows) return;
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined' || typeof requestIdleCallback !== 'function') {
+      setNear(true);
+      return;
+    }
+    const width = window.innerWidth;
+    const box = el.getBoundingClientRect();
+    // drawn before the first paint; a list with no box is in a page not shown
+    if (box.width > 0 && box.right > -width && box.left < 2 * width) {
+      setNear(true);
+      return;
+    }
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '0px 100%' },
+    );
+    seen.observe(el);
+    const cancel = whenQuiet(() => setNear(true));
+    return () => {
+      seen.disconnect();
+      cancel();
+    };
+  }, [near, root, hasRows]);
+  return near;
+}
