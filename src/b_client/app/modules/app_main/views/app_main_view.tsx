@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useCallback, useEffect, useState } from 'react';
 import {
   AppMainController,
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
@@ -12,36 +13,43 @@ import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import styles from './app_main_view.module.css';
+import { LoadedTab, type TabSource, tabSource } from './tab_loader';
 
 // The recommendation and resume tabs join with their features.
 function EmptyTab() {
   return <div className={styles.placeholder} />;
 }
 
-// The tabs load with their own chunks; the tab bar draws at once.
-const RecommendTabView = lazy(async () => ({
-  default: (await import('@/b_client/app/modules/recommend/views/recommend_view')).RecommendView,
-}));
-const ResumeManagerView = lazy(async () => ({
-  default: (await import('@/b_client/app/modules/resume_manager/views/resume_manager_view'))
-    .ResumeManagerView,
-}));
-const ConversationListView = lazy(async () => ({
-  default: (await import('@/b_client/app/modules/conversation_list/views/conversation_list_view'))
-    .ConversationListView,
-}));
-const MeView = lazy(async () => ({
-  default: (await import('@/b_client/app/modules/me/views/me_view')).MeView,
-}));
+// The tabs load with their own chunks; the tab bar draws at once. A tab whose chunk fails to
+// load shows the load-failed state, and loads again on its retry or on the next visit.
+const loadFailed = (retry: () => void) => <LoadFailedView onRetry={retry} />;
+const tab = (load: () => Promise<ComponentType>) => tabSource(load, () => <EmptyTab />, loadFailed);
 
-// the follow-our-account prompt belongs to the message tab: it loads when that tab first shows
-const OpenWechatNotificationDialog = lazy(async () => ({
-  default: (
-    await import('@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog')
-  ).OpenWechatNotificationDialog,
-}));
+const recommendTab = tab(
+  async () => (await import('@/b_client/app/modules/recommend/views/recommend_view')).RecommendView,
+);
+const resumeTab = tab(
+  async () =>
+    (await import('@/b_client/app/modules/resume_manager/views/resume_manager_view')).ResumeManagerView,
+);
+const messageTab = tab(
+  async () =>
+    (await import('@/b_client/app/modules/conversation_list/views/conversation_list_view'))
+      .ConversationListView,
+);
+const meTab = tab(async () => (await import('@/b_client/app/modules/me/views/me_view')).MeView);
 
-const PAGES: readonly ComponentType[] = [RecommendTabView, ResumeManagerView, ConversationListView, MeView];
+// the follow-our-account prompt belongs to the message tab: it loads when that tab first shows,
+// and a failed load leaves it out until the tab shows again
+const wechatPrompt = tabSource(
+  async () =>
+    (await import('@/b_client/app/modules/open_wechat_notification/views/open_wechat_notification_dialog'))
+      .OpenWechatNotificationDialog,
+  () => null,
+  () => null,
+);
+
+const PAGES: readonly TabSource[] = [recommendTab, resumeTab, messageTab, meTab];
 
 function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
   return (
@@ -99,10 +107,11 @@ export const AppMainView = observer(function AppMainView() {
         pageController={controller.pageController}
         currentIndex={controller.tabIndexRx}
         pageBuilder={(i) => {
-          const Page = (built(i) ? PAGES[i] : null) ?? EmptyTab;
+          const source = built(i) ? PAGES[i] : undefined;
+          if (!source) return <EmptyTab />;
           return (
             <Suspense fallback={<EmptyTab />}>
-              <Page />
+              <LoadedTab source={source} active={controller.tabIndex === i} />
             </Suspense>
           );
         }}
@@ -110,11 +119,7 @@ export const AppMainView = observer(function AppMainView() {
         iconBuilder={(i, selected) => (tabs[i] ? <TabIcon entry={tabs[i]} selected={selected} /> : null)}
         onTapCheck={allow}
       />
-      {controller.tabIndex === MESSAGE_TAB ? (
-        <Suspense fallback={null}>
-          <OpenWechatNotificationDialog />
-        </Suspense>
-      ) : null}
+      {controller.tabIndex === MESSAGE_TAB ? <LoadedTab source={wechatPrompt} /> : null}
     </div>
   );
 });
