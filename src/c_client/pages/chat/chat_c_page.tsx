@@ -1,6 +1,6 @@
 // The chat with one recruiter: app bar, the action strip, the notification tip, the message list
 // (windowed once it grows long, held at the newest message) and the input bar.
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { autorun } from 'mobx';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
@@ -24,9 +24,9 @@ import { ChatCViewModel, type CvTriple, type HeadAction } from './chat_c_view_mo
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
 import { ChatMessageRow } from './chat_message_row';
-import { getMessageIdentifier, rowKind, showsTime } from './chat_row_logic';
+import { getMessageIdentifier } from './chat_row_logic';
 import { ChatTetFieldWidget } from './chat_text_field';
-import { MessageElemType, type V2TimMessage } from '@/sdk/im';
+import type { V2TimMessage } from '@/sdk/im';
 
 export interface ChatCPageProps {
   userID: string;
@@ -176,18 +176,7 @@ const OLDER_AT_PX = 120;
 
 /** A row the virtualizer has not measured yet is drawn this tall first. */
 const ESTIMATED_ROW_PX = 72;
-
-/**
- * Text rows of the same side, divider and length are nearly always as tall as each other: a new
- * one is first drawn as tall as the last of its shape that was measured, so the rows coming in
- * above the reader seldom move the list when they are measured.
- */
-function rowShape(rows: readonly V2TimMessage[], i: number): string | null {
-  const m = rows[i];
-  if (!m || m.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT || rowKind(m) !== 'bubble') return null;
-  const divider = showsTime(m.timestamp ?? 0, i > 0 ? (rows[i - 1]!.timestamp ?? null) : null);
-  return `${m.isSelf !== false ? 's' : 'p'}${divider ? 'd' : ''}${m.textElem?.text?.length ?? 0}`;
-}
+const estimateRow = () => ESTIMATED_ROW_PX;
 
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
@@ -220,39 +209,10 @@ function MessageList({
   wasWindowed.current = windowed;
   const innerKey = `rows${unwindowings.current}`;
   const getItemKey = useCallback((i: number) => keys[i]!, [keys]);
-  // A row's first size is kept for it, so the rows' places never move but by a measurement.
-  const sizes = useRef<{ byShape: Map<string, number>; byKey: Map<string, number> } | null>(null);
-  sizes.current ??= { byShape: new Map(), byKey: new Map() };
-  const latestRows = useRef(rows);
-  latestRows.current = rows;
-  const estimateSize = useCallback(
-    (i: number) => {
-      const { byShape, byKey } = sizes.current!;
-      const key = keys[i]!;
-      let size = byKey.get(key);
-      if (size === undefined) {
-        const shape = rowShape(rows, i);
-        size = (shape === null ? undefined : byShape.get(shape)) ?? ESTIMATED_ROW_PX;
-        byKey.set(key, size);
-      }
-      return size;
-    },
-    [keys, rows],
-  );
-  const measureRow = useCallback(
-    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
-      const size = measureElement(el, entry, v);
-      const shape = rowShape(latestRows.current, v.indexFromElement(el));
-      if (shape !== null) sizes.current!.byShape.set(shape, size);
-      return size;
-    },
-    [],
-  );
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize,
-    measureElement: measureRow,
+    estimateSize: estimateRow,
     // rows drawn beyond the view on each side: each one more is restyled on every frame
     overscan: 4,
     getItemKey,
