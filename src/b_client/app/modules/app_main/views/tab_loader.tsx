@@ -1,11 +1,24 @@
 // A tab whose code loads as its own file. A load that fails (offline, say) is not kept: the tab
 // shows what `failed` draws, and loads again on its retry or when the tab shows the next time.
-import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
-/** The code of one tab: loaded once it has loaded, asked for again after a failure. */
+/** The code of one tab: kept once it has loaded, asked for anew after a failure. */
 export interface TabSource {
-  readonly loaded: () => ComponentType | null;
-  readonly start: () => Promise<ComponentType>;
+  /** The tab as React loads it (within a suspense boundary, as any lazy component). */
+  readonly current: () => LazyExoticComponent<ComponentType>;
+  /** After a failed load: the next drawing asks for the code again. */
+  readonly renew: () => void;
   readonly placeholder: () => ReactNode;
   readonly failed: (retry: () => void) => ReactNode;
 }
@@ -15,26 +28,41 @@ export function tabSource(
   placeholder: () => ReactNode,
   failed: (retry: () => void) => ReactNode,
 ): TabSource {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+  let loaded = false;
+  const make = () =>
+    lazy(async () => {
+      const c = await load();
+      loaded = true;
+      return { default: c };
+    });
+  let current = make();
   return {
-    loaded: () => loaded,
-    start() {
-      pending ??= load().then(
-        (c) => {
-          loaded = c;
-          return c;
-        },
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
+    current: () => current,
+    renew() {
+      if (!loaded) current = make();
     },
     placeholder,
     failed,
   };
+}
+
+class FailedLoad extends Component<
+  { children: ReactNode; onFailed: () => void; failed: () => ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.failed() : this.props.children;
+  }
 }
 
 export interface LoadedTabProps {
@@ -45,43 +73,29 @@ export interface LoadedTabProps {
 
 /** The tab of `source`: its placeholder while its code loads, its failed state if that fails. */
 export function LoadedTab({ source, active = true }: LoadedTabProps) {
-  // each new attempt is a new number; the effect below makes it
+  // each attempt draws a new boundary, with the source's lazy tab of that moment
   const [attempt, setAttempt] = useState(0);
-  const [hasFailed, setFailed] = useState(false);
-  const [, setDone] = useState<ComponentType | null>(null);
   const failedRef = useRef(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is the reason to load
-  useEffect(() => {
-    if (source.loaded()) return;
-    let live = true;
-    source.start().then(
-      (c) => {
-        if (live) setDone(() => c);
-      },
-      () => {
-        if (!live) return;
-        failedRef.current = true;
-        setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, attempt]);
-
+  const onFailed = useCallback(() => {
+    failedRef.current = true;
+  }, []);
   const retry = useCallback(() => {
     failedRef.current = false;
-    setFailed(false);
+    source.renew();
     setAttempt((n) => n + 1);
-  }, []);
+  }, [source]);
 
   // the tab shown again after a failure loads again
   useEffect(() => {
     if (active && failedRef.current) retry();
   }, [active, retry]);
 
-  const Tab = source.loaded();
-  if (Tab) return <Tab />;
-  return <>{hasFailed ? source.failed(retry) : source.placeholder()}</>;
+  const Tab = source.current();
+  return (
+    <FailedLoad key={attempt} onFailed={onFailed} failed={() => source.failed(retry)}>
+      <Suspense fallback={source.placeholder()}>
+        <Tab />
+      </Suspense>
+    </FailedLoad>
+  );
 }
