@@ -25,6 +25,11 @@ const OVERLAY = '/src/app_base/tool/toast_library.ts';
 // Each role's start (main.tsx loads the stored role's); what both share rides in the entry.
 const SEEKER_START_FILE = '/src/c_client/global/seeker_start.ts';
 const RECRUITER_START_FILE = '/src/b_client/app/routes/recruiter_start.ts';
+// The job seeker's services (CV, location): its start loads them beside itself and registers them
+// before the first page, so the start's own file holds only what runs before then. The role's
+// module (which the app loads when it turns to the job seeker) rides with them.
+const SEEKER_SERVICES = '/src/c_client/global/job_seeker_services.ts';
+const SEEKER_ROLE = '/src/c_client/global/job_seeker_role.ts';
 // The first page (a new user meets its consent dialog alone), then the shell and the home tab.
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
 // The texts every start applies (both roles); a file apart from the splash, which a recruiter never shows.
@@ -82,6 +87,7 @@ interface FirstScreenGroups {
   plugin: Plugin;
   inEntry: (id: string) => boolean;
   inSeekerStart: (id: string) => boolean;
+  inSeekerServices: (id: string) => boolean;
   inRecruiterStart: (id: string) => boolean;
   inTexts: (id: string) => boolean;
   inHttp: (id: string) => boolean;
@@ -103,6 +109,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const overlayMembers = new Set<string>();
   const entryMembers = new Set<string>();
   const seekerStartMembers = new Set<string>();
+  const seekerServiceMembers = new Set<string>();
   const recruiterStartMembers = new Set<string>();
   const textMembers = new Set<string>();
   const httpMembers = new Set<string>();
@@ -117,6 +124,7 @@ function firstScreenGroups(): FirstScreenGroups {
       overlayMembers.clear();
       entryMembers.clear();
       seekerStartMembers.clear();
+      seekerServiceMembers.clear();
       recruiterStartMembers.clear();
       textMembers.clear();
       httpMembers.clear();
@@ -144,13 +152,14 @@ function firstScreenGroups(): FirstScreenGroups {
       const httpRoots = ids.filter((i) => HTTP_CLIENT.some((f) => i.endsWith(f)));
       const readRoots = ids.filter((i) => FIRST_READS.some((f) => i.endsWith(f)));
       const seekerRoot = ids.filter((id) => id.endsWith(SEEKER_START_FILE));
+      const servicesRoot = ids.filter((id) => id.endsWith(SEEKER_SERVICES) || id.endsWith(SEEKER_ROLE));
       // the recruiter's first screen, whose modules stay out of the job seeker's own files
       const recruiter = staticFrom(
         ids.filter((id) => [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN].some((p) => id.endsWith(p))),
       );
       // what both roles' starts import goes with the entry (short of the HTTP client and the first
       // reads, which keep files of their own); the rest is each role's own file
-      for (const id of staticFrom(seekerRoot, new Set([...httpRoots, ...readRoots])))
+      for (const id of staticFrom([...seekerRoot, ...servicesRoot], new Set([...httpRoots, ...readRoots])))
         if (recruiter.has(id)) entryMembers.add(id);
       for (const id of staticFrom(httpRoots)) if (!entryMembers.has(id)) httpMembers.add(id);
       for (const id of staticFrom(readRoots)) {
@@ -169,7 +178,12 @@ function firstScreenGroups(): FirstScreenGroups {
       for (const id of staticFrom(overlay)) if (!inStart(id)) overlayMembers.add(id);
       const texts = ids.filter((id) => id.endsWith(TEXTS));
       for (const id of staticFrom(texts)) if (!inStart(id) && !overlayMembers.has(id)) textMembers.add(id);
-      const before = (id: string) => inStart(id) || overlayMembers.has(id) || textMembers.has(id);
+      for (const id of staticFrom(servicesRoot)) {
+        if (inStart(id) || overlayMembers.has(id) || textMembers.has(id)) continue;
+        seekerServiceMembers.add(id);
+      }
+      const before = (id: string) =>
+        inStart(id) || overlayMembers.has(id) || textMembers.has(id) || seekerServiceMembers.has(id);
       const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
       for (const id of staticFrom(splash)) {
         if (before(id)) continue;
@@ -188,6 +202,7 @@ function firstScreenGroups(): FirstScreenGroups {
     plugin,
     inEntry: (id) => entryMembers.has(id),
     inSeekerStart: (id) => seekerStartMembers.has(id),
+    inSeekerServices: (id) => seekerServiceMembers.has(id),
     inRecruiterStart: (id) => recruiterStartMembers.has(id),
     inTexts: (id) => textMembers.has(id),
     inHttp: (id) => httpMembers.has(id),
@@ -202,8 +217,11 @@ function firstScreenGroups(): FirstScreenGroups {
 const firstScreen = firstScreenGroups();
 
 // What each start asks for as soon as its preferences are read (warm_start.ts, recruiter_warm.ts):
-// index.html names these files, so they load beside the entry instead of after it has run.
-const SEEKER_START = [SEEKER_START_FILE, SPLASH_PAGE, TEXTS, '/src/c_client/global/app_locale.ts'];
+// index.html names these files, so they load beside the entry instead of after it has run. The
+// job seeker's start list is its file and what that imports; the files it asks for at once (its
+// services, the splash, the texts) follow in a list of their own.
+const SEEKER_START = [SEEKER_START_FILE];
+const SEEKER_AT_ONCE = [SEEKER_SERVICES, SPLASH_PAGE, TEXTS, '/src/c_client/global/app_locale.ts'];
 const SEEKER_FIRST_SCREEN = [
   ...FIRST_SCREEN_PAGES,
   '/src/app_base/http/http.ts',
@@ -263,33 +281,37 @@ function startPreload(): Plugin {
           return [...new Set(out)].map((f) => prefix + f);
         };
         const seeker = filesOf(SEEKER_START);
+        const seekerAtOnce = filesOf(SEEKER_AT_ONCE).filter((f) => !seeker.includes(f));
         const recruiter = filesOf(RECRUITER_START);
-        // the first screen's lists leave out what the start's list names already
+        // the later lists leave out what the start's lists name already
         const lists = {
           seeker,
-          seekerFirst: filesOf(SEEKER_FIRST_SCREEN).filter((f) => !seeker.includes(f)),
+          seekerAtOnce,
+          seekerFirst: filesOf(SEEKER_FIRST_SCREEN).filter(
+            (f) => !seeker.includes(f) && !seekerAtOnce.includes(f),
+          ),
           recruiter,
           recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN_FILES).filter((f) => !recruiter.includes(f)),
         };
         // a page without the app's starts (the bench's bare and peer pages) is left as it is
         if (Object.values(lists).every((l) => l.length === 0)) return html;
+        // Past the consent, the first screen's files too; with unreadable preferences the job
+        // seeker's start lists alone (the app asks for the rest itself). The script goes out
+        // without comments or line breaks: each of its bytes is on the first screen.
         const script = `(() => {
   const files = ${JSON.stringify(lists)};
   const read = (key) => {
     const raw = localStorage.getItem('CapacitorStorage.' + key);
     return raw === null ? undefined : JSON.parse(raw);
   };
-  let list = files.seeker;
+  let list = files.seeker.concat(files.seekerAtOnce);
   try {
     const recruiter = read('zq_appType') === 'business';
     const agreed = read('appFirstOpen');
-    list = recruiter ? files.recruiter : files.seeker;
-    // past the consent, the first screen too
+    if (recruiter) list = files.recruiter;
     if (typeof agreed === 'string' && agreed !== '')
       list = list.concat(recruiter ? files.recruiterFirst : files.seekerFirst);
-  } catch {
-    // unreadable preferences: the app asks for its files itself
-  }
+  } catch {}
   for (const href of list) {
     const link = document.createElement('link');
     if (href.endsWith('.css')) {
@@ -304,7 +326,7 @@ function startPreload(): Plugin {
         // before the entry's tag and the style sheet, which a script after it would wait for
         const at = html.indexOf('<script type="module"');
         if (at < 0) return html;
-        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+        return `${html.slice(0, at)}<script>${script.replace(/\n\s*/g, '')}</script>\n    ${html.slice(at)}`;
       },
     },
   };
@@ -342,6 +364,12 @@ export default defineConfig({
               name: 'job_seeker_start',
               test: firstScreen.inSeekerStart,
               priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'seeker_role',
+              test: firstScreen.inSeekerServices,
+              priority: 1,
               includeDependenciesRecursively: false,
             },
             {

@@ -31,9 +31,10 @@ function opensOnTheFeed(): boolean {
 }
 
 /**
- * The rest of the start, once the role's services are registered and the preferences are open;
+ * The rest of the start, once the shared services are registered and the preferences are open;
  * `firstRequests` sends the role's first-screen reads, once the headers' version code and device
- * details are known, and before the first page is drawn (whose work would hold them back).
+ * details are known, and before the first page is drawn (whose work would hold them back), and
+ * ends once what the role's first page needs is in place.
  */
 export async function runStart(
   reads: StartReads,
@@ -59,7 +60,8 @@ export async function runStart(
   try {
     await firstRequests();
   } catch (e) {
-    // the pages read for themselves when the early reads could not leave
+    // the pages read for themselves when the early reads could not leave, and the app loads the
+    // role's part itself when its file did not come
     logX.w('first-screen reads failed', { error: e });
   }
   void crashReport.init();
