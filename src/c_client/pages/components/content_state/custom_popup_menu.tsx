@@ -72,6 +72,8 @@ export function CustomPopupMenu({
   // Redraws when the menu opens or closes; a closed menu in a long list costs one listener.
   const [, setShown] = useState(controller.menuIsShowing);
   const showing = controller.menuIsShowing;
+  const drawnShowing = useRef(showing);
+  drawnShowing.current = showing;
 
   const latestChanged = useRef(onShowingChanged);
   latestChanged.current = onShowingChanged;
@@ -83,8 +85,8 @@ export function CustomPopupMenu({
       setShown(open);
     };
     controller.addListener(listener);
-    // what changed between the first draw and this subscription
-    setShown(controller.menuIsShowing);
+    // opened or closed between the draw and this subscription
+    if (controller.menuIsShowing !== drawnShowing.current) setShown(controller.menuIsShowing);
     return () => controller.removeListener(listener);
   }, [controller]);
 
