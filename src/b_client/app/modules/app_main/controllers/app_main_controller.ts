@@ -21,7 +21,7 @@ import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
-import { afterFirstScreen, firstScreenDone, firstScreenTurn } from '@/b_client/app/utils/start_gate';
+import { afterFirstScreenInTurn, firstScreenDone, firstScreenTurn } from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
@@ -97,7 +97,7 @@ export const defaultAppMainDeps: AppMainDeps = {
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
   showAdDialog: true,
-  later: afterFirstScreen,
+  later: afterFirstScreenInTurn,
   readAhead: readRecommendPositionsEarly,
 };
 
