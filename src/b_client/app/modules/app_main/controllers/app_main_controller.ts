@@ -21,7 +21,12 @@ import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
-import { afterFirstScreenInTurn, firstScreenDone, firstScreenTurn } from '@/b_client/app/utils/start_gate';
+import {
+  afterFirstCard,
+  firstCardDone,
+  firstScreenDone,
+  firstScreenTurn,
+} from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
@@ -87,9 +92,8 @@ export const defaultAppMainDeps: AppMainDeps = {
     await TencentMap.init(mapSdkKey('business'));
   },
   initIm: () => IMUtil.initIMSDKAndAddIMListeners(),
-  // the chat engine loads and signs in once the first list's work is over (the message tab
-  // starts it at once when it shows first)
-  loginIm: (id) => firstScreenDone().then(() => IMUtil.loginIm(id)),
+  // the chat signs in once the first card is on screen
+  loginIm: (id) => firstCardDone().then(() => IMUtil.loginIm(id)),
   initWechat: async () => {
     await firstScreenTurn();
     return (await import('@/b_client/app/utils/wexin_util')).WeXinUtil.initWechatApi();
@@ -97,7 +101,7 @@ export const defaultAppMainDeps: AppMainDeps = {
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
   showAdDialog: true,
-  later: afterFirstScreenInTurn,
+  later: afterFirstCard,
   readAhead: readRecommendPositionsEarly,
 };
 
