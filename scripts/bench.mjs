@@ -26,11 +26,28 @@ function firstScreenBytes(dir) {
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
   // the job seeker's start, which index.html's start script asks for beside the entry, is as much
   // the first screen as the entry itself
-  const lists = html.match(/const files = (\{.*?\});/);
+  const lists = html.match(/const files ?= ?(\{.*?\});/);
   if (lists) for (const f of JSON.parse(lists[1]).seeker ?? []) refs.add(f);
   let total = gzipSync(html).length;
   for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref.replace(/^\.?\//, '')))).length;
   return total;
+}
+
+/** Gzipped bytes of the scripts a new user's splash page runs on: the entry's and the splash's static imports. */
+function splashScriptBytes(chunks) {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const starts = chunks.filter(
+    (c) => c.isEntry || c.modules.some((m) => m.id.endsWith('/src/c_client/pages/splash/splash_page.tsx')),
+  );
+  const seen = new Set();
+  const queue = starts.map((c) => c.fileName);
+  while (queue.length) {
+    const name = queue.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...(byName.get(name)?.imports ?? []));
+  }
+  return [...seen].reduce((sum, name) => sum + (byName.get(name)?.gzip ?? 0), 0);
 }
 
 /** Records, per build, the chunks with their modules (for the size report). */
@@ -539,6 +556,7 @@ await buildInto(join(benchDir, 'peer'), join(root, 'scripts/bench/peer'));
 const app = firstScreenBytes(join(benchDir, 'app'));
 const bare = firstScreenBytes(join(benchDir, 'bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
+rows.push(["a new user's splash page, its scripts gzipped", kb(splashScriptBytes(appChunks)), '', '']);
 const sizes = sizeReport(appChunks);
 const chunkName = (c) => c.fileName.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
 if (sizes.largestPage) {

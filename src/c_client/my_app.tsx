@@ -11,6 +11,7 @@ import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer
 import { RouteName } from '@/c_client/routes/route_name';
 import { isRouteName, routeObserver } from '@/c_client/routes/route_table';
 import { analyticsSdk } from '@/sdk/analytics/analytics_sdk';
+import { leavingRoutesObserver } from '@/toolkit/controller';
 import {
   type HistoryAdapter,
   NavigatorController,
@@ -51,7 +52,14 @@ function withoutLeadingSlash(location: string): RouteSettings | null {
 }
 
 function rootObservers(): NavigatorObserver[] {
-  return [pageLifecycleObserver, myNavigatorObserver, routeObserver, analyticsSdk.createPageObserver()];
+  return [
+    // first: a page opened by another observer's reaction to a pop must find the pop's mark
+    leavingRoutesObserver(),
+    pageLifecycleObserver,
+    myNavigatorObserver,
+    routeObserver,
+    analyticsSdk.createPageObserver(),
+  ];
 }
 
 /**
