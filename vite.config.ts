@@ -175,24 +175,28 @@ function firstScreenGroups(): FirstScreenGroups {
       const inStart = (id: string) =>
         ownFile(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
       const overlay = ids.filter((id) => id.endsWith(OVERLAY));
-      for (const id of staticFrom(overlay)) if (!inStart(id)) overlayMembers.add(id);
       const texts = ids.filter((id) => id.endsWith(TEXTS));
-      for (const id of staticFrom(texts)) if (!inStart(id) && !overlayMembers.has(id)) textMembers.add(id);
+      // The splash claims what it runs before the later files do: a new user meets it alone, so a
+      // few modules it shares with another file must not bring that whole file along. What the
+      // recruiter also loads rides in the entry; the rest is the splash's own.
+      const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
+      for (const id of staticFrom(splash, new Set([...overlay, ...texts]))) {
+        if (inStart(id)) continue;
+        if (recruiter.has(id)) entryMembers.add(id);
+        else splashMembers.add(id);
+      }
+      const claimed = (id: string) => inStart(id) || splashMembers.has(id);
+      for (const id of staticFrom(overlay)) if (!claimed(id)) overlayMembers.add(id);
+      for (const id of staticFrom(texts)) if (!claimed(id) && !overlayMembers.has(id)) textMembers.add(id);
       for (const id of staticFrom(servicesRoot)) {
-        if (inStart(id) || overlayMembers.has(id) || textMembers.has(id)) continue;
+        if (claimed(id) || overlayMembers.has(id) || textMembers.has(id)) continue;
         seekerServiceMembers.add(id);
       }
       const before = (id: string) =>
-        inStart(id) || overlayMembers.has(id) || textMembers.has(id) || seekerServiceMembers.has(id);
-      const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
-      for (const id of staticFrom(splash)) {
-        if (before(id)) continue;
-        if (recruiter.has(id)) sharedMembers.add(id);
-        else splashMembers.add(id);
-      }
+        claimed(id) || overlayMembers.has(id) || textMembers.has(id) || seekerServiceMembers.has(id);
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
       for (const id of staticFrom(pages)) {
-        if (before(id) || splashMembers.has(id) || sharedMembers.has(id)) continue;
+        if (before(id) || sharedMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
         else members.add(id);
       }
