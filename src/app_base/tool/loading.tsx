@@ -34,7 +34,8 @@ function applyDefaults(toast: ToastApi): void {
 
 function loadAfterFirstContent(): void {
   const load = () => void toastLoaded().catch(() => {});
-  if (typeof window === 'undefined') load();
+  // a page that has finished loading has no first screen left to wait for
+  if (typeof document === 'undefined' || document.readyState === 'complete') load();
   else afterFirstContent(load);
 }
 
