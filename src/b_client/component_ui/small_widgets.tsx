@@ -1,6 +1,5 @@
 // Small shared views: the cancelled-account mask, the refresh header, the end-of-list mark, the
 // pinned list header, the floating ad of the recommend tab and the loading spinner.
-import { PullToRefresh } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -9,6 +8,7 @@ import { AdModels } from '@/b_client/app/mixin/ad_models';
 import { SpinKitFadingCircle as SeekerSpinner } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
 import { bAssetUrl } from './b_asset';
 import { imageUtil } from './image_widget';
+import { type PullStatus, PullRefresh } from './pull_refresh';
 import { Toast } from './toast_tip';
 
 export function CancellationMaskWidget({
@@ -58,6 +58,18 @@ function RefreshIcon({ turn }: { turn: number }) {
   );
 }
 
+const TURNS: Record<PullStatus, number | null> = {
+  pulling: 0,
+  canRelease: 0.5,
+  refreshing: 1,
+  complete: null,
+};
+
+function refreshStatus(status: PullStatus) {
+  const turn = TURNS[status];
+  return turn === null ? null : <RefreshIcon turn={turn} />;
+}
+
 /** The recruiter lists' pull-to-refresh: an icon only, no texts, triggered by a pull of 70. */
 export function RefreshHeader({
   onRefresh,
@@ -67,19 +79,9 @@ export function RefreshHeader({
   children: ReactNode;
 }) {
   return (
-    <PullToRefresh
-      onRefresh={async () => {
-        await onRefresh();
-      }}
-      threshold={REFRESH_THRESHOLD}
-      completeDelay={0}
-      pullingText={<RefreshIcon turn={0} />}
-      canReleaseText={<RefreshIcon turn={0.5} />}
-      refreshingText={<RefreshIcon turn={1} />}
-      completeText={null}
-    >
+    <PullRefresh onRefresh={onRefresh} threshold={REFRESH_THRESHOLD} renderStatus={refreshStatus}>
       {children}
-    </PullToRefresh>
+    </PullRefresh>
   );
 }
 

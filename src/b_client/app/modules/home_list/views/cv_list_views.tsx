@@ -8,8 +8,9 @@ import {
 } from '@/b_client/component_ui/resume_list_cell_widget';
 import { type PutOptions, Get, type Type } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import { dp } from '@/toolkit/screen';
 import { type CvCellData, cvCellData, type CvRowLike } from '../controllers/resume_util';
+
+export { LoadFailedView } from './load_failed_view';
 
 /**
  * The controller registered under the type and tag, registering `create()` when there is none;
@@ -76,37 +77,6 @@ export function VisibleWatcher({
   return (
     <div ref={ref} style={fill ? { height: '100%' } : undefined}>
       {children}
-    </div>
-  );
-}
-
-export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      data-testid="cv-list-failed"
-      style={{
-        paddingTop: dp(160),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(16),
-      }}
-    >
-      <div style={{ fontSize: dp(15), color: '#666' }}>加载失败，请检查网络后重试</div>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: '1px solid #00BC87',
-          color: '#00BC87',
-          background: '#fff',
-          borderRadius: dp(16),
-          padding: `${dp(6)} ${dp(20)}`,
-          fontSize: dp(14),
-        }}
-      >
-        重新加载
-      </button>
     </div>
   );
 }
@@ -224,7 +194,7 @@ export function HomeSkeletonView() {
 }
 HomeSkeletonView.cellWidget = () => skeletonCell(0);
 
-/** "Load more" for antd-mobile's InfiniteScroll: a page that brought nothing counts as a failure. */
+/** "Load more" of a list's load-more row: a page that brought nothing counts as a failure. */
 export async function loadMoreOrFail(c: {
   readonly cvList: readonly unknown[];
   readonly hasMore: boolean;

@@ -1,5 +1,4 @@
 // One received-CV list of the resume manager.
-import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -8,14 +7,16 @@ import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
 import { RefreshUI } from '@/b_client/component_ui/small_widgets';
-import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
+import { WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { trackEvent } from '../controllers/cv_list_support';
 import { HomeListController, homeListTag } from '../controllers/home_list_controller';
 import { ResumeUtil } from '../controllers/resume_util';
-import { CvCard, HomeSkeletonView, LoadFailedView, loadMoreOrFail, useRegistered } from './cv_list_views';
+import { CvCard, HomeSkeletonView, loadMoreOrFail, useRegistered } from './cv_list_views';
+import { LoadFailedView } from './load_failed_view';
 
 const CV_LIST_EMPTY = 'packages/b_client/asset/images/cv_list_empty.png';
 /** A received card with the space above it, before it is measured. */
@@ -150,9 +151,7 @@ export const HomeListView = observer(function HomeListView({
         />
       </div>
       {c.hasMore ? (
-        <div style={OFFSCREEN_SKIPPED}>
-          <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
-        </div>
+        <LoadMoreRow loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} scrollRef={scroller} />
       ) : (
         buildBottomWidget(toPc, toRecommend)
       )}

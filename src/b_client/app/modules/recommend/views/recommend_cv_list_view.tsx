@@ -1,24 +1,24 @@
 // The recommended CVs of one position, and the talent list.
-import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import {
   CvCard,
   HomeSkeletonView,
-  LoadFailedView,
   loadMoreOrFail,
   useRegistered,
 } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
 import {
   ListViewBottomDividerWidget,
   RefreshUI,
   SpinKitFadingCircle,
 } from '@/b_client/component_ui/small_widgets';
-import { OFFSCREEN_SKIPPED, WindowedCards } from '@/b_client/component_ui/windowed_cards';
+import { WindowedCards } from '@/b_client/component_ui/windowed_cards';
 import { dp } from '@/toolkit/screen';
 import { NiuRenCVListController } from '../controllers/niu_ren_cv_list_controller';
 import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';
@@ -242,9 +242,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
           />
         </div>
         {c.hasMore ? (
-          <div style={OFFSCREEN_SKIPPED}>
-            <InfiniteScroll loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} />
-          </div>
+          <LoadMoreRow loadMore={() => loadMoreOrFail(c)} hasMore={c.hasMore} scrollRef={scroller} />
         ) : (
           <div style={{ padding: `${dp(24)} ${dp(26)}` }}>
             <ListViewBottomDividerWidget />

@@ -1,0 +1,34 @@
+// The load-failed state of a recruiter list: its own small file, so a page that only needs this
+// state does not pull the card lists in.
+import { dp } from '@/toolkit/screen';
+
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="cv-list-failed"
+      style={{
+        paddingTop: dp(160),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(16),
+      }}
+    >
+      <div style={{ fontSize: dp(15), color: '#666' }}>加载失败，请检查网络后重试</div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: '1px solid #00BC87',
+          color: '#00BC87',
+          background: '#fff',
+          borderRadius: dp(16),
+          padding: `${dp(6)} ${dp(20)}`,
+          fontSize: dp(14),
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
