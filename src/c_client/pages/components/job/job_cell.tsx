@@ -28,6 +28,17 @@ import {
 
 export * from './job_cell_values';
 
+function LocationIcon() {
+  return (
+    <svg viewBox="0 0 12 12" width={dp(12)} height={dp(12)} aria-hidden="true">
+      <path
+        d="M6 1a3.5 3.5 0 0 0-3.5 3.5C2.5 7.3 6 11 6 11s3.5-3.7 3.5-6.5A3.5 3.5 0 0 0 6 1Zm0 4.8a1.3 1.3 0 1 1 0-2.6 1.3 1.3 0 0 1 0 2.6Z"
+        fill="#B0B0B0"
+      />
+    </svg>
+  );
+}
+
 const PRIMARY = '#01C2C3';
 
 function visitorMode(): boolean {
@@ -280,7 +291,12 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
       {p.respon !== '' && <div className={styles.respon}>{p.respon}</div>}
       <div className={styles.hairline} />
       <div className={styles.bottom}>
-        {p.city !== '' && <span className={styles.city}>{p.city}</span>}
+        {p.city !== '' && (
+          <span className={styles.city}>
+            <LocationIcon />
+            {p.city}
+          </span>
+        )}
         <span className={styles.reason}>{p.recommendReason}</span>
       </div>
     </div>
