@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { type IndustrySearchDeps, IndustrySearchViewModel } from './industry_search_view_model';
@@ -84,10 +84,18 @@ function setup(o: { pages?: Record<number, unknown[]>; groupDelay?: Record<strin
 
 const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
-async function opened(max: number, record: CvIntentionInfoModel | null = null, o = {}) {
+async function opened(
+  max: number,
+  record: CvIntentionInfoModel | null = null,
+  o: Parameters<typeof setup>[0] = {},
+) {
   const s = setup(o);
   s.vm.start(record, max);
   await settle();
+  // a busy machine may run the groups' timer late: wait for the browsed industry's groups
+  const code = s.vm.browseModel.jdOneCategoryCode ?? '';
+  if ((GROUPS[code] ?? []).length > 0 && !o.groupDelay)
+    await vi.waitFor(() => expect(s.vm.positionGroupList ?? []).not.toHaveLength(0));
   return s;
 }
 
