@@ -42,9 +42,9 @@ export function firstListSettled(): void {
   else later();
 }
 
-/** Runs `go` once the first screen is drawn (at once when it is); the answer cancels the wait. */
-export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS): () => void {
-  if (drawn) {
+/** Runs `go` once `isDone` holds (at once when it does) or `waitMs` has passed; the answer cancels the wait. */
+function runOnce(isDone: boolean, queue: Set<() => void>, go: () => void, waitMs: number): () => void {
+  if (isDone) {
     go();
     return () => {};
   }
@@ -53,16 +53,21 @@ export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS):
     if (done) return;
     done = true;
     clearTimeout(timer);
-    waiting.delete(run);
+    queue.delete(run);
     go();
   };
   const timer = setTimeout(run, waitMs);
-  waiting.add(run);
+  queue.add(run);
   return () => {
     done = true;
     clearTimeout(timer);
-    waiting.delete(run);
+    queue.delete(run);
   };
+}
+
+/** Runs `go` once the first screen is drawn (at once when it is); the answer cancels the wait. */
+export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS): () => void {
+  return runOnce(drawn, waiting, go, waitMs);
 }
 
 /**
@@ -70,25 +75,7 @@ export function afterFirstScreen(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS):
  * work (at once when it is); the answer cancels the wait.
  */
 export function afterFirstCard(go: () => void, waitMs = FIRST_SCREEN_WAIT_MS): () => void {
-  if (cardDrawn) {
-    go();
-    return () => {};
-  }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    cardWaiting.delete(run);
-    go();
-  };
-  const timer = setTimeout(run, waitMs);
-  cardWaiting.add(run);
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    cardWaiting.delete(run);
-  };
+  return runOnce(cardDrawn, cardWaiting, go, waitMs);
 }
 
 /** Settles once the first list's first frame is drawn (or the wait has passed). */
