@@ -7,7 +7,12 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { longUseFigures } from './bench/long_use.mjs';
 import { chatScrollFigures, cvScrollFigures, recruiterPrefs } from './bench/lists.mjs';
-import { largestModules, recruiterFirstScreen, seedRecruiterLogin } from './bench/recruiter.mjs';
+import {
+  largestModules,
+  recruiterFirstScreen,
+  seedRecruiterLogin,
+  seekerFirstCardFiles,
+} from './bench/recruiter.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_OUT: where the builds go (two benches side by side need two); BENCH_ONLY: a comma list of
@@ -19,15 +24,17 @@ const wanted = (name) => only === null || only.has(name);
 const roleParts = process.env.BENCH_ROLES ? new Set(process.env.BENCH_ROLES.split(',')) : null;
 const wantedRole = (name) => roleParts === null || roleParts.has(name);
 
-/** Gzipped bytes of the scripts and styles that index.html loads before the first screen. */
-function firstScreenBytes(dir) {
+/**
+ * Gzipped bytes of the scripts and styles that index.html loads before the first screen: its own,
+ * and the given role's start list, which its start script asks for beside the entry.
+ */
+function firstScreenBytes(dir, role = 'seeker') {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = new Set();
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
-  // the job seeker's start, which index.html's start script asks for beside the entry, is as much
-  // the first screen as the entry itself
+  // the role's start is as much the first screen as the entry itself
   const lists = html.match(/const files ?= ?(\{.*?\});/);
-  if (lists) for (const f of JSON.parse(lists[1]).seeker ?? []) refs.add(f);
+  if (lists) for (const f of JSON.parse(lists[1])[role] ?? []) refs.add(f);
   let total = gzipSync(html).length;
   for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref.replace(/^\.?\//, '')))).length;
   return total;
@@ -518,12 +525,20 @@ async function roleFigures(appChunks, bareBytes) {
         ...(await part("recruiter's first screen", async () => {
           const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
           modules = largestModules(first.chunks);
+          const seeker = await seekerFirstCardFiles({ ...common, appDir, chunks: appChunks });
+          const ratio = (n) => (n / bareBytes).toFixed(2);
           return [
             [
-              `recruiter's first screen, gzipped (${first.files} files)`,
+              `recruiter's first screen, gzipped (${first.files} files until the first CV card)`,
               kb(first.bytes),
               `bare page ${kb(bareBytes)}`,
-              (first.bytes / bareBytes).toFixed(2),
+              ratio(first.bytes),
+            ],
+            [
+              `job seeker's first screen, gzipped (${seeker.files} files until the first job card)`,
+              kb(seeker.bytes),
+              `bare page ${kb(bareBytes)}`,
+              ratio(seeker.bytes),
             ],
           ];
         })),
@@ -556,6 +571,14 @@ await buildInto(join(benchDir, 'peer'), join(root, 'scripts/bench/peer'));
 const app = firstScreenBytes(join(benchDir, 'app'));
 const bare = firstScreenBytes(join(benchDir, 'bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
+// counted as the job seeker's: index.html, the entry and the start list of the stored role
+const recruiterStart = firstScreenBytes(join(benchDir, 'app'), 'recruiter');
+rows.push([
+  "recruiter's start, gzipped (index.html, the entry and the recruiter's start list)",
+  kb(recruiterStart),
+  `bare page ${kb(bare)}`,
+  (recruiterStart / bare).toFixed(2),
+]);
 rows.push(["a new user's splash page, its scripts gzipped", kb(splashScriptBytes(appChunks)), '', '']);
 const sizes = sizeReport(appChunks);
 const chunkName = (c) => c.fileName.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');

@@ -20,12 +20,10 @@ export function mobileContext(browser) {
   });
 }
 
-/** A returning job seeker with a quiet home tab (as the journeys start one). */
-export async function seekerContext(browser, app, loginAs, mobile) {
-  const { token, userId } = loginAs(app.state, mobile);
-  const ctx = await mobileContext(browser);
+/** A returning job seeker's stored preferences, with a quiet home tab (as the journeys start one). */
+export function seekerPrefs({ token, userId }) {
   const now = Date.now();
-  await ctx.addInitScript(setPrefs, {
+  return {
     cTokenKey: token,
     zq_last_appType: 'consumer',
     appFirstOpen: 'appFirstOpen',
@@ -34,8 +32,15 @@ export async function seekerContext(browser, app, loginAs, mobile) {
     user_info: JSON.stringify({ userId }),
     oneday_animation_played: now,
     oneday_firstChatC: now,
-  });
-  return { ctx, userId };
+  };
+}
+
+/** A returning job seeker with a quiet home tab. */
+export async function seekerContext(browser, app, loginAs, mobile) {
+  const login = loginAs(app.state, mobile);
+  const ctx = await mobileContext(browser);
+  await ctx.addInitScript(setPrefs, seekerPrefs(login));
+  return { ctx, userId: login.userId };
 }
 
 /** The recruiter role of the same person, started in that role. */

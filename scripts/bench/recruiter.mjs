@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { mobileContext, recruiterPrefs } from './lists.mjs';
+import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
 
 const setPrefs = (prefs) => {
   for (const [k, v] of Object.entries(prefs))
@@ -11,12 +11,12 @@ const setPrefs = (prefs) => {
 };
 
 /**
- * The scripts and styles a cold recruiter start fetches until its first candidate card is drawn,
- * with the page itself: answers their gzipped bytes and the build's chunks among them.
+ * The scripts and styles a cold start with the given stored preferences fetches until `selector`
+ * is drawn, with the page itself: answers their gzipped bytes and the build's chunks among them.
  */
-export async function recruiterFirstScreen({ browser, app, loginAs, mobile, appDir, chunks }) {
+async function filesUntilDrawn({ browser, app, appDir, chunks, prefs, selector }) {
   const ctx = await mobileContext(browser);
-  await ctx.addInitScript(setPrefs, await recruiterPrefs(app, loginAs, mobile));
+  await ctx.addInitScript(setPrefs, prefs);
   try {
     const page = await ctx.newPage();
     const files = new Set();
@@ -25,7 +25,7 @@ export async function recruiterFirstScreen({ browser, app, loginAs, mobile, appD
       if (origin === app.url && /\.(js|css)$/.test(pathname)) files.add(pathname.replace(/^\//, ''));
     });
     await page.goto(`${app.url}/`);
-    await page.getByTestId('cv-card').first().waitFor({ timeout: 30_000 });
+    await page.locator(selector).first().waitFor({ timeout: 30_000 });
     const drawn = [...files];
     let bytes = gzipSync(readFileSync(join(appDir, 'index.html'))).length;
     for (const f of drawn) bytes += gzipSync(readFileSync(join(appDir, f))).length;
@@ -34,6 +34,18 @@ export async function recruiterFirstScreen({ browser, app, loginAs, mobile, appD
   } finally {
     await ctx.close();
   }
+}
+
+/** Everything a cold recruiter start fetches until its first candidate card is drawn. */
+export async function recruiterFirstScreen({ app, loginAs, mobile, ...rest }) {
+  const prefs = await recruiterPrefs(app, loginAs, mobile);
+  return filesUntilDrawn({ ...rest, app, prefs, selector: '[data-testid="cv-card"]' });
+}
+
+/** Everything a returning job seeker's cold start fetches until the first job card is drawn. */
+export async function seekerFirstCardFiles({ app, loginAs, mobile, ...rest }) {
+  const prefs = seekerPrefs(loginAs(app.state, mobile));
+  return filesUntilDrawn({ ...rest, app, prefs, selector: '[data-testid="job-card"]' });
 }
 
 /** The largest modules of the given chunks, by rendered size. */
