@@ -11,6 +11,7 @@ import { accountController } from '@/b_client/app/modules/me/controllers/me_cont
 import { ResumeDetailShareDialog } from '@/b_client/app/modules/resume_detail/widgets/resume_detail_share_dialog';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { bNavigator, rootNav } from '@/b_client/component_ui/b_navigation';
 import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
@@ -283,8 +284,22 @@ const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) 
                 }}
               >
                 <span
-                  style={{ width: dp(56), height: dp(56), borderRadius: dp(12), background: '#F5F5F5' }}
-                />
+                  style={{
+                    width: dp(56),
+                    height: dp(56),
+                    borderRadius: dp(12),
+                    background: '#F5F5F5',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <img
+                    src={bAssetUrl(`packages/b_client/asset/images/${it.icon}`)}
+                    alt=""
+                    style={{ width: dp(28), height: dp(28) }}
+                  />
+                </span>
                 <span style={{ fontSize: dp(12) }}>{it.title}</span>
               </button>
             ))}

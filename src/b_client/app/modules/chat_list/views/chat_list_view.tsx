@@ -53,7 +53,16 @@ function download(url: string, name: string) {
 function content(e: ChatMessage, list: ChatListController): ReactNode {
   if (e instanceof TextMessage)
     return (
-      <span style={{ color: e.isSelf ? '#fff' : '#000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <span
+        style={{
+          display: 'block',
+          padding: '10px 12px',
+          lineHeight: 1.5,
+          color: e.isSelf ? '#fff' : '#000',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {e.text}
       </span>
     );
