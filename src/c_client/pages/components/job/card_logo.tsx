@@ -9,18 +9,20 @@ import { afterFling, afterIdleAndFling, isFlinging, watchFlings } from './logo_g
  * logo has loaded (and stays when it fails), so a card draws one picture, and a load draws again
  * without a render. A card that comes in during a fling asks for its logo once the list slows down.
  */
-export function CardLogo({
-  logo,
-  size,
-  radius = 4,
-  whenIdle = false,
-}: {
+export function CardLogo(props: CardLogoProps) {
+  // a card that takes another job (a recycled row) starts its logo over
+  return <OneLogo key={props.logo} {...props} />;
+}
+
+interface CardLogoProps {
   logo: string;
   size: number;
   radius?: number;
   /** For a card below the first screen: its logo is asked for once the page is idle. */
   whenIdle?: boolean;
-}) {
+}
+
+function OneLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
   const [asked, setAsked] = useState(() => !whenIdle && !isFlinging());
   const [failed, setFailed] = useState(false);
   useEffect(() => {

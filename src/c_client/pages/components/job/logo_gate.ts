@@ -14,8 +14,17 @@ const SAME_MOVE_MS = 300;
 let users = 0;
 let flinging = false;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
+/** When the last fast step came (Date.now()): one timer waits for the quiet, not one per step. */
+let lastFastAt = 0;
 const waiting = new Set<() => void>();
 const lastStep = new WeakMap<Element, { y: number; t: number }>();
+
+/** Settles once `SETTLE_MS` have passed without a fast step, waiting again for the rest otherwise. */
+function settleWhenQuiet() {
+  const left = lastFastAt + SETTLE_MS - Date.now();
+  if (left > 0) settleTimer = setTimeout(settleWhenQuiet, left);
+  else settle();
+}
 
 function settle() {
   settleTimer = undefined;
@@ -36,8 +45,8 @@ function onScroll(e: Event) {
   const pxPerMs = Math.abs(y - prev.y) / (t - prev.t);
   if (pxPerMs * 1000 <= FLING_SCREENS_PER_S * window.innerHeight) return;
   flinging = true;
-  if (settleTimer !== undefined) clearTimeout(settleTimer);
-  settleTimer = setTimeout(settle, SETTLE_MS);
+  lastFastAt = Date.now();
+  settleTimer ??= setTimeout(settleWhenQuiet, SETTLE_MS);
 }
 
 /** A card with a logo is in the page (the scroll watch runs while there is one); returns its release. */

@@ -20,7 +20,9 @@ const PlacedRow = memo(function PlacedRow(props: {
     <div
       style={{
         position: 'absolute',
-        top: index * rowHeight,
+        top: 0,
+        // placed by a transform: a recycled row that moves keeps its clips' places inside it
+        transform: `translateY(${index * rowHeight}px)`,
         left: 0,
         right: 0,
         height: rowHeight,
@@ -91,8 +93,19 @@ export function VirtualRows(props: WindowedListProps) {
     overscan,
   });
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++)
-    rows.push(<PlacedRow key={i} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
+  // recycled rows: each of a fixed set of slots keeps its elements and takes the next row that
+  // comes in, so a step of the window changes texts in place instead of building a row anew; the
+  // slots stay in their order in the page, so none is taken out and put back
+  const slots = Math.ceil(viewport / rowHeight) + 1 + 2 * overscan;
+  if (props.recycle && end - start <= slots) {
+    const bySlot: ReactNode[] = new Array(slots).fill(null);
+    for (let i = start; i < end; i++)
+      bySlot[i % slots] = <PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />;
+    for (const r of bySlot) if (r !== null) rows.push(r);
+  } else {
+    for (let i = start; i < end; i++)
+      rows.push(<PlacedRow key={i} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
+  }
 
   return (
     // sized and contained, so a row entering the window lays out only itself, not the page above it

@@ -42,6 +42,11 @@ export interface WindowedListProps {
   scrollRef: RefObject<HTMLElement | null>;
   threshold?: number;
   overscan?: number;
+  /**
+   * Windowed rows keep their elements and take the rows that come in (their order in the page is
+   * then not the rows' order): for rows whose `renderRow` updates in place rather than by key.
+   */
+  recycle?: boolean;
 }
 
 type VirtualRowsModule = typeof import('./virtual_rows');

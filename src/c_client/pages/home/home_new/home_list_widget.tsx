@@ -117,6 +117,12 @@ function row(c: HomeListController, index: number, tab: HomeTabData) {
   );
 }
 
+/** A windowed row: its slot's card takes the job that comes in, in place. */
+function recycledRow(c: HomeListController, index: number, tab: HomeTabData) {
+  const jd = c.list[index];
+  return <FeedRow c={c} jd={jd} index={index} tab={tab} reason={jd?.recommendReason} />;
+}
+
 /** The list part of one tab: filter bar, cards, jobs and footers. */
 export const HomeListWidget = observer(function HomeListWidget({
   home,
@@ -243,7 +249,8 @@ export const HomeListWidget = observer(function HomeListWidget({
               rowHeight={feedRowHeight()}
               scrollRef={scrollRef}
               overscan={FEED_OVERSCAN}
-              renderRow={(i) => row(c, i + HEAD_ROWS, tab)}
+              recycle
+              renderRow={(i) => recycledRow(c, i + HEAD_ROWS, tab)}
             />
           </div>
           {c.firstPageLoaded && tab.homeType === HomeType.experience && c.list.length === 0 && (

@@ -95,7 +95,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
       changeSwitchIndex: action,
       refreshTabData: action,
       tabBarListenerHandle: action,
-      updatePined: action,
+      setPinned: action,
       refreshExpectFillTip: action,
     });
   }
@@ -324,7 +324,13 @@ export class HomeNewController extends Controller implements HomeTabHost {
   }
 
   updatePined(): void {
-    this.isPinned = this.getPinY() < (this.scrollElement?.scrollTop ?? 0);
+    const pinned = this.getPinY() < (this.scrollElement?.scrollTop ?? 0);
+    // it runs on every scroll step: the action is entered only when the state turns
+    if (pinned !== this.isPinned) this.setPinned(pinned);
+  }
+
+  setPinned(pinned: boolean): void {
+    this.isPinned = pinned;
   }
 
   goToPined(): void {

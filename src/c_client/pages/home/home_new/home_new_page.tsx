@@ -53,14 +53,8 @@ export const HomeNewPage = observer(function HomeNewPage() {
     home.scrollElement = el;
     home.bannerElement = bannerRef.current;
     if (!el) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          home.onScroll();
-        });
-    };
+    // scroll events come once a frame, before its animation callbacks: the pinning follows at once
+    const onScroll = () => home.onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     const banner = bannerRef.current;
     const sizes =
@@ -79,7 +73,6 @@ export const HomeNewPage = observer(function HomeNewPage() {
     widths?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
       sizes?.disconnect();
       widths?.disconnect();
     };
