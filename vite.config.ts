@@ -83,6 +83,47 @@ function uiComponentsOf(code: string | null): string[] {
   return out;
 }
 
+// Libraries whose index names every part: a module importing some names from one uses those parts
+// alone (what the bundle keeps), so the first screens' own files are found by those names.
+const NAMED_BARRELS: { barrel: RegExp; spec: string; file: (name: string) => string; always?: RegExp }[] = [
+  {
+    barrel: UI_BARREL,
+    spec: 'antd-mobile',
+    file: (name) => join(UI_COMPONENTS, kebab(name), 'index.js'),
+    // the index's own import of the global styles stays with every use
+    always: /\/node_modules\/antd-mobile\/es\/global\/index\.js$/,
+  },
+  {
+    barrel: /\/node_modules\/ahooks\/es\/index\.js$/,
+    spec: 'ahooks',
+    file: (name) => fileURLToPath(new URL(`./node_modules/ahooks/es/${name}/index.js`, import.meta.url)),
+  },
+  {
+    barrel: /\/node_modules\/antd-mobile-icons\/es\/index\.js$/,
+    spec: 'antd-mobile-icons',
+    file: (name) => fileURLToPath(new URL(`./node_modules/antd-mobile-icons/es/${name}.js`, import.meta.url)),
+  },
+];
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? '' : '-') + c.toLowerCase());
+}
+
+/** The files of a library's parts a module imports by name from the library's index. */
+function namedPartsOf(code: string | null, spec: string, file: (name: string) => string): string[] {
+  const out: string[] = [];
+  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${spec}["']`, 'g');
+  for (const m of (code ?? '').matchAll(from)) {
+    for (const part of m[1]!.split(',')) {
+      const name = part.trim().split(/\s+/)[0]!;
+      if (!/^[A-Za-z]/.test(name) || name === 'type') continue;
+      const f = file(name);
+      if (existsSync(f)) out.push(f);
+    }
+  }
+  return out;
+}
+
 interface FirstScreenGroups {
   plugin: Plugin;
   inEntry: (id: string) => boolean;
@@ -96,6 +137,8 @@ interface FirstScreenGroups {
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
   inShared: (id: string) => boolean;
+  inRecruiterScreen: (id: string) => boolean;
+  inUiBase: (id: string) => boolean;
 }
 
 /**
@@ -115,6 +158,8 @@ function firstScreenGroups(): FirstScreenGroups {
   const httpMembers = new Set<string>();
   const readMembers = new Set<string>();
   const sharedMembers = new Set<string>();
+  const recruiterScreenMembers = new Set<string>();
+  const uiBaseMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
     apply: 'build',
@@ -130,6 +175,8 @@ function firstScreenGroups(): FirstScreenGroups {
       httpMembers.clear();
       readMembers.clear();
       sharedMembers.clear();
+      recruiterScreenMembers.clear();
+      uiBaseMembers.clear();
       const ids = [...this.getModuleIds()];
       const staticFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
         const seen = new Set<string>(stops);
@@ -142,6 +189,29 @@ function firstScreenGroups(): FirstScreenGroups {
           const info = this.getModuleInfo(id);
           queue.push(...(info?.importedIds ?? []));
           if (info?.importedIds.some((i) => UI_BARREL.test(i))) queue.push(...uiComponentsOf(info.code));
+        }
+        for (const id of stops) seen.delete(id);
+        return seen;
+      };
+      // as staticFrom, but a library's index leads only to the parts imported from it by name
+      const usedFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>(stops);
+        const queue = [...starts];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          if (NAMED_BARRELS.some((b) => b.barrel.test(id))) continue;
+          const info = this.getModuleInfo(id);
+          queue.push(...(info?.importedIds ?? []));
+          for (const b of NAMED_BARRELS) {
+            const index = info?.importedIds.find((i) => b.barrel.test(i));
+            if (index === undefined) continue;
+            queue.push(...namedPartsOf(info!.code, b.spec, b.file));
+            const always = b.always;
+            if (always)
+              queue.push(...(this.getModuleInfo(index)?.importedIds ?? []).filter((i) => always.test(i)));
+          }
         }
         for (const id of stops) seen.delete(id);
         return seen;
@@ -186,19 +256,45 @@ function firstScreenGroups(): FirstScreenGroups {
         else splashMembers.add(id);
       }
       const claimed = (id: string) => inStart(id) || splashMembers.has(id);
-      for (const id of staticFrom(overlay)) if (!claimed(id)) overlayMembers.add(id);
-      for (const id of staticFrom(texts)) if (!claimed(id) && !overlayMembers.has(id)) textMembers.add(id);
+      // what the recruiter's first screen uses of the overlay's modules (the UI library's helpers)
+      // is a file of its own, so that screen does not fetch the overlay for them
+      const recruiterUses = usedFrom(
+        ids.filter((id) =>
+          [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN_FILES].some((p) => id.endsWith(p)),
+        ),
+      );
+      for (const id of staticFrom(overlay)) {
+        if (claimed(id)) continue;
+        if (recruiterUses.has(id)) uiBaseMembers.add(id);
+        else overlayMembers.add(id);
+      }
+      const inOverlays = (id: string) => overlayMembers.has(id) || uiBaseMembers.has(id);
+      for (const id of staticFrom(texts)) if (!claimed(id) && !inOverlays(id)) textMembers.add(id);
       for (const id of staticFrom(servicesRoot)) {
-        if (claimed(id) || overlayMembers.has(id) || textMembers.has(id)) continue;
+        if (claimed(id) || inOverlays(id) || textMembers.has(id)) continue;
         seekerServiceMembers.add(id);
       }
       const before = (id: string) =>
-        claimed(id) || overlayMembers.has(id) || textMembers.has(id) || seekerServiceMembers.has(id);
+        claimed(id) || inOverlays(id) || textMembers.has(id) || seekerServiceMembers.has(id);
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
       for (const id of staticFrom(pages)) {
         if (before(id) || sharedMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
         else members.add(id);
+      }
+      // The recruiter's own modules on its first screen load as one file, not fifty small ones
+      // each waiting for a connection; what the job seeker's side imports of them stays apart,
+      // so none of its pages loads the recruiter's screen for it.
+      const recruiterOwn = (id: string) => id.includes('/src/b_client/');
+      const reachedFromOutside = staticFrom(
+        ids.filter(
+          (id) => recruiterOwn(id) && (this.getModuleInfo(id)?.importers ?? []).some((i) => !recruiterOwn(i)),
+        ),
+      );
+      for (const id of recruiterUses) {
+        if (!recruiterOwn(id) || reachedFromOutside.has(id)) continue;
+        if (before(id) || sharedMembers.has(id) || members.has(id)) continue;
+        recruiterScreenMembers.add(id);
       }
     },
   };
@@ -215,6 +311,8 @@ function firstScreenGroups(): FirstScreenGroups {
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
     inShared: (id) => sharedMembers.has(id),
+    inRecruiterScreen: (id) => recruiterScreenMembers.has(id),
+    inUiBase: (id) => uiBaseMembers.has(id),
   };
 }
 
@@ -397,6 +495,12 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
+              name: 'ui_base',
+              test: firstScreen.inUiBase,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
               name: 'splash',
               test: firstScreen.inSplash,
               priority: 1,
@@ -405,6 +509,12 @@ export default defineConfig({
             {
               name: 'shared_screen',
               test: firstScreen.inShared,
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'recruiter_screen',
+              test: firstScreen.inRecruiterScreen,
               priority: 0,
               includeDependenciesRecursively: false,
             },

@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
-import { AI_CALL_CHANNEL } from '@/plugins/ali_ai_call/ali_ai_call';
+import { AI_CALL_CHANNEL } from '@/plugins/ali_ai_call/channel_name';
 import {
   SPEECH_METHOD_CHANNEL,
   SPEECH_RESULT_CHANNEL,
   SPEECH_TTS_CHANNEL,
   SPEECH_VOLUME_CHANNEL,
-} from '@/plugins/speech_xf/speech_xf';
+} from '@/plugins/speech_xf/channel_names';
 import { type PlatformViewParams, registerPlatformViewFactory } from '@/plugins/tencent_map/platform_view';
-import { POI_SEARCH_CHANNEL } from '@/plugins/tencent_map/poi_search';
+import { POI_SEARCH_CHANNEL } from '@/plugins/tencent_map/poi_search_channel';
 
 import { defaultBinaryMessenger } from '@/toolkit/channels';
 

@@ -1,6 +1,8 @@
 import { type MethodCall, MethodChannel, PlatformException } from '@/toolkit/channels';
 
-export const AI_CALL_CHANNEL = 'ali_ai_call';
+import { AI_CALL_CHANNEL } from './channel_name';
+
+export { AI_CALL_CHANNEL };
 
 export enum VoicePrintStatusCode {
   disable = 'disable',

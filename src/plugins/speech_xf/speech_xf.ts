@@ -1,10 +1,14 @@
 import { logX } from '@/app_base/tool/log';
 import { EventChannel, type EventStream, MethodChannel, type StreamSubscription } from '@/toolkit/channels';
 
-export const SPEECH_METHOD_CHANNEL = 'xf_speech_to_text';
-export const SPEECH_RESULT_CHANNEL = 'xf_speech_to_text_stream';
-export const SPEECH_VOLUME_CHANNEL = 'volume_stream';
-export const SPEECH_TTS_CHANNEL = 'xf_text_to_speech_stream';
+import {
+  SPEECH_METHOD_CHANNEL,
+  SPEECH_RESULT_CHANNEL,
+  SPEECH_TTS_CHANNEL,
+  SPEECH_VOLUME_CHANNEL,
+} from './channel_names';
+
+export { SPEECH_METHOD_CHANNEL, SPEECH_RESULT_CHANNEL, SPEECH_TTS_CHANNEL, SPEECH_VOLUME_CHANNEL };
 
 /** The speech service's application id, a setting of the build. */
 export function speechAppId(): string {

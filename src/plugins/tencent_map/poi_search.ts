@@ -1,6 +1,8 @@
 import { type MethodCall, MethodChannel } from '@/toolkit/channels';
 
-export const POI_SEARCH_CHANNEL = 'tencent_map_channel';
+import { POI_SEARCH_CHANNEL } from './poi_search_channel';
+
+export { POI_SEARCH_CHANNEL };
 
 const KEYS = [
   'title',

@@ -161,7 +161,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     this.#tag = bTokenTag();
     // the shared start-up registered it with its update check; this hands the same one back
     const updates = Get.put(new AppUpdateService(), { permanent: true });
-    updates.checkUpdateCallback?.();
+    updates.requestCheck();
     if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
     else this.markAdLookedUp();
     void SpUtil.getInstance();
