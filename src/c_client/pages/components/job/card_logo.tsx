@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetImageUrl, companyLogoUrl } from '@/c_client/pages/components/content_state';
 import { dp } from '@/toolkit/screen';
 import styles from './job_cell.module.css';
@@ -9,22 +9,25 @@ import { afterFling, afterIdleAndFling, isFlinging, watchFlings } from './logo_g
  * logo has loaded (and stays when it fails), so a card draws one picture, and a load draws again
  * without a render. A card that comes in during a fling asks for its logo once the list slows down.
  */
-export function CardLogo(props: CardLogoProps) {
-  // a card that takes another job (a recycled row) starts its logo over
-  return <OneLogo key={props.logo} {...props} />;
-}
-
-interface CardLogoProps {
-  logo: string;
-  size: number;
-  radius?: number;
-  /** For a card below the first screen: its logo is asked for once the page is idle. */
-  whenIdle?: boolean;
-}
-
-function OneLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
+export function CardLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
+  const [shownFor, setShownFor] = useState(logo);
   const [asked, setAsked] = useState(() => !whenIdle && !isFlinging());
   const [failed, setFailed] = useState(false);
+  const frame = useRef<HTMLDivElement | null>(null);
+  if (shownFor !== logo) {
+    // a recycled row's card takes another job: its logo starts over in the same frame, whose
+    // elements stay (building them anew would cost the scroll a layout and a picture)
+    setShownFor(logo);
+    setAsked(!whenIdle && !isFlinging());
+    setFailed(false);
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it runs when the logo changes
+  useLayoutEffect(() => {
+    // the default logo comes back under the next logo, until that one has loaded
+    const el = frame.current;
+    if (el !== null && el.style.backgroundImage === 'none') el.style.backgroundImage = defaultLogo();
+  }, [logo]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new logo waits for its own turn
   useEffect(() => {
     const release = watchFlings();
     const cancel = asked ? null : (whenIdle ? afterIdleAndFling : afterFling)(() => setAsked(true));
@@ -32,19 +35,21 @@ function OneLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
       cancel?.();
       release();
     };
-  }, [asked, whenIdle]);
+  }, [asked, whenIdle, logo]);
   return (
     <div
+      ref={frame}
       className={styles.logo}
       style={{
         width: dp(size),
         height: dp(size),
         borderRadius: dp(radius),
-        backgroundImage: `url("${assetImageUrl('asset/images/public/default_company.png')}")`,
+        backgroundImage: defaultLogo(),
       }}
     >
       {asked && !failed && (
         <img
+          key={logo}
           className={styles.logoImage}
           src={companyLogoUrl(logo)}
           alt=""
@@ -58,4 +63,16 @@ function OneLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
       )}
     </div>
   );
+}
+
+function defaultLogo(): string {
+  return `url("${assetImageUrl('asset/images/public/default_company.png')}")`;
+}
+
+interface CardLogoProps {
+  logo: string;
+  size: number;
+  radius?: number;
+  /** For a card below the first screen: its logo is asked for once the page is idle. */
+  whenIdle?: boolean;
 }

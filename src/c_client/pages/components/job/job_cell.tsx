@@ -272,8 +272,9 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
         <span className={styles.cardCompanyName}>{p.companyName}</span>
         {[p.developStage, p.personnelSize]
           .filter((s) => s !== '')
-          .map((s) => (
-            <span key={s} className={styles.cardLabel}>
+          .map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card that takes another job keeps its labels' elements
+            <span key={i} className={styles.cardLabel}>
               {s}
             </span>
           ))}

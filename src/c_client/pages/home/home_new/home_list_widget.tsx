@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { firstContentDrawn } from '@/app_base/services/first_content';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
@@ -77,12 +77,14 @@ interface FeedRowProps {
   jd: JdData | undefined;
   index: number;
   tab: HomeTabData;
+  /** The row's height and the first row below the first screen, read once per list pass. */
+  shape: RowShape;
   /** Passed so that a merged reason or a seen mark draws the row again. */
   reason: string | null | undefined;
 }
 
 /** Rows draw again only when their job (or its reason) changes, not on every scroll frame. */
-const FeedRow = memo(function FeedRow({ c, jd, index, tab }: FeedRowProps) {
+const FeedRow = memo(function FeedRow({ c, jd, index, tab, shape }: FeedRowProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const watch = index === 10;
   useEffect(() => {
@@ -97,30 +99,51 @@ const FeedRow = memo(function FeedRow({ c, jd, index, tab }: FeedRowProps) {
   if (!jd) return null;
   jd.respon = '';
   return (
-    <div ref={ref} className={styles.feedRow} style={{ height: feedRowHeight() }}>
+    <div ref={ref} className={styles.feedRow} style={{ height: shape.height }}>
       <HomePositionCellWidget
         jdData={jd}
         cvIntentionId={(tab.params?.id as string | undefined) ?? ''}
         listType={0}
         topRadius={index === 0 ? 0 : undefined}
-        logoWhenIdle={index >= firstPassRows()}
+        logoWhenIdle={index >= shape.firstRows}
         onTap={() => {}}
       />
     </div>
   );
 });
 
-function row(c: HomeListController, index: number, tab: HomeTabData) {
+interface RowShape {
+  height: number;
+  firstRows: number;
+}
+
+/** The window's sizes, read once per pass of the list rather than once per row. */
+function useRowShape(): RowShape {
+  const height = feedRowHeight();
+  const firstRows = firstPassRows();
+  // one object while they hold, so the rows' memo still skips them
+  return useMemo(() => ({ height, firstRows }), [height, firstRows]);
+}
+
+function row(c: HomeListController, index: number, tab: HomeTabData, shape: RowShape) {
   const jd = c.list[index];
   return (
-    <FeedRow key={jd?.jdId ?? index} c={c} jd={jd} index={index} tab={tab} reason={jd?.recommendReason} />
+    <FeedRow
+      key={jd?.jdId ?? index}
+      c={c}
+      jd={jd}
+      index={index}
+      tab={tab}
+      shape={shape}
+      reason={jd?.recommendReason}
+    />
   );
 }
 
 /** A windowed row: its slot's card takes the job that comes in, in place. */
-function recycledRow(c: HomeListController, index: number, tab: HomeTabData) {
+function recycledRow(c: HomeListController, index: number, tab: HomeTabData, shape: RowShape) {
   const jd = c.list[index];
-  return <FeedRow c={c} jd={jd} index={index} tab={tab} reason={jd?.recommendReason} />;
+  return <FeedRow c={c} jd={jd} index={index} tab={tab} shape={shape} reason={jd?.recommendReason} />;
 }
 
 /** The list part of one tab: filter bar, cards, jobs and footers. */
@@ -176,7 +199,8 @@ export const HomeListWidget = observer(function HomeListWidget({
   const [allRows, setAllRows] = useState(false);
   const hasRows = c.list.length > 0;
   useEffect(() => (hasRows && !allRows ? afterPaint(() => setAllRows(true)) : undefined), [hasRows, allRows]);
-  const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, firstPassRows());
+  const shape = useRowShape();
+  const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, shape.firstRows);
   const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
   useEffect(() => {
     if (settled) firstContentDrawn();
@@ -229,7 +253,7 @@ export const HomeListWidget = observer(function HomeListWidget({
           <div className={styles.feed} data-testid="home-feed">
             {c.list.slice(0, headRows).map((jd, i) => (
               <div key={jd.jdId ?? i}>
-                {row(c, i, tab)}
+                {row(c, i, tab, shape)}
                 {feedbackAfter(c, tab) === i && (
                   <div className={styles.feedback}>
                     <FeedBackBanner
@@ -246,11 +270,11 @@ export const HomeListWidget = observer(function HomeListWidget({
             {/* Past the first rows (and the banner among them) every row has the same height. */}
             <WindowedList
               count={allRows ? Math.max(0, c.list.length - HEAD_ROWS) : 0}
-              rowHeight={feedRowHeight()}
+              rowHeight={shape.height}
               scrollRef={scrollRef}
               overscan={FEED_OVERSCAN}
               recycle
-              renderRow={(i) => recycledRow(c, i + HEAD_ROWS, tab)}
+              renderRow={(i) => recycledRow(c, i + HEAD_ROWS, tab, shape)}
             />
           </div>
           {c.firstPageLoaded && tab.homeType === HomeType.experience && c.list.length === 0 && (
