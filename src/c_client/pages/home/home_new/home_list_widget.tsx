@@ -29,8 +29,26 @@ import styles from './home_new_page.module.css';
 /** Design height of one feed row: the card (two title lines) and the 10-unit band below it. */
 export const FEED_ROW_DESIGN_HEIGHT = 190;
 
+/**
+ * The window's size, read as this module loads and again after a resize: on a phone's viewport a
+ * read of it waits for the layout of whatever the page has changed, and the list's first pass
+ * would pay for a layout of the whole page before its cards are drawn.
+ */
+let windowSize: { innerWidth: number; innerHeight: number } | null = null;
+
+function currentWindowSize(): { innerWidth: number; innerHeight: number } {
+  if (typeof window === 'undefined') return { innerWidth: 375, innerHeight: 812 };
+  windowSize ??= { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+  return windowSize;
+}
+
+if (typeof window !== 'undefined') {
+  currentWindowSize();
+  window.addEventListener('resize', () => (windowSize = null), { passive: true });
+}
+
 export function feedRowHeight(): number {
-  return (FEED_ROW_DESIGN_HEIGHT * frameWidth()) / 375;
+  return (FEED_ROW_DESIGN_HEIGHT * frameWidth(currentWindowSize())) / 375;
 }
 
 const HEAD_ROWS = 11;
@@ -43,8 +61,7 @@ const FEED_OVERSCAN = 2;
 
 /** The rows one screen can show: a list's first pass draws no more, so its first cards paint sooner. */
 function firstPassRows(): number {
-  const screen = typeof window !== 'undefined' ? window.innerHeight : 812;
-  return Math.max(1, Math.ceil(screen / feedRowHeight()));
+  return Math.max(1, Math.ceil(currentWindowSize().innerHeight / feedRowHeight()));
 }
 
 /** Runs `fn` once the frame now being prepared has been painted. */
