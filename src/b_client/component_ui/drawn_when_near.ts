@@ -1,7 +1,7 @@
 // A list's cards are drawn when the list can be seen soon: a list in a far tab, or in a page not
 // shown, waits until it comes near or the page is quiet, instead of drawing in the middle of the
 // shown list's start or scroll.
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 
 /** How long after the page last scrolled it counts as quiet. */
 const QUIET_MS = 500;
@@ -62,7 +62,8 @@ export function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: b
       { rootMargin: '0px 100%' },
     );
     seen.observe(el);
-    const cancel = whenQuiet(() => setNear(true));
+    // drawn while the page is quiet, in slices, so a scroll or tap that starts meanwhile goes first
+    const cancel = whenQuiet(() => startTransition(() => setNear(true)));
     return () => {
       seen.disconnect();
       cancel();

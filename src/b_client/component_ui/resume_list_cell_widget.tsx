@@ -46,6 +46,14 @@ export function BasicInfoWidget({
   );
 }
 
+// The card's own line icons come from the style sheet: the line's first box draws it, with no
+// picture element (and no picture to load) per card.
+const LINE_ICON_CLASSES: Readonly<Record<string, string | undefined>> = {
+  'packages/b_client/asset/images/company_icon.svg': styles.companyIcon,
+  'packages/b_client/asset/images/expect_icon.svg': styles.expectIcon,
+  'packages/b_client/asset/images/edu_icon.svg': styles.eduIcon,
+};
+
 export function IconInfoCellWidget({
   color,
   icon,
@@ -57,9 +65,10 @@ export function IconInfoCellWidget({
   texts: string[];
   className?: string;
 }) {
-  const url = bAssetUrl(icon);
+  const drawn = LINE_ICON_CLASSES[icon];
+  const url = drawn ? '' : bAssetUrl(icon);
   return (
-    <div className={join(styles.iconLine, className)} data-icon={icon}>
+    <div className={join(styles.iconLine, drawn, className)} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
       <span className={join(styles.lineText, styles.ellipsis)} style={{ color }}>
         {nonEmpty(texts).join('·')}
@@ -70,9 +79,20 @@ export function IconInfoCellWidget({
 
 /**
  * A round avatar in one picture element: the placeholder is its background while the picture
- * loads, and its source when the picture fails or there is none.
+ * loads (from the style sheet, by `holderClass`), and its source when the picture fails or there is
+ * none.
  */
-function Avatar({ url, side, holder }: { url: string; side: number; holder: string }) {
+function Avatar({
+  url,
+  side,
+  holder,
+  holderClass,
+}: {
+  url: string;
+  side: number;
+  holder: string;
+  holderClass: string;
+}) {
   const [failed, setFailed] = useState('');
   const remote = url !== '' && failed !== url;
   return (
@@ -82,26 +102,29 @@ function Avatar({ url, side, holder }: { url: string; side: number; holder: stri
       src={remote ? url : holder}
       alt=""
       decoding="async"
-      className={styles.avatar}
+      className={remote && holder !== '' ? `${styles.avatar} ${holderClass}` : styles.avatar}
       data-image-state={remote ? undefined : 'holder'}
       style={{
         width: side,
         height: side,
         borderRadius: side,
-        backgroundImage: remote && holder !== '' ? `url("${holder}")` : undefined,
         objectFit: remote ? undefined : 'fill',
       }}
+      // a picture already at hand (the browser had it) shows alone from the first paint
+      ref={remote ? dropHolderWhenComplete : undefined}
       // once drawn, the picture alone shows (the placeholder would show through a transparent one)
-      onLoad={
-        remote
-          ? (e) => {
-              e.currentTarget.style.backgroundImage = 'none';
-            }
-          : undefined
-      }
+      onLoad={remote ? (e) => dropHolder(e.currentTarget) : undefined}
       onError={remote ? () => setFailed(url) : undefined}
     />
   );
+}
+
+function dropHolder(img: HTMLImageElement): void {
+  if (img.style.backgroundImage !== 'none') img.style.backgroundImage = 'none';
+}
+
+function dropHolderWhenComplete(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) dropHolder(img);
 }
 
 export function PersonHeadWidget({
@@ -113,19 +136,22 @@ export function PersonHeadWidget({
   avatar: string;
   sideSize?: number;
 }) {
-  const holder = `packages/b_client/asset/images/head_gender_${gender === '2' ? 'female' : 'male'}.png`;
+  const female = gender === '2';
+  const holder = `packages/b_client/asset/images/head_gender_${female ? 'female' : 'male'}.png`;
   const badge =
     gender === '1' || gender === '2'
-      ? `packages/b_client/asset/images/gender_${gender === '2' ? 'female' : 'male'}.svg`
+      ? `packages/b_client/asset/images/gender_${female ? 'female' : 'male'}.svg`
       : null;
+  // the badge is the head's own last box, drawn from the style sheet
+  const badgeClass = badge === null ? false : female ? styles.badgeFemale : styles.badgeMale;
   return (
-    <div
-      className={join(styles.head, badge !== null && styles.badged)}
-      data-testid="person-head"
-      data-gender-badge={badge ?? ''}
-    >
-      <Avatar url={resizedAvatar(avatar)} side={sideSize} holder={bAssetUrl(holder)} />
-      {badge ? <img src={bAssetUrl(badge)} alt="" decoding="async" className={styles.badge} /> : null}
+    <div className={join(styles.head, badgeClass)} data-testid="person-head" data-gender-badge={badge ?? ''}>
+      <Avatar
+        url={resizedAvatar(avatar)}
+        side={sideSize}
+        holder={bAssetUrl(holder)}
+        holderClass={female ? styles.holderFemale : styles.holderMale}
+      />
     </div>
   );
 }
@@ -189,8 +215,6 @@ export function jobLine(
     : { icon: 'packages/b_client/asset/images/expect_icon.svg', texts: [p.expectPosition, p.expectCity] };
 }
 
-const REMOVE_ICON = 'packages/b_client/asset/images/recommend_list_remove.svg';
-
 export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
@@ -250,11 +274,10 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
                   e.stopPropagation();
                   p.deleteAction?.();
                 }}
-                className={styles.remove}
+                // without a widget of its own, the button draws the remove mark from the style sheet
+                className={p.deleteWidget ? styles.remove : `${styles.remove} ${styles.removeMark}`}
               >
-                {p.deleteWidget ?? (
-                  <img src={bAssetUrl(REMOVE_ICON)} alt="" decoding="async" className={styles.removeIcon} />
-                )}
+                {p.deleteWidget}
               </button>
             ) : null}
           </div>

@@ -281,11 +281,17 @@ export const RecommendView = observer(function RecommendView() {
   const t = collapseFraction(extent, COLLAPSED_EXTENT, EXPANDED_EXTENT);
   controller.tabController = tabController;
   const tabsKey = JSON.stringify(controller.jdList.map((p) => [p.jdId, p.title]));
+  // the extent last set: once the header is collapsed, a scroll step sets nothing (setting the same
+  // value would still draw the page now and then)
+  const lastExtent = useRef(EXPANDED_EXTENT);
   const onScrollCapture = useCallback((e: React.UIEvent<HTMLDivElement>) => {
     const el = e.target as HTMLElement;
     if (!el.hasAttribute('data-scroll-body')) return;
     const range = EXPANDED_EXTENT - COLLAPSED_EXTENT;
-    setExtent(EXPANDED_EXTENT - Math.min(range, Math.max(0, el.scrollTop)));
+    const next = EXPANDED_EXTENT - Math.min(range, Math.max(0, el.scrollTop));
+    if (next === lastExtent.current) return;
+    lastExtent.current = next;
+    setExtent(next);
   }, []);
   const current = controller.getCurrentJdData();
   // the neighbouring positions' lists join once the first one is drawn (the farther ones as the
