@@ -139,6 +139,7 @@ interface FirstScreenGroups {
   inShared: (id: string) => boolean;
   inRecruiterScreen: (id: string) => boolean;
   inUiBase: (id: string) => boolean;
+  inSeekerApi: (id: string) => boolean;
 }
 
 /**
@@ -160,6 +161,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const sharedMembers = new Set<string>();
   const recruiterScreenMembers = new Set<string>();
   const uiBaseMembers = new Set<string>();
+  const seekerApiMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
     apply: 'build',
@@ -177,6 +179,7 @@ function firstScreenGroups(): FirstScreenGroups {
       sharedMembers.clear();
       recruiterScreenMembers.clear();
       uiBaseMembers.clear();
+      seekerApiMembers.clear();
       const ids = [...this.getModuleIds()];
       const staticFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
         const seen = new Set<string>(stops);
@@ -227,18 +230,31 @@ function firstScreenGroups(): FirstScreenGroups {
       const recruiter = staticFrom(
         ids.filter((id) => [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN].some((p) => id.endsWith(p))),
       );
+      // the modules the recruiter's first screen runs (the bundle keeps only what is imported)
+      const recruiterUses = usedFrom(
+        ids.filter((id) =>
+          [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN_FILES].some((p) => id.endsWith(p)),
+        ),
+      );
       // what both roles' starts import goes with the entry (short of the HTTP client and the first
       // reads, which keep files of their own); the rest is each role's own file
       for (const id of staticFrom([...seekerRoot, ...servicesRoot], new Set([...httpRoots, ...readRoots])))
         if (recruiter.has(id)) entryMembers.add(id);
-      for (const id of staticFrom(httpRoots)) if (!entryMembers.has(id)) httpMembers.add(id);
+      // the client's file holds what the recruiter's first screen uses of it; the job seeker's
+      // sign-in and models beside it are a file of their own, which the recruiter does not wait for
+      for (const id of staticFrom(httpRoots)) {
+        if (entryMembers.has(id)) continue;
+        if (recruiterUses.has(id)) httpMembers.add(id);
+        else seekerApiMembers.add(id);
+      }
+      const inHttp = (id: string) => httpMembers.has(id) || seekerApiMembers.has(id);
       for (const id of staticFrom(readRoots)) {
-        if (entryMembers.has(id) || httpMembers.has(id)) continue;
+        if (entryMembers.has(id) || inHttp(id)) continue;
         // what the recruiter's first screen also imports rides with the client both roles load
-        if (recruiter.has(id)) httpMembers.add(id);
+        if (recruiterUses.has(id)) httpMembers.add(id);
         else readMembers.add(id);
       }
-      const ownFile = (id: string) => entryMembers.has(id) || httpMembers.has(id) || readMembers.has(id);
+      const ownFile = (id: string) => entryMembers.has(id) || inHttp(id) || readMembers.has(id);
       for (const id of staticFrom(seekerRoot)) if (!ownFile(id)) seekerStartMembers.add(id);
       for (const id of staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE))))
         if (!ownFile(id)) recruiterStartMembers.add(id);
@@ -258,11 +274,6 @@ function firstScreenGroups(): FirstScreenGroups {
       const claimed = (id: string) => inStart(id) || splashMembers.has(id);
       // what the recruiter's first screen uses of the overlay's modules (the UI library's helpers)
       // is a file of its own, so that screen does not fetch the overlay for them
-      const recruiterUses = usedFrom(
-        ids.filter((id) =>
-          [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN_FILES].some((p) => id.endsWith(p)),
-        ),
-      );
       for (const id of staticFrom(overlay)) {
         if (claimed(id)) continue;
         if (recruiterUses.has(id)) uiBaseMembers.add(id);
@@ -313,6 +324,7 @@ function firstScreenGroups(): FirstScreenGroups {
     inShared: (id) => sharedMembers.has(id),
     inRecruiterScreen: (id) => recruiterScreenMembers.has(id),
     inUiBase: (id) => uiBaseMembers.has(id),
+    inSeekerApi: (id) => seekerApiMembers.has(id),
   };
 }
 
@@ -482,6 +494,12 @@ export default defineConfig({
             },
             { name: 'texts', test: firstScreen.inTexts, priority: 1, includeDependenciesRecursively: false },
             { name: 'http', test: firstScreen.inHttp, priority: 1, includeDependenciesRecursively: false },
+            {
+              name: 'seeker_api',
+              test: firstScreen.inSeekerApi,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'first_reads',
               test: firstScreen.inFirstReads,

@@ -38,7 +38,8 @@ export function firstListSettled(): void {
     firstCardDrawn();
     setTimeout(firstScreenDrawn, FIRST_SCREEN_SETTLE_MS);
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  // a task after the frame's callbacks: the waiting work does not hold back that frame's paint
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
   else later();
 }
 

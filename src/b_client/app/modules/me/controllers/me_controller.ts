@@ -92,9 +92,16 @@ export class MeController extends Controller {
     return this.#wechat;
   }
 
+  #firstLoad: Promise<unknown> | null = null;
+
   override onInit(): void {
-    this.loadData().catch((e) => logX.w('account failed to load', { error: e }));
+    this.#firstLoad = this.loadData().catch((e) => logX.w('account failed to load', { error: e }));
     this.getOnlineNum().catch((e) => logX.w('position counts failed to load', { error: e }));
+  }
+
+  /** Settles once the account's first load has answered, whether or not it brought the account. */
+  async firstLoadDone(): Promise<void> {
+    await this.#firstLoad;
   }
 
   async loadData(): Promise<boolean> {

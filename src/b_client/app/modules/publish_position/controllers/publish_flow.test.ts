@@ -231,3 +231,50 @@ describe('the review countdown', () => {
     expect(deps.getJdDetail).not.toHaveBeenCalled();
   });
 });
+
+describe('a copy whose position comes back before the account', () => {
+  const detail = () =>
+    reply(JdDetailModel.fromJson({ jdId: 'j1', title: '老名字', companyNo: 'p9', fullName: '合作方' }));
+  const opened = (kind: string) => {
+    let answer: (a: EditInitAccountModel) => void = () => {};
+    let current: EditInitAccountModel | null = null;
+    const loaded = new Promise<void>((resolve) => {
+      answer = (a) => {
+        current = a;
+        resolve();
+      };
+    });
+    const c = new PublishPositionController(
+      { jdId: 'j1', isEdit: false },
+      {
+        api: {
+          getJdDetail: vi.fn(async () => detail()),
+          getAiPositionSkill: vi.fn(async () => reply([])),
+        } as never,
+        ui: { push: vi.fn(), close: vi.fn(), pickSalaryAndEdu: vi.fn(), goToResult: vi.fn() },
+        account: () => current,
+        accountLoaded: () => loaded,
+        providers,
+      },
+    );
+    c.onInit();
+    const account = new EditInitAccountModel({
+      companyName: '甲公司',
+      companyId: 'c1',
+      hrEntType: kind,
+    } as never);
+    return { c, answer: () => answer(account) };
+  };
+
+  it.each([
+    ['a recruiting agency keeps the copied partner company', '1', 'p9'],
+    ['a company of its own takes the account’s company', '0', 'c1'],
+  ])('%s', async (_, kind, company) => {
+    const { c, answer } = opened(kind);
+    const init = c.initParam();
+    await new Promise((r) => setTimeout(r, 0));
+    answer();
+    await init;
+    expect(c.param.companyNo).toBe(company);
+  });
+});

@@ -52,6 +52,8 @@ export interface PublishDeps {
   api: PublishApi;
   ui: PublishUi;
   account: () => EditInitAccountModel | null;
+  /** Settles once the account's load (begun as the page opened) has answered. */
+  accountLoaded?: () => Promise<unknown>;
   providers?: PublishProviders;
 }
 
@@ -116,7 +118,10 @@ export class PublishPositionController extends Controller {
   }
 
   async initParam(): Promise<void> {
+    // the company follows the account's kind, which a position's detail may come back before
+    const accountLoaded = this.deps.accountLoaded?.();
     if (this.param.jdId !== '') await this.getJdDetailFromJdId(this.param.jdId);
+    await accountLoaded;
     if (!this.isRecruitBusiness()) {
       const account = this.deps.account();
       runInAction(() => {

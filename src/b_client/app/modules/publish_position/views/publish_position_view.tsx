@@ -33,6 +33,7 @@ export function newPublishPositionController(): PublishPositionController {
       },
     },
     account: () => accountController().data,
+    accountLoaded: () => accountController().firstLoadDone(),
   });
 }
 
