@@ -8,15 +8,17 @@ import { EntryService } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
+import { firstScreenPages } from '@/c_client/routes/route_table';
 import { getIsLogin } from './user_global';
 import { appFirstOpenKey } from './start_keys';
 
-const splash = () => import('@/c_client/pages/splash/splash_page');
+// the route pages' own loads: a page whose module has arrived is drawn without a loading pass
+const splash = () => firstScreenPages.SplashPage.preload();
 const http = () => import('@/app_base/http/http');
 // past the consent the splash hands over to the shell and its home tab at once
 const returning: (() => Promise<unknown>)[] = [
   splash,
-  () => import('@/c_client/pages/app_main/app_main'),
+  () => firstScreenPages.AppMain.preload(),
   () => import('@/c_client/pages/home/home_new/home_new_page'),
   http,
 ];

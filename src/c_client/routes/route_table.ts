@@ -1,28 +1,48 @@
 // The route names and their pages: all the entry needs to open a route. The other pages' modules
 // and how a page reads its arguments (with the models it reads them into) live in routes_data,
 // which loads apart from the entry.
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from 'react';
 import { RouteObserver } from '@/toolkit/navigator';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
 type LazyPage = LazyExoticComponent<Page>;
 
-/** Builds a page from its module when it is first shown. */
-export function lazyPage<M>(load: () => Promise<M>, name: keyof M): LazyPage {
-  return lazy(async () => ({ default: (await load())[name] as Page }));
+/** A page built from its module when it is first shown; `preload` asks for the module ahead. */
+export type LoadedPage = Page & { preload(): Promise<void> };
+
+/**
+ * Builds a page from its module when it is first shown. A page whose module has arrived already (asked
+ * for ahead, or shown before) is built in the same pass as its route, without a round through the
+ * loading state; one drawn through the loading state keeps that element, so it is never mounted twice.
+ */
+export function lazyPage<M>(load: () => Promise<M>, name: keyof M): LoadedPage {
+  let ready: Page | null = null;
+  const loadPage = async (): Promise<Page> => {
+    ready = (await load())[name] as Page;
+    return ready;
+  };
+  const Lazy: LazyPage = lazy(async () => ({ default: await loadPage() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page as the table loads, as lazy() makes its own
+  function PageOrLoading(props: Record<string, unknown>) {
+    const [direct] = useState(() => ready);
+    return createElement(direct ?? Lazy, props);
+  }
+  return Object.assign(PageOrLoading, { preload: () => loadPage().then(() => {}) });
 }
 
 /**
  * The pages the first screen opens: the splash, the shell, and the login and launch ad that may
  * cover the shell at start. Every other page is bound in routes_data.
  */
-export const firstScreenPages: Partial<Record<PageName, Page>> = {
+const firstScreen = {
   AppMain: lazyPage(() => import('@/c_client/pages/app_main/app_main'), 'AppMain'),
   SplashPage: lazyPage(() => import('@/c_client/pages/splash/splash_page'), 'SplashPage'),
   AdPage: lazyPage(() => import('@/c_client/pages/splash/ad_page'), 'AdPage'),
   LoginPage: lazyPage(() => import('@/c_client/pages/login/login_page'), 'LoginPage'),
-};
+} satisfies Partial<Record<PageName, LoadedPage>>;
+
+export const firstScreenPages: Partial<Record<PageName, LoadedPage>> & typeof firstScreen = firstScreen;
 
 export type PageName =
   | 'ErrorPage'
