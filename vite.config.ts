@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
@@ -65,7 +65,9 @@ const START_PLUGIN_WEB = /\/@capacitor\/(app|preferences|device)\/dist\/esm\/web
 // The UI library's barrel names every component; walking through it would count them all as used.
 const UI_BARREL = /\/node_modules\/antd-mobile\/es\/index\.js$/;
 const UI_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g;
-const UI_COMPONENTS = fileURLToPath(new URL('./node_modules/antd-mobile/es/components/', import.meta.url));
+// where the bundler finds the packages (module ids name the real path, also through a linked folder)
+const NODE_MODULES = realpathSync(fileURLToPath(new URL('./node_modules/', import.meta.url)));
+const UI_COMPONENTS = join(NODE_MODULES, 'antd-mobile/es/components/');
 
 /** The component modules a module takes from the UI library's barrel, by the names it imports. */
 function uiComponentsOf(code: string | null): string[] {
@@ -96,12 +98,12 @@ const NAMED_BARRELS: { barrel: RegExp; spec: string; file: (name: string) => str
   {
     barrel: /\/node_modules\/ahooks\/es\/index\.js$/,
     spec: 'ahooks',
-    file: (name) => fileURLToPath(new URL(`./node_modules/ahooks/es/${name}/index.js`, import.meta.url)),
+    file: (name) => join(NODE_MODULES, 'ahooks/es', name, 'index.js'),
   },
   {
     barrel: /\/node_modules\/antd-mobile-icons\/es\/index\.js$/,
     spec: 'antd-mobile-icons',
-    file: (name) => fileURLToPath(new URL(`./node_modules/antd-mobile-icons/es/${name}.js`, import.meta.url)),
+    file: (name) => join(NODE_MODULES, 'antd-mobile-icons/es', `${name}.js`),
   },
 ];
 
