@@ -64,48 +64,28 @@ function fitLines(grids: readonly Grid[]): void {
   });
 }
 
-// Grids waiting for their chips to be fitted. The line limit is kept by the grid's height from the
-// first paint; taking the chips past it out of the page waits for an idle moment, where one layout
-// serves every grid drawn since (a scroll that brings in cards is not slowed by it).
-const pending = new Set<Grid>();
-let fitScheduled = false;
-
-// no deadline: until the page rests, the grid's height already keeps the limit
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 200);
-
-function scheduleFit(grid: Grid): void {
-  pending.add(grid);
-  if (fitScheduled) return;
-  fitScheduled = true;
-  whenIdle(() => {
-    fitScheduled = false;
-    const grids = [...pending].filter((g) => g.el.isConnected);
-    pending.clear();
-    if (grids.length > 0) fitLines(grids);
-  });
-}
-
-// One observer for every grid: a grid is fitted again when its width changes.
+// One observer for every grid: a grid is fitted when it is first laid out and again when its width
+// changes. The observer reports after the layout of the frame and before its paint, so the chips
+// past the limit go in that same frame: the card is painted once, already fitted, and one layout
+// serves every grid the frame brought in (the grid's height keeps the limit until then).
 const observed = new Map<Element, Grid>();
 let sizes: ResizeObserver | null = null;
 
 function observeGrid(grid: Grid): () => void {
   sizes ??= new ResizeObserver((entries) => {
+    const changed: Grid[] = [];
     for (const e of entries) {
       const g = observed.get(e.target);
       if (!g || e.contentRect.width === g.width) continue;
       g.width = e.contentRect.width;
-      scheduleFit(g);
+      changed.push(g);
     }
+    if (changed.length > 0) fitLines(changed);
   });
   observed.set(grid.el, grid);
   sizes.observe(grid.el);
   return () => {
     observed.delete(grid.el);
-    pending.delete(grid);
     sizes?.unobserve(grid.el);
   };
 }

@@ -1,13 +1,43 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
 
 /** Cards kept on each side of the viewport. */
 const OVERSCAN = 3;
+
+/** Cards that scrolled past the window leave this many at a time. */
+const DROP_STEP = 4;
+
+type Kept = { start: number; end: number };
+
+/**
+ * The indexes to draw for the viewport's range: `OVERSCAN` cards on each side, and the cards the
+ * scroll left behind stay until `DROP_STEP` of them can go together, so a scroll step brings in a
+ * card (one small commit) and only every few cards takes some out (their removal and the paint it
+ * needs are paid once for several). `kept` holds the last answer.
+ */
+export function keptRange(range: { startIndex: number; endIndex: number; count: number }, kept: Kept): Kept {
+  let start = Math.max(0, range.startIndex - OVERSCAN);
+  let end = Math.min(range.count - 1, range.endIndex + OVERSCAN);
+  // only cards still drawn and next to the window stay
+  if (kept.end >= start && kept.start <= end) {
+    if (start > kept.start && start - kept.start < DROP_STEP) start = kept.start;
+    if (end < kept.end && kept.end - end < DROP_STEP) end = Math.min(kept.end, range.count - 1);
+  }
+  return { start, end };
+}
 
 /**
  * For the load-more row below a list: while it is off screen (below the cards, or in a tab not
@@ -70,13 +100,24 @@ export function WindowedCards(props: WindowedCardsProps) {
   const every = count <= (props.threshold ?? CARD_WINDOW_THRESHOLD);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const margin = useScrollMargin(host, scrollRef);
+  // the height of the first card measured below the first one: the cards not drawn yet count as
+  // that, so a card of the usual height moves nothing when it is measured (no offsets written, no
+  // new list height, no frame spent on them)
+  const usual = useRef<number | null>(null);
+  const kept = useRef<Kept>({ start: 0, end: -1 });
+  const rangeExtractor = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
+    const next = keptRange(range, kept.current);
+    kept.current = next;
+    return Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
+  }, []);
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedHeight,
+    estimateSize: (index) => (index > 0 ? (usual.current ?? estimatedHeight) : estimatedHeight),
     getItemKey: props.cardKey,
     overscan: OVERSCAN,
+    rangeExtractor,
     scrollMargin: margin,
     // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
     useFlushSync: false,
@@ -86,7 +127,14 @@ export function WindowedCards(props: WindowedCardsProps) {
     // its height as it comes in would lay the page out once more in the middle of the frame
     measureElement: (el, entry, v) => {
       const box = entry?.borderBoxSize?.[0];
-      if (box) return box.blockSize;
+      if (box) {
+        if (usual.current === null && v.indexFromElement(el) > 0) {
+          usual.current = box.blockSize;
+          // once, after this measure: the cards not measured yet take the usual height
+          queueMicrotask(() => v.measure({ keepMeasured: true }));
+        }
+        return box.blockSize;
+      }
       return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;
     },
     // before the first measure (and where nothing is laid out), fill one screen
