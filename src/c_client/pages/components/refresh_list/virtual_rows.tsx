@@ -98,8 +98,12 @@ export function VirtualRows(props: WindowedListProps) {
   // slots stay in their order in the page, so none is taken out and put back
   const slots = Math.ceil(viewport / rowHeight) + 1 + 2 * overscan;
   if (props.recycle && end - start <= slots) {
+    // every slot is kept filled (the window grows to their number), so a step of the window hands
+    // the row leaving to the row coming in rather than emptying one slot and filling another
+    const last = Math.min(count, start + slots);
+    const first = Math.max(0, last - slots);
     const bySlot: ReactNode[] = new Array(slots).fill(null);
-    for (let i = start; i < end; i++)
+    for (let i = first; i < last; i++)
       bySlot[i % slots] = <PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />;
     for (const r of bySlot) if (r !== null) rows.push(r);
   } else {

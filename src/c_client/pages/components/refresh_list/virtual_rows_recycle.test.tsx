@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { VirtualRows } from './virtual_rows';
+
+function Feed({ count }: { count: number }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller">
+      <VirtualRows
+        count={count}
+        rowHeight={100}
+        scrollRef={scrollRef}
+        recycle
+        renderRow={(i) => <p data-testid="row">{i}</p>}
+      />
+    </div>
+  );
+}
+
+const rows = () => screen.getAllByTestId('row');
+const shown = () => rows().map((r) => Number(r.textContent));
+
+async function scrollTo(top: number) {
+  const scroller = screen.getByTestId('scroller');
+  await act(async () => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe('VirtualRows with recycled rows', () => {
+  it('keeps its row elements as the window moves, each taking a row that comes in, in place', async () => {
+    render(<Feed count={2000} />);
+    await scrollTo(500);
+    const before = rows();
+    // one row further: the element that showed the row leaving shows the row coming in
+    await scrollTo(600);
+    const after = rows();
+    // the window (with its rows around the viewport) fills every slot
+    expect([...shown()].sort((a, b) => a - b)).toEqual(Array.from({ length: 17 }, (_, i) => 2 + i));
+    expect(after.filter((el) => before.includes(el))).toHaveLength(after.length);
+    // each row sits at its own offset whatever its element's place among the others
+    for (const el of after) {
+      const placed = el.parentElement as HTMLElement;
+      expect(placed.style.transform).toBe(`translateY(${Number(el.textContent) * 100}px)`);
+    }
+  });
+
+  it('shows the right rows after a jump far down the list', async () => {
+    render(<Feed count={2000} />);
+    await scrollTo(50_000);
+    expect([...shown()].sort((a, b) => a - b)).toEqual(Array.from({ length: 17 }, (_, i) => 496 + i));
+  });
+});
