@@ -140,6 +140,9 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
 ) {
   const box = useRef<HTMLDivElement>(null);
   const index = useRef(0);
+  // the page at rest is drawn as ever; the others are laid out and painted only as they come near
+  // (a card coming into the shown list then paints nothing of the positions beside it)
+  const [resting, setResting] = useState(0);
   // while the pager glides to a page, the pages it passes are not reported
   const target = useRef<number | null>(null);
   const report = useRef(onIndexChange);
@@ -156,6 +159,7 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
         if (Math.abs(el.scrollLeft - left) < 1) {
           target.current = null;
           index.current = to;
+          setResting(to);
           return;
         }
         target.current = to;
@@ -176,6 +180,7 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
     target.current = null;
     if (i === index.current) return;
     index.current = i;
+    setResting(i);
     report.current(i);
   }, []);
 
@@ -198,7 +203,7 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
     <div className={styles.pager} ref={box} onScroll={onScroll}>
       {pages.map((page, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pager is remounted when its positions change
-        <div key={i} className={styles.page}>
+        <div key={i} className={i === resting ? styles.page : `${styles.page} ${styles.away}`}>
           {page}
         </div>
       ))}
