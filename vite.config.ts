@@ -53,6 +53,14 @@ const RECRUITER_FIRST_SCREEN = [
   '/src/c_client/global/entry_service.ts',
   '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
 ];
+// The recruiter main page's other tabs, which load as it settles: what they share with the job
+// seeker's shell goes to a file of its own (shared_tabs), so a recruiter does not load that shell
+// and the job seeker's start for them.
+const RECRUITER_TABS = [
+  '/src/b_client/app/modules/resume_manager/views/resume_manager_view.tsx',
+  '/src/b_client/app/modules/conversation_list/views/conversation_list_view.tsx',
+  '/src/b_client/app/modules/me/views/me_view.tsx',
+];
 const FIRST_SCREEN_PAGES = [
   '/src/c_client/pages/app_main/app_main.tsx',
   '/src/c_client/pages/home/home_new/home_new_page.tsx',
@@ -139,6 +147,7 @@ interface FirstScreenGroups {
   inSplash: (id: string) => boolean;
   inShell: (id: string) => boolean;
   inShared: (id: string) => boolean;
+  inSharedTabs: (id: string) => boolean;
   inRecruiterScreen: (id: string) => boolean;
   inUiBase: (id: string) => boolean;
   inSeekerApi: (id: string) => boolean;
@@ -161,6 +170,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const httpMembers = new Set<string>();
   const readMembers = new Set<string>();
   const sharedMembers = new Set<string>();
+  const sharedTabMembers = new Set<string>();
   const recruiterScreenMembers = new Set<string>();
   const uiBaseMembers = new Set<string>();
   const seekerApiMembers = new Set<string>();
@@ -179,6 +189,7 @@ function firstScreenGroups(): FirstScreenGroups {
       httpMembers.clear();
       readMembers.clear();
       sharedMembers.clear();
+      sharedTabMembers.clear();
       recruiterScreenMembers.clear();
       uiBaseMembers.clear();
       seekerApiMembers.clear();
@@ -290,9 +301,11 @@ function firstScreenGroups(): FirstScreenGroups {
       const before = (id: string) =>
         claimed(id) || inOverlays(id) || textMembers.has(id) || seekerServiceMembers.has(id);
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
+      const recruiterTabs = staticFrom(ids.filter((id) => RECRUITER_TABS.some((p) => id.endsWith(p))));
       for (const id of staticFrom(pages)) {
-        if (before(id) || sharedMembers.has(id)) continue;
+        if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
+        else if (recruiterTabs.has(id)) sharedTabMembers.add(id);
         else members.add(id);
       }
       // The recruiter's own modules on its first screen load as one file, not fifty small ones
@@ -306,7 +319,7 @@ function firstScreenGroups(): FirstScreenGroups {
       );
       for (const id of recruiterUses) {
         if (!recruiterOwn(id) || reachedFromOutside.has(id)) continue;
-        if (before(id) || sharedMembers.has(id) || members.has(id)) continue;
+        if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id) || members.has(id)) continue;
         recruiterScreenMembers.add(id);
       }
     },
@@ -324,6 +337,7 @@ function firstScreenGroups(): FirstScreenGroups {
     inSplash: (id) => splashMembers.has(id),
     inShell: (id) => members.has(id),
     inShared: (id) => sharedMembers.has(id),
+    inSharedTabs: (id) => sharedTabMembers.has(id),
     inRecruiterScreen: (id) => recruiterScreenMembers.has(id),
     inUiBase: (id) => uiBaseMembers.has(id),
     inSeekerApi: (id) => seekerApiMembers.has(id),
@@ -529,6 +543,12 @@ export default defineConfig({
             {
               name: 'shared_screen',
               test: firstScreen.inShared,
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'shared_tabs',
+              test: firstScreen.inSharedTabs,
               priority: 0,
               includeDependenciesRecursively: false,
             },
