@@ -1,6 +1,6 @@
 // The windowed part of WindowedList, in a file of its own: it is not needed before a list grows long.
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { visibleRange, type WindowedListProps, type WindowRange } from './windowed_list';
 
 /** Rows kept on each side of the viewport. */
@@ -34,6 +34,33 @@ const PlacedRow = memo(function PlacedRow(props: {
   );
 });
 
+/**
+ * The rows a recycled list draws at a scroll offset. While the list's top is still below the
+ * viewport's top, only the rows the viewport (with the overscan) reaches are drawn, so they come in
+ * one by one as the list scrolls into view rather than a screen of them at once; past its first
+ * rows every slot stays filled, so a step hands the row leaving to the row coming in.
+ */
+function recycledRange(opts: {
+  count: number;
+  rowHeight: number;
+  scrollTop: number;
+  viewportHeight: number;
+  offset: number;
+  overscan: number;
+  slots: number;
+}): WindowRange {
+  const { count, rowHeight, viewportHeight, overscan, slots } = opts;
+  const from = opts.scrollTop - opts.offset;
+  if (from < 0) {
+    const reach = (from + viewportHeight) / rowHeight + overscan;
+    return { start: 0, end: Math.min(count, Math.max(0, Math.ceil(reach))) };
+  }
+  const range = visibleRange({ ...opts, overscan });
+  if (range.start === 0 || range.end - range.start > slots) return range;
+  const end = Math.min(count, range.start + slots);
+  return { start: Math.max(0, end - slots), end };
+}
+
 function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.start === b.start && a.end === b.end;
 }
@@ -52,13 +79,24 @@ export function VirtualRows(props: WindowedListProps) {
   // before the scroller is measured (and where nothing is laid out), fill one screen
   const [viewport, setViewport] = useState(() => (typeof window !== 'undefined' ? window.innerHeight : 800));
   const [scrollTop, setScrollTop] = useState(0);
+  const recycle = props.recycle === true;
+  // recycled rows wait for the list's place in the scroller, so none is drawn for a place it is not at
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => {
+    if (host !== null) setPlaced(true);
+  }, [host]);
+  const slots = Math.ceil(viewport / rowHeight) + 1 + 2 * overscan;
+  const windowAt = (top: number): WindowRange => {
+    const opts = { count, rowHeight, scrollTop: top, viewportHeight: viewport, offset: margin, overscan };
+    return recycle ? recycledRange({ ...opts, slots }) : visibleRange(opts);
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: windowAt is made anew each pass from exactly these
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
     let shown: WindowRange | null = null;
-    const rangeAt = (top: number) =>
-      visibleRange({ count, rowHeight, scrollTop: top, viewportHeight: viewport, offset: margin, overscan });
+    const rangeAt = (top: number) => windowAt(top);
     const onScroll = () => {
       const top = scroller.scrollTop;
       const next = rangeAt(top);
@@ -82,28 +120,16 @@ export function VirtualRows(props: WindowedListProps) {
       scroller.removeEventListener('scroll', onScroll);
       sizes?.disconnect();
     };
-  }, [scrollRef, count, rowHeight, viewport, margin, overscan]);
+  }, [scrollRef, count, rowHeight, viewport, margin, overscan, recycle]);
 
-  const { start, end } = visibleRange({
-    count,
-    rowHeight,
-    scrollTop,
-    viewportHeight: viewport,
-    offset: margin,
-    overscan,
-  });
+  const { start, end } = recycle && !placed ? { start: 0, end: 0 } : windowAt(scrollTop);
   const rows: ReactNode[] = [];
   // recycled rows: each of a fixed set of slots keeps its elements and takes the next row that
   // comes in, so a step of the window changes texts in place instead of building a row anew; the
   // slots stay in their order in the page, so none is taken out and put back
-  const slots = Math.ceil(viewport / rowHeight) + 1 + 2 * overscan;
-  if (props.recycle && end - start <= slots) {
-    // every slot is kept filled (the window grows to their number), so a step of the window hands
-    // the row leaving to the row coming in rather than emptying one slot and filling another
-    const last = Math.min(count, start + slots);
-    const first = Math.max(0, last - slots);
+  if (recycle && end - start <= slots) {
     const bySlot: ReactNode[] = new Array(slots).fill(null);
-    for (let i = first; i < last; i++)
+    for (let i = start; i < end; i++)
       bySlot[i % slots] = <PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />;
     for (const r of bySlot) if (r !== null) rows.push(r);
   } else {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
 function Feed({ count }: { count: number }) {
@@ -30,6 +30,23 @@ async function scrollTo(top: number) {
 }
 
 describe('VirtualRows with recycled rows', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws no rows for a list still a screen below the viewport, and its rows one by one as it comes in', async () => {
+    // the list starts 2,000 px down the scroller's content
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'scroller' ? 0 : 2000;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    render(<Feed count={2000} />);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    // the viewport (768 high) ends 32 px above the list: the overscan's rows only; a row further, one more
+    await scrollTo(1200);
+    expect(shown()).toEqual([0, 1, 2, 3]);
+    await scrollTo(1300);
+    expect([...shown()].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('keeps its row elements as the window moves, each taking a row that comes in, in place', async () => {
     render(<Feed count={2000} />);
     await scrollTo(500);
