@@ -148,6 +148,7 @@ interface FirstScreenGroups {
   inShell: (id: string) => boolean;
   inShared: (id: string) => boolean;
   inSharedTabs: (id: string) => boolean;
+  inSharedReads: (id: string) => boolean;
   inRecruiterScreen: (id: string) => boolean;
   inUiBase: (id: string) => boolean;
   inSeekerApi: (id: string) => boolean;
@@ -171,6 +172,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const readMembers = new Set<string>();
   const sharedMembers = new Set<string>();
   const sharedTabMembers = new Set<string>();
+  const sharedReadMembers = new Set<string>();
   const recruiterScreenMembers = new Set<string>();
   const uiBaseMembers = new Set<string>();
   const seekerApiMembers = new Set<string>();
@@ -190,6 +192,7 @@ function firstScreenGroups(): FirstScreenGroups {
       readMembers.clear();
       sharedMembers.clear();
       sharedTabMembers.clear();
+      sharedReadMembers.clear();
       recruiterScreenMembers.clear();
       uiBaseMembers.clear();
       seekerApiMembers.clear();
@@ -261,13 +264,17 @@ function firstScreenGroups(): FirstScreenGroups {
         else seekerApiMembers.add(id);
       }
       const inHttp = (id: string) => httpMembers.has(id) || seekerApiMembers.has(id);
+      const recruiterTabs = staticFrom(ids.filter((id) => RECRUITER_TABS.some((p) => id.endsWith(p))));
       for (const id of staticFrom(readRoots)) {
         if (entryMembers.has(id) || inHttp(id)) continue;
-        // what the recruiter's first screen also imports rides with the client both roles load
+        // what the recruiter's first screen also imports rides with the client both roles load;
+        // what its start-up and other tabs import later is a file apart from the job seeker's reads
         if (recruiterUses.has(id)) httpMembers.add(id);
+        else if (recruiter.has(id) || recruiterTabs.has(id)) sharedReadMembers.add(id);
         else readMembers.add(id);
       }
-      const ownFile = (id: string) => entryMembers.has(id) || inHttp(id) || readMembers.has(id);
+      const ownFile = (id: string) =>
+        entryMembers.has(id) || inHttp(id) || readMembers.has(id) || sharedReadMembers.has(id);
       for (const id of staticFrom(seekerRoot)) if (!ownFile(id)) seekerStartMembers.add(id);
       for (const id of staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE))))
         if (!ownFile(id)) recruiterStartMembers.add(id);
@@ -301,7 +308,6 @@ function firstScreenGroups(): FirstScreenGroups {
       const before = (id: string) =>
         claimed(id) || inOverlays(id) || textMembers.has(id) || seekerServiceMembers.has(id);
       const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
-      const recruiterTabs = staticFrom(ids.filter((id) => RECRUITER_TABS.some((p) => id.endsWith(p))));
       for (const id of staticFrom(pages)) {
         if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
@@ -338,6 +344,7 @@ function firstScreenGroups(): FirstScreenGroups {
     inShell: (id) => members.has(id),
     inShared: (id) => sharedMembers.has(id),
     inSharedTabs: (id) => sharedTabMembers.has(id),
+    inSharedReads: (id) => sharedReadMembers.has(id),
     inRecruiterScreen: (id) => recruiterScreenMembers.has(id),
     inUiBase: (id) => uiBaseMembers.has(id),
     inSeekerApi: (id) => seekerApiMembers.has(id),
@@ -513,6 +520,12 @@ export default defineConfig({
             {
               name: 'seeker_api',
               test: firstScreen.inSeekerApi,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'shared_reads',
+              test: firstScreen.inSharedReads,
               priority: 1,
               includeDependenciesRecursively: false,
             },
