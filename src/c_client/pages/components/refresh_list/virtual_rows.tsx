@@ -126,12 +126,11 @@ export function VirtualRows(props: WindowedListProps) {
   const rows: ReactNode[] = [];
   // recycled rows: each of a fixed set of slots keeps its elements and takes the next row that
   // comes in, so a step of the window changes texts in place instead of building a row anew; the
-  // slots stay in their order in the page, so none is taken out and put back
+  // slots are kept in the rows' order in the page (a step moves the slot that changed row), so
+  // reading and focus go through the cards as they are shown
   if (recycle && end - start <= slots) {
-    const bySlot: ReactNode[] = new Array(slots).fill(null);
     for (let i = start; i < end; i++)
-      bySlot[i % slots] = <PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />;
-    for (const r of bySlot) if (r !== null) rows.push(r);
+      rows.push(<PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
   } else {
     for (let i = start; i < end; i++)
       rows.push(<PlacedRow key={i} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
