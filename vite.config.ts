@@ -359,10 +359,11 @@ const firstScreen = firstScreenGroups();
 // services, the splash, the texts) follow in a list of their own.
 const SEEKER_START = [SEEKER_START_FILE];
 const SEEKER_AT_ONCE = [SEEKER_SERVICES, SPLASH_PAGE, TEXTS, '/src/c_client/global/app_locale.ts'];
+// the client and the first reads lead, so the early reads can leave while the pages still load
 const SEEKER_FIRST_SCREEN = [
-  ...FIRST_SCREEN_PAGES,
   '/src/app_base/http/http.ts',
   '/src/c_client/global/first_screen_reads.ts',
+  ...FIRST_SCREEN_PAGES,
 ];
 const RECRUITER_START = [RECRUITER_START_FILE, TEXTS, '/src/c_client/global/app_locale.ts'];
 const RECRUITER_FIRST_SCREEN_FILES = [

@@ -2,7 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
-import { UserUtil } from '@/c_client/global/user_util';
 import { RuleManager } from '@/app_base/rule_manager';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
@@ -75,6 +74,8 @@ export async function clearLoginInfo(options: { needPushLogin?: boolean } = {}):
   // an unfinished expectation belongs to this login only
   (await import('@/c_client/pages/expectation/edit_cv_intention/intention_draft')).clearIntentionDraft();
   (await import('@/c_client/pages/me/section_editor/pending_entries')).pendingEntries.clearAll();
+  // the user's stores load on this first logout, not with the start both roles share
+  const { UserUtil } = await import('@/c_client/global/user_util');
   await UserUtil.cleanLoginData();
   await UserUtil.cleanUserInfo();
   await UserUtil.cleanPersonalCvInfo();

@@ -9,7 +9,7 @@ import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/service
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { UserUtil } from '@/c_client/global/user_util';
+import { IdentityUtil } from '@/app_base/config/identity_util';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { hasAgreed, startConsentPlugins, warmFirstScreen } from '@/c_client/global/warm_start';
 import { MyApp, wasReloaded } from '@/c_client/my_app';
@@ -40,7 +40,7 @@ export async function runStart(
   reads: StartReads,
   firstRequests: () => Promise<void> | void = () => {},
 ): Promise<void> {
-  UserUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
+  IdentityUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);
   if (devToolsEnabled()) {
     // development builds only: the client is loaded here so the log sees the first request
     const { addSharedInterceptor } = await import('@/app_base/http/http');
