@@ -197,44 +197,43 @@ function firstScreenGroups(): FirstScreenGroups {
       uiBaseMembers.clear();
       seekerApiMembers.clear();
       const ids = [...this.getModuleIds()];
-      const staticFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
-        const seen = new Set<string>(stops);
-        const queue = [...starts];
-        while (queue.length > 0) {
-          const id = queue.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          if (UI_BARREL.test(id)) continue;
-          const info = this.getModuleInfo(id);
-          queue.push(...(info?.importedIds ?? []));
-          if (info?.importedIds.some((i) => UI_BARREL.test(i))) queue.push(...uiComponentsOf(info.code));
-        }
-        for (const id of stops) seen.delete(id);
-        return seen;
-      };
-      // as staticFrom, but a library's index leads only to the parts imported from it by name
-      const usedFrom = (starts: string[], stops: ReadonlySet<string> = new Set()) => {
-        const seen = new Set<string>(stops);
-        const queue = [...starts];
-        while (queue.length > 0) {
-          const id = queue.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          if (NAMED_BARRELS.some((b) => b.barrel.test(id))) continue;
-          const info = this.getModuleInfo(id);
-          queue.push(...(info?.importedIds ?? []));
-          for (const b of NAMED_BARRELS) {
-            const index = info?.importedIds.find((i) => b.barrel.test(i));
-            if (index === undefined) continue;
-            queue.push(...namedPartsOf(info!.code, b.spec, b.file));
+      // the modules reached from `starts` short of `stops`; a library's index is not walked
+      // through, but leads to the parts each importer takes from it
+      const walker =
+        (barrels: readonly { barrel: RegExp; partsOf: (code: string | null, index: string) => string[] }[]) =>
+        (starts: string[], stops: ReadonlySet<string> = new Set()) => {
+          const seen = new Set<string>(stops);
+          const queue = [...starts];
+          while (queue.length > 0) {
+            const id = queue.pop()!;
+            if (seen.has(id)) continue;
+            seen.add(id);
+            if (barrels.some((b) => b.barrel.test(id))) continue;
+            const info = this.getModuleInfo(id);
+            queue.push(...(info?.importedIds ?? []));
+            for (const b of barrels) {
+              const index = info?.importedIds.find((i) => b.barrel.test(i));
+              if (index !== undefined) queue.push(...b.partsOf(info!.code, index));
+            }
+          }
+          for (const id of stops) seen.delete(id);
+          return seen;
+        };
+      // every UI component an importer names from the UI library's index
+      const staticFrom = walker([{ barrel: UI_BARREL, partsOf: (code) => uiComponentsOf(code) }]);
+      // as staticFrom, but each library's index leads only to the parts imported from it by name
+      const usedFrom = walker(
+        NAMED_BARRELS.map((b) => ({
+          barrel: b.barrel,
+          partsOf: (code: string | null, index: string) => {
+            const parts = namedPartsOf(code, b.spec, b.file);
             const always = b.always;
             if (always)
-              queue.push(...(this.getModuleInfo(index)?.importedIds ?? []).filter((i) => always.test(i)));
-          }
-        }
-        for (const id of stops) seen.delete(id);
-        return seen;
-      };
+              parts.push(...(this.getModuleInfo(index)?.importedIds ?? []).filter((i) => always.test(i)));
+            return parts;
+          },
+        })),
+      );
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       for (const id of staticFrom(entries)) entryMembers.add(id);
       for (const id of ids) if (START_PLUGIN_WEB.test(id)) entryMembers.add(id);
