@@ -91,9 +91,9 @@ export const AppMainView = observer(function AppMainView() {
   const controller = useController(AppMainController);
   const tabs = controller.tabs;
   const allow = useCallback(async () => true, []);
-  // the hidden tabs join once the first tab's list is drawn, so their code and reads stay off the
-  // first screen
-  const built = useBuiltInTurn(PAGES.length, controller.tabIndex);
+  // a tab is built when first shown and kept: building the hidden ones as the first list settles
+  // took frames from the recruiter's first scroll
+  const built = useBuiltInTurn(PAGES.length, controller.tabIndex, '', 0);
   // the pop-up ad comes with the page rather than over it a moment later; the tabs load meanwhile
   const shown = useShownWithAd(controller.adLookedUp);
   return (
