@@ -95,22 +95,22 @@ function uiComponentsOf(code: string | null): string[] {
 
 // Libraries whose index names every part: a module importing some names from one uses those parts
 // alone (what the bundle keeps), so the first screens' own files are found by those names.
-const NAMED_BARRELS: { barrel: RegExp; spec: string; file: (name: string) => string; always?: RegExp }[] = [
+const NAMED_BARRELS: { barrel: RegExp; source: string; file: (name: string) => string; always?: RegExp }[] = [
   {
     barrel: UI_BARREL,
-    spec: 'antd-mobile',
+    source: 'antd-mobile',
     file: (name) => join(UI_COMPONENTS, kebab(name), 'index.js'),
     // the index's own import of the global styles stays with every use
     always: /\/node_modules\/antd-mobile\/es\/global\/index\.js$/,
   },
   {
     barrel: /\/node_modules\/ahooks\/es\/index\.js$/,
-    spec: 'ahooks',
+    source: 'ahooks',
     file: (name) => join(NODE_MODULES, 'ahooks/es', name, 'index.js'),
   },
   {
     barrel: /\/node_modules\/antd-mobile-icons\/es\/index\.js$/,
-    spec: 'antd-mobile-icons',
+    source: 'antd-mobile-icons',
     file: (name) => join(NODE_MODULES, 'antd-mobile-icons/es', `${name}.js`),
   },
 ];
@@ -120,9 +120,9 @@ function kebab(name: string): string {
 }
 
 /** The files of a library's parts a module imports by name from the library's index. */
-function namedPartsOf(code: string | null, spec: string, file: (name: string) => string): string[] {
+function namedPartsOf(code: string | null, source: string, file: (name: string) => string): string[] {
   const out: string[] = [];
-  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${spec}["']`, 'g');
+  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${source}["']`, 'g');
   for (const m of (code ?? '').matchAll(from)) {
     for (const part of m[1]!.split(',')) {
       const name = part.trim().split(/\s+/)[0]!;
@@ -226,7 +226,7 @@ function firstScreenGroups(): FirstScreenGroups {
         NAMED_BARRELS.map((b) => ({
           barrel: b.barrel,
           partsOf: (code: string | null, index: string) => {
-            const parts = namedPartsOf(code, b.spec, b.file);
+            const parts = namedPartsOf(code, b.source, b.file);
             const always = b.always;
             if (always)
               parts.push(...(this.getModuleInfo(index)?.importedIds ?? []).filter((i) => always.test(i)));
