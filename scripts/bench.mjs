@@ -1,6 +1,6 @@
 // `npm run bench`: the figures we track, each as a ratio against a baseline measured in the same run.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -471,8 +471,10 @@ async function lighthouseFigures(role = 'consumer') {
     );
     const { categories, audits } = result.lhr;
     // BENCH_LH_OUT: a folder for the full reports, to see what a score is made of
-    if (process.env.BENCH_LH_OUT)
+    if (process.env.BENCH_LH_OUT) {
+      mkdirSync(process.env.BENCH_LH_OUT, { recursive: true });
       writeFileSync(join(process.env.BENCH_LH_OUT, `lighthouse-${role}.json`), JSON.stringify(result.lhr));
+    }
     const score = (c) => Math.round((c?.score ?? 0) * 100);
     const s = (id) => `${((audits[id]?.numericValue ?? 0) / 1000).toFixed(2)} s`;
     const who = recruiter ? 'Lighthouse mobile, recruiter' : 'Lighthouse mobile';
