@@ -83,7 +83,8 @@ test('the project zone: rankings, a zone sorted and paged, search, share, and a 
   );
   await cards(page).last().scrollIntoViewIfNeeded();
   await second;
-  await expect(cards(page)).toHaveCount(20);
+  // page 2 is appended; page 3 may follow at once while the end is still in view
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
 
   // search: 23 hits in pages of 10, 10 and 3; a zone chip asks the same keyword in that zone
   await page.getByTestId('project-search-entry').click();
