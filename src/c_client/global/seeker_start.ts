@@ -3,9 +3,12 @@
 import { type StartReads, runStart } from '@/c_client/global/app_start';
 import { registerJobSeekerServices } from '@/c_client/global/job_seeker_services';
 import { registerSharedServices } from '@/c_client/global/shared_services';
-import { hasAgreed, warmSplash } from '@/c_client/global/warm_start';
-import { provideJobSeekerRole } from '@/c_client/my_app';
+import { hasAgreed, firstPagesArrived, warmSplash } from '@/c_client/global/warm_start';
+import { provideJobSeekerRole, wasReloaded } from '@/c_client/my_app';
 import { generateRoute } from '@/c_client/routes/generate_route';
+
+// the first pages' files were asked for with the entry; slow ones are drawn through a loading pass
+const FIRST_PAGES_WAIT_MS = 1000;
 
 export function startJobSeeker(reads: StartReads): Promise<void> {
   warmSplash();
@@ -23,5 +26,7 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
     // seeker's start needs them before the first page is drawn, so they come with this file
     // rather than a file of their own that the first page would wait for
     provideJobSeekerRole({ generateRoute, registerJobSeekerServices });
+    // a reload opens on the page it was showing, whose file is its own
+    return wasReloaded() ? undefined : firstPagesArrived(FIRST_PAGES_WAIT_MS);
   });
 }

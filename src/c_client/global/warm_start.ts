@@ -16,12 +16,12 @@ import { appFirstOpenKey } from './start_keys';
 const splash = () => firstScreenPages.SplashPage.preload();
 const http = () => import('@/app_base/http/http');
 // past the consent the splash hands over to the shell and its home tab at once
-const returning: (() => Promise<unknown>)[] = [
+const returningPages: (() => Promise<unknown>)[] = [
   splash,
   () => firstScreenPages.AppMain.preload(),
   () => import('@/c_client/pages/home/home_new/home_new_page'),
-  http,
 ];
+const returning: (() => Promise<unknown>)[] = [...returningPages, http];
 // the recruiter opens on the main page, without the splash
 const returningRecruiter: (() => Promise<unknown>)[] = [...recruiterFirstScreen, http];
 
@@ -45,6 +45,22 @@ function warm(chunks: readonly (() => Promise<unknown>)[]): void {
 /** Every start opens on the splash: its chunk is asked for before the preferences are read. */
 export function warmSplash(): void {
   warm([splash]);
+}
+
+/**
+ * Settles once the pages the first screen opens on have arrived (or failed), or after `limitMs`:
+ * the splash, and past the consent the shell and its home tab. The first pass then draws each of
+ * them at once, rather than through a loading pass and a second pass for the page.
+ */
+export function firstPagesArrived(limitMs: number): Promise<void> {
+  const pages = hasAgreed() && !isRecruiter() ? returningPages : [splash];
+  return new Promise((done) => {
+    const timer = setTimeout(done, limitMs);
+    void Promise.all(pages.map((load) => load().catch(() => {}))).then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
 /**

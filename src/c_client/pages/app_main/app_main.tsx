@@ -34,7 +34,7 @@ import {
   MainType,
   messageBadge,
 } from './app_main_view_model';
-import { takeConfig } from './early_config';
+import { answeredConfig, takeConfig } from './early_config';
 import { requestAppConfig } from './request_app_config';
 import { TabPageView, tabPages } from './tab_pages';
 import { TabIcon } from './tab_icons';
@@ -154,7 +154,12 @@ export const AppMain = observer(function AppMain({
   });
   const theme = useAppProvider(themeProvider);
   const visitor = behavior.visitorMode;
-  const [isLoaded, setLoaded] = useState(false);
+  // the configuration read at start-up has usually answered by now: without the grey bar to turn
+  // on, the tabs are drawn in this first pass rather than after a loading pass
+  const [isLoaded, setLoaded] = useState(() => {
+    const early = answeredConfig();
+    return early !== undefined && early.config?.mainGrayTheme !== true;
+  });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
   const [, rebuild] = useState(0);
   const mounted = useRef(true);

@@ -11,7 +11,7 @@ export const EARLY_CONFIG_MAX_AGE_MS = 10_000;
 /** The shell's own wait for the configuration. */
 export const CONFIG_RECEIVE_TIMEOUT_MS = 3000;
 
-let early: { at: number; reply: ConfigReply } | null = null;
+let early: { at: number; reply: ConfigReply; answer?: { config: JsonMap | null } } | null = null;
 
 /** Sends the read; the version code of its headers is known by now. */
 export function startConfigRead(
@@ -22,9 +22,25 @@ export function startConfigRead(
   now: () => number = Date.now,
 ): void {
   const reply = read();
+  const sent: NonNullable<typeof early> = { at: now(), reply };
   // a read that fails here is made again by the shell
-  reply.catch(() => {});
-  early = { at: now(), reply };
+  reply.then(
+    (config) => {
+      sent.answer = { config };
+    },
+    () => {},
+  );
+  early = sent;
+}
+
+/**
+ * The early reply when it has answered already and is still fresh, without taking it: the shell
+ * then draws its tabs in its first pass. `undefined` while none has answered.
+ */
+export function answeredConfig(now: () => number = Date.now): { config: JsonMap | null } | undefined {
+  const e = early;
+  if (e === null || now() - e.at > EARLY_CONFIG_MAX_AGE_MS) return undefined;
+  return e.answer;
 }
 
 /** The early reply, once; a missing, old or failed one is read afresh. */

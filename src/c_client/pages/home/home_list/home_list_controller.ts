@@ -14,7 +14,7 @@ import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
-import { takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
+import { takeAnsweredFirstFeed, takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { LocationService } from '@/c_client/services/location/location_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
@@ -157,6 +157,32 @@ export class HomeListController extends Controller {
     });
   }
 
+  /** The first page was drawn from a start-up reply that had answered already. */
+  private firstPageTaken = false;
+
+  /**
+   * Takes the first page at once when the start-up read of this very query has answered already,
+   * so the pass that sets up the list draws its cards. Called where the list is set up outside a
+   * render; a list whose query needs its stored cities first reads its page as usual.
+   */
+  drawAnsweredFirstPage(): void {
+    if (this.isClosed || this.firstPageTaken || this.query !== 0) return;
+    if (this.homeType === HomeType.nearbyCity) return;
+    const body = this.param.toJson(1);
+    const reply = takeAnsweredFirstFeed(body);
+    if (reply === null) return;
+    this.firstPageTaken = true;
+    action(() => {
+      this.query += 1;
+      this.exposure.resetFirstExposure();
+      this.showFeedback = true;
+      const data = handleResponse<JsonMap>(reply);
+      this.applyPage(1, isJsonMap(data) ? data : {});
+      this.endLoad(false);
+    })();
+    void this.mergeReasons(1);
+  }
+
   private start(): void {
     const pc = this.paramController;
     if (this.homeType === HomeType.nearbyCity && pc.selCityCodeList.length === 0) {
@@ -173,7 +199,7 @@ export class HomeListController extends Controller {
       if (cities.length > 0) pc.setCities(cities);
     }
     void this.getShowCard();
-    void this.loadNewData().catch(() => {});
+    if (!this.firstPageTaken) void this.loadNewData().catch(() => {});
     if (this.homeType === HomeType.fastFeedback) this.checkShowRomIndustry();
     this.disposers.push(
       reaction(

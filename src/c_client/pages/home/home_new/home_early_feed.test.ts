@@ -7,8 +7,14 @@ import { CommonApi } from '@/c_client/api/common_api';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { Get } from '@/toolkit/controller';
-import { EARLY_READ_MAX_AGE_MS } from './home_early_reads';
-import { clearFeedRead, rememberedFeedKey, startFeedRead, takeFirstFeed } from './home_early_feed';
+import { EARLY_READ_MAX_AGE_MS, startHomeReads } from './home_early_reads';
+import {
+  clearFeedRead,
+  rememberedFeedKey,
+  startFeedRead,
+  takeAnsweredFirstFeed,
+  takeFirstFeed,
+} from './home_early_feed';
 import { HomeNewController } from './home_new_controller';
 import { firstFeedBody } from './home_tabs';
 
@@ -96,6 +102,104 @@ describe('the first feed page sent at start-up', () => {
     const fresh = vi.fn(async () => ok('fresh'));
     await expect(takeFirstFeed(query, fresh, () => 1)).rejects.toThrow('offline');
     expect(fresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first feed page taken at once', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  // what the list's own take gets afterwards: a page taken at once is not handed out twice, and
+  // one left (still out, failed) is still the list's
+  it.each<[string, () => Promise<unknown>, () => void, JsonMap, unknown, unknown]>([
+    [
+      'answered well, for the very query',
+      async () => ok('early page'),
+      () => {},
+      query,
+      ok('early page'),
+      ok('fresh'),
+    ],
+    ['answered with a failure', async () => failed, () => {}, query, null, failed],
+    [
+      'for another query',
+      async () => ok('early page'),
+      () => {},
+      { ...query, homeType: 0 },
+      null,
+      ok('fresh'),
+    ],
+    [
+      'under another login',
+      async () => ok('early page'),
+      () => (RuleManager.cToken = 't2'),
+      query,
+      null,
+      ok('fresh'),
+    ],
+  ])('%s', async (_label, reply, change, body, now, later) => {
+    start({ reply });
+    await settle();
+    change();
+    expect(takeAnsweredFirstFeed(body, () => 1)).toEqual(now);
+    expect(
+      await takeFirstFeed(
+        body,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(later);
+  });
+
+  it('is not taken while the page is out or after it failed; the list then waits for it', async () => {
+    let answer!: (v: unknown) => void;
+    start({ reply: () => new Promise((r) => (answer = r)) });
+    await settle();
+    expect(takeAnsweredFirstFeed(query, () => 1)).toBeNull();
+    const taken = takeFirstFeed(
+      query,
+      async () => ok('fresh'),
+      () => 1,
+    );
+    answer(ok('early page'));
+    expect(await taken).toEqual(ok('early page'));
+    start({ reply: async () => Promise.reject(new Error('offline')) });
+    await settle();
+    expect(takeAnsweredFirstFeed(query, () => 1)).toBeNull();
+    await expect(
+      takeFirstFeed(
+        query,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).rejects.toThrow('offline');
+  });
+
+  it('a logged-in home tab whose start-up reads have answered is set up with its first page at once', async () => {
+    vi.spyOn(AuthApi, 'apiGetUserPositionList').mockResolvedValue(null);
+    vi.spyOn(CommonApi, 'getTimeByType').mockResolvedValue(null);
+    const jobs = { total: 1, list: [{ jdId: 'j1', jdName: 'Java 开发' }], topJdList: [] };
+    const send = vi.fn(async () => ok(jobs));
+    const reads = startHomeReads(
+      async () =>
+        ({
+          apiGetUserCvInfo: async () => ok({}),
+          apiGetCvIntentionInfo: async () => ok({ list: [] }),
+        }) as never,
+    );
+    expect(reads).not.toBeNull();
+    startFeedRead(
+      reads!,
+      async () => firstFeedBody,
+      async () => send as never,
+    );
+    await settle();
+    const home = new HomeNewController();
+    void home.refreshData();
+    expect(home.tabsReady).toBe(true);
+    const list = home.getCurrentListController();
+    expect(list.firstPageLoaded).toBe(true);
+    expect(list.list.map((j) => j.jdId)).toEqual(['j1']);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

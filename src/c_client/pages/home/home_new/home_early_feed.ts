@@ -17,15 +17,19 @@ export type FeedPlan = (cvData: unknown, intentionsData: unknown) => JsonMap;
 interface Sent {
   body: JsonMap;
   reply: FeedReply;
+  /** The reply once it has answered. */
+  answer?: { value: BaseModel | null };
 }
 
 interface EarlyFeed {
   token: string;
   at: number;
   /** Sent at once with last start's query, when there is one for this user. */
-  remembered: { body: JsonMap; sent: Promise<Sent> } | null;
+  remembered: { body: JsonMap; sent: Promise<Sent>; now?: Sent } | null;
   /** Sent once the early reads answer, unless it is the remembered query. */
   computed: Promise<Sent | null>;
+  /** What `computed` settled with, once it has. */
+  computedNow?: Sent | null;
 }
 
 /** Where the list's last start-up query is kept, with the account it belongs to. */
@@ -75,16 +79,27 @@ export function startFeedRead(
   const loaded = sender();
   const sendOnce = (send: Send, body: JsonMap): Sent => {
     const reply = send(body);
+    const sent: Sent = { body, reply };
     // a reply that fails here is read again by the list
-    reply.catch(() => {});
-    return { body, reply };
+    reply.then(
+      (value) => {
+        sent.answer = { value };
+      },
+      () => {},
+    );
+    return sent;
   };
   const rememberedBody = rememberedQuery(currentUser());
-  const remembered =
+  const remembered: EarlyFeed['remembered'] =
     rememberedBody === null
       ? null
       : { body: rememberedBody, sent: loaded.then((send) => sendOnce(send, rememberedBody)) };
-  remembered?.sent.catch(() => {});
+  remembered?.sent.then(
+    (sent) => {
+      remembered.now = sent;
+    },
+    () => {},
+  );
   // the modules load while the reads are out, so the page leaves the moment both have answered
   const computed = Promise.all([reads.cv, reads.intentions, plan(), loaded]).then(
     ([cv, intentions, toBody, send]) => {
@@ -96,8 +111,14 @@ export function startFeedRead(
       return sendOnce(send, body);
     },
   );
-  computed.catch(() => {});
-  early = { token: RuleManager.cToken ?? '', at: now(), remembered, computed };
+  const feed: EarlyFeed = { token: RuleManager.cToken ?? '', at: now(), remembered, computed };
+  computed.then(
+    (sent) => {
+      feed.computedNow = sent;
+    },
+    () => {},
+  );
+  early = feed;
   rememberNext = true;
 }
 
@@ -126,6 +147,27 @@ function canonical(v: unknown): unknown {
 
 function sameQuery(a: JsonMap, b: JsonMap): boolean {
   return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
+}
+
+/**
+ * The early first page when it has answered well already for exactly `body` (under the current
+ * login, recently): the list then draws it in the pass that sets the list up. Null otherwise, and
+ * the page is left to `takeFirstFeed`.
+ */
+export function takeAnsweredFirstFeed(body: JsonMap, now: () => number = Date.now): BaseModel | null {
+  const e = early;
+  if (e === null || e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS)
+    return null;
+  const sent = e.remembered !== null && sameQuery(e.remembered.body, body) ? e.remembered.now : e.computedNow;
+  const value = sent?.answer?.value;
+  if (sent === undefined || sent === null || !sameQuery(sent.body, body) || value?.code !== '1000')
+    return null;
+  early = null;
+  if (rememberNext) {
+    rememberNext = false;
+    remember(body);
+  }
+  return value;
 }
 
 /**

@@ -16,6 +16,8 @@ interface EarlyReads {
   at: number;
   cv: CvReply | null;
   intentions: IntentionReply | null;
+  /** Each reply once it has answered, for a tab that can use it at once. */
+  answered: { cv?: Awaited<CvReply>; intentions?: Awaited<IntentionReply> };
 }
 
 let early: EarlyReads | null = null;
@@ -36,10 +38,38 @@ export function startHomeReads(
   const loaded = api();
   const cv = loaded.then((a) => a.apiGetUserCvInfo());
   const intentions = loaded.then((a) => a.apiGetCvIntentionInfo());
+  const reads: EarlyReads = { token: RuleManager.cToken ?? '', at: now(), cv, intentions, answered: {} };
   // a read that fails here is made again by the home tab
-  cv.catch(() => {});
-  intentions.catch(() => {});
-  early = { token: RuleManager.cToken ?? '', at: now(), cv, intentions };
+  cv.then(
+    (r) => {
+      reads.answered.cv = r;
+    },
+    () => {},
+  );
+  intentions.then(
+    (r) => {
+      reads.answered.intentions = r;
+    },
+    () => {},
+  );
+  early = reads;
+  return { cv, intentions };
+}
+
+/**
+ * Both early replies, once, when both have answered already: the home tab then sets itself up in
+ * the pass that draws it. Null while either is out (or failed), and for another login or an old
+ * pair; the replies then go out through `takeCvInfo` and `takeIntentions`.
+ */
+export function takeAnsweredReads(
+  now: () => number = Date.now,
+): { cv: Awaited<CvReply>; intentions: Awaited<IntentionReply> } | null {
+  const e = early;
+  if (e === null || e.cv === null || e.intentions === null) return null;
+  if (e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS) return null;
+  const { cv, intentions } = e.answered;
+  if (cv === undefined || intentions === undefined) return null;
+  early = null;
   return { cv, intentions };
 }
 

@@ -20,7 +20,7 @@ import { UserBehaviorService } from '@/c_client/services/user_behavior/user_beha
 import { Controller, Get } from '@/toolkit/controller';
 import { HomeListController, type HomeTabHost } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
-import { takeCvInfo, takeIntentions } from './home_early_reads';
+import { takeAnsweredReads, takeCvInfo, takeIntentions } from './home_early_reads';
 import { expectationTab, fixedHomeTabs, type HomeTabData } from './home_tabs';
 import {
   AdType,
@@ -36,6 +36,19 @@ export { expectationTab, fixedHomeTabs, type HomeTabData };
 
 export const homeCloseExpectFillClosed = 'homeCloseExpectFillClosed';
 export const lastShowWorkExperienceAlertDate = 'lastShowWorkExperienceAlertDate';
+
+type CvReply = Awaited<ReturnType<typeof CVApi.apiGetUserCvInfo>>;
+type IntentionReply = Awaited<ReturnType<typeof CVApi.apiGetCvIntentionInfo>>;
+
+function cvInfoFrom(reply: CvReply): UserCvInfoModel | null {
+  const data = handleResponse<unknown>(reply);
+  return isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
+}
+
+function expectModelFrom(reply: IntentionReply): ExpectManagementModel | null {
+  const data = handleResponse<unknown>(reply);
+  return isJsonMap(data) ? ExpectManagementModel.fromJson(data) : null;
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -136,15 +149,18 @@ export class HomeNewController extends Controller implements HomeTabHost {
   refreshData(): Promise<void> {
     const closing = delay(1200);
     action(() => (this.isLogin = getIsLogin()))();
-    if (this.isLogin) {
+    const answered = this.isLogin && !this.tabsReady ? takeAnsweredReads() : null;
+    if (answered !== null) {
+      // the start-up reads have answered already: the tabs and the list are set up at once, so
+      // the pass that draws the tab draws them too
+      this.applyCvInfo(this.cvInfoOf(answered.cv));
+      void this.loadShowResumeTip();
+      this.applyExpectReply(answered.intentions);
+      this.showTabs();
+    } else if (this.isLogin) {
       // independent requests go out together
       const cv = this.loadCVInfo().then(() => void this.loadShowResumeTip());
-      void Promise.all([cv, this.loadExpectList()]).finally(() => {
-        if (this.tabsReady) return;
-        action(() => (this.tabsReady = true))();
-        // the list on screen asks for its first page now, not once the page has drawn the tabs
-        if (!this.isClosed) this.getCurrentListController();
-      });
+      void Promise.all([cv, this.loadExpectList()]).finally(() => this.showTabs());
     } else {
       action(() => {
         this.expectModel = null;
@@ -158,8 +174,18 @@ export class HomeNewController extends Controller implements HomeTabHost {
     return closing;
   }
 
+  /** The tabs are known: the list on screen asks for its first page now, not once they are drawn. */
+  private showTabs(): void {
+    if (this.tabsReady) return;
+    action(() => (this.tabsReady = true))();
+    if (!this.isClosed) this.getCurrentListController().drawAnsweredFirstPage();
+  }
+
   async loadCVInfo(): Promise<void> {
-    const cv = await this.getUserCvInfo();
+    this.applyCvInfo(await this.getUserCvInfo());
+  }
+
+  private applyCvInfo(cv: UserCvInfoModel | null): void {
     action(() => {
       this.userCvInfo = null;
       this.userCvInfo = cv;
@@ -169,8 +195,16 @@ export class HomeNewController extends Controller implements HomeTabHost {
   async getUserCvInfo(): Promise<UserCvInfoModel | null> {
     if (!getIsLogin()) return null;
     try {
-      const data = handleResponse<unknown>(await takeCvInfo(() => CVApi.apiGetUserCvInfo()));
-      return isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
+      return cvInfoFrom(await takeCvInfo(() => CVApi.apiGetUserCvInfo()));
+    } catch (e) {
+      logX.e('apiGetUserCvInfo failed', { error: e });
+      return null;
+    }
+  }
+
+  private cvInfoOf(reply: CvReply): UserCvInfoModel | null {
+    try {
+      return cvInfoFrom(reply);
     } catch (e) {
       logX.e('apiGetUserCvInfo failed', { error: e });
       return null;
@@ -205,14 +239,28 @@ export class HomeNewController extends Controller implements HomeTabHost {
       logX.e('apiGetCvIntentionInfo failed', { error: e });
       return;
     }
+    this.applyExpectModel(model);
+  }
+
+  private applyExpectReply(reply: IntentionReply): void {
+    let model: ExpectManagementModel | null;
+    try {
+      model = expectModelFrom(reply);
+    } catch (e) {
+      logX.e('apiGetCvIntentionInfo failed', { error: e });
+      return;
+    }
+    this.applyExpectModel(model);
+  }
+
+  private applyExpectModel(model: ExpectManagementModel | null): void {
     action(() => (this.expectModel = model))();
     this.refreshExpectFillTip();
     this.refreshTabData();
   }
 
   async getCvIntentionInfo(): Promise<ExpectManagementModel | null> {
-    const data = handleResponse<unknown>(await takeIntentions(() => CVApi.apiGetCvIntentionInfo()));
-    return isJsonMap(data) ? ExpectManagementModel.fromJson(data) : null;
+    return expectModelFrom(await takeIntentions(() => CVApi.apiGetCvIntentionInfo()));
   }
 
   refreshTabData(): void {
