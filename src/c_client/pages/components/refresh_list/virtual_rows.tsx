@@ -1,6 +1,6 @@
 // The windowed part of WindowedList, in a file of its own: it is not needed before a list grows long.
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { visibleRange, type WindowedListProps, type WindowRange } from './windowed_list';
 
 /** Rows kept on each side of the viewport. */
@@ -14,11 +14,15 @@ const PlacedRow = memo(function PlacedRow(props: {
   index: number;
   rowHeight: number;
   renderRow: (index: number) => ReactNode;
+  /** The row's place in the reading order, where it differs from its place in the page. */
+  readingOrder?: number;
 }) {
-  const { index, rowHeight } = props;
+  const { index, rowHeight, readingOrder } = props;
   return (
     <div
       style={{
+        // a string: React would give a bare number a unit
+        ...(readingOrder === undefined ? null : ({ readingOrder: String(readingOrder) } as CSSProperties)),
         position: 'absolute',
         top: 0,
         // placed by a transform: a recycled row that moves keeps its clips' places inside it
@@ -60,6 +64,17 @@ function recycledRange(opts: {
   const end = Math.min(count, range.start + slots);
   return { start: Math.max(0, end - slots), end };
 }
+
+/**
+ * Whether the engine takes the reading and focus order from `reading-order` (not the order in the
+ * page). Where it does, recycled rows keep their places in the page and only tell their order:
+ * a row element moved in the page is laid out anew, a whole card each time a row comes in.
+ */
+const ownReadingOrder =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('reading-flow', 'source-order') &&
+  CSS.supports('reading-order', '1');
 
 function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.start === b.start && a.end === b.end;
@@ -125,10 +140,19 @@ export function VirtualRows(props: WindowedListProps) {
   const { start, end } = recycle && !placed ? { start: 0, end: 0 } : windowAt(scrollTop);
   const rows: ReactNode[] = [];
   // recycled rows: each of a fixed set of slots keeps its elements and takes the next row that
-  // comes in, so a step of the window changes texts in place instead of building a row anew; the
-  // slots are kept in the rows' order in the page (a step moves the slot that changed row), so
-  // reading and focus go through the cards as they are shown
-  if (recycle && end - start <= slots) {
+  // comes in, so a step of the window changes texts in place instead of building a row anew;
+  // reading and focus go through the cards as they are shown: by their reading order where the
+  // engine has one (the slots stay in place), else by their order in the page (a step moves the
+  // slot that changed row)
+  const recycled = recycle && end - start <= slots;
+  if (recycled && ownReadingOrder) {
+    const bySlot: ReactNode[] = [];
+    for (let i = start; i < end; i++)
+      bySlot[i % slots] = (
+        <PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} readingOrder={i} />
+      );
+    for (const r of bySlot) if (r !== undefined) rows.push(r);
+  } else if (recycled) {
     for (let i = start; i < end; i++)
       rows.push(<PlacedRow key={i % slots} index={i} rowHeight={rowHeight} renderRow={renderRow} />);
   } else {
@@ -138,7 +162,15 @@ export function VirtualRows(props: WindowedListProps) {
 
   return (
     // sized and contained, so a row entering the window lays out only itself, not the page above it
-    <div ref={setHost} style={{ height: count * rowHeight, position: 'relative', contain: 'strict' }}>
+    <div
+      ref={setHost}
+      style={{
+        ...(recycle && ownReadingOrder ? ({ readingFlow: 'source-order' } as CSSProperties) : null),
+        height: count * rowHeight,
+        position: 'relative',
+        contain: 'strict',
+      }}
+    >
       {rows}
     </div>
   );

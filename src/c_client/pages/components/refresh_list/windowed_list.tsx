@@ -43,8 +43,8 @@ export interface WindowedListProps {
   threshold?: number;
   overscan?: number;
   /**
-   * Windowed rows keep their elements and take the rows that come in (their order in the page is
-   * then not the rows' order): for rows whose `renderRow` updates in place rather than by key.
+   * Windowed rows keep their elements and take the rows that come in (read and focused in the
+   * rows' order all the same): for rows whose `renderRow` updates in place rather than by key.
    */
   recycle?: boolean;
 }
