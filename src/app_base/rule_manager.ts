@@ -10,6 +10,9 @@ export const lastAppTypeKey = 'zq_last_appType';
 export type TokenFetcher = () => Promise<string | null | undefined>;
 
 let restartApp: (() => void) | null = null;
+/** Whether a handler was ever installed: before the tree's first mount a restart waits for it. */
+let everInstalled = false;
+let restartBeforeMount = false;
 
 /** Told which role is being left, just before the tree restarts in the other one. */
 export type RoleLeaveHook = (role: string) => void;
@@ -24,11 +27,19 @@ export class RuleManager {
   /** The root installs how to rebuild the whole tree. */
   static setRestartApp(restart: (() => void) | null): void {
     restartApp = restart;
+    if (restart === null) return;
+    everInstalled = true;
+    // a start's first replies may log out before the tree is up (the recruiter's reads ahead)
+    if (restartBeforeMount) {
+      restartBeforeMount = false;
+      restart();
+    }
   }
 
   private static restart(): void {
     if (restartApp === null) {
-      logX.w('RuleManager: no restart handler installed');
+      if (!everInstalled) restartBeforeMount = true;
+      else logX.w('RuleManager: no restart handler installed');
       return;
     }
     restartApp();

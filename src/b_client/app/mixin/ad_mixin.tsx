@@ -10,7 +10,9 @@ import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
+import type { BaseResponse } from '@/b_client/net/base_response';
 import { AD_TYPE_CODE, AdModels, AdType } from './ad_models';
+import { cityCodeOf, takeEarlyAds } from './ad_read_ahead';
 
 export const AD_DIALOG_ROUTE = '/b-ad-dialog';
 
@@ -58,20 +60,20 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
     /** The city code of the last successful IP lookup. */
     adCityCode: string | null = null;
 
-    async getLocationFromAd(): Promise<void> {
-      const r = await ApiService.getCityInfoByIp();
-      const data = r.data;
-      if (data === null || data === undefined) return;
-      const code = isJsonObject(data) ? data.code : undefined;
-      if (code !== null && code !== undefined && typeof code !== 'string') {
-        throw new TypeError('the city code is not text');
-      }
-      logX.d(`=============>>>${code ?? null}`);
-      this.adCityCode = code ?? null;
+    /** The city from the IP (the reply asked for ahead, when given). */
+    async getLocationFromAd(reply?: Promise<BaseResponse>): Promise<void> {
+      const code = cityCodeOf(await (reply ?? ApiService.getCityInfoByIp()));
+      if (code === undefined) return;
+      logX.d(`=============>>>${code}`);
+      this.adCityCode = code;
     }
 
-    async getAdData(type: AdType, cityCode: string | null): Promise<AdModels[]> {
-      const r = await ApiService.getAdByType(AD_TYPE_CODE[type], cityCode);
+    async getAdData(
+      type: AdType,
+      cityCode: string | null,
+      reply?: Promise<BaseResponse>,
+    ): Promise<AdModels[]> {
+      const r = await (reply ?? ApiService.getAdByType(AD_TYPE_CODE[type], cityCode));
       const data = r.data;
       if (data === null || data === undefined) return [];
       if (!Array.isArray(data)) throw new TypeError('the ads are not a list');
@@ -85,8 +87,10 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
     }
 
     async getAdDataByCityCode(type: AdType): Promise<AdModels[]> {
-      await this.getLocationFromAd();
-      return this.getAdData(type, this.adCityCode);
+      // the start may have asked already (ad_read_ahead.ts)
+      const early = takeEarlyAds(type);
+      await this.getLocationFromAd(early?.city);
+      return this.getAdData(type, this.adCityCode, early?.replyFor(this.adCityCode));
     }
 
     /** The city's first pop-up ad, over the current screen. */

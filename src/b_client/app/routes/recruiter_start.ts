@@ -1,5 +1,6 @@
 // The recruiter's start: the shared services and start-up, without the job seeker's route table
 // and services (they load if the app turns to that role).
+import { logX } from '@/app_base/tool/log';
 import { holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
 import { firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { type StartReads, runStart } from '@/c_client/global/app_start';
@@ -10,5 +11,16 @@ export function startRecruiter(reads: StartReads): Promise<void> {
   // the start-up service's module (the update check, WeChat, their forms) waits for the first
   // list, as the job seeker's waits for the feed: it draws nothing on the first screen
   holdEntryServiceUntil(firstScreenDone());
-  return runStart(reads);
+  return runStart(reads, readFirstScreenAhead);
+}
+
+// The main page's first reads (the recommend tab's positions, the pop-up and floating ads) are
+// round trips behind its mount: they leave as soon as the client is in, beside the page's own
+// build, and the page and its controllers take the replies.
+function readFirstScreenAhead(): void {
+  const failed = (e: unknown) => logX.w('first-screen read ahead failed', { error: e });
+  import('@/b_client/app/modules/recommend/controllers/recommend_read_ahead')
+    .then((m) => m.readRecommendPositionsEarly())
+    .catch(failed);
+  import('@/b_client/app/mixin/ad_read_ahead').then((m) => m.readAdsEarly()).catch(failed);
 }

@@ -46,6 +46,11 @@ export function setEarlyRead(reply: Promise<BaseResponse>): void {
   early = { at: Date.now(), reply };
 }
 
+/** Whether a read asked for ahead is still waiting for the tab, so no second one is needed. */
+export function earlyReadWaiting(): boolean {
+  return early !== null && Date.now() - early.at < EARLY_READ_FRESH_MS;
+}
+
 function takeEarlyRead(): Promise<BaseResponse> | null {
   const e = early;
   early = null;

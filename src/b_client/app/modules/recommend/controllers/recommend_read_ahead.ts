@@ -5,10 +5,12 @@ import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { getJdListApi } from './recommend_all_jd_controller';
-import { setEarlyRead, TAB_POSITIONS } from './recommend_controller';
+import { earlyReadWaiting, setEarlyRead, TAB_POSITIONS } from './recommend_controller';
 import { RecommendCVListController } from './recommend_cv_list_controller';
 
 export function readRecommendPositionsEarly(): void {
+  // the start asks before the main page does
+  if (earlyReadWaiting()) return;
   const reply = getJdListApi(1, { ...TAB_POSITIONS });
   setEarlyRead(reply);
   reply

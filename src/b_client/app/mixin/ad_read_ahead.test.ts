@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@/b_client/app/services/api_service';
+import { BaseResponse } from '@/b_client/net/base_response';
+import { Controller } from '@/toolkit/controller';
+import { AdMixin } from './ad_mixin';
+import { AdType } from './ad_models';
+import { EARLY_ADS_FRESH_MS, readAdsEarly } from './ad_read_ahead';
+
+vi.mock('@/b_client/app/routes/b_nav', () => ({ toNamed: vi.fn(), untilNamed: vi.fn() }));
+
+class Host extends AdMixin(Controller) {}
+
+const city = (code: unknown) => new BaseResponse({ code: 1000, data: { code } });
+const adsOf = (adType: string) =>
+  new BaseResponse({ code: 1000, data: [{ id: Number(adType), adImg: adType }] });
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the ads read ahead', () => {
+  it('one IP lookup for both kinds; each kind takes its reply once, a later lookup asks anew', async () => {
+    const ip = vi.spyOn(ApiService, 'getCityInfoByIp').mockResolvedValue(city('440300'));
+    const ads = vi.spyOn(ApiService, 'getAdByType').mockImplementation(async (t) => adsOf(t));
+    readAdsEarly();
+    // the pop-up asks before the lookup has answered, the floating ad after
+    const dialog = new Host().getAdDataByCityCode(AdType.dialog);
+    expect((await dialog).map((a) => a.id)).toEqual([2]);
+    const floating = new Host();
+    expect((await floating.getAdDataByCityCode(AdType.floating)).map((a) => a.id)).toEqual([3]);
+    expect(floating.adCityCode).toBe('440300');
+    expect(ip).toHaveBeenCalledTimes(1);
+    expect(ads.mock.calls).toEqual([
+      ['2', '440300'],
+      ['3', '440300'],
+    ]);
+    await floating.getAdDataByCityCode(AdType.floating);
+    expect(ip).toHaveBeenCalledTimes(2);
+    expect(ads).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, () => void, 'ads' | 'TypeError' | 'down']>([
+    [
+      'a stale read is left for a lookup of its own',
+      () => vi.setSystemTime(Date.now() + EARLY_ADS_FRESH_MS),
+      'ads',
+    ],
+    ['a city code that is not text fails the page as its own lookup would', () => {}, 'TypeError'],
+    ['a failed lookup fails the page with the same error', () => {}, 'down'],
+  ])('%s', async (_, later, want) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ip = vi.spyOn(ApiService, 'getCityInfoByIp');
+    if (want === 'TypeError') ip.mockResolvedValue(city(5));
+    else if (want === 'down') ip.mockRejectedValue(new Error('down'));
+    else ip.mockResolvedValueOnce(city('110100')).mockResolvedValue(city('440300'));
+    const ads = vi.spyOn(ApiService, 'getAdByType').mockImplementation(async (t) => adsOf(t));
+    readAdsEarly();
+    later();
+    const got = new Host().getAdDataByCityCode(AdType.dialog);
+    if (want === 'TypeError') await expect(got).rejects.toThrow(TypeError);
+    else if (want === 'down') await expect(got).rejects.toThrow('down');
+    else {
+      expect((await got).map((a) => a.id)).toEqual([2]);
+      // the early read's ads went for its own city; the page asked with the city it looked up
+      expect(ads.mock.calls.at(-1)).toEqual(['2', '440300']);
+    }
+  });
+});

@@ -1,0 +1,90 @@
+// The city's ads asked for as the recruiter's start begins: one IP lookup, then the pop-up's and
+// the floating ad's lists side by side. The main page's pop-up and the recommend tab's floating ad
+// take them instead of each making its own two round trips once its page has mounted.
+import { logX } from '@/app_base/tool/log';
+import { ApiService } from '@/b_client/app/services/api_service';
+import type { BaseResponse } from '@/b_client/net/base_response';
+import { AD_TYPE_CODE, AdType } from './ad_models';
+
+/** How long replies asked for ahead stay good for the pages' own first lookups. */
+export const EARLY_ADS_FRESH_MS = 10_000;
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The city code of an IP lookup's reply: undefined when the reply has no data (the last code
+ * stays), null when it names none; a code that is not text is a type error.
+ */
+export function cityCodeOf(r: BaseResponse): string | null | undefined {
+  const data = r.data;
+  if (data === null || data === undefined) return undefined;
+  const code = isJsonObject(data) ? data.code : undefined;
+  if (code !== null && code !== undefined && typeof code !== 'string') {
+    throw new TypeError('the city code is not text');
+  }
+  return code ?? null;
+}
+
+interface Early {
+  at: number;
+  city: Promise<BaseResponse>;
+  /** Each kind's reply and the city code it was asked with, once the lookup has answered. */
+  sent: Map<AdType, { cityCode: string | null; reply: Promise<BaseResponse> }>;
+  /** The kinds not taken yet. */
+  left: Set<AdType>;
+}
+
+const KINDS = [AdType.dialog, AdType.floating] as const;
+
+let early: Early | null = null;
+
+/** The early lookup a page takes for one kind of ad. */
+export interface EarlyAds {
+  city: Promise<BaseResponse>;
+  /** The ads asked for with this city code, if they were. */
+  replyFor(cityCode: string | null): Promise<BaseResponse> | undefined;
+}
+
+export function readAdsEarly(): void {
+  const city = ApiService.getCityInfoByIp();
+  const entry: Early = {
+    at: Date.now(),
+    city,
+    sent: new Map(),
+    left: new Set(KINDS),
+  };
+  early = entry;
+  city
+    .then((r) => {
+      const cityCode = cityCodeOf(r) ?? null;
+      for (const type of KINDS) {
+        const reply = ApiService.getAdByType(AD_TYPE_CODE[type], cityCode);
+        // a failure reaches the page that takes the reply; one never taken is dropped quietly
+        reply.catch(() => {});
+        entry.sent.set(type, { cityCode, reply });
+      }
+    })
+    // a failed lookup is met by the page's own handling of the same reply
+    .catch((e) => logX.w('ads read ahead failed', { error: e }));
+}
+
+/** The lookup asked for ahead for this kind, once and while fresh; null when there is none. */
+export function takeEarlyAds(type: AdType): EarlyAds | null {
+  const e = early;
+  if (e === null || !e.left.has(type)) return null;
+  if (Date.now() - e.at >= EARLY_ADS_FRESH_MS) {
+    early = null;
+    return null;
+  }
+  e.left.delete(type);
+  if (e.left.size === 0) early = null;
+  return {
+    city: e.city,
+    replyFor: (cityCode) => {
+      const sent = e.sent.get(type);
+      return sent !== undefined && sent.cityCode === cityCode ? sent.reply : undefined;
+    },
+  };
+}
