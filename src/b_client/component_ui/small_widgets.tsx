@@ -2,12 +2,13 @@
 // pinned list header, the floating ad of the recommend tab and the loading spinner.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels } from '@/b_client/app/mixin/ad_models';
+import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { SpinKitFadingCircle as SeekerSpinner } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
 import { bAssetUrl } from './b_asset';
-import { imageUtil } from './image_widget';
+import { IMAGE_HOLDER } from './image_widget';
 import { type PullStatus, PullRefresh } from './pull_refresh';
 import { Toast } from './toast_tip';
 
@@ -116,6 +117,48 @@ export type FloatingAdHost = Pick<InstanceType<ReturnType<typeof AdMixin>>, 'adJ
 
 const FLOATING_CLOSE = 'asset/images/home/floating_close.png';
 
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+};
+
+/**
+ * The ad's picture over the placeholder, drawn as soon as it has decoded rather than a load
+ * event and a render later: it is the largest picture of the recruiter's first screen. The
+ * placeholder goes once the picture has loaded and comes back if it fails.
+ */
+function FloatingAdPicture({ src, onTap }: { src: string; onTap: () => void }) {
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span
+      onClick={onTap}
+      data-image-state={load}
+      style={{
+        width: 120,
+        height: 120,
+        position: 'relative',
+        display: 'inline-block',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      {load === 'loaded' ? null : <img src={assetImageUrl(IMAGE_HOLDER)} alt="" aria-hidden style={FILL} />}
+      {load === 'failed' ? null : (
+        <img
+          src={src}
+          alt=""
+          style={FILL}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
 export const FloatingNewWindows = observer(function FloatingNewWindows({
   controller,
 }: {
@@ -125,7 +168,7 @@ export const FloatingNewWindows = observer(function FloatingNewWindows({
   if (!ad?.adImg) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="floating-ad">
-      {imageUtil(ad.adImg, { width: 120, height: 120, fit: 'fill', onClick: () => controller.adJumpTo(ad) })}
+      <FloatingAdPicture key={ad.adImg} src={ad.adImg} onTap={() => controller.adJumpTo(ad)} />
       <button
         type="button"
         aria-label="关闭"
