@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useEffect,
   useRef,
   useState,
 } from 'react';
@@ -19,6 +20,31 @@ const OVERSCAN = 3;
 
 /** Cards that scrolled past the window leave this many at a time. */
 const DROP_STEP = 4;
+
+/** Cards a list adds in each task after its first screenful. */
+const FILL_STEP = 2;
+
+/**
+ * How many of `wanted` cards to draw: a screenful first, then `FILL_STEP` more a task, so a list of
+ * cards coming in is many short tasks (a tap or a frame can go between them) and not one long one.
+ * `growing` lists (the short ones, in the flow) fill their new cards the same way; otherwise, once
+ * filled, every card asked for is drawn. Where nothing lays out, every card is drawn at once.
+ */
+function useFilled(wanted: number, screenful: number, growing: boolean): number {
+  const [limit, setLimit] = useState(() =>
+    typeof ResizeObserver === 'undefined' ? Number.POSITIVE_INFINITY : screenful,
+  );
+  const drawn = Math.min(wanted, limit);
+  useEffect(() => {
+    if (drawn >= wanted) {
+      if (!growing && limit !== Number.POSITIVE_INFINITY) setLimit(Number.POSITIVE_INFINITY);
+      return;
+    }
+    const next = setTimeout(() => setLimit((l) => Math.max(l, drawn) + FILL_STEP), 0);
+    return () => clearTimeout(next);
+  }, [drawn, wanted, growing, limit]);
+  return drawn;
+}
 
 type Kept = { start: number; end: number };
 
@@ -105,6 +131,9 @@ export function WindowedCards(props: WindowedCardsProps) {
   // new list height, no frame spent on them)
   const usual = useRef<number | null>(null);
   const kept = useRef<Kept>({ start: 0, end: -1 });
+  // read once: the window's height lays the page out when the page has changed since the last layout
+  const screen = useRef<{ width: number; height: number } | null>(null);
+  screen.current ??= { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 };
   const rangeExtractor = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
     const next = keptRange(range, kept.current);
     kept.current = next;
@@ -138,13 +167,19 @@ export function WindowedCards(props: WindowedCardsProps) {
       return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;
     },
     // before the first measure (and where nothing is laid out), fill one screen
-    initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
+    initialRect: screen.current,
   });
 
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
-  const items = every
+  const all = every
     ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index) }))
     : virtualizer.getVirtualItems();
+  const filled = useFilled(
+    all.length,
+    Math.ceil(screen.current.height / Math.max(1, estimatedHeight)),
+    every,
+  );
+  const items = filled < all.length ? all.slice(0, filled) : all;
   const setContainer = virtualizer.containerRef;
   const place = useCallback(
     (el: HTMLDivElement | null) => {
@@ -171,6 +206,11 @@ export function WindowedCards(props: WindowedCardsProps) {
           renderCard={renderCard}
         />
       ))}
+      {every && items.length < all.length ? (
+        // the cards still to come hold their place, so what lies below the list (its load-more
+        // row) stays where it will be and does not count as reached meanwhile
+        <div style={{ height: (all.length - items.length) * estimatedHeight }} />
+      ) : null}
     </div>
   );
 }
