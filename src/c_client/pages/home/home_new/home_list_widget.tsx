@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { firstContentDrawn } from '@/app_base/services/first_content';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
@@ -163,6 +172,21 @@ function recycledRow(c: HomeListController, index: number, tab: HomeTabData, sha
   return <FeedRow c={c} jd={jd} index={index} tab={tab} shape={shape} reason={jd?.recommendReason} />;
 }
 
+/** The filter bar: it alone follows the header's pinning, so the list does not draw again for it. */
+const FilterBar = observer(function FilterBar({
+  home,
+  children,
+}: {
+  home: HomeNewController;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`${styles.sticky} ${styles.filterBar} ${home.isPinned ? styles.pinnedBg : ''}`}>
+      {children}
+    </div>
+  );
+});
+
 /** The list part of one tab: filter bar, cards, jobs and footers. */
 export const HomeListWidget = observer(function HomeListWidget({
   home,
@@ -217,6 +241,13 @@ export const HomeListWidget = observer(function HomeListWidget({
   const hasRows = c.list.length > 0;
   useEffect(() => (hasRows && !allRows ? afterPaint(() => setAllRows(true)) : undefined), [hasRows, allRows]);
   const shape = useRowShape();
+  const list = c.list;
+  // one function while the jobs hold, so a pass of the list for anything else skips its windowed rows
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of jobs draws the rows again
+  const renderRow = useCallback(
+    (i: number) => recycledRow(c, i + HEAD_ROWS, tab, shape),
+    [c, list, tab, shape],
+  );
   const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, shape.firstRows);
   const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
   useEffect(() => {
@@ -227,7 +258,7 @@ export const HomeListWidget = observer(function HomeListWidget({
 
   return (
     <>
-      <div className={`${styles.sticky} ${styles.filterBar} ${home.isPinned ? styles.pinnedBg : ''}`}>
+      <FilterBar home={home}>
         <HomeScreenWidget
           cityText={c.getShowCity()}
           cityCount={c.getShowCityCount()}
@@ -238,7 +269,7 @@ export const HomeListWidget = observer(function HomeListWidget({
           onPositionFilterTap={() => void pickPosition()}
           onFilterTap={() => void pickFilters()}
         />
-      </div>
+      </FilterBar>
       {firstLoading ? (
         <HomeListSkeletonView />
       ) : c.loadFailed && c.list.length === 0 ? (
@@ -291,7 +322,7 @@ export const HomeListWidget = observer(function HomeListWidget({
               scrollRef={scrollRef}
               overscan={FEED_OVERSCAN}
               recycle
-              renderRow={(i) => recycledRow(c, i + HEAD_ROWS, tab, shape)}
+              renderRow={renderRow}
             />
           </div>
           {c.firstPageLoaded && tab.homeType === HomeType.experience && c.list.length === 0 && (
