@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueSmsCode, consumeSmsCode } from './auth';
 import { createStandIn, type StandIn } from './server';
 import { parseDotEnv } from './settings';
+import { signedHeaders } from './test_helpers';
 
 describe('stand-in server', () => {
   let s: StandIn;
@@ -92,14 +93,11 @@ describe('stand-in server', () => {
     expect(await fetch(`${s.h5Url}/bridge.js`).then((r) => r.text())).toContain('callHandler');
   });
 
-  it.each([
-    ['br', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['identity', null],
-  ])('serves the app compressed as the client accepts (%s)', async (accept, encoding) => {
+  const rawGet = async (path: string, accept: string, signed = false) => {
     const { request } = await import('node:http');
     const raw = await new Promise<{ encoding: string | undefined; body: Buffer }>((done, failed) => {
-      request(`${s.url}/main.js`, { headers: { 'accept-encoding': accept } }, (res) => {
+      const headers = { ...(signed ? signedHeaders(path, 'GET') : {}), 'accept-encoding': accept };
+      request(`${s.url}${path}`, { headers }, (res) => {
         const parts: Buffer[] = [];
         res.on('data', (c: Buffer) => parts.push(c));
         res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
@@ -108,10 +106,30 @@ describe('stand-in server', () => {
         .end();
     });
     const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
-    expect(raw.encoding ?? null).toBe(encoding);
     const plain =
-      encoding === 'br' ? brotliDecompressSync(raw.body) : encoding ? gunzipSync(raw.body) : raw.body;
-    expect(plain.toString()).toBe('console.log(1)');
+      raw.encoding === 'br'
+        ? brotliDecompressSync(raw.body)
+        : raw.encoding === 'gzip'
+          ? gunzipSync(raw.body)
+          : raw.body;
+    return { encoding: raw.encoding ?? null, text: plain.toString() };
+  };
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('serves the app compressed as the client accepts (%s)', async (accept, encoding) => {
+    expect(await rawGet('/main.js', accept)).toEqual({ encoding, text: 'console.log(1)' });
+  });
+
+  it("compresses the platform's larger JSON replies as its gateway would, and not the small ones", async () => {
+    const big = await rawGet('/zq-common/area/getRegionCityTree', 'gzip', true);
+    expect(big.encoding).toBe('gzip');
+    expect(JSON.parse(big.text).success).toBe(true);
+    const small = await rawGet('/zq-common/area/getCityInfoByIp', 'gzip', true);
+    expect(small.encoding).toBeNull();
+    expect(JSON.parse(small.text)).toHaveProperty('success');
   });
 
   it('names its test endpoints on its own page', async () => {

@@ -8,7 +8,12 @@ import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { LoginRequiredError, LOGIN_EXPIRED_MSG, registerAuthTools } from './auth';
 import { CODE_LOGIN_EXPIRED, fail, ok } from './envelope';
 import { registerFaults } from './faults';
@@ -150,7 +155,8 @@ function installAppCompression(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>();
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0]!;
-    if (req.method !== 'GET' || PLATFORM_PREFIXES.some((p) => path.startsWith(p))) return payload;
+    if (PLATFORM_PREFIXES.some((p) => path.startsWith(p))) return compressedReply(req, reply, payload);
+    if (req.method !== 'GET') return payload;
     if (reply.statusCode !== 200 || reply.getHeader('content-encoding')) return payload;
     if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     const encoding = chosenEncoding(req.headers['accept-encoding']);
@@ -173,6 +179,31 @@ function installAppCompression(app: FastifyInstance): void {
     reply.header('content-length', body.length);
     return body;
   });
+}
+
+/** Below this a reply is sent as it is: compressing it would gain less than it costs. */
+const API_COMPRESS_MIN_BYTES = 1024;
+
+/**
+ * A platform reply compressed as its gateway would: whole JSON bodies only (a streamed answer, ndjson
+ * or events, goes out as it is written), each compressed afresh since the data is per user.
+ */
+function compressedReply(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (reply.getHeader('content-encoding')) return payload;
+  if (!/^application\/json\b/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  const plain = typeof payload === 'string' ? Buffer.from(payload) : payload;
+  if (plain.length < API_COMPRESS_MIN_BYTES) return payload;
+  const encoding = chosenEncoding(req.headers['accept-encoding']);
+  reply.header('vary', 'accept-encoding');
+  if (encoding === null) return payload;
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
+      : gzipSync(plain, { level: 6 });
+  reply.header('content-encoding', encoding);
+  reply.header('content-length', body.length);
+  return body;
 }
 
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
