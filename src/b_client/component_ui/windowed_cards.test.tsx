@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CARD_WINDOW_THRESHOLD, WindowedCards } from './windowed_cards';
@@ -42,5 +42,36 @@ describe('WindowedCards', () => {
     expect(host.style.height).toBe(`${2000 * 212}px`);
     height.mockRestore();
     width.mockRestore();
+  });
+
+  it('draws a short list a screenful first and the rest in later tasks, the rest holding its place', () => {
+    // a page that lays out: the cards come in turns
+    class Sizes {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Sizes);
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<List count={20} />);
+      const first = screen.getAllByTestId('card').length;
+      expect(first).toBe(Math.ceil(window.innerHeight / 212));
+      const host = container.firstElementChild?.firstElementChild as HTMLElement;
+      // what lies below the list stays where the whole list puts it
+      expect((host.lastElementChild as HTMLElement).style.height).toBe(`${(20 - first) * 212}px`);
+      // each task draws its cards and asks for the next
+      for (let turn = 0; turn < 20; turn++) {
+        act(() => {
+          vi.runOnlyPendingTimers();
+        });
+      }
+      const cards = screen.getAllByTestId('card');
+      expect(cards.map((c) => c.textContent)).toEqual(Array.from({ length: 20 }, (_, i) => `card ${i}`));
+      expect(host.children).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });
