@@ -1,8 +1,8 @@
 // The chat with one recruiter: app bar, the action strip, the notification tip, the message list
 // (windowed once it grows long, held at the newest message) and the input bar.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { autorun } from 'mobx';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
@@ -24,9 +24,9 @@ import { ChatCViewModel, type CvTriple, type HeadAction } from './chat_c_view_mo
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
 import { ChatMessageRow } from './chat_message_row';
-import { getMessageIdentifier } from './chat_row_logic';
+import { getMessageIdentifier, rowKind, showsTime } from './chat_row_logic';
 import { ChatTetFieldWidget } from './chat_text_field';
-import type { V2TimMessage } from '@/sdk/im';
+import { MessageElemType, type V2TimMessage } from '@/sdk/im';
 
 export interface ChatCPageProps {
   userID: string;
@@ -174,9 +174,68 @@ async function showEditWxDialog(vm: ChatCViewModel, cvId: string): Promise<void>
 /** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
 const OLDER_AT_PX = 120;
 
-/** A row the virtualizer has not measured yet is drawn this tall first. */
+/**
+ * A windowed list draws rows beyond the view on each side: once fewer than 150 px are drawn there,
+ * up to 450 px; rows further than 800 px go, down to 400 px. Rows come and go a few at a time, as
+ * each change of the drawn rows costs a pass of its own.
+ */
+const DRAWN_MIN_PX = 150;
+const DRAWN_PX = 450;
+const KEPT_MAX_PX = 800;
+const KEPT_PX = 400;
+/** A row never drawn counts this tall until a row of its shape was measured. */
 const ESTIMATED_ROW_PX = 72;
-const estimateRow = () => ESTIMATED_ROW_PX;
+
+/** Text rows of one side, time divider and text length are as tall as each other nearly always. */
+function rowShape(rows: readonly V2TimMessage[], i: number): string | null {
+  const m = rows[i];
+  if (!m || m.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT || rowKind(m) !== 'bubble') return null;
+  const divider = showsTime(m.timestamp ?? 0, i > 0 ? (rows[i - 1]!.timestamp ?? null) : null);
+  return `${m.isSelf !== false ? 's' : 'p'}${divider ? 'd' : ''}${m.textElem?.text?.length ?? 0}`;
+}
+
+/** The rows' heights: as last drawn, else as a drawn row of the same shape, else a guess. */
+class RowSizes {
+  private readonly drawn = new Map<string, number>();
+  private readonly byShape = new Map<string, number>();
+  private readonly guessed = new Map<string, number>();
+
+  of(rows: readonly V2TimMessage[], keys: readonly string[], i: number): number {
+    const key = keys[i]!;
+    const h = this.drawn.get(key) ?? this.guessed.get(key);
+    if (h !== undefined) return h;
+    const shape = rowShape(rows, i);
+    const guess = (shape === null ? undefined : this.byShape.get(shape)) ?? ESTIMATED_ROW_PX;
+    this.guessed.set(key, guess);
+    return guess;
+  }
+
+  note(rows: readonly V2TimMessage[], keys: readonly string[], i: number, h: number): void {
+    const key = keys[i]!;
+    if (this.drawn.get(key) === h) return;
+    this.drawn.set(key, h);
+    const shape = rowShape(rows, i);
+    if (shape !== null) this.byShape.set(shape, h);
+  }
+}
+
+/** The first and last drawn row (inclusive). */
+interface Span {
+  from: number;
+  to: number;
+}
+
+/** The drawn rows by their keys, so rows coming in above or below keep them; `to` null: the newest. */
+interface KeySpan {
+  from: string;
+  to: string | null;
+}
+
+/** The first row drawn at or below the top of the view, and where it is in the list's content. */
+interface Anchor {
+  key: string;
+  top: number;
+}
 
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
@@ -192,46 +251,156 @@ function MessageList({
   version: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
-  const lastHeight = useRef(0);
-  const olderSeen = useRef(vm.olderPages);
   // Oldest at the top; the model keeps newest first. Made again only when the messages change,
   // not on each scroll of the list.
   const messages = vm.messages;
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
-  // The virtualizer writes the rows' box height and offsets itself; a list that stops being
-  // windowed gets fresh boxes without them. Becoming windowed keeps the rows already drawn.
-  const wasWindowed = useRef(false);
-  const unwindowings = useRef(0);
-  if (wasWindowed.current && !windowed) unwindowings.current++;
-  wasWindowed.current = windowed;
-  const innerKey = `rows${unwindowings.current}`;
-  const getItemKey = useCallback((i: number) => keys[i]!, [keys]);
-  const virtualizer = useVirtualizer({
-    count: windowed ? rows.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimateRow,
-    // rows drawn beyond the view on each side: each one more is restyled on every frame
-    overscan: 4,
-    getItemKey,
-    // Rows only moving (a row measured, the list scrolled) are moved by the virtualizer itself,
-    // without a redraw; the list redraws when the rows in view change.
-    directDomUpdates: true,
-    // An older page coming in above keeps the row being read in place within the same redraw,
-    // so the rows drawn are those still in view, not the page that just came.
-    anchorTo: 'end',
+  const sizesRef = useRef<RowSizes | null>(null);
+  sizesRef.current ??= new RowSizes();
+  const sizes = sizesRef.current;
+  const [keySpan, setKeySpan] = useState<KeySpan | null>(null);
+  // The keys of the rows in the page, in order, as last committed.
+  const drawnKeys = useRef<readonly string[]>([]);
+  const anchor = useRef<Anchor | null>(null);
+  const scrolling = useRef(false);
+
+  const sizeOf = (i: number) => sizes.of(rows, keys, i);
+
+  /** The rows around a content offset, by the rows' known or guessed heights. */
+  const spanAt = (top: number, height: number): Span => {
+    const n = rows.length;
+    let from = 0;
+    let y = 0;
+    while (from < n - 1 && y + sizeOf(from) < top - DRAWN_PX) y += sizeOf(from++);
+    let to = from;
+    y += sizeOf(to);
+    while (to < n - 1 && y < top + height + DRAWN_PX) y += sizeOf(++to);
+    return { from, to };
+  };
+  const spanAtEnd = (height: number): Span => {
+    const n = rows.length;
+    let from = n - 1;
+    let y = sizeOf(from);
+    while (from > 0 && y < height + DRAWN_PX) y += sizeOf(--from);
+    return { from, to: n - 1 };
+  };
+
+  // a list windowed again later starts from where it is then
+  if (!windowed && keySpan !== null) setKeySpan(null);
+  let span: Span = { from: 0, to: rows.length - 1 };
+  if (windowed) {
+    const from = keySpan ? indexOf.get(keySpan.from) : undefined;
+    const to = keySpan ? (keySpan.to === null ? rows.length - 1 : indexOf.get(keySpan.to)) : undefined;
+    const el = scroller.current;
+    // just windowed: the rows drawn so far stay, what came goes in the room above
+    const drawn = drawnKeys.current;
+    const was = keySpan === null && drawn.length > 0;
+    const wasFrom = was ? indexOf.get(drawn[0]!) : undefined;
+    const wasTo = was ? indexOf.get(drawn[drawn.length - 1]!) : undefined;
+    if (from !== undefined && to !== undefined && from <= to) span = { from, to };
+    else if (wasFrom !== undefined && wasTo !== undefined && wasFrom <= wasTo)
+      span = { from: wasFrom, to: wasTo };
+    else if (!el || stuck.current) span = spanAtEnd(el?.clientHeight ?? 800);
+    else span = spanAt(el.scrollTop, el.clientHeight);
+  }
+  let above = 0;
+  let below = 0;
+  if (windowed) {
+    for (let i = 0; i < span.from; i++) above += sizeOf(i);
+    for (let i = span.to + 1; i < rows.length; i++) below += sizeOf(i);
+  }
+  const latest = useRef({ rows, keys, span, windowed });
+  latest.current = { rows, keys, span, windowed };
+
+  const toKeySpan = (s: Span): KeySpan => ({
+    from: keys[s.from]!,
+    to: s.to === rows.length - 1 ? null : keys[s.to]!,
   });
-  // The list's scroll height less the windowed rows' total, read when what sits around the rows
-  // changes: while only the rows move, the height is known without asking the layout for it.
-  const frame = useRef<{ key: string; extra: number } | null>(null);
-  const frameKey = `${windowed}|${vm.hasOlder}|${vm.olderFailed}`;
+
+  /** The drawn row elements, in the order of `drawnKeys`. */
+  const rowElement = (j: number) => box.current?.children[j + 1] as HTMLElement | undefined;
+
+  const readAnchor = (): Anchor | null => {
+    const el = scroller.current;
+    const inner = box.current;
+    if (!el || !inner) return null;
+    const base = inner.offsetTop;
+    const top = el.scrollTop - base;
+    const drawn = drawnKeys.current;
+    for (let j = 0; j < drawn.length; j++) {
+      const c = rowElement(j);
+      if (!c) return null;
+      if (c.offsetTop + c.offsetHeight > top) return { key: drawn[j]!, top: base + c.offsetTop };
+    }
+    return null;
+  };
+
+  /** Moves the list by what changed above the anchor row, so the rows in view stay where they are. */
+  const keepAnchor = () => {
+    const el = scroller.current;
+    const inner = box.current;
+    const a = anchor.current;
+    if (!el || !inner || !a || stuck.current) return;
+    const j = drawnKeys.current.indexOf(a.key);
+    const c = j < 0 ? undefined : rowElement(j);
+    if (!c) return;
+    const top = inner.offsetTop + c.offsetTop;
+    if (top !== a.top) el.scrollTop += top - a.top;
+    anchor.current = { key: a.key, top };
+  };
+
+  /**
+   * The rows to draw for the view now, or null when the drawn ones still do. `least`: the room
+   * drawn beyond the view below which more rows are drawn.
+   */
+  const nextSpan = (least: number): Span | null => {
+    const el = scroller.current;
+    const inner = box.current;
+    const { rows: rs, keys: ks, span: s, windowed: w } = latest.current;
+    if (!el || !inner || !w) return null;
+    const n = rs.length;
+    const count = s.to - s.from + 1;
+    const first = rowElement(0);
+    const last = rowElement(count - 1);
+    if (drawnKeys.current.length !== count || !first || !last) return null;
+    if (stuck.current && s.to < n - 1) return spanAtEnd(el.clientHeight);
+    const top = el.scrollTop - inner.offsetTop;
+    const bottom = top + el.clientHeight;
+    const blockTop = first.offsetTop;
+    const blockBottom = last.offsetTop + last.offsetHeight;
+    if (blockBottom < top - KEPT_MAX_PX || blockTop > bottom + KEPT_MAX_PX)
+      return spanAt(top, el.clientHeight);
+    let from = s.from;
+    let to = s.to;
+    if (blockTop > top - least)
+      for (let y = blockTop; from > 0 && y > top - DRAWN_PX; ) y -= sizes.of(rs, ks, --from);
+    if (blockBottom < bottom + least)
+      for (let y = blockBottom; to < n - 1 && y < bottom + DRAWN_PX; ) y += sizes.of(rs, ks, ++to);
+    const firstEl = rowElement(0)!;
+    if (from === s.from && firstEl.offsetTop + firstEl.offsetHeight < top - KEPT_MAX_PX)
+      for (let j = 0; from < Math.min(to, s.to); j++) {
+        const c = rowElement(j)!;
+        if (c.offsetTop + c.offsetHeight >= top - KEPT_PX) break;
+        from++;
+      }
+    if (to === s.to && rowElement(count - 1)!.offsetTop > bottom + KEPT_MAX_PX)
+      for (let j = count - 1; to > from; j--) {
+        if (rowElement(j)!.offsetTop <= bottom + KEPT_PX) break;
+        to--;
+      }
+    return from === s.from && to === s.to ? null : { from, to };
+  };
 
   const toEnd = () => {
     const el = scroller.current;
     if (!el) return;
-    if (windowed) virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    const { span: s, rows: rs, windowed: w } = latest.current;
+    if (w && s.to < rs.length - 1) flushSync(() => setKeySpan(toKeySpan(spanAtEnd(el.clientHeight))));
     el.scrollTop = el.scrollHeight;
   };
   useEffect(() => {
@@ -243,28 +412,26 @@ function MessageList({
       vm.scrollToEnd = null;
     };
   });
+  // Taken before the rows change: the row at the top of the view, to keep it in place.
+  if (!stuck.current) anchor.current = readAnchor();
   // Held at the newest message while the user is there; a reader further up stays where they
   // are, also when an older page comes in above them.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const olderCame = olderSeen.current !== vm.olderPages;
-    // the height the virtualizer gave the rows' box, written just before this runs
-    const totalSize = virtualizer.getTotalSize();
-    if (!olderCame && !stuck.current && windowed && frame.current?.key === frameKey) {
-      lastHeight.current = frame.current.extra + totalSize;
-      return;
-    }
-    if (olderCame) {
-      olderSeen.current = vm.olderPages;
-      // A windowed list is held in place by its virtualizer; the list that just became windowed
-      // (its rows were all drawn before) is moved by the height that came above.
-      const held = windowed && frame.current !== null;
-      if (!stuck.current && !held) el.scrollTop += el.scrollHeight - lastHeight.current;
-    }
-    if (stuck.current) toEnd();
-    lastHeight.current = el.scrollHeight;
-    frame.current = windowed ? { key: frameKey, extra: lastHeight.current - totalSize } : null;
+    const before = new Set(drawnKeys.current);
+    drawnKeys.current = keys.slice(span.from, span.to + 1);
+    if (stuck.current) el.scrollTop = el.scrollHeight;
+    else keepAnchor();
+    // rows just drawn are measured once; their height counts while they are not drawn
+    drawnKeys.current.forEach((k, j) => {
+      if (!before.has(k)) sizes.note(rows, keys, span.from + j, rowElement(j)!.offsetHeight);
+    });
+    // A scroll step chose its rows itself. Otherwise only a view not covered gets rows now; the
+    // room beyond it is drawn by the next scroll step, not in the same pass as what came in.
+    if (scrolling.current) return;
+    const next = nextSpan(0);
+    if (next) setKeySpan(toKeySpan(next));
   });
   // Watches the list's parts (not each row): one observer, made again only when the parts change.
   const watched = useRef<{ ro: ResizeObserver; parts: Element[] } | null>(null);
@@ -276,7 +443,8 @@ function MessageList({
     watched.current?.ro.disconnect();
     const ro = new ResizeObserver(() => {
       if (stuck.current) el.scrollTop = el.scrollHeight;
-      lastHeight.current = el.scrollHeight;
+      // a row grown or shrunk above the view (a picture come in) moves nothing in view
+      else keepAnchor();
     });
     for (const c of parts) ro.observe(c);
     watched.current = { ro, parts };
@@ -316,6 +484,14 @@ function MessageList({
     </div>
   ) : null;
 
+  const drawn: ReactNode[] = [];
+  for (let i = span.from; i <= span.to && i < rows.length; i++)
+    drawn.push(
+      <div key={keys[i]} className={styles.rowBox} data-index={windowed ? i : undefined}>
+        {row(i)}
+      </div>,
+    );
+
   return (
     <div
       ref={scroller}
@@ -324,8 +500,16 @@ function MessageList({
       onScroll={(e) => {
         const el = e.currentTarget;
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
-        lastHeight.current = el.scrollHeight;
         if (el.scrollTop < OLDER_AT_PX && !vm.olderFailed) void vm.loadOlder();
+        const next = nextSpan(DRAWN_MIN_PX);
+        if (next) {
+          scrolling.current = true;
+          try {
+            flushSync(() => setKeySpan(toKeySpan(next)));
+          } finally {
+            scrolling.current = false;
+          }
+        }
       }}
     >
       {rows.length === 0 && vm.historyFailed ? (
@@ -337,26 +521,11 @@ function MessageList({
         </div>
       ) : null}
       {older}
-      {windowed ? (
-        <div key={innerKey} className={styles.listInner} ref={virtualizer.containerRef}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            >
-              {row(v.index)}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div key={innerKey} className={styles.listInner}>
-          {rows.map((m, i) => (
-            <div key={rowKey(m)}>{row(i)}</div>
-          ))}
-        </div>
-      )}
+      <div ref={box} className={styles.listInner}>
+        <div className={styles.spacer} style={{ height: above }} />
+        {drawn}
+        <div className={styles.spacer} style={{ height: below }} />
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // One row of the chat: its time divider, a revoked notice, a centred system card, or a bubble
 // beside an avatar with the delivery mark, the resend and the long-press menu.
 import { memo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { decodeCustomMsg, CustomMsgType } from '@/app_base/im_codec';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
@@ -11,6 +12,7 @@ import {
   PreferredPosition,
   PressType,
 } from '@/c_client/pages/components/content_state/custom_popup_menu';
+import popupStyles from '@/c_client/pages/components/content_state/custom_popup_menu.module.css';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { showCommonDialog } from '@/c_client/pages/components/dialog';
 import { TimeAgo } from '@/c_client/utils/time_ago';
@@ -55,7 +57,7 @@ export interface RowProps {
   version?: number;
 }
 
-function TimeDivider({ t, previous }: { t: number; previous: number | null }) {
+function timeDivider(t: number, previous: number | null) {
   if (!showsTime(t, previous)) return <div className={styles.gap} />;
   return <div className={styles.divider}>{TimeAgo.getTimeForMessage(t)}</div>;
 }
@@ -106,6 +108,12 @@ async function openFile(m: V2TimMessage): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+const LONG_PRESS_MS = 500;
+
+/**
+ * A bubble's long-press menu. A long chat draws many bubbles and few are ever pressed, so each
+ * starts as the bare anchor and builds its menu on its first long press.
+ */
 function PopupMenu({
   vm,
   message,
@@ -115,7 +123,8 @@ function PopupMenu({
   message: V2TimMessage;
   child: React.ReactNode;
 }) {
-  const [controller] = useState(() => new CustomPopupMenuController());
+  const [controller, setController] = useState<CustomPopupMenuController | null>(null);
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const entries = useRef<string[]>(['复制', '撤回']);
   const recompute = () => {
     const isText = message.elemType === MessageElemType.V2TIM_ELEM_TYPE_TEXT;
@@ -127,6 +136,33 @@ function PopupMenu({
   };
   recompute();
   if (entries.current.length === 0) return <>{child}</>;
+  if (controller === null) {
+    const cancelPress = () => {
+      if (press.current) clearTimeout(press.current);
+      press.current = null;
+    };
+    return (
+      <span
+        className={popupStyles.anchor}
+        onPointerDown={() => {
+          cancelPress();
+          press.current = setTimeout(() => {
+            press.current = null;
+            const c = new CustomPopupMenuController();
+            // drawn and listening once this returns, so it opens as a built menu would
+            flushSync(() => setController(c));
+            c.showMenu();
+          }, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onPointerCancel={cancelPress}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        {child}
+      </span>
+    );
+  }
   const tap = (e: string) => {
     controller.hideMenu();
     if (e === '复制') {
@@ -251,7 +287,7 @@ function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessag
   }
 }
 
-function StatusMark({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage }) {
+function statusMark(vm: ChatCViewModel, message: V2TimMessage) {
   const status = message.status;
   if (status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL)
     return (
@@ -311,7 +347,7 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
   if (kind === 'system')
     return (
       <div className={styles.row}>
-        <TimeDivider t={t} previous={previousTime} />
+        {timeDivider(t, previousTime)}
         <div className={styles.system}>
           <CustomElem vm={vm} message={message} />
         </div>
@@ -330,10 +366,10 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
   );
   return (
     <div className={styles.row} data-testid={self ? 'row-self' : 'row-peer'}>
-      <TimeDivider t={t} previous={previousTime} />
+      {timeDivider(t, previousTime)}
       <div className={`${styles.bubbleRow} ${self ? styles.bubbleRowSelf : ''}`}>
         {self ? null : avatar(message.faceUrl ?? '')}
-        {self ? <StatusMark vm={vm} message={message} /> : null}
+        {self ? statusMark(vm, message) : null}
         <div className={styles.bubble}>
           <MessageItem vm={vm} message={message} />
         </div>
