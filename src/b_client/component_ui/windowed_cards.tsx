@@ -88,8 +88,13 @@ export interface WindowedCardsProps {
   threshold?: number;
 }
 
-/** A windowed card: placed by the virtualizer (its `top`), across the list's width. */
-const PLACED: CSSProperties = { position: 'absolute', left: 0, right: 0 };
+/**
+ * A windowed card: placed by the virtualizer (its `top`), across the list's width. Clipped to its
+ * own box (nothing in a card reaches past it), the browser keeps a card's paint while the scroller
+ * moves the area it paints ahead of the view; unclipped, every card was painted again each time.
+ * `clip`, not paint containment: that puts the card on whole pixels and moves its text.
+ */
+const PLACED: CSSProperties = { position: 'absolute', left: 0, right: 0, overflow: 'clip' };
 
 /**
  * One card, measured by the virtualizer. A scroll step re-renders the list with the same
