@@ -30,6 +30,7 @@ import { formatShanghai } from '../shanghai_time';
 import type { StandInState } from '../state';
 import { bodyOf, queryOf, text } from './request_args';
 import { bStore, me, positionsOf } from './b_store';
+import { adImage } from './ad_image';
 
 export const B_ACCOUNT_PATH = '/zq-buser/api/biz/user/editInitAccount';
 export const B_LOGIN_CHANGE_PATH = '/zq-buser/api/biz/login/userLoginChange';
@@ -93,13 +94,6 @@ function allSkills(): { tagCode: string; tagName: string }[] {
 
 function h5Origin(): string {
   return (process.env.VITE_H5_HOST ?? 'http://127.0.0.1:4101').replace(/\/+$/, '');
-}
-
-function adImage(label: string, bg: string, w: number, h: number): string {
-  // the label fits the picture's width, whatever its length
-  const size = Math.round(Math.min(h / 10, (w * 0.85) / Math.max(1, [...label].length)));
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="16" fill="${bg}"/><text x="50%" y="50%" font-size="${size}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
 /** Per run: the number each recruiter last asked a change-of-mobile code for. */

@@ -14,6 +14,7 @@ import { chatData, type ExchangeRecord, type ImJdRecord } from './chat';
 import { NICKNAME_RE, setCommunityNickname } from './community_people';
 import { recommendCardSwitch } from './qwen';
 import { bodyOf, queryOf, text } from './request_args';
+import { adImage } from './ad_image';
 
 export type { ImJdRecord } from './chat';
 export type ImRecord = ExchangeRecord;
@@ -76,11 +77,6 @@ export function mixinData(state: StandInState): MixinData {
 
 // ---------------------------------------------------------------------------------------------
 // Ads: the images are drawn here, so nothing is fetched from elsewhere.
-
-function adImage(label: string, bg: string, w: number, h: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="16" fill="${bg}"/><text x="50%" y="50%" font-size="${Math.round(h / 8)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 function ads(kind: 'banner' | 'dialog' | 'floating', h5: string) {
   const base = {
