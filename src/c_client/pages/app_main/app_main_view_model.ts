@@ -177,8 +177,10 @@ export class AppMainViewModel extends BaseViewModel {
     ctx.publish(old, index);
   }
 
-  /** Sets the message badge; a new list each time, so the bar sees the change. */
+  /** Sets the message badge; a new list when it changes, so the bar sees the change. */
   setMessageBadge(badge: number): void {
+    // the counts are read again and again at start-up: an unchanged badge draws nothing again
+    if (this.tabs.find((t) => t.type === MainType.message)?.badge === badge) return;
     this.tabs = this.tabs.map((t) => (t.type === MainType.message ? { ...t, badge } : t));
     this.notifyListeners();
   }

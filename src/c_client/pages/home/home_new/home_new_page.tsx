@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
@@ -42,6 +42,30 @@ function useHomeController(): HomeNewController {
   return home;
 }
 
+/** The band behind the header: it alone follows the pinning, with the two headers below. */
+const TopBackdrop = observer(function TopBackdrop({ home }: { home: HomeNewController }) {
+  return home.isPinned ? <div className={styles.topBand} /> : <div className={styles.topImage} />;
+});
+
+/** A sticky header whose background follows the pinning; the page does not draw again for it. */
+const PinnedHeader = observer(function PinnedHeader({
+  home,
+  place,
+  unpinned,
+  children,
+}: {
+  home: HomeNewController;
+  place: string | undefined;
+  unpinned: string | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`${styles.sticky} ${place} ${home.isPinned ? styles.pinnedBg : unpinned}`}>
+      {children}
+    </div>
+  );
+});
+
 /** The job seeker's home tab. */
 export const HomeNewPage = observer(function HomeNewPage() {
   const home = useHomeController();
@@ -82,12 +106,11 @@ export const HomeNewPage = observer(function HomeNewPage() {
   const L = home.tabsReady ? home.getCurrentListController() : null;
   const tab = home.currentTab;
   const expectNames = (home.expectList ?? []).map((e) => e.jdThreeCategory ?? '').filter((n) => n !== '');
-  const pinnedBg = home.isPinned ? styles.pinnedBg : styles.pageBg;
   const reloadCv = () => void home.loadCVInfo().then(() => home.loadShowResumeTip());
 
   return (
     <div className={styles.page} data-testid="home-new-page">
-      {home.isPinned ? <div className={styles.topBand} /> : <div className={styles.topImage} />}
+      <TopBackdrop home={home} />
       <CustomRefreshWidget
         controller={home.refreshController}
         scrollRef={scrollRef}
@@ -108,9 +131,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
             else void navPushNamed(RouteName.meOnlineCv, { needLogin: true }).then(reloadCv);
           }}
         />
-        <div
-          className={`${styles.sticky} ${styles.searchHeader} ${home.isPinned ? styles.pinnedBg : styles.roundedTop}`}
-        >
+        <PinnedHeader home={home} place={styles.searchHeader} unpinned={styles.roundedTop}>
           <HomeSearchAndExpectWidget
             searchPlaceholders={home.searchPlaceholders}
             expectNames={expectNames}
@@ -128,7 +149,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
               )
             }
           />
-        </div>
+        </PinnedHeader>
         <div ref={bannerRef}>
           <HomeBannerWidget
             bannerImages={home.bannerList.map((b) => b.adImg ?? '')}
@@ -139,7 +160,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
             }}
           />
         </div>
-        <div className={`${styles.sticky} ${styles.tabHeader} ${pinnedBg}`}>
+        <PinnedHeader home={home} place={styles.tabHeader} unpinned={styles.pageBg}>
           <HomeTabBarWidget
             tabTitles={home.tabs.map((t) => t.name)}
             selectedIndex={home.tabIndex}
@@ -147,7 +168,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
             switchIndex={home.switchIndex}
             onSwitchChange={(i) => home.setSwitchIndex(i)}
           />
-        </div>
+        </PinnedHeader>
         {L !== null ? (
           <HomeListWidget key={tab.tag} home={home} tab={tab} scrollRef={scrollRef} />
         ) : (
