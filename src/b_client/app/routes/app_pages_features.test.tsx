@@ -20,7 +20,8 @@ describe('the lazily loaded rows of the recruiter route table', () => {
       named.push(...names);
     }
     expect(named.sort()).toEqual([...Object.values(Routes)].sort());
-  });
+    // it loads every recruiter page's module: slow while the rest of the suite runs alongside
+  }, 60_000);
 
   it('binds the row in its route once the chunk is there, draws the page after, and releases it on pop', async () => {
     const def = AppPages.generator({ name: Routes.CHAT_LIST })!;
