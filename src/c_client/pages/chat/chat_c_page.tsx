@@ -492,7 +492,7 @@ function MessageList({
       </div>,
     );
 
-  return (
+  const list = (
     <div
       ref={scroller}
       className={styles.list}
@@ -528,6 +528,8 @@ function MessageList({
       </div>
     </div>
   );
+  // in a box of its own, placed there: rows coming in are laid out from the list, not the page
+  return <div className={styles.listBox}>{list}</div>;
 }
 
 /** A row keeps its key from sending to stored (the local id), so its bubble is not rebuilt. */
