@@ -1,5 +1,6 @@
 // Server-driven ads for a recruiter controller: the city from the IP, the ads of a kind for it,
 // the pop-up and an ad's jump.
+import { isJsonMap } from '@/app_base/model/json_reader';
 import { logX } from '@/app_base/tool/log';
 import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
@@ -17,10 +18,6 @@ import { cityCodeOf, takeEarlyAds } from './ad_read_ahead';
 export const AD_DIALOG_ROUTE = '/b-ad-dialog';
 
 type ControllerClass = abstract new (...args: any[]) => Controller;
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The route and arguments of an in-app ad link: the name before the first "?", the pairs of the
@@ -79,7 +76,7 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
       if (!Array.isArray(data)) throw new TypeError('the ads are not a list');
       const list: AdModels[] = [];
       for (const e of data) {
-        if (!isJsonObject(e)) throw new TypeError('an ad is not an object');
+        if (!isJsonMap(e)) throw new TypeError('an ad is not an object');
         list.push(AdModels.fromJson(e));
         logX.d(`adModels: ${JSON.stringify(list.map((m) => m.toJson()))}`);
       }

@@ -1,6 +1,7 @@
 // The city's ads asked for as the recruiter's start begins: one IP lookup, then the pop-up's and
 // the floating ad's lists side by side. The main page's pop-up and the recommend tab's floating ad
 // take them instead of each making its own two round trips once its page has mounted.
+import { isJsonMap } from '@/app_base/model/json_reader';
 import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
@@ -9,10 +10,6 @@ import { AD_TYPE_CODE, AdType } from './ad_models';
 /** How long replies asked for ahead stay good for the pages' own first lookups. */
 export const EARLY_ADS_FRESH_MS = 10_000;
 
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * The city code of an IP lookup's reply: undefined when the reply has no data (the last code
  * stays), null when it names none; a code that is not text is a type error.
@@ -20,7 +17,7 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
 export function cityCodeOf(r: BaseResponse): string | null | undefined {
   const data = r.data;
   if (data === null || data === undefined) return undefined;
-  const code = isJsonObject(data) ? data.code : undefined;
+  const code = isJsonMap(data) ? data.code : undefined;
   if (code !== null && code !== undefined && typeof code !== 'string') {
     throw new TypeError('the city code is not text');
   }
