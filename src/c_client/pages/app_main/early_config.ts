@@ -1,6 +1,7 @@
 // A returning user's shell shows its tabs once the remote configuration has answered. That read
 // leaves at start-up, beside the splash; the shell's first load takes its reply instead of asking
 // again once the shell is drawn.
+import { type Answer, answerOf } from '@/app_base/tool/answer';
 import type { JsonMap } from '@/c_client/models/json_reader';
 
 type ConfigReply = Promise<JsonMap | null>;
@@ -11,7 +12,7 @@ export const EARLY_CONFIG_MAX_AGE_MS = 10_000;
 /** The shell's own wait for the configuration. */
 export const CONFIG_RECEIVE_TIMEOUT_MS = 3000;
 
-let early: { at: number; reply: ConfigReply; answer?: { config: JsonMap | null } } | null = null;
+let early: { at: number; reply: ConfigReply; answer: Answer<JsonMap | null> } | null = null;
 
 /** Sends the read; the version code of its headers is known by now. */
 export function startConfigRead(
@@ -22,15 +23,8 @@ export function startConfigRead(
   now: () => number = Date.now,
 ): void {
   const reply = read();
-  const sent: NonNullable<typeof early> = { at: now(), reply };
   // a read that fails here is made again by the shell
-  reply.then(
-    (config) => {
-      sent.answer = { config };
-    },
-    () => {},
-  );
-  early = sent;
+  early = { at: now(), reply, answer: answerOf(reply) };
 }
 
 /**
@@ -40,7 +34,7 @@ export function startConfigRead(
 export function answeredConfig(now: () => number = Date.now): { config: JsonMap | null } | undefined {
   const e = early;
   if (e === null || now() - e.at > EARLY_CONFIG_MAX_AGE_MS) return undefined;
-  return e.answer;
+  return e.answer.came ? { config: e.answer.value ?? null } : undefined;
 }
 
 /** The early reply, once; a missing, old or failed one is read afresh. */

@@ -2,6 +2,7 @@
 // returning user's page leaves at once with the query the list sent last time; when the early reads
 // work out another query, that one leaves as soon as both have answered. The list takes a reply only
 // for the very query it would send, under the same login; anything else is read again.
+import { type Answer, answerOf } from '@/app_base/tool/answer';
 import { RuleManager } from '@/app_base/rule_manager';
 import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -17,19 +18,17 @@ export type FeedPlan = (cvData: unknown, intentionsData: unknown) => JsonMap;
 interface Sent {
   body: JsonMap;
   reply: FeedReply;
-  /** The reply once it has answered. */
-  answer?: { value: BaseModel | null };
+  answer: Answer<BaseModel | null>;
 }
 
 interface EarlyFeed {
   token: string;
   at: number;
   /** Sent at once with last start's query, when there is one for this user. */
-  remembered: { body: JsonMap; sent: Promise<Sent>; now?: Sent } | null;
+  remembered: { body: JsonMap; sent: Promise<Sent>; now: Answer<Sent> } | null;
   /** Sent once the early reads answer, unless it is the remembered query. */
   computed: Promise<Sent | null>;
-  /** What `computed` settled with, once it has. */
-  computedNow?: Sent | null;
+  computedNow: Answer<Sent | null>;
 }
 
 /** Where the list's last start-up query is kept, with the account it belongs to. */
@@ -79,27 +78,16 @@ export function startFeedRead(
   const loaded = sender();
   const sendOnce = (send: Send, body: JsonMap): Sent => {
     const reply = send(body);
-    const sent: Sent = { body, reply };
     // a reply that fails here is read again by the list
-    reply.then(
-      (value) => {
-        sent.answer = { value };
-      },
-      () => {},
-    );
-    return sent;
+    return { body, reply, answer: answerOf(reply) };
   };
   const rememberedBody = rememberedQuery(currentUser());
+  const rememberedSent =
+    rememberedBody === null ? null : loaded.then((send) => sendOnce(send, rememberedBody));
   const remembered: EarlyFeed['remembered'] =
-    rememberedBody === null
+    rememberedBody === null || rememberedSent === null
       ? null
-      : { body: rememberedBody, sent: loaded.then((send) => sendOnce(send, rememberedBody)) };
-  remembered?.sent.then(
-    (sent) => {
-      remembered.now = sent;
-    },
-    () => {},
-  );
+      : { body: rememberedBody, sent: rememberedSent, now: answerOf(rememberedSent) };
   // the modules load while the reads are out, so the page leaves the moment both have answered
   const computed = Promise.all([reads.cv, reads.intentions, plan(), loaded]).then(
     ([cv, intentions, toBody, send]) => {
@@ -111,14 +99,13 @@ export function startFeedRead(
       return sendOnce(send, body);
     },
   );
-  const feed: EarlyFeed = { token: RuleManager.cToken ?? '', at: now(), remembered, computed };
-  computed.then(
-    (sent) => {
-      feed.computedNow = sent;
-    },
-    () => {},
-  );
-  early = feed;
+  early = {
+    token: RuleManager.cToken ?? '',
+    at: now(),
+    remembered,
+    computed,
+    computedNow: answerOf(computed),
+  };
   rememberNext = true;
 }
 
@@ -158,8 +145,11 @@ export function takeAnsweredFirstFeed(body: JsonMap, now: () => number = Date.no
   const e = early;
   if (e === null || e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS)
     return null;
-  const sent = e.remembered !== null && sameQuery(e.remembered.body, body) ? e.remembered.now : e.computedNow;
-  const value = sent?.answer?.value;
+  const sent =
+    e.remembered !== null && sameQuery(e.remembered.body, body)
+      ? e.remembered.now.value
+      : e.computedNow.value;
+  const value = sent?.answer.value;
   if (sent === undefined || sent === null || !sameQuery(sent.body, body) || value?.code !== '1000')
     return null;
   early = null;

@@ -1,6 +1,7 @@
 // A returning user's home tab reads the CV and the expectations before it can ask for its feed.
 // Both reads leave as the app starts, beside the splash and the shell; the home tab's first load
 // takes their replies instead of asking again, so its feed request leaves as the tab is drawn.
+import { type Answer, answerOf } from '@/app_base/tool/answer';
 import { RuleManager } from '@/app_base/rule_manager';
 import type { CVApi } from '@/c_client/api/cv_api';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -17,7 +18,7 @@ interface EarlyReads {
   cv: CvReply | null;
   intentions: IntentionReply | null;
   /** Each reply once it has answered, for a tab that can use it at once. */
-  answered: { cv?: Awaited<CvReply>; intentions?: Awaited<IntentionReply> };
+  answered: { cv: Answer<Awaited<CvReply>>; intentions: Answer<Awaited<IntentionReply>> };
 }
 
 let early: EarlyReads | null = null;
@@ -38,21 +39,9 @@ export function startHomeReads(
   const loaded = api();
   const cv = loaded.then((a) => a.apiGetUserCvInfo());
   const intentions = loaded.then((a) => a.apiGetCvIntentionInfo());
-  const reads: EarlyReads = { token: RuleManager.cToken ?? '', at: now(), cv, intentions, answered: {} };
   // a read that fails here is made again by the home tab
-  cv.then(
-    (r) => {
-      reads.answered.cv = r;
-    },
-    () => {},
-  );
-  intentions.then(
-    (r) => {
-      reads.answered.intentions = r;
-    },
-    () => {},
-  );
-  early = reads;
+  const answered = { cv: answerOf(cv), intentions: answerOf(intentions) };
+  early = { token: RuleManager.cToken ?? '', at: now(), cv, intentions, answered };
   return { cv, intentions };
 }
 
@@ -68,9 +57,9 @@ export function takeAnsweredReads(
   if (e === null || e.cv === null || e.intentions === null) return null;
   if (e.token !== (RuleManager.cToken ?? '') || now() - e.at > EARLY_READ_MAX_AGE_MS) return null;
   const { cv, intentions } = e.answered;
-  if (cv === undefined || intentions === undefined) return null;
+  if (!cv.came || !intentions.came) return null;
   early = null;
-  return { cv, intentions };
+  return { cv: cv.value!, intentions: intentions.value! };
 }
 
 function take<K extends 'cv' | 'intentions'>(key: K, now: () => number): EarlyReads[K] {
