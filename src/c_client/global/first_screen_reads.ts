@@ -4,13 +4,21 @@ import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { CONFIG_RECEIVE_TIMEOUT_MS, startConfigRead } from '@/c_client/pages/app_main/early_config';
-import { startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
+import { earlyFeedAnswered, startFeedRead } from '@/c_client/pages/home/home_new/home_early_feed';
 import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads';
 
-/** The shell configuration, the home tab's first reads and its first feed page once those answer. */
-export function startReads(): void {
-  startConfigRead(() => AuthApi.getAppConfigInfo({ receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS }));
+/**
+ * Sends the shell configuration, the home tab's first reads and its first feed page once those
+ * answer; settles once the configuration and that page have answered (or failed).
+ */
+export function startReads(): Promise<void> {
+  const config = AuthApi.getAppConfigInfo({ receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS });
+  startConfigRead(() => config);
   const reads = startHomeReads(async () => CVApi);
   if (reads !== null)
     startFeedRead(reads, undefined, async () => (body: JsonMap) => AuthApi.apiGetAppHomeJdList(body));
+  return Promise.all([config, earlyFeedAnswered()]).then(
+    () => {},
+    () => {},
+  );
 }

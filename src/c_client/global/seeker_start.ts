@@ -9,6 +9,19 @@ import { generateRoute } from '@/c_client/routes/generate_route';
 
 // the first pages' files were asked for with the entry; slow ones are drawn through a loading pass
 const FIRST_PAGES_WAIT_MS = 1000;
+// once they are in, the first pass waits this long at most for the shell configuration and the
+// first feed page, so the shell and its cards are drawn in one pass rather than a pass without them
+const FIRST_READS_WAIT_MS = 100;
+
+function within(settles: Promise<void>, limitMs: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, limitMs);
+    void settles.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
 
 export function startJobSeeker(reads: StartReads): Promise<void> {
   warmSplash();
@@ -18,7 +31,7 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
   registerSharedServices();
   return runStart(reads, () => {
     // a file that fails here is loaded again where the pages read
-    void firstReads?.then(
+    const answered = firstReads?.then(
       (m) => m.startReads(),
       () => {},
     );
@@ -27,6 +40,8 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
     // rather than a file of their own that the first page would wait for
     provideJobSeekerRole({ generateRoute, registerJobSeekerServices });
     // a reload opens on the page it was showing, whose file is its own
-    return wasReloaded() ? undefined : firstPagesArrived(FIRST_PAGES_WAIT_MS);
+    if (wasReloaded()) return undefined;
+    const pages = firstPagesArrived(FIRST_PAGES_WAIT_MS);
+    return answered === undefined ? pages : pages.then(() => within(answered, FIRST_READS_WAIT_MS));
   });
 }

@@ -10,6 +10,7 @@ import { Get } from '@/toolkit/controller';
 import { EARLY_READ_MAX_AGE_MS, startHomeReads } from './home_early_reads';
 import {
   clearFeedRead,
+  earlyFeedAnswered,
   rememberedFeedKey,
   startFeedRead,
   takeAnsweredFirstFeed,
@@ -256,6 +257,34 @@ describe("last start's query", () => {
     expect(await takeNow(query)).toEqual(ok('early page'));
     expect(send.mock.calls).toEqual([[old], [query]]);
     expect(SpUtil.getMap(rememberedFeedKey)).toEqual({ user: 'u1', body: query });
+  });
+});
+
+describe('the wait for the early first page', () => {
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    return done;
+  };
+
+  it.each<[string, { cv?: unknown; reply?: () => Promise<unknown> }]>([
+    ['the page answered', {}],
+    ['the page failed', { reply: async () => Promise.reject(new Error('offline')) }],
+    ['no page sent (an early read failed)', { cv: failed }],
+  ])('ends once %s', async (_label, o) => {
+    start(o);
+    expect(await settled(earlyFeedAnswered())).toBe(true);
+  });
+
+  it('ends at once without an early page, and not while the page is out', async () => {
+    expect(await settled(earlyFeedAnswered())).toBe(true);
+    let answer!: (v: unknown) => void;
+    start({ reply: () => new Promise((r) => (answer = r)) });
+    const waiting = earlyFeedAnswered();
+    expect(await settled(waiting)).toBe(false);
+    answer(ok('early page'));
+    expect(await settled(waiting)).toBe(true);
   });
 });
 

@@ -109,6 +109,21 @@ export function startFeedRead(
   rememberNext = true;
 }
 
+/**
+ * Settles once the early first page the list would take has answered (or failed), and at once when
+ * none was sent: the start can then draw the first pass with its cards.
+ */
+export function earlyFeedAnswered(): Promise<void> {
+  const e = early;
+  if (e === null) return Promise.resolve();
+  const replyOf = (sent: Sent | null) => sent?.reply.then(noop, noop);
+  // without a query of its own (or the reads failed) the list takes the remembered page
+  const remembered = () => e.remembered?.sent.then(replyOf, noop);
+  return e.computed.then((sent) => (sent !== null ? replyOf(sent) : remembered()), remembered);
+}
+
+function noop(): void {}
+
 /** Drops an early page nobody took (a logged-out start, a test). */
 export function clearFeedRead(): void {
   early = null;
