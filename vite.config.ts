@@ -32,8 +32,10 @@ const SEEKER_SERVICES = '/src/c_client/global/job_seeker_services.ts';
 const SEEKER_ROLE = '/src/c_client/global/job_seeker_role.ts';
 // The first page (a new user meets its consent dialog alone), then the shell and the home tab.
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
-// The texts every start applies (both roles); a file apart from the splash, which a recruiter never shows.
+// The texts every start applies (both roles), with the locale that picks them; a file apart from
+// the splash, which a recruiter never shows.
 const TEXTS = '/src/c_client/generated/intl/l10n.ts';
+const APP_LOCALE = '/src/c_client/global/app_locale.ts';
 // The HTTP client (both roles), and the job seeker's first reads on it: files without style sheets,
 // so a request never waits for a page's styles to load before it can leave.
 const HTTP_CLIENT = ['/src/app_base/http/http.ts', '/src/c_client/api/auth_api.ts'];
@@ -61,6 +63,15 @@ const RECRUITER_TABS = [
   '/src/b_client/app/modules/conversation_list/views/conversation_list_view.tsx',
   '/src/b_client/app/modules/me/views/me_view.tsx',
 ];
+// what the job seeker's first screen loads beside its pages before the first job card: the chat
+// service and its SDK, the plug-ins' mixin, the start-up service and its update check
+const SEEKER_EARLY_LAZY = [
+  '/src/c_client/services/im/im_service_controller.ts',
+  '/src/sdk/im/local_im_sdk.ts',
+  '/src/c_client/pages/mixin/third_party_plugin_mixin.ts',
+  '/src/c_client/global/entry_service.ts',
+  '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
+];
 const FIRST_SCREEN_PAGES = [
   '/src/c_client/pages/app_main/app_main.tsx',
   '/src/c_client/pages/home/home_new/home_new_page.tsx',
@@ -72,6 +83,7 @@ const START_PLUGIN_WEB = /\/@capacitor\/(app|preferences|device)\/dist\/esm\/web
 
 // The UI library's barrel names every component; walking through it would count them all as used.
 const UI_BARREL = /\/node_modules\/antd-mobile\/es\/index\.js$/;
+const UI_PART = /\/node_modules\/antd-mobile\/es\/(global|components)\//;
 const UI_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g;
 // where the bundler finds the packages (module ids name the real path, also through a linked folder)
 const NODE_MODULES = realpathSync(fileURLToPath(new URL('./node_modules/', import.meta.url)));
@@ -152,6 +164,7 @@ interface FirstScreenGroups {
   inRecruiterScreen: (id: string) => boolean;
   inUiBase: (id: string) => boolean;
   inSeekerApi: (id: string) => boolean;
+  inRecruiterShared: (id: string) => boolean;
 }
 
 /**
@@ -176,6 +189,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const recruiterScreenMembers = new Set<string>();
   const uiBaseMembers = new Set<string>();
   const seekerApiMembers = new Set<string>();
+  const recruiterSharedMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-group',
     apply: 'build',
@@ -196,6 +210,7 @@ function firstScreenGroups(): FirstScreenGroups {
       recruiterScreenMembers.clear();
       uiBaseMembers.clear();
       seekerApiMembers.clear();
+      recruiterSharedMembers.clear();
       const ids = [...this.getModuleIds()];
       // the modules reached from `starts` short of `stops`; a library's index is not walked
       // through, but leads to the parts each importer takes from it
@@ -280,7 +295,7 @@ function firstScreenGroups(): FirstScreenGroups {
       const inStart = (id: string) =>
         ownFile(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
       const overlay = ids.filter((id) => id.endsWith(OVERLAY));
-      const texts = ids.filter((id) => id.endsWith(TEXTS));
+      const texts = ids.filter((id) => id.endsWith(TEXTS) || id.endsWith(APP_LOCALE));
       // The splash claims what it runs before the later files do: a new user meets it alone, so a
       // few modules it shares with another file must not bring that whole file along. What the
       // recruiter also loads rides in the entry; the rest is the splash's own.
@@ -327,6 +342,32 @@ function firstScreenGroups(): FirstScreenGroups {
         if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id) || members.has(id)) continue;
         recruiterScreenMembers.add(id);
       }
+      // The rest the recruiter's first screen runs would be a dozen small shared files, each a
+      // round trip of its own: what the job seeker's first screen loads too (and the UI library's
+      // parts) joins the UI base both load, the rest is one file beside the recruiter's screen.
+      const assigned = (id: string) =>
+        before(id) ||
+        sharedMembers.has(id) ||
+        sharedTabMembers.has(id) ||
+        members.has(id) ||
+        recruiterScreenMembers.has(id);
+      const seekerFirst = staticFrom(
+        ids.filter((id) =>
+          [
+            SEEKER_START_FILE,
+            SEEKER_SERVICES,
+            SEEKER_ROLE,
+            ...FIRST_READS,
+            ...FIRST_SCREEN_PAGES,
+            ...SEEKER_EARLY_LAZY,
+          ].some((p) => id.endsWith(p)),
+        ),
+      );
+      for (const id of recruiterUses) {
+        if (assigned(id) || this.getModuleInfo(id)?.isEntry) continue;
+        if (seekerFirst.has(id) || UI_PART.test(id)) uiBaseMembers.add(id);
+        else recruiterSharedMembers.add(id);
+      }
     },
   };
   return {
@@ -347,6 +388,7 @@ function firstScreenGroups(): FirstScreenGroups {
     inRecruiterScreen: (id) => recruiterScreenMembers.has(id),
     inUiBase: (id) => uiBaseMembers.has(id),
     inSeekerApi: (id) => seekerApiMembers.has(id),
+    inRecruiterShared: (id) => recruiterSharedMembers.has(id),
   };
 }
 
@@ -568,6 +610,12 @@ export default defineConfig({
             {
               name: 'recruiter_screen',
               test: firstScreen.inRecruiterScreen,
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'recruiter_shared',
+              test: firstScreen.inRecruiterShared,
               priority: 0,
               includeDependenciesRecursively: false,
             },
