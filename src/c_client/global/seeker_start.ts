@@ -16,10 +16,11 @@ const FIRST_READS_WAIT_MS = 100;
 function within(settles: Promise<void>, limitMs: number): Promise<void> {
   return new Promise((done) => {
     const timer = setTimeout(done, limitMs);
-    void settles.then(() => {
+    const end = () => {
       clearTimeout(timer);
       done();
-    });
+    };
+    settles.then(end, end);
   });
 }
 
