@@ -1,6 +1,7 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { bAssetUrl } from './b_asset';
+import { useClipWhenOverflowing } from './clip_when_overflowing';
 import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from './tag_widget';
 import { schoolTagColor } from './util';
@@ -67,11 +68,14 @@ export function IconInfoCellWidget({
 }) {
   const drawn = LINE_ICON_CLASSES[icon];
   const url = drawn ? '' : bAssetUrl(icon);
+  const line = useRef<HTMLSpanElement>(null);
+  const text = nonEmpty(texts).join('·');
+  useClipWhenOverflowing(line, text);
   return (
     <div className={join(styles.iconLine, drawn, className)} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
-      <span className={join(styles.lineText, styles.ellipsis)} style={{ color }}>
-        {nonEmpty(texts).join('·')}
+      <span ref={line} className={join(styles.lineText, styles.ellipsis)} style={{ color }}>
+        {text}
       </span>
     </div>
   );
@@ -261,7 +265,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
         <>
           <div className={styles.divider} />
           <div className={styles.bottom} data-testid="resume-cell-bottom">
-            <span className={join(styles.small, styles.note, styles.ellipsis)}>
+            <span className={join(styles.small, styles.note, styles.ellipsis, styles.clipped)}>
               {p.sourceText}
               {p.noteText}
             </span>

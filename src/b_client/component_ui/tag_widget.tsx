@@ -1,5 +1,6 @@
 // One tag chip, and a wrap of chips limited to a number of lines.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { runsPast, setOverflowing } from './clip_when_overflowing';
 import styles from './tag_widget.module.css';
 
 export interface TagWidgetProps {
@@ -53,13 +54,19 @@ const chipsOf = (el: HTMLElement) => Array.from(el.children) as HTMLElement[];
 /**
  * Hides the chips below the line limit of every grid at once: all shown again first, all tops read
  * in one layout, then the hiding written, so a screen of cards costs one layout and not one each.
+ * The chips left are marked for their clip at the same time.
  */
-function fitLines(grids: readonly Grid[]): void {
+function fitLines(grids: readonly Grid[], laidOut = true): void {
   for (const g of grids) for (const c of chipsOf(g.el)) if (c.style.display !== '') c.style.display = '';
   const lines = grids.map((g) => lineIndexes(chipsOf(g.el).map((c) => c.offsetTop)));
+  // read in the same layout as the tops; where nothing lays out, every chip clips as always
+  const over = grids.map((g, gi) =>
+    chipsOf(g.el).map((c, i) => lines[gi][i] < g.maxLines && (!laidOut || runsPast(c))),
+  );
   grids.forEach((g, gi) => {
     chipsOf(g.el).forEach((c, i) => {
       if (lines[gi][i] >= g.maxLines) c.style.display = 'none';
+      else setOverflowing(c, over[gi][i]);
     });
   });
 }
@@ -101,7 +108,7 @@ export function TagGridWidget({ tags, maxLines, colorBuilder, className }: TagGr
     if (!el) return;
     // without an observer (no layout engine behind the page) the chips are measured right away
     if (typeof ResizeObserver === 'undefined') {
-      fitLines([{ el, maxLines, width: 0 }]);
+      fitLines([{ el, maxLines, width: 0 }], false);
       return;
     }
     return observeGrid({ el, maxLines, width: -1 });
