@@ -12,11 +12,15 @@ import { startHomeReads } from '@/c_client/pages/home/home_new/home_early_reads'
  * answer; settles once the configuration and that page have answered (or failed).
  */
 export function startReads(): Promise<void> {
-  const config = AuthApi.getAppConfigInfo({ receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS });
-  startConfigRead(() => config);
+  // the home tab's reads first: its feed page waits on them, and leaves once they answer
   const reads = startHomeReads(async () => CVApi);
   if (reads !== null)
     startFeedRead(reads, undefined, async () => (body: JsonMap) => AuthApi.apiGetAppHomeJdList(body));
+  // a turn later, behind the home tab's reads
+  const config = Promise.resolve().then(() =>
+    AuthApi.getAppConfigInfo({ receiveTimeout: CONFIG_RECEIVE_TIMEOUT_MS }),
+  );
+  startConfigRead(() => config);
   return Promise.all([config, earlyFeedAnswered()]).then(
     () => {},
     () => {},

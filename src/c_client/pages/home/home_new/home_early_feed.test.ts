@@ -86,6 +86,25 @@ describe('the first feed page sent at start-up', () => {
     ).toEqual(ok('fresh'));
   });
 
+  it('leaves once the expectations answer when its query does not depend on the CV', async () => {
+    const send = vi.fn(async () => ok('early page'));
+    const plan = Object.assign(() => ({ ...query }), { needsCv: () => false });
+    startFeedRead(
+      { cv: new Promise<never>(() => {}), intentions: Promise.resolve(ok({})) },
+      async () => plan,
+      async () => send as never,
+      () => 0,
+    );
+    await vi.waitFor(() => expect(send).toHaveBeenCalledWith(query));
+    expect(
+      await takeFirstFeed(
+        query,
+        async () => ok('fresh'),
+        () => 1,
+      ),
+    ).toEqual(ok('early page'));
+  });
+
   it('is not sent when an early read failed (the query is not known): the list reads it', async () => {
     const send = start({ cv: failed });
     expect(
@@ -304,6 +323,16 @@ describe('the first page query worked out at start-up', () => {
     maxSalary: '25',
     interestCityList: [{ cityCode: '320500' }],
   };
+
+  it.each<[string, JsonMap, boolean]>([
+    ['with expectations', { list: [expectation] }, false],
+    ['without expectations', { list: [] }, true],
+  ])('depends on the CV only when it names its positions: %s', (_label, intentions, needsCv) => {
+    expect(firstFeedBody.needsCv(intentions)).toBe(needsCv);
+    const same =
+      JSON.stringify(firstFeedBody(cv, intentions)) === JSON.stringify(firstFeedBody(null, intentions));
+    expect(same).toBe(!needsCv);
+  });
 
   it.each<[string, JsonMap]>([
     ['with expectations: the first one', { list: [expectation, { ...expectation, id: 'e2' }] }],

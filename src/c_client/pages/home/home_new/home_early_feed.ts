@@ -12,8 +12,13 @@ import { EARLY_READ_MAX_AGE_MS, type EarlyHomeReplies } from './home_early_reads
 
 type FeedReply = Promise<BaseModel | null>;
 
-/** The first page's query for the CV and expectation data. */
-export type FeedPlan = (cvData: unknown, intentionsData: unknown) => JsonMap;
+/**
+ * The first page's query for the CV and expectation data; `needsCv` tells, from the expectations,
+ * whether the query depends on the CV at all (without it, the query is taken to depend on it).
+ */
+export type FeedPlan = ((cvData: unknown, intentionsData: unknown) => JsonMap) & {
+  needsCv?: (intentionsData: unknown) => boolean;
+};
 
 interface Sent {
   body: JsonMap;
@@ -88,13 +93,19 @@ export function startFeedRead(
     rememberedBody === null || rememberedSent === null
       ? null
       : { body: rememberedBody, sent: rememberedSent, now: answerOf(rememberedSent) };
-  // the modules load while the reads are out, so the page leaves the moment both have answered
-  const computed = Promise.all([reads.cv, reads.intentions, plan(), loaded]).then(
-    ([cv, intentions, toBody, send]) => {
-      const c = dataOf(cv);
+  // the modules load while the reads are out, so the page leaves the moment the reads it depends
+  // on have answered: the expectations, and the CV only for a query that depends on it
+  const computed = Promise.all([reads.intentions, plan(), loaded]).then(
+    async ([intentions, toBody, send]) => {
       const i = dataOf(intentions);
-      if (!c.ok || !i.ok) return null;
-      const body = toBody(c.data, i.data);
+      if (!i.ok) return null;
+      let cvData: unknown = null;
+      if (toBody.needsCv?.(i.data) ?? true) {
+        const c = dataOf(await reads.cv);
+        if (!c.ok) return null;
+        cvData = c.data;
+      }
+      const body = toBody(cvData, i.data);
       if (rememberedBody !== null && sameQuery(rememberedBody, body)) return null;
       return sendOnce(send, body);
     },

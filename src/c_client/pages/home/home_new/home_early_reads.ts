@@ -37,8 +37,9 @@ export function startHomeReads(
   early = null;
   if (!getIsLogin()) return null;
   const loaded = api();
-  const cv = loaded.then((a) => a.apiGetUserCvInfo());
+  // the expectations first: the first feed page waits on them
   const intentions = loaded.then((a) => a.apiGetCvIntentionInfo());
+  const cv = loaded.then((a) => a.apiGetUserCvInfo());
   // a read that fails here is made again by the home tab
   const answered = { cv: answerOf(cv), intentions: answerOf(intentions) };
   early = { token: RuleManager.cToken ?? '', at: now(), cv, intentions, answered };

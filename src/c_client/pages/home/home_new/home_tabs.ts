@@ -29,14 +29,18 @@ export function expectationTab(m: CvIntentionInfoModel): HomeTabData {
   };
 }
 
+function firstExpectation(intentionsData: unknown): CvIntentionInfoModel | undefined {
+  const model = isJsonMap(intentionsData) ? ExpectManagementModel.fromJson(intentionsData) : null;
+  return model?.list?.[0];
+}
+
 /**
  * The first page's query a fresh home tab sends for these CV and expectation data: the first
  * expectation's tab, or the first channel when there is none.
  */
 export function firstFeedBody(cvData: unknown, intentionsData: unknown): JsonMap {
   const cv = isJsonMap(cvData) ? UserCvInfoModel.fromJson(cvData) : null;
-  const model = isJsonMap(intentionsData) ? ExpectManagementModel.fromJson(intentionsData) : null;
-  const first = model?.list?.[0];
+  const first = firstExpectation(intentionsData);
   const tab = first ? expectationTab(first) : fixedHomeTabs[0]!;
   return new HomeListParam({
     tag: tab.tag,
@@ -46,3 +50,6 @@ export function firstFeedBody(cvData: unknown, intentionsData: unknown): JsonMap
     paramController: new HomeListParamController(),
   }).toJson(1);
 }
+
+/** Only the first channel's query (no expectation) names the CV's positions. */
+firstFeedBody.needsCv = (intentionsData: unknown): boolean => firstExpectation(intentionsData) === undefined;
