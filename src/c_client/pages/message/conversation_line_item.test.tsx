@@ -73,6 +73,17 @@ describe('the row', () => {
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('');
   });
 
+  it('shown again by the list with a later clock, the same conversation shows the later time', () => {
+    vi.spyOn(IMUtils.instance, 'getCompanyName').mockReturnValue(['星河科技有限公司', '1']);
+    const row = () => <ConversationLineItemWidget conversation={base} time={rowTimeText(base)} slidable />;
+    const { rerender } = render(row());
+    expect(screen.getByText('12 分钟前')).toBeInTheDocument();
+    rerender(row());
+    setClock({ now: () => NOW + 10 * 60_000 });
+    rerender(row());
+    expect(screen.getByText('22 分钟前')).toBeInTheDocument();
+  });
+
   it('with a keyword shows the whole company and highlights the matches', () => {
     vi.spyOn(IMUtils.instance, 'getCompanyName').mockReturnValue(['星河科技有限公司', '1']);
     const { container } = render(

@@ -83,6 +83,8 @@ export interface ConversationLineItemProps {
   /** The list keeps one row's actions open at a time. */
   swipeRef?: Ref<SwipeActionRef>;
   onActionsReveal?: () => void;
+  /** The time text as the list worked it out for this render; without it the row works it out. */
+  time?: string;
 }
 
 export const ConversationLineItemWidget = observer(function ConversationLineItemWidget(
@@ -155,7 +157,7 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
               </span>
             </>
           )}
-          <span className={styles.time}>{c ? rowTimeText(c) : ''}</span>
+          <span className={styles.time}>{props.time ?? (c ? rowTimeText(c) : '')}</span>
         </span>
         <span className={styles.previewLine}>
           {c?.draftText ? (

@@ -1,7 +1,7 @@
 // The message tab: the two notice cards, the filter and "一键已读" bar, and the conversations.
 import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -17,7 +17,7 @@ import { IMSearchParams } from '@/c_client/routes/route_params';
 import { IMServiceController } from '@/c_client/services/im';
 import { useViewModel } from '@/toolkit/notifier';
 import { frameWidth } from '@/toolkit/screen';
-import { ConversationLineItemWidget } from './conversation_line_item';
+import { ConversationLineItemWidget, rowTimeText } from './conversation_line_item';
 import {
   ArrowDownIcon,
   ClearIcon,
@@ -86,12 +86,39 @@ const NoticeCards = observer(function NoticeCards() {
   );
 });
 
+interface RowHandlers {
+  swipeRef: (r: SwipeActionRef | null) => void;
+  onActionsReveal: () => void;
+}
+
 export function MessagePage() {
   const vm = useViewModel(() => new MessageViewModel());
   const scroller = useRef<HTMLDivElement | null>(null);
   // by conversation: a row's handle is a new object on every render of the row
   const openRow = useRef<string | null>(null);
   const rows = useRef(new Map<string, SwipeActionRef | null>());
+  // by conversation, kept across renders: a row whose conversation and time text are the same
+  // skips rendering when the list renders again
+  const handlers = useRef(new Map<string, RowHandlers>());
+  const handlersOf = (id: string): RowHandlers => {
+    let h = handlers.current.get(id);
+    if (h === undefined) {
+      h = {
+        swipeRef: (r) => {
+          if (r) rows.current.set(id, r);
+          else rows.current.delete(id);
+        },
+        onActionsReveal: () => {
+          const before = openRow.current;
+          if (before !== null && before !== id) rows.current.get(before)?.close();
+          openRow.current = id;
+        },
+      };
+      handlers.current.set(id, h);
+    }
+    return h;
+  };
+  const onDelete = useCallback((cid: string) => vm.deleteConversation(cid), [vm]);
   const attention = useRef(new AttentionWeiXinMixin());
   const notice = useRef(new NoticeDialogMixin());
 
@@ -205,21 +232,16 @@ export function MessagePage() {
               renderRow={(i) => {
                 const c = list[i]!;
                 const id = c.conversationID;
+                const h = handlersOf(id);
                 return (
                   <ConversationLineItemWidget
                     key={id || '0'}
                     conversation={c}
+                    time={rowTimeText(c)}
                     slidable
-                    onDelete={(cid) => vm.deleteConversation(cid)}
-                    swipeRef={(r) => {
-                      if (r) rows.current.set(id, r);
-                      else rows.current.delete(id);
-                    }}
-                    onActionsReveal={() => {
-                      const before = openRow.current;
-                      if (before !== null && before !== id) rows.current.get(before)?.close();
-                      openRow.current = id;
-                    }}
+                    onDelete={onDelete}
+                    swipeRef={h.swipeRef}
+                    onActionsReveal={h.onActionsReveal}
                   />
                 );
               }}
