@@ -511,8 +511,41 @@ function startPreload(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's style sheet into index.html: a file of its own would take a round trip, and a
+ * connection, before the start's scripts can leave on it. A disabled link to the file stays, which
+ * fetches nothing and tells the lazy files' loader that the sheet is in already.
+ */
+function inlineEntryStyle(): Plugin {
+  return {
+    name: 'inline-entry-style',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = Object.values(bundle ?? {}).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry,
+        );
+        let out = html;
+        for (const name of entry?.viteMetadata?.importedCss ?? []) {
+          const sheet = bundle?.[name];
+          if (sheet?.type !== 'asset' || typeof sheet.source !== 'string') continue;
+          // a sheet naming other files stays a file (in the page, a relative address changes its base)
+          if (sheet.source.includes('url(')) continue;
+          const css = sheet.source;
+          out = out.replace(/<link rel="stylesheet"[^>]*>/g, (tag) =>
+            tag.includes(`/${name}"`) ? `<style>${css}</style>${tag.replace(/>$/, ' disabled>')}` : tag,
+          );
+        }
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin, startPreload()],
+  plugins: [react(), firstScreen.plugin, startPreload(), inlineEntryStyle()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
