@@ -20,7 +20,7 @@ import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet, showDialog } from '@/toolkit/navigator';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import styles from './chat_c_page.module.css';
-import { ChatCViewModel, type CvTriple, type HeadAction } from './chat_c_view_model';
+import { ChatCViewModel, type CvTriple, HISTORY_PAGE, type HeadAction } from './chat_c_view_model';
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
 import { ChatMessageRow } from './chat_message_row';
@@ -34,8 +34,11 @@ export interface ChatCPageProps {
   cvFileModel?: CvTriple | null;
 }
 
-/** Past this many rows only those near the viewport are drawn. */
-export const CHAT_WINDOW_THRESHOLD = 100;
+/**
+ * Past the newest page only the rows near the viewport are drawn: an older page then goes in the
+ * room above instead of laying out its rows at once.
+ */
+export const CHAT_WINDOW_THRESHOLD = HISTORY_PAGE;
 export const HEAD_GATE_MS = 500;
 
 function nav() {
@@ -173,16 +176,32 @@ async function showEditWxDialog(vm: ChatCViewModel, cvId: string): Promise<void>
 
 /** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
 const OLDER_AT_PX = 120;
+/**
+ * A reader scrolling up asks for it this far ahead, so it comes in while rows are still drawn
+ * above the view: it then only grows the room above instead of drawing rows in the same pass.
+ */
+const OLDER_AHEAD_PX = 2000;
 
 /**
- * A windowed list draws rows beyond the view on each side: once fewer than 150 px are drawn there,
- * up to 450 px; rows further than 800 px go, down to 400 px. Rows come and go a few at a time, as
- * each change of the drawn rows costs a pass of its own.
+ * A windowed list draws rows beyond the view on each side, up to 450 px: a row at a time while the
+ * page is idle between frames, or in the scroll step itself once fewer than 150 px are left. Rows
+ * further than 800 px go, down to 400 px, in the same pass as rows coming in on the other side, or
+ * on their own once further than 1600 px. Each change of the drawn rows costs a pass of its own.
  */
 const DRAWN_MIN_PX = 150;
 const DRAWN_PX = 450;
 const KEPT_MAX_PX = 800;
 const KEPT_PX = 400;
+/** An idle pass draws a row only with this much of the idle time left before the next frame. */
+const IDLE_PASS_MS = 4;
+
+type IdleTime = { timeRemaining(): number };
+const whenIdle: (go: (d: IdleTime) => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (go) => requestIdleCallback(go)
+    : (go) => window.setTimeout(() => go({ timeRemaining: () => IDLE_PASS_MS }), 16);
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function' ? (h) => cancelIdleCallback(h) : (h) => window.clearTimeout(h);
 /** A row never drawn counts this tall until a row of its shape was measured. */
 const ESTIMATED_ROW_PX = 72;
 
@@ -317,10 +336,11 @@ function MessageList({
   const latest = useRef({ rows, keys, span, windowed });
   latest.current = { rows, keys, span, windowed };
 
-  const toKeySpan = (s: Span): KeySpan => ({
-    from: keys[s.from]!,
-    to: s.to === rows.length - 1 ? null : keys[s.to]!,
-  });
+  // of the rows last drawn: an idle pass may run after the rows changed
+  const toKeySpan = (s: Span): KeySpan => {
+    const { keys: ks } = latest.current;
+    return { from: ks[s.from]!, to: s.to === ks.length - 1 ? null : ks[s.to]! };
+  };
 
   /** The drawn row elements, in the order of `drawnKeys`. */
   const rowElement = (j: number) => box.current?.children[j + 1] as HTMLElement | undefined;
@@ -356,9 +376,10 @@ function MessageList({
 
   /**
    * The rows to draw for the view now, or null when the drawn ones still do. `least`: the room
-   * drawn beyond the view below which more rows are drawn.
+   * drawn beyond the view below which more rows are drawn; `most`: how many rows a side gains
+   * once the view is covered.
    */
-  const nextSpan = (least: number): Span | null => {
+  const nextSpan = (least: number, most = Number.POSITIVE_INFINITY): Span | null => {
     const el = scroller.current;
     const inner = box.current;
     const { rows: rs, keys: ks, span: s, windowed: w } = latest.current;
@@ -378,23 +399,60 @@ function MessageList({
     let from = s.from;
     let to = s.to;
     if (blockTop > top - least)
-      for (let y = blockTop; from > 0 && y > top - DRAWN_PX; ) y -= sizes.of(rs, ks, --from);
+      for (let y = blockTop, k = 0; from > 0 && y > top - DRAWN_PX && (k < most || y > top); k++)
+        y -= sizes.of(rs, ks, --from);
     if (blockBottom < bottom + least)
-      for (let y = blockBottom; to < n - 1 && y < bottom + DRAWN_PX; ) y += sizes.of(rs, ks, ++to);
+      for (let y = blockBottom, k = 0; to < n - 1 && y < bottom + DRAWN_PX && (k < most || y < bottom); k++)
+        y += sizes.of(rs, ks, ++to);
     const firstEl = rowElement(0)!;
-    if (from === s.from && firstEl.offsetTop + firstEl.offsetHeight < top - KEPT_MAX_PX)
+    const firstBottom = firstEl.offsetTop + firstEl.offsetHeight;
+    const lastTop = rowElement(count - 1)!.offsetTop;
+    if (from === s.from && firstBottom < top - (to === s.to ? 2 * KEPT_MAX_PX : KEPT_MAX_PX))
       for (let j = 0; from < Math.min(to, s.to); j++) {
         const c = rowElement(j)!;
         if (c.offsetTop + c.offsetHeight >= top - KEPT_PX) break;
         from++;
       }
-    if (to === s.to && rowElement(count - 1)!.offsetTop > bottom + KEPT_MAX_PX)
+    if (to === s.to && lastTop > bottom + (from === s.from ? 2 * KEPT_MAX_PX : KEPT_MAX_PX))
       for (let j = count - 1; to > from; j--) {
         if (rowElement(j)!.offsetTop <= bottom + KEPT_PX) break;
         to--;
       }
     return from === s.from && to === s.to ? null : { from, to };
   };
+
+  /** Draws the rows chosen, the list's scroll step having chosen them itself. */
+  const drawSpan = (next: Span) => {
+    scrolling.current = true;
+    try {
+      flushSync(() => setKeySpan(toKeySpan(next)));
+    } finally {
+      scrolling.current = false;
+    }
+  };
+  // Fills the room beyond the view a row at a time between frames, so a scroll step seldom has to.
+  const idle = useRef<number | null>(null);
+  const drawWhenIdle = () => {
+    if (idle.current !== null) return;
+    idle.current = whenIdle((d) => {
+      idle.current = null;
+      if (d.timeRemaining() < IDLE_PASS_MS) {
+        if (nextSpan(DRAWN_PX, 1)) drawWhenIdle();
+        return;
+      }
+      const next = nextSpan(DRAWN_PX, 1);
+      if (!next) return;
+      drawSpan(next);
+      drawWhenIdle();
+    });
+  };
+  useEffect(
+    () => () => {
+      if (idle.current !== null) cancelIdle(idle.current);
+      idle.current = null;
+    },
+    [],
+  );
 
   const toEnd = () => {
     const el = scroller.current;
@@ -500,16 +558,11 @@ function MessageList({
       onScroll={(e) => {
         const el = e.currentTarget;
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
-        if (el.scrollTop < OLDER_AT_PX && !vm.olderFailed) void vm.loadOlder();
+        const ahead = stuck.current ? OLDER_AT_PX : OLDER_AHEAD_PX;
+        if (el.scrollTop < ahead && !vm.olderFailed) void vm.loadOlder();
         const next = nextSpan(DRAWN_MIN_PX);
-        if (next) {
-          scrolling.current = true;
-          try {
-            flushSync(() => setKeySpan(toKeySpan(next)));
-          } finally {
-            scrolling.current = false;
-          }
-        }
+        if (next) drawSpan(next);
+        drawWhenIdle();
       }}
     >
       {rows.length === 0 && vm.historyFailed ? (
