@@ -108,6 +108,41 @@ describe('recommended list', () => {
     expect(c.cvList).toHaveLength(41);
   });
 
+  it.each([
+    ['ready', [ready()], undefined, ['early'], 1],
+    ['recommending at first', [recommending(), ready()], undefined, ['late'], 2],
+    // the new filter reloads too: the early page is left for two reads of the new filter
+    ['ready, its filter changed meanwhile', [ready()], { gender: '1' }, ['late'], 3],
+  ] as const)('a first page sent beside the status check (%s)', async (_, statuses, filter, shown, reads) => {
+    let answer: (r: BaseResponse) => void = () => {};
+    const checkRecommendStatus = vi.fn();
+    for (const s of statuses)
+      checkRecommendStatus.mockImplementationOnce(
+        () => new Promise<BaseResponse>((r) => (answer = () => r(s))),
+      );
+    const getJdGetCvList = vi
+      .fn()
+      .mockResolvedValueOnce(page([row('early')], 1))
+      .mockResolvedValue(page([row('late')], 1));
+    const c = new RecommendCVListController('jd1', makeDeps({ checkRecommendStatus, getJdGetCvList }));
+    c.sendFirstPageEarly();
+    c.onInit();
+    // the page is under way before the status answers
+    expect(getJdGetCvList).toHaveBeenCalledTimes(1);
+    if (filter) c.filterParams = filter;
+    answer(ready());
+    await flush();
+    if (statuses.length > 1) {
+      await vi.advanceTimersByTimeAsync(RECOMMEND_POLL_MS);
+      answer(ready());
+    }
+    await flush();
+    await flush();
+    expect(c.cvList.map((r) => r.cvId)).toEqual(shown);
+    expect(getJdGetCvList).toHaveBeenCalledTimes(reads);
+    c.onClose();
+  });
+
   it('drops the page of a superseded filter', async () => {
     let release: (r: BaseResponse) => void = () => {};
     const getJdGetCvList = vi

@@ -104,6 +104,8 @@ export class RecommendCVListController extends Controller {
   /** Status polls made; the budget is never given back. */
   retryCount = 0;
   #seq = 0;
+  /** The first page sent beside the first status check, and the filter it was sent with. */
+  #early: { filter: FilterMap; reply: Promise<BaseResponse> } | null = null;
   #stop: (() => void) | null = null;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -142,6 +144,18 @@ export class RecommendCVListController extends Controller {
     this.filterParams = { ...map };
   }
 
+  /**
+   * Sends the first page now, beside the status check the start sends: its query does not need
+   * the status, which only decides whether it is shown or dropped for the polls.
+   */
+  sendFirstPageEarly(): void {
+    const filter = this.filterParams;
+    const reply = this.deps.getJdGetCvList({ ...filter }, this.jdId, [], 1);
+    // a page dropped for the polls may fail unseen; a taken one fails where it is awaited
+    reply.catch(() => undefined);
+    this.#early = { filter, reply };
+  }
+
   get hasMore(): boolean {
     return this.cvList.length < this.cvTotal;
   }
@@ -173,6 +187,7 @@ export class RecommendCVListController extends Controller {
     await this.getStatus();
     if (this.isClosed) return;
     if (this.getShowRecommending()) {
+      this.#early = null;
       await delay(RECOMMEND_POLL_MS);
       if (this.isClosed) return;
       if (this.retryCount < RECOMMEND_POLL_LIMIT) {
@@ -201,9 +216,14 @@ export class RecommendCVListController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
+    const early = this.#early;
+    this.#early = null;
     let reply: BaseResponse | null = null;
     try {
-      reply = await this.deps.getJdGetCvList({ ...this.filterParams }, this.jdId, lastIds, pageNo);
+      reply =
+        pageNo === 1 && early !== null && early.filter === this.filterParams
+          ? await early.reply
+          : await this.deps.getJdGetCvList({ ...this.filterParams }, this.jdId, lastIds, pageNo);
     } catch (e) {
       logX.e('getJdGetCvList failed', { error: e });
     }

@@ -40,6 +40,11 @@ describe('the recommend tab read ahead', () => {
     readRecommendPositionsEarly();
     await vi.waitFor(() => expect(Get.isRegistered(RecommendCVListController, 'jd1')).toBe(true));
     expect(Get.isRegistered(RecommendCVListController, 'jd2')).toBe(false);
+    // its first page went beside its status check and is not asked for again
+    expect(ApiService.getJdGetCvList).toHaveBeenCalledWith({}, 'jd1', [], 1);
+    await vi.waitFor(() => expect(ApiService.checkRecommendStatus).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ApiService.getJdGetCvList).toHaveBeenCalledTimes(1);
     const tab = new RecommendController();
     await tab.getJdList();
     expect(read).toHaveBeenCalledTimes(1);
