@@ -343,6 +343,8 @@ export class HttpLogInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // a release build drops the block builders with this branch
+    if (import.meta.env.PROD) return config;
     if (this.silent || this.skipped(config)) return config;
     try {
       const m = this.maskerFor(config);
@@ -362,6 +364,7 @@ export class HttpLogInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (import.meta.env.PROD) return response;
     if (this.silent || this.skipped(response.config)) return response;
     try {
       const config = response.config;
@@ -381,6 +384,7 @@ export class HttpLogInterceptor {
   }
 
   onError(error: unknown): void {
+    if (import.meta.env.PROD) return;
     const config = isAxiosError(error) ? error.config : undefined;
     if (this.silent || this.skipped(config)) return;
     try {
