@@ -544,8 +544,26 @@ function inlineEntryStyle(): Plugin {
   };
 }
 
+// axios's adapter list names its fetch adapter, so every start would load it; only a streamed reply
+// uses it, and the transport loads it then (the list's 'fetch' entry reports itself unavailable).
+function lazyFetchAdapter(): Plugin {
+  return {
+    name: 'lazy-fetch-adapter',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith('/node_modules/axios/lib/adapters/adapters.js')) return null;
+      const from = "import * as fetchAdapter from './fetch.js';";
+      if (!code.includes(from)) this.error('axios adapters.js changed: its fetch import is gone');
+      return code.replace(
+        from,
+        'const fetchAdapter = { getFetch: () => false, isFetchAdapter: () => false };',
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin, startPreload(), inlineEntryStyle()],
+  plugins: [react(), firstScreen.plugin, startPreload(), inlineEntryStyle(), lazyFetchAdapter()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),

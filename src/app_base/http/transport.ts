@@ -1,7 +1,22 @@
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
+} from 'axios';
 import type { MyTransformer } from './my_transformer';
 
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
+
+let fetchModule: Promise<typeof import('axios/unsafe/adapters/fetch.js')> | null = null;
+
+async function fetchAdapter(config: InternalAxiosRequestConfig): Promise<AxiosAdapter> {
+  fetchModule ??= import('axios/unsafe/adapters/fetch.js');
+  // where fetch is missing, axios says so as it would have
+  return (await fetchModule).getFetch(config) || axios.getAdapter('fetch', config);
+}
 
 async function decodeBody(transformer: MyTransformer, response: AxiosResponse): Promise<void> {
   response.data = await transformer.transformResponse(response.data, response.headers['content-type']);
@@ -15,7 +30,8 @@ async function decodeBody(transformer: MyTransformer, response: AxiosResponse): 
 export function createTransport(transformer: MyTransformer): AxiosAdapter {
   return async (config) => {
     const stream = config.responseType === 'stream';
-    const send = axios.getAdapter(stream ? 'fetch' : axios.defaults.adapter, config);
+    // only a stream needs fetch: its adapter loads with the first stream asked for
+    const send = stream ? await fetchAdapter(config) : axios.getAdapter(axios.defaults.adapter, config);
     const timeoutMs = config.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS;
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
