@@ -23,6 +23,7 @@ import { AppUpdateService } from '@/b_client/app/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import {
   afterFirstCard,
+  afterFirstScreen,
   firstCardDone,
   firstScreenDone,
   firstScreenTurn,
@@ -33,6 +34,7 @@ import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
+import { pageQuiet, whenPageQuiet } from './page_quiet';
 import { devToolsEnabled } from '@/app_base/services/dev_tools_service';
 
 export interface TabEntry {
@@ -79,6 +81,8 @@ export interface AppMainDeps {
   later?: (go: () => void) => () => void;
   /** Sends the first tab's first read while its code loads. */
   readAhead?: () => void;
+  /** Runs the update check; without it the check is asked for at once. */
+  updateCheckLater?: (go: () => void) => void;
 }
 
 export const defaultAppMainDeps: AppMainDeps = {
@@ -88,6 +92,7 @@ export const defaultAppMainDeps: AppMainDeps = {
   // the map and WeChat plug-ins load in turns of the hidden work
   initMap: async () => {
     await firstScreenTurn();
+    await pageQuiet();
     const { mapSdkKey, TencentMap } = await import('@/plugins/tencent_map');
     await TencentMap.init(mapSdkKey('business'));
   },
@@ -96,6 +101,7 @@ export const defaultAppMainDeps: AppMainDeps = {
   loginIm: (id) => firstCardDone().then(() => IMUtil.loginIm(id)),
   initWechat: async () => {
     await firstScreenTurn();
+    await pageQuiet();
     return (await import('@/b_client/app/utils/wexin_util')).WeXinUtil.initWechatApi();
   },
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
@@ -103,6 +109,10 @@ export const defaultAppMainDeps: AppMainDeps = {
   showAdDialog: true,
   later: afterFirstCard,
   readAhead: readRecommendPositionsEarly,
+  // the check (a digest and a read) waits for the first screen and a pause in the scrolling
+  updateCheckLater: (go) => {
+    afterFirstScreen(() => whenPageQuiet(go));
+  },
 };
 
 function atOnce(go: () => void): () => void {
@@ -161,7 +171,8 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     this.#tag = bTokenTag();
     // the shared start-up registered it with its update check; this hands the same one back
     const updates = Get.put(new AppUpdateService(), { permanent: true });
-    updates.requestCheck();
+    // asked for once per start, as before, even if the page closes meanwhile
+    (this.deps.updateCheckLater ?? atOnce)(() => updates.requestCheck());
     if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
     else this.markAdLookedUp();
     void SpUtil.getInstance();
