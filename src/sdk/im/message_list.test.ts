@@ -2,6 +2,39 @@ import { describe, expect, it } from 'vitest';
 import { mergeMessages } from './message_list';
 import { MessageElemType, MessageStatus, type V2TimMessage } from './types';
 
+// The merge as it was before older pages skipped the full pass: a look-up in the whole list for
+// each message and a sort of it all. The merge must give the same order for any input.
+function fullMerge(list: readonly V2TimMessage[], incoming: readonly V2TimMessage[]): V2TimMessage[] {
+  const pending = (m: V2TimMessage) =>
+    !m.msgID ||
+    m.status === MessageStatus.V2TIM_MSG_STATUS_SENDING ||
+    m.status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
+  const order = (m: V2TimMessage) => {
+    const seq = Number(m.seq);
+    return m.msgID && m.seq !== null && m.seq !== undefined && m.seq !== '' && Number.isFinite(seq)
+      ? seq
+      : null;
+  };
+  const out = [...list];
+  for (const m of incoming) {
+    const i = out.findIndex(
+      (x) =>
+        (x.msgID && m.msgID ? x.msgID === m.msgID : !!x.id && x.id === m.id) || (!!m.id && x.id === m.id),
+    );
+    if (i < 0) out.unshift(m);
+    else if (!(pending(m) && !pending(out[i]!))) out[i] = m;
+  }
+  return out.sort((a, b) => {
+    const pa = pending(a);
+    const pb = pending(b);
+    if (pa !== pb) return pa ? -1 : 1;
+    const sa = pa ? null : order(a);
+    const sb = pa ? null : order(b);
+    if (sa !== null && sb !== null && sa !== sb) return sb - sa;
+    return (b.timestamp ?? 0) - (a.timestamp ?? 0);
+  });
+}
+
 const stored = (seq: number, extra: Partial<V2TimMessage> = {}): V2TimMessage => ({
   msgID: `m${seq}`,
   id: `m${seq}`,
@@ -54,5 +87,70 @@ describe('mergeMessages', () => {
     // a late failure answer does not turn the stored copy back into a pending one
     const late = mergeMessages(sent, [pending('local-a', 500, MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL)]);
     expect(ids(late)).toEqual(['local-b', 'm4', 'm3', 'm2', 'm1']);
+  });
+
+  // each copy of a message is its own object, so the order shows which copy stayed
+  const same = (got: V2TimMessage[], want: V2TimMessage[]) =>
+    got.length === want.length && got.every((m, i) => m === want[i]);
+  const older = [stored(6), stored(5), stored(4)];
+  it.each<[string, V2TimMessage[], V2TimMessage[]]>([
+    ['an older page', [stored(9), stored(8), stored(7)], older],
+    ['an older page out of order', [stored(9), stored(8)], [stored(5), stored(7), stored(6)]],
+    ['an older page under unsent ones', [pending('a', 900), pending('b', 900), stored(8)], older],
+    [
+      'an older page sharing times',
+      [stored(9, { timestamp: 1 }), stored(8, { timestamp: 1 })],
+      [stored(5, { timestamp: 1 }), stored(6, { timestamp: 1 })],
+    ],
+    [
+      'a page of equal ones',
+      [stored(9)],
+      [stored(5, { msgID: 'a', id: 'a' }), stored(5, { msgID: 'b', id: 'b' })],
+    ],
+    ['a page with the oldest again', [stored(9), stored(6)], older],
+    ['a page with a message twice', [stored(9)], [stored(6), stored(5), stored(6, { timestamp: 3 })]],
+    ['a page overlapping the list', [stored(9), stored(5)], older],
+    ['a page sharing a server order', [stored(9), stored(6, { msgID: 'x', id: 'x' })], older],
+    ['equal order and time', [stored(9), stored(6, { msgID: 'x', id: 'x', timestamp: 106 })], older],
+    ['a page with no server order', [stored(9)], [stored(5), stored(4, { seq: null })]],
+    ['a list with no server order', [stored(9, { seq: '' }), stored(8)], older],
+    ['a list not in order', [stored(7), stored(8)], older],
+    ['a page carrying a local id', [pending('local-a', 900), stored(8)], [stored(5, { id: 'local-a' })]],
+    ['a pending copy of a stored one', [stored(9), stored(8)], [pending('m8', 900)]],
+    ['a newer page', [stored(5), stored(4)], [stored(7), stored(6)]],
+    ['into nothing', [], older],
+  ])('merges %s as the full merge does', (_name, list, incoming) => {
+    expect(same(mergeMessages(list, incoming), fullMerge(list, incoming))).toBe(true);
+  });
+
+  it('merges mixed pages as the full merge does', () => {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const any = (): V2TimMessage => {
+      const k = next(12);
+      const s = next(30);
+      if (k === 0) return pending(`local-${next(4)}`, 100 + next(3));
+      return stored(s, {
+        timestamp: k === 1 ? 100 : 100 + s + next(2),
+        seq: k === 2 ? null : String(s - (k === 3 ? 1 : 0)),
+        id: k === 4 ? `local-${next(4)}` : `m${s}`,
+      });
+    };
+    for (let round = 0; round < 300; round++) {
+      let list: V2TimMessage[] = [];
+      let want: V2TimMessage[] = [];
+      for (let p = 0; p < 5; p++) {
+        const top = 40 - 8 * p;
+        const page = Array.from({ length: 1 + next(6) }, () =>
+          next(3) === 0 ? any() : stored(top - next(8), { timestamp: 100 + next(3) }),
+        );
+        want = fullMerge(want, page);
+        list = mergeMessages(list, page);
+        expect(same(list, want)).toBe(true);
+      }
+    }
   });
 });

@@ -49,6 +49,8 @@ export function mergeMessages(
   list: readonly V2TimMessage[],
   incoming: readonly V2TimMessage[],
 ): V2TimMessage[] {
+  const older = olderPage(list, incoming);
+  if (older) return [...list, ...older];
   const out = [...list];
   for (const m of incoming) {
     const i = out.findIndex((x) => sameMessage(x, m) || (!!m.id && x.id === m.id));
@@ -58,4 +60,35 @@ export function mergeMessages(
   }
   // A stable sort keeps equal entries where they were.
   return out.sort(newerFirst);
+}
+
+/** Sorts like `newerFirst` with no two entries out of turn: pending, or stored with a server order. */
+function hasPlainOrder(m: V2TimMessage): boolean {
+  const t = m.timestamp;
+  return (t === null || t === undefined || Number.isFinite(t)) && (isPending(m) || serverOrder(m) !== null);
+}
+
+/**
+ * A page all older than `list` (sorted) and new to it, sorted, or null when it is not one. Then
+ * the merge is `list` and the page after it, as the full merge would have it, without looking
+ * each message up in the whole list or sorting it all again.
+ */
+function olderPage(list: readonly V2TimMessage[], incoming: readonly V2TimMessage[]): V2TimMessage[] | null {
+  if (incoming.length === 0) return null;
+  const msgIDs = new Set<string>();
+  const ids = new Set<string>();
+  for (const m of incoming) {
+    if (isPending(m) || !hasPlainOrder(m) || msgIDs.has(m.msgID!) || (!!m.id && ids.has(m.id))) return null;
+    msgIDs.add(m.msgID!);
+    if (m.id) ids.add(m.id);
+  }
+  for (let i = 0; i < list.length; i++) {
+    const x = list[i]!;
+    if (!hasPlainOrder(x) || (!!x.msgID && msgIDs.has(x.msgID)) || (!!x.id && ids.has(x.id))) return null;
+    if (i > 0 && newerFirst(list[i - 1]!, x) > 0) return null;
+  }
+  // the full merge puts new ones first, the last one first
+  const page = [...incoming].reverse().sort(newerFirst);
+  const last = list[list.length - 1];
+  return last === undefined || newerFirst(last, page[0]!) < 0 ? page : null;
 }
