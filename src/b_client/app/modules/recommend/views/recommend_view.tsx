@@ -108,7 +108,18 @@ export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => vo
   );
 }
 
-function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function IconButton({
+  icon,
+  label,
+  onTap,
+  shown = true,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  /** Hidden, it stays in the page, its icon loaded for when it shows (mid-scroll, as the header collapses). */
+  shown?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -118,7 +129,7 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
         border: 'none',
         background: 'none',
         padding: `0 ${dp(8)}`,
-        display: 'flex',
+        display: shown ? 'flex' : 'none',
         alignItems: 'center',
       }}
     >
@@ -170,7 +181,7 @@ const RecommendTabRow = observer(function RecommendTabRow({
           >
             发职位
           </button>
-          {t === 1 ? <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} /> : null}
+          <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} shown={t === 1} />
         </div>
       </div>
     );
@@ -216,7 +227,7 @@ const RecommendTabRow = observer(function RecommendTabRow({
         label="全部职位"
         onTap={openAll}
       />
-      {t === 1 ? <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} /> : null}
+      <IconButton icon={SEARCH_ICON} label="搜索简历" onTap={openSearch} shown={t === 1} />
     </div>
   );
 });
@@ -346,7 +357,12 @@ export const RecommendView = observer(function RecommendView() {
           <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
           <RecommendFilterBar controller={controller} />
         </div>
-        <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={onScrollCapture}>
+        <div
+          // its own layer: the header's collapse moves the lists up, which otherwise paints every
+          // card in them again in that frame
+          style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
+          onScrollCapture={onScrollCapture}
+        >
           {controller.jdList.length === 0 ? (
             <NiuRenCVListView />
           ) : (
