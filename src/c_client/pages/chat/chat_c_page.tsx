@@ -238,6 +238,37 @@ class RowSizes {
   }
 }
 
+/** The rows' heights by index, summed up to any row in a few steps; a row measured is one step. */
+class HeightSums {
+  private readonly tree: Float64Array;
+
+  constructor(
+    readonly rows: readonly V2TimMessage[],
+    sizeOf: (i: number) => number,
+  ) {
+    const n = rows.length;
+    const tree = new Float64Array(n + 1);
+    for (let i = 1; i <= n; i++) {
+      tree[i]! += sizeOf(i - 1);
+      const up = i + (i & -i);
+      if (up <= n) tree[up]! += tree[i]!;
+    }
+    this.tree = tree;
+  }
+
+  /** Row `i` grew by `d`. */
+  add(i: number, d: number): void {
+    for (let k = i + 1; k < this.tree.length; k += k & -k) this.tree[k]! += d;
+  }
+
+  /** The height of the rows before row `i`. */
+  before(i: number): number {
+    let sum = 0;
+    for (let k = i; k > 0; k -= k & -k) sum += this.tree[k]!;
+    return sum;
+  }
+}
+
 /** The first and last drawn row (inclusive). */
 interface Span {
   from: number;
@@ -277,7 +308,11 @@ function MessageList({
   const messages = vm.messages;
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
+  const indexOf = useMemo(() => {
+    const at = new Map<string, number>();
+    for (let i = 0; i < keys.length; i++) at.set(keys[i]!, i);
+    return at;
+  }, [keys]);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
   const sizesRef = useRef<RowSizes | null>(null);
   sizesRef.current ??= new RowSizes();
@@ -327,11 +362,15 @@ function MessageList({
     else if (!el || stuck.current) span = spanAtEnd(el?.clientHeight ?? 800);
     else span = spanAt(el.scrollTop, el.clientHeight);
   }
+  // summed once for these rows, then kept up to date as rows are measured
+  const sums = useRef<HeightSums | null>(null);
+  if (windowed && sums.current?.rows !== rows) sums.current = new HeightSums(rows, sizeOf);
   let above = 0;
   let below = 0;
   if (windowed) {
-    for (let i = 0; i < span.from; i++) above += sizeOf(i);
-    for (let i = span.to + 1; i < rows.length; i++) below += sizeOf(i);
+    const h = sums.current!;
+    above = h.before(span.from);
+    below = h.before(rows.length) - h.before(span.to + 1);
   }
   const latest = useRef({ rows, keys, span, windowed });
   latest.current = { rows, keys, span, windowed };
@@ -482,8 +521,13 @@ function MessageList({
     if (stuck.current) el.scrollTop = el.scrollHeight;
     else keepAnchor();
     // rows just drawn are measured once; their height counts while they are not drawn
+    const h = sums.current?.rows === rows ? sums.current : null;
     drawnKeys.current.forEach((k, j) => {
-      if (!before.has(k)) sizes.note(rows, keys, span.from + j, rowElement(j)!.offsetHeight);
+      if (before.has(k)) return;
+      const i = span.from + j;
+      const was = h ? sizes.of(rows, keys, i) : 0;
+      sizes.note(rows, keys, i, rowElement(j)!.offsetHeight);
+      h?.add(i, sizes.of(rows, keys, i) - was);
     });
     // A scroll step chose its rows itself. Otherwise only a view not covered gets rows now; the
     // room beyond it is drawn by the next scroll step, not in the same pass as what came in.

@@ -282,7 +282,9 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   /** The page before the oldest loaded message; one at a time. */
   async loadOlder(): Promise<void> {
     if (!this.hasOlder || this.loadingOlder || this.closed) return;
-    const oldest = [...this.messages].reverse().find((m) => m.msgID);
+    let oldest: V2TimMessage | undefined;
+    for (let i = this.messages.length - 1; i >= 0 && !oldest; i--)
+      if (this.messages[i]!.msgID) oldest = this.messages[i];
     if (!oldest) return;
     this.loadingOlder = true;
     // The list shows the same while the page is on its way; only a failed one's retry changes.
