@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -562,8 +562,32 @@ function lazyFetchAdapter(): Plugin {
   };
 }
 
+// index.html sends the recruiter's first read itself, to the recruiter's API host as the client
+// reads it (app_config.ts: a per-environment setting, then the shared one; empty = the page's origin).
+function recruiterApiHost(): Plugin {
+  let host = '';
+  return {
+    name: 'recruiter-api-host',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const name = ['dev', 'test', 'prod'].includes(env.VITE_APP_ENV ?? '') ? env.VITE_APP_ENV : 'prod';
+      host = (env[`VITE_B_API_HOST_${name!.toUpperCase()}`] || env.VITE_B_API_HOST || '').replace(/\/+$/, '');
+    },
+    transformIndexHtml(html) {
+      return html.replace("'__RECRUITER_API_HOST__'", JSON.stringify(host));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin, startPreload(), inlineEntryStyle(), lazyFetchAdapter()],
+  plugins: [
+    react(),
+    firstScreen.plugin,
+    startPreload(),
+    inlineEntryStyle(),
+    lazyFetchAdapter(),
+    recruiterApiHost(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),

@@ -2,10 +2,12 @@ import axios, {
   type AxiosAdapter,
   AxiosError,
   type AxiosResponse,
+  CanceledError,
   type InternalAxiosRequestConfig,
   isAxiosError,
   isCancel,
 } from 'axios';
+import { documentReplyAdapter } from './document_read';
 import type { MyTransformer } from './my_transformer';
 
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
@@ -23,6 +25,27 @@ async function decodeBody(transformer: MyTransformer, response: AxiosResponse): 
 }
 
 /**
+ * Axios's own adapter, or, when the page sent this read ahead, one that waits for the page's
+ * reply (as long as the request's own time-out and cancel allow) and sends it again if that failed.
+ */
+function sender(config: InternalAxiosRequestConfig): AxiosAdapter {
+  const own = axios.getAdapter(axios.defaults.adapter, config);
+  const early = config.documentRead;
+  if (!early) return own;
+  return async (c) => {
+    const signal = c.signal as AbortSignal | undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      const stop = () => reject(new CanceledError(undefined, undefined, c));
+      if (signal?.aborted) stop();
+      else signal?.addEventListener('abort', stop, { once: true });
+    });
+    stopped.catch(() => {});
+    const reply = await Promise.race([early.catch(() => null), stopped]);
+    return reply ? documentReplyAdapter(reply)(c) : own(c);
+  };
+}
+
+/**
  * Sends through axios's own adapter with an abort timer for the reply, and decodes the body
  * before the reply interceptors see it (the transformer may decode on a worker, which axios's
  * synchronous transforms cannot wait for).
@@ -31,7 +54,7 @@ export function createTransport(transformer: MyTransformer): AxiosAdapter {
   return async (config) => {
     const stream = config.responseType === 'stream';
     // only a stream needs fetch: its adapter loads with the first stream asked for
-    const send = stream ? await fetchAdapter(config) : axios.getAdapter(axios.defaults.adapter, config);
+    const send = stream ? await fetchAdapter(config) : sender(config);
     const timeoutMs = config.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS;
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;

@@ -15,6 +15,7 @@ import {
   streamReply,
 } from '@/app_base/http/http';
 import type { HttpInterceptor } from '@/app_base/http/interceptor';
+import { takeDocumentRead } from '@/app_base/http/document_read';
 import { BaseResponse, envelopeCode, SUCCESS_CODE } from './base_response';
 import { TokenInvalidInterceptors } from './token_invalid_interceptors';
 
@@ -80,6 +81,10 @@ export function businessClientRole(): HttpClientRole {
 
 let client: AxiosInstance | null = null;
 
+function documentUrl(path: string): string {
+  return typeof location === 'undefined' ? path : new URL(`${AppConfig.thost}${path}`, location.href).href;
+}
+
 function shared(): AxiosInstance {
   client ??= createHttpClient(businessClientRole());
   return client;
@@ -116,6 +121,8 @@ export class NetTool {
     const response = await shared().request({
       method: get ? 'GET' : 'POST',
       url: path,
+      // a read without a query that the page sent ahead (index.html) is not sent again
+      documentRead: get && !params ? takeDocumentRead(documentUrl(path)) : null,
       params: get && params ? params : undefined,
       paramsSerializer: { serialize: serializeQuery },
       data: get ? undefined : (params ?? undefined),

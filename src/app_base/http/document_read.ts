@@ -1,0 +1,64 @@
+// Reads the page itself sends before its scripts arrive (index.html): a start that needs one takes
+// its reply instead of sending the same read again once the scripts are in.
+import { AxiosError, type AxiosAdapter, AxiosHeaders, type AxiosResponse } from 'axios';
+
+/** A reply as the page's own read leaves it: the status, the headers and the unread body text. */
+export interface DocumentReply {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  text: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The page's own read of this request, sent ahead: its reply stands in for sending it. */
+    documentRead?: Promise<DocumentReply> | null;
+  }
+}
+
+declare global {
+  interface Window {
+    /** The page's reads sent ahead, by full address (index.html). */
+    __documentReads?: Record<string, Promise<DocumentReply> | undefined>;
+  }
+}
+
+/** How long after the page's start its reads sent ahead stay good for the start's own reads. */
+export const DOCUMENT_READ_FRESH_MS = 10_000;
+
+/** The page's read of `url` (a full address), once and while fresh; null when there is none. */
+export function takeDocumentRead(url: string): Promise<DocumentReply> | null {
+  const reads = typeof window === 'undefined' ? undefined : window.__documentReads;
+  const read = reads?.[url];
+  if (!reads || !read) return null;
+  delete reads[url];
+  return performance.now() < DOCUMENT_READ_FRESH_MS ? read : null;
+}
+
+/**
+ * Answers with the page's reply as axios's own adapter would: a status outside the request's
+ * accepted ones fails with the reply attached.
+ */
+export function documentReplyAdapter(reply: DocumentReply): AxiosAdapter {
+  return async (config) => {
+    const response: AxiosResponse = {
+      data: reply.text,
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: new AxiosHeaders(Object.fromEntries(reply.headers)),
+      config,
+      request: {},
+    };
+    // as axios settles a reply
+    const validate = config.validateStatus;
+    if (!reply.status || !validate || validate(reply.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 400 && reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    );
+  };
+}
