@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 import { CHAT_BUSY_MSG, CHAT_CODE, EMPTY_POLLS, SEEDED_HISTORY } from './ai_chat';
 
@@ -135,5 +135,25 @@ describe('the AI chat family', () => {
     expect(await (await report({ id: mine[0].id })).json()).toMatchObject({ success: true, msg: '举报成功' });
     const other = await tokenOf(c, '13900000002');
     expect((await (await report({ id: mine[0].id, token: other })).json()).success).toBe(false);
+  });
+});
+
+describe('the seeded history just after midnight in Shanghai', () => {
+  let c: TestClient;
+  beforeAll(async () => {
+    // 00:20 on 29 December in Shanghai: an hour ago was the day before
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 16, 20), toFake: ['Date'] });
+    c = await startTestStandIn();
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    return c.server.close();
+  });
+
+  it('still has a chat from today', async () => {
+    const mine = (await (await c.get('/zq-ai/conversation/listConversation')).json()).data;
+    const days = mine.map((x: { updateTime: string }) => x.updateTime.slice(0, 10));
+    expect(days).toContain('2026-12-29');
+    expect(days).toContain('2026-12-28');
   });
 });

@@ -9,7 +9,7 @@ import { EMPTY_MOBILE } from '../seed/accounts';
 import { type Account, newId, type StandInState } from '../state';
 import { answerFor } from './ai';
 import { bodyOf, queryOf, text } from './request_args';
-import { formatShanghai } from '../shanghai_time';
+import { formatShanghai, shanghaiStartOfDay } from '../shanghai_time';
 
 export const CHAT_PREFIX = 'data:';
 export const CHAT_CODE = {
@@ -178,7 +178,8 @@ function seedUser(state: StandInState, user: Account): void {
   if (user.mobile === EMPTY_MOBILE) return;
   const now = Date.now();
   for (const h of SEEDED_HISTORY) {
-    const at = now - h.ageMs;
+    // "today" stays today in Shanghai in the hour after its midnight
+    const at = h.ageMs < DAY ? Math.max(now - h.ageMs, shanghaiStartOfDay(now)) : now - h.ageMs;
     const first: ChatRecord = {
       questionId: newId(state, 22),
       question: h.title,
