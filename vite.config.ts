@@ -612,6 +612,22 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // Both roles' first screens load the HTTP client, the UI base and the shared screen
+            // at once, and the job seeker's first reads load its sign-in and models with them:
+            // each file fewer is a round trip fewer on the connections the start shares.
+            {
+              name: 'shared_first',
+              test: (id: string) =>
+                firstScreen.inHttp(id) || firstScreen.inUiBase(id) || firstScreen.inShared(id),
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'seeker_reads',
+              test: (id: string) => firstScreen.inFirstReads(id) || firstScreen.inSeekerApi(id),
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
             // what the entry imports stays one file, as it would without groups
             { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
             {

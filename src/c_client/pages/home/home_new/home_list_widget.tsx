@@ -68,9 +68,17 @@ const HEAD_ROWS = 11;
  */
 const FEED_OVERSCAN = 2;
 
+/**
+ * Design height the home tab's header keeps above the feed at the least (the user's line, the
+ * search bar, the tabs and the filter bar, without a banner): no row starts higher on the screen.
+ */
+const FEED_TOP_MIN_DESIGN_HEIGHT = 180;
+
 /** The rows one screen can show: a list's first pass draws no more, so its first cards paint sooner. */
 function firstPassRows(): number {
-  return Math.max(1, Math.ceil(currentWindowSize().innerHeight / feedRowHeight()));
+  const size = currentWindowSize();
+  const below = size.innerHeight - (FEED_TOP_MIN_DESIGN_HEIGHT * frameWidth(size)) / 375;
+  return Math.max(1, Math.ceil(below / feedRowHeight()));
 }
 
 /** Runs `fn` once the frame now being prepared has been painted. */
