@@ -2,37 +2,7 @@
 // shown, waits until it comes near or the page is quiet, instead of drawing in the middle of the
 // shown list's start or scroll.
 import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
-
-/** How long after the page last scrolled it counts as quiet. */
-const QUIET_MS = 500;
-let lastScroll = Number.NEGATIVE_INFINITY;
-let scrollWatched = false;
-
-function watchScrolls(): void {
-  if (scrollWatched) return;
-  scrollWatched = true;
-  document.addEventListener(
-    'scroll',
-    () => {
-      lastScroll = performance.now();
-    },
-    { capture: true, passive: true },
-  );
-}
-
-/** Calls `go` once the page is idle and has not scrolled for a while; the answer cancels it. */
-function whenQuiet(go: () => void): () => void {
-  watchScrolls();
-  let handle = 0;
-  const wait = () => {
-    handle = requestIdleCallback(() => {
-      if (performance.now() - lastScroll < QUIET_MS) wait();
-      else go();
-    });
-  };
-  wait();
-  return () => cancelIdleCallback(handle);
-}
+import { whenPageQuiet } from './page_quiet';
 
 /**
  * Whether the rows of the list in `root` are to be drawn: at once when, as its rows come, the list
@@ -63,7 +33,7 @@ export function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: b
     );
     seen.observe(el);
     // drawn while the page is quiet, in slices, so a scroll or tap that starts meanwhile goes first
-    const cancel = whenQuiet(() => startTransition(() => setNear(true)));
+    const cancel = whenPageQuiet(() => startTransition(() => setNear(true)));
     return () => {
       seen.disconnect();
       cancel();
