@@ -19,7 +19,7 @@ declare module 'axios' {
 
 declare global {
   interface Window {
-    /** The page's reads sent ahead, by full address (index.html). */
+    /** The page's reads sent ahead, by full address, a POST's followed by a space and its body (index.html). */
     __documentReads?: Record<string, Promise<DocumentReply> | undefined>;
   }
 }
@@ -27,12 +27,22 @@ declare global {
 /** How long after the page's start its reads sent ahead stay good for the start's own reads. */
 export const DOCUMENT_READ_FRESH_MS = 10_000;
 
-/** The page's read of `url` (a full address), once and while fresh; null when there is none. */
-export function takeDocumentRead(url: string): Promise<DocumentReply> | null {
+function hasEntries(reads: object): boolean {
+  for (const _ in reads) return true;
+  return false;
+}
+
+/**
+ * The page's read under `key` (a full address, a POST's followed by a space and its body), once
+ * and while fresh; null when there is none. The key is made only while the page has reads left.
+ */
+export function takeDocumentRead(key: string | (() => string)): Promise<DocumentReply> | null {
   const reads = typeof window === 'undefined' ? undefined : window.__documentReads;
-  const read = reads?.[url];
-  if (!reads || !read) return null;
-  delete reads[url];
+  if (!reads || !hasEntries(reads)) return null;
+  const k = typeof key === 'string' ? key : key();
+  const read = reads[k];
+  if (!read) return null;
+  delete reads[k];
   return performance.now() < DOCUMENT_READ_FRESH_MS ? read : null;
 }
 

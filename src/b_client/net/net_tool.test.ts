@@ -9,6 +9,7 @@ import { DevToolsService } from '@/app_base/services/dev_tools_service';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { answerJsonOf, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
+import type { DocumentReply } from '@/app_base/http/document_read';
 import { BaseResponse } from './base_response';
 import { HttpMethod, NetTool, RECRUITER_LOG_MASK, resetNetToolForTests } from './net_tool';
 
@@ -206,6 +207,38 @@ describe('NetTool.request on the wire', () => {
     expect(await sent.text()).toBe('{"n":1,"t":"1","list":[30,40],"nested":{"keep":null}}');
     // the caller's map is left as it was
     expect(params.gone).toBeNull();
+  });
+});
+
+describe('NetTool.request and the reads the page sent ahead', () => {
+  afterEach(() => {
+    delete window.__documentReads;
+  });
+
+  const early = (text: string): Promise<DocumentReply> =>
+    Promise.resolve({ status: 200, statusText: 'OK', headers: [['content-type', 'application/json']], text });
+
+  it.each([
+    ['a GET without a query, by its address', HttpMethod.get, null, '', 0],
+    ['a GET with a query is sent', HttpMethod.get, { a: 1 }, '', 1],
+    [
+      'a POST, by its address and body without null entries',
+      HttpMethod.post,
+      { t: '2', c: null, k: '3' },
+      ' {"t":"2","k":"3"}',
+      0,
+    ],
+    ['a POST of another body is sent', HttpMethod.post, { t: '3', k: '3' }, ' {"t":"2","k":"3"}', 1],
+    ['a POST without a body is sent', HttpMethod.post, null, '', 1],
+  ] as const)('%s', async (_label, method, params, key, sends) => {
+    const handler = reply('{"code": 1000, "data": "sent"}');
+    server.use(mock.get('/zq-buser/x', handler), mock.post('/zq-buser/x', handler));
+    window.__documentReads = {
+      [`${new URL('/zq-buser/x', location.href).href}${key}`]: early('{"code": 1000, "data": "early"}'),
+    };
+    const envelope = await NetTool.request(method, '/zq-buser/x', { params });
+    expect(seen.length).toBe(sends);
+    expect(envelope.data).toBe(sends === 0 ? 'early' : 'sent');
   });
 });
 

@@ -85,6 +85,20 @@ function documentUrl(path: string): string {
   return typeof location === 'undefined' ? path : new URL(`${AppConfig.thost}${path}`, location.href).href;
 }
 
+/**
+ * Where the page keeps a read it sent ahead (index.html): a GET without a query by its address,
+ * a POST with a map body by its address and the body as the header link sends it (without its
+ * null entries); none for others.
+ */
+function documentReadOf(get: boolean, path: string, params: Record<string, unknown> | null) {
+  if (get) return params ? null : takeDocumentRead(() => documentUrl(path));
+  if (!params) return null;
+  return takeDocumentRead(
+    () =>
+      `${documentUrl(path)} ${JSON.stringify(Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null)))}`,
+  );
+}
+
 function shared(): AxiosInstance {
   client ??= createHttpClient(businessClientRole());
   return client;
@@ -121,8 +135,8 @@ export class NetTool {
     const response = await shared().request({
       method: get ? 'GET' : 'POST',
       url: path,
-      // a read without a query that the page sent ahead (index.html) is not sent again
-      documentRead: get && !params ? takeDocumentRead(documentUrl(path)) : null,
+      // a read the page sent ahead is not sent again
+      documentRead: documentReadOf(get, path, params),
       params: get && params ? params : undefined,
       paramsSerializer: { serialize: serializeQuery },
       data: get ? undefined : (params ?? undefined),
