@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -47,6 +48,16 @@ function useFilled(wanted: number, screenful: number, growing: boolean): number 
 }
 
 type Kept = { start: number; end: number };
+
+/** The cards of a span `"first:last"` of the window, as far as the list still reaches. */
+function spanItems(span: string, count: number, cardKey: (index: number) => string) {
+  const [first, last] = span === '' ? [0, -1] : span.split(':').map(Number);
+  const end = Math.min(last, count - 1);
+  return Array.from({ length: Math.max(0, end - first + 1) }, (_, i) => ({
+    index: first + i,
+    key: cardKey(first + i),
+  }));
+}
 
 /**
  * The indexes to draw for the viewport's range: `OVERSCAN` cards on each side, and the cards the
@@ -175,10 +186,17 @@ export function WindowedCards(props: WindowedCardsProps) {
     initialRect: screen.current,
   });
 
+  // a card coming into the window is drawn in a later render that yields to the frames (the window
+  // reaches cards past the view); the cards drawn meanwhile are those of the window drawn last
+  const windowed = every ? [] : virtualizer.getVirtualItems();
+  const span = windowed.length > 0 ? `${windowed[0].index}:${windowed[windowed.length - 1].index}` : '';
+  const drawnSpan = useDeferredValue(span);
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
   const all = every
     ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index) }))
-    : virtualizer.getVirtualItems();
+    : drawnSpan === span
+      ? windowed
+      : spanItems(drawnSpan, count, props.cardKey);
   const filled = useFilled(
     all.length,
     Math.ceil(screen.current.height / Math.max(1, estimatedHeight)),
