@@ -1,7 +1,7 @@
 // The chat with one recruiter: app bar, the action strip, the notification tip, the message list
 // (windowed once it grows long, held at the newest message) and the input bar.
 import { autorun } from 'mobx';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
@@ -23,7 +23,7 @@ import styles from './chat_c_page.module.css';
 import { ChatCViewModel, type CvTriple, HISTORY_PAGE, type HeadAction } from './chat_c_view_model';
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
-import { ChatMessageRow } from './chat_message_row';
+import { ChatMessageRow, type RowProps, sameRow } from './chat_message_row';
 import { getMessageIdentifier, rowKind, showsTime } from './chat_row_logic';
 import { ChatTetFieldWidget } from './chat_text_field';
 import { MessageElemType, type V2TimMessage } from '@/sdk/im';
@@ -287,6 +287,13 @@ interface Anchor {
   top: number;
 }
 
+/** A drawn row's element, with the props and index it was made for. */
+interface DrawnRow {
+  props: RowProps;
+  index: number | undefined;
+  element: ReactElement;
+}
+
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
@@ -322,6 +329,7 @@ function MessageList({
   const drawnKeys = useRef<readonly string[]>([]);
   const anchor = useRef<Anchor | null>(null);
   const scrolling = useRef(false);
+  const rowElements = useRef(new Map<string, DrawnRow>());
 
   const sizeOf = (i: number) => sizes.of(rows, keys, i);
 
@@ -559,21 +567,6 @@ function MessageList({
     [],
   );
 
-  const row = (i: number) => {
-    const m = rows[i]!;
-    const previous = i > 0 ? (rows[i - 1]!.timestamp ?? null) : null;
-    return (
-      <ChatMessageRow
-        vm={vm}
-        message={m}
-        previousTime={previous}
-        controller={vm.inputController}
-        selfAvatar={selfAvatar}
-        version={version}
-      />
-    );
-  };
-
   const older = vm.hasOlder ? (
     <div className={styles.older} data-testid="chat-older">
       {vm.olderFailed ? (
@@ -586,13 +579,37 @@ function MessageList({
     </div>
   ) : null;
 
-  const drawn: ReactNode[] = [];
-  for (let i = span.from; i <= span.to && i < rows.length; i++)
-    drawn.push(
-      <div key={keys[i]} className={styles.rowBox} data-index={windowed ? i : undefined}>
-        {row(i)}
-      </div>,
-    );
+  // A row drawn before with the same props keeps its element: the list's redraw then skips it
+  // without comparing its props again, as its memo would.
+  const drawnBefore = rowElements.current;
+  const drawnNow = new Map<string, DrawnRow>();
+  const drawn: ReactElement[] = [];
+  for (let i = span.from; i <= span.to && i < rows.length; i++) {
+    const key = keys[i]!;
+    const props: RowProps = {
+      vm,
+      message: rows[i]!,
+      previousTime: i > 0 ? (rows[i - 1]!.timestamp ?? null) : null,
+      controller: vm.inputController,
+      selfAvatar,
+      version,
+    };
+    const index = windowed ? i : undefined;
+    const was = drawnBefore.get(key);
+    const kept = was !== undefined && was.index === index && sameRow(was.props, props) ? was : undefined;
+    const row = kept ?? {
+      props,
+      index,
+      element: (
+        <div key={key} className={styles.rowBox} data-index={index}>
+          <ChatMessageRow {...props} />
+        </div>
+      ),
+    };
+    drawnNow.set(key, row);
+    drawn.push(row.element);
+  }
+  rowElements.current = drawnNow;
 
   const list = (
     <div

@@ -384,7 +384,7 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
  * that read the model (cards) redraw on each of its notifications, and own messages still in
  * their revoke window on every redraw of the list, as their menu and notice depend on the clock.
  */
-function sameRow(a: RowProps, b: RowProps): boolean {
+export function sameRow(a: RowProps, b: RowProps): boolean {
   if (
     a.message !== b.message ||
     a.previousTime !== b.previousTime ||
