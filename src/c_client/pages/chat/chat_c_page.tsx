@@ -183,8 +183,8 @@ const OLDER_AT_PX = 120;
 const OLDER_AHEAD_PX = 2000;
 
 /**
- * A windowed list draws rows beyond the view on each side, up to 450 px: a row at a time while the
- * page is idle between frames, or in the scroll step itself once fewer than 150 px are left. Rows
+ * A windowed list draws rows beyond the view on each side, up to 450 px: a few rows at a time while
+ * the page is idle between frames, or in the scroll step itself once fewer than 150 px are left. Rows
  * further than 800 px go, down to 400 px, in the same pass as rows coming in on the other side, or
  * on their own once further than 1600 px. Each change of the drawn rows costs a pass of its own.
  */
@@ -194,6 +194,12 @@ const KEPT_MAX_PX = 800;
 const KEPT_PX = 400;
 /** An idle pass draws a row only with this much of the idle time left before the next frame. */
 const IDLE_PASS_MS = 4;
+/**
+ * With more idle time left it draws two or three: a pass costs much more than a row in it, so a
+ * few rows a pass fill the room in fewer passes and a scroll step seldom has to draw several.
+ */
+const IDLE_TWO_ROWS_MS = 10;
+const IDLE_THREE_ROWS_MS = 14;
 
 type IdleTime = { timeRemaining(): number };
 const whenIdle: (go: (d: IdleTime) => void) => number =
@@ -477,17 +483,18 @@ function MessageList({
       scrolling.current = false;
     }
   };
-  // Fills the room beyond the view a row at a time between frames, so a scroll step seldom has to.
+  // Fills the room beyond the view a few rows at a time between frames, so a scroll step seldom has to.
   const idle = useRef<number | null>(null);
   const drawWhenIdle = () => {
     if (idle.current !== null) return;
     idle.current = whenIdle((d) => {
       idle.current = null;
-      if (d.timeRemaining() < IDLE_PASS_MS) {
+      const left = d.timeRemaining();
+      if (left < IDLE_PASS_MS) {
         if (nextSpan(DRAWN_PX, 1)) drawWhenIdle();
         return;
       }
-      const next = nextSpan(DRAWN_PX, 1);
+      const next = nextSpan(DRAWN_PX, left >= IDLE_THREE_ROWS_MS ? 3 : left >= IDLE_TWO_ROWS_MS ? 2 : 1);
       if (!next) return;
       drawSpan(next);
       drawWhenIdle();
