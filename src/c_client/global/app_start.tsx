@@ -5,12 +5,12 @@ import { AppType, appEnv } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
 import { EntryService, holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
-import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { IdentityUtil } from '@/app_base/config/identity_util';
 import { getIsLogin } from '@/c_client/global/user_global';
+import { quietAfterFirstContent } from '@/c_client/global/quiet_start';
 import { hasAgreed, startConsentPlugins, warmFirstScreen } from '@/c_client/global/warm_start';
 import { MyApp, wasReloaded } from '@/c_client/my_app';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
@@ -52,9 +52,10 @@ export async function runStart(
   // the device details must be in place before the first request
   commonConfig.androidDeviceInfo = await reads.deviceInfo;
   // the pop-up queue opens at once: the home tab queues its pop-ups as it starts, and the start-up
-  // service's module (SDKs, WeChat, the update dialog) waits until the feed is drawn
+  // service's module (SDKs, WeChat, the update dialog) waits until the feed is drawn and the page
+  // has stayed quiet
   Services.instance(GlobalTaskQueueService).enabled = true;
-  if (opensOnTheFeed()) holdEntryServiceUntil(whenFirstContentDrawn(FIRST_CONTENT_WAIT_MS));
+  if (opensOnTheFeed()) holdEntryServiceUntil(quietAfterFirstContent());
   Services.instance(EntryService).setup();
   startConsentPlugins();
   try {

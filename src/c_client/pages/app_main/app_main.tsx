@@ -3,7 +3,7 @@ import { Badge, SpinLoading, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
-import { afterFirstContent } from '@/app_base/services/first_content';
+import { whenPageQuiet } from '@/b_client/component_ui/page_quiet';
 import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { Services } from '@/app_base/services/services';
@@ -16,6 +16,7 @@ import { IMStateChangeEvent, IMUnreadCountChangeEvent } from '@/c_client/events/
 import { eventBus } from '@/c_client/events/event_bus';
 import { S } from '@/c_client/generated/intl/l10n';
 import { themeProvider } from '@/c_client/global/theme_view_model';
+import { quietAfterFirstContent } from '@/c_client/global/quiet_start';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
@@ -184,7 +185,7 @@ export const AppMain = observer(function AppMain({
         openLink(link);
       });
       if (!getIsLogin() && !behavior.visitorMode) void navPushNamed(RouteName.login);
-      afterFirstContent(() => {
+      void quietAfterFirstContent().then(() => {
         if (mounted.current) void imController().then((badge) => badge.updateUnreadCountPeriodically());
       });
     },
@@ -228,8 +229,8 @@ export const AppMain = observer(function AppMain({
       ),
     );
     const state = eventBus.on(IMStateChangeEvent, () => later(refreshUnread, 500));
-    // the chat SDK's file loads once the feed is drawn
-    afterFirstContent(() => {
+    // the chat SDK's file loads once the feed is drawn and the page has stayed quiet
+    void quietAfterFirstContent().then(() => {
       if (mounted.current) refreshUnread();
     });
     void UserUtil.refreshUserInfo();
@@ -248,7 +249,14 @@ export const AppMain = observer(function AppMain({
         if (!built.current.isBuilt) return false;
         if (loadTimer !== null) clearInterval(loadTimer);
         loadTimer = null;
-        later(() => void checkAppVersion(), 1000);
+        // the update check waits for a quiet page too, and for none once the page is gone
+        later(
+          () =>
+            whenPageQuiet(() => {
+              if (mounted.current) void checkAppVersion();
+            }),
+          1000,
+        );
         setLoaded(true);
         if (getIsLogin()) void Services.instance(AppRouterService).launchPageAfterAppMain();
         return true;
