@@ -1,7 +1,7 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
 import { type ReactNode, useRef, useState } from 'react';
 import { bAssetUrl } from './b_asset';
-import { useClipWhenOverflowing } from './clip_when_overflowing';
+import { OVERFLOWING, useClipWhenOverflowing } from './clip_when_overflowing';
 import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from './tag_widget';
 import { schoolTagColor } from './util';
@@ -70,11 +70,17 @@ export function IconInfoCellWidget({
   const url = drawn ? '' : bAssetUrl(icon);
   const line = useRef<HTMLSpanElement>(null);
   const text = nonEmpty(texts).join('·');
-  useClipWhenOverflowing(line, text);
+  const place = join(styles.iconLine, drawn, className);
+  const clip = useClipWhenOverflowing(line, text, url ? `${place} ${url}` : place);
   return (
-    <div className={join(styles.iconLine, drawn, className)} data-icon={icon}>
+    <div className={place} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
-      <span ref={line} className={join(styles.lineText, styles.ellipsis)} style={{ color }}>
+      <span
+        ref={line}
+        className={join(styles.lineText, styles.ellipsis)}
+        style={{ color }}
+        {...(clip ? { [OVERFLOWING]: '' } : null)}
+      >
         {text}
       </span>
     </div>

@@ -1,6 +1,6 @@
 // One tag chip, and a wrap of chips limited to a number of lines.
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { runsPast, setOverflowing } from './clip_when_overflowing';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
+import { fontOf, OVERFLOWING, runsPast, setOverflowing, textWidth } from './clip_when_overflowing';
 import styles from './tag_widget.module.css';
 
 export interface TagWidgetProps {
@@ -46,8 +46,50 @@ export interface TagGridWidgetProps {
 }
 
 const GAP = 8;
+/** A chip's padding on both sides. */
+const CHIP_PADDING = 16;
 
-type Grid = { el: HTMLElement; maxLines: number; width: number };
+type Grid = { el: HTMLElement; maxLines: number; width: number; place: string };
+
+/** What the grids of one place (their class) measured last: the chips' font and the grid's width. */
+const places = new Map<string, { font: string; width: number }>();
+
+type Fit = { shown: number; over: boolean[] };
+
+/** The chip widths of `texts` in a grid `width` wide, by the canvas; null where there is none. */
+function chipWidths(texts: readonly string[], font: string, width: number): number[] | null {
+  const out: number[] = [];
+  for (const t of texts) {
+    const w = textWidth(t, font);
+    if (w === null) return null;
+    out.push(Math.min(width, w + CHIP_PADDING));
+  }
+  return out;
+}
+
+/**
+ * How the chips of `texts` will sit, by the widths measured in the grids of the same place: how
+ * many fit in the lines and which of those clip; null when nothing is measured yet. The grid's
+ * watcher still looks at the chips once laid out and puts right what this got wrong.
+ */
+function foreseenFit(texts: readonly string[], maxLines: number, place: string): Fit | null {
+  const known = places.get(place);
+  const widths = known && known.width > 0 ? chipWidths(texts, known.font, known.width) : null;
+  if (!known || !widths) return null;
+  const over: boolean[] = [];
+  let line = 0;
+  let x = 0;
+  for (const w of widths) {
+    if (x > 0 && x + w > known.width) {
+      line++;
+      x = 0;
+    }
+    if (line >= maxLines) break;
+    over.push(x + w >= known.width - 0.5);
+    x += w + GAP;
+  }
+  return { shown: over.length, over };
+}
 
 const chipsOf = (el: HTMLElement) => Array.from(el.children) as HTMLElement[];
 
@@ -71,6 +113,32 @@ function fitLines(grids: readonly Grid[], laidOut = true): void {
   });
 }
 
+/**
+ * Whether the chips of a grid already sit as `fitLines` would leave them (reads the layout only):
+ * the shown ones a run from the first, all within the lines, and the first hidden one clearly too
+ * wide for the room left on the last line. The chips' clips are set at the same time.
+ */
+function alreadyFitted(g: Grid): boolean {
+  const chips = chipsOf(g.el);
+  const shown = chips.findIndex((c) => c.style.display === 'none');
+  if (shown === 0) return false;
+  const count = shown < 0 ? chips.length : shown;
+  if (chips.slice(count).some((c) => c.style.display !== 'none')) return false;
+  const lines = lineIndexes(chips.slice(0, count).map((c) => c.offsetTop));
+  if (lines.some((l) => l >= g.maxLines)) return false;
+  if (count < chips.length) {
+    const known = places.get(g.place);
+    const next = chips[count];
+    const nextWidth = known ? chipWidths([next.textContent ?? ''], known.font, g.width) : null;
+    if (!nextWidth || lines[count - 1] < g.maxLines - 1) return false;
+    const room = g.el.getBoundingClientRect().right - chips[count - 1].getBoundingClientRect().right - GAP;
+    if (nextWidth[0] <= room + 1) return false;
+  }
+  const over = chips.slice(0, count).map(runsPast);
+  for (const [i, o] of over.entries()) setOverflowing(chips[i], o);
+  return true;
+}
+
 // One observer for every grid: a grid is fitted when it is first laid out and again when its width
 // changes. The observer reports after the layout of the frame and before its paint, so the chips
 // past the limit go in that same frame: the card is painted once, already fitted, and one layout
@@ -84,8 +152,12 @@ function observeGrid(grid: Grid): () => void {
     for (const e of entries) {
       const g = observed.get(e.target);
       if (!g || e.contentRect.width === g.width) continue;
+      const first = g.width < 0;
       g.width = e.contentRect.width;
-      changed.push(g);
+      const chip = g.el.firstElementChild as HTMLElement | null;
+      if (chip) places.set(g.place, { font: places.get(g.place)?.font ?? fontOf(chip), width: g.width });
+      // a grid drawn already fitted is only looked at: nothing written, nothing laid out again
+      if (!first || !alreadyFitted(g)) changed.push(g);
     }
     if (changed.length > 0) fitLines(changed);
   });
@@ -101,6 +173,10 @@ export function TagGridWidget({ tags, maxLines, colorBuilder, className }: TagGr
   const box = useRef<HTMLDivElement>(null);
   const shown = tags.filter((t): t is string => t != null && t !== '');
   const signature = `${maxLines}|${shown.join('\u0001')}`;
+  const place = className ?? '';
+  // once per set of tags: a later draw of the same tags leaves what the watcher set alone
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the signature stands for the tags
+  const fit = useMemo(() => foreseenFit(shown, maxLines, place), [signature, place]);
   // fitted again whenever the tags or the limit change
   // biome-ignore lint/correctness/useExhaustiveDependencies: the signature stands for the tags
   useLayoutEffect(() => {
@@ -108,11 +184,11 @@ export function TagGridWidget({ tags, maxLines, colorBuilder, className }: TagGr
     if (!el) return;
     // without an observer (no layout engine behind the page) the chips are measured right away
     if (typeof ResizeObserver === 'undefined') {
-      fitLines([{ el, maxLines, width: 0 }], false);
+      fitLines([{ el, maxLines, width: 0, place }], false);
       return;
     }
-    return observeGrid({ el, maxLines, width: -1 });
-  }, [signature, maxLines]);
+    return observeGrid({ el, maxLines, width: -1, place });
+  }, [signature, maxLines, place]);
   if (shown.length === 0) return <div ref={box} className={className} />;
   return (
     <div
@@ -124,13 +200,16 @@ export function TagGridWidget({ tags, maxLines, colorBuilder, className }: TagGr
     >
       {shown.map((t, i) => {
         const colors = colorBuilder?.(i) ?? null;
+        const style = chipColors(colors?.[0] ?? DEFAULT_TEXT, colors?.[1] ?? DEFAULT_BG);
+        if (fit && i >= fit.shown) style.display = 'none';
         return (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
             key={i}
             className={`${styles.chip} ${styles.inGrid}`}
-            style={chipColors(colors?.[0] ?? DEFAULT_TEXT, colors?.[1] ?? DEFAULT_BG)}
+            style={style}
             data-testid="tag-chip"
+            {...(fit?.over[i] ? { [OVERFLOWING]: '' } : null)}
           >
             {t}
           </span>
