@@ -94,6 +94,8 @@ export interface WindowedCardsProps {
   scrollRef: RefObject<HTMLElement | null>;
   /** The usual height of a card in CSS px, space above included; cards are measured once drawn. */
   estimatedHeight: number;
+  /** The card's shape: cards of one shape are of one height (the first measured gives it to the rest). */
+  shapeOf?: (index: number) => string;
   /** The space above every card but the first (a CSS length). */
   gap?: string;
   threshold?: number;
@@ -146,6 +148,10 @@ export function WindowedCards(props: WindowedCardsProps) {
   // that, so a card of the usual height moves nothing when it is measured (no offsets written, no
   // new list height, no frame spent on them)
   const usual = useRef<number | null>(null);
+  // the same for each shape of card, when the list knows its cards' shapes: a card coming in then
+  // measures what it was taken for, and nothing below it moves
+  const shapes = useRef(new Map<string, number>());
+  const shapeOf = props.shapeOf;
   const kept = useRef<Kept>({ start: 0, end: -1 });
   // read once: the window's height lays the page out when the page has changed since the last layout
   const screen = useRef<{ width: number; height: number } | null>(null);
@@ -159,7 +165,11 @@ export function WindowedCards(props: WindowedCardsProps) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (index > 0 ? (usual.current ?? estimatedHeight) : estimatedHeight),
+    estimateSize: (index) => {
+      if (index === 0) return estimatedHeight;
+      const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
+      return shaped ?? usual.current ?? estimatedHeight;
+    },
     getItemKey: props.cardKey,
     overscan: OVERSCAN,
     rangeExtractor,
@@ -173,11 +183,14 @@ export function WindowedCards(props: WindowedCardsProps) {
     measureElement: (el, entry, v) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) {
-        if (usual.current === null && v.indexFromElement(el) > 0) {
-          usual.current = box.blockSize;
-          // once, after this measure: the cards not measured yet take the usual height
-          queueMicrotask(() => v.measure({ keepMeasured: true }));
-        }
+        const index = v.indexFromElement(el);
+        const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
+        const newShape = shape !== undefined && !shapes.current.has(shape);
+        if (newShape) shapes.current.set(shape, box.blockSize);
+        const first = usual.current === null && index > 0;
+        if (first) usual.current = box.blockSize;
+        // once for each new height, after this measure: the cards not measured yet take it
+        if (first || newShape) queueMicrotask(() => v.measure({ keepMeasured: true }));
         return box.blockSize;
       }
       return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;

@@ -95,6 +95,30 @@ export interface CvCardProps {
   onExposure?: () => void;
 }
 
+const shapes = new WeakMap<object, string>();
+
+/**
+ * Which of a card's height-giving parts it has (its lines, its tags, its note): cards of one shape
+ * are of one height, so a list can take a card's height before drawing it.
+ */
+export function cvCardShape(row: CvRowLike, noteText = ''): string {
+  const key = row as object;
+  let shape = shapes.get(key);
+  if (shape === undefined) {
+    const d = cvCellData(row);
+    const has = (...texts: string[]) => (texts.some((t) => t !== '') ? '1' : '0');
+    shape = [
+      has(d.name),
+      has(...d.basic),
+      has(d.company, d.position, d.expectCategory, d.expectCity),
+      has(d.school, d.profess),
+      has(...d.tags),
+    ].join('');
+    shapes.set(key, shape);
+  }
+  return `${shape}${noteText !== '' ? '1' : '0'}`;
+}
+
 /** One candidate card of a list: its white card is the element watched for being wholly visible. */
 export function CvCard(p: CvCardProps) {
   const d: CvCellData = cvCellData(p.row);

@@ -4,6 +4,7 @@ import { type RefObject, useRef } from 'react';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
 import {
   CvCard,
+  cvCardShape,
   HomeSkeletonView,
   loadMoreOrFail,
   useRegistered,
@@ -217,6 +218,9 @@ export const RecommendCVListView = observer(function RecommendCVListView({
             cardKey={(i) => `${rows[i].jdGetCvId}:${rows[i].cvId}`}
             scrollRef={scroller}
             estimatedHeight={CV_CARD_HEIGHT}
+            shapeOf={(i) =>
+              rows[i].unmatchStatus === '1' ? 'unmatched' : cvCardShape(rows[i], rows[i].info ?? '')
+            }
             gap={dp(8)}
             renderCard={(i) => {
               const row = rows[i];
@@ -281,6 +285,7 @@ export const NiuRenCVListView = observer(function NiuRenCVListView() {
             cardKey={(i) => `${rows[i].id}:${rows[i].cvId}`}
             scrollRef={scroller}
             estimatedHeight={CV_CARD_HEIGHT}
+            shapeOf={(i) => cvCardShape(rows[i], rows[i].info ?? '')}
             gap={dp(8)}
             renderCard={(i) => (
               <CvCard
