@@ -2,7 +2,7 @@
 // shown, waits until it comes near or the page is quiet, instead of drawing in the middle of the
 // shown list's start or scroll.
 import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
-import { whenPageQuiet } from './page_quiet';
+import { whenPageQuiet } from '@/app_base/ui/page_quiet';
 
 /**
  * Whether the rows of the list in `root` are to be drawn: at once when, as its rows come, the list

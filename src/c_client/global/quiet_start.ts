@@ -2,7 +2,7 @@
 // feed is drawn, for a quiet page and then for half a second more without a scroll: a first scroll
 // mostly starts within that half second, and it is its frames this work would take.
 import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/services/first_content';
-import { pageQuiet, QUIET_MS } from '@/b_client/component_ui/page_quiet';
+import { pageQuiet, QUIET_MS } from '@/app_base/ui/page_quiet';
 
 let quiet: Promise<void> | null = null;
 

@@ -3,7 +3,7 @@ import { Badge, SpinLoading, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
-import { whenPageQuiet } from '@/b_client/component_ui/page_quiet';
+import { whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { Services } from '@/app_base/services/services';

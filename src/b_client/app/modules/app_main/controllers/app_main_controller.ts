@@ -34,7 +34,7 @@ import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
-import { pageQuiet, whenPageQuiet } from '@/b_client/component_ui/page_quiet';
+import { pageQuiet, whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { devToolsEnabled } from '@/app_base/services/dev_tools_service';
 
 export interface TabEntry {
