@@ -7,7 +7,7 @@ import { AdModels, AdType } from '@/b_client/app/mixin/ad_models';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { Controller } from '@/toolkit/controller';
+import { Controller, Get } from '@/toolkit/controller';
 import { type GetJdList, getJdListApi } from './recommend_all_jd_controller';
 
 /** What the tab bar needs of a tab controller: its index, a jump and an animated move. */
@@ -55,6 +55,19 @@ function takeEarlyRead(): Promise<BaseResponse> | null {
   const e = early;
   early = null;
   return e !== null && Date.now() - e.at < EARLY_READ_FRESH_MS ? e.reply : null;
+}
+
+/** Lists whose reply came before the tab had its positions, waiting to hear which one is shown. */
+const waitingForPositions = new Set<(jdId: string | null) => void>();
+
+/**
+ * Hands `go` the position the tab shows (null for none) once the tab has its positions: at once when
+ * it has them, else when its read of them ends.
+ */
+export function whenPositionShown(go: (jdId: string | null) => void): void {
+  const tab = Get.isRegistered(RecommendController) ? Get.find(RecommendController) : null;
+  if (tab === null || (tab.jdList.length === 0 && tab.isLoading)) waitingForPositions.add(go);
+  else go(tab.getCurrentJdData()?.jdId ?? null);
 }
 
 export class RecommendController extends AdMixin(Controller) {
@@ -109,6 +122,12 @@ export class RecommendController extends AdMixin(Controller) {
       runInAction(() => {
         this.isLoading = false;
       });
+      if (!this.isClosed) {
+        const shown = this.getCurrentJdData()?.jdId ?? null;
+        const run = [...waitingForPositions];
+        waitingForPositions.clear();
+        for (const go of run) go(shown);
+      }
     }
   }
 

@@ -5,6 +5,12 @@ import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { BaseResponse } from '@/b_client/net/base_response';
+import {
+  afterFirstCard,
+  FIRST_SCREEN_WAIT_MS,
+  resetFirstScreenForTest,
+} from '@/b_client/app/utils/start_gate';
+import { Get } from '@/toolkit/controller';
 import { compareData, collapseFraction, RecommendController } from './recommend_controller';
 import {
   filterCount,
@@ -204,6 +210,71 @@ describe('recommended list', () => {
       isReviewedResume: '1',
       unmatchStatus: '1',
     });
+  });
+});
+
+describe('the first list opens the start gate', () => {
+  const positions = (...ids: string[]) =>
+    new BaseResponse({
+      code: 1000,
+      data: new ApiGetJdListModel({ list: ids.map((jdId) => new ApiGetJdListData({ jdId, title: jdId })) }),
+    });
+  const ok = async (): Promise<BaseResponse> => page([row('a')], 1);
+  const fail = async (): Promise<BaseResponse> => {
+    throw new Error('down');
+  };
+
+  beforeEach(() => {
+    Get.reset();
+    resetFirstScreenForTest();
+    vi.spyOn(RecommendController.prototype, 'getFloatingAdData').mockResolvedValue();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Get.reset();
+  });
+
+  // the tab's positions come when the tab registers, when it has asked, or before the list's reply
+  it.each([
+    ['its page, the tab registered later', 'later', ok, ['jd1', 'jd2'], true],
+    ['its page, the tab waiting for its positions', 'asked', ok, ['jd1'], true],
+    ['its failure, the tab registered later', 'later', fail, ['jd1'], true],
+    ['its failure, the tab waiting for its positions', 'asked', fail, ['jd1'], true],
+    ['its page, the positions in first', 'first', ok, ['jd1'], true],
+    ['the page of a position not shown', 'later', ok, ['jd2', 'jd1'], false],
+  ] as const)('%s', async (_, tabAt, reply, ids, opens) => {
+    const drawn = vi.fn();
+    afterFirstCard(drawn);
+    let answer: (r: BaseResponse) => void = () => {};
+    const getJdList = vi.fn(() => new Promise<BaseResponse>((r) => (answer = r)));
+    const tab = () => Get.put(new RecommendController(getJdList));
+    if (tabAt !== 'later') tab();
+    if (tabAt === 'first') answer(positions(...ids));
+    await flush();
+    const list = new RecommendCVListController('jd1', makeDeps({ getJdGetCvList: vi.fn(reply) }));
+    list.onInit();
+    await flush();
+    if (tabAt === 'later') tab();
+    answer(positions(...ids));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(drawn).toHaveBeenCalledTimes(opens ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    list.onClose();
+  });
+
+  it('a position still being recommended opens it with its recommending screen', async () => {
+    const drawn = vi.fn();
+    afterFirstCard(drawn);
+    Get.put(new RecommendController(async () => positions('jd1')));
+    const list = new RecommendCVListController(
+      'jd1',
+      makeDeps({ checkRecommendStatus: vi.fn(async () => recommending()) }),
+    );
+    list.onInit();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    list.onClose();
   });
 });
 

@@ -27,8 +27,8 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { Controller, Get } from '@/toolkit/controller';
-import { RecommendController } from './recommend_controller';
+import { Controller } from '@/toolkit/controller';
+import { whenPositionShown } from './recommend_controller';
 import { firstListSettled } from '@/b_client/app/utils/start_gate';
 
 export const RECOMMEND_POLL_MS = 2000;
@@ -188,6 +188,8 @@ export class RecommendCVListController extends Controller {
     if (this.isClosed) return;
     if (this.getShowRecommending()) {
       this.#early = null;
+      // its recommending screen is what the list shows for the polls' seconds
+      this.#settleIfShown();
       await delay(RECOMMEND_POLL_MS);
       if (this.isClosed) return;
       if (this.retryCount < RECOMMEND_POLL_LIMIT) {
@@ -241,12 +243,16 @@ export class RecommendCVListController extends Controller {
       const rows = reply.data.list ?? [];
       this.cvList = pageNo === 1 ? rows : [...this.cvList, ...rows];
     });
-    // the pager holds a list per position: the one on screen is the first screen's
-    if (
-      Get.isRegistered(RecommendController) &&
-      Get.find(RecommendController).getCurrentJdData()?.jdId === this.jdId
-    )
-      firstListSettled();
+    this.#settleIfShown();
+  }
+
+  /** The list's state is in: when its position is the one on screen, that is the first screen's list. */
+  #settleIfShown(): void {
+    // the pager holds a list per position; a reply in before the tab has its positions (the read
+    // ahead's) waits for them, as the list is drawn with them
+    whenPositionShown((jdId) => {
+      if (jdId === this.jdId) firstListSettled();
+    });
   }
 
   getFilterCount(): number {
