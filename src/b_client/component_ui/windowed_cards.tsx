@@ -1,14 +1,23 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
 import {
   type CSSProperties,
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -101,6 +110,99 @@ export interface WindowedCardsProps {
   threshold?: number;
 }
 
+type CardOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/** The span `"first:last"` of indexes, `''` for none. */
+const spanOf = (indexes: readonly number[]) =>
+  indexes.length > 0 ? `${indexes[0]}:${indexes[indexes.length - 1]}` : '';
+
+/**
+ * The virtualizer of a card list. `placed`, it writes the cards' offsets and the list's height
+ * itself as the scroll and the measures move them, and draws the list again only when the cards
+ * to keep change, in a render that yields: a scroll step that brings no card draws nothing, so no
+ * urgent render comes in the middle of the one drawing a card (and sets it back to the start).
+ * In the flow, the list's cards are all drawn and nothing the scroll changes is drawn.
+ */
+function useCardVirtualizer(options: CardOptions, placed: boolean) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const direct = useRef({
+    placed,
+    container: null as HTMLElement | null,
+    height: null as number | null,
+    tops: new WeakMap<Element, number>(),
+    // the span of the last render, and the one a redraw was last asked for
+    drawn: '',
+    asked: '',
+  }).current;
+  direct.placed = placed;
+  const placeItem = (v: Virtualizer<HTMLElement, HTMLElement>, start: number, el: HTMLElement) => {
+    const top = start - v.options.scrollMargin;
+    if (direct.tops.get(el) === top) return;
+    direct.tops.set(el, top);
+    el.style.top = `${top}px`;
+  };
+  const placeHeight = (v: Virtualizer<HTMLElement, HTMLElement>) => {
+    if (!direct.placed || !direct.container) return false;
+    const height = v.getTotalSize();
+    if (height !== direct.height) {
+      direct.height = height;
+      direct.container.style.height = `${height}px`;
+    }
+    return true;
+  };
+  const placeAll = (v: Virtualizer<HTMLElement, HTMLElement>) => {
+    if (!placeHeight(v)) return;
+    for (const item of v.getVirtualItems()) {
+      const el = v.elementsCache.get(item.key);
+      if (el) placeItem(v, item.start, el);
+    }
+  };
+  const all: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v) => {
+      if (!direct.placed) return;
+      placeAll(v);
+      const span = spanOf(v.getVirtualIndexes());
+      if (span === direct.drawn || span === direct.asked) return;
+      direct.asked = span;
+      startTransition(redraw);
+    },
+  };
+  const [virtualizer] = useState(() => {
+    const v = new Virtualizer<HTMLElement, HTMLElement>(all);
+    const measure = v.measureElement;
+    const container = (el: HTMLElement | null) => {
+      direct.container = el;
+      direct.height = null;
+      if (el) placeAll(v);
+    };
+    v.measureElement = (el) => {
+      measure(el);
+      if (el && direct.placed && direct.container) {
+        const item = v.measurementsCache[v.indexFromElement(el)];
+        if (item) placeItem(v, item.start, el);
+      }
+    };
+    return Object.assign(v, { containerRef: container });
+  });
+  virtualizer.setOptions(all);
+  direct.drawn = placed ? spanOf(virtualizer.getVirtualIndexes()) : '';
+  direct.asked = '';
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    placeHeight(virtualizer);
+    return virtualizer._willUpdate();
+  });
+  useLayoutEffect(() => placeAll(virtualizer));
+  return virtualizer;
+}
+
 /**
  * A windowed card: placed by the virtualizer (its `top`), across the list's width. Clipped to its
  * own box (nothing in a card reaches past it), the browser keeps a card's paint while the scroller
@@ -162,42 +264,41 @@ export function WindowedCards(props: WindowedCardsProps) {
     return Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
   }, []);
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => {
-      if (index === 0) return estimatedHeight;
-      const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
-      return shaped ?? usual.current ?? estimatedHeight;
+  const virtualizer = useCardVirtualizer(
+    {
+      count,
+      getScrollElement: () => scrollRef.current,
+      estimateSize: (index) => {
+        if (index === 0) return estimatedHeight;
+        const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
+        return shaped ?? usual.current ?? estimatedHeight;
+      },
+      getItemKey: props.cardKey,
+      overscan: OVERSCAN,
+      rangeExtractor,
+      scrollMargin: margin,
+      // a card is measured by its size watcher, which reports after the layout of the frame; reading
+      // its height as it comes in would lay the page out once more in the middle of the frame
+      measureElement: (el, entry, v) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) {
+          const index = v.indexFromElement(el);
+          const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
+          const newShape = shape !== undefined && !shapes.current.has(shape);
+          if (newShape) shapes.current.set(shape, box.blockSize);
+          const first = usual.current === null && index > 0;
+          if (first) usual.current = box.blockSize;
+          // once for each new height, after this measure: the cards not measured yet take it
+          if (first || newShape) queueMicrotask(() => v.measure({ keepMeasured: true }));
+          return box.blockSize;
+        }
+        return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;
+      },
+      // before the first measure (and where nothing is laid out), fill one screen
+      initialRect: screen.current,
     },
-    getItemKey: props.cardKey,
-    overscan: OVERSCAN,
-    rangeExtractor,
-    scrollMargin: margin,
-    // a scroll frame re-renders with React's batching, not synchronously inside the scroll event
-    useFlushSync: false,
-    directDomUpdates: !every,
-    directDomUpdatesMode: 'position',
-    // a card is measured by its size watcher, which reports after the layout of the frame; reading
-    // its height as it comes in would lay the page out once more in the middle of the frame
-    measureElement: (el, entry, v) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) {
-        const index = v.indexFromElement(el);
-        const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
-        const newShape = shape !== undefined && !shapes.current.has(shape);
-        if (newShape) shapes.current.set(shape, box.blockSize);
-        const first = usual.current === null && index > 0;
-        if (first) usual.current = box.blockSize;
-        // once for each new height, after this measure: the cards not measured yet take it
-        if (first || newShape) queueMicrotask(() => v.measure({ keepMeasured: true }));
-        return box.blockSize;
-      }
-      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;
-    },
-    // before the first measure (and where nothing is laid out), fill one screen
-    initialRect: screen.current,
-  });
+    !every,
+  );
 
   // a card coming into the window is drawn in a later render that yields to the frames (the window
   // reaches cards past the view); the cards drawn meanwhile are those of the window drawn last
