@@ -74,4 +74,27 @@ describe('WindowedCards', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('hands the element of a card that scrolled away to the card coming in', async () => {
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    try {
+      const { container } = render(<List count={2000} />);
+      const scroller = container.firstElementChild as HTMLElement;
+      const first = screen.getByText('card 0').parentElement;
+      await act(async () => {
+        scroller.scrollTop = 212 * 30;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      const texts = screen.getAllByTestId('card').map((c) => c.textContent);
+      expect(texts).toContain('card 30');
+      expect(texts).not.toContain('card 0');
+      // the same element, now at the card it holds
+      expect(first?.isConnected).toBe(true);
+      expect(Number(first?.dataset.index)).toBeGreaterThanOrEqual(27);
+    } finally {
+      height.mockRestore();
+      width.mockRestore();
+    }
+  });
 });

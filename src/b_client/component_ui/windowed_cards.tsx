@@ -85,6 +85,49 @@ export function keptRange(range: { startIndex: number; endIndex: number; count: 
   return { start, end };
 }
 
+type Item = { index: number; key: string | number | bigint };
+
+/**
+ * The slots of the cards to draw (slot → card). A card still drawn keeps its slot; a card coming in
+ * takes the lowest slot a card that left holds, else a new one. A card that left and whose slot no
+ * card took stays where it is (`stays`: still that card at that index, so beyond the window), for
+ * the next card coming in to take; otherwise its slot goes.
+ */
+export function assignSlots(
+  items: readonly Item[],
+  last: ReadonlyMap<number, Item>,
+  stays: (item: Item) => boolean,
+): Map<number, Item> {
+  const slotOf = new Map<Item['key'], number>();
+  for (const [slot, item] of last) slotOf.set(item.key, slot);
+  const next = new Map<number, Item>();
+  const coming: Item[] = [];
+  for (const item of items) {
+    const slot = slotOf.get(item.key);
+    if (slot === undefined) coming.push(item);
+    else next.set(slot, item);
+  }
+  const free = [...last.keys()].filter((slot) => !next.has(slot)).sort((a, b) => a - b);
+  let fresh = last.size === 0 ? 0 : Math.max(...last.keys()) + 1;
+  for (const item of coming) next.set(free.shift() ?? fresh++, item);
+  for (const slot of free) {
+    const left = last.get(slot);
+    if (left && stays(left)) next.set(slot, left);
+  }
+  return next;
+}
+
+/**
+ * Whether the engine reads and focuses boxes in an order of their own: then a recycled card keeps
+ * its place in the page and only tells its order; elsewhere the cards go in the page in their order
+ * (a card that takes another's slot is moved in the page, and laid out anew).
+ */
+const ownReadingOrder =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('reading-flow', 'source-order') &&
+  CSS.supports('reading-order', '1');
+
 /**
  * For the load-more row below a list: while it is off screen (below the cards, or in a tab not
  * shown) the browser skips it, so its looping dots do not lay out and paint the page every frame.
@@ -210,6 +253,12 @@ function useCardVirtualizer(options: CardOptions, placed: boolean) {
  * `clip`, not paint containment: that puts the card on whole pixels and moves its text.
  */
 const PLACED: CSSProperties = { position: 'absolute', left: 0, right: 0, overflow: 'clip' };
+/**
+ * The placed cards' box: sized by the virtualizer and contained, so a card coming in lays out only
+ * the cards' box and not the page around it.
+ */
+const PLACED_HOST: CSSProperties = { position: 'relative', contain: 'size layout' };
+const PLACED_HOST_READ = { ...PLACED_HOST, readingFlow: 'source-order' } as CSSProperties;
 
 /**
  * One card, measured by the virtualizer. A scroll step re-renders the list with the same
@@ -220,14 +269,21 @@ const PlacedCard = memo(function PlacedCard(props: {
   index: number;
   gap: string | undefined;
   placed: boolean;
+  /** Where the card's slot stays in the page whatever card it holds: its order to read it in. */
+  readingOrder?: number;
   measure: (el: HTMLElement | null) => void;
   renderCard: (index: number) => ReactNode;
 }) {
-  const { index, gap } = props;
+  const { index, gap, measure } = props;
   const paddingTop = index > 0 && gap ? gap : undefined;
-  const style = props.placed ? { ...PLACED, paddingTop } : paddingTop ? { paddingTop } : undefined;
+  const order =
+    props.readingOrder === undefined ? null : ({ readingOrder: props.readingOrder } as CSSProperties);
+  const style = props.placed ? { ...PLACED, paddingTop, ...order } : paddingTop ? { paddingTop } : undefined;
+  // a slot that takes another card is measured again as that card
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new index registers the element anew
+  const ref = useCallback((el: HTMLElement | null) => measure(el), [measure, index]);
   return (
-    <div data-index={index} ref={props.measure} style={style}>
+    <div data-index={index} ref={ref} style={style}>
       {props.renderCard(index)}
     </div>
   );
@@ -317,6 +373,22 @@ export function WindowedCards(props: WindowedCardsProps) {
     every,
   );
   const items = filled < all.length ? all.slice(0, filled) : all;
+  // a placed card that leaves hands its elements to the next one coming in: texts and pictures
+  // change in place, with no card built anew, styled and laid out from nothing
+  const slots = useRef(new Map<number, Item>());
+  const cardKey = props.cardKey;
+  if (!every) {
+    slots.current = assignSlots(
+      items,
+      slots.current,
+      (left) => left.index < count && cardKey(left.index) === left.key,
+    );
+  }
+  const drawn = every
+    ? items.map((item) => ({ slot: item.key, item }))
+    : [...slots.current]
+        .sort(ownReadingOrder ? (a, b) => a[0] - b[0] : (a, b) => a[1].index - b[1].index)
+        .map(([slot, item]) => ({ slot: `slot${slot}`, item }));
   const setContainer = virtualizer.containerRef;
   const place = useCallback(
     (el: HTMLDivElement | null) => {
@@ -331,14 +403,15 @@ export function WindowedCards(props: WindowedCardsProps) {
       // stays on the other
       key={every ? 'flow' : 'placed'}
       ref={place}
-      style={every ? undefined : { position: 'relative' }}
+      style={every ? undefined : ownReadingOrder ? PLACED_HOST_READ : PLACED_HOST}
     >
-      {items.map((item) => (
+      {drawn.map(({ slot, item }) => (
         <PlacedCard
-          key={item.key}
+          key={slot}
           index={item.index}
           gap={props.gap}
           placed={!every}
+          readingOrder={every || !ownReadingOrder ? undefined : item.index}
           measure={virtualizer.measureElement}
           renderCard={renderCard}
         />
