@@ -192,14 +192,23 @@ const DRAWN_MIN_PX = 150;
 const DRAWN_PX = 450;
 const KEPT_MAX_PX = 800;
 const KEPT_PX = 400;
-/** An idle pass draws a row only with this much of the idle time left before the next frame. */
+/** An idle pass draws rows only with this much of the idle time left before the next frame. */
 const IDLE_PASS_MS = 4;
 /**
- * With more idle time left it draws two or three: a pass costs much more than a row in it, so a
- * few rows a pass fill the room in fewer passes and a scroll step seldom has to draw several.
+ * It draws two rows, three with this much time left: a pass costs much more than a row in it,
+ * and a scroll up uses more than a row a frame, so passes of one row fall behind and leave the
+ * scroll steps to draw several rows inside their frames.
  */
-const IDLE_TWO_ROWS_MS = 10;
-const IDLE_THREE_ROWS_MS = 14;
+const IDLE_THREE_ROWS_MS = 8;
+/**
+ * An older page merged in while the reader is further than this from the top is taken into the
+ * list in an idle slice with this much time left, or once it has waited that long: it rebuilds
+ * the list's sums and keys and moves every drawn row, too much to share a task with a frame. A
+ * reader come this near the top first has it taken in a task of its own after the frame.
+ */
+const TAKE_OLDER_AT_PX = 1000;
+const TAKE_OLDER_IDLE_MS = 8;
+const TAKE_OLDER_WAIT_MS = 400;
 
 type IdleTime = { timeRemaining(): number };
 const whenIdle: (go: (d: IdleTime) => void) => number =
@@ -293,10 +302,9 @@ interface Anchor {
   top: number;
 }
 
-/** A drawn row's element, with the props and index it was made for. */
+/** A drawn row's element, with the props it was made for. */
 interface DrawnRow {
   props: RowProps;
-  index: number | undefined;
   element: ReactElement;
 }
 
@@ -316,9 +324,24 @@ function MessageList({
   const scroller = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
+  // The messages the list shows; an older page merged in waits for an idle slice (see below).
+  const taken = useRef<V2TimMessage[] | null>(null);
+  const takeNow = useRef(false);
+  const [, retake] = useState(0);
+  let messages = vm.messages;
+  const merge = vm.lastOlderMerge;
+  if (
+    !takeNow.current &&
+    taken.current !== null &&
+    merge !== null &&
+    merge.before === taken.current &&
+    merge.after === messages
+  )
+    messages = taken.current;
+  takeNow.current = false;
+  taken.current = messages;
   // Oldest at the top; the model keeps newest first. Made again only when the messages change,
   // not on each scroll of the list.
-  const messages = vm.messages;
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
   const indexOf = useMemo(() => {
@@ -494,16 +517,57 @@ function MessageList({
         if (nextSpan(DRAWN_PX, 1)) drawWhenIdle();
         return;
       }
-      const next = nextSpan(DRAWN_PX, left >= IDLE_THREE_ROWS_MS ? 3 : left >= IDLE_TWO_ROWS_MS ? 2 : 1);
+      const next = nextSpan(DRAWN_PX, left >= IDLE_THREE_ROWS_MS ? 3 : 2);
       if (!next) return;
       drawSpan(next);
       drawWhenIdle();
     });
   };
+  /** Redraws the list with the messages the model has now. */
+  const takeMessages = () => {
+    takeNow.current = true;
+    flushSync(() => retake((n) => n + 1));
+  };
+  const takeTask = useRef<number | null>(null);
+  const takeSoon = () => {
+    if (takeTask.current !== null) return;
+    takeTask.current = window.setTimeout(() => {
+      takeTask.current = null;
+      if (taken.current !== vm.messages) takeMessages();
+    }, 0);
+  };
+  const takeIdle = useRef<number | null>(null);
+  const takeWhenIdle = (since: number) => {
+    if (takeIdle.current !== null) return;
+    takeIdle.current = whenIdle((d) => {
+      takeIdle.current = null;
+      if (taken.current === vm.messages) return;
+      if (d.timeRemaining() < TAKE_OLDER_IDLE_MS && clock.now() - since < TAKE_OLDER_WAIT_MS)
+        takeWhenIdle(since);
+      else takeMessages();
+    });
+  };
+  // An older page merged in redraws nothing until it is taken in.
+  useEffect(() => {
+    const merged = () => {
+      const el = scroller.current;
+      if (el && el.scrollTop > TAKE_OLDER_AT_PX) takeWhenIdle(clock.now());
+      else takeMessages();
+    };
+    vm.olderPageMerged.addListener(merged);
+    return () => vm.olderPageMerged.removeListener(merged);
+  });
+  useEffect(() => {
+    if (taken.current !== vm.messages) takeWhenIdle(clock.now());
+  });
   useEffect(
     () => () => {
       if (idle.current !== null) cancelIdle(idle.current);
       idle.current = null;
+      if (takeIdle.current !== null) cancelIdle(takeIdle.current);
+      takeIdle.current = null;
+      if (takeTask.current !== null) window.clearTimeout(takeTask.current);
+      takeTask.current = null;
     },
     [],
   );
@@ -533,6 +597,16 @@ function MessageList({
     if (!el) return;
     const before = new Set(drawnKeys.current);
     drawnKeys.current = keys.slice(span.from, span.to + 1);
+    // A windowed row carries its index, set here: a row moved down by an older page keeps its
+    // element and is not drawn again.
+    for (let j = 0; j < drawnKeys.current.length; j++) {
+      const c = rowElement(j);
+      if (!c) break;
+      const at = windowed ? String(span.from + j) : undefined;
+      if (c.dataset.index === at) continue;
+      if (at === undefined) delete c.dataset.index;
+      else c.dataset.index = at;
+    }
     if (stuck.current) el.scrollTop = el.scrollHeight;
     else keepAnchor();
     // rows just drawn are measured once; their height counts while they are not drawn
@@ -574,17 +648,19 @@ function MessageList({
     [],
   );
 
-  const older = vm.hasOlder ? (
-    <div className={styles.older} data-testid="chat-older">
-      {vm.olderFailed ? (
-        <button type="button" onClick={() => void vm.loadOlder()}>
-          加载失败，点击重试
-        </button>
-      ) : (
-        '加载中...'
-      )}
-    </div>
-  ) : null;
+  // a page merged in but not yet taken still shows as on its way
+  const older =
+    vm.hasOlder || messages !== vm.messages ? (
+      <div className={styles.older} data-testid="chat-older">
+        {vm.olderFailed ? (
+          <button type="button" onClick={() => void vm.loadOlder()}>
+            加载失败，点击重试
+          </button>
+        ) : (
+          '加载中...'
+        )}
+      </div>
+    ) : null;
 
   // A row drawn before with the same props keeps its element: the list's redraw then skips it
   // without comparing its props again, as its memo would.
@@ -601,14 +677,12 @@ function MessageList({
       selfAvatar,
       version,
     };
-    const index = windowed ? i : undefined;
     const was = drawnBefore.get(key);
-    const kept = was !== undefined && was.index === index && sameRow(was.props, props) ? was : undefined;
+    const kept = was !== undefined && sameRow(was.props, props) ? was : undefined;
     const row = kept ?? {
       props,
-      index,
       element: (
-        <div key={key} className={styles.rowBox} data-index={index}>
+        <div key={key} className={styles.rowBox}>
           <ChatMessageRow {...props} />
         </div>
       ),
@@ -627,7 +701,11 @@ function MessageList({
         const el = e.currentTarget;
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
         const ahead = stuck.current ? OLDER_AT_PX : OLDER_AHEAD_PX;
-        if (el.scrollTop < ahead && !vm.olderFailed) void vm.loadOlder();
+        // an older page not yet taken in is taken in before the reader reaches it
+        if (taken.current !== vm.messages) {
+          if (el.scrollTop <= OLDER_AT_PX) takeMessages();
+          else if (el.scrollTop <= TAKE_OLDER_AT_PX) takeSoon();
+        } else if (el.scrollTop < ahead && !vm.olderFailed) void vm.loadOlder();
         const next = nextSpan(DRAWN_MIN_PX);
         if (next) drawSpan(next);
         drawWhenIdle();

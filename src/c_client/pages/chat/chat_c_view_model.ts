@@ -176,6 +176,13 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   private notifyPending = false;
   /** Bumped when an older page is merged in, so the list keeps the reader's place. */
   olderPages = 0;
+  /**
+   * Told when an older page was merged in: only the list shows those messages (and whether more
+   * are older), so only the list redraws, not the whole page.
+   */
+  readonly olderPageMerged = new ChangeNotifier();
+  /** The messages just before and after the last older page was merged in. */
+  lastOlderMerge: { before: V2TimMessage[]; after: V2TimMessage[] } | null = null;
   /** Requests already answered automatically, so each is answered once. */
   private readonly autoAnswered = new Set<string>();
   private listener: V2TimAdvancedMsgListener | null = null;
@@ -307,9 +314,11 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     const page = r.data ?? [];
     this.hasOlder = page.length >= HISTORY_PAGE;
     this.olderPages++;
+    const before = this.messages;
     this.messages = mergeMessages(this.messages, page);
+    this.lastOlderMerge = { before, after: this.messages };
     this.sendReadReceipts(page);
-    this.notifyListeners();
+    this.olderPageMerged.notifyListeners();
   }
 
   private setRecordJob(job: JdData): void {
@@ -1138,6 +1147,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   override dispose(): void {
     this.closed = true;
     super.dispose();
+    this.olderPageMerged.dispose();
     if (this.listener) this.im.messageManager.removeAdvancedMsgListener({ listener: this.listener });
     this.listener = null;
     this.inputController.dispose();
