@@ -97,4 +97,16 @@ describe('WindowedCards', () => {
       width.mockRestore();
     }
   });
+
+  it('reads where a short list lies only from the frame after its first paint', async () => {
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      render(<List count={20} />);
+      expect(reads).not.toHaveBeenCalled();
+      await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+      expect(reads).toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+  });
 });

@@ -290,6 +290,26 @@ const PlacedCard = memo(function PlacedCard(props: {
 });
 
 /**
+ * Whether a list takes its scroller (the virtualizer's watch and the list's place in it): a long
+ * list at once, a short one from the frame after its first paint, so that their first reads of
+ * the page find it laid out instead of laying the list's first screen out in its first commit.
+ * The short list's cards are measured all the same once it does.
+ */
+function useTakenAfterPaint(now: boolean): boolean {
+  const [taken, setTaken] = useState(now);
+  useEffect(() => {
+    if (taken || now) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setTaken(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setTaken(true));
+    return () => cancelAnimationFrame(frame);
+  }, [taken, now]);
+  return taken || now;
+}
+
+/**
  * The cards of a list through `@tanstack/react-virtual`. Cards have different heights: each is
  * measured when it comes in (its watcher reports changes), the others count as `estimatedHeight`.
  * A short list keeps every card in the normal flow, as a plain list. A long one draws the cards
@@ -301,7 +321,8 @@ export function WindowedCards(props: WindowedCardsProps) {
   const { count, scrollRef, renderCard, estimatedHeight } = props;
   const every = count <= (props.threshold ?? CARD_WINDOW_THRESHOLD);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const margin = useScrollMargin(host, scrollRef);
+  const live = useTakenAfterPaint(!every);
+  const margin = useScrollMargin(live ? host : null, scrollRef);
   // the height of the first card measured below the first one: the cards not drawn yet count as
   // that, so a card of the usual height moves nothing when it is measured (no offsets written, no
   // new list height, no frame spent on them)
@@ -323,7 +344,7 @@ export function WindowedCards(props: WindowedCardsProps) {
   const virtualizer = useCardVirtualizer(
     {
       count,
-      getScrollElement: () => scrollRef.current,
+      getScrollElement: () => (live ? scrollRef.current : null),
       estimateSize: (index) => {
         if (index === 0) return estimatedHeight;
         const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
