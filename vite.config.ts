@@ -77,6 +77,22 @@ const FIRST_SCREEN_PAGES = [
   '/src/c_client/pages/home/home_new/home_new_page.tsx',
 ];
 
+// The pictures the recruiter's main page draws in its first frame: the bottom bar, the recommend
+// tab's header, the placeholder and the ads' close buttons (each a few hundred bytes).
+const RECRUITER_FIRST_PICTURES = [
+  '/src/assets/images/b_client/tab_recommend_active.svg',
+  '/src/assets/images/b_client/tab_resume_normal.svg',
+  '/src/assets/images/b_client/tab_message_normal.svg',
+  '/src/assets/images/b_client/tab_me_normal.svg',
+  '/src/assets/images/b_client/top_search_icon.svg',
+  '/src/assets/images/b_client/recommend_all_jd.svg',
+  '/src/assets/images/b_client/home_top_search_icon.svg',
+  '/src/assets/images/b_client/resume_filter_button_arrow.svg',
+  '/src/assets/images/public/image_holder.svg',
+  '/src/assets/images/home/pop_close.svg',
+  '/src/assets/images/home/floating_close.svg',
+];
+
 // The web sides of the plug-ins every start reads (package, preferences, device) ride in the entry:
 // each would otherwise cost a round trip before the first request can be signed.
 const START_PLUGIN_WEB = /\/@capacitor\/(app|preferences|device)\/dist\/esm\/web\.js$/;
@@ -606,8 +622,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // The picture table names every drawing; inlined, they would all ride in the first bundle.
-    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
+    // The picture table names every drawing; inlined, they would all ride in the first bundle. The
+    // few small ones the recruiter's first frame draws are inlined: fetched, they are a dozen
+    // requests at once beside the first list's read, each waiting for a connection.
+    assetsInlineLimit: (file: string) =>
+      file.includes('/src/assets/images/')
+        ? RECRUITER_FIRST_PICTURES.some((p) => file.endsWith(p))
+        : undefined,
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -142,6 +142,29 @@ describe('AppMainController start-up', () => {
     expect(listen).toHaveBeenCalledTimes(happens ? 1 : 0);
   });
 
+  it('asks for the account (and so logs in to IM) only once the hidden work may start', async () => {
+    const load = vi.spyOn(ApiService, 'editInitAccount').mockResolvedValue(account('42'));
+    let start = () => {};
+    const d = deps({
+      push: { getClientId: () => new Promise<string>(() => {}) },
+      later: (go) => {
+        const prev = start;
+        start = () => {
+          prev();
+          go();
+        };
+        return () => {};
+      },
+    });
+    Get.put(new AppMainController(d));
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(Get.isRegistered(MeController, bTokenTag())).toBe(false);
+    start();
+    await vi.waitFor(() => expect(im.login).toHaveBeenCalledWith({ userID: 'bu_42', userSig: 'sig' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('calls the update hook the shared start-up installed and keeps the account controller per token', async () => {
     const hook = vi.fn();
     Get.put(new AppUpdateService(), { permanent: true }).checkUpdateCallback = hook;

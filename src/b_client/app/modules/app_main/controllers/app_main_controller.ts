@@ -176,18 +176,23 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     if (this.deps.showAdDialog) quietly('ad pop-up', this.showAdDialog());
     else this.markAdLookedUp();
     void SpUtil.getInstance();
-    const me = accountController();
     const later = this.deps.later ?? atOnce;
+    let stopLogin = () => {};
     this.#stops.push(
       later(() => this.startHidden()),
-      // the chat logs in as the recruiter whenever the account's id becomes known
-      reaction(
-        () => me.data?.buserId ?? '',
-        (id) => {
-          if (id !== '') this.loginIm(id);
-        },
-        { fireImmediately: true },
-      ),
+      // the account (its first reads) waits with the hidden work: the first screen shows none of it
+      later(() => {
+        const me = accountController();
+        // the chat logs in as the recruiter whenever the account's id becomes known
+        stopLogin = reaction(
+          () => me.data?.buserId ?? '',
+          (id) => {
+            if (id !== '') this.loginIm(id);
+          },
+          { fireImmediately: true },
+        );
+      }),
+      () => stopLogin(),
     );
     quietly('push registration', this.initCid());
     this.setSystemUI();
