@@ -17,6 +17,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -330,7 +331,19 @@ export function WindowedCards(props: WindowedCardsProps) {
   // the same for each shape of card, when the list knows its cards' shapes: a card coming in then
   // measures what it was taken for, and nothing below it moves
   const shapes = useRef(new Map<string, number>());
-  const shapeOf = props.shapeOf;
+  // a new shape measures every card again: their keys and shapes are asked of the rows once each,
+  // for as long as the list's functions stay the same
+  const rawKey = props.cardKey;
+  const cardKey = useMemo(() => {
+    const keys: string[] = [];
+    return (index: number) => (keys[index] ??= rawKey(index));
+  }, [rawKey]);
+  const rawShape = props.shapeOf;
+  const shapeOf = useMemo(() => {
+    if (!rawShape) return undefined;
+    const known: string[] = [];
+    return (index: number) => (known[index] ??= rawShape(index));
+  }, [rawShape]);
   const kept = useRef<Kept>({ start: 0, end: -1 });
   // read once: the window's height lays the page out when the page has changed since the last layout
   const screen = useRef<{ width: number; height: number } | null>(null);
@@ -350,7 +363,7 @@ export function WindowedCards(props: WindowedCardsProps) {
         const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
         return shaped ?? usual.current ?? estimatedHeight;
       },
-      getItemKey: props.cardKey,
+      getItemKey: cardKey,
       overscan: OVERSCAN,
       rangeExtractor,
       scrollMargin: margin,
@@ -384,10 +397,10 @@ export function WindowedCards(props: WindowedCardsProps) {
   const drawnSpan = useDeferredValue(span);
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
   const all = every
-    ? Array.from({ length: count }, (_, index) => ({ index, key: props.cardKey(index) }))
+    ? Array.from({ length: count }, (_, index) => ({ index, key: cardKey(index) }))
     : drawnSpan === span
       ? windowed
-      : spanItems(drawnSpan, count, props.cardKey);
+      : spanItems(drawnSpan, count, cardKey);
   const filled = useFilled(
     all.length,
     Math.ceil(screen.current.height / Math.max(1, estimatedHeight)),
@@ -397,7 +410,6 @@ export function WindowedCards(props: WindowedCardsProps) {
   // a placed card that leaves hands its elements to the next one coming in: texts and pictures
   // change in place, with no card built anew, styled and laid out from nothing
   const slots = useRef(new Map<number, Item>());
-  const cardKey = props.cardKey;
   if (!every) {
     slots.current = assignSlots(
       items,
