@@ -326,19 +326,19 @@ function MessageList({
   const stuck = useRef(true);
   // The messages the list shows; an older page merged in waits for an idle slice (see below).
   const taken = useRef<V2TimMessage[] | null>(null);
-  const takeNow = useRef(false);
+  // the model's messages a redraw was asked to take in
+  const takeTo = useRef<V2TimMessage[] | null>(null);
   const [, retake] = useState(0);
   let messages = vm.messages;
   const merge = vm.lastOlderMerge;
   if (
-    !takeNow.current &&
+    takeTo.current !== messages &&
     taken.current !== null &&
     merge !== null &&
     merge.before === taken.current &&
     merge.after === messages
   )
     messages = taken.current;
-  takeNow.current = false;
   taken.current = messages;
   // Oldest at the top; the model keeps newest first. Made again only when the messages change,
   // not on each scroll of the list.
@@ -525,7 +525,7 @@ function MessageList({
   };
   /** Redraws the list with the messages the model has now. */
   const takeMessages = () => {
-    takeNow.current = true;
+    takeTo.current = vm.messages;
     flushSync(() => retake((n) => n + 1));
   };
   const takeTask = useRef<number | null>(null);

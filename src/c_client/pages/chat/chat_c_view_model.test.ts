@@ -456,6 +456,33 @@ describe('session', () => {
     expect(s.vm.hasOlder).toBe(false);
   });
 
+  it('an older page tells the list alone, with the messages it went into', async () => {
+    const s = setup();
+    const msg = (n: number): V2TimMessage => ({
+      msgID: `m${n}`,
+      id: `m${n}`,
+      seq: String(n),
+      sender: PEER,
+      isSelf: false,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+    });
+    (s.im.messageManager.getHistoryMessageList as unknown) = async (a: { lastMsgID?: string | null }) => {
+      const top = a.lastMsgID ? Number(a.lastMsgID.slice(1)) - 1 : 40;
+      return { code: 0, desc: '', data: Array.from({ length: 20 }, (_, i) => msg(top - i)) };
+    };
+    await s.vm.loadHistory();
+    const told = { page: 0, list: 0 };
+    s.vm.addListener(() => told.page++);
+    s.vm.olderPageMerged.addListener(() => told.list++);
+    const before = s.vm.messages;
+    await s.vm.loadOlder();
+    expect(told).toEqual({ page: 0, list: 1 });
+    expect(s.vm.lastOlderMerge?.before).toBe(before);
+    expect(s.vm.lastOlderMerge?.after).toBe(s.vm.messages);
+    expect(s.vm.messages).toHaveLength(40);
+  });
+
   it('"打电话" with an unreadable permission reply says the service is busy and asks nothing more', async () => {
     const s = setup();
     (s.vm as unknown as { deps: ChatDeps }).deps.api.isAllowExchange = async () => null;
