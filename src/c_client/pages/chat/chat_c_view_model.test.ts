@@ -167,6 +167,17 @@ const shortSent = (s: ReturnType<typeof setup>['sent']) =>
     m.type === 'text' ? `text:${m.text}` : `${m.custom!.type}:${m.custom!.dataText}:${m.custom!.subType}`,
   );
 
+/** The peer's text message number `n` (its id and seq follow `n`). */
+const msg = (n: number): V2TimMessage => ({
+  msgID: `m${n}`,
+  id: `m${n}`,
+  seq: String(n),
+  sender: PEER,
+  isSelf: false,
+  elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+  status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+});
+
 describe("answers to the recruiter's requests", () => {
   const waiting = (type: string, msgId = 'req-1'): Record => ({ msgId, status: '1', startUser: '1', type });
   it.each([
@@ -425,15 +436,6 @@ describe('session', () => {
   it('opens on the newest page and pages older ones before the oldest loaded message', async () => {
     const s = setup();
     const asked: (string | null | undefined)[] = [];
-    const msg = (n: number): V2TimMessage => ({
-      msgID: `m${n}`,
-      id: `m${n}`,
-      seq: String(n),
-      sender: PEER,
-      isSelf: false,
-      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
-      status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
-    });
     (s.im.messageManager.getHistoryMessageList as unknown) = async (a: {
       count: number;
       lastMsgID?: string | null;
@@ -458,15 +460,6 @@ describe('session', () => {
 
   it('an older page tells the list alone, with the messages it went into', async () => {
     const s = setup();
-    const msg = (n: number): V2TimMessage => ({
-      msgID: `m${n}`,
-      id: `m${n}`,
-      seq: String(n),
-      sender: PEER,
-      isSelf: false,
-      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
-      status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
-    });
     (s.im.messageManager.getHistoryMessageList as unknown) = async (a: { lastMsgID?: string | null }) => {
       const top = a.lastMsgID ? Number(a.lastMsgID.slice(1)) - 1 : 40;
       return { code: 0, desc: '', data: Array.from({ length: 20 }, (_, i) => msg(top - i)) };
