@@ -649,6 +649,9 @@ export default defineConfig({
               priority: 3,
               includeDependenciesRecursively: false,
             },
+            // the date library only later pages and the update check use: left to the bundler, it rides
+            // in the overlay's file, which every start loads and the recruiter's check would load for it
+            { name: 'dates', test: /\/node_modules\/dayjs\//, priority: 3 },
             // what the entry imports stays one file, as it would without groups
             { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
             {
