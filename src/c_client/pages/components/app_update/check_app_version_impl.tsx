@@ -1,13 +1,17 @@
 // The update check: the remote configuration's Android record against the installed build, and
 // the update dialog when a newer package is offered.
 import dayjs from 'dayjs';
+import { commonConfig } from '@/app_base/config/common_config';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { AuthApi } from '@/c_client/api/auth_api';
 import { AppUpdate } from '@/c_client/models/app_misc_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { packageInfo } from '@/sdk/app_installer';
-import type { UpdateAppVersionProps } from './update_app_version';
+import { type NavigatorController, showDialog } from '@/toolkit/navigator';
+import { UpdateAppVersion, type UpdateAppVersionProps } from './update_app_version';
 import { isAllowedDownload } from './update_hosts';
 
 export const APP_UPGRADE_TODAY_NO_SHOW = 'appUpgradeTodayNoShow';
@@ -33,11 +37,24 @@ export interface CheckAppVersionDeps {
   isAllowed: (url: string) => boolean;
 }
 
+function openUpdateDialog(props: UpdateAppVersionProps): Promise<void> {
+  const nav = commonConfig.globalContext as NavigatorController;
+  return showDialog(nav, {
+    name: '/app/updateAppVersion',
+    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierDismissible: false,
+    builder: () => (
+      <PopScopeWidget canPop={!props.forceUpdate}>
+        <UpdateAppVersion {...props} />
+      </PopScopeWidget>
+    ),
+  }).then(() => undefined);
+}
+
 export const defaultCheckDeps: CheckAppVersionDeps = {
-  // the API module, the dialog and its forms load when a check runs and when it offers an update
-  fetchConfig: async () => (await import('@/c_client/api/auth_api')).AuthApi.getAppConfigInfo(),
+  fetchConfig: () => AuthApi.getAppConfigInfo(),
   installedBuild: async () => (await packageInfo()).buildNumber,
-  openDialog: async (props) => (await import('./update_dialog')).openUpdateDialog(props),
+  openDialog: openUpdateDialog,
   toast: showToast,
   now: () => Date.now(),
   isAllowed: (url) => isAllowedDownload(url),
