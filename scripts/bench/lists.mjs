@@ -64,8 +64,15 @@ export async function chatScrollFigures({ browser, app, loginAs, mobile, buserId
     // the relay lays the demo chats on its first use (the app's chat login); the long one goes over them
     for (let i = 0; i < 100 && app.state.im.history.size === 0; i++) await page.waitForTimeout(100);
     seedLongChat(app.state, userId, buserId, CHAT_MESSAGES);
-    await page.evaluate((r) => history.replaceState(null, '', `#${r}`), `/message/chatC?userID=${buserId}`);
-    await page.reload();
+    // the feed page's own late route changes (its start-up, pop-ups) can write over the address
+    // set for the reload: set it again until the reload opens the chat
+    const chatRoute = `/message/chatC?userID=${buserId}`;
+    for (let i = 0; i < 5; i++) {
+      await page.evaluate((r) => history.replaceState(null, '', `#${r}`), chatRoute);
+      await page.reload();
+      await page.waitForTimeout(300);
+      if (page.url().includes('/message/chatC')) break;
+    }
     await page.getByTestId('chat-list').getByText(`#${CHAT_MESSAGES}`).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000);
     const cdp = await ctx.newCDPSession(page);
