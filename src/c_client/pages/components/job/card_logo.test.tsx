@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdUntilFirstFrame } from '../first_frame';
 import { CardLogo } from './card_logo';
 
 /** Scroll steps of `px` each, `ms` apart, as a list being moved. */
@@ -47,6 +48,18 @@ describe('CardLogo', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(logoOf(container)).not.toBeNull();
     list.remove();
+  });
+
+  it("a card of the first screen's first pass asks for its logo once that frame has been painted", () => {
+    vi.useFakeTimers();
+    holdUntilFirstFrame();
+    const { container } = render(<CardLogo logo="https://oss.test/d.png" size={28} />);
+    expect(logoOf(container)).toBeNull();
+    expect(frameOf(container).style.backgroundImage).toContain('url(');
+    act(() => vi.advanceTimersByTime(40));
+    expect(logoOf(container)?.getAttribute('src')).toBe(
+      'https://oss.test/d.png?x-oss-process=image/resize,w_250,limit_0',
+    );
   });
 
   it('a card below the first screen asks for its logo once the page is idle', () => {

@@ -1,17 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetImageUrl, companyLogoUrl } from '@/c_client/pages/components/content_state';
 import { dp } from '@/toolkit/screen';
+import { afterFirstFrame, isFirstFrameHeld } from '../first_frame';
 import styles from './job_cell.module.css';
 import { afterFling, afterIdleAndFling, isFlinging, watchFlings } from './logo_gate';
 
 /**
  * A company logo in a thin rounded frame. The default logo is the frame's background until the
  * logo has loaded (and stays when it fails), so a card draws one picture, and a load draws again
- * without a render. A card that comes in during a fling asks for its logo once the list slows down.
+ * without a render. A card that comes in during a fling asks for its logo once the list slows down,
+ * and one of the first screen's first cards once that frame has been painted.
  */
 export function CardLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoProps) {
   const [shownFor, setShownFor] = useState(logo);
-  const [asked, setAsked] = useState(() => !whenIdle && !isFlinging());
+  const [asked, setAsked] = useState(() => !whenIdle && !isFlinging() && !isFirstFrameHeld());
   const [failed, setFailed] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
   if (shownFor !== logo) {
@@ -30,7 +32,8 @@ export function CardLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoP
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new logo waits for its own turn
   useEffect(() => {
     const release = watchFlings();
-    const cancel = asked ? null : (whenIdle ? afterIdleAndFling : afterFling)(() => setAsked(true));
+    const wait = whenIdle ? afterIdleAndFling : isFirstFrameHeld() ? afterFirstFrame : afterFling;
+    const cancel = asked ? null : wait(() => setAsked(true));
     return () => {
       cancel?.();
       release();

@@ -14,6 +14,7 @@ import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
+import { afterFirstFrame } from '@/c_client/pages/components/first_frame';
 import { takeAnsweredFirstFeed, takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { LocationService } from '@/c_client/services/location/location_service';
@@ -180,7 +181,7 @@ export class HomeListController extends Controller {
       this.applyPage(1, isJsonMap(data) ? data : {});
       this.endLoad(false);
     })();
-    void this.mergeReasons(1);
+    afterFirstFrame(() => void this.mergeReasons(1));
   }
 
   private start(): void {
@@ -198,7 +199,7 @@ export class HomeListController extends Controller {
       // set before the watchers start, so it does not count as a change
       if (cities.length > 0) pc.setCities(cities);
     }
-    void this.getShowCard();
+    afterFirstFrame(() => void this.getShowCard());
     if (!this.firstPageTaken) void this.loadNewData().catch(() => {});
     if (this.homeType === HomeType.fastFeedback) this.checkShowRomIndustry();
     this.disposers.push(

@@ -31,6 +31,7 @@ import {
   HomeListSkeletonView,
 } from '../widgets/home_info_widgets';
 import { HomePositionCellWidget } from '@/c_client/pages/components/job/job_cell';
+import { holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
@@ -257,6 +258,8 @@ export const HomeListWidget = observer(function HomeListWidget({
     [c, list, tab, shape],
   );
   const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, shape.firstRows);
+  // the first cards are painted before their logos are asked for
+  if (hasRows && !allRows) holdUntilFirstFrame();
   const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
   useEffect(() => {
     if (settled) firstContentDrawn();

@@ -13,6 +13,7 @@ import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { AdModels } from '@/c_client/models/user_model';
+import { afterFirstFrame, holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
@@ -152,7 +153,8 @@ export class HomeNewController extends Controller implements HomeTabHost {
     const answered = this.isLogin && !this.tabsReady ? takeAnsweredReads() : null;
     if (answered !== null) {
       // the start-up reads have answered already: the tabs and the list are set up at once, so
-      // the pass that draws the tab draws them too
+      // the pass that draws the tab draws them too, and what it does not show waits for its frame
+      holdUntilFirstFrame();
       this.applyCvInfo(this.cvInfoOf(answered.cv));
       void this.loadShowResumeTip();
       this.applyExpectReply(answered.intentions);
@@ -169,8 +171,10 @@ export class HomeNewController extends Controller implements HomeTabHost {
       })();
       setTimeout(() => this.refreshTabData(), 500);
     }
-    void this.loadBannerList();
-    void this.loadSearchBannerList();
+    afterFirstFrame(() => {
+      void this.loadBannerList();
+      void this.loadSearchBannerList();
+    });
     return closing;
   }
 

@@ -120,16 +120,16 @@ export function HomeFooterWidget(p: {
       <button type="button" className={styles.serviceCard} onClick={p.serviceActions[0]}>
         <img
           alt="快速报名"
-          src={assetImageUrl('asset/images/home_new/home_footer_img1.png')}
           loading="lazy"
+          src={assetImageUrl('asset/images/home_new/home_footer_img1.png')}
         />
       </button>
       {p.showSecondService && (
         <button type="button" className={styles.serviceCard} onClick={p.serviceActions[1]}>
           <img
             alt="找好工作"
-            src={assetImageUrl('asset/images/home_new/home_footer_img2.png')}
             loading="lazy"
+            src={assetImageUrl('asset/images/home_new/home_footer_img2.png')}
           />
         </button>
       )}

@@ -1,0 +1,41 @@
+// A returning user's first screen: what its first frame does not show (the cards' logos, reads
+// for what comes in later) waits until that frame has been painted, so the pass that draws the
+// first cards does not also pay for them.
+
+let held = false;
+let scheduled = false;
+const waiting = new Set<() => void>();
+
+/** From now until the next frame has been painted, `afterFirstFrame` holds its work. */
+export function holdUntilFirstFrame(): void {
+  held = true;
+}
+
+/** True while work waits for the first frame. */
+export function isFirstFrameHeld(): boolean {
+  return held;
+}
+
+function release(): void {
+  held = false;
+  scheduled = false;
+  const ready = [...waiting];
+  waiting.clear();
+  for (const go of ready) go();
+}
+
+/** Runs `go` once the frame being prepared has been painted, or at once when nothing is held. */
+export function afterFirstFrame(go: () => void): () => void {
+  if (!held) {
+    go();
+    return () => {};
+  }
+  waiting.add(go);
+  if (!scheduled) {
+    scheduled = true;
+    // a task queued by the frame's own callback runs once that frame has been painted
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
+    else setTimeout(release, 0);
+  }
+  return () => waiting.delete(go);
+}
