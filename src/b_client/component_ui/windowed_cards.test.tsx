@@ -98,6 +98,44 @@ describe('WindowedCards', () => {
     }
   });
 
+  it('draws the next cards past the window while idle and unscrolled, for the scroll to find them', async () => {
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idleSlices = async (n: number) => {
+      for (let i = 0; i < n; i++)
+        await act(async () => {
+          for (const run of idle.splice(0)) run();
+        });
+    };
+    const drawn = () => screen.getAllByTestId('card').map((c) => c.textContent);
+    const inOrder = (n: number) => Array.from({ length: n }, (_, i) => `card ${i}`);
+    try {
+      const { container } = render(<List count={2000} />);
+      const scroller = container.firstElementChild as HTMLElement;
+      const first = drawn().length;
+      await idleSlices(10);
+      const ahead = drawn();
+      expect(ahead.length).toBeGreaterThan(first);
+      expect(ahead).toEqual(inOrder(ahead.length));
+      const last = screen.getByText(`card ${ahead.length - 1}`).parentElement;
+      // a scroll stops it, and the cards drawn ahead are the ones the scroll comes to
+      await act(async () => {
+        scroller.scrollTop = 212 * (ahead.length - first);
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      await idleSlices(10);
+      expect(screen.getByText(`card ${ahead.length - 1}`).parentElement).toBe(last);
+      expect(drawn()).not.toContain(`card ${ahead.length + 10}`);
+    } finally {
+      vi.unstubAllGlobals();
+      height.mockRestore();
+      width.mockRestore();
+    }
+  });
+
   it('reads where a short list lies only from the frame after its first paint', async () => {
     const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     try {

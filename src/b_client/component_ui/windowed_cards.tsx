@@ -32,6 +32,12 @@ const OVERSCAN = 3;
 /** Cards that scrolled past the window leave this many at a time. */
 const DROP_STEP = 4;
 
+/**
+ * Cards a long list draws past its window while the page is idle and the list has not scrolled:
+ * as many as a scroll keeps beyond the window, so the first cards a scroll brings in are there.
+ */
+const AHEAD = OVERSCAN + DROP_STEP;
+
 /** Cards a list adds in each task after its first screenful. */
 const FILL_STEP = 2;
 
@@ -67,6 +73,28 @@ function spanItems(span: string, count: number, cardKey: (index: number) => stri
     index: first + i,
     key: cardKey(first + i),
   }));
+}
+
+/**
+ * How many cards past its window a long list draws: while the page is idle and the list stays where
+ * it was, `FILL_STEP` more an idle slice, up to `AHEAD`. A scroll stops it; the cards drawn stay in
+ * their slots (beyond the window) until the scroll reaches them or their slots are wanted.
+ */
+function useDrawnAhead(on: boolean, offset: () => number | null): number {
+  const [ahead, setAhead] = useState(0);
+  const from = useRef<number | null>(null);
+  useEffect(() => {
+    if (!on || ahead >= AHEAD || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => {
+      const now = offset();
+      from.current ??= now;
+      if (now === null || now !== from.current) return;
+      startTransition(() => setAhead((a) => Math.min(AHEAD, a + FILL_STEP)));
+    });
+    return () => cancelIdleCallback(idle);
+  }, [on, ahead, offset]);
+  // once scrolled, nothing more is drawn ahead
+  return on && from.current !== null && offset() === from.current ? ahead : 0;
 }
 
 /**
@@ -396,11 +424,24 @@ export function WindowedCards(props: WindowedCardsProps) {
   const span = windowed.length > 0 ? `${windowed[0].index}:${windowed[windowed.length - 1].index}` : '';
   const drawnSpan = useDeferredValue(span);
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
-  const all = every
+  const inWindow: readonly Item[] = every
     ? Array.from({ length: count }, (_, index) => ({ index, key: cardKey(index) }))
     : drawnSpan === span
       ? windowed
       : spanItems(drawnSpan, count, cardKey);
+  // while the list has not scrolled, the next cards past the window are drawn in idle slices
+  const scrollOffset = useCallback(() => virtualizer.scrollOffset, [virtualizer]);
+  const ahead = useDrawnAhead(!every && live && windowed.length > 0 && drawnSpan === span, scrollOffset);
+  const last = inWindow.length > 0 ? inWindow[inWindow.length - 1].index : -1;
+  const all =
+    ahead > 0 && last >= 0
+      ? inWindow.concat(
+          Array.from({ length: Math.max(0, Math.min(count - 1, last + ahead) - last) }, (_, i) => ({
+            index: last + 1 + i,
+            key: cardKey(last + 1 + i),
+          })),
+        )
+      : inWindow;
   const filled = useFilled(
     all.length,
     Math.ceil(screen.current.height / Math.max(1, estimatedHeight)),
