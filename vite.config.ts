@@ -78,8 +78,10 @@ const FIRST_SCREEN_PAGES = [
 ];
 
 // The pictures the recruiter's main page draws in its first frame: the bottom bar, the recommend
-// tab's header, the placeholder and the ads' close buttons (each a few hundred bytes).
+// tab's header and its background, the placeholder and the ads' close buttons (each a few hundred
+// bytes).
 const RECRUITER_FIRST_PICTURES = [
+  '/src/assets/images/b_client/home_app_bg.svg',
   '/src/assets/images/b_client/tab_recommend_active.svg',
   '/src/assets/images/b_client/tab_resume_normal.svg',
   '/src/assets/images/b_client/tab_message_normal.svg',
@@ -666,13 +668,14 @@ export default defineConfig({
               priority: 1,
               includeDependenciesRecursively: false,
             },
+            // The recruiter's start rides with the texts, which both starts load at once: its 2 KB
+            // as a file of its own would wait for a connection of the few the start shares.
             {
-              name: 'recruiter_start',
-              test: firstScreen.inRecruiterStart,
+              name: 'texts',
+              test: (id: string) => firstScreen.inTexts(id) || firstScreen.inRecruiterStart(id),
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            { name: 'texts', test: firstScreen.inTexts, priority: 1, includeDependenciesRecursively: false },
             { name: 'http', test: firstScreen.inHttp, priority: 1, includeDependenciesRecursively: false },
             {
               name: 'seeker_api',
