@@ -9,6 +9,11 @@ const waiting = new Set<() => void>();
 /** From now until the next frame has been painted, `afterFirstFrame` holds its work. */
 export function holdUntilFirstFrame(): void {
   held = true;
+  if (scheduled) return;
+  scheduled = true;
+  // a task queued by the frame's own callback runs once that frame has been painted
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
+  else setTimeout(release, 0);
 }
 
 /** True while work waits for the first frame. */
@@ -31,11 +36,5 @@ export function afterFirstFrame(go: () => void): () => void {
     return () => {};
   }
   waiting.add(go);
-  if (!scheduled) {
-    scheduled = true;
-    // a task queued by the frame's own callback runs once that frame has been painted
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
-    else setTimeout(release, 0);
-  }
   return () => waiting.delete(go);
 }
