@@ -1,7 +1,7 @@
 // The chat with one recruiter: app bar, the action strip, the notification tip, the message list
 // (windowed once it grows long, held at the newest message) and the input bar.
 import { autorun } from 'mobx';
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
@@ -24,9 +24,9 @@ import { ChatCViewModel, type CvTriple, HISTORY_PAGE, type HeadAction } from './
 import { currentWxId, defaultChatDeps } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
 import { ChatMessageRow, type RowProps, sameRow } from './chat_message_row';
-import { getMessageIdentifier, rowKind, showsTime } from './chat_row_logic';
+import { ChatRows, RowSizes } from './chat_rows';
 import { ChatTetFieldWidget } from './chat_text_field';
-import { MessageElemType, type V2TimMessage } from '@/sdk/im';
+import type { V2TimMessage } from '@/sdk/im';
 
 export interface ChatCPageProps {
   userID: string;
@@ -202,9 +202,9 @@ const IDLE_PASS_MS = 4;
 const IDLE_THREE_ROWS_MS = 8;
 /**
  * An older page merged in while the reader is further than this from the top is taken into the
- * list in an idle slice with this much time left, or once it has waited that long: it rebuilds
- * the list's sums and keys and moves every drawn row, too much to share a task with a frame. A
- * reader come this near the top first has it taken in a task of its own after the frame.
+ * list in an idle slice with this much time left, or once it has waited that long: it moves every
+ * drawn row and the room above, too much to share a task with a frame. A reader come this near
+ * the top first has it taken in a task of its own after the frame.
  */
 const TAKE_OLDER_AT_PX = 1000;
 const TAKE_OLDER_IDLE_MS = 8;
@@ -217,73 +217,6 @@ const whenIdle: (go: (d: IdleTime) => void) => number =
     : (go) => window.setTimeout(() => go({ timeRemaining: () => IDLE_PASS_MS }), 16);
 const cancelIdle: (handle: number) => void =
   typeof cancelIdleCallback === 'function' ? (h) => cancelIdleCallback(h) : (h) => window.clearTimeout(h);
-/** A row never drawn counts this tall until a row of its shape was measured. */
-const ESTIMATED_ROW_PX = 72;
-
-/** Text rows of one side, time divider and text length are as tall as each other nearly always. */
-function rowShape(rows: readonly V2TimMessage[], i: number): string | null {
-  const m = rows[i];
-  if (!m || m.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT || rowKind(m) !== 'bubble') return null;
-  const divider = showsTime(m.timestamp ?? 0, i > 0 ? (rows[i - 1]!.timestamp ?? null) : null);
-  return `${m.isSelf !== false ? 's' : 'p'}${divider ? 'd' : ''}${m.textElem?.text?.length ?? 0}`;
-}
-
-/** The rows' heights: as last drawn, else as a drawn row of the same shape, else a guess. */
-class RowSizes {
-  private readonly drawn = new Map<string, number>();
-  private readonly byShape = new Map<string, number>();
-  private readonly guessed = new Map<string, number>();
-
-  of(rows: readonly V2TimMessage[], keys: readonly string[], i: number): number {
-    const key = keys[i]!;
-    const h = this.drawn.get(key) ?? this.guessed.get(key);
-    if (h !== undefined) return h;
-    const shape = rowShape(rows, i);
-    const guess = (shape === null ? undefined : this.byShape.get(shape)) ?? ESTIMATED_ROW_PX;
-    this.guessed.set(key, guess);
-    return guess;
-  }
-
-  note(rows: readonly V2TimMessage[], keys: readonly string[], i: number, h: number): void {
-    const key = keys[i]!;
-    if (this.drawn.get(key) === h) return;
-    this.drawn.set(key, h);
-    const shape = rowShape(rows, i);
-    if (shape !== null) this.byShape.set(shape, h);
-  }
-}
-
-/** The rows' heights by index, summed up to any row in a few steps; a row measured is one step. */
-class HeightSums {
-  private readonly tree: Float64Array;
-
-  constructor(
-    readonly rows: readonly V2TimMessage[],
-    sizeOf: (i: number) => number,
-  ) {
-    const n = rows.length;
-    const tree = new Float64Array(n + 1);
-    for (let i = 1; i <= n; i++) {
-      tree[i]! += sizeOf(i - 1);
-      const up = i + (i & -i);
-      if (up <= n) tree[up]! += tree[i]!;
-    }
-    this.tree = tree;
-  }
-
-  /** Row `i` grew by `d`. */
-  add(i: number, d: number): void {
-    for (let k = i + 1; k < this.tree.length; k += k & -k) this.tree[k]! += d;
-  }
-
-  /** The height of the rows before row `i`. */
-  before(i: number): number {
-    let sum = 0;
-    for (let k = i; k > 0; k -= k & -k) sum += this.tree[k]!;
-    return sum;
-  }
-}
-
 /** The first and last drawn row (inclusive). */
 interface Span {
   from: number;
@@ -306,6 +239,10 @@ interface Anchor {
 interface DrawnRow {
   props: RowProps;
   element: ReactElement;
+}
+
+function inSpan(i: number | undefined, s: Span): boolean {
+  return i !== undefined && i >= s.from && i <= s.to;
 }
 
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
@@ -340,44 +277,40 @@ function MessageList({
   )
     messages = taken.current;
   taken.current = messages;
-  // Oldest at the top; the model keeps newest first. Made again only when the messages change,
-  // not on each scroll of the list.
-  const rows = useMemo(() => [...messages].reverse(), [messages]);
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const indexOf = useMemo(() => {
-    const at = new Map<string, number>();
-    for (let i = 0; i < keys.length; i++) at.set(keys[i]!, i);
-    return at;
-  }, [keys]);
+  // Oldest at the top; the model keeps newest first. Kept across the messages' changes: an
+  // older page only adds its own rows.
+  const rowsRef = useRef<ChatRows | null>(null);
+  rowsRef.current ??= new ChatRows(new RowSizes());
+  const rows = rowsRef.current;
+  rows.show(messages);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
-  const sizesRef = useRef<RowSizes | null>(null);
-  sizesRef.current ??= new RowSizes();
-  const sizes = sizesRef.current;
   const [keySpan, setKeySpan] = useState<KeySpan | null>(null);
   // The keys of the rows in the page, in order, as last committed.
   const drawnKeys = useRef<readonly string[]>([]);
   const anchor = useRef<Anchor | null>(null);
   const scrolling = useRef(false);
   const rowElements = useRef(new Map<string, DrawnRow>());
-
-  const sizeOf = (i: number) => sizes.of(rows, keys, i);
+  // the keys of `drawnKeys`, to look them up
+  const inPageRef = useRef(new Set<string>());
+  // the rows' indexes were last written for these rows, windowed or not
+  const indexed = useRef({ rows: -1, windowed: false });
 
   /** The rows around a content offset, by the rows' known or guessed heights. */
   const spanAt = (top: number, height: number): Span => {
     const n = rows.length;
     let from = 0;
     let y = 0;
-    while (from < n - 1 && y + sizeOf(from) < top - DRAWN_PX) y += sizeOf(from++);
+    while (from < n - 1 && y + rows.sizeOf(from) < top - DRAWN_PX) y += rows.sizeOf(from++);
     let to = from;
-    y += sizeOf(to);
-    while (to < n - 1 && y < top + height + DRAWN_PX) y += sizeOf(++to);
+    y += rows.sizeOf(to);
+    while (to < n - 1 && y < top + height + DRAWN_PX) y += rows.sizeOf(++to);
     return { from, to };
   };
   const spanAtEnd = (height: number): Span => {
     const n = rows.length;
     let from = n - 1;
-    let y = sizeOf(from);
-    while (from > 0 && y < height + DRAWN_PX) y += sizeOf(--from);
+    let y = rows.sizeOf(from);
+    while (from > 0 && y < height + DRAWN_PX) y += rows.sizeOf(--from);
     return { from, to: n - 1 };
   };
 
@@ -385,38 +318,34 @@ function MessageList({
   if (!windowed && keySpan !== null) setKeySpan(null);
   let span: Span = { from: 0, to: rows.length - 1 };
   if (windowed) {
-    const from = keySpan ? indexOf.get(keySpan.from) : undefined;
-    const to = keySpan ? (keySpan.to === null ? rows.length - 1 : indexOf.get(keySpan.to)) : undefined;
+    const from = keySpan ? rows.indexOf(keySpan.from) : undefined;
+    const to = keySpan ? (keySpan.to === null ? rows.length - 1 : rows.indexOf(keySpan.to)) : undefined;
     const el = scroller.current;
     // just windowed: the rows drawn so far stay, what came goes in the room above
     const drawn = drawnKeys.current;
     const was = keySpan === null && drawn.length > 0;
-    const wasFrom = was ? indexOf.get(drawn[0]!) : undefined;
-    const wasTo = was ? indexOf.get(drawn[drawn.length - 1]!) : undefined;
+    const wasFrom = was ? rows.indexOf(drawn[0]!) : undefined;
+    const wasTo = was ? rows.indexOf(drawn[drawn.length - 1]!) : undefined;
     if (from !== undefined && to !== undefined && from <= to) span = { from, to };
     else if (wasFrom !== undefined && wasTo !== undefined && wasFrom <= wasTo)
       span = { from: wasFrom, to: wasTo };
     else if (!el || stuck.current) span = spanAtEnd(el?.clientHeight ?? 800);
     else span = spanAt(el.scrollTop, el.clientHeight);
   }
-  // summed once for these rows, then kept up to date as rows are measured
-  const sums = useRef<HeightSums | null>(null);
-  if (windowed && sums.current?.rows !== rows) sums.current = new HeightSums(rows, sizeOf);
   let above = 0;
   let below = 0;
   if (windowed) {
-    const h = sums.current!;
-    above = h.before(span.from);
-    below = h.before(rows.length) - h.before(span.to + 1);
+    above = rows.before(span.from);
+    below = rows.before(rows.length) - rows.before(span.to + 1);
   }
-  const latest = useRef({ rows, keys, span, windowed });
-  latest.current = { rows, keys, span, windowed };
+  const latest = useRef({ span, windowed });
+  latest.current = { span, windowed };
 
   // of the rows last drawn: an idle pass may run after the rows changed
-  const toKeySpan = (s: Span): KeySpan => {
-    const { keys: ks } = latest.current;
-    return { from: ks[s.from]!, to: s.to === ks.length - 1 ? null : ks[s.to]! };
-  };
+  const toKeySpan = (s: Span): KeySpan => ({
+    from: rows.key(s.from),
+    to: s.to === rows.length - 1 ? null : rows.key(s.to),
+  });
 
   /** The drawn row elements, in the order of `drawnKeys`. */
   const rowElement = (j: number) => box.current?.children[j + 1] as HTMLElement | undefined;
@@ -458,9 +387,9 @@ function MessageList({
   const nextSpan = (least: number, most = Number.POSITIVE_INFINITY): Span | null => {
     const el = scroller.current;
     const inner = box.current;
-    const { rows: rs, keys: ks, span: s, windowed: w } = latest.current;
+    const { span: s, windowed: w } = latest.current;
     if (!el || !inner || !w) return null;
-    const n = rs.length;
+    const n = rows.length;
     const count = s.to - s.from + 1;
     const first = rowElement(0);
     const last = rowElement(count - 1);
@@ -476,10 +405,10 @@ function MessageList({
     let to = s.to;
     if (blockTop > top - least)
       for (let y = blockTop, k = 0; from > 0 && y > top - DRAWN_PX && (k < most || y > top); k++)
-        y -= sizes.of(rs, ks, --from);
+        y -= rows.sizeOf(--from);
     if (blockBottom < bottom + least)
       for (let y = blockBottom, k = 0; to < n - 1 && y < bottom + DRAWN_PX && (k < most || y < bottom); k++)
-        y += sizes.of(rs, ks, ++to);
+        y += rows.sizeOf(++to);
     const firstEl = rowElement(0)!;
     const firstBottom = firstEl.offsetTop + firstEl.offsetHeight;
     const lastTop = rowElement(count - 1)!.offsetTop;
@@ -575,8 +504,8 @@ function MessageList({
   const toEnd = () => {
     const el = scroller.current;
     if (!el) return;
-    const { span: s, rows: rs, windowed: w } = latest.current;
-    if (w && s.to < rs.length - 1) flushSync(() => setKeySpan(toKeySpan(spanAtEnd(el.clientHeight))));
+    const { span: s, windowed: w } = latest.current;
+    if (w && s.to < rows.length - 1) flushSync(() => setKeySpan(toKeySpan(spanAtEnd(el.clientHeight))));
     el.scrollTop = el.scrollHeight;
   };
   useEffect(() => {
@@ -595,29 +524,36 @@ function MessageList({
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const before = new Set(drawnKeys.current);
-    drawnKeys.current = keys.slice(span.from, span.to + 1);
+    const inPage = inPageRef.current;
+    const gone = drawnKeys.current;
+    for (let j = 0; j < gone.length; j++) if (!inSpan(rows.indexOf(gone[j]!), span)) inPage.delete(gone[j]!);
+    const now: string[] = [];
+    const fresh: number[] = [];
     // A windowed row carries its index, set here: a row moved down by an older page keeps its
-    // element and is not drawn again.
-    for (let j = 0; j < drawnKeys.current.length; j++) {
+    // element and is not drawn again. Only rows just drawn get theirs, or all once the rows'
+    // indexes moved.
+    const was = indexed.current;
+    const reindex = was.rows !== rows.version || was.windowed !== windowed;
+    was.rows = rows.version;
+    was.windowed = windowed;
+    for (let i = span.from, j = 0; i <= span.to && i < rows.length; i++, j++) {
+      const k = rows.key(i);
+      now.push(k);
+      const isNew = !inPage.has(k);
+      if (isNew) {
+        inPage.add(k);
+        fresh.push(j);
+      }
       const c = rowElement(j);
-      if (!c) break;
-      const at = windowed ? String(span.from + j) : undefined;
-      if (c.dataset.index === at) continue;
-      if (at === undefined) delete c.dataset.index;
-      else c.dataset.index = at;
+      if (!c || !(isNew || reindex)) continue;
+      if (windowed) c.dataset.index = String(i);
+      else delete c.dataset.index;
     }
+    drawnKeys.current = now;
     if (stuck.current) el.scrollTop = el.scrollHeight;
     else keepAnchor();
     // rows just drawn are measured once; their height counts while they are not drawn
-    const h = sums.current?.rows === rows ? sums.current : null;
-    drawnKeys.current.forEach((k, j) => {
-      if (before.has(k)) return;
-      const i = span.from + j;
-      const was = h ? sizes.of(rows, keys, i) : 0;
-      sizes.note(rows, keys, i, rowElement(j)!.offsetHeight);
-      h?.add(i, sizes.of(rows, keys, i) - was);
-    });
+    for (const j of fresh) rows.measured(span.from + j, rowElement(j)!.offsetHeight);
     // A scroll step chose its rows itself. Otherwise only a view not covered gets rows now; the
     // room beyond it is drawn by the next scroll step, not in the same pass as what came in.
     if (scrolling.current) return;
@@ -663,23 +599,32 @@ function MessageList({
     ) : null;
 
   // A row drawn before with the same props keeps its element: the list's redraw then skips it
-  // without comparing its props again, as its memo would.
-  const drawnBefore = rowElements.current;
-  const drawnNow = new Map<string, DrawnRow>();
+  // without comparing its props again, as its memo would. Rows leaving the page leave the map;
+  // a kept row's props are compared through one reused probe, not made again.
+  const made = rowElements.current;
+  const committed = drawnKeys.current;
+  for (let j = 0; j < committed.length; j++)
+    if (!inSpan(rows.indexOf(committed[j]!), span)) made.delete(committed[j]!);
+  const probe: RowProps = {
+    vm,
+    message: null as unknown as V2TimMessage,
+    previousTime: null,
+    controller: vm.inputController,
+    selfAvatar,
+    version,
+  };
   const drawn: ReactElement[] = [];
   for (let i = span.from; i <= span.to && i < rows.length; i++) {
-    const key = keys[i]!;
-    const props: RowProps = {
-      vm,
-      message: rows[i]!,
-      previousTime: i > 0 ? (rows[i - 1]!.timestamp ?? null) : null,
-      controller: vm.inputController,
-      selfAvatar,
-      version,
-    };
-    const was = drawnBefore.get(key);
-    const kept = was !== undefined && sameRow(was.props, props) ? was : undefined;
-    const row = kept ?? {
+    const key = rows.key(i);
+    probe.message = rows.row(i);
+    probe.previousTime = i > 0 ? (rows.row(i - 1).timestamp ?? null) : null;
+    const was = made.get(key);
+    if (was !== undefined && sameRow(was.props, probe)) {
+      drawn.push(was.element);
+      continue;
+    }
+    const props = { ...probe };
+    const row = {
       props,
       element: (
         <div key={key} className={styles.rowBox}>
@@ -687,10 +632,9 @@ function MessageList({
         </div>
       ),
     };
-    drawnNow.set(key, row);
+    made.set(key, row);
     drawn.push(row.element);
   }
-  rowElements.current = drawnNow;
 
   const list = (
     <div
@@ -729,11 +673,6 @@ function MessageList({
   );
   // in a box of its own, placed there: rows coming in are laid out from the list, not the page
   return <div className={styles.listBox}>{list}</div>;
-}
-
-/** A row keeps its key from sending to stored (the local id), so its bubble is not rebuilt. */
-function rowKey(m: V2TimMessage): string {
-  return m.id || getMessageIdentifier(m);
 }
 
 const OPENED_KEY = 'chatC_opened';
