@@ -184,11 +184,13 @@ const OLDER_AHEAD_PX = 2000;
 
 /**
  * A windowed list draws rows beyond the view on each side, up to 450 px: a few rows at a time while
- * the page is idle between frames, or in the scroll step itself once fewer than 150 px are left. Rows
+ * the page is idle between frames, or in the scroll step itself once fewer than 150 px are left,
+ * then only up to 300 px, so that the step stays short and the idle passes draw the rest. Rows
  * further than 800 px go, down to 400 px, in the same pass as rows coming in on the other side, or
  * on their own once further than 1600 px. Each change of the drawn rows costs a pass of its own.
  */
 const DRAWN_MIN_PX = 150;
+const DRAWN_STEP_PX = 300;
 const DRAWN_PX = 450;
 const KEPT_MAX_PX = 800;
 const KEPT_PX = 400;
@@ -201,10 +203,16 @@ const IDLE_PASS_MS = 4;
  */
 const IDLE_THREE_ROWS_MS = 8;
 /**
+ * Short of 450 px, an idle pass draws on to this far, so that it draws two or three rows rather
+ * than one each time a row scrolled away: each pass costs much more than a row in it.
+ */
+const IDLE_FILL_PX = DRAWN_PX + 160;
+/**
  * An older page merged in while the reader is further than this from the top is taken into the
  * list in an idle slice with this much time left, or once it has waited that long: it moves every
  * drawn row and the room above, too much to share a task with a frame. A reader come this near
- * the top first has it taken in a task of its own after the frame.
+ * the top first has it taken in a task of its own after the frame. A pass drawing rows takes a
+ * waiting page in with them.
  */
 const TAKE_OLDER_AT_PX = 1000;
 const TAKE_OLDER_IDLE_MS = 8;
@@ -384,7 +392,7 @@ function MessageList({
    * drawn beyond the view below which more rows are drawn; `most`: how many rows a side gains
    * once the view is covered.
    */
-  const nextSpan = (least: number, most = Number.POSITIVE_INFINITY): Span | null => {
+  const nextSpan = (least: number, most = Number.POSITIVE_INFINITY, fill = DRAWN_PX): Span | null => {
     const el = scroller.current;
     const inner = box.current;
     const { span: s, windowed: w } = latest.current;
@@ -404,10 +412,10 @@ function MessageList({
     let from = s.from;
     let to = s.to;
     if (blockTop > top - least)
-      for (let y = blockTop, k = 0; from > 0 && y > top - DRAWN_PX && (k < most || y > top); k++)
+      for (let y = blockTop, k = 0; from > 0 && y > top - fill && (k < most || y > top); k++)
         y -= rows.sizeOf(--from);
     if (blockBottom < bottom + least)
-      for (let y = blockBottom, k = 0; to < n - 1 && y < bottom + DRAWN_PX && (k < most || y < bottom); k++)
+      for (let y = blockBottom, k = 0; to < n - 1 && y < bottom + fill && (k < most || y < bottom); k++)
         y += rows.sizeOf(++to);
     const firstEl = rowElement(0)!;
     const firstBottom = firstEl.offsetTop + firstEl.offsetHeight;
@@ -427,10 +435,15 @@ function MessageList({
   };
 
   /** Draws the rows chosen, the list's scroll step having chosen them itself. */
-  const drawSpan = (next: Span) => {
+  const drawSpan = (next: Span, take = false) => {
     scrolling.current = true;
     try {
-      flushSync(() => setKeySpan(toKeySpan(next)));
+      flushSync(() => {
+        // an older page waiting is taken in by the same redraw, not by one of its own
+        if (take) takeTo.current = vm.messages;
+        if (take) retake((n) => n + 1);
+        setKeySpan(toKeySpan(next));
+      });
     } finally {
       scrolling.current = false;
     }
@@ -446,9 +459,9 @@ function MessageList({
         if (nextSpan(DRAWN_PX, 1)) drawWhenIdle();
         return;
       }
-      const next = nextSpan(DRAWN_PX, left >= IDLE_THREE_ROWS_MS ? 3 : 2);
+      const next = nextSpan(DRAWN_PX, left >= IDLE_THREE_ROWS_MS ? 3 : 2, IDLE_FILL_PX);
       if (!next) return;
-      drawSpan(next);
+      drawSpan(next, taken.current !== vm.messages);
       drawWhenIdle();
     });
   };
@@ -471,8 +484,12 @@ function MessageList({
     takeIdle.current = whenIdle((d) => {
       takeIdle.current = null;
       if (taken.current === vm.messages) return;
-      if (d.timeRemaining() < TAKE_OLDER_IDLE_MS && clock.now() - since < TAKE_OLDER_WAIT_MS)
+      if (d.timeRemaining() < TAKE_OLDER_IDLE_MS && clock.now() - since < TAKE_OLDER_WAIT_MS) {
         takeWhenIdle(since);
+        return;
+      }
+      const next = nextSpan(DRAWN_PX, 2, IDLE_FILL_PX);
+      if (next) drawSpan(next, true);
       else takeMessages();
     });
   };
@@ -645,13 +662,17 @@ function MessageList({
         const el = e.currentTarget;
         stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
         const ahead = stuck.current ? OLDER_AT_PX : OLDER_AHEAD_PX;
-        // an older page not yet taken in is taken in before the reader reaches it
-        if (taken.current !== vm.messages) {
-          if (el.scrollTop <= OLDER_AT_PX) takeMessages();
-          else if (el.scrollTop <= TAKE_OLDER_AT_PX) takeSoon();
-        } else if (el.scrollTop < ahead && !vm.olderFailed) void vm.loadOlder();
-        const next = nextSpan(DRAWN_MIN_PX);
-        if (next) drawSpan(next);
+        // an older page not yet taken in is taken in before the reader reaches it, by the rows'
+        // redraw if this step draws rows
+        const waiting = taken.current !== vm.messages;
+        const next = nextSpan(DRAWN_MIN_PX, Number.POSITIVE_INFINITY, DRAWN_STEP_PX);
+        if (next) drawSpan(next, waiting && el.scrollTop <= TAKE_OLDER_AT_PX);
+        else if (waiting && el.scrollTop <= OLDER_AT_PX) {
+          takeMessages();
+          const more = nextSpan(DRAWN_MIN_PX);
+          if (more) drawSpan(more);
+        } else if (waiting && el.scrollTop <= TAKE_OLDER_AT_PX) takeSoon();
+        if (!waiting && el.scrollTop < ahead && !vm.olderFailed) void vm.loadOlder();
         drawWhenIdle();
       }}
     >
