@@ -3,18 +3,37 @@ import { AppConfig } from '@/app_base/config/app_config';
 
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
 
+let knownPageOrigin: string | null = null;
+
+// a page keeps its origin for its whole life, and reading it costs a call into the browser
 function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : 'http://localhost';
+  knownPageOrigin ??=
+    typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+      ? location.origin
+      : 'http://localhost';
+  return knownPageOrigin;
 }
 
-function originOf(url: string, base: string): string | null {
+function parsedOrigin(url: string, base: string): string | null {
   try {
     return new URL(url, base).origin;
   } catch {
     return null;
   }
+}
+
+// Every request asks for the same host's origin two or three times; the last answer is kept.
+let lastUrl = '';
+let lastBase = '';
+let lastOrigin: string | null = null;
+
+function originOf(url: string, base: string): string | null {
+  if (url !== lastUrl || base !== lastBase) {
+    lastOrigin = parsedOrigin(url, base);
+    lastUrl = url;
+    lastBase = base;
+  }
+  return lastOrigin;
 }
 
 /** The origin of a role's API host (an empty host means the page's own origin); the job seeker's by default. */
@@ -28,9 +47,8 @@ export function isApiHostRequest(
   host: string = AppConfig.host,
 ): boolean {
   const url = config.url ?? '';
-  const target = ABSOLUTE.test(url)
-    ? originOf(url, pageOrigin())
-    : originOf(config.baseURL || pageOrigin(), pageOrigin());
+  const page = pageOrigin();
+  const target = ABSOLUTE.test(url) ? parsedOrigin(url, page) : originOf(config.baseURL || page, page);
   const api = apiOrigin(host);
   return target !== null && api !== null && target === api;
 }

@@ -40,9 +40,14 @@ function envText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const utf8 = new TextEncoder();
+const NON_ASCII = /[^\x00-\x7f]/;
+
 /** MD5 of the UTF-8 bytes, as 32 lower-case hex digits. */
 export function md5Utf8(text: string): string {
-  return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+  // an ASCII text is its own UTF-8, so it is hashed without copying it into bytes
+  if (!NON_ASCII.test(text)) return SparkMD5.hashBinary(text);
+  return SparkMD5.ArrayBuffer.hash(utf8.encode(text).buffer as ArrayBuffer);
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {

@@ -150,8 +150,32 @@ export function createHttpClient(
     connectTimeout: role.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT_MS,
     ...(role.logMask ? { logMask: role.logMask } : {}),
   });
+  dropEmptyHeaderBuckets(client);
+  // axios falls back to the same settings without a copy of them to merge and check per request
+  delete client.defaults.transitional;
   installInterceptors(client, role.interceptors);
   return client;
+}
+
+/** Axios merges its per-method header maps into every request; the empty ones add nothing. */
+function dropEmptyHeaderBuckets(client: AxiosInstance): void {
+  const defaults = client.defaults.headers as unknown as Record<string, unknown>;
+  for (const method of [
+    'delete',
+    'get',
+    'head',
+    'post',
+    'put',
+    'patch',
+    'options',
+    'purge',
+    'link',
+    'unlink',
+  ]) {
+    const bucket = defaults[method];
+    if (typeof bucket === 'object' && bucket !== null && Object.keys(bucket).length === 0)
+      delete defaults[method];
+  }
 }
 
 function isChain(v: HttpClientRole | readonly HttpInterceptor[]): v is readonly HttpInterceptor[] {

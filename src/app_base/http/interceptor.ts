@@ -17,6 +17,8 @@ export interface HttpInterceptor {
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   /** Sees a failed request; the error is passed on afterwards whatever the hook does. */
   onError?(error: unknown): void | Promise<void>;
+  /** True for a link that does nothing in this build; it is left out of the chain. */
+  readonly inert?: boolean;
 }
 
 /**
@@ -24,10 +26,13 @@ export interface HttpInterceptor {
  * (axios runs request interceptors in reverse order of registration).
  */
 export function installInterceptors(client: AxiosInstance, chain: readonly HttpInterceptor[]): void {
-  for (const link of [...chain].reverse()) {
+  const working = chain.filter((link) => link.inert !== true);
+  for (const link of [...working].reverse()) {
     if (link.onRequest) client.interceptors.request.use((config) => link.onRequest!(config));
   }
-  for (const link of chain) {
+  for (const link of working) {
+    // a link that sees neither replies nor errors would only pass them on
+    if (!link.onResponse && !link.onError) continue;
     client.interceptors.response.use(
       link.onResponse ? (response) => link.onResponse!(response) : undefined,
       async (error: unknown) => {

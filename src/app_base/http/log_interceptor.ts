@@ -315,6 +315,8 @@ export class HttpLogInterceptor {
   private readonly blockLogger: () => Logger;
   private readonly shared: Logger;
   private readonly mask: LogMask | undefined;
+  /** A release build writes no blocks, so its clients leave the log out of their chains. */
+  readonly inert: boolean = import.meta.env.PROD;
 
   constructor(options: HttpLogInterceptorOptions = {}) {
     this.skipPaths = new Set(options.skipPaths ?? []);

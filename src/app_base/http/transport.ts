@@ -28,8 +28,12 @@ async function decodeBody(transformer: MyTransformer, response: AxiosResponse): 
  * Axios's own adapter, or, when the page sent this read ahead, one that waits for the page's
  * reply (as long as the request's own time-out and cancel allow) and sends it again if that failed.
  */
+let ownAdapter: AxiosAdapter | null = null;
+
 function sender(config: InternalAxiosRequestConfig): AxiosAdapter {
-  const own = axios.getAdapter(axios.defaults.adapter, config);
+  // the page's XHR adapter, the same for every request once found
+  ownAdapter ??= axios.getAdapter(axios.defaults.adapter, config);
+  const own = ownAdapter;
   const early = config.documentRead;
   if (!early) return own;
   return async (c) => {
