@@ -41,7 +41,7 @@ function envText(value: unknown): string {
 }
 
 const utf8 = new TextEncoder();
-const NON_ASCII = /[^\x00-\x7f]/;
+const NON_ASCII = /[\u0080-\uffff]/;
 
 /** MD5 of the UTF-8 bytes, as 32 lower-case hex digits. */
 export function md5Utf8(text: string): string {
