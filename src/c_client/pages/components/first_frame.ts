@@ -2,13 +2,14 @@
 // for what comes in later) waits until that frame has been painted, so the pass that draws the
 // first cards does not also pay for them.
 
-let held = false;
+import { heldWork } from './held_work';
+
+const gate = heldWork();
 let scheduled = false;
-const waiting = new Set<() => void>();
 
 /** From now until the next frame has been painted, `afterFirstFrame` holds its work. */
 export function holdUntilFirstFrame(): void {
-  held = true;
+  gate.hold();
   if (scheduled) return;
   scheduled = true;
   // a task queued by the frame's own callback runs once that frame has been painted
@@ -18,23 +19,15 @@ export function holdUntilFirstFrame(): void {
 
 /** True while work waits for the first frame. */
 export function isFirstFrameHeld(): boolean {
-  return held;
+  return gate.shut;
 }
 
 function release(): void {
-  held = false;
   scheduled = false;
-  const ready = [...waiting];
-  waiting.clear();
-  for (const go of ready) go();
+  gate.release();
 }
 
 /** Runs `go` once the frame being prepared has been painted, or at once when nothing is held. */
 export function afterFirstFrame(go: () => void): () => void {
-  if (!held) {
-    go();
-    return () => {};
-  }
-  waiting.add(go);
-  return () => waiting.delete(go);
+  return gate.after(go);
 }

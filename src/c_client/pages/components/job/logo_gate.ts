@@ -1,6 +1,7 @@
 // Whether a list is being flung. Each new company logo costs the main thread a drawn picture of its
 // own (a few milliseconds on a phone), so a card that comes in while its list moves faster than a
 // screen a second shows the default logo and asks for its own once the list slows down.
+import { heldWork } from '../held_work';
 
 /** Scrolling slower than this (screen heights a second) counts as reading, not flinging. */
 const FLING_SCREENS_PER_S = 1;
@@ -12,11 +13,10 @@ const SETTLE_MS = 300;
 const SAME_MOVE_MS = 300;
 
 let users = 0;
-let flinging = false;
+const flings = heldWork();
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 /** When the last fast step came (Date.now()): one timer waits for the quiet, not one per step. */
 let lastFastAt = 0;
-const waiting = new Set<() => void>();
 const lastStep = new WeakMap<Element, { y: number; t: number }>();
 
 /** Settles once `SETTLE_MS` have passed without a fast step, waiting again for the rest otherwise. */
@@ -28,10 +28,7 @@ function settleWhenQuiet() {
 
 function settle() {
   settleTimer = undefined;
-  flinging = false;
-  const ready = [...waiting];
-  waiting.clear();
-  for (const go of ready) go();
+  flings.release();
 }
 
 function onScroll(e: Event) {
@@ -44,7 +41,7 @@ function onScroll(e: Event) {
   if (!prev || t - prev.t > SAME_MOVE_MS || t <= prev.t) return;
   const pxPerMs = Math.abs(y - prev.y) / (t - prev.t);
   if (pxPerMs * 1000 <= FLING_SCREENS_PER_S * window.innerHeight) return;
-  flinging = true;
+  flings.hold();
   lastFastAt = Date.now();
   settleTimer ??= setTimeout(settleWhenQuiet, SETTLE_MS);
 }
@@ -63,17 +60,12 @@ export function watchFlings(): () => void {
 
 /** True while a list is being flung. */
 export function isFlinging(): boolean {
-  return flinging;
+  return flings.shut;
 }
 
 /** Runs `go` once the fling has slowed down; the returned function cancels it. */
 export function afterFling(go: () => void): () => void {
-  if (!flinging) {
-    go();
-    return () => {};
-  }
-  waiting.add(go);
-  return () => waiting.delete(go);
+  return flings.after(go);
 }
 
 /** How long a card below the first screen waits at most for an idle moment. */
