@@ -19,6 +19,16 @@ function List({ count }: { count: number }) {
   );
 }
 
+/** jsdom lays nothing out: the scroller is a phone screen high and wide. Returns the undo. */
+function phoneScreen(): () => void {
+  const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  return () => {
+    height.mockRestore();
+    width.mockRestore();
+  };
+}
+
 describe('WindowedCards', () => {
   it('keeps every card of a short list in the page, in order, with the gap above all but the first', () => {
     render(<List count={CARD_WINDOW_THRESHOLD} />);
@@ -30,9 +40,7 @@ describe('WindowedCards', () => {
   });
 
   it('draws only the first cards of a long list, over the height of them all', () => {
-    // jsdom lays nothing out: the scroller is a phone screen high
-    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const restore = phoneScreen();
     const { container } = render(<List count={2000} />);
     const cards = screen.getAllByTestId('card');
     expect(cards.length).toBeGreaterThan(0);
@@ -40,8 +48,7 @@ describe('WindowedCards', () => {
     expect(cards[0].textContent).toBe('card 0');
     const host = container.firstElementChild?.firstElementChild as HTMLElement;
     expect(host.style.height).toBe(`${2000 * 212}px`);
-    height.mockRestore();
-    width.mockRestore();
+    restore();
   });
 
   it('draws a short list a screenful first and the rest in later tasks, the rest holding its place', () => {
@@ -76,8 +83,7 @@ describe('WindowedCards', () => {
   });
 
   it('hands the element of a card that scrolled away to the card coming in', async () => {
-    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const restore = phoneScreen();
     try {
       const { container } = render(<List count={2000} />);
       const scroller = container.firstElementChild as HTMLElement;
@@ -93,14 +99,12 @@ describe('WindowedCards', () => {
       expect(first?.isConnected).toBe(true);
       expect(Number(first?.dataset.index)).toBeGreaterThanOrEqual(27);
     } finally {
-      height.mockRestore();
-      width.mockRestore();
+      restore();
     }
   });
 
   it('draws the next cards past the window while idle and unscrolled, for the scroll to find them', async () => {
-    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    const width = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const restore = phoneScreen();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => {});
@@ -131,8 +135,7 @@ describe('WindowedCards', () => {
       expect(drawn()).not.toContain(`card ${ahead.length + 10}`);
     } finally {
       vi.unstubAllGlobals();
-      height.mockRestore();
-      width.mockRestore();
+      restore();
     }
   });
 
