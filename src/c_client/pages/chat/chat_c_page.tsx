@@ -440,8 +440,10 @@ function MessageList({
     try {
       flushSync(() => {
         // an older page waiting is taken in by the same redraw, not by one of its own
-        if (take) takeTo.current = vm.messages;
-        if (take) retake((n) => n + 1);
+        if (take) {
+          takeTo.current = vm.messages;
+          retake((n) => n + 1);
+        }
         setKeySpan(toKeySpan(next));
       });
     } finally {
