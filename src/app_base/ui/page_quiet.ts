@@ -44,3 +44,15 @@ export function pageQuiet(): Promise<void> {
     whenPageQuiet(resolve);
   });
 }
+
+/**
+ * Settles once `first` has, the page has been quiet after it, and then half a second more has
+ * passed without a scroll: a first scroll mostly starts within that half second, and it is its
+ * frames the waiting work would take.
+ */
+export function quietAfter(first: Promise<unknown>): Promise<void> {
+  return first
+    .then(pageQuiet)
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, QUIET_MS)))
+    .then(pageQuiet);
+}

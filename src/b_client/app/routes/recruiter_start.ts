@@ -2,6 +2,7 @@
 // and services (they load if the app turns to that role).
 import { logX } from '@/app_base/tool/log';
 import { holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
+import { quietAfter } from '@/app_base/ui/page_quiet';
 import { firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { type StartReads, runStart } from '@/c_client/global/app_start';
 import { registerSharedServices } from '@/c_client/global/shared_services';
@@ -9,8 +10,9 @@ import { registerSharedServices } from '@/c_client/global/shared_services';
 export function startRecruiter(reads: StartReads): Promise<void> {
   registerSharedServices();
   // the start-up service's module (the update check, WeChat, their forms) waits for the first
-  // list, as the job seeker's waits for the feed: it draws nothing on the first screen
-  holdEntryServiceUntil(firstScreenDone());
+  // list and a quiet page after it, as the job seeker's waits for the feed: it draws nothing on
+  // the first screen
+  holdEntryServiceUntil(quietAfter(firstScreenDone()));
   return runStart(reads, readFirstScreenAhead);
 }
 
