@@ -124,6 +124,11 @@ function sizeReport(chunks) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(1)} ms`;
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 // --- Reply decoding: numbers as text against JSON.parse, and main-thread time with the worker ----
 
@@ -214,6 +219,8 @@ const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const DEMO_MOBILE = '13800138000';
 const FRAME_BUDGET_MS = 16.7;
 const FEED_JOBS = 2000;
+// loads of the first job card (and of the peer's) the figure is the median of
+const CARD_LOADS = 9;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -346,26 +353,42 @@ async function feedFigures() {
     }, peerToken);
     const peerPage = await peerCtx.newPage();
     await peerPage.addInitScript(watchFor('[data-testid="job-card"]'));
-    const peerTimes = [];
-    for (let i = 0; i < 3; i++)
-      peerTimes.push(await paintTime(peerPage, `${peerSite.url}/`, '[data-testid="job-card"]', 10_000));
-    await peerCtx.close();
-    const peer = Math.min(...peerTimes);
 
     let first = null;
     const ctx = await context();
     const page = await ctx.newPage();
     await page.addInitScript(watchFor('[data-testid="job-card"]'));
     try {
+      // the two load in turns, so a slower or faster spell of the machine falls on both; each page
+      // is parked on a blank one while the other loads (a settling page would slow the other's
+      // start), and the first load of each fills the browser's caches and is left out
+      const peerTimes = [];
       const times = [];
-      for (let i = 0; i < 3; i++)
-        times.push(await paintTime(page, `${app.url}/`, '[data-testid="job-card"]', 20_000));
-      first = Math.min(...times);
+      const load = async (on, url, timeout) => {
+        const time = await paintTime(on, url, '[data-testid="job-card"]', timeout);
+        await on.goto('about:blank');
+        return time;
+      };
+      for (let i = 0; i <= CARD_LOADS; i++) {
+        const peerTime = await load(peerPage, `${peerSite.url}/`, 10_000);
+        const time = await load(page, `${app.url}/`, 20_000);
+        if (i === 0) continue;
+        peerTimes.push(peerTime);
+        times.push(time);
+      }
+      first = median(times);
+      const peer = median(peerTimes);
       out.push([
-        'first job card painted (logged in)',
+        `first job card painted (logged in), median of ${CARD_LOADS} loads`,
         ms(first),
         `hand-written peer ${ms(peer)}`,
         (first / peer).toFixed(2),
+      ]);
+      out.push([
+        'first job card painted (logged in), fastest load',
+        ms(Math.min(...times)),
+        `hand-written peer ${ms(Math.min(...peerTimes))}`,
+        (Math.min(...times) / Math.min(...peerTimes)).toFixed(2),
       ]);
       out.push(['bare page painted', ms(bare), '', '']);
     } catch {
@@ -376,6 +399,7 @@ async function feedFigures() {
         '-',
       ]);
     }
+    await peerCtx.close();
 
     if (first !== null) {
       await page.route(`**${FEED}`, (route) => bigFeed(route));
