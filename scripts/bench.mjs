@@ -219,7 +219,7 @@ const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const DEMO_MOBILE = '13800138000';
 const FRAME_BUDGET_MS = 16.7;
 const FEED_JOBS = 2000;
-// loads of the first job card (and of the peer's) the figure is the median of
+// the first job card's figure is the median of this many loads (and the peer's of as many)
 const CARD_LOADS = 9;
 
 function chromiumPath() {
