@@ -229,8 +229,13 @@ test('a call whose configuration fails closes with its toast and spends nothing'
 test('the records pill fits the bar at 375 px', async ({ page }) => {
   await openMenu(page);
   const pill = page.getByTestId('history-pill-button');
-  const b = (await pill.boundingBox())!;
-  expect(b.x + b.width).toBeLessThanOrEqual(375);
+  // measured once the page has slid in: mid-transition it still sits partly off the right edge
+  await expect
+    .poll(async () => {
+      const b = (await pill.boundingBox())!;
+      return b.x + b.width;
+    })
+    .toBeLessThanOrEqual(375);
   expect(await pill.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
 
