@@ -6,7 +6,8 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 //   VITE_APP_ENV                 environment entry every getter reads: prod (default), test or dev
 //   VITE_API_HOST                job seeker's API base URL; empty = the page's own origin
 //   VITE_B_API_HOST              recruiter's API base URL; empty = the page's own origin
-//   VITE_H5_HOST                 platform H5 site; default http://127.0.0.1:4101 (the stand-in's H5 origin)
+//   VITE_H5_HOST                 platform H5 site; outside release builds http://127.0.0.1:4101 (the
+//                                stand-in's H5 origin) by default; a release build must set it (https)
 //   VITE_IM_APP_ID               IM application id (integer)
 //   VITE_WX_MINI_PROGRAM_ID      job seeker's mini-program account id
 //   VITE_B_WX_MINI_PROGRAM_ID    recruiter's mini-program account id
@@ -47,6 +48,11 @@ function setting(name: string, env: EnvironmentType, fallback: string): string {
   return fallback;
 }
 
+/** The stand-in's H5 site where a development or test build sets none; a release build has no default. */
+function h5Fallback(): string {
+  return configuredEnvironment() === EnvironmentType.prod ? '' : STAND_IN_H5;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -71,7 +77,7 @@ export class AppEnv {
 
   private readonly _baseUrl = table((e) => trimSlash(setting('API_HOST', e, '')));
   private readonly _tbaseUrl = table((e) => trimSlash(setting('B_API_HOST', e, '')));
-  private readonly _baseH5Url = table((e) => trimSlash(setting('H5_HOST', e, STAND_IN_H5)));
+  private readonly _baseH5Url = table((e) => trimSlash(setting('H5_HOST', e, h5Fallback())));
   private readonly _baseIMAppId = table((e) => {
     const n = Number.parseInt(setting('IM_APP_ID', e, String(DEFAULT_IM_APP_IDS[e])), 10);
     return Number.isFinite(n) ? n : 0;
@@ -128,7 +134,7 @@ export class AppEnv {
 export const appEnv: AppEnv = AppEnv.instance;
 
 export function wxServiceArticleUrl(): string {
-  return setting('WX_SERVICE_ARTICLE_URL', appEnv.environment, `${STAND_IN_H5}/article/wxService`);
+  return setting('WX_SERVICE_ARTICLE_URL', appEnv.environment, `${appEnv.baseH5Url}/article/wxService`);
 }
 
 export class AppConfig {

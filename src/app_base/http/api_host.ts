@@ -2,6 +2,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/app_base/config/app_config';
 
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+// axios sends an address that starts with a scheme or with "//" as it stands, and joins any other to
+// the base; the browser then resolves the result against the page.
+const AXIOS_ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 let knownPageOrigin: string | null = null;
 
@@ -43,12 +46,15 @@ export function apiOrigin(host: string = AppConfig.host): string | null {
 
 /** Whether a request goes to the role's API host, the only place its credentials may go. */
 export function isApiHostRequest(
-  config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>,
+  config: Pick<AxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
   host: string = AppConfig.host,
 ): boolean {
   const url = config.url ?? '';
+  const base = config.baseURL ?? '';
   const page = pageOrigin();
-  const target = ABSOLUTE.test(url) ? parsedOrigin(url, page) : originOf(config.baseURL || page, page);
+  const joined = base !== '' && (config.allowAbsoluteUrls === false || !AXIOS_ABSOLUTE.test(url));
+  // a joined address keeps the base's origin; any other goes where the browser resolves it
+  const target = joined ? originOf(base, page) : parsedOrigin(url, page);
   const api = apiOrigin(host);
   return target !== null && api !== null && target === api;
 }

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 import { AppConfig } from '@/app_base/config/app_config';
-import type { LogMask } from '@/app_base/http/log_interceptor';
+import { type LogMask, TRAFFIC_LOG_MASK } from '@/app_base/http/log_interceptor';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { CancelToken } from './cancel_token';
@@ -120,6 +120,7 @@ export function consumerClientRole(): HttpClientRole {
       new HttpLogInterceptor(),
       ...extraInterceptors,
     ],
+    logMask: TRAFFIC_LOG_MASK,
   };
 }
 

@@ -241,7 +241,7 @@ describe('HttpLogInterceptor masking', () => {
     const text = joined(events);
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).toContain('******');
-    expect(text).toContain('138');
+    expect(text).not.toContain('"mobile":"138"');
     expect(text).toContain('"zqv" : "job3.0"');
   });
 });

@@ -87,9 +87,9 @@ describe('HttpLogInterceptor with a client mask', () => {
     expect(lines.join('\n')).not.toContain('13800138000');
   });
 
-  it('keeps personal data for a client without the setting', () => {
+  it('masks personal data for a client without a mask of its own', () => {
     const { lines, interceptor } = recorder();
     interceptor.onRequest(config());
-    expect(lines.join('\n')).toContain('13800138000');
+    expect(lines.join('\n')).not.toContain('13800138000');
   });
 });

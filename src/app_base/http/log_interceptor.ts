@@ -37,6 +37,24 @@ export interface LogMask {
   personalData?: boolean;
 }
 
+/** What both roles' traffic logs hide beside the credentials: who the user is and how to reach them. */
+export const TRAFFIC_LOG_MASK: LogMask = {
+  keys: [
+    'mobile',
+    'phone',
+    'newMobile',
+    'userPhone',
+    'buserMobile',
+    'cuserMobile',
+    'email',
+    'idcard',
+    'idCard',
+    'idNo',
+    'idNumber',
+  ],
+  personalData: true,
+};
+
 export function isMaskedKey(key: string): boolean {
   return MASKED_KEYS.has(key.toLowerCase());
 }
@@ -296,7 +314,7 @@ export interface HttpLogInterceptorOptions {
   blockLogger?: () => Logger;
   /** The shared logger, for the interceptor's own failures and the cancel warning. */
   sharedLogger?: Logger;
-  /** What to hide when a request does not bring its client's own `logMask`. */
+  /** What to hide when a request does not bring its client's own `logMask`; the traffic mask by default. */
   mask?: LogMask;
 }
 
@@ -323,7 +341,7 @@ export class HttpLogInterceptor {
     this.blockLogger =
       options.blockLogger ?? (() => logger({ noBoxingByDefault: true, methodCount: 0, printEmojis: false }));
     this.shared = options.sharedLogger ?? logX;
-    this.mask = options.mask;
+    this.mask = options.mask ?? TRAFFIC_LOG_MASK;
   }
 
   private maskerFor(config: { logMask?: LogMask } | undefined): Masker {

@@ -10,8 +10,9 @@ import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { answerJsonOf, listenAnswerLines } from '@/app_base/answer_stream/answer_stream';
 import type { DocumentReply } from '@/app_base/http/document_read';
+import { TRAFFIC_LOG_MASK } from '@/app_base/http/log_interceptor';
 import { BaseResponse } from './base_response';
-import { HttpMethod, NetTool, RECRUITER_LOG_MASK, resetNetToolForTests } from './net_tool';
+import { HttpMethod, NetTool, resetNetToolForTests } from './net_tool';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app_base/tool/loading', () => ({ showToast: toast }));
@@ -172,7 +173,7 @@ describe('NetTool.request on the wire', () => {
     expect(recorded[0]!.connectTimeout).toBe(15_000);
     expect(recorded[0]!.receiveTimeout).toBe(15_000);
     // the dev tools' recorder hides what the recruiter's log hides
-    expect(recorded[0]!.logMask).toEqual(RECRUITER_LOG_MASK);
+    expect(recorded[0]!.logMask).toEqual(TRAFFIC_LOG_MASK);
   });
 
   it('sends no token when none is stored', async () => {

@@ -5,7 +5,7 @@ import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_
 import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { HttpLogInterceptor, type LogMask } from '@/app_base/http/log_interceptor';
+import { HttpLogInterceptor, TRAFFIC_LOG_MASK } from '@/app_base/http/log_interceptor';
 import { HeaderInterceptors } from '@/app_base/http/header_interceptors';
 import {
   createHttpClient,
@@ -31,23 +31,6 @@ export const STREAM_TIMEOUT_MS = 60_000;
 export const ERROR_TOAST_DELAY_MS = 500;
 export const AI_QUESTION_PATH = '/zq-ai/qwai/question';
 
-/** What the recruiter's traffic log hides beside the token and the chat signature. */
-export const RECRUITER_LOG_MASK: LogMask = {
-  keys: [
-    'mobile',
-    'phone',
-    'newMobile',
-    'userPhone',
-    'buserMobile',
-    'cuserMobile',
-    'email',
-    'idcard',
-    'idCard',
-    'idNo',
-    'idNumber',
-  ],
-  personalData: true,
-};
 
 function devToolsLogger(): HttpInterceptor[] {
   if (!devToolsEnabled() || !Services.isRegistered(DevToolsService)) return [];
@@ -75,7 +58,7 @@ export function businessClientRole(): HttpClientRole {
       new TokenInvalidInterceptors(),
       ...devToolsLogger(),
     ],
-    logMask: RECRUITER_LOG_MASK,
+    logMask: TRAFFIC_LOG_MASK,
   };
 }
 

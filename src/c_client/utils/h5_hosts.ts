@@ -1,5 +1,5 @@
 // The platform's H5 sites: the only pages the app trusts with its bridge, links and payment.
-import { appEnv } from '@/app_base/config/app_config';
+import { appEnv, EnvironmentType } from '@/app_base/config/app_config';
 
 function originOf(url: string): string | null {
   try {
@@ -38,6 +38,12 @@ export function isPlatformH5Url(url: string): boolean {
     return false;
   }
   if (!platformH5Origins().has(u.origin)) return false;
-  // plain http is accepted only for a configured local development site
-  return u.protocol === 'https:' || u.hostname === '127.0.0.1' || u.hostname === 'localhost';
+  if (u.protocol === 'https:') return true;
+  // plain http only for a local development site, and never in a release build, where another
+  // app on the device could be listening there
+  return appEnv.environment !== EnvironmentType.prod && isLoopback(u.hostname);
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
 }

@@ -25,6 +25,7 @@ const OFFER = {
   changeLog: '修复问题',
   forceUpdate: false,
   type: '1',
+  sha256: 'cd'.repeat(32),
 };
 
 function deps(android: Record<string, unknown> | null, over: Partial<CheckAppVersionDeps> = {}) {
@@ -82,6 +83,8 @@ describe('checkAppVersion', () => {
     ['no version code', { versionCode: undefined }, true],
     ['no download address', { downloadUrl: '' }, false],
     ['a download host that is not allowed', { downloadUrl: 'https://evil.example/app.apk' }, false],
+    ['no checksum', { sha256: undefined }, false],
+    ['a checksum that is not a SHA-256', { sha256: 'abc' }, false],
   ])('offers nothing for %s (the manual check says up to date: %s)', async (_name, change, saysUpToDate) => {
     const t = deps({ ...OFFER, ...change });
     await checkAppVersion({ isShowToast: true }, t.d);

@@ -12,7 +12,7 @@ import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { packageInfo } from '@/sdk/app_installer';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { UpdateAppVersion, type UpdateAppVersionProps } from './update_app_version';
-import { isAllowedDownload } from './update_hosts';
+import { isAllowedDownload, isSha256 } from './update_hosts';
 
 export const APP_UPGRADE_TODAY_NO_SHOW = 'appUpgradeTodayNoShow';
 export const DEFAULT_CHANGE_LOG = '版本过低，需要升级到最新版本';
@@ -101,15 +101,20 @@ async function runCheck(isShowToast: boolean, deps: CheckAppVersionDeps): Promis
   const changeLog = update.changeLog ? update.changeLog : DEFAULT_CHANGE_LOG;
   const versionName = update.versionName ?? '';
   const versionCode = update.versionCode ?? '0';
-  const sha256 = typeof android.sha256 === 'string' && android.sha256 !== '' ? android.sha256 : null;
+  const sha256 = typeof android.sha256 === 'string' && isSha256(android.sha256) ? android.sha256 : null;
   const installed = await deps.installedBuild();
   if (!isNewer(versionCode, installed)) {
     if (isShowToast) deps.toast('当前为最新版本，不需要升级');
     return;
   }
-  // a package from anywhere else is never offered, so no one is asked to install it
+  // a package from anywhere else, or one that cannot be checked, is never offered, so no one is
+  // asked to install it
   if (!deps.isAllowed(downloadUrl)) {
     logX.w('update check: download host not allowed');
+    return;
+  }
+  if (sha256 === null) {
+    logX.w('update check: the package has no checksum');
     return;
   }
   if (isUpdateDialogShowing) return;

@@ -40,6 +40,10 @@ function streamed(
 }
 
 const allowAll = () => true;
+let SHA = '';
+beforeAll(async () => {
+  SHA = await sha256Hex(new Blob([BYTES]));
+});
 
 describe('downloadPackage', () => {
   it('reports the percentage as the chunks arrive and answers the whole file', async () => {
@@ -47,6 +51,7 @@ describe('downloadPackage', () => {
     const file = await downloadPackage('https://dl.example.com/a.apk', {
       fetchImpl: streamed([250, 125, 625]),
       isAllowed: allowAll,
+      sha256: SHA,
       onProgress: (p) => seen.push(p),
     });
     expect(seen).toEqual([25, 37.5, 100]);
@@ -59,12 +64,12 @@ describe('downloadPackage', () => {
     ['a short body', streamed([500], { length: 1000 })],
   ])('fails on %s', async (_name, fetchImpl) => {
     await expect(
-      downloadPackage('https://dl.example.com/a.apk', { fetchImpl, isAllowed: allowAll }),
+      downloadPackage('https://dl.example.com/a.apk', { fetchImpl, isAllowed: allowAll, sha256: SHA }),
     ).rejects.toBeInstanceOf(DownloadFailedError);
   });
 
   it('checks the file against the configured checksum before answering it', async () => {
-    const good = await sha256Hex(new Blob([BYTES]));
+    const good = SHA;
     const opts = { fetchImpl: streamed([1000]), isAllowed: allowAll };
     await expect(
       downloadPackage('https://dl.example.com/a.apk', { ...opts, sha256: good.toUpperCase() }),
@@ -72,6 +77,18 @@ describe('downloadPackage', () => {
     await expect(
       downloadPackage('https://dl.example.com/a.apk', { ...opts, sha256: 'ab'.repeat(32) }),
     ).rejects.toBeInstanceOf(ChecksumMismatchError);
+  });
+
+  it.each([
+    ['no checksum', undefined],
+    ['an empty checksum', ''],
+    ['a checksum that is not a SHA-256', 'abc'],
+  ])('downloads nothing for a package with %s', async (_name, sha256) => {
+    const fetchImpl = vi.fn(streamed([1000]));
+    await expect(
+      downloadPackage('https://dl.example.com/a.apk', { fetchImpl, isAllowed: allowAll, sha256 }),
+    ).rejects.toBeInstanceOf(DownloadRefusedError);
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it('refuses a host that is not allowed without fetching', async () => {

@@ -1,13 +1,14 @@
 // The download of an update package: a streamed fetch with progress, refused for a host that is
-// not allowed, and checked against the configured SHA-256 before anything may install it.
-import { isAllowedDownload } from './update_hosts';
+// not allowed or published without its SHA-256, and checked against that checksum before anything
+// may install it.
+import { isAllowedDownload, isSha256 } from './update_hosts';
 
 export class DownloadRefusedError extends Error {}
 export class DownloadFailedError extends Error {}
 export class ChecksumMismatchError extends Error {}
 
 export interface DownloadOptions {
-  /** Hex SHA-256 of the package; when given the file must match it. */
+  /** Hex SHA-256 of the package; without one nothing is downloaded, and the file must match it. */
   sha256?: string | null;
   /** Percentages 0..100 with one decimal; only while the size is known. */
   onProgress?: (percent: number) => void;
@@ -27,6 +28,8 @@ export async function sha256Hex(data: Blob): Promise<string> {
 export async function downloadPackage(url: string, options: DownloadOptions = {}): Promise<Blob> {
   const allowed = options.isAllowed ?? ((u: string) => isAllowedDownload(u));
   if (!allowed(url)) throw new DownloadRefusedError(`download host not allowed: ${url}`);
+  const want = options.sha256?.trim().toLowerCase() ?? '';
+  if (!isSha256(want)) throw new DownloadRefusedError('the package has no valid checksum');
   const doFetch = options.fetchImpl ?? fetch;
   let response: Response;
   try {
@@ -64,10 +67,6 @@ export async function downloadPackage(url: string, options: DownloadOptions = {}
     throw new DownloadFailedError(`download incomplete: ${received} of ${total} bytes`);
   }
   const file = new Blob(chunks as BlobPart[], { type: 'application/vnd.android.package-archive' });
-  const want = options.sha256?.trim().toLowerCase();
-  if (want) {
-    const got = await sha256Hex(file);
-    if (got !== want) throw new ChecksumMismatchError('the package does not match its checksum');
-  }
+  if ((await sha256Hex(file)) !== want) throw new ChecksumMismatchError('the package does not match its checksum');
   return file;
 }

@@ -40,3 +40,8 @@ export function isAllowedDownload(
       h !== 'self' && (h === host || (!h.includes(':') && h === u.hostname.toLowerCase() && u.port === '')),
   );
 }
+
+/** Whether the text is a hex SHA-256 digest: a package is taken only with one to check it against. */
+export function isSha256(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[0-9a-f]{64}$/i.test(text.trim());
+}

@@ -41,7 +41,7 @@ import {
   isTokenOrigin,
   SUCCESS_REPLY,
 } from './web_view_bridge';
-import { setLanguage } from './web_view_url';
+import { prepareAddress, setLanguage } from './web_view_url';
 
 export const HTML_PREFIX = 'html_prefix';
 export const APP_DEVICE_ID_KEY = 'app_deviceId';
@@ -131,6 +131,8 @@ export interface WebViewHost {
   outside: OutsideDeps;
   /** The clipboard (navigator.clipboard where the browser gives it). */
   clipboard: { writeText(text: string): Promise<void>; readText(): Promise<string> };
+  /** Whether the user is acting on the page now (a tap in the frame activates the app's window too). */
+  userActive?(): boolean;
   statusBarHeight(): number;
 }
 
@@ -186,6 +188,10 @@ function guarded(name: string, body: (args: unknown[], caller: BridgeCaller) => 
       return FAILURE_REPLY;
     }
   };
+}
+
+function userActivated(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true;
 }
 
 /** A handler the role registers but that does nothing and answers nothing. */
@@ -250,6 +256,8 @@ export function handlerAppInfo(host: WebViewHost, role: WebViewRole = consumerWe
     [
       'getPasteboard',
       guarded('getPasteboard', async () => {
+        // what the user copied elsewhere is read only while they act on the page
+        if (!(host.userActive ?? userActivated)()) return FAILURE_REPLY;
         const value = await host.clipboard.readText();
         return { status: true, value: value ?? null };
       }),
@@ -372,6 +380,12 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
         ? idle
         : (args) => {
             const p = first(args);
+            // a page may open further pages of the platform's sites only
+            const url = typeof p === 'string' ? p : isMap(p) ? p.url : null;
+            if (typeof url !== 'string' || !isPlatformH5Url(prepareAddress(url, false).url)) {
+              logX.w('navCreateWebView: not a platform page');
+              return FAILURE_REPLY;
+            }
             let routeArgs: unknown = p;
             if (typeof p === 'string') routeArgs = { [WebViewParams.url]: p };
             else if (isMap(p)) {

@@ -131,7 +131,7 @@ export function WebViewFrame({ vm }: { vm: WebViewPageViewModel }) {
       title={vm.navigatorTitle || '网页'}
       src={src}
       // its own origin, no top-level navigation of the app
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
       allow={permissionsFor()}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={() => vm.onLoadStopped()}

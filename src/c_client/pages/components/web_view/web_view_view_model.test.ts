@@ -19,6 +19,14 @@ vi.mock('@/c_client/utils/plugin/wechat_util', async (importOriginal) => ({
 
 const TRUSTED = 'http://127.0.0.1:4101';
 
+/** Whether the user is acting on the page now, as the browser tells it. */
+function userActing(isActive: boolean): void {
+  Object.defineProperty(navigator, 'userActivation', {
+    value: { isActive, hasBeenActive: isActive },
+    configurable: true,
+  });
+}
+
 function openPage(url = '/bridge_test.html', probe: (u: string) => Promise<number | null> = async () => 200) {
   let connection: ConnectionKind = 'wifi';
   const networkListeners: ((k: ConnectionKind) => void)[] = [];
@@ -151,7 +159,11 @@ describe('WebViewPageViewModel: the bridge handlers', () => {
     expect(await p.call('copyToPasteboard', {})).toEqual(SUCCESS_REPLY);
     expect(p.clipboard.text).toBe('null');
     await p.call('copyToPasteboard', '面试地址');
+    userActing(true);
     expect(await p.call('getPasteboard')).toEqual({ status: true, value: '面试地址' });
+    // outside a tap on the page the clipboard is not read
+    userActing(false);
+    expect(await p.call('getPasteboard')).toEqual(FAILURE_REPLY);
     await SpUtil.setData('app_deviceId', 'dev-1');
     expect(await p.call('getAppDeviceID')).toEqual({ status: true, msg: '操作成功', deviceId: 'dev-1' });
     const info = await p.call('getAppVersionInfo');
@@ -192,6 +204,17 @@ describe('WebViewPageViewModel: the bridge handlers', () => {
       ['pageBackEvent', `${TRUSTED}/navigate.html?x=1`, TRUSTED],
       ['pageBackEvent', 'null', TRUSTED],
     ]);
+  });
+
+  it.each([
+    'https://evil.example/a.html',
+    'http://h5.evil.example/',
+    'javascript:alert(1)',
+  ])('opens no web view for %s, which is not a platform page', async (url) => {
+    const p = openPage();
+    expect(await p.call('navCreateWebView', { url })).toEqual(FAILURE_REPLY);
+    expect(await p.call('navCreateWebView', url)).toEqual(FAILURE_REPLY);
+    expect(p.pushed).toEqual([]);
   });
 
   it('opens only the routes on the list, and pops back to the main page for /appMain', async () => {

@@ -161,6 +161,8 @@ describe('the recruiter web view: the bridge', () => {
     const { call, clipboard } = open();
     expect(await call('copyToPasteboard', { key: 12 })).toEqual(SUCCESS_REPLY);
     expect(clipboard.text).toBe('12');
+    // read only while the user acts on the page
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive: true }, configurable: true });
     expect(await call('getPasteboard')).toEqual({ status: true, value: '12' });
     const info = (await call('getAppVersionInfo')) as { msg: Record<string, unknown> };
     expect(info.msg).toMatchObject({
