@@ -31,7 +31,6 @@ export const STREAM_TIMEOUT_MS = 60_000;
 export const ERROR_TOAST_DELAY_MS = 500;
 export const AI_QUESTION_PATH = '/zq-ai/qwai/question';
 
-
 function devToolsLogger(): HttpInterceptor[] {
   if (!devToolsEnabled() || !Services.isRegistered(DevToolsService)) return [];
   return [Services.instance(DevToolsService).trafficLogger];

@@ -67,6 +67,7 @@ export async function downloadPackage(url: string, options: DownloadOptions = {}
     throw new DownloadFailedError(`download incomplete: ${received} of ${total} bytes`);
   }
   const file = new Blob(chunks as BlobPart[], { type: 'application/vnd.android.package-archive' });
-  if ((await sha256Hex(file)) !== want) throw new ChecksumMismatchError('the package does not match its checksum');
+  if ((await sha256Hex(file)) !== want)
+    throw new ChecksumMismatchError('the package does not match its checksum');
   return file;
 }

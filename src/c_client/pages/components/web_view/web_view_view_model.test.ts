@@ -206,16 +206,15 @@ describe('WebViewPageViewModel: the bridge handlers', () => {
     ]);
   });
 
-  it.each([
-    'https://evil.example/a.html',
-    'http://h5.evil.example/',
-    'javascript:alert(1)',
-  ])('opens no web view for %s, which is not a platform page', async (url) => {
-    const p = openPage();
-    expect(await p.call('navCreateWebView', { url })).toEqual(FAILURE_REPLY);
-    expect(await p.call('navCreateWebView', url)).toEqual(FAILURE_REPLY);
-    expect(p.pushed).toEqual([]);
-  });
+  it.each(['https://evil.example/a.html', 'http://h5.evil.example/', 'javascript:alert(1)'])(
+    'opens no web view for %s, which is not a platform page',
+    async (url) => {
+      const p = openPage();
+      expect(await p.call('navCreateWebView', { url })).toEqual(FAILURE_REPLY);
+      expect(await p.call('navCreateWebView', url)).toEqual(FAILURE_REPLY);
+      expect(p.pushed).toEqual([]);
+    },
+  );
 
   it('opens only the routes on the list, and pops back to the main page for /appMain', async () => {
     const p = openPage();
