@@ -3,6 +3,8 @@ import { existsSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { withContentSecurityPolicy } from './scripts/content_security';
+import { releaseSettingProblems } from './scripts/release_settings';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -597,14 +599,48 @@ function recruiterApiHost(): Plugin {
   };
 }
 
+// A release build refuses to start with development settings: plain-http hosts, or none at all.
+function releaseSettings(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_') };
+      const problems = releaseSettingProblems(env);
+      if (problems.length > 0)
+        throw new Error(
+          `A release build (VITE_APP_ENV=prod) needs its settings:\n- ${problems.join('\n- ')}`,
+        );
+    },
+  };
+}
+
+// The built page carries its policy; it hashes the inline scripts as every other plugin left them.
+function contentSecurity(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withContentSecurityPolicy(html, env),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    releaseSettings(),
     react(),
     firstScreen.plugin,
     startPreload(),
     inlineEntryStyle(),
     lazyFetchAdapter(),
     recruiterApiHost(),
+    contentSecurity(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

@@ -45,6 +45,15 @@ export const test = base.extend<{ standIn: StandInFixture }, { standInServer: St
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.url);
   },
+  // every journey runs under the built page's Content-Security-Policy; anything it refuses fails it
+  context: async ({ context }, use) => {
+    const refused: string[] = [];
+    context.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
+    await use(context);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+  },
 });
 
 export { expect };

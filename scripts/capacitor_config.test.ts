@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { capacitorConfig } from '../capacitor.config';
+
+describe('the Android package settings', () => {
+  it('serves over https, refuses plain http and leaves the app only for the platform hosts', () => {
+    const config = capacitorConfig({
+      VITE_APP_ENV: 'prod',
+      VITE_API_HOST: 'https://api.example.com',
+      VITE_H5_HOST_PROD: 'https://h5.example.com/',
+      VITE_OSS_HOST: 'http://files.example.com',
+      VITE_PC_WEB_URL: 'https://www.example.com',
+    });
+    expect(config.server).toEqual({
+      androidScheme: 'https',
+      cleartext: false,
+      allowNavigation: ['api.example.com', 'h5.example.com'],
+    });
+    expect(config.android).toEqual({ allowMixedContent: false, webContentsDebuggingEnabled: false });
+  });
+
+  it.each([
+    ['prod', false],
+    [undefined, false],
+    ['test', true],
+    ['dev', true],
+  ])('with VITE_APP_ENV=%s the web view may be inspected: %s', (env, debuggable) => {
+    expect(capacitorConfig({ VITE_APP_ENV: env }).android?.webContentsDebuggingEnabled).toBe(debuggable);
+  });
+});
