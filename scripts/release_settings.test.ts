@@ -38,8 +38,7 @@ describe('a release build’s settings', () => {
     ],
   ])('%s', (_name, env, expected) => {
     const problems = releaseSettingProblems(env);
-    expect(problems).toHaveLength(expected.length);
-    expected.forEach((start, i) => expect(problems[i]).toContain(start));
+    expect(problems.map((p, i) => p.startsWith(expected[i] ?? '?'))).toEqual(expected.map(() => true));
   });
 
   it('stops a release build with an http H5 host before it bundles anything', () => {

@@ -29,7 +29,7 @@ export function buildEnvironment(env: Env): 'dev' | 'test' | 'prod' {
   return v === 'dev' || v === 'test' ? v : 'prod';
 }
 
-function valueOf(env: Env, name: string): string {
+function releaseValue(env: Env, name: string): string {
   return (env[`VITE_${name}_PROD`] || env[`VITE_${name}`] || '').trim();
 }
 
@@ -46,7 +46,7 @@ export function releaseSettingProblems(env: Env): string[] {
   if (buildEnvironment(env) !== 'prod') return [];
   const problems: string[] = [];
   for (const name of REQUIRED_SETTINGS) {
-    if (valueOf(env, name) === '') problems.push(`VITE_${name} is not set`);
+    if (releaseValue(env, name) === '') problems.push(`VITE_${name} is not set`);
   }
   for (const name of ADDRESS_SETTINGS) {
     for (const key of [`VITE_${name}`, `VITE_${name}_PROD`]) {
