@@ -212,8 +212,13 @@ describe('NetTool.request on the wire', () => {
 });
 
 describe('NetTool.request and the reads the page sent ahead', () => {
+  // the reads are fresh only early in the page's life; a busy test worker can be older than that
+  beforeEach(() => {
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+  });
   afterEach(() => {
     delete window.__documentReads;
+    vi.mocked(performance.now).mockRestore();
   });
 
   const early = (text: string): Promise<DocumentReply> =>
