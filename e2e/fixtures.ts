@@ -45,11 +45,15 @@ export const test = base.extend<{ standIn: StandInFixture }, { standInServer: St
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.url);
   },
-  // every journey runs under the built page's Content-Security-Policy; anything it refuses fails it
+  // every journey runs under the built page's Content-Security-Policy; anything it refuses fails it.
+  // Hostile seeded texts carry event-handler attributes: the sanitiser's inert parse of them is
+  // reported too, though nothing runs there (the journeys check that no handler ran).
   context: async ({ context }, use) => {
     const refused: string[] = [];
     context.on('console', (m) => {
-      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+      const text = m.text();
+      if (text.includes('Content Security Policy') && !text.startsWith('Executing inline event handler'))
+        refused.push(`${m.location().url}: ${text}`);
     });
     await use(context);
     expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
