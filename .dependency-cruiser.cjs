@@ -1,46 +1,119 @@
-// Import rules for the layout: features stand side by side on shared layers, and the base shared
-// by both roles imports neither role. `npm run lint` checks them (scripts/check_imports.mjs).
+// Import rules of the layout: main.tsx → shell/ → c_client/ | b_client/ → shared_ui/ → app_base/, sdk/,
+// toolkit/, plugins/, assets/. `npm run lint` checks them (scripts/check_imports.mjs),
+// less the violations still listed in .dependency-cruiser-known-violations.json, which only shrinks.
 const PAGES = '^src/c_client/pages/';
 const SHARED_PAGES = `${PAGES}(components|mixin|community_content)/`;
 // the main page's tab table shows the tab pages; nothing else in a feature imports another feature
 const TAB_TABLE = `${PAGES}app_main/tab_pages\\.tsx$`;
+const TEST = '\\.test\\.tsx?$';
+// the job seeker's wiring: the route table, the page generator, the first reads and the role's entry,
+// with each feature's own route rows; the only files of the role that import its features
+const C_WIRING =
+  '^src/c_client/(routes/(routes_data|route_table|generate_route|reopen_routes|content_detail_pages)|global/(job_seeker_role|first_screen_reads)|pages/[^/]+/[^/]+_routes)(\\.test)?\\.tsx?$';
+const C_LOWER = '^src/c_client/(base|api|models|services|utils|global|events|routes)/';
+const B_MODULES = '^src/b_client/app/modules/';
+const B_LOWER = '^src/b_client/(component_ui|models|net|providers|utils|app/(mixin|services|utils))/';
+const BASE = '^src/(app_base|sdk|toolkit|plugins|assets)/';
 
 module.exports = {
   forbidden: [
     {
-      name: 'feature-to-feature',
-      comment:
-        "A feature opens another feature's page by route name (or the content-detail registry); a piece two features use moves to pages/components, pages/mixin or pages/community_content.",
+      name: 'roles-side-by-side',
       severity: 'error',
+      comment:
+        'The job seeker imports nothing of the recruiter: what both use lives in shared_ui/ or app_base/, what joins them in shell/.',
+      from: { path: '^src/c_client/' },
+      to: { path: '^src/b_client/' },
+    },
+    {
+      name: 'recruiter-apart',
+      severity: 'error',
+      comment: 'The recruiter imports nothing of the job seeker (see roles-side-by-side).',
+      from: { path: '^src/b_client/' },
+      to: { path: '^src/c_client/' },
+    },
+    {
+      name: 'shell-on-top',
+      severity: 'error',
+      comment: 'shell/ alone knows both roles; only main.tsx imports it.',
+      from: { pathNot: '^src/(shell/|main\\.tsx$)' },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'entry-through-shell',
+      severity: 'error',
+      comment: 'main.tsx guards the start and hands over to shell/; it imports no role.',
+      from: { path: '^src/main\\.tsx$' },
+      to: { path: '^src/(c_client|b_client)/' },
+    },
+    {
+      name: 'shared-ui-below-roles',
+      severity: 'error',
+      comment:
+        'shared_ui/ holds what both roles show; what differs (route names, dialogs, sharers) a role passes in.',
+      from: { path: '^src/shared_ui/' },
+      to: { path: '^src/(c_client|b_client|shell)/' },
+    },
+    {
+      name: 'base-below-all',
+      severity: 'error',
+      comment: 'app_base, sdk, toolkit, plugins and assets import no role, no shared UI and no shell.',
+      from: { path: BASE },
+      to: { path: '^src/(c_client|b_client|shell|shared_ui)/' },
+    },
+    {
+      name: 'feature-to-feature',
+      severity: 'error',
+      comment:
+        "A feature opens another feature's page by route name; a piece two features use moves to pages/components, pages/mixin or pages/community_content.",
       from: { path: `${PAGES}([^/]+)/`, pathNot: [SHARED_PAGES, TAB_TABLE] },
       to: { path: PAGES, pathNot: `${PAGES}($1|components|mixin|community_content)/` },
     },
     {
       name: 'shared-pages-to-feature',
-      comment: 'The shared page folders sit below the features and import none of them.',
       severity: 'error',
+      comment: 'The shared page folders sit below the features and import none of them.',
       from: { path: SHARED_PAGES },
       to: { path: `${PAGES}[^/]+/`, pathNot: SHARED_PAGES },
     },
     {
-      name: 'no-circular-between-features',
-      comment:
-        'No circle of page imports runs through two feature folders (circles through the route table and the link dispatcher, which open every page by name, are not between features).',
+      name: 'lower-layers-to-feature',
       severity: 'error',
-      from: { path: `${PAGES}([^/]+)/`, pathNot: SHARED_PAGES },
-      to: {
-        circular: true,
-        viaOnly: { path: PAGES },
-        via: { path: PAGES, pathNot: `${PAGES}($1|components|mixin|community_content)/` },
-      },
+      comment:
+        'base, api, models, services, utils, global, events and routes open a page by its name, never by importing it, not even lazily; only the wiring imports features.',
+      from: { path: C_LOWER, pathNot: C_WIRING },
+      to: { path: `${PAGES}[^/]+/`, pathNot: SHARED_PAGES },
     },
     {
-      name: 'base-to-role',
-      comment:
-        'app_base, sdk and toolkit are shared by both roles: a role hands them what they need at start-up.',
+      name: 'wiring-on-top-of-role',
       severity: 'error',
-      from: { path: '^src/(app_base|sdk|toolkit)/' },
-      to: { path: '^src/(c_client|b_client)/' },
+      comment:
+        'The route table and the page generator import every feature, so nothing of the role imports them but the wiring itself (the shell does; tests may).',
+      from: { path: '^src/c_client/', pathNot: [C_WIRING, TEST] },
+      to: { path: C_WIRING },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No import circle, static or lazy; circles made only by type imports do not count.',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
+    },
+    {
+      name: 'recruiter-module-to-module',
+      severity: 'warn',
+      comment:
+        "A recruiter module opens another's page by route name; what two modules use moves to app/mixin, app/services, app/utils or component_ui. The main page's tabs are the one exception.",
+      from: { path: `${B_MODULES}([^/]+)/`, pathNot: `${B_MODULES}app_main/` },
+      to: { path: `${B_MODULES}[^/]+/`, pathNot: `${B_MODULES}$1/` },
+    },
+    {
+      name: 'recruiter-lower-to-module',
+      severity: 'warn',
+      comment:
+        "The recruiter's shared folders import no module; the route rows (modules/*_routes.tsx) and app/routes do.",
+      from: { path: B_LOWER },
+      to: { path: `${B_MODULES}[^/]+/` },
     },
   ],
   options: {
