@@ -133,21 +133,21 @@ describe('visibleRange', () => {
   });
 });
 
-describe('WindowedList of a short list', () => {
-  function Rows({ ids, keyed }: { ids: string[]; keyed: boolean }) {
-    const scrollRef = useRef<HTMLDivElement | null>(null);
-    return (
-      <div ref={scrollRef}>
-        <WindowedList
-          count={ids.length}
-          rowHeight={40}
-          scrollRef={scrollRef}
-          renderRow={(i) => (keyed ? <p key={ids[i]}>{ids[i]}</p> : <p>{ids[i]}</p>)}
-        />
-      </div>
-    );
-  }
+function Rows({ ids, keyed }: { ids: string[]; keyed: boolean }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div ref={scrollRef}>
+      <WindowedList
+        count={ids.length}
+        rowHeight={40}
+        scrollRef={scrollRef}
+        renderRow={(i) => (keyed ? <p key={ids[i]}>{ids[i]}</p> : <p>{ids[i]}</p>)}
+      />
+    </div>
+  );
+}
 
+describe('WindowedList of a short list', () => {
   it("rows without keys draw without React's key warning; keyed rows keep their elements when moved", () => {
     const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
