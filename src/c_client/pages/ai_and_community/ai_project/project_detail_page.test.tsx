@@ -224,6 +224,19 @@ describe('more menu', () => {
     await waitFor(() => expect(screen.getByTestId('qa-report')).toBeTruthy());
   });
 
+  it('a report the platform took says "举报成功", whatever its own words', async () => {
+    const save = vi.spyOn(QAApi, 'communityQuestionSave').mockResolvedValue(ok(null));
+    const { page } = await open({ cuserId: 'u-author' });
+    fireEvent.click(page.getByTestId('project-more'));
+    fireEvent.click(await waitFor(() => within(screen.getByTestId('qa-option')).getByText('举报')));
+    const sheet = within(await waitFor(() => screen.getByTestId('qa-report')));
+    fireEvent.click(sheet.getByRole('button', { name: '涉嫌广告' }));
+    fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('qa-report')).toBeNull());
+    expect(save).toHaveBeenCalledWith('p1', '8', '4', undefined);
+    expect(showToast).toHaveBeenCalledWith('举报成功');
+  });
+
   it('the own project offers 删除; after "确认删除吗？" it is deleted and the page closes', async () => {
     const del = vi.spyOn(CommunityApi, 'communityProjectDelete').mockResolvedValue(ok(null));
     const { page } = await open({ cuserId: ME });
