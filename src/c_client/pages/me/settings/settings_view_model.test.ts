@@ -230,6 +230,23 @@ describe('resume authorisation failures and taps', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it.each(refusals)(
+    "a %s first read offers a reload; the reload shows the platform's switches",
+    async (_n, fail) => {
+      let query = fail;
+      const vm = new ResumeAuthorizationViewModel({ query: () => query(), manage: async () => null });
+      await vm.getQueryUserSetting();
+      expect(vm.loadFailed).toBe(true);
+      query = async () => new BaseModel({ code: '1000', data: { cvAuthState: '1', contactState: '1' } });
+      vm.reload();
+      expect(vm.loadFailed).toBe(false);
+      await vi.waitFor(() => expect([vm.switchResume, vm.switchContact]).toEqual([true, true]));
+      query = fail;
+      await vm.getQueryUserSetting();
+      expect([vm.loadFailed, vm.switchResume]).toEqual([false, true]);
+    },
+  );
+
   it('a failed read keeps what the switches show', async () => {
     const vm = new ResumeAuthorizationViewModel({ query: async () => null, manage: async () => null });
     vm.switchResume = true;
