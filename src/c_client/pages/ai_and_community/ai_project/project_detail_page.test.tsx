@@ -305,6 +305,25 @@ describe('loading and not found', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it('a detail that cannot be read shows the reload, not an empty project under its comments', async () => {
+    let answer: (m: BaseModel) => void = () => {};
+    detailReply = () => Promise.reject(new Error('offline'));
+    const nav = setup();
+    act(() => void nav.push('/project', { id: 'p1' }));
+    const page = within(await waitFor(() => screen.getByTestId('project-detail-page')));
+    const retry = await waitFor(() => page.getByRole('button', { name: '重新加载' }));
+    expect(page.queryByTestId('project-stars')).toBeNull();
+    expect(page.queryByText(/推荐者：|阅读/)).toBeNull();
+    detailReply = () => new Promise((r) => (answer = r));
+    fireEvent.click(retry);
+    // while the detail is asked again the page waits on its skeleton, not on an empty project
+    await waitFor(() => expect(page.queryByRole('button', { name: '重新加载' })).toBeNull());
+    expect(page.queryByTestId('project-stars')).toBeNull();
+    act(() => answer(ok(project())));
+    await waitFor(() => expect(page.getByTestId('project-name').textContent).toBe('轻量级 RPC 框架'));
+    expect(vi.mocked(QAApi.communityCommentSearchV1).mock.calls.length).toBe(2);
+  });
+
   it('asks for the first comments without waiting for the detail; they end the skeleton', async () => {
     detailReply = () => new Promise(() => {});
     const nav = setup();
