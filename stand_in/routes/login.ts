@@ -26,6 +26,8 @@ export const ONE_PASS_TOKEN_PATH = '/__stand_in/onepass/token';
 
 const ONE_PASS_TTL_MS = 10 * 60 * 1000;
 const SEND_TYPES = new Set([2, 4, 5]);
+/** The send type of a code for changing the registered number. */
+const PHONE_CHANGE_SEND_TYPE = 4;
 
 export interface OnePassGrant {
   mobile: string;
@@ -43,6 +45,8 @@ export interface LoginRuntime {
   openIds: Map<string, string>;
   /** open id → job-seeker user id */
   wxBindings: Map<string, string>;
+  /** job-seeker user id → the number and code of the phone change that account asked for */
+  phoneChanges: Map<string, { mobile: string; code: string }>;
 }
 
 const store = new WeakMap<object, LoginRuntime>();
@@ -58,10 +62,34 @@ export function unionIdOf(state: StandInState, userId: string): string | null {
 export function loginRuntime(state: StandInState): LoginRuntime {
   let d = store.get(state.accounts);
   if (!d) {
-    d = { onePass: new Map(), usedWxCodes: new Set(), openIds: new Map(), wxBindings: new Map() };
+    d = {
+      onePass: new Map(),
+      usedWxCodes: new Set(),
+      openIds: new Map(),
+      wxBindings: new Map(),
+      phoneChanges: new Map(),
+    };
     store.set(state.accounts, d);
   }
   return d;
+}
+
+/**
+ * True once for the code that this account asked for this number: a code that another account (or a
+ * login) had sent to the same number does not change this account's phone.
+ */
+export function consumePhoneChangeCode(
+  state: StandInState,
+  userId: string,
+  mobile: string,
+  code: string,
+): boolean {
+  const changes = loginRuntime(state).phoneChanges;
+  const asked = changes.get(userId);
+  if (!asked || asked.mobile !== mobile || asked.code !== code) return false;
+  if (!consumeSmsCode(state, mobile, code)) return false;
+  changes.delete(userId);
+  return true;
 }
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
@@ -93,7 +121,10 @@ export default function loginRoutes(app: FastifyInstance): void {
     if (!SEND_TYPES.has(Number(b.sendType))) return fail('500', '短信类型不正确');
     // the human check hands over a proof; without one no code goes out
     if (text(b.captchaVerifyParam) === '') return fail('500', '请先完成安全验证');
-    issueSmsCode(st(), mobile);
+    // a phone change is asked for by a signed-in account, and its code is that account's alone
+    const changer = Number(b.sendType) === PHONE_CHANGE_SEND_TYPE ? requireUser(req, 'consumer') : null;
+    const code = issueSmsCode(st(), mobile);
+    if (changer) loginRuntime(st()).phoneChanges.set(changer.userId, { mobile, code });
     return ok(null, '验证码已发送');
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueSmsCode, loginAs } from '../auth';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
+import { SEND_SMS_PATH } from './login';
 
 let c: TestClient;
 
@@ -82,24 +83,57 @@ describe('settings', () => {
     );
   });
 
+  /** Asks, as the account of `token` (none: a login code), for a code sent to `mobile`. */
+  async function askCode(mobile: string, sendType: number, token = c.token): Promise<string> {
+    let code = '';
+    const onCode = (e: { mobile: string; code: string }) => {
+      if (e.mobile === mobile) code = e.code;
+    };
+    c.server.state.events.on('smsCode', onCode);
+    try {
+      const r = await c.post(SEND_SMS_PATH, { mobile, sendType, captchaVerifyParam: 'proof' }, { token });
+      expect((await r.json()).code).toBe('1000');
+    } finally {
+      c.server.state.events.off('smsCode', onCode);
+    }
+    return code;
+  }
+  const modify = async (mobile: string, smsCode: string) =>
+    json(c.post('/zq-cuser/app/modifyRegisterMobile', { mobile, smsCode }));
+
   it('changes the phone only with a code sent to the new number, once', async () => {
     const newMobile = '13900139000';
-    expect(
-      (await json(c.post('/zq-cuser/app/modifyRegisterMobile', { mobile: newMobile, smsCode: '000000' })))
-        .code,
-    ).toBe('500');
-    const code = issueSmsCode(c.server.state, newMobile);
-    expect(
-      (await json(c.post('/zq-cuser/app/modifyRegisterMobile', { mobile: newMobile, smsCode: code })))
-        .success,
-    ).toBe(true);
+    expect((await modify(newMobile, '000000')).code).toBe('500');
+    const code = await askCode(newMobile, 4);
+    expect((await modify(newMobile, code)).success).toBe(true);
     const info = (await json(c.get('/zq-cuser/app/getUserInfo'))).data;
     expect(info).toMatchObject({ phone: newMobile, mobileModify: '1' });
-    const again = issueSmsCode(c.server.state, '13900139001');
-    expect(
-      (await json(c.post('/zq-cuser/app/modifyRegisterMobile', { mobile: '13900139001', smsCode: again })))
-        .success,
-    ).toBe(false);
+    const again = await askCode('13900139001', 4);
+    expect((await modify('13900139001', again)).success).toBe(false);
+  });
+
+  it.each([
+    [
+      'another account asked for it',
+      (m: string) => askCode(m, 4, loginAs(c.server.state, '13800138001').token),
+    ],
+    ['it was sent for a login', (m: string) => askCode(m, 2, '')],
+    ['it was only issued, never asked for', async (m: string) => issueSmsCode(c.server.state, m)],
+  ])('a code for the new number does not change the phone when %s', async (_n, codeFor) => {
+    const newMobile = '13900139002';
+    const code = await codeFor(newMobile);
+    expect(await modify(newMobile, code)).toMatchObject({ success: false, msg: '验证码错误或已过期' });
+    const info = (await json(c.get('/zq-cuser/app/getUserInfo'))).data;
+    expect(info.phone).toBe('13800138000');
+  });
+
+  it('asking for a phone-change code needs a signed-in account', async () => {
+    const r = await c.post(
+      SEND_SMS_PATH,
+      { mobile: '13900139003', sendType: 4, captchaVerifyParam: 'p' },
+      { token: '' },
+    );
+    expect((await r.json()).code).toBe('1002');
   });
 
   it('removes the account: its token ends and the number logs in as someone new', async () => {

@@ -3,7 +3,7 @@
 // acting user always comes from the token.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { consumeSmsCode, isMobile, requireUser, revokeToken } from '../auth';
+import { isMobile, requireUser, revokeToken } from '../auth';
 import { cvAttachments, cvOf } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { publishStateToH5 } from '../h5/live_states';
@@ -14,6 +14,7 @@ import type { SeedJob } from '../seed/types';
 import type { Account, StandInState } from '../state';
 import { attachmentsOf, deliveriesOf, deliveryData } from './delivery';
 import { intentionsOf } from './expectation';
+import { consumePhoneChangeCode } from './login';
 import { bodyOf, queryOf, text } from './request_args';
 import { formatShanghai } from '../shanghai_time';
 
@@ -465,7 +466,7 @@ export default function meRoutes(app: FastifyInstance): void {
     return ok(null);
   });
 
-  // the code must be one the platform sent to the new number, and the account is the token's
+  // the code must be the one this account asked the platform to send to the new number
   app.post('/zq-cuser/app/modifyRegisterMobile', async (req) => {
     const user = requireUser(req, 'consumer');
     const b = bodyOf(req);
@@ -474,7 +475,8 @@ export default function meRoutes(app: FastifyInstance): void {
     if (d.mobileModified.has(user.userId)) return fail('500', '每30天可修改1次手机号，机会已用完');
     if (!isMobile(mobile)) return fail('500', '请输入正确的手机号');
     if (st().accountIdByMobile.has(`consumer:${mobile}`)) return fail('500', '该手机号已注册');
-    if (!consumeSmsCode(st(), mobile, text(b.smsCode))) return fail('500', '验证码错误或已过期');
+    if (!consumePhoneChangeCode(st(), user.userId, mobile, text(b.smsCode)))
+      return fail('500', '验证码错误或已过期');
     st().accountIdByMobile.delete(`consumer:${user.mobile}`);
     user.mobile = mobile;
     st().accountIdByMobile.set(`consumer:${mobile}`, user.userId);

@@ -34,6 +34,7 @@ import { registerCurrentBuserId } from '@/b_client/net/current_account';
 import { resetNetToolForTests } from '@/b_client/net/net_tool';
 import { Controller } from '@/toolkit/controller';
 import { ApiService as A } from './api_service';
+import { BLocationServiceImp } from './b_location_service';
 import { JdDetailApiMixin } from './api_service_mixins';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -371,6 +372,36 @@ describe('ApiService: methods of their own', () => {
       '?cityFlag=0&hotFlag=0&businessPort=2&cityFullName&cityName=%E6%B7%B1%E5%9C%B3',
     ]);
   });
+
+  it.each([
+    ['no message', { code: 1000, success: true }],
+    ['no success flag', { code: 1000, msg: '' }],
+    ['neither', { code: 1000 }],
+  ])(
+    'a city reply with %s is a failed reply, and the location update ends without a city',
+    async (_n, head) => {
+      const cities = {
+        total: 1,
+        list: [{ firstLetter: 'S', cityList: [{ cityName: '上海', cityCode: '310100' }] }],
+      };
+      body = { ...head, data: cities };
+      const reply = await A.getCityInfo({ cityName: '上海' });
+      expect([reply.code, reply.success]).toEqual([null, false]);
+      const location = new BLocationServiceImp(() => ({
+        isLocationServiceEnabled: async () => true,
+        checkPermission: async () => 'granted',
+        requestPermission: async () => 'granted',
+        getLastKnownPosition: async () => ({ latitude: 31.2, longitude: 121.5 }),
+        getCurrentPosition: async () => ({ latitude: 31.2, longitude: 121.5 }),
+        reverseGeocode: async () => [{ locality: '上海市' }],
+        showExplanationDialog: async () => true,
+        showSettingsDialog: async () => {},
+        getCityInfo: (cityName) => A.getCityInfo({ cityName }),
+      }));
+      await expect(location.updateLocation()).resolves.toBeUndefined();
+      expect(location.currentCity).toBeNull();
+    },
+  );
 
   it('aiQuestion posts the question as a stream with the account id, empty without one', async () => {
     server.use(mock.post('/zq-ai/qwai/question', () => new HttpResponse('data:{"code": 200}\n')));

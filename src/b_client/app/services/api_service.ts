@@ -146,7 +146,14 @@ export class ApiService {
     const r = await NetTool.request(get, '/zq-common/area/getCityInfo', {
       params: { cityFlag: '0', hotFlag: 0, businessPort: 2, cityFullName: null, cityName: cityName ?? null },
     });
-    return CityListResponse.fromJson(r.toJson());
+    try {
+      return CityListResponse.fromJson(r.toJson());
+    } catch (e) {
+      if (!(e instanceof TypeError)) throw e;
+      // a reply without its message or flag is a failed reply, not a fault of the caller's
+      logX.w('malformed city reply', { error: e });
+      return new CityListResponse({ code: null, msg: '', success: false });
+    }
   }
 
   /** On success `data.qrCodeUrl` is the mini-program code of the position page. */

@@ -1,6 +1,6 @@
 // "举报反馈": six reasons, an optional description and "确定". The chosen code and the description go
-// with the item's id and type; the dialog closes, and the server's words show, only after a success
-// reply. "其他" needs no description: the field is optional wherever it is shown. The taps of a
+// with the item's id and type; the dialog closes, and the server's words (or the caller's own
+// success text) show, only after a success reply. "其他" needs no description: the field is optional wherever it is shown. The taps of a
 // burst on "确定" end in the dialog: none reaches the page under it once it has closed.
 import { useRef, useState } from 'react';
 import { Loading, showToast } from '@/app_base/tool/loading';
@@ -28,24 +28,30 @@ export type ReportSender = (
 
 /** How long after the dialog closed the rest of a tap burst is still taken by it. */
 export const TAP_BURST_MS = 600;
+/** What the content pages (a project, a moment) say once their report was taken. */
+export const CONTENT_REPORT_SUCCESS_TEXT = '举报成功';
 export const REPORT_DESC_HINT = '我们想知道你举报的原因，你可以描述你遇到的问题。';
 const REPORT_DESC_MAX = 200;
 
-/** Sends one report; answers whether the dialog may close. Every outcome clears the overlay. */
+/**
+ * Sends one report; answers whether the dialog may close. Every outcome clears the overlay. A
+ * refusal shows the server's words; a success shows `successText` when given, else the server's.
+ */
 export async function sendReport(
   send: ReportSender,
   id: string,
   type: string,
   reason: string,
   desc = '',
+  successText?: string,
 ): Promise<boolean> {
   void Loading.show();
   try {
     const r = await send(id, type, reason, desc.trim() === '' ? undefined : desc.trim());
     void Loading.dismiss();
-    // success or not, the words are the server's own
-    showToast(r?.msg ?? '');
-    return r?.code === '1000';
+    const taken = r?.code === '1000';
+    showToast(taken && successText !== undefined ? successText : (r?.msg ?? ''));
+    return taken;
   } catch {
     void Loading.dismiss();
     return false;
@@ -122,6 +128,8 @@ export interface ReportOptions {
   /** Shows the description field. */
   showText?: boolean;
   send?: ReportSender;
+  /** Said on a success in place of the server's words. */
+  successText?: string;
 }
 
 /** A transparent layer over the screen for `ms`: the taps that follow a closing land on it. */
@@ -146,7 +154,7 @@ export function showQAReportAlert(businessId: string, businessType: string, o: R
         onClose={() => close()}
         showText={o.showText ?? false}
         onSubmit={async (code, desc) => {
-          if (await sendReport(send, businessId, businessType, code, desc)) {
+          if (await sendReport(send, businessId, businessType, code, desc, o.successText)) {
             absorbTaps();
             close();
           }

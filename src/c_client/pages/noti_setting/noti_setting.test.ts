@@ -35,6 +35,25 @@ describe('notification switches', () => {
   });
 
   it.each([
+    ['unreachable', () => Promise.reject(new Error('offline'))],
+    ['unanswered', async () => null],
+    ['refused', async () => new BaseModel({ code: '500', msg: '服务繁忙' })],
+    ['without a list', async () => new BaseModel({ code: '1000', data: {} })],
+  ])("a first read %s offers a reload; the reload shows the platform's switches", async (_n, failing) => {
+    let reply: () => Promise<BaseModel | null> = failing;
+    const { c } = controller({ getSettings: () => reply() });
+    await c.getNoticeStatus();
+    expect([c.loadFailed, c.loaded]).toEqual([true, false]);
+    reply = async () => new BaseModel({ code: '1000', data: [{ type: '3', status: '1' }] });
+    await c.reload();
+    expect([c.loadFailed, c.loaded, c.interactive]).toEqual([false, true, true]);
+    // once shown, a failed read keeps the switches
+    reply = failing;
+    await c.getNoticeStatus();
+    expect([c.loadFailed, c.interactive]).toEqual([false, true]);
+  });
+
+  it.each([
     ['permission off, kind off: asks to open, sends nothing', false, false, [], 'first'],
     ['permission off, kind on: offers closing, sends "0"', false, true, [['0', '4']], 'close'],
     ['permission on, kind off: switches on at once', true, false, [['1', '4']], null],

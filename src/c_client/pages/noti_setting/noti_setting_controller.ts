@@ -63,6 +63,8 @@ export class NotiSettingController extends Controller {
   system = false;
   /** The switches show the platform's flags (false until its first answer). */
   loaded = false;
+  /** The first read failed: the page offers a reload instead of switches that only look off. */
+  loadFailed = false;
   private stopResume: (() => void) | null = null;
 
   constructor(private readonly deps: NotiSettingDeps) {
@@ -73,7 +75,9 @@ export class NotiSettingController extends Controller {
       recommend: observable,
       system: observable,
       loaded: observable,
+      loadFailed: observable,
       applySettings: action,
+      setLoadFailed: action,
       setPermission: action,
     });
   }
@@ -127,6 +131,18 @@ export class NotiSettingController extends Controller {
       logX.e('getMessageNotificationsSetting failed', { error: e });
     }
     if (reply?.code === '1000' && Array.isArray(reply.data)) this.applySettings(reply.data);
+    // a later failed read keeps the switches as the platform last told them
+    this.setLoadFailed(!this.loaded);
+  }
+
+  setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
+  }
+
+  /** The reload after a failed first read. */
+  reload(): Promise<void> {
+    this.setLoadFailed(false);
+    return this.getNoticeStatus();
   }
 
   async setNoticeStatus(status: string, type: string | null): Promise<void> {

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { showCloseNotiDialog, showFirstOpenNotiDialog } from './noti_dialogs';
@@ -30,16 +31,22 @@ const NotiSettingView = observer(function NotiSettingView({ c }: { c: NotiSettin
           <span className={styles.headerState}>{c.permission ? '已开启' : '去开启'} ›</span>
         </button>
       )}
-      <div className={styles.label}>你希望收到</div>
-      {ROWS.map((r) => (
-        <div key={r.flag} className={styles.row}>
-          <div className={styles.rowText}>
-            <div className={styles.rowTitle}>{r.title}</div>
-            <div className={styles.rowSub}>{r.sub}</div>
-          </div>
-          <Switch aria-label={r.title} checked={c[r.flag]} onChange={() => c[r.tap]()} />
-        </div>
-      ))}
+      {c.loadFailed ? (
+        <NoneNetworkWidget onTap={() => void c.reload()} />
+      ) : (
+        <>
+          <div className={styles.label}>你希望收到</div>
+          {ROWS.map((r) => (
+            <div key={r.flag} className={styles.row}>
+              <div className={styles.rowText}>
+                <div className={styles.rowTitle}>{r.title}</div>
+                <div className={styles.rowSub}>{r.sub}</div>
+              </div>
+              <Switch aria-label={r.title} checked={c[r.flag]} onChange={() => c[r.tap]()} />
+            </div>
+          ))}
+        </>
+      )}
     </div>
   );
 });

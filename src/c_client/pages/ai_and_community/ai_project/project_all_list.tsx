@@ -124,6 +124,13 @@ export const CommunityAIALLPrijectListPage = observer(function CommunityAIALLPri
       </div>
     );
   }
+  if (page.zonesFailed) {
+    return (
+      <div className={s.page} data-testid="project-all-page">
+        <ListFailedView onRetry={() => void page.communityZoneList()} />
+      </div>
+    );
+  }
   const zone = tc.zoneList[tc.tabIndex];
   return (
     <div className={s.page} data-testid="project-all-page">

@@ -224,6 +224,19 @@ describe('more menu', () => {
     await waitFor(() => expect(screen.getByTestId('qa-report')).toBeTruthy());
   });
 
+  it('a report the platform took says "举报成功", whatever its own words', async () => {
+    const save = vi.spyOn(QAApi, 'communityQuestionSave').mockResolvedValue(ok(null));
+    const { page } = await open({ cuserId: 'u-author' });
+    fireEvent.click(page.getByTestId('project-more'));
+    fireEvent.click(await waitFor(() => within(screen.getByTestId('qa-option')).getByText('举报')));
+    const sheet = within(await waitFor(() => screen.getByTestId('qa-report')));
+    fireEvent.click(sheet.getByRole('button', { name: '涉嫌广告' }));
+    fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('qa-report')).toBeNull());
+    expect(save).toHaveBeenCalledWith('p1', '8', '4', undefined);
+    expect(showToast).toHaveBeenCalledWith('举报成功');
+  });
+
   it('the own project offers 删除; after "确认删除吗？" it is deleted and the page closes', async () => {
     const del = vi.spyOn(CommunityApi, 'communityProjectDelete').mockResolvedValue(ok(null));
     const { page } = await open({ cuserId: ME });
@@ -290,6 +303,25 @@ describe('loading and not found', () => {
     fireEvent.click(within(screen.getByTestId('project-detail-page')).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTestId('project-detail-page')).toBeNull());
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a detail that cannot be read shows the reload, not an empty project under its comments', async () => {
+    let answer: (m: BaseModel) => void = () => {};
+    detailReply = () => Promise.reject(new Error('offline'));
+    const nav = setup();
+    act(() => void nav.push('/project', { id: 'p1' }));
+    const page = within(await waitFor(() => screen.getByTestId('project-detail-page')));
+    const retry = await waitFor(() => page.getByRole('button', { name: '重新加载' }));
+    expect(page.queryByTestId('project-stars')).toBeNull();
+    expect(page.queryByText(/推荐者：|阅读/)).toBeNull();
+    detailReply = () => new Promise((r) => (answer = r));
+    fireEvent.click(retry);
+    // while the detail is asked again the page waits on its skeleton, not on an empty project
+    await waitFor(() => expect(page.queryByRole('button', { name: '重新加载' })).toBeNull());
+    expect(page.queryByTestId('project-stars')).toBeNull();
+    act(() => answer(ok(project())));
+    await waitFor(() => expect(page.getByTestId('project-name').textContent).toBe('轻量级 RPC 框架'));
+    expect(vi.mocked(QAApi.communityCommentSearchV1).mock.calls.length).toBe(2);
   });
 
   it('asks for the first comments without waiting for the detail; they end the skeleton', async () => {

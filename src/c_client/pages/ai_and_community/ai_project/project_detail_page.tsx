@@ -14,7 +14,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { type ContentDetailProps, ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { ListEmptyView } from '@/c_client/pages/community_content/skeleton';
+import { ListEmptyView, ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import type { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import {
   type CommentComposer,
@@ -276,8 +276,11 @@ const ProjectDetailView = observer(function ProjectDetailView({
   void c.detailVersion;
   const d = c.detailData;
   const notFound = !d && c.isNotFound;
-  const loading = !d && !notFound && c.isLoading;
-  const shown = !notFound && !loading;
+  // a detail that could not be read is never drawn as an empty project under its comments
+  const failed = !d && !notFound && c.detailFailed;
+  const [retrying, setRetrying] = useState(false);
+  const loading = !d && !notFound && !failed && (c.isLoading || retrying);
+  const shown = !notFound && !failed && !loading;
   useEffect(() => {
     const el = scrollRef.current;
     if (!shown || !el) return;
@@ -292,6 +295,20 @@ const ProjectDetailView = observer(function ProjectDetailView({
         <div className={s.notFound} data-testid="project-not-found">
           <ListEmptyView text="内容找不到了，看看其他内容吧" />
         </div>
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div className={s.plain} data-testid="project-detail-page">
+        <BaseAppBar backClick={() => close()} />
+        <ListFailedView
+          onRetry={() => {
+            setRetrying(true);
+            void c.communityDetail().finally(() => setRetrying(false));
+            void c.loadNewData(refresh);
+          }}
+        />
       </div>
     );
   }

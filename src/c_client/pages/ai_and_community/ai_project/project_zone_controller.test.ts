@@ -86,6 +86,17 @@ describe('zone list', () => {
     await c.communityZoneList();
     expect(c.zoneList.map((z) => [z.id, z.zoneName])).toEqual(want);
     expect(c.isLoading).toBe(false);
+    // without a single zone "全部项目" has nothing to show but the reload
+    expect(c.zonesFailed).toBe(want.length === 0);
+  });
+
+  it('a reload after a failed first read brings the zones', async () => {
+    const replies = [null, ok([{ id: 'pz1', zoneName: '人工智能' }])];
+    const c = new CommunityAIPrijectController(async () => replies.shift() ?? null);
+    await c.communityZoneList();
+    expect(c.zonesFailed).toBe(true);
+    await c.communityZoneList();
+    expect([c.zonesFailed, c.zoneList.length]).toEqual([false, 2]);
   });
 
   it('a failed reload keeps the zones it had', async () => {
@@ -94,6 +105,7 @@ describe('zone list', () => {
     await c.communityZoneList();
     await c.communityZoneList();
     expect(c.zoneList.map((z) => z.id)).toEqual(['', 'pz1']);
+    expect(c.zonesFailed).toBe(false);
   });
 });
 

@@ -68,12 +68,15 @@ export class CommunityAIPrijectController extends Controller {
   tabIndex = 0;
   isLoading = true;
   zoneList: CommunityProjectTabsList[] = [];
+  /** No zones could be read, not even "全部": "全部项目" offers a reload instead of a blank tab. */
+  zonesFailed = false;
 
   constructor(private readonly fetchZones: ZoneFetch = () => CommunityApi.communityZoneList()) {
     super();
     makeObservable(this, {
       tabIndex: observable,
       isLoading: observable,
+      zonesFailed: observable,
       zoneList: observableRef,
       updateTabIndex: action,
     });
@@ -100,6 +103,7 @@ export class CommunityAIPrijectController extends Controller {
     }
     runInAction(() => {
       if (zones) this.zoneList = zones;
+      this.zonesFailed = this.zoneList.length === 0;
       this.isLoading = false;
     });
   }

@@ -318,7 +318,10 @@ export function showContentMore(
     } else {
       m.showQAOptionAlert('举报', (close) => {
         close();
-        m.showQAReportAlert(c.contentId, String(c.businessType), { showText: o.reportWithText ?? false });
+        m.showQAReportAlert(c.contentId, String(c.businessType), {
+          showText: o.reportWithText ?? false,
+          successText: m.CONTENT_REPORT_SUCCESS_TEXT,
+        });
       });
     }
   });

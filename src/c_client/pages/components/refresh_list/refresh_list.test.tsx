@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomRefreshFooterWidget } from './custom_refresh_footer_widget';
 import { CustomRefreshWidget } from './custom_refresh_widget';
 import { type LoadStatus, RefreshController } from './refresh_controller';
 import { SliverHeaderDelegate, SliverPersistentHeaderBuilder, StickyHeaderDelegate } from './sliver_headers';
-import { visibleRange } from './windowed_list';
+import { visibleRange, WindowedList } from './windowed_list';
 
 function deferred() {
   let resolve!: () => void;
@@ -129,6 +130,38 @@ describe('visibleRange', () => {
     expect(visibleRange({ count: 1000, rowHeight: 50, viewportHeight: 500, overscan: 10, ...view })).toEqual(
       expected,
     );
+  });
+});
+
+function Rows({ ids, keyed }: { ids: string[]; keyed: boolean }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div ref={scrollRef}>
+      <WindowedList
+        count={ids.length}
+        rowHeight={40}
+        scrollRef={scrollRef}
+        renderRow={(i) => (keyed ? <p key={ids[i]}>{ids[i]}</p> : <p>{ids[i]}</p>)}
+      />
+    </div>
+  );
+}
+
+describe('WindowedList of a short list', () => {
+  it("rows without keys draw without React's key warning; keyed rows keep their elements when moved", () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { unmount } = render(<Rows ids={['a', 'b', 'c']} keyed={false} />);
+      expect(warn.mock.calls.flat().join(' ')).not.toMatch(/unique "key"/);
+      unmount();
+      const { rerender } = render(<Rows ids={['a', 'b', 'c']} keyed />);
+      const a = screen.getByText('a');
+      rerender(<Rows ids={['c', 'b', 'a']} keyed />);
+      expect(screen.getByText('a')).toBe(a);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

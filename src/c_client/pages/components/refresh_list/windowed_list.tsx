@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { Fragment, isValidElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 /** Lists up to this many rows render every row; longer ones only the rows near the viewport. */
 export const WINDOWING_THRESHOLD = 300;
@@ -47,6 +47,12 @@ export interface WindowedListProps {
    * rows' order all the same): for rows whose `renderRow` updates in place rather than by key.
    */
   recycle?: boolean;
+}
+
+/** A row as its caller drew it: its own key where it has one, else its place. */
+function keyedRow(node: ReactNode, index: number): ReactNode {
+  if (isValidElement(node) && node.key !== null) return node;
+  return <Fragment key={index}>{node}</Fragment>;
 }
 
 type VirtualRowsModule = typeof import('./virtual_rows');
@@ -102,7 +108,7 @@ export function WindowedList(props: WindowedListProps) {
   }, [windowed]);
 
   if (!windowed || failed) {
-    return <div>{Array.from({ length: count }, (_, i) => renderRow(i))}</div>;
+    return <div>{Array.from({ length: count }, (_, i) => keyedRow(renderRow(i), i))}</div>;
   }
   if (virtualRows === null) return <div style={{ height: count * rowHeight }} />;
   return <virtualRows.VirtualRows {...props} />;

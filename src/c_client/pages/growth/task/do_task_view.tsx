@@ -131,6 +131,14 @@ function LevelCard({ vm }: { vm: DoTaskViewModel }) {
 
 function SignCard({ vm }: { vm: DoTaskViewModel }) {
   const signed = vm.currentDayIsSign;
+  if (vm.signListFailed) {
+    return (
+      <section className={styles.card} data-testid="sign-card">
+        <h3 className={styles.cardTitle}>每日签到领积分</h3>
+        <NoneNetworkWidget onTap={() => vm.reloadSignList()} />
+      </section>
+    );
+  }
   return (
     <section className={styles.card} data-testid="sign-card">
       <h3 className={styles.cardTitle}>每日签到领积分</h3>
@@ -149,16 +157,19 @@ function SignCard({ vm }: { vm: DoTaskViewModel }) {
           </div>
         ))}
       </div>
-      <CommonButton
-        radius={20}
-        bgColor={signed ? '#F9F9FB' : '#25D4D0'}
-        textColor={signed ? '#7B828F' : '#FFFFFF'}
-        text={signed ? '已签到' : '立即签到'}
-        onPressed={() => {
-          track();
-          void vm.sign();
-        }}
-      />
+      {/* until the calendar is read, today's state is unknown */}
+      {vm.signListLoaded && (
+        <CommonButton
+          radius={20}
+          bgColor={signed ? '#F9F9FB' : '#25D4D0'}
+          textColor={signed ? '#7B828F' : '#FFFFFF'}
+          text={signed ? '已签到' : '立即签到'}
+          onPressed={() => {
+            track();
+            void vm.sign();
+          }}
+        />
+      )}
     </section>
   );
 }

@@ -145,6 +145,34 @@ describe('sign-in', () => {
       );
   });
 
+  it.each([
+    ['unreachable', vi.fn(offline)],
+    ['refused', vi.fn(async () => new SignListResponse({ code: '500', msg: '', success: false }))],
+    ['without data', vi.fn(async () => new SignListResponse({ ...env }))],
+  ])(
+    'a calendar %s on a first read offers a retry, not the sign-in button; the retry shows today',
+    async (_n, failing) => {
+      const api = fakeApi({ signList: failing }, true);
+      const { vm } = make(api);
+      await vm.getSignList();
+      expect([vm.signListFailed, vm.signListLoaded, vm.currentDayIsSign]).toEqual([true, false, false]);
+      vi.mocked(api.signList).mockImplementation(fakeApi({}, true).signList);
+      vm.reloadSignList();
+      expect(vm.signListFailed).toBe(false);
+      await vi.waitFor(() => expect(vm.signListLoaded).toBe(true));
+      expect([vm.signListFailed, vm.currentDayIsSign, vm.signList.length]).toEqual([false, true, 1]);
+    },
+  );
+
+  it('a failed read of a calendar already shown keeps it', async () => {
+    const api = fakeApi({}, true);
+    const { vm } = make(api);
+    await vm.getSignList();
+    vi.mocked(api.signList).mockImplementation(offline);
+    expect(await vm.getSignList()).toBe(false);
+    expect([vm.signListFailed, vm.signListLoaded, vm.currentDayIsSign]).toEqual([false, true, true]);
+  });
+
   it('a failed task list on an empty page offers the retry instead of empty sections', async () => {
     const { vm } = make(fakeApi({ taskList: vi.fn(offline) }));
     await vm.initView(false);

@@ -54,6 +54,10 @@ export class DoTaskViewModel extends BaseViewModel {
   cardStatus = '0';
   /** The task list could not be loaded; the page offers a retry instead of empty sections. */
   taskListFailed = false;
+  /** The calendar has been read: until then today's state is unknown and there is no sign-in button. */
+  signListLoaded = false;
+  /** The calendar could not be read and none is shown: the sign-in card offers a retry. */
+  signListFailed = false;
   signing = false;
   /** Tasks whose collection is on its way. */
   readonly collecting = new Set<string>();
@@ -127,17 +131,28 @@ export class DoTaskViewModel extends BaseViewModel {
 
   /** True when the calendar was read; a failed read keeps the calendar shown. */
   async getSignList(): Promise<boolean> {
+    let read = false;
     try {
       const reply = await this.api.signList();
-      if (reply.success !== true || !reply.data) return false;
-      this.currentDayIsSign = reply.data.currentDayIsSign === '1';
-      this.signList = reply.data.signList ?? [];
-      this.notifyListeners();
-      return true;
+      if (reply.success === true && reply.data) {
+        this.currentDayIsSign = reply.data.currentDayIsSign === '1';
+        this.signList = reply.data.signList ?? [];
+        this.signListLoaded = true;
+        read = true;
+      }
     } catch (e) {
       logX.e('signList', { error: e });
-      return false;
     }
+    this.signListFailed = !this.signListLoaded;
+    this.notifyListeners();
+    return read;
+  }
+
+  /** The sign-in card's retry after a failed calendar. */
+  reloadSignList(): void {
+    this.signListFailed = false;
+    this.notifyListeners();
+    void this.getSignList();
   }
 
   async getExperienceData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
 import type { AppEntry } from '@/app_base/tool/file_util';
@@ -6,7 +6,11 @@ import { AboutUsViewModel, defaultAboutUsDeps, remoteVersionText } from './about
 import { AccountRemoveViewModel } from './account_remove/account_remove_page';
 import { VerifyPhoneState } from './my_account/verify_phone_number_dialog';
 import { ResumeAuthorizationViewModel } from './resume_authorization/resume_authorization_page';
-import { ShieldedCompanyViewModel } from './shielded_company/shielded_company_view_model';
+import {
+  AddShieldedCompanyViewModel,
+  SEARCH_DEBOUNCE_MS,
+  ShieldedCompanyViewModel,
+} from './shielded_company/shielded_company_view_model';
 import { type AppFileSystem, formatCacheSize, SettingsViewModel } from './settings_view_model';
 import { fetchRecruiterToken } from './switch_role';
 
@@ -226,6 +230,23 @@ describe('resume authorisation failures and taps', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it.each(refusals)(
+    "a %s first read offers a reload; the reload shows the platform's switches",
+    async (_n, fail) => {
+      let query = fail;
+      const vm = new ResumeAuthorizationViewModel({ query: () => query(), manage: async () => null });
+      await vm.getQueryUserSetting();
+      expect(vm.loadFailed).toBe(true);
+      query = async () => new BaseModel({ code: '1000', data: { cvAuthState: '1', contactState: '1' } });
+      vm.reload();
+      expect(vm.loadFailed).toBe(false);
+      await vi.waitFor(() => expect([vm.switchResume, vm.switchContact]).toEqual([true, true]));
+      query = fail;
+      await vm.getQueryUserSetting();
+      expect([vm.loadFailed, vm.switchResume]).toEqual([false, true]);
+    },
+  );
+
   it('a failed read keeps what the switches show', async () => {
     const vm = new ResumeAuthorizationViewModel({ query: async () => null, manage: async () => null });
     vm.switchResume = true;
@@ -321,5 +342,70 @@ describe('blocked companies', () => {
     const vm = new ShieldedCompanyViewModel(api(async () => new BaseModel({ code: '1000', data: [] })));
     await run(vm);
     expect(showToast).toHaveBeenCalledWith(text, { toastDuration: 1000 });
+  });
+});
+
+describe('the blocked-company search', () => {
+  /** A registry whose replies wait until the test lets them go; each names the word it answers. */
+  function registry() {
+    const asked: string[] = [];
+    const pending: (() => void)[] = [];
+    const search = vi.fn(
+      (_t: unknown, word: string) =>
+        new Promise<BaseModel | null>((resolve) => {
+          asked.push(word);
+          pending.push(() =>
+            resolve(
+              new BaseModel({ code: '1000', data: { result: { items: [{ name: `${word}有限公司` }] } } }),
+            ),
+          );
+        }),
+    );
+    const vm = new AddShieldedCompanyViewModel({
+      list: async () => null,
+      add: async () => null,
+      remove: async () => null,
+      search,
+    });
+    return { vm, asked, answer: (i: number) => pending[i]!() };
+  }
+  const names = (vm: AddShieldedCompanyViewModel) => vm.results.map((r) => r.name);
+
+  afterEach(() => vi.useRealTimers());
+
+  it('asks once when typing pauses, with the last word; a short word says how much to type', async () => {
+    vi.useFakeTimers();
+    const { vm, asked, answer } = registry();
+    for (const t of ['腾', '腾讯', '腾讯科', '腾讯科技']) {
+      vm.textChange(t);
+      if (t === '腾讯') expect(vm.shortWord).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(vm.shortWord).toBe(false);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(asked).toEqual(['腾讯科技']);
+    answer(0);
+    await vi.waitFor(() => expect(names(vm)).toEqual(['腾讯科技有限公司']));
+  });
+
+  it.each([
+    ['a newer search', (vm: AddShieldedCompanyViewModel) => vm.textChange('阿里巴巴'), ['阿里巴巴有限公司']],
+    ['a short word', (vm: AddShieldedCompanyViewModel) => vm.textChange('阿里'), []],
+    ['the clear icon', (vm: AddShieldedCompanyViewModel) => vm.clean(), []],
+  ])('a reply overtaken by %s is dropped', async (_n, next, want) => {
+    vi.useFakeTimers();
+    const { vm, asked, answer } = registry();
+    vm.textChange('阿里云');
+    vm.submit();
+    expect(asked).toEqual(['阿里云']);
+    next(vm);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    if (asked.length > 1) answer(1);
+    answer(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(vm)).toEqual(want);
+    // the submit took the place of the pending pause: the first word was asked once
+    expect(asked.filter((w) => w === '阿里云')).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from '../settings_pages.module.css';
@@ -25,6 +26,10 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
   switchContact = false;
   /** A change is out: taps on either switch wait for it. */
   busy = false;
+  /** The platform's settings have been read once. */
+  private loaded = false;
+  /** The first read failed: the page offers a reload instead of switches that only look off. */
+  loadFailed = false;
 
   constructor(
     private readonly deps: ResumeAuthorizationDeps = {
@@ -43,12 +48,23 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
       logX.e('queryUserSetting failed', { error: e });
     }
     const data = this.handleResponse<unknown>(reply);
-    // a failed read keeps what the switches show
-    if (!isJsonMap(data)) return;
-    const d = data;
-    this.switchResume = toInt(d.cvAuthState) === 1;
-    this.switchContact = this.switchResume && toInt(d.contactState) === 1;
+    // no settings yet reads as both closed; a failed read keeps what the switches show
+    const read = reply?.code === SUCCESS_CODE && (data === null || isJsonMap(data));
+    if (read) {
+      const d = isJsonMap(data) ? data : {};
+      this.switchResume = toInt(d.cvAuthState) === 1;
+      this.switchContact = this.switchResume && toInt(d.contactState) === 1;
+      this.loaded = true;
+    }
+    this.loadFailed = !this.loaded;
     this.notifyListeners();
+  }
+
+  /** The reload after a failed first read. */
+  reload(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.getQueryUserSetting();
   }
 
   /** One switch change; true when the platform took it. A tap while a change is out does nothing. */
@@ -161,35 +177,39 @@ export function ResumeAuthorizationPage() {
   return (
     <div className={styles.page} data-testid="resume-authorization-page">
       <BaseAppBar title="简历授权" />
-      <div style={{ margin: '12px 16px', background: '#fff', borderRadius: 4 }}>
-        {ROWS.map((r) => {
-          const isResume = r.id === '0';
-          const dimmed = !isResume && !vm.switchResume;
-          return (
-            <div
-              key={r.id}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: 16,
-                borderTop: isResume ? 0 : '1px solid #f0f0f0',
-              }}
-            >
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15, color: '#333' }}>{r.title}</div>
-                <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{r.content}</div>
+      {vm.loadFailed ? (
+        <NoneNetworkWidget onTap={() => vm.reload()} />
+      ) : (
+        <div style={{ margin: '12px 16px', background: '#fff', borderRadius: 4 }}>
+          {ROWS.map((r) => {
+            const isResume = r.id === '0';
+            const dimmed = !isResume && !vm.switchResume;
+            return (
+              <div
+                key={r.id}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: 16,
+                  borderTop: isResume ? 0 : '1px solid #f0f0f0',
+                }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ fontSize: 15, color: '#333' }}>{r.title}</div>
+                  <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{r.content}</div>
+                </div>
+                <div style={{ opacity: dimmed ? 0.4 : 1 }}>
+                  <Switch
+                    aria-label={r.title}
+                    checked={isResume ? vm.switchResume : vm.switchContact}
+                    onChange={isResume ? onResume : onContact}
+                  />
+                </div>
               </div>
-              <div style={{ opacity: dimmed ? 0.4 : 1 }}>
-                <Switch
-                  aria-label={r.title}
-                  checked={isResume ? vm.switchResume : vm.switchContact}
-                  onChange={isResume ? onResume : onContact}
-                />
-              </div>
-            </div>
-          );
-        })}
-      </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }

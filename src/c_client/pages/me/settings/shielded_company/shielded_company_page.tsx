@@ -11,7 +11,11 @@ import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widge
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './shielded_company.module.css';
-import { AddShieldedCompanyViewModel, ShieldedCompanyViewModel } from './shielded_company_view_model';
+import {
+  AddShieldedCompanyViewModel,
+  SHORT_WORD_HINT,
+  ShieldedCompanyViewModel,
+} from './shielded_company_view_model';
 
 export function ShieldedCompanyPage() {
   const vm = useViewModel(() => new ShieldedCompanyViewModel());
@@ -77,7 +81,7 @@ export function AddShieldedCompanyPage() {
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 input.current?.blur();
-                void vm.tycSearch(vm.text);
+                vm.submit();
               }
             }}
           />
@@ -101,6 +105,11 @@ export function AddShieldedCompanyPage() {
         </div>
       </div>
       <div className={styles.results}>
+        {vm.shortWord ? (
+          <p className={styles.hint} data-testid="short-word-hint">
+            {SHORT_WORD_HINT}
+          </p>
+        ) : null}
         {vm.results.map((r, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: registry rows may repeat a name

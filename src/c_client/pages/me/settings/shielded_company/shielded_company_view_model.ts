@@ -7,6 +7,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { BlackCompanyModel, TycItemModel } from '@/c_client/models/delivery_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/cancel_token';
+import { debounce } from '@/c_client/utils/tool/debounce';
 
 export interface ShieldedCompanyApi {
   list: (t: CancelToken) => Promise<BaseModel | null>;
@@ -95,31 +96,60 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
   }
 }
 
+/** The registry is asked from this many characters on. */
+export const MIN_SEARCH_CHARS = 3;
+/** Typing is quiet this long before the registry is asked. */
+export const SEARCH_DEBOUNCE_MS = 300;
+/** Shown under the field while the word is too short to be searched. */
+export const SHORT_WORD_HINT = `请输入至少${MIN_SEARCH_CHARS}个字`;
+
+const tooShort = (word: string) => [...word].length < MIN_SEARCH_CHARS;
+
 export class AddShieldedCompanyViewModel extends BaseViewModel {
   text = '';
   results: TycItemModel[] = [];
+  /** Counts searches: a reply to an older one is dropped. */
   private seq = 0;
+  /** Counts edits: a quiet spell that ends after a newer edit (or a submit, or a clear) asks nothing. */
+  private edits = 0;
+  private readonly searchWhenQuiet = debounce<{ word: string; edit: number }>((t) => {
+    if (t.edit === this.edits && !this.isDisposed) void this.tycSearch(t.word);
+  }, SEARCH_DEBOUNCE_MS);
 
   constructor(private readonly api: ShieldedCompanyApi = defaultShieldedApi) {
     super();
   }
 
+  /** Text in the field that is too short to search: the page says how much to type. */
+  get shortWord(): boolean {
+    return this.text !== '' && tooShort(this.text);
+  }
+
+  /** An edit of the field: a short word empties the results at once, a longer one is searched once typing pauses. */
   textChange(text: string): void {
     this.text = text;
-    void this.tycSearch(text);
+    const edit = ++this.edits;
+    if (tooShort(text)) void this.tycSearch(text);
+    else this.searchWhenQuiet({ word: text, edit });
     this.notifyListeners();
+  }
+
+  /** The keyboard's search action: searches the field's text at once. */
+  submit(): void {
+    this.edits += 1;
+    void this.tycSearch(this.text);
   }
 
   /** Searches from the third character; an older word's reply never replaces a newer one. */
   async tycSearch(word: string): Promise<void> {
     const seq = ++this.seq;
-    if (word.length < 3) {
+    if (tooShort(word)) {
       this.results = [];
       this.notifyListeners();
       return;
     }
     const reply = await call('tycSearch', () => this.api.search(this.cancelToken, word));
-    if (seq !== this.seq) return;
+    if (seq !== this.seq || this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     const items = isJsonMap(data) && isJsonMap(data.result) ? data.result.items : null;
     const out: TycItemModel[] = [];
@@ -138,6 +168,7 @@ export class AddShieldedCompanyViewModel extends BaseViewModel {
 
   clean(): void {
     this.seq += 1;
+    this.edits += 1;
     this.text = '';
     this.results = [];
     this.notifyListeners();
