@@ -6,6 +6,7 @@ import {
   PositionManagementController,
 } from '@/b_client/app/modules/position_management/controllers/position_management_controller';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { LoadFailedRetry } from '@/b_client/app/modules/position_management/views/load_failed_retry';
 import { newManagementController } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
 import {
   GREEN,
@@ -277,7 +278,8 @@ const Page = observer(function Page() {
   const c = useController(PositionDetailController);
   const d = c.detail;
   let body: ReactNode = <div />;
-  if (d) {
+  if (!d && c.loadFailed) body = <LoadFailedRetry onRetry={() => void c.retry()} />;
+  else if (d) {
     body = (
       <>
         <div style={{ flex: 1, overflowY: 'auto' }}>
