@@ -1,6 +1,6 @@
 // The publishing quota check every entry to "/publish-position" runs first: the position
 // management page's and the recommend tab's publish buttons, and the account controller.
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { bNavigator } from '@/b_client/component_ui/b_navigation';
@@ -85,19 +85,33 @@ export function showPublishPositionRemainDialog(counts: Counts): Promise<unknown
   });
 }
 
+export const NO_COMPANY_TIP = '请先完成企业认证后再发布职位';
+
 /** What the check asks the account for. */
 export interface PositionCountsSource {
   getOnlineNum(): Promise<ApiGetJdOnlineNum | null>;
+  /** The account once loaded; null until then, or when its load failed. */
+  readonly data?: { companyId?: string | null } | null;
+  /** Settles once the account's first load has answered. */
+  firstLoadDone?(): Promise<unknown>;
 }
 
 /**
- * Whether another position may be published: true, false after showing the quota dialog, or null
- * when the counts did not arrive (or their `remainQty` is not a whole number).
+ * Whether another position may be published: false after saying why for an account without a
+ * company (positions are published for a company), false after showing the quota dialog, true, or
+ * null when the counts did not arrive (or their `remainQty` is not a whole number).
  */
 export async function checkPublishRemain(
   me: PositionCountsSource,
   showDialog: (counts: ApiGetJdOnlineNum) => unknown = showPublishPositionRemainDialog,
 ): Promise<boolean | null> {
+  const loaded = me.firstLoadDone?.();
+  if (loaded) await loaded.catch((e) => logX.w('account not loaded', { error: e }));
+  // an account that did not load is not refused here: the form's own company check follows
+  if (me.data && (me.data.companyId ?? '').trim() === '') {
+    showToast(NO_COMPANY_TIP);
+    return false;
+  }
   void Loading.show();
   let counts: ApiGetJdOnlineNum | null = null;
   try {
