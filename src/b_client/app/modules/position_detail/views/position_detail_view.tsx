@@ -12,8 +12,8 @@ import {
   GREEN,
   PageScope,
   showCustomDialog,
-  showPublishCountdown,
 } from '@/b_client/app/modules/position_management/views/position_ui';
+import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';

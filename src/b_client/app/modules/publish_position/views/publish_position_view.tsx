@@ -5,8 +5,8 @@ import {
   Button,
   GREEN,
   PositionIcon,
-  showPublishCountdown,
 } from '@/b_client/app/modules/position_management/views/position_ui';
+import { showPublishCountdown } from './publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
