@@ -390,20 +390,22 @@ export class PublishPositionController extends Controller {
     });
     void Loading.show();
     let jdId: string | null = null;
+    let failure: string | null = null;
     try {
       jdId = await this.send(isTemSave);
     } catch (e) {
       // the page stays, with the form as typed, for another try
       logX.w('position not sent', { error: e });
-      const words = failureText(e);
-      if (words) showToast(words);
+      failure = failureText(e);
     } finally {
       // a transport failure hides the overlay too
-      void Loading.dismiss();
+      await Loading.dismiss();
       runInAction(() => {
         this.sending = false;
       });
     }
+    // after the overlay, which would take the message with it
+    if (failure) showToast(failure);
     if (jdId === null) return;
     this.deps.ui.close();
     if (isTemSave) showToast('保存成功');
