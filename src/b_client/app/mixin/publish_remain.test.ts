@@ -78,6 +78,5 @@ describe('a publish button', () => {
     await publishEntry(() => source, open, vi.fn())();
     expect(open).toHaveBeenCalledTimes(opens);
     expect(vi.mocked(showToast).mock.calls.filter(([t]) => t === NO_COMPANY_TIP)).toHaveLength(tips);
-    expect(getOnlineNum).toHaveBeenCalledTimes(opens);
   });
 });

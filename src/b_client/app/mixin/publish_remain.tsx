@@ -131,21 +131,14 @@ export interface PositionCountsSource {
 }
 
 /**
- * Whether another position may be published: false after saying why for an account without a
- * company (positions are published for a company), false after showing the quota dialog, true, or
- * null when the counts did not arrive (or their `remainQty` is not a whole number).
+ * Whether another position may be published: false after showing the quota dialog, false after
+ * saying why for an account without a company, true, or null when the counts did not arrive (or
+ * their `remainQty` is not a whole number).
  */
 export async function checkPublishRemain(
   me: PositionCountsSource,
   showDialog: (counts: ApiGetJdOnlineNum) => unknown = showPublishPositionRemainDialog,
 ): Promise<boolean | null> {
-  const loaded = me.firstLoadDone?.();
-  if (loaded) await loaded.catch((e) => logX.w('account not loaded', { error: e }));
-  // an account that did not load is not refused here: the form's own company check follows
-  if (me.data && (me.data.companyId ?? '').trim() === '') {
-    showToast(NO_COMPANY_TIP);
-    return false;
-  }
   void Loading.show();
   let counts: ApiGetJdOnlineNum | null = null;
   try {
@@ -159,6 +152,20 @@ export async function checkPublishRemain(
   if (!counts || !INTEGER.test(remain.trim())) return null;
   if (Number.parseInt(remain, 10) < 1) {
     void showDialog(counts);
+    return false;
+  }
+  return hasCompany(me);
+}
+
+/**
+ * False after saying why for an account without a company (positions are published for one). An
+ * account that did not load is not refused here: the form's own company check follows.
+ */
+async function hasCompany(me: PositionCountsSource): Promise<boolean> {
+  const loaded = me.firstLoadDone?.();
+  if (loaded) await loaded.catch((e) => logX.w('account not loaded', { error: e }));
+  if (me.data && (me.data.companyId ?? '').trim() === '') {
+    showToast(NO_COMPANY_TIP);
     return false;
   }
   return true;
