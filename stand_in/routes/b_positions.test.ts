@@ -162,7 +162,9 @@ describe('recruiter positions and addresses', () => {
       },
       { oneTagCode: 'custom', oneTagName: '自定义', jdSkillList: [{ tagType: '2', twoTagName: 'Redis' }] },
     ];
-    const jdDomain = [{ oneTagCode: '1', oneTagName: '互联网', jdDomainList: [{ twoTagCode: '11', twoTagName: '电商' }] }];
+    const jdDomain = [
+      { oneTagCode: '1', oneTagName: '互联网', jdDomainList: [{ twoTagCode: '11', twoTagName: '电商' }] },
+    ];
     const jdId = (await demo.post(`${P}/addJd`, { ...form, isReleaseJd: '0', jdSkill, jdDomain })).data;
     const detail = (await demo.get(`${P}/getJdDetail`, { jdId })).data;
     expect(detail.jdSkill.map((t: { twoTagName: string }) => t.twoTagName)).toEqual([
@@ -178,16 +180,24 @@ describe('recruiter positions and addresses', () => {
   it.each([
     ['0', '1000'],
     ['1', '500'],
-  ])('with isReleaseJd %s a 15K–50K span answers %s: only what goes online keeps to 30K', async (release, code) => {
-    await setSwitch({ outcome: 'review' });
-    const r = await demo.post(`${P}/addJd`, { ...form, minSalary: '15', maxSalary: '50', isReleaseJd: release });
-    expect(r.code).toBe(code);
-    if (code === '1000') await demo.get(`${P}/deleteJd`, { jdId: r.data });
-  });
+  ])(
+    'with isReleaseJd %s a 15K–50K span answers %s: only what goes online keeps to 30K',
+    async (release, code) => {
+      await setSwitch({ outcome: 'review' });
+      const r = await demo.post(`${P}/addJd`, {
+        ...form,
+        minSalary: '15',
+        maxSalary: '50',
+        isReleaseJd: release,
+      });
+      expect(r.code).toBe(code);
+      if (code === '1000') await demo.get(`${P}/deleteJd`, { jdId: r.data });
+    },
+  );
 
   it('lets the agency publish for the partners its search shows and refuses the hidden ones', async () => {
-    const partners = (await other.get('/zq-buser/api/biz/company/getAgencyCompanyList', { pageSize: 100 })).data
-      .list as { id: string; auditStatus: string }[];
+    const partners = (await other.get('/zq-buser/api/biz/company/getAgencyCompanyList', { pageSize: 100 }))
+      .data.list as { id: string; auditStatus: string }[];
     const shown = partners.find((c) => c.auditStatus !== '20');
     const hidden = partners.find((c) => c.auditStatus === '20');
     expect(shown && hidden).toBeTruthy();
