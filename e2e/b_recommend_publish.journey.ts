@@ -5,7 +5,7 @@ import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { seedRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 
-test('"发职位" on the recommend tab shows the quota dialog at the limit and opens the form within it', async ({
+test('"发职位" on the recommend tab shows the quota dialog at the limit and, within it, says why a recruiter without a company cannot publish', async ({
   page,
   standIn,
 }) => {
@@ -31,7 +31,9 @@ test('"发职位" on the recommend tab shows the quota dialog at the limit and o
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('职位发布')).toHaveCount(0);
 
+  // within the quota, this recruiter (made at run time, without a company) is told why it cannot publish
   await quota(3);
   await page.getByRole('button', { name: '发职位' }).click();
-  await expect(page.getByText('职位发布')).toBeVisible();
+  await expect(page.getByText('请先完成企业认证后再发布职位')).toBeVisible();
+  await expect(page.getByText('职位发布')).toHaveCount(0);
 });

@@ -150,6 +150,67 @@ describe('recruiter positions and addresses', () => {
     await demo.get(`${P}/deleteJd`, { jdId: draft.data });
   });
 
+  it('keeps the grouped tags the publishing form sends', async () => {
+    const jdSkill = [
+      {
+        oneTagCode: '10010101',
+        oneTagName: '框架',
+        jdSkillList: [
+          { isNecessary: '1', tagType: '1', twoTagCode: '1001010101', twoTagName: 'Spring Boot' },
+          { isNecessary: '1', tagType: '1', twoTagCode: '1001010102', twoTagName: 'Spring Cloud' },
+        ],
+      },
+      { oneTagCode: 'custom', oneTagName: '自定义', jdSkillList: [{ tagType: '2', twoTagName: 'Redis' }] },
+    ];
+    const jdDomain = [
+      { oneTagCode: '1', oneTagName: '互联网', jdDomainList: [{ twoTagCode: '11', twoTagName: '电商' }] },
+    ];
+    const jdId = (await demo.post(`${P}/addJd`, { ...form, isReleaseJd: '0', jdSkill, jdDomain })).data;
+    const detail = (await demo.get(`${P}/getJdDetail`, { jdId })).data;
+    expect(detail.jdSkill.map((t: { twoTagName: string }) => t.twoTagName)).toEqual([
+      'Spring Boot',
+      'Spring Cloud',
+      'Redis',
+    ]);
+    expect(detail.jdSkill[0]).toMatchObject({ oneTagName: '框架', twoTagCode: '1001010101' });
+    expect(detail.jdDomain.map((t: { twoTagName: string }) => t.twoTagName)).toEqual(['电商']);
+    await demo.get(`${P}/deleteJd`, { jdId });
+  });
+
+  it.each([
+    ['0', '1000'],
+    ['1', '500'],
+  ])(
+    'with isReleaseJd %s a 15K–50K span answers %s: only what goes online keeps to 30K',
+    async (release, code) => {
+      await setSwitch({ outcome: 'review' });
+      const r = await demo.post(`${P}/addJd`, {
+        ...form,
+        minSalary: '15',
+        maxSalary: '50',
+        isReleaseJd: release,
+      });
+      expect(r.code).toBe(code);
+      if (code === '1000') await demo.get(`${P}/deleteJd`, { jdId: r.data });
+    },
+  );
+
+  it('lets the agency publish for the partners its search shows and refuses the hidden ones', async () => {
+    const partners = (await other.get('/zq-buser/api/biz/company/getAgencyCompanyList', { pageSize: 100 }))
+      .data.list as { id: string; auditStatus: string }[];
+    const shown = partners.find((c) => c.auditStatus !== '20');
+    const hidden = partners.find((c) => c.auditStatus === '20');
+    expect(shown && hidden).toBeTruthy();
+    const draft = (companyNo: string) => other.post(`${P}/addJd`, { ...form, companyNo, isReleaseJd: '0' });
+    const made = await draft(shown!.id);
+    expect(made.code).toBe('1000');
+    expect((await other.get(`${P}/getJdDetail`, { jdId: made.data })).data.companyNo).toBe(shown!.id);
+    expect(await draft(hidden!.id)).toMatchObject({ code: '500', msg: '无权为该公司发布职位' });
+    expect((await other.get(ADDRESS_LIST_PATH, { companyNo: shown!.id })).code).toBe('1000');
+    expect((await other.get(ADDRESS_LIST_PATH, { companyNo: hidden!.id })).code).toBe('500');
+    await other.get(`${P}/deleteJd`, { jdId: made.data });
+  });
+
   it('seeds 45 online positions and a draft too wide in salary to go online', async () => {
     const online = await demo.post(JD_LIST_PATH, { pageNo: 3, pageSize: 20, status: 30 });
     expect(online.data.total).toBe(DEMO_ONLINE_COUNT);

@@ -55,21 +55,29 @@ const num = (v: unknown): number | null => {
   return text(v) !== '' && Number.isFinite(n) ? n : null;
 };
 
+/**
+ * The form's tags: one entry per group with its tags under `jdSkillList` / `jdDomainList` (as the
+ * client sends them), or flat entries that carry their tag themselves.
+ */
 function tags(list: unknown, kind: 'skill' | 'domain'): BTag[] {
   if (!Array.isArray(list)) return [];
+  const isJson = (t: unknown): t is Json => t !== null && typeof t === 'object' && !Array.isArray(t);
+  const groupName = (g: Json) => text(g.oneTagName) || (kind === 'skill' ? '专业技能' : '');
+  const inner = kind === 'skill' ? 'jdSkillList' : 'jdDomainList';
   return list
-    .filter((t): t is Json => t !== null && typeof t === 'object')
-    .map((t) => ({
-      groupCode: text(t.oneTagCode),
-      groupName: text(t.oneTagName) || (kind === 'skill' ? '专业技能' : ''),
-      code: text(t.twoTagCode),
-      name: text(t.twoTagName),
-    }))
+    .filter(isJson)
+    .flatMap((g) => {
+      const one = { groupCode: text(g.oneTagCode), groupName: groupName(g) };
+      if (!Array.isArray(g[inner])) return [{ ...one, code: text(g.twoTagCode), name: text(g.twoTagName) }];
+      return (g[inner] as unknown[])
+        .filter(isJson)
+        .map((t) => ({ ...one, code: text(t.twoTagCode), name: text(t.twoTagName) }));
+    })
     .filter((t) => t.name !== '');
 }
 
 /** Reads the publishing form over `base`; a message when something required is missing or wrong. */
-function fromForm(base: BPosition, b: Json): BPosition | string {
+function fromForm(base: BPosition, b: Json, release: boolean): BPosition | string {
   const p: BPosition = { ...base };
   const str = (k: keyof BPosition & string) => {
     if (b[k] !== undefined && b[k] !== null) (p as unknown as Record<string, unknown>)[k] = text(b[k]);
@@ -150,7 +158,9 @@ function fromForm(base: BPosition, b: Json): BPosition | string {
   if (p.respon.trim() === '') return '请填写职位描述';
   if (p.isDiscussPersonally !== '1' && (p.minSalary <= 0 || p.maxSalary < p.minSalary))
     return '薪资范围不正确';
-  if (p.isDiscussPersonally !== '1' && p.maxSalary - p.minSalary > 30_000) return '薪资范围请控制在30k以内';
+  // a draft may keep a wider span: the rule holds for what goes online
+  if (release && p.isDiscussPersonally !== '1' && p.maxSalary - p.minSalary > 30_000)
+    return '薪资范围请控制在30k以内';
   return p;
 }
 
@@ -268,13 +278,14 @@ export default function bPositionRoutes(app: FastifyInstance): void {
 
   /**
    * The company a position or address is for: the recruiter's own, or for an agency a partner
-   * company whose cooperation passed its audit ("20"); null for any other.
+   * company it may pick (any audit status but "20", which its company search hides); null for any other.
    */
   const companyFor = (m: Me, companyNo: string): string | null => {
     if (!m.companyId) return null;
     if (companyNo === '' || companyNo === m.companyId) return m.companyId;
     const agency = m.profile.hrEntType === '1';
-    return agency && bStore(st()).agencyStatus.get(companyNo) === '20' ? companyNo : null;
+    const status = bStore(st()).agencyStatus.get(companyNo);
+    return agency && status !== undefined && status !== '20' ? companyNo : null;
   };
 
   app.post('/zq-buser/api/biz/jd/addJd', async (req) => {
@@ -287,7 +298,7 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     if (release && remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
     const now = Date.now();
     // always a new position: a copy's jdId in the body names only where it came from
-    const p = fromForm({ ...blankPosition(m, nextBId(st(), 40), now), companyId }, b);
+    const p = fromForm({ ...blankPosition(m, nextBId(st(), 40), now), companyId }, b, release);
     if (typeof p === 'string') return fail('500', p);
     if (release) publish(st(), p, now);
     else Object.assign(p, { status: '0', submitTime: null });
@@ -305,7 +316,7 @@ export default function bPositionRoutes(app: FastifyInstance): void {
     if (companyId === null) return fail('500', '无权为该公司发布职位');
     const release = text(b.isReleaseJd) !== '0';
     if (release && old.status !== '30' && remainOf(m) < 1) return fail('500', '在线职位数量已达上限');
-    const p = fromForm(old, b);
+    const p = fromForm(old, b, release);
     if (typeof p === 'string') return fail('500', p);
     const now = Date.now();
     Object.assign(old, p, { jdId: old.jdId, buserId: old.buserId, companyId });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
-import { publishEntry } from './publish_remain';
+import { showToast } from '@/app_base/tool/loading';
+import { NO_COMPANY_TIP, publishEntry } from './publish_remain';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
@@ -59,5 +60,23 @@ describe('a publish button', () => {
     await again;
     expect(getOnlineNum).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a company is told why and sees no form', '', 0, 1],
+    ['with a company opens the form', 'c1', 1, 0],
+    ['whose account did not load opens the form, which checks the company', null, 1, 0],
+  ])('an account %s', async (_, companyId, opens, tips) => {
+    vi.mocked(showToast).mockClear();
+    const open = vi.fn();
+    const getOnlineNum = vi.fn(async () => counts('2'));
+    const source = {
+      getOnlineNum,
+      data: companyId === null ? null : { companyId },
+      firstLoadDone: async () => {},
+    };
+    await publishEntry(() => source, open, vi.fn())();
+    expect(open).toHaveBeenCalledTimes(opens);
+    expect(vi.mocked(showToast).mock.calls.filter(([t]) => t === NO_COMPANY_TIP)).toHaveLength(tips);
   });
 });

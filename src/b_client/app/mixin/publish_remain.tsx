@@ -1,6 +1,8 @@
 // The publishing quota check every entry to "/publish-position" runs first: the position
 // management page's and the recommend tab's publish buttons, and the account controller.
-import { Loading } from '@/app_base/tool/loading';
+import { useEffect, useState } from 'react';
+import { wxServiceArticleUrl } from '@/app_base/config/app_config';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { bNavigator } from '@/b_client/component_ui/b_navigation';
@@ -24,6 +26,52 @@ export function remainTitle(counts: Counts): string {
   return `职位已达上限（${total - intOf(counts.remainQty)}/${total}）`;
 }
 
+/** The address the customer-service code carries: the platform's service account, where its service answers. */
+export function serviceCodeText(): string {
+  return wxServiceArticleUrl();
+}
+
+/** One path of a QR code's dark modules, in module units, with a quiet zone of `quiet` modules. */
+export async function qrPath(text: string, quiet = 2): Promise<{ cells: number; d: string }> {
+  const { create } = await import('qrcode');
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  let d = '';
+  for (let row = 0; row < modules.size; row++)
+    for (let col = 0; col < modules.size; col++)
+      if (modules.get(row, col)) d += `M${col + quiet} ${row + quiet}h1v1h-1z`;
+  return { cells: modules.size + 2 * quiet, d };
+}
+
+/** The customer-service QR code, drawn once the code library has loaded. */
+function ServiceCode() {
+  const [code, setCode] = useState<{ cells: number; d: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    qrPath(serviceCodeText()).then(
+      (c) => live && setCode(c),
+      (e) => logX.w('service code not drawn', { error: e }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const size = dp(120);
+  return (
+    <svg
+      role="img"
+      aria-label="客服二维码"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${code?.cells ?? 1} ${code?.cells ?? 1}`}
+      shapeRendering="crispEdges"
+      style={{ margin: `${dp(16)} auto`, display: 'block' }}
+    >
+      <rect width="100%" height="100%" fill="#fff" />
+      {code && <path d={code.d} fill="#222" />}
+    </svg>
+  );
+}
+
 export function PublishPositionRemainDialog({ counts, close }: { counts: Counts; close: () => void }) {
   return (
     <div
@@ -39,21 +87,7 @@ export function PublishPositionRemainDialog({ counts, close }: { counts: Counts;
     >
       <div style={{ fontSize: dp(17), fontWeight: 600, color: '#333' }}>{remainTitle(counts)}</div>
       <div style={{ fontSize: dp(14), color: '#666', marginTop: dp(8) }}>您可以下线部分职位后再发布</div>
-      <svg
-        width={dp(120)}
-        height={dp(120)}
-        viewBox="0 0 21 21"
-        style={{ margin: `${dp(16)} auto`, display: 'block' }}
-        aria-label="客服二维码"
-      >
-        <rect width="21" height="21" fill="#fff" />
-        <path d="M0 0h7v7H0zM14 0h7v7h-7zM0 14h7v7H0z" fill="#222" />
-        <path d="M1 1h5v5H1zM15 1h5v5h-5zM1 15h5v5H1z" fill="#fff" />
-        <path
-          d="M2 2h3v3H2zM16 2h3v3h-3zM2 16h3v3H2zM9 1h2v2H9zM9 5h3v2H9zM8 9h5v2H8zM15 9h2v3h-2zM9 14h2v6H9zM13 14h6v2h-6zM17 18h3v2h-3z"
-          fill="#222"
-        />
-      </svg>
+      <ServiceCode />
       <div style={{ fontSize: dp(13), color: '#666' }}>扫码添加客服升级套餐，享更多权益</div>
       <button
         type="button"
@@ -85,14 +119,21 @@ export function showPublishPositionRemainDialog(counts: Counts): Promise<unknown
   });
 }
 
+export const NO_COMPANY_TIP = '请先完成企业认证后再发布职位';
+
 /** What the check asks the account for. */
 export interface PositionCountsSource {
   getOnlineNum(): Promise<ApiGetJdOnlineNum | null>;
+  /** The account once loaded; null until then, or when its load failed. */
+  readonly data?: { companyId?: string | null } | null;
+  /** Settles once the account's first load has answered. */
+  firstLoadDone?(): Promise<unknown>;
 }
 
 /**
- * Whether another position may be published: true, false after showing the quota dialog, or null
- * when the counts did not arrive (or their `remainQty` is not a whole number).
+ * Whether another position may be published: false after showing the quota dialog, false after
+ * saying why for an account without a company, true, or null when the counts did not arrive (or
+ * their `remainQty` is not a whole number).
  */
 export async function checkPublishRemain(
   me: PositionCountsSource,
@@ -111,6 +152,20 @@ export async function checkPublishRemain(
   if (!counts || !INTEGER.test(remain.trim())) return null;
   if (Number.parseInt(remain, 10) < 1) {
     void showDialog(counts);
+    return false;
+  }
+  return hasCompany(me);
+}
+
+/**
+ * False after saying why for an account without a company (positions are published for one). An
+ * account that did not load is not refused here: the form's own company check follows.
+ */
+async function hasCompany(me: PositionCountsSource): Promise<boolean> {
+  const loaded = me.firstLoadDone?.();
+  if (loaded) await loaded.catch((e) => logX.w('account not loaded', { error: e }));
+  if (me.data && (me.data.companyId ?? '').trim() === '') {
+    showToast(NO_COMPANY_TIP);
     return false;
   }
   return true;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { POISearchResult, type TencentMapController } from '@/plugins/tencent_map';
 import type { MethodChannel } from '@/toolkit/channels';
+import type { CityList } from '@/b_client/component_ui/city_list';
 import { BaiduMapController, sameCity } from './baidu_map_controller';
 
 function setUp(
@@ -11,6 +12,7 @@ function setUp(
     provinceCode: '310000',
     address: '陆家嘴',
   }),
+  located: CityList | null = null,
 ) {
   const sent: Record<string, unknown>[] = [];
   const channel = {
@@ -23,6 +25,7 @@ function setUp(
     push: vi.fn(async (_n: string, _a?: unknown): Promise<unknown> => undefined),
     pop: vi.fn(),
     unfocus: vi.fn(),
+    locatedCity: vi.fn(async () => located),
   };
   const c = new BaiduMapController(place, ui, channel);
   c.onInit();
@@ -38,6 +41,37 @@ const hit = (title: string, city = '上海市', lat = '31.2', lng = '121.5') =>
   new POISearchResult({ title, city, province: '上海市', latitude: lat, longitude: lng, address: 'null' });
 
 describe('the map location picker', () => {
+  const shanghai = {
+    cityName: '上海市',
+    cityCode: '310100',
+    provinceName: '上海市',
+    provinceCode: '310000',
+  } as CityList;
+
+  it.each([
+    ['without a city starts in the located one', new JdDetailModel({}), '上海市', '310100', '上海市'],
+    [
+      'with a city keeps it',
+      new JdDetailModel({ city: '杭州市', cityCode: '330100', address: '西湖' }),
+      '杭州市',
+      '330100',
+      '西湖',
+    ],
+  ])('%s', async (_, place, city, code, keyword) => {
+    const { c, sent, map } = setUp(place, shanghai);
+    c.onMapCreated(map);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ city, keyword });
+    expect(c.place.cityCode).toBe(code);
+  });
+
+  it('without a city and no location searches as before', async () => {
+    const { c, sent, map } = setUp(new JdDetailModel({}), null);
+    c.onMapCreated(map);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ city: '' });
+  });
+
   it('searches the caller address in its city once the map exists, then a typed keyword', async () => {
     const { c, sent, map } = setUp();
     await c.searchLocation();

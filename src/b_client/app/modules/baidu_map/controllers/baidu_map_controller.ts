@@ -24,6 +24,8 @@ export interface BaiduMapUi {
   pop(result?: unknown): void;
   /** Takes the focus from the search input (the keyboard closes). */
   unfocus(): void;
+  /** The city the device is in, for a caller that names none; null when it cannot be told. */
+  locatedCity?(): Promise<CityList | null>;
 }
 
 /** A coordinate text as a number; 0 when it does not read as one. */
@@ -94,8 +96,25 @@ export class BaiduMapController extends Controller {
   onMapCreated(c: TencentMapController): void {
     this.mController = c;
     if (this.searchService) c.searchService = this.searchService;
+    void this.start();
+  }
+
+  /** Without a city from the caller the page starts in the device's city, searched by its name. */
+  private async start(): Promise<void> {
+    if ((this.place.city ?? '').trim() === '' && this.ui.locatedCity) {
+      let city: CityList | null = null;
+      try {
+        city = await this.ui.locatedCity();
+      } catch (e) {
+        logX.w('device city not known', { error: e });
+      }
+      if (city && (city.cityName ?? '') !== '' && (this.place.city ?? '').trim() === '') {
+        this.setCity(city);
+        if ((this.place.address ?? '') === '') this.place.address = city.cityName ?? '';
+      }
+    }
     void this.mark(degreesOf(this.place.lat), degreesOf(this.place.lng));
-    void this.searchLocation();
+    await this.searchLocation();
   }
 
   async searchLocation(): Promise<void> {

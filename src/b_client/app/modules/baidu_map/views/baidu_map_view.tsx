@@ -5,6 +5,7 @@ import { GREEN, PageScope } from '@/b_client/app/modules/position_management/vie
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import { TencentMap } from '@/plugins/tencent_map';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
@@ -17,6 +18,11 @@ export function newBaiduMapController(): BaiduMapController {
     push: (n, a) => positionNav.push(n, a),
     pop: (r) => positionNav.pop(r),
     unfocus: () => blurInput(),
+    locatedCity: async () => {
+      const location = BLocationServiceImp.instance;
+      if (!location.currentCity) await location.updateLocation();
+      return location.currentCity;
+    },
   });
 }
 

@@ -122,3 +122,29 @@ describe('the position detail', () => {
     expect(api.getJdDetail).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a detail that does not load', () => {
+  it.each([
+    ['a failure code', async () => reply(null, 500)],
+    ['a reply that is not a detail', async () => reply('x')],
+    ['no reply', async () => Promise.reject(new Error('offline'))],
+  ])('after %s shows its failure, and "重新加载" loads it', async (_, failing) => {
+    const { c, api } = setUp({ status: '30' });
+    api.getJdDetail.mockImplementationOnce(failing as never);
+    c.onInit();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    expect(c.detail).toBeNull();
+    await c.retry();
+    expect(c.loadFailed).toBe(false);
+    expect(c.detail?.status).toBe('30');
+  });
+
+  it('keeps the shown detail when a reload fails', async () => {
+    const { c, api } = setUp({ status: '30' });
+    c.onInit();
+    await vi.waitFor(() => expect(c.detail).not.toBeNull());
+    api.getJdDetail.mockRejectedValueOnce(new Error('offline'));
+    await c.getData();
+    expect(c.detail?.status).toBe('30');
+  });
+});

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { storedSalaryAllowsOnline } from '@/b_client/app/modules/publish_position/controllers/publish_helper';
@@ -90,6 +90,8 @@ export interface DetailUi {
 export class PositionDetailController extends Controller {
   jdId = '';
   detail: JdDetailModel | null = null;
+  /** The last load answered with no detail (a failure code, a bad reply or none at all). */
+  loadFailed = false;
   #loads = 0;
   #acting = false;
 
@@ -99,7 +101,7 @@ export class PositionDetailController extends Controller {
     private readonly ui: DetailUi,
   ) {
     super();
-    makeObservable(this, { detail: observableRef });
+    makeObservable(this, { detail: observableRef, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -116,12 +118,20 @@ export class PositionDetailController extends Controller {
       logX.w('position detail not loaded', { error: e });
     }
     if (asked !== this.#loads) return;
-    if (r?.code === SUCCESS_CODE && r.data instanceof JdDetailModel) {
-      const d = r.data;
-      runInAction(() => {
-        this.detail = d;
-      });
-    }
+    const d = r?.code === SUCCESS_CODE && r.data instanceof JdDetailModel ? r.data : null;
+    runInAction(() => {
+      // a failed reload keeps the detail already shown
+      if (d) this.detail = d;
+      this.loadFailed = d === null;
+    });
+  }
+
+  /** "重新加载" of the failed state. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
+    return this.getData();
   }
 
   /** Runs the action of a bottom-bar entry, after its confirmation where it has one. */

@@ -6,13 +6,14 @@ import {
   PositionManagementController,
 } from '@/b_client/app/modules/position_management/controllers/position_management_controller';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { LoadFailedRetry } from '@/b_client/app/modules/position_management/views/load_failed_retry';
 import { newManagementController } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
 import {
   GREEN,
   PageScope,
   showCustomDialog,
-  showPublishCountdown,
 } from '@/b_client/app/modules/position_management/views/position_ui';
+import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
@@ -277,7 +278,8 @@ const Page = observer(function Page() {
   const c = useController(PositionDetailController);
   const d = c.detail;
   let body: ReactNode = <div />;
-  if (d) {
+  if (!d && c.loadFailed) body = <LoadFailedRetry onRetry={() => void c.retry()} />;
+  else if (d) {
     body = (
       <>
         <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -1,15 +1,12 @@
 // Small pieces the position pages share: the route scope of their controllers, the confirmation
-// dialog, the salary tip layer and the review countdown with its outcomes.
-import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ApiService } from '@/b_client/app/services/api_service';
+// dialog and the salary tip layer (the review countdown and its outcomes are the publishing page's).
+import { type ReactNode, useEffect } from 'react';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import {
   setSalaryTipShower,
   SALARY_TIP,
   SALARY_TIP_MS,
 } from '@/b_client/app/modules/publish_position/controllers/publish_helper';
-import { PublishPositionCountdownController } from '@/b_client/app/modules/publish_position/controllers/publish_position_countdown_controller';
 import { ControllerScope, Get } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -137,143 +134,6 @@ setSalaryTipShower(() => {
   void positionNav.dialog((close) => <SalaryTip close={() => close()} />);
 });
 
-const Card = ({ children, close }: { children: ReactNode; close: () => void }) => (
-  <div
-    role="dialog"
-    style={{
-      width: dp(300),
-      background: 'linear-gradient(#E6FAF4, #fff 40%)',
-      borderRadius: dp(16),
-      padding: dp(24),
-      boxSizing: 'border-box',
-      textAlign: 'center',
-      position: 'relative',
-    }}
-  >
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={close}
-      style={{
-        position: 'absolute',
-        right: dp(10),
-        top: dp(8),
-        border: 0,
-        background: 'none',
-        padding: dp(4),
-        lineHeight: 0,
-      }}
-    >
-      <PositionIcon name="dialog_close.svg" size={20} />
-    </button>
-    {children}
-  </div>
-);
-
-const Title = ({ text }: { text: string }) => (
-  <div style={{ fontSize: dp(18), fontWeight: 600, color: '#333' }}>{text}</div>
-);
-const Text = ({ text }: { text: string }) => (
-  <div style={{ fontSize: dp(14), color: '#666', marginTop: dp(8), whiteSpace: 'pre-line' }}>{text}</div>
-);
-
-export function showSuccessDialog(onContinue: () => void, onDiscover: () => void) {
-  void positionNav.dialog((close) => (
-    <Card close={() => close()}>
-      <Title text="发布成功，招聘启动" />
-      <Text text={'立即前往推荐·搜索页，\n发现并锁定顶尖人才！'} />
-      <div style={{ display: 'flex', gap: dp(12), marginTop: dp(20) }}>
-        <Button
-          title="继续发布"
-          primary={false}
-          onClick={() => {
-            close();
-            onContinue();
-          }}
-        />
-        <Button
-          title="去发现人才"
-          onClick={() => {
-            close();
-            onDiscover();
-          }}
-        />
-      </div>
-    </Card>
-  ));
-}
-
-export function showManualReviewDialog() {
-  void positionNav.dialog((close) => (
-    <Card close={() => close()}>
-      <Title text="审核结果" />
-      <Text text={'职位需要人工审核\n请稍后查看审核进度'} />
-    </Card>
-  ));
-}
-
-let countdownTag = 0;
-
-const CountdownBody = observer(function CountdownBody({ c }: { c: PublishPositionCountdownController }) {
-  return (
-    <div style={{ marginTop: dp(20), display: 'flex', justifyContent: 'center' }}>
-      <div
-        style={{
-          width: dp(80),
-          height: dp(80),
-          borderRadius: '50%',
-          border: `${dp(4)} dashed ${GREEN}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: dp(22),
-          color: GREEN,
-        }}
-      >
-        {c.countdown}S
-      </div>
-    </div>
-  );
-});
-
-function Countdown({ c, close }: { c: PublishPositionCountdownController; close: () => void }) {
-  return (
-    <Card close={close}>
-      <Title text="职位正在发布" />
-      <Text text="AI极速审核中" />
-      <CountdownBody c={c} />
-    </Card>
-  );
-}
-
-function CountdownHost({ jdId, onEnd, close }: { jdId: string; onEnd: () => void; close: () => void }) {
-  const [tag] = useState(() => `countdown_${++countdownTag}`);
-  const [c] = useState(() =>
-    Get.put(
-      new PublishPositionCountdownController(jdId, onEnd, {
-        getJdDetail: (id) => ApiService.getJdDetail(id),
-        getJdDayRecommendInfo: () => ApiService.getJdDayRecommendInfo(),
-        closeSelf: close,
-        showSuccess: () =>
-          showSuccessDialog(
-            () => void positionNav.push('/publish-position'),
-            () => {
-              positionNav.untilMain();
-              goToMainTab(0);
-            },
-          ),
-        showManualReview: showManualReviewDialog,
-        openSysRecommend: (args) => void positionNav.push('/publish-success-sys-recommend', args),
-      }),
-      { tag },
-    ),
-  );
-  // closing the dialog (early or not) releases the controller, which stops its countdown
-  useEffect(() => () => void Get.delete(PublishPositionCountdownController, { tag }), [tag]);
-  return <Countdown c={c} close={close} />;
-}
-
 /** The main page's tab, through its controller when it is registered. */
 export function goToMainTab(index: number): void {
   void import('@/b_client/app/modules/app_main/controllers/app_main_controller').then(
@@ -291,7 +151,9 @@ export function goToMainTab(index: number): void {
   );
 }
 
-/** The review countdown for a position that was just published or put online. */
-export function showPublishCountdown(jdId: string, onEnd: () => void = () => {}): void {
-  void positionNav.dialog((close) => <CountdownHost jdId={jdId} onEnd={onEnd} close={() => close()} />);
-}
+// the outcome dialogs are the publishing page's; the position pages open them from here too
+export {
+  showManualReviewDialog,
+  showPublishCountdown,
+  showSuccessDialog,
+} from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';

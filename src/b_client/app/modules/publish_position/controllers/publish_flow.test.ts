@@ -1,7 +1,10 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUSY_TEXT, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { showToast } from '@/app_base/tool/loading';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
 import { ApiJdDayRecommendInfo } from '@/b_client/models/api_jd_day_recommend_info';
+import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
@@ -47,12 +50,46 @@ function make(args: { jdId: string; isEdit: boolean } | null, api: Partial<Publi
     getAiPositionSkill: vi.fn(async () => reply([])),
     addJd: vi.fn(async () => reply('new1')),
     editJd: vi.fn(async () => reply(null)),
+    getJdList: vi.fn(async () => reply(ApiGetJdListModel.fromJson({ list: [], total: '0' }))),
     ...api,
   };
-  const c = new PublishPositionController(args, { api: full, ui, account: () => account, providers });
+  const c = new PublishPositionController(args, {
+    api: full,
+    ui,
+    account: () => account,
+    providers,
+    now: () => SENT_AT,
+  });
   c.onInit();
   return { c, ui, api: full };
 }
+
+/** 2026-03-01 10:00:00 in Shanghai. */
+const SENT_AT = Date.UTC(2026, 2, 1, 2, 0, 0);
+
+/** A page of the position list: [jdId, title, type, status, Shanghai time] per row. */
+const listOf = (...rows: [string, string, string, string, string][]) =>
+  reply(
+    ApiGetJdListModel.fromJson({
+      list: rows.map(([jdId, title, threeJdCategory, status, updateTime]) => ({
+        jdId,
+        title,
+        threeJdCategory,
+        status,
+        updateTime,
+      })),
+      total: String(rows.length),
+    }),
+  );
+
+const lost = (kind: 'corrupt' | '500' | 'dropped') => {
+  if (kind === 'dropped') return new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const response =
+    kind === 'corrupt'
+      ? { status: 200, data: '{"code":100' }
+      : { status: 500, data: { code: '500', msg: '服务器繁忙，请稍后再试' } };
+  return new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, response as never);
+};
 
 function complete(c: PublishPositionController) {
   c.param.title = '后端';
@@ -153,6 +190,105 @@ describe('publishing', () => {
   });
 
   it.each([
+    ['corrupt', REQUEST_FAILED_TEXT],
+    ['500', '服务器繁忙，请稍后再试'],
+    ['dropped', BUSY_TEXT],
+  ] as const)('says a %s reply failed and keeps the form', async (kind, words) => {
+    const { c, ui } = make(null, { addJd: vi.fn(async () => Promise.reject(lost(kind))) });
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    await c.onTapPublish();
+    expect(showToast).toHaveBeenCalledWith(words);
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(c.param.title).toBe('后端');
+  });
+
+  // the copy's source (j1) has the same title and type but is older than the send
+  const source: [string, string, string, string, string] = ['j1', '后端', 't3', '30', '2026-02-01 09:00:00'];
+  it.each([
+    ['the position it made', [source, ['m1', '后端', 't3', '10', '2026-03-01 10:00:01']], 0, 'm1'],
+    ['nothing made', [source], 1, 'new1'],
+    [
+      'only an older one and one of another type',
+      [
+        ['m0', '后端', 't3', '30', '2026-03-01 09:40:00'],
+        ['m2', '后端', 'x', '30', '2026-03-01 10:00:02'],
+      ],
+      1,
+      'new1',
+    ],
+  ] as const)('before resending a lost add, reads the list: %s', async (_, rows, adds, result) => {
+    const addJd = vi
+      .fn<PublishApi['addJd']>()
+      .mockRejectedValueOnce(lost('corrupt'))
+      .mockResolvedValue(reply('new1'));
+    const getJdList = vi.fn(async () =>
+      listOf(...(rows as never as [string, string, string, string, string][])),
+    );
+    const { c, api, ui } = make({ jdId: 'j1', isEdit: false }, { addJd, getJdList });
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    await c.onTapPublish();
+    expect(getJdList).not.toHaveBeenCalled();
+    await c.onTapPublish();
+    expect(getJdList).toHaveBeenCalledWith(1, expect.objectContaining({ title: '后端', status: -1 }));
+    expect(api.addJd).toHaveBeenCalledTimes(1 + adds);
+    expect(ui.goToResult).toHaveBeenCalledWith(result);
+  });
+
+  it('publishes a lost draft the server made by changing it, not by making another', async () => {
+    const addJd = vi.fn<PublishApi['addJd']>().mockRejectedValueOnce(lost('dropped'));
+    const getJdList = vi.fn(async () => listOf(['d1', '后端', 't3', '0', '2026-03-01 10:00:00']));
+    const { c, api, ui } = make(null, { addJd, getJdList, editJd: vi.fn(async () => reply('d1')) });
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    await c.onTapTempStorage();
+    await c.onTapPublish();
+    expect(api.addJd).toHaveBeenCalledTimes(1);
+    expect(api.editJd).toHaveBeenCalledWith(expect.objectContaining({ jdId: 'd1', isReleaseJd: '1' }));
+    expect(ui.goToResult).toHaveBeenCalledWith('d1');
+  });
+
+  it.each([
+    ['the position the list shows', [source, ['m1', '后端', 't3', '30', '2026-03-01 10:00:03']], 'm1'],
+    ['none (never the source) when the list shows none', [source], ''],
+  ] as const)('a copy published without an id in the reply counts down %s', async (_, rows, id) => {
+    const getJdList = vi.fn(async () =>
+      listOf(...(rows as never as [string, string, string, string, string][])),
+    );
+    const { c, ui } = make(
+      { jdId: 'j1', isEdit: false },
+      { addJd: vi.fn(async () => reply(null)), getJdList },
+    );
+    await c.initParam();
+    complete(c);
+    c.step = 1;
+    await c.onTapPublish();
+    expect(ui.goToResult).toHaveBeenCalledWith(id);
+  });
+
+  it('saves a draft wider than 30K but does not publish it', async () => {
+    const { c, api } = make({ jdId: 'j1', isEdit: true });
+    await c.initParam();
+    complete(c);
+    c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
+      ...c.param.salaryAndEduParam!,
+      minSalary: '15',
+      maxSalary: '50',
+    });
+    c.step = 1;
+    await c.onTapPublish();
+    expect(api.editJd).not.toHaveBeenCalled();
+    await c.onTapTempStorage();
+    expect(api.editJd).toHaveBeenCalledWith(
+      expect.objectContaining({ jdId: 'j1', isReleaseJd: '0', minSalary: '15', maxSalary: '50' }),
+    );
+  });
+
+  it.each([
     [8, ['x', 'y', 'z', 'w', 'v'], 2],
     [10, ['x'], 0],
   ])('with %i tags fills from the suggestions up to ten', (have, names, added) => {
@@ -185,7 +321,7 @@ describe('the review countdown', () => {
       jdRecommendCvListRes: Array.from({ length: n }, (_, i) => ({ cvId: String(i) })),
     });
 
-  function run(status: string, items: ApiJdDayRecommendInfo[]) {
+  function run(status: string, items: ApiJdDayRecommendInfo[], jdId = 'j9') {
     const deps = {
       getJdDetail: vi.fn(async () => reply(JdDetailModel.fromJson({ jdId: 'j9', title: 'T', status }))),
       getJdDayRecommendInfo: vi.fn(async () => reply(items)),
@@ -195,7 +331,7 @@ describe('the review countdown', () => {
       openSysRecommend: vi.fn(),
     };
     const end = vi.fn();
-    const c = new PublishPositionCountdownController('j9', end, deps);
+    const c = new PublishPositionCountdownController(jdId, end, deps);
     c.onInit();
     return { c, deps, end };
   }
@@ -220,6 +356,13 @@ describe('the review countdown', () => {
     expect(end).toHaveBeenCalledOnce();
     expect(deps.closeSelf).toHaveBeenCalledOnce();
     expect(deps[outcome]).toHaveBeenCalledOnce();
+  });
+
+  it('without a position id reads nothing and tells of the review', async () => {
+    const { deps } = run('30', [day('j9', 2)], '');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(deps.getJdDetail).not.toHaveBeenCalled();
+    expect(deps.showManualReview).toHaveBeenCalledOnce();
   });
 
   it('stops when its dialog is closed early', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
@@ -17,6 +18,7 @@ import type { EditInitAccountModel } from '@/b_client/models/edit_init_account_m
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
+import { findMadePosition, type MadeQuery, type PositionListApi } from './made_position';
 import { PublishHelper } from './publish_helper';
 import {
   containerProviders,
@@ -29,7 +31,7 @@ import type { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 export const MAX_TAGS = 10;
 const INDUSTRY_UNLIMITED = '行业不限';
 
-export interface PublishApi {
+export interface PublishApi extends PositionListApi {
   getJdDetail(jdId: string): Promise<BaseResponse>;
   getAiPositionSkill(positionCode: string): Promise<BaseResponse>;
   addJd(form: JsonBody): Promise<BaseResponse>;
@@ -55,6 +57,8 @@ export interface PublishDeps {
   /** Settles once the account's load (begun as the page opened) has answered. */
   accountLoaded?: () => Promise<unknown>;
   providers?: PublishProviders;
+  /** The device clock (tests move it). */
+  now?: () => number;
 }
 
 const REQUIRED_FIRST: readonly [(c: PublishPositionController) => boolean, string][] = [
@@ -81,6 +85,10 @@ export class PublishPositionController extends Controller {
   aiSkillList: ApiAiSkillList[] = [];
   /** A publication is on its way: further taps are ignored until it is answered. */
   sending = false;
+  /** When an add went out whose outcome is unknown (no reply, or one that could not be read). */
+  #unknownSince: number | null = null;
+  /** When the last add or edit went out. */
+  #sentAt = 0;
 
   constructor(
     private readonly args: { jdId: string; isEdit: boolean } | null,
@@ -363,7 +371,9 @@ export class PublishPositionController extends Controller {
     if (this.sending) return;
     if (!this.checkRequiredAndTip()) return;
     const s = this.param.salaryAndEduParam;
+    // the span rule is for what goes online: a draft may keep a wider one until it is put online
     if (
+      !isTemSave &&
       PublishHelper.checkAndShowSalaryInvalidToast(
         s?.isDiscussPersonally ?? '',
         s?.maxSalary ?? '',
@@ -379,29 +389,84 @@ export class PublishPositionController extends Controller {
       this.sending = true;
     });
     void Loading.show();
-    let r: BaseResponse | null = null;
+    let jdId: string | null = null;
+    let failure: string | null = null;
     try {
-      const body = await this.param.toJson();
-      body.isReleaseJd = isTemSave ? '0' : '1';
-      body.isResponEdit = this.getIsResponEdit();
-      r = this.param.isEdit ? await this.deps.api.editJd(body) : await this.deps.api.addJd(body);
+      jdId = await this.send(isTemSave);
     } catch (e) {
-      // the client has said what failed; the page stays for another try
+      // the page stays, with the form as typed, for another try
       logX.w('position not sent', { error: e });
+      failure = failureText(e);
     } finally {
       // a transport failure hides the overlay too
-      void Loading.dismiss();
+      await Loading.dismiss();
       runInAction(() => {
         this.sending = false;
       });
     }
-    if (!r || r.code !== SUCCESS_CODE) return;
+    // after the overlay, which would take the message with it
+    if (failure) showToast(failure);
+    if (jdId === null) return;
     this.deps.ui.close();
     if (isTemSave) showToast('保存成功');
-    else this.goToResult(typeof r.data === 'string' ? r.data : this.param.jdId);
+    else await this.goToResult(jdId);
   }
 
-  goToResult(jdId: string): void {
-    this.deps.ui.goToResult(jdId);
+  private madeQuery(sentAt: number): MadeQuery {
+    return {
+      title: this.param.title,
+      threeJdCategory: this.param.positionType?.code ?? '',
+      sourceJdId: this.isCopy() ? this.param.jdId : '',
+      sentAt,
+    };
+  }
+
+  /**
+   * Sends the form: the position's id on success ('' when the reply names none), null when the
+   * server refused it. After an add whose outcome is unknown, the list is read first, so that a
+   * position the server did make is not made a second time.
+   */
+  private async send(isTemSave: boolean): Promise<string | null> {
+    const body = await this.param.toJson();
+    body.isReleaseJd = isTemSave ? '0' : '1';
+    body.isResponEdit = this.getIsResponEdit();
+    const isEdit = this.param.isEdit;
+    if (!isEdit && this.#unknownSince !== null) {
+      const made = await findMadePosition(this.deps.api, this.madeQuery(this.#unknownSince));
+      this.#unknownSince = null;
+      if (made) {
+        // made as asked: nothing more to send; made as the other kind: it is changed, not made again
+        if ((made.status === '0') === isTemSave) return made.jdId ?? '';
+        return this.answer(await this.deps.api.editJd({ ...body, jdId: made.jdId }));
+      }
+    }
+    this.#sentAt = this.deps.now?.() ?? Date.now();
+    try {
+      return this.answer(isEdit ? await this.deps.api.editJd(body) : await this.deps.api.addJd(body));
+    } catch (e) {
+      if (!isEdit) this.#unknownSince = this.#sentAt;
+      throw e;
+    }
+  }
+
+  private answer(r: BaseResponse): string | null {
+    if (r.code !== SUCCESS_CODE) return null;
+    return typeof r.data === 'string' ? r.data : '';
+  }
+
+  /**
+   * The countdown of the published position. A reply without its id names none: the position is
+   * then found in the list (a copy's source is never taken for it).
+   */
+  async goToResult(jdId: string): Promise<void> {
+    let id = jdId;
+    if (id === '' && !this.param.isEdit) {
+      try {
+        id = (await findMadePosition(this.deps.api, this.madeQuery(this.#sentAt)))?.jdId ?? '';
+      } catch (e) {
+        logX.w('published position not found', { error: e });
+      }
+    } else if (id === '') id = this.param.jdId;
+    this.deps.ui.goToResult(id);
   }
 }

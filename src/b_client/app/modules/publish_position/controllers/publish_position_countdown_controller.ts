@@ -58,6 +58,12 @@ export class PublishPositionCountdownController extends Controller {
   }
 
   async getPositionStatus(): Promise<void> {
+    // no position was found for the publication: its review cannot be read
+    if (this.jdId === '') {
+      this.deps.closeSelf();
+      this.deps.showManualReview();
+      return;
+    }
     let r: BaseResponse;
     try {
       r = await this.deps.getJdDetail(this.jdId);

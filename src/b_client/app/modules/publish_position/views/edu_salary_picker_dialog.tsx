@@ -46,91 +46,99 @@ function Wheel({
 
 const TITLES = ['经验要求', '学历要求', '薪资范围'];
 
-const Panel = observer(function Panel({
-  s,
-  close,
-}: {
-  s: EduSalaryPickerState;
-  close: (r?: SalaryAndEduPickerParam) => void;
-}) {
-  const values = [
-    s.experienceIndex === null ? '' : (experienceList[s.experienceIndex]?.label ?? ''),
-    s.eduIndex === null ? '' : (eduList[s.eduIndex]?.label ?? ''),
-    s.getShowValue() ?? '',
-  ];
-  return (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: `${dp(12)} ${dp(12)} 0 0`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex' }}>
-        {TITLES.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={s.selectIndex === i}
-            onClick={() => s.showColumn(i)}
-            style={{
-              flex: 1,
-              border: 0,
-              background: 'none',
-              padding: dp(12),
-              borderBottom: s.selectIndex === i ? `2px solid #00BC87` : '2px solid transparent',
+/** The experience, education and salary picker: three tabs, the shown column's wheels, the button. */
+export const PublishPositionEduAndSalaryPickerDialog = observer(
+  function PublishPositionEduAndSalaryPickerDialog({
+    s,
+    close,
+  }: {
+    s: EduSalaryPickerState;
+    close: (r?: SalaryAndEduPickerParam) => void;
+  }) {
+    const values = [
+      s.experienceIndex === null ? '' : (experienceList[s.experienceIndex]?.label ?? ''),
+      s.eduIndex === null ? '' : (eduList[s.eduIndex]?.label ?? ''),
+      s.getShowValue() ?? '',
+    ];
+    return (
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: `${dp(12)} ${dp(12)} 0 0`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <div role="tablist" style={{ display: 'flex' }}>
+          {TITLES.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={s.selectIndex === i}
+              onClick={() => s.showColumn(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'none',
+                padding: dp(12),
+                borderBottom: s.selectIndex === i ? `2px solid #00BC87` : '2px solid transparent',
+              }}
+            >
+              <div style={{ fontSize: dp(15), color: '#333' }}>{t}</div>
+              <div style={{ fontSize: dp(13), color: values[i] === '' ? '#999' : '#00BC87' }}>
+                {values[i] === '' ? '请选择' : values[i]}
+              </div>
+            </button>
+          ))}
+        </div>
+        <div style={{ display: 'flex' }}>
+          {s.selectIndex === 0 && (
+            <Wheel
+              label="经验"
+              rows={experienceList}
+              index={s.experienceIndex}
+              onChange={(i) => s.onExperience(i)}
+            />
+          )}
+          {s.selectIndex === 1 && (
+            <Wheel label="学历" rows={eduList} index={s.eduIndex} onChange={(i) => s.onEdu(i)} />
+          )}
+          {s.selectIndex === 2 && (
+            <>
+              <Wheel
+                label="最低薪资"
+                rows={s.startSalaryList}
+                index={s.startIndex}
+                onChange={(i) => s.onStart(i)}
+              />
+              <Wheel
+                label="最高薪资"
+                rows={s.endSalaryList}
+                index={s.endIndex}
+                onChange={(i) => s.onEnd(i)}
+              />
+              <Wheel
+                label="薪资月数"
+                rows={s.salaryMonthList}
+                index={s.monthIndex}
+                onChange={(i) => s.onMonth(i)}
+              />
+            </>
+          )}
+        </div>
+        <div style={{ padding: dp(16), display: 'flex' }}>
+          <Button
+            title={s.getUncompletedIndex() === null ? '完成' : '下一步'}
+            onClick={() => {
+              const r = s.confirm();
+              if (r) close(r);
             }}
-          >
-            <div style={{ fontSize: dp(15), color: '#333' }}>{t}</div>
-            <div style={{ fontSize: dp(13), color: values[i] === '' ? '#999' : '#00BC87' }}>
-              {values[i] === '' ? '请选择' : values[i]}
-            </div>
-          </button>
-        ))}
-      </div>
-      <div style={{ display: 'flex' }}>
-        {s.selectIndex === 0 && (
-          <Wheel
-            label="经验"
-            rows={experienceList}
-            index={s.experienceIndex}
-            onChange={(i) => s.onExperience(i)}
           />
-        )}
-        {s.selectIndex === 1 && (
-          <Wheel label="学历" rows={eduList} index={s.eduIndex} onChange={(i) => s.onEdu(i)} />
-        )}
-        {s.selectIndex === 2 && (
-          <>
-            <Wheel
-              label="最低薪资"
-              rows={s.startSalaryList}
-              index={s.startIndex}
-              onChange={(i) => s.onStart(i)}
-            />
-            <Wheel label="最高薪资" rows={s.endSalaryList} index={s.endIndex} onChange={(i) => s.onEnd(i)} />
-            <Wheel
-              label="薪资月数"
-              rows={s.salaryMonthList}
-              index={s.monthIndex}
-              onChange={(i) => s.onMonth(i)}
-            />
-          </>
-        )}
+        </div>
       </div>
-      <div style={{ padding: dp(16), display: 'flex' }}>
-        <Button
-          title={s.getUncompletedIndex() === null ? '完成' : '下一步'}
-          onClick={() => {
-            const r = s.confirm();
-            if (r) close(r);
-          }}
-        />
-      </div>
-    </div>
-  );
-});
+    );
+  },
+);
 
 function Host({
   column,
@@ -142,7 +150,7 @@ function Host({
   close: (r?: SalaryAndEduPickerParam) => void;
 }) {
   const [s] = useState(() => new EduSalaryPickerState(column, current));
-  return <Panel s={s} close={close} />;
+  return <PublishPositionEduAndSalaryPickerDialog s={s} close={close} />;
 }
 
 /** The panel as a bottom sheet; resolves with the choice, or null when it is left. */

@@ -1,0 +1,220 @@
+// The outcome of a publication: the review countdown, then the success or the manual-review dialog.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import {
+  Button,
+  GREEN,
+  goToMainTab,
+  PositionIcon,
+} from '@/b_client/app/modules/position_management/views/position_ui';
+import { ApiService } from '@/b_client/app/services/api_service';
+import { Get } from '@/toolkit/controller';
+import { dp } from '@/toolkit/screen';
+import { PublishPositionCountdownController } from '../controllers/publish_position_countdown_controller';
+
+/** 6.28 whole turns every 10 s, without end. */
+export const ROTATION_TURNS = 6.28;
+export const ROTATION_MS = 10_000;
+
+function Card({ children, close, label }: { children: ReactNode; close: () => void; label: string }) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{
+        width: dp(300),
+        background: 'linear-gradient(#E6FAF4, #fff 40%)',
+        borderRadius: dp(16),
+        padding: dp(24),
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        position: 'relative',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          right: dp(10),
+          top: dp(8),
+          border: 0,
+          background: 'none',
+          padding: dp(4),
+          lineHeight: 0,
+        }}
+      >
+        <PositionIcon name="dialog_close.svg" size={20} />
+      </button>
+      {children}
+    </div>
+  );
+}
+
+const Title = ({ text }: { text: string }) => (
+  <div style={{ fontSize: dp(18), fontWeight: 600, color: '#333' }}>{text}</div>
+);
+const Text = ({ text }: { text: string }) => (
+  <div style={{ fontSize: dp(14), color: '#666', marginTop: dp(8), whiteSpace: 'pre-line' }}>{text}</div>
+);
+
+/** Turns what it holds steadily round; a browser without animations shows it still. */
+export function PublishPositionRotationWidget({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const turning = el.animate(
+      [{ transform: 'rotate(0turn)' }, { transform: `rotate(${ROTATION_TURNS}turn)` }],
+      { duration: ROTATION_MS, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+    );
+    return () => turning.cancel();
+  }, []);
+  return (
+    <div ref={ref} aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+const CountdownRing = observer(function CountdownRing({ c }: { c: PublishPositionCountdownController }) {
+  const size = dp(80);
+  return (
+    <div style={{ marginTop: dp(20), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <PublishPositionRotationWidget>
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: `${dp(4)} dashed ${GREEN}`,
+            }}
+          />
+        </PublishPositionRotationWidget>
+        <div
+          role="timer"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+            fontSize: dp(22),
+            color: GREEN,
+          }}
+        >
+          {c.countdown}S
+        </div>
+      </div>
+    </div>
+  );
+});
+
+let countdownTag = 0;
+
+/** The review countdown of one position; its controller lives as long as the dialog. */
+export function PublishPositionCountdownWidget({
+  jdId,
+  onEnd,
+  close,
+}: {
+  jdId: string;
+  onEnd: () => void;
+  close: () => void;
+}) {
+  const [tag] = useState(() => `countdown_${++countdownTag}`);
+  const [c] = useState(() =>
+    Get.put(
+      new PublishPositionCountdownController(jdId, onEnd, {
+        getJdDetail: (id) => ApiService.getJdDetail(id),
+        getJdDayRecommendInfo: () => ApiService.getJdDayRecommendInfo(),
+        closeSelf: close,
+        showSuccess: () =>
+          showSuccessDialog(
+            () => void positionNav.push('/publish-position'),
+            () => {
+              positionNav.untilMain();
+              goToMainTab(0);
+            },
+          ),
+        showManualReview: showManualReviewDialog,
+        openSysRecommend: (args) => void positionNav.push('/publish-success-sys-recommend', args),
+      }),
+      { tag },
+    ),
+  );
+  // closing the dialog (early or not) releases the controller, which stops its countdown
+  useEffect(() => () => void Get.delete(PublishPositionCountdownController, { tag }), [tag]);
+  return (
+    <Card close={close} label="职位正在发布">
+      <Title text="职位正在发布" />
+      <Text text="AI极速审核中" />
+      <CountdownRing c={c} />
+    </Card>
+  );
+}
+
+export function PublishPositionSuccessWidget({
+  onContinue,
+  onDiscover,
+  close,
+}: {
+  onContinue: () => void;
+  onDiscover: () => void;
+  close: () => void;
+}) {
+  return (
+    <Card close={close} label="发布成功">
+      <Title text="发布成功，招聘启动" />
+      <Text text={'立即前往推荐·搜索页，\n发现并锁定顶尖人才！'} />
+      <div style={{ display: 'flex', gap: dp(12), marginTop: dp(20) }}>
+        <Button
+          title="继续发布"
+          primary={false}
+          onClick={() => {
+            close();
+            onContinue();
+          }}
+        />
+        <Button
+          title="去发现人才"
+          onClick={() => {
+            close();
+            onDiscover();
+          }}
+        />
+      </div>
+    </Card>
+  );
+}
+
+export function PublishPositionManualReviewWidget({ close }: { close: () => void }) {
+  return (
+    <Card close={close} label="审核结果">
+      <Title text="审核结果" />
+      <Text text={'职位需要人工审核\n请稍后查看审核进度'} />
+    </Card>
+  );
+}
+
+export function showSuccessDialog(onContinue: () => void, onDiscover: () => void): void {
+  void positionNav.dialog((close) => (
+    <PublishPositionSuccessWidget onContinue={onContinue} onDiscover={onDiscover} close={() => close()} />
+  ));
+}
+
+export function showManualReviewDialog(): void {
+  void positionNav.dialog((close) => <PublishPositionManualReviewWidget close={() => close()} />);
+}
+
+/** The review countdown for a position that was just published or put online. */
+export function showPublishCountdown(jdId: string, onEnd: () => void = () => {}): void {
+  void positionNav.dialog((close) => (
+    <PublishPositionCountdownWidget jdId={jdId} onEnd={onEnd} close={() => close()} />
+  ));
+}
