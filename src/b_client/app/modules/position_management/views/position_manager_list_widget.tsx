@@ -18,7 +18,8 @@ import {
 import { positionNav } from '../controllers/position_nav';
 import { salaryText, showOffType, showWorkTime } from '../controllers/position_texts';
 import { LoadFailedRetry } from './load_failed_retry';
-import { PositionIcon, showCustomDialog, showPublishCountdown } from './position_ui';
+import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
+import { PositionIcon, showCustomDialog } from './position_ui';
 
 const MORE_ICON = 'packages/b_client/asset/images/position_manager_more.png';
 

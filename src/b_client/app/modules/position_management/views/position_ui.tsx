@@ -150,10 +150,3 @@ export function goToMainTab(index: number): void {
     },
   );
 }
-
-// the outcome dialogs are the publishing page's; the position pages open them from here too
-export {
-  showManualReviewDialog,
-  showPublishCountdown,
-  showSuccessDialog,
-} from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
