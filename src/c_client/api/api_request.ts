@@ -109,3 +109,30 @@ export async function runSave(save: () => Promise<BaseModel | null | undefined>)
     return { reply: null, failure: failureText(e) };
   }
 }
+
+/**
+ * Remembers a save that brought no answer: the server may have made the change, so the record is
+ * read again before the next save goes out.
+ */
+export class LostSave {
+  private lost = false;
+
+  mark(): void {
+    this.lost = true;
+  }
+
+  /** True when the next save may go: none was lost, or the record has been read again. */
+  async ready(
+    read: () => Promise<BaseModel | null | undefined>,
+    toast: (text: string) => void,
+  ): Promise<boolean> {
+    if (!this.lost) return true;
+    const outcome = await runSave(read);
+    if (outcome.reply?.code !== '1000') {
+      toast(outcome.failure ?? (outcome.reply?.msg || REQUEST_FAILED_TEXT));
+      return false;
+    }
+    this.lost = false;
+    return true;
+  }
+}
