@@ -328,19 +328,24 @@ describe('a save that brings no answer', () => {
     expect(f.closed).toHaveLength(1);
   });
 
-  it('adds again when the server holds no such entry, and reads only once', async () => {
-    const editor = EDITORS[2]!;
-    const { f, vm, reads } = lostAdd(editor, () =>
-      [asServer(editor, 'other')].map((j) => ({ ...j, projectName: '别的' })),
-    );
-    vm.setDefaultValue(null, null);
-    Object.assign(vm.model, editor.complete().toJson(), { id: null });
-    (vm as any).fillForm();
-    await vm.saveClick(false, 1);
-    await vm.saveClick(false, 1);
-    expect(reads).toEqual([1]);
-    expect(f.bodies.map((b) => b.isEdit)).toEqual([false, false]);
-  });
+  it.each([
+    // the server keeps the name trimmed: still the entry the lost add made
+    ['the name typed with spaces', ' 交易中台 ', '交易中台', true],
+    ['the server holding another', '交易中台', '别的', false],
+  ])(
+    'a project %s: the retry edits it %s, and the section is read once',
+    async (_w, typed, stored, edits) => {
+      const editor = EDITORS[2]!;
+      const { f, vm, reads } = lostAdd(editor, () => [{ ...asServer(editor, 'made'), projectName: stored }]);
+      vm.setDefaultValue(null, null);
+      Object.assign(vm.model, editor.complete().toJson(), { id: null, projectName: typed });
+      (vm as any).fillForm();
+      await vm.saveClick(false, 1);
+      await vm.saveClick(false, 1);
+      expect(reads).toEqual([1]);
+      expect(f.bodies.map((b) => b.isEdit)).toEqual([false, edits]);
+    },
+  );
 
   it('sends nothing while the section cannot be read again', async () => {
     const editor = EDITORS[2]!;

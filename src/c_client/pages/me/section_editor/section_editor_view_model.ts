@@ -96,6 +96,12 @@ export function readSection(flag: SectionFlag | null) {
     });
 }
 
+// the server keeps texts trimmed
+function sameText(a: unknown, b: unknown): boolean {
+  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : (v ?? ''));
+  return t(a) === t(b);
+}
+
 function idsOf(list: unknown): Set<string> {
   const ids = new Set<string>();
   if (Array.isArray(list))
@@ -206,7 +212,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
       const made = list
         .filter(isJsonMap)
         .map((j) => this.rules.fromJson(j))
-        .filter((e) => !!e.id && !known?.has(e.id) && reload.madeKeys.every((k) => e[k] === lost[k]))
+        .filter((e) => !!e.id && !known?.has(e.id) && reload.madeKeys.every((k) => sameText(e[k], lost[k])))
         .at(-1);
       if (made) this.madeId = made.id;
     }
