@@ -204,7 +204,7 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     const data = outcome.reply?.code === SUCCESS_CODE ? outcome.reply.data : null;
     const list = isJsonMap(data) ? data[reload.listKey] : null;
     if (!Array.isArray(list)) {
-      this.ui.toast(outcome.failure ?? outcome.reply?.msg ?? FAILED_TEXT);
+      this.ui.toast(outcome.failure ?? (outcome.reply?.msg || FAILED_TEXT));
       return false;
     }
     if (!this.isEdit && this.madeId === null) {
