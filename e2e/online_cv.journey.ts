@@ -179,8 +179,6 @@ test.describe('online CV page', () => {
     await reloadOnto(page, '/me/onlineCv');
     const failed = page.getByTestId('online-cv-load-failed');
     await expect(failed).toBeVisible();
-    // without a CV the day's job-seeking-state prompt comes up; put it away
-    await page.getByRole('button', { name: '取消' }).click();
     standIn.clearFaults();
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('score-card')).toBeVisible();

@@ -11,8 +11,12 @@ describe('JsonParse.convertMapValuesToString', () => {
     ['nested maps', { b: { c: true, d: { e: 0 } } }, { b: { c: 'true', d: { e: '0' } } }],
     ['a list of plain values', { d: [1, 'x', false, null] }, { d: ['1', 'x', 'false', null] }],
     ['a list of records', { d: [{ id: 7, ok: true }] }, { d: [{ id: '7', ok: 'true' }] }],
-    // a list directly inside a list is left unconverted
-    ['a list inside a list', { d: [1, [2, { id: 3 }]] }, { d: ['1', [2, { id: 3 }]] }],
+    ['a list inside a list', { d: [1, [2, { id: 3 }, [true]]] }, { d: ['1', ['2', { id: '3' }, ['true']]] }],
+    [
+      'a mixed reply',
+      { a: 1, b: { c: true }, d: [1, 'x', [2]] },
+      { a: '1', b: { c: 'true' }, d: ['1', 'x', ['2']] },
+    ],
   ])('%s', (_label, input, expected) => {
     expect(JsonParse.convertMapValuesToString(structuredClone(input) as Record<string, unknown>)).toEqual(
       expected,
@@ -48,11 +52,10 @@ describe('JsonParse.convertJsonValuesToString', () => {
   });
 
   it.each([
-    ['a text', [{ a: 1 }, 'x']],
-    ['a number', [1]],
-    ['a null', [null]],
-    ['a list', [[{ a: 1 }]]],
-  ])('refuses a list holding %s', (_label, input) => {
-    expect(() => JsonParse.convertJsonValuesToString(input)).toThrow(TypeError);
+    ['plain values', [1, 'x', false], ['1', 'x', 'false']],
+    ['texts, nulls and maps', [{ a: 1 }, 'x', null], [{ a: '1' }, 'x', null]],
+    ['lists', [[{ a: 1 }], [2, [3]]], [[{ a: '1' }], ['2', ['3']]]],
+  ])('converts a list holding %s', (_label, input, expected) => {
+    expect(JsonParse.convertJsonValuesToString(structuredClone(input))).toEqual(expected);
   });
 });

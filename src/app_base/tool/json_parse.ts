@@ -1,5 +1,5 @@
 // Turns the numbers and flags of decoded JSON into texts, so models can read every leaf as text.
-// A list directly inside a list is left as it is; a list converted on its own must hold records.
+// Lists follow one rule at every depth, on their own or inside a map or another list.
 
 type JsonMap = Record<string, unknown>;
 
@@ -27,36 +27,24 @@ function leafText(v: unknown): string | null {
   return null;
 }
 
-function convertListElement(v: unknown): unknown {
-  const text = leafText(v);
-  if (text !== null) return text;
-  if (isMap(v)) return JsonParse.convertMapValuesToString({ ...v });
-  return v;
-}
-
+// Maps and lists come back as converted copies; texts and nulls as they are.
 function convertValue(v: unknown): unknown {
   const text = leafText(v);
   if (text !== null) return text;
   if (isMap(v)) return JsonParse.convertMapValuesToString({ ...v });
-  if (Array.isArray(v)) return v.map(convertListElement);
+  if (Array.isArray(v)) return v.map(convertValue);
   return v;
 }
 
 export class JsonParse {
   /**
-   * A map is converted in place; a list becomes a new list of converted records (any other
-   * element is a type error); a leaf becomes its text; a text or null stays as it is.
+   * A map is converted in place; a list becomes a new list of converted elements (plain values,
+   * records and lists alike); a leaf becomes its text; a text or null stays as it is.
    */
   static convertJsonValuesToString(value: unknown): unknown {
     if (value === null || value === undefined) return null;
     if (isMap(value)) return JsonParse.convertMapValuesToString(value);
-    if (Array.isArray(value)) {
-      return value.map((e, i) => {
-        if (!isMap(e)) throw new TypeError(`element ${i} of the list is not an object`);
-        return JsonParse.convertMapValuesToString({ ...e });
-      });
-    }
-    return leafText(value) ?? value;
+    return convertValue(value);
   }
 
   /** Converts the map in place (nested maps and lists as converted copies) and returns it. */

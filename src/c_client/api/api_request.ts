@@ -1,5 +1,7 @@
 // What every API class shares: its route table, one send through the shared client, and the two
 // ways a decoded reply becomes a result (N: nothing when it is not an object; R: a type error).
+import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
+import { logX } from '@/app_base/tool/log';
 import { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import {
@@ -86,3 +88,51 @@ export function modelR<T>(reply: unknown, from: (json: JsonMap) => T): T {
 
 export const envelopeN = (reply: unknown): BaseModel | null => modelN(reply, BaseModel.fromJson);
 export const envelopeR = (reply: unknown): BaseModel => modelR(reply, BaseModel.fromJson);
+
+/** A save's envelope, or the designed words of why it brought none (nothing when it was cancelled). */
+export type SaveOutcome = { reply: BaseModel; failure: null } | { reply: null; failure: string | null };
+
+/**
+ * Runs a save. A thrown failure (no connection, a body that is not JSON, a failed status) and a
+ * reply that is not an envelope both come back as words to show; the server may still have made
+ * the change, so the caller reads the record again before it sends the save once more. A
+ * cancelled call also resolves without an envelope: the page that cancelled it is gone.
+ */
+export async function runSave(save: () => Promise<BaseModel | null | undefined>): Promise<SaveOutcome> {
+  try {
+    const reply = await save();
+    if (reply) return { reply, failure: null };
+    logX.e('save: the reply is not an envelope');
+    return { reply: null, failure: REQUEST_FAILED_TEXT };
+  } catch (e) {
+    logX.e('save failed', { error: e });
+    return { reply: null, failure: failureText(e) };
+  }
+}
+
+/**
+ * Remembers a save that brought no answer: the server may have made the change, so the record is
+ * read again before the next save goes out.
+ */
+export class LostSave {
+  private lost = false;
+
+  mark(): void {
+    this.lost = true;
+  }
+
+  /** True when the next save may go: none was lost, or the record has been read again. */
+  async ready(
+    read: () => Promise<BaseModel | null | undefined>,
+    toast: (text: string) => void,
+  ): Promise<boolean> {
+    if (!this.lost) return true;
+    const outcome = await runSave(read);
+    if (outcome.reply?.code !== '1000') {
+      toast(outcome.failure ?? (outcome.reply?.msg || REQUEST_FAILED_TEXT));
+      return false;
+    }
+    this.lost = false;
+    return true;
+  }
+}

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mergeMessages } from './message_list';
 import { MessageElemType, MessageStatus, type V2TimMessage } from './types';
 
-// The merge as it was before older pages skipped the full pass: a look-up in the whole list for
-// each message and a sort of it all. The merge must give the same order for any input.
+// The plain merge: a look-up in the whole list for each message, new ones before the list in the
+// order they came, and a stable sort of it all. The merge must give the same order for any input.
 function fullMerge(list: readonly V2TimMessage[], incoming: readonly V2TimMessage[]): V2TimMessage[] {
   const pending = (m: V2TimMessage) =>
     !m.msgID ||
@@ -16,12 +16,13 @@ function fullMerge(list: readonly V2TimMessage[], incoming: readonly V2TimMessag
       : null;
   };
   const out = [...list];
+  let fresh = 0;
   for (const m of incoming) {
     const i = out.findIndex(
       (x) =>
         (x.msgID && m.msgID ? x.msgID === m.msgID : !!x.id && x.id === m.id) || (!!m.id && x.id === m.id),
     );
-    if (i < 0) out.unshift(m);
+    if (i < 0) out.splice(fresh++, 0, m);
     else if (!(pending(m) && !pending(out[i]!))) out[i] = m;
   }
   return out.sort((a, b) => {
@@ -44,6 +45,8 @@ const stored = (seq: number, extra: Partial<V2TimMessage> = {}): V2TimMessage =>
   elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
   ...extra,
 });
+const tieOf = (id: string): Partial<V2TimMessage> => ({ msgID: id, id, seq: null, timestamp: 500 });
+const tie = (id: string) => stored(0, tieOf(id));
 const pending = (
   id: string,
   timestamp: number,
@@ -69,6 +72,21 @@ describe('mergeMessages', () => {
     // server order, not the clocks: a message stamped earlier but stored later is newer
     ['a late-stamped message', [stored(5)], [stored(6, { timestamp: 1 })], ['m6', 'm5']],
     ['an older page', [stored(9), stored(8)], [stored(7), stored(6)], ['m9', 'm8', 'm7', 'm6']],
+    // the same second and no server order: the relay's order (newest first) holds
+    ['a page of one second', [], [tie('b'), tie('a')], ['b', 'a']],
+    [
+      'a page of one second under a newer one',
+      [stored(9, { timestamp: 900 })],
+      [tie('b'), tie('a')],
+      ['m9', 'b', 'a'],
+    ],
+    [
+      'a later page of one second',
+      [tie('b'), tie('a')],
+      [tie('d'), tie('c'), tie('b')],
+      ['d', 'c', 'b', 'a'],
+    ],
+    ['one second and one server order', [], [stored(5, tieOf('b')), stored(5, tieOf('a'))], ['b', 'a']],
   ])('%s', (_name, list, incoming, expected) => {
     expect(ids(mergeMessages(list, incoming))).toEqual(expected);
   });

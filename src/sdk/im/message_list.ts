@@ -52,10 +52,13 @@ export function mergeMessages(
   const older = olderPage(list, incoming);
   if (older) return [...list, ...older];
   const out = [...list];
+  // New ones go before the list in the order they came (newest first, as the relay gives them),
+  // so of two stored in the same second the relay's newer stays newer, and of two sent one after
+  // the other the later counts as newer.
+  let fresh = 0;
   for (const m of incoming) {
     const i = out.findIndex((x) => sameMessage(x, m) || (!!m.id && x.id === m.id));
-    // New ones go first, so of two made in the same second the later counts as newer.
-    if (i < 0) out.unshift(m);
+    if (i < 0) out.splice(fresh++, 0, m);
     else if (!(isPending(m) && !isPending(out[i]!))) out[i] = m;
   }
   // A stable sort keeps equal entries where they were.
@@ -87,8 +90,8 @@ function olderPage(list: readonly V2TimMessage[], incoming: readonly V2TimMessag
     if (!hasPlainOrder(x) || (!!x.msgID && msgIDs.has(x.msgID)) || (!!x.id && ids.has(x.id))) return null;
     if (i > 0 && newerFirst(list[i - 1]!, x) > 0) return null;
   }
-  // the full merge puts new ones first, the last one first
-  const page = [...incoming].reverse().sort(newerFirst);
+  // the full merge keeps the page's own order for ties
+  const page = [...incoming].sort(newerFirst);
   const last = list[list.length - 1];
   return last === undefined || newerFirst(last, page[0]!) < 0 ? page : null;
 }

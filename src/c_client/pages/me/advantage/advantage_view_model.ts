@@ -1,11 +1,11 @@
 // One long CV text: the personal advantage (saved here) or a work or project text handed back
 // to its editor. The AI rewrite is behind right "7"; its last taken answer is kept in memory for
 // this page, for the text it was taken into.
-import { logX } from '@/app_base/tool/log';
+import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
-import type { EditorUi } from '../section_editor/section_editor_view_model';
+import { type EditorUi, readSection } from '../section_editor/section_editor_view_model';
 
 export const AI_RIGHTS_CODE = '7';
 export const MIN_CHARS = 20;
@@ -96,11 +96,15 @@ export class AdvantageViewModel extends BaseViewModel {
   busy = false;
   /** The answer last taken into the text, and the text it produced. */
   private kept: { text: string; answer: string } | null = null;
+  private readonly lostSave = new LostSave();
 
   constructor(
     private readonly ui: EditorUi,
     private readonly saveInfo: (info: string) => Promise<BaseModel | null | undefined> = (info) =>
       CVApi.apiCvInfoManage({ info }),
+    private readonly readCv: (
+      token: BaseViewModel['cancelToken'],
+    ) => Promise<BaseModel | null | undefined> = readSection(null),
   ) {
     super();
   }
@@ -156,15 +160,27 @@ export class AdvantageViewModel extends BaseViewModel {
     }
     this.busy = true;
     this.ui.showNoTap();
-    let reply: BaseModel | null | undefined = null;
-    try {
-      reply = await this.saveInfo(this.text);
-    } catch (e) {
-      logX.e('advantage: save failed', { error: e });
+    if (
+      !(await this.lostSave.ready(
+        () => this.readCv(this.cancelToken),
+        (t) => this.ui.toast(t),
+      ))
+    ) {
+      this.ui.dismiss();
+      this.busy = false;
+      return;
     }
+    const outcome = await runSave(() => this.saveInfo(this.text));
     this.ui.dismiss();
     this.busy = false;
-    if (this.isDisposed || !reply) return;
+    if (this.isDisposed) return;
+    const reply = outcome.reply;
+    if (reply === null) {
+      // the text stays; the CV is read again before the next save
+      this.lostSave.mark();
+      if (outcome.failure) this.ui.toast(outcome.failure);
+      return;
+    }
     if (reply.code === '1000') {
       this.ui.toast('保存成功');
       this.ui.close(true);

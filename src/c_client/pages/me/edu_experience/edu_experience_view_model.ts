@@ -18,6 +18,7 @@ import {
 import {
   type EditorUi,
   fieldText,
+  readSection,
   SectionEditorViewModel,
   type SectionRules,
 } from '../section_editor/section_editor_view_model';
@@ -33,6 +34,7 @@ export const EDU_RULES: SectionRules<CvEduModel> = {
   save: (body, isEdit, token) => CVApi.apiAddCvEdu(body, isEdit, { cancelToken: token }),
   remove: (id, token) => CVApi.apiDelCvEdu(token, id),
   deleteGate: null,
+  reload: { fetch: readSection('eduFlag'), listKey: 'cvEduList', madeKeys: ['school', 'schoolStartTime'] },
   afterRequestEvent: () => new PersonalEvent('2'),
   addAnother: false,
   plainResult: true,

@@ -8,6 +8,7 @@ import { getLanguageLvByLabel, isStringInLanguageList, languageExpList } from '@
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import {
   type EditorUi,
+  readSection,
   SectionEditorViewModel,
   type SectionRules,
 } from '../section_editor/section_editor_view_model';
@@ -23,18 +24,11 @@ export const LANGUAGE_RULES: SectionRules<CvLanguageModel> = {
   save: (body, isEdit, token) => CVApi.apiAddCvLanguage(token, body, isEdit),
   remove: (id, token) => CVApi.apiDelCvLanguage(token, id),
   deleteGate: {
-    fetch: (token) =>
-      CVApi.apiGetUserCvInfo({
-        cancelToken: token,
-        eduFlag: false,
-        fileFlag: false,
-        intentionFlag: false,
-        projectFlag: false,
-        workFlag: false,
-      }),
+    fetch: readSection(null),
     listKey: 'cvLanguageList',
     min: 1,
   },
+  reload: { fetch: readSection(null), listKey: 'cvLanguageList', madeKeys: ['languageName'] },
   addAnother: false,
   plainResult: true,
 };

@@ -35,7 +35,6 @@ import {
   periodText,
   sectionTip,
   STUDY_MODES,
-  wholeNumber,
 } from './online_cv_logic';
 import styles from './online_cv_page.module.css';
 import { OnlineCvViewModel, type OnlineCvUi } from './online_cv_view_model';
@@ -185,15 +184,16 @@ export function OnlineCvPage() {
     return model;
   });
 
+  const loadCv = async () => {
+    await vm.getUserCvInfo();
+    if (vm.takeWorkStateOffer()) await checkShowWorkStatePicker((s) => void vm.setWorkState(s), null);
+  };
+
   useBaseState({
     initView: async () => {
       await vm.initData();
       vm.addListen();
-      await vm.getUserCvInfo();
-      const cv = vm.userCvInfoModel;
-      if ((!cv || cv.workState === null) && wholeNumber(cv?.syncInfoNum ?? '0') < 1) {
-        await checkShowWorkStatePicker((s) => void vm.setWorkState(s), null);
-      }
+      await loadCv();
     },
   });
 
@@ -260,7 +260,7 @@ export function OnlineCvPage() {
   ) : vm.loadFailed && !cv ? (
     <div className={styles.failed} data-testid="online-cv-load-failed">
       <p>加载失败，请稍后重试</p>
-      <button type="button" onClick={() => void vm.getUserCvInfo()}>
+      <button type="button" onClick={() => void loadCv()}>
         重新加载
       </button>
     </div>

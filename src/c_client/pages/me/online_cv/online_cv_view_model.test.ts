@@ -94,6 +94,26 @@ describe('OnlineCvViewModel', () => {
     expect(vm.userCvInfoModel?.userName).toBe('new');
   });
 
+  it.each([
+    // a failed load offers nothing; the load after its retry decides, once
+    ['a 500, then the CV without a state', [null, ok({ cvId: 'c', syncInfoNum: '0' })], [false, true]],
+    ['the CV with a state', [ok({ cvId: 'c', workState: '2' })], [false]],
+    ['the CV with a pending sync', [ok({ cvId: 'c', syncInfoNum: '2' })], [false]],
+    ['the CV without a state, loaded twice', [ok({ cvId: 'c' }), ok({ cvId: 'c' })], [true, false]],
+  ])('offers the work-state wheel after %s', async (_what, replies, offers) => {
+    // the pending sync's own daily offer is kept at the clock's start, out of the next test's way
+    setClock({ now: () => 0 });
+    const queue = [...replies];
+    const api = fakeApi({ getUserCvInfo: vi.fn(async () => queue.shift() ?? null) });
+    const vm = new OnlineCvViewModel(fakeUi(), api);
+    const got: boolean[] = [];
+    for (const _ of replies) {
+      await vm.getUserCvInfo();
+      got.push(vm.takeWorkStateOffer());
+    }
+    expect(got).toEqual(offers);
+  });
+
   it('offers a pending sync once a day on the injected clock', async () => {
     let now = new Date(2026, 0, 5, 10).getTime();
     setClock({ now: () => now });

@@ -139,6 +139,20 @@ export class OnlineCvViewModel extends BaseViewModel {
     void this.getUserCvInfo();
   }
 
+  /**
+   * After the first load that brought the CV: true when it has no work state and no sync is
+   * pending, so the work-state wheel is offered. A failed load decides nothing: its page shows
+   * the failure, and the load that follows its retry decides.
+   */
+  takeWorkStateOffer(): boolean {
+    const cv = this.userCvInfoModel;
+    if (this.workStateOfferTaken || this.loadFailed || cv === null) return false;
+    this.workStateOfferTaken = true;
+    return cv.workState === null && wholeNumber(cv.syncInfoNum ?? '0') < 1;
+  }
+
+  private workStateOfferTaken = false;
+
   /** Loads the CV; when loads overlap, only the latest one's reply is applied. */
   async getUserCvInfo(): Promise<void> {
     const seq = ++this.loadSeq;

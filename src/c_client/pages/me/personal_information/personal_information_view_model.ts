@@ -1,6 +1,7 @@
 // The basic fields of the online CV: photo, name, form of address, birth and first-work months,
 // e-mail and WeChat id. Always an edit of the CV as loaded; the photo is uploaded on save.
 import { logX } from '@/app_base/tool/log';
+import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -54,6 +55,7 @@ export class PersonalInformationViewModel extends BaseViewModel {
   localPhotoPath = '';
   missingCount = 0;
   busy = false;
+  private readonly lostSave = new LostSave();
 
   constructor(
     private readonly ui: EditorUi,
@@ -235,9 +237,17 @@ export class PersonalInformationViewModel extends BaseViewModel {
         this.localPhotoPath = '';
         this.notifyListeners();
       }
-      let reply: BaseModel | null | undefined = null;
-      try {
-        reply = await this.deps.save({
+      if (
+        !(await this.lostSave.ready(
+          () => this.deps.getCv(this.cancelToken),
+          (t) => this.ui.toast(t),
+        ))
+      ) {
+        this.ui.dismiss();
+        return;
+      }
+      const outcome = await runSave(() =>
+        this.deps.save({
           avatar,
           birthday: model.birthday,
           firstWorkTime: model.firstWorkTime,
@@ -245,12 +255,17 @@ export class PersonalInformationViewModel extends BaseViewModel {
           userName: this.nameText,
           email: this.emailText,
           wxId: this.wxText,
-        });
-      } catch (e) {
-        logX.e('personal information: save failed', { error: e });
-      }
+        }),
+      );
       this.ui.dismiss();
-      if (this.isDisposed || !reply) return;
+      if (this.isDisposed) return;
+      const reply = outcome.reply;
+      if (reply === null) {
+        // the form keeps what was typed; the CV is read again before the next save
+        this.lostSave.mark();
+        if (outcome.failure) this.ui.toast(outcome.failure);
+        return;
+      }
       if (reply.code === '1000') {
         this.ui.toast('保存成功');
         this.ui.close(true);

@@ -17,6 +17,7 @@ import type { EditorPickers } from '../section_editor/editor_pickers';
 import {
   type EditorUi,
   fieldText,
+  readSection,
   SectionEditorViewModel,
   type SectionRules,
 } from '../section_editor/section_editor_view_model';
@@ -32,19 +33,16 @@ export const PROJECT_RULES: SectionRules<CvProjectModel> = {
   save: (body, isEdit, token) => CVApi.apiAddCvProject(token, body, isEdit),
   remove: (id, token) => CVApi.apiDelCvProject(token, id),
   deleteGate: {
-    fetch: (token) =>
-      CVApi.apiGetUserCvInfo({
-        cancelToken: token,
-        eduFlag: false,
-        fileFlag: false,
-        intentionFlag: false,
-        projectFlag: true,
-        workFlag: false,
-      }),
+    fetch: readSection('projectFlag'),
     listKey: 'cvProjectList',
     min: 2,
   },
   successEvent: (saveType) => (saveType === 2 ? new OnlineCvEvent(true) : undefined),
+  reload: {
+    fetch: readSection('projectFlag'),
+    listKey: 'cvProjectList',
+    madeKeys: ['projectName', 'startDate', 'endDate'],
+  },
   addAnother: true,
   plainResult: true,
 };

@@ -159,6 +159,7 @@ function setup(editor: Editor, reply: Reply, leave?: LeaveChoice) {
   const rules = {
     ...editor.rules,
     deleteGate: null,
+    reload: null,
     save: async (body: JsonMap, isEdit: boolean) => {
       f.bodies.push({ body, isEdit });
       if (reply === 'none') throw new Error('network down');
@@ -226,7 +227,8 @@ describe('save, by editor × mode × completeness × form type × reply', () => 
       );
     } else {
       expect(f.closed).toEqual([]);
-      expect(f.toasts).toEqual(reply === 'refused' ? ['公司名称不合法'] : []);
+      // a thrown failure says so in the designed words, never in the error's own
+      expect(f.toasts).toEqual(reply === 'refused' ? ['公司名称不合法'] : ['请求失败']);
     }
   });
 });
@@ -242,6 +244,120 @@ describe('a refusal without a message', () => {
     await vm.saveClick(true, 1);
     expect(f.toasts).toEqual(['操作失败，请稍后再试']);
     expect(f.closed).toEqual([]);
+  });
+});
+
+describe('a save that brings no answer', () => {
+  const lostAnswers: [string, () => Promise<BaseModel | null>, string][] = [
+    ['a reply that is not an envelope', async () => null, '请求失败'],
+    [
+      'a body that is not JSON',
+      async () => {
+        throw Object.assign(new Error('Unexpected token'), { isAxiosError: true, code: 'ERR_BAD_RESPONSE' });
+      },
+      '服务繁忙，请稍后再试',
+    ],
+  ];
+  it.each(
+    EDITORS.flatMap((e) => lostAnswers.map(([what, save, words]) => [e.name, what, save, words] as const)),
+  )('%s, %s: says it failed and keeps the input', async (name, _what, save, words) => {
+    const editor = EDITORS.find((e) => e.name === name)!;
+    const { f, vm } = setup(editor, 'ok');
+    (vm as any).rules.save = save;
+    vm.setDefaultValue(editor.complete(), null);
+    editor.edit(vm);
+    (vm as any).writeForm();
+    (vm as any).beforeCommit();
+    const typed = JSON.stringify(vm.model.toJson());
+    await vm.saveClick(true, 1);
+    expect(f.toasts).toEqual([words]);
+    expect(f.closed).toEqual([]);
+    expect(JSON.stringify(vm.model.toJson())).toBe(typed);
+  });
+
+  // The server made the entry but its answer was lost: the retry must edit that entry.
+  function lostAdd(editor: Editor, serverList: () => JsonMap[] | null, opened: JsonMap[] | null = null) {
+    const { f, vm } = setup(editor, 'ok');
+    const reads: number[] = [];
+    const listKey = editor.rules.reload.listKey;
+    const cv = (list: JsonMap[] | null) => (list === null ? null : ok({ [listKey]: list }, ''));
+    let answers = 0;
+    Object.assign((vm as any).rules, {
+      deleteGate: opened === null ? null : { fetch: async () => cv(opened), listKey, min: 1 },
+      reload: {
+        ...editor.rules.reload,
+        fetch: async () => {
+          reads.push(f.bodies.length);
+          return cv(serverList());
+        },
+      },
+      save: async (body: JsonMap, isEdit: boolean) => {
+        f.bodies.push({ body, isEdit });
+        if (answers++ === 0) return null;
+        return ok();
+      },
+    });
+    return { f, vm, reads };
+  }
+  const idKeys: Record<string, string> = {
+    work: 'workId',
+    education: 'id',
+    project: 'projectId',
+    language: 'languageId',
+  };
+  const asServer = (e: Editor, id: string) => ({ ...e.complete().toJson(), id });
+
+  it.each(EDITORS.map((e) => [e.name]))('%s: the retry edits the entry the lost add made', async (name) => {
+    const editor = EDITORS.find((e) => e.name === name)!;
+    // the same entry was there before this add: only the one new since the opening read counts
+    const { f, vm, reads } = lostAdd(editor, () => [asServer(editor, 'old'), asServer(editor, 'made')], [
+      asServer(editor, 'old'),
+    ]);
+    pendingEntries.store(editor.rules.kind, editor.complete());
+    vm.setDefaultValue(null, null);
+    vm.model.id = null;
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.saveClick(false, 1);
+    expect(f.closed).toEqual([]);
+    await vm.saveClick(false, 1);
+    expect(reads).toEqual([1]);
+    expect(f.bodies.map((b) => [b.isEdit, b.body[idKeys[name]!]])).toEqual([
+      [false, null],
+      [true, 'made'],
+    ]);
+    expect(f.closed).toHaveLength(1);
+  });
+
+  it.each([
+    // the server keeps the name trimmed: still the entry the lost add made
+    ['the name typed with spaces', ' 交易中台 ', '交易中台', true],
+    ['the server holding another', '交易中台', '别的', false],
+  ])(
+    'a project %s: the retry edits it %s, and the section is read once',
+    async (_w, typed, stored, edits) => {
+      const editor = EDITORS[2]!;
+      const { f, vm, reads } = lostAdd(editor, () => [{ ...asServer(editor, 'made'), projectName: stored }]);
+      vm.setDefaultValue(null, null);
+      Object.assign(vm.model, editor.complete().toJson(), { id: null, projectName: typed });
+      (vm as any).fillForm();
+      await vm.saveClick(false, 1);
+      await vm.saveClick(false, 1);
+      expect(reads).toEqual([1]);
+      expect(f.bodies.map((b) => b.isEdit)).toEqual([false, edits]);
+    },
+  );
+
+  it('sends nothing while the section cannot be read again', async () => {
+    const editor = EDITORS[2]!;
+    const { f, vm, reads } = lostAdd(editor, () => null);
+    vm.setDefaultValue(null, null);
+    Object.assign(vm.model, editor.complete().toJson(), { id: null });
+    (vm as any).fillForm();
+    await vm.saveClick(false, 1);
+    await vm.saveClick(false, 1);
+    expect(reads).toEqual([1]);
+    expect(f.bodies).toHaveLength(1);
+    expect(f.toasts).toEqual(['请求失败', '请求失败']);
   });
 });
 

@@ -3,6 +3,8 @@
 // The page's own entry is a copy: the caller's object changes only by a successful save or a
 // hand-back, so "离开" never leaves half-edited values behind in the CV page's list.
 import { logX } from '@/app_base/tool/log';
+import { runSave } from '@/c_client/api/api_request';
+import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel, LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
@@ -59,6 +61,16 @@ export interface SectionRules<M extends SectionEntry> {
     listKey: string;
     min: number;
   } | null;
+  /**
+   * The section as the server holds it, read again after a save that brought no answer and before
+   * the next one goes out; an entry new since the last read with the same `madeKeys` as the lost
+   * save's is the one it made, and the next save edits it instead of adding it again.
+   */
+  reload?: {
+    fetch(token: CancelToken): Promise<BaseModel | null | undefined>;
+    listKey: string;
+    madeKeys: readonly (keyof M & string)[];
+  } | null;
   /** Fired after every add or edit request, whatever came back. */
   afterRequestEvent?: () => unknown;
   /** Fired on a successful save of the given save type. */
@@ -67,6 +79,34 @@ export interface SectionRules<M extends SectionEntry> {
   addAnother: boolean;
   /** The result of a plain save outside form type 1. */
   plainResult: unknown;
+}
+
+type SectionFlag = 'eduFlag' | 'projectFlag' | 'workFlag';
+
+/** Reads the CV with one section (or, with none, only the languages, which come with every read). */
+export function readSection(flag: SectionFlag | null) {
+  return (token: CancelToken): Promise<BaseModel | null> =>
+    CVApi.apiGetUserCvInfo({
+      cancelToken: token,
+      eduFlag: flag === 'eduFlag',
+      fileFlag: false,
+      intentionFlag: false,
+      projectFlag: flag === 'projectFlag',
+      workFlag: flag === 'workFlag',
+    });
+}
+
+// the server keeps texts trimmed
+function sameText(a: unknown, b: unknown): boolean {
+  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : (v ?? ''));
+  return t(a) === t(b);
+}
+
+function idsOf(list: unknown): Set<string> {
+  const ids = new Set<string>();
+  if (Array.isArray(list))
+    for (const e of list) if (isJsonMap(e) && typeof e.id === 'string' && e.id !== '') ids.add(e.id);
+  return ids;
 }
 
 export abstract class SectionEditorViewModel<M extends SectionEntry> extends BaseViewModel {
@@ -79,6 +119,12 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   /** A save or delete is out: a second tap does nothing. */
   busy = false;
   private caller: M | null = null;
+  /** The ids of the section at its last read, when one was read. */
+  private knownIds: Set<string> | null = null;
+  /** The body of a save that brought no answer: the server may hold it. */
+  private lostSave: M | null = null;
+  /** The id of the entry a lost add made, which later saves edit. */
+  private madeId: string | null = null;
 
   constructor(
     protected readonly rules: SectionRules<M>,
@@ -140,8 +186,39 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     if (isJsonMap(data)) {
       const list = data[gate.listKey];
       this.deleteAllowed = Array.isArray(list) && list.length >= gate.min;
+      if (this.rules.reload?.listKey === gate.listKey && this.knownIds === null) this.knownIds = idsOf(list);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Reads the section again after a lost save, so a record that save made is edited, not made a
+   * second time. False, with the failure said, when the section could not be read.
+   */
+  private async reloadAfterLostSave(): Promise<boolean> {
+    const reload = this.rules.reload;
+    const lost = this.lostSave;
+    if (!reload || lost === null) return true;
+    const outcome = await runSave(() => reload.fetch(this.cancelToken));
+    if (this.isDisposed) return false;
+    const data = outcome.reply?.code === SUCCESS_CODE ? outcome.reply.data : null;
+    const list = isJsonMap(data) ? data[reload.listKey] : null;
+    if (!Array.isArray(list)) {
+      this.ui.toast(outcome.failure ?? (outcome.reply?.msg || FAILED_TEXT));
+      return false;
+    }
+    if (!this.isEdit && this.madeId === null) {
+      const known = this.knownIds;
+      const made = list
+        .filter(isJsonMap)
+        .map((j) => this.rules.fromJson(j))
+        .filter((e) => !!e.id && !known?.has(e.id) && reload.madeKeys.every((k) => sameText(e[k], lost[k])))
+        .at(-1);
+      if (made) this.madeId = made.id;
+    }
+    this.knownIds = idsOf(list);
+    this.lostSave = null;
+    return true;
   }
 
   /** The delete row: only for a passed entry, once allowed, outside form types. */
@@ -202,19 +279,28 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
     }
     this.busy = true;
     this.ui.showNoTap();
-    let reply: BaseModel | null | undefined = null;
-    try {
-      reply = await this.rules.save(this.requestBody(), isEdit, this.cancelToken);
-    } catch (e) {
-      // the HTTP client has shown its toast; the page stays with its input
-      logX.e('section editor: save failed', { error: e });
-      reply = null;
+    if (!(await this.reloadAfterLostSave())) {
+      this.ui.dismiss();
+      this.busy = false;
+      return;
     }
+    if (this.madeId !== null) this.model.id = this.madeId;
+    const sent = this.copyOf(this.model);
+    const outcome = await runSave(() =>
+      this.rules.save(this.requestBody(), isEdit || this.madeId !== null, this.cancelToken),
+    );
     const after = this.rules.afterRequestEvent?.();
     if (after !== undefined) this.ui.fire(after);
     this.ui.dismiss();
     this.busy = false;
     if (this.isDisposed) return;
+    const reply = outcome.reply;
+    if (reply === null) {
+      // the page stays with its input; the server may hold the entry all the same
+      this.lostSave = sent;
+      if (outcome.failure) this.ui.toast(outcome.failure);
+      return;
+    }
     // A refused save keeps the page open with the server's message, also when leaving started
     // it: closing would drop a complete entry the user cannot get back.
     this.respond(reply, () => this.onSaved(saveType));

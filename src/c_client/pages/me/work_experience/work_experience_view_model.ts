@@ -16,6 +16,7 @@ import { type EditorPickers, pickedName } from '../section_editor/editor_pickers
 import {
   type EditorUi,
   fieldText,
+  readSection,
   SectionEditorViewModel,
   type SectionRules,
 } from '../section_editor/section_editor_view_model';
@@ -31,17 +32,14 @@ export const WORK_RULES: SectionRules<CvWorkModel> = {
   save: (body, isEdit, token) => CVApi.apiAddCvWork(body, isEdit, { cancelToken: token }),
   remove: (id, token) => CVApi.apiDelCvWork(token, id),
   deleteGate: {
-    fetch: (token) =>
-      CVApi.apiGetUserCvInfo({
-        cancelToken: token,
-        eduFlag: false,
-        fileFlag: false,
-        intentionFlag: false,
-        projectFlag: false,
-        workFlag: true,
-      }),
+    fetch: readSection('workFlag'),
     listKey: 'cvWorkList',
     min: 2,
+  },
+  reload: {
+    fetch: readSection('workFlag'),
+    listKey: 'cvWorkList',
+    madeKeys: ['companyName', 'position', 'workStartTime'],
   },
   afterRequestEvent: () => new PersonalEvent('1'),
   successEvent: () => new OnlineCvEvent(true),

@@ -146,4 +146,27 @@ describe('rename and delete', () => {
     await vm.resumeFileManage('a', type);
     expect(showToast).toHaveBeenCalledWith(words);
   });
+
+  it.each([
+    ['a reply that is not an envelope', async () => null, '请求失败'],
+    [
+      'a body that is not JSON',
+      async () => Promise.reject(Object.assign(new Error('Unexpected end'), { isAxiosError: true })),
+      '服务繁忙，请稍后再试',
+    ],
+  ])(
+    'a rename that brings %s says it failed and shows the list the server holds',
+    async (_w, reply, words) => {
+      vi.mocked(CVApi.apiResumeFileManage).mockImplementation(reply as never);
+      vi.mocked(CVApi.apiGetUserCvInfo).mockResolvedValue(
+        listReply([{ fileId: 'a', fileName: '新名字' } as never]),
+      );
+      const vm = new UploadCvViewModel();
+      vm.editName = '新名字';
+      await vm.resumeFileManage('a', 1);
+      expect(showToast).toHaveBeenCalledWith(words);
+      expect(vm.editName).toBe('新名字');
+      expect(vm.files.map((f) => f.fileName)).toEqual(['新名字']);
+    },
+  );
 });

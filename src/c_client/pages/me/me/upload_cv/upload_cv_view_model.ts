@@ -1,6 +1,7 @@
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, LoadingMaskType, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { runSave } from '@/c_client/api/api_request';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -171,13 +172,19 @@ export class UploadCvViewModel extends BaseViewModel {
       return;
     }
     void Loading.showNoTap();
-    let reply: BaseModel | null = null;
-    try {
-      reply = await CVApi.apiResumeFileManage(fileId, tranType === 1 ? this._editName : '', tranType);
-    } catch (e) {
-      logX.e('resumeFileManage failed', { error: e });
-    }
+    const outcome = await runSave(() =>
+      CVApi.apiResumeFileManage(fileId, tranType === 1 ? this._editName : '', tranType),
+    );
     void Loading.dismiss();
+    const reply = outcome.reply;
+    if (reply === null) {
+      if (this.isDisposed) return;
+      // the server may have made the change all the same: the list shows what it holds
+      if (outcome.failure) showToast(outcome.failure);
+      eventBus.fire(new OnlineCvEvent(true));
+      await this.getUserCvInfo();
+      return;
+    }
     // a refusal without the platform's words still says it failed
     if (reply !== null && reply.code !== '1000' && reply.code !== '1002' && !reply.msg) {
       showToast(tranType === 1 ? '重命名失败' : '删除失败');
