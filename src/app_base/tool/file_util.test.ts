@@ -1,5 +1,7 @@
 import axios from 'axios';
 import {
+  COMPRESS_QUALITIES,
+  compressBytes,
   compressImage,
   getName,
   getUrlName,
@@ -7,6 +9,7 @@ import {
   readAppFile,
   safeFileName,
   saveFile,
+  WECHAT_THUMB_LIMIT,
 } from '@/app_base/tool/file_util';
 
 vi.mock('@/app_base/tool/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
@@ -93,24 +96,49 @@ describe('compressImage', () => {
     expect(compressor).not.toHaveBeenCalled();
   });
 
-  it('compresses at the quality of the current size until under the limit, at most six rounds', async () => {
+  it('compresses the downloaded picture to at least the given width and height', async () => {
     serve({ 'https://x/big.jpg': new Uint8Array(200000) });
-    const qualities: number[] = [];
-    const shrink = vi.fn(async (b: Uint8Array, o: { quality: number }) => {
-      qualities.push(o.quality);
-      return new Uint8Array(Math.floor(b.length * 0.8));
+    const sizes: [number, number][] = [];
+    const shrink = vi.fn(async (_b: Uint8Array, o: { minWidth: number; minHeight: number }) => {
+      sizes.push([o.minWidth, o.minHeight]);
+      return new Uint8Array(1000);
     });
-    const bytes = await compressImage('https://x/big.jpg', 100, 100, shrink);
-    expect(qualities[0]).toBe(35);
-    expect(bytes!.length).toBeLessThanOrEqual(130048);
-
-    const stuck = vi.fn(async (b: Uint8Array) => b);
-    await expect(compressImage('https://x/big.jpg', 100, 100, stuck)).resolves.toBeNull();
-    expect(stuck).toHaveBeenCalledTimes(6);
+    expect((await compressImage('https://x/big.jpg', 390, 313, shrink))?.length).toBe(1000);
+    expect(sizes).toEqual([[390, 313]]);
   });
 
   it('yields nothing when the image cannot be downloaded', async () => {
     serve({});
     await expect(compressImage('https://x/none', 1, 1, vi.fn())).resolves.toBeNull();
+  });
+});
+
+describe('thumbnail compression', () => {
+  const bytes = (n: number) => new Uint8Array(n);
+
+  it('leaves a picture within the limit as it is', async () => {
+    const compressor = vi.fn();
+    const small = bytes(WECHAT_THUMB_LIMIT);
+    expect(await compressBytes(small, 100, 100, compressor)).toBe(small);
+    expect(compressor).not.toHaveBeenCalled();
+  });
+
+  it('lowers the quality step by step, never jumping to the lowest for a picture just over the limit', async () => {
+    const qualities: number[] = [];
+    const compressor = vi.fn(async (input: Uint8Array, o: { quality: number }) => {
+      qualities.push(o.quality);
+      return bytes(o.quality >= 80 ? input.length : WECHAT_THUMB_LIMIT - 1);
+    });
+    const out = await compressBytes(bytes(131_000), 100, 100, compressor);
+    expect(out?.length).toBe(WECHAT_THUMB_LIMIT - 1);
+    expect(qualities).toEqual([90, 80, 70]);
+    // every try starts from the original picture
+    for (const call of compressor.mock.calls) expect(call[0].length).toBe(131_000);
+  });
+
+  it('gives nothing when even the lowest step is too big', async () => {
+    const compressor = vi.fn(async (input: Uint8Array) => input);
+    expect(await compressBytes(bytes(400_000), 1, 1, compressor)).toBeNull();
+    expect(compressor).toHaveBeenCalledTimes(COMPRESS_QUALITIES.length);
   });
 });

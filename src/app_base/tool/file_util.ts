@@ -153,34 +153,47 @@ export const canvasCompressor: ImageCompressor = async (bytes, { minWidth, minHe
   return new Uint8Array(await blob.arrayBuffer());
 };
 
-export function compressQuality(length: number): number {
-  const q = 100 - Math.floor(13004800 / length);
-  return q > 90 || q < 1 ? 90 : q;
+/** Tried in turn on the original picture until one fits: the quality goes down step by step. */
+export const COMPRESS_QUALITIES: readonly number[] = [90, 80, 70, 60, 50, 40];
+
+/**
+ * Re-encodes until the bytes fit, at falling quality. Each try starts from the original, so a
+ * picture just over the limit is not ruined at the lowest quality.
+ */
+export async function compressBytes(
+  bytes: Uint8Array,
+  minWidth: number,
+  minHeight: number,
+  compressor: ImageCompressor = canvasCompressor,
+): Promise<Uint8Array | null> {
+  if (bytes.length === 0) return null;
+  if (bytes.length <= WECHAT_THUMB_LIMIT) return bytes;
+  for (const quality of COMPRESS_QUALITIES) {
+    const out = await compressor(bytes, { minWidth, minHeight, quality });
+    if (out.length > 0 && out.length <= WECHAT_THUMB_LIMIT) return out;
+  }
+  return null;
 }
 
-/** Shrinks the image at the URL below the WeChat thumbnail limit; nothing when that fails. */
+/** JPEG bytes of at most 130,048 bytes of the picture at the address, at least this size, or nothing. */
 export async function compressImage(
   url: string,
   minWidth: number,
   minHeight: number,
   compressor: ImageCompressor = canvasCompressor,
 ): Promise<Uint8Array | null> {
+  void Loading.show();
   try {
-    void Loading.show();
     // Each call gets its own file, so concurrent calls never overwrite each other.
     const name = getUrlName(url) || `temp_${randomId()}.jpg`;
     const path = await saveFile(name, url);
     const file = path === '' ? null : readAppFile(path);
-    if (file === null) throw new Error('download failed');
-    let bytes: Uint8Array = new Uint8Array(await file.arrayBuffer());
-    for (let round = 0; bytes.length > WECHAT_THUMB_LIMIT && round < 6; round++) {
-      bytes = await compressor(bytes, { minWidth, minHeight, quality: compressQuality(bytes.length) });
-    }
-    void Loading.dismiss();
-    return bytes.length > 0 && bytes.length <= WECHAT_THUMB_LIMIT ? bytes : null;
+    if (file === null) return null;
+    return await compressBytes(new Uint8Array(await file.arrayBuffer()), minWidth, minHeight, compressor);
   } catch (e) {
     logX.e('compressImage failed', { error: e });
-    void Loading.dismiss();
     return null;
+  } finally {
+    void Loading.dismiss();
   }
 }

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { wxAppId } from '@/c_client/utils/plugin/wechat_util';
 import { type ShareModel, type WeChatResponse, WeChatScene, WXMiniProgramType } from '@/sdk/wechat';
+import { viewMetrics } from '@/app_base/config/app_global';
 import {
   handleWechatResponse,
   readLaunchMessage,
   resetWeXinUtilForTest,
   suffixOf,
+  thumbnailOf,
   WeXinUtil,
 } from './wexin_util';
 
@@ -16,7 +18,10 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: vi.fn(), dismiss: vi.fn() },
 }));
 const compress = vi.hoisted(() => vi.fn(async (): Promise<Uint8Array | null> => null));
-vi.mock('@/c_client/utils/compress/compress_image', () => ({ compressImage: compress }));
+vi.mock('@/app_base/tool/file_util', async (original) => ({
+  ...(await original<typeof import('@/app_base/tool/file_util')>()),
+  compressImage: compress,
+}));
 
 const sdk = vi.hoisted(() => ({
   registerApi: vi.fn(async () => true),
@@ -120,5 +125,13 @@ describe('WeXinUtil', () => {
     ['not a url.gif', '.gif'],
   ])('reads the suffix of %s', (url, suffix) => {
     expect(suffixOf(url)).toBe(suffix);
+  });
+});
+
+describe('the share thumbnail', () => {
+  it('is compressed to the view’s physical width and the 230:185 frame’s height', async () => {
+    const width = Math.trunc(viewMetrics()?.viewPhysicalWidth ?? 0);
+    await thumbnailOf('https://x/a.png');
+    expect(compress).toHaveBeenCalledWith('https://x/a.png', width, Math.floor((width * 185) / 230));
   });
 });

@@ -5,7 +5,7 @@ import { AppType, appEnv } from '@/app_base/config/app_config';
 import { viewMetrics } from '@/app_base/config/app_global';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { compressImage } from '@/c_client/utils/compress/compress_image';
+import { compressImage } from '@/app_base/tool/file_util';
 import {
   clipShareText,
   ensureWeChatInstalled,
@@ -43,7 +43,7 @@ export async function thumbnailOf(url: string | null | undefined): Promise<WeCha
   if (address === '' || !address.startsWith('http')) return null;
   const width = Math.trunc(viewMetrics()?.viewPhysicalWidth ?? 0);
   try {
-    const bytes = await compressImage(address, Math.floor((width * 185) / 230), width);
+    const bytes = await compressImage(address, width, Math.floor((width * 185) / 230));
     return bytes
       ? { kind: 'memory', bytes, suffix: '.jpeg' }
       : { kind: 'network', url: address, suffix: suffixOf(address) };

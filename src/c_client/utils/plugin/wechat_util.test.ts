@@ -16,6 +16,13 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: async () => {}, dismiss: async () => {} },
 }));
 
+const compress = vi.hoisted(() => vi.fn(async (): Promise<Uint8Array | null> => new Uint8Array(10)));
+vi.mock('@/app_base/tool/file_util', async (original) => ({
+  ...(await original<typeof import('@/app_base/tool/file_util')>()),
+  compressImage: compress,
+}));
+
+import { viewMetrics } from '@/app_base/config/app_global';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { PayEvent, WechatEvent, WeChatLaunchMiniProgramEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
@@ -174,6 +181,13 @@ describe('WeChat bridge', () => {
       kind: 'share',
       model: { kind: 'miniProgram', thumbnail: { kind: 'file' } },
     });
+  });
+
+  it('compresses a network thumbnail to the view’s physical width and the 230:185 frame’s height', async () => {
+    await shareWechatMiniProgram('pages/jd?id=1', 1, 'job', { thumbNetwork: 'https://x/a.png' });
+    const w = viewMetrics()?.viewPhysicalWidth ?? 0;
+    expect(compress).toHaveBeenCalledWith('https://x/a.png', Math.trunc(w), Math.floor((w * 185) / 230));
+    expect(asked[0]).toMatchObject({ model: { kind: 'miniProgram', thumbnail: { kind: 'memory' } } });
   });
 
   describe('mini-program return messages', () => {

@@ -12,7 +12,7 @@ import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PreviewCvPageParams } from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { compressImage } from '@/c_client/utils/compress/compress_image';
+import { compressImage } from '@/app_base/tool/file_util';
 import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
 import {
   clipShareText,
@@ -171,7 +171,7 @@ export function sendWeChatAuth(state: string): Promise<boolean> {
 async function networkThumbnail(url: string): Promise<WeChatImage | null> {
   try {
     const { width, height } = thumbnailFrame();
-    const bytes = await compressImage(url, height, width);
+    const bytes = await compressImage(url, width, height);
     return bytes ? { kind: 'memory', bytes, suffix: '.jpeg' } : { kind: 'network', url, suffix: '.jpeg' };
   } catch {
     return null;
