@@ -1,10 +1,11 @@
-// The recruiter's location platform: the job seeker's device layer, the recruiter's dialogs and
+// The recruiter's location platform: the browser's device layer, the recruiter's dialogs and
 // the recruiter's city look-up.
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { showCommonDialog } from '@/b_client/component_ui/common_dialog';
 import {
   browserLocationDevice,
+  type IpCity,
   type LocationDevice,
   LocationPermission as DevicePermission,
 } from '@/c_client/services/location/location_device';
@@ -12,6 +13,15 @@ import { dp } from '@/toolkit/screen';
 import type { BLocationPlatform, LocationPermission } from './b_location_service';
 
 const FIX_TIME_LIMIT_MS = 15_000;
+
+/** The recruiter's device layer: its addresses come from the recruiter's own city look-up. */
+const recruiterLocationDevice: LocationDevice = browserLocationDevice(async () => {
+  const reply = await ApiService.getCityInfoByIp();
+  const data = reply.data;
+  return reply.code === 1000 && typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as IpCity)
+    : null;
+});
 
 function permissionOf(p: DevicePermission): LocationPermission {
   if (p === DevicePermission.denied) return 'denied';
@@ -55,7 +65,7 @@ export function showExplanationDialog(): Promise<boolean> {
   })).then((v) => v === true);
 }
 
-export async function showSettingsDialog(device: LocationDevice = browserLocationDevice): Promise<void> {
+export async function showSettingsDialog(device: LocationDevice = recruiterLocationDevice): Promise<void> {
   const line = { fontSize: dp(14), fontWeight: 400, color: '#666666', fontFamily: FONT, paddingLeft: dp(4) };
   await showCommonDialog<void>((close) => ({
     topImage: <HeaderImage asset="asset/images/public/map_tips.png" />,
@@ -101,7 +111,9 @@ function textButton(color: string): React.CSSProperties {
   };
 }
 
-export function recruiterLocationPlatform(device: LocationDevice = browserLocationDevice): BLocationPlatform {
+export function recruiterLocationPlatform(
+  device: LocationDevice = recruiterLocationDevice,
+): BLocationPlatform {
   return {
     isLocationServiceEnabled: () => device.isLocationServiceEnabled(),
     checkPermission: async () => permissionOf(await device.checkPermission()),

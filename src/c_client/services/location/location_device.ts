@@ -1,6 +1,6 @@
 // What the location service needs of the device: the position, its address and the permission.
 // In the browser: the Geolocation and Permissions APIs; the address comes from the platform's
-// city look-up, as the browser has no geocoder.
+// city look-up, as the browser has no geocoder, which each role asks through its own client.
 
 export enum LocationPermission {
   denied = 'denied',
@@ -36,6 +36,17 @@ export interface LocationDevice {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
   openAppSettings(): Promise<boolean>;
 }
+
+/** The city of the device's network address as the platform looks it up. */
+export interface IpCity {
+  postCode?: string | null;
+  parentName?: string | null;
+  fullName?: string | null;
+  simpleName?: string | null;
+}
+
+/** The platform's look-up of the device's network address; null when it has no city. */
+export type CityByIp = () => Promise<IpCity | null>;
 
 export function emptyPlacemark(init: Partial<Placemark> = {}): Placemark {
   return {
@@ -83,7 +94,8 @@ function locate(options: PositionOptions): Promise<Position> {
   );
 }
 
-export const browserLocationDevice: LocationDevice = {
+/** The browser's device layer, its addresses from the given city look-up. */
+export const browserLocationDevice = (cityByIp: CityByIp): LocationDevice => ({
   async isLocationServiceEnabled() {
     return geolocation() !== null;
   },
@@ -114,8 +126,7 @@ export const browserLocationDevice: LocationDevice = {
     return locate({ enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 });
   },
   async placemarkFromCoordinates() {
-    const reply = await (await import('@/c_client/api/common_api')).CommonApi.getCityInfoByIp();
-    const city = reply.code === '1000' ? reply.data : null;
+    const city = await cityByIp();
     if (!city) return [];
     return [
       emptyPlacemark({
@@ -130,4 +141,4 @@ export const browserLocationDevice: LocationDevice = {
     // a web page cannot open the browser's site settings
     return false;
   },
-};
+});

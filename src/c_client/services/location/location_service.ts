@@ -17,11 +17,20 @@ const dialogsModule = () => import('./location_dialogs');
 const commonApi = () => import('@/c_client/api/common_api').then((m) => m.CommonApi);
 import {
   browserLocationDevice,
+  type CityByIp,
   type LocationDevice,
   LocationPermission,
   type Placemark,
   type Position,
 } from './location_device';
+
+const seekerCityByIp: CityByIp = async () => {
+  const reply = await (await commonApi()).getCityInfoByIp();
+  return reply.code === '1000' ? reply.data : null;
+};
+
+/** The job seeker's device layer: its addresses come from the job seeker's city look-up. */
+export const seekerLocationDevice: LocationDevice = browserLocationDevice(seekerCityByIp);
 
 export abstract class LocationService {
   /** The job seeker's current city; empty until a look-up finds one, never cleared. */
@@ -63,7 +72,7 @@ export class LocationServiceImp extends LocationService {
   isLocated = false;
 
   constructor(
-    private readonly device: LocationDevice = browserLocationDevice,
+    private readonly device: LocationDevice = seekerLocationDevice,
     private readonly dialogs: LocationDialogs = defaultDialogs,
   ) {
     super();
