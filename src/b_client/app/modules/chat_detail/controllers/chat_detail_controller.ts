@@ -38,6 +38,7 @@ import {
   type BtnState,
   EXCHANGE_KINDS,
   type ExchangeKindKey,
+  peerNameOf,
   replyPayload,
   requestPayload,
 } from './chat_exchange';
@@ -45,6 +46,7 @@ import {
 export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
 export const CANCELLED_TIP = '该求职者已注销账号';
 export const SEND_FAILED = '消息发送失败';
+export const NO_OWN_PHONE = '您的账号未绑定手机号，暂无法交换电话';
 
 export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
   { icon: 'drop_picture.svg', title: '图片' },
@@ -189,6 +191,11 @@ export class ChatDetailController extends Controller {
     return this.userID.replace('cu_', '');
   }
 
+  /** The job seeker as the chat's texts name them: a job seeker without a name by the masked number. */
+  get peerName(): string {
+    return peerNameOf(this.cvDetail?.userName || this.nickName, this.candidatePhone);
+  }
+
   get customData(): CustomDataModel {
     return this.chatList.customData;
   }
@@ -293,9 +300,13 @@ export class ChatDetailController extends Controller {
     return this.sendMessage(new CustomMessage({ status, time: this.deps.now(), isSelf: true }, payload));
   }
 
-  /** The input bar's send: the text goes, what is typed after stays. */
+  /**
+   * The input bar's send: the text leaves the field at once, so the rest of a tap burst finds it
+   * blank and sends nothing; what is typed while it goes stays.
+   */
   submitInput(): Promise<SendResult> {
     const body = this.inputText;
+    if (body.trim() === '') return Promise.resolve(null);
     this.setInput('');
     return this.sendText(body);
   }
@@ -607,7 +618,7 @@ export class ChatDetailController extends Controller {
   async onTapTopBtn(kind: ExchangeKindKey): Promise<void> {
     if (await this.checkCancelStatus()) return;
     const [state] = this.getBtnStatus(kind);
-    const name = this.cvDetail?.userName ?? '';
+    const name = this.peerName;
     if (state === 1) {
       if (kind === 'cv') await this.openResume();
       else if (kind === 'phone')
@@ -713,7 +724,10 @@ export class ChatDetailController extends Controller {
       const id = await this.deps.dialogs.askWechatId();
       if (!id || !(await this.saveWechatId(id))) return;
     }
-    if (accept && !isWx && !this.deps.account()?.account) return;
+    if (accept && !isWx && !this.deps.account()?.account) {
+      this.deps.toast(NO_OWN_PHONE);
+      return;
+    }
     if (!(await this.acceptOrRejectPhoneOrWechatRequest(accept, isWx, msgId))) return;
     if (accept) await this.sendPhoneOrWechatMessage(isWx);
     else await this.sendRejectPhoneOrWechatMessage(isWx);

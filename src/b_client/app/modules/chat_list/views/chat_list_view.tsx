@@ -1,6 +1,6 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext } from 'react';
 import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat_message_widget';
@@ -153,10 +153,58 @@ function bubbleOf(e: ChatMessage, list: ChatListController): BubbleMessage {
   };
 }
 
+/**
+ * What of an entry its row draws; entries change in place (status, read mark, a rewritten card),
+ * so a row redraws when this does and not when another entry of the list changed.
+ */
+export function rowRevision(e: ChatMessage): string {
+  const body =
+    e instanceof TextMessage
+      ? e.text
+      : e instanceof ImageMessage
+        ? `${e.imageUrl}|${e.thumbUrl ?? ''}`
+        : e instanceof CustomMessage
+          ? `${e.data}|${e.nickName}`
+          : e instanceof SystemMessage
+            ? `${e.tip}|${e.actionLabel ?? ''}`
+            : e instanceof FileMessage
+              ? `${e.fileName}|${e.fileSize}`
+              : '';
+  return `${e.status}|${e.msgID ?? ''}|${e.showTime}|${e.isSelf}|${e.avatarUrl}|${body}`;
+}
+
+const ChatRow = memo(
+  function ChatRow({ entry, list }: { entry: ChatMessage; list: ChatListController; revision: string }) {
+    const chat = useContext(ChatContext);
+    return (
+      <div data-msgid={entry.msgID ?? ''} style={ROW_STYLE}>
+        <ChatMessageWidget
+          message={bubbleOf(entry, list)}
+          onAvatarTap={() => void chat?.openResume()}
+          onRevoke={() => void list.revokeMyMessage(entry)}
+        />
+      </div>
+    );
+  },
+  (a, b) => a.entry === b.entry && a.list === b.list && a.revision === b.revision,
+);
+
+// rows out of sight skip their layout and paint, so a long chat costs what its visible rows cost
+const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as const;
+
+function rowKey(e: ChatMessage, indexFromEnd: number): string {
+  return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromEnd}`);
+}
+
 export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
   const list = given ?? Get.find(ChatListController);
-  const chat = useContext(ChatContext);
   const entries = list.messageList;
+  const rows: ReactNode[] = [];
+  // newest first: the column is reversed, so the newest sits at the bottom
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    rows.push(<ChatRow key={rowKey(e, i + 1)} entry={e} list={list} revision={rowRevision(e)} />);
+  }
   return (
     <div
       data-testid="chat-message-list"
@@ -168,18 +216,7 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
         padding: `0 ${dp(4)}`,
       }}
     >
-      {[...entries].reverse().map((e, i) => (
-        <div
-          key={e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${entries.length - i}`)}
-          data-msgid={e.msgID ?? ''}
-        >
-          <ChatMessageWidget
-            message={bubbleOf(e, list)}
-            onAvatarTap={() => void chat?.openResume()}
-            onRevoke={() => void list.revokeMyMessage(e)}
-          />
-        </div>
-      ))}
+      {rows}
     </div>
   );
 });
