@@ -23,8 +23,12 @@ describe('day boundaries of the recruiter time texts', () => {
 
   it('a CV text of exactly midnight is today, and the new year starts at its first second', () => {
     const now = at(15, 9, 0, 0);
-    expect(DateUtil.getCvShowString(DateUtil.getTimestamp('2026-03-15 00:00:00') ?? 0, now)).toBe('今天 00:00');
+    expect(DateUtil.getCvShowString(DateUtil.getTimestamp('2026-03-15 00:00:00') ?? 0, now)).toBe(
+      '今天 00:00',
+    );
     expect(DateUtil.getImShowString(new Date(2026, 0, 1, 0, 0, 0).getTime() / 1000, now)).toBe('01/01');
-    expect(DateUtil.getImShowString(new Date(2025, 11, 31, 23, 59, 59).getTime() / 1000, now)).toBe('2025/12/31');
+    expect(DateUtil.getImShowString(new Date(2025, 11, 31, 23, 59, 59).getTime() / 1000, now)).toBe(
+      '2025/12/31',
+    );
   });
 });

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { showToast } from '@/app_base/tool/loading';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { storedFileUrl } from '@/app_base/tool/stored_file';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
@@ -316,7 +317,7 @@ export class ChatDetailController extends Controller {
     const last = list.messageList[list.messageList.length - 1];
     entry.showTime = entry instanceof CustomMessage ? false : DateUtil.shouldShowTime(entry.time, last?.time);
     entry.isSelf = true;
-    entry.avatarUrl = this.deps.account()?.avatar ?? '';
+    entry.avatarUrl = storedFileUrl(this.deps.account()?.avatar);
     const mm = this.deps.im.messageManager;
     let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
     if (entry instanceof CustomMessage)

@@ -6,7 +6,7 @@ import { bNavigator } from '@/b_client/component_ui/b_navigation';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
 import { selectionClick } from '@/b_client/component_ui/b_haptics';
 import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
-import { imageUtil } from '@/b_client/component_ui/image_widget';
+import { HeadWidget } from './head_widget';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
@@ -123,7 +123,7 @@ export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailControl
           <ChatRequestDialog
             title="确定向对方请求简历吗？"
             explanation="确定后，简历请求将发送至对方，对方同意后您将会看到附件简历"
-            content={imageUtil(chat.cvDetail?.avatar ?? '', { width: 60, height: 60, shape: 'circle' })}
+            content={<HeadWidget url={chat.cvDetail?.avatar ?? ''} />}
             onCancel={() => close()}
             onConfirm={() => {
               close();

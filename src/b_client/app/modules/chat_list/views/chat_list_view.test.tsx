@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { Get } from '@/toolkit/controller';
 import { ChatListController, CustomMessage, TextMessage } from '../controllers/chat_list_controller';
-import { ChatListView } from './chat_list_view';
+import { ChatListView, isTrustedFileUrl } from './chat_list_view';
 
 const drawn = vi.hoisted(() => ({ rows: 0 }));
 vi.mock('@/b_client/component_ui/chat_message_widget', () => ({
@@ -41,7 +41,10 @@ describe('a long chat', () => {
 
   it('redraws a card rewritten in place and every own row a read receipt marks', () => {
     const list = longChat(10);
-    const card = new CustomMessage({ msgID: 'c1', seq: 10, time: 20_000 }, '{"type":"5","data":"0","subType":"1"}');
+    const card = new CustomMessage(
+      { msgID: 'c1', seq: 10, time: 20_000 },
+      '{"type":"5","data":"0","subType":"1"}',
+    );
     list.append(card);
     list.messageList.forEach((e) => {
       if (e.isSelf) e.status = 3;
@@ -53,5 +56,21 @@ describe('a long chat', () => {
     drawn.rows = 0;
     act(() => list.replaceAt(10, Object.assign(card, { data: '{"type":"5","data":"1","subType":"1"}' })));
     expect(drawn.rows).toBe(1);
+  });
+});
+
+describe('files a chat opens', () => {
+  const app = 'http://127.0.0.1:4100';
+  it.each([
+    ['http://127.0.0.1:4100/oss/IM/a.pdf', 'http://127.0.0.1:4100/oss/', true],
+    ['https://files.example.com/oss/IM/a.pdf', 'https://files.example.com/oss/', true],
+    ['https://files.example.com/other/a.pdf', 'https://files.example.com/oss/', false],
+    ['http://files.example.com/oss/a.pdf', 'https://files.example.com/oss/', false],
+    ['https://evil.example.com/oss/a.pdf', 'https://files.example.com/oss/', false],
+    ['http://127.0.0.1:4100/a.pdf', 'https://files.example.com/oss/', true],
+    ['javascript:alert(1)', 'https://files.example.com/oss/', false],
+    ['not a url', 'https://files.example.com/oss/', false],
+  ])('%s with the store at %s: %s', (url, store, want) => {
+    expect(isTrustedFileUrl(url, app, store)).toBe(want);
   });
 });

@@ -8,6 +8,7 @@ import { showGallery } from '@/b_client/component_ui/gallery_photo_view_wrapper'
 import type { BubbleMessage } from '@/b_client/component_ui/popup_menu';
 import { bNavigator } from '@/b_client/component_ui/b_navigation';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
+import { objectStoreBase } from '@/app_base/tool/stored_file';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import {
@@ -21,23 +22,30 @@ import {
   TextMessage,
 } from '../controllers/chat_list_controller';
 
-/** Files open only from the chat service's own file host, over https or the app's own origin. */
-export function isTrustedFileUrl(url: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+/**
+ * Files open only from the platform's file host (the configured object store, by its scheme,
+ * host and path), or from the app's own origin.
+ */
+export function isTrustedFileUrl(
+  url: string,
+  origin: string = globalThis.location?.origin ?? '',
+  storeBase: string = objectStoreBase(),
+): boolean {
   let u: URL;
   try {
     u = new URL(url);
   } catch {
     return false;
   }
-  const ossHost = (import.meta.env.VITE_OSS_HOST as string | undefined) ?? '';
-  let oss = '';
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
+  let store: URL | null = null;
   try {
-    oss = ossHost ? new URL(ossHost).origin : '';
+    store = new URL(storeBase);
   } catch {
-    oss = '';
+    store = null;
   }
-  if (u.origin === origin) return u.protocol === 'https:' || u.protocol === 'http:';
-  return u.protocol === 'https:' && oss !== '' && u.origin === oss;
+  if (store && u.origin === store.origin && u.pathname.startsWith(store.pathname)) return true;
+  return u.origin === origin;
 }
 
 function download(url: string, name: string) {
