@@ -22,10 +22,8 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { Toast } from '@/b_client/component_ui/toast_tip';
-import { ApiGetBuserCuserImLatestRecord } from '@/b_client/models/api_get_buser_cuser_im_latest_record';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { Chang } from '@/b_client/models/chang';
-import { ChangModel } from '@/b_client/models/chang_model';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
@@ -34,6 +32,7 @@ import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { imSdk } from '@/sdk/im';
 import type { ImSdk, V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 import { Controller, Get } from '@/toolkit/controller';
+import { type ChatApi, ChatApiMixin } from './chat_api_mixin';
 import {
   btnStatusOf,
   type BtnState,
@@ -57,25 +56,7 @@ export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
   { icon: 'drop_forward.svg', title: '转发' },
 ];
 
-export type ChatApi = Pick<
-  typeof ApiService,
-  | 'contactGroupInit'
-  | 'bUserCUserImJdSave'
-  | 'getCvInfoByCuserId'
-  | 'getJdDetail'
-  | 'listImCommonMessage'
-  | 'isUserCancel'
-  | 'addBuserCuserCollect'
-  | 'cancelBuserCuserCollect'
-  | 'addBuserCuserUnmatch'
-  | 'cancelBuserCuserUnmatch'
-  | 'apiIsAllowExchange'
-  | 'getCuserMobilePhoneNumberOrWeChatId'
-  | 'apiBuserCuserImJdSave'
-  | 'getBuserCuserImLatestRecord'
-  | 'replyExchangeRequest'
-  | 'saveBuserWeChatId'
->;
+export type { ChatApi } from './chat_api_mixin';
 
 export interface ChatAccount {
   buserId: string | null;
@@ -124,7 +105,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The server's message id of a send; nothing when it did not go out. */
 type SendResult = string | null;
 
-export class ChatDetailController extends Controller {
+export class ChatDetailController extends ChatApiMixin(Controller) {
   userID = '';
   jdID = '';
   jdName = '';
@@ -186,6 +167,14 @@ export class ChatDetailController extends Controller {
   /** Generic setter for async results. */
   set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
+  }
+
+  get api(): ChatApi {
+    return this.deps.api;
+  }
+
+  get chatCvId(): string {
+    return this.cvDetail?.cvId ?? '';
   }
 
   get cuserId(): string {
@@ -405,7 +394,7 @@ export class ChatDetailController extends Controller {
   }
 
   async getChangList(): Promise<void> {
-    this.set('phraseList', (await getChang(this.deps.api)) ?? []);
+    this.set('phraseList', (await this.getChang()) ?? []);
   }
 
   tapChangItem(index: number): void {
@@ -650,17 +639,6 @@ export class ChatDetailController extends Controller {
     return saved;
   }
 
-  async saveCard(cuserId: string, jdId: string, msgId: string, type: string): Promise<boolean> {
-    const cvId = this.cvDetail?.cvId ?? '';
-    logX.d(`================>>${[cuserId, cvId, jdId, type, msgId].join('-')}`);
-    try {
-      const r = await this.deps.api.apiBuserCuserImJdSave(cuserId, cvId, jdId, msgId, type);
-      return r.code === SUCCESS_CODE;
-    } catch {
-      return false;
-    }
-  }
-
   /** Saves the recruiter's WeChat id; on failure the records refresh. */
   async saveWechatId(id: string): Promise<boolean> {
     this.deps.showLoading();
@@ -677,21 +655,6 @@ export class ChatDetailController extends Controller {
     }
     if (!ok) this.refreshData();
     return ok;
-  }
-
-  /** [expired, record]: expired unless the newest record is this card's and still open. */
-  async checkIsExpired(
-    cuserId: string,
-    msgId: string,
-    type: string,
-  ): Promise<[boolean | null, ApiGetBuserCuserImLatestRecord | null]> {
-    try {
-      const r = await this.deps.api.getBuserCuserImLatestRecord(cuserId, type);
-      if (r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetBuserCuserImLatestRecord)) return [null, null];
-      return [!(r.data.msgId === msgId && r.data.status === '1'), r.data];
-    } catch {
-      return [null, null];
-    }
   }
 
   /** An open request card of the job seeker, as its model; nothing for any other message. */
@@ -791,22 +754,7 @@ export class ChatDetailController extends Controller {
   }
 }
 
-/** The common phrases, read through the phrase model; nothing without a list. */
-export async function getChang(api: Pick<ChatApi, 'listImCommonMessage'>): Promise<Chang[] | null> {
-  try {
-    const r = await api.listImCommonMessage();
-    const m = ChangModel.fromJson({
-      code: r.code,
-      success: r.success,
-      data: r.data,
-      msg: r.msg,
-      message: r.message,
-    } as never);
-    return m.data;
-  } catch {
-    return null;
-  }
-}
+export { getChang } from './chat_api_mixin';
 
 function conversationOf() {
   try {
