@@ -190,7 +190,7 @@ const ChatRow = memo(
   function ChatRow({ entry, list }: { entry: ChatMessage; list: ChatListController; revision: string }) {
     const chat = useContext(ChatContext);
     return (
-      <div data-msgid={entry.msgID ?? ''} style={ROW_STYLE}>
+      <div data-msgid={entry.msgID ?? ''}>
         <ChatMessageWidget
           message={bubbleOf(entry, list)}
           onAvatarTap={() => void chat?.openResume()}
@@ -202,21 +202,61 @@ const ChatRow = memo(
   (a, b) => a.entry === b.entry && a.list === b.list && a.revision === b.revision,
 );
 
-// rows out of sight skip their layout and paint, so a long chat costs what its visible rows cost
-const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as const;
+/**
+ * Rows go in blocks of a fixed count from the oldest on: a send redraws only the newest block,
+ * and blocks out of sight skip their layout and paint, so a long chat costs what a short one does.
+ */
+export const CHAT_BLOCK = 50;
+const BLOCK_STYLE = {
+  display: 'flex',
+  flexDirection: 'column-reverse',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 3000px',
+} as const;
 
-function rowKey(e: ChatMessage, indexFromEnd: number): string {
-  return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromEnd}`);
+interface BlockProps {
+  entries: readonly ChatMessage[];
+  revisions: readonly string[];
+  /** The index of the block's first entry in the list. */
+  from: number;
+  list: ChatListController;
+}
+
+const ChatBlock = memo(
+  function ChatBlock({ entries, revisions, from, list }: BlockProps) {
+    const rows: ReactNode[] = [];
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i]!;
+      rows.push(<ChatRow key={rowKey(e, from + i + 1)} entry={e} list={list} revision={revisions[i]!} />);
+    }
+    return <div style={BLOCK_STYLE}>{rows}</div>;
+  },
+  (a, b) =>
+    a.list === b.list &&
+    a.from === b.from &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((e, i) => e === b.entries[i] && a.revisions[i] === b.revisions[i]),
+);
+
+function rowKey(e: ChatMessage, indexFromStart: number): string {
+  return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromStart}`);
 }
 
 export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
   const list = given ?? Get.find(ChatListController);
   const entries = list.messageList;
-  const rows: ReactNode[] = [];
-  // newest first: the column is reversed, so the newest sits at the bottom
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const e = entries[i]!;
-    rows.push(<ChatRow key={rowKey(e, i + 1)} entry={e} list={list} revision={rowRevision(e)} />);
+  const blocks: ReactNode[] = [];
+  // newest block first: the column is reversed, so the newest sits at the bottom
+  for (
+    let from = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
+    from >= 0;
+    from -= CHAT_BLOCK
+  ) {
+    const part = entries.slice(from, from + CHAT_BLOCK);
+    if (part.length === 0) continue;
+    blocks.push(
+      <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
+    );
   }
   return (
     <div
@@ -229,7 +269,7 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
         padding: `0 ${dp(4)}`,
       }}
     >
-      {rows}
+      {blocks}
     </div>
   );
 });
