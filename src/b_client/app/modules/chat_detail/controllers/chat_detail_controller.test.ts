@@ -338,6 +338,17 @@ describe('the message list', () => {
     expect(chatList.messageList.at(-1)).toMatchObject({ tip: '你撤回了一条消息', actionLabel: null });
   });
 
+  it('a stored avatar key becomes the object store’s address; an address stays', () => {
+    const { chatList } = setup();
+    const m = (faceUrl: string) => ({ elemType: 1, textElem: { text: 't' }, timestamp: 1, faceUrl });
+    chatList.processMessages([m('oss:pics/a 1.png'), m('https://cdn.example.com/b.png'), m('')]);
+    expect(chatList.messageList.map((e) => e.avatarUrl)).toEqual([
+      `${location.origin}/oss/pics/a%201.png`,
+      'https://cdn.example.com/b.png',
+      '',
+    ]);
+  });
+
   it('a live revoke of an own text offers "重新编辑"', () => {
     const { chatList } = setup();
     const put = vi.fn();
