@@ -40,6 +40,14 @@ describe('recruiter chat bookkeeping', () => {
       demo.get(`${IM}/getCuserMobilePhoneNumberOrWeChatId`, { cuserId: pool()[i]!.cuserId, type });
     expect((await get(1, '2')).data).toBe(pool()[1]!.wechat);
     for (const type of ['1', '2']) expect(await get(0, type)).toMatchObject({ code: '1000', data: null });
+    // an agreed candidate without a stored id has none: nothing is made up
+    const stored = pool()[1]!.wechat;
+    pool()[1]!.wechat = '';
+    try {
+      expect(await get(1, '2')).toMatchObject({ code: '1000', data: null });
+    } finally {
+      pool()[1]!.wechat = stored;
+    }
   });
 
   it('answers a candidate’s CV request once, in the one exchange store', async () => {
@@ -51,6 +59,7 @@ describe('recruiter chat bookkeeping', () => {
       type: '3',
     });
     expect(latest.data).toMatchObject({ status: '1', startUser: '2', type: '3' });
+    const rec0 = () => allExchanges(s.seeker.server.state).find((r) => r.msgId === latest.data.msgId);
     const reply = {
       buserId: '',
       cuserId: c.cuserId,
@@ -62,6 +71,16 @@ describe('recruiter chat bookkeeping', () => {
       type: '3',
     };
     expect((await other.post(`${IM}/replyExchangeRequest`, reply)).code).toBe('500');
+    const othersJd = (await other.post(JD_LIST_PATH, { pageNo: 1, pageSize: 1, status: 30 })).data.list[0]
+      ?.jdId;
+    for (const wrong of [
+      { jdId: othersJd ?? 'no-such-jd' },
+      { jdId: 'no-such-jd' },
+      { cvId: pool()[3]!.cvId },
+      { cvId: 'no-such-cv' },
+    ])
+      expect((await demo.post(`${IM}/replyExchangeRequest`, { ...reply, ...wrong })).code).toBe('500');
+    expect(rec0()).toMatchObject({ status: '1' });
     expect((await demo.post(`${IM}/replyExchangeRequest`, reply)).code).toBe('1000');
     expect((await demo.post(`${IM}/replyExchangeRequest`, reply)).code).toBe('500');
     const rec = allExchanges(s.seeker.server.state).find((r) => r.msgId === latest.data.msgId);

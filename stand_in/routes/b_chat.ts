@@ -159,7 +159,8 @@ export default function bChatRoutes(app: FastifyInstance): void {
     const exchanged = chatOpened(st(), m.buserId, v.cuserId) && isAgreed(st(), v.cuserId, m.buserId, type);
     // nothing to show before the candidate agreed (or the number was paid for)
     if (!unlocked && !exchanged) return ok(null);
-    return ok(type === '1' ? v.mobile : v.wechat || `wx_${v.mobile.slice(-6)}`);
+    // a candidate who stored no WeChat id has none to give
+    return ok(type === '1' ? v.mobile : v.wechat || null);
   });
 
   app.post('/zq-buser/api/biz/im/busercuserim/replyExchangeRequest', async (req) => {
@@ -167,12 +168,19 @@ export default function bChatRoutes(app: FastifyInstance): void {
     const b = bodyOf(req);
     const status = text(b.status);
     if (status !== '2' && status !== '3') return fail('500', '状态错误');
+    const cuserId = text(b.cuserId);
+    // the position and the CV it names must be this recruiter's position and that candidate's CV
+    const jdId = text(b.jdId);
+    if (jdId !== '' && !ownPosition(st(), m.buserId, jdId)) return fail('500', '职位不存在');
+    const cvId = text(b.cvId);
+    if (cvId !== '' && cvViewByCvId(st(), cvId, originOf(req))?.cuserId !== cuserId)
+      return fail('500', '简历不存在');
     // only a candidate's request addressed to this recruiter can be answered
     const rec = allExchanges(st()).find(
       (r) =>
         r.msgId === text(b.msgId) &&
         r.buserId === m.buserId &&
-        r.cuserId === text(b.cuserId) &&
+        r.cuserId === cuserId &&
         r.type === text(b.type) &&
         r.startUser === '2',
     );

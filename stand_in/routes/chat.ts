@@ -104,7 +104,8 @@ export function recruiterContact(state: StandInState, buserId: string): { mobile
   const r = state.recruiterById.get(buserId);
   return {
     mobile: own.mobile || (r?.mobile ?? ''),
-    wechat: own.wechat || (r ? `wx_${r.mobile.slice(-6)}` : ''),
+    // none stored, none given: an id is never made up
+    wechat: own.wechat,
   };
 }
 

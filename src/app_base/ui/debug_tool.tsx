@@ -1,5 +1,5 @@
 import { Button, Popup } from 'antd-mobile';
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Level } from '@/app_base/tool/log';
 import { type DevLogStore, DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
@@ -13,31 +13,120 @@ const LEVEL_TAGS: Record<Level, string> = {
   [Level.error]: 'E',
 };
 
-function DebugPanel({ store }: { store: DevLogStore }) {
+const BUTTON = 36;
+// most of the button waits off the left edge, over the page's margin rather than a control;
+// focus or a pointer brings it in, and a drag puts it anywhere
+const TUCKED = 26;
+const DRAG_SLOP = 4;
+const PLACE_KEY = 'debug_tool_place';
+
+interface Place {
+  x: number;
+  y: number;
+}
+
+/** Where the button sits: the saved place kept on screen, else tucked at the left edge's middle. */
+export function debugButtonPlace(saved: string | null, width: number, height: number): Place | null {
+  try {
+    const p = saved ? (JSON.parse(saved) as Partial<Place>) : null;
+    if (p && Number.isFinite(p.x) && Number.isFinite(p.y))
+      return {
+        x: Math.min(Math.max(p.x as number, 0), Math.max(width - BUTTON, 0)),
+        y: Math.min(Math.max(p.y as number, 0), Math.max(height - BUTTON, 0)),
+      };
+  } catch {
+    // an unreadable place starts over
+  }
+  return null;
+}
+
+function savedPlace(): Place | null {
+  let saved: string | null = null;
+  try {
+    saved = sessionStorage.getItem(PLACE_KEY);
+  } catch {
+    saved = null;
+  }
+  return debugButtonPlace(saved, window.innerWidth, window.innerHeight);
+}
+
+export function DebugPanel({ store }: { store: DevLogStore }) {
   const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place | null>(savedPlace);
+  const [shown, setShown] = useState(false);
+  const drag = useRef<{ x: number; y: number; from: Place; to: Place | null } | null>(null);
+  const dragged = useRef(false);
   useSyncExternalStore(
     (l) => store.subscribe(l),
     () => store.version,
   );
   const entries = store.entries.length;
+  const tucked = place === null && !shown;
   return (
     <>
       <button
         type="button"
         aria-label="调试"
-        onClick={() => setOpen(true)}
+        data-testid="debug-tool-button"
+        onFocus={() => setShown(true)}
+        onBlur={() => setShown(false)}
+        onPointerEnter={() => setShown(true)}
+        onPointerLeave={() => setShown(false)}
+        onPointerDown={(e) => {
+          const r = e.currentTarget.getBoundingClientRect();
+          drag.current = { x: e.clientX, y: e.clientY, from: { x: r.left, y: r.top }, to: null };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          const dy = e.clientY - d.y;
+          if (!d.to && Math.hypot(dx, dy) < DRAG_SLOP) return;
+          d.to = debugButtonPlace(
+            JSON.stringify({ x: d.from.x + dx, y: d.from.y + dy }),
+            window.innerWidth,
+            window.innerHeight,
+          );
+          setPlace(d.to);
+        }}
+        onPointerUp={() => {
+          const to = drag.current?.to;
+          drag.current = null;
+          if (!to) return;
+          dragged.current = true;
+          try {
+            sessionStorage.setItem(PLACE_KEY, JSON.stringify(to));
+          } catch {
+            // the place lasts this page only
+          }
+        }}
+        onClick={() => {
+          // the click that ends a drag does not open the panel
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          setOpen(true);
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+        }}
         style={{
           position: 'fixed',
-          right: 8,
-          bottom: 96,
+          left: place ? place.x : tucked ? -TUCKED : 0,
+          top: place ? place.y : `calc(50% - ${BUTTON / 2}px)`,
           zIndex: 9999,
-          width: 36,
-          height: 36,
-          borderRadius: 18,
+          width: BUTTON,
+          height: BUTTON,
+          borderRadius: BUTTON / 2,
           border: 'none',
           background: 'rgba(0,0,0,0.35)',
           color: '#fff',
           fontSize: 12,
+          touchAction: 'none',
+          textAlign: tucked ? 'right' : 'center',
+          padding: tucked ? '0 2px 0 0' : 0,
         }}
       >
         D

@@ -27,9 +27,11 @@ function format(date: Date, pattern: 'HH:mm' | 'MM/dd' | 'yyyy/MM/dd' | 'yyyy.MM
   }
 }
 
-function startOfToday(now: number): number {
+/** Local midnight `daysBack` days before `now`'s day; counted by calendar, so a 23- or 25-hour day still ends at midnight. */
+function startOfDay(now: number, daysBack = 0): number {
   const d = new Date(now);
   d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() - daysBack);
   return d.getTime();
 }
 
@@ -56,21 +58,20 @@ export const DateUtil = {
   /** A conversation or message time, from whole seconds since the epoch. */
   getImShowString(seconds: number, now: number = Date.now()): string {
     const time = new Date(seconds * 1000);
-    const midnight = startOfToday(now);
     const ms = time.getTime();
-    if (ms > midnight) return format(time, 'HH:mm');
-    if (ms > midnight - 86_400_000) return `昨天 ${format(time, 'HH:mm')}`;
+    // midnight belongs to the day it starts
+    if (ms >= startOfDay(now)) return format(time, 'HH:mm');
+    if (ms >= startOfDay(now, 1)) return `昨天 ${format(time, 'HH:mm')}`;
     const yearStart = new Date(new Date(now).getFullYear(), 0, 1).getTime();
-    if (ms > yearStart) return format(time, 'MM/dd');
+    if (ms >= yearStart) return format(time, 'MM/dd');
     return format(time, 'yyyy/MM/dd');
   },
 
   /** When a CV arrived, from milliseconds since the epoch. */
   getCvShowString(ms: number, now: number = Date.now()): string {
     const time = new Date(ms);
-    const midnight = startOfToday(now);
-    if (ms > midnight) return `今天 ${format(time, 'HH:mm')}`;
-    if (ms > midnight - 86_400_000) return `昨天 ${format(time, 'HH:mm')}`;
+    if (ms >= startOfDay(now)) return `今天 ${format(time, 'HH:mm')}`;
+    if (ms >= startOfDay(now, 1)) return `昨天 ${format(time, 'HH:mm')}`;
     return format(time, 'yyyy.MM.dd HH:mm');
   },
 

@@ -12,13 +12,7 @@ export function pcWebUrl(): string {
   return env('VITE_PC_WEB_URL') || 'https://www.example.com';
 }
 
-/** Where stored files are served from; default the API host's "/oss/". */
-export function objectStoreBase(): string {
-  const configured = env('VITE_OSS_HOST');
-  if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
-  const api = appEnv.baseUrl || (typeof location !== 'undefined' ? location.origin : '');
-  return `${api.replace(/\/+$/, '')}/oss/`;
-}
+export { objectStoreBase } from '@/app_base/tool/stored_file';
 
 /** The platform H5 site that hosts the document preview. */
 export function previewH5Host(): string {

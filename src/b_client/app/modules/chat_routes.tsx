@@ -36,7 +36,7 @@ export const chatRoutes: RecruiterRouteEntries = {
     }),
   },
   [Routes.CHAT_LIST]: {
-    view: lazyView(() => import('./chat_list/views/chat_list_view'), 'ChatListView'),
+    view: lazyView(() => import('./chat_list/views/chat_list_view'), 'ChatListPage'),
     binding: plainBinding(ChatListController, () => new ChatListController()),
   },
   [Routes.CHANG_SETTING]: {

@@ -9,7 +9,6 @@ import { JdConfirmationWidget } from '@/c_client/pages/components/delivery/jd_co
 import { defaultResumeDeliveryUi } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import { resumeDeliveryApi } from '@/c_client/pages/components/delivery/resume_delivery_api';
 import { RouteName } from '@/c_client/routes/route_name';
-import { UploadCvParams } from '@/c_client/routes/route_params';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { ChatCDeliveryViewModel, type ChatDeliveryUi } from './chat_c_delivery_view_model';
 import styles from './chat_c_page.module.css';
@@ -48,12 +47,10 @@ export function chatDeliveryUi(): ChatDeliveryUi {
   return {
     chooseDeliveryWay: async () => {
       const way = await shared.chooseDeliveryWay();
-      if (way === 'upload')
-        await navPushNamed(RouteName.meUploadCv, {
-          arguments: { [UploadCvParams.autoBack]: true },
-          needLogin: true,
-        });
-      else if (way === 'online') await shared.fillOnlineCv();
+      if (way === 'upload') return shared.uploadCv();
+      if (way !== 'online') return false;
+      await shared.fillOnlineCv();
+      return true;
     },
     confirm: (files: CvFileModel[]) =>
       showBottomSheet<number>(nav(), {

@@ -13,14 +13,22 @@ const complete = { cvFileFlag: '1', cvInfoFlag: '1' };
 
 function setup(o: {
   check?: unknown;
+  /** Later checks, one per call after the first. */
+  laterChecks?: unknown[];
+  /** What the delivery-way sheet answers: whether the user came back having added a CV. */
+  added?: boolean;
   questions?: unknown;
   files?: unknown[];
   deliver?: string;
   choice?: number;
 }) {
   const log: string[] = [];
+  let checks = 0;
   const api: ChatDeliveryApi = {
-    checkUserCvInfo: async () => env(o.check ?? complete),
+    checkUserCvInfo: async () => {
+      checks++;
+      return env(checks === 1 ? (o.check ?? complete) : (o.laterChecks?.[checks - 2] ?? o.check ?? complete));
+    },
     getJdQuestionList: async () => env(o.questions ?? null),
     getAttachmentCvs: async () => env({ cvFileList: o.files ?? [] }),
     resumeDelivery: async (_t, r) => {
@@ -29,7 +37,10 @@ function setup(o: {
     },
   };
   const vm = new ChatCDeliveryViewModel(api, {
-    chooseDeliveryWay: async () => void log.push('way sheet'),
+    chooseDeliveryWay: async () => {
+      log.push('way sheet');
+      return o.added ?? false;
+    },
     confirm: async () => {
       log.push('confirm');
       return o.choice;
@@ -45,7 +56,7 @@ function setup(o: {
       (f: CvFileModel) => void log.push(`delivered ${f.fileType ?? ''}${f.fileId ?? ''}`),
       { answerButton },
     );
-    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     return log;
   };
   return { run };
@@ -56,6 +67,18 @@ describe('delivery from the chat', () => {
     [
       'an empty CV opens the delivery way',
       { check: { cvFileFlag: '0', cvInfoFlag: '0' } },
+      undefined,
+      ['way sheet'],
+    ],
+    [
+      'back from adding a CV, the delivery goes on by itself',
+      { check: { cvFileFlag: '0', cvInfoFlag: '0' }, laterChecks: [complete], added: true, questions: [] },
+      undefined,
+      ['way sheet', 'deliver jd1 ', 'delivered zx', 'success sheet'],
+    ],
+    [
+      'back without a CV, nothing more is asked or sent',
+      { check: { cvFileFlag: '0', cvInfoFlag: '0' }, added: true },
       undefined,
       ['way sheet'],
     ],

@@ -14,7 +14,8 @@ import type { ResumeDeliveryApi } from '@/c_client/pages/components/delivery/res
 
 /** What the flow shows; the app's sheets by default (chat_c_delivery_ui.tsx). */
 export interface ChatDeliveryUi {
-  chooseDeliveryWay(): Promise<void>;
+  /** The delivery-way sheet; true once the user has come back from adding a CV. */
+  chooseDeliveryWay(): Promise<boolean>;
   confirm(files: CvFileModel[]): Promise<number | undefined>;
   showDelivering(): void;
   dismissLoading(): void;
@@ -52,7 +53,7 @@ export class ChatCDeliveryViewModel extends BaseViewModel {
     jdId: string,
     sendQuestionCallBack: ((jdId: string) => void | Promise<void>) | null,
     deliveredCallBack: ((file: CvFileModel) => void | Promise<void>) | null,
-    o: { answerButton?: boolean } = {},
+    o: { answerButton?: boolean; afterCvAdded?: boolean } = {},
   ): Promise<void> {
     this.sendQuestionCallBack = sendQuestionCallBack;
     this.deliveredCallBack = deliveredCallBack;
@@ -64,7 +65,12 @@ export class ChatCDeliveryViewModel extends BaseViewModel {
     if (!isJsonMap(check)) return;
     const flags = CheckUserCvInfoModel.fromJson(check);
     if (flags.cvFileFlag === '0' && flags.cvInfoFlag === '0' && !checkCvInfoFlag(flags)) {
-      void this.ui.chooseDeliveryWay();
+      // back from adding a CV, the delivery goes on by itself; still without one, it stops
+      if (o.afterCvAdded) return;
+      void this.ui.chooseDeliveryWay().then((added) => {
+        if (added && !this.cancelToken.isCancelled)
+          return this.delivery(jdId, sendQuestionCallBack, deliveredCallBack, { ...o, afterCvAdded: true });
+      });
       return;
     }
     const questions = this.handleResponse<unknown>(

@@ -9,7 +9,7 @@ import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_deta
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { MessageElemType } from '@/sdk/im';
 import { Get } from '@/toolkit/controller';
-import { type ChatApi, ChatDetailController, type ChatDialogs } from './chat_detail_controller';
+import { type ChatApi, ChatDetailController, type ChatDialogs, NO_OWN_PHONE } from './chat_detail_controller';
 import { btnStatusOf, maskPhone, maskWechat, replyPayload, wechatToSave } from './chat_exchange';
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 1000, data, success: true, msg: '' } as never);
@@ -18,6 +18,7 @@ const fail = () => Promise.resolve({ code: 500, data: null, success: false, msg:
 function setup(
   api: Partial<Record<keyof ChatApi, (...a: any[]) => Promise<any>>> = {},
   dialogs: Partial<ChatDialogs> = {},
+  ownAccount: string | null = '13800138000',
 ) {
   const fake = new FakeImSdk();
   const calls: { name: string; args: unknown[] }[] = [];
@@ -39,7 +40,7 @@ function setup(
     im: fake.sdk,
     api: base,
     chatList,
-    account: () => ({ buserId: 'b1', companyName: '公司', account: '13800138000', avatar: '' }),
+    account: () => ({ buserId: 'b1', companyName: '公司', account: ownAccount, avatar: '' }),
     toast,
     tip: vi.fn(),
     showLoading: () => {},
@@ -187,6 +188,19 @@ describe('the recruiter chat', () => {
     expect(calls.filter((c) => c.name === 'replyExchangeRequest')).toHaveLength(1);
   });
 
+  it('an agreement to a phone request without an own number says why and answers nothing', async () => {
+    const { fake, chat, chatList, calls, toast } = setup(
+      { getBuserCuserImLatestRecord: () => latest('r1', '1') },
+      {},
+      '',
+    );
+    const entry = withRequest(chatList, fake, '{"type":"5","data":"0","subType":"1"}');
+    await chat.onTapAcceptCExchangePhoneOrWechatAction(false, 'r1');
+    expect(toast).toHaveBeenCalledWith(NO_OWN_PHONE);
+    expect(calls.some((c) => c.name === 'replyExchangeRequest')).toBe(false);
+    expect(JSON.parse(entry.data).data).toBe('0');
+  });
+
   it('turns a request the server no longer holds open into "已过期" without replying', async () => {
     const { fake, chat, chatList, calls } = setup({
       getBuserCuserImLatestRecord: () => latest('other', '1'),
@@ -252,6 +266,39 @@ describe('the recruiter chat', () => {
   });
 });
 
+describe('the input bar', () => {
+  it('a tap burst sends the typed text once; a blank field sends nothing', async () => {
+    const { fake, chat } = setup();
+    chat.setInput('你好');
+    await Promise.all([chat.submitInput(), chat.submitInput(), chat.submitInput()]);
+    for (const blank of ['', '   ', '\n\t'] as const) {
+      chat.setInput(blank);
+      expect(await chat.submitInput()).toBeNull();
+    }
+    expect(fake.opsOf('createTextMessage')).toEqual([{ text: '你好' }]);
+    expect(fake.opsOf('sendMessage')).toHaveLength(1);
+  });
+});
+
+describe('the job seeker’s name in the chat', () => {
+  it.each([
+    ['李四', '', null, '李四'],
+    [null, '王五', null, '王五'],
+    ['', '', '13912345678', '139****5678'],
+    [' ', '', null, '对方'],
+  ])('name %s, opener %s, number %s reads %s', async (userName, nick, phone, want) => {
+    const contact = vi.fn();
+    const { chat } = setup({ isUserCancel: () => ok(false) }, { contact });
+    chat.setArgs({ userID: '42', nickName: nick });
+    chat.set('cvDetail', new JdRecommendCvDetailModel({ cvId: 'c1', cuserId: '42', userName }));
+    chat.set('candidatePhone', phone);
+    chat.set('phoneExchange', new ApiIsAllowExchangeModel({ isAgreeExchangeRecords: true }));
+    expect(chat.peerName).toBe(want);
+    await chat.onTapTopBtn('phone');
+    expect(contact).toHaveBeenCalledWith('phone', `${want}的手机号`, phone ?? '');
+  });
+});
+
 describe('the message list', () => {
   it('a peer’s cloud data names the position only while the chat has none', () => {
     const { chatList } = setup();
@@ -289,6 +336,17 @@ describe('the message list', () => {
     ]);
     expect(chatList.messageList.map((e) => e.showTime)).toEqual([false, false, false, true, false]);
     expect(chatList.messageList.at(-1)).toMatchObject({ tip: '你撤回了一条消息', actionLabel: null });
+  });
+
+  it('a stored avatar key becomes the object store’s address; an address stays', () => {
+    const { chatList } = setup();
+    const m = (faceUrl: string) => ({ elemType: 1, textElem: { text: 't' }, timestamp: 1, faceUrl });
+    chatList.processMessages([m('oss:pics/a 1.png'), m('https://cdn.example.com/b.png'), m('')]);
+    expect(chatList.messageList.map((e) => e.avatarUrl)).toEqual([
+      `${location.origin}/oss/pics/a%201.png`,
+      'https://cdn.example.com/b.png',
+      '',
+    ]);
   });
 
   it('a live revoke of an own text offers "重新编辑"', () => {

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { showToast } from '@/app_base/tool/loading';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { storedFileUrl } from '@/app_base/tool/stored_file';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
@@ -21,10 +22,8 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
 import { DateUtil } from '@/b_client/component_ui/date_util';
 import { Toast } from '@/b_client/component_ui/toast_tip';
-import { ApiGetBuserCuserImLatestRecord } from '@/b_client/models/api_get_buser_cuser_im_latest_record';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { Chang } from '@/b_client/models/chang';
-import { ChangModel } from '@/b_client/models/chang_model';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
@@ -33,11 +32,13 @@ import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { imSdk } from '@/sdk/im';
 import type { ImSdk, V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 import { Controller, Get } from '@/toolkit/controller';
+import { type ChatApi, ChatApiMixin } from './chat_api_mixin';
 import {
   btnStatusOf,
   type BtnState,
   EXCHANGE_KINDS,
   type ExchangeKindKey,
+  peerNameOf,
   replyPayload,
   requestPayload,
 } from './chat_exchange';
@@ -45,6 +46,7 @@ import {
 export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
 export const CANCELLED_TIP = '该求职者已注销账号';
 export const SEND_FAILED = '消息发送失败';
+export const NO_OWN_PHONE = '您的账号未绑定手机号，暂无法交换电话';
 
 export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
   { icon: 'drop_picture.svg', title: '图片' },
@@ -54,25 +56,7 @@ export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
   { icon: 'drop_forward.svg', title: '转发' },
 ];
 
-export type ChatApi = Pick<
-  typeof ApiService,
-  | 'contactGroupInit'
-  | 'bUserCUserImJdSave'
-  | 'getCvInfoByCuserId'
-  | 'getJdDetail'
-  | 'listImCommonMessage'
-  | 'isUserCancel'
-  | 'addBuserCuserCollect'
-  | 'cancelBuserCuserCollect'
-  | 'addBuserCuserUnmatch'
-  | 'cancelBuserCuserUnmatch'
-  | 'apiIsAllowExchange'
-  | 'getCuserMobilePhoneNumberOrWeChatId'
-  | 'apiBuserCuserImJdSave'
-  | 'getBuserCuserImLatestRecord'
-  | 'replyExchangeRequest'
-  | 'saveBuserWeChatId'
->;
+export type { ChatApi } from './chat_api_mixin';
 
 export interface ChatAccount {
   buserId: string | null;
@@ -121,7 +105,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The server's message id of a send; nothing when it did not go out. */
 type SendResult = string | null;
 
-export class ChatDetailController extends Controller {
+export class ChatDetailController extends ChatApiMixin(Controller) {
   userID = '';
   jdID = '';
   jdName = '';
@@ -185,8 +169,21 @@ export class ChatDetailController extends Controller {
     this[key] = value;
   }
 
+  get api(): ChatApi {
+    return this.deps.api;
+  }
+
+  get chatCvId(): string {
+    return this.cvDetail?.cvId ?? '';
+  }
+
   get cuserId(): string {
     return this.userID.replace('cu_', '');
+  }
+
+  /** The job seeker as the chat's texts name them: a job seeker without a name by the masked number. */
+  get peerName(): string {
+    return peerNameOf(this.cvDetail?.userName || this.nickName, this.candidatePhone);
   }
 
   get customData(): CustomDataModel {
@@ -293,9 +290,13 @@ export class ChatDetailController extends Controller {
     return this.sendMessage(new CustomMessage({ status, time: this.deps.now(), isSelf: true }, payload));
   }
 
-  /** The input bar's send: the text goes, what is typed after stays. */
+  /**
+   * The input bar's send: the text leaves the field at once, so the rest of a tap burst finds it
+   * blank and sends nothing; what is typed while it goes stays.
+   */
   submitInput(): Promise<SendResult> {
     const body = this.inputText;
+    if (body.trim() === '') return Promise.resolve(null);
     this.setInput('');
     return this.sendText(body);
   }
@@ -305,7 +306,7 @@ export class ChatDetailController extends Controller {
     const last = list.messageList[list.messageList.length - 1];
     entry.showTime = entry instanceof CustomMessage ? false : DateUtil.shouldShowTime(entry.time, last?.time);
     entry.isSelf = true;
-    entry.avatarUrl = this.deps.account()?.avatar ?? '';
+    entry.avatarUrl = storedFileUrl(this.deps.account()?.avatar);
     const mm = this.deps.im.messageManager;
     let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
     if (entry instanceof CustomMessage)
@@ -393,7 +394,7 @@ export class ChatDetailController extends Controller {
   }
 
   async getChangList(): Promise<void> {
-    this.set('phraseList', (await getChang(this.deps.api)) ?? []);
+    this.set('phraseList', (await this.getChang()) ?? []);
   }
 
   tapChangItem(index: number): void {
@@ -607,7 +608,7 @@ export class ChatDetailController extends Controller {
   async onTapTopBtn(kind: ExchangeKindKey): Promise<void> {
     if (await this.checkCancelStatus()) return;
     const [state] = this.getBtnStatus(kind);
-    const name = this.cvDetail?.userName ?? '';
+    const name = this.peerName;
     if (state === 1) {
       if (kind === 'cv') await this.openResume();
       else if (kind === 'phone')
@@ -638,17 +639,6 @@ export class ChatDetailController extends Controller {
     return saved;
   }
 
-  async saveCard(cuserId: string, jdId: string, msgId: string, type: string): Promise<boolean> {
-    const cvId = this.cvDetail?.cvId ?? '';
-    logX.d(`================>>${[cuserId, cvId, jdId, type, msgId].join('-')}`);
-    try {
-      const r = await this.deps.api.apiBuserCuserImJdSave(cuserId, cvId, jdId, msgId, type);
-      return r.code === SUCCESS_CODE;
-    } catch {
-      return false;
-    }
-  }
-
   /** Saves the recruiter's WeChat id; on failure the records refresh. */
   async saveWechatId(id: string): Promise<boolean> {
     this.deps.showLoading();
@@ -665,21 +655,6 @@ export class ChatDetailController extends Controller {
     }
     if (!ok) this.refreshData();
     return ok;
-  }
-
-  /** [expired, record]: expired unless the newest record is this card's and still open. */
-  async checkIsExpired(
-    cuserId: string,
-    msgId: string,
-    type: string,
-  ): Promise<[boolean | null, ApiGetBuserCuserImLatestRecord | null]> {
-    try {
-      const r = await this.deps.api.getBuserCuserImLatestRecord(cuserId, type);
-      if (r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetBuserCuserImLatestRecord)) return [null, null];
-      return [!(r.data.msgId === msgId && r.data.status === '1'), r.data];
-    } catch {
-      return [null, null];
-    }
   }
 
   /** An open request card of the job seeker, as its model; nothing for any other message. */
@@ -713,7 +688,10 @@ export class ChatDetailController extends Controller {
       const id = await this.deps.dialogs.askWechatId();
       if (!id || !(await this.saveWechatId(id))) return;
     }
-    if (accept && !isWx && !this.deps.account()?.account) return;
+    if (accept && !isWx && !this.deps.account()?.account) {
+      this.deps.toast(NO_OWN_PHONE);
+      return;
+    }
     if (!(await this.acceptOrRejectPhoneOrWechatRequest(accept, isWx, msgId))) return;
     if (accept) await this.sendPhoneOrWechatMessage(isWx);
     else await this.sendRejectPhoneOrWechatMessage(isWx);
@@ -776,22 +754,7 @@ export class ChatDetailController extends Controller {
   }
 }
 
-/** The common phrases, read through the phrase model; nothing without a list. */
-export async function getChang(api: Pick<ChatApi, 'listImCommonMessage'>): Promise<Chang[] | null> {
-  try {
-    const r = await api.listImCommonMessage();
-    const m = ChangModel.fromJson({
-      code: r.code,
-      success: r.success,
-      data: r.data,
-      msg: r.msg,
-      message: r.message,
-    } as never);
-    return m.data;
-  } catch {
-    return null;
-  }
-}
+export { getChang } from './chat_api_mixin';
 
 function conversationOf() {
   try {

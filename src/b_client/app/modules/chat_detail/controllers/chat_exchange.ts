@@ -58,6 +58,13 @@ export function maskWechat(id: string): string {
   return `${chars.slice(0, 3).join('')}***${chars.slice(5).join('')}`;
 }
 
+/** A job seeker's name for the chat's texts: the name, else the masked number, else "对方". */
+export function peerNameOf(name: string | null | undefined, phone?: string | null): string {
+  const n = name?.trim() ?? '';
+  if (n) return n;
+  return phone?.trim() ? maskPhone(phone.trim()) : '对方';
+}
+
 export const WECHAT_INVALID = '请输入正确的微信号';
 
 /** The WeChat id a confirmation saves, or nothing when the entered one is too short. */

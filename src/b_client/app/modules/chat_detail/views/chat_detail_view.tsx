@@ -189,6 +189,22 @@ const TopStrip = observer(function TopStrip({ c }: { c: ChatDetailController }) 
   );
 });
 
+const INPUT_ICON_BUTTON = {
+  border: 'none',
+  background: 'none',
+  padding: dp(4),
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+const CHANG_BUTTON = {
+  border: 'none',
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: dp(4),
+  color: '#333',
+} as const;
+
 const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) {
   const input = useRef<HTMLTextAreaElement>(null);
   const focus = c.focusRequest;
@@ -203,10 +219,11 @@ const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) 
           <button
             type="button"
             aria-label={c.showPhrasePanel ? '键盘' : '常用语'}
+            data-testid="chat-phrase-toggle"
             onClick={() => void c.tapChang()}
-            style={{ border: 'none', background: 'none', fontSize: dp(14), padding: dp(6) }}
+            style={INPUT_ICON_BUTTON}
           >
-            {c.showPhrasePanel ? '⌨' : '常用语'}
+            <ChatIcon name={c.showPhrasePanel ? 'keyboard' : 'chang'} size={26} />
           </button>
           <textarea
             ref={input}
@@ -250,11 +267,12 @@ const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) 
           </button>
           <button
             type="button"
-            aria-label={c.showMorePanel ? '收起' : '更多'}
+            aria-label={c.showMorePanel ? '键盘' : '更多'}
+            data-testid="chat-more-toggle"
             onClick={() => void c.tapMore()}
-            style={{ border: 'none', background: 'none', fontSize: dp(20), padding: dp(4) }}
+            style={INPUT_ICON_BUTTON}
           >
-            {c.showMorePanel ? '⌨' : '⊕'}
+            <ChatIcon name={c.showMorePanel ? 'keyboard' : 'add'} size={26} />
           </button>
         </div>
         {c.showMorePanel ? (
@@ -338,16 +356,18 @@ const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) 
               <button
                 type="button"
                 onClick={() => void rootNav.push(Routes.CHANG_ADD).then(() => c.getChangList())}
-                style={{ border: 'none', background: 'none' }}
+                style={CHANG_BUTTON}
               >
-                ＋ 添加
+                <ChatIcon name="add" size={18} />
+                添加
               </button>
               <button
                 type="button"
                 onClick={() => void rootNav.push(Routes.CHANG_SETTING).then(() => c.getChangList())}
-                style={{ border: 'none', background: 'none' }}
+                style={CHANG_BUTTON}
               >
-                ⚙ 管理
+                <ChatIcon name="settings" size={18} />
+                管理
               </button>
             </div>
           </div>

@@ -8,7 +8,15 @@ const paths: Record<string, string> = {
   pin: 'M9 3h6l-1 6 4 4H6l4-4zM12 13v8',
   search: 'M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM21 21l-5-5',
   file: 'M6 3h9l4 4v14H6z',
+  // the input bar: common phrases, the keyboard, the panel of further actions
+  chang: 'M4 5h16v11H9l-4 4v-4H4zM8 9h8M8 12h5',
+  keyboard: 'M3 6h18v12H3zM6 9h.01M9 9h.01M12 9h.01M15 9h.01M18 9h.01M6 12h.01M18 12h.01M8 15h8',
+  add: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 8v8M8 12h8',
+  settings:
+    'M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1',
 };
+
+export type ChatIconName = keyof typeof paths;
 
 export function ChatIcon({
   name,
@@ -16,7 +24,7 @@ export function ChatIcon({
   size = 20,
   filled = false,
 }: {
-  name: keyof typeof paths;
+  name: ChatIconName;
   color?: string;
   size?: number;
   filled?: boolean;

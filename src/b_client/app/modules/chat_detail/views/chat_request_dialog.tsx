@@ -1,12 +1,14 @@
 // The exchange request dialogs (CV, phone, WeChat), the agreed-contact dialog and the WeChat-id
 // question asked before agreeing to a WeChat exchange.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { bNavigator } from '@/b_client/component_ui/b_navigation';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
 import { selectionClick } from '@/b_client/component_ui/b_haptics';
 import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
-import { imageUtil } from '@/b_client/component_ui/image_widget';
+import { HeadWidget } from './head_widget';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
@@ -61,15 +63,48 @@ function ChatRequestDialog(p: {
   );
 }
 
-function WechatContent({
+/** What the WeChat content holds for the dialog's confirm: whether the id is edited, and the entry. */
+export class ChatRequestWeChatController {
+  isEditing: boolean;
+  enteredWechatId = '';
+
+  constructor(isEditing: boolean) {
+    this.isEditing = isEditing;
+    makeObservable(this, { isEditing: observable, enteredWechatId: observable, edit: action, enter: action });
+  }
+
+  /** Editing starts from the stored id, which is what a plain confirm then saves. */
+  edit(from: string): void {
+    this.isEditing = true;
+    this.enteredWechatId = from;
+  }
+
+  enter(id: string): void {
+    this.enteredWechatId = id;
+  }
+}
+
+/** The recruiter's own number on the phone request, masked. */
+export function ChatRequestPhoneFgWidget({ phone }: { phone: string }) {
+  return (
+    <div style={{ fontWeight: 600, textAlign: 'center' }}>
+      您的手机号
+      <div data-testid="own-phone">{maskPhone(phone)}</div>
+    </div>
+  );
+}
+
+/** The recruiter's stored WeChat id (masked, with "修改") or the field to enter one. */
+export const ChatRequestWeChatContentWidget = observer(function ChatRequestWeChatContentWidget({
   stored,
-  onChange,
+  controller,
 }: {
   stored: string;
-  onChange: (s: { isEditing: boolean; entered: string }) => void;
+  controller: ChatRequestWeChatController;
 }) {
-  const [isEditing, setEditing] = useState(stored === '');
-  const [value, setValue] = useState('');
+  // the field's own text; the controller keeps what the confirm reads
+  const [value, setValue] = useState(controller.enteredWechatId);
+  const isEditing = controller.isEditing;
   return (
     <div style={{ textAlign: 'center' }}>
       <div style={{ fontWeight: 600 }}>
@@ -78,10 +113,8 @@ function WechatContent({
           <button
             type="button"
             onClick={() => {
-              setEditing(true);
-              // the field starts from the stored id, and that id is what a plain confirm saves
+              controller.edit(stored);
               setValue(stored);
-              onChange({ isEditing: true, entered: stored });
             }}
             style={{ border: 'none', background: 'none', color: '#00BC87', marginLeft: dp(6) }}
           >
@@ -99,7 +132,7 @@ function WechatContent({
             value={value}
             onChange={(e) => {
               setValue(e.target.value);
-              onChange({ isEditing: true, entered: e.target.value });
+              controller.enter(e.target.value);
             }}
             style={{ border: 'none', outline: 'none', textAlign: 'center', width: '100%' }}
           />
@@ -109,7 +142,7 @@ function WechatContent({
       </div>
     </div>
   );
-}
+});
 
 /** Opens the request dialog of an allowed exchange. */
 export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailController): void {
@@ -123,7 +156,7 @@ export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailControl
           <ChatRequestDialog
             title="确定向对方请求简历吗？"
             explanation="确定后，简历请求将发送至对方，对方同意后您将会看到附件简历"
-            content={imageUtil(chat.cvDetail?.avatar ?? '', { width: 60, height: 60, shape: 'circle' })}
+            content={<HeadWidget url={chat.cvDetail?.avatar ?? ''} />}
             onCancel={() => close()}
             onConfirm={() => {
               close();
@@ -136,12 +169,7 @@ export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailControl
           <ChatRequestDialog
             title="确定与对方交换手机号吗？"
             explanation="交换成功后，双方可以查看彼此的手机号"
-            content={
-              <div style={{ fontWeight: 600, textAlign: 'center' }}>
-                您的手机号
-                <div data-testid="own-phone">{maskPhone(account?.account ?? '')}</div>
-              </div>
-            }
+            content={<ChatRequestPhoneFgWidget phone={account?.account ?? ''} />}
             onCancel={() => close()}
             onConfirm={() => {
               close();
@@ -150,17 +178,17 @@ export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailControl
           />
         );
       const stored = chat.wechatExchange?.buserWechatId ?? '';
-      const state = { isEditing: stored === '', entered: '' };
+      const wechat = new ChatRequestWeChatController(stored === '');
       let busy = false;
       return (
         <ChatRequestDialog
           title="确定与对方交换微信号吗？"
           explanation="交换成功后，双方可以查看彼此的微信号"
-          content={<WechatContent stored={stored} onChange={(s) => Object.assign(state, s)} />}
+          content={<ChatRequestWeChatContentWidget stored={stored} controller={wechat} />}
           onCancel={() => close()}
           onConfirm={() => {
             if (busy) return;
-            const id = wechatToSave(state.isEditing, state.entered, stored);
+            const id = wechatToSave(wechat.isEditing, wechat.enteredWechatId, stored);
             if (id === null) {
               showToast(WECHAT_INVALID);
               return;
@@ -222,15 +250,15 @@ export function askWechatId(): Promise<string | null> {
   if (!nav) return Promise.resolve(null);
   return showDialog<string>(nav, {
     builder: (close) => {
-      const state = { isEditing: true, entered: '' };
+      const wechat = new ChatRequestWeChatController(true);
       return (
         <ChatRequestDialog
           title="请先填写您的微信号"
           explanation="同意后，对方将收到您的微信号"
-          content={<WechatContent stored="" onChange={(s) => Object.assign(state, s)} />}
+          content={<ChatRequestWeChatContentWidget stored="" controller={wechat} />}
           onCancel={() => close()}
           onConfirm={() => {
-            const id = wechatToSave(true, state.entered, '');
+            const id = wechatToSave(true, wechat.enteredWechatId, '');
             if (id === null) showToast(WECHAT_INVALID);
             else close(id);
           }}

@@ -1,7 +1,8 @@
 // The cards of the recruiter chat's custom messages: tips, the CV card, the location card, the
 // phone and WeChat exchange cards of both directions and the screening answers card.
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { decodeCustomPayload, keyTextOf, locationCardOf } from '@/app_base/im_codec';
 import { ApiService } from '@/b_client/app/services/api_service';
@@ -10,8 +11,10 @@ import { selectionClick } from '@/b_client/component_ui/b_haptics';
 import type { ApiJdDeliverQuestionListModel } from '@/b_client/models/api_jd_deliver_question_list_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { CameraPosition, LatLng, MapType, MarkerOptions, Bitmap, TencentMap } from '@/plugins/tencent_map';
+import { Controller, Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
+import { peerNameOf } from '../controllers/chat_exchange';
 import { ChatIcon } from './chat_icons';
 
 /** The open chat, for the cards' buttons. */
@@ -29,7 +32,8 @@ export function TipWidget({ text, jdName }: { text: string; jdName?: string }) {
   );
 }
 
-interface Btn {
+/** One button of an exchange card. */
+export interface ExChangeBtnData {
   bg: string;
   color: string;
   label: string;
@@ -40,7 +44,15 @@ const GREY_BTN = { bg: '#F2F2F2', color: '#333' };
 const PALE_GREEN = { bg: '#D9F5EC', color: '#333' };
 const SETTLED = { bg: '#F2F2F2', color: '#999' };
 
-function ExchangeCard({ title, content, buttons }: { title: string; content?: string; buttons: Btn[] }) {
+function ExchangeCard({
+  title,
+  content,
+  buttons,
+}: {
+  title: string;
+  content?: string;
+  buttons: ExChangeBtnData[];
+}) {
   return (
     <div
       data-testid="exchange-card"
@@ -99,7 +111,7 @@ function copy(value: string, done: string) {
 }
 
 /** The recruiter's own requests (types 4 and 6) with the job seeker's answers. */
-function BtoC({
+const BtoC = observer(function BtoC({
   isWx,
   subType,
   nickName,
@@ -110,19 +122,25 @@ function BtoC({
   nickName: string;
   data: string;
 }) {
+  const chat = useContext(ChatContext);
+
   if (subType === '1') return <TipWidget text={isWx ? '交换微信的请求已发送' : '交换电话的请求已发送'} />;
   if (subType === '4')
     return <TipWidget text={isWx ? '对方拒绝了您交换微信的请求' : '对方拒绝你交换电话的请求'} />;
   if (subType !== '2') return null;
+  // the sender's name, else the chat's name for the job seeker (by the number they sent)
+  const name = nickName.trim()
+    ? nickName
+    : peerNameOf(chat?.cvDetail?.userName || chat?.nickName, isWx ? chat?.candidatePhone : data);
   return isWx ? (
     <ExchangeCard
-      title={`${nickName}的微信号`}
+      title={`${name}的微信号`}
       content={data}
       buttons={[{ ...PALE_GREEN, label: '复制', onTap: () => copy(data, '微信号复制成功') }]}
     />
   ) : (
     <ExchangeCard
-      title={`${nickName}的手机号`}
+      title={`${name}的手机号`}
       content={data}
       buttons={[
         { ...PALE_GREEN, label: '拨打', onTap: () => dial(data) },
@@ -130,7 +148,7 @@ function BtoC({
       ]}
     />
   );
-}
+});
 
 /** The job seeker's requests (types 5 and 7) with the recruiter's answers. */
 const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: string; msgID: string }) {
@@ -139,7 +157,7 @@ const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: s
   if (p.subType === '4')
     return <TipWidget text={p.isWx ? '你已拒绝对方交换微信的请求' : '你已拒绝对方交换电话的请求'} />;
   if (p.subType !== '1') return null;
-  const name = chat?.cvDetail?.userName ?? '';
+  const name = chat?.peerName ?? peerNameOf('');
   switch (p.data) {
     case '0':
       return (
@@ -191,6 +209,39 @@ const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: s
   }
 });
 
+/** The texts of one exchange message and its drawings, by who asked. */
+abstract class ExchangeBuilder {
+  protected abstract readonly isWx: boolean;
+
+  constructor(
+    readonly subType: string,
+    /** The sender's name; empty for a message the recruiter has just sent. */
+    readonly nickName: string,
+    readonly data: string,
+    readonly msgID: string,
+  ) {}
+
+  /** The recruiter's own request and the job seeker's answer. */
+  generateBtoCWidget(): ReactNode {
+    return <BtoC isWx={this.isWx} subType={this.subType} nickName={this.nickName} data={this.data} />;
+  }
+
+  /** The job seeker's request and the recruiter's answer. */
+  generateCtoBWidget(): ReactNode {
+    return <CtoB isWx={this.isWx} subType={this.subType} data={this.data} msgID={this.msgID} />;
+  }
+}
+
+/** Phone exchanges: payload types 4 (the recruiter asks) and 5 (the job seeker asks). */
+export class ExchangePhoneBuilder extends ExchangeBuilder {
+  protected readonly isWx = false;
+}
+
+/** WeChat exchanges: payload types 6 (the recruiter asks) and 7 (the job seeker asks). */
+export class ExchangeWechatBuilder extends ExchangeBuilder {
+  protected readonly isWx = true;
+}
+
 function ResumeCard(p: { payload: string; subType: string; nickName: string; msgID: string }) {
   const chat = useContext(ChatContext);
   const unread = p.subType === '0';
@@ -205,7 +256,8 @@ function ResumeCard(p: { payload: string; subType: string; nickName: string; msg
       }}
     >
       <div style={{ fontSize: dp(14), color: '#333' }}>
-        <ChatIcon name="resume" color="#00BC87" size={16} /> {p.nickName}发送了一份简历
+        <ChatIcon name="resume" color="#00BC87" size={16} /> {p.nickName.trim() || (chat?.peerName ?? '对方')}
+        发送了一份简历
       </div>
       <button
         type="button"
@@ -267,28 +319,56 @@ export function MapWidget({ payload }: { payload: string }) {
   );
 }
 
-const answersCache = new Map<string, Promise<ApiJdDeliverQuestionListModel[]>>();
+/** The job seeker's answers to a position's screening questions, for one card. */
+export class ChatAnswerWidgetController extends Controller {
+  list: ApiJdDeliverQuestionListModel[] | null = null;
 
-function AnswersCard({ cvId, jdId }: { cvId: string; jdId: string }) {
-  const chat = useContext(ChatContext);
-  const [list, setList] = useState<ApiJdDeliverQuestionListModel[] | null>(null);
-  useEffect(() => {
-    const key = `${cvId}${jdId}`;
-    let p = answersCache.get(key);
-    if (!p) {
-      p = ApiService.getJdDeliverQuestionList(cvId, jdId)
-        .then((r) =>
-          r.code === SUCCESS_CODE && Array.isArray(r.data) ? (r.data as ApiJdDeliverQuestionListModel[]) : [],
-        )
-        .catch(() => []);
-      answersCache.set(key, p);
+  constructor(
+    readonly cvId: string,
+    readonly jdId: string,
+    private readonly api: Pick<typeof ApiService, 'getJdDeliverQuestionList'> = ApiService,
+  ) {
+    super();
+    makeObservable(this, { list: observableRef, setList: action });
+  }
+
+  /** The tag a card finds its controller under, so each pair loads once. */
+  static tagOf(cvId: string, jdId: string): string {
+    return `${cvId}${jdId}`;
+  }
+
+  /** The registered controller of the pair, put on first use. */
+  static of(cvId: string, jdId: string): ChatAnswerWidgetController {
+    const tag = ChatAnswerWidgetController.tagOf(cvId, jdId);
+    if (Get.isRegistered(ChatAnswerWidgetController, tag)) return Get.find(ChatAnswerWidgetController, tag);
+    return Get.put(new ChatAnswerWidgetController(cvId, jdId), { tag });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  setList(list: ApiJdDeliverQuestionListModel[]): void {
+    this.list = list;
+  }
+
+  /** Any reply but a list leaves the title alone. */
+  async getData(): Promise<void> {
+    let list: ApiJdDeliverQuestionListModel[] = [];
+    try {
+      const r = await this.api.getJdDeliverQuestionList(this.cvId, this.jdId);
+      if (r.code === SUCCESS_CODE && Array.isArray(r.data)) list = r.data as ApiJdDeliverQuestionListModel[];
+    } catch {
+      list = [];
     }
-    let live = true;
-    void p.then((v) => live && setList(v));
-    return () => {
-      live = false;
-    };
-  }, [cvId, jdId]);
+    if (!this.isClosed) this.setList(list);
+  }
+}
+
+const ChatAnswerWidget = observer(function ChatAnswerWidget({ cvId, jdId }: { cvId: string; jdId: string }) {
+  const chat = useContext(ChatContext);
+  const [answers] = useState(() => ChatAnswerWidgetController.of(cvId, jdId));
+  const list = answers.list;
   return (
     <div
       style={{
@@ -298,7 +378,7 @@ function AnswersCard({ cvId, jdId }: { cvId: string; jdId: string }) {
         background: 'linear-gradient(135deg, #E9FBF5, #fff)',
       }}
     >
-      <div style={{ fontWeight: 600, fontSize: dp(14) }}>{chat?.nickName ?? ''}回答了您的投前问题</div>
+      <div style={{ fontWeight: 600, fontSize: dp(14) }}>{chat?.peerName ?? '对方'}回答了您的投前问题</div>
       {list === null ? (
         <div style={{ color: '#999' }}>…</div>
       ) : (
@@ -321,7 +401,7 @@ function AnswersCard({ cvId, jdId }: { cvId: string; jdId: string }) {
       )}
     </div>
   );
-}
+});
 
 /** The card of one custom payload, by its type. */
 export function CustomWidget({
@@ -347,11 +427,13 @@ export function CustomWidget({
     case '3':
       return <ResumeCard payload={payload} subType={sub} nickName={nickName} msgID={msgID} />;
     case '4':
+      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID).generateBtoCWidget();
     case '6':
-      return <BtoC isWx={type === '6'} subType={sub} nickName={nickName} data={dataText} />;
+      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID).generateBtoCWidget();
     case '5':
+      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID).generateCtoBWidget();
     case '7':
-      return <CtoB isWx={type === '7'} subType={sub} data={dataText} msgID={msgID} />;
+      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID).generateCtoBWidget();
     case '8':
       return <TipWidget text="您更换了沟通职位" jdName={keyTextOf(v.jdName)} />;
     case '13': {
@@ -360,7 +442,7 @@ export function CustomWidget({
       const o = d as Record<string, unknown>;
       const cvId = keyTextOf(o.cvId);
       const jdId = keyTextOf(o.jdId);
-      return cvId && jdId ? <AnswersCard cvId={cvId} jdId={jdId} /> : null;
+      return cvId && jdId ? <ChatAnswerWidget key={`${cvId}${jdId}`} cvId={cvId} jdId={jdId} /> : null;
     }
     default:
       return null;

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { storedFileUrl } from '@/app_base/tool/stored_file';
 import { recruiterSession } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { isBareLayout } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
@@ -341,7 +342,7 @@ export class ChatListController extends Controller {
       id: m.id ?? '',
       isSelf: m.isSelf ?? false,
       status: displayStatusOf(m),
-      avatarUrl: m.faceUrl ?? '',
+      avatarUrl: storedFileUrl(m.faceUrl),
       time,
       showTime,
     };

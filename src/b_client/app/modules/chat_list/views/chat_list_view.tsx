@@ -1,13 +1,19 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
 import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat_message_widget';
 import { showGallery } from '@/b_client/component_ui/gallery_photo_view_wrapper';
 import type { BubbleMessage } from '@/b_client/component_ui/popup_menu';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { Routes } from '@/b_client/app/routes/app_routes';
+import { chatDetailArgs } from '@/b_client/app/routes/route_arguments';
+import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { argumentsMap, bNavigator, currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { useNavigator } from '@/toolkit/navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
+import { objectStoreBase } from '@/app_base/tool/stored_file';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import {
@@ -21,23 +27,30 @@ import {
   TextMessage,
 } from '../controllers/chat_list_controller';
 
-/** Files open only from the chat service's own file host, over https or the app's own origin. */
-export function isTrustedFileUrl(url: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+/**
+ * Files open only from the platform's file host (the configured object store, by its scheme,
+ * host and path), or from the app's own origin.
+ */
+export function isTrustedFileUrl(
+  url: string,
+  origin: string = globalThis.location?.origin ?? '',
+  storeBase: string = objectStoreBase(),
+): boolean {
   let u: URL;
   try {
     u = new URL(url);
   } catch {
     return false;
   }
-  const ossHost = (import.meta.env.VITE_OSS_HOST as string | undefined) ?? '';
-  let oss = '';
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
+  let store: URL | null = null;
   try {
-    oss = ossHost ? new URL(ossHost).origin : '';
+    store = new URL(storeBase);
   } catch {
-    oss = '';
+    store = null;
   }
-  if (u.origin === origin) return u.protocol === 'https:' || u.protocol === 'http:';
-  return u.protocol === 'https:' && oss !== '' && u.origin === oss;
+  if (store && u.origin === store.origin && u.pathname.startsWith(store.pathname)) return true;
+  return u.origin === origin;
 }
 
 function download(url: string, name: string) {
@@ -153,10 +166,98 @@ function bubbleOf(e: ChatMessage, list: ChatListController): BubbleMessage {
   };
 }
 
+/**
+ * What of an entry its row draws; entries change in place (status, read mark, a rewritten card),
+ * so a row redraws when this does and not when another entry of the list changed.
+ */
+export function rowRevision(e: ChatMessage): string {
+  const body =
+    e instanceof TextMessage
+      ? e.text
+      : e instanceof ImageMessage
+        ? `${e.imageUrl}|${e.thumbUrl ?? ''}`
+        : e instanceof CustomMessage
+          ? `${e.data}|${e.nickName}`
+          : e instanceof SystemMessage
+            ? `${e.tip}|${e.actionLabel ?? ''}`
+            : e instanceof FileMessage
+              ? `${e.fileName}|${e.fileSize}`
+              : '';
+  return `${e.status}|${e.msgID ?? ''}|${e.showTime}|${e.isSelf}|${e.avatarUrl}|${body}`;
+}
+
+const ChatRow = memo(
+  function ChatRow({ entry, list }: { entry: ChatMessage; list: ChatListController; revision: string }) {
+    const chat = useContext(ChatContext);
+    return (
+      <div data-msgid={entry.msgID ?? ''}>
+        <ChatMessageWidget
+          message={bubbleOf(entry, list)}
+          onAvatarTap={() => void chat?.openResume()}
+          onRevoke={() => void list.revokeMyMessage(entry)}
+        />
+      </div>
+    );
+  },
+  (a, b) => a.entry === b.entry && a.list === b.list && a.revision === b.revision,
+);
+
+/**
+ * Rows go in blocks of a fixed count from the oldest on: a send redraws only the newest block,
+ * and blocks out of sight skip their layout and paint, so a long chat costs what a short one does.
+ */
+export const CHAT_BLOCK = 50;
+const BLOCK_STYLE = {
+  display: 'flex',
+  flexDirection: 'column-reverse',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 3000px',
+} as const;
+
+interface BlockProps {
+  entries: readonly ChatMessage[];
+  revisions: readonly string[];
+  /** The index of the block's first entry in the list. */
+  from: number;
+  list: ChatListController;
+}
+
+const ChatBlock = memo(
+  function ChatBlock({ entries, revisions, from, list }: BlockProps) {
+    const rows: ReactNode[] = [];
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i]!;
+      rows.push(<ChatRow key={rowKey(e, from + i + 1)} entry={e} list={list} revision={revisions[i]!} />);
+    }
+    return <div style={BLOCK_STYLE}>{rows}</div>;
+  },
+  (a, b) =>
+    a.list === b.list &&
+    a.from === b.from &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((e, i) => e === b.entries[i] && a.revisions[i] === b.revisions[i]),
+);
+
+function rowKey(e: ChatMessage, indexFromStart: number): string {
+  return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromStart}`);
+}
+
 export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
   const list = given ?? Get.find(ChatListController);
-  const chat = useContext(ChatContext);
   const entries = list.messageList;
+  const blocks: ReactNode[] = [];
+  // newest block first: the column is reversed, so the newest sits at the bottom
+  for (
+    let from = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
+    from >= 0;
+    from -= CHAT_BLOCK
+  ) {
+    const part = entries.slice(from, from + CHAT_BLOCK);
+    if (part.length === 0) continue;
+    blocks.push(
+      <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
+    );
+  }
   return (
     <div
       data-testid="chat-message-list"
@@ -168,18 +269,32 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
         padding: `0 ${dp(4)}`,
       }}
     >
-      {[...entries].reverse().map((e, i) => (
-        <div
-          key={e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${entries.length - i}`)}
-          data-msgid={e.msgID ?? ''}
-        >
-          <ChatMessageWidget
-            message={bubbleOf(e, list)}
-            onAvatarTap={() => void chat?.openResume()}
-            onRevoke={() => void list.revokeMyMessage(e)}
-          />
-        </div>
-      ))}
+      {blocks}
     </div>
   );
 });
+
+/**
+ * The list's own route. The list belongs inside a chat: an address that names a chat reopens
+ * that chat; one that names none shows the empty list under the app bar.
+ */
+export function ChatListPage() {
+  const nav = useNavigator();
+  // the arguments the page was opened with, read once
+  const [args] = useState(() => argumentsMap(currentRouteArguments()));
+  const userID = typeof args?.userID === 'string' ? args.userID.trim() : '';
+  useEffect(() => {
+    if (userID) void nav.pushReplacement(Routes.CHAT_DETAIL, chatDetailArgs(args));
+  }, [nav, userID, args]);
+  return (
+    <div
+      data-testid="b-chat-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
+    >
+      <BaseAppBar title="聊天" />
+      {userID ? null : <EmptyWidget text={NO_CHAT} />}
+    </div>
+  );
+}
+
+export const NO_CHAT = '暂无消息记录，快去开聊吧~';

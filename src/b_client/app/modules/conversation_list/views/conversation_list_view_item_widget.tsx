@@ -1,7 +1,7 @@
 // One conversation row of the message tab and the conversation search.
 import { SwipeAction } from 'antd-mobile';
 import { DateUtil } from '@/b_client/component_ui/date_util';
-import { imageUtil } from '@/b_client/component_ui/image_widget';
+import { HeadWidget } from '@/b_client/app/modules/chat_detail/views/head_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
 import type { V2TimConversation } from '@/sdk/im';
 import { dp } from '@/toolkit/screen';
@@ -68,11 +68,7 @@ export function ConversationListViewItemWidget(p: ConversationListViewItemProps)
       }}
     >
       <div style={{ position: 'relative', flex: 'none', marginRight: dp(12) }}>
-        {imageUtil(p.avatar ? `${p.avatar}?x-oss-process=image/resize,w_250,limit_0` : '', {
-          width: 48,
-          height: 48,
-          shape: 'circle',
-        })}
+        <HeadWidget url={p.avatar} sideSize={48} />
         {p.unreadCount !== 0 ? (
           <div style={{ position: 'absolute', top: -4, right: -6 }} data-testid="row-unread">
             <UnreadCountWidget count={p.unreadCount} />

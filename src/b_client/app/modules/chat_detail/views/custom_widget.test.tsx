@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatListController } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
+import { Get } from '@/toolkit/controller';
+import { ChatDetailController } from '../controllers/chat_detail_controller';
+import { ChatAnswerWidgetController, ChatContext, CustomWidget } from './custom_widget';
+
+vi.mock('@/plugins/tencent_map', () => ({}));
+
+afterEach(() => Get.reset());
+
+function chatWith(userName: string | null, phone: string | null) {
+  const im = new FakeImSdk().sdk;
+  const chat = new ChatDetailController({ im, chatList: new ChatListController({ im, groups: () => null }) });
+  chat.set('cvDetail', new JdRecommendCvDetailModel({ cvId: 'c1', cuserId: '42', userName }));
+  chat.set('candidatePhone', phone);
+  return chat;
+}
+
+describe('exchange cards of a job seeker without a name', () => {
+  it.each([
+    [
+      'the job seeker’s answer to the recruiter’s request',
+      { type: '4', subType: '2', data: '13912345678' },
+      null,
+    ],
+    [
+      'the recruiter’s agreement to the job seeker’s request',
+      { type: '5', subType: '1', data: '1' },
+      '13912345678',
+    ],
+  ])('%s reads the masked number', (_n, payload, known) => {
+    render(
+      <ChatContext.Provider value={chatWith('', known)}>
+        <CustomWidget payload={JSON.stringify(payload)} nickName="" msgID="m1" />
+      </ChatContext.Provider>,
+    );
+    expect(screen.getByText('139****5678的手机号')).toBeTruthy();
+  });
+
+  it('a WeChat card without any number says "对方"', () => {
+    render(
+      <ChatContext.Provider value={chatWith(null, null)}>
+        <CustomWidget
+          payload={JSON.stringify({ type: '6', subType: '2', data: 'wx_id_1' })}
+          nickName=""
+          msgID="m1"
+        />
+      </ChatContext.Provider>,
+    );
+    expect(screen.getByText('对方的微信号')).toBeTruthy();
+  });
+});
+
+describe('the screening answers card', () => {
+  it('one controller per CV and position loads the answers once', async () => {
+    const api = {
+      getJdDeliverQuestionList: vi.fn(async () => ({ code: 1000, data: [{ questionId: 'q' }] }) as never),
+    };
+    const a = Get.put(new ChatAnswerWidgetController('c1', 'j1', api), {
+      tag: ChatAnswerWidgetController.tagOf('c1', 'j1'),
+    });
+    expect(ChatAnswerWidgetController.of('c1', 'j1')).toBe(a);
+    await vi.waitFor(() => expect(a.list).toHaveLength(1));
+    expect(api.getJdDeliverQuestionList).toHaveBeenCalledOnce();
+  });
+});
