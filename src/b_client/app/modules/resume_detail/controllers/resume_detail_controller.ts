@@ -2,17 +2,20 @@
 // recruiter's actions on the candidate. Every quantity is the server's: the client asks what is
 // left, picks the dialog, and lets the server spend or refuse.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { loadFailedText } from '@/b_client/component_ui/load_failure';
+import { SingleFlight } from '@/b_client/component_ui/single_flight';
 import type { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiIsVipModel } from '@/b_client/models/api_is_vip_model';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
 import { GetCompanyInventoryModel } from '@/b_client/models/get_company_inventory_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
-import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
+import { BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller, Get, type Type } from '@/toolkit/controller';
 import {
   type BtnStatus,
@@ -48,6 +51,8 @@ const ok = (r: BaseResponse | null | undefined): r is BaseResponse => r?.code ==
 
 export class ResumeDetailController extends Controller {
   isLoading = true;
+  /** What the failed first load says; the page then offers "重新加载". */
+  loadFailure: string | null = null;
   detail: JdRecommendCvDetailModel | null = null;
   /** Bumped when the detail's flags change in place, so its readers redraw. */
   detailVersion = 0;
@@ -60,6 +65,9 @@ export class ResumeDetailController extends Controller {
   bottomElement: HTMLElement | null = null;
   readonly pathName = '';
   #param: ResumeDetailParam | null = null;
+  /** The server's detail has come in once; until then the row's copy stands in. */
+  #loaded = false;
+  readonly #flows = new SingleFlight();
   readonly deps: ResumeDetailDeps;
 
   constructor(deps: Partial<ResumeDetailDeps> = {}) {
@@ -67,6 +75,7 @@ export class ResumeDetailController extends Controller {
     this.deps = { ...defaultResumeDetailDeps(), ...deps };
     makeObservable<ResumeDetailController>(this, {
       isLoading: observable,
+      loadFailure: observable,
       detail: observableRef,
       detailVersion: observable,
       pageList: observableRef,
@@ -124,11 +133,13 @@ export class ResumeDetailController extends Controller {
   // ---------------------------------------------------------------- loading
 
   loadData(args: unknown = currentRouteArguments()): void {
-    const raw = isObject(args) ? args.param : undefined;
+    let raw = isObject(args) ? args.param : undefined;
     if (raw === undefined || raw === null) {
       this.deps.toast('参数为空');
       return;
     }
+    // a reloaded address carries the parameter as its text
+    if (typeof raw === 'string') raw = ResumeDetailParam.fromAddress(raw) ?? raw;
     if (!(raw instanceof ResumeDetailParam)) {
       this.deps.toast('参数格式不正确');
       return;
@@ -146,7 +157,10 @@ export class ResumeDetailController extends Controller {
     void this.getData({ isFirstLoad: true });
   }
 
-  /** The full detail; none when the server gave none. A transport failure ends with loading off. */
+  /**
+   * The full detail; none when the server gave none. Until the server's detail has come in once, a
+   * failure shows the page's failed state; later it only says so.
+   */
   async getData({
     isFirstLoad = false,
   }: {
@@ -156,21 +170,42 @@ export class ResumeDetailController extends Controller {
       return await this.#load(isFirstLoad);
     } catch (e) {
       logX.w('resume detail failed to load', { error: e });
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.#failed(e);
       return null;
     }
+  }
+
+  #failed(cause: unknown): void {
+    runInAction(() => {
+      this.isLoading = false;
+      if (!this.#loaded) this.loadFailure = loadFailedText(cause);
+    });
+    if (this.#loaded) {
+      const text = cause instanceof BaseResponse ? null : failureText(cause);
+      if (text) this.deps.toast(text);
+    }
+  }
+
+  /** "重新加载" of the failed state. */
+  reload(): Promise<JdRecommendCvDetailModel | null> {
+    runInAction(() => {
+      this.loadFailure = null;
+      this.isLoading = true;
+    });
+    return this.getData({ isFirstLoad: true });
   }
 
   async #load(isFirstLoad: boolean): Promise<JdRecommendCvDetailModel | null> {
     const p = this.param;
     const cvId = this.detail?.cvId ?? '';
     const detailJdId = this.detail?.jdId ?? '';
-    try {
-      await this.deps.api.jdOptCv(cvId, detailJdId, getOptSourceFrom(p.fromSourceType));
-    } catch (e) {
-      logX.w('view report failed', { error: e });
+    // a reloaded page knows no CV yet: the view was reported when it first opened
+    if (cvId !== '') {
+      try {
+        await this.deps.api.jdOptCv(cvId, detailJdId, getOptSourceFrom(p.fromSourceType));
+      } catch (e) {
+        logX.w('view report failed', { error: e });
+      }
     }
     if (this.detail) {
       this.detail.isReviewedResume = '1';
@@ -178,7 +213,14 @@ export class ResumeDetailController extends Controller {
     }
     if (isFirstLoad) runInAction(() => (this.isLoading = true));
     const src = p.fromSourceType;
-    if (src === ResumeDetailFromSourceType.search && (p.jdId ?? '') === '' && detailJdId === '') {
+    if (
+      src === ResumeDetailFromSourceType.search &&
+      this.detail !== null &&
+      (p.jdId ?? '') === '' &&
+      detailJdId === ''
+    ) {
+      // without a position the row is all there is to show
+      this.#loaded = true;
       runInAction(() => (this.isLoading = false));
       return null;
     }
@@ -196,9 +238,17 @@ export class ResumeDetailController extends Controller {
       default:
         r = await this.deps.api.getJdGetCvDetail(p.jdGetCvId ?? '');
     }
-    runInAction(() => (this.isLoading = false));
-    if (!ok(r) || !isObject(r.data)) return null;
+    if (!ok(r) || !isObject(r.data)) {
+      // the refusal's words were shown by the network layer
+      this.#failed(r ?? null);
+      return null;
+    }
     const d = JdRecommendCvDetailModel.fromJson(JsonParse.convertMapValuesToString({ ...r.data }));
+    this.#loaded = true;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailure = null;
+    });
     this.setDetail(d);
     this.refreshPageList();
     return d;
@@ -247,15 +297,22 @@ export class ResumeDetailController extends Controller {
     this.deps.track('talent_get_resume', { click_result: result });
   }
 
-  /** Runs a flow; a transport failure ends it with the overlay gone. */
-  async #flow(name: string, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-    } catch (e) {
-      logX.w(`${name} failed`, { error: e });
-      this.deps.dismissLoading();
-      runInAction(() => (this.isLoading = false));
-    }
+  /**
+   * Runs a flow, one at a time per name: a tap while it runs joins it. A transport failure ends it
+   * with the overlay gone and says so.
+   */
+  #flow(name: string, body: () => Promise<void>): Promise<void> {
+    return this.#flows.run(name, async () => {
+      try {
+        await body();
+      } catch (e) {
+        logX.w(`${name} failed`, { error: e });
+        this.deps.dismissLoading();
+        runInAction(() => (this.isLoading = false));
+        const text = failureText(e);
+        if (text) this.deps.toast(text);
+      }
+    });
   }
 
   /** True when the candidate closed the account (the tip has been shown). */
@@ -304,16 +361,27 @@ export class ResumeDetailController extends Controller {
   }
 
   /**
-   * Spends one tap. The deduction's own reply decides: the server refuses when none is left, so
-   * the last unit still leads to a number.
+   * Whether a tap is left: false only when the server says none is. The tap itself is spent once
+   * the unlocking request has been answered (`reduceClickCount`), so a request that never got an
+   * answer costs nothing, and the last tap still leads to a number.
    */
-  async checkAndReduceClickCount(): Promise<boolean> {
+  async checkClickCount(): Promise<boolean> {
     this.deps.showLoading();
     try {
-      const r = await this.deps.api.clickCountRightsDeduction();
-      return ok(r);
+      const r = await this.deps.api.getInterests('10006');
+      if (!ok(r)) return true;
+      return intOf(r.data instanceof GetInterestsModel ? r.data.remainQty : null) >= 1;
     } finally {
       this.deps.dismissLoading();
+    }
+  }
+
+  /** Spends the tap of an answered unlock or consent request; its reply is not looked at. */
+  async reduceClickCount(): Promise<void> {
+    try {
+      await this.deps.api.clickCountRightsDeduction();
+    } catch (e) {
+      logX.w('the tap deduction failed', { error: e });
     }
   }
 
@@ -409,7 +477,7 @@ export class ResumeDetailController extends Controller {
       this.deps.toast('接口获取失败');
       return;
     }
-    if (!(await this.checkAndReduceClickCount())) {
+    if (!(await this.checkClickCount())) {
       if (vip) await this.showVipPhoneGetCountInsufficientDialog();
       else await this.deps.dialogs.insufficientTip();
       return;
@@ -460,6 +528,7 @@ export class ResumeDetailController extends Controller {
     if (!(await this.checkAssociationPosition())) return;
     const d = this.detail;
     const r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '1' });
+    await this.reduceClickCount();
     if (!ok(r)) return;
     const phone = (r.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
     if (!vip) this.trackGetPhoneClickResult('获取电话成功');
@@ -472,6 +541,7 @@ export class ResumeDetailController extends Controller {
     if (!(await this.checkAssociationPosition())) return;
     const d = this.detail;
     const r = await this.deps.api.createCuserRel(d?.cvId ?? '', d?.jdId ?? '');
+    await this.reduceClickCount();
     void this.refreshData();
     if (!ok(r)) return;
     this.trackGetPhoneClickResult('等待同意');

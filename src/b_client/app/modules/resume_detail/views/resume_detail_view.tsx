@@ -13,7 +13,8 @@ import {
   IconInfoCellWidget,
   PersonHeadWidget,
 } from '@/b_client/component_ui/resume_list_cell_widget';
-import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
+import { useThrottledTap } from '@/b_client/component_ui/single_flight';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -33,7 +34,6 @@ const TOOLBAR = 56;
 const NAME_BLOCK = 55;
 const TAB_ROW = 48;
 const img = (name: string) => bAssetUrl(`packages/b_client/asset/images/${name}`);
-const throttle = ThrottleNExtension.throttle;
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -379,7 +379,11 @@ const BottomBar = observer(function BottomBar({
   const cancelled = d?.userCancelFlag === '1';
   const [chatLabel, chatCode] = c.getChatBtnStatus();
   const [phoneLabel, phoneCode] = c.getPhoneBtnStatus();
-  const phone = throttle(guard(() => c.onTapPhone()));
+  // the handlers keep their throttle across redraws: the bar redraws while a flow runs
+  const phone = useThrottledTap(guard(() => c.onTapPhone()));
+  const fit = useThrottledTap(guard(() => c.onTapFit()));
+  const favor = useThrottledTap(guard(() => c.onTapFavor()));
+  const chat = useThrottledTap(guard(() => c.onTapChat()));
   let content: ReactNode;
   if (c.isLoading) {
     content = (
@@ -410,13 +414,13 @@ const BottomBar = observer(function BottomBar({
                 <BarItem
                   icon={d?.unmatchStatus === '1' ? 'resume_detail_fit.svg' : 'resume_detail_fit_no.svg'}
                   label="不合适"
-                  onTap={throttle(guard(() => c.onTapFit()))}
+                  onTap={fit}
                 />
               ) : null}
               <BarItem
                 icon={d?.matchStatus === '1' ? 'resume_detail_favor.svg' : 'resume_detail_favor_no.svg'}
                 label="感兴趣"
-                onTap={throttle(guard(() => c.onTapFavor()))}
+                onTap={favor}
               />
             </div>
           }
@@ -426,11 +430,7 @@ const BottomBar = observer(function BottomBar({
             <CancellationMaskWidget
               cancelled={cancelled}
               child={
-                <BarButton
-                  onTap={throttle(guard(() => c.onTapChat()))}
-                  color={gold ? GOLD : GREEN}
-                  background={gold ? '#FFF5E6' : '#E6F8F2'}
-                >
+                <BarButton onTap={chat} color={gold ? GOLD : GREEN} background={gold ? '#FFF5E6' : '#E6F8F2'}>
                   {gold ? (
                     <img
                       src={img(
@@ -539,6 +539,9 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
     void action();
   };
   const back = () => nav.pop(d ? d.toJson() : undefined);
+  const collect = useThrottledTap(() => void c.onTapCollection());
+  const share = useThrottledTap(() => void c.onTapShare());
+  const failed = c.loadFailure;
   return (
     <div
       data-testid="resume-detail"
@@ -596,13 +599,9 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
                         : 'resume_detail_collection_normal.svg'
                     }
                     label="收藏"
-                    onTap={throttle(() => void c.onTapCollection())}
+                    onTap={collect}
                   />
-                  <IconButton
-                    icon="resume_detail_share.svg"
-                    label="分享"
-                    onTap={throttle(() => void c.onTapShare())}
-                  />
+                  <IconButton icon="resume_detail_share.svg" label="分享" onTap={share} />
                 </div>
               }
             />
@@ -627,33 +626,52 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
               />
             </div>
           </header>
-          <div style={{ height: dp(NAME_BLOCK) }} />
-          <ResumeDetailInfoWidget {...infoTexts(d)} />
-          <div style={{ height: dp(8), background: '#F5F6F7' }} />
-          <div
-            style={{
-              position: 'sticky',
-              top: dp(TOOLBAR),
-              zIndex: 4,
-              height: dp(TAB_ROW),
-              background: '#fff',
-              borderBottom: '0.5px solid #F0F0F0',
-            }}
-          >
-            <ResumeDetailTabWidget
-              list={c.pageList}
-              index={c.currentIndex}
-              onTap={(i) => {
-                if (i === 1) c.trackClick('查看附件简历');
-                c.setCurrentIndex(i);
-              }}
-            />
-          </div>
-          <TabBody c={c} guard={guard} />
+          {failed !== null ? (
+            <LoadFailedView text={failed} onRetry={() => void c.reload()} />
+          ) : (
+            <ResumeDetailBody c={c} guard={guard} />
+          )}
         </div>
       </div>
-      <BottomBar c={c} guard={guard} />
+      {failed !== null ? null : <BottomBar c={c} guard={guard} />}
       <Toasts c={c} />
     </div>
+  );
+});
+
+const ResumeDetailBody = observer(function ResumeDetailBody({
+  c,
+  guard,
+}: {
+  c: ResumeDetailController;
+  guard: (a: () => unknown) => () => void;
+}) {
+  const d = c.detailState;
+  return (
+    <>
+      <div style={{ height: dp(NAME_BLOCK) }} />
+      <ResumeDetailInfoWidget {...infoTexts(d)} />
+      <div style={{ height: dp(8), background: '#F5F6F7' }} />
+      <div
+        style={{
+          position: 'sticky',
+          top: dp(TOOLBAR),
+          zIndex: 4,
+          height: dp(TAB_ROW),
+          background: '#fff',
+          borderBottom: '0.5px solid #F0F0F0',
+        }}
+      >
+        <ResumeDetailTabWidget
+          list={c.pageList}
+          index={c.currentIndex}
+          onTap={(i) => {
+            if (i === 1) c.trackClick('查看附件简历');
+            c.setCurrentIndex(i);
+          }}
+        />
+      </div>
+      <TabBody c={c} guard={guard} />
+    </>
   );
 });
