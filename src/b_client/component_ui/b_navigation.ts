@@ -1,7 +1,7 @@
 // What the recruiter's controllers ask of the root navigator: the arguments of the route they
 // were built for, pushing a named route and closing the top one with a result.
 import { commonConfig } from '@/app_base/config/common_config';
-import type { NavigatorController } from '@/toolkit/navigator';
+import { addressFromRouteSettings, type NavigatorController } from '@/toolkit/navigator';
 
 export function bNavigator(): NavigatorController | null {
   return (commonConfig.navigatorKey.current as NavigatorController | null) ?? null;
@@ -29,3 +29,13 @@ export const rootNav: BNav = {
   push: (name, args) => bNavigator()?.push(name, args) ?? Promise.resolve(undefined),
   pop: (result) => bNavigator()?.pop(result),
 };
+
+/**
+ * Writes the address of the top route again when it is `name`: for a page whose arguments read
+ * its state live, so that a reload reopens what the page shows now.
+ */
+export function rewriteTopAddress(name: string, win: Window = window): void {
+  const top = bNavigator()?.top;
+  if (!top || top.settings.name !== name) return;
+  win.history.replaceState(win.history.state, '', addressFromRouteSettings(top.settings));
+}

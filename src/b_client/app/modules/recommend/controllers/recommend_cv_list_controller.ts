@@ -9,6 +9,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import {
   defaultFeedback,
@@ -27,6 +28,7 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
+import { SingleFlight } from '@/b_client/component_ui/single_flight';
 import { Controller } from '@/toolkit/controller';
 import { whenPositionShown } from './recommend_controller';
 import { firstListSettled } from '@/b_client/app/utils/start_gate';
@@ -108,6 +110,7 @@ export class RecommendCVListController extends Controller {
   #early: { filter: FilterMap; reply: Promise<BaseResponse> } | null = null;
   #stop: (() => void) | null = null;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #marks = new SingleFlight();
 
   constructor(
     readonly jdId: string,
@@ -277,9 +280,17 @@ export class RecommendCVListController extends Controller {
     });
   }
 
-  async onTapUnMatch(index: number): Promise<void> {
+  /** One mark request per row at a time: a second tap while it is out joins it. */
+  onTapUnMatch(index: number): Promise<void> {
     const row = this.cvList[index];
-    if (!row) return;
+    if (!row) return Promise.resolve();
+    return this.#marks.run(`${row.cvId ?? ''}|${row.jdGetCvId ?? ''}`, () => this.#unmatch(row));
+  }
+
+  async #unmatch(row: ApiGetJdCvListData): Promise<void> {
+    // a row already marked (the first tap's reply came in) is not marked again
+    const now = this.cvList[this.#indexOf(row)];
+    if (!now || now.unmatchStatus === UNMATCH_LEAVING) return;
     const reply = await this.#send(() => this.deps.addBuserCuserUnmatch(row.cvId ?? '', row.jdId ?? ''));
     if (reply?.code !== 1000) return;
     const marked = withField(row, { unmatchStatus: UNMATCH_LEAVING });
@@ -306,6 +317,8 @@ export class RecommendCVListController extends Controller {
       return await call();
     } catch (e) {
       logX.e('the unfit mark failed', { error: e });
+      const text = failureText(e);
+      if (text) this.deps.feedback.toast(text);
       return null;
     } finally {
       this.deps.feedback.dismiss();

@@ -390,7 +390,7 @@ export const SearchCvPageFilterWidget = observer(function SearchCvPageFilterWidg
       </div>
       <ResumeFilterButton title="经验" set={!f.workIsEmpty()} onTap={() => void f.onTapExperience()} />
       <ResumeFilterButton title="学历" set={!f.eduCodeIsEmpty()} onTap={() => void f.onTapEdu()} />
-      <span style={{ flex: 1, marginLeft: -dp(30) }} />
+      <span style={{ flex: 1, marginLeft: dp(-30) }} />
       <ResumeFilterButton
         title="更多筛选"
         set={!f.moreIsEmpty()}
@@ -410,7 +410,7 @@ export const SearchResultListView = observer(function SearchResultListView() {
   if (r.isLoading && r.cvList.length === 0) body = <HomeSkeletonView />;
   else if (r.cvList.length === 0)
     body = r.loadFailed ? (
-      <LoadFailedView onRetry={() => void r.loadNew()} />
+      <LoadFailedView text={r.loadFailedText} onRetry={() => void r.loadNew()} />
     ) : (
       <div style={{ paddingTop: dp(160) }} data-testid="search-empty">
         <EmptyWidget
