@@ -58,6 +58,7 @@ export class HomeListController extends Controller {
   /** The last load ended without a list while none was shown. */
   loadFailed = false;
   #seq = 0;
+  #firstPage: Promise<void> | null = null;
 
   constructor(
     readonly jdId: string,
@@ -85,10 +86,19 @@ export class HomeListController extends Controller {
 
   loadNew(): Promise<void> {
     this.pageNo = 1;
-    return this._refreshData();
+    const load = this._refreshData().finally(() => {
+      if (this.#firstPage === load) this.#firstPage = null;
+    });
+    this.#firstPage = load;
+    return load;
   }
 
+  /**
+   * The next page; while page 1 is being read again it waits for that instead: a page 2 of the
+   * old list would drop the new one and skip the rows that moved meanwhile.
+   */
   loadMore(): Promise<void> {
+    if (this.#firstPage) return this.#firstPage;
     this.pageNo += 1;
     return this._refreshData();
   }
