@@ -32,10 +32,21 @@ export const rootNav: BNav = {
 
 /**
  * Writes the address of the top route again when it is `name`: for a page whose arguments read
- * its state live, so that a reload reopens what the page shows now.
+ * its state live (or that hands in its new ones), so that a reload reopens what it shows now.
  */
-export function rewriteTopAddress(name: string, win: Window = window): void {
+export function rewriteTopAddress(name: string, args?: Record<string, unknown>, win: Window = window): void {
   const top = bNavigator()?.top;
   if (!top || top.settings.name !== name) return;
+  if (args !== undefined) top.settings.arguments = { ...argumentsMap(top.settings.arguments), ...args };
   win.history.replaceState(win.history.state, '', addressFromRouteSettings(top.settings));
+}
+
+/** The key of the main page's tab in its address. */
+export const MAIN_TAB_KEY = 'tab';
+
+/** The tab a reloaded main page names in its address; 0 without one or with one out of range. */
+export function mainTabFromAddress(count: number, args: unknown = currentRouteArguments()): number {
+  const raw = argumentsMap(args)?.[MAIN_TAB_KEY];
+  const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : typeof raw === 'number' ? raw : 0;
+  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
 }

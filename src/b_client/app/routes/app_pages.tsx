@@ -239,7 +239,8 @@ export class AppPages {
   static generator(settings: RouteSettings): RouteDef | null {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
-    const below = page.name === B_INITIAL_ROUTE ? undefined : (ROUTE_BELOW[page.name] ?? { name: B_INITIAL_ROUTE });
+    const below =
+      page.name === B_INITIAL_ROUTE ? undefined : (ROUTE_BELOW[page.name] ?? { name: B_INITIAL_ROUTE });
     const feature = featureOf.get(page.name);
     if (!feature) return { build: page.page, below };
     const row = new RowRoute(page.name, feature);
