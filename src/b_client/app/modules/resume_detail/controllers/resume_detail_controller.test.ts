@@ -624,7 +624,10 @@ describe('the reloaded address', () => {
 
   it('a search page without its row loads the detail by candidate', async () => {
     const api = fakeApi(world());
-    const c = new ResumeDetailController({ api: api as unknown as ResumeDetailApi, registerAccount: () => {} });
+    const c = new ResumeDetailController({
+      api: api as unknown as ResumeDetailApi,
+      registerAccount: () => {},
+    });
     c.loadData({ param: JSON.stringify(ResumeDetailParam.search('u1', null, null).toJson()) });
     await vi.waitFor(() => expect(c.detail?.userName).toBe('李雷'));
     expect(api.getCvInfoByCuserId).toHaveBeenCalledWith('u1', '');
