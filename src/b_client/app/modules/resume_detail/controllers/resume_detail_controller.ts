@@ -12,10 +12,9 @@ import { SingleFlight } from '@/b_client/component_ui/single_flight';
 import type { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiIsVipModel } from '@/b_client/models/api_is_vip_model';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
-import { GetCompanyInventoryModel } from '@/b_client/models/get_company_inventory_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
-import { BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
+import { BaseResponse } from '@/b_client/net/base_response';
 import { Controller, Get, type Type } from '@/toolkit/controller';
 import {
   type BtnStatus,
@@ -30,12 +29,8 @@ import {
   tabIndexOf,
 } from '../resume_detail_logic';
 import { ResumeDetailParam } from '../resume_detail_param';
-import {
-  CustomToastDialogController,
-  GET_SUCCESS_TOAST_KEY,
-  SEND_SUCCESS_TOAST_KEY,
-  SHOW_EXCHANGE_SUCCESS_KEY,
-} from './custom_toast_dialog_controller';
+import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
+import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';
 
 export const CANCELLED_TIP = '该求职者已注销账号';
@@ -44,12 +39,7 @@ export const INVITE_TEXT =
   '您好，我对您的简历很感兴趣，希望了解更多关于您的专业作品。非常欢迎您在简历中附上个人作品并进行投递~';
 export const INVITE_WAIT_MS = 500;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const ok = (r: BaseResponse | null | undefined): r is BaseResponse => r?.code === SUCCESS_CODE;
-
-export class ResumeDetailController extends Controller {
+export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApiMixin(Controller)) {
   isLoading = true;
   /** What the failed first load says; the page then offers "重新加载". */
   loadFailure: string | null = null;
@@ -58,9 +48,6 @@ export class ResumeDetailController extends Controller {
   detailVersion = 0;
   pageList: [ResumeDetailDefaultTab, string][] = pageListOf(false);
   currentIndex = 0;
-  toastCount: number | null = null;
-  toastPhone: string | null = null;
-  readonly customToastDialogController = new CustomToastDialogController();
   /** The bottom bar's element; the exchange toast stands on it. */
   bottomElement: HTMLElement | null = null;
   readonly pathName = '';
@@ -80,8 +67,6 @@ export class ResumeDetailController extends Controller {
       detailVersion: observable,
       pageList: observableRef,
       currentIndex: observable,
-      toastCount: observable,
-      toastPhone: observable,
       setDetail: action,
       notifyDetail: action,
       setCurrentIndex: action,
@@ -342,17 +327,6 @@ export class ResumeDetailController extends Controller {
 
   // ---------------------------------------------------------------- rights and inventory
 
-  async checkIsVip(): Promise<boolean | null> {
-    const r = await this.deps.api.isVip();
-    if (!ok(r)) return null;
-    return r.data instanceof ApiIsVipModel && r.data.isVip === '1';
-  }
-
-  async getChatInterests(): Promise<GetInterestsModel | null> {
-    const r = await this.deps.api.getInterests('10003');
-    return ok(r) && r.data instanceof GetInterestsModel ? r.data : null;
-  }
-
   /** The remaining phone right, or none when the query failed. */
   async #phoneRemain(): Promise<number | null> {
     const r = await this.deps.api.getInterests('10004');
@@ -385,38 +359,11 @@ export class ResumeDetailController extends Controller {
     }
   }
 
-  async #inventory(): Promise<Record<string, unknown> | null> {
-    const r = await this.deps.api.getCompanyInventory(this.deps.companyId());
-    if (!ok(r) || !isObject(r.data)) return null;
-    return r.data;
-  }
-
-  #entry(data: Record<string, unknown>, sku: string): GetCompanyInventoryModel | null | undefined {
-    const raw = data[sku];
-    if (raw === undefined || raw === null) return undefined;
-    if (!isObject(raw)) return null;
-    try {
-      return GetCompanyInventoryModel.fromJson(JsonParse.convertMapValuesToString({ ...raw }));
-    } catch {
-      return null;
-    }
-  }
-
-  /** Intention cards left; none when the inventory or its entry cannot be read. */
-  async getRemainQty(): Promise<number | null> {
-    const data = await this.#inventory();
-    if (!data) return null;
-    const e = this.#entry(data, '5');
-    const q = e?.remainQty;
-    if (q === undefined || q === null || q === '') return null;
-    return intOf(q);
-  }
-
   /** Phone props left: 0 without an entry; none when the inventory cannot be read. */
   async getQtyCount(): Promise<number | null> {
-    const data = await this.#inventory();
+    const data = await this.inventory();
     if (!data) return null;
-    const e = this.#entry(data, '8');
+    const e = this.inventoryEntry(data, '8');
     if (e === undefined) return 0;
     if (e === null) return null;
     return intOf(e.remainQty ?? '0');
@@ -588,12 +535,12 @@ export class ResumeDetailController extends Controller {
     }
     let data: Record<string, unknown> | null;
     try {
-      data = await this.#inventory();
+      data = await this.inventory();
     } finally {
       this.deps.dismissLoading();
     }
     if (!data) return;
-    const count = intOf(this.#entry(data, '8')?.remainQty ?? null);
+    const count = intOf(this.inventoryEntry(data, '8')?.remainQty ?? null);
     if (!(await this.deps.dialogs.magicChangePhone(count))) return;
     if (count >= 1) {
       this.trackClick('确认使用道具兑换');
@@ -654,32 +601,6 @@ export class ResumeDetailController extends Controller {
       return created;
     });
     if (booked) await this.deps.dialogs.intentionPurchaseSuccess();
-  }
-
-  async intentionCommunicateCreate(cvId: string, jdId: string): Promise<boolean> {
-    return ok(await this.deps.api.intentionCommunicateCreate(cvId, jdId));
-  }
-
-  // ---------------------------------------------------------------- toasts
-
-  showGetSuccessDialog(count: number, phone: string): void {
-    runInAction(() => {
-      this.toastCount = count;
-      this.toastPhone = phone;
-    });
-    this.customToastDialogController.setIsShow(GET_SUCCESS_TOAST_KEY);
-  }
-
-  showSendGetSuccessDialog(count: number): void {
-    runInAction(() => {
-      this.toastCount = count;
-      this.toastPhone = null;
-    });
-    this.customToastDialogController.setIsShow(SEND_SUCCESS_TOAST_KEY);
-  }
-
-  showExchangeSuccessToast(): void {
-    this.customToastDialogController.setIsShow(SHOW_EXCHANGE_SUCCESS_KEY);
   }
 
   // ---------------------------------------------------------------- chat and invitation

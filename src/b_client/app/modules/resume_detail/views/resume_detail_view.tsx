@@ -181,7 +181,8 @@ export function ResumeDetailTabWidget({
   );
 }
 
-function ToastFrame({ children }: { children: ReactNode }) {
+/** The frame of a toast: its content column centred in a dark box over the page. */
+export function ToastWidget({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -224,7 +225,7 @@ const check = (text: string) => (
 
 export function GetPhoneSuccessDialogWidget({ count, phone }: { count: number; phone: string }) {
   return (
-    <ToastFrame>
+    <ToastWidget>
       {check('获取成功')}
       <div>解锁电话及简历权限</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
@@ -234,19 +235,19 @@ export function GetPhoneSuccessDialogWidget({ count, phone }: { count: number; p
       <div>
         扣除1次获取电话次数，剩余<span style={{ color: GREEN }}>【{count}】</span>
       </div>
-    </ToastFrame>
+    </ToastWidget>
   );
 }
 
 export function SendGetPhoneSuccessDialogWidget({ count }: { count: number }) {
   return (
-    <ToastFrame>
+    <ToastWidget>
       {check('发送成功')}
       <div>等待候选人同意</div>
       <div>
         本次不扣除获取电话次数，剩余<span style={{ color: GREEN }}>【{count}】</span>
       </div>
-    </ToastFrame>
+    </ToastWidget>
   );
 }
 
