@@ -16,7 +16,6 @@ import {
 } from './custom_toast_dialog_controller';
 import type { ResumeDetailDeps } from './resume_detail_deps';
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ControllerClass = abstract new (...args: any[]) => Controller;
 
 export const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -82,7 +81,6 @@ export function ShowCustomToastMixin<TBase extends ControllerClass>(Base: TBase)
     toastPhone: string | null = null;
     readonly customToastDialogController = new CustomToastDialogController();
 
-    // biome-ignore lint/suspicious/noExplicitAny: a mixin passes its arguments on unchanged
     constructor(...args: any[]) {
       super(...args);
       makeObservable<ShowCustomToast>(this, { toastCount: observable, toastPhone: observable });
