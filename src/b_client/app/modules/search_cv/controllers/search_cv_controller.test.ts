@@ -351,6 +351,7 @@ describe('the results page address', () => {
     Get.reset();
     const deps = makeDeps({ routeArguments: () => carried });
     const c = Get.put(new SearchCvController(deps));
+    c.onReady();
     await flush();
     expect(c.textController.text).toBe('Go');
     expect(deps.searchCvList).toHaveBeenCalledWith(
@@ -361,6 +362,7 @@ describe('the results page address', () => {
   it.each([undefined, { params: '{' }, { params: '[1]' }])('%j restores nothing', async (args) => {
     const deps = makeDeps({ routeArguments: () => args });
     const c = Get.put(new SearchCvController(deps));
+    c.onReady();
     await flush();
     expect(c.filterController.params).toEqual({});
     expect(deps.searchCvList).not.toHaveBeenCalled();

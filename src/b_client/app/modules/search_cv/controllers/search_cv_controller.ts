@@ -82,8 +82,12 @@ export class SearchCvController extends Controller {
         },
       ),
     );
-    this.#restoreFromAddress();
     void this.updateSearchRemainCount().catch((e) => logX.w('search right failed', { error: e }));
+  }
+
+  override onReady(): void {
+    // after the page's first frame: the search runs once its list is there to show it
+    this.#restoreFromAddress();
   }
 
   override onClose(): void {
