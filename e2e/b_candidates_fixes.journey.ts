@@ -75,9 +75,25 @@ test.describe('the number', () => {
     await expect(page.getByRole('button', { name: '打电话' })).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(counts).toEqual({ [UNLOCK_PATH]: 1, [TAP_PATH]: 1, [VIP_PATH]: 1 });
+  });
 
-    // on a fast link the second tap finds the number known: still no call dialog
-    await expect(page.getByText('获取成功')).toHaveCount(0, { timeout: 6000 });
+  test('on a fast link the second tap of a double tap does not call the number just unlocked', async ({
+    page,
+    standIn,
+  }) => {
+    await openRecommendedCard(page, standIn);
+    const counts = countRequests(page, UNLOCK_PATH);
+    const counts2 = countRequests(page, TAP_PATH);
+    // the second tap lands where the first did, 150 ms later, whatever the button shows by then
+    const box = (await bottom(page).getByRole('button', { name: '获取电话' }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await expect(bottom(page).getByRole('button', { name: '139****0700' })).toBeVisible();
+    expect(counts2[TAP_PATH]).toBe(1);
+    await expect(page.getByRole('button', { name: '打电话' })).toHaveCount(0);
+    expect(counts[UNLOCK_PATH]).toBe(1);
   });
 
   for (const fault of [

@@ -1,8 +1,5 @@
 // One run per key at a time: taps that arrive while a key's request is out join that run instead
 // of sending their own, so a burst of taps acts once.
-import { useMemo, useRef } from 'react';
-import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
-
 export class SingleFlight {
   readonly #running = new Map<string, Promise<unknown>>();
 
@@ -25,14 +22,4 @@ export class SingleFlight {
     this.#running.set(key, p);
     return p;
   }
-}
-
-/**
- * A tap handler that keeps its throttle window across redraws (a handler made anew on each draw
- * would let a second tap through); it always calls the latest `action`.
- */
-export function useThrottledTap(action: () => void): () => void {
-  const latest = useRef(action);
-  latest.current = action;
-  return useMemo(() => ThrottleNExtension.throttle(() => latest.current()), []);
 }

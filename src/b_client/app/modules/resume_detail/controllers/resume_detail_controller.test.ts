@@ -133,6 +133,11 @@ async function make(
     searchList: () => null,
     openShare: vi.fn(async () => {}),
     delay: async () => {},
+    // each reading a second later: taps of a test are bursts of their own unless it says so
+    now: (
+      (t) => () =>
+        (t += 1000)
+    )(0),
     ...deps,
   });
   const model = new JdRecommendCvDetailModel({
@@ -539,6 +544,20 @@ describe('taps and failures of the phone flow', () => {
     expect(api.isVip).toHaveBeenCalledTimes(1);
     expect(api.addBuserCuserAuth).toHaveBeenCalledTimes(1);
     expect(api.clickCountRightsDeduction).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap just after a fast unlock is the same burst: no call dialog over the toast', async () => {
+    let t = 0;
+    const { c, api, dialogs } = await make(world(), {}, undefined, { now: () => t });
+    api.getJdGetCvDetail.mockResolvedValue(okR({ cvId: 'cv1', jdId: 'jd1', userPhone: '13812345678' }));
+    await c.onTapPhone();
+    await vi.waitFor(() => expect(c.getPhoneBtnStatus()[1]).toBe(2));
+    t += 150;
+    await c.onTapPhone();
+    expect(dialogs.phoneOperate).not.toHaveBeenCalled();
+    t += 1000;
+    await c.onTapPhone();
+    expect(dialogs.phoneOperate).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -38,6 +38,8 @@ export const NEED_POSITION_TOAST = '请先发布职位';
 export const INVITE_TEXT =
   '您好，我对您的简历很感兴趣，希望了解更多关于您的专业作品。非常欢迎您在简历中附上个人作品并进行投递~';
 export const INVITE_WAIT_MS = 500;
+/** How long after the tap that starts a phone flow another tap still belongs to its burst. */
+export const PHONE_BURST_MS = 300;
 
 export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApiMixin(Controller)) {
   isLoading = true;
@@ -55,6 +57,8 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
   /** The server's detail has come in once; until then the row's copy stands in. */
   #loaded = false;
   readonly #flows = new SingleFlight();
+  /** The burst of the last phone flow: until when, and the button's state it started from. */
+  #phoneBurst = { end: 0, code: -1 };
   readonly deps: ResumeDetailDeps;
 
   constructor(deps: Partial<ResumeDetailDeps> = {}) {
@@ -400,22 +404,37 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
 
   // ---------------------------------------------------------------- phone
 
+  /**
+   * One phone flow per tap burst: a tap while it runs joins it, and the second tap of a double
+   * tap neither unlocks again nor calls the number the first one has just unlocked (on a fast
+   * link the flow is over by then, and the call dialog would cover the success toast).
+   */
   onTapPhone(): Promise<void> {
-    return this.#flow('phone', async () => {
-      this.customToastDialogController.removeKey(SHOW_EXCHANGE_SUCCESS_KEY);
-      const code = this.getPhoneBtnStatus()[1];
-      if (code === 0) {
-        this.trackClick('获取电话');
-        if (!(await this.checkCancelStatus())) await this.getPhone();
-      } else if (code === 1) {
-        this.trackClick('道具兑换');
-        // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a React hook
-        if (!(await this.checkCancelStatus())) await this.useInvertory();
-      } else {
-        this.trackClick('点击查看电话');
-        await this.callPhone();
-      }
-    });
+    const now = this.deps.now();
+    const code = this.getPhoneBtnStatus()[1];
+    if (!this.#flows.isRunning('phone')) {
+      // a new state (a consent request now waits) is a new tap, not the burst's second
+      const burst = now < this.#phoneBurst.end && (code === 2 || code === this.#phoneBurst.code);
+      if (burst) return Promise.resolve();
+      this.#phoneBurst = { end: now + PHONE_BURST_MS, code };
+    }
+    return this.#flow('phone', () => this.#phone());
+  }
+
+  async #phone(): Promise<void> {
+    this.customToastDialogController.removeKey(SHOW_EXCHANGE_SUCCESS_KEY);
+    const code = this.getPhoneBtnStatus()[1];
+    if (code === 0) {
+      this.trackClick('获取电话');
+      if (!(await this.checkCancelStatus())) await this.getPhone();
+    } else if (code === 1) {
+      this.trackClick('道具兑换');
+      // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a React hook
+      if (!(await this.checkCancelStatus())) await this.useInvertory();
+    } else {
+      this.trackClick('点击查看电话');
+      await this.callPhone();
+    }
   }
 
   async getPhone(): Promise<void> {

@@ -13,7 +13,7 @@ import {
   IconInfoCellWidget,
   PersonHeadWidget,
 } from '@/b_client/component_ui/resume_list_cell_widget';
-import { useThrottledTap } from '@/b_client/component_ui/single_flight';
+import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
@@ -34,6 +34,8 @@ const TOOLBAR = 56;
 const NAME_BLOCK = 55;
 const TAB_ROW = 48;
 const img = (name: string) => bAssetUrl(`packages/b_client/asset/images/${name}`);
+// made again with each build of a bar, so a rebuild opens the gates again
+const throttle = ThrottleNExtension.throttle;
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -380,11 +382,10 @@ const BottomBar = observer(function BottomBar({
   const cancelled = d?.userCancelFlag === '1';
   const [chatLabel, chatCode] = c.getChatBtnStatus();
   const [phoneLabel, phoneCode] = c.getPhoneBtnStatus();
-  // the handlers keep their throttle across redraws: the bar redraws while a flow runs
-  const phone = useThrottledTap(guard(() => c.onTapPhone()));
-  const fit = useThrottledTap(guard(() => c.onTapFit()));
-  const favor = useThrottledTap(guard(() => c.onTapFavor()));
-  const chat = useThrottledTap(guard(() => c.onTapChat()));
+  const phone = throttle(guard(() => c.onTapPhone()));
+  const fit = throttle(guard(() => c.onTapFit()));
+  const favor = throttle(guard(() => c.onTapFavor()));
+  const chat = throttle(guard(() => c.onTapChat()));
   let content: ReactNode;
   if (c.isLoading) {
     content = (
@@ -540,8 +541,8 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
     void action();
   };
   const back = () => nav.pop(d ? d.toJson() : undefined);
-  const collect = useThrottledTap(() => void c.onTapCollection());
-  const share = useThrottledTap(() => void c.onTapShare());
+  const collect = throttle(() => void c.onTapCollection());
+  const share = throttle(() => void c.onTapShare());
   const failed = c.loadFailure;
   return (
     <div
