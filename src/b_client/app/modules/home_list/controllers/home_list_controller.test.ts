@@ -154,3 +154,14 @@ describe('a page asked for while page 1 is read again', () => {
     expect(c.cvList.map((r) => r.cvId)).toEqual(['b', 'c', 'd']);
   });
 });
+
+describe('the failed list', () => {
+  it.each([
+    ['a refusal', async () => new BaseResponse({ code: 500, msg: '职位不存在' }), '职位不存在'],
+    ['a dropped connection', async () => Promise.reject({ isAxiosError: true }), '服务繁忙，请稍后再试'],
+  ])('%s says its own words', async (_, getEsJdRecommendCvList, text) => {
+    const c = new HomeListController('', '-1', '0', deps({ getEsJdRecommendCvList }));
+    await c.loadNew();
+    expect([c.loadFailed, c.loadFailedText]).toEqual([true, text]);
+  });
+});

@@ -99,7 +99,7 @@ export const HomeListView = observer(function HomeListView({
   const toRecommend = () => void toRecommendTab();
   if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
   if (c.cvList.length === 0) {
-    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.loadNew()} />;
+    if (c.loadFailed) return <LoadFailedView text={c.loadFailedText} onRetry={() => void c.loadNew()} />;
     return (
       <div data-testid="home-list-empty" style={{ paddingTop: dp(160), textAlign: 'center' }}>
         <EmptyWidget imageName={CV_LIST_EMPTY_IMAGE} text={optType === '-1' ? '暂未收到简历' : '暂无数据'} />

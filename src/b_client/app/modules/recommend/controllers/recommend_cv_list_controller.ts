@@ -11,6 +11,7 @@ import {
 } from 'mobx';
 import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import {
   defaultFeedback,
   type Feedback,
@@ -102,6 +103,8 @@ export class RecommendCVListController extends Controller {
   cvList: ApiGetJdCvListData[] = [];
   isLoading = false;
   loadFailed = false;
+  /** What the failed state says, by the failure's cause. */
+  loadFailedText = NETWORK_FAILED_TEXT;
   pageNo = 1;
   /** Status polls made; the budget is never given back. */
   retryCount = 0;
@@ -124,6 +127,7 @@ export class RecommendCVListController extends Controller {
       cvList: observableShallow,
       isLoading: observable,
       loadFailed: observable,
+      loadFailedText: observable,
       setFilterParams: action,
     });
   }
@@ -224,13 +228,16 @@ export class RecommendCVListController extends Controller {
     const early = this.#early;
     this.#early = null;
     let reply: BaseResponse | null = null;
+    let cause: unknown = null;
     try {
       reply =
         pageNo === 1 && early !== null && early.filter === this.filterParams
           ? await early.reply
           : await this.deps.getJdGetCvList({ ...this.filterParams }, this.jdId, lastIds, pageNo);
+      cause = reply;
     } catch (e) {
       logX.e('getJdGetCvList failed', { error: e });
+      cause = e;
     }
     // a page of an older filter or reload is dropped
     if (seq !== this.#seq || this.isClosed) return;
@@ -239,6 +246,7 @@ export class RecommendCVListController extends Controller {
       if (reply === null || reply.code !== 1000 || !(reply.data instanceof ApiGetJdCvList)) {
         if (pageNo > 1) this.pageNo = pageNo - 1;
         this.loadFailed = this.cvList.length === 0;
+        this.loadFailedText = loadFailedText(cause);
         return;
       }
       this.loadFailed = false;
