@@ -1,7 +1,7 @@
 // What the recruiter's controllers ask of the root navigator: the arguments of the route they
 // were built for, pushing a named route and closing the top one with a result.
 import { commonConfig } from '@/app_base/config/common_config';
-import type { NavigatorController } from '@/toolkit/navigator';
+import { addressFromRouteSettings, type NavigatorController } from '@/toolkit/navigator';
 
 export function bNavigator(): NavigatorController | null {
   return (commonConfig.navigatorKey.current as NavigatorController | null) ?? null;
@@ -29,3 +29,24 @@ export const rootNav: BNav = {
   push: (name, args) => bNavigator()?.push(name, args) ?? Promise.resolve(undefined),
   pop: (result) => bNavigator()?.pop(result),
 };
+
+/**
+ * Writes the address of the top route again when it is `name`: for a page whose arguments read
+ * its state live (or that hands in its new ones), so that a reload reopens what it shows now.
+ */
+export function rewriteTopAddress(name: string, args?: Record<string, unknown>, win: Window = window): void {
+  const top = bNavigator()?.top;
+  if (!top || top.settings.name !== name) return;
+  if (args !== undefined) top.settings.arguments = { ...argumentsMap(top.settings.arguments), ...args };
+  win.history.replaceState(win.history.state, '', addressFromRouteSettings(top.settings));
+}
+
+/** The key of the main page's tab in its address. */
+export const MAIN_TAB_KEY = 'tab';
+
+/** The tab a reloaded main page names in its address; 0 without one or with one out of range. */
+export function mainTabFromAddress(count: number, args: unknown = currentRouteArguments()): number {
+  const raw = argumentsMap(args)?.[MAIN_TAB_KEY];
+  const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : typeof raw === 'number' ? raw : 0;
+  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+}

@@ -5,17 +5,25 @@ import { bAssetUrl } from './b_asset';
 
 export const EMPTY_WIDGET_TEXT = '暂无职位简历，可前往PC端发现更多人才！';
 export const EMPTY_WIDGET_IMAGE = 'packages/b_client/asset/images/empty_default.png';
+/** The picture of an empty CV or search list. */
+export const CV_LIST_EMPTY_IMAGE = 'packages/b_client/asset/images/cv_list_empty.png';
 
 export interface EmptyWidgetProps {
   text?: string;
   /** The picture; the default one at 140 × 100 when none is given. */
   image?: ReactNode;
+  /** Another picture by name, at the same size. */
+  imageName?: string;
 }
 
-export function EmptyWidget({ text = EMPTY_WIDGET_TEXT, image }: EmptyWidgetProps) {
+export function EmptyWidget({
+  text = EMPTY_WIDGET_TEXT,
+  image,
+  imageName = EMPTY_WIDGET_IMAGE,
+}: EmptyWidgetProps) {
   const picture = image ?? (
     <img
-      src={bAssetUrl(EMPTY_WIDGET_IMAGE)}
+      src={bAssetUrl(imageName)}
       alt=""
       style={{ width: dp(140), height: dp(100), objectFit: 'fill', display: 'block' }}
     />

@@ -55,6 +55,16 @@ describe('periods and experience', () => {
     expect(Util.getShowWorkTime(max, min)).toBe(expected);
   });
 
+  it.each([
+    ['100', '10', '10年以上'],
+    ['100', '0', '经验不限'],
+    ['0', '0', '在校/应届'],
+    ['5', '3', '3-5年'],
+    [null, '1', '不限'],
+  ])('a sheet of positions shows max %s, min %s as %s', (max, min, want) => {
+    expect(Util.getSheetWorkTime(max, min)).toBe(want);
+  });
+
   it('work time texts and tables', () => {
     expect([Util.getWorkTime('0'), Util.getWorkTime('7'), Util.getWorkTime(null)]).toEqual([
       '不满1年',

@@ -272,7 +272,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
           <div className={styles.divider} />
           <div className={styles.bottom} data-testid="resume-cell-bottom">
             <span className={join(styles.small, styles.note, styles.ellipsis, styles.clipped)}>
-              {p.sourceText}
+              {p.sourceText !== '' ? <span className={styles.source}>{p.sourceText}</span> : null}
               {p.noteText}
             </span>
             {p.time ? <span className={styles.small}>{p.time}</span> : null}

@@ -141,6 +141,16 @@ export const Util = {
   getWorkTimeString(max: string | null | undefined, min: string | null | undefined): string {
     return filled(min) && filled(max) ? `${min}-${max}年` : '不限';
   },
+
+  /**
+   * A position's experience in a sheet of positions, max first, then min: the named ranges by
+   * name ("经验不限", "10年以上", "在校/应届" for none at all), others as years; "不限" without bounds.
+   */
+  getSheetWorkTime(max: string | null | undefined, min: string | null | undefined): string {
+    if (!filled(min) || !filled(max)) return '不限';
+    if (min === '0' && max === '0') return '在校/应届';
+    return Util.getShowWorkTime(max, min);
+  },
 };
 
 /** A school tag's colour as CSS, or null when the table has none. */

@@ -399,7 +399,9 @@ export function WindowedCards(props: WindowedCardsProps) {
       // its height as it comes in would lay the page out once more in the middle of the frame
       measureElement: (el, entry, v) => {
         const box = entry?.borderBoxSize?.[0];
-        if (box) {
+        // a card of a hidden page (display: none) reads 0: it keeps the height it had, or the list
+        // would fold up and jump when the page shows again
+        if (box && box.blockSize > 0) {
           const index = v.indexFromElement(el);
           const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
           const newShape = shape !== undefined && !shapes.current.has(shape);

@@ -19,6 +19,8 @@ export class UnknownRouteError extends Error {
 }
 
 let nextKey = 0;
+/** How many routes a reloaded first route may put under itself. */
+const MAX_BELOW = 4;
 
 class RouteEntry implements AppRoute {
   readonly key = `route-${++nextKey}`;
@@ -149,8 +151,15 @@ export class NavigatorController {
     const def = this.resolve(initial);
     // the first route takes over the current history entry (index 0); a route that names the
     // route below it gets that one first, so back leads there instead of out of the app
-    const belowDef = def.below ? this.generator(def.below) : null;
-    if (def.below && belowDef) void this.pushEntry(belowDef, def.below, false, true);
+    // (and so on down, when that one names one too)
+    const below: [RouteDef, RouteSettings][] = [];
+    for (let next = def.below; next && below.length < MAX_BELOW; ) {
+      const belowDef = this.generator(next);
+      if (!belowDef) break;
+      below.unshift([belowDef, next]);
+      next = belowDef.below;
+    }
+    for (const [belowDef, settings] of below) void this.pushEntry(belowDef, settings, false, true);
     void this.pushEntry(def, initial, false);
     if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
   }

@@ -217,6 +217,11 @@ export function recruiterInitialRoute(location: string, reloaded: boolean): Rout
   return fromAddress;
 }
 
+/** The route a reload puts under a route, where it is not the main page. */
+const ROUTE_BELOW: Partial<Record<string, RouteSettings>> = {
+  [Routes.SEARCH_CV]: { name: Routes.SEARCH_CV_QUICK },
+};
+
 let table: readonly GetPage[] | null = null;
 
 function entry(name: string): GetPage {
@@ -234,7 +239,8 @@ export class AppPages {
   static generator(settings: RouteSettings): RouteDef | null {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
-    const below = page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE };
+    const below =
+      page.name === B_INITIAL_ROUTE ? undefined : (ROUTE_BELOW[page.name] ?? { name: B_INITIAL_ROUTE });
     const feature = featureOf.get(page.name);
     if (!feature) return { build: page.page, below };
     const row = new RowRoute(page.name, feature);

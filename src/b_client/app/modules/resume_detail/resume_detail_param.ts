@@ -29,6 +29,48 @@ export class ResumeDetailParam {
     this.fromSourceType = source;
   }
 
+  /**
+   * What the page's address carries: where it came from and the ids of its load request, not the
+   * row, so a reload asks the server for the detail again.
+   */
+  toJson(): Record<string, string> {
+    const out: Record<string, string> = {
+      fromSourceType: this.fromSourceType,
+      defaultTab: this.defaultTab,
+    };
+    const ids = {
+      jdRecommendCvId: this.jdRecommendCvId,
+      jdGetCvId: this.jdGetCvId,
+      cuserId: this.cuserId,
+      jdId: this.jdId,
+    };
+    for (const [k, v] of Object.entries(ids)) if (v !== null) out[k] = v;
+    return out;
+  }
+
+  /** The parameter of a reloaded address; none when the text is not one. */
+  static fromAddress(text: string): ResumeDetailParam | null {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const m = json as Record<string, unknown>;
+    const source = Object.values(ResumeDetailFromSourceType).find((v) => v === m.fromSourceType);
+    if (source === undefined) return null;
+    const p = new ResumeDetailParam(source);
+    const tab = Object.values(ResumeDetailDefaultTab).find((v) => v === m.defaultTab);
+    if (tab !== undefined) p.defaultTab = tab;
+    const id = (v: unknown) => (typeof v === 'string' ? v : null);
+    p.jdRecommendCvId = id(m.jdRecommendCvId);
+    p.jdGetCvId = id(m.jdGetCvId);
+    p.cuserId = id(m.cuserId);
+    p.jdId = id(m.jdId);
+    return p;
+  }
+
   static search(cuserId: string, model: RowLike | null, jdId: string | null): ResumeDetailParam {
     const p = new ResumeDetailParam(ResumeDetailFromSourceType.search);
     p.cuserId = cuserId;

@@ -162,6 +162,8 @@ const files: Record<string, () => URL> = {
     new URL('../../../../assets/images/b_client/top_search_icon.svg', import.meta.url),
   'b_client/wechat_service.svg': () =>
     new URL('../../../../assets/images/b_client/wechat_service.svg', import.meta.url),
+  'b_client/wechat_service1.svg': () =>
+    new URL('../../../../assets/images/b_client/wechat_service1.svg', import.meta.url),
   'b_client/work_link_website_icon.svg': () =>
     new URL('../../../../assets/images/b_client/work_link_website_icon.svg', import.meta.url),
   'chat_file/chat_file_doc.svg': () =>

@@ -29,6 +29,7 @@ import {
   firstScreenTurn,
 } from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { MAIN_TAB_KEY, mainTabFromAddress, rewriteTopAddress } from '@/b_client/component_ui/b_navigation';
 import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
 import { pushSdk } from '@/sdk/push';
@@ -125,14 +126,15 @@ function quietly(what: string, p: Promise<unknown>): void {
 }
 
 export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
-  readonly pageController = new PageController({ initialPage: 0 });
-  tabIndex = 0;
   tabs: TabEntry[] = [
     tab('推荐·搜索', 'recommend'),
     tab('简历', 'resume'),
     tab('消息', 'message'),
     tab('我的', 'me'),
   ];
+  // a reload opens on the tab the address names
+  tabIndex = mainTabFromAddress(this.tabs.length);
+  readonly pageController = new PageController({ initialPage: this.tabIndex });
   #assigned = false;
   #hiddenStarted = false;
   /** The recruiter token's tag at the start: the message tab's controllers are registered under it. */
@@ -282,7 +284,10 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     const changed = index !== this.tabIndex || !this.#assigned;
     this.#assigned = true;
     this.tabIndex = index;
-    if (changed) this.onTabChanged(index);
+    if (changed) {
+      rewriteTopAddress(Routes.APP_MAIN, { [MAIN_TAB_KEY]: String(index) });
+      this.onTabChanged(index);
+    }
   }
 
   private onTabChanged(index: number): void {

@@ -173,6 +173,8 @@ describe('CV search filter page', () => {
   it.each([
     ['a fixed range', '3', '5', [3], '3-5年'],
     ['a custom range', '3', '8', [6], '3-8年'],
+    // the custom cell starts with the same code: it is not chosen beside it
+    ['ten years and more', '10', '100', [5], '10年以上'],
   ] as const)('restores work time: %s', (_, min, max, want, name) => {
     const { c } = searchFilter({ minWorkTime: min, maxWorkTime: max });
     expect(selected(c.workExperienceList)).toEqual(want);

@@ -1,31 +1,17 @@
 // The outside parts of both filter pages in the running app.
+import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import { showCommonDialog } from '@/b_client/component_ui/common_dialog';
 import { showAgePickerDialog } from '@/b_client/component_ui/range_picker_sheet';
 import { rootNav } from '@/b_client/component_ui/root_nav';
-import { dp } from '@/toolkit/screen';
 import type { FilterPageDeps } from './filter_cv_mixin';
 
-/** The offer of a membership, shown over the filter page. */
+/** The offer of a membership, shown over the filter page: the resume detail's own upsell. */
 export function showBecomeMemberDialog(): void {
-  void showCommonDialog((close) => ({
-    showCancel: false,
-    showConfirm: true,
-    confirmText: '知道了',
-    onConfirm: () => close(),
-    content: (
-      <div
-        data-testid="become-member-dialog"
-        style={{ padding: `${dp(24)} ${dp(20)} 0`, textAlign: 'center' }}
-      >
-        <div style={{ fontSize: dp(18), fontWeight: 600, color: '#6A4201' }}>开通VIP会员</div>
-        <div style={{ marginTop: dp(12), fontSize: dp(14), color: '#666', lineHeight: 1.5 }}>
-          该筛选条件为会员专属，开通后即可使用
-        </div>
-      </div>
-    ),
-  }));
+  // the dialog comes with the resume pages' chunk, loaded when first needed
+  void import('@/b_client/app/modules/resume_detail/widgets/resume_detail_dialogs')
+    .then((m) => m.showBecomeMemberDialog())
+    .catch((e: unknown) => logX.w('the member dialog failed to open', { error: e }));
 }
 
 export function defaultFilterPageDeps(): FilterPageDeps {

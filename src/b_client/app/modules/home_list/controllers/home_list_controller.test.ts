@@ -131,3 +131,37 @@ describe('category CV list', () => {
     expect(c.cvList).toEqual([]);
   });
 });
+
+describe('a page asked for while page 1 is read again', () => {
+  it('waits for page 1 instead of dropping it, and pages on from the new list', async () => {
+    let release: (r: BaseResponse) => void = () => {};
+    const call = vi
+      .fn()
+      .mockResolvedValueOnce(reply([rowJson('a'), rowJson('b')], 4))
+      .mockImplementationOnce(() => new Promise<BaseResponse>((r) => (release = r)))
+      .mockResolvedValueOnce(reply([rowJson('d')], 3));
+    const c = new HomeListController('', '-1', '0', deps({ getEsJdRecommendCvList: call }));
+    await c.loadNew();
+    // the tab comes back: page 1 again, and the end row asks for more meanwhile
+    const again = c.loadNew();
+    const more = c.loadMore();
+    expect(call).toHaveBeenCalledTimes(2);
+    release(reply([rowJson('b'), rowJson('c')], 3));
+    await Promise.all([again, more]);
+    expect(c.cvList.map((r) => r.cvId)).toEqual(['b', 'c']);
+    await c.loadMore();
+    expect(call).toHaveBeenLastCalledWith('', '-1', 2, '0');
+    expect(c.cvList.map((r) => r.cvId)).toEqual(['b', 'c', 'd']);
+  });
+});
+
+describe('the failed list', () => {
+  it.each([
+    ['a refusal', async () => new BaseResponse({ code: 500, msg: '职位不存在' }), '职位不存在'],
+    ['a dropped connection', async () => Promise.reject({ isAxiosError: true }), '服务繁忙，请稍后再试'],
+  ])('%s says its own words', async (_, getEsJdRecommendCvList, text) => {
+    const c = new HomeListController('', '-1', '0', deps({ getEsJdRecommendCvList }));
+    await c.loadNew();
+    expect([c.loadFailed, c.loadFailedText]).toEqual([true, text]);
+  });
+});

@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { logX } from '@/app_base/tool/log';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
@@ -57,7 +58,10 @@ export class HomeListController extends Controller {
   isLoading = false;
   /** The last load ended without a list while none was shown. */
   loadFailed = false;
+  /** What the failed state says, by the failure's cause. */
+  loadFailedText = NETWORK_FAILED_TEXT;
   #seq = 0;
+  #firstPage: Promise<void> | null = null;
 
   constructor(
     readonly jdId: string,
@@ -71,6 +75,7 @@ export class HomeListController extends Controller {
       cvList: observableShallow,
       isLoading: observable,
       loadFailed: observable,
+      loadFailedText: observable,
       markViewed: action,
     });
   }
@@ -85,10 +90,19 @@ export class HomeListController extends Controller {
 
   loadNew(): Promise<void> {
     this.pageNo = 1;
-    return this._refreshData();
+    const load = this._refreshData().finally(() => {
+      if (this.#firstPage === load) this.#firstPage = null;
+    });
+    this.#firstPage = load;
+    return load;
   }
 
+  /**
+   * The next page; while page 1 is being read again it waits for that instead: a page 2 of the
+   * old list would drop the new one and skip the rows that moved meanwhile.
+   */
   loadMore(): Promise<void> {
+    if (this.#firstPage) return this.#firstPage;
     this.pageNo += 1;
     return this._refreshData();
   }
@@ -100,10 +114,13 @@ export class HomeListController extends Controller {
       this.isLoading = true;
     });
     let reply: BaseResponse | null = null;
+    let cause: unknown = null;
     try {
       reply = await this.deps.getEsJdRecommendCvList(this.jdId, this.optType, pageNo, this.serchType);
+      cause = reply;
     } catch (e) {
       logX.e('getEsJdRecommendCvList failed', { error: e });
+      cause = e;
     }
     // a reply to a page or list asked for before the last one is not shown
     if (seq !== this.#seq || this.isClosed) return;
@@ -112,6 +129,7 @@ export class HomeListController extends Controller {
       if (reply === null || reply.code !== 1000) {
         if (pageNo > 1) this.pageNo = pageNo - 1;
         this.loadFailed = this.cvList.length === 0;
+        this.loadFailedText = loadFailedText(cause);
         return;
       }
       this.loadFailed = false;

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { DateUtil } from '@/b_client/component_ui/date_util';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
 import { RefreshUI } from '@/b_client/component_ui/small_widgets';
 import { WindowedCards } from '@/b_client/component_ui/windowed_cards';
@@ -18,7 +17,6 @@ import { ResumeUtil } from '../controllers/resume_util';
 import { CvCard, HomeSkeletonView, loadMoreOrFail, useRegistered } from './cv_list_views';
 import { LoadFailedView } from './load_failed_view';
 
-const CV_LIST_EMPTY = 'packages/b_client/asset/images/cv_list_empty.png';
 /** A received card with the space above it, before it is measured. */
 const CARD_HEIGHT = 230;
 
@@ -101,13 +99,10 @@ export const HomeListView = observer(function HomeListView({
   const toRecommend = () => void toRecommendTab();
   if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
   if (c.cvList.length === 0) {
-    if (c.loadFailed) return <LoadFailedView onRetry={() => void c.loadNew()} />;
+    if (c.loadFailed) return <LoadFailedView text={c.loadFailedText} onRetry={() => void c.loadNew()} />;
     return (
       <div data-testid="home-list-empty" style={{ paddingTop: dp(160), textAlign: 'center' }}>
-        <EmptyWidget
-          image={<img src={bAssetUrl(CV_LIST_EMPTY)} alt="" style={{ width: dp(140), height: dp(100) }} />}
-          text={optType === '-1' ? '暂未收到简历' : '暂无数据'}
-        />
+        <EmptyWidget imageName={CV_LIST_EMPTY_IMAGE} text={optType === '-1' ? '暂未收到简历' : '暂无数据'} />
         {optType === '-1' ? (
           <div style={{ marginTop: dp(12) }}>
             <Links size={15} toPc={toPc} toRecommend={toRecommend} />

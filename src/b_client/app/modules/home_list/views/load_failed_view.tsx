@@ -1,8 +1,16 @@
 // The load-failed state of a recruiter list: its own small file, so a page that only needs this
 // state does not pull the card lists in.
+import { NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import { dp } from '@/toolkit/screen';
 
-export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+/** `text` names the cause (see `loadFailedText`); without one the list blames the network. */
+export function LoadFailedView({
+  onRetry,
+  text = NETWORK_FAILED_TEXT,
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
   return (
     <div
       data-testid="cv-list-failed"
@@ -14,7 +22,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
         gap: dp(16),
       }}
     >
-      <div style={{ fontSize: dp(15), color: '#666' }}>加载失败，请检查网络后重试</div>
+      <div style={{ fontSize: dp(15), color: '#666' }}>{text}</div>
       <button
         type="button"
         onClick={onRetry}

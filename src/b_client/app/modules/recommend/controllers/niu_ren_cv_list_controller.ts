@@ -1,6 +1,7 @@
 // The talent list a recruiter without online positions sees: one request, no paging.
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import {
   type OpenResumeDetail,
   openResumeDetail,
@@ -32,11 +33,18 @@ export class NiuRenCVListController extends Controller {
   cvList: ApiGetJdCvListData[] = [];
   isLoading = false;
   loadFailed = false;
+  /** What the failed state says, by the failure's cause. */
+  loadFailedText = NETWORK_FAILED_TEXT;
   #seq = 0;
 
   constructor(private readonly deps: NiuRenDeps = defaultNiuRenDeps) {
     super();
-    makeObservable(this, { cvList: observableShallow, isLoading: observable, loadFailed: observable });
+    makeObservable(this, {
+      cvList: observableShallow,
+      isLoading: observable,
+      loadFailed: observable,
+      loadFailedText: observable,
+    });
   }
 
   override onInit(): void {
@@ -49,10 +57,13 @@ export class NiuRenCVListController extends Controller {
       this.isLoading = true;
     });
     let reply: BaseResponse | null = null;
+    let cause: unknown = null;
     try {
       reply = await this.deps.getNiuRenRecommendList();
+      cause = reply;
     } catch (e) {
       logX.e('getNiuRenRecommendList failed', { error: e });
+      cause = e;
     }
     if (seq !== this.#seq || this.isClosed) return;
     runInAction(() => {
@@ -63,6 +74,7 @@ export class NiuRenCVListController extends Controller {
         this.loadFailed = false;
       } else {
         this.loadFailed = this.cvList.length === 0;
+        this.loadFailedText = loadFailedText(cause);
       }
     });
     firstListSettled();

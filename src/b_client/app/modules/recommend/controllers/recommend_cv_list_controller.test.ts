@@ -191,6 +191,32 @@ describe('recommended list', () => {
     expect(deps.feedback.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['while the first is out', 0],
+    ['after the first has come back', 1],
+  ])('a second unfit tap %s sends nothing more', async (_, settleFirst) => {
+    const deps = makeDeps({ getJdGetCvList: vi.fn(async () => page([row('a'), row('b')], 2)) });
+    const c = new RecommendCVListController('jd1', deps);
+    await c._refreshData();
+    const first = c.onTapUnMatch(1);
+    if (settleFirst) await first;
+    await Promise.all([first, c.onTapUnMatch(1)]);
+    expect(deps.addBuserCuserUnmatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unfit mark without an answer says so', async () => {
+    const dropped = Object.assign(new Error('x'), { isAxiosError: true });
+    const deps = makeDeps({
+      getJdGetCvList: vi.fn(async () => page([row('a')], 1)),
+      addBuserCuserUnmatch: vi.fn(async () => Promise.reject(dropped)),
+    });
+    const c = new RecommendCVListController('jd1', deps);
+    await c._refreshData();
+    await c.onTapUnMatch(0);
+    expect(deps.feedback.toast).toHaveBeenCalledWith('服务繁忙，请稍后再试');
+    expect(c.cvList[0]!.unmatchStatus).toBeNull();
+  });
+
   it('writes the viewed flag back by identity and takes the returned row with its own row id', async () => {
     const deps = makeDeps({
       getJdGetCvList: vi.fn(async () => page([row('a'), row('b')], 2)),

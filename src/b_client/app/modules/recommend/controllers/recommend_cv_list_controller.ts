@@ -9,7 +9,9 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import {
   defaultFeedback,
   type Feedback,
@@ -27,6 +29,7 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
+import { SingleFlight } from '@/b_client/component_ui/single_flight';
 import { Controller } from '@/toolkit/controller';
 import { whenPositionShown } from './recommend_controller';
 import { firstListSettled } from '@/b_client/app/utils/start_gate';
@@ -100,6 +103,8 @@ export class RecommendCVListController extends Controller {
   cvList: ApiGetJdCvListData[] = [];
   isLoading = false;
   loadFailed = false;
+  /** What the failed state says, by the failure's cause. */
+  loadFailedText = NETWORK_FAILED_TEXT;
   pageNo = 1;
   /** Status polls made; the budget is never given back. */
   retryCount = 0;
@@ -108,6 +113,7 @@ export class RecommendCVListController extends Controller {
   #early: { filter: FilterMap; reply: Promise<BaseResponse> } | null = null;
   #stop: (() => void) | null = null;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #marks = new SingleFlight();
 
   constructor(
     readonly jdId: string,
@@ -121,6 +127,7 @@ export class RecommendCVListController extends Controller {
       cvList: observableShallow,
       isLoading: observable,
       loadFailed: observable,
+      loadFailedText: observable,
       setFilterParams: action,
     });
   }
@@ -221,13 +228,16 @@ export class RecommendCVListController extends Controller {
     const early = this.#early;
     this.#early = null;
     let reply: BaseResponse | null = null;
+    let cause: unknown = null;
     try {
       reply =
         pageNo === 1 && early !== null && early.filter === this.filterParams
           ? await early.reply
           : await this.deps.getJdGetCvList({ ...this.filterParams }, this.jdId, lastIds, pageNo);
+      cause = reply;
     } catch (e) {
       logX.e('getJdGetCvList failed', { error: e });
+      cause = e;
     }
     // a page of an older filter or reload is dropped
     if (seq !== this.#seq || this.isClosed) return;
@@ -236,6 +246,7 @@ export class RecommendCVListController extends Controller {
       if (reply === null || reply.code !== 1000 || !(reply.data instanceof ApiGetJdCvList)) {
         if (pageNo > 1) this.pageNo = pageNo - 1;
         this.loadFailed = this.cvList.length === 0;
+        this.loadFailedText = loadFailedText(cause);
         return;
       }
       this.loadFailed = false;
@@ -277,9 +288,17 @@ export class RecommendCVListController extends Controller {
     });
   }
 
-  async onTapUnMatch(index: number): Promise<void> {
+  /** One mark request per row at a time: a second tap while it is out joins it. */
+  onTapUnMatch(index: number): Promise<void> {
     const row = this.cvList[index];
-    if (!row) return;
+    if (!row) return Promise.resolve();
+    return this.#marks.run(`${row.cvId ?? ''}|${row.jdGetCvId ?? ''}`, () => this.#unmatch(row));
+  }
+
+  async #unmatch(row: ApiGetJdCvListData): Promise<void> {
+    // a row already marked (the first tap's reply came in) is not marked again
+    const now = this.cvList[this.#indexOf(row)];
+    if (!now || now.unmatchStatus === UNMATCH_LEAVING) return;
     const reply = await this.#send(() => this.deps.addBuserCuserUnmatch(row.cvId ?? '', row.jdId ?? ''));
     if (reply?.code !== 1000) return;
     const marked = withField(row, { unmatchStatus: UNMATCH_LEAVING });
@@ -306,6 +325,8 @@ export class RecommendCVListController extends Controller {
       return await call();
     } catch (e) {
       logX.e('the unfit mark failed', { error: e });
+      const text = failureText(e);
+      if (text) this.deps.feedback.toast(text);
       return null;
     } finally {
       this.deps.feedback.dismiss();

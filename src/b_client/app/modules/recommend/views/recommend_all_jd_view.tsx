@@ -42,7 +42,7 @@ export function buildListItemWidget(p: ApiGetJdListData, selected: boolean, keyw
         <BasicInfoWidget
           color={selected ? green : '#999999'}
           split={BasicInfoWidgetSplit.point}
-          texts={[p.city ?? '', Util.getWorkTimeString(p.maxWorkTime, p.minWorkTime), p.edu ?? '']}
+          texts={[p.city ?? '', Util.getSheetWorkTime(p.maxWorkTime, p.minWorkTime), p.edu ?? '']}
         />
       </div>
       <div style={{ height: 0.5, background: '#eee', marginTop: dp(16) }} />

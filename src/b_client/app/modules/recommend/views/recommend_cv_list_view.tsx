@@ -197,7 +197,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
     body = <HomeSkeletonView />;
   } else if (c.cvList.length === 0) {
     body = c.loadFailed ? (
-      <LoadFailedView onRetry={() => void reload()} />
+      <LoadFailedView text={c.loadFailedText} onRetry={() => void reload()} />
     ) : (
       <Scroller onRefresh={reload}>
         <div style={{ padding: `0 ${dp(16)}` }}>
@@ -269,7 +269,7 @@ export const NiuRenCVListView = observer(function NiuRenCVListView() {
   if (c.isLoading && c.cvList.length === 0) body = <HomeSkeletonView />;
   else if (c.cvList.length === 0)
     body = c.loadFailed ? (
-      <LoadFailedView onRetry={() => void c._refreshData()} />
+      <LoadFailedView text={c.loadFailedText} onRetry={() => void c._refreshData()} />
     ) : (
       <div style={{ paddingTop: dp(160) }}>
         <EmptyWidget />

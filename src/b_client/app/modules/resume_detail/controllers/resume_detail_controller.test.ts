@@ -7,7 +7,7 @@ import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
-import { ResumeDetailFromSourceType } from '../resume_detail_logic';
+import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from '../resume_detail_logic';
 import { ResumeDetailParam } from '../resume_detail_param';
 import {
   GET_SUCCESS_TOAST_KEY,
@@ -133,6 +133,11 @@ async function make(
     searchList: () => null,
     openShare: vi.fn(async () => {}),
     delay: async () => {},
+    // each reading a second later: taps of a test are bursts of their own unless it says so
+    now: (
+      (t) => () =>
+        (t += 1000)
+    )(0),
     ...deps,
   });
   const model = new JdRecommendCvDetailModel({
@@ -527,5 +532,124 @@ describe('success toasts', () => {
     c.showSendGetSuccessDialog(1);
     vi.advanceTimersByTime(2000);
     expect(t.getIsShow(SEND_SUCCESS_TOAST_KEY)).toBe(false);
+  });
+});
+
+describe('taps and failures of the phone flow', () => {
+  const dropped = Object.assign(new Error('socket hang up'), { isAxiosError: true, code: 'ECONNRESET' });
+
+  it('a burst of taps while the flow runs unlocks once and spends one tap', async () => {
+    const { c, api } = await make(world({ taps: 5 }));
+    await Promise.all([c.onTapPhone(), c.onTapPhone(), c.onTapPhone()]);
+    expect(api.isVip).toHaveBeenCalledTimes(1);
+    expect(api.addBuserCuserAuth).toHaveBeenCalledTimes(1);
+    expect(api.clickCountRightsDeduction).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap just after a fast unlock is the same burst: no call dialog over the toast', async () => {
+    let t = 0;
+    const { c, api, dialogs } = await make(world(), {}, undefined, { now: () => t });
+    api.getJdGetCvDetail.mockResolvedValue(okR({ cvId: 'cv1', jdId: 'jd1', userPhone: '13812345678' }));
+    await c.onTapPhone();
+    await vi.waitFor(() => expect(c.getPhoneBtnStatus()[1]).toBe(2));
+    t += 150;
+    await c.onTapPhone();
+    expect(dialogs.phoneOperate).not.toHaveBeenCalled();
+    t += 1000;
+    await c.onTapPhone();
+    expect(dialogs.phoneOperate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the unlock', 'addBuserCuserAuth', { rel: '1' }],
+    ['the consent request', 'createCuserRel', { rel: '0' }],
+  ] as const)('%s without an answer says so and spends no tap; the retry spends one', async (_, call, w) => {
+    const { c, api, calls } = await make(world(w));
+    api[call].mockRejectedValueOnce(dropped);
+    await c.onTapPhone();
+    expect(calls.toast).toEqual(['服务繁忙，请稍后再试']);
+    expect(api.clickCountRightsDeduction).not.toHaveBeenCalled();
+    await c.onTapPhone();
+    expect(api[call]).toHaveBeenCalledTimes(2);
+    expect(api.clickCountRightsDeduction).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answered refusal spends its tap', async () => {
+    const { c, api } = await make(world());
+    api.addBuserCuserAuth.mockResolvedValueOnce(failR());
+    await c.onTapPhone();
+    expect(api.clickCountRightsDeduction).toHaveBeenCalledTimes(1);
+    expect(c.customToastDialogController.getIsShow(GET_SUCCESS_TOAST_KEY)).toBe(false);
+  });
+});
+
+describe('the failed first load', () => {
+  const fresh = (api: ReturnType<typeof fakeApi>, toast = vi.fn()) =>
+    new ResumeDetailController({ api: api as unknown as ResumeDetailApi, toast, registerAccount: () => {} });
+  const row = () => ResumeDetailParam.recommend(new JdRecommendCvDetailModel({ cvId: 'cv1' }), 'g1');
+
+  it.each([
+    ['a dropped connection', Object.assign(new Error('x'), { isAxiosError: true }), '服务繁忙，请稍后再试'],
+    ['a refusal', failR(), 'no'],
+    ['a detail without data', okR(null), '请求失败'],
+  ])('%s shows the failed state with its words; "重新加载" recovers', async (_, cause, text) => {
+    const api = fakeApi(world());
+    if (cause instanceof BaseResponse) api.getJdGetCvDetail.mockResolvedValueOnce(cause);
+    else api.getJdGetCvDetail.mockRejectedValueOnce(cause);
+    const c = fresh(api);
+    c.loadData({ param: row() });
+    await vi.waitFor(() => expect(c.loadFailure).toBe(text));
+    expect(c.isLoading).toBe(false);
+    await c.reload();
+    expect(c.loadFailure).toBeNull();
+    expect(c.detail?.userName).toBe('李雷');
+  });
+
+  it('a later refresh that fails keeps the page and says so', async () => {
+    const api = fakeApi(world());
+    const toast = vi.fn();
+    const c = fresh(api, toast);
+    c.loadData({ param: row() });
+    await vi.waitFor(() => expect(c.detail?.userName).toBe('李雷'));
+    api.getJdGetCvDetail.mockRejectedValueOnce(Object.assign(new Error('x'), { isAxiosError: true }));
+    await c.refreshData();
+    expect(c.loadFailure).toBeNull();
+    expect(toast).toHaveBeenCalledWith('服务繁忙，请稍后再试');
+  });
+});
+
+describe('the reloaded address', () => {
+  it.each([
+    ResumeDetailParam.recommend(new JdRecommendCvDetailModel({ cvId: 'cv1' }), 'g1'),
+    ResumeDetailParam.search('u1', null, 'jd3'),
+    ResumeDetailParam.chat('u1', null, null, { defaultTab: ResumeDetailDefaultTab.file }),
+    ResumeDetailParam.resumeManager(null, 'r7'),
+  ])('carries the source and ids, not the row: %#', (p) => {
+    const back = ResumeDetailParam.fromAddress(JSON.stringify(p.toJson()));
+    expect(back).toMatchObject({
+      fromSourceType: p.fromSourceType,
+      defaultTab: p.defaultTab,
+      jdRecommendCvId: p.jdRecommendCvId,
+      jdGetCvId: p.jdGetCvId,
+      cuserId: p.cuserId,
+      jdId: p.jdId,
+      model: null,
+    });
+  });
+
+  it.each(['', '{', '[]', '{"fromSourceType":"x"}'])('%j is not a parameter', (text) => {
+    expect(ResumeDetailParam.fromAddress(text)).toBeNull();
+  });
+
+  it('a search page without its row loads the detail by candidate', async () => {
+    const api = fakeApi(world());
+    const c = new ResumeDetailController({
+      api: api as unknown as ResumeDetailApi,
+      registerAccount: () => {},
+    });
+    c.loadData({ param: JSON.stringify(ResumeDetailParam.search('u1', null, null).toJson()) });
+    await vi.waitFor(() => expect(c.detail?.userName).toBe('李雷'));
+    expect(api.getCvInfoByCuserId).toHaveBeenCalledWith('u1', '');
+    expect(api.jdOptCv).not.toHaveBeenCalled();
   });
 });

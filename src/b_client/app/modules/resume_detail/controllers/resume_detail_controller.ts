@@ -2,17 +2,19 @@
 // recruiter's actions on the candidate. Every quantity is the server's: the client asks what is
 // left, picks the dialog, and lets the server spend or refuse.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { loadFailedText } from '@/b_client/component_ui/load_failure';
+import { SingleFlight } from '@/b_client/component_ui/single_flight';
 import type { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiIsVipModel } from '@/b_client/models/api_is_vip_model';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
-import { GetCompanyInventoryModel } from '@/b_client/models/get_company_inventory_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
-import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
+import { BaseResponse } from '@/b_client/net/base_response';
 import { Controller, Get, type Type } from '@/toolkit/controller';
 import {
   type BtnStatus,
@@ -27,12 +29,8 @@ import {
   tabIndexOf,
 } from '../resume_detail_logic';
 import { ResumeDetailParam } from '../resume_detail_param';
-import {
-  CustomToastDialogController,
-  GET_SUCCESS_TOAST_KEY,
-  SEND_SUCCESS_TOAST_KEY,
-  SHOW_EXCHANGE_SUCCESS_KEY,
-} from './custom_toast_dialog_controller';
+import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
+import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';
 
 export const CANCELLED_TIP = '该求职者已注销账号';
@@ -40,26 +38,27 @@ export const NEED_POSITION_TOAST = '请先发布职位';
 export const INVITE_TEXT =
   '您好，我对您的简历很感兴趣，希望了解更多关于您的专业作品。非常欢迎您在简历中附上个人作品并进行投递~';
 export const INVITE_WAIT_MS = 500;
+/** How long after the tap that starts a phone flow another tap still belongs to its burst. */
+export const PHONE_BURST_MS = 300;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const ok = (r: BaseResponse | null | undefined): r is BaseResponse => r?.code === SUCCESS_CODE;
-
-export class ResumeDetailController extends Controller {
+export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApiMixin(Controller)) {
   isLoading = true;
+  /** What the failed first load says; the page then offers "重新加载". */
+  loadFailure: string | null = null;
   detail: JdRecommendCvDetailModel | null = null;
   /** Bumped when the detail's flags change in place, so its readers redraw. */
   detailVersion = 0;
   pageList: [ResumeDetailDefaultTab, string][] = pageListOf(false);
   currentIndex = 0;
-  toastCount: number | null = null;
-  toastPhone: string | null = null;
-  readonly customToastDialogController = new CustomToastDialogController();
   /** The bottom bar's element; the exchange toast stands on it. */
   bottomElement: HTMLElement | null = null;
   readonly pathName = '';
   #param: ResumeDetailParam | null = null;
+  /** The server's detail has come in once; until then the row's copy stands in. */
+  #loaded = false;
+  readonly #flows = new SingleFlight();
+  /** The burst of the last phone flow: until when, and the button's state it started from. */
+  #phoneBurst = { end: 0, code: -1 };
   readonly deps: ResumeDetailDeps;
 
   constructor(deps: Partial<ResumeDetailDeps> = {}) {
@@ -67,12 +66,11 @@ export class ResumeDetailController extends Controller {
     this.deps = { ...defaultResumeDetailDeps(), ...deps };
     makeObservable<ResumeDetailController>(this, {
       isLoading: observable,
+      loadFailure: observable,
       detail: observableRef,
       detailVersion: observable,
       pageList: observableRef,
       currentIndex: observable,
-      toastCount: observable,
-      toastPhone: observable,
       setDetail: action,
       notifyDetail: action,
       setCurrentIndex: action,
@@ -124,11 +122,13 @@ export class ResumeDetailController extends Controller {
   // ---------------------------------------------------------------- loading
 
   loadData(args: unknown = currentRouteArguments()): void {
-    const raw = isObject(args) ? args.param : undefined;
+    let raw = isObject(args) ? args.param : undefined;
     if (raw === undefined || raw === null) {
       this.deps.toast('参数为空');
       return;
     }
+    // a reloaded address carries the parameter as its text
+    if (typeof raw === 'string') raw = ResumeDetailParam.fromAddress(raw) ?? raw;
     if (!(raw instanceof ResumeDetailParam)) {
       this.deps.toast('参数格式不正确');
       return;
@@ -146,7 +146,10 @@ export class ResumeDetailController extends Controller {
     void this.getData({ isFirstLoad: true });
   }
 
-  /** The full detail; none when the server gave none. A transport failure ends with loading off. */
+  /**
+   * The full detail; none when the server gave none. Until the server's detail has come in once, a
+   * failure shows the page's failed state; later it only says so.
+   */
   async getData({
     isFirstLoad = false,
   }: {
@@ -156,21 +159,42 @@ export class ResumeDetailController extends Controller {
       return await this.#load(isFirstLoad);
     } catch (e) {
       logX.w('resume detail failed to load', { error: e });
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.#failed(e);
       return null;
     }
+  }
+
+  #failed(cause: unknown): void {
+    runInAction(() => {
+      this.isLoading = false;
+      if (!this.#loaded) this.loadFailure = loadFailedText(cause);
+    });
+    if (this.#loaded) {
+      const text = cause instanceof BaseResponse ? null : failureText(cause);
+      if (text) this.deps.toast(text);
+    }
+  }
+
+  /** "重新加载" of the failed state. */
+  reload(): Promise<JdRecommendCvDetailModel | null> {
+    runInAction(() => {
+      this.loadFailure = null;
+      this.isLoading = true;
+    });
+    return this.getData({ isFirstLoad: true });
   }
 
   async #load(isFirstLoad: boolean): Promise<JdRecommendCvDetailModel | null> {
     const p = this.param;
     const cvId = this.detail?.cvId ?? '';
     const detailJdId = this.detail?.jdId ?? '';
-    try {
-      await this.deps.api.jdOptCv(cvId, detailJdId, getOptSourceFrom(p.fromSourceType));
-    } catch (e) {
-      logX.w('view report failed', { error: e });
+    // a reloaded page knows no CV yet: the view was reported when it first opened
+    if (cvId !== '') {
+      try {
+        await this.deps.api.jdOptCv(cvId, detailJdId, getOptSourceFrom(p.fromSourceType));
+      } catch (e) {
+        logX.w('view report failed', { error: e });
+      }
     }
     if (this.detail) {
       this.detail.isReviewedResume = '1';
@@ -178,7 +202,14 @@ export class ResumeDetailController extends Controller {
     }
     if (isFirstLoad) runInAction(() => (this.isLoading = true));
     const src = p.fromSourceType;
-    if (src === ResumeDetailFromSourceType.search && (p.jdId ?? '') === '' && detailJdId === '') {
+    if (
+      src === ResumeDetailFromSourceType.search &&
+      this.detail !== null &&
+      (p.jdId ?? '') === '' &&
+      detailJdId === ''
+    ) {
+      // without a position the row is all there is to show
+      this.#loaded = true;
       runInAction(() => (this.isLoading = false));
       return null;
     }
@@ -196,9 +227,17 @@ export class ResumeDetailController extends Controller {
       default:
         r = await this.deps.api.getJdGetCvDetail(p.jdGetCvId ?? '');
     }
-    runInAction(() => (this.isLoading = false));
-    if (!ok(r) || !isObject(r.data)) return null;
+    if (!ok(r) || !isObject(r.data)) {
+      // the refusal's words were shown by the network layer
+      this.#failed(r ?? null);
+      return null;
+    }
     const d = JdRecommendCvDetailModel.fromJson(JsonParse.convertMapValuesToString({ ...r.data }));
+    this.#loaded = true;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailure = null;
+    });
     this.setDetail(d);
     this.refreshPageList();
     return d;
@@ -247,15 +286,22 @@ export class ResumeDetailController extends Controller {
     this.deps.track('talent_get_resume', { click_result: result });
   }
 
-  /** Runs a flow; a transport failure ends it with the overlay gone. */
-  async #flow(name: string, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-    } catch (e) {
-      logX.w(`${name} failed`, { error: e });
-      this.deps.dismissLoading();
-      runInAction(() => (this.isLoading = false));
-    }
+  /**
+   * Runs a flow, one at a time per name: a tap while it runs joins it. A transport failure ends it
+   * with the overlay gone and says so.
+   */
+  #flow(name: string, body: () => Promise<void>): Promise<void> {
+    return this.#flows.run(name, async () => {
+      try {
+        await body();
+      } catch (e) {
+        logX.w(`${name} failed`, { error: e });
+        this.deps.dismissLoading();
+        runInAction(() => (this.isLoading = false));
+        const text = failureText(e);
+        if (text) this.deps.toast(text);
+      }
+    });
   }
 
   /** True when the candidate closed the account (the tip has been shown). */
@@ -285,17 +331,6 @@ export class ResumeDetailController extends Controller {
 
   // ---------------------------------------------------------------- rights and inventory
 
-  async checkIsVip(): Promise<boolean | null> {
-    const r = await this.deps.api.isVip();
-    if (!ok(r)) return null;
-    return r.data instanceof ApiIsVipModel && r.data.isVip === '1';
-  }
-
-  async getChatInterests(): Promise<GetInterestsModel | null> {
-    const r = await this.deps.api.getInterests('10003');
-    return ok(r) && r.data instanceof GetInterestsModel ? r.data : null;
-  }
-
   /** The remaining phone right, or none when the query failed. */
   async #phoneRemain(): Promise<number | null> {
     const r = await this.deps.api.getInterests('10004');
@@ -304,51 +339,35 @@ export class ResumeDetailController extends Controller {
   }
 
   /**
-   * Spends one tap. The deduction's own reply decides: the server refuses when none is left, so
-   * the last unit still leads to a number.
+   * Whether a tap is left: false only when the server says none is. The tap itself is spent once
+   * the unlocking request has been answered (`reduceClickCount`), so a request that never got an
+   * answer costs nothing, and the last tap still leads to a number.
    */
-  async checkAndReduceClickCount(): Promise<boolean> {
+  async checkClickCount(): Promise<boolean> {
     this.deps.showLoading();
     try {
-      const r = await this.deps.api.clickCountRightsDeduction();
-      return ok(r);
+      const r = await this.deps.api.getInterests('10006');
+      if (!ok(r)) return true;
+      return intOf(r.data instanceof GetInterestsModel ? r.data.remainQty : null) >= 1;
     } finally {
       this.deps.dismissLoading();
     }
   }
 
-  async #inventory(): Promise<Record<string, unknown> | null> {
-    const r = await this.deps.api.getCompanyInventory(this.deps.companyId());
-    if (!ok(r) || !isObject(r.data)) return null;
-    return r.data;
-  }
-
-  #entry(data: Record<string, unknown>, sku: string): GetCompanyInventoryModel | null | undefined {
-    const raw = data[sku];
-    if (raw === undefined || raw === null) return undefined;
-    if (!isObject(raw)) return null;
+  /** Spends the tap of an answered unlock or consent request; its reply is not looked at. */
+  async reduceClickCount(): Promise<void> {
     try {
-      return GetCompanyInventoryModel.fromJson(JsonParse.convertMapValuesToString({ ...raw }));
-    } catch {
-      return null;
+      await this.deps.api.clickCountRightsDeduction();
+    } catch (e) {
+      logX.w('the tap deduction failed', { error: e });
     }
-  }
-
-  /** Intention cards left; none when the inventory or its entry cannot be read. */
-  async getRemainQty(): Promise<number | null> {
-    const data = await this.#inventory();
-    if (!data) return null;
-    const e = this.#entry(data, '5');
-    const q = e?.remainQty;
-    if (q === undefined || q === null || q === '') return null;
-    return intOf(q);
   }
 
   /** Phone props left: 0 without an entry; none when the inventory cannot be read. */
   async getQtyCount(): Promise<number | null> {
-    const data = await this.#inventory();
+    const data = await this.inventory();
     if (!data) return null;
-    const e = this.#entry(data, '8');
+    const e = this.inventoryEntry(data, '8');
     if (e === undefined) return 0;
     if (e === null) return null;
     return intOf(e.remainQty ?? '0');
@@ -385,22 +404,37 @@ export class ResumeDetailController extends Controller {
 
   // ---------------------------------------------------------------- phone
 
+  /**
+   * One phone flow per tap burst: a tap while it runs joins it, and the second tap of a double
+   * tap neither unlocks again nor calls the number the first one has just unlocked (on a fast
+   * link the flow is over by then, and the call dialog would cover the success toast).
+   */
   onTapPhone(): Promise<void> {
-    return this.#flow('phone', async () => {
-      this.customToastDialogController.removeKey(SHOW_EXCHANGE_SUCCESS_KEY);
-      const code = this.getPhoneBtnStatus()[1];
-      if (code === 0) {
-        this.trackClick('获取电话');
-        if (!(await this.checkCancelStatus())) await this.getPhone();
-      } else if (code === 1) {
-        this.trackClick('道具兑换');
-        // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a React hook
-        if (!(await this.checkCancelStatus())) await this.useInvertory();
-      } else {
-        this.trackClick('点击查看电话');
-        await this.callPhone();
-      }
-    });
+    const now = this.deps.now();
+    const code = this.getPhoneBtnStatus()[1];
+    if (!this.#flows.isRunning('phone')) {
+      // a new state (a consent request now waits) is a new tap, not the burst's second
+      const burst = now < this.#phoneBurst.end && (code === 2 || code === this.#phoneBurst.code);
+      if (burst) return Promise.resolve();
+      this.#phoneBurst = { end: now + PHONE_BURST_MS, code };
+    }
+    return this.#flow('phone', () => this.#phone());
+  }
+
+  async #phone(): Promise<void> {
+    this.customToastDialogController.removeKey(SHOW_EXCHANGE_SUCCESS_KEY);
+    const code = this.getPhoneBtnStatus()[1];
+    if (code === 0) {
+      this.trackClick('获取电话');
+      if (!(await this.checkCancelStatus())) await this.getPhone();
+    } else if (code === 1) {
+      this.trackClick('道具兑换');
+      // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a React hook
+      if (!(await this.checkCancelStatus())) await this.useInvertory();
+    } else {
+      this.trackClick('点击查看电话');
+      await this.callPhone();
+    }
   }
 
   async getPhone(): Promise<void> {
@@ -409,7 +443,7 @@ export class ResumeDetailController extends Controller {
       this.deps.toast('接口获取失败');
       return;
     }
-    if (!(await this.checkAndReduceClickCount())) {
+    if (!(await this.checkClickCount())) {
       if (vip) await this.showVipPhoneGetCountInsufficientDialog();
       else await this.deps.dialogs.insufficientTip();
       return;
@@ -460,6 +494,7 @@ export class ResumeDetailController extends Controller {
     if (!(await this.checkAssociationPosition())) return;
     const d = this.detail;
     const r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '1' });
+    await this.reduceClickCount();
     if (!ok(r)) return;
     const phone = (r.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
     if (!vip) this.trackGetPhoneClickResult('获取电话成功');
@@ -472,6 +507,7 @@ export class ResumeDetailController extends Controller {
     if (!(await this.checkAssociationPosition())) return;
     const d = this.detail;
     const r = await this.deps.api.createCuserRel(d?.cvId ?? '', d?.jdId ?? '');
+    await this.reduceClickCount();
     void this.refreshData();
     if (!ok(r)) return;
     this.trackGetPhoneClickResult('等待同意');
@@ -518,12 +554,12 @@ export class ResumeDetailController extends Controller {
     }
     let data: Record<string, unknown> | null;
     try {
-      data = await this.#inventory();
+      data = await this.inventory();
     } finally {
       this.deps.dismissLoading();
     }
     if (!data) return;
-    const count = intOf(this.#entry(data, '8')?.remainQty ?? null);
+    const count = intOf(this.inventoryEntry(data, '8')?.remainQty ?? null);
     if (!(await this.deps.dialogs.magicChangePhone(count))) return;
     if (count >= 1) {
       this.trackClick('确认使用道具兑换');
@@ -584,32 +620,6 @@ export class ResumeDetailController extends Controller {
       return created;
     });
     if (booked) await this.deps.dialogs.intentionPurchaseSuccess();
-  }
-
-  async intentionCommunicateCreate(cvId: string, jdId: string): Promise<boolean> {
-    return ok(await this.deps.api.intentionCommunicateCreate(cvId, jdId));
-  }
-
-  // ---------------------------------------------------------------- toasts
-
-  showGetSuccessDialog(count: number, phone: string): void {
-    runInAction(() => {
-      this.toastCount = count;
-      this.toastPhone = phone;
-    });
-    this.customToastDialogController.setIsShow(GET_SUCCESS_TOAST_KEY);
-  }
-
-  showSendGetSuccessDialog(count: number): void {
-    runInAction(() => {
-      this.toastCount = count;
-      this.toastPhone = null;
-    });
-    this.customToastDialogController.setIsShow(SEND_SUCCESS_TOAST_KEY);
-  }
-
-  showExchangeSuccessToast(): void {
-    this.customToastDialogController.setIsShow(SHOW_EXCHANGE_SUCCESS_KEY);
   }
 
   // ---------------------------------------------------------------- chat and invitation

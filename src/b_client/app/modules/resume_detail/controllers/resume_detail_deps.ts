@@ -90,6 +90,8 @@ export interface ResumeDetailDeps {
   openShare(detail: JdRecommendCvDetailModel): Promise<void>;
   createChat(): HeadlessChat & Controller & { sendText(text: string): Promise<string | null> };
   delay(ms: number): Promise<void>;
+  /** The clock, in ms. */
+  now(): number;
   /** Releases what the page's flows registered (the association dialog's positions). */
   release(): void;
 }
@@ -163,6 +165,7 @@ export function defaultResumeDetailDeps(): ResumeDetailDeps {
     openShare: () => Promise.resolve(),
     createChat: () => new OpeningChatController(),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+    now: () => Date.now(),
     release: () => {},
   };
 }

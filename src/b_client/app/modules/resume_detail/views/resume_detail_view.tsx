@@ -14,6 +14,7 @@ import {
   PersonHeadWidget,
 } from '@/b_client/component_ui/resume_list_cell_widget';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -33,6 +34,7 @@ const TOOLBAR = 56;
 const NAME_BLOCK = 55;
 const TAB_ROW = 48;
 const img = (name: string) => bAssetUrl(`packages/b_client/asset/images/${name}`);
+// made again with each build of a bar, so a rebuild opens the gates again
 const throttle = ThrottleNExtension.throttle;
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -181,7 +183,8 @@ export function ResumeDetailTabWidget({
   );
 }
 
-function ToastFrame({ children }: { children: ReactNode }) {
+/** The frame of a toast: its content column centred in a dark box over the page. */
+export function ToastWidget({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -224,7 +227,7 @@ const check = (text: string) => (
 
 export function GetPhoneSuccessDialogWidget({ count, phone }: { count: number; phone: string }) {
   return (
-    <ToastFrame>
+    <ToastWidget>
       {check('获取成功')}
       <div>解锁电话及简历权限</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
@@ -234,19 +237,19 @@ export function GetPhoneSuccessDialogWidget({ count, phone }: { count: number; p
       <div>
         扣除1次获取电话次数，剩余<span style={{ color: GREEN }}>【{count}】</span>
       </div>
-    </ToastFrame>
+    </ToastWidget>
   );
 }
 
 export function SendGetPhoneSuccessDialogWidget({ count }: { count: number }) {
   return (
-    <ToastFrame>
+    <ToastWidget>
       {check('发送成功')}
       <div>等待候选人同意</div>
       <div>
         本次不扣除获取电话次数，剩余<span style={{ color: GREEN }}>【{count}】</span>
       </div>
-    </ToastFrame>
+    </ToastWidget>
   );
 }
 
@@ -380,6 +383,9 @@ const BottomBar = observer(function BottomBar({
   const [chatLabel, chatCode] = c.getChatBtnStatus();
   const [phoneLabel, phoneCode] = c.getPhoneBtnStatus();
   const phone = throttle(guard(() => c.onTapPhone()));
+  const fit = throttle(guard(() => c.onTapFit()));
+  const favor = throttle(guard(() => c.onTapFavor()));
+  const chat = throttle(guard(() => c.onTapChat()));
   let content: ReactNode;
   if (c.isLoading) {
     content = (
@@ -410,13 +416,13 @@ const BottomBar = observer(function BottomBar({
                 <BarItem
                   icon={d?.unmatchStatus === '1' ? 'resume_detail_fit.svg' : 'resume_detail_fit_no.svg'}
                   label="不合适"
-                  onTap={throttle(guard(() => c.onTapFit()))}
+                  onTap={fit}
                 />
               ) : null}
               <BarItem
                 icon={d?.matchStatus === '1' ? 'resume_detail_favor.svg' : 'resume_detail_favor_no.svg'}
                 label="感兴趣"
-                onTap={throttle(guard(() => c.onTapFavor()))}
+                onTap={favor}
               />
             </div>
           }
@@ -426,11 +432,7 @@ const BottomBar = observer(function BottomBar({
             <CancellationMaskWidget
               cancelled={cancelled}
               child={
-                <BarButton
-                  onTap={throttle(guard(() => c.onTapChat()))}
-                  color={gold ? GOLD : GREEN}
-                  background={gold ? '#FFF5E6' : '#E6F8F2'}
-                >
+                <BarButton onTap={chat} color={gold ? GOLD : GREEN} background={gold ? '#FFF5E6' : '#E6F8F2'}>
                   {gold ? (
                     <img
                       src={img(
@@ -539,6 +541,9 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
     void action();
   };
   const back = () => nav.pop(d ? d.toJson() : undefined);
+  const collect = throttle(() => void c.onTapCollection());
+  const share = throttle(() => void c.onTapShare());
+  const failed = c.loadFailure;
   return (
     <div
       data-testid="resume-detail"
@@ -596,13 +601,9 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
                         : 'resume_detail_collection_normal.svg'
                     }
                     label="收藏"
-                    onTap={throttle(() => void c.onTapCollection())}
+                    onTap={collect}
                   />
-                  <IconButton
-                    icon="resume_detail_share.svg"
-                    label="分享"
-                    onTap={throttle(() => void c.onTapShare())}
-                  />
+                  <IconButton icon="resume_detail_share.svg" label="分享" onTap={share} />
                 </div>
               }
             />
@@ -627,33 +628,52 @@ export const ResumeDetailView = observer(function ResumeDetailView() {
               />
             </div>
           </header>
-          <div style={{ height: dp(NAME_BLOCK) }} />
-          <ResumeDetailInfoWidget {...infoTexts(d)} />
-          <div style={{ height: dp(8), background: '#F5F6F7' }} />
-          <div
-            style={{
-              position: 'sticky',
-              top: dp(TOOLBAR),
-              zIndex: 4,
-              height: dp(TAB_ROW),
-              background: '#fff',
-              borderBottom: '0.5px solid #F0F0F0',
-            }}
-          >
-            <ResumeDetailTabWidget
-              list={c.pageList}
-              index={c.currentIndex}
-              onTap={(i) => {
-                if (i === 1) c.trackClick('查看附件简历');
-                c.setCurrentIndex(i);
-              }}
-            />
-          </div>
-          <TabBody c={c} guard={guard} />
+          {failed !== null ? (
+            <LoadFailedView text={failed} onRetry={() => void c.reload()} />
+          ) : (
+            <ResumeDetailBody c={c} guard={guard} />
+          )}
         </div>
       </div>
-      <BottomBar c={c} guard={guard} />
+      {failed !== null ? null : <BottomBar c={c} guard={guard} />}
       <Toasts c={c} />
     </div>
+  );
+});
+
+const ResumeDetailBody = observer(function ResumeDetailBody({
+  c,
+  guard,
+}: {
+  c: ResumeDetailController;
+  guard: (a: () => unknown) => () => void;
+}) {
+  const d = c.detailState;
+  return (
+    <>
+      <div style={{ height: dp(NAME_BLOCK) }} />
+      <ResumeDetailInfoWidget {...infoTexts(d)} />
+      <div style={{ height: dp(8), background: '#F5F6F7' }} />
+      <div
+        style={{
+          position: 'sticky',
+          top: dp(TOOLBAR),
+          zIndex: 4,
+          height: dp(TAB_ROW),
+          background: '#fff',
+          borderBottom: '0.5px solid #F0F0F0',
+        }}
+      >
+        <ResumeDetailTabWidget
+          list={c.pageList}
+          index={c.currentIndex}
+          onTap={(i) => {
+            if (i === 1) c.trackClick('查看附件简历');
+            c.setCurrentIndex(i);
+          }}
+        />
+      </div>
+      <TabBody c={c} guard={guard} />
+    </>
   );
 });

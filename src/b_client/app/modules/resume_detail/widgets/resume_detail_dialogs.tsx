@@ -177,6 +177,30 @@ function PropDialog(p: { head: string; body: ReactNode; count: number; close: (v
   );
 }
 
+type PropDialogProps = { count: number; close: (v?: boolean) => void };
+
+/** The VIP's phone limit: the prop exchange offered instead. */
+export function VipPhoneGetUseCountInsufficientDialog({ count, close }: PropDialogProps) {
+  return (
+    <PropDialog
+      head="额度不足"
+      body={
+        <>
+          今日<span style={{ color: ORANGE }}>获取电话次数已达上限</span>
+          ，明日额度自动恢复，您也可以道具进行兑换
+        </>
+      }
+      count={count}
+      close={close}
+    />
+  );
+}
+
+/** A consent request waits: a VIP may exchange a prop for the number. */
+export function MagicChangePhoneWidget({ count, close }: PropDialogProps) {
+  return <PropDialog head="道具兑换电话" body="VIP可用道具兑换简历和电话" count={count} close={close} />;
+}
+
 export function InsufficientTipWidget({ close }: { close: () => void }) {
   return (
     <DialogCard>
@@ -332,7 +356,7 @@ export function showInsufficientTipDialog(): Promise<void> {
 
 export function showMagicChangePhoneDialog(count: number): Promise<boolean> {
   return open<boolean>('/resume-detail/magic-change', (close) => (
-    <PropDialog head="道具兑换电话" body="VIP可用道具兑换简历和电话" count={count} close={close} />
+    <MagicChangePhoneWidget count={count} close={close} />
   )).then((v) => v === true);
 }
 
@@ -350,17 +374,7 @@ export const resumeDetailDialogs: ResumeDetailDialogs = {
     )).then(() => {}),
   vipPhoneInsufficient: (count) =>
     open<boolean>('/resume-detail/vip-phone', (close) => (
-      <PropDialog
-        head="额度不足"
-        body={
-          <>
-            今日<span style={{ color: ORANGE }}>获取电话次数已达上限</span>
-            ，明日额度自动恢复，您也可以道具进行兑换
-          </>
-        }
-        count={count}
-        close={close}
-      />
+      <VipPhoneGetUseCountInsufficientDialog count={count} close={close} />
     )).then((v) => v === true),
   magicChangePhone: showMagicChangePhoneDialog,
   insufficientTip: showInsufficientTipDialog,

@@ -301,7 +301,7 @@ describe('quick searches and history', () => {
     expect(search.filterController.params).toMatchObject({ search: 'React', jdId: 'j1', gender: '1' });
     expect(search.allJdController.label).toBe('前端');
     expect(search.allJdController.hasPosition).toBe(true);
-    expect(deps.push).toHaveBeenCalledWith('/search-cv');
+    expect(deps.push).toHaveBeenCalledWith('/search-cv', { params: expect.any(String) });
     await flush();
     expect(search.resultController.params).toMatchObject({ search: 'React', jdId: 'j1' });
 
@@ -314,5 +314,78 @@ describe('quick searches and history', () => {
     });
     expect(search.allJdController.label).toBe('不限职位');
     expect(deps.getInterests).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the count read before each search', () => {
+  it('the right spent by the last search stops the next one before it goes out', async () => {
+    let left = 3;
+    const deps = makeDeps({
+      getInterests: vi.fn(async () => rights(String(left), '3')),
+      searchCvList: vi.fn(async () => {
+        left--;
+        return results([], 0);
+      }),
+    });
+    const c = new SearchCvController(deps);
+    Get.put(c);
+    await flush();
+    for (const word of ['a', 'b', 'c']) {
+      expect(await c.searchAction(word)).toBe(true);
+      await flush();
+    }
+    expect(await c.searchAction('d')).toBe(false);
+    await flush();
+    expect(deps.searchCvList).toHaveBeenCalledTimes(3);
+    expect(deps.showCountDialog).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('the results page address', () => {
+  it('carries the live search, and a reload runs it again with its keyword', async () => {
+    const first = new SearchCvController(makeDeps());
+    first.filterController.replaceParams({ search: 'Go', cityCode: '330100', city: '杭州' });
+    const args = first.resultsArguments();
+    first.filterController.addParams({ eduCode: '20' });
+    const carried = JSON.parse(JSON.stringify(args));
+    Get.reset();
+    const deps = makeDeps({ routeArguments: () => carried });
+    const c = Get.put(new SearchCvController(deps));
+    c.onReady();
+    await flush();
+    expect(c.textController.text).toBe('Go');
+    expect(deps.searchCvList).toHaveBeenCalledWith(
+      expect.objectContaining({ search: 'Go', cityCode: '330100', eduCode: '20', pageNo: 1 }),
+    );
+  });
+
+  it.each([undefined, { params: '{' }, { params: '[1]' }])('%j restores nothing', async (args) => {
+    const deps = makeDeps({ routeArguments: () => args });
+    const c = Get.put(new SearchCvController(deps));
+    c.onReady();
+    await flush();
+    expect(c.filterController.params).toEqual({});
+    expect(deps.searchCvList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the failed results', () => {
+  it.each([
+    [
+      'a refusal',
+      async () => new BaseResponse({ code: 500, msg: '今日搜索次数已用完' }),
+      '今日搜索次数已用完',
+    ],
+    [
+      'a server error',
+      async () => Promise.reject({ isAxiosError: true, response: { status: 500, data: 'x' } }),
+      '服务繁忙，请稍后再试',
+    ],
+    ['a dropped connection', async () => Promise.reject({ isAxiosError: true }), '服务繁忙，请稍后再试'],
+  ])('%s says its own words', async (_, searchCvList, text) => {
+    const r = new SearchResultListController(makeDeps({ searchCvList }));
+    await r.loadNew();
+    expect(r.loadFailed).toBe(true);
+    expect(r.loadFailedText).toBe(text);
   });
 });

@@ -16,6 +16,8 @@ import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widg
 import { SearchResultListController } from './search_result_list_controller';
 
 export const CV_SEARCH_RIGHT = '10001';
+/** The key of the search in the results page's address. */
+export const SEARCH_ADDRESS_KEY = 'params';
 
 /** A held count read as a whole number; absent or unreadable gives none. */
 function countOf(v: string | null | undefined): number | null {
@@ -74,14 +76,52 @@ export class SearchCvController extends Controller {
     this.#stops.push(
       reaction(
         () => this.filterController.params,
-        () => this.resultController.setParams(this.filterController.getAllParams()),
+        () => {
+          this.resultController.setParams(this.filterController.getAllParams());
+          this.deps.keepAddress?.();
+        },
       ),
     );
     void this.updateSearchRemainCount().catch((e) => logX.w('search right failed', { error: e }));
   }
 
+  override onReady(): void {
+    // after the page's first frame: the search runs once its list is there to show it
+    this.#restoreFromAddress();
+  }
+
   override onClose(): void {
     for (const stop of this.#stops.splice(0)) stop();
+  }
+
+  /** The results page's arguments: the search as text, read when its address is written. */
+  resultsArguments(): Record<string, unknown> {
+    const filter = this.filterController;
+    return {
+      get [SEARCH_ADDRESS_KEY]() {
+        return JSON.stringify(filter.params);
+      },
+    };
+  }
+
+  /** A reloaded results page: the search its address carries runs again, without a new count check. */
+  #restoreFromAddress(): void {
+    const args = this.deps.routeArguments?.();
+    const raw =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>)[SEARCH_ADDRESS_KEY]
+        : null;
+    if (typeof raw !== 'string' || Object.keys(this.filterController.params).length > 0) return;
+    let map: unknown;
+    try {
+      map = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) return;
+    const params = map as Record<string, unknown>;
+    this.textController.setText(typeof params.search === 'string' ? params.search : '');
+    this.filterController.replaceParams(params);
   }
 
   /** The keyword box's focus changed; gaining it reloads the saved searches. */
@@ -112,9 +152,9 @@ export class SearchCvController extends Controller {
   /** One check per search; shows the dialog when none is left. A failing right request stops the search quietly. */
   async checkSearchRemainCount(): Promise<boolean> {
     if (await this.checkIsVip()) return true;
+    // each new search spends a right, so the count is read again before every one
     try {
-      if (this.interests === null) await this.updateSearchRemainCount();
-      else void this.updateSearchRemainCount().catch((e) => logX.w('search right failed', { error: e }));
+      await this.updateSearchRemainCount();
     } catch (e) {
       logX.w('search right failed', { error: e });
       return false;

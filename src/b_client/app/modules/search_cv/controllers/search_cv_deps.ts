@@ -11,6 +11,7 @@ import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import type { CityList } from '@/b_client/component_ui/city_list';
+import { currentRouteArguments, rewriteTopAddress } from '@/b_client/component_ui/b_navigation';
 import { rootNav } from '@/b_client/component_ui/root_nav';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { CityDataProvider } from '@/b_client/providers/city_data_provider';
@@ -49,6 +50,10 @@ export interface SearchCvDeps {
   pop: () => void;
   loading: { show(): void; dismiss(): void };
   toast: (text: string) => void;
+  /** The arguments of the route on top (a reloaded results page finds its search there). */
+  routeArguments?: () => unknown;
+  /** The results page's address follows its search. */
+  keepAddress?: () => void;
 }
 
 let countDialog: (dailyTotal: number | null) => void = () => {};
@@ -81,6 +86,8 @@ export const defaultSearchCvDeps: SearchCvDeps = {
   pop: () => rootNav().pop(),
   loading: { show: () => void Loading.show(), dismiss: () => void Loading.dismiss() },
   toast: (text) => showToast(text),
+  routeArguments: currentRouteArguments,
+  keepAddress: () => rewriteTopAddress(Routes.SEARCH_CV),
 };
 
 export const SEARCH_CV_ROUTE = Routes.SEARCH_CV;

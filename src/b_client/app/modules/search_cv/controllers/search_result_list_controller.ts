@@ -17,6 +17,7 @@ import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { Controller } from '@/toolkit/controller';
 import type { SearchCvDeps } from './search_cv_deps';
@@ -32,6 +33,8 @@ export class SearchResultListController extends Controller {
   pageNo = 1;
   isLoading = false;
   loadFailed = false;
+  /** What the failed state says, by the failure's cause. */
+  loadFailedText = NETWORK_FAILED_TEXT;
   sameFilterEnabled = false;
   sameFilterJdIds = new Map<string, string | null>();
   #seq = 0;
@@ -46,6 +49,7 @@ export class SearchResultListController extends Controller {
       total: observable,
       isLoading: observable,
       loadFailed: observable,
+      loadFailedText: observable,
       sameFilterEnabled: observable,
       setParams: action,
       toggleSameFilter: action,
@@ -96,10 +100,13 @@ export class SearchResultListController extends Controller {
       this.isLoading = true;
     });
     let reply: BaseResponse | null = null;
+    let cause: unknown = null;
     try {
       reply = await this.deps.searchCvList(query);
+      cause = reply;
     } catch (e) {
       logX.e('searchCvList failed', { error: e });
+      cause = e;
     }
     // a page of parameters that were replaced meanwhile is dropped
     if (seq !== this.#seq || this.isClosed) return;
@@ -108,6 +115,7 @@ export class SearchResultListController extends Controller {
       if (reply === null || reply.code !== 1000) {
         if (pageNo > 1) this.pageNo = pageNo - 1;
         this.loadFailed = this.cvList.length === 0;
+        this.loadFailedText = loadFailedText(cause);
         return;
       }
       this.loadFailed = false;

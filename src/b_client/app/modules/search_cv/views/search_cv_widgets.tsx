@@ -13,7 +13,7 @@ import {
 import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recommend_view';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { rootNav } from '@/b_client/component_ui/root_nav';
 import { BasicInfoWidget, BasicInfoWidgetSplit, ButtonWidget } from '@/b_client/component_ui/shared_ui';
 import { Util } from '@/b_client/component_ui/util';
@@ -390,7 +390,7 @@ export const SearchCvPageFilterWidget = observer(function SearchCvPageFilterWidg
       </div>
       <ResumeFilterButton title="经验" set={!f.workIsEmpty()} onTap={() => void f.onTapExperience()} />
       <ResumeFilterButton title="学历" set={!f.eduCodeIsEmpty()} onTap={() => void f.onTapEdu()} />
-      <span style={{ flex: 1, marginLeft: -dp(30) }} />
+      <span style={{ flex: 1, marginLeft: dp(-30) }} />
       <ResumeFilterButton
         title="更多筛选"
         set={!f.moreIsEmpty()}
@@ -410,19 +410,10 @@ export const SearchResultListView = observer(function SearchResultListView() {
   if (r.isLoading && r.cvList.length === 0) body = <HomeSkeletonView />;
   else if (r.cvList.length === 0)
     body = r.loadFailed ? (
-      <LoadFailedView onRetry={() => void r.loadNew()} />
+      <LoadFailedView text={r.loadFailedText} onRetry={() => void r.loadNew()} />
     ) : (
       <div style={{ paddingTop: dp(160) }} data-testid="search-empty">
-        <EmptyWidget
-          image={
-            <img
-              src={bAssetUrl('packages/b_client/asset/images/cv_list_empty.png')}
-              alt=""
-              style={{ width: dp(140), height: dp(100) }}
-            />
-          }
-          text="暂无搜到相应候选人，请更换搜索条件"
-        />
+        <EmptyWidget imageName={CV_LIST_EMPTY_IMAGE} text="暂无搜到相应候选人，请更换搜索条件" />
       </div>
     );
   else

@@ -434,7 +434,10 @@ export function SearchFilterCVMixin<TBase extends ControllerClass>(Base: TBase) 
         const max = text(map.maxWorkTime);
         const range = `${min}-${max}`;
         const list = this.workExperienceList;
-        if (min !== '' && max !== '' && !list.some((it) => it.code === range)) this.applyWorkRange(range);
+        const at = list.findIndex((it) => it.code === range);
+        if (min !== '' && max !== '' && at < 0) this.applyWorkRange(range);
+        // the custom cell starts with the code of "10年以上": only the first with the code is chosen
+        else if (at >= 0) onTapSingleItem(list, at);
         else setSingleParams(list, range);
       }
       const flags = HIDE_FLAGS.filter((f) => text(map[f] ?? '0') === '1');

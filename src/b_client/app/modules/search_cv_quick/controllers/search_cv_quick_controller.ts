@@ -33,7 +33,7 @@ export class SearchCvQuickController extends Controller {
     try {
       void search.filterController.setupLocation().catch((e) => logX.w('location failed', { error: e }));
       search.textController.setText(this.textController.text);
-      await this.deps.push(SEARCH_CV_ROUTE);
+      await this.deps.push(SEARCH_CV_ROUTE, search.resultsArguments());
       this.textController.setText(search.textController.text);
     } finally {
       this.#opening = false;

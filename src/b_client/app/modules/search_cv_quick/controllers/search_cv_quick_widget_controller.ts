@@ -54,6 +54,10 @@ export class SearchCvQuickWidgetController extends Controller {
   }
 
   override onInit(): void {
+    this.refreshAll();
+  }
+
+  refreshAll(): void {
     void this.refreshHistory();
     void this.refreshQuick();
   }

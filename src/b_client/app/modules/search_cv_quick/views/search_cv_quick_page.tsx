@@ -118,9 +118,19 @@ export const SearchCvQuickPage = observer(function SearchCvQuickPage({
                 type="button"
                 key={r.recordId ?? i}
                 onClick={() => onHistoryTap(r)}
-                style={{ ...chip, border: 'none', marginRight: dp(12), marginBottom: dp(12) }}
+                // a long keyword ends in an ellipsis inside the page's width
+                style={{
+                  ...chip,
+                  border: 'none',
+                  marginRight: dp(12),
+                  marginBottom: dp(12),
+                  maxWidth: '100%',
+                  boxSizing: 'border-box',
+                }}
               >
-                {r.search ?? ''}
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {r.search ?? ''}
+                </span>
               </button>
             ))}
           </div>

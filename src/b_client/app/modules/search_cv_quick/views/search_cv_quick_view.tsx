@@ -1,15 +1,26 @@
 // "/search-cv-quick": the entry of the CV search.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import {
   SearchCvAllJdWidget,
   SearchCvAppBar,
 } from '@/b_client/app/modules/search_cv/views/search_cv_widgets';
 import { useController } from '@/toolkit/controller';
+import { useIsCurrentRoute } from '@/toolkit/navigator';
 import { SearchCvQuickController } from '../controllers/search_cv_quick_controller';
 import { SearchCvQuickPage } from './search_cv_quick_page';
 
 export const SearchCvQuickView = observer(function SearchCvQuickView() {
   const c = useController(SearchCvQuickController);
+  const current = useIsCurrentRoute();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!current) return;
+    // the first showing reads them as the controller starts; coming back reads them again, as a
+    // search made meanwhile is in the history now
+    if (shown.current) c.searchCvController.quickController.refreshAll();
+    shown.current = true;
+  }, [c, current]);
   return (
     <div
       data-testid="search-cv-quick"

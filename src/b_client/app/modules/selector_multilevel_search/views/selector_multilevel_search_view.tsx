@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
 import { HighLightWidget } from '@/b_client/component_ui/highlight_widgets';
 import { AddIcon, ClearIcon, SearchIcon } from '@/b_client/component_ui/shared_icons';
 import { useController } from '@/toolkit/controller';
@@ -62,7 +62,7 @@ const Results = observer(function Results({ c }: { c: SelectorMultilevelSearchCo
     }
     return (
       <div className={styles.empty}>
-        <EmptyWidget text="暂无数据" />
+        <EmptyWidget text="暂无数据" imageName={CV_LIST_EMPTY_IMAGE} />
       </div>
     );
   }
