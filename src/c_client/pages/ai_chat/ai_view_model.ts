@@ -12,6 +12,7 @@ import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/
 import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
@@ -53,6 +54,8 @@ export class AiViewModel extends BaseViewModel {
   recommendedQuestions: string[] = [];
   chatList: AiChatList[] = [];
   conversationList: Conversation[] = [];
+  /** The last history load failed: the drawer shows the failed state with its retry. */
+  historyFailed = false;
   inputText = '';
   lastQuestion = '';
   chatState: number = CHAT_STATE.idle;
@@ -76,6 +79,7 @@ export class AiViewModel extends BaseViewModel {
   #askToken: CancelToken | null = null;
   #lastSendTap = Number.NEGATIVE_INFINITY;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #historyLoads = new ConversationLoads();
 
   get showRecommended(): boolean {
     return this.#showRecommended;
@@ -447,16 +451,13 @@ export class AiViewModel extends BaseViewModel {
 
   async getConversationList(): Promise<void> {
     this.conversationList = [];
+    this.historyFailed = false;
     this.notifyListeners();
-    try {
-      const reply = await AiChatApi.listConversation();
-      if (reply?.data) {
-        this.conversationList.push(...reply.data);
-        this.notifyListeners();
-      }
-    } catch (e) {
-      logX.e(`获取会话列表失败: ${e}`);
-    }
+    const { current, conversations } = await this.#historyLoads.run(() => AiChatApi.listConversation());
+    if (!current) return;
+    if (conversations === null) this.historyFailed = true;
+    else this.conversationList = [...conversations];
+    this.notifyListeners();
   }
 
   /** Opens a past chat; the open chat stays until the past one has loaded. */
