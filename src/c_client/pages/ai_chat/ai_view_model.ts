@@ -16,7 +16,7 @@ import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conv
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
-import { failureText } from '@/app_base/http/interceptor';
+import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
 import { greetingOfHour, localDateTimeText } from './greetings';
 
@@ -80,6 +80,8 @@ export class AiViewModel extends BaseViewModel {
   #lastSendTap = Number.NEGATIVE_INFINITY;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #historyLoads = new ConversationLoads();
+  /** Questions whose request failed: the words that say why, and what to ask again. */
+  readonly #failed = new WeakMap<AiChatList, { text: string; type: number; question: string }>();
 
   get showRecommended(): boolean {
     return this.#showRecommended;
@@ -328,9 +330,32 @@ export class AiViewModel extends BaseViewModel {
       if (ticket === this.#sendTicket) {
         undoRegenerate?.();
         this.chatState = CHAT_STATE.idle;
+        // the question stays, marked with why it failed, and can be asked again from there
+        if (this.chatList.includes(record)) {
+          this.#failed.set(record, { text: failureText(e) ?? REQUEST_FAILED_TEXT, type, question });
+        }
       }
       this.notifyListeners();
     }
+  }
+
+  /** Why the question of `record` could not be asked, or null. */
+  failureOf(record: AiChatList): string | null {
+    return this.#failed.get(record)?.text ?? null;
+  }
+
+  /** Asks a failed question again: the last record's question, as it was sent. */
+  retryQuestion(record: AiChatList): void {
+    const failed = this.#failed.get(record);
+    if (!failed || this.chatState !== CHAT_STATE.idle) return;
+    if (this.chatList[this.chatList.length - 1] !== record) return;
+    this.#failed.delete(record);
+    if (failed.type !== QUESTION_TYPE.regenerate) {
+      // the record is asked anew in its place
+      this.chatList.pop();
+      this.inputText = failed.question;
+    }
+    void this.sendQuestion(failed.type);
   }
 
   private readStream(
