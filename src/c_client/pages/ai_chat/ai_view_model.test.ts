@@ -457,6 +457,8 @@ describe('a question that could not be asked', () => {
     await vm.sendQuestion(QUESTION_TYPE.typed);
     const failed = vm.chatList[1]!;
     expect([vm.chatState, vm.chatList.length, vm.failureOf(failed)]).toEqual([CHAT_STATE.idle, 2, words]);
+    // shown in the conversation, not behind the welcome
+    expect(vm.pageMode).not.toBe(4);
     const r = liveReply();
     askChat.mockResolvedValueOnce(r.reply);
     vm.inputText = '';

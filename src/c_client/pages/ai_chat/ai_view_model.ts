@@ -333,6 +333,8 @@ export class AiViewModel extends BaseViewModel {
         // the question stays, marked with why it failed, and can be asked again from there
         if (this.chatList.includes(record)) {
           this.#failed.set(record, { text: failureText(e) ?? REQUEST_FAILED_TEXT, type, question });
+          // a first question that failed is shown with its mark, not hidden behind the welcome
+          if (this.pageMode === WELCOME_MODE) this.pageMode = 2;
         }
       }
       this.notifyListeners();

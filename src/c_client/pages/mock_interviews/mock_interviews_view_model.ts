@@ -281,6 +281,9 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
       this.inputText.trim() !== '' &&
       this.inputText === turn.words;
     if (!again) return super.sendQuestion(type);
+    // the turn's item is drawn afresh, so it shows the reply that comes now
+    const fresh = Object.assign(Object.create(Object.getPrototypeOf(turn.record)), turn.record) as AiChatList;
+    this.chatList = [...this.chatList.slice(0, -1), fresh];
     this.clearsOnResend = true;
     return super.sendQuestion(QUESTION_REGENERATE);
   }
