@@ -59,7 +59,6 @@ test.describe('the AI pages', () => {
     await page.getByTestId('send-button').click();
     const failed = page.getByTestId('question-failed');
     await expect(failed).toContainText('请求失败');
-    await page.waitForTimeout(600);
     await failed.getByRole('button', { name: '重新发送' }).click();
     await expect(page.getByTestId('ai-view')).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
     await expect(page.getByTestId('message-item').last()).toHaveAttribute('data-stop', '1');
