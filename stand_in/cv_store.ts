@@ -6,6 +6,7 @@
 // (`attachmentsOf`); the CV reply joins them in.
 import { attachmentsOf } from './routes/delivery';
 import { intentionsOf } from './routes/expectation';
+import { linkLogoUrl } from './routes/cv_editors';
 import { objectUrl } from './oss';
 import {
   ATTACHMENT_DEMO_MOBILE,
@@ -316,7 +317,7 @@ export function cvJson(state: StandInState, user: Account, origin: string, flags
     cvFileList: want(flags.fileFlag)
       ? files.map(({ fileKey: _k, ...f }) => ({ ...f, cvInfoFlag: '0' }))
       : null,
-    showLinkList: cv.showLinks.map((l) => ({ ...l })),
+    showLinkList: cv.showLinks.map((l) => ({ ...l, logo: linkLogoUrl(origin, l.logo) })),
     showPicList: cv.showPictures.map(showFile),
     showFileList: cv.showFiles.map(showFile),
   };
@@ -650,12 +651,14 @@ function seedCv(state: StandInState, user: Account): StoredCv {
       threeName: '软件设计师',
       type: '1',
     });
+    // a logo is the key of its site's picture, handed out as that picture's address; the blog
+    // is on no known site and has none
     cv.showLinks = [
-      ['github.com', 'https://github.com/'],
-      ['gitee.com', 'https://gitee.com/'],
-      ['juejin.cn', 'https://juejin.cn/'],
-      ['blog', 'https://blog.example.com/'],
-      ['codepen.io', 'https://codepen.io/'],
+      ['github', 'https://github.com/'],
+      ['gitee', 'https://gitee.com/'],
+      ['juejin', 'https://juejin.cn/'],
+      ['', 'https://blog.example.com/'],
+      ['codepen', 'https://codepen.io/'],
     ].map(([logo, url], i) => ({ id: id(10 + i), logo: logo!, url: url! }));
     cv.showPictures = Array.from({ length: SHOWCASE_PICTURE_COUNT }, (_, i) =>
       showFile(id(20 + i), showcasePictureKey(i), i === 0 ? '活动搭建平台首页' : '', state.now),

@@ -29,6 +29,7 @@ import { shanghaiParts } from '../shanghai_time';
 import type { Account, StandInState } from '../state';
 import { pairKey } from '../im_relay';
 import { addExchange } from './chat';
+import { linkLogoUrl } from './cv_editors';
 import { deliveryData } from './delivery';
 import { intentionsOf } from './expectation';
 
@@ -621,7 +622,7 @@ function accountView(state: StandInState, user: Account, origin: string): CvView
     })),
     tags: cv.skillTags.map((t, i) => ({ tagId: `${cv.cvId}_${i}`, tagName: t, isHit: '0', tagType: '1' })),
     certificates: cv.certificates.map((x) => ({ ...x })),
-    showLinks: cv.showLinks.map((l) => ({ ...l })),
+    showLinks: cv.showLinks.map((l) => ({ ...l, logo: linkLogoUrl(origin, l.logo) })),
     showPictures: cv.showPictures.map((f) => ({ ...f, filePath: resolveUrl(origin, f.filePath) })),
     showFiles: cv.showFiles.map((f) => ({ ...f, filePath: resolveUrl(origin, f.filePath) })),
     registerFlag: '1',

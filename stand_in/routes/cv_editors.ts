@@ -506,6 +506,14 @@ const LOGO_COLORS: Readonly<Record<string, string>> = {
 
 export const LOGO_PATH = '/static/linkLogo/';
 
+/**
+ * A stored link's logo as the app is given it: a site's key (as seeded) becomes the address of
+ * that site's picture here; anything else is handed on as stored.
+ */
+export function linkLogoUrl(origin: string, logo: string): string {
+  return LINK_SITES.some((s) => s.logo === logo) ? `${origin}${LOGO_PATH}${logo}.svg` : logo;
+}
+
 function logoSvg(site: string): string {
   const letter = (LINK_SITES.find((s) => s.logo === site)?.linkName ?? '?').slice(0, 1);
   const color = LOGO_COLORS[site] ?? '#00B695';
@@ -774,7 +782,7 @@ export default function cvEditorRoutes(app: FastifyInstance): void {
     const origin = originOf(req);
     const file = (f: CvShowFile) => ({ ...f, filePath: resolveUrl(origin, f.filePath) });
     return ok({
-      linkList: cv.showLinks.map((l) => ({ ...l })),
+      linkList: cv.showLinks.map((l) => ({ ...l, logo: linkLogoUrl(origin, l.logo) })),
       pictList: cv.showPictures.map(file),
       fileList: cv.showFiles.map(file),
     });

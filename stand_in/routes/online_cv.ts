@@ -6,6 +6,7 @@ import { requireUser } from '../auth';
 import { applyScore, cvOf, resolveUrl, scoreCv } from '../cv_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../oss';
+import { linkLogoUrl } from './cv_editors';
 import { memberOf, memberRight } from './growth';
 import { bodyOf, queryOf, text } from './request_args';
 
@@ -105,7 +106,7 @@ export default function onlineCvRoutes(app: FastifyInstance): void {
       const origin = originOf(req);
       const file = (f: (typeof cv.showFiles)[number]) => ({ ...f, filePath: resolveUrl(origin, f.filePath) });
       return ok({
-        linkList: cv.showLinks.map((l) => ({ ...l })),
+        linkList: cv.showLinks.map((l) => ({ ...l, logo: linkLogoUrl(origin, l.logo) })),
         pictList: cv.showPictures.map(file),
         fileList: cv.showFiles.map(file),
       });

@@ -19,4 +19,9 @@ export {
   transcriptPieces,
   webSpeechRecognition,
 } from './recognizers';
-export { PanelTranscriptSource } from './transcript_panel';
+export {
+  PANEL_CLASS,
+  type PanelOptions,
+  PanelTranscriptSource,
+  TYPED_SPEECH_REASON,
+} from './transcript_panel';

@@ -11,3 +11,4 @@ export {
   type VoiceCallTiming,
   type VoiceScript,
 } from './local_voice_call_engine';
+export { TYPED_SPEECH_SLOT } from './typed_speech_slot';

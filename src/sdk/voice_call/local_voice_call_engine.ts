@@ -1,3 +1,4 @@
+import { TYPED_SPEECH_SLOT } from './typed_speech_slot';
 import { AppConfig } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
 import { AI_CALL_CHANNEL } from '@/plugins/ali_ai_call';
@@ -111,7 +112,7 @@ export class LocalVoiceCallEngine {
   phase: CallPhase = 'idle';
   microphoneOn = true;
   /** What the user "says" when the browser cannot listen: set by tests, or typed in a panel. */
-  readonly answers = new PanelTranscriptSource();
+  readonly answers = new PanelTranscriptSource({ slot: TYPED_SPEECH_SLOT });
   readonly #messenger: BinaryMessenger;
   readonly #fetchScript: (c: CallCredentials) => Promise<VoiceScript>;
   readonly #scriptedOnly: boolean;

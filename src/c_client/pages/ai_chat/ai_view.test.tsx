@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
+import { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
 import { AiView, AUTO_SEND_DELAY_MS } from './ai_view';
 import { aiViewModelProvider, QUESTION_TYPE } from './ai_view_model';
@@ -41,5 +42,24 @@ describe('the chat screen', () => {
     unmount();
     render(<AiView />);
     expect(aiViewModelProvider.read()).toBe(first);
+  });
+
+  it('a history that fails to load shows the failed state in the drawer, and its reload recovers', async () => {
+    const list = vi
+      .spyOn(AiChatApi, 'listConversation')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(
+        new ConversationResponse({
+          code: '1000',
+          data: [new Conversation({ id: 'c1', title: '上次的对话' })],
+        }),
+      );
+    render(<AiView />);
+    fireEvent.click(screen.getByRole('button', { name: '历史对话' }));
+    expect(await screen.findByText('啊哦，网络开小差了...')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('上次的对话')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

@@ -441,6 +441,37 @@ describe('cited-article poll', () => {
   });
 });
 
+describe('a question that could not be asked', () => {
+  it.each<[string, unknown, string]>([
+    ['a dropped connection', { isAxiosError: true, message: 'Network Error' }, '服务繁忙，请稍后再试'],
+    [
+      'a refusal with words',
+      { isAxiosError: true, response: { status: 500, data: { msg: '服务器开小差了' } } },
+      '服务器开小差了',
+    ],
+    ['anything else', new Error('boom'), '请求失败'],
+  ])('%s stays marked with the designed words and is asked again from its mark', async (_n, error, words) => {
+    const vm = newVm();
+    const askChat = vi.spyOn(AnswerRequests, 'askChat').mockRejectedValueOnce(error);
+    vm.inputText = '怎么写防抖';
+    await vm.sendQuestion(QUESTION_TYPE.typed);
+    const failed = vm.chatList[1]!;
+    expect([vm.chatState, vm.chatList.length, vm.failureOf(failed)]).toEqual([CHAT_STATE.idle, 2, words]);
+    // shown in the conversation, not behind the welcome
+    expect(vm.pageMode).not.toBe(4);
+    const r = liveReply();
+    askChat.mockResolvedValueOnce(r.reply);
+    vm.inputText = '';
+    vm.retryQuestion(failed);
+    await flush();
+    expect(askChat).toHaveBeenCalledTimes(2);
+    expect(askChat.mock.calls[1]![0]).toBe('怎么写防抖');
+    expect(vm.chatList).toHaveLength(2);
+    expect(vm.failureOf(vm.chatList[1]!)).toBeNull();
+    expect(vm.chatList[1]!.answerList).toHaveLength(1);
+  });
+});
+
 describe('new chat and history', () => {
   it('a new chat empties the citation numbers and shows only the greeting', () => {
     CustomTextNode.indexMap.set('a1', 1);

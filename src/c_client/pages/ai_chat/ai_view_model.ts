@@ -12,10 +12,11 @@ import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/
 import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
+import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/c_client/utils/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
-import { failureText } from '@/app_base/http/interceptor';
+import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
 import { greetingOfHour, localDateTimeText } from './greetings';
 
@@ -53,6 +54,8 @@ export class AiViewModel extends BaseViewModel {
   recommendedQuestions: string[] = [];
   chatList: AiChatList[] = [];
   conversationList: Conversation[] = [];
+  /** The last history load failed: the drawer shows the failed state with its retry. */
+  historyFailed = false;
   inputText = '';
   lastQuestion = '';
   chatState: number = CHAT_STATE.idle;
@@ -76,6 +79,9 @@ export class AiViewModel extends BaseViewModel {
   #askToken: CancelToken | null = null;
   #lastSendTap = Number.NEGATIVE_INFINITY;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #historyLoads = new ConversationLoads();
+  /** Questions whose request failed: the words that say why, and what to ask again. */
+  readonly #failed = new WeakMap<AiChatList, { text: string; type: number; question: string }>();
 
   get showRecommended(): boolean {
     return this.#showRecommended;
@@ -324,9 +330,34 @@ export class AiViewModel extends BaseViewModel {
       if (ticket === this.#sendTicket) {
         undoRegenerate?.();
         this.chatState = CHAT_STATE.idle;
+        // the question stays, marked with why it failed, and can be asked again from there
+        if (this.chatList.includes(record)) {
+          this.#failed.set(record, { text: failureText(e) ?? REQUEST_FAILED_TEXT, type, question });
+          // a first question that failed is shown with its mark, not hidden behind the welcome
+          if (this.pageMode === WELCOME_MODE) this.pageMode = 2;
+        }
       }
       this.notifyListeners();
     }
+  }
+
+  /** Why the question of `record` could not be asked, or null. */
+  failureOf(record: AiChatList): string | null {
+    return this.#failed.get(record)?.text ?? null;
+  }
+
+  /** Asks a failed question again: the last record's question, as it was sent. */
+  retryQuestion(record: AiChatList): void {
+    const failed = this.#failed.get(record);
+    if (!failed || this.chatState !== CHAT_STATE.idle) return;
+    if (this.chatList[this.chatList.length - 1] !== record) return;
+    this.#failed.delete(record);
+    if (failed.type !== QUESTION_TYPE.regenerate) {
+      // the record is asked anew in its place
+      this.chatList.pop();
+      this.inputText = failed.question;
+    }
+    void this.sendQuestion(failed.type);
   }
 
   private readStream(
@@ -447,16 +478,13 @@ export class AiViewModel extends BaseViewModel {
 
   async getConversationList(): Promise<void> {
     this.conversationList = [];
+    this.historyFailed = false;
     this.notifyListeners();
-    try {
-      const reply = await AiChatApi.listConversation();
-      if (reply?.data) {
-        this.conversationList.push(...reply.data);
-        this.notifyListeners();
-      }
-    } catch (e) {
-      logX.e(`获取会话列表失败: ${e}`);
-    }
+    const { current, conversations } = await this.#historyLoads.run(() => AiChatApi.listConversation());
+    if (!current) return;
+    if (conversations === null) this.historyFailed = true;
+    else this.conversationList = [...conversations];
+    this.notifyListeners();
   }
 
   /** Opens a past chat; the open chat stays until the past one has loaded. */

@@ -5,6 +5,7 @@ import { nowDate } from '@/c_client/utils/clock';
 import type { AiViewModel } from './ai_view_model';
 import { groupConversations } from './history_groups';
 import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
+import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
 import styles from './ai_view.module.css';
 
 export function HistoryDrawer({
@@ -46,6 +47,7 @@ export function HistoryDrawer({
         </button>
         <div className={styles.divider} />
         <div className={styles.groups}>
+          {vm.historyFailed ? <NoneNetworkWidget onTap={() => void vm.getConversationList()} /> : null}
           {[...groups].map(([label, entries]) => (
             <section key={label} data-testid="history-group" data-label={label}>
               <div className={styles.groupLabel}>{label}</div>

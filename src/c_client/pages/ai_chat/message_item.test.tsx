@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { AiViewModel } from './ai_view_model';
@@ -110,5 +110,22 @@ describe('answer item', () => {
     fireEvent.click(button('点踩')!);
     expect(item.answerList![0]!.feedback).toBe(2);
     expect(feed).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a failed question', () => {
+  it('shows why under the question, and the last one offers to send it again', () => {
+    const item = record([]);
+    const vm = new AiViewModel();
+    vi.spyOn(vm, 'failureOf').mockImplementation((r) => (r === item ? '服务繁忙，请稍后再试' : null));
+    const retry = vi.spyOn(vm, 'retryQuestion').mockImplementation(() => undefined);
+    render(<MessageItem item={item} viewModel={vm} isFirst={false} isLast />);
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙，请稍后再试');
+    fireEvent.click(screen.getByRole('button', { name: '重新发送' }));
+    expect(retry).toHaveBeenCalledWith(item);
+    cleanup();
+    render(<MessageItem item={item} viewModel={vm} isFirst={false} isLast={false} />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(button('重新发送')).toBeNull();
   });
 });

@@ -58,6 +58,7 @@ export function MessageItem({ item, viewModel, isLast, isFirst }: MessageItemPro
     ? item.answerList![Math.min(currentIndex, pager.answerListLength - 1)]
     : undefined;
   const [, redraw] = useState(0);
+  const failure = viewModel.failureOf(item);
 
   const rate = (value: number) => {
     if (!answer) return;
@@ -166,6 +167,23 @@ export function MessageItem({ item, viewModel, isLast, isFirst }: MessageItemPro
         // a stopped or broken answer can be asked for again
         <div className={styles.actions} data-testid="answer-actions">
           <SvgButton icon="refresh" label="重新生成" onClick={regenerate} />
+        </div>
+      )}
+      {failure !== null && (
+        <div className={styles.failedRow} data-testid="question-failed" role="alert">
+          <span className={styles.failedMark} aria-hidden="true">
+            !
+          </span>
+          <span>{failure}</span>
+          {isLast && (
+            <button
+              type="button"
+              className={styles.failedRetry}
+              onClick={() => viewModel.retryQuestion(item)}
+            >
+              重新发送
+            </button>
+          )}
         </div>
       )}
       <div style={{ height: 10 }} />

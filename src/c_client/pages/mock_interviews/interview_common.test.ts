@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Conversation } from '@/c_client/models/ai_chat_model';
+import { assetImageUrl } from '@/c_client/pages/components/content_state';
 import { formatTimestamp, historyPill, scenarioIdFor } from './interview_common';
 
 describe('scenario ids', () => {
@@ -43,5 +44,21 @@ describe('formatTimestamp', () => {
     [null, ''],
   ])('%s → %s', (input, out) => {
     expect(formatTimestamp(input)).toBe(out);
+  });
+});
+
+describe('the pictures of the interviewer, the voice call and the consultant', () => {
+  it.each([
+    'qwen/avatar.png',
+    'qwen/call_avatar.png',
+    'qwen/title_avatar.png',
+    'qwen/title_bg.png',
+    'qwen/card_qwen.png',
+    'qwen/bell.png',
+    'qwen/magic.png',
+    'ai/ai_avatar.png',
+    'ai/tolvo.png',
+  ])('%s is in the build', (name) => {
+    expect(assetImageUrl(`asset/images/${name}`)).not.toBe('');
   });
 });

@@ -3,14 +3,14 @@
 import { AssetImg } from './interview_common';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { logX } from '@/app_base/tool/log';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import type { Conversation } from '@/c_client/models/ai_chat_model';
+import type { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { FormatTime } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -30,10 +30,14 @@ export const MOCK_INTERVIEW_MODULE = 2;
 
 export class MockInterviewsHistoryViewModel extends BaseViewModel {
   conversationList: Conversation[] = [];
+  /** The last load failed: the panel shows the failed state with its retry, not the empty picture. */
+  loadFailed = false;
+  private readonly loads = new ConversationLoads();
 
   constructor(
-    private readonly list: (moduleId: number) => Promise<{ data: Conversation[] | null } | null> = (m) =>
-      QwenAiApi.listConversation(m),
+    private readonly list: (
+      moduleId: number,
+    ) => Promise<Pick<ConversationResponse, 'data' | 'code'> | null> = (m) => QwenAiApi.listConversation(m),
   ) {
     super();
   }
@@ -44,16 +48,13 @@ export class MockInterviewsHistoryViewModel extends BaseViewModel {
 
   async getConversationList(): Promise<void> {
     this.conversationList = [];
+    this.loadFailed = false;
     this.notify();
-    try {
-      const reply = await this.list(MOCK_INTERVIEW_MODULE);
-      if (Array.isArray(reply?.data)) {
-        this.conversationList.push(...reply.data);
-        this.notify();
-      }
-    } catch (e) {
-      logX.e(`获取会话列表失败: ${String(e)}`);
-    }
+    const { current, conversations } = await this.loads.run(() => this.list(MOCK_INTERVIEW_MODULE));
+    if (!current) return;
+    if (conversations === null) this.loadFailed = true;
+    else this.conversationList = [...conversations];
+    this.notify();
   }
 }
 
@@ -158,7 +159,9 @@ export function MockInterviewsHistoryView() {
               历史记录<span className={styles.historyHint}>只展示一个月内的记录</span>
             </div>
             <div className={styles.thin} />
-            {list.length === 0 ? (
+            {vm.loadFailed ? (
+              <NoneNetworkWidget onTap={() => void vm.getConversationList()} />
+            ) : list.length === 0 ? (
               <EmptyContentWidget topSpace={88} />
             ) : (
               list.map((c, i) => (

@@ -53,6 +53,7 @@ function setup(over: Partial<Deps> = {}) {
   const asked: { q: string; type: number; o: Record<string, unknown> }[] = [];
   const replies: ReturnType<typeof controlled>[] = [];
   const pending: ((r: StreamReply) => void)[] = [];
+  const failing: ((e: Error) => void)[] = [];
   const dialogs: { kind: DialogKind; buttons: { text: string; onPressed: () => unknown }[] }[] = [];
   const toasts: string[] = [];
   const left: number[] = [];
@@ -73,7 +74,10 @@ function setup(over: Partial<Deps> = {}) {
   const vm = new MockInterviewsViewModel({
     ask: (q, type, _s, o) => {
       asked.push({ q, type, o: o as Record<string, unknown> });
-      return new Promise<StreamReply>((resolve) => pending.push(resolve));
+      return new Promise<StreamReply>((resolve, reject) => {
+        pending.push(resolve);
+        failing.push(reject);
+      });
     },
     jobDetail: async () => null,
     listQaHistory: async () => null,
@@ -94,11 +98,18 @@ function setup(over: Partial<Deps> = {}) {
   const open = async () => {
     const r = controlled();
     replies.push(r);
+    failing.shift();
     pending.shift()!(r.reply);
     await settle();
     return r;
   };
-  return { vm, asked, open, dialogs, toasts, left, ended, speech, pending };
+  /** Fails the oldest waiting request. */
+  const reject = async () => {
+    pending.shift();
+    failing.shift()!(new Error('reset'));
+    await settle();
+  };
+  return { vm, asked, open, reject, dialogs, toasts, left, ended, speech, pending };
 }
 
 const lastAnswer = (vm: InstanceType<typeof MockInterviewsViewModel>) => {
@@ -198,30 +209,89 @@ describe('the interview stream', () => {
     expect(vm.enableEnd).toBe(true);
   });
 
-  it('a stop while an answer is still opening drops the reply and never sends the turn again', async () => {
-    const { vm, open, asked } = setup();
-    vm.startNewChat('开场', QUESTION_OPENING);
+  /** The opening has been answered and the answer "我做了三年前端" was stopped while its reply opened. */
+  async function stoppedTurn() {
+    const t = setup();
+    t.vm.startNewChat('开场', QUESTION_OPENING);
     await settle();
-    const opening = await open();
+    const opening = await t.open();
+    opening.push({ code: 1003, conversationId: 'c1' }, { code: 1002, questionId: 'q1' });
     opening.push({ code: 200, answer: '请介绍一下自己' });
     opening.end();
     await settle();
-    vm.setInputText('我做了三年前端');
-    void vm.sendQuestion(QUESTION_ANSWER);
+    t.vm.setInputText('我做了三年前端');
+    void t.vm.sendQuestion(QUESTION_ANSWER);
     await settle();
-    vm.stopStream();
+    t.vm.stopStream();
+    return t;
+  }
+
+  it('a stop while the reply opens keeps the turn and the field, and reads the reply unseen', async () => {
+    const { vm, open, asked } = await stoppedTurn();
     expect(vm.chatState).toBe(ChatState.idle);
-    // the turn stays, stopped, and its words are out of the field
     expect(vm.chatList).toHaveLength(2);
     expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
-    expect(vm.inputText).toBe('');
+    expect(vm.inputText).toBe('我做了三年前端');
     const late = await open();
-    expect(late.state.cancelled).toBe(true);
+    late.push({ code: 1002, questionId: 'q2' }, { code: 200, answer: '下一个问题' });
+    late.end();
+    await settle();
+    // read to its end (not cut off), shown nowhere, but the service's question id is taken
+    expect(late.state.cancelled).toBe(false);
     expect(vm.chatList[1]!.answerList).toHaveLength(1);
-    // a send with the field as the stop left it asks nothing
+    expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
+    expect(vm.questionId).toBe('q2');
+    // the same words again ask for that turn's reply once more instead of a second turn
     void vm.sendQuestion(QUESTION_ANSWER);
     await settle();
-    expect(asked.map((a) => a.q)).toEqual(['开场', '我做了三年前端']);
+    expect(asked.map((a) => [a.q, a.type])).toEqual([
+      ['开场', 3],
+      ['我做了三年前端', 1],
+      ['我做了三年前端', 2],
+    ]);
+    expect(asked[2]!.o).toMatchObject({ conversationId: 'c1', questionId: 'q2' });
+    const again = await open();
+    again.push({ code: 200, answer: '换个问题' });
+    again.end();
+    await settle();
+    expect(vm.chatList).toHaveLength(2);
+    expect(lastAnswer(vm)).toMatchObject({ answer: '换个问题', stop: 1 });
+    expect(vm.inputText).toBe('');
+  });
+
+  it('other words after the stop are a turn of their own, sent once the stopped reply is known', async () => {
+    const { vm, open, asked } = await stoppedTurn();
+    vm.setInputText('补充一下：还做过两年后端');
+    void vm.sendQuestion(QUESTION_ANSWER);
+    await settle();
+    expect(asked).toHaveLength(2);
+    const late = await open();
+    late.push({ code: 1002, questionId: 'q2' });
+    late.end();
+    await settle();
+    expect(asked[2]).toMatchObject({ q: '补充一下：还做过两年后端', type: 1 });
+    expect(vm.chatList).toHaveLength(3);
+  });
+
+  it('a stopped reply that closes the interview closes it here too, and counts for the end', async () => {
+    const { vm, open, dialogs } = await stoppedTurn();
+    const late = await open();
+    late.push({ code: 1005, answer: '感谢参与，本次面试结束。' });
+    late.end();
+    await settle();
+    expect(dialogs.map((d) => d.kind)).toEqual(['completed']);
+    expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
+  });
+
+  it('a stopped question that failed leaves the list, its words in the field', async () => {
+    const { vm, asked, reject } = await stoppedTurn();
+    await reject();
+    expect(vm.chatList).toHaveLength(1);
+    expect(vm.inputText).toBe('我做了三年前端');
+    void vm.sendQuestion(QUESTION_ANSWER);
+    await settle();
+    expect(asked.at(-1)).toMatchObject({ q: '我做了三年前端', type: 1 });
+    expect(vm.chatList).toHaveLength(2);
   });
 
   it('each reply writes into the record of its question, also when a later question is asked', async () => {

@@ -5,12 +5,14 @@ import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { cachedUserId } from '@/c_client/api/ai_user';
-import type { AnswerReading } from '@/c_client/api/answer_reader';
+import { type AnswerChat, type AnswerReading, readAnswer } from '@/c_client/api/answer_reader';
+import type { AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
+import type { StreamReply } from '@/app_base/http/http';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { QwenAiApi, type QwenQuestionOptions } from '@/c_client/api/qwen_ai_api';
 import type { BaseViewModel } from '@/c_client/base/base_view_model';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { AnswerList } from '@/c_client/models/ai_chat_model';
+import { type AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { Dict } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
@@ -99,6 +101,14 @@ export const defaultMockInterviewsDeps = (): MockInterviewsDeps => ({
   userId: () => cachedUserId(),
 });
 
+interface StoppedTurn {
+  record: AiChatList;
+  words: string;
+  /** Whether the service answered the turn (it then counts it). */
+  taken: Promise<boolean>;
+  settle(taken: boolean): void;
+}
+
 export interface InterviewConfig {
   jdId?: string | null;
   jdTitle?: string | null;
@@ -120,6 +130,12 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
   override showVoice = true;
   /** One completion dialog per page. */
   private completedShown = false;
+  /** The last turn stopped while its reply opened, until the service's side of it is known. */
+  private stoppedTurn: StoppedTurn | null = null;
+  /** Replies of stopped turns still being read. */
+  private readonly unseen = new Set<AnswerSubscription>();
+  private resending = false;
+  private clearsOnResend = false;
 
   constructor(deps: Partial<MockInterviewsDeps> = {}) {
     super({ ...defaultMockInterviewsDeps(), ...deps });
@@ -151,19 +167,133 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
   }
 
   /**
-   * The service has taken the turn already: its reply is dropped here, the turn stays asked with a
-   * stopped answer and its words leave the field, so they are not sent a second time.
+   * A stop while the reply opens: the service has taken the turn, so the turn stays asked with a
+   * stopped answer and the field keeps its words. The reply is read below without being shown.
    */
   protected override stopWhileOpening(): void {
     const record = lastOf(this.chatList);
-    if (record) {
-      record.answerList ??= [];
-      const opened = lastOf(record.answerList);
-      if (opened && opened.stop === null) opened.stop = 2;
-      else record.answerList.push(new AnswerList({ answer: '', reAnswer: false, stop: 2 }));
-      record.currentAnswer = record.answerList.length - 1;
+    if (!record) return;
+    record.answerList ??= [];
+    const opened = lastOf(record.answerList);
+    if (opened && opened.stop === null) opened.stop = 2;
+    else record.answerList.push(new AnswerList({ answer: '', reAnswer: false, stop: 2 }));
+    record.currentAnswer = record.answerList.length - 1;
+    let settle: (taken: boolean) => void = () => undefined;
+    const taken = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    this.stoppedTurn = { record, words: record.question ?? '', taken, settle };
+  }
+
+  /**
+   * The dropped reply is read to its end, unseen: the service's ids, its closing of the interview
+   * and the ending rule still apply, so the turns counted here are the service's. A question that
+   * failed never became a turn there, and leaves the list.
+   */
+  protected override replyAfterStop(reply: StreamReply | null, record: AiChatList): void {
+    const turn = this.stoppedTurn?.record === record ? this.stoppedTurn : null;
+    const at = this.chatList.indexOf(record);
+    if (at < 0) {
+      // the interview was started again meanwhile
+      void reply?.stream?.cancel().catch(() => undefined);
+      turn?.settle(false);
+      return;
     }
-    this.inputText = '';
+    if (!reply) {
+      // a new turn holds only the stopped mark; a regenerated one keeps its earlier answers
+      if ((record.answerList?.length ?? 0) <= 1) {
+        this.chatList.splice(at, 1);
+        if (this.inputText === '') this.inputText = record.question ?? '';
+      }
+      turn?.settle(false);
+      if (turn) this.stoppedTurn = null;
+      this.notify();
+      return;
+    }
+    const current = () => this.chatList.includes(record);
+    const vm = this;
+    const chat: AnswerChat = {
+      chatState: ChatState.idle,
+      inputText: '',
+      get questionId() {
+        return record.questionId;
+      },
+      set questionId(v) {
+        if (lastOf(vm.chatList) === record) vm.questionId = v;
+      },
+      get conversationId() {
+        return record.conversationId;
+      },
+      set conversationId(v) {
+        if (current()) vm.conversationId = v;
+      },
+      clearInput: () => undefined,
+      scrollToBottom: () => undefined,
+    };
+    const ended = () => {
+      this.unseen.delete(subscription);
+      turn?.settle(true);
+      if (current() && this.chatList.length > 2) {
+        this.enableEnd = true;
+        this.notify();
+      }
+    };
+    const subscription = readAnswer(reply, {
+      record,
+      answer: new AnswerList({ answer: '', reAnswer: false }),
+      chat,
+      pieceCodes: [INTERVIEW_END_CODE],
+      steps: {
+        [INTERVIEW_END_CODE]: () => {
+          if (current()) this.showCompleted();
+        },
+      },
+      brokenText: () => '',
+      changed: () => undefined,
+      onDone: ended,
+      onError: ended,
+    });
+    this.unseen.add(subscription);
+  }
+
+  /**
+   * Sending the stopped turn's words again asks the service for that turn's reply once more
+   * (its turn is not counted twice); other words are a turn of their own. Either waits until the
+   * service's side of the stopped turn is known.
+   */
+  override async sendQuestion(type: number): Promise<void> {
+    const turn = this.stoppedTurn;
+    if (!turn || this.chatState !== ChatState.idle) return super.sendQuestion(type);
+    if (this.resending) return;
+    this.resending = true;
+    let taken: boolean;
+    try {
+      taken = await turn.taken;
+    } finally {
+      this.resending = false;
+    }
+    if (this.stoppedTurn === turn) this.stoppedTurn = null;
+    if (this.disposed || this.chatState !== ChatState.idle) return;
+    const again =
+      taken &&
+      type === QUESTION_ANSWER &&
+      lastOf(this.chatList) === turn.record &&
+      this.inputText.trim() !== '' &&
+      this.inputText === turn.words;
+    if (!again) return super.sendQuestion(type);
+    // the turn's item is drawn afresh, so it shows the reply that comes now
+    const fresh = Object.assign(Object.create(Object.getPrototypeOf(turn.record)), turn.record) as AiChatList;
+    this.chatList = [...this.chatList.slice(0, -1), fresh];
+    this.clearsOnResend = true;
+    return super.sendQuestion(QUESTION_REGENERATE);
+  }
+
+  protected override clearsFieldFor(type: number): boolean {
+    if (type === QUESTION_REGENERATE && this.clearsOnResend) {
+      this.clearsOnResend = false;
+      return true;
+    }
+    return super.clearsFieldFor(type);
   }
 
   override set(patch: Partial<Pick<this, 'showVoice' | 'isTalking' | 'enableEnd'>>): void {
@@ -200,12 +330,21 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
     this.chipList = CHIPS.map((c) => new Dict({ code: c.code, dictKey: c.dictKey }));
   }
 
+  /** Forgets the turns stopped in this interview: their replies are no longer read. */
+  private forgetStopped(): void {
+    this.stoppedTurn?.settle(false);
+    this.stoppedTurn = null;
+    for (const s of this.unseen) s.cancel();
+    this.unseen.clear();
+  }
+
   startNewChat(text: string, type: number = QUESTION_ANSWER): void {
     this.resetChips();
     this.enableEnd = false;
     this.completedShown = false;
     this.notify();
     if (this.chatState !== ChatState.idle) this.stopStream();
+    this.forgetStopped();
     this.conversationId = null;
     this.questionId = null;
     this.chatList = [];
@@ -216,6 +355,7 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
   }
 
   async continueChat(conversationId: string): Promise<void> {
+    this.forgetStopped();
     this.resetChips();
     this.chatList = [];
     this.notify();
@@ -263,6 +403,11 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
         },
       },
     ]);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.forgetStopped();
   }
 
   /** The pop guard: never pops by itself. */

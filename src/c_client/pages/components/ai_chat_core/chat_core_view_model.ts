@@ -187,8 +187,9 @@ export abstract class ChatCoreViewModel<D extends ChatCoreDeps = ChatCoreDeps> e
         ...this.askOptions(),
       });
       if (mine !== this.generation || this.disposed || !record) {
-        // stopped (or asked again) while the question was opening: this reply is not read
-        void reply?.stream?.cancel().catch(() => undefined);
+        // stopped (or asked again) while the question was opening: this reply is not shown
+        if (record && !this.disposed) this.replyAfterStop(reply?.stream ? reply : null, record);
+        else void reply?.stream?.cancel().catch(() => undefined);
         return;
       }
       if (!reply?.stream) throw new Error('no answer stream');
@@ -196,8 +197,17 @@ export abstract class ChatCoreViewModel<D extends ChatCoreDeps = ChatCoreDeps> e
     } catch (e) {
       logX.e(`发送问题失败: ${String(e)}`);
       if (mine === this.generation) this.chatState = ChatState.idle;
+      else if (record && !this.disposed) this.replyAfterStop(null, record);
       this.notify();
     }
+  }
+
+  /**
+   * The reply of a question stopped while it opened (null: the question failed). By default it is
+   * not read at all; a page whose service keeps count of its turns reads it for its own use.
+   */
+  protected replyAfterStop(reply: StreamReply | null, _record: AiChatList): void {
+    void reply?.stream?.cancel().catch(() => undefined);
   }
 
   private readReply(reply: StreamReply, type: number, record: AiChatList, question: string): void {

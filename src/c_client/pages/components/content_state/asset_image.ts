@@ -5,6 +5,8 @@
 // as the file loads, they would cost the first screen a few hundred URL parses. Every picture
 // under src/assets/images has its line here (asset_image.test.ts checks the two agree).
 const files: Record<string, () => URL> = {
+  'ai/ai_avatar.svg': () => new URL('../../../../assets/images/ai/ai_avatar.svg', import.meta.url),
+  'ai/tolvo.svg': () => new URL('../../../../assets/images/ai/tolvo.svg', import.meta.url),
   'ai/type_chat.svg': () => new URL('../../../../assets/images/ai/type_chat.svg', import.meta.url),
   'ai/voice_chat.svg': () => new URL('../../../../assets/images/ai/voice_chat.svg', import.meta.url),
   'b_client/become_member_slog.svg': () =>
@@ -423,9 +425,16 @@ const files: Record<string, () => URL> = {
   'public/timer.svg': () => new URL('../../../../assets/images/public/timer.svg', import.meta.url),
   'public/warning.svg': () => new URL('../../../../assets/images/public/warning.svg', import.meta.url),
   'qa/qa_text_clear.svg': () => new URL('../../../../assets/images/qa/qa_text_clear.svg', import.meta.url),
+  'qwen/avatar.svg': () => new URL('../../../../assets/images/qwen/avatar.svg', import.meta.url),
+  'qwen/bell.svg': () => new URL('../../../../assets/images/qwen/bell.svg', import.meta.url),
+  'qwen/call_avatar.svg': () => new URL('../../../../assets/images/qwen/call_avatar.svg', import.meta.url),
+  'qwen/card_qwen.svg': () => new URL('../../../../assets/images/qwen/card_qwen.svg', import.meta.url),
   'qwen/close_dialog.svg': () => new URL('../../../../assets/images/qwen/close_dialog.svg', import.meta.url),
   'qwen/cut_png_bg.svg': () => new URL('../../../../assets/images/qwen/cut_png_bg.svg', import.meta.url),
   'qwen/cut_png_bg2.svg': () => new URL('../../../../assets/images/qwen/cut_png_bg2.svg', import.meta.url),
+  'qwen/magic.svg': () => new URL('../../../../assets/images/qwen/magic.svg', import.meta.url),
+  'qwen/title_avatar.svg': () => new URL('../../../../assets/images/qwen/title_avatar.svg', import.meta.url),
+  'qwen/title_bg.svg': () => new URL('../../../../assets/images/qwen/title_bg.svg', import.meta.url),
   'resume/online_resume_advantage.svg': () =>
     new URL('../../../../assets/images/resume/online_resume_advantage.svg', import.meta.url),
   'resume/online_resume_basic.svg': () =>

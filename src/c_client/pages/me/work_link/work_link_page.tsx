@@ -10,9 +10,16 @@ import { WebsiteIcon } from './website_icon';
 import styles from './work_link.module.css';
 import { INVALID_LINK_TEXT, isWebAddress, MAX_LINKS, WorkLinkController } from './work_link_controller';
 
+/**
+ * A logo that is a web address is drawn from the network; one without its scheme ("github.com")
+ * would be read against the app's own address, so it is never loaded, and a logo that does not
+ * load as a picture gives way to the website icon.
+ */
 export function LinkLogo({ logo, className }: { logo: string | null | undefined; className: string }) {
-  return isWebAddress(logo) ? (
-    <img className={className} src={logo!} alt="" />
+  const [failed, setFailed] = useState<string | null>(null);
+  const loadable = isWebAddress(logo) && /^https?:\/\//i.test(logo!) && failed !== logo;
+  return loadable ? (
+    <img className={className} src={logo!} alt="" onError={() => setFailed(logo!)} />
   ) : (
     <WebsiteIcon className={className} />
   );

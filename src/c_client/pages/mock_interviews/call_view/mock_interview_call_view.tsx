@@ -4,6 +4,7 @@ import { AssetImg } from '../interview_common';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AudioWaveform } from '@/c_client/pages/components/ai_chat_core/audio_waveform';
+import { TYPED_SPEECH_SLOT } from '@/sdk/voice_call/typed_speech_slot';
 import { useController } from '@/toolkit/controller';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
 import { leaveRoute } from '../interview_common';
@@ -69,6 +70,8 @@ export const MockInterviewCallView = observer(function MockInterviewCallView({ t
           <ChatMessageItem key={i} message={m} />
         ))}
       </div>
+      {/* where the call asks for typed speech when the device cannot listen */}
+      <div className={styles.typedSpeech} data-speech-panel-slot={TYPED_SPEECH_SLOT} />
       <div className={styles.controls}>
         <button
           type="button"
