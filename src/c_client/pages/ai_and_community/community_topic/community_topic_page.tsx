@@ -13,6 +13,7 @@ import { flagsVersion, collectItem, likeItem } from '@/c_client/pages/community_
 import { QAListItemWidget } from '../component/qa_list_item';
 import { ListEmptyView, ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { Get } from '@/toolkit/controller';
 import {
   CommunityTopicDetailController,
@@ -52,9 +53,9 @@ export function useFollowHead(
   c: { updateAppBarOpacity(offset: number): void },
   load: () => void,
   isFollow: string | null | undefined,
-  follow: () => void,
+  follow: () => unknown,
   unfollow: () => void,
-): { scrollRef: MutableRefObject<HTMLDivElement | null>; onFollowTap: () => void } {
+): { scrollRef: MutableRefObject<HTMLDivElement | null>; onFollowTap: () => unknown } {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per controller
   useEffect(() => {
@@ -65,10 +66,7 @@ export function useFollowHead(
     return () => root?.removeEventListener('scroll', onScroll);
   }, [c]);
   const onFollowTap = () => {
-    if ((isFollow ?? '-1') === '-1') {
-      follow();
-      return;
-    }
+    if ((isFollow ?? '-1') === '-1') return follow();
     void showCommonDialog(
       () => {
         navGoBack();
@@ -108,14 +106,22 @@ export function PageTabs({
   );
 }
 
-export function TopicFollowWidget({ state, onTap }: { state: string | null | undefined; onTap: () => void }) {
+/** One tap per burst, as the author's follow button: a double tap follows once and asks nothing. */
+export function TopicFollowWidget({
+  state,
+  onTap,
+}: {
+  state: string | null | undefined;
+  onTap: () => unknown;
+}) {
   const following = (state ?? '-1') !== '-1';
+  const taps = useTapBurst();
   return (
     <button
       type="button"
       className={`${s.follow} ${following ? s.following : ''}`}
       data-testid="topic-follow"
-      onClick={onTap}
+      onClick={() => void taps.run(onTap)}
     >
       {following ? '已关注' : '＋关注'}
     </button>
@@ -300,7 +306,7 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
     c,
     () => void c.communityTopicDetail(),
     d?.isFollow,
-    () => void c.communityTopicFollow(),
+    () => c.communityTopicFollow(),
     () => void c.communityTopicFollowCancel(),
   );
   const post = async () => {
