@@ -2,7 +2,7 @@
 // moments, and "去发布" that opens the editor with the topic attached.
 import { observer } from 'mobx-react-lite';
 import { type MutableRefObject, useEffect, useRef, useState } from 'react';
-import { navGoBack } from '@/c_client/base/basic_layout';
+import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { TopicDetailModel } from '@/c_client/models/community_people_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
@@ -13,6 +13,7 @@ import { flagsVersion, collectItem, likeItem } from '@/c_client/pages/community_
 import { QAListItemWidget } from '../component/qa_list_item';
 import { ListEmptyView, ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import { RouteName } from '@/c_client/routes/route_name';
 import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { Get } from '@/toolkit/controller';
 import {
@@ -128,8 +129,9 @@ export function TopicFollowWidget({
   );
 }
 
+/** By its route, so the address names the topic and a reload opens it again. */
 export function openTopicPage(topicId: string, topicName: string): void {
-  pushPage('/community/topic', () => <CommunityTopicDetailPage topicCode={topicId} topicName={topicName} />);
+  void navPushNamed(RouteName.communityTopicDetail, { arguments: { topicCode: topicId, topicName } });
 }
 
 function TopicSkeletonItem() {
