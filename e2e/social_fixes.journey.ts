@@ -1,6 +1,7 @@
 // Double taps on the community's and the favourites' buttons act once, publishing a moment leaves
 // the community usable, and a topic page survives a reload.
 import type { Locator, Page, Request } from '@playwright/test';
+import { COURSES, type LearnRecord, studyUserOf } from '../stand_in/routes/study';
 import { expect, type StandInFixture, test } from './fixtures';
 import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
 
@@ -163,4 +164,48 @@ test("a sub page reloaded over the main page shows none of the day's home pop-up
   await expect(page.locator('[data-route^="/ad/"]')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-route="/ad/oneClickJob"]')).toHaveCount(1);
+});
+
+test('the next study video opens at its start when it was left at its end, and at its second otherwise', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  // every album's first chapter plays the 13 s clip, the others the 8 s one
+  const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;
+  const { userId } = await loggedInAs(page, standIn);
+  const saved = (chapter: number, viewLocation: number): LearnRecord => ({
+    authorId: '',
+    courseAlbumId: album.id,
+    courseDetailId: album.chapters[chapter]!.id,
+    courseType: '1',
+    viewLength: 5000,
+    viewLocation,
+    courseDetailLength: 8,
+  });
+  studyUserOf(standIn.state, standIn.state.accounts.get(userId)!).learnRecords.push(saved(3, 8), saved(4, 3));
+  await openRoute(page, '/study/zqxs');
+  await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+  const video = page.getByTestId('course-video');
+  await expect(video.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false', {
+    timeout: 15_000,
+  });
+  const element = page.getByTestId('course-video-element');
+  const state = () => element.evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, paused: v.paused }));
+  const chips = page.locator('[data-chapter-chip]');
+
+  // the third chapter plays to its end; the fourth, saved at its end, follows from the start
+  await chips.nth(2).click();
+  await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[2]!.id}_20`));
+  await video.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[3]!.id}_20`), {
+    timeout: 15_000,
+  });
+  await expect.poll(async () => (await state()).paused).toBe(false);
+  expect((await state()).at).toBeLessThan(3);
+
+  // the fifth, left at its third second, opens there
+  await chips.nth(4).click();
+  await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[4]!.id}_20`));
+  await expect.poll(async () => (await state()).at).toBeGreaterThanOrEqual(3);
 });
