@@ -209,3 +209,19 @@ test('the next study video opens at its start when it was left at its end, and a
   await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[4]!.id}_20`));
   await expect.poll(async () => (await state()).at).toBeGreaterThanOrEqual(3);
 });
+
+test("the day's pop-up ad that answers while another tab shows waits for the home tab", async ({
+  page,
+  standIn,
+}) => {
+  const { token, userId } = standIn.loginAs('13900001114');
+  await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+  standIn.fault({ path: '/zq-cuser/ad/pop', delayMs: 1500 });
+  await page.goto('/');
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
+  await page.waitForTimeout(3000);
+  await expect(page.locator('[data-route="/ad/dialog"]')).toHaveCount(0);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '求职' }).click();
+  await expect(page.locator('[data-route="/ad/dialog"]')).toHaveCount(1);
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { shownTab } from '@/c_client/base/shown_tab';
+import { type ShownTabSource, shownTab } from '@/c_client/base/shown_tab';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
@@ -64,12 +64,21 @@ function useOnScreen(home: HomeNewController): void {
     () => (shownTab.maybeRead()?.currentIndex ?? FIRST_MAIN_TAB_INDEX) === FIRST_MAIN_TAB_INDEX,
   );
   useEffect(() => {
-    const shell = shownTab.maybeRead();
-    if (!shell) return;
-    const listener = () => setTabShown(shell.currentIndex === FIRST_MAIN_TAB_INDEX);
-    listener();
-    shell.addListener(listener);
-    return () => shell.removeListener(listener);
+    let shell: ShownTabSource | null = null;
+    const listener = () => setTabShown(shell?.currentIndex === FIRST_MAIN_TAB_INDEX);
+    const listen = () => {
+      shell = shownTab.maybeRead();
+      if (!shell) return;
+      listener();
+      shell.addListener(listener);
+    };
+    listen();
+    // drawn in the shell's first pass, the page's effects run before the shell publishes its tabs
+    const later = shell ? null : setTimeout(listen, 0);
+    return () => {
+      if (later !== null) clearTimeout(later);
+      shell?.removeListener(listener);
+    };
   }, []);
   useEffect(() => home.setOnScreen(uncovered && tabShown), [home, uncovered, tabShown]);
 }
