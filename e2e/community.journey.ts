@@ -150,12 +150,15 @@ test('search finds users; follow, then unfollow after confirming', async ({ page
   await expect(user.getByTestId('follow-button')).toHaveText('关注');
   await user.getByTestId('follow-button').click();
   await expect(user.getByTestId('follow-button')).toHaveText('已关注');
+  // a tap of its own, not the rest of the follow's tap burst
+  await page.waitForTimeout(700);
   await user.getByTestId('follow-button').click();
   await expect(page.getByText('确定不关注TA了嘛')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(user.getByTestId('follow-button')).toHaveText('关注');
 
   // followed again, the follow channel shows that author's content instead of the fallback
+  await page.waitForTimeout(700);
   await user.getByTestId('follow-button').click();
   await expect(user.getByTestId('follow-button')).toHaveText('已关注');
   await search.getByRole('button', { name: '返回' }).click();

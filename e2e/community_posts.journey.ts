@@ -258,6 +258,8 @@ test('square → topic → follow and unfollow → "去发布" → the moment he
   await expect(follow).toHaveText('＋关注');
   await follow.click();
   await expect(follow).toHaveText('已关注');
+  // a tap of its own, not the rest of the follow's tap burst
+  await page.waitForTimeout(700);
   await follow.click();
   await expect(page.getByText('确定不再关注？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
@@ -296,6 +298,8 @@ test('a tag from a feed item: follow, then unfollow after "确定不再关注？
   await expect(follow).toHaveText('＋关注');
   await follow.click();
   await expect(follow).toHaveText('已关注');
+  // a tap of its own, not the rest of the follow's tap burst
+  await page.waitForTimeout(700);
   await follow.click();
   await expect(page.getByText('确定不再关注？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

@@ -63,6 +63,8 @@ test('another user is followed and unfollowed from the header, with the counts',
   await expect(header.getByTestId('user-tag-follow')).toHaveText('已关注');
   await expect(fans).toHaveText(String(before + 1));
 
+  // a tap of its own, not the rest of the follow's tap burst
+  await page.waitForTimeout(700);
   await header.getByTestId('user-tag-follow').click();
   await expect(page.getByText('确定不关注TA了嘛')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

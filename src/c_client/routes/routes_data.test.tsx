@@ -228,6 +228,10 @@ describe('a route read back from its address after a reload', () => {
       userId: 'cu9',
       type: PersonalFollowType.follow,
     });
+    expect(reloaded(RouteName.communityTopicDetail, { topicCode: 't1', topicName: '程序员的日常' })).toEqual({
+      topicCode: 't1',
+      topicName: '程序员的日常',
+    });
   });
 
   it('opens the not-found page for model text that is not the model', () => {

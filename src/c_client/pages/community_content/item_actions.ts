@@ -1,11 +1,13 @@
 // Likes and favourites of community items, shared by every list: the shown state reads the
 // confirmed override first, so a like in one list shows in every other; a request changes the
-// item and the override only after the server confirms it. One vote per item at a time.
+// item and the override only after the server confirms it. One vote per item and tap burst: a
+// second tap just after a fast reply would otherwise take the vote straight back.
 import { observable, runInAction } from 'mobx';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { QAApi } from '@/c_client/api/qa_api';
 import { StudyApi } from '@/c_client/api/study_api';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
+import { TapBurstGuard } from '@/c_client/utils/tool/tap_burst';
 import { Controller, Get } from '@/toolkit/controller';
 import { bumpCount } from './qa_common';
 
@@ -70,55 +72,51 @@ function itemController(): QAListItemWidgetController {
   return Get.put(new QAListItemWidgetController());
 }
 
-const pending = new Set<string>();
+const taps = new TapBurstGuard();
 
-/** Whether a vote or favourite of this item is on its way. */
+/** Whether a vote of this item is on its way, or its tap burst still on. */
 export function isPending(item: Item): boolean {
-  return pending.has(`v:${item.businessId}`);
+  return taps.isBusy(`v:${item.businessId}`);
 }
 
-/** Likes or unlikes; answers whether the server confirmed. A tap while one is pending is ignored. */
+/** Likes or unlikes; answers whether the server confirmed. Taps of the same burst are dropped. */
 export async function likeItem(item: Item): Promise<boolean> {
   const id = item.businessId ?? '';
-  const key = `v:${id}`;
-  if (pending.has(key)) return false;
-  const next = shownVote(item) === '2' ? '0' : '2';
-  const count = shownUpNum(item);
-  pending.add(key);
-  try {
-    const ok = await itemController().communityVoteSaveV1(id, next, item.businessType ?? '');
-    if (!ok) return false;
-    item.voteType = next;
-    item.upNum = bumpCount(count, next === '2' ? 1 : -1);
-    flagOverrides.set('communityUpNum', id, item.upNum);
-    flagOverrides.set('communityVote', id, next);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    pending.delete(key);
-  }
+  const sent = await taps.run(async () => {
+    const next = shownVote(item) === '2' ? '0' : '2';
+    const count = shownUpNum(item);
+    try {
+      const ok = await itemController().communityVoteSaveV1(id, next, item.businessType ?? '');
+      if (!ok) return false;
+      item.voteType = next;
+      item.upNum = bumpCount(count, next === '2' ? 1 : -1);
+      flagOverrides.set('communityUpNum', id, item.upNum);
+      flagOverrides.set('communityVote', id, next);
+      return true;
+    } catch {
+      return false;
+    }
+  }, `v:${id}`);
+  return sent ?? false;
 }
 
 /** Favourites or unfavourites; answers whether the server confirmed. */
 export async function collectItem(item: Item): Promise<boolean> {
   const id = item.businessId ?? '';
-  const key = `c:${id}`;
-  if (pending.has(key)) return false;
-  const was = shownCollect(item);
-  const count = shownCollectNum(item);
-  pending.add(key);
-  try {
-    const ok = await itemController().collect(id, was, item.businessType ?? '');
-    if (!ok) return false;
-    item.isCollect = was === '1' ? '0' : '1';
-    item.collectNum = bumpCount(count, was === '1' ? -1 : 1);
-    flagOverrides.set('communityCollectNum', id, item.collectNum);
-    flagOverrides.set('communityCollect', id, item.isCollect);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    pending.delete(key);
-  }
+  const sent = await taps.run(async () => {
+    const was = shownCollect(item);
+    const count = shownCollectNum(item);
+    try {
+      const ok = await itemController().collect(id, was, item.businessType ?? '');
+      if (!ok) return false;
+      item.isCollect = was === '1' ? '0' : '1';
+      item.collectNum = bumpCount(count, was === '1' ? -1 : 1);
+      flagOverrides.set('communityCollectNum', id, item.collectNum);
+      flagOverrides.set('communityCollect', id, item.isCollect);
+      return true;
+    } catch {
+      return false;
+    }
+  }, `c:${id}`);
+  return sent ?? false;
 }

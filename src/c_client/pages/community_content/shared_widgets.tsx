@@ -1,6 +1,7 @@
 // Small views the community lists and detail pages share: the one-line tag row, topic pills, the
 // empty comment view and the detail pages' bottom bar.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { dp } from '@/toolkit/screen';
 import { toCount } from './qa_common';
 import { CommentIcon, HeartIcon, StarIcon } from './icons';
@@ -126,7 +127,11 @@ export function QANewsListEmptyWidget({ onComment }: { onComment: () => void }) 
 
 const orWord = (v: string | null | undefined, word: string) => (toCount(v) < 1 ? word : (v ?? ''));
 
-/** The detail pages' bottom bar: the comment entry and the share, like, favourite and comment counters. */
+/**
+ * The detail pages' bottom bar: the comment entry and the share, like, favourite and comment
+ * counters. Like and favourite take one tap per burst; a host that answers the request's promise
+ * keeps them closed until it has settled.
+ */
 export function CommentBottomWidget({
   commentNum,
   onCommentTap,
@@ -141,14 +146,15 @@ export function CommentBottomWidget({
   commentNum: string;
   onCommentTap: () => void;
   onShareTap: () => void;
-  onLikeTap: () => void;
+  onLikeTap: () => unknown;
   shareNum: string;
   upNum: string;
   voteType: string;
   isCollect?: string;
-  onCollectClick?: () => void;
+  onCollectClick?: () => unknown;
 }) {
   const collected = isCollect === '1';
+  const taps = useTapBurst();
   return (
     <div className={styles.bar} data-testid="comment-bottom">
       <button
@@ -167,14 +173,19 @@ export function CommentBottomWidget({
         <button
           type="button"
           className={`${styles.counter} ${voteType === '2' ? styles.on : ''}`}
-          onClick={onLikeTap}
+          onClick={() => void taps.run(onLikeTap, 'like')}
         >
           <HeartIcon filled={voteType === '2'} />
           <span>{orWord(upNum, '点赞')}</span>
         </button>
         {onCollectClick && (
           <span className={`${styles.counter} ${collected ? styles.on : ''}`}>
-            <button type="button" className={styles.iconOnly} aria-label="收藏" onClick={onCollectClick}>
+            <button
+              type="button"
+              className={styles.iconOnly}
+              aria-label="收藏"
+              onClick={() => void taps.run(onCollectClick, 'collect')}
+            >
               <StarIcon filled={collected} />
             </button>
             <span>{collected ? '已收藏' : '收藏'}</span>

@@ -1,7 +1,10 @@
 // The small follow button beside an author on detail pages: it shows the state and reports taps;
-// the host decides and rebuilds it with the new state.
+// the host decides and rebuilds it with the new state. One tap per burst: a host that answers the
+// follow's promise keeps the button closed until the reply, so a double tap neither follows twice
+// nor asks to unfollow right after the follow.
 import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { dp } from '@/toolkit/screen';
 import styles from './user_follow_widget.module.css';
 
@@ -10,19 +13,20 @@ export function UserFollowWidget({
   followState,
   rightMargin = 0,
 }: {
-  onTap: () => void;
+  onTap: () => unknown;
   /** "-1" not followed; anything else followed. */
   followState: string | null | undefined;
   rightMargin?: number;
 }) {
   const following = followState !== '-1';
+  const taps = useTapBurst();
   return (
     <button
       type="button"
       className={`${styles.button} ${following ? styles.following : ''}`}
       style={{ marginRight: dp(rightMargin) }}
       data-testid="user-follow"
-      onClick={onTap}
+      onClick={() => void taps.run(onTap)}
     >
       {following ? '已关注' : '＋关注'}
     </button>

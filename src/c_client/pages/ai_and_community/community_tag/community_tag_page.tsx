@@ -35,7 +35,7 @@ export const CommunityTagDetailPage = observer(function CommunityTagDetailPage({
     c,
     () => void c.communityTagDetail(),
     d?.isFollow,
-    () => void c.communityTagFollow(),
+    () => c.communityTagFollow(),
     () => void c.communityTagFollowCancel(),
   );
   return (

@@ -2,7 +2,7 @@
 // moments, and "去发布" that opens the editor with the topic attached.
 import { observer } from 'mobx-react-lite';
 import { type MutableRefObject, useEffect, useRef, useState } from 'react';
-import { navGoBack } from '@/c_client/base/basic_layout';
+import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { TopicDetailModel } from '@/c_client/models/community_people_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
@@ -13,6 +13,8 @@ import { flagsVersion, collectItem, likeItem } from '@/c_client/pages/community_
 import { QAListItemWidget } from '../component/qa_list_item';
 import { ListEmptyView, ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
+import { RouteName } from '@/c_client/routes/route_name';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { Get } from '@/toolkit/controller';
 import {
   CommunityTopicDetailController,
@@ -52,9 +54,9 @@ export function useFollowHead(
   c: { updateAppBarOpacity(offset: number): void },
   load: () => void,
   isFollow: string | null | undefined,
-  follow: () => void,
+  follow: () => unknown,
   unfollow: () => void,
-): { scrollRef: MutableRefObject<HTMLDivElement | null>; onFollowTap: () => void } {
+): { scrollRef: MutableRefObject<HTMLDivElement | null>; onFollowTap: () => unknown } {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per controller
   useEffect(() => {
@@ -65,10 +67,7 @@ export function useFollowHead(
     return () => root?.removeEventListener('scroll', onScroll);
   }, [c]);
   const onFollowTap = () => {
-    if ((isFollow ?? '-1') === '-1') {
-      follow();
-      return;
-    }
+    if ((isFollow ?? '-1') === '-1') return follow();
     void showCommonDialog(
       () => {
         navGoBack();
@@ -108,22 +107,31 @@ export function PageTabs({
   );
 }
 
-export function TopicFollowWidget({ state, onTap }: { state: string | null | undefined; onTap: () => void }) {
+/** One tap per burst, as the author's follow button: a double tap follows once and asks nothing. */
+export function TopicFollowWidget({
+  state,
+  onTap,
+}: {
+  state: string | null | undefined;
+  onTap: () => unknown;
+}) {
   const following = (state ?? '-1') !== '-1';
+  const taps = useTapBurst();
   return (
     <button
       type="button"
       className={`${s.follow} ${following ? s.following : ''}`}
       data-testid="topic-follow"
-      onClick={onTap}
+      onClick={() => void taps.run(onTap)}
     >
       {following ? '已关注' : '＋关注'}
     </button>
   );
 }
 
+/** By its route, so the address names the topic and a reload opens it again. */
 export function openTopicPage(topicId: string, topicName: string): void {
-  pushPage('/community/topic', () => <CommunityTopicDetailPage topicCode={topicId} topicName={topicName} />);
+  void navPushNamed(RouteName.communityTopicDetail, { arguments: { topicCode: topicId, topicName } });
 }
 
 function TopicSkeletonItem() {
@@ -300,7 +308,7 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
     c,
     () => void c.communityTopicDetail(),
     d?.isFollow,
-    () => void c.communityTopicFollow(),
+    () => c.communityTopicFollow(),
     () => void c.communityTopicFollowCancel(),
   );
   const post = async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import styles from '@/c_client/pages/community_content/community.module.css';
 import { HeartIcon } from '@/c_client/pages/community_content/icons';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 
 export interface LikeButtonProps {
   /** "2" liked; anything else not. */
@@ -13,24 +14,26 @@ export interface LikeButtonProps {
 
 /**
  * The feed's like control. It shows the toggled state while the vote is on its way, then the
- * item's state again: confirmed, or rolled back on failure. Taps while a vote is pending are ignored.
+ * item's state again: confirmed, or rolled back on failure. One vote per tap burst: taps while a
+ * vote is pending, or just after its reply, are ignored.
  */
 export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
   const [pending, setPending] = useState<string | null>(null);
   const [bump, setBump] = useState(0);
+  const taps = useTapBurst();
   const shown = pending ?? voteType;
   const liked = shown === '2';
-  const tap = async () => {
-    if (pending !== null) return;
-    const next = voteType === '2' ? '1' : '2';
-    setPending(next);
-    setBump((b) => b + 1);
-    try {
-      await onChange(next);
-    } finally {
-      setPending(null);
-    }
-  };
+  const tap = () =>
+    taps.run(async () => {
+      const next = voteType === '2' ? '1' : '2';
+      setPending(next);
+      setBump((b) => b + 1);
+      try {
+        await onChange(next);
+      } finally {
+        setPending(null);
+      }
+    });
   return (
     <button
       type="button"

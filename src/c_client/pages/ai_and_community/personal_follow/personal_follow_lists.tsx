@@ -94,8 +94,8 @@ export const QAPersonalFollowListWidget = observer(function QAPersonalFollowList
                 height={32}
                 followStatus={status}
                 onTap={() => {
-                  if (status === '-1') void c.setUserFollow(id, true);
-                  else confirmUnfollow(() => void c.setUserFollow(id, false));
+                  if (status === '-1') return c.setUserFollow(id, true);
+                  confirmUnfollow(() => void c.setUserFollow(id, false));
                 }}
               />
             )}
@@ -139,8 +139,8 @@ export const QAPersonalTagListWidget = observer(function QAPersonalTagListWidget
               height={32}
               followStatus={status}
               onTap={() => {
-                if (status === '-1') void c.setTagFollow(t.code, true);
-                else confirmUnfollow(() => void c.setTagFollow(t.code, false), '确定不再关注？');
+                if (status === '-1') return c.setTagFollow(t.code, true);
+                confirmUnfollow(() => void c.setTagFollow(t.code, false), '确定不再关注？');
               }}
             />
           </div>
@@ -189,8 +189,8 @@ export const QAPersonalTopicListWidget = observer(function QAPersonalTopicListWi
               height={32}
               followStatus={status}
               onTap={() => {
-                if (status === '-1') void c.setTopicFollow(id, true);
-                else confirmUnfollow(() => void c.setTopicFollow(id, false), '确定不再关注？');
+                if (status === '-1') return c.setTopicFollow(id, true);
+                confirmUnfollow(() => void c.setTopicFollow(id, false), '确定不再关注？');
               }}
             />
           </div>

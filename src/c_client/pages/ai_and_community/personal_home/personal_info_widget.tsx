@@ -11,6 +11,7 @@ import { confirmUnfollow } from '@/c_client/pages/community_content/user_follow_
 import { RouteName } from '@/c_client/routes/route_name';
 import { PersonalFollowType } from '@/c_client/routes/route_params';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openFansPage } from '../personal_follow/open_fans_page';
 import type { QAPersonalHomeController } from './personal_home_controller';
@@ -27,7 +28,7 @@ export function Avatar({ url, className }: { url: string | null | undefined; cla
   return <img className={className} src={src} alt="" onError={() => setBroken(true)} />;
 }
 
-/** "关注" / "已关注"; the caller decides what a tap does. */
+/** "关注" / "已关注"; the caller decides what a tap does, once per tap burst (see `UserFollowWidget`). */
 export function UserTagFollowWidget({
   onTap,
   followStatus,
@@ -35,13 +36,14 @@ export function UserTagFollowWidget({
   height,
   rightMargin = 0,
 }: {
-  onTap: () => void;
+  onTap: () => unknown;
   followStatus: string | null | undefined;
   width: number;
   height: number;
   rightMargin?: number;
 }) {
   const followed = (followStatus ?? '-1') !== '-1';
+  const taps = useTapBurst();
   return (
     <button
       type="button"
@@ -50,7 +52,7 @@ export function UserTagFollowWidget({
       data-testid="user-tag-follow"
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        void taps.run(onTap);
       }}
     >
       {!followed && <span className={s.plus} aria-hidden />}
@@ -59,9 +61,9 @@ export function UserTagFollowWidget({
   );
 }
 
-export function followTap(c: QAPersonalHomeController): void {
-  if (c.followStatus === '-1') void c.communityFollow();
-  else confirmUnfollow(() => void c.communityFollowCancel());
+export function followTap(c: QAPersonalHomeController): Promise<unknown> | undefined {
+  if (c.followStatus === '-1') return c.communityFollow();
+  confirmUnfollow(() => void c.communityFollowCancel());
 }
 
 export function followOrFansList(c: QAPersonalHomeController, type: PersonalFollowType): void {

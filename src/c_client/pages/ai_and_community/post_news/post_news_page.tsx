@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
+import { absorbTaps } from '@/c_client/pages/community_content/qa_report_alert';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { showToast } from '@/app_base/tool/loading';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
@@ -338,6 +339,9 @@ const PostNewsView = observer(function PostNewsView({
     const outcome = await c.communityMomentCreate();
     if (outcome.kind === 'none') return;
     leaving.current = true;
+    // the closing editor lets taps through: the rest of a burst on "发布" must not reach the page
+    // it uncovers (the community's own "发布" and its sheet sit right below)
+    absorbTaps();
     onDone(outcome);
   };
   const poll = c.savedPoll;

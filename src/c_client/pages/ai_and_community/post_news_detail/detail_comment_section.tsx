@@ -249,7 +249,7 @@ const InputPanel = observer(function InputPanel({
           c.focusInput();
         }}
         onShareTap={() => void import('./moment_share').then((m) => m.shareMoment(c))}
-        onLikeTap={() => void c.likeContent()}
+        onLikeTap={() => c.likeContent()}
       />
     );
   }

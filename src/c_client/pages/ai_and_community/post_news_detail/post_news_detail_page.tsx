@@ -59,11 +59,12 @@ function openAlbum(images: readonly string[], index: number): void {
   );
 }
 
-function follow(c: CommunityUniversalDetailController, userId: string, state: string | null): void {
-  if ((state ?? '-1') === '-1') {
-    void c.communityFollow(userId);
-    return;
-  }
+function follow(
+  c: CommunityUniversalDetailController,
+  userId: string,
+  state: string | null,
+): Promise<boolean> | undefined {
+  if ((state ?? '-1') === '-1') return c.communityFollow(userId);
   void showCommonDialog(
     () => {
       navGoBack();

@@ -54,11 +54,13 @@ function confirm(content: string, run: () => Promise<boolean>, closeFirst = fals
   );
 }
 
-function follow(c: QADetailController, userId: string, state: string, kind: QAFollowType): void {
-  if (state === '-1') {
-    void c.communityFollow(userId, kind, true);
-    return;
-  }
+function follow(
+  c: QADetailController,
+  userId: string,
+  state: string,
+  kind: QAFollowType,
+): Promise<boolean> | undefined {
+  if (state === '-1') return c.communityFollow(userId, kind, true);
   confirm('确定不关注TA了嘛', () => c.communityFollow(userId, kind, false), true);
 }
 

@@ -10,6 +10,7 @@ import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/n
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { RouteName } from '@/c_client/routes/route_name';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import styles from '@/c_client/pages/community_content/community.module.css';
@@ -129,6 +130,7 @@ const UserRow = observer(function UserRow({
 }) {
   const status = shownFollow(u.userId, u.status);
   const followed = status !== '-1';
+  const taps = useTapBurst();
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
     <div
@@ -155,8 +157,9 @@ const UserRow = observer(function UserRow({
           data-testid="follow-button"
           onClick={(e) => {
             e.stopPropagation();
-            if (followed) confirmUnfollow(c, u.userId ?? '');
-            else void c.communityFollow(u.userId ?? '');
+            void taps.run((): unknown =>
+              followed ? confirmUnfollow(c, u.userId ?? '') : c.communityFollow(u.userId ?? ''),
+            );
           }}
         >
           {followed ? '已关注' : '关注'}

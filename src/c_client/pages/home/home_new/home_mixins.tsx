@@ -1,7 +1,7 @@
 // The home tab's use of the shared page mixins, in one place.
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { HomeAdFloatMixin } from '@/c_client/pages/mixin/ad_mixin';
+import { HomeAdFloatMixin, openAdDialog } from '@/c_client/pages/mixin/ad_mixin';
 import { ResumeMixin } from '@/c_client/pages/mixin/resume_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
@@ -41,4 +41,4 @@ export async function pushInit(): Promise<void> {
   return new ThirdPartyPluginMixin().pushInit();
 }
 
-export { HomeAdFloatMixin };
+export { HomeAdFloatMixin, openAdDialog };

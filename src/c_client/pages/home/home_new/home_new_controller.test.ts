@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuleManager } from '@/app_base/rule_manager';
+import { Services } from '@/app_base/services/services';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';
 import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
+import { AdModels } from '@/c_client/models/user_model';
+import * as adMixin from '@/c_client/pages/mixin/ad_mixin';
+import type { AdDeps } from '@/c_client/pages/mixin/ad_mixin';
+import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
 import { HomeListController } from '../home_list/home_list_controller';
 import { HomeNewController } from './home_new_controller';
@@ -80,5 +86,58 @@ describe('home tab lists', () => {
     const exp = withExpectations('Go');
     exp.jumpToHomeType(3);
     expect(exp.currentTab.name).toBe('Go');
+  });
+});
+
+describe("the day's pop-ups wait for the home tab", () => {
+  const adDeps = (h: HomeNewController) => (h.ads as unknown as { adDeps: AdDeps }).adDeps;
+  // the start-up reads are not the point here
+  beforeEach(() => void vi.spyOn(HomeNewController.prototype, 'onInit').mockImplementation(() => {}));
+
+  it('the pop-up ad opens only once the home tab is on screen, and never after the page closed', async () => {
+    const shown: string[] = [];
+    const open = vi.spyOn(adMixin, 'openAdDialog').mockImplementation(async (ad) => {
+      shown.push(ad.adName ?? '');
+    });
+    const home = Get.put(new HomeNewController());
+    const ad = AdModels.fromJson({ adName: '领取会员体验卡' });
+    const waiting = adDeps(home).showAdDialog(ad, () => {});
+    await Promise.resolve();
+    home.setOnScreen(false);
+    expect(open).not.toHaveBeenCalled();
+    home.setOnScreen(true);
+    await waiting;
+    expect(shown).toEqual(['领取会员体验卡']);
+
+    home.setOnScreen(false);
+    const late = adDeps(home).showAdDialog(ad, () => {});
+    Get.delete(HomeNewController);
+    await late;
+    expect(shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['shown', true, 1],
+    ['closed before it was shown', false, 0],
+  ])('the start-up pop-ups of a logged-in page wait until it is %s', async (_n, shownFirst, runs) => {
+    Services.register(UserBehaviorService, () =>
+      Object.assign(Object.create(UserBehaviorService.prototype), { visitorMode: false }),
+    );
+    const token = RuleManager.cToken;
+    RuleManager.cToken = 'token';
+    try {
+      const home = Get.put(new HomeNewController());
+      const pop = vi.spyOn(home.ads, 'showOneClickJobPop').mockResolvedValue();
+      vi.spyOn(home.ads, 'getFloating').mockResolvedValue();
+      const alerts = home.showAlerts();
+      await Promise.resolve();
+      expect(pop).not.toHaveBeenCalled();
+      if (shownFirst) home.setOnScreen(true);
+      else Get.delete(HomeNewController);
+      await alerts;
+      expect(pop).toHaveBeenCalledTimes(runs);
+    } finally {
+      RuleManager.cToken = token;
+    }
   });
 });

@@ -27,6 +27,7 @@ import {
   AdType,
   checkUserCvInfo,
   HomeAdFloatMixin,
+  openAdDialog,
   openWebView,
   pushInit,
   showBottomSheetSelectDialog,
@@ -78,8 +79,12 @@ export class HomeNewController extends Controller implements HomeTabHost {
   bannerList: AdModels[] = [];
   isPinned = false;
   showExpectFillTip = false;
-  /** Banners, the floating ad and the one-click pop-up. */
-  readonly ads = new HomeAdFloatMixin();
+  /** Banners, the floating ad and the one-click pop-up; the pop-up ad waits for the home tab. */
+  readonly ads = new HomeAdFloatMixin({
+    showAdDialog: async (ad, onTap) => {
+      if (await this.whenOnScreen()) await openAdDialog(ad, onTap);
+    },
+  });
   readonly refreshController = new RefreshController();
   /** The page's scroller and banner block, for pinning. */
   scrollElement: HTMLElement | null = null;
@@ -87,6 +92,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   private subscription: EventSubscription | null = null;
   private disposeTabWatch: (() => void) | null = null;
+  /** The home tab is what the user sees: the shell shows it and no page covers the shell. */
+  private onScreen = false;
+  private onScreenWaiters: ((shown: boolean) => void)[] = [];
 
   constructor() {
     super();
@@ -141,6 +149,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   }
 
   override onClose(): void {
+    this.settleOnScreenWaiters(false);
     this.subscription?.cancel();
     for (const t of this.tabs) Get.delete(HomeListController, { tag: t.tag });
     this.disposeTabWatch?.();
@@ -416,7 +425,31 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   // Alerts, banners, placeholders
 
+  /** The page tells whether the home tab is on screen; pop-ups wait for it. */
+  setOnScreen(shown: boolean): void {
+    this.onScreen = shown;
+    if (shown) this.settleOnScreenWaiters(true);
+  }
+
+  /** Settles true once the home tab is on screen, false when the page closes first. */
+  whenOnScreen(): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    if (this.onScreen) return Promise.resolve(true);
+    return new Promise((resolve) => this.onScreenWaiters.push(resolve));
+  }
+
+  private settleOnScreenWaiters(shown: boolean): void {
+    const waiting = this.onScreenWaiters;
+    this.onScreenWaiters = [];
+    for (const w of waiting) w(shown);
+  }
+
+  /**
+   * The day's pop-ups belong to the home tab: a page reloaded over the shell, or another tab, does
+   * not get them; they come once the home tab is shown.
+   */
   async showAlerts(): Promise<void> {
+    if (!(await this.whenOnScreen())) return;
     if (!getIsLogin() || Services.instance(UserBehaviorService).visitorMode) return;
     try {
       await this.ads.showOneClickJobPop();

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ShownTabSource, shownTab } from '@/c_client/base/shown_tab';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
+import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
+import { type NavigatorController, useNavigator, useRoute } from '@/toolkit/navigator';
 import { HomeTabBarWidget } from '../widgets/home_bar_widgets';
 import { FloatingNewWindows } from '../widgets/home_float_widgets';
 import {
@@ -42,6 +45,44 @@ function useHomeController(): HomeNewController {
   return home;
 }
 
+/** The page on top of the stack: modals (dialogs, sheets) over it do not count. */
+function topPage(nav: NavigatorController) {
+  const { routes } = nav.getSnapshot();
+  for (let i = routes.length - 1; i >= 0; i--) if (!routes[i]!.isModal) return routes[i];
+  return undefined;
+}
+
+/**
+ * Tells the controller whether the home tab is on screen: the shell shows it and no page lies over
+ * the shell (a page reloaded over it, or one pushed since).
+ */
+function useOnScreen(home: HomeNewController): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const uncovered = useSyncExternalStore(nav.subscribe, () => topPage(nav) === route);
+  const [tabShown, setTabShown] = useState(
+    () => (shownTab.maybeRead()?.currentIndex ?? FIRST_MAIN_TAB_INDEX) === FIRST_MAIN_TAB_INDEX,
+  );
+  useEffect(() => {
+    let shell: ShownTabSource | null = null;
+    const listener = () => setTabShown(shell?.currentIndex === FIRST_MAIN_TAB_INDEX);
+    const listen = () => {
+      shell = shownTab.maybeRead();
+      if (!shell) return;
+      listener();
+      shell.addListener(listener);
+    };
+    listen();
+    // drawn in the shell's first pass, the page's effects run before the shell publishes its tabs
+    const later = shell ? null : setTimeout(listen, 0);
+    return () => {
+      if (later !== null) clearTimeout(later);
+      shell?.removeListener(listener);
+    };
+  }, []);
+  useEffect(() => home.setOnScreen(uncovered && tabShown), [home, uncovered, tabShown]);
+}
+
 /** The band behind the header: it alone follows the pinning, with the two headers below. */
 const TopBackdrop = observer(function TopBackdrop({ home }: { home: HomeNewController }) {
   return home.isPinned ? <div className={styles.topBand} /> : <div className={styles.topImage} />;
@@ -69,6 +110,7 @@ const PinnedHeader = observer(function PinnedHeader({
 /** The job seeker's home tab. */
 export const HomeNewPage = observer(function HomeNewPage() {
   const home = useHomeController();
+  useOnScreen(home);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const bannerRef = useRef<HTMLDivElement | null>(null);
 

@@ -160,11 +160,11 @@ export function useStudyCommentInput(c: CommunityUniversalDetailController) {
 }
 
 /** Follows the author at once; unfollowing asks first. */
-export function followStudyAuthor(c: CommunityUniversalDetailController): void {
+export function followStudyAuthor(c: CommunityUniversalDetailController): Promise<boolean> | undefined {
   const d = c.detailData;
   if (!d) return;
-  if ((d.isFollow ?? '-1') === '-1') void c.communityFollow(d.cuserId ?? '');
-  else confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
+  if ((d.isFollow ?? '-1') === '-1') return c.communityFollow(d.cuserId ?? '');
+  confirmUnfollow(() => void c.communityFollowCancel(d.cuserId ?? ''));
 }
 
 export const CommunityStudyArticleDetailPage = observer(function CommunityStudyArticleDetailPage(props: {
@@ -449,8 +449,8 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
           isCollect={d.isCollect ?? '0'}
           onCommentTap={() => focusForContent()}
           onShareTap={() => void shareStudy(d, '5')}
-          onLikeTap={() => void c.likeContent()}
-          onCollectClick={() => void x.toggleCollect(d)}
+          onLikeTap={() => c.likeContent()}
+          onCollectClick={() => x.toggleCollect(d)}
         />
       )}
     </div>

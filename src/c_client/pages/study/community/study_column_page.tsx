@@ -14,6 +14,7 @@ import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { StudyColumnController } from './study_detail_controllers';
 import { openStudyArticle } from './study_open';
 import styles from '@/c_client/pages/community_content/study_community.module.css';
@@ -42,7 +43,7 @@ export function StudyAuthorRow({
   nickName: string | null | undefined;
   /** No button when null (one's own content). */
   followState: string | null;
-  onFollow: () => void;
+  onFollow: () => unknown;
 }) {
   return (
     <div className={styles.author}>
@@ -170,6 +171,7 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
     void c.communityDetail();
     void c.saveUserLearn();
   }, [c]);
+  const taps = useTapBurst();
   void c.rev;
   const d = c.detail;
   const back = () => rootNavigator()?.pop();
@@ -212,9 +214,7 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
             avatar={d.avatar}
             nickName={d.nickName}
             followState={isMe(d.cuserId) ? null : (d.isFollow ?? '-1')}
-            onFollow={() =>
-              following ? confirmUnfollow(() => void c.setFollow(false)) : void c.setFollow(true)
-            }
+            onFollow={() => (following ? confirmUnfollow(() => void c.setFollow(false)) : c.setFollow(true))}
           />
           {content !== '' &&
             (QACommon.isRichText(content) ? (
@@ -258,7 +258,7 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
           type="button"
           className={`${styles.barItem} ${d.isCollect === '1' ? styles.barOn : ''}`}
           data-testid="column-collect"
-          onClick={() => void c.toggleCollect()}
+          onClick={() => void taps.run(() => c.toggleCollect())}
         >
           <span aria-hidden>{d.isCollect === '1' ? '★' : '☆'}</span>
           <span>{d.isCollect === '1' ? '已收藏' : '收藏'}</span>

@@ -277,8 +277,8 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
           isCollect={d.isCollect ?? '0'}
           onCommentTap={() => focusForContent()}
           onShareTap={() => void shareStudy(d, '6')}
-          onLikeTap={() => void c.likeContent()}
-          onCollectClick={() => void v.toggleCollect()}
+          onLikeTap={() => c.likeContent()}
+          onCollectClick={() => v.toggleCollect()}
         />
       )}
     </div>

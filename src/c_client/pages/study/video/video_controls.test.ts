@@ -10,6 +10,7 @@ import {
   definitionLabel,
   formatVideoTime,
   positionText,
+  resumeSecondsOf,
   startSecondsOf,
 } from './video_session';
 
@@ -108,6 +109,39 @@ describe('playNextVideo', () => {
     s.setUp();
     expect(s.nextRequested).toBe(false);
   });
+});
+
+describe('a chapter switch while the old video still plays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('records nothing of the old video under the new chapter and does not skip the new one', () => {
+    const { host, timer, saves } = fakeHost('a');
+    const s = new CourseVideoSession(host);
+    s.setUp();
+    s.onValue(v({ isPlaying: true, position: 2 }));
+    // "b" is picked: its detail is on its way, the old player plays to its end meanwhile
+    host.courseDetailId = 'b';
+    s.onValue(v({ isPlaying: true, position: 8 }));
+    vi.advanceTimersByTime(10_000);
+    s.onValue(v({ isCompleted: true, position: 13 }));
+    expect([timer.isActive, host.videoPosition, saves, host.switched]).toEqual([false, 2, [], []]);
+    // the new chapter's player drives the session again
+    s.setUp();
+    s.onValue(v({ isPlaying: true, position: 1 }));
+    expect([timer.isActive, host.videoPosition]).toEqual([true, 1]);
+  });
+});
+
+describe('where a chapter opens', () => {
+  it.each([
+    ['new', 0, 8.008, 0],
+    ['left in the middle', 4, 8.008, 4],
+    ['left a second before its end', 7, 8.008, 7],
+    ['left at its end', 8, 8.008, 0],
+    ['a saved second past its end', 20, 8.008, 0],
+    ['duration not known', 5, 0, 5],
+  ])('%s', (_n, saved, duration, at) => expect(resumeSecondsOf(saved, duration)).toBe(at));
 });
 
 describe('texts and choices', () => {

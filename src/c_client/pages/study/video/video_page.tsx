@@ -8,7 +8,7 @@ import type { IntroduceDirectoryViewModel } from '../introduce_directory/introdu
 import { CustomControls } from './custom_controls';
 import styles from './video.module.css';
 import { VideoPlayerController } from './video_player_controller';
-import { CourseVideoSession, startSecondsOf } from './video_session';
+import { CourseVideoSession, resumeSecondsOf, startSecondsOf } from './video_session';
 
 export interface VideoPageProps {
   videoUrl: string;
@@ -55,7 +55,8 @@ export function VideoPage({ videoUrl, courseViewModel: vm }: VideoPageProps) {
       () => {
         // a page closed, or given a new address, meanwhile has disposed this player unshown
         if (c.isDisposed) return;
-        if (start > 0) c.seekTo(start);
+        const at = resumeSecondsOf(start, c.value.duration);
+        if (at > 0) c.seekTo(at);
         setController(c);
         if (session.hasPlayed) void c.play();
       },

@@ -17,6 +17,8 @@ export class CourseVideoSession {
   pausedByCover = false;
   sheetOpen = false;
   private endedAtLast = false;
+  /** The chapter of the player set up last; null before the first set-up. */
+  private chapterId: string | null = null;
 
   constructor(private readonly vm: CourseVideoHost) {}
 
@@ -24,9 +26,16 @@ export class CourseVideoSession {
   setUp(): void {
     this.nextRequested = false;
     this.endedAtLast = false;
+    this.chapterId = this.vm.courseDetailId;
   }
 
   onValue(v: VideoValue): void {
+    // the old chapter's player plays on while the next chapter's detail loads: its position and
+    // its end belong to no chapter now, and would be recorded as the new chapter's
+    if (this.chapterId !== null && this.chapterId !== this.vm.courseDetailId) {
+      this.vm.pauseTimer();
+      return;
+    }
     if (v.isPlaying && !v.isBuffering) {
       this.hasPlayed = true;
       // replaying the last chapter after its end may end it (and save) once more
@@ -94,4 +103,16 @@ export function currentDefinitionIndex(
 export function startSecondsOf(viewLocation: string | null | undefined): number {
   const n = Number.parseInt(viewLocation ?? '', 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** A saved second this close to the end counts as watched to the end. */
+export const FINISHED_WITHIN_S = 1;
+
+/**
+ * Where a video opens: at its saved second, or at 0 when it is new or was left at its end (a
+ * video opened at its end would show its last frame, paused, and count as watched again).
+ */
+export function resumeSecondsOf(saved: number, duration: number): number {
+  if (!(saved > 0) || !Number.isFinite(saved)) return 0;
+  return duration > 0 && saved >= duration - FINISHED_WITHIN_S ? 0 : saved;
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
+import { resetClock, setClock } from '@/c_client/utils/clock';
+import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
 import { type MyCollectionApi, MyCollectionViewModel } from './my_collection_view_model';
 
 vi.mock('@/c_client/pages/components/delivery/resume_delivery_ui', () => ({
@@ -60,4 +62,23 @@ describe('favourites', () => {
     expect(uncollect).toHaveBeenCalledTimes(1);
     expect(vm.recent.map((j) => j?.jdId)).toEqual(['j1']);
   });
+
+  it('the rest of the burst after a fast reply removes no other row; a later tap does', async () => {
+    let now = 0;
+    setClock({ now: () => now });
+    const uncollect = vi.fn(async (_id: string) => new BaseModel({ code: '1000' }));
+    const vm = vmWith(async () => new BaseModel({ code: '1000', data: { list: jobs(3) } }), uncollect);
+    await vm.initData();
+    await vm.canCelCollectTarget('j0');
+    // the list has moved up: the second tap of the double tap lands on the next row
+    now += 150;
+    await vm.canCelCollectTarget('j1');
+    expect(uncollect.mock.calls.map((c) => c[0])).toEqual(['j0']);
+    expect(vm.recent.map((j) => j?.jdId)).toEqual(['j1', 'j2']);
+    now += TAP_BURST_MS;
+    await vm.canCelCollectTarget('j1');
+    expect(vm.recent.map((j) => j?.jdId)).toEqual(['j2']);
+  });
 });
+
+afterEach(resetClock);

@@ -13,6 +13,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
 import { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
+import { TapBurstGuard } from '@/c_client/utils/tool/tap_burst';
 
 export const COLLECTION_PAGE_SIZE = 20;
 
@@ -48,8 +49,11 @@ export class MyCollectionViewModel extends BaseViewModel {
   isFirstLoad = true;
   /** A first page could not be read: with nothing shown the page offers a reload, not its empty state. */
   loadFailed = false;
-  /** Jobs whose un-favourite is out: more taps on them send nothing. */
-  private readonly uncollecting = new Set<string>();
+  /**
+   * "取消收藏" of any row, once per tap burst: a removed row lets the next one move up under the
+   * finger, and the rest of the burst must not remove that one too.
+   */
+  private readonly uncollectTaps = new TapBurstGuard();
   readonly refreshController = new RefreshController();
   readonly resumeDelivery: ResumeDelivery;
   private readonly sendMsg: Pick<DeliveryAndSendMsgMixin, 'deliveSuccessThenGoToChatC'>;
@@ -214,23 +218,22 @@ export class MyCollectionViewModel extends BaseViewModel {
   }
 
   async canCelCollectTarget(jdId: string): Promise<void> {
-    if (this.uncollecting.has(jdId) || !this.deps.isLogin()) return;
-    this.uncollecting.add(jdId);
-    let reply: BaseModel | null = null;
-    try {
-      reply = await this.deps.api.uncollect(jdId);
-    } catch (e) {
-      logX.e('collectTarget failed', { error: e });
-    } finally {
-      this.uncollecting.delete(jdId);
-    }
-    this.handleResponse(reply, {
-      successFunc: () => {
-        this.removeJob(jdId);
-        flagOverrides.set('jobCollect', jdId, '0');
-      },
+    if (this.uncollectTaps.isBusy() || !this.deps.isLogin()) return;
+    await this.uncollectTaps.run(async () => {
+      let reply: BaseModel | null = null;
+      try {
+        reply = await this.deps.api.uncollect(jdId);
+      } catch (e) {
+        logX.e('collectTarget failed', { error: e });
+      }
+      this.handleResponse(reply, {
+        successFunc: () => {
+          this.removeJob(jdId);
+          flagOverrides.set('jobCollect', jdId, '0');
+        },
+      });
+      this.notifyListeners();
     });
-    this.notifyListeners();
   }
 
   override dispose(): void {
