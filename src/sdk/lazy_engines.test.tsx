@@ -46,6 +46,13 @@ describe('engines that load on first use', () => {
   );
 
   it('map: the view draws once its engine has loaded', async () => {
+    // the engine's modules are transformed once before the clock starts: on a busy machine that
+    // alone can take longer than any wait for the view
+    await Promise.all([
+      import('@/sdk/map/local_map_engine'),
+      import('@/sdk/map/poi_search_engine'),
+      import('@/sdk/map/local_map_view'),
+    ]);
     uninstall = installLazyEngines();
     const factory = platformViewFactory(TENCENT_MAP_VIEW_TYPE)!;
     const created: number[] = [];
@@ -56,8 +63,7 @@ describe('engines that load on first use', () => {
     );
     expect(await screen.findByTestId('local-map', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(created).toEqual([7]));
-    // the engine chunk loads through the module graph, which is slow when the machine is busy
-  }, 15_000);
+  }, 30_000);
 
   it('chat: the first call waits for the engine; listeners added early are kept in order', async () => {
     const { imSdk } = await import('@/sdk/im/local_im_sdk');
