@@ -36,8 +36,8 @@ const SEEKER_ROLE = '/src/c_client/global/job_seeker_role.ts';
 const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
 // The texts every start applies (both roles), with the locale that picks them; a file apart from
 // the splash, which a recruiter never shows.
-const TEXTS = '/src/c_client/generated/intl/l10n.ts';
-const APP_LOCALE = '/src/c_client/global/app_locale.ts';
+const TEXTS = '/src/app_base/intl/l10n.ts';
+const APP_LOCALE = '/src/app_base/intl/app_locale.ts';
 // The HTTP client (both roles), and the job seeker's first reads on it: files without style sheets,
 // so a request never waits for a page's styles to load before it can leave.
 const HTTP_CLIENT = ['/src/app_base/http/http.ts', '/src/c_client/api/auth_api.ts'];
@@ -419,14 +419,14 @@ const firstScreen = firstScreenGroups();
 // job seeker's start list is its file and what that imports; the files it asks for at once (its
 // services, the splash, the texts) follow in a list of their own.
 const SEEKER_START = [SEEKER_START_FILE];
-const SEEKER_AT_ONCE = [SEEKER_SERVICES, SPLASH_PAGE, TEXTS, '/src/c_client/global/app_locale.ts'];
+const SEEKER_AT_ONCE = [SEEKER_SERVICES, SPLASH_PAGE, TEXTS, '/src/app_base/intl/app_locale.ts'];
 // the client and the first reads lead, so the early reads can leave while the pages still load
 const SEEKER_FIRST_SCREEN = [
   '/src/app_base/http/http.ts',
   '/src/c_client/global/first_screen_reads.ts',
   ...FIRST_SCREEN_PAGES,
 ];
-const RECRUITER_START = [RECRUITER_START_FILE, TEXTS, '/src/c_client/global/app_locale.ts'];
+const RECRUITER_START = [RECRUITER_START_FILE, TEXTS, '/src/app_base/intl/app_locale.ts'];
 const RECRUITER_FIRST_SCREEN_FILES = [
   '/src/b_client/app/routes/app_pages.tsx',
   '/src/b_client/app/modules/app_main_routes.tsx',

@@ -4,8 +4,8 @@ import { AppType, appEnv } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { installCrashGuards, reportUncaught } from '@/c_client/global/crash_guard';
-import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
+import { installCrashGuards, reportUncaught } from '@/app_base/tool/crash_guard';
+import { getAndroidInfo } from '@/app_base/device/device_channel';
 import { installLocalEngines } from '@/sdk/install_local_engines';
 
 function lockPortrait(): void {

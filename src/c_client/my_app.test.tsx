@@ -6,7 +6,7 @@ import { RestartWidget } from '@/app_base/restart_widget';
 import { cTokenKey } from '@/app_base/rule_manager';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { appFirstOpenKey } from '@/c_client/global/login_data';
 import { registerServices } from '@/c_client/global/register_services';
 import { themeProvider } from '@/c_client/global/theme_view_model';

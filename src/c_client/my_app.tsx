@@ -5,7 +5,7 @@ import { RestartWidget } from '@/app_base/restart_widget';
 import { doQuit } from '@/c_client/base/basic_layout';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
-import { removeBootSplash } from '@/c_client/pages/splash/boot_splash';
+import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -69,8 +69,8 @@ function rootObservers(): NavigatorObserver[] {
  */
 async function applyAppLocale(): Promise<void> {
   const [{ AppLocalizationDelegate }, { chooseAppLocale }] = await Promise.all([
-    import('@/c_client/generated/intl/l10n'),
-    import('@/c_client/global/app_locale'),
+    import('@/app_base/intl/l10n'),
+    import('@/app_base/intl/app_locale'),
   ]);
   await new AppLocalizationDelegate().load(chooseAppLocale());
 }

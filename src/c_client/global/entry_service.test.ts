@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { Get } from '@/toolkit/controller';
 
 const integrations = vi.hoisted(() => ({

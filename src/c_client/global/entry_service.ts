@@ -1,5 +1,5 @@
 import { Services } from '@/app_base/services/services';
-import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { checkAppVersion } from '@/c_client/pages/components/app_update/check_app_version';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';

@@ -13,7 +13,7 @@ import {
   showCommonBottomDialog,
 } from '@/c_client/pages/components/dialog';
 import { NOW_TEXT, showMyDatePicker } from '@/c_client/pages/components/month_picker';
-import { clock, nowDate } from '@/c_client/utils/clock';
+import { clock, nowDate } from '@/app_base/tool/clock';
 import { formatDate, parseDate } from '@/c_client/utils/tool/date_format';
 import { toDouble } from '@/c_client/utils/tool/string_extension';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';

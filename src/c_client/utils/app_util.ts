@@ -3,7 +3,7 @@
 import { logX } from '@/app_base/tool/log';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { AppJdEnumModel } from '@/c_client/models/job_category_model';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { parseDate } from '@/c_client/utils/tool/date_format';
 import { toDouble, toInt } from '@/c_client/utils/tool/string_extension';
 

@@ -11,7 +11,7 @@ import { readRouteInputs } from '@/c_client/routes/routes_data';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { Get } from '@/toolkit/controller';
 import { LINK_ROUTES } from '@/c_client/routes/link_routes';
-import { isPlatformH5Url } from './h5_hosts';
+import { isPlatformH5Url } from '../../app_base/config/h5_hosts';
 
 export { LINK_ROUTES } from '@/c_client/routes/link_routes';
 

@@ -1,6 +1,6 @@
 // Once-a-day guards, kept in the preferences as milliseconds under "oneday_" + name.
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 
 const DAY_MS = 86_400_000;
 

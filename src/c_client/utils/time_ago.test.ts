@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { TimeAgo } from './time_ago';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>

@@ -1,6 +1,6 @@
 // The chat's time texts: the conversation row's short time and the chat's time dividers. Local
 // time, read from the one clock source so tests can move it.
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 
 const DAY_MS = 86_400_000;
 /** Moments before this are not real send times (an unset 0, for example). */

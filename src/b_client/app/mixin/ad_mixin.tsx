@@ -7,7 +7,7 @@ import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { rootNav } from '@/b_client/component_ui/root_nav';
-import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

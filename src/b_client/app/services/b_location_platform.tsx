@@ -8,7 +8,7 @@ import {
   type IpCity,
   type LocationDevice,
   LocationPermission as DevicePermission,
-} from '@/c_client/services/location/location_device';
+} from '@/app_base/device/location_device';
 import { dp } from '@/toolkit/screen';
 import type { BLocationPlatform, LocationPermission } from './b_location_service';
 

@@ -5,7 +5,7 @@ import { AnswerRequests } from '@/c_client/api/answer_request';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { CancelToken, type StreamReply } from '@/app_base/http/http';
 import {
   AiViewModel,

@@ -14,7 +14,7 @@ import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
-import { clock, nowDate } from '@/c_client/utils/clock';
+import { clock, nowDate } from '@/app_base/tool/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
 import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';

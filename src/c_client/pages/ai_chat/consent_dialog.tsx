@@ -2,7 +2,7 @@
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
-import { aiFilingNumber } from '@/c_client/utils/operator_settings';
+import { aiFilingNumber } from '@/app_base/config/operator_settings';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
 import { RouteName } from '@/c_client/routes/route_name';
 

@@ -1,6 +1,6 @@
 // The assistant's greeting of the hour, and the local date-time text of records and answers.
 import dayjs from 'dayjs';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 
 export const GREETINGS: readonly string[] = [
   '早安，美好的今天要探索什么呢？等着你的问题',

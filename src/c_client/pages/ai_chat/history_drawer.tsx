@@ -1,7 +1,7 @@
 // The drawer of past conversations: start a new chat, continue one, or delete one.
 import { Popup } from 'antd-mobile';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import type { AiViewModel } from './ai_view_model';
 import { groupConversations } from './history_groups';
 import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';

@@ -14,7 +14,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { doQuit, navPushNamed } from '@/c_client/base/basic_layout';
 import { IMStateChangeEvent, IMUnreadCountChangeEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { quietAfterFirstContent } from '@/c_client/global/quiet_start';
 import { getIsLogin } from '@/c_client/global/user_global';

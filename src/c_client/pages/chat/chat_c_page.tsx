@@ -15,7 +15,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { HRPageParams } from '@/c_client/routes/route_params';
 import { IMUtils } from '@/c_client/services/im';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet, showDialog } from '@/toolkit/navigator';
 import { useListenable, useViewModel } from '@/toolkit/notifier';

@@ -12,7 +12,7 @@ import { eventBus } from '@/c_client/events/event_bus';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
-import { clock, nowDate } from '@/c_client/utils/clock';
+import { clock, nowDate } from '@/app_base/tool/clock';
 import { ensureImLogin } from '@/c_client/utils/plugin/plugin_init';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { imSdk, type ImSdk } from '@/sdk/im';

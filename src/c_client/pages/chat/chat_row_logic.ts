@@ -1,7 +1,7 @@
 // How one chat message is shown: revoked or not, no row / a system row / a bubble, its time
 // divider, which image entry to draw, and whether it may still be revoked.
 import { decodeCustomMsg } from '@/app_base/im_codec';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { MessageElemType, MessageStatus, type V2TimImage, type V2TimMessage } from '@/sdk/im';
 
 export const REVOKE_LIMIT_S = 120;

@@ -12,7 +12,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { ImageSource, pickerPlatform, showPermissionDeniedDialog } from '@/c_client/pages/components/picker';
 import { CHAT_FILE_EXTENSIONS, DocumentPickerMixin } from '@/c_client/pages/mixin/page_helpers';
 import { RouteName } from '@/c_client/routes/route_name';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { ActionType, type TIMInputTextFieldController } from './chat_c_view_model';
 import styles from './chat_text_field.module.css';

@@ -4,7 +4,7 @@ import { StudyApi } from '@/c_client/api/study_api';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
 import { Get } from '@/toolkit/controller';
 import { collectItem, isPending, likeItem, shownCollect, shownUpNum, shownVote } from './item_actions';

@@ -6,7 +6,7 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { containsHtmlTags, htmlToPlainText } from '@/c_client/pages/components/markdown/html_text';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { ContentDetailKind, contentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;

@@ -9,7 +9,7 @@ import {
   Rights,
   UserMemberLevelPoints,
 } from '@/c_client/models/growth_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import type { GrowthApi } from './growth_api';
 import { progressOf } from './growth_api';
 import { themeIndex } from './growth_theme';

@@ -7,7 +7,7 @@ import type { Level, LevelLadder, LevelPoints, Rights } from '@/c_client/models/
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
 import { GotoUrlMixin } from '@/c_client/pages/mixin/page_helpers';
 import { RouteName } from '@/c_client/routes/route_name';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { TrackManager } from '@/sdk/analytics/track_manager';
 import { type GrowthApi, memberGrowthApi, wholeNumber } from './growth_api';
 import { type LevelTheme, themeOf } from './growth_theme';

@@ -32,7 +32,7 @@ import {
 } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { SpUtil } from '@/app_base/tool/sp_util';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { IMUtils } from '@/c_client/services/im';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { MessageElemType, type V2TimConversation } from '@/sdk/im/types';
 import { ConversationLineItemWidget, rowTimeText, unreadBadge } from './conversation_line_item';
 import { conversationFlags, shortCompanyName } from './conversation_line_item_view_model';

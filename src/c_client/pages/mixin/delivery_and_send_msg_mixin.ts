@@ -29,7 +29,7 @@ import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { getSalary } from '@/c_client/utils/app_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { imSdk } from '@/sdk/im';
 import type { ImMessageManager, V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 

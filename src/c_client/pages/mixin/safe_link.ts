@@ -3,7 +3,7 @@
 // dispatcher itself would hand other web addresses to the system browser.
 import { logX } from '@/app_base/tool/log';
 import { LINK_ROUTES } from '@/c_client/routes/link_routes';
-import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 
 export const APP_SCHEME_PREFIX = 'tolvozhituapp://tolvozhitu';
 

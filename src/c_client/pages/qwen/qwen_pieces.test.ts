@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TipsType } from '@/c_client/routes/route_params';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { FormatTime, nowText } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { speedOf, stepOf } from './home/barrage_widget';
 import { QwenViewModel } from './home/qwen_view_model';

@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { JdData } from '@/c_client/models/job_model';
 import { BaseAppBar } from '@/c_client/pages/components/app_bar';
 import { assetImageUrl } from '@/c_client/pages/components/content_state';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { IMAGE_HOLDER } from '@/c_client/utils/tool/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';

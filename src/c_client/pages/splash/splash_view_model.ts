@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { navPopUntil } from '@/c_client/base/basic_layout';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { RouteName } from '@/c_client/routes/route_name';
 
 export const AD_SECONDS = 5;

@@ -6,7 +6,7 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel } from '@/c_client/models/cv_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { ResumeServiceImp } from './resume_service';
 
 const FLAG_KEYS = [

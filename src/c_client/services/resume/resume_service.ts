@@ -15,7 +15,7 @@ import type { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
 const cvApi = () => import('@/c_client/api/cv_api').then((m) => m.CVApi);
 const cvModels = () => import('@/c_client/models/cv_model');
 import { eduIdList } from '@/c_client/utils/app_util';
-import { clock, nowDate } from '@/c_client/utils/clock';
+import { clock, nowDate } from '@/app_base/tool/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 
 export const LAST_SHOW_COMPLETE_RESUME_KEY = 'lastShowCompleteResumeTimeInDetail';

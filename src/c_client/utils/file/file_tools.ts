@@ -4,7 +4,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { getAppDirectory, getName, getUrlName, safeFileName, writeAppFile } from '@/app_base/tool/file_util';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 
 export const ASSET_TEMP_FOLDER = 'assetTempFile';

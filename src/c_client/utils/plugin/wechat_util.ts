@@ -13,7 +13,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { PreviewCvPageParams } from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { compressImage } from '@/app_base/tool/file_util';
-import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import {
   clipShareText,
   ensureWeChatInstalled,

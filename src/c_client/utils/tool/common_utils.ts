@@ -1,5 +1,5 @@
 // Record times from the server ("yyyy-MM-dd HH:mm:ss") and their labels.
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { DateFormatError, formatDate } from './date_format';
 
 const ISO =

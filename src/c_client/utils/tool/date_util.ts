@@ -1,5 +1,5 @@
 // CV month texts: "yyyy/MM", "yyyy-MM" or "yyyy.MM", told apart by their separator.
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { formatDate, parseDate } from './date_format';
 
 function isEmpty(text: string | null | undefined): text is null | undefined | '' {

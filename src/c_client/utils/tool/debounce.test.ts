@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/app_base/tool/preferences_store';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { isOverOneDay, OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { Debounce, debounce, throttle } from './debounce';
 

@@ -12,10 +12,10 @@ vi.mock('@/c_client/pages/components/dialog', () => ({
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('antd-mobile', () => ({ Toast: { show: (o: unknown) => toasts.push(o), clear: () => {} } }));
 const info = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
-vi.mock('@/c_client/utils/plugin/device_channel', () => ({ getAndroidInfo: async () => info.value }));
+vi.mock('@/app_base/device/device_channel', () => ({ getAndroidInfo: async () => info.value }));
 
 import { _getPermissionPurpose, Permission, PermissionStatus, PermUtil } from './perm_util';
-import type { PermissionPlatform } from './permission_platform';
+import type { PermissionPlatform } from '../../../app_base/device/permission_platform';
 
 function platform(status: PermissionStatus, answer: PermissionStatus): PermissionPlatform {
   return {

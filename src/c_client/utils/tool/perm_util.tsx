@@ -1,16 +1,16 @@
 // Runtime permissions, one at a time, with a purpose notice and a go-to-settings dialog.
 import { Toast } from 'antd-mobile';
 import { navGoBackOn, rootNavigator, showCommonDialog } from '@/c_client/pages/components/dialog';
-import { getAndroidInfo } from '@/c_client/utils/plugin/device_channel';
+import { getAndroidInfo } from '@/app_base/device/device_channel';
 import { toInt } from './string_extension';
 import {
   browserPermissionPlatform,
   Permission,
   type PermissionPlatform,
   PermissionStatus,
-} from './permission_platform';
+} from '../../../app_base/device/permission_platform';
 
-export { Permission, PermissionStatus } from './permission_platform';
+export { Permission, PermissionStatus } from '../../../app_base/device/permission_platform';
 
 const NAMES: Partial<Record<Permission, string>> = {
   [Permission.calendar]: '日历',

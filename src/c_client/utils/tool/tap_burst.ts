@@ -2,7 +2,7 @@
 // and the last one settled at least `quietMs` ago, so the second tap of a double tap that comes
 // after a fast reply (often on a row that moved under the finger) belongs to the first.
 import { useState } from 'react';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 
 /** How long after an action settled the taps that follow still belong to its burst. */
 export const TAP_BURST_MS = 600;

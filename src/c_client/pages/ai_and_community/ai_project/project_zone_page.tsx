@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect } from 'react';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { aiWebSiteUrl } from '@/c_client/utils/operator_settings';
+import { aiWebSiteUrl } from '@/app_base/config/operator_settings';
 import { useRouteController } from '@/c_client/base/use_route_controller';
 import { copyString } from '@/c_client/utils/app_pickers';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';

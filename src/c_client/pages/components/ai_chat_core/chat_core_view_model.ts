@@ -10,7 +10,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import type { StreamReply } from '@/app_base/http/http';
 import { nowText } from './format_time';
 

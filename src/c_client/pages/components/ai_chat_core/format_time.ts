@@ -1,5 +1,5 @@
 // The short date-time texts of the AI lists.
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 

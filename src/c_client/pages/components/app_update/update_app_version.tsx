@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { useListenable } from '@/toolkit/notifier';
 import { type UpdateDownload, updateDownload } from './update_download';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { dp } from '@/toolkit/screen';
 import { PopScopeWidget } from '../form/pop_scope_widget';
 import styles from './common_dialog.module.css';

@@ -4,7 +4,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { MyDatePicker } from '@/c_client/pages/components/month_picker';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import styles from './time_pickers.module.css';
 
 const ITEM_EXTENT = 40;

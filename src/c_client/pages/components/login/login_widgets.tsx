@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import { CommonTextField, type KeyboardType } from '@/c_client/pages/components/form';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 import styles from './custom_refresh.module.css';
 import type { LoadStatus } from './refresh_controller';
 

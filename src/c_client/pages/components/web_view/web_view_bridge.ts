@@ -4,7 +4,7 @@
 // a page that navigated elsewhere loses the bridge with its first message from there.
 import { appEnv } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
-import { isPlatformH5Url, platformH5Origins } from '@/c_client/utils/h5_hosts';
+import { isPlatformH5Url, platformH5Origins } from '@/app_base/config/h5_hosts';
 
 export const SUCCESS_REPLY = Object.freeze({ status: true, msg: '操作成功' });
 export const FAILURE_REPLY = Object.freeze({ status: false, msg: '操作失败' });

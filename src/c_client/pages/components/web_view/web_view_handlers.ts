@@ -8,8 +8,8 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams, JobDetailParams, WebViewParams } from '@/c_client/routes/route_params';
 import { LINK_ROUTES } from '@/c_client/utils/go_to_url_utils';
-import { isPlatformH5Url } from '@/c_client/utils/h5_hosts';
-import { DeviceChannel } from '@/c_client/utils/plugin/device_channel';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
+import { DeviceChannel } from '@/app_base/device/device_channel';
 import {
   shareNativeAssets,
   shareNativeText,

@@ -6,7 +6,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { useCloseSelf } from '@/c_client/pages/components/dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
-import { platformH5Origins } from '@/c_client/utils/h5_hosts';
+import { platformH5Origins } from '@/app_base/config/h5_hosts';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { NavigatorContext, RouteContext } from '@/toolkit/navigator';
 import { defaultOutsideDeps } from './outside_launcher';

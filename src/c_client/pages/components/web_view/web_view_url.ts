@@ -1,7 +1,7 @@
 // Address rules of the in-app web view: the H5 site prefix, the language parameter, the flags a
 // page carries in its own query, and the login token that must never travel in an address.
 import { appEnv } from '@/app_base/config/app_config';
-import { S } from '@/c_client/generated/intl/l10n';
+import { S } from '@/app_base/intl/l10n';
 
 /** The "Accept-Language" value of the app's locale. */
 export function setLanguage(locale: string = S.currentLocale): string {

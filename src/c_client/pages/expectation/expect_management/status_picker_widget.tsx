@@ -2,7 +2,7 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { WORK_STATE_LIST } from '@/c_client/utils/expectation_util';
 import { WORK_STATE_PICKER_KEY } from '@/c_client/utils/app_pickers';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './expect_management.module.css';
 

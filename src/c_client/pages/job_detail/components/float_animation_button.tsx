@@ -6,7 +6,7 @@ import { ResumeMixin } from '@/c_client/pages/mixin/resume_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { MockInterviewsChooseMenuViewParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import type { JobDetailsViewModel } from '../job_details_view_model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import {
   AnchorType,
   adviceCards,

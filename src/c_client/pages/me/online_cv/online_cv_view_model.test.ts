@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { FileViewerModel } from './pdf_viewer/file_viewer_view_model';
 import {
   DAY_MS,

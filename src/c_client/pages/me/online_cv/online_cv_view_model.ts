@@ -18,7 +18,7 @@ import {
 } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import {
   type AnchorType,

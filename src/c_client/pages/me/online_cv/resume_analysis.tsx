@@ -12,7 +12,7 @@ import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_i
 import { useCloseSelf } from '@/c_client/pages/components/dialog';
 import { TopPopup } from '@/c_client/pages/components/top_popup';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openScanningDialog } from './components/scanning';

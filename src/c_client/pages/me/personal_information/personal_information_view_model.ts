@@ -8,7 +8,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { appGetWorkExperience } from '@/c_client/utils/app_util';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import { getDefaultWorkStartDateFromBirthDay } from '../section_editor/resume_dates';

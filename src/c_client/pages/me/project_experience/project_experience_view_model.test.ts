@@ -3,7 +3,7 @@ import {
   SearchPickerCompanyItemModel,
   SearchPickerItemModel,
 } from '@/c_client/pages/components/search_picker/search_picker_models';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import type { EditorUi } from '../section_editor/section_editor_view_model';
 import { cleanProjectUrl, PROJECT_RULES, ProjectExperienceViewModel } from './project_experience_view_model';

@@ -1,7 +1,7 @@
 // Where the CV month pickers open: defaults from the birth month and the degree, read on the
 // injected clock so tests can fix "now".
 import { eduIdList } from '@/c_client/utils/app_util';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { formatDate } from '@/c_client/utils/tool/date_format';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 

@@ -5,7 +5,7 @@ import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import styles from './settings_pages.module.css';
-import { recruiterConsoleUrl } from '@/c_client/utils/operator_settings';
+import { recruiterConsoleUrl } from '@/app_base/config/operator_settings';
 
 /** Sends a would-be recruiter to the web console; reached by its route name only. */
 export function SwitchIdentityPage() {

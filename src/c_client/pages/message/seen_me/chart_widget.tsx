@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { dp } from '@/toolkit/screen';
 import { type ChartSelection, lastDaySelection, selectionAt, tooltipRows, xLabelsFor } from './chart_model';
 import styles from './seen_me_page.module.css';

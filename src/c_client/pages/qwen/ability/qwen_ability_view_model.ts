@@ -6,7 +6,7 @@ import { logX } from '@/app_base/tool/log';
 import { cachedUserId } from '@/c_client/api/ai_user';
 import type { AnswerReading } from '@/c_client/api/answer_reader';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
-import { reportUncaught } from '@/c_client/global/crash_guard';
+import { reportUncaught } from '@/app_base/tool/crash_guard';
 import { AiChatList, AnswerList, Conversation } from '@/c_client/models/ai_chat_model';
 import { Dict, type GetDictList } from '@/c_client/models/dict_model';
 import {

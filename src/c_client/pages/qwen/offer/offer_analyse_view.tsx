@@ -9,7 +9,7 @@ import { COUNT_FAILED_TEXT } from '@/c_client/pages/components/ai_chat_core/rema
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import { useViewModel } from '@/toolkit/notifier';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { Haptic } from '@/c_client/pages/components/ai_chat_core/haptics';

@@ -6,7 +6,7 @@ vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
   Loading: { show: vi.fn(), dismiss: vi.fn() },
 }));
-vi.mock('@/c_client/global/crash_guard', () => ({ reportUncaught: vi.fn() }));
+vi.mock('@/app_base/tool/crash_guard', () => ({ reportUncaught: vi.fn() }));
 
 const enc = new TextEncoder();
 const reply = (): StreamReply & { cancelled: () => boolean } => {

@@ -9,7 +9,7 @@ import { cachedUserId } from '@/c_client/api/ai_user';
 import { CVApi } from '@/c_client/api/cv_api';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import { reportUncaught } from '@/c_client/global/crash_guard';
+import { reportUncaught } from '@/app_base/tool/crash_guard';
 import { AiChatList, AnswerList, type ChatStream } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';

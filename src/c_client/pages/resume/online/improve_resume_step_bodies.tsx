@@ -19,7 +19,7 @@ import {
   SearchPickerPageTypeKey,
 } from '@/c_client/routes/route_params';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import {
   OnlineImproveResumeCheckBoxWidget,
   OnlineImproveResumeInputWidget,

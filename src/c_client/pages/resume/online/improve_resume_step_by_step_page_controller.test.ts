@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel } from '@/c_client/models/cv_model';
 import { ApiRecommendPosition } from '@/c_client/models/expectation_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { isUntilNow } from '@/c_client/pages/components/improve_resume';
 import {
   ImproveResumeBasicModel,

@@ -12,7 +12,7 @@ import { ApiRecommendPosition } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { Controller } from '@/toolkit/controller';
 import {
   ImproveResumeBasicModel,

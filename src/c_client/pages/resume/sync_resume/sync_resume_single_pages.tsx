@@ -11,7 +11,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { AdVantageParams } from '@/c_client/routes/route_params';
 import { appShowMonthPicker } from '@/c_client/utils/app_pickers';
 import { appGetWorkExperience } from '@/c_client/utils/app_util';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import styles from './sync_resume.module.css';
 import type { SyncResumeAdvantageModel, SyncResumeBasicModel } from './sync_resume_basic_models';

@@ -17,7 +17,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from '../components/study_cell_widget';
 import { AuthMark } from '@/c_client/pages/community_content/study_icons';
 import { NO_MORE_TEXT } from '../study_page';
-import { creatorSignUpUrl } from '@/c_client/utils/operator_settings';
+import { creatorSignUpUrl } from '@/app_base/config/operator_settings';
 import styles from './personal_home.module.css';
 import { PersonalHomeViewModel, STAT_LABELS } from './personal_home_view_model';
 

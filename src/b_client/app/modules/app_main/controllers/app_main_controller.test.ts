@@ -7,7 +7,7 @@ import { MeController } from '@/b_client/app/modules/me/controllers/me_controlle
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { configureIMUtil, IMUtil, resetIMUtilForTest } from '@/b_client/app/utils/im_util';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';

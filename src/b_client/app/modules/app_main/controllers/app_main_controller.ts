@@ -19,7 +19,7 @@ import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/c
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { AppUpdateService } from '@/b_client/app/services/app_update_service';
+import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import {
   afterFirstCard,

@@ -1,5 +1,5 @@
 // The operator's values the recruiter pages show: the same settings the job seeker's pages read.
-import { icpNumber, recruiterConsoleUrl, servicePhone } from '@/c_client/utils/operator_settings';
+import { icpNumber, recruiterConsoleUrl, servicePhone } from '@/app_base/config/operator_settings';
 
 export { icpNumber, recruiterConsoleUrl, servicePhone };
 

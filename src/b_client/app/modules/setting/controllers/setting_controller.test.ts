@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppEntry } from '@/app_base/tool/file_util';
 import { BaseResponse } from '@/b_client/net/base_response';
-import { PermissionStatus, type Permission } from '@/c_client/utils/tool/permission_platform';
+import { PermissionStatus, type Permission } from '@/app_base/device/permission_platform';
 import { type CacheStore, formatSize, isPhoneText, SettingController } from './setting_controller';
 import { COUNTDOWN_IDLE, VerifyPhoneNumberModel } from './verify_phone_number_model';
 

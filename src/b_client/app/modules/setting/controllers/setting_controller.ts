@@ -15,7 +15,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { formatCacheSize } from '@/c_client/pages/me/settings/settings_view_model';
 import { Permission, PermissionStatus, PermUtil } from '@/c_client/utils/tool/perm_util';
-import type { PermissionPlatform } from '@/c_client/utils/tool/permission_platform';
+import type { PermissionPlatform } from '@/app_base/device/permission_platform';
 import { Controller } from '@/toolkit/controller';
 
 /** The app's cache in its own file store: only this is sized and cleared, never the documents. */

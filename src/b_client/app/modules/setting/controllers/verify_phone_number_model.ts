@@ -2,7 +2,7 @@
 // new number with an SMS code that can be asked for again after 60 seconds.
 import { action, makeObservable, observable } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { clock } from '@/c_client/utils/clock';
+import { clock } from '@/app_base/tool/clock';
 import type { ChangeMobileResult } from './setting_controller';
 
 export const COUNTDOWN_IDLE = 60;

@@ -21,7 +21,7 @@ import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
 import { bAssetUrl } from '@/b_client/component_ui/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
-import { nowDate } from '@/c_client/utils/clock';
+import { nowDate } from '@/app_base/tool/clock';
 import { Poster } from '@/c_client/utils/poster';
 import { useController } from '@/toolkit/controller';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';

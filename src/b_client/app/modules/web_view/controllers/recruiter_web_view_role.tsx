@@ -12,7 +12,7 @@ import {
   type WebViewRole,
   type WebViewSharer,
 } from '@/c_client/pages/components/web_view/web_view_handlers';
-import { addPlatformH5Site } from '@/c_client/utils/h5_hosts';
+import { addPlatformH5Site } from '@/app_base/config/h5_hosts';
 
 // the fixed recruiter root is a platform site whatever the environment
 addPlatformH5Site(() => ApiService.getH5Host());

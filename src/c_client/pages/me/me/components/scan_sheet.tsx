@@ -1,6 +1,6 @@
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import { pcSiteUrl } from '@/c_client/utils/operator_settings';
+import { pcSiteUrl } from '@/app_base/config/operator_settings';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openScanPage } from './scan_page_opener';
 import styles from './scan_sheet.module.css';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
-import { resetClock, setClock } from '@/c_client/utils/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
 import { type MyCollectionApi, MyCollectionViewModel } from './my_collection_view_model';
 

@@ -3,7 +3,7 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
 import { openScanPage } from '@/c_client/pages/me/me/components/scan_page_opener';
 import { showBottomSheet } from '@/toolkit/navigator';
-import { pcWebUrl } from '@/c_client/utils/online_cv_settings';
+import { pcWebUrl } from '@/app_base/config/online_cv_settings';
 import styles from '../online_cv_page.module.css';
 
 export async function openComputerEditSheet(): Promise<void> {

@@ -10,7 +10,7 @@ import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widge
 import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import { useViewModel } from '@/toolkit/notifier';
 import { FileKind, wordPreviewUrl } from '../online_cv_logic';
-import { previewH5Host } from '@/c_client/utils/online_cv_settings';
+import { previewH5Host } from '@/app_base/config/online_cv_settings';
 import styles from './file_viewer_page.module.css';
 import { FileViewerModel } from './file_viewer_view_model';
 

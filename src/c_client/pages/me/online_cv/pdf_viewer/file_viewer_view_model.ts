@@ -2,7 +2,7 @@
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { type FileKind, fileKindOf, isStoreFile } from '../online_cv_logic';
-import { objectStoreBase } from '@/c_client/utils/online_cv_settings';
+import { objectStoreBase } from '@/app_base/config/online_cv_settings';
 
 export type FileBody = 'error' | 'loading' | FileKind;
 

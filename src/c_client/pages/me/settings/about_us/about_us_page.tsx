@@ -7,7 +7,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { LicensePreviewParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
 import { SettingGroup, SettingListTileWidget } from '../components/setting_list_tile';
-import { icpNumber } from '@/c_client/utils/operator_settings';
+import { icpNumber } from '@/app_base/config/operator_settings';
 import styles from '../settings_pages.module.css';
 import { AboutUsViewModel } from './about_us_view_model';
 

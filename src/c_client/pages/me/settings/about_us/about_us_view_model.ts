@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { BUSY_TEXT } from '@/app_base/http/interceptor';
 import { packageInfo, type PackageInfo } from '@/sdk/app_installer/package_info';
-import { servicePhone } from '@/c_client/utils/operator_settings';
+import { servicePhone } from '@/app_base/config/operator_settings';
 
 export interface AboutUsDeps {
   packageInfo: () => Promise<PackageInfo>;

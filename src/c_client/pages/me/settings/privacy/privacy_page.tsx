@@ -7,7 +7,7 @@ import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
 import { SettingGroup, SettingListTileWidget } from '../components/setting_list_tile';
-import { aiFilingNumber } from '@/c_client/utils/operator_settings';
+import { aiFilingNumber } from '@/app_base/config/operator_settings';
 import styles from '../settings_pages.module.css';
 
 function openAgreement(name: H5PageName): void {

@@ -5,7 +5,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The platform's PC web site (scan login, "电脑端编辑"). */
-export { pcWebUrl as pcSiteUrl } from '@/c_client/utils/online_cv_settings';
+export { pcWebUrl as pcSiteUrl } from '@/app_base/config/online_cv_settings';
 export const servicePhone = (): string => setting('VITE_SERVICE_PHONE', '400-000-0000');
 export const icpNumber = (): string => setting('VITE_ICP_NUMBER', '京B2-00000000');
 export const aiFilingNumber = (): string => setting('VITE_AI_FILING_NUMBER', '110000000000000000001');

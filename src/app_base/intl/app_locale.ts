@@ -1,6 +1,6 @@
 // The job seeker's locale and texts for code outside components.
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { languageKey, resolveAppLocale, S, type SupportedLocale } from '@/c_client/generated/intl/l10n';
+import { languageKey, resolveAppLocale, S, type SupportedLocale } from '@/app_base/intl/l10n';
 
 /** The shared texts for code without a component. */
 export function getString(): S {

@@ -1,5 +1,5 @@
-import { AppLocalizationDelegate, resolveAppLocale, S } from '@/c_client/generated/intl/l10n';
-import { messageTables } from '@/c_client/generated/intl/messages_all';
+import { AppLocalizationDelegate, resolveAppLocale, S } from '@/app_base/intl/l10n';
+import { messageTables } from '@/app_base/intl/messages_all';
 
 describe('shared texts', () => {
   it('hold forty keys, the same Simplified Chinese in every locale', () => {
