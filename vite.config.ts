@@ -25,8 +25,8 @@ const platformPaths = [
 // it imports form one file of their own, so a new user's start does not wait for the shell's file.
 const OVERLAY = '/src/app_base/tool/toast_library.ts';
 // Each role's start (main.tsx loads the stored role's); what both share rides in the entry.
-const SEEKER_START_FILE = '/src/c_client/global/seeker_start.ts';
-const RECRUITER_START_FILE = '/src/b_client/app/routes/recruiter_start.ts';
+const SEEKER_START_FILE = '/src/shell/seeker_start.ts';
+const RECRUITER_START_FILE = '/src/shell/recruiter_start.ts';
 // The job seeker's services (CV, location): its start loads them beside itself and registers them
 // before the first page, so the start's own file holds only what runs before then. The role's
 // module (which the app loads when it turns to the job seeker) rides with them.
@@ -54,7 +54,7 @@ const RECRUITER_FIRST_SCREEN = [
   '/src/b_client/app/modules/app_main/views/app_main_view.tsx',
   '/src/b_client/app/modules/recommend/views/recommend_view.tsx',
   // the shared start-up both roles run, and the update check it starts
-  '/src/c_client/global/entry_service.ts',
+  '/src/shell/entry_service.ts',
   '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
 ];
 // The recruiter main page's other tabs, which load as it settles: what they share with the job
@@ -71,7 +71,7 @@ const SEEKER_EARLY_LAZY = [
   '/src/c_client/services/im/im_service_controller.ts',
   '/src/sdk/im/local_im_sdk.ts',
   '/src/c_client/pages/mixin/third_party_plugin_mixin.ts',
-  '/src/c_client/global/entry_service.ts',
+  '/src/shell/entry_service.ts',
   '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
 ];
 const FIRST_SCREEN_PAGES = [

@@ -105,7 +105,7 @@ function sizeReport(chunks) {
   const first = new Set();
   // with the job seeker's start, which the entry loads as a file of its own
   const seekerStart = chunks.filter((c) =>
-    c.modules.some((m) => m.id.endsWith('/src/c_client/global/seeker_start.ts')),
+    c.modules.some((m) => m.id.endsWith('/src/shell/seeker_start.ts')),
   );
   const queue = [entry.fileName, ...seekerStart.map((c) => c.fileName)];
   while (queue.length) {

@@ -46,10 +46,10 @@ async function main(): Promise<void> {
   const reads = { packageInfo: readPackageInfo(), deviceInfo: readAndroidInfo() };
   await SpUtil.getInstance();
   if (appEnv.appType === AppType.business) {
-    const { startRecruiter } = await import('@/b_client/app/routes/recruiter_start');
+    const { startRecruiter } = await import('@/shell/recruiter_start');
     await startRecruiter(reads);
   } else {
-    const { startJobSeeker } = await import('@/c_client/global/seeker_start');
+    const { startJobSeeker } = await import('@/shell/seeker_start');
     await startJobSeeker(reads);
   }
 }

@@ -89,3 +89,27 @@ export class XFVoiceConfig {
     ptt: '1',
   };
 }
+
+const INT_DEC = /^[+-]?\d+$/;
+const INT_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const DOUBLE = /^[+-]?(NaN|Infinity|(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)$/;
+
+/** A whole number; absent or unreadable text (a decimal point too) gives 0. */
+export function toInt(text: string | null | undefined): number {
+  const t = (text ?? '0').trim();
+  let n: number;
+  if (INT_DEC.test(t)) n = Number.parseInt(t, 10);
+  else {
+    const hex = INT_HEX.exec(t);
+    if (!hex) return 0;
+    n = Number.parseInt(hex[2]!, 16) * (hex[1] === '-' ? -1 : 1);
+  }
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** A real number; absent or unreadable text gives 0. */
+export function toDouble(text: string | null | undefined): number {
+  const t = (text ?? '0.0').trim();
+  if (!DOUBLE.test(t)) return 0;
+  return Number(t);
+}

@@ -2,7 +2,7 @@
 // bubble, whose content answers a long press with the message menu.
 import { ChatItemType } from '@/b_client/utils/recruiter_enums';
 import { DateUtil } from './date_util';
-import { imageUtil } from './image_widget';
+import { imageUtil } from '@/shared_ui/image/network_image';
 import { type BubbleMessage, PopupMenu } from './popup_menu';
 
 export type StatusView = 'spinner' | 'read' | 'unread' | 'sent' | 'error' | 'none';

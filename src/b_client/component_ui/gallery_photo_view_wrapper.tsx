@@ -2,7 +2,7 @@
 // bytes loaded, the number of the picture) and the album (title "i / n" and a description line).
 import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { GradientCircularProgressIndicator } from '@/c_client/pages/components/content_state/gradient_circular_progress_indicator';
+import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gradient_circular_progress_indicator';
 import { type NavigatorController, useNavigator } from '@/toolkit/navigator';
 import styles from './gallery_photo_view_wrapper.module.css';
 import { loadImageWithProgress } from './image_progress';

@@ -1,7 +1,7 @@
 // Search words drawn in their hits. The first-occurrence forms put the keyword in as typed; the
 // every-occurrence form keeps the text's own letters (the job seeker's spans do that cutting).
 import type { CSSProperties } from 'react';
-import { highlightSpans } from '@/c_client/pages/components/content_state/highlighted_text';
+import { highlightSpans } from '@/shared_ui/content_state/highlighted_text';
 
 export interface FirstOccurrence {
   before: string;

@@ -1,7 +1,7 @@
 // Asset and file pictures with the placeholder while they load or fail, and the cached image source.
 import { useEffect, useState } from 'react';
-import { bAssetUrl } from './b_asset';
-import { IMAGE_HOLDER } from './image_widget';
+import { bAssetUrl } from '@/assets/b_asset';
+import { IMAGE_HOLDER } from '@/shared_ui/image/network_image';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './image_progress';
 
 function ContainedPicture({ src, width, height }: { src: string; width?: number; height?: number }) {

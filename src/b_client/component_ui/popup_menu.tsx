@@ -8,7 +8,7 @@ import {
   CustomPopupMenuController,
   PreferredPosition,
   PressType,
-} from '@/c_client/pages/components/content_state/custom_popup_menu';
+} from '@/shared_ui/content_state/custom_popup_menu';
 import { copyText } from './b_clipboard';
 
 /** What the menu and the bubble read of a chat message. */

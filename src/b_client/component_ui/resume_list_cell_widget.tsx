@@ -1,6 +1,6 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
 import { type ReactNode, useRef, useState } from 'react';
-import { bAssetUrl } from './b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { OVERFLOWING, useClipWhenOverflowing } from './clip_when_overflowing';
 import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from './tag_widget';

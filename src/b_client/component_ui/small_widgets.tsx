@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels } from '@/b_client/app/mixin/ad_models';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { SpinKitFadingCircle as SeekerSpinner } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
-import { bAssetUrl } from './b_asset';
-import { IMAGE_HOLDER } from './image_widget';
+import { assetImageUrl } from '@/assets/asset_image';
+import { SpinKitFadingCircle as SeekerSpinner } from '@/shared_ui/content_state/spin_kit_fading_circle';
+import { bAssetUrl } from '@/assets/b_asset';
+import { IMAGE_HOLDER } from '@/shared_ui/image/network_image';
 import { type PullStatus, PullRefresh } from './pull_refresh';
 import { Toast } from './toast_tip';
 

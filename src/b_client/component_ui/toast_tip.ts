@@ -1,5 +1,5 @@
 // A short tip over the page; while it shows, a transparent layer takes every touch.
-import { bAssetUrl } from './b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 
 export const TIP_DURATION_MS = 3000;
 export const DEFAULT_TIP_ICON = 'packages/b_client/asset/images/publish_salary_invalid_tip.svg';

@@ -18,12 +18,8 @@ import { GalleryPhotoModel, HomeZoneModel } from '@/c_client/models/job_feed_mod
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
-import {
-  ErrorPage,
-  NOT_FOUND_MESSAGE,
-  NOT_FOUND_TITLE,
-  NotFoundPage,
-} from '@/c_client/pages/components/error_page/error_page';
+import { ErrorPage, NotFoundPage } from '@/c_client/pages/components/error_page/not_found_page';
+import { NOT_FOUND_MESSAGE, NOT_FOUND_TITLE } from '@/shared_ui/error_page/error_page';
 import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import * as P from './route_params';

@@ -21,7 +21,7 @@ import {
   monthPickerResult,
   WORK_STATE_PICKER_KEY,
 } from './app_pickers';
-import { resetClock, setClock } from '../../app_base/tool/clock';
+import { resetClock, setClock } from '@/app_base/tool/clock';
 
 describe('pickers and sheets', () => {
   let now = new Date(2024, 4, 15).getTime();

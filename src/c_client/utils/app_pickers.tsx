@@ -6,12 +6,8 @@ import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import {
-  type BottomSheetAction,
-  type CancelAction,
-  showCommonBottomDialog,
-} from '@/c_client/pages/components/dialog';
+import { assetImageUrl } from '@/assets/asset_image';
+import { type BottomSheetAction, type CancelAction, showCommonBottomDialog } from '@/shared_ui/dialog';
 import { NOW_TEXT, showMyDatePicker } from '@/c_client/pages/components/month_picker';
 import { clock, nowDate } from '@/app_base/tool/clock';
 import { formatDate, parseDate } from '@/c_client/utils/tool/date_format';

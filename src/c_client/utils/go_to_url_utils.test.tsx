@@ -25,7 +25,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { GotoUrlUtils } from './go_to_url_utils';
-import { isPlatformH5Url } from '../../app_base/config/h5_hosts';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 
 const router = {
   goToCareerTab: vi.fn(async () => {}),

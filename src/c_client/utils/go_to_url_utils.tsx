@@ -4,14 +4,14 @@ import { type ComponentType, lazy } from 'react';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { NotFoundPage } from '@/c_client/pages/components/error_page/error_page';
+import { NotFoundPage } from '@/c_client/pages/components/error_page/not_found_page';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { readRouteInputs } from '@/c_client/routes/routes_data';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { Get } from '@/toolkit/controller';
 import { LINK_ROUTES } from '@/c_client/routes/link_routes';
-import { isPlatformH5Url } from '../../app_base/config/h5_hosts';
+import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 
 export { LINK_ROUTES } from '@/c_client/routes/link_routes';
 

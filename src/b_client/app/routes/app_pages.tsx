@@ -137,10 +137,7 @@ function loadFeature(feature: Feature): Promise<RecruiterRouteEntries> {
   return p;
 }
 
-const NotFoundPage = lazyView(
-  () => import('@/c_client/pages/components/error_page/error_page'),
-  'NotFoundPage',
-);
+const NotFoundPage = lazyView(() => import('@/b_client/component_ui/not_found_page'), 'NotFoundPage');
 
 /**
  * One route of a lazily loaded row: its binding runs in the route's scope as soon as the feature's

@@ -1,7 +1,7 @@
 // The recruiter's location platform: the browser's device layer, the recruiter's dialogs and
 // the recruiter's city look-up.
 import { ApiService } from '@/b_client/app/services/api_service';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { showCommonDialog } from '@/b_client/component_ui/common_dialog';
 import {
   browserLocationDevice,

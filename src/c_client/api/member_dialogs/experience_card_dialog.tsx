@@ -1,7 +1,7 @@
 // "体验卡领取成功": shown after an experience card is picked up, on the member level page and the me tab.
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { JsonMap } from '@/c_client/models/json_reader';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { CloseDialogIcon } from '@/c_client/pages/mixin/check_rights_dialog';
 import { showDialog } from '@/toolkit/navigator';

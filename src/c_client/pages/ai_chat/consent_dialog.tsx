@@ -1,7 +1,7 @@
 // The assistant's terms, asked once before the first question.
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { aiFilingNumber } from '@/app_base/config/operator_settings';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -5,7 +5,7 @@ import { nowDate } from '@/app_base/tool/clock';
 import type { AiViewModel } from './ai_view_model';
 import { groupConversations } from './history_groups';
 import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import styles from './ai_view.module.css';
 
 export function HistoryDrawer({

@@ -2,7 +2,7 @@
 // chat form) and the success sheet after an online-CV delivery.
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CvFileModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { SheetHeader } from '@/c_client/pages/components/delivery/delivery_sheets';
 import { JdConfirmationWidget } from '@/c_client/pages/components/delivery/jd_confirmation_widget';

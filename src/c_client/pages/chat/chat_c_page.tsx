@@ -9,8 +9,8 @@ import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_la
 import { useBaseState } from '@/c_client/base/base_state';
 import type { FilePickerData } from '@/c_client/models/app_misc_model';
 import type { JdData } from '@/c_client/models/job_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/assets/asset_image';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { HRPageParams } from '@/c_client/routes/route_params';
 import { IMUtils } from '@/c_client/services/im';

@@ -1,9 +1,9 @@
 // The chat's dialogs: confirmations, the recruiter's number or WeChat id, and the WeChat request.
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { copyString } from '@/c_client/utils/app_pickers';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from './chat_c_page.module.css';
 
 /** "取消" / "确定"; true only on "确定". */

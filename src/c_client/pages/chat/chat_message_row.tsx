@@ -11,10 +11,10 @@ import {
   CustomPopupMenuController,
   PreferredPosition,
   PressType,
-} from '@/c_client/pages/components/content_state/custom_popup_menu';
-import popupStyles from '@/c_client/pages/components/content_state/custom_popup_menu.module.css';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+} from '@/shared_ui/content_state/custom_popup_menu';
+import popupStyles from '@/shared_ui/content_state/custom_popup_menu.module.css';
+import { assetImageUrl } from '@/assets/asset_image';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { TimeAgo } from '@/c_client/utils/time_ago';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams, RouteTypeParams } from '@/c_client/routes/route_params';

@@ -8,7 +8,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { type FilePickerData, Phrase } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { ImageSource, pickerPlatform, showPermissionDeniedDialog } from '@/c_client/pages/components/picker';
 import { CHAT_FILE_EXTENSIONS, DocumentPickerMixin } from '@/c_client/pages/mixin/page_helpers';
 import { RouteName } from '@/c_client/routes/route_name';

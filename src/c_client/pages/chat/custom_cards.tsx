@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { type CustomMsgModel, ONLINE_CV_FILE_TYPE } from '@/app_base/im_codec';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { CvFileModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { JdQuestionWidget } from '@/c_client/pages/components/delivery/jd_question_widget';
 import { ZqMapWidget } from '@/c_client/pages/components/map/zq_map_widget';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -12,7 +12,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { RouteName } from '@/c_client/routes/route_name';
 import { JobDetailParams } from '@/c_client/routes/route_params';
 import { getCompanyDevelopStageStr, getSalary, getWorkTime } from '@/c_client/utils/app_util';

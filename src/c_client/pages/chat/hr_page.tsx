@@ -2,13 +2,9 @@
 // the tag row, four drop-down filters and the paged list.
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import {
-  assetImageUrl,
-  EmptyContentWidget,
-  NoneNetworkWidget,
-} from '@/c_client/pages/components/content_state';
+import { assetImageUrl, EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommunityCommentList } from '@/c_client/models/community_answer_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { QACommon, toCount } from './qa_common';
 import { HeartIcon } from './icons';

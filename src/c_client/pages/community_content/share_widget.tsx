@@ -5,9 +5,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { shareWechatPoster } from '@/c_client/utils/plugin/wechat_util';
-import { Poster } from '@/c_client/utils/poster';
+import { Poster } from '@/shared_ui/poster/poster';
 import { AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
 import { WeChatScene } from '@/sdk/wechat';
 import { inlinePicture } from './inline_picture';

@@ -2,8 +2,8 @@
 // the host decides and rebuilds it with the new state. One tap per burst: a host that answers the
 // follow's promise keeps the button closed until the reply, so a double tap neither follows twice
 // nor asks to unfollow right after the follow.
-import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { navGoBackOn, rootNavigator } from '@/shared_ui/dialog/nav_support';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { dp } from '@/toolkit/screen';
 import styles from './user_follow_widget.module.css';

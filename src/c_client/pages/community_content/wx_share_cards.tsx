@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { htmlToPlainText } from '@/c_client/pages/components/markdown/html_text';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
-import { ScreenCaptureMixin } from '@/c_client/pages/mixin/screen_capture_mixin';
+import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
 
 const GREEN = '#01C2C3';
 const GREEN_GROUND = 'rgba(1,194,195,0.1)';

@@ -1,7 +1,7 @@
 import { changeStatusBarIconBrightness } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { appBarLook, CompanyDetailsViewModel } from './company_details_view_model';

@@ -2,12 +2,8 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import {
-  CommonAssetsImage,
-  EmptyContentWidget,
-  NoneNetworkWidget,
-} from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { CommonAssetsImage, EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { openTaskCentre, pushPointsBreakdown } from './growth_nav';

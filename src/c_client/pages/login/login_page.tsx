@@ -5,7 +5,7 @@ import { UserUtil } from '@/c_client/global/user_util';
 import { Services } from '@/app_base/services/services';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,5 +1,5 @@
 // "/home/mapDetail": the work place on a full-screen map, handed to another map app on request.
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { appOpenMap } from '@/c_client/utils/app_pickers';
 import styles from './map_detail_page.module.css';

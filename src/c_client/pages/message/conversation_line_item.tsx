@@ -4,7 +4,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useMemo } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { HighlightedText } from '@/c_client/pages/components/content_state';
+import { HighlightedText } from '@/shared_ui/content_state';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_mixin';
 import { RouteName } from '@/c_client/routes/route_name';

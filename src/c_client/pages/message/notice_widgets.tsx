@@ -1,9 +1,9 @@
 // What the notice pages share: the first-load indicator, the pullable list with its empty and
 // load-failed states.
 import type { ReactNode } from 'react';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget, RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import type { NoticeList } from './notice_list';
 import styles from './notice_widgets.module.css';
 

@@ -10,7 +10,7 @@ import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { AdModels } from '@/c_client/models/user_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { LocationService } from '@/c_client/services/location/location_service';

@@ -6,10 +6,10 @@ import { CVApi } from '@/c_client/api/cv_api';
 import { UserApi } from '@/c_client/api/user_api';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { showPermissionDeniedDialog } from '@/c_client/pages/components/picker/image_picker_dialog';
-import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker/picker_platform';
+import { ImageSource, pickerPlatform } from '@/app_base/device/picker_platform';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 
-export { ImageSource } from '@/c_client/pages/components/picker/picker_platform';
+export { ImageSource } from '@/app_base/device/picker_platform';
 
 export const IMAGE_QUALITY = 50;
 export const UPLOAD_FAILED_TEXT = '头像上传失败，请重试';

@@ -2,7 +2,7 @@
 // the screen, and the result cards (card received, promotion) with the ribbon over their top edge.
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { showDialog } from '@/toolkit/navigator';
 import type { RightsDialogContent } from './check_rights_mixin';
 import styles from './check_rights_dialog.module.css';

@@ -6,7 +6,7 @@ import { logX } from '@/app_base/tool/log';
 import { UserApi } from '@/c_client/api/user_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './feed_back_mixin.module.css';

@@ -5,7 +5,7 @@ import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { showDialog } from '@/toolkit/navigator';
 import styles from './mock_interviews_mixin.module.css';

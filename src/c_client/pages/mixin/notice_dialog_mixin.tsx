@@ -1,6 +1,6 @@
 import { Services } from '@/app_base/services/services';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { IMServiceController } from '@/c_client/services/im';
 import { NotificationService } from '@/c_client/services/notification/notification_service';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';

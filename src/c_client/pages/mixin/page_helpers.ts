@@ -4,7 +4,7 @@ import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { FilePickerData } from '@/c_client/models/app_misc_model';
-import { pickerPlatform } from '@/c_client/pages/components/picker/picker_platform';
+import { pickerPlatform } from '@/app_base/device/picker_platform';
 import type { CityList } from '@/c_client/models/place_model';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';

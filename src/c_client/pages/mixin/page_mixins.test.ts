@@ -7,7 +7,7 @@ import { AvatarUploadMixin, ImageSource, SAVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } 
 import { MockInterviewsMixin } from './mock_interviews_mixin';
 import { DocumentPickerMixin, SearchNoJobsAndSwitchCityMixin, UNREADABLE_FILE_TEXT } from './page_helpers';
 import { showUnfinishedTips } from './resume_mixin';
-import { ScreenCaptureMixin } from './screen_capture_mixin';
+import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
 
 const ok = (data: unknown) => new BaseModel({ code: '1000', data, msg: '', success: true });
 

@@ -2,7 +2,7 @@
 // complete a CV.
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { showBottomSheet } from '@/toolkit/navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Conversation } from '@/c_client/models/ai_chat_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { formatTimestamp, historyPill, scenarioIdFor } from './interview_common';
 
 describe('scenario ids', () => {

@@ -5,7 +5,7 @@ import { BasicLayout, rootNavigator } from '@/c_client/base/basic_layout';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { type Bindings, routeBindingHooks } from '@/toolkit/controller';
 import { type AppRoute, type NavigatorController, showDialog } from '@/toolkit/navigator';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from './mock_interviews.module.css';
 
 export type InterviewPage = 'menu' | 'job';

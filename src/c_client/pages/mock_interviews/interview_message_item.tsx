@@ -3,7 +3,7 @@
 import { AssetImg } from './interview_common';
 import type { ReactNode } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
-import { NetworkImage } from '@/b_client/component_ui';
+import { NetworkImage } from '@/shared_ui/image/network_image';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
 import {
   type ReadInventory,

@@ -1,6 +1,6 @@
 // The evaluation report of one mock interview, in markdown.
 import { AssetImg } from './interview_common';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import styles from './mock_interviews.module.css';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { MockInterviewsHistoryView } from './mock_interviews_history_view';
 
 vi.mock(import('@/app_base/tool/log'), async (orig) => {

@@ -28,7 +28,7 @@ import {
 } from '@/c_client/pages/components/ai_chat_core/chat_core_view_model';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { getSalary } from '@/c_client/utils/app_util';
-import { PermissionUtil } from '@/c_client/utils/permission_util';
+import { PermissionUtil } from '@/shared_ui/permissions/permission_util';
 import { SpeechXf } from '@/plugins/speech_xf';
 import {
   COMPLETED_DIALOG,

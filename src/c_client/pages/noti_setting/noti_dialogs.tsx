@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { showDialog } from '@/toolkit/navigator';
 import { NoticeBusinessType } from './noti_setting_controller';
 import styles from './noti_setting.module.css';

@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { showCloseNotiDialog, showFirstOpenNotiDialog } from './noti_dialogs';

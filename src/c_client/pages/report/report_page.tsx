@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { CommonButton, PRIMARY_COLOR, withOpacity } from '@/c_client/pages/components/form';
 import type { ReportPageType } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

@@ -16,7 +16,7 @@ import {
   renderPosterPng,
   SIDE,
 } from '@/app_base/ui/poster';
-import { assetImageUrl, companyLogoUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl, companyLogoUrl } from '@/shared_ui/content_state';
 import { DESIGN_WIDTH, frameWidth } from '@/toolkit/screen';
 import { hasDateBlock, POSTER_TEMPLATES, type PosterTexts, usesCardA } from './share_poster_view_model';
 

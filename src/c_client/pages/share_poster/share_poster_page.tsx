@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { JdData } from '@/c_client/models/job_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { nowDate } from '@/app_base/tool/clock';
 import { IMAGE_HOLDER } from '@/c_client/utils/tool/image_util';
 import { useViewModel } from '@/toolkit/notifier';

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { JdData } from '@/c_client/models/job_model';
 import { getCompanyDevelopStageStr, getSalary, getWorkTime } from '@/c_client/utils/app_util';
 import { shareWechatPoster } from '@/c_client/utils/plugin/wechat_util';
-import { Poster } from '@/c_client/utils/poster';
+import { Poster } from '@/shared_ui/poster/poster';
 import { WeChatScene } from '@/sdk/wechat';
 import { posterCodeText, qrDataUrl } from './poster_code';
 

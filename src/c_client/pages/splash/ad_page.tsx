@@ -1,5 +1,5 @@
 import { useBaseState } from '@/c_client/base/base_state';
-import { PopScopeWidget } from '@/c_client/pages/components/form/pop_scope_widget';
+import { PopScopeWidget } from '@/shared_ui/dialog/pop_scope_widget';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './splash_page.module.css';
 import { SplashViewModel } from './splash_view_model';

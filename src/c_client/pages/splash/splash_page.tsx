@@ -3,11 +3,11 @@ import { H5PageName } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { S } from '@/app_base/intl/l10n';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
-import { PopScopeWidget } from '@/c_client/pages/components/form/pop_scope_widget';
+import { showCommonDialog } from '@/shared_ui/dialog';
+import { PopScopeWidget } from '@/shared_ui/dialog/pop_scope_widget';
 import { PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
-import { removeBootSplash } from '../../../app_base/ui/boot_splash';
+import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
 import styles from './splash_page.module.css';
 

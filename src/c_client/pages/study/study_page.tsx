@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { TwoJdCategoryList } from '@/c_client/models/job_category_model';
-import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { routeObserver } from '@/c_client/routes/route_table';

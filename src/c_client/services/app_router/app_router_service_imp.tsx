@@ -7,7 +7,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
 
 const NotFoundPage = lazy(() =>
-  import('@/c_client/pages/components/error_page/error_page').then((m) => ({ default: m.NotFoundPage })),
+  import('@/c_client/pages/components/error_page/not_found_page').then((m) => ({ default: m.NotFoundPage })),
 );
 
 export interface TabControllerLike {

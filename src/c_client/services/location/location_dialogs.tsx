@@ -1,7 +1,7 @@
 // The consent dialog asked before the system's location prompt, and the go-to-settings dialog.
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { CommonDialog, rootNavigator, SHOW_COMMON_DIALOG_ROUTE } from '@/c_client/pages/components/dialog';
+import { assetImageUrl } from '@/assets/asset_image';
+import { CommonDialog, rootNavigator, SHOW_COMMON_DIALOG_ROUTE } from '@/shared_ui/dialog';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 

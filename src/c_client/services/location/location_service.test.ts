@@ -8,11 +8,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { GetCityInfoByIp } from '@/c_client/models/user_model';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { CommonApi } from '@/c_client/api/common_api';
-import {
-  emptyPlacemark,
-  type LocationDevice,
-  LocationPermission,
-} from '../../../app_base/device/location_device';
+import { emptyPlacemark, type LocationDevice, LocationPermission } from '@/app_base/device/location_device';
 import { coordinateText, LocationServiceImp } from './location_service';
 
 function device(over: Partial<LocationDevice> = {}): LocationDevice {

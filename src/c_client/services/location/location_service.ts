@@ -22,7 +22,7 @@ import {
   LocationPermission,
   type Placemark,
   type Position,
-} from '../../../app_base/device/location_device';
+} from '@/app_base/device/location_device';
 
 const seekerCityByIp: CityByIp = async () => {
   const reply = await (await commonApi()).getCityInfoByIp();

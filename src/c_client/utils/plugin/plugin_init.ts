@@ -14,7 +14,7 @@ import { TrackManager } from '@/sdk/analytics/track_manager';
 import { imSdk } from '@/sdk/im';
 import { type ImSdk, LoginStatus, type V2TimSDKListener } from '@/sdk/im/types';
 import { PlatformException } from '@/toolkit/channels';
-import { getAndroidId } from '../../../app_base/device/device_channel';
+import { getAndroidId } from '@/app_base/device/device_channel';
 import { initWechatApi } from './wechat_util';
 
 export const APP_DEVICE_ID_KEY = 'app_deviceId';

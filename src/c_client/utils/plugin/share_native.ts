@@ -2,11 +2,7 @@
 // share went through; errors are swallowed.
 import { readAppFile } from '@/app_base/tool/file_util';
 import { logX } from '@/app_base/tool/log';
-import {
-  type Downloader,
-  saveAssetsFilesGetPaths,
-  saveFilesGetPaths,
-} from '@/c_client/utils/file/file_tools';
+import { type Downloader, saveAssetsFilesGetPaths, saveFilesGetPaths } from '@/app_base/tool/file_tools';
 
 interface ShareCapable {
   share?: (data: ShareData) => Promise<void>;

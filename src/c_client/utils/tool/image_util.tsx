@@ -1,7 +1,7 @@
 // Image views with placeholders: network pictures, the app's own pictures and a picked file.
 import { type CSSProperties, useState } from 'react';
 import { ImageUtilFile } from '@/app_base/tool/image_util';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 
 export const IMAGE_HOLDER = 'asset/images/public/image_holder.png';
 export const AVATAR_HOLDER = 'asset/images/me/me_avatar.png';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import { useRouteController } from '@/c_client/base/use_route_controller';
 import { ListFailedView } from '@/c_client/pages/community_content/skeleton';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { useBoundField } from '../post_qa/bound_field';

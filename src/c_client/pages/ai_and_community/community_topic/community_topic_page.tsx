@@ -7,7 +7,7 @@ import { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { TopicDetailModel } from '@/c_client/models/community_people_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import { flagsVersion, collectItem, likeItem } from '@/c_client/pages/community_content/item_actions';
 import { QAListItemWidget } from '../component/qa_list_item';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams } from '@/c_client/routes/route_params';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';

@@ -1,6 +1,6 @@
 // "问AI" and "发布": the publish sheet offers a moment or a question.
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { showBottomSheet } from '@/toolkit/navigator';

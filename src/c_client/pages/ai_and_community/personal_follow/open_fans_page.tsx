@@ -1,6 +1,6 @@
 // The fans page has no route of its own: it is built with its owner and pushed from the right.
 import { lazy, Suspense } from 'react';
-import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 
 const QAPersonalFansPage = lazy(() =>
   import('./personal_fans_page').then((m) => ({ default: m.QAPersonalFansPage })),

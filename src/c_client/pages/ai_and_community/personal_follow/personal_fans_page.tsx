@@ -1,5 +1,5 @@
 // "我的粉丝" / "TA的粉丝".
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { isMe } from '../personal_home/personal_info_widget';
 import { usePageController } from '../personal_home/tagged_controller';
 import { PersonalFollowType, QAPersonalFollowController } from './personal_follow_controller';

@@ -1,7 +1,7 @@
 // "我的关注" / "TA的关注": users, tags and topics the owner follows.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { isMe } from '../personal_home/personal_info_widget';
 import { usePageController } from '../personal_home/tagged_controller';
 import { followTabs, PersonalFollowType, QAPersonalFollowController } from './personal_follow_controller';

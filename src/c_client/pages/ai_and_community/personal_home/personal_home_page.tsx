@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import { QAPersonalCreationWidget } from './personal_home_creation_widget';
 import { homeTabs, QAPersonalHomeController } from './personal_home_controller';

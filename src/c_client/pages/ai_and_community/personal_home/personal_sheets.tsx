@@ -1,7 +1,7 @@
 // Bottom sheets of the profile pages: the avatar source, and sheets with a text field that stay
 // above the on-screen keyboard.
 import { type ReactNode, useEffect, useState } from 'react';
-import { rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from './personal_home.module.css';
 

@@ -6,7 +6,7 @@ import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
 import { absorbTaps } from '@/c_client/pages/community_content/qa_report_alert';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { showToast } from '@/app_base/tool/loading';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { pushPage } from '@/c_client/pages/components/album_viewer';
 import {
   ImageSource,

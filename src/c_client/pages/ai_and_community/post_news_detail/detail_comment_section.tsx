@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget, type RefreshController } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';

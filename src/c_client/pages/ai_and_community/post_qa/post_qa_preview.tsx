@@ -1,6 +1,6 @@
 // "预览": the title, the body as markdown and the tag names, as the post will read.
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { TagGridWidget } from '@/c_client/pages/community_content/shared_widgets';
 import { QAMarkdown } from '../qa_detail/qa_markdown';
 import s from './post_qa.module.css';

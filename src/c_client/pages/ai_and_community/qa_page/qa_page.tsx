@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityTagList } from '@/c_client/models/community_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';

@@ -3,8 +3,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { QAApi } from '@/c_client/api/qa_api';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
-import { NotFoundPage } from '@/c_client/pages/components/error_page/error_page';
-import { navGoBackOn, rootNavigator } from '@/c_client/pages/components/dialog/nav_support';
+import { NotFoundPage } from '@/c_client/pages/components/error_page/not_found_page';
+import { navGoBackOn, rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { type ContentDetailProps, ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { RouteContext } from '@/toolkit/navigator';

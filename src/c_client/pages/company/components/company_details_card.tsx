@@ -1,12 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { AddressModel } from '@/c_client/models/job_feed_model';
-import {
-  assetImageUrl,
-  CompanyLogoWidget,
-  HighlightedText,
-  TagListWidget,
-} from '@/c_client/pages/components/content_state';
+import { assetImageUrl, CompanyLogoWidget, HighlightedText, TagListWidget } from '@/shared_ui/content_state';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form';
 import { CompanyTagWidget } from '@/c_client/pages/components/job/job_cell';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -1,7 +1,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
-import { assetImageUrl, EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { assetImageUrl, EmptyContentWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, frameWidth } from '@/toolkit/screen';

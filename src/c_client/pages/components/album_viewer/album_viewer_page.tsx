@@ -2,8 +2,8 @@
 // counter and (when editing) the introduction row of the shown picture. The shown index is
 // reported to the opener, so its edit action works on the picture swiped to.
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { imageUtil } from '@/b_client/component_ui';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { imageUtil } from '@/shared_ui/image/network_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { readAppFile } from '@/app_base/tool/file_util';
 import styles from './album_viewer_page.module.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { S } from '@/app_base/intl/l10n';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { useListenable } from '@/toolkit/notifier';
 import { type UpdateDownload, updateDownload } from './update_download';
 import styles from './update_app_version.module.css';

@@ -1,7 +1,7 @@
 // The AI pages' frame: a colour with a background picture over it, aligned to the top and as
 // wide as the frame, and a transparent page (app bar, body, fixed bottom) above both.
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from './bg_scaffold.module.css';
 
 export const BG_SCAFFOLD_COLOR = '#F9F9FB';

@@ -2,7 +2,7 @@
 // two incomplete-CV panels with their shared top bar.
 import type { ReactNode } from 'react';
 import type { CheckUserCvInfoModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { ResumeServiceImp, type SectionState } from '@/c_client/services/resume/resume_service';

@@ -1,7 +1,7 @@
 // The screening-question panel the chat opens from a question card: one question at a time,
 // each tap recorded at once, "提交并投递" at the end.
 import { useState } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { useListenable } from '@/toolkit/notifier';
 import { SheetHeader } from './delivery_sheets';
 import { type JdQuestionHost, JdQuestionState, optionLetter } from './jd_question_state';

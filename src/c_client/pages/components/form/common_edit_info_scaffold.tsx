@@ -1,10 +1,10 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
 import { dp } from '@/toolkit/screen';
-import { BaseAppBar } from '../app_bar/base_app_bar';
-import { assetImageUrl } from '../content_state/asset_image';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from './common_button';
 import styles from './common_edit_info_scaffold.module.css';
-import { PopScopeWidget } from './pop_scope_widget';
+import { PopScopeWidget } from '@/shared_ui/dialog/pop_scope_widget';
 import { PRIMARY_COLOR, withOpacity } from './theme';
 
 export interface CommonEditInfoScaffoldProps {

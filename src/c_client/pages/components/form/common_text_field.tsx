@@ -1,6 +1,6 @@
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, type Ref, useRef } from 'react';
 import { dp } from '@/toolkit/screen';
-import { assetImageUrl } from '../content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from './common_text_field.module.css';
 
 /** Turns the next text into the accepted one (the previous text is given to refuse an edit). */

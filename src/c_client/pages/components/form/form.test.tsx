@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
-import { BaseAppBar } from '../app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { AiButton } from './ai_button';
 import { CommonButton } from './common_button';
 import { CommonEditInfoScaffold } from './common_edit_info_scaffold';
 import { CommonTextField, digitsOnly } from './common_text_field';
 import { MyRadioOption } from './my_radio_option';
-import { PopScopeWidget } from './pop_scope_widget';
+import { PopScopeWidget } from '@/shared_ui/dialog/pop_scope_widget';
 import { WrapperButton } from './wrapper_button';
 
 function withNavigator(pages: Record<string, () => JSX.Element>, initialRoute: string) {

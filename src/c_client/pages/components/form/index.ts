@@ -14,6 +14,6 @@ export {
 } from './common_text_field';
 export { MyRadioOption, type MyRadioOptionProps } from './my_radio_option';
 export { NoRippleOverscroll } from './no_ripple_overscroll';
-export { PopScopeWidget, type PopScopeWidgetProps } from './pop_scope_widget';
+export { PopScopeWidget, type PopScopeWidgetProps } from '@/shared_ui/dialog/pop_scope_widget';
 export { PRIMARY_COLOR, withOpacity } from './theme';
 export { WrapperButton, type WrapperAlignment, type WrapperButtonProps } from './wrapper_button';

@@ -1,8 +1,8 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import type { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
-import { GradientCircularProgressIndicator } from '../content_state/gradient_circular_progress_indicator';
-import { useCloseSelf } from '../dialog/nav_support';
+import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gradient_circular_progress_indicator';
+import { useCloseSelf } from '@/shared_ui/dialog/nav_support';
 import styles from './gallery_photo_view_wrapper.module.css';
 
 export const GALLERY_ROUTE = '/galleryPhotoViewWrapper';

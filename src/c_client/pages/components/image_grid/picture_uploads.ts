@@ -1,8 +1,8 @@
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { PermUtil } from '@/c_client/utils/tool/perm_util';
+import { PermUtil } from '@/shared_ui/permissions/perm_util';
 import { BizCodeType, type OssFile, OssService } from '@/c_client/utils/upload_oss/oss_service';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';

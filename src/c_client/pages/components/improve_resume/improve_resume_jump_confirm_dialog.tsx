@@ -2,7 +2,7 @@
 // the caller decides what closes, leaves or saves.
 import type { ReactNode } from 'react';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import styles from './improve_resume_jump_confirm_dialog.module.css';

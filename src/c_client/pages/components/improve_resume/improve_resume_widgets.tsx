@@ -1,7 +1,7 @@
 // The labelled rows every CV form is built from. Rows hold no business data: they show what the
 // page passes and report taps and edits; the page stores the value and rebuilds the row.
 import { type ReactNode, useRef, useState } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { AiButton } from '@/c_client/pages/components/form';
 import styles from './improve_resume_widgets.module.css';
 

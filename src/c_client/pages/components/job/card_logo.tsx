@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { assetImageUrl, companyLogoUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl, companyLogoUrl } from '@/shared_ui/content_state';
 import { dp } from '@/toolkit/screen';
 import { afterFirstFrame, isFirstFrameHeld } from '../first_frame';
 import styles from './job_cell.module.css';

@@ -3,12 +3,7 @@ import { Services } from '@/app_base/services/services';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { JdData } from '@/c_client/models/job_model';
-import {
-  assetImageUrl,
-  CompanyLogoWidget,
-  HighlightedText,
-  TagListWidget,
-} from '@/c_client/pages/components/content_state';
+import { assetImageUrl, CompanyLogoWidget, HighlightedText, TagListWidget } from '@/shared_ui/content_state';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';
 import { dp } from '@/toolkit/screen';

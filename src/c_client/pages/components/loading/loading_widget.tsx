@@ -1,4 +1,4 @@
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import styles from './loading_widget.module.css';
 
 /** The in-page indicator shown until a page's first data arrives. */

@@ -1,6 +1,6 @@
 // The embedded map: centred on a place at zoom 16 with one marker, the address label over the pin.
 import { logX } from '@/app_base/tool/log';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import {
   Bitmap,
   CameraPosition,

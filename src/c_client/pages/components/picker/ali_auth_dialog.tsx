@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
-import { assetImageUrl } from '../content_state/asset_image';
-import { rootNavigator } from '../dialog/nav_support';
+import { assetImageUrl } from '@/assets/asset_image';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 import styles from './ali_auth_dialog.module.css';
 
 /** What the check answers; the platform checks it, the app passes it on unread. */

@@ -2,9 +2,9 @@ import { UserUtil } from '@/c_client/global/user_util';
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
-import { rootNavigator } from '../dialog/nav_support';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { FilePickerData } from '@/c_client/models/app_misc_model';
-import { pickerPlatform } from './picker_platform';
+import { pickerPlatform } from '@/app_base/device/picker_platform';
 import { PickerSheet } from './picker_sheet';
 
 const MINI_PROGRAM_RELEASE = 0;

@@ -1,9 +1,9 @@
 import { showToast } from '@/app_base/tool/loading';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
-import { rootNavigator } from '../dialog/nav_support';
-import { showCommonDialog } from '../dialog/show_common_dialog';
+import { rootNavigator } from '@/shared_ui/dialog/nav_support';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { FilePickerData } from '@/c_client/models/app_misc_model';
-import { ImageSource, pickerPlatform } from './picker_platform';
+import { ImageSource, pickerPlatform } from '@/app_base/device/picker_platform';
 import { PickerSheet } from './picker_sheet';
 
 const IMAGE_QUALITY = 50;

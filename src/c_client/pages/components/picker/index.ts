@@ -16,4 +16,4 @@ export {
   type PickerPlatform,
   pickerPlatform,
   setPickerPlatform,
-} from './picker_platform';
+} from '@/app_base/device/picker_platform';

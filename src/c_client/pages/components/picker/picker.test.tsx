@@ -6,7 +6,7 @@ import { AliAuthDialog, aliAuthSuccessResult, smsCodeRequestBody } from './ali_a
 import { DocumentPickerDialog } from './document_picker_dialog';
 import { FilePickerData } from '@/c_client/models/app_misc_model';
 import { ImagePickerDialog } from './image_picker_dialog';
-import { ImageSource, type PickerPlatform, setPickerPlatform } from './picker_platform';
+import { ImageSource, type PickerPlatform, setPickerPlatform } from '@/app_base/device/picker_platform';
 
 function setup() {
   const nav = new NavigatorController({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinKitFadingCircle } from '../shapes/spin_kit_fading_circle';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import styles from './custom_refresh.module.css';
 
 /** What a list shows in place of its rows. */

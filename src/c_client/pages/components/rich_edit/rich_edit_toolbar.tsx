@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/toolkit/notifier';
-import { assetImageUrl } from '../content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RichListType, listTypeAt, toggleListPrefix } from './rich_edit_logic';
 import styles from './rich_edit_toolbar.module.css';
 import { type TextEditingController, collapsed } from './text_editing_controller';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import { assetImageUrl } from '@/assets/asset_image';
+import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { dp } from '@/toolkit/screen';
 import styles from './select_widgets.module.css';
 

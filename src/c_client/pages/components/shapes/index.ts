@@ -22,4 +22,4 @@ export {
   SpinKitFadingCircle,
   fadingCircleDotAngle,
   type SpinKitFadingCircleProps,
-} from './spin_kit_fading_circle';
+} from '@/shared_ui/content_state/spin_kit_fading_circle';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomRoundedRectangleBorder } from './custom_rounded_rectangle_border';
 import { indicatorLineFor } from './custom_tab_indicator';
 import { DelayTween } from './delay_tween';
-import { fadingCircleDotAngle } from './spin_kit_fading_circle';
+import { fadingCircleDotAngle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 
 describe('DelayTween', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Leaving the app from a web page: a web address in the system browser, or another app by its
 // scheme. A page may ask for either, but only the user decides, and only these kinds are opened.
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { showCommonDialog } from '@/shared_ui/dialog';
 
 /** Apps a page may open by their registered scheme: WeChat, Alipay and this app itself. */
 export const NAMED_APP_SCHEMES: ReadonlySet<string> = new Set([

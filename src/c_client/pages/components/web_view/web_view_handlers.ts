@@ -24,7 +24,7 @@ import {
   shareWechatUrl,
   shareWechatVideo,
 } from '@/c_client/utils/plugin/wechat_util';
-import { PermUtil } from '@/c_client/utils/tool/perm_util';
+import { PermUtil } from '@/shared_ui/permissions/perm_util';
 import { toWechatSizeLimitImage } from '@/c_client/utils/tool/string_extension';
 import { packageInfo } from '@/sdk/app_installer';
 import {

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { navPopUntil, navPushNamed } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { useCloseSelf } from '@/c_client/pages/components/dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { useCloseSelf } from '@/shared_ui/dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
 import { platformH5Origins } from '@/app_base/config/h5_hosts';

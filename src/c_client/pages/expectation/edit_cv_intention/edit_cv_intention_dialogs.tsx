@@ -1,7 +1,7 @@
 // The sheets and dialogs of the expectation editor; each settles with what the user chose.
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { assetImageUrl } from '@/assets/asset_image';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import {
   JumpConfirmImage,
   showImproveResumeJumpConfirmDialog,

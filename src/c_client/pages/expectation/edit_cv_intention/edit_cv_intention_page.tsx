@@ -1,7 +1,7 @@
 import { BasicLayout, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import { ImproveResumePickerWidget } from '@/c_client/pages/components/improve_resume';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -1,8 +1,8 @@
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './expect_city.module.css';

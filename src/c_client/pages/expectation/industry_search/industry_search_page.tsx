@@ -4,10 +4,10 @@ import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { SearchPosition } from '@/c_client/models/job_category_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list/custom_refresh_widget';
 import {
   SelectLeftWidget,

@@ -1,5 +1,5 @@
 // The experience strip under the user's own level card; a tap picks the card up or explains it.
-import { CommonAssetsImage } from '@/c_client/pages/components/content_state';
+import { CommonAssetsImage } from '@/shared_ui/content_state';
 import { dp } from '@/toolkit/screen';
 import { type GrowthSystemViewModel, stripLook } from '../growth_system_view_model';
 import styles from './experience_dialogs.module.css';

@@ -2,7 +2,7 @@
 // top level; the experience strip lies under its body.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Level } from '@/c_client/models/growth_model';
-import { CommonAssetsImage, GradientText } from '@/c_client/pages/components/content_state';
+import { CommonAssetsImage, GradientText } from '@/shared_ui/content_state';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { dp } from '@/toolkit/screen';
 import { progressOf, wholeNumber } from '../growth_api';

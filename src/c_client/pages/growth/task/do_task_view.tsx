@@ -1,12 +1,8 @@
 // "任务中心": the level card, the daily sign-in, and the required, time-limited and daily tasks.
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import {
-  CommonAssetsImage,
-  GradientText,
-  NoneNetworkWidget,
-} from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { CommonAssetsImage, GradientText, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { ImageUtil } from '@/c_client/utils/tool/image_util';
 import { TrackManager } from '@/sdk/analytics/track_manager';

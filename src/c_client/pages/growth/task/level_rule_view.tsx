@@ -1,7 +1,7 @@
 // "任务规则": one long picture whose address the member service gives.
 import { useEffect, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { ImageUtil } from '@/c_client/utils/tool/image_util';
 import { dp } from '@/toolkit/screen';
 import { type GrowthApi, memberGrowthApi } from '../growth_api';

@@ -1,7 +1,7 @@
 // "我的积分": the points log, ten rows a page on pull-up.
 import { useEffect } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,13 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { themeProvider } from '@/c_client/global/theme_view_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import {
-  assetImageUrl,
-  EmptyContentWidget,
-  HighlightedText,
-} from '@/c_client/pages/components/content_state';
-import { useGoBack } from '@/c_client/pages/components/dialog/nav_support';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl, EmptyContentWidget, HighlightedText } from '@/shared_ui/content_state';
+import { useGoBack } from '@/shared_ui/dialog/nav_support';
 import { useAppProvider, useListenable } from '@/toolkit/notifier';
 import styles from './select_city.module.css';
 import type { SelectCityPageViewModel } from './select_city_page_view_model';

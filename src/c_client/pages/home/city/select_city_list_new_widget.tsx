@@ -1,7 +1,7 @@
 import { IndexBar } from 'antd-mobile';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { CityList } from '@/c_client/models/place_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { SearchCityParams } from '@/c_client/routes/route_params';
 import styles from './select_city.module.css';

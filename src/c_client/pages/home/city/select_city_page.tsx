@@ -1,7 +1,7 @@
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CityList } from '@/c_client/models/place_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './select_city.module.css';
 import { SelectCityListNewWidget } from './select_city_list_new_widget';

@@ -2,8 +2,8 @@ import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_la
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { CityList } from '@/c_client/models/place_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { SalaryPickerWidget } from '@/c_client/pages/components/salary_picker/salary_picker_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';

@@ -1,6 +1,6 @@
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { HotCompanyModel } from '@/c_client/models/job_feed_model';
-import { CompanyLogoWidget, TagListWidget } from '@/c_client/pages/components/content_state';
+import { CompanyLogoWidget, TagListWidget } from '@/shared_ui/content_state';
 import { usePrimaryColor } from '@/c_client/pages/home/search/search_job_widget';
 import { isVisitorMode } from '@/c_client/pages/home/zone/zone_support';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -1,7 +1,7 @@
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './hot_company.module.css';

@@ -1,6 +1,6 @@
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './one_click_job_page.module.css';

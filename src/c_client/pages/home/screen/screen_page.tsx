@@ -1,6 +1,6 @@
 import type { APPJdEnumType } from '@/c_client/models/job_category_model';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './screen_page.module.css';
 import { ScreenViewModel } from './screen_view_model';

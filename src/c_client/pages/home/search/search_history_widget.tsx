@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import styles from './search.module.css';
 import type { SearchJobsViewModel } from './search_jobs_view_model';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { themeProvider } from '@/c_client/global/theme_view_model';
-import { assetImageUrl, CompanyLogoWidget, HighlightedText } from '@/c_client/pages/components/content_state';
+import { assetImageUrl, CompanyLogoWidget, HighlightedText } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams } from '@/c_client/routes/route_params';
 import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';

@@ -1,6 +1,6 @@
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './search.module.css';
 import { SearchHistoryWidget } from './search_history_widget';

@@ -8,7 +8,7 @@ import {
   EasyListView,
   HighlightedText,
   TagListWidget,
-} from '@/c_client/pages/components/content_state';
+} from '@/shared_ui/content_state';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import {
   CustomRefreshFooterWidget,

@@ -4,11 +4,7 @@ import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { APPJdEnumType } from '@/c_client/models/job_category_model';
 import type { HomeZoneModel } from '@/c_client/models/job_feed_model';
 import { CityList } from '@/c_client/models/place_model';
-import {
-  assetImageUrl,
-  CompanyLogoWidget,
-  EmptyContentWidget,
-} from '@/c_client/pages/components/content_state';
+import { assetImageUrl, CompanyLogoWidget, EmptyContentWidget } from '@/shared_ui/content_state';
 import { HotCompanyCellWidget } from '@/c_client/pages/home/hot_company/hot_company_cell_widget';
 import { usePrimaryColor } from '@/c_client/pages/home/search/search_job_widget';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -1,7 +1,7 @@
 import { BasicLayout, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CategoryDetailParams } from '@/c_client/routes/route_params';
 import { ImageUtil } from '@/c_client/utils/tool/image_util';

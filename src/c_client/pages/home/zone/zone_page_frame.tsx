@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { dp } from '@/toolkit/screen';

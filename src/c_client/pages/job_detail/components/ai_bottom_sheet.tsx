@@ -1,6 +1,6 @@
 // "职位分析" / "投递建议": the AI's streamed answer about the job and today's remaining uses.
 import { useEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { AiSingleFeatureMixin } from '@/c_client/pages/mixin/ai_stream_reader';
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
 import styles from './ai_bottom_sheet.module.css';

@@ -2,9 +2,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { CompanyLogoWidget } from '@/c_client/pages/components/content_state/company_logo_widget';
-import { highlightSpans } from '@/c_client/pages/components/content_state/highlighted_text';
+import { assetImageUrl } from '@/assets/asset_image';
+import { CompanyLogoWidget } from '@/shared_ui/content_state/company_logo_widget';
+import { highlightSpans } from '@/shared_ui/content_state/highlighted_text';
 import { PRIMARY_COLOR, withOpacity } from '@/c_client/pages/components/form/theme';
 import { ZqMapWidget } from '@/c_client/pages/components/map/zq_map_widget';
 import { RouteName } from '@/c_client/routes/route_name';

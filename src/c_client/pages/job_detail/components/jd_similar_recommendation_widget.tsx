@@ -1,6 +1,6 @@
 // The sheet offered after a delivery: similar jobs with a check box each, "换一批", "全选" and the
 // batch delivery.
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { CLOSE_ICON } from '@/c_client/pages/components/delivery/delivery_sheets';

@@ -1,7 +1,7 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CommonButton } from '@/c_client/pages/components/form';
 import { isSearchPickerItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { RouteName } from '@/c_client/routes/route_name';

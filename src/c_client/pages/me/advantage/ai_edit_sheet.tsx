@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { AiSingleFeatureMixin } from '@/c_client/pages/mixin/ai_stream_reader';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { useListenable } from '@/toolkit/notifier';

@@ -3,9 +3,9 @@ import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { UserCertificate } from '@/c_client/models/app_misc_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import {
   SelectLeftWidget,
   SelectMultipleWidget,

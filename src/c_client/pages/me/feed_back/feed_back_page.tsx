@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { useViewModel } from '@/toolkit/notifier';
 import { CommonImageGridWidget } from '@/c_client/pages/components/image_grid/common_image_grid_widget';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { languageExpList } from '@/c_client/utils/app_util';
 import styles from './language.module.css';
 import { selectedLanguageRow } from './language_exp_view_model';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { MemberApi } from '@/c_client/api/member_api';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';

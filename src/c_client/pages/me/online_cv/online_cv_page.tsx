@@ -1,14 +1,14 @@
 // The online CV page: score card, header, section cards, showcase and the floating bottom bar.
 import { useEffect, useRef, useState } from 'react';
 import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
-import { ImageWidget } from '@/b_client/component_ui';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { assetImageUrl } from '@/assets/asset_image';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';

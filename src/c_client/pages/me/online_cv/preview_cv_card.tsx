@@ -1,8 +1,8 @@
 // The second and third preview tabs: the CV card and the communication card over a picture of
 // the recruiter's screen, with a tips panel; missing values show their placeholders.
-import { imageUtil } from '@/b_client/component_ui';
+import { imageUtil } from '@/shared_ui/image/network_image';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { removeSpacesAndEmptyLines, fixAutoLines } from '@/c_client/utils/tool/string_extension';
 import { cardAge, cardPeriod, chatCardSummary, cvCardSummary, type Piece } from './online_cv_logic';
 import styles from './preview_cv.module.css';

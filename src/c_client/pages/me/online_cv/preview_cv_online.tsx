@@ -1,9 +1,9 @@
 // The first preview tab: the whole CV read-only, nine sections, empty ones left out.
 import { useEffect } from 'react';
 import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
-import { imageUtil } from '@/b_client/component_ui';
+import { imageUtil } from '@/shared_ui/image/network_image';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { useViewModel } from '@/toolkit/notifier';
 import {
   chips,

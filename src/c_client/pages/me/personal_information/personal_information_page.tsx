@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { useBaseState } from '@/c_client/base/base_state';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
-import { ImageSource, pickerPlatform } from '@/c_client/pages/components/picker/picker_platform';
+import { ImageSource, pickerPlatform } from '@/app_base/device/picker_platform';
 import {
   ImproveResumeCheckBoxWidget,
   ImproveResumeInputWidget,

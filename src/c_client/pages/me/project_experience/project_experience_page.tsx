@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { CvProjectModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,

@@ -1,4 +1,4 @@
-import { useCloseSelf } from '@/c_client/pages/components/dialog/nav_support';
+import { useCloseSelf } from '@/shared_ui/dialog/nav_support';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import styles from './protocol_page.module.css';

@@ -3,7 +3,7 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushReplacementNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { eventBus } from '@/c_client/events/event_bus';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { ImproveResumeJumpConfirmDialog, JumpConfirmImage } from '@/c_client/pages/components/improve_resume';
 import { showBottomSheet } from '@/toolkit/navigator';
 import type { EditorUi, LeaveChoice } from './section_editor_view_model';

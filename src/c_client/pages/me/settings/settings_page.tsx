@@ -2,7 +2,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { logOut } from '@/c_client/base/log_out';
 import { getIsLogin } from '@/c_client/global/user_global';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';

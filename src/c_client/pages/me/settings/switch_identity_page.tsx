@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { fixAutoLines } from '@/c_client/utils/tool/string_extension';

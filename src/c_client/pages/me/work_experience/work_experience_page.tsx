@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CvWorkModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { assetImageUrl } from '@/assets/asset_image';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from '../certificate/certificate.module.css';
 import { WorkExperienceSearchCompanyViewModel } from './work_experience_search_company_view_model';

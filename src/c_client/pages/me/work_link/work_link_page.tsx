@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { BasicLayout } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';

@@ -1,6 +1,6 @@
 // One uploaded file of the showcase: its type icon, name, size and upload time.
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { TagListWidget } from '@/c_client/pages/components/content_state/tag_list_widget';
+import { assetImageUrl } from '@/assets/asset_image';
+import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
 import { appGetFileTypeImg } from '@/c_client/utils/app_util';
 import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
 import styles from './cv_file_cell.module.css';

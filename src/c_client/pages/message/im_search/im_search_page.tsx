@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BasicLayout, navGoBack } from '@/c_client/base/basic_layout';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import type { V2TimConversation } from '@/sdk/im/types';
 import { useViewModel } from '@/toolkit/notifier';
 import { ConversationLineItemWidget } from '../conversation_line_item';

@@ -1,7 +1,7 @@
 // "/message/newJd": new jobs for the expectations.
 import { useBaseState } from '@/c_client/base/base_state';
 import { BasicLayout } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';

@@ -9,7 +9,7 @@ import { AuthApi } from '@/c_client/api/auth_api';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
 import { AiConfigModel } from '@/c_client/models/ai_chat_model';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
-import { PermissionUtil } from '@/c_client/utils/permission_util';
+import { PermissionUtil } from '@/shared_ui/permissions/permission_util';
 import {
   type AiCallEngineHandlers,
   type AiCallEventMap,

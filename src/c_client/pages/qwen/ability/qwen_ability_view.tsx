@@ -7,7 +7,7 @@ import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import type { Dict } from '@/c_client/models/dict_model';
-import { CommonAssetsImage, EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { CommonAssetsImage, EmptyContentWidget } from '@/shared_ui/content_state';
 import { SpeechXf } from '@/plugins/speech_xf';
 import {
   blurOutsideControls,

@@ -23,7 +23,7 @@ import {
   readRightsInventory,
 } from '@/c_client/pages/components/ai_chat_core/rights_inventory';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
-import { PermissionUtil } from '@/c_client/utils/permission_util';
+import { PermissionUtil } from '@/shared_ui/permissions/permission_util';
 import { SpeechXf } from '@/plugins/speech_xf';
 
 export {

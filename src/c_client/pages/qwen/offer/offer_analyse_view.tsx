@@ -4,7 +4,7 @@ import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import type { CityList } from '@/c_client/models/place_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { COUNT_FAILED_TEXT } from '@/c_client/pages/components/ai_chat_core/remain_count';
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { RouteName } from '@/c_client/routes/route_name';

@@ -1,6 +1,6 @@
 // "职场黑科技": the mock-interview card, the listed tools behind the member-right gate, two offer cards.
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { TipsType } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';

@@ -1,6 +1,6 @@
 // "拓沃专属服务": the dedicated-services rights, unlocked ones and ones still to unlock.
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { openRoute, RouteName } from '../qwen_nav';

@@ -1,6 +1,6 @@
 // "简历优先": the CV priority prop as a card; a tap on the prop uses it.
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { useViewModel } from '@/toolkit/notifier';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { openRoute, RouteName } from '../qwen_nav';

@@ -1,5 +1,5 @@
 // The tips page of one AI feature: where it is used, what to know, and the way there.
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { TipsType } from '@/c_client/routes/route_params';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold/bg_scaffold';
 import { goToCareerTab, openRoute, RouteName } from '../qwen_nav';

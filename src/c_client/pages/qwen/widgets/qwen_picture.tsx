@@ -1,6 +1,6 @@
 // A picture of "asset/images/qwen/"; where none is drawn, a soft teal card with its label.
 import type { CSSProperties } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state';
+import { assetImageUrl } from '@/shared_ui/content_state';
 
 export interface QwenPictureProps {
   name: string;

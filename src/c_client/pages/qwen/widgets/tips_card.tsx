@@ -1,5 +1,5 @@
 // The "小贴士" card of the AI pages: where a feature is used, what to know, and two ways on.
-import { CommonAssetsImage } from '@/c_client/pages/components/content_state';
+import { CommonAssetsImage } from '@/shared_ui/content_state';
 import styles from './qwen_widgets.module.css';
 
 export interface TipsCardProps {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BasicLayout, navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CommonButton } from '@/c_client/pages/components/form';
 import { RouteName } from '@/c_client/routes/route_name';
 import { Get } from '@/toolkit/controller';

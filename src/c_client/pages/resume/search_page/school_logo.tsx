@@ -1,4 +1,4 @@
-import { ImageWidget } from '@/b_client/component_ui';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 
 /** The school's small round logo (the placeholder when it has none or it fails). */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
 import { CustomRefreshWidget, RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import { NotFindTitleWidget } from '@/c_client/pages/components/select/select_widgets';
 import { SearchPickerPageType } from '@/c_client/routes/route_params';

@@ -12,7 +12,7 @@ import {
   CvProjectModel,
   CvWorkModel,
 } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import {
   showLanguageLevelPicker,
   showLanguageProficiencyPicker,

@@ -1,7 +1,7 @@
 // The basic-information and personal-advantage steps of the sync wizard.
 import { observer } from 'mobx-react-lite';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import {
   ImproveResumeCheckBoxWidget,
   ImproveResumeInputWidget,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BasicLayout, navGoBack } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
 import {

@@ -1,7 +1,7 @@
 // Small pieces of the sync wizard's pages: labels, the folded text, the online-value line and the
 // rows of the list steps.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { SearchPickerPageType, SearchPickerPageTypeKey } from '@/c_client/routes/route_params';
 import { RouteName } from '@/c_client/routes/route_name';

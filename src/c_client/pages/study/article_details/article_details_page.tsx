@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { routeObserver } from '@/c_client/routes/route_table';
 import { showBottomSheet, useRouteAware } from '@/toolkit/navigator';

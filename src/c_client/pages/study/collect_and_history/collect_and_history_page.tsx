@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { useViewModel } from '@/toolkit/notifier';

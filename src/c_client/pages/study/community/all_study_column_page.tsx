@@ -7,7 +7,7 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { QaChannelModel } from '@/c_client/models/site_message_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
 import { StudyAllColumnListView } from './community_study_home_page';

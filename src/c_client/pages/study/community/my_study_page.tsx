@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar/base_app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import { MY_STUDY_SUB_TABS, MY_STUDY_TABS, MyStudyController } from './my_study_controller';

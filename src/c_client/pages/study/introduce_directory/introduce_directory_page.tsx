@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
+import { BaseAppBar } from '@/shared_ui/app_bar';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ArticleDetailsParams } from '@/c_client/routes/route_params';

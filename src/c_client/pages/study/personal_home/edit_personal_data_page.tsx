@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { showCommonDialog } from '@/c_client/pages/components/dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { showCommonDialog } from '@/shared_ui/dialog';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { Glyph } from '@/c_client/pages/community_content/study_icons';

@@ -1,7 +1,7 @@
 // The sample CV that shows where the study statistics appear ("/study/resumePreview").
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
-import { TagListWidget } from '@/c_client/pages/components/content_state/tag_list_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
+import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
 import styles from './personal_home.module.css';
 

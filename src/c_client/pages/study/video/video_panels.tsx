@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { appEnv } from '@/app_base/config/app_config';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { Gravity, YYDialog } from '@/c_client/pages/components/dialog';
+import { assetImageUrl } from '@/assets/asset_image';
+import { Gravity, YYDialog } from '@/shared_ui/dialog';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';

@@ -1,6 +1,6 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import type { ZqxsModel } from '@/c_client/models/study_model';
-import { EmptyContentWidget, NoneNetworkWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';

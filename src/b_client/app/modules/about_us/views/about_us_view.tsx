@@ -10,7 +10,7 @@ import {
 } from '@/b_client/app/modules/setting/views/setting_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { bNavigator } from '@/b_client/component_ui/b_navigation';
-import { NetworkImage } from '@/b_client/component_ui/image_widget';
+import { NetworkImage } from '@/shared_ui/image/network_image';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { AboutUsController, aboutUsTitles, licenceOf } from '../controllers/about_us_controller';

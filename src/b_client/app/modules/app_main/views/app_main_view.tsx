@@ -6,7 +6,7 @@ import {
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/cv_list_views';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';

@@ -1,6 +1,6 @@
 // The round avatar of the recruiter's chat pages: the request dialog, the conversation rows and the Me tab.
 import { storedFileUrl } from '@/app_base/tool/stored_file';
-import { imageUtil } from '@/b_client/component_ui/image_widget';
+import { imageUtil } from '@/shared_ui/image/network_image';
 import { resizedAvatar } from '@/b_client/component_ui/resume_list_cell_widget';
 import { dp } from '@/toolkit/screen';
 

@@ -10,7 +10,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { chatDetailArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { argumentsMap, bNavigator, currentRouteArguments } from '@/b_client/component_ui/b_navigation';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useNavigator } from '@/toolkit/navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { objectStoreBase } from '@/app_base/tool/stored_file';

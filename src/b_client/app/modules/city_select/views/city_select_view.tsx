@@ -7,7 +7,7 @@ import {
 } from '@/b_client/component_ui/az_list_index_bar';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import type { CityList } from '@/b_client/component_ui/city_list';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { SearchIcon } from '@/b_client/component_ui/shared_icons';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { CityList } from '@/b_client/component_ui/city_list';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { HighlightedText } from '@/b_client/component_ui/highlight_widgets';
 import { ClearIcon, SearchIcon } from '@/b_client/component_ui/shared_icons';
 import type { NavigatorController } from '@/toolkit/navigator';

@@ -1,7 +1,7 @@
 // The section frame and the grid of the two filter pages.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { FilterItemButton, FilterItemCheckWidget } from '@/b_client/component_ui/shared_ui';
 import { dp } from '@/toolkit/screen';
 import { FilterGridItemCheckData, type FilterGridItemData, type ItemList } from '../controllers/filter_items';

@@ -5,7 +5,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
 import { DateUtil } from '@/b_client/component_ui/date_util';
-import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
 import { RefreshUI } from '@/b_client/component_ui/small_widgets';
 import { WindowedCards } from '@/b_client/component_ui/windowed_cards';

@@ -13,7 +13,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { NetworkImage } from '@/b_client/component_ui/image_widget';
+import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
   AboutUsIcon,

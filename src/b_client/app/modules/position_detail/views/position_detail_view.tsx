@@ -18,7 +18,7 @@ import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
-import { ImageWidget } from '@/b_client/component_ui/image_widget';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { Util } from '@/b_client/component_ui/util';
 import type { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { Bitmap, CameraPosition, LatLng, MarkerOptions, TencentMap } from '@/plugins/tencent_map';

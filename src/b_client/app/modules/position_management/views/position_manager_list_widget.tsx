@@ -4,7 +4,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Get } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { dp } from '@/toolkit/screen';
 import {
   managementController,

@@ -1,7 +1,7 @@
 // Small pieces the position pages share: the route scope of their controllers, the confirmation
 // dialog and the salary tip layer (the review countdown and its outcomes are the publishing page's).
 import { type ReactNode, useEffect } from 'react';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import {
   setSalaryTipShower,
   SALARY_TIP,

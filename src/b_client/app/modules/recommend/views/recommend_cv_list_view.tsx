@@ -10,9 +10,9 @@ import {
   useRegistered,
 } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
 import {
   ListViewBottomDividerWidget,

@@ -9,7 +9,7 @@ import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/small_widgets';
 import { dp } from '@/toolkit/screen';
 import {

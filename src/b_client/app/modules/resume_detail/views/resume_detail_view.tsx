@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { CancellationMaskWidget } from '@/b_client/component_ui/small_widgets';
 import {
   BasicInfoWidget,

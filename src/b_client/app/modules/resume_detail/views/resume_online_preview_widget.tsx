@@ -1,7 +1,7 @@
 // The online CV in the resume detail: eight titled sections, each hidden when it has nothing.
 import { observable } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
-import { ImageWidget } from '@/b_client/component_ui/image_widget';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { TagGridWidget, TagWidget } from '@/b_client/component_ui/tag_widget';
 import { schoolTagColor } from '@/b_client/component_ui/util';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';

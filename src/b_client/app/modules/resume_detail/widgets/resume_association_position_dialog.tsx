@@ -2,7 +2,7 @@
 // server records against a position.
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/app_base/tool/loading';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

@@ -2,7 +2,7 @@
 // flow that opens them, and each answers whether its main button was tapped.
 import type { CSSProperties, ReactNode } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
 import { selectionClick } from '@/b_client/component_ui/b_haptics';
 import { rootNav } from '@/b_client/component_ui/root_nav';

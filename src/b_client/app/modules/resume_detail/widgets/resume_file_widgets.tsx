@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { showAlbum } from '@/b_client/component_ui/gallery_photo_view_wrapper';
 import { rootNav } from '@/b_client/component_ui/root_nav';
 import type { ShowLinkList } from '@/b_client/models/show_link_list';

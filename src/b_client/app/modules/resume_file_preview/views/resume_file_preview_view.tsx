@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { attachmentKindOf } from '@/b_client/app/modules/resume_detail/resume_detail_logic';
 import { OfficeViewer } from '@/b_client/app/modules/resume_detail/widgets/resume_file_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { ResumeFilePreviewController } from '../controllers/resume_file_preview_controller';
 

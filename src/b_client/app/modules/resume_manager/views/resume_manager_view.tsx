@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { TrackService } from '@/app_base/services/track_service';
 import { Services } from '@/app_base/services/services';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { TagWidget } from '@/b_client/component_ui/tag_widget';
 import { Util } from '@/b_client/component_ui/util';
 import { Get } from '@/toolkit/controller';

@@ -7,7 +7,7 @@ import {
 } from '@/b_client/app/modules/conversation_list/views/conversation_list_view_item_widget';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/component_ui/b_navigation';
-import { EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { SearchConversationController } from '../controllers/search_conversation_controller';

@@ -12,8 +12,8 @@ import {
 } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recommend_view';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
-import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { bAssetUrl } from '@/assets/b_asset';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { rootNav } from '@/b_client/component_ui/root_nav';
 import { BasicInfoWidget, BasicInfoWidgetSplit, ButtonWidget } from '@/b_client/component_ui/shared_ui';
 import { Util } from '@/b_client/component_ui/util';

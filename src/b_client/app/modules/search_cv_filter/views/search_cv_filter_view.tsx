@@ -11,7 +11,7 @@ import {
   VipFilterLogo,
 } from '@/b_client/app/modules/filter_cv/views/filter_section_widgets';
 import { companyNameFocus } from '@/b_client/app/modules/search_cv_filter/bindings/search_cv_filter_binding';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { ButtonWidget, SelectorMultilevelTagItemWidget } from '@/b_client/component_ui/shared_ui';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';

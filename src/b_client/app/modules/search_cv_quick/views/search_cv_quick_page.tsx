@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useRegistered } from '@/b_client/app/modules/home_list/views/cv_list_views';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { dp } from '@/toolkit/screen';
 import { SearchCvQuickWidgetController } from '../controllers/search_cv_quick_widget_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/b_client/component_ui/empty_widget';
+import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { HighLightWidget } from '@/b_client/component_ui/highlight_widgets';
 import { AddIcon, ClearIcon, SearchIcon } from '@/b_client/component_ui/shared_icons';
 import { useController } from '@/toolkit/controller';

@@ -18,11 +18,11 @@ import { PageScope } from '@/b_client/app/modules/position_management/views/posi
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
-import { bAssetUrl } from '@/b_client/component_ui/b_asset';
+import { bAssetUrl } from '@/assets/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
 import { nowDate } from '@/app_base/tool/clock';
-import { Poster } from '@/c_client/utils/poster';
+import { Poster } from '@/shared_ui/poster/poster';
 import { useController } from '@/toolkit/controller';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { hasDateBlock, SharePosterController, usesPlainCard } from '../controllers/share_poster_controller';

@@ -2,7 +2,7 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { webViewArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { useCloseSelf } from '@/c_client/pages/components/dialog';
+import { useCloseSelf } from '@/shared_ui/dialog';
 import {
   OfflineView,
   ProgressLine,

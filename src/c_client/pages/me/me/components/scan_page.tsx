@@ -3,8 +3,8 @@ import { Toast } from 'antd-mobile';
 import { logX } from '@/app_base/tool/log';
 import { Loading } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
-import { Permission, PermUtil } from '@/c_client/utils/tool/perm_util';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
+import { Permission, PermUtil } from '@/shared_ui/permissions/perm_util';
 import { ScanResultGate, scanLogin, scanWindowSize } from './scan_logic';
 import styles from './scan_page.module.css';
 

@@ -3,13 +3,10 @@ import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { DeliveryRecordModel } from '@/c_client/models/delivery_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { CompanyLogoWidget } from '@/c_client/pages/components/content_state/company_logo_widget';
-import {
-  EmptyContentWidget,
-  NoneNetworkWidget,
-} from '@/c_client/pages/components/content_state/empty_content_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { CompanyLogoWidget } from '@/shared_ui/content_state/company_logo_widget';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';

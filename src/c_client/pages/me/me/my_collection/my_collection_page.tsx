@@ -2,12 +2,9 @@ import { Toast } from 'antd-mobile';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import {
-  EmptyContentWidget,
-  NoneNetworkWidget,
-} from '@/c_client/pages/components/content_state/empty_content_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';

@@ -7,11 +7,11 @@ import {
   rootNavigator,
 } from '@/c_client/base/basic_layout';
 import type { CvFileModel } from '@/c_client/models/cv_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { GradientCircularProgressIndicator } from '@/c_client/pages/components/content_state/gradient_circular_progress_indicator';
-import { showCommonBottomDialog } from '@/c_client/pages/components/dialog/show_common_bottom_dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gradient_circular_progress_indicator';
+import { showCommonBottomDialog } from '@/shared_ui/dialog/show_common_bottom_dialog';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { RouteName } from '@/c_client/routes/route_name';
 import { FileViewerParams } from '@/c_client/routes/route_params';

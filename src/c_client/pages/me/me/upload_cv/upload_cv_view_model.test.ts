@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseModel } from '@/c_client/models/base_model';
-import { setPickerPlatform } from '@/c_client/pages/components/picker/picker_platform';
+import { setPickerPlatform } from '@/app_base/device/picker_platform';
 import { UploadCvViewModel, UploadDialogType } from './upload_cv_view_model';
 
 vi.mock('@/app_base/tool/loading', () => ({

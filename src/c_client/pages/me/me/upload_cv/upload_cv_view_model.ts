@@ -11,7 +11,7 @@ import { eventBus } from '@/c_client/events/event_bus';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { pickerPlatform } from '@/c_client/pages/components/picker/picker_platform';
+import { pickerPlatform } from '@/app_base/device/picker_platform';
 import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PreviewCvPageParams } from '@/c_client/routes/route_params';

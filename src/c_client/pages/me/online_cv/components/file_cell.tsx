@@ -1,6 +1,6 @@
 // One file row: the type icon, the name, the size in MB and the upload time.
 import type { CvFileModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { appGetFileTypeImg } from '@/c_client/utils/app_util';
 import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
 import styles from '../online_cv_page.module.css';

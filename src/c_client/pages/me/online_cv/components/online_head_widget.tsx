@@ -1,8 +1,8 @@
 // The header card: name, work years, age, avatar with its gender badge, personal advantage and
 // the job-seeking state; what is missing shows in orange and opens what fixes it.
-import { ImageWidget } from '@/b_client/component_ui';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { avatarTapUploads, headerTexts, wholeNumber } from '../online_cv_logic';
 import type { OnlineCvViewModel } from '../online_cv_view_model';
 import styles from '../online_cv_page.module.css';

@@ -1,8 +1,8 @@
 // The full-screen scanning dialog shown while the CV is scored: a turning radar over the avatar,
 // seven pulsing section tags and the "analysing" lines. Its back arrow closes it without a result.
 import { useEffect, useState } from 'react';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { SpinKitFadingCircle } from '@/c_client/pages/components/shapes/spin_kit_fading_circle';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { dp } from '@/toolkit/screen';
 import styles from './scanning_dialog.module.css';

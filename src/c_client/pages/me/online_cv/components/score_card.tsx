@@ -1,6 +1,6 @@
 // The score card: the score, the carousel of unfinished tips and the button that scores the CV.
 import { Swiper } from 'antd-mobile';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import {
   scoreButton,
   scoreLine,

@@ -1,6 +1,6 @@
 // The computer-editing sheet and the once-a-day sync offer.
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { openScanPage } from '@/c_client/pages/me/me/components/scan_page_opener';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { pcWebUrl } from '@/app_base/config/online_cv_settings';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { ImageWidget } from '@/b_client/component_ui';
+import { ImageWidget } from '@/shared_ui/image/network_image';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { CvFileModel, type CvShowFileModel, type CvShowLinkModel } from '@/c_client/models/cv_model';
 import { AlbumViewerPage, ImageGalleryMode } from '@/c_client/pages/components/album_viewer';

@@ -1,11 +1,11 @@
 // "/me/pdfView": one stored file — a PDF inline, a Word file through the H5 preview page, a
 // picture as a network image; anything that cannot be shown reads "打开此文档时出错".
 import { lazy, Suspense } from 'react';
-import { imageUtil } from '@/b_client/component_ui';
+import { imageUtil } from '@/shared_ui/image/network_image';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { CvFileModel } from '@/c_client/models/cv_model';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import { useViewModel } from '@/toolkit/notifier';

@@ -1,8 +1,8 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { showCommonBottomDialog } from '@/c_client/pages/components/dialog/show_common_bottom_dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { showCommonBottomDialog } from '@/shared_ui/dialog/show_common_bottom_dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { LicensePreviewParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';

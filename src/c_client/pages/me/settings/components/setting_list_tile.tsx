@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { assetImageUrl } from '@/assets/asset_image';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import styles from './setting_list_tile.module.css';
 

@@ -1,7 +1,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { showDialog } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';

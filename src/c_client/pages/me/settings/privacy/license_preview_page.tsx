@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { staticHost } from '@/c_client/api/auth_api';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from '../settings_pages.module.css';
 
 const LICENSES: Readonly<Record<number, { title: string; path: string }>> = {

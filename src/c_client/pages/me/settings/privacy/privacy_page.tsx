@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';

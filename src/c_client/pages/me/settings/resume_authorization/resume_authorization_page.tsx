@@ -7,10 +7,10 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { showCommonDialog } from '@/c_client/pages/components/dialog/show_common_dialog';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from '../settings_pages.module.css';
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import { BaseAppBar } from '@/c_client/pages/components/app_bar';
-import { assetImageUrl } from '@/c_client/pages/components/content_state/asset_image';
-import { NoneNetworkWidget } from '@/c_client/pages/components/content_state/empty_content_widget';
-import { HighlightedText } from '@/c_client/pages/components/content_state/highlighted_text';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { assetImageUrl } from '@/assets/asset_image';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';

@@ -1,4 +1,4 @@
-import { EmptyContentWidget } from '@/c_client/pages/components/content_state';
+import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { useListenable } from '@/toolkit/notifier';
 import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from '../article_details_page.module.css';

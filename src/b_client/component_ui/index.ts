@@ -1,8 +1,0 @@
-export {
-  IMAGE_HOLDER,
-  type ImageShape,
-  ImageWidget,
-  imageUtil,
-  NetworkImage,
-  type NetworkImageProps,
-} from './image_widget';

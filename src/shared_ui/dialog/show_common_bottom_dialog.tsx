@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
+import { PopScopeWidget } from './pop_scope_widget';
+import { rootNavigator } from './nav_support';
+import styles from './show_common_bottom_dialog.module.css';
+
+/** What a sheet action is handed: the sheet's own close. */
+export interface BottomSheetContext {
+  close: (result?: unknown) => void;
+}
+
+export interface BottomSheetAction {
+  title: ReactNode;
+  /** The sheet stays open unless the handler closes it. */
+  onPressed: (context: BottomSheetContext) => void;
+}
+
+export interface CancelAction {
+  title: ReactNode;
+}
+
+export interface ShowCommonBottomDialogOptions {
+  title?: ReactNode;
+  navigator?: NavigatorController;
+}
+
+/** The bottom action sheet with a cancel row; settles with the value the sheet is closed with. */
+export function showCommonBottomDialog(
+  actions: BottomSheetAction[],
+  cancelAction: CancelAction,
+  { title, navigator }: ShowCommonBottomDialogOptions = {},
+): Promise<unknown> {
+  return showBottomSheet(rootNavigator(navigator), {
+    builder: (close) => (
+      <PopScopeWidget canPop>
+        <div className={styles.sheet}>
+          {title !== undefined && <div className={styles.title}>{title}</div>}
+          {actions.map((action, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
+              key={i}
+              type="button"
+              className={styles.action}
+              onClick={() => action.onPressed({ close })}
+            >
+              {action.title}
+            </button>
+          ))}
+          <div className={styles.band} />
+          <button type="button" className={[styles.action, styles.cancel].join(' ')} onClick={() => close()}>
+            {cancelAction.title}
+          </button>
+        </div>
+      </PopScopeWidget>
+    ),
+  });
+}

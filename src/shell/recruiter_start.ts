@@ -1,0 +1,28 @@
+// The recruiter's start: the shared services and start-up, without the job seeker's route table
+// and services (they load if the app turns to that role).
+import { logX } from '@/app_base/tool/log';
+import { holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
+import { quietAfter } from '@/app_base/ui/page_quiet';
+import { firstScreenDone } from '@/b_client/app/utils/start_gate';
+import { type StartReads, runStart } from '@/shell/app_start';
+import { registerSharedServices } from '@/shell/shared_services';
+
+export function startRecruiter(reads: StartReads): Promise<void> {
+  registerSharedServices();
+  // the start-up service's module (the update check, WeChat, their forms) waits for the first
+  // list and a quiet page after it, as the job seeker's waits for the feed: it draws nothing on
+  // the first screen
+  holdEntryServiceUntil(quietAfter(firstScreenDone()));
+  return runStart(reads, readFirstScreenAhead);
+}
+
+// The main page's first reads (the recommend tab's positions, the pop-up and floating ads) are
+// round trips behind its mount: they leave as soon as the client is in, beside the page's own
+// build, and the page and its controllers take the replies.
+function readFirstScreenAhead(): void {
+  const failed = (e: unknown) => logX.w('first-screen read ahead failed', { error: e });
+  import('@/b_client/app/modules/recommend/controllers/recommend_read_ahead')
+    .then((m) => m.readRecommendPositionsEarly())
+    .catch(failed);
+  import('@/b_client/app/mixin/ad_read_ahead').then((m) => m.readAdsEarly()).catch(failed);
+}
