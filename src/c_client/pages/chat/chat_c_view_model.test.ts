@@ -487,6 +487,7 @@ describe('session', () => {
 
 describe('changes the relay reports', () => {
   const own = (elem: Partial<V2TimMessage>): V2TimMessage => ({
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_NONE,
     msgID: 'mine',
     id: 'mine',
     sender: 'cu_u1',
