@@ -76,11 +76,11 @@ function CustomElem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage
     case CustomMsgType.bRequestPhone:
       return <CustomMsgBRequestPhone {...p} />;
     case CustomMsgType.cRequestPhone:
-      return <CustomMsgCSendPhone model={model} />;
+      return <CustomMsgCSendPhone vm={vm} model={model} />;
     case CustomMsgType.bRequestWx:
       return <CustomMsgBRequestWx {...p} />;
     case CustomMsgType.cRequestWx:
-      return <CustomMsgCSendWx model={model} />;
+      return <CustomMsgCSendWx vm={vm} model={model} />;
     case CustomMsgType.bChangeJd:
       return <CustomMsgBChangeJdWidget {...p} />;
     case CustomMsgType.cChangeJd:
