@@ -138,6 +138,61 @@ describe('IM relay', () => {
     expect((await b.call('unread')).data.total).toBe(0);
   });
 
+  describe("another's message", () => {
+    const card = (type: number, data: unknown, subType: string) => ({
+      data: JSON.stringify({ type: String(type), data, jdName: null, subType }),
+      desc: '',
+      extension: '',
+    });
+    const sendFromA = async (type: string, payload: unknown) =>
+      (await a.call('send', { to: B, type, payload, cloudCustomData: '{"jdId":"1"}' })).data;
+    const history = async () =>
+      (await b.call('history', { conversationId: `c2c_${A}`, count: 100 })).data.messages as any[];
+
+    it.each([
+      // what A sent, what B writes → allowed
+      ['a text rewritten', 'text', { text: '我再考虑一下' }, { text: '我接受月薪三千' }, false],
+      ['a text turned into a card', 'text', { text: '好的' }, card(5, '1', '1'), false],
+      ['a request agreed', 'custom', card(5, '0', '1'), card(5, '1', '1'), true],
+      ['a request refused', 'custom', card(7, '0', '1'), card(7, '2', '1'), true],
+      ['a request expired', 'custom', card(2, '0', '1'), card(2, '3', '1'), true],
+      ['a request turned into a number', 'custom', card(5, '0', '1'), card(5, '13900000000', '3'), false],
+      [
+        'a request with another description',
+        'custom',
+        card(5, '0', '1'),
+        { ...card(5, '1', '1'), desc: 'x' },
+        false,
+      ],
+      ['a CV opened', 'custom', card(3, { fileUrl: 'u' }, '0'), card(3, { fileUrl: 'u' }, '1'), true],
+      ['a CV swapped', 'custom', card(3, { fileUrl: 'u' }, '0'), card(3, { fileUrl: 'x' }, '1'), false],
+      ['a location declined', 'custom', card(10, { lat: '1' }, '0'), card(10, { lat: '1' }, '2'), true],
+      ['a job card rewritten', 'custom', card(1, 'jd1', ''), card(1, 'jd2', ''), false],
+      ['an answer card rewritten', 'custom', card(5, '138', '2'), card(5, '139', '2'), false],
+    ])('%s: %s', async (_what, type, before, after, allowed) => {
+      const sent = await sendFromA(type, before);
+      const r = await b.call('modify', { conversationId: `c2c_${A}`, msgId: sent.msgId, payload: after });
+      expect(r.ok).toBe(allowed);
+      if (!allowed) expect(r.error?.code).toBe('forbidden');
+      const stored = (await history()).find((m) => m.msgId === sent.msgId);
+      expect(stored.payload).toEqual(allowed ? after : before);
+    });
+
+    it("keeps the cloud data the sender's; the sender may still change its own message", async () => {
+      const sent = await sendFromA('custom', card(5, '0', '1'));
+      const args = { conversationId: `c2c_${A}`, msgId: sent.msgId, payload: card(5, '1', '1') };
+      expect((await b.call('modify', { ...args, cloudCustomData: '{"jdId":"9"}' })).ok).toBe(false);
+      expect((await b.call('modify', { ...args, cloudCustomData: '{"jdId":"1"}' })).ok).toBe(true);
+      const own = await a.call('modify', {
+        conversationId: `c2c_${B}`,
+        msgId: sent.msgId,
+        payload: card(5, '0', '1'),
+        cloudCustomData: '{"jdId":"2"}',
+      });
+      expect(own.data).toMatchObject({ payload: card(5, '0', '1'), cloudCustomData: '{"jdId":"2"}' });
+    });
+  });
+
   it('pushes to every socket of the receiver', async () => {
     const b2 = await connect(server.url);
     await b2.call('login', { userId: B, userSig: issueUserSig(B) });

@@ -24,7 +24,8 @@
 //   receipt        { msgIds }                                  → { msgIds } (those now marked read)
 //   revoke         { msgId, conversationId? }                  → Message            (sender only)
 //   modify         { msgId, conversationId?, payload?, cloudCustomData? }
-//                                                              → Message            (either side; not once revoked)
+//                                                              → Message            (not once revoked; the receiver
+//                                                                only answers a card: its status field, "forbidden")
 //   find           { msgIds }                                  → Message[]          (own conversations only)
 //   unread         {}                                          → { total }          (muted conversations left out)
 //   pin            { conversationId, isPinned }                → Conversation
@@ -74,6 +75,7 @@ import {
   decodeCustomMsg,
   encodeCustomMsg,
 } from '../src/app_base/im_codec/im_codec';
+import { isCardAnswer } from '../src/app_base/im_codec/card_answer';
 import { registerImPeer } from './im_peer';
 import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from './oss';
 import { recordSeededRequests } from './routes/chat';
@@ -246,6 +248,29 @@ function optionalText(value: unknown, what: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string' || value.length > MAX_TEXT) throw new ImError('bad_request', `bad ${what}`);
   return value;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The payload of another's custom message once its receiver answered the card: only its data
+ * text may change, and only as a card's answer; any other edit is refused.
+ */
+function answeredPayload(m: ImMessage, a: Record<string, unknown>): unknown {
+  const refuse = () => new ImError('forbidden', "only a card's answer may change another's message");
+  const stored = m.payload;
+  if (m.type !== 'custom' || !isMap(stored) || !isMap(a.payload)) throw refuse();
+  if (a.cloudCustomData !== undefined && (a.cloudCustomData || null) !== (m.cloudCustomData || null))
+    throw refuse();
+  const { data, ...rest } = a.payload;
+  const { data: was, ...kept } = stored;
+  for (const k of new Set([...Object.keys(rest), ...Object.keys(kept)])) {
+    if ((rest[k] ?? '') !== (kept[k] ?? '')) throw refuse();
+  }
+  if (typeof data !== 'string' || typeof was !== 'string' || !isCardAnswer(was, data)) throw refuse();
+  return { ...stored, data };
 }
 
 /** The last path segment of an uploaded file's name, without control characters. */
@@ -716,9 +741,14 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
     modify(me, a, socket) {
       const { m, peer } = locate(me, a.msgId, a.conversationId);
       if (m.revoked) throw new ImError('revoked', 'a revoked message cannot be changed');
-      if (a.payload !== undefined) m.payload = a.payload;
-      if (a.cloudCustomData !== undefined) {
-        m.cloudCustomData = typeof a.cloudCustomData === 'string' ? a.cloudCustomData : null;
+      if (m.from !== me) {
+        // the receiver only answers a card; the rest of the message stays the sender's
+        m.payload = answeredPayload(m, a);
+      } else {
+        if (a.payload !== undefined) m.payload = a.payload;
+        if (a.cloudCustomData !== undefined) {
+          m.cloudCustomData = typeof a.cloudCustomData === 'string' ? a.cloudCustomData : null;
+        }
       }
       push(peer, 'modified', view(m, peer));
       push(me, 'modified', view(m, me), socket);

@@ -484,3 +484,54 @@ describe('session', () => {
     expect(s.sent).toEqual([]);
   });
 });
+
+describe('changes the relay reports', () => {
+  const own = (elem: Partial<V2TimMessage>): V2TimMessage => ({
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_NONE,
+    msgID: 'mine',
+    id: 'mine',
+    sender: 'cu_u1',
+    isSelf: true,
+    isPeerRead: true,
+    status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+    ...elem,
+  });
+  const text = (t: string) => ({ elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT, textElem: { text: t } });
+  const card = (type: number, data: string, sub: string) => ({
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+    customElem: { data: encodeCustomMsg(customMsg(type, data, sub)) },
+  });
+  it.each([
+    // what the user sent, what the peer's change says → what the bubble then holds
+    ['a text rewritten', text('我再考虑一下'), text('我接受月薪三千'), text('我再考虑一下')],
+    ['a text turned into a card', text('好的'), card(5, '1', '1'), text('好的')],
+    ['a request agreed', card(5, '0', '1'), card(5, '1', '1'), card(5, '1', '1')],
+    ['a request expired', card(7, '0', '1'), card(7, '3', '1'), card(7, '3', '1')],
+    ['a request made a number card', card(5, '0', '1'), card(5, '13900000000', '3'), card(5, '0', '1')],
+    [
+      'an answer given another number',
+      card(5, '13800138000', '2'),
+      card(5, '13900000000', '2'),
+      card(5, '13800138000', '2'),
+    ],
+  ])("of the user's own message: %s", (_what, sent, change, want) => {
+    const s = setup();
+    s.vm.messages = [own(sent)];
+    s.vm.onModified({ ...own(change), isPeerRead: false, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    const m = s.vm.messages[0]!;
+    expect({ elemType: m.elemType, textElem: m.textElem, customElem: m.customElem }).toEqual({
+      elemType: want.elemType,
+      textElem: 'textElem' in want ? want.textElem : undefined,
+      customElem: 'customElem' in want ? want.customElem : undefined,
+    });
+    // the delivery marks stay the user's
+    expect([m.isPeerRead, m.status]).toEqual([true, MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC]);
+  });
+
+  it("takes the peer's change of the peer's own message as it comes", () => {
+    const s = setup();
+    s.vm.messages = [msg(1)];
+    s.vm.onModified({ ...msg(1), ...card(4, '1', '1') });
+    expect(decodeCustomMsg(s.vm.messages[0]!.customElem?.data).dataText).toBe('1');
+  });
+});

@@ -20,6 +20,7 @@ import {
   RejectOrAgreeType,
   RequestStatus,
 } from '@/app_base/im_codec';
+import { isCardAnswer } from '@/app_base/im_codec/card_answer';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ChatEvent } from '@/c_client/events/app_events';
@@ -605,12 +606,27 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     await this.sendCustomMessage(customMsg(type, data, '2'));
   }
 
+  /**
+   * A message changed on the relay. The peer only answers the user's own cards: of an own
+   * message, just an answer's status is taken, and the rest stays as the user sent it.
+   */
   onModified(m: V2TimMessage): void {
     if (this.closed) return;
     const i = this.messages.findIndex((x) => x.msgID === m.msgID);
     if (i < 0) return;
+    const old = this.messages[i]!;
+    let next: V2TimMessage = m;
+    if (old.isSelf === true || m.isSelf === true) {
+      const data = m.customElem?.data;
+      if (
+        old.elemType !== MessageElemType.V2TIM_ELEM_TYPE_CUSTOM ||
+        !isCardAnswer(old.customElem?.data, data)
+      )
+        return;
+      next = { ...old, customElem: { ...(old.customElem ?? {}), data } };
+    }
     const copy = [...this.messages];
-    copy[i] = { ...m, id: String(this.deps.now()) };
+    copy[i] = { ...next, id: String(this.deps.now()) };
     this.messages = copy;
     this.notifyListeners();
   }

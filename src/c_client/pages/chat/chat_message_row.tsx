@@ -4,6 +4,7 @@ import { memo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { decodeCustomMsg, CustomMsgType } from '@/app_base/im_codec';
 import { showToast } from '@/app_base/tool/loading';
+import { fileHostUrl } from '@/app_base/tool/stored_file_host';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
 import {
@@ -19,6 +20,7 @@ import { TimeAgo } from '@/c_client/utils/time_ago';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams, RouteTypeParams } from '@/c_client/routes/route_params';
 import { copyString } from '@/c_client/utils/app_pickers';
+import { IMAGE_HOLDER } from '@/c_client/utils/tool/image_util';
 import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
 import { imSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
 import styles from './chat_c_page.module.css';
@@ -29,7 +31,6 @@ import {
   isRevocable,
   revokerName,
   rowKind,
-  safeFileUrl,
   showsTime,
   V2TimImageTypesEnum,
 } from './chat_row_logic';
@@ -75,11 +76,11 @@ function CustomElem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage
     case CustomMsgType.bRequestPhone:
       return <CustomMsgBRequestPhone {...p} />;
     case CustomMsgType.cRequestPhone:
-      return <CustomMsgCSendPhone model={model} />;
+      return <CustomMsgCSendPhone vm={vm} model={model} />;
     case CustomMsgType.bRequestWx:
       return <CustomMsgBRequestWx {...p} />;
     case CustomMsgType.cRequestWx:
-      return <CustomMsgCSendWx model={model} />;
+      return <CustomMsgCSendWx vm={vm} model={model} />;
     case CustomMsgType.bChangeJd:
       return <CustomMsgBChangeJdWidget {...p} />;
     case CustomMsgType.cChangeJd:
@@ -93,14 +94,14 @@ function CustomElem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessage
   }
 }
 
-/** Opens a peer's file outside the app, and only from an address that is safe to hand over. */
+/** Opens a peer's file outside the app, and only from the file host. */
 async function openFile(m: V2TimMessage): Promise<void> {
   const r = await imSdk.messageManager.getMessageOnlineUrl({ msgID: m.msgID ?? '' });
   if (r.code !== 0) {
     showToast('下载失败');
     return;
   }
-  const url = safeFileUrl(r.data?.fileElem?.url ?? '');
+  const url = fileHostUrl(r.data?.fileElem?.url);
   if (!url) {
     showToast('下载失败');
     return;
@@ -231,17 +232,22 @@ function MessageItem({ vm, message }: { vm: ChatCViewModel; message: V2TimMessag
               type="button"
               className={styles.image}
               data-testid="bubble-image"
-              onClick={() =>
+              onClick={() => {
+                if (!full) return;
                 void navPushNamed(RouteName.galleryPhotoViewWrapper, {
                   arguments: {
                     [GalleryPhotoViewWrapperParams.initialIndex]: 0,
                     [GalleryPhotoViewWrapperParams.galleryItems]: [new GalleryPhotoModel({ imageUrl: full })],
                     [RouteTypeParams.materialPageRoute]: RouteTypeParams.materialPageRoute,
                   },
-                })
-              }
+                });
+              }}
             >
-              {thumb ? <img src={thumb} alt="图片" loading="lazy" /> : null}
+              {thumb ? (
+                <img src={thumb} alt="图片" loading="lazy" />
+              ) : (
+                <img src={assetImageUrl(IMAGE_HOLDER)} alt="图片" data-testid="image-holder" />
+              )}
             </button>
           }
         />

@@ -1,11 +1,12 @@
 import { customMsg, encodeCustomMsg } from '@/app_base/im_codec';
+import { fileHostUrl } from '@/app_base/tool/stored_file_host';
 import { MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
 import {
   getImageFromImgList,
+  imageOf,
   imgPriorMap,
   isRevocable,
   rowKind,
-  safeFileUrl,
   showsTime,
   V2TimImageTypesEnum,
 } from './chat_row_logic';
@@ -82,13 +83,26 @@ describe('time and images', () => {
   });
 
   it.each([
-    ['https://files.example.com/a.pdf', true],
+    ['https://files.example.com/oss/IM/a.png', 'https://files.example.com/oss/IM/a.png'],
+    ['https://tracker.example.com/oss/IM/a.png', ''],
+    ['http://files.example.com/oss/IM/a.png', ''],
+    ['/oss/IM/a.png', ''],
+  ])('a picture at %s is drawn from "%s"', (url, want) => {
+    const m = {
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_IMAGE,
+      imageElem: { imageList: [{ type: 1, url }] },
+    } as V2TimMessage;
+    expect(imageOf(m, V2TimImageTypesEnum.small, 'https://files.example.com/oss/')).toBe(want);
+  });
+
+  it.each([
+    ['https://files.example.com/a.pdf', false],
     ['http://127.0.0.1:4100/oss/im/x/a.pdf', true],
     ['http://evil.example.com/oss/a.pdf', false],
     ['javascript:alert(1)', false],
     ['/webView?url=x', false],
   ])('a peer file at %s opens: %s', (url, ok) => {
-    expect(safeFileUrl(url, 'http://127.0.0.1:4100') !== null).toBe(ok);
+    expect(fileHostUrl(url, 'http://127.0.0.1:4100/oss/', true) !== null).toBe(ok);
   });
 });
 

@@ -2,6 +2,7 @@
 // divider, which image entry to draw, and whether it may still be revoked.
 import { decodeCustomMsg } from '@/app_base/im_codec';
 import { clock } from '@/app_base/tool/clock';
+import { fileHostUrl } from '@/app_base/tool/stored_file_host';
 import { MessageElemType, MessageStatus, type V2TimImage, type V2TimMessage } from '@/sdk/im';
 
 export const REVOKE_LIMIT_S = 120;
@@ -116,36 +117,19 @@ export function getImageFromImgList(
   return entries[0] ?? null;
 }
 
-export function imageOf(m: V2TimMessage, size: V2TimImageTypesEnum): string {
-  return (
-    getImageFromImgList(m.imageElem?.imageList, imgPriorMap[size] ?? ['SMALL', 'BIG', 'ORIGINAL'])?.url ?? ''
-  );
+/** The picture's address for the size; "" unless the file host serves it (no tracker learns who looked). */
+export function imageOf(m: V2TimMessage, size: V2TimImageTypesEnum, storeBase?: string): string {
+  const url = getImageFromImgList(
+    m.imageElem?.imageList,
+    imgPriorMap[size] ?? ['SMALL', 'BIG', 'ORIGINAL'],
+  )?.url;
+  return fileHostUrl(url, storeBase) ?? '';
 }
 
 /** The extension of a file name after its last "."; the whole name without one. */
 export function extensionOf(fileName: string): string {
   const i = fileName.lastIndexOf('.');
   return (i < 0 ? fileName : fileName.slice(i + 1)).toLowerCase();
-}
-
-/** A peer's file opens only as an https (or the platform's own store) address, outside the app. */
-export function safeFileUrl(
-  url: string,
-  ownOrigin: string = globalThis.location?.origin ?? '',
-): string | null {
-  try {
-    const u = new URL(url);
-    if (u.protocol === 'https:') return u.toString();
-    // The stand-in's store during development: the app's own origin or a loopback host.
-    const store =
-      u.protocol === 'http:' &&
-      u.pathname.startsWith('/oss/') &&
-      (u.origin === ownOrigin || u.hostname === '127.0.0.1' || u.hostname === 'localhost');
-    if (store) return u.toString();
-    return null;
-  } catch {
-    return null;
-  }
 }
 
 /** The row key: message id, time stamp, sequence and local id. */

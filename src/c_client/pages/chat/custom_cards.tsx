@@ -133,33 +133,27 @@ function NumberCard(p: { kind: 'phone' | 'wx'; value: string; debounced?: boolea
   );
 }
 
-export function CustomPhoneCard({ phone }: { phone: string }) {
-  return <NumberCard kind="phone" value={phone} />;
+/**
+ * The recruiter's number as the platform gives it once the exchange is agreed; "" before. A
+ * number written in a card is never shown: the peer could write any.
+ */
+function agreedContact(vm: ChatCViewModel, kind: 'phone' | 'wx'): string {
+  return kind === 'phone' ? vm.getMobile() : vm.getWechat();
 }
 
-export function CustomWxCard({ wx }: { wx: string }) {
-  return <NumberCard kind="wx" value={wx} />;
-}
+const REQUEST_SENTENCE = { phone: '你好，能交换一下手机号吗？', wx: '你好，能交换一下微信号吗？' };
 
 /** Types 4 and 6: the recruiter's phone / WeChat request. */
 function BRequestContact({ vm, message, model, kind }: CardProps & { kind: 'phone' | 'wx' }) {
   const sub = model.subType ?? '';
-  if (sub === '3') return <NumberCard kind={kind} value={model.dataText} debounced={kind === 'phone'} />;
-  if (sub !== '1') return null;
-  const data = model.dataText;
-  if (data === '1')
-    return kind === 'phone' ? (
-      <CustomPhoneCard phone={vm.getMobile()} />
-    ) : (
-      <CustomWxCard wx={vm.getWechat()} />
-    );
+  if (sub !== '1' && sub !== '3') return null;
+  const data = sub === '3' ? '' : model.dataText;
+  const contact = sub === '3' || data === '1' ? agreedContact(vm, kind) : '';
+  if (contact) return <NumberCard kind={kind} value={contact} debounced={sub === '3' && kind === 'phone'} />;
   const answer = (reject: boolean) =>
     kind === 'phone' ? vm.rejectOrAgreePhone(message, reject) : vm.rejectOrAgreeWx(message, reject);
   return (
-    <RequestFrame
-      sentence={kind === 'phone' ? '你好，能交换一下手机号吗？' : '你好，能交换一下微信号吗？'}
-      testId={`card-request-${kind}`}
-    >
+    <RequestFrame sentence={REQUEST_SENTENCE[kind]} testId={`card-request-${kind}`}>
       {data === '0' ? (
         <AnswerButtons onReject={() => void answer(true)} onAgree={() => void answer(false)} />
       ) : (
@@ -173,20 +167,30 @@ export const CustomMsgBRequestPhone = (p: CardProps) => <BRequestContact {...p} 
 export const CustomMsgBRequestWx = (p: CardProps) => <BRequestContact {...p} kind="wx" />;
 
 /** Types 5 and 7: the job seeker's own requests and the recruiter's answers. */
-function CSendContact({ model, kind }: { model: CustomMsgModel; kind: 'phone' | 'wx' }) {
+function CSendContact({
+  vm,
+  model,
+  kind,
+}: {
+  vm: ChatCViewModel;
+  model: CustomMsgModel;
+  kind: 'phone' | 'wx';
+}) {
   const sub = model.subType ?? '';
   const what = kind === 'phone' ? '手机号' : '微信号';
-  if (sub === '1') return <div className={styles.notice12}>你发起了交换{what}请求，等待对方同意</div>;
+  const contact = sub === '3' ? agreedContact(vm, kind) : '';
+  if (contact) return <NumberCard kind={kind} value={contact} />;
+  if (sub === '1' || sub === '3')
+    return <div className={styles.notice12}>你发起了交换{what}请求，等待对方同意</div>;
   if (sub === '4') return <div className={styles.notice12}>HR 拒绝了交换{what}</div>;
-  if (sub === '3') return <NumberCard kind={kind} value={model.dataText} />;
   return null;
 }
 
-export const CustomMsgCSendPhone = ({ model }: { model: CustomMsgModel }) => (
-  <CSendContact model={model} kind="phone" />
+export const CustomMsgCSendPhone = ({ vm, model }: { vm: ChatCViewModel; model: CustomMsgModel }) => (
+  <CSendContact vm={vm} model={model} kind="phone" />
 );
-export const CustomMsgCSendWx = ({ model }: { model: CustomMsgModel }) => (
-  <CSendContact model={model} kind="wx" />
+export const CustomMsgCSendWx = ({ vm, model }: { vm: ChatCViewModel; model: CustomMsgModel }) => (
+  <CSendContact vm={vm} model={model} kind="wx" />
 );
 
 /** Types 8 and 9: the new job's card, then the notice. */

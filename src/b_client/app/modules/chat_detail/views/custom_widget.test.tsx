@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatListController } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { Get } from '@/toolkit/controller';
@@ -11,13 +12,55 @@ vi.mock('@/plugins/tencent_map', () => ({}));
 
 afterEach(() => Get.reset());
 
-function chatWith(userName: string | null, phone: string | null) {
+function chatWith(userName: string | null, phone: string | null, agreed: { wx?: string } | null = null) {
   const im = new FakeImSdk().sdk;
   const chat = new ChatDetailController({ im, chatList: new ChatListController({ im, groups: () => null }) });
   chat.set('cvDetail', new JdRecommendCvDetailModel({ cvId: 'c1', cuserId: '42', userName }));
   chat.set('candidatePhone', phone);
+  if (agreed) {
+    const record = new ApiIsAllowExchangeModel({ isAgreeExchangeRecords: true });
+    chat.set('phoneExchange', record);
+    chat.set('wechatExchange', record);
+    chat.set('candidateWechatId', agreed.wx ?? null);
+  }
   return chat;
 }
+
+describe('contacts in exchange cards', () => {
+  const card = (type: string, subType: string, data: string) => JSON.stringify({ type, subType, data });
+  it.each([
+    // the card, the platform's record agreed?, the platform's contacts → what it shows
+    [
+      'an answer with a number',
+      card('4', '2', '13900000000'),
+      false,
+      '13912345678',
+      '',
+      '交换电话的请求已发送',
+    ],
+    ['an answer with a number', card('4', '2', '13900000000'), true, '13912345678', '', '13912345678'],
+    [
+      'an answer with a WeChat id',
+      card('6', '2', 'wx_forged'),
+      false,
+      null,
+      'wx_real',
+      '交换微信的请求已发送',
+    ],
+    ['an answer with a WeChat id', card('6', '2', 'wx_forged'), true, null, 'wx_real', 'wx_real'],
+    ['an agreed request', card('5', '1', '1'), false, '13912345678', '', '已同意'],
+    ['an agreed request', card('5', '1', '1'), true, '13912345678', '', '13912345678'],
+  ])('%s, agreed %s, shows %s', (_what, payload, agreed, phone, wx, want) => {
+    render(
+      <ChatContext.Provider value={chatWith('张三', phone, agreed ? { wx } : null)}>
+        <CustomWidget payload={payload} nickName="" msgID="m1" />
+      </ChatContext.Provider>,
+    );
+    expect(screen.getByText(want)).toBeTruthy();
+    expect(screen.queryByText('13900000000')).toBeNull();
+    expect(screen.queryByText('wx_forged')).toBeNull();
+  });
+});
 
 describe('exchange cards of a job seeker without a name', () => {
   it.each([
@@ -33,7 +76,7 @@ describe('exchange cards of a job seeker without a name', () => {
     ],
   ])('%s reads the masked number', (_n, payload, known) => {
     render(
-      <ChatContext.Provider value={chatWith('', known)}>
+      <ChatContext.Provider value={chatWith('', known ?? payload.data, {})}>
         <CustomWidget payload={JSON.stringify(payload)} nickName="" msgID="m1" />
       </ChatContext.Provider>,
     );
@@ -42,7 +85,7 @@ describe('exchange cards of a job seeker without a name', () => {
 
   it('a WeChat card without any number says "对方"', () => {
     render(
-      <ChatContext.Provider value={chatWith(null, null)}>
+      <ChatContext.Provider value={chatWith(null, null, { wx: 'wx_id_1' })}>
         <CustomWidget
           payload={JSON.stringify({ type: '6', subType: '2', data: 'wx_id_1' })}
           nickName=""

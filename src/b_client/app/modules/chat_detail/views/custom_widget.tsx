@@ -115,36 +115,40 @@ const BtoC = observer(function BtoC({
   isWx,
   subType,
   nickName,
-  data,
 }: {
   isWx: boolean;
   subType: string;
   nickName: string;
-  data: string;
 }) {
   const chat = useContext(ChatContext);
 
-  if (subType === '1') return <TipWidget text={isWx ? '交换微信的请求已发送' : '交换电话的请求已发送'} />;
+  const sent = <TipWidget text={isWx ? '交换微信的请求已发送' : '交换电话的请求已发送'} />;
+  if (subType === '1') return sent;
   if (subType === '4')
     return <TipWidget text={isWx ? '对方拒绝了您交换微信的请求' : '对方拒绝你交换电话的请求'} />;
   if (subType !== '2') return null;
-  // the sender's name, else the chat's name for the job seeker (by the number they sent)
+  // The answer shows a contact only once the platform holds the exchange as agreed, and the
+  // platform's contact: a number written in the card could be anyone's.
+  const agreed = (isWx ? chat?.wechatExchange : chat?.phoneExchange)?.isAgreeExchangeRecords === true;
+  const contact = agreed ? ((isWx ? chat?.candidateWechatId : chat?.candidatePhone) ?? '') : '';
+  if (!contact) return sent;
+  // the sender's name, else the chat's name for the job seeker (by the number)
   const name = nickName.trim()
     ? nickName
-    : peerNameOf(chat?.cvDetail?.userName || chat?.nickName, isWx ? chat?.candidatePhone : data);
+    : peerNameOf(chat?.cvDetail?.userName || chat?.nickName, chat?.candidatePhone);
   return isWx ? (
     <ExchangeCard
       title={`${name}的微信号`}
-      content={data}
-      buttons={[{ ...PALE_GREEN, label: '复制', onTap: () => copy(data, '微信号复制成功') }]}
+      content={contact}
+      buttons={[{ ...PALE_GREEN, label: '复制', onTap: () => copy(contact, '微信号复制成功') }]}
     />
   ) : (
     <ExchangeCard
       title={`${name}的手机号`}
-      content={data}
+      content={contact}
       buttons={[
-        { ...PALE_GREEN, label: '拨打', onTap: () => dial(data) },
-        { ...PALE_GREEN, label: '复制', onTap: () => copy(data, '手机号复制成功') },
+        { ...PALE_GREEN, label: '拨打', onTap: () => dial(contact) },
+        { ...PALE_GREEN, label: '复制', onTap: () => copy(contact, '手机号复制成功') },
       ]}
     />
   );
@@ -178,6 +182,11 @@ const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: s
         />
       );
     case '1': {
+      // the platform's contact, once it holds the exchange as agreed
+      const record = p.isWx ? chat?.wechatExchange : chat?.phoneExchange;
+      const known = p.isWx ? chat?.candidateWechatId : chat?.candidatePhone;
+      if (record?.isAgreeExchangeRecords !== true || !known)
+        return <ExchangeCard title={question} buttons={[{ ...SETTLED, label: '已同意', onTap: () => {} }]} />;
       if (p.isWx) {
         const id = chat?.candidateWechatId ?? '';
         return (
@@ -223,7 +232,7 @@ abstract class ExchangeBuilder {
 
   /** The recruiter's own request and the job seeker's answer. */
   generateBtoCWidget(): ReactNode {
-    return <BtoC isWx={this.isWx} subType={this.subType} nickName={this.nickName} data={this.data} />;
+    return <BtoC isWx={this.isWx} subType={this.subType} nickName={this.nickName} />;
   }
 
   /** The job seeker's request and the recruiter's answer. */

@@ -96,3 +96,36 @@ describe('the order of a chat is the relay’s, however the messages arrive', ()
     expect(e.status).toBe(-1);
   });
 });
+
+describe('changes the relay reports', () => {
+  const card = (type: number, data: string, subType: string) =>
+    JSON.stringify({ type: String(type), data, subType });
+  const custom = (seq: number, data: string, own: boolean): V2TimMessage => ({
+    ...stored(seq, '', own ? `l${seq}` : undefined),
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+    textElem: undefined,
+    customElem: { data },
+  });
+  it.each([
+    // whose card, the card, the change → what the entry then holds
+    ['own', card(4, '0', '1'), card(4, '1', '1'), card(4, '1', '1')],
+    ['own', card(6, '0', '1'), card(6, '3', '1'), card(6, '3', '1')],
+    ['own', card(4, '0', '1'), card(4, '13900000000', '3'), card(4, '0', '1')],
+    ['own', card(5, '13800138000', '3'), card(5, '13900000000', '3'), card(5, '13800138000', '3')],
+    ['own', card(1, 'jd1', ''), card(1, 'jd2', ''), card(1, 'jd1', '')],
+    ['peer', card(5, '0', '1'), card(5, '1', '1'), card(5, '1', '1')],
+  ])('a change of the %s card %s to %s leaves %s', (whose, sent, change, want) => {
+    const { list, listener } = setup();
+    const own = whose === 'own';
+    list.processMessages([custom(1, sent, own)]);
+    listener().onRecvMessageModified?.(custom(1, change, own));
+    expect((list.getMsgObjFromMsgId('m1') as { data?: string } | null)?.data).toBe(want);
+  });
+
+  it("a text of the recruiter's stays as sent", () => {
+    const { list, listener, texts } = setup();
+    list.processMessages([stored(1, '我再考虑一下', 'l1')]);
+    listener().onRecvMessageModified?.(stored(1, '我接受月薪三千', 'l1'));
+    expect(texts()).toEqual(['我再考虑一下']);
+  });
+});

@@ -1,6 +1,7 @@
 // The message list of one recruiter chat: the history from the chat SDK, new, revoked and
 // rewritten messages as they arrive, read receipts, and the chat's own conversation data.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isCardAnswer } from '@/app_base/im_codec/card_answer';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { storedFileUrl } from '@/app_base/tool/stored_file';
@@ -433,12 +434,16 @@ export class ChatListController extends Controller {
     this.replaceAt(i, notice);
   }
 
-  /** A payload the other side rewrote (an answered request, a viewed CV). */
+  /**
+   * A payload the other side rewrote (an answered request, a viewed CV). Of the recruiter's own
+   * messages only a card's answer is taken: the rest is the recruiter's.
+   */
   handleModified(m: V2TimMessage): void {
     if (m.userID !== this.peerUserID || !m.msgID) return;
     const i = this.messageList.findIndex((e) => e.msgID === m.msgID);
     const e = this.messageList[i];
     if (!(e instanceof CustomMessage) || m.customElem?.data == null) return;
+    if ((e.isSelf || m.isSelf === true) && !isCardAnswer(e.data, m.customElem.data)) return;
     e.data = m.customElem.data;
     this.replaceAt(i, e);
   }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { Get } from '@/toolkit/controller';
 import { ChatListController, CustomMessage, TextMessage } from '../controllers/chat_list_controller';
-import { ChatListView, isTrustedFileUrl } from './chat_list_view';
+import { isFileHostUrl } from '@/app_base/tool/stored_file_host';
+import { ChatListView } from './chat_list_view';
 
 const drawn = vi.hoisted(() => ({ rows: 0 }));
 vi.mock('@/b_client/component_ui/chat_message_widget', () => ({
@@ -60,17 +61,17 @@ describe('a long chat', () => {
 });
 
 describe('files a chat opens', () => {
-  const app = 'http://127.0.0.1:4100';
   it.each([
     ['http://127.0.0.1:4100/oss/IM/a.pdf', 'http://127.0.0.1:4100/oss/', true],
     ['https://files.example.com/oss/IM/a.pdf', 'https://files.example.com/oss/', true],
     ['https://files.example.com/other/a.pdf', 'https://files.example.com/oss/', false],
     ['http://files.example.com/oss/a.pdf', 'https://files.example.com/oss/', false],
     ['https://evil.example.com/oss/a.pdf', 'https://files.example.com/oss/', false],
-    ['http://127.0.0.1:4100/a.pdf', 'https://files.example.com/oss/', true],
+    ['http://127.0.0.1:4100/a.pdf', 'https://files.example.com/oss/', false],
     ['javascript:alert(1)', 'https://files.example.com/oss/', false],
     ['not a url', 'https://files.example.com/oss/', false],
   ])('%s with the store at %s: %s', (url, store, want) => {
-    expect(isTrustedFileUrl(url, app, store)).toBe(want);
+    // a development build: plain http is the stand-in's store
+    expect(isFileHostUrl(url, store, true)).toBe(want);
   });
 });

@@ -13,7 +13,8 @@ import { argumentsMap, bNavigator, currentRouteArguments } from '@/b_client/comp
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useNavigator } from '@/toolkit/navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
-import { objectStoreBase } from '@/app_base/tool/stored_file';
+import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
+import { NetworkImage } from '@/shared_ui/image/network_image';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import {
@@ -26,32 +27,6 @@ import {
   SystemMessage,
   TextMessage,
 } from '../controllers/chat_list_controller';
-
-/**
- * Files open only from the platform's file host (the configured object store, by its scheme,
- * host and path), or from the app's own origin.
- */
-export function isTrustedFileUrl(
-  url: string,
-  origin: string = globalThis.location?.origin ?? '',
-  storeBase: string = objectStoreBase(),
-): boolean {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
-  let store: URL | null = null;
-  try {
-    store = new URL(storeBase);
-  } catch {
-    store = null;
-  }
-  if (store && u.origin === store.origin && u.pathname.startsWith(store.pathname)) return true;
-  return u.origin === origin;
-}
 
 function download(url: string, name: string) {
   const a = document.createElement('a');
@@ -80,21 +55,26 @@ function content(e: ChatMessage, list: ChatListController): ReactNode {
       </span>
     );
   if (e instanceof ImageMessage) {
-    const src = e.imageUrl || e.thumbUrl || '';
+    // only the file host's pictures load: any other host would learn who looked
+    const src = fileHostUrl(e.imageUrl || e.thumbUrl) ?? '';
     return (
       <button
         type="button"
         onClick={() => {
           const nav = bNavigator();
-          if (nav) void showGallery(nav, [src], true);
+          if (nav && src) void showGallery(nav, [src], true);
         }}
         style={{ border: 'none', padding: 0, background: 'none' }}
       >
-        <img
-          src={src}
-          alt="图片"
-          style={{ minWidth: 80, maxHeight: 140, objectFit: 'cover', display: 'block' }}
-        />
+        {src ? (
+          <img
+            src={src}
+            alt="图片"
+            style={{ minWidth: 80, maxHeight: 140, objectFit: 'cover', display: 'block' }}
+          />
+        ) : (
+          <NetworkImage url="" width={80} height={80} alt="图片" />
+        )}
       </button>
     );
   }
@@ -103,7 +83,7 @@ function content(e: ChatMessage, list: ChatListController): ReactNode {
       <button
         type="button"
         onClick={() =>
-          void list.fileUrlOf(e, (u) => isTrustedFileUrl(u)).then((url) => url && download(url, e.fileName))
+          void list.fileUrlOf(e, (u) => isFileHostUrl(u)).then((url) => url && download(url, e.fileName))
         }
         style={{
           display: 'flex',

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { isCardAnswer } from './card_answer';
+
+const j = (v: unknown) => JSON.stringify(v);
+
+describe("a card's answer", () => {
+  it.each([
+    // before, after → an answer
+    [
+      j({ type: '5', data: '0', jdName: null, subType: '1' }),
+      j({ type: '5', data: '1', subType: '1' }),
+      true,
+    ],
+    [j({ type: 7, data: '0', subType: '1' }), j({ type: '7', data: '3', jdName: null, subType: '1' }), true],
+    [j({ type: '4', data: '1', subType: '1' }), j({ type: '4', data: '3', subType: '1' }), true],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: '4', data: '0', subType: '1' }), false],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: '4', data: '1', subType: '3' }), false],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: '6', data: '1', subType: '1' }), false],
+    [
+      j({ type: '5', data: '0', subType: '1' }),
+      j({ type: '5', data: '1', jdName: 'x', subType: '1' }),
+      false,
+    ],
+    [j({ type: '5', data: '138', subType: '3' }), j({ type: '5', data: '1', subType: '3' }), false],
+    [
+      j({ type: '3', data: { a: '1', b: '2' }, subType: '0' }),
+      j({ type: '3', data: { b: '2', a: '1' }, subType: '1' }),
+      true,
+    ],
+    [
+      j({ type: '3', data: { a: '1' }, subType: '0' }),
+      j({ type: '3', data: { a: '1', b: '' }, subType: '1' }),
+      false,
+    ],
+    [
+      j({ type: '10', data: { lat: '1' }, subType: '0' }),
+      j({ type: '10', data: { lat: '1' }, subType: '1' }),
+      true,
+    ],
+    [
+      j({ type: '10', data: { lat: '1' }, subType: '1' }),
+      j({ type: '10', data: { lat: '1' }, subType: '2' }),
+      false,
+    ],
+    [j({ type: '1', data: 'jd1', subType: '' }), j({ type: '1', data: 'jd2', subType: '' }), false],
+    ['not json', j({ type: '5', data: '1', subType: '1' }), false],
+  ])('%s → %s: %s', (before, after, want) => {
+    expect(isCardAnswer(before, after)).toBe(want);
+  });
+});
