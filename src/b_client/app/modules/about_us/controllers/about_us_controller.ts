@@ -3,7 +3,7 @@ import { logX } from '@/app_base/tool/log';
 import { type PackageInfo, packageInfo } from '@/sdk/app_installer';
 import { Controller } from '@/toolkit/controller';
 import { icpNumber } from '@/b_client/app/modules/me/controllers/operator_values';
-import { staticHost } from '@/c_client/api/auth_api';
+import { staticHost } from '@/app_base/config/static_host';
 
 /** The licence pictures: 0 the business licence, 1 the human-resources service licence. */
 export function licenceOf(type: number, host: string = staticHost()): { title: string; url: string } {

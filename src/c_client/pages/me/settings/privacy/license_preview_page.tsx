@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { staticHost } from '@/c_client/api/auth_api';
+import { staticHost } from '@/app_base/config/static_host';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import styles from '../settings_pages.module.css';
