@@ -418,7 +418,10 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
       if (burst) return Promise.resolve();
       this.#phoneBurst = { end: now + PHONE_BURST_MS, code };
     }
-    return this.#flow('phone', () => this.#phone());
+    // the burst lasts a moment past the flow too, however long the flow took to answer
+    return this.#flow('phone', () => this.#phone()).finally(() => {
+      this.#phoneBurst.end = Math.max(this.#phoneBurst.end, this.deps.now() + PHONE_BURST_MS);
+    });
   }
 
   async #phone(): Promise<void> {
