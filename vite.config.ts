@@ -21,81 +21,120 @@ const platformPaths = [
   '^/app/package/',
 ];
 
-// The overlay library every start loads beside the first page (its toasts and masks); it and what
-// it imports form one file of their own, so a new user's start does not wait for the shell's file.
-const OVERLAY = '/src/app_base/tool/toast_library.ts';
-// Each role's start (main.tsx loads the stored role's); what both share rides in the entry.
-const SEEKER_START_FILE = '/src/shell/seeker_start.ts';
-const RECRUITER_START_FILE = '/src/shell/recruiter_start.ts';
-// The job seeker's services (CV, location): its start loads them beside itself and registers them
-// before the first page, so the start's own file holds only what runs before then. The role's
-// module (which the app loads when it turns to the job seeker) rides with them.
-const SEEKER_SERVICES = '/src/c_client/global/job_seeker_services.ts';
-const SEEKER_ROLE = '/src/c_client/global/job_seeker_role.ts';
-// The first page (a new user meets its consent dialog alone), then the shell and the home tab.
-const SPLASH_PAGE = '/src/c_client/pages/splash/splash_page.tsx';
-// The texts every start applies (both roles), with the locale that picks them; a file apart from
-// the splash, which a recruiter never shows.
-const TEXTS = '/src/app_base/intl/l10n.ts';
-const APP_LOCALE = '/src/app_base/intl/app_locale.ts';
-// The HTTP client (both roles), and the job seeker's first reads on it: files without style sheets,
-// so a request never waits for a page's styles to load before it can leave.
-const HTTP_CLIENT = ['/src/app_base/http/http.ts', '/src/c_client/api/auth_api.ts'];
-const FIRST_READS = [
-  '/src/c_client/global/first_screen_reads.ts',
-  '/src/c_client/api/cv_api.ts',
-  '/src/c_client/pages/home/home_new/home_tabs.ts',
-];
-// The recruiter's first screen; what it shares with the job seeker's shell goes to a file of its
-// own (shared_screen), so a recruiter's start does not load the job seeker's shell for it.
-const RECRUITER_FIRST_SCREEN = [
-  '/src/b_client/app/routes/app_pages.tsx',
-  '/src/b_client/app/modules/app_main_routes.tsx',
-  '/src/b_client/app/modules/app_main/views/app_main_view.tsx',
-  '/src/b_client/app/modules/recommend/views/recommend_view.tsx',
+// The chunk plan: the files and folders (a folder ends in '/') the first screens' files are grown
+// from, relative to this folder. A folder names every module of the build inside it; a file is
+// named alone where its folder also holds what loads later (a page opened on a tap, a worker,
+// another role's start). The build stops when one of these names nothing it holds, so a moved
+// file cannot quietly leave its group; scripts/chunk_plan.test.ts checks that each is there.
+export const CHUNK_PLAN = {
+  // The overlay library every start loads beside the first page (its toasts and masks); it and
+  // what it imports form one file of their own, so a new user's start does not wait for the
+  // shell's file.
+  overlay: ['src/app_base/tool/toast_library.ts'],
+  // Each role's start (main.tsx loads the stored role's); what both share rides in the entry.
+  seekerStart: ['src/shell/seeker_start.ts'],
+  recruiterStart: ['src/shell/recruiter_start.ts'],
+  // The job seeker's services (CV, location): its start loads them beside itself and registers
+  // them before the first page, so the start's own file holds only what runs before then.
+  seekerServices: ['src/c_client/global/job_seeker_services.ts'],
+  // The role's module (which the app loads when it turns to the job seeker) rides with them.
+  seekerRole: ['src/c_client/global/job_seeker_role.ts'],
+  // The first page: a new user meets its consent dialog alone (the ad page beside it comes later).
+  splash: ['src/c_client/pages/splash/splash_page.tsx'],
+  // The texts every start applies (both roles), with the locale that picks them; a file apart
+  // from the splash, which a recruiter never shows.
+  texts: ['src/app_base/intl/'],
+  // The HTTP client (both roles; its folder also holds the decoding worker), and the job seeker's
+  // first reads on it: files without style sheets, so a request never waits for a page's styles
+  // to load before it can leave.
+  client: ['src/app_base/http/http.ts'],
+  seekerApi: ['src/c_client/api/auth_api.ts'],
+  firstReads: ['src/c_client/global/first_screen_reads.ts'],
+  // the CV API and the home tab's list, which those reads take
+  firstReadParts: ['src/c_client/api/cv_api.ts', 'src/c_client/pages/home/home_new/home_tabs.ts'],
+  // The recruiter's first screen: its routes, the main page and the recommend tab (whose folder
+  // also holds the all-positions page, opened on a tap). What it shares with the job seeker's
+  // shell goes to a file of its own (shared_screen), so a recruiter's start does not load the job
+  // seeker's shell for it.
+  recruiterScreen: [
+    'src/b_client/app/routes/app_pages.tsx',
+    'src/b_client/app/modules/app_main_routes.tsx',
+    'src/b_client/app/modules/app_main/',
+    'src/b_client/app/modules/recommend/views/recommend_view.tsx',
+  ],
   // the shared start-up both roles run, and the update check it starts
-  '/src/shell/entry_service.ts',
-  '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
-];
-// The recruiter main page's other tabs, which load as it settles: what they share with the job
-// seeker's shell goes to a file of its own (shared_tabs), so a recruiter does not load that shell
-// and the job seeker's start for them.
-const RECRUITER_TABS = [
-  '/src/b_client/app/modules/resume_manager/views/resume_manager_view.tsx',
-  '/src/b_client/app/modules/conversation_list/views/conversation_list_view.tsx',
-  '/src/b_client/app/modules/me/views/me_view.tsx',
-];
-// what the job seeker's first screen loads beside its pages before the first job card: the chat
-// service and its SDK, the plug-ins' mixin, the start-up service and its update check
-const SEEKER_EARLY_LAZY = [
-  '/src/c_client/services/im/im_service_controller.ts',
-  '/src/sdk/im/local_im_sdk.ts',
-  '/src/c_client/pages/mixin/third_party_plugin_mixin.ts',
-  '/src/shell/entry_service.ts',
-  '/src/c_client/pages/components/app_update/check_app_version_impl.tsx',
-];
-const FIRST_SCREEN_PAGES = [
-  '/src/c_client/pages/app_main/app_main.tsx',
-  '/src/c_client/pages/home/home_new/home_new_page.tsx',
-];
+  startUp: ['src/shell/entry_service.ts', 'src/c_client/pages/components/app_update/'],
+  // The recruiter main page's other tabs, which load as it settles: what they share with the job
+  // seeker's shell goes to a file of its own (shared_tabs), so a recruiter does not load that
+  // shell and the job seeker's start for them.
+  recruiterTabs: [
+    'src/b_client/app/modules/resume_manager/',
+    'src/b_client/app/modules/conversation_list/',
+    'src/b_client/app/modules/me/',
+  ],
+  // what the job seeker's first screen loads beside its pages before the first job card (with the
+  // start-up above): the chat service and its SDK (their folders' barrels also lead to the
+  // message tabs' list loading, which the job seeker's first screen does not run), the plug-ins'
+  // mixin
+  seekerEarlyLazy: [
+    'src/c_client/services/im/im_service_controller.ts',
+    'src/sdk/im/local_im_sdk.ts',
+    'src/c_client/pages/mixin/third_party_plugin_mixin.ts',
+  ],
+  // the job seeker's shell and its home tab
+  seekerPages: ['src/c_client/pages/app_main/', 'src/c_client/pages/home/home_new/'],
+  // the recruiter's own modules (its first screen's file holds only these)
+  recruiterOwn: ['src/b_client/'],
+} as const satisfies Record<string, readonly string[]>;
 
-// The pictures the recruiter's main page draws in its first frame: the bottom bar, the recommend
-// tab's header and its background, the placeholder and the ads' close buttons (each a few hundred
-// bytes).
-const RECRUITER_FIRST_PICTURES = [
-  '/src/assets/images/b_client/home_app_bg.svg',
-  '/src/assets/images/b_client/tab_recommend_active.svg',
-  '/src/assets/images/b_client/tab_resume_normal.svg',
-  '/src/assets/images/b_client/tab_message_normal.svg',
-  '/src/assets/images/b_client/tab_me_normal.svg',
-  '/src/assets/images/b_client/top_search_icon.svg',
-  '/src/assets/images/b_client/recommend_all_jd.svg',
-  '/src/assets/images/b_client/home_top_search_icon.svg',
-  '/src/assets/images/b_client/resume_filter_button_arrow.svg',
-  '/src/assets/images/public/image_holder.svg',
-  '/src/assets/images/home/pop_close.svg',
-  '/src/assets/images/home/floating_close.svg',
-];
+// The pictures are files the build copies, not modules: the test alone sees that each is there.
+export const INLINED_PICTURES = {
+  // The pictures the recruiter's main page draws in its first frame: the bottom bar, the recommend
+  // tab's header and its background, the placeholder and the ads' close buttons (each a few
+  // hundred bytes); the rest of the pictures' folder stays files.
+  folder: 'src/assets/images/',
+  recruiter: [
+    'src/assets/images/b_client/home_app_bg.svg',
+    'src/assets/images/b_client/tab_recommend_active.svg',
+    'src/assets/images/b_client/tab_resume_normal.svg',
+    'src/assets/images/b_client/tab_message_normal.svg',
+    'src/assets/images/b_client/tab_me_normal.svg',
+    'src/assets/images/b_client/top_search_icon.svg',
+    'src/assets/images/b_client/recommend_all_jd.svg',
+    'src/assets/images/b_client/home_top_search_icon.svg',
+    'src/assets/images/b_client/resume_filter_button_arrow.svg',
+    'src/assets/images/public/image_holder.svg',
+    'src/assets/images/home/pop_close.svg',
+    'src/assets/images/home/floating_close.svg',
+  ],
+} as const;
+
+type PlanPaths = readonly string[];
+
+// module ids are real paths, also through a linked folder
+const ROOT = realpathSync(fileURLToPath(new URL('./', import.meta.url)));
+
+/**
+ * Whether a module id is one of the named files or lies in one of the named folders. An id with
+ * a query or a virtual one is another module than the file's own.
+ */
+export function inPlan(id: string, paths: PlanPaths, root: string = ROOT): boolean {
+  if (id.includes('?') || id.startsWith('\0')) return false;
+  return paths.some((p) => {
+    const at = join(root, p);
+    return p.endsWith('/') ? id.startsWith(at) : id === at;
+  });
+}
+
+/**
+ * The plan's paths a build's modules do not hold: a file moved or gone, whose group would quietly
+ * lose it. None for a build that holds none of them (the bench's bare pages).
+ */
+export function unheldPlanPaths(ids: readonly string[], root: string = ROOT): string[] {
+  const paths = [...new Set(Object.values(CHUNK_PLAN).flat())];
+  const unheld = paths.filter((p) => !ids.some((id) => inPlan(id, [p], root)));
+  return unheld.length === paths.length ? [] : unheld;
+}
 
 // The web sides of the plug-ins every start reads (package, preferences, device) ride in the entry:
 // each would otherwise cost a round trip before the first request can be signed.
@@ -193,6 +232,7 @@ interface FirstScreenGroups {
  * each waiting for a connection.
  */
 function firstScreenGroups(): FirstScreenGroups {
+  const plan = CHUNK_PLAN;
   const members = new Set<string>();
   const splashMembers = new Set<string>();
   const overlayMembers = new Set<string>();
@@ -232,6 +272,9 @@ function firstScreenGroups(): FirstScreenGroups {
       seekerApiMembers.clear();
       recruiterSharedMembers.clear();
       const ids = [...this.getModuleIds()];
+      const unheld = unheldPlanPaths(ids);
+      if (unheld.length > 0)
+        this.error(`the chunk plan names what the build does not hold: ${unheld.join(', ')}`);
       // the modules reached from `starts` short of `stops`; a library's index is not walked
       // through, but leads to the parts each importer takes from it
       const walker =
@@ -272,20 +315,15 @@ function firstScreenGroups(): FirstScreenGroups {
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       for (const id of staticFrom(entries)) entryMembers.add(id);
       for (const id of ids) if (START_PLUGIN_WEB.test(id)) entryMembers.add(id);
-      const httpRoots = ids.filter((i) => HTTP_CLIENT.some((f) => i.endsWith(f)));
-      const readRoots = ids.filter((i) => FIRST_READS.some((f) => i.endsWith(f)));
-      const seekerRoot = ids.filter((id) => id.endsWith(SEEKER_START_FILE));
-      const servicesRoot = ids.filter((id) => id.endsWith(SEEKER_SERVICES) || id.endsWith(SEEKER_ROLE));
+      const named = (...paths: PlanPaths[]) => ids.filter((id) => inPlan(id, paths.flat()));
+      const httpRoots = named(plan.client, plan.seekerApi);
+      const readRoots = named(plan.firstReads, plan.firstReadParts);
+      const seekerRoot = named(plan.seekerStart);
+      const servicesRoot = named(plan.seekerServices, plan.seekerRole);
       // the recruiter's first screen, whose modules stay out of the job seeker's own files
-      const recruiter = staticFrom(
-        ids.filter((id) => [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN].some((p) => id.endsWith(p))),
-      );
+      const recruiter = staticFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.startUp));
       // the modules the recruiter's first screen runs (the bundle keeps only what is imported)
-      const recruiterUses = usedFrom(
-        ids.filter((id) =>
-          [RECRUITER_START_FILE, ...RECRUITER_FIRST_SCREEN_FILES].some((p) => id.endsWith(p)),
-        ),
-      );
+      const recruiterUses = usedFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.client));
       // what both roles' starts import goes with the entry (short of the HTTP client and the first
       // reads, which keep files of their own); the rest is each role's own file
       for (const id of staticFrom([...seekerRoot, ...servicesRoot], new Set([...httpRoots, ...readRoots])))
@@ -298,7 +336,7 @@ function firstScreenGroups(): FirstScreenGroups {
         else seekerApiMembers.add(id);
       }
       const inHttp = (id: string) => httpMembers.has(id) || seekerApiMembers.has(id);
-      const recruiterTabs = staticFrom(ids.filter((id) => RECRUITER_TABS.some((p) => id.endsWith(p))));
+      const recruiterTabs = staticFrom(named(plan.recruiterTabs));
       for (const id of staticFrom(readRoots)) {
         if (entryMembers.has(id) || inHttp(id)) continue;
         // what the recruiter's first screen also imports rides with the client both roles load;
@@ -310,16 +348,16 @@ function firstScreenGroups(): FirstScreenGroups {
       const ownFile = (id: string) =>
         entryMembers.has(id) || inHttp(id) || readMembers.has(id) || sharedReadMembers.has(id);
       for (const id of staticFrom(seekerRoot)) if (!ownFile(id)) seekerStartMembers.add(id);
-      for (const id of staticFrom(ids.filter((id) => id.endsWith(RECRUITER_START_FILE))))
+      for (const id of staticFrom(named(plan.recruiterStart)))
         if (!ownFile(id)) recruiterStartMembers.add(id);
       const inStart = (id: string) =>
         ownFile(id) || seekerStartMembers.has(id) || recruiterStartMembers.has(id);
-      const overlay = ids.filter((id) => id.endsWith(OVERLAY));
-      const texts = ids.filter((id) => id.endsWith(TEXTS) || id.endsWith(APP_LOCALE));
+      const overlay = named(plan.overlay);
+      const texts = named(plan.texts);
       // The splash claims what it runs before the later files do: a new user meets it alone, so a
       // few modules it shares with another file must not bring that whole file along. What the
       // recruiter also loads rides in the entry; the rest is the splash's own.
-      const splash = ids.filter((id) => id.endsWith(SPLASH_PAGE));
+      const splash = named(plan.splash);
       for (const id of staticFrom(splash, new Set([...overlay, ...texts]))) {
         if (inStart(id)) continue;
         if (recruiter.has(id)) entryMembers.add(id);
@@ -341,7 +379,7 @@ function firstScreenGroups(): FirstScreenGroups {
       }
       const before = (id: string) =>
         claimed(id) || inOverlays(id) || textMembers.has(id) || seekerServiceMembers.has(id);
-      const pages = ids.filter((id) => FIRST_SCREEN_PAGES.some((p) => id.endsWith(p)));
+      const pages = named(plan.seekerPages);
       for (const id of staticFrom(pages)) {
         if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id)) continue;
         if (recruiter.has(id)) sharedMembers.add(id);
@@ -351,7 +389,7 @@ function firstScreenGroups(): FirstScreenGroups {
       // The recruiter's own modules on its first screen load as one file, not fifty small ones
       // each waiting for a connection; what the job seeker's side imports of them stays apart,
       // so none of its pages loads the recruiter's screen for it.
-      const recruiterOwn = (id: string) => id.includes('/src/b_client/');
+      const recruiterOwn = (id: string) => inPlan(id, plan.recruiterOwn);
       const reachedFromOutside = staticFrom(
         ids.filter(
           (id) => recruiterOwn(id) && (this.getModuleInfo(id)?.importers ?? []).some((i) => !recruiterOwn(i)),
@@ -372,15 +410,15 @@ function firstScreenGroups(): FirstScreenGroups {
         members.has(id) ||
         recruiterScreenMembers.has(id);
       const seekerFirst = staticFrom(
-        ids.filter((id) =>
-          [
-            SEEKER_START_FILE,
-            SEEKER_SERVICES,
-            SEEKER_ROLE,
-            ...FIRST_READS,
-            ...FIRST_SCREEN_PAGES,
-            ...SEEKER_EARLY_LAZY,
-          ].some((p) => id.endsWith(p)),
+        named(
+          plan.seekerStart,
+          plan.seekerServices,
+          plan.seekerRole,
+          plan.firstReads,
+          plan.firstReadParts,
+          plan.seekerPages,
+          plan.seekerEarlyLazy,
+          plan.startUp,
         ),
       );
       for (const id of recruiterUses) {
@@ -418,22 +456,12 @@ const firstScreen = firstScreenGroups();
 // index.html names these files, so they load beside the entry instead of after it has run. The
 // job seeker's start list is its file and what that imports; the files it asks for at once (its
 // services, the splash, the texts) follow in a list of their own.
-const SEEKER_START = [SEEKER_START_FILE];
-const SEEKER_AT_ONCE = [SEEKER_SERVICES, SPLASH_PAGE, TEXTS, '/src/app_base/intl/app_locale.ts'];
+const SEEKER_START = [CHUNK_PLAN.seekerStart];
+const SEEKER_AT_ONCE = [CHUNK_PLAN.seekerServices, CHUNK_PLAN.splash, CHUNK_PLAN.texts];
 // the client and the first reads lead, so the early reads can leave while the pages still load
-const SEEKER_FIRST_SCREEN = [
-  '/src/app_base/http/http.ts',
-  '/src/c_client/global/first_screen_reads.ts',
-  ...FIRST_SCREEN_PAGES,
-];
-const RECRUITER_START = [RECRUITER_START_FILE, TEXTS, '/src/app_base/intl/app_locale.ts'];
-const RECRUITER_FIRST_SCREEN_FILES = [
-  '/src/b_client/app/routes/app_pages.tsx',
-  '/src/b_client/app/modules/app_main_routes.tsx',
-  '/src/b_client/app/modules/app_main/views/app_main_view.tsx',
-  '/src/b_client/app/modules/recommend/views/recommend_view.tsx',
-  '/src/app_base/http/http.ts',
-];
+const SEEKER_FIRST_SCREEN = [CHUNK_PLAN.client, CHUNK_PLAN.firstReads, CHUNK_PLAN.seekerPages];
+const RECRUITER_START = [CHUNK_PLAN.recruiterStart, CHUNK_PLAN.texts];
+const RECRUITER_FIRST_SCREEN = [CHUNK_PLAN.recruiterScreen, CHUNK_PLAN.client];
 
 /**
  * Adds to index.html a script that reads the stored role and consent (as the app will) and asks
@@ -464,11 +492,12 @@ function startPreload(): Plugin {
           for (const i of chunk.imports) walk(i, into);
         };
         if (entry !== undefined) walk(entry.fileName, inHtml);
-        const filesOf = (modules: string[]) => {
+        // the files holding the named modules, in the order named
+        const filesOf = (lists: PlanPaths[]) => {
           const names = new Set<string>();
-          for (const m of modules) {
-            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)));
-            if (chunk !== undefined) walk(chunk.fileName, names);
+          for (const path of lists.flat()) {
+            for (const chunk of chunks)
+              if (chunk.moduleIds.some((id) => inPlan(id, [path]))) walk(chunk.fileName, names);
           }
           const out: string[] = [];
           for (const name of names) {
@@ -490,7 +519,7 @@ function startPreload(): Plugin {
             (f) => !seeker.includes(f) && !seekerAtOnce.includes(f),
           ),
           recruiter,
-          recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN_FILES).filter((f) => !recruiter.includes(f)),
+          recruiterFirst: filesOf(RECRUITER_FIRST_SCREEN).filter((f) => !recruiter.includes(f)),
         };
         // a page without the app's starts (the bench's bare and peer pages) is left as it is
         if (Object.values(lists).every((l) => l.length === 0)) return html;
@@ -664,9 +693,7 @@ export default defineConfig({
     // few small ones the recruiter's first frame draws are inlined: fetched, they are a dozen
     // requests at once beside the first list's read, each waiting for a connection.
     assetsInlineLimit: (file: string) =>
-      file.includes('/src/assets/images/')
-        ? RECRUITER_FIRST_PICTURES.some((p) => file.endsWith(p))
-        : undefined,
+      inPlan(file, [INLINED_PICTURES.folder]) ? inPlan(file, INLINED_PICTURES.recruiter) : undefined,
     rolldownOptions: {
       output: {
         codeSplitting: {
