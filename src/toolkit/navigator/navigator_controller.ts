@@ -196,6 +196,7 @@ export class NavigatorController {
     const settings = { name, arguments: args };
     const def = this.resolve(settings);
     const old = this.stack[this.stack.length - 1];
+    if (old) this.notifyObservers((o) => o.willRemove?.(old));
     const entry = this.enter(def, settings);
     this.stack[this.stack.length - 1] = entry;
     this.startEnter(entry);
@@ -214,6 +215,12 @@ export class NavigatorController {
     const settings = { name, arguments: args };
     const def = this.resolve(settings);
     const previous = this.stack[this.stack.length - 1];
+    // the routes that go are told before the new one is created, so a page of their kind that
+    // comes back on top gets its own controllers instead of theirs
+    for (let i = this.stack.length - 1; i >= 0 && !predicate(this.stack[i]); i--) {
+      const leaving = this.stack[i];
+      this.notifyObservers((o) => o.willRemove?.(leaving));
+    }
     const entry = this.enter(def, settings);
     this.stack.push(entry);
     this.startEnter(entry);

@@ -56,6 +56,8 @@ export interface NavigatorObserver {
   didPop?(route: AppRoute, previous?: AppRoute): void;
   didRemove?(route: AppRoute, previous?: AppRoute): void;
   didReplace?(args: { newRoute?: AppRoute; oldRoute?: AppRoute }): void;
+  /** A route is about to be removed or replaced by a route that is created next. */
+  willRemove?(route: AppRoute): void;
 }
 
 /** Answers true to let the route pop; false refuses (the guard may ask the user first). */
