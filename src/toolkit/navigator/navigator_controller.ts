@@ -333,6 +333,11 @@ export class NavigatorController {
     return (route as RouteEntry).def.modal;
   }
 
+  /** What the route shows when its page's code did not load. */
+  loadFailedOf(route: AppRoute): RouteDef['loadFailed'] {
+    return (route as RouteEntry).def.loadFailed;
+  }
+
   /** A view tells the controller it is on screen, so pops wait for their exit animation. */
   attachView(animated: boolean): () => void {
     const token = {};

@@ -1,8 +1,9 @@
-import { type CSSProperties, memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
+import { PageLoadBoundary } from './page_load';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
@@ -80,6 +81,18 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   );
 }
 
+// a role that draws its own load-failed state hands it in with its routes
+function defaultLoadFailed(retry: () => void): ReactNode {
+  return (
+    <div role="alert" style={{ padding: '40% 24px 0', textAlign: 'center', color: '#666' }}>
+      <p>加载失败，请检查网络后重试</p>
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 interface RouteLayerProps {
   nav: NavigatorController;
   route: AppRoute;
@@ -96,7 +109,9 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
       : cx(styles.animated, styles[`${phase}_${transition}`]);
   const body = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{nav.elementOf(route)}</Suspense>
+      <PageLoadBoundary failed={nav.loadFailedOf(route) ?? defaultLoadFailed}>
+        <Suspense fallback={null}>{nav.elementOf(route)}</Suspense>
+      </PageLoadBoundary>
     </RouteContext.Provider>
   );
   // React 18 does not know `inert`; an empty string renders the bare attribute

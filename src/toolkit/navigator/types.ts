@@ -37,6 +37,8 @@ export interface RouteDef {
    * every argument that can be carried. A reload hands them back as the route's arguments.
    */
   address?: (args: unknown) => unknown;
+  /** Shown in place of the page when its code did not load; `retry` loads it again. */
+  loadFailed?: (retry: () => void) => ReactNode;
 }
 
 export interface AppRoute {

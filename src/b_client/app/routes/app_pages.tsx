@@ -3,10 +3,14 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import {
   type AppRoute,
+  onRenewFailedLoads,
+  PageLoadError,
   type RouteDef,
   type RouteSettings,
   routeSettingsFromLocation,
 } from '@/toolkit/navigator';
+import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';
@@ -174,7 +178,13 @@ class RowRoute {
       },
       (error: unknown) => {
         this.waiting = null;
-        this.failure = { error };
+        // the route's retry asks for the feature's file again
+        this.failure = { error: new PageLoadError(error) };
+        onRenewFailedLoads(() => {
+          if (this.closed) return;
+          this.failure = null;
+          this.open(route);
+        });
       },
     );
   }
@@ -197,6 +207,16 @@ class RowRoute {
     if (this.waiting) throw this.waiting;
     return this.view ?? NotFoundPage;
   }
+}
+
+/** A page whose code did not come: the list's load-failed state under an app bar that goes back. */
+function pageLoadFailed(retry: () => void): ReactNode {
+  return (
+    <div style={{ height: '100%', background: '#fff' }}>
+      <BaseAppBar />
+      <LoadFailedView onRetry={retry} />
+    </div>
+  );
 }
 
 function RowPage({ route }: { route: RowRoute }) {
@@ -236,13 +256,14 @@ export class AppPages {
     if (!page) return null;
     const below = page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE };
     const feature = featureOf.get(page.name);
-    if (!feature) return { build: page.page, below };
+    if (!feature) return { build: page.page, below, loadFailed: pageLoadFailed };
     const row = new RowRoute(page.name, feature);
     return {
       build: () => <RowPage route={row} />,
       onCreate: (route) => row.open(route),
       onDispose: (route) => row.close(route),
       below,
+      loadFailed: pageLoadFailed,
     };
   }
 }
