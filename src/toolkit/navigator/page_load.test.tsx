@@ -20,6 +20,10 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+function Broken(): JSX.Element {
+  throw new Error('bug');
+}
+
 describe('a page whose code did not load', () => {
   it('shows the route’s failed state, and its retry imports the page again', async () => {
     const load = vi
@@ -44,7 +48,7 @@ describe('a page whose code did not load', () => {
     expect(await screen.findByText('page a')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     // the page below is untouched
-    expect(screen.getByText('main', { hidden: true })).toBeTruthy();
+    expect(screen.getByText('main')).toBeTruthy();
   });
 
   it('offers a reload of its own when the route names no failed state', async () => {
@@ -56,9 +60,6 @@ describe('a page whose code did not load', () => {
   });
 
   it('lets a failure that is not a load go on up', () => {
-    function Broken(): JSX.Element {
-      throw new Error('bug');
-    }
     expect(() =>
       render(
         <PageLoadBoundary failed={() => <span>failed</span>}>

@@ -71,6 +71,7 @@ export function lazyComponent<P = any>(load: () => Promise<ComponentType<P>>): L
   };
   const make = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await loadOnce() }));
   let Lazy = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, as lazy() makes its own
   function LoadedOrLazy(props: P & object) {
     // an element drawn through the loading state keeps that component, so it is never mounted twice
     const [direct] = useState(() => ready);
