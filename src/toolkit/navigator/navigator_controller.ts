@@ -32,6 +32,8 @@ class RouteEntry implements AppRoute {
   private built = false;
   /** Put under a reloaded first route: not built until it comes into view. */
   dormant = false;
+  /** What the page has since put in its address in place of the arguments it was opened with. */
+  addressArguments: { value: unknown } | null = null;
 
   constructor(
     private readonly nav: NavigatorController,
@@ -148,11 +150,27 @@ export class NavigatorController {
     const initial = this.toSettings(opts.initialRoute);
     const def = this.resolve(initial);
     // the first route takes over the current history entry (index 0); a route that names the
-    // route below it gets that one first, so back leads there instead of out of the app
-    const belowDef = def.below ? this.generator(def.below) : null;
-    if (def.below && belowDef) void this.pushEntry(belowDef, def.below, false, true);
+    // route below it gets that one first (and that one the route it names), so back leads down
+    // the way the page is reached instead of out of the app
+    for (const [belowDef, settings] of this.routesBelow(def, initial)) {
+      void this.pushEntry(belowDef, settings, false, true);
+    }
     void this.pushEntry(def, initial, false);
     if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
+  }
+
+  /** The routes a reloaded first route names below itself, lowest first; a name comes once. */
+  private routesBelow(def: RouteDef, settings: RouteSettings): [RouteDef, RouteSettings][] {
+    const chain: [RouteDef, RouteSettings][] = [];
+    const seen = new Set([settings.name]);
+    for (let next = def.below; next && !seen.has(next.name); ) {
+      const found = this.generator(next);
+      if (!found) break;
+      seen.add(next.name);
+      chain.unshift([found, next]);
+      next = found.below;
+    }
+    return chain;
   }
 
   get routes(): readonly AppRoute[] {
@@ -331,6 +349,17 @@ export class NavigatorController {
 
   modalOf(route: AppRoute): RouteDef['modal'] {
     return (route as RouteEntry).def.modal;
+  }
+
+  /**
+   * The page's address carries `args` from now on (a form's typed state, say), so a reload opens
+   * the page with them; the arguments it was opened with stay as they were.
+   */
+  updateAddressArguments(route: AppRoute, args: unknown): void {
+    const entry = route as RouteEntry;
+    if (!this.stack.includes(entry)) return;
+    entry.addressArguments = { value: args };
+    this.syncHistory();
   }
 
   /** What the route shows when its page's code did not load. */
@@ -518,7 +547,8 @@ export class NavigatorController {
   }
 
   private addressOf(entry: RouteEntry): string {
-    const { name, arguments: args } = entry.settings;
+    const { name } = entry.settings;
+    const args = entry.addressArguments ? entry.addressArguments.value : entry.settings.arguments;
     const carried = entry.def.address ? entry.def.address(args) : args;
     return addressFromRouteSettings({ name, arguments: carried });
   }

@@ -1,9 +1,19 @@
-import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
 import { PageLoadBoundary } from './page_load';
+import { TapBurstGuard } from './tap_burst';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
@@ -55,6 +65,22 @@ export interface NavigatorViewProps {
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.attachView(animations), [controller, animations]);
+  const [burst] = useState(() => new TapBurstGuard());
+  useEffect(() => {
+    let top = controller.top?.key;
+    return controller.subscribe(() => {
+      if (controller.top?.key === top) return;
+      top = controller.top?.key;
+      burst.routeChanged(performance.now());
+    });
+  }, [controller, burst]);
+  const onClickCapture = (e: MouseEvent) => {
+    // only a person's tap counts: not a click from the keyboard (detail 0) nor one made by script
+    if (!e.nativeEvent.isTrusted || e.detail === 0) return;
+    if (!burst.tap(e.clientX, e.clientY, performance.now())) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
   const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
   return (
@@ -62,6 +88,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
       <div
         className={cx(styles.navigator, className)}
         style={{ '--nav-duration': `${NavigatorController.transitionMs}ms` } as CSSProperties}
+        onClickCapture={onClickCapture}
       >
         {layers.map((layer) =>
           // a route put under a reloaded one stays unbuilt until it is uncovered

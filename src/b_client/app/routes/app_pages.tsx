@@ -15,6 +15,7 @@ import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';
 import { isRecruiterRoute, Routes } from './app_routes';
+import { argMap } from './route_arguments';
 
 installRecruiterStartup();
 
@@ -237,6 +238,40 @@ export function recruiterInitialRoute(location: string, reloaded: boolean): Rout
   return fromAddress;
 }
 
+/** The company of the address a work address form shows (an address object, or its JSON text). */
+function companyOfAddressForm(args: unknown): string {
+  let param = argMap(args)?.param;
+  if (typeof param === 'string') {
+    try {
+      param = JSON.parse(param);
+    } catch {
+      return '';
+    }
+  }
+  const no = argMap(param)?.companyNo;
+  return typeof no === 'string' ? no : '';
+}
+
+/**
+ * The route a reload puts under a route: the page it is opened from (the position list under a
+ * position, the address list under an address form), else the main page.
+ */
+export function routeBelow(settings: RouteSettings): RouteSettings | undefined {
+  switch (settings.name) {
+    case B_INITIAL_ROUTE:
+      return undefined;
+    case Routes.POSITION_DETAIL:
+      return { name: Routes.POSITION_MANAGEMENT };
+    case Routes.WORK_ADDRESS_EDIT:
+      return {
+        name: Routes.WORK_ADDRESS_MANAGER,
+        arguments: { companyNo: companyOfAddressForm(settings.arguments) },
+      };
+    default:
+      return { name: B_INITIAL_ROUTE };
+  }
+}
+
 let table: readonly GetPage[] | null = null;
 
 function entry(name: string): GetPage {
@@ -254,7 +289,7 @@ export class AppPages {
   static generator(settings: RouteSettings): RouteDef | null {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
-    const below = page.name === B_INITIAL_ROUTE ? undefined : { name: B_INITIAL_ROUTE };
+    const below = routeBelow(settings);
     const feature = featureOf.get(page.name);
     if (!feature) return { build: page.page, below, loadFailed: pageLoadFailed };
     const row = new RowRoute(page.name, feature);
