@@ -1,7 +1,7 @@
 // The recruiter's positions and me pages under use: a page opened again above its older copy,
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, reloadOnto } from './helpers';
@@ -33,12 +33,7 @@ test.describe('recruiter positions and me, under use', () => {
     await page.request.post(`${standIn.url}/__stand_in/b/publish-switch`, {
       data: { mobile: RECRUITER, outcome: 'review' },
     });
-    await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
-    await page.getByRole('button', { name: /职位名称/ }).click();
-    const search = page.getByTestId('selector-multilevel-search');
-    await search.getByRole('textbox').fill('送审的测试职位');
-    await search.getByRole('button', { name: '确定' }).click();
-    await page.getByRole('button', { name: '下一步' }).click();
+    await copyToSecondStep(page, '送审的测试职位');
     await page.getByRole('button', { name: '立即发布' }).click();
     await expect(page.getByText('审核结果')).toBeVisible({ timeout: 10000 });
     await page.getByRole('button', { name: '关闭' }).click();
@@ -75,4 +70,129 @@ test.describe('recruiter positions and me, under use', () => {
     await expect(reload).toHaveCount(0);
     expect(errors.filter((e) => !/fetch|network/i.test(e))).toEqual([]);
   });
+
+  test('a reloaded address form keeps its city, place and door line, and back leads to the address list', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await copyToSecondStep(page, '地址重载的测试职位');
+    await page.getByRole('button', { name: /工作地址/ }).click();
+    const list = page.getByTestId('work-address-manager');
+    await expect(list.getByTestId('address-row').first()).toBeVisible();
+    await list.getByRole('button', { name: '添加地址' }).click();
+    const form = page.getByTestId('work-address-edit');
+    await pickShanghaiPlace(page);
+    const place = (await form.getByRole('button', { name: '工作地点' }).textContent()) ?? '';
+    await form.getByRole('textbox', { name: '楼层/单元室/门牌号' }).fill('8楼801');
+    await page.reload();
+    await expect(form.getByRole('button', { name: '工作城市' })).toContainText('上海');
+    await expect(form.getByRole('button', { name: '工作地点' })).toHaveText(place);
+    await expect(form.getByRole('textbox', { name: '楼层/单元室/门牌号' })).toHaveValue('8楼801');
+    await page.goBack();
+    await expect(list.getByTestId('address-row').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+  });
+
+  test('back from a reloaded position leads to "职位管理", then to the main page', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await rows(page).first().getByRole('button').first().click();
+    await expect(page.getByTestId('position-detail')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('position-detail').getByTestId('detail-status')).toBeVisible();
+    await page.goBack();
+    await expect(tab(page, '招聘中')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+  });
+
+  test('a double tap on the address form\'s "保存" saves once and opens no new form', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await copyToSecondStep(page, '双击保存的测试职位');
+    await page.getByRole('button', { name: /工作地址/ }).click();
+    const list = page.getByTestId('work-address-manager');
+    await expect(list.getByTestId('address-row').first()).toBeVisible();
+    await list.getByRole('button', { name: '添加地址' }).click();
+    await pickShanghaiPlace(page);
+    const saves: string[] = [];
+    page.on('request', (r) => r.url().includes('/company/addAddress') && saves.push(r.url()));
+    await doubleTap(page, page.getByTestId('work-address-edit').getByRole('button', { name: '保存' }));
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('work-address-edit')).toHaveCount(0);
+    expect(saves).toHaveLength(1);
+  });
+
+  test('a double tap on "删除地址" deletes one address', async ({ page, standIn }) => {
+    await startOn(page, standIn, '/position-management');
+    await copyToSecondStep(page, '双击删除的测试职位');
+    await page.getByRole('button', { name: /工作地址/ }).click();
+    const list = page.getByTestId('work-address-manager');
+    await expect(list.getByTestId('address-row').first()).toBeVisible();
+    const first = (await list.getByTestId('address-row').first().textContent()) ?? '';
+    const second = (await list.getByTestId('address-row').nth(1).textContent()) ?? '';
+    const deletes: string[] = [];
+    page.on('request', (r) => r.url().includes('/company/deleteAddress') && deletes.push(r.url()));
+    await doubleTap(page, list.getByTestId('address-row').first().getByRole('button', { name: '删除地址' }));
+    await expect(list.getByTestId('address-row').filter({ hasText: first })).toHaveCount(0);
+    await page.waitForTimeout(1200);
+    expect(deletes).toHaveLength(1);
+    await expect(list.getByTestId('address-row').first()).toHaveText(second);
+  });
+
+  test('a double tap on the offline tip\'s "确定" takes the position offline and opens nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await rows(page).first().getByLabel('更多操作').selectOption({ label: '下线' });
+    const tip = page.getByRole('dialog', { name: '下线提示' });
+    await doubleTap(page, tip.getByRole('button', { name: '确定' }));
+    await expect(page.getByText('下线成功')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('position-detail')).toHaveCount(0);
+  });
 });
+
+/** Two taps on the spot of `target`, as a quick finger gives them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+}
+
+/** A copy of the first online position with a new title, on the form's second step. */
+async function copyToSecondStep(page: Page, title: string): Promise<void> {
+  await expect(rows(page).first()).toBeVisible();
+  await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+  await page.getByRole('button', { name: /职位名称/ }).click();
+  const search = page.getByTestId('selector-multilevel-search');
+  await search.getByRole('textbox').fill(title);
+  await search.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
+}
+
+/** On the address form: 上海 as the city and the first place the map offers. */
+async function pickShanghaiPlace(page: Page): Promise<void> {
+  const form = page.getByTestId('work-address-edit');
+  await form.getByRole('button', { name: '工作城市' }).click();
+  await page.getByTestId('city-select').getByTestId('city-cell').filter({ hasText: /^上海/ }).first().click();
+  await expect(form.getByRole('button', { name: '工作城市' })).toContainText('上海');
+  await form.getByRole('button', { name: '工作地点' }).click();
+  const map = page.getByTestId('baidu-map');
+  await map.getByTestId('map-result').first().click();
+  await map.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '工作地点' })).not.toContainText('请选择');
+}
