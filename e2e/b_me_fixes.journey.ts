@@ -160,6 +160,32 @@ test.describe('recruiter positions and me, under use', () => {
     await page.waitForTimeout(800);
     await expect(page.getByTestId('position-detail')).toHaveCount(0);
   });
+
+  for (const [fault, rule] of [
+    ['a 500', { status: 500 }],
+    ['a corrupt reply', { body: 'corrupt' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`the me tab under ${fault} shows its failure, and "重新加载" brings the account`, async ({
+      page,
+      standIn,
+    }) => {
+      for (const path of ['/zq-buser/api/biz/user/editInitAccount', '/zq-buser/api/biz/jd/getJdOlineNum'])
+        standIn.fault({ path, ...rule });
+      await startOn(page, standIn, '/app-main', DEMO_MOBILE);
+      await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+      const failed = page.getByTestId('b-me-load-failed');
+      await expect(failed).toBeVisible();
+      await expect(page.getByTestId('b-me-name')).toHaveCount(0);
+      standIn.clearFaults();
+      await failed.getByRole('button', { name: '重新加载' }).click();
+      await expect(page.getByTestId('b-me-name')).not.toBeEmpty();
+      await expect(page.getByTestId('b-me-view').getByRole('button', { name: '在招职位' })).toContainText(
+        /\d+/,
+      );
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });
 
 /** Two taps on the spot of `target`, as a quick finger gives them. */

@@ -13,6 +13,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { NetworkImage } from '@/b_client/component_ui/image_widget';
 import { dp } from '@/toolkit/screen';
 import {
@@ -201,6 +202,29 @@ const OfficialAccountStatus = observer(function OfficialAccountStatus({ me }: { 
   );
 });
 
+/** The account and its counters; when they could not be read, the failure with its retry. */
+const AccountSection = observer(function AccountSection({
+  me,
+  onRetry,
+}: {
+  me: MeController;
+  onRetry: () => void;
+}) {
+  if (me.loadFailed) {
+    return (
+      <div data-testid="b-me-load-failed" style={{ background: '#fff', paddingBottom: dp(40) }}>
+        <LoadFailedView onRetry={onRetry} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <PersonInfo me={me} />
+      <ResumeSection me={me} />
+    </>
+  );
+});
+
 export function MeView() {
   const [me] = useState(() => accountController());
   const busy = useRef(false);
@@ -232,8 +256,7 @@ export function MeView() {
         boxSizing: 'border-box',
       }}
     >
-      <PersonInfo me={me} />
-      <ResumeSection me={me} />
+      <AccountSection me={me} onRetry={() => void me.reload()} />
       <div
         style={{
           flex: 1,
