@@ -4,9 +4,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, reloadOnto } from './helpers';
+import { DEMO_MOBILE, reloadOnto, routeH5Site } from './helpers';
 
 const RECRUITER = '13800138000';
+const NON_MEMBER = '13911112222';
 
 const rows = (page: Page) => page.getByTestId('position-row');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -186,6 +187,47 @@ test.describe('recruiter positions and me, under use', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test('the poster\'s "微信" shows the share sheet, even on a page reloaded onto, and "取消" closes it', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await rows(page).first().getByRole('button', { name: '分享' }).click();
+    const poster = page.getByTestId('share-poster');
+    await expect(poster.getByTestId('poster-1')).toBeVisible();
+    const sheet = page.getByTestId('local-wechat-sheet');
+    await doubleTap(page, poster.getByRole('button', { name: '微信', exact: true }));
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toContainText('分享到微信好友');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(poster).toBeVisible();
+  });
+
+  test('the web view opened offline from the me tab shows "网络不太顺畅" with "返回" and "刷新"', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await routeH5Site(context, standIn.h5Url);
+    await startOn(page, standIn, '/app-main', NON_MEMBER);
+    await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+    await expect(page.getByTestId('b-me-view')).toBeVisible();
+    // the tab fetches the web view's code while it is quiet
+    await page.waitForTimeout(1500);
+    await context.setOffline(true);
+    await page.getByTestId('b-me-vip-banner').click();
+    const offline = page.getByTestId('b-web-view-page').getByTestId('web-view-offline');
+    await expect(offline).toContainText('网络不太顺畅');
+    await expect(offline).toContainText('请稍后再试');
+    await expect(offline.getByRole('button', { name: '返回' })).toBeVisible();
+    await context.setOffline(false);
+    await offline.getByRole('button', { name: '刷新' }).click();
+    await expect(offline).toHaveCount(0);
+    const frame = page.frameLocator('[data-testid="b-web-view-page"] iframe');
+    await expect(frame.getByRole('heading', { name: '开通会员' })).toBeVisible();
+  });
 });
 
 /** Two taps on the spot of `target`, as a quick finger gives them. */

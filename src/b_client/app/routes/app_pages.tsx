@@ -3,6 +3,7 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import {
   type AppRoute,
+  type LoadedComponent,
   onRenewFailedLoads,
   PageLoadError,
   type RouteDef,
@@ -140,6 +141,21 @@ function loadFeature(feature: Feature): Promise<RecruiterRouteEntries> {
     loading.set(feature, p);
   }
   return p;
+}
+
+/**
+ * Fetches a route's code ahead (its feature's rows and its page), so that the page opens with its
+ * own states even when the connection has gone by then. A failure is left for the opening to meet.
+ */
+export async function warmRoute(name: string): Promise<void> {
+  const feature = featureOf.get(name);
+  if (!feature) return;
+  try {
+    const view = (await loadFeature(feature))[name]?.view as Partial<LoadedComponent> | undefined;
+    await view?.preload?.();
+  } catch {
+    // offline already: the route's own load shows its failure when it opens
+  }
 }
 
 const NotFoundPage = lazyView(

@@ -5,6 +5,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { logX } from '@/app_base/tool/log';
+import { whenPageQuiet } from '@/app_base/ui/page_quiet';
+import { warmRoute } from '@/b_client/app/routes/app_pages';
 import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
 import {
   ME_ROUTES,
@@ -229,6 +231,8 @@ export function MeView() {
   const [me] = useState(() => accountController());
   const busy = useRef(false);
   useEffect(() => track('my_info_page_view'), []);
+  // the web view this tab opens comes with its offline page even when the connection has gone
+  useEffect(() => whenPageQuiet(() => void warmRoute(ME_ROUTES.webView)), []);
   const once = (run: () => Promise<unknown>) => async () => {
     if (busy.current) return;
     busy.current = true;
