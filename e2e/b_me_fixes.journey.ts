@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, reloadOnto, routeH5Site } from './helpers';
+import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './helpers';
 
 const RECRUITER = '13800138000';
 const NON_MEMBER = '13911112222';
@@ -227,6 +227,27 @@ test.describe('recruiter positions and me, under use', () => {
     await expect(offline).toHaveCount(0);
     const frame = page.frameLocator('[data-testid="b-web-view-page"] iframe');
     await expect(frame.getByRole('heading', { name: '开通会员' })).toBeVisible();
+  });
+
+  test("the job seeker's page whose code has not come offline shows its failure, and loads once online", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    await page.goto('/');
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await page.getByText('我的', { exact: true }).click();
+    const entry = page.getByTestId('me-other').getByRole('button', { name: '设置' });
+    await expect(entry).toBeVisible();
+    await context.setOffline(true);
+    await entry.click();
+    const reload = page.getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await context.setOffline(false);
+    await reload.click();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await expect(reload).toHaveCount(0);
   });
 });
 
