@@ -67,17 +67,28 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   useEffect(() => controller.attachView(animations), [controller, animations]);
   const [burst] = useState(() => new TapBurstGuard());
   useEffect(() => {
-    let top = controller.top?.key;
+    // routes that have been on top: only going back to one of those is an uncovering; a dialog
+    // that shows when the one over it closes (the next of a chain) is new to the person
+    let shown: string[] = controller.top ? [controller.top.key] : [];
     return controller.subscribe(() => {
-      if (controller.top?.key === top) return;
-      top = controller.top?.key;
-      burst.routeChanged(performance.now());
+      const route = controller.top;
+      const top = route?.key;
+      if (top === undefined || top === shown.at(-1)) return;
+      burst.routeChanged(
+        performance.now(),
+        shown.includes(top) ? (route?.isModal ? {} : { uncovered: top }) : { entered: top },
+      );
+      const keys = new Set(controller.routes.map((r) => r.key));
+      shown = [...shown.filter((k) => keys.has(k) && k !== top), top];
     });
   }, [controller, burst]);
   const onClickCapture = (e: MouseEvent) => {
     // only a person's tap counts: not a click from the keyboard (detail 0) nor one made by script
     if (!e.nativeEvent.isTrusted || e.detail === 0) return;
-    if (!burst.tap(e.clientX, e.clientY, performance.now())) return;
+    const target = e.target as Element | null;
+    const on = target?.closest?.('[data-route-key]')?.getAttribute('data-route-key') ?? null;
+    const onBarrier = target?.getAttribute?.('data-testid') === 'navigator-barrier';
+    if (!burst.tap(e.clientX, e.clientY, performance.now(), on, onBarrier)) return;
     e.preventDefault();
     e.stopPropagation();
   };

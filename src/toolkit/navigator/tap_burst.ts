@@ -1,6 +1,8 @@
-// One action per tap burst across routes: a quick second tap on the spot of a tap that opened or
-// closed a route would land on whatever the new top shows there (the row under a closed dialog, the
-// blank form under a list's add button). Such a tap is dropped.
+// One action per tap burst across routes: a quick second tap on the spot of a tap that closed a
+// route would land on whatever the route uncovered shows there (the row under a closed dialog, the
+// add button of the list a saved form went back to), and one after a tap that opened a sheet would
+// close it on its barrier. Such a tap is dropped; a tap on what has just come in (the next dialog
+// of a chain, a button of the opened sheet) is not.
 
 /** Taps this close in time and place make one burst. */
 export const TAP_BURST_MS = 500;
@@ -10,14 +12,23 @@ export class TapBurstGuard {
   private last: { x: number; y: number; at: number } | null = null;
   private burstFrom = Number.NEGATIVE_INFINITY;
   private changedAt = Number.NEGATIVE_INFINITY;
+  /** The page the last change uncovered, or the route that came in with it. */
+  private uncovered: string | null = null;
+  private entered: string | null = null;
 
-  /** The top route changed (a push, a pop, a replacement). */
-  routeChanged(at: number): void {
+  /** The top route changed: it is a page gone back to (`uncovered`) or a route just come in. */
+  routeChanged(at: number, change: { uncovered?: string; entered?: string }): void {
     this.changedAt = at;
+    this.uncovered = change.uncovered ?? null;
+    this.entered = change.entered ?? null;
   }
 
-  /** Whether this tap is to be dropped: it follows a tap of its burst that changed the route. */
-  tap(x: number, y: number, at: number): boolean {
+  /**
+   * Whether this tap (on the route `on`, on its barrier or not) is to be dropped: after a tap of its
+   * burst changed the route, it lands on the page uncovered, or on the barrier of the dialog or
+   * sheet that came in (which would close it at once).
+   */
+  tap(x: number, y: number, at: number, on: string | null, onBarrier = false): boolean {
     const last = this.last;
     const inBurst =
       last !== null &&
@@ -25,6 +36,7 @@ export class TapBurstGuard {
       Math.hypot(x - last.x, y - last.y) <= TAP_BURST_SLOP_PX;
     if (!inBurst) this.burstFrom = at;
     this.last = { x, y, at };
-    return inBurst && this.changedAt >= this.burstFrom;
+    if (!inBurst || this.changedAt < this.burstFrom || on === null) return false;
+    return on === this.uncovered || (onBarrier && on === this.entered);
   }
 }
