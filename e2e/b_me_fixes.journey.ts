@@ -251,14 +251,17 @@ test.describe('recruiter positions and me, under use', () => {
   });
 });
 
-/** Two taps on the spot of `target`, as a quick finger gives them. */
+/** Two taps on the spot of `target`, as a quick finger gives them (the second counts as a repeat). */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // waits until the target stands still (a page sliding in moves it)
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
   await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 }
 
 /** A copy of the first online position with a new title, on the form's second step. */

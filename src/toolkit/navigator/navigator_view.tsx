@@ -88,7 +88,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
     const target = e.target as Element | null;
     const on = target?.closest?.('[data-route-key]')?.getAttribute('data-route-key') ?? null;
     const onBarrier = target?.getAttribute?.('data-testid') === 'navigator-barrier';
-    if (!burst.tap(e.clientX, e.clientY, performance.now(), on, onBarrier)) return;
+    if (!burst.tap(performance.now(), e.detail >= 2, on, onBarrier)) return;
     e.preventDefault();
     e.stopPropagation();
   };

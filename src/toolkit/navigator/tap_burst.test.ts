@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TAP_BURST_MS, TAP_BURST_SLOP_PX, TapBurstGuard } from './tap_burst';
+import { TapBurstGuard } from './tap_burst';
 
+// a tap: when, whether the browser counts it a repeat of the one before, on which route, on its barrier
 type Step =
-  | ['tap', x: number, y: number, at: number, on?: string, barrier?: boolean]
+  | ['tap', at: number, repeat: boolean, on: string, barrier?: boolean]
   | ['route', at: number, change: { uncovered?: string; entered?: string }];
 
 const A = 'list';
@@ -10,76 +11,57 @@ const A = 'list';
 describe('one action per tap burst across routes', () => {
   it.each<[string, Step[], boolean[]]>([
     [
-      'a second tap on the route a tap uncovered',
+      'a repeat on the page a tap went back to',
       [
-        ['tap', 100, 100, 0, 'dialog'],
+        ['tap', 0, false, 'dialog'],
         ['route', 5, { uncovered: A }],
-        ['tap', 102, 99, 150, A],
+        ['tap', 150, true, A],
       ],
       [false, true],
     ],
     [
-      'a tap on what a request uncovered later',
+      'a repeat on what a request went back to later',
       [
-        ['tap', 100, 100, 0, 'form'],
-        ['tap', 100, 100, 120, 'form'],
+        ['tap', 0, false, 'form'],
+        ['tap', 120, true, 'form'],
         ['route', 300, { uncovered: A }],
-        ['tap', 100, 100, 420, A],
+        ['tap', 420, true, A],
       ],
       [false, false, true],
     ],
     [
-      'a tap on a route that came in on top (the next dialog of a chain)',
+      'a repeat on the barrier of the sheet the first opened, not on its buttons',
       [
-        ['tap', 100, 100, 0, 'ad'],
-        ['route', 5, { uncovered: A }],
-        ['route', 200, { entered: 'offer' }],
-        ['tap', 100, 100, 300, 'offer'],
-      ],
-      [false, false],
-    ],
-    [
-      'a second tap on the barrier of the sheet the first opened, not on its buttons',
-      [
-        ['tap', 100, 100, 0, A],
+        ['tap', 0, false, A],
         ['route', 80, { entered: 'sheet' }],
-        ['tap', 100, 100, 150, 'sheet', true],
-        ['tap', 100, 100, 300, 'sheet'],
+        ['tap', 150, true, 'sheet', true],
+        ['tap', 300, true, 'sheet'],
       ],
       [false, true, false],
     ],
     [
-      'a dialog of a chain shown when the one over it closed',
+      'a repeat on the next dialog of a chain',
       [
-        ['tap', 100, 100, 0, 'ad'],
+        ['tap', 0, false, 'ad'],
         ['route', 5, {}],
-        ['tap', 100, 100, 100, 'offer'],
+        ['tap', 100, true, 'offer'],
       ],
       [false, false],
     ],
     [
-      'a double tap with no route change',
+      'a repeat with no route change',
       [
-        ['tap', 100, 100, 0, A],
-        ['tap', 100, 100, 150, A],
+        ['tap', 0, false, A],
+        ['tap', 150, true, A],
       ],
       [false, false],
     ],
     [
-      'a tap elsewhere after the change',
+      'a single tap right after the change (a new burst)',
       [
-        ['tap', 100, 100, 0, 'dialog'],
+        ['tap', 0, false, 'dialog'],
         ['route', 5, { uncovered: A }],
-        ['tap', 100, 100 + TAP_BURST_SLOP_PX + 1, 150, A],
-      ],
-      [false, false],
-    ],
-    [
-      'a tap after the burst',
-      [
-        ['tap', 100, 100, 0, 'dialog'],
-        ['route', 5, { uncovered: A }],
-        ['tap', 100, 100, TAP_BURST_MS + 1, A],
+        ['tap', 60, false, A],
       ],
       [false, false],
     ],
@@ -87,8 +69,8 @@ describe('one action per tap burst across routes', () => {
       'a route that changed before the burst began',
       [
         ['route', 0, { uncovered: A }],
-        ['tap', 100, 100, 10, A],
-        ['tap', 100, 100, 150, A],
+        ['tap', 10, false, A],
+        ['tap', 150, true, A],
       ],
       [false, false],
     ],
@@ -97,7 +79,7 @@ describe('one action per tap burst across routes', () => {
     const seen: boolean[] = [];
     for (const step of steps) {
       if (step[0] === 'route') guard.routeChanged(step[1], step[2]);
-      else seen.push(guard.tap(step[1], step[2], step[3], step[4] ?? null, step[5]));
+      else seen.push(guard.tap(step[1], step[2], step[3], step[4]));
     }
     expect(seen).toEqual(dropped);
   });
