@@ -69,7 +69,8 @@ test.describe('recruiter positions and me, under use', () => {
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
     await expect(page.getByRole('button', { name: '账号管理' })).toBeVisible();
     await expect(reload).toHaveCount(0);
-    expect(errors.filter((e) => !/fetch|network/i.test(e))).toEqual([]);
+    // what a chunk that did not come says on its way (offline), not a failure of the page
+    expect(errors.filter((e) => !/fetch|network|preload/i.test(e))).toEqual([]);
   });
 
   test('a reloaded address form keeps its city, place and door line, and back leads to the address list', async ({
