@@ -52,6 +52,8 @@ const files: Record<string, () => URL> = {
     new URL('./images/b_client/jd_list_manager_search.svg', import.meta.url),
   'b_client/position_manager_back.svg': () =>
     new URL('./images/b_client/position_manager_back.svg', import.meta.url),
+  'b_client/position_manager_empty.svg': () =>
+    new URL('./images/b_client/position_manager_empty.svg', import.meta.url),
   'b_client/position_manager_more.svg': () =>
     new URL('./images/b_client/position_manager_more.svg', import.meta.url),
   'b_client/position_manager_search.svg': () =>

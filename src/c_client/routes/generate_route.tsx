@@ -1,9 +1,12 @@
-import { lazy, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
+import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import {
   type AppRoute,
+  lazyComponent,
   type RouteDef,
   type RouteSettings,
   type TransitionKind,
@@ -25,10 +28,20 @@ function BuiltByTable({ name, params }: { name: string; params: unknown }) {
 }
 
 // every page beyond the first screen, and every page built from arguments, is built by routes_data
-const TableRoute = lazy(async () => {
+const TableRoute = lazyComponent(async () => {
   table = await loadRouteRules();
-  return { default: BuiltByTable };
+  return BuiltByTable;
 });
+
+/** A page whose code did not come: the offline state with its reload, under an app bar that goes back. */
+function pageLoadFailed(retry: () => void): ReactNode {
+  return (
+    <div style={{ height: '100%', background: '#fff' }}>
+      <BaseAppBar />
+      <NoneNetworkWidget onTap={retry} />
+    </div>
+  );
+}
 
 function buildPage(name: string, params: unknown): ReactNode {
   const row = routePages.get(name);
@@ -151,5 +164,6 @@ export function generateRoute(settings: RouteSettings): RouteDef | null {
     onDispose: (route) => Get.releaseRoute(route.key),
     below: pageBelow(settings.name),
     address: addressRule(settings.name),
+    loadFailed: pageLoadFailed,
   };
 }

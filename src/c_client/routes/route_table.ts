@@ -1,12 +1,11 @@
 // The route names and their pages: all the entry needs to open a route. The other pages' modules
 // and how a page reads its arguments (with the models it reads them into) live in routes_data,
 // which loads apart from the entry.
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from 'react';
-import { RouteObserver } from '@/toolkit/navigator';
+import type { ComponentType } from 'react';
+import { lazyComponent, RouteObserver } from '@/toolkit/navigator';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
-type LazyPage = LazyExoticComponent<Page>;
 
 /** A page built from its module when it is first shown; `preload` asks for the module ahead. */
 export type LoadedPage = Page & { preload(): Promise<void> };
@@ -14,21 +13,10 @@ export type LoadedPage = Page & { preload(): Promise<void> };
 /**
  * Builds a page from its module when it is first shown. A page whose module has arrived already (asked
  * for ahead, or shown before) is built in the same pass as its route, without a round through the
- * loading state; one drawn through the loading state keeps that element, so it is never mounted twice.
+ * loading state; a module that failed to come is asked for anew by the route's retry.
  */
 export function lazyPage<M>(load: () => Promise<M>, name: keyof M): LoadedPage {
-  let ready: Page | null = null;
-  const loadPage = async (): Promise<Page> => {
-    ready = (await load())[name] as Page;
-    return ready;
-  };
-  const Lazy: LazyPage = lazy(async () => ({ default: await loadPage() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page as the table loads, as lazy() makes its own
-  function PageOrLoading(props: Record<string, unknown>) {
-    const [direct] = useState(() => ready);
-    return createElement(direct ?? Lazy, props);
-  }
-  return Object.assign(PageOrLoading, { preload: () => loadPage().then(() => {}) });
+  return lazyComponent(async () => (await load())[name] as Page);
 }
 
 /**

@@ -41,6 +41,7 @@ export interface LeavingRoutesObserver {
   didPop(route: BindingRoute): void;
   didRemove(route: BindingRoute): void;
   didReplace(args: { oldRoute?: BindingRoute }): void;
+  willRemove(route: BindingRoute): void;
 }
 
 /**
@@ -55,5 +56,7 @@ export function leavingRoutesObserver(container: DependencyContainer = Get): Lea
     didReplace: ({ oldRoute }) => {
       if (oldRoute) container.routeLeaving(oldRoute.key);
     },
+    // before the route taking its place registers the same kinds of controller
+    willRemove: (route) => container.routeLeaving(route.key),
   };
 }

@@ -38,3 +38,12 @@ export {
   type ShowBottomSheetOptions,
   type ShowDialogOptions,
 } from './modal_routes';
+export {
+  lazyComponent,
+  loadOrMark,
+  onRenewFailedLoads,
+  PageLoadBoundary,
+  PageLoadError,
+  renewFailedLoads,
+  type LoadedComponent,
+} from './page_load';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DependencyContainer, leavingRoutesObserver, routeBindingHooks } from '@/toolkit/controller';
 import { NavigatorController, UnknownRouteError } from './navigator_controller';
 import { RouteObserver } from './route_observer';
 import { showBottomSheet, showDialog } from './modal_routes';
@@ -336,5 +337,43 @@ describe('exit animations', () => {
     void nav.push('/a');
     nav.pop();
     expect(disposed).toEqual(['/a']);
+  });
+});
+
+describe('a page that comes back on top of its own kind', () => {
+  class PageController {}
+
+  function withBindings() {
+    const get = new DependencyContainer();
+    const hooks = routeBindingHooks(
+      [{ dependencies: () => get.lazyPut(PageController, () => new PageController()) }],
+      get,
+    );
+    const nav = new NavigatorController({
+      generator: (s) =>
+        KNOWN.includes(s.name) ? { build: () => s.name, ...(s.name === '/a' ? hooks : {}) } : null,
+      initialRoute: '/main',
+      observers: [leavingRoutesObserver(get)],
+    });
+    const find = () => get.runInRouteScope(nav.top!.key, () => get.find(PageController));
+    return { nav, get, find };
+  }
+
+  it.each([
+    [
+      'pushNamedAndRemoveUntil',
+      (nav: NavigatorController) => nav.pushNamedAndRemoveUntil('/a', (r) => r.settings.name === '/main'),
+    ],
+    ['pushReplacement', (nav: NavigatorController) => nav.pushReplacement('/a')],
+  ])('keeps its own controller after %s removes the older one', (how, reopen) => {
+    const { nav, get, find } = withBindings();
+    void nav.push('/a');
+    const old = find();
+    if (how === 'pushNamedAndRemoveUntil') void nav.push('/b');
+    void reopen(nav);
+    expect(names(nav)).toEqual(['/main', '/a']);
+    const fresh = find();
+    expect(fresh).not.toBe(old);
+    expect(get.isRegistered(PageController)).toBe(true);
   });
 });

@@ -19,8 +19,6 @@ export class UnknownRouteError extends Error {
 }
 
 let nextKey = 0;
-/** How many routes a reloaded first route may put under itself. */
-const MAX_BELOW = 4;
 
 class RouteEntry implements AppRoute {
   readonly key = `route-${++nextKey}`;
@@ -34,6 +32,8 @@ class RouteEntry implements AppRoute {
   private built = false;
   /** Put under a reloaded first route: not built until it comes into view. */
   dormant = false;
+  /** What the page has since put in its address in place of the arguments it was opened with. */
+  addressArguments: { value: unknown } | null = null;
 
   constructor(
     private readonly nav: NavigatorController,
@@ -150,18 +150,27 @@ export class NavigatorController {
     const initial = this.toSettings(opts.initialRoute);
     const def = this.resolve(initial);
     // the first route takes over the current history entry (index 0); a route that names the
-    // route below it gets that one first, so back leads there instead of out of the app
-    // (and so on down, when that one names one too)
-    const below: [RouteDef, RouteSettings][] = [];
-    for (let next = def.below; next && below.length < MAX_BELOW; ) {
-      const belowDef = this.generator(next);
-      if (!belowDef) break;
-      below.unshift([belowDef, next]);
-      next = belowDef.below;
+    // route below it gets that one first (and that one the route it names), so back leads down
+    // the way the page is reached instead of out of the app
+    for (const [belowDef, settings] of this.routesBelow(def, initial)) {
+      void this.pushEntry(belowDef, settings, false, true);
     }
-    for (const [belowDef, settings] of below) void this.pushEntry(belowDef, settings, false, true);
     void this.pushEntry(def, initial, false);
     if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
+  }
+
+  /** The routes a reloaded first route names below itself, lowest first; a name comes once. */
+  private routesBelow(def: RouteDef, settings: RouteSettings): [RouteDef, RouteSettings][] {
+    const chain: [RouteDef, RouteSettings][] = [];
+    const seen = new Set([settings.name]);
+    for (let next = def.below; next && !seen.has(next.name); ) {
+      const found = this.generator(next);
+      if (!found) break;
+      seen.add(next.name);
+      chain.unshift([found, next]);
+      next = found.below;
+    }
+    return chain;
   }
 
   get routes(): readonly AppRoute[] {
@@ -205,6 +214,7 @@ export class NavigatorController {
     const settings = { name, arguments: args };
     const def = this.resolve(settings);
     const old = this.stack[this.stack.length - 1];
+    if (old) this.notifyObservers((o) => o.willRemove?.(old));
     const entry = this.enter(def, settings);
     this.stack[this.stack.length - 1] = entry;
     this.startEnter(entry);
@@ -223,6 +233,12 @@ export class NavigatorController {
     const settings = { name, arguments: args };
     const def = this.resolve(settings);
     const previous = this.stack[this.stack.length - 1];
+    // the routes that go are told before the new one is created, so a page of their kind that
+    // comes back on top gets its own controllers instead of theirs
+    for (let i = this.stack.length - 1; i >= 0 && !predicate(this.stack[i]); i--) {
+      const leaving = this.stack[i];
+      this.notifyObservers((o) => o.willRemove?.(leaving));
+    }
     const entry = this.enter(def, settings);
     this.stack.push(entry);
     this.startEnter(entry);
@@ -333,6 +349,22 @@ export class NavigatorController {
 
   modalOf(route: AppRoute): RouteDef['modal'] {
     return (route as RouteEntry).def.modal;
+  }
+
+  /**
+   * The page's address carries `args` from now on (a form's typed state, say), so a reload opens
+   * the page with them; the arguments it was opened with stay as they were.
+   */
+  updateAddressArguments(route: AppRoute, args: unknown): void {
+    const entry = route as RouteEntry;
+    if (!this.stack.includes(entry)) return;
+    entry.addressArguments = { value: args };
+    this.syncHistory();
+  }
+
+  /** What the route shows when its page's code did not load. */
+  loadFailedOf(route: AppRoute): RouteDef['loadFailed'] {
+    return (route as RouteEntry).def.loadFailed;
   }
 
   /** A view tells the controller it is on screen, so pops wait for their exit animation. */
@@ -515,7 +547,8 @@ export class NavigatorController {
   }
 
   private addressOf(entry: RouteEntry): string {
-    const { name, arguments: args } = entry.settings;
+    const { name } = entry.settings;
+    const args = entry.addressArguments ? entry.addressArguments.value : entry.settings.arguments;
     const carried = entry.def.address ? entry.def.address(args) : args;
     return addressFromRouteSettings({ name, arguments: carried });
   }

@@ -65,6 +65,18 @@ afterEach(() => {
 });
 
 describe('history', () => {
+  it("rewrites a page's entry with what it puts in its address, keeping its own arguments", () => {
+    const { nav, history } = setup();
+    void nav.push('/form', { id: '1' });
+    const form = nav.top!;
+    nav.updateAddressArguments(form, { id: '1', city: '上海' });
+    expect(history.addresses).toEqual(['#/main', `#/form?id=1&city=${encodeURIComponent('上海')}`]);
+    expect(form.settings.arguments).toEqual({ id: '1' });
+    // a dialog over the form repeats its new address
+    void showDialog(nav, { builder: () => 'd' });
+    expect(history.addresses[2]).toBe(history.addresses[1]);
+  });
+
   it('writes the initial route into the current entry and adds one entry per push', () => {
     const { nav, history } = setup();
     expect(history.addresses).toEqual(['#/main']);
@@ -218,6 +230,30 @@ describe('a first route with a route below it (a reload onto a page)', () => {
     const again = new NavigatorController({ generator: withBelow, initialRoute: '/page', history: null });
     expect(await again.handleBack()).toBe(true);
     expect(again.routes.map((r) => r.settings.name)).toEqual(['/main']);
+  });
+
+  it('puts the whole way down under it, each route naming the one below, and back walks it', async () => {
+    const below: Record<string, RouteSettings> = {
+      '/detail': { name: '/list', arguments: { tab: '2' } },
+      '/list': { name: '/main' },
+      // a loop is cut where a name would come again
+      '/main': { name: '/detail' },
+    };
+    const nav = new NavigatorController({
+      generator: (s) => ({ build: () => s.name, below: below[s.name] }),
+      initialRoute: '/detail',
+      history: null,
+    });
+    expect(nav.routes.map((r) => [r.settings.name, r.settings.arguments])).toEqual([
+      ['/main', undefined],
+      ['/list', { tab: '2' }],
+      ['/detail', undefined],
+    ]);
+    expect(nav.routes.slice(0, 2).every((r) => nav.isDormant(r))).toBe(true);
+    await nav.handleBack();
+    expect(nav.top?.settings.name).toBe('/list');
+    await nav.handleBack();
+    expect(nav.top?.settings.name).toBe('/main');
   });
 
   it('opens alone when the route below is unknown', () => {

@@ -1,8 +1,19 @@
-import { type CSSProperties, memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
+import { PageLoadBoundary } from './page_load';
+import { TapBurstGuard } from './tap_burst';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
@@ -54,6 +65,33 @@ export interface NavigatorViewProps {
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.attachView(animations), [controller, animations]);
+  const [burst] = useState(() => new TapBurstGuard());
+  useEffect(() => {
+    // routes that have been on top: only going back to one of those is an uncovering; a dialog
+    // that shows when the one over it closes (the next of a chain) is new to the person
+    let shown: string[] = controller.top ? [controller.top.key] : [];
+    return controller.subscribe(() => {
+      const route = controller.top;
+      const top = route?.key;
+      if (top === undefined || top === shown.at(-1)) return;
+      burst.routeChanged(
+        performance.now(),
+        shown.includes(top) ? (route?.isModal ? {} : { uncovered: top }) : { entered: top },
+      );
+      const keys = new Set(controller.routes.map((r) => r.key));
+      shown = [...shown.filter((k) => keys.has(k) && k !== top), top];
+    });
+  }, [controller, burst]);
+  const onClickCapture = (e: MouseEvent) => {
+    // only a person's tap counts: not a click from the keyboard (detail 0) nor one made by script
+    if (!e.nativeEvent.isTrusted || e.detail === 0) return;
+    const target = e.target as Element | null;
+    const on = target?.closest?.('[data-route-key]')?.getAttribute('data-route-key') ?? null;
+    const onBarrier = target?.getAttribute?.('data-testid') === 'navigator-barrier';
+    if (!burst.tap(performance.now(), e.detail >= 2, on, onBarrier)) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
   const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
   return (
@@ -61,6 +99,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
       <div
         className={cx(styles.navigator, className)}
         style={{ '--nav-duration': `${NavigatorController.transitionMs}ms` } as CSSProperties}
+        onClickCapture={onClickCapture}
       >
         {layers.map((layer) =>
           // a route put under a reloaded one stays unbuilt until it is uncovered
@@ -80,6 +119,18 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   );
 }
 
+// a role that draws its own load-failed state hands it in with its routes
+function defaultLoadFailed(retry: () => void): ReactNode {
+  return (
+    <div role="alert" style={{ padding: '40% 24px 0', textAlign: 'center', color: '#666' }}>
+      <p>加载失败，请检查网络后重试</p>
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 interface RouteLayerProps {
   nav: NavigatorController;
   route: AppRoute;
@@ -96,7 +147,9 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
       : cx(styles.animated, styles[`${phase}_${transition}`]);
   const body = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{nav.elementOf(route)}</Suspense>
+      <PageLoadBoundary failed={nav.loadFailedOf(route) ?? defaultLoadFailed}>
+        <Suspense fallback={null}>{nav.elementOf(route)}</Suspense>
+      </PageLoadBoundary>
     </RouteContext.Provider>
   );
   // React 18 does not know `inert`; an empty string renders the bare attribute

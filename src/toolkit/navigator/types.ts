@@ -37,6 +37,8 @@ export interface RouteDef {
    * every argument that can be carried. A reload hands them back as the route's arguments.
    */
   address?: (args: unknown) => unknown;
+  /** Shown in place of the page when its code did not load; `retry` loads it again. */
+  loadFailed?: (retry: () => void) => ReactNode;
 }
 
 export interface AppRoute {
@@ -56,6 +58,8 @@ export interface NavigatorObserver {
   didPop?(route: AppRoute, previous?: AppRoute): void;
   didRemove?(route: AppRoute, previous?: AppRoute): void;
   didReplace?(args: { newRoute?: AppRoute; oldRoute?: AppRoute }): void;
+  /** A route is about to be removed or replaced by a route that is created next. */
+  willRemove?(route: AppRoute): void;
 }
 
 /** Answers true to let the route pop; false refuses (the guard may ask the user first). */

@@ -52,8 +52,30 @@ describe('the recruiter route table', () => {
 
   it('puts the main page below any other first route, and only there', () => {
     expect(AppPages.generator({ name: Routes.APP_MAIN })?.below).toBeUndefined();
-    expect(AppPages.generator({ name: Routes.POSITION_DETAIL })?.below).toEqual({ name: Routes.APP_MAIN });
+    expect(AppPages.generator({ name: Routes.SETTING })?.below).toEqual({ name: Routes.APP_MAIN });
     expect(AppPages.generator({ name: '/home/jobDetails' })).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a position',
+      { name: Routes.POSITION_DETAIL, arguments: { jdId: '7' } },
+      { name: Routes.POSITION_MANAGEMENT },
+    ],
+    [
+      'a reloaded address form, by the company in its address',
+      { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"companyNo":"C9","city":"上海"}' } },
+      { name: Routes.WORK_ADDRESS_MANAGER, arguments: { companyNo: 'C9' } },
+    ],
+    [
+      'an address form with an unreadable address',
+      { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"compa' } },
+      { name: Routes.WORK_ADDRESS_MANAGER, arguments: { companyNo: '' } },
+    ],
+  ])('puts the page it is opened from below %s', (_name, settings, below) => {
+    expect(AppPages.generator(settings as never)?.below).toEqual(below);
+    // and the main page below that
+    expect(AppPages.generator(below as never)?.below).toEqual({ name: Routes.APP_MAIN });
   });
 
   it.each<[string, string, boolean, unknown]>([

@@ -1,16 +1,23 @@
 import type { ComponentType, ReactNode } from 'react';
+import { setRouteWarmer } from './route_warmer';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
 import {
   type AppRoute,
+  type LoadedComponent,
+  onRenewFailedLoads,
+  PageLoadError,
   type RouteDef,
   type RouteSettings,
   routeSettingsFromLocation,
 } from '@/toolkit/navigator';
+import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';
 import { isRecruiterRoute, Routes } from './app_routes';
+import { argMap } from './route_arguments';
 
 installRecruiterStartup();
 
@@ -137,6 +144,22 @@ function loadFeature(feature: Feature): Promise<RecruiterRouteEntries> {
   return p;
 }
 
+/**
+ * Fetches a route's code ahead (its feature's rows and its page), so that the page opens with its
+ * own states even when the connection has gone by then. A failure is left for the opening to meet.
+ */
+async function warmRouteCode(name: string): Promise<void> {
+  const feature = featureOf.get(name);
+  if (!feature) return;
+  try {
+    const view = (await loadFeature(feature))[name]?.view as Partial<LoadedComponent> | undefined;
+    await view?.preload?.();
+  } catch {
+    // offline already: the route's own load shows its failure when it opens
+  }
+}
+setRouteWarmer(warmRouteCode);
+
 const NotFoundPage = lazyView(() => import('@/b_client/component_ui/not_found_page'), 'NotFoundPage');
 
 /**
@@ -171,7 +194,13 @@ class RowRoute {
       },
       (error: unknown) => {
         this.waiting = null;
-        this.failure = { error };
+        // the route's retry asks for the feature's file again
+        this.failure = { error: new PageLoadError(error) };
+        onRenewFailedLoads(() => {
+          if (this.closed) return;
+          this.failure = null;
+          this.open(route);
+        });
       },
     );
   }
@@ -196,6 +225,16 @@ class RowRoute {
   }
 }
 
+/** A page whose code did not come: the list's load-failed state under an app bar that goes back. */
+function pageLoadFailed(retry: () => void): ReactNode {
+  return (
+    <div style={{ height: '100%', background: '#fff' }}>
+      <BaseAppBar />
+      <LoadFailedView onRetry={retry} />
+    </div>
+  );
+}
+
 function RowPage({ route }: { route: RowRoute }) {
   const View = route.page();
   return <View />;
@@ -214,10 +253,41 @@ export function recruiterInitialRoute(location: string, reloaded: boolean): Rout
   return fromAddress;
 }
 
-/** The route a reload puts under a route, where it is not the main page. */
-const ROUTE_BELOW: Partial<Record<string, RouteSettings>> = {
-  [Routes.SEARCH_CV]: { name: Routes.SEARCH_CV_QUICK },
-};
+/** The company of the address a work address form shows (an address object, or its JSON text). */
+function companyOfAddressForm(args: unknown): string {
+  let param = argMap(args)?.param;
+  if (typeof param === 'string') {
+    try {
+      param = JSON.parse(param);
+    } catch {
+      return '';
+    }
+  }
+  const no = argMap(param)?.companyNo;
+  return typeof no === 'string' ? no : '';
+}
+
+/**
+ * The route a reload puts under a route: the page it is opened from (the position list under a
+ * position, the address list under an address form), else the main page.
+ */
+export function routeBelow(settings: RouteSettings): RouteSettings | undefined {
+  switch (settings.name) {
+    case B_INITIAL_ROUTE:
+      return undefined;
+    case Routes.POSITION_DETAIL:
+      return { name: Routes.POSITION_MANAGEMENT };
+    case Routes.SEARCH_CV:
+      return { name: Routes.SEARCH_CV_QUICK };
+    case Routes.WORK_ADDRESS_EDIT:
+      return {
+        name: Routes.WORK_ADDRESS_MANAGER,
+        arguments: { companyNo: companyOfAddressForm(settings.arguments) },
+      };
+    default:
+      return { name: B_INITIAL_ROUTE };
+  }
+}
 
 let table: readonly GetPage[] | null = null;
 
@@ -236,16 +306,16 @@ export class AppPages {
   static generator(settings: RouteSettings): RouteDef | null {
     const page = AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
-    const below =
-      page.name === B_INITIAL_ROUTE ? undefined : (ROUTE_BELOW[page.name] ?? { name: B_INITIAL_ROUTE });
+    const below = routeBelow(settings);
     const feature = featureOf.get(page.name);
-    if (!feature) return { build: page.page, below };
+    if (!feature) return { build: page.page, below, loadFailed: pageLoadFailed };
     const row = new RowRoute(page.name, feature);
     return {
       build: () => <RowPage route={row} />,
       onCreate: (route) => row.open(route),
       onDispose: (route) => row.close(route),
       below,
+      loadFailed: pageLoadFailed,
     };
   }
 }

@@ -1,9 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { type Bindings, Get } from '@/toolkit/controller';
+import { lazyComponent, onRenewFailedLoads } from '@/toolkit/navigator';
 
-/** A page component loaded with its own chunk on first draw. */
+/** A page component loaded with its own chunk on first draw (asked for anew after a failure). */
 export function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+  return lazyComponent(async () => (await load())[name] as ComponentType<any>);
 }
 
 // Each page's controller factory lives in its page's chunk: it is asked for when the route opens and
@@ -12,20 +13,32 @@ export function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
 const factories = new Map<unknown, Promise<() => unknown>>();
 const loaded = new Map<unknown, () => unknown>();
 
+function askFactory<C>(type: unknown, make: () => Promise<() => C>): void {
+  factories.set(
+    type,
+    make().then(
+      (f) => {
+        loaded.set(type, f);
+        return f;
+      },
+      (e: unknown) => {
+        // a chunk that did not come is asked for again with the page's retry
+        onRenewFailedLoads(() => {
+          if (!loaded.has(type)) askFactory(type, make);
+        });
+        throw e;
+      },
+    ),
+  );
+  factories.get(type)?.catch(() => {});
+}
+
 /** A binding whose controller factory comes with the page's chunk. */
 export const lazyBinding =
   <C>(type: abstract new (...a: any[]) => C, make: () => Promise<() => C>) =>
   (): Bindings => ({
     dependencies() {
-      if (!factories.has(type)) {
-        factories.set(
-          type,
-          make().then((f) => {
-            loaded.set(type, f);
-            return f;
-          }),
-        );
-      }
+      if (!factories.has(type)) askFactory(type, make);
       Get.lazyPut(type, () => {
         const factory = loaded.get(type) as (() => C) | undefined;
         if (!factory) throw new Error('the page asked for its controller before its chunk loaded');

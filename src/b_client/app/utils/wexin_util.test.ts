@@ -54,6 +54,15 @@ describe('WeXinUtil', () => {
     expect(sdk.addSubscriber).toHaveBeenCalledTimes(1);
   });
 
+  it('registers on the first share of a run the main page has not registered yet, and only then', async () => {
+    sdk.share.mockImplementation(async () => (sdk.registerApi.mock.calls.length > 0 ? true : false));
+    await expect(WeXinUtil.shareWechatPoster(new Uint8Array([1]), WeChatScene.session)).resolves.toBe(true);
+    await WeXinUtil.shareWechatPoster(new Uint8Array([1]), WeChatScene.timeline);
+    expect(sdk.registerApi).toHaveBeenCalledTimes(1);
+    expect(sdk.addSubscriber).toHaveBeenCalledTimes(1);
+    sdk.share.mockImplementation(async () => true);
+  });
+
   it.each(['not json', 'extmsg={broken', '[1,2]'])('ignores the launch message %s', async (msg) => {
     sdk.getExtMsg.mockResolvedValueOnce(msg);
     await expect(readLaunchMessage()).resolves.toBeUndefined();

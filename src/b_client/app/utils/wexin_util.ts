@@ -32,7 +32,14 @@ export function suffixOf(url: string): string {
   return dot > 0 ? name.slice(dot) : '.jpeg';
 }
 
-const installed = ensureWeChatInstalled;
+// whether this run has registered with WeChat: the main page does it late (after its first screen),
+// and a page reached before that (a reload onto it, say) registers on its first share
+let registered = false;
+
+async function installed(): Promise<boolean> {
+  if (!registered) await WeXinUtil.initWechatApi();
+  return ensureWeChatInstalled();
+}
 
 /**
  * The thumbnail rule: only an "http…" address; compressed bytes when they fit, else the address
@@ -94,6 +101,7 @@ export async function readLaunchMessage(): Promise<void> {
 export function resetWeXinUtilForTest(): void {
   unsubscribe?.();
   unsubscribe = null;
+  registered = false;
 }
 
 const PAY_KEYS = ['partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign', 'timeStamp'] as const;
@@ -107,6 +115,7 @@ export class WeXinUtil {
       doOnIOS: true,
       universalLink: wxUniversalLink(),
     });
+    registered ||= ok;
     void readLaunchMessage().catch((e) => logX.w('launch message unreadable', { error: e }));
     unsubscribe ??= weChatSdk().addSubscriber(handleWechatResponse);
     return ok;

@@ -15,7 +15,7 @@ import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model'
 import { BaseResponse } from '@/b_client/net/base_response';
 import type { ImSdk } from '@/sdk/im';
 import { Get } from '@/toolkit/controller';
-import { AppMainController, type AppMainDeps, MESSAGE_TAB } from './app_main_controller';
+import { AppMainController, type AppMainDeps, loadDebugPanel, MESSAGE_TAB } from './app_main_controller';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -222,5 +222,23 @@ describe('AppMainController tabs', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(c.pageController.page).toBe(3);
     expect(c.tabIndex).toBe(3);
+  });
+});
+
+describe('the debug panel of a development build', () => {
+  it('starts once loaded, and a load that fails is handled, not left rejected', async () => {
+    const started = vi.fn();
+    await loadDebugPanel(async () => ({
+      DebugTool: {
+        get instance() {
+          started();
+          return {};
+        },
+      },
+    }));
+    expect(started).toHaveBeenCalledTimes(1);
+    await expect(
+      loadDebugPanel(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+    ).resolves.toBeUndefined();
   });
 });

@@ -125,6 +125,17 @@ function quietly(what: string, p: Promise<unknown>): void {
   p.catch((e) => logX.w(`${what} failed`, { error: e }));
 }
 
+/** Loads and starts the debug panel; a panel that does not load (offline, say) is only logged. */
+export async function loadDebugPanel(
+  load: () => Promise<{ DebugTool: { instance: unknown } }> = () => import('@/app_base/ui/debug_tool'),
+): Promise<void> {
+  try {
+    void (await load()).DebugTool.instance;
+  } catch (e) {
+    logX.w('debug panel not loaded', { error: e });
+  }
+}
+
 export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
   tabs: TabEntry[] = [
     tab('推荐·搜索', 'recommend'),
@@ -234,7 +245,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
 
   override onReady(): void {
     // the panel is a development build's only
-    if (devToolsEnabled()) void import('@/app_base/ui/debug_tool').then((m) => m.DebugTool.instance);
+    if (devToolsEnabled()) void loadDebugPanel();
   }
 
   override onClose(): void {

@@ -3,6 +3,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
@@ -76,5 +77,47 @@ describe('the account controller', () => {
     await SpUtil.setData('bTokenKey', 'b-2');
     expect(accountController()).not.toBe(first);
     expect(Get.isRegistered(MeController, bTokenTag('b-1'))).toBe(true);
+  });
+});
+
+describe('the account read under failures', () => {
+  const account = () =>
+    new BaseResponse({ code: 1000, data: new EditInitAccountModel({ buserId: '9' } as never) });
+  const counts = () =>
+    new BaseResponse({ code: 1000, data: new ApiGetJdOnlineNum({ jdOnlineNumTwo: '3' } as never) });
+
+  it.each<[string, () => Promise<BaseResponse>]>([
+    ['a 500', async () => new BaseResponse({ code: 500, msg: '服务繁忙' })],
+    ['a corrupt reply', async () => Promise.reject(new Error('the reply is not a JSON object'))],
+    ['a dropped connection', async () => Promise.reject(new Error('Network Error'))],
+  ])('offers its retry after %s, and the retry brings the account and counts', async (_, failing) => {
+    const read = vi
+      .spyOn(ApiService, 'editInitAccount')
+      .mockImplementationOnce(failing)
+      .mockResolvedValue(account());
+    vi.spyOn(ApiService, 'getJdOlineNum').mockImplementationOnce(failing).mockResolvedValue(counts());
+    const me = new MeController();
+    me.onInit();
+    await vi.waitFor(() => expect(me.loadFailed).toBe(true));
+    expect(me.data).toBeNull();
+    // taps while the retry runs join it
+    await Promise.all([me.reload(), me.reload()]);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(me.loadFailed).toBe(false);
+    expect([me.data?.buserId, me.onlineNum?.jdOnlineNumTwo]).toEqual(['9', '3']);
+  });
+
+  it('keeps what it showed when a later refresh fails', async () => {
+    vi.spyOn(ApiService, 'editInitAccount')
+      .mockResolvedValueOnce(account())
+      .mockRejectedValue(new Error('offline'));
+    vi.spyOn(ApiService, 'getJdOlineNum')
+      .mockResolvedValueOnce(counts())
+      .mockResolvedValue(new BaseResponse({ code: 500 }));
+    const me = new MeController();
+    await me.reload();
+    await me.reload();
+    expect(me.loadFailed).toBe(false);
+    expect(me.data?.buserId).toBe('9');
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RuleManager } from '@/app_base/rule_manager';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -9,7 +9,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
-import { SUCCESS_CODE } from '@/b_client/net/base_response';
+import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -80,11 +80,57 @@ export class MeController extends Controller {
   /** The recruiter account; null until `loadData` has succeeded. */
   data: EditInitAccountModel | null = null;
   onlineNum: ApiGetJdOnlineNum | null = null;
+  /** The last read of the account, or of the counts, failed (a transport failure, another code, a corrupt reply). */
+  accountFailed = false;
+  countsFailed = false;
   #wechat: OpenWechatNotificationDialogController | null = null;
+  #reloading: Promise<void> | null = null;
 
   constructor(private readonly deps: MeDeps = meDeps) {
     super();
-    makeObservable(this, { data: observableRef, onlineNum: observableRef });
+    makeObservable(this, {
+      data: observableRef,
+      onlineNum: observableRef,
+      accountFailed: observable,
+      countsFailed: observable,
+      loadFailed: computed,
+    });
+  }
+
+  /** A read failed with nothing to show in its place: the tab offers its retry, not blank defaults. */
+  get loadFailed(): boolean {
+    return (this.accountFailed && this.data === null) || (this.countsFailed && this.onlineNum === null);
+  }
+
+  /** The account and the counts read again (one round at a time: taps meanwhile join it). */
+  reload(): Promise<void> {
+    this.#reloading ??= Promise.all([
+      this.loadData().catch((e) => logX.w('account failed to load', { error: e })),
+      this.getOnlineNum().catch((e) => logX.w('position counts failed to load', { error: e })),
+    ]).then(
+      () => {
+        this.#reloading = null;
+      },
+      () => {
+        this.#reloading = null;
+      },
+    );
+    return this.#reloading;
+  }
+
+  /** The reply of `read`, with its failure marked in `flag`; a failure is rethrown. */
+  async #read(
+    read: () => Promise<BaseResponse>,
+    flag: 'accountFailed' | 'countsFailed',
+  ): Promise<BaseResponse> {
+    try {
+      return await read();
+    } catch (e) {
+      runInAction(() => {
+        this[flag] = true;
+      });
+      throw e;
+    }
   }
 
   get openWechatNotificationDialogController(): OpenWechatNotificationDialogController {
@@ -105,21 +151,21 @@ export class MeController extends Controller {
   }
 
   async loadData(): Promise<boolean> {
-    const r = await ApiService.editInitAccount();
-    if (r.code !== SUCCESS_CODE || !(r.data instanceof EditInitAccountModel)) return false;
-    const account = r.data;
+    const r = await this.#read(() => ApiService.editInitAccount(), 'accountFailed');
+    const ok = r.code === SUCCESS_CODE && r.data instanceof EditInitAccountModel;
     runInAction(() => {
-      this.data = account;
+      this.accountFailed = !ok;
+      if (ok) this.data = r.data as EditInitAccountModel;
     });
-    return true;
+    return ok;
   }
 
   async getOnlineNum(): Promise<ApiGetJdOnlineNum | null> {
-    const r = await ApiService.getJdOlineNum();
-    if (r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetJdOnlineNum)) return null;
-    const counts = r.data;
+    const r = await this.#read(() => ApiService.getJdOlineNum(), 'countsFailed');
+    const counts = r.code === SUCCESS_CODE && r.data instanceof ApiGetJdOnlineNum ? r.data : null;
     runInAction(() => {
-      this.onlineNum = counts;
+      this.countsFailed = counts === null;
+      if (counts) this.onlineNum = counts;
     });
     return counts;
   }

@@ -5,6 +5,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { logX } from '@/app_base/tool/log';
+import { whenPageQuiet } from '@/app_base/ui/page_quiet';
+import { warmRoute } from '@/b_client/app/routes/route_warmer';
 import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
 import {
   ME_ROUTES,
@@ -13,6 +15,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
@@ -201,10 +204,35 @@ const OfficialAccountStatus = observer(function OfficialAccountStatus({ me }: { 
   );
 });
 
+/** The account and its counters; when they could not be read, the failure with its retry. */
+const AccountSection = observer(function AccountSection({
+  me,
+  onRetry,
+}: {
+  me: MeController;
+  onRetry: () => void;
+}) {
+  if (me.loadFailed) {
+    return (
+      <div data-testid="b-me-load-failed" style={{ background: '#fff', paddingBottom: dp(40) }}>
+        <LoadFailedView onRetry={onRetry} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <PersonInfo me={me} />
+      <ResumeSection me={me} />
+    </>
+  );
+});
+
 export function MeView() {
   const [me] = useState(() => accountController());
   const busy = useRef(false);
   useEffect(() => track('my_info_page_view'), []);
+  // the web view this tab opens comes with its offline page even when the connection has gone
+  useEffect(() => whenPageQuiet(() => void warmRoute(ME_ROUTES.webView)), []);
   const once = (run: () => Promise<unknown>) => async () => {
     if (busy.current) return;
     busy.current = true;
@@ -232,8 +260,7 @@ export function MeView() {
         boxSizing: 'border-box',
       }}
     >
-      <PersonInfo me={me} />
-      <ResumeSection me={me} />
+      <AccountSection me={me} onRetry={() => void me.reload()} />
       <div
         style={{
           flex: 1,

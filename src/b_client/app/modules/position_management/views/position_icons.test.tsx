@@ -7,6 +7,7 @@ import { PositionIcon } from './position_ui';
 const VIEWS = [
   'position_management_view.tsx',
   'position_manager_list_widget.tsx',
+  'position_manager_list_item.tsx',
   'position_ui.tsx',
   '../../publish_position/views/publish_position_view.tsx',
 ];

@@ -7,7 +7,9 @@ import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../controllers/position_management_controller';
 import { positionNav } from '../controllers/position_nav';
 import { PositionManagerListWidget } from './position_manager_list_widget';
-import { GREEN, PageScope, PositionIcon } from './position_ui';
+import { PageScope, PositionIcon } from './position_ui';
+import { PositionManagementPostBtnWidget } from './position_management_post_btn_widget';
+import { PositionTabbarWidget } from './position_tabbar_widget';
 
 const Page = observer(function Page() {
   const c = useController(PositionManagementController);
@@ -49,51 +51,13 @@ const Page = observer(function Page() {
         >
           <PositionIcon name="position_manager_search.svg" size={22} />
         </button>
-        <button
-          type="button"
-          onClick={() => void publish()}
-          style={{
-            height: dp(30),
-            borderRadius: dp(15),
-            border: 0,
-            background: GREEN,
-            color: '#fff',
-            padding: `0 ${dp(12)}`,
-          }}
-        >
-          + 发职位
-        </button>
+        <PositionManagementPostBtnWidget onTap={() => void publish()} />
       </div>
-      <div
-        role="tablist"
-        style={{
-          height: dp(44),
-          display: 'flex',
-          justifyContent: 'center',
-          gap: dp(20),
-          background: '#fff',
-          alignItems: 'center',
-        }}
-      >
-        {c.statusTabs.map(([label], i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === c.tabIndex}
-            onClick={() => c.setTabIndex(i, { refresh: true })}
-            style={{
-              border: 0,
-              background: 'none',
-              fontSize: dp(15),
-              color: i === c.tabIndex ? '#00B695' : '#999',
-              fontWeight: i === c.tabIndex ? 600 : 400,
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <PositionTabbarWidget
+        tabs={c.statusTabs}
+        index={c.tabIndex}
+        onTap={(i) => c.setTabIndex(i, { refresh: true })}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {/* every tab keeps its list; only the shown one is drawn */}
         <PositionManagerListWidget key={code} statusCode={code} />

@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { CityList } from '@/b_client/component_ui/city_list';
-import type { ApiAddressData } from '@/b_client/models/api_address_data';
+import { JsonParse } from '@/app_base/tool/json_parse';
+import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
@@ -32,6 +33,23 @@ export function coordinateOf(text: string): number | null {
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/**
+ * The address the form opens with: the one it was pushed with, or, after a reload, the form as
+ * its address carried it (JSON text); nothing for a new address.
+ */
+export function addressParamOf(v: unknown): ApiAddressData | null {
+  if (v instanceof ApiAddressData) return v;
+  if (typeof v !== 'string') return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(v);
+  } catch {
+    return null;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  return ApiAddressData.fromJson(JsonParse.convertMapValuesToString({ ...json }) as Record<string, unknown>);
+}
+
 /** The work address form. */
 export class WorkAddressEditParam {
   addressId = '';
@@ -54,6 +72,11 @@ export class WorkAddressEditParam {
 
   get isEdit(): boolean {
     return this.addressId !== '';
+  }
+
+  /** What the form shows, for its address to carry through a reload. */
+  get shown(): readonly string[] {
+    return [this.city, this.officeLocation, this.address];
   }
 
   toJson(): Record<string, unknown> {

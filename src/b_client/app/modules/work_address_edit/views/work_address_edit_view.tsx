@@ -1,6 +1,7 @@
 // The work address form: city, place on the map and door line.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { compareShallow, reaction } from 'mobx';
+import { type ReactNode, useEffect } from 'react';
 import { Button, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
 import { workAddressEditArgs } from '@/b_client/app/routes/route_arguments';
@@ -8,15 +9,15 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
-import type { ApiAddressData } from '@/b_client/models/api_address_data';
 import { useController } from '@/toolkit/controller';
+import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { WorkAddressEditController } from '../controllers/work_address_edit_controller';
+import { addressParamOf, WorkAddressEditController } from '../controllers/work_address_edit_controller';
 
 export function newWorkAddressEditController(): WorkAddressEditController {
   const args = currentRouteArguments();
   return new WorkAddressEditController(
-    args == null ? null : workAddressEditArgs<ApiAddressData>(args),
+    args == null ? null : { param: addressParamOf(workAddressEditArgs<unknown>(args).param) },
     ApiService,
     { push: (n, a) => positionNav.push(n, a), pop: (r) => positionNav.pop(r) },
     BLocationServiceImp.instance,
@@ -69,8 +70,24 @@ function Pick({ label, value, onTap }: { label: string; value: string; onTap: ()
   );
 }
 
+/** The form's address follows what it shows, so a reload opens the form as it was. */
+function useFormInAddress(c: WorkAddressEditController): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  useEffect(
+    () =>
+      reaction(
+        () => c.param.shown,
+        () => nav.updateAddressArguments(route, { param: c.param }),
+        { equals: compareShallow },
+      ),
+    [c, nav, route],
+  );
+}
+
 const EditPage = observer(function EditPage() {
   const c = useController(WorkAddressEditController);
+  useFormInAddress(c);
   const p = c.param;
   return (
     <div

@@ -6,6 +6,7 @@ import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
+import { THROTTLE_WINDOW_MS } from '@/b_client/utils/throttle_n_extension';
 
 export interface AddressListApi {
   getAddressList(companyNo: string, o?: { pageNo?: number }): Promise<BaseResponse>;
@@ -127,22 +128,33 @@ export class WorkAddressManagerController extends Controller {
     this.addresses = list.map((x, j) => (j === i ? next : x));
   }
 
+  /**
+   * One delete per tap burst: taps while a delete and the reload after it run are dropped, and so
+   * are taps of the same burst after it (the list has re-flowed: they would hit the next row).
+   */
   async onTapDelete(index: number): Promise<void> {
     const a = this.addresses?.[index];
     if (!a || this.#deleting) return;
     this.#deleting = true;
-    void Loading.show();
-    let r: BaseResponse | null = null;
+    let done = false;
     try {
-      r = await this.api.deleteAddress(a.addressId ?? '');
-    } catch (e) {
-      logX.w('address not deleted', { error: e });
+      void Loading.show();
+      let r: BaseResponse | null = null;
+      try {
+        r = await this.api.deleteAddress(a.addressId ?? '');
+      } catch (e) {
+        logX.w('address not deleted', { error: e });
+      } finally {
+        void Loading.dismiss();
+      }
+      if (r?.code !== SUCCESS_CODE) return;
+      showToast('删除成功');
+      await this.loadNewData();
+      done = true;
     } finally {
-      void Loading.dismiss();
-      this.#deleting = false;
+      // the timer only reopens the gate, so it is harmless after the page has gone
+      if (done) setTimeout(() => (this.#deleting = false), THROTTLE_WINDOW_MS);
+      else this.#deleting = false;
     }
-    if (r?.code !== SUCCESS_CODE) return;
-    void this.loadNewData();
-    showToast('删除成功');
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
-import { WorkAddressEditController } from '@/b_client/app/modules/work_address_edit/controllers/work_address_edit_controller';
+import {
+  addressParamOf,
+  WorkAddressEditController,
+} from '@/b_client/app/modules/work_address_edit/controllers/work_address_edit_controller';
 import { CityList } from '@/b_client/component_ui/city_list';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
@@ -192,5 +195,77 @@ describe('the work address form', () => {
       district: '',
       districtCode: '',
     });
+  });
+});
+
+describe('a double tap on "删除地址"', () => {
+  it('deletes once: taps during the delete, its reload and the burst after are dropped', async () => {
+    vi.useFakeTimers();
+    try {
+      let left = addresses(0, 3);
+      const { c, api } = manager(async () => page(left, left.length));
+      await c.loadNewData();
+      api.deleteAddress.mockImplementation(async () => {
+        left = left.slice(1);
+        return reply(null);
+      });
+      const first = c.onTapDelete(0);
+      void c.onTapDelete(0);
+      await first;
+      // the list re-flowed: the same spot is now the next address
+      expect(c.addresses?.[0]?.addressId).toBe('1');
+      await c.onTapDelete(0);
+      expect(api.deleteAddress.mock.calls).toEqual([['0']]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await c.onTapDelete(0);
+      expect(api.deleteAddress.mock.calls).toEqual([['0'], ['1']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a failed delete be tapped again at once', async () => {
+    const { c, api } = manager(async () => page(addresses(0, 2), 2));
+    await c.loadNewData();
+    api.deleteAddress.mockRejectedValueOnce(new Error('offline'));
+    await c.onTapDelete(0);
+    await c.onTapDelete(0);
+    expect(api.deleteAddress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the work address form after a reload', () => {
+  it('opens with the city, the place and the door line its address carried', () => {
+    const form = new WorkAddressEditController(
+      {
+        param: addressParamOf(
+          JSON.stringify({
+            companyNo: 'C1',
+            addressId: '',
+            city: '上海市',
+            cityCode: '310100',
+            officeLocation: '人民广场',
+            address: '8楼801',
+            lat: 31.23,
+            lng: 121.47,
+          }),
+        ),
+      },
+      { addAddress: vi.fn(), editAddress: vi.fn() },
+      { push: vi.fn(), pop: vi.fn() },
+      { updateLocation: vi.fn(), currentCity: null },
+    );
+    form.onInit();
+    expect(form.param.shown).toEqual(['上海市', '人民广场', '8楼801']);
+    expect(form.param.toJson()).toMatchObject({
+      companyNo: 'C1',
+      cityCode: '310100',
+      lat: 31.23,
+      lng: 121.47,
+    });
+  });
+
+  it.each([['{"city'], ['[1]'], [42], [undefined]])('opens empty from %j', (carried) => {
+    expect(addressParamOf(carried)).toBeNull();
   });
 });

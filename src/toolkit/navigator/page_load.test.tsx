@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './navigator_controller';
+import { NavigatorView } from './navigator_view';
+import { lazyComponent, PageLoadBoundary } from './page_load';
+import type { RouteDef, RouteSettings } from './types';
+
+const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /a.js'));
+
+function navWith(page: () => RouteDef['build'], loadFailed?: RouteDef['loadFailed']) {
+  const generator = (s: RouteSettings): RouteDef | null =>
+    s.name === '/main' ? { build: () => <span>main</span> } : { build: page(), loadFailed };
+  return new NavigatorController({ generator, initialRoute: '/main' });
+}
+
+beforeEach(() => {
+  NavigatorController.animations = false;
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function Broken(): JSX.Element {
+  throw new Error('bug');
+}
+
+describe('a page whose code did not load', () => {
+  it('shows the route’s failed state, and its retry imports the page again', async () => {
+    const load = vi
+      .fn<() => Promise<() => JSX.Element>>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(() => <span>page a</span>);
+    const Page = lazyComponent(load);
+    const nav = navWith(
+      () => () => <Page />,
+      (retry) => (
+        <button type="button" onClick={retry}>
+          重新加载
+        </button>
+      ),
+    );
+    render(<NavigatorView controller={nav} animations={false} />);
+    await act(async () => void nav.push('/a'));
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(reload);
+    expect(await screen.findByText('page a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    // the page below is untouched
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+
+  it('offers a reload of its own when the route names no failed state', async () => {
+    const Page = lazyComponent(offline);
+    const nav = navWith(() => () => <Page />);
+    render(<NavigatorView controller={nav} animations={false} />);
+    await act(async () => void nav.push('/a'));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
+  it('lets a failure that is not a load go on up', () => {
+    expect(() =>
+      render(
+        <PageLoadBoundary failed={() => <span>failed</span>}>
+          <Broken />
+        </PageLoadBoundary>,
+      ),
+    ).toThrow('bug');
+  });
+
+  it('draws a module that has arrived in the same pass, without the loading state', async () => {
+    const Page = lazyComponent(async () => () => <span>ready</span>);
+    await Page.preload();
+    render(<Page />);
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
+});

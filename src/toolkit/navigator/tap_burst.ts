@@ -1,0 +1,35 @@
+// One action per tap burst across routes. A quick second tap on the spot of a tap that closed a
+// route would land on whatever the route uncovered shows there (the row under a closed dialog, the
+// add button of the list a saved form went back to), and one after a tap that opened a sheet would
+// close it on its barrier. The browser counts such a tap as a repeat of the first (a click's
+// `detail` of 2 or more); it is dropped. A repeat on what has just come in (the next dialog of a
+// chain, a button of the opened sheet) is not, nor is any single tap.
+
+export class TapBurstGuard {
+  private burstFrom = Number.NEGATIVE_INFINITY;
+  private changedAt = Number.NEGATIVE_INFINITY;
+  /** The page the last change uncovered, or the route that came in with it. */
+  private uncovered: string | null = null;
+  private entered: string | null = null;
+
+  /** The top route changed: it is a page gone back to (`uncovered`) or a route just come in. */
+  routeChanged(at: number, change: { uncovered?: string; entered?: string }): void {
+    this.changedAt = at;
+    this.uncovered = change.uncovered ?? null;
+    this.entered = change.entered ?? null;
+  }
+
+  /**
+   * Whether this tap (a repeat of the one before it or not; on the route `on`, on its barrier or
+   * not) is to be dropped: after a tap of its burst changed the route, it lands on the page
+   * uncovered, or on the barrier of the dialog or sheet that came in (which would close it at once).
+   */
+  tap(at: number, repeat: boolean, on: string | null, onBarrier = false): boolean {
+    if (!repeat) {
+      this.burstFrom = at;
+      return false;
+    }
+    if (this.changedAt < this.burstFrom || on === null) return false;
+    return on === this.uncovered || (onBarrier && on === this.entered);
+  }
+}
