@@ -6,8 +6,8 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: async () => {}, dismiss: async () => {} },
 }));
 
-import { readAppFile } from '@/app_base/tool/file_util';
-import { saveFile, saveFilesGetPaths } from './file_tools';
+import { readAppFile, saveFile } from '@/app_base/tool/file_util';
+import { SHARE_FILE_FOLDER, saveFilesGetPaths } from './file_tools';
 
 const ok = async () => new Blob(['data']);
 const broken = async () => {
@@ -20,18 +20,27 @@ describe('downloads into the share folder', () => {
   });
 
   it.each([
-    ['cv.pdf', '/app/cache/shareNativeFileUrl/cv.pdf'],
-    ['../../etc/passwd', '/app/cache/shareNativeFileUrl/passwd'],
-    ['a\\..\\b.png', '/app/cache/shareNativeFileUrl/b.png'],
-    ['', '/app/cache/shareNativeFileUrl/emptyNameFile'],
-    ['..', '/app/cache/shareNativeFileUrl/emptyNameFile'],
+    ['cv.pdf', /^\/app\/cache\/shareNativeFileUrl\/cv\.pdf$/],
+    ['../../etc/passwd', /^\/app\/cache\/shareNativeFileUrl\/passwd$/],
+    ['a\\..\\b.png', /^\/app\/cache\/shareNativeFileUrl\/b\.png$/],
+    ['', /^\/app\/cache\/shareNativeFileUrl\/emptyNameFile_\w+$/],
+    ['..', /^\/app\/cache\/shareNativeFileUrl\/emptyNameFile_\w+$/],
   ])('a name %j stays a base name in the folder', async (name, want) => {
-    expect(await saveFile(name, 'https://o.example/x', ok)).toBe(want);
-    expect(readAppFile(want)).not.toBeNull();
+    const path = await saveFile(name, 'https://o.example/x', { folder: SHARE_FILE_FOLDER, download: ok });
+    expect(path).toMatch(want);
+    expect(readAppFile(path!)).not.toBeNull();
+  });
+
+  it('two nameless downloads do not overwrite each other', async () => {
+    const paths = await saveFilesGetPaths(
+      ['https://o.example/', 'https://o.example/'],
+      async (url) => new Blob([url]),
+    );
+    expect(new Set(paths).size).toBe(2);
   });
 
   it('a failed download answers nothing, leaves no file and says "请求失败"', async () => {
-    expect(await saveFile('gone.pdf', 'https://o.example/gone.pdf', broken)).toBeNull();
+    expect(await saveFilesGetPaths(['https://o.example/gone.pdf'], broken)).toEqual([]);
     expect(readAppFile('/app/cache/shareNativeFileUrl/gone.pdf')).toBeNull();
     expect(toasts).toEqual(['请求失败']);
   });

@@ -1,9 +1,15 @@
 // The app's cache folders: copied assets under "assetTempFile", downloads under "shareNativeFileUrl".
-import axios from 'axios';
-import { showToast } from '@/app_base/tool/loading';
-import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { getAppDirectory, getName, getUrlName, safeFileName, writeAppFile } from '@/app_base/tool/file_util';
+import {
+  type Downloader,
+  getAppDirectory,
+  getName,
+  getUrlName,
+  plainDownloader,
+  safeFileName,
+  saveFile,
+  writeAppFile,
+} from '@/app_base/tool/file_util';
 import { S } from '@/app_base/intl/l10n';
 import { assetImageUrl } from '@/assets/asset_image';
 
@@ -14,39 +20,8 @@ function join(dir: string, ...parts: string[]): string {
   return [dir.replace(/\/+$/, ''), ...parts].join('/');
 }
 
-/** Downloads with a plain client, so none of the platform's headers go to an outside address. */
-export type Downloader = (url: string) => Promise<Blob>;
-
-export const plainDownloader: Downloader = async (url) => {
-  const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-  const type = String(reply.headers['content-type'] ?? '');
-  return new Blob([reply.data], type ? { type } : {});
-};
-
-/**
- * Downloads the address into the share folder under a safe base name of `name`. A failed
- * download leaves no file and answers nothing.
- */
-export async function saveFile(
-  name: string,
-  url: string,
-  download: Downloader = plainDownloader,
-): Promise<string | null> {
-  const base = safeFileName(name) ?? 'emptyNameFile';
-  const dir = await getAppDirectory();
-  if (dir === '') return null;
-  const target = join(dir, SHARE_FILE_FOLDER, base);
-  try {
-    // the file is written only once the whole body is in
-    writeAppFile(target, await download(url));
-    return target;
-  } catch (e) {
-    logX.e('saveFile failed', { error: e });
-    void Loading.dismiss();
-    showToast(S.current.string_request_failure);
-    return null;
-  }
-}
+// Callers that pass their own downloader name its type from here.
+export type { Downloader };
 
 /** The downloaded paths of the addresses whose name could be read; failed downloads are left out. */
 export async function saveFilesGetPaths(urls: readonly string[], download?: Downloader): Promise<string[]> {
@@ -55,7 +30,11 @@ export async function saveFilesGetPaths(urls: readonly string[], download?: Down
     if (url === '') continue;
     const name = getUrlName(url);
     if (name === null) continue;
-    const path = await saveFile(name, url, download);
+    const path = await saveFile(name, url, {
+      folder: SHARE_FILE_FOLDER,
+      download,
+      failureToast: S.current.string_request_failure,
+    });
     if (path !== null) paths.push(path);
   }
   return paths;

@@ -12,9 +12,14 @@ import {
   WECHAT_THUMB_LIMIT,
 } from '@/app_base/tool/file_util';
 
-vi.mock('@/app_base/tool/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/app_base/tool/loading', () => ({
+  Loading: { show: vi.fn(), dismiss: vi.fn() },
+  showToast: (text: string) => toasts.push(text),
+}));
 
 beforeEach(() => {
+  toasts.length = 0;
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -69,7 +74,7 @@ describe('file names', () => {
 describe('saveFile', () => {
   it('stores the download under a safe name in the app directory', async () => {
     serve({ 'https://x/a.png': new Uint8Array([1, 2, 3]) });
-    const path = await saveFile('../../a.png', 'https://x/a.png');
+    const path = (await saveFile('../../a.png', 'https://x/a.png'))!;
     expect(path).toBe('/app/cache/a.png');
     expect(new Uint8Array(await readAppFile(path)!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
@@ -81,9 +86,20 @@ describe('saveFile', () => {
     expect(a).not.toBe(b);
   });
 
-  it('yields empty text when the download fails', async () => {
+  it('yields nothing when the download fails', async () => {
     serve({});
-    await expect(saveFile('a.png', 'https://x/missing.png')).resolves.toBe('');
+    await expect(saveFile('a.png', 'https://x/missing.png')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['without a toast', {}, []],
+    ['with the toast the caller names', { failureToast: '请求失败' }, ['请求失败']],
+  ])('a failed download says nothing unless asked: %s', async (_, options, said) => {
+    const download = async () => {
+      throw new Error('connection reset');
+    };
+    await expect(saveFile('a.png', 'https://x/a.png', { ...options, download })).resolves.toBeNull();
+    expect(toasts).toEqual(said);
   });
 });
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 
 // Downloaded files live in the app's cache directory. A browser has no such directory, so the cache
@@ -99,21 +99,46 @@ export function joinAppPath(dir: string, name: string | null | undefined, fallba
   return dir.endsWith(PATH_SEPARATOR) ? dir + base : dir + PATH_SEPARATOR + base;
 }
 
-/** Downloads the URL into the app directory; yields its path, or empty text on failure. */
-export async function saveFile(name: string, url: string): Promise<string> {
+/** Downloads with a plain client: no base URL and none of the platform's headers go to an outside address. */
+export type Downloader = (url: string) => Promise<Blob>;
+
+export const plainDownloader: Downloader = async (url) => {
+  const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const type = String(reply.headers['content-type'] ?? '');
+  return new Blob([reply.data], type ? { type } : {});
+};
+
+export interface SaveFileOptions {
+  /** A folder under the app directory; the directory itself when absent. */
+  folder?: string;
+  download?: Downloader;
+  /** Said when the download fails; nothing is said when absent. */
+  failureToast?: string;
+}
+
+/**
+ * Downloads the address into the app directory under a safe base name of `name` (a random one when
+ * nothing safe is left, so nameless downloads never overwrite each other). Yields its path, or nothing
+ * on failure; the file is written only once the whole body is in.
+ */
+export async function saveFile(
+  name: string,
+  url: string,
+  options: SaveFileOptions = {},
+): Promise<string | null> {
+  const { folder, download = plainDownloader, failureToast } = options;
   try {
-    const dir = await getAppDirectory();
-    if (dir === '') return '';
+    const root = await getAppDirectory();
+    if (root === '') return null;
+    const dir = folder ? `${root.replace(/\/+$/, '')}${PATH_SEPARATOR}${folder}` : root;
     const path = joinAppPath(dir, name, () => `emptyNameFile_${randomId()}`);
-    // A plain client: no base URL and none of the platform's headers go to an outside address.
-    const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-    const type = String(reply.headers['content-type'] ?? '');
-    writeAppFile(path, new Blob([reply.data], type ? { type } : {}));
+    writeAppFile(path, await download(url));
     return path;
   } catch (e) {
     logX.e('saveFile failed', { error: e });
     void Loading.dismiss();
-    return '';
+    if (failureToast !== undefined) showToast(failureToast);
+    return null;
   }
 }
 
@@ -122,8 +147,8 @@ export class FileUtil {
     return getUrlName(url);
   }
 
-  static saveFile(name: string, url: string): Promise<string> {
-    return saveFile(name, url);
+  static saveFile(name: string, url: string, options?: SaveFileOptions): Promise<string | null> {
+    return saveFile(name, url, options);
   }
 }
 
@@ -187,7 +212,7 @@ export async function compressImage(
     // Each call gets its own file, so concurrent calls never overwrite each other.
     const name = getUrlName(url) || `temp_${randomId()}.jpg`;
     const path = await saveFile(name, url);
-    const file = path === '' ? null : readAppFile(path);
+    const file = path === null ? null : readAppFile(path);
     if (file === null) return null;
     return await compressBytes(new Uint8Array(await file.arrayBuffer()), minWidth, minHeight, compressor);
   } catch (e) {

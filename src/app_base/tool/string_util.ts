@@ -1,4 +1,6 @@
-// Colour texts, image-URL queries and asset names.
+// Conversions of server texts (every value reaches the pages as text), colours, image-URL queries
+// and asset names.
+import { viewMetrics } from '@/app_base/config/app_global';
 
 /** A 32-bit ARGB colour. */
 export class Color {
@@ -30,9 +32,9 @@ export class Color {
   }
 }
 
-/** "#RGB", "ARGB", "RRGGBB" or "AARRGGBB" (with or without "#"); anything unreadable is transparent. */
-export function toColor(text: string): Color {
-  if (text === '' || text === 'transparent') return Color.transparent;
+/** "#RGB", "ARGB", "RRGGBB" or "AARRGGBB" (with or without "#"); nothing or anything unreadable is transparent. */
+export function toColor(text: string | null | undefined): Color {
+  if (text === null || text === undefined || text === '' || text === 'transparent') return Color.transparent;
   let hex = text.toUpperCase().replace(/#/g, '');
   if (hex.length === 6) hex = `FF${hex}`;
   else if (hex.length === 3) hex = `FF${[...hex].map((c) => c + c).join('')}`;
@@ -41,26 +43,88 @@ export function toColor(text: string): Color {
   return new Color(Number(BigInt(`0x${hex}`) & 0xffffffffn));
 }
 
-function logicalScreenWidth(): number {
-  return typeof window !== 'undefined' ? window.innerWidth : 0;
+function physicalViewWidth(): number {
+  return viewMetrics()?.viewPhysicalWidth ?? 0;
 }
 
-/** Adds the object storage's crop-and-limit query for WeChat thumbnails; nothing for no URL. */
+/**
+ * The object store's crop-and-limit processing for a WeChat thumbnail; nothing for no address. Joined
+ * with "&" when the address already has a query, so that query is not broken.
+ */
 export function toWechatSizeLimitImage(
-  url: string,
-  screenWidth: number = logicalScreenWidth(),
+  url: string | null | undefined,
+  screenWidth: number = physicalViewWidth(),
 ): string | null {
-  if (url === '' || url === 'null') return null;
+  if (url === null || url === undefined || url === '' || url === 'null') return null;
   if (url.includes('?imageMogr2') || url.includes('?imageView2')) return url;
   const w = Math.floor(screenWidth);
   const h = Math.floor((screenWidth * 185) / 230);
-  return `${url}?imageMogr2/crop/${w}x${h}/size-limit/127!`;
+  return `${url}${url.includes('?') ? '&' : '?'}imageMogr2/crop/${w}x${h}/size-limit/127!`;
+}
+
+/** A zero-width space between every two user-perceived characters, so a line may break anywhere. */
+export function fixAutoLines(text: string): string {
+  if (text === '') return text;
+  const Segmenter = (Intl as unknown as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const parts = Segmenter
+    ? Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment)
+    : Array.from(text);
+  return parts.join('\u200B');
+}
+
+/** The first four digits from index 3 on become "****". */
+export function secretPhone(text: string): string {
+  if (text.length < 4) return text;
+  const rest = text.slice(3).replace(/\d{4}/, '****');
+  return text.slice(0, 3) + rest;
+}
+
+/** A byte count as megabytes with two decimals, at least 0.01M. */
+export function getFormattedFileSizeInMB(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const mb = Math.max(toInt(text) / 1048576, 0.01);
+  return `${mb.toFixed(2)}M`;
+}
+
+export function removeSpacesAndEmptyLines(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  return text.replace(/\s+/g, '');
 }
 
 export const StringExtension = {
+  toInt,
+  toDouble,
   toColor,
+  fixAutoLines,
+  secretPhone,
+  getFormattedFileSizeInMB,
+  removeSpacesAndEmptyLines,
   toWechatSizeLimitImage,
 };
+
+const PHONE = /^(1)\d{10}$/;
+const DIGITS = /^[0-9]+$/;
+const URL_PATTERN = /^https?:\/\/([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}(\/\S*)?$/;
+const IMAGE_LINK =
+  /https?:\/\/.*\.(?:png|jpg|jpeg|gif|webp|bmp|psd|svg|gif|png|jpg|jpeg|webp|bmp|psd|svg|gif)(?:\?.*)?/im;
+
+export class StringUtil {
+  static isPhone(text: string): boolean {
+    return text !== '' && PHONE.test(text);
+  }
+
+  static isOnly(text: string): boolean {
+    return text !== '' && DIGITS.test(text);
+  }
+
+  static isURL(text: string): boolean {
+    return URL_PATTERN.test(text);
+  }
+
+  static containsImageLink(text: string): boolean {
+    return IMAGE_LINK.test(text);
+  }
+}
 
 const BASE_PACKAGE = 'packages/app_base/';
 

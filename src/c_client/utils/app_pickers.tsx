@@ -11,7 +11,7 @@ import { type BottomSheetAction, type CancelAction, showCommonBottomDialog } fro
 import { NOW_TEXT, showMyDatePicker } from '@/c_client/pages/components/month_picker';
 import { clock, nowDate } from '@/app_base/tool/clock';
 import { formatDate, parseDate } from '@/c_client/utils/tool/date_format';
-import { toDouble } from '@/c_client/utils/tool/string_extension';
+import { toDouble } from '@/app_base/tool/string_util';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import { AppJdEnumModel } from '@/c_client/models/job_category_model';
 import { nowDate } from '@/app_base/tool/clock';
 import { parseDate } from '@/c_client/utils/tool/date_format';
-import { toDouble, toInt } from '@/c_client/utils/tool/string_extension';
+import { toDouble, toInt } from '@/app_base/tool/string_util';
 
 const ALL = '全部';
 

@@ -1,18 +1,23 @@
 // Remote pictures with the placeholder rule: the placeholder (or the given asset) while a picture
 // loads, when it fails and when there is no address; "cover" for network pictures.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 
 export const IMAGE_HOLDER = 'asset/images/public/image_holder.png';
 
 export type ImageShape = 'rectangle' | 'circle';
 
-export interface NetworkImageProps {
+export interface ImageBoxProps {
   width?: number | string;
   height?: number | string;
   shape?: ImageShape;
   /** Corner rounding of the picture and of the placeholder. */
   borderRadius?: number | string;
+  /** The box may give way in a tight flex row instead of keeping its size. */
+  shrink?: boolean;
+}
+
+export interface NetworkImageProps extends ImageBoxProps {
   /** Asset shown while loading (default the placeholder). */
   loadingImage?: string;
   /** Asset shown when the address is empty or loading fails (default the placeholder). */
@@ -21,11 +26,15 @@ export interface NetworkImageProps {
   alt?: string;
   className?: string;
   onClick?: () => void;
+  /** Downloads tried again after a failure before the failed image shows. */
+  retries?: number;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function boxStyle(p: NetworkImageProps): CSSProperties {
+export const RETRY_MS = 100;
+
+export function imageBoxStyle(p: ImageBoxProps): CSSProperties {
   return {
     width: p.width,
     height: p.height,
@@ -33,43 +42,70 @@ function boxStyle(p: NetworkImageProps): CSSProperties {
     overflow: 'hidden',
     position: 'relative',
     display: 'inline-block',
-    flex: 'none',
+    flex: p.shrink ? undefined : 'none',
   };
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/** One of the app's pictures over the whole box; a grey box when the asset is unknown. */
+export function ImageHolder({ asset, fit = 'fill' }: { asset: string; fit?: CSSProperties['objectFit'] }) {
+  const src = assetImageUrl(asset);
+  if (!src) return <span aria-hidden style={{ ...fill, background: '#F2F3F5' }} />;
+  return <img src={src} alt="" aria-hidden style={{ ...fill, objectFit: fit }} />;
+}
+
+/** A retry reloads the same address under another fragment, so the picture is fetched anew. */
+function attemptSrc(url: string, attempt: number): string {
+  return attempt === 0 ? url : `${url}${url.includes('#') ? '' : '#'}r${attempt}`;
+}
+
 /** The network-picture rule; `fit` only applies to the remote picture. */
-export function NetworkImage({ url, ...p }: NetworkImageProps & { url: string | null | undefined }) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: '', load: 'loading' });
+export function NetworkImage({
+  url,
+  retries = 0,
+  ...p
+}: NetworkImageProps & { url: string | null | undefined }) {
+  const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({
+    url: '',
+    attempt: 0,
+    load: 'loading',
+  });
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
   const address = url ?? '';
-  const load: LoadState = state.url === address ? state.load : 'loading';
-  const holder = (asset: string | undefined) => (
-    <img
-      src={assetImageUrl(asset ?? IMAGE_HOLDER)}
-      alt=""
-      aria-hidden
-      style={{ ...fill, objectFit: 'fill' }}
-    />
-  );
+  const { attempt, load } = state.url === address ? state : { attempt: 0, load: 'loading' as LoadState };
+  const holder = (asset: string | undefined) => <ImageHolder asset={asset ?? IMAGE_HOLDER} />;
   if (address === '') {
     return (
-      <span className={p.className} style={boxStyle(p)} onClick={p.onClick} data-image-state="empty">
+      <span className={p.className} style={imageBoxStyle(p)} onClick={p.onClick} data-image-state="empty">
         {holder(p.failedImage)}
       </span>
     );
   }
+  const src = attemptSrc(address, attempt);
   return (
-    <span className={p.className} style={boxStyle(p)} onClick={p.onClick} data-image-state={load}>
+    <span className={p.className} style={imageBoxStyle(p)} onClick={p.onClick} data-image-state={load}>
       {load === 'loading' ? holder(p.loadingImage) : null}
       {load === 'failed' ? holder(p.failedImage) : null}
       <img
-        src={address}
+        key={src}
+        src={src}
         alt={p.alt ?? ''}
         loading="lazy"
         style={{ ...fill, objectFit: p.fit ?? 'cover', opacity: load === 'loaded' ? 1 : 0 }}
-        onLoad={() => setState({ url: address, load: 'loaded' })}
-        onError={() => setState({ url: address, load: 'failed' })}
+        onLoad={() => setState({ url: address, attempt, load: 'loaded' })}
+        onError={() => {
+          if (attempt < retries) {
+            clearTimeout(retryTimer.current);
+            retryTimer.current = setTimeout(
+              () => setState({ url: address, attempt: attempt + 1, load: 'loading' }),
+              RETRY_MS,
+            );
+          } else {
+            setState({ url: address, attempt, load: 'failed' });
+          }
+        }}
       />
     </span>
   );

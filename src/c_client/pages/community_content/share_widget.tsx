@@ -8,7 +8,7 @@ import { pushPage } from '@/c_client/pages/components/album_viewer';
 import { assetImageUrl } from '@/assets/asset_image';
 import { shareWechatPoster } from '@/c_client/utils/plugin/wechat_util';
 import { Poster } from '@/shared_ui/poster/poster';
-import { AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER } from '@/shared_ui/image/image_util';
 import { WeChatScene } from '@/sdk/wechat';
 import { inlinePicture } from './inline_picture';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';

@@ -1,5 +1,5 @@
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { Glyph } from './study_icons';
 import styles from './study_widgets.module.css';
 

@@ -1,7 +1,7 @@
 // Small views of the community study lists: section header with its order switch, the study card,
 // placeholders and the empty and load-failed states.
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import styles from './study_community.module.css';
 
 export function StudyContentTabView({

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { htmlToPlainText } from '@/c_client/pages/components/markdown/html_text';
 import { assetImageUrl } from '@/assets/asset_image';
-import { AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER } from '@/shared_ui/image/image_util';
 import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
 
 const GREEN = '#01C2C3';

@@ -10,7 +10,7 @@ import { AttentionWeiXinMixin } from '@/c_client/pages/mixin/attention_wei_xin_m
 import { RouteName } from '@/c_client/routes/route_name';
 import { ChatCParams } from '@/c_client/routes/route_params';
 import { IMUtils } from '@/c_client/services/im';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import type { V2TimConversation, V2TimMessage } from '@/sdk/im/types';
 import { dp } from '@/toolkit/screen';
 import styles from './conversation_line_item.module.css';

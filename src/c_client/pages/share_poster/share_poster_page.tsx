@@ -4,7 +4,7 @@ import type { JdData } from '@/c_client/models/job_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/shared_ui/content_state';
 import { nowDate } from '@/app_base/tool/clock';
-import { IMAGE_HOLDER } from '@/c_client/utils/tool/image_util';
+import { IMAGE_HOLDER } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import {

@@ -1,4 +1,4 @@
-import { Color } from '@/c_client/utils/string_util';
+import { Color } from '@/app_base/tool/string_util';
 
 export const DEFAULT_THEME_COLOR = new Color(0xff00b695);
 

@@ -1,5 +1,5 @@
 // The phone and code inputs shared by the login and binding pages.
-import { secretPhone } from '@/c_client/utils/tool/string_extension';
+import { secretPhone } from '@/app_base/tool/string_util';
 
 /** A mainland mobile number: 1 followed by ten digits. */
 export function isPhone(text: string): boolean {

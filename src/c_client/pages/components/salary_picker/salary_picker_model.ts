@@ -1,7 +1,7 @@
 // The two salary wheels (thousands): the minimum with "面议" first, and the maximum whose choices
 // depend on the minimum.
 import { isBlank } from '@/c_client/utils/expectation_util';
-import { toDouble } from '@/c_client/utils/tool/string_extension';
+import { toDouble } from '@/app_base/tool/string_util';
 
 export interface SalaryEntry {
   id: number;

@@ -25,7 +25,7 @@ import {
   shareWechatVideo,
 } from '@/c_client/utils/plugin/wechat_util';
 import { PermUtil } from '@/shared_ui/permissions/perm_util';
-import { toWechatSizeLimitImage } from '@/c_client/utils/tool/string_extension';
+import { toWechatSizeLimitImage } from '@/app_base/tool/string_util';
 import { packageInfo } from '@/sdk/app_installer';
 import {
   browserAddress,

@@ -22,7 +22,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ExpectProfessionParams } from '@/c_client/routes/route_params';
 import { getSalary } from '@/c_client/utils/app_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { toInt } from '@/c_client/utils/tool/string_extension';
+import { toInt } from '@/app_base/tool/string_util';
 import {
   confirmDeleteIntention,
   confirmWithdrawConsent,

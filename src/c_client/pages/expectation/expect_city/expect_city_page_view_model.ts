@@ -9,7 +9,7 @@ import { ExpectCityModel } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { copyIntention } from '@/c_client/utils/expectation_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { toInt } from '@/c_client/utils/tool/string_extension';
+import { toInt } from '@/app_base/tool/string_util';
 
 export const ROOT_AREA_CODE = '86';
 

@@ -11,7 +11,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { getSalary } from '@/c_client/utils/app_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { toInt } from '@/c_client/utils/tool/string_extension';
+import { toInt } from '@/app_base/tool/string_util';
 import { checkShowStatusPicker, showStatusPicker } from './status_picker_widget';
 
 export const MAX_EXPECTATIONS = 3;

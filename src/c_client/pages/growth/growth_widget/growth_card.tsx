@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Level } from '@/c_client/models/growth_model';
 import { CommonAssetsImage, GradientText } from '@/shared_ui/content_state';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { dp } from '@/toolkit/screen';
 import { progressOf, wholeNumber } from '../growth_api';
 import {

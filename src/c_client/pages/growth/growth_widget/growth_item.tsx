@@ -1,7 +1,7 @@
 // One right of the rights panel: its icon, name and limit; a locked right names the level that unlocks it.
 import type { Rights } from '@/c_client/models/growth_model';
 import { getRightsLimit, getRightsLimitUnLock } from '@/c_client/pages/mixin/check_rights_mixin';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { dp } from '@/toolkit/screen';
 import type { GrowthSystemViewModel } from '../growth_system_view_model';
 import styles from './growth_item.module.css';

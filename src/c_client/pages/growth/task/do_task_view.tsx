@@ -4,7 +4,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { CommonAssetsImage, GradientText, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { TrackManager } from '@/sdk/analytics/track_manager';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { BaseAppBar } from '@/shared_ui/app_bar';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { dp } from '@/toolkit/screen';
 import { type GrowthApi, memberGrowthApi } from '../growth_api';
 import styles from './level_rule_view.module.css';

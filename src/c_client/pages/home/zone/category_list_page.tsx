@@ -4,7 +4,7 @@ import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CategoryDetailParams } from '@/c_client/routes/route_params';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { CategoryListViewModel } from './category_list_view_model';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';

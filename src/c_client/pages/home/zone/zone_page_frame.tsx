@@ -6,7 +6,7 @@ import { EmptyContentWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { dp } from '@/toolkit/screen';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import type { ZoneJobsViewModel } from './zone_jobs_view_model';
 import { opacityFor } from './zone_support';

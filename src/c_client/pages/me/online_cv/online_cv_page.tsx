@@ -14,7 +14,7 @@ import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_right
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { routeObserver } from '@/c_client/routes/route_table';
 import { appShowWorkStatePicker, checkShowWorkStatePicker } from '@/c_client/utils/app_pickers';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
+import { fixAutoLines } from '@/app_base/tool/string_util';
 import { useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { FileCell } from './components/file_cell';

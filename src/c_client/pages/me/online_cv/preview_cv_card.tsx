@@ -3,7 +3,7 @@
 import { imageUtil } from '@/shared_ui/image/network_image';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
-import { removeSpacesAndEmptyLines, fixAutoLines } from '@/c_client/utils/tool/string_extension';
+import { removeSpacesAndEmptyLines, fixAutoLines } from '@/app_base/tool/string_util';
 import { cardAge, cardPeriod, chatCardSummary, cvCardSummary, type Piece } from './online_cv_logic';
 import styles from './preview_cv.module.css';
 

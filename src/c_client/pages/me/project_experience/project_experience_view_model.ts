@@ -10,7 +10,7 @@ import {
   SearchPickerPageType,
   SearchPickerPageTypeKey,
 } from '@/c_client/routes/route_params';
-import { StringUtil } from '@/c_client/utils/tool/string_extension';
+import { StringUtil } from '@/app_base/tool/string_util';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import { isCompanyItem } from '@/c_client/pages/components/search_picker/search_picker_models';
 import type { EditorPickers } from '../section_editor/editor_pickers';

@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { copyString } from '@/c_client/utils/app_pickers';
-import { fixAutoLines } from '@/c_client/utils/tool/string_extension';
+import { fixAutoLines } from '@/app_base/tool/string_util';
 import styles from './settings_pages.module.css';
 import { recruiterConsoleUrl } from '@/app_base/config/operator_settings';
 

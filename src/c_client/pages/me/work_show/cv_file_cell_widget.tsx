@@ -2,7 +2,7 @@
 import { assetImageUrl } from '@/assets/asset_image';
 import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
 import { appGetFileTypeImg } from '@/c_client/utils/app_util';
-import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
+import { getFormattedFileSizeInMB } from '@/app_base/tool/string_util';
 import styles from './cv_file_cell.module.css';
 
 export interface CvFileCellWidgetProps {

@@ -11,7 +11,7 @@ import { compactSkillNames, salaryText, workTimeText } from '@/c_client/pages/co
 import { RouteName } from '@/c_client/routes/route_name';
 import { ChatCParams, JobDetailParams } from '@/c_client/routes/route_params';
 import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { NoticeLoading, NoticeRefreshList } from '../notice_widgets';

@@ -6,7 +6,7 @@ import { Company, JdData } from '@/c_client/models/job_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { NoticeLoading, NoticeRefreshList } from '../notice_widgets';

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import type { EduInfo, LanguageInfo, ProjectInfo, WorkInfo } from '@/c_client/models/resume_sync_model';
 import type { SearchPickerCompanyItemModel } from '@/c_client/pages/components/search_picker/search_picker_models';
 import { eduIdList, getLanguageLvByLabel, isOfficialEduList } from '@/c_client/utils/app_util';
-import { StringUtil } from '@/c_client/utils/tool/string_extension';
+import { StringUtil } from '@/app_base/tool/string_util';
 
 export type Text = string | null;
 

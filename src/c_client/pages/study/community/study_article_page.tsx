@@ -26,7 +26,7 @@ import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/stud
 import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { browserAddress, systemOpen } from '@/c_client/pages/components/web_view/outside_launcher';
 import { RouteName } from '@/c_client/routes/route_name';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openTag, StudyAuthorRow } from './study_column_page';
 import styles from '@/c_client/pages/community_content/study_community.module.css';

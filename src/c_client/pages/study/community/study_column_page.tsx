@@ -13,7 +13,7 @@ import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow
 import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { StudyColumnController } from './study_detail_controllers';
 import { openStudyArticle } from './study_open';

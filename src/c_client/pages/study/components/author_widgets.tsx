@@ -1,7 +1,7 @@
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PersonalHomeParams } from '@/c_client/routes/route_params';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { AuthMark, TagIcon } from '@/c_client/pages/community_content/study_icons';
 import styles from '@/c_client/pages/community_content/study_widgets.module.css';
 

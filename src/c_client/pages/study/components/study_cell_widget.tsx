@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import type { ZqxsModel } from '@/c_client/models/study_model';
-import { ImageUtil, AVATAR_HOLDER } from '@/c_client/utils/tool/image_util';
+import { ImageUtil, AVATAR_HOLDER } from '@/shared_ui/image/image_util';
 import { pushZqxsDetail } from '../study_push_class';
 import { AuthMark } from '@/c_client/pages/community_content/study_icons';
 import styles from '@/c_client/pages/community_content/study_widgets.module.css';

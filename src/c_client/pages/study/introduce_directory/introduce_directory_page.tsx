@@ -6,7 +6,7 @@ import { BaseAppBar } from '@/shared_ui/app_bar';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ArticleDetailsParams } from '@/c_client/routes/route_params';
-import { ImageUtil } from '@/c_client/utils/tool/image_util';
+import { ImageUtil } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { AvatarNameAuthWidget, StudyTagWidget } from '../components/author_widgets';
 import { Glyph, PlayingIcon } from '@/c_client/pages/community_content/study_icons';

@@ -4,7 +4,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { showCommonDialog } from '@/shared_ui/dialog';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import { EditPersonalDataViewModel, INTRODUCE_LIMIT, NAME_LIMIT } from './edit_personal_data_view_model';

@@ -11,7 +11,7 @@ import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widge
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumePreviewParams } from '@/c_client/routes/route_params';
 import { routeObserver } from '@/c_client/routes/route_table';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from '../components/study_cell_widget';

@@ -9,7 +9,7 @@ import type { CancelToken } from '@/app_base/http/http';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqUserInfoModel, type ZqxsModel } from '@/c_client/models/study_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { toInt } from '@/c_client/utils/tool/string_extension';
+import { toInt } from '@/app_base/tool/string_util';
 import { COURSE_PAGE_SIZE, CoursePaging, quietCall } from '../study_course_api';
 
 export const PREVIEW_OTHERS_KEY = 'previewOthers';

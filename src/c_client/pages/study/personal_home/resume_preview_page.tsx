@@ -2,7 +2,7 @@
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import styles from './personal_home.module.css';
 
 export interface ResumePreviewPageProps {

@@ -3,7 +3,7 @@ import type { ZqxsModel } from '@/c_client/models/study_model';
 import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
-import { AVATAR_HOLDER, ImageUtil } from '@/c_client/utils/tool/image_util';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyTypeWidget } from '../components/study_cell_widget';
 import { AuthMark } from '@/c_client/pages/community_content/study_icons';

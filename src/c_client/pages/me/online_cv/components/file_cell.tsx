@@ -2,7 +2,7 @@
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { appGetFileTypeImg } from '@/c_client/utils/app_util';
-import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
+import { getFormattedFileSizeInMB } from '@/app_base/tool/string_util';
 import styles from '../online_cv_page.module.css';
 
 /** "上传于" and the time as yyyy.MM.dd HH:mm; nothing when the time cannot be read. */
