@@ -10,7 +10,8 @@ import { UserUtil } from '@/c_client/global/user_util';
 import { IMUtils } from '@/c_client/services/im';
 import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import styles from './chat_c_page.module.css';
-import type { ChatCViewModel, HeadAction } from './chat_c_view_model';
+import type { ChatCViewModel } from './chat_c_view_model';
+import type { HeadAction } from './chat_head_actions';
 import { openChatSettings } from './chat_c_sheets';
 
 export const HEAD_GATE_MS = 500;

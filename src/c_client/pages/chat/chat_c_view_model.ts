@@ -24,7 +24,7 @@ import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import type { JdQuestionHost } from '@/c_client/pages/components/delivery/jd_question_state';
 import { getSalary } from '@/c_client/utils/app_util';
-import { ChangeNotifier } from '@/toolkit/notifier';
+import type { ChangeNotifier } from '@/toolkit/notifier';
 import {
   type ImSdk,
   ReceiveMsgOptEnum,
@@ -36,6 +36,8 @@ import { book, call, customOf, t } from './chat_call';
 import type { ChatCDeliveryViewModel } from './chat_c_delivery_view_model';
 import type { ChatDeps } from './chat_deps';
 import { ChatExchangeModel } from './chat_exchange_model';
+import { headActions } from './chat_head_actions';
+import { TIMInputTextFieldController } from './chat_input_controller';
 import { ChatMessageStore, EMPTY_TEXT, type SendFlags } from './chat_message_store';
 import { ChatPaging } from './chat_paging';
 import { ChatQuestionsModel } from './chat_questions_model';
@@ -44,62 +46,11 @@ export { customOf } from './chat_call';
 export { ACCEPT_LOCATION_TEXT, DECLINE_LOCATION_TEXT, NEED_WX_TEXT } from './chat_exchange_model';
 export { EMPTY_TEXT, REVOKE_FAILED_TEXT, SEND_FAILED_TEXT, VIOLATION_TEXT } from './chat_message_store';
 export { HISTORY_PAGE } from './chat_paging';
+export { type HeadAction, headActions } from './chat_head_actions';
+export { ActionType, TIMInputTextFieldController } from './chat_input_controller';
 
 export const interestGreeting = (title: string) => `你好，我对${title}岗位感兴趣，方便沟通下吗？`;
 export const deliverGreeting = (jdName: string) => `你好，我投递了${jdName}岗位，合适的话可以随时联系~`;
-
-export enum ActionType {
-  hideAllPanel = 'hideAllPanel',
-}
-
-/** The input field's text and the last panel action, shared by the page, the rows and the bar. */
-export class TIMInputTextFieldController extends ChangeNotifier {
-  text = '';
-  action: ActionType | null = null;
-  /** Bumped when the text is set from outside (a re-edit, a phrase), so the field takes it. */
-  version = 0;
-
-  setText(text: string): void {
-    this.text = text;
-    this.version++;
-    this.notifyListeners();
-  }
-
-  hideAllPanel(): void {
-    this.action = ActionType.hideAllPanel;
-    this.notifyListeners();
-  }
-}
-
-export interface HeadAction {
-  type: string;
-  title: string;
-  unSelectTitle: string;
-  unSelectTip: string;
-  icon: string;
-  greyIcon: string;
-  unSelect: boolean;
-}
-
-const headIcon = (n: number, grey: boolean) =>
-  `asset/images/message/chat_head_image${n}${grey ? 's' : ''}.png`;
-
-export function headActions(): HeadAction[] {
-  return [
-    ['1', '打电话', '打电话', ''],
-    ['2', '换微信', '换微信', ''],
-    ['3', '发简历', '已发送', '您已经投递过该职位'],
-    ['4', '不感兴趣', '不感兴趣', ''],
-  ].map(([type, title, unSelectTitle, unSelectTip], i) => ({
-    type: type!,
-    title: title!,
-    unSelectTitle: unSelectTitle!,
-    unSelectTip: unSelectTip!,
-    icon: headIcon(i + 1, false),
-    greyIcon: headIcon(i + 1, true),
-    unSelect: false,
-  }));
-}
 
 /** The CV triple a delivery opens the chat with: job name, job id and the delivered file. */
 export type CvTriple = readonly [jdName: string, jdId: string, file: CvFileModel];
