@@ -24,7 +24,8 @@ import { IMAGE_HOLDER } from '@/c_client/utils/tool/image_util';
 import { getFormattedFileSizeInMB } from '@/c_client/utils/tool/string_extension';
 import { imSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
 import styles from './chat_c_page.module.css';
-import type { ChatCViewModel, TIMInputTextFieldController } from './chat_c_view_model';
+import type { ChatCViewModel } from './chat_c_view_model';
+import type { TIMInputTextFieldController } from './chat_input_controller';
 import {
   extensionOf,
   imageOf,

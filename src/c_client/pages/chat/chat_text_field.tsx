@@ -14,7 +14,7 @@ import { CHAT_FILE_EXTENSIONS, DocumentPickerMixin } from '@/c_client/pages/mixi
 import { RouteName } from '@/c_client/routes/route_name';
 import { clock } from '@/app_base/tool/clock';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
-import { ActionType, type TIMInputTextFieldController } from './chat_c_view_model';
+import { ActionType, type TIMInputTextFieldController } from './chat_input_controller';
 import styles from './chat_text_field.module.css';
 
 /** Taps this soon after a send belong to its burst. */

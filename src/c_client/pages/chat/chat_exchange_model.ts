@@ -1,0 +1,327 @@
+// The phone, WeChat, CV and location exchanges of one chat: asking, answering the recruiter's
+// requests and the automatic answer to an agreed own request. The platform's records decide
+// every exchange; a card's own state grants nothing.
+import {
+  type CustomMsgModel,
+  CustomMsgType,
+  customMsg,
+  ExchangeKind,
+  ExchangeStatus,
+  exchangeKindOf,
+  answerTypeOf,
+  RejectOrAgreeType,
+  RequestStatus,
+} from '@/app_base/im_codec';
+import { BUSY_TEXT } from '@/app_base/http/interceptor';
+import { handleResponse } from '@/c_client/base/base_view_model';
+import { ImIsAllowExchangeModel, ImLatestRecordModel } from '@/c_client/models/app_misc_model';
+import { isJsonMap } from '@/c_client/models/json_reader';
+import type { V2TimMessage } from '@/sdk/im';
+import { book, call, customOf, t } from './chat_call';
+import type { ChatDeps } from './chat_deps';
+import type { ChatMessageStore } from './chat_message_store';
+
+export const NEED_WX_TEXT = '请先填写微信号';
+export const ACCEPT_LOCATION_TEXT = '工作地点我可以接受。';
+export const DECLINE_LOCATION_TEXT = '不好意思，贵司办公地址有点远，暂时不在我考虑范围之内。';
+
+export class ChatExchangeModel {
+  allowExchange: ImIsAllowExchangeModel | null = null;
+  editWxCallback: ((cvId: string) => void) | null = null;
+  readonly selfPhone: string;
+  /** Requests already answered automatically, so each is answered once. */
+  private readonly autoAnswered = new Set<string>();
+  /** Cards whose answer is in flight: a second tap waits for nothing and sends nothing. */
+  private readonly answering = new Set<string>();
+  /** Kinds whose permission is being asked again for a card, so a redraw does not ask twice. */
+  private readonly pendingRefresh = new Set<string>();
+
+  constructor(
+    private readonly deps: ChatDeps,
+    private readonly store: ChatMessageStore,
+    private readonly changed: () => void,
+    /** Agreeing to the recruiter's CV request is a delivery from the chat. */
+    private readonly deliverCv: (request: V2TimMessage) => Promise<void>,
+  ) {
+    this.selfPhone = deps.selfPhone();
+  }
+
+  private get buserId(): string {
+    return this.store.buserId;
+  }
+
+  private get selfUserId(): string {
+    return this.store.selfUserId;
+  }
+
+  // ---- permission and the recruiter's contacts -----------------------------------------
+
+  async isAllowExchange(kind: string): Promise<ImIsAllowExchangeModel | null> {
+    const data = handleResponse<unknown>(
+      await call('isAllowExchange', () => this.deps.api.isAllowExchange(this.buserId, this.selfUserId, kind)),
+    );
+    return isJsonMap(data) ? ImIsAllowExchangeModel.fromJson(data) : null;
+  }
+
+  /** Throws nothing; `null` when the query failed (the caller shows an error, not a number). */
+  private async permission(kind: string): Promise<{ ok: boolean; model: ImIsAllowExchangeModel | null }> {
+    const r = await call('isAllowExchange', () =>
+      this.deps.api.isAllowExchange(this.buserId, this.selfUserId, kind),
+    );
+    if (r?.code !== '1000') {
+      // No readable reply at all says so; a refusal says the platform's words.
+      if (!r) this.deps.toast(BUSY_TEXT);
+      else handleResponse(r);
+      return { ok: false, model: null };
+    }
+    return { ok: true, model: isJsonMap(r.data) ? ImIsAllowExchangeModel.fromJson(r.data) : null };
+  }
+
+  async refreshAllowPhoneModel(kind: string = ExchangeKind.phone): Promise<ImIsAllowExchangeModel | null> {
+    const p = await this.permission(kind);
+    // Keep what the other kind told us: one record holds both contacts.
+    const prev = this.allowExchange;
+    const next = p.model;
+    if (next && prev) {
+      next.buserMobile ??= prev.buserMobile;
+      next.buserWechatId ??= prev.buserWechatId;
+    }
+    this.allowExchange = next ?? (p.ok ? null : prev);
+    this.changed();
+    return next;
+  }
+
+  async getMobileAsync(): Promise<string> {
+    if (!t(this.allowExchange?.buserMobile)) await this.refreshAllowPhoneModel(ExchangeKind.phone);
+    return t(this.allowExchange?.buserMobile);
+  }
+
+  async getWechatAsync(): Promise<string> {
+    if (!t(this.allowExchange?.buserWechatId)) await this.refreshAllowPhoneModel(ExchangeKind.wx);
+    return t(this.allowExchange?.buserWechatId);
+  }
+
+  getMobile(): string {
+    const v = t(this.allowExchange?.buserMobile);
+    if (!v && !this.pendingRefresh.has('1')) this.refreshOnce(ExchangeKind.phone);
+    return v;
+  }
+
+  getWechat(): string {
+    const v = t(this.allowExchange?.buserWechatId);
+    if (!v && !this.pendingRefresh.has('2')) this.refreshOnce(ExchangeKind.wx);
+    return v;
+  }
+
+  private refreshOnce(kind: string): void {
+    this.pendingRefresh.add(kind);
+    void this.refreshAllowPhoneModel(kind).finally(() =>
+      this.deps.later(() => this.pendingRefresh.delete(kind), 10_000),
+    );
+  }
+
+  // ---- the user's own requests ---------------------------------------------------------
+
+  async requestPhone(cvId: string): Promise<void> {
+    const p = await this.permission(ExchangeKind.phone);
+    if (!p.ok) return;
+    const m = p.model;
+    if (m?.isAgreeExchangeRecords !== false) {
+      this.allowExchange = m ?? this.allowExchange;
+      const mobile = await this.getMobileAsync();
+      if (!mobile) {
+        this.deps.toast('暂未获取到对方手机号');
+        return;
+      }
+      await this.deps.showContact('手机号', mobile, 'phone');
+      return;
+    }
+    if (m.isAllowExchange === true) {
+      if (!(await this.deps.confirm('确定与对方交换手机号吗?'))) return;
+      const r = await this.store.sendCustom(
+        customMsg(CustomMsgType.cRequestPhone, RequestStatus.waiting, '1'),
+      );
+      if (r?.code === 0)
+        void this.buserCuserimSave(cvId, t(this.store.cloudData.jdId), t(r.data?.msgID), ExchangeKind.phone);
+      return;
+    }
+    this.deps.toast('已经发起了交换手机号');
+  }
+
+  async requestWx(cvId: string): Promise<void> {
+    const p = await this.permission(ExchangeKind.wx);
+    if (!p.ok) return;
+    const m = p.model;
+    if (m && m.isAgreeExchangeRecords === false) {
+      if (m.isAllowExchange === true) this.editWxCallback?.(cvId);
+      else this.deps.toast('已经发起了交换微信号');
+      return;
+    }
+    this.allowExchange = m ?? this.allowExchange;
+    const wx = await this.getWechatAsync();
+    if (!wx) {
+      this.deps.toast('暂未获取到对方微信号');
+      return;
+    }
+    await this.deps.showContact('微信号', wx, 'wx');
+  }
+
+  async sendRequestWx(cvId: string): Promise<boolean> {
+    const r = await this.store.sendCustom(customMsg(CustomMsgType.cRequestWx, RequestStatus.waiting, '1'));
+    if (r?.code !== 0) return false;
+    const saved = await call('apiBuserCuserImSave', () =>
+      this.deps.api.imSave(
+        this.buserId,
+        this.selfUserId,
+        t(r.data?.msgID),
+        ExchangeKind.wx,
+        cvId,
+        t(this.store.cloudData.jdId),
+      ),
+    );
+    return saved?.code === '1000';
+  }
+
+  async buserCuserimSave(cvId: string, jdId: string, msgId: string, kind: string): Promise<void> {
+    await book('apiBuserCuserImSave', () =>
+      this.deps.api.imSave(this.buserId, this.selfUserId, msgId, kind, cvId, jdId),
+    );
+  }
+
+  /**
+   * The recruiter agreed to the job seeker's own request: answer once, and only when the
+   * platform's latest record of that kind is this user's agreed request.
+   */
+  async autoAnswer(type: number, m: V2TimMessage): Promise<void> {
+    const key = m.msgID ?? '';
+    if (!key || this.autoAnswered.has(key)) return;
+    this.autoAnswered.add(key);
+    const kind = type === CustomMsgType.cRequestPhone ? ExchangeKind.phone : ExchangeKind.wx;
+    const allow = await this.isAllowExchange(kind);
+    // Agreed on the platform's side, so the recruiter's contact is there.
+    if (allow?.isAgreeExchangeRecords !== true) return;
+    const record = await this.latestRecord(kind, '2');
+    if (!record || record.status !== ExchangeStatus.agreed || record.startUser !== '2') return;
+    if (kind === ExchangeKind.wx) await this.deps.refreshCv();
+    const data = kind === ExchangeKind.phone ? this.selfPhone : this.deps.wxId();
+    this.allowExchange = allow;
+    await this.store.sendCustom(customMsg(type, data, '2'));
+  }
+
+  // ---- the platform's records ----------------------------------------------------------
+
+  async latestRecord(kind: string, startUser: '1' | '2' = '1'): Promise<ImLatestRecordModel | null> {
+    const data = handleResponse<unknown>(
+      await call('getBuserCuserImLatestRecord', () =>
+        this.deps.api.latestRecord(this.buserId, this.selfUserId, kind, startUser),
+      ),
+    );
+    return isJsonMap(data) ? ImLatestRecordModel.fromJson(data) : null;
+  }
+
+  async replyExchangeRequest(msgId: string, status: string, kind: string): Promise<boolean> {
+    const r = await call('replyExchangeRequest', () =>
+      this.deps.api.reply(this.buserId, this.selfUserId, msgId, kind, status),
+    );
+    let done = false;
+    handleResponse(r, { successFunc: () => (done = true) });
+    return done;
+  }
+
+  // ---- answers to the recruiter's requests ---------------------------------------------
+
+  private async expire(m: V2TimMessage, p: CustomMsgModel): Promise<void> {
+    await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.expired }));
+  }
+
+  async rejectOrAgreeWx(m: V2TimMessage, reject: boolean): Promise<void> {
+    await this.deps.refreshCv();
+    if (!reject && !this.deps.wxId()) {
+      this.deps.toast(NEED_WX_TEXT);
+      this.deps.later(() => void this.deps.openPersonalInfo().then(() => this.deps.refreshCv()), 1000);
+      return;
+    }
+    await this.rejectOrAgree(m, reject, RejectOrAgreeType.wx);
+  }
+
+  private async once(m: V2TimMessage, run: () => Promise<void>): Promise<void> {
+    const key = m.msgID ?? '';
+    if (key === '' || this.answering.has(key)) return;
+    this.answering.add(key);
+    try {
+      await run();
+    } finally {
+      this.answering.delete(key);
+    }
+  }
+
+  async rejectOrAgree(m: V2TimMessage, reject: boolean, kindOf: RejectOrAgreeType): Promise<void> {
+    await this.once(m, () => this.answerContact(m, reject, kindOf));
+  }
+
+  private async answerContact(m: V2TimMessage, reject: boolean, kindOf: RejectOrAgreeType): Promise<void> {
+    const p = customOf(m);
+    if (!p) return;
+    const kind = exchangeKindOf(kindOf);
+    const record = await this.latestRecord(kind, '1');
+    if (!record || record.msgId !== m.msgID) return;
+    if (record.status !== ExchangeStatus.waiting) {
+      await this.expire(m, p);
+      return;
+    }
+    if (
+      !(await this.replyExchangeRequest(
+        t(m.msgID),
+        reject ? ExchangeStatus.rejected : ExchangeStatus.agreed,
+        kind,
+      ))
+    )
+      return;
+    const marked = p.copyWith({ data: reject ? RequestStatus.rejected : RequestStatus.agreed });
+    if (!(await this.store.modifyPayload(m, marked))) return;
+    let data = '';
+    if (!reject) {
+      if (kindOf === RejectOrAgreeType.phone) {
+        this.store.cloudData.isPhone = '1';
+        data = this.selfPhone;
+      } else {
+        this.store.cloudData.isWx = '1';
+        data = this.deps.wxId();
+      }
+      void this.refreshAllowPhoneModel(kind);
+    }
+    await this.store.sendCustom(customMsg(answerTypeOf(kindOf), data, reject ? '4' : '2'));
+  }
+
+  async rejectOrAgreeCvFile(m: V2TimMessage, reject: boolean): Promise<void> {
+    await this.once(m, () => this.answerCv(m, reject));
+  }
+
+  private async answerCv(m: V2TimMessage, reject: boolean): Promise<void> {
+    const p = customOf(m);
+    if (!p) return;
+    const record = await this.latestRecord(ExchangeKind.cv, '1');
+    if (record && record.msgId === m.msgID && record.status === ExchangeStatus.waiting) {
+      if (!reject) {
+        await this.deliverCv(m);
+        return;
+      }
+      if (await this.replyExchangeRequest(t(m.msgID), ExchangeStatus.rejected, ExchangeKind.cv)) {
+        if (await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.rejected }))) {
+          await this.store.sendCustom(customMsg(CustomMsgType.bRequestCv, '', '3'));
+          return;
+        }
+      }
+    }
+    await this.expire(m, p);
+  }
+
+  async rejectOrAgreeAddress(m: V2TimMessage, decline: boolean): Promise<void> {
+    const p = customOf(m);
+    if (p?.subType !== '0') return;
+    await this.once(m, async () => {
+      await this.store.modifyPayload(m, p.copyWith({ subType: decline ? '2' : '1' }));
+      await this.store.sendText(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);
+    });
+  }
+}
