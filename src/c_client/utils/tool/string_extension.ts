@@ -1,2 +1,0 @@
-// Left for the chat page's import; the text helpers live in the base.
-export { getFormattedFileSizeInMB } from '@/app_base/tool/string_util';
