@@ -1,36 +1,16 @@
 // The recruiter's chat with a job seeker in two browser contexts on one stand-in: a tap burst on
 // "发送" sends one message, a CV request agreed to before any CV exists completes once one is
 // uploaded; the chat list's own address, and the received CVs' labels around midnight.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { bStore, receivedOf } from '../stand_in/routes/b_store';
 import { chatData } from '../stand_in/routes/chat';
 import { deliveryData } from '../stand_in/routes/delivery';
 import { formatShanghai, shanghaiAt, shanghaiStartOfDay } from '../stand_in/shanghai_time';
-import { seedRecruiter } from './b_helpers';
+import { PHONE_CONTEXT, recruiterInOwnContext, seedRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './helpers';
 
 const HELLO = '您好，想了解一下这个职位';
-
-const phone = {
-  viewport: { width: 375, height: 812 },
-  hasTouch: true,
-  isMobile: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
-/** The demo recruiter in a context of its own, on the main page. */
-async function openRecruiter(browser: Browser, standIn: StandInFixture, baseURL: string) {
-  const context: BrowserContext = await browser.newContext({ baseURL, ...phone });
-  const page = await context.newPage();
-  await seedRecruiter(page, standIn);
-  // nor the official-account prompts over the message tab
-  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-  await page.goto('/');
-  await expect(page.getByTestId('b-app-main')).toBeVisible();
-  return { context, page };
-}
 
 /** The job seeker opens a chat with the demo recruiter and says hello, so the recruiter has the chat. */
 async function seekerStarts(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
@@ -61,7 +41,7 @@ test('a double tap on "发送" sends the text once and a blank field sends nothi
 }) => {
   test.setTimeout(90_000);
   await seekerStarts(page, standIn, DEMO_MOBILE);
-  const r = await openRecruiter(browser, standIn, baseURL!);
+  const r = await recruiterInOwnContext(browser, standIn, baseURL!);
   const rp = await recruiterOpensChat(r.page);
   const chat = rp.getByTestId('b-chat-detail');
   const field = rp.getByRole('textbox', { name: '消息' });
@@ -111,7 +91,7 @@ test('a job seeker without a CV who agrees to the CV request and uploads one com
   await page.getByPlaceholder('输入消息内容').fill(HELLO);
   await page.getByRole('button', { name: '发送', exact: true }).click();
 
-  const r = await openRecruiter(browser, standIn, baseURL!);
+  const r = await recruiterInOwnContext(browser, standIn, baseURL!);
   const rp = await recruiterOpensChat(r.page);
   const chat = rp.getByTestId('b-chat-detail');
   await expect(chat.getByTestId('chat-top-cv')).toHaveText('求简历');
@@ -186,7 +166,7 @@ test('received CVs around midnight: 00:00:00 is today, 23:59:59 and 00:00:00 the
 });
 
 async function openRecruiterAt(browser: Browser, standIn: StandInFixture, baseURL: string, now: number) {
-  const context = await browser.newContext({ baseURL, ...phone });
+  const context = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
   const page = await context.newPage();
   await page.clock.setFixedTime(now);
   await seedRecruiter(page, standIn);

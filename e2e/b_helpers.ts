@@ -1,8 +1,8 @@
 // The recruiter's side of the journeys: signing a recruiter in and starting the app in that role.
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import type { StandInFixture } from './fixtures';
+import { expect, type StandInFixture } from './fixtures';
 import { DEMO_MOBILE, type StoredPrefs, seedPrefs } from './helpers';
 
 export interface RecruiterStart {
@@ -47,4 +47,31 @@ export async function asRecruiter(
   const token = await seedRecruiter(page, standIn, start);
   await page.goto('/');
   return token;
+}
+
+/** A phone's browser for a second person in a journey where both roles meet. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/**
+ * The demo recruiter in a browser context of its own, on its main page, with neither the city's
+ * pop-up ad nor the official-account prompts over the tabs.
+ */
+export async function recruiterInOwnContext(
+  browser: Browser,
+  standIn: StandInFixture,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+  const page = await context.newPage();
+  await seedRecruiter(page, standIn);
+  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
+  await page.goto('/');
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  return { context, page };
 }

@@ -5,21 +5,13 @@ import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { issueUserSig } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
-import { seedRecruiter } from './b_helpers';
+import { recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
 
 const SEEKER_TEXT = '我再考虑一下';
 const RECRUITER_TEXT = '周三下午可以来面试吗';
 const FORGED = '我接受月薪三千';
-
-const phone = {
-  viewport: { width: 375, height: 812 },
-  hasTouch: true,
-  isMobile: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 interface Reply {
   ok: boolean;
@@ -51,12 +43,7 @@ async function relayClient(url: string, userId: string) {
 }
 
 async function openRecruiter(browser: Browser, standIn: StandInFixture, baseURL: string) {
-  const context = await browser.newContext({ baseURL, ...phone });
-  const page = await context.newPage();
-  await seedRecruiter(page, standIn);
-  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-  await page.goto('/');
-  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  const { context, page } = await recruiterInOwnContext(browser, standIn, baseURL);
   await page.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
   const row = page.getByTestId('conversation-row').filter({ hasText: SEEKER_TEXT }).first();
   await expect(row).toBeVisible();
