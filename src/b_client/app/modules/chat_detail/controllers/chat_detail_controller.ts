@@ -16,7 +16,7 @@ import {
   TextMessage,
   type ChatMessage,
 } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/controllers/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';

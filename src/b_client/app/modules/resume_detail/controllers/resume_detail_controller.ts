@@ -27,8 +27,8 @@ import {
   ResumeDetailFromSourceType,
   showsWorkTab,
   tabIndexOf,
-} from '../resume_detail_logic';
-import { ResumeDetailParam } from '../resume_detail_param';
+} from './resume_detail_logic';
+import { ResumeDetailParam } from './resume_detail_param';
 import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
 import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';
