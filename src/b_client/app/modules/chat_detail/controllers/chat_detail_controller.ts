@@ -13,7 +13,7 @@ import {
   ChatListController,
   type ChatMessage,
 } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/controllers/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
 import { argumentsMap, currentRouteArguments } from '@/b_client/component_ui/b_navigation';
 import type { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
@@ -504,8 +504,18 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
     return this.#exchange.answer(false, isWx, msgId);
   }
 
-  openCvCard(payload: string, msgId: string): Promise<void> {
-    return this.#exchange.openCvCard(payload, msgId);
+  /** The CV card's first opening marks it viewed for both sides. */
+  async openCvCard(payload: string, msgId: string): Promise<void> {
+    const v = IMHelper.decodeCustomMsgModelString(payload);
+    if (!v) return;
+    if (v.subType === '0') {
+      const raw = JSON.parse(payload) as Record<string, unknown>;
+      raw.subType = '1';
+      void this.chatList.modifyCustomMessage(msgId, JSON.stringify(raw));
+    }
+    const fileUrl =
+      v.data && typeof v.data === 'object' ? text((v.data as Record<string, unknown>).fileUrl) : '';
+    await this.openResume(fileUrl ? ResumeDetailDefaultTab.file : ResumeDetailDefaultTab.online);
   }
 }
 

@@ -1,10 +1,7 @@
 // The recruiter's half of the phone, WeChat and CV exchange: the agreed records and the job
-// seeker's contacts, the recruiter's requests, the answers to the job seeker's requests, and the
-// CV card. What a button or card shows is decided in chat_exchange.ts; this file talks to the
+// seeker's contacts, the recruiter's requests and the answers to the job seeker's requests. What a button or card shows is decided in chat_exchange.ts; this file talks to the
 // server and the chat.
-import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
 import { CustomMessage } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
-import { ResumeDetailDefaultTab } from '@/b_client/app/routes/app_routes';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
@@ -29,10 +26,7 @@ export type ExchangeFlowHost = Pick<
   | 'sendCustom'
   | 'saveCard'
   | 'checkIsExpired'
-  | 'openResume'
 >;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ChatExchangeFlow {
   constructor(private readonly c: ExchangeFlowHost) {}
@@ -175,19 +169,5 @@ export class ChatExchangeFlow {
     if (!m) return;
     m.data = '3';
     await this.c.chatList.modifyCustomMessage(msgId, JSON.stringify(m.toJson()));
-  }
-
-  /** The CV card's first opening marks it viewed for both sides. */
-  async openCvCard(payload: string, msgId: string): Promise<void> {
-    const v = IMHelper.decodeCustomMsgModelString(payload);
-    if (!v) return;
-    if (v.subType === '0') {
-      const raw = JSON.parse(payload) as Record<string, unknown>;
-      raw.subType = '1';
-      void this.c.chatList.modifyCustomMessage(msgId, JSON.stringify(raw));
-    }
-    const fileUrl =
-      v.data && typeof v.data === 'object' ? text((v.data as Record<string, unknown>).fileUrl) : '';
-    await this.c.openResume(fileUrl ? ResumeDetailDefaultTab.file : ResumeDetailDefaultTab.online);
   }
 }

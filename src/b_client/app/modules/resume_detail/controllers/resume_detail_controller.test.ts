@@ -8,7 +8,7 @@ import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_deta
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from './resume_detail_logic';
-import { ResumeDetailParam } from './resume_detail_param';
+import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import {
   GET_SUCCESS_TOAST_KEY,
   SEND_SUCCESS_TOAST_KEY,

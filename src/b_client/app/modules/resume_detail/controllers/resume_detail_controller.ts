@@ -24,7 +24,7 @@ import {
   showsWorkTab,
   tabIndexOf,
 } from './resume_detail_logic';
-import { ResumeDetailParam } from './resume_detail_param';
+import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';
 import { ResumeChatFlow } from './resume_chat_flow';

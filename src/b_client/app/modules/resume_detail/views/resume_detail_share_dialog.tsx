@@ -10,7 +10,7 @@ import { rootNav } from '@/b_client/component_ui/root_nav';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
-import { miniProgramTypeOf } from '@/c_client/utils/plugin/wechat_util';
+import { miniProgramTypeOf } from '@/app_base/wechat/wechat_rules';
 import { weChatSdk } from '@/sdk/wechat';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
