@@ -1,12 +1,11 @@
 // The recruiter's chat with one job seeker: who and which position, the opening of a new chat,
-// the phrase and "more" panels, the favourite and unfit marks, and the entry points of sending and
-// of the exchange. Beside it: chat_sender.ts sends one message, chat_exchange_flow.ts is the
-// recruiter's half of the phone, WeChat and CV exchange (its rules without a screen in
-// chat_exchange.ts), chat_detail_deps.ts what the chat reaches outside itself. The message list
-// itself (history, new, revoked and edited messages) is chat_list's.
+// the phrase and "more" panels, and the entry points of what the page does. Beside it:
+// chat_sender.ts sends one message, chat_candidate.ts holds the job seeker's CV (the closed-account
+// check, the favourite and unfit marks), chat_exchange_flow.ts is the recruiter's half of the
+// phone, WeChat and CV exchange (its rules without a screen in chat_exchange.ts), and
+// chat_detail_deps.ts what the chat reaches outside itself. The message list itself (history, new,
+// revoked and edited messages) is chat_list's.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { logX } from '@/app_base/tool/log';
-import { JsonParse } from '@/app_base/tool/json_parse';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
 import {
@@ -20,17 +19,18 @@ import type { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exc
 import type { Chang } from '@/b_client/models/chang';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
-import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller, Get } from '@/toolkit/controller';
 import { type ChatApi, ChatApiMixin } from './chat_api_mixin';
 import { btnStatusOf, type BtnState, type ExchangeKindKey, peerNameOf } from './chat_exchange';
 import { ChatExchangeFlow } from './chat_exchange_flow';
+import { ChatCandidate } from './chat_candidate';
 import { type ChatDetailDeps, defaultChatDetailDeps } from './chat_detail_deps';
 import { ChatSender, type SendResult } from './chat_sender';
 
 export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
-export const CANCELLED_TIP = '该求职者已注销账号';
+export { CANCELLED_TIP } from './chat_candidate';
 export { NO_OWN_PHONE } from './chat_exchange_flow';
 export { SEND_FAILED } from './chat_sender';
 
@@ -43,7 +43,6 @@ export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
 ];
 
 export type { ChatApi } from './chat_api_mixin';
-
 export type { ChatAccount, ChatDetailDeps, ChatDialogs, PickedImage } from './chat_detail_deps';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -73,6 +72,7 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
   readonly deps: ChatDetailDeps;
   #disposers: (() => void)[] = [];
   readonly #sender = new ChatSender(this);
+  readonly #candidate = new ChatCandidate(this);
   readonly #exchange = new ChatExchangeFlow(this);
 
   constructor(deps: Partial<ChatDetailDeps> & { chatList?: ChatListController } = {}) {
@@ -379,80 +379,21 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
 
   // ---- the chat's CV ---------------------------------------------------------------------------
 
-  async getCvInfoByCuserId(cuserId: string, jdId: string): Promise<JdRecommendCvDetailModel | null> {
-    try {
-      const r = await this.deps.api.getCvInfoByCuserId(cuserId, jdId);
-      const d = r.data;
-      if (r.code !== SUCCESS_CODE || d === null || typeof d !== 'object' || Array.isArray(d)) return null;
-      const cv = JdRecommendCvDetailModel.fromJson(
-        JsonParse.convertMapValuesToString({ ...(d as Record<string, unknown>) }),
-      );
-      cv.jdId = jdId;
-      this.set('cvDetail', cv);
-      return cv;
-    } catch (e) {
-      logX.w(`err:${String(e)}`);
-      return null;
-    }
-  }
-
-  private patchCv(p: Partial<JdRecommendCvDetailModel>): void {
-    const cv = this.cvDetail;
-    if (!cv) return;
-    const next = JdRecommendCvDetailModel.fromJson(cv.toJson());
-    Object.assign(next, p);
-    this.set('cvDetail', next);
-    this.chatList.setCvDetail(next);
+  getCvInfoByCuserId(cuserId: string, jdId: string): Promise<JdRecommendCvDetailModel | null> {
+    return this.#candidate.load(cuserId, jdId);
   }
 
   /** True (with the tip) when the job seeker has closed the account. */
-  async checkCancelStatus(): Promise<boolean> {
-    const cv = this.cvDetail;
-    if (cv?.userCancelFlag !== '1') {
-      this.deps.showLoading();
-      let r: Awaited<ReturnType<ChatApi['isUserCancel']>> | null = null;
-      try {
-        r = await this.deps.api.isUserCancel(cv?.cvId ?? '', cv?.cuserId ?? this.cuserId);
-      } catch {
-        r = null;
-      } finally {
-        this.deps.dismissLoading();
-      }
-      if (r?.code === SUCCESS_CODE && this.cvDetail)
-        this.patchCv({ userCancelFlag: r.data === true ? '1' : '0' });
-      if (this.cvDetail?.userCancelFlag !== '1') return false;
-    }
-    this.deps.tip(CANCELLED_TIP);
-    return true;
+  checkCancelStatus(): Promise<boolean> {
+    return this.#candidate.checkCancelStatus();
   }
 
-  async onTapFavor(): Promise<void> {
-    if (await this.checkCancelStatus()) return;
-    const cv = this.cvDetail;
-    const ids = [cv?.cvId ?? '', cv?.jdId ?? ''] as const;
-    if (cv?.collectStatus === '1') {
-      if ((await this.deps.api.cancelBuserCuserCollect(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ collectStatus: '0' });
-      this.deps.toast('已取消收藏');
-    } else {
-      if ((await this.deps.api.addBuserCuserCollect(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ collectStatus: '1' });
-      this.deps.toast('收藏成功');
-    }
+  onTapFavor(): Promise<void> {
+    return this.#candidate.toggleFavourite();
   }
 
-  async onTapFit(): Promise<void> {
-    if (await this.checkCancelStatus()) return;
-    const cv = this.cvDetail;
-    const ids = [cv?.cvId ?? '', cv?.jdId ?? ''] as const;
-    if (cv?.unmatchStatus === '1') {
-      if ((await this.deps.api.cancelBuserCuserUnmatch(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ unmatchStatus: '0' });
-    } else {
-      if ((await this.deps.api.addBuserCuserUnmatch(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ unmatchStatus: '1' });
-      this.deps.toast('候选人被标记不合适');
-    }
+  onTapFit(): Promise<void> {
+    return this.#candidate.toggleUnfit();
   }
 
   // ---- exchanges ------------------------------------------------------------------------------
