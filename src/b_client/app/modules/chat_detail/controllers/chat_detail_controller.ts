@@ -1,52 +1,38 @@
 // The recruiter's chat with one job seeker: who and which position, the opening of a new chat,
-// sending with the chat's conversation data, the phrase and "more" panels, the favourite and
-// unfit marks, and the recruiter's half of the phone, WeChat and CV exchange.
+// the phrase and "more" panels, and the entry points of what the page does. Beside it:
+// chat_sender.ts sends one message, chat_candidate.ts holds the job seeker's CV (the closed-account
+// check, the favourite and unfit marks), chat_exchange_flow.ts is the recruiter's half of the
+// phone, WeChat and CV exchange (its rules without a screen in chat_exchange.ts), and
+// chat_detail_deps.ts what the chat reaches outside itself. The message list itself (history, new,
+// revoked and edited messages) is chat_list's.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { showToast } from '@/app_base/tool/loading';
-import { Loading } from '@/app_base/tool/loading';
-import { logX } from '@/app_base/tool/log';
-import { storedFileUrl } from '@/app_base/tool/stored_file';
-import { JsonParse } from '@/app_base/tool/json_parse';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
 import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
 import {
   ChatListController,
-  CustomMessage,
-  ImageMessage,
-  TextMessage,
   type ChatMessage,
 } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
-import { ApiService } from '@/b_client/app/services/api_service';
-import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
-import { DateUtil } from '@/b_client/component_ui/date_util';
-import { Toast } from '@/b_client/component_ui/toast_tip';
-import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
+import { argumentsMap, currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import type { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { Chang } from '@/b_client/models/chang';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
-import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
-import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
-import { imSdk } from '@/sdk/im';
-import type { ImSdk, V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 import { Controller, Get } from '@/toolkit/controller';
 import { type ChatApi, ChatApiMixin } from './chat_api_mixin';
-import {
-  btnStatusOf,
-  type BtnState,
-  EXCHANGE_KINDS,
-  type ExchangeKindKey,
-  peerNameOf,
-  replyPayload,
-  requestPayload,
-} from './chat_exchange';
+import { btnStatusOf, type BtnState, type ExchangeKindKey, peerNameOf } from './chat_exchange';
+import { ChatExchangeFlow } from './chat_exchange_flow';
+import { ChatCandidate } from './chat_candidate';
+import { type ChatDetailDeps, defaultChatDetailDeps } from './chat_detail_deps';
+import { ChatSender, type SendResult } from './chat_sender';
 
 export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
-export const CANCELLED_TIP = '该求职者已注销账号';
-export const SEND_FAILED = '消息发送失败';
-export const NO_OWN_PHONE = '您的账号未绑定手机号，暂无法交换电话';
+export { CANCELLED_TIP } from './chat_candidate';
+export { NO_OWN_PHONE } from './chat_exchange_flow';
+export { SEND_FAILED } from './chat_sender';
 
 export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
   { icon: 'drop_picture.svg', title: '图片' },
@@ -57,53 +43,9 @@ export const MORE_ITEMS: readonly { icon: string; title: string }[] = [
 ];
 
 export type { ChatApi } from './chat_api_mixin';
-
-export interface ChatAccount {
-  buserId: string | null;
-  companyName: string | null;
-  account: string | null;
-  avatar: string | null;
-}
-
-/** What the chat shows in dialogs and sheets; the page supplies them, tests fake them. */
-export interface ChatDialogs {
-  /** The request dialog of an allowed kind; it runs the request operations itself. */
-  request(kind: ExchangeKindKey, chat: ChatDetailController): void;
-  /** The agreed contact of the job seeker. */
-  contact(kind: 'phone' | 'wx', title: string, value: string): void;
-  /** Asks the recruiter for a WeChat id before agreeing to a WeChat exchange; nothing when closed. */
-  askWechatId(): Promise<string | null>;
-  /** The recruiter's positions to pick from, the current one marked. */
-  pickPosition(currentJdId: string): Promise<{ jdId: string; title: string } | null>;
-  /** The work-location picker over the position's detail. */
-  pickLocation(jd: JdDetailModel): Promise<Record<string, unknown> | null>;
-  shareResume(cv: JdRecommendCvDetailModel): void;
-}
-
-export interface PickedImage {
-  path: string;
-  file: Blob | null;
-}
-
-export interface ChatDetailDeps {
-  im: ImSdk;
-  api: ChatApi;
-  account: () => ChatAccount | null;
-  push: (name: string, args?: unknown) => Promise<unknown>;
-  toast: (text: string) => void;
-  tip: (text: string) => void;
-  showLoading: () => void;
-  dismissLoading: () => void;
-  track: (event: string, params: Record<string, unknown>) => void;
-  pickImage: (source: 'gallery' | 'camera') => Promise<PickedImage | null>;
-  dialogs: ChatDialogs;
-  now: () => number;
-}
+export type { ChatAccount, ChatDetailDeps, ChatDialogs, PickedImage } from './chat_detail_deps';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The server's message id of a send; nothing when it did not go out. */
-type SendResult = string | null;
 
 export class ChatDetailController extends ChatApiMixin(Controller) {
   userID = '';
@@ -129,10 +71,13 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
   readonly chatList: ChatListController;
   readonly deps: ChatDetailDeps;
   #disposers: (() => void)[] = [];
+  readonly #sender = new ChatSender(this);
+  readonly #candidate = new ChatCandidate(this);
+  readonly #exchange = new ChatExchangeFlow(this);
 
   constructor(deps: Partial<ChatDetailDeps> & { chatList?: ChatListController } = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps } as ChatDetailDeps;
+    this.deps = { ...defaultChatDetailDeps(), ...deps } as ChatDetailDeps;
     this.chatList =
       deps.chatList ??
       (Get.isRegistered(ChatListController)
@@ -281,13 +226,11 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
   }
 
   sendText(body: string): Promise<SendResult> {
-    const now = this.deps.now();
-    const entry = new TextMessage({ id: '1', status: 0, time: now, isSelf: true }, body);
-    return this.sendMessage(entry);
+    return this.#sender.text(body);
   }
 
   sendCustom(payload: string, status: number): Promise<SendResult> {
-    return this.sendMessage(new CustomMessage({ status, time: this.deps.now(), isSelf: true }, payload));
+    return this.#sender.custom(payload, status);
   }
 
   /**
@@ -301,57 +244,8 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
     return this.sendText(body);
   }
 
-  async sendMessage(entry: ChatMessage): Promise<SendResult> {
-    const list = this.chatList;
-    const last = list.messageList[list.messageList.length - 1];
-    entry.showTime = entry instanceof CustomMessage ? false : DateUtil.shouldShowTime(entry.time, last?.time);
-    entry.isSelf = true;
-    entry.avatarUrl = storedFileUrl(this.deps.account()?.avatar);
-    const mm = this.deps.im.messageManager;
-    let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
-    if (entry instanceof CustomMessage)
-      created = await mm.createCustomMessage({ data: entry.data, desc: '', extension: '' });
-    else if (entry instanceof TextMessage) created = await mm.createTextMessage({ text: entry.text });
-    else if (entry instanceof ImageMessage)
-      created = await mm.createImageMessage({ imagePath: entry.thumbUrl ?? '', file: entry.file });
-    else return null;
-    entry.id = created.data?.id ?? entry.id;
-    list.append(entry);
-    const failed = (): null => {
-      // a message that did not go out says so, custom ones too
-      entry.status = -1;
-      list.refresh();
-      this.deps.toast(SEND_FAILED);
-      return null;
-    };
-    if (created.code !== 0 || !created.data?.id) return failed();
-    const cloud = JSON.stringify(this.customData.toJson());
-    let r: V2TimValueCallback<V2TimMessage>;
-    try {
-      r = await mm.sendMessage({
-        id: created.data.id,
-        receiver: this.userID,
-        groupID: '',
-        priority: 0,
-        onlineUserOnly: false,
-        isExcludedFromUnreadCount: false,
-        isExcludedFromLastMessage: false,
-        needReadReceipt: false,
-        cloudCustomData: cloud,
-        localCustomData: cloud,
-      });
-    } catch (e) {
-      logX.w('chat send failed', { error: e });
-      return failed();
-    }
-    if (r.code !== 0 || !r.data) return failed();
-    // the reconnect's catch-up may have set it in place already
-    if (entry.msgID) return entry.msgID;
-    if (!(entry instanceof CustomMessage)) entry.status = 3;
-    if (entry instanceof ImageMessage)
-      entry.imageUrl = r.data.imageElem?.imageList?.[0]?.url ?? entry.imageUrl;
-    list.settle(entry, r.data);
-    return entry.msgID;
+  sendMessage(entry: ChatMessage): Promise<SendResult> {
+    return this.#sender.send(entry);
   }
 
   async refreshJdSalary(): Promise<void> {
@@ -437,14 +331,7 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
 
   async selectImage(source: 'gallery' | 'camera'): Promise<void> {
     const picked = await this.deps.pickImage(source);
-    if (!picked) return;
-    const entry = new ImageMessage(
-      { id: '1', status: 0, time: this.deps.now(), isSelf: true },
-      '',
-      picked.path,
-      picked.file,
-    );
-    await this.sendMessage(entry);
+    if (picked) await this.#sender.image(picked);
   }
 
   async sendLocation(place: Record<string, unknown>): Promise<SendResult> {
@@ -492,117 +379,31 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
 
   // ---- the chat's CV ---------------------------------------------------------------------------
 
-  async getCvInfoByCuserId(cuserId: string, jdId: string): Promise<JdRecommendCvDetailModel | null> {
-    try {
-      const r = await this.deps.api.getCvInfoByCuserId(cuserId, jdId);
-      const d = r.data;
-      if (r.code !== SUCCESS_CODE || d === null || typeof d !== 'object' || Array.isArray(d)) return null;
-      const cv = JdRecommendCvDetailModel.fromJson(
-        JsonParse.convertMapValuesToString({ ...(d as Record<string, unknown>) }),
-      );
-      cv.jdId = jdId;
-      this.set('cvDetail', cv);
-      return cv;
-    } catch (e) {
-      logX.w(`err:${String(e)}`);
-      return null;
-    }
-  }
-
-  private patchCv(p: Partial<JdRecommendCvDetailModel>): void {
-    const cv = this.cvDetail;
-    if (!cv) return;
-    const next = JdRecommendCvDetailModel.fromJson(cv.toJson());
-    Object.assign(next, p);
-    this.set('cvDetail', next);
-    this.chatList.setCvDetail(next);
+  getCvInfoByCuserId(cuserId: string, jdId: string): Promise<JdRecommendCvDetailModel | null> {
+    return this.#candidate.load(cuserId, jdId);
   }
 
   /** True (with the tip) when the job seeker has closed the account. */
-  async checkCancelStatus(): Promise<boolean> {
-    const cv = this.cvDetail;
-    if (cv?.userCancelFlag !== '1') {
-      this.deps.showLoading();
-      let r: Awaited<ReturnType<ChatApi['isUserCancel']>> | null = null;
-      try {
-        r = await this.deps.api.isUserCancel(cv?.cvId ?? '', cv?.cuserId ?? this.cuserId);
-      } catch {
-        r = null;
-      } finally {
-        this.deps.dismissLoading();
-      }
-      if (r?.code === SUCCESS_CODE && this.cvDetail)
-        this.patchCv({ userCancelFlag: r.data === true ? '1' : '0' });
-      if (this.cvDetail?.userCancelFlag !== '1') return false;
-    }
-    this.deps.tip(CANCELLED_TIP);
-    return true;
+  checkCancelStatus(): Promise<boolean> {
+    return this.#candidate.checkCancelStatus();
   }
 
-  async onTapFavor(): Promise<void> {
-    if (await this.checkCancelStatus()) return;
-    const cv = this.cvDetail;
-    const ids = [cv?.cvId ?? '', cv?.jdId ?? ''] as const;
-    if (cv?.collectStatus === '1') {
-      if ((await this.deps.api.cancelBuserCuserCollect(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ collectStatus: '0' });
-      this.deps.toast('已取消收藏');
-    } else {
-      if ((await this.deps.api.addBuserCuserCollect(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ collectStatus: '1' });
-      this.deps.toast('收藏成功');
-    }
+  onTapFavor(): Promise<void> {
+    return this.#candidate.toggleFavourite();
   }
 
-  async onTapFit(): Promise<void> {
-    if (await this.checkCancelStatus()) return;
-    const cv = this.cvDetail;
-    const ids = [cv?.cvId ?? '', cv?.jdId ?? ''] as const;
-    if (cv?.unmatchStatus === '1') {
-      if ((await this.deps.api.cancelBuserCuserUnmatch(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ unmatchStatus: '0' });
-    } else {
-      if ((await this.deps.api.addBuserCuserUnmatch(...ids)).code !== SUCCESS_CODE) return;
-      this.patchCv({ unmatchStatus: '1' });
-      this.deps.toast('候选人被标记不合适');
-    }
+  onTapFit(): Promise<void> {
+    return this.#candidate.toggleUnfit();
   }
 
   // ---- exchanges ------------------------------------------------------------------------------
 
   refreshData(): void {
-    const { api } = this.deps;
-    const id = this.cuserId;
-    const lookup = (type: string, key: 'candidatePhone' | 'candidateWechatId') =>
-      api
-        .getCuserMobilePhoneNumberOrWeChatId(id, type)
-        .then((r) => {
-          if (r.code === SUCCESS_CODE) this.set(key, typeof r.data === 'string' ? r.data : null);
-        })
-        .catch(() => {});
-    const allow = (type: string, key: 'phoneExchange' | 'wechatExchange' | 'resumeExchange') =>
-      api
-        .apiIsAllowExchange(id, this.jdID, type)
-        .then((r) => {
-          if (r.code === SUCCESS_CODE && r.data instanceof ApiIsAllowExchangeModel) this.set(key, r.data);
-        })
-        .catch(() => {});
-    void lookup('1', 'candidatePhone');
-    void lookup('2', 'candidateWechatId');
-    void allow('1', 'phoneExchange');
-    void allow('2', 'wechatExchange');
-    void allow('3', 'resumeExchange');
-  }
-
-  recordOf(kind: string): ApiIsAllowExchangeModel | null {
-    if (kind === 'wx') return this.wechatExchange;
-    if (kind === 'phone') return this.phoneExchange;
-    if (kind === 'cv') return this.resumeExchange;
-    return null;
+    this.#exchange.refresh();
   }
 
   getBtnStatus(kind: string): [BtnState, string, string] {
-    return btnStatusOf(kind, this.recordOf(kind));
+    return btnStatusOf(kind, this.#exchange.recordOf(kind));
   }
 
   async onTapTopBtn(kind: ExchangeKindKey): Promise<void> {
@@ -620,123 +421,28 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
   }
 
   requestResume(): Promise<boolean> {
-    return this.request('cv');
+    return this.#exchange.request('cv');
   }
 
   requestPhone(): Promise<boolean> {
-    return this.request('phone');
+    return this.#exchange.request('phone');
   }
 
   requestWechat(): Promise<boolean> {
-    return this.request('wx');
-  }
-
-  private async request(kind: ExchangeKindKey): Promise<boolean> {
-    const msgId = await this.sendCustom(requestPayload(kind), 4);
-    if (!msgId) return false;
-    const saved = await this.saveCard(this.cuserId, this.jdID, msgId, EXCHANGE_KINDS[kind].serverType);
-    this.refreshData();
-    return saved;
+    return this.#exchange.request('wx');
   }
 
   /** Saves the recruiter's WeChat id; on failure the records refresh. */
-  async saveWechatId(id: string): Promise<boolean> {
-    this.deps.showLoading();
-    let ok = false;
-    try {
-      ok = (await this.deps.api.saveBuserWeChatId(id)).code === SUCCESS_CODE;
-    } catch {
-      ok = false;
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (ok && this.wechatExchange) {
-      this.set('wechatExchange', new ApiIsAllowExchangeModel({ ...this.wechatExchange, buserWechatId: id }));
-    }
-    if (!ok) this.refreshData();
-    return ok;
+  saveWechatId(id: string): Promise<boolean> {
+    return this.#exchange.saveWechatId(id);
   }
 
-  /** An open request card of the job seeker, as its model; nothing for any other message. */
-  private openRequest(isWx: boolean, msgId: string): CustomMsgModel | null {
-    const e = this.chatList.getMsgObjFromMsgId(msgId);
-    if (!(e instanceof CustomMessage) || !e.data) return null;
-    const m = CustomMsgModel.decodeString(e.data);
-    if (!m) return null;
-    const type = String(m.type ?? '');
-    if (type !== (isWx ? '7' : '5') || m.subType !== '1' || m.data !== '0') return null;
-    return m;
+  onTapAcceptCExchangePhoneOrWechatAction(isWx: boolean, msgId: string): Promise<void> {
+    return this.#exchange.answer(true, isWx, msgId);
   }
 
-  async onTapAcceptCExchangePhoneOrWechatAction(isWx: boolean, msgId: string): Promise<void> {
-    await this.answer(true, isWx, msgId);
-  }
-
-  async onTapRejectCExchangePhoneOrWechatAction(isWx: boolean, msgId: string): Promise<void> {
-    await this.answer(false, isWx, msgId);
-  }
-
-  private async answer(accept: boolean, isWx: boolean, msgId: string): Promise<void> {
-    const [expired] = await this.checkIsExpired(this.cuserId, msgId, isWx ? '2' : '1');
-    if (expired === null) return;
-    if (expired) {
-      await this.expiredPhoneOrWechatRequest(isWx, msgId);
-      return;
-    }
-    if (accept && isWx && !this.wechatExchange?.buserWechatId) {
-      // never reply with an empty WeChat id: ask for one first
-      const id = await this.deps.dialogs.askWechatId();
-      if (!id || !(await this.saveWechatId(id))) return;
-    }
-    if (accept && !isWx && !this.deps.account()?.account) {
-      this.deps.toast(NO_OWN_PHONE);
-      return;
-    }
-    if (!(await this.acceptOrRejectPhoneOrWechatRequest(accept, isWx, msgId))) return;
-    if (accept) await this.sendPhoneOrWechatMessage(isWx);
-    else await this.sendRejectPhoneOrWechatMessage(isWx);
-  }
-
-  async acceptOrRejectPhoneOrWechatRequest(accept: boolean, isWx: boolean, msgId: string): Promise<boolean> {
-    const m = this.openRequest(isWx, msgId);
-    if (!m) return false;
-    m.data = accept ? '1' : '2';
-    const payload = JSON.stringify(m.toJson());
-    const cv = this.cvDetail;
-    let ok = false;
-    try {
-      const r = await this.deps.api.replyExchangeRequest(
-        cv?.cuserId ?? this.cuserId,
-        cv?.cvId ?? '',
-        this.jdID,
-        msgId,
-        '2',
-        accept ? '2' : '3',
-        isWx ? '2' : '1',
-      );
-      ok = r.code === SUCCESS_CODE;
-    } catch {
-      ok = false;
-    }
-    if (!ok) return false;
-    await this.chatList.modifyCustomMessage(msgId, payload);
-    return true;
-  }
-
-  sendPhoneOrWechatMessage(isWx: boolean): Promise<SendResult> {
-    const contact = isWx ? (this.wechatExchange?.buserWechatId ?? '') : (this.deps.account()?.account ?? '');
-    return this.sendCustom(replyPayload(isWx, true, contact), 4);
-  }
-
-  sendRejectPhoneOrWechatMessage(isWx: boolean): Promise<SendResult> {
-    return this.sendCustom(replyPayload(isWx, false, ''), 4);
-  }
-
-  async expiredPhoneOrWechatRequest(isWx: boolean, msgId: string): Promise<void> {
-    const m = this.openRequest(isWx, msgId);
-    if (!m) return;
-    m.data = '3';
-    await this.chatList.modifyCustomMessage(msgId, JSON.stringify(m.toJson()));
+  onTapRejectCExchangePhoneOrWechatAction(isWx: boolean, msgId: string): Promise<void> {
+    return this.#exchange.answer(false, isWx, msgId);
   }
 
   /** The CV card's first opening marks it viewed for both sides. */
@@ -762,30 +468,4 @@ function conversationOf() {
   } catch {
     return null;
   }
-}
-
-const noDialogs: ChatDialogs = {
-  request: () => {},
-  contact: () => {},
-  askWechatId: async () => null,
-  pickPosition: async () => null,
-  pickLocation: async () => null,
-  shareResume: () => {},
-};
-
-function defaultDeps(): ChatDetailDeps {
-  return {
-    im: imSdk,
-    api: ApiService,
-    account: () => null,
-    push: (name, args) => rootNav.push(name, args),
-    toast: showToast,
-    tip: (t) => Toast.showTip(t),
-    showLoading: () => void Loading.show(),
-    dismissLoading: () => void Loading.dismiss(),
-    track: () => {},
-    pickImage: async () => null,
-    dialogs: noDialogs,
-    now: () => Date.now(),
-  };
 }

@@ -1,6 +1,5 @@
 // The exchange request dialogs (CV, phone, WeChat), the agreed-contact dialog and the WeChat-id
 // question asked before agreeing to a WeChat exchange.
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
@@ -12,6 +11,7 @@ import { HeadWidget } from './head_widget';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
+import { ChatRequestWeChatController } from '../controllers/chat_request_wechat_controller';
 import {
   type ExchangeKindKey,
   maskPhone,
@@ -61,27 +61,6 @@ function ChatRequestDialog(p: {
       </div>
     </div>
   );
-}
-
-/** What the WeChat content holds for the dialog's confirm: whether the id is edited, and the entry. */
-export class ChatRequestWeChatController {
-  isEditing: boolean;
-  enteredWechatId = '';
-
-  constructor(isEditing: boolean) {
-    this.isEditing = isEditing;
-    makeObservable(this, { isEditing: observable, enteredWechatId: observable, edit: action, enter: action });
-  }
-
-  /** Editing starts from the stored id, which is what a plain confirm then saves. */
-  edit(from: string): void {
-    this.isEditing = true;
-    this.enteredWechatId = from;
-  }
-
-  enter(id: string): void {
-    this.enteredWechatId = id;
-  }
 }
 
 /** The recruiter's own number on the phone request, masked. */

@@ -6,7 +6,8 @@ import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_deta
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { Get } from '@/toolkit/controller';
 import { ChatDetailController } from '../controllers/chat_detail_controller';
-import { ChatAnswerWidgetController, ChatContext, CustomWidget } from './custom_widget';
+import { ChatAnswerWidgetController } from '../controllers/chat_answer_widget_controller';
+import { ChatContext, CustomWidget } from './custom_widget';
 
 vi.mock('@/plugins/tencent_map', () => ({}));
 

@@ -1,18 +1,14 @@
 // The cards of the recruiter chat's custom messages: tips, the CV card, the location card, the
 // phone and WeChat exchange cards of both directions and the screening answers card.
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observableRef } from 'mobx';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { decodeCustomPayload, keyTextOf, locationCardOf } from '@/app_base/im_codec';
-import { ApiService } from '@/b_client/app/services/api_service';
 import { copyText } from '@/b_client/component_ui/b_clipboard';
 import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import type { ApiJdDeliverQuestionListModel } from '@/b_client/models/api_jd_deliver_question_list_model';
-import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { CameraPosition, LatLng, MapType, MarkerOptions, Bitmap, TencentMap } from '@/plugins/tencent_map';
-import { Controller, Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
+import { ChatAnswerWidgetController } from '../controllers/chat_answer_widget_controller';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
 import { peerNameOf } from '../controllers/chat_exchange';
 import { ChatIcon } from './chat_icons';
@@ -326,52 +322,6 @@ export function MapWidget({ payload }: { payload: string }) {
       <div style={{ padding: dp(12), fontSize: dp(14), color: '#333' }}>您是否接受此工作地点？</div>
     </div>
   );
-}
-
-/** The job seeker's answers to a position's screening questions, for one card. */
-export class ChatAnswerWidgetController extends Controller {
-  list: ApiJdDeliverQuestionListModel[] | null = null;
-
-  constructor(
-    readonly cvId: string,
-    readonly jdId: string,
-    private readonly api: Pick<typeof ApiService, 'getJdDeliverQuestionList'> = ApiService,
-  ) {
-    super();
-    makeObservable(this, { list: observableRef, setList: action });
-  }
-
-  /** The tag a card finds its controller under, so each pair loads once. */
-  static tagOf(cvId: string, jdId: string): string {
-    return `${cvId}${jdId}`;
-  }
-
-  /** The registered controller of the pair, put on first use. */
-  static of(cvId: string, jdId: string): ChatAnswerWidgetController {
-    const tag = ChatAnswerWidgetController.tagOf(cvId, jdId);
-    if (Get.isRegistered(ChatAnswerWidgetController, tag)) return Get.find(ChatAnswerWidgetController, tag);
-    return Get.put(new ChatAnswerWidgetController(cvId, jdId), { tag });
-  }
-
-  override onInit(): void {
-    void this.getData();
-  }
-
-  setList(list: ApiJdDeliverQuestionListModel[]): void {
-    this.list = list;
-  }
-
-  /** Any reply but a list leaves the title alone. */
-  async getData(): Promise<void> {
-    let list: ApiJdDeliverQuestionListModel[] = [];
-    try {
-      const r = await this.api.getJdDeliverQuestionList(this.cvId, this.jdId);
-      if (r.code === SUCCESS_CODE && Array.isArray(r.data)) list = r.data as ApiJdDeliverQuestionListModel[];
-    } catch {
-      list = [];
-    }
-    if (!this.isClosed) this.setList(list);
-  }
 }
 
 const ChatAnswerWidget = observer(function ChatAnswerWidget({ cvId, jdId }: { cvId: string; jdId: string }) {

@@ -9,7 +9,7 @@ import type { FilterPageDeps } from './filter_cv_mixin';
 /** The offer of a membership, shown over the filter page: the resume detail's own upsell. */
 export function showBecomeMemberDialog(): void {
   // the dialog comes with the resume pages' chunk, loaded when first needed
-  void import('@/b_client/app/modules/resume_detail/widgets/resume_detail_dialogs')
+  void import('@/b_client/app/modules/resume_detail/views/resume_detail_dialogs')
     .then((m) => m.showBecomeMemberDialog())
     .catch((e: unknown) => logX.w('the member dialog failed to open', { error: e }));
 }

@@ -5,7 +5,7 @@ import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
-import type { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import type { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 
 export type Track = (event: string, params?: Record<string, unknown>) => void;
 

@@ -16,7 +16,7 @@ import {
   type Track,
   trackEvent,
 } from './cv_list_support';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { intOf } from './resume_util';
 
 export const HOME_LIST_PAGE_SIZE = 20;

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { goToMainTab, GREEN, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { argMap } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';

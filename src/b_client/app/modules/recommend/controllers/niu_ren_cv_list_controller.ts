@@ -9,7 +9,7 @@ import {
   type Track,
   trackEvent,
 } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';

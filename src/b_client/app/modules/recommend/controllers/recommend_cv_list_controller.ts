@@ -21,7 +21,7 @@ import {
   type Track,
   trackEvent,
 } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdCvList } from '@/b_client/models/api_get_jd_cv_list';

@@ -2,9 +2,9 @@ import { type Bindings, Get } from '@/toolkit/controller';
 import { ResumeAssociationPositionDialogController } from '../controllers/resume_association_position_dialog_controller';
 import { ResumeDetailController } from '../controllers/resume_detail_controller';
 import { defaultResumeDetailDeps } from '../controllers/resume_detail_deps';
-import { ResumeAssociationPositionDialog } from '../widgets/resume_association_position_dialog';
-import { resumeDetailDialogs } from '../widgets/resume_detail_dialogs';
-import { ResumeDetailShareDialog } from '../widgets/resume_detail_share_dialog';
+import { ResumeAssociationPositionDialog } from '../views/resume_association_position_dialog';
+import { resumeDetailDialogs } from '../views/resume_detail_dialogs';
+import { ResumeDetailShareDialog } from '../views/resume_detail_share_dialog';
 
 export function createResumeDetailController(): ResumeDetailController {
   return new ResumeDetailController({

@@ -1,43 +1,40 @@
 // The resume detail's controller: the detail by source, the view report, the tabs, and the
-// recruiter's actions on the candidate. Every quantity is the server's: the client asks what is
-// left, picks the dialog, and lets the server spend or refuse.
+// entry points of the recruiter's actions on the candidate, one flow at a time. The flows
+// themselves live beside it (phone, chat, marks), the rules without a screen in
+// resume_detail_logic.ts, and everything drawn in ../views/. Every quantity is the server's: the
+// client asks what is left, picks the dialog, and lets the server spend or refuse.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import { JsonParse } from '@/app_base/tool/json_parse';
-import { Routes } from '@/b_client/app/routes/app_routes';
 import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
 import { loadFailedText } from '@/b_client/component_ui/load_failure';
 import { SingleFlight } from '@/b_client/component_ui/single_flight';
-import type { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
-import { ApiIsVipModel } from '@/b_client/models/api_is_vip_model';
-import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
-import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
-import { Controller, Get, type Type } from '@/toolkit/controller';
+import { Controller } from '@/toolkit/controller';
 import {
   type BtnStatus,
   chatBtnStatus,
   getOptSourceFrom,
-  intOf,
   pageListOf,
   phoneBtnStatus,
   type ResumeDetailDefaultTab,
   ResumeDetailFromSourceType,
   showsWorkTab,
   tabIndexOf,
-} from '../resume_detail_logic';
-import { ResumeDetailParam } from '../resume_detail_param';
-import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
+} from './resume_detail_logic';
+import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';
+import { ResumeChatFlow } from './resume_chat_flow';
+import { ResumeMarksFlow } from './resume_marks_flow';
+import { ResumePhoneFlow } from './resume_phone_flow';
+
+export { INVITE_TEXT, INVITE_WAIT_MS } from './resume_chat_flow';
+export { NEED_POSITION_TOAST } from './resume_marks_flow';
 
 export const CANCELLED_TIP = '该求职者已注销账号';
-export const NEED_POSITION_TOAST = '请先发布职位';
-export const INVITE_TEXT =
-  '您好，我对您的简历很感兴趣，希望了解更多关于您的专业作品。非常欢迎您在简历中附上个人作品并进行投递~';
-export const INVITE_WAIT_MS = 500;
 /** How long after the tap that starts a phone flow another tap still belongs to its burst. */
 export const PHONE_BURST_MS = 300;
 
@@ -60,6 +57,9 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
   /** The burst of the last phone flow: until when, and the button's state it started from. */
   #phoneBurst = { end: 0, code: -1 };
   readonly deps: ResumeDetailDeps;
+  readonly #phone = new ResumePhoneFlow(this);
+  readonly #chat = new ResumeChatFlow(this);
+  readonly #marks = new ResumeMarksFlow(this);
 
   constructor(deps: Partial<ResumeDetailDeps> = {}) {
     super();
@@ -329,57 +329,6 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
     return false;
   }
 
-  // ---------------------------------------------------------------- rights and inventory
-
-  /** The remaining phone right, or none when the query failed. */
-  async #phoneRemain(): Promise<number | null> {
-    const r = await this.deps.api.getInterests('10004');
-    if (!ok(r)) return null;
-    return intOf(r.data instanceof GetInterestsModel ? r.data.remainQty : null);
-  }
-
-  /**
-   * Whether a tap is left: false only when the server says none is. The tap itself is spent once
-   * the unlocking request has been answered (`reduceClickCount`), so a request that never got an
-   * answer costs nothing, and the last tap still leads to a number.
-   */
-  async checkClickCount(): Promise<boolean> {
-    this.deps.showLoading();
-    try {
-      const r = await this.deps.api.getInterests('10006');
-      if (!ok(r)) return true;
-      return intOf(r.data instanceof GetInterestsModel ? r.data.remainQty : null) >= 1;
-    } finally {
-      this.deps.dismissLoading();
-    }
-  }
-
-  /** Spends the tap of an answered unlock or consent request; its reply is not looked at. */
-  async reduceClickCount(): Promise<void> {
-    try {
-      await this.deps.api.clickCountRightsDeduction();
-    } catch (e) {
-      logX.w('the tap deduction failed', { error: e });
-    }
-  }
-
-  /** Phone props left: 0 without an entry; none when the inventory cannot be read. */
-  async getQtyCount(): Promise<number | null> {
-    const data = await this.inventory();
-    if (!data) return null;
-    const e = this.inventoryEntry(data, '8');
-    if (e === undefined) return 0;
-    if (e === null) return null;
-    return intOf(e.remainQty ?? '0');
-  }
-
-  async checkIsRel(): Promise<boolean | null> {
-    const d = this.detail;
-    const r = await this.deps.api.checkCuserRel(d?.cvId ?? '', d?.jdId ?? '');
-    if (!ok(r)) return null;
-    return r.data instanceof CheckCuserRelModel && r.data.relValue === '1';
-  }
-
   // ---------------------------------------------------------------- association
 
   /** True when the calling flow may go on with a position. */
@@ -419,264 +368,15 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
       this.#phoneBurst = { end: now + PHONE_BURST_MS, code };
     }
     // the burst lasts a moment past the flow too, however long the flow took to answer
-    return this.#flow('phone', () => this.#phone()).finally(() => {
+    return this.#flow('phone', () => this.#phone.run()).finally(() => {
       this.#phoneBurst.end = Math.max(this.#phoneBurst.end, this.deps.now() + PHONE_BURST_MS);
     });
-  }
-
-  async #phone(): Promise<void> {
-    this.customToastDialogController.removeKey(SHOW_EXCHANGE_SUCCESS_KEY);
-    const code = this.getPhoneBtnStatus()[1];
-    if (code === 0) {
-      this.trackClick('获取电话');
-      if (!(await this.checkCancelStatus())) await this.getPhone();
-    } else if (code === 1) {
-      this.trackClick('道具兑换');
-      // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a React hook
-      if (!(await this.checkCancelStatus())) await this.useInvertory();
-    } else {
-      this.trackClick('点击查看电话');
-      await this.callPhone();
-    }
-  }
-
-  async getPhone(): Promise<void> {
-    const vip = await this.checkIsVip();
-    if (vip === null) {
-      this.deps.toast('接口获取失败');
-      return;
-    }
-    if (!(await this.checkClickCount())) {
-      if (vip) await this.showVipPhoneGetCountInsufficientDialog();
-      else await this.deps.dialogs.insufficientTip();
-      return;
-    }
-    if (vip) {
-      await this.getPhoneVip();
-      return;
-    }
-    this.deps.showLoading();
-    const remain = await this.#phoneRemain();
-    if (remain === null) {
-      this.deps.dismissLoading();
-      return;
-    }
-    const rel = await this.checkIsRel();
-    this.deps.dismissLoading();
-    if (rel === null) return;
-    if (rel) {
-      if (remain >= 1) await this.#unlock(remain, false);
-      else {
-        this.trackGetPhoneClickResult('权益额度不足');
-        await this.deps.dialogs.insufficientTip();
-      }
-      return;
-    }
-    await this.#askConsent(remain);
-  }
-
-  async getPhoneVip(): Promise<void> {
-    this.deps.showLoading();
-    const remain = await this.#phoneRemain();
-    if (remain === null) {
-      this.deps.dismissLoading();
-      return;
-    }
-    const rel = await this.checkIsRel();
-    this.deps.dismissLoading();
-    if (rel === null) return;
-    if (rel && remain < 1) {
-      await this.showVipPhoneGetCountInsufficientDialog();
-      return;
-    }
-    if (rel) await this.#unlock(remain, true);
-    else await this.#askConsent(remain);
-  }
-
-  async #unlock(remain: number, vip: boolean): Promise<void> {
-    if (!(await this.checkAssociationPosition())) return;
-    const d = this.detail;
-    const r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '1' });
-    await this.reduceClickCount();
-    if (!ok(r)) return;
-    const phone = (r.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
-    if (!vip) this.trackGetPhoneClickResult('获取电话成功');
-    this.showGetSuccessDialog(remain - 1, phone);
-    if (vip) this.trackGetPhoneClickResult('获取电话成功');
-    void this.refreshData();
-  }
-
-  async #askConsent(remain: number): Promise<void> {
-    if (!(await this.checkAssociationPosition())) return;
-    const d = this.detail;
-    const r = await this.deps.api.createCuserRel(d?.cvId ?? '', d?.jdId ?? '');
-    await this.reduceClickCount();
-    void this.refreshData();
-    if (!ok(r)) return;
-    this.trackGetPhoneClickResult('等待同意');
-    this.showSendGetSuccessDialog(remain);
-  }
-
-  /** Exchanges one phone prop for the number; the server refuses when none is left. */
-  async #exchangeProp(trackResult: boolean): Promise<void> {
-    if (!(await this.checkAssociationPosition())) return;
-    const d = this.detail;
-    this.deps.showLoading();
-    let r: BaseResponse;
-    try {
-      r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '2' });
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (!ok(r)) return;
-    void this.refreshData();
-    if (trackResult) this.trackGetPhoneClickResult('获取电话成功');
-    this.showExchangeSuccessToast();
-  }
-
-  async showVipPhoneGetCountInsufficientDialog(): Promise<void> {
-    this.trackGetPhoneClickResult('权益额度不足');
-    const count = await this.getQtyCount();
-    if (count === null) return;
-    if (!(await this.deps.dialogs.vipPhoneInsufficient(count))) return;
-    if (count >= 1) await this.#exchangeProp(true);
-    else await this.deps.push(Routes.GO_TO_PC);
-  }
-
-  async useInvertory(): Promise<void> {
-    this.deps.showLoading();
-    const r = await this.deps.api.isVip();
-    if (!ok(r)) {
-      this.deps.dismissLoading();
-      return;
-    }
-    if (!(r.data instanceof ApiIsVipModel) || r.data.isVip !== '1') {
-      this.deps.dismissLoading();
-      await this.deps.dialogs.becomeMember();
-      return;
-    }
-    let data: Record<string, unknown> | null;
-    try {
-      data = await this.inventory();
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (!data) return;
-    const count = intOf(this.inventoryEntry(data, '8')?.remainQty ?? null);
-    if (!(await this.deps.dialogs.magicChangePhone(count))) return;
-    if (count >= 1) {
-      this.trackClick('确认使用道具兑换');
-      await this.#exchangeProp(false);
-    } else {
-      await this.deps.push(Routes.GO_TO_PC);
-    }
-  }
-
-  async callPhone(): Promise<void> {
-    const phone = this.detail?.userPhone ?? '';
-    const choice = await this.deps.dialogs.phoneOperate(this.detail?.userName ?? '', phone);
-    if (choice === 'call') {
-      const link = `tel:${phone}`;
-      if (!(await this.deps.launch(link))) this.deps.reportError(`Could not launch ${link}`);
-    } else if (choice === 'copy') {
-      await this.deps.copy(phone);
-      this.deps.toast('复制成功');
-    }
-  }
-
-  // ---------------------------------------------------------------- intention card
-
-  async onTapIntentionBtn(): Promise<void> {
-    this.deps.showLoading();
-    let vip: boolean | null;
-    try {
-      vip = await this.checkIsVip();
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (vip === null) return;
-    if (!vip) {
-      await this.deps.dialogs.becomeMember();
-      return;
-    }
-    const cards = await this.getRemainQty();
-    if (cards === null) return;
-    if (cards < 1) {
-      await this.deps.dialogs.intensionRemainInsufficient();
-      return;
-    }
-    if (!(await this.checkAssociationPosition())) return;
-    let booked = false;
-    await this.deps.dialogs.intensionRemain(cards, async () => {
-      const d = this.detail;
-      this.deps.showLoading();
-      let created = false;
-      try {
-        created = await this.intentionCommunicateCreate(d?.cvId ?? '', d?.jdId ?? '');
-      } catch (e) {
-        logX.w('intention card failed', { error: e });
-      } finally {
-        this.deps.dismissLoading();
-      }
-      void this.refreshData();
-      booked = created;
-      return created;
-    });
-    if (booked) await this.deps.dialogs.intentionPurchaseSuccess();
   }
 
   // ---------------------------------------------------------------- chat and invitation
 
   onTapChat({ customBehavior }: { customBehavior?: () => Promise<void> } = {}): Promise<void> {
-    return this.#flow('chat', async () => {
-      if (await this.checkCancelStatus()) return;
-      const code = this.getChatBtnStatus()[1];
-      const d = this.detail;
-      if (code === 1) {
-        this.deps.toast('您已对该候选人使用意向沟通卡');
-      } else if (code === 2) {
-        await this.onTapIntentionBtn();
-      } else if (code === 3) {
-        this.deps.showLoading();
-        let vip: boolean | null = null;
-        let right: GetInterestsModel | null = null;
-        try {
-          vip = await this.checkIsVip();
-          if (vip !== null) right = await this.getChatInterests();
-        } finally {
-          this.deps.dismissLoading();
-        }
-        if (vip === null || right === null) return;
-        const remain = intOf(right.remainQty);
-        if (remain < 1) {
-          await this.deps.dialogs.chatCountTip({ remain, total: intOf(right.totalQty), isVip: vip });
-          return;
-        }
-        await this.#toChat(customBehavior);
-      } else if (customBehavior) {
-        await customBehavior();
-      } else {
-        await this.deps.chat.continueChat(d?.cuserId ?? '', d?.userName ?? '');
-      }
-    });
-  }
-
-  async #toChat(customBehavior?: () => Promise<void>): Promise<void> {
-    if (!(await this.checkAssociationPosition())) return;
-    this.deps.showLoading();
-    let r: BaseResponse;
-    try {
-      r = await this.deps.api.chatRightsDeduction(this.detail?.cuserId ?? '');
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (!ok(r)) return;
-    if (customBehavior) {
-      await customBehavior();
-      return;
-    }
-    const d = this.detail;
-    await this.deps.chat.startChat(d?.cuserId ?? '', d?.jdId ?? '', d?.jdTitle ?? '', d?.userName ?? '');
+    return this.#flow('chat', () => this.#chat.run(customBehavior));
   }
 
   async onTapSendInvite(): Promise<void> {
@@ -686,158 +386,21 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
       this.deps.toast('用户信息为空');
       return;
     }
-    await this.onTapChat({ customBehavior: () => this.#sendInvite(code) });
-  }
-
-  async #sendInvite(code: number): Promise<void> {
-    if (!(await this.checkAssociationPosition())) return;
-    this.deps.showLoading();
-    const d = this.detail;
-    const fresh = this.deps.createChat();
-    const type = fresh.constructor as Type<typeof fresh>;
-    const registeredBefore = Get.isRegistered(type);
-    let chat = fresh;
-    let id: string | null = null;
-    try {
-      fresh.init(
-        d?.cuserId ?? '',
-        code === 4 ? null : (d?.jdId ?? ''),
-        code === 4 ? '' : (d?.jdTitle ?? ''),
-        d?.userName ?? '',
-      );
-      chat = Get.put(fresh);
-      await this.deps.delay(INVITE_WAIT_MS);
-      id = await chat.sendText(INVITE_TEXT);
-    } finally {
-      this.deps.dismissLoading();
-      if (!registeredBefore && Get.isRegistered(type) && Get.find(type) === fresh)
-        Get.delete(type, { force: true });
-    }
-    this.deps.toast(id ? '已发送邀请' : '发送失败');
+    await this.onTapChat({ customBehavior: () => this.#chat.sendInvite(code) });
   }
 
   // ---------------------------------------------------------------- marks
 
-  #ids() {
-    return { cvId: this.detail?.cvId ?? '', jdId: this.detail?.jdId ?? '' };
-  }
-
-  async #mark(send: () => Promise<BaseResponse>, text: string | null): Promise<boolean> {
-    this.deps.showLoading();
-    let r: BaseResponse;
-    try {
-      r = await send();
-    } finally {
-      this.deps.dismissLoading();
-    }
-    if (!ok(r)) return false;
-    if (text) this.deps.toast(text);
-    return true;
-  }
-
-  #source(): number {
-    return getOptSourceFrom(this.#param?.fromSourceType);
-  }
-
   onTapFit(): Promise<void> {
-    return this.#flow('unfit', async () => {
-      if (await this.checkCancelStatus()) return;
-      if (!(await this.checkAssociationPosition())) return;
-      const d = this.detail;
-      if (!d) return;
-      if (d.unmatchStatus === '1') {
-        this.trackClick('取消不合适');
-        if (await this.cancelUnmatch()) d.unmatchStatus = '0';
-      } else {
-        this.trackClick('不合适');
-        if (await this.addUnmatch()) d.unmatchStatus = '1';
-      }
-      this.notifyDetail();
-    });
-  }
-
-  addUnmatch(): Promise<boolean> {
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(
-      () => this.deps.api.addBuserCuserUnmatch(cvId, jdId, { channel: this.#source() }),
-      '候选人被标记不合适',
-    );
-  }
-
-  cancelUnmatch(): Promise<boolean> {
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(() => this.deps.api.cancelBuserCuserUnmatch(cvId, jdId), '已取消不合适');
+    return this.#flow('unfit', () => this.#marks.toggleUnfit());
   }
 
   onTapFavor(): Promise<void> {
-    return this.#flow('interest', async () => {
-      if (this.isNiuren) {
-        this.deps.toast(NEED_POSITION_TOAST);
-        return;
-      }
-      if (!(await this.checkAssociationPosition())) return;
-      const d = this.detail;
-      if (!d) return;
-      if (d.matchStatus === '1') {
-        this.trackClick('取消感兴趣');
-        if (await this.cancelMatch()) {
-          d.matchStatus = '0';
-          this.notifyDetail();
-        }
-      } else {
-        this.trackClick('感兴趣');
-        if (await this.addMatch()) {
-          d.matchStatus = '1';
-          this.notifyDetail();
-        }
-      }
-    });
-  }
-
-  async addMatch(): Promise<boolean> {
-    if (await this.checkCancelStatus()) return false;
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(
-      () => this.deps.api.addBuserCuserMatch(this.#source(), cvId, jdId),
-      '候选人被标记感兴趣',
-    );
-  }
-
-  cancelMatch(): Promise<boolean> {
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(() => this.deps.api.cancelBuserCuserMatch(cvId, jdId), '已取消感兴趣');
+    return this.#flow('interest', () => this.#marks.toggleInterest());
   }
 
   onTapCollection(): Promise<void> {
-    return this.#flow('favourite', async () => {
-      if (await this.checkCancelStatus()) return;
-      const d = this.detail;
-      if (!d) return;
-      if (d.collectStatus === '1') {
-        if (await this.cancelCollect()) {
-          d.collectStatus = '0';
-          this.notifyDetail();
-          this.deps.toast('已取消收藏');
-        }
-      } else if (await this.addCollect()) {
-        d.collectStatus = '1';
-        this.notifyDetail();
-        this.deps.toast('收藏成功');
-      }
-    });
-  }
-
-  addCollect(): Promise<boolean> {
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(
-      () => this.deps.api.addBuserCuserCollect(cvId, jdId, { channel: this.#source() }),
-      null,
-    );
-  }
-
-  cancelCollect(): Promise<boolean> {
-    const { cvId, jdId } = this.#ids();
-    return this.#mark(() => this.deps.api.cancelBuserCuserCollect(cvId, jdId), null);
+    return this.#flow('favourite', () => this.#marks.toggleFavourite());
   }
 
   // ---------------------------------------------------------------- share

@@ -12,7 +12,7 @@ import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_deta
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get, routeBindingHooks } from '@/toolkit/controller';
 import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
-import { ResumeDetailParam } from '../resume_detail_param';
+import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 
 const ok = (data: unknown = null) => new BaseResponse({ code: 1000, data });
 let unlocked = false;

@@ -11,7 +11,7 @@ import {
 } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { returnedMap } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
+import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';

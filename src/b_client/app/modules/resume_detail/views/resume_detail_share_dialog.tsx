@@ -10,11 +10,11 @@ import { rootNav } from '@/b_client/component_ui/root_nav';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
-import { miniProgramTypeOf } from '@/c_client/utils/plugin/wechat_util';
+import { miniProgramTypeOf } from '@/app_base/wechat/wechat_rules';
 import { weChatSdk } from '@/sdk/wechat';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { shareCardLines, shareH5Link, shareMiniLink } from '../resume_detail_logic';
+import { shareCardLines, shareH5Link, shareMiniLink } from '../controllers/resume_detail_logic';
 import { BARRIER } from './resume_detail_dialogs';
 
 export const SHARE_TITLE = '看看这个候选人怎么样？';

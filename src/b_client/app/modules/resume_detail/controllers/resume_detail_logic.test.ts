@@ -11,7 +11,7 @@ import {
   shareMiniLink,
 } from './resume_detail_logic';
 import { ResumeDetailFromSourceType } from './resume_detail_logic';
-import { copyShareLink, type ShareDeps, shareToWechat } from './widgets/resume_detail_share_dialog';
+import { copyShareLink, type ShareDeps, shareToWechat } from '../views/resume_detail_share_dialog';
 
 describe('attachment viewer', () => {
   it.each([

@@ -1,7 +1,7 @@
 // What an opener hands to "/resume-detail": where it came from, the ids of its load request and
 // its row, so the page shows the row at once.
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
-import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from './resume_detail_logic';
+import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from './app_routes';
 
 interface RowLike {
   toJson(): Record<string, unknown>;

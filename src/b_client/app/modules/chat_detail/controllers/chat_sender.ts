@@ -1,0 +1,95 @@
+// Sending one message of the recruiter's chat through the chat SDK: the entry shows at once, goes
+// out with the chat's conversation data, and is settled with the server's message or marked failed.
+import { logX } from '@/app_base/tool/log';
+import { storedFileUrl } from '@/app_base/tool/stored_file';
+import {
+  type ChatMessage,
+  CustomMessage,
+  ImageMessage,
+  TextMessage,
+} from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { DateUtil } from '@/b_client/component_ui/date_util';
+import type { V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
+import type { ChatDetailController } from './chat_detail_controller';
+import type { PickedImage } from './chat_detail_deps';
+
+export const SEND_FAILED = '消息发送失败';
+
+/** The server's message id of a send; nothing when it did not go out. */
+export type SendResult = string | null;
+
+/** What a send reads on the chat's controller. */
+export type SenderHost = Pick<ChatDetailController, 'deps' | 'chatList' | 'userID' | 'customData'>;
+
+export class ChatSender {
+  constructor(private readonly c: SenderHost) {}
+
+  text(body: string): Promise<SendResult> {
+    const now = this.c.deps.now();
+    return this.send(new TextMessage({ id: '1', status: 0, time: now, isSelf: true }, body));
+  }
+
+  custom(payload: string, status: number): Promise<SendResult> {
+    return this.send(new CustomMessage({ status, time: this.c.deps.now(), isSelf: true }, payload));
+  }
+
+  image(picked: PickedImage): Promise<SendResult> {
+    const now = this.c.deps.now();
+    return this.send(
+      new ImageMessage({ id: '1', status: 0, time: now, isSelf: true }, '', picked.path, picked.file),
+    );
+  }
+
+  async send(entry: ChatMessage): Promise<SendResult> {
+    const { deps, chatList: list } = this.c;
+    const last = list.messageList[list.messageList.length - 1];
+    entry.showTime = entry instanceof CustomMessage ? false : DateUtil.shouldShowTime(entry.time, last?.time);
+    entry.isSelf = true;
+    entry.avatarUrl = storedFileUrl(deps.account()?.avatar);
+    const mm = deps.im.messageManager;
+    let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
+    if (entry instanceof CustomMessage)
+      created = await mm.createCustomMessage({ data: entry.data, desc: '', extension: '' });
+    else if (entry instanceof TextMessage) created = await mm.createTextMessage({ text: entry.text });
+    else if (entry instanceof ImageMessage)
+      created = await mm.createImageMessage({ imagePath: entry.thumbUrl ?? '', file: entry.file });
+    else return null;
+    entry.id = created.data?.id ?? entry.id;
+    list.append(entry);
+    const failed = (): null => {
+      // a message that did not go out says so, custom ones too
+      entry.status = -1;
+      list.refresh();
+      deps.toast(SEND_FAILED);
+      return null;
+    };
+    if (created.code !== 0 || !created.data?.id) return failed();
+    const cloud = JSON.stringify(this.c.customData.toJson());
+    let r: V2TimValueCallback<V2TimMessage>;
+    try {
+      r = await mm.sendMessage({
+        id: created.data.id,
+        receiver: this.c.userID,
+        groupID: '',
+        priority: 0,
+        onlineUserOnly: false,
+        isExcludedFromUnreadCount: false,
+        isExcludedFromLastMessage: false,
+        needReadReceipt: false,
+        cloudCustomData: cloud,
+        localCustomData: cloud,
+      });
+    } catch (e) {
+      logX.w('chat send failed', { error: e });
+      return failed();
+    }
+    if (r.code !== 0 || !r.data) return failed();
+    // the reconnect's catch-up may have set it in place already
+    if (entry.msgID) return entry.msgID;
+    if (!(entry instanceof CustomMessage)) entry.status = 3;
+    if (entry instanceof ImageMessage)
+      entry.imageUrl = r.data.imageElem?.imageList?.[0]?.url ?? entry.imageUrl;
+    list.settle(entry, r.data);
+    return entry.msgID;
+  }
+}
