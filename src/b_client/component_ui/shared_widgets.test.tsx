@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
-import { BottomTabPageWidget } from './bottom_tab_page_widget';
-import { showCommonDialog } from './common_dialog';
-import { PageController } from './page_controller';
-import { Toast } from './toast_tip';
-import { UnreadCountWidget } from './unread_count_widget';
+import { BottomTabPageWidget } from './bars/bottom_tab_page_widget';
+import { showCommonDialog } from './dialogs/common_dialog';
+import { PageController } from './bars/page_controller';
+import { Toast } from './dialogs/toast_tip';
+import { UnreadCountWidget } from './tags/unread_count_widget';
 
 afterEach(() => vi.useRealTimers());
 

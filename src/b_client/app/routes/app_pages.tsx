@@ -137,7 +137,7 @@ function loadFeature(feature: Feature): Promise<RecruiterRouteEntries> {
   return p;
 }
 
-const NotFoundPage = lazyView(() => import('@/b_client/component_ui/not_found_page'), 'NotFoundPage');
+const NotFoundPage = lazyView(() => import('@/b_client/component_ui/pages/not_found_page'), 'NotFoundPage');
 
 /**
  * One route of a lazily loaded row: its binding runs in the route's scope as soon as the feature's

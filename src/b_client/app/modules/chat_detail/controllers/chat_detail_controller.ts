@@ -19,9 +19,9 @@ import {
 import { ResumeDetailParam } from '@/b_client/app/modules/resume_detail/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
-import { DateUtil } from '@/b_client/component_ui/date_util';
-import { Toast } from '@/b_client/component_ui/toast_tip';
+import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/utils/b_navigation';
+import { DateUtil } from '@/b_client/utils/date_util';
+import { Toast } from '@/b_client/component_ui/dialogs/toast_tip';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { Chang } from '@/b_client/models/chang';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';

@@ -6,7 +6,7 @@ import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gra
 import { type NavigatorController, useNavigator } from '@/toolkit/navigator';
 import styles from './gallery_photo_view_wrapper.module.css';
 import { loadImageWithProgress } from './image_progress';
-import { PageController } from './page_controller';
+import { PageController } from '../bars/page_controller';
 
 const GALLERY_MAX_ZOOM = 4.1;
 const ALBUM_MAX_ZOOM = 2;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { PopScopeWidget } from './pop_scope_widget';
-import { rootNav } from './root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 
 export const COMMON_DIALOG_ROUTE = '/b-common-dialog';
 
