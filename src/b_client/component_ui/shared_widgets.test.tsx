@@ -29,8 +29,8 @@ describe('CommonDialog', () => {
     act(() => void showCommonDialog(() => ({ content: <p>body</p>, showCancel, showConfirm }), nav));
     const dialog = await screen.findByTestId('b-common-dialog');
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
-    const separators = [...dialog.querySelectorAll('div')].filter((d) => d.style.width === '0.5px');
-    expect(separators).toHaveLength(lines);
+    // the line between the buttons is the box right after the first one
+    expect(dialog.querySelectorAll('button + div')).toHaveLength(lines);
   });
 
   it('stays open on back, closes by its buttons and answers their value', async () => {

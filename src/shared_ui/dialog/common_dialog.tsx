@@ -22,6 +22,7 @@ interface DialogCardProps {
   gradient?: string;
   topPadding?: Insets;
   isDismissible?: boolean;
+  testId?: string;
 }
 
 export interface CommonDialogProps extends DialogCardProps {
@@ -62,6 +63,7 @@ function DialogCard({
   gradient,
   topPadding = DEFAULT_TOP,
   isDismissible = true,
+  testId,
   children,
 }: DialogCardProps & { children: ReactNode }) {
   // the dialog is named by its title, or by its text when it has none
@@ -73,6 +75,7 @@ function DialogCard({
       <div
         className={styles.card}
         role="dialog"
+        data-testid={testId}
         aria-modal="true"
         aria-labelledby={hasTitle ? titleId : bodyId}
         style={{ background: gradient ?? '#FFFFFF' }}
