@@ -50,6 +50,42 @@ describe('CommonDialog', () => {
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe(true);
   });
+
+  it.each(['取消', '确定'])(
+    '"%s" without its action closes the dialog and answers nothing',
+    async (label) => {
+      const nav = navigator();
+      let answer: Promise<unknown> | undefined;
+      act(() => {
+        answer = showCommonDialog(() => ({ showCancel: true, showConfirm: true }), nav);
+      });
+      fireEvent.click(await screen.findByText(label));
+      await expect(answer).resolves.toBeUndefined();
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+    },
+  );
+
+  it('shows the picture above the body and is named by the body', async () => {
+    const nav = navigator();
+    act(
+      () =>
+        void showCommonDialog(
+          () => ({
+            topImage: <img alt="" data-testid="top" />,
+            content: <p>请允许定位</p>,
+            showCancel: false,
+            showConfirm: true,
+          }),
+          nav,
+        ),
+    );
+    const dialog = await screen.findByRole('dialog', { name: '请允许定位' });
+    const top = screen.getByTestId('top');
+    expect(
+      top.compareDocumentPosition(screen.getByText('请允许定位')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(dialog).toContainElement(top);
+  });
 });
 
 describe('Toast.showTip', () => {
