@@ -9,7 +9,7 @@ export { ChatMessageWidget, chatStatusView } from './chat/chat_message_widget';
 export { DateUtil } from '@/b_client/utils/date_util';
 export { FilterBottomWidget, FilterItemButton, FilterItemCheckWidget } from './pickers/filter_widgets';
 export {
-  AlbumViewerPage,
+  CaptionedAlbumPage,
   GalleryPhotoViewWrapper,
   showAlbum,
   showGallery,
