@@ -1,6 +1,8 @@
-// The recruiter pages' app bar: a centred title, a back arrow unless a leading view is given.
+// The recruiter pages' app bar: the shared bar at the recruiter's height, with its drawn arrow, its
+// bold title, dark status-bar icons, and back through the route's guards.
 import { type ReactNode, useEffect } from 'react';
 import { setStatusBarIcons } from '@/app_base/config/app_global';
+import { BaseAppBar as SharedAppBar } from '@/shared_ui/app_bar';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 
@@ -14,36 +16,22 @@ export interface BaseAppBarProps {
   bottom?: ReactNode;
 }
 
-function BackArrow({ onClick }: { onClick: () => void }) {
+const HEIGHT = 44;
+// the title keeps to the middle 60% of the bar
+const TITLE = { left: '20%', right: '20%', fontWeight: 700 } as const;
+
+function BackArrow() {
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        width: dp(44),
-        height: dp(44),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        WebkitTapHighlightColor: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M15.5 4 7.5 12l8 8"
-          fill="none"
-          stroke="#000"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
+    <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15.5 4 7.5 12l8 8"
+        fill="none"
+        stroke="#000"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 
@@ -58,34 +46,18 @@ export function BaseAppBar({
   const nav = useNavigator();
   useEffect(() => setStatusBarIcons('dark'), []);
   return (
-    <header data-testid="b-app-bar" style={{ background: backgroundColor, flex: 'none' }}>
-      <div style={{ position: 'relative', height: dp(44), display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-        >
-          {leading ?? <BackArrow onClick={() => (backClick ? backClick() : void nav.maybePop())} />}
-        </div>
-        <h1
-          style={{
-            margin: '0 auto',
-            maxWidth: '60%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: dp(16),
-            fontWeight: 700,
-            color: '#333333',
-          }}
-        >
-          {title}
-        </h1>
-        <div
-          style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-        >
-          {actions}
-        </div>
-      </div>
-      {bottom}
-    </header>
+    <SharedAppBar
+      testId="b-app-bar"
+      height={HEIGHT}
+      safeArea={false}
+      backIcon={<BackArrow />}
+      titleStyle={TITLE}
+      title={title}
+      leading={leading}
+      backClick={backClick ?? (() => void nav.maybePop())}
+      backgroundColor={backgroundColor}
+      actions={actions}
+      bottom={bottom}
+    />
   );
 }
