@@ -2,7 +2,7 @@
 // bold title, dark status-bar icons, and back through the route's guards.
 import { type ReactNode, useEffect } from 'react';
 import { setStatusBarIcons } from '@/app_base/config/app_global';
-import { BaseAppBar as SharedAppBar } from '@/shared_ui/app_bar';
+import { BaseAppBar as SharedAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 

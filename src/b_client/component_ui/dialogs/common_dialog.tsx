@@ -2,7 +2,7 @@
 // out but its buttons.
 import type { CSSProperties, ReactNode } from 'react';
 import { rootNav } from '@/b_client/utils/root_nav';
-import { CommonDialog } from '@/shared_ui/dialog';
+import { CommonDialogView } from '@/shared_ui/dialog/common_dialog_view';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 
@@ -40,7 +40,7 @@ export function showCommonDialog<T = unknown>(
       const p = build(close);
       const shut = () => close();
       return (
-        <CommonDialog
+        <CommonDialogView
           testId="b-common-dialog"
           topPadding={NO_TOP}
           isDismissible={false}
@@ -50,8 +50,8 @@ export function showCommonDialog<T = unknown>(
               {p.content}
             </>
           }
-          leftText={p.cancelText}
-          rightText={p.confirmText}
+          leftText={p.cancelText ?? '取消'}
+          rightText={p.confirmText ?? '确定'}
           showLeftBtn={p.showCancel}
           showRightBtn={p.showConfirm}
           leftTextStyle={BUTTON}
