@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Util } from '../../src/b_client/component_ui/util';
+import { Util } from '../../src/b_client/utils/util';
 import { JD_LIST_PATH } from './b_positions';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from './b_test_support';
 

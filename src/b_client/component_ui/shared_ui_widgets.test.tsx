@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChatItemType } from '@/b_client/utils/recruiter_enums';
-import { ChatMessageWidget, chatStatusView } from './chat_message_widget';
-import { FilterItemButton, filterItemLook } from './filter_widgets';
-import { loadImageWithProgress, progressValue } from './image_progress';
-import { type BubbleMessage, menuEntries } from './popup_menu';
+import { ChatMessageWidget, chatStatusView } from './chat/chat_message_widget';
+import { FilterItemButton, filterItemLook } from './pickers/filter_widgets';
+import { loadImageWithProgress, progressValue } from './images/image_progress';
+import { type BubbleMessage, menuEntries } from './chat/popup_menu';
 import {
   BasicInfoWidget,
   BasicInfoWidgetSplit,
@@ -13,8 +13,8 @@ import {
   ResumeListCellWidget,
   type ResumeListCellWidgetProps,
   resizedAvatar,
-} from './resume_list_cell_widget';
-import { SelectMultipleWidget } from './select_multiple_widget';
+} from './cells/resume_list_cell_widget';
+import { SelectMultipleWidget } from './pickers/select_multiple_widget';
 
 const NOW = 1_700_000_000_000;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
-import { BottomTabPageWidget } from './bottom_tab_page_widget';
-import { showCommonDialog } from './common_dialog';
-import { PageController } from './page_controller';
-import { Toast } from './toast_tip';
-import { UnreadCountWidget } from './unread_count_widget';
+import { BottomTabPageWidget } from './bars/bottom_tab_page_widget';
+import { showCommonDialog } from './dialogs/common_dialog';
+import { PageController } from './bars/page_controller';
+import { Toast } from './dialogs/toast_tip';
+import { UnreadCountWidget } from './tags/unread_count_widget';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,8 +29,8 @@ describe('CommonDialog', () => {
     act(() => void showCommonDialog(() => ({ content: <p>body</p>, showCancel, showConfirm }), nav));
     const dialog = await screen.findByTestId('b-common-dialog');
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
-    const separators = [...dialog.querySelectorAll('div')].filter((d) => d.style.width === '0.5px');
-    expect(separators).toHaveLength(lines);
+    // the line between the buttons is the box right after the first one
+    expect(dialog.querySelectorAll('button + div')).toHaveLength(lines);
   });
 
   it('stays open on back, closes by its buttons and answers their value', async () => {
@@ -49,6 +49,42 @@ describe('CommonDialog', () => {
     expect(screen.getByTestId('b-common-dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe(true);
+  });
+
+  it.each(['取消', '确定'])(
+    '"%s" without its action closes the dialog and answers nothing',
+    async (label) => {
+      const nav = navigator();
+      let answer: Promise<unknown> | undefined;
+      act(() => {
+        answer = showCommonDialog(() => ({ showCancel: true, showConfirm: true }), nav);
+      });
+      fireEvent.click(await screen.findByText(label));
+      await expect(answer).resolves.toBeUndefined();
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+    },
+  );
+
+  it('shows the picture above the body and is named by the body', async () => {
+    const nav = navigator();
+    act(
+      () =>
+        void showCommonDialog(
+          () => ({
+            topImage: <img alt="" data-testid="top" />,
+            content: <p>请允许定位</p>,
+            showCancel: false,
+            showConfirm: true,
+          }),
+          nav,
+        ),
+    );
+    const dialog = await screen.findByRole('dialog', { name: '请允许定位' });
+    const top = screen.getByTestId('top');
+    expect(
+      top.compareDocumentPosition(screen.getByText('请允许定位')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(dialog).toContainElement(top);
   });
 });
 

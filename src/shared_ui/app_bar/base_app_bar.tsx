@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/toolkit/screen';
 import { assetImageUrl } from '@/assets/asset_image';
 import { useGoBack } from '../dialog/nav_support';
@@ -18,6 +18,14 @@ export interface BaseAppBarProps {
   actions?: ReactNode[] | ReactNode;
   /** Shown under the bar (a tab bar, for example). */
   bottom?: ReactNode;
+  /** The bar's height in design px (also the back button's width and the title's line); default 56. */
+  height?: number;
+  /** Drawn in the back button in place of the tinted arrow. */
+  backIcon?: ReactNode;
+  titleStyle?: CSSProperties;
+  /** Pads the bar below the status bar; default true. */
+  safeArea?: boolean;
+  testId?: string;
 }
 
 const BACK_ICON = assetImageUrl('asset/images/public/nav_back_white.png');
@@ -33,38 +41,54 @@ export function BaseAppBar({
   isDark = true,
   actions,
   bottom,
+  height,
+  backIcon,
+  titleStyle,
+  safeArea = true,
+  testId,
 }: BaseAppBarProps) {
   const goBack = useGoBack();
   const mask = `url("${BACK_ICON}") center / contain no-repeat`;
+  // a role's own height sizes the bar, the back button and the title's line alike
+  const size = height === undefined ? undefined : dp(height);
   const back = (
     <button
       type="button"
       className={styles.back}
       aria-label="返回"
+      style={size ? { width: size } : undefined}
       onClick={() => (backClick ? backClick() : goBack())}
     >
-      <span
-        className={styles.backIcon}
-        style={{
-          width: dp(20),
-          height: dp(20),
-          background: leadingImageColor,
-          WebkitMask: mask,
-          mask,
-        }}
-      />
+      {backIcon ?? (
+        <span
+          className={styles.backIcon}
+          style={{
+            width: dp(20),
+            height: dp(20),
+            background: leadingImageColor,
+            WebkitMask: mask,
+            mask,
+          }}
+        />
+      )}
     </button>
   );
   return (
     <header
       className={styles.baseAppBar}
-      style={{ background: backgroundColor }}
+      data-testid={testId}
+      style={{ background: backgroundColor, ...(safeArea ? null : { paddingTop: 0 }) }}
       // The native shell reads the wanted status-bar icon style from here.
       data-status-bar={isDark ? 'dark-icons' : 'light-icons'}
     >
-      <div className={styles.toolbar}>
-        <div className={styles.leading}>{leading ?? back}</div>
-        <h1 className={styles.title} style={{ color: titleColor }}>
+      <div className={styles.toolbar} style={size ? { height: size } : undefined}>
+        <div className={styles.leading} style={size ? { minWidth: size } : undefined}>
+          {leading ?? back}
+        </div>
+        <h1
+          className={styles.title}
+          style={{ color: titleColor, ...(size ? { lineHeight: size } : null), ...titleStyle }}
+        >
           {title}
         </h1>
         <div className={styles.actions}>{actions}</div>

@@ -6,7 +6,7 @@ import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';

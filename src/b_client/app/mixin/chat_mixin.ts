@@ -3,11 +3,11 @@
 // that has no screen, which is dropped once the card's send has completed).
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
-import { CHECK_YES_ICON, Toast } from '@/b_client/component_ui/toast_tip';
+import { loadedCompanyName } from '@/b_client/app/services/loaded_account';
+import { rootNav } from '@/b_client/utils/b_navigation';
+import { CHECK_YES_ICON, Toast } from '@/b_client/component_ui/dialogs/toast_tip';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
@@ -51,7 +51,7 @@ export class OpeningChatController extends Controller implements HeadlessChat {
       typeof ApiService,
       'getJdDetail' | 'contactGroupInit' | 'bUserCUserImJdSave'
     > = ApiService,
-    private readonly company: () => string | null = () => accountController().data?.companyName ?? null,
+    private readonly company: () => string | null = loadedCompanyName,
   ) {
     super();
   }

@@ -5,7 +5,7 @@ import { wxServiceArticleUrl } from '@/app_base/config/app_config';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 

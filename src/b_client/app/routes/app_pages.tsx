@@ -11,7 +11,7 @@ import {
   type RouteSettings,
   routeSettingsFromLocation,
 } from '@/toolkit/navigator';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
@@ -160,7 +160,7 @@ async function warmRouteCode(name: string): Promise<void> {
 }
 setRouteWarmer(warmRouteCode);
 
-const NotFoundPage = lazyView(() => import('@/b_client/component_ui/not_found_page'), 'NotFoundPage');
+const NotFoundPage = lazyView(() => import('@/b_client/component_ui/pages/not_found_page'), 'NotFoundPage');
 
 /**
  * One route of a lazily loaded row: its binding runs in the route's scope as soon as the feature's

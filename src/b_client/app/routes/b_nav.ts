@@ -1,5 +1,5 @@
 // Navigation of the recruiter app by route name.
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 import type { AppRoute } from '@/toolkit/navigator';
 
 /** Pushes a route by name; the name already on top is not pushed again. */

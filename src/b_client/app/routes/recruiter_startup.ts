@@ -1,21 +1,27 @@
 // What the recruiter role hands the shared layers when its code loads: the location platform,
-// where the loaded account's id is read, and what leaving the role undoes.
+// where the loaded account is read, and what leaving the role undoes.
 import { AppType } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
 import { logX } from '@/app_base/tool/log';
 import { MeController } from '@/b_client/app/modules/me/controllers/me_controller';
 import { setBLocationPlatform } from '@/b_client/app/services/b_location_service';
 import { recruiterLocationPlatform } from '@/b_client/app/services/b_location_platform';
+import { registerLoadedAccount } from '@/b_client/app/services/loaded_account';
 import { configureIMUtil, IMUtil } from '@/b_client/app/utils/im_util';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import type { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { registerCurrentBuserId } from '@/b_client/net/current_account';
 import { Get } from '@/toolkit/controller';
 
+/** The account loaded for the stored token; null while none is. */
+function loadedAccount(): EditInitAccountModel | null {
+  const tag = bTokenTag();
+  return Get.isRegistered(MeController, tag) ? Get.find(MeController, tag).data : null;
+}
+
 /** The recruiter id of the account loaded for the stored token; null while none is. */
 export function loadedBuserId(): string | null {
-  const tag = bTokenTag();
-  if (!Get.isRegistered(MeController, tag)) return null;
-  const id = Get.find(MeController, tag).data?.buserId;
+  const id = loadedAccount()?.buserId;
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
@@ -26,6 +32,7 @@ export function installRecruiterStartup(): void {
   installed = true;
   setBLocationPlatform(() => recruiterLocationPlatform());
   registerCurrentBuserId(loadedBuserId);
+  registerLoadedAccount(loadedAccount);
   configureIMUtil({ currentBuserId: loadedBuserId });
   RuleManager.onLeaveRole((role) => {
     // the job seeker's chat must not find the recruiter's identity logged in

@@ -2,7 +2,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';

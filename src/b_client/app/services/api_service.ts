@@ -3,7 +3,7 @@
 // one endpoint and a text in another). Nothing here catches, save `getNiuRenRecommendList`.
 import { appEnv } from '@/app_base/config/app_config';
 import { logX } from '@/app_base/tool/log';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';

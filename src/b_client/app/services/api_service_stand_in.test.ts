@@ -7,7 +7,7 @@ import { DEMO_MOBILE } from '../../../../stand_in/seed';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { ApiGetJdCategoryList } from '@/b_client/models/api_get_jd_category_list';

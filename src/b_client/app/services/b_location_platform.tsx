@@ -2,7 +2,7 @@
 // the recruiter's city look-up.
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
-import { showCommonDialog } from '@/b_client/component_ui/common_dialog';
+import { showCommonDialog } from '@/b_client/component_ui/dialogs/common_dialog';
 import {
   browserLocationDevice,
   type IpCity,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import {
   type BLocationPlatform,
   BLocationServiceImp,

@@ -3,8 +3,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import type { CityList } from '@/b_client/component_ui/city_list';
-import type { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import type { CityList } from '@/b_client/models/city_list';
+import type { CityListResponse } from '@/b_client/models/city_list_response';
 
 export const isCanGetLocationKey = 'isCanGetLocation';
 

@@ -8,8 +8,8 @@ import {
   GreyPage,
   SettingListTileWidget,
 } from '@/b_client/app/modules/setting/views/setting_widgets';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { bNavigator } from '@/b_client/utils/b_navigation';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

@@ -29,8 +29,8 @@ import {
   firstScreenTurn,
 } from '@/b_client/app/utils/start_gate';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { MAIN_TAB_KEY, mainTabFromAddress, rewriteTopAddress } from '@/b_client/component_ui/b_navigation';
-import { PageController, type RxInt } from '@/b_client/component_ui/page_controller';
+import { MAIN_TAB_KEY, mainTabFromAddress, rewriteTopAddress } from '@/b_client/utils/b_navigation';
+import { PageController, type RxInt } from '@/b_client/component_ui/bars/page_controller';
 import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';

@@ -7,8 +7,8 @@ import {
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
-import { BottomTabPageWidget } from '@/b_client/component_ui/bottom_tab_page_widget';
-import { UnreadCountWidget } from '@/b_client/component_ui/unread_count_widget';
+import { BottomTabPageWidget } from '@/b_client/component_ui/bars/bottom_tab_page_widget';
+import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { POISearchResult, type TencentMapController } from '@/plugins/tencent_map';
 import type { MethodChannel } from '@/toolkit/channels';
-import type { CityList } from '@/b_client/component_ui/city_list';
+import type { CityList } from '@/b_client/models/city_list';
 import { BaiduMapController, sameCity } from './baidu_map_controller';
 
 function setUp(

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { logX } from '@/app_base/tool/log';
-import type { CityList } from '@/b_client/component_ui/city_list';
+import type { CityList } from '@/b_client/models/city_list';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import {
   Bitmap,

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
+import { argumentsMap, currentRouteArguments, rootNav } from '@/b_client/utils/b_navigation';
 import { Chang } from '@/b_client/models/chang';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';

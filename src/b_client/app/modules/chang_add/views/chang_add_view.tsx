@@ -1,6 +1,6 @@
 // "添加常用语" / "编辑常用语": the phrase's text, reference phrases to fill in, save and leave.
 import { observer } from 'mobx-react-lite';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { askChangConfirm } from '../../chang_setting/views/chang_confirm_dialog';

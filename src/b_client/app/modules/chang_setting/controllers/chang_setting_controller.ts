@@ -4,7 +4,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { getChang } from '@/b_client/app/modules/chat_detail/controllers/chat_detail_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import type { Chang } from '@/b_client/models/chang';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';

@@ -1,7 +1,7 @@
 // The yes/no question the phrase pages ask (leave unsaved, delete), with a tap click on "取消".
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
+import { bNavigator } from '@/b_client/utils/b_navigation';
+import { selectionClick } from '@/b_client/utils/b_haptics';
+import { CheckPhoneOrWxDialog } from '@/b_client/component_ui/dialogs/button_widget';
 import { showDialog } from '@/toolkit/navigator';
 
 /** True when "confirm" is tapped; `withoutNavigator` when there is no screen to ask on. */

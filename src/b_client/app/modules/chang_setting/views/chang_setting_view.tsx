@@ -11,8 +11,8 @@ import {
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { ButtonWidget } from '@/b_client/component_ui/button_widget';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { ButtonWidget } from '@/b_client/component_ui/dialogs/button_widget';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import type { Chang } from '@/b_client/models/chang';
 import { useController } from '@/toolkit/controller';

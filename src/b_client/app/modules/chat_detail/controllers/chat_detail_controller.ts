@@ -14,7 +14,7 @@ import {
 } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
-import { argumentsMap, currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { argumentsMap, currentRouteArguments } from '@/b_client/utils/b_navigation';
 import type { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { Chang } from '@/b_client/models/chang';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';

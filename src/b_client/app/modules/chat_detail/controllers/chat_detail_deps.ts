@@ -3,8 +3,8 @@
 // the clock.
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
-import { Toast } from '@/b_client/component_ui/toast_tip';
+import { rootNav } from '@/b_client/utils/b_navigation';
+import { Toast } from '@/b_client/component_ui/dialogs/toast_tip';
 import type { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { type ImSdk, imSdk } from '@/sdk/im';

@@ -8,7 +8,7 @@ import {
   ImageMessage,
   TextMessage,
 } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
-import { DateUtil } from '@/b_client/component_ui/date_util';
+import { DateUtil } from '@/b_client/utils/date_util';
 import type { V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 import type { ChatDetailController } from './chat_detail_controller';
 import type { PickedImage } from './chat_detail_deps';

@@ -12,11 +12,11 @@ import { ResumeDetailShareDialog } from '@/b_client/app/modules/resume_detail/vi
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { bNavigator, rootNav } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { bNavigator, rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { CancellationWidget } from '@/b_client/component_ui/resume_list_cell_widget';
-import { CancellationMaskWidget } from '@/b_client/component_ui/small_widgets';
+import { CancellationWidget } from '@/b_client/component_ui/cells/resume_list_cell_widget';
+import { CancellationMaskWidget } from '@/b_client/component_ui/lists/small_widgets';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { ImageSource, pickerPlatform } from '@/app_base/device/picker_platform';

@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
-import { copyText } from '@/b_client/component_ui/b_clipboard';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/button_widget';
+import { bNavigator } from '@/b_client/utils/b_navigation';
+import { copyText } from '@/b_client/utils/b_clipboard';
+import { selectionClick } from '@/b_client/utils/b_haptics';
+import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/dialogs/button_widget';
 import { HeadWidget } from './head_widget';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

@@ -1,7 +1,7 @@
 // The round avatar of the recruiter's chat pages: the request dialog, the conversation rows and the Me tab.
 import { storedFileUrl } from '@/app_base/tool/stored_file';
 import { imageUtil } from '@/shared_ui/image/network_image';
-import { resizedAvatar } from '@/b_client/component_ui/resume_list_cell_widget';
+import { resizedAvatar } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { dp } from '@/toolkit/screen';
 
 /** The avatar address a row or card loads: a stored key resolved, with the store's resize. */

@@ -7,7 +7,7 @@ import { isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import { ChatListView } from './chat_list_view';
 
 const drawn = vi.hoisted(() => ({ rows: 0 }));
-vi.mock('@/b_client/component_ui/chat_message_widget', () => ({
+vi.mock('@/b_client/component_ui/chat/chat_message_widget', () => ({
   ChatMessageWidget: ({ message }: { message: { text?: string } }) => {
     drawn.rows++;
     return <span>{message.text ?? ''}</span>;

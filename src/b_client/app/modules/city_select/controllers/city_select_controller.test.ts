@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CityList } from '@/b_client/component_ui/city_list';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import { CityList } from '@/b_client/models/city_list';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import { CitySelectController, type CitySelectDeps } from './city_select_controller';
 
 const city = (name: string | null, code = `c-${name}`) => ({

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Loading } from '@/app_base/tool/loading';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import type { AzListCursorInfoModel } from '@/b_client/component_ui/az_list_cursor_info_model';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { CityList } from '@/b_client/component_ui/city_list';
-import type { CityListResponse } from '@/b_client/component_ui/city_list_response';
-import { NewCityList } from '@/b_client/component_ui/new_city_list';
+import type { AzListCursorInfoModel } from '@/b_client/models/az_list_cursor_info_model';
+import { selectionClick } from '@/b_client/utils/b_haptics';
+import { CityList } from '@/b_client/models/city_list';
+import type { CityListResponse } from '@/b_client/models/city_list_response';
+import { NewCityList } from '@/b_client/models/new_city_list';
 import { Controller } from '@/toolkit/controller';
 
 export const HISTORY_CITY_LIST_KEY = 'historyCityList';

@@ -4,11 +4,11 @@ import {
   AzListCursor,
   AzListCursorInfoModel,
   AzListIndexBar,
-} from '@/b_client/component_ui/az_list_index_bar';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import type { CityList } from '@/b_client/component_ui/city_list';
+} from '@/b_client/component_ui/pickers/az_list_index_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import type { CityList } from '@/b_client/models/city_list';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { SearchIcon } from '@/b_client/component_ui/shared_icons';
+import { SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { CitySelectController, HOT_LETTER } from '../controllers/city_select_controller';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { CityList } from '@/b_client/component_ui/city_list';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { CityList } from '@/b_client/models/city_list';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { HighlightedText } from '@/b_client/component_ui/highlight_widgets';
-import { ClearIcon, SearchIcon } from '@/b_client/component_ui/shared_icons';
+import { HighlightedText } from '@/b_client/component_ui/text/highlight_widgets';
+import { ClearIcon, SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import type { NavigatorController } from '@/toolkit/navigator';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRef } from 'react';

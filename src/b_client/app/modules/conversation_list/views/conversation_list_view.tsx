@@ -7,12 +7,12 @@ import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
 import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/app/modules/open_wechat_notification/views/conversation_top_tip_for_wechat_notification_widget';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
-import { ListViewBottomDividerWidget } from '@/b_client/component_ui/small_widgets';
+import { ListViewBottomDividerWidget } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
 import type {
   ConversationAllJDController,

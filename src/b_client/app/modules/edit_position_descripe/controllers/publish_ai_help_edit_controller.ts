@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import {
   type AnswerLineHandlers,
   type AnswerSource,

@@ -1,7 +1,7 @@
 import { FilterCvController } from '@/b_client/app/modules/filter_cv/controllers/filter_cv_controller';
 import { defaultFilterPageDeps } from '@/b_client/app/modules/filter_cv/controllers/filter_page_deps';
 import { filterCvArgs } from '@/b_client/app/routes/route_arguments';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 import { type Bindings, Get } from '@/toolkit/controller';
 
 export class FilterCvBinding implements Bindings {

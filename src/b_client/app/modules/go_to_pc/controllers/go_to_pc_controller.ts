@@ -1,5 +1,5 @@
 import { showToast } from '@/app_base/tool/loading';
-import { copyText } from '@/b_client/component_ui/b_clipboard';
+import { copyText } from '@/b_client/utils/b_clipboard';
 import { Controller } from '@/toolkit/controller';
 
 export class GoToPcController extends Controller {

@@ -1,8 +1,8 @@
 // "/go-to-pc": the recruiter web console's address, to open on a computer.
 import { recruiterConsoleUrl } from '@/b_client/app/modules/me/controllers/operator_values';
 import { GoToPcImage } from '@/b_client/app/modules/me/views/me_icons';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { ButtonWidget } from '@/b_client/component_ui/button_widget';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { ButtonWidget } from '@/b_client/component_ui/dialogs/button_widget';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { GoToPcController } from '../controllers/go_to_pc_controller';

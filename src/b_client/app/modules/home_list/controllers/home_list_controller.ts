@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { logX } from '@/app_base/tool/log';
-import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';

@@ -1,6 +1,6 @@
 // The small rules every CV list of the recruiter shares: the tags of a row, the source label of a
 // received CV, the education names, and the texts of a row's lines.
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 
 /** The part of a row the tag rule reads (both row kinds have it). */
 export interface TaggedRow {

@@ -5,7 +5,7 @@ import {
   CARD_CLASS,
   ListCardWidget,
   ResumeListCellWidget,
-} from '@/b_client/component_ui/resume_list_cell_widget';
+} from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { type PutOptions, Get, type Type } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import { type CvCellData, cvCellData, type CvRowLike } from '../controllers/resume_util';

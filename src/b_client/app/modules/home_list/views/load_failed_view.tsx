@@ -1,6 +1,6 @@
 // The load-failed state of a recruiter list: its own small file, so a page that only needs this
 // state does not pull the card lists in.
-import { NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
+import { NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { dp } from '@/toolkit/screen';
 
 /** `text` names the cause (see `loadFailedText`); without one the list blames the network. */

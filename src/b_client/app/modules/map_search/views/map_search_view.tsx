@@ -4,7 +4,7 @@ import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { PLACE_SEARCH_PATH } from '@/sdk/map/poi_search_engine';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

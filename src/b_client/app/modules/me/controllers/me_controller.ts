@@ -13,7 +13,7 @@ import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { dialNumber } from './operator_values';
 
 export const SWITCH_SETTLE_MS = 500;

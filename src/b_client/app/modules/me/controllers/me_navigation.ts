@@ -3,7 +3,7 @@ import { logX } from '@/app_base/tool/log';
 import { AppMainController } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
 import { resumeCategoryFilterController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { Get } from '@/toolkit/controller';
 
 /** The resume tab's status options, in their order. */

@@ -1,7 +1,7 @@
 // The me tab's dialogs: the logout confirmation and the customer-service call sheet.
 import { ActionSheet } from 'antd-mobile';
-import { DialogWidget } from '@/b_client/component_ui/button_widget';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { DialogWidget } from '@/b_client/component_ui/dialogs/button_widget';
+import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { servicePhoneDisplay } from '../controllers/operator_values';

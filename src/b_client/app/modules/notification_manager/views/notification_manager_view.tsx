@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowRight } from '@/b_client/app/modules/me/views/me_icons';
 import { card, GreyPage } from '@/b_client/app/modules/setting/views/setting_widgets';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { NotificationManagerController } from '../controllers/notification_manager_controller';

@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller, Get } from '@/toolkit/controller';
 

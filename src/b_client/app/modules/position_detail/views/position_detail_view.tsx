@@ -16,10 +16,10 @@ import {
 import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { ImageWidget } from '@/shared_ui/image/network_image';
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import type { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { Bitmap, CameraPosition, LatLng, MarkerOptions, TencentMap } from '@/plugins/tencent_map';
 import { Get, useController } from '@/toolkit/controller';

@@ -1,6 +1,6 @@
 // What the position pages ask of the navigator, as one small interface the tests replace.
 import type { ReactNode } from 'react';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
 
 export const APP_MAIN = '/app-main';

@@ -1,5 +1,5 @@
 // The position texts the position pages print, through the recruiter's shared formatters.
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 
 export const showEdu = (eduId: string | null | undefined) => Util.getShowEdu(eduId);
 export const showOffType = (offType: string | null | undefined) => Util.getShowOffType(offType);

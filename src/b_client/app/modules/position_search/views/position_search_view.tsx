@@ -3,7 +3,7 @@ import { listControllerFor } from '@/b_client/app/modules/position_management/vi
 import { PositionManagerListWidget } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
 import { PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { MAX_KEYWORD, PositionSearchController } from '../controllers/position_search_controller';

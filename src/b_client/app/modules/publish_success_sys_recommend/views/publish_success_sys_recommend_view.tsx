@@ -5,10 +5,10 @@ import { positionNav } from '@/b_client/app/modules/position_management/controll
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { argMap } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
-import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/resume_list_cell_widget';
-import { Util } from '@/b_client/component_ui/util';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { currentRouteArguments } from '@/b_client/utils/b_navigation';
+import { ListCardWidget, ResumeListCellWidget } from '@/b_client/component_ui/cells/resume_list_cell_widget';
+import { Util } from '@/b_client/utils/util';
 import type { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { useController } from '@/toolkit/controller';

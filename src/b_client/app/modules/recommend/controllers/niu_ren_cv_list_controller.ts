@@ -1,7 +1,7 @@
 // The talent list a recruiter without online positions sees: one request, no paging.
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import {
   type OpenResumeDetail,
   openResumeDetail,

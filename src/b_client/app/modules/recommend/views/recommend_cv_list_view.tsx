@@ -11,15 +11,15 @@ import {
 } from '@/b_client/app/modules/home_list/views/cv_list_views';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { bAssetUrl } from '@/assets/b_asset';
-import { useDrawnWhenNear } from '@/b_client/component_ui/drawn_when_near';
+import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { LoadMoreRow } from '@/b_client/component_ui/load_more_row';
+import { LoadMoreRow } from '@/b_client/component_ui/lists/load_more_row';
 import {
   ListViewBottomDividerWidget,
   RefreshUI,
   SpinKitFadingCircle,
-} from '@/b_client/component_ui/small_widgets';
-import { WindowedCards } from '@/b_client/component_ui/windowed_cards';
+} from '@/b_client/component_ui/lists/small_widgets';
+import { WindowedCards } from '@/b_client/component_ui/lists/windowed_cards';
 import { dp } from '@/toolkit/screen';
 import { NiuRenCVListController } from '../controllers/niu_ren_cv_list_controller';
 import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';

@@ -10,7 +10,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { bAssetUrl } from '@/assets/b_asset';
-import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/small_widgets';
+import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
 import {
   collapseFraction,

@@ -11,9 +11,9 @@ import { accountController } from '@/b_client/app/modules/me/controllers/me_cont
 import { SearchResultListController } from '@/b_client/app/modules/search_cv/controllers/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { copyText } from '@/b_client/component_ui/b_clipboard';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
-import { Toast } from '@/b_client/component_ui/toast_tip';
+import { copyText } from '@/b_client/utils/b_clipboard';
+import { rootNav } from '@/b_client/utils/b_navigation';
+import { Toast } from '@/b_client/component_ui/dialogs/toast_tip';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { type Controller, Get } from '@/toolkit/controller';

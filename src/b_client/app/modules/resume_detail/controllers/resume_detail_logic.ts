@@ -1,7 +1,7 @@
 // The resume detail's decisions that need no screen: where the page came from, the states of the
 // phone and chat buttons, the works tab, the attachment viewer, the share links and card lines.
 import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from '@/b_client/app/routes/app_routes';
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 
 export { ResumeDetailDefaultTab, ResumeDetailFromSourceType };

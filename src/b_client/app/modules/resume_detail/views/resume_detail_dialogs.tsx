@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { bAssetUrl } from '@/assets/b_asset';
-import { copyText } from '@/b_client/component_ui/b_clipboard';
-import { selectionClick } from '@/b_client/component_ui/b_haptics';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { copyText } from '@/b_client/utils/b_clipboard';
+import { selectionClick } from '@/b_client/utils/b_haptics';
+import { rootNav } from '@/b_client/utils/root_nav';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ResumeDetailDialogs } from '../controllers/resume_detail_deps';

@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { bAssetUrl } from '@/assets/b_asset';
-import { CancellationMaskWidget } from '@/b_client/component_ui/small_widgets';
+import { CancellationMaskWidget } from '@/b_client/component_ui/lists/small_widgets';
 import {
   BasicInfoWidget,
   BasicInfoWidgetSplit,
   CancellationWidget,
   IconInfoCellWidget,
   PersonHeadWidget,
-} from '@/b_client/component_ui/resume_list_cell_widget';
+} from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
 import { useController } from '@/toolkit/controller';

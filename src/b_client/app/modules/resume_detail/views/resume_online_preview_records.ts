@@ -1,5 +1,5 @@
 // The view records the online-resume preview draws, made from the CV's section records.
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import type { CvExpectationList } from '@/b_client/models/cv_expectation_list';
 import type { EduList } from '@/b_client/models/edu_list';
 import type { LanguageList } from '@/b_client/models/language_list';

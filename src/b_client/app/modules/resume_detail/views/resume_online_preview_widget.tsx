@@ -2,8 +2,8 @@
 import { observable } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageWidget } from '@/shared_ui/image/network_image';
-import { TagGridWidget, TagWidget } from '@/b_client/component_ui/tag_widget';
-import { schoolTagColor } from '@/b_client/component_ui/util';
+import { TagGridWidget, TagWidget } from '@/b_client/component_ui/tags/tag_widget';
+import { schoolTagColor } from '@/b_client/utils/util';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { ResumeDetailShowMoreWidget } from './resume_detail_show_more_widget';
 import {

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { resumeFilePreviewArgs } from '@/b_client/app/routes/route_arguments';
 import { Controller } from '@/toolkit/controller';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { attachmentKindOf } from '@/b_client/app/modules/resume_detail/controllers/resume_detail_logic';
 import { OfficeViewer } from '@/b_client/app/modules/resume_detail/views/resume_file_widgets';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { ResumeFilePreviewController } from '../controllers/resume_file_preview_controller';

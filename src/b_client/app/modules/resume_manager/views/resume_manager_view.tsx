@@ -5,8 +5,8 @@ import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { TrackService } from '@/app_base/services/track_service';
 import { Services } from '@/app_base/services/services';
 import { bAssetUrl } from '@/assets/b_asset';
-import { TagWidget } from '@/b_client/component_ui/tag_widget';
-import { Util } from '@/b_client/component_ui/util';
+import { TagWidget } from '@/b_client/component_ui/tags/tag_widget';
+import { Util } from '@/b_client/utils/util';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import {

@@ -6,7 +6,7 @@ import {
   rowOf,
 } from '@/b_client/app/modules/conversation_list/views/conversation_list_view_item_widget';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

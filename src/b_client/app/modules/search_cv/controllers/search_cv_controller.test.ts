@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchCvQuickController } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_controller';
 import { quickSummaryPieces } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_widget_controller';
-import { CityList } from '@/b_client/component_ui/city_list';
+import { CityList } from '@/b_client/models/city_list';
 import { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';

@@ -17,7 +17,7 @@ import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/load_failure';
+import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { Controller } from '@/toolkit/controller';
 import type { SearchCvDeps } from './search_cv_deps';

@@ -14,9 +14,9 @@ import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recomm
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/assets/b_asset';
 import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 import { BasicInfoWidget, BasicInfoWidgetSplit, ButtonWidget } from '@/b_client/component_ui/shared_ui';
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

@@ -1,7 +1,7 @@
 import { SearchCvFilterController } from '@/b_client/app/modules/search_cv_filter/controllers/search_cv_filter_controller';
 import { defaultSearchFilterDeps } from '@/b_client/app/modules/search_cv_filter/controllers/search_filter_deps';
 import { searchCvFilterArgs } from '@/b_client/app/routes/route_arguments';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { rootNav } from '@/b_client/utils/root_nav';
 import { type Bindings, Get } from '@/toolkit/controller';
 
 /** The view focuses the former-company input through this hook once it is drawn. */

@@ -7,8 +7,8 @@ import {
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { AgePickerDialog, WorkTimePickerDialog } from '@/b_client/component_ui/range_picker_sheet';
-import { rootNav } from '@/b_client/component_ui/root_nav';
+import { AgePickerDialog, WorkTimePickerDialog } from '@/b_client/component_ui/pickers/range_picker_sheet';
+import { rootNav } from '@/b_client/utils/root_nav';
 import type { SearchFilterDeps } from './search_filter_cv_mixin';
 
 export function defaultSearchFilterDeps(focusCompanyName: () => void): SearchFilterDeps {

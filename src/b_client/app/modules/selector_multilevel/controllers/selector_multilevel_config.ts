@@ -4,7 +4,7 @@ import {
   listOf,
   type SelectorApi,
   withWholeProvince,
-} from '@/b_client/component_ui/b_dictionary_api';
+} from '@/b_client/app/services/b_dictionary_api';
 import {
   SelectorMultilevelSearchData,
   SelectorMultilevelSearchType,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SelectorApi } from '@/b_client/component_ui/b_dictionary_api';
+import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';
 import { SelectorMultilevelSearchData } from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
 import { ApiGetJdCategoryList } from '@/b_client/models/api_get_jd_category_list';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
-import { argumentsMap } from '@/b_client/component_ui/b_navigation';
-import { type SelectorApi, selectorApi } from '@/b_client/component_ui/b_dictionary_api';
+import { argumentsMap } from '@/b_client/utils/b_navigation';
+import { type SelectorApi, selectorApi } from '@/b_client/app/services/b_dictionary_api';
 import type { SelectorMultilevelSearchData } from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
 import { Controller } from '@/toolkit/controller';
 import {

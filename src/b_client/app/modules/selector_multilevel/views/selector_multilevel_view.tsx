@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { SelectMultipleWidget } from '@/b_client/component_ui/select_multiple_widget';
-import { SearchIcon } from '@/b_client/component_ui/shared_icons';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { SelectMultipleWidget } from '@/b_client/component_ui/pickers/select_multiple_widget';
+import { SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
 import type { SelectorItemData } from '../controllers/selector_item_data';
 import { SelectorMultilevelController } from '../controllers/selector_multilevel_controller';

@@ -6,8 +6,8 @@ import { CitySelectView } from '@/b_client/app/modules/city_select/views/city_se
 import { SelectorMultilevelType } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
 import { SelectorMultilevelController } from '@/b_client/app/modules/selector_multilevel/controllers/selector_multilevel_controller';
 import { SelectorMultilevelView } from '@/b_client/app/modules/selector_multilevel/views/selector_multilevel_view';
-import type { SelectorApi } from '@/b_client/component_ui/b_dictionary_api';
-import { CityListResponse } from '@/b_client/component_ui/city_list_response';
+import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';
+import { CityListResponse } from '@/b_client/models/city_list_response';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { Get } from '@/toolkit/controller';
 import { NavigatorController, NavigatorView } from '@/toolkit/navigator';

@@ -1,4 +1,4 @@
-import { currentRouteArguments, rootNav } from '@/b_client/component_ui/b_navigation';
+import { currentRouteArguments, rootNav } from '@/b_client/utils/b_navigation';
 import { SelectorMultilevelSearchController } from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_controller';
 import { type Bindings, Get } from '@/toolkit/controller';
 

@@ -3,7 +3,7 @@ import {
   listOf,
   type SelectorApi,
   withWholeProvince,
-} from '@/b_client/component_ui/b_dictionary_api';
+} from '@/b_client/app/services/b_dictionary_api';
 import { ApiGetJdCategoryList } from '@/b_client/models/api_get_jd_category_list';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { ApiGetdomainGroup } from '@/b_client/models/api_getdomain_group';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
-import { argumentsMap } from '@/b_client/component_ui/b_navigation';
-import { type SelectorApi, selectorApi } from '@/b_client/component_ui/b_dictionary_api';
+import { argumentsMap } from '@/b_client/utils/b_navigation';
+import { type SelectorApi, selectorApi } from '@/b_client/app/services/b_dictionary_api';
 import { Controller } from '@/toolkit/controller';
 import { getSearchConfig, type SelectorMultilevelSearchConfig } from './selector_multilevel_search_config';
 import {

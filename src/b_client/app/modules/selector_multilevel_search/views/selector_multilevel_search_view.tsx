@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { HighLightWidget } from '@/b_client/component_ui/highlight_widgets';
-import { AddIcon, ClearIcon, SearchIcon } from '@/b_client/component_ui/shared_icons';
+import { HighLightWidget } from '@/b_client/component_ui/text/highlight_widgets';
+import { AddIcon, ClearIcon, SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
 import { SelectorMultilevelSearchController } from '../controllers/selector_multilevel_search_controller';
 import type { SelectorMultilevelSearchData } from '../controllers/selector_multilevel_search_data';

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { bNavigator } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { SettingController } from '../controllers/setting_controller';

@@ -2,7 +2,7 @@
 // system settings.
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import type { SettingController } from '../controllers/setting_controller';
 import { card, CustomDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { Util } from '@/b_client/component_ui/util';
+import { Util } from '@/b_client/utils/util';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { WeChatScene } from '@/sdk/wechat/types';

@@ -7,8 +7,8 @@ import {
   SettingListTileWidget,
 } from '@/b_client/app/modules/setting/views/setting_widgets';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { rootNav } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { privacyRows } from '../controllers/user_privacy_controller';
 
 export function UserPrivacyView() {

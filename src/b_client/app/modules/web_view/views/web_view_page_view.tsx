@@ -1,7 +1,7 @@
 // "/web-view" of the recruiter: the shared web view with the recruiter's app bar and offline page.
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { webViewArgs } from '@/b_client/app/routes/route_arguments';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useCloseSelf } from '@/shared_ui/dialog';
 import {
   OfflineView,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import type { CityList } from '@/b_client/component_ui/city_list';
+import type { CityList } from '@/b_client/models/city_list';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';

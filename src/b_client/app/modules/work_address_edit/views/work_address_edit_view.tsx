@@ -7,8 +7,8 @@ import { positionNav } from '@/b_client/app/modules/position_management/controll
 import { workAddressEditArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
 import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

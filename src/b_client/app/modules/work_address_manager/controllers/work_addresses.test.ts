@@ -4,7 +4,7 @@ import {
   addressParamOf,
   WorkAddressEditController,
 } from '@/b_client/app/modules/work_address_edit/controllers/work_address_edit_controller';
-import { CityList } from '@/b_client/component_ui/city_list';
+import { CityList } from '@/b_client/models/city_list';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { BaseResponse } from '@/b_client/net/base_response';

@@ -6,8 +6,8 @@ import { LoadFailedRetry } from '@/b_client/app/modules/position_management/view
 import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
 import { workAddressManagerArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { BaseAppBar } from '@/b_client/component_ui/base_app_bar';
-import { currentRouteArguments } from '@/b_client/component_ui/b_navigation';
+import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { WorkAddressManagerController } from '../controllers/work_address_manager_controller';

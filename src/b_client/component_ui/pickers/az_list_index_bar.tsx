@@ -1,9 +1,9 @@
 // The A–Z bar: a finger on it highlights the letter under it and reports the letter's index with
 // an anchor point measured in the host's box; lifting the finger ends the selection.
 import { type PointerEvent, type RefObject, useRef, useState } from 'react';
-import { AzListCursorInfoModel } from './az_list_cursor_info_model';
+import { AzListCursorInfoModel } from '@/b_client/models/az_list_cursor_info_model';
 import styles from './az_list_index_bar.module.css';
-import { selectionClick } from './b_haptics';
+import { selectionClick } from '@/b_client/utils/b_haptics';
 
 export { AzListCursorInfoModel };
 

@@ -1,6 +1,6 @@
 // The dictionary and search calls the selectors make, as an interface so tests pass fakes. The
 // default goes through the recruiter's API facade, loaded with the first request.
-import type { CityListResponse } from './city_list_response';
+import type { CityListResponse } from '@/b_client/models/city_list_response';
 
 /** The part of a reply envelope the selectors read. */
 export interface SelectorReply {

@@ -1,12 +1,13 @@
 // The recruiter's full-screen viewers: the gallery (network or local pictures, a ring with the
-// bytes loaded, the number of the picture) and the album (title "i / n" and a description line).
+// bytes loaded, the number of the picture) and the captioned album (title "i / n" and a read-only
+// description line; the job seeker's album viewer edits its introductions instead).
 import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gradient_circular_progress_indicator';
 import { type NavigatorController, useNavigator } from '@/toolkit/navigator';
 import styles from './gallery_photo_view_wrapper.module.css';
 import { loadImageWithProgress } from './image_progress';
-import { PageController } from './page_controller';
+import { PageController } from '../bars/page_controller';
 
 const GALLERY_MAX_ZOOM = 4.1;
 const ALBUM_MAX_ZOOM = 2;
@@ -111,14 +112,19 @@ export function GalleryPhotoViewWrapper({
   );
 }
 
-export interface AlbumViewerPageProps {
+export interface CaptionedAlbumPageProps {
   images: readonly string[];
   initialIndex?: number;
   descriptions: readonly (string | null | undefined)[];
   close: () => void;
 }
 
-export function AlbumViewerPage({ images, initialIndex = 0, descriptions, close }: AlbumViewerPageProps) {
+export function CaptionedAlbumPage({
+  images,
+  initialIndex = 0,
+  descriptions,
+  close,
+}: CaptionedAlbumPageProps) {
   const [texts] = useState(() => [...descriptions]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   return (
@@ -182,7 +188,12 @@ export function showAlbum(
   initialIndex = 0,
 ) {
   return pushViewer(nav, '/b-album', (close) => (
-    <AlbumViewerPage images={images} descriptions={descriptions} initialIndex={initialIndex} close={close} />
+    <CaptionedAlbumPage
+      images={images}
+      descriptions={descriptions}
+      initialIndex={initialIndex}
+      close={close}
+    />
   ));
 }
 

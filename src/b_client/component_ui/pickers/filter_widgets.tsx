@@ -1,5 +1,5 @@
 // The option chip, the check option and the bottom bar of the CV filter pages.
-import { ButtonWidget } from './button_widget';
+import { ButtonWidget } from '../dialogs/button_widget';
 
 const GREEN = '#00BC87';
 const BROWN = '#6A4201';

@@ -9,7 +9,7 @@ import {
   PreferredPosition,
   PressType,
 } from '@/shared_ui/content_state/custom_popup_menu';
-import { copyText } from './b_clipboard';
+import { copyText } from '@/b_client/utils/b_clipboard';
 
 /** What the menu and the bubble read of a chat message. */
 export interface BubbleMessage {

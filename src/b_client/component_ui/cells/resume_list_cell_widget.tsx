@@ -1,10 +1,10 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
 import { type ReactNode, useRef, useState } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
-import { OVERFLOWING, useClipWhenOverflowing } from './clip_when_overflowing';
+import { OVERFLOWING, useClipWhenOverflowing } from '../text/clip_when_overflowing';
 import styles from './resume_list_cell_widget.module.css';
-import { TagGridWidget } from './tag_widget';
-import { schoolTagColor } from './util';
+import { TagGridWidget } from '../tags/tag_widget';
+import { schoolTagColor } from '@/b_client/utils/util';
 
 export const AVATAR_RESIZE_SUFFIX = '?x-oss-process=image/resize,w_250,limit_0';
 

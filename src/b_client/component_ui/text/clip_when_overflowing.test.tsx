@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVERFLOWING, useClipWhenOverflowing } from './clip_when_overflowing';
-import { TagGridWidget } from './tag_widget';
+import { TagGridWidget } from '../tags/tag_widget';
 
 function Line({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);

@@ -10,7 +10,7 @@ import { SpinKitFadingCircle as SeekerSpinner } from '@/shared_ui/content_state/
 import { bAssetUrl } from '@/assets/b_asset';
 import { IMAGE_HOLDER } from '@/shared_ui/image/network_image';
 import { type PullStatus, PullRefresh } from './pull_refresh';
-import { Toast } from './toast_tip';
+import { Toast } from '../dialogs/toast_tip';
 
 export function CancellationMaskWidget({
   cancelled,

@@ -4,7 +4,7 @@ import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
-import { RANGE_PICKERS, type RangePickerKind, RangePickerModel } from './range_picker_model';
+import { RANGE_PICKERS, type RangePickerKind, RangePickerModel } from '@/b_client/models/range_picker_model';
 import styles from './range_picker_sheet.module.css';
 
 /** One wheel over a list of values; reports the settled index. */

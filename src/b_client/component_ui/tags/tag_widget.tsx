@@ -1,6 +1,6 @@
 // One tag chip, and a wrap of chips limited to a number of lines.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
-import { fontOf, OVERFLOWING, runsPast, setOverflowing, textWidth } from './clip_when_overflowing';
+import { fontOf, OVERFLOWING, runsPast, setOverflowing, textWidth } from '../text/clip_when_overflowing';
 import styles from './tag_widget.module.css';
 
 export interface TagWidgetProps {

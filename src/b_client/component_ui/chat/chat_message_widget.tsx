@@ -1,7 +1,7 @@
 // One row of the recruiter chat: the time label, the avatars, the own message's status and the
 // bubble, whose content answers a long press with the message menu.
 import { ChatItemType } from '@/b_client/utils/recruiter_enums';
-import { DateUtil } from './date_util';
+import { DateUtil } from '@/b_client/utils/date_util';
 import { imageUtil } from '@/shared_ui/image/network_image';
 import { type BubbleMessage, PopupMenu } from './popup_menu';
 
