@@ -2,7 +2,6 @@
 // and how a page reads its arguments (with the models it reads them into) live in routes_data,
 // which loads apart from the entry.
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from 'react';
-import { RouteObserver } from '@/toolkit/navigator';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
@@ -285,5 +284,4 @@ export function isRouteName(name: string): boolean {
   return routePages.has(name) || reopenedRoutes.has(name);
 }
 
-/** Pages that refresh when a page above them closes subscribe here. */
-export const routeObserver = new RouteObserver();
+export { routeObserver } from './route_observer';
