@@ -1,8 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { navContainsPage, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_provider';
-import type { AppMainViewModel } from '@/c_client/pages/app_main/app_main_view_model';
+import { type MainShell, mainShell } from '@/c_client/base/main_shell';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
 
@@ -66,8 +65,8 @@ export class AppRouterServiceImp extends AppRouterService {
     this.community = bindings;
   }
 
-  getAppMainViewModel(): AppMainViewModel {
-    return appMainViewModelProvider.read();
+  getAppMainViewModel(): MainShell {
+    return mainShell.read();
   }
 
   getAiAndCommunityController(): AiAndCommunityControllerLike {
