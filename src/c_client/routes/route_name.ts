@@ -96,6 +96,10 @@ export const RouteName = {
   postNews: 'post/news',
   studyArticleDetail: 'study/articleDetail',
   meCertificate: '/me/certificate',
+  contentDetail: '/qa/detail',
+  meWorkLink: '/workLink',
+  notificationSetting: 'NotiSettingPage',
+  myStudy: 'CommunityMyStudyPage',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

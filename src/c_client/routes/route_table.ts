@@ -139,7 +139,11 @@ export type PageName =
   | 'QAPersonalFollowPage'
   | 'CommunityPostNewsPage'
   | 'CommunityStudyArticleDetailPage'
-  | 'CertificatePage';
+  | 'CertificatePage'
+  | 'ContentDetailPage'
+  | 'WorkLinkPage'
+  | 'NotiSettingPage'
+  | 'CommunityMyStudyPage';
 
 export interface RoutePage {
   page: PageName;
@@ -248,6 +252,10 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.postNews, withArguments('CommunityPostNewsPage')],
   [RouteName.studyArticleDetail, withArguments('CommunityStudyArticleDetailPage')],
   [RouteName.meCertificate, withArguments('CertificatePage')],
+  [RouteName.contentDetail, withArguments('ContentDetailPage')],
+  [RouteName.meWorkLink, plain('WorkLinkPage')],
+  [RouteName.notificationSetting, plain('NotiSettingPage')],
+  [RouteName.myStudy, withArguments('CommunityMyStudyPage')],
 ]);
 
 /**
@@ -255,14 +263,12 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
  * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
  */
 export const ReopenedRoute = {
-  contentDetail: '/qa/detail',
   personalFans: 'qa/personalFans',
   projectSearch: '/qa/projectSearch',
   siteMessages: '/qa/message',
   contentSearch: '/qa/search',
   studyColumn: 'CommunityStudyColumnDetailPage',
   studyArticle: 'CommunityStudyArticleDetailPage',
-  myStudy: 'CommunityMyStudyPage',
   studySearch: 'StudySearchPage',
   allStudyColumns: 'CommunityAllStudyColumnPage',
   pointsBreakdown: 'growthSystem/PointsBreakdown',

@@ -9,7 +9,6 @@ const ColumnPage = lazy(() =>
 const ArticlePage = lazy(() =>
   import('./study_article_page').then((m) => ({ default: m.CommunityStudyArticleDetailPage })),
 );
-const MyStudyPage = lazy(() => import('./my_study_page').then((m) => ({ default: m.CommunityMyStudyPage })));
 const SearchPage = lazy(() => import('./study_search_page').then((m) => ({ default: m.StudySearchPage })));
 
 function push(name: string, build: () => JSX.Element, args: Record<string, unknown>, replace = false) {
@@ -40,9 +39,7 @@ export function openStudyContent(item: { businessType: string | null; businessId
     GotoUrlUtils.openContentPage(ContentDetailKind.video, { id: item.businessId ?? '' });
 }
 
-export function openMyStudy(initialIndex: number): void {
-  push('CommunityMyStudyPage', () => <MyStudyPage initialIndex={initialIndex} />, { tabIndex: initialIndex });
-}
+export { openMyStudy } from '@/c_client/routes/page_openers';
 
 export function openStudySearch(): void {
   push('StudySearchPage', () => <SearchPage />, {});
