@@ -7,14 +7,6 @@ import { openReport, openTranscript, openVoiceCall } from '@/c_client/pages/mock
 import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
 import { openMessages } from '@/c_client/pages/ai_and_community/message/qa_message_page';
 import { openSearch } from '@/c_client/pages/ai_and_community/qa_search/qa_search_page';
-import { openFansPage } from '@/c_client/pages/ai_and_community/personal_follow/open_fans_page';
-import { pushLevelRule, pushPointsBreakdown } from '@/c_client/pages/growth/growth_nav';
-import { openAllStudyColumns } from '@/c_client/pages/study/community/all_study_column_page';
-import {
-  openStudyArticle,
-  openStudyColumn,
-  openStudySearch,
-} from '@/c_client/pages/study/community/study_open';
 import { RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import { ReopenedRoute } from './route_table';
@@ -22,16 +14,9 @@ import { ReopenedRoute } from './route_table';
 type Reopener = (a: RouteArgs) => unknown;
 
 const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
-  [ReopenedRoute.personalFans, (a) => openFansPage(required(a.text('userId'), 'userId'))],
   [ReopenedRoute.projectSearch, () => openProjectSearch()],
   [ReopenedRoute.siteMessages, () => openMessages()],
   [ReopenedRoute.contentSearch, () => openSearch()],
-  [ReopenedRoute.studyColumn, (a) => openStudyColumn(required(a.text('contentId'), 'contentId'))],
-  [ReopenedRoute.studyArticle, (a) => openStudyArticle(required(a.text('contentId'), 'contentId'))],
-  [ReopenedRoute.studySearch, () => openStudySearch()],
-  [ReopenedRoute.allStudyColumns, () => openAllStudyColumns()],
-  [ReopenedRoute.pointsBreakdown, () => pushPointsBreakdown()],
-  [ReopenedRoute.levelRule, () => pushLevelRule()],
   [
     ReopenedRoute.interviewTranscript,
     (a) => openTranscript(required(a.text('conversationId'), 'conversationId'), a.flag('isVoice') ?? false),

@@ -100,6 +100,13 @@ export const RouteName = {
   meWorkLink: '/workLink',
   notificationSetting: 'NotiSettingPage',
   myStudy: 'CommunityMyStudyPage',
+  qaPersonalFans: 'qa/personalFans',
+  studyColumn: 'CommunityStudyColumnDetailPage',
+  studyArticle: 'CommunityStudyArticleDetailPage',
+  studySearch: 'StudySearchPage',
+  allStudyColumns: 'CommunityAllStudyColumnPage',
+  pointsBreakdown: 'growthSystem/PointsBreakdown',
+  levelRule: 'growthSystem/LevelRuleView',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

@@ -143,7 +143,14 @@ export type PageName =
   | 'ContentDetailPage'
   | 'WorkLinkPage'
   | 'NotiSettingPage'
-  | 'CommunityMyStudyPage';
+  | 'CommunityMyStudyPage'
+  | 'QAPersonalFansPage'
+  | 'CommunityStudyColumnDetailPage'
+  | 'StudyArticlePage'
+  | 'StudySearchPage'
+  | 'CommunityAllStudyColumnPage'
+  | 'PointsBreakdown'
+  | 'LevelRuleView';
 
 export interface RoutePage {
   page: PageName;
@@ -256,6 +263,13 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.meWorkLink, plain('WorkLinkPage')],
   [RouteName.notificationSetting, plain('NotiSettingPage')],
   [RouteName.myStudy, withArguments('CommunityMyStudyPage')],
+  [RouteName.qaPersonalFans, withArguments('QAPersonalFansPage')],
+  [RouteName.studyColumn, withArguments('CommunityStudyColumnDetailPage')],
+  [RouteName.studyArticle, withArguments('StudyArticlePage')],
+  [RouteName.studySearch, plain('StudySearchPage')],
+  [RouteName.allStudyColumns, plain('CommunityAllStudyColumnPage')],
+  [RouteName.pointsBreakdown, plain('PointsBreakdown')],
+  [RouteName.levelRule, plain('LevelRuleView')],
 ]);
 
 /**
@@ -263,16 +277,9 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
  * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
  */
 export const ReopenedRoute = {
-  personalFans: 'qa/personalFans',
   projectSearch: '/qa/projectSearch',
   siteMessages: '/qa/message',
   contentSearch: '/qa/search',
-  studyColumn: 'CommunityStudyColumnDetailPage',
-  studyArticle: 'CommunityStudyArticleDetailPage',
-  studySearch: 'StudySearchPage',
-  allStudyColumns: 'CommunityAllStudyColumnPage',
-  pointsBreakdown: 'growthSystem/PointsBreakdown',
-  levelRule: 'growthSystem/LevelRuleView',
   interviewTranscript: 'MockInterviewHistoryView',
   voiceCall: 'MockInterviewCallView',
   interviewReport: 'InterviewReportPage',

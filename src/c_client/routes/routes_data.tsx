@@ -317,6 +317,28 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/study/community/my_study_page'),
     'CommunityMyStudyPage',
   ),
+  QAPersonalFansPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/personal_follow/personal_fans_page'),
+    'QAPersonalFansPage',
+  ),
+  CommunityStudyColumnDetailPage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_column_page'),
+    'CommunityStudyColumnDetailPage',
+  ),
+  StudyArticlePage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_article_page'),
+    'CommunityStudyArticleDetailPage',
+  ),
+  StudySearchPage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_search_page'),
+    'StudySearchPage',
+  ),
+  CommunityAllStudyColumnPage: lazyPage(
+    () => import('@/c_client/pages/study/community/all_study_column_page'),
+    'CommunityAllStudyColumnPage',
+  ),
+  PointsBreakdown: lazyPage(() => import('@/c_client/pages/growth/task/points_breakdown'), 'PointsBreakdown'),
+  LevelRuleView: lazyPage(() => import('@/c_client/pages/growth/task/level_rule_view'), 'LevelRuleView'),
   CommunityPostNewsPage: lazyPage(
     () => import('@/c_client/pages/ai_and_community/post_news/post_news_page'),
     'CommunityPostNewsPage',
@@ -830,6 +852,9 @@ export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, Ar
   [RouteName.studyArticleDetail, { inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) }],
   [RouteName.contentDetail, { inputs: contentDetailInputs }],
   [RouteName.myStudy, { inputs: (a) => ({ initialIndex: a.int('tabIndex') ?? 0 }) }],
+  [RouteName.qaPersonalFans, { inputs: (a) => ({ userId: required(a.text('userId'), 'userId') }) }],
+  [RouteName.studyColumn, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
+  [RouteName.studyArticle, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
   [
     RouteName.meCertificate,
     {
