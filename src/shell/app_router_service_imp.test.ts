@@ -103,7 +103,12 @@ describe('AppRouterServiceImp', () => {
   });
 
   it.each([
-    ['a question link', 'app://community/detail?id=12', '/qa/detail', { id: '12' }],
+    [
+      'a question link',
+      'app://community/detail?id=12',
+      RouteName.contentDetail,
+      { kind: 'question', id: '12', businessType: '1' },
+    ],
     [
       'a route open to links, with its query',
       '/home/jobDetails?idData=9',

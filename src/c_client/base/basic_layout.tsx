@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RuleManager } from '@/app_base/rule_manager';
+import { runClearLoginHooks } from '@/c_client/base/clear_login_hooks';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -71,9 +72,8 @@ export function navContainsPage(routeName: string): boolean {
  */
 export async function clearLoginInfo(options: { needPushLogin?: boolean } = {}): Promise<void> {
   RuleManager.cToken = '';
-  // an unfinished expectation belongs to this login only
-  (await import('@/c_client/pages/expectation/edit_cv_intention/intention_draft')).clearIntentionDraft();
-  (await import('@/c_client/pages/me/section_editor/pending_entries')).pendingEntries.clearAll();
+  // unfinished drafts belong to this login only
+  runClearLoginHooks();
   // the user's stores load on this first logout, not with the start both roles share
   const { UserUtil } = await import('@/c_client/global/user_util');
   await UserUtil.cleanLoginData();

@@ -3,6 +3,8 @@ import { AuthApi } from '@/c_client/api/auth_api';
 import { UserApi } from '@/c_client/api/user_api';
 import { clearLoginInfo } from './basic_layout';
 
+export { onClearLogin } from './clear_login_hooks';
+
 /**
  * The one logout: the push id is registered as logged out and the server ends the login; their
  * failures are only logged, the local part always runs and ends on the login page. The push id

@@ -17,9 +17,13 @@ import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';
 import { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
+import { provideRouteRules } from './route_rules';
 import { firstScreenPages, isReopenedRoute, routePages } from './route_table';
 
 const loadRouteRules = () => import('./routes_data');
+
+// links are checked against the pages' argument rules, which load with the table
+provideRouteRules(async () => (await loadRouteRules()).readRouteInputs);
 
 let table: Awaited<ReturnType<typeof loadRouteRules>> | null = null;
 

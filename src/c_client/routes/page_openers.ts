@@ -1,19 +1,21 @@
-// Pages that one feature opens in another as page objects rather than by a route name. Each
-// opener loads its page's module when called, so no feature imports another feature's modules.
+// Pages that one feature opens in another, by their route names.
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { RouteName } from './route_name';
 
 /** The links editor of the online CV; settles with true once a link was saved. */
 export function openWorkLinkPage(): Promise<boolean | undefined> {
-  return import('@/c_client/pages/me/work_link/work_link_page').then((m) => m.openWorkLinkPage());
+  if (rootNavigator() === null) return Promise.resolve(undefined);
+  return navPushNamed<boolean>(RouteName.meWorkLink);
 }
 
 /** "我的学习" at its tab `initialIndex`. */
 export function openMyStudy(initialIndex: number): void {
-  void import('@/c_client/pages/study/community/study_open').then((m) => m.openMyStudy(initialIndex));
+  if (rootNavigator() === null) return;
+  void navPushNamed(RouteName.myStudy, { arguments: { tabIndex: initialIndex } });
 }
 
 /** The app's notification settings. */
 export function openNotificationSetting(): Promise<unknown> {
-  return import('@/c_client/pages/noti_setting/open_notification_setting').then((m) =>
-    m.openNotificationSetting(),
-  );
+  if (rootNavigator() === null) return Promise.resolve(undefined);
+  return navPushNamed(RouteName.notificationSetting);
 }

@@ -7,47 +7,16 @@ import { openReport, openTranscript, openVoiceCall } from '@/c_client/pages/mock
 import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
 import { openMessages } from '@/c_client/pages/ai_and_community/message/qa_message_page';
 import { openSearch } from '@/c_client/pages/ai_and_community/qa_search/qa_search_page';
-import { openFansPage } from '@/c_client/pages/ai_and_community/personal_follow/open_fans_page';
-import { pushLevelRule, pushPointsBreakdown } from '@/c_client/pages/growth/growth_nav';
-import { openAllStudyColumns } from '@/c_client/pages/study/community/all_study_column_page';
-import {
-  openMyStudy,
-  openStudyArticle,
-  openStudyColumn,
-  openStudySearch,
-} from '@/c_client/pages/study/community/study_open';
-import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
+import { RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import { ReopenedRoute } from './route_table';
 
 type Reopener = (a: RouteArgs) => unknown;
 
 const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
-  [
-    ReopenedRoute.contentDetail,
-    (a) => {
-      const kindText = a.text('kind');
-      const kind = kindText === null ? ContentDetailKind.question : enumMember(ContentDetailKind, kindText);
-      if (kind === null) throw new RouteArgumentError('kind: not a known value');
-      const id = required(a.text('id'), 'id');
-      if (kind === ContentDetailKind.question)
-        return GotoUrlUtils.openContentPage(kind, { id, businessType: '1' });
-      const name = a.text('name');
-      return GotoUrlUtils.openContentPage(kind, name === null ? { id } : { id, name });
-    },
-  ],
-  [ReopenedRoute.personalFans, (a) => openFansPage(required(a.text('userId'), 'userId'))],
   [ReopenedRoute.projectSearch, () => openProjectSearch()],
   [ReopenedRoute.siteMessages, () => openMessages()],
   [ReopenedRoute.contentSearch, () => openSearch()],
-  [ReopenedRoute.studyColumn, (a) => openStudyColumn(required(a.text('contentId'), 'contentId'))],
-  [ReopenedRoute.studyArticle, (a) => openStudyArticle(required(a.text('contentId'), 'contentId'))],
-  [ReopenedRoute.myStudy, (a) => openMyStudy(a.int('tabIndex') ?? 0)],
-  [ReopenedRoute.studySearch, () => openStudySearch()],
-  [ReopenedRoute.allStudyColumns, () => openAllStudyColumns()],
-  [ReopenedRoute.pointsBreakdown, () => pushPointsBreakdown()],
-  [ReopenedRoute.levelRule, () => pushLevelRule()],
   [
     ReopenedRoute.interviewTranscript,
     (a) => openTranscript(required(a.text('conversationId'), 'conversationId'), a.flag('isVoice') ?? false),

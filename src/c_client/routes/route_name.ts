@@ -96,6 +96,17 @@ export const RouteName = {
   postNews: 'post/news',
   studyArticleDetail: 'study/articleDetail',
   meCertificate: '/me/certificate',
+  contentDetail: '/qa/detail',
+  meWorkLink: '/workLink',
+  notificationSetting: 'NotiSettingPage',
+  myStudy: 'CommunityMyStudyPage',
+  qaPersonalFans: 'qa/personalFans',
+  studyColumn: 'CommunityStudyColumnDetailPage',
+  studyArticle: 'CommunityStudyArticleDetailPage',
+  studySearch: 'StudySearchPage',
+  allStudyColumns: 'CommunityAllStudyColumnPage',
+  pointsBreakdown: 'growthSystem/PointsBreakdown',
+  levelRule: 'growthSystem/LevelRuleView',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

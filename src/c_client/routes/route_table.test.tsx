@@ -67,16 +67,6 @@ describe('a reload onto a page its feature pushes as a page object', () => {
 
   it.each<[string, RouteSettings, unknown]>([
     [
-      'a question',
-      { name: ReopenedRoute.contentDetail, arguments: { id: 'q1', kind: 'question' } },
-      { id: 'q1', kind: 'question' },
-    ],
-    [
-      'a tag page with its name',
-      { name: ReopenedRoute.contentDetail, arguments: { id: 't1', kind: 'tagDetail', name: 'Java' } },
-      { id: 't1', kind: 'tagDetail', name: 'Java' },
-    ],
-    [
       'an interview report',
       { name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端', reportText: '## 总评' } },
       { jdTitle: '前端', reportText: '## 总评' },
@@ -91,6 +81,20 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     expect(nav.routes[1]!.settings.arguments).toEqual(args);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['a question', { id: 'q1', kind: 'question' }],
+    ['a tag page with its name', { id: 't1', kind: 'tagDetail', name: 'Java' }],
+  ])('opens %s again from its content route, over the main page', async (_label, args) => {
+    const nav = open({ name: RouteName.contentDetail, arguments: args });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.contentDetail]));
+    expect(nav.routes[1]!.settings.arguments).toEqual(args);
+  });
+
+  it('opens the not-found page for a content route of no known kind', async () => {
+    open({ name: RouteName.contentDetail, arguments: { id: 'x', kind: 'nothing' } });
+    expect(await screen.findByText('页面未找到', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it('opens the online CV for a CV analysis whose address carries no CV', async () => {
     const nav = open({ name: ReopenedRoute.resumeAnalysis });
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.meOnlineCv]), {
@@ -99,7 +103,7 @@ describe('a reload onto a page its feature pushes as a page object', () => {
   });
 
   it('leaves the main page when the arguments do not fit', async () => {
-    const nav = open({ name: ReopenedRoute.contentDetail, arguments: { kind: 'nothing' } });
+    const nav = open({ name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端' } });
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain]), { timeout: 5000 });
     expect(await screen.findByText(`page ${RouteName.appMain}`)).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@
 // and how a page reads its arguments (with the models it reads them into) live in routes_data,
 // which loads apart from the entry.
 import type { ComponentType } from 'react';
-import { lazyComponent, RouteObserver } from '@/toolkit/navigator';
+import { lazyComponent } from '@/toolkit/navigator';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
@@ -128,7 +128,18 @@ export type PageName =
   | 'QAPersonalFollowPage'
   | 'CommunityPostNewsPage'
   | 'CommunityStudyArticleDetailPage'
-  | 'CertificatePage';
+  | 'CertificatePage'
+  | 'ContentDetailPage'
+  | 'WorkLinkPage'
+  | 'NotiSettingPage'
+  | 'CommunityMyStudyPage'
+  | 'QAPersonalFansPage'
+  | 'CommunityStudyColumnDetailPage'
+  | 'StudyArticlePage'
+  | 'StudySearchPage'
+  | 'CommunityAllStudyColumnPage'
+  | 'PointsBreakdown'
+  | 'LevelRuleView';
 
 export interface RoutePage {
   page: PageName;
@@ -237,6 +248,17 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.postNews, withArguments('CommunityPostNewsPage')],
   [RouteName.studyArticleDetail, withArguments('CommunityStudyArticleDetailPage')],
   [RouteName.meCertificate, withArguments('CertificatePage')],
+  [RouteName.contentDetail, withArguments('ContentDetailPage')],
+  [RouteName.meWorkLink, plain('WorkLinkPage')],
+  [RouteName.notificationSetting, plain('NotiSettingPage')],
+  [RouteName.myStudy, withArguments('CommunityMyStudyPage')],
+  [RouteName.qaPersonalFans, withArguments('QAPersonalFansPage')],
+  [RouteName.studyColumn, withArguments('CommunityStudyColumnDetailPage')],
+  [RouteName.studyArticle, withArguments('StudyArticlePage')],
+  [RouteName.studySearch, plain('StudySearchPage')],
+  [RouteName.allStudyColumns, plain('CommunityAllStudyColumnPage')],
+  [RouteName.pointsBreakdown, plain('PointsBreakdown')],
+  [RouteName.levelRule, plain('LevelRuleView')],
 ]);
 
 /**
@@ -244,18 +266,9 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
  * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
  */
 export const ReopenedRoute = {
-  contentDetail: '/qa/detail',
-  personalFans: 'qa/personalFans',
   projectSearch: '/qa/projectSearch',
   siteMessages: '/qa/message',
   contentSearch: '/qa/search',
-  studyColumn: 'CommunityStudyColumnDetailPage',
-  studyArticle: 'CommunityStudyArticleDetailPage',
-  myStudy: 'CommunityMyStudyPage',
-  studySearch: 'StudySearchPage',
-  allStudyColumns: 'CommunityAllStudyColumnPage',
-  pointsBreakdown: 'growthSystem/PointsBreakdown',
-  levelRule: 'growthSystem/LevelRuleView',
   interviewTranscript: 'MockInterviewHistoryView',
   voiceCall: 'MockInterviewCallView',
   interviewReport: 'InterviewReportPage',
@@ -273,5 +286,4 @@ export function isRouteName(name: string): boolean {
   return routePages.has(name) || reopenedRoutes.has(name);
 }
 
-/** Pages that refresh when a page above them closes subscribe here. */
-export const routeObserver = new RouteObserver();
+export { routeObserver } from './route_observer';

@@ -23,9 +23,24 @@ import { NOT_FOUND_MESSAGE, NOT_FOUND_TITLE } from '@/shared_ui/error_page/error
 import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
 import { RouteName } from './route_name';
 import * as P from './route_params';
+import { useNavigator, useRoute } from '@/toolkit/navigator';
+import { ContentDetailKind } from './content_detail';
 import { firstScreenPages, lazyPage, type Page, type PageName, routePages } from './route_table';
 
 export { isRouteName, type PageName, routeObserver } from './route_table';
+
+const WorkLinkEditor = lazyPage(() => import('@/c_client/pages/me/work_link/work_link_page'), 'WorkLinkPage');
+
+/** The links editor closes with whether a link was saved, leaving its own route. */
+function WorkLinkRoute() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const close = (saved?: boolean) => {
+    if (route.isCurrent) nav.pop(saved);
+    else if (route.isActive) nav.removeRoute(route);
+  };
+  return <WorkLinkEditor close={close} />;
+}
 
 /**
  * The page behind each page name. A page that is not bound yet opens the not-found page;
@@ -292,6 +307,38 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/ai_and_community/personal_edit/personal_edit_page'),
     'PersonalEditPage',
   ),
+  ContentDetailPage: lazyPage(() => import('./content_detail_pages'), 'ContentDetailPage'),
+  WorkLinkPage: WorkLinkRoute,
+  NotiSettingPage: lazyPage(
+    () => import('@/c_client/pages/noti_setting/noti_setting_page'),
+    'NotiSettingPage',
+  ),
+  CommunityMyStudyPage: lazyPage(
+    () => import('@/c_client/pages/study/community/my_study_page'),
+    'CommunityMyStudyPage',
+  ),
+  QAPersonalFansPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/personal_follow/personal_fans_page'),
+    'QAPersonalFansPage',
+  ),
+  CommunityStudyColumnDetailPage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_column_page'),
+    'CommunityStudyColumnDetailPage',
+  ),
+  StudyArticlePage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_article_page'),
+    'CommunityStudyArticleDetailPage',
+  ),
+  StudySearchPage: lazyPage(
+    () => import('@/c_client/pages/study/community/study_search_page'),
+    'StudySearchPage',
+  ),
+  CommunityAllStudyColumnPage: lazyPage(
+    () => import('@/c_client/pages/study/community/all_study_column_page'),
+    'CommunityAllStudyColumnPage',
+  ),
+  PointsBreakdown: lazyPage(() => import('@/c_client/pages/growth/task/points_breakdown'), 'PointsBreakdown'),
+  LevelRuleView: lazyPage(() => import('@/c_client/pages/growth/task/level_rule_view'), 'LevelRuleView'),
   CommunityPostNewsPage: lazyPage(
     () => import('@/c_client/pages/ai_and_community/post_news/post_news_page'),
     'CommunityPostNewsPage',
@@ -329,6 +376,23 @@ function decodeZone(text: string | null): HomeZoneModel | null {
   }
   if (!isJsonMap(json)) throw new RouteArgumentError('categoryData: not an object');
   return HomeZoneModel.fromJson(json);
+}
+
+/** A content page's kind and props; a question is always opened as one, even from an answer. */
+function contentDetailInputs(a: RouteArgs): PageInputs {
+  const kindText = a.text('kind');
+  const kind = kindText === null ? ContentDetailKind.question : enumMember(ContentDetailKind, kindText);
+  if (kind === null) throw new RouteArgumentError('kind: not a known value');
+  const inputs: PageInputs = { kind, id: required(a.text('id'), 'id') };
+  const businessType = kind === ContentDetailKind.question ? '1' : a.text('businessType');
+  if (businessType !== null) inputs.businessType = businessType;
+  const answerId = a.text('answerId');
+  if (answerId !== null) inputs.answerId = answerId;
+  const isShowAnswer = a.flag('isShowAnswer');
+  if (isShowAnswer !== null) inputs.isShowAnswer = isShowAnswer;
+  const name = a.text('name');
+  if (name !== null) inputs.name = name;
+  return inputs;
 }
 
 /** How the pages that take arguments read them; every other page is built with no input. */
@@ -786,6 +850,11 @@ export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, Ar
     },
   ],
   [RouteName.studyArticleDetail, { inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) }],
+  [RouteName.contentDetail, { inputs: contentDetailInputs }],
+  [RouteName.myStudy, { inputs: (a) => ({ initialIndex: a.int('tabIndex') ?? 0 }) }],
+  [RouteName.qaPersonalFans, { inputs: (a) => ({ userId: required(a.text('userId'), 'userId') }) }],
+  [RouteName.studyColumn, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
+  [RouteName.studyArticle, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
   [
     RouteName.meCertificate,
     {

@@ -189,7 +189,7 @@ export async function appShowEduPicker(
   isOfficialEdu: string | null | undefined,
 ): Promise<void> {
   const { EducationPickerWidget } = await import(
-    '@/c_client/pages/me/edu_experience/components/education_picker_widget'
+    '@/c_client/pages/components/picker/education_picker_widget'
   );
   const chosen = await showBottomSheet<{ left: number; right: number }>(nav(), {
     name: '/eduPicker',

@@ -8,13 +8,12 @@ vi.mock('@/c_client/base/basic_layout', () => ({
   rootNavigator: () => ({ pushRoute }),
 }));
 
-vi.mock('@/c_client/routes/routes_data', async () => {
+vi.mock('@/c_client/routes/route_rules', async () => {
   const { RouteArgumentError } = await import('@/c_client/routes/route_args');
   return {
     // the tips page cannot be built without its type
-    readRouteInputs: (name: string, args: Record<string, string> | undefined) => {
+    checkRouteInputs: async (name: string, args: Record<string, string> | undefined) => {
       if (name === 'ai/TipsView' && !args?.tipsType) throw new RouteArgumentError('tipsType is required');
-      return { page: 'X', props: {} };
     },
   };
 });
@@ -59,7 +58,7 @@ describe('GotoUrlUtils.gotoUrl', () => {
     | { external: string }
     | { route: string; args?: Record<string, string>; needLogin?: boolean }
     | { tab: keyof typeof router; arg?: number }
-    | { detail: string; kind: string }
+    | { detail: Record<string, string> }
     | 'nothing';
 
   const cases: [string, string, Expect][] = [
@@ -102,9 +101,13 @@ describe('GotoUrlUtils.gotoUrl', () => {
     ['the community tab', '/tab/qa/community', { tab: 'goToQACommunity', arg: 1 }],
     ['a community channel', '/tab/qa/community?index=3', { tab: 'goToQACommunity', arg: 3 }],
     ['a channel that is no number', '/tab/qa/community?index=x', 'nothing'],
-    ['a study video', '/qa/detail?id=42&businessType=6', { detail: '42', kind: 'video' }],
-    ['an answer opens its question', '/qa/detail?id=7&businessType=2', { detail: '7', kind: 'question' }],
-    ['a detail of no type', '/qa/detail?id=4%2F2', { detail: '4/2', kind: 'transfer' }],
+    ['a study video', '/qa/detail?id=42&businessType=6', { detail: { kind: 'video', id: '42' } }],
+    [
+      'an answer opens its question',
+      '/qa/detail?id=7&businessType=2',
+      { detail: { kind: 'question', id: '7', businessType: '1' } },
+    ],
+    ['a detail of no type', '/qa/detail?id=4%2F2', { detail: { kind: 'transfer', id: '4/2' } }],
   ];
 
   it('plain http is trusted only for a configured local site', () => {
@@ -141,10 +144,7 @@ describe('GotoUrlUtils.gotoUrl', () => {
       if (want.arg === undefined) expect(router[want.tab]).toHaveBeenCalled();
       else expect(router[want.tab]).toHaveBeenCalledWith(want.arg);
     } else {
-      expect(pushRoute).toHaveBeenCalledWith(expect.anything(), {
-        name: '/qa/detail',
-        arguments: { id: want.detail, kind: want.kind },
-      });
+      expect(navPushNamed).toHaveBeenCalledWith(RouteName.contentDetail, { arguments: want.detail });
     }
   });
 });

@@ -1,14 +1,13 @@
 // The community tab: "社区" (the Q&A home) and "学习", the AI icon and the message bell with its
 // badge. It stays mounted while other tabs show; its controllers live as long as the main page.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
-import { CommunityStudyHomePage } from '@/c_client/utils/go_to_url_utils';
 import { Get } from '@/toolkit/controller';
 import { AIAndCommunityController } from './ai_and_community_controller';
 import styles from './ai_and_community_page.module.css';
@@ -58,7 +57,15 @@ const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
   );
 });
 
-export const AIAndCommunityPage = observer(function AIAndCommunityPage() {
+/**
+ * `studyChannel` is the "学习" channel, another feature's page: the main page's tab table hands it
+ * in, loaded when first shown.
+ */
+export const AIAndCommunityPage = observer(function AIAndCommunityPage({
+  studyChannel: StudyChannel,
+}: {
+  studyChannel: ComponentType;
+}) {
   const [c] = useState(setUp);
   const page = QAPageController.shared();
   return (
@@ -93,7 +100,7 @@ export const AIAndCommunityPage = observer(function AIAndCommunityPage() {
           <QAPage c={page} />
         ) : (
           <Suspense fallback={<div className={styles.study} />}>
-            <CommunityStudyHomePage />
+            <StudyChannel />
           </Suspense>
         )}
       </div>

@@ -1,5 +1,6 @@
 // The open shell's view model, for the services that switch tabs or set badges. Apart from the
 // view model so that the start-up's router carries only this, not the shell's own module.
+import { mainShell } from '@/c_client/base/main_shell';
 import { shownTab } from '@/c_client/base/shown_tab';
 import type { AppMainViewModel } from './app_main_view_model';
 
@@ -19,8 +20,10 @@ export const appMainViewModelProvider = {
   attach(vm: AppMainViewModel): () => void {
     mountedViewModel = vm;
     const withdraw = shownTab.attach(vm);
+    const detachShell = mainShell.attach(vm);
     return () => {
       withdraw();
+      detachShell();
       if (mountedViewModel === vm) mountedViewModel = null;
     };
   },

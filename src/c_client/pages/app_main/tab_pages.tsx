@@ -39,11 +39,27 @@ export function TabPageView({ entry }: { entry: TabEntry }) {
   return createElement(direct ?? entry.lazy);
 }
 
+// the community tab shows the study channel beside its Q&A home, loaded when first shown
+const StudyChannel = lazy(() =>
+  import('@/c_client/pages/study/community/community_study_home_page').then((m) => ({
+    default: m.CommunityStudyHomePage,
+  })),
+);
+
+let CommunityPage: ComponentType<{ studyChannel: ComponentType }> | null = null;
+
+function CommunityTab() {
+  return CommunityPage && <CommunityPage studyChannel={StudyChannel} />;
+}
+
+async function loadCommunityTab() {
+  CommunityPage = (await import('@/c_client/pages/ai_and_community/ai_and_community_page'))
+    .AIAndCommunityPage;
+  return { CommunityTab };
+}
+
 export const tabPages: Readonly<Record<MainType, TabEntry | null>> = {
-  [MainType.ai]: lazyTab(
-    () => import('@/c_client/pages/ai_and_community/ai_and_community_page'),
-    'AIAndCommunityPage',
-  ),
+  [MainType.ai]: lazyTab(loadCommunityTab, 'CommunityTab'),
   [MainType.study]: lazyTab(() => import('@/c_client/pages/qwen/home/qwen_view'), 'QwenView'),
   [MainType.home]: lazyTab(() => import('@/c_client/pages/home/home_new/home_new_page'), 'HomeNewPage', {
     early: true,

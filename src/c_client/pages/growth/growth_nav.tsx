@@ -1,9 +1,7 @@
 // Between the two growth pages: back to a page already on the stack, else push it; and the two
-// pages the task centre and the level cards push as page objects.
-import { navContainsPage, navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+// pages the task centre and the level cards open.
+import { navContainsPage, navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { RouteName } from '@/c_client/routes/route_name';
-import { LevelRuleView } from './task/level_rule_view';
-import { PointsBreakdown } from './task/points_breakdown';
 
 /**
  * Opens `routeName` unless it already lies below on the stack, in which case this page closes
@@ -25,15 +23,9 @@ export const openGrowthSystem = (beforePush?: () => void) =>
   openOrGoBack(RouteName.growthSystemGrowthSystemView, beforePush);
 
 export function pushPointsBreakdown(): void {
-  void rootNavigator()?.pushRoute(
-    { build: () => <PointsBreakdown />, transition: 'right' },
-    { name: 'growthSystem/PointsBreakdown' },
-  );
+  void navPushNamed(RouteName.pointsBreakdown);
 }
 
 export function pushLevelRule(): void {
-  void rootNavigator()?.pushRoute(
-    { build: () => <LevelRuleView />, transition: 'right' },
-    { name: 'growthSystem/LevelRuleView' },
-  );
+  void navPushNamed(RouteName.levelRule);
 }

@@ -5,7 +5,7 @@ import type { TwoJdCategoryList } from '@/c_client/models/job_category_model';
 import { EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
-import { routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
 import { showDialog, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { StudyCellWidget } from './components/study_cell_widget';

@@ -1,14 +1,9 @@
-import { type ComponentType, lazy, Suspense } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { navContainsPage, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_provider';
-import type { AppMainViewModel } from '@/c_client/pages/app_main/app_main_view_model';
+import { type MainShell, mainShell } from '@/c_client/base/main_shell';
+import { ContentDetailKind, openContentPage } from '@/c_client/routes/content_detail';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, MainTabIndex, PageUrl } from './app_router_service';
-
-const NotFoundPage = lazy(() =>
-  import('@/c_client/pages/components/error_page/not_found_page').then((m) => ({ default: m.NotFoundPage })),
-);
 
 export interface TabControllerLike {
   index: number;
@@ -24,19 +19,10 @@ export interface QaPageControllerLike {
   setTabIndex(index: number): void;
 }
 
-export interface QaDetailPageProps {
-  id: string;
-  businessType: string;
-  answerId: string;
-  isShowAnswer: boolean;
-  isFromMessage: boolean;
-}
-
 export interface CommunityBindings {
   getAiAndCommunityController: () => AiAndCommunityControllerLike;
   /** The registered Q&A controller, or a new one registered now. */
   getQaCommunityController: () => QaPageControllerLike;
-  QADetailPage?: ComponentType<QaDetailPageProps>;
 }
 
 function notYetBound(what: string): never {
@@ -61,13 +47,13 @@ export class AppRouterServiceImp extends AppRouterService {
     getQaCommunityController: () => notYetBound('QAPageController'),
   };
 
-  /** The community tab hands over how to reach its controllers and the question page. */
+  /** The community tab hands over how to reach its controllers. */
   bindCommunity(bindings: CommunityBindings): void {
     this.community = bindings;
   }
 
-  getAppMainViewModel(): AppMainViewModel {
-    return appMainViewModelProvider.read();
+  getAppMainViewModel(): MainShell {
+    return mainShell.read();
   }
 
   getAiAndCommunityController(): AiAndCommunityControllerLike {
@@ -174,29 +160,7 @@ export class AppRouterServiceImp extends AppRouterService {
   }
 
   private openQuestion(id: string): void {
-    const nav = rootNavigator();
-    if (nav === null) return;
-    const Page = this.community.QADetailPage;
-    const props: QaDetailPageProps = {
-      id,
-      businessType: '1',
-      answerId: '',
-      isShowAnswer: false,
-      isFromMessage: false,
-    };
-    void nav.pushRoute(
-      {
-        build: () =>
-          Page ? (
-            <Page {...props} />
-          ) : (
-            <Suspense fallback={null}>
-              <NotFoundPage />
-            </Suspense>
-          ),
-        transition: 'right',
-      },
-      { name: '/qa/detail', arguments: { id } },
-    );
+    if (rootNavigator() === null) return;
+    void openContentPage(ContentDetailKind.question, { id, businessType: '1' });
   }
 }

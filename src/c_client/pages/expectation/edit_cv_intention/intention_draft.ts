@@ -1,6 +1,7 @@
 // The unfinished new expectation a user left: in memory only, and only for the login that left it.
 import SparkMD5 from 'spark-md5';
 import { RuleManager } from '@/app_base/rule_manager';
+import { onClearLogin } from '@/c_client/base/clear_login_hooks';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { copyIntention } from '@/c_client/utils/expectation_util';
 
@@ -31,3 +32,5 @@ export function readIntentionDraft(): CvIntentionInfoModel | null {
 export function clearIntentionDraft(): void {
   draft = null;
 }
+
+onClearLogin(clearIntentionDraft);

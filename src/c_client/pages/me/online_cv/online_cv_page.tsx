@@ -12,7 +12,7 @@ import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
-import { routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
 import { appShowWorkStatePicker, checkShowWorkStatePicker } from '@/c_client/utils/app_pickers';
 import { fixAutoLines } from '@/app_base/tool/string_util';
 import { useRouteAware } from '@/toolkit/navigator';

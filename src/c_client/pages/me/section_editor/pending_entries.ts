@@ -2,6 +2,7 @@
 // left it, so another account on the same device never sees it.
 import SparkMD5 from 'spark-md5';
 import { RuleManager } from '@/app_base/rule_manager';
+import { onClearLogin } from '@/c_client/base/clear_login_hooks';
 import type { JsonMap } from '@/c_client/models/json_reader';
 
 export type SectionKind = 'work' | 'edu' | 'project' | 'language';
@@ -42,3 +43,5 @@ export const pendingEntries = {
     slots.clear();
   },
 };
+
+onClearLogin(() => pendingEntries.clearAll());

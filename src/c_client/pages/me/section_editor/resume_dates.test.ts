@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '@/app_base/tool/clock';
-import { educationPickerStart } from '../edu_experience/components/education_picker_widget';
+import { educationPickerStart } from '../../components/picker/education_picker_widget';
 import {
   getDefaultSchoolEndDateFromBirthdayAndEdu,
   getDefaultSchoolStartDateFromBirthdayAndEdu,

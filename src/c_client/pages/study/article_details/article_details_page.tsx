@@ -3,7 +3,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
-import { routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
 import { showBottomSheet, useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { AvatarNameAuthWidget, StudyTagWidget } from '../components/author_widgets';

@@ -3,7 +3,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StudyApi } from '@/c_client/api/study_api';
-import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { QaChannelModel } from '@/c_client/models/site_message_model';
@@ -89,10 +88,3 @@ export const CommunityAllStudyColumnPage = observer(function CommunityAllStudyCo
     </div>
   );
 });
-
-export function openAllStudyColumns(): void {
-  void rootNavigator()?.pushRoute(
-    { build: () => <CommunityAllStudyColumnPage />, transition: 'right' },
-    { name: 'CommunityAllStudyColumnPage' },
-  );
-}

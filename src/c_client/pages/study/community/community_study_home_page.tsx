@@ -10,7 +10,13 @@ import {
   CommunityStudyRecommendController,
   StudyAllColumnListController,
 } from './study_home_controllers';
-import { openMyStudy, openStudyColumn, openStudyContent, openStudySearch } from './study_open';
+import {
+  openAllStudyColumns,
+  openMyStudy,
+  openStudyColumn,
+  openStudyContent,
+  openStudySearch,
+} from './study_open';
 import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { loadMoreInto } from '@/c_client/pages/community_content/community_paged_list';
 import {
@@ -165,7 +171,7 @@ export const CommunityStudyRecommendPage = observer(function CommunityStudyRecom
 });
 
 function openStudyColumnsPage(): void {
-  void import('./all_study_column_page').then((m) => m.openAllStudyColumns());
+  openAllStudyColumns();
 }
 
 /** The column grid of one channel (or of all columns). */

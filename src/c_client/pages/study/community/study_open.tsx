@@ -1,36 +1,16 @@
-// Opening the community study pages: page objects sliding in from the right, each its own chunk.
-import { lazy, Suspense } from 'react';
-import { rootNavigator } from '@/c_client/base/basic_layout';
+// Opening the community study pages by their route names.
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 
-const ColumnPage = lazy(() =>
-  import('./study_column_page').then((m) => ({ default: m.CommunityStudyColumnDetailPage })),
-);
-const ArticlePage = lazy(() =>
-  import('./study_article_page').then((m) => ({ default: m.CommunityStudyArticleDetailPage })),
-);
-const MyStudyPage = lazy(() => import('./my_study_page').then((m) => ({ default: m.CommunityMyStudyPage })));
-const SearchPage = lazy(() => import('./study_search_page').then((m) => ({ default: m.StudySearchPage })));
-
-function push(name: string, build: () => JSX.Element, args: Record<string, unknown>, replace = false) {
-  const nav = rootNavigator();
-  if (nav === null) return;
-  // the open article leaves the history when a directory row replaces it
-  if (replace) nav.pop();
-  void nav.pushRoute(
-    { build: () => <Suspense fallback={null}>{build()}</Suspense>, transition: 'right' },
-    { name, arguments: args },
-  );
-}
-
 export function openStudyColumn(contentId: string | null | undefined): void {
-  const id = contentId ?? '';
-  push('CommunityStudyColumnDetailPage', () => <ColumnPage contentId={id} />, { contentId: id });
+  void navPushNamed(RouteName.studyColumn, { arguments: { contentId: contentId ?? '' } });
 }
 
 export function openStudyArticle(contentId: string | null | undefined, replace = false): void {
-  const id = contentId ?? '';
-  push('CommunityStudyArticleDetailPage', () => <ArticlePage contentId={id} />, { contentId: id }, replace);
+  // the open article leaves the history when a directory row replaces it
+  if (replace) rootNavigator()?.pop();
+  void navPushNamed(RouteName.studyArticle, { arguments: { contentId: contentId ?? '' } });
 }
 
 /** Articles ("5") and videos ("6") open their pages; other types do nothing. */
@@ -40,10 +20,12 @@ export function openStudyContent(item: { businessType: string | null; businessId
     GotoUrlUtils.openContentPage(ContentDetailKind.video, { id: item.businessId ?? '' });
 }
 
-export function openMyStudy(initialIndex: number): void {
-  push('CommunityMyStudyPage', () => <MyStudyPage initialIndex={initialIndex} />, { tabIndex: initialIndex });
-}
+export { openMyStudy } from '@/c_client/routes/page_openers';
 
 export function openStudySearch(): void {
-  push('StudySearchPage', () => <SearchPage />, {});
+  void navPushNamed(RouteName.studySearch);
+}
+
+export function openAllStudyColumns(): void {
+  void navPushNamed(RouteName.allStudyColumns);
 }

@@ -10,7 +10,7 @@ import { openInBrowser } from '@/c_client/pages/components/web_view/outside_laun
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumePreviewParams } from '@/c_client/routes/route_params';
-import { routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { useRouteAware } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';

@@ -2,7 +2,7 @@
 // controls, driving the course view model's learning timer.
 import { useEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
-import { routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
 import { useRouteAware } from '@/toolkit/navigator';
 import type { IntroduceDirectoryViewModel } from '../introduce_directory/introduce_directory_view_model';
 import { CustomControls } from './custom_controls';
