@@ -5,7 +5,7 @@ import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { type EditorUi, readSection } from '../section_editor/section_editor_view_model';
+import { type EditorUi, readSection, settleCvSave } from '../section_editor/section_editor_view_model';
 
 export const AI_RIGHTS_CODE = '7';
 export const MIN_CHARS = 20;
@@ -174,22 +174,8 @@ export class AdvantageViewModel extends BaseViewModel {
     this.ui.dismiss();
     this.busy = false;
     if (this.isDisposed) return;
-    const reply = outcome.reply;
-    if (reply === null) {
-      // the text stays; the CV is read again before the next save
-      this.lostSave.mark();
-      if (outcome.failure) this.ui.toast(outcome.failure);
-      return;
-    }
-    if (reply.code === '1000') {
-      this.ui.toast('保存成功');
-      this.ui.close(true);
-      return;
-    }
-    // a refusal is always told, in designed words when the platform gave none
-    if (reply.msg) this.ui.toast(reply.msg);
-    else if (reply.code !== '1002') this.ui.toast('保存失败');
-    this.handleResponse(reply, { showFailedMsg: false });
+    const refused = settleCvSave(outcome, this.ui, this.lostSave);
+    if (refused) this.handleResponse(refused, { showFailedMsg: false });
   }
 
   async goBack(): Promise<void> {

@@ -12,7 +12,7 @@ import { nowDate } from '@/app_base/tool/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import type { EditorPickers } from '../section_editor/editor_pickers';
 import { getDefaultWorkStartDateFromBirthDay } from '../section_editor/resume_dates';
-import { type EditorUi, fieldText } from '../section_editor/section_editor_view_model';
+import { type EditorUi, fieldText, settleCvSave } from '../section_editor/section_editor_view_model';
 
 export const GENDERS: readonly (readonly [string, string])[] = [
   ['1', '先生'],
@@ -259,22 +259,8 @@ export class PersonalInformationViewModel extends BaseViewModel {
       );
       this.ui.dismiss();
       if (this.isDisposed) return;
-      const reply = outcome.reply;
-      if (reply === null) {
-        // the form keeps what was typed; the CV is read again before the next save
-        this.lostSave.mark();
-        if (outcome.failure) this.ui.toast(outcome.failure);
-        return;
-      }
-      if (reply.code === '1000') {
-        this.ui.toast('保存成功');
-        this.ui.close(true);
-        return;
-      }
-      // a refusal is always told, in designed words when the platform gave none
-      if (reply.msg) this.ui.toast(reply.msg);
-      else if (reply.code !== '1002') this.ui.toast('保存失败');
-      this.handleResponse(reply, { showFailedMsg: false });
+      const refused = settleCvSave(outcome, this.ui, this.lostSave);
+      if (refused) this.handleResponse(refused, { showFailedMsg: false });
     } finally {
       this.busy = false;
     }

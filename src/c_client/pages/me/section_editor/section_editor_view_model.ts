@@ -3,7 +3,7 @@
 // The page's own entry is a copy: the caller's object changes only by a successful save or a
 // hand-back, so "离开" never leaves half-edited values behind in the CV page's list.
 import { logX } from '@/app_base/tool/log';
-import { runSave } from '@/c_client/api/api_request';
+import { type LostSave, runSave, type SaveOutcome } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel, LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -41,6 +41,28 @@ export interface EditorUi {
   /** The "提示" dialog with "取消" / "确认"; true on "确认". */
   confirm(question: string): Promise<boolean>;
   fire(event: unknown): void;
+}
+
+/**
+ * What a CV editor does with its save's outcome: a save without an answer keeps the form and is
+ * marked, so the CV is read again before the next one; a success closes the editor; a refusal is
+ * always told, in designed words when the platform gave none. Answers a refusal's reply.
+ */
+export function settleCvSave(outcome: SaveOutcome, ui: EditorUi, lostSave: LostSave): BaseModel | null {
+  const reply = outcome.reply;
+  if (reply === null) {
+    lostSave.mark();
+    if (outcome.failure) ui.toast(outcome.failure);
+    return null;
+  }
+  if (reply.code === '1000') {
+    ui.toast('保存成功');
+    ui.close(true);
+    return null;
+  }
+  if (reply.msg) ui.toast(reply.msg);
+  else if (reply.code !== '1002') ui.toast('保存失败');
+  return reply;
 }
 
 export interface SectionRules<M extends SectionEntry> {
