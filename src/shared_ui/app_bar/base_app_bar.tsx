@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/toolkit/screen';
-import { assetImageUrl } from '@/assets/asset_image';
 import { useGoBack } from '../dialog/nav_support';
 import styles from './base_app_bar.module.css';
 
@@ -28,7 +27,9 @@ export interface BaseAppBarProps {
   testId?: string;
 }
 
-const BACK_ICON = assetImageUrl('asset/images/public/nav_back_white.png');
+// named by its file rather than through the picture table, which would ride along with the bar
+// into the entry both starts load
+const BACK_ICON = new URL('../../assets/images/public/nav_back_white.svg', import.meta.url).href;
 
 /** The app bar on top of every job-seeker page. */
 export function BaseAppBar({
