@@ -33,15 +33,15 @@ import {
   type OutsideDeps,
   openAppByScheme,
   openInBrowser,
-} from './outside_launcher';
+} from '@/shared_ui/web_view/outside_launcher';
 import {
   type BridgeCaller,
   type BridgeHandler,
   FAILURE_REPLY,
   isTokenOrigin,
   SUCCESS_REPLY,
-} from './web_view_bridge';
-import { prepareAddress, setLanguage } from './web_view_url';
+} from '@/shared_ui/web_view/web_view_bridge';
+import { prepareAddress, setLanguage } from '@/shared_ui/web_view/web_view_url';
 
 export const HTML_PREFIX = 'html_prefix';
 export const APP_DEVICE_ID_KEY = 'app_deviceId';

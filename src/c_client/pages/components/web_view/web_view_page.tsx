@@ -9,7 +9,7 @@ import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
 import { platformH5Origins } from '@/app_base/config/h5_hosts';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { NavigatorContext, RouteContext } from '@/toolkit/navigator';
-import { defaultOutsideDeps } from './outside_launcher';
+import { defaultOutsideDeps } from '@/shared_ui/web_view/outside_launcher';
 import { deviceConnectivity, WebViewPageViewModel } from './web_view_view_model';
 import styles from './web_view_page.module.css';
 

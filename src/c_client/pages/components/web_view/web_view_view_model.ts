@@ -5,15 +5,15 @@ import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { PayEvent } from '@/c_client/events/app_events';
-import { Debounce } from '@/c_client/utils/tool/debounce';
-import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { Debounce } from '@/app_base/tool/debounce';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 import {
   allHandlerGroups,
   consumerWebViewRole,
   type WebViewHost,
   type WebViewRole,
 } from './web_view_handlers';
-import { WebViewBridge } from './web_view_bridge';
+import { WebViewBridge } from '@/shared_ui/web_view/web_view_bridge';
 import {
   isWebAddress,
   navigatorFlags,
@@ -21,7 +21,7 @@ import {
   prepareAddress,
   stripToken,
   upgradeInsecure,
-} from './web_view_url';
+} from '@/shared_ui/web_view/web_view_url';
 
 /** One observable value, so progress and the offline view redraw without the frame. */
 export class ValueNotifier<T> extends BaseChangeNotifier {
