@@ -3,7 +3,7 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { CancelToken } from '@/app_base/http/cancel_token';
 import { clearLoginInfo } from './basic_layout';
-import { BaseChangeNotifier } from './base_change_notifier';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 
 export const SUCCESS_CODE = '1000';
 export const LOGIN_EXPIRED_CODE = '1002';

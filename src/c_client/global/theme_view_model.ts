@@ -1,5 +1,5 @@
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 import { createAppProvider } from '@/toolkit/notifier';
 
 export const themeModeKey = 'themeMode';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppType, appEnv } from '@/app_base/config/app_config';
-import { wxAppId } from '@/c_client/utils/plugin/wechat_util';
+import { wxAppId } from '@/app_base/wechat/wechat_rules';
 import { type ShareModel, type WeChatResponse, WeChatScene, WXMiniProgramType } from '@/sdk/wechat';
 import { viewMetrics } from '@/app_base/config/app_global';
 import {

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { AppMainParams } from '@/c_client/routes/start_route_params';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { clock } from '@/app_base/tool/clock';
-import { Debounce } from '@/c_client/utils/tool/debounce';
+import { Debounce } from '@/app_base/tool/debounce';
 import { MainType } from './main_type';
 
 export { MainType } from './main_type';

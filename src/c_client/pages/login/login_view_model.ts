@@ -1,7 +1,7 @@
 import { OtherLoginEvent } from '@/c_client/events/app_events';
 import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { LoginData } from '@/c_client/global/login_data';
-import { Debounce } from '@/c_client/utils/tool/debounce';
+import { Debounce } from '@/app_base/tool/debounce';
 import { initOneLogin, type OneLoginAnswer, type OneLoginBridge } from '@/plugins/one_login';
 import {
   defaultLoginDeps,

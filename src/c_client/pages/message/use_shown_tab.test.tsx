@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 import { shownTab } from '@/c_client/base/shown_tab';
 import { useShownTab } from './use_shown_tab';
 

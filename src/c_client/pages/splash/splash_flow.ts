@@ -8,7 +8,7 @@ import { appFirstOpenKey } from '@/c_client/global/start_keys';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, type PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 
 export const showGuideKey = 'showGuide';
 export const GUIDE_SECONDS = 5;

@@ -8,7 +8,7 @@ import { TwoJdCategoryList } from '@/c_client/models/job_category_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { ZqTagModel, ZqUserInfoModel, ZqxsModel } from '@/c_client/models/study_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { Debounce } from '@/c_client/utils/tool/debounce';
+import { Debounce } from '@/app_base/tool/debounce';
 import { authStudyCourseApi, CoursePaging, quietCall, type StudyCourseApi } from './study_course_api';
 
 export const LOCAL_ZQ_LIST_KEY = 'localZqListData';

@@ -3,7 +3,7 @@
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
-import { BaseChangeNotifier } from '@/c_client/base/base_change_notifier';
+import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { CheckUserCvInfoModel, type CvFileModel } from '@/c_client/models/cv_model';

@@ -1,17 +1,19 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { logX } from '@/app_base/tool/log';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 import { navPopUntil, navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/shared_ui/app_bar';
-import { assetImageUrl } from '@/assets/asset_image';
 import { useCloseSelf } from '@/shared_ui/dialog';
 import { RouteName } from '@/c_client/routes/route_name';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
-import { platformH5Origins } from '@/app_base/config/h5_hosts';
 import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { NavigatorContext, RouteContext } from '@/toolkit/navigator';
-import { defaultOutsideDeps } from './outside_launcher';
+import { defaultOutsideDeps } from '@/shared_ui/web_view/outside_launcher';
+import {
+  OfflineView,
+  ProgressLine,
+  WebViewFrame,
+  webViewPageStyles as styles,
+} from '@/shared_ui/web_view/web_view_frame';
 import { deviceConnectivity, WebViewPageViewModel } from './web_view_view_model';
-import styles from './web_view_page.module.css';
 
 export interface WebViewPageProps {
   url: string;
@@ -34,80 +36,6 @@ function statusBarHeight(): number {
   return h;
 }
 
-/** Camera and microphone for the platform's own pages only. */
-function permissionsFor(): string {
-  const origins = [...platformH5Origins()].join(' ');
-  return origins ? `camera ${origins}; microphone ${origins}` : '';
-}
-
-export function ProgressLine({ vm }: { vm: WebViewPageViewModel }) {
-  useListenable(vm.progress);
-  if (vm.progress.value >= 1) return null;
-  return (
-    <div
-      className={styles.progressTrack}
-      role="progressbar"
-      aria-valuenow={Math.round(vm.progress.value * 100)}
-    >
-      <div className={styles.progressBar} style={{ width: `${vm.progress.value * 100}%` }} />
-    </div>
-  );
-}
-
-/** The offline and failed-load page over the web view; a home page offers no "返回". */
-export function OfflineView({
-  vm,
-  onBack,
-  showBack = true,
-}: {
-  vm: WebViewPageViewModel;
-  onBack: () => void;
-  showBack?: boolean;
-}) {
-  useListenable(vm.errorText);
-  const [turn, setTurn] = useState(0);
-  const text = vm.errorText.value;
-  if (!text) return null;
-  const picture = assetImageUrl('asset/images/me/clooect_empty.png');
-  return (
-    <div className={styles.offline} data-testid="web-view-offline">
-      {picture ? (
-        <img className={styles.offlineImage} src={picture} alt="" />
-      ) : (
-        <svg className={styles.offlineImage} viewBox="0 0 160 120" aria-hidden="true">
-          <rect x="30" y="20" width="100" height="76" rx="10" fill="#EEF3F6" />
-          <path d="M55 60h50M55 74h30" stroke="#C6D2DA" strokeWidth="6" strokeLinecap="round" />
-          <circle cx="112" cy="88" r="16" fill="#DDE6EC" />
-          <path d="M104 88h16" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
-        </svg>
-      )}
-      <div className={styles.offlineTitle}>{text}</div>
-      <div className={styles.offlineHint}>请稍后再试</div>
-      <div className={styles.offlineActions}>
-        {showBack ? (
-          <button type="button" className={styles.offlineAction} onClick={onBack}>
-            <span aria-hidden="true">←</span>
-            返回
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className={styles.offlineAction}
-          onClick={() => {
-            setTurn((t) => t + 1);
-            void vm.refreshData();
-          }}
-        >
-          <span key={turn} className={turn > 0 ? styles.spin : undefined} aria-hidden="true">
-            ↻
-          </span>
-          刷新
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function TitleBar({ vm }: { vm: WebViewPageViewModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   vm.redrawTitleBar = redraw;
@@ -116,31 +44,6 @@ function TitleBar({ vm }: { vm: WebViewPageViewModel }) {
   if (!vm.navigatorShown && !vm.errorText.value) return <div className={styles.blankBar} />;
   return <BaseAppBar title={vm.navigatorTitle} />;
 }
-
-/** The frame itself: its own origin, sandboxed, device resources for platform pages only. */
-export function WebViewFrame({ vm }: { vm: WebViewPageViewModel }) {
-  const src = vm.frameSrc;
-  if (!vm.ready || src === null) return null;
-  return (
-    <iframe
-      key={vm.webViewKey}
-      ref={(el) => {
-        if (el) vm.onCreated(el);
-      }}
-      className={styles.frame}
-      title={vm.navigatorTitle || '网页'}
-      src={src}
-      // its own origin, no top-level navigation of the app
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
-      allow={permissionsFor()}
-      referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={() => vm.onLoadStopped()}
-      onError={() => logX.d('web view load error')}
-    />
-  );
-}
-
-export const webViewPageStyles = styles;
 
 /** The in-app web view: a platform H5 page or any web address, in a frame of its own origin. */
 export function WebViewPage({ url, keepAlive = false, showSafeAreaTop = false }: WebViewPageProps) {

@@ -4,7 +4,7 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { paymentWechat } from '@/c_client/utils/plugin/wechat_util';
-import { FAILURE_REPLY, SUCCESS_REPLY } from './web_view_bridge';
+import { FAILURE_REPLY, SUCCESS_REPLY } from '@/shared_ui/web_view/web_view_bridge';
 import {
   type ConnectionKind,
   LOAD_FAILED_TEXT,

@@ -15,7 +15,7 @@ import {
   SelectRightItemWidget,
 } from '@/c_client/pages/components/select/select_widgets';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
-import { debounce } from '@/c_client/utils/tool/debounce';
+import { debounce } from '@/app_base/tool/debounce';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './industry_search.module.css';
 import { IndustrySearchViewModel } from './industry_search_view_model';

@@ -20,7 +20,7 @@ import {
 } from '@/c_client/utils/expectation_util';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { Debounce } from '@/c_client/utils/tool/debounce';
+import { Debounce } from '@/app_base/tool/debounce';
 
 export interface IndustrySearchDeps {
   getIndustry(token: CancelToken): Promise<BaseModel | null>;

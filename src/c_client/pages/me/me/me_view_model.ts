@@ -18,7 +18,7 @@ import { isJsonMap } from '@/c_client/models/json_reader';
 import type { UserInfo } from '@/c_client/models/user_model';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { Debounce } from '@/c_client/utils/tool/debounce';
+import { Debounce } from '@/app_base/tool/debounce';
 import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
 
 export const LAST_CLICK_ME_CV_SCORE_DATE = 'lastClickMeCvScoreDate';

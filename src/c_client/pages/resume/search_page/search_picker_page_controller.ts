@@ -12,7 +12,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list/refr
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { SearchPickerPageType } from '@/c_client/routes/route_params';
 import { failureText } from '@/app_base/http/interceptor';
-import { debounce } from '@/c_client/utils/tool/debounce';
+import { debounce } from '@/app_base/tool/debounce';
 import { Controller } from '@/toolkit/controller';
 import {
   findRows,

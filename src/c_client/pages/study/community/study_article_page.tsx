@@ -24,7 +24,7 @@ import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_m
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
-import { browserAddress, systemOpen } from '@/c_client/pages/components/web_view/outside_launcher';
+import { browserAddress, systemOpen } from '@/shared_ui/web_view/outside_launcher';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { showBottomSheet } from '@/toolkit/navigator';

@@ -6,7 +6,7 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
-import { openInBrowser } from '@/c_client/pages/components/web_view/outside_launcher';
+import { openInBrowser } from '@/shared_ui/web_view/outside_launcher';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumePreviewParams } from '@/c_client/routes/route_params';

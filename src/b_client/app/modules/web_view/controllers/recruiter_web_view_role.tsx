@@ -5,13 +5,13 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
 import { showCommonDialog } from '@/b_client/component_ui/dialogs/common_dialog';
 import { dp } from '@/toolkit/screen';
-import { type OutsideDeps, systemOpen } from '@/c_client/pages/components/web_view/outside_launcher';
-import { isTrustedOrigin } from '@/c_client/pages/components/web_view/web_view_bridge';
+import { type OutsideDeps, systemOpen } from '@/shared_ui/web_view/outside_launcher';
+import { isTrustedOrigin } from '@/shared_ui/web_view/web_view_bridge';
 import {
   businessWebViewRole,
   type WebViewRole,
   type WebViewSharer,
-} from '@/c_client/pages/components/web_view/web_view_handlers';
+} from '@/shared_ui/web_view/web_view_handlers';
 import { addPlatformH5Site } from '@/app_base/config/h5_hosts';
 
 // the fixed recruiter root is a platform site whatever the environment

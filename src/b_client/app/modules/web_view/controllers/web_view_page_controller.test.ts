@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
-import { FAILURE_REPLY, SUCCESS_REPLY } from '@/c_client/pages/components/web_view/web_view_bridge';
-import type { ConnectionKind } from '@/c_client/pages/components/web_view/web_view_view_model';
-import { prepareAddress } from '@/c_client/pages/components/web_view/web_view_url';
+import { FAILURE_REPLY, SUCCESS_REPLY } from '@/shared_ui/web_view/web_view_bridge';
+import type { ConnectionKind } from '@/shared_ui/web_view/web_view_view_model';
+import { prepareAddress } from '@/shared_ui/web_view/web_view_url';
 import { WebViewPageController } from './web_view_page_controller';
 
 const H5 = 'http://127.0.0.1:4101';

@@ -8,7 +8,7 @@ import {
   NO_NETWORK_TEXT,
   WebViewPageViewModel,
   type WebViewPageDeps,
-} from '@/c_client/pages/components/web_view/web_view_view_model';
+} from '@/shared_ui/web_view/web_view_view_model';
 import { Controller } from '@/toolkit/controller';
 import { recruiterOutsideDeps, recruiterWebViewRole } from './recruiter_web_view_role';
 

@@ -8,8 +8,8 @@ import {
   ProgressLine,
   WebViewFrame,
   webViewPageStyles as styles,
-} from '@/c_client/pages/components/web_view/web_view_page';
-import type { WebViewPageViewModel } from '@/c_client/pages/components/web_view/web_view_view_model';
+} from '@/shared_ui/web_view/web_view_frame';
+import type { WebViewPageViewModel } from '@/shared_ui/web_view/web_view_view_model';
 import { useController } from '@/toolkit/controller';
 import { NavigatorContext, RouteContext, useRoute } from '@/toolkit/navigator';
 import { useListenable } from '@/toolkit/notifier';

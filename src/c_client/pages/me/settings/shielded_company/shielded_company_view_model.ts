@@ -7,7 +7,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { BlackCompanyModel, TycItemModel } from '@/c_client/models/delivery_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/cancel_token';
-import { debounce } from '@/c_client/utils/tool/debounce';
+import { debounce } from '@/app_base/tool/debounce';
 
 export interface ShieldedCompanyApi {
   list: (t: CancelToken) => Promise<BaseModel | null>;

@@ -1,29 +1,12 @@
 // The twenty-eight handlers the platform's H5 pages call, in five groups registered in this order.
 // The bridge has already checked the caller's frame and origin; what is left here is each
 // handler's own contract, plus the limits on where a page may send the user.
-import { bTokenKey, cTokenKey } from '@/app_base/rule_manager';
+import { bTokenKey } from '@/app_base/rule_manager';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { RouteName } from '@/c_client/routes/route_name';
-import { CompanyDetailParams, JobDetailParams, WebViewParams } from '@/c_client/routes/route_params';
-import { LINK_ROUTES } from '@/c_client/utils/go_to_url_utils';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import { DeviceChannel } from '@/app_base/device/device_channel';
-import {
-  shareNativeAssets,
-  shareNativeText,
-  shareNativeUri,
-  shareNativeUrlFile,
-} from '@/c_client/utils/plugin/share_native';
-import {
-  paymentWechat,
-  shareWechatImage,
-  shareWechatMiniProgram,
-  shareWechatText,
-  shareWechatUrl,
-  shareWechatVideo,
-} from '@/c_client/utils/plugin/wechat_util';
 import { PermUtil } from '@/shared_ui/permissions/perm_util';
 import { toWechatSizeLimitImage } from '@/app_base/tool/string_util';
 import { packageInfo } from '@/sdk/app_installer';
@@ -34,13 +17,7 @@ import {
   openAppByScheme,
   openInBrowser,
 } from './outside_launcher';
-import {
-  type BridgeCaller,
-  type BridgeHandler,
-  FAILURE_REPLY,
-  isTokenOrigin,
-  SUCCESS_REPLY,
-} from './web_view_bridge';
+import { type BridgeCaller, type BridgeHandler, FAILURE_REPLY, SUCCESS_REPLY } from './web_view_bridge';
 import { prepareAddress, setLanguage } from './web_view_url';
 
 export const HTML_PREFIX = 'html_prefix';
@@ -62,16 +39,6 @@ export interface WebViewSharer {
   pay(payload: Record<string, unknown>, origin: string): Promise<unknown>;
 }
 
-export const consumerSharer: WebViewSharer = {
-  url: (url, type, title, desc, image) => shareWechatUrl(url, type, title, { desc, thumbNetwork: image }),
-  image: (type, title, url) => shareWechatImage(type, title, url),
-  text: (text, type) => shareWechatText(text, type),
-  video: (url, desc, type, image, title) => shareWechatVideo(url, desc, type, image, title),
-  miniProgram: (path, type, title, image) =>
-    shareWechatMiniProgram(path, type, title, { thumbNetwork: image }),
-  pay: (payload, origin) => paymentWechat(payload, `${origin}/`),
-};
-
 /**
  * What differs between the two roles' web views: whose token the platform's own documents get,
  * where a page's stored values live, and which of the handlers do anything.
@@ -85,15 +52,36 @@ export interface WebViewRole {
   /** The preference key of a page's own value; null refuses the key. */
   pageStorageKey(key: string): string | null;
   readonly sharer: WebViewSharer;
+  /** The shares through the system's sheet; null registers them idle. */
+  readonly systemSharer: WebViewSystemSharer | null;
+  /** The role's routes a page may reach; null: its pages open none of the app's pages. */
+  readonly routes: WebViewRoutes | null;
+  /** A route a page may open by name, with its login rule; null refuses it. */
+  pageRoute(name: string): { needLogin: boolean } | null;
+  /** Listens for the results of the payments the role's pages start; returns the unsubscribe. */
+  payResults(listener: (result: unknown) => void): () => void;
 }
 
-export const consumerWebViewRole: WebViewRole = {
-  name: 'consumer',
-  tokenKey: cTokenKey,
-  isTokenOrigin,
-  pageStorageKey: (key) => `${HTML_PREFIX}${key}`,
-  sharer: consumerSharer,
-};
+/** The routes and argument keys of the role's pages that the handlers open. */
+export interface WebViewRoutes {
+  readonly appMain: string;
+  readonly webView: string;
+  readonly companyDetails: string;
+  readonly jobDetails: string;
+  readonly webViewUrl: string;
+  readonly webViewShowSafeAreaTop: string;
+  readonly webViewContainUrlParams: string;
+  readonly companyId: string;
+  readonly jobId: string;
+}
+
+/** Files, text, an address or the app's assets handed to the system's share sheet. */
+export interface WebViewSystemSharer {
+  urlFiles(urls: string[]): Promise<unknown>;
+  text(path: string): Promise<unknown>;
+  uri(path: string): Promise<unknown>;
+  assets(paths: string[]): Promise<unknown>;
+}
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
 const UNSAFE_KEY = /[\u0000-\u001f\u007f]/;
@@ -112,7 +100,18 @@ export function businessWebViewRole(
   isTokenOrigin: (origin: string) => boolean,
   sharer: WebViewSharer,
 ): WebViewRole {
-  return { name: 'business', tokenKey: bTokenKey, isTokenOrigin, pageStorageKey: devicePrefixedKey, sharer };
+  return {
+    name: 'business',
+    tokenKey: bTokenKey,
+    isTokenOrigin,
+    pageStorageKey: devicePrefixedKey,
+    sharer,
+    systemSharer: null,
+    routes: null,
+    pageRoute: () => null,
+    // no payment result of the recruiter's reaches its pages
+    payResults: () => () => {},
+  };
 }
 
 /** What the handlers need of the page that shows the web view. */
@@ -197,7 +196,7 @@ function userActivated(): boolean {
 /** A handler the role registers but that does nothing and answers nothing. */
 const idle = (): null => null;
 
-export function handlerAppInfo(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+export function handlerAppInfo(host: WebViewHost, role: WebViewRole): HandlerGroup {
   const business = role.name === 'business';
   const storageKey = (k: unknown): string => {
     if (typeof k !== 'string') throw new WrongType('keys must be text');
@@ -309,13 +308,9 @@ export function handlerAppInfo(host: WebViewHost, role: WebViewRole = consumerWe
   ];
 }
 
-/** The routes a page may open inside the app: the link routes, each with its login rule. */
-export function pageRoute(name: string): { needLogin: boolean } | null {
-  return LINK_ROUTES.get(name) ?? null;
-}
-
-export function handlerBackHome(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+export function handlerBackHome(host: WebViewHost, role: WebViewRole): HandlerGroup {
   const business = role.name === 'business';
+  const routes = role.routes;
   return [
     [
       'jsToApp_navPage',
@@ -347,24 +342,23 @@ export function handlerBackHome(host: WebViewHost, role: WebViewRole = consumerW
     ],
     [
       'bthDeal',
-      business
+      business || routes === null
         ? idle
         : (args) => {
             const p = first(args);
             if (!isMap(p)) return null;
             const id = String(p.id ?? null);
-            if (p.type === 'gs')
-              void host.pushNamed(RouteName.homeCompanyDetails, { [CompanyDetailParams.companyIdData]: id });
-            else if (p.type === 'jd')
-              void host.pushNamed(RouteName.homeJobDetails, { [JobDetailParams.idData]: id });
+            if (p.type === 'gs') void host.pushNamed(routes.companyDetails, { [routes.companyId]: id });
+            else if (p.type === 'jd') void host.pushNamed(routes.jobDetails, { [routes.jobId]: id });
             return null;
           },
     ],
   ];
 }
 
-export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+export function handlerNavigator(host: WebViewHost, role: WebViewRole): HandlerGroup {
   const business = role.name === 'business';
+  const routes = role.routes;
   return [
     [
       'navGoBack',
@@ -376,7 +370,7 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
     ],
     [
       'navCreateWebView',
-      business
+      business || routes === null
         ? idle
         : (args) => {
             const p = first(args);
@@ -387,15 +381,15 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
               return FAILURE_REPLY;
             }
             let routeArgs: unknown = p;
-            if (typeof p === 'string') routeArgs = { [WebViewParams.url]: p };
+            if (typeof p === 'string') routeArgs = { [routes.webViewUrl]: p };
             else if (isMap(p)) {
               routeArgs = {
-                [WebViewParams.url]: p.url,
-                [WebViewParams.showSafeAreaTop]: p.showSafeAreaTop ?? false,
-                [WebViewParams.containUrlParams]: p.containUrlParams ?? false,
+                [routes.webViewUrl]: p.url,
+                [routes.webViewShowSafeAreaTop]: p.showSafeAreaTop ?? false,
+                [routes.webViewContainUrlParams]: p.containUrlParams ?? false,
               };
             }
-            void host.pushNamed(RouteName.webView, routeArgs).then((result) => {
+            void host.pushNamed(routes.webView, routeArgs).then((result) => {
               host.sendPageBackEvent(result === undefined || result === null ? 'null' : String(result));
             });
             return SUCCESS_REPLY;
@@ -403,7 +397,7 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
     ],
     [
       'navToAppPage',
-      business
+      business || routes === null
         ? idle
         : (args) => {
             const p = first(args);
@@ -411,13 +405,13 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
               typeof p === 'string' ? { url: p, showSafeAreaTop: true } : (p as Record<string, unknown>);
             if (!isMap(target)) throw new WrongType('expected a route name or an object');
             const url = target.url;
-            if (url === RouteName.appMain) {
+            if (url === routes.appMain) {
               const index = target.pageIndex;
               if (index !== undefined && index !== null && /\d/.test(String(index))) host.popToMain();
               return SUCCESS_REPLY;
             }
             if (typeof url !== 'string') throw new WrongType('url must be text');
-            const rule = pageRoute(url);
+            const rule = role.pageRoute(url);
             if (rule === null) {
               logX.w(`navToAppPage: route not open to pages: ${url}`);
               return FAILURE_REPLY;
@@ -451,7 +445,7 @@ export function handlerNavigator(host: WebViewHost, role: WebViewRole = consumer
   ];
 }
 
-export function handlerPay(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+export function handlerPay(host: WebViewHost, role: WebViewRole): HandlerGroup {
   return [
     [
       'alipay',
@@ -497,7 +491,7 @@ function textList(v: unknown, key: string): string[] | null {
   return v as string[];
 }
 
-export function handlerShare(_host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup {
+export function handlerShare(_host: WebViewHost, role: WebViewRole): HandlerGroup {
   const business = role.name === 'business';
   const sharer = role.sharer;
   const share = (name: string, body: (p: Record<string, unknown>) => unknown): [string, BridgeHandler] => [
@@ -545,7 +539,7 @@ export function handlerShare(_host: WebViewHost, role: WebViewRole = consumerWeb
       void sharer.miniProgram(path, type, title ?? '', image);
       return SUCCESS_REPLY;
     }),
-    ...(business ? systemSharesIdle : consumerSystemShares(share)),
+    ...(business || role.systemSharer === null ? systemSharesIdle : systemShares(share, role.systemSharer)),
   ];
 }
 
@@ -557,36 +551,37 @@ const systemSharesIdle: [string, BridgeHandler][] = [
   'goToSystemAssetsSharing',
 ].map((name) => [name, idle]);
 
-function consumerSystemShares(
+function systemShares(
   share: (name: string, body: (p: Record<string, unknown>) => unknown) => [string, BridgeHandler],
+  sharer: WebViewSystemSharer,
 ): [string, BridgeHandler][] {
   return [
     share('goToSystemSharing', async (p) => {
       const urls = textList(p.urls, 'urls');
       textOrNull(p, 'text');
       await withStoragePermission(async () => {
-        if (urls !== null) await shareNativeUrlFile(urls);
+        if (urls !== null) await sharer.urlFiles(urls);
       });
       return SUCCESS_REPLY;
     }),
     share('goToSystemTextSharing', async (p) => {
       const path = textOrNull(p, 'path');
       await withStoragePermission(async () => {
-        if (path !== null) await shareNativeText(path);
+        if (path !== null) await sharer.text(path);
       });
       return SUCCESS_REPLY;
     }),
     share('goToSystemUriSharing', async (p) => {
       const path = textOrNull(p, 'path');
       await withStoragePermission(async () => {
-        if (path !== null) await shareNativeUri(path);
+        if (path !== null) await sharer.uri(path);
       });
       return SUCCESS_REPLY;
     }),
     share('goToSystemAssetsSharing', async (p) => {
       const paths = textList(p.path, 'path');
       await withStoragePermission(async () => {
-        if (paths !== null) await shareNativeAssets(paths);
+        if (paths !== null) await sharer.assets(paths);
       });
       return SUCCESS_REPLY;
     }),
@@ -594,7 +589,7 @@ function consumerSystemShares(
 }
 
 /** All groups, in their order of registration. */
-export function allHandlerGroups(host: WebViewHost, role: WebViewRole = consumerWebViewRole): HandlerGroup[] {
+export function allHandlerGroups(host: WebViewHost, role: WebViewRole): HandlerGroup[] {
   return [
     handlerAppInfo(host, role),
     handlerBackHome(host, role),

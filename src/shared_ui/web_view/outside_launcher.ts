@@ -1,7 +1,6 @@
 // Leaving the app from a web page: a web address in the system browser, or another app by its
 // scheme. A page may ask for either, but only the user decides, and only these kinds are opened.
-import { navGoBack } from '@/c_client/base/basic_layout';
-import { showCommonDialog } from '@/shared_ui/dialog';
+import { navGoBackOn, rootNavigator, showCommonDialog } from '@/shared_ui/dialog';
 
 /** Apps a page may open by their registered scheme: WeChat, Alipay and this app itself. */
 export const NAMED_APP_SCHEMES: ReadonlySet<string> = new Set([
@@ -17,7 +16,7 @@ export type ConfirmLeave = (content: string) => Promise<boolean>;
 export type SystemOpener = (uri: string) => void;
 
 export const confirmLeave: ConfirmLeave = async (content) => {
-  const answer = await showCommonDialog(() => navGoBack(true), {
+  const answer = await showCommonDialog(() => navGoBackOn(rootNavigator(), true), {
     title: '提示',
     content,
     leftText: '取消',
