@@ -3,11 +3,10 @@
 // from the arguments its address carries.
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { openReport, openTranscript, openVoiceCall } from '@/c_client/pages/mock_interviews/interview_common';
 import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
 import { openMessages } from '@/c_client/pages/ai_and_community/message/qa_message_page';
 import { openSearch } from '@/c_client/pages/ai_and_community/qa_search/qa_search_page';
-import { RouteArgs, RouteArgumentError, required } from './route_args';
+import { RouteArgs, RouteArgumentError } from './route_args';
 import { RouteName } from './route_name';
 import { ReopenedRoute } from './route_table';
 
@@ -17,24 +16,6 @@ const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
   [ReopenedRoute.projectSearch, () => openProjectSearch()],
   [ReopenedRoute.siteMessages, () => openMessages()],
   [ReopenedRoute.contentSearch, () => openSearch()],
-  [
-    ReopenedRoute.interviewTranscript,
-    (a) => openTranscript(required(a.text('conversationId'), 'conversationId'), a.flag('isVoice') ?? false),
-  ],
-  [
-    ReopenedRoute.voiceCall,
-    (a) =>
-      openVoiceCall({
-        jdId: a.text('jdId') ?? '',
-        jdType: a.text('jdType') ?? '',
-        scenarioId: required(a.text('scenarioId'), 'scenarioId'),
-        jdTitle: a.text('jdTitle') ?? '',
-      }),
-  ],
-  [
-    ReopenedRoute.interviewReport,
-    (a) => openReport(a.text('jdTitle') ?? '', required(a.text('reportText'), 'reportText')),
-  ],
   [ReopenedRoute.resumeAnalysis, reopenResumeAnalysis],
 ]);
 

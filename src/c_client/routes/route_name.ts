@@ -107,6 +107,9 @@ export const RouteName = {
   allStudyColumns: 'CommunityAllStudyColumnPage',
   pointsBreakdown: 'growthSystem/PointsBreakdown',
   levelRule: 'growthSystem/LevelRuleView',
+  mockInterviewCall: 'MockInterviewCallView',
+  mockInterviewTranscript: 'MockInterviewHistoryView',
+  interviewReport: 'InterviewReportPage',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

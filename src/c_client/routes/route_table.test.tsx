@@ -66,11 +66,6 @@ describe('a reload onto a page its feature pushes as a page object', () => {
   });
 
   it.each<[string, RouteSettings, unknown]>([
-    [
-      'an interview report',
-      { name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端', reportText: '## 总评' } },
-      { jdTitle: '前端', reportText: '## 总评' },
-    ],
     ['the community search', { name: ReopenedRoute.contentSearch }, undefined],
   ])('opens %s again through its feature, over the main page', async (_label, initial, args) => {
     const nav = open(initial);
@@ -81,17 +76,27 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     expect(nav.routes[1]!.settings.arguments).toEqual(args);
   });
 
-  it.each<[string, Record<string, string>]>([
-    ['a question', { id: 'q1', kind: 'question' }],
-    ['a tag page with its name', { id: 't1', kind: 'tagDetail', name: 'Java' }],
-  ])('opens %s again from its content route, over the main page', async (_label, args) => {
-    const nav = open({ name: RouteName.contentDetail, arguments: args });
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.contentDetail]));
+  it.each<[string, string, Record<string, string>]>([
+    ['a question', RouteName.contentDetail, { id: 'q1', kind: 'question' }],
+    ['a tag page with its name', RouteName.contentDetail, { id: 't1', kind: 'tagDetail', name: 'Java' }],
+    ['an interview report', RouteName.interviewReport, { jdTitle: '前端', reportText: '## 总评' }],
+  ])('opens %s again from its row, over the main page', async (_label, name, args) => {
+    const nav = open({ name, arguments: args });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, name]));
     expect(nav.routes[1]!.settings.arguments).toEqual(args);
   });
 
-  it('opens the not-found page for a content route of no known kind', async () => {
-    open({ name: RouteName.contentDetail, arguments: { id: 'x', kind: 'nothing' } });
+  it.each<[string, RouteSettings]>([
+    [
+      'a content route of no known kind',
+      { name: RouteName.contentDetail, arguments: { id: 'x', kind: 'nothing' } },
+    ],
+    [
+      'an interview report without its text',
+      { name: RouteName.interviewReport, arguments: { jdTitle: '前端' } },
+    ],
+  ])('opens the not-found page for %s', async (_label, initial) => {
+    open(initial);
     expect(await screen.findByText('页面未找到', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
@@ -100,11 +105,5 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.meOnlineCv]), {
       timeout: 5000,
     });
-  });
-
-  it('leaves the main page when the arguments do not fit', async () => {
-    const nav = open({ name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端' } });
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain]), { timeout: 5000 });
-    expect(await screen.findByText(`page ${RouteName.appMain}`)).toBeInTheDocument();
   });
 });

@@ -139,7 +139,10 @@ export type PageName =
   | 'StudySearchPage'
   | 'CommunityAllStudyColumnPage'
   | 'PointsBreakdown'
-  | 'LevelRuleView';
+  | 'LevelRuleView'
+  | 'MockInterviewCallView'
+  | 'MockInterviewHistoryView'
+  | 'InterviewReportPage';
 
 export interface RoutePage {
   page: PageName;
@@ -259,6 +262,9 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.allStudyColumns, plain('CommunityAllStudyColumnPage')],
   [RouteName.pointsBreakdown, plain('PointsBreakdown')],
   [RouteName.levelRule, plain('LevelRuleView')],
+  [RouteName.mockInterviewCall, withArguments('MockInterviewCallView')],
+  [RouteName.mockInterviewTranscript, withArguments('MockInterviewHistoryView')],
+  [RouteName.interviewReport, withArguments('InterviewReportPage')],
 ]);
 
 /**
@@ -269,9 +275,6 @@ export const ReopenedRoute = {
   projectSearch: '/qa/projectSearch',
   siteMessages: '/qa/message',
   contentSearch: '/qa/search',
-  interviewTranscript: 'MockInterviewHistoryView',
-  voiceCall: 'MockInterviewCallView',
-  interviewReport: 'InterviewReportPage',
   resumeAnalysis: '/resumeAnalysis',
 } as const;
 
