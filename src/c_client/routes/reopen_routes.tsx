@@ -3,9 +3,6 @@
 // from the arguments its address carries.
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { UserCvInfoModel } from '@/c_client/models/cv_model';
-import { openProjectSearch } from '@/c_client/pages/ai_and_community/ai_project/project_zone_page';
-import { openMessages } from '@/c_client/pages/ai_and_community/message/qa_message_page';
-import { openSearch } from '@/c_client/pages/ai_and_community/qa_search/qa_search_page';
 import { RouteArgs, RouteArgumentError } from './route_args';
 import { RouteName } from './route_name';
 import { ReopenedRoute } from './route_table';
@@ -13,9 +10,6 @@ import { ReopenedRoute } from './route_table';
 type Reopener = (a: RouteArgs) => unknown;
 
 const reopeners: ReadonlyMap<string, Reopener> = new Map<string, Reopener>([
-  [ReopenedRoute.projectSearch, () => openProjectSearch()],
-  [ReopenedRoute.siteMessages, () => openMessages()],
-  [ReopenedRoute.contentSearch, () => openSearch()],
   [ReopenedRoute.resumeAnalysis, reopenResumeAnalysis],
 ]);
 

@@ -110,6 +110,9 @@ export const RouteName = {
   mockInterviewCall: 'MockInterviewCallView',
   mockInterviewTranscript: 'MockInterviewHistoryView',
   interviewReport: 'InterviewReportPage',
+  qaProjectSearch: '/qa/projectSearch',
+  qaMessage: '/qa/message',
+  qaSearch: '/qa/search',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

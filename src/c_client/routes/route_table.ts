@@ -142,7 +142,10 @@ export type PageName =
   | 'LevelRuleView'
   | 'MockInterviewCallView'
   | 'MockInterviewHistoryView'
-  | 'InterviewReportPage';
+  | 'InterviewReportPage'
+  | 'CommunityAIPrijectSearchPage'
+  | 'QAMessagePage'
+  | 'QASearchPage';
 
 export interface RoutePage {
   page: PageName;
@@ -265,6 +268,9 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.mockInterviewCall, withArguments('MockInterviewCallView')],
   [RouteName.mockInterviewTranscript, withArguments('MockInterviewHistoryView')],
   [RouteName.interviewReport, withArguments('InterviewReportPage')],
+  [RouteName.qaProjectSearch, plain('CommunityAIPrijectSearchPage')],
+  [RouteName.qaMessage, plain('QAMessagePage')],
+  [RouteName.qaSearch, plain('QASearchPage')],
 ]);
 
 /**
@@ -272,9 +278,6 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
  * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
  */
 export const ReopenedRoute = {
-  projectSearch: '/qa/projectSearch',
-  siteMessages: '/qa/message',
-  contentSearch: '/qa/search',
   resumeAnalysis: '/resumeAnalysis',
 } as const;
 

@@ -347,6 +347,18 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
     'MockInterviewTranscriptRoute',
   ),
+  CommunityAIPrijectSearchPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/ai_project/project_search_page'),
+    'CommunityAIPrijectSearchPage',
+  ),
+  QAMessagePage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/message/qa_message_page'),
+    'QAMessagePage',
+  ),
+  QASearchPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/qa_search/qa_search_page'),
+    'QASearchPage',
+  ),
   InterviewReportPage: lazyPage(
     () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
     'InterviewReportPage',
