@@ -113,6 +113,7 @@ export const RouteName = {
   qaProjectSearch: '/qa/projectSearch',
   qaMessage: '/qa/message',
   qaSearch: '/qa/search',
+  resumeAnalysis: '/resumeAnalysis',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

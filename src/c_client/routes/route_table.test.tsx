@@ -6,7 +6,7 @@ import { NavigatorController, NavigatorView, type RouteSettings } from '@/toolki
 import { generateRoute } from './generate_route';
 import { RouteName } from './route_name';
 import { WebViewParams } from './route_params';
-import { firstScreenPages, isRouteName, ReopenedRoute, routePages } from './route_table';
+import { firstScreenPages, routePages } from './route_table';
 import { argumentRows, pages, routeRows } from './routes_data';
 
 describe('the lean route table', () => {
@@ -40,7 +40,7 @@ describe('a route built through the table', () => {
   });
 });
 
-describe('a reload onto a page its feature pushes as a page object', () => {
+describe('a reload onto a page its feature opens', () => {
   const open = (initialRoute: RouteSettings) => {
     // the main page stands in as a plain layer; the rest comes from the job seeker's generator
     const nav = new NavigatorController({
@@ -58,24 +58,6 @@ describe('a reload onto a page its feature pushes as a page object', () => {
   afterEach(() => {
     commonConfig.navigatorKey.current = null;
   });
-
-  it('has an opener for every reopened name', async () => {
-    const { reopenedNames } = await import('./reopen_routes');
-    expect(reopenedNames().sort()).toEqual(Object.values(ReopenedRoute).sort());
-    for (const name of Object.values(ReopenedRoute)) expect(isRouteName(name)).toBe(true);
-  });
-
-  it.each<[string, RouteSettings, unknown]>([])(
-    'opens %s again through its feature, over the main page',
-    async (_label, initial, args) => {
-      const nav = open(initial);
-      await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, initial.name]), {
-        timeout: 5000,
-      });
-      // what the page was opened with again, so its address comes back the same
-      expect(nav.routes[1]!.settings.arguments).toEqual(args);
-    },
-  );
 
   it.each<[string, string, Record<string, string>]>([
     ['a question', RouteName.contentDetail, { id: 'q1', kind: 'question' }],
@@ -102,7 +84,7 @@ describe('a reload onto a page its feature pushes as a page object', () => {
   });
 
   it('opens the online CV for a CV analysis whose address carries no CV', async () => {
-    const nav = open({ name: ReopenedRoute.resumeAnalysis });
+    const nav = open({ name: RouteName.resumeAnalysis });
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.meOnlineCv]), {
       timeout: 5000,
     });

@@ -145,7 +145,8 @@ export type PageName =
   | 'InterviewReportPage'
   | 'CommunityAIPrijectSearchPage'
   | 'QAMessagePage'
-  | 'QASearchPage';
+  | 'QASearchPage'
+  | 'ResumeAnalysis';
 
 export interface RoutePage {
   page: PageName;
@@ -271,25 +272,12 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.qaProjectSearch, plain('CommunityAIPrijectSearchPage')],
   [RouteName.qaMessage, plain('QAMessagePage')],
   [RouteName.qaSearch, plain('QASearchPage')],
+  [RouteName.resumeAnalysis, withArguments('ResumeAnalysis')],
 ]);
-
-/**
- * Pages their features push as page objects (with their own bindings), under these names. They
- * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
- */
-export const ReopenedRoute = {
-  resumeAnalysis: '/resumeAnalysis',
-} as const;
-
-const reopenedRoutes: ReadonlySet<string> = new Set(Object.values(ReopenedRoute));
-
-export function isReopenedRoute(name: string): boolean {
-  return reopenedRoutes.has(name);
-}
 
 /** A name a reload can open: a route of the table or a reopened page. */
 export function isRouteName(name: string): boolean {
-  return routePages.has(name) || reopenedRoutes.has(name);
+  return routePages.has(name);
 }
 
 export { routeObserver } from './route_observer';

@@ -359,6 +359,10 @@ export const pages: Partial<Record<PageName, Page>> = {
     () => import('@/c_client/pages/ai_and_community/qa_search/qa_search_page'),
     'QASearchPage',
   ),
+  ResumeAnalysis: lazyPage(
+    () => import('@/c_client/pages/me/online_cv/resume_analysis_route'),
+    'ResumeAnalysisRoute',
+  ),
   InterviewReportPage: lazyPage(
     () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
     'InterviewReportPage',
@@ -879,6 +883,10 @@ export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, Ar
   [RouteName.qaPersonalFans, { inputs: (a) => ({ userId: required(a.text('userId'), 'userId') }) }],
   [RouteName.studyColumn, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
   [RouteName.studyArticle, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
+  [
+    RouteName.resumeAnalysis,
+    { inputs: (a) => ({ userCvInfoModel: a.instance('userCvInfoModel', UserCvInfoModel) }) },
+  ],
   [
     RouteName.mockInterviewCall,
     {
