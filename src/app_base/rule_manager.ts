@@ -1,10 +1,11 @@
 import { AppType, appEnv } from '@/app_base/config/app_config';
+import { lastAppTypeKey, readLastRole, writeLastRole } from '@/app_base/config/last_role';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 
 export const cTokenKey = 'cTokenKey';
 export const bTokenKey = 'bTokenKey';
-export const lastAppTypeKey = 'zq_last_appType';
+export { lastAppTypeKey };
 
 /** Yields the other role's token, or nothing after telling the user why not. */
 export type TokenFetcher = () => Promise<string | null | undefined>;
@@ -77,12 +78,11 @@ export class RuleManager {
   }
 
   static get lastRole(): string | null {
-    return SpUtil.getData<string>(lastAppTypeKey, { kind: 'string' }) ?? null;
+    return readLastRole();
   }
 
   static set lastRole(role: string | null) {
-    if (role === null) void SpUtil.remove(lastAppTypeKey);
-    else void SpUtil.setData(lastAppTypeKey, role);
+    writeLastRole(role);
   }
 
   /** Job seeker → recruiter. Nothing changes when the fetcher yields no token. */

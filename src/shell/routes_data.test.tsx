@@ -32,9 +32,9 @@ import { pages, readRouteInputs, routeRows, routesData } from '@/c_client/routes
 const props = (name: string, params?: unknown) => readRouteInputs(name, params)?.props;
 
 describe('the route table', () => {
-  it('holds 107 distinct names', () => {
-    expect(routeRows.size).toBe(107);
-    expect(new Set(Object.values(RouteName)).size).toBe(107);
+  it('holds 114 distinct names', () => {
+    expect(routeRows.size).toBe(114);
+    expect(new Set(Object.values(RouteName)).size).toBe(114);
     for (const name of Object.values(RouteName)) expect(routeRows.has(name)).toBe(true);
   });
 });

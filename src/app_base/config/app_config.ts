@@ -1,4 +1,4 @@
-import { RuleManager } from '@/app_base/rule_manager';
+import { readLastRole } from '@/app_base/config/last_role';
 import { SpUtil } from '@/app_base/tool/sp_util';
 
 // Build-time settings (import.meta.env), each optionally per environment with a suffix
@@ -113,7 +113,7 @@ export class AppEnv {
 
   /** The job seeker's mini-program when the last role was the job seeker, else the recruiter's. */
   get baseWxMiniProgram(): string {
-    const t = RuleManager.lastRole === AppType.consumer ? this._baseWxMiniProgram : this._baseBWxMiniProgram;
+    const t = readLastRole() === AppType.consumer ? this._baseWxMiniProgram : this._baseBWxMiniProgram;
     return t[this.environment] ?? '';
   }
 

@@ -1,13 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonConfig } from '@/app_base/config/common_config';
-import { cTokenKey, RuleManager } from '@/app_base/rule_manager';
+import { cTokenKey } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { CvIntentionInfoModel } from '@/c_client/models/cv_model';
-import {
-  readIntentionDraft,
-  storeIntentionDraft,
-} from '@/c_client/pages/expectation/edit_cv_intention/intention_draft';
+import { onClearLogin } from '@/c_client/base/clear_login_hooks';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { RouteName } from '@/c_client/routes/route_name';
 import { TrackManager } from '@/sdk/analytics/track_manager';
@@ -122,14 +118,14 @@ describe('clearLoginInfo', () => {
     expect(mirror()).toEqual(stack(nav));
   });
 
-  it('drops the unfinished expectation, even if the same token comes back', async () => {
+  it('drops what a module registered as belonging to the login', async () => {
     nav = start(RouteName.appMain);
-    RuleManager.cToken = 'token-1';
-    storeIntentionDraft(new CvIntentionInfoModel({ city: '杭州' }));
-    expect(readIntentionDraft()?.city).toBe('杭州');
+    let draft: string | null = '杭州';
+    onClearLogin(() => {
+      draft = null;
+    });
     await clearLoginInfo();
-    RuleManager.cToken = 'token-1';
-    expect(readIntentionDraft()).toBeNull();
+    expect(draft).toBeNull();
   });
 
   it('stays on the page without needPushLogin', async () => {

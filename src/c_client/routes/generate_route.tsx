@@ -1,24 +1,15 @@
-import { type ReactNode, useEffect } from 'react';
-import { logX } from '@/app_base/tool/log';
+import type { ReactNode } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
-import {
-  type AppRoute,
-  lazyComponent,
-  type RouteDef,
-  type RouteSettings,
-  type TransitionKind,
-  useNavigator,
-  useRoute,
-} from '@/toolkit/navigator';
+import { lazyComponent, type RouteDef, type RouteSettings, type TransitionKind } from '@/toolkit/navigator';
 import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';
 import { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
 import { provideRouteRules } from './route_rules';
-import { firstScreenPages, isReopenedRoute, routePages } from './route_table';
+import { firstScreenPages, routePages } from './route_table';
 
 const loadRouteRules = () => import('./routes_data');
 
@@ -77,41 +68,6 @@ const STARTING_ROUTES: ReadonlySet<string> = new Set([
   RouteName.appMain,
 ]);
 
-const reopening = new WeakSet<AppRoute>();
-
-/**
- * Stands in for a reopened page after a reload: asks the page's feature to open it again, then
- * leaves the stack, so back from the page lands on the main page. A page that cannot be opened
- * again leaves the main page.
- */
-function Reopen({ name, params }: { name: string; params: unknown }) {
-  const nav = useNavigator();
-  const route = useRoute();
-  useEffect(() => {
-    if (reopening.has(route)) return;
-    reopening.add(route);
-    let stop = () => {};
-    const leave = () => {
-      stop();
-      clearTimeout(timer);
-      if (route.isActive) nav.removeRoute(route);
-    };
-    const timer = setTimeout(leave, REOPEN_WAIT_MS);
-    stop = nav.subscribe(() => {
-      if (route.isActive && nav.top !== route) leave();
-    });
-    import('./reopen_routes')
-      .then((m) => m.reopenRoute(name, params))
-      .catch((e: unknown) => {
-        logX.w(`route ${name} cannot be opened again: ${e instanceof Error ? e.message : String(e)}`);
-        leave();
-      });
-  }, [nav, route, name, params]);
-  return null;
-}
-
-const REOPEN_WAIT_MS = 10_000;
-
 const MAIN_PAGE: RouteSettings = { name: RouteName.appMain };
 
 /** The page a reload puts under a route: the main page, on the message tab below a chat. */
@@ -153,13 +109,6 @@ function addressRule(name: string): RouteDef['address'] {
 
 /** The job seeker's route generator: nothing for a name outside the route table. */
 export function generateRoute(settings: RouteSettings): RouteDef | null {
-  if (isReopenedRoute(settings.name)) {
-    return {
-      build: () => <Reopen name={settings.name} params={settings.arguments} />,
-      transition: 'none',
-      below: MAIN_PAGE,
-    };
-  }
   if (!routePages.has(settings.name)) return null;
   return {
     build: () => <BasicLayout>{buildPage(settings.name, settings.arguments)}</BasicLayout>,

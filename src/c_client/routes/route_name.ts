@@ -107,6 +107,13 @@ export const RouteName = {
   allStudyColumns: 'CommunityAllStudyColumnPage',
   pointsBreakdown: 'growthSystem/PointsBreakdown',
   levelRule: 'growthSystem/LevelRuleView',
+  mockInterviewCall: 'MockInterviewCallView',
+  mockInterviewTranscript: 'MockInterviewHistoryView',
+  interviewReport: 'InterviewReportPage',
+  qaProjectSearch: '/qa/projectSearch',
+  qaMessage: '/qa/message',
+  qaSearch: '/qa/search',
+  resumeAnalysis: '/resumeAnalysis',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

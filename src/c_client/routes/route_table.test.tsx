@@ -6,7 +6,7 @@ import { NavigatorController, NavigatorView, type RouteSettings } from '@/toolki
 import { generateRoute } from './generate_route';
 import { RouteName } from './route_name';
 import { WebViewParams } from './route_params';
-import { firstScreenPages, isRouteName, ReopenedRoute, routePages } from './route_table';
+import { firstScreenPages, routePages } from './route_table';
 import { argumentRows, pages, routeRows } from './routes_data';
 
 describe('the lean route table', () => {
@@ -40,7 +40,7 @@ describe('a route built through the table', () => {
   });
 });
 
-describe('a reload onto a page its feature pushes as a page object', () => {
+describe('a reload onto a page its feature opens', () => {
   const open = (initialRoute: RouteSettings) => {
     // the main page stands in as a plain layer; the rest comes from the job seeker's generator
     const nav = new NavigatorController({
@@ -59,52 +59,34 @@ describe('a reload onto a page its feature pushes as a page object', () => {
     commonConfig.navigatorKey.current = null;
   });
 
-  it('has an opener for every reopened name', async () => {
-    const { reopenedNames } = await import('./reopen_routes');
-    expect(reopenedNames().sort()).toEqual(Object.values(ReopenedRoute).sort());
-    for (const name of Object.values(ReopenedRoute)) expect(isRouteName(name)).toBe(true);
+  it.each<[string, string, Record<string, string>]>([
+    ['a question', RouteName.contentDetail, { id: 'q1', kind: 'question' }],
+    ['a tag page with its name', RouteName.contentDetail, { id: 't1', kind: 'tagDetail', name: 'Java' }],
+    ['an interview report', RouteName.interviewReport, { jdTitle: '前端', reportText: '## 总评' }],
+  ])('opens %s again from its row, over the main page', async (_label, name, args) => {
+    const nav = open({ name, arguments: args });
+    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, name]));
+    expect(nav.routes[1]!.settings.arguments).toEqual(args);
   });
 
-  it.each<[string, RouteSettings, unknown]>([
+  it.each<[string, RouteSettings]>([
     [
-      'an interview report',
-      { name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端', reportText: '## 总评' } },
-      { jdTitle: '前端', reportText: '## 总评' },
+      'a content route of no known kind',
+      { name: RouteName.contentDetail, arguments: { id: 'x', kind: 'nothing' } },
     ],
-    ['the community search', { name: ReopenedRoute.contentSearch }, undefined],
-  ])('opens %s again through its feature, over the main page', async (_label, initial, args) => {
-    const nav = open(initial);
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, initial.name]), {
-      timeout: 5000,
-    });
-    // what the page was opened with again, so its address comes back the same
-    expect(nav.routes[1]!.settings.arguments).toEqual(args);
-  });
-
-  it.each<[string, Record<string, string>]>([
-    ['a question', { id: 'q1', kind: 'question' }],
-    ['a tag page with its name', { id: 't1', kind: 'tagDetail', name: 'Java' }],
-  ])('opens %s again from its content route, over the main page', async (_label, args) => {
-    const nav = open({ name: RouteName.contentDetail, arguments: args });
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.contentDetail]));
-    expect(nav.routes[1]!.settings.arguments).toEqual(args);
-  });
-
-  it('opens the not-found page for a content route of no known kind', async () => {
-    open({ name: RouteName.contentDetail, arguments: { id: 'x', kind: 'nothing' } });
+    [
+      'an interview report without its text',
+      { name: RouteName.interviewReport, arguments: { jdTitle: '前端' } },
+    ],
+  ])('opens the not-found page for %s', async (_label, initial) => {
+    open(initial);
     expect(await screen.findByText('页面未找到', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens the online CV for a CV analysis whose address carries no CV', async () => {
-    const nav = open({ name: ReopenedRoute.resumeAnalysis });
+    const nav = open({ name: RouteName.resumeAnalysis });
     await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain, RouteName.meOnlineCv]), {
       timeout: 5000,
     });
-  });
-
-  it('leaves the main page when the arguments do not fit', async () => {
-    const nav = open({ name: ReopenedRoute.interviewReport, arguments: { jdTitle: '前端' } });
-    await vi.waitFor(() => expect(names(nav)).toEqual([RouteName.appMain]), { timeout: 5000 });
-    expect(await screen.findByText(`page ${RouteName.appMain}`)).toBeInTheDocument();
   });
 });

@@ -139,7 +139,14 @@ export type PageName =
   | 'StudySearchPage'
   | 'CommunityAllStudyColumnPage'
   | 'PointsBreakdown'
-  | 'LevelRuleView';
+  | 'LevelRuleView'
+  | 'MockInterviewCallView'
+  | 'MockInterviewHistoryView'
+  | 'InterviewReportPage'
+  | 'CommunityAIPrijectSearchPage'
+  | 'QAMessagePage'
+  | 'QASearchPage'
+  | 'ResumeAnalysis';
 
 export interface RoutePage {
   page: PageName;
@@ -259,31 +266,18 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteName.allStudyColumns, plain('CommunityAllStudyColumnPage')],
   [RouteName.pointsBreakdown, plain('PointsBreakdown')],
   [RouteName.levelRule, plain('LevelRuleView')],
+  [RouteName.mockInterviewCall, withArguments('MockInterviewCallView')],
+  [RouteName.mockInterviewTranscript, withArguments('MockInterviewHistoryView')],
+  [RouteName.interviewReport, withArguments('InterviewReportPage')],
+  [RouteName.qaProjectSearch, plain('CommunityAIPrijectSearchPage')],
+  [RouteName.qaMessage, plain('QAMessagePage')],
+  [RouteName.qaSearch, plain('QASearchPage')],
+  [RouteName.resumeAnalysis, withArguments('ResumeAnalysis')],
 ]);
-
-/**
- * Pages their features push as page objects (with their own bindings), under these names. They
- * have no page row; a reload onto one opens it again through its feature's opener (reopen_routes).
- */
-export const ReopenedRoute = {
-  projectSearch: '/qa/projectSearch',
-  siteMessages: '/qa/message',
-  contentSearch: '/qa/search',
-  interviewTranscript: 'MockInterviewHistoryView',
-  voiceCall: 'MockInterviewCallView',
-  interviewReport: 'InterviewReportPage',
-  resumeAnalysis: '/resumeAnalysis',
-} as const;
-
-const reopenedRoutes: ReadonlySet<string> = new Set(Object.values(ReopenedRoute));
-
-export function isReopenedRoute(name: string): boolean {
-  return reopenedRoutes.has(name);
-}
 
 /** A name a reload can open: a route of the table or a reopened page. */
 export function isRouteName(name: string): boolean {
-  return routePages.has(name) || reopenedRoutes.has(name);
+  return routePages.has(name);
 }
 
 export { routeObserver } from './route_observer';

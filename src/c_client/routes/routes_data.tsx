@@ -339,6 +339,34 @@ export const pages: Partial<Record<PageName, Page>> = {
   ),
   PointsBreakdown: lazyPage(() => import('@/c_client/pages/growth/task/points_breakdown'), 'PointsBreakdown'),
   LevelRuleView: lazyPage(() => import('@/c_client/pages/growth/task/level_rule_view'), 'LevelRuleView'),
+  MockInterviewCallView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
+    'MockInterviewCallRoute',
+  ),
+  MockInterviewHistoryView: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
+    'MockInterviewTranscriptRoute',
+  ),
+  CommunityAIPrijectSearchPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/ai_project/project_search_page'),
+    'CommunityAIPrijectSearchPage',
+  ),
+  QAMessagePage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/message/qa_message_page'),
+    'QAMessagePage',
+  ),
+  QASearchPage: lazyPage(
+    () => import('@/c_client/pages/ai_and_community/qa_search/qa_search_page'),
+    'QASearchPage',
+  ),
+  ResumeAnalysis: lazyPage(
+    () => import('@/c_client/pages/me/online_cv/resume_analysis_route'),
+    'ResumeAnalysisRoute',
+  ),
+  InterviewReportPage: lazyPage(
+    () => import('@/c_client/pages/mock_interviews/mock_interview_routes'),
+    'InterviewReportPage',
+  ),
   CommunityPostNewsPage: lazyPage(
     () => import('@/c_client/pages/ai_and_community/post_news/post_news_page'),
     'CommunityPostNewsPage',
@@ -855,6 +883,39 @@ export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, Ar
   [RouteName.qaPersonalFans, { inputs: (a) => ({ userId: required(a.text('userId'), 'userId') }) }],
   [RouteName.studyColumn, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
   [RouteName.studyArticle, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
+  [
+    RouteName.resumeAnalysis,
+    { inputs: (a) => ({ userCvInfoModel: a.instance('userCvInfoModel', UserCvInfoModel) }) },
+  ],
+  [
+    RouteName.mockInterviewCall,
+    {
+      inputs: (a) => ({
+        jdId: a.text('jdId') ?? '',
+        jdType: a.text('jdType') ?? '',
+        scenarioId: required(a.text('scenarioId'), 'scenarioId'),
+        jdTitle: a.text('jdTitle') ?? '',
+      }),
+    },
+  ],
+  [
+    RouteName.mockInterviewTranscript,
+    {
+      inputs: (a) => ({
+        conversationId: required(a.text('conversationId'), 'conversationId'),
+        isVoice: a.flag('isVoice') ?? false,
+      }),
+    },
+  ],
+  [
+    RouteName.interviewReport,
+    {
+      inputs: (a) => ({
+        jdTitle: a.text('jdTitle') ?? '',
+        reportText: required(a.text('reportText'), 'reportText'),
+      }),
+    },
+  ],
   [
     RouteName.meCertificate,
     {

@@ -1,7 +1,7 @@
-import { getOLUIConfigure } from '@/c_client/pages/login/one_login_config';
 import { LocalOneLogin, replaceOneLoginChannel } from '@/sdk/one_login';
 import {
   hexString,
+  OLRect,
   OLTermsPrivacyItem,
   OLUIConfiguration,
   opaque,
@@ -20,7 +20,12 @@ describe('the authorisation page configuration', () => {
   });
 
   it('sends the set keys with colours as text, drops the unset ones, always sends two', () => {
-    const map = getOLUIConfigure(375, 812).toMap(() => {});
+    const map = new OLUIConfiguration()
+      .set('statusBarBgColor', 0)
+      .set('numberColor', opaque('#333333'))
+      .set('dialogRect', new OLRect(375, { height: 400, y: 412 }))
+      .set('terms', [new OLTermsPrivacyItem('a', 'ua'), new OLTermsPrivacyItem('b', 'ub')])
+      .toMap(() => {});
     expect(map.statusBarBgColor).toBe('0');
     expect(map.numberColor).toBe('ff333333');
     expect(map.dialogRect).toEqual({ rectWidth: 375, rectHeight: 400, rectY: 412 });

@@ -1,11 +1,10 @@
 // What the mock-interview pages share: scenario ids, the history pill, the transcript time text,
-// the interview dialogs and the pages pushed directly (call, transcript, report).
-import { lazy, Suspense } from 'react';
-import { BasicLayout, rootNavigator } from '@/c_client/base/basic_layout';
+// the interview dialogs and the openers of the call, transcript and report pages.
+import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
-import { type Bindings, routeBindingHooks } from '@/toolkit/controller';
 import { type AppRoute, type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { assetImageUrl } from '@/assets/asset_image';
+import { RouteName } from '@/c_client/routes/route_name';
 import styles from './mock_interviews.module.css';
 
 export type InterviewPage = 'menu' | 'job';
@@ -131,41 +130,7 @@ export const COMPLETED_DIALOG = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Pages pushed directly, each with the bindings of its controller
-
-const CallView = lazy(async () => ({
-  default: (await import('./call_view/mock_interview_call_view')).MockInterviewCallView,
-}));
-const TranscriptView = lazy(async () => ({
-  default: (await import('./history/mock_interview_history_view')).MockInterviewHistoryView,
-}));
-const ReportPage = lazy(async () => ({
-  default: (await import('./interview_report_page')).InterviewReportPage,
-}));
-
-function pushPage(
-  name: string,
-  page: React.ReactNode,
-  bindings: Bindings[],
-  args?: unknown,
-): Promise<unknown> {
-  const nav = rootNavigator();
-  if (nav === null) return Promise.resolve(undefined);
-  const hooks = routeBindingHooks(bindings);
-  return nav.pushRoute(
-    {
-      build: () => (
-        <BasicLayout>
-          <Suspense fallback={null}>{page}</Suspense>
-        </BasicLayout>
-      ),
-      transition: 'right',
-      onCreate: hooks.onCreate,
-      onDispose: hooks.onDispose,
-    },
-    { name, arguments: args },
-  );
-}
+// Pages opened by route name (their rows put their controllers)
 
 export interface CallArgs {
   jdId: string;
@@ -174,26 +139,18 @@ export interface CallArgs {
   jdTitle: string;
 }
 
-/** The voice call, with a new binding that puts its controller for this route only. */
-export async function openVoiceCall(args: CallArgs): Promise<unknown> {
-  const { MockInterviewCallBinding } = await import('./call_view/mock_interview_call_controller');
-  const binding = new MockInterviewCallBinding(args);
-  return pushPage('MockInterviewCallView', <CallView tag={binding.tag} />, [binding], args);
+/** The voice call, with its own controller for its route. */
+export function openVoiceCall(args: CallArgs): Promise<unknown> {
+  return navPushNamed(RouteName.mockInterviewCall, { arguments: { ...args } });
 }
 
-export async function openTranscript(conversationId: string, isVoice: boolean): Promise<unknown> {
-  const { MockInterviewHistoryBinding } = await import('./history/mock_interview_history_controller');
-  const args = { conversationId, isVoice };
-  const binding = new MockInterviewHistoryBinding(args);
-  return pushPage('MockInterviewHistoryView', <TranscriptView tag={binding.tag} />, [binding], args);
+export function openTranscript(conversationId: string, isVoice: boolean): Promise<unknown> {
+  return navPushNamed(RouteName.mockInterviewTranscript, { arguments: { conversationId, isVoice } });
 }
 
 export function openReport(jdTitle: string, reportText: string): Promise<unknown> {
   // the report travels in the address, so a reload shows it again
-  return pushPage('InterviewReportPage', <ReportPage jdTitle={jdTitle} reportText={reportText} />, [], {
-    jdTitle,
-    reportText,
-  });
+  return navPushNamed(RouteName.interviewReport, { arguments: { jdTitle, reportText } });
 }
 
 /** Closes this route only: a later call never pops the page under it. */

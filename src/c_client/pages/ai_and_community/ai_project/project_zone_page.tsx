@@ -2,13 +2,13 @@
 // behind the search icon and "分享项目" at the bottom. Every controller it registers leaves the
 // container with its route, so each visit starts anew.
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect } from 'react';
-import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
+import { useEffect } from 'react';
+import { navGoBack, navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { RouteName } from '@/c_client/routes/route_name';
 import { aiWebSiteUrl } from '@/app_base/config/operator_settings';
 import { useRouteController } from '@/c_client/base/use_route_controller';
 import { copyString } from '@/c_client/utils/app_pickers';
 import type { ContentDetailProps } from '@/c_client/utils/go_to_url_utils';
-import { Get } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
 import { SearchIcon } from '@/c_client/pages/community_content/icons';
 import { CommunityAIALLPrijectListPage } from './project_all_list';
@@ -20,22 +20,9 @@ import s from './project_zone_page.module.css';
 export const SHARE_TEXT = '请前往"拓沃职途"PC端上传您的项目';
 export const LINK_COPIED_TOAST = '链接已复制';
 
-const CommunityAIPrijectSearchPage = lazy(() =>
-  import('./project_search_page').then((m) => ({ default: m.CommunityAIPrijectSearchPage })),
-);
-
 /** The project search, sliding in from the right; its controller leaves with its route. */
 export function openProjectSearch(): void {
-  const nav = rootNavigator();
-  if (nav === null) return;
-  void nav.pushRoute(
-    {
-      build: () => <CommunityAIPrijectSearchPage />,
-      transition: 'right',
-      onDispose: (route) => Get.releaseRoute(route.key),
-    },
-    { name: '/qa/projectSearch' },
-  );
+  void navPushNamed(RouteName.qaProjectSearch);
 }
 
 const ShareIcon = () => (

@@ -1,7 +1,7 @@
 // "消息通知": the community's site messages. They are marked read once this list has shown them.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
+import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { SiteGetSiteMsgInfoList } from '@/c_client/models/site_message_model';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
@@ -136,8 +136,6 @@ export async function openMessages(): Promise<void> {
     void navPushNamed(RouteName.login);
     return;
   }
-  const nav = rootNavigator();
-  if (nav === null) return;
-  await nav.pushRoute({ build: () => <QAMessagePage />, transition: 'right' }, { name: '/qa/message' });
+  await navPushNamed(RouteName.qaMessage);
   void QAMessageController.shared().loadNewData();
 }

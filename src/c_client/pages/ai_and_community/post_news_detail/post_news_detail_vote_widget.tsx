@@ -4,7 +4,7 @@ import {
   pollPercent,
   pollShare,
 } from '@/c_client/pages/community_content/community_universal_detail_controller';
-import { useDetailController } from './post_news_detail_page';
+import { useDetailController } from './detail_comment_section';
 import s from './post_news_detail_page.module.css';
 
 export const PostNewsDetailVoteWidget = observer(function PostNewsDetailVoteWidget({

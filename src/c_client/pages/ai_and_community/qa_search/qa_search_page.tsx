@@ -257,10 +257,5 @@ export function QASearchPage() {
 }
 
 export function openSearch(): Promise<unknown> {
-  return (
-    rootNavigator()?.pushRoute(
-      { build: () => <QASearchPage />, transition: 'right' },
-      { name: '/qa/search' },
-    ) ?? Promise.resolve(undefined)
-  );
+  return navPushNamed(RouteName.qaSearch);
 }

@@ -6,7 +6,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
-import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
+import { RouteName } from '@/c_client/routes/route_name';
 import { assetImageUrl } from '@/assets/asset_image';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
@@ -593,8 +593,7 @@ async function editSkillTags(vm: OnlineCvViewModel): Promise<void> {
 }
 
 async function openAnalysisPage(cv: UserCvInfoModel): Promise<void> {
-  const { ResumeAnalysis } = await import('./resume_analysis');
-  pushPage('/resumeAnalysis', () => <ResumeAnalysis userCvInfoModel={cv} />);
+  await navPushNamed(RouteName.resumeAnalysis, { arguments: { userCvInfoModel: cv } });
 }
 
 function BarItem({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
