@@ -9,7 +9,7 @@ const TEST = '\\.test\\.tsx?$';
 // the job seeker's wiring: the route table, the page generator, the first reads and the role's entry,
 // with each feature's own route rows; the only files of the role that import its features
 const C_WIRING =
-  '^src/c_client/(routes/(routes_data|route_table|generate_route|reopen_routes|content_detail_pages)|global/(job_seeker_role|first_screen_reads)|pages/[^/]+/[^/]+_routes)(\\.test)?\\.tsx?$';
+  '^src/c_client/(routes/(routes_data|route_table|generate_route|content_detail_pages)|global/(job_seeker_role|first_screen_reads)|pages/[^/]+/[^/]+_routes)(\\.test)?\\.tsx?$';
 const C_LOWER = '^src/c_client/(base|api|models|services|utils|global|events|routes)/';
 const B_MODULES = '^src/b_client/app/modules/';
 const B_LOWER = '^src/b_client/(component_ui|models|net|providers|utils|app/(mixin|services|utils))/';
