@@ -25,7 +25,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { ChatDetailController, MORE_ITEMS, type ChatDialogs } from '../controllers/chat_detail_controller';
 import { askWechatId, showContactDialog, showRequestDialog } from './chat_request_dialog';
-import { ChatIcon } from './chat_icons';
+import { ChatIcon } from '../../../../component_ui/images/chat_icons';
 import { ChatContext } from './custom_widget';
 
 async function pickPosition(current: string): Promise<{ jdId: string; title: string } | null> {

@@ -9,7 +9,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
+import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/app/modules/open_wechat_notification/views/conversation_top_tip_for_wechat_notification_widget';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/lists/small_widgets';

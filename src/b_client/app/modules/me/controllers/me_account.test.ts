@@ -7,7 +7,7 @@ import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { remainTitle } from '@/b_client/app/mixin/publish_remain';
 import { MeController, type MeDeps } from './me_controller';
-import { dialNumber, servicePhoneDisplay } from './operator_values';
+import { dialNumber, servicePhoneDisplay } from '../../../utils/operator_values';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app_base/tool/loading', () => ({

@@ -14,7 +14,7 @@ import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/utils/b_navigation';
-import { dialNumber } from './operator_values';
+import { dialNumber } from '../../../utils/operator_values';
 
 export const SWITCH_SETTLE_MS = 500;
 

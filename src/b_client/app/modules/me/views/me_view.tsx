@@ -15,7 +15,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
@@ -30,7 +30,7 @@ import {
   VipBanner,
   VipTag,
   WechatIcon,
-} from './me_icons';
+} from '../../../../component_ui/images/me_icons';
 
 export const VIP_PAGE = 'pages/upgradVip/upgradVip?showSafeAreaTop=1';
 

@@ -5,7 +5,7 @@ import {
   managementController,
   PositionManagementController,
 } from '@/b_client/app/modules/position_management/controllers/position_management_controller';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { LoadFailedRetry } from '@/b_client/app/modules/position_management/views/load_failed_retry';
 import { newManagementController } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
 import {

@@ -5,7 +5,7 @@ import { accountController } from '@/b_client/app/modules/me/controllers/me_cont
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../controllers/position_management_controller';
-import { positionNav } from '../controllers/position_nav';
+import { positionNav } from '../../../utils/position_nav';
 import { PositionManagerListWidget } from './position_manager_list_widget';
 import { PageScope, PositionIcon } from './position_ui';
 import { PositionManagementPostBtnWidget } from './position_management_post_btn_widget';

@@ -12,7 +12,7 @@ import {
   getMessageByType as messageOf,
   PositionManagerListController,
 } from '../controllers/position_manager_list_controller';
-import { positionNav } from '../controllers/position_nav';
+import { positionNav } from '../../../utils/position_nav';
 import { LoadFailedRetry } from './load_failed_retry';
 import { PositionListEmptyWidget } from './position_list_empty_widget';
 import { PositionManagerListItem, positionManagerListItemInputs } from './position_manager_list_item';

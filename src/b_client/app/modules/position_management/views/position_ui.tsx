@@ -2,15 +2,11 @@
 // dialog and the salary tip layer (the review countdown and its outcomes are the publishing page's).
 import { type ReactNode, useEffect } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
-import {
-  setSalaryTipShower,
-  SALARY_TIP,
-  SALARY_TIP_MS,
-} from '@/b_client/app/modules/publish_position/controllers/publish_helper';
+import { setSalaryTipShower, SALARY_TIP, SALARY_TIP_MS } from '@/b_client/app/utils/publish_helper';
 import { ControllerScope, Get } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { positionNav } from '../controllers/position_nav';
+import { positionNav } from '../../../utils/position_nav';
 
 export const GREEN = '#00BC87';
 

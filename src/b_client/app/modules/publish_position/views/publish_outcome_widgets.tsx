@@ -1,7 +1,7 @@
 // The outcome of a publication: the review countdown, then the success or the manual-review dialog.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import {
   Button,
   GREEN,

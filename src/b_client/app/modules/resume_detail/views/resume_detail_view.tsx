@@ -14,7 +14,7 @@ import {
   PersonHeadWidget,
 } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

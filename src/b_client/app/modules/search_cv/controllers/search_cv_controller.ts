@@ -3,7 +3,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { logX } from '@/app_base/tool/log';
-import { isMember } from '@/b_client/app/modules/filter_cv/controllers/filter_items';
+import { isMember } from '@/b_client/app/utils/filter_items';
 import { SearchCvQuickWidgetController } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_widget_controller';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';

@@ -7,7 +7,7 @@ import {
   SelectorItemData,
   SelectorMultilevelType,
   isSelectorItemList,
-} from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+} from '@/b_client/app/utils/selector_item_data';
 import { Controller } from '@/toolkit/controller';
 import { SEARCH_CV_FILTER_ROUTE, type SearchCvDeps, SELECTOR_ROUTE } from './search_cv_deps';
 

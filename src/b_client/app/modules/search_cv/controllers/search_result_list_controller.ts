@@ -10,9 +10,9 @@ import {
   runInAction,
 } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { returnedMap } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+import { returnedMap } from '@/b_client/app/mixin/cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
-import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { intOf } from '@/b_client/app/utils/resume_util';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';

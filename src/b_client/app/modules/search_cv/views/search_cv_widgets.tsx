@@ -2,14 +2,14 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ResumeUtil } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { ResumeUtil } from '@/b_client/app/utils/resume_util';
 import {
   CvCard,
   HomeSkeletonView,
   LoadFailedView,
   loadMoreOrFail,
   useRegistered,
-} from '@/b_client/app/modules/home_list/views/cv_list_views';
+} from '@/b_client/component_ui/lists/cv_list_views';
 import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recommend_view';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/assets/b_asset';

@@ -12,7 +12,12 @@ import {
   splitAccount,
   VerifyPhoneNumberModel,
 } from '../controllers/verify_phone_number_model';
-import { card, CustomVerticalDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
+import {
+  card,
+  CustomVerticalDividerWidget,
+  GreyPage,
+  SettingListTileWidget,
+} from '../../../../component_ui/cells/setting_widgets';
 
 const GREEN = '#00BC87';
 

@@ -9,7 +9,12 @@ import { useController } from '@/toolkit/controller';
 import { SettingController } from '../controllers/setting_controller';
 import { AccountManger } from './account_manger';
 import { PermissionManger } from './permission_manger';
-import { card, CustomDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
+import {
+  card,
+  CustomDividerWidget,
+  GreyPage,
+  SettingListTileWidget,
+} from '../../../../component_ui/cells/setting_widgets';
 
 /** Opens a page of the settings on top, without a route name of its own. */
 export function pushSettingPage(name: string, build: () => React.ReactNode): void {
