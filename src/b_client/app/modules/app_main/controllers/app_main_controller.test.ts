@@ -3,7 +3,7 @@ import { DevToolsService, DevToolsServiceImp } from '@/app_base/services/dev_too
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { ConversationListController } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
-import { MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { MeController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
 import { ApiService } from '@/b_client/app/services/api_service';

@@ -12,7 +12,7 @@ import {
   type ConversationPageController,
   conversationPageOf,
 } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { readRecommendPositionsEarly } from '@/b_client/app/modules/recommend/controllers/recommend_read_ahead';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';

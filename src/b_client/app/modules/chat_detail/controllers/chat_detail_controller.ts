@@ -7,7 +7,7 @@
 // revoked and edited messages) is chat_list's.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
-import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
+import { IMHelper } from '@/b_client/app/utils/im_helper';
 import {
   ChatListController,
   type ChatMessage,

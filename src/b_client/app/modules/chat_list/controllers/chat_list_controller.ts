@@ -7,7 +7,7 @@ import { logX } from '@/app_base/tool/log';
 import { storedFileUrl } from '@/app_base/tool/stored_file';
 import { recruiterSession } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
 import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
-import { isBareLayout } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
+import { isBareLayout } from '@/b_client/app/utils/im_helper';
 import { DateUtil } from '@/b_client/utils/date_util';
 import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';

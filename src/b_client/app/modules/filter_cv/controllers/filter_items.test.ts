@@ -5,7 +5,7 @@ import type { SearchFilterDeps } from '@/b_client/app/modules/search_cv_filter/c
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { FilterCvController } from './filter_cv_controller';
-import type { FilterPageDeps } from './filter_cv_mixin';
+import type { FilterPageDeps } from '../../../mixin/filter_cv_mixin';
 import {
   getArrayParams,
   type ItemList,

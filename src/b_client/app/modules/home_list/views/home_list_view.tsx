@@ -12,7 +12,7 @@ import { WindowedCards } from '@/b_client/component_ui/lists/windowed_cards';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { trackEvent } from '../../../mixin/cv_list_support';
-import { HomeListController, homeListTag } from '../controllers/home_list_controller';
+import { HomeListController, homeListTag } from '../../../mixin/home_list_controller';
 import { ResumeUtil } from '../../../utils/resume_util';
 import {
   CvCard,

@@ -7,7 +7,7 @@ import { TrackService } from '@/app_base/services/track_service';
 import { logX } from '@/app_base/tool/log';
 import { whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { warmRoute } from '@/b_client/app/routes/route_warmer';
-import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController, type MeController } from '@/b_client/app/services/me_controller';
 import {
   ME_ROUTES,
   meNav,

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '@/toolkit/screen';
-import { OpenWechatNotificationDialogController } from '../controllers/open_wechat_notification_dialog_controller';
+import { OpenWechatNotificationDialogController } from '../../../mixin/open_wechat_notification_dialog_controller';
 import { CloseIcon } from './close_icon';
 
 const GREEN = '#00BC87';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../controllers/position_management_controller';

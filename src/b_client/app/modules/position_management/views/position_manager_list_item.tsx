@@ -3,7 +3,7 @@
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { bAssetUrl } from '@/assets/b_asset';
 import { dp } from '@/toolkit/screen';
-import { getMenuList, type MenuEntry } from '../controllers/position_manager_list_controller';
+import { getMenuList, type MenuEntry } from '../../../mixin/position_manager_list_controller';
 import { salaryText, showOffType, showWorkTime } from '../../../utils/position_texts';
 import { PositionIcon } from './position_ui';
 

@@ -11,7 +11,7 @@ import {
 import {
   getMessageByType as messageOf,
   PositionManagerListController,
-} from '../controllers/position_manager_list_controller';
+} from '../../../mixin/position_manager_list_controller';
 import { positionNav } from '../../../utils/position_nav';
 import { LoadFailedRetry } from './load_failed_retry';
 import { PositionListEmptyWidget } from './position_list_empty_widget';

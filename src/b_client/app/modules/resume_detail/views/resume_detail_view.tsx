@@ -24,7 +24,7 @@ import {
   SHOW_EXCHANGE_SUCCESS_KEY,
 } from '../controllers/custom_toast_dialog_controller';
 import { NEED_POSITION_TOAST, ResumeDetailController } from '../controllers/resume_detail_controller';
-import { collapseFraction, infoTexts, ResumeDetailDefaultTab } from '../controllers/resume_detail_logic';
+import { collapseFraction, infoTexts, ResumeDetailDefaultTab } from '../../../utils/resume_detail_logic';
 import { ResumeFilePreviewWidget, ResumeWorkShowWidget } from './resume_file_widgets';
 import { ResumeOnlinePrviewWidget } from './resume_online_preview_widget';
 

@@ -1,6 +1,6 @@
 // What the CV search reaches outside its controllers; tests hand in their own.
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { type OpenResumeDetail, openResumeDetail } from '@/b_client/app/mixin/cv_list_support';
 import type { MemberSource } from '@/b_client/app/utils/filter_items';
 import { Routes } from '@/b_client/app/routes/app_routes';

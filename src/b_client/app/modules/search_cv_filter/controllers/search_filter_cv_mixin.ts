@@ -26,7 +26,7 @@ import {
   memberGate,
   recommendGenders,
   tapAgeItem,
-} from '@/b_client/app/modules/filter_cv/controllers/filter_cv_mixin';
+} from '@/b_client/app/mixin/filter_cv_mixin';
 import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
 import { SelectorItemData, SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import type { BaseResponse } from '@/b_client/net/base_response';

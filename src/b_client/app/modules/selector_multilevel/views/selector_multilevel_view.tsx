@@ -5,7 +5,7 @@ import { SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
 import type { SelectorItemData } from '../../../utils/selector_item_data';
 import { SelectorMultilevelController } from '../controllers/selector_multilevel_controller';
-import styles from './selector_multilevel_view.module.css';
+import styles from '../../../../component_ui/pickers/selector_multilevel_view.module.css';
 
 const TopSearchWidget = observer(function TopSearchWidget({ c }: { c: SelectorMultilevelController }) {
   return (

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';

@@ -6,7 +6,7 @@ import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import { storedSalaryAllowsOnline } from '@/b_client/app/utils/publish_helper';
-import { intOf } from '../../../utils/position_texts';
+import { intOf } from '../utils/position_texts';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_STATUS = '-1';

@@ -15,9 +15,9 @@ import {
   returnedMap,
   type Track,
   trackEvent,
-} from '../../../mixin/cv_list_support';
+} from './cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
-import { intOf } from '../../../utils/resume_util';
+import { intOf } from '../utils/resume_util';
 
 export const HOME_LIST_PAGE_SIZE = 20;
 
