@@ -5,7 +5,7 @@ import { bAssetUrl } from '@/assets/b_asset';
 import { dp } from '@/toolkit/screen';
 import { getMenuList, type MenuEntry } from '../../../mixin/position_manager_list_controller';
 import { salaryText, showOffType, showWorkTime } from '../../../utils/position_texts';
-import { PositionIcon } from './position_ui';
+import { PositionIcon } from '../../../../component_ui/pages/position_ui';
 
 const MORE_ICON = 'packages/b_client/asset/images/position_manager_more.png';
 

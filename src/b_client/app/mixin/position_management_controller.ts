@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, Get } from '@/toolkit/controller';
-import type { PositionManagerListController } from '../../../mixin/position_manager_list_controller';
+import type { PositionManagerListController } from './position_manager_list_controller';
 
 export const STATUS_TABS: readonly (readonly [label: string, code: string])[] = [
   ['招聘中', '30'],
