@@ -25,7 +25,10 @@ import {
 } from '../controllers/custom_toast_dialog_controller';
 import { NEED_POSITION_TOAST, ResumeDetailController } from '../controllers/resume_detail_controller';
 import { collapseFraction, infoTexts, ResumeDetailDefaultTab } from '../../../utils/resume_detail_logic';
-import { ResumeFilePreviewWidget, ResumeWorkShowWidget } from './resume_file_widgets';
+import {
+  ResumeFilePreviewWidget,
+  ResumeWorkShowWidget,
+} from '../../../../component_ui/pages/resume_file_widgets';
 import { ResumeOnlinePrviewWidget } from './resume_online_preview_widget';
 
 const GREEN = '#00BC87';

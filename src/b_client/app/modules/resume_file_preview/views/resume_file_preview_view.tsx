@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { attachmentKindOf } from '@/b_client/app/utils/resume_detail_logic';
-import { OfficeViewer } from '@/b_client/app/modules/resume_detail/views/resume_file_widgets';
+import { OfficeViewer } from '@/b_client/component_ui/pages/resume_file_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';

@@ -11,7 +11,7 @@ import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_sear
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { Controller, Get } from '@/toolkit/controller';
 import { SearchCvAllJdController, unlimitedJd } from './search_cv_all_jd_controller';
-import { defaultSearchCvDeps, type SearchCvDeps } from './search_cv_deps';
+import { defaultSearchCvDeps, type SearchCvDeps } from '../../../mixin/search_cv_deps';
 import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widget_controller';
 import { SearchResultListController } from './search_result_list_controller';
 

@@ -22,7 +22,7 @@ import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { SearchCvAllJdController, SearchCvAllJdShowState } from '../controllers/search_cv_all_jd_controller';
 import type { TextBox } from '../controllers/search_cv_controller';
-import { setSearchCountDialog } from '../controllers/search_cv_deps';
+import { setSearchCountDialog } from '../../../mixin/search_cv_deps';
 import { SearchCvPageFilterWidgetController } from '../controllers/search_cv_page_filter_widget_controller';
 import { SearchResultListController } from '../controllers/search_result_list_controller';
 

@@ -5,7 +5,7 @@ import { HeadWidget } from '@/b_client/component_ui/chat/head_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
 import type { V2TimConversation } from '@/sdk/im';
 import { dp } from '@/toolkit/screen';
-import { IMHelper } from '../../../utils/im_helper';
+import { IMHelper } from '../../app/utils/im_helper';
 
 export interface ConversationListViewItemProps {
   enableSlide: boolean;
