@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevToolsService, DevToolsServiceImp } from '@/app_base/services/dev_tools_service';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { ConversationListController } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
+import { ConversationListController } from '@/b_client/app/mixin/conversation_list_controller';
 import { MeController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';

@@ -11,7 +11,7 @@ import { SystemSettingMixin } from '@/b_client/app/modules/app_main/mixin/system
 import {
   type ConversationPageController,
   conversationPageOf,
-} from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+} from '@/b_client/app/mixin/conversation_page_controller';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { readRecommendPositionsEarly } from '@/b_client/app/modules/recommend/controllers/recommend_read_ahead';

@@ -26,7 +26,7 @@ import {
   ImageMessage,
   SystemMessage,
   TextMessage,
-} from '../controllers/chat_list_controller';
+} from '../../../mixin/chat_list_controller';
 
 function download(url: string, name: string) {
   const a = document.createElement('a');

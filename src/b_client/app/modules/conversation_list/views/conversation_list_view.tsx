@@ -18,12 +18,12 @@ import type {
   ConversationAllJDController,
   ConversationFilterController,
   FilterOption,
-} from '../controllers/conversation_filter_controller';
-import type { ConversationListController } from '../controllers/conversation_list_controller';
+} from '../../../mixin/conversation_filter_controller';
+import type { ConversationListController } from '../../../mixin/conversation_list_controller';
 import {
   type ConversationPageController,
   conversationPageOf,
-} from '../controllers/conversation_page_controller';
+} from '../../../mixin/conversation_page_controller';
 import {
   ConversationListViewItemWidget,
   rowOf,

@@ -6,7 +6,7 @@ import { Services } from '@/app_base/services/services';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
-import { ConversationPageController } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+import { ConversationPageController } from '@/b_client/app/mixin/conversation_page_controller';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { SearchResultListController } from '@/b_client/app/modules/search_cv/controllers/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
