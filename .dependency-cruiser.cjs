@@ -109,7 +109,7 @@ module.exports = {
     },
     {
       name: 'recruiter-lower-to-module',
-      severity: 'warn',
+      severity: 'error',
       comment:
         "The recruiter's shared folders import no module; the route rows (modules/*_routes.tsx) and app/routes do.",
       from: { path: B_LOWER },

@@ -6,7 +6,7 @@ import { type Bindings, Get } from '@/toolkit/controller';
 import { ChangAddController } from './chang_add/controllers/chang_add_controller';
 import { ChangSettingController } from './chang_setting/controllers/chang_setting_controller';
 import { ChatDetailController } from './chat_detail/controllers/chat_detail_controller';
-import { ChatListController } from './chat_list/controllers/chat_list_controller';
+import { ChatListController } from '../mixin/chat_list_controller';
 import { SearchConversationController } from './search_conversation/controllers/search_conversation_controller';
 
 const plainBinding =

@@ -1,7 +1,7 @@
 // The position pages' rows of the recruiter route table, for the table to merge.
 import { lazyBinding, lazyView } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
-import { PositionManagementController } from './position_management/controllers/position_management_controller';
+import { PositionManagementController } from '../mixin/position_management_controller';
 import { PublishPositionController } from './publish_position/controllers/publish_position_controller';
 import { PositionSearchController } from './position_search/controllers/position_search_controller';
 import { WorkAddressManagerController } from './work_address_manager/controllers/work_address_manager_controller';

@@ -12,7 +12,7 @@ import {
   routeSettingsFromLocation,
 } from '@/toolkit/navigator';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';

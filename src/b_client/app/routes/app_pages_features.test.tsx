@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatListController } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import { Get } from '@/toolkit/controller';
 import type { AppRoute } from '@/toolkit/navigator';
 import { AppPages, recruiterFeatures } from './app_pages';

@@ -3,7 +3,7 @@
 import { AppType } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
 import { logX } from '@/app_base/tool/log';
-import { MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { MeController } from '@/b_client/app/services/me_controller';
 import { setBLocationPlatform } from '@/b_client/app/services/b_location_service';
 import { recruiterLocationPlatform } from '@/b_client/app/services/b_location_platform';
 import { registerLoadedAccount } from '@/b_client/app/services/loaded_account';

@@ -39,28 +39,14 @@ import { answeredConfig, takeConfig } from './early_config';
 import { requestAppConfig } from './request_app_config';
 import { TabPageView, tabPages } from './tab_pages';
 import { TabIcon } from './tab_icons';
+import { capacitorDeepLinks, type DeepLinkSource } from '@/app_base/config/deep_links';
+
+export { capacitorDeepLinks, type DeepLinkSource };
 
 const GREY = '#757575';
 const BLACK = '#000000';
 const UNSELECTED = '#333333';
 const FIRST_LINK_DELAY_MS = 3000;
-
-/** Where deep links come from: the link that started the app, and the later ones. */
-export interface DeepLinkSource {
-  launchUrl(): Promise<string | null>;
-  listen(onLink: (url: string) => void): () => void;
-}
-
-export const capacitorDeepLinks: DeepLinkSource = {
-  async launchUrl() {
-    const r = await App.getLaunchUrl();
-    return r?.url ? r.url : null;
-  },
-  listen(onLink) {
-    const handle = App.addListener('appUrlOpen', (e) => onLink(e.url));
-    return () => void handle.then((h) => h.remove()).catch(() => {});
-  },
-};
 
 // the link dispatcher and the update check (with its dialog) load when first used, not with the shell
 async function gotoUrl(path: string): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { formatCacheSize } from '@/app_base/tool/file_size';
 import {
   APP_DOCUMENTS_DIR,
   APP_TEMP_DIR,
@@ -26,19 +27,9 @@ export const appFileSystem: AppFileSystem = {
   delete: deleteAppEntry,
 };
 
-const UNITS = ['B', 'K', 'M', 'G'] as const;
-
 /** 0 → "0"; otherwise two decimals and the unit, stepping up only past 1024. */
-export function formatCacheSize(bytes: number): string {
-  if (bytes === 0) return '0';
-  let value = bytes;
-  let unit = 0;
-  while (value > 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  return `${value.toFixed(2)}${UNITS[unit]}`;
-}
+
+export { formatCacheSize };
 
 export class SettingsViewModel extends BaseViewModel {
   cacheSize = '';

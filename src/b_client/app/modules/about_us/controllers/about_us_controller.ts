@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { type PackageInfo, packageInfo } from '@/sdk/app_installer';
 import { Controller } from '@/toolkit/controller';
-import { icpNumber } from '@/b_client/app/modules/me/controllers/operator_values';
+import { icpNumber } from '@/b_client/app/utils/operator_values';
 import { staticHost } from '@/app_base/config/static_host';
 
 /** The licence pictures: 0 the business licence, 1 the human-resources service licence. */

@@ -1,13 +1,13 @@
 // "/about-us": the app, its version and the operator's licences.
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { AppIcon } from '@/b_client/app/modules/me/views/me_icons';
+import { AppIcon } from '@/b_client/component_ui/images/me_icons';
 import {
   card,
   CustomDividerWidget,
   GreyPage,
   SettingListTileWidget,
-} from '@/b_client/app/modules/setting/views/setting_widgets';
+} from '@/b_client/component_ui/cells/setting_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { NetworkImage } from '@/shared_ui/image/network_image';

@@ -11,8 +11,8 @@ import { SystemSettingMixin } from '@/b_client/app/modules/app_main/mixin/system
 import {
   type ConversationPageController,
   conversationPageOf,
-} from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+} from '@/b_client/app/mixin/conversation_page_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { readRecommendPositionsEarly } from '@/b_client/app/modules/recommend/controllers/recommend_read_ahead';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
@@ -31,7 +31,7 @@ import {
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { MAIN_TAB_KEY, mainTabFromAddress, rewriteTopAddress } from '@/b_client/utils/b_navigation';
 import { PageController, type RxInt } from '@/b_client/component_ui/bars/page_controller';
-import type { DeepLinkSource } from '@/c_client/pages/app_main/app_main';
+import type { DeepLinkSource } from '@/app_base/config/deep_links';
 import { pushSdk } from '@/sdk/push';
 import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';

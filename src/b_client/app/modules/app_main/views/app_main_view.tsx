@@ -5,7 +5,7 @@ import {
   MESSAGE_TAB,
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { LoadFailedView } from '@/b_client/component_ui/lists/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bars/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';

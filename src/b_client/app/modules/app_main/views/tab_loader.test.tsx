@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { LoadFailedView } from '@/b_client/component_ui/lists/cv_list_views';
 import { LoadedTab, tabSource } from './tab_loader';
 
 function Loaded() {

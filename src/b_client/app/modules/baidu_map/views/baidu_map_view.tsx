@@ -1,8 +1,8 @@
 // The map location picker: the map above, the places found below, one of them handed back.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { GREEN, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';

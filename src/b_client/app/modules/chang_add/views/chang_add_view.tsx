@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
-import { askChangConfirm } from '../../chang_setting/views/chang_confirm_dialog';
+import { askChangConfirm } from '../../../../component_ui/dialogs/chang_confirm_dialog';
 import { ChangAddController, MAX_CHANG_LENGTH } from '../controllers/chang_add_controller';
 
 function confirmLeave(): Promise<boolean> {

@@ -17,7 +17,7 @@ import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import type { Chang } from '@/b_client/models/chang';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
-import { askChangConfirm } from './chang_confirm_dialog';
+import { askChangConfirm } from '../../../../component_ui/dialogs/chang_confirm_dialog';
 import { ChangSettingController } from '../controllers/chang_setting_controller';
 
 /** Asks before a phrase is deleted. */

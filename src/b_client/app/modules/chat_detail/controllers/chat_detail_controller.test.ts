@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ChatListController,
-  CustomMessage,
-} from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { ChatListController, CustomMessage } from '@/b_client/app/mixin/chat_list_controller';
 import { ApiGetBuserCuserImLatestRecord } from '@/b_client/models/api_get_buser_cuser_im_latest_record';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';

@@ -6,12 +6,9 @@
 // chat_detail_deps.ts what the chat reaches outside itself. The message list itself (history, new,
 // revoked and edited messages) is chat_list's.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
-import { IMHelper } from '@/b_client/app/modules/conversation_list/controllers/im_helper';
-import {
-  ChatListController,
-  type ChatMessage,
-} from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { conversationListOf } from '@/b_client/app/mixin/conversation_page_controller';
+import { IMHelper } from '@/b_client/app/utils/im_helper';
+import { ChatListController, type ChatMessage } from '@/b_client/app/mixin/chat_list_controller';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ResumeDetailDefaultTab, Routes } from '@/b_client/app/routes/app_routes';
 import { argumentsMap, currentRouteArguments } from '@/b_client/utils/b_navigation';

@@ -1,7 +1,7 @@
 // The recruiter's half of the phone, WeChat and CV exchange: the agreed records and the job
 // seeker's contacts, the recruiter's requests and the answers to the job seeker's requests. What a button or card shows is decided in chat_exchange.ts; this file talks to the
 // server and the chat.
-import { CustomMessage } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { CustomMessage } from '@/b_client/app/mixin/chat_list_controller';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';

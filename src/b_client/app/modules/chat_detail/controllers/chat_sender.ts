@@ -7,7 +7,7 @@ import {
   CustomMessage,
   ImageMessage,
   TextMessage,
-} from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+} from '@/b_client/app/mixin/chat_list_controller';
 import { DateUtil } from '@/b_client/utils/date_util';
 import type { V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
 import type { ChatDetailController } from './chat_detail_controller';

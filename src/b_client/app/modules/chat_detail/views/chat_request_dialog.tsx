@@ -7,7 +7,7 @@ import { bNavigator } from '@/b_client/utils/b_navigation';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { selectionClick } from '@/b_client/utils/b_haptics';
 import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/dialogs/button_widget';
-import { HeadWidget } from './head_widget';
+import { HeadWidget } from '../../../../component_ui/chat/head_widget';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChatListController } from '@/b_client/app/modules/chat_list/controllers/chat_list_controller';
+import { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';

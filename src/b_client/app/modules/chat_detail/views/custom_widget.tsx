@@ -11,7 +11,7 @@ import { dp } from '@/toolkit/screen';
 import { ChatAnswerWidgetController } from '../controllers/chat_answer_widget_controller';
 import type { ChatDetailController } from '../controllers/chat_detail_controller';
 import { peerNameOf } from '../controllers/chat_exchange';
-import { ChatIcon } from './chat_icons';
+import { ChatIcon } from '../../../../component_ui/images/chat_icons';
 
 /** The open chat, for the cards' buttons. */
 export const ChatContext = createContext<ChatDetailController | null>(null);

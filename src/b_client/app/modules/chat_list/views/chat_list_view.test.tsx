@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import { Get } from '@/toolkit/controller';
-import { ChatListController, CustomMessage, TextMessage } from '../controllers/chat_list_controller';
+import { ChatListController, CustomMessage, TextMessage } from '../../../mixin/chat_list_controller';
 import { isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import { ChatListView } from './chat_list_view';
 

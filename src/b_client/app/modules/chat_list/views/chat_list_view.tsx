@@ -1,7 +1,7 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
-import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
+import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
 import { showGallery } from '@/b_client/component_ui/images/gallery_photo_view_wrapper';
@@ -26,7 +26,7 @@ import {
   ImageMessage,
   SystemMessage,
   TextMessage,
-} from '../controllers/chat_list_controller';
+} from '../../../mixin/chat_list_controller';
 
 function download(url: string, name: string) {
   const a = document.createElement('a');

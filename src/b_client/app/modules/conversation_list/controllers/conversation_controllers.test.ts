@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImSdk } from '@/sdk/im/fake_im_sdk';
 import type { V2TimConversation } from '@/sdk/im';
 import { Get } from '@/toolkit/controller';
-import { ConversationFilterController, positionsNamedBy } from './conversation_filter_controller';
+import {
+  ConversationFilterController,
+  positionsNamedBy,
+} from '../../../mixin/conversation_filter_controller';
 import {
   ConversationListController,
   type ConversationListDeps,
   matchFilter,
-} from './conversation_list_controller';
-import { ConversationPageController } from './conversation_page_controller';
+} from '../../../mixin/conversation_list_controller';
+import { ConversationPageController } from '../../../mixin/conversation_page_controller';
 
 const c = (id: string, o: Partial<V2TimConversation> = {}): V2TimConversation => ({
   conversationID: `c2c_cu_${id}`,

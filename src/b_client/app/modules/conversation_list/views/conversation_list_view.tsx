@@ -9,8 +9,8 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { ChatIcon } from '@/b_client/app/modules/chat_detail/views/chat_icons';
-import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/app/modules/open_wechat_notification/views/conversation_top_tip_for_wechat_notification_widget';
+import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
+import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/component_ui/bars/conversation_top_tip_for_wechat_notification_widget';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -18,13 +18,16 @@ import type {
   ConversationAllJDController,
   ConversationFilterController,
   FilterOption,
-} from '../controllers/conversation_filter_controller';
-import type { ConversationListController } from '../controllers/conversation_list_controller';
+} from '../../../mixin/conversation_filter_controller';
+import type { ConversationListController } from '../../../mixin/conversation_list_controller';
 import {
   type ConversationPageController,
   conversationPageOf,
-} from '../controllers/conversation_page_controller';
-import { ConversationListViewItemWidget, rowOf } from './conversation_list_view_item_widget';
+} from '../../../mixin/conversation_page_controller';
+import {
+  ConversationListViewItemWidget,
+  rowOf,
+} from '../../../../component_ui/cells/conversation_list_view_item_widget';
 
 const GREEN = '#00BC87';
 const DARK = '#333333';

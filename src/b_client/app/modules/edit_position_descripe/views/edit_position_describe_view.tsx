@@ -1,8 +1,8 @@
 // The description editor: the text, the list tools, the counter and the AI assistant's entry.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { GREEN, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { editPositionDescripeArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';

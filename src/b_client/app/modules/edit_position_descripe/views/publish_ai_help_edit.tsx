@@ -1,8 +1,8 @@
 // The AI description assistant: a full-screen dialog over the description editor.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { GREEN } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { GREEN } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

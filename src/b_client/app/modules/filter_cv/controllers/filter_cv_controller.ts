@@ -1,5 +1,5 @@
 import { Controller } from '@/toolkit/controller';
-import { FilterCVMixin, type FilterPageDeps } from './filter_cv_mixin';
+import { FilterCVMixin, type FilterPageDeps } from '../../../mixin/filter_cv_mixin';
 
 /** The page controller of "/filter-cv"; the route argument is the list's filter map. */
 export class FilterCvController extends FilterCVMixin(Controller) {

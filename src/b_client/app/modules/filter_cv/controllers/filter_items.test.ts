@@ -2,11 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { SearchCvFilterSource } from '@/b_client/app/routes/app_routes';
 import { SearchCvFilterController } from '@/b_client/app/modules/search_cv_filter/controllers/search_cv_filter_controller';
 import type { SearchFilterDeps } from '@/b_client/app/modules/search_cv_filter/controllers/search_filter_cv_mixin';
-import { SelectorItemData } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { FilterCvController } from './filter_cv_controller';
-import type { FilterPageDeps } from './filter_cv_mixin';
-import { getArrayParams, type ItemList, onTapMultipleItem, onTapSingleItem, setParams } from './filter_items';
+import type { FilterPageDeps } from '../../../mixin/filter_cv_mixin';
+import {
+  getArrayParams,
+  type ItemList,
+  onTapMultipleItem,
+  onTapSingleItem,
+  setParams,
+} from '@/b_client/app/utils/filter_items';
 
 const selected = (list: ItemList) => list.flatMap((it, i) => (it.isSelected ? [i] : []));
 

@@ -1,10 +1,10 @@
 // The outside parts of both filter pages in the running app.
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
-import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+import { accountController } from '@/b_client/app/services/me_controller';
+import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
 import { showAgePickerDialog } from '@/b_client/component_ui/pickers/range_picker_sheet';
 import { rootNav } from '@/b_client/utils/root_nav';
-import type { FilterPageDeps } from './filter_cv_mixin';
+import type { FilterPageDeps } from '../../../mixin/filter_cv_mixin';
 
 /** The offer of a membership, shown over the filter page: the resume detail's own upsell. */
 export function showBecomeMemberDialog(): void {

@@ -13,7 +13,7 @@ import {
   JobHoppingFilterSection,
   SchoolLevelFilterSection,
   VipFilterLogo,
-} from './filter_section_widgets';
+} from '../../../../component_ui/pickers/filter_section_widgets';
 
 export const FilterCvView = observer(function FilterCvView() {
   const c = useController(FilterCvController);

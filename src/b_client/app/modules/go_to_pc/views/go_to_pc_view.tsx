@@ -1,6 +1,6 @@
 // "/go-to-pc": the recruiter web console's address, to open on a computer.
-import { recruiterConsoleUrl } from '@/b_client/app/modules/me/controllers/operator_values';
-import { GoToPcImage } from '@/b_client/app/modules/me/views/me_icons';
+import { recruiterConsoleUrl } from '@/b_client/app/utils/operator_values';
+import { GoToPcImage } from '@/b_client/component_ui/images/me_icons';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { ButtonWidget } from '@/b_client/component_ui/dialogs/button_widget';
 import { useController } from '@/toolkit/controller';

@@ -11,11 +11,16 @@ import { RefreshUI } from '@/b_client/component_ui/lists/small_widgets';
 import { WindowedCards } from '@/b_client/component_ui/lists/windowed_cards';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
-import { trackEvent } from '../controllers/cv_list_support';
-import { HomeListController, homeListTag } from '../controllers/home_list_controller';
-import { ResumeUtil } from '../controllers/resume_util';
-import { CvCard, HomeSkeletonView, loadMoreOrFail, useRegistered } from './cv_list_views';
-import { LoadFailedView } from './load_failed_view';
+import { trackEvent } from '../../../mixin/cv_list_support';
+import { HomeListController, homeListTag } from '../../../mixin/home_list_controller';
+import { ResumeUtil } from '../../../utils/resume_util';
+import {
+  CvCard,
+  HomeSkeletonView,
+  loadMoreOrFail,
+  useRegistered,
+} from '../../../../component_ui/lists/cv_list_views';
+import { LoadFailedView } from '../../../../component_ui/lists/load_failed_view';
 
 /** A received card with the space above it, before it is measured. */
 const CARD_HEIGHT = 230;

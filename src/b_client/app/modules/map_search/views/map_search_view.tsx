@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { PLACE_SEARCH_PATH } from '@/sdk/map/poi_search_engine';
 import { useController } from '@/toolkit/controller';

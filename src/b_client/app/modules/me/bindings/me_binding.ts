@@ -1,4 +1,4 @@
-import { MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { MeController } from '@/b_client/app/services/me_controller';
 import { type Bindings, Get } from '@/toolkit/controller';
 
 /** "/me": one untagged account controller while the route is open; the page shows the tagged one. */

@@ -6,8 +6,8 @@ import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { remainTitle } from '@/b_client/app/mixin/publish_remain';
-import { MeController, type MeDeps } from './me_controller';
-import { dialNumber, servicePhoneDisplay } from './operator_values';
+import { MeController, type MeDeps } from '../../../services/me_controller';
+import { dialNumber, servicePhoneDisplay } from '../../../utils/operator_values';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app_base/tool/loading', () => ({

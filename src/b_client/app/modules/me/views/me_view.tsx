@@ -7,7 +7,7 @@ import { TrackService } from '@/app_base/services/track_service';
 import { logX } from '@/app_base/tool/log';
 import { whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { warmRoute } from '@/b_client/app/routes/route_warmer';
-import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController, type MeController } from '@/b_client/app/services/me_controller';
 import {
   ME_ROUTES,
   meNav,
@@ -15,7 +15,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
@@ -30,7 +30,7 @@ import {
   VipBanner,
   VipTag,
   WechatIcon,
-} from './me_icons';
+} from '../../../../component_ui/images/me_icons';
 
 export const VIP_PAGE = 'pages/upgradVip/upgradVip?showSafeAreaTop=1';
 

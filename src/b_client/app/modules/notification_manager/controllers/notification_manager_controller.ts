@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';

@@ -1,7 +1,7 @@
 // "/notification-manager": WeChat notices through the official account.
 import { observer } from 'mobx-react-lite';
-import { ArrowRight } from '@/b_client/app/modules/me/views/me_icons';
-import { card, GreyPage } from '@/b_client/app/modules/setting/views/setting_widgets';
+import { ArrowRight } from '@/b_client/component_ui/images/me_icons';
+import { card, GreyPage } from '@/b_client/component_ui/cells/setting_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

@@ -4,10 +4,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '@/toolkit/screen';
-import { OpenWechatNotificationDialogController } from '../controllers/open_wechat_notification_dialog_controller';
+import { OpenWechatNotificationDialogController } from '../../../mixin/open_wechat_notification_dialog_controller';
 import qrCodeUrl from './official_account_qr_code.svg';
 import tipUrl from './open_wechat_notification_tip.svg';
-import { CloseIcon } from './close_icon';
+import { CloseIcon } from '../../../../component_ui/images/close_icon';
 
 export const OpenWechatNotificationDialog = observer(function OpenWechatNotificationDialog() {
   const [controller] = useState(() => OpenWechatNotificationDialogController.shared());

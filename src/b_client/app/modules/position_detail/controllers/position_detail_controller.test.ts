@@ -14,8 +14,8 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
 }));
 const tip = vi.hoisted(() => vi.fn());
-vi.mock('@/b_client/app/modules/publish_position/controllers/publish_helper', async (orig) => {
-  const m = await orig<typeof import('@/b_client/app/modules/publish_position/controllers/publish_helper')>();
+vi.mock('@/b_client/app/utils/publish_helper', async (orig) => {
+  const m = await orig<typeof import('@/b_client/app/utils/publish_helper')>();
   m.setSalaryTipShower(tip);
   return m;
 });

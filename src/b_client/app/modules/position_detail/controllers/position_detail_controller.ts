@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { storedSalaryAllowsOnline } from '@/b_client/app/modules/publish_position/controllers/publish_helper';
+import { storedSalaryAllowsOnline } from '@/b_client/app/utils/publish_helper';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';

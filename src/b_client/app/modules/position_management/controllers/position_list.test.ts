@@ -10,7 +10,7 @@ import {
   type ListApi,
   type ListUi,
   PositionManagerListController,
-} from './position_manager_list_controller';
+} from '../../../mixin/position_manager_list_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

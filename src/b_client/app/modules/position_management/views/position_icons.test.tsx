@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PositionIcon } from './position_ui';
+import { PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 
 // every icon the position pages name must be drawn: a missing file shows a broken picture
 const VIEWS = [
   'position_management_view.tsx',
   'position_manager_list_widget.tsx',
   'position_manager_list_item.tsx',
-  'position_ui.tsx',
+  '../../../../component_ui/pages/position_ui.tsx',
   '../../publish_position/views/publish_position_view.tsx',
 ];
 

@@ -1,6 +1,6 @@
 // The publish button of the position management page: a green pill with "+" and "发职位".
 import { dp } from '@/toolkit/screen';
-import { GREEN } from './position_ui';
+import { GREEN } from '../../../../component_ui/pages/position_ui';
 
 export function PositionManagementPostBtnWidget({ onTap }: { onTap: () => void }) {
   return (

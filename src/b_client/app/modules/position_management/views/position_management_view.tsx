@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
-import { PositionManagementController } from '../controllers/position_management_controller';
-import { positionNav } from '../controllers/position_nav';
+import { PositionManagementController } from '../../../mixin/position_management_controller';
+import { positionNav } from '../../../utils/position_nav';
 import { PositionManagerListWidget } from './position_manager_list_widget';
-import { PageScope, PositionIcon } from './position_ui';
+import { PageScope, PositionIcon } from '../../../../component_ui/pages/position_ui';
 import { PositionManagementPostBtnWidget } from './position_management_post_btn_widget';
 import { PositionTabbarWidget } from './position_tabbar_widget';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import type { PositionManagerListController } from '@/b_client/app/modules/position_management/controllers/position_manager_list_controller';
-import { SEARCH_STATUS } from '@/b_client/app/modules/position_management/controllers/position_manager_list_controller';
+import type { PositionManagerListController } from '@/b_client/app/mixin/position_manager_list_controller';
+import { SEARCH_STATUS } from '@/b_client/app/mixin/position_manager_list_controller';
 import { Controller } from '@/toolkit/controller';
 
 export const MAX_KEYWORD = 20;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { PublishHelper } from './publish_helper';
+import { PublishHelper } from '../../../utils/publish_helper';
 import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 
 /** A wheel row: label, value and extra (the experience row's upper bound). */

@@ -9,7 +9,7 @@ import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
-import { SelectorItemData } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
 import { PublishPositionCountdownController } from './publish_position_countdown_controller';
 import type { PublishProviders } from './publish_position_param';

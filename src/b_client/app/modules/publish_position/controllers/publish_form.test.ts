@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
-import { SelectorItemData } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { EduSalaryPickerState } from './edu_salary_picker_state';
-import { PublishHelper, setSalaryTipShower, storedSalaryAllowsOnline } from './publish_helper';
+import { PublishHelper, setSalaryTipShower, storedSalaryAllowsOnline } from '../../../utils/publish_helper';
 import { PublishPositionParam, type PublishProviders } from './publish_position_param';
 import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 

@@ -2,16 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { failureText } from '@/app_base/http/interceptor';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
-import {
-  ALL_CODE,
-  SelectorItemData,
-  SelectorMultilevelType,
-} from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
+import { ALL_CODE, SelectorItemData, SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import {
   SelectorMultilevelSearchData,
   SelectorMultilevelSearchType,
-} from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
+} from '@/b_client/app/utils/selector_multilevel_search_data';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
 import type { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
@@ -19,7 +15,7 @@ import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import { findMadePosition, type MadeQuery, type PositionListApi } from './made_position';
-import { PublishHelper } from './publish_helper';
+import { PublishHelper } from '../../../utils/publish_helper';
 import {
   containerProviders,
   type JsonBody,

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
-import { SelectorItemData } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
+import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import type { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { DomainDataProvider, TagDataProvider } from '@/b_client/providers';

@@ -1,4 +1,4 @@
-import { showEdu } from '@/b_client/app/modules/position_management/controllers/position_texts';
+import { showEdu } from '@/b_client/app/utils/position_texts';
 
 type Fields = {
   eduId: string;

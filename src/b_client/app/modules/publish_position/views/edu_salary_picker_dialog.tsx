@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Button } from '@/b_client/app/modules/position_management/views/position_ui';
+import { Button } from '@/b_client/component_ui/pages/position_ui';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';

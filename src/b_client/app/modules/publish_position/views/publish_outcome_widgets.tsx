@@ -1,13 +1,9 @@
 // The outcome of a publication: the review countdown, then the success or the manual-review dialog.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
-import {
-  Button,
-  GREEN,
-  goToMainTab,
-  PositionIcon,
-} from '@/b_client/app/modules/position_management/views/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
+import { Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
+import { goToMainTab } from '@/b_client/app/modules/position_management/views/main_tab';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import {
-  PageScope,
-  Button,
-  GREEN,
-  PositionIcon,
-} from '@/b_client/app/modules/position_management/views/position_ui';
+import { PageScope, Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 import { showPublishCountdown } from './publish_outcome_widgets';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { positionNav } from '@/b_client/app/utils/position_nav';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { publishPositionArgs } from '@/b_client/app/routes/route_arguments';

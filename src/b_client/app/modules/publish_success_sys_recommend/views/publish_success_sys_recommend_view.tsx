@@ -1,7 +1,8 @@
 // After a publication: the day's recommended candidates for the published position.
 import { observer } from 'mobx-react-lite';
-import { goToMainTab, GREEN, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { goToMainTab } from '@/b_client/app/modules/position_management/views/main_tab';
+import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { argMap } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';

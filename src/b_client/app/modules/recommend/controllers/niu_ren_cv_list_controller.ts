@@ -8,7 +8,7 @@ import {
   returnedMap,
   type Track,
   trackEvent,
-} from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+} from '@/b_client/app/mixin/cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';

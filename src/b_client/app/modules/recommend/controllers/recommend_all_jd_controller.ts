@@ -1,7 +1,7 @@
 // The all-positions sheet: every online position, searchable by title, twenty a page.
 import { makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { intOf } from '@/b_client/app/utils/resume_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';

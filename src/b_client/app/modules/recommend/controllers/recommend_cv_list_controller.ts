@@ -20,9 +20,9 @@ import {
   returnedMap,
   type Track,
   trackEvent,
-} from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+} from '@/b_client/app/mixin/cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
-import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { intOf } from '@/b_client/app/utils/resume_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdCvList } from '@/b_client/models/api_get_jd_cv_list';
 import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';

@@ -2,7 +2,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { HomeSkeletonView, useRegistered } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { HomeSkeletonView, useRegistered } from '@/b_client/component_ui/lists/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { rootNav } from '@/b_client/utils/root_nav';

@@ -1,15 +1,15 @@
 // The recommended CVs of one position, and the talent list.
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
-import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
 import {
   CvCard,
   cvCardShape,
   HomeSkeletonView,
   loadMoreOrFail,
   useRegistered,
-} from '@/b_client/app/modules/home_list/views/cv_list_views';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+} from '@/b_client/component_ui/lists/cv_list_views';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { bAssetUrl } from '@/assets/b_asset';
 import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';

@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
-import { trackEvent } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import { useRegistered, VisibleWatcher } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { accountController } from '@/b_client/app/services/me_controller';
+import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
+import { useRegistered, VisibleWatcher } from '@/b_client/component_ui/lists/cv_list_views';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';

@@ -4,7 +4,7 @@ import { logX } from '@/app_base/tool/log';
 import type { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { Get, type Type } from '@/toolkit/controller';
-import { intOf } from './resume_detail_logic';
+import { intOf } from '../../../utils/resume_detail_logic';
 import type { ResumeDetailController } from './resume_detail_controller';
 import { ok } from './resume_detail_mixins';
 

@@ -7,7 +7,7 @@ import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
-import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from './resume_detail_logic';
+import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from '../../../utils/resume_detail_logic';
 import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import {
   GET_SUCCESS_TOAST_KEY,

@@ -23,7 +23,7 @@ import {
   ResumeDetailFromSourceType,
   showsWorkTab,
   tabIndexOf,
-} from './resume_detail_logic';
+} from '../../../utils/resume_detail_logic';
 import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import { isObject, ok, ResumeDetailApiMixin, ShowCustomToastMixin } from './resume_detail_mixins';
 import { defaultResumeDetailDeps, type ResumeDetailDeps } from './resume_detail_deps';

@@ -9,8 +9,8 @@ import {
   shareCardLines,
   shareH5Link,
   shareMiniLink,
-} from './resume_detail_logic';
-import { ResumeDetailFromSourceType } from './resume_detail_logic';
+} from '@/b_client/app/utils/resume_detail_logic';
+import { ResumeDetailFromSourceType } from '@/b_client/app/utils/resume_detail_logic';
 import { copyShareLink, type ShareDeps, shareToWechat } from '../views/resume_detail_share_dialog';
 
 describe('attachment viewer', () => {

@@ -7,7 +7,7 @@ import { GetCompanyInventoryModel } from '@/b_client/models/get_company_inventor
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import type { Controller } from '@/toolkit/controller';
-import { intOf } from './resume_detail_logic';
+import { intOf } from '../../../utils/resume_detail_logic';
 import {
   CustomToastDialogController,
   GET_SUCCESS_TOAST_KEY,

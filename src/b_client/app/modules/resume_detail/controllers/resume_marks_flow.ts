@@ -1,7 +1,7 @@
 // The candidate's marks: unfit, interesting and favourite, each set or cleared by the server and
 // then shown on the detail in place.
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { getOptSourceFrom } from './resume_detail_logic';
+import { getOptSourceFrom } from '../../../utils/resume_detail_logic';
 import type { ResumeDetailController } from './resume_detail_controller';
 import { ok } from './resume_detail_mixins';
 

@@ -9,7 +9,7 @@ import { logX } from '@/app_base/tool/log';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
-import { intOf } from './resume_detail_logic';
+import { intOf } from '../../../utils/resume_detail_logic';
 import type { ResumeDetailController } from './resume_detail_controller';
 import { ok } from './resume_detail_mixins';
 

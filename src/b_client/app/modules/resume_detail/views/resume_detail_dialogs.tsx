@@ -9,7 +9,7 @@ import { rootNav } from '@/b_client/utils/root_nav';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ResumeDetailDialogs } from '../controllers/resume_detail_deps';
-import { recruiterConsoleUrl } from '../controllers/resume_detail_settings';
+import { recruiterConsoleUrl } from '../../../utils/resume_detail_settings';
 
 export const BARRIER = 'rgba(0,0,0,0.54)';
 const GREEN = '#00BC87';

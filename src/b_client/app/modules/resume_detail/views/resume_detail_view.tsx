@@ -14,7 +14,7 @@ import {
   PersonHeadWidget,
 } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
-import { LoadFailedView } from '@/b_client/app/modules/home_list/views/load_failed_view';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -24,8 +24,11 @@ import {
   SHOW_EXCHANGE_SUCCESS_KEY,
 } from '../controllers/custom_toast_dialog_controller';
 import { NEED_POSITION_TOAST, ResumeDetailController } from '../controllers/resume_detail_controller';
-import { collapseFraction, infoTexts, ResumeDetailDefaultTab } from '../controllers/resume_detail_logic';
-import { ResumeFilePreviewWidget, ResumeWorkShowWidget } from './resume_file_widgets';
+import { collapseFraction, infoTexts, ResumeDetailDefaultTab } from '../../../utils/resume_detail_logic';
+import {
+  ResumeFilePreviewWidget,
+  ResumeWorkShowWidget,
+} from '../../../../component_ui/pages/resume_file_widgets';
 import { ResumeOnlinePrviewWidget } from './resume_online_preview_widget';
 
 const GREEN = '#00BC87';

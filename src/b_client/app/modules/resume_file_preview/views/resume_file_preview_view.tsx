@@ -1,15 +1,15 @@
 // "/resume-file-preview": one attachment full screen, by the extension of its path.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { attachmentKindOf } from '@/b_client/app/modules/resume_detail/controllers/resume_detail_logic';
-import { OfficeViewer } from '@/b_client/app/modules/resume_detail/views/resume_file_widgets';
+import { attachmentKindOf } from '@/b_client/app/utils/resume_detail_logic';
+import { OfficeViewer } from '@/b_client/component_ui/pages/resume_file_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { ResumeFilePreviewController } from '../controllers/resume_file_preview_controller';
 
 const PdfPages = lazy(async () => ({
-  default: (await import('@/b_client/app/modules/resume_detail/views/pdf_pages')).PdfPages,
+  default: (await import('@/b_client/component_ui/pages/pdf_pages')).PdfPages,
 }));
 
 export const ResumeFilePreviewView = observer(function ResumeFilePreviewView() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeListController } from '@/b_client/app/modules/home_list/controllers/home_list_controller';
+import { HomeListController } from '@/b_client/app/mixin/home_list_controller';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { ResumeCategoryFilterController, ResumeFilterShowState } from './resume_category_filter_controller';

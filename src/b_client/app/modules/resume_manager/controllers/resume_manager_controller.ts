@@ -1,8 +1,5 @@
 import { reaction } from 'mobx';
-import {
-  HomeListController,
-  homeListTag,
-} from '@/b_client/app/modules/home_list/controllers/home_list_controller';
+import { HomeListController, homeListTag } from '@/b_client/app/mixin/home_list_controller';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { Controller, Get } from '@/toolkit/controller';
 import { ResumeCategoryFilterController } from './resume_category_filter_controller';

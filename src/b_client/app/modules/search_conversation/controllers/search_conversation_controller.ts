@@ -1,7 +1,7 @@
 // Finds a chat by the job seeker's display name among the conversations the message tab holds.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { ConversationListController } from '@/b_client/app/modules/conversation_list/controllers/conversation_list_controller';
-import { conversationListOf } from '@/b_client/app/modules/conversation_list/controllers/conversation_page_controller';
+import type { ConversationListController } from '@/b_client/app/mixin/conversation_list_controller';
+import { conversationListOf } from '@/b_client/app/mixin/conversation_page_controller';
 import type { V2TimConversation } from '@/sdk/im';
 import { Controller } from '@/toolkit/controller';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import {
   ConversationListViewItemWidget,
   rowOf,
-} from '@/b_client/app/modules/conversation_list/views/conversation_list_view_item_widget';
+} from '@/b_client/component_ui/cells/conversation_list_view_item_widget';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';

@@ -11,7 +11,7 @@ import { JdSkill } from '@/b_client/models/jd_skill';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import { quotaDecision, SearchCvController } from './search_cv_controller';
-import type { SearchCvDeps } from './search_cv_deps';
+import type { SearchCvDeps } from '../../../mixin/search_cv_deps';
 import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widget_controller';
 import { SearchResultListController } from './search_result_list_controller';
 

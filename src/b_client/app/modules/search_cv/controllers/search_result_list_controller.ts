@@ -10,9 +10,9 @@ import {
   runInAction,
 } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { returnedMap } from '@/b_client/app/modules/home_list/controllers/cv_list_support';
+import { returnedMap } from '@/b_client/app/mixin/cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
-import { intOf } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { intOf } from '@/b_client/app/utils/resume_util';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
@@ -20,7 +20,7 @@ import type { BaseResponse } from '@/b_client/net/base_response';
 import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { Controller } from '@/toolkit/controller';
-import type { SearchCvDeps } from './search_cv_deps';
+import type { SearchCvDeps } from '../../../mixin/search_cv_deps';
 
 export const SEARCH_PAGE_SIZE = 20;
 

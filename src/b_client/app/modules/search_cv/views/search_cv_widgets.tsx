@@ -2,14 +2,14 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ResumeUtil } from '@/b_client/app/modules/home_list/controllers/resume_util';
+import { ResumeUtil } from '@/b_client/app/utils/resume_util';
 import {
   CvCard,
   HomeSkeletonView,
   LoadFailedView,
   loadMoreOrFail,
   useRegistered,
-} from '@/b_client/app/modules/home_list/views/cv_list_views';
+} from '@/b_client/component_ui/lists/cv_list_views';
 import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recommend_view';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/assets/b_asset';
@@ -22,7 +22,7 @@ import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { SearchCvAllJdController, SearchCvAllJdShowState } from '../controllers/search_cv_all_jd_controller';
 import type { TextBox } from '../controllers/search_cv_controller';
-import { setSearchCountDialog } from '../controllers/search_cv_deps';
+import { setSearchCountDialog } from '../../../mixin/search_cv_deps';
 import { SearchCvPageFilterWidgetController } from '../controllers/search_cv_page_filter_widget_controller';
 import { SearchResultListController } from '../controllers/search_result_list_controller';
 

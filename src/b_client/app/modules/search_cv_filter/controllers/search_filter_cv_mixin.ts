@@ -19,19 +19,16 @@ import {
   setSingleParams,
   someSelectedWithCode,
   toggleCheckItem,
-} from '@/b_client/app/modules/filter_cv/controllers/filter_items';
+} from '@/b_client/app/utils/filter_items';
 import {
   intentionItems,
   jobHoppingItems,
   memberGate,
   recommendGenders,
   tapAgeItem,
-} from '@/b_client/app/modules/filter_cv/controllers/filter_cv_mixin';
-import { JdCategoryData } from '@/b_client/app/modules/selector_multilevel/controllers/jd_category_data';
-import {
-  SelectorItemData,
-  SelectorMultilevelType,
-} from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+} from '@/b_client/app/mixin/filter_cv_mixin';
+import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
+import { SelectorItemData, SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import type { Controller } from '@/toolkit/controller';
 

@@ -9,7 +9,7 @@ import {
   JobHoppingFilterSection,
   SchoolLevelFilterSection,
   VipFilterLogo,
-} from '@/b_client/app/modules/filter_cv/views/filter_section_widgets';
+} from '@/b_client/component_ui/pickers/filter_section_widgets';
 import { companyNameFocus } from '@/b_client/app/modules/search_cv_filter/bindings/search_cv_filter_binding';
 import { bAssetUrl } from '@/assets/b_asset';
 import { ButtonWidget, SelectorMultilevelTagItemWidget } from '@/b_client/component_ui/shared_ui';

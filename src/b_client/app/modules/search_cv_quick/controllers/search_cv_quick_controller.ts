@@ -5,11 +5,7 @@ import {
   SearchCvController,
   TextBox,
 } from '@/b_client/app/modules/search_cv/controllers/search_cv_controller';
-import {
-  defaultSearchCvDeps,
-  SEARCH_CV_ROUTE,
-  type SearchCvDeps,
-} from '@/b_client/app/modules/search_cv/controllers/search_cv_deps';
+import { defaultSearchCvDeps, SEARCH_CV_ROUTE, type SearchCvDeps } from '@/b_client/app/mixin/search_cv_deps';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Controller, Get } from '@/toolkit/controller';

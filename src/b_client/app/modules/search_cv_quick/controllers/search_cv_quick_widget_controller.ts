@@ -1,8 +1,8 @@
 // The saved quick searches and the search history, and the summary line of a quick search.
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { ResumeUtil } from '@/b_client/app/modules/home_list/controllers/resume_util';
-import type { SearchCvDeps } from '@/b_client/app/modules/search_cv/controllers/search_cv_deps';
+import { ResumeUtil } from '@/b_client/app/utils/resume_util';
+import type { SearchCvDeps } from '@/b_client/app/mixin/search_cv_deps';
 import { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';

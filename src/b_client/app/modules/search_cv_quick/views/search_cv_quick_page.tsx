@@ -1,7 +1,7 @@
 // The saved quick searches and the search history, on both search pages.
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useRegistered } from '@/b_client/app/modules/home_list/views/cv_list_views';
+import { useRegistered } from '@/b_client/component_ui/lists/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { dp } from '@/toolkit/screen';

@@ -8,13 +8,13 @@ import {
 import {
   SelectorMultilevelSearchData,
   SelectorMultilevelSearchType,
-} from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
+} from '@/b_client/app/utils/selector_multilevel_search_data';
 import { ApiGetJdCategoryList } from '@/b_client/models/api_get_jd_category_list';
 import { ApiGetPositionSkillTag } from '@/b_client/models/api_get_position_skill_tag';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { ApiGetdomainGroup } from '@/b_client/models/api_getdomain_group';
-import { JdCategoryData } from './jd_category_data';
-import { ALL_CODE, SelectorItemData, SelectorMultilevelType } from './selector_item_data';
+import { JdCategoryData } from '../../../utils/jd_category_data';
+import { ALL_CODE, SelectorItemData, SelectorMultilevelType } from '../../../utils/selector_item_data';
 
 /** Opens the search page with its arguments and hands back what it closed with. */
 export type OpenSearch = (args: { type: SelectorMultilevelSearchType }) => Promise<unknown>;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';
-import { SelectorMultilevelSearchData } from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
+import { SelectorMultilevelSearchData } from '@/b_client/app/utils/selector_multilevel_search_data';
 import { ApiGetJdCategoryList } from '@/b_client/models/api_get_jd_category_list';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { ApiGetdomainGroup } from '@/b_client/models/api_getdomain_group';
-import type { JdCategoryData } from './jd_category_data';
-import { SelectorItemData, SelectorMultilevelType } from './selector_item_data';
+import type { JdCategoryData } from '../../../utils/jd_category_data';
+import { SelectorItemData, SelectorMultilevelType } from '../../../utils/selector_item_data';
 import { SelectorMultilevelController } from './selector_multilevel_controller';
 
 const ok = (data: unknown) => Promise.resolve({ code: 1000, data });

@@ -2,14 +2,19 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { showToast } from '@/app_base/tool/loading';
 import { argumentsMap } from '@/b_client/utils/b_navigation';
 import { type SelectorApi, selectorApi } from '@/b_client/app/services/b_dictionary_api';
-import type { SelectorMultilevelSearchData } from '@/b_client/app/modules/selector_multilevel_search/controllers/selector_multilevel_search_data';
+import type { SelectorMultilevelSearchData } from '@/b_client/app/utils/selector_multilevel_search_data';
 import { Controller } from '@/toolkit/controller';
 import {
   getSelectorConfig,
   type OpenSearch,
   type SelectorMultilevelConfig,
 } from './selector_multilevel_config';
-import { ALL_CODE, isSelectorItemList, SelectorItemData, SelectorMultilevelType } from './selector_item_data';
+import {
+  ALL_CODE,
+  isSelectorItemList,
+  SelectorItemData,
+  SelectorMultilevelType,
+} from '../../../utils/selector_item_data';
 
 export interface SelectorMultilevelDeps {
   api?: SelectorApi;

@@ -3,9 +3,9 @@ import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { SelectMultipleWidget } from '@/b_client/component_ui/pickers/select_multiple_widget';
 import { SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
-import type { SelectorItemData } from '../controllers/selector_item_data';
+import type { SelectorItemData } from '../../../utils/selector_item_data';
 import { SelectorMultilevelController } from '../controllers/selector_multilevel_controller';
-import styles from './selector_multilevel_view.module.css';
+import styles from '../../../../component_ui/pickers/selector_multilevel_view.module.css';
 
 const TopSearchWidget = observer(function TopSearchWidget({ c }: { c: SelectorMultilevelController }) {
   return (

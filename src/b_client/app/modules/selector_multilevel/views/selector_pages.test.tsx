@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CitySelectController } from '@/b_client/app/modules/city_select/controllers/city_select_controller';
 import { CitySelectView } from '@/b_client/app/modules/city_select/views/city_select_view';
-import { SelectorMultilevelType } from '@/b_client/app/modules/selector_multilevel/controllers/selector_item_data';
+import { SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import { SelectorMultilevelController } from '@/b_client/app/modules/selector_multilevel/controllers/selector_multilevel_controller';
 import { SelectorMultilevelView } from '@/b_client/app/modules/selector_multilevel/views/selector_multilevel_view';
 import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';

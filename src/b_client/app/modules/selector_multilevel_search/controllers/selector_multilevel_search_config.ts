@@ -14,7 +14,7 @@ import type { DomainTagRes } from '@/b_client/models/domain_tag_res';
 import {
   SelectorMultilevelSearchData,
   SelectorMultilevelSearchType,
-} from './selector_multilevel_search_data';
+} from '../../../utils/selector_multilevel_search_data';
 
 type Close = (result: SelectorMultilevelSearchData) => void;
 

@@ -10,7 +10,7 @@ import { SelectorMultilevelSearchController } from './selector_multilevel_search
 import {
   type SelectorMultilevelSearchData,
   SelectorMultilevelSearchType as T,
-} from './selector_multilevel_search_data';
+} from '../../../utils/selector_multilevel_search_data';
 
 const ok = (data: unknown) => Promise.resolve({ code: 1000, data });
 

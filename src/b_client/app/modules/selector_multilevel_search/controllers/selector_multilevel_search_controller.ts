@@ -6,7 +6,7 @@ import { getSearchConfig, type SelectorMultilevelSearchConfig } from './selector
 import {
   type SelectorMultilevelSearchData,
   SelectorMultilevelSearchType,
-} from './selector_multilevel_search_data';
+} from '../../../utils/selector_multilevel_search_data';
 
 export interface SelectorMultilevelSearchDeps {
   api?: SelectorApi;

@@ -5,9 +5,9 @@ import { HighLightWidget } from '@/b_client/component_ui/text/highlight_widgets'
 import { AddIcon, ClearIcon, SearchIcon } from '@/b_client/component_ui/images/shared_icons';
 import { useController } from '@/toolkit/controller';
 import { SelectorMultilevelSearchController } from '../controllers/selector_multilevel_search_controller';
-import type { SelectorMultilevelSearchData } from '../controllers/selector_multilevel_search_data';
-import { SelectorMultilevelSearchType } from '../controllers/selector_multilevel_search_data';
-import selectorStyles from '../../selector_multilevel/views/selector_multilevel_view.module.css';
+import type { SelectorMultilevelSearchData } from '../../../utils/selector_multilevel_search_data';
+import { SelectorMultilevelSearchType } from '../../../utils/selector_multilevel_search_data';
+import selectorStyles from '../../../../component_ui/pickers/selector_multilevel_view.module.css';
 import styles from './selector_multilevel_search_view.module.css';
 
 function SearchPickerHighLightWidget({ text, keyword }: { text: string; keyword: string }) {

@@ -13,7 +13,7 @@ import {
 } from '@/app_base/tool/file_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { formatCacheSize } from '@/c_client/pages/me/settings/settings_view_model';
+import { formatCacheSize } from '@/app_base/tool/file_size';
 import { Permission, PermissionStatus, PermUtil } from '@/shared_ui/permissions/perm_util';
 import type { PermissionPlatform } from '@/app_base/device/permission_platform';
 import { Controller } from '@/toolkit/controller';

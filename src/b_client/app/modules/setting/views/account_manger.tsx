@@ -1,7 +1,7 @@
 // The account page: the login number masked, and the change of mobile in two steps.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { accountController, type MeController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController, type MeController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
@@ -12,7 +12,12 @@ import {
   splitAccount,
   VerifyPhoneNumberModel,
 } from '../controllers/verify_phone_number_model';
-import { card, CustomVerticalDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
+import {
+  card,
+  CustomVerticalDividerWidget,
+  GreyPage,
+  SettingListTileWidget,
+} from '../../../../component_ui/cells/setting_widgets';
 
 const GREEN = '#00BC87';
 

@@ -4,7 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import type { SettingController } from '../controllers/setting_controller';
-import { card, CustomDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
+import {
+  card,
+  CustomDividerWidget,
+  GreyPage,
+  SettingListTileWidget,
+} from '../../../../component_ui/cells/setting_widgets';
 
 export interface PermissionItemData {
   title: string;

@@ -2,14 +2,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
 import { SettingController } from '../controllers/setting_controller';
 import { AccountManger } from './account_manger';
 import { PermissionManger } from './permission_manger';
-import { card, CustomDividerWidget, GreyPage, SettingListTileWidget } from './setting_widgets';
+import {
+  card,
+  CustomDividerWidget,
+  GreyPage,
+  SettingListTileWidget,
+} from '../../../../component_ui/cells/setting_widgets';
 
 /** Opens a page of the settings on top, without a route name of its own. */
 export function pushSettingPage(name: string, build: () => React.ReactNode): void {

@@ -14,7 +14,7 @@ import {
   POSTER_WIDTH,
   renderPosterPng,
 } from '@/app_base/ui/poster';
-import { PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
+import { PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { WeXinUtil } from '@/b_client/app/utils/wexin_util';

@@ -5,7 +5,7 @@ import {
   CustomDividerWidget,
   GreyPage,
   SettingListTileWidget,
-} from '@/b_client/app/modules/setting/views/setting_widgets';
+} from '@/b_client/component_ui/cells/setting_widgets';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { rootNav } from '@/b_client/utils/b_navigation';

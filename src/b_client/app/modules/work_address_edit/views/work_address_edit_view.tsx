@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { compareShallow, reaction } from 'mobx';
 import { type ReactNode, useEffect } from 'react';
-import { Button, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { Button, PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { workAddressEditArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';

@@ -1,9 +1,9 @@
 // The company's work addresses.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Button, PageScope } from '@/b_client/app/modules/position_management/views/position_ui';
-import { LoadFailedRetry } from '@/b_client/app/modules/position_management/views/load_failed_retry';
-import { positionNav } from '@/b_client/app/modules/position_management/controllers/position_nav';
+import { Button, PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { LoadFailedRetry } from '@/b_client/component_ui/lists/load_failed_retry';
+import { positionNav } from '@/b_client/app/utils/position_nav';
 import { workAddressManagerArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';

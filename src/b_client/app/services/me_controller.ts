@@ -4,7 +4,7 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { checkPublishRemain } from '@/b_client/app/mixin/publish_remain';
-import { OpenWechatNotificationDialogController } from '@/b_client/app/modules/open_wechat_notification/controllers/open_wechat_notification_dialog_controller';
+import { OpenWechatNotificationDialogController } from '@/b_client/app/mixin/open_wechat_notification_dialog_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
@@ -14,7 +14,7 @@ import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/utils/b_navigation';
-import { dialNumber } from './operator_values';
+import { dialNumber } from '../utils/operator_values';
 
 export const SWITCH_SETTLE_MS = 500;
 
@@ -69,8 +69,9 @@ export const meDeps: MeDeps = {
   push: pushSdk,
   launch: launchTel,
   // the dialogs load with their first use: the account controller is part of the first screen
-  confirmLogout: async () => (await import('../views/me_dialogs')).showLogoutDialog(),
-  showCallSheet: (call) => void import('../views/me_dialogs').then((m) => m.showCallSheet(call)),
+  confirmLogout: async () => (await import('../../component_ui/dialogs/me_dialogs')).showLogoutDialog(),
+  showCallSheet: (call) =>
+    void import('../../component_ui/dialogs/me_dialogs').then((m) => m.showCallSheet(call)),
   openOfficialAccount: () =>
     rootNav.push(Routes.WEB_VIEW, { url: `${ApiService.getH5Host()}${OFFICIAL_ACCOUNT_PAGE}` }),
 };

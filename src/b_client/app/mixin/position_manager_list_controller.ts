@@ -5,8 +5,8 @@ import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
-import { storedSalaryAllowsOnline } from '@/b_client/app/modules/publish_position/controllers/publish_helper';
-import { intOf } from './position_texts';
+import { storedSalaryAllowsOnline } from '@/b_client/app/utils/publish_helper';
+import { intOf } from '../utils/position_texts';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_STATUS = '-1';

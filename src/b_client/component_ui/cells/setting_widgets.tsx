@@ -1,7 +1,7 @@
 // The list row and dividers of the settings, about and privacy pages.
 import type { ReactNode } from 'react';
 import { dp } from '@/toolkit/screen';
-import { ArrowRight } from '@/b_client/app/modules/me/views/me_icons';
+import { ArrowRight } from '@/b_client/component_ui/images/me_icons';
 
 export function SettingListTileWidget({
   title,

@@ -11,10 +11,12 @@ import { rootNav } from '@/b_client/utils/root_nav';
 import type { ShowLinkList } from '@/b_client/models/show_link_list';
 import type { ShowPicList } from '@/b_client/models/show_pic_list';
 import { dp } from '@/toolkit/screen';
-import { attachmentKindOf, officeViewerUrl } from '../controllers/resume_detail_logic';
-import { officeViewerPrefix } from '../controllers/resume_detail_settings';
+import { attachmentKindOf, officeViewerUrl } from '../../app/utils/resume_detail_logic';
+import { officeViewerPrefix } from '../../app/utils/resume_detail_settings';
 
-const PdfPages = lazy(async () => ({ default: (await import('./pdf_pages')).PdfPages }));
+const PdfPages = lazy(async () => ({
+  default: (await import('./pdf_pages')).PdfPages,
+}));
 const GREEN = '#00BC87';
 const PREVIEW_HEIGHT = 400;
 const PICTURES_FOLDED = 6;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MeController, type MeDeps } from '@/b_client/app/modules/me/controllers/me_controller';
+import { MeController, type MeDeps } from '@/b_client/app/services/me_controller';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
 import {

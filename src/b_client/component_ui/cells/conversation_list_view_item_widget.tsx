@@ -1,11 +1,11 @@
 // One conversation row of the message tab and the conversation search.
 import { SwipeAction } from 'antd-mobile';
 import { DateUtil } from '@/b_client/utils/date_util';
-import { HeadWidget } from '@/b_client/app/modules/chat_detail/views/head_widget';
+import { HeadWidget } from '@/b_client/component_ui/chat/head_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
 import type { V2TimConversation } from '@/sdk/im';
 import { dp } from '@/toolkit/screen';
-import { IMHelper } from '../controllers/im_helper';
+import { IMHelper } from '../../app/utils/im_helper';
 
 export interface ConversationListViewItemProps {
   enableSlide: boolean;

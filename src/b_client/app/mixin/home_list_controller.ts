@@ -17,7 +17,7 @@ import {
   trackEvent,
 } from './cv_list_support';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';
-import { intOf } from './resume_util';
+import { intOf } from '../utils/resume_util';
 
 export const HOME_LIST_PAGE_SIZE = 20;
 

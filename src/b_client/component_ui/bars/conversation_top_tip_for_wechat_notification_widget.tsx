@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '@/toolkit/screen';
-import { OpenWechatNotificationDialogController } from '../controllers/open_wechat_notification_dialog_controller';
-import { CloseIcon } from './close_icon';
+import { OpenWechatNotificationDialogController } from '../../app/mixin/open_wechat_notification_dialog_controller';
+import { CloseIcon } from '../images/close_icon';
 
 const GREEN = '#00BC87';
 

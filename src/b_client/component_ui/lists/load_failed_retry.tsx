@@ -1,6 +1,6 @@
 // The load-failed state of the position pages: the words and a "重新加载" that loads again.
 import { dp } from '@/toolkit/screen';
-import { GREEN } from './position_ui';
+import { GREEN } from '../pages/position_ui';
 
 export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
   return (

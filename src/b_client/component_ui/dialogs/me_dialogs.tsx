@@ -4,8 +4,8 @@ import { DialogWidget } from '@/b_client/component_ui/dialogs/button_widget';
 import { bNavigator } from '@/b_client/utils/b_navigation';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { servicePhoneDisplay } from '../controllers/operator_values';
-import { CallIcon } from './me_icons';
+import { servicePhoneDisplay } from '../../app/utils/operator_values';
+import { CallIcon } from '../images/me_icons';
 
 const button = (primary: boolean): React.CSSProperties => ({
   flex: 1,

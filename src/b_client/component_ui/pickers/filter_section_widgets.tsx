@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
 import { FilterItemButton, FilterItemCheckWidget } from '@/b_client/component_ui/shared_ui';
 import { dp } from '@/toolkit/screen';
-import { FilterGridItemCheckData, type FilterGridItemData, type ItemList } from '../controllers/filter_items';
+import {
+  FilterGridItemCheckData,
+  type FilterGridItemData,
+  type ItemList,
+} from '../../app/utils/filter_items';
 
 export function FilterSectionWidget({
   title,

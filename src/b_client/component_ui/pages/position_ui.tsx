@@ -2,15 +2,11 @@
 // dialog and the salary tip layer (the review countdown and its outcomes are the publishing page's).
 import { type ReactNode, useEffect } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
-import {
-  setSalaryTipShower,
-  SALARY_TIP,
-  SALARY_TIP_MS,
-} from '@/b_client/app/modules/publish_position/controllers/publish_helper';
-import { ControllerScope, Get } from '@/toolkit/controller';
+import { setSalaryTipShower, SALARY_TIP, SALARY_TIP_MS } from '@/b_client/app/utils/publish_helper';
+import { ControllerScope } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { positionNav } from '../controllers/position_nav';
+import { positionNav } from '../../app/utils/position_nav';
 
 export const GREEN = '#00BC87';
 
@@ -133,20 +129,3 @@ function SalaryTip({ close }: { close: () => void }) {
 setSalaryTipShower(() => {
   void positionNav.dialog((close) => <SalaryTip close={() => close()} />);
 });
-
-/** The main page's tab, through its controller when it is registered. */
-export function goToMainTab(index: number): void {
-  void import('@/b_client/app/modules/app_main/controllers/app_main_controller').then(
-    ({ AppMainController }) => {
-      if (!Get.isRegistered(AppMainController)) return;
-      const main = Get.find(AppMainController) as {
-        changeIndex(i: number): void;
-        jumpToRecommend?: () => void;
-        jumpToJdManager?: () => void;
-      };
-      if (index === 0 && main.jumpToRecommend) main.jumpToRecommend();
-      else if (index === 1 && main.jumpToJdManager) main.jumpToJdManager();
-      else main.changeIndex(index);
-    },
-  );
-}

@@ -22,7 +22,7 @@ import {
   setParams,
   someSelectedWithCode,
   toggleCheckItem,
-} from './filter_items';
+} from '../utils/filter_items';
 
 type ControllerClass = abstract new (...args: any[]) => Controller;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { HomeListController, type HomeListDeps, homeListTag } from './home_list_controller';
-import { ResumeUtil } from './resume_util';
+import { ResumeUtil } from '../utils/resume_util';
 
 const rowJson = (cvId: string, extra: Record<string, unknown> = {}) => ({
   jdRecommendCvId: `r${cvId}`,

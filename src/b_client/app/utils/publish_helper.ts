@@ -1,4 +1,4 @@
-import { intOf } from '@/b_client/app/modules/position_management/controllers/position_texts';
+import { intOf } from '@/b_client/app/utils/position_texts';
 
 export const SALARY_TIP = '薪资范围请控制在30k以内';
 export const SALARY_TIP_MS = 3000;

@@ -1,11 +1,8 @@
 // What the CV search reaches outside its controllers; tests hand in their own.
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
-import {
-  type OpenResumeDetail,
-  openResumeDetail,
-} from '@/b_client/app/modules/home_list/controllers/cv_list_support';
-import type { MemberSource } from '@/b_client/app/modules/filter_cv/controllers/filter_items';
+import { accountController } from '@/b_client/app/services/me_controller';
+import { type OpenResumeDetail, openResumeDetail } from '@/b_client/app/mixin/cv_list_support';
+import type { MemberSource } from '@/b_client/app/utils/filter_items';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';

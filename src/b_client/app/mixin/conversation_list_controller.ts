@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, reaction, when } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { accountController } from '@/b_client/app/modules/me/controllers/me_controller';
+import { accountController } from '@/b_client/app/services/me_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';

@@ -8,7 +8,7 @@ import {
 } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { type PutOptions, Get, type Type } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
-import { type CvCellData, cvCellData, type CvRowLike } from '../controllers/resume_util';
+import { type CvCellData, cvCellData, type CvRowLike } from '../../app/utils/resume_util';
 
 export { LoadFailedView } from './load_failed_view';
 
