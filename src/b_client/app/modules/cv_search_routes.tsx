@@ -3,7 +3,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { lazyView, plainBinding } from '@/b_client/app/routes/lazy_binding';
 import { filterCvArgs, searchCvFilterArgs } from '@/b_client/app/routes/route_arguments';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { FilterCvController } from './filter_cv/controllers/filter_cv_controller';
 import { defaultFilterPageDeps } from './filter_cv/controllers/filter_page_deps';
 import { RecommendController } from './recommend/controllers/recommend_controller';
@@ -22,7 +22,11 @@ export const cvSearchRoutes: RecruiterRouteEntries = {
     view: lazyView(() => import('./filter_cv/views/filter_cv_view'), 'FilterCvView'),
     binding: plainBinding(
       FilterCvController,
-      () => new FilterCvController(defaultFilterPageDeps(), filterCvArgs(rootNav().top?.settings.arguments)),
+      () =>
+        new FilterCvController(
+          defaultFilterPageDeps(),
+          filterCvArgs(requireRootNavigator().top?.settings.arguments),
+        ),
     ),
   },
   [Routes.SEARCH_CV]: {
@@ -37,7 +41,7 @@ export const cvSearchRoutes: RecruiterRouteEntries = {
       () =>
         new SearchCvFilterController(
           defaultSearchFilterDeps(() => companyNameFocus.current()),
-          searchCvFilterArgs(rootNav().top?.settings.arguments),
+          searchCvFilterArgs(requireRootNavigator().top?.settings.arguments),
         ),
     ),
   },
