@@ -1,15 +1,11 @@
 // What the recruiter's controllers ask of the root navigator: the arguments of the route they
 // were built for, pushing a named route and closing the top one with a result.
-import { commonConfig } from '@/app_base/config/common_config';
-import { addressFromRouteSettings, type NavigatorController } from '@/toolkit/navigator';
-
-export function bNavigator(): NavigatorController | null {
-  return (commonConfig.navigatorKey.current as NavigatorController | null) ?? null;
-}
+import { rootNavigator } from '@/app_base/config/root_navigator';
+import { addressFromRouteSettings } from '@/toolkit/navigator';
 
 /** The arguments of the top route: a controller built lazily by its page reads them there. */
 export function currentRouteArguments(): unknown {
-  return bNavigator()?.top?.settings.arguments;
+  return rootNavigator()?.top?.settings.arguments;
 }
 
 /** The arguments as a map, or null when they are none. */
@@ -26,8 +22,8 @@ export interface BNav {
 
 /** The root navigator seen as push and pop; nothing happens while no navigator is mounted. */
 export const rootNav: BNav = {
-  push: (name, args) => bNavigator()?.push(name, args) ?? Promise.resolve(undefined),
-  pop: (result) => bNavigator()?.pop(result),
+  push: (name, args) => rootNavigator()?.push(name, args) ?? Promise.resolve(undefined),
+  pop: (result) => rootNavigator()?.pop(result),
 };
 
 /**
@@ -35,7 +31,7 @@ export const rootNav: BNav = {
  * its state live (or that hands in its new ones), so that a reload reopens what it shows now.
  */
 export function rewriteTopAddress(name: string, args?: Record<string, unknown>, win: Window = window): void {
-  const top = bNavigator()?.top;
+  const top = rootNavigator()?.top;
   if (!top || top.settings.name !== name) return;
   if (args !== undefined) top.settings.arguments = { ...argumentsMap(top.settings.arguments), ...args };
   win.history.replaceState(win.history.state, '', addressFromRouteSettings(top.settings));

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext } from 'react';
-import { commonConfig } from '@/app_base/config/common_config';
+import { requireRootNavigator, rootNavigator } from '@/app_base/config/root_navigator';
 import { RuleManager } from '@/app_base/rule_manager';
 import { runClearLoginHooks } from '@/c_client/base/clear_login_hooks';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -10,7 +10,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { TrackManager } from '@/sdk/analytics/track_manager';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
 import { ControllerScope } from '@/toolkit/controller';
-import { type AppRoute, type NavigatorController, RouteContext } from '@/toolkit/navigator';
+import { type AppRoute, RouteContext } from '@/toolkit/navigator';
 
 /** Holds one page; controllers the page builds first belong to its route. */
 export function BasicLayout({ children }: { children?: ReactNode }) {
@@ -19,23 +19,14 @@ export function BasicLayout({ children }: { children?: ReactNode }) {
   return <ControllerScope routeKey={route.key}>{children}</ControllerScope>;
 }
 
-/** The root navigator, or null before the root app has mounted. */
-export function rootNavigator(): NavigatorController | null {
-  return (commonConfig.navigatorKey.current as NavigatorController | null) ?? null;
-}
-
-function navX(): NavigatorController {
-  const nav = rootNavigator();
-  if (nav === null) throw new Error('the root navigator is not mounted yet');
-  return nav;
-}
+export { rootNavigator } from '@/app_base/config/root_navigator';
 
 /** Pushes a named route; with `needLogin` a logged-out user gets the login page instead. */
 export function navPushNamed<T = unknown>(
   routeName: string,
   options: { arguments?: unknown; needLogin?: boolean } = {},
 ): Promise<T | undefined> {
-  const nav = navX();
+  const nav = requireRootNavigator();
   if (options.needLogin === true && !getIsLogin()) return nav.push<T>(RouteName.login);
   return nav.push<T>(routeName, options.arguments);
 }
@@ -44,7 +35,7 @@ export function navPushReplacementNamed<T = unknown>(
   routeName: string,
   options: { arguments?: unknown } = {},
 ): Promise<T | undefined> {
-  return navX().pushReplacement<T>(routeName, options.arguments);
+  return requireRootNavigator().pushReplacement<T>(routeName, options.arguments);
 }
 
 /** False on the main shell (it is never popped by a back action) and on a lone route. */
@@ -54,11 +45,11 @@ export function navCanGoBack(): boolean {
 }
 
 export function navGoBack(result?: unknown): void {
-  if (navCanGoBack()) navX().pop(result);
+  if (navCanGoBack()) requireRootNavigator().pop(result);
 }
 
 export function navPopUntil(predicate: (route: AppRoute) => boolean): void {
-  navX().popUntil(predicate);
+  requireRootNavigator().popUntil(predicate);
 }
 
 export function navContainsPage(routeName: string): boolean {
@@ -83,7 +74,7 @@ export async function clearLoginInfo(options: { needPushLogin?: boolean } = {}):
   await imSdk.logout();
   TrackManager.instance.trackLogout();
   if (options.needPushLogin !== true) return;
-  const nav = navX();
+  const nav = requireRootNavigator();
   if (navContainsPage(RouteName.appMain)) {
     nav.popUntil((r) => r.settings.name === RouteName.appMain);
   } else {

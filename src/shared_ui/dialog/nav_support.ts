@@ -1,15 +1,12 @@
 import { useCallback, useContext } from 'react';
-import { commonConfig } from '@/app_base/config/common_config';
+import { rootNavigator as mountedRoot, requireRootNavigator } from '@/app_base/config/root_navigator';
 import { NavigatorContext, type NavigatorController, RouteContext } from '@/toolkit/navigator';
 
 const APP_MAIN = '/appMain';
 
 /** The navigator a widget opens on: the one given, else the root navigator of the app. */
 export function rootNavigator(nav?: NavigatorController | null): NavigatorController {
-  if (nav) return nav;
-  const root = commonConfig.navigatorKey.current as NavigatorController | null;
-  if (!root) throw new Error('the root navigator is not mounted yet');
-  return root;
+  return nav ?? requireRootNavigator();
 }
 
 /** Pops the top route unless it is the main tab page or nothing can be popped. */
@@ -24,7 +21,7 @@ export function useCloseSelf(): (result?: unknown) => void {
   const route = useContext(RouteContext);
   return useCallback(
     (result?: unknown) => {
-      const target = nav ?? (commonConfig.navigatorKey.current as NavigatorController | null);
+      const target = nav ?? mountedRoot();
       if (!target) return;
       if (!route || route.isCurrent) navGoBackOn(target, result);
       else if (route.isActive) target.removeRoute(route);
@@ -38,7 +35,7 @@ export function useGoBack(): (result?: unknown) => void {
   const nav = useContext(NavigatorContext);
   return useCallback(
     (result?: unknown) => {
-      const target = nav ?? (commonConfig.navigatorKey.current as NavigatorController | null);
+      const target = nav ?? mountedRoot();
       if (target) navGoBackOn(target, result);
     },
     [nav],

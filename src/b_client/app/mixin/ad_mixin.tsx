@@ -6,7 +6,7 @@ import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
@@ -95,7 +95,7 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
       const ads = await this.getAdDataByCityCode(AdType.dialog);
       const ad = ads[0];
       if (!ad) return;
-      const choice = await showDialog<'image' | 'close'>(rootNav(), {
+      const choice = await showDialog<'image' | 'close'>(requireRootNavigator(), {
         name: AD_DIALOG_ROUTE,
         barrierDismissible: false,
         builder: (close) => <AdDialog ad={ad} close={close} />,

@@ -5,7 +5,7 @@ import { wxServiceArticleUrl } from '@/app_base/config/app_config';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 
@@ -111,7 +111,7 @@ export function PublishPositionRemainDialog({ counts, close }: { counts: Counts;
 
 /** Shows the quota dialog; resolves when it is closed. */
 export function showPublishPositionRemainDialog(counts: Counts): Promise<unknown> {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return Promise.resolve(undefined);
   return showDialog(nav, {
     builder: (close) => <PublishPositionRemainDialog counts={counts} close={() => close()} />,

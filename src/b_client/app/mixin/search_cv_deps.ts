@@ -9,7 +9,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import type { CityList } from '@/b_client/models/city_list';
 import { currentRouteArguments, rewriteTopAddress } from '@/b_client/utils/b_navigation';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { CityDataProvider } from '@/b_client/providers/city_data_provider';
 import { PositionDataProvider } from '@/b_client/providers/position_data_provider';
@@ -80,7 +80,7 @@ export const defaultSearchCvDeps: SearchCvDeps = {
   showCountDialog: (total) => countDialog(total),
   openResumeDetail,
   push: (name, args) => toNamed(name, args),
-  pop: () => rootNav().pop(),
+  pop: () => requireRootNavigator().pop(),
   loading: { show: () => void Loading.show(), dismiss: () => void Loading.dismiss() },
   toast: (text) => showToast(text),
   routeArguments: currentRouteArguments,

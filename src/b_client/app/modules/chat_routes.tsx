@@ -1,21 +1,12 @@
 // The chat pages' rows of the recruiter route table, for the table to merge.
-import { lazyBinding, lazyView } from '@/b_client/app/routes/lazy_binding';
+import { lazyBinding, lazyView, plainBinding } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { Routes } from '@/b_client/app/routes/app_routes';
-import { type Bindings, Get } from '@/toolkit/controller';
 import { ChangAddController } from './chang_add/controllers/chang_add_controller';
 import { ChangSettingController } from './chang_setting/controllers/chang_setting_controller';
 import { ChatDetailController } from './chat_detail/controllers/chat_detail_controller';
 import { ChatListController } from '../mixin/chat_list_controller';
 import { SearchConversationController } from './search_conversation/controllers/search_conversation_controller';
-
-const plainBinding =
-  <C,>(type: abstract new (...a: any[]) => C, make: () => C) =>
-  (): Bindings => ({
-    dependencies() {
-      Get.lazyPut(type, make);
-    },
-  });
 
 export const chatRoutes: RecruiterRouteEntries = {
   [Routes.CONVERSATION_LIST]: {

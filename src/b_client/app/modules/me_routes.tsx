@@ -1,45 +1,46 @@
 // The account pages' rows of the recruiter route table: the me page, the settings, the about,
 // privacy, notification and go-to-PC pages, and the web view.
-import { lazyView } from '@/b_client/app/routes/lazy_binding';
+import { lazyView, plainBinding } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
-import { AboutUsBinding } from './about_us/bindings/about_us_binding';
-import { GoToPcBinding } from './go_to_pc/bindings/go_to_pc_binding';
-import { MeBinding } from './me/bindings/me_binding';
-import { NotificationManagerBinding } from './notification_manager/bindings/notification_manager_binding';
-import { SettingBinding } from './setting/bindings/setting_binding';
-import { UserPrivacyBinding } from './user_privacy/bindings/user_privacy_binding';
-import { WebViewPageBinding } from './web_view/bindings/web_view_page_binding';
+import { AboutUsController } from './about_us/controllers/about_us_controller';
+import { GoToPcController } from './go_to_pc/controllers/go_to_pc_controller';
+import { MeController } from '../services/me_controller';
+import { NotificationManagerController } from './notification_manager/controllers/notification_manager_controller';
+import { SettingController } from './setting/controllers/setting_controller';
+import { UserPrivacyController } from './user_privacy/controllers/user_privacy_controller';
+import { WebViewPageController } from './web_view/controllers/web_view_page_controller';
 
 export const meRoutes: RecruiterRouteEntries = {
   '/me': {
     view: lazyView(() => import('./me/views/me_view'), 'MeView'),
-    binding: () => new MeBinding(),
+    // one untagged account controller while the route is open; the page shows the tagged one
+    binding: plainBinding(MeController, () => new MeController(), { atOnce: true }),
   },
   '/setting': {
     view: lazyView(() => import('./setting/views/setting_view'), 'SettingView'),
-    binding: () => new SettingBinding(),
+    binding: plainBinding(SettingController, () => new SettingController()),
   },
   '/about-us': {
     view: lazyView(() => import('./about_us/views/about_us_view'), 'AboutUsView'),
-    binding: () => new AboutUsBinding(),
+    binding: plainBinding(AboutUsController, () => new AboutUsController()),
   },
   '/user-privacy': {
     view: lazyView(() => import('./user_privacy/views/user_privacy_view'), 'UserPrivacyView'),
-    binding: () => new UserPrivacyBinding(),
+    binding: plainBinding(UserPrivacyController, () => new UserPrivacyController()),
   },
   '/notification-manager': {
     view: lazyView(
       () => import('./notification_manager/views/notification_manager_view'),
       'NotificationManagerView',
     ),
-    binding: () => new NotificationManagerBinding(),
+    binding: plainBinding(NotificationManagerController, () => new NotificationManagerController()),
   },
   '/go-to-pc': {
     view: lazyView(() => import('./go_to_pc/views/go_to_pc_view'), 'GoToPcView'),
-    binding: () => new GoToPcBinding(),
+    binding: plainBinding(GoToPcController, () => new GoToPcController()),
   },
   '/web-view': {
     view: lazyView(() => import('./web_view/views/web_view_page_view'), 'WebViewPageView'),
-    binding: () => new WebViewPageBinding(),
+    binding: plainBinding(WebViewPageController, () => new WebViewPageController()),
   },
 };

@@ -1,8 +1,10 @@
 // The resume pages as entries of the recruiter's route table.
 import { lazy } from 'react';
-import { ResumeDetailBinding } from '@/b_client/app/modules/resume_detail/bindings/resume_detail_binding';
-import { ResumeFilePreviewBinding } from '@/b_client/app/modules/resume_file_preview/bindings/resume_file_preview_binding';
-import { ResumeManagerBinding } from '@/b_client/app/modules/resume_manager/bindings/resume_manager_binding';
+import { createResumeDetailController } from '@/b_client/app/modules/resume_detail/bindings/resume_detail_binding';
+import { ResumeDetailController } from '@/b_client/app/modules/resume_detail/controllers/resume_detail_controller';
+import { ResumeFilePreviewController } from '@/b_client/app/modules/resume_file_preview/controllers/resume_file_preview_controller';
+import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
+import { plainBinding } from '@/b_client/app/routes/lazy_binding';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 
@@ -19,12 +21,18 @@ const LazyResumeManagerView = lazy(async () => ({
 }));
 
 export const resumeRoutes: RecruiterRouteEntries = {
-  [Routes.RESUME_DETAIL]: { view: ResumeDetailView, binding: () => new ResumeDetailBinding() },
+  [Routes.RESUME_DETAIL]: {
+    view: ResumeDetailView,
+    binding: plainBinding(ResumeDetailController, createResumeDetailController),
+  },
   [Routes.RESUME_FILE_PREVIEW]: {
     view: ResumeFilePreviewView,
-    binding: () => new ResumeFilePreviewBinding(),
+    binding: plainBinding(ResumeFilePreviewController, () => new ResumeFilePreviewController()),
   },
-  [Routes.RESUME_MANAGER]: { view: LazyResumeManagerView, binding: () => new ResumeManagerBinding() },
+  [Routes.RESUME_MANAGER]: {
+    view: LazyResumeManagerView,
+    binding: plainBinding(ResumeManagerController, () => new ResumeManagerController()),
+  },
 };
 
 /** The content of the main page's tab 1. */

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SpUtil } from '@/app_base/tool/sp_util';
-import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { Controller, Get } from '@/toolkit/controller';
-import { AppPages, BindingMode, bindingFor, bindingModeOf, recruiterInitialRoute } from './app_pages';
+import { Get } from '@/toolkit/controller';
+import { AppPages, recruiterInitialRoute } from './app_pages';
 import { Routes, SearchCvFilterSource } from './app_routes';
 import { chatDetailArgs, publishPositionArgs, searchCvFilterArgs, webViewArgs } from './route_arguments';
-
-class Probe extends Controller {}
 
 afterEach(() => Get.reset());
 
@@ -16,38 +12,6 @@ describe('the recruiter route table', () => {
     expect(names).toHaveLength(36);
     expect(new Set(names).size).toBe(36);
     expect(names.slice(0, 3)).toEqual(['/resume-manager', '/app-main', '/me']);
-  });
-
-  it.each<[string, BindingMode]>([
-    [Routes.ME, BindingMode.atOnce],
-    [Routes.BAIDU_MAP, BindingMode.atOnce],
-    [Routes.CONVERSATION_LIST, BindingMode.lazyTagged],
-    [Routes.CHAT_DETAIL, BindingMode.lazy],
-    [Routes.APP_MAIN, BindingMode.lazy],
-  ])('%s binds %s', (name, mode) => {
-    expect(bindingModeOf(name)).toBe(mode);
-  });
-
-  it.each<[string, string, (tag: string) => boolean]>([
-    [Routes.ME, 'at once, untagged', () => Get.isRegistered(Probe) && Get.find(Probe) instanceof Probe],
-    [
-      Routes.CONVERSATION_LIST,
-      'lazily under the token tag',
-      (tag) => Get.isRegistered(Probe, tag) && !Get.isRegistered(Probe),
-    ],
-    [Routes.CHAT_DETAIL, 'lazily, untagged', () => Get.isRegistered(Probe)],
-  ])('%s registers %s', async (name, _, check) => {
-    localStorage.clear();
-    SpUtil.resetForTest();
-    await SpUtil.getInstance();
-    await SpUtil.setData('bTokenKey', 'tok');
-    let built = 0;
-    bindingFor(name, Probe, () => {
-      built++;
-      return new Probe();
-    }).dependencies();
-    expect(check(bTokenTag())).toBe(true);
-    expect(built).toBe(bindingModeOf(name) === BindingMode.atOnce ? 1 : 0);
   });
 
   it('puts the main page below any other first route, and only there', () => {

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { setRouteWarmer } from './route_warmer';
-import { bTokenTag } from '@/b_client/app/utils/token_tag';
-import { type Bindings, Get, routeBindingHooks, type Type } from '@/toolkit/controller';
+import { Get, routeBindingHooks } from '@/toolkit/controller';
 import {
   type AppRoute,
   type LoadedComponent,
@@ -25,39 +24,6 @@ installRecruiterStartup();
 export interface GetPage {
   name: string;
   page: () => ReactNode;
-}
-
-/** How a row's binding registers its controller. */
-export enum BindingMode {
-  /** A factory, built at the page's first lookup. */
-  lazy = 'lazy',
-  /** The controller itself, before the page is built. */
-  atOnce = 'atOnce',
-  /** A factory under the tag of the stored recruiter token. */
-  lazyTagged = 'lazyTagged',
-}
-
-/** Every row is lazy save these. */
-export const BINDING_MODES: Partial<Record<string, BindingMode>> = {
-  [Routes.ME]: BindingMode.atOnce,
-  [Routes.CONVERSATION_LIST]: BindingMode.lazyTagged,
-  [Routes.BAIDU_MAP]: BindingMode.atOnce,
-};
-
-export function bindingModeOf(name: string): BindingMode {
-  return BINDING_MODES[name] ?? BindingMode.lazy;
-}
-
-/** The binding of a row: registers `create`'s controller the row's way; nothing is permanent. */
-export function bindingFor<C extends object>(name: string, type: Type<C>, create: () => C): Bindings {
-  const mode = bindingModeOf(name);
-  return {
-    dependencies() {
-      if (mode === BindingMode.atOnce) Get.put(create());
-      else if (mode === BindingMode.lazyTagged) Get.lazyPut(type, create, { tag: bTokenTag() });
-      else Get.lazyPut(type, create);
-    },
-  };
 }
 
 type Feature = () => Promise<RecruiterRouteEntries>;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import { Get } from '@/toolkit/controller';
 import type { AppRoute } from '@/toolkit/navigator';
@@ -54,4 +54,69 @@ describe('the lazily loaded rows of the recruiter route table', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(Get.isRegistered(SettingController)).toBe(false);
   });
+});
+
+describe('what each recruiter row binds', () => {
+  // 'lazy': a factory built at the page's first lookup; 'atOnce': the controller before the page
+  const ROWS: [string, string | null, 'lazy' | 'atOnce' | null][] = [
+    [Routes.APP_MAIN, 'AppMainController', 'lazy'],
+    [Routes.CITY_SELECT, 'CitySelectController', 'lazy'],
+    [Routes.SELECTOR_MULTILEVEL, 'SelectorMultilevelController', 'lazy'],
+    [Routes.SELECTOR_MULTILEVEL_SEARCH, 'SelectorMultilevelSearchController', 'lazy'],
+    [Routes.POSITION_MANAGEMENT, 'PositionManagementController', 'lazy'],
+    [Routes.PUBLISH_POSITION, 'PublishPositionController', 'lazy'],
+    [Routes.POSITION_SEARCH, 'PositionSearchController', 'lazy'],
+    [Routes.WORK_ADDRESS_MANAGER, 'WorkAddressManagerController', 'lazy'],
+    [Routes.WORK_ADDRESS_EDIT, 'WorkAddressEditController', 'lazy'],
+    [Routes.BAIDU_MAP, 'BaiduMapController', 'lazy'],
+    [Routes.MAP_SEARCH, 'MapSearchController', 'lazy'],
+    [Routes.POSITION_DETAIL, 'PositionDetailController', 'lazy'],
+    [Routes.EDIT_POSITION_DESCRIPE, 'EditPositionDescripeController', 'lazy'],
+    [Routes.PUBLISH_SUCCESS_SYS_RECOMMEND, 'PublishSuccessSysRecommendController', 'lazy'],
+    [Routes.SHARE_POSTER, 'SharePosterController', 'lazy'],
+    [Routes.RECOMMEND, 'RecommendController', 'lazy'],
+    [Routes.FILTER_CV, 'FilterCvController', 'lazy'],
+    [Routes.SEARCH_CV, 'SearchCvController', 'lazy'],
+    [Routes.SEARCH_CV_FILTER, 'SearchCvFilterController', 'lazy'],
+    [Routes.SEARCH_CV_QUICK, 'SearchCvQuickController', 'lazy'],
+    [Routes.RESUME_DETAIL, 'ResumeDetailController', 'lazy'],
+    [Routes.RESUME_FILE_PREVIEW, 'ResumeFilePreviewController', 'lazy'],
+    [Routes.RESUME_MANAGER, 'ResumeManagerController', 'lazy'],
+    [Routes.ME, 'MeController', 'atOnce'],
+    [Routes.SETTING, 'SettingController', 'lazy'],
+    [Routes.ABOUT_US, 'AboutUsController', 'lazy'],
+    [Routes.USER_PRIVACY, 'UserPrivacyController', 'lazy'],
+    [Routes.NOTIFICATION_MANAGER, 'NotificationManagerController', 'lazy'],
+    [Routes.GO_TO_PC, 'GoToPcController', 'lazy'],
+    [Routes.WEB_VIEW, 'WebViewPageController', 'lazy'],
+    [Routes.CONVERSATION_LIST, null, null],
+    [Routes.SEARCH_CONVERSATION, 'SearchConversationController', 'lazy'],
+    [Routes.CHAT_DETAIL, 'ChatDetailController', 'lazy'],
+    [Routes.CHAT_LIST, 'ChatListController', 'lazy'],
+    [Routes.CHANG_SETTING, 'ChangSettingController', 'lazy'],
+    [Routes.CHANG_ADD, 'ChangAddController', 'lazy'],
+  ];
+
+  it('names every route', () => {
+    expect(ROWS.map(([name]) => name).sort()).toEqual([...Object.values(Routes)].sort());
+  });
+
+  it.each(ROWS)(
+    '%s binds %s %s',
+    async (name, controller, mode) => {
+      const feature = recruiterFeatures.find(([, names]) => names.includes(name))!;
+      const row = (await feature[0]())[name];
+      const bound: [string, string][] = [];
+      // record what the row registers without building or keeping it
+      vi.spyOn(Get, 'lazyPut').mockImplementation((type) => void bound.push([type.name, 'lazy']));
+      vi.spyOn(Get, 'put').mockImplementation((c) => {
+        bound.push([c.constructor.name, 'atOnce']);
+        return c;
+      });
+      row.binding?.().dependencies();
+      vi.restoreAllMocks();
+      expect(bound).toEqual(controller ? [[controller, mode]] : []);
+    },
+    60_000,
+  );
 });

@@ -1,15 +1,15 @@
 // Navigation of the recruiter app by route name.
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { AppRoute } from '@/toolkit/navigator';
 
 /** Pushes a route by name; the name already on top is not pushed again. */
 export function toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  const nav = rootNav();
+  const nav = requireRootNavigator();
   if (nav.top?.settings.name === name) return Promise.resolve(undefined);
   return nav.push<T>(name, args);
 }
 
 /** Pops routes until the top one is named `name`. */
 export function untilNamed(name: string): void {
-  rootNav().popUntil((r: AppRoute) => r.settings.name === name);
+  requireRootNavigator().popUntil((r: AppRoute) => r.settings.name === name);
 }

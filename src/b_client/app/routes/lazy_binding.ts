@@ -46,3 +46,16 @@ export const lazyBinding =
       });
     },
   });
+
+/**
+ * A binding whose controller factory is already at hand: built at the page's first lookup, or
+ * before the page is built when `atOnce`.
+ */
+export const plainBinding =
+  <C extends object>(type: abstract new (...a: any[]) => C, make: () => C, { atOnce = false } = {}) =>
+  (): Bindings => ({
+    dependencies() {
+      if (atOnce) Get.put(make());
+      else Get.lazyPut(type, make);
+    },
+  });

@@ -1,6 +1,6 @@
 // What the position pages ask of the navigator, as one small interface the tests replace.
 import type { ReactNode } from 'react';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 
 export const APP_MAIN = '/app-main';
@@ -16,14 +16,14 @@ export interface PositionNav {
 }
 
 export const positionNav: PositionNav = {
-  push: (name, args) => bNavigator()?.push(name, args) ?? Promise.resolve(undefined),
-  pop: (result) => bNavigator()?.pop(result),
+  push: (name, args) => rootNavigator()?.push(name, args) ?? Promise.resolve(undefined),
+  pop: (result) => rootNavigator()?.pop(result),
   pushAboveMain: (name, args) =>
-    bNavigator()?.pushNamedAndRemoveUntil(name, (r) => r.settings.name === APP_MAIN, args) ??
+    rootNavigator()?.pushNamedAndRemoveUntil(name, (r) => r.settings.name === APP_MAIN, args) ??
     Promise.resolve(undefined),
-  untilMain: () => bNavigator()?.popUntil((r) => r.settings.name === APP_MAIN),
+  untilMain: () => rootNavigator()?.popUntil((r) => r.settings.name === APP_MAIN),
   dialog: (build, dismissible = true) => {
-    const nav = bNavigator();
+    const nav = rootNavigator();
     if (!nav) return Promise.resolve(undefined);
     return showDialog(nav, { builder: build, barrierDismissible: dismissible });
   },

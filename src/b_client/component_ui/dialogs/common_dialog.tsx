@@ -1,7 +1,7 @@
 // The recruiter's confirm dialog: the shared dialog with a picture on top, bold buttons, and no way
 // out but its buttons.
 import type { CSSProperties, ReactNode } from 'react';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { CommonDialogView } from '@/shared_ui/dialog/common_dialog_view';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
@@ -31,7 +31,7 @@ const BUTTON: CSSProperties = { fontWeight: 700, padding: dp(16) };
  */
 export function showCommonDialog<T = unknown>(
   build: (close: (value?: T) => void) => RecruiterDialogSpec,
-  nav: NavigatorController = rootNav(),
+  nav: NavigatorController = requireRootNavigator(),
 ): Promise<T | undefined> {
   return showDialog<T>(nav, {
     name: COMMON_DIALOG_ROUTE,

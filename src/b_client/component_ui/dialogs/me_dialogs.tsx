@@ -1,7 +1,7 @@
 // The me tab's dialogs: the logout confirmation and the customer-service call sheet.
 import { ActionSheet } from 'antd-mobile';
 import { DialogWidget } from '@/b_client/component_ui/dialogs/button_widget';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { servicePhoneDisplay } from '../../app/utils/operator_values';
@@ -50,7 +50,7 @@ export function LogoutDialogWidget({ onCancel, onConfirm }: { onCancel: () => vo
 
 /** Resolves true when "确定" was tapped. */
 export async function showLogoutDialog(): Promise<boolean> {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return false;
   const answer = await showDialog<boolean>(nav, {
     name: '/b-logout-dialog',

@@ -7,7 +7,7 @@ import { bAssetUrl } from '@/assets/b_asset';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { showAlbum } from '@/b_client/component_ui/images/gallery_photo_view_wrapper';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { ShowLinkList } from '@/b_client/models/show_link_list';
 import type { ShowPicList } from '@/b_client/models/show_pic_list';
 import { dp } from '@/toolkit/screen';
@@ -245,7 +245,7 @@ const WorkShowWidget = observer(function WorkShowWidget({
                 data-testid="work-picture"
                 onClick={() =>
                   void showAlbum(
-                    rootNav(),
+                    requireRootNavigator(),
                     shown.map((s) => s.filePath ?? ''),
                     shown.map((s) => s.fileDesc ?? ''),
                     i,

@@ -9,7 +9,7 @@ import {
   SettingListTileWidget,
 } from '@/b_client/component_ui/cells/setting_widgets';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
@@ -33,7 +33,7 @@ export const AboutUsView = observer(function AboutUsView() {
   const [titles] = useState(() => aboutUsTitles());
   const open = (index: number) => {
     if (index > 1) return;
-    void bNavigator()?.pushRoute(
+    void rootNavigator()?.pushRoute(
       { build: () => <LicensePreviewPage type={index} /> },
       { name: '/about-us/licence' },
     );

@@ -13,7 +13,8 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { bNavigator, rootNav } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { CancellationWidget } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { CancellationMaskWidget } from '@/b_client/component_ui/lists/small_widgets';
@@ -29,7 +30,7 @@ import { ChatIcon } from '../../../../component_ui/images/chat_icons';
 import { ChatContext } from './custom_widget';
 
 async function pickPosition(current: string): Promise<{ jdId: string; title: string } | null> {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return null;
   const r = await ApiService.getJdNameList().catch(() => null);
   const list = r?.code === SUCCESS_CODE && r.data instanceof ApiGetJdListModel ? (r.data.list ?? []) : [];

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { selectionClick } from '@/b_client/utils/b_haptics';
 import { ButtonWidget, CheckPhoneOrWxDialog } from '@/b_client/component_ui/dialogs/button_widget';
@@ -125,7 +125,7 @@ export const ChatRequestWeChatContentWidget = observer(function ChatRequestWeCha
 
 /** Opens the request dialog of an allowed exchange. */
 export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailController): void {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return;
   const account = chat.deps.account();
   void showDialog(nav, {
@@ -188,7 +188,7 @@ export function showRequestDialog(kind: ExchangeKindKey, chat: ChatDetailControl
 
 /** The job seeker's agreed phone number or WeChat id. */
 export function showContactDialog(kind: 'phone' | 'wx', title: string, value: string): void {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return;
   const copyIt = () => {
     selectionClick();
@@ -225,7 +225,7 @@ export function showContactDialog(kind: 'phone' | 'wx', title: string, value: st
 
 /** Asks for the recruiter's WeChat id; nothing when the dialog is closed. */
 export function askWechatId(): Promise<string | null> {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return Promise.resolve(null);
   return showDialog<string>(nav, {
     builder: (close) => {

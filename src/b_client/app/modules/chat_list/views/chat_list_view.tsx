@@ -9,7 +9,8 @@ import type { BubbleMessage } from '@/b_client/component_ui/chat/popup_menu';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { chatDetailArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { argumentsMap, bNavigator, currentRouteArguments } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
+import { argumentsMap, currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useNavigator } from '@/toolkit/navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
@@ -61,7 +62,7 @@ function content(e: ChatMessage, list: ChatListController): ReactNode {
       <button
         type="button"
         onClick={() => {
-          const nav = bNavigator();
+          const nav = rootNavigator();
           if (nav && src) void showGallery(nav, [src], true);
         }}
         style={{ border: 'none', padding: 0, background: 'none' }}

@@ -3,7 +3,7 @@ import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
 import { showAgePickerDialog } from '@/b_client/component_ui/pickers/range_picker_sheet';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { FilterPageDeps } from '../../../mixin/filter_cv_mixin';
 
 /** The offer of a membership, shown over the filter page: the resume detail's own upsell. */
@@ -18,9 +18,9 @@ export function defaultFilterPageDeps(): FilterPageDeps {
   return {
     me: () => accountController(),
     showBecomeMemberDialog,
-    showAgePicker: (onConfirm) => void showAgePickerDialog(rootNav(), onConfirm),
-    closeTop: () => rootNav().pop(),
-    closePage: (result) => rootNav().pop(result),
+    showAgePicker: (onConfirm) => void showAgePickerDialog(requireRootNavigator(), onConfirm),
+    closeTop: () => requireRootNavigator().pop(),
+    closePage: (result) => requireRootNavigator().pop(result),
     track: trackEvent,
   };
 }

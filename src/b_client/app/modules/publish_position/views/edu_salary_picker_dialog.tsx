@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Button } from '@/b_client/component_ui/pages/position_ui';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import {
@@ -158,7 +158,7 @@ export async function pickSalaryAndEdu(
   column: number,
   current: SalaryAndEduPickerParam | null,
 ): Promise<SalaryAndEduPickerParam | null> {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return null;
   const r = await showBottomSheet<SalaryAndEduPickerParam>(nav, {
     builder: (close) => <Host column={column} current={current} close={close} />,

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { HomeSkeletonView, useRegistered } from '@/b_client/component_ui/lists/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { HighLightWidget } from '@/b_client/component_ui/text/highlight_widgets';
 import { BasicInfoWidget, BasicInfoWidgetSplit } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { RefreshUI } from '@/b_client/component_ui/lists/small_widgets';
@@ -193,7 +193,7 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
 
 /** Opens the sheet; the chosen position arrives through `onSelect`. */
 export function showRecommendAllJdView(onSelect: (p: ApiGetJdListData) => void, jdId: string | null): void {
-  void showDialog(rootNav(), {
+  void showDialog(requireRootNavigator(), {
     name: RECOMMEND_ALL_JD_ROUTE,
     builder: (close) => <RecommendAllJdView onSelect={onSelect} jdId={jdId} close={() => close()} />,
   });

@@ -1,4 +1,4 @@
-import { type Bindings, Get } from '@/toolkit/controller';
+import { Get } from '@/toolkit/controller';
 import { ResumeAssociationPositionDialogController } from '../controllers/resume_association_position_dialog_controller';
 import { ResumeDetailController } from '../controllers/resume_detail_controller';
 import { defaultResumeDetailDeps } from '../controllers/resume_detail_deps';
@@ -15,10 +15,4 @@ export function createResumeDetailController(): ResumeDetailController {
     // the positions are loaded once per page
     release: () => void Get.delete(ResumeAssociationPositionDialogController),
   });
-}
-
-export class ResumeDetailBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ResumeDetailController, createResumeDetailController);
-  }
 }

@@ -5,7 +5,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { bAssetUrl } from '@/assets/b_asset';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { selectionClick } from '@/b_client/utils/b_haptics';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { ResumeDetailDialogs } from '../controllers/resume_detail_deps';
@@ -18,7 +18,7 @@ const ORANGE = '#FF8A00';
 const img = (name: string) => bAssetUrl(`packages/b_client/asset/images/${name}`);
 
 export function open<T>(name: string, build: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
-  return showDialog<T>(rootNav(), { name, barrierColor: BARRIER, builder: build });
+  return showDialog<T>(requireRootNavigator(), { name, barrierColor: BARRIER, builder: build });
 }
 
 export function DialogCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {

@@ -6,7 +6,7 @@ import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
 import { copyText } from '@/b_client/utils/b_clipboard';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { ScreenCaptureMixin } from '@/shared_ui/poster/screen_capture_mixin';
@@ -186,7 +186,7 @@ export class ResumeDetailShareDialog {
 
   show(): Promise<void> {
     const cvId = this.model.cvId ?? '';
-    return showBottomSheet<() => Promise<void>>(rootNav(), {
+    return showBottomSheet<() => Promise<void>>(requireRootNavigator(), {
       name: '/resume-detail/share',
       barrierColor: BARRIER,
       builder: (close) => (

@@ -14,7 +14,7 @@ import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recomm
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/assets/b_asset';
 import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { BasicInfoWidget, BasicInfoWidgetSplit, ButtonWidget } from '@/b_client/component_ui/shared_ui';
 import { Util } from '@/b_client/utils/util';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
@@ -77,7 +77,7 @@ export function SearchCvCountInsufficientDialog({
 }
 
 setSearchCountDialog((dailyTotal) => {
-  void showDialog(rootNav(), {
+  void showDialog(requireRootNavigator(), {
     name: '/search-cv-count-dialog',
     builder: (close) => <SearchCvCountInsufficientDialog dailyTotal={dailyTotal} close={() => close()} />,
   });
@@ -118,7 +118,7 @@ export const SearchCvTopWidget = observer(function SearchCvTopWidget(p: SearchCv
         <button
           type="button"
           aria-label="返回"
-          onClick={() => rootNav().pop()}
+          onClick={() => requireRootNavigator().pop()}
           style={{ width: dp(38), height: dp(38), border: 'none', background: 'none', fontSize: dp(20) }}
         >
           ‹

@@ -8,7 +8,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { AgePickerDialog, WorkTimePickerDialog } from '@/b_client/component_ui/pickers/range_picker_sheet';
-import { rootNav } from '@/b_client/utils/root_nav';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import type { SearchFilterDeps } from './search_filter_cv_mixin';
 
 export function defaultSearchFilterDeps(focusCompanyName: () => void): SearchFilterDeps {
@@ -16,8 +16,8 @@ export function defaultSearchFilterDeps(focusCompanyName: () => void): SearchFil
   return {
     me: base.me,
     showBecomeMemberDialog,
-    showAgePicker: (onConfirm) => void AgePickerDialog.show(rootNav(), onConfirm),
-    showWorkTimePicker: (onConfirm) => void WorkTimePickerDialog.show(rootNav(), onConfirm),
+    showAgePicker: (onConfirm) => void AgePickerDialog.show(requireRootNavigator(), onConfirm),
+    showWorkTimePicker: (onConfirm) => void WorkTimePickerDialog.show(requireRootNavigator(), onConfirm),
     closeTop: base.closeTop,
     closePage: base.closePage,
     openSelector: (args) => toNamed(Routes.SELECTOR_MULTILEVEL, args),

@@ -10,7 +10,7 @@ import {
   SchoolLevelFilterSection,
   VipFilterLogo,
 } from '@/b_client/component_ui/pickers/filter_section_widgets';
-import { companyNameFocus } from '@/b_client/app/modules/search_cv_filter/bindings/search_cv_filter_binding';
+import { companyNameFocus } from '@/b_client/app/modules/search_cv_filter/bindings/company_name_focus';
 import { bAssetUrl } from '@/assets/b_asset';
 import { ButtonWidget, SelectorMultilevelTagItemWidget } from '@/b_client/component_ui/shared_ui';
 import { useController } from '@/toolkit/controller';

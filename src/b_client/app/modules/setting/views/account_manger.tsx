@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { accountController, type MeController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { SettingController } from '../controllers/setting_controller';
@@ -228,7 +228,7 @@ export const VerifyPhoneNumberDialog = observer(function VerifyPhoneNumberDialog
 
 /** Opens the change of mobile; a tap beside it does not close it. A done change logs out. */
 export function openVerifyPhoneNumberDialog(me: MeController, settings: SettingController): void {
-  const nav = bNavigator();
+  const nav = rootNavigator();
   if (!nav) return;
   const model = new VerifyPhoneNumberModel({
     account: () => me.data?.account ?? '',

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { bNavigator } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { useController } from '@/toolkit/controller';
 import { SettingController } from '../controllers/setting_controller';
 import { AccountManger } from './account_manger';
@@ -18,7 +18,7 @@ import {
 
 /** Opens a page of the settings on top, without a route name of its own. */
 export function pushSettingPage(name: string, build: () => React.ReactNode): void {
-  void bNavigator()?.pushRoute({ build }, { name });
+  void rootNavigator()?.pushRoute({ build }, { name });
 }
 
 export const SettingView = observer(function SettingView() {
