@@ -75,3 +75,20 @@ export async function recruiterInOwnContext(
   await expect(page.getByTestId('b-app-main')).toBeVisible();
   return { context, page };
 }
+
+/** The rows of the position management list. */
+export const positionRows = (page: Page) => page.getByTestId('position-row');
+
+/** A copy of the first online position under a new title, on the publishing form's second step. */
+export async function copyPositionToSecondStep(page: Page, title: string): Promise<void> {
+  await expect(positionRows(page).first()).toBeVisible();
+  await positionRows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+  await expect(page.getByText('职位发布')).toBeVisible();
+  await page.getByRole('button', { name: /职位名称/ }).click();
+  const search = page.getByTestId('selector-multilevel-search');
+  await search.getByRole('textbox').fill(title);
+  await search.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(title);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
+}

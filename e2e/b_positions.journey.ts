@@ -1,7 +1,7 @@
 // The recruiter's positions: publishing to each outcome, drafts, the quota, the list and detail
 // actions, the search, a work address picked on the map, the AI description and a saved poster.
 import type { Page } from '@playwright/test';
-import { asRecruiter as startAsRecruiter } from './b_helpers';
+import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { reloadOnto } from './helpers';
 
@@ -24,22 +24,8 @@ async function publishSwitch(page: Page, standIn: StandInFixture, body: Record<s
   expect(String((await r.json()).code)).toBe('1000');
 }
 
-const rows = (page: Page) => page.getByTestId('position-row');
+const rows = positionRows;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** A copy of the first online position with a new title, on the form's second step. */
-async function copyToSecondStep(page: Page, title: string): Promise<void> {
-  await expect(rows(page).first()).toBeVisible();
-  await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
-  await expect(page.getByText('职位发布')).toBeVisible();
-  await page.getByRole('button', { name: /职位名称/ }).click();
-  const search = page.getByTestId('selector-multilevel-search');
-  await search.getByRole('textbox').fill(title);
-  await search.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(title);
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
-}
 
 test.describe('recruiter positions', () => {
   for (const [outcome, recommend, seen] of [
@@ -53,7 +39,7 @@ test.describe('recruiter positions', () => {
     }) => {
       await asRecruiter(page, standIn);
       await publishSwitch(page, standIn, { outcome, recommend });
-      await copyToSecondStep(page, `测试工程师${outcome}${recommend}`);
+      await copyPositionToSecondStep(page, `测试工程师${outcome}${recommend}`);
       await page.getByRole('button', { name: '立即发布' }).click();
       await expect(page.getByText('职位正在发布')).toBeVisible();
       await expect(page.getByText('3S')).toBeVisible();
@@ -69,7 +55,7 @@ test.describe('recruiter positions', () => {
 
   test('"暂存" keeps a draft that shows under "未发布"', async ({ page, standIn }) => {
     await asRecruiter(page, standIn);
-    await copyToSecondStep(page, '暂存的测试职位');
+    await copyPositionToSecondStep(page, '暂存的测试职位');
     await page.getByRole('button', { name: '暂存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await tab(page, '未发布').click();
@@ -171,7 +157,7 @@ test.describe('recruiter positions', () => {
     standIn,
   }) => {
     await asRecruiter(page, standIn);
-    await copyToSecondStep(page, '地址测试职位');
+    await copyPositionToSecondStep(page, '地址测试职位');
     await page.getByRole('button', { name: /工作地址/ }).click();
     const list = page.getByTestId('work-address-manager');
     await expect(list.getByTestId('address-row').first()).toBeVisible();
@@ -211,7 +197,7 @@ test.describe('recruiter positions', () => {
 
   test('a description written with the AI assistant goes back to the form', async ({ page, standIn }) => {
     await asRecruiter(page, standIn);
-    await copyToSecondStep(page, 'AI测试职位');
+    await copyPositionToSecondStep(page, 'AI测试职位');
     await page.getByRole('button', { name: /职位详情/ }).click();
     const editor = page.getByTestId('edit-position-describe');
     await editor.getByRole('button', { name: /AI帮写/ }).click();
@@ -232,7 +218,7 @@ test.describe('recruiter positions', () => {
 
   test('a typed line feed continues a numbered list', async ({ page, standIn }) => {
     await asRecruiter(page, standIn);
-    await copyToSecondStep(page, '列表测试职位');
+    await copyPositionToSecondStep(page, '列表测试职位');
     await page.getByRole('button', { name: /职位详情/ }).click();
     const area = page.getByTestId('edit-position-describe').getByRole('textbox', { name: '职位详情' });
     await area.fill('');

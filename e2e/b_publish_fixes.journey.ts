@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { WIDE_SALARY_DRAFT_TITLE } from '../stand_in/seed/b_seed';
-import { asRecruiter as startAsRecruiter } from './b_helpers';
+import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { reloadOnto } from './helpers';
 
@@ -16,23 +16,9 @@ async function asRecruiter(page: Page, standIn: StandInFixture): Promise<void> {
   await reloadOnto(page, '/position-management');
 }
 
-const rows = (page: Page) => page.getByTestId('position-row');
+const rows = positionRows;
 const positionsTitled = (standIn: StandInFixture, title: string) =>
   [...bStore(standIn.state).positions.values()].filter((p) => p.title === title);
-
-/** A copy of the first online position under a new title, on the form's second step. */
-async function copyToSecondStep(page: Page, title: string): Promise<void> {
-  await expect(rows(page).first()).toBeVisible();
-  await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
-  await expect(page.getByText('职位发布')).toBeVisible();
-  await page.getByRole('button', { name: /职位名称/ }).click();
-  const search = page.getByTestId('selector-multilevel-search');
-  await search.getByRole('textbox').fill(title);
-  await search.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(title);
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
-}
 
 test.describe('publishing fixes', () => {
   test('a corrupt reply to a publication says it failed, and the retry makes no second position', async ({
@@ -41,7 +27,7 @@ test.describe('publishing fixes', () => {
   }) => {
     await asRecruiter(page, standIn);
     const title = '重试发布测试工程师';
-    await copyToSecondStep(page, title);
+    await copyPositionToSecondStep(page, title);
     standIn.fault({ path: ADD_JD, body: 'corrupt', times: 1 });
     await page.getByRole('button', { name: '立即发布' }).click();
     // the designed words of a failed request, never a raw error
@@ -69,7 +55,7 @@ test.describe('publishing fixes', () => {
   }) => {
     await asRecruiter(page, standIn);
     const title = '断线发布测试工程师';
-    await copyToSecondStep(page, title);
+    await copyPositionToSecondStep(page, title);
     // the browser may send a post again by itself on a reset connection: every try is dropped
     standIn.fault({ path: ADD_JD, drop: true });
     await page.getByRole('button', { name: '立即发布' }).click();
