@@ -13,7 +13,7 @@ import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
 import { PageLoadBoundary } from './page_load';
-import { TapBurstGuard } from './tap_burst';
+import { RepeatTapGuard } from './repeat_tap_guard';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
@@ -65,7 +65,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.attachView(animations), [controller, animations]);
-  const [burst] = useState(() => new TapBurstGuard());
+  const [burst] = useState(() => new RepeatTapGuard());
   useEffect(() => {
     // routes that have been on top: only going back to one of those is an uncovering; a dialog
     // that shows when the one over it closes (the next of a chain) is new to the person

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TapBurstGuard } from './tap_burst';
+import { RepeatTapGuard } from './repeat_tap_guard';
 
 // a tap: when, whether the browser counts it a repeat of the one before, on which route, on its barrier
 type Step =
@@ -75,7 +75,7 @@ describe('one action per tap burst across routes', () => {
       [false, false],
     ],
   ])('%s', (_name, steps, dropped) => {
-    const guard = new TapBurstGuard();
+    const guard = new RepeatTapGuard();
     const seen: boolean[] = [];
     for (const step of steps) {
       if (step[0] === 'route') guard.routeChanged(step[1], step[2]);

@@ -5,7 +5,7 @@
 // `detail` of 2 or more); it is dropped. A repeat on what has just come in (the next dialog of a
 // chain, a button of the opened sheet) is not, nor is any single tap.
 
-export class TapBurstGuard {
+export class RepeatTapGuard {
   private burstFrom = Number.NEGATIVE_INFINITY;
   private changedAt = Number.NEGATIVE_INFINITY;
   /** The page the last change uncovered, or the route that came in with it. */
