@@ -3,6 +3,7 @@
 // which loads apart from the entry.
 import type { ComponentType } from 'react';
 import { lazyComponent } from '@/toolkit/navigator';
+import type { RouteArgs } from './route_args';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
@@ -278,6 +279,26 @@ export const routePages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
 /** A name a reload can open: a route of the table or a reopened page. */
 export function isRouteName(name: string): boolean {
   return routePages.has(name);
+}
+
+// A route row: which page a name opens and how the page reads the route's arguments. Each feature
+// lists its own rows (pages/<feature>/<feature>_routes.tsx); routes_data merges them.
+export type PageInputs = Record<string, unknown>;
+
+export interface RouteRow {
+  page: PageName;
+  /** Turns the route's arguments into the page's props; absent for pages built with no input. */
+  inputs?: (a: RouteArgs) => PageInputs;
+  /** The page cannot be built unless the arguments are a map. */
+  requireMap?: boolean;
+}
+
+export type ArgumentRow = Omit<RouteRow, 'page'>;
+
+/** A feature's pages and the argument rules of those that take arguments, by route name. */
+export interface FeatureRoutes {
+  pages: Partial<Record<PageName, Page>>;
+  args: ReadonlyArray<readonly [string, ArgumentRow]>;
 }
 
 export { routeObserver } from './route_observer';

@@ -1,0 +1,13 @@
+// The route rows of the noti setting pages; the route table merges every feature's rows.
+import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
+
+/** The noti setting pages and how those that take arguments read them. */
+export const notiSettingRoutes: FeatureRoutes = {
+  pages: {
+    NotiSettingPage: lazyPage(
+      () => import('@/c_client/pages/noti_setting/noti_setting_page'),
+      'NotiSettingPage',
+    ),
+  },
+  args: [],
+};
