@@ -9,13 +9,6 @@ class _CommonConfig {
   androidDeviceInfo: Record<string, unknown> | null = null;
   /** The build number of the installed package; unset until the main tab page stores it. */
   versionCode: string | null = null;
-
-  /** The root navigator; reading it before the root app is mounted is an error. */
-  get globalContext(): unknown {
-    const nav = this.navigatorKey.current;
-    if (nav === null || nav === undefined) throw new Error('the root navigator is not mounted yet');
-    return nav;
-  }
 }
 
 export type CommonConfig = _CommonConfig;

@@ -1,7 +1,7 @@
 // The update check: the remote configuration's Android record against the installed build, and
 // the update dialog when a newer package is offered.
 import dayjs from 'dayjs';
-import { commonConfig } from '@/app_base/config/common_config';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -10,7 +10,7 @@ import { AppUpdate } from '@/c_client/models/app_misc_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { packageInfo } from '@/sdk/app_installer';
-import { type NavigatorController, showDialog } from '@/toolkit/navigator';
+import { showDialog } from '@/toolkit/navigator';
 import { UpdateAppVersion, type UpdateAppVersionProps } from './update_app_version';
 import { isAllowedDownload, isSha256 } from './update_hosts';
 
@@ -38,8 +38,7 @@ export interface CheckAppVersionDeps {
 }
 
 function openUpdateDialog(props: UpdateAppVersionProps): Promise<void> {
-  const nav = commonConfig.globalContext as NavigatorController;
-  return showDialog(nav, {
+  return showDialog(requireRootNavigator(), {
     name: '/app/updateAppVersion',
     barrierColor: 'rgba(0,0,0,0.54)',
     barrierDismissible: false,
