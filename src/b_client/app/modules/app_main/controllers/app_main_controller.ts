@@ -19,6 +19,7 @@ import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/c
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { mainTabs } from '@/b_client/app/services/main_tab';
 import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import {
@@ -192,6 +193,8 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     const later = this.deps.later ?? atOnce;
     let stopLogin = () => {};
     this.#stops.push(
+      // the other modules switch the tab through this, not through this controller's module
+      mainTabs.attach(this),
       later(() => this.startHidden()),
       // the account (its first reads) waits with the hidden work: the first screen shows none of it
       later(() => {
