@@ -1,6 +1,6 @@
 // Where the me tab sends the recruiter: pages by name, and the resume tab on a status option.
 import { logX } from '@/app_base/tool/log';
-import { resumeCategoryFilterController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
+import { resumeCategoryFilterController } from '@/b_client/app/mixin/resume_category_filter_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { mainTabs } from '@/b_client/app/services/main_tab';
 import { rootNav } from '@/b_client/utils/b_navigation';

@@ -8,7 +8,7 @@ import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
 import { ConversationPageController } from '@/b_client/app/mixin/conversation_page_controller';
 import { accountController } from '@/b_client/app/services/me_controller';
-import { SearchResultListController } from '@/b_client/app/modules/search_cv/controllers/search_result_list_controller';
+import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { copyText } from '@/b_client/utils/b_clipboard';
