@@ -18,7 +18,7 @@ describe('switching the main page tab from another module', () => {
     [3, 'changeIndex', 3],
   ] as const)('tab %i goes through %s', (index, call, arg) => {
     const main = fakeMain();
-    detach = mainTabs.attach(main);
+    detach = mainTabs.provide(() => main);
     goToMainTab(index);
     const calls = { changeIndex: 0, jumpToRecommend: 0, jumpToJdManager: 0 };
     calls[call] = 1;
@@ -27,12 +27,12 @@ describe('switching the main page tab from another module', () => {
     if (arg !== undefined) expect(main.changeIndex).toHaveBeenCalledWith(arg);
   });
 
-  it('does nothing without a main page, and a closed page withdraws only itself', () => {
+  it('does nothing without a main page, and a withdrawn lookup withdraws only itself', () => {
     expect(() => goToMainTab(0)).not.toThrow();
     const old = fakeMain();
-    const withdrawOld = mainTabs.attach(old);
+    const withdrawOld = mainTabs.provide(() => old);
     const fresh = fakeMain();
-    detach = mainTabs.attach(fresh);
+    detach = mainTabs.provide(() => fresh);
     withdrawOld();
     goToMainTab(1);
     expect(fresh.jumpToJdManager).toHaveBeenCalledOnce();

@@ -1,5 +1,5 @@
 // The main page's tab switch, for the modules that send the recruiter to a tab. The main page's
-// controller attaches here while it lives, so those modules need nothing of the main page's own.
+// module names here how to find its controller, so those modules need nothing of the main page's own.
 
 /** What the modules may ask of the main page. */
 export interface MainTabs {
@@ -10,23 +10,24 @@ export interface MainTabs {
   jumpToJdManager(): void;
 }
 
-let attached: MainTabs | null = null;
+const none = (): MainTabs | null => null;
+let lookup = none;
 
 export const mainTabs = {
-  /** The living main page, or null while there is none. */
+  /** The main page while its route is bound (its controller built now if not yet drawn), else null. */
   maybeRead(): MainTabs | null {
-    return attached;
+    return lookup();
   },
-  /** @internal The main page attaches itself; the returned call withdraws it. */
-  attach(tabs: MainTabs): () => void {
-    attached = tabs;
+  /** @internal The main page's module names how to find it; the returned call withdraws that. */
+  provide(find: () => MainTabs | null): () => void {
+    lookup = find;
     return () => {
-      if (attached === tabs) attached = null;
+      if (lookup === find) lookup = none;
     };
   },
 };
 
-/** The main page's tab, when the main page lives. */
+/** The main page's tab, when the main page's route is bound. */
 export function goToMainTab(index: number): void {
   const main = mainTabs.maybeRead();
   if (main === null) return;

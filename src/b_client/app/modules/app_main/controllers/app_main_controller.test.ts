@@ -225,11 +225,13 @@ describe('AppMainController tabs', () => {
     expect(c.tabIndex).toBe(3);
   });
 
-  it('is the main page the other modules reach while it lives, and only then', () => {
-    const c = Get.put(new AppMainController(deps()));
+  it('is the main page the other modules reach while its route is bound, built on their first ask', () => {
+    expect(mainTabs.maybeRead()).toBeNull();
+    Get.lazyPut(AppMainController, () => new AppMainController(deps()));
+    const c = mainTabs.maybeRead();
+    expect(c).toBeInstanceOf(AppMainController);
     expect(mainTabs.maybeRead()).toBe(c);
     Get.delete(AppMainController, { force: true });
-    expect(c.isClosed).toBe(true);
     expect(mainTabs.maybeRead()).toBeNull();
   });
 });

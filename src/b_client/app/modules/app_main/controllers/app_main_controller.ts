@@ -193,8 +193,6 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     const later = this.deps.later ?? atOnce;
     let stopLogin = () => {};
     this.#stops.push(
-      // the other modules switch the tab through this, not through this controller's module
-      mainTabs.attach(this),
       later(() => this.startHidden()),
       // the account (its first reads) waits with the hidden work: the first screen shows none of it
       later(() => {
@@ -340,3 +338,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     this.changeIndex(1);
   }
 }
+
+// the other modules switch the tab through this, not through this module; a bound route's
+// controller is built on that first ask, as the page would build it
+mainTabs.provide(() => (Get.isRegistered(AppMainController) ? Get.find(AppMainController) : null));
