@@ -1,6 +1,5 @@
 // Import rules of the layout: main.tsx → shell/ → c_client/ | b_client/ → shared_ui/ → app_base/, sdk/,
-// toolkit/, plugins/, assets/. `npm run lint` checks them (scripts/check_imports.mjs),
-// less the violations still listed in .dependency-cruiser-known-violations.json, which only shrinks.
+// toolkit/, plugins/, assets/. `npm run lint` checks them (scripts/check_imports.mjs).
 const PAGES = '^src/c_client/pages/';
 const SHARED_PAGES = `${PAGES}(components|mixin|community_content)/`;
 // the main page's tab table shows the tab pages; nothing else in a feature imports another feature
@@ -101,7 +100,7 @@ module.exports = {
     },
     {
       name: 'recruiter-module-to-module',
-      severity: 'warn',
+      severity: 'error',
       comment:
         "A recruiter module opens another's page by route name; what two modules use moves to app/mixin, app/services, app/utils or component_ui. The main page's tabs are the one exception.",
       from: { path: `${B_MODULES}([^/]+)/`, pathNot: `${B_MODULES}app_main/` },

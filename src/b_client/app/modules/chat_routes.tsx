@@ -27,7 +27,7 @@ export const chatRoutes: RecruiterRouteEntries = {
     }),
   },
   [Routes.CHAT_LIST]: {
-    view: lazyView(() => import('./chat_list/views/chat_list_view'), 'ChatListPage'),
+    view: lazyView(() => import('./chat_list/views/chat_list_page'), 'ChatListPage'),
     binding: plainBinding(ChatListController, () => new ChatListController()),
   },
   [Routes.CHANG_SETTING]: {

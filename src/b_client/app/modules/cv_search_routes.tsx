@@ -5,9 +5,9 @@ import { filterCvArgs, searchCvFilterArgs } from '@/b_client/app/routes/route_ar
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
 import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { FilterCvController } from './filter_cv/controllers/filter_cv_controller';
-import { defaultFilterPageDeps } from './filter_cv/controllers/filter_page_deps';
+import { defaultFilterPageDeps } from '../mixin/filter_page_deps';
 import { RecommendController } from './recommend/controllers/recommend_controller';
-import { SearchCvController } from './search_cv/controllers/search_cv_controller';
+import { SearchCvController } from '../mixin/search_cv_controller';
 import { companyNameFocus } from './search_cv_filter/bindings/company_name_focus';
 import { SearchCvFilterController } from './search_cv_filter/controllers/search_cv_filter_controller';
 import { defaultSearchFilterDeps } from './search_cv_filter/controllers/search_filter_deps';

@@ -20,7 +20,7 @@ export const positionRoutes: RecruiterRouteEntries = {
       'PositionManagementView',
     ),
     binding: lazyBinding(PositionManagementController, async () => {
-      const m = await import('./position_management/views/position_manager_list_widget');
+      const m = await import('@/b_client/component_ui/lists/position_manager_list_widget');
       return m.newManagementController;
     }),
   },

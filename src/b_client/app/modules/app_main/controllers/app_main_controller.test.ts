@@ -7,6 +7,7 @@ import { MeController } from '@/b_client/app/services/me_controller';
 import { RecommendController } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { mainTabs } from '@/b_client/app/services/main_tab';
 import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { configureIMUtil, IMUtil, resetIMUtilForTest } from '@/b_client/app/utils/im_util';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
@@ -222,6 +223,16 @@ describe('AppMainController tabs', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(c.pageController.page).toBe(3);
     expect(c.tabIndex).toBe(3);
+  });
+
+  it('is the main page the other modules reach while its route is bound, built on their first ask', () => {
+    expect(mainTabs.maybeRead()).toBeNull();
+    Get.lazyPut(AppMainController, () => new AppMainController(deps()));
+    const c = mainTabs.maybeRead();
+    expect(c).toBeInstanceOf(AppMainController);
+    expect(mainTabs.maybeRead()).toBe(c);
+    Get.delete(AppMainController, { force: true });
+    expect(mainTabs.maybeRead()).toBeNull();
   });
 });
 

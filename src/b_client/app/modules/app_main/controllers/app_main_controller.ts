@@ -19,6 +19,7 @@ import { ResumeManagerController } from '@/b_client/app/modules/resume_manager/c
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { untilNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { mainTabs } from '@/b_client/app/services/main_tab';
 import { AppUpdateService } from '@/app_base/services/app_update_service';
 import { IMUtil } from '@/b_client/app/utils/im_util';
 import {
@@ -337,3 +338,7 @@ export class AppMainController extends SystemSettingMixin(AdMixin(Controller)) {
     this.changeIndex(1);
   }
 }
+
+// the other modules switch the tab through this, not through this module; a bound route's
+// controller is built on that first ask, as the page would build it
+mainTabs.provide(() => (Get.isRegistered(AppMainController) ? Get.find(AppMainController) : null));

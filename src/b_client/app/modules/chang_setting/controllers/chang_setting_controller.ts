@@ -1,9 +1,9 @@
 // The recruiter's common phrases: the list, deleting one and reordering them.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
-import { getChang } from '@/b_client/app/modules/chat_detail/controllers/chat_detail_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
+import { getChang } from '@/b_client/app/services/common_phrases';
 import { rootNav } from '@/b_client/utils/b_navigation';
 import type { Chang } from '@/b_client/models/chang';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';

@@ -1,10 +1,10 @@
-// The chat page's calls to the platform, mixed into its controller; the common-phrase pages read
-// the phrase list through the same `getChang`. Each answers plainly: a flag, a record, a list or nothing.
+// The chat page's calls to the platform, mixed into its controller (the common phrases through the
+// read the phrase pages share). Each answers plainly: a flag, a record, a list or nothing.
 import { logX } from '@/app_base/tool/log';
+import { getChang } from '@/b_client/app/services/common_phrases';
 import type { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetBuserCuserImLatestRecord } from '@/b_client/models/api_get_buser_cuser_im_latest_record';
 import type { Chang } from '@/b_client/models/chang';
-import { ChangModel } from '@/b_client/models/chang_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import type { Controller } from '@/toolkit/controller';
 
@@ -27,23 +27,6 @@ export type ChatApi = Pick<
   | 'replyExchangeRequest'
   | 'saveBuserWeChatId'
 >;
-
-/** The common phrases, read through the phrase model; nothing without a list. */
-export async function getChang(api: Pick<ChatApi, 'listImCommonMessage'>): Promise<Chang[] | null> {
-  try {
-    const r = await api.listImCommonMessage();
-    const m = ChangModel.fromJson({
-      code: r.code,
-      success: r.success,
-      data: r.data,
-      msg: r.msg,
-      message: r.message,
-    } as never);
-    return m.data;
-  } catch {
-    return null;
-  }
-}
 
 // a mixin's base may take any constructor arguments
 type ControllerClass = abstract new (...args: any[]) => Controller;

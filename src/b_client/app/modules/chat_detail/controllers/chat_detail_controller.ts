@@ -457,8 +457,6 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
   }
 }
 
-export { getChang } from './chat_api_mixin';
-
 function conversationOf() {
   try {
     return conversationListOf();

@@ -6,9 +6,8 @@ import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { logX } from '@/app_base/tool/log';
-import { ChatListView } from '@/b_client/app/modules/chat_list/views/chat_list_view';
 import { accountController } from '@/b_client/app/services/me_controller';
-import { ResumeDetailShareDialog } from '@/b_client/app/modules/resume_detail/views/resume_detail_share_dialog';
+import { ResumeDetailShareDialog } from '@/b_client/component_ui/dialogs/resume_detail_share_dialog';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bAssetUrl } from '@/assets/b_asset';
@@ -27,6 +26,7 @@ import { dp } from '@/toolkit/screen';
 import { ChatDetailController, MORE_ITEMS, type ChatDialogs } from '../controllers/chat_detail_controller';
 import { askWechatId, showContactDialog, showRequestDialog } from './chat_request_dialog';
 import { ChatIcon } from '../../../../component_ui/images/chat_icons';
+import { ChatListView } from './chat_list_view';
 import { ChatContext } from './custom_widget';
 
 async function pickPosition(current: string): Promise<{ jdId: string; title: string } | null> {

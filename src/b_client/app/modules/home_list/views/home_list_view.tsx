@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Routes } from '@/b_client/app/routes/app_routes';
+import { mainTabs } from '@/b_client/app/services/main_tab';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
 import { DateUtil } from '@/b_client/utils/date_util';
@@ -9,7 +10,6 @@ import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empt
 import { LoadMoreRow } from '@/b_client/component_ui/lists/load_more_row';
 import { RefreshUI } from '@/b_client/component_ui/lists/small_widgets';
 import { WindowedCards } from '@/b_client/component_ui/lists/windowed_cards';
-import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { trackEvent } from '../../../mixin/cv_list_support';
 import { HomeListController, homeListTag } from '../../../mixin/home_list_controller';
@@ -33,11 +33,8 @@ export function arrivalText(addTime: string | null | undefined, now = Date.now()
 }
 
 /** Selects the main page's first tab (the recommend tab). */
-async function toRecommendTab(): Promise<void> {
-  const { AppMainController } = await import(
-    '@/b_client/app/modules/app_main/controllers/app_main_controller'
-  );
-  if (Get.isRegistered(AppMainController)) Get.find(AppMainController).changeIndex(0);
+function toRecommendTab(): void {
+  mainTabs.maybeRead()?.changeIndex(0);
 }
 
 function Links({ size, toPc, toRecommend }: { size: number; toPc: () => void; toRecommend: () => void }) {
@@ -101,7 +98,7 @@ export const HomeListView = observer(function HomeListView({
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useDrawnWhenNear(scroller, c.cvList.length > 0);
   const toPc = () => void toNamed(Routes.GO_TO_PC);
-  const toRecommend = () => void toRecommendTab();
+  const toRecommend = () => toRecommendTab();
   if (c.isLoading && c.cvList.length === 0) return <HomeSkeletonView />;
   if (c.cvList.length === 0) {
     if (c.loadFailed) return <LoadFailedView text={c.loadFailedText} onRetry={() => void c.loadNew()} />;

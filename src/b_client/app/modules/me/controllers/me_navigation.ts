@@ -1,10 +1,9 @@
 // Where the me tab sends the recruiter: pages by name, and the resume tab on a status option.
 import { logX } from '@/app_base/tool/log';
-import { AppMainController } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
-import { resumeCategoryFilterController } from '@/b_client/app/modules/resume_manager/controllers/resume_manager_controller';
+import { resumeCategoryFilterController } from '@/b_client/app/mixin/resume_category_filter_controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
+import { mainTabs } from '@/b_client/app/services/main_tab';
 import { rootNav } from '@/b_client/utils/b_navigation';
-import { Get } from '@/toolkit/controller';
 
 /** The resume tab's status options, in their order. */
 export const RESUME_STATUS_ALL = 0;
@@ -19,11 +18,12 @@ export interface MeNav {
 export const meNav: MeNav = {
   open: (route, args) => rootNav.push(route, args),
   resumeTab: (statusIndex) => {
-    if (!Get.isRegistered(AppMainController)) {
+    const main = mainTabs.maybeRead();
+    if (main === null) {
       logX.w('resume tab asked for without the main page');
       return;
     }
-    Get.find(AppMainController).jumpToJdManager();
+    main.jumpToJdManager();
     // the resume tab's filter of this token, which the tab shares
     resumeCategoryFilterController().selectOptType(statusIndex);
   },

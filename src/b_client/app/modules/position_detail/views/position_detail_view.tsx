@@ -7,9 +7,9 @@ import {
 } from '@/b_client/app/mixin/position_management_controller';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { LoadFailedRetry } from '@/b_client/component_ui/lists/load_failed_retry';
-import { newManagementController } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
+import { newManagementController } from '@/b_client/component_ui/lists/position_manager_list_widget';
 import { GREEN, PageScope, showCustomDialog } from '@/b_client/component_ui/pages/position_ui';
-import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
+import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { jdIdArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';

@@ -6,8 +6,8 @@ import { PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 // every icon the position pages name must be drawn: a missing file shows a broken picture
 const VIEWS = [
   'position_management_view.tsx',
-  'position_manager_list_widget.tsx',
-  'position_manager_list_item.tsx',
+  '../../../../component_ui/lists/position_manager_list_widget.tsx',
+  '../../../../component_ui/lists/position_manager_list_item.tsx',
   '../../../../component_ui/pages/position_ui.tsx',
   '../../publish_position/views/publish_position_view.tsx',
 ];

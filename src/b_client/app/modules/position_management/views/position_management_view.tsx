@@ -6,7 +6,7 @@ import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { PositionManagementController } from '../../../mixin/position_management_controller';
 import { positionNav } from '../../../utils/position_nav';
-import { PositionManagerListWidget } from './position_manager_list_widget';
+import { PositionManagerListWidget } from '@/b_client/component_ui/lists/position_manager_list_widget';
 import { PageScope, PositionIcon } from '../../../../component_ui/pages/position_ui';
 import { PositionManagementPostBtnWidget } from './position_management_post_btn_widget';
 import { PositionTabbarWidget } from './position_tabbar_widget';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { listControllerFor } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
-import { PositionManagerListWidget } from '@/b_client/app/modules/position_management/views/position_manager_list_widget';
+import { listControllerFor } from '@/b_client/component_ui/lists/position_manager_list_widget';
+import { PositionManagerListWidget } from '@/b_client/component_ui/lists/position_manager_list_widget';
 import { PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';

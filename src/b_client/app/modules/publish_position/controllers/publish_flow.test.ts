@@ -11,7 +11,7 @@ import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
-import { PublishPositionCountdownController } from './publish_position_countdown_controller';
+import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
 import type { PublishProviders } from './publish_position_param';
 import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { PageScope, Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
-import { showPublishCountdown } from './publish_outcome_widgets';
+import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';

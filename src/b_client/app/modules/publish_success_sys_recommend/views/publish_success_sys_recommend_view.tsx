@@ -1,6 +1,6 @@
 // After a publication: the day's recommended candidates for the published position.
 import { observer } from 'mobx-react-lite';
-import { goToMainTab } from '@/b_client/app/modules/position_management/views/main_tab';
+import { goToMainTab } from '@/b_client/app/services/main_tab';
 import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { ResumeDetailParam } from '@/b_client/app/routes/resume_detail_param';

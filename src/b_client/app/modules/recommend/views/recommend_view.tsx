@@ -10,6 +10,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { bAssetUrl } from '@/assets/b_asset';
+import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
 import {
@@ -33,28 +34,6 @@ export const COLLAPSED_EXTENT = TAB_ROW + FILTER_BAR;
 export const EXPANDED_EXTENT = TAB_ROW + SEARCH_ROW + FILTER_BAR;
 
 const SEARCH_ICON = 'packages/b_client/asset/images/home_top_search_icon.svg';
-
-export function SearchCvBtnWidget({ height = 30, dimmed = false }: { height?: number; dimmed?: boolean }) {
-  const a = dimmed ? 'rgba(2,178,161,0.4)' : '#02B2A1';
-  const b = dimmed ? 'rgba(30,215,132,0.4)' : '#1ED784';
-  return (
-    <span
-      style={{
-        height: dp(height),
-        padding: `0 ${dp(14)}`,
-        borderRadius: dp(height / 2),
-        background: `linear-gradient(to right, ${a}, ${b})`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        color: '#fff',
-        fontSize: dp(14),
-        flex: 'none',
-      }}
-    >
-      搜索
-    </span>
-  );
-}
 
 export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return (

@@ -3,8 +3,8 @@ import { ResumeAssociationPositionDialogController } from '../controllers/resume
 import { ResumeDetailController } from '../controllers/resume_detail_controller';
 import { defaultResumeDetailDeps } from '../controllers/resume_detail_deps';
 import { ResumeAssociationPositionDialog } from '../views/resume_association_position_dialog';
-import { resumeDetailDialogs } from '../views/resume_detail_dialogs';
-import { ResumeDetailShareDialog } from '../views/resume_detail_share_dialog';
+import { resumeDetailDialogs } from '@/b_client/component_ui/dialogs/resume_detail_dialogs';
+import { ResumeDetailShareDialog } from '@/b_client/component_ui/dialogs/resume_detail_share_dialog';
 
 export function createResumeDetailController(): ResumeDetailController {
   return new ResumeDetailController({

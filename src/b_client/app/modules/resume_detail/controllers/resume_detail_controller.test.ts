@@ -15,7 +15,8 @@ import {
   SHOW_EXCHANGE_SUCCESS_KEY,
 } from './custom_toast_dialog_controller';
 import { INVITE_TEXT, ResumeDetailController } from './resume_detail_controller';
-import type { ResumeDetailApi, ResumeDetailDeps, ResumeDetailDialogs } from './resume_detail_deps';
+import type { ResumeDetailDialogs } from '@/b_client/component_ui/dialogs/resume_detail_dialogs';
+import type { ResumeDetailApi, ResumeDetailDeps } from './resume_detail_deps';
 
 const okR = (data: unknown = null) => new BaseResponse({ code: 1000, data });
 const failR = (data: unknown = null) => new BaseResponse({ code: 500, data, msg: 'no' });

@@ -8,11 +8,12 @@ import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
 import { ConversationPageController } from '@/b_client/app/mixin/conversation_page_controller';
 import { accountController } from '@/b_client/app/services/me_controller';
-import { SearchResultListController } from '@/b_client/app/modules/search_cv/controllers/search_result_list_controller';
+import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { rootNav } from '@/b_client/utils/b_navigation';
+import type { ResumeDetailDialogs } from '@/b_client/component_ui/dialogs/resume_detail_dialogs';
 import { Toast } from '@/b_client/component_ui/dialogs/toast_tip';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
@@ -41,23 +42,6 @@ export type ResumeDetailApi = Pick<
   | 'addBuserCuserCollect'
   | 'cancelBuserCuserCollect'
 >;
-
-/**
- * The nine dialogs. Each resolves when it is closed; the ones with a main button resolve true when
- * that button was tapped (the dialog has closed itself by then).
- */
-export interface ResumeDetailDialogs {
-  chatCountTip(p: { remain: number; total: number; isVip: boolean }): Promise<void>;
-  vipPhoneInsufficient(count: number): Promise<boolean>;
-  magicChangePhone(count: number): Promise<boolean>;
-  insufficientTip(): Promise<void>;
-  /** `confirm` answers whether the dialog may close (and the success dialog follow). */
-  intensionRemain(count: number, confirm: () => Promise<boolean>): Promise<void>;
-  intensionRemainInsufficient(): Promise<void>;
-  intentionPurchaseSuccess(): Promise<void>;
-  becomeMember(): Promise<void>;
-  phoneOperate(name: string, phone: string): Promise<'call' | 'copy' | null>;
-}
 
 /** The CV search list's memory of the position chosen for its current search. */
 export interface SearchListMemory {

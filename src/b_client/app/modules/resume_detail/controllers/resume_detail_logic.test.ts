@@ -11,7 +11,11 @@ import {
   shareMiniLink,
 } from '@/b_client/app/utils/resume_detail_logic';
 import { ResumeDetailFromSourceType } from '@/b_client/app/utils/resume_detail_logic';
-import { copyShareLink, type ShareDeps, shareToWechat } from '../views/resume_detail_share_dialog';
+import {
+  copyShareLink,
+  type ShareDeps,
+  shareToWechat,
+} from '@/b_client/component_ui/dialogs/resume_detail_share_dialog';
 
 describe('attachment viewer', () => {
   it.each([

@@ -7,7 +7,7 @@ import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { ResumeAssociationPositionDialogController } from '../controllers/resume_association_position_dialog_controller';
-import { ButtonWidget, DialogCard, open } from './resume_detail_dialogs';
+import { ButtonWidget, DialogCard, open } from '@/b_client/component_ui/dialogs/resume_detail_dialogs';
 
 const GREEN = '#00BC87';
 

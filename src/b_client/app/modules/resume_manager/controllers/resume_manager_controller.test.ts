@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeListController } from '@/b_client/app/mixin/home_list_controller';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
-import { ResumeCategoryFilterController, ResumeFilterShowState } from './resume_category_filter_controller';
+import {
+  ResumeCategoryFilterController,
+  ResumeFilterShowState,
+} from '@/b_client/app/mixin/resume_category_filter_controller';
 import { listTagOf, ResumeManagerController } from './resume_manager_controller';
 
 const positions = () =>

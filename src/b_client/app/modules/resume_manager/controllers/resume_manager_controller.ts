@@ -1,13 +1,10 @@
 import { reaction } from 'mobx';
 import { HomeListController, homeListTag } from '@/b_client/app/mixin/home_list_controller';
-import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { Controller, Get } from '@/toolkit/controller';
-import { ResumeCategoryFilterController } from './resume_category_filter_controller';
-
-/** The filter state of the stored token, registered for the whole run on first use. */
-export function resumeCategoryFilterController(): ResumeCategoryFilterController {
-  return Get.put(new ResumeCategoryFilterController(), { tag: bTokenTag(), permanent: true });
-}
+import {
+  type ResumeCategoryFilterController,
+  resumeCategoryFilterController,
+} from '@/b_client/app/mixin/resume_category_filter_controller';
 
 export function listTagOf(f: ResumeCategoryFilterController): string {
   return homeListTag(f.currentJdModel?.jdId ?? '', f.currentOptType[1], f.currentSerchType[1]);

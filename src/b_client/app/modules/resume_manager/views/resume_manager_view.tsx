@@ -12,11 +12,9 @@ import { dp } from '@/toolkit/screen';
 import {
   type ResumeCategoryFilterController,
   ResumeFilterShowState,
-} from '../controllers/resume_category_filter_controller';
-import {
-  ResumeManagerController,
   resumeCategoryFilterController,
-} from '../controllers/resume_manager_controller';
+} from '@/b_client/app/mixin/resume_category_filter_controller';
+import { ResumeManagerController } from '../controllers/resume_manager_controller';
 
 interface ListProps {
   jdId: string;

@@ -1,10 +1,14 @@
 // "/search-cv": the parameter bar over the results, or the saved searches while typing.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { SearchCvQuickPage } from '@/b_client/app/modules/search_cv_quick/views/search_cv_quick_page';
+import { SearchCvQuickPage } from '@/b_client/component_ui/search/search_cv_quick_page';
 import { useController } from '@/toolkit/controller';
-import { SearchCvController } from '../controllers/search_cv_controller';
-import { SearchCvAllJdWidget, SearchCvAppBar, SearchResultListView } from './search_cv_widgets';
+import { SearchCvController } from '@/b_client/app/mixin/search_cv_controller';
+import {
+  SearchCvAllJdWidget,
+  SearchCvAppBar,
+  SearchResultListView,
+} from '@/b_client/component_ui/search/search_cv_widgets';
 
 export const SearchCvView = observer(function SearchCvView() {
   const c = useController(SearchCvController);

@@ -1,9 +1,6 @@
 // The outside parts of the CV search filter in the running app.
 import { Loading, showToast } from '@/app_base/tool/loading';
-import {
-  defaultFilterPageDeps,
-  showBecomeMemberDialog,
-} from '@/b_client/app/modules/filter_cv/controllers/filter_page_deps';
+import { defaultFilterPageDeps, showBecomeMemberDialog } from '@/b_client/app/mixin/filter_page_deps';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';

@@ -1,10 +1,7 @@
 // The entry of the CV search: the keyword, a saved quick search, a history entry or a position
 // prepares the shared search state and opens the results after one count check.
 import { logX } from '@/app_base/tool/log';
-import {
-  SearchCvController,
-  TextBox,
-} from '@/b_client/app/modules/search_cv/controllers/search_cv_controller';
+import { SearchCvController, TextBox } from '@/b_client/app/mixin/search_cv_controller';
 import { defaultSearchCvDeps, SEARCH_CV_ROUTE, type SearchCvDeps } from '@/b_client/app/mixin/search_cv_deps';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';

@@ -1,14 +1,11 @@
 // "/search-cv-quick": the entry of the CV search.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import {
-  SearchCvAllJdWidget,
-  SearchCvAppBar,
-} from '@/b_client/app/modules/search_cv/views/search_cv_widgets';
+import { SearchCvAllJdWidget, SearchCvAppBar } from '@/b_client/component_ui/search/search_cv_widgets';
 import { useController } from '@/toolkit/controller';
 import { useIsCurrentRoute } from '@/toolkit/navigator';
 import { SearchCvQuickController } from '../controllers/search_cv_quick_controller';
-import { SearchCvQuickPage } from './search_cv_quick_page';
+import { SearchCvQuickPage } from '@/b_client/component_ui/search/search_cv_quick_page';
 
 export const SearchCvQuickView = observer(function SearchCvQuickView() {
   const c = useController(SearchCvQuickController);

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
-import { goToMainTab } from '@/b_client/app/modules/position_management/views/main_tab';
+import { goToMainTab } from '@/b_client/app/services/main_tab';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
-import { PublishPositionCountdownController } from '../controllers/publish_position_countdown_controller';
+import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
 
 /** 6.28 whole turns every 10 s, without end. */
 export const ROTATION_TURNS = 6.28;

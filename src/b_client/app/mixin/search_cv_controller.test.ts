@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchCvQuickController } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_controller';
-import { quickSummaryPieces } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_widget_controller';
 import { CityList } from '@/b_client/models/city_list';
 import { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
-import { GetInterestsModel } from '@/b_client/models/get_interests_model';
+import type { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
 import { JdSkill } from '@/b_client/models/jd_skill';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
+import { makeDeps, ok, rights } from './fake_search_cv_deps';
 import { quotaDecision, SearchCvController } from './search_cv_controller';
-import type { SearchCvDeps } from '../../../mixin/search_cv_deps';
+import { quickSummaryPieces } from './search_cv_quick_widget_controller';
 import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widget_controller';
 import { SearchResultListController } from './search_result_list_controller';
 
@@ -20,43 +19,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ok = (data: unknown = null) => new BaseResponse({ code: 1000, data });
-const rights = (remainQty: string | null, totalQty: string | null = '3') =>
-  ok(new GetInterestsModel({ code: '10001', remainQty, totalQty }));
 const rows = (n: number, prefix = 'c') =>
   Array.from({ length: n }, (_, i) => new JdCVList({ cvId: `${prefix}${i}`, cuserId: `u${prefix}${i}` }));
 const results = (list: JdCVList[], total: number) =>
   ok(new JdRecommendCvListModel({ list, total: String(total) }));
-
-function makeDeps(over: Partial<SearchCvDeps> = {}): SearchCvDeps {
-  return {
-    getInterests: vi.fn(async () => rights('3')),
-    getJdList: vi.fn(async () => ok()),
-    searchCvList: vi.fn(async () => results([], 0)),
-    addBuserCuserUnmatch: vi.fn(async () => ok()),
-    cancelBuserCuserUnmatch: vi.fn(async () => ok()),
-    getCvSearchRecordInfo: vi.fn(async () => ok([])),
-    clearCvSearchRecord: vi.fn(async () => ok()),
-    delCvSearchRecord: vi.fn(async () => ok()),
-    me: () => ({ data: { isVip: '0' } }),
-    locate: vi.fn(async () => null),
-    cities: () => ({
-      getSelectDataFromFilterParam: (m) => ({
-        city: String(m.city ?? ''),
-        cityCode: String(m.cityCode ?? ''),
-      }),
-      getParamFromDataList: async () => ({}),
-    }),
-    positions: () => ({ getData: async () => true, getSameJdTypeCode: (c) => (c ? `${c}01,${c}02` : null) }),
-    showCountDialog: vi.fn(),
-    openResumeDetail: vi.fn(async () => undefined),
-    push: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    loading: { show: vi.fn(), dismiss: vi.fn() },
-    toast: vi.fn(),
-    ...over,
-  };
-}
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -73,17 +39,6 @@ describe('the daily search right', () => {
   ] as const)('%s', (_, vip, reply, want) => {
     const held = reply === null ? null : (reply.data as GetInterestsModel);
     expect(quotaDecision(vip, held)).toEqual(want);
-  });
-
-  it('one search from the quick page runs one check and shows one dialog', async () => {
-    const deps = makeDeps({ getInterests: vi.fn(async () => rights('0', '3')) });
-    const quick = new SearchCvQuickController(deps);
-    await flush();
-    await quick.onSearch('Java');
-    expect(deps.showCountDialog).toHaveBeenCalledTimes(1);
-    expect(deps.showCountDialog).toHaveBeenCalledWith(3);
-    expect(deps.push).not.toHaveBeenCalled();
-    expect(quick.searchCvController.filterController.params).toEqual({});
   });
 
   it('a failing right request stops the search without a dialog', async () => {
@@ -285,35 +240,6 @@ describe('quick searches and history', () => {
     ['broken saved JSON', { searchJsonStr: '{oops', search: 'Go' }, ['Go', '性别不限', '行业不限']],
   ])('summary: %s', (_, fields, want) => {
     expect(quickSummaryPieces(record(fields), city)).toEqual(want);
-  });
-
-  it('a quick search replaces the parameters and names its position; a history entry keeps keyword and place', async () => {
-    const deps = makeDeps({ getInterests: vi.fn(async () => rights('2')) });
-    const quick = new SearchCvQuickController(deps);
-    const search = quick.searchCvController;
-    await quick.onTapQuick(
-      record({
-        search: 'React',
-        position: '前端',
-        searchJsonStr: JSON.stringify({ jdId: 'j1', city: '杭州', cityCode: '330100', gender: '1' }),
-      }),
-    );
-    expect(search.filterController.params).toMatchObject({ search: 'React', jdId: 'j1', gender: '1' });
-    expect(search.allJdController.label).toBe('前端');
-    expect(search.allJdController.hasPosition).toBe(true);
-    expect(deps.push).toHaveBeenCalledWith('/search-cv', { params: expect.any(String) });
-    await flush();
-    expect(search.resultController.params).toMatchObject({ search: 'React', jdId: 'j1' });
-
-    await quick.onTapHistory(record({ search: 'Go' }));
-    await flush();
-    expect(search.filterController.params).toEqual({
-      provinceCode: '310000',
-      province: '全上海',
-      search: 'Go',
-    });
-    expect(search.allJdController.label).toBe('不限职位');
-    expect(deps.getInterests).toHaveBeenCalledTimes(3);
   });
 });
 

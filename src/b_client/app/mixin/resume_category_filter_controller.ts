@@ -7,7 +7,8 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { JdRecommendJdListModel } from '@/b_client/models/jd_recommend_jd_list_model';
 import { JdRecommendJdListModelListModel } from '@/b_client/models/jd_recommend_jd_list_model_list_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
-import { Controller } from '@/toolkit/controller';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import { Controller, Get } from '@/toolkit/controller';
 
 export enum ResumeFilterShowState {
   none = 'none',
@@ -146,4 +147,9 @@ export class ResumeCategoryFilterController extends Controller {
       logX.w('positions of the resume tab failed to load', { error: e });
     }
   }
+}
+
+/** The filter state of the stored token, registered for the whole run on first use. */
+export function resumeCategoryFilterController(): ResumeCategoryFilterController {
+  return Get.put(new ResumeCategoryFilterController(), { tag: bTokenTag(), permanent: true });
 }

@@ -20,7 +20,7 @@ import type { BaseResponse } from '@/b_client/net/base_response';
 import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { Controller } from '@/toolkit/controller';
-import type { SearchCvDeps } from '../../../mixin/search_cv_deps';
+import type { SearchCvDeps } from './search_cv_deps';
 
 export const SEARCH_PAGE_SIZE = 20;
 

@@ -10,7 +10,6 @@ import {
   loadMoreOrFail,
   useRegistered,
 } from '@/b_client/component_ui/lists/cv_list_views';
-import { SearchCvBtnWidget } from '@/b_client/app/modules/recommend/views/recommend_view';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { bAssetUrl } from '@/assets/b_asset';
 import { CV_LIST_EMPTY_IMAGE, EmptyWidget } from '@/shared_ui/content_state/empty_widget';
@@ -20,11 +19,15 @@ import { Util } from '@/b_client/utils/util';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { SearchCvAllJdController, SearchCvAllJdShowState } from '../controllers/search_cv_all_jd_controller';
-import type { TextBox } from '../controllers/search_cv_controller';
-import { setSearchCountDialog } from '../../../mixin/search_cv_deps';
-import { SearchCvPageFilterWidgetController } from '../controllers/search_cv_page_filter_widget_controller';
-import { SearchResultListController } from '../controllers/search_result_list_controller';
+import {
+  SearchCvAllJdController,
+  SearchCvAllJdShowState,
+} from '@/b_client/app/mixin/search_cv_all_jd_controller';
+import type { TextBox } from '@/b_client/app/mixin/search_cv_controller';
+import { setSearchCountDialog } from '@/b_client/app/mixin/search_cv_deps';
+import { SearchCvBtnWidget } from './search_cv_btn_widget';
+import { SearchCvPageFilterWidgetController } from '@/b_client/app/mixin/search_cv_page_filter_widget_controller';
+import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
 
 const BRAND = '#00BC87';
 const ARROW = 'packages/b_client/asset/images/resume_filter_button_arrow.svg';

@@ -5,7 +5,7 @@ import { useRegistered } from '@/b_client/component_ui/lists/cv_list_views';
 import { bAssetUrl } from '@/assets/b_asset';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { dp } from '@/toolkit/screen';
-import { SearchCvQuickWidgetController } from '../controllers/search_cv_quick_widget_controller';
+import { SearchCvQuickWidgetController } from '@/b_client/app/mixin/search_cv_quick_widget_controller';
 
 const chip = {
   height: dp(30),

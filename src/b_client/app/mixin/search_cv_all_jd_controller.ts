@@ -4,7 +4,7 @@ import { logX } from '@/app_base/tool/log';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { Controller } from '@/toolkit/controller';
-import type { SearchCvDeps } from '../../../mixin/search_cv_deps';
+import type { SearchCvDeps } from './search_cv_deps';
 
 export enum SearchCvAllJdShowState {
   none = 'none',

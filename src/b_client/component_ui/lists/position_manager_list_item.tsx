@@ -3,9 +3,9 @@
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { bAssetUrl } from '@/assets/b_asset';
 import { dp } from '@/toolkit/screen';
-import { getMenuList, type MenuEntry } from '../../../mixin/position_manager_list_controller';
-import { salaryText, showOffType, showWorkTime } from '../../../utils/position_texts';
-import { PositionIcon } from '../../../../component_ui/pages/position_ui';
+import { getMenuList, type MenuEntry } from '@/b_client/app/mixin/position_manager_list_controller';
+import { salaryText, showOffType, showWorkTime } from '@/b_client/app/utils/position_texts';
+import { PositionIcon } from '../pages/position_ui';
 
 const MORE_ICON = 'packages/b_client/asset/images/position_manager_more.png';
 

@@ -14,7 +14,7 @@ import { miniProgramTypeOf } from '@/app_base/wechat/wechat_rules';
 import { weChatSdk } from '@/sdk/wechat';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import { shareCardLines, shareH5Link, shareMiniLink } from '../../../utils/resume_detail_logic';
+import { shareCardLines, shareH5Link, shareMiniLink } from '@/b_client/app/utils/resume_detail_logic';
 import { BARRIER } from './resume_detail_dialogs';
 
 export const SHARE_TITLE = '看看这个候选人怎么样？';

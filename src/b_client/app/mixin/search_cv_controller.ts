@@ -4,14 +4,14 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { logX } from '@/app_base/tool/log';
 import { isMember } from '@/b_client/app/utils/filter_items';
-import { SearchCvQuickWidgetController } from '@/b_client/app/modules/search_cv_quick/controllers/search_cv_quick_widget_controller';
+import { SearchCvQuickWidgetController } from '@/b_client/app/mixin/search_cv_quick_widget_controller';
 import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import type { ApiGetCvSearchRecordInfo } from '@/b_client/models/api_get_cv_search_record_info';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { Controller, Get } from '@/toolkit/controller';
 import { SearchCvAllJdController, unlimitedJd } from './search_cv_all_jd_controller';
-import { defaultSearchCvDeps, type SearchCvDeps } from '../../../mixin/search_cv_deps';
+import { defaultSearchCvDeps, type SearchCvDeps } from './search_cv_deps';
 import { SearchCvPageFilterWidgetController } from './search_cv_page_filter_widget_controller';
 import { SearchResultListController } from './search_result_list_controller';
 

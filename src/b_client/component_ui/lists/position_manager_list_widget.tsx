@@ -7,17 +7,17 @@ import { dp } from '@/toolkit/screen';
 import {
   managementController,
   PositionManagementController,
-} from '../../../mixin/position_management_controller';
+} from '@/b_client/app/mixin/position_management_controller';
 import {
   getMessageByType as messageOf,
   PositionManagerListController,
-} from '../../../mixin/position_manager_list_controller';
-import { positionNav } from '../../../utils/position_nav';
-import { LoadFailedRetry } from '../../../../component_ui/lists/load_failed_retry';
+} from '@/b_client/app/mixin/position_manager_list_controller';
+import { positionNav } from '@/b_client/app/utils/position_nav';
+import { LoadFailedRetry } from './load_failed_retry';
 import { PositionListEmptyWidget } from './position_list_empty_widget';
 import { PositionManagerListItem, positionManagerListItemInputs } from './position_manager_list_item';
-import { showPublishCountdown } from '@/b_client/app/modules/publish_position/views/publish_outcome_widgets';
-import { showCustomDialog } from '../../../../component_ui/pages/position_ui';
+import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
+import { showCustomDialog } from '../pages/position_ui';
 
 /** The list of a status, registered under its code (the one held there when there is one). */
 export function listControllerFor(code: string, routeKey?: string): PositionManagerListController {

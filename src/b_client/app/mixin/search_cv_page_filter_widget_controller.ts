@@ -9,7 +9,7 @@ import {
   isSelectorItemList,
 } from '@/b_client/app/utils/selector_item_data';
 import { Controller } from '@/toolkit/controller';
-import { SEARCH_CV_FILTER_ROUTE, type SearchCvDeps, SELECTOR_ROUTE } from '../../../mixin/search_cv_deps';
+import { SEARCH_CV_FILTER_ROUTE, type SearchCvDeps, SELECTOR_ROUTE } from './search_cv_deps';
 
 /** The four municipalities: the whole province stands for the city. */
 export const MUNICIPALITY_CITY_CODES: ReadonlySet<string> = new Set(['120100', '110100', '310100', '500100']);

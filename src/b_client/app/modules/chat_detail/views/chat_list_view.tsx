@@ -1,18 +1,12 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { memo, type ReactNode, useContext } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
-import { ChatContext, CustomWidget, MapWidget } from '@/b_client/app/modules/chat_detail/views/custom_widget';
+import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
 import { showGallery } from '@/b_client/component_ui/images/gallery_photo_view_wrapper';
 import type { BubbleMessage } from '@/b_client/component_ui/chat/popup_menu';
-import { Routes } from '@/b_client/app/routes/app_routes';
-import { chatDetailArgs } from '@/b_client/app/routes/route_arguments';
-import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { rootNavigator } from '@/app_base/config/root_navigator';
-import { argumentsMap, currentRouteArguments } from '@/b_client/utils/b_navigation';
-import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
-import { useNavigator } from '@/toolkit/navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import { NetworkImage } from '@/shared_ui/image/network_image';
@@ -254,28 +248,3 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     </div>
   );
 });
-
-/**
- * The list's own route. The list belongs inside a chat: an address that names a chat reopens
- * that chat; one that names none shows the empty list under the app bar.
- */
-export function ChatListPage() {
-  const nav = useNavigator();
-  // the arguments the page was opened with, read once
-  const [args] = useState(() => argumentsMap(currentRouteArguments()));
-  const userID = typeof args?.userID === 'string' ? args.userID.trim() : '';
-  useEffect(() => {
-    if (userID) void nav.pushReplacement(Routes.CHAT_DETAIL, chatDetailArgs(args));
-  }, [nav, userID, args]);
-  return (
-    <div
-      data-testid="b-chat-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
-    >
-      <BaseAppBar title="聊天" />
-      {userID ? null : <EmptyWidget text={NO_CHAT} />}
-    </div>
-  );
-}
-
-export const NO_CHAT = '暂无消息记录，快去开聊吧~';

@@ -1,13 +1,10 @@
-// The selector pages drawn over the navigator with their controllers given fakes.
+// The selector page drawn over the navigator with its controller given fakes.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CitySelectController } from '@/b_client/app/modules/city_select/controllers/city_select_controller';
-import { CitySelectView } from '@/b_client/app/modules/city_select/views/city_select_view';
 import { SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import { SelectorMultilevelController } from '@/b_client/app/modules/selector_multilevel/controllers/selector_multilevel_controller';
 import { SelectorMultilevelView } from '@/b_client/app/modules/selector_multilevel/views/selector_multilevel_view';
 import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';
-import { CityListResponse } from '@/b_client/models/city_list_response';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { Get } from '@/toolkit/controller';
 import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
@@ -27,7 +24,6 @@ function mount(page: () => React.ReactNode) {
 
 afterEach(() => {
   Get.delete(SelectorMultilevelController, { force: true });
-  Get.delete(CitySelectController, { force: true });
 });
 
 describe('SelectorMultilevelView', () => {
@@ -59,54 +55,5 @@ describe('SelectorMultilevelView', () => {
     expect(screen.getByRole('tab', { name: /浙江省/ })).toHaveTextContent('1');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(close.mock.calls[0][0].map((p: { name: string }) => p.name)).toEqual(['杭州市']);
-  });
-});
-
-describe('CitySelectView', () => {
-  it('shows the empty state until the cities come, then the hot cities, the letters and the history', async () => {
-    let answer: (r: CityListResponse) => void = () => {};
-    const c = new CitySelectController({
-      getCityInfo: () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-      readHistory: () => [{ cityName: '杭州', cityCode: '330100' }],
-      writeHistory: vi.fn(async () => true),
-      closeTop: vi.fn(),
-      haptic: vi.fn(),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    });
-    Get.put(c);
-    mount(() => <CitySelectView />);
-    expect(await screen.findByText('无可选择的城市')).toBeTruthy();
-    await waitFor(() => expect(c.historyList).toHaveLength(1));
-    act(() =>
-      answer(
-        CityListResponse.fromJson({
-          code: 1000,
-          msg: '',
-          success: true,
-          data: {
-            hotCityList: [{ cityName: '北京' }],
-            list: [
-              { firstLetter: 'H', cityList: [{ cityName: '杭州' }] },
-              { cityList: [{ cityName: '其他' }] },
-            ],
-            total: 2,
-          },
-        }),
-      ),
-    );
-    expect(await screen.findByText('热门城市')).toBeTruthy();
-    expect(screen.getByText('历史访问城市')).toBeTruthy();
-    expect(screen.getAllByTestId('city-section').map((s) => s.dataset.letter)).toEqual([
-      '热门城市',
-      'H',
-      '#',
-    ]);
-    expect(screen.getByTestId('az-index-bar')).toHaveTextContent('H#');
-    fireEvent.click(screen.getAllByText('北京')[0]);
-    expect(c.deps.closeTop).toHaveBeenCalled();
   });
 });

@@ -8,8 +8,24 @@ import { selectionClick } from '@/b_client/utils/b_haptics';
 import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
-import type { ResumeDetailDialogs } from '../controllers/resume_detail_deps';
-import { recruiterConsoleUrl } from '../../../utils/resume_detail_settings';
+import { recruiterConsoleUrl } from '@/b_client/app/utils/resume_detail_settings';
+
+/**
+ * The nine dialogs. Each resolves when it is closed; the ones with a main button resolve true when
+ * that button was tapped (the dialog has closed itself by then).
+ */
+export interface ResumeDetailDialogs {
+  chatCountTip(p: { remain: number; total: number; isVip: boolean }): Promise<void>;
+  vipPhoneInsufficient(count: number): Promise<boolean>;
+  magicChangePhone(count: number): Promise<boolean>;
+  insufficientTip(): Promise<void>;
+  /** `confirm` answers whether the dialog may close (and the success dialog follow). */
+  intensionRemain(count: number, confirm: () => Promise<boolean>): Promise<void>;
+  intensionRemainInsufficient(): Promise<void>;
+  intentionPurchaseSuccess(): Promise<void>;
+  becomeMember(): Promise<void>;
+  phoneOperate(name: string, phone: string): Promise<'call' | 'copy' | null>;
+}
 
 export const BARRIER = 'rgba(0,0,0,0.54)';
 const GREEN = '#00BC87';
