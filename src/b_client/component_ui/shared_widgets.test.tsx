@@ -100,6 +100,7 @@ describe('Toast.showTip', () => {
     Toast.showTip('已向候选人打招呼');
     const layer = screen.getByTestId('b-toast-tip');
     expect(layer).toHaveTextContent('已向候选人打招呼');
+    expect(screen.getByRole('status')).toBe(layer);
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);
