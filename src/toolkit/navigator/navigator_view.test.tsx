@@ -83,6 +83,17 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button')).toHaveTextContent('main 2 current');
   });
 
+  it('each page is the main landmark; only the page in reach is exposed, a modal over it is none', () => {
+    const { nav, layer } = setup();
+    const mains = () => screen.queryAllByRole('main').map((m) => m.getAttribute('data-route'));
+    expect(mains()).toEqual(['/main']);
+    act(() => void nav.push('/a'));
+    expect(mains()).toEqual(['/a']);
+    act(() => void showDialog(nav, { builder: () => <p>dialog</p> }));
+    expect(mains()).toEqual([]);
+    expect(layer('/dialog').tagName).not.toBe('MAIN');
+  });
+
   it('renders a lazy page once it has loaded', async () => {
     const { nav } = setup();
     act(() => void nav.push('/lazy'));
