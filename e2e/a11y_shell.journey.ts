@@ -62,3 +62,16 @@ test("each role's main page right after start: one main, a named tab bar", async
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 });
+
+test('the shared action sheet is a named dialog of buttons', async ({ page, standIn }) => {
+  // no official-account prompt over the messages tab
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await openHome(page, standIn);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('message-filter').click();
+  const sheet = page.getByRole('dialog', { name: '请选择' });
+  await expect(sheet.getByRole('button', { name: '我发起的' })).toBeVisible();
+  await expectAccessible(page, 'the action sheet');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+});
