@@ -94,6 +94,16 @@ describe('NavigatorView', () => {
     expect(layer('/dialog').tagName).not.toBe('MAIN');
   });
 
+  it.each<[string, string | undefined, string[]]>([
+    ['a labelled modal is a dialog of that name', '选择城市', ['选择城市']],
+    ['an unlabelled one leaves naming to its content', undefined, []],
+  ])('%s', (_, label, dialogs) => {
+    const { nav } = setup();
+    act(() => void showBottomSheet(nav, { label, builder: () => <p>rows</p> }));
+    act(() => void showDialog(nav, { label, builder: () => <p>text</p> }));
+    expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs);
+  });
+
   it('renders a lazy page once it has loaded', async () => {
     const { nav } = setup();
     act(() => void nav.push('/lazy'));

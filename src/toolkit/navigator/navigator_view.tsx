@@ -192,7 +192,14 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
         data-testid="navigator-barrier"
         onClick={onBarrierTap}
       />
-      <div className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}>{body}</div>
+      <div
+        className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}
+        {...(modal.label === undefined
+          ? {}
+          : { role: 'dialog', 'aria-modal': true as const, 'aria-label': modal.label })}
+      >
+        {body}
+      </div>
     </div>
   );
 });
