@@ -46,7 +46,7 @@ test('the community tab shows its channels from the server and pages a channel t
   await expect(page.getByText('暂未开放，敬请期待')).toHaveCount(0);
   await page.getByRole('button', { name: '大咖课程' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
-  await page.getByRole('banner').getByRole('tab', { name: '社区' }).click();
+  await page.locator('header').getByRole('tab', { name: '社区' }).click();
   // the channel chosen before is still the one shown
   await expect(channel(page, '活动')).toHaveAttribute('aria-selected', 'true');
 });

@@ -7,7 +7,7 @@ async function openStudyHome(page: Page, standIn: StandInFixture, mobile = DEMO_
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await openHome(page, standIn, mobile, false);
   await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
-  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
 }
 

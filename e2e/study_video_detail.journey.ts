@@ -9,7 +9,7 @@ test('a study video: its column and episodes, another episode in place, a like a
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await openHome(page, standIn, undefined, false);
   await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
-  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
   // the column that holds the videos is among the front-end profession's hot columns
   await page.getByTestId('study-profession').click();
@@ -69,7 +69,7 @@ async function openFirstEpisode(
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await openHome(page, standIn, undefined, false);
   await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
-  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await page.getByTestId('study-profession').click();
   await page.getByRole('button', { name: '前端开发' }).click();
   await page.getByRole('button', { name: '确认' }).click();

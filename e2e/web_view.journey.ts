@@ -94,7 +94,7 @@ test.describe('in-app web view and its bridge', () => {
     await page.goto('/');
     await openWebView(page, '/packageActivity/noSuchPage/index');
     await expect(page.getByTestId('web-view-offline')).toContainText('服务加载失败.');
-    const bar = page.getByTestId('web-view-page').getByRole('banner');
+    const bar = page.getByTestId('web-view-page').locator('header');
     await expect(bar).toBeVisible();
     await bar.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('web-view-page')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import { BottomTabPageWidget } from './bars/bottom_tab_page_widget';
@@ -100,6 +100,7 @@ describe('Toast.showTip', () => {
     Toast.showTip('已向候选人打招呼');
     const layer = screen.getByTestId('b-toast-tip');
     expect(layer).toHaveTextContent('已向候选人打招呼');
+    expect(screen.getByRole('status')).toBe(layer);
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);
@@ -146,5 +147,13 @@ describe('UnreadCountWidget and BottomTabPageWidget', () => {
     expect(pageController.page).toBe(1);
     expect(screen.getByTestId('b-tab-page-1')).toBeVisible();
     expect(screen.getByTestId('b-tab-page-0')).not.toBeVisible();
+    // the bar is named navigation; the shown tab is the current page, the hidden pages out of reach
+    const bar = screen.getByRole('navigation', { name: '主导航' });
+    expect(within(bar).getByRole('button', { current: 'page' })).toHaveTextContent('tab 1');
+    expect(screen.getByTestId('b-tab-page-0')).toHaveAttribute('inert');
+    expect(screen.getByTestId('b-tab-page-1')).not.toHaveAttribute('inert');
+    check.mockClear();
+    await act(async () => fireEvent.click(screen.getByText('tab 1')));
+    expect(check).not.toHaveBeenCalled();
   });
 });

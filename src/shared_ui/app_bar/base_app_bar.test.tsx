@@ -29,3 +29,15 @@ describe('BaseAppBar per role', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 });
+
+describe('BaseAppBar title', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['a title is the page heading', '职位详情', ['职位详情']],
+    ['no title leaves no empty heading', undefined, []],
+    ['a blank title leaves no empty heading', '  ', []],
+  ])('%s', (_, title, headings) => {
+    render(<BaseAppBar title={title} />);
+    expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(headings);
+    expect(screen.getByRole('banner')).toBeInTheDocument();
+  });
+});

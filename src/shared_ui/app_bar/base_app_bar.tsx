@@ -86,12 +86,15 @@ export function BaseAppBar({
         <div className={styles.leading} style={size ? { minWidth: size } : undefined}>
           {leading ?? back}
         </div>
-        <h1
-          className={styles.title}
-          style={{ color: titleColor, ...(size ? { lineHeight: size } : null), ...titleStyle }}
-        >
-          {title}
-        </h1>
+        {/* a bar without a title leaves the page's heading to the page: no empty h1 */}
+        {title.trim() ? (
+          <h1
+            className={styles.title}
+            style={{ color: titleColor, ...(size ? { lineHeight: size } : null), ...titleStyle }}
+          >
+            {title}
+          </h1>
+        ) : null}
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom}

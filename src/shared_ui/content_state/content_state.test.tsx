@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { assetImageUrl } from '@/assets/asset_image';
 import { CompanyLogoWidget, companyLogoUrl } from './company_logo_widget';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import { EmptyContentWidget } from './empty_content_widget';
 import { bubbleOffset, FloatingActionBubble } from './floating_action_bubble';
-import { ringGeometry } from './gradient_circular_progress_indicator';
+import { GradientCircularProgressIndicator, ringGeometry } from './gradient_circular_progress_indicator';
 import { HighlightedText, highlightSpans } from './highlighted_text';
 import { LDashedLine } from './simple_widgets';
+import { SpinKitFadingCircle } from './spin_kit_fading_circle';
 import { TagListWidget } from './tag_list_widget';
 import { isExposed } from './track_exposure_widget';
 
@@ -121,6 +123,31 @@ describe('small widgets', () => {
   it('progress ring: a round end starts past the top', () => {
     expect(ringGeometry(30, 5, false)).toEqual({ c: 30, r: 27.5, start: 0 });
     expect(ringGeometry(30, 5, true).start).toBeCloseTo(Math.asin(5 / 55));
+  });
+});
+
+describe('progress indicators are named', () => {
+  it.each<[string, ReactNode, string]>([
+    [
+      'the ring by default',
+      <GradientCircularProgressIndicator key="r" strokeWidth={4} radius={20} colors={['#01C2C3']} />,
+      '进度',
+    ],
+    [
+      'the ring by what it measures',
+      <GradientCircularProgressIndicator
+        key="r"
+        strokeWidth={4}
+        radius={20}
+        colors={['#01C2C3']}
+        label="解析进度"
+      />,
+      '解析进度',
+    ],
+    ['the fading circle by default', <SpinKitFadingCircle key="s" />, '加载中'],
+  ])('%s', (_, indicator, name) => {
+    render(indicator);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
   });
 });
 

@@ -13,6 +13,8 @@ export interface GradientCircularProgressIndicatorProps {
   backgroundColor?: string;
   colors: string[];
   totalAngle?: number;
+  /** The ring's accessible name; default "进度". */
+  label?: string;
 }
 
 /** Geometry of the ring in its own 2r box: centre, radius and start angle (radians, from the top). */
@@ -39,6 +41,7 @@ export function GradientCircularProgressIndicator({
   backgroundColor = '#EEEEEE',
   colors,
   totalAngle = 2 * Math.PI,
+  label = '进度',
 }: GradientCircularProgressIndicatorProps) {
   const id = useId();
   const v = Math.min(Math.max(Number.isFinite(value) ? value : 0, 0), 1);
@@ -53,6 +56,7 @@ export function GradientCircularProgressIndicator({
       height={dp(2 * radius)}
       viewBox={`0 0 ${2 * radius} ${2 * radius}`}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(v * 100)}

@@ -16,6 +16,8 @@ export interface SpinKitFadingCircleProps {
   size?: number;
   /** One turn, in ms. */
   duration?: number;
+  /** The indicator's accessible name; default "加载中". */
+  label?: string;
 }
 
 /** Twelve dots on a circle, each fading in and out once per turn, one after another. */
@@ -23,12 +25,14 @@ export function SpinKitFadingCircle({
   color = '#D0D0D6',
   size = 50,
   duration = 1200,
+  label = '加载中',
 }: SpinKitFadingCircleProps) {
   return (
     <div
       className={styles.box}
       style={{ width: dp(size), height: dp(size) }}
       role="progressbar"
+      aria-label={label}
       aria-busy="true"
     >
       {FADING_CIRCLE_DELAYS.map((delay, i) => (

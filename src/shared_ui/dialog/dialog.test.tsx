@@ -161,6 +161,31 @@ describe('showCommonBottomDialog', () => {
   });
 });
 
+describe('showCommonBottomDialog names its sheet', () => {
+  it.each<[string, { title?: string; label?: string }, string]>([
+    ['by its title', { title: '请选择地图', label: '地图' }, '请选择地图'],
+    ['by its label without a title', { label: '筛选' }, '筛选'],
+    ['by default without either', {}, '请选择'],
+  ])('%s', (_, { title, label }, name) => {
+    const { nav } = setup();
+    act(
+      () =>
+        void showCommonBottomDialog(
+          [{ title: '高德地图', onPressed: () => {} }],
+          { title: '取消' },
+          {
+            title,
+            label,
+            navigator: nav,
+          },
+        ),
+    );
+    const sheet = screen.getByRole('dialog', { name });
+    // every row, the cancel row too, is a button of the sheet
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['高德地图', '取消']);
+  });
+});
+
 describe('YYDialog', () => {
   it.each([
     [Gravity.rightBottom, { main: 'flex-end', cross: 'flex-end' }],
@@ -193,10 +218,21 @@ describe('YYDialog', () => {
       closed = d.show();
     });
     expect(screen.getByText('倍速')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => {
       fireEvent.click(barrier());
     });
     await expect(closed).resolves.toBeUndefined();
     expect(names()).toEqual(['/home']);
+  });
+
+  it('is a dialog named by its label when it has one', () => {
+    const { nav } = setup();
+    const d = new YYDialog();
+    d.navigator = nav;
+    d.label = '播放速度';
+    d.children.push(<span key="a">倍速</span>);
+    act(() => void d.show());
+    expect(screen.getByRole('dialog', { name: '播放速度' })).toHaveTextContent('倍速');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { PopScopeWidget } from './pop_scope_widget';
 import { rootNavigator } from './nav_support';
@@ -21,20 +21,45 @@ export interface CancelAction {
 
 export interface ShowCommonBottomDialogOptions {
   title?: ReactNode;
+  /** Names a sheet that shows no title; default "请选择". */
+  label?: string;
   navigator?: NavigatorController;
+}
+
+const DEFAULT_LABEL = '请选择';
+
+/** The sheet is a dialog named by its title, or by its label when it shows none. */
+function Sheet({ title, label, children }: { title?: ReactNode; label?: string; children: ReactNode }) {
+  const titleId = useId();
+  const titled = title !== undefined;
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titled ? titleId : undefined}
+      aria-label={titled ? undefined : (label ?? DEFAULT_LABEL)}
+    >
+      {titled && (
+        <div id={titleId} className={styles.title}>
+          {title}
+        </div>
+      )}
+      {children}
+    </div>
+  );
 }
 
 /** The bottom action sheet with a cancel row; settles with the value the sheet is closed with. */
 export function showCommonBottomDialog(
   actions: BottomSheetAction[],
   cancelAction: CancelAction,
-  { title, navigator }: ShowCommonBottomDialogOptions = {},
+  { title, label, navigator }: ShowCommonBottomDialogOptions = {},
 ): Promise<unknown> {
   return showBottomSheet(rootNavigator(navigator), {
     builder: (close) => (
       <PopScopeWidget canPop>
-        <div className={styles.sheet}>
-          {title !== undefined && <div className={styles.title}>{title}</div>}
+        <Sheet title={title} label={label}>
           {actions.map((action, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
@@ -50,7 +75,7 @@ export function showCommonBottomDialog(
           <button type="button" className={[styles.action, styles.cancel].join(' ')} onClick={() => close()}>
             {cancelAction.title}
           </button>
-        </div>
+        </Sheet>
       </PopScopeWidget>
     ),
   });

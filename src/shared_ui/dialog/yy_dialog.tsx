@@ -125,6 +125,8 @@ export class YYDialog {
   barrierColor = 'rgba(0,0,0,0.3)';
   margin: Insets = {};
   backgroundColor = '#FFFFFF';
+  /** Names the box as a dialog; a box without it is left to its children to name. */
+  label?: string;
 
   show(): Promise<unknown> {
     const { main, cross } = gravityAlignment(this.gravity);
@@ -140,6 +142,9 @@ export class YYDialog {
       >
         <div
           className={styles.box}
+          {...(this.label === undefined
+            ? {}
+            : { role: 'dialog', 'aria-modal': true as const, 'aria-label': this.label })}
           style={{
             width: this.width === undefined ? undefined : dp(this.width),
             height: this.height === undefined ? undefined : dp(this.height),

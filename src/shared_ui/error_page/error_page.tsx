@@ -23,7 +23,7 @@ export function ErrorPage({ title, message, mainRoute }: ErrorPageProps) {
   return (
     <div className={styles.page} data-testid="error-page">
       <BaseAppBar title={title} backClick={leave} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.code} aria-hidden="true">
           404
         </div>
@@ -31,7 +31,7 @@ export function ErrorPage({ title, message, mainRoute }: ErrorPageProps) {
         <button type="button" className={styles.button} onClick={leave}>
           返回上一页
         </button>
-      </main>
+      </div>
     </div>
   );
 }

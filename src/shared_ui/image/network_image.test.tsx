@@ -1,5 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { assetImageUrl } from '@/assets/asset_image';
 import { IMAGE_HOLDER, ImageWidget, imageUtil } from './network_image';
 
@@ -26,5 +26,24 @@ describe('network pictures with placeholders', () => {
     fireEvent.error(picture);
     expect(box(container).dataset.imageState).toBe('failed');
     expect(box(container).querySelector('img')!.getAttribute('src')).toBe(assetImageUrl(IMAGE_HOLDER));
+  });
+});
+
+describe('a picture that acts', () => {
+  it.each<[string, string | null]>([
+    ['a loaded address', 'https://x/avatar.png'],
+    ['an empty address', ''],
+  ])('is a button named by what it does, with %s', (_, url) => {
+    const tap = vi.fn();
+    render(imageUtil(url, { shape: 'circle', onClick: tap, label: '查看候选人资料' }));
+    const button = screen.getByRole('button', { name: '查看候选人资料' });
+    expect(button.style.borderRadius).toBe('50%');
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('is no button without a tap', () => {
+    render(imageUtil('https://x/a.png', { alt: '' }));
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Remote pictures with the placeholder rule: the placeholder (or the given asset) while a picture
 // loads, when it fails and when there is no address; "cover" for network pictures.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 
 export const IMAGE_HOLDER = 'asset/images/public/image_holder.png';
@@ -25,7 +25,10 @@ export interface NetworkImageProps extends ImageBoxProps {
   fit?: CSSProperties['objectFit'];
   alt?: string;
   className?: string;
+  /** Makes the picture a button that does this; name it with `label`. */
   onClick?: () => void;
+  /** What a tap on the picture does ("查看候选人资料"); the name of the button `onClick` makes. */
+  label?: string;
   /** Downloads tried again after a failure before the failed image shows. */
   retries?: number;
 }
@@ -55,6 +58,39 @@ export function ImageHolder({ asset, fit = 'fill' }: { asset: string; fit?: CSSP
   return <img src={src} alt="" aria-hidden style={{ ...fill, objectFit: fit }} />;
 }
 
+// a button drawn as the bare picture box
+const BUTTON_RESET: CSSProperties = {
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+};
+
+/** The picture's box: a plain box, or a button when the picture does something on a tap. */
+function ImageBox({ p, state, children }: { p: NetworkImageProps; state: string; children: ReactNode }) {
+  const style = imageBoxStyle(p);
+  if (!p.onClick) {
+    return (
+      <span className={p.className} style={style} data-image-state={state}>
+        {children}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={p.className}
+      style={{ ...BUTTON_RESET, ...style }}
+      aria-label={p.label}
+      onClick={p.onClick}
+      data-image-state={state}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A retry reloads the same address under another fragment, so the picture is fetched anew. */
 function attemptSrc(url: string, attempt: number): string {
   return attempt === 0 ? url : `${url}${url.includes('#') ? '' : '#'}r${attempt}`;
@@ -78,14 +114,14 @@ export function NetworkImage({
   const holder = (asset: string | undefined) => <ImageHolder asset={asset ?? IMAGE_HOLDER} />;
   if (address === '') {
     return (
-      <span className={p.className} style={imageBoxStyle(p)} onClick={p.onClick} data-image-state="empty">
+      <ImageBox p={p} state="empty">
         {holder(p.failedImage)}
-      </span>
+      </ImageBox>
     );
   }
   const src = attemptSrc(address, attempt);
   return (
-    <span className={p.className} style={imageBoxStyle(p)} onClick={p.onClick} data-image-state={load}>
+    <ImageBox p={p} state={load}>
       {load === 'loading' ? holder(p.loadingImage) : null}
       {load === 'failed' ? holder(p.failedImage) : null}
       <img
@@ -107,7 +143,7 @@ export function NetworkImage({
           }
         }}
       />
-    </span>
+    </ImageBox>
   );
 }
 

@@ -62,8 +62,10 @@ const SETTINGS_DIALOG_DELAY_MS = 1000;
 function showPurposeToast(text: string): void {
   Toast.show({
     content: (
+      // the library hides its toasts from assistive technology, so the button stays out of the Tab order
       <button
         type="button"
+        tabIndex={-1}
         onClick={() => Toast.clear()}
         style={{ all: 'unset', whiteSpace: 'pre-wrap', display: 'block' }}
       >

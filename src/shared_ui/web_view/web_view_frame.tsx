@@ -20,6 +20,7 @@ export function ProgressLine({ vm }: { vm: WebViewPageViewModel }) {
     <div
       className={styles.progressTrack}
       role="progressbar"
+      aria-label="加载中"
       aria-valuenow={Math.round(vm.progress.value * 100)}
     >
       <div className={styles.progressBar} style={{ width: `${vm.progress.value * 100}%` }} />

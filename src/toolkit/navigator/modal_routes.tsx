@@ -10,6 +10,7 @@ interface ModalRouteOptions<T> {
   barrierColor?: string;
   align: ModalAlign;
   transition: TransitionKind;
+  label?: string;
 }
 
 function showModalRoute<T>(nav: NavigatorController, opts: ModalRouteOptions<T>): Promise<T | undefined> {
@@ -28,6 +29,7 @@ function showModalRoute<T>(nav: NavigatorController, opts: ModalRouteOptions<T>)
         barrierDismissible: opts.barrierDismissible,
         barrierColor: opts.barrierColor,
         align: opts.align,
+        label: opts.label,
       },
       onCreate: (r) => {
         route = r;
@@ -44,6 +46,8 @@ export interface ShowDialogOptions<T> {
   barrierColor?: string;
   name?: string;
   arguments?: unknown;
+  /** Names the modal as a dialog when its content is none (see ModalOptions.label). */
+  label?: string;
 }
 
 /** Opens a centred dialog route; resolves with the value it is closed with. */
@@ -59,6 +63,7 @@ export function showDialog<T = unknown>(
     barrierColor: opts.barrierColor,
     align: 'center',
     transition: 'fade',
+    label: opts.label,
   });
 }
 
@@ -69,6 +74,8 @@ export interface ShowBottomSheetOptions<T> {
   barrierColor?: string;
   name?: string;
   arguments?: unknown;
+  /** Names the modal as a dialog when its content is none (see ModalOptions.label). */
+  label?: string;
 }
 
 /** Opens a sheet sliding up from the bottom; resolves with the value it is closed with. */
@@ -84,5 +91,6 @@ export function showBottomSheet<T = unknown>(
     barrierColor: opts.barrierColor,
     align: 'bottom',
     transition: 'up',
+    label: opts.label,
   });
 }

@@ -83,6 +83,27 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button')).toHaveTextContent('main 2 current');
   });
 
+  it('each page is the main landmark; only the page in reach is exposed, a modal over it is none', () => {
+    const { nav, layer } = setup();
+    const mains = () => screen.queryAllByRole('main').map((m) => m.getAttribute('data-route'));
+    expect(mains()).toEqual(['/main']);
+    act(() => void nav.push('/a'));
+    expect(mains()).toEqual(['/a']);
+    act(() => void showDialog(nav, { builder: () => <p>dialog</p> }));
+    expect(mains()).toEqual([]);
+    expect(layer('/dialog').tagName).not.toBe('MAIN');
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['a labelled modal is a dialog of that name', '选择城市', ['选择城市']],
+    ['an unlabelled one leaves naming to its content', undefined, []],
+  ])('%s', (_, label, dialogs) => {
+    const { nav } = setup();
+    act(() => void showBottomSheet(nav, { label, builder: () => <p>rows</p> }));
+    act(() => void showDialog(nav, { label, builder: () => <p>text</p> }));
+    expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs);
+  });
+
   it('renders a lazy page once it has loaded', async () => {
     const { nav } = setup();
     act(() => void nav.push('/lazy'));

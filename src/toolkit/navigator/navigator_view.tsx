@@ -161,8 +161,9 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
   };
   const modal = nav.modalOf(route);
   if (!modal) {
+    // each page is the main landmark; the covered ones are hidden from assistive technology
     return (
-      <div
+      <main
         {...common}
         className={cx(
           styles.layer,
@@ -173,7 +174,7 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
         )}
       >
         {body}
-      </div>
+      </main>
     );
   }
   const onBarrierTap = () => {
@@ -191,7 +192,14 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
         data-testid="navigator-barrier"
         onClick={onBarrierTap}
       />
-      <div className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}>{body}</div>
+      <div
+        className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}
+        {...(modal.label === undefined
+          ? {}
+          : { role: 'dialog', 'aria-modal': true as const, 'aria-label': modal.label })}
+      >
+        {body}
+      </div>
     </div>
   );
 });

@@ -14,6 +14,11 @@ export interface ModalOptions {
   /** Whether a tap on the barrier closes the route (through its pop guards). Default true. */
   barrierDismissible?: boolean;
   align?: ModalAlign;
+  /**
+   * Makes the layer a modal dialog of this name, for content that is no named dialog itself
+   * (a shared dialog card or sheet already is one).
+   */
+  label?: string;
 }
 
 /** What a route generator returns for a name. */

@@ -1,7 +1,7 @@
 // A page view that cannot be swiped, over a bottom bar with one item per page.
-import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
+import { BottomTabBar } from '@/shared_ui/tab_bar/bottom_tab_bar';
 import styles from './bottom_tab_page_widget.module.css';
 import type { PageController, RxInt } from './page_controller';
 
@@ -40,25 +40,26 @@ export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: Bott
             className={styles.page}
             style={{ display: pageController.page === i ? 'block' : 'none' }}
             data-testid={`b-tab-page-${i}`}
+            // React 18 does not know `inert`; an empty string renders the bare attribute
+            {...(pageController.page === i ? {} : { inert: '' })}
           >
             {p.pageBuilder(i)}
           </div>
         ))}
       </div>
       <div className={styles.bar}>
-        <TabBar
-          activeKey={String(currentIndex.value)}
-          onChange={(key) => void onTap(Number(key))}
-          safeArea={false}
-        >
-          {indexes.map((i) => (
-            <TabBar.Item
-              key={String(i)}
-              icon={(active: boolean) => p.iconBuilder(i, active)}
-              title={p.labelBuilder(i)}
-            />
-          ))}
-        </TabBar>
+        <BottomTabBar
+          activeIndex={currentIndex.value}
+          // a tap on the tab already shown changes nothing
+          onSelect={(i) => {
+            if (i !== currentIndex.value) void onTap(i);
+          }}
+          items={indexes.map((i) => ({
+            key: String(i),
+            icon: p.iconBuilder(i, i === currentIndex.value),
+            title: p.labelBuilder(i),
+          }))}
+        />
       </div>
     </div>
   );

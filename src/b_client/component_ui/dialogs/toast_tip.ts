@@ -9,6 +9,8 @@ function showTip(text: string, { imgPath = DEFAULT_TIP_ICON }: { imgPath?: strin
   if (typeof document === 'undefined') return;
   const layer = document.createElement('div');
   layer.setAttribute('data-testid', 'b-toast-tip');
+  // a live region: the tip is read out, and it stands outside the page's landmarks by right
+  layer.setAttribute('role', 'status');
   layer.style.cssText =
     'position:fixed;inset:0;z-index:10001;display:flex;align-items:center;justify-content:center;background:transparent;';
   const eat = (e: Event) => {

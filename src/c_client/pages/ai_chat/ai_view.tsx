@@ -131,7 +131,7 @@ export function AiView({ question }: { question?: string | null }) {
           </button>
         </div>
       </header>
-      <main
+      <div
         className={styles.body}
         onClick={(e) => {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -221,7 +221,7 @@ export function AiView({ question }: { question?: string | null }) {
             />
           </button>
         </div>
-      </main>
+      </div>
       {!vm.isInBottom && !welcome && (
         <button
           type="button"

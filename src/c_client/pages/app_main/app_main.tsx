@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Badge, SpinLoading, TabBar } from 'antd-mobile';
+import { Badge, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
@@ -22,6 +22,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
+import { BottomTabBar } from '@/shared_ui/tab_bar/bottom_tab_bar';
 import { usePopGuard, useRoute } from '@/toolkit/navigator';
 import { useAppProvider, useViewModel } from '@/toolkit/notifier';
 import styles from './app_main.module.css';
@@ -319,6 +320,8 @@ export const AppMain = observer(function AppMain({
               key={t.type}
               className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
               data-testid={`main-tab-${t.type}`}
+              // React 18 does not know `inert`; an empty string renders the bare attribute
+              {...(i === vm.currentIndex ? {} : { inert: '' })}
             >
               {visited.has(i) && <TabPage type={t.type} />}
             </div>
@@ -326,25 +329,24 @@ export const AppMain = observer(function AppMain({
         )}
       </div>
       <div className={styles.bar} style={{ '--adm-color-primary': selectedColor } as React.CSSProperties}>
-        <TabBar activeKey={String(vm.currentIndex)}>
-          {vm.tabs.map((t, i) => {
+        <BottomTabBar
+          activeIndex={vm.currentIndex}
+          onSelect={onTap}
+          items={vm.tabs.map((t, i) => {
             const selected = i === vm.currentIndex;
             const color = selected ? selectedColor : UNSELECTED;
-            return (
-              <TabBar.Item
-                key={String(i)}
-                onClick={() => onTap(i)}
-                badge={badgeOf(t.badge)}
-                icon={<SelectedAwareIcon type={t.type} selected={selected} color={color} />}
-                title={
-                  <span className={styles.label} style={{ color, fontWeight: selected ? 600 : 400 }}>
-                    {t.label}
-                  </span>
-                }
-              />
-            );
+            return {
+              key: String(i),
+              badge: badgeOf(t.badge),
+              icon: <SelectedAwareIcon type={t.type} selected={selected} color={color} />,
+              title: (
+                <span className={styles.label} style={{ color, fontWeight: selected ? 600 : 400 }}>
+                  {t.label}
+                </span>
+              ),
+            };
           })}
-        </TabBar>
+        />
       </div>
     </div>
   );

@@ -179,7 +179,7 @@ export const LoginPage = observer(function LoginPage() {
             <div className={`${styles.pane} ${tab === 0 ? '' : styles.hidden}`} data-testid="login-phone-tab">
               <div className={styles.scroll}>
                 <HeadLogoWidget />
-                <div className={styles.title}>手机号登录/注册</div>
+                <h1 className={styles.title}>手机号登录/注册</h1>
                 <div className={styles.subtitle}>未注册手机号验证后自动创建拓沃职途账号</div>
                 <div className={`${styles.phoneRow} ${vm.phoneError ? styles.ruleError : ''}`}>
                   <PhoneInputRow
@@ -219,7 +219,7 @@ export const LoginPage = observer(function LoginPage() {
                 >
                   <BackIcon />
                 </button>
-                <div className={styles.title}>输入验证码</div>
+                <h1 className={styles.title}>输入验证码</h1>
                 <div className={styles.subtitle}>{vm.codeSubtitle}</div>
                 <CodeBoxes vm={vm} inputRef={codeRef} />
                 <button type="button" className={styles.resend} onClick={() => void vm.getSmsCode()}>

@@ -43,7 +43,7 @@ export function SwitchIdentities({ deps = defaultSwitchIdentitiesDeps }: { deps?
   return (
     <div className={styles.page} data-testid="switch-identities">
       <div className={styles.top} aria-hidden="true" />
-      <div className={styles.greeting}>Hi，请问你想？</div>
+      <h1 className={styles.greeting}>Hi，请问你想？</h1>
       <button type="button" className={`${styles.card} ${styles.seeker}`} onClick={() => void onJobSeeker()}>
         <span className={styles.cardTitle}>我要找工作</span>
         <span className={styles.cardText}>海量IT岗位，快速投递</span>

@@ -93,13 +93,13 @@ export function QwenAbilityView() {
           <HistoryIcon />
         </button>
       </header>
-      <main className={styles.panel}>
+      <div className={styles.panel}>
         {inChat ? (
           <ChatList vm={vm} />
         ) : (
           <CategoryChoice vm={vm} onHistory={() => void openSheet('history')} />
         )}
-      </main>
+      </div>
       {inChat ? <InputArea vm={vm} onSheet={(s) => void openSheet(s)} /> : null}
       <Popup
         visible={sheet === 'categories'}

@@ -1,0 +1,110 @@
+// Both roles by keyboard alone: Tab from the page start reaches the bottom bar, Enter and Space
+// switch tabs, and a first start through the login needs no pointer.
+import type { Locator, Page } from '@playwright/test';
+import { asRecruiter } from './b_helpers';
+import { expect, test } from './fixtures';
+import { nextSmsCode, openHome, quietHome } from './helpers';
+
+const MAX_TABS = 200;
+
+function isFocused(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/** Presses Tab (or Shift+Tab) until `target` or something inside it has focus. */
+async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < MAX_TABS; i++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${target}`);
+}
+
+/** Focus moves from the page's start: nothing in the page holds it yet. */
+async function fromPageStart(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const item = (page: Page, name: string) => bar(page).getByRole('button', { name });
+
+test.describe('the bottom bar by keyboard', () => {
+  test('job seeker: Tab reaches the bar, Enter and Space switch tabs', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await fromPageStart(page);
+    await tabTo(page, bar(page));
+    await expect(item(page, '求职')).toHaveAttribute('aria-current', 'page');
+    for (const [key, name, tab] of [
+      ['Enter', '消息', 'message'],
+      ['Space', '我的', 'me'],
+      ['Enter', '服务', 'study'],
+      ['Space', '求职', 'home'],
+    ] as const) {
+      await tabTo(page, item(page, name));
+      await page.keyboard.press(key);
+      await expect(page.getByTestId(`main-tab-${tab}`), `${key} on ${name}`).toBeVisible();
+      await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(bar(page).locator('[aria-current]')).toHaveCount(1);
+    }
+    // the tab left behind is out of reach: the page shown is the only one in the Tab order
+    await expect(page.getByTestId('main-tab-me')).toHaveAttribute('inert', '');
+  });
+
+  test('recruiter: Tab reaches the bar, Enter and Space switch tabs', async ({ page, standIn }) => {
+    await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+    await expect(page.getByTestId('recommend-view').getByTestId('cv-card').first()).toBeVisible();
+    await fromPageStart(page);
+    await tabTo(page, bar(page));
+    await expect(item(page, '推荐·搜索')).toHaveAttribute('aria-current', 'page');
+    for (const [move, key, name, index] of [
+      ['Tab', 'Enter', '我的', 3],
+      ['Shift+Tab', 'Space', '简历', 1],
+      ['Shift+Tab', 'Enter', '推荐·搜索', 0],
+    ] as const) {
+      await tabTo(page, item(page, name), move);
+      await page.keyboard.press(key);
+      await expect(page.getByTestId(`b-tab-page-${index}`), `${key} on ${name}`).toBeVisible();
+      await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
+    }
+    await expect(page.getByTestId('b-tab-page-3')).toHaveAttribute('inert', '');
+  });
+});
+
+test('a first start and the login by keyboard alone', async ({ page, standIn }) => {
+  const mobile = standIn.state.jobSeekers[0]!.mobile;
+  await quietHome(page, standIn);
+  await page.goto('/');
+  const consent = page.getByRole('dialog');
+  await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
+  await tabTo(page, consent.getByRole('button', { name: '同意', exact: true }));
+  await page.keyboard.press('Enter');
+  const start = page.getByRole('button', { name: '开始使用' });
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
+
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await fromPageStart(page);
+  await tabTo(page, login.getByPlaceholder('请输入手机号'));
+  await page.keyboard.type(mobile);
+  const agree = login.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  await tabTo(page, agree);
+  await page.keyboard.press('Space');
+  await expect(agree).toBeChecked();
+  const code = nextSmsCode(standIn, mobile);
+  await tabTo(page, login.getByRole('button', { name: '下一步' }));
+  await page.keyboard.press('Enter');
+  const slider = page.getByRole('slider', { name: '滑动验证' });
+  await tabTo(page, slider);
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('login-code-tab')).toBeVisible();
+  await tabTo(page, page.getByLabel('短信验证码'));
+  await page.keyboard.type(await code);
+
+  await expect(page.getByTestId('switch-identities')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: /我要找工作/ }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  await expect(bar(page)).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});

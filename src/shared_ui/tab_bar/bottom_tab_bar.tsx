@@ -1,0 +1,56 @@
+// The bottom bar of a role's main page: a named navigation landmark whose items are buttons, so
+// they sit in the Tab order and act on Enter and Space. It keeps the component library's classes
+// and look.
+import 'antd-mobile/es/components/tab-bar/tab-bar.css';
+import { Badge } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import styles from './bottom_tab_bar.module.css';
+
+export interface BottomTabBarItem {
+  key: string;
+  icon?: ReactNode;
+  title: ReactNode;
+  badge?: ReactNode;
+}
+
+export interface BottomTabBarProps {
+  items: BottomTabBarItem[];
+  activeIndex: number;
+  /** Called on every activation, the selected item's too. */
+  onSelect: (index: number) => void;
+  label?: string;
+}
+
+export const MAIN_NAV_LABEL = '主导航';
+
+export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LABEL }: BottomTabBarProps) {
+  return (
+    <nav className="adm-tab-bar" aria-label={label}>
+      <div className="adm-tab-bar-wrap">
+        {items.map((item, i) => {
+          const active = i === activeIndex;
+          return (
+            <button
+              key={item.key}
+              type="button"
+              className={`adm-tab-bar-item ${styles.item}${active ? ' adm-tab-bar-item-active' : ''}`}
+              aria-current={active ? 'page' : undefined}
+              onClick={() => onSelect(i)}
+            >
+              {item.icon ? (
+                <Badge content={item.badge} className="adm-tab-bar-icon-badge">
+                  <div className="adm-tab-bar-item-icon">{item.icon}</div>
+                </Badge>
+              ) : null}
+              <div
+                className={`adm-tab-bar-item-title${item.icon ? ' adm-tab-bar-item-title-with-icon' : ''}`}
+              >
+                {item.title}
+              </div>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
