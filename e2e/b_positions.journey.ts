@@ -28,10 +28,11 @@ const rows = positionRows;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('recruiter positions', () => {
-  for (const [outcome, recommend, seen] of [
-    ['online', 0, '发布成功，招聘启动'],
-    ['review', 0, '审核结果'],
-    ['online', 3, '职位发布成功'],
+  // the button that leaves each outcome for the main page, and the tab it lands on
+  for (const [outcome, recommend, seen, leave, tabName] of [
+    ['online', 0, '发布成功，招聘启动', '去发现人才', '推荐·搜索'],
+    ['review', 0, '审核结果', null, null],
+    ['online', 3, '职位发布成功', '立即前往 →', '简历'],
   ] as const) {
     test(`a publication ${outcome} with ${recommend} recommended CVs ends at "${seen}"`, async ({
       page,
@@ -49,6 +50,11 @@ test.describe('recruiter positions', () => {
         await expect(page.getByText(`为您推荐${recommend}位合适候选人`)).toBeVisible();
         await expect(page.getByText(`推荐职位「测试工程师${outcome}${recommend}」`)).toBeVisible();
         await expect(page.getByTestId('resume-cell')).toHaveCount(recommend);
+      }
+      if (leave !== null) {
+        await page.getByRole('button', { name: leave }).click();
+        const bar = page.getByRole('navigation', { name: '主导航' });
+        await expect(bar.getByRole('button', { name: tabName })).toHaveAttribute('aria-current', 'page');
       }
     });
   }
