@@ -263,21 +263,19 @@ export const ContentTabList = observer(function ContentTabList<T extends Communi
       )}
       {!c.loadFailed && !c.isLoading && c.contentList.length === 0 && <ListEmptyView />}
       {c.contentList.map((item) => (
-        // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+        // a tap anywhere on the card opens it; the keyboard opens it by its title
         <div
           key={item.businessId ?? ''}
-          role="button"
-          tabIndex={0}
           className={s.row}
           data-id={item.businessId ?? ''}
           onClick={() => openItem(item)}
-          onKeyDown={undefined}
         >
           <QAListItemWidget
             item={item}
             onLike={() => likeItem(item)}
             onCollect={() => void collectItem(item)}
             onComment={() => openItem(item)}
+            onOpen={() => openItem(item)}
           />
         </div>
       ))}

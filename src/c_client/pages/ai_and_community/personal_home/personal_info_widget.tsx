@@ -89,7 +89,15 @@ export function UserTagsWidget({ tags }: { tags: readonly string[] }) {
   });
   return (
     <div className={s.tagsRow} data-testid="user-tags">
-      <div className={s.tags} ref={ref}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a named group of chips, not a form's fieldset */}
+      <div
+        className={s.tags}
+        ref={ref}
+        role="group"
+        aria-label="标签"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls sideways, so the keyboard must reach it
+        tabIndex={0}
+      >
         {tags
           .filter((t) => t !== '')
           .map((t) => (
@@ -303,7 +311,7 @@ export const QAPersonalInfoWidget = observer(function QAPersonalInfoWidget({
               key={i}
               type="button"
               className={s.linkBtn}
-              aria-label={l.linkName ?? '链接'}
+              aria-label={l.linkName || '打开链接'}
               onClick={() => {
                 // another user's address: platform pages in the web view, the web outside, nothing else
                 if (l.linkHref) void GotoUrlUtils.gotoUrl(l.linkHref);

@@ -417,6 +417,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
             data-testid="article-comment-input"
             value={text}
             placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+            aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
             onChange={(e) => setText(e.target.value)}
             onFocus={() => c.setInputFocused(true)}
             onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}

@@ -51,6 +51,7 @@ export function StudyAuthorRow({
         type="button"
         className={styles.iconBtn}
         style={{ padding: 0 }}
+        aria-label="查看作者主页"
         onClick={() => openAuthor(userId)}
       >
         <ImageUtil

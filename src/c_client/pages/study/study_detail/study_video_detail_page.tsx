@@ -258,6 +258,7 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
               data-testid="video-comment-input"
               value={text}
               placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+              aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
               onChange={(e) => setText(e.target.value)}
               onFocus={() => c.setInputFocused(true)}
               onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}
