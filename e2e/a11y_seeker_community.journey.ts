@@ -331,3 +331,33 @@ test('the mock interview menu, its pickers, the history and a call', async ({ pa
   await expect(page.getByTestId('call-ai-bubble').first()).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'mock interview call');
 });
+
+test('by keyboard a feed item opens from its title, the next stop after its author', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  const item = feedItem(page, 's5001');
+  await expect(item).toBeVisible();
+  await item.getByRole('button', { name: '查看作者主页' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(item.getByRole('button', { name: /一文读懂 TCP 三次握手/ })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('study-article-page')).toBeVisible();
+});
+
+test('by keyboard a tool row opens its tips from its text, beside its status button', async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn);
+  await openServiceTab(page);
+  await page.getByRole('button', { name: '更多黑科技 ›' }).click();
+  const row = page.getByTestId('acceleration-row').first();
+  await row.getByRole('link', { name: /岗位分析/ }).focus();
+  await page.keyboard.press('Tab');
+  await expect(row.getByRole('button', { name: '未开启' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('tips-view')).toBeVisible();
+});
