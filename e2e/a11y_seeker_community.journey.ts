@@ -332,6 +332,68 @@ test('the mock interview menu, its pickers, the history and a call', async ({ pa
   await expectAccessible(page, 'mock interview call');
 });
 
+test('the project zone and a project', async ({ page, standIn }) => {
+  await openCommunity(page, standIn);
+  await page.getByRole('button', { name: '开源榜单', exact: true }).click();
+  const zone = page.getByTestId('project-zone-page');
+  await expect(page.getByTestId('project-rank-row').first()).toBeVisible();
+  await expectAccessible(page, 'project rankings');
+  await page.getByTestId('project-zone-tabs-header').getByRole('tab').nth(1).click();
+  await expect(zone.getByTestId('project-card').first()).toBeVisible();
+  await expectAccessible(page, 'project zone');
+  await zone.getByTestId('project-card').first().click();
+  await expect(page.getByTestId('project-detail-page')).toBeVisible();
+  await expectAccessible(page, 'project detail');
+});
+
+test('the study search, all columns, the favourites and history, an author of the study', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.getByRole('button', { name: /搜索专栏和学习/ }).click();
+  const search = page.getByTestId('study-search-page');
+  await search.getByPlaceholder('搜索专栏和学习').fill('Java 并发');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.getByTestId('search-columns').getByTestId('study-card').first()).toBeVisible();
+  await expectAccessible(page, 'study search');
+  await search.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: /查看更多/ }).click();
+  await expect(page.getByTestId('all-study-columns').getByTestId('study-card').first()).toBeVisible();
+  await expectAccessible(page, 'all columns');
+
+  await openRoute(page, '/study/collectAndHistory');
+  await expect(page.getByTestId('study-list-0').getByTestId('study-cell').first()).toBeVisible();
+  await expectAccessible(page, 'study favourites');
+
+  const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 12)!;
+  await openRoute(page, '/study/zqxs');
+  await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+  await page.getByTestId('introduce-directory-page').getByText(album.author.userName).click();
+  await expect(page.getByTestId('personal-home-page').getByTestId('personal-home-card')).toBeVisible();
+  await expectAccessible(page, 'study author home');
+});
+
+test('an interview transcript and report, and the CV priority', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  await openServiceTab(page);
+  await page.getByRole('button', { name: '简历优先', exact: true }).click();
+  await expect(page.getByTestId('resume-preferred-view')).toBeVisible();
+  await expectAccessible(page, 'CV priority');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('去面试').first().click();
+  await page.getByRole('button', { name: '面试记录' }).click();
+  const rows = page.getByTestId('history-item');
+  await rows.filter({ hasText: '产品经理' }).locator('[class*="rowTitle"]').click();
+  await expect(page.getByTestId('transcript-ai').first()).toBeVisible();
+  await expectAccessible(page, 'interview transcript');
+  await page.goBack();
+  await rows.filter({ hasText: '后端开发工程师' }).getByTestId('history-pill').click();
+  await expect(page.getByTestId('report-text')).toContainText('综合评价');
+  await expectAccessible(page, 'interview report');
+});
+
 test('by keyboard a feed item opens from its title, the next stop after its author', async ({
   page,
   standIn,
