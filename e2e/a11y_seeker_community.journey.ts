@@ -49,10 +49,7 @@ async function openServiceTab(page: Page): Promise<void> {
   await expect(page.getByTestId('qwen-view')).toBeVisible();
 }
 
-test('every channel of the community tab, its publish sheet and the study view', async ({
-  page,
-  standIn,
-}) => {
+test('every channel of the community tab and its publish sheet', async ({ page, standIn }) => {
   await openCommunity(page, standIn);
   const channels = page.getByTestId('qa-page').getByRole('tablist').first().getByRole('tab');
   const names = await channels.allInnerTexts();
@@ -76,7 +73,13 @@ test('every channel of the community tab, its publish sheet and the study view',
   // a tap above the sheet closes it
   await page.mouse.click(187, 100);
   await expect(page.getByTestId('publish-sheet')).toHaveCount(0);
+});
 
+test('the study view of the community tab, a column, an article and a video of it', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
   await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
   await expect(page.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
@@ -92,14 +95,14 @@ test('every channel of the community tab, its publish sheet and the study view',
   const column = page.getByTestId('study-column-page');
   await expect(column.getByTestId('column-directory-item').first()).toBeVisible();
   await expectAccessible(page, 'column page');
-  await column.getByTestId('column-directory-item').filter({ hasText: '第 1 讲' }).click();
-  const video = page.getByTestId('study-video-page');
-  await expect(video.getByTestId('video-title')).toBeVisible();
-  await expectAccessible(page, 'study video page');
-  await video.getByRole('button', { name: '返回' }).click();
   await column.getByTestId('column-directory-item').filter({ hasNotText: '讲' }).first().click();
-  await expect(page.getByTestId('study-article-page').getByTestId('ai-summary')).toBeVisible();
+  const article = page.getByTestId('study-article-page');
+  await expect(article.getByTestId('ai-summary')).toBeVisible();
   await expectAccessible(page, 'article page');
+  await article.getByRole('button', { name: '返回' }).click();
+  await column.getByTestId('column-directory-item').filter({ hasText: '第 1 讲' }).click();
+  await expect(page.getByTestId('study-video-page').getByTestId('video-title')).toBeVisible();
+  await expectAccessible(page, 'study video page');
 });
 
 test('a moment, a question and its answer page, an author home', async ({ page, standIn }) => {

@@ -198,7 +198,7 @@ export const CommunityTopicListPage = observer(function CommunityTopicListPage()
         </button>
         <span className={s.barTitle}>{solid ? '热议话题' : ''}</span>
       </div>
-      <div className={s.squareHead}>热议话题</div>
+      <h1 className={s.squareHead}>热议话题</h1>
       <CustomRefreshWidget
         controller={refresh}
         scrollRef={scrollRef}
@@ -352,7 +352,7 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
       <div ref={scrollRef} className={s.scroll}>
         <div className={s.topicHead}>
           <div className={s.topicTitleLine}>
-            <span className={s.topicName}>#{title}</span>
+            <h1 className={s.topicName}>#{title}</h1>
             <TopicFollowWidget state={d?.isFollow} onTap={follow} />
           </div>
           {(d?.topicDesc ?? '') !== '' && <div className={s.topicDesc}>{d?.topicDesc}</div>}

@@ -253,26 +253,29 @@ export const QAPersonalInfoWidget = observer(function QAPersonalInfoWidget({
         </div>
       </div>
       <div className={s.nameRow}>
+        {/* the name is the page's title */}
         {own ? (
-          <button
-            type="button"
-            className={s.nameBtn}
-            onClick={() => openNicknameSheet(c)}
-            data-testid="personal-name"
-          >
-            {nick !== '' ? (
-              nick
-            ) : (
-              <>
-                请设置你的昵称
-                <span className={s.editPen} aria-hidden />
-              </>
-            )}
-          </button>
+          <h1 className={s.nameHeading}>
+            <button
+              type="button"
+              className={s.nameBtn}
+              onClick={() => openNicknameSheet(c)}
+              data-testid="personal-name"
+            >
+              {nick !== '' ? (
+                nick
+              ) : (
+                <>
+                  请设置你的昵称
+                  <span className={s.editPen} aria-hidden />
+                </>
+              )}
+            </button>
+          </h1>
         ) : (
-          <span className={s.name} data-testid="personal-name">
+          <h1 className={s.name} data-testid="personal-name">
             {nick}
-          </span>
+          </h1>
         )}
         {own ? (
           <button

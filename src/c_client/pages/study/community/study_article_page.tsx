@@ -59,7 +59,7 @@ function SummaryBox({ text, x }: { text: string; x: StudyArticleExtrasController
   }, [text, x.summaryExpanded]);
   return (
     <div className={styles.summary} data-testid="ai-summary">
-      <span className={styles.badge}>✦ 智能总结</span>
+      <h2 className={styles.badge}>✦ 智能总结</h2>
       <div ref={ref} className={`${styles.summaryText} ${x.summaryExpanded ? '' : styles.clamp4}`}>
         {text}
       </div>
@@ -305,7 +305,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
           className={styles.scroll}
         >
           <div className={styles.content}>
-            <div className={styles.title}>{d.title ?? ''}</div>
+            <h1 className={styles.title}>{d.title ?? ''}</h1>
             <StudyAuthorRow
               userId={d.cuserId}
               avatar={d.avatar}

@@ -207,9 +207,9 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
       <div className={styles.scroll}>
         {(d.coverLink ?? '') !== '' && <img className={styles.cover} src={d.coverLink ?? ''} alt="" />}
         <div className={styles.content}>
-          <div className={styles.title} style={{ WebkitLineClamp: 2 }}>
+          <h1 className={styles.title} style={{ WebkitLineClamp: 2 }}>
             {d.title ?? ''}
-          </div>
+          </h1>
           <StudyAuthorRow
             userId={d.cuserId}
             avatar={d.avatar}

@@ -138,9 +138,9 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
             />
           </div>
           <div className={base.content}>
-            <div className={base.title} data-testid="video-title">
+            <h1 className={base.title} data-testid="video-title">
               {d.title ?? ''}
-            </div>
+            </h1>
             <StudyAuthorRow
               userId={d.cuserId}
               avatar={d.avatar}
