@@ -222,11 +222,23 @@ function Chips({ item }: { item: CommunityUniversalList }) {
   );
 }
 
-function Counter({ icon, text, onTap }: { icon: React.ReactNode; text: string; onTap?: () => void }) {
+function Counter({
+  icon,
+  text,
+  label,
+  onTap,
+}: {
+  icon: React.ReactNode;
+  text: string;
+  /** What the count counts: the bare number says nothing of it. */
+  label: string;
+  onTap?: () => void;
+}) {
   return (
     <button
       type="button"
       className={styles.counter}
+      aria-label={text === label ? label : `${label} ${text}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
@@ -241,8 +253,10 @@ function Counter({ icon, text, onTap }: { icon: React.ReactNode; text: string; o
 const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: QAListItemWidgetProps) {
   const type = item.businessType ?? '';
   const comments = toCount(item.commentNum) < 1 ? '评论' : (item.commentNum ?? '');
-  const views = <Counter icon={<EyeIcon />} text={item.viewNum ?? '0'} />;
-  const commentSlot = <Counter icon={<CommentIcon />} text={comments} onTap={() => onComment(false)} />;
+  const views = <Counter icon={<EyeIcon />} text={item.viewNum ?? '0'} label="浏览" />;
+  const commentSlot = (
+    <Counter icon={<CommentIcon />} text={comments} label="评论" onTap={() => onComment(false)} />
+  );
   const like = <LikeButton voteType={shownVote(item)} count={shownUpNum(item)} onChange={() => onLike()} />;
   const adopted = item.question?.status === '2';
   let slots: React.ReactNode[];
@@ -253,6 +267,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         key="a"
         icon={<AnswerIcon adopted={adopted} />}
         text={String(toCount(item.answerNum))}
+        label="回答"
         onTap={() => onComment(false)}
       />,
       like,
@@ -270,6 +285,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         : [commentSlot, like, null];
   } else if (type === '7') {
     const collected = shownCollect(item) === '1';
+    const collectNum = shownCollectNum(item);
     slots = [
       views,
       <button
@@ -278,13 +294,15 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         className={styles.counter}
         data-testid="collect-button"
         data-collected={collected ? '1' : '0'}
+        aria-pressed={collected}
+        aria-label={collectNum === '收藏' ? collectNum : `收藏 ${collectNum}`}
         onClick={(e) => {
           e.stopPropagation();
           onCollect();
         }}
       >
         <StarIcon filled={collected} />
-        {shownCollectNum(item)}
+        {collectNum}
       </button>,
       null,
     ];
