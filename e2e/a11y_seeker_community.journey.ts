@@ -1,6 +1,7 @@
 // axe over the job seeker's community, study and AI pages, with the dialogs and sheets they open.
 import type { Page } from '@playwright/test';
 import { SINGLE_POLL_MOMENT_ID } from '../stand_in/routes/community_posts';
+import { PROJECT_KEYWORD } from '../stand_in/routes/projects';
 import { LONG_QUESTION_ID } from '../stand_in/routes/qa_detail';
 import { COURSES } from '../stand_in/routes/study';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
@@ -395,6 +396,67 @@ test('an interview transcript and report, and the CV priority', async ({ page, s
   await rows.filter({ hasText: '后端开发工程师' }).getByTestId('history-pill').click();
   await expect(page.getByTestId('report-text')).toContainText('综合评价');
   await expectAccessible(page, 'interview report');
+});
+
+test('a text interview, the AI chat report sheet and the study author editor', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, TOP_LEVEL_MOBILE, { agreeAiPrivacy: true });
+  await page.goto('/');
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  await page.getByText('去面试').first().click();
+  await page.getByTestId('job-type-picker').click();
+  await expect(page.getByTestId('industry-search-page')).toBeVisible();
+  await expectAccessible(page, 'job type picker');
+  await page.getByTestId('industry-search-page').getByRole('button', { name: 'Java', exact: true }).click();
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await page.getByRole('button', { name: '文字对话' }).click();
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  const view = page.getByTestId('mock-interviews-view');
+  await expect(page.getByTestId('interviewer-turn').last().locator('[data-stop="1"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectAccessible(page, 'text interview');
+  await page.getByRole('button', { name: '键盘输入' }).click();
+  await expect(page.getByPlaceholder('快来询问我问题吧～')).toBeVisible();
+  await expectAccessible(page, 'text interview typing');
+  await expect(view).toBeVisible();
+
+  await openRoute(page, '/aiView');
+  await page.getByTestId('input-area').locator('textarea').fill('闲聊一下');
+  await page.getByTestId('send-button').click();
+  await expect(page.getByTestId('ai-view')).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
+  await page.getByTestId('report-button').click();
+  await expect(page.getByTestId('qa-report')).toBeVisible();
+  await expectAccessible(page, 'report sheet');
+
+  await openRoute(page, '/study/editPersonalData');
+  const editor = page.getByTestId('edit-personal-data-page');
+  await expect(editor.getByText('入驻拓沃圈后可认证')).toBeVisible();
+  await expectAccessible(page, 'study author editor');
+  await editor.getByRole('button', { name: '昵称' }).click();
+  await expect(page.getByRole('textbox', { name: '昵称' })).toBeVisible();
+  await expectAccessible(page, 'study nickname sheet');
+});
+
+test('the project search and the report sheet of a moment', async ({ page, standIn }) => {
+  await openCommunity(page, standIn);
+  await page.getByRole('button', { name: '开源榜单', exact: true }).click();
+  await page.getByTestId('project-search-entry').click();
+  const search = page.getByTestId('project-search-page');
+  await search.getByPlaceholder('搜索开源项目').fill(PROJECT_KEYWORD);
+  await search.getByPlaceholder('搜索开源项目').press('Enter');
+  await expect(search.getByTestId('project-card').first()).toBeVisible();
+  await expectAccessible(page, 'project search');
+  await search.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('project-zone-page').getByRole('button', { name: '返回' }).click();
+
+  await findInFeed(page, SINGLE_POLL_MOMENT_ID);
+  await feedItem(page, SINGLE_POLL_MOMENT_ID)
+    .first()
+    .click({ position: { x: 40, y: 60 } });
+  await page.getByTestId('moment-more').click();
+  await page.getByTestId('qa-option').getByRole('button', { name: '举报' }).click();
+  await expect(page.getByTestId('qa-report')).toBeVisible();
+  await expectAccessible(page, 'moment report sheet');
 });
 
 test('by keyboard a feed item opens from its title, the next stop after its author', async ({
