@@ -43,7 +43,8 @@ const Bell = observer(function Bell({ c }: { c: AIAndCommunityController }) {
     <button
       type="button"
       className={styles.bell}
-      aria-label="消息通知"
+      // the badge's count is part of the name, as it is of what shows
+      aria-label={badge === '' ? '消息通知' : `消息通知 ${badge}`}
       data-testid="qa-bell"
       onClick={() => tapBell(c)}
     >
@@ -71,25 +72,22 @@ export const AIAndCommunityPage = observer(function AIAndCommunityPage({
   return (
     <div className={styles.page} data-testid="ai-and-community-page">
       <header className={styles.bar}>
-        <div className={styles.tabs} role="tablist">
-          {c.tabList.map((t, i) => (
-            <button
-              key={t.title}
-              type="button"
-              role="tab"
-              aria-selected={c.tabIndex === i}
-              className={`${styles.tab} ${c.tabIndex === i ? styles.tabOn : ''}`}
-              onClick={() => c.setTab(i)}
-            >
-              {t.title}
-            </button>
-          ))}
-          <button
-            type="button"
-            className={styles.ai}
-            aria-label="AI"
-            onClick={() => void navPushNamed(RouteName.aiView)}
-          >
+        <div className={styles.tabs}>
+          <div className={styles.tabs} role="tablist">
+            {c.tabList.map((t, i) => (
+              <button
+                key={t.title}
+                type="button"
+                role="tab"
+                aria-selected={c.tabIndex === i}
+                className={`${styles.tab} ${c.tabIndex === i ? styles.tabOn : ''}`}
+                onClick={() => c.setTab(i)}
+              >
+                {t.title}
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.ai} onClick={() => void navPushNamed(RouteName.aiView)}>
             AI
           </button>
         </div>

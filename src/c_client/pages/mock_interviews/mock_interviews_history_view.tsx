@@ -142,6 +142,7 @@ export function MockInterviewsHistoryView() {
       body={
         <>
           <InterviewHeader
+            heading
             action={
               <button
                 type="button"

@@ -126,7 +126,9 @@ export function MockInterviewsMenuView() {
   );
 }
 
-export function InterviewHeader({ action }: { action: React.ReactNode }) {
+/** `heading`: "模拟面试" is the page's title, where the bar has none. */
+export function InterviewHeader({ action, heading = false }: { action: React.ReactNode; heading?: boolean }) {
+  const Title = heading ? 'h1' : 'div';
   return (
     <div
       className={styles.header}
@@ -134,7 +136,7 @@ export function InterviewHeader({ action }: { action: React.ReactNode }) {
     >
       <AssetImg className={styles.headerAvatar} path={'asset/images/qwen/title_avatar.png'} />
       <div className={styles.headerText}>
-        <div className={styles.headerTitle}>模拟面试</div>
+        <Title className={styles.headerTitle}>模拟面试</Title>
         <div className={styles.headerLine}>面试中的大部分问题，都可以提前进行预演</div>
       </div>
       {action}

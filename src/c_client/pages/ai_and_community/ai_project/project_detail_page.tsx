@@ -167,10 +167,10 @@ function ProjectHead({ d }: { d: CommunityMomentsDetailData | null }) {
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <div className={s.sectionTitle}>
+    <h2 className={s.sectionTitle}>
       <span className={s.accent} aria-hidden />
       {text}
-    </div>
+    </h2>
   );
 }
 

@@ -50,7 +50,7 @@ export const CommunityTagDetailPage = observer(function CommunityTagDetailPage({
       <div ref={scrollRef} className={s.scroll}>
         <div className={s.topicHead}>
           <div className={s.topicTitleLine}>
-            <span className={s.topicName}>{name}</span>
+            <h1 className={s.topicName}>{name}</h1>
             <TopicFollowWidget state={d?.isFollow} onTap={follow} />
           </div>
           <div className={s.topicStats}>

@@ -198,7 +198,7 @@ export const CommunityTopicListPage = observer(function CommunityTopicListPage()
         </button>
         <span className={s.barTitle}>{solid ? '热议话题' : ''}</span>
       </div>
-      <div className={s.squareHead}>热议话题</div>
+      <h1 className={s.squareHead}>热议话题</h1>
       <CustomRefreshWidget
         controller={refresh}
         scrollRef={scrollRef}
@@ -263,21 +263,19 @@ export const ContentTabList = observer(function ContentTabList<T extends Communi
       )}
       {!c.loadFailed && !c.isLoading && c.contentList.length === 0 && <ListEmptyView />}
       {c.contentList.map((item) => (
-        // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+        // a tap anywhere on the card opens it; the keyboard opens it by its title
         <div
           key={item.businessId ?? ''}
-          role="button"
-          tabIndex={0}
           className={s.row}
           data-id={item.businessId ?? ''}
           onClick={() => openItem(item)}
-          onKeyDown={undefined}
         >
           <QAListItemWidget
             item={item}
             onLike={() => likeItem(item)}
             onCollect={() => void collectItem(item)}
             onComment={() => openItem(item)}
+            onOpen={() => openItem(item)}
           />
         </div>
       ))}
@@ -354,7 +352,7 @@ export const CommunityTopicDetailPage = observer(function CommunityTopicDetailPa
       <div ref={scrollRef} className={s.scroll}>
         <div className={s.topicHead}>
           <div className={s.topicTitleLine}>
-            <span className={s.topicName}>#{title}</span>
+            <h1 className={s.topicName}>#{title}</h1>
             <TopicFollowWidget state={d?.isFollow} onTap={follow} />
           </div>
           {(d?.topicDesc ?? '') !== '' && <div className={s.topicDesc}>{d?.topicDesc}</div>}

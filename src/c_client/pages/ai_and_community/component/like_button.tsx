@@ -23,6 +23,7 @@ export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
   const taps = useTapBurst();
   const shown = pending ?? voteType;
   const liked = shown === '2';
+  const text = toCount(count) <= 0 ? '点赞' : count;
   const tap = () =>
     taps.run(async () => {
       const next = voteType === '2' ? '1' : '2';
@@ -41,6 +42,8 @@ export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
       data-testid="like-button"
       data-liked={liked ? '1' : '0'}
       aria-pressed={liked}
+      // the bare count says nothing of what it counts
+      aria-label={text === '点赞' ? text : `点赞 ${text}`}
       onClick={(e) => {
         e.stopPropagation();
         void tap();
@@ -49,7 +52,7 @@ export function LikeButton({ voteType, count, onChange }: LikeButtonProps) {
       <span key={bump} className={`${styles.heart} ${bump > 0 ? styles.heartPop : ''}`} aria-hidden>
         <HeartIcon filled={liked} />
       </span>
-      <span data-testid="like-count">{toCount(count) <= 0 ? '点赞' : count}</span>
+      <span data-testid="like-count">{text}</span>
     </button>
   );
 }

@@ -56,6 +56,7 @@ export function QAImageGroupWidget({ images }: { images: readonly string[] }) {
           key={i}
           type="button"
           className={styles.imageCell}
+          aria-label="查看图片"
           onClick={(e) => {
             e.stopPropagation();
             openGallery(images, i);
@@ -82,9 +83,36 @@ export interface QAListItemWidgetProps {
   onLike: () => Promise<boolean>;
   onCollect: () => void;
   onComment: (toAnswer: boolean) => void;
+  /** Opens the item: its title (or summary) is then the button a keyboard reaches the item by. */
+  onOpen?: () => void;
 }
 
-function Body({ item, onComment }: Pick<QAListItemWidgetProps, 'item' | 'onComment'>) {
+/** The item's main text, as the button that opens it when the item opens. */
+function OpenText({
+  className,
+  onOpen,
+  children,
+}: {
+  className: string;
+  onOpen?: () => void;
+  children: React.ReactNode;
+}) {
+  if (!onOpen) return <div className={className}>{children}</div>;
+  return (
+    <button
+      type="button"
+      className={`${className} ${styles.openText}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function Body({ item, onComment, onOpen }: Pick<QAListItemWidgetProps, 'item' | 'onComment' | 'onOpen'>) {
   const type = item.businessType ?? '';
   if (type === '2') {
     return (
@@ -110,33 +138,41 @@ function Body({ item, onComment }: Pick<QAListItemWidgetProps, 'item' | 'onComme
   const summary = type === '1' ? QACommon.removeMarkdownFormat(item.contentParsed) : (item.content ?? '');
   const pictures = item.moments?.linksHrefs ?? [];
   const cover = item.coverLink ?? '';
+  const hasTitle = (item.title ?? '') !== '';
   return (
     <>
-      {(item.title ?? '') !== '' && (
-        <div className={styles.title}>
+      {hasTitle && (
+        <OpenText className={styles.title} onOpen={onOpen}>
           {label && (
             <span className={styles.typeLabel} style={{ color: label[1] }}>
               {label[0]}{' '}
             </span>
           )}
           {item.title}
-        </div>
+        </OpenText>
       )}
       {summary !== '' && (type === '1' || type === '4' || type === '8' || !label) && (
-        <div className={styles.summary}>{summary}</div>
+        <OpenText className={styles.summary} onOpen={hasTitle ? undefined : onOpen}>
+          {summary}
+        </OpenText>
       )}
       {pictures.length > 0 && <QAImageGroupWidget images={pictures} />}
       {cover !== '' && (
         <button
           type="button"
           className={type === '8' ? styles.coverSquare : styles.cover}
+          aria-label="查看图片"
           onClick={(e) => {
             e.stopPropagation();
             openGallery([cover], 0);
           }}
         >
           <img src={cover} alt="" loading="lazy" />
-          {item.isVideo === '1' && <span className={styles.videoBadge}>▶</span>}
+          {item.isVideo === '1' && (
+            <span className={styles.videoBadge} aria-hidden>
+              ▶
+            </span>
+          )}
         </button>
       )}
     </>
@@ -186,11 +222,23 @@ function Chips({ item }: { item: CommunityUniversalList }) {
   );
 }
 
-function Counter({ icon, text, onTap }: { icon: React.ReactNode; text: string; onTap?: () => void }) {
+function Counter({
+  icon,
+  text,
+  label,
+  onTap,
+}: {
+  icon: React.ReactNode;
+  text: string;
+  /** What the count counts: the bare number says nothing of it. */
+  label: string;
+  onTap?: () => void;
+}) {
   return (
     <button
       type="button"
       className={styles.counter}
+      aria-label={text === label ? label : `${label} ${text}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
@@ -205,8 +253,10 @@ function Counter({ icon, text, onTap }: { icon: React.ReactNode; text: string; o
 const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: QAListItemWidgetProps) {
   const type = item.businessType ?? '';
   const comments = toCount(item.commentNum) < 1 ? '评论' : (item.commentNum ?? '');
-  const views = <Counter icon={<EyeIcon />} text={item.viewNum ?? '0'} />;
-  const commentSlot = <Counter icon={<CommentIcon />} text={comments} onTap={() => onComment(false)} />;
+  const views = <Counter icon={<EyeIcon />} text={item.viewNum ?? '0'} label="浏览" />;
+  const commentSlot = (
+    <Counter icon={<CommentIcon />} text={comments} label="评论" onTap={() => onComment(false)} />
+  );
   const like = <LikeButton voteType={shownVote(item)} count={shownUpNum(item)} onChange={() => onLike()} />;
   const adopted = item.question?.status === '2';
   let slots: React.ReactNode[];
@@ -217,6 +267,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         key="a"
         icon={<AnswerIcon adopted={adopted} />}
         text={String(toCount(item.answerNum))}
+        label="回答"
         onTap={() => onComment(false)}
       />,
       like,
@@ -234,6 +285,7 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         : [commentSlot, like, null];
   } else if (type === '7') {
     const collected = shownCollect(item) === '1';
+    const collectNum = shownCollectNum(item);
     slots = [
       views,
       <button
@@ -242,13 +294,15 @@ const Footer = observer(function Footer({ item, onLike, onCollect, onComment }: 
         className={styles.counter}
         data-testid="collect-button"
         data-collected={collected ? '1' : '0'}
+        aria-pressed={collected}
+        aria-label={collectNum === '收藏' ? collectNum : `收藏 ${collectNum}`}
         onClick={(e) => {
           e.stopPropagation();
           onCollect();
         }}
       >
         <StarIcon filled={collected} />
-        {shownCollectNum(item)}
+        {collectNum}
       </button>,
       null,
     ];
@@ -282,6 +336,7 @@ export const QAListItemWidget = observer(function QAListItemWidget(props: QAList
         <button
           type="button"
           className={styles.avatar}
+          aria-label="查看作者主页"
           onClick={(e) => {
             e.stopPropagation();
             void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: item.cuserId ?? '' } });
@@ -299,7 +354,7 @@ export const QAListItemWidget = observer(function QAListItemWidget(props: QAList
         <span className={styles.action}>{actionWord(item)}</span>
         <span className={styles.time}>{QACommon.getShowTimeTextV2(item.createTime)}</span>
       </div>
-      <Body item={item} onComment={props.onComment} />
+      <Body item={item} onComment={props.onComment} onOpen={props.onOpen} />
       <Chips item={item} />
       <div className={styles.divider} />
       <Footer {...props} />

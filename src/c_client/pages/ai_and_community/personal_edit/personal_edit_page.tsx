@@ -297,11 +297,14 @@ const Row = ({
   note,
   children,
   onTap,
+  name,
 }: {
   label: string;
   note?: string;
   children: React.ReactNode;
   onTap?: () => void;
+  /** The button's name, where its value shows no text. */
+  name?: string;
 }) => (
   <div className={s.row}>
     <div className={s.rowLabel}>
@@ -309,7 +312,7 @@ const Row = ({
       {note && <span className={s.note}>{note}</span>}
     </div>
     {onTap ? (
-      <button type="button" className={s.rowValue} onClick={onTap}>
+      <button type="button" className={s.rowValue} onClick={onTap} aria-label={name}>
         {children}
         <span className={s.arrow} aria-hidden />
       </button>
@@ -330,6 +333,7 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: QAPersonalEditControll
       </div>
       <Row
         label="头像"
+        name="更换头像"
         onTap={async () => {
           const src = await showAvatarSheet();
           if (src === 'camera') await c.takePhoto();
@@ -499,23 +503,27 @@ const Activities = observer(function Activities({ c }: { c: QAPersonalEditContro
         <AddBox label="添加活动/参赛经历" onTap={() => openActivity(c, null)} />
       ) : (
         list.map((a, i) => (
-          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          // a tap anywhere on the row opens it; the keyboard opens it by its texts
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: activities may share an id
             key={i}
-            role="button"
-            tabIndex={0}
             className={s.expRow}
             data-testid="activity-row"
             onClick={() => openActivity(c, a)}
-            onKeyDown={undefined}
           >
             <span className={`${s.logo} ${s.activity}`} aria-hidden />
-            <span className={s.tagTexts}>
+            <button
+              type="button"
+              className={`${s.plainButton} ${s.tagTexts}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                openActivity(c, a);
+              }}
+            >
               <b>{a.title ?? ''}</b>
               <span>{a.cuserDesc ?? ''}</span>
               <span>{a.activityDate ?? ''}</span>
-            </span>
+            </button>
             <button
               type="button"
               className={s.close}

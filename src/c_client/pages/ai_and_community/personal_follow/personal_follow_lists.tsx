@@ -60,6 +60,30 @@ function PagedView<T>({
 
 const Paged = observer(PagedView) as typeof PagedView;
 
+/** A row's name as the button that opens the row (the row's own tap does the same). */
+function OpenName({
+  className,
+  onOpen,
+  children,
+}: {
+  className: string;
+  onOpen: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${s.plainButton} ${className}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 export const QAPersonalFollowListWidget = observer(function QAPersonalFollowListWidget({
   c,
 }: {
@@ -76,18 +100,20 @@ export const QAPersonalFollowListWidget = observer(function QAPersonalFollowList
         const id = u.cuserId ?? '';
         const status = flagOverrides.get('userFollow', id, u.status ?? '-1') ?? '-1';
         return (
-          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          // a tap anywhere on the row opens it; the keyboard opens it by its name
           <div
             key={`${id}-${i}`}
-            role="button"
-            tabIndex={0}
             className={s.userRow}
             data-testid="follow-user-row"
             onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: id } })}
-            onKeyDown={undefined}
           >
             <Avatar url={u.avatar} className={s.avatar} />
-            <span className={s.nick}>{u.nickName ?? ''}</span>
+            <OpenName
+              className={s.nick}
+              onOpen={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: id } })}
+            >
+              {u.nickName ?? ''}
+            </OpenName>
             {!isMe(id) && (
               <UserTagFollowWidget
                 width={74}
@@ -120,20 +146,19 @@ export const QAPersonalTagListWidget = observer(function QAPersonalTagListWidget
       empty={c.isOwner ? '你还没关注任何标签' : 'TA还没关注任何标签'}
       render={(t, i) => {
         const status = flagOverrides.get('tagFollow', t.code, t.isFollow) ?? '-1';
+        const openTag = () =>
+          void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, { id: t.code, name: t.name });
         return (
-          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          // a tap anywhere on the row opens it; the keyboard opens it by its name
           <div
             key={`${t.code}-${i}`}
-            role="button"
-            tabIndex={0}
             className={s.tagRow}
             data-testid="follow-tag-row"
-            onClick={() =>
-              void GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, { id: t.code, name: t.name })
-            }
-            onKeyDown={undefined}
+            onClick={() => openTag()}
           >
-            <span className={s.nick}>{t.name}</span>
+            <OpenName className={s.nick} onOpen={() => openTag()}>
+              {t.name}
+            </OpenName>
             <UserTagFollowWidget
               width={74}
               height={32}
@@ -165,25 +190,24 @@ export const QAPersonalTopicListWidget = observer(function QAPersonalTopicListWi
       render={(t, i) => {
         const id = t.id ?? '';
         const status = flagOverrides.get('topicFollow', id, t.isFollow ?? '-1') ?? '-1';
+        const openTopic = () =>
+          void navPushNamed(RouteName.communityTopicDetail, {
+            arguments: { topicCode: id, topicName: t.title ?? '' },
+          });
         return (
-          // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+          // a tap anywhere on the row opens it; the keyboard opens it by its title
           <div
             key={`${id}-${i}`}
-            role="button"
-            tabIndex={0}
             className={s.tagRow}
             data-testid="follow-topic-row"
-            onClick={() =>
-              void navPushNamed(RouteName.communityTopicDetail, {
-                arguments: { topicCode: id, topicName: t.title ?? '' },
-              })
-            }
-            onKeyDown={undefined}
+            onClick={() => openTopic()}
           >
             <span className={s.topicIcon} aria-hidden>
               #
             </span>
-            <span className={`${s.nick} ${s.ellipsis}`}>{t.title ?? ''}</span>
+            <OpenName className={`${s.nick} ${s.ellipsis}`} onOpen={() => openTopic()}>
+              {t.title ?? ''}
+            </OpenName>
             <UserTagFollowWidget
               width={74}
               height={32}

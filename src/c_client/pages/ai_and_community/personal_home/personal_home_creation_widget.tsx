@@ -107,19 +107,14 @@ const PersonalQaListView = observer(function PersonalQaListView({
             ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
               <div key={`${item.businessId}-${i}`}>
-                {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-                <div
-                  role="button"
-                  tabIndex={0}
-                  className={styles.row}
-                  onClick={() => open(item, false)}
-                  onKeyDown={undefined}
-                >
+                {/* a tap anywhere on the card opens it; the keyboard opens it by its title */}
+                <div className={styles.row} onClick={() => open(item, false)}>
                   <QAListItemWidget
                     item={item}
                     onLike={() => likeItem(item)}
                     onCollect={() => void collectItem(item)}
                     onComment={(toAnswer) => open(item, toAnswer)}
+                    onOpen={() => open(item, false)}
                   />
                 </div>
               </div>

@@ -89,7 +89,15 @@ export function UserTagsWidget({ tags }: { tags: readonly string[] }) {
   });
   return (
     <div className={s.tagsRow} data-testid="user-tags">
-      <div className={s.tags} ref={ref}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a named group of chips, not a form's fieldset */}
+      <div
+        className={s.tags}
+        ref={ref}
+        role="group"
+        aria-label="标签"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls sideways, so the keyboard must reach it
+        tabIndex={0}
+      >
         {tags
           .filter((t) => t !== '')
           .map((t) => (
@@ -245,26 +253,29 @@ export const QAPersonalInfoWidget = observer(function QAPersonalInfoWidget({
         </div>
       </div>
       <div className={s.nameRow}>
+        {/* the name is the page's title */}
         {own ? (
-          <button
-            type="button"
-            className={s.nameBtn}
-            onClick={() => openNicknameSheet(c)}
-            data-testid="personal-name"
-          >
-            {nick !== '' ? (
-              nick
-            ) : (
-              <>
-                请设置你的昵称
-                <span className={s.editPen} aria-hidden />
-              </>
-            )}
-          </button>
+          <h1 className={s.nameHeading}>
+            <button
+              type="button"
+              className={s.nameBtn}
+              onClick={() => openNicknameSheet(c)}
+              data-testid="personal-name"
+            >
+              {nick !== '' ? (
+                nick
+              ) : (
+                <>
+                  请设置你的昵称
+                  <span className={s.editPen} aria-hidden />
+                </>
+              )}
+            </button>
+          </h1>
         ) : (
-          <span className={s.name} data-testid="personal-name">
+          <h1 className={s.name} data-testid="personal-name">
             {nick}
-          </span>
+          </h1>
         )}
         {own ? (
           <button
@@ -303,7 +314,7 @@ export const QAPersonalInfoWidget = observer(function QAPersonalInfoWidget({
               key={i}
               type="button"
               className={s.linkBtn}
-              aria-label={l.linkName ?? '链接'}
+              aria-label={l.linkName || '打开链接'}
               onClick={() => {
                 // another user's address: platform pages in the web view, the web outside, nothing else
                 if (l.linkHref) void GotoUrlUtils.gotoUrl(l.linkHref);

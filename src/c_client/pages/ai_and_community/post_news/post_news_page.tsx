@@ -351,7 +351,7 @@ const PostNewsView = observer(function PostNewsView({
         <button type="button" className={s.iconBtn} aria-label="返回" onClick={() => void nav.maybePop()}>
           ‹
         </button>
-        <span className={s.barTitle}>发动态</span>
+        <h1 className={s.barTitle}>发动态</h1>
         <button type="button" className={s.publish} onClick={() => void publish()}>
           发布
         </button>

@@ -185,6 +185,8 @@ const NewsDetailView = observer(function NewsDetailView({
   const authorId = d?.cuserId ?? '';
   const showFollow = d !== null && authorId !== '' && authorId !== myId();
   const more = () => showContentMore(c, { confirmText: '确定删除该内容吗？', reportWithText: true });
+  // a moment without a title is headed by its author
+  const Nick = (d?.title ?? '') === '' ? 'h1' : 'span';
   return (
     <div className={s.page} data-testid="moment-detail-page">
       <div className={s.bar}>
@@ -199,7 +201,7 @@ const NewsDetailView = observer(function NewsDetailView({
             e.currentTarget.src = DEFAULT_AVATAR;
           }}
         />
-        <span className={s.nick}>{d?.nickName ?? ''}</span>
+        <Nick className={s.nick}>{d?.nickName ?? ''}</Nick>
         {showFollow && (
           <UserFollowWidget
             followState={d?.isFollow ?? '-1'}

@@ -421,6 +421,7 @@ const ReplyBar = observer(function ReplyBar({
           rows={1}
           value={c.inputText}
           placeholder={c.replyMode === 3 ? `回复${c.replyNickName}:` : ''}
+          aria-label={c.replyMode === 3 ? `回复${c.replyNickName}:` : '评论'}
           onChange={(e) => c.setInputText(e.target.value)}
           onFocus={() => c.setInputFocused(true)}
           onBlur={() => c.setInputFocused(false)}

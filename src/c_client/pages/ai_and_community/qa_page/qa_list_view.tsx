@@ -29,20 +29,15 @@ function openItem(item: CommunityUniversalList, toAnswer: boolean): void {
 
 function ItemRow({ item, showTagHeader }: { item: CommunityUniversalList; showTagHeader: boolean }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.row}
-      onClick={() => openItem(item, false)}
-      onKeyDown={undefined}
-    >
+    // a tap anywhere on the card opens it; the keyboard opens it by its title
+    <div className={styles.row} onClick={() => openItem(item, false)}>
       <QAListItemWidget
         item={item}
         showTagHeader={showTagHeader}
         onLike={() => likeItem(item)}
         onCollect={() => void collectItem(item)}
         onComment={(toAnswer) => openItem(item, toAnswer)}
+        onOpen={() => openItem(item, false)}
       />
     </div>
   );

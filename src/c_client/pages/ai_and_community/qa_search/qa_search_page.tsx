@@ -63,19 +63,14 @@ const QASearchListView = observer(function QASearchListView({ c }: { c: QASearch
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
           <div key={`${item.businessId}-${i}`}>
-            {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-            <div
-              role="button"
-              tabIndex={0}
-              className={styles.row}
-              onClick={() => open(item, false)}
-              onKeyDown={undefined}
-            >
+            {/* a tap anywhere on the card opens it; the keyboard opens it by its title */}
+            <div className={styles.row} onClick={() => open(item, false)}>
               <QAListItemWidget
                 item={item}
                 onLike={() => likeItem(item)}
                 onCollect={() => void collectItem(item)}
                 onComment={(toAnswer) => open(item, toAnswer)}
+                onOpen={() => open(item, false)}
               />
             </div>
             {((list.length > 3 && i === 2) || (list.length <= 3 && i === list.length - 1)) && (
@@ -131,16 +126,11 @@ const UserRow = observer(function UserRow({
   const status = shownFollow(u.userId, u.status);
   const followed = status !== '-1';
   const taps = useTapBurst();
+  const openHome = () =>
+    void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: u.userId ?? '' } });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={s.user}
-      data-testid="search-user"
-      onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: u.userId ?? '' } })}
-      onKeyDown={undefined}
-    >
+    // a tap anywhere on the row opens the user's home; the keyboard opens it by the name
+    <div className={s.user} data-testid="search-user" onClick={openHome}>
       <img
         className={s.userAvatar}
         src={u.avatar || DEFAULT_AVATAR}
@@ -149,7 +139,16 @@ const UserRow = observer(function UserRow({
           e.currentTarget.src = DEFAULT_AVATAR;
         }}
       />
-      <span className={s.userName}>{u.nickName ?? ''}</span>
+      <button
+        type="button"
+        className={`${s.plainButton} ${s.userName}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          openHome();
+        }}
+      >
+        {u.nickName ?? ''}
+      </button>
       {u.userId !== me && (
         <button
           type="button"

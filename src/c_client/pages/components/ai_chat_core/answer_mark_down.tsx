@@ -27,7 +27,15 @@ export const codeBlockComponents: Components = {
     const text = code ? textOf(code).replace(/\n$/, '') : '';
     return (
       <CodeWrapperWidget
-        child={<pre className={styles.pre}>{children as ReactNode}</pre>}
+        child={
+          <pre
+            className={styles.pre}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a long line scrolls sideways, so the keyboard must reach it
+            tabIndex={0}
+          >
+            {children as ReactNode}
+          </pre>
+        }
         code={text}
         language={languageOf(code)}
       />

@@ -162,7 +162,13 @@ function CodeBlock({
     }
   }, [code, language, highlight]);
   return (
-    <div className={styles.codeFrame} data-testid="zq-code-block" data-language={language}>
+    <div
+      className={styles.codeFrame}
+      data-testid="zq-code-block"
+      data-language={language}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a long line scrolls sideways, so the keyboard must reach it
+      tabIndex={0}
+    >
       <pre className={styles.code}>
         <code className={`hljs language-${language}`}>{coloured ?? code}</code>
       </pre>

@@ -56,7 +56,7 @@ export const MockInterviewCallView = observer(function MockInterviewCallView({ t
         <button type="button" className={styles.back} aria-label="返回" onClick={() => void c.onWillPop()}>
           ‹
         </button>
-        <span className={styles.title}>模拟面试</span>
+        <h1 className={styles.title}>模拟面试</h1>
       </header>
       <div className={styles.avatarSection}>
         <AssetImg className={styles.band} path={'asset/images/ai/tolvo.png'} />

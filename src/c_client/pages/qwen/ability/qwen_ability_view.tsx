@@ -83,7 +83,7 @@ export function QwenAbilityView() {
         <span className={styles.avatar}>
           <CommonAssetsImage dir="qwen" name="avatar.png" />
         </span>
-        <span className={styles.title}>专属顾问 拓小沃</span>
+        <h1 className={styles.title}>专属顾问 拓小沃</h1>
         <button
           type="button"
           className={styles.historyIcon}

@@ -45,12 +45,12 @@ export function QwenView() {
       <button
         type="button"
         className={styles.qwen}
-        aria-label="AI求职顾问"
         data-testid="qwen-card"
         onClick={() => void openRoute(RouteName.aiQwenAbilityView, undefined, true)}
       >
         <QwenPicture name="card_qwen.png" label="AI求职顾问 拓小沃" style={{ width: '100%', height: 200 }} />
-        <div className={styles.barrageSlot}>
+        {/* the scrolling questions only decorate the card; its name is the picture's and the caption */}
+        <div className={styles.barrageSlot} aria-hidden>
           <BarrageWidget texts={BARRAGE_TEXTS} height={95} width={width} lineCount={2} />
         </div>
         <div className={styles.caption}>{QWEN_CAPTION}</div>

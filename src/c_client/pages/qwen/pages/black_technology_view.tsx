@@ -69,29 +69,49 @@ export function BlackTechnologyView() {
           <div className={styles.accCard} data-testid="acceleration-list">
             {vm.accelerationList.map((r) => {
               const b = statusButtonOf(r.lockStatus);
+              const tips =
+                r.rightsCode === '9'
+                  ? TipsType.jdAnalyse
+                  : r.rightsCode === '10'
+                    ? TipsType.deliverSuggestion
+                    : undefined;
+              const text = (
+                <>
+                  <span className={styles.rightName}>{r.rightsName}</span>
+                  <span className={styles.rightDesc}>{r.rightsDescription}</span>
+                </>
+              );
               return (
-                // biome-ignore lint/a11y/useSemanticElements: the row holds its own status button
+                // a tap anywhere on the row opens its tips; the keyboard opens them by the row's text, a link
                 <div
                   key={r.rightsCode}
-                  role="button"
-                  tabIndex={0}
                   className={styles.rightRow}
                   data-testid="acceleration-row"
                   onClick={() => {
-                    if (r.rightsCode === '9') openTips(TipsType.jdAnalyse);
-                    else if (r.rightsCode === '10') openTips(TipsType.deliverSuggestion);
+                    if (tips !== undefined) openTips(tips);
                   }}
-                  onKeyDown={() => {}}
                 >
                   <QwenPicture
                     name={vm.getImg(r.rightsCode) ?? ''}
                     label={r.rightsName.slice(0, 1)}
                     style={{ width: 40, height: 40 }}
                   />
-                  <span className={styles.rightText}>
-                    <span className={styles.rightName}>{r.rightsName}</span>
-                    <span className={styles.rightDesc}>{r.rightsDescription}</span>
-                  </span>
+                  {tips === undefined ? (
+                    <span className={styles.rightText}>{text}</span>
+                  ) : (
+                    // biome-ignore lint/a11y/useSemanticElements: it leads to the tips page, pushed by the app, with no address for an <a>
+                    <button
+                      type="button"
+                      role="link"
+                      className={`${styles.rightText} ${styles.rightTextButton}`}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        openTips(tips);
+                      }}
+                    >
+                      {text}
+                    </button>
+                  )}
                   <button
                     type="button"
                     className={`${styles.statusButton} ${b.on ? styles.statusOn : styles.statusOff}`}

@@ -72,11 +72,14 @@ export function TipsView({ tipsType }: { tipsType: TipsType }) {
       body={
         <div className={styles.stack}>
           <div className={styles.scrollEnd}>
-            <QwenPicture
-              name={tip.picture}
-              label={tip.label}
-              style={{ width: '100%', height: 300, borderRadius: 0 }}
-            />
+            {/* the picture is the page's title: its bar has none */}
+            <h1 className={styles.tipsHeading}>
+              <QwenPicture
+                name={tip.picture}
+                label={tip.label}
+                style={{ width: '100%', height: 300, borderRadius: 0 }}
+              />
+            </h1>
             <TipsCard
               title="小贴士"
               sceneName={tip.sceneName}

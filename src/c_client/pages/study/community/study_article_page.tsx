@@ -59,7 +59,7 @@ function SummaryBox({ text, x }: { text: string; x: StudyArticleExtrasController
   }, [text, x.summaryExpanded]);
   return (
     <div className={styles.summary} data-testid="ai-summary">
-      <span className={styles.badge}>✦ 智能总结</span>
+      <h2 className={styles.badge}>✦ 智能总结</h2>
       <div ref={ref} className={`${styles.summaryText} ${x.summaryExpanded ? '' : styles.clamp4}`}>
         {text}
       </div>
@@ -305,7 +305,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
           className={styles.scroll}
         >
           <div className={styles.content}>
-            <div className={styles.title}>{d.title ?? ''}</div>
+            <h1 className={styles.title}>{d.title ?? ''}</h1>
             <StudyAuthorRow
               userId={d.cuserId}
               avatar={d.avatar}
@@ -417,6 +417,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
             data-testid="article-comment-input"
             value={text}
             placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+            aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
             onChange={(e) => setText(e.target.value)}
             onFocus={() => c.setInputFocused(true)}
             onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}

@@ -51,6 +51,7 @@ export function StudyAuthorRow({
         type="button"
         className={styles.iconBtn}
         style={{ padding: 0 }}
+        aria-label="查看作者主页"
         onClick={() => openAuthor(userId)}
       >
         <ImageUtil
@@ -206,9 +207,9 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
       <div className={styles.scroll}>
         {(d.coverLink ?? '') !== '' && <img className={styles.cover} src={d.coverLink ?? ''} alt="" />}
         <div className={styles.content}>
-          <div className={styles.title} style={{ WebkitLineClamp: 2 }}>
+          <h1 className={styles.title} style={{ WebkitLineClamp: 2 }}>
             {d.title ?? ''}
-          </div>
+          </h1>
           <StudyAuthorRow
             userId={d.cuserId}
             avatar={d.avatar}

@@ -67,13 +67,7 @@ export function StudyCellWidget({ course, isOnline, onCollectId, onTap, columnTy
     pushZqxsDetail(course.id ?? '', course.courseType ?? '', columnType === undefined ? {} : { columnType });
   };
   return (
-    <button
-      type="button"
-      className={styles.cell}
-      onClick={open}
-      data-testid="study-cell"
-      aria-label={course.title ?? ''}
-    >
+    <button type="button" className={styles.cell} onClick={open} data-testid="study-cell">
       <div className={styles.cellImage}>
         <ImageUtil url={course.courseCover} width="100%" height="100%" />
         <StudyTypeWidget courseType={course.courseType} />

@@ -132,7 +132,7 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
               </div>
             )}
             <div className={styles.head}>
-              <div className={styles.headTitle}>{title}</div>
+              <h1 className={styles.headTitle}>{title}</h1>
               <AvatarNameAuthWidget
                 authorId={info?.authorId ?? ''}
                 avatar={info?.avatar ?? ''}

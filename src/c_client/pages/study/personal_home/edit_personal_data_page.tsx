@@ -79,7 +79,7 @@ export function EditPersonalDataPage() {
     );
 
   const row = (label: string, value: ReactNode, onTap?: () => void) => (
-    <button type="button" className={styles.editRow} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.editRow} onClick={onTap}>
       <span className={styles.editLabel}>{label}</span>
       <span className={styles.editValue}>{value}</span>
       <Glyph name="right" color="#C9CDD4" />

@@ -94,7 +94,8 @@ export function PersonalHomepage({ id, isSelf }: PersonalHomepageProps) {
                 failedImage={AVATAR_HOLDER}
               />
             </div>
-            <div className={styles.name}>{vm.userName}</div>
+            {/* the author's name is the page's title: its bar has none */}
+            <h1 className={styles.name}>{vm.userName}</h1>
             {!vm.isSelf && (u?.jobTitle ?? '') !== '' && (
               <div className={styles.jobTitle}>
                 <span className={styles.ellipsis}>{u?.jobTitle}</span>

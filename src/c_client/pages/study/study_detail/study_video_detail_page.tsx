@@ -138,9 +138,9 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
             />
           </div>
           <div className={base.content}>
-            <div className={base.title} data-testid="video-title">
+            <h1 className={base.title} data-testid="video-title">
               {d.title ?? ''}
-            </div>
+            </h1>
             <StudyAuthorRow
               userId={d.cuserId}
               avatar={d.avatar}
@@ -258,6 +258,7 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
               data-testid="video-comment-input"
               value={text}
               placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+              aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
               onChange={(e) => setText(e.target.value)}
               onFocus={() => c.setInputFocused(true)}
               onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}

@@ -18,7 +18,6 @@ function ZqxsCard({ course }: { course: ZqxsModel }) {
       type="button"
       className={styles.card}
       data-testid="zqxs-card"
-      aria-label={course.title ?? ''}
       onClick={() => pushZqxsDetail(course.id ?? '', course.courseType ?? '')}
     >
       <div className={styles.top}>
