@@ -81,7 +81,7 @@ test('the study view of the community tab, a column, an article and a video of i
   standIn,
 }) => {
   await openCommunity(page, standIn);
-  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
   await expect(page.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
   await expectAccessible(page, 'study view of the community tab');
@@ -355,7 +355,7 @@ test('the study search, all columns, the favourites and history, an author of th
   standIn,
 }) => {
   await openCommunity(page, standIn);
-  await page.getByRole('banner').getByRole('tab', { name: '学习' }).click();
+  await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await page.getByRole('button', { name: /搜索专栏和学习/ }).click();
   const search = page.getByTestId('study-search-page');
   await search.getByPlaceholder('搜索专栏和学习').fill('Java 并发');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useState } from 'react';
+import { lazy, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showBottomSheet, showDialog } from './modal_routes';
 import { NavigatorController } from './navigator_controller';
@@ -94,14 +94,46 @@ describe('NavigatorView', () => {
     expect(layer('/dialog').tagName).not.toBe('MAIN');
   });
 
-  it.each<[string, string | undefined, string[]]>([
-    ['a labelled modal is a dialog of that name', '选择城市', ['选择城市']],
-    ['an unlabelled one leaves naming to its content', undefined, []],
-  ])('%s', (_, label, dialogs) => {
+  it.each<[string, string | undefined, ReactNode, string[]]>([
+    ['a labelled modal is a dialog of that name', '选择城市', <p key="p">rows</p>, ['选择城市']],
+    [
+      'an unlabelled one is named by its title, not by a control before it',
+      undefined,
+      <div key="d">
+        <button type="button">取消</button>
+        <span>选择话题</span>
+      </div>,
+      ['选择话题'],
+    ],
+    [
+      'a heading names it before any other text',
+      undefined,
+      <div key="d">
+        <p>提示</p>
+        <h2>发布投票</h2>
+      </div>,
+      ['发布投票'],
+    ],
+    [
+      'content that is a named dialog itself is left to name itself',
+      undefined,
+      <div key="d" role="dialog" aria-label="举报反馈">
+        <p>举报反馈</p>
+      </div>,
+      ['举报反馈'],
+    ],
+  ])('%s', (_, label, content, dialogs) => {
     const { nav } = setup();
-    act(() => void showBottomSheet(nav, { label, builder: () => <p>rows</p> }));
-    act(() => void showDialog(nav, { label, builder: () => <p>text</p> }));
+    act(() => void showBottomSheet(nav, { label, builder: () => content }));
     expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs);
+  });
+
+  it('names an unlabelled modal once its content arrives', async () => {
+    const { nav } = setup();
+    const Late = lazy(async () => ({ default: () => <span>设置昵称</span> }));
+    act(() => void showBottomSheet(nav, { builder: () => <Late /> }));
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    expect(await screen.findByRole('dialog', { name: '设置昵称' })).toBeInTheDocument();
   });
 
   it('renders a lazy page once it has loaded', async () => {

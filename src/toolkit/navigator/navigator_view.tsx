@@ -4,7 +4,9 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -12,6 +14,7 @@ import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
+import { nameUnlabelledModal } from './modal_name';
 import { PageLoadBoundary } from './page_load';
 import { RepeatTapGuard } from './repeat_tap_guard';
 
@@ -160,6 +163,11 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
     ...blocked,
   };
   const modal = nav.modalOf(route);
+  const stopNaming = useRef<(() => void) | null>(null);
+  const unlabelledBody = useCallback((el: HTMLDivElement | null) => {
+    stopNaming.current?.();
+    stopNaming.current = el ? nameUnlabelledModal(el) : null;
+  }, []);
   if (!modal) {
     // each page is the main landmark; the covered ones are hidden from assistive technology
     return (
@@ -193,6 +201,7 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
         onClick={onBarrierTap}
       />
       <div
+        ref={modal.label === undefined ? unlabelledBody : undefined}
         className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}
         {...(modal.label === undefined
           ? {}

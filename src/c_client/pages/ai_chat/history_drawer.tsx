@@ -32,7 +32,13 @@ export function HistoryDrawer({
       bodyClassName={styles.drawer}
       destroyOnClose
     >
-      <div className={styles.drawerInner} data-testid="history-drawer">
+      <div
+        className={styles.drawerInner}
+        data-testid="history-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="历史对话"
+      >
         <button
           type="button"
           className={styles.newChat}

@@ -189,9 +189,9 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
 }
 
 function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.ReactNode }) {
-  const box = useChatScroller<HTMLElement>(vm);
+  const box = useChatScroller<HTMLDivElement>(vm);
   return (
-    <main ref={box} className={styles.chatPanel} data-testid="interview-list">
+    <div ref={box} className={styles.chatPanel} data-testid="interview-list">
       {vm.chatList.map((chat, i) => (
         <InterviewMessageItem
           key={recordKey(chat)}
@@ -202,7 +202,7 @@ function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.R
           header={header}
         />
       ))}
-    </main>
+    </div>
   );
 }
 

@@ -28,10 +28,25 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-export function SheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+export function SheetFrame({
+  children,
+  testId,
+  label,
+}: {
+  children: ReactNode;
+  testId?: string;
+  label: string;
+}) {
   const inset = useKeyboardInset();
   return (
-    <div className={s.sheet} style={{ paddingBottom: inset }} data-testid={testId}>
+    <div
+      className={s.sheet}
+      style={{ paddingBottom: inset }}
+      data-testid={testId}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+    >
       {children}
     </div>
   );
@@ -41,7 +56,7 @@ export function SheetFrame({ children, testId }: { children: ReactNode; testId?:
 export function showAvatarSheet(): Promise<'gallery' | 'camera' | undefined> {
   return showBottomSheet<'gallery' | 'camera'>(rootNavigator(), {
     builder: (close) => (
-      <SheetFrame testId="avatar-sheet">
+      <SheetFrame testId="avatar-sheet" label="设置头像">
         <div className={s.sheetTitle}>设置头像</div>
         <div className={s.sheetNote}>{SHEET_NOTE}</div>
         <button type="button" className={s.sheetRow} onClick={() => close('gallery')}>
