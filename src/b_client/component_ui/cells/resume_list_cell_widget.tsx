@@ -1,5 +1,5 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
 import { OVERFLOWING, useClipWhenOverflowing } from '../text/clip_when_overflowing';
 import styles from './resume_list_cell_widget.module.css';
@@ -28,14 +28,16 @@ export function BasicInfoWidget({
   color,
   split,
   texts,
+  id,
 }: {
   color: string;
   split: BasicInfoWidgetSplit;
   texts: string[];
+  id?: string;
 }) {
   const splitClass = split === BasicInfoWidgetSplit.line ? styles.splitLine : styles.splitPoint;
   return (
-    <div className={styles.basic} style={{ color }} data-testid="basic-info">
+    <div id={id} className={styles.basic} style={{ color }} data-testid="basic-info">
       {nonEmpty(texts).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: facts are positional
         <span key={i} className={styles.fact}>
@@ -60,11 +62,13 @@ export function IconInfoCellWidget({
   icon,
   texts,
   className,
+  id,
 }: {
   color: string;
   icon: string;
   texts: string[];
   className?: string;
+  id?: string;
 }) {
   const drawn = LINE_ICON_CLASSES[icon];
   const url = drawn ? '' : bAssetUrl(icon);
@@ -76,6 +80,7 @@ export function IconInfoCellWidget({
     <div className={place} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
       <span
+        id={id}
         ref={line}
         className={join(styles.lineText, styles.ellipsis)}
         style={{ color }}
@@ -229,6 +234,8 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
   const tags = p.tags;
+  // the name's button is named by the card's first lines, so a card without a name has one too
+  const id = useId();
   return (
     <div
       onClick={p.onTap}
@@ -238,18 +245,33 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
       <div className={styles.top}>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{p.userName}</span>
+            {/* the card's one control for the keyboard: its click reaches the card, which opens the CV */}
+            <button
+              type="button"
+              id={`${id}name`}
+              aria-labelledby={`${id}name ${id}basic ${id}job`}
+              className={join(styles.open, styles.name)}
+            >
+              {p.userName}
+            </button>
             {p.isCancelled ? <CancellationWidget /> : null}
           </div>
           <BasicInfoWidget
             color={colors.basic}
             split={BasicInfoWidgetSplit.line}
             texts={[p.ageText, p.eduText, p.workTimeText]}
+            id={`${id}basic`}
           />
         </div>
         <PersonHeadWidget gender={p.gender} avatar={p.avatar} sideSize={44} />
       </div>
-      <IconInfoCellWidget className={styles.mt6} color={colors.line} icon={job.icon} texts={job.texts} />
+      <IconInfoCellWidget
+        className={styles.mt6}
+        color={colors.line}
+        icon={job.icon}
+        texts={job.texts}
+        id={`${id}job`}
+      />
       <IconInfoCellWidget
         className={styles.mt4}
         color={colors.line}
