@@ -1,7 +1,16 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
-import { OVERFLOWING, useClipWhenOverflowing } from '../text/clip_when_overflowing';
+import {
+  EDGE_SLACK,
+  LINE_ROOM,
+  OVERFLOWING,
+  textWidth,
+  useClipWhenOverflowing,
+  useListRoom,
+  useListRooms,
+} from '../text/clip_when_overflowing';
+import { CvTagRow } from './cv_tag_row';
 import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from '../tags/tag_widget';
 import { schoolTagColor } from '@/b_client/utils/util';
@@ -75,7 +84,14 @@ export function IconInfoCellWidget({
   const line = useRef<HTMLSpanElement>(null);
   const text = nonEmpty(texts).join('·');
   const place = join(styles.iconLine, drawn, className);
-  const clip = useClipWhenOverflowing(line, text, url ? `${place} ${url}` : place);
+  const kind = url ? `${place} ${url}` : place;
+  // in a list, the line's room is measured on one card of it; elsewhere each line is watched
+  const rooms = useListRooms();
+  const room = useListRoom(rooms, line, kind, LINE_ROOM);
+  const watched = useClipWhenOverflowing(line, text, kind, rooms === null);
+  const clip = rooms
+    ? room && (textWidth(text, room.font) ?? Number.POSITIVE_INFINITY) >= room.room - EDGE_SLACK
+    : watched;
   return (
     <div className={place} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
@@ -230,6 +246,21 @@ export function jobLine(
     : { icon: 'packages/b_client/asset/images/expect_icon.svg', texts: [p.expectPosition, p.expectCity] };
 }
 
+/** The card's one line of tags: a school tag in its own colour, the others in the card's. */
+function CardTags({ tags, color }: { tags: string[]; color: string }) {
+  const rooms = useListRooms();
+  const colorBuilder = (i: number): [string, string] => {
+    const tag = tags.filter((t) => t !== '')[i] ?? '';
+    const school = schoolTagColor(tag);
+    return school ? [school, `${school}1A`] : [color, '#F5F7F8'];
+  };
+  return rooms ? (
+    <CvTagRow rooms={rooms} className={styles.tags} tags={tags} colorBuilder={colorBuilder} />
+  ) : (
+    <TagGridWidget className={styles.tags} tags={tags} maxLines={1} colorBuilder={colorBuilder} />
+  );
+}
+
 export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
@@ -279,16 +310,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
         texts={[p.school, p.profess]}
       />
       {p.summary !== '' ? <div className={styles.summary}>{p.summary}</div> : null}
-      <TagGridWidget
-        className={styles.tags}
-        tags={tags}
-        maxLines={1}
-        colorBuilder={(i) => {
-          const tag = tags.filter((t) => t !== '')[i] ?? '';
-          const color = schoolTagColor(tag);
-          return color ? [color, `${color}1A`] : [colors.tag, '#F5F7F8'];
-        }}
-      />
+      <CardTags tags={tags} color={colors.tag} />
       {p.hiddenBottom ? null : (
         <>
           <div className={styles.divider} />
