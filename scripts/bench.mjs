@@ -195,6 +195,12 @@ async function decodeFigures() {
     return [
       [`decode ${size}, numbers as text`, ms(r.lossless), `JSON.parse ${ms(r.plain)}`, r.ratio.toFixed(2)],
       [
+        `decode ${size}, numbers as text, reviver reading each number's source`,
+        ms(r.bySource),
+        `JSON.parse ${ms(r.plain)}`,
+        r.sourceRatio.toFixed(2),
+      ],
+      [
         `main-thread time of ${size}, worker`,
         ms(r.worker),
         `inline ${ms(r.inline)}`,

@@ -1,6 +1,20 @@
 // Runs in Chromium: the app's own decoder, inline and through its worker, on one reply body.
-import { jsonDecode } from '@/app_base/http/json_decode';
+import { jsonDecode, numberText } from '@/app_base/http/json_decode';
 import { jsonDecodeCallback } from '@/app_base/http/my_transformer';
+
+type SourceReviver = (key: string, value: unknown, context: { source: string }) => unknown;
+
+/**
+ * The other way tried: the parser hands a reviver each number's own literal (Chromium 114 and
+ * later). Every value passes through the reviver, which costs far more than the scanner's quoting
+ * saves, so the app keeps the scanner; this stays here to show the two side by side.
+ */
+const bySourceReviver: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' ? numberText(context.source) : value;
+
+function decodeBySource(text: string): unknown {
+  return (JSON.parse as (t: string, r: SourceReviver) => unknown)(text, bySourceReviver);
+}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -33,9 +47,14 @@ async function mainThreadMs(work: () => Promise<unknown>): Promise<number> {
 }
 
 async function run(text: string, rounds: number) {
+  // both ways have to give the same value for their times to compare
+  if (JSON.stringify(decodeBySource(text)) !== JSON.stringify(jsonDecode(text)))
+    throw new Error('the reviver reading the source decodes differently');
   const lossless: number[] = [];
   const plain: number[] = [];
   const ratios: number[] = [];
+  const bySource: number[] = [];
+  const sourceRatios: number[] = [];
   const timed = (work: () => unknown) => {
     const t = performance.now();
     work();
@@ -48,6 +67,9 @@ async function run(text: string, rounds: number) {
     const d = timed(() => jsonDecode(text));
     const p = first ? timed(() => JSON.parse(text)) : p1;
     lossless.push(d);
+    const q = timed(() => decodeBySource(text));
+    bySource.push(q);
+    sourceRatios.push(q / p);
     plain.push(p);
     ratios.push(d / p);
   }
@@ -64,6 +86,8 @@ async function run(text: string, rounds: number) {
     lossless: median(lossless),
     plain: median(plain),
     ratio: median(ratios),
+    bySource: median(bySource),
+    sourceRatio: median(sourceRatios),
     inline: median(inline),
     worker: median(worker),
     plainMainThread: median(plainMainThread),

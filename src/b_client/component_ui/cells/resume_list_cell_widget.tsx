@@ -1,7 +1,16 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
-import { OVERFLOWING, useClipWhenOverflowing } from '../text/clip_when_overflowing';
+import {
+  EDGE_SLACK,
+  LINE_ROOM,
+  OVERFLOWING,
+  textWidth,
+  useClipWhenOverflowing,
+  useListRoom,
+  useListRooms,
+} from '../text/clip_when_overflowing';
+import { CvTagRow } from './cv_tag_row';
 import styles from './resume_list_cell_widget.module.css';
 import { TagGridWidget } from '../tags/tag_widget';
 import { schoolTagColor } from '@/b_client/utils/util';
@@ -28,14 +37,16 @@ export function BasicInfoWidget({
   color,
   split,
   texts,
+  id,
 }: {
   color: string;
   split: BasicInfoWidgetSplit;
   texts: string[];
+  id?: string;
 }) {
   const splitClass = split === BasicInfoWidgetSplit.line ? styles.splitLine : styles.splitPoint;
   return (
-    <div className={styles.basic} style={{ color }} data-testid="basic-info">
+    <div id={id} className={styles.basic} style={{ color }} data-testid="basic-info">
       {nonEmpty(texts).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: facts are positional
         <span key={i} className={styles.fact}>
@@ -60,22 +71,32 @@ export function IconInfoCellWidget({
   icon,
   texts,
   className,
+  id,
 }: {
   color: string;
   icon: string;
   texts: string[];
   className?: string;
+  id?: string;
 }) {
   const drawn = LINE_ICON_CLASSES[icon];
   const url = drawn ? '' : bAssetUrl(icon);
   const line = useRef<HTMLSpanElement>(null);
   const text = nonEmpty(texts).join('·');
   const place = join(styles.iconLine, drawn, className);
-  const clip = useClipWhenOverflowing(line, text, url ? `${place} ${url}` : place);
+  const kind = url ? `${place} ${url}` : place;
+  // in a list, the line's room is measured on one card of it; elsewhere each line is watched
+  const rooms = useListRooms();
+  const room = useListRoom(rooms, line, kind, LINE_ROOM);
+  const watched = useClipWhenOverflowing(line, text, kind, rooms === null);
+  const clip = rooms
+    ? room && (textWidth(text, room.font) ?? Number.POSITIVE_INFINITY) >= room.room - EDGE_SLACK
+    : watched;
   return (
     <div className={place} data-icon={icon}>
       {url ? <img src={url} alt="" decoding="async" className={styles.icon} /> : null}
       <span
+        id={id}
         ref={line}
         className={join(styles.lineText, styles.ellipsis)}
         style={{ color }}
@@ -225,10 +246,27 @@ export function jobLine(
     : { icon: 'packages/b_client/asset/images/expect_icon.svg', texts: [p.expectPosition, p.expectCity] };
 }
 
+/** The card's one line of tags: a school tag in its own colour, the others in the card's. */
+function CardTags({ tags, color }: { tags: string[]; color: string }) {
+  const rooms = useListRooms();
+  const colorBuilder = (i: number): [string, string] => {
+    const tag = tags.filter((t) => t !== '')[i] ?? '';
+    const school = schoolTagColor(tag);
+    return school ? [school, `${school}1A`] : [color, '#F5F7F8'];
+  };
+  return rooms ? (
+    <CvTagRow rooms={rooms} className={styles.tags} tags={tags} colorBuilder={colorBuilder} />
+  ) : (
+    <TagGridWidget className={styles.tags} tags={tags} maxLines={1} colorBuilder={colorBuilder} />
+  );
+}
+
 export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
   const tags = p.tags;
+  // the name's button is named by the card's first lines, so a card without a name has one too
+  const id = useId();
   return (
     <div
       onClick={p.onTap}
@@ -238,18 +276,33 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
       <div className={styles.top}>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{p.userName}</span>
+            {/* the card's one control for the keyboard: its click reaches the card, which opens the CV */}
+            <button
+              type="button"
+              id={`${id}name`}
+              aria-labelledby={`${id}name ${id}basic ${id}job`}
+              className={join(styles.open, styles.name)}
+            >
+              {p.userName}
+            </button>
             {p.isCancelled ? <CancellationWidget /> : null}
           </div>
           <BasicInfoWidget
             color={colors.basic}
             split={BasicInfoWidgetSplit.line}
             texts={[p.ageText, p.eduText, p.workTimeText]}
+            id={`${id}basic`}
           />
         </div>
         <PersonHeadWidget gender={p.gender} avatar={p.avatar} sideSize={44} />
       </div>
-      <IconInfoCellWidget className={styles.mt6} color={colors.line} icon={job.icon} texts={job.texts} />
+      <IconInfoCellWidget
+        className={styles.mt6}
+        color={colors.line}
+        icon={job.icon}
+        texts={job.texts}
+        id={`${id}job`}
+      />
       <IconInfoCellWidget
         className={styles.mt4}
         color={colors.line}
@@ -257,16 +310,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
         texts={[p.school, p.profess]}
       />
       {p.summary !== '' ? <div className={styles.summary}>{p.summary}</div> : null}
-      <TagGridWidget
-        className={styles.tags}
-        tags={tags}
-        maxLines={1}
-        colorBuilder={(i) => {
-          const tag = tags.filter((t) => t !== '')[i] ?? '';
-          const color = schoolTagColor(tag);
-          return color ? [color, `${color}1A`] : [colors.tag, '#F5F7F8'];
-        }}
-      />
+      <CardTags tags={tags} color={colors.tag} />
       {p.hiddenBottom ? null : (
         <>
           <div className={styles.divider} />

@@ -7,6 +7,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
+import { ListRooms, ListRoomsContext } from '../text/clip_when_overflowing';
 import {
   type CSSProperties,
   memo,
@@ -465,6 +466,8 @@ export function WindowedCards(props: WindowedCardsProps) {
     : [...slots.current]
         .sort(ownReadingOrder ? (a, b) => a[0] - b[0] : (a, b) => a[1].index - b[1].index)
         .map(([slot, item]) => ({ slot: `slot${slot}`, item }));
+  // the cards span the list's width: what one of them measures holds for all
+  const [rooms] = useState(() => new ListRooms());
   const setContainer = virtualizer.containerRef;
   const place = useCallback(
     (el: HTMLDivElement | null) => {
@@ -481,17 +484,19 @@ export function WindowedCards(props: WindowedCardsProps) {
       ref={place}
       style={every ? undefined : ownReadingOrder ? PLACED_HOST_READ : PLACED_HOST}
     >
-      {drawn.map(({ slot, item }) => (
-        <PlacedCard
-          key={slot}
-          index={item.index}
-          gap={props.gap}
-          placed={!every}
-          readingOrder={every || !ownReadingOrder ? undefined : item.index}
-          measure={virtualizer.measureElement}
-          renderCard={renderCard}
-        />
-      ))}
+      <ListRoomsContext.Provider value={rooms}>
+        {drawn.map(({ slot, item }) => (
+          <PlacedCard
+            key={slot}
+            index={item.index}
+            gap={props.gap}
+            placed={!every}
+            readingOrder={every || !ownReadingOrder ? undefined : item.index}
+            measure={virtualizer.measureElement}
+            renderCard={renderCard}
+          />
+        ))}
+      </ListRoomsContext.Provider>
       {every && items.length < all.length ? (
         // the cards still to come hold their place, so what lies below the list (its load-more
         // row) stays where it will be and does not count as reached meanwhile
