@@ -81,21 +81,6 @@ function protocolTaps(cdp) {
         return nodeIds.length === 0;
       });
     },
-    /** Waits until the number of matches has stayed the same for `quietMs` (at most `maxMs`). */
-    async steady(selector, quietMs = 3000, maxMs = 30_000) {
-      const end = Date.now() + maxMs;
-      let count = -1;
-      let since = Date.now();
-      while (Date.now() < end) {
-        const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-        const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-        if (nodeIds.length !== count) {
-          count = nodeIds.length;
-          since = Date.now();
-        } else if (Date.now() - since >= quietMs) return;
-        await sleep(250);
-      }
-    },
     /** Taps the first rendered match once it has stopped moving. */
     async tap(selector, text) {
       let last;
@@ -201,9 +186,6 @@ export async function recruiterLongUseFigures({
     const cdp = await ctx.newCDPSession(page);
     const taps = protocolTaps(cdp);
     await taps.shown(testId('cv-card'));
-    // the start draws the other positions' lists while the page is quiet: that is the tab's own
-    // content, laid before the first round, not something a round leaves behind
-    await taps.steady(testId('cv-card'));
     await cdp.send('HeapProfiler.enable');
     const tab = (name) => taps.tap('.adm-tab-bar-item-title', (t) => t === name);
     // the page's own back button: a page under it keeps one of its own
