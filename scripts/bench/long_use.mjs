@@ -100,11 +100,16 @@ function protocolTaps(cdp) {
 
 const testId = (id) => `[data-testid="${id}"]`;
 
-/** The heap after the first round and after the last, in full and without compiled code. */
-async function heapRows(cdp, round, rounds, pages) {
+/**
+ * The heap after the first round and after the last, in full and without compiled code; each
+ * taken once the page has stood `settleMs` untouched (work it leaves for a quiet page is done).
+ */
+async function heapRows(cdp, round, rounds, pages, settleMs = 0) {
   await round();
+  await sleep(settleMs);
   const first = await collectedHeap(cdp);
   for (let i = 1; i < rounds; i++) await round();
+  await sleep(settleMs);
   const last = await collectedHeap(cdp);
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const label = `JS heap after ${rounds} rounds of ${pages}`;
@@ -211,7 +216,9 @@ export async function recruiterLongUseFigures({
       await tab('推荐·搜索');
       await taps.shown(testId('cv-card'));
     };
-    return await heapRows(cdp, round, rounds, 'resume detail, chat and position detail');
+    // the other positions' CV lists are drawn only while the page is quiet, which the rounds never
+    // leave it: without the wait, the first figure would be taken before they are
+    return await heapRows(cdp, round, rounds, 'resume detail, chat and position detail', 10_000);
   } finally {
     await ctx.close();
   }

@@ -110,7 +110,6 @@ export async function slowPhoneFigures({
     for (let i = 0; i <= loads; i++) {
       for (const side of ['app', 'peer']) {
         const t = await coldLoad(browser, { ...role[side], selector: role.selector });
-        if (process.env.BENCH_SLOW_LOG) console.info(role.who, side, t);
         if (i > 0) times[side].push(t);
       }
     }
