@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { longUseFigures } from './bench/long_use.mjs';
+import { longUseFigures, recruiterLongUseFigures } from './bench/long_use.mjs';
 import { chatScrollFigures, cvScrollFigures, recruiterPrefs } from './bench/lists.mjs';
 import {
   largestModules,
@@ -13,11 +13,19 @@ import {
   seedRecruiterLogin,
   seekerFirstCardFiles,
 } from './bench/recruiter.mjs';
+import { slowPhoneFigures } from './bench/slow_phone.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_OUT: where the builds go (two benches side by side need two); BENCH_ONLY: a comma list of
-// parts to run (feed, roles, decode, lighthouse, lighthouse-b; the sizes always print); BENCH_ROLES:
-// of roles, a comma list of first, cvs, chat, heap
+// parts to run (the sizes always print):
+//   feed          the first job card against its peer, and the feed's scroll
+//   roles         the parts BENCH_ROLES names (a comma list of first, cvs, chat, heap; all without it):
+//                 each role's files and bytes until its first card with their largest modules, the
+//                 recommended CVs' and the long chat's scroll, the job seeker's long use
+//   slow          each role's cold start on a slow phone (throttled network, CPU 4×) against its peer
+//   heap-b        the recruiter's long use (resume detail, chat, position detail)
+//   decode        reply decoding against JSON.parse
+//   lighthouse    Lighthouse mobile, a new user's start; lighthouse-b: the recruiter's
 const benchDir = resolve(process.env.BENCH_OUT ?? join(root, 'dist-bench'));
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (name) => only === null || only.has(name);
@@ -540,6 +548,43 @@ async function part(name, rowsOf) {
   }
 }
 
+/** Each role's cold start on a slow phone against its peer, on stand-ins of their own. */
+async function slowFigures() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { chromium } = await import('@playwright/test');
+  const site = (dir) => createStandIn({ port: 0, h5Port: 0, appDir: dir, quiet: true });
+  const app = await site(process.env.BENCH_APP_DIR ?? join(benchDir, 'app'));
+  const seekerPeer = await site(join(benchDir, 'peer'));
+  const recruiterPeer = await site(join(benchDir, 'peer_recruiter'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    return await slowPhoneFigures({ browser, app, seekerPeer, recruiterPeer, loginAs, mobile: DEMO_MOBILE });
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), seekerPeer.close(), recruiterPeer.close()]);
+  }
+}
+
+/** The recruiter's long use, on a stand-in of its own (its pop-ups answered empty there). */
+async function recruiterHeapFigures() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { addFault } = await tsImport('../stand_in/faults.ts', import.meta.url);
+  const { chromium } = await import('@playwright/test');
+  const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
+  const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    return await recruiterLongUseFigures({ browser, app, loginAs, addFault, mobile: DEMO_MOBILE });
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function roleFigures(appChunks, bareBytes) {
   const out = [];
   const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
@@ -553,14 +598,15 @@ async function roleFigures(appChunks, bareBytes) {
   const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   const common = { browser, app, loginAs, mobile: DEMO_MOBILE };
-  let modules = [];
+  const modules = {};
   try {
     if (wantedRole('first'))
       out.push(
         ...(await part("recruiter's first screen", async () => {
           const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
-          modules = largestModules(first.chunks);
+          modules.recruiter = { top: largestModules(first.chunks), bytes: first.bytes };
           const seeker = await seekerFirstCardFiles({ ...common, appDir, chunks: appChunks });
+          modules.seeker = { top: largestModules(seeker.chunks), bytes: seeker.bytes };
           const ratio = (n) => (n / bareBytes).toFixed(2);
           return [
             [
@@ -603,6 +649,7 @@ const PAGE_CHUNK_AIM = 80 * 1024;
 const appChunks = await buildInto(join(benchDir, 'app'), root);
 await buildInto(join(benchDir, 'bare'), join(root, 'scripts/bench/bare'));
 await buildInto(join(benchDir, 'peer'), join(root, 'scripts/bench/peer'));
+await buildInto(join(benchDir, 'peer_recruiter'), join(root, 'scripts/bench/peer_recruiter'));
 const app = firstScreenBytes(join(benchDir, 'app'));
 const bare = firstScreenBytes(join(benchDir, 'bare'));
 rows.push(['first screen, gzipped', kb(app), `bare page ${kb(bare)}`, (app / bare).toFixed(2)]);
@@ -635,8 +682,10 @@ if (sizes.largestLater) {
 }
 
 if (wanted('feed')) rows.push(...(await part('first job card and feed scroll', feedFigures)));
-const roles = wanted('roles') ? await roleFigures(appChunks, bare) : { rows: [], modules: [] };
+const roles = wanted('roles') ? await roleFigures(appChunks, bare) : { rows: [], modules: {} };
 rows.push(...roles.rows);
+if (wanted('slow')) rows.push(...(await part('slow phone', slowFigures)));
+if (wanted('heap-b')) rows.push(...(await part("recruiter's long use", recruiterHeapFigures)));
 if (wanted('decode')) rows.push(...(await part('decode', decodeFigures)));
 if (wanted('lighthouse')) rows.push(...(await part('Lighthouse mobile', () => lighthouseFigures())));
 if (wanted('lighthouse-b'))
@@ -644,7 +693,23 @@ if (wanted('lighthouse-b'))
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
-console.info("\nlargest modules of the job seeker's first screen | rendered | gzipped alone");
-for (const m of sizes.top) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);
-console.info("\nlargest modules of the recruiter's first screen | rendered | gzipped alone");
-for (const m of roles.modules) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);
+const pct = (n, of) => `${((100 * n) / of).toFixed(1)} %`;
+for (const [role, who, card] of [
+  ['seeker', "job seeker's", 'job card'],
+  ['recruiter', "recruiter's", 'CV card'],
+]) {
+  const until = roles.modules[role];
+  if (until) {
+    console.info(
+      `\nlargest modules of the ${who} files until the first ${card} | rendered | gzipped alone | of the ${kb(until.bytes)}`,
+    );
+    for (const m of until.top)
+      console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)} | ${pct(m.gzip, until.bytes)}`);
+  } else if (role === 'seeker') {
+    // without the loads, the modules the build's graph puts before the first screen
+    console.info(
+      `\nlargest modules of the ${who} first screen (the build's graph) | rendered | gzipped alone`,
+    );
+    for (const m of sizes.top) console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)}`);
+  }
+}

@@ -1,6 +1,7 @@
-// Long use: the job detail, a chat and a community question opened and left by taps, round after
-// round; the JS heap after forced collections, after the first round and after the last.
-import { seekerContext } from './lists.mjs';
+// Long use: pages opened and left by taps, round after round (the job seeker's job detail, a chat
+// and a community question; the recruiter's resume detail, a chat and a position detail); the JS
+// heap after forced collections, after the first round and after the last.
+import { mobileContext, recruiterPrefs, seekerContext } from './lists.mjs';
 
 export const LONG_USE_ROUNDS = 50;
 
@@ -99,6 +100,30 @@ function protocolTaps(cdp) {
 
 const testId = (id) => `[data-testid="${id}"]`;
 
+/**
+ * The heap after the first round and after the last, in full and without compiled code; each
+ * taken once the page has stood `settleMs` untouched (work it leaves for a quiet page is done).
+ */
+async function heapRows(cdp, round, rounds, pages, settleMs = 0) {
+  await round();
+  await sleep(settleMs);
+  const first = await collectedHeap(cdp);
+  for (let i = 1; i < rounds; i++) await round();
+  await sleep(settleMs);
+  const last = await collectedHeap(cdp);
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const label = `JS heap after ${rounds} rounds of ${pages}`;
+  return [
+    [label, mb(last.used), `after round 1 ${mb(first.used)}`, (last.used / first.used).toFixed(2)],
+    [
+      `${label}, compiled code left out`,
+      mb(last.used - last.code),
+      `after round 1 ${mb(first.used - first.code)}`,
+      ((last.used - last.code) / (first.used - first.code)).toFixed(2),
+    ],
+  ];
+}
+
 export async function longUseFigures({ browser, app, loginAs, addFault, mobile, rounds = LONG_USE_ROUNDS }) {
   // the home tab's pop-ups and the service-account prompt would take the taps
   addFault(app.state, { path: '/zq-cuser/ad/pop', body: 'empty' });
@@ -132,21 +157,68 @@ export async function longUseFigures({ browser, app, loginAs, addFault, mobile, 
       await tab('求职');
       await taps.shown(testId('job-card'));
     };
-    await round();
-    const first = await collectedHeap(cdp);
-    for (let i = 1; i < rounds; i++) await round();
-    const last = await collectedHeap(cdp);
-    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-    const label = `JS heap after ${rounds} rounds of job detail, chat and question`;
-    return [
-      [label, mb(last.used), `after round 1 ${mb(first.used)}`, (last.used / first.used).toFixed(2)],
-      [
-        `${label}, compiled code left out`,
-        mb(last.used - last.code),
-        `after round 1 ${mb(first.used - first.code)}`,
-        ((last.used - last.code) / (first.used - first.code)).toFixed(2),
-      ],
-    ];
+    return await heapRows(cdp, round, rounds, 'job detail, chat and question');
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function recruiterLongUseFigures({
+  browser,
+  app,
+  loginAs,
+  addFault,
+  mobile,
+  rounds = LONG_USE_ROUNDS,
+}) {
+  // the city's pop-up ad and the official-account prompt would take the taps
+  addFault(app.state, { path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
+  addFault(app.state, {
+    path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get',
+    body: 'empty',
+  });
+  const ctx = await mobileContext(browser);
+  await ctx.addInitScript(
+    (prefs) => {
+      for (const [k, v] of Object.entries(prefs))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    },
+    await recruiterPrefs(app, loginAs, mobile),
+  );
+  try {
+    const page = await ctx.newPage();
+    await page.goto(`${app.url}/`);
+    const cdp = await ctx.newCDPSession(page);
+    const taps = protocolTaps(cdp);
+    await taps.shown(testId('cv-card'));
+    await cdp.send('HeapProfiler.enable');
+    const tab = (name) => taps.tap('.adm-tab-bar-item-title', (t) => t === name);
+    // the page's own back button: a page under it keeps one of its own
+    const leave = async (id) => {
+      await taps.tap(`${testId(id)} button[aria-label="返回"]`);
+      await taps.gone(testId(id));
+    };
+    const round = async () => {
+      await taps.tap(`${testId('recommend-view')} ${testId('cv-card')}`);
+      await taps.shown(testId('resume-detail'));
+      await leave('resume-detail');
+      await tab('消息');
+      await taps.tap(testId('conversation-row'));
+      await taps.shown(testId('b-chat-detail'));
+      await leave('b-chat-detail');
+      await tab('我的');
+      await taps.tap(`${testId('b-me-view')} button`, (t) => t.includes('职位管理'));
+      await taps.tap(`${testId('position-row')} button`);
+      await taps.shown(testId('position-detail'));
+      await leave('position-detail');
+      await taps.tap('button[aria-label="返回"]');
+      await taps.gone(testId('position-row'));
+      await tab('推荐·搜索');
+      await taps.shown(testId('cv-card'));
+    };
+    // the other positions' CV lists are drawn only while the page is quiet, which the rounds never
+    // leave it: without the wait, the first figure would be taken before they are
+    return await heapRows(cdp, round, rounds, 'resume detail, chat and position detail', 10_000);
   } finally {
     await ctx.close();
   }
