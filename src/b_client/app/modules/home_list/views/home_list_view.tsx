@@ -161,6 +161,9 @@ export const HomeListView = observer(function HomeListView({
     <div
       ref={scroller}
       data-testid="home-list"
+      // the list scrolls by keyboard too, before and between its cards
+      tabIndex={0}
+      aria-label="简历列表"
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
     >
       <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>{cards}</RefreshUI.refreshHeader>

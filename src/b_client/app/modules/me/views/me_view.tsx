@@ -66,7 +66,6 @@ function Counter({ label, value, onTap }: { label: string; value: string; onTap:
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{
         flex: 1,

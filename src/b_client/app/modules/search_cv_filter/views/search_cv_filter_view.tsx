@@ -18,10 +18,12 @@ import { useNavigator } from '@/toolkit/navigator';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { SearchCvFilterController } from '../controllers/search_cv_filter_controller';
 
-function FilterSectionTailWidget({ text, onTap }: { text: string; onTap: () => void }) {
+function FilterSectionTailWidget({ what, text, onTap }: { what: string; text: string; onTap: () => void }) {
   return (
     <button
       type="button"
+      // once tags are picked the button shows only its arrow: it is named by what it picks
+      aria-label={`选择${what}${text}`}
       onClick={onTap}
       style={{
         border: 'none',
@@ -150,6 +152,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
               vip={false}
               tail={
                 <FilterSectionTailWidget
+                  what="技能标签"
                   text={c.skillTagList.length === 0 ? '不限' : ''}
                   onTap={() => void c.onTapSkillTag()}
                 />
@@ -166,6 +169,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
             vip={false}
             tail={
               <FilterSectionTailWidget
+                what="行业方向"
                 text={c.industryList.length === 0 ? '不限' : ''}
                 onTap={() => void c.onTapIndustry()}
               />
