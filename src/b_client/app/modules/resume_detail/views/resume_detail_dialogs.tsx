@@ -301,10 +301,7 @@ export function IntentionRemainPurchaseSuccessDialog({ close }: { close: () => v
 
 export function BecomeMemberWidget({ close }: { close: () => void }) {
   return (
-    <DialogCard
-      name="升级VIP"
-      style={{ background: 'linear-gradient(180deg, #FCEBCB 0%, #FFFFFF 60%)' }}
-    >
+    <DialogCard name="升级VIP" style={{ background: 'linear-gradient(180deg, #FCEBCB 0%, #FFFFFF 60%)' }}>
       <img src={img('become_member_slog.svg')} alt="" style={{ width: dp(220), height: dp(48) }} />
       {line('请扫码联系专属客服咨询详情')}
       {picture('wechat_service.png', 140, 140)}

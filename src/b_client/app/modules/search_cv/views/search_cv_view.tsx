@@ -5,6 +5,7 @@ import { SearchCvQuickPage } from '@/b_client/app/modules/search_cv_quick/views/
 import { useController } from '@/toolkit/controller';
 import { SearchCvController } from '../controllers/search_cv_controller';
 import { SearchCvAllJdWidget, SearchCvAppBar, SearchResultListView } from './search_cv_widgets';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export const SearchCvView = observer(function SearchCvView() {
   const c = useController(SearchCvController);
@@ -17,6 +18,7 @@ export const SearchCvView = observer(function SearchCvView() {
         if (e.target === e.currentTarget) input.current?.blur();
       }}
     >
+      <HiddenPageTitle text="人才搜索" />
       <SearchCvAppBar
         isQuickPage={false}
         textBox={c.textController}

@@ -17,6 +17,7 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { SearchCvFilterController } from '../controllers/search_cv_filter_controller';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 function FilterSectionTailWidget({ what, text, onTap }: { what: string; text: string; onTap: () => void }) {
   return (
@@ -75,6 +76,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
         if (e.target !== input.current) input.current?.blur();
       }}
     >
+      <HiddenPageTitle text="更多筛选" />
       <FilterPageBar onClose={() => nav.pop()} />
       <div ref={body} style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FEFAF4', padding: `${dp(10)} ${dp(16)}` }}>
