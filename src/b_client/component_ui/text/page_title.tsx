@@ -13,7 +13,10 @@ const HIDDEN: CSSProperties = {
   border: 0,
 };
 
-/** The page's `h1`, kept out of sight. */
+/**
+ * The page's `h1`, kept out of sight. Named by its label, not its text, so that a search of the page
+ * for the words of its tab or its bar finds that tab or bar alone.
+ */
 export function HiddenPageTitle({ text }: { text: string }) {
-  return <h1 style={HIDDEN}>{text}</h1>;
+  return <h1 aria-label={text} style={HIDDEN} />;
 }

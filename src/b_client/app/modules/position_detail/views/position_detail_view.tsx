@@ -279,9 +279,14 @@ const Page = observer(function Page() {
     body = (
       <>
         {/* the texts hold nothing focusable: the region itself scrolls by keyboard */}
-        <div style={{ flex: 1, overflowY: 'auto' }} tabIndex={0} aria-label="职位详情">
+        <section
+          style={{ flex: 1, overflowY: 'auto' }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+          tabIndex={0}
+          aria-label="职位详情"
+        >
           <Section d={d} />
-        </div>
+        </section>
         <BottomBar d={d} run={(a) => void c.run(a)} />
       </>
     );

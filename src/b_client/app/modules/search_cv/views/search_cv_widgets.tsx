@@ -426,10 +426,11 @@ export const SearchResultListView = observer(function SearchResultListView() {
     );
   else
     body = (
-      <div
+      // the cards take focus one by one; the list scrolls by keyboard too
+      <section
         style={{ height: '100%', overflowY: 'auto' }}
         data-testid="search-results"
-        // the cards take focus one by one; the list scrolls by keyboard too
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
         tabIndex={0}
         aria-label="搜索结果"
       >
@@ -458,7 +459,7 @@ export const SearchResultListView = observer(function SearchResultListView() {
           ))}
         </div>
         <InfiniteScroll loadMore={() => loadMoreOrFail(r)} hasMore={r.hasMore} />
-      </div>
+      </section>
     );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
