@@ -41,6 +41,12 @@ test.describe('axe over the recruiter', () => {
     await expect(firstCard(page)).toBeVisible();
     await expectAccessible(page, 'recommend tab');
 
+    await page.getByRole('button', { name: '全部职位' }).click();
+    await expect(page.getByTestId('all-jd-sheet')).toBeVisible();
+    await expectAccessible(page, 'all positions sheet');
+    await page.getByTestId('all-jd-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('all-jd-sheet')).toHaveCount(0);
+
     await page.getByTestId('recommend-filter-bar').getByRole('button', { name: '筛选' }).click();
     await expect(page.getByTestId('filter-cv')).toBeVisible();
     await expectAccessible(page, 'recommend filter');
@@ -124,6 +130,10 @@ test.describe('axe over the recruiter', () => {
     await expect(page.getByTestId('resume-manager')).toBeVisible();
     await expect(firstCard(page)).toBeVisible();
     await expectAccessible(page, 'resume manager');
+
+    await page.getByTestId('resume-manager').getByRole('button', { name: '未查看' }).click();
+    await expect(page.getByTestId('resume-filter-menu')).toBeVisible();
+    await expectAccessible(page, 'resume manager menu');
   });
 
   test('the conversation list, its panels and search, the chat and its panels', async ({ page, standIn }) => {
