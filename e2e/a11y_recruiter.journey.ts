@@ -277,7 +277,10 @@ test.describe('axe over the recruiter', () => {
     await expectAccessible(page, 'share poster');
   });
 
-  test('the city selector and the multilevel selector', async ({ page, standIn }) => {
+  test('the city selector, the multilevel selector and the pages opened by address', async ({
+    page,
+    standIn,
+  }) => {
     await start(page, standIn);
     await reloadOnto(page, '/city-select');
     await expect(page.getByTestId('city-cell').first()).toBeVisible();
@@ -287,8 +290,19 @@ test.describe('axe over the recruiter', () => {
     await expect(page.getByTestId('selector-cell').first()).toBeVisible();
     await expectAccessible(page, 'multilevel selector');
     await page.getByTestId('selector-search').click();
-    await expect(page.getByTestId('selector-multilevel-search')).toBeVisible();
+    const search = page.getByTestId('selector-multilevel-search');
+    await search.getByRole('textbox', { name: '搜索城市' }).fill('州');
+    await expect(search.getByTestId('search-hit').first()).toBeVisible();
     await expectAccessible(page, 'multilevel selector search');
+
+    for (const [route, screen] of [
+      ['/notification-manager', 'notification settings'],
+      ['/go-to-pc', 'the computer page'],
+    ] as const) {
+      await reloadOnto(page, route);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectAccessible(page, screen);
+    }
   });
 
   test('the me tab and its pages', async ({ page, context, standIn }) => {
