@@ -1,6 +1,8 @@
 // axe over the recruiter's pages, with the dialogs, sheets and pickers they open: every screen a
 // recruiter reaches from the tabs, checked as it stands once its data has come.
 import type { Page } from '@playwright/test';
+import { bStore } from '../stand_in/routes/b_store';
+import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
 import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
 import { expectAccessible } from './axe';
@@ -72,6 +74,23 @@ test.describe('axe over the recruiter', () => {
     await search.getByTestId('search-filter-bar').getByRole('button', { name: '更多筛选' }).click();
     await expect(page.getByTestId('search-cv-filter')).toBeVisible();
     await expectAccessible(page, 'CV search filter');
+  });
+
+  test('the talent list of a recruiter without positions', async ({ page, standIn }) => {
+    await start(page, standIn, NO_POSITION_RECRUITER_MOBILE);
+    await expect(page.getByTestId('niuren-list').getByTestId('cv-card').first()).toBeVisible();
+    await expectAccessible(page, 'talent list');
+  });
+
+  test('the daily limit of searches', async ({ page, standIn }) => {
+    const state = standIn.state;
+    await start(page, standIn, state.accounts.get(bStore(state).quotaRecruiterId)!.mobile);
+    await page.getByTestId('top-search').click();
+    const quick = page.getByTestId('search-cv-quick');
+    await quick.getByLabel('输入关键词').fill('Java');
+    await quick.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByTestId('search-count-dialog')).toBeVisible();
+    await expectAccessible(page, 'search limit dialog');
   });
 
   test('the resume detail, its tabs, the share sheet and the phone dialog', async ({ page, standIn }) => {

@@ -155,13 +155,17 @@ function Scroller({
   children: React.ReactNode;
 }) {
   return (
-    <div
+    // the list scrolls by keyboard too, before and between its cards
+    <section
       ref={scrollRef}
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-scroll-body
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+      tabIndex={0}
+      aria-label="简历列表"
     >
       <RefreshUI.refreshHeader onRefresh={onRefresh}>{children}</RefreshUI.refreshHeader>
-    </div>
+    </section>
   );
 }
 
