@@ -248,19 +248,28 @@ test.describe('axe over the recruiter', () => {
     await page.goBack();
   });
 
-  test('publishing ends on its outcome page', async ({ page, standIn }) => {
-    await start(page, standIn);
-    await reloadOnto(page, '/position-management');
-    await page.request.post(`${standIn.url}/__stand_in/b/publish-switch`, {
-      data: { mobile: RECRUITER, outcome: 'online', recommend: 3 },
+  for (const [outcome, recommend, seen] of [
+    ['review', 0, '审核结果'],
+    ['online', 0, '发布成功，招聘启动'],
+    ['online', 3, '为您推荐3位合适候选人'],
+  ] as const) {
+    test(`publishing ${outcome} with ${recommend} recommended CVs ends on "${seen}"`, async ({
+      page,
+      standIn,
+    }) => {
+      await start(page, standIn);
+      await reloadOnto(page, '/position-management');
+      await page.request.post(`${standIn.url}/__stand_in/b/publish-switch`, {
+        data: { mobile: RECRUITER, outcome, recommend },
+      });
+      await copyPositionToSecondStep(page, `无障碍测试职位${outcome}${recommend}`);
+      await page.getByRole('button', { name: '立即发布' }).click();
+      await expect(page.getByText('职位正在发布')).toBeVisible();
+      await expectAccessible(page, 'publish countdown');
+      await expect(page.getByText(seen)).toBeVisible({ timeout: 12_000 });
+      await expectAccessible(page, `publish outcome "${seen}"`);
     });
-    await copyPositionToSecondStep(page, '无障碍测试职位');
-    await page.getByRole('button', { name: '立即发布' }).click();
-    await expect(page.getByText('职位正在发布')).toBeVisible();
-    await expectAccessible(page, 'publish countdown');
-    await expect(page.getByText('为您推荐3位合适候选人')).toBeVisible({ timeout: 12_000 });
-    await expectAccessible(page, 'publish success');
-  });
+  }
 
   test('the work addresses, the address form and the map picker', async ({ page, standIn }) => {
     await start(page, standIn);
