@@ -74,6 +74,14 @@ test.describe('axe over the recruiter', () => {
     await search.getByTestId('search-filter-bar').getByRole('button', { name: '更多筛选' }).click();
     await expect(page.getByTestId('search-cv-filter')).toBeVisible();
     await expectAccessible(page, 'CV search filter');
+
+    await page
+      .getByTestId('search-cv-filter')
+      .getByTestId('filter-section-年龄要求')
+      .getByRole('button', { name: '自定义', exact: true })
+      .click();
+    await expect(page.getByTestId('range-picker')).toBeVisible();
+    await expectAccessible(page, 'age picker');
   });
 
   test('the talent list of a recruiter without positions', async ({ page, standIn }) => {
