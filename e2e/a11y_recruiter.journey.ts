@@ -1,5 +1,6 @@
 // axe over the recruiter's pages, with the dialogs, sheets and pickers they open: every screen a
-// recruiter reaches from the tabs, checked as it stands once its data has come.
+// recruiter reaches from the tabs, checked as it stands once its data has come; and the selectors'
+// rows, which once took no keyboard, picked by Enter and Space.
 import type { Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
@@ -393,5 +394,30 @@ test.describe('axe over the recruiter', () => {
     await expect(page.getByTestId('b-web-view-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await expectAccessible(page, 'web view');
+  });
+});
+
+test.describe('the recruiter by keyboard', () => {
+  test('the selectors pick by keyboard: Enter and Space act on their rows', async ({ page, standIn }) => {
+    await start(page, standIn);
+    await reloadOnto(page, '/selector-multilevel?type=city');
+    const selector = page.getByTestId('selector-multilevel');
+    const group = selector.getByTestId('selector-left').getByRole('button', { name: '浙江省' });
+    await group.focus();
+    await page.keyboard.press('Enter');
+    await expect(group).toHaveAttribute('aria-current', 'true');
+    const hangzhou = selector.getByTestId('selector-cell').filter({ hasText: /^杭州市$/ });
+    await hangzhou.focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('selector-chip')).toHaveText(['杭州市']);
+
+    await reloadOnto(page, '/city-select');
+    const city = page
+      .getByTestId('city-cell')
+      .filter({ hasText: /^杭州$/ })
+      .first();
+    await city.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('city-select')).toHaveCount(0);
   });
 });
