@@ -1,6 +1,6 @@
 // axe over the recruiter's pages, with the dialogs, sheets and pickers they open: every screen a
 // recruiter reaches from the tabs, checked as it stands once its data has come; and the selectors'
-// rows, which once took no keyboard, picked by Enter and Space.
+// rows picked by Enter and Space.
 import type { Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
