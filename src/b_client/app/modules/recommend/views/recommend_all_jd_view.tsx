@@ -142,6 +142,8 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
     >
       <div style={{ height: dp(72), flex: 'none' }} onClick={close} />
       <div
+        role="dialog"
+        aria-labelledby="all-jd-title"
         style={{
           flex: 1,
           background: '#fff',
@@ -153,7 +155,9 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
       >
         <div style={{ height: dp(24) }} />
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
-          <span style={{ fontSize: dp(18), fontWeight: 600, flex: 1 }}>{`职位管理（${c.jdTotal}）`}</span>
+          <span id="all-jd-title" style={{ fontSize: dp(18), fontWeight: 600, flex: 1 }}>
+            {`职位管理（${c.jdTotal}）`}
+          </span>
           <button
             type="button"
             aria-label="关闭"
