@@ -25,8 +25,10 @@ test.describe('recruiter selectors', () => {
     await expect(selector.getByRole('heading', { name: '城市选择' })).toBeVisible();
     const cell = (name: string) =>
       selector.getByTestId('selector-cell').filter({ hasText: new RegExp(`^${name}$`) });
+    // the left column's rows, one per group
+    const group = (name: string) => selector.getByTestId('selector-left').getByRole('button', { name });
 
-    await selector.getByRole('tab', { name: '浙江省' }).click();
+    await group('浙江省').click();
     await cell('杭州市').click();
     await cell('宁波市').click();
     await expect(chips(page)).toHaveText(['杭州市', '宁波市']);
@@ -34,9 +36,9 @@ test.describe('recruiter selectors', () => {
     // the whole province replaces its cities
     await cell('全浙江省').click();
     await expect(chips(page)).toHaveText(['全浙江省']);
-    await expect(selector.getByRole('tab', { name: '浙江省' })).toContainText('1');
+    await expect(group('浙江省')).toContainText('1');
     // a municipality's whole entry stands where its city was
-    await selector.getByRole('tab', { name: '北京市' }).click();
+    await group('北京市').click();
     await expect(selector.getByTestId('selector-cell')).toHaveText(['全北京市']);
     await cell('全北京市').click();
 
@@ -51,7 +53,7 @@ test.describe('recruiter selectors', () => {
     await expect(chips(page)).toHaveText(['全浙江省', '全北京市', '苏州市']);
 
     // the eleventh city is refused
-    await selector.getByRole('tab', { name: '江苏省' }).click();
+    await group('江苏省').click();
     const jiangsu = selector.getByTestId('selector-cell');
     let i = 1;
     while ((await chips(page).count()) < 10) {

@@ -69,6 +69,16 @@ function ChatStatus({ status }: { status: number }) {
   );
 }
 
+// a bare button around the avatar: the picture's own box and nothing more
+const AVATAR_BUTTON = {
+  display: 'block',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  borderRadius: '50%',
+  cursor: 'pointer',
+} as const;
+
 export interface ChatMessageWidgetProps {
   message: BubbleMessage;
   onAvatarTap?: () => void;
@@ -85,9 +95,16 @@ export function ChatMessageWidget({ message, onAvatarTap, onRevoke }: ChatMessag
     return <>{message.buildMessageContent()}</>;
   }
   const custom = type === ChatItemType.custom;
+  const picture = imageUtil(message.avatarUrl, { width: 32, height: 32, shape: 'circle' });
   const avatar = (tap?: () => void) => (
     <div style={{ margin: '0 8px', flex: 'none' }}>
-      {imageUtil(message.avatarUrl, { width: 32, height: 32, shape: 'circle', onClick: tap })}
+      {tap ? (
+        <button type="button" aria-label="查看候选人简历" onClick={tap} style={AVATAR_BUTTON}>
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
     </div>
   );
   return (

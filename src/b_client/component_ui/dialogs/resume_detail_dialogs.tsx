@@ -37,10 +37,20 @@ export function open<T>(name: string, build: (close: (v?: T) => void) => ReactNo
   return showDialog<T>(requireRootNavigator(), { name, barrierColor: BARRIER, builder: build });
 }
 
-export function DialogCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function DialogCard({
+  name,
+  children,
+  style,
+}: {
+  /** What the dialog is called to a screen reader: its title, or what it shows. */
+  name: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
     <div
       role="dialog"
+      aria-label={name}
       style={{
         width: `calc(100vw - ${dp(64)})`,
         maxWidth: dp(311),
@@ -148,7 +158,7 @@ export function ChatCountTipDialog({
 }) {
   const strong = <span style={{ color: ORANGE, fontWeight: 700 }}>主动聊天已达上限</span>;
   return (
-    <DialogCard>
+    <DialogCard name="提示">
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
         <img src={img('chat_count_tip_icon.svg')} alt="" style={{ width: dp(22), height: dp(22) }} />
         {title('提示')}
@@ -180,7 +190,7 @@ export function ChatCountTipDialog({
 
 function PropDialog(p: { head: string; body: ReactNode; count: number; close: (v?: boolean) => void }) {
   return (
-    <DialogCard>
+    <DialogCard name={p.head}>
       {title(p.head)}
       {line(p.body)}
       {picture('purchase_resume_icon.svg')}
@@ -219,7 +229,7 @@ export function MagicChangePhoneWidget({ count, close }: PropDialogProps) {
 
 export function InsufficientTipWidget({ close }: { close: () => void }) {
   return (
-    <DialogCard>
+    <DialogCard name="额度不足">
       {title('额度不足')}
       {line('今日获取电话次数已用完\n请微信扫码添加专属客服进行充值')}
       {picture('wechat_service.png', 140, 140)}
@@ -240,7 +250,7 @@ export function IntensionRemainDialog({
   onConfirm: () => void;
 }) {
   return (
-    <DialogCard>
+    <DialogCard name="意向沟通">
       {title('意向沟通')}
       {line('拓沃帮你聊，确认候选人真实意向')}
       {picture('purchase_chat_icon.png')}
@@ -256,7 +266,7 @@ export function IntensionRemainDialog({
 export function IntensionRemainInsufficientDialog() {
   const url = recruiterConsoleUrl();
   return (
-    <DialogCard>
+    <DialogCard name="道具余额不足">
       {title('道具余额不足')}
       {picture('intension_qty_infufficient_person_icon.png')}
       {line(
@@ -282,7 +292,7 @@ export function IntensionRemainInsufficientDialog() {
 
 export function IntentionRemainPurchaseSuccessDialog({ close }: { close: () => void }) {
   return (
-    <DialogCard>
+    <DialogCard name="意向沟通">
       <button
         type="button"
         aria-label="关闭"
@@ -307,7 +317,7 @@ export function IntentionRemainPurchaseSuccessDialog({ close }: { close: () => v
 
 export function BecomeMemberWidget({ close }: { close: () => void }) {
   return (
-    <DialogCard style={{ background: 'linear-gradient(180deg, #FCEBCB 0%, #FFFFFF 60%)' }}>
+    <DialogCard name="升级VIP" style={{ background: 'linear-gradient(180deg, #FCEBCB 0%, #FFFFFF 60%)' }}>
       <img src={img('become_member_slog.svg')} alt="" style={{ width: dp(220), height: dp(48) }} />
       {line('请扫码联系专属客服咨询详情')}
       {picture('wechat_service.png', 140, 140)}
@@ -346,7 +356,7 @@ export function PhoneOperateDialogWidget({
     </button>
   );
   return (
-    <DialogCard style={{ paddingBottom: 0 }}>
+    <DialogCard name={`${name}的手机号`} style={{ paddingBottom: 0 }}>
       <div style={{ fontSize: dp(14), color: '#666' }}>{name}的手机号</div>
       <div style={{ fontSize: dp(22), fontWeight: 700, color: '#333', margin: `${dp(8)} 0 ${dp(16)}` }}>
         {phone}

@@ -191,6 +191,8 @@ export class ResumeDetailShareDialog {
       barrierColor: BARRIER,
       builder: (close) => (
         <div
+          role="dialog"
+          aria-labelledby="resume-share-title"
           data-testid="resume-share-sheet"
           style={{
             background: '#fff',
@@ -199,6 +201,7 @@ export class ResumeDetailShareDialog {
           }}
         >
           <div
+            id="resume-share-title"
             style={{ textAlign: 'center', padding: dp(16), fontSize: dp(16), fontWeight: 700, color: '#333' }}
           >
             转发候选人在线简历

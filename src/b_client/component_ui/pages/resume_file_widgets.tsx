@@ -242,6 +242,7 @@ const WorkShowWidget = observer(function WorkShowWidget({
               <button
                 key={p.id ?? i}
                 type="button"
+                aria-label={`查看图片作品${i + 1}`}
                 data-testid="work-picture"
                 onClick={() =>
                   void showAlbum(

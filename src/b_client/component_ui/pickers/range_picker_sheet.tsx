@@ -44,7 +44,7 @@ export const RangePickerSheet = observer(function RangePickerSheet({
   const kindOf = RANGE_PICKERS[kind];
   const [m] = useState(() => new RangePickerModel(kindOf.lower, kindOf.upper, onConfirm));
   return (
-    <div className={styles.sheet} data-testid="range-picker">
+    <div className={styles.sheet} role="dialog" aria-label={kindOf.title} data-testid="range-picker">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消

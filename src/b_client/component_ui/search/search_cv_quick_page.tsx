@@ -40,19 +40,25 @@ export const SearchCvQuickPage = observer(function SearchCvQuickPage({
           <div style={{ height: dp(16) }} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
             {c.quickList.map((r, i) => (
-              <div
-                key={r.recordId ?? i}
-                style={{ ...chip, cursor: 'pointer' }}
-                onClick={() => onQuickTap(r)}
-                data-testid="quick-search"
-              >
-                <span
+              // the row holds its delete button: its words are the button that applies it
+              <div key={r.recordId ?? i} style={chip} data-testid="quick-search">
+                <button
+                  type="button"
+                  onClick={() => onQuickTap(r)}
                   style={{
                     flex: 1,
                     minWidth: 0,
+                    alignSelf: 'stretch',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',
+                    padding: 0,
+                    border: 0,
+                    background: 'none',
+                    font: 'inherit',
+                    color: 'inherit',
+                    textAlign: 'left',
+                    cursor: 'pointer',
                   }}
                 >
                   {c.summaryPieces(r).map((piece, k) => (
@@ -72,14 +78,11 @@ export const SearchCvQuickPage = observer(function SearchCvQuickPage({
                       />
                     </Fragment>
                   ))}
-                </span>
+                </button>
                 <button
                   type="button"
                   aria-label="删除快捷搜索"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void c.delCvSearchRecord(r.recordId ?? '');
-                  }}
+                  onClick={() => void c.delCvSearchRecord(r.recordId ?? '')}
                   style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
                 >
                   <img

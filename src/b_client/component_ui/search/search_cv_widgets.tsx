@@ -42,6 +42,7 @@ export function SearchCvCountInsufficientDialog({
   return (
     <div
       role="dialog"
+      aria-label="提示"
       data-testid="search-count-dialog"
       style={{
         width: `calc(100vw - ${dp(64)})`,
@@ -259,6 +260,8 @@ export function ResumeFilterContentWidget({
     <div style={{ position: 'absolute', inset: 0, zIndex: 5 }} data-testid="search-jd-panel">
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} onClick={onOutside} />
       <div
+        role="listbox"
+        aria-label="选择职位"
         style={{ position: 'relative', background: '#fff', maxHeight: dp(8 * 48 + 20), overflowY: 'auto' }}
       >
         {items.map(({ jd, chosen }, i) => {
@@ -271,6 +274,11 @@ export function ResumeFilterContentWidget({
               tabIndex={0}
               aria-selected={chosen}
               onClick={() => onSelect(i)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                onSelect(i);
+              }}
               style={{ padding: `${dp(12)} ${dp(16)}`, borderBottom: '0.5px solid #eee', cursor: 'pointer' }}
             >
               <div style={{ display: 'flex', color, fontSize: dp(15) }}>
@@ -421,7 +429,14 @@ export const SearchResultListView = observer(function SearchResultListView() {
     );
   else
     body = (
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="search-results">
+      // the cards take focus one by one; the list scrolls by keyboard too
+      <section
+        style={{ height: '100%', overflowY: 'auto' }}
+        data-testid="search-results"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+        tabIndex={0}
+        aria-label="搜索结果"
+      >
         <div style={{ padding: `${dp(16)} ${dp(8)}`, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
           {r.cvList.map((row, i) => (
             <CvCard
@@ -447,7 +462,7 @@ export const SearchResultListView = observer(function SearchResultListView() {
           ))}
         </div>
         <InfiniteScroll loadMore={() => loadMoreOrFail(r)} hasMore={r.hasMore} />
-      </div>
+      </section>
     );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -72,7 +72,7 @@ const Page = observer(function Page() {
         >
           <button
             type="button"
-            aria-label="选择城市"
+            aria-label={`选择城市 ${c.place.city ?? ''}`}
             onClick={() => void c.onTapCity()}
             style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
           >

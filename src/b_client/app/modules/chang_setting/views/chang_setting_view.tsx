@@ -58,7 +58,8 @@ function Row({
     <div
       ref={setNodeRef}
       data-testid="chang-row"
-      {...attributes}
+      // the row is the drag handle only while sorting; otherwise it holds its own buttons
+      {...(sort ? attributes : {})}
       {...listeners}
       style={{
         transform: CSS.Transform.toString(transform),

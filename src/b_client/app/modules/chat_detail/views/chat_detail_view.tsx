@@ -420,28 +420,39 @@ export const ChatDetailView = observer(function ChatDetailView() {
             </div>
           }
         />
-        <button
-          type="button"
-          data-testid="chat-title"
-          onClick={() => void c.openResume()}
+        {/* the candidate and the position are the page's title, over the bar's empty one */}
+        <h1
           style={{
             position: 'absolute',
             top: 0,
             left: '50%',
             transform: 'translateX(-50%)',
-            border: 'none',
-            background: 'none',
-            textAlign: 'center',
-            paddingTop: dp(2),
             maxWidth: '55%',
+            margin: 0,
+            fontSize: 'inherit',
+            fontWeight: 'inherit',
           }}
         >
-          <div style={{ fontWeight: 600, fontSize: dp(16) }}>
-            {c.nickName}
-            {cancelled ? <CancellationWidget /> : null}
-          </div>
-          <div style={{ fontSize: dp(11), color: '#999' }}>{c.jdName}</div>
-        </button>
+          <button
+            type="button"
+            data-testid="chat-title"
+            onClick={() => void c.openResume()}
+            style={{
+              display: 'block',
+              maxWidth: '100%',
+              border: 'none',
+              background: 'none',
+              textAlign: 'center',
+              paddingTop: dp(2),
+            }}
+          >
+            <div style={{ fontWeight: 600, fontSize: dp(16) }}>
+              {c.nickName}
+              {cancelled ? <CancellationWidget /> : null}
+            </div>
+            <div style={{ fontSize: dp(11), color: '#999' }}>{c.jdName}</div>
+          </button>
+        </h1>
         <TopStrip c={c} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <ChatListView list={c.chatList} />

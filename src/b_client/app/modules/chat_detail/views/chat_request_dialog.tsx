@@ -29,6 +29,8 @@ function ChatRequestDialog(p: {
 }) {
   return (
     <div
+      role="dialog"
+      aria-label={p.title}
       data-testid="chat-request-dialog"
       style={{
         margin: `0 ${dp(32)}`,

@@ -27,9 +27,15 @@ export const AzListItemView = observer(function AzListItemView({
 }) {
   const on = controller.isSelected(city);
   return (
-    <div className={`${styles.cell} ${on ? styles.cellOn : ''}`} onClick={onTap} data-testid="city-cell">
+    <button
+      type="button"
+      className={`${styles.cell} ${on ? styles.cellOn : ''}`}
+      onClick={onTap}
+      aria-pressed={on}
+      data-testid="city-cell"
+    >
       <span className={styles.cellText}>{city.cityName ?? ''}</span>
-    </div>
+    </button>
   );
 });
 

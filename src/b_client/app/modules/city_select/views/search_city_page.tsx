@@ -70,9 +70,10 @@ export const SearchCityPage = observer(function SearchCityPage({
       {c.searchList.length > 0 ? (
         <div className={styles.results}>
           {c.searchList.map((city, i) => (
-            <div
+            <button
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
               key={i}
+              type="button"
               className={styles.resultRow}
               onClick={() => c.selectCity(city)}
               data-testid="search-city-row"
@@ -82,7 +83,7 @@ export const SearchCityPage = observer(function SearchCityPage({
                 keyword={c.searchText}
                 highlightStyle={{ color: '#00BC87' }}
               />
-            </div>
+            </button>
           ))}
         </div>
       ) : (

@@ -372,7 +372,7 @@ export const ConversationListView = observer(function ConversationListView() {
         ref={top}
         style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(16)}`, gap: dp(16) }}
       >
-        <span style={{ fontSize: dp(20), fontWeight: 600, color: DARK }}>沟通</span>
+        <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 600, color: DARK }}>沟通</h1>
         <button
           type="button"
           data-testid="conversation-search-entry"

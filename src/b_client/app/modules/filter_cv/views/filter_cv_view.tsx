@@ -14,6 +14,7 @@ import {
   SchoolLevelFilterSection,
   VipFilterLogo,
 } from '../../../../component_ui/pickers/filter_section_widgets';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export const FilterCvView = observer(function FilterCvView() {
   const c = useController(FilterCvController);
@@ -23,6 +24,7 @@ export const FilterCvView = observer(function FilterCvView() {
       data-testid="filter-cv"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
+      <HiddenPageTitle text="筛选" />
       <FilterPageBar onClose={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FEFAF4', padding: `${dp(10)} ${dp(16)}` }}>

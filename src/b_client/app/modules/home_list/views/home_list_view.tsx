@@ -155,12 +155,16 @@ export const HomeListView = observer(function HomeListView({
     </>
   ) : null;
   return (
-    <div
+    // the list scrolls by keyboard too, before and between its cards
+    <section
       ref={scroller}
       data-testid="home-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+      tabIndex={0}
+      aria-label="简历列表"
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
     >
       <RefreshUI.refreshHeader onRefresh={() => c.loadNew()}>{cards}</RefreshUI.refreshHeader>
-    </div>
+    </section>
   );
 });

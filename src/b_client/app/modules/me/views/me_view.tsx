@@ -31,6 +31,7 @@ import {
   VipTag,
   WechatIcon,
 } from '../../../../component_ui/images/me_icons';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export const VIP_PAGE = 'pages/upgradVip/upgradVip?showSafeAreaTop=1';
 
@@ -66,7 +67,6 @@ function Counter({ label, value, onTap }: { label: string; value: string; onTap:
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{
         flex: 1,
@@ -260,6 +260,7 @@ export function MeView() {
         boxSizing: 'border-box',
       }}
     >
+      <HiddenPageTitle text="我的" />
       <AccountSection me={me} onRetry={() => void me.reload()} />
       <div
         style={{

@@ -71,7 +71,7 @@ function Heading({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `${dp(36)} 0 ${dp(24)}` }}>
       <span style={{ width: dp(4), height: dp(16), background: GREEN, borderRadius: dp(2) }} />
-      <span style={{ marginLeft: dp(8), fontSize: dp(18), fontWeight: 600 }}>{text}</span>
+      <h2 style={{ margin: `0 0 0 ${dp(8)}`, fontSize: dp(18), fontWeight: 600 }}>{text}</h2>
     </div>
   );
 }
@@ -164,7 +164,7 @@ function Section({ d }: { d: JdDetailModel }) {
         >{`${look.label} ${look.value}`}</span>
       </div>
       <div style={{ padding: `0 ${dp(24)}` }}>
-        <div style={{ fontSize: dp(24), fontWeight: 600, marginTop: dp(16) }}>{d.title ?? ''}</div>
+        <h1 style={{ fontSize: dp(24), fontWeight: 600, margin: `${dp(16)} 0 0` }}>{d.title ?? ''}</h1>
         <div style={{ display: 'flex', marginTop: dp(10) }}>
           {info.map(([icon, t]) => (
             <span
@@ -278,9 +278,15 @@ const Page = observer(function Page() {
   else if (d) {
     body = (
       <>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        {/* the texts hold nothing focusable: the region itself scrolls by keyboard */}
+        <section
+          style={{ flex: 1, overflowY: 'auto' }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+          tabIndex={0}
+          aria-label="职位详情"
+        >
           <Section d={d} />
-        </div>
+        </section>
         <BottomBar d={d} run={(a) => void c.run(a)} />
       </>
     );

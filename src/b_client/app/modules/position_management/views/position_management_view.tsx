@@ -41,7 +41,7 @@ const Page = observer(function Page() {
         >
           <PositionIcon name="position_manager_back.svg" size={24} />
         </button>
-        <div style={{ fontSize: dp(17), fontWeight: 600 }}>职位管理</div>
+        <h1 style={{ margin: 0, fontSize: dp(17), fontWeight: 600 }}>职位管理</h1>
         <div style={{ flex: 1 }} />
         <button
           type="button"

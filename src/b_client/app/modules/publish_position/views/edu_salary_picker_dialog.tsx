@@ -62,6 +62,8 @@ export const PublishPositionEduAndSalaryPickerDialog = observer(
     ];
     return (
       <div
+        role="dialog"
+        aria-label={TITLES.join('、')}
         style={{
           background: '#fff',
           borderRadius: `${dp(12)} ${dp(12)} 0 0`,

@@ -40,7 +40,7 @@ export function PublishPositionPageWidget({ content, bottom }: { content: ReactN
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dp(20)}` }}>
-        <div style={{ fontSize: dp(24), fontWeight: 600 }}>职位发布</div>
+        <h1 style={{ margin: 0, fontSize: dp(24), fontWeight: 600 }}>职位发布</h1>
         {content}
       </div>
       <div style={{ borderTop: '1px solid #F0F0F0' }}>{bottom}</div>
@@ -296,7 +296,6 @@ export function PublishPositionEduAndSalaryWidget({
           <button
             key={EDU_SALARY_LABELS[i]}
             type="button"
-            aria-label={EDU_SALARY_LABELS[i]}
             onClick={onTap}
             style={{ border: 0, background: 'none', textAlign: 'left', padding: 0 }}
           >

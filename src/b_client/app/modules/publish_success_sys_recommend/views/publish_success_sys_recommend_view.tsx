@@ -89,7 +89,7 @@ const Page = observer(function Page() {
             ✔
           </span>
           <div>
-            <div style={{ fontSize: dp(20), fontWeight: 600 }}>职位发布成功</div>
+            <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 600 }}>职位发布成功</h1>
             <div style={{ fontSize: dp(14) }}>为您推荐{rows.length}位合适候选人</div>
           </div>
         </div>

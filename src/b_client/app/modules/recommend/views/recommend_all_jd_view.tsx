@@ -16,6 +16,19 @@ import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { RecommendAllJdController } from '../controllers/recommend_all_jd_controller';
 
+// a row is a plain button drawn as the row it holds
+const ROW_BUTTON = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+} as const;
+
 export const RECOMMEND_ALL_JD_ROUTE = '/recommend-all-jd';
 
 function salaryText(p: ApiGetJdListData): string {
@@ -78,16 +91,18 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
             }}
           >
             {c.jdList.map((p) => (
-              <div
+              <button
                 key={p.jdId ?? ''}
+                type="button"
+                aria-current={(p.jdId ?? null) === jdId ? 'true' : undefined}
                 onClick={() => {
                   onSelect(p);
                   close();
                 }}
-                style={{ cursor: 'pointer' }}
+                style={ROW_BUTTON}
               >
                 {buildListItemWidget(p, (p.jdId ?? null) === jdId, keyword)}
-              </div>
+              </button>
             ))}
           </div>
           <InfiniteScroll
@@ -127,6 +142,8 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
     >
       <div style={{ height: dp(72), flex: 'none' }} onClick={close} />
       <div
+        role="dialog"
+        aria-labelledby="all-jd-title"
         style={{
           flex: 1,
           background: '#fff',
@@ -138,7 +155,9 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
       >
         <div style={{ height: dp(24) }} />
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
-          <span style={{ fontSize: dp(18), fontWeight: 600, flex: 1 }}>{`职位管理（${c.jdTotal}）`}</span>
+          <span id="all-jd-title" style={{ fontSize: dp(18), fontWeight: 600, flex: 1 }}>
+            {`职位管理（${c.jdTotal}）`}
+          </span>
           <button
             type="button"
             aria-label="关闭"

@@ -148,20 +148,27 @@ export const CV_CARD_HEIGHT = 212;
 function Scroller({
   onRefresh,
   scrollRef,
+  label = '简历列表',
   children,
 }: {
   onRefresh: () => Promise<unknown>;
   scrollRef?: RefObject<HTMLDivElement>;
+  /** The region's name; each position's list has its own, as the lists stand side by side. */
+  label?: string;
   children: React.ReactNode;
 }) {
   return (
-    <div
+    // the list scrolls by keyboard too, before and between its cards
+    <section
       ref={scrollRef}
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-scroll-body
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard once it takes focus
+      tabIndex={0}
+      aria-label={label}
     >
       <RefreshUI.refreshHeader onRefresh={onRefresh}>{children}</RefreshUI.refreshHeader>
-    </div>
+    </section>
   );
 }
 
@@ -189,7 +196,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
     );
   } else if (c.getShowRecommending()) {
     body = (
-      <Scroller onRefresh={reload}>
+      <Scroller label={`简历列表·${position}`} onRefresh={reload}>
         <RecommentListRecommendingWidget />
       </Scroller>
     );
@@ -199,7 +206,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
     body = c.loadFailed ? (
       <LoadFailedView text={c.loadFailedText} onRetry={() => void reload()} />
     ) : (
-      <Scroller onRefresh={reload}>
+      <Scroller label={`简历列表·${position}`} onRefresh={reload}>
         <div style={{ padding: `0 ${dp(16)}` }}>
           {c.getFilterCount() !== 0 ? <FilterEmpty /> : <ListEmpty />}
         </div>
@@ -207,11 +214,15 @@ export const RecommendCVListView = observer(function RecommendCVListView({
     );
   } else if (!drawn) {
     // a far tab's rows, not drawn yet
-    body = <Scroller onRefresh={reload}>{null}</Scroller>;
+    body = (
+      <Scroller label={`简历列表·${position}`} onRefresh={reload}>
+        {null}
+      </Scroller>
+    );
   } else {
     const rows = c.cvList.slice();
     body = (
-      <Scroller onRefresh={reload} scrollRef={scroller}>
+      <Scroller label={`简历列表·${position}`} onRefresh={reload} scrollRef={scroller}>
         <div style={{ padding: `${dp(8)} ${dp(10)} 0` }}>
           <WindowedCards
             count={rows.length}

@@ -26,6 +26,7 @@ import {
   recommendListControllerFor,
 } from './recommend_cv_list_view';
 import { PositionPager, type PositionPagerRef, PositionTabs } from './position_tabs';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 const TAB_ROW = 44;
 const SEARCH_ROW = 38;
@@ -315,6 +316,7 @@ export const RecommendView = observer(function RecommendView() {
           position: 'relative',
         }}
       >
+        <HiddenPageTitle text="推荐·搜索" />
         <div
           style={{
             flex: 'none',

@@ -68,7 +68,7 @@ const Body = observer(function Body({
 }) {
   if (c.jdList === null)
     return (
-      <DialogCard>
+      <DialogCard name="关联职位">
         <div data-testid="association-loading" style={{ padding: dp(24), color: '#999' }}>
           加载中…
         </div>
@@ -76,7 +76,7 @@ const Body = observer(function Body({
     );
   if (c.jdList.length === 0)
     return (
-      <DialogCard>
+      <DialogCard name="关联职位">
         <div style={{ fontSize: dp(18), fontWeight: 700 }}>关联职位</div>
         <div style={{ marginTop: dp(16), textAlign: 'center', color: '#666', fontSize: dp(14) }}>
           当前暂无在招岗位
@@ -91,7 +91,7 @@ const Body = observer(function Body({
   const memory = c.searchResultListController;
   const same = memory?.sameFilter ?? false;
   return (
-    <DialogCard>
+    <DialogCard name="关联职位">
       <div style={{ fontSize: dp(18), fontWeight: 700 }}>关联职位</div>
       <div style={{ marginTop: dp(8), fontSize: dp(13), color: '#999' }}>请选择你跟他沟通的职位</div>
       <button

@@ -82,9 +82,10 @@ export function ResumeDetailNameHeadWidget({
     >
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 'none', maxWidth: '70%' }}>
-        <span
+        <h1
           data-testid="resume-name"
           style={{
+            margin: 0,
             fontSize: dp(24 - 8 * t),
             fontWeight: 700,
             color: '#333',
@@ -95,7 +96,7 @@ export function ResumeDetailNameHeadWidget({
         >
           {name}
           {t === 1 ? '的简历' : ''}
-        </span>
+        </h1>
         {cancelled ? (
           <span style={{ transform: `scale(${1 - t / 3})`, transformOrigin: 'left center' }}>
             <CancellationWidget />

@@ -59,6 +59,7 @@ export function ResumeFilterContentWidget({
       style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0,0,0,0.5)' }}
     >
       <div
+        role="menu"
         style={{
           background: '#fff',
           borderRadius: `0 0 ${dp(12)} ${dp(12)}`,

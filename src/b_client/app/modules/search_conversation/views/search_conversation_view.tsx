@@ -11,6 +11,7 @@ import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { SearchConversationController } from '../controllers/search_conversation_controller';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export function newSearchConversationController(): SearchConversationController {
   return new SearchConversationController();
@@ -34,6 +35,7 @@ export const SearchConversationView = observer(function SearchConversationView()
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      <HiddenPageTitle text="搜索联系人" />
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(8)} ${dp(16)}` }}>
         <div
           style={{

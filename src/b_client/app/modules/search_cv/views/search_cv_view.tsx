@@ -9,6 +9,7 @@ import {
   SearchCvAppBar,
   SearchResultListView,
 } from '@/b_client/component_ui/search/search_cv_widgets';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export const SearchCvView = observer(function SearchCvView() {
   const c = useController(SearchCvController);
@@ -21,6 +22,7 @@ export const SearchCvView = observer(function SearchCvView() {
         if (e.target === e.currentTarget) input.current?.blur();
       }}
     >
+      <HiddenPageTitle text="人才搜索" />
       <SearchCvAppBar
         isQuickPage={false}
         textBox={c.textController}

@@ -17,11 +17,14 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { SearchCvFilterController } from '../controllers/search_cv_filter_controller';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
-function FilterSectionTailWidget({ text, onTap }: { text: string; onTap: () => void }) {
+function FilterSectionTailWidget({ what, text, onTap }: { what: string; text: string; onTap: () => void }) {
   return (
     <button
       type="button"
+      // once tags are picked the button shows only its arrow: it is named by what it picks
+      aria-label={`选择${what}${text}`}
       onClick={onTap}
       style={{
         border: 'none',
@@ -73,6 +76,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
         if (e.target !== input.current) input.current?.blur();
       }}
     >
+      <HiddenPageTitle text="更多筛选" />
       <FilterPageBar onClose={() => nav.pop()} />
       <div ref={body} style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FEFAF4', padding: `${dp(10)} ${dp(16)}` }}>
@@ -150,6 +154,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
               vip={false}
               tail={
                 <FilterSectionTailWidget
+                  what="技能标签"
                   text={c.skillTagList.length === 0 ? '不限' : ''}
                   onTap={() => void c.onTapSkillTag()}
                 />
@@ -166,6 +171,7 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
             vip={false}
             tail={
               <FilterSectionTailWidget
+                what="行业方向"
                 text={c.industryList.length === 0 ? '不限' : ''}
                 onTap={() => void c.onTapIndustry()}
               />

@@ -6,6 +6,7 @@ import { useController } from '@/toolkit/controller';
 import { useIsCurrentRoute } from '@/toolkit/navigator';
 import { SearchCvQuickController } from '../controllers/search_cv_quick_controller';
 import { SearchCvQuickPage } from '@/b_client/component_ui/search/search_cv_quick_page';
+import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
 
 export const SearchCvQuickView = observer(function SearchCvQuickView() {
   const c = useController(SearchCvQuickController);
@@ -23,6 +24,7 @@ export const SearchCvQuickView = observer(function SearchCvQuickView() {
       data-testid="search-cv-quick"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
+      <HiddenPageTitle text="人才搜索" />
       <SearchCvAppBar
         isQuickPage
         textBox={c.textController}

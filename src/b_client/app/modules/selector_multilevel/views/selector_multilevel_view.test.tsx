@@ -1,5 +1,5 @@
 // The selector page drawn over the navigator with its controller given fakes.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import { SelectorMultilevelController } from '@/b_client/app/modules/selector_multilevel/controllers/selector_multilevel_controller';
@@ -52,7 +52,9 @@ describe('SelectorMultilevelView', () => {
     expect(screen.getByRole('button', { name: '全浙江省' })).toBeTruthy();
     fireEvent.click(cell);
     await waitFor(() => expect(screen.getByTestId('select-multiple')).toHaveTextContent('已选城市(1/10)'));
-    expect(screen.getByRole('tab', { name: /浙江省/ })).toHaveTextContent('1');
+    const province = within(screen.getByTestId('selector-left')).getByRole('button', { name: /浙江省/ });
+    expect(province).toHaveTextContent('1');
+    expect(province).toHaveAttribute('aria-current', 'true');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(close.mock.calls[0][0].map((p: { name: string }) => p.name)).toEqual(['杭州市']);
   });

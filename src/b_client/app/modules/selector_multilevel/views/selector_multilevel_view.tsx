@@ -29,19 +29,19 @@ const LeftListWidget = observer(function LeftListWidget({ c }: { c: SelectorMult
         const count = c.groupCount(group);
         const on = i === current;
         return (
-          <div
+          // a row shows its group on the right; the shown one is the current one
+          <button
             // biome-ignore lint/suspicious/noArrayIndexKey: groups are positional
             key={i}
+            type="button"
             className={`${styles.leftRow} ${on ? styles.leftRowOn : ''}`}
             onClick={() => c.setLeftIndex(i)}
-            role="tab"
-            tabIndex={0}
-            aria-selected={on}
+            aria-current={on ? 'true' : undefined}
           >
             <span className={styles.marker} style={{ background: on ? '#00BC87' : 'transparent' }} />
             <span className={styles.leftName}>{group.name}</span>
             {count > 0 ? <span className={styles.badge}>{count}</span> : null}
-          </div>
+          </button>
         );
       })}
     </div>

@@ -29,20 +29,20 @@ function ResultRow({
     const p = hit.positionData;
     const path = p ? `${p.industry ?? ''}>${p.positionGroupName ?? ''}>${p.position ?? ''}` : '';
     return (
-      <div className={styles.row} onClick={onTap} data-testid="search-hit">
-        <div className={styles.positionRow}>
+      <button type="button" className={styles.row} onClick={onTap} data-testid="search-hit">
+        <span className={styles.positionRow}>
           <SearchPickerHighLightWidget text={hit.name} keyword={keyword} />
-          <div className={styles.path}>{path}</div>
-        </div>
-      </div>
+          <span className={styles.path}>{path}</span>
+        </span>
+      </button>
     );
   }
   return (
-    <div className={styles.row} onClick={onTap} data-testid="search-hit">
-      <div className={styles.plainRow}>
+    <button type="button" className={styles.row} onClick={onTap} data-testid="search-hit">
+      <span className={styles.plainRow}>
         <SearchPickerHighLightWidget text={hit.name} keyword={keyword} />
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 

@@ -49,7 +49,8 @@ function Pick({ label, value, onTap }: { label: string; value: string; onTap: ()
     <Row label={label}>
       <button
         type="button"
-        aria-label={label}
+        // the name says what is picked and what is shown
+        aria-label={`${label} ${value === '' ? '请选择' : value}`}
         onClick={onTap}
         style={{
           display: 'flex',
@@ -96,7 +97,7 @@ const EditPage = observer(function EditPage() {
     >
       <BaseAppBar />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dp(20)}` }}>
-        <div style={{ fontSize: dp(24), fontWeight: 600 }}>添加地址</div>
+        <h1 style={{ margin: 0, fontSize: dp(24), fontWeight: 600 }}>添加地址</h1>
         <Pick label="工作城市" value={p.city} onTap={() => void c.onTapCity()} />
         <Pick label="工作地点" value={p.officeLocation} onTap={() => void c.onTapLocation()} />
         <Row label="楼层/单元室/门牌号">
