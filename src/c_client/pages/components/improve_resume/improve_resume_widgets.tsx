@@ -120,30 +120,16 @@ export function ImproveResumePickerWidget({
   onTap,
   showAi = false,
 }: ImproveResumePickerProps & { subTitle?: string; content?: ReactNode; showAi?: boolean }) {
+  // one button: its name is what the row shows (title, then value or hint); the AI badge only
+  // decorates, a tap on it opens the same editor as the row
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button (AI) of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.pickerRow}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <button type="button" className={styles.pickerRow} onClick={onTap}>
       <div className={styles.titleLine}>
         <span className={styles.title}>{title}</span>
         {subTitle !== undefined && <span className={styles.subTitle}>{subTitle}</span>}
         {showAi && (
-          <span
-            className={styles.ai}
-            onClickCapture={(e) => {
-              e.stopPropagation();
-              onTap();
-            }}
-          >
-            <AiButton text=" AI优化" fontSize={11} onTap={() => {}} />
+          <span className={styles.ai}>
+            <AiButton text=" AI优化" fontSize={11} decorative />
           </span>
         )}
       </div>
@@ -156,13 +142,13 @@ export function ImproveResumePickerWidget({
         <img className={styles.arrow} src={assetImageUrl(ARROW_ICON)} alt="" />
       </div>
       <ImproveResumeLineWidget />
-    </div>
+    </button>
   );
 }
 
 export function OnlineImproveResumePickerWidget({ title, hintText, value, onTap }: ImproveResumePickerProps) {
   return (
-    <button type="button" className={styles.onlinePickerRow} aria-label={title} onClick={onTap}>
+    <button type="button" className={styles.onlinePickerRow} onClick={onTap}>
       <div className={styles.onlineTitle}>{title}</div>
       <div className={styles.valueLine}>
         <span className={empty(value) ? styles.onlineHint : styles.onlineValue}>
@@ -243,7 +229,12 @@ export function ImproveResumeDatePeriodPickerWidget({
   onTapEnd,
 }: ImproveResumeDatePeriodPickerProps) {
   const half = (label: string, v: string | null | undefined, hint: string, onTap: () => void) => (
-    <button type="button" className={styles.half} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.half}
+      aria-label={empty(v) ? label : `${label}：${v}`}
+      onClick={onTap}
+    >
       <span className={empty(v) ? styles.hint : styles.value}>{empty(v) ? hint : v}</span>
       <span className={styles.down} aria-hidden="true" />
     </button>
