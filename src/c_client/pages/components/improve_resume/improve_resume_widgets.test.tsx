@@ -67,7 +67,7 @@ describe('rows', () => {
 
   it('a picker row shows its hint when empty and its content instead of the value', () => {
     const { rerender } = render(<ImproveResumePickerWidget title="学历" value="" onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: /^学历/ }).textContent).toContain('请选择');
+    expect(screen.getByRole('button', { name: '学历' }).textContent).toContain('请选择');
     rerender(
       <ImproveResumePickerWidget
         title="学历"
@@ -76,21 +76,21 @@ describe('rows', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: /^学历/ }).textContent).toContain('本科 · 非全日制');
-    expect(screen.getByRole('button', { name: /^学历/ }).textContent).not.toContain('ignored');
+    expect(screen.getByRole('button', { name: '学历' }).textContent).toContain('本科 · 非全日制');
+    expect(screen.getByRole('button', { name: '学历' }).textContent).not.toContain('ignored');
   });
 
   it.each([
     ['the row', '工作内容'],
     ['its AI pill', 'AI优化'],
   ])(
-    'a picker row with the AI pill is one button, named by what it shows; a tap on %s opens once',
+    'a picker row with the AI pill is one button, named by its title; a tap on %s opens once',
     (_, tapped) => {
       const onTap = vi.fn();
       render(<ImproveResumePickerWidget title="工作内容" hintText="请填写" showAi value="" onTap={onTap} />);
       const row = screen.getByRole('button');
-      expect(row.textContent).toMatch(/^工作内容.*AI优化.*请填写$/);
-      expect(row).not.toHaveAttribute('aria-label');
+      expect(row).toHaveAccessibleName('工作内容');
+      expect(row).toHaveAccessibleDescription('请填写');
       fireEvent.click(screen.getByText(tapped, { exact: false }));
       expect(onTap).toHaveBeenCalledTimes(1);
     },

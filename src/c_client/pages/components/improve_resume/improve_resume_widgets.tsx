@@ -1,6 +1,6 @@
 // The labelled rows every CV form is built from. Rows hold no business data: they show what the
 // page passes and report taps and edits; the page stores the value and rebuilds the row.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { AiButton } from '@/c_client/pages/components/form';
 import styles from './improve_resume_widgets.module.css';
@@ -120,20 +120,21 @@ export function ImproveResumePickerWidget({
   onTap,
   showAi = false,
 }: ImproveResumePickerProps & { subTitle?: string; content?: ReactNode; showAi?: boolean }) {
-  // one button: its name is what the row shows (title, then value or hint); the AI badge only
-  // decorates, a tap on it opens the same editor as the row
+  // one button named by its title; what it holds (value or hint) is its description, so the
+  // name stays the title whatever was picked. The AI pill only decorates: the row opens the editor.
+  const valueId = useId();
   return (
-    <button type="button" className={styles.pickerRow} onClick={onTap}>
+    <button type="button" className={styles.pickerRow} onClick={onTap} aria-describedby={valueId}>
       <div className={styles.titleLine}>
         <span className={styles.title}>{title}</span>
         {subTitle !== undefined && <span className={styles.subTitle}>{subTitle}</span>}
         {showAi && (
-          <span className={styles.ai}>
+          <span className={styles.ai} aria-hidden="true">
             <AiButton text=" AI优化" fontSize={11} decorative />
           </span>
         )}
       </div>
-      <div className={styles.valueLine}>
+      <div className={styles.valueLine} id={valueId} aria-hidden="true">
         {content !== undefined && content !== null ? (
           <div className={styles.content}>{content}</div>
         ) : (
@@ -147,10 +148,11 @@ export function ImproveResumePickerWidget({
 }
 
 export function OnlineImproveResumePickerWidget({ title, hintText, value, onTap }: ImproveResumePickerProps) {
+  const valueId = useId();
   return (
-    <button type="button" className={styles.onlinePickerRow} onClick={onTap}>
+    <button type="button" className={styles.onlinePickerRow} onClick={onTap} aria-describedby={valueId}>
       <div className={styles.onlineTitle}>{title}</div>
-      <div className={styles.valueLine}>
+      <div className={styles.valueLine} id={valueId} aria-hidden="true">
         <span className={empty(value) ? styles.onlineHint : styles.onlineValue}>
           {empty(value) ? hintText : value}
         </span>
