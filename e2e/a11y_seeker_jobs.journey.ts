@@ -261,3 +261,54 @@ test.describe('the job pages by keyboard', () => {
     await expect(page.getByTestId('salary-picker')).toBeVisible();
   });
 });
+
+// pages of the job seeker's own that open by their address alone
+const BY_ADDRESS = [
+  '/me/DeliveryRecord',
+  '/me/myCollection',
+  '/me/uploadCv',
+  '/me/privacy',
+  '/me/aboutUs',
+  '/me/myAccount',
+  '/me/accountRemove',
+  '/me/switchIdentity',
+  '/me/shieldedCompany',
+  '/me/addShieldedCompany',
+  '/me/resumeAuthorization',
+  '/me/feedBackPage',
+  'NotiSettingPage',
+  '/bindPhone',
+  '/me/languageExperience',
+  '/me/advantageAddTag',
+  '/me/certificate',
+  '/workLink',
+  '/me/improveResumeStepByStep',
+  '/me/syncResumeStepByStep',
+  '/me/previewCvPage',
+  '/home/screen',
+  '/home/newJob',
+  '/home/categoryList',
+  '/home/hotCompany',
+  '/home/industrySearch',
+  '/home/expectCity',
+  '/home/expectProfession',
+  '/home/expectResultsPage',
+  '/message/phrasesAddPage',
+  '/message/phrasesManage',
+  '/report',
+  'sharePoster',
+  'growthSystem/PointsBreakdown',
+  'growthSystem/LevelRuleView',
+];
+
+test.describe('accessibility of the pages opened by address', () => {
+  for (const route of BY_ADDRESS) {
+    test(route, async ({ page, standIn }) => {
+      await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+      await openRoute(page, route);
+      // the page has drawn what its first load brings
+      await page.waitForTimeout(1000);
+      await check(page, route);
+    });
+  }
+});
