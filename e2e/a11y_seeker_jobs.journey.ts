@@ -27,6 +27,15 @@ test.describe('accessibility of the job pages', () => {
   test('a job opened by its address, the map and the company page', async ({ page, standIn }) => {
     await openJobDetails(page, standIn, pickJob(standIn, { questions: false }));
     await check(page, 'job detail by address');
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByRole('button', { name: '复制链接' })).toBeVisible();
+    await check(page, 'job share sheet');
+    await page.goBack();
+    const more = page.getByRole('button', { name: '更多', exact: true });
+    await more.click();
+    await expect(page.getByRole('menuitem', { name: '举报' })).toBeVisible();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await check(page, 'job menu');
     const company = standIn.state.companies.find((c) => listedJobsOf(standIn.state, c.id).length > 1)!;
     await reloadOnto(page, `/home/companyDetails?CompanyDetailParams.companyIdData=${company.id}`);
     await expect(page.getByTestId('company-details-page')).toBeVisible();
@@ -125,6 +134,10 @@ test.describe('accessibility of the job pages', () => {
     await reloadOnto(page, `/message/chatC?userID=${standIn.state.jobs[5]!.recruiterId}`);
     await expect(page.getByTestId('chat-page')).toBeVisible();
     await check(page, 'chat');
+    await page.getByRole('button', { name: '常用语' }).click();
+    await expect(page.getByTestId('phrase-panel')).toBeVisible();
+    await check(page, 'chat phrases');
+    await page.getByRole('button', { name: '常用语' }).click();
     await page.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('button', { name: '图片' })).toBeVisible();
     await check(page, 'chat with more panel');
@@ -142,6 +155,17 @@ test.describe('accessibility of the job pages', () => {
     await reloadOnto(page, '/me/onlineCv');
     await expect(page.getByTestId('online-cv-header')).toBeVisible();
     await check(page, 'online CV');
+    await page.getByTestId('work-state-row').click();
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    await check(page, 'work state picker');
+    await page.goBack();
+    await page.getByRole('button', { name: '查看优化建议' }).click();
+    await expect(page.getByText('简历优化建议')).toBeVisible();
+    await check(page, 'CV advice');
+    await reloadOnto(page, '/me/personalInformation');
+    await page.getByRole('button', { name: '出生年月', exact: true }).click();
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    await check(page, 'month picker');
     for (const route of [
       '/me/personalInformation',
       '/me/advantage',
@@ -159,6 +183,10 @@ test.describe('accessibility of the job pages', () => {
     await openRoute(page, '/home/expectManagement');
     await expect(page.getByTestId('expect-cell').first()).toBeVisible();
     await check(page, 'expectation page');
+    await page.getByRole('button', { name: /求职状态/ }).click();
+    await expect(page.getByText('请向HR释放你在找工作的信号')).toBeVisible();
+    await check(page, 'job-seeking state sheet');
+    await page.goBack();
     await page.getByRole('button', { name: '继续添加求职期望' }).click();
     await expect(page.getByTestId('edit-cv-intention-page')).toBeVisible();
     await check(page, 'expectation editor');
@@ -191,6 +219,8 @@ test.describe('accessibility of the job pages', () => {
       await route.fulfill({ response, json: body });
     });
     await page.goto('/');
+    await expect(page.getByRole('button', { name: '会员体验' })).toBeVisible();
+    await check(page, 'home pop-up ad');
     await page.getByRole('button', { name: '会员体验' }).click();
     await expect(page.getByTestId('do-task-view')).toBeVisible();
     await check(page, 'task page');
