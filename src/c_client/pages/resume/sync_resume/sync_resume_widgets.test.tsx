@@ -38,7 +38,7 @@ describe.each(Object.entries(rows))('a %s row of the sync lists', (_, row) => {
     const onCheck = vi.fn();
     render(row(onCheck, onTap));
     expect(screen.getByRole('group', { name: '前端开发' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect([onTap.mock.calls.length, onCheck.mock.calls.length]).toEqual([opens, checks]);
   });
 });
