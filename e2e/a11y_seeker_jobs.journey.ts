@@ -49,6 +49,8 @@ test.describe('accessibility of the job pages', () => {
       })}`,
     );
     await expect(page.getByTestId('map-detail')).toBeVisible();
+    // no title shows over the map: the place is the page's heading
+    await expect(page.getByRole('heading', { level: 1, name: '杭州市西湖区文三路' })).toBeAttached();
     await check(page, 'map page');
     await page.getByRole('button', { name: '使用其他地图导航' }).click();
     await expect(page.getByText('请选择地图')).toBeVisible();
