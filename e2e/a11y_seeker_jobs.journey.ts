@@ -186,7 +186,7 @@ test.describe('accessibility of the job pages', () => {
     await expect(page.getByTestId('expect-cell').first()).toBeVisible();
     await check(page, 'expectation page');
     await page.getByRole('button', { name: /求职状态/ }).click();
-    await expect(page.getByText('请向HR释放你在找工作的信号')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '请向HR释放你在找工作的信号' })).toBeVisible();
     await check(page, 'job-seeking state sheet');
     await page.goBack();
     await page.getByRole('button', { name: '继续添加求职期望' }).click();
