@@ -72,7 +72,8 @@ function WheelMonthSheet({
 }) {
   const [current, setCurrent] = useState(value);
   return (
-    <div style={sheetStyle}>
+    // the sheet shows no title: named by what it picks
+    <div style={sheetStyle} role="dialog" aria-label="选择月份">
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
       <DatePickerView
         precision="month"
@@ -161,17 +162,20 @@ export async function appShowMonthPicker(
 }
 
 function TwoWheelSheet({
+  label,
   columns,
   value,
   close,
 }: {
+  /** The sheet shows no title: its name says what it picks. */
+  label: string;
   columns: { label: string; value: string }[][];
   value: string[];
   close: (v?: string[]) => void;
 }) {
   const [current, setCurrent] = useState<string[]>(value);
   return (
-    <div style={sheetStyle}>
+    <div style={sheetStyle} role="dialog" aria-label={label}>
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
       <PickerView
         columns={columns}
@@ -217,6 +221,7 @@ export async function appShowWorkStatePicker(
     name: '/workStatePicker',
     builder: (close) => (
       <TwoWheelSheet
+        label="求职状态"
         columns={[WORK_STATES.map((s) => ({ label: s.label, value: String(s.value) }))]}
         value={[String(preset)]}
         close={(v) => close(v)}

@@ -153,6 +153,7 @@ export function ChatTetFieldWidget({
           className={styles.field}
           rows={1}
           placeholder={vm.hintText}
+          aria-label={vm.hintText}
           value={text}
           enterKeyHint="send"
           onChange={(e) => {
@@ -199,7 +200,12 @@ export function ChatTetFieldWidget({
           </button>
         )}
       </div>
-      <div className={styles.more} style={{ height: vm.showMore ? 242 : 0 }}>
+      {/* closed, the panel is out of sight and out of the Tab order (React 18: inert as a bare attribute) */}
+      <div
+        className={styles.more}
+        style={{ height: vm.showMore ? 242 : 0 }}
+        {...(vm.showMore ? {} : { inert: '', 'aria-hidden': true as const })}
+      >
         <div className={styles.grid}>
           {panelData.map((cell) => (
             <button

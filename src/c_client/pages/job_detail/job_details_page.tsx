@@ -171,6 +171,8 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
             <button
               type="button"
               aria-label="更多"
+              aria-haspopup="menu"
+              aria-expanded={menu}
               className={styles.iconButton}
               style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/more_vert.png')}")` }}
               onClick={() => setMenu((m) => !m)}

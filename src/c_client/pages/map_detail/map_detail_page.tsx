@@ -24,6 +24,8 @@ export function MapDetailPage({ lat, lng, address, showLocation, showLocationBtn
       <div className={styles.bar}>
         <BaseAppBar title="" backgroundColor="transparent" isDark />
       </div>
+      {/* the bar shows no title over the map: the page's heading is the place it shows */}
+      {address !== '' && <h1 className={styles.srOnly}>{address}</h1>}
       <div className={styles.map}>
         <ZqMapWidget
           latitude={lat}

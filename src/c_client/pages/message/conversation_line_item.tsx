@@ -22,6 +22,7 @@ import {
 import { lastMsgContent, lastMsgFailed, lastMsgKey, lastMsgLabel } from './last_msg';
 import { ErrorMark, MutedBellIcon, PinnedMark } from './message_icons';
 import { TimeAgo } from '@/c_client/utils/time_ago';
+import { onActivateKeys } from '@/c_client/utils/activate_keys';
 
 /** The badge text of an unread count: none below 1, a dot when muted, "99+" from 100. */
 export function unreadBadge(unread: number, muted: boolean): string | 'dot' | null {
@@ -113,7 +114,7 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
       data-testid="conversation-row"
       data-conversation-id={c?.conversationID ?? ''}
       onClick={() => void openChat(c)}
-      onKeyDown={(e) => e.key === 'Enter' && void openChat(c)}
+      onKeyDown={onActivateKeys(() => openChat(c))}
     >
       <span className={styles.avatar}>
         <ImageUtil

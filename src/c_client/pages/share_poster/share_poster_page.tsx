@@ -166,7 +166,6 @@ export function SharePosterPage({ jdData = null }: SharePosterPageProps) {
               <button
                 key={path}
                 type="button"
-                aria-label={`海报${i + 1}`}
                 aria-pressed={front}
                 data-testid={front ? 'poster-front' : undefined}
                 className={styles.slide}
@@ -179,6 +178,8 @@ export function SharePosterPage({ jdData = null }: SharePosterPageProps) {
                   if (!front) vm.setCurrentIndex(i);
                 }}
               >
+                {/* named by which poster it is, then by the texts it shows */}
+                <span className={styles.srOnly}>{`海报${i + 1}`}</span>
                 <PosterCard template={i} t={texts} codeUrl={vm.qrCodeUrl} now={now} />
               </button>
             );

@@ -9,6 +9,8 @@ export interface AiButtonProps {
   fontSize?: number;
   onTap?: () => void;
   suffix?: ReactNode;
+  /** Drawn inside a control that acts for it: a pill, not a button of its own. */
+  decorative?: boolean;
 }
 
 /** A four-point star, drawn in white. */
@@ -21,16 +23,22 @@ function Star() {
 }
 
 /** The gradient "AI" pill with a star and an optional remaining count. */
-export function AiButton({ text, count, fontSize = 15, onTap, suffix }: AiButtonProps) {
+export function AiButton({ text, count, fontSize = 15, onTap, suffix, decorative = false }: AiButtonProps) {
   const hasCount = count !== undefined && count !== null;
-  return (
-    <button type="button" className={styles.aiButton} onClick={onTap}>
+  const body = (
+    <>
       <Star />
       <span className={styles.label}>
         <span style={{ fontSize: dp(fontSize) }}>{hasCount ? `${text} ${count}` : text}</span>
         {hasCount && <span className={styles.unit}>次</span>}
         {suffix}
       </span>
+    </>
+  );
+  if (decorative) return <span className={styles.aiButton}>{body}</span>;
+  return (
+    <button type="button" className={styles.aiButton} onClick={onTap}>
+      {body}
     </button>
   );
 }

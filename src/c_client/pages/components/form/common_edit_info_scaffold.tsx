@@ -95,7 +95,7 @@ export function CommonEditInfoScaffold({
           <div className={styles.header}>
             <div className={styles.headerRow}>
               <div className={styles.headerTexts}>
-                <div className={styles.title}>{title}</div>
+                <h1 className={styles.title}>{title}</h1>
                 <div className={styles.subTitle}>{subTitle}</div>
               </div>
               <img className={styles.headerImage} src={assetImageUrl(headerImage)} alt="" />

@@ -80,6 +80,22 @@ describe('rows', () => {
     expect(screen.getByRole('button', { name: '学历' }).textContent).not.toContain('ignored');
   });
 
+  it.each([
+    ['the row', '工作内容'],
+    ['its AI pill', 'AI优化'],
+  ])(
+    'a picker row with the AI pill is one button, named by its title; a tap on %s opens once',
+    (_, tapped) => {
+      const onTap = vi.fn();
+      render(<ImproveResumePickerWidget title="工作内容" hintText="请填写" showAi value="" onTap={onTap} />);
+      const row = screen.getByRole('button');
+      expect(row).toHaveAccessibleName('工作内容');
+      expect(row).toHaveAccessibleDescription('请填写');
+      fireEvent.click(screen.getByText(tapped, { exact: false }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a choice row with -1 selects none and reports a tap on the selected option again', () => {
     const onSelected = vi.fn();
     const { rerender } = render(

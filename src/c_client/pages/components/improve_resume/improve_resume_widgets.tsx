@@ -1,6 +1,6 @@
 // The labelled rows every CV form is built from. Rows hold no business data: they show what the
 // page passes and report taps and edits; the page stores the value and rebuilds the row.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { AiButton } from '@/c_client/pages/components/form';
 import styles from './improve_resume_widgets.module.css';
@@ -120,34 +120,21 @@ export function ImproveResumePickerWidget({
   onTap,
   showAi = false,
 }: ImproveResumePickerProps & { subTitle?: string; content?: ReactNode; showAi?: boolean }) {
+  // one button named by its title; what it holds (value or hint) is its description, so the
+  // name stays the title whatever was picked. The AI pill only decorates: the row opens the editor.
+  const valueId = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button (AI) of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.pickerRow}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <button type="button" className={styles.pickerRow} onClick={onTap} aria-describedby={valueId}>
       <div className={styles.titleLine}>
         <span className={styles.title}>{title}</span>
         {subTitle !== undefined && <span className={styles.subTitle}>{subTitle}</span>}
         {showAi && (
-          <span
-            className={styles.ai}
-            onClickCapture={(e) => {
-              e.stopPropagation();
-              onTap();
-            }}
-          >
-            <AiButton text=" AI优化" fontSize={11} onTap={() => {}} />
+          <span className={styles.ai} aria-hidden="true">
+            <AiButton text=" AI优化" fontSize={11} decorative />
           </span>
         )}
       </div>
-      <div className={styles.valueLine}>
+      <div className={styles.valueLine} id={valueId} aria-hidden="true">
         {content !== undefined && content !== null ? (
           <div className={styles.content}>{content}</div>
         ) : (
@@ -156,15 +143,16 @@ export function ImproveResumePickerWidget({
         <img className={styles.arrow} src={assetImageUrl(ARROW_ICON)} alt="" />
       </div>
       <ImproveResumeLineWidget />
-    </div>
+    </button>
   );
 }
 
 export function OnlineImproveResumePickerWidget({ title, hintText, value, onTap }: ImproveResumePickerProps) {
+  const valueId = useId();
   return (
-    <button type="button" className={styles.onlinePickerRow} aria-label={title} onClick={onTap}>
+    <button type="button" className={styles.onlinePickerRow} onClick={onTap} aria-describedby={valueId}>
       <div className={styles.onlineTitle}>{title}</div>
-      <div className={styles.valueLine}>
+      <div className={styles.valueLine} id={valueId} aria-hidden="true">
         <span className={empty(value) ? styles.onlineHint : styles.onlineValue}>
           {empty(value) ? hintText : value}
         </span>
@@ -243,7 +231,12 @@ export function ImproveResumeDatePeriodPickerWidget({
   onTapEnd,
 }: ImproveResumeDatePeriodPickerProps) {
   const half = (label: string, v: string | null | undefined, hint: string, onTap: () => void) => (
-    <button type="button" className={styles.half} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.half}
+      aria-label={empty(v) ? label : `${label}：${v}`}
+      onClick={onTap}
+    >
       <span className={empty(v) ? styles.hint : styles.value}>{empty(v) ? hint : v}</span>
       <span className={styles.down} aria-hidden="true" />
     </button>

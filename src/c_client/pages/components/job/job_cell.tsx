@@ -20,6 +20,7 @@ import {
   salaryText,
   workTimeText,
 } from './job_cell_values';
+import { onActivateKeys } from '@/c_client/utils/activate_keys';
 
 export * from './job_cell_values';
 
@@ -132,7 +133,7 @@ export function HomeCellWidget(props: HomeCellWidgetProps) {
         className={styles.compactCard}
         style={{ padding: props.padding ?? dp(16), borderRadius: props.borderRadius ?? dp(4) }}
         onClick={tap}
-        onKeyDown={(e) => e.key === 'Enter' && tap()}
+        onKeyDown={onActivateKeys(tap)}
         data-testid="job-cell"
       >
         <div className={styles.row}>
@@ -237,7 +238,7 @@ export function PositionCellWidget(p: PositionCellWidgetProps) {
       className={styles.card}
       style={{ borderTopLeftRadius: top, borderTopRightRadius: top }}
       onClick={p.onTap}
-      onKeyDown={(e) => e.key === 'Enter' && p.onTap()}
+      onKeyDown={onActivateKeys(p.onTap)}
       data-testid="job-card"
     >
       <div className={styles.row}>

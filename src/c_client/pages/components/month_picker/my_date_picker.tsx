@@ -81,7 +81,10 @@ export function MyDatePicker(props: MyDatePickerProps) {
   };
 
   return (
+    // the sheet shows no title: named by what it picks
     <div
+      role="dialog"
+      aria-label="选择月份"
       className={styles.picker}
       style={{
         height: `calc(${dp(wheelHeight)} + ${props.showHeader ? 48 : 0}px)`,

@@ -22,6 +22,7 @@ export class DocumentPickerDialog {
     return showBottomSheet(rootNavigator(this.navigator), {
       builder: (close) => (
         <PickerSheet
+          label="上传文件"
           first="微信小程序上传"
           second="手机文件上传"
           onFirst={() => {

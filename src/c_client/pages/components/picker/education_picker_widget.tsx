@@ -1,6 +1,6 @@
 // The degree and study-type wheels side by side; confirms with both row indexes.
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
 import styles from '@/c_client/pages/components/picker/language_pickers.module.css';
 
@@ -25,13 +25,14 @@ export function EducationPickerWidget({
   close: (result?: { left: number; right: number }) => void;
 }) {
   const [value, setValue] = useState(() => educationPickerStart(eduId, isOfficialEdu));
+  const titleId = useId();
   return (
-    <div className={styles.sheet} data-testid="education-picker">
+    <div className={styles.sheet} data-testid="education-picker" role="dialog" aria-labelledby={titleId}>
       <div className={styles.sheetHeader}>
         <button type="button" onClick={() => close()}>
           取消
         </button>
-        <span>请选择</span>
+        <span id={titleId}>请选择</span>
         <button type="button" className={styles.primary} onClick={() => close(value)}>
           确定
         </button>

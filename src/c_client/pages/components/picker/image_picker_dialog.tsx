@@ -40,6 +40,7 @@ export class ImagePickerDialog {
         };
         return (
           <PickerSheet
+            label="选择图片"
             first="拍照"
             second="从手机相册选择"
             onFirst={() => pick(ImageSource.camera)}

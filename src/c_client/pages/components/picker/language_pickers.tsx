@@ -1,7 +1,7 @@
 // The level and proficiency wheels of a language, each a bottom sheet that closes with the
 // chosen text or with nothing.
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { getLanguageLvByLabel } from '@/c_client/utils/app_util';
 import { showBottomSheet } from '@/toolkit/navigator';
@@ -18,14 +18,15 @@ function WheelSheet({
   close: (v?: string) => void;
 }) {
   const [index, setIndex] = useState(start);
+  const titleId = useId();
   const columns = [labels.map((l, i) => ({ label: l, value: String(i) }))];
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="dialog" aria-labelledby={titleId}>
       <div className={styles.sheetHeader}>
         <button type="button" onClick={() => close()}>
           取消
         </button>
-        <span>请选择</span>
+        <span id={titleId}>请选择</span>
         <button type="button" className={styles.primary} onClick={() => close(labels[index] ?? '')}>
           确认
         </button>

@@ -6,12 +6,14 @@ export interface PickerSheetProps {
   onFirst: () => void;
   onSecond: () => void;
   onCancel: () => void;
+  /** The panel shows no title: its name says what the choice is for. */
+  label: string;
 }
 
 /** The white two-choice panel with a cancel row that both picker sheets show. */
-export function PickerSheet({ first, second, onFirst, onSecond, onCancel }: PickerSheetProps) {
+export function PickerSheet({ first, second, onFirst, onSecond, onCancel, label }: PickerSheetProps) {
   return (
-    <div className={styles.panel}>
+    <div className={styles.panel} role="dialog" aria-label={label}>
       <button type="button" className={styles.row} onClick={onFirst}>
         {first}
       </button>

@@ -17,6 +17,8 @@ export interface CustomRefreshWidgetProps {
   enablePullUp?: boolean;
   enablePullDown?: boolean;
   className?: string;
+  /** Names a list whose rows take no focus, and lets the keyboard reach it to scroll. */
+  label?: string;
 }
 
 /** How close to the end of the list (px) the next page starts loading. */
@@ -90,7 +92,11 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
   );
 
   return (
-    <div ref={setRef} className={`${styles.scroller} ${props.className ?? ''}`}>
+    <div
+      ref={setRef}
+      className={`${styles.scroller} ${props.className ?? ''}`}
+      {...(props.label ? { role: 'region', 'aria-label': props.label, tabIndex: 0 } : null)}
+    >
       {enablePullDown ? (
         <PullToRefresh
           headHeight={60}

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { dp } from '@/toolkit/screen';
 import { type SalaryEntry, buildRightList, salaryResult, salaryStart } from './salary_picker_model';
 import styles from './salary_picker_widget.module.css';
@@ -77,13 +77,16 @@ export function SalaryPickerWidget({
   const { s, onLeft, onRight } = useSalaryWheels(() =>
     salaryStart({ minSalary, maxSalary, isDiscussPersonally, requireMax: true }),
   );
+  const titleId = useId();
   return (
-    <div className={styles.sheet} data-testid="salary-picker">
+    <div className={styles.sheet} data-testid="salary-picker" role="dialog" aria-labelledby={titleId}>
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => onClose()}>
           取消
         </button>
-        <div className={styles.title}>请选择</div>
+        <div className={styles.title} id={titleId}>
+          请选择
+        </div>
         <button
           type="button"
           className={styles.confirm}

@@ -42,7 +42,9 @@ export class TopPopup {
     host.setAttribute('data-top-popup', '');
     container.appendChild(host);
     const entry = new OverlayEntry(host, () => (
+      // a notice that comes and goes by itself: read out as it comes, without taking the focus
       <div
+        role="status"
         className={styles.topPopup}
         style={{ top: TopPopup.isVisible ? dp(100) : dp(-100) }}
         data-visible={TopPopup.isVisible}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { WORK_STATE_LIST } from '@/c_client/utils/expectation_util';
@@ -21,10 +22,13 @@ export function StatusPickerWidget({
   onClose: (code?: number) => void;
 }) {
   const selectedIndex = initialState - 1;
+  const titleId = useId();
   return (
-    <div className={styles.statusSheet} data-testid="status-picker">
+    <div className={styles.statusSheet} data-testid="status-picker" role="dialog" aria-labelledby={titleId}>
       <div className={styles.statusHeader}>
-        <div className={styles.statusTitle}>请向HR释放你在找工作的信号</div>
+        <div className={styles.statusTitle} id={titleId}>
+          请向HR释放你在找工作的信号
+        </div>
         <button type="button" className={styles.statusClose} aria-label="关闭" onClick={() => onClose()}>
           ×
         </button>

@@ -115,7 +115,12 @@ function CurrentCard({ vm, actions }: { vm: GrowthSystemViewModel; actions: Grow
         }
       />
       {vm.cardStatus !== '4' && (
-        <div className={styles.track} role="progressbar" aria-valuenow={Math.round(value * 100)}>
+        <div
+          className={styles.track}
+          role="progressbar"
+          aria-label="升级进度"
+          aria-valuenow={Math.round(value * 100)}
+        >
           <div
             className={styles.fill}
             style={{

@@ -34,7 +34,6 @@ export function GrowthItem({
       type="button"
       className={styles.item}
       data-testid="growth-item"
-      aria-label={right.rightsName ?? ''}
       onClick={() => void vm.openRight(right)}
     >
       <ImageUtil url={right.rightsIcon ?? ''} width={dp(40)} height={dp(40)} />

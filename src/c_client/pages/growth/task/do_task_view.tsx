@@ -92,7 +92,12 @@ function LevelCard({ vm }: { vm: DoTaskViewModel }) {
         {trying && <span className={styles.trying}>体验中</span>}
       </div>
       {!trying && (
-        <div className={styles.track} role="progressbar" aria-valuenow={Math.round(value * 100)}>
+        <div
+          className={styles.track}
+          role="progressbar"
+          aria-label="升级进度"
+          aria-valuenow={Math.round(value * 100)}
+        >
           <div className={styles.fill} style={{ width: `${value * 100}%` }} />
         </div>
       )}
@@ -130,14 +135,14 @@ function SignCard({ vm }: { vm: DoTaskViewModel }) {
   if (vm.signListFailed) {
     return (
       <section className={styles.card} data-testid="sign-card">
-        <h3 className={styles.cardTitle}>每日签到领积分</h3>
+        <h2 className={styles.cardTitle}>每日签到领积分</h2>
         <NoneNetworkWidget onTap={() => vm.reloadSignList()} />
       </section>
     );
   }
   return (
     <section className={styles.card} data-testid="sign-card">
-      <h3 className={styles.cardTitle}>每日签到领积分</h3>
+      <h2 className={styles.cardTitle}>每日签到领积分</h2>
       <div className={styles.signStrip}>
         {vm.signList.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the calendar's days keep their places
@@ -183,7 +188,7 @@ function TaskSectionCard({ vm, section }: { vm: DoTaskViewModel; section: TaskSe
   return (
     <section className={`${styles.card} ${styles.taskCard}`} aria-label={title}>
       <div className={styles.taskHead}>
-        <h3 className={styles.cardTitle}>{title}</h3>
+        <h2 className={styles.cardTitle}>{title}</h2>
         {section === TaskSection.required && (
           <span className={styles.headNote}>解锁V5及以上等级需要完成此项任务</span>
         )}

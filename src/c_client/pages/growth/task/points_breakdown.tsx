@@ -23,6 +23,7 @@ export function PointsBreakdown() {
           <h2 className={styles.heading}>积分明细</h2>
           <CustomRefreshWidget
             className={styles.list}
+            label="积分明细"
             controller={model.refreshController}
             enablePullDown={false}
             enablePullUp

@@ -44,7 +44,13 @@ export function SearchFilterCityWidget({
   const arrow = assetImageUrl('asset/images/public/filter_arrow_down.svg');
   return (
     <>
-      <button type="button" className={styles.city} style={{ color }} onClick={onTap} aria-label="选择城市">
+      <button
+        type="button"
+        className={styles.city}
+        style={{ color }}
+        onClick={onTap}
+        aria-label={`选择城市：${hasCity ? cityName : defaultText}`}
+      >
         <span className={styles.cityName}>{hasCity ? cityName : defaultText}</span>
         <span
           className={styles.icon}

@@ -81,7 +81,8 @@ export function HomeSearchAndExpectWidget(p: HomeSearchAndExpectWidgetProps) {
       <button
         type="button"
         className={styles.searchBox}
-        aria-label="搜索职位"
+        // the name keeps the hint the box shows, after what the box does
+        aria-label={p.searchPlaceholders.length > 0 ? `搜索职位：${p.searchPlaceholders[hint]}` : '搜索职位'}
         onClick={() => p.onSearchTap(current.current)}
       >
         <SearchIcon />

@@ -12,6 +12,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import type { JobDetailsViewModel } from '../job_details_view_model';
 import { AiBottomSheet, aiQuestionOf, DELIVERY_ADVICE, JOB_ANALYSIS } from './ai_bottom_sheet';
 import styles from './float_animation_button.module.css';
+import { onActivateKeys } from '@/c_client/utils/activate_keys';
 
 export const ANIMATION_PLAYED_KEY = 'animation_played';
 /** The bundled first-run animation's length; the menu opens 2.9 s before its end. */
@@ -180,7 +181,7 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
-        onKeyDown={(e) => e.key === 'Enter' && toggle()}
+        onKeyDown={onActivateKeys(toggle)}
       >
         {open ? (
           <span className={styles.closeCircle}>×</span>

@@ -272,13 +272,16 @@ export function JdJobMapWidget({ vm }: { vm: JobDetailsViewModel }) {
         </div>
       ) : null}
       <div className={styles.map}>
-        <ZqMapWidget
-          latitude={point.lat}
-          longitude={point.lng}
-          officeLocation={address}
-          myLocation
-          myLocationButton
-        />
+        {/* the cover takes every tap: the map's own controls under it stay out of the Tab order */}
+        <div style={{ display: 'contents' }} {...COVERED}>
+          <ZqMapWidget
+            latitude={point.lat}
+            longitude={point.lng}
+            officeLocation={address}
+            myLocation
+            myLocationButton
+          />
+        </div>
         <button
           type="button"
           aria-label="查看地图"
@@ -303,6 +306,9 @@ export function JdJobMapWidget({ vm }: { vm: JobDetailsViewModel }) {
     </div>
   );
 }
+
+// React 18 does not know `inert`; an empty string renders the bare attribute
+const COVERED = { inert: '', 'aria-hidden': true as const };
 
 export function ZqTipsWidget({ operateTime }: { operateTime: string }): ReactNode {
   const [open, setOpen] = useState(false);

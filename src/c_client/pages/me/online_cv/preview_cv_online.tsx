@@ -21,7 +21,7 @@ function Domain({ text }: { text: string }) {
 }
 
 function Title({ text }: { text: string }) {
-  return <h3 className={styles.secTitle}>{text}</h3>;
+  return <h2 className={styles.secTitle}>{text}</h2>;
 }
 
 export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
@@ -36,7 +36,8 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
   const edus = cv.cvEduList ?? [];
   const langs = cv.cvLanguageList ?? [];
   return (
-    <div className={styles.online} data-testid="preview-online">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the CV's text takes no focus, so the keyboard scrolls it from here
+    <section className={styles.online} data-testid="preview-online" aria-label="在线简历" tabIndex={0}>
       <section className={styles.sec}>
         <div className={styles.userRow}>
           <div className={styles.userCol}>
@@ -209,6 +210,6 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
           </div>
         </section>
       ) : null}
-    </div>
+    </section>
   );
 }

@@ -106,12 +106,7 @@ export function PersonalInformationPage() {
       onBack={() => void vm.goBack()}
       body={
         <div className={editorStyles.body}>
-          <button
-            type="button"
-            className={styles.head}
-            aria-label="简历照片"
-            onClick={() => void vm.selectImageSource()}
-          >
+          <button type="button" className={styles.head} onClick={() => void vm.selectImageSource()}>
             <div className={styles.headTexts}>
               <div className={styles.headTitle}>简历照片</div>
               <div className={styles.headSub}>形象更佳，更自信的照片会留下好印象</div>

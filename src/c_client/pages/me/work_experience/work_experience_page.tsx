@@ -98,12 +98,7 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
             showAi
             onTap={() => void vm.editWorkInfo()}
           />
-          <button
-            type="button"
-            className={styles.tagsRow}
-            aria-label="工作标签（选填）"
-            onClick={() => void vm.editTags()}
-          >
+          <button type="button" className={styles.tagsRow} onClick={() => void vm.editTags()}>
             <span className={styles.rowTitle}>工作标签（选填）</span>
             <div className={`${styles.tagsValue} ${m.workTagName ? '' : styles.dim}`}>
               {m.workTagName ? m.workTagName : '请选择'}

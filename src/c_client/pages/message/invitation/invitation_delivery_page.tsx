@@ -25,6 +25,7 @@ import {
   PROCESSED,
 } from './invitation_delivery_view_model';
 import { playMoveAnimation } from './move_animation';
+import { onActivateKeys } from '@/c_client/utils/activate_keys';
 
 function openJob(jd: JdData) {
   void navPushNamed(RouteName.homeJobDetails, {
@@ -85,7 +86,7 @@ function InvitationDeliveryWidget({ jd, tab, vm, target }: CardProps) {
         tabIndex={0}
         className={styles.job}
         onClick={() => openJob(jd)}
-        onKeyDown={(e) => e.key === 'Enter' && openJob(jd)}
+        onKeyDown={onActivateKeys(() => openJob(jd))}
       >
         <div className={styles.titleRow}>
           <span className={styles.title} style={{ color: grey }}>

@@ -100,6 +100,22 @@ function CheckIcon({ checked, onCheck, label }: { checked: boolean; onCheck: () 
   );
 }
 
+/** The row's title: the control that opens the entry. */
+function TitleButton({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.itemTitle} ${styles.itemTitleButton}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
 const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
 
 /** A row of a work, project or education list. */
@@ -121,22 +137,19 @@ export function SyncExperienceItemWidget(p: {
       ? `${DateUtil.getShowDateString(p.periodStart)}-${DateUtil.getShowDateString(p.periodEnd)}`
       : null;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own check button
+    // a group holding the check box and the title's button (a tap anywhere on it opens the entry)
+    // biome-ignore lint/a11y/useSemanticElements: a row of a list, not a form's fieldset; its title's button takes the keys
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       className={styles.item}
       data-testid="sync-item"
       aria-label={p.title ?? ''}
       onClick={p.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') p.onTap();
-      }}
     >
       {!p.isFirst && <div className={styles.gap} />}
       <div className={styles.itemLine}>
         <CheckIcon checked={p.checked} onCheck={p.onCheck} label={p.title ?? ''} />
-        <span className={styles.itemTitle}>{p.title ?? ''}</span>
+        <TitleButton title={p.title ?? ''} onTap={p.onTap} />
         {period !== null ? (
           <span className={styles.period}>{period}</span>
         ) : (
@@ -169,22 +182,18 @@ export function SyncResumeMultipleLangItemWidget(p: {
 }) {
   const dot = filled(p.languageLevel) && filled(p.languageProficiency) ? ' · ' : '';
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own check button
+    // biome-ignore lint/a11y/useSemanticElements: a row of a list, not a form's fieldset; its title's button takes the keys
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       className={styles.item}
       data-testid="sync-item"
       aria-label={p.languageName ?? ''}
       onClick={p.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') p.onTap();
-      }}
     >
       {!p.isFirst && <div className={styles.gap} />}
       <div className={styles.itemLine}>
         <CheckIcon checked={p.checked} onCheck={p.onCheck} label={p.languageName ?? ''} />
-        <span className={styles.itemTitle}>{p.languageName ?? ''}</span>
+        <TitleButton title={p.languageName ?? ''} onTap={p.onTap} />
         <span className={styles.period}>
           {p.languageProficiency ?? ''}
           {dot}

@@ -1,5 +1,6 @@
 // The header card: name, work years, age, avatar with its gender badge, personal advantage and
 // the job-seeking state; what is missing shows in orange and opens what fixes it.
+import { useId } from 'react';
 import { ImageWidget } from '@/shared_ui/image/network_image';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/assets/asset_image';
@@ -24,6 +25,8 @@ export function OnlineHeadWidget({
 }: OnlineHeadWidgetProps) {
   const cv = vm.userCvInfoModel;
   const h = headerTexts(cv);
+  const advTitleId = useId();
+  const advTextId = useId();
   const personal = () => void navPushNamed('/me/personalInformation', { needLogin: true });
   const advantage = () =>
     void navPushNamed('/me/advantage', {
@@ -56,7 +59,9 @@ export function OnlineHeadWidget({
       style={{ paddingTop: 26 }}
     >
       <div className={styles.headRow}>
-        <button type="button" className={styles.headInfo} onClick={personal} aria-label="编辑基本信息">
+        <button type="button" className={styles.headInfo} onClick={personal}>
+          {/* read before the texts the button shows, so its name holds them all */}
+          <span className={styles.srOnly}>编辑基本信息</span>
           <span className={styles.nameLine}>
             <span className={styles.name}>{h.name}</span>
             <img src={img('me/me_edit.png')} alt="" className={styles.icon16} />
@@ -72,7 +77,7 @@ export function OnlineHeadWidget({
           type="button"
           className={styles.avatarBox}
           onClick={() => void onAvatar()}
-          aria-label="简历照片"
+          aria-label={h.photoNote ? `简历照片，${h.photoNote}` : '简历照片'}
         >
           {ImageWidget.network(cv?.avatar ?? '', {
             width: 64,
@@ -85,16 +90,12 @@ export function OnlineHeadWidget({
           {h.photoNote ? <span className={styles.photoNote}>{h.photoNote}</span> : null}
         </button>
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: it holds buttons of its own, which a button may not */}
-      <div
-        className={styles.advBlock}
-        role="button"
-        tabIndex={0}
-        onClick={advantage}
-        onKeyDown={(e) => e.key === 'Enter' && advantage()}
-      >
+      {/* a tap anywhere on the block opens the editor; the keyboard reaches it by the text's button */}
+      <div className={styles.advBlock} onClick={advantage}>
         <div className={styles.advTitle}>
-          <span className={styles.title16}>个人优势</span>
+          <span className={styles.title16} id={advTitleId}>
+            个人优势
+          </span>
           <button
             type="button"
             className={styles.aiBtn}
@@ -106,7 +107,19 @@ export function OnlineHeadWidget({
             {' AI优化'}
           </button>
         </div>
-        <div className={h.advantage.missing ? styles.advTextMissing : styles.advText}>{h.advantage.text}</div>
+        <button
+          type="button"
+          className={styles.advTextButton}
+          aria-labelledby={`${advTitleId} ${advTextId}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            advantage();
+          }}
+        >
+          <div id={advTextId} className={h.advantage.missing ? styles.advTextMissing : styles.advText}>
+            {h.advantage.text}
+          </div>
+        </button>
         <div className={styles.divider} />
         <button
           type="button"
