@@ -240,7 +240,13 @@ function openTopicPicker(c: PostNewsController): void {
 
 const PollSheet = observer(function PollSheet({ c, onDone }: { c: PostNewsController; onDone: () => void }) {
   return (
-    <div className={s.pollSheet} data-testid="poll-sheet" role="dialog" aria-modal="true" aria-label="发布投票">
+    <div
+      className={s.pollSheet}
+      data-testid="poll-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label="发布投票"
+    >
       <div className={s.sheetHead}>
         <span>发布投票</span>
       </div>
