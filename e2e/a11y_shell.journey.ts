@@ -3,7 +3,7 @@
 // covers the screen for an open modal and then passes the one-main and one-h1 rules whatever the
 // page holds, so the page's landmarks are counted here as assistive technology finds them.
 import type { Page } from '@playwright/test';
-import { axeFindings, expectAccessible } from './axe';
+import { expectAccessible } from './axe';
 import { asRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 import { loggedInAs, openHome, openRoute } from './helpers';
@@ -14,14 +14,6 @@ async function expectOnePage(page: Page, screen: string, heading: string | RegEx
   const h1 = page.getByRole('heading', { level: 1 });
   await expect(h1, `one h1 on ${screen}`).toHaveCount(1);
   await expect(h1, `the h1 of ${screen}`).toHaveText(heading);
-}
-
-const LANDMARK_RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'];
-
-/** The landmark rules alone, for the main pages whose cards are checked by their own journeys. */
-async function expectLandmarks(page: Page, screen: string): Promise<void> {
-  const findings = (await axeFindings(page)).filter((f) => LANDMARK_RULES.includes(f.rule));
-  expect(findings, `landmarks on ${screen}`).toEqual([]);
 }
 
 test('a first start: the consent, the guide and the login page', async ({ page }) => {
@@ -52,7 +44,7 @@ test('the identity choice and the not-found page', async ({ page, standIn }) => 
 
 test("each role's main page right after start: one main, a named tab bar", async ({ page, standIn }) => {
   await openHome(page, standIn);
-  await expectLandmarks(page, 'the home feed');
+  await expectAccessible(page, 'the home feed');
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 

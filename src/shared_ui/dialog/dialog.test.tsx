@@ -217,8 +217,8 @@ describe('YYDialog', () => {
     act(() => {
       closed = d.show();
     });
-    expect(screen.getByText('倍速')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // without a label it is still a dialog, named by what it shows first
+    expect(screen.getByRole('dialog', { name: '倍速' })).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(barrier());
     });
