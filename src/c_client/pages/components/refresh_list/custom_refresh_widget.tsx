@@ -59,7 +59,8 @@ function loadPull(): Promise<Pull> {
  * mounted when the library takes over.
  */
 function usePull(on: boolean, scroller: RefObject<HTMLDivElement | null>) {
-  const [pull, setPull] = useState<Pull | null>(pullLibrary);
+  // a component is a function: handed to useState itself, it would be called as the initialiser
+  const [pull, setPull] = useState<Pull | null>(() => pullLibrary);
   const [host] = useState(() => {
     if (pullLibrary !== null) return null;
     const node = document.createElement('div');

@@ -143,6 +143,15 @@ describe('CustomRefreshWidget', () => {
     await waitFor(() => expect(library()).not.toBeNull());
     expect(container.querySelector('.adm-pull-to-refresh-content [data-testid="row"]')).not.toBeNull();
     expect(mounts).toBe(1);
+
+    // a list mounted once the library is in draws it at once
+    const later = render(
+      <Widget controller={new RefreshController()}>
+        <p>later row</p>
+      </Widget>,
+    );
+    expect(later.container.querySelector('.adm-pull-to-refresh-head-content')).not.toBeNull();
+    expect(later.getByText('later row')).toBeTruthy();
   });
 });
 
