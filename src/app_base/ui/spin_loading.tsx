@@ -20,7 +20,7 @@ const PLACE: CSSProperties = {
 
 export function SpinLoading(props: SpinProps) {
   return (
-    <Suspense fallback={<span style={{ ...PLACE, ...props.style }} aria-label={props['aria-label']} />}>
+    <Suspense fallback={<span style={{ ...PLACE, ...props.style }} />}>
       <Spin {...props} />
     </Suspense>
   );

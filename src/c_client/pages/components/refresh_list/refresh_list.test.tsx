@@ -95,6 +95,15 @@ describe('CustomRefreshFooterWidget', () => {
   });
 });
 
+let rowMounts = 0;
+
+function Row() {
+  useEffect(() => {
+    rowMounts++;
+  }, []);
+  return <p data-testid="row">row</p>;
+}
+
 describe('CustomRefreshWidget', () => {
   it('shows no footer without enablePullUp, even with onLoading', () => {
     render(
@@ -124,13 +133,7 @@ describe('CustomRefreshWidget', () => {
     vi.resetModules();
     const { CustomRefreshWidget: Widget } = await import('./custom_refresh_widget');
     const { firstContentDrawn } = await import('@/app_base/services/first_content');
-    let mounts = 0;
-    function Row() {
-      useEffect(() => {
-        mounts++;
-      }, []);
-      return <p data-testid="row">row</p>;
-    }
+    rowMounts = 0;
     const { container } = render(
       <Widget controller={new RefreshController()}>
         <Row />
@@ -142,7 +145,7 @@ describe('CustomRefreshWidget', () => {
     act(() => firstContentDrawn());
     await waitFor(() => expect(library()).not.toBeNull());
     expect(container.querySelector('.adm-pull-to-refresh-content [data-testid="row"]')).not.toBeNull();
-    expect(mounts).toBe(1);
+    expect(rowMounts).toBe(1);
 
     // a list mounted once the library is in draws it at once
     const later = render(
