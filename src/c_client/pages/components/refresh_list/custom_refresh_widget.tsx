@@ -61,8 +61,9 @@ function loadPull(): Promise<Pull> {
 function usePull(on: boolean, scroller: RefObject<HTMLDivElement | null>) {
   // a component is a function: handed to useState itself, it would be called as the initialiser
   const [pull, setPull] = useState<Pull | null>(() => pullLibrary);
+  // a list without the pull keeps its rows straight in its scroller (pages read their parent)
   const [host] = useState(() => {
-    if (pullLibrary !== null) return null;
+    if (!on || pullLibrary !== null) return null;
     const node = document.createElement('div');
     node.style.display = 'contents';
     return node;

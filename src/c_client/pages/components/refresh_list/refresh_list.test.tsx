@@ -156,6 +156,17 @@ describe('CustomRefreshWidget', () => {
     expect(later.container.querySelector('.adm-pull-to-refresh-head-content')).not.toBeNull();
     expect(later.getByText('later row')).toBeTruthy();
   });
+
+  it('keeps the rows of a list without the pull straight in its scroller', async () => {
+    vi.resetModules();
+    const { CustomRefreshWidget: Widget } = await import('./custom_refresh_widget');
+    render(
+      <Widget controller={new RefreshController()} enablePullDown={false} className="list">
+        <p>row</p>
+      </Widget>,
+    );
+    expect(screen.getByText('row').parentElement?.className).toContain('list');
+  });
 });
 
 describe('visibleRange', () => {
