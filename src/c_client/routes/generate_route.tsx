@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
-import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { NoneNetworkWidget } from '@/shared_ui/content_state/none_network_widget';
 import { lazyComponent, type RouteDef, type RouteSettings, type TransitionKind } from '@/toolkit/navigator';
 import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';

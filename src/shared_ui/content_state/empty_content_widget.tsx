@@ -2,6 +2,8 @@ import { dp } from '@/toolkit/screen';
 import { assetImageUrl } from '@/assets/asset_image';
 import styles from './empty_content_widget.module.css';
 
+export { NoneNetworkWidget } from './none_network_widget';
+
 export interface EmptyContentWidgetProps {
   text?: string;
   /** "asset/images/…" path. */
@@ -39,19 +41,4 @@ export function EmptyContentWidget({
     </div>
   );
   return isSliver ? <div className={styles.sliver}>{column}</div> : column;
-}
-
-/** The offline placeholder with a reload button. */
-export function NoneNetworkWidget({ onTap }: { onTap?: () => void }) {
-  return (
-    <div className={styles.sliver}>
-      <div className={styles.column} style={{ paddingTop: dp(40), paddingBottom: dp(16) }}>
-        <img src={assetImageUrl('asset/images/me/delivery_record_empty.png')} alt="" />
-        <div className={styles.offlineText}>啊哦，网络开小差了...</div>
-        <button type="button" className={styles.reload} onClick={onTap}>
-          重新加载
-        </button>
-      </div>
-    </div>
-  );
 }

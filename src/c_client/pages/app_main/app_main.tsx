@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { Badge, SpinLoading } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { SpinLoading } from '@/app_base/ui/spin_loading';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';

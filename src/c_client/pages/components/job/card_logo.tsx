@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { assetImageUrl, companyLogoUrl } from '@/shared_ui/content_state';
+import { assetImageUrl } from '@/assets/asset_image';
+import { companyLogoUrl } from '@/shared_ui/content_state/company_logo_widget';
 import { dp } from '@/toolkit/screen';
 import { afterFirstFrame, isFirstFrameHeld } from '../first_frame';
 import styles from './job_cell.module.css';

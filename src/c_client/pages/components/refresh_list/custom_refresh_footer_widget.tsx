@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/app_base/ui/spin_loading';
 import { S } from '@/app_base/intl/l10n';
 import styles from './custom_refresh.module.css';
 import type { LoadStatus } from './refresh_controller';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/app_base/ui/spin_loading';
 import styles from './custom_refresh.module.css';
 import type { RefreshStatus } from './refresh_controller';
 

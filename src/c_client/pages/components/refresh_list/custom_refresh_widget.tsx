@@ -1,5 +1,14 @@
-import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { afterFirstContent } from '@/app_base/services/first_content';
 import { useListenable } from '@/toolkit/notifier';
 import styles from './custom_refresh.module.css';
 import { CustomRefreshFooterWidget } from './custom_refresh_footer_widget';
@@ -23,6 +32,89 @@ export interface CustomRefreshWidgetProps {
 
 /** How close to the end of the list (px) the next page starts loading. */
 const LOAD_AHEAD_PX = 200;
+
+type Pull = typeof import('./pull_library')['PullToRefresh'];
+
+// The pull gesture's library loads once the first screen's content is drawn (nobody pulls before
+// the first cards are there), or at once on a touch; a list drawn before it has arrived is drawn
+// without it, and takes it in place when it comes.
+let pullLibrary: Pull | null = null;
+let pullLoading: Promise<Pull> | null = null;
+
+function loadPull(): Promise<Pull> {
+  pullLoading ??= import('./pull_library').then(
+    (m) => {
+      pullLibrary = m.PullToRefresh;
+      return m.PullToRefresh;
+    },
+    (e) => {
+      pullLoading = null;
+      throw e;
+    },
+  );
+  return pullLoading;
+}
+
+/**
+ * The pull library once it is in. A list mounted before then keeps its rows in a node of its own
+ * (`host`), drawn into the resting pull's place and then into the library's, so the rows stay
+ * mounted when the library takes over.
+ */
+function usePull(on: boolean, scroller: RefObject<HTMLDivElement | null>) {
+  // a component is a function: handed to useState itself, it would be called as the initialiser
+  const [pull, setPull] = useState<Pull | null>(() => pullLibrary);
+  // a list without the pull keeps its rows straight in its scroller (pages read their parent)
+  const [host] = useState(() => {
+    if (!on || pullLibrary !== null) return null;
+    const node = document.createElement('div');
+    node.style.display = 'contents';
+    return node;
+  });
+  const keptTop = useRef<number | null>(null);
+  const take = useCallback(
+    (p: Pull) => {
+      keptTop.current = scroller.current?.scrollTop ?? null;
+      setPull(() => p);
+    },
+    [scroller],
+  );
+  useEffect(() => {
+    if (!on || pull !== null) return;
+    let live = true;
+    afterFirstContent(() => {
+      if (live)
+        loadPull().then(
+          (p) => live && take(p),
+          () => {},
+        );
+    });
+    return () => {
+      live = false;
+    };
+  }, [on, pull, take]);
+  // the rows moved from one parent to the other keep where the list was scrolled to (set only
+  // by the pass that takes the library in)
+  useLayoutEffect(() => {
+    const top = keptTop.current;
+    keptTop.current = null;
+    if (top !== null && scroller.current) scroller.current.scrollTop = top;
+  });
+  const touched = () => {
+    if (pull === null) loadPull().then(take, () => {});
+  };
+  return { pull, host, touched };
+}
+
+/** Where the rows' own node is drawn: it moves here as the element mounts, and only then. */
+function HostSlot({ host }: { host: HTMLDivElement }) {
+  const adopt = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el !== null && host.parentNode !== el) el.appendChild(host);
+    },
+    [host],
+  );
+  return <div style={{ display: 'contents' }} ref={adopt} />;
+}
 
 /** A scrolling list with pull-to-refresh at the top and guarded load-more at the bottom. */
 export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
@@ -68,6 +160,8 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
     }
   });
 
+  const { pull: PullToRefresh, host, touched } = usePull(enablePullDown, ownRef);
+
   const setRef = (el: HTMLDivElement | null) => {
     ownRef.current = el;
     if (props.scrollRef) (props.scrollRef as { current: HTMLDivElement | null }).current = el;
@@ -91,28 +185,40 @@ export function CustomRefreshWidget(props: CustomRefreshWidgetProps) {
     </>
   );
 
+  // the rows, drawn into their own node when the list came before the pull library
+  const rows = host === null ? list : <HostSlot host={host} />;
+  const refresh = async () => {
+    const onRefresh = latest.current.onRefresh;
+    if (onRefresh) await controller.refresh(onRefresh);
+  };
+
   return (
     <div
       ref={setRef}
       className={`${styles.scroller} ${props.className ?? ''}`}
+      onTouchStart={touched}
       {...(props.label ? { role: 'region', 'aria-label': props.label, tabIndex: 0 } : null)}
     >
-      {enablePullDown ? (
+      {!enablePullDown ? (
+        rows
+      ) : PullToRefresh === null ? (
+        // the library's markup at rest: a closed head above the rows
+        <div className="adm-pull-to-refresh">
+          <div className="adm-pull-to-refresh-head" style={{ height: 0, overflow: 'hidden' }} />
+          <div className="adm-pull-to-refresh-content">{rows}</div>
+        </div>
+      ) : (
         <PullToRefresh
           headHeight={60}
           threshold={60}
           completeDelay={600}
-          onRefresh={async () => {
-            const onRefresh = latest.current.onRefresh;
-            if (onRefresh) await controller.refresh(onRefresh);
-          }}
+          onRefresh={refresh}
           renderText={(pull) => <CustomRefreshHeader pull={pull} outcome={controller.headerStatus} />}
         >
-          {list}
+          {rows}
         </PullToRefresh>
-      ) : (
-        list
       )}
+      {host !== null && createPortal(list, host)}
     </div>
   );
 }

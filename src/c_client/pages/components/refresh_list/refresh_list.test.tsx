@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomRefreshFooterWidget } from './custom_refresh_footer_widget';
 import { CustomRefreshWidget } from './custom_refresh_widget';
@@ -95,6 +95,15 @@ describe('CustomRefreshFooterWidget', () => {
   });
 });
 
+let rowMounts = 0;
+
+function Row() {
+  useEffect(() => {
+    rowMounts++;
+  }, []);
+  return <p data-testid="row">row</p>;
+}
+
 describe('CustomRefreshWidget', () => {
   it('shows no footer without enablePullUp, even with onLoading', () => {
     render(
@@ -117,6 +126,46 @@ describe('CustomRefreshWidget', () => {
     await act(async () => fireEvent.click(screen.getByText('加载失败')));
     expect(onLoading).toHaveBeenCalledOnce();
     expect(screen.getByTestId('refresh-footer').textContent).toBe('没有了');
+  });
+
+  it('draws its rows before the pull library and keeps them mounted when it takes over', async () => {
+    // a fresh module: no list has loaded the library yet
+    vi.resetModules();
+    const { CustomRefreshWidget: Widget } = await import('./custom_refresh_widget');
+    const { firstContentDrawn } = await import('@/app_base/services/first_content');
+    rowMounts = 0;
+    const { container } = render(
+      <Widget controller={new RefreshController()}>
+        <Row />
+      </Widget>,
+    );
+    const library = () => container.querySelector('.adm-pull-to-refresh-head-content');
+    expect(screen.getByTestId('row')).toBeTruthy();
+    expect(library()).toBeNull();
+    act(() => firstContentDrawn());
+    await waitFor(() => expect(library()).not.toBeNull());
+    expect(container.querySelector('.adm-pull-to-refresh-content [data-testid="row"]')).not.toBeNull();
+    expect(rowMounts).toBe(1);
+
+    // a list mounted once the library is in draws it at once
+    const later = render(
+      <Widget controller={new RefreshController()}>
+        <p>later row</p>
+      </Widget>,
+    );
+    expect(later.container.querySelector('.adm-pull-to-refresh-head-content')).not.toBeNull();
+    expect(later.getByText('later row')).toBeTruthy();
+  });
+
+  it('keeps the rows of a list without the pull straight in its scroller', async () => {
+    vi.resetModules();
+    const { CustomRefreshWidget: Widget } = await import('./custom_refresh_widget');
+    render(
+      <Widget controller={new RefreshController()} enablePullDown={false} className="list">
+        <p>row</p>
+      </Widget>,
+    );
+    expect(screen.getByText('row').parentElement?.className).toContain('list');
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { AdModels } from '@/c_client/models/user_model';
-import { assetImageUrl } from '@/shared_ui/content_state';
+import { assetImageUrl } from '@/assets/asset_image';
 import styles from './home_widgets.module.css';
 
 /** The small floating ad near the bottom right corner. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/shared_ui/content_state';
+import { assetImageUrl } from '@/assets/asset_image';
 import { dp } from '@/toolkit/screen';
 import { TrianglePainter } from './home_float_widgets';
 import styles from './home_widgets.module.css';

@@ -1,4 +1,4 @@
-import { assetImageUrl } from '@/shared_ui/content_state';
+import { assetImageUrl } from '@/assets/asset_image';
 import { dp } from '@/toolkit/screen';
 import { useRotatingIndex } from './home_header_widgets';
 import styles from './home_widgets.module.css';

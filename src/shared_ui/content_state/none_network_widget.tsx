@@ -1,0 +1,21 @@
+import { dp } from '@/toolkit/screen';
+import styles from './empty_content_widget.module.css';
+
+// named by its file rather than through the picture table: the start's page for a route that
+// could not load draws it, and the table would ride along into the entry both starts load
+const OFFLINE_IMAGE = new URL('../../assets/images/me/delivery_record_empty.svg', import.meta.url).href;
+
+/** The offline placeholder with a reload button. */
+export function NoneNetworkWidget({ onTap }: { onTap?: () => void }) {
+  return (
+    <div className={styles.sliver}>
+      <div className={styles.column} style={{ paddingTop: dp(40), paddingBottom: dp(16) }}>
+        <img src={OFFLINE_IMAGE} alt="" />
+        <div className={styles.offlineText}>啊哦，网络开小差了...</div>
+        <button type="button" className={styles.reload} onClick={onTap}>
+          重新加载
+        </button>
+      </div>
+    </div>
+  );
+}
