@@ -33,20 +33,7 @@ export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: Bott
   const indexes = Array.from({ length: p.itemCount }, (_, i) => i);
   return (
     <div className={styles.root}>
-      <div className={styles.pages}>
-        {indexes.map((i) => (
-          <div
-            key={i}
-            className={styles.page}
-            style={{ display: pageController.page === i ? 'block' : 'none' }}
-            data-testid={`b-tab-page-${i}`}
-            // React 18 does not know `inert`; an empty string renders the bare attribute
-            {...(pageController.page === i ? {} : { inert: '' })}
-          >
-            {p.pageBuilder(i)}
-          </div>
-        ))}
-      </div>
+      {/* first in the Tab order, so a keyboard user need not pass a whole list to reach it; drawn last */}
       <div className={styles.bar}>
         <BottomTabBar
           activeIndex={currentIndex.value}
@@ -60,6 +47,20 @@ export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: Bott
             title: p.labelBuilder(i),
           }))}
         />
+      </div>
+      <div className={styles.pages}>
+        {indexes.map((i) => (
+          <div
+            key={i}
+            className={styles.page}
+            style={{ display: pageController.page === i ? 'block' : 'none' }}
+            data-testid={`b-tab-page-${i}`}
+            // React 18 does not know `inert`; an empty string renders the bare attribute
+            {...(pageController.page === i ? {} : { inert: '' })}
+          >
+            {p.pageBuilder(i)}
+          </div>
+        ))}
       </div>
     </div>
   );

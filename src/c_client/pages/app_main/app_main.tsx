@@ -312,23 +312,7 @@ export const AppMain = observer(function AppMain({
       data-visitor="false"
       data-gray={theme.isMainGrayTheme ? 'true' : 'false'}
     >
-      <div className={styles.body}>
-        {!isLoaded ? (
-          <FeedLoading />
-        ) : (
-          vm.tabs.map((t, i) => (
-            <div
-              key={t.type}
-              className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
-              data-testid={`main-tab-${t.type}`}
-              // React 18 does not know `inert`; an empty string renders the bare attribute
-              {...(i === vm.currentIndex ? {} : { inert: '' })}
-            >
-              {visited.has(i) && <TabPage type={t.type} />}
-            </div>
-          ))
-        )}
-      </div>
+      {/* first in the Tab order, so a keyboard user need not pass a whole feed to reach it; drawn last */}
       <div className={styles.bar} style={{ '--adm-color-primary': selectedColor } as React.CSSProperties}>
         <BottomTabBar
           activeIndex={vm.currentIndex}
@@ -348,6 +332,23 @@ export const AppMain = observer(function AppMain({
             };
           })}
         />
+      </div>
+      <div className={styles.body}>
+        {!isLoaded ? (
+          <FeedLoading />
+        ) : (
+          vm.tabs.map((t, i) => (
+            <div
+              key={t.type}
+              className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
+              data-testid={`main-tab-${t.type}`}
+              // React 18 does not know `inert`; an empty string renders the bare attribute
+              {...(i === vm.currentIndex ? {} : { inert: '' })}
+            >
+              {visited.has(i) && <TabPage type={t.type} />}
+            </div>
+          ))
+        )}
       </div>
     </div>
   );
