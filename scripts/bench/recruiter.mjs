@@ -10,22 +10,42 @@ const setPrefs = (prefs) => {
     localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
 };
 
+/** Notes, in the page's clock, when `selector` first matches (before any script of the app runs). */
+function markFirstMatch(selector) {
+  const check = () => {
+    if (window.__firstMatchAt === undefined && document.querySelector(selector)) {
+      window.__firstMatchAt = performance.now();
+      watcher.disconnect();
+    }
+  };
+  const watcher = new MutationObserver(check);
+  watcher.observe(document, { childList: true, subtree: true });
+}
+
 /**
- * The scripts and styles a cold start with the given stored preferences fetches until `selector`
- * is drawn, with the page itself: answers their gzipped bytes and the build's chunks among them.
+ * The scripts and styles a cold start with the given stored preferences asked for before `selector`
+ * was first drawn, with the page itself: answers their gzipped bytes and the build's chunks among
+ * them. What the page asks for once the card is there (loaded after the first card) is left out.
  */
 async function filesUntilDrawn({ browser, app, appDir, chunks, prefs, selector }) {
   const ctx = await mobileContext(browser);
   await ctx.addInitScript(setPrefs, prefs);
+  await ctx.addInitScript(markFirstMatch, selector);
   try {
     const page = await ctx.newPage();
-    const files = new Set();
-    page.on('request', (r) => {
-      const { origin, pathname } = new URL(r.url());
-      if (origin === app.url && /\.(js|css)$/.test(pathname)) files.add(pathname.replace(/^\//, ''));
-    });
     await page.goto(`${app.url}/`);
     await page.locator(selector).first().waitFor({ timeout: 30_000 });
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstMatchAt)
+        .map((e) => e.name),
+    );
+    const files = new Set();
+    for (const url of asked) {
+      const { origin, pathname } = new URL(url);
+      if (origin === app.url && /\.(js|css)$/.test(pathname)) files.add(pathname.replace(/^\//, ''));
+    }
     const drawn = [...files];
     let bytes = gzipSync(readFileSync(join(appDir, 'index.html'))).length;
     for (const f of drawn) bytes += gzipSync(readFileSync(join(appDir, f))).length;
