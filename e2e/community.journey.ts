@@ -99,7 +99,9 @@ test('a like and a favourite show the same in the search', async ({ page, standI
   const found = search.locator('[data-id="s5001"]');
   await expect(found.getByTestId('like-button')).toHaveAttribute('data-liked', '1');
   await expect(found.getByTestId('like-count')).toHaveText(String(before + 1));
-  // unliking in the search shows in the feed once back
+  // unliking in the search shows in the feed once back; the item's votes share one tap burst
+  // wherever it is shown, so the unlike waits past the like's
+  await page.waitForTimeout(700);
   await found.getByTestId('like-button').click();
   await expect(found.getByTestId('like-button')).toHaveAttribute('data-liked', '0');
   await field.fill('可维护');

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import { Get } from '@/toolkit/controller';
-import type { AppRoute } from '@/toolkit/navigator';
+import { type AppRoute, NavigatorContext, NavigatorController } from '@/toolkit/navigator';
 import { AppPages, recruiterFeatures } from './app_pages';
 import { Routes } from './app_routes';
 
@@ -27,9 +27,16 @@ describe('the lazily loaded rows of the recruiter route table', () => {
     const def = AppPages.generator({ name: Routes.CHAT_LIST })!;
     const r = route('r1', Routes.CHAT_LIST);
     def.onCreate?.(r);
-    render(<Suspense fallback={<p>waiting</p>}>{def.build()}</Suspense>);
+    const nav = new NavigatorController({ generator: () => ({ build: () => null }), initialRoute: '/' });
+    render(
+      <NavigatorContext.Provider value={nav}>
+        <Suspense fallback={<p>waiting</p>}>{def.build()}</Suspense>
+      </NavigatorContext.Provider>,
+    );
     expect(screen.getByText('waiting')).toBeTruthy();
     await expect.poll(() => Get.isRegistered(ChatListController)).toBe(true);
+    // the page draws (inside a navigator, as every page is) once its row is bound
+    expect(await screen.findByTestId('b-chat-list-page')).toBeTruthy();
     def.onDispose?.(r);
     expect(Get.isRegistered(ChatListController)).toBe(false);
     // a second opening finds the chunk loaded and binds at once

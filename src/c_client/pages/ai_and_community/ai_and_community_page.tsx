@@ -16,6 +16,7 @@ import { badgeText } from './message/qa_message_controller';
 import { openMessages } from './message/qa_message_page';
 import { QAPage } from './qa_page/qa_page';
 import { QAPageController } from './qa_page/qa_page_controller';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 function setUp(): AIAndCommunityController {
   const c = Get.isRegistered(AIAndCommunityController)
@@ -71,6 +72,7 @@ export const AIAndCommunityPage = observer(function AIAndCommunityPage({
   const page = QAPageController.shared();
   return (
     <div className={styles.page} data-testid="ai-and-community-page">
+      <HiddenPageTitle text="智答社区" />
       <header className={styles.bar}>
         <div className={styles.tabs}>
           <div className={styles.tabs} role="tablist">

@@ -12,6 +12,7 @@ import { StudyCellWidget } from './components/study_cell_widget';
 import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from './study_page.module.css';
 import { StudyViewModel } from './sutdy_view_model';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export const STUDY_EMPTY_TEXT = '课程加速上线中，尽请期待';
 export const STUDY_EMPTY_IMAGE = 'asset/images/study/study_empty.png';
@@ -112,6 +113,7 @@ export function StudyPage() {
 
   return (
     <div className={styles.page} data-testid="study-page">
+      <HiddenPageTitle text="服务" />
       <div className={styles.list}>
         <CustomRefreshWidget
           controller={vm.refreshController}

@@ -28,6 +28,7 @@ import { ListEmptyView, QAListSkeletonView } from '@/c_client/pages/community_co
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { QASearchController, searchTabs } from './qa_search_controller';
 import s from './qa_search_page.module.css';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 const DEFAULT_AVATAR = assetImageUrl('asset/images/me/me_avatar.png');
 
@@ -193,6 +194,7 @@ const QASearchView = observer(function QASearchView({ c }: { c: QASearchControll
   const { inputRef: input, submit } = useSearchField(() => c.submit());
   return (
     <div className={s.page} data-testid="qa-search-page">
+      <HiddenPageTitle text="搜索" />
       <div className={s.header}>
         <button type="button" className={s.back} aria-label="返回" onClick={() => navGoBack()}>
           ‹

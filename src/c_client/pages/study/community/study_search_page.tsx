@@ -14,6 +14,7 @@ import {
   StudyLoadFailed,
   StudyVideoListWidget,
 } from '@/c_client/pages/community_content/study_widgets';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 const Results = observer(function Results({ list, columns }: { list: CommunityPagedList; columns: boolean }) {
   const [rc] = useState(() => new RefreshController());
@@ -67,6 +68,7 @@ export const StudySearchPage = observer(function StudySearchPage() {
   };
   return (
     <div className={styles.page} data-testid="study-search-page">
+      <HiddenPageTitle text="搜索" />
       <div className={styles.searchBar}>
         <button
           type="button"

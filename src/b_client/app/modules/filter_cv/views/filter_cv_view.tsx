@@ -14,7 +14,7 @@ import {
   SchoolLevelFilterSection,
   VipFilterLogo,
 } from '../../../../component_ui/pickers/filter_section_widgets';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export const FilterCvView = observer(function FilterCvView() {
   const c = useController(FilterCvController);

@@ -31,7 +31,7 @@ import {
   VipTag,
   WechatIcon,
 } from '../../../../component_ui/images/me_icons';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export const VIP_PAGE = 'pages/upgradVip/upgradVip?showSafeAreaTop=1';
 

@@ -26,7 +26,7 @@ import {
   recommendListControllerFor,
 } from './recommend_cv_list_view';
 import { PositionPager, type PositionPagerRef, PositionTabs } from './position_tabs';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 const TAB_ROW = 44;
 const SEARCH_ROW = 38;

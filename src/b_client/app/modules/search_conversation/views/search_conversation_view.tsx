@@ -11,7 +11,7 @@ import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { SearchConversationController } from '../controllers/search_conversation_controller';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export function newSearchConversationController(): SearchConversationController {
   return new SearchConversationController();

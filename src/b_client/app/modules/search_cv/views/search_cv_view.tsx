@@ -9,7 +9,7 @@ import {
   SearchCvAppBar,
   SearchResultListView,
 } from '@/b_client/component_ui/search/search_cv_widgets';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export const SearchCvView = observer(function SearchCvView() {
   const c = useController(SearchCvController);

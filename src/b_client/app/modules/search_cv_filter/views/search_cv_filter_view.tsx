@@ -17,7 +17,7 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
 import { SearchCvFilterController } from '../controllers/search_cv_filter_controller';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 function FilterSectionTailWidget({ what, text, onTap }: { what: string; text: string; onTap: () => void }) {
   return (

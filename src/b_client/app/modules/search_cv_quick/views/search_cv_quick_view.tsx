@@ -6,7 +6,7 @@ import { useController } from '@/toolkit/controller';
 import { useIsCurrentRoute } from '@/toolkit/navigator';
 import { SearchCvQuickController } from '../controllers/search_cv_quick_controller';
 import { SearchCvQuickPage } from '@/b_client/component_ui/search/search_cv_quick_page';
-import { HiddenPageTitle } from '@/b_client/component_ui/text/page_title';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 export const SearchCvQuickView = observer(function SearchCvQuickView() {
   const c = useController(SearchCvQuickController);

@@ -1,5 +1,5 @@
 // The title of a page whose header shows no title text: read by screen readers, not drawn.
-import a11y from '@/shared_ui/a11y/a11y.module.css';
+import a11y from './a11y.module.css';
 
 /**
  * The page's `h1`, kept out of sight. Named by its label, not its text, so that a search of the page
