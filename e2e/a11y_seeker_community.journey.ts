@@ -7,23 +7,9 @@ import { COURSES } from '../stand_in/routes/study';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expectAccessible } from './axe';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute, withFakeMicrophone } from './helpers';
 
-// the call asks for a microphone: Chromium's fake device answers, as a phone does
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+withFakeMicrophone();
 
 async function openCommunity(page: Page, standIn: StandInFixture): Promise<void> {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

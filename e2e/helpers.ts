@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_MOBILE } from '../stand_in/seed';
 import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
-import { expect, type StandInFixture } from './fixtures';
+import { expect, type StandInFixture, test } from './fixtures';
 
 export { DEMO_MOBILE };
 
@@ -183,4 +183,22 @@ export async function peer(standIn: StandInFixture, body: Record<string, unknown
   }).then((x) => x.json());
   if (!r.success) throw new Error(`peer ${String(body.action)}: ${r.msg}`);
   return (r.data?.msgId as string | undefined) ?? null;
+}
+
+/** The file's journeys get a microphone: Chromium's fake device answers, as a phone's does. */
+export function withFakeMicrophone(): void {
+  test.use({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+          ],
+        }),
+      { scope: 'worker' },
+    ],
+  });
 }

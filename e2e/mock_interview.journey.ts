@@ -2,23 +2,9 @@ import type { Page } from '@playwright/test';
 import { EMPTY_TOKEN_MOBILE } from '../stand_in/routes/voice_call';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
-import { loggedInAs, openJobDetails } from './helpers';
+import { loggedInAs, openJobDetails, withFakeMicrophone } from './helpers';
 
-// the browser offers a microphone (Chromium's fake device), as a phone does
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+withFakeMicrophone();
 
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');

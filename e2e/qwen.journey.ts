@@ -2,23 +2,9 @@ import type { Page } from '@playwright/test';
 import { scriptBody } from '../stand_in/routes/ai_scripts';
 import { BUSY_MSG } from '../stand_in/routes/ai_scripts';
 import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { loggedInAs, withFakeMicrophone } from './helpers';
 
-// the browser offers a microphone (Chromium's fake device), as a phone does
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+withFakeMicrophone();
 
 async function openServiceTab(page: Page): Promise<void> {
   await page.goto('/');

@@ -6,6 +6,7 @@ import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_wid
 import type { V2TimConversation } from '@/sdk/im';
 import { dp } from '@/toolkit/screen';
 import { IMHelper } from '../../app/utils/im_helper';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 export interface ConversationListViewItemProps {
   enableSlide: boolean;
@@ -58,7 +59,7 @@ export function ConversationListViewItemWidget(p: ConversationListViewItemProps)
       data-testid="conversation-row"
       data-name={p.name}
       onClick={p.onTap}
-      onKeyDown={(e) => e.key === 'Enter' && p.onTap()}
+      onKeyDown={onActivateKeys(p.onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -28,6 +28,7 @@ import { setSearchCountDialog } from '@/b_client/app/mixin/search_cv_deps';
 import { SearchCvBtnWidget } from './search_cv_btn_widget';
 import { SearchCvPageFilterWidgetController } from '@/b_client/app/mixin/search_cv_page_filter_widget_controller';
 import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 const BRAND = '#00BC87';
 const ARROW = 'packages/b_client/asset/images/resume_filter_button_arrow.svg';
@@ -274,11 +275,7 @@ export function ResumeFilterContentWidget({
               tabIndex={0}
               aria-selected={chosen}
               onClick={() => onSelect(i)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                onSelect(i);
-              }}
+              onKeyDown={onActivateKeys(() => onSelect(i))}
               style={{ padding: `${dp(12)} ${dp(16)}`, borderBottom: '0.5px solid #eee', cursor: 'pointer' }}
             >
               <div style={{ display: 'flex', color, fontSize: dp(15) }}>

@@ -73,7 +73,7 @@ function ReportSheet({
   // a second tap of a burst can come before the disabled look is drawn
   const sending = useRef(false);
   return (
-    <div className={s.report} data-testid="qa-report" role="dialog" aria-modal="true" aria-label="举报反馈">
+    <div className={s.report} data-testid="qa-report">
       <div className={s.reportTitle}>
         举报反馈
         <button type="button" className={s.reportClose} aria-label="关闭" onClick={onClose}>

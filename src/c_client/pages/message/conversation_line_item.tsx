@@ -22,7 +22,7 @@ import {
 import { lastMsgContent, lastMsgFailed, lastMsgKey, lastMsgLabel } from './last_msg';
 import { ErrorMark, MutedBellIcon, PinnedMark } from './message_icons';
 import { TimeAgo } from '@/c_client/utils/time_ago';
-import { onActivateKeys } from '@/c_client/utils/activate_keys';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 /** The badge text of an unread count: none below 1, a dot when muted, "99+" from 100. */
 export function unreadBadge(unread: number, muted: boolean): string | 'dot' | null {

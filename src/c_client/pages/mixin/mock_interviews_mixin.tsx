@@ -39,7 +39,7 @@ export function WayChooser({
     </button>
   );
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="请选择一种面试方式">
+    <div className={styles.dialog}>
       <div className={styles.title}>请选择一种面试方式</div>
       <div className={styles.cards}>
         {card('text', 'type_chat.png', '文字对话')}

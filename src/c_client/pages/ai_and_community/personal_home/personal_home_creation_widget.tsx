@@ -15,6 +15,7 @@ import { QAPersonalCreationController } from './personal_creation_controller';
 import { creationTabs, type QAPersonalHomeController } from './personal_home_controller';
 import { PersonalEmptyType, QAPersonalEmptyWidget } from './personal_home_empty';
 import s from './personal_home.module.css';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 export const creationLists: readonly {
   tabKey: string;
@@ -40,6 +41,13 @@ function open(item: CommunityUniversalList, toAnswer: boolean): void {
     item.answer?.questionId ?? '',
     toAnswer,
   );
+}
+
+/** A study card of the author's: its article or column. */
+function openStudy(item: CommunityUniversalList): void {
+  void GotoUrlUtils.openContentPage(contentDetailKind(item.businessType ?? ''), {
+    id: item.businessId ?? '',
+  });
 }
 
 const PersonalQaListView = observer(function PersonalQaListView({
@@ -95,12 +103,8 @@ const PersonalQaListView = observer(function PersonalQaListView({
                 role="button"
                 tabIndex={0}
                 className={s.studyCard}
-                onClick={() =>
-                  void GotoUrlUtils.openContentPage(contentDetailKind(item.businessType ?? ''), {
-                    id: item.businessId ?? '',
-                  })
-                }
-                onKeyDown={undefined}
+                onClick={() => openStudy(item)}
+                onKeyDown={onActivateKeys(() => openStudy(item))}
               >
                 <StudyFeaturedListWidget item={item} />
               </div>

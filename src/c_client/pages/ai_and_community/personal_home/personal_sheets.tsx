@@ -28,25 +28,10 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-export function SheetFrame({
-  children,
-  testId,
-  label,
-}: {
-  children: ReactNode;
-  testId?: string;
-  label: string;
-}) {
+export function SheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
   const inset = useKeyboardInset();
   return (
-    <div
-      className={s.sheet}
-      style={{ paddingBottom: inset }}
-      data-testid={testId}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-    >
+    <div className={s.sheet} style={{ paddingBottom: inset }} data-testid={testId}>
       {children}
     </div>
   );
@@ -56,7 +41,7 @@ export function SheetFrame({
 export function showAvatarSheet(): Promise<'gallery' | 'camera' | undefined> {
   return showBottomSheet<'gallery' | 'camera'>(rootNavigator(), {
     builder: (close) => (
-      <SheetFrame testId="avatar-sheet" label="设置头像">
+      <SheetFrame testId="avatar-sheet">
         <div className={s.sheetTitle}>设置头像</div>
         <div className={s.sheetNote}>{SHEET_NOTE}</div>
         <button type="button" className={s.sheetRow} onClick={() => close('gallery')}>

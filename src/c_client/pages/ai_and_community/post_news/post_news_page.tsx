@@ -158,13 +158,7 @@ const TopicPicker = observer(function TopicPicker({
   onDone: () => void;
 }) {
   return (
-    <div
-      className={s.topicSheet}
-      data-testid="topic-picker"
-      role="dialog"
-      aria-modal="true"
-      aria-label="选择话题"
-    >
+    <div className={s.topicSheet} data-testid="topic-picker">
       <div className={s.sheetHead}>
         <span>选择话题</span>
         <button
@@ -240,13 +234,7 @@ function openTopicPicker(c: PostNewsController): void {
 
 const PollSheet = observer(function PollSheet({ c, onDone }: { c: PostNewsController; onDone: () => void }) {
   return (
-    <div
-      className={s.pollSheet}
-      data-testid="poll-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-label="发布投票"
-    >
+    <div className={s.pollSheet} data-testid="poll-sheet">
       <div className={s.sheetHead}>
         <span>发布投票</span>
       </div>

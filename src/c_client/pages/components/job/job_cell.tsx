@@ -23,7 +23,7 @@ import {
   salaryText,
   workTimeText,
 } from './job_cell_values';
-import { onActivateKeys } from '@/c_client/utils/activate_keys';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 export * from './job_cell_values';
 

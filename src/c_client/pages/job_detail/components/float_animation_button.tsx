@@ -12,7 +12,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import type { JobDetailsViewModel } from '../job_details_view_model';
 import { AiBottomSheet, aiQuestionOf, DELIVERY_ADVICE, JOB_ANALYSIS } from './ai_bottom_sheet';
 import styles from './float_animation_button.module.css';
-import { onActivateKeys } from '@/c_client/utils/activate_keys';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 export const ANIMATION_PLAYED_KEY = 'animation_played';
 /** The bundled first-run animation's length; the menu opens 2.9 s before its end. */

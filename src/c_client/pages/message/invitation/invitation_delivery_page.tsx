@@ -25,7 +25,7 @@ import {
   PROCESSED,
 } from './invitation_delivery_view_model';
 import { playMoveAnimation } from './move_animation';
-import { onActivateKeys } from '@/c_client/utils/activate_keys';
+import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
 
 function openJob(jd: JdData) {
   void navPushNamed(RouteName.homeJobDetails, {

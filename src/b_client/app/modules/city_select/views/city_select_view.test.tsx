@@ -1,24 +1,11 @@
 // The city selector page drawn over the navigator with its controller given fakes.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityListResponse } from '@/b_client/models/city_list_response';
 import { Get } from '@/toolkit/controller';
-import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
+import { mountPage as mount } from '@/toolkit/navigator/testing';
 import { CitySelectController } from '../controllers/city_select_controller';
 import { CitySelectView } from './city_select_view';
-
-function mount(page: () => React.ReactNode) {
-  NavigatorController.animations = false;
-  const nav = new NavigatorController({
-    generator: (s) => (s.name === '/' ? { build: () => <div>home</div> } : { build: page }),
-    initialRoute: '/',
-  });
-  render(<NavigatorView controller={nav} />);
-  act(() => {
-    void nav.push('/page');
-  });
-  return nav;
-}
 
 afterEach(() => {
   Get.delete(CitySelectController, { force: true });

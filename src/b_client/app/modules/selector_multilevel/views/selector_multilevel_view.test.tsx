@@ -1,5 +1,5 @@
 // The selector page drawn over the navigator with its controller given fakes.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import { SelectorMultilevelController } from '@/b_client/app/modules/selector_multilevel/controllers/selector_multilevel_controller';
@@ -7,20 +7,7 @@ import { SelectorMultilevelView } from '@/b_client/app/modules/selector_multilev
 import type { SelectorApi } from '@/b_client/app/services/b_dictionary_api';
 import { ApiGetRegionCityTree } from '@/b_client/models/api_get_region_city_tree';
 import { Get } from '@/toolkit/controller';
-import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
-
-function mount(page: () => React.ReactNode) {
-  NavigatorController.animations = false;
-  const nav = new NavigatorController({
-    generator: (s) => (s.name === '/' ? { build: () => <div>home</div> } : { build: page }),
-    initialRoute: '/',
-  });
-  render(<NavigatorView controller={nav} />);
-  act(() => {
-    void nav.push('/page');
-  });
-  return nav;
-}
+import { mountPage as mount } from '@/toolkit/navigator/testing';
 
 afterEach(() => {
   Get.delete(SelectorMultilevelController, { force: true });
