@@ -604,9 +604,9 @@ async function roleFigures(appChunks, bareBytes) {
       out.push(
         ...(await part("recruiter's first screen", async () => {
           const first = await recruiterFirstScreen({ ...common, appDir, chunks: appChunks });
-          modules.recruiter = { top: largestModules(first.chunks), bytes: first.bytes };
+          modules.recruiter = { top: largestModules(first.chunks), bytes: first.bytes, files: first.perFile };
           const seeker = await seekerFirstCardFiles({ ...common, appDir, chunks: appChunks });
-          modules.seeker = { top: largestModules(seeker.chunks), bytes: seeker.bytes };
+          modules.seeker = { top: largestModules(seeker.chunks), bytes: seeker.bytes, files: seeker.perFile };
           const ratio = (n) => (n / bareBytes).toFixed(2);
           return [
             [
@@ -705,6 +705,8 @@ for (const [role, who, card] of [
     );
     for (const m of until.top)
       console.info(`${shortId(m.id)} | ${kb(m.bytes)} | ${kb(m.gzip)} | ${pct(m.gzip, until.bytes)}`);
+    console.info(`\nthe ${who} files until the first ${card} | gzipped | of the ${kb(until.bytes)}`);
+    for (const f of until.files) console.info(`${f.file} | ${kb(f.bytes)} | ${pct(f.bytes, until.bytes)}`);
   } else if (role === 'seeker') {
     // without the loads, the modules the build's graph puts before the first screen
     console.info(

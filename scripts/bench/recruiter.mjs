@@ -47,10 +47,13 @@ async function filesUntilDrawn({ browser, app, appDir, chunks, prefs, selector }
       if (origin === app.url && /\.(js|css)$/.test(pathname)) files.add(pathname.replace(/^\//, ''));
     }
     const drawn = [...files];
-    let bytes = gzipSync(readFileSync(join(appDir, 'index.html'))).length;
-    for (const f of drawn) bytes += gzipSync(readFileSync(join(appDir, f))).length;
+    const perFile = ['index.html', ...drawn].map((file) => ({
+      file,
+      bytes: gzipSync(readFileSync(join(appDir, file))).length,
+    }));
+    const bytes = perFile.reduce((sum, f) => sum + f.bytes, 0);
     const loaded = chunks.filter((c) => drawn.includes(c.fileName));
-    return { bytes, files: drawn.length, chunks: loaded };
+    return { bytes, files: drawn.length, chunks: loaded, perFile: perFile.sort((a, b) => b.bytes - a.bytes) };
   } finally {
     await ctx.close();
   }
