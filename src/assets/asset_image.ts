@@ -1,10 +1,13 @@
-// The pictures the widgets name as "asset/images/…" are drawn by us under src/assets/images, mostly
-// as SVG, so a ".png" name also finds the drawing of the same stem.
+import { type PictureFiles, pictureLookup } from './picture_lookup';
+
+// The pictures the widgets name as "asset/images/…" are drawn by us under src/assets/images.
 //
 // Each picture's address is worked out the first time it is asked for: worked out for all of them
 // as the file loads, they would cost the first screen a few hundred URL parses. Every picture
 // under src/assets/images has its line here (asset_image.test.ts checks the two agree).
-const files: Record<string, () => URL> = {
+// The first screens name theirs from first_pictures.ts and b_first_pictures.ts instead: this table
+// would ride along into the files both starts wait for.
+const files: PictureFiles = {
   'ai/ai_avatar.svg': () => new URL('./images/ai/ai_avatar.svg', import.meta.url),
   'ai/tolvo.svg': () => new URL('./images/ai/tolvo.svg', import.meta.url),
   'ai/type_chat.svg': () => new URL('./images/ai/type_chat.svg', import.meta.url),
@@ -370,33 +373,8 @@ const files: Record<string, () => URL> = {
   'study/study_empty.svg': () => new URL('./images/study/study_empty.svg', import.meta.url),
 };
 
-const resolved = new Map<string, string>();
-
-function urlOf(relative: string): string | undefined {
-  let url = resolved.get(relative);
-  if (url === undefined) {
-    const resolve = Object.hasOwn(files, relative) ? files[relative] : undefined;
-    if (resolve === undefined) return undefined;
-    url = resolve().href;
-    resolved.set(relative, url);
-  }
-  return url;
-}
-
-const EXTENSIONS = ['.svg', '.png', '.webp', '.jpg', '.jpeg', '.gif'];
-
 /** The URL of an asset picture named "asset/images/dir/name.ext"; empty text when none is drawn. */
-export function assetImageUrl(assetPath: string): string {
-  const relative = assetPath.replace(/^\/?(src\/)?assets?\/images\//, '');
-  const exact = urlOf(relative);
-  if (exact) return exact;
-  const stem = relative.replace(/\.[^./]+$/, '');
-  for (const ext of EXTENSIONS) {
-    const url = urlOf(stem + ext);
-    if (url) return url;
-  }
-  return '';
-}
+export const assetImageUrl: (assetPath: string) => string = /* @__PURE__ */ pictureLookup(files);
 
 /** The pictures the table knows, by their path under src/assets/images. */
 export function assetImageNames(): string[] {
