@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { dp } from '@/toolkit/screen';
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 
 const RESIZE = '?x-oss-process=image/resize,w_250,limit_0';
 
@@ -19,7 +19,7 @@ export function CompanyLogoWidget({
   size?: number;
   radius?: number;
 }) {
-  const fallback = assetImageUrl('asset/images/public/default_company.png');
+  const fallback = firstPictureUrl('asset/images/public/default_company.png');
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: dp(size), height: dp(size), borderRadius: dp(radius) };
   return (

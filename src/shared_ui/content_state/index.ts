@@ -18,8 +18,8 @@ export {
   highlightSpans,
   type TextSpan,
 } from './highlighted_text';
+export { CommonAssetsImage } from './common_assets_image';
 export {
-  CommonAssetsImage,
   CustomDividerWidget,
   CustomHighlightWidget,
   CustomTriangleContainer,

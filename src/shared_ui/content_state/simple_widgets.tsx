@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/toolkit/screen';
-import { assetImageUrl } from '@/assets/asset_image';
 import styles from './simple_widgets.module.css';
 
 /** Margins in design px. */
@@ -13,37 +12,6 @@ export interface Margin {
 
 function marginOf(m: Margin): string {
   return [m.top, m.right, m.bottom, m.left].map((v) => dp(v ?? 0)).join(' ');
-}
-
-export interface CommonAssetsImageProps {
-  dir: string;
-  name: string;
-  width?: number;
-  height?: number;
-  fit?: CSSProperties['objectFit'];
-  /** Tints the picture. */
-  color?: string;
-}
-
-/** The asset picture "asset/images/" + dir + "/" + name. */
-export function CommonAssetsImage({
-  dir,
-  name,
-  width,
-  height,
-  fit = 'contain',
-  color,
-}: CommonAssetsImageProps) {
-  const url = assetImageUrl(`asset/images/${dir}/${name}`);
-  const size = {
-    width: width === undefined ? undefined : dp(width),
-    height: height === undefined ? undefined : dp(height),
-  };
-  if (color) {
-    const mask = `url("${url}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
-    return <span className={styles.tinted} style={{ ...size, background: color, WebkitMask: mask, mask }} />;
-  }
-  return <img src={url} alt="" style={{ ...size, objectFit: fit }} />;
 }
 
 export interface DividerProps {

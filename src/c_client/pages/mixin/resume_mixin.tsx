@@ -2,7 +2,7 @@
 // complete a CV.
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { showBottomSheet } from '@/toolkit/navigator';
@@ -137,7 +137,7 @@ function ItemTile({
   return (
     <button type="button" className={styles.tile} style={{ background: backgroundColor }} onClick={onTap}>
       {isCommend && <span className={styles.badge}>推荐</span>}
-      <img className={styles.tileIcon} src={assetImageUrl(icon)} alt="" />
+      <img className={styles.tileIcon} src={firstPictureUrl(icon)} alt="" />
       <span className={styles.tileTitle} style={{ color: textColor ?? '#333333' }}>
         {title}
       </span>
@@ -164,7 +164,7 @@ export class ResumeMixin {
           <div className={styles.head}>
             <span className={styles.title}>完善简历</span>
             <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-              <img src={assetImageUrl('asset/images/me/jd_question_close_btn.png')} alt="" />
+              <img src={firstPictureUrl('asset/images/me/jd_question_close_btn.png')} alt="" />
             </button>
           </div>
           <div className={styles.panel}>

@@ -1,4 +1,4 @@
-import { CommonAssetsImage } from '@/shared_ui/content_state/simple_widgets';
+import { CommonAssetsImage } from '@/shared_ui/content_state/common_assets_image';
 import { dp } from '@/toolkit/screen';
 import styles from './common_image_grid_widget.module.css';
 

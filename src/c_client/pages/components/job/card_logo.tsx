@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 import { companyLogoUrl } from '@/shared_ui/content_state/company_logo_widget';
 import { dp } from '@/toolkit/screen';
 import { afterFirstFrame, isFirstFrameHeld } from '../first_frame';
@@ -70,7 +70,7 @@ export function CardLogo({ logo, size, radius = 4, whenIdle = false }: CardLogoP
 }
 
 function defaultLogo(): string {
-  return `url("${assetImageUrl('asset/images/public/default_company.png')}")`;
+  return `url("${firstPictureUrl('asset/images/public/default_company.png')}")`;
 }
 
 interface CardLogoProps {

@@ -3,7 +3,7 @@ import { Services } from '@/app_base/services/services';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
 import type { JdData } from '@/c_client/models/job_model';
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 import { CompanyLogoWidget } from '@/shared_ui/content_state/company_logo_widget';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
@@ -66,7 +66,7 @@ function PinnedMark({ mark }: { mark: 'urgent' | 'hot' | null }) {
     <img
       className={styles.pin}
       alt={urgent ? '急聘' : '热门'}
-      src={assetImageUrl(urgent ? 'asset/images/home/pin_urgent.png' : 'asset/images/home/pin_hot.png')}
+      src={firstPictureUrl(urgent ? 'asset/images/home/pin_urgent.png' : 'asset/images/home/pin_hot.png')}
       style={{ width: dp(urgent ? 30 : 38), height: dp(urgent ? 16 : 17) }}
     />
   );
@@ -185,7 +185,7 @@ export function HomeCellWidget(props: HomeCellWidgetProps) {
         <img
           className={styles.deliverBadge}
           alt="已投递"
-          src={assetImageUrl('asset/images/home/jd_is_deliver.png')}
+          src={firstPictureUrl('asset/images/home/jd_is_deliver.png')}
         />
       )}
     </div>

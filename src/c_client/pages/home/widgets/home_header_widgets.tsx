@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 import { dp } from '@/toolkit/screen';
 import { TrianglePainter } from './home_float_widgets';
 import styles from './home_widgets.module.css';
@@ -107,7 +107,7 @@ export function HomeHeaderExpectWidget(p: HomeHeaderExpectWidgetProps) {
         <img
           alt=""
           className={styles.romLogo}
-          src={assetImageUrl('asset/images/home_new/home_rom_logo.png')}
+          src={firstPictureUrl('asset/images/home_new/home_rom_logo.png')}
         />
         <span className={styles.expectCardTitle}>你想找什么工作？</span>
         <span className={styles.flex} />

@@ -1,4 +1,4 @@
-import { assetImageUrl } from '@/assets/asset_image';
+import { firstPictureUrl } from '@/assets/first_pictures';
 import { dp } from '@/toolkit/screen';
 import { useRotatingIndex } from './home_header_widgets';
 import styles from './home_widgets.module.css';
@@ -50,7 +50,7 @@ export function HomeInfoWidget(p: HomeInfoWidgetProps) {
       </div>
     );
   }
-  const fallback = assetImageUrl('asset/images/me/me_avatar.png');
+  const fallback = firstPictureUrl('asset/images/me/me_avatar.png');
   return (
     <div className={styles.info}>
       <img
@@ -121,7 +121,7 @@ export function HomeFooterWidget(p: {
         <img
           alt="快速报名"
           loading="lazy"
-          src={assetImageUrl('asset/images/home_new/home_footer_img1.png')}
+          src={firstPictureUrl('asset/images/home_new/home_footer_img1.png')}
         />
       </button>
       {p.showSecondService && (
@@ -129,7 +129,7 @@ export function HomeFooterWidget(p: {
           <img
             alt="找好工作"
             loading="lazy"
-            src={assetImageUrl('asset/images/home_new/home_footer_img2.png')}
+            src={firstPictureUrl('asset/images/home_new/home_footer_img2.png')}
           />
         </button>
       )}
