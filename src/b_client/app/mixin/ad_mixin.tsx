@@ -5,7 +5,7 @@ import { logX } from '@/app_base/tool/log';
 import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
@@ -152,7 +152,7 @@ function AdDialog({ ad, close }: { ad: AdModels; close: (v: 'image' | 'close') =
         style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
         <img
-          src={bAssetUrl('asset/images/home/pop_close.png')}
+          src={bFirstPictureUrl('asset/images/home/pop_close.png')}
           alt=""
           style={{ width: dp(32), height: dp(32) }}
         />

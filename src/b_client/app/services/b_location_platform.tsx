@@ -1,7 +1,7 @@
 // The recruiter's location platform: the browser's device layer, the recruiter's dialogs and
 // the recruiter's city look-up.
 import { ApiService } from '@/b_client/app/services/api_service';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { showCommonDialog } from '@/b_client/component_ui/dialogs/common_dialog';
 import {
   browserLocationDevice,
@@ -30,8 +30,10 @@ function permissionOf(p: DevicePermission): LocationPermission {
   return 'granted';
 }
 
+// the start-up imports this: its pictures come from the first screen's short table, which holds
+// neither dialog's (none is drawn), as the whole table does not
 function HeaderImage({ asset }: { asset: string }) {
-  const url = bAssetUrl(asset);
+  const url = bFirstPictureUrl(asset);
   return url ? (
     <img src={url} alt="" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
   ) : null;

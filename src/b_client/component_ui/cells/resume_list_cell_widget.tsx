@@ -1,6 +1,6 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
 import { type ReactNode, useId, useRef, useState } from 'react';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import {
   EDGE_SLACK,
   LINE_ROOM,
@@ -74,13 +74,14 @@ export function IconInfoCellWidget({
   id,
 }: {
   color: string;
+  /** A line icon above, or a picture of the first screen's short table (b_first_pictures.ts). */
   icon: string;
   texts: string[];
   className?: string;
   id?: string;
 }) {
   const drawn = LINE_ICON_CLASSES[icon];
-  const url = drawn ? '' : bAssetUrl(icon);
+  const url = drawn ? '' : bFirstPictureUrl(icon);
   const line = useRef<HTMLSpanElement>(null);
   const text = nonEmpty(texts).join('·');
   const place = join(styles.iconLine, drawn, className);
@@ -180,7 +181,7 @@ export function PersonHeadWidget({
       <Avatar
         url={resizedAvatar(avatar)}
         side={sideSize}
-        holder={bAssetUrl(holder)}
+        holder={bFirstPictureUrl(holder)}
         holderClass={female ? styles.holderFemale : styles.holderMale}
       />
     </div>

@@ -5,17 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels } from '@/b_client/app/mixin/ad_models';
-import { assetImageUrl } from '@/assets/asset_image';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { SpinKitFadingCircle as SeekerSpinner } from '@/shared_ui/content_state/spin_kit_fading_circle';
-import { bAssetUrl } from '@/assets/b_asset';
-import { IMAGE_HOLDER } from '@/shared_ui/image/network_image';
 import { type PullStatus, PullRefresh } from './pull_refresh';
-import { Toast } from '../dialogs/toast_tip';
+import { showDefaultTip } from '../dialogs/tip_layer';
 
 export function CancellationMaskWidget({
   cancelled,
   child,
-  onTap = () => Toast.showTip('该求职者已注销账号'),
+  onTap = () => showDefaultTip('该求职者已注销账号'),
 }: {
   cancelled: boolean;
   child: ReactNode;
@@ -42,7 +40,7 @@ export const REFRESH_THRESHOLD = 70;
 const REFRESH_ICON = 'packages/b_client/asset/images/recommend_refresh_cycle.png';
 
 function RefreshIcon({ turn }: { turn: number }) {
-  const url = bAssetUrl(REFRESH_ICON);
+  const url = bFirstPictureUrl(REFRESH_ICON);
   const style = { width: 24, height: 24, transform: `rotate(${turn * 180}deg)`, display: 'block' };
   return url ? (
     <img src={url} alt="" style={style} data-testid="refresh-icon" />
@@ -116,6 +114,9 @@ export type FloatingAdHost = Pick<InstanceType<ReturnType<typeof AdMixin>>, 'adJ
 };
 
 const FLOATING_CLOSE = 'asset/images/home/floating_close.png';
+// the network pictures' placeholder (IMAGE_HOLDER of network_image.tsx, which names it through the
+// whole picture table)
+const IMAGE_HOLDER = 'asset/images/public/image_holder.png';
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -145,7 +146,9 @@ function FloatingAdPicture({ src, onTap }: { src: string; onTap: () => void }) {
         flex: 'none',
       }}
     >
-      {load === 'loaded' ? null : <img src={assetImageUrl(IMAGE_HOLDER)} alt="" aria-hidden style={FILL} />}
+      {load === 'loaded' ? null : (
+        <img src={bFirstPictureUrl(IMAGE_HOLDER)} alt="" aria-hidden style={FILL} />
+      )}
       {load === 'failed' ? null : (
         <img
           src={src}
@@ -179,7 +182,7 @@ export const FloatingNewWindows = observer(function FloatingNewWindows({
         }
         style={{ border: 'none', background: 'none', padding: 0, width: 40, height: 40, cursor: 'pointer' }}
       >
-        <img src={bAssetUrl(FLOATING_CLOSE)} alt="" style={{ width: 40, height: 40 }} />
+        <img src={bFirstPictureUrl(FLOATING_CLOSE)} alt="" style={{ width: 40, height: 40 }} />
       </button>
     </div>
   );

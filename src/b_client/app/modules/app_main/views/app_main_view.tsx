@@ -6,7 +6,7 @@ import {
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
 import { LoadFailedView } from '@/b_client/component_ui/lists/cv_list_views';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bars/bottom_tab_page_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
@@ -58,7 +58,7 @@ function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
       <span className={styles.iconBox}>
         <img
           className={styles.iconImg}
-          src={bAssetUrl(selected ? entry.selectedIcon : entry.unselectedIcon)}
+          src={bFirstPictureUrl(selected ? entry.selectedIcon : entry.unselectedIcon)}
           alt=""
           data-selected={selected}
         />

@@ -10,9 +10,9 @@ import {
   useRegistered,
 } from '@/b_client/component_ui/lists/cv_list_views';
 import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
-import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
+import { EmptyWidgetView } from '@/shared_ui/content_state/empty_widget_view';
 import { LoadMoreRow } from '@/b_client/component_ui/lists/load_more_row';
 import {
   ListViewBottomDividerWidget,
@@ -63,7 +63,11 @@ export function RecommendFilterWidget({ count, onTap }: { count: number; onTap: 
         }}
       >
         {on ? `筛选·${count}` : '筛选'}
-        <img src={bAssetUrl(ARROW)} alt="" style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }} />
+        <img
+          src={bFirstPictureUrl(ARROW)}
+          alt=""
+          style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }}
+        />
       </button>
     </div>
   );
@@ -100,7 +104,7 @@ export function RecommentListRecommendingWidget() {
       }}
     >
       <img
-        src={bAssetUrl('packages/b_client/asset/images/recommend_recommending.gif')}
+        src={bFirstPictureUrl('packages/b_client/asset/images/recommend_recommending.gif')}
         alt=""
         style={{ width: dp(80) }}
       />
@@ -113,8 +117,10 @@ export function RecommentListRecommendingWidget() {
 function FilterEmpty() {
   return (
     <div style={{ paddingTop: dp(160) }}>
-      <EmptyWidget
-        image={<img src={bAssetUrl(CV_LIST_EMPTY)} alt="" style={{ width: dp(140), height: dp(100) }} />}
+      <EmptyWidgetView
+        image={
+          <img src={bFirstPictureUrl(CV_LIST_EMPTY)} alt="" style={{ width: dp(140), height: dp(100) }} />
+        }
         text="筛选结果为空"
       />
     </div>
@@ -132,7 +138,7 @@ function ListEmpty() {
       <div style={card}>
         <div>扫码添加专属客服，帮您全网搜寻匹配人选</div>
         <img
-          src={bAssetUrl('packages/b_client/asset/images/wechat_service1.png')}
+          src={bFirstPictureUrl('packages/b_client/asset/images/wechat_service1.png')}
           alt=""
           style={{ width: dp(120), marginTop: dp(12) }}
         />
@@ -283,7 +289,7 @@ export const NiuRenCVListView = observer(function NiuRenCVListView() {
       <LoadFailedView text={c.loadFailedText} onRetry={() => void c._refreshData()} />
     ) : (
       <div style={{ paddingTop: dp(160) }}>
-        <EmptyWidget />
+        <EmptyWidgetView />
       </div>
     );
   else {

@@ -9,7 +9,7 @@ import { useRegistered, VisibleWatcher } from '@/b_client/component_ui/lists/cv_
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
-import { bAssetUrl } from '@/assets/b_asset';
+import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -66,7 +66,7 @@ export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => vo
         }}
       >
         <img
-          src={bAssetUrl('packages/b_client/asset/images/top_search_icon.svg')}
+          src={bFirstPictureUrl('packages/b_client/asset/images/top_search_icon.svg')}
           alt=""
           style={{ width: dp(16) }}
         />
@@ -113,7 +113,7 @@ function IconButton({
         alignItems: 'center',
       }}
     >
-      <img src={bAssetUrl(icon)} alt="" style={{ width: dp(22), height: dp(22) }} />
+      <img src={bFirstPictureUrl(icon)} alt="" style={{ width: dp(22), height: dp(22) }} />
     </button>
   );
 }
@@ -320,7 +320,7 @@ export const RecommendView = observer(function RecommendView() {
         <div
           style={{
             flex: 'none',
-            backgroundImage: `url(${bAssetUrl('packages/b_client/asset/images/home_app_bg.png')})`,
+            backgroundImage: `url(${bFirstPictureUrl('packages/b_client/asset/images/home_app_bg.png')})`,
             backgroundSize: '100% 100%',
           }}
         >
