@@ -8,7 +8,7 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { AppUpdate } from '@/c_client/models/app_misc_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import { PopScopeWidget } from '@/c_client/pages/components/form';
+import { PopScopeWidget } from '@/shared_ui/dialog/pop_scope_widget';
 import { packageInfo } from '@/sdk/app_installer';
 import { showDialog } from '@/toolkit/navigator';
 import { UpdateAppVersion, type UpdateAppVersionProps } from './update_app_version';

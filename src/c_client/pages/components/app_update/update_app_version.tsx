@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { S } from '@/app_base/intl/l10n';
-import { assetImageUrl } from '@/assets/asset_image';
 import { useListenable } from '@/toolkit/notifier';
 import { type UpdateDownload, updateDownload } from './update_download';
 import styles from './update_app_version.module.css';
@@ -44,9 +43,9 @@ export function UpdateInstr({ changeLogs }: { changeLogs: string[] }) {
   );
 }
 
+// drawn inline: the pictures' folder holds no close picture for the dialog, and looking one up
+// would bring the whole picture table into the start both roles share
 function CloseIcon() {
-  const picture = assetImageUrl('asset/images/public/update_close.png');
-  if (picture) return <img src={picture} width={32} height={32} alt="" />;
   return (
     <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
       <circle cx="16" cy="16" r="15" fill="none" stroke="#FFFFFF" strokeWidth="2" />
