@@ -1,11 +1,5 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
 import { ListRooms, ListRoomsContext } from '../text/clip_when_overflowing';
 import {
@@ -23,6 +17,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { CardOptions, CardPlacer, Placer } from './card_virtualizer';
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
@@ -65,6 +60,10 @@ function useFilled(wanted: number, screenful: number, growing: boolean): number 
 }
 
 type Kept = { start: number; end: number };
+
+/** The span `"first:last"` of indexes, `''` for none. */
+const spanOf = (indexes: readonly number[]) =>
+  indexes.length > 0 ? `${indexes[0]}:${indexes[indexes.length - 1]}` : '';
 
 /** The cards of a span `"first:last"` of the window, as far as the list still reaches. */
 function spanItems(span: string, count: number, cardKey: (index: number) => string) {
@@ -183,115 +182,319 @@ export interface WindowedCardsProps {
   threshold?: number;
 }
 
-type CardOptions = Omit<
-  VirtualizerOptions<HTMLElement, HTMLElement>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+type CardLibrary = typeof import('./card_virtualizer');
 
-/** The span `"first:last"` of indexes, `''` for none. */
-const spanOf = (indexes: readonly number[]) =>
-  indexes.length > 0 ? `${indexes[0]}:${indexes[indexes.length - 1]}` : '';
+let library: CardLibrary | null = null;
+let loading: Promise<CardLibrary> | null = null;
+
+function loadLibrary(): Promise<CardLibrary> {
+  loading ??= import('./card_virtualizer').then(
+    (m) => {
+      library = m;
+      return m;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** How long a short list's idle moment for the windowing library may wait, in ms. */
+const LIBRARY_IDLE_TIMEOUT_MS = 2000;
 
 /**
- * The virtualizer of a card list. `placed`, it writes the cards' offsets and the list's height
- * itself as the scroll and the measures move them, and draws the list again only when the cards
- * to keep change, in a render that yields: a scroll step that brings no card draws nothing, so no
- * urgent render comes in the middle of the one drawing a card (and sets it back to the start).
- * In the flow, the list's cards are all drawn and nothing the scroll changes is drawn.
+ * The windowing library, `null` until it has arrived. A long list asks for it at once; a short one
+ * once it has been painted and the page is idle, so that it is there when the list grows long and
+ * the first screen's cards never wait for it. One that did not arrive is asked for again by the
+ * next list that wants it.
  */
-function useCardVirtualizer(options: CardOptions, placed: boolean) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const direct = useRef({
-    placed,
-    container: null as HTMLElement | null,
-    height: null as number | null,
-    tops: new WeakMap<Element, number>(),
-    // the span of the last render, and the one a redraw was last asked for
-    drawn: '',
-    asked: '',
-  }).current;
-  direct.placed = placed;
-  const placeItem = (v: Virtualizer<HTMLElement, HTMLElement>, start: number, el: HTMLElement) => {
-    const top = start - v.options.scrollMargin;
-    if (direct.tops.get(el) === top) return;
-    direct.tops.set(el, top);
-    el.style.top = `${top}px`;
-  };
-  const placeHeight = (v: Virtualizer<HTMLElement, HTMLElement>) => {
-    if (!direct.placed || !direct.container) return false;
-    const height = v.getTotalSize();
-    if (height !== direct.height) {
-      direct.height = height;
-      direct.container.style.height = `${height}px`;
+function useCardLibrary(long: boolean, painted: boolean): CardLibrary | null {
+  const [, setArrived] = useState(library !== null);
+  useEffect(() => {
+    if (library !== null) return;
+    if (long) {
+      let live = true;
+      loadLibrary().then(
+        () => live && setArrived(true),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
     }
-    return true;
-  };
-  const placeAll = (v: Virtualizer<HTMLElement, HTMLElement>) => {
-    if (!placeHeight(v)) return;
-    for (const item of v.getVirtualItems()) {
-      const el = v.elementsCache.get(item.key);
-      if (el) placeItem(v, item.start, el);
+    if (!painted) return;
+    const load = () => void loadLibrary().catch(() => {});
+    if (typeof requestIdleCallback !== 'function') {
+      const later = setTimeout(load, 0);
+      return () => clearTimeout(later);
     }
-  };
-  const all: VirtualizerOptions<HTMLElement, HTMLElement> = {
-    ...options,
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    onChange: (v) => {
-      if (!direct.placed) return;
-      placeAll(v);
-      const span = spanOf(v.getVirtualIndexes());
-      if (span === direct.drawn || span === direct.asked) return;
-      direct.asked = span;
-      startTransition(redraw);
-    },
-  };
-  const [virtualizer] = useState(() => {
-    const v = new Virtualizer<HTMLElement, HTMLElement>(all);
-    const measure = v.measureElement;
-    const container = (el: HTMLElement | null) => {
-      direct.container = el;
-      direct.height = null;
-      if (el) placeAll(v);
-    };
-    v.measureElement = (el) => {
-      measure(el);
-      if (el && direct.placed && direct.container) {
-        const item = v.measurementsCache[v.indexFromElement(el)];
-        if (item) placeItem(v, item.start, el);
-      }
-    };
-    return Object.assign(v, { containerRef: container });
-  });
-  virtualizer.setOptions(all);
-  direct.drawn = placed ? spanOf(virtualizer.getVirtualIndexes()) : '';
-  direct.asked = '';
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => {
-    placeHeight(virtualizer);
-    return virtualizer._willUpdate();
-  });
-  useLayoutEffect(() => placeAll(virtualizer));
-  return virtualizer;
+    const idle = requestIdleCallback(load, { timeout: LIBRARY_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [long, painted]);
+  return library;
+}
+
+/** A card's size as it was measured, with the index it had then. */
+type Measured = { index: number; size: number };
+
+/**
+ * The sizes measured so far as the virtualizer's first measurements, in the cards' order: each
+ * starts where the one before ends, past the cards between them at their estimates.
+ */
+export function measuredItems(
+  sizes: ReadonlyMap<string, Measured>,
+  estimate: (index: number) => number,
+): VirtualItem[] {
+  const known = [...sizes].sort((a, b) => a[1].index - b[1].index);
+  const items: VirtualItem[] = [];
+  let index = 0;
+  let start = 0;
+  for (const [key, { index: at, size }] of known) {
+    for (; index < at; index++) start += estimate(index);
+    items.push({ index: at, key, start, size, end: start + size, lane: 0 });
+    start += size;
+    index = at + 1;
+  }
+  return items;
 }
 
 /**
- * A windowed card: placed by the virtualizer (its `top`), across the list's width. Clipped to its
+ * The sizes of the cards drawn before the virtualizer is there (a short list's, or a long one's
+ * while the library loads), by their keys: each card's size watcher reports after the layout of
+ * the frame, so nothing is read in the middle of one. `noted` takes each new size, `done` follows
+ * each report.
+ */
+class CardSizes {
+  readonly sizes = new Map<string, Measured>();
+  /** The cards' elements in the page. */
+  readonly cards = new Set<HTMLElement>();
+  private readonly watch: ResizeObserver | null;
+  private sweepAsked = false;
+
+  constructor(noted: (el: HTMLElement, size: number) => void, done: () => void) {
+    this.watch =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const box = entry.borderBoxSize?.[0];
+              // a card of a hidden page (display: none) reads 0: it keeps the size it had
+              if (box && box.blockSize > 0) noted(entry.target as HTMLElement, box.blockSize);
+            }
+            done();
+          });
+  }
+
+  readonly measure = (el: HTMLElement | null) => {
+    if (el) {
+      if (!this.cards.has(el)) {
+        this.cards.add(el);
+        this.watch?.observe(el);
+      }
+      return;
+    }
+    // a card left: its element is known once the commit has taken it out
+    if (this.sweepAsked) return;
+    this.sweepAsked = true;
+    queueMicrotask(() => {
+      this.sweepAsked = false;
+      for (const card of this.cards) {
+        if (card.isConnected) continue;
+        this.cards.delete(card);
+        this.watch?.unobserve(card);
+      }
+    });
+  };
+
+  stop() {
+    this.watch?.disconnect();
+    this.cards.clear();
+  }
+}
+
+/**
+ * The window of a long list until the windowing library has arrived: a card's offset is the sizes
+ * of the cards above it added up (as measured, else estimated), the window follows the scroll.
+ * The virtualizer takes the sizes over when it comes.
+ */
+class EarlyPlacer implements Placer {
+  scrollOffset: number | null = null;
+  private options: CardOptions | null = null;
+  private placed = false;
+  private container: HTMLElement | null = null;
+  private height: number | null = null;
+  private readonly tops = new WeakMap<Element, number>();
+  private scroller: HTMLElement | null = null;
+  private viewport = 0;
+  private drawn = '';
+  private asked = '';
+
+  constructor(
+    private readonly sizes: CardSizes,
+    private readonly redraw: () => void,
+  ) {}
+
+  get measureElement() {
+    return this.sizes.measure;
+  }
+
+  private sizeOf(index: number): number {
+    const o = this.options!;
+    return this.sizes.sizes.get(String(o.getItemKey?.(index)))?.size ?? o.estimateSize(index);
+  }
+
+  update(options: CardOptions, placed: boolean) {
+    this.options = options;
+    this.placed = placed;
+    this.drawn = placed ? spanOf(this.getVirtualItems().map((item) => item.index)) : '';
+    this.asked = '';
+  }
+
+  getVirtualItems() {
+    const o = this.options;
+    if (!o || o.count === 0) return [];
+    const top = Math.max(0, (this.scrollOffset ?? 0) - (o.scrollMargin ?? 0));
+    const bottom = top + (this.viewport || (o.initialRect?.height ?? 0));
+    let startIndex = -1;
+    let endIndex = 0;
+    for (let index = 0, start = 0; index < o.count && start < bottom; index++) {
+      start += this.sizeOf(index);
+      if (startIndex < 0 && start > top) startIndex = index;
+      endIndex = index;
+    }
+    const range = { startIndex: Math.max(0, startIndex < 0 ? endIndex : startIndex), endIndex };
+    const indexes = o.rangeExtractor?.({ ...range, overscan: OVERSCAN, count: o.count }) ?? [];
+    return indexes.map((index) => ({ index, key: o.getItemKey?.(index) ?? index }));
+  }
+
+  private readonly onScroll = () => {
+    if (!this.scroller) return;
+    this.scrollOffset = this.scroller.scrollTop;
+    this.follow();
+  };
+
+  /** After the cards' sizes changed: they move, and the window may reach other cards. */
+  resized() {
+    this.placeAll();
+    this.follow();
+  }
+
+  private follow() {
+    const span = spanOf(this.getVirtualItems().map((item) => item.index));
+    if (span === this.drawn || span === this.asked) return;
+    this.asked = span;
+    this.redraw();
+  }
+
+  mount() {
+    return () => {
+      this.scroller?.removeEventListener('scroll', this.onScroll);
+      this.scroller = null;
+    };
+  }
+
+  take() {
+    const scroller = this.options?.getScrollElement() ?? null;
+    if (scroller === this.scroller) return;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = scroller;
+    if (!scroller) return;
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.viewport = scroller.clientHeight;
+    this.onScroll();
+  }
+
+  readonly containerRef = (el: HTMLElement | null) => {
+    this.container = el;
+    this.height = null;
+    if (el) this.placeAll();
+  };
+
+  placeHeight(): boolean {
+    if (!this.placed || !this.container || !this.options) return false;
+    let height = 0;
+    for (let index = 0; index < this.options.count; index++) height += this.sizeOf(index);
+    if (height !== this.height) {
+      this.height = height;
+      this.container.style.height = `${height}px`;
+    }
+    return true;
+  }
+
+  placeAll() {
+    if (!this.placeHeight()) return;
+    const at = new Map<number, HTMLElement>();
+    let last = -1;
+    for (const card of this.sizes.cards) {
+      const index = Number(card.dataset.index);
+      if (!card.isConnected || !(index < this.options!.count)) continue;
+      at.set(index, card);
+      last = Math.max(last, index);
+    }
+    for (let index = 0, start = 0; index <= last; index++) {
+      const card = at.get(index);
+      if (card && this.tops.get(card) !== start) {
+        this.tops.set(card, start);
+        card.style.top = `${start}px`;
+      }
+      start += this.sizeOf(index);
+    }
+  }
+}
+
+/**
+ * What places a long list's cards: the virtualizer once the library has arrived (the same one from
+ * then on, also if the list gets short again), the early window until then; `null` for a short
+ * list with neither.
+ */
+function useCardPlacer(
+  options: CardOptions,
+  placed: boolean,
+  lib: CardLibrary | null,
+  sizes: CardSizes,
+  measured: () => VirtualItem[],
+): Placer | null {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const made = useRef<CardPlacer | null>(null);
+  const early = useRef<EarlyPlacer | null>(null);
+  if (made.current === null && lib !== null && placed)
+    made.current = new lib.CardPlacer(options, measured(), () => startTransition(redraw));
+  if (made.current === null && placed)
+    early.current ??= new EarlyPlacer(sizes, () => startTransition(redraw));
+  const placer: Placer | null = made.current ?? (placed ? early.current : null);
+  placer?.update(options, placed);
+  useLayoutEffect(() => placer?.mount(), [placer]);
+  useLayoutEffect(() => {
+    placer?.placeHeight();
+    placer?.take();
+  });
+  useLayoutEffect(() => placer?.placeAll());
+  // from then on the virtualizer measures the cards
+  const virtual = made.current !== null;
+  useEffect(() => {
+    if (virtual) sizes.stop();
+  }, [virtual, sizes]);
+  return placer;
+}
+
+/**
+ * A windowed card: placed by the list (its `top`), across the list's width. Clipped to its
  * own box (nothing in a card reaches past it), the browser keeps a card's paint while the scroller
  * moves the area it paints ahead of the view; unclipped, every card was painted again each time.
  * `clip`, not paint containment: that puts the card on whole pixels and moves its text.
  */
 const PLACED: CSSProperties = { position: 'absolute', left: 0, right: 0, overflow: 'clip' };
 /**
- * The placed cards' box: sized by the virtualizer and contained, so a card coming in lays out only
+ * The placed cards' box: sized by the list and contained, so a card coming in lays out only
  * the cards' box and not the page around it.
  */
 const PLACED_HOST: CSSProperties = { position: 'relative', contain: 'size layout' };
 const PLACED_HOST_READ = { ...PLACED_HOST, readingFlow: 'source-order' } as CSSProperties;
 
 /**
- * One card, measured by the virtualizer. A scroll step re-renders the list with the same
+ * One card, measured by the list's placer (or its own watcher). A scroll step re-renders the list with the same
  * `renderCard`, so the cards already drawn are skipped; a new `renderCard` (the data changed) draws
  * them again.
  */
@@ -340,18 +543,22 @@ function useTakenAfterPaint(now: boolean): boolean {
 }
 
 /**
- * The cards of a list through `@tanstack/react-virtual`. Cards have different heights: each is
- * measured when it comes in (its watcher reports changes), the others count as `estimatedHeight`.
- * A short list keeps every card in the normal flow, as a plain list. A long one draws the cards
- * near the viewport, each placed at its offset; the virtualizer writes the offsets and the list's
- * height itself, so a card's measure moves the others without drawing the list again (the list is
- * drawn only when the cards in the window change).
+ * The cards of a list. Cards have different heights: each is measured when it comes in (its
+ * watcher reports changes), the others count as `estimatedHeight`. A short list keeps every card in
+ * the normal flow, as a plain list, and does not wait for the windowing library (it loads once the
+ * list has been painted). A long one draws the cards near the viewport, each placed at its offset
+ * through `@tanstack/react-virtual`; the virtualizer writes the offsets and the list's height
+ * itself, so a card's measure moves the others without drawing the list again (the list is drawn
+ * only when the cards in the window change). Until the library has arrived (should it not, for
+ * good), a long list's window is the early one, which hands its measures over.
  */
 export function WindowedCards(props: WindowedCardsProps) {
   const { count, scrollRef, renderCard, estimatedHeight } = props;
-  const every = count <= (props.threshold ?? CARD_WINDOW_THRESHOLD);
+  const long = count > (props.threshold ?? CARD_WINDOW_THRESHOLD);
+  const live = useTakenAfterPaint(long);
+  const lib = useCardLibrary(long, live);
+  const every = !long;
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const live = useTakenAfterPaint(!every);
   const margin = useScrollMargin(live ? host : null, scrollRef);
   // the height of the first card measured below the first one: the cards not drawn yet count as
   // that, so a card of the usual height moves nothing when it is measured (no offsets written, no
@@ -373,6 +580,36 @@ export function WindowedCards(props: WindowedCardsProps) {
     const known: string[] = [];
     return (index: number) => (known[index] ??= rawShape(index));
   }, [rawShape]);
+  const estimateSize = (index: number) => {
+    if (index === 0) return estimatedHeight;
+    const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
+    return shaped ?? usual.current ?? estimatedHeight;
+  };
+  /** Takes a card's measured size into the estimates; whether they changed. */
+  const noteSize = (index: number, size: number): boolean => {
+    const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
+    const newShape = shape !== undefined && !shapes.current.has(shape);
+    if (newShape) shapes.current.set(shape, size);
+    const first = usual.current === null && index > 0;
+    if (first) usual.current = size;
+    return first || newShape;
+  };
+  const latest = useRef({ cardKey, noteSize });
+  latest.current = { cardKey, noteSize };
+  // the cards' sizes until the virtualizer takes them over
+  const early = useRef<EarlyPlacer | null>(null);
+  const [sizes] = useState(
+    () =>
+      new CardSizes(
+        (el, size) => {
+          const index = Number(el.dataset.index);
+          const { cardKey: keyOf, noteSize: note } = latest.current;
+          note(index, size);
+          sizes.sizes.set(keyOf(index), { index, size });
+        },
+        () => early.current?.resized(),
+      ),
+  );
   const kept = useRef<Kept>({ start: 0, end: -1 });
   // read once: the window's height lays the page out when the page has changed since the last layout
   const screen = useRef<{ width: number; height: number } | null>(null);
@@ -383,15 +620,11 @@ export function WindowedCards(props: WindowedCardsProps) {
     return Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
   }, []);
 
-  const virtualizer = useCardVirtualizer(
+  const placer = useCardPlacer(
     {
       count,
       getScrollElement: () => (live ? scrollRef.current : null),
-      estimateSize: (index) => {
-        if (index === 0) return estimatedHeight;
-        const shaped = shapeOf ? shapes.current.get(shapeOf(index)) : undefined;
-        return shaped ?? usual.current ?? estimatedHeight;
-      },
+      estimateSize,
       getItemKey: cardKey,
       overscan: OVERSCAN,
       rangeExtractor,
@@ -403,14 +636,9 @@ export function WindowedCards(props: WindowedCardsProps) {
         // a card of a hidden page (display: none) reads 0: it keeps the height it had, or the list
         // would fold up and jump when the page shows again
         if (box && box.blockSize > 0) {
-          const index = v.indexFromElement(el);
-          const shape = index > 0 && shapeOf ? shapeOf(index) : undefined;
-          const newShape = shape !== undefined && !shapes.current.has(shape);
-          if (newShape) shapes.current.set(shape, box.blockSize);
-          const first = usual.current === null && index > 0;
-          if (first) usual.current = box.blockSize;
           // once for each new height, after this measure: the cards not measured yet take it
-          if (first || newShape) queueMicrotask(() => v.measure({ keepMeasured: true }));
+          if (noteSize(v.indexFromElement(el), box.blockSize))
+            queueMicrotask(() => v.measure({ keepMeasured: true }));
           return box.blockSize;
         }
         return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedHeight;
@@ -419,11 +647,15 @@ export function WindowedCards(props: WindowedCardsProps) {
       initialRect: screen.current,
     },
     !every,
+    lib,
+    sizes,
+    () => measuredItems(sizes.sizes, estimateSize),
   );
+  early.current = placer instanceof EarlyPlacer ? placer : null;
 
   // a card coming into the window is drawn in a later render that yields to the frames (the window
   // reaches cards past the view); the cards drawn meanwhile are those of the window drawn last
-  const windowed = every ? [] : virtualizer.getVirtualItems();
+  const windowed: readonly Item[] = every || !placer ? [] : placer.getVirtualItems();
   const span = windowed.length > 0 ? `${windowed[0].index}:${windowed[windowed.length - 1].index}` : '';
   const drawnSpan = useDeferredValue(span);
   // a short list keeps every card in the flow (measured all the same, for when it grows long)
@@ -433,7 +665,7 @@ export function WindowedCards(props: WindowedCardsProps) {
       ? windowed
       : spanItems(drawnSpan, count, cardKey);
   // while the list has not scrolled, the next cards past the window are drawn in idle slices
-  const scrollOffset = useCallback(() => virtualizer.scrollOffset, [virtualizer]);
+  const scrollOffset = useCallback(() => placer?.scrollOffset ?? null, [placer]);
   const ahead = useDrawnAhead(!every && live && windowed.length > 0 && drawnSpan === span, scrollOffset);
   const last = inWindow.length > 0 ? inWindow[inWindow.length - 1].index : -1;
   const all =
@@ -468,11 +700,11 @@ export function WindowedCards(props: WindowedCardsProps) {
         .map(([slot, item]) => ({ slot: `slot${slot}`, item }));
   // the cards span the list's width: what one of them measures holds for all
   const [rooms] = useState(() => new ListRooms());
-  const setContainer = virtualizer.containerRef;
+  const setContainer = placer?.containerRef;
   const place = useCallback(
     (el: HTMLDivElement | null) => {
       setHost(el);
-      if (!every) setContainer(el);
+      if (!every) setContainer?.(el);
     },
     [every, setContainer],
   );
@@ -492,7 +724,7 @@ export function WindowedCards(props: WindowedCardsProps) {
             gap={props.gap}
             placed={!every}
             readingOrder={every || !ownReadingOrder ? undefined : item.index}
-            measure={virtualizer.measureElement}
+            measure={placer?.measureElement ?? sizes.measure}
             renderCard={renderCard}
           />
         ))}

@@ -60,7 +60,7 @@ type VirtualRowsModule = typeof import('./virtual_rows');
 let virtualRows: VirtualRowsModule | null = null;
 let loadingRows: Promise<VirtualRowsModule> | null = null;
 
-/** The windowing library loads with the first long list, or a moment after the first list. */
+/** The windowed part loads with the first long list, or a moment after the first list. */
 function loadVirtualRows(): Promise<VirtualRowsModule> {
   loadingRows ??= import('./virtual_rows').then(
     (m) => {
@@ -79,10 +79,9 @@ function loadVirtualRows(): Promise<VirtualRowsModule> {
 const PRELOAD_DELAY_MS = 1000;
 
 /**
- * Renders all rows of a short list, and only those near the viewport of a long one (through
- * `@tanstack/react-virtual`, measured faster than our own window on the 2,000-job feed, in a file
- * of its own). Until that file has arrived a long list holds its height without rows; should it
- * fail to arrive, every row is drawn.
+ * Renders all rows of a short list, and only those near the viewport of a long one (a fixed-height
+ * window, in a file of its own). Until that file has arrived a long list holds its height without
+ * rows; should it fail to arrive, every row is drawn.
  */
 export function WindowedList(props: WindowedListProps) {
   const { count, rowHeight, renderRow } = props;
