@@ -6,6 +6,8 @@ import { quietAfter } from '@/app_base/ui/page_quiet';
 import { firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { type StartReads, runStart } from '@/shell/app_start';
 import { registerSharedServices } from '@/shell/shared_services';
+import { hasAgreed, warm } from '@/shell/start_consent';
+import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
 
 export function startRecruiter(reads: StartReads): Promise<void> {
   registerSharedServices();
@@ -13,7 +15,13 @@ export function startRecruiter(reads: StartReads): Promise<void> {
   // list and a quiet page after it, as the job seeker's waits for the feed: it draws nothing on
   // the first screen
   holdEntryServiceUntil(quietAfter(firstScreenDone()));
-  return runStart(reads, readFirstScreenAhead);
+  return runStart(reads, warmFirstScreen, readFirstScreenAhead);
+}
+
+// A returning recruiter opens on the main page (without the job seeker's splash): its chunks and
+// the client are asked for side by side.
+function warmFirstScreen(): void {
+  if (hasAgreed()) warm([...recruiterFirstScreen, () => import('@/app_base/http/http')]);
 }
 
 // The main page's first reads (the recommend tab's positions, the pop-up and floating ads) are
