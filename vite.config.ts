@@ -322,6 +322,8 @@ function firstScreenGroups(): FirstScreenGroups {
       const servicesRoot = named(plan.seekerServices, plan.seekerRole);
       // the recruiter's first screen, whose modules stay out of the job seeker's own files
       const recruiter = staticFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.startUp));
+      // what of it runs before the first list (its start-up service and its checks come later)
+      const recruiterEarly = staticFrom(named(plan.recruiterStart, plan.recruiterScreen));
       // the modules the recruiter's first screen runs (the bundle keeps only what is imported)
       const recruiterUses = usedFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.client));
       // what both roles' starts import goes with the entry (short of the HTTP client and the first
@@ -382,8 +384,9 @@ function firstScreenGroups(): FirstScreenGroups {
       const pages = named(plan.seekerPages);
       for (const id of staticFrom(pages)) {
         if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id)) continue;
-        if (recruiter.has(id)) sharedMembers.add(id);
-        else if (recruiterTabs.has(id)) sharedTabMembers.add(id);
+        // what the recruiter's start-up imports only after its first list rides with its later tabs
+        if (recruiterEarly.has(id)) sharedMembers.add(id);
+        else if (recruiter.has(id) || recruiterTabs.has(id)) sharedTabMembers.add(id);
         else members.add(id);
       }
       // The recruiter's own modules on its first screen load as one file, not fifty small ones
