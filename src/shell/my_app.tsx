@@ -85,11 +85,18 @@ export async function loadJobSeekerRole(): Promise<JobSeekerRole> {
   return jobSeekerRole as JobSeekerRole;
 }
 
-// The recruiter's route table loads only when the stored role is the recruiter's.
+// The recruiter's route table and services load only when the stored role is the recruiter's.
 let recruiterPages: RecruiterPages | null = null;
 
 export async function loadRecruiterPages(): Promise<RecruiterPages> {
-  recruiterPages ??= await import('@/b_client/app/routes/app_pages');
+  if (recruiterPages === null) {
+    const [pages, { registerRecruiterServices }] = await Promise.all([
+      import('@/b_client/app/routes/app_pages'),
+      import('./recruiter_services'),
+    ]);
+    registerRecruiterServices();
+    recruiterPages = pages;
+  }
   return recruiterPages;
 }
 
