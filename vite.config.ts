@@ -58,6 +58,8 @@ export const CHUNK_PLAN = {
   // seeker's shell for it.
   recruiterScreen: [
     'src/b_client/app/routes/app_pages.tsx',
+    // its services, which register as its route table loads
+    'src/shell/recruiter_services.ts',
     'src/b_client/app/modules/app_main_routes.tsx',
     'src/b_client/app/modules/app_main/',
     'src/b_client/app/modules/recommend/views/recommend_view.tsx',

@@ -32,9 +32,10 @@ function opensOnTheFeed(): boolean {
 
 /**
  * The rest of the start, once the shared services are registered and the preferences are open;
- * `warmFirstScreen` asks for the role's first-screen chunks, `firstRequests` sends the role's first-screen reads, once the headers' version code and device
- * details are known, and before the first page is drawn (whose work would hold them back), and
- * ends once what the role's first page needs is in place.
+ * `warmFirstScreen` asks for the role's first-screen chunks; `firstRequests` sends the role's
+ * first-screen reads, once the headers' version code and device details are known, and before the
+ * first page is drawn (whose work would hold them back), and ends once what the role's first page
+ * needs is in place.
  */
 export async function runStart(
   reads: StartReads,

@@ -1,18 +1,17 @@
-// The recruiter's start: the shared services, its own and the shared start-up, without the job seeker's route table
-// and services (they load if the app turns to that role).
+// The recruiter's start: the shared services and start-up, without the job seeker's route table
+// and services (they load if the app turns to that role). Its own services register with its
+// route table (my_app.tsx), which its root loads before the first page.
 import { logX } from '@/app_base/tool/log';
 import { holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
 import { quietAfter } from '@/app_base/ui/page_quiet';
 import { firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { type StartReads, runStart } from '@/shell/app_start';
-import { registerRecruiterServices } from '@/shell/recruiter_services';
 import { registerSharedServices } from '@/shell/shared_services';
 import { hasAgreed, warm } from '@/shell/start_consent';
 import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
 
 export function startRecruiter(reads: StartReads): Promise<void> {
   registerSharedServices();
-  registerRecruiterServices();
   // the start-up service's module (the update check, WeChat, their forms) waits for the first
   // list and a quiet page after it, as the job seeker's waits for the feed: it draws nothing on
   // the first screen
