@@ -8,6 +8,7 @@ import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
 import { routeObserver } from '@/c_client/routes/route_observer';
+import { loadAppRouter } from '@/shell/app_router';
 import { analyticsSdk } from '@/sdk/analytics/analytics_sdk';
 import { leavingRoutesObserver } from '@/toolkit/controller';
 import {
@@ -78,6 +79,8 @@ export async function loadJobSeekerRole(): Promise<JobSeekerRole> {
     const [role, { jobSeekerInitialRoute }] = await Promise.all([
       import('@/c_client/global/job_seeker_role'),
       import('./seeker_initial_route'),
+      // the job seeker's pages reach the tab router from their first pass
+      loadAppRouter(),
     ]);
     // the start may have handed its part over meanwhile
     if (jobSeekerRole === null) provideJobSeekerRole({ ...role, initialRoute: jobSeekerInitialRoute });

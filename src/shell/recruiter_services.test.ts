@@ -5,7 +5,7 @@ import { loadRecruiterPages } from '@/shell/my_app';
 import { registerSharedServices } from '@/shell/shared_services';
 
 describe("the recruiter's own part", () => {
-  it("is left out of the shared services and registered when the app turns to the recruiter", async () => {
+  it('is left out of the shared services and registered when the app turns to the recruiter', async () => {
     registerSharedServices();
     expect(Services.isRegistered(BLocationService)).toBe(false);
 

@@ -6,6 +6,7 @@ import { holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
 import { quietAfter } from '@/app_base/ui/page_quiet';
 import { firstScreenDone } from '@/b_client/app/utils/start_gate';
 import { type StartReads, runStart } from '@/shell/app_start';
+import { loadAppRouter } from '@/shell/app_router';
 import { registerSharedServices } from '@/shell/shared_services';
 import { hasAgreed, warm } from '@/shell/start_consent';
 import { recruiterFirstScreen } from '@/b_client/app/routes/recruiter_warm';
@@ -15,7 +16,10 @@ export function startRecruiter(reads: StartReads): Promise<void> {
   // the start-up service's module (the update check, WeChat, their forms) waits for the first
   // list and a quiet page after it, as the job seeker's waits for the feed: it draws nothing on
   // the first screen
-  holdEntryServiceUntil(quietAfter(firstScreenDone()));
+  const firstScreen = firstScreenDone();
+  holdEntryServiceUntil(quietAfter(firstScreen));
+  // the job seeker's tab router serves links from WeChat and the web view, which come later
+  void firstScreen.then(loadAppRouter).catch((e) => logX.w('the tab router did not load', { error: e }));
   return runStart(reads, warmFirstScreen, readFirstScreenAhead);
 }
 

@@ -1,4 +1,6 @@
 import { registerJobSeekerServices } from '@/c_client/global/job_seeker_services';
+import * as appRouterModule from '@/c_client/services/app_router/app_router_service_imp';
+import { provideAppRouter } from './app_router';
 import { registerRecruiterServices } from './recruiter_services';
 import { registerSharedServices } from './shared_services';
 
@@ -10,4 +12,5 @@ export function registerServices(): void {
   registerSharedServices();
   registerJobSeekerServices();
   registerRecruiterServices();
+  provideAppRouter(appRouterModule);
 }

@@ -3,6 +3,8 @@
 import { type StartReads, runStart } from '@/shell/app_start';
 import { registerJobSeekerServices } from '@/c_client/global/job_seeker_services';
 import { registerSharedServices } from '@/shell/shared_services';
+import * as appRouterModule from '@/c_client/services/app_router/app_router_service_imp';
+import { provideAppRouter } from '@/shell/app_router';
 import { hasAgreed, firstPagesArrived, warmFirstScreen, warmSplash } from '@/shell/warm_start';
 import { provideJobSeekerRole, wasReloaded } from '@/shell/my_app';
 import { generateRoute } from '@/c_client/routes/generate_route';
@@ -31,6 +33,8 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
   // leave beside the splash; a new user meets the consent first and does not load their file
   const firstReads = hasAgreed() ? import('@/c_client/global/first_screen_reads') : null;
   registerSharedServices();
+  // the splash and the shell reach the tab router from their first pass
+  provideAppRouter(appRouterModule);
   return runStart(reads, warmFirstScreen, () => {
     // a file that fails here is loaded again where the pages read
     const answered = firstReads?.then(

@@ -6,7 +6,6 @@ import { Services } from '@/app_base/services/services';
 import { TrackService, TrackServiceImp } from '@/app_base/services/track_service';
 import { AnalysisService, AnalysisServiceImp } from '@/c_client/global/analysis_service';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
 import {
   DeviceContextService,
   DeviceContextServiceImp,
@@ -23,6 +22,7 @@ import {
   UserBehaviorService,
   UserBehaviorServiceImp,
 } from '@/c_client/services/user_behavior/user_behavior_service';
+import { appRouter } from '@/shell/app_router';
 
 /**
  * The services both roles use; the job seeker's own are in `job_seeker_services.ts`, the
@@ -41,5 +41,5 @@ export function registerSharedServices(): void {
   Services.register(NotificationService, () => new NotificationServiceImp());
   Services.register(DevToolsService, () => DevToolsServiceImp.instance);
   Services.register(UserBehaviorService, () => UserBehaviorServiceImp.instance);
-  Services.register(AppRouterService, () => AppRouterServiceImp.instance);
+  Services.register(AppRouterService, appRouter);
 }
