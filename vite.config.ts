@@ -761,11 +761,12 @@ export default defineConfig({
               priority: 1,
               includeDependenciesRecursively: false,
             },
-            // The recruiter's start rides with the texts, which both starts load at once: its 2 KB
-            // as a file of its own would wait for a connection of the few the start shares.
+            { name: 'texts', test: firstScreen.inTexts, priority: 2, includeDependenciesRecursively: false },
+            // the recruiter's start is its own file: in the texts' file, which both starts load, it
+            // would be bytes on every job seeker's start
             {
-              name: 'texts',
-              test: (id: string) => firstScreen.inTexts(id) || firstScreen.inRecruiterStart(id),
+              name: 'recruiter_start',
+              test: firstScreen.inRecruiterStart,
               priority: 2,
               includeDependenciesRecursively: false,
             },
