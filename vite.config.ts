@@ -58,12 +58,17 @@ export const CHUNK_PLAN = {
   // seeker's shell for it.
   recruiterScreen: [
     'src/b_client/app/routes/app_pages.tsx',
+    // its services, which register as its route table loads
+    'src/shell/recruiter_services.ts',
     'src/b_client/app/modules/app_main_routes.tsx',
     'src/b_client/app/modules/app_main/',
     'src/b_client/app/modules/recommend/views/recommend_view.tsx',
   ],
   // the shared start-up both roles run, and the update check it starts
   startUp: ['src/shell/entry_service.ts', 'src/c_client/pages/components/app_update/'],
+  // the job seeker's tab router: its start has it at once, the recruiter's loads it after its
+  // first list (for the links from WeChat and the web view)
+  appRouter: ['src/c_client/services/app_router/app_router_service_imp.tsx'],
   // The recruiter main page's other tabs, which load as it settles: what they share with the job
   // seeker's shell goes to a file of its own (shared_tabs), so a recruiter does not load that
   // shell and the job seeker's start for them.
@@ -209,6 +214,7 @@ interface FirstScreenGroups {
   plugin: Plugin;
   inEntry: (id: string) => boolean;
   inSeekerStart: (id: string) => boolean;
+  inStartShared: (id: string) => boolean;
   inSeekerServices: (id: string) => boolean;
   inRecruiterStart: (id: string) => boolean;
   inTexts: (id: string) => boolean;
@@ -238,6 +244,7 @@ function firstScreenGroups(): FirstScreenGroups {
   const overlayMembers = new Set<string>();
   const entryMembers = new Set<string>();
   const seekerStartMembers = new Set<string>();
+  const startSharedMembers = new Set<string>();
   const seekerServiceMembers = new Set<string>();
   const recruiterStartMembers = new Set<string>();
   const textMembers = new Set<string>();
@@ -259,6 +266,7 @@ function firstScreenGroups(): FirstScreenGroups {
       overlayMembers.clear();
       entryMembers.clear();
       seekerStartMembers.clear();
+      startSharedMembers.clear();
       seekerServiceMembers.clear();
       recruiterStartMembers.clear();
       textMembers.clear();
@@ -320,25 +328,34 @@ function firstScreenGroups(): FirstScreenGroups {
       const readRoots = named(plan.firstReads, plan.firstReadParts);
       const seekerRoot = named(plan.seekerStart);
       const servicesRoot = named(plan.seekerServices, plan.seekerRole);
-      // the recruiter's first screen, whose modules stay out of the job seeker's own files
-      const recruiter = staticFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.startUp));
+      // the recruiter's first screen and what it loads later (the start-up service, its checks, the
+      // tab router), whose modules stay out of the job seeker's own files
+      const recruiter = staticFrom(
+        named(plan.recruiterStart, plan.recruiterScreen, plan.startUp, plan.appRouter),
+      );
+      // what of it runs before the first list
+      const recruiterEarly = staticFrom(named(plan.recruiterStart, plan.recruiterScreen));
       // the modules the recruiter's first screen runs (the bundle keeps only what is imported)
       const recruiterUses = usedFrom(named(plan.recruiterStart, plan.recruiterScreen, plan.client));
       // what both roles' starts import goes with the entry (short of the HTTP client and the first
-      // reads, which keep files of their own); the rest is each role's own file
-      for (const id of staticFrom([...seekerRoot, ...servicesRoot], new Set([...httpRoots, ...readRoots])))
-        if (recruiter.has(id)) entryMembers.add(id);
+      // reads, which keep files of their own); what the recruiter imports only after its first list
+      // is a file the job seeker's start loads beside its own, so the recruiter's first screen does
+      // not wait for it, nor its later start-up for the job seeker's start; the rest is each role's
+      for (const id of staticFrom([...seekerRoot, ...servicesRoot], new Set([...httpRoots, ...readRoots]))) {
+        if (recruiterEarly.has(id)) entryMembers.add(id);
+        else if (recruiter.has(id)) startSharedMembers.add(id);
+      }
       // the client's file holds what the recruiter's first screen uses of it; the job seeker's
       // sign-in and models beside it are a file of their own, which the recruiter does not wait for
       for (const id of staticFrom(httpRoots)) {
-        if (entryMembers.has(id)) continue;
+        if (entryMembers.has(id) || startSharedMembers.has(id)) continue;
         if (recruiterUses.has(id)) httpMembers.add(id);
         else seekerApiMembers.add(id);
       }
       const inHttp = (id: string) => httpMembers.has(id) || seekerApiMembers.has(id);
       const recruiterTabs = staticFrom(named(plan.recruiterTabs));
       for (const id of staticFrom(readRoots)) {
-        if (entryMembers.has(id) || inHttp(id)) continue;
+        if (entryMembers.has(id) || startSharedMembers.has(id) || inHttp(id)) continue;
         // what the recruiter's first screen also imports rides with the client both roles load;
         // what its start-up and other tabs import later is a file apart from the job seeker's reads
         if (recruiterUses.has(id)) httpMembers.add(id);
@@ -346,7 +363,11 @@ function firstScreenGroups(): FirstScreenGroups {
         else readMembers.add(id);
       }
       const ownFile = (id: string) =>
-        entryMembers.has(id) || inHttp(id) || readMembers.has(id) || sharedReadMembers.has(id);
+        entryMembers.has(id) ||
+        startSharedMembers.has(id) ||
+        inHttp(id) ||
+        readMembers.has(id) ||
+        sharedReadMembers.has(id);
       for (const id of staticFrom(seekerRoot)) if (!ownFile(id)) seekerStartMembers.add(id);
       for (const id of staticFrom(named(plan.recruiterStart)))
         if (!ownFile(id)) recruiterStartMembers.add(id);
@@ -360,7 +381,8 @@ function firstScreenGroups(): FirstScreenGroups {
       const splash = named(plan.splash);
       for (const id of staticFrom(splash, new Set([...overlay, ...texts]))) {
         if (inStart(id)) continue;
-        if (recruiter.has(id)) entryMembers.add(id);
+        if (recruiterEarly.has(id)) entryMembers.add(id);
+        else if (recruiter.has(id)) startSharedMembers.add(id);
         else splashMembers.add(id);
       }
       const claimed = (id: string) => inStart(id) || splashMembers.has(id);
@@ -382,8 +404,9 @@ function firstScreenGroups(): FirstScreenGroups {
       const pages = named(plan.seekerPages);
       for (const id of staticFrom(pages)) {
         if (before(id) || sharedMembers.has(id) || sharedTabMembers.has(id)) continue;
-        if (recruiter.has(id)) sharedMembers.add(id);
-        else if (recruiterTabs.has(id)) sharedTabMembers.add(id);
+        // what the recruiter's start-up imports only after its first list rides with its later tabs
+        if (recruiterEarly.has(id)) sharedMembers.add(id);
+        else if (recruiter.has(id) || recruiterTabs.has(id)) sharedTabMembers.add(id);
         else members.add(id);
       }
       // The recruiter's own modules on its first screen load as one file, not fifty small ones
@@ -432,6 +455,7 @@ function firstScreenGroups(): FirstScreenGroups {
     plugin,
     inEntry: (id) => entryMembers.has(id),
     inSeekerStart: (id) => seekerStartMembers.has(id),
+    inStartShared: (id) => startSharedMembers.has(id),
     inSeekerServices: (id) => seekerServiceMembers.has(id),
     inRecruiterStart: (id) => recruiterStartMembers.has(id),
     inTexts: (id) => textMembers.has(id),
@@ -720,6 +744,12 @@ export default defineConfig({
             // what the entry imports stays one file, as it would without groups
             { name: 'start', test: firstScreen.inEntry, priority: 2, includeDependenciesRecursively: false },
             {
+              name: 'start_shared',
+              test: firstScreen.inStartShared,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
               name: 'job_seeker_start',
               test: firstScreen.inSeekerStart,
               priority: 2,
@@ -731,11 +761,12 @@ export default defineConfig({
               priority: 1,
               includeDependenciesRecursively: false,
             },
-            // The recruiter's start rides with the texts, which both starts load at once: its 2 KB
-            // as a file of its own would wait for a connection of the few the start shares.
+            { name: 'texts', test: firstScreen.inTexts, priority: 2, includeDependenciesRecursively: false },
+            // the recruiter's start is its own file: in the texts' file, which both starts load, it
+            // would be bytes on every job seeker's start
             {
-              name: 'texts',
-              test: (id: string) => firstScreen.inTexts(id) || firstScreen.inRecruiterStart(id),
+              name: 'recruiter_start',
+              test: firstScreen.inRecruiterStart,
               priority: 2,
               includeDependenciesRecursively: false,
             },

@@ -11,7 +11,7 @@ import { logX } from '@/app_base/tool/log';
 import { IdentityUtil } from '@/app_base/config/identity_util';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { quietAfterFirstContent } from '@/c_client/global/quiet_start';
-import { hasAgreed, startConsentPlugins, warmFirstScreen } from '@/shell/warm_start';
+import { hasAgreed, startConsentPlugins } from '@/shell/start_consent';
 import { MyApp, wasReloaded } from '@/shell/my_app';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
@@ -32,12 +32,14 @@ function opensOnTheFeed(): boolean {
 
 /**
  * The rest of the start, once the shared services are registered and the preferences are open;
- * `firstRequests` sends the role's first-screen reads, once the headers' version code and device
- * details are known, and before the first page is drawn (whose work would hold them back), and
- * ends once what the role's first page needs is in place.
+ * `warmFirstScreen` asks for the role's first-screen chunks; `firstRequests` sends the role's
+ * first-screen reads, once the headers' version code and device details are known, and before the
+ * first page is drawn (whose work would hold them back), and ends once what the role's first page
+ * needs is in place.
  */
 export async function runStart(
   reads: StartReads,
+  warmFirstScreen: () => void,
   firstRequests: () => Promise<void> | void = () => {},
 ): Promise<void> {
   IdentityUtil.setVisitorModeSource(() => Services.instance(UserBehaviorService).visitorMode);

@@ -14,7 +14,8 @@ import { showGuideKey } from '@/c_client/pages/splash/splash_flow';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
 import { NavigatorController } from '@/toolkit/navigator';
-import { jobSeekerInitialRoute, MyApp } from './my_app';
+import { MyApp } from './my_app';
+import { jobSeekerInitialRoute } from './seeker_initial_route';
 import { RouteName } from '@/c_client/routes/route_name';
 
 beforeAll(() => {

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { RestartWidget } from '@/app_base/restart_widget';
-import { doQuit } from '@/c_client/base/basic_layout';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
 import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { pageLifecycleObserver } from '@/c_client/routes/page_lifecycle_observer';
-import { RouteName } from '@/c_client/routes/route_name';
-import { isRouteName, routeObserver } from '@/c_client/routes/route_table';
+import { routeObserver } from '@/c_client/routes/route_observer';
+import { loadAppRouter } from '@/shell/app_router';
 import { analyticsSdk } from '@/sdk/analytics/analytics_sdk';
 import { leavingRoutesObserver } from '@/toolkit/controller';
 import {
@@ -17,10 +16,10 @@ import {
   NavigatorController,
   type NavigatorObserver,
   NavigatorView,
+  type RouteGenerator,
   type RouteSettings,
   browserHistoryAdapter,
   installCapacitorBackButton,
-  routeSettingsFromLocation,
 } from '@/toolkit/navigator';
 
 export const APP_TITLE = '拓沃职途';
@@ -30,25 +29,6 @@ export function wasReloaded(): boolean {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
   const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   return entry?.type === 'reload';
-}
-
-/**
- * The job seeker's first route: the splash (consent, guide, ads) on a fresh start; after a reload
- * of the page, the route of the table it was showing, so a developer or user stays where they were.
- */
-export function jobSeekerInitialRoute(location: string, reloaded: boolean): RouteSettings {
-  if (!reloaded) return { name: RouteName.splashPage };
-  const fromAddress = routeSettingsFromLocation(location) ?? withoutLeadingSlash(location);
-  if (fromAddress === null || !isRouteName(fromAddress.name)) return { name: RouteName.splashPage };
-  return fromAddress;
-}
-
-/** A few route names have no leading slash ("home/oneClickJob"); their address is "#home/…". */
-function withoutLeadingSlash(location: string): RouteSettings | null {
-  const raw = location.startsWith('#') ? location.slice(1) : location;
-  if (raw === '' || raw.startsWith('/')) return null;
-  const parsed = routeSettingsFromLocation(`#/${raw}`);
-  return parsed === null ? null : { ...parsed, name: parsed.name.slice(1) };
 }
 
 function rootObservers(): NavigatorObserver[] {
@@ -76,9 +56,16 @@ async function applyAppLocale(): Promise<void> {
 }
 
 type RecruiterPages = typeof import('@/b_client/app/routes/app_pages');
-type JobSeekerRole = typeof import('@/c_client/global/job_seeker_role');
 
-// The job seeker's route table and services load with its start, or when the app turns to that role.
+/** The job seeker's part: its route table, its own services and its first route. */
+export interface JobSeekerRole {
+  generateRoute: RouteGenerator;
+  registerJobSeekerServices(): void;
+  initialRoute(location: string, reloaded: boolean): RouteSettings;
+}
+
+// The job seeker's route table and services load with its start, or when the app turns to that
+// role; a recruiter's root holds none of them.
 let jobSeekerRole: JobSeekerRole | null = null;
 
 /** Hands over the job seeker's part when its start has it already, so the first pass needs no wait. */
@@ -88,16 +75,37 @@ export function provideJobSeekerRole(role: JobSeekerRole): void {
 }
 
 export async function loadJobSeekerRole(): Promise<JobSeekerRole> {
-  if (jobSeekerRole === null) provideJobSeekerRole(await import('@/c_client/global/job_seeker_role'));
+  if (jobSeekerRole === null) {
+    const [role, { jobSeekerInitialRoute }] = await Promise.all([
+      import('@/c_client/global/job_seeker_role'),
+      import('./seeker_initial_route'),
+      // the job seeker's pages reach the tab router from their first pass
+      loadAppRouter(),
+    ]);
+    // the start may have handed its part over meanwhile
+    if (jobSeekerRole === null) provideJobSeekerRole({ ...role, initialRoute: jobSeekerInitialRoute });
+  }
   return jobSeekerRole as JobSeekerRole;
 }
 
-// The recruiter's route table loads only when the stored role is the recruiter's.
+// The recruiter's route table and services load only when the stored role is the recruiter's.
 let recruiterPages: RecruiterPages | null = null;
 
 export async function loadRecruiterPages(): Promise<RecruiterPages> {
-  recruiterPages ??= await import('@/b_client/app/routes/app_pages');
+  if (recruiterPages === null) {
+    const [pages, { registerRecruiterServices }] = await Promise.all([
+      import('@/b_client/app/routes/app_pages'),
+      import('./recruiter_services'),
+    ]);
+    registerRecruiterServices();
+    recruiterPages = pages;
+  }
   return recruiterPages;
+}
+
+// the exit on a back press at the root; a web page has none, so its module loads only then
+function quit(): void {
+  void import('@/c_client/base/basic_layout').then((m) => m.doQuit());
 }
 
 export function createRootNavigator(
@@ -117,19 +125,19 @@ export function createRootNavigator(
       ),
       observers: rootObservers(),
       history,
-      onExitRequest: () => void doQuit(),
+      onExitRequest: quit,
     });
   }
   if (jobSeekerRole === null) throw new Error('loadJobSeekerRole first');
   return new NavigatorController({
     generator: jobSeekerRole.generateRoute,
-    initialRoute: jobSeekerInitialRoute(
+    initialRoute: jobSeekerRole.initialRoute(
       options.location ?? window.location.hash,
       options.reloaded ?? wasReloaded(),
     ),
     observers: rootObservers(),
     history,
-    onExitRequest: () => void doQuit(),
+    onExitRequest: quit,
   });
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CvWorkModel } from '@/c_client/models/cv_model';
 import { HomeZoneModel } from '@/c_client/models/job_feed_model';
 import { CityList } from '@/c_client/models/place_model';
-import { jobSeekerInitialRoute } from '@/shell/my_app';
+import { jobSeekerInitialRoute } from '@/shell/seeker_initial_route';
 import { addressFromRouteSettings } from '@/toolkit/navigator';
 import { JdData } from '@/c_client/models/job_model';
 import { defaultTabs, initialTabIndex, MainType } from '@/c_client/pages/app_main/app_main_view_model';

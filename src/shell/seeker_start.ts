@@ -3,9 +3,12 @@
 import { type StartReads, runStart } from '@/shell/app_start';
 import { registerJobSeekerServices } from '@/c_client/global/job_seeker_services';
 import { registerSharedServices } from '@/shell/shared_services';
-import { hasAgreed, firstPagesArrived, warmSplash } from '@/shell/warm_start';
+import * as appRouterModule from '@/c_client/services/app_router/app_router_service_imp';
+import { provideAppRouter } from '@/shell/app_router';
+import { hasAgreed, firstPagesArrived, warmFirstScreen, warmSplash } from '@/shell/warm_start';
 import { provideJobSeekerRole, wasReloaded } from '@/shell/my_app';
 import { generateRoute } from '@/c_client/routes/generate_route';
+import { jobSeekerInitialRoute } from '@/shell/seeker_initial_route';
 
 // the first pages' files were asked for with the entry; slow ones are drawn through a loading pass
 const FIRST_PAGES_WAIT_MS = 1000;
@@ -30,7 +33,9 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
   // leave beside the splash; a new user meets the consent first and does not load their file
   const firstReads = hasAgreed() ? import('@/c_client/global/first_screen_reads') : null;
   registerSharedServices();
-  return runStart(reads, () => {
+  // the splash and the shell reach the tab router from their first pass
+  provideAppRouter(appRouterModule);
+  return runStart(reads, warmFirstScreen, () => {
     // a file that fails here is loaded again where the pages read
     const answered = firstReads?.then(
       (m) => m.startReads(),
@@ -39,7 +44,7 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
     // the pages create the job seeker's services (CV, location) from their first pass; every job
     // seeker's start needs them before the first page is drawn, so they come with this file
     // rather than a file of their own that the first page would wait for
-    provideJobSeekerRole({ generateRoute, registerJobSeekerServices });
+    provideJobSeekerRole({ generateRoute, registerJobSeekerServices, initialRoute: jobSeekerInitialRoute });
     // a reload opens on the page it was showing, whose file is its own
     if (wasReloaded()) return undefined;
     const pages = firstPagesArrived(FIRST_PAGES_WAIT_MS);

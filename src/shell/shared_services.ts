@@ -4,10 +4,8 @@ import { DeferredEntryService, EntryService } from '@/app_base/services/entry_se
 import { LocalStorageService, LocalStorageServiceImp } from '@/app_base/services/local_storage_service';
 import { Services } from '@/app_base/services/services';
 import { TrackService, TrackServiceImp } from '@/app_base/services/track_service';
-import { BLocationService, BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import { AnalysisService, AnalysisServiceImp } from '@/c_client/global/analysis_service';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { AppRouterServiceImp } from '@/c_client/services/app_router/app_router_service_imp';
 import {
   DeviceContextService,
   DeviceContextServiceImp,
@@ -24,8 +22,12 @@ import {
   UserBehaviorService,
   UserBehaviorServiceImp,
 } from '@/c_client/services/user_behavior/user_behavior_service';
+import { appRouter } from '@/shell/app_router';
 
-/** The services both roles use; the job seeker's own are in `job_seeker_services.ts`. */
+/**
+ * The services both roles use; the job seeker's own are in `job_seeker_services.ts`, the
+ * recruiter's in `recruiter_services.ts`.
+ */
 export function registerSharedServices(): void {
   Services.register(
     EntryService,
@@ -39,6 +41,5 @@ export function registerSharedServices(): void {
   Services.register(NotificationService, () => new NotificationServiceImp());
   Services.register(DevToolsService, () => DevToolsServiceImp.instance);
   Services.register(UserBehaviorService, () => UserBehaviorServiceImp.instance);
-  Services.register(AppRouterService, () => AppRouterServiceImp.instance);
-  Services.register(BLocationService, () => BLocationServiceImp.instance);
+  Services.register(AppRouterService, appRouter);
 }
