@@ -4,9 +4,11 @@ import { BaseResponse } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import { AdMixin } from './ad_mixin';
 import { AdType } from './ad_models';
-import { EARLY_ADS_FRESH_MS, readAdsEarly } from './ad_read_ahead';
+import { warmPicture } from '@/b_client/component_ui/images/picture_warm';
+import { EARLY_ADS_FRESH_MS, firstAdPicture, readAdsEarly } from './ad_read_ahead';
 
 vi.mock('@/b_client/app/routes/b_nav', () => ({ toNamed: vi.fn(), untilNamed: vi.fn() }));
+vi.mock('@/b_client/component_ui/images/picture_warm', () => ({ warmPicture: vi.fn() }));
 
 class Host extends AdMixin(Controller) {}
 
@@ -17,6 +19,7 @@ const adsOf = (adType: string) =>
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.mocked(warmPicture).mockClear();
 });
 
 describe('the ads read ahead', () => {
@@ -65,5 +68,25 @@ describe('the ads read ahead', () => {
       // the early read's ads went for its own city; the page asked with the city it looked up
       expect(ads.mock.calls.at(-1)).toEqual(['2', '440300']);
     }
+  });
+
+  it("the pop-up's picture is asked for once its reply is in, before any page takes it", async () => {
+    vi.spyOn(ApiService, 'getCityInfoByIp').mockResolvedValue(city('440300'));
+    vi.spyOn(ApiService, 'getAdByType').mockImplementation(async (t) => adsOf(t));
+    readAdsEarly();
+    await vi.waitFor(() => expect(warmPicture).toHaveBeenCalled());
+    // the pop-up's ('2'), not the floating ad's
+    expect(vi.mocked(warmPicture).mock.calls).toEqual([['2']]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['the first of several', [{ adImg: 'a.png' }, { adImg: 'b.png' }], 'a.png'],
+    ['no ads', [], null],
+    ['no data', null, null],
+    ['a first ad without a picture', [{ adImg: '' }, { adImg: 'b.png' }], null],
+    ['a picture that is not text', [{ adImg: 7 }], null],
+    ['a first ad that is not an object', ['a.png'], null],
+  ])("the pop-up's picture of a reply: %s", (_, data, want) => {
+    expect(firstAdPicture(new BaseResponse({ code: 1000, data }))).toBe(want);
   });
 });

@@ -1,10 +1,12 @@
 // The city's ads asked for as the recruiter's start begins: one IP lookup, then the pop-up's and
 // the floating ad's lists side by side. The main page's pop-up and the recommend tab's floating ad
-// take them instead of each making its own two round trips once its page has mounted.
+// take them instead of each making its own two round trips once its page has mounted. The pop-up's
+// picture is asked for as soon as its address is in: it is the largest thing the start draws.
 import { isJsonMap } from '@/app_base/model/json_reader';
 import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
+import { warmPicture } from '@/b_client/component_ui/images/picture_warm';
 import { AD_TYPE_CODE, AdType } from './ad_models';
 
 /** How long replies asked for ahead stay good for the pages' own first lookups. */
@@ -37,6 +39,14 @@ const KINDS = [AdType.dialog, AdType.floating] as const;
 
 let early: Early | null = null;
 
+/** The picture of a reply's first ad (the one the pop-up shows), if it names one. */
+export function firstAdPicture(r: BaseResponse): string | null {
+  const list = r.data;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  const img = isJsonMap(first) ? first.adImg : undefined;
+  return typeof img === 'string' && img !== '' ? img : null;
+}
+
 /** The early lookup a page takes for one kind of ad. */
 export interface EarlyAds {
   city: Promise<BaseResponse>;
@@ -60,6 +70,15 @@ export function readAdsEarly(): void {
         const reply = ApiService.getAdByType(AD_TYPE_CODE[type], cityCode);
         // a failure reaches the page that takes the reply; one never taken is dropped quietly
         reply.catch(() => {});
+        if (type === AdType.dialog) {
+          void reply.then(
+            (r) => {
+              const picture = firstAdPicture(r);
+              if (picture !== null) warmPicture(picture);
+            },
+            () => {},
+          );
+        }
         entry.sent.set(type, { cityCode, reply });
       }
     })
