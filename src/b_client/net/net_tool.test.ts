@@ -227,6 +227,8 @@ describe('NetTool.request and the reads the page sent ahead', () => {
   it.each([
     ['a GET without a query, by its address', HttpMethod.get, null, '', 0],
     ['a GET with a query is sent', HttpMethod.get, { a: 1 }, '', 1],
+    ['a GET with a query, by its address and query', HttpMethod.get, { a: 1, b: 'x y' }, '?a=1&b=x%20y', 0],
+    ['a GET of another query is sent', HttpMethod.get, { a: 2 }, '?a=1', 1],
     [
       'a POST, by its address and body without null entries',
       HttpMethod.post,

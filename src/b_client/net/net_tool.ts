@@ -68,12 +68,15 @@ function documentUrl(path: string): string {
 }
 
 /**
- * Where the page keeps a read it sent ahead (index.html): a GET without a query by its address,
+ * Where the page keeps a read it sent ahead (index.html): a GET by its address and query,
  * a POST with a map body by its address and the body as the header link sends it (without its
  * null entries); none for others.
  */
 function documentReadOf(get: boolean, path: string, params: Record<string, unknown> | null) {
-  if (get) return params ? null : takeDocumentRead(() => documentUrl(path));
+  if (get)
+    return takeDocumentRead(() =>
+      params ? `${documentUrl(path)}?${serializeQuery(params)}` : documentUrl(path),
+    );
   if (!params) return null;
   return takeDocumentRead(
     () =>

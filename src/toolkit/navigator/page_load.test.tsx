@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator_controller';
 import { NavigatorView } from './navigator_view';
-import { lazyComponent, PageLoadBoundary } from './page_load';
+import { documentReload, lazyComponent, PageLoadBoundary, PageLoadError, reloadIfStuck } from './page_load';
 import type { RouteDef, RouteSettings } from './types';
 
 const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /a.js'));
@@ -51,6 +51,30 @@ describe('a page whose code did not load', () => {
     expect(screen.getByText('main')).toBeTruthy();
   });
 
+  it('asks for nothing while offline, so the page still loads once the network is back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn<() => Promise<() => JSX.Element>>().mockResolvedValue(() => <span>page a</span>);
+    const Page = lazyComponent(load);
+    const nav = navWith(
+      () => () => <Page />,
+      (retry) => (
+        <button type="button" onClick={retry}>
+          重新加载
+        </button>
+      ),
+    );
+    render(<NavigatorView controller={nav} animations={false} />);
+    await act(async () => void nav.push('/a'));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    onLine.mockReturnValue(true);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('page a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a reload of its own when the route names no failed state', async () => {
     const Page = lazyComponent(offline);
     const nav = navWith(() => () => <Page />);
@@ -74,5 +98,29 @@ describe('a page whose code did not load', () => {
     await Page.preload();
     render(<Page />);
     expect(screen.getByText('ready')).toBeTruthy();
+  });
+});
+
+describe('a retry online that meets a module the engine keeps as failed', () => {
+  const stuck = new PageLoadError(
+    new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/a.js'),
+  );
+  it.each([
+    ['the file comes now: the document reloads', stuck, true, { ok: true }, true],
+    ['the file does not come: the failed state stays', stuck, true, { ok: false }, false],
+    ['the file cannot be fetched: the failed state stays', stuck, true, null, false],
+    ['offline: nothing is asked for', stuck, false, { ok: true }, false],
+    ['another failure: no reload', new PageLoadError(new Error('bug')), true, { ok: true }, false],
+  ] as const)('%s', async (_label, error, onLine, reply, reloads) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () =>
+        reply === null ? Promise.reject(new TypeError('Failed to fetch')) : (reply as Response),
+      );
+    const run = vi.spyOn(documentReload, 'run').mockImplementation(() => {});
+    expect(await reloadIfStuck(error)).toBe(reloads);
+    expect(run).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (reloads) expect(fetched).toHaveBeenCalledWith('http://localhost/assets/a.js', { cache: 'no-store' });
   });
 });

@@ -33,8 +33,17 @@ export function renewFailedLoads(): void {
   for (const renew of due) renew();
 }
 
-/** The load, its failure marked as a `PageLoadError`. */
+/** What a load without a network answers: none is asked for. */
+export const OFFLINE_LOAD_MESSAGE = 'offline: the page is not asked for';
+
+/**
+ * The load, its failure marked as a `PageLoadError`. Offline it is not even asked for: some
+ * engines keep a module that failed to come as failed for the rest of the document's life, and
+ * the page could then never load once the network is back.
+ */
 export async function loadOrMark<T>(load: () => Promise<T>): Promise<T> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false)
+    throw new PageLoadError(new Error(OFFLINE_LOAD_MESSAGE));
   try {
     return await load();
   } catch (e) {
@@ -80,6 +89,33 @@ export function lazyComponent<P = any>(load: () => Promise<ComponentType<P>>): L
   return Object.assign(LoadedOrLazy as ComponentType<P>, { preload: () => loadOnce().then(() => {}) });
 }
 
+const MODULE_FETCH_FAILED =
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported module/i;
+
+/** The document's reload; tests stand in for it. */
+export const documentReload = { run: (): void => location.reload() };
+
+/**
+ * After a retry online: some engines keep a module that once failed to come (and every module that
+ * imports it) as failed until the document goes, so a retry can never load it. When the file itself
+ * comes now, the document is reloaded; when it does not, the failed state stays for the next retry.
+ */
+export async function reloadIfStuck(error: unknown): Promise<boolean> {
+  if (!(error instanceof PageLoadError) || typeof navigator === 'undefined' || navigator.onLine === false)
+    return false;
+  const message = error.message;
+  if (!MODULE_FETCH_FAILED.test(message)) return false;
+  const url = /(https?:\/\/\S+)/.exec(message)?.[1] ?? location.href;
+  try {
+    const reply = await fetch(url, { cache: 'no-store' });
+    if (!reply.ok) return false;
+  } catch {
+    return false;
+  }
+  documentReload.run();
+  return true;
+}
+
 interface BoundaryProps {
   children: ReactNode;
   failed: (retry: () => void) => ReactNode;
@@ -91,6 +127,10 @@ export class PageLoadBoundary extends Component<BoundaryProps, { error: unknown;
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (this.state.attempt > 0) void reloadIfStuck(error);
   }
 
   private readonly retry = (): void => {
