@@ -1,5 +1,5 @@
-// Reading the ads of one kind for the user's city. The home tab's banners read them with its first
-// screen; the ads' dialogs and link checks (ad_mixin) load later, when an ad is first shown.
+// Reading the ads of one kind for the user's city, apart from the ads' dialogs and link checks
+// (ad_mixin): the home tab's banners are read as soon as its first frame is painted.
 import { Services } from '@/app_base/services/services';
 import { AdType, UserApi } from '@/c_client/api/user_api';
 import type { BaseModel } from '@/c_client/models/base_model';

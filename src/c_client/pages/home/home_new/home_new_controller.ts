@@ -23,7 +23,6 @@ import { HomeListController, type HomeTabHost } from '../home_list/home_list_con
 import { HomeType } from '../home_list/home_list_param';
 import { takeAnsweredReads, takeCvInfo, takeIntentions } from './home_early_reads';
 import { expectationTab, fixedHomeTabs, type HomeTabData } from './home_tabs';
-import { AdType, cityAds } from '@/c_client/pages/mixin/ad_reads';
 import {
   checkUserCvInfo,
   HomeAds,
@@ -470,6 +469,8 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   async loadBannerList(): Promise<void> {
     try {
+      // their reader (with the ads' API) loads with them, past the first frame
+      const { AdType, cityAds } = await import('@/c_client/pages/mixin/ad_reads');
       const ads = await cityAds(AdType.banner);
       action(() => (this.bannerList = ads))();
     } catch (e) {

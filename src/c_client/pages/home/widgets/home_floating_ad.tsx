@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { AdModels } from '@/c_client/models/user_model';
 import { assetImageUrl } from '@/assets/asset_image';
-import styles from './home_widgets.module.css';
+import styles from './home_floating_ad.module.css';
 
 /** The small floating ad near the bottom right corner. */
 export const FloatingNewWindows = observer(function FloatingNewWindows({
