@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -22,6 +21,7 @@ import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ScreenParams } from '@/c_client/routes/route_params';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
+import { lazyComponent, PageLoadBoundary } from '@/toolkit/navigator';
 import { frameWidth } from '@/toolkit/screen';
 import type { HomeListController } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
@@ -38,9 +38,12 @@ import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
 
-/** The rating banner and its sheets: a module of their own, asked for once the first cards are painted. */
-const FeedBackBanner = lazy(() =>
-  import('@/c_client/pages/mixin/feed_back_mixin').then((m) => ({ default: m.FeedBackBanner })),
+/**
+ * The rating banner and its sheets: a module of their own, asked for once the first cards are
+ * painted. A banner whose module cannot load (offline) is left out; the list stays.
+ */
+const FeedBackBanner = lazyComponent(
+  async () => (await import('@/c_client/pages/mixin/feed_back_mixin')).FeedBackBanner,
 );
 
 /** Design height of one feed row: the card (two title lines) and the 10-unit band below it. */
@@ -321,17 +324,19 @@ export const HomeListWidget = observer(function HomeListWidget({
               <div key={jd.jdId ?? i}>
                 {row(c, i, tab, shape)}
                 {allRows && feedbackAfter(c, tab) === i && (
-                  <Suspense fallback={null}>
-                    <div className={styles.feedback}>
-                      <FeedBackBanner
-                        tag={FeedBackTag.recommendResult}
-                        title="如果推荐结果很满意，给我们五星鼓励下～"
-                        subtitle={`「${tab.name}」职位推荐遇到的问题是？`}
-                        other={JSON.stringify(c.param.toJson())}
-                        callback={() => c.setShowFeedback(false)}
-                      />
-                    </div>
-                  </Suspense>
+                  <PageLoadBoundary failed={() => null}>
+                    <Suspense fallback={null}>
+                      <div className={styles.feedback}>
+                        <FeedBackBanner
+                          tag={FeedBackTag.recommendResult}
+                          title="如果推荐结果很满意，给我们五星鼓励下～"
+                          subtitle={`「${tab.name}」职位推荐遇到的问题是？`}
+                          other={JSON.stringify(c.param.toJson())}
+                          callback={() => c.setShowFeedback(false)}
+                        />
+                      </div>
+                    </Suspense>
+                  </PageLoadBoundary>
                 )}
               </div>
             ))}

@@ -2,7 +2,6 @@
 // are modules of their own: none of them is on screen when the first job cards are drawn, so they
 // load when first needed (the CV tips once those cards are drawn), not with the tab.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { lazy } from 'react';
 import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/app_base/services/first_content';
 import { logX } from '@/app_base/tool/log';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -12,6 +11,7 @@ import type { AdDeps, HomeAdFloatMixin } from '@/c_client/pages/mixin/ad_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
+import { lazyComponent } from '@/toolkit/navigator';
 
 export function openWebView(url: string): Promise<unknown> {
   return navPushNamed(RouteName.webView, {
@@ -21,16 +21,30 @@ export function openWebView(url: string): Promise<unknown> {
 
 const loadResumeModule = () => import('@/c_client/pages/mixin/resume_mixin');
 
-/** The missing items of a CV, one entry per item; they wait for the first job cards to be drawn. */
+/**
+ * The missing items of a CV, one entry per item; they wait for the first job cards to be drawn.
+ * None while their module cannot load (offline): the tip then offers the CV as it is.
+ */
 export async function showUnfinishedTips(cv: UserCvInfoModel): Promise<{ name: string }[]> {
   await whenFirstContentDrawn(FIRST_CONTENT_WAIT_MS);
-  return (await loadResumeModule()).showUnfinishedTips(cv.toJson());
+  try {
+    return (await loadResumeModule()).showUnfinishedTips(cv.toJson());
+  } catch (e) {
+    logX.e('CV tips not loaded', { error: e });
+    return [];
+  }
 }
 
 /** The "完善简历" sheet; `onDone` runs after the chosen page returns. */
 export async function showBottomSheetSelectDialog(onDone: () => void): Promise<void> {
-  const { ResumeMixin } = await loadResumeModule();
-  return new ResumeMixin().showBottomSheetSelectDialog(() => onDone());
+  let mixin: typeof import('@/c_client/pages/mixin/resume_mixin');
+  try {
+    mixin = await loadResumeModule();
+  } catch (e) {
+    logX.e('CV sheet not loaded', { error: e });
+    return;
+  }
+  return new mixin.ResumeMixin().showBottomSheetSelectDialog(() => onDone());
 }
 
 export function checkUserCvInfo() {
@@ -48,11 +62,10 @@ export async function pushInit(): Promise<void> {
 }
 
 const loadAdModule = () => import('@/c_client/pages/mixin/ad_mixin');
-const loadFloatingAdView = () => import('../widgets/home_floating_ad');
 
 /** The floating ad's widget; its module comes with the ads' (see `HomeAds`). */
-export const FloatingAdView = lazy(() =>
-  loadFloatingAdView().then((m) => ({ default: m.FloatingNewWindows })),
+export const FloatingAdView = lazyComponent(
+  async () => (await import('../widgets/home_floating_ad')).FloatingNewWindows,
 );
 
 export async function openAdDialog(ad: AdModels, onTap: () => void): Promise<void> {
@@ -104,7 +117,7 @@ export class HomeAds {
   private load(): Promise<HomeAdFloatMixin> {
     // a failed load (offline) is tried again at the next ad; the floating ad's widget comes along,
     // so that the ad shows as soon as it is read
-    this.loading ??= Promise.all([loadAdModule(), loadFloatingAdView()]).then(
+    this.loading ??= Promise.all([loadAdModule(), FloatingAdView.preload()]).then(
       ([m]) => {
         const mixin = new m.HomeAdFloatMixin(this.adDeps);
         runInAction(() => (this.mixin = mixin));

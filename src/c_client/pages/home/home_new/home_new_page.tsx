@@ -8,7 +8,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
-import { type NavigatorController, useNavigator, useRoute } from '@/toolkit/navigator';
+import { type NavigatorController, PageLoadBoundary, useNavigator, useRoute } from '@/toolkit/navigator';
 import { HomeTabBarWidget } from '../widgets/home_bar_widgets';
 import {
   FloatingTipWidget,
@@ -219,9 +219,11 @@ export const HomeNewPage = observer(function HomeNewPage() {
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
       <div className={styles.floating}>
         {home.floatingAd && (
-          <Suspense fallback={null}>
-            <FloatingAdView controller={floatingHost(home)} />
-          </Suspense>
+          <PageLoadBoundary failed={() => null}>
+            <Suspense fallback={null}>
+              <FloatingAdView controller={floatingHost(home)} />
+            </Suspense>
+          </PageLoadBoundary>
         )}
         <div style={{ height: 150 }} />
         {L !== null && L.cardState !== 0 && (
