@@ -153,8 +153,8 @@ function quoteNumbers(text: string): string {
 }
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
-/** An exponent: e or E before a sign or digit (also matches words, which are then passed over). */
-const EXPONENT = /[eE][-+0-9]/g;
+/** An exponent: e or E after a digit (also matches inside words, which are then passed over). */
+const EXPONENT = /\d[eE]/g;
 
 function isDigitOrDot(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46;
@@ -202,7 +202,7 @@ function suspectSpans(text: string): number[] {
   for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i)) i = pushToken(text, i, zeroFractions);
   const exponents: number[] = [];
   EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) EXPONENT.lastIndex = pushToken(text, EXPONENT.lastIndex - 2, exponents);
+  while (EXPONENT.test(text)) EXPONENT.lastIndex = pushToken(text, EXPONENT.lastIndex - 1, exponents);
   return mergeSpans(mergeSpans(spans, zeroFractions), exponents);
 }
 
@@ -280,6 +280,40 @@ function surelyFraction(text: string, s: number): boolean {
   return c !== 101 && c !== 69;
 }
 
+const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6];
+const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000', '0000000', '00000000'];
+
+/**
+ * String(v) for a safe number the parser gave. The runtime's conversion is slow for the two kinds
+ * replies are full of, so they are written from small integers here: integers past 32 bits (times
+ * in milliseconds) as two halves, and fractions of up to six decimals from the integer they scale
+ * to. That text reads back as v, and no shorter one does, or a smaller scale would have matched;
+ * with at most 15 digits no other text of its length reads back as v either.
+ */
+function parsedNumberText(v: number): string {
+  if ((v | 0) === v) return String(v);
+  const a = v < 0 ? -v : v;
+  let text: string;
+  if (Number.isInteger(a)) {
+    const low = a % 1e9;
+    const lowText = String(low);
+    text = `${(a - low) / 1e9}${ZEROS[9 - lowText.length]}${lowText}`;
+  } else {
+    if (a >= 1e9) return String(v);
+    let k = 1;
+    let r = Math.round(a * 10);
+    while (r / POWERS_OF_TEN[k]! !== a) {
+      if (++k === POWERS_OF_TEN.length) return String(v);
+      r = Math.round(a * POWERS_OF_TEN[k]!);
+    }
+    const scale = POWERS_OF_TEN[k]!;
+    const low = r % scale;
+    const lowText = String(low);
+    text = `${(r - low) / scale}.${ZEROS[k - lowText.length]}${lowText}`;
+  }
+  return v < 0 ? `-${text}` : text;
+}
+
 /** Writes every number left in `value` as its text; false where one may not be what it was written as. */
 function numbersToText(value: object): boolean {
   if (Array.isArray(value)) {
@@ -287,7 +321,7 @@ function numbersToText(value: object): boolean {
       const v: unknown = value[i];
       if (typeof v === 'number') {
         if (v > MAX_SAFE || v < -MAX_SAFE) return false;
-        value[i] = String(v);
+        value[i] = parsedNumberText(v);
       } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
     }
     return true;
@@ -297,7 +331,7 @@ function numbersToText(value: object): boolean {
     const v = record[key];
     if (typeof v === 'number') {
       if (v > MAX_SAFE || v < -MAX_SAFE) return false;
-      record[key] = String(v);
+      record[key] = parsedNumberText(v);
     } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
   }
   return true;
