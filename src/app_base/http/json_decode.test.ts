@@ -88,7 +88,7 @@ describe('jsonDecode turns every number into its text', () => {
     expect(jsonDecode(text)).toEqual(value);
   });
 
-  // integers past 32 bits and fractions of up to six decimals are written without the runtime's conversion
+  // times past 32 bits and short fractions, the numbers replies are full of, and the edges around them
   it.each([
     ['2147483648', '4294967295', '-2147483649', '1766300060000', '-1766300000001', '9007199254740991'],
     ['30.2741', '120.1551', '4.5', '-0.5', '0.000001', '0.0000015', '0.100001', '-3.25'],

@@ -280,40 +280,6 @@ function surelyFraction(text: string, s: number): boolean {
   return c !== 101 && c !== 69;
 }
 
-const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6];
-const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000', '0000000', '00000000'];
-
-/**
- * String(v) for a safe number the parser gave. The runtime's conversion is slow for the two kinds
- * replies are full of, so they are written from small integers here: integers past 32 bits (times
- * in milliseconds) as two halves, and fractions of up to six decimals from the integer they scale
- * to. That text reads back as v, and no shorter one does, or a smaller scale would have matched;
- * with at most 15 digits no other text of its length reads back as v either.
- */
-function parsedNumberText(v: number): string {
-  if ((v | 0) === v) return String(v);
-  const a = v < 0 ? -v : v;
-  let text: string;
-  if (Number.isInteger(a)) {
-    const low = a % 1e9;
-    const lowText = String(low);
-    text = `${(a - low) / 1e9}${ZEROS[9 - lowText.length]}${lowText}`;
-  } else {
-    if (a >= 1e9) return String(v);
-    let k = 1;
-    let r = Math.round(a * 10);
-    while (r / POWERS_OF_TEN[k]! !== a) {
-      if (++k === POWERS_OF_TEN.length) return String(v);
-      r = Math.round(a * POWERS_OF_TEN[k]!);
-    }
-    const scale = POWERS_OF_TEN[k]!;
-    const low = r % scale;
-    const lowText = String(low);
-    text = `${(r - low) / scale}.${ZEROS[k - lowText.length]}${lowText}`;
-  }
-  return v < 0 ? `-${text}` : text;
-}
-
 /** Writes every number left in `value` as its text; false where one may not be what it was written as. */
 function numbersToText(value: object): boolean {
   if (Array.isArray(value)) {
@@ -321,7 +287,7 @@ function numbersToText(value: object): boolean {
       const v: unknown = value[i];
       if (typeof v === 'number') {
         if (v > MAX_SAFE || v < -MAX_SAFE) return false;
-        value[i] = parsedNumberText(v);
+        value[i] = String(v);
       } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
     }
     return true;
@@ -331,7 +297,7 @@ function numbersToText(value: object): boolean {
     const v = record[key];
     if (typeof v === 'number') {
       if (v > MAX_SAFE || v < -MAX_SAFE) return false;
-      record[key] = parsedNumberText(v);
+      record[key] = String(v);
     } else if (typeof v === 'object' && v !== null && !numbersToText(v)) return false;
   }
   return true;
