@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { handleDecodeRequest, jsonDecode } from './json_decode';
+import { handleDecodeRequest, jsonDecode, numberText } from './json_decode';
 import {
   BACKGROUND_DECODE_THRESHOLD,
   type DecodeWorker,
@@ -86,6 +86,37 @@ describe('jsonDecode turns every number into its text', () => {
     [`${'['.repeat(40)}-7${']'.repeat(40)}`, JSON.parse(`${'['.repeat(40)}"-7"${']'.repeat(40)}`)],
   ])('%s', (text, value) => {
     expect(jsonDecode(text)).toEqual(value);
+  });
+
+  // times past 32 bits and short fractions, the numbers replies are full of, and the edges around them
+  it.each([
+    ['2147483648', '4294967295', '-2147483649', '1766300060000', '-1766300000001', '9007199254740991'],
+    ['30.2741', '120.1551', '4.5', '-0.5', '0.000001', '0.0000015', '0.100001', '-3.25'],
+    ['999999999.5', '1000000000.5', '123456.123456', '0.1234567', '1.005', '8.0000001'],
+    ['0.30000000000000004', '120.15520000000001', '1000000000000', '-0.0000009'],
+    ['2.5e-3', '1.5E1', '12e-1', '-4.25e2', '1e-7', '5e-324', '1.7976931348623157e308'],
+  ])('writes %s and the rest of its row as numberText does', (...literals) => {
+    const text = `{"list": [${literals.join(', ')}], "map": {${literals.map((l, i) => `"k${i}": ${l}`).join(', ')}}}`;
+    const value = jsonDecode(text) as { list: string[]; map: Record<string, string> };
+    expect(value.list).toEqual(literals.map(numberText));
+    expect(Object.values(value.map)).toEqual(literals.map(numberText));
+  });
+
+  it('agrees with numberText on many generated literals', () => {
+    let seed = 7;
+    const next = (m: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % m;
+    };
+    const literals: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const digits = 1 + next(7);
+      const fraction = String(next(10 ** digits)).padStart(digits, '0');
+      const whole = [next(100), next(1e6), next(1e9), 1e12 + next(1e9)][i % 4];
+      const sign = next(3) === 0 ? '-' : '';
+      literals.push(i % 5 === 0 ? `${sign}${whole}` : `${sign}${whole}.${fraction}`);
+    }
+    expect(jsonDecode(`[${literals.join(',')}]`)).toEqual(literals.map(numberText));
   });
 
   it('keeps a "__proto__" key as an own property', () => {

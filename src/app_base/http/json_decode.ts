@@ -153,8 +153,8 @@ function quoteNumbers(text: string): string {
 }
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
-/** An exponent: e or E before a sign or digit (also matches words, which are then passed over). */
-const EXPONENT = /[eE][-+0-9]/g;
+/** An exponent: e or E after a digit (also matches inside words, which are then passed over). */
+const EXPONENT = /\d[eE]/g;
 
 function isDigitOrDot(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46;
@@ -202,7 +202,7 @@ function suspectSpans(text: string): number[] {
   for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i)) i = pushToken(text, i, zeroFractions);
   const exponents: number[] = [];
   EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) EXPONENT.lastIndex = pushToken(text, EXPONENT.lastIndex - 2, exponents);
+  while (EXPONENT.test(text)) EXPONENT.lastIndex = pushToken(text, EXPONENT.lastIndex - 1, exponents);
   return mergeSpans(mergeSpans(spans, zeroFractions), exponents);
 }
 
