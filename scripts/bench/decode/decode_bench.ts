@@ -46,6 +46,9 @@ async function mainThreadMs(work: () => Promise<unknown>): Promise<number> {
   return blocked;
 }
 
+/** Decodes timed together in each sample. */
+const BATCH = 8;
+
 async function run(text: string, rounds: number) {
   // both ways have to give the same value for their times to compare
   if (JSON.stringify(decodeBySource(text)) !== JSON.stringify(jsonDecode(text)))
@@ -55,10 +58,12 @@ async function run(text: string, rounds: number) {
   const ratios: number[] = [];
   const bySource: number[] = [];
   const sourceRatios: number[] = [];
+  // the page's clock is coarse (0.1 ms without cross-origin isolation), near a parse's own time:
+  // each sample times a batch, so the ratio is not stepped by the clock
   const timed = (work: () => unknown) => {
     const t = performance.now();
-    work();
-    return performance.now() - t;
+    for (let n = 0; n < BATCH; n++) work();
+    return (performance.now() - t) / BATCH;
   };
   for (let i = 0; i < rounds; i++) {
     // each pair runs back to back, in turns first, so a busy moment of the machine hits both
