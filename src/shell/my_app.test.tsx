@@ -41,10 +41,11 @@ afterEach(() => {
   Get.reset();
 });
 
-// start-up requests of the last test fail against no server; let them end while the spies still hold
+// start-up requests of the last test fail against no server, and the start-up loads its later
+// modules: let them end while the spies and the page still hold (a busy machine takes its time)
 afterAll(async () => {
   cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await new Promise((resolve) => setTimeout(resolve, 2000));
 });
 
 describe('MyApp', () => {
