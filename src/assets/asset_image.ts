@@ -1,13 +1,19 @@
+import { B_FIRST_PICTURES } from './b_first_pictures';
+import { FIRST_PICTURES } from './first_pictures';
 import { type PictureFiles, pictureLookup } from './picture_lookup';
 
 // The pictures the widgets name as "asset/images/…" are drawn by us under src/assets/images.
 //
 // Each picture's address is worked out the first time it is asked for: worked out for all of them
 // as the file loads, they would cost the first screen a few hundred URL parses. Every picture
-// under src/assets/images has its line here (asset_image.test.ts checks the two agree).
+// under src/assets/images has its line here or in a first screen's short table
+// (asset_image.test.ts checks the two agree).
 // The first screens name theirs from first_pictures.ts and b_first_pictures.ts instead: this table
 // would ride along into the files both starts wait for.
 const files: PictureFiles = {
+  // the first screens' pictures have their lines in their short tables
+  ...FIRST_PICTURES,
+  ...B_FIRST_PICTURES,
   'ai/ai_avatar.svg': () => new URL('./images/ai/ai_avatar.svg', import.meta.url),
   'ai/tolvo.svg': () => new URL('./images/ai/tolvo.svg', import.meta.url),
   'ai/type_chat.svg': () => new URL('./images/ai/type_chat.svg', import.meta.url),
@@ -24,7 +30,6 @@ const files: PictureFiles = {
     new URL('./images/b_client/cv_filter_check_yes.svg', import.meta.url),
   'b_client/cv_filter_vip_logo.svg': () =>
     new URL('./images/b_client/cv_filter_vip_logo.svg', import.meta.url),
-  'b_client/cv_list_empty.svg': () => new URL('./images/b_client/cv_list_empty.svg', import.meta.url),
   'b_client/dialog_close.svg': () => new URL('./images/b_client/dialog_close.svg', import.meta.url),
   'b_client/drop_change_position.svg': () =>
     new URL('./images/b_client/drop_change_position.svg', import.meta.url),
@@ -34,18 +39,10 @@ const files: PictureFiles = {
   'b_client/drop_take_pictures.svg': () =>
     new URL('./images/b_client/drop_take_pictures.svg', import.meta.url),
   'b_client/edu_icon.svg': () => new URL('./images/b_client/edu_icon.svg', import.meta.url),
-  'b_client/email_icon.svg': () => new URL('./images/b_client/email_icon.svg', import.meta.url),
-  'b_client/empty_default.svg': () => new URL('./images/b_client/empty_default.svg', import.meta.url),
   'b_client/expect_icon.svg': () => new URL('./images/b_client/expect_icon.svg', import.meta.url),
   'b_client/file_resume_lock.svg': () => new URL('./images/b_client/file_resume_lock.svg', import.meta.url),
   'b_client/gender_female.svg': () => new URL('./images/b_client/gender_female.svg', import.meta.url),
   'b_client/gender_male.svg': () => new URL('./images/b_client/gender_male.svg', import.meta.url),
-  'b_client/head_gender_female.svg': () =>
-    new URL('./images/b_client/head_gender_female.svg', import.meta.url),
-  'b_client/head_gender_male.svg': () => new URL('./images/b_client/head_gender_male.svg', import.meta.url),
-  'b_client/home_app_bg.svg': () => new URL('./images/b_client/home_app_bg.svg', import.meta.url),
-  'b_client/home_top_search_icon.svg': () =>
-    new URL('./images/b_client/home_top_search_icon.svg', import.meta.url),
   'b_client/intension_qty_infufficient_person_icon.svg': () =>
     new URL('./images/b_client/intension_qty_infufficient_person_icon.svg', import.meta.url),
   'b_client/intention_communicate_purchase_success.svg': () =>
@@ -71,19 +68,12 @@ const files: PictureFiles = {
     new URL('./images/b_client/publish_position_add.svg', import.meta.url),
   'b_client/publish_position_arrow.svg': () =>
     new URL('./images/b_client/publish_position_arrow.svg', import.meta.url),
-  'b_client/publish_salary_invalid_tip.svg': () =>
-    new URL('./images/b_client/publish_salary_invalid_tip.svg', import.meta.url),
   'b_client/purchase_chat_icon.svg': () =>
     new URL('./images/b_client/purchase_chat_icon.svg', import.meta.url),
   'b_client/purchase_resume_icon.svg': () =>
     new URL('./images/b_client/purchase_resume_icon.svg', import.meta.url),
-  'b_client/recommend_all_jd.svg': () => new URL('./images/b_client/recommend_all_jd.svg', import.meta.url),
   'b_client/recommend_list_remove.svg': () =>
     new URL('./images/b_client/recommend_list_remove.svg', import.meta.url),
-  'b_client/recommend_recommending.svg': () =>
-    new URL('./images/b_client/recommend_recommending.svg', import.meta.url),
-  'b_client/recommend_refresh_cycle.svg': () =>
-    new URL('./images/b_client/recommend_refresh_cycle.svg', import.meta.url),
   'b_client/resume_detail_bottom_intentional_communication_able.svg': () =>
     new URL('./images/b_client/resume_detail_bottom_intentional_communication_able.svg', import.meta.url),
   'b_client/resume_detail_bottom_intentional_communication_disable.svg': () =>
@@ -103,8 +93,6 @@ const files: PictureFiles = {
     new URL('./images/b_client/resume_detail_phone_icon.svg', import.meta.url),
   'b_client/resume_detail_share.svg': () =>
     new URL('./images/b_client/resume_detail_share.svg', import.meta.url),
-  'b_client/resume_filter_button_arrow.svg': () =>
-    new URL('./images/b_client/resume_filter_button_arrow.svg', import.meta.url),
   'b_client/resume_filter_selected.svg': () =>
     new URL('./images/b_client/resume_filter_selected.svg', import.meta.url),
   'b_client/resume_share_link.svg': () => new URL('./images/b_client/resume_share_link.svg', import.meta.url),
@@ -122,21 +110,7 @@ const files: PictureFiles = {
   'b_client/search_result_list_unmatch.svg': () =>
     new URL('./images/b_client/search_result_list_unmatch.svg', import.meta.url),
   'b_client/switch_to_c.svg': () => new URL('./images/b_client/switch_to_c.svg', import.meta.url),
-  'b_client/tab_me_active.svg': () => new URL('./images/b_client/tab_me_active.svg', import.meta.url),
-  'b_client/tab_me_normal.svg': () => new URL('./images/b_client/tab_me_normal.svg', import.meta.url),
-  'b_client/tab_message_active.svg': () =>
-    new URL('./images/b_client/tab_message_active.svg', import.meta.url),
-  'b_client/tab_message_normal.svg': () =>
-    new URL('./images/b_client/tab_message_normal.svg', import.meta.url),
-  'b_client/tab_recommend_active.svg': () =>
-    new URL('./images/b_client/tab_recommend_active.svg', import.meta.url),
-  'b_client/tab_recommend_normal.svg': () =>
-    new URL('./images/b_client/tab_recommend_normal.svg', import.meta.url),
-  'b_client/tab_resume_active.svg': () => new URL('./images/b_client/tab_resume_active.svg', import.meta.url),
-  'b_client/tab_resume_normal.svg': () => new URL('./images/b_client/tab_resume_normal.svg', import.meta.url),
-  'b_client/top_search_icon.svg': () => new URL('./images/b_client/top_search_icon.svg', import.meta.url),
   'b_client/wechat_service.svg': () => new URL('./images/b_client/wechat_service.svg', import.meta.url),
-  'b_client/wechat_service1.svg': () => new URL('./images/b_client/wechat_service1.svg', import.meta.url),
   'b_client/work_link_website_icon.svg': () =>
     new URL('./images/b_client/work_link_website_icon.svg', import.meta.url),
   'chat_file/chat_file_doc.svg': () => new URL('./images/chat_file/chat_file_doc.svg', import.meta.url),
@@ -179,7 +153,6 @@ const files: PictureFiles = {
   'home/btn_bg.svg': () => new URL('./images/home/btn_bg.svg', import.meta.url),
   'home/company_bg.svg': () => new URL('./images/home/company_bg.svg', import.meta.url),
   'home/entrust.svg': () => new URL('./images/home/entrust.svg', import.meta.url),
-  'home/floating_close.svg': () => new URL('./images/home/floating_close.svg', import.meta.url),
   'home/home_company.svg': () => new URL('./images/home/home_company.svg', import.meta.url),
   'home/home_educational.svg': () => new URL('./images/home/home_educational.svg', import.meta.url),
   'home/home_empty.svg': () => new URL('./images/home/home_empty.svg', import.meta.url),
@@ -192,7 +165,6 @@ const files: PictureFiles = {
   'home/icon_job.svg': () => new URL('./images/home/icon_job.svg', import.meta.url),
   'home/icon_loc.svg': () => new URL('./images/home/icon_loc.svg', import.meta.url),
   'home/icon_purse.svg': () => new URL('./images/home/icon_purse.svg', import.meta.url),
-  'home/jd_is_deliver.svg': () => new URL('./images/home/jd_is_deliver.svg', import.meta.url),
   'home/job_collect.svg': () => new URL('./images/home/job_collect.svg', import.meta.url),
   'home/job_collected.svg': () => new URL('./images/home/job_collected.svg', import.meta.url),
   'home/one_click_job_bg.svg': () => new URL('./images/home/one_click_job_bg.svg', import.meta.url),
@@ -202,18 +174,12 @@ const files: PictureFiles = {
   'home/one_click_job_bg_3.svg': () => new URL('./images/home/one_click_job_bg_3.svg', import.meta.url),
   'home/one_click_nav_back.svg': () => new URL('./images/home/one_click_nav_back.svg', import.meta.url),
   'home/orientation.svg': () => new URL('./images/home/orientation.svg', import.meta.url),
-  'home/pin_hot.svg': () => new URL('./images/home/pin_hot.svg', import.meta.url),
-  'home/pin_urgent.svg': () => new URL('./images/home/pin_urgent.svg', import.meta.url),
-  'home/pop_close.svg': () => new URL('./images/home/pop_close.svg', import.meta.url),
   'home/pop_one_click_job.svg': () => new URL('./images/home/pop_one_click_job.svg', import.meta.url),
   'home/qrcode.svg': () => new URL('./images/home/qrcode.svg', import.meta.url),
   'home/search_clean.svg': () => new URL('./images/home/search_clean.svg', import.meta.url),
   'home/search_img.svg': () => new URL('./images/home/search_img.svg', import.meta.url),
   'home/tdjy_icon.svg': () => new URL('./images/home/tdjy_icon.svg', import.meta.url),
   'home/zwfx_icon.svg': () => new URL('./images/home/zwfx_icon.svg', import.meta.url),
-  'home_new/home_footer_img1.svg': () => new URL('./images/home_new/home_footer_img1.svg', import.meta.url),
-  'home_new/home_footer_img2.svg': () => new URL('./images/home_new/home_footer_img2.svg', import.meta.url),
-  'home_new/home_rom_logo.svg': () => new URL('./images/home_new/home_rom_logo.svg', import.meta.url),
   'im/Frame.svg': () => new URL('./images/im/Frame.svg', import.meta.url),
   'im/Keyboard.svg': () => new URL('./images/im/Keyboard.svg', import.meta.url),
   'im/add.svg': () => new URL('./images/im/add.svg', import.meta.url),
@@ -238,13 +204,11 @@ const files: PictureFiles = {
   'me/feed_back_delete_photo.svg': () => new URL('./images/me/feed_back_delete_photo.svg', import.meta.url),
   'me/img_edit.svg': () => new URL('./images/me/img_edit.svg', import.meta.url),
   'me/jd_question_back.svg': () => new URL('./images/me/jd_question_back.svg', import.meta.url),
-  'me/jd_question_close_btn.svg': () => new URL('./images/me/jd_question_close_btn.svg', import.meta.url),
   'me/jd_similar_refresh.svg': () => new URL('./images/me/jd_similar_refresh.svg', import.meta.url),
   'me/jd_similar_title.svg': () => new URL('./images/me/jd_similar_title.svg', import.meta.url),
   'me/magic_wand.svg': () => new URL('./images/me/magic_wand.svg', import.meta.url),
   'me/man.svg': () => new URL('./images/me/man.svg', import.meta.url),
   'me/me_add.svg': () => new URL('./images/me/me_add.svg', import.meta.url),
-  'me/me_avatar.svg': () => new URL('./images/me/me_avatar.svg', import.meta.url),
   'me/me_edit.svg': () => new URL('./images/me/me_edit.svg', import.meta.url),
   'me/me_female.svg': () => new URL('./images/me/me_female.svg', import.meta.url),
   'me/me_icon1.svg': () => new URL('./images/me/me_icon1.svg', import.meta.url),
@@ -310,9 +274,7 @@ const files: PictureFiles = {
   'public/cv_online.svg': () => new URL('./images/public/cv_online.svg', import.meta.url),
   'public/cv_pdf.svg': () => new URL('./images/public/cv_pdf.svg', import.meta.url),
   'public/cv_png.svg': () => new URL('./images/public/cv_png.svg', import.meta.url),
-  'public/default_company.svg': () => new URL('./images/public/default_company.svg', import.meta.url),
   'public/filter_arrow_down.svg': () => new URL('./images/public/filter_arrow_down.svg', import.meta.url),
-  'public/image_holder.svg': () => new URL('./images/public/image_holder.svg', import.meta.url),
   'public/map_market.svg': () => new URL('./images/public/map_market.svg', import.meta.url),
   'public/more_vert.svg': () => new URL('./images/public/more_vert.svg', import.meta.url),
   'public/nav_back_white.svg': () => new URL('./images/public/nav_back_white.svg', import.meta.url),
@@ -352,7 +314,6 @@ const files: PictureFiles = {
   'resume/resume_deliver_success.svg': () =>
     new URL('./images/resume/resume_deliver_success.svg', import.meta.url),
   'resume/resume_expect_empty.svg': () => new URL('./images/resume/resume_expect_empty.svg', import.meta.url),
-  'resume/resume_improve_cv.svg': () => new URL('./images/resume/resume_improve_cv.svg', import.meta.url),
   'resume/resume_info_completed.svg': () =>
     new URL('./images/resume/resume_info_completed.svg', import.meta.url),
   'resume/resume_info_not_completed.svg': () =>
@@ -362,7 +323,6 @@ const files: PictureFiles = {
   'resume/resume_li.svg': () => new URL('./images/resume/resume_li.svg', import.meta.url),
   'resume/resume_no_fill.svg': () => new URL('./images/resume/resume_no_fill.svg', import.meta.url),
   'resume/resume_ol.svg': () => new URL('./images/resume/resume_ol.svg', import.meta.url),
-  'resume/resume_upload_file.svg': () => new URL('./images/resume/resume_upload_file.svg', import.meta.url),
   'resume/resume_work_item_check_off.svg': () =>
     new URL('./images/resume/resume_work_item_check_off.svg', import.meta.url),
   'resume/resume_work_item_check_on.svg': () =>

@@ -4,7 +4,7 @@
 // inlines the first frame's ones (INLINED_PICTURES in vite.config.ts).
 import { bPictureName, type PictureFiles, pictureLookup } from './picture_lookup';
 
-const files: PictureFiles = {
+export const B_FIRST_PICTURES: PictureFiles = {
   'b_client/cv_list_empty.svg': () => new URL('./images/b_client/cv_list_empty.svg', import.meta.url),
   'b_client/email_icon.svg': () => new URL('./images/b_client/email_icon.svg', import.meta.url),
   'b_client/empty_default.svg': () => new URL('./images/b_client/empty_default.svg', import.meta.url),
@@ -42,7 +42,7 @@ const files: PictureFiles = {
   'public/image_holder.svg': () => new URL('./images/public/image_holder.svg', import.meta.url),
 };
 
-const lookup = /* @__PURE__ */ pictureLookup(files);
+const lookup = /* @__PURE__ */ pictureLookup(B_FIRST_PICTURES);
 
 /** As `bAssetUrl`, for the pictures above; empty text for any other. */
 export function bFirstPictureUrl(path: string): string {
@@ -51,5 +51,5 @@ export function bFirstPictureUrl(path: string): string {
 
 /** The pictures this short table knows, by their path under src/assets/images. */
 export function bFirstPictureNames(): string[] {
-  return Object.keys(files);
+  return Object.keys(B_FIRST_PICTURES);
 }

@@ -3,7 +3,7 @@
 // for; pages opened later keep naming theirs there.
 import { type PictureFiles, pictureLookup } from './picture_lookup';
 
-const files: PictureFiles = {
+export const FIRST_PICTURES: PictureFiles = {
   'home/jd_is_deliver.svg': () => new URL('./images/home/jd_is_deliver.svg', import.meta.url),
   'home/pin_hot.svg': () => new URL('./images/home/pin_hot.svg', import.meta.url),
   'home/pin_urgent.svg': () => new URL('./images/home/pin_urgent.svg', import.meta.url),
@@ -18,9 +18,9 @@ const files: PictureFiles = {
 };
 
 /** As `assetImageUrl`, for the pictures above; empty text for any other. */
-export const firstPictureUrl: (assetPath: string) => string = /* @__PURE__ */ pictureLookup(files);
+export const firstPictureUrl: (assetPath: string) => string = /* @__PURE__ */ pictureLookup(FIRST_PICTURES);
 
 /** The pictures this short table knows, by their path under src/assets/images. */
 export function firstPictureNames(): string[] {
-  return Object.keys(files);
+  return Object.keys(FIRST_PICTURES);
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator_controller';
@@ -11,6 +12,18 @@ function navWith(page: () => RouteDef['build'], loadFailed?: RouteDef['loadFaile
   const generator = (s: RouteSettings): RouteDef | null =>
     s.name === '/main' ? { build: () => <span>main</span> } : { build: page(), loadFailed };
   return new NavigatorController({ generator, initialRoute: '/main' });
+}
+
+/** A navigator whose '/a' draws `Page`, with a retry button for its failed state. */
+function navWithRetry(Page: ComponentType) {
+  return navWith(
+    () => () => <Page />,
+    (retry) => (
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -31,14 +44,7 @@ describe('a page whose code did not load', () => {
       .mockImplementationOnce(offline)
       .mockResolvedValue(() => <span>page a</span>);
     const Page = lazyComponent(load);
-    const nav = navWith(
-      () => () => <Page />,
-      (retry) => (
-        <button type="button" onClick={retry}>
-          重新加载
-        </button>
-      ),
-    );
+    const nav = navWithRetry(Page);
     render(<NavigatorView controller={nav} animations={false} />);
     await act(async () => void nav.push('/a'));
     const reload = await screen.findByRole('button', { name: '重新加载' });
@@ -55,14 +61,7 @@ describe('a page whose code did not load', () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const load = vi.fn<() => Promise<() => JSX.Element>>().mockResolvedValue(() => <span>page a</span>);
     const Page = lazyComponent(load);
-    const nav = navWith(
-      () => () => <Page />,
-      (retry) => (
-        <button type="button" onClick={retry}>
-          重新加载
-        </button>
-      ),
-    );
+    const nav = navWithRetry(Page);
     render(<NavigatorView controller={nav} animations={false} />);
     await act(async () => void nav.push('/a'));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
