@@ -93,6 +93,11 @@ export class HomeAds {
     else if (ad !== null) this.whenLoaded((m) => m.setFloatingAd(ad));
   }
 
+  /** Settles once the ads' module is in. */
+  ready(): Promise<void> {
+    return this.load().then(() => {});
+  }
+
   showOneClickJobPop(): Promise<void> {
     return this.load().then((m) => m.showOneClickJobPop());
   }

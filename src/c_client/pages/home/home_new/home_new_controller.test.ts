@@ -140,4 +140,31 @@ describe("the day's pop-ups wait for the home tab", () => {
       RuleManager.cToken = token;
     }
   });
+
+  it('a page that covers the tab while the ads load holds the pop-ups back until the tab is shown again', async () => {
+    Services.register(UserBehaviorService, () =>
+      Object.assign(Object.create(UserBehaviorService.prototype), { visitorMode: false }),
+    );
+    const token = RuleManager.cToken;
+    RuleManager.cToken = 'token';
+    try {
+      const home = Get.put(new HomeNewController());
+      let loaded!: () => void;
+      vi.spyOn(home.ads, 'ready').mockReturnValue(new Promise<void>((r) => (loaded = r)));
+      const pop = vi.spyOn(home.ads, 'showOneClickJobPop').mockResolvedValue();
+      vi.spyOn(home.ads, 'getFloating').mockResolvedValue();
+      home.setOnScreen(true);
+      const alerts = home.showAlerts();
+      await Promise.resolve();
+      home.setOnScreen(false);
+      loaded();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(pop).not.toHaveBeenCalled();
+      home.setOnScreen(true);
+      await alerts;
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      RuleManager.cToken = token;
+    }
+  });
 });

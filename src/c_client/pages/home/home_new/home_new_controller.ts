@@ -451,6 +451,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
     if (!(await this.whenOnScreen())) return;
     if (!getIsLogin() || Services.instance(UserBehaviorService).visitorMode) return;
     try {
+      // the ads' module comes late on a slow start: a page may cover the tab meanwhile
+      await this.ads.ready();
+      if (!(await this.whenOnScreen())) return;
       await this.ads.showOneClickJobPop();
       void this.ads.getFloating();
       Services.instance(GlobalTaskQueueService).checkAndPerformGlobalActionTaskIfNeed();
