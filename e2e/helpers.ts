@@ -77,10 +77,20 @@ export function firstScreen(page: Page): Locator {
     .first();
 }
 
-/** Reloads the running app onto a route of the table, as a reload of that address. */
+/**
+ * Reloads the running app onto a route of the table, as a reload of that address. The address is
+ * set and the reload asked for in one task: the running app writes its own address as its pages
+ * change (a pop-up opening), and must not do so between the two.
+ */
 export async function reloadOnto(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route);
-  await page.reload();
+  const loaded = page.waitForEvent('load');
+  await page.evaluate((r) => {
+    setTimeout(() => {
+      history.replaceState(null, '', `#${r}`);
+      location.reload();
+    });
+  }, route);
+  await loaded;
 }
 
 /** Starts the app once (a direct address starts from the splash), then reloads onto a route of the table. */

@@ -8,8 +8,7 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 import { AdType, UserApi } from '@/c_client/api/user_api';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
-import { isJsonMap } from '@/c_client/models/json_reader';
-import { AdModels } from '@/c_client/models/user_model';
+import type { AdModels } from '@/c_client/models/user_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import { WebViewParams } from '@/c_client/routes/route_params';
@@ -21,6 +20,7 @@ import {
 } from '@/c_client/services/task_queue/global_task_queue_service';
 import { showDialog } from '@/toolkit/navigator';
 import styles from './ad_mixin.module.css';
+import { adCityCode, adsOf } from './ad_reads';
 import { judgeLink, openAllowedLink } from './safe_link';
 
 export { AdType } from '@/c_client/api/user_api';
@@ -49,7 +49,7 @@ function webViewArgs(url: string) {
 export function defaultAdDeps(): AdDeps {
   return {
     fetchAds: (type, cityCode) => UserApi.getAdByType(cityCode, type),
-    cityCode: () => Services.instance(LocationService).currentCity?.cityCode ?? null,
+    cityCode: adCityCode,
     locate: async () => {
       const loc = Services.instance(LocationService);
       if (!loc.currentCity) await loc.initLocationFromIp();
@@ -72,10 +72,7 @@ export class AdMixin {
   }
 
   async getAdData(type: AdType, cityCode: string | null | undefined): Promise<AdModels[]> {
-    const reply = await this.adDeps.fetchAds(type, cityCode ?? null);
-    const data = reply?.data;
-    if (!Array.isArray(data)) return [];
-    return data.filter(isJsonMap).map((j) => AdModels.fromJson(j));
+    return adsOf(await this.adDeps.fetchAds(type, cityCode ?? null));
   }
 
   getAdDataByCityCode(type: AdType): Promise<AdModels[]> {

@@ -3,8 +3,8 @@ import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { afterFirstContent } from '@/app_base/services/first_content';
 import { AuthApi } from '@/c_client/api/auth_api';
-import { CommonApi } from '@/c_client/api/common_api';
 import {
   CvIntentionInfoInterestCityListModel,
   CvIntentionInfoModel,
@@ -22,6 +22,10 @@ import { UserBehaviorService } from '@/c_client/services/user_behavior/user_beha
 import { Controller, Get } from '@/toolkit/controller';
 import { dealList, FirstExposureHelper, getRecommendedReasonAndMerge } from './home_list_mixins';
 import { HomeListParam, type HomeListParamController, HomeType } from './home_list_param';
+
+// the city look-ups, the industry block and the service card are none of the first page's: their
+// API module loads with the first of them
+const commonApi = () => import('@/c_client/api/common_api').then((m) => m.CommonApi);
 
 export const aroundCityLocalKey = 'aroundCityLocalKey';
 export const romIndustryCloseDayKey = 'RomIndustryCloseDayKey';
@@ -199,7 +203,9 @@ export class HomeListController extends Controller {
       // set before the watchers start, so it does not count as a change
       if (cities.length > 0) pc.setCities(cities);
     }
-    afterFirstFrame(() => void this.getShowCard());
+    afterFirstContent(() => {
+      if (!this.isClosed) void this.getShowCard();
+    });
     if (!this.firstPageTaken) void this.loadNewData().catch(() => {});
     if (this.homeType === HomeType.fastFeedback) this.checkShowRomIndustry();
     this.disposers.push(
@@ -395,7 +401,7 @@ export class HomeListController extends Controller {
   }
 
   async getEffectiveCityCodeByName(name: string): Promise<CityList | null> {
-    const reply = await CommonApi.getEffectiveCityCodeByName(name);
+    const reply = await (await commonApi()).getEffectiveCityCodeByName(name);
     const data = handleResponse<JsonMap>(reply, { showFailedMsg: false });
     if (isJsonMap(data)) return CityList.fromJson(data);
     showToast(reply?.msg ?? '');
@@ -499,7 +505,7 @@ export class HomeListController extends Controller {
 
   async reloadRomIndustryData(type = 0): Promise<void> {
     try {
-      const reply = await CommonApi.getRomCIndustry(type);
+      const reply = await (await commonApi()).getRomCIndustry(type);
       if (reply.code === '1000' && reply.data !== null)
         action(() => (this.industryList = reply.data ?? []))();
     } catch (e) {
@@ -522,7 +528,7 @@ export class HomeListController extends Controller {
 
   async getShowCard(): Promise<void> {
     try {
-      const reply = await CommonApi.getTimeByType('2');
+      const reply = await (await commonApi()).getTimeByType('2');
       if (reply && isJsonMap(reply.data) && String(reply.data.status) === '1')
         action(() => (this.showCard = true))();
     } catch (e) {

@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -16,10 +17,11 @@ import type { APPJdEnumType } from '@/c_client/models/job_category_model';
 import type { JdData } from '@/c_client/models/job_model';
 import type { CityList } from '@/c_client/models/place_model';
 import { WindowedList } from '@/c_client/pages/components/refresh_list';
-import { FeedBackBanner, FeedBackTag } from '@/c_client/pages/mixin/feed_back_mixin';
+import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams, ScreenParams } from '@/c_client/routes/route_params';
 import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
+import { lazyComponent, PageLoadBoundary } from '@/toolkit/navigator';
 import { frameWidth } from '@/toolkit/screen';
 import type { HomeListController } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
@@ -35,6 +37,14 @@ import { holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
+
+/**
+ * The rating banner and its sheets: a module of their own, asked for once the first cards are
+ * painted. A banner whose module cannot load (offline) is left out; the list stays.
+ */
+const FeedBackBanner = lazyComponent(
+  async () => (await import('@/c_client/pages/mixin/feed_back_mixin')).FeedBackBanner,
+);
 
 /** Design height of one feed row: the card (two title lines) and the 10-unit band below it. */
 export const FEED_ROW_DESIGN_HEIGHT = 190;
@@ -313,16 +323,20 @@ export const HomeListWidget = observer(function HomeListWidget({
             {c.list.slice(0, headRows).map((jd, i) => (
               <div key={jd.jdId ?? i}>
                 {row(c, i, tab, shape)}
-                {feedbackAfter(c, tab) === i && (
-                  <div className={styles.feedback}>
-                    <FeedBackBanner
-                      tag={FeedBackTag.recommendResult}
-                      title="如果推荐结果很满意，给我们五星鼓励下～"
-                      subtitle={`「${tab.name}」职位推荐遇到的问题是？`}
-                      other={JSON.stringify(c.param.toJson())}
-                      callback={() => c.setShowFeedback(false)}
-                    />
-                  </div>
+                {allRows && feedbackAfter(c, tab) === i && (
+                  <PageLoadBoundary failed={() => null}>
+                    <Suspense fallback={null}>
+                      <div className={styles.feedback}>
+                        <FeedBackBanner
+                          tag={FeedBackTag.recommendResult}
+                          title="如果推荐结果很满意，给我们五星鼓励下～"
+                          subtitle={`「${tab.name}」职位推荐遇到的问题是？`}
+                          other={JSON.stringify(c.param.toJson())}
+                          callback={() => c.setShowFeedback(false)}
+                        />
+                      </div>
+                    </Suspense>
+                  </PageLoadBoundary>
                 )}
               </div>
             ))}

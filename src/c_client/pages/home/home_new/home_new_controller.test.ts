@@ -116,10 +116,10 @@ describe("the day's pop-ups wait for the home tab", () => {
     expect(shown).toHaveLength(1);
   });
 
-  it.each([
-    ['shown', true, 1],
-    ['closed before it was shown', false, 0],
-  ])('the start-up pop-ups of a logged-in page wait until it is %s', async (_n, shownFirst, runs) => {
+  /** A logged-in, non-visitor home tab whose pop-ups are spied on, for `run`. */
+  async function withLoggedInHome(
+    run: (home: HomeNewController, pop: ReturnType<typeof vi.spyOn>) => Promise<void>,
+  ): Promise<void> {
     Services.register(UserBehaviorService, () =>
       Object.assign(Object.create(UserBehaviorService.prototype), { visitorMode: false }),
     );
@@ -129,6 +129,17 @@ describe("the day's pop-ups wait for the home tab", () => {
       const home = Get.put(new HomeNewController());
       const pop = vi.spyOn(home.ads, 'showOneClickJobPop').mockResolvedValue();
       vi.spyOn(home.ads, 'getFloating').mockResolvedValue();
+      await run(home, pop);
+    } finally {
+      RuleManager.cToken = token;
+    }
+  }
+
+  it.each([
+    ['shown', true, 1],
+    ['closed before it was shown', false, 0],
+  ])('the start-up pop-ups of a logged-in page wait until it is %s', (_n, shownFirst, runs) =>
+    withLoggedInHome(async (home, pop) => {
       const alerts = home.showAlerts();
       await Promise.resolve();
       expect(pop).not.toHaveBeenCalled();
@@ -136,8 +147,22 @@ describe("the day's pop-ups wait for the home tab", () => {
       else Get.delete(HomeNewController);
       await alerts;
       expect(pop).toHaveBeenCalledTimes(runs);
-    } finally {
-      RuleManager.cToken = token;
-    }
-  });
+    }),
+  );
+
+  it('a page that covers the tab while the ads load holds the pop-ups back until the tab is shown again', () =>
+    withLoggedInHome(async (home, pop) => {
+      let loaded!: () => void;
+      vi.spyOn(home.ads, 'ready').mockReturnValue(new Promise<void>((r) => (loaded = r)));
+      home.setOnScreen(true);
+      const alerts = home.showAlerts();
+      await Promise.resolve();
+      home.setOnScreen(false);
+      loaded();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(pop).not.toHaveBeenCalled();
+      home.setOnScreen(true);
+      await alerts;
+      expect(pop).toHaveBeenCalledTimes(1);
+    }));
 });

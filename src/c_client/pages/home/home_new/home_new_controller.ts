@@ -24,9 +24,8 @@ import { HomeType } from '../home_list/home_list_param';
 import { takeAnsweredReads, takeCvInfo, takeIntentions } from './home_early_reads';
 import { expectationTab, fixedHomeTabs, type HomeTabData } from './home_tabs';
 import {
-  AdType,
   checkUserCvInfo,
-  HomeAdFloatMixin,
+  HomeAds,
   openAdDialog,
   openWebView,
   pushInit,
@@ -79,8 +78,8 @@ export class HomeNewController extends Controller implements HomeTabHost {
   bannerList: AdModels[] = [];
   isPinned = false;
   showExpectFillTip = false;
-  /** Banners, the floating ad and the one-click pop-up; the pop-up ad waits for the home tab. */
-  readonly ads = new HomeAdFloatMixin({
+  /** The floating ad, the pop-up ad and the one-click pop-up; the pop-up ad waits for the home tab. */
+  readonly ads = new HomeAds({
     showAdDialog: async (ad, onTap) => {
       if (await this.whenOnScreen()) await openAdDialog(ad, onTap);
     },
@@ -141,9 +140,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
     this.subscription = eventBus.on(EditIntentionEvent, () => {
       void this.loadExpectList();
     });
-    void this.showAlerts();
-    // the push set-up's module loads once the feed is drawn
+    // the day's pop-ups and the push set-up (and their modules) come once the feed is drawn
     afterFirstContent(() => {
+      void this.showAlerts();
       if (!this.isClosed) void pushInit().catch(() => {});
     });
   }
@@ -228,7 +227,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
     action(() => (this.needCompleteResume = false))();
     const cv = this.userCvInfo;
     if (cv) {
-      const tips = showUnfinishedTips(cv).map((t) => t.name);
+      const tips = (await showUnfinishedTips(cv)).map((t) => t.name);
       if (tips.length > 0) {
         const check = await checkUserCvInfo();
         action(() => {
@@ -452,6 +451,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
     if (!(await this.whenOnScreen())) return;
     if (!getIsLogin() || Services.instance(UserBehaviorService).visitorMode) return;
     try {
+      // the ads' module comes late on a slow start: a page may cover the tab meanwhile
+      await this.ads.ready();
+      if (!(await this.whenOnScreen())) return;
       await this.ads.showOneClickJobPop();
       void this.ads.getFloating();
       Services.instance(GlobalTaskQueueService).checkAndPerformGlobalActionTaskIfNeed();
@@ -470,7 +472,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   async loadBannerList(): Promise<void> {
     try {
-      const ads = await this.ads.getAdDataByCityCode(AdType.banner);
+      // their reader (with the ads' API) loads with them, past the first frame
+      const { AdType, cityAds } = await import('@/c_client/pages/mixin/ad_reads');
+      const ads = await cityAds(AdType.banner);
       action(() => (this.bannerList = ads))();
     } catch (e) {
       logX.e('loadBannerList failed', { error: e });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ShownTabSource, shownTab } from '@/c_client/base/shown_tab';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -8,9 +8,8 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { FIRST_MAIN_TAB_INDEX } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Get } from '@/toolkit/controller';
-import { type NavigatorController, useNavigator, useRoute } from '@/toolkit/navigator';
+import { type NavigatorController, PageLoadBoundary, useNavigator, useRoute } from '@/toolkit/navigator';
 import { HomeTabBarWidget } from '../widgets/home_bar_widgets';
-import { FloatingNewWindows } from '../widgets/home_float_widgets';
 import {
   FloatingTipWidget,
   HomeExpectTipWidget,
@@ -19,7 +18,7 @@ import {
 } from '../widgets/home_header_widgets';
 import { HomeBannerWidget, HomeInfoWidget, HomeListSkeletonView } from '../widgets/home_info_widgets';
 import { HomeListWidget } from './home_list_widget';
-import { showBottomSheetSelectDialog } from './home_mixins';
+import { FloatingAdView, showBottomSheetSelectDialog } from './home_mixins';
 import { HomeNewController } from './home_new_controller';
 import styles from './home_new_page.module.css';
 
@@ -219,7 +218,13 @@ export const HomeNewPage = observer(function HomeNewPage() {
       </CustomRefreshWidget>
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
       <div className={styles.floating}>
-        {home.floatingAd && <FloatingNewWindows controller={floatingHost(home)} />}
+        {home.floatingAd && (
+          <PageLoadBoundary failed={() => null}>
+            <Suspense fallback={null}>
+              <FloatingAdView controller={floatingHost(home)} />
+            </Suspense>
+          </PageLoadBoundary>
+        )}
         <div style={{ height: 150 }} />
         {L !== null && L.cardState !== 0 && (
           <HomeHeaderAddOrUpdateExpectWidget
