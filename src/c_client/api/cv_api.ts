@@ -7,7 +7,7 @@ import {
 } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvShowLinkModel } from '@/c_client/models/cv_model';
-import { PeerResponse } from '@/c_client/models/growth_model';
+import type { PeerResponse } from '@/c_client/models/growth_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/http';
 import {
@@ -219,10 +219,12 @@ export class CVApi {
   }
 
   static async getJdCategoryAiContent(cvId: string, noIds: string, type: string): Promise<PeerResponse> {
-    return modelR(
-      await send(R.getJdCategoryAiContent, { query: { cvId, noIds, type } }),
-      PeerResponse.fromJson,
-    );
+    // the growth models load beside the request: the first screen's CV reads go without them
+    const [reply, { PeerResponse: model }] = await Promise.all([
+      send(R.getJdCategoryAiContent, { query: { cvId, noIds, type } }),
+      import('@/c_client/models/growth_model'),
+    ]);
+    return modelR(reply, model.fromJson);
   }
 
   // Sections of the online CV
