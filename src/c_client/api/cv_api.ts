@@ -1,13 +1,12 @@
-import { readAppFile } from '@/app_base/tool/file_util';
-import {
-  type FilePickerData,
+import type {
+  FilePickerData,
   TagCategoryListModel,
-  type UserCertificate,
+  UserCertificate,
   UserCertificateModel,
 } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvShowLinkModel } from '@/c_client/models/cv_model';
-import { PeerResponse } from '@/c_client/models/growth_model';
+import type { PeerResponse } from '@/c_client/models/growth_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/http';
 import {
@@ -105,8 +104,11 @@ const R = CV_API_ROUTES;
 /** A picked file, or the path of one in the app's files. */
 export type ResumeFile = Blob | string;
 
-function fileBlob(file: ResumeFile): Blob {
+// the app's file store and the catalogue models load with the calls that use them: the first
+// screen's CV reads go without them
+async function fileBlob(file: ResumeFile): Promise<Blob> {
   if (typeof file !== 'string') return file;
+  const { readAppFile } = await import('@/app_base/tool/file_util');
   const blob = readAppFile(file);
   if (!blob) throw new Error(`cannot read file: ${file}`);
   return blob;
@@ -219,10 +221,12 @@ export class CVApi {
   }
 
   static async getJdCategoryAiContent(cvId: string, noIds: string, type: string): Promise<PeerResponse> {
-    return modelR(
-      await send(R.getJdCategoryAiContent, { query: { cvId, noIds, type } }),
-      PeerResponse.fromJson,
-    );
+    // the growth models load beside the request: the first screen's CV reads go without them
+    const [reply, { PeerResponse: model }] = await Promise.all([
+      send(R.getJdCategoryAiContent, { query: { cvId, noIds, type } }),
+      import('@/c_client/models/growth_model'),
+    ]);
+    return modelR(reply, model.fromJson);
   }
 
   // Sections of the online CV
@@ -292,11 +296,19 @@ export class CVApi {
   }
 
   static async getPositionCategorySkillTag(cancelToken: Token): Promise<TagCategoryListModel | null> {
-    return modelN(await send(R.getPositionCategorySkillTag, { cancelToken }), TagCategoryListModel.fromJson);
+    const [reply, { TagCategoryListModel: model }] = await Promise.all([
+      send(R.getPositionCategorySkillTag, { cancelToken }),
+      import('@/c_client/models/app_misc_model'),
+    ]);
+    return modelN(reply, model.fromJson);
   }
 
   static async apiGetCertificateList(cancelToken: Token): Promise<UserCertificateModel | null> {
-    return modelN(await send(R.apiGetCertificateList, { cancelToken }), UserCertificateModel.fromJson);
+    const [reply, { UserCertificateModel: model }] = await Promise.all([
+      send(R.apiGetCertificateList, { cancelToken }),
+      import('@/c_client/models/app_misc_model'),
+    ]);
+    return modelN(reply, model.fromJson);
   }
 
   static async cvCertManage(certificates: readonly UserCertificate[]): Promise<BaseModel | null> {
@@ -315,10 +327,11 @@ export class CVApi {
     filePath: string,
     fileSize: string,
   ): Promise<BaseModel | null> {
+    const blob = await fileBlob(file);
     const form = new FormData();
     form.append('fileName', fileName);
     form.append('filePath', filePath);
-    form.append('file', fileBlob(file), fileBaseName(file));
+    form.append('file', blob, fileBaseName(file));
     form.append('resumeVersion', '1');
     form.append('contactState', '1');
     form.append('fileSize', fileSize);

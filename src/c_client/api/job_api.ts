@@ -1,4 +1,4 @@
-import { AiConfigModel } from '@/c_client/models/ai_chat_model';
+import type { AiConfigModel } from '@/c_client/models/ai_chat_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/http';
@@ -168,8 +168,9 @@ export class JobApi {
     jdType: string | null | undefined,
     scenarioId: string | null | undefined,
   ): Promise<AiConfigModel> {
-    return modelR(
-      await send(R.generateAIAgentCall, {
+    // the chat models load beside the request: the home feed's start loads this module without them
+    const [reply, { AiConfigModel: model }] = await Promise.all([
+      send(R.generateAIAgentCall, {
         body: {
           jdId: jdId ?? null,
           jdType: jdType ?? null,
@@ -177,7 +178,8 @@ export class JobApi {
           jdTitle: jdTitle ?? null,
         },
       }),
-      AiConfigModel.fromJson,
-    );
+      import('@/c_client/models/ai_chat_model'),
+    ]);
+    return modelR(reply, model.fromJson);
   }
 }

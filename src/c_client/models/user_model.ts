@@ -19,7 +19,6 @@ import {
 
 export { IdentityModel } from '@/app_base/model/identity_model';
 export { CityList } from '@/c_client/models/place_model';
-export { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 
 const USER_INFO_KEYS = [
   'age',

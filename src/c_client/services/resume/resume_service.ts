@@ -14,7 +14,7 @@ import type { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
 // the CV API and its models load with the first CV request, not with the first screen
 const cvApi = () => import('@/c_client/api/cv_api').then((m) => m.CVApi);
 const cvModels = () => import('@/c_client/models/cv_model');
-import { eduIdList } from '@/c_client/utils/app_util';
+import { eduIdList } from '@/c_client/utils/edu_items';
 import { clock, nowDate } from '@/app_base/tool/clock';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 

@@ -8,7 +8,7 @@ import { CompanyLogoWidget } from '@/shared_ui/content_state/company_logo_widget
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { TagListWidget } from '@/shared_ui/content_state/tag_list_widget';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/app_util';
+import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_client/utils/job_labels';
 import { dp } from '@/toolkit/screen';
 import { CardLogo } from './card_logo';
 import styles from './job_cell.module.css';

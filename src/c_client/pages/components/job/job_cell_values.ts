@@ -8,7 +8,7 @@ import {
   getCompanyPersonnelSizeStr,
   getSalary,
   getWorkTime,
-} from '@/c_client/utils/app_util';
+} from '@/c_client/utils/job_labels';
 
 /** The list name the job detail page receives as `fromType`, by `listType`. */
 const LIST_NAMES: readonly string[] = [
