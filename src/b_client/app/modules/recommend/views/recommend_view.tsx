@@ -9,6 +9,7 @@ import { useRegistered, VisibleWatcher } from '@/b_client/component_ui/lists/cv_
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
+import { firstListDrawing } from '@/b_client/app/utils/start_gate';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
@@ -265,6 +266,9 @@ function useTabController(
 }
 
 export const RecommendView = observer(function RecommendView() {
+  // the work held back until the first card waits for this tab's first list to be drawn, not
+  // only for its state
+  useState(firstListDrawing);
   const controller = useRegistered(RecommendController, () => new RecommendController());
   const swiper = useRef<PositionPagerRef>(null);
   const tabController = useTabController(controller, swiper);
