@@ -1,7 +1,7 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
@@ -290,15 +290,9 @@ export const RecommendView = observer(function RecommendView() {
   }, []);
   const current = controller.getCurrentJdData();
   // the neighbouring positions' lists join once the first one is drawn (the farther ones as the
-  // pager nears them), so their reads and cards stay off the first screen
+  // pager nears them), so their reads and cards stay off the first screen; the shown one's cards
+  // come in the header's render (a render of their own cost a slow phone a whole frame before them)
   const built = useBuiltInTurn(controller.jdList.length, controller.currentIndex, tabsKey, 1);
-  // the cards come in a render of their own after the header and the tab row, as a transition:
-  // React draws them in slices, so no single task holds the whole first screen
-  const [listsOn, setListsOn] = useState(false);
-  const hasPositions = controller.jdList.length > 0;
-  useEffect(() => {
-    if (hasPositions && !listsOn) startTransition(() => setListsOn(true));
-  }, [hasPositions, listsOn]);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
   if (controller.jdList.length === 0 && controller.isLoading) {
     return (
@@ -363,7 +357,7 @@ export const RecommendView = observer(function RecommendView() {
               ref={swiper}
               onIndexChange={(i) => controller.setCurrentIndex(i)}
               pages={controller.jdList.map((p, i) =>
-                listsOn && built(i) ? (
+                built(i) ? (
                   <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
                 ) : null,
               )}
