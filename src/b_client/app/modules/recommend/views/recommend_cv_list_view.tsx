@@ -11,6 +11,7 @@ import {
 } from '@/b_client/component_ui/lists/cv_list_views';
 import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
 import { EmptyWidgetView } from '@/shared_ui/content_state/empty_widget_view';
 import { LoadMoreRow } from '@/b_client/component_ui/lists/load_more_row';
@@ -64,11 +65,7 @@ export function RecommendFilterWidget({ count, onTap }: { count: number; onTap: 
         }}
       >
         {on ? `筛选·${count}` : '筛选'}
-        <img
-          src={bFirstPictureUrl(ARROW)}
-          alt=""
-          style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }}
-        />
+        <PagePicture path={ARROW} style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }} />
       </button>
     </div>
   );

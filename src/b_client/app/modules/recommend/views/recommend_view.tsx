@@ -11,6 +11,7 @@ import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { firstListDrawing } from '@/b_client/app/utils/start_gate';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -66,11 +67,7 @@ export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => vo
           gap: dp(10),
         }}
       >
-        <img
-          src={bFirstPictureUrl('packages/b_client/asset/images/top_search_icon.svg')}
-          alt=""
-          style={{ width: dp(16) }}
-        />
+        <PagePicture path="packages/b_client/asset/images/top_search_icon.svg" style={{ width: dp(16) }} />
         <span
           style={{
             flex: 1,
@@ -114,7 +111,7 @@ function IconButton({
         alignItems: 'center',
       }}
     >
-      <img src={bFirstPictureUrl(icon)} alt="" style={{ width: dp(22), height: dp(22) }} />
+      <PagePicture path={icon} style={{ width: dp(22), height: dp(22) }} />
     </button>
   );
 }
