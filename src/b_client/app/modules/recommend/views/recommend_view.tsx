@@ -1,7 +1,7 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
@@ -287,84 +287,95 @@ export const RecommendView = observer(function RecommendView() {
   }, []);
   const current = controller.getCurrentJdData();
   // the neighbouring positions' lists join once the first one is drawn (the farther ones as the
-  // pager nears them), so their reads and cards stay off the first screen; the shown one's cards
-  // come in the header's render (a render of their own cost a slow phone a whole frame before them)
+  // pager nears them), so their reads and cards stay off the first screen
   const built = useBuiltInTurn(controller.jdList.length, controller.currentIndex, tabsKey, 1);
+  // the positions' header and the shown one's cards come in one render, as a transition: React
+  // draws it in slices, so the frame due meanwhile (the pop-up ad's, say) is not held back, and the
+  // cards cost no frame of their own after the header
+  const hasPositions = controller.jdList.length > 0;
+  const [positionsOn, setPositionsOn] = useState(hasPositions);
+  useEffect(() => {
+    if (hasPositions && !positionsOn) startTransition(() => setPositionsOn(true));
+  }, [hasPositions, positionsOn]);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
-  if (controller.jdList.length === 0 && controller.isLoading) {
-    return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#F5F5F5',
-        }}
-      >
-        <SpinKitFadingCircle />
-      </div>
-    );
-  }
+  const loading = (controller.jdList.length === 0 && controller.isLoading) || (hasPositions && !positionsOn);
   return (
-    <VisibleWatcher fill onFullyVisible={() => trackEvent('talent_page_view')}>
-      <div
-        data-testid="recommend-view"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#F5F5F5',
-          position: 'relative',
-        }}
-      >
-        <HiddenPageTitle text="推荐·搜索" />
+    <div style={{ height: '100%', position: 'relative' }}>
+      {loading ? (
         <div
           style={{
-            flex: 'none',
-            backgroundImage: `url(${bFirstPictureUrl('packages/b_client/asset/images/home_app_bg.png')})`,
-            backgroundSize: '100% 100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#F5F5F5',
           }}
         >
+          <SpinKitFadingCircle />
+        </div>
+      ) : (
+        <VisibleWatcher fill onFullyVisible={() => trackEvent('talent_page_view')}>
           <div
+            data-testid="recommend-view"
             style={{
-              height: dp(searchRowHeight),
-              opacity: 1 - t,
-              overflow: 'hidden',
-              padding: `0 ${dp(16)}`,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              background: '#F5F5F5',
+              position: 'relative',
             }}
-            data-collapse={t.toFixed(2)}
           >
-            <TopSearchWidget text={current?.title ?? '搜索简历'} onTap={openSearch} />
-          </div>
-          <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
-          <RecommendFilterBar controller={controller} />
-        </div>
-        <div
-          // its own layer: the header's collapse moves the lists up, which otherwise paints every
-          // card in them again in that frame
-          style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
-          onScrollCapture={onScrollCapture}
-        >
-          {controller.jdList.length === 0 ? (
-            <NiuRenCVListView />
-          ) : (
-            <PositionPager
-              key={tabsKey}
-              ref={swiper}
-              onIndexChange={(i) => controller.setCurrentIndex(i)}
-              pages={controller.jdList.map((p, i) =>
-                built(i) ? (
-                  <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
-                ) : null,
+            <HiddenPageTitle text="推荐·搜索" />
+            <div
+              style={{
+                flex: 'none',
+                backgroundImage: `url(${bFirstPictureUrl('packages/b_client/asset/images/home_app_bg.png')})`,
+                backgroundSize: '100% 100%',
+              }}
+            >
+              <div
+                style={{
+                  height: dp(searchRowHeight),
+                  opacity: 1 - t,
+                  overflow: 'hidden',
+                  padding: `0 ${dp(16)}`,
+                }}
+                data-collapse={t.toFixed(2)}
+              >
+                <TopSearchWidget text={current?.title ?? '搜索简历'} onTap={openSearch} />
+              </div>
+              <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
+              <RecommendFilterBar controller={controller} />
+            </div>
+            <div
+              // its own layer: the header's collapse moves the lists up, which otherwise paints every
+              // card in them again in that frame
+              style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
+              onScrollCapture={onScrollCapture}
+            >
+              {controller.jdList.length === 0 ? (
+                <NiuRenCVListView />
+              ) : (
+                <PositionPager
+                  key={tabsKey}
+                  ref={swiper}
+                  onIndexChange={(i) => controller.setCurrentIndex(i)}
+                  pages={controller.jdList.map((p, i) =>
+                    built(i) ? (
+                      <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
+                    ) : null,
+                  )}
+                />
               )}
-            />
-          )}
-        </div>
-        <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
-          <FloatingNewWindows controller={controller} />
-        </div>
+            </div>
+          </div>
+        </VisibleWatcher>
+      )}
+      {/* the floating ad stands over the tab from its first frame, loading or not: the largest
+          picture of the first screen paints before the cards come, and stays one element then */}
+      <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
+        <FloatingNewWindows controller={controller} />
       </div>
-    </VisibleWatcher>
+    </div>
   );
 });
