@@ -5,7 +5,7 @@ import { logX } from '@/app_base/tool/log';
 import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import type { Controller } from '@/toolkit/controller';
@@ -151,11 +151,7 @@ function AdDialog({ ad, close }: { ad: AdModels; close: (v: 'image' | 'close') =
         onClick={() => close('close')}
         style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
-        <img
-          src={bFirstPictureUrl('asset/images/home/pop_close.png')}
-          alt=""
-          style={{ width: dp(32), height: dp(32) }}
-        />
+        <PagePicture path="asset/images/home/pop_close.png" style={{ width: dp(32), height: dp(32) }} />
       </button>
     </div>
   );

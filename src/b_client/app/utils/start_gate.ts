@@ -11,6 +11,10 @@ let drawn = false;
 const waiting = new Set<() => void>();
 let cardDrawn = false;
 const cardWaiting = new Set<() => void>();
+// the recommend tab draws its first list a few renders after the list's state is in: while it
+// does, a settled list waits for its rows to be drawn
+let listDrawing = false;
+let settledWhileDrawing = false;
 
 /** The first list's first frame is on screen (or the first screen counts as drawn). */
 function firstCardDrawn(): void {
@@ -34,6 +38,10 @@ export function firstScreenDrawn(): void {
 /** Called once a first list's reply is in its state: the work runs after that frame is drawn. */
 export function firstListSettled(): void {
   if (drawn) return;
+  if (listDrawing) {
+    settledWhileDrawing = true;
+    return;
+  }
   const later = () => {
     firstCardDrawn();
     setTimeout(firstScreenDrawn, FIRST_SCREEN_SETTLE_MS);
@@ -41,6 +49,24 @@ export function firstListSettled(): void {
   // a task after the frame's callbacks: the waiting work does not hold back that frame's paint
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
   else later();
+}
+
+/**
+ * A view that draws the first list starts: a settled list waits until it calls `firstListDrawn`
+ * (or the longest wait has passed), so the waiting work stays off the frames before its rows.
+ */
+export function firstListDrawing(): void {
+  if (!cardDrawn) listDrawing = true;
+}
+
+/** The view has the first list's state (its rows, its empty, failed or recommending screen) in the page. */
+export function firstListDrawn(): void {
+  if (!listDrawing) return;
+  listDrawing = false;
+  if (settledWhileDrawing) {
+    settledWhileDrawing = false;
+    firstListSettled();
+  }
 }
 
 /** Runs `go` once `isDone` holds (at once when it does) or `waitMs` has passed; the answer cancels the wait. */
@@ -153,6 +179,8 @@ export function resetFirstScreenForTest(): void {
   waiting.clear();
   cardDrawn = false;
   cardWaiting.clear();
+  listDrawing = false;
+  settledWhileDrawing = false;
   turns.length = 0;
   turning = false;
 }

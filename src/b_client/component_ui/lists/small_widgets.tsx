@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels } from '@/b_client/app/mixin/ad_models';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { SpinKitFadingCircle as SeekerSpinner } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { type PullStatus, PullRefresh } from './pull_refresh';
 import { showDefaultTip } from '../dialogs/tip_layer';
@@ -182,7 +183,7 @@ export const FloatingNewWindows = observer(function FloatingNewWindows({
         }
         style={{ border: 'none', background: 'none', padding: 0, width: 40, height: 40, cursor: 'pointer' }}
       >
-        <img src={bFirstPictureUrl(FLOATING_CLOSE)} alt="" style={{ width: 40, height: 40 }} />
+        <PagePicture path={FLOATING_CLOSE} style={{ width: 40, height: 40 }} />
       </button>
     </div>
   );

@@ -6,8 +6,8 @@ import {
   type TabEntry,
 } from '@/b_client/app/modules/app_main/controllers/app_main_controller';
 import { LoadFailedView } from '@/b_client/component_ui/lists/cv_list_views';
-import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { BottomTabPageWidget } from '@/b_client/component_ui/bars/bottom_tab_page_widget';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { useController } from '@/toolkit/controller';
@@ -56,10 +56,9 @@ function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
     <span className={styles.icon}>
       <span style={{ height: dp(3.5) }} />
       <span className={styles.iconBox}>
-        <img
+        <PagePicture
           className={styles.iconImg}
-          src={bFirstPictureUrl(selected ? entry.selectedIcon : entry.unselectedIcon)}
-          alt=""
+          path={selected ? entry.selectedIcon : entry.unselectedIcon}
           data-selected={selected}
         />
         {entry.badge !== 0 ? (

@@ -1,6 +1,6 @@
 // The recommended CVs of one position, and the talent list.
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
 import {
   CvCard,
@@ -11,6 +11,7 @@ import {
 } from '@/b_client/component_ui/lists/cv_list_views';
 import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { useDrawnWhenNear } from '@/b_client/component_ui/lists/drawn_when_near';
 import { EmptyWidgetView } from '@/shared_ui/content_state/empty_widget_view';
 import { LoadMoreRow } from '@/b_client/component_ui/lists/load_more_row';
@@ -20,6 +21,7 @@ import {
   SpinKitFadingCircle,
 } from '@/b_client/component_ui/lists/small_widgets';
 import { WindowedCards } from '@/b_client/component_ui/lists/windowed_cards';
+import { firstListDrawn } from '@/b_client/app/utils/start_gate';
 import { dp } from '@/toolkit/screen';
 import { NiuRenCVListController } from '../controllers/niu_ren_cv_list_controller';
 import { RecommendCVListController } from '../controllers/recommend_cv_list_controller';
@@ -63,11 +65,7 @@ export function RecommendFilterWidget({ count, onTap }: { count: number; onTap: 
         }}
       >
         {on ? `筛选·${count}` : '筛选'}
-        <img
-          src={bFirstPictureUrl(ARROW)}
-          alt=""
-          style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }}
-        />
+        <PagePicture path={ARROW} style={{ width: dp(8), height: dp(8), opacity: on ? 1 : 0.5 }} />
       </button>
     </div>
   );
@@ -193,8 +191,11 @@ export const RecommendCVListView = observer(function RecommendCVListView({
   const root = useRef<HTMLDivElement>(null);
   const drawn = useDrawnWhenNear(root, c.cvList.length > 0);
   const reload = () => c.loadNew();
+  // the list's state is on screen (not its spinner, skeleton or undrawn rows)
+  let shown = true;
   let body: React.ReactNode;
   if (c.statusModel.isNewRecommend === '') {
+    shown = false;
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(160) }}>
         <SpinKitFadingCircle />
@@ -207,6 +208,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
       </Scroller>
     );
   } else if (c.isLoading && c.cvList.length === 0) {
+    shown = false;
     body = <HomeSkeletonView />;
   } else if (c.cvList.length === 0) {
     body = c.loadFailed ? (
@@ -219,6 +221,7 @@ export const RecommendCVListView = observer(function RecommendCVListView({
       </Scroller>
     );
   } else if (!drawn) {
+    shown = false;
     // a far tab's rows, not drawn yet
     body = (
       <Scroller label={`简历列表·${position}`} onRefresh={reload}>
@@ -272,6 +275,9 @@ export const RecommendCVListView = observer(function RecommendCVListView({
       </Scroller>
     );
   }
+  useEffect(() => {
+    if (shown) firstListDrawn();
+  }, [shown]);
   return (
     <div ref={root} data-testid={`recommend-list-${jdId}`} style={{ height: '100%', background: '#F5F5F5' }}>
       {body}
@@ -282,6 +288,10 @@ export const RecommendCVListView = observer(function RecommendCVListView({
 export const NiuRenCVListView = observer(function NiuRenCVListView() {
   const c = useRegistered(NiuRenCVListController, () => new NiuRenCVListController());
   const scroller = useRef<HTMLDivElement>(null);
+  const shown = !(c.isLoading && c.cvList.length === 0);
+  useEffect(() => {
+    if (shown) firstListDrawn();
+  }, [shown]);
   let body: React.ReactNode;
   if (c.isLoading && c.cvList.length === 0) body = <HomeSkeletonView />;
   else if (c.cvList.length === 0)

@@ -9,7 +9,9 @@ import { useRegistered, VisibleWatcher } from '@/b_client/component_ui/lists/cv_
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
+import { firstListDrawing } from '@/b_client/app/utils/start_gate';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
+import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
@@ -65,11 +67,7 @@ export function TopSearchWidget({ text, onTap }: { text: string; onTap: () => vo
           gap: dp(10),
         }}
       >
-        <img
-          src={bFirstPictureUrl('packages/b_client/asset/images/top_search_icon.svg')}
-          alt=""
-          style={{ width: dp(16) }}
-        />
+        <PagePicture path="packages/b_client/asset/images/top_search_icon.svg" style={{ width: dp(16) }} />
         <span
           style={{
             flex: 1,
@@ -113,7 +111,7 @@ function IconButton({
         alignItems: 'center',
       }}
     >
-      <img src={bFirstPictureUrl(icon)} alt="" style={{ width: dp(22), height: dp(22) }} />
+      <PagePicture path={icon} style={{ width: dp(22), height: dp(22) }} />
     </button>
   );
 }
@@ -265,6 +263,9 @@ function useTabController(
 }
 
 export const RecommendView = observer(function RecommendView() {
+  // the work held back until the first card waits for this tab's first list to be drawn, not
+  // only for its state
+  useState(firstListDrawing);
   const controller = useRegistered(RecommendController, () => new RecommendController());
   const swiper = useRef<PositionPagerRef>(null);
   const tabController = useTabController(controller, swiper);
@@ -288,88 +289,93 @@ export const RecommendView = observer(function RecommendView() {
   // the neighbouring positions' lists join once the first one is drawn (the farther ones as the
   // pager nears them), so their reads and cards stay off the first screen
   const built = useBuiltInTurn(controller.jdList.length, controller.currentIndex, tabsKey, 1);
-  // the cards come in a render of their own after the header and the tab row, as a transition:
-  // React draws them in slices, so no single task holds the whole first screen
-  const [listsOn, setListsOn] = useState(false);
+  // the positions' header and the shown one's cards come in one render, as a transition: React
+  // draws it in slices, so the frame due meanwhile (the pop-up ad's, say) is not held back, and the
+  // cards cost no frame of their own after the header
   const hasPositions = controller.jdList.length > 0;
+  const [positionsOn, setPositionsOn] = useState(hasPositions);
   useEffect(() => {
-    if (hasPositions && !listsOn) startTransition(() => setListsOn(true));
-  }, [hasPositions, listsOn]);
+    if (hasPositions && !positionsOn) startTransition(() => setPositionsOn(true));
+  }, [hasPositions, positionsOn]);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
-  if (controller.jdList.length === 0 && controller.isLoading) {
-    return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#F5F5F5',
-        }}
-      >
-        <SpinKitFadingCircle />
-      </div>
-    );
-  }
+  const loading = (controller.jdList.length === 0 && controller.isLoading) || (hasPositions && !positionsOn);
   return (
-    <VisibleWatcher fill onFullyVisible={() => trackEvent('talent_page_view')}>
-      <div
-        data-testid="recommend-view"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#F5F5F5',
-          position: 'relative',
-        }}
-      >
-        <HiddenPageTitle text="推荐·搜索" />
+    <div style={{ height: '100%', position: 'relative' }}>
+      {loading ? (
         <div
           style={{
-            flex: 'none',
-            backgroundImage: `url(${bFirstPictureUrl('packages/b_client/asset/images/home_app_bg.png')})`,
-            backgroundSize: '100% 100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#F5F5F5',
           }}
         >
+          <SpinKitFadingCircle />
+        </div>
+      ) : (
+        <VisibleWatcher fill onFullyVisible={() => trackEvent('talent_page_view')}>
           <div
+            data-testid="recommend-view"
             style={{
-              height: dp(searchRowHeight),
-              opacity: 1 - t,
-              overflow: 'hidden',
-              padding: `0 ${dp(16)}`,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              background: '#F5F5F5',
+              position: 'relative',
             }}
-            data-collapse={t.toFixed(2)}
           >
-            <TopSearchWidget text={current?.title ?? '搜索简历'} onTap={openSearch} />
-          </div>
-          <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
-          <RecommendFilterBar controller={controller} />
-        </div>
-        <div
-          // its own layer: the header's collapse moves the lists up, which otherwise paints every
-          // card in them again in that frame
-          style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
-          onScrollCapture={onScrollCapture}
-        >
-          {controller.jdList.length === 0 ? (
-            <NiuRenCVListView />
-          ) : (
-            <PositionPager
-              key={tabsKey}
-              ref={swiper}
-              onIndexChange={(i) => controller.setCurrentIndex(i)}
-              pages={controller.jdList.map((p, i) =>
-                listsOn && built(i) ? (
-                  <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
-                ) : null,
+            <HiddenPageTitle text="推荐·搜索" />
+            <div
+              style={{
+                flex: 'none',
+                backgroundImage: `url(${bFirstPictureUrl('packages/b_client/asset/images/home_app_bg.png')})`,
+                backgroundSize: '100% 100%',
+              }}
+            >
+              <div
+                style={{
+                  height: dp(searchRowHeight),
+                  opacity: 1 - t,
+                  overflow: 'hidden',
+                  padding: `0 ${dp(16)}`,
+                }}
+                data-collapse={t.toFixed(2)}
+              >
+                <TopSearchWidget text={current?.title ?? '搜索简历'} onTap={openSearch} />
+              </div>
+              <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
+              <RecommendFilterBar controller={controller} />
+            </div>
+            <div
+              // its own layer: the header's collapse moves the lists up, which otherwise paints every
+              // card in them again in that frame
+              style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
+              onScrollCapture={onScrollCapture}
+            >
+              {controller.jdList.length === 0 ? (
+                <NiuRenCVListView />
+              ) : (
+                <PositionPager
+                  key={tabsKey}
+                  ref={swiper}
+                  onIndexChange={(i) => controller.setCurrentIndex(i)}
+                  pages={controller.jdList.map((p, i) =>
+                    built(i) ? (
+                      <RecommendCVListView key={p.jdId ?? ''} jdId={p.jdId ?? ''} position={p.title ?? ''} />
+                    ) : null,
+                  )}
+                />
               )}
-            />
-          )}
-        </div>
-        <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
-          <FloatingNewWindows controller={controller} />
-        </div>
+            </div>
+          </div>
+        </VisibleWatcher>
+      )}
+      {/* the floating ad stands over the tab from its first frame, loading or not: the largest
+          picture of the first screen paints before the cards come, and stays one element then */}
+      <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
+        <FloatingNewWindows controller={controller} />
       </div>
-    </VisibleWatcher>
+    </div>
   );
 });
