@@ -482,8 +482,9 @@ const firstScreen = firstScreenGroups();
 // services, the splash, the texts) follow in a list of their own.
 const SEEKER_START = [CHUNK_PLAN.seekerStart];
 const SEEKER_AT_ONCE = [CHUNK_PLAN.seekerServices, CHUNK_PLAN.splash, CHUNK_PLAN.texts];
-// the client and the first reads lead, so the early reads can leave while the pages still load
-const SEEKER_FIRST_SCREEN = [CHUNK_PLAN.client, CHUNK_PLAN.firstReads, CHUNK_PLAN.seekerPages];
+// the client and the first reads only: the pages' files, asked for beside them, shared a slow
+// line with the entry and held back the early reads; the app asks for the pages once it runs
+const SEEKER_FIRST_SCREEN = [CHUNK_PLAN.client, CHUNK_PLAN.firstReads];
 const RECRUITER_START = [CHUNK_PLAN.recruiterStart, CHUNK_PLAN.texts];
 const RECRUITER_FIRST_SCREEN = [CHUNK_PLAN.recruiterScreen, CHUNK_PLAN.client];
 
