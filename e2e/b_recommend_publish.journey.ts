@@ -37,3 +37,30 @@ test('"发职位" on the recommend tab shows the quota dialog at the limit and, 
   await expect(page.getByText('请先完成企业认证后再发布职位')).toBeVisible();
   await expect(page.getByText('职位发布')).toHaveCount(0);
 });
+
+// a 500, a reply that is not JSON and a dropped connection on the first CV list, with the shared
+// failure words each gets
+const LIST_FAULTS = [
+  { name: 'a 500', rule: { status: 500 }, words: '服务器繁忙，请稍后再试' },
+  { name: 'a reply that is not JSON', rule: { body: 'text' as const }, words: '请求失败' },
+  { name: 'a dropped connection', rule: { drop: true as const }, words: '服务繁忙，请稍后再试' },
+];
+
+for (const { name, rule, words } of LIST_FAULTS) {
+  test(`the recommend tab's first CV list after ${name} offers a reload, which draws the cards`, async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault({ path: '/zq-buser/api/biz/recommend/getJdGetCvList', ...rule });
+    await seedRecruiter(page, standIn);
+    await page.goto('/');
+    const failed = page.getByTestId('cv-list-failed').first();
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(words);
+    await expect(page.getByTestId('cv-card')).toHaveCount(0);
+    standIn.clearFaults();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('cv-card').first()).toBeVisible();
+    await expect(page.getByTestId('cv-list-failed')).toHaveCount(0);
+  });
+}
