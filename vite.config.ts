@@ -3,8 +3,9 @@ import { existsSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
-import { withContentSecurityPolicy } from './scripts/content_security';
-import { releaseSettingProblems } from './scripts/release_settings';
+import { withContentSecurityPolicy } from './scripts/content_security.ts';
+import { releaseSettingProblems } from './scripts/release_settings.ts';
+import { buildEnvironmentOf, settingIn } from './src/app_base/config/env_setting.ts';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -637,15 +638,14 @@ function lazyFetchAdapter(): Plugin {
 }
 
 // index.html sends the recruiter's first read itself, to the recruiter's API host as the client
-// reads it (app_config.ts: a per-environment setting, then the shared one; empty = the page's origin).
+// reads it (a per-environment setting, then the shared one; empty = the page's origin).
 function recruiterApiHost(): Plugin {
   let host = '';
   return {
     name: 'recruiter-api-host',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
-      const name = ['dev', 'test', 'prod'].includes(env.VITE_APP_ENV ?? '') ? env.VITE_APP_ENV : 'prod';
-      host = (env[`VITE_B_API_HOST_${name!.toUpperCase()}`] || env.VITE_B_API_HOST || '').replace(/\/+$/, '');
+      host = settingIn(env, 'B_API_HOST', buildEnvironmentOf(env)).replace(/\/+$/, '');
     },
     transformIndexHtml(html) {
       return html.replace("'__RECRUITER_API_HOST__'", JSON.stringify(host));
@@ -669,7 +669,9 @@ function releaseSettings(): Plugin {
   };
 }
 
-// The built page carries its policy; it hashes the inline scripts as every other plugin left them.
+// The built page carries its policy. It hashes the inline scripts and styles as they ship: the
+// bundler writes the styles' file addresses in after the page's own transforms, so the policy is
+// written once the page is final.
 function contentSecurity(): Plugin {
   let env: Record<string, string> = {};
   return {
@@ -678,9 +680,14 @@ function contentSecurity(): Plugin {
     configResolved(config) {
       env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
     },
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler: (html) => withContentSecurityPolicy(html, env),
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset' && file.fileName.endsWith('.html') && typeof file.source === 'string')
+            file.source = withContentSecurityPolicy(file.source, env);
+        }
+      },
     },
   };
 }
