@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { addressProblem } from './scripts/release_settings.ts';
 
 // The Android package's settings, read when it is synced (`npx cap sync`) with the release build's
 // environment. The web view serves the app over https, never lets plain http through, leaves the
@@ -8,17 +9,16 @@ type Env = Record<string, string | undefined>;
 
 const HOST_SETTINGS = ['API_HOST', 'B_API_HOST', 'STATIC_HOST', 'H5_HOST', 'OSS_HOST'];
 
-/** The host names of the platform's configured addresses, for the web view's navigation list. */
+/**
+ * The host names of the platform's configured addresses, for the web view's navigation list: plain
+ * https hosts only, as the release build's gate lets through (the sync may run without a build).
+ */
 export function platformHosts(env: Env): string[] {
   const out = new Set<string>();
   for (const key of Object.keys(env)) {
     if (!HOST_SETTINGS.some((name) => key === `VITE_${name}` || key.startsWith(`VITE_${name}_`))) continue;
-    try {
-      const u = new URL(env[key] ?? '');
-      if (u.protocol === 'https:') out.add(u.hostname);
-    } catch {
-      // not an address
-    }
+    const value = (env[key] ?? '').trim();
+    if (addressProblem(value) === null) out.add(new URL(value).hostname);
   }
   return [...out].sort();
 }

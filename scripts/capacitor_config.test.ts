@@ -20,6 +20,15 @@ describe('the Android package settings', () => {
   });
 
   it.each([
+    ['a wildcard host', 'https://*.example.com'],
+    ['a host behind a user part', 'https://h5.example.com@other.example'],
+    ['a plain-http host', 'http://h5.example.com'],
+  ])('lets the web view leave for no %s, even when synced without a build', (_label, h5) => {
+    const config = capacitorConfig({ VITE_API_HOST: 'https://api.example.com', VITE_H5_HOST: h5 });
+    expect(config.server?.allowNavigation).toEqual(['api.example.com']);
+  });
+
+  it.each([
     ['prod', false],
     [undefined, false],
     ['test', true],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CHUNK_PLAN, INLINED_PICTURES, inPlan, unheldPlanPaths } from '../vite.config';
+import { CHUNK_PLAN, INLINED_PICTURES, inPlan, unheldPlanPaths } from './chunk_plan';
 
 // The chunk plan finds its modules by path: a moved file would leave its group, so every path it
 // names must still be there, as the kind it is named as (a folder ends in '/').
@@ -11,9 +11,9 @@ const planned = new Set<string>([
   ...INLINED_PICTURES.recruiter,
 ]);
 const named = [...planned];
-const config = readFileSync(new URL('../vite.config.ts', import.meta.url), 'utf8');
+const config = readFileSync(new URL('./chunk_plan.ts', import.meta.url), 'utf8');
 
-describe('the chunk plan of vite.config.ts', () => {
+describe('the chunk plan', () => {
   it('names paths at all', () => {
     expect(named.length).toBeGreaterThan(20);
   });

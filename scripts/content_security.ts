@@ -1,22 +1,49 @@
-// The page's Content-Security-Policy, written into the built index.html: scripts only from the
-// app's own origin and the inline start-up scripts it ships (by hash), no plugins, no foreign base
-// or form targets, and connections only to the hosts the build is configured with.
+// The page's Content-Security-Policy, written into the built index.html: scripts and styles only
+// from the app's own origin and the inline start-up scripts and styles it ships (by hash), no
+// plugins, no foreign base or form targets, and connections only to the hosts the app talks to.
 import { createHash } from 'node:crypto';
-import { ADDRESS_SETTINGS, buildEnvironment } from './release_settings';
+import { buildEnvironment } from './release_settings.ts';
 
 type Env = Record<string, string | undefined>;
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+const INLINE_STYLE = /<style[^>]*>([\s\S]*?)<\/style>/g;
 
-/** The hashes of the page's inline scripts, as the browser compares them. */
-export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)].map(
+function hashesOf(html: string, blocks: RegExp): string[] {
+  return [...html.matchAll(blocks)].map(
     (m) =>
       `'sha256-${createHash('sha256')
         .update(m[1] ?? '', 'utf8')
         .digest('base64')}'`,
   );
 }
+
+/** The hashes of the page's inline scripts, as the browser compares them. */
+export function inlineScriptHashes(html: string): string[] {
+  return hashesOf(html, INLINE_SCRIPT);
+}
+
+/** The hashes of the page's inline style sheets (the first frame's, the entry's). */
+export function inlineStyleHashes(html: string): string[] {
+  return hashesOf(html, INLINE_STYLE);
+}
+
+/**
+ * The settings whose hosts the page itself reads from: the API hosts, the remote configuration,
+ * the stored files, and the addresses the web view opens (it asks each for its status before it
+ * shows it). The pages that are only shown, copied or opened in the browser (the PC site, the
+ * recruiter console, the creator sign-up form, the product site), and the analytics endpoint,
+ * which the native SDK reports to, are not connected to.
+ */
+export const CONNECTED_SETTINGS = [
+  'API_HOST',
+  'B_API_HOST',
+  'STATIC_HOST',
+  'OSS_HOST',
+  'H5_HOST',
+  'OFFICE_PREVIEW_URL',
+  'WX_SERVICE_ARTICLE_URL',
+] as const;
 
 function originOf(value: string | undefined): string | null {
   if (!value) return null;
@@ -28,17 +55,17 @@ function originOf(value: string | undefined): string | null {
   }
 }
 
-/** Every configured host's origin, with the web-socket form of it (the chat relay). */
-function configuredOrigins(env: Env): string[] {
+/**
+ * The origins the page connects to. The chat relay is on the page's own origin ('self' covers its
+ * web socket), so no host needs a web-socket form.
+ */
+function connectedOrigins(env: Env): string[] {
   const out = new Set<string>();
-  for (const name of ADDRESS_SETTINGS) {
+  for (const name of CONNECTED_SETTINGS) {
     for (const key of Object.keys(env)) {
       if (key !== `VITE_${name}` && !key.startsWith(`VITE_${name}_`)) continue;
       const o = originOf(env[key]);
-      if (o) {
-        out.add(o);
-        out.add(o.replace(/^http/, 'ws'));
-      }
+      if (o) out.add(o);
     }
   }
   for (const host of (env.VITE_UPDATE_HOSTS ?? '').split(/[\s,]+/)) {
@@ -51,17 +78,18 @@ function configuredOrigins(env: Env): string[] {
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
 const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
 
-/** The policy for a page with these inline scripts, built with these settings. */
+/** The policy for a page with these inline scripts and styles, built with these settings. */
 export function contentSecurityPolicy(html: string, env: Env): string {
   const local = buildEnvironment(env) === 'prod' ? [] : LOOPBACK;
   const localSockets = buildEnvironment(env) === 'prod' ? [] : LOOPBACK_SOCKETS;
-  const hosts = configuredOrigins(env);
+  const hosts = connectedOrigins(env);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(html)]],
     ['worker-src', ["'self'", 'blob:']],
-    // styles are set inline by the components and the poster's copy of the page
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // the components' own inline styles are set through the style object, which the policy lets
+    // through; style elements and attributes written as text are refused
+    ['style-src', ["'self'", ...inlineStyleHashes(html)]],
     // pictures and media are the platform's stored files and the pages' own, from many hosts
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...local]],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...local]],

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { releaseSettingProblems } from './release_settings';
 
@@ -25,6 +28,42 @@ describe('a release build’s settings', () => {
       'an http per-environment API host',
       { ...RELEASE, VITE_API_HOST_PROD: 'http://api.example.com' },
       ['VITE_API_HOST_PROD must be'],
+    ],
+    // a wildcard would let the web view leave for every site under it; a user part hides the host
+    [
+      'a wildcard H5 host',
+      { ...RELEASE, VITE_H5_HOST: 'https://*.example.com' },
+      ['VITE_H5_HOST must name one host'],
+    ],
+    [
+      'a wildcard written as its escape',
+      { ...RELEASE, VITE_H5_HOST_PROD: 'https://%2A.example.com' },
+      ['VITE_H5_HOST_PROD must name one host'],
+    ],
+    [
+      'an H5 host behind a user part',
+      { ...RELEASE, VITE_H5_HOST: 'https://h5.example.com@other.example' },
+      ['VITE_H5_HOST must not carry a user part'],
+    ],
+    [
+      'an API host with a user and a password',
+      { ...RELEASE, VITE_API_HOST: 'https://u:p@api.example.com' },
+      ['VITE_API_HOST must not carry a user part'],
+    ],
+    [
+      'a plain https H5 host with a path and a port',
+      { ...RELEASE, VITE_H5_HOST: 'https://h5.example.com:8443/m/' },
+      [],
+    ],
+    [
+      'only the release forms of the required values',
+      {
+        VITE_H5_HOST_PROD: 'https://h5.example.com',
+        VITE_SIGN_SECRET_PROD: 's',
+        VITE_CLIENT_SECRET_PROD: 'c',
+        VITE_IM_APP_ID_PROD: '1400000001',
+      },
+      [],
     ],
     [
       'no signing values',
@@ -54,4 +93,27 @@ describe('a release build’s settings', () => {
     expect(run.status).not.toBe(0);
     expect(`${run.stdout}${run.stderr}`).toContain('VITE_H5_HOST must be an https address');
   });
+
+  it('builds a release that carries no development address', () => {
+    const out = mkdtempSync(join(tmpdir(), 'release-build-'));
+    try {
+      const run = spawnSync(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'],
+        {
+          env: { ...process.env, ...RELEASE, VITE_OSS_HOST: 'https://oss.example.com' },
+          encoding: 'utf8',
+          timeout: 120_000,
+        },
+      );
+      expect(run.status, run.stderr).toBe(0);
+      const files = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) =>
+        /\.(js|html)$/.test(f),
+      );
+      const holding = files.filter((f) => /127\.0\.0\.1|:4101\b/.test(readFileSync(join(out, f), 'utf8')));
+      expect(holding).toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 150_000);
 });

@@ -1,5 +1,6 @@
 // What a release build (VITE_APP_ENV=prod) must be given: every address it talks to over https,
 // and the settings that have a development value only, set for real.
+import { buildEnvironmentOf, settingIn } from '../src/app_base/config/env_setting.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -23,22 +24,25 @@ export const ADDRESS_SETTINGS = [
 /** Settings a release build has no default for. */
 export const REQUIRED_SETTINGS = ['H5_HOST', 'SIGN_SECRET', 'CLIENT_SECRET', 'IM_APP_ID'] as const;
 
-/** The environment entry the app reads, as app_config.ts decides it. */
-export function buildEnvironment(env: Env): 'dev' | 'test' | 'prod' {
-  const v = env.VITE_APP_ENV;
-  return v === 'dev' || v === 'test' ? v : 'prod';
-}
+/** The environment entry the app reads. */
+export const buildEnvironment = buildEnvironmentOf;
 
-function releaseValue(env: Env, name: string): string {
-  return (env[`VITE_${name}_PROD`] || env[`VITE_${name}`] || '').trim();
-}
-
-function isHttps(value: string): boolean {
+/**
+ * What is wrong with a release address; null for a plain https address. A host with a wildcard
+ * would let the web view leave the app for every site under it, and a user part hides the real
+ * host behind a trusted-looking name ("https://h5.example.com@other.example").
+ */
+export function addressProblem(value: string): string | null {
+  let u: URL;
   try {
-    return new URL(value).protocol === 'https:';
+    u = new URL(value);
   } catch {
-    return false;
+    return 'must be an https address';
   }
+  if (u.protocol !== 'https:') return 'must be an https address';
+  if (u.username !== '' || u.password !== '') return 'must not carry a user part';
+  if (u.hostname.includes('*')) return 'must name one host, not a wildcard';
+  return null;
 }
 
 /** What is wrong with a release build's settings; empty when it may be built (or is no release). */
@@ -46,12 +50,13 @@ export function releaseSettingProblems(env: Env): string[] {
   if (buildEnvironment(env) !== 'prod') return [];
   const problems: string[] = [];
   for (const name of REQUIRED_SETTINGS) {
-    if (releaseValue(env, name) === '') problems.push(`VITE_${name} is not set`);
+    if (settingIn(env, name, 'prod').trim() === '') problems.push(`VITE_${name} is not set`);
   }
   for (const name of ADDRESS_SETTINGS) {
     for (const key of [`VITE_${name}`, `VITE_${name}_PROD`]) {
       const value = (env[key] ?? '').trim();
-      if (value !== '' && !isHttps(value)) problems.push(`${key} must be an https address (is "${value}")`);
+      const problem = value === '' ? null : addressProblem(value);
+      if (problem !== null) problems.push(`${key} ${problem} (is "${value}")`);
     }
   }
   return problems;

@@ -1,7 +1,7 @@
 // The pictures the recruiter's main page draws until its first CV card (and the few its first
 // screen's widgets name), by the same names as for `bAssetUrl`. The whole table would ride along
 // into the files the start waits for; pages opened later keep naming theirs there. The build
-// inlines the first frame's ones (INLINED_PICTURES in vite.config.ts).
+// inlines the first frame's ones (INLINED_PICTURES in scripts/chunk_plan.ts).
 import { bPictureName, type PictureFiles, pictureLookup } from './picture_lookup';
 
 export const B_FIRST_PICTURES: PictureFiles = {

@@ -1,3 +1,4 @@
+import { buildEnvironmentOf, settingIn } from '@/app_base/config/env_setting';
 import { readLastRole } from '@/app_base/config/last_role';
 import { SpUtil } from '@/app_base/tool/sp_util';
 
@@ -9,6 +10,7 @@ import { SpUtil } from '@/app_base/tool/sp_util';
 //   VITE_H5_HOST                 platform H5 site; outside release builds http://127.0.0.1:4101 (the
 //                                stand-in's H5 origin) by default; a release build must set it (https)
 //   VITE_IM_APP_ID               IM application id (integer)
+//   VITE_SIGN_SECRET, VITE_CLIENT_SECRET  the two request-signing values (no default)
 //   VITE_WX_MINI_PROGRAM_ID      job seeker's mini-program account id
 //   VITE_B_WX_MINI_PROGRAM_ID    recruiter's mini-program account id
 //   VITE_WX_SERVICE_ARTICLE_URL  address of the service-account article
@@ -26,7 +28,6 @@ export enum AppType {
 
 export const APP_TYPE_KEY = 'zq_appType';
 
-const STAND_IN_H5 = 'http://127.0.0.1:4101';
 const DEFAULT_IM_APP_IDS: Record<EnvironmentType, number> = {
   [EnvironmentType.prod]: 1400000001,
   [EnvironmentType.test]: 1400000002,
@@ -40,17 +41,14 @@ function readEnv(): Env {
 }
 
 function setting(name: string, env: EnvironmentType, fallback: string): string {
-  const all = readEnv();
-  const perEnv = all[`VITE_${name}_${env.toUpperCase()}`];
-  if (typeof perEnv === 'string' && perEnv !== '') return perEnv;
-  const shared = all[`VITE_${name}`];
-  if (typeof shared === 'string' && shared !== '') return shared;
-  return fallback;
+  return settingIn(readEnv(), name, env) || fallback;
 }
 
 /** The stand-in's H5 site where a development or test build sets none; a release build has no default. */
 function h5Fallback(): string {
-  return configuredEnvironment() === EnvironmentType.prod ? '' : STAND_IN_H5;
+  // the build writes the environment in here, so a release bundle does not carry the address at all
+  const env = import.meta.env.VITE_APP_ENV;
+  return env === 'dev' || env === 'test' ? 'http://127.0.0.1:4101' : '';
 }
 
 function trimSlash(url: string): string {
@@ -58,8 +56,12 @@ function trimSlash(url: string): string {
 }
 
 export function configuredEnvironment(): EnvironmentType {
-  const v = readEnv().VITE_APP_ENV;
-  return v === 'dev' || v === 'test' || v === 'prod' ? (v as EnvironmentType) : EnvironmentType.prod;
+  return buildEnvironmentOf(readEnv()) as EnvironmentType;
+}
+
+/** One of the two request-signing values, as the running environment sets it (empty: none). */
+export function signingValue(name: 'SIGN_SECRET' | 'CLIENT_SECRET'): string {
+  return setting(name, configuredEnvironment(), '');
 }
 
 function table<T>(build: (env: EnvironmentType) => T): Record<EnvironmentType, T> {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { releaseSettingProblems } from '../../../scripts/release_settings';
 import { HeaderInterceptors, type HeaderInterceptorsOptions } from './header_interceptors';
 
 const SIGN_SECRET = '0123456789abcdef0123456789abcdef';
@@ -118,6 +119,40 @@ describe('HeaderInterceptors signing', () => {
     const config = await interceptor().onRequest(request({ headers }));
     expect(config.headers.get('zqv')).toBe('job3.0');
     expect(config.headers.get('ts')).toBe(String(TS));
+  });
+});
+
+describe('HeaderInterceptors signing values from the build settings', () => {
+  const SIGN_KEYS = ['VITE_SIGN_SECRET', 'VITE_SIGN_SECRET_PROD', 'VITE_SIGN_SECRET_TEST'];
+  afterEach(() => vi.unstubAllEnvs());
+
+  // what the release gate lets through is what the app signs with: never a release that passes the
+  // gate and signs with an empty value
+  it.each([
+    ['the shared value', 'prod', { VITE_SIGN_SECRET: 'shared' }, 'shared'],
+    ['the release value alone', 'prod', { VITE_SIGN_SECRET_PROD: 'release' }, 'release'],
+    [
+      'the release value over the shared one',
+      'prod',
+      { VITE_SIGN_SECRET: 's', VITE_SIGN_SECRET_PROD: 'r' },
+      'r',
+    ],
+    ["another environment's value only", 'prod', { VITE_SIGN_SECRET_TEST: 'test' }, ''],
+    ['the test value in a test build', 'test', { VITE_SIGN_SECRET: 's', VITE_SIGN_SECRET_TEST: 't' }, 't'],
+  ])('%s (%s build)', async (_label, appEnv, settings: Record<string, string>, used) => {
+    vi.stubEnv('VITE_APP_ENV', appEnv);
+    for (const key of SIGN_KEYS) vi.stubEnv(key, settings[key]);
+    const { headers } = await headersOf(interceptor({ signSecret: undefined }));
+    expect(headers.signature).toBe(md5(`nonce=${TS}_501&secret=${used}&ts=${TS}`));
+
+    if (appEnv !== 'prod') return;
+    const gate = releaseSettingProblems({
+      VITE_H5_HOST: 'https://h5.example.com',
+      VITE_CLIENT_SECRET: 'c',
+      VITE_IM_APP_ID: '1400000001',
+      ...settings,
+    });
+    expect(gate).toEqual(used === '' ? ['VITE_SIGN_SECRET is not set'] : []);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import SparkMD5 from 'spark-md5';
-import { AppConfig } from '@/app_base/config/app_config';
+import { AppConfig, signingValue } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { IdentityUtil } from '@/app_base/config/identity_util';
 import { cTokenKey } from '@/app_base/rule_manager';
@@ -34,10 +34,6 @@ export interface HeaderInterceptorsOptions {
   signing?: boolean;
   /** The device identity headers; on by default. */
   deviceIdentity?: boolean;
-}
-
-function envText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const utf8 = new TextEncoder();
@@ -78,8 +74,8 @@ export class HeaderInterceptors implements HttpInterceptor {
     this.readToken = options.readToken ?? (() => SpUtil.getData<string>(cTokenKey, { kind: 'string' }));
     this.getIdentity = options.getIdentity ?? (() => IdentityUtil.getIdentity());
     this.versionCode = options.versionCode ?? (() => commonConfig.versionCode);
-    this.signSecret = options.signSecret ?? envText(import.meta.env.VITE_SIGN_SECRET);
-    this.clientSecret = options.clientSecret ?? envText(import.meta.env.VITE_CLIENT_SECRET);
+    this.signSecret = options.signSecret ?? signingValue('SIGN_SECRET');
+    this.clientSecret = options.clientSecret ?? signingValue('CLIENT_SECRET');
     this.apiHost = options.apiHost ?? (() => AppConfig.host);
     this.signing = options.signing ?? true;
     this.deviceIdentity = options.deviceIdentity ?? true;

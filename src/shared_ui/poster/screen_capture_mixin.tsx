@@ -22,7 +22,8 @@ function inlineStyles(source: Element, target: Element): void {
   const cs = getComputedStyle(source);
   let text = '';
   for (const prop of Array.from(cs)) text += `${prop}:${cs.getPropertyValue(prop)};`;
-  target.setAttribute('style', text);
+  // through the style object: a style attribute written as text is refused by the page's policy
+  if (target instanceof HTMLElement || target instanceof SVGElement) target.style.cssText = text;
   const a = source.children;
   const b = target.children;
   for (let i = 0; i < a.length; i++) if (b[i]) inlineStyles(a[i]!, b[i]!);

@@ -2,6 +2,9 @@
 // keep the framed square as a JPEG at quality 50.
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// the cropper's rules as a style sheet: its own copy, written into a style element, is refused by
+// the page's policy
+import 'react-easy-crop/react-easy-crop.css';
 import styles from './avatar_crop_page.module.css';
 
 export const CROP_QUALITY = 50;
@@ -69,6 +72,7 @@ export function AvatarCropPage({ src, onDone }: AvatarCropPageProps) {
           maxZoom={MAX_ZOOM}
           aspect={1}
           showGrid={false}
+          disableAutomaticStylesInjection
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={onComplete}

@@ -1,0 +1,22 @@
+// How a build-time setting is read: the environment's own form (VITE_<NAME>_PROD, _TEST or _DEV)
+// before the shared VITE_<NAME>. The app reads its settings through this, and so does the release
+// build's gate, so what the gate checks is what the app then reads.
+
+export type BuildEnvironment = 'dev' | 'test' | 'prod';
+
+type Env = Record<string, unknown>;
+
+/** The environment entry of a build: VITE_APP_ENV, a release (prod) unless it says dev or test. */
+export function buildEnvironmentOf(env: Env): BuildEnvironment {
+  const v = env.VITE_APP_ENV;
+  return v === 'dev' || v === 'test' ? v : 'prod';
+}
+
+/** The setting's value for that environment; empty when neither form is set. */
+export function settingIn(env: Env, name: string, environment: BuildEnvironment): string {
+  for (const key of [`VITE_${name}_${environment.toUpperCase()}`, `VITE_${name}`]) {
+    const v = env[key];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return '';
+}
