@@ -8,8 +8,6 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    // the page's console (uncaught errors a test provokes among it) reaches the test's own console
-    environmentOptions: { jsdom: { console: true } },
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     pool: 'threads',
