@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { commonConfig } from '@/app_base/config/common_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { registerServices } from '@/shell/register_services';
-import { AppMainViewModel, appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_view_model';
+import { appMainViewModelProvider } from '@/c_client/pages/app_main/app_main_provider';
+import { AppMainViewModel } from '@/c_client/pages/app_main/app_main_view_model';
 import { myNavigatorObserver } from '@/c_client/routes/my_navigator_observer';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';

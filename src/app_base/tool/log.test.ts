@@ -1,6 +1,10 @@
-import { logger, logX } from '@/app_base/tool/log';
+import { consoleSink, logger, logX, setLogSink } from '@/app_base/tool/log';
+import { testLogSink } from '@/test_log';
 
+// these tests are about what reaches the console
+beforeEach(() => setLogSink(consoleSink));
 afterEach(() => {
+  setLogSink(testLogSink);
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });

@@ -64,6 +64,23 @@ function textOf(message: unknown): string {
   }
 }
 
+/** Where every logger's printed lines go. */
+export type LogSink = (level: Level, text: string) => void;
+
+/** Errors on the console's error channel, warnings on its warning channel, the rest as info. */
+export const consoleSink: LogSink = (level, text) => {
+  if (level >= Level.error) console.error(text);
+  else if (level === Level.warning) console.warn(text);
+  else console.info(text);
+};
+
+let sink: LogSink = consoleSink;
+
+/** The unit tests' set-up keeps the lines apart from the console, to show them when a test fails. */
+export function setLogSink(next: LogSink): void {
+  sink = next;
+}
+
 export class Logger {
   private readonly filter: MyFilter;
   private readonly boxed: boolean;
@@ -96,10 +113,7 @@ export class Logger {
     const event: LogEvent = { level, message, time: new Date(), ...options };
     if (!this.filter.shouldLog(event)) return;
     const lines = this.format(event);
-    const out = lines.join('\n');
-    if (level >= Level.error) console.error(out);
-    else if (level === Level.warning) console.warn(out);
-    else console.info(out);
+    sink(level, lines.join('\n'));
   }
 
   private format(event: LogEvent): string[] {

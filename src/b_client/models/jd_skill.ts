@@ -2,7 +2,7 @@ import type { JsonMap } from '@/app_base/model/json_reader';
 import { assign, type Field, fromTable, type Init, type Text, toTable } from '@/app_base/model/model_fields';
 import { SKILL_TAG_KEYS } from './field_tables';
 
-/** A skill tag of a position (also the rows of the position lists). */
+/** A skill tag of a position (also the rows of the position lists, a CV's hit data and the AI suggestions). */
 export class JdSkill {
   jdOneCategory: Text = null;
   jdTwoCategory: Text = null;

@@ -1,5 +1,6 @@
 import { type EventSink, registerEventSource, registerNativeChannel } from '@/toolkit/channels';
 import { SpeechResult, SpeechXf } from './speech_xf';
+import { loggedText } from '@/test_log';
 
 // A fake native side, installed once: the plug-in listens to each channel once per run.
 const sinks: Record<string, EventSink> = {};
@@ -79,7 +80,7 @@ describe('SpeechXf recognition events', () => {
     sinks.xf_speech_to_text_stream!.success({ success: true, result: '我的手机号是13800138000' });
     sinks.xf_speech_to_text_stream!.success({ success: true, result: '我的身份证号', isLast: 7 });
     await flush();
-    const written = [...logged.mock.calls, ...info.mock.calls].flat().join(' ');
+    const written = [...logged.mock.calls, ...info.mock.calls].flat().join(' ') + loggedText();
     expect(written).not.toContain('13800138000');
     expect(written).not.toContain('身份证');
     logged.mockRestore();

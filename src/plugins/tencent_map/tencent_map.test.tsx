@@ -6,6 +6,8 @@ import {
   registerMessageHandler,
   registerNativeChannel,
 } from '@/toolkit/channels';
+import { Level } from '@/app_base/tool/log';
+import { loggedLines } from '@/test_log';
 import { AppLifecycleState, appLifecycle } from './app_lifecycle';
 import { _TencentMapApiCodec, _TencentMapHandlerCodec } from './map_codecs';
 import { Bitmap, CameraPosition, LatLng, MarkerOptions } from './map_records';
@@ -167,7 +169,6 @@ describe('TencentMap view', () => {
     const onMarkerDragEnd = vi.fn();
     render(<TencentMap onTap={onTap} onMarkerDragEnd={onMarkerDragEnd} />);
     await settle();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const send = (event: string, message: unknown) => {
       const ch: NativeMessageChannel<unknown> = registerMessageHandler(
         mapChannelName('TencentMapHandler', event),
@@ -186,8 +187,7 @@ describe('TencentMap view', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith(new LatLng(1.5, 2.5));
     expect(onMarkerDragEnd).toHaveBeenCalledExactlyOnceWith('m1', new LatLng(3.5, 4.5));
-    expect(errors).toHaveBeenCalledTimes(3);
-    errors.mockRestore();
+    expect(loggedLines().filter((l) => l.level === Level.error)).toHaveLength(3);
   });
 });
 

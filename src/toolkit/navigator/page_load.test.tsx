@@ -26,12 +26,19 @@ function navWithRetry(Page: ComponentType) {
   );
 }
 
+// the failed loads and the broken page are made on purpose: React reports what its boundary catches
+// on the console, and the page reports the error as uncaught (which a handled event does not)
+const handled = (e: ErrorEvent) => e.preventDefault();
 beforeEach(() => {
   NavigatorController.animations = false;
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  window.addEventListener('error', handled);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  window.removeEventListener('error', handled);
+  vi.restoreAllMocks();
+});
 
 function Broken(): JSX.Element {
   throw new Error('bug');

@@ -29,7 +29,6 @@ import { useAppProvider, useViewModel } from '@/toolkit/notifier';
 import styles from './app_main.module.css';
 import {
   AppMainViewModel,
-  appMainViewModelProvider,
   BackPressGuard,
   badgeContent,
   inAppPathOf,
@@ -37,6 +36,7 @@ import {
   MainType,
   messageBadge,
 } from './app_main_view_model';
+import { appMainViewModelProvider } from './app_main_provider';
 import { answeredConfig, takeConfig } from './early_config';
 import { requestAppConfig } from './request_app_config';
 import { TabPageView, tabPages } from './tab_pages';

@@ -1,7 +1,6 @@
 import { shownTab } from '@/c_client/base/shown_tab';
 import {
   AppMainViewModel,
-  appMainViewModelProvider,
   BackPressGuard,
   badgeContent,
   inAppPathOf,
@@ -10,6 +9,7 @@ import {
   messageBadge,
   type TapContext,
 } from './app_main_view_model';
+import { appMainViewModelProvider } from './app_main_provider';
 import { openLink } from './app_main';
 import { requestAppConfig } from './request_app_config';
 

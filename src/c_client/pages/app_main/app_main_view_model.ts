@@ -190,5 +190,3 @@ export class AppMainViewModel extends BaseViewModel {
     this.visibleDebounce.cancel();
   }
 }
-
-export { appMainViewModelProvider } from './app_main_provider';

@@ -4,7 +4,7 @@ import { rootNavigator } from '@/c_client/base/basic_layout';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { assetImageUrl } from '@/assets/asset_image';
 import { showDialog } from '@/toolkit/navigator';
-import type { RightsDialogContent } from './check_rights_mixin';
+import type { RightsDialogContent } from './rights_dialog_content';
 import styles from './check_rights_dialog.module.css';
 
 const RESULT_KINDS = new Set(['cardReceived', 'promotion']);

@@ -6,6 +6,7 @@ import { MemberApi } from '@/c_client/api/member_api';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { RouteName } from '@/c_client/routes/route_name';
+import type { RightsDialogContent, TextPiece } from './rights_dialog_content';
 
 export const RightsCode = {
   aiConsultant: '2',
@@ -20,25 +21,7 @@ export const RightsCode = {
 
 export const UNLOCK_FAILED_TEXT = '解锁失败';
 
-/** One run of dialog text; `highlight` draws it in the accent colour. */
-export interface TextPiece {
-  text: string;
-  highlight?: boolean;
-  weight?: number;
-}
-
-export type RightsDialogKind =
-  'upgrade' | 'conditions' | 'pointsMissing' | 'experienceCard' | 'cardReceived' | 'promotion';
-
-export interface RightsDialogContent {
-  kind: RightsDialogKind;
-  title: string;
-  body: TextPiece[];
-  /** A second, small centred line (the card's validity). */
-  footnote?: string;
-  buttonText: string;
-  onPressed: () => void;
-}
+export type { RightsDialogContent, RightsDialogKind, TextPiece } from './rights_dialog_content';
 
 export interface RightsGateUi {
   showLoading(): void;

@@ -54,10 +54,14 @@ describe('CommonButton', () => {
 
 describe('WrapperButton', () => {
   it('needs a text or an icon', () => {
+    // React reports the throw on the console and the page as uncaught; it is the point here
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const handled = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', handled);
     expect(() => render(<WrapperButton width={80} height={40} />)).toThrow(
       'text, icon or child can not be null',
     );
+    window.removeEventListener('error', handled);
   });
 
   it('an empty text with an icon shows the icon alone', () => {

@@ -1,7 +1,7 @@
 // The windowed part of WindowedList, in a file of its own: it is not needed before a list grows long.
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { visibleRange, type WindowedListProps, type WindowRange } from './windowed_list';
+import { visibleRange, type WindowedListProps, type WindowRange } from './window_range';
 
 /** Rows kept on each side of the viewport. */
 const DEFAULT_OVERSCAN = 4;

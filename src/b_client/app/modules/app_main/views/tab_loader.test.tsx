@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFailedView } from '@/b_client/component_ui/lists/cv_list_views';
 import { LoadedTab, tabSource } from './tab_loader';
 
@@ -24,6 +24,14 @@ function flaky(failures: number) {
 }
 
 describe('a lazily loaded tab', () => {
+  // React reports each failed load its boundary catches; these tests make them on purpose
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('shows the load-failed state when its code fails to load, and loads again on "重新加载"', async () => {
     const { load, source } = flaky(1);
     render(<LoadedTab source={source} active />);

@@ -135,7 +135,7 @@ describe('recommended list', () => {
     c.onInit();
     // the page is under way before the status answers
     expect(getJdGetCvList).toHaveBeenCalledTimes(1);
-    if (filter) c.filterParams = filter;
+    if (filter) c.setFilterParams(filter);
     answer(ready());
     await flush();
     if (statuses.length > 1) {
