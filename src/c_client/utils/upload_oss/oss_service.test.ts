@@ -9,7 +9,10 @@ import type { OssApi } from './oss_api';
 import { BizCodeType, fileExtension, OssService } from './oss_service';
 
 vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn() }));
-vi.mock('@/app_base/config/app_config', () => ({ AppConfig: { host: 'http://api.test' } }));
+vi.mock('@/app_base/config/app_config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app_base/config/app_config')>()),
+  AppConfig: { host: 'http://api.test' },
+}));
 vi.mock('@/app_base/tool/sp_util', () => ({
   SpUtil: { getData: (key: string) => (key === 'cTokenKey' ? 'tok-oss' : undefined) },
 }));
