@@ -119,7 +119,9 @@ export function NavigatorView({ controller, animations = true, className }: Navi
             />
           ),
         )}
-        {closing ? <div className={styles.closing} aria-hidden="true" data-testid="navigator-closing" /> : null}
+        {closing ? (
+          <div className={styles.closing} aria-hidden="true" data-testid="navigator-closing" />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
