@@ -5,6 +5,8 @@ const SHARED_PAGES = `${PAGES}(components|mixin|community_content)/`;
 // the main page's tab table shows the tab pages; nothing else in a feature imports another feature
 const TAB_TABLE = `${PAGES}app_main/tab_pages\\.tsx$`;
 const TEST = '\\.test\\.tsx?$';
+// how a feature's routes read their arguments: no page, so the link dispatcher's rules may hold them
+const ROUTE_ARGS = `${PAGES}[^/]+/[^/]+_route_args\\.ts$`;
 // the job seeker's wiring: the route table, the page generator, the first reads and the role's entry,
 // with each feature's own route rows; the only files of the role that import its features
 const C_WIRING =
@@ -81,7 +83,15 @@ module.exports = {
       comment:
         'base, api, models, services, utils, global, events and routes open a page by its name, never by importing it, not even lazily; only the wiring imports features.',
       from: { path: C_LOWER, pathNot: C_WIRING },
-      to: { path: `${PAGES}[^/]+/`, pathNot: SHARED_PAGES },
+      to: { path: `${PAGES}[^/]+/`, pathNot: [SHARED_PAGES, ROUTE_ARGS] },
+    },
+    {
+      name: 'route-args-without-pages',
+      severity: 'error',
+      comment:
+        "A feature's argument rules import no page, not even a shared one: the link dispatcher loads them to judge a link.",
+      from: { path: ROUTE_ARGS },
+      to: { path: PAGES },
     },
     {
       name: 'wiring-on-top-of-role',

@@ -169,6 +169,8 @@ test.describe('CV section editors', () => {
   }) => {
     await open(page, standIn, '/me/onlineCv');
     const before = Number(storedCv(standIn).comprehensiveScore);
+    // the bubble shows once the work card it points at is in sight
+    await section(page, '工作经历').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: /公司待确认/ }).click();
     const editor = page.getByTestId('work-experience-page');
     await expect(editor.getByRole('tooltip')).toContainText('该公司待确认，请重新输入');
@@ -176,7 +178,7 @@ test.describe('CV section editors', () => {
     await expect(editor.getByRole('tooltip')).toBeHidden();
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor).toBeHidden();
-    await expect(page.getByRole('button', { name: /公司待确认/ })).toBeHidden();
+    await expect(page.getByRole('button', { name: /公司待确认/, includeHidden: true })).toHaveCount(0);
 
     await section(page, '工作经历').getByRole('button').first().click();
     await pickFromSearch(page, '公司名称', '网络', /网络/);

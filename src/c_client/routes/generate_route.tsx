@@ -8,15 +8,11 @@ import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';
 import { AppMainParams, ChatCAddressKeys, ChatCParams } from './start_route_params';
 import { ROUTE_TYPE_KEY, RouteTypeParams } from './route_type';
-import { provideRouteRules } from './route_rules';
 import { firstScreenPages, routePages } from './route_table';
 
-const loadRouteRules = () => import('./routes_data');
+const loadRouteTable = () => import('./routes_data');
 
-// links are checked against the pages' argument rules, which load with the table
-provideRouteRules(async () => (await loadRouteRules()).readRouteInputs);
-
-let table: Awaited<ReturnType<typeof loadRouteRules>> | null = null;
+let table: Awaited<ReturnType<typeof loadRouteTable>> | null = null;
 
 function BuiltByTable({ name, params }: { name: string; params: unknown }) {
   return <>{table?.routesData.get(name)?.(params)}</>;
@@ -24,7 +20,7 @@ function BuiltByTable({ name, params }: { name: string; params: unknown }) {
 
 // every page beyond the first screen, and every page built from arguments, is built by routes_data
 const TableRoute = lazyComponent(async () => {
-  table = await loadRouteRules();
+  table = await loadRouteTable();
   return BuiltByTable;
 });
 

@@ -168,3 +168,17 @@ export function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RouteArgumentError(`${what} is required`);
   return value;
 }
+
+/** The props a page is built with. */
+export type PageInputs = Record<string, unknown>;
+
+/** How a route reads its arguments: a throw of `RouteArgumentError` refuses them. */
+export interface ArgumentRow {
+  /** Turns the route's arguments into the page's props; absent for pages built with no input. */
+  inputs?: (a: RouteArgs) => PageInputs;
+  /** The page cannot be built unless the arguments are a map. */
+  requireMap?: boolean;
+}
+
+/** Route names with the way each reads its arguments. */
+export type ArgumentRows = ReadonlyArray<readonly [string, ArgumentRow]>;

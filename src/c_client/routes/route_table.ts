@@ -3,7 +3,7 @@
 // which loads apart from the entry.
 import type { ComponentType } from 'react';
 import { lazyComponent } from '@/toolkit/navigator';
-import type { RouteArgs } from './route_args';
+import type { ArgumentRow } from './route_args';
 import { RouteName } from './route_name';
 
 export type Page = ComponentType<any>;
@@ -282,23 +282,17 @@ export function isRouteName(name: string): boolean {
 }
 
 // A route row: which page a name opens and how the page reads the route's arguments. Each feature
-// lists its own rows (pages/<feature>/<feature>_routes.tsx); routes_data merges them.
-export type PageInputs = Record<string, unknown>;
+// lists its pages in pages/<feature>/<feature>_routes.tsx and its argument rules apart, in
+// <feature>_route_args.ts (route_argument_rows merges those); routes_data joins the two.
+export type { ArgumentRow, PageInputs } from './route_args';
 
-export interface RouteRow {
+export interface RouteRow extends ArgumentRow {
   page: PageName;
-  /** Turns the route's arguments into the page's props; absent for pages built with no input. */
-  inputs?: (a: RouteArgs) => PageInputs;
-  /** The page cannot be built unless the arguments are a map. */
-  requireMap?: boolean;
 }
 
-export type ArgumentRow = Omit<RouteRow, 'page'>;
-
-/** A feature's pages and the argument rules of those that take arguments, by route name. */
+/** A feature's pages, by page name. */
 export interface FeatureRoutes {
   pages: Partial<Record<PageName, Page>>;
-  args: ReadonlyArray<readonly [string, ArgumentRow]>;
 }
 
 export { routeObserver } from './route_observer';

@@ -1,15 +1,11 @@
-// How each route's page is built from its arguments: the merge of every feature's route rows
-// (pages/<feature>/<feature>_routes.tsx) with the rows of the shared pages. The entry opens the first
-// screen's pages without this module (route_table); it loads with the shell's link dispatcher.
+// How each route's page is built from its arguments: the merge of every feature's pages
+// (pages/<feature>/<feature>_routes.tsx) with the shared pages, read by the argument rules of
+// route_argument_rows. The entry opens the first screen's pages without this module (route_table).
 import type { ReactNode } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { GalleryPhotoModel } from '@/c_client/models/job_feed_model';
 import { ErrorPage, NotFoundPage } from '@/c_client/pages/components/error_page/not_found_page';
-import { NOT_FOUND_MESSAGE, NOT_FOUND_TITLE } from '@/shared_ui/error_page/error_page';
-import { enumMember, RouteArgs, RouteArgumentError, required } from './route_args';
-import { RouteName } from './route_name';
-import * as P from './route_params';
-import { ContentDetailKind } from './content_detail';
+import { RouteArgumentError } from './route_args';
+import { argumentRows, readRouteArguments } from './route_argument_rows';
 import { aiAndCommunityRoutes } from '@/c_client/pages/ai_and_community/ai_and_community_routes';
 import { aiChatRoutes } from '@/c_client/pages/ai_chat/ai_chat_routes';
 import { bindPhoneRoutes } from '@/c_client/pages/bind_phone/bind_phone_routes';
@@ -31,7 +27,6 @@ import { sharePosterRoutes } from '@/c_client/pages/share_poster/share_poster_ro
 import { studyRoutes } from '@/c_client/pages/study/study_routes';
 import { switchIdentitiesRoutes } from '@/c_client/pages/switch_identities/switch_identities_routes';
 import {
-  type ArgumentRow,
   firstScreenPages,
   lazyPage,
   type Page,
@@ -80,75 +75,7 @@ export const pages: Partial<Record<PageName, Page>> = {
 };
 
 export type { PageInputs, RouteRow } from './route_table';
-
-/** A content page's kind and props; a question is always opened as one, even from an answer. */
-function contentDetailInputs(a: RouteArgs): PageInputs {
-  const kindText = a.text('kind');
-  const kind = kindText === null ? ContentDetailKind.question : enumMember(ContentDetailKind, kindText);
-  if (kind === null) throw new RouteArgumentError('kind: not a known value');
-  const inputs: PageInputs = { kind, id: required(a.text('id'), 'id') };
-  const businessType = kind === ContentDetailKind.question ? '1' : a.text('businessType');
-  if (businessType !== null) inputs.businessType = businessType;
-  const answerId = a.text('answerId');
-  if (answerId !== null) inputs.answerId = answerId;
-  const isShowAnswer = a.flag('isShowAnswer');
-  if (isShowAnswer !== null) inputs.isShowAnswer = isShowAnswer;
-  const name = a.text('name');
-  if (name !== null) inputs.name = name;
-  return inputs;
-}
-
-/** How the pages that take arguments read them; every other page is built with no input. */
-export const argumentRows: ReadonlyMap<string, ArgumentRow> = new Map<string, ArgumentRow>([
-  [RouteName.error, { inputs: () => ({ title: NOT_FOUND_TITLE, message: NOT_FOUND_MESSAGE }) }],
-  [
-    RouteName.webView,
-    {
-      requireMap: true,
-      inputs: (a) => ({
-        url: required(a.text(P.WebViewParams.url), 'url'),
-        keepAlive: a.flag(P.WebViewParams.keepAlive) ?? false,
-        showSafeAreaTop: a.flag(P.WebViewParams.showSafeAreaTop) ?? false,
-        containUrlParams: a.flag(P.WebViewParams.containUrlParams) ?? false,
-        isHomePage: false,
-      }),
-    },
-  ],
-  [
-    RouteName.galleryPhotoViewWrapper,
-    {
-      requireMap: true,
-      inputs: (a) => ({
-        initialIndex: a.int(P.GalleryPhotoViewWrapperParams.initialIndex) ?? 0,
-        galleryItems: required(
-          a.list(P.GalleryPhotoViewWrapperParams.galleryItems, GalleryPhotoModel),
-          'galleryItems',
-        ),
-      }),
-    },
-  ],
-  [RouteName.contentDetail, { inputs: contentDetailInputs }],
-  ...aiAndCommunityRoutes.args,
-  ...aiChatRoutes.args,
-  ...bindPhoneRoutes.args,
-  ...chatRoutes.args,
-  ...companyRoutes.args,
-  ...expectationRoutes.args,
-  ...growthRoutes.args,
-  ...homeRoutes.args,
-  ...jobDetailRoutes.args,
-  ...mapDetailRoutes.args,
-  ...meRoutes.args,
-  ...messageRoutes.args,
-  ...mockInterviewsRoutes.args,
-  ...notiSettingRoutes.args,
-  ...qwenRoutes.args,
-  ...reportRoutes.args,
-  ...resumeRoutes.args,
-  ...sharePosterRoutes.args,
-  ...studyRoutes.args,
-  ...switchIdentitiesRoutes.args,
-]);
+export { argumentRows } from './route_argument_rows';
 
 /** The route table: every name of the job seeker's side and how its page is built. */
 export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
@@ -159,8 +86,7 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
 export function readRouteInputs(name: string, params: unknown): { page: PageName; props: PageInputs } | null {
   const row = routeRows.get(name);
   if (!row) return null;
-  const args = RouteArgs.of(params, { requireMap: row.requireMap });
-  return { page: row.page, props: row.inputs ? row.inputs(args) : {} };
+  return { page: row.page, props: readRouteArguments(name, params) };
 }
 
 export type RouteBuilder = (params: unknown) => ReactNode;

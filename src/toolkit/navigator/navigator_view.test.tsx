@@ -217,11 +217,15 @@ describe('NavigatorView', () => {
     expect(layer('/main')).not.toHaveClass('hidden');
     act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
     expect(layer('/main')).toHaveClass('hidden');
+    expect(screen.queryByTestId('navigator-closing')).toBeNull();
     act(() => nav.pop());
     expect(layer('/a')).toHaveClass('exit_right');
     expect(layer('/a')).toHaveAttribute('inert');
+    // until it has gone, the leaving page's spot takes the taps meant for it
+    expect(screen.getByTestId('navigator-closing')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
     expect(layer('/a')).toBeNull();
+    expect(screen.queryByTestId('navigator-closing')).toBeNull();
   });
 
   it('the animations prop turns transitions off for one view', () => {

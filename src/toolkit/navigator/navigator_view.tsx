@@ -97,6 +97,8 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   };
   const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
+  // a route sliding or fading out still covers the page it uncovers: a tap there is meant for it
+  const closing = animated && layers.some((l) => l.phase === 'exit');
   return (
     <NavigatorContext.Provider value={controller}>
       <div
@@ -117,6 +119,9 @@ export function NavigatorView({ controller, animations = true, className }: Navi
             />
           ),
         )}
+        {closing ? (
+          <div className={styles.closing} aria-hidden="true" data-testid="navigator-closing" />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -66,6 +66,19 @@ describe('one action per tap burst across routes', () => {
       [false, false],
     ],
     [
+      "a burst past the browser's count of three, on the page it went back to",
+      [
+        ['tap', 0, false, 'form'],
+        ['route', 5, { uncovered: A }],
+        ['tap', 120, true, A],
+        ['tap', 240, true, A],
+        ['tap', 360, false, A],
+        ['tap', 480, true, A],
+        ['tap', 1200, false, A],
+      ],
+      [false, true, true, true, true, false],
+    ],
+    [
       'a route that changed before the burst began',
       [
         ['route', 0, { uncovered: A }],

@@ -3,7 +3,12 @@
 // add button of the list a saved form went back to), and one after a tap that opened a sheet would
 // close it on its barrier. The browser counts such a tap as a repeat of the first (a click's
 // `detail` of 2 or more); it is dropped. A repeat on what has just come in (the next dialog of a
-// chain, a button of the opened sheet) is not, nor is any single tap.
+// chain, a button of the opened sheet) is not, nor is any single tap. The browser counts a touch
+// burst only up to three taps and then starts again at one: a tap that quickly follows a repeat
+// still belongs to its burst.
+
+/** The longest pause between two taps of one burst, in ms. */
+export const BURST_GAP_MS = 400;
 
 export class RepeatTapGuard {
   private burstFrom = Number.NEGATIVE_INFINITY;
@@ -11,6 +16,8 @@ export class RepeatTapGuard {
   /** The page the last change uncovered, or the route that came in with it. */
   private uncovered: string | null = null;
   private entered: string | null = null;
+  private lastTapAt = Number.NEGATIVE_INFINITY;
+  private lastWasRepeat = false;
 
   /** The top route changed: it is a page gone back to (`uncovered`) or a route just come in. */
   routeChanged(at: number, change: { uncovered?: string; entered?: string }): void {
@@ -20,11 +27,15 @@ export class RepeatTapGuard {
   }
 
   /**
-   * Whether this tap (a repeat of the one before it or not; on the route `on`, on its barrier or
-   * not) is to be dropped: after a tap of its burst changed the route, it lands on the page
-   * uncovered, or on the barrier of the dialog or sheet that came in (which would close it at once).
+   * Whether this tap (counted by the browser as a repeat of the one before or not; on the route
+   * `on`, on its barrier or not) is to be dropped: after a tap of its burst changed the route, it
+   * lands on the page uncovered, or on the barrier of the dialog or sheet that came in (which
+   * would close it at once).
    */
-  tap(at: number, repeat: boolean, on: string | null, onBarrier = false): boolean {
+  tap(at: number, counted: boolean, on: string | null, onBarrier = false): boolean {
+    const repeat = counted || (this.lastWasRepeat && at - this.lastTapAt <= BURST_GAP_MS);
+    this.lastTapAt = at;
+    this.lastWasRepeat = repeat;
     if (!repeat) {
       this.burstFrom = at;
       return false;

@@ -1,10 +1,7 @@
 // The route rows of the ai and community pages; the route table merges every feature's rows.
-import { required } from '@/c_client/routes/route_args';
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The ai and community pages and how those that take arguments read them. */
+/** The ai and community pages (how those that take arguments read them: ai_and_community_route_args.ts). */
 export const aiAndCommunityRoutes: FeatureRoutes = {
   pages: {
     PersonalHomePage: lazyPage(
@@ -44,30 +41,4 @@ export const aiAndCommunityRoutes: FeatureRoutes = {
       'CommunityTopicDetailPage',
     ),
   },
-  args: [
-    [RouteName.qaPersonalHome, { inputs: (a) => ({ userId: a.text('userId') ?? '' }) }],
-    [
-      RouteName.communityTopicDetail,
-      {
-        inputs: (a) => ({ topicCode: a.text('topicCode') ?? '', topicName: a.text('topicName') ?? '' }),
-      },
-    ],
-    [RouteName.qaPersonalEdit, { inputs: (a) => ({ userId: a.text('userId') ?? '' }) }],
-    [
-      RouteName.qaPersonalFollow,
-      {
-        inputs: (a) => ({
-          userId: a.text('userId') ?? '',
-          type: a.enumValue('type', P.PersonalFollowType) ?? P.PersonalFollowType.follow,
-        }),
-      },
-    ],
-    [
-      RouteName.postNews,
-      {
-        inputs: () => ({ initialTopics: [], returnResult: false, topicId: '' }),
-      },
-    ],
-    [RouteName.qaPersonalFans, { inputs: (a) => ({ userId: required(a.text('userId'), 'userId') }) }],
-  ],
 };

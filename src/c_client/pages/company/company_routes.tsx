@@ -1,9 +1,7 @@
 // The route rows of the company pages; the route table merges every feature's rows.
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The company pages and how those that take arguments read them. */
+/** The company pages (how those that take arguments read them: company_route_args.ts). */
 export const companyRoutes: FeatureRoutes = {
   pages: {
     CompanyDetailsPage: lazyPage(
@@ -11,15 +9,4 @@ export const companyRoutes: FeatureRoutes = {
       'CompanyDetailsPage',
     ),
   },
-  args: [
-    [
-      RouteName.homeCompanyDetails,
-      {
-        inputs: (a) => ({
-          companyIdData: a.text(P.CompanyDetailParams.companyIdData),
-          highlightedStr: a.text(P.CompanyDetailParams.highlightedStr),
-        }),
-      },
-    ],
-  ],
 };

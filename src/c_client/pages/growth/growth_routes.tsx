@@ -1,9 +1,7 @@
 // The route rows of the growth pages; the route table merges every feature's rows.
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The growth pages and how those that take arguments read them. */
+/** The growth pages (how those that take arguments read them: growth_route_args.ts). */
 export const growthRoutes: FeatureRoutes = {
   pages: {
     GrowthSystemView: lazyPage(
@@ -17,10 +15,4 @@ export const growthRoutes: FeatureRoutes = {
     ),
     LevelRuleView: lazyPage(() => import('@/c_client/pages/growth/task/level_rule_view'), 'LevelRuleView'),
   },
-  args: [
-    [
-      RouteName.growthSystemDoTaskView,
-      { inputs: (a) => ({ autoSign: a.flag(P.DoTaskViewParams.autoSign) ?? false }) },
-    ],
-  ],
 };

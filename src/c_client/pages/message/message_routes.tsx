@@ -1,9 +1,7 @@
 // The route rows of the message pages; the route table merges every feature's rows.
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The message pages and how those that take arguments read them. */
+/** The message pages (how those that take arguments read them: message_route_args.ts). */
 export const messageRoutes: FeatureRoutes = {
   pages: {
     IMSearchPage: lazyPage(() => import('@/c_client/pages/message/im_search/im_search_page'), 'IMSearchPage'),
@@ -14,13 +12,4 @@ export const messageRoutes: FeatureRoutes = {
     SeenMePage: lazyPage(() => import('@/c_client/pages/message/seen_me/seen_me_page'), 'SeenMePage'),
     NewJdPage: lazyPage(() => import('@/c_client/pages/message/new_jd/new_jd_page'), 'NewJdPage'),
   },
-  args: [
-    [
-      RouteName.messageImSearch,
-      {
-        requireMap: true,
-        inputs: (a) => ({ conversationList: a.list(P.IMSearchParams.conversationList) ?? [] }),
-      },
-    ],
-  ],
 };

@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { Get } from '@/toolkit/controller';
@@ -33,6 +34,9 @@ const NotiSettingView = observer(function NotiSettingView({ c }: { c: NotiSettin
       )}
       {c.loadFailed ? (
         <NoneNetworkWidget onTap={() => void c.reload()} />
+      ) : !c.loaded ? (
+        // switches drawn before the platform answers would say every kind is off
+        <LoadingWidget />
       ) : (
         <>
           <div className={styles.label}>你希望收到</div>

@@ -1,7 +1,7 @@
 // The route rows of the noti setting pages; the route table merges every feature's rows.
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The noti setting pages and how those that take arguments read them. */
+/** The noti setting pages. */
 export const notiSettingRoutes: FeatureRoutes = {
   pages: {
     NotiSettingPage: lazyPage(
@@ -9,5 +9,4 @@ export const notiSettingRoutes: FeatureRoutes = {
       'NotiSettingPage',
     ),
   },
-  args: [],
 };

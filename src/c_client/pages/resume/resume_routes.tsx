@@ -1,9 +1,7 @@
 // The route rows of the resume pages; the route table merges every feature's rows.
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The resume pages and how those that take arguments read them. */
+/** The resume pages (how those that take arguments read them: resume_route_args.ts). */
 export const resumeRoutes: FeatureRoutes = {
   pages: {
     SearchPickerPage: lazyPage(
@@ -19,17 +17,4 @@ export const resumeRoutes: FeatureRoutes = {
       'SyncResumeStepByStepPage',
     ),
   },
-  args: [
-    [
-      RouteName.commonSearchPicker,
-      {
-        inputs: (a) => ({
-          type:
-            a.enumValue(P.SearchPickerPageTypeKey.type, P.SearchPickerPageType) ??
-            P.SearchPickerPageType.school,
-          searchWord: a.text(P.SearchPickerPageTypeKey.searchWord),
-        }),
-      },
-    ],
-  ],
 };

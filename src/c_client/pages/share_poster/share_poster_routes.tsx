@@ -1,10 +1,7 @@
 // The route rows of the share poster pages; the route table merges every feature's rows.
-import { JdData } from '@/c_client/models/job_model';
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The share poster pages and how those that take arguments read them. */
+/** The share poster pages (how those that take arguments read them: share_poster_route_args.ts). */
 export const sharePosterRoutes: FeatureRoutes = {
   pages: {
     SharePosterPage: lazyPage(
@@ -12,7 +9,4 @@ export const sharePosterRoutes: FeatureRoutes = {
       'SharePosterPage',
     ),
   },
-  args: [
-    [RouteName.sharePoster, { inputs: (a) => ({ jdData: a.instance(P.SharePosterParams.jdData, JdData) }) }],
-  ],
 };

@@ -1,10 +1,7 @@
 // The route rows of the study pages; the route table merges every feature's rows.
-import { required } from '@/c_client/routes/route_args';
-import { RouteName } from '@/c_client/routes/route_name';
-import * as P from '@/c_client/routes/route_params';
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The study pages and how those that take arguments read them. */
+/** The study pages (how those that take arguments read them: study_route_args.ts). */
 export const studyRoutes: FeatureRoutes = {
   pages: {
     StudyPage: lazyPage(() => import('@/c_client/pages/study/study_page'), 'StudyPage'),
@@ -58,59 +55,4 @@ export const studyRoutes: FeatureRoutes = {
       'CommunityAllStudyColumnPage',
     ),
   },
-  args: [
-    [
-      RouteName.studyCollectAndHistory,
-      {
-        inputs: (a) => ({ typeData: String(a.any(P.CollectAndHistoryParams.typeData) ?? '0') }),
-      },
-    ],
-    [
-      RouteName.studyIntroduceDirectory,
-      {
-        inputs: (a) => ({
-          idData: a.text(P.IntroduceDirectoryParams.idData) ?? '',
-          courseType: a.text(P.IntroduceDirectoryParams.courseType) ?? '',
-          columnType: a.text(P.IntroduceDirectoryParams.columnType) ?? '',
-        }),
-      },
-    ],
-    [
-      RouteName.studyArticleDetails,
-      {
-        inputs: (a) => ({
-          idData: a.text(P.ArticleDetailsParams.idData) ?? '',
-          courseAlbumId: a.text(P.ArticleDetailsParams.courseAlbumId) ?? '',
-          courseType: a.text(P.ArticleDetailsParams.courseType),
-        }),
-      },
-    ],
-    [
-      RouteName.studyPersonalHome,
-      {
-        inputs: (a) => ({
-          id: a.text(P.PersonalHomeParams.id) ?? '',
-          isSelf: a.flag(P.PersonalHomeParams.isSelf) ?? false,
-        }),
-      },
-    ],
-    [
-      RouteName.studyResumePreview,
-      {
-        inputs: (a) => ({
-          avatar: a.text(P.ResumePreviewParams.avatar) ?? '',
-          userName: a.text(P.ResumePreviewParams.userName) ?? '',
-          startTime: a.text(P.ResumePreviewParams.startTime) ?? '',
-          courseQty: a.text(P.ResumePreviewParams.courseQty) ?? '',
-          lookQty: a.text(P.ResumePreviewParams.lookQty) ?? '',
-          total: a.text(P.ResumePreviewParams.total) ?? '',
-          isSelf: a.flag(P.ResumePreviewParams.isSelf) ?? false,
-        }),
-      },
-    ],
-    [RouteName.studyArticleDetail, { inputs: (a) => ({ businessId: a.text('businessId') ?? '' }) }],
-    [RouteName.myStudy, { inputs: (a) => ({ initialIndex: a.int('tabIndex') ?? 0 }) }],
-    [RouteName.studyColumn, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
-    [RouteName.studyArticle, { inputs: (a) => ({ contentId: required(a.text('contentId'), 'contentId') }) }],
-  ],
 };

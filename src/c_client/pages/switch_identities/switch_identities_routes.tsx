@@ -1,7 +1,7 @@
 // The route rows of the switch identities pages; the route table merges every feature's rows.
 import { type FeatureRoutes, lazyPage } from '@/c_client/routes/route_table';
 
-/** The switch identities pages and how those that take arguments read them. */
+/** The switch identities pages. */
 export const switchIdentitiesRoutes: FeatureRoutes = {
   pages: {
     SwitchIdentities: lazyPage(
@@ -9,5 +9,4 @@ export const switchIdentitiesRoutes: FeatureRoutes = {
       'SwitchIdentities',
     ),
   },
-  args: [],
 };

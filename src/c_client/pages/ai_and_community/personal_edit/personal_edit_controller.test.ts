@@ -190,6 +190,37 @@ describe('link rows', () => {
     expect(c.linkHasText).toEqual([false, true, false]);
   });
 
+  it.each([
+    ['of the wrong shape', { list: types }, [record]],
+    ['a text', 'GitHub', 'me'],
+    ['a failure', 'reject', 'reject'],
+  ])('a reload whose replies are %s resolves and keeps every section as it was', async (_, list, one) => {
+    let fine = true;
+    const reply = (good: unknown, bad: unknown) => async () => {
+      if (fine) return env('1000', good);
+      if (bad === 'reject') throw new Error('offline');
+      return env('1000', bad);
+    };
+    const c = editor({
+      linkTypes: reply(types, list),
+      works: reply([{ id: 'w1', check: true }], list),
+      edus: reply([], list),
+      cv: reply({ userName: '王明' }, one),
+      detail: reply({ ...record, links }, one),
+    });
+    await c.loadData();
+    await vi.waitFor(() => expect(c.linkEditList).toHaveLength(5));
+    await vi.waitFor(() => expect(c.userCvInfo).not.toBeNull());
+    fine = false;
+    await expect(c.loadData()).resolves.toBeUndefined();
+    for (const load of [c.getUserLinkSettingList, c.getUserTagWorkList, c.getUserTagEduList, c.getUserCvInfo])
+      await expect(load.call(c)).resolves.toBeUndefined();
+    expect(c.linkEditList.map((t) => t.linkName)).toEqual(['知乎', '掘金', 'GitHub', 'CSDN', '其他']);
+    expect(c.tagWorkList.map((w) => w.id)).toEqual(['w1']);
+    expect(c.userDetail?.nickName).toBe('小明');
+    expect(c.userCvInfo?.userName).toBe('王明');
+  });
+
   it('a profile without links offers only the shown types', () => {
     const rows = buildLinkRows(
       types.map((t) => PersonalLinks.fromJson(t)),

@@ -153,6 +153,19 @@ async function safe(p: () => Promise<BaseModel | null>): Promise<BaseModel | nul
   }
 }
 
+/** A load's data when it came and has the expected shape; null for a failed or malformed reply. */
+async function loaded<T>(
+  p: () => Promise<BaseModel | null>,
+  expect: (v: unknown) => v is T,
+): Promise<T | null> {
+  const r = await safe(p);
+  try {
+    return handleResponse<T>(r, { expect });
+  } catch {
+    return null;
+  }
+}
+
 export class QAPersonalEditController {
   personalController: QAPersonalHomeController | null = null;
   nickName = '';
@@ -222,7 +235,7 @@ export class QAPersonalEditController {
 
   /** Loads the link types; a failed load keeps the types and rows as they were. */
   async getUserLinkSettingList(): Promise<void> {
-    const data = handleResponse<unknown[]>(await safe(() => this.api.linkTypes()), { expect: isJsonList });
+    const data = await loaded(() => this.api.linkTypes(), isJsonList);
     if (!data) return;
     const types = [...data.filter(isJsonObject).map((j) => PersonalLinks.fromJson(j)), OTHER_LINK_TYPE];
     runInAction(() => {
@@ -278,13 +291,12 @@ export class QAPersonalEditController {
   }
 
   async getUserDetail(): Promise<void> {
-    const r = await safe(() => this.api.detail(this.userId));
-    const data = handleResponse<Record<string, unknown>>(r, { expect: isJsonObject });
+    const data = await loaded(() => this.api.detail(this.userId), isJsonObject);
     if (data) this.applyDetail(CommunityAuthorHome.fromJson(data));
   }
 
   async getUserTagWorkList(): Promise<void> {
-    const data = handleResponse<unknown[]>(await safe(() => this.api.works()), { expect: isJsonList });
+    const data = await loaded(() => this.api.works(), isJsonList);
     if (!data) return;
     const rows = data.filter(isJsonObject).map((j) => PersonalWorkList.fromJson(j));
     runInAction(() => {
@@ -294,7 +306,7 @@ export class QAPersonalEditController {
   }
 
   async getUserTagEduList(): Promise<void> {
-    const data = handleResponse<unknown[]>(await safe(() => this.api.edus()), { expect: isJsonList });
+    const data = await loaded(() => this.api.edus(), isJsonList);
     if (!data) return;
     const rows = data.filter(isJsonObject).map((j) => PersonalEduList.fromJson(j));
     runInAction(() => {
@@ -304,9 +316,7 @@ export class QAPersonalEditController {
   }
 
   async getUserCvInfo(): Promise<void> {
-    const data = handleResponse<Record<string, unknown>>(await safe(() => this.api.cv()), {
-      expect: isJsonObject,
-    });
+    const data = await loaded(() => this.api.cv(), isJsonObject);
     if (data) {
       const cv = UserCvInfoModel.fromJson(data);
       runInAction(() => {

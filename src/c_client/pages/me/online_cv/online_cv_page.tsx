@@ -1,5 +1,5 @@
 // The online CV page: score card, header, section cards, showcase and the floating bottom bar.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
 import { ImageWidget } from '@/shared_ui/image/network_image';
 import { useBaseState } from '@/c_client/base/base_state';
@@ -157,6 +157,9 @@ export function OnlineCvPage() {
   const anchors = useRef(new Map<AnchorType, HTMLElement | null>());
   const listRef = useRef<HTMLDivElement | null>(null);
   const [barShown, setBarShown] = useState(true);
+  const barRef = useRef<HTMLDivElement | null>(null);
+  // the pending-company bubble shows only while the work card it points at is in sight
+  const [workCardHidden, setWorkCardHidden] = useState(false);
   const jumping = useRef(0);
   const rights = useRef(new CheckRightsMixin());
   const vm = useViewModel(() => {
@@ -214,7 +217,25 @@ export function OnlineCvPage() {
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hidden = useRef(false);
   useEffect(() => () => void (idle.current && clearTimeout(idle.current)), []);
+  const measureWorkCard = () => {
+    const card = anchors.current.get(AnchorType.experience);
+    const list = listRef.current;
+    if (!card || !list) return;
+    const title = card.firstElementChild ?? card;
+    const bar = barRef.current;
+    const barBox = bar?.offsetParent?.getBoundingClientRect();
+    // the bar's place without its slide, so a bar on its way back already counts
+    const limit =
+      barShown && bar && barBox ? barBox.top + bar.offsetTop : list.getBoundingClientRect().bottom;
+    setWorkCardHidden(title.getBoundingClientRect().bottom > limit);
+  };
+  useLayoutEffect(measureWorkCard);
+  useEffect(() => {
+    window.addEventListener('resize', measureWorkCard);
+    return () => window.removeEventListener('resize', measureWorkCard);
+  });
   const onScroll = () => {
+    measureWorkCard();
     const el = listRef.current;
     if (!el) return;
     if (idle.current) clearTimeout(idle.current);
@@ -336,6 +357,7 @@ export function OnlineCvPage() {
               <button
                 type="button"
                 className={styles.bubble}
+                data-hidden={workCardHidden}
                 onClick={async () =>
                   reloadOnTrue(
                     await navPushNamed('/me/workExperience', {
@@ -553,6 +575,7 @@ export function OnlineCvPage() {
       </div>
       <div
         className={styles.bottomBar}
+        ref={barRef}
         data-shown={barShown}
         style={{ transform: barShown ? 'none' : 'translateY(100px)', opacity: barShown ? 1 : 0 }}
       >

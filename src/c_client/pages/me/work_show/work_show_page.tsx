@@ -6,6 +6,7 @@ import { CvFileModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { pushPage } from '@/c_client/pages/components/album_viewer/push_page';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { showCommonDialog } from '@/shared_ui/dialog';
 import { CommonButton } from '@/c_client/pages/components/form';
 import { DocumentPickerDialog, ImagePickerDialog } from '@/c_client/pages/components/picker';
@@ -127,6 +128,8 @@ const WorkShowBody = observer(function WorkShowBody({ c }: { c: WorkShowControll
   };
 
   if (c.loadFailed) return <NoneNetworkWidget onTap={() => void c.loadData()} />;
+  // until the first reply there are no counts to show, and no upload to offer
+  if (c.showcase === null) return <LoadingWidget />;
   return (
     <div className={styles.scroll}>
       <div className={styles.section}>

@@ -10,6 +10,7 @@ import type { CvFileModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { GradientCircularProgressIndicator } from '@/shared_ui/content_state/gradient_circular_progress_indicator';
 import { showCommonBottomDialog } from '@/shared_ui/dialog/show_common_bottom_dialog';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
@@ -343,6 +344,8 @@ export function UploadCvPage({ autoBack = false }: { autoBack?: boolean }) {
       <BaseAppBar title={title} backClick={back} />
       {vm.showLoadFailed && !isParsing ? (
         <NoneNetworkWidget onTap={() => void vm.getUserCvInfo()} />
+      ) : vm.awaitsFirstList && !isParsing ? (
+        <LoadingWidget />
       ) : vm.stepPage === 2 ? (
         <div className={styles.body}>
           <div className={styles.stepTitle}>请选择上传方式</div>

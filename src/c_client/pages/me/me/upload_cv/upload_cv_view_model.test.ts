@@ -133,6 +133,24 @@ describe('the list load', () => {
     expect(vm.stepPage).toBe(3);
     expect(vm.showLoadFailed).toBe(false);
   });
+
+  it.each([
+    ['a list', listReply([{ fileId: 'a' }]), 3, false],
+    ['an empty list', listReply([]), 2, false],
+    ['a failure', new BaseModel({ code: '500' }), 2, true],
+  ])(
+    'waits for its first reply before it shows a step; after %s it shows step %d',
+    async (_, reply, step, failed) => {
+      let answer: (r: BaseModel) => void = () => {};
+      vi.mocked(CVApi.apiGetUserCvInfo).mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const vm = new UploadCvViewModel();
+      const load = vm.getUserCvInfo();
+      expect(vm.awaitsFirstList).toBe(true);
+      answer(reply);
+      await load;
+      expect([vm.awaitsFirstList, vm.stepPage, vm.showLoadFailed]).toEqual([false, step, failed]);
+    },
+  );
 });
 
 describe('rename and delete', () => {

@@ -71,6 +71,11 @@ export class UploadCvViewModel extends BaseViewModel {
     return this.loadFailed && !this.loadedOnce && this.files.length === 0;
   }
 
+  /** No list yet, neither cached nor answered: the page shows its loading state, not the upload step. */
+  get awaitsFirstList(): boolean {
+    return !this.loadedOnce && !this.loadFailed && this.files.length === 0;
+  }
+
   get stepPage(): number {
     return this._stepPage;
   }

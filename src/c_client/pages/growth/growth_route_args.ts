@@ -1,0 +1,13 @@
+// How the growth pages read their route arguments; apart from the pages, so that the link
+// dispatcher can check a link against them without loading a page.
+import { RouteName } from '@/c_client/routes/route_name';
+import * as P from '@/c_client/routes/route_params';
+import type { ArgumentRows } from '@/c_client/routes/route_args';
+
+/** The growth routes that take arguments and how each reads them. */
+export const growthRouteArgs: ArgumentRows = [
+  [
+    RouteName.growthSystemDoTaskView,
+    { inputs: (a) => ({ autoSign: a.flag(P.DoTaskViewParams.autoSign) ?? false }) },
+  ],
+];

@@ -1,0 +1,16 @@
+// How the message pages read their route arguments; apart from the pages, so that the link
+// dispatcher can check a link against them without loading a page.
+import { RouteName } from '@/c_client/routes/route_name';
+import * as P from '@/c_client/routes/route_params';
+import type { ArgumentRows } from '@/c_client/routes/route_args';
+
+/** The message routes that take arguments and how each reads them. */
+export const messageRouteArgs: ArgumentRows = [
+  [
+    RouteName.messageImSearch,
+    {
+      requireMap: true,
+      inputs: (a) => ({ conversationList: a.list(P.IMSearchParams.conversationList) ?? [] }),
+    },
+  ],
+];
