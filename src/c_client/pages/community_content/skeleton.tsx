@@ -1,3 +1,4 @@
+import { assetImageUrl } from '@/assets/asset_image';
 import { dp } from '@/toolkit/screen';
 import styles from './community.module.css';
 
@@ -51,11 +52,31 @@ export function ListFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The community's empty-state pictures: nothing here, nothing found, nothing of one's own yet. */
+export type CommunityEmptyKind = 'qa_personal_user_empty' | 'qa_list_empty' | 'qa_personal_self_empty';
+
+export function CommunityEmptyPicture({ kind = 'qa_personal_user_empty' }: { kind?: CommunityEmptyKind }) {
+  return (
+    <img
+      className={styles.emptyPicture}
+      src={assetImageUrl(`asset/images/qa/${kind}.svg`)}
+      alt=""
+      data-testid="community-empty-picture"
+    />
+  );
+}
+
 /** The empty state: a picture and a grey line. */
-export function ListEmptyView({ text = '暂无数据' }: { text?: string }) {
+export function ListEmptyView({
+  text = '暂无数据',
+  picture,
+}: {
+  text?: string;
+  picture?: CommunityEmptyKind;
+}) {
   return (
     <div className={styles.empty} data-testid="list-empty">
-      <span className={styles.emptyPicture} aria-hidden />
+      <CommunityEmptyPicture kind={picture} />
       <span>{text}</span>
     </div>
   );
