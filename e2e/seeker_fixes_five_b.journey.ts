@@ -114,3 +114,120 @@ test('a transcript that fails to load shows the failure words every page shows, 
   await transcript.getByRole('button', { name: '重新加载' }).click();
   await expect(transcript.getByTestId('transcript-ai').first()).toBeVisible();
 });
+
+/** Whether an <img> has loaded a picture (a missing file or an empty address draws nothing). */
+const drawn = (img: Locator) =>
+  img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0 && el.getAttribute('src') !== '');
+
+test('the share sheet of a study video draws a picture over each of its targets', async ({
+  page,
+  standIn,
+}) => {
+  const video = await openStudyVideo(page, standIn, 'sv02');
+  await video.getByTestId('comment-bottom').getByRole('button', { name: /分享/ }).click();
+  const sheet = page.getByTestId('study-share');
+  for (const name of ['微信', '朋友圈', '复制链接']) {
+    const target = sheet.getByRole('button', { name, exact: true });
+    await expect(target).toBeVisible();
+    expect(await drawn(target.locator('img'))).toBe(true);
+  }
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the CV tools open on their pictures, and the priority card on its own', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn);
+  await page.goto('/');
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  for (const name of ['简历优化', '简历评估']) {
+    await page.getByRole('button', { name, exact: true }).click();
+    const tips = page.getByTestId('tips-view');
+    const heading = tips.getByRole('heading', { name });
+    await expect(heading).toBeVisible();
+    expect(await drawn(heading.locator('img'))).toBe(true);
+    await tips.getByRole('button', { name: '返回' }).click();
+    await expect(tips).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: '简历优先', exact: true }).click();
+  const view = page.getByTestId('resume-preferred-view');
+  await expect(view.getByTestId('cv-prop')).toBeVisible();
+  expect(await drawn(view.getByTestId('cv-prop').locator('img'))).toBe(true);
+  expect(await drawn(view.getByRole('button', { name: '查看会员权益' }).locator('img'))).toBe(true);
+  // the used prop is a picture of its own
+  const before = await view.getByTestId('cv-prop').locator('img').getAttribute('src');
+  await view.getByTestId('cv-prop').click();
+  await expect(view).toHaveClass(/used/);
+  await expect(view.getByTestId('cv-prop').locator('img')).not.toHaveAttribute('src', before ?? '');
+  expect(await drawn(view.getByTestId('cv-prop').locator('img'))).toBe(true);
+});
+
+test('a community search without results shows its picture', async ({ page, standIn }) => {
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await loggedInAs(page, standIn);
+  await page.goto('/');
+  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+  await page.getByTestId('qa-search-box').click();
+  const search = page.getByTestId('qa-search-page');
+  const field = search.getByPlaceholder('可以搜索内容和用户');
+  await field.fill('没有这样的内容zzqx');
+  await field.press('Enter');
+  const empty = search.getByTestId('search-content-empty');
+  await expect(empty).toContainText('暂无搜索结果，可以试试');
+  expect(await drawn(empty.getByTestId('community-empty-picture'))).toBe(true);
+});
+
+test("the growth page's failure stands on its own white ground and reloads", async ({ page, standIn }) => {
+  await loggedInAs(page, standIn);
+  standIn.fault({ path: '/zq-member/member/level/getLevelLadder', status: 500, times: 1 });
+  await openRoute(page, 'growthSystem/GrowthSystemView');
+  const failed = page.getByTestId('growth-load-failed');
+  await expect(failed).toContainText('啊哦，网络开小差了...');
+  const colours = await failed.evaluate((el) => {
+    const words = [...el.querySelectorAll('div')].find((d) => d.textContent === '啊哦，网络开小差了...')!;
+    return [getComputedStyle(el).backgroundColor, getComputedStyle(words).color];
+  });
+  expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(153, 153, 153)']);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('rights-panel')).toContainText('拥有 7 项权益');
+});
+
+test("the video's bottom bar keeps its hint on one line and its counters' words level", async ({
+  page,
+  standIn,
+}) => {
+  const video = await openStudyVideo(page, standIn, 'sv02');
+  const bar = video.getByTestId('comment-bottom');
+  const entry = bar.getByRole('button', { name: '友善评论，文明发言' });
+  await expect(entry).toBeVisible();
+  // one line, whole: the words are not cut either
+  const fits = await entry.evaluate((el) => {
+    const words = el.lastElementChild as HTMLElement;
+    return [el.scrollHeight <= el.clientHeight, words.scrollWidth <= words.clientWidth];
+  });
+  expect(fits).toEqual([true, true]);
+  const tops = await bar.evaluate((el) =>
+    ['分享', '13', '收藏', '评论'].map((t) => {
+      // the innermost span holding the word
+      const span = [...el.querySelectorAll('span')].filter((s) => s.textContent === t).pop();
+      return span ? Math.round(span.getBoundingClientRect().top) : null;
+    }),
+  );
+  expect(tops).toEqual(Array(4).fill(tops[0]));
+  expect(tops[0]).not.toBeNull();
+});
+
+test('a video whose related items fail to load shows no "相关推荐" of the video before', async ({
+  page,
+  standIn,
+}) => {
+  const video = await openStudyVideo(page, standIn, 'sv02');
+  await expect(video.getByTestId('video-related')).toBeVisible();
+  standIn.fault({ path: '/zq-course/app/community/v1/search', status: 500, times: 1 });
+  await video
+    .getByTestId('video-episodes')
+    .getByRole('button', { name: /第 3 讲/ })
+    .click();
+  await expect(video.getByTestId('video-title')).toHaveText(/第 3 讲$/);
+  await expect(video.getByTestId('video-related')).toHaveCount(0);
+  await expect(video.getByText('相关推荐')).toHaveCount(0);
+});
