@@ -130,7 +130,7 @@ test('the voice call asks for typed words above its controls, saying why, in its
   await expect(page.getByTestId('call-user-bubble').first()).toContainText('我叫小明', { timeout: 15_000 });
 });
 
-test('a stop while the interviewer’s reply opens keeps the turn; the same words again are not a second turn', async ({
+test('a stop while the interviewer’s reply opens keeps the turn, which shows the reply; the same words again are not a second turn', async ({
   page,
   standIn,
 }) => {
@@ -168,12 +168,14 @@ test('a stop while the interviewer’s reply opens keeps the turn; the same word
   await expect(lastTurn).toContainText('为您停止回答啦');
   await expect(field).toHaveValue(words);
 
-  // sent again, the same words ask for that turn's reply: no second turn
+  // sent again, the same words wait for that turn's reply, which shows in it: no second turn
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: '发送' }).click();
+  await expect(lastTurn).toContainText('下一个问题', { timeout: 20_000 });
   await expect(view).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
   await expect(lastTurn.locator('[data-stop="1"]')).toBeVisible();
+  await expect(lastTurn).not.toContainText('为您停止回答啦');
   await expect(page.getByTestId('mine-bubble')).toHaveCount(1);
   await expect(field).toHaveValue('');
-  expect(asked).toEqual(['1', '2']);
+  expect(asked).toEqual(['1']);
 });
