@@ -2,6 +2,7 @@
 // CV tools and the growth pages.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
+import { SINGLE_POLL_MOMENT_ID } from '../stand_in/routes/community_posts';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { loggedInAs, openRoute } from './helpers';
 
@@ -133,6 +134,25 @@ test('the share sheet of a study video draws a picture over each of its targets'
   }
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
+});
+
+test("a moment's share sheet and its poster dialog draw a picture over each target", async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/qa/detail?kind=moment&id=${SINGLE_POLL_MOMENT_ID}`);
+  await page.getByTestId('comment-bottom').getByRole('button', { name: /分享/ }).click();
+  const sheet = page.getByTestId('moment-share');
+  for (const name of ['微信', '朋友圈', '复制链接', '生成海报'])
+    expect(await drawn(sheet.getByRole('button', { name, exact: true }).locator('img'))).toBe(true);
+  await sheet.getByRole('button', { name: '生成海报' }).click();
+  const poster = page.getByTestId('moment-poster');
+  for (const name of ['保存海报', '微信', '朋友圈']) {
+    const target = poster.getByRole('button', { name, exact: true });
+    await expect(target).toBeEnabled();
+    expect(await drawn(target.locator('img'))).toBe(true);
+  }
 });
 
 test('the CV tools open on their pictures, and the priority card on its own', async ({ page, standIn }) => {

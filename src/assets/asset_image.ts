@@ -286,6 +286,7 @@ const files: PictureFiles = {
   'public/share.svg': () => new URL('./images/public/share.svg', import.meta.url),
   'public/share_copy.svg': () => new URL('./images/public/share_copy.svg', import.meta.url),
   'public/share_picture.svg': () => new URL('./images/public/share_picture.svg', import.meta.url),
+  'public/share_save.svg': () => new URL('./images/public/share_save.svg', import.meta.url),
   'public/share_timeline.svg': () => new URL('./images/public/share_timeline.svg', import.meta.url),
   'public/share_wx.svg': () => new URL('./images/public/share_wx.svg', import.meta.url),
   'public/share_wx_pyq.svg': () => new URL('./images/public/share_wx_pyq.svg', import.meta.url),
