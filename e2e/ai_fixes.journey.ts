@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { loggedInAs, openRoute, openTextInterview } from './helpers';
 
 /** Every picture inside has loaded as a picture (none broken, none empty). */
 async function picturesLoaded(scope: Locator): Promise<void> {
@@ -136,17 +136,8 @@ test('a stop while the interviewer’s reply opens keeps the turn, which shows t
 }) => {
   test.setTimeout(90_000);
   await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  await page.goto('/');
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByText('去面试').first().click();
-  await page.getByTestId('job-type-picker').click();
-  await page.getByTestId('industry-search-page').getByRole('button', { name: 'Java', exact: true }).click();
-  await page.getByRole('button', { name: '开始面试' }).click();
-  await page.getByRole('button', { name: '文字对话' }).click();
-  await page.getByRole('button', { name: '开始面试' }).last().click();
-  const view = page.getByTestId('mock-interviews-view');
+  const view = await openTextInterview(page);
   const lastTurn = page.getByTestId('interviewer-turn').last();
-  await expect(lastTurn.locator('[data-stop="1"]')).toBeVisible({ timeout: 20_000 });
 
   const words = '我有三年 Java 后端开发经验。';
   const asked: string[] = [];

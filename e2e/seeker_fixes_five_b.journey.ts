@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
 import { SINGLE_POLL_MOMENT_ID } from '../stand_in/routes/community_posts';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { loggedInAs, openRoute } from './helpers';
+import { loggedInAs, openRoute, openTextInterview } from './helpers';
 
 async function openStudyVideo(page: Page, standIn: StandInFixture, id: string): Promise<Locator> {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
@@ -53,22 +53,6 @@ test('the next study episode after one played to its end starts at its beginning
   expect(later.ended).toBe(false);
   await expect(video.getByTestId('video-controls')).not.toContainText(/(\d\d:\d\d) \/ \1/);
 });
-
-async function openTextInterview(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByText('去面试').first().click();
-  await page.getByTestId('job-type-picker').click();
-  await page.getByTestId('industry-search-page').getByRole('button', { name: 'Java', exact: true }).click();
-  await page.getByRole('button', { name: '开始面试' }).click();
-  await page.getByRole('button', { name: '文字对话' }).click();
-  await page.getByRole('button', { name: '开始面试' }).last().click();
-  const view = page.getByTestId('mock-interviews-view');
-  await expect(view.getByTestId('interviewer-turn').last().locator('[data-stop="1"]')).toBeVisible({
-    timeout: 20_000,
-  });
-  return view;
-}
 
 test("the interviewer's reply to an answer stopped while it opened is shown when it comes", async ({
   page,
