@@ -235,3 +235,17 @@ test('a video whose related items fail to load shows no "相关推荐" of the vi
   await expect(video.getByTestId('video-related')).toHaveCount(0);
   await expect(video.getByText('相关推荐')).toHaveCount(0);
 });
+
+test('an interview menu whose job fails to load shows the shared failure words, and its reload draws the job', async ({
+  page,
+  standIn,
+}) => {
+  const job = standIn.state.jobs[0]!;
+  await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
+  standIn.fault({ path: '/zq-cuser/jd/getJdDetailByIdV2', status: 500, times: 1 });
+  await openRoute(page, `ai/mockInterviewsChooseMenuView?jdId=${job.id}`);
+  const menu = page.getByTestId('mock-interviews-choose-menu');
+  await expect(menu.getByText('加载失败，请稍后重试')).toBeVisible();
+  await menu.getByRole('button', { name: '重新加载' }).click();
+  await expect(menu.getByTestId('choose-job-card')).toContainText(job.title);
+});

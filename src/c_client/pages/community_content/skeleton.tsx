@@ -41,9 +41,9 @@ export function QAListSkeletonView() {
 }
 
 /** The load-failed state of a community list, with a retry. */
-export function ListFailedView({ onRetry }: { onRetry: () => void }) {
+export function ListFailedView({ onRetry, className }: { onRetry: () => void; className?: string }) {
   return (
-    <div className={styles.empty} data-testid="list-failed">
+    <div className={className ? `${styles.empty} ${className}` : styles.empty} data-testid="list-failed">
       <span>加载失败，请稍后重试</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载
