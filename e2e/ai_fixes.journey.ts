@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { loggedInAs, openRoute, openTextInterview } from './helpers';
 
 /** Every picture inside has loaded as a picture (none broken, none empty). */
 async function picturesLoaded(scope: Locator): Promise<void> {
@@ -130,23 +130,14 @@ test('the voice call asks for typed words above its controls, saying why, in its
   await expect(page.getByTestId('call-user-bubble').first()).toContainText('我叫小明', { timeout: 15_000 });
 });
 
-test('a stop while the interviewer’s reply opens keeps the turn; the same words again are not a second turn', async ({
+test('a stop while the interviewer’s reply opens keeps the turn, which shows the reply; the same words again are not a second turn', async ({
   page,
   standIn,
 }) => {
   test.setTimeout(90_000);
   await loggedInAs(page, standIn, TOP_LEVEL_MOBILE);
-  await page.goto('/');
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByText('去面试').first().click();
-  await page.getByTestId('job-type-picker').click();
-  await page.getByTestId('industry-search-page').getByRole('button', { name: 'Java', exact: true }).click();
-  await page.getByRole('button', { name: '开始面试' }).click();
-  await page.getByRole('button', { name: '文字对话' }).click();
-  await page.getByRole('button', { name: '开始面试' }).last().click();
-  const view = page.getByTestId('mock-interviews-view');
+  const view = await openTextInterview(page);
   const lastTurn = page.getByTestId('interviewer-turn').last();
-  await expect(lastTurn.locator('[data-stop="1"]')).toBeVisible({ timeout: 20_000 });
 
   const words = '我有三年 Java 后端开发经验。';
   const asked: string[] = [];
@@ -168,12 +159,14 @@ test('a stop while the interviewer’s reply opens keeps the turn; the same word
   await expect(lastTurn).toContainText('为您停止回答啦');
   await expect(field).toHaveValue(words);
 
-  // sent again, the same words ask for that turn's reply: no second turn
+  // sent again, the same words wait for that turn's reply, which shows in it: no second turn
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: '发送' }).click();
+  await expect(lastTurn).toContainText('下一个问题', { timeout: 20_000 });
   await expect(view).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
   await expect(lastTurn.locator('[data-stop="1"]')).toBeVisible();
+  await expect(lastTurn).not.toContainText('为您停止回答啦');
   await expect(page.getByTestId('mine-bubble')).toHaveCount(1);
   await expect(field).toHaveValue('');
-  expect(asked).toEqual(['1', '2']);
+  expect(asked).toEqual(['1']);
 });

@@ -212,3 +212,20 @@ export function withFakeMicrophone(): void {
     ],
   });
 }
+
+/** From the service tab, a text interview for a Java job, on its opening question once that has streamed in. */
+export async function openTextInterview(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  await page.getByText('去面试').first().click();
+  await page.getByTestId('job-type-picker').click();
+  await page.getByTestId('industry-search-page').getByRole('button', { name: 'Java', exact: true }).click();
+  await page.getByRole('button', { name: '开始面试' }).click();
+  await page.getByRole('button', { name: '文字对话' }).click();
+  await page.getByRole('button', { name: '开始面试' }).last().click();
+  const view = page.getByTestId('mock-interviews-view');
+  await expect(view.getByTestId('interviewer-turn').last().locator('[data-stop="1"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  return view;
+}

@@ -32,6 +32,18 @@ export const EyeIcon = () => (
   </svg>
 );
 
+export const ShareIcon = () => (
+  <svg {...base}>
+    <path d="M14 5h5v5M19 5l-8 8M17 14v4a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h4" />
+  </svg>
+);
+
+export const PenIcon = () => (
+  <svg {...base} width={14} height={14}>
+    <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />
+  </svg>
+);
+
 export const CommentIcon = () => (
   <svg {...base}>
     <path d="M4 5h16v11H9l-5 4z" />

@@ -1,5 +1,6 @@
 // Sharing a question: a mini-program card to a WeChat chat, the web link to Moments, the web
 // link copied, or a poster with the link as a QR code. A question's share leaves no share record.
+import { assetImageUrl } from '@/assets/asset_image';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { copyString } from '@/c_client/utils/app_pickers';
@@ -44,6 +45,14 @@ export async function shareTo(target: number, d: CommunityMomentsDetailData): Pr
   }
 }
 
+/** The picture over each target of the share sheet. */
+export const SHARE_TARGET_ICONS: Readonly<Record<string, string>> = {
+  微信: 'asset/images/public/share_wx.png',
+  朋友圈: 'asset/images/public/share_timeline.png',
+  复制链接: 'asset/images/public/share_copy.png',
+  生成海报: 'asset/images/public/share_picture.png',
+};
+
 /** A share sheet of the community's targets; it closes before answering the chosen index. */
 export async function chooseShareTarget(
   name: string,
@@ -57,11 +66,19 @@ export async function chooseShareTarget(
     builder: (close) => (
       <div className={s.option} data-testid={testId}>
         <div className={s.shareGrid}>
-          {targets.map((label, i) => (
-            <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
-              {label}
-            </button>
-          ))}
+          {targets.map((label, i) => {
+            const icon = assetImageUrl(SHARE_TARGET_ICONS[label] ?? '');
+            return (
+              <button key={label} type="button" className={s.shareItem} onClick={() => close(i)}>
+                {icon ? (
+                  <img className={s.shareIcon} src={icon} alt="" />
+                ) : (
+                  <span className={s.shareIcon} aria-hidden />
+                )}
+                <span>{label}</span>
+              </button>
+            );
+          })}
         </div>
         <div className={s.optionLine} />
         <button type="button" className={s.optionRow} onClick={() => close()}>

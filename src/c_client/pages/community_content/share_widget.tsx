@@ -241,10 +241,10 @@ export function CommunityShareWidget({
   );
 }
 
-const SHARE_ITEMS = [
-  { key: '0', title: '保存海报', icon: 'public/share_save.svg' },
-  { key: '1', title: '微信', icon: 'public/share_wx.svg' },
-  { key: '2', title: '朋友圈', icon: 'public/share_wx_pyq.svg' },
+export const SHARE_ITEMS = [
+  { key: '0', title: '保存海报', icon: 'asset/images/public/share_save.png' },
+  { key: '1', title: '微信', icon: 'asset/images/public/share_wx.png' },
+  { key: '2', title: '朋友圈', icon: 'asset/images/public/share_timeline.png' },
 ] as const;
 
 /** The poster captured as an image, then saved (0) or sent to a chat (1) or to Moments (2). */

@@ -4,7 +4,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
 import { dp } from '@/toolkit/screen';
 import { toCount } from './qa_common';
-import { CommentIcon, HeartIcon, StarIcon } from './icons';
+import { CommentIcon, HeartIcon, PenIcon, ShareIcon, StarIcon } from './icons';
 import styles from './shared_widgets.module.css';
 
 export function TagWidget({
@@ -163,11 +163,16 @@ export function CommentBottomWidget({
         style={{ width: dp(onCollectClick ? 146 : 190) }}
         onClick={onCommentTap}
       >
-        ✎ 友善评论，文明发言
+        <span className={styles.entryIcon} aria-hidden>
+          <PenIcon />
+        </span>
+        <span className={styles.entryText}>友善评论，文明发言</span>
       </button>
       <div className={styles.counters}>
         <button type="button" className={styles.counter} onClick={onShareTap}>
-          <span aria-hidden>↗</span>
+          <span className={styles.counterIcon} aria-hidden>
+            <ShareIcon />
+          </span>
           <span>{orWord(shareNum, '分享')}</span>
         </button>
         <button
@@ -175,14 +180,16 @@ export function CommentBottomWidget({
           className={`${styles.counter} ${voteType === '2' ? styles.on : ''}`}
           onClick={() => void taps.run(onLikeTap, 'like')}
         >
-          <HeartIcon filled={voteType === '2'} />
+          <span className={styles.counterIcon} aria-hidden>
+            <HeartIcon filled={voteType === '2'} />
+          </span>
           <span>{orWord(upNum, '点赞')}</span>
         </button>
         {onCollectClick && (
           <span className={`${styles.counter} ${collected ? styles.on : ''}`}>
             <button
               type="button"
-              className={styles.iconOnly}
+              className={`${styles.counterIcon} ${styles.iconOnly}`}
               aria-label="收藏"
               onClick={() => void taps.run(onCollectClick, 'collect')}
             >
@@ -192,7 +199,9 @@ export function CommentBottomWidget({
           </span>
         )}
         <button type="button" className={styles.counter} onClick={onCommentTap}>
-          <CommentIcon />
+          <span className={styles.counterIcon} aria-hidden>
+            <CommentIcon />
+          </span>
           <span>{orWord(commentNum, '评论')}</span>
         </button>
       </div>

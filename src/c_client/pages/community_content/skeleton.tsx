@@ -1,3 +1,4 @@
+import { assetImageUrl } from '@/assets/asset_image';
 import { dp } from '@/toolkit/screen';
 import styles from './community.module.css';
 
@@ -40,9 +41,9 @@ export function QAListSkeletonView() {
 }
 
 /** The load-failed state of a community list, with a retry. */
-export function ListFailedView({ onRetry }: { onRetry: () => void }) {
+export function ListFailedView({ onRetry, className }: { onRetry: () => void; className?: string }) {
   return (
-    <div className={styles.empty} data-testid="list-failed">
+    <div className={className ? `${styles.empty} ${className}` : styles.empty} data-testid="list-failed">
       <span>加载失败，请稍后重试</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载
@@ -51,11 +52,31 @@ export function ListFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The community's empty-state pictures: nothing here, nothing found, nothing of one's own yet. */
+export type CommunityEmptyKind = 'qa_personal_user_empty' | 'qa_list_empty' | 'qa_personal_self_empty';
+
+export function CommunityEmptyPicture({ kind = 'qa_personal_user_empty' }: { kind?: CommunityEmptyKind }) {
+  return (
+    <img
+      className={styles.emptyPicture}
+      src={assetImageUrl(`asset/images/qa/${kind}.svg`)}
+      alt=""
+      data-testid="community-empty-picture"
+    />
+  );
+}
+
 /** The empty state: a picture and a grey line. */
-export function ListEmptyView({ text = '暂无数据' }: { text?: string }) {
+export function ListEmptyView({
+  text = '暂无数据',
+  picture,
+}: {
+  text?: string;
+  picture?: CommunityEmptyKind;
+}) {
   return (
     <div className={styles.empty} data-testid="list-empty">
-      <span className={styles.emptyPicture} aria-hidden />
+      <CommunityEmptyPicture kind={picture} />
       <span>{text}</span>
     </div>
   );

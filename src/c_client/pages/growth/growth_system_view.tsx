@@ -39,7 +39,10 @@ export function GrowthSystemView() {
         />
         <div className={styles.body}>
           {vm.showLoadFailed ? (
-            <NoneNetworkWidget onTap={() => vm.reload()} />
+            // the failure keeps its own white ground: its grey words do not read on the picture
+            <div className={styles.failedCard} data-testid="growth-load-failed">
+              <NoneNetworkWidget onTap={() => vm.reload()} />
+            </div>
           ) : vm.levelInfo === null ? (
             <div className={styles.empty}>
               <EmptyContentWidget />

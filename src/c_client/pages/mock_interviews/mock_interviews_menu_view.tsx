@@ -11,7 +11,7 @@ import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { MyRadioOption } from '@/c_client/pages/components/form/my_radio_option';
-import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
+import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
@@ -175,7 +175,7 @@ export function MockInterviewsChooseMenuView({ jdId }: { jdId?: string | null })
               <div className={styles.speech}>您即将面试以下职位，确定请点击下方“开始面试”</div>
             </div>
             {vm.jobLoad === 'failed' ? (
-              <RefreshListPlaceholder state="error" onRetry={() => void vm.getJdData(jdId)} />
+              <ListFailedView className={styles.jobFailed} onRetry={() => void vm.getJdData(jdId)} />
             ) : (
               <div className={styles.jobCard} data-testid="choose-job-card" data-load={vm.jobLoad}>
                 <div className={styles.jobTop}>

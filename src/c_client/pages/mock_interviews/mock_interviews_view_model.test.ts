@@ -226,36 +226,65 @@ describe('the interview stream', () => {
     return t;
   }
 
-  it('a stop while the reply opens keeps the turn and the field, and reads the reply unseen', async () => {
+  it('a stop while the reply opens keeps the turn and the field, then shows the reply as a live answer', async () => {
     const { vm, open, asked } = await stoppedTurn();
     expect(vm.chatState).toBe(ChatState.idle);
     expect(vm.chatList).toHaveLength(2);
     expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
     expect(vm.inputText).toBe('我做了三年前端');
     const late = await open();
-    late.push({ code: 1002, questionId: 'q2' }, { code: 200, answer: '下一个问题' });
+    late.push({ code: 1002, questionId: 'q2' }, { code: 200, answer: '好的，了解了。' });
+    await settle();
+    // the interviewer's words stream into the stopped turn, which can be stopped again
+    expect(vm.chatState).toBe(ChatState.streaming);
+    expect(vm.inputText).toBe('');
+    expect(vm.chatList[1]!.answerList).toHaveLength(1);
+    expect(lastAnswer(vm)).toMatchObject({ answer: '好的，了解了。', stop: null });
+    late.push({ code: 200, answer: '下一个问题' });
     late.end();
     await settle();
-    // read to its end (not cut off), shown nowhere, but the service's question id is taken
     expect(late.state.cancelled).toBe(false);
-    expect(vm.chatList[1]!.answerList).toHaveLength(1);
-    expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
+    expect(vm.chatState).toBe(ChatState.idle);
+    expect(lastAnswer(vm)).toMatchObject({ answer: '好的，了解了。下一个问题', stop: 1 });
     expect(vm.questionId).toBe('q2');
-    // the same words again ask for that turn's reply once more instead of a second turn
+    // the next answer is a turn of its own
+    vm.setInputText('用过 React 和 Vue');
     void vm.sendQuestion(QUESTION_ANSWER);
     await settle();
     expect(asked.map((a) => [a.q, a.type])).toEqual([
       ['开场', 3],
       ['我做了三年前端', 1],
-      ['我做了三年前端', 2],
+      ['用过 React 和 Vue', 1],
     ]);
-    expect(asked[2]!.o).toMatchObject({ conversationId: 'c1', questionId: 'q2' });
-    const again = await open();
-    again.push({ code: 200, answer: '换个问题' });
-    again.end();
+    expect(vm.chatList).toHaveLength(3);
+  });
+
+  it('words typed after the stop stay while the stopped reply is shown beside them', async () => {
+    const { vm, open } = await stoppedTurn();
+    vm.setInputText('补充');
+    const late = await open();
+    late.push({ code: 1002, questionId: 'q2' }, { code: 200, answer: '下一个问题' });
+    late.end();
     await settle();
+    expect(vm.chatState).toBe(ChatState.idle);
+    expect(vm.inputText).toBe('补充');
+    expect(lastAnswer(vm)).toMatchObject({ answer: '下一个问题', stop: 1 });
+  });
+
+  it('the same words sent again before the stopped reply opens make no second turn: the reply shows', async () => {
+    const { vm, open, asked } = await stoppedTurn();
+    void vm.sendQuestion(QUESTION_ANSWER);
+    await settle();
+    const late = await open();
+    late.push({ code: 1002, questionId: 'q2' }, { code: 200, answer: '下一个问题' });
+    late.end();
+    await settle();
+    expect(asked.map((a) => [a.q, a.type])).toEqual([
+      ['开场', 3],
+      ['我做了三年前端', 1],
+    ]);
     expect(vm.chatList).toHaveLength(2);
-    expect(lastAnswer(vm)).toMatchObject({ answer: '换个问题', stop: 1 });
+    expect(lastAnswer(vm)).toMatchObject({ answer: '下一个问题', stop: 1 });
     expect(vm.inputText).toBe('');
   });
 
@@ -280,7 +309,7 @@ describe('the interview stream', () => {
     late.end();
     await settle();
     expect(dialogs.map((d) => d.kind)).toEqual(['completed']);
-    expect(lastAnswer(vm)).toMatchObject({ answer: '', stop: 2 });
+    expect(lastAnswer(vm)).toMatchObject({ answer: '感谢参与，本次面试结束。', stop: 1 });
   });
 
   it('a stopped question that failed leaves the list, its words in the field', async () => {

@@ -24,6 +24,7 @@ import {
   lastOf,
   QUESTION_REGENERATE,
   QUESTION_TYPED,
+  STREAM_BROKEN_TEXT,
   type SpeechBridge,
 } from '@/c_client/pages/components/ai_chat_core/chat_core_view_model';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
@@ -103,6 +104,8 @@ export const defaultMockInterviewsDeps = (): MockInterviewsDeps => ({
 
 interface StoppedTurn {
   record: AiChatList;
+  /** The stopped mark its reply, once it opens, is read into. */
+  answer: AnswerList;
   words: string;
   /** Whether the service answered the turn (it then counts it). */
   taken: Promise<boolean>;
@@ -168,27 +171,36 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
 
   /**
    * A stop while the reply opens: the service has taken the turn, so the turn stays asked with a
-   * stopped answer and the field keeps its words. The reply is read below without being shown.
+   * stopped answer and the field keeps its words. The reply, when it opens, is still shown (below).
    */
   protected override stopWhileOpening(): void {
     const record = lastOf(this.chatList);
     if (!record) return;
     record.answerList ??= [];
     const opened = lastOf(record.answerList);
-    if (opened && opened.stop === null) opened.stop = 2;
-    else record.answerList.push(new AnswerList({ answer: '', reAnswer: false, stop: 2 }));
+    let answer: AnswerList;
+    if (opened && opened.stop === null) {
+      opened.stop = 2;
+      answer = opened;
+    } else {
+      // a regenerated turn already holds the answer it replaces
+      answer = new AnswerList({ answer: '', reAnswer: record.answerList.length > 0, stop: 2 });
+      record.answerList.push(answer);
+    }
     record.currentAnswer = record.answerList.length - 1;
     let settle: (taken: boolean) => void = () => undefined;
     const taken = new Promise<boolean>((resolve) => {
       settle = resolve;
     });
-    this.stoppedTurn = { record, words: record.question ?? '', taken, settle };
+    this.stoppedTurn = { record, answer, words: record.question ?? '', taken, settle };
   }
 
   /**
-   * The dropped reply is read to its end, unseen: the service's ids, its closing of the interview
-   * and the ending rule still apply, so the turns counted here are the service's. A question that
-   * failed never became a turn there, and leaves the list.
+   * The reply of a stopped turn is the interviewer's next words, and the service counts the turn:
+   * it is shown in the stopped answer. With nothing else going on (idle, the turn last, the field
+   * still holding its words) it is read as any live answer, with its stop button; otherwise it is
+   * shown without taking the chat over, so the words being typed stay. A question that failed
+   * never became a turn there, and leaves the list.
    */
   protected override replyAfterStop(reply: StreamReply | null, record: AiChatList): void {
     const turn = this.stoppedTurn?.record === record ? this.stoppedTurn : null;
@@ -208,6 +220,25 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
       turn?.settle(false);
       if (turn) this.stoppedTurn = null;
       this.notify();
+      return;
+    }
+    const answer = turn?.answer ?? new AnswerList({ answer: '', reAnswer: false });
+    if (!record.answerList?.includes(answer)) {
+      record.answerList ??= [];
+      record.answerList.push(answer);
+    }
+    record.currentAnswer = record.answerList.indexOf(answer);
+    answer.stop = null;
+    const words = turn?.words ?? record.question ?? '';
+    const type = answer.reAnswer === true ? QUESTION_REGENERATE : (record.questionType ?? QUESTION_ANSWER);
+    if (
+      this.chatState === ChatState.idle &&
+      lastOf(this.chatList) === record &&
+      (this.inputText === words || this.inputText === '')
+    ) {
+      turn?.settle(true);
+      if (turn) this.stoppedTurn = null;
+      this.readReply(reply, type, record, words, answer);
       return;
     }
     const current = () => this.chatList.includes(record);
@@ -240,7 +271,7 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
     };
     const subscription = readAnswer(reply, {
       record,
-      answer: new AnswerList({ answer: '', reAnswer: false }),
+      answer,
       chat,
       pieceCodes: [INTERVIEW_END_CODE],
       steps: {
@@ -248,8 +279,8 @@ export class MockInterviewsViewModel extends ChatCoreViewModel<MockInterviewsDep
           if (current()) this.showCompleted();
         },
       },
-      brokenText: () => '',
-      changed: () => undefined,
+      brokenText: () => STREAM_BROKEN_TEXT,
+      changed: () => this.notify(),
       onDone: ended,
       onError: ended,
     });

@@ -39,7 +39,7 @@ const Results = observer(function Results({ c }: { c: ProjectSearchController })
   if (c.dataList.length === 0) {
     if (c.loadFailed) return <ListFailedView onRetry={() => void c.loadNewData()} />;
     if (c.isLoading) return null;
-    return <ListEmptyView text="暂无搜索结果" />;
+    return <ListEmptyView text="暂无搜索结果" picture="qa_list_empty" />;
   }
   return (
     <CustomRefreshWidget

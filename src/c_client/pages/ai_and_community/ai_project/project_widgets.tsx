@@ -4,7 +4,7 @@ import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { QaChannelModel } from '@/c_client/models/site_message_model';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { dp } from '@/toolkit/screen';
-import { SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
+import { CommunityEmptyPicture, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { formatCount } from './project_zone_controller';
 import s from './project_widgets.module.css';
 
@@ -140,7 +140,7 @@ export function ProjectCards({
 export function ProjectEmptyListWidget({ bottom = 0 }: { bottom?: number }) {
   return (
     <div className={s.empty} style={{ paddingBottom: dp(bottom) }} data-testid="project-empty">
-      <span className={s.emptyPicture} aria-hidden />
+      <CommunityEmptyPicture />
       <span>暂无数据</span>
     </div>
   );

@@ -7,7 +7,7 @@ import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/compone
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { flagsVersion } from '@/c_client/pages/community_content/item_actions';
-import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
+import { CommunityEmptyPicture, ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import { Avatar, confirmUnfollow, isMe, UserTagFollowWidget } from '../personal_home/personal_info_widget';
 import type { PagedRows, QAPersonalFollowController } from './personal_follow_controller';
 import s from './personal_follow.module.css';
@@ -15,7 +15,7 @@ import s from './personal_follow.module.css';
 export function QAPersonalFollowEmptyWidget({ message }: { message: string }) {
   return (
     <div className={s.empty} data-testid="follow-empty">
-      <span className={s.emptyPicture} aria-hidden />
+      <CommunityEmptyPicture />
       <span>{message}</span>
     </div>
   );

@@ -5,6 +5,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { postQuestion } from '../component/search_feature_button';
 import type { QAPersonalHomeController } from './personal_home_controller';
 import s from './personal_home.module.css';
+import { CommunityEmptyPicture } from '@/c_client/pages/community_content/skeleton';
 
 export enum PersonalEmptyType {
   normal = 'normal',
@@ -31,7 +32,7 @@ export const QAPersonalEmptyWidget = observer(function QAPersonalEmptyWidget({
   const inviting = c.isOwner && emptyType !== PersonalEmptyType.normal;
   return (
     <div className={s.empty} data-testid="personal-empty">
-      <span className={s.emptyPicture} aria-hidden />
+      <CommunityEmptyPicture kind="qa_personal_self_empty" />
       {inviting ? (
         <button type="button" className={s.invite} onClick={() => invite(emptyType)}>
           {emptyType === PersonalEmptyType.resume ? '丰富下你的过往经历吧' : '发布你的第一条内容吧'}

@@ -9,6 +9,7 @@ import { collectItem, flagsVersion, likeItem } from '@/c_client/pages/community_
 import styles from '@/c_client/pages/community_content/community.module.css';
 import { QAListItemWidget } from '../component/qa_list_item';
 import {
+  CommunityEmptyPicture,
   ListEmptyView,
   ListFailedView,
   QAListSkeletonView,
@@ -86,7 +87,7 @@ export const QAListView = observer(function QAListView({ channelId, position, pa
         <div className={styles.list} data-testid={`feed-${channelId}`}>
           {notice && (
             <div className={styles.followHint} data-testid="follow-fallback">
-              <span className={styles.emptyPicture} aria-hidden />
+              <CommunityEmptyPicture />
               {'还没有好友内容\n看看为你推荐的内容吧'}
             </div>
           )}

@@ -84,7 +84,7 @@ const QASearchListView = observer(function QASearchListView({ c }: { c: QASearch
   } else if (!c.beforeFirstSearch) {
     inner = (
       <div className={s.none} data-testid="search-content-empty">
-        <ListEmptyView text="暂无搜索结果，可以试试" />
+        <ListEmptyView text="暂无搜索结果，可以试试" picture="qa_list_empty" />
         <SearchFeatureButtonWidget
           onAskAi={() => void navPushNamed(RouteName.aiView)}
           onPostQuestion={() => void postQuestion()}
@@ -172,7 +172,7 @@ const UserRow = observer(function UserRow({
 const QASearchUserListView = observer(function QASearchUserListView({ c }: { c: QASearchController }) {
   flagsVersion();
   const me = UserUtil.getUserInfo().userId ?? '';
-  if (c.userResults.length === 0) return <ListEmptyView text="暂无搜索结果" />;
+  if (c.userResults.length === 0) return <ListEmptyView text="暂无搜索结果" picture="qa_list_empty" />;
   return (
     <CustomRefreshWidget
       controller={c.userRefreshController}

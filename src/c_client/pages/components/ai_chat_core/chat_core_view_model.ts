@@ -210,10 +210,16 @@ export abstract class ChatCoreViewModel<D extends ChatCoreDeps = ChatCoreDeps> e
     void reply?.stream?.cancel().catch(() => undefined);
   }
 
-  private readReply(reply: StreamReply, type: number, record: AiChatList, question: string): void {
-    const answer = new AnswerList({ answer: '', reAnswer: type === QUESTION_REGENERATE });
+  /** Reads a reply as the live answer of `record`: into `answer` when given (it is in the record), else a new one. */
+  protected readReply(
+    reply: StreamReply,
+    type: number,
+    record: AiChatList,
+    question: string,
+    answer: AnswerList = new AnswerList({ answer: '', reAnswer: type === QUESTION_REGENERATE }),
+  ): void {
     record.answerList ??= [];
-    record.answerList.push(answer);
+    if (!record.answerList.includes(answer)) record.answerList.push(answer);
     const typed = this.clearsFieldFor(type);
     if (typed) this.clearInput();
     if (this.subscription) {

@@ -65,7 +65,9 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
             <CommonAssetsImage dir="growth" name="link.png" width={14} height={28} />
           </div>
           {vm.taskListFailed ? (
-            <NoneNetworkWidget onTap={() => void vm.getTaskList()} />
+            <section className={styles.card} data-testid="task-list-failed">
+              <NoneNetworkWidget onTap={() => void vm.getTaskList()} />
+            </section>
           ) : (
             <TaskSectionCard vm={vm} section={TaskSection.required} />
           )}

@@ -9,7 +9,7 @@ import { EasyListView } from '@/shared_ui/content_state/easy_list_view';
 import type { AiChatList } from '@/c_client/models/ai_chat_model';
 import { AnswerMarkDown } from '@/c_client/pages/components/ai_chat_core/answer_mark_down';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
-import { RefreshListPlaceholder } from '@/c_client/pages/components/refresh_list';
+import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import { useController } from '@/toolkit/controller';
 import { formatTimestamp } from '../interview_common';
 import styles from '../mock_interviews.module.css';
@@ -108,7 +108,7 @@ export const MockInterviewHistoryView = observer(function MockInterviewHistoryVi
   let body: React.ReactNode;
   if (c.isLoading && messages.length === 0) body = <SkeletonList />;
   else if (c.loadFailed && messages.length === 0)
-    body = <RefreshListPlaceholder state="error" onRetry={() => void c.resetAndReload()} />;
+    body = <ListFailedView onRetry={() => void c.resetAndReload()} />;
   else
     body = (
       <EasyListView

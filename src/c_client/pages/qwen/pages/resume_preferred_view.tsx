@@ -27,13 +27,7 @@ export function ResumePreferredView() {
             <QwenPicture
               name="qycard_bg.png"
               label="查看会员权益"
-              style={{
-                width: '100%',
-                height: 480,
-                alignItems: 'flex-end',
-                paddingBottom: 24,
-                boxSizing: 'border-box',
-              }}
+              style={{ width: '100%', height: 480, borderRadius: 16 }}
               onClick={() => void openRoute(RouteName.growthSystemGrowthSystemView, undefined, true)}
             />
             <div style={{ position: 'absolute', left: 16, right: 13, top: 80 }}>
@@ -41,12 +35,7 @@ export function ResumePreferredView() {
                 name={prop}
                 label={vm.canUse ? '简历优先推荐 · 点击使用' : '简历优先推荐 · 已使用'}
                 testId="cv-prop"
-                style={{
-                  width: '100%',
-                  height: 80,
-                  background: vm.canUse ? 'linear-gradient(90deg, #01C2C3, #5FE0D8)' : '#E5E8EC',
-                  color: vm.canUse ? '#fff' : '#7B828F',
-                }}
+                style={{ width: '100%', height: 80, borderRadius: 12 }}
                 onClick={() => void vm.use()}
               />
             </div>

@@ -106,6 +106,30 @@ describe('StudyVideoDetailController', () => {
     expect(api.learn).toHaveBeenCalledExactlyOnceWith('sv02', '6');
   });
 
+  it.each([
+    ['fails', () => null],
+    ['holds only the open video', () => okModel({ list: [{ businessId: 'sv02', businessType: '6' }] })],
+  ])('shows no recommendation of the video before when the next related reply %s', async (_, reply) => {
+    const { v, api } = setUp();
+    await v.loadDetail();
+    await vi.waitFor(() => expect(v.related).toHaveLength(1));
+    vi.mocked(api.related).mockResolvedValueOnce(reply());
+    await v.switchTo('sv02', 6);
+    await vi.waitFor(() => expect(v.related).toEqual([]));
+  });
+
+  it('drops a late related reply of the video switched away from', async () => {
+    const { v, api } = setUp();
+    let answer: (m: BaseModel) => void = () => undefined;
+    vi.mocked(api.related).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await v.loadDetail();
+    vi.mocked(api.related).mockResolvedValueOnce(okModel({ list: [] }));
+    await v.switchTo('sv02', 6);
+    answer(okModel({ list: [{ businessId: 'sa09', businessType: '5' }] }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(v.related).toEqual([]);
+  });
+
   it('keeps the stream when the new detail has none', async () => {
     const { v } = setUp();
     await v.loadDetail();

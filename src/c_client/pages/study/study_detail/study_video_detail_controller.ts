@@ -133,13 +133,17 @@ export class StudyVideoDetailController extends Controller {
     await c.loadNewData(refresh);
   }
 
+  /**
+   * The related items of the open video. A reply for a video no longer open is dropped; a failed
+   * one leaves nothing to recommend, so the section goes rather than showing another video's items.
+   */
   async loadRelated(d: CommunityMomentsDetailData): Promise<void> {
     const codes = (d.tags ?? []).map((t) => t.tagCode ?? '').filter((t) => t !== '');
-    const r = await quiet(() => this.api.related(codes));
-    if (this.isClosed || r?.code !== '1000') return;
-    const data = handleResponse<JsonMap>(r, { expect: isJsonObject });
-    const list = data ? (CommunityUniversalListResData.fromJson(data).list ?? []) : [];
     const open = d.businessId ?? '';
+    const r = await quiet(() => this.api.related(codes));
+    if (this.isClosed || (this.detail.detailData?.businessId ?? '') !== open) return;
+    const data = r?.code === '1000' ? handleResponse<JsonMap>(r, { expect: isJsonObject }) : null;
+    const list = data ? (CommunityUniversalListResData.fromJson(data).list ?? []) : [];
     runInAction(() => {
       // the open video is not its own recommendation
       this.related = list.filter((i) => i.businessId !== open).slice(0, 4);

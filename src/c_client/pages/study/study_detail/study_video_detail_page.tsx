@@ -131,7 +131,6 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
             <StudyVideoPage
               detail={d}
               videoUrl={v.videoUrl}
-              startSeconds={v.position}
               onSwitchVideo={(to) => switchTo(to)}
               onPosition={(s) => v.setPosition(s)}
               onFullScreenChanged={(on) => v.setFullScreen(on)}

@@ -12,8 +12,6 @@ import { nextEpisodeId } from './study_video_detail_controller';
 export interface StudyVideoPageProps {
   detail: CommunityMomentsDetailData;
   videoUrl: string;
-  /** Seconds to start from when a player is set up. */
-  startSeconds: number;
   onSwitchVideo: (id: string) => void;
   onPosition: (seconds: number) => void;
   onFullScreenChanged: (on: boolean) => void;
@@ -36,11 +34,15 @@ export function StudyVideoPage(props: StudyVideoPageProps) {
     // several end notifications before the next set-up move on once
     let nextRequested = false;
     const onValue = () => {
-      if (c.value.isCompleted && !nextRequested) {
+      // an ended video that hands over to the next one reports no more: its last second is not
+      // the next video's position
+      if (nextRequested) return;
+      if (c.value.isCompleted) {
         const next = nextEpisodeId(latest.current.detail);
         if (next !== null) {
           nextRequested = true;
           if (next !== '') latest.current.onSwitchVideo(next);
+          return;
         }
       }
       const s = Math.floor(c.value.position);
@@ -52,11 +54,10 @@ export function StudyVideoPage(props: StudyVideoPageProps) {
     setController(null);
     c.addListener(onValue);
     c.attach(el);
-    const start = latest.current.startSeconds;
+    // every video of the page starts at 0: a position reported before belongs to the video before
     c.initialize().then(
       () => {
         if (c.isDisposed) return;
-        if (start > 0) c.seekTo(start);
         setController(c);
         // auto-play needs no login; a refused one leaves the play button
         void c.play();
