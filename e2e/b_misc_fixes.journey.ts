@@ -1,0 +1,32 @@
+// The recruiter's screens where a reply breaks or a picture is missing: an unlock whose reply was
+// cut short, a search card without a name, the me tab's counters, the map's first city and a page
+// whose code cannot load offline.
+import type { Page } from '@playwright/test';
+import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { asRecruiter } from './b_helpers';
+import { expect, test } from './fixtures';
+
+const bottom = (page: Page) => page.getByTestId('resume-bottom');
+
+test.describe('the resume detail\'s number', () => {
+  test('an unlock made by the server whose reply is cut short shows the number, spent once', async ({
+    page,
+    standIn,
+  }) => {
+    await asRecruiter(page, standIn, { mobile: NON_MEMBER_RECRUITER_MOBILE, prefs: { isCanGetLocation: false } });
+    const list = page.locator('[data-testid^="recommend-list-"]').first();
+    await list.getByTestId('cv-card').filter({ hasText: '宋知远' }).click();
+    await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+    let unlocks = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === UNLOCK_PATH) unlocks++;
+    });
+    standIn.fault({ path: UNLOCK_PATH, body: 'corrupt', times: 1 });
+    await bottom(page).getByRole('button', { name: '获取电话' }).click();
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await expect(bottom(page).getByRole('button', { name: /^\d{3}\*{4}\d{4}$/ })).toBeVisible();
+    await expect(page.getByText(/服务器?繁忙|请求失败/)).toHaveCount(0);
+    expect(unlocks).toBe(1);
+  });
+});
