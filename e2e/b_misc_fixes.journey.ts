@@ -30,3 +30,24 @@ test.describe('the resume detail\'s number', () => {
     expect(unlocks).toBe(1);
   });
 });
+
+test('a search result without a name has its age and experience line as its button, ring and all', async ({
+  page,
+  standIn,
+}) => {
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await page.getByTestId('top-search').click();
+  const quick = page.getByTestId('search-cv-quick');
+  await quick.getByLabel('输入关键词').fill('Java');
+  await quick.getByRole('button', { name: '搜索', exact: true }).click();
+  // the search's first candidate has left the name blank
+  const card = page.getByTestId('search-results').getByTestId('cv-card').first();
+  await expect(card.getByTestId('basic-info')).toBeVisible();
+  const open = card.getByRole('button').first();
+  await expect(open).toHaveAccessibleName(/^\d+岁.*年/);
+  await open.focus();
+  await expect(open).toBeFocused();
+  const box = (await open.boundingBox())!;
+  expect(box.width).toBeGreaterThan(40);
+  expect(box.height).toBeGreaterThan(10);
+});
