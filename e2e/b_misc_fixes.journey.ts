@@ -9,12 +9,15 @@ import { expect, test } from './fixtures';
 
 const bottom = (page: Page) => page.getByTestId('resume-bottom');
 
-test.describe('the resume detail\'s number', () => {
+test.describe("the resume detail's number", () => {
   test('an unlock made by the server whose reply is cut short shows the number, spent once', async ({
     page,
     standIn,
   }) => {
-    await asRecruiter(page, standIn, { mobile: NON_MEMBER_RECRUITER_MOBILE, prefs: { isCanGetLocation: false } });
+    await asRecruiter(page, standIn, {
+      mobile: NON_MEMBER_RECRUITER_MOBILE,
+      prefs: { isCanGetLocation: false },
+    });
     const list = page.locator('[data-testid^="recommend-list-"]').first();
     await list.getByTestId('cv-card').filter({ hasText: '宋知远' }).click();
     await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();

@@ -82,6 +82,42 @@ function Counter({ label, value, onTap }: { label: string; value: string; onTap:
   );
 }
 
+/** The counters' place when they could not be read: the words and their own retry. */
+function CountsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="b-me-counts-failed"
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(12),
+        padding: `${dp(18)} 0`,
+        fontSize: dp(13),
+        color: '#999',
+      }}
+    >
+      <span>加载失败</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: '1px solid #00BC87',
+          color: '#00BC87',
+          background: '#fff',
+          borderRadius: dp(14),
+          padding: `${dp(4)} ${dp(14)}`,
+          fontSize: dp(13),
+          cursor: 'pointer',
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 const ResumeSection = observer(function ResumeSection({ me }: { me: MeController }) {
   const member = me.data?.isVip === '1';
   const n = me.onlineNum;
@@ -139,19 +175,23 @@ const ResumeSection = observer(function ResumeSection({ me }: { me: MeController
           <span style={{ flex: 1 }} />
           <ArrowRight />
         </button>
-        <div style={{ display: 'flex' }}>
-          <Counter label="在招职位" value={n?.jdOnlineNumTwo ?? ''} onTap={openPositions} />
-          <Counter
-            label="总简历"
-            value={n?.jdRecommendCvNum ?? ''}
-            onTap={() => meNav.resumeTab(RESUME_STATUS_ALL)}
-          />
-          <Counter
-            label="新简历"
-            value={n?.unReadCvNum ?? ''}
-            onTap={() => meNav.resumeTab(RESUME_STATUS_UNREAD)}
-          />
-        </div>
+        {me.countsMissing ? (
+          <CountsFailed onRetry={() => void me.reloadCounts()} />
+        ) : (
+          <div style={{ display: 'flex' }}>
+            <Counter label="在招职位" value={n?.jdOnlineNumTwo ?? ''} onTap={openPositions} />
+            <Counter
+              label="总简历"
+              value={n?.jdRecommendCvNum ?? ''}
+              onTap={() => meNav.resumeTab(RESUME_STATUS_ALL)}
+            />
+            <Counter
+              label="新简历"
+              value={n?.unReadCvNum ?? ''}
+              onTap={() => meNav.resumeTab(RESUME_STATUS_UNREAD)}
+            />
+          </div>
+        )}
       </div>
     </div>
   );
@@ -204,7 +244,7 @@ const OfficialAccountStatus = observer(function OfficialAccountStatus({ me }: { 
   );
 });
 
-/** The account and its counters; when they could not be read, the failure with its retry. */
+/** The account and its counters; when the account could not be read, the failure with its retry. */
 const AccountSection = observer(function AccountSection({
   me,
   onRetry,
