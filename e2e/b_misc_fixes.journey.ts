@@ -54,3 +54,30 @@ test('a search result without a name has its age and experience line as its butt
   expect(box.width).toBeGreaterThan(40);
   expect(box.height).toBeGreaterThan(10);
 });
+
+test('offline, a page whose code has not come shows its failure and raises no error of its own', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const raised: string[] = [];
+  page.on('pageerror', (e) => raised.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /PageLoadError|not asked for/.test(m.text())) raised.push(m.text());
+  });
+  await asRecruiter(page, standIn);
+  await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('b-me-view')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('b-me-view').getByText('设置', { exact: true }).click();
+  await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '账号管理' })).toBeVisible();
+  // a file another part of the app asks for in the background says so on its way: not this page's
+  expect(
+    raised.filter((e) => !/Failed to fetch dynamically imported module|Unable to preload CSS/.test(e)),
+  ).toEqual([]);
+});
