@@ -4,8 +4,9 @@
 import type { Page } from '@playwright/test';
 import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter } from './b_helpers';
+import { asRecruiter, copyPositionToSecondStep } from './b_helpers';
 import { expect, test } from './fixtures';
+import { reloadOnto } from './helpers';
 
 const bottom = (page: Page) => page.getByTestId('resume-bottom');
 
@@ -80,4 +81,25 @@ test('offline, a page whose code has not come shows its failure and raises no er
   expect(
     raised.filter((e) => !/Failed to fetch dynamically imported module|Unable to preload CSS/.test(e)),
   ).toEqual([]);
+});
+
+test('the map picker of an address without a city opens on the city the device is in', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await asRecruiter(page, standIn);
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+  await copyPositionToSecondStep(page, '定位城市测试职位');
+  await page.getByRole('button', { name: /工作地址/ }).click();
+  const list = page.getByTestId('work-address-manager');
+  await list.getByRole('button', { name: '添加地址' }).click();
+  await page.getByTestId('work-address-edit').getByRole('button', { name: '工作地点' }).click();
+  const map = page.getByTestId('baidu-map');
+  await expect(map.getByTestId('map-result').first()).toBeVisible();
+  await expect(map.getByTestId('map-city')).toContainText('上海');
+  await expect(map.getByTestId('map-result').first()).toContainText('上海');
 });

@@ -142,6 +142,16 @@ describe('local map engine', () => {
   });
 });
 
+const SHANGHAI = {
+  title: '人民广场',
+  address: '上海市黄浦区人民大道',
+  distance: 20,
+  province: '上海市',
+  city: '上海市',
+  district: '黄浦区',
+  adcode: '310101',
+};
+
 describe('POI search engine', () => {
   it('asks the place service around the point and answers with JSON texts of text values', async () => {
     const fetch = vi.fn(async (_url: string) =>
@@ -197,6 +207,31 @@ describe('POI search engine', () => {
         province: '浙江省',
       }),
     );
+  });
+
+  it.each([
+    [
+      'the nearest place',
+      Response.json({ status: 0, data: [{ ...SHANGHAI, lat: 31.23, lng: 121.47 }] }),
+      '上海市',
+    ],
+    ['none near', Response.json({ status: 0, data: [] }), null],
+    ['a failed service', new Response('', { status: 500 }), null],
+  ])('tells the city at a point from %s', async (_, reply, city) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetch = vi.fn(async (_url: string) => reply);
+    const uninstall = installPoiSearchEngine({ fetch: fetch as never, baseUrl: () => 'http://stand-in' });
+    const place = await new POISearchService().reverseGeocode(31.2304, 121.4737);
+    uninstall();
+    const url = new URL(fetch.mock.calls[0]![0]);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      keyword: '',
+      region: '',
+      lat: '31.2304',
+      lng: '121.4737',
+      page_size: '1',
+    });
+    expect(place?.city ?? null).toBe(city);
   });
 
   it('reports a failed search as no results', async () => {
