@@ -132,6 +132,21 @@ describe('local map engine', () => {
     expect(onCameraIdle).toHaveBeenCalledTimes(1);
   });
 
+  it('a marker and camera sent while no map is on screen wait for the next map, without an error', async () => {
+    const first = await showMap();
+    first.view.unmount();
+    expect(localMapEngine.current).toBeUndefined();
+    const at = new LatLng(30.57, 104.07);
+    // the card's map has gone (or not come yet) when its marker is sent
+    first.controller.moveCamera(new CameraPosition({ target: at, zoom: 17 }));
+    await expect(first.controller.addMarket(new MarkerOptions({ position: at }))).resolves.toBeDefined();
+    const next = await showMap();
+    expect(next.state.markers.map((m) => m.position)).toEqual([{ lat: 30.57, lng: 104.07 }]);
+    expect(next.state.camera).toMatchObject({ target: { lat: 30.57, lng: 104.07 }, zoom: 17 });
+    expect(next.view.container.querySelectorAll('[data-marker-id]')).toHaveLength(1);
+    next.view.unmount();
+  });
+
   it('commands go to the view created last, and fall back when it leaves', async () => {
     const first = await showMap();
     const second = await showMap();
