@@ -248,6 +248,12 @@ test.describe('recruiter positions and me, under use', () => {
     const offline = page.getByTestId('b-web-view-page').getByTestId('web-view-offline');
     await expect(offline).toContainText('网络不太顺畅');
     await expect(offline).toContainText('请稍后再试');
+    // its picture comes with the page, not over the network that has gone
+    await expect
+      .poll(() =>
+        offline.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(offline.getByRole('button', { name: '返回' })).toBeVisible();
     await context.setOffline(false);
     await offline.getByRole('button', { name: '刷新' }).click();

@@ -1,6 +1,6 @@
 // The recruiter's screens where a reply breaks or a picture is missing: an unlock whose reply was
-// cut short, a search card without a name, the me tab's counters, the map's first city and a page
-// whose code cannot load offline.
+// cut short, a search card without a name, a page whose code cannot load offline, the map's first
+// city and the position search's magnifier.
 import type { Page } from '@playwright/test';
 import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
@@ -102,4 +102,16 @@ test('the map picker of an address without a city opens on the city the device i
   await expect(map.getByTestId('map-result').first()).toBeVisible();
   await expect(map.getByTestId('map-city')).toContainText('上海');
   await expect(map.getByTestId('map-result').first()).toContainText('上海');
+});
+
+test('the position search field draws its magnifier', async ({ page, standIn }) => {
+  await asRecruiter(page, standIn);
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+  await page.getByRole('button', { name: '搜索职位' }).click();
+  const field = page.getByPlaceholder('搜索职位关键字').locator('..');
+  await expect(field).not.toContainText('🔍');
+  await expect
+    .poll(() => field.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });
