@@ -11,7 +11,11 @@ function replied(status: number, data: unknown): AxiosError {
 describe('failureText', () => {
   it.each([
     // a reply that says why
-    ['a 500 with the platform msg', replied(500, { code: '500', msg: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
+    [
+      'a 500 with the platform msg',
+      replied(500, { code: '500', msg: '服务器繁忙，请稍后再试' }),
+      '服务器繁忙，请稍后再试',
+    ],
     ['a reply whose msg is empty', replied(500, { code: '500', msg: '' }), null],
     // a reply without words
     ['a JSON reply without msg', replied(400, { code: '400' }), REQUEST_FAILED_TEXT],
@@ -31,7 +35,11 @@ describe('failureText', () => {
     // neither
     ['a cancellation', new CanceledError(), null],
     ['any other exception', new SyntaxError('Unexpected token < in JSON'), REQUEST_FAILED_TEXT],
-    ['a programming slip', new TypeError("Cannot read properties of null (reading 'x')"), REQUEST_FAILED_TEXT],
+    [
+      'a programming slip',
+      new TypeError("Cannot read properties of null (reading 'x')"),
+      REQUEST_FAILED_TEXT,
+    ],
   ])('%s', (_label, error, text) => {
     expect(failureText(error)).toBe(text);
   });

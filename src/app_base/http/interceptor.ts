@@ -73,7 +73,9 @@ export function replyFailureText(body: unknown, status = 0): string | null {
 
 /** A `fetch` that never got a reply (the browser's TypeError for a dropped or refused connection). */
 function isFetchNetworkError(e: unknown): boolean {
-  return e instanceof TypeError && /failed to fetch|networkerror|load failed|network connection/i.test(e.message);
+  return (
+    e instanceof TypeError && /failed to fetch|networkerror|load failed|network connection/i.test(e.message)
+  );
 }
 
 /**
