@@ -15,7 +15,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
+import { LoadFailedView, RetryButton } from '@/b_client/component_ui/lists/load_failed_view';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
@@ -99,21 +99,7 @@ function CountsFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <span>加载失败</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: '1px solid #00BC87',
-          color: '#00BC87',
-          background: '#fff',
-          borderRadius: dp(14),
-          padding: `${dp(4)} ${dp(14)}`,
-          fontSize: dp(13),
-          cursor: 'pointer',
-        }}
-      >
-        重新加载
-      </button>
+      <RetryButton small onRetry={onRetry} />
     </div>
   );
 }
