@@ -126,7 +126,7 @@ test.describe('the number', () => {
 test.describe('the resume detail', () => {
   for (const fault of [
     { name: 'a server error', rule: { status: 500 }, text: '服务器繁忙，请稍后再试' },
-    { name: 'a corrupt reply', rule: { body: 'corrupt' as const }, text: '服务繁忙，请稍后再试' },
+    { name: 'a corrupt reply', rule: { body: 'corrupt' as const }, text: '请求失败' },
     { name: 'a dropped connection', rule: { drop: true as const }, text: '服务繁忙，请稍后再试' },
   ]) {
     test(`under ${fault.name} it shows its failure, and "重新加载" loads it`, async ({ page, standIn }) => {

@@ -2,6 +2,7 @@
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
 import type { Locator, Page } from '@playwright/test';
+import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './helpers';
@@ -189,6 +190,31 @@ test.describe('recruiter positions and me, under use', () => {
     });
   }
 
+  for (const [fault, rule] of [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`the me tab whose counters alone fail under ${fault} keeps the account card; the counters' retry fills them`, async ({
+      page,
+      standIn,
+    }) => {
+      standIn.fault({ path: '/zq-buser/api/biz/jd/getJdOlineNum', ...rule });
+      await startOn(page, standIn, '/app-main', DEMO_MOBILE);
+      await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+      const view = page.getByTestId('b-me-view');
+      await expect(page.getByTestId('b-me-name')).not.toBeEmpty();
+      await expect(page.getByTestId('b-me-load-failed')).toHaveCount(0);
+      const counts = view.getByTestId('b-me-counts-failed');
+      await expect(counts).toBeVisible();
+      await expect(view.getByRole('button', { name: '在招职位' })).toHaveCount(0);
+      standIn.clearFaults();
+      standIn.fault({ path: B_AD_PATH, body: 'empty' });
+      await counts.getByRole('button', { name: '重新加载' }).click();
+      await expect(view.getByRole('button', { name: '在招职位' })).toContainText(/\d+/);
+      await expect(counts).toHaveCount(0);
+    });
+  }
+
   test('the poster\'s "微信" shows the share sheet, even on a page reloaded onto, and "取消" closes it', async ({
     page,
     standIn,
@@ -222,6 +248,12 @@ test.describe('recruiter positions and me, under use', () => {
     const offline = page.getByTestId('b-web-view-page').getByTestId('web-view-offline');
     await expect(offline).toContainText('网络不太顺畅');
     await expect(offline).toContainText('请稍后再试');
+    // its picture comes with the page, not over the network that has gone
+    await expect
+      .poll(() =>
+        offline.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(offline.getByRole('button', { name: '返回' })).toBeVisible();
     await context.setOffline(false);
     await offline.getByRole('button', { name: '刷新' }).click();

@@ -31,7 +31,7 @@ test.describe('publishing fixes', () => {
     standIn.fault({ path: ADD_JD, body: 'corrupt', times: 1 });
     await page.getByRole('button', { name: '立即发布' }).click();
     // the designed words of a failed request, never a raw error
-    await expect(page.getByText(/^(服务繁忙，请稍后再试|请求失败)$/)).toBeVisible();
+    await expect(page.getByText('请求失败', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
     // the server made it although the reply could not be read
     expect(positionsTitled(standIn, title)).toHaveLength(1);

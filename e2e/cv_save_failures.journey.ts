@@ -5,7 +5,8 @@ import { cvOf } from '../stand_in/cv_store';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from './helpers';
 
-const BUSY = '服务繁忙，请稍后再试';
+// a reply cut short carries no words of its own
+const NO_WORDS = '请求失败';
 
 function storedCv(standIn: StandInFixture, mobile = DEMO_MOBILE) {
   const { userId } = standIn.loginAs(mobile);
@@ -51,7 +52,7 @@ test.describe('CV saves under a broken reply', () => {
     // the server makes the project, but its reply arrives cut in half
     standIn.fault({ path: '/zq-cv/api/cv/projectinfo/addCvProject', body: 'corrupt', times: 1 });
     await project.getByRole('button', { name: '保存', exact: true }).click();
-    await expect(page.getByText(BUSY)).toBeVisible();
+    await expect(page.getByText(NO_WORDS)).toBeVisible();
     await expect(project).toBeVisible();
     await expect(project.getByRole('textbox').first()).toHaveValue(name);
     expect(storedCv(standIn).projects.filter((p) => p.projectName === name)).toHaveLength(1);
@@ -74,7 +75,7 @@ test.describe('CV saves under a broken reply', () => {
     await input.fill(text);
     standIn.fault({ path: '/zq-cv/api/cv/info/cvInfoManage', body: 'corrupt', times: 1 });
     await editor.getByRole('button', { name: '保存', exact: true }).click();
-    await expect(page.getByText(BUSY)).toBeVisible();
+    await expect(page.getByText(NO_WORDS)).toBeVisible();
     await expect(input).toHaveValue(text);
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(editor).toBeHidden();

@@ -48,6 +48,9 @@ export interface IpCity {
 /** The platform's look-up of the device's network address; null when it has no city. */
 export type CityByIp = () => Promise<IpCity | null>;
 
+/** What is at a point, as a map's geocoder tells it; null when it knows nothing there. */
+export type PlaceAt = (latitude: number, longitude: number) => Promise<Placemark | null>;
+
 export function emptyPlacemark(init: Partial<Placemark> = {}): Placemark {
   return {
     name: '',
@@ -94,8 +97,11 @@ function locate(options: PositionOptions): Promise<Position> {
   );
 }
 
-/** The browser's device layer, its addresses from the given city look-up. */
-export const browserLocationDevice = (cityByIp: CityByIp): LocationDevice => ({
+/**
+ * The browser's device layer. A point's address comes from `placeAt` (the map's geocoder) where
+ * one is given and knows the point; the city of the network address stands in only without it.
+ */
+export const browserLocationDevice = (cityByIp: CityByIp, placeAt?: PlaceAt): LocationDevice => ({
   async isLocationServiceEnabled() {
     return geolocation() !== null;
   },
@@ -125,7 +131,15 @@ export const browserLocationDevice = (cityByIp: CityByIp): LocationDevice => ({
   getCurrentPosition(timeLimitMs) {
     return locate({ enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 });
   },
-  async placemarkFromCoordinates() {
+  async placemarkFromCoordinates(latitude, longitude) {
+    if (placeAt) {
+      try {
+        const place = await placeAt(latitude, longitude);
+        if (place) return [place];
+      } catch {
+        // the network address's city stands in
+      }
+    }
     const city = await cityByIp();
     if (!city) return [];
     return [

@@ -10,20 +10,36 @@ function replied(status: number, data: unknown): AxiosError {
 
 describe('failureText', () => {
   it.each([
-    ['a reply with the platform msg', replied(500, { code: '500', msg: '岗位已下线' }), '岗位已下线'],
+    // a reply that says why
+    [
+      'a 500 with the platform msg',
+      replied(500, { code: '500', msg: '服务器繁忙，请稍后再试' }),
+      '服务器繁忙，请稍后再试',
+    ],
     ['a reply whose msg is empty', replied(500, { code: '500', msg: '' }), null],
+    // a reply without words
     ['a JSON reply without msg', replied(400, { code: '400' }), REQUEST_FAILED_TEXT],
-    ['a 5xx text page', replied(502, '<html>502 Bad Gateway</html>'), BUSY_TEXT],
+    ['a text reply that is not JSON', replied(200, '服务器开小差了'), REQUEST_FAILED_TEXT],
+    ['an empty reply', replied(200, ''), REQUEST_FAILED_TEXT],
+    [
+      'a body cut short',
+      new AxiosError('Unexpected end of JSON input', AxiosError.ERR_BAD_RESPONSE),
+      REQUEST_FAILED_TEXT,
+    ],
     ['a 4xx text page', replied(404, 'Not Found'), REQUEST_FAILED_TEXT],
+    ['a 5xx text page', replied(502, '<html>502 Bad Gateway</html>'), BUSY_TEXT],
+    // no reply at all
     ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), BUSY_TEXT],
     ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT), BUSY_TEXT],
-    [
-      'a body that is not JSON',
-      new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE'),
-      BUSY_TEXT,
-    ],
+    ['a fetch whose connection dropped', new TypeError('Failed to fetch'), BUSY_TEXT],
+    // neither
     ['a cancellation', new CanceledError(), null],
     ['any other exception', new SyntaxError('Unexpected token < in JSON'), REQUEST_FAILED_TEXT],
+    [
+      'a programming slip',
+      new TypeError("Cannot read properties of null (reading 'x')"),
+      REQUEST_FAILED_TEXT,
+    ],
   ])('%s', (_label, error, text) => {
     expect(failureText(error)).toBe(text);
   });

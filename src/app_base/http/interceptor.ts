@@ -71,9 +71,21 @@ export function replyFailureText(body: unknown, status = 0): string | null {
   return REQUEST_FAILED_TEXT;
 }
 
+/** A `fetch` that never got a reply (the browser's TypeError for a dropped or refused connection). */
+function isFetchNetworkError(e: unknown): boolean {
+  return (
+    e instanceof TypeError && /failed to fetch|networkerror|load failed|network connection/i.test(e.message)
+  );
+}
+
 /**
- * The one mapping from a failed request (transport error, undecodable body, thrown exception) to
- * what the user reads; nothing for a cancellation. Raw error text never comes out of here.
+ * The one mapping from a failed request to what the user reads, the same for both roles, by cause:
+ * - no reply at all (a dropped or refused connection, a time-out): "服务繁忙，请稍后再试";
+ * - a reply with the platform's `msg`: that `msg` (an empty one: nothing);
+ * - a reply without words (a JSON body without `msg`, a text page, an empty body, a body cut short
+ *   or not JSON): "请求失败", or "服务繁忙，请稍后再试" for a 5xx page from a gateway or server;
+ * - a cancellation: nothing; any other exception: "请求失败".
+ * Raw error text never comes out of here.
  */
 export function failureText(error: unknown): string | null {
   if (error === null || error === undefined) return BUSY_TEXT;
@@ -82,8 +94,10 @@ export function failureText(error: unknown): string | null {
   if (e.isAxiosError === true) {
     const response = e.response;
     if (response) return replyFailureText(response.data, response.status ?? 0);
-    // no reply, a time-out or a body that could not be read: the service is not answering well
+    // the transport's mark for a reply whose body could not be read: it came, but said nothing
+    if (e.code === 'ERR_BAD_RESPONSE') return REQUEST_FAILED_TEXT;
     return BUSY_TEXT;
   }
+  if (isFetchNetworkError(error)) return BUSY_TEXT;
   return REQUEST_FAILED_TEXT;
 }

@@ -82,6 +82,20 @@ export class POISearchService {
   }
 
   /**
+   * The place at a point (its city and province name where the point is); null when the native
+   * side knows none there. A reply it cannot read is none too.
+   */
+  async reverseGeocode(lat: number, lng: number): Promise<POISearchResult | null> {
+    const reply = await this.channel.invokeMethod<unknown>('reverseGeocode', { lat, lng });
+    if (reply === null || reply === undefined) return null;
+    try {
+      return parseElement(reply);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
    * The channel's call handler (the page installs it). One bad element discards the whole batch:
    * the native side gets the error and the callback is not called.
    */

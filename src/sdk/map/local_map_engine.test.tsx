@@ -132,6 +132,21 @@ describe('local map engine', () => {
     expect(onCameraIdle).toHaveBeenCalledTimes(1);
   });
 
+  it('a marker and camera sent while no map is on screen wait for the next map, without an error', async () => {
+    const first = await showMap();
+    first.view.unmount();
+    expect(localMapEngine.current).toBeUndefined();
+    const at = new LatLng(30.57, 104.07);
+    // the card's map has gone (or not come yet) when its marker is sent
+    first.controller.moveCamera(new CameraPosition({ target: at, zoom: 17 }));
+    await expect(first.controller.addMarket(new MarkerOptions({ position: at }))).resolves.toBeDefined();
+    const next = await showMap();
+    expect(next.state.markers.map((m) => m.position)).toEqual([{ lat: 30.57, lng: 104.07 }]);
+    expect(next.state.camera).toMatchObject({ target: { lat: 30.57, lng: 104.07 }, zoom: 17 });
+    expect(next.view.container.querySelectorAll('[data-marker-id]')).toHaveLength(1);
+    next.view.unmount();
+  });
+
   it('commands go to the view created last, and fall back when it leaves', async () => {
     const first = await showMap();
     const second = await showMap();
@@ -141,6 +156,16 @@ describe('local map engine', () => {
     first.view.unmount();
   });
 });
+
+const SHANGHAI = {
+  title: '人民广场',
+  address: '上海市黄浦区人民大道',
+  distance: 20,
+  province: '上海市',
+  city: '上海市',
+  district: '黄浦区',
+  adcode: '310101',
+};
 
 describe('POI search engine', () => {
   it('asks the place service around the point and answers with JSON texts of text values', async () => {
@@ -197,6 +222,31 @@ describe('POI search engine', () => {
         province: '浙江省',
       }),
     );
+  });
+
+  it.each([
+    [
+      'the nearest place',
+      Response.json({ status: 0, data: [{ ...SHANGHAI, lat: 31.23, lng: 121.47 }] }),
+      '上海市',
+    ],
+    ['none near', Response.json({ status: 0, data: [] }), null],
+    ['a failed service', new Response('', { status: 500 }), null],
+  ])('tells the city at a point from %s', async (_, reply, city) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetch = vi.fn(async (_url: string) => reply);
+    const uninstall = installPoiSearchEngine({ fetch: fetch as never, baseUrl: () => 'http://stand-in' });
+    const place = await new POISearchService().reverseGeocode(31.2304, 121.4737);
+    uninstall();
+    const url = new URL(fetch.mock.calls[0]![0]);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      keyword: '',
+      region: '',
+      lat: '31.2304',
+      lng: '121.4737',
+      page_size: '1',
+    });
+    expect(place?.city ?? null).toBe(city);
   });
 
   it('reports a failed search as no results', async () => {

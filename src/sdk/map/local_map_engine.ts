@@ -114,6 +114,8 @@ export class LocalMapEngine {
   readonly views: LocalMapViewState[] = [];
   #nextMarker = 1;
   #channels: { unregister(): void }[] = [];
+  /** Commands sent while no view was on screen, for the next view that comes. */
+  #held: ((view: LocalMapViewState) => void)[] = [];
 
   constructor(readonly messenger: BinaryMessenger = defaultBinaryMessenger) {}
 
@@ -123,15 +125,30 @@ export class LocalMapEngine {
 
   install(): () => void {
     const opts = { messenger: this.messenger, codec: _TencentMapApiCodec.instance };
-    const command = (method: string, run: (args: unknown[], view: LocalMapViewState) => unknown) =>
+    // A command sent before its map is on screen (or between two maps) waits for the next view
+    // to come, as the device's map applies what it was told once it is drawn; its answer is
+    // given at once. `prepare` works out that answer (a marker's id) before there is a view.
+    const command = <T>(
+      method: string,
+      run: (args: unknown[], view: LocalMapViewState, prepared: T) => unknown,
+      prepare: (args: unknown[]) => T = () => undefined as T,
+    ) =>
       registerMessageHandler(
         mapChannelName('TencentMapApi', method),
         (message) => {
+          const args = Array.isArray(message) ? message : [];
+          const prepared = prepare(args);
+          const apply = (view: LocalMapViewState) => {
+            const result = run(args, view, prepared);
+            view.changed();
+            return result;
+          };
           const view = this.current;
-          if (!view) return failure('no-map-view', 'No map view exists');
-          const result = run(Array.isArray(message) ? message : [], view);
-          view.changed();
-          return { result: result ?? null };
+          if (!view) {
+            this.#held.push(apply);
+            return { result: prepared ?? null };
+          }
+          return { result: apply(view) ?? null };
         },
         opts,
       );
@@ -164,10 +181,14 @@ export class LocalMapEngine {
         view.markers = [];
         view.changed();
       }),
-      command('addMarker', ([options], view) => {
-        if (!(options instanceof MarkerOptions)) return undefined;
-        return this.addMarker(view, options);
-      }),
+      command(
+        'addMarker',
+        ([options], view, id: string | undefined) => {
+          if (options instanceof MarkerOptions && id) this.addMarker(view, options, id);
+          return id;
+        },
+        ([options]) => (options instanceof MarkerOptions ? `marker_${this.#nextMarker++}` : undefined),
+      ),
       command('moveCamera', ([position], view) => {
         if (position instanceof CameraPosition) this.moveCamera(view, position);
       }),
@@ -183,6 +204,7 @@ export class LocalMapEngine {
   uninstall(): void {
     for (const c of this.#channels) c.unregister();
     this.#channels = [];
+    this.#held = [];
   }
 
   createView(viewId: number, texture: boolean): LocalMapViewState {
@@ -192,6 +214,9 @@ export class LocalMapEngine {
   /** The view exists on screen; it takes the commands from now on. */
   attachView(view: LocalMapViewState): void {
     if (!this.views.includes(view)) this.views.push(view);
+    const held = this.#held;
+    this.#held = [];
+    for (const apply of held) apply(view);
   }
 
   disposeView(view: LocalMapViewState): void {
@@ -199,8 +224,7 @@ export class LocalMapEngine {
     if (i >= 0) this.views.splice(i, 1);
   }
 
-  private addMarker(view: LocalMapViewState, o: MarkerOptions): string {
-    const id = `marker_${this.#nextMarker++}`;
+  private addMarker(view: LocalMapViewState, o: MarkerOptions, id: string): void {
     const [ax, ay] = o.anchor ?? [];
     view.markers.push({
       id,
@@ -212,7 +236,6 @@ export class LocalMapEngine {
       zIndex: o.zIndex ?? 0,
       draggable: o.draggable ?? false,
     });
-    return id;
   }
 
   private moveCamera(view: LocalMapViewState, p: CameraPosition): void {

@@ -111,8 +111,9 @@ export function LocalMapView(props: PlatformViewParams & { engine?: LocalMapEngi
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the native view is created once
   useEffect(() => {
-    engine.attachView(view);
+    // subscribed first: commands held for the next view are applied as it attaches
     const off = view.subscribe(redraw);
+    engine.attachView(view);
     props.onPlatformViewCreated(props.viewId);
     return () => {
       off();

@@ -73,6 +73,26 @@ export function installPoiSearchEngine(options: PoiSearchEngineOptions = {}): ()
   const channel: NativeMethodChannel = registerNativeChannel(
     POI_SEARCH_CHANNEL,
     {
+      /**
+       * The place nearest a point, as one JSON text like a search's, or null when the service has
+       * none or cannot be asked: the device SDK's reverse geocoding (its city names the point's).
+       */
+      async reverseGeocode(args: unknown) {
+        const request = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+        try {
+          const [nearest] = await search({
+            keyword: '',
+            city: '',
+            lat: request.lat,
+            lng: request.lng,
+            pageSize: 1,
+          });
+          return nearest ? placeToJsonText(nearest) : null;
+        } catch (error) {
+          logX.w('reverse geocoding failed', { error });
+          return null;
+        }
+      },
       searchPOI(args: unknown) {
         const request = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
         void search(request)

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { platformH5Origins } from '@/app_base/config/h5_hosts';
-import { assetImageUrl } from '@/assets/asset_image';
+// drawn into the page itself: fetched, the picture would not come while the page says it is offline
+import offlinePicture from '@/assets/images/me/clooect_empty.svg?inline';
 import { useListenable } from '@/toolkit/notifier';
 import type { WebViewPageViewModel } from './web_view_view_model';
 import styles from './web_view_frame.module.css';
@@ -42,19 +43,9 @@ export function OfflineView({
   const [turn, setTurn] = useState(0);
   const text = vm.errorText.value;
   if (!text) return null;
-  const picture = assetImageUrl('asset/images/me/clooect_empty.png');
   return (
     <div className={styles.offline} data-testid="web-view-offline">
-      {picture ? (
-        <img className={styles.offlineImage} src={picture} alt="" />
-      ) : (
-        <svg className={styles.offlineImage} viewBox="0 0 160 120" aria-hidden="true">
-          <rect x="30" y="20" width="100" height="76" rx="10" fill="#EEF3F6" />
-          <path d="M55 60h50M55 74h30" stroke="#C6D2DA" strokeWidth="6" strokeLinecap="round" />
-          <circle cx="112" cy="88" r="16" fill="#DDE6EC" />
-          <path d="M104 88h16" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
-        </svg>
-      )}
+      <img className={styles.offlineImage} src={offlinePicture} alt="" />
       <div className={styles.offlineTitle}>{text}</div>
       <div className={styles.offlineHint}>请稍后再试</div>
       <div className={styles.offlineActions}>

@@ -44,6 +44,7 @@ export {
   onRenewFailedLoads,
   PageLoadBoundary,
   PageLoadError,
+  ShownLoadFailure,
   renewFailedLoads,
   type LoadedComponent,
 } from './page_load';

@@ -81,6 +81,27 @@ describe('a page whose code did not load', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['offline', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)],
+    ['a file that did not come', () => {}],
+  ])('%s, the failure is shown without an error going up on its way', async (_, setUp) => {
+    setUp();
+    const uncaught: unknown[] = [];
+    const onError = (e: ErrorEvent) => uncaught.push(e.error);
+    window.addEventListener('error', onError);
+    try {
+      const Page = lazyComponent(offline);
+      const nav = navWithRetry(Page);
+      render(<NavigatorView controller={nav} animations={false} />);
+      await act(async () => void nav.push('/a'));
+      expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+      expect(uncaught).toEqual([]);
+      expect(console.error).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+  });
+
   it('offers a reload of its own when the route names no failed state', async () => {
     const Page = lazyComponent(offline);
     const nav = navWith(() => () => <Page />);

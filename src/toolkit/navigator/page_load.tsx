@@ -3,10 +3,13 @@
 import {
   Component,
   type ComponentType,
+  createContext,
   createElement,
   type LazyExoticComponent,
   lazy,
   type ReactNode,
+  useContext,
+  useLayoutEffect,
   useState,
 } from 'react';
 
@@ -51,6 +54,21 @@ export async function loadOrMark<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+// how a page's load failure reaches the boundary that shows it, without being thrown through the
+// render (a throw there is reported as uncaught on its way to the boundary)
+const LoadFailureReport = createContext<((error: PageLoadError) => void) | null>(null);
+
+/**
+ * Where a page that did not load would be: hands the failure to the nearest `PageLoadBoundary`,
+ * which shows its failed state. Outside a boundary the failure is thrown, as nothing else shows it.
+ */
+export function ShownLoadFailure({ error }: { error: PageLoadError }): null {
+  const report = useContext(LoadFailureReport);
+  useLayoutEffect(() => report?.(error), [report, error]);
+  if (!report) throw error;
+  return null;
+}
+
 /** A component loaded from its module when first drawn; `preload` asks for the module ahead. */
 export type LoadedComponent<P = any> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -78,7 +96,16 @@ export function lazyComponent<P = any>(load: () => Promise<ComponentType<P>>): L
     );
     return pending;
   };
-  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await loadOnce() }));
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await loadOnce() };
+      } catch (e) {
+        if (!(e instanceof PageLoadError)) throw e;
+        // drawn where the page would be, until a retry makes the page anew
+        return { default: () => createElement(ShownLoadFailure, { error: e }) };
+      }
+    });
   let Lazy = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, as lazy() makes its own
   function LoadedOrLazy(props: P & object) {
@@ -133,6 +160,13 @@ export class PageLoadBoundary extends Component<BoundaryProps, { error: unknown;
     if (this.state.attempt > 0) void reloadIfStuck(error);
   }
 
+  /** A load failure handed in by `ShownLoadFailure`: shown as a caught one is. */
+  private readonly report = (error: PageLoadError): void => {
+    if (this.state.error !== null) return;
+    this.setState({ error });
+    if (this.state.attempt > 0) void reloadIfStuck(error);
+  };
+
   private readonly retry = (): void => {
     renewFailedLoads();
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
@@ -140,7 +174,12 @@ export class PageLoadBoundary extends Component<BoundaryProps, { error: unknown;
 
   override render(): ReactNode {
     const { error, attempt } = this.state;
-    if (error === null) return <Attempt key={attempt}>{this.props.children}</Attempt>;
+    if (error === null)
+      return (
+        <LoadFailureReport.Provider value={this.report}>
+          <Attempt key={attempt}>{this.props.children}</Attempt>
+        </LoadFailureReport.Provider>
+      );
     if (!(error instanceof PageLoadError)) throw error;
     return this.props.failed(this.retry);
   }

@@ -9,6 +9,7 @@ import {
   type RouteDef,
   type RouteSettings,
   routeSettingsFromLocation,
+  ShownLoadFailure,
 } from '@/toolkit/navigator';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
@@ -183,7 +184,13 @@ class RowRoute {
     if (row?.binding) routeBindingHooks([row.binding()]).onCreate(route);
   }
 
-  /** The page, once its binding has run; throws the wait (a suspense) or the chunk's failure. */
+  /** A chunk that did not come; a binding's own failure is thrown by `page`. */
+  loadFailure(): PageLoadError | null {
+    const error = this.failure?.error;
+    return error instanceof PageLoadError ? error : null;
+  }
+
+  /** The page, once its binding has run; throws the wait (a suspense) or the binding's failure. */
   page(): ComponentType<any> {
     if (this.failure) throw this.failure.error;
     if (this.waiting) throw this.waiting;
@@ -202,6 +209,9 @@ function pageLoadFailed(retry: () => void): ReactNode {
 }
 
 function RowPage({ route }: { route: RowRoute }) {
+  // a chunk that did not come is shown by the route's failed state, not thrown through the render
+  const failure = route.loadFailure();
+  if (failure) return <ShownLoadFailure error={failure} />;
   const View = route.page();
   return <View />;
 }

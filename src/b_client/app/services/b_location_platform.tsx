@@ -5,6 +5,7 @@ import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { showCommonDialog } from '@/b_client/component_ui/dialogs/common_dialog';
 import {
   browserLocationDevice,
+  emptyPlacemark,
   type IpCity,
   type LocationDevice,
   LocationPermission as DevicePermission,
@@ -14,14 +15,30 @@ import type { BLocationPlatform, LocationPermission } from './b_location_service
 
 const FIX_TIME_LIMIT_MS = 15_000;
 
-/** The recruiter's device layer: its addresses come from the recruiter's own city look-up. */
+/** What the map's geocoder finds at a point (the map's code loads with the first question). */
+async function placeOnMap(latitude: number, longitude: number) {
+  const { POISearchService } = await import('@/plugins/tencent_map/poi_search');
+  const place = await new POISearchService().reverseGeocode(latitude, longitude);
+  if (!place || (place.city ?? '') === '') return null;
+  return emptyPlacemark({
+    name: place.title ?? '',
+    country: '中国',
+    administrativeArea: place.province ?? '',
+    locality: place.city ?? '',
+  });
+}
+
+/**
+ * The recruiter's device layer: a point's city from the map's geocoder, else the recruiter's own
+ * look-up of the network address.
+ */
 const recruiterLocationDevice: LocationDevice = browserLocationDevice(async () => {
   const reply = await ApiService.getCityInfoByIp();
   const data = reply.data;
   return reply.code === 1000 && typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as IpCity)
     : null;
-});
+}, placeOnMap);
 
 function permissionOf(p: DevicePermission): LocationPermission {
   if (p === DevicePermission.denied) return 'denied';

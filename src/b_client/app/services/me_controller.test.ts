@@ -107,6 +107,29 @@ describe('the account read under failures', () => {
     expect([me.data?.buserId, me.onlineNum?.jdOnlineNumTwo]).toEqual(['9', '3']);
   });
 
+  it.each<[string, () => Promise<BaseResponse>]>([
+    ['a 500', async () => new BaseResponse({ code: 500, msg: '服务繁忙' })],
+    ['a dropped connection', async () => Promise.reject(new Error('Network Error'))],
+  ])('counts failing alone after %s keep the account; their own retry brings them', async (_, failing) => {
+    vi.spyOn(ApiService, 'editInitAccount').mockResolvedValue(account());
+    const countsRead = vi
+      .spyOn(ApiService, 'getJdOlineNum')
+      .mockImplementationOnce(failing)
+      .mockResolvedValue(counts());
+    const me = new MeController();
+    me.onInit();
+    await vi.waitFor(() => expect(me.countsMissing).toBe(true));
+    await vi.waitFor(() => expect(me.data?.buserId).toBe('9'));
+    expect(me.loadFailed).toBe(false);
+    await me.reloadCounts();
+    expect(countsRead).toHaveBeenCalledTimes(2);
+    expect([me.countsMissing, me.onlineNum?.jdOnlineNumTwo]).toEqual([false, '3']);
+    // a later failure leaves the counts as they were
+    countsRead.mockImplementationOnce(failing);
+    await me.reloadCounts();
+    expect([me.countsMissing, me.loadFailed, me.onlineNum?.jdOnlineNumTwo]).toEqual([false, false, '3']);
+  });
+
   it('keeps what it showed when a later refresh fails', async () => {
     vi.spyOn(ApiService, 'editInitAccount')
       .mockResolvedValueOnce(account())

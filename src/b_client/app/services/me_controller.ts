@@ -95,12 +95,29 @@ export class MeController extends Controller {
       accountFailed: observable,
       countsFailed: observable,
       loadFailed: computed,
+      countsMissing: computed,
     });
   }
 
-  /** A read failed with nothing to show in its place: the tab offers its retry, not blank defaults. */
+  /** The account could not be read and none is held: the tab offers its retry, not a blank card. */
   get loadFailed(): boolean {
-    return (this.accountFailed && this.data === null) || (this.countsFailed && this.onlineNum === null);
+    return this.accountFailed && this.data === null;
+  }
+
+  /**
+   * The counters could not be read and none are held: they offer their own retry, beside the
+   * account card. A later failure keeps the counts last read.
+   */
+  get countsMissing(): boolean {
+    return this.countsFailed && this.onlineNum === null;
+  }
+
+  /** The counters' own retry. */
+  reloadCounts(): Promise<void> {
+    return this.getOnlineNum().then(
+      () => {},
+      (e) => logX.w('position counts failed to load', { error: e }),
+    );
   }
 
   /** The account and the counts read again (one round at a time: taps meanwhile join it). */

@@ -29,20 +29,25 @@ const cell = (over: Partial<ResumeListCellWidgetProps> = {}): ResumeListCellWidg
 
 describe('the card by keyboard', () => {
   it.each([
-    ['a name', '张三', '张三 25岁本科3年 字节跳动·运维'],
-    ['no name', '', '25岁本科3年 字节跳动·运维'],
-  ])('with %s, its one button is named by its first lines and opens the CV once', (_, userName, name) => {
-    const props = cell({ userName, deleteAction: vi.fn() });
-    render(<ResumeListCellWidget {...props} />);
-    const open = screen.getByRole('button', { name });
-    // Enter and Space on a button are its click
-    fireEvent.click(open);
-    expect(props.onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? '')).toEqual([
-      '',
-      '移除',
-    ]);
-  });
+    // the button holds what it shows first, so it is never an empty box for the focus ring
+    ['a name', '张三', '张三 25岁本科3年 字节跳动·运维', '张三'],
+    ['no name', '', '25岁本科3年 字节跳动·运维', '25岁本科3年'],
+  ])(
+    'with %s, its one button is named by its first lines and opens the CV once',
+    (_, userName, name, holds) => {
+      const props = cell({ userName, deleteAction: vi.fn() });
+      render(<ResumeListCellWidget {...props} />);
+      const open = screen.getByRole('button', { name });
+      expect(open.textContent).toBe(holds);
+      // Enter and Space on a button are its click
+      fireEvent.click(open);
+      expect(props.onTap).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? '')).toEqual([
+        '',
+        '移除',
+      ]);
+    },
+  );
 });
 
 // A text is 10 px a character; a line's row ends at 300 and the line starts at 22 (after its icon).

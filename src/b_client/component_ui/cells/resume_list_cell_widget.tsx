@@ -38,15 +38,19 @@ export function BasicInfoWidget({
   split,
   texts,
   id,
+  inline = false,
 }: {
   color: string;
   split: BasicInfoWidgetSplit;
   texts: string[];
   id?: string;
+  /** Drawn as a span, for a place that holds phrasing only (a button). */
+  inline?: boolean;
 }) {
   const splitClass = split === BasicInfoWidgetSplit.line ? styles.splitLine : styles.splitPoint;
+  const Box = inline ? 'span' : 'div';
   return (
-    <div id={id} className={styles.basic} style={{ color }} data-testid="basic-info">
+    <Box id={id} className={styles.basic} style={{ color }} data-testid="basic-info">
       {nonEmpty(texts).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: facts are positional
         <span key={i} className={styles.fact}>
@@ -54,7 +58,7 @@ export function BasicInfoWidget({
           {t}
         </span>
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -266,8 +270,19 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
   const tags = p.tags;
-  // the name's button is named by the card's first lines, so a card without a name has one too
+  // the name's button is named by the card's first lines; a card without a name makes its age
+  // and experience line the button, so the button is never an empty box
   const id = useId();
+  const named = p.userName !== '';
+  const basic = (inline: boolean) => (
+    <BasicInfoWidget
+      color={colors.basic}
+      split={BasicInfoWidgetSplit.line}
+      texts={[p.ageText, p.eduText, p.workTimeText]}
+      id={`${id}basic`}
+      inline={inline}
+    />
+  );
   return (
     <div
       onClick={p.onTap}
@@ -276,24 +291,35 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
     >
       <div className={styles.top}>
         <div className={styles.who}>
-          <div className={styles.nameRow}>
-            {/* the card's one control for the keyboard: its click reaches the card, which opens the CV */}
-            <button
-              type="button"
-              id={`${id}name`}
-              aria-labelledby={`${id}name ${id}basic ${id}job`}
-              className={join(styles.open, styles.name)}
-            >
-              {p.userName}
-            </button>
-            {p.isCancelled ? <CancellationWidget /> : null}
-          </div>
-          <BasicInfoWidget
-            color={colors.basic}
-            split={BasicInfoWidgetSplit.line}
-            texts={[p.ageText, p.eduText, p.workTimeText]}
-            id={`${id}basic`}
-          />
+          {named ? (
+            <>
+              <div className={styles.nameRow}>
+                {/* the card's one control for the keyboard: its click reaches the card, which opens the CV */}
+                <button
+                  type="button"
+                  id={`${id}name`}
+                  aria-labelledby={`${id}name ${id}basic ${id}job`}
+                  className={join(styles.open, styles.name)}
+                >
+                  {p.userName}
+                </button>
+                {p.isCancelled ? <CancellationWidget /> : null}
+              </div>
+              {basic(false)}
+            </>
+          ) : (
+            // without a name the button is the first line the card shows
+            <div className={styles.nameRow}>
+              <button
+                type="button"
+                aria-labelledby={`${id}basic ${id}job`}
+                className={join(styles.open, styles.openLine)}
+              >
+                {basic(true)}
+              </button>
+              {p.isCancelled ? <CancellationWidget /> : null}
+            </div>
+          )}
         </div>
         <PersonHeadWidget gender={p.gender} avatar={p.avatar} sideSize={44} />
       </div>

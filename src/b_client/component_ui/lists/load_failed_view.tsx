@@ -23,20 +23,28 @@ export function LoadFailedView({
       }}
     >
       <div style={{ fontSize: dp(15), color: '#666' }}>{text}</div>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: '1px solid #00BC87',
-          color: '#00BC87',
-          background: '#fff',
-          borderRadius: dp(16),
-          padding: `${dp(6)} ${dp(20)}`,
-          fontSize: dp(14),
-        }}
-      >
-        重新加载
-      </button>
+      <RetryButton onRetry={onRetry} />
     </div>
+  );
+}
+
+/** "重新加载", outlined in the brand's green; `small` for a retry inside a card. */
+export function RetryButton({ onRetry, small = false }: { onRetry: () => void; small?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        border: '1px solid #00BC87',
+        color: '#00BC87',
+        background: '#fff',
+        borderRadius: dp(small ? 14 : 16),
+        padding: small ? `${dp(4)} ${dp(14)}` : `${dp(6)} ${dp(20)}`,
+        fontSize: dp(small ? 13 : 14),
+        cursor: 'pointer',
+      }}
+    >
+      重新加载
+    </button>
   );
 }

@@ -11,7 +11,7 @@ import { startTestStandIn, type TestClient } from '../../../../../stand_in/test_
 import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { JdData } from '@/c_client/models/job_model';
-import { BUSY_TEXT } from '@/app_base/http/interceptor';
+import { BUSY_TEXT, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { DELIVERED_TEXT, ResumeDelivery, type ResumeDeliveryUi } from './resume_delivery';
 import { resumeDeliveryApi } from './resume_delivery_api';
 
@@ -96,7 +96,7 @@ describe('a delivery under each fault', () => {
         name: 'a corrupt body',
         fault: { path: '/zq-cv/api/cv/resume/resumeDelivery', body: 'corrupt' },
         taps: 1,
-        words: BUSY_TEXT,
+        words: REQUEST_FAILED_TEXT,
         delivered: true,
       },
       {

@@ -255,7 +255,7 @@ describe('a save that brings no answer', () => {
       async () => {
         throw Object.assign(new Error('Unexpected token'), { isAxiosError: true, code: 'ERR_BAD_RESPONSE' });
       },
-      '服务繁忙，请稍后再试',
+      '请求失败',
     ],
   ];
   it.each(

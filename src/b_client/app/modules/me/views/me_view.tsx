@@ -15,7 +15,7 @@ import {
   RESUME_STATUS_UNREAD,
 } from '@/b_client/app/modules/me/controllers/me_navigation';
 import { ApiService } from '@/b_client/app/services/api_service';
-import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
+import { LoadFailedView, RetryButton } from '@/b_client/component_ui/lists/load_failed_view';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { dp } from '@/toolkit/screen';
 import {
@@ -82,6 +82,28 @@ function Counter({ label, value, onTap }: { label: string; value: string; onTap:
   );
 }
 
+/** The counters' place when they could not be read: the words and their own retry. */
+function CountsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="b-me-counts-failed"
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(12),
+        padding: `${dp(18)} 0`,
+        fontSize: dp(13),
+        color: '#999',
+      }}
+    >
+      <span>加载失败</span>
+      <RetryButton small onRetry={onRetry} />
+    </div>
+  );
+}
+
 const ResumeSection = observer(function ResumeSection({ me }: { me: MeController }) {
   const member = me.data?.isVip === '1';
   const n = me.onlineNum;
@@ -139,19 +161,23 @@ const ResumeSection = observer(function ResumeSection({ me }: { me: MeController
           <span style={{ flex: 1 }} />
           <ArrowRight />
         </button>
-        <div style={{ display: 'flex' }}>
-          <Counter label="在招职位" value={n?.jdOnlineNumTwo ?? ''} onTap={openPositions} />
-          <Counter
-            label="总简历"
-            value={n?.jdRecommendCvNum ?? ''}
-            onTap={() => meNav.resumeTab(RESUME_STATUS_ALL)}
-          />
-          <Counter
-            label="新简历"
-            value={n?.unReadCvNum ?? ''}
-            onTap={() => meNav.resumeTab(RESUME_STATUS_UNREAD)}
-          />
-        </div>
+        {me.countsMissing ? (
+          <CountsFailed onRetry={() => void me.reloadCounts()} />
+        ) : (
+          <div style={{ display: 'flex' }}>
+            <Counter label="在招职位" value={n?.jdOnlineNumTwo ?? ''} onTap={openPositions} />
+            <Counter
+              label="总简历"
+              value={n?.jdRecommendCvNum ?? ''}
+              onTap={() => meNav.resumeTab(RESUME_STATUS_ALL)}
+            />
+            <Counter
+              label="新简历"
+              value={n?.unReadCvNum ?? ''}
+              onTap={() => meNav.resumeTab(RESUME_STATUS_UNREAD)}
+            />
+          </div>
+        )}
       </div>
     </div>
   );
@@ -204,7 +230,7 @@ const OfficialAccountStatus = observer(function OfficialAccountStatus({ me }: { 
   );
 });
 
-/** The account and its counters; when they could not be read, the failure with its retry. */
+/** The account and its counters; when the account could not be read, the failure with its retry. */
 const AccountSection = observer(function AccountSection({
   me,
   onRetry,

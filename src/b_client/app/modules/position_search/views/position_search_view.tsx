@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { listControllerFor } from '@/b_client/component_ui/lists/position_manager_list_widget';
 import { PositionManagerListWidget } from '@/b_client/component_ui/lists/position_manager_list_widget';
-import { PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { PageScope, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
@@ -36,7 +36,8 @@ const Page = observer(function Page() {
             padding: `0 ${dp(12)}`,
           }}
         >
-          🔍
+          {/* drawn, as the other search fields' icons are: a font without the emoji shows a box */}
+          <PositionIcon name="jd_list_manager_search.svg" size={16} />
           <input
             // the keyboard opens with the page
             ref={(el) => el?.focus()}

@@ -575,6 +575,40 @@ describe('taps and failures of the phone flow', () => {
     expect(api.clickCountRightsDeduction).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a right', world({ vip: false, phone: 3 }), GET_SUCCESS_TOAST_KEY],
+    ['a prop', world({ vip: true, phone: 0 }), SHOW_EXCHANGE_SUCCESS_KEY],
+  ] as const)(
+    'an unlock with %s whose reply is cut short but was made shows the number read back',
+    async (_, w, shown) => {
+      const { c, api, calls } = await make(w);
+      const cut = Object.assign(new Error('Unexpected end of JSON input'), {
+        isAxiosError: true,
+        code: 'ERR_BAD_RESPONSE',
+      });
+      api.addBuserCuserAuth.mockImplementationOnce(async () => {
+        // the server unlocked the number before its reply broke
+        api.getJdGetCvDetail.mockResolvedValue(okR({ cvId: 'cv1', jdId: 'jd1', userPhone: '13812345678' }));
+        throw cut;
+      });
+      await c.onTapPhone();
+      expect(calls.toast).toEqual([]);
+      expect(c.customToastDialogController.getIsShow(shown)).toBe(true);
+      expect(c.getPhoneBtnStatus()).toEqual(['138****5678', 2]);
+      expect(api.addBuserCuserAuth).toHaveBeenCalledTimes(1);
+      expect(calls.loading).toBe(0);
+    },
+  );
+
+  it('an unlock whose reply is lost and whose number is not there says it failed after the read', async () => {
+    const { c, api, calls } = await make(world());
+    api.addBuserCuserAuth.mockRejectedValueOnce(dropped);
+    await c.onTapPhone();
+    expect(api.getJdGetCvDetail).toHaveBeenCalledTimes(1);
+    expect(calls.toast).toEqual(['服务繁忙，请稍后再试']);
+    expect(c.getPhoneBtnStatus()[1]).toBe(0);
+  });
+
   it('an answered refusal spends its tap', async () => {
     const { c, api } = await make(world());
     api.addBuserCuserAuth.mockResolvedValueOnce(failR());

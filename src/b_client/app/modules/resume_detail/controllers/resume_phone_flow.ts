@@ -5,6 +5,7 @@ import { Routes } from '@/b_client/app/routes/app_routes';
 import type { AddBuserCuserAuthModel } from '@/b_client/models/add_buser_cuser_auth_model';
 import { ApiIsVipModel } from '@/b_client/models/api_is_vip_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
+import { isCancel } from 'axios';
 import { logX } from '@/app_base/tool/log';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
@@ -32,6 +33,9 @@ export type PhoneFlowHost = Pick<
   | 'showSendGetSuccessDialog'
   | 'showExchangeSuccessToast'
 >;
+
+/** An unlock's answer: the server's reply, or the number read back after the reply was lost. */
+type UnlockAnswer = { reply: BaseResponse } | { phone: string };
 
 export class ResumePhoneFlow {
   constructor(private readonly c: PhoneFlowHost) {}
@@ -160,18 +164,41 @@ export class ResumePhoneFlow {
     else await this.#askConsent(remain);
   }
 
+  /**
+   * Sends an unlock (type "1" spends a phone right, "2" a phone prop). A reply lost on the way (no
+   * answer, or one that could not be read) does not mean the server did nothing: the number is
+   * read again, and found there it answers for the lost reply. Only when it is not there does the
+   * failure go on to be said.
+   */
+  async #sendUnlock(type: '1' | '2'): Promise<UnlockAnswer> {
+    const d = this.c.detail;
+    try {
+      return { reply: await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type }) };
+    } catch (e) {
+      if (isCancel(e)) throw e;
+      await this.c.refreshData();
+      const phone = this.c.detail?.userPhone ?? '';
+      if (phone === '') throw e;
+      logX.w('the unlock reply was lost; the number was read back', { error: e });
+      return { phone };
+    }
+  }
+
   async #unlock(remain: number, vip: boolean): Promise<void> {
     const c = this.c;
     if (!(await c.checkAssociationPosition())) return;
-    const d = c.detail;
-    const r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '1' });
+    const answer = await this.#sendUnlock('1');
     await this.reduceClickCount();
-    if (!ok(r)) return;
-    const phone = (r.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
+    let phone: string;
+    if ('reply' in answer) {
+      if (!ok(answer.reply)) return;
+      phone = (answer.reply.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
+    } else phone = answer.phone;
     if (!vip) c.trackGetPhoneClickResult('获取电话成功');
     c.showGetSuccessDialog(remain - 1, phone);
     if (vip) c.trackGetPhoneClickResult('获取电话成功');
-    void c.refreshData();
+    // a number read back is already the detail's
+    if ('reply' in answer) void c.refreshData();
   }
 
   async #askConsent(remain: number): Promise<void> {
@@ -190,16 +217,17 @@ export class ResumePhoneFlow {
   async #exchangeProp(trackResult: boolean): Promise<void> {
     const c = this.c;
     if (!(await c.checkAssociationPosition())) return;
-    const d = c.detail;
     this.deps.showLoading();
-    let r: BaseResponse;
+    let answer: UnlockAnswer;
     try {
-      r = await this.deps.api.addBuserCuserAuth(d?.cvId ?? '', d?.jdId ?? '', { type: '2' });
+      answer = await this.#sendUnlock('2');
     } finally {
       this.deps.dismissLoading();
     }
-    if (!ok(r)) return;
-    void c.refreshData();
+    if ('reply' in answer) {
+      if (!ok(answer.reply)) return;
+      void c.refreshData();
+    }
     if (trackResult) c.trackGetPhoneClickResult('获取电话成功');
     c.showExchangeSuccessToast();
   }
