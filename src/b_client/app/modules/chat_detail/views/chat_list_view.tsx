@@ -1,6 +1,6 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext, useRef } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
@@ -9,6 +9,14 @@ import type { BubbleMessage } from '@/b_client/component_ui/chat/popup_menu';
 import { rootNavigator } from '@/app_base/config/root_navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
+import {
+  CHAT_LIST_LOG,
+  ChatNewsLog,
+  ChatNewsRegion,
+  NEWS_WORDS,
+  senderWord,
+} from '@/shared_ui/chat_log/chat_news_log';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
@@ -166,6 +174,9 @@ const ChatRow = memo(
     const chat = useContext(ChatContext);
     return (
       <div data-msgid={entry.msgID ?? ''}>
+        {entry instanceof SystemMessage ? null : (
+          <span className={a11y.visuallyHidden}>{senderWord(entry.isSelf)}</span>
+        )}
         <ChatMessageWidget
           message={bubbleOf(entry, list)}
           onAvatarTap={() => void chat?.openResume()}
@@ -213,6 +224,22 @@ const ChatBlock = memo(
     a.entries.every((e, i) => e === b.entries[i] && a.revisions[i] === b.revisions[i]),
 );
 
+/** What a screen reader is told of an entry come in, with its sender. */
+export function spokenEntry(e: ChatMessage): string {
+  if (e instanceof SystemMessage) return e.tip;
+  const what =
+    e instanceof TextMessage
+      ? e.text
+      : e instanceof ImageMessage
+        ? NEWS_WORDS.image
+        : e instanceof FileMessage
+          ? NEWS_WORDS.file + e.fileName
+          : e instanceof CustomMessage
+            ? NEWS_WORDS.card
+            : NEWS_WORDS.unknown;
+  return senderWord(e.isSelf) + what;
+}
+
 function rowKey(e: ChatMessage, indexFromStart: number): string {
   return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromStart}`);
 }
@@ -220,6 +247,13 @@ function rowKey(e: ChatMessage, indexFromStart: number): string {
 export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
   const list = given ?? Get.find(ChatListController);
   const entries = list.messageList;
+  const news = useRef<ChatNewsLog | null>(null);
+  news.current ??= new ChatNewsLog();
+  news.current.take((j) => {
+    const i = entries.length - 1 - j;
+    const e = entries[i];
+    return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e) } : null;
+  }, list.historyLoaded);
   const blocks: ReactNode[] = [];
   // newest block first: the column is reversed, so the newest sits at the bottom
   for (
@@ -234,17 +268,21 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     );
   }
   return (
-    <div
-      data-testid="chat-message-list"
-      style={{
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        overflowY: 'auto',
-        height: '100%',
-        padding: `0 ${dp(4)}`,
-      }}
-    >
-      {blocks}
-    </div>
+    <>
+      <div
+        {...CHAT_LIST_LOG}
+        data-testid="chat-message-list"
+        style={{
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          overflowY: 'auto',
+          height: '100%',
+          padding: `0 ${dp(4)}`,
+        }}
+      >
+        {blocks}
+      </div>
+      <ChatNewsRegion log={news.current} />
+    </>
   );
 });
