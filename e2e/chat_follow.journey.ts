@@ -168,3 +168,39 @@ interface AxNode {
   name?: { value: string };
   properties?: { name: string; value: { value: unknown } }[];
 }
+
+test('during a cut a send shows sending through its tries, then failed; the failed marks clear soon after the link is back', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const buserId = standIn.state.jobs[23]!.recruiterId;
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await send(page, '断网前');
+  const mine = page.getByTestId('row-self');
+  await expect(mine.filter({ hasText: '断网前' }).getByTestId('read-mark')).toHaveText('送达');
+
+  standIn.fault({ path: '/im/ws', drop: true });
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'cut' });
+  const cutAt = Date.now();
+  for (const text of ['断网一', '断网二', '断网三']) await send(page, text);
+  const last = mine.filter({ hasText: '断网三' });
+  // still being tried: sending, not failed
+  await page.waitForTimeout(2000);
+  await expect(last.getByTestId('sending-mark')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
+  // its tries spent while the link stays down: failed, and says so
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(3, { timeout: 15_000 });
+  expect(Date.now() - cutAt).toBeGreaterThan(4000);
+  await expect(last).toContainText('发送失败');
+  // a long cut: the layer's back-off would be long by now
+  await page.waitForTimeout(8000);
+
+  standIn.clearFaults();
+  const back = Date.now();
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0, { timeout: 10_000 });
+  const cleared = Date.now() - back;
+  await expect(last.getByTestId('read-mark')).toHaveText('送达');
+  expect(cleared).toBeLessThan(3000);
+});
