@@ -1,6 +1,6 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext, useRef } from 'react';
+import { memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
@@ -194,11 +194,24 @@ const ChatRow = memo(
  */
 export const CHAT_BLOCK = 50;
 const BLOCK_STYLE = {
+  // its own height, not squeezed by the list's column
+  flex: 'none',
   display: 'flex',
   flexDirection: 'column-reverse',
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 3000px',
 } as const;
+
+/**
+ * A long chat draws its newest blocks and those the reader scrolled up to; the rest wait as room of
+ * their likely height, drawn a block at a time once the reader comes within this of them. So a send
+ * in a chat of thousands costs what one in a chat of a hundred does (every row in the page is work
+ * for each redraw, each style pass and each reader of the page).
+ */
+const DRAWN_BLOCKS = 2;
+const DRAW_AHEAD_PX = 1500;
+/** A row's height until drawn rows were measured. */
+const ROW_GUESS_PX = 80;
 
 interface BlockProps {
   entries: readonly ChatMessage[];
@@ -254,24 +267,45 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     const e = entries[i];
     return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e) } : null;
   }, list.historyLoaded);
+  const newestFrom = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
+  // the first block drawn: the newest ones', until the reader goes further up
+  const [firstDrawn, setFirstDrawn] = useState<number | null>(null);
+  const drawnFrom = Math.min(
+    firstDrawn ?? entries.length,
+    Math.max(0, newestFrom - (DRAWN_BLOCKS - 1) * CHAT_BLOCK),
+  );
   const blocks: ReactNode[] = [];
   // newest block first: the column is reversed, so the newest sits at the bottom
-  for (
-    let from = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
-    from >= 0;
-    from -= CHAT_BLOCK
-  ) {
+  for (let from = newestFrom; from >= drawnFrom; from -= CHAT_BLOCK) {
     const part = entries.slice(from, from + CHAT_BLOCK);
     if (part.length === 0) continue;
     blocks.push(
       <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
     );
   }
+  const scroller = useRef<HTMLDivElement>(null);
+  const waiting = useRef<HTMLDivElement>(null);
+  const rowPx = useRef(ROW_GUESS_PX);
+  const drawn = entries.length - drawnFrom;
+  const drawUp = () => {
+    const el = scroller.current;
+    const room = waiting.current;
+    if (!el || !room || drawnFrom <= 0) return;
+    if (room.getBoundingClientRect().bottom > el.getBoundingClientRect().top - DRAW_AHEAD_PX)
+      setFirstDrawn(Math.max(0, drawnFrom - CHAT_BLOCK));
+  };
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && drawn > 0) rowPx.current = (el.scrollHeight - (waiting.current?.offsetHeight ?? 0)) / drawn;
+    drawUp();
+  });
   return (
     <>
       <div
         {...CHAT_LIST_LOG}
+        ref={scroller}
         data-testid="chat-message-list"
+        onScroll={drawUp}
         style={{
           display: 'flex',
           flexDirection: 'column-reverse',
@@ -281,6 +315,13 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
         }}
       >
         {blocks}
+        {drawnFrom > 0 ? (
+          <div
+            ref={waiting}
+            data-testid="chat-rows-waiting"
+            style={{ flex: 'none', height: drawnFrom * rowPx.current }}
+          />
+        ) : null}
       </div>
       <ChatNewsRegion log={news.current} />
     </>
