@@ -1,7 +1,7 @@
 // A long chat ending in pictures follows what is sent and received at its end, stays put for a
 // reader further up (who is offered the way down), and keeps up with a burst; both roles' lists
 // are logs that tell a screen reader each new message once, with its sender.
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
 import { recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
@@ -22,6 +22,16 @@ async function longChat(standIn: StandInFixture, buserId: string, texts: number,
 async function send(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('输入消息内容').fill(text);
   await page.getByRole('button', { name: '发送', exact: true }).click();
+}
+
+/** The demo recruiter in a context of its own, in the chat whose row shows `text`. */
+async function recruiterInChat(browser: Browser, standIn: StandInFixture, baseURL: string, text: string) {
+  const r = await recruiterInOwnContext(browser, standIn, baseURL);
+  await r.page.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
+  await r.page.getByTestId('conversation-row').filter({ hasText: text }).first().click();
+  const chat = r.page.getByTestId('b-chat-detail');
+  await expect(chat).toBeVisible();
+  return { ...r, chat };
 }
 
 /** Scrolls the list to `px` above its end. */
@@ -102,12 +112,8 @@ test('both lists are logs that tell each new message once with its sender; the c
   await loggedInAs(page, standIn);
   await openRoute(page, `/message/chatC?userID=${buserId}`);
   await send(page, '您好，想了解这个职位');
-  const r = await recruiterInOwnContext(browser, standIn, baseURL!);
-  const rp = r.page;
-  await rp.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
-  await rp.getByTestId('conversation-row').filter({ hasText: '您好，想了解这个职位' }).first().click();
-  const chat = rp.getByTestId('b-chat-detail');
-  await expect(chat).toBeVisible();
+  const r = await recruiterInChat(browser, standIn, baseURL!, '您好，想了解这个职位');
+  const { page: rp, chat } = r;
   await chat.getByRole('textbox', { name: '消息' }).fill('欢迎，明天来面试吧');
   await chat.getByRole('button', { name: '发送', exact: true }).click();
 
@@ -203,4 +209,38 @@ test('during a cut a send shows sending through its tries, then failed; the fail
   const cleared = Date.now() - back;
   await expect(last.getByTestId('read-mark')).toHaveText('送达');
   expect(cleared).toBeLessThan(3000);
+});
+
+test("the recruiter's long chat draws the rows near the view, the oldest once scrolled up to, and follows a new message", async ({
+  page,
+  standIn,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const buserId = bStore(standIn.state).demoRecruiterId;
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await send(page, '长聊天的第一句');
+  await longChat(standIn, buserId, 300, 0);
+  const r = await recruiterInChat(browser, standIn, baseURL!, '第300条');
+  const { chat } = r;
+  await expect(chat.getByText('第300条', { exact: true })).toBeInViewport();
+  expect(await chat.getByTestId('chat-bubble').count()).toBeLessThan(150);
+
+  const list = chat.getByTestId('chat-message-list');
+  const oldest = chat.getByText('长聊天的第一句', { exact: true });
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = -el.scrollHeight;
+    });
+    await expect(oldest).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await send(page, '回到末尾后的新消息');
+  await expect(chat.getByText('回到末尾后的新消息', { exact: true })).toBeInViewport();
+  await r.context.close();
 });
