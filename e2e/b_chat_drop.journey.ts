@@ -33,8 +33,18 @@ async function openRecruiter(browser: Browser, standIn: StandInFixture, baseURL:
   return p;
 }
 
-/** Our texts in the recruiter's chat, top to bottom (the list draws newest first, reversed). */
+/**
+ * Our texts in the recruiter's chat, top to bottom (the list draws newest first, reversed): the
+ * list scrolled up until it drew its oldest rows (a long chat draws the others as the reader nears).
+ */
 async function recruiterTexts(p: Page): Promise<string[]> {
+  const chat = p.getByTestId('b-chat-detail');
+  for (let i = 0; i < 200 && (await chat.getByTestId('chat-rows-waiting').count()) > 0; i++) {
+    await chat.getByTestId('chat-message-list').evaluate((el) => {
+      el.scrollTop = -el.scrollHeight;
+    });
+    await p.waitForTimeout(30);
+  }
   const texts = await p.getByTestId('b-chat-detail').getByTestId('chat-bubble').allTextContents();
   return texts
     .map((t) => t.trim())

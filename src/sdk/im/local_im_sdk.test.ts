@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { WebSocket } from 'ws';
 import { issueUserSig } from '../../../stand_in/im_relay';
 import { createStandIn, type StandIn } from '../../../stand_in/server';
-import { LocalImSdk, type SocketLike } from './local_im_sdk';
+import { LocalImSdk, type LocalImSdkOptions, type SocketLike } from './local_im_sdk';
 import {
   ImErrorCode,
   MessageElemType,
@@ -34,7 +34,7 @@ interface Client {
 
 let server: StandIn;
 
-function client(): Client {
+function client(options: Partial<LocalImSdkOptions> = {}): Client {
   let socket: WebSocket | null = null;
   const c: Client = {
     sdk: new LocalImSdk({
@@ -51,6 +51,7 @@ function client(): Client {
       requestTimeoutMs: 3000,
       offlineWaitMs: 300,
       reconnectDelaysMs: [20],
+      ...options,
     }),
     ops: [],
     sent: [],
@@ -316,5 +317,31 @@ describe('LocalImSdk across a dropped connection', () => {
     expect(again.code).toBe(0);
     await vi.waitFor(() => expect(texts(b.received)).toEqual(['离线时发的']));
     expect(stored().filter((t) => t === '离线时发的')).toHaveLength(1);
+  });
+
+  it('keeps a send during a cut sending through its reconnect tries, and sends it soon after the link is back', async () => {
+    // a long back-off: a send waiting for the link shortens it
+    const c = client({ offlineWaitMs: 20_000, sendTries: 3, reconnectDelaysMs: [4000] });
+    expect(await c.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
+    let attempts = 0;
+    c.sdk.addIMSDKListener({ onConnectFailed: () => attempts++ });
+    c.blocked = true;
+    c.cut();
+    const id = (await c.sdk.messageManager.createTextMessage({ text: '断网时发的' })).data!.id!;
+    const started = Date.now();
+    let settled = false;
+    const r = c.sdk.messageManager.sendMessage({ id, receiver: B }).finally(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(attempts).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    expect(settled).toBe(false);
+    expect(await r).toMatchObject({ code: ImErrorCode.disconnected });
+    expect(attempts).toBeGreaterThanOrEqual(3);
+    expect(Date.now() - started).toBeLessThan(6000);
+    c.blocked = false;
+    const back = Date.now();
+    await vi.waitFor(() => expect(c.sent.map((m) => m.id)).toEqual([id]), { timeout: 3000 });
+    expect(Date.now() - back).toBeLessThan(2000);
+    await c.sdk.unInitSDK();
   });
 });

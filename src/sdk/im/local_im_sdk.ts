@@ -48,13 +48,22 @@ export interface LocalImSdkOptions {
   createSocket?: (url: string) => SocketLike;
   fetch?: typeof fetch;
   requestTimeoutMs?: number;
-  /** How long a send waits for a lost connection before it counts as not sent. */
+  /** How long a send waits for a lost connection before it counts as not sent, at most. */
   offlineWaitMs?: number;
+  /** How many reconnect attempts a send waits through before it counts as not sent. */
+  sendTries?: number;
   /** Waits before each reconnect attempt; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
 }
 
 const C2C = 'c2c_';
+/**
+ * While something waits to go out, reconnect attempts come at least this often: what was sent
+ * during a cut goes out about this soon after the network is back, not after a long back-off.
+ */
+const SENDING_RECONNECT_MS = 1000;
+/** Reconnect attempts a send waits through (about as many seconds, see above). */
+const SEND_TRIES = 6;
 const HISTORY_PAGE = 100;
 const OPEN = 1;
 const RELAY_CODES: Record<string, ImErrorCode> = {
@@ -222,9 +231,12 @@ export class LocalImSdk implements ImSdk {
   #open = false;
   #nextReqId = 1;
   readonly #pending = new Map<number, Pending>();
-  #openWaiters: (() => void)[] = [];
+  /** Requests waiting for the socket: told when it opens and of each attempt that failed. */
+  #openWaiters: { opened(): void; failed(): void }[] = [];
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   #reconnectAttempt = 0;
+  /** When the pending reconnect attempt is due. */
+  #reconnectAt = 0;
 
   #credentials: { userID: string; userSig: string } | null = null;
   #loginStatus = LoginStatus.V2TIM_STATUS_LOGOUT;
@@ -335,7 +347,7 @@ export class LocalImSdk implements ImSdk {
       if (this.#credentials) void this.#relogin(this.#credentials);
       const waiters = this.#openWaiters;
       this.#openWaiters = [];
-      for (const w of waiters) w();
+      for (const w of waiters) w.opened();
       call(this.#sdkListeners, (l) => l.onConnectSuccess?.());
     };
     socket.onmessage = (ev) => {
@@ -354,10 +366,21 @@ export class LocalImSdk implements ImSdk {
     this.#failPending(ImErrorCode.disconnected, 'connection lost');
     if (!this.#initialized) return;
     call(this.#sdkListeners, (l) => l.onConnectFailed?.(code, reason));
+    for (const w of [...this.#openWaiters]) w.failed();
     const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
-    const wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
+    let wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
+    if (this.#openWaiters.length > 0 || this.#retry.size > 0) wait = Math.min(wait, SENDING_RECONNECT_MS);
     this.#reconnectAttempt++;
+    this.#reconnectAt = Date.now() + wait;
     this.#reconnectTimer = setTimeout(() => this.#connect(), wait);
+  }
+
+  /** Something waits to go out: the next reconnect attempt comes within the short wait. */
+  #hurryReconnect(): void {
+    if (!this.#reconnectTimer || this.#reconnectAt - Date.now() <= SENDING_RECONNECT_MS) return;
+    clearTimeout(this.#reconnectTimer);
+    this.#reconnectAt = Date.now() + SENDING_RECONNECT_MS;
+    this.#reconnectTimer = setTimeout(() => this.#connect(), SENDING_RECONNECT_MS);
   }
 
   async #relogin(credentials: { userID: string; userSig: string }): Promise<void> {
@@ -455,8 +478,11 @@ export class LocalImSdk implements ImSdk {
     }
   }
 
-  /** Sends one request; waits for the socket to open first, within the request time-out. */
-  async #request(op: string, args: Json = {}, waitOpenMs?: number): Promise<Reply> {
+  /**
+   * Sends one request; waits for the socket to open first, within the request time-out (or
+   * `waitOpenMs`), and through at most `tries` failed reconnect attempts when given.
+   */
+  async #request(op: string, args: Json = {}, waitOpenMs?: number, tries?: number): Promise<Reply> {
     if (!this.#initialized)
       return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
     const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
@@ -471,15 +497,21 @@ export class LocalImSdk implements ImSdk {
     }
     if (!this.#open) {
       const opened = await new Promise<boolean>((resolve) => {
-        const timer = setTimeout(() => {
-          this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
-          resolve(false);
-        }, waitOpenMs ?? timeoutMs);
-        const waiter = () => {
+        let failed = 0;
+        const done = (v: boolean) => {
           clearTimeout(timer);
-          resolve(true);
+          this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
+          resolve(v);
+        };
+        const timer = setTimeout(() => done(false), waitOpenMs ?? timeoutMs);
+        const waiter = {
+          opened: () => done(true),
+          failed: () => {
+            if (tries !== undefined && ++failed >= tries) done(false);
+          },
         };
         this.#openWaiters.push(waiter);
+        this.#hurryReconnect();
       });
       if (!opened)
         return {
@@ -796,7 +828,10 @@ export class LocalImSdk implements ImSdk {
     if (!d) return failure(ImErrorCode.invalidParameters, 'create the message first');
     const failed = (code: number, desc: string) => {
       // Known not to have gone out for want of a connection: it goes out when the connection is back.
-      if (RETRYABLE.has(code) && this.#credentials) this.#retry.set(o.id, o);
+      if (RETRYABLE.has(code) && this.#credentials) {
+        this.#retry.set(o.id, o);
+        this.#hurryReconnect();
+      }
       return failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
     };
     if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
@@ -821,13 +856,15 @@ export class LocalImSdk implements ImSdk {
       excludeFromLastMessage: o.isExcludedFromLastMessage === true,
       needReadReceipt: o.needReadReceipt === true,
     };
-    const waitOpenMs = this.#options.offlineWaitMs ?? 5000;
-    let r = await this.#request('send', args, waitOpenMs);
+    // A send waits through a few reconnect attempts, still sending, before it counts as not sent.
+    const waitOpenMs = this.#options.offlineWaitMs ?? 15_000;
+    const tries = this.#options.sendTries ?? SEND_TRIES;
+    let r = await this.#request('send', args, waitOpenMs, tries);
     // Written but unanswered: the relay may hold it. The same client id asks again on the next
     // connection and is answered with the stored message, so nothing is stored twice.
     for (let attempt = 0; !r.ok && r.written && RETRYABLE.has(r.code) && attempt < 3; attempt++) {
       if (r.code === ImErrorCode.timeout) this.#socket?.close(4000, 'no answer');
-      r = await this.#request('send', args, waitOpenMs);
+      r = await this.#request('send', args, waitOpenMs, tries);
     }
     if (!r.ok) return failed(r.code, r.desc);
     this.#drafts.delete(o.id);

@@ -11,6 +11,7 @@ import { MessageList } from './chat_message_list';
 import { ChatTetFieldWidget } from './chat_text_field';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { JdData } from '@/c_client/models/job_model';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import { useViewModel } from '@/toolkit/notifier';
 import { showEditWxDialog } from './chat_c_sheets';
 import { ChatCViewModel, type CvTriple } from './chat_c_view_model';
@@ -73,6 +74,8 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
       }}
       onKeyDown={() => {}}
     >
+      {/* the bar shows the name; the page's heading names the other side for a screen reader */}
+      {vm.showName ? <HiddenPageTitle text={vm.showName} /> : null}
       <ChatAppBar vm={vm} company={company} />
       <ChatHeadWidget vm={vm} />
       <ChatFollowTips vm={vm} />

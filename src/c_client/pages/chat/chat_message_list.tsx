@@ -8,7 +8,9 @@ import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import styles from './chat_c_page.module.css';
 import { type ChatCViewModel, HISTORY_PAGE } from './chat_c_view_model';
 import { ChatMessageRow, type RowProps, sameRow } from './chat_message_row';
+import { spokenMessage } from './chat_row_logic';
 import { ChatRows, RowSizes } from './chat_rows';
+import { CHAT_LIST_LOG, ChatNewsLog, ChatNewsRegion } from '@/shared_ui/chat_log/chat_news_log';
 
 /**
  * Past the newest page only the rows near the viewport are drawn: an older page then goes in the
@@ -16,6 +18,8 @@ import { ChatRows, RowSizes } from './chat_rows';
  */
 export const CHAT_WINDOW_THRESHOLD = HISTORY_PAGE;
 
+/** Scrolled this close to the newest end, the list is there and follows what comes in. */
+const AT_END_PX = 24;
 /** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
 const OLDER_AT_PX = 120;
 /**
@@ -111,6 +115,16 @@ export function MessageList({
   const scroller = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
+  // where the last scroll step left the list: only a step up leaves the newest end
+  const lastTop = useRef(0);
+  // messages that were the newest, so one coming back there (a resend, a revoke) is no arrival
+  const seenNewest = useRef(new Set<string>());
+  // messages came in below a reader further up
+  const newBelow = useRef(false);
+  const [, redraw] = useState(0);
+  // what a screen reader is told of the messages come in
+  const news = useRef<ChatNewsLog | null>(null);
+  const historyAsked = useRef(false);
   // The messages the list shows; an older page merged in waits for an idle slice (see below).
   const taken = useRef<V2TimMessage[] | null>(null);
   // the model's messages a redraw was asked to take in
@@ -132,7 +146,33 @@ export function MessageList({
   const rowsRef = useRef<ChatRows | null>(null);
   rowsRef.current ??= new ChatRows(new RowSizes());
   const rows = rowsRef.current;
+  const newestWas = rows.length > 0 ? rows.key(rows.length - 1) : null;
   rows.show(messages);
+  // A message come in at the newest end: the list follows it for an own send, or for one received
+  // while the reader is within a screen of the end; further up it stays put and offers the way down.
+  const newestKey = rows.length > 0 ? rows.key(rows.length - 1) : null;
+  if (
+    newestWas !== null &&
+    newestKey !== null &&
+    newestKey !== newestWas &&
+    !seenNewest.current.has(newestKey)
+  ) {
+    const el = scroller.current;
+    const own = rows.row(rows.length - 1).isSelf !== false;
+    const gap = el ? el.scrollHeight - el.scrollTop - el.clientHeight : 0;
+    if (own || stuck.current || !el || gap <= el.clientHeight) {
+      stuck.current = true;
+      newBelow.current = false;
+    } else newBelow.current = true;
+  }
+  if (newestKey !== null) seenNewest.current.add(newestKey);
+  // What came in at the newest end since the page opened goes to the reader's log, once each.
+  news.current ??= new ChatNewsLog();
+  if (vm.historyLoading) historyAsked.current = true;
+  news.current.take((j) => {
+    const i = rows.length - 1 - j;
+    return i < 0 ? null : { key: rows.key(i), text: () => spokenMessage(rows.row(i)) };
+  }, historyAsked.current && !vm.historyLoading);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
   const [keySpan, setKeySpan] = useState<KeySpan | null>(null);
   // The keys of the rows in the page, in order, as last committed.
@@ -373,6 +413,10 @@ export function MessageList({
     vm.scrollToEnd = () => {
       stuck.current = true;
       toEnd();
+      if (newBelow.current) {
+        newBelow.current = false;
+        redraw((n) => n + 1);
+      }
     };
     return () => {
       vm.scrollToEnd = null;
@@ -502,9 +546,19 @@ export function MessageList({
       ref={scroller}
       className={styles.list}
       data-testid="chat-list"
+      {...CHAT_LIST_LOG}
       onScroll={(e) => {
         const el = e.currentTarget;
-        stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+        // A row growing below (a picture come in) moves the end away without a step up: the list
+        // stays at the end then, and the resize watcher brings it there.
+        const up = el.scrollTop < lastTop.current - 1;
+        lastTop.current = el.scrollTop;
+        if (el.scrollHeight - el.scrollTop - el.clientHeight < AT_END_PX) stuck.current = true;
+        else if (up) stuck.current = false;
+        if (stuck.current && newBelow.current) {
+          newBelow.current = false;
+          redraw((n) => n + 1);
+        }
         const ahead = stuck.current ? OLDER_AT_PX : OLDER_AHEAD_PX;
         // an older page not yet taken in is taken in before the reader reaches it, by the rows'
         // redraw if this step draws rows
@@ -537,5 +591,23 @@ export function MessageList({
     </div>
   );
   // in a box of its own, placed there: rows coming in are laid out from the list, not the page
-  return <div className={styles.listBox}>{list}</div>;
+  return (
+    <div className={styles.listBox}>
+      {list}
+      <ChatNewsRegion log={news.current} />
+      {newBelow.current ? (
+        <button
+          type="button"
+          className={styles.newBelow}
+          data-testid="chat-new-below"
+          onClick={(e) => {
+            e.stopPropagation();
+            vm.scrollToEnd?.();
+          }}
+        >
+          新消息
+        </button>
+      ) : null}
+    </div>
+  );
 }

@@ -23,6 +23,8 @@ import { copyString } from '@/c_client/utils/app_pickers';
 import { IMAGE_HOLDER } from '@/shared_ui/image/image_util';
 import { getFormattedFileSizeInMB } from '@/app_base/tool/string_util';
 import { imSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { senderWord } from '@/shared_ui/chat_log/chat_news_log';
 import styles from './chat_c_page.module.css';
 import type { ChatCViewModel } from './chat_c_view_model';
 import type { TIMInputTextFieldController } from './chat_input_controller';
@@ -298,22 +300,25 @@ function statusMark(vm: ChatCViewModel, message: V2TimMessage) {
   const status = message.status;
   if (status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL)
     return (
-      <button
-        type="button"
-        aria-label="重发"
-        className={styles.errorMark}
-        onClick={() =>
-          void showCommonDialog(
-            () => {
-              navGoBack();
-              void vm.reSendFailMessage(message);
-            },
-            { title: '您确定要重发这条消息么？', leftText: '取消', rightText: '确定' },
-          )
-        }
-      >
-        !
-      </button>
+      <>
+        <span className={a11y.visuallyHidden}>发送失败</span>
+        <button
+          type="button"
+          aria-label="重发"
+          className={styles.errorMark}
+          onClick={() =>
+            void showCommonDialog(
+              () => {
+                navGoBack();
+                void vm.reSendFailMessage(message);
+              },
+              { title: '您确定要重发这条消息么？', leftText: '取消', rightText: '确定' },
+            )
+          }
+        >
+          !
+        </button>
+      </>
     );
   // "送达" only once the relay has it; on the way there the mark says so.
   if (status === MessageStatus.V2TIM_MSG_STATUS_SENDING)
@@ -375,6 +380,7 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
     <div className={styles.row} data-testid={self ? 'row-self' : 'row-peer'}>
       {timeDivider(t, previousTime)}
       <div className={`${styles.bubbleRow} ${self ? styles.bubbleRowSelf : ''}`}>
+        <span className={a11y.visuallyHidden}>{senderWord(self)}</span>
         {self ? null : avatar(message.faceUrl ?? '')}
         {self ? statusMark(vm, message) : null}
         <div className={styles.bubble}>

@@ -8,6 +8,7 @@ import {
   isRevocable,
   rowKind,
   showsTime,
+  spokenMessage,
   V2TimImageTypesEnum,
 } from './chat_row_logic';
 import { questionCardState } from './custom_cards';
@@ -144,5 +145,31 @@ describe('question card', () => {
     ['none answered', q('0', '0'), 'jd', 'jd', '0', { index: 0, answered: false, button: '立即回答' }],
   ])('%s', (_n, list, card, chat, delivered, expected) => {
     expect(questionCardState(list, card, chat, delivered)).toMatchObject(expected);
+  });
+});
+
+describe('what a screen reader is told of a message come in', () => {
+  const T = MessageElemType;
+  it.each<[string, V2TimMessage, string | null]>([
+    ['an own text', { elemType: T.V2TIM_ELEM_TYPE_TEXT, textElem: { text: '你好' } }, '我：你好'],
+    ["the peer's picture", { elemType: T.V2TIM_ELEM_TYPE_IMAGE, isSelf: false }, '对方：[图片]'],
+    [
+      "the peer's file",
+      { elemType: T.V2TIM_ELEM_TYPE_FILE, isSelf: false, fileElem: { fileName: 'a.pdf' } },
+      '对方：[文件]a.pdf',
+    ],
+    ["the peer's job card", { ...custom(1, ''), isSelf: false }, '对方：[卡片消息]'],
+    ['a custom message that draws no row', custom(12, ''), null],
+    [
+      'a revoked one',
+      {
+        elemType: T.V2TIM_ELEM_TYPE_TEXT,
+        status: MessageStatus.V2TIM_MSG_STATUS_LOCAL_REVOKED,
+        isSelf: false,
+      },
+      null,
+    ],
+  ])('%s', (_, m, want) => {
+    expect(spokenMessage(m)).toBe(want);
   });
 });

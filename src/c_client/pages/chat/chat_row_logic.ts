@@ -4,6 +4,7 @@ import { decodeCustomMsg } from '@/app_base/im_codec';
 import { clock } from '@/app_base/tool/clock';
 import { fileHostUrl } from '@/app_base/tool/stored_file_host';
 import { MessageElemType, MessageStatus, type V2TimImage, type V2TimMessage } from '@/sdk/im';
+import { NEWS_WORDS, senderWord } from '@/shared_ui/chat_log/chat_news_log';
 
 export const REVOKE_LIMIT_S = 120;
 export const DIVIDER_GAP_S = 300;
@@ -135,4 +136,31 @@ export function extensionOf(fileName: string): string {
 /** The row key: message id, time stamp, sequence and local id. */
 export function getMessageIdentifier(m: V2TimMessage): string {
   return `${m.msgID ?? ''} - ${m.timestamp ?? ''} - ${m.seq ?? ''} -${m.id ?? ''}`;
+}
+
+/**
+ * What a screen reader says of a message come in, with its sender; null for what draws no row
+ * or only a notice.
+ */
+export function spokenMessage(m: V2TimMessage): string | null {
+  const kind = rowKind(m);
+  if (kind !== 'bubble' && kind !== 'system') return null;
+  let what: string;
+  switch (m.elemType) {
+    case MessageElemType.V2TIM_ELEM_TYPE_TEXT:
+      what = m.textElem?.text ?? '';
+      break;
+    case MessageElemType.V2TIM_ELEM_TYPE_IMAGE:
+      what = NEWS_WORDS.image;
+      break;
+    case MessageElemType.V2TIM_ELEM_TYPE_FILE:
+      what = NEWS_WORDS.file + (m.fileElem?.fileName ?? '');
+      break;
+    case MessageElemType.V2TIM_ELEM_TYPE_CUSTOM:
+      what = NEWS_WORDS.card;
+      break;
+    default:
+      what = NEWS_WORDS.unknown;
+  }
+  return senderWord(m.isSelf !== false) + what;
 }

@@ -1,6 +1,6 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
@@ -9,6 +9,14 @@ import type { BubbleMessage } from '@/b_client/component_ui/chat/popup_menu';
 import { rootNavigator } from '@/app_base/config/root_navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
+import {
+  CHAT_LIST_LOG,
+  ChatNewsLog,
+  ChatNewsRegion,
+  NEWS_WORDS,
+  senderWord,
+} from '@/shared_ui/chat_log/chat_news_log';
 import { NetworkImage } from '@/shared_ui/image/network_image';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
@@ -166,6 +174,9 @@ const ChatRow = memo(
     const chat = useContext(ChatContext);
     return (
       <div data-msgid={entry.msgID ?? ''}>
+        {entry instanceof SystemMessage ? null : (
+          <span className={a11y.visuallyHidden}>{senderWord(entry.isSelf)}</span>
+        )}
         <ChatMessageWidget
           message={bubbleOf(entry, list)}
           onAvatarTap={() => void chat?.openResume()}
@@ -183,11 +194,24 @@ const ChatRow = memo(
  */
 export const CHAT_BLOCK = 50;
 const BLOCK_STYLE = {
+  // its own height, not squeezed by the list's column
+  flex: 'none',
   display: 'flex',
   flexDirection: 'column-reverse',
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 3000px',
 } as const;
+
+/**
+ * A long chat draws its newest blocks and those the reader scrolled up to; the rest wait as room of
+ * their likely height, drawn a block at a time once the reader comes within this of them. So a send
+ * in a chat of thousands costs what one in a chat of a hundred does (every row in the page is work
+ * for each redraw, each style pass and each reader of the page).
+ */
+const DRAWN_BLOCKS = 2;
+const DRAW_AHEAD_PX = 1500;
+/** A row's height until drawn rows were measured. */
+const ROW_GUESS_PX = 80;
 
 interface BlockProps {
   entries: readonly ChatMessage[];
@@ -213,6 +237,22 @@ const ChatBlock = memo(
     a.entries.every((e, i) => e === b.entries[i] && a.revisions[i] === b.revisions[i]),
 );
 
+/** What a screen reader is told of an entry come in, with its sender. */
+export function spokenEntry(e: ChatMessage): string {
+  if (e instanceof SystemMessage) return e.tip;
+  const what =
+    e instanceof TextMessage
+      ? e.text
+      : e instanceof ImageMessage
+        ? NEWS_WORDS.image
+        : e instanceof FileMessage
+          ? NEWS_WORDS.file + e.fileName
+          : e instanceof CustomMessage
+            ? NEWS_WORDS.card
+            : NEWS_WORDS.unknown;
+  return senderWord(e.isSelf) + what;
+}
+
 function rowKey(e: ChatMessage, indexFromStart: number): string {
   return e.id && e.id !== '1' ? e.id : (e.msgID ?? `i${indexFromStart}`);
 }
@@ -220,31 +260,70 @@ function rowKey(e: ChatMessage, indexFromStart: number): string {
 export const ChatListView = observer(function ChatListView({ list: given }: { list?: ChatListController }) {
   const list = given ?? Get.find(ChatListController);
   const entries = list.messageList;
+  const news = useRef<ChatNewsLog | null>(null);
+  news.current ??= new ChatNewsLog();
+  news.current.take((j) => {
+    const i = entries.length - 1 - j;
+    const e = entries[i];
+    return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e) } : null;
+  }, list.historyLoaded);
+  const newestFrom = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
+  // the first block drawn: the newest ones', until the reader goes further up
+  const [firstDrawn, setFirstDrawn] = useState<number | null>(null);
+  const drawnFrom = Math.min(
+    firstDrawn ?? entries.length,
+    Math.max(0, newestFrom - (DRAWN_BLOCKS - 1) * CHAT_BLOCK),
+  );
   const blocks: ReactNode[] = [];
   // newest block first: the column is reversed, so the newest sits at the bottom
-  for (
-    let from = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
-    from >= 0;
-    from -= CHAT_BLOCK
-  ) {
+  for (let from = newestFrom; from >= drawnFrom; from -= CHAT_BLOCK) {
     const part = entries.slice(from, from + CHAT_BLOCK);
     if (part.length === 0) continue;
     blocks.push(
       <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
     );
   }
+  const scroller = useRef<HTMLDivElement>(null);
+  const waiting = useRef<HTMLDivElement>(null);
+  const rowPx = useRef(ROW_GUESS_PX);
+  const drawn = entries.length - drawnFrom;
+  const drawUp = () => {
+    const el = scroller.current;
+    const room = waiting.current;
+    if (!el || !room || drawnFrom <= 0) return;
+    if (room.getBoundingClientRect().bottom > el.getBoundingClientRect().top - DRAW_AHEAD_PX)
+      setFirstDrawn(Math.max(0, drawnFrom - CHAT_BLOCK));
+  };
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && drawn > 0) rowPx.current = (el.scrollHeight - (waiting.current?.offsetHeight ?? 0)) / drawn;
+    drawUp();
+  });
   return (
-    <div
-      data-testid="chat-message-list"
-      style={{
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        overflowY: 'auto',
-        height: '100%',
-        padding: `0 ${dp(4)}`,
-      }}
-    >
-      {blocks}
-    </div>
+    <>
+      <div
+        {...CHAT_LIST_LOG}
+        ref={scroller}
+        data-testid="chat-message-list"
+        onScroll={drawUp}
+        style={{
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          overflowY: 'auto',
+          height: '100%',
+          padding: `0 ${dp(4)}`,
+        }}
+      >
+        {blocks}
+        {drawnFrom > 0 ? (
+          <div
+            ref={waiting}
+            data-testid="chat-rows-waiting"
+            style={{ flex: 'none', height: drawnFrom * rowPx.current }}
+          />
+        ) : null}
+      </div>
+      <ChatNewsRegion log={news.current} />
+    </>
   );
 });
