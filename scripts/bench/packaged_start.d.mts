@@ -12,6 +12,7 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  args?: { data?: { isOutermostMainFrame?: boolean; documentLoaderURL?: string } };
 }
 export function longestChain<T extends TimedRequest>(requests: readonly T[]): T[];
-export function mainThreadBusy(events: readonly TraceEvent[], untilMs: number): number;
+export function mainThreadBusy(events: readonly TraceEvent[], untilMs: number, url: string): number;

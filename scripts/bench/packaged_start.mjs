@@ -53,11 +53,15 @@ export function longestChain(requests) {
 // a top-level task of a thread, as Chromium's trace names it (older and newer builds)
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** Milliseconds the renderer's main thread ran top-level tasks from navigation start until `untilMs`. */
-export function mainThreadBusy(events, untilMs) {
-  // the page's own navigation is the last one (the first is the blank page it replaced)
-  const starts = events.filter((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
-  const start = starts.sort((a, b) => a.ts - b.ts).at(-1);
+/** Milliseconds the renderer's main thread ran top-level tasks from the navigation to `url` until `untilMs`. */
+export function mainThreadBusy(events, untilMs, url) {
+  // the top frame's navigation to the page (not the blank page before it, nor a frame inside it)
+  const start = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isOutermostMainFrame === true &&
+      e.args.data.documentLoaderURL === url,
+  );
   if (!start) return Number.NaN;
   const from = start.ts;
   const to = from + untilMs * 1000;
@@ -114,7 +118,7 @@ async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 })
     );
     await cdp.send('Tracing.end');
     await traced;
-    return { drawn, requests, busy: mainThreadBusy(events, drawn) };
+    return { drawn, requests, busy: mainThreadBusy(events, drawn, page.url()) };
   } finally {
     await ctx.close();
   }

@@ -28,24 +28,27 @@ describe('the packaged start figures', () => {
       ts,
       dur,
     });
-    const nav = (ts: number) => ({
+    const nav = (ts: number, url: string, tid = 1) => ({
       name: 'navigationStart',
       cat: 'blink.user_timing',
       ph: 'R',
       pid: 1,
-      tid: 1,
+      tid,
       ts,
+      args: { data: { isOutermostMainFrame: true, documentLoaderURL: url } },
     });
+    // the blank page first, then the page, then a frame of another origin inside it
     const events = [
-      nav(0),
-      nav(1_000),
+      nav(0, ''),
+      nav(1_000, 'http://app/'),
+      nav(1_500, 'http://h5/', 2),
       task(500, 1_000),
       task(2_000, 3_000),
       task(2_000, 9_000, 2),
       task(9_000, 4_000),
     ];
     // from 1 ms to 1 ms + 10 ms: 0.5 + 3 + 2 ms of the main thread's tasks
-    expect(mainThreadBusy(events, 10)).toBeCloseTo(5.5);
-    expect(mainThreadBusy([task(0, 1)], 10)).toBeNaN();
+    expect(mainThreadBusy(events, 10, 'http://app/')).toBeCloseTo(5.5);
+    expect(mainThreadBusy([task(0, 1)], 10, 'http://app/')).toBeNaN();
   });
 });
