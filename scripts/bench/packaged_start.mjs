@@ -60,7 +60,8 @@ export function mainThreadBusy(events, untilMs, url) {
     (e) =>
       e.name === 'navigationStart' &&
       e.args?.data?.isOutermostMainFrame === true &&
-      e.args.data.documentLoaderURL === url,
+      // the page writes its route into the address's hash as it starts
+      e.args.data.documentLoaderURL?.split('#')[0] === url.split('#')[0],
   );
   if (!start) return Number.NaN;
   const from = start.ts;
@@ -118,7 +119,7 @@ async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 })
     );
     await cdp.send('Tracing.end');
     await traced;
-    return { drawn, requests, busy: mainThreadBusy(events, drawn, page.url()) };
+    return { drawn, requests, busy: mainThreadBusy(events, drawn, url) };
   } finally {
     await ctx.close();
   }
