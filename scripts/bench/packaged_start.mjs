@@ -1,7 +1,8 @@
 // The packaged app's cold start: in the Android package the scripts come from the device, so they
 // arrive unthrottled, while the CPU is a slow phone's (4×) and every request to the platform's
 // services waits 150 ms longer. Per role, against its hand-written peer: the first card's time, the
-// platform requests sent before it with the longest chain of them that waited on one another, and
+// service requests (pictures aside) sent before it with the longest chain of them that waited on one
+// another, and
 // the main thread's busy time until the card (from a trace of the renderer's top-level tasks).
 import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
 import { firstDrawnWatch, SLOW_CPU } from './slow_phone.mjs';
@@ -10,6 +11,8 @@ export const PACKAGED_LOADS = 5;
 export const PLATFORM_DELAY_MS = 150;
 /** The platform's REST families, stored files, IM relay and remote configuration: what the line delays. */
 const PLATFORM_PATH = /^\/(zq-[a-z]+|oss|im|prod|test|dev)\//;
+/** What is counted as a request before the card: the services and the configuration, not the pictures. */
+const SERVICE_PATH = /^\/(zq-[a-z]+|prod|test|dev)\//;
 
 const setPrefs = (prefs) => {
   for (const [k, v] of Object.entries(prefs))
@@ -115,7 +118,7 @@ async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 })
           .getEntriesByType('resource')
           .filter((r) => r.startTime < until && new RegExp(source).test(new URL(r.name).pathname))
           .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })),
-      { source: PLATFORM_PATH.source, until: drawn },
+      { source: SERVICE_PATH.source, until: drawn },
     );
     await cdp.send('Tracing.end');
     await traced;
