@@ -13,6 +13,7 @@ import {
   seedRecruiterLogin,
   seekerFirstCardFiles,
 } from './bench/recruiter.mjs';
+import { packagedStartFigures } from './bench/packaged_start.mjs';
 import { slowPhoneFigures } from './bench/slow_phone.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 //   roles         the parts BENCH_ROLES names (a comma list of first, cvs, chat, heap; all without it):
 //                 each role's files and bytes until its first card with their largest modules, the
 //                 recommended CVs' and the long chat's scroll, the job seeker's long use
+//   packaged      each role's cold start as the Android package meets it (scripts unthrottled, CPU 4×,
+//                 150 ms more per platform request) against its peer: the first card, the requests
+//                 sent before it and their longest chain, the main thread's busy time until it
 //   slow          each role's cold start on a slow phone (throttled network, CPU 4×) against its peer
 //   heap-b        the recruiter's long use (resume detail, chat, position detail)
 //   decode        reply decoding against JSON.parse
@@ -548,8 +552,8 @@ async function part(name, rowsOf) {
   }
 }
 
-/** Each role's cold start on a slow phone against its peer, on stand-ins of their own. */
-async function slowFigures() {
+/** Runs `figures` with the app and both peers on stand-ins of their own, in one browser. */
+async function withPeers(figures) {
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
   const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
@@ -560,11 +564,24 @@ async function slowFigures() {
   const recruiterPeer = await site(join(benchDir, 'peer_recruiter'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
-    return await slowPhoneFigures({ browser, app, seekerPeer, recruiterPeer, loginAs, mobile: DEMO_MOBILE });
+    return await figures({ browser, app, seekerPeer, recruiterPeer, loginAs, mobile: DEMO_MOBILE });
   } finally {
     await browser.close();
     await Promise.all([app.close(), seekerPeer.close(), recruiterPeer.close()]);
   }
+}
+
+/** Each role's cold start on a slow phone against its peer. */
+const slowFigures = () => withPeers(slowPhoneFigures);
+
+// printed after the table: which platform requests the app sends before each role's first card
+const notes = [];
+
+/** Each role's cold start as the Android package meets it, against its peer. */
+async function packagedFigures() {
+  const { rows, notes: requestNotes } = await withPeers(packagedStartFigures);
+  notes.push(...requestNotes);
+  return rows;
 }
 
 /** The recruiter's long use, on a stand-in of its own (its pop-ups answered empty there). */
@@ -684,6 +701,7 @@ if (sizes.largestLater) {
 if (wanted('feed')) rows.push(...(await part('first job card and feed scroll', feedFigures)));
 const roles = wanted('roles') ? await roleFigures(appChunks, bare) : { rows: [], modules: {} };
 rows.push(...roles.rows);
+if (wanted('packaged')) rows.push(...(await part('packaged start', packagedFigures)));
 if (wanted('slow')) rows.push(...(await part('slow phone', slowFigures)));
 if (wanted('heap-b')) rows.push(...(await part("recruiter's long use", recruiterHeapFigures)));
 if (wanted('decode')) rows.push(...(await part('decode', decodeFigures)));
@@ -693,6 +711,7 @@ if (wanted('lighthouse-b'))
 
 console.info('figure | value | baseline | ratio');
 for (const r of rows) console.info(r.join(' | '));
+for (const line of notes) console.info(line);
 const pct = (n, of) => `${((100 * n) / of).toFixed(1)} %`;
 for (const [role, who, card] of [
   ['seeker', "job seeker's", 'job card'],

@@ -1,0 +1,211 @@
+// The packaged app's cold start: in the Android package the scripts come from the device, so they
+// arrive unthrottled, while the CPU is a slow phone's (4×) and every request to the platform's
+// services waits 150 ms longer. Per role, against its hand-written peer: the first card's time, the
+// service requests (pictures aside) sent before it with the longest chain of them that waited on one
+// another, and
+// the main thread's busy time until the card (from a trace of the renderer's top-level tasks).
+import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
+import { firstDrawnWatch, SLOW_CPU } from './slow_phone.mjs';
+
+export const PACKAGED_LOADS = 5;
+export const PLATFORM_DELAY_MS = 150;
+/** The platform's REST families, stored files, IM relay and remote configuration: what the line delays. */
+const PLATFORM_PATH = /^\/(zq-[a-z]+|oss|im|prod|test|dev)\//;
+/** What is counted as a request before the card: the services and the configuration, not the pictures. */
+const SERVICE_PATH = /^\/(zq-[a-z]+|prod|test|dev)\//;
+
+const setPrefs = (prefs) => {
+  for (const [k, v] of Object.entries(prefs))
+    localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+};
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * The longest run of requests in which each was sent only after the one before it had answered:
+ * requests that waited on one another (a later request may not need the earlier one's answer, so
+ * this is the chain as the timing shows it).
+ */
+export function longestChain(requests) {
+  const byStart = [...requests].sort((a, b) => a.start - b.start);
+  const best = byStart.map(() => 1);
+  const prev = byStart.map(() => -1);
+  for (let i = 0; i < byStart.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (byStart[j].end <= byStart[i].start && best[j] + 1 > best[i]) {
+        best[i] = best[j] + 1;
+        prev[i] = j;
+      }
+    }
+  }
+  let at = best.indexOf(Math.max(0, ...best));
+  const chain = [];
+  while (at >= 0) {
+    chain.unshift(byStart[at]);
+    at = prev[at];
+  }
+  return chain;
+}
+
+// a top-level task of a thread, as Chromium's trace names it (older and newer builds)
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** Milliseconds the renderer's main thread ran top-level tasks from the navigation to `url` until `untilMs`. */
+export function mainThreadBusy(events, untilMs, url) {
+  // the top frame's navigation to the page (not the blank page before it, nor a frame inside it)
+  const start = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isOutermostMainFrame === true &&
+      // the page writes its route into the address's hash as it starts
+      e.args.data.documentLoaderURL?.split('#')[0] === url.split('#')[0],
+  );
+  if (!start) return Number.NaN;
+  const from = start.ts;
+  const to = from + untilMs * 1000;
+  let busy = 0;
+  for (const e of events) {
+    if (!TASK_EVENTS.has(e.name) || e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid) continue;
+    const a = Math.max(from, e.ts);
+    const b = Math.min(to, e.ts + (e.dur ?? 0));
+    if (b > a) busy += b - a;
+  }
+  return busy / 1000;
+}
+
+/** One cold load: the first drawn `selector`, the platform requests sent before it, the busy time. */
+async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 }) {
+  const ctx = await mobileContext(browser);
+  await ctx.addInitScript(setPrefs, prefs);
+  await ctx.addInitScript(firstDrawnWatch(selector));
+  await ctx.route(
+    (u) => PLATFORM_PATH.test(u.pathname),
+    async (route) => {
+      await sleep(PLATFORM_DELAY_MS);
+      await route.continue().catch(() => {});
+    },
+  );
+  try {
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,blink.user_timing,__metadata',
+      transferMode: 'ReportEvents',
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await page.goto(url, { waitUntil: 'commit' });
+    const end = Date.now() + timeout;
+    let drawn;
+    for (;;) {
+      drawn = await page.evaluate(() => window.__drawn).catch(() => undefined);
+      if (drawn !== undefined) break;
+      if (Date.now() > end) throw new Error(`no ${selector} within ${timeout} ms`);
+      await sleep(100);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const requests = await page.evaluate(
+      ({ source, until }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < until && new RegExp(source).test(new URL(r.name).pathname))
+          .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })),
+      { source: SERVICE_PATH.source, until: drawn },
+    );
+    await cdp.send('Tracing.end');
+    await traced;
+    return { drawn, requests, busy: mainThreadBusy(events, drawn, url) };
+  } finally {
+    await ctx.close();
+  }
+}
+
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+/**
+ * Both roles' figures: per role, a round left out (the stand-ins' first answers lay their data),
+ * then `loads` rounds of app and peer in turns, each a cold load. Returns the table's rows and,
+ * per role, the app's requests before the card in its median load (for the notes).
+ */
+export async function packagedStartFigures({
+  browser,
+  app,
+  seekerPeer,
+  recruiterPeer,
+  loginAs,
+  mobile,
+  loads = PACKAGED_LOADS,
+}) {
+  const roles = [
+    {
+      who: "job seeker's first job card",
+      selector: '[data-testid="job-card"]',
+      app: { url: `${app.url}/`, prefs: seekerPrefs(loginAs(app.state, mobile)) },
+      peer: { url: `${seekerPeer.url}/`, prefs: seekerPrefs(loginAs(seekerPeer.state, mobile)) },
+    },
+    {
+      who: "recruiter's first CV card",
+      selector: '[data-testid="cv-card"]',
+      app: { url: `${app.url}/`, prefs: await recruiterPrefs(app, loginAs, mobile) },
+      peer: { url: `${recruiterPeer.url}/`, prefs: await recruiterPrefs(recruiterPeer, loginAs, mobile) },
+    },
+  ];
+  const rows = [];
+  const notes = [];
+  const what = `packaged start (scripts from the device, CPU ${SLOW_CPU}×, ${PLATFORM_DELAY_MS} ms per platform request), cold`;
+  for (const role of roles) {
+    const runs = { app: [], peer: [] };
+    for (let i = 0; i <= loads; i++) {
+      for (const side of ['app', 'peer']) {
+        const run = await packagedLoad(browser, { ...role[side], selector: role.selector });
+        if (i > 0) runs[side].push(run);
+      }
+    }
+    const figure = (side) => {
+      const drawn = median(runs[side].map((r) => r.drawn));
+      const busy = median(runs[side].map((r) => r.busy));
+      const sent = median(runs[side].map((r) => r.requests.length));
+      const chain = median(runs[side].map((r) => longestChain(r.requests).length));
+      return { drawn, busy, sent, chain };
+    };
+    const a = figure('app');
+    const p = figure('peer');
+    rows.push([
+      `${what}: ${role.who}, median of ${loads}`,
+      ms(a.drawn),
+      `hand-written peer ${ms(p.drawn)}`,
+      (a.drawn / p.drawn).toFixed(2),
+    ]);
+    rows.push([
+      `${what}: platform requests sent before the ${role.who.replace(/'s first .*/, "'s")} first card (longest chain)`,
+      `${a.sent} (${a.chain})`,
+      `hand-written peer ${p.sent} (${p.chain})`,
+      (a.sent / Math.max(1, p.sent)).toFixed(2),
+    ]);
+    rows.push([
+      `${what}: main thread busy until the ${role.who.replace(/^.*'s first /, '')}`,
+      ms(a.busy),
+      `hand-written peer ${ms(p.busy)}`,
+      (a.busy / p.busy).toFixed(2),
+    ]);
+    // the app load nearest its median, for which requests left before the card
+    const typical = [...runs.app].sort(
+      (x, y) => Math.abs(x.drawn - a.drawn) - Math.abs(y.drawn - a.drawn),
+    )[0];
+    const chain = new Set(longestChain(typical.requests));
+    notes.push(
+      `\nplatform requests before the ${role.who} (a load near the median; * in the longest chain) | sent at | answered at`,
+    );
+    for (const r of [...typical.requests].sort((x, y) => x.start - y.start))
+      notes.push(`${chain.has(r) ? '* ' : '  '}${r.path} | ${ms(r.start)} | ${ms(r.end)}`);
+  }
+  return { rows, notes };
+}
