@@ -2,8 +2,7 @@
 // arrive unthrottled, while the CPU is a slow phone's (4×) and every request to the platform's
 // services waits 150 ms longer. Per role, against its hand-written peer: the first card's time, the
 // service requests (pictures aside) sent before it with the longest chain of them that waited on one
-// another, and
-// the main thread's busy time until the card (from a trace of the renderer's top-level tasks).
+// another, and the main thread's busy time until the card (from a trace of its top-level tasks).
 import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
 import { firstDrawnWatch, SLOW_CPU } from './slow_phone.mjs';
 
