@@ -115,29 +115,28 @@ export function createRootNavigator(
   // the mirror follows one navigator at a time; the one before a restart is gone
   myNavigatorObserver.reset();
   const history = options.history === undefined ? browserHistoryAdapter() : options.history;
+  const location = options.location ?? window.location.hash;
+  const reloaded = options.reloaded ?? wasReloaded();
+  // a reload rebuilds the routes below the page from what its history entry recorded
   if (isBClient) {
     if (recruiterPages === null) throw new Error('loadRecruiterPages first');
     return new NavigatorController({
       generator: recruiterPages.appPages.generator,
-      initialRoute: recruiterPages.recruiterInitialRoute(
-        options.location ?? window.location.hash,
-        options.reloaded ?? wasReloaded(),
-      ),
+      initialRoute: recruiterPages.recruiterInitialRoute(location, reloaded),
       observers: rootObservers(),
       history,
       onExitRequest: quit,
+      restore: reloaded,
     });
   }
   if (jobSeekerRole === null) throw new Error('loadJobSeekerRole first');
   return new NavigatorController({
     generator: jobSeekerRole.generateRoute,
-    initialRoute: jobSeekerRole.initialRoute(
-      options.location ?? window.location.hash,
-      options.reloaded ?? wasReloaded(),
-    ),
+    initialRoute: jobSeekerRole.initialRoute(location, reloaded),
     observers: rootObservers(),
     history,
     onExitRequest: quit,
+    restore: reloaded,
   });
 }
 
