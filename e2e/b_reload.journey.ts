@@ -1,0 +1,164 @@
+// The recruiter's reloads: a reloaded page comes back as it was, and back leads down the pages
+// it was opened over, whichever way it was reached.
+import type { Page } from '@playwright/test';
+import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
+import { expect, type StandInFixture, test } from './fixtures';
+import { reloadOnto } from './helpers';
+
+/** The page on top: the layer of the route that takes input. */
+const topLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+
+async function startOn(page: Page, standIn: StandInFixture, route = '/app-main'): Promise<void> {
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  if (route !== '/app-main') await reloadOnto(page, route);
+}
+
+const main = (page: Page) => page.getByTestId('b-app-main');
+
+async function searchJava(page: Page): Promise<void> {
+  await page.getByTestId('top-search').click();
+  const quick = page.getByTestId('search-cv-quick');
+  await quick.getByLabel('输入关键词').fill('Java');
+  await quick.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByTestId('search-cv').getByTestId('cv-card').first()).toBeVisible();
+}
+
+async function openMeSetting(page: Page): Promise<void> {
+  await main(page).getByText('我的', { exact: true }).click();
+  await page.getByTestId('b-me-view').getByRole('button', { name: '设置' }).click();
+}
+
+interface Case {
+  name: string;
+  /** Where the way starts: the main page, or a page reloaded onto. */
+  from?: string;
+  /** The taps that reach the page. */
+  reach: (page: Page) => Promise<void>;
+  /** The route on top, and the routes back leads to, one after another. */
+  chain: string[];
+  /** What the page below shows once back has led there, when its route alone does not say it. */
+  landed?: (page: Page) => Promise<void>;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'a resume detail opened from the search results',
+    reach: async (page) => {
+      await searchJava(page);
+      await page.getByTestId('search-cv').getByTestId('cv-card').first().click();
+    },
+    chain: ['/resume-detail', '/search-cv', '/search-cv-quick', '/app-main'],
+  },
+  {
+    name: 'a resume detail opened from the resume tab',
+    reach: async (page) => {
+      await main(page).getByText('简历', { exact: true }).click();
+      await page.getByTestId('home-list').getByTestId('cv-card').first().click();
+    },
+    chain: ['/resume-detail', '/app-main'],
+    landed: (page) => expect(page.getByTestId('resume-manager')).toBeVisible(),
+  },
+  {
+    name: 'the search filter page',
+    reach: async (page) => {
+      await searchJava(page);
+      await page.getByTestId('search-filter-bar').getByRole('button', { name: '更多筛选' }).click();
+    },
+    chain: ['/search-cv-filter', '/search-cv', '/search-cv-quick'],
+  },
+  {
+    name: 'the position search',
+    from: '/position-management',
+    reach: (page) => page.getByRole('button', { name: '搜索职位' }).click(),
+    chain: ['/position-search', '/position-management', '/app-main'],
+  },
+  {
+    name: 'the poster',
+    from: '/position-management',
+    reach: (page) => positionRows(page).first().getByRole('button', { name: '分享' }).click(),
+    chain: ['/share-poster', '/position-management'],
+  },
+  {
+    name: 'the publishing form',
+    from: '/position-management',
+    reach: (page) => copyPositionToSecondStep(page, '重载测试职位'),
+    chain: ['/publish-position', '/position-management'],
+  },
+  {
+    name: 'the description editor',
+    from: '/position-management',
+    reach: async (page) => {
+      await copyPositionToSecondStep(page, '重载测试职位');
+      await page.getByRole('button', { name: /职位详情/ }).click();
+    },
+    chain: ['/edit-position-descripe', '/publish-position', '/position-management'],
+  },
+  {
+    name: 'the work addresses',
+    from: '/position-management',
+    reach: async (page) => {
+      await copyPositionToSecondStep(page, '重载测试职位');
+      await page.getByRole('button', { name: /工作地址/ }).click();
+    },
+    chain: ['/work-address-manager', '/publish-position', '/position-management'],
+  },
+  {
+    name: '"账号管理"',
+    reach: async (page) => {
+      await openMeSetting(page);
+      await page.getByTestId('b-setting-page').getByRole('button', { name: '账号管理' }).click();
+    },
+    chain: ['/setting/account', '/setting', '/app-main'],
+    landed: (page) => expect(page.getByTestId('b-me-view')).toBeVisible(),
+  },
+  {
+    name: 'the user agreement',
+    reach: async (page) => {
+      await main(page).getByText('我的', { exact: true }).click();
+      await page.getByTestId('b-me-view').getByRole('button', { name: '隐私与政策' }).click();
+      await page.getByRole('button', { name: '用户协议' }).click();
+    },
+    chain: ['/web-view', '/user-privacy', '/app-main'],
+  },
+];
+
+test.describe('a reloaded page goes back where it went before the reload', () => {
+  for (const c of CASES) {
+    test(c.name, async ({ page, standIn }) => {
+      await startOn(page, standIn, c.from);
+      await c.reach(page);
+      const [top, ...below] = c.chain as [string, ...string[]];
+      await expect(topLayer(page, top)).toBeVisible();
+      await page.reload();
+      await expect(topLayer(page, top)).toBeVisible();
+      for (const route of below) {
+        await page.goBack();
+        await expect(topLayer(page, route)).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`));
+      }
+      await c.landed?.(page);
+    });
+  }
+
+  test('a reload of "账号管理" shows it again, and the main page under it brings no pop-up ad', async ({
+    page,
+    standIn,
+  }) => {
+    await asRecruiter(page, standIn, { keepAd: true, prefs: { isCanGetLocation: false } });
+    const ad = page.getByTestId('b-ad-dialog');
+    // the start's own pop-up ad
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await openMeSetting(page);
+    await page.getByTestId('b-setting-page').getByRole('button', { name: '账号管理' }).click();
+    await page.reload();
+    await expect(page.getByTestId('b-account-page')).toBeVisible();
+    await expect(page.getByTestId('b-masked-mobile')).toHaveText('138****8000');
+    await page.goBack();
+    await expect(page.getByTestId('b-setting-page')).toBeVisible();
+    await page.goBack();
+    await expect(main(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(ad).toHaveCount(0);
+  });
+});
