@@ -1,9 +1,13 @@
 // The recruiter's reloads: a reloaded page comes back as it was, and back leads down the pages
 // it was opened over, whichever way it was reached.
 import type { Page } from '@playwright/test';
-import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
+import { cvOf } from '../stand_in/cv_store';
+import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
+import { BUSINESS_SIG_PATH } from '../stand_in/routes/im';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { asRecruiter, copyPositionToSecondStep, PHONE_CONTEXT, positionRows } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto } from './helpers';
+import { loggedInAs, openRoute, reloadOnto } from './helpers';
 
 /** The page on top: the layer of the route that takes input. */
 const topLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
@@ -160,5 +164,90 @@ test.describe('a reloaded page goes back where it went before the reload', () =>
     await expect(main(page)).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(ad).toHaveCount(0);
+  });
+});
+
+test.describe('a reloaded resume detail and its chat button', () => {
+  const DEDUCTION_PATH = '/zq-buser/api/biz/im/chatRightsDeduction';
+  const detail = (page: Page) => page.getByTestId('resume-detail');
+  const bottom = (page: Page) => page.getByTestId('resume-bottom');
+
+  /** The recruiter's chat rights left, as the stand-in keeps them. */
+  function chatRightsLeft(standIn: StandInFixture): number {
+    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
+    return rightOf(bStore(standIn.state).profiles.get(buserId)!, '10003')!.remainQty;
+  }
+
+  /** A recommended candidate with a name, and the recruiter on that candidate's detail. */
+  async function openCandidate(page: Page, standIn: StandInFixture) {
+    const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
+    const name = cvOf(standIn.state, seeker).userName;
+    await asRecruiter(page, standIn, { mobile: NON_MEMBER_RECRUITER_MOBILE, prefs: { isCanGetLocation: false } });
+    const list = page.locator('[data-testid^="recommend-list-"]').first();
+    await list.getByTestId('cv-card').filter({ hasText: name }).first().click();
+    await expect(detail(page).getByTestId('resume-name')).toHaveText(name);
+    return seeker;
+  }
+
+  function countDeductions(page: Page): { n: number } {
+    const count = { n: 0 };
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === DEDUCTION_PATH) count.n++;
+    });
+    return count;
+  }
+
+  test('a hello after a reload reaches the job seeker for one right; after the next reload the chat goes on for free', async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    const rContext = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+    const rp = await rContext.newPage();
+    const seeker = await openCandidate(rp, standIn);
+    const deductions = countDeductions(rp);
+    await expect(bottom(rp).getByRole('button', { name: '打招呼' })).toBeVisible();
+    const left = chatRightsLeft(standIn);
+
+    await rp.reload();
+    await expect(bottom(rp).getByRole('button', { name: '打招呼' })).toBeVisible();
+    await bottom(rp).getByRole('button', { name: '打招呼' }).click();
+    await expect(rp.getByText('已向候选人打招呼')).toBeVisible();
+    expect(chatRightsLeft(standIn)).toBe(left - 1);
+
+    // the job seeker, in a browser of their own, has the greeting
+    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
+    await loggedInAs(page, standIn, seeker.mobile);
+    await openRoute(page, `/message/chatC?userID=${buserId}`);
+    await expect(page.getByText('你好，我对你的简历感兴趣，方便聊聊吗？')).toBeVisible();
+
+    await rp.reload();
+    const more = bottom(rp).getByRole('button', { name: '继续沟通' });
+    await expect(more).toBeVisible();
+    // it still reads so a while later: the list it comes from does not fade
+    await rp.waitForTimeout(1500);
+    await expect(more).toBeVisible();
+    await more.click();
+    await expect(rp.getByTestId('b-chat-detail')).toBeVisible();
+    expect(chatRightsLeft(standIn)).toBe(left - 1);
+    expect(deductions.n).toBe(1);
+    await rContext.close();
+  });
+
+  test('a reloaded hello that cannot reach the chat service says "消息发送失败" and spends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openCandidate(page, standIn);
+    const deductions = countDeductions(page);
+    const left = chatRightsLeft(standIn);
+    // the chat sign-in is refused from the reload on
+    standIn.fault({ path: BUSINESS_SIG_PATH, status: 500 });
+    await page.reload();
+    await bottom(page).getByRole('button', { name: '打招呼' }).click();
+    await expect(page.getByText('消息发送失败')).toBeVisible();
+    expect(deductions.n).toBe(0);
+    expect(chatRightsLeft(standIn)).toBe(left);
   });
 });
