@@ -10,6 +10,7 @@ import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model'
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
+import { setSalaryTipShower } from '@/b_client/app/utils/publish_helper';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
 import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
 import type { PublishProviders } from './publish_position_param';
@@ -270,22 +271,29 @@ describe('publishing', () => {
     expect(ui.goToResult).toHaveBeenCalledWith(id);
   });
 
-  it('saves a draft wider than 30K but does not publish it', async () => {
-    const { c, api } = make({ jdId: 'j1', isEdit: true });
-    await c.initParam();
-    complete(c);
-    c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
-      ...c.param.salaryAndEduParam!,
-      minSalary: '15',
-      maxSalary: '50',
-    });
-    c.step = 1;
-    await c.onTapPublish();
-    expect(api.editJd).not.toHaveBeenCalled();
-    await c.onTapTempStorage();
-    expect(api.editJd).toHaveBeenCalledWith(
-      expect.objectContaining({ jdId: 'j1', isReleaseJd: '0', minSalary: '15', maxSalary: '50' }),
-    );
+  it.each<[string, string, string, boolean]>([
+    ['a 53–95K draft', '53', '95', false],
+    ['a 15–50K draft', '15', '50', false],
+    ['a 15–45K draft', '15', '45', true],
+  ])('"暂存" and "立即发布" check the span alike: %s', async (_, minSalary, maxSalary, sent) => {
+    const shown = vi.fn();
+    setSalaryTipShower(shown);
+    for (const send of ['onTapTempStorage', 'onTapPublish'] as const) {
+      shown.mockClear();
+      const { c, api } = make({ jdId: 'j1', isEdit: true });
+      await c.initParam();
+      complete(c);
+      c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
+        ...c.param.salaryAndEduParam!,
+        minSalary,
+        maxSalary,
+      });
+      c.step = 1;
+      await c[send]();
+      expect(api.editJd).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(shown).toHaveBeenCalledTimes(sent ? 0 : 1);
+    }
+    setSalaryTipShower(() => {});
   });
 
   it.each([

@@ -367,9 +367,8 @@ export class PublishPositionController extends Controller {
     if (this.sending) return;
     if (!this.checkRequiredAndTip()) return;
     const s = this.param.salaryAndEduParam;
-    // the span rule is for what goes online: a draft may keep a wider one until it is put online
+    // a draft keeps to the span rule as a publication does
     if (
-      !isTemSave &&
       PublishHelper.checkAndShowSalaryInvalidToast(
         s?.isDiscussPersonally ?? '',
         s?.maxSalary ?? '',
