@@ -69,7 +69,7 @@ test.describe('publishing fixes', () => {
     await expect.poll(() => positionsTitled(standIn, title).length).toBe(1);
   });
 
-  test('"编辑" then "暂存" on a draft too wide in salary to go online saves it', async ({
+  test('"编辑" then "暂存" on a draft too wide in salary says "薪资范围请控制在30k以内" and saves nothing', async ({
     page,
     standIn,
   }) => {
@@ -80,10 +80,14 @@ test.describe('publishing fixes', () => {
     await draft.getByLabel('更多操作').selectOption({ label: '编辑' });
     await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(WIDE_SALARY_DRAFT_TITLE);
     await page.getByRole('button', { name: '下一步' }).click();
-    const edit = page.waitForRequest((r) => new URL(r.url()).pathname === '/zq-buser/api/biz/jd/editJd');
+    const edits: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/zq-buser/api/biz/jd/editJd') edits.push(r.url());
+    });
     await page.getByRole('button', { name: '暂存' }).click();
-    expect((await edit).postDataJSON()).toMatchObject({ isReleaseJd: '0' });
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('薪资范围请控制在30k以内')).toBeVisible();
+    await expect(page.getByRole('button', { name: '暂存' })).toBeVisible();
+    expect(edits).toEqual([]);
     const [stored] = positionsTitled(standIn, WIDE_SALARY_DRAFT_TITLE);
     expect(stored).toMatchObject({ status: '0', minSalary: 15000, maxSalary: 50000 });
   });

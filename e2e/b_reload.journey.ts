@@ -251,3 +251,23 @@ test.describe('a reloaded resume detail and its chat button', () => {
     expect(chatRightsLeft(standIn)).toBe(left);
   });
 });
+
+test('the resume tab keeps its category and source over a reload, and asks for that list', async ({
+  page,
+  standIn,
+}) => {
+  await startOn(page, standIn);
+  await main(page).getByText('简历', { exact: true }).click();
+  const tab = page.getByTestId('resume-manager');
+  await tab.getByRole('button', { name: '未查看' }).click();
+  await page.getByTestId('resume-filter-menu').getByRole('menuitem', { name: '感兴趣' }).click();
+  await tab.getByRole('button', { name: '全部', exact: true }).last().click();
+  await page.getByTestId('resume-filter-menu').getByRole('menuitem', { name: '用户投递' }).click();
+  await expect(tab.getByRole('button', { name: '用户投递' })).toBeVisible();
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/zq-buser/jdcv/getEsJdRecommendCvList');
+  await page.reload();
+  await expect(tab.getByRole('button', { name: '感兴趣' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '用户投递' })).toBeVisible();
+  const body = (await asked).postDataJSON();
+  expect([String(body.optType), String(body.serchType)]).toEqual(['50', '3']);
+});
