@@ -271,3 +271,37 @@ test('the resume tab keeps its category and source over a reload, and asks for t
   const body = (await asked).postDataJSON();
   expect([String(body.optType), String(body.serchType)]).toEqual(['50', '3']);
 });
+
+test.describe('a reload keeps the publishing form', () => {
+  test('the second step comes back with its step and the typed title, and the first step under back', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await copyPositionToSecondStep(page, '重载草稿职位');
+    const salary = await page.getByRole('button', { name: /薪资范围/ }).textContent();
+    await page.reload();
+    await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /薪资范围/ })).toHaveText(salary!);
+    await topLayer(page, '/publish-position').getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByRole('button', { name: /职位名称/ })).toContainText('重载草稿职位');
+  });
+
+  test('the description editor comes back with what was typed, and "保存" hands it to the form', async ({
+    page,
+    standIn,
+  }) => {
+    await startOn(page, standIn, '/position-management');
+    await copyPositionToSecondStep(page, '重载草稿职位');
+    await page.getByRole('button', { name: /职位详情/ }).click();
+    const area = page.getByTestId('edit-position-describe').getByRole('textbox', { name: '职位详情' });
+    await area.fill('负责推荐系统的召回与排序，重载之后依然在');
+    await page.reload();
+    await expect(area).toHaveValue('负责推荐系统的召回与排序，重载之后依然在');
+    await page.getByTestId('edit-position-describe').getByRole('button', { name: '保存' }).click();
+    await expect(page.getByRole('button', { name: /职位详情/ })).toContainText('负责推荐系统的召回与排序');
+    await expect(page.getByRole('button', { name: /职位名称/ })).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByRole('button', { name: /职位详情/ })).toContainText('负责推荐系统的召回与排序');
+  });
+});

@@ -108,4 +108,18 @@ describe('a reload rebuilds the stack its history entry recorded', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/b']);
     nav.dispose();
   });
+
+  it('a rebuilt page popped with a result leaves it for the page below, whose opener is gone', async () => {
+    const { nav } = reloadAfter([['/form'], ['/editor']]);
+    const form = nav.routes[1]!;
+    nav.pop(['新的描述']);
+    expect(nav.takeResultFromAbove(form)).toEqual({ name: '/editor', value: ['新的描述'] });
+    expect(nav.takeResultFromAbove(form)).toBeNull();
+    // a page pushed since has its caller, which takes the result itself
+    const result = nav.push('/editor');
+    nav.pop(['其他']);
+    expect(await result).toEqual(['其他']);
+    expect(nav.takeResultFromAbove(form)).toBeNull();
+    nav.dispose();
+  });
 });

@@ -35,6 +35,10 @@ class RouteEntry implements AppRoute {
   dormant = false;
   /** What the page has since put in its address in place of the arguments it was opened with. */
   addressArguments: { value: unknown } | null = null;
+  /** Pushed by a caller that awaits its result; the routes a start or a reload puts in are not. */
+  awaited = true;
+  /** The result the route above was popped with when no caller awaited it (a reload rebuilt both). */
+  resultFromAbove: { name: string; value: unknown } | null = null;
 
   constructor(
     private readonly nav: NavigatorController,
@@ -173,6 +177,7 @@ export class NavigatorController {
       void this.pushEntry(belowDef, settings, false, true);
     }
     void this.pushEntry(def, initial, false);
+    for (const entry of this.stack) entry.awaited = false;
     this.building = false;
     if (this.history) {
       if (recorded) {
@@ -393,6 +398,17 @@ export class NavigatorController {
     return (route as RouteEntry).isDormant;
   }
 
+  /**
+   * The result the route above was popped with, when no caller awaited it: a page a reload rebuilt
+   * over this one hands back what its opener would have received. Taken once.
+   */
+  takeResultFromAbove(route: AppRoute): { name: string; value: unknown } | null {
+    const entry = route as RouteEntry;
+    const taken = entry.resultFromAbove;
+    entry.resultFromAbove = null;
+    return taken;
+  }
+
   /** Content of a route's layer (built on first use). */
   elementOf(route: AppRoute): ReactNode {
     return (route as RouteEntry).element;
@@ -493,6 +509,9 @@ export class NavigatorController {
     const route = this.stack.pop()!;
     const previous = this.stack[this.stack.length - 1];
     route.complete(result);
+    if (!route.awaited && previous && result !== undefined) {
+      previous.resultFromAbove = { name: route.settings.name, value: result };
+    }
     this.enteringKeys.delete(route.key);
     this.notifyObservers((o) => o.didPop?.(route, previous));
     if (animate) this.retire(route, 'pop');

@@ -1,4 +1,5 @@
 // The description editor: the text, the list tools, the counter and the AI assistant's entry.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
@@ -7,6 +8,7 @@ import { editPositionDescripeArgs } from '@/b_client/app/routes/route_arguments'
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
+import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { EditPositionDescripeController } from '../controllers/edit_position_descripe_controller';
 import { PublishAiHelpEdit } from './publish_ai_help_edit';
@@ -75,8 +77,35 @@ const EditPane = observer(function EditPane({ c }: { c: EditPositionDescripeCont
   );
 });
 
+/** The form as an argument its address carries (written as JSON text). */
+class FormArgument {
+  constructor(private readonly form: Record<string, unknown>) {}
+
+  toJson(): Record<string, unknown> {
+    return this.form;
+  }
+}
+
+/** The page's address follows the text, so a reload opens the editor with what was typed. */
+function useTextInAddress(c: EditPositionDescripeController): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  useEffect(
+    () =>
+      reaction(
+        () => c.text,
+        (text) =>
+          nav.updateAddressArguments(route, { formData: new FormArgument({ ...c.formData, respon: text }) }),
+        // at once too: the form the editor was opened with is no text an address carries by itself
+        { fireImmediately: true },
+      ),
+    [c, nav, route],
+  );
+}
+
 const Page = observer(function Page() {
   const c = useController(EditPositionDescripeController);
+  useTextInAddress(c);
   const area = useRef<HTMLTextAreaElement>(null);
   const composing = useRef(false);
   // what the controller writes (tools, the AI answer) goes into the textarea with its caret
