@@ -117,3 +117,33 @@ test.describe('publishing fixes', () => {
     });
   }
 });
+
+test.describe('the AI help-write under failures', () => {
+  // the designed words of a failed request (which of them is the failure-words function's rule)
+  const words = /^(服务器繁忙，请稍后再试|服务繁忙，请稍后再试|请求失败)$/;
+  for (const [name, rule] of [
+    ['a 500', { status: 500 }],
+    ['a corrupt reply', { body: 'corrupt' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`under ${name} it says why and keeps the typed requirement`, async ({ page, standIn }) => {
+      await asRecruiter(page, standIn);
+      await copyPositionToSecondStep(page, 'AI失败测试职位');
+      await page.getByRole('button', { name: /职位详情/ }).click();
+      await page.getByTestId('edit-position-describe').getByRole('button', { name: /AI帮写/ }).click();
+      const ai = page.getByTestId('ai-help');
+      const input = ai.getByRole('textbox', { name: '输入我的要求' });
+      await expect(ai.getByTestId('ai-answer')).toContainText('AI失败测试职位', { timeout: 10000 });
+      await expect(input).toBeEnabled({ timeout: 10000 });
+      const answer = (await ai.getByTestId('ai-answer').textContent()) ?? '';
+      standIn.fault({ path: '/zq-ai/qwai/question', ...rule });
+      await input.fill('熟悉云原生');
+      await ai.getByRole('button', { name: '发送' }).click();
+      await expect(ai.getByRole('alert')).toHaveText(words);
+      await expect(input).toHaveValue('熟悉云原生');
+      await expect(input).toBeEnabled();
+      // the answer before stays, when the new one never began
+      if (name !== 'a corrupt reply') await expect(ai.getByTestId('ai-answer')).toContainText(answer.slice(0, 20));
+    });
+  }
+});

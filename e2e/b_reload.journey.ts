@@ -182,7 +182,10 @@ test.describe('a reloaded resume detail and its chat button', () => {
   async function openCandidate(page: Page, standIn: StandInFixture) {
     const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
     const name = cvOf(standIn.state, seeker).userName;
-    await asRecruiter(page, standIn, { mobile: NON_MEMBER_RECRUITER_MOBILE, prefs: { isCanGetLocation: false } });
+    await asRecruiter(page, standIn, {
+      mobile: NON_MEMBER_RECRUITER_MOBILE,
+      prefs: { isCanGetLocation: false },
+    });
     const list = page.locator('[data-testid^="recommend-list-"]').first();
     await list.getByTestId('cv-card').filter({ hasText: name }).first().click();
     await expect(detail(page).getByTestId('resume-name')).toHaveText(name);
@@ -264,7 +267,9 @@ test('the resume tab keeps its category and source over a reload, and asks for t
   await tab.getByRole('button', { name: '全部', exact: true }).last().click();
   await page.getByTestId('resume-filter-menu').getByRole('menuitem', { name: '用户投递' }).click();
   await expect(tab.getByRole('button', { name: '用户投递' })).toBeVisible();
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/zq-buser/jdcv/getEsJdRecommendCvList');
+  const asked = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/zq-buser/jdcv/getEsJdRecommendCvList',
+  );
   await page.reload();
   await expect(tab.getByRole('button', { name: '感兴趣' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '用户投递' })).toBeVisible();

@@ -37,7 +37,9 @@ export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
   let session = Math.random().toString(36).slice(2) + Date.now().toString(36);
   const recorded = readStack(win.history.state);
   const stateOf = (index: number, stack?: RecordedStack): EntryState =>
-    stack ? { navSession: session, navIndex: index, navStack: stack } : { navSession: session, navIndex: index };
+    stack
+      ? { navSession: session, navIndex: index, navStack: stack }
+      : { navSession: session, navIndex: index };
   return {
     currentIndex: () => readIndex(win.history.state, session),
     push: (address, index, stack) => win.history.pushState(stateOf(index, stack), '', address),

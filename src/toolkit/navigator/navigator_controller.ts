@@ -644,7 +644,11 @@ export class NavigatorController {
     }
     while (this.historyEntries < want) {
       this.historyEntries++;
-      history.push(this.addressAt(this.historyEntries), this.historyEntries, this.recordAt(this.historyEntries));
+      history.push(
+        this.addressAt(this.historyEntries),
+        this.historyEntries,
+        this.recordAt(this.historyEntries),
+      );
     }
     history.replace(this.addressAt(want), want, this.recordAt(want));
   }

@@ -31,7 +31,7 @@ describe('the recruiter route table', () => {
       { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"companyNo":"C9","city":"上海"}' } },
       { name: Routes.WORK_ADDRESS_MANAGER, arguments: { companyNo: 'C9' } },
     ],
-    ['the settings\' account page', { name: SubPages.SETTING_ACCOUNT }, { name: Routes.SETTING }],
+    ["the settings' account page", { name: SubPages.SETTING_ACCOUNT }, { name: Routes.SETTING }],
     [
       'an address form with an unreadable address',
       { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"compa' } },
@@ -52,7 +52,7 @@ describe('the recruiter route table', () => {
       { name: '/position-detail', arguments: { jdId: '1' } },
     ],
     ['a reload on a job seeker route', '#/home/jobDetails', true, { name: '/app-main' }],
-    ['a reload on the settings\' account page', '#/setting/account', true, { name: '/setting/account' }],
+    ["a reload on the settings' account page", '#/setting/account', true, { name: '/setting/account' }],
     ['a reload without an address', '', true, { name: '/app-main' }],
   ])('%s', (_, location, reloaded, want) => {
     expect(recruiterInitialRoute(location, reloaded)).toEqual(want);

@@ -48,7 +48,9 @@ export class PublishDraft {
       isAnonymous: p.isAnonymous,
       anonymousName: p.anonymousName,
       title: p.title,
-      positionType: type ? { code: type.code, name: type.name, category: category ? { ...category } : null } : null,
+      positionType: type
+        ? { code: type.code, name: type.name, category: category ? { ...category } : null }
+        : null,
       skillList: items(p.skillList),
       industryList: items(p.industryList),
       salary: p.salaryAndEduParam ? { ...p.salaryAndEduParam } : null,

@@ -30,7 +30,10 @@ const providers: PublishProviders = {
 };
 const account = new EditInitAccountModel({ companyName: '甲公司', companyId: 'c1', hrEntType: '0' } as never);
 
-function make(args: ConstructorParameters<typeof PublishPositionController>[0], api: Partial<PublishApi> = {}) {
+function make(
+  args: ConstructorParameters<typeof PublishPositionController>[0],
+  api: Partial<PublishApi> = {},
+) {
   const ui: PublishUi = {
     push: vi.fn(async () => undefined),
     close: vi.fn(),
@@ -433,7 +436,8 @@ describe('a copy whose position comes back before the account', () => {
 
 describe('a reload of the publishing page', () => {
   /** The form as a reloaded address hands it back: its JSON text. */
-  const reloaded = (c: PublishPositionController) => readDraft(JSON.stringify(PublishDraft.of(c.param, c.step).toJson()));
+  const reloaded = (c: PublishPositionController) =>
+    readDraft(JSON.stringify(PublishDraft.of(c.param, c.step).toJson()));
 
   it('comes back on the step it was on, with what was typed and picked, and the stored position does not replace it', async () => {
     const before = make({ jdId: 'j1', isEdit: true });

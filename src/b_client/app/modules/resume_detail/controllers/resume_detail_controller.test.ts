@@ -469,9 +469,14 @@ describe('chat, invitation and marks', () => {
   });
 
   it('without a chat session the greeting cannot go: no right is spent and it says so', async () => {
-    const { c, api, chat, calls } = await make(world(), { jdTitle: '前端' }, ResumeDetailFromSourceType.recommend, {
-      chatSession: async () => false,
-    });
+    const { c, api, chat, calls } = await make(
+      world(),
+      { jdTitle: '前端' },
+      ResumeDetailFromSourceType.recommend,
+      {
+        chatSession: async () => false,
+      },
+    );
     await c.onTapChat();
     expect(api.chatRightsDeduction).not.toHaveBeenCalled();
     expect(chat.startChat).not.toHaveBeenCalled();

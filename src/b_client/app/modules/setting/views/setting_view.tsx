@@ -38,10 +38,7 @@ export const SettingView = observer(function SettingView() {
     <GreyPage testId="b-setting-page">
       <BaseAppBar title="设置" />
       <div style={card}>
-        <SettingListTileWidget
-          title="账号管理"
-          onTap={() => void rootNav.push(SubPages.SETTING_ACCOUNT)}
-        />
+        <SettingListTileWidget title="账号管理" onTap={() => void rootNav.push(SubPages.SETTING_ACCOUNT)} />
         <CustomDividerWidget />
         <SettingListTileWidget
           title="权限管理"
