@@ -130,7 +130,10 @@ test.describe('the AI help-write under failures', () => {
       await asRecruiter(page, standIn);
       await copyPositionToSecondStep(page, 'AI失败测试职位');
       await page.getByRole('button', { name: /职位详情/ }).click();
-      await page.getByTestId('edit-position-describe').getByRole('button', { name: /AI帮写/ }).click();
+      await page
+        .getByTestId('edit-position-describe')
+        .getByRole('button', { name: /AI帮写/ })
+        .click();
       const ai = page.getByTestId('ai-help');
       const input = ai.getByRole('textbox', { name: '输入我的要求' });
       await expect(ai.getByTestId('ai-answer')).toContainText('AI失败测试职位', { timeout: 10000 });
@@ -143,7 +146,8 @@ test.describe('the AI help-write under failures', () => {
       await expect(input).toHaveValue('熟悉云原生');
       await expect(input).toBeEnabled();
       // the answer before stays, when the new one never began
-      if (name !== 'a corrupt reply') await expect(ai.getByTestId('ai-answer')).toContainText(answer.slice(0, 20));
+      if (name !== 'a corrupt reply')
+        await expect(ai.getByTestId('ai-answer')).toContainText(answer.slice(0, 20));
     });
   }
 });
