@@ -1,14 +1,13 @@
 // The description editor: the text, the list tools, the counter and the AI assistant's entry.
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
+import { useAddressFollows } from '@/b_client/app/utils/address_follows';
 import { editPositionDescripeArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
-import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { EditPositionDescripeController } from '../controllers/edit_position_descripe_controller';
 import { PublishAiHelpEdit } from './publish_ai_help_edit';
@@ -88,18 +87,11 @@ class FormArgument {
 
 /** The page's address follows the text, so a reload opens the editor with what was typed. */
 function useTextInAddress(c: EditPositionDescripeController): void {
-  const nav = useNavigator();
-  const route = useRoute();
-  useEffect(
-    () =>
-      reaction(
-        () => c.text,
-        (text) =>
-          nav.updateAddressArguments(route, { formData: new FormArgument({ ...c.formData, respon: text }) }),
-        // at once too: the form the editor was opened with is no text an address carries by itself
-        { fireImmediately: true },
-      ),
-    [c, nav, route],
+  useAddressFollows(
+    () => c.text,
+    (text) => ({ formData: new FormArgument({ ...c.formData, respon: text }) }),
+    // at once too: the form the editor was opened with is no text an address carries by itself
+    { fireImmediately: true },
   );
 }
 

@@ -1,9 +1,9 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PageScope, Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/utils/position_nav';
+import { useAddressFollows } from '@/b_client/app/utils/address_follows';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
@@ -12,7 +12,6 @@ import { publishPositionArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { useController } from '@/toolkit/controller';
-import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { PublishPositionController } from '../controllers/publish_position_controller';
 import { DRAFT_KEY, PublishDraft, readDraft } from '../controllers/publish_draft';
@@ -430,20 +429,14 @@ const SecondStep = observer(function SecondStep({ c }: { c: PublishPositionContr
 
 /** The page's address follows the form and its step, so a reload opens the form as it was. */
 function useFormInAddress(c: PublishPositionController): void {
-  const nav = useNavigator();
-  const route = useRoute();
-  useEffect(
-    () =>
-      reaction(
-        () => JSON.stringify(PublishDraft.of(c.param, c.step).toJson()),
-        () => {
-          const { jdId, isEdit } = publishPositionArgs(route.settings.arguments);
-          nav.updateAddressArguments(route, { jdId, isEdit, [DRAFT_KEY]: PublishDraft.of(c.param, c.step) });
-        },
-        // at once too: a result taken over as the page was rebuilt is in the form already
-        { fireImmediately: true },
-      ),
-    [c, nav, route],
+  useAddressFollows(
+    () => JSON.stringify(PublishDraft.of(c.param, c.step).toJson()),
+    (_, route) => {
+      const { jdId, isEdit } = publishPositionArgs(route.settings.arguments);
+      return { jdId, isEdit, [DRAFT_KEY]: PublishDraft.of(c.param, c.step) };
+    },
+    // at once too: a result taken over as the page was rebuilt is in the form already
+    { fireImmediately: true },
   );
 }
 
