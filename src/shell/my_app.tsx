@@ -108,6 +108,8 @@ function quit(): void {
   void import('@/c_client/base/basic_layout').then((m) => m.doQuit());
 }
 
+let rootCreated = false;
+
 export function createRootNavigator(
   isBClient: boolean,
   options: { history?: HistoryAdapter | null; location?: string; reloaded?: boolean } = {},
@@ -116,7 +118,9 @@ export function createRootNavigator(
   myNavigatorObserver.reset();
   const history = options.history === undefined ? browserHistoryAdapter() : options.history;
   const location = options.location ?? window.location.hash;
-  const reloaded = options.reloaded ?? wasReloaded();
+  // only the page's first root is the reload's: a restart later (a switch of role) is a new start
+  const reloaded = options.reloaded ?? (wasReloaded() && !rootCreated);
+  rootCreated = true;
   // a reload rebuilds the routes below the page from what its history entry recorded
   if (isBClient) {
     if (recruiterPages === null) throw new Error('loadRecruiterPages first');
