@@ -74,7 +74,7 @@ test.describe('recruiter positions and me, under use', () => {
     expect(errors.filter((e) => !/fetch|network|preload/i.test(e))).toEqual([]);
   });
 
-  test('a reloaded address form keeps its city, place and door line, and back leads to the address list', async ({
+  test('a reloaded address form keeps its city, place and door line, and back leads to the address list and the form below it', async ({
     page,
     standIn,
   }) => {
@@ -94,8 +94,9 @@ test.describe('recruiter positions and me, under use', () => {
     await expect(form.getByRole('textbox', { name: '楼层/单元室/门牌号' })).toHaveValue('8楼801');
     await page.goBack();
     await expect(list.getByTestId('address-row').first()).toBeVisible();
+    // and on down the way the list was reached: the publishing form it was opened from
     await page.goBack();
-    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
   });
 
   test('back from a reloaded position leads to "职位管理", then to the main page', async ({

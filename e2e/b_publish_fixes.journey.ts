@@ -69,7 +69,7 @@ test.describe('publishing fixes', () => {
     await expect.poll(() => positionsTitled(standIn, title).length).toBe(1);
   });
 
-  test('"编辑" then "暂存" on a draft too wide in salary to go online saves it', async ({
+  test('"编辑" then "暂存" on a draft too wide in salary says "薪资范围请控制在30k以内" and saves nothing', async ({
     page,
     standIn,
   }) => {
@@ -80,10 +80,14 @@ test.describe('publishing fixes', () => {
     await draft.getByLabel('更多操作').selectOption({ label: '编辑' });
     await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(WIDE_SALARY_DRAFT_TITLE);
     await page.getByRole('button', { name: '下一步' }).click();
-    const edit = page.waitForRequest((r) => new URL(r.url()).pathname === '/zq-buser/api/biz/jd/editJd');
+    const edits: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/zq-buser/api/biz/jd/editJd') edits.push(r.url());
+    });
     await page.getByRole('button', { name: '暂存' }).click();
-    expect((await edit).postDataJSON()).toMatchObject({ isReleaseJd: '0' });
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('薪资范围请控制在30k以内')).toBeVisible();
+    await expect(page.getByRole('button', { name: '暂存' })).toBeVisible();
+    expect(edits).toEqual([]);
     const [stored] = positionsTitled(standIn, WIDE_SALARY_DRAFT_TITLE);
     expect(stored).toMatchObject({ status: '0', minSalary: 15000, maxSalary: 50000 });
   });
@@ -110,6 +114,40 @@ test.describe('publishing fixes', () => {
       await detail.getByRole('button', { name: '重新加载' }).click();
       await expect(detail.getByTestId('detail-status')).toContainText('招聘中');
       await expect(detail.getByText('加载失败')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the AI help-write under failures', () => {
+  // the designed words of a failed request (which of them is the failure-words function's rule)
+  const words = /^(服务器繁忙，请稍后再试|服务繁忙，请稍后再试|请求失败)$/;
+  for (const [name, rule] of [
+    ['a 500', { status: 500 }],
+    ['a corrupt reply', { body: 'corrupt' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`under ${name} it says why and keeps the typed requirement`, async ({ page, standIn }) => {
+      await asRecruiter(page, standIn);
+      await copyPositionToSecondStep(page, 'AI失败测试职位');
+      await page.getByRole('button', { name: /职位详情/ }).click();
+      await page
+        .getByTestId('edit-position-describe')
+        .getByRole('button', { name: /AI帮写/ })
+        .click();
+      const ai = page.getByTestId('ai-help');
+      const input = ai.getByRole('textbox', { name: '输入我的要求' });
+      await expect(ai.getByTestId('ai-answer')).toContainText('AI失败测试职位', { timeout: 10000 });
+      await expect(input).toBeEnabled({ timeout: 10000 });
+      const answer = (await ai.getByTestId('ai-answer').textContent()) ?? '';
+      standIn.fault({ path: '/zq-ai/qwai/question', ...rule });
+      await input.fill('熟悉云原生');
+      await ai.getByRole('button', { name: '发送' }).click();
+      await expect(ai.getByRole('alert')).toHaveText(words);
+      await expect(input).toHaveValue('熟悉云原生');
+      await expect(input).toBeEnabled();
+      // the answer before stays, when the new one never began
+      if (name !== 'a corrupt reply')
+        await expect(ai.getByTestId('ai-answer')).toContainText(answer.slice(0, 20));
     });
   }
 });

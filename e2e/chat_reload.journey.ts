@@ -1,4 +1,4 @@
-// A chat survives a reload of its address and leaves to the main page.
+// A chat survives a reload of its address and leaves to the page it was opened from.
 import { expect, test } from './fixtures';
 import { openJobDetails, pickJob } from './helpers';
 
@@ -23,5 +23,8 @@ test('a chat opened from a job reopens on a reload without sending its opening a
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('chat-page')).toHaveCount(0);
+  // the job it was opened from, then the main page below that
+  await expect(page.getByTestId('job-details')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('app-main')).toBeVisible();
 });

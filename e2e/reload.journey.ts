@@ -1,5 +1,6 @@
 // Every page a person reaches survives a reload of its address: the page comes back with its
-// arguments, and back (the app's arrow or the browser's) leads to the main page below it.
+// arguments, and back (the app's arrow or the browser's) leads to the page it was opened over (the
+// main page below one reloaded onto).
 import type { Page } from '@playwright/test';
 import { MAIN_PROJECT_ID } from '../stand_in/routes/projects';
 import { interviewConversationList } from '../stand_in/routes/mock_interviews';
@@ -235,7 +236,7 @@ test.describe('a reloaded chat', () => {
     await expect(page).toHaveURL(/#\/appMain$/);
   });
 
-  test('opened from a job: its address names the recruiter and the job, and the arrow leads to the message tab', async ({
+  test('opened from a job: its address names the recruiter and the job, and the arrow leads back to the job', async ({
     page,
     standIn,
   }) => {
@@ -250,7 +251,7 @@ test.describe('a reloaded chat', () => {
     await expect(page.getByTestId('chat-page').getByTestId('card-job')).toHaveCount(1);
     await page.getByTestId('chat-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('chat-page')).toHaveCount(0);
-    await expect(messageTab(page)).toBeVisible();
-    await expect(page).toHaveURL(/#\/appMain$/);
+    await expect(page.getByTestId('job-details')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#/home/jobDetails\\?`));
   });
 });

@@ -130,7 +130,7 @@ test('publishing a moment closes the publish sheet for good; a double tap on "�
   await expect(page.getByTestId('question-tabs')).toBeVisible();
 });
 
-test('a topic page reloads onto the same topic, and back leads to the main page', async ({
+test('a topic page reloads onto the same topic, and back leads to the topic square it was opened from', async ({
   page,
   standIn,
 }) => {
@@ -148,6 +148,8 @@ test('a topic page reloads onto the same topic, and back leads to the main page'
   await expect(topic.getByText('#程序员的日常').first()).toBeVisible();
   await expect(topic.getByTestId('topic-follow').first()).toHaveText('＋关注');
   await topic.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('topic-square')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('app-main')).toBeVisible();
 });
 

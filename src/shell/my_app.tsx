@@ -108,6 +108,8 @@ function quit(): void {
   void import('@/c_client/base/basic_layout').then((m) => m.doQuit());
 }
 
+let rootCreated = false;
+
 export function createRootNavigator(
   isBClient: boolean,
   options: { history?: HistoryAdapter | null; location?: string; reloaded?: boolean } = {},
@@ -115,29 +117,30 @@ export function createRootNavigator(
   // the mirror follows one navigator at a time; the one before a restart is gone
   myNavigatorObserver.reset();
   const history = options.history === undefined ? browserHistoryAdapter() : options.history;
+  const location = options.location ?? window.location.hash;
+  // only the page's first root is the reload's: a restart later (a switch of role) is a new start
+  const reloaded = options.reloaded ?? (wasReloaded() && !rootCreated);
+  rootCreated = true;
+  // a reload rebuilds the routes below the page from what its history entry recorded
   if (isBClient) {
     if (recruiterPages === null) throw new Error('loadRecruiterPages first');
     return new NavigatorController({
       generator: recruiterPages.appPages.generator,
-      initialRoute: recruiterPages.recruiterInitialRoute(
-        options.location ?? window.location.hash,
-        options.reloaded ?? wasReloaded(),
-      ),
+      initialRoute: recruiterPages.recruiterInitialRoute(location, reloaded),
       observers: rootObservers(),
       history,
       onExitRequest: quit,
+      restore: reloaded,
     });
   }
   if (jobSeekerRole === null) throw new Error('loadJobSeekerRole first');
   return new NavigatorController({
     generator: jobSeekerRole.generateRoute,
-    initialRoute: jobSeekerRole.initialRoute(
-      options.location ?? window.location.hash,
-      options.reloaded ?? wasReloaded(),
-    ),
+    initialRoute: jobSeekerRole.initialRoute(location, reloaded),
     observers: rootObservers(),
     history,
     onExitRequest: quit,
+    restore: reloaded,
   });
 }
 

@@ -5,6 +5,7 @@ export type {
   ModalOptions,
   NavigatorObserver,
   PopGuard,
+  RecordedStack,
   RouteAware,
   RouteDef,
   RouteGenerator,
@@ -19,7 +20,11 @@ export {
   type NavigatorSnapshot,
 } from './navigator_controller';
 export { RouteObserver } from './route_observer';
-export { routeSettingsFromLocation, addressFromRouteSettings } from './route_address';
+export {
+  routeSettingsFromLocation,
+  routeSettingsFromAddress,
+  addressFromRouteSettings,
+} from './route_address';
 export { browserHistoryAdapter } from './browser_history_adapter';
 export { installCapacitorBackButton } from './capacitor_back_button';
 export {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { addressFromRouteSettings } from './route_address';
+import { addressFromRouteSettings, routeSettingsFromAddress } from './route_address';
 import type {
   AppRoute,
   HistoryAdapter,
   NavigatorObserver,
   PopGuard,
+  RecordedStack,
   RouteDef,
   RouteGenerator,
   RouteSettings,
@@ -34,6 +35,10 @@ class RouteEntry implements AppRoute {
   dormant = false;
   /** What the page has since put in its address in place of the arguments it was opened with. */
   addressArguments: { value: unknown } | null = null;
+  /** Pushed by a caller that awaits its result; the routes a start or a reload puts in are not. */
+  awaited = true;
+  /** The result the route above was popped with when no caller awaited it (a reload rebuilt both). */
+  resultFromAbove: { name: string; value: unknown } | null = null;
 
   constructor(
     private readonly nav: NavigatorController,
@@ -112,10 +117,22 @@ export interface NavigatorOptions {
   onUnknownRoute?: RouteGenerator;
   history?: HistoryAdapter | null;
   onExitRequest?: () => void;
+  /**
+   * The page was reloaded onto the initial route: the routes below it are rebuilt from the stack
+   * its history entry recorded, so back leads where it led before the reload.
+   */
+  restore?: boolean;
 }
 
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** A route read from an address, with the arguments it is named with where the address has none. */
+function withDefaults(read: RouteSettings, named: unknown): RouteSettings {
+  if (named === null || typeof named !== 'object' || named instanceof Map) return read;
+  const carried = read.arguments as Record<string, unknown> | undefined;
+  return { name: read.name, arguments: { ...(named as Record<string, unknown>), ...carried } };
 }
 
 export class NavigatorController {
@@ -139,6 +156,8 @@ export class NavigatorController {
   private historyPendingGo = false;
   private stopHistory: (() => void) | null = null;
   private isDisposed = false;
+  /** The constructor is putting the first routes in: the history is written once they are in. */
+  private building = false;
 
   constructor(opts: NavigatorOptions) {
     this.generator = opts.generator;
@@ -149,14 +168,55 @@ export class NavigatorController {
     this.snapshot = { routes: [], exiting: [], entering: new Set() };
     const initial = this.toSettings(opts.initialRoute);
     const def = this.resolve(initial);
-    // the first route takes over the current history entry (index 0); a route that names the
-    // route below it gets that one first (and that one the route it names), so back leads down
-    // the way the page is reached instead of out of the app
-    for (const [belowDef, settings] of this.routesBelow(def, initial)) {
+    // the first route takes over the current history entry (index 0); after a reload it gets the
+    // routes its entry recorded below it, or else the route it names below itself (and that one
+    // the route it names), so back leads down the way the page is reached instead of out of the app
+    const recorded = opts.restore ? this.recordedBelow(def, initial) : null;
+    this.building = true;
+    for (const [belowDef, settings] of recorded ?? this.routesBelow(def, initial)) {
       void this.pushEntry(belowDef, settings, false, true);
     }
     void this.pushEntry(def, initial, false);
-    if (this.history) this.stopHistory = this.history.listen(this.onHistoryMove);
+    for (const entry of this.stack) entry.awaited = false;
+    this.building = false;
+    if (this.history) {
+      if (recorded) {
+        // the entries below are the ones the rebuilt routes wrote before the reload
+        this.history.adoptRecorded?.();
+        this.historyEntries = this.stack.length - 1;
+      } else {
+        this.history.replace(this.addressAt(0), 0, this.recordAt(0));
+      }
+      this.syncHistory();
+      this.stopHistory = this.history.listen(this.onHistoryMove);
+    }
+  }
+
+  /**
+   * The routes below a reloaded first route as its history entry recorded them, lowest first;
+   * none when the record is missing, names another page, holds a dialog or a name the table no
+   * longer knows. A recorded route that the route above names below itself takes the arguments
+   * it is named with where the address carried none.
+   */
+  private recordedBelow(def: RouteDef, initial: RouteSettings): [RouteDef, RouteSettings][] | null {
+    const stack = this.history?.recordedStack?.() ?? null;
+    if (!stack || stack.length < 2) return null;
+    const top = stack[stack.length - 1];
+    if (top === null || routeSettingsFromAddress(top)?.name !== initial.name) return null;
+    const chain: [RouteDef, RouteSettings][] = [];
+    let above = def;
+    for (let i = stack.length - 2; i >= 0; i--) {
+      const address = stack[i];
+      const read = address === null ? null : routeSettingsFromAddress(address);
+      if (!read) return null;
+      const named = above.below?.name === read.name ? above.below.arguments : undefined;
+      const settings = withDefaults(read, named);
+      const found = this.generator(settings);
+      if (!found) return null;
+      chain.unshift([found, settings]);
+      above = found;
+    }
+    return chain;
   }
 
   /** The routes a reloaded first route names below itself, lowest first; a name comes once. */
@@ -338,6 +398,17 @@ export class NavigatorController {
     return (route as RouteEntry).isDormant;
   }
 
+  /**
+   * The result the route above was popped with, when no caller awaited it: a page a reload rebuilt
+   * over this one hands back what its opener would have received. Taken once.
+   */
+  takeResultFromAbove(route: AppRoute): { name: string; value: unknown } | null {
+    const entry = route as RouteEntry;
+    const taken = entry.resultFromAbove;
+    entry.resultFromAbove = null;
+    return taken;
+  }
+
   /** Content of a route's layer (built on first use). */
   elementOf(route: AppRoute): ReactNode {
     return (route as RouteEntry).element;
@@ -438,6 +509,9 @@ export class NavigatorController {
     const route = this.stack.pop()!;
     const previous = this.stack[this.stack.length - 1];
     route.complete(result);
+    if (!route.awaited && previous && result !== undefined) {
+      previous.resultFromAbove = { name: route.settings.name, value: result };
+    }
     this.enteringKeys.delete(route.key);
     this.notifyObservers((o) => o.didPop?.(route, previous));
     if (animate) this.retire(route, 'pop');
@@ -528,7 +602,7 @@ export class NavigatorController {
       exiting: [...this.exitingRoutes],
       entering: new Set(this.enteringKeys),
     };
-    if (stackChanged) this.syncHistory();
+    if (stackChanged && !this.building) this.syncHistory();
     this.emit();
   }
 
@@ -553,6 +627,11 @@ export class NavigatorController {
     return addressFromRouteSettings({ name, arguments: carried });
   }
 
+  /** The addresses of the routes up to `index`, for its history entry to record. */
+  private recordAt(index: number): RecordedStack {
+    return this.stack.slice(0, index + 1).map((r) => (r.isModal ? null : this.addressOf(r)));
+  }
+
   private syncHistory(): void {
     const history = this.history;
     if (!history || this.historyPendingGo || this.stack.length === 0) return;
@@ -565,9 +644,13 @@ export class NavigatorController {
     }
     while (this.historyEntries < want) {
       this.historyEntries++;
-      history.push(this.addressAt(this.historyEntries), this.historyEntries);
+      history.push(
+        this.addressAt(this.historyEntries),
+        this.historyEntries,
+        this.recordAt(this.historyEntries),
+      );
     }
-    history.replace(this.addressAt(want), want);
+    history.replace(this.addressAt(want), want, this.recordAt(want));
   }
 
   private onHistoryMove = (index: number | null): void => {

@@ -30,6 +30,17 @@ export function routeSettingsFromLocation(hash: string): RouteSettings | null {
   return Object.keys(args).length ? { name, arguments: args } : { name };
 }
 
+/**
+ * Route settings from an address the navigator wrote itself, where a route name without a leading
+ * slash ("home/oneClickJob") stands as "#home/…".
+ */
+export function routeSettingsFromAddress(address: string): RouteSettings | null {
+  const raw = address.startsWith('#') ? address.slice(1) : address;
+  if (raw.startsWith('/')) return routeSettingsFromLocation(raw);
+  const parsed = routeSettingsFromLocation(`/${raw}`);
+  return parsed && parsed.name.length > 1 ? { ...parsed, name: parsed.name.slice(1) } : null;
+}
+
 type Serialisable = { toJson(): unknown };
 
 function hasToJson(v: unknown): v is Serialisable {

@@ -83,9 +83,20 @@ export interface RouteAware {
  */
 export interface HistoryAdapter {
   currentIndex(): number | null;
-  push(address: string, index: number): void;
-  replace(address: string, index: number): void;
+  /** `stack`: the addresses of the routes up to this entry, lowest first (null for a modal). */
+  push(address: string, index: number, stack?: RecordedStack): void;
+  replace(address: string, index: number, stack?: RecordedStack): void;
   go(delta: number): void;
   /** Called after the user moved through history (browser back or forward). */
   listen(listener: (index: number | null) => void): () => void;
+  /** The stack the current entry recorded before the page was reloaded; null when it holds none. */
+  recordedStack?(): RecordedStack | null;
+  /**
+   * Takes the entries of the recorded stack's session as this session's, so that the entries
+   * below the current one keep leading down the routes rebuilt from it.
+   */
+  adoptRecorded?(): void;
 }
+
+/** The addresses of a stack's routes, lowest first; a modal (no address of its own) is null. */
+export type RecordedStack = readonly (string | null)[];

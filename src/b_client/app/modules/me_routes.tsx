@@ -2,6 +2,7 @@
 // privacy, notification and go-to-PC pages, and the web view.
 import { lazyView, plainBinding } from '@/b_client/app/routes/lazy_binding';
 import type { RecruiterRouteEntries } from '@/b_client/app/routes/route_entries';
+import { SubPages } from '@/b_client/app/routes/app_routes';
 import { AboutUsController } from './about_us/controllers/about_us_controller';
 import { GoToPcController } from './go_to_pc/controllers/go_to_pc_controller';
 import { MeController } from '../services/me_controller';
@@ -19,6 +20,12 @@ export const meRoutes: RecruiterRouteEntries = {
   '/setting': {
     view: lazyView(() => import('./setting/views/setting_view'), 'SettingView'),
     binding: plainBinding(SettingController, () => new SettingController()),
+  },
+  [SubPages.SETTING_ACCOUNT]: {
+    view: lazyView(() => import('./setting/views/setting_sub_pages'), 'AccountMangerPage'),
+  },
+  [SubPages.SETTING_PERMISSION]: {
+    view: lazyView(() => import('./setting/views/setting_sub_pages'), 'PermissionMangerPage'),
   },
   '/about-us': {
     view: lazyView(() => import('./about_us/views/about_us_view'), 'AboutUsView'),

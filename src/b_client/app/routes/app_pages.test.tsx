@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/toolkit/controller';
 import { AppPages, recruiterInitialRoute } from './app_pages';
-import { Routes, SearchCvFilterSource } from './app_routes';
+import { Routes, SearchCvFilterSource, SubPages } from './app_routes';
 import { chatDetailArgs, publishPositionArgs, searchCvFilterArgs, webViewArgs } from './route_arguments';
 
 afterEach(() => Get.reset());
@@ -31,6 +31,7 @@ describe('the recruiter route table', () => {
       { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"companyNo":"C9","city":"上海"}' } },
       { name: Routes.WORK_ADDRESS_MANAGER, arguments: { companyNo: 'C9' } },
     ],
+    ["the settings' account page", { name: SubPages.SETTING_ACCOUNT }, { name: Routes.SETTING }],
     [
       'an address form with an unreadable address',
       { name: Routes.WORK_ADDRESS_EDIT, arguments: { param: '{"compa' } },
@@ -51,6 +52,7 @@ describe('the recruiter route table', () => {
       { name: '/position-detail', arguments: { jdId: '1' } },
     ],
     ['a reload on a job seeker route', '#/home/jobDetails', true, { name: '/app-main' }],
+    ["a reload on the settings' account page", '#/setting/account', true, { name: '/setting/account' }],
     ['a reload without an address', '', true, { name: '/app-main' }],
   ])('%s', (_, location, reloaded, want) => {
     expect(recruiterInitialRoute(location, reloaded)).toEqual(want);

@@ -16,8 +16,9 @@ import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { installRecruiterStartup } from './recruiter_startup';
 import { lazyView } from './lazy_binding';
 import type { RecruiterRouteEntries } from './route_entries';
-import { isRecruiterRoute, Routes } from './app_routes';
+import { isRecruiterRoute, Routes, SubPages } from './app_routes';
 import { argMap } from './route_arguments';
+import { markStartKind } from './start_kind';
 
 installRecruiterStartup();
 
@@ -71,6 +72,8 @@ const FEATURES: readonly (readonly [Feature, readonly string[]])[] = [
       Routes.NOTIFICATION_MANAGER,
       Routes.GO_TO_PC,
       Routes.WEB_VIEW,
+      SubPages.SETTING_ACCOUNT,
+      SubPages.SETTING_PERMISSION,
     ],
   ],
   [
@@ -223,10 +226,18 @@ export const B_INITIAL_ROUTE = Routes.APP_MAIN;
  * address shows (the main page goes below it, so back leads there).
  */
 export function recruiterInitialRoute(location: string, reloaded: boolean): RouteSettings {
+  markStartKind(reloaded);
   if (!reloaded) return { name: B_INITIAL_ROUTE };
   const fromAddress = routeSettingsFromLocation(location);
-  if (fromAddress === null || !isRecruiterRoute(fromAddress.name)) return { name: B_INITIAL_ROUTE };
+  if (fromAddress === null || !isPageName(fromAddress.name)) return { name: B_INITIAL_ROUTE };
   return fromAddress;
+}
+
+const SUB_PAGE_NAMES: ReadonlySet<string> = new Set(Object.values(SubPages));
+
+/** A row of the table, or a page one of them opens under a name of its own. */
+function isPageName(name: string): boolean {
+  return isRecruiterRoute(name) || SUB_PAGE_NAMES.has(name);
 }
 
 /** The company of the address a work address form shows (an address object, or its JSON text). */
@@ -253,6 +264,9 @@ export function routeBelow(settings: RouteSettings): RouteSettings | undefined {
       return undefined;
     case Routes.POSITION_DETAIL:
       return { name: Routes.POSITION_MANAGEMENT };
+    case SubPages.SETTING_ACCOUNT:
+    case SubPages.SETTING_PERMISSION:
+      return { name: Routes.SETTING };
     case Routes.SEARCH_CV:
       return { name: Routes.SEARCH_CV_QUICK };
     case Routes.WORK_ADDRESS_EDIT:
@@ -280,7 +294,9 @@ export class AppPages {
 
   /** Resolves a name against the list; names outside it give nothing. */
   static generator(settings: RouteSettings): RouteDef | null {
-    const page = AppPages.routes.find((p) => p.name === settings.name);
+    const page = SUB_PAGE_NAMES.has(settings.name)
+      ? entry(settings.name)
+      : AppPages.routes.find((p) => p.name === settings.name);
     if (!page) return null;
     const below = routeBelow(settings);
     const feature = featureOf.get(page.name);

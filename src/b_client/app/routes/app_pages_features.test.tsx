@@ -5,7 +5,7 @@ import { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import { Get } from '@/toolkit/controller';
 import { type AppRoute, NavigatorContext, NavigatorController } from '@/toolkit/navigator';
 import { AppPages, recruiterFeatures } from './app_pages';
-import { Routes } from './app_routes';
+import { Routes, SubPages } from './app_routes';
 
 afterEach(() => Get.reset());
 
@@ -19,7 +19,7 @@ describe('the lazily loaded rows of the recruiter route table', () => {
       expect(Object.keys(await load()).sort()).toEqual([...names].sort());
       named.push(...names);
     }
-    expect(named.sort()).toEqual([...Object.values(Routes)].sort());
+    expect(named.sort()).toEqual([...Object.values(Routes), ...Object.values(SubPages)].sort());
     // it loads every recruiter page's module: slow while the rest of the suite runs alongside
   }, 60_000);
 

@@ -38,6 +38,15 @@ export const Routes = {
   NOTIFICATION_MANAGER: '/notification-manager',
 } as const;
 
+/**
+ * Pages a row of the table opens on top of itself without a row of their own; a reload still
+ * finds them by these names.
+ */
+export const SubPages = {
+  SETTING_ACCOUNT: '/setting/account',
+  SETTING_PERMISSION: '/setting/permission',
+} as const;
+
 const NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 
 /** Whether the name is a row of the recruiter's route table. */

@@ -59,12 +59,22 @@ export function webViewArgs(args: unknown) {
 /** "/publish-position": no argument object publishes a new position. */
 export function publishPositionArgs(args: unknown) {
   const m = argMap(args);
-  return { jdId: text(m, 'jdId') ?? '', isEdit: flag(m, 'isEdit') };
+  return { jdId: text(m, 'jdId') ?? '', isEdit: flag(m, 'isEdit'), draft: m?.draft };
 }
 
 /** "/edit-position-descripe": its `respon` is the text put into the editor. */
 export function editPositionDescripeArgs(args: unknown) {
-  return { formData: map(argMap(args), 'formData') ?? {} };
+  const m = argMap(args);
+  const raw = m?.formData;
+  // a reloaded address carries the form as its JSON text
+  if (typeof raw === 'string') {
+    try {
+      return { formData: argMap(JSON.parse(raw)) ?? {} };
+    } catch {
+      return { formData: {} };
+    }
+  }
+  return { formData: map(m, 'formData') ?? {} };
 }
 
 /** "/work-address-manager": the list loads only for a non-empty `companyNo`. */

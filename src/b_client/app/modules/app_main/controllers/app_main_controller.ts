@@ -38,6 +38,7 @@ import type { PushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { pageQuiet, whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { devToolsEnabled } from '@/app_base/services/dev_tools_service';
+import { startedByReload } from '@/b_client/app/routes/start_kind';
 
 export interface TabEntry {
   label: string;
@@ -108,7 +109,10 @@ export const defaultAppMainDeps: AppMainDeps = {
   },
   initUserCid: (cid, oaid, buserId) => ApiService.initUserCid(cid, 1, oaid, { userId: buserId }),
   trackLink: (link) => Services.instance(TrackService).parseLinkAndSetChannelTypeAndChannelId(link),
-  showAdDialog: true,
+  // a reload is no new start: the pop-up ad was the start's
+  get showAdDialog() {
+    return !startedByReload();
+  },
   later: afterFirstCard,
   readAhead: readRecommendPositionsEarly,
   // the check (a digest and a read) waits for the first screen and a pause in the scrolling

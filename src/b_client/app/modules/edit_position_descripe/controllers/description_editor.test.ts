@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import type { StreamReply } from '@/app_base/http/http';
@@ -133,7 +134,12 @@ describe('the AI question', () => {
   });
 });
 
-function streamOf(lines: string[]): { reply: StreamReply; push: (l: string) => void; end: () => void } {
+function streamOf(lines: string[]): {
+  reply: StreamReply;
+  push: (l: string) => void;
+  end: () => void;
+  fail: (e: unknown) => void;
+} {
   let ctl!: ReadableStreamDefaultController<Uint8Array>;
   const stream = new ReadableStream<Uint8Array>({
     start(c) {
@@ -146,6 +152,7 @@ function streamOf(lines: string[]): { reply: StreamReply; push: (l: string) => v
     reply: { status: 200, headers: {}, stream },
     push: (l) => ctl.enqueue(enc.encode(`${l}\n`)),
     end: () => ctl.close(),
+    fail: (e) => ctl.error(e),
   };
 }
 
@@ -205,5 +212,53 @@ describe('the AI assistant', () => {
     await c.sendQuestion();
     expect(c.generating).toBe(false);
     expect(c.answer).toBe('');
+  });
+
+  const serverError = () =>
+    new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+      status: 500,
+      data: { code: '500', msg: '服务器繁忙，请稍后再试' },
+    } as never);
+
+  it.each<[string, { reject?: () => unknown; lines?: string[] }, string]>([
+    ['a 500', { reject: serverError }, '服务器繁忙，请稍后再试'],
+    [
+      'a dropped connection',
+      { reject: () => new AxiosError('Network Error', AxiosError.ERR_NETWORK) },
+      '服务繁忙，请稍后再试',
+    ],
+    ['a corrupt reply', { lines: ['{"code":\u0000{"'] }, '请求失败'],
+  ])(
+    'under %s it says why in the designed words and keeps the typed requirement',
+    async (_, reply, words) => {
+      const body = streamOf(reply.lines ?? []);
+      const aiQuestion = vi.fn(async () => {
+        if (reply.reject) throw reply.reject();
+        return body.reply;
+      });
+      const c = new PublishAiHelpEditController({}, { aiQuestion });
+      c.setRequirement('熟悉云原生');
+      await c.sendQuestion();
+      body.end();
+      await vi.waitFor(() => expect(c.generating).toBe(false));
+      expect(c.failure).toBe(words);
+      expect(c.requirement).toBe('熟悉云原生');
+      expect(c.answer).toBe('');
+    },
+  );
+
+  it('a connection lost mid-answer keeps what came and says so; the next answer clears the words', async () => {
+    const dropped = streamOf(['data:{"answer":"前半"}']);
+    const again = streamOf(['data:{"answer":"完整"}']);
+    const replies = [dropped, again];
+    const c = new PublishAiHelpEditController({}, { aiQuestion: vi.fn(async () => replies.shift()!.reply) });
+    void c.sendQuestion();
+    await vi.waitFor(() => expect(c.answer).toBe('前半'));
+    dropped.fail(new TypeError('network error'));
+    await vi.waitFor(() => expect(c.failure).toBe('请求失败'));
+    expect(c.answer).toBe('前半');
+    c.onTapRegenerate();
+    await vi.waitFor(() => expect(c.answer).toBe('完整'));
+    expect(c.failure).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/interceptor';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { Util } from '@/b_client/utils/util';
@@ -115,6 +116,8 @@ export class PublishAiHelpEditController extends Controller {
   generating = false;
   answer = '';
   requirement = '';
+  /** Why the last answer did not come (the designed words); null while none failed. */
+  failure: string | null = null;
   #subscription: AnswerSubscription | null = null;
   #closed = false;
 
@@ -123,7 +126,12 @@ export class PublishAiHelpEditController extends Controller {
     private readonly deps: AiHelpDeps,
   ) {
     super();
-    makeObservable(this, { generating: observable, answer: observable, requirement: observable });
+    makeObservable(this, {
+      generating: observable,
+      answer: observable,
+      requirement: observable,
+      failure: observable,
+    });
   }
 
   override onInit(): void {
@@ -158,15 +166,17 @@ export class PublishAiHelpEditController extends Controller {
     const scenarioId = this.requirement !== '' ? REQUIREMENT_SCENARIO : PLAIN_SCENARIO;
     runInAction(() => {
       this.generating = true;
+      this.failure = null;
     });
     let reply: StreamReply;
     try {
       reply = await this.deps.aiQuestion(question, scenarioId);
     } catch (e) {
-      // the client has logged the exchange; the dialog stays with its previous answer
+      // the dialog stays with its previous answer and the requirement as typed, and says why
       logX.w('AI question failed', { error: e });
       runInAction(() => {
         this.generating = false;
+        this.failure = failureText(e);
       });
       return;
     }
@@ -185,12 +195,15 @@ export class PublishAiHelpEditController extends Controller {
     runInAction(() => {
       this.generating = true;
     });
-    const idle = () => {
+    // a failed answer keeps the requirement for another try, and says why
+    const idle = (failure: string | null = null) => {
       runInAction(() => {
         this.generating = false;
-        this.requirement = '';
+        this.failure = failure;
+        if (failure === null) this.requirement = '';
       });
     };
+    let readable = 0;
     const listen = this.deps.listen ?? listenAnswerLines;
     let ended = false;
     let sub: AnswerSubscription | null = null;
@@ -200,6 +213,7 @@ export class PublishAiHelpEditController extends Controller {
         onLine: (line) => {
           const a = answerOfLine(line);
           if (a === null) return;
+          readable++;
           runInAction(() => {
             this.answer += a;
           });
@@ -212,13 +226,14 @@ export class PublishAiHelpEditController extends Controller {
         onDone: () => {
           ended = true;
           if (this.#subscription === sub) this.#subscription = null;
-          idle();
+          // a body without one readable event is a reply that could not be read
+          idle(readable === 0 ? failureText(new SyntaxError('no readable answer')) : null);
         },
         onError: (e) => {
           ended = true;
           logX.d(`AI answer stream failed: ${String(e)}`);
           if (this.#subscription === sub) this.#cancel();
-          idle();
+          idle(failureText(e));
         },
       },
       AI_RECEIVE_TIMEOUT_MS,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
+import { useAddressFollows } from '@/b_client/app/utils/address_follows';
 import { editPositionDescripeArgs } from '@/b_client/app/routes/route_arguments';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
@@ -75,8 +76,28 @@ const EditPane = observer(function EditPane({ c }: { c: EditPositionDescripeCont
   );
 });
 
+/** The form as an argument its address carries (written as JSON text). */
+class FormArgument {
+  constructor(private readonly form: Record<string, unknown>) {}
+
+  toJson(): Record<string, unknown> {
+    return this.form;
+  }
+}
+
+/** The page's address follows the text, so a reload opens the editor with what was typed. */
+function useTextInAddress(c: EditPositionDescripeController): void {
+  useAddressFollows(
+    () => c.text,
+    (text) => ({ formData: new FormArgument({ ...c.formData, respon: text }) }),
+    // at once too: the form the editor was opened with is no text an address carries by itself
+    { fireImmediately: true },
+  );
+}
+
 const Page = observer(function Page() {
   const c = useController(EditPositionDescripeController);
+  useTextInAddress(c);
   const area = useRef<HTMLTextAreaElement>(null);
   const composing = useRef(false);
   // what the controller writes (tools, the AI answer) goes into the textarea with its caret

@@ -100,6 +100,11 @@ const Body = observer(function Body({
           }}
         >
           {c.answer}
+          {c.failure !== null && (
+            <p role="alert" style={{ margin: c.answer === '' ? 0 : `${dp(8)} 0 0`, color: '#999' }}>
+              {c.failure}
+            </p>
+          )}
         </div>
         <div style={{ fontSize: dp(11), color: '#999' }}>*AI生成，仅供参考</div>
         <div style={{ height: 0.5, background: '#EEE', margin: `${dp(10)} 0` }} />

@@ -10,9 +10,11 @@ import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model'
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
+import { setSalaryTipShower } from '@/b_client/app/utils/publish_helper';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
 import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
 import type { PublishProviders } from './publish_position_param';
+import { PublishDraft, readDraft } from './publish_draft';
 import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -28,7 +30,10 @@ const providers: PublishProviders = {
 };
 const account = new EditInitAccountModel({ companyName: '甲公司', companyId: 'c1', hrEntType: '0' } as never);
 
-function make(args: { jdId: string; isEdit: boolean } | null, api: Partial<PublishApi> = {}) {
+function make(
+  args: ConstructorParameters<typeof PublishPositionController>[0],
+  api: Partial<PublishApi> = {},
+) {
   const ui: PublishUi = {
     push: vi.fn(async () => undefined),
     close: vi.fn(),
@@ -270,22 +275,29 @@ describe('publishing', () => {
     expect(ui.goToResult).toHaveBeenCalledWith(id);
   });
 
-  it('saves a draft wider than 30K but does not publish it', async () => {
-    const { c, api } = make({ jdId: 'j1', isEdit: true });
-    await c.initParam();
-    complete(c);
-    c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
-      ...c.param.salaryAndEduParam!,
-      minSalary: '15',
-      maxSalary: '50',
-    });
-    c.step = 1;
-    await c.onTapPublish();
-    expect(api.editJd).not.toHaveBeenCalled();
-    await c.onTapTempStorage();
-    expect(api.editJd).toHaveBeenCalledWith(
-      expect.objectContaining({ jdId: 'j1', isReleaseJd: '0', minSalary: '15', maxSalary: '50' }),
-    );
+  it.each<[string, string, string, boolean]>([
+    ['a 53–95K draft', '53', '95', false],
+    ['a 15–50K draft', '15', '50', false],
+    ['a 15–45K draft', '15', '45', true],
+  ])('"暂存" and "立即发布" check the span alike: %s', async (_, minSalary, maxSalary, sent) => {
+    const shown = vi.fn();
+    setSalaryTipShower(shown);
+    for (const send of ['onTapTempStorage', 'onTapPublish'] as const) {
+      shown.mockClear();
+      const { c, api } = make({ jdId: 'j1', isEdit: true });
+      await c.initParam();
+      complete(c);
+      c.param.salaryAndEduParam = new SalaryAndEduPickerParam({
+        ...c.param.salaryAndEduParam!,
+        minSalary,
+        maxSalary,
+      });
+      c.step = 1;
+      await c[send]();
+      expect(api.editJd).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(shown).toHaveBeenCalledTimes(sent ? 0 : 1);
+    }
+    setSalaryTipShower(() => {});
   });
 
   it.each([
@@ -419,5 +431,50 @@ describe('a copy whose position comes back before the account', () => {
     answer();
     await init;
     expect(c.param.companyNo).toBe(company);
+  });
+});
+
+describe('a reload of the publishing page', () => {
+  /** The form as a reloaded address hands it back: its JSON text. */
+  const reloaded = (c: PublishPositionController) =>
+    readDraft(JSON.stringify(PublishDraft.of(c.param, c.step).toJson()));
+
+  it('comes back on the step it was on, with what was typed and picked, and the stored position does not replace it', async () => {
+    const before = make({ jdId: 'j1', isEdit: true });
+    await before.c.initParam();
+    complete(before.c);
+    before.c.param.industryList = [new SelectorItemData({ code: 'i1', name: '互联网' })];
+    before.c.onTapNext();
+    expect(before.c.step).toBe(1);
+
+    const { c, api } = make({ jdId: 'j1', isEdit: true, draft: reloaded(before.c) });
+    expect(c.step).toBe(1);
+    await c.initParam();
+    expect(api.getJdDetail).toHaveBeenCalledWith('j1');
+    expect(c.param.title).toBe('后端');
+    expect(c.getAddressText()).toBe('杭州大厦');
+    expect(c.getIndustryText()).toBe('互联网');
+    expect(await c.param.toJson()).toEqual(await before.c.param.toJson());
+  });
+
+  it.each<[string, unknown, (c: PublishPositionController) => unknown, unknown]>([
+    ['the description editor', ['新写的职位详情内容', ''], (c) => c.param.respon, '新写的职位详情内容'],
+    [
+      'the address list',
+      new ApiAddressData({ city: '上海', officeLocation: '中心' }),
+      (c) => c.getAddressText(),
+      '上海中心',
+    ],
+  ])('takes what %s rebuilt over it was closed with', (_, value, read, want) => {
+    const before = make(null);
+    complete(before.c);
+    const name = value instanceof ApiAddressData ? '/work-address-manager' : '/edit-position-descripe';
+    const { c } = make({ jdId: '', isEdit: false, draft: reloaded(before.c), fromAbove: { name, value } });
+    expect(read(c)).toBe(want);
+  });
+
+  it('an address that is not a form opens the page as new', () => {
+    const { c } = make({ jdId: '', isEdit: false, draft: readDraft('{"step":') });
+    expect([c.step, c.param.title]).toEqual([0, '']);
   });
 });

@@ -15,6 +15,7 @@ import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import { findMadePosition, type MadeQuery, type PositionListApi } from './made_position';
+import { applyDraft, type DraftJson } from './publish_draft';
 import { PublishHelper } from '../../../utils/publish_helper';
 import {
   containerProviders,
@@ -85,9 +86,17 @@ export class PublishPositionController extends Controller {
   #unknownSince: number | null = null;
   /** When the last add or edit went out. */
   #sentAt = 0;
+  /** The form came back from the page's address (a reload): the stored position does not replace it. */
+  #fromDraft = false;
 
   constructor(
-    private readonly args: { jdId: string; isEdit: boolean } | null,
+    private readonly args: {
+      jdId: string;
+      isEdit: boolean;
+      draft?: DraftJson | null;
+      /** What a page rebuilt over this one by a reload was closed with (its opener is gone). */
+      fromAbove?: { name: string; value: unknown } | null;
+    } | null,
     private readonly deps: PublishDeps,
   ) {
     super();
@@ -107,6 +116,16 @@ export class PublishPositionController extends Controller {
     if (!this.args) return;
     this.param.jdId = this.args.jdId;
     this.param.isEdit = this.args.isEdit;
+    const draft = this.args.draft;
+    if (draft) {
+      runInAction(() => {
+        this.step = applyDraft(this.param, draft);
+      });
+      this.#fromDraft = true;
+    }
+    const above = this.args.fromAbove;
+    if (above?.name === '/edit-position-descripe') this.#takeDescription(above.value);
+    else if (above?.name === '/work-address-manager') this.#takeAddress(above.value);
   }
 
   override onReady(): void {
@@ -147,6 +166,12 @@ export class PublishPositionController extends Controller {
     }
     if (!r || r.code !== SUCCESS_CODE || !(r.data instanceof JdDetailModel)) return;
     const detail = r.data;
+    if (this.#fromDraft) {
+      // what the form showed stays; the stored position gives what the form does not show
+      this.param.jdDetail = detail;
+      void this.refreshAiSkill();
+      return;
+    }
     if (this.isCopy()) detail.title = null;
     this.param.initWithJDDetail(detail);
     void this.refreshAiSkill();
@@ -295,7 +320,10 @@ export class PublishPositionController extends Controller {
 
   async onTapPositionDescribe(): Promise<void> {
     const formData = await this.param.toJson();
-    const r = await this.deps.ui.push('/edit-position-descripe', { formData });
+    this.#takeDescription(await this.deps.ui.push('/edit-position-descripe', { formData }));
+  }
+
+  #takeDescription(r: unknown): void {
     if (!Array.isArray(r) || typeof r[0] !== 'string') return;
     runInAction(() => {
       this.param.respon = r[0] as string;
@@ -308,7 +336,10 @@ export class PublishPositionController extends Controller {
       showToast('请先选择公司');
       return;
     }
-    const r = await this.deps.ui.push('/work-address-manager', { companyNo: this.param.companyNo });
+    this.#takeAddress(await this.deps.ui.push('/work-address-manager', { companyNo: this.param.companyNo }));
+  }
+
+  #takeAddress(r: unknown): void {
     if (!(r instanceof ApiAddressData)) return;
     runInAction(() => {
       this.param.workAddress = r;
@@ -367,9 +398,8 @@ export class PublishPositionController extends Controller {
     if (this.sending) return;
     if (!this.checkRequiredAndTip()) return;
     const s = this.param.salaryAndEduParam;
-    // the span rule is for what goes online: a draft may keep a wider one until it is put online
+    // a draft keeps to the span rule as a publication does
     if (
-      !isTemSave &&
       PublishHelper.checkAndShowSalaryInvalidToast(
         s?.isDiscussPersonally ?? '',
         s?.maxSalary ?? '',

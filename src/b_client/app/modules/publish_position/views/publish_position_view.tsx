@@ -3,20 +3,26 @@ import { useMemo, type ReactNode } from 'react';
 import { PageScope, Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/utils/position_nav';
+import { useAddressFollows } from '@/b_client/app/utils/address_follows';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { publishPositionArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { PublishPositionController } from '../controllers/publish_position_controller';
+import { DRAFT_KEY, PublishDraft, readDraft } from '../controllers/publish_draft';
 import { pickSalaryAndEdu } from './edu_salary_picker_dialog';
 
 export function newPublishPositionController(): PublishPositionController {
   const args = currentRouteArguments();
-  return new PublishPositionController(args == null ? null : publishPositionArgs(args), {
+  const read = args == null ? null : publishPositionArgs(args);
+  const nav = rootNavigator();
+  const fromAbove = nav?.top ? nav.takeResultFromAbove(nav.top) : null;
+  return new PublishPositionController(read && { ...read, draft: readDraft(read.draft), fromAbove }, {
     api: ApiService,
     ui: {
       push: (name, a) => positionNav.push(name, a),
@@ -421,8 +427,22 @@ const SecondStep = observer(function SecondStep({ c }: { c: PublishPositionContr
   );
 });
 
+/** The page's address follows the form and its step, so a reload opens the form as it was. */
+function useFormInAddress(c: PublishPositionController): void {
+  useAddressFollows(
+    () => JSON.stringify(PublishDraft.of(c.param, c.step).toJson()),
+    (_, route) => {
+      const { jdId, isEdit } = publishPositionArgs(route.settings.arguments);
+      return { jdId, isEdit, [DRAFT_KEY]: PublishDraft.of(c.param, c.step) };
+    },
+    // at once too: a result taken over as the page was rebuilt is in the form already
+    { fireImmediately: true },
+  );
+}
+
 const Page = observer(function Page() {
   const c = useController(PublishPositionController);
+  useFormInAddress(c);
   const publish = useMemo(() => ThrottleNExtension.throttle(() => void c.onTapPublish()), [c]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

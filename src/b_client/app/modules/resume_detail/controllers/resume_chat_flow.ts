@@ -1,6 +1,7 @@
 // The chat button's flows: greeting with the chat right, continuing a conversation, the intention
 // card for a candidate not yet registered, and the invitation to add works sent as a chat message.
 import { logX } from '@/app_base/tool/log';
+import { CHAT_FAILED_TIP } from '@/b_client/app/mixin/chat_mixin';
 import type { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { Get, type Type } from '@/toolkit/controller';
@@ -20,6 +21,7 @@ export type ChatFlowHost = Pick<
   | 'getChatBtnStatus'
   | 'checkCancelStatus'
   | 'checkAssociationPosition'
+  | 'readChatRelation'
   | 'checkIsVip'
   | 'getChatInterests'
   | 'getRemainQty'
@@ -38,6 +40,8 @@ export class ResumeChatFlow {
   async run(customBehavior?: () => Promise<void>): Promise<void> {
     const c = this.c;
     if (await c.checkCancelStatus()) return;
+    // a greeting to a candidate already talked with would spend a right for nothing
+    await c.readChatRelation();
     const code = c.getChatBtnStatus()[1];
     const d = c.detail;
     if (code === 1) {
@@ -112,11 +116,17 @@ export class ResumeChatFlow {
     const c = this.c;
     if (!(await c.checkAssociationPosition())) return;
     this.deps.showLoading();
-    let r: BaseResponse;
+    let r: BaseResponse | null = null;
     try {
-      r = await this.deps.api.chatRightsDeduction(c.detail?.cuserId ?? '');
+      // the server spends the right before the greeting goes out: without a chat session the
+      // greeting cannot go, so the right is not asked for
+      if (await this.deps.chatSession()) r = await this.deps.api.chatRightsDeduction(c.detail?.cuserId ?? '');
     } finally {
       this.deps.dismissLoading();
+    }
+    if (r === null) {
+      this.deps.tip(CHAT_FAILED_TIP);
+      return;
     }
     if (!ok(r)) return;
     if (customBehavior) {

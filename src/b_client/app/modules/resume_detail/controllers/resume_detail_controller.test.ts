@@ -130,6 +130,8 @@ async function make(
     registerAccount: vi.fn(),
     companyId: () => 'co1',
     hasConversation: () => w.conversation,
+    chatRelation: async () => {},
+    chatSession: async () => true,
     pickPosition: vi.fn(async () => null),
     searchList: () => null,
     openShare: vi.fn(async () => {}),
@@ -433,6 +435,53 @@ describe('chat, invitation and marks', () => {
     const b = await make(world(), { jdTitle: '前端' });
     await b.c.onTapChat();
     expect(b.chat.startChat).toHaveBeenCalledWith('u1', 'jd1', '前端', '李雷');
+  });
+
+  it('after a reload the list is read before the button is drawn or tapped: a chat going on costs nothing', async () => {
+    const w = world({ conversation: false });
+    let listRead!: () => void;
+    const read = new Promise<void>((r) => (listRead = r));
+    const { c, api, chat } = await make(w, {}, ResumeDetailFromSourceType.recommend, {
+      // the list of a reloaded page arrives after the detail
+      chatRelation: () => read,
+    });
+    void c.readChatRelation();
+    expect(c.relationKnown).toBe(false);
+    const tap = c.onTapChat();
+    w.conversation = true;
+    listRead();
+    await tap;
+    expect(c.relationKnown).toBe(true);
+    expect(c.getChatBtnStatus()).toEqual(['继续沟通', 4]);
+    expect(api.chatRightsDeduction).not.toHaveBeenCalled();
+    expect(chat.continueChat).toHaveBeenCalledWith('u1', '李雷');
+  });
+
+  it('a list that cannot be read still draws the button, and its greeting waits for the tap', async () => {
+    const { c } = await make(world(), {}, ResumeDetailFromSourceType.recommend, {
+      chatRelation: async () => {
+        throw new Error('down');
+      },
+    });
+    await c.readChatRelation();
+    expect(c.relationKnown).toBe(true);
+    expect(c.getChatBtnStatus()).toEqual(['打招呼', 3]);
+  });
+
+  it('without a chat session the greeting cannot go: no right is spent and it says so', async () => {
+    const { c, api, chat, calls } = await make(
+      world(),
+      { jdTitle: '前端' },
+      ResumeDetailFromSourceType.recommend,
+      {
+        chatSession: async () => false,
+      },
+    );
+    await c.onTapChat();
+    expect(api.chatRightsDeduction).not.toHaveBeenCalled();
+    expect(chat.startChat).not.toHaveBeenCalled();
+    expect(calls.tip).toEqual(['消息发送失败']);
+    expect(calls.loading).toBe(0);
   });
 
   it('an existing conversation continues without rights requests', async () => {

@@ -47,6 +47,8 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
   detailVersion = 0;
   pageList: [ResumeDetailDefaultTab, string][] = pageListOf(false);
   currentIndex = 0;
+  /** Whether the conversation list has been read, so the chat button can tell a new chat from one going on. */
+  relationKnown = false;
   /** The bottom bar's element; the exchange toast stands on it. */
   bottomElement: HTMLElement | null = null;
   readonly pathName = '';
@@ -71,6 +73,7 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
       detailVersion: observable,
       pageList: observableRef,
       currentIndex: observable,
+      relationKnown: observable,
       setDetail: action,
       notifyDetail: action,
       setCurrentIndex: action,
@@ -99,6 +102,18 @@ export class ResumeDetailController extends ShowCustomToastMixin(ResumeDetailApi
 
   override onReady(): void {
     this.loadData();
+    void this.readChatRelation();
+  }
+
+  /** The chat relation, read before the actions are drawn: after a reload nothing has read it yet. */
+  async readChatRelation(): Promise<void> {
+    try {
+      await this.deps.chatRelation();
+    } catch (e) {
+      logX.w('conversation list unavailable', { error: e });
+    } finally {
+      runInAction(() => (this.relationKnown = true));
+    }
   }
 
   override onClose(): void {

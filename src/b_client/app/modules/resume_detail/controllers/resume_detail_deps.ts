@@ -6,7 +6,12 @@ import { Services } from '@/app_base/services/services';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
-import { ConversationPageController } from '@/b_client/app/mixin/conversation_page_controller';
+import { when } from 'mobx';
+import { recruiterSession } from '@/b_client/app/mixin/conversation_list_controller';
+import {
+  ConversationPageController,
+  conversationPageOf,
+} from '@/b_client/app/mixin/conversation_page_controller';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
 import { ApiService } from '@/b_client/app/services/api_service';
@@ -68,6 +73,13 @@ export interface ResumeDetailDeps {
   registerAccount(): void;
   companyId(): string;
   hasConversation(cuserId: string): boolean;
+  /**
+   * Settles once the account's conversation list is known, or its load has failed: loading it
+   * (and signing in to the chat) when nothing has yet, as after a reload onto this page.
+   */
+  chatRelation(): Promise<void>;
+  /** Whether the chat service can send now, signing in first when the session is missing. */
+  chatSession(): Promise<boolean>;
   /** The association dialog: the chosen position, or none when it was closed otherwise. */
   pickPosition(): Promise<ApiGetJdListData | null>;
   searchList(): SearchListMemory | null;
@@ -112,6 +124,12 @@ function hasConversationWith(cuserId: string): boolean {
   return list.some((c) => c.userID === `cu_${cuserId}`);
 }
 
+async function readChatRelation(): Promise<void> {
+  const list = conversationPageOf(bTokenTag()).listController;
+  if (list.loadState === 'failed') await list.retry();
+  await when(() => list.loadState !== 'loading');
+}
+
 async function launchLink(link: string): Promise<boolean> {
   try {
     const w = window.open(link, '_self');
@@ -144,6 +162,8 @@ export function defaultResumeDetailDeps(): ResumeDetailDeps {
     registerAccount: () => void accountController(),
     companyId: () => accountController().data?.companyId ?? '',
     hasConversation: hasConversationWith,
+    chatRelation: readChatRelation,
+    chatSession: () => recruiterSession().catch(() => false),
     pickPosition: () => Promise.resolve(null),
     searchList: searchListMemory,
     openShare: () => Promise.resolve(),

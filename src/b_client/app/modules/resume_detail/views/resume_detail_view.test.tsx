@@ -13,13 +13,31 @@ import { BaseResponse } from '@/b_client/net/base_response';
 import { Get, routeBindingHooks } from '@/toolkit/controller';
 import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
 import { ResumeDetailParam } from '../../../routes/resume_detail_param';
+import { ConversationListController } from '@/b_client/app/mixin/conversation_list_controller';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
 
 const ok = (data: unknown = null) => new BaseResponse({ code: 1000, data });
 let unlocked = false;
 
+/** The account's conversation list, known and empty, as the main page's start leaves it. */
+function knownConversations() {
+  const list = new ConversationListController({
+    im: {
+      conversationManager: {
+        getConversationList: async () => ({ code: 0, data: { conversationList: [] } }),
+        addConversationListener: () => {},
+        removeConversationListener: () => {},
+      },
+    } as never,
+    ensureSession: async () => true,
+  });
+  Get.put(list, { tag: bTokenTag() });
+}
+
 beforeEach(() => {
   NavigatorController.animations = false;
   unlocked = false;
+  knownConversations();
   vi.spyOn(ApiService, 'editInitAccount').mockResolvedValue(new BaseResponse({ code: 500 }));
   vi.spyOn(ApiService, 'getJdOlineNum').mockResolvedValue(new BaseResponse({ code: 500 }));
   vi.spyOn(ApiService, 'jdOptCv').mockResolvedValue(ok());

@@ -391,7 +391,8 @@ const BottomBar = observer(function BottomBar({
   const favor = throttle(guard(() => c.onTapFavor()));
   const chat = throttle(guard(() => c.onTapChat()));
   let content: ReactNode;
-  if (c.isLoading) {
+  // the chat button's words wait for the conversation list: "打招呼" and "继续沟通" differ in cost
+  if (c.isLoading || !c.relationKnown) {
     content = (
       <div
         data-testid="resume-bottom-skeleton"

@@ -6,7 +6,7 @@ import {
   ResumeCategoryFilterController,
   ResumeFilterShowState,
 } from '@/b_client/app/mixin/resume_category_filter_controller';
-import { listTagOf, ResumeManagerController } from './resume_manager_controller';
+import { listTagOf, ResumeManagerController, type SavedSelections } from './resume_manager_controller';
 
 const positions = () =>
   new BaseResponse({
@@ -80,5 +80,27 @@ describe('resume manager', () => {
     const { f } = setUp();
     f.selectOptType(5);
     expect(f.currentOptType).toEqual(['未查看', '10']);
+  });
+});
+
+describe('the selections a reload keeps in the main page address', () => {
+  const filter = () => new ResumeCategoryFilterController(vi.fn(async () => positions()));
+
+  it.each<[string, SavedSelections, string]>([
+    ['"感兴趣" and "用户投递"', { opt: '50', source: '3' }, ':50:3'],
+    ['"不合适" alone', { opt: '40' }, ':40:-1'],
+    ['codes the tab does not know', { opt: '99', source: 'x' }, ':10:-1'],
+    ['nothing', {}, ':10:-1'],
+  ])('an untouched filter takes %s', (_, saved, tag) => {
+    const f = filter();
+    new ResumeManagerController(f, saved);
+    expect(listTagOf(f)).toBe(tag);
+  });
+
+  it('a category chosen before the tab is built (from the me tab) wins over the address', () => {
+    const f = filter();
+    f.selectOptType(2);
+    new ResumeManagerController(f, { opt: '50' });
+    expect(f.currentOptType).toEqual(['有电话', '30']);
   });
 });

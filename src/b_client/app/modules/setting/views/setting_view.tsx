@@ -4,22 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
-import { rootNavigator } from '@/app_base/config/root_navigator';
+import { SubPages } from '@/b_client/app/routes/app_routes';
+import { rootNav } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
 import { SettingController } from '../controllers/setting_controller';
-import { AccountManger } from './account_manger';
-import { PermissionManger } from './permission_manger';
 import {
   card,
   CustomDividerWidget,
   GreyPage,
   SettingListTileWidget,
 } from '../../../../component_ui/cells/setting_widgets';
-
-/** Opens a page of the settings on top, without a route name of its own. */
-export function pushSettingPage(name: string, build: () => React.ReactNode): void {
-  void rootNavigator()?.pushRoute({ build }, { name });
-}
 
 export const SettingView = observer(function SettingView() {
   const controller = useController(SettingController);
@@ -44,16 +38,11 @@ export const SettingView = observer(function SettingView() {
     <GreyPage testId="b-setting-page">
       <BaseAppBar title="设置" />
       <div style={card}>
-        <SettingListTileWidget
-          title="账号管理"
-          onTap={() => pushSettingPage('/setting/account', () => <AccountManger settings={controller} />)}
-        />
+        <SettingListTileWidget title="账号管理" onTap={() => void rootNav.push(SubPages.SETTING_ACCOUNT)} />
         <CustomDividerWidget />
         <SettingListTileWidget
           title="权限管理"
-          onTap={() =>
-            pushSettingPage('/setting/permission', () => <PermissionManger settings={controller} />)
-          }
+          onTap={() => void rootNav.push(SubPages.SETTING_PERMISSION)}
         />
         <CustomDividerWidget />
         <SettingListTileWidget

@@ -1,16 +1,16 @@
 // The work address form: city, place on the map and door line.
 import { observer } from 'mobx-react-lite';
-import { compareShallow, reaction } from 'mobx';
-import { type ReactNode, useEffect } from 'react';
+import { compareShallow } from 'mobx';
+import type { ReactNode } from 'react';
 import { Button, PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
+import { useAddressFollows } from '@/b_client/app/utils/address_follows';
 import { workAddressEditArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { BLocationServiceImp } from '@/b_client/app/services/b_location_service';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { useController } from '@/toolkit/controller';
-import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { addressParamOf, WorkAddressEditController } from '../controllers/work_address_edit_controller';
 
@@ -73,16 +73,10 @@ function Pick({ label, value, onTap }: { label: string; value: string; onTap: ()
 
 /** The form's address follows what it shows, so a reload opens the form as it was. */
 function useFormInAddress(c: WorkAddressEditController): void {
-  const nav = useNavigator();
-  const route = useRoute();
-  useEffect(
-    () =>
-      reaction(
-        () => c.param.shown,
-        () => nav.updateAddressArguments(route, { param: c.param }),
-        { equals: compareShallow },
-      ),
-    [c, nav, route],
+  useAddressFollows(
+    () => c.param.shown,
+    () => ({ param: c.param }),
+    { equals: compareShallow },
   );
 }
 
