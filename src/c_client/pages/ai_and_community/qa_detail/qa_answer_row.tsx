@@ -17,10 +17,9 @@ import {
   QAFollowType,
   toggledVote,
 } from './qa_detail_kinds';
-import { confirm, follow, myId } from './qa_detail_confirm';
+import { confirm, follow, myId, showMoreMenu } from './qa_detail_confirm';
 import s from '@/c_client/pages/community_content/qa_detail_page.module.css';
 import { QAMarkdown } from './qa_markdown';
-import { showQAOptionAlert, showQAReportAlert } from '@/c_client/pages/community_content/qa_report_alert';
 
 function CommentRow({
   c,
@@ -74,15 +73,7 @@ function CommentRow({
             className={s.more}
             aria-label="更多"
             onClick={() =>
-              cm.owner
-                ? showQAOptionAlert('删除', (close) => {
-                    close();
-                    confirm('确定删除该内容吗？', () => c.deleteComment(answerId, commentId));
-                  })
-                : showQAOptionAlert('举报', (close) => {
-                    close();
-                    showQAReportAlert(commentId, '3');
-                  })
+              showMoreMenu(cm.owner === true, () => c.deleteComment(answerId, commentId), commentId, '3')
             }
           >
             ···
@@ -225,17 +216,7 @@ export const AnswerRow = observer(function AnswerRow({
           type="button"
           className={s.more}
           aria-label="更多"
-          onClick={() =>
-            answer.owner
-              ? showQAOptionAlert('删除', (close) => {
-                  close();
-                  confirm('确定删除该内容吗？', () => c.communityAnswerDelete(id));
-                })
-              : showQAOptionAlert('举报', (close) => {
-                  close();
-                  showQAReportAlert(id, '2');
-                })
-          }
+          onClick={() => showMoreMenu(answer.owner === true, () => c.communityAnswerDelete(id), id, '2')}
         >
           ···
         </button>
