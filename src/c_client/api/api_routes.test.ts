@@ -9,7 +9,9 @@ import type { RouteTable } from './api_request';
 import { AUTH_API_ROUTES, AuthApi } from './auth_api';
 import { COMMON_API_ROUTES, CommonApi } from './common_api';
 import { COMMUNITY_API_ROUTES, CommunityApi } from './community_api';
+import { CUSER_API_ROUTES, CuserApi } from './cuser_api';
 import { CV_API_ROUTES, CVApi } from './cv_api';
+import { CV_SYNC_API_ROUTES, CvSyncApi } from './cv_sync_api';
 import { MEMBER_API_ROUTES, MemberApi } from './member_api';
 import { QA_API_ROUTES, QAApi } from './qa_api';
 import { QWEN_AI_API_ROUTES, QwenAiApi } from './qwen_ai_api';
@@ -1040,7 +1042,6 @@ describe('StudyApi', () => {
 
 describe('CVApi', () => {
   const P = '/zq-cv/api/cv';
-  const U = '/zq-cuser';
   const section = { id: 's1', name: 'n' };
   const file = new FilePickerData({
     fileName: 'a.png',
@@ -1338,63 +1339,6 @@ describe('CVApi', () => {
       `${P}/jdquestion/submitJdQuest`,
       { jdId: 'j', answerInfo: [] },
     ],
-    [
-      'getResumeSyncInfo',
-      () => CVApi.getResumeSyncInfo(),
-      'GET',
-      `${P}/resume/compare/getResumeSyncInfo`,
-      {},
-    ],
-    ['allCvInfoSync', () => CVApi.allCvInfoSync(), 'GET', `${P}/resume/compare/allCvInfoSync`, undefined],
-    [
-      'notSyncResumeInfo',
-      () => CVApi.notSyncResumeInfo('cv', '2'),
-      'POST',
-      `${P}/resume/compare/notSyncResumeInfo`,
-      { cvId: 'cv', infoType: '2' },
-    ],
-    [
-      'saveResumeBaseInfo',
-      () => CVApi.saveResumeBaseInfo({ cvId: 'cv', gender: '1' }),
-      'POST',
-      `${P}/resume/compare/saveResumeBaseInfo`,
-      { cvId: 'cv', birthday: null, email: null, firstWorkTime: null, gender: '1', userName: null },
-    ],
-    [
-      'saveResumeDescInfo: never an addFlag',
-      () => CVApi.saveResumeDescInfo('cv', 'i'),
-      'POST',
-      `${P}/resume/compare/saveResumeDescInfo`,
-      { addFlag: null, cvId: 'cv', info: 'i' },
-    ],
-    [
-      'saveResumeWorkInfo',
-      () => CVApi.saveResumeWorkInfo('1', 'cv', [{}]),
-      'POST',
-      `${P}/resume/compare/saveResumeWorkInfo`,
-      { addFlag: '1', cvId: 'cv', workInfo: [{}] },
-    ],
-    [
-      'saveResumeEduInfo',
-      () => CVApi.saveResumeEduInfo('1', 'cv', []),
-      'POST',
-      `${P}/resume/compare/saveResumeEduInfo`,
-      { addFlag: '1', cvId: 'cv', eduInfo: [] },
-    ],
-    [
-      'saveResumeProjectInfo',
-      () => CVApi.saveResumeProjectInfo('0', 'cv', []),
-      'POST',
-      `${P}/resume/compare/saveResumeProjectInfo`,
-      { addFlag: '0', cvId: 'cv', projectInfo: [] },
-    ],
-    [
-      'saveResumeLanguageInfo',
-      () => CVApi.saveResumeLanguageInfo('0', 'cv', []),
-      'POST',
-      `${P}/resume/compare/saveResumeLanguageInfo`,
-      { addFlag: '0', cvId: 'cv', languageInfo: [] },
-    ],
     ['getCvShowFile', () => CVApi.getCvShowFile(), 'GET', `${P}/showfile/getCvShowFile`, undefined],
     [
       'showLinkAdd',
@@ -1446,55 +1390,6 @@ describe('CVApi', () => {
       `${P}/black/removeBlackCompany`,
       { id: 'i' },
     ],
-    [
-      'saveChatHistory',
-      () => CVApi.saveChatHistory('b', 'c'),
-      'POST',
-      `${U}/im/busercuserimcommunicated/save`,
-      { buserId: 'b', cuserId: 'c' },
-    ],
-    [
-      'getPhraseData',
-      () => CVApi.getPhraseData(),
-      'GET',
-      `${U}/app/cuserimcommonmessage/listImCommonMessage`,
-      undefined,
-    ],
-    [
-      'addPhraseData',
-      () => CVApi.addPhraseData('hi'),
-      'POST',
-      `${U}/app/cuserimcommonmessage/addImCommonMessage`,
-      { content: 'hi', sort: null },
-    ],
-    [
-      'editPhraseData',
-      () => CVApi.editPhraseData('hi', '1'),
-      'POST',
-      `${U}/app/cuserimcommonmessage/upImCommonMessage`,
-      { id: '1', content: 'hi', sort: null },
-    ],
-    [
-      'deletePhraseData',
-      () => CVApi.deletePhraseData('1'),
-      'GET',
-      `${U}/app/cuserimcommonmessage/delImCommonMessage`,
-      { id: '1' },
-    ],
-    [
-      'joinActivity',
-      () => CVApi.joinActivity(tk),
-      'POST',
-      `${U}/activity-record/add`,
-      { activityType: 1, activityDesc: '' },
-    ],
-    [
-      'isJoinActivity',
-      () => CVApi.isJoinActivity(tk),
-      'POST',
-      `${U}/activity-record/checkJoinActivity`,
-      { activityType: 1 },
-    ],
   ]);
 
   it('uploads the attachment as a form with its fixed fields', async () => {
@@ -1516,6 +1411,124 @@ describe('CVApi', () => {
     ]).toEqual(['cv', '1', '1', '4']);
     expect((form.get('file') as File).name).toBe('cv.pdf');
   });
+});
+
+describe('CvSyncApi', () => {
+  const P = '/zq-cv/api/cv';
+  checkTable(CV_SYNC_API_ROUTES, [
+    [
+      'getResumeSyncInfo',
+      () => CvSyncApi.getResumeSyncInfo(),
+      'GET',
+      `${P}/resume/compare/getResumeSyncInfo`,
+      {},
+    ],
+    ['allCvInfoSync', () => CvSyncApi.allCvInfoSync(), 'GET', `${P}/resume/compare/allCvInfoSync`, undefined],
+    [
+      'notSyncResumeInfo',
+      () => CvSyncApi.notSyncResumeInfo('cv', '2'),
+      'POST',
+      `${P}/resume/compare/notSyncResumeInfo`,
+      { cvId: 'cv', infoType: '2' },
+    ],
+    [
+      'saveResumeBaseInfo',
+      () => CvSyncApi.saveResumeBaseInfo({ cvId: 'cv', gender: '1' }),
+      'POST',
+      `${P}/resume/compare/saveResumeBaseInfo`,
+      { cvId: 'cv', birthday: null, email: null, firstWorkTime: null, gender: '1', userName: null },
+    ],
+    [
+      'saveResumeDescInfo: never an addFlag',
+      () => CvSyncApi.saveResumeDescInfo('cv', 'i'),
+      'POST',
+      `${P}/resume/compare/saveResumeDescInfo`,
+      { addFlag: null, cvId: 'cv', info: 'i' },
+    ],
+    [
+      'saveResumeWorkInfo',
+      () => CvSyncApi.saveResumeWorkInfo('1', 'cv', [{}]),
+      'POST',
+      `${P}/resume/compare/saveResumeWorkInfo`,
+      { addFlag: '1', cvId: 'cv', workInfo: [{}] },
+    ],
+    [
+      'saveResumeEduInfo',
+      () => CvSyncApi.saveResumeEduInfo('1', 'cv', []),
+      'POST',
+      `${P}/resume/compare/saveResumeEduInfo`,
+      { addFlag: '1', cvId: 'cv', eduInfo: [] },
+    ],
+    [
+      'saveResumeProjectInfo',
+      () => CvSyncApi.saveResumeProjectInfo('0', 'cv', []),
+      'POST',
+      `${P}/resume/compare/saveResumeProjectInfo`,
+      { addFlag: '0', cvId: 'cv', projectInfo: [] },
+    ],
+    [
+      'saveResumeLanguageInfo',
+      () => CvSyncApi.saveResumeLanguageInfo('0', 'cv', []),
+      'POST',
+      `${P}/resume/compare/saveResumeLanguageInfo`,
+      { addFlag: '0', cvId: 'cv', languageInfo: [] },
+    ],
+  ]);
+});
+
+describe('CuserApi', () => {
+  const U = '/zq-cuser';
+  checkTable(CUSER_API_ROUTES, [
+    [
+      'saveChatHistory',
+      () => CuserApi.saveChatHistory('b', 'c'),
+      'POST',
+      `${U}/im/busercuserimcommunicated/save`,
+      { buserId: 'b', cuserId: 'c' },
+    ],
+    [
+      'getPhraseData',
+      () => CuserApi.getPhraseData(),
+      'GET',
+      `${U}/app/cuserimcommonmessage/listImCommonMessage`,
+      undefined,
+    ],
+    [
+      'addPhraseData',
+      () => CuserApi.addPhraseData('hi'),
+      'POST',
+      `${U}/app/cuserimcommonmessage/addImCommonMessage`,
+      { content: 'hi', sort: null },
+    ],
+    [
+      'editPhraseData',
+      () => CuserApi.editPhraseData('hi', '1'),
+      'POST',
+      `${U}/app/cuserimcommonmessage/upImCommonMessage`,
+      { id: '1', content: 'hi', sort: null },
+    ],
+    [
+      'deletePhraseData',
+      () => CuserApi.deletePhraseData('1'),
+      'GET',
+      `${U}/app/cuserimcommonmessage/delImCommonMessage`,
+      { id: '1' },
+    ],
+    [
+      'joinActivity',
+      () => CuserApi.joinActivity(tk),
+      'POST',
+      `${U}/activity-record/add`,
+      { activityType: 1, activityDesc: '' },
+    ],
+    [
+      'isJoinActivity',
+      () => CuserApi.isJoinActivity(tk),
+      'POST',
+      `${U}/activity-record/checkJoinActivity`,
+      { activityType: 1 },
+    ],
+  ]);
 });
 
 describe('MemberApi', () => {

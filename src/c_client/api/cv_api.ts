@@ -69,16 +69,6 @@ export const CV_API_ROUTES = {
   apiGetJdQuestionList: get('/zq-cv/api/cv/jdquestion/getJdQuestionList'),
   apiSubmitJdQuest: post('/zq-cv/api/cv/jdquestion/submitJdQuest'),
 
-  getResumeSyncInfo: get('/zq-cv/api/cv/resume/compare/getResumeSyncInfo'),
-  allCvInfoSync: get('/zq-cv/api/cv/resume/compare/allCvInfoSync'),
-  notSyncResumeInfo: post('/zq-cv/api/cv/resume/compare/notSyncResumeInfo'),
-  saveResumeBaseInfo: post('/zq-cv/api/cv/resume/compare/saveResumeBaseInfo'),
-  saveResumeDescInfo: post('/zq-cv/api/cv/resume/compare/saveResumeDescInfo'),
-  saveResumeWorkInfo: post('/zq-cv/api/cv/resume/compare/saveResumeWorkInfo'),
-  saveResumeEduInfo: post('/zq-cv/api/cv/resume/compare/saveResumeEduInfo'),
-  saveResumeProjectInfo: post('/zq-cv/api/cv/resume/compare/saveResumeProjectInfo'),
-  saveResumeLanguageInfo: post('/zq-cv/api/cv/resume/compare/saveResumeLanguageInfo'),
-
   getCvShowFile: get('/zq-cv/api/cv/showfile/getCvShowFile'),
   showLinkAdd: post('/zq-cv/api/cv/showfile/showLinkAdd'),
   showFileAdd: post('/zq-cv/api/cv/showfile/showFileAdd'),
@@ -89,14 +79,6 @@ export const CV_API_ROUTES = {
   apiAddBlackCompany: post('/zq-cv/api/cv/black/addBlackCompany'),
   apiGetBlackCompanyList: get('/zq-cv/api/cv/black/getBlackCompanyList'),
   apiRemoveBlackCompany: get('/zq-cv/api/cv/black/removeBlackCompany'),
-
-  saveChatHistory: post('/zq-cuser/im/busercuserimcommunicated/save'),
-  getPhraseData: get('/zq-cuser/app/cuserimcommonmessage/listImCommonMessage'),
-  addPhraseData: post('/zq-cuser/app/cuserimcommonmessage/addImCommonMessage'),
-  editPhraseData: post('/zq-cuser/app/cuserimcommonmessage/upImCommonMessage'),
-  deletePhraseData: get('/zq-cuser/app/cuserimcommonmessage/delImCommonMessage'),
-  joinActivity: post('/zq-cuser/activity-record/add'),
-  isJoinActivity: post('/zq-cuser/activity-record/checkJoinActivity'),
 } as const satisfies RouteTable;
 
 const R = CV_API_ROUTES;
@@ -142,16 +124,7 @@ export interface CvInfoManageArgs {
   wxId?: string | null;
 }
 
-export interface ResumeBaseInfoArgs {
-  birthday?: string | null;
-  cvId?: string | null;
-  email?: string | null;
-  firstWorkTime?: string | null;
-  gender?: string | null;
-  userName?: string | null;
-}
-
-/** The CV service, and the few user-service calls of the CV and chat pages. */
+/** The CV service: the online CV, its sections, attachments, delivery, showcase and blocked companies. */
 export class CVApi {
   // Online CV and its summaries
 
@@ -406,71 +379,6 @@ export class CVApi {
     return envelopeN(await send(R.apiSubmitJdQuest, { cancelToken, body: answers }));
   }
 
-  // Sync of a parsed attachment CV into the online CV
-
-  static async getResumeSyncInfo(): Promise<BaseModel | null> {
-    return envelopeN(await send(R.getResumeSyncInfo, { query: {} }));
-  }
-
-  static async allCvInfoSync(): Promise<BaseModel | null> {
-    return envelopeN(await send(R.allCvInfoSync));
-  }
-
-  static async notSyncResumeInfo(cvId: string, infoType: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.notSyncResumeInfo, { body: { cvId, infoType } }));
-  }
-
-  static async saveResumeBaseInfo(a: ResumeBaseInfoArgs = {}): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.saveResumeBaseInfo, {
-        body: {
-          cvId: a.cvId ?? null,
-          birthday: a.birthday ?? null,
-          email: a.email ?? null,
-          firstWorkTime: a.firstWorkTime ?? null,
-          gender: a.gender ?? null,
-          userName: a.userName ?? null,
-        },
-      }),
-    );
-  }
-
-  static async saveResumeDescInfo(cvId: string, info: string | null | undefined): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveResumeDescInfo, { body: { addFlag: null, cvId, info: info ?? null } }));
-  }
-
-  static async saveResumeWorkInfo(
-    addFlag: unknown,
-    cvId: string,
-    workInfo: unknown[],
-  ): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveResumeWorkInfo, { body: { addFlag, cvId, workInfo } }));
-  }
-
-  static async saveResumeEduInfo(
-    addFlag: unknown,
-    cvId: string,
-    eduInfo: unknown[],
-  ): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveResumeEduInfo, { body: { addFlag, cvId, eduInfo } }));
-  }
-
-  static async saveResumeProjectInfo(
-    addFlag: unknown,
-    cvId: string,
-    projectInfo: unknown[],
-  ): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveResumeProjectInfo, { body: { addFlag, cvId, projectInfo } }));
-  }
-
-  static async saveResumeLanguageInfo(
-    addFlag: unknown,
-    cvId: string,
-    languageInfo: unknown[],
-  ): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveResumeLanguageInfo, { body: { addFlag, cvId, languageInfo } }));
-  }
-
   // Showcase of the online CV
 
   static async getCvShowFile(): Promise<BaseModel | null> {
@@ -511,38 +419,5 @@ export class CVApi {
 
   static async apiRemoveBlackCompany(cancelToken: Token, id: string): Promise<BaseModel | null> {
     return envelopeN(await send(R.apiRemoveBlackCompany, { cancelToken, query: { id } }));
-  }
-
-  // User-service calls of the chat and the job pages
-
-  /** Records that the job seeker has answered in the conversation. */
-  static async saveChatHistory(buserId: string, cuserId: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.saveChatHistory, { body: { buserId, cuserId } }));
-  }
-
-  static async getPhraseData(): Promise<BaseModel | null> {
-    return envelopeN(await send(R.getPhraseData));
-  }
-
-  static async addPhraseData(content: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.addPhraseData, { body: { content, sort: null } }));
-  }
-
-  static async editPhraseData(content: string, id: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.editPhraseData, { body: { id, content, sort: null } }));
-  }
-
-  static async deletePhraseData(id: string): Promise<BaseModel | null> {
-    return envelopeN(await send(R.deletePhraseData, { query: { id } }));
-  }
-
-  static async joinActivity(cancelToken: Token): Promise<BaseModel | null> {
-    return envelopeN(
-      await send(R.joinActivity, { cancelToken, body: { activityType: 1, activityDesc: '' } }),
-    );
-  }
-
-  static async isJoinActivity(cancelToken: Token): Promise<BaseModel | null> {
-    return envelopeN(await send(R.isJoinActivity, { cancelToken, body: { activityType: 1 } }));
   }
 }

@@ -1,4 +1,6 @@
-// The recruiter's card lists: a long list keeps only the cards near the viewport in the page.
+// The recruiter's card lists: a long list keeps only the cards near the viewport in the page. The
+// window's reckoning (card_window_range), the cards' early sizes (card_sizes) and the early window
+// (early_placer) sit beside it.
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
 import { ListRooms, ListRoomsContext } from '../text/clip_when_overflowing';
@@ -17,16 +19,25 @@ import {
   useRef,
   useState,
 } from 'react';
+import { CardSizes, measuredItems } from './card_sizes';
 import type { CardOptions, CardPlacer, Placer } from './card_virtualizer';
+import {
+  assignSlots,
+  DROP_STEP,
+  type Item,
+  type Kept,
+  keptRange,
+  OVERSCAN,
+  spanItems,
+} from './card_window_range';
+import { EarlyPlacer } from './early_placer';
+
+// the list's tests name these through the list
+export { assignSlots, keptRange } from './card_window_range';
+export { measuredItems };
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
-
-/** Cards kept on each side of the viewport. */
-const OVERSCAN = 3;
-
-/** Cards that scrolled past the window leave this many at a time. */
-const DROP_STEP = 4;
 
 /**
  * Cards a long list draws past its window while the page is idle and the list has not scrolled:
@@ -59,22 +70,6 @@ function useFilled(wanted: number, screenful: number, growing: boolean): number 
   return drawn;
 }
 
-type Kept = { start: number; end: number };
-
-/** The span `"first:last"` of indexes, `''` for none. */
-const spanOf = (indexes: readonly number[]) =>
-  indexes.length > 0 ? `${indexes[0]}:${indexes[indexes.length - 1]}` : '';
-
-/** The cards of a span `"first:last"` of the window, as far as the list still reaches. */
-function spanItems(span: string, count: number, cardKey: (index: number) => string) {
-  const [first, last] = span === '' ? [0, -1] : span.split(':').map(Number);
-  const end = Math.min(last, count - 1);
-  return Array.from({ length: Math.max(0, end - first + 1) }, (_, i) => ({
-    index: first + i,
-    key: cardKey(first + i),
-  }));
-}
-
 /**
  * How many cards past its window a long list draws: while the page is idle and the list stays where
  * it was, `FILL_STEP` more an idle slice, up to `AHEAD`. A scroll stops it; the cards drawn stay in
@@ -95,55 +90,6 @@ function useDrawnAhead(on: boolean, offset: () => number | null): number {
   }, [on, ahead, offset]);
   // once scrolled, nothing more is drawn ahead
   return on && from.current !== null && offset() === from.current ? ahead : 0;
-}
-
-/**
- * The indexes to draw for the viewport's range: `OVERSCAN` cards on each side, and the cards the
- * scroll left behind stay until `DROP_STEP` of them can go together, so a scroll step brings in a
- * card (one small commit) and only every few cards takes some out (their removal and the paint it
- * needs are paid once for several). `kept` holds the last answer.
- */
-export function keptRange(range: { startIndex: number; endIndex: number; count: number }, kept: Kept): Kept {
-  let start = Math.max(0, range.startIndex - OVERSCAN);
-  let end = Math.min(range.count - 1, range.endIndex + OVERSCAN);
-  // only cards still drawn and next to the window stay
-  if (kept.end >= start && kept.start <= end) {
-    if (start > kept.start && start - kept.start < DROP_STEP) start = kept.start;
-    if (end < kept.end && kept.end - end < DROP_STEP) end = Math.min(kept.end, range.count - 1);
-  }
-  return { start, end };
-}
-
-type Item = { index: number; key: string | number | bigint };
-
-/**
- * The slots of the cards to draw (slot → card). A card still drawn keeps its slot; a card coming in
- * takes the lowest slot a card that left holds, else a new one. A card that left and whose slot no
- * card took stays where it is (`stays`: still that card at that index, so beyond the window), for
- * the next card coming in to take; otherwise its slot goes.
- */
-export function assignSlots(
-  items: readonly Item[],
-  last: ReadonlyMap<number, Item>,
-  stays: (item: Item) => boolean,
-): Map<number, Item> {
-  const slotOf = new Map<Item['key'], number>();
-  for (const [slot, item] of last) slotOf.set(item.key, slot);
-  const next = new Map<number, Item>();
-  const coming: Item[] = [];
-  for (const item of items) {
-    const slot = slotOf.get(item.key);
-    if (slot === undefined) coming.push(item);
-    else next.set(slot, item);
-  }
-  const free = [...last.keys()].filter((slot) => !next.has(slot)).sort((a, b) => a - b);
-  let fresh = last.size === 0 ? 0 : Math.max(...last.keys()) + 1;
-  for (const item of coming) next.set(free.shift() ?? fresh++, item);
-  for (const slot of free) {
-    const left = last.get(slot);
-    if (left && stays(left)) next.set(slot, left);
-  }
-  return next;
 }
 
 /**
@@ -234,214 +180,6 @@ function useCardLibrary(long: boolean, painted: boolean): CardLibrary | null {
     return () => cancelIdleCallback(idle);
   }, [long, painted]);
   return library;
-}
-
-/** A card's size as it was measured, with the index it had then. */
-type Measured = { index: number; size: number };
-
-/**
- * The sizes measured so far as the virtualizer's first measurements, in the cards' order: each
- * starts where the one before ends, past the cards between them at their estimates.
- */
-export function measuredItems(
-  sizes: ReadonlyMap<string, Measured>,
-  estimate: (index: number) => number,
-): VirtualItem[] {
-  const known = [...sizes].sort((a, b) => a[1].index - b[1].index);
-  const items: VirtualItem[] = [];
-  let index = 0;
-  let start = 0;
-  for (const [key, { index: at, size }] of known) {
-    for (; index < at; index++) start += estimate(index);
-    items.push({ index: at, key, start, size, end: start + size, lane: 0 });
-    start += size;
-    index = at + 1;
-  }
-  return items;
-}
-
-/**
- * The sizes of the cards drawn before the virtualizer is there (a short list's, or a long one's
- * while the library loads), by their keys: each card's size watcher reports after the layout of
- * the frame, so nothing is read in the middle of one. `noted` takes each new size, `done` follows
- * each report.
- */
-class CardSizes {
-  readonly sizes = new Map<string, Measured>();
-  /** The cards' elements in the page. */
-  readonly cards = new Set<HTMLElement>();
-  private readonly watch: ResizeObserver | null;
-  private sweepAsked = false;
-
-  constructor(noted: (el: HTMLElement, size: number) => void, done: () => void) {
-    this.watch =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            for (const entry of entries) {
-              const box = entry.borderBoxSize?.[0];
-              // a card of a hidden page (display: none) reads 0: it keeps the size it had
-              if (box && box.blockSize > 0) noted(entry.target as HTMLElement, box.blockSize);
-            }
-            done();
-          });
-  }
-
-  readonly measure = (el: HTMLElement | null) => {
-    if (el) {
-      if (!this.cards.has(el)) {
-        this.cards.add(el);
-        this.watch?.observe(el);
-      }
-      return;
-    }
-    // a card left: its element is known once the commit has taken it out
-    if (this.sweepAsked) return;
-    this.sweepAsked = true;
-    queueMicrotask(() => {
-      this.sweepAsked = false;
-      for (const card of this.cards) {
-        if (card.isConnected) continue;
-        this.cards.delete(card);
-        this.watch?.unobserve(card);
-      }
-    });
-  };
-
-  stop() {
-    this.watch?.disconnect();
-    this.cards.clear();
-  }
-}
-
-/**
- * The window of a long list until the windowing library has arrived: a card's offset is the sizes
- * of the cards above it added up (as measured, else estimated), the window follows the scroll.
- * The virtualizer takes the sizes over when it comes.
- */
-class EarlyPlacer implements Placer {
-  scrollOffset: number | null = null;
-  private options: CardOptions | null = null;
-  private placed = false;
-  private container: HTMLElement | null = null;
-  private height: number | null = null;
-  private readonly tops = new WeakMap<Element, number>();
-  private scroller: HTMLElement | null = null;
-  private viewport = 0;
-  private drawn = '';
-  private asked = '';
-
-  constructor(
-    private readonly sizes: CardSizes,
-    private readonly redraw: () => void,
-  ) {}
-
-  get measureElement() {
-    return this.sizes.measure;
-  }
-
-  private sizeOf(index: number): number {
-    const o = this.options!;
-    return this.sizes.sizes.get(String(o.getItemKey?.(index)))?.size ?? o.estimateSize(index);
-  }
-
-  update(options: CardOptions, placed: boolean) {
-    this.options = options;
-    this.placed = placed;
-    this.drawn = placed ? spanOf(this.getVirtualItems().map((item) => item.index)) : '';
-    this.asked = '';
-  }
-
-  getVirtualItems() {
-    const o = this.options;
-    if (!o || o.count === 0) return [];
-    const top = Math.max(0, (this.scrollOffset ?? 0) - (o.scrollMargin ?? 0));
-    const bottom = top + (this.viewport || (o.initialRect?.height ?? 0));
-    let startIndex = -1;
-    let endIndex = 0;
-    for (let index = 0, start = 0; index < o.count && start < bottom; index++) {
-      start += this.sizeOf(index);
-      if (startIndex < 0 && start > top) startIndex = index;
-      endIndex = index;
-    }
-    const range = { startIndex: Math.max(0, startIndex < 0 ? endIndex : startIndex), endIndex };
-    const indexes = o.rangeExtractor?.({ ...range, overscan: OVERSCAN, count: o.count }) ?? [];
-    return indexes.map((index) => ({ index, key: o.getItemKey?.(index) ?? index }));
-  }
-
-  private readonly onScroll = () => {
-    if (!this.scroller) return;
-    this.scrollOffset = this.scroller.scrollTop;
-    this.follow();
-  };
-
-  /** After the cards' sizes changed: they move, and the window may reach other cards. */
-  resized() {
-    this.placeAll();
-    this.follow();
-  }
-
-  private follow() {
-    const span = spanOf(this.getVirtualItems().map((item) => item.index));
-    if (span === this.drawn || span === this.asked) return;
-    this.asked = span;
-    this.redraw();
-  }
-
-  mount() {
-    return () => {
-      this.scroller?.removeEventListener('scroll', this.onScroll);
-      this.scroller = null;
-    };
-  }
-
-  take() {
-    const scroller = this.options?.getScrollElement() ?? null;
-    if (scroller === this.scroller) return;
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    this.scroller = scroller;
-    if (!scroller) return;
-    scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.viewport = scroller.clientHeight;
-    this.onScroll();
-  }
-
-  readonly containerRef = (el: HTMLElement | null) => {
-    this.container = el;
-    this.height = null;
-    if (el) this.placeAll();
-  };
-
-  placeHeight(): boolean {
-    if (!this.placed || !this.container || !this.options) return false;
-    let height = 0;
-    for (let index = 0; index < this.options.count; index++) height += this.sizeOf(index);
-    if (height !== this.height) {
-      this.height = height;
-      this.container.style.height = `${height}px`;
-    }
-    return true;
-  }
-
-  placeAll() {
-    if (!this.placeHeight()) return;
-    const at = new Map<number, HTMLElement>();
-    let last = -1;
-    for (const card of this.sizes.cards) {
-      const index = Number(card.dataset.index);
-      if (!card.isConnected || !(index < this.options!.count)) continue;
-      at.set(index, card);
-      last = Math.max(last, index);
-    }
-    for (let index = 0, start = 0; index <= last; index++) {
-      const card = at.get(index);
-      if (card && this.tops.get(card) !== start) {
-        this.tops.set(card, start);
-        card.style.top = `${start}px`;
-      }
-      start += this.sizeOf(index);
-    }
-  }
 }
 
 /**

@@ -4,7 +4,8 @@ import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
 import { AiView, AUTO_SEND_DELAY_MS } from './ai_view';
-import { aiViewModelProvider, QUESTION_TYPE } from './ai_view_model';
+import { QUESTION_TYPE } from './ai_chat_terms';
+import { aiViewModelProvider } from './ai_view_model';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

@@ -8,13 +8,13 @@ import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_
 import { resetClock, setClock } from '@/app_base/tool/clock';
 import { CancelToken, type StreamReply } from '@/app_base/http/http';
 import {
-  AiViewModel,
   ARTICLE_POLL_MS,
   CHAT_STATE,
   EMPTY_QUESTION_TOAST,
   HISTORY_FAILED_TOAST,
   QUESTION_TYPE,
-} from './ai_view_model';
+} from './ai_chat_terms';
+import { AiViewModel } from './ai_view_model';
 import { GREETINGS } from './greetings';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,15 +1,15 @@
 // The AI question-answering chat: records and their streamed answers, recommended and follow-up
 // questions, cited articles, feedback, and the history drawer's operations. One instance serves the
-// whole run (see `aiViewModelProvider`); every opening of the screen starts a new chat.
+// whole run (see `aiViewModelProvider`); every opening of the screen starts a new chat. Its terms
+// (ai_chat_terms) and its records and replies (ai_chat_records) sit beside it.
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
-import { cachedUserId } from '@/c_client/api/ai_user';
-import { ANSWER_CODE, ChatState, readAnswer } from '@/c_client/api/answer_reader';
+import { ANSWER_CODE, readAnswer } from '@/c_client/api/answer_reader';
 import { AnswerRequests } from '@/c_client/api/answer_request';
 import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
-import { AiChatList, AnswerList, ArticleData, type Conversation } from '@/c_client/models/ai_chat_model';
+import { AiChatList, AnswerList, type Conversation } from '@/c_client/models/ai_chat_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
@@ -18,35 +18,22 @@ import { clock, nowDate } from '@/app_base/tool/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
 import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
+import { chatRecord, markNewestStopped, readCitedArticles, readFollowUps } from './ai_chat_records';
+import {
+  AGREE_AI_PRIVACY_KEY,
+  ARTICLE_POLL_MAX_ROUNDS,
+  ARTICLE_POLL_MS,
+  CHAT_STATE,
+  type ConsentPrompt,
+  EMPTY_QUESTION_TOAST,
+  HISTORY_FAILED_TOAST,
+  QUESTION_TYPE,
+  type ScrollHost,
+  SEND_THROTTLE_MS,
+  SLIDE_IN_DELAY_MS,
+  WELCOME_MODE,
+} from './ai_chat_terms';
 import { greetingOfHour, localDateTimeText } from './greetings';
-
-export const AGREE_AI_PRIVACY_KEY = 'agreeAiPrivacy';
-export const EMPTY_QUESTION_TOAST = '说点什么吧~';
-export const HISTORY_FAILED_TOAST = '历史对话加载失败';
-
-export const QUESTION_TYPE = { typed: 1, regenerate: 3, recommended: 4 } as const;
-export const CHAT_STATE = {
-  idle: ChatState.idle,
-  waiting: ChatState.waiting,
-  streaming: ChatState.streaming,
-} as const;
-export const WELCOME_MODE = 4;
-
-export const SLIDE_IN_DELAY_MS = 100;
-/** The send button acts on a tap and ignores the taps of the next half second (a double tap is one). */
-export const SEND_THROTTLE_MS = 500;
-export const ARTICLE_POLL_MS = 1000;
-/** The cited-article poll gives up after this many rounds (about a long answer's length). */
-export const ARTICLE_POLL_MAX_ROUNDS = 120;
-
-/** Asks the user to accept the terms; `onAgree` runs after "同意". Set by the screen. */
-export type ConsentPrompt = (onAgree: () => void) => void;
-
-/** What the engine needs of the list on screen. */
-export interface ScrollHost {
-  /** Animates to the end when the content is long enough. */
-  scrollToEnd(): void;
-}
 
 const nextFrame = (fn: () => void) => setTimeout(fn, 0);
 
@@ -157,16 +144,9 @@ export class AiViewModel extends BaseViewModel {
     this.#isInBottom = true;
     this.#showRecommended = false;
     this.chatList.push(
-      new AiChatList({
-        userId: cachedUserId(),
-        conversationId: this.#conversationId,
-        questionId: this.#questionId,
-        conversationTime: localDateTimeText(),
-        question: '',
-        questionType: this.pageMode,
-        currentAnswer: 0,
-        answerList: [new AnswerList({ answer: this.getGreetings(), answerTime: localDateTimeText() })],
-      }),
+      chatRecord(this.#conversationId, this.#questionId, '', this.pageMode, [
+        new AnswerList({ answer: this.getGreetings(), answerTime: localDateTimeText() }),
+      ]),
     );
     void this.initializeChat();
     this.notifyListeners();
@@ -278,16 +258,7 @@ export class AiViewModel extends BaseViewModel {
         last.currentAnswer = before.currentAnswer;
       };
     } else {
-      record = new AiChatList({
-        userId: cachedUserId(),
-        conversationId: this.#conversationId,
-        questionId: this.#questionId,
-        conversationTime: localDateTimeText(),
-        question: this.inputText,
-        questionType: type,
-        answerList: [],
-        currentAnswer: 0,
-      });
+      record = chatRecord(this.#conversationId, this.#questionId, this.inputText, type, []);
       this.chatList.push(record);
     }
     this.notifyListeners();
@@ -400,18 +371,14 @@ export class AiViewModel extends BaseViewModel {
       this.#sendTicket++;
       this.#askToken?.cancel();
       this.#askToken = null;
-      const last = this.chatList[this.chatList.length - 1];
-      const newest = last?.answerList?.[last.answerList.length - 1];
-      if (newest && newest.stop === null) newest.stop = 2;
+      markNewestStopped(this.chatList);
       this.notifyListeners();
       return;
     }
     if (this.streamSubscription) {
       this.streamSubscription.cancel();
       this.streamSubscription = null;
-      const last = this.chatList[this.chatList.length - 1];
-      const newest = last?.answerList?.[last.answerList.length - 1];
-      if (newest && newest.stop === null) newest.stop = 2;
+      markNewestStopped(this.chatList);
     }
     this.chatState = CHAT_STATE.idle;
     this.inputText = '';
@@ -424,13 +391,9 @@ export class AiViewModel extends BaseViewModel {
     try {
       const model = await AiChatApi.getRecommendedQuestions(this.#conversationId ?? '', question, questionId);
       if (epoch !== this.#epoch || model === null) return;
-      const data = model.data;
-      if (data === null || data === undefined) return;
-      if (typeof data !== 'string') throw new TypeError('follow-up questions are not JSON text');
-      const json: unknown = JSON.parse(data);
-      if (!isJsonMap(json) || !Array.isArray(json.data))
-        throw new TypeError('follow-up questions are not a list');
-      this.recommendedQuestions = json.data.filter((q): q is string => typeof q === 'string');
+      const followUps = readFollowUps(model.data);
+      if (followUps === null) return;
+      this.recommendedQuestions = followUps;
       this.scrollToBottom();
       this.notifyListeners();
     } catch (e) {
@@ -445,13 +408,9 @@ export class AiViewModel extends BaseViewModel {
     try {
       const model = await AiChatApi.getCitedArticle(answer.answerId ?? '');
       if (epoch !== this.#epoch) return;
-      const data = model?.data;
-      const present =
-        data !== null && data !== undefined && !(Array.isArray(data) && data.length === 0) && data !== '';
-      if (present) {
-        answer.articleData = Array.isArray(data)
-          ? data.filter(isJsonMap).map((a) => ArticleData.fromJson(a))
-          : null;
+      const articles = readCitedArticles(model?.data);
+      if (articles !== undefined) {
+        answer.articleData = articles;
         this.notifyListeners();
         return;
       }

@@ -5,6 +5,7 @@ import { readAppFile } from '@/app_base/tool/file_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { envelopeN, post, send } from '@/c_client/api/api_request';
+import { CuserApi } from '@/c_client/api/cuser_api';
 import { CVApi } from '@/c_client/api/cv_api';
 import { UserApi } from '@/c_client/api/user_api';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
@@ -110,7 +111,7 @@ export function chatApi(cancel: () => import('@/app_base/http/cancel_token').Can
     imJdSave: (b, c, jdId, msgId) => AuthApi.apiBuserCuserImJdSave(token(), b, c, jdId, msgId),
     imJdLatest: (b, c) => AuthApi.apiGetBuserCuserImJdLatestRecord(b, c, { cancelToken: token() }),
     checkJdCvUnMatch: (cv, jd) => AuthApi.checkJdCvUnMatch(cv, jd),
-    saveChatHistory: (b, c) => CVApi.saveChatHistory(b, c),
+    saveChatHistory: (b, c) => CuserApi.saveChatHistory(b, c),
     jdDetail: (jd) => AuthApi.apiGetJdDetailById(token(), jd),
     jdQuestions: (jd) => CVApi.apiGetJdQuestionList(token(), jd),
     submitJdQuest: (body) => CVApi.apiSubmitJdQuest(token(), body),

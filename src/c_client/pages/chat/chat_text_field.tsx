@@ -2,7 +2,7 @@
 // (picture, photo, file). It hands what the user chose to the page's callbacks.
 import { useEffect, useRef, useState } from 'react';
 import { logX } from '@/app_base/tool/log';
-import { CVApi } from '@/c_client/api/cv_api';
+import { CuserApi } from '@/c_client/api/cuser_api';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { type FilePickerData, Phrase } from '@/c_client/models/app_misc_model';
@@ -33,7 +33,7 @@ export class ChatTextFieldViewModel extends BaseViewModel {
   hintText = '输入消息内容';
   phraseList: Phrase[] = [];
 
-  constructor(private readonly load: () => Promise<BaseModel | null> = () => CVApi.getPhraseData()) {
+  constructor(private readonly load: () => Promise<BaseModel | null> = () => CuserApi.getPhraseData()) {
     super();
   }
 

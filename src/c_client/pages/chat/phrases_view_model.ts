@@ -1,7 +1,7 @@
 // The quick-reply phrase pages' model: the list, the add/edit field, saving, deleting.
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { CVApi } from '@/c_client/api/cv_api';
+import { CuserApi } from '@/c_client/api/cuser_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { Phrase } from '@/c_client/models/app_misc_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -17,10 +17,10 @@ export interface PhrasesApi {
 }
 
 export const phrasesApi: PhrasesApi = {
-  list: () => CVApi.getPhraseData(),
-  add: (c) => CVApi.addPhraseData(c),
-  edit: (c, id) => CVApi.editPhraseData(c, id),
-  remove: (id) => CVApi.deletePhraseData(id),
+  list: () => CuserApi.getPhraseData(),
+  add: (c) => CuserApi.addPhraseData(c),
+  edit: (c, id) => CuserApi.editPhraseData(c, id),
+  remove: (id) => CuserApi.deletePhraseData(id),
 };
 
 export interface PhrasesUi {

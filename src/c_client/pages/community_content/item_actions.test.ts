@@ -5,7 +5,7 @@ import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityUniversalList } from '@/c_client/models/community_model';
 import { resetClock, setClock } from '@/app_base/tool/clock';
-import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
+import { TAP_BURST_MS } from '@/app_base/tap_guards/tap_burst_guard';
 import { Get } from '@/toolkit/controller';
 import { collectItem, isPending, likeItem, shownCollect, shownUpNum, shownVote } from './item_actions';
 

@@ -7,7 +7,7 @@ import { flagOverrides } from '@/c_client/global/flag_overrides';
 import { QAApi } from '@/c_client/api/qa_api';
 import { StudyApi } from '@/c_client/api/study_api';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
-import { TapBurstGuard } from '@/c_client/utils/tool/tap_burst';
+import { TapBurstGuard } from '@/app_base/tap_guards/tap_burst_guard';
 import { Controller, Get } from '@/toolkit/controller';
 import { bumpCount } from './qa_common';
 

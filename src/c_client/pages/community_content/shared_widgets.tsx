@@ -1,7 +1,7 @@
 // Small views the community lists and detail pages share: the one-line tag row, topic pills, the
 // empty comment view and the detail pages' bottom bar.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { dp } from '@/toolkit/screen';
 import { toCount } from './qa_common';
 import { CommentIcon, HeartIcon, PenIcon, ShareIcon, StarIcon } from './icons';

@@ -4,7 +4,7 @@
 // nor asks to unfollow right after the follow.
 import { navGoBackOn, rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { dp } from '@/toolkit/screen';
 import styles from './user_follow_widget.module.css';
 

@@ -13,6 +13,7 @@ import type { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
 
 // the CV API and its models load with the first CV request, not with the first screen
 const cvApi = () => import('@/c_client/api/cv_api').then((m) => m.CVApi);
+const cvSyncApi = () => import('@/c_client/api/cv_sync_api').then((m) => m.CvSyncApi);
 const cvModels = () => import('@/c_client/models/cv_model');
 import { eduIdList } from '@/c_client/utils/edu_items';
 import { clock, nowDate } from '@/app_base/tool/clock';
@@ -177,7 +178,7 @@ export class ResumeServiceImp extends ResumeService {
   }
 
   async getResumeSyncInfo(): Promise<ResumeSyncInfo | null> {
-    const reply = await (await cvApi()).getResumeSyncInfo();
+    const reply = await (await cvSyncApi()).getResumeSyncInfo();
     const { ResumeSyncInfo } = await import('@/c_client/models/resume_sync_model');
     if (reply?.code !== '1000') return null;
     return ResumeSyncInfo.fromJson(isJsonMap(reply.data) ? (reply.data as JsonMap) : {});

@@ -14,7 +14,7 @@ import { QAListItemWidget } from '../component/qa_list_item';
 import { ListEmptyView, ListFailedView, SkeletonWidget } from '@/c_client/pages/community_content/skeleton';
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
 import { RouteName } from '@/c_client/routes/route_name';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { Get } from '@/toolkit/controller';
 import {
   CommunityTopicDetailController,

@@ -5,7 +5,7 @@ import { LikeButton } from './like_button';
 import { TopicFollowWidget } from '@/c_client/pages/ai_and_community/community_topic/community_topic_page';
 import { UserTagFollowWidget } from '@/c_client/pages/ai_and_community/personal_home/personal_info_widget';
 import { resetClock, setClock } from '@/app_base/tool/clock';
-import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
+import { TAP_BURST_MS } from '@/app_base/tap_guards/tap_burst_guard';
 import { CommentBottomWidget } from '@/c_client/pages/community_content/shared_widgets';
 import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import styles from '@/c_client/pages/community_content/community.module.css';
 import { HeartIcon } from '@/c_client/pages/community_content/icons';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 
 export interface LikeButtonProps {
   /** "2" liked; anything else not. */

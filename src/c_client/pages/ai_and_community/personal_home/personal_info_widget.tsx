@@ -11,7 +11,7 @@ import { confirmUnfollow } from '@/c_client/pages/community_content/user_follow_
 import { RouteName } from '@/c_client/routes/route_name';
 import { PersonalFollowType } from '@/c_client/routes/route_params';
 import { GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openFansPage } from '../personal_follow/open_fans_page';
 import type { QAPersonalHomeController } from './personal_home_controller';

@@ -5,13 +5,9 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityAnswerList } from '@/c_client/models/community_answer_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import {
-  CommunityVoteType,
-  followIndexOf,
-  type QADetailApi,
-  QADetailController,
-  toggledVote,
-} from './qa_detail_controller';
+import type { QADetailApi } from './qa_detail_api';
+import { QADetailController } from './qa_detail_controller';
+import { CommunityVoteType, followIndexOf, toggledVote } from './qa_detail_kinds';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),

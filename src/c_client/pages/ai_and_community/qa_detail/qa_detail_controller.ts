@@ -4,7 +4,6 @@
 // an insert or a delete never moves them onto another row.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { QAApi } from '@/c_client/api/qa_api';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
@@ -21,83 +20,15 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import { Controller } from '@/toolkit/controller';
 import { postFailureText } from '@/c_client/pages/community_content/post_failure';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
-
-export const ANSWER_PAGE_SIZE = 10;
-/** Comments shown under an answer before "查看更多评论". */
-export const COMMENTS_BEFORE_MORE = 10;
-export const AI_ANSWERER = '3';
-
-export enum CommunityVoteType {
-  question = 'question',
-  answer = 'answer',
-  comment = 'comment',
-}
-
-export enum QAFollowType {
-  QAFollow = 'QAFollow',
-  AnswerFollow = 'AnswerFollow',
-}
-
-/** 1 none chosen yet, 2 a comment on an answer, 3 a reply to a comment of an answer. */
-export type ReplyMode = 1 | 2 | 3;
-
-export interface QADetailApi {
-  detail(id: string): Promise<BaseModel | null>;
-  viewCreate(id: string): Promise<BaseModel | null>;
-  answers(answerId: string, page: number, questionId: string, sort: number): Promise<BaseModel | null>;
-  comments(answerId: string): Promise<BaseModel | null>;
-  commentCreate(body: JsonMap): Promise<BaseModel | null>;
-  commentDelete(commentId: string): Promise<BaseModel | null>;
-  vote(id: string, businessType: string, voteType: string): Promise<BaseModel | null>;
-  accept(answerId: string, questionId: string): Promise<BaseModel | null>;
-  answerDelete(answerId: string): Promise<BaseModel | null>;
-  questionDelete(questionId: string): Promise<BaseModel | null>;
-  follow(userId: string, questionId: string): Promise<BaseModel | null>;
-  followCancel(userId: string): Promise<BaseModel | null>;
-}
-
-export const realQADetailApi: QADetailApi = {
-  detail: (id) => QAApi.communityMomentsDetail(id),
-  viewCreate: (id) => QAApi.communityQuestionViewCreate(id),
-  answers: (a, p, q, s) => QAApi.communityAnswerListV1(a, p, q, s),
-  comments: (id) =>
-    QAApi.communityCommentSearchV1(id, 1, 2, { pageSize: 200, sort: 0, firstCommentFlag: false }),
-  commentCreate: (body) => QAApi.communityCommentCreateV1(body),
-  commentDelete: (id) => QAApi.communityCommentDeleteV1(id),
-  vote: (id, t, v) => QAApi.communityVoteSaveV1(id, t, v),
-  accept: (a, q) => QAApi.communityQuestionAcceptAnswer(a, q),
-  answerDelete: (id) => QAApi.communityAnswerDelete(id),
-  questionDelete: (id) => QAApi.communityQuestionDelete(id),
-  follow: (u, q) => QAApi.communityFollow('3', u, { businessId: q, businessType: '1' }),
-  followCancel: (u) => QAApi.communityFollowCancel('3', u),
-};
-
-export interface AnswerFollowData {
-  isExpended: boolean;
-  top: number;
-  bottom: number;
-}
-
-/** The first expanded AI answer whose extent holds the bottom edge, or -1. */
-export function followIndexOf(
-  answers: readonly CommunityAnswerList[],
-  records: ReadonlyMap<string, AnswerFollowData>,
-  bottomEdge: number,
-): number {
-  for (const [i, a] of answers.entries()) {
-    if (a.answererType !== AI_ANSWERER) continue;
-    const r = records.get(a.businessId ?? '');
-    if (r?.isExpended && r.top <= bottomEdge && bottomEdge <= r.bottom) return i;
-  }
-  return -1;
-}
-
-/** The toggled like: "0" when liked now, else "2". */
-export const toggledVote = (voteType: string | null | undefined): string => (voteType === '2' ? '0' : '2');
-
-function bumped(upNum: string | null | undefined, voteType: string): string {
-  return String(Math.max(0, toCount(upNum) + (voteType === '2' ? 1 : -1)));
-}
+import { type QADetailApi, realQADetailApi } from './qa_detail_api';
+import {
+  type AnswerFollowData,
+  bumped,
+  CommunityVoteType,
+  followIndexOf,
+  QAFollowType,
+  type ReplyMode,
+} from './qa_detail_kinds';
 
 export class QADetailController extends Controller {
   answerId = '';

@@ -1,12 +1,11 @@
 // The question page: the question, "回答 N" sorted "点赞" / "最新" and paged, answers with their
-// comments, the folded AI answer, and the bar that is the bottom bar at rest and the reply input
-// while commenting. The controller is registered under the question id and released with the page.
+// comments (qa_answer_row), the folded AI answer, and the bar that is the bottom bar at rest and the
+// reply input while commenting. The controller is registered under the question id and released with
+// the page.
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UserUtil } from '@/c_client/global/user_util';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
-import type { CommentList, CommunityAnswerList } from '@/c_client/models/community_answer_model';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
@@ -20,49 +19,17 @@ import { ListFailedView, SkeletonWidget } from '@/c_client/pages/community_conte
 import { UserFollowWidget } from '@/c_client/pages/community_content/user_follow_widget';
 import { QACommon, toCount } from '@/c_client/pages/community_content/qa_common';
 import { openAnswerQuestion } from '../answer_question/answer_question_page';
-import {
-  AI_ANSWERER,
-  COMMENTS_BEFORE_MORE,
-  CommunityVoteType,
-  QADetailController,
-  QAFollowType,
-  toggledVote,
-} from './qa_detail_controller';
+import { QADetailController } from './qa_detail_controller';
+import { CommunityVoteType, QAFollowType, toggledVote } from './qa_detail_kinds';
+import { follow, myId } from './qa_detail_confirm';
+import { AnswerRow } from './qa_answer_row';
 import { QAAnswerTopWidget } from './qa_answer_top';
 import s from '@/c_client/pages/community_content/qa_detail_page.module.css';
 import { QAMarkdown } from './qa_markdown';
 import { showQAOptionAlert, showQAReportAlert } from '@/c_client/pages/community_content/qa_report_alert';
 import { shareQuestion } from '@/c_client/pages/community_content/qa_share';
 
-const myId = () => UserUtil.getUserInfo().userId ?? '';
 const IMAGE_LINK = /!\[[^\]]*\]\([^)]+\)|https?:\/\/\S+\.(png|jpe?g|gif|webp)/i;
-
-function confirm(content: string, run: () => Promise<boolean>, closeFirst = false): void {
-  void showCommonDialog(
-    () => {
-      if (closeFirst) {
-        navGoBack();
-        void run();
-        return;
-      }
-      // the dialog closes only when the action succeeded
-      void run().then((ok) => {
-        if (ok) navGoBack();
-      });
-    },
-    { content, leftText: '取消', rightText: '确认' },
-  );
-}
-
-function follow(
-  c: QADetailController,
-  userId: string,
-  state: string,
-  kind: QAFollowType,
-): Promise<boolean> | undefined {
-  if (state === '-1') return c.communityFollow(userId, kind, true);
-  confirm('确定不关注TA了嘛', () => c.communityFollow(userId, kind, false), true);
-}
 
 export function QASkeletonWidget() {
   const bar = (short: boolean, i: number) => (
@@ -155,242 +122,6 @@ const AnswerTop = observer(function AnswerTop({
         void c.changeSortType(i, refresh);
       }}
     />
-  );
-});
-
-function CommentRow({
-  c,
-  answer,
-  cm,
-}: {
-  c: QADetailController;
-  answer: CommunityAnswerList;
-  cm: CommentList;
-}) {
-  const answerId = answer.businessId ?? '';
-  const commentId = cm.commentId ?? '';
-  return (
-    <div className={s.comment} data-testid="qa-comment">
-      {cm.avatar ? <img className={s.cAvatar} src={cm.avatar} alt="" /> : <span className={s.cAvatar} />}
-      <div className={s.cBody}>
-        <div className={s.cHead}>
-          <span className={s.cNick}>{cm.nickName ?? ''}</span>
-          <span className={s.flex} />
-          <LikeButton
-            voteType={cm.voteType ?? '0'}
-            count={cm.upNum ?? '0'}
-            onChange={() =>
-              c.communityVoteSaveV1(
-                commentId,
-                CommunityVoteType.comment,
-                toggledVote(cm.voteType),
-                answerId,
-                '3',
-              )
-            }
-          />
-        </div>
-        <button
-          type="button"
-          className={s.cText}
-          onClick={() => c.answerCommentReplyAction(answerId, commentId)}
-        >
-          {(cm.replyUserName ?? '') !== '' && (
-            <>
-              回复 <b>{cm.replyUserName}: </b>
-            </>
-          )}
-          {cm.comment ?? ''}
-        </button>
-        <div className={s.dateLine}>
-          <span>{QACommon.getShowTimeTextV2(cm.createTime)}</span>
-          <span className={s.flex} />
-          <button
-            type="button"
-            className={s.more}
-            aria-label="更多"
-            onClick={() =>
-              cm.owner
-                ? showQAOptionAlert('删除', (close) => {
-                    close();
-                    confirm('确定删除该内容吗？', () => c.deleteComment(answerId, commentId));
-                  })
-                : showQAOptionAlert('举报', (close) => {
-                    close();
-                    showQAReportAlert(commentId, '3');
-                  })
-            }
-          >
-            ···
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-const AnswerBody = observer(function AnswerBody({
-  c,
-  answer,
-  scrollRef,
-}: {
-  c: QADetailController;
-  answer: CommunityAnswerList;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  c.rev;
-  const id = answer.businessId ?? '';
-  const ai = answer.answererType === AI_ANSWERER;
-  const expanded = c.getAnswerFollowData(id).isExpended;
-  const box = useRef<HTMLDivElement | null>(null);
-  // the extent in scroll-content coordinates follows the body's own size, not scroll nudges
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      // the scroll view's ref is attached after its rows' first layout
-      const root = scrollRef.current;
-      if (!root) return;
-      const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop;
-      c.setPosition(id, top, top + el.offsetHeight);
-      c.updateFollowIndex(root.scrollTop + root.clientHeight);
-    };
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [c, id, scrollRef]);
-  return (
-    <div className={s.bodyWrap}>
-      <div
-        ref={box}
-        className={`${s.body} ${ai && !expanded ? s.folded : ''}`}
-        onClick={() => c.answerCommentAction(id)}
-        onKeyDown={undefined}
-        role="presentation"
-      >
-        <QAMarkdown data={answer.contentParsed} />
-        {ai && !expanded && <div className={s.fade} />}
-      </div>
-      {ai && !expanded && (
-        <button
-          type="button"
-          className={`${s.expand} ${s.expandInRow}`}
-          onClick={() => {
-            c.setIsExpended(id, true);
-          }}
-        >
-          展开 ▾
-        </button>
-      )}
-      {ai && expanded && <div className={s.aiTip}>AI 生成的答案可能存在不准确或错误，仅供参考。</div>}
-    </div>
-  );
-});
-
-const AnswerRow = observer(function AnswerRow({
-  c,
-  answer,
-  scrollRef,
-}: {
-  c: QADetailController;
-  answer: CommunityAnswerList;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  c.rev;
-  const d = c.detail;
-  const id = answer.businessId ?? '';
-  const ai = answer.answererType === AI_ANSWERER;
-  const asker = (d?.cuserId ?? '') !== '' && d?.cuserId === myId();
-  const hasAccepted = d?.accepted === '1' || c.answerList.some((a) => a.accepted === '1');
-  const accepted = answer.accepted === '1';
-  const followState = answer.isFollow ?? '-1';
-  const comments = answer.commentList ?? [];
-  return (
-    <div className={`${s.answer} ${ai ? s.aiAnswer : ''}`} data-testid="qa-answer" data-answer-id={id}>
-      {accepted && <div className={s.acceptedBadge}>✓ 已被采纳</div>}
-      <div className={s.answerHead}>
-        {ai ? (
-          <span className={s.aiName}>AI 助手</span>
-        ) : (
-          <button
-            type="button"
-            className={s.avatarBtn}
-            onClick={() =>
-              void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: answer.cuserId ?? '' } })
-            }
-          >
-            {answer.avatar ? (
-              <img className={s.cAvatar} src={answer.avatar} alt="" />
-            ) : (
-              <span className={s.cAvatar} />
-            )}
-            <span className={s.nick}>{answer.nickName ?? ''}</span>
-          </button>
-        )}
-        {!ai && (answer.cuserId ?? '') !== myId() && (followState === '-1' || followState === '0') && (
-          <UserFollowWidget
-            followState={followState}
-            onTap={() => follow(c, answer.cuserId ?? '', followState, QAFollowType.AnswerFollow)}
-          />
-        )}
-        <span className={s.flex} />
-        <LikeButton
-          voteType={answer.voteType ?? '0'}
-          count={answer.upNum ?? '0'}
-          onChange={() =>
-            c.communityVoteSaveV1(id, CommunityVoteType.answer, toggledVote(answer.voteType), id, '2')
-          }
-        />
-      </div>
-      <AnswerBody c={c} answer={answer} scrollRef={scrollRef} />
-      <div className={s.dateLine}>
-        <span>{QACommon.getShowTimeTextV2(answer.createTime)}</span>
-        {asker && accepted && <span className={s.acceptText}>已采纳该回答</span>}
-        {asker && !accepted && !hasAccepted && (
-          <button
-            type="button"
-            className={s.acceptBtn}
-            onClick={() =>
-              confirm('确认采纳该答案吗？采纳后不可更改', () => c.communityQuestionAcceptAnswer(id))
-            }
-          >
-            采纳该回答
-          </button>
-        )}
-        <span className={s.flex} />
-        <button
-          type="button"
-          className={s.more}
-          aria-label="更多"
-          onClick={() =>
-            answer.owner
-              ? showQAOptionAlert('删除', (close) => {
-                  close();
-                  confirm('确定删除该内容吗？', () => c.communityAnswerDelete(id));
-                })
-              : showQAOptionAlert('举报', (close) => {
-                  close();
-                  showQAReportAlert(id, '2');
-                })
-          }
-        >
-          ···
-        </button>
-      </div>
-      {comments.length > 0 && (
-        <div className={s.comments}>
-          <div className={s.commentsTitle}>评论</div>
-          {comments.map((cm) => (
-            <CommentRow key={cm.commentId ?? ''} c={c} answer={answer} cm={cm} />
-          ))}
-          {comments.length >= COMMENTS_BEFORE_MORE && !answer.isCommentLoaded && (
-            <button type="button" className={s.moreComments} onClick={() => void c.loadMoreComment(id)}>
-              查看更多评论 ▾
-            </button>
-          )}
-        </div>
-      )}
-    </div>
   );
 });
 

@@ -10,7 +10,7 @@ import { navGoBackOn, rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { RouteName } from '@/c_client/routes/route_name';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import styles from '@/c_client/pages/community_content/community.module.css';

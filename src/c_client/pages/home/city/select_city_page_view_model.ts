@@ -7,7 +7,7 @@ import { navGoBack } from '@/c_client/base/basic_layout';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { CityList, type CityListResponse, NewCityList } from '@/c_client/models/place_model';
-import { SearchField } from '@/c_client/pages/home/search/search_jobs_view_model';
+import { SearchField } from '@/c_client/pages/home/search/search_query';
 import { LocationService } from '@/c_client/services/location/location_service';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 

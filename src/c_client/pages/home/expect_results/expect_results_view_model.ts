@@ -1,5 +1,6 @@
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
+import { CuserApi } from '@/c_client/api/cuser_api';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { EditIntentionEvent } from '@/c_client/events/app_events';
@@ -34,7 +35,7 @@ export function missingChoice(m: CvIntentionInfoModel): string | null {
 /** Whether the user has joined the expectation activity; null when the question failed. */
 export async function queryParticipated(cancelToken: CancelToken): Promise<boolean | null> {
   try {
-    const reply = await CVApi.isJoinActivity(cancelToken);
+    const reply = await CuserApi.isJoinActivity(cancelToken);
     return isJsonMap(reply?.data) && reply.data.participated === true;
   } catch (e) {
     logX.e('isJoinActivity failed', { error: e });
@@ -87,7 +88,7 @@ export class ExpectResultsViewModel extends BaseViewModel {
 
   async joinActivity(): Promise<void> {
     try {
-      const reply = await CVApi.joinActivity(this.cancelToken);
+      const reply = await CuserApi.joinActivity(this.cancelToken);
       if (reply?.success === true) {
         this.participated = true;
         this.notifyListeners();

@@ -1,3 +1,6 @@
+// The paged job list of one home tab: its pages, filters and cities, the add-expectation card, the
+// industry block and the footer. The card's reckoning (home_list_add_expect) and the stored nearby
+// cities (around_cities) sit beside it.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
@@ -5,11 +8,7 @@ import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { afterFirstContent } from '@/app_base/services/first_content';
 import { AuthApi } from '@/c_client/api/auth_api';
-import {
-  CvIntentionInfoInterestCityListModel,
-  CvIntentionInfoModel,
-  type UserCvInfoModel,
-} from '@/c_client/models/cv_model';
+import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
 import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
@@ -20,6 +19,8 @@ import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { LocationService } from '@/c_client/services/location/location_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Controller, Get } from '@/toolkit/controller';
+import { storeAroundCities, storedAroundCities } from './around_cities';
+import { addExpectSalaryText, addExpectState, proposedExpect } from './home_list_add_expect';
 import { dealList, FirstExposureHelper, getRecommendedReasonAndMerge } from './home_list_mixins';
 import { HomeListParam, type HomeListParamController, HomeType } from './home_list_param';
 
@@ -27,7 +28,6 @@ import { HomeListParam, type HomeListParamController, HomeType } from './home_li
 // API module loads with the first of them
 const commonApi = () => import('@/c_client/api/common_api').then((m) => m.CommonApi);
 
-export const aroundCityLocalKey = 'aroundCityLocalKey';
 export const romIndustryCloseDayKey = 'RomIndustryCloseDayKey';
 
 /** What a tab's list needs of the home tab. */
@@ -191,15 +191,7 @@ export class HomeListController extends Controller {
   private start(): void {
     const pc = this.paramController;
     if (this.homeType === HomeType.nearbyCity && pc.selCityCodeList.length === 0) {
-      const stored = SpUtil.getList<string>(aroundCityLocalKey);
-      const cities = stored.flatMap((t) => {
-        try {
-          const m = typeof t === 'string' ? JSON.parse(t) : t;
-          return isJsonMap(m) ? [CityList.fromJson(m)] : [];
-        } catch {
-          return [];
-        }
-      });
+      const cities = storedAroundCities();
       // set before the watchers start, so it does not count as a change
       if (cities.length > 0) pc.setCities(cities);
     }
@@ -356,10 +348,7 @@ export class HomeListController extends Controller {
     } catch (e) {
       logX.w('filterCities not stored', { error: e });
     }
-    void SpUtil.setListData(
-      aroundCityLocalKey,
-      cities.map((c) => JSON.stringify(c.toJson())),
-    );
+    storeAroundCities(cities);
     this.onFilterChanged();
   }
 
@@ -423,17 +412,7 @@ export class HomeListController extends Controller {
   }
 
   checkShouldAddOrUpdate(): number {
-    const pc = this.paramController;
-    const code = pc.selectedIntention?.jdThreeCategoryCode ?? '';
-    const expects = this.homeController.expectList ?? [];
-    let state: number;
-    const match = expects.find((e) => e.jdThreeCategoryCode === code);
-    if (code === '') state = 0;
-    else if (expects.length === 0) state = 1;
-    else if (expects.length < 3 && !match) state = 1;
-    else if (!match) state = 2;
-    else if (pc.selCityCodeList.length > 0 && pc.selCityCodeList[0]!.cityCode !== match.cityCode) state = 2;
-    else state = 0;
+    const state = addExpectState(this.paramController, this.homeController.expectList ?? []);
     this.setCardState(state);
     return state;
   }
@@ -446,54 +425,11 @@ export class HomeListController extends Controller {
   }
 
   getAddExpectSalaryShowString(): string | null {
-    const first = this.homeController.expectList?.[0];
-    if (!first) return null;
-    if (first.isDiscussPersonally === '1') return '面议';
-    if (first.maxSalary && first.minSalary) {
-      const t = (v: string) => {
-        const n = Number.parseFloat(v);
-        return Math.trunc(Number.isFinite(n) ? n : 0);
-      };
-      return `${t(first.minSalary)}-${t(first.maxSalary)}K`;
-    }
-    return null;
+    return addExpectSalaryText(this.homeController.expectList?.[0]);
   }
 
   generateAddExpect(): CvIntentionInfoModel {
-    const pc = this.paramController;
-    const pos = pc.selectedIntention;
-    const cities = pc.selCityCodeList;
-    const first = cities[0];
-    const expect = this.homeController.expectList?.[0];
-    const m = new CvIntentionInfoModel({
-      jdOneCategoryCode: pos?.jdOneCategoryCode ?? null,
-      jdOneCategory: pos?.jdOneCategory ?? null,
-      jdTwoCategoryCode: pos?.jdTwoCategoryCode ?? null,
-      jdTwoCategory: pos?.jdTwoCategory ?? null,
-      jdThreeCategoryCode: pos?.jdThreeCategoryCode ?? null,
-      jdThreeCategory: pos?.jdThreeCategory ?? null,
-      provinceCode: first?.provinceCode ?? null,
-      province: first?.provinceName ?? null,
-      cityCode: first?.cityCode ?? null,
-      city: first?.cityName ?? null,
-      minSalary: expect?.minSalary ?? null,
-      maxSalary: expect?.maxSalary ?? null,
-      isDiscussPersonally: expect?.isDiscussPersonally ?? null,
-    });
-    if (cities.length > 1) {
-      m.interestCityList = cities
-        .slice(1)
-        .filter((c) => c.cityCode !== first?.cityCode)
-        .map((c) => {
-          const i = new CvIntentionInfoInterestCityListModel();
-          i.provinceCode = c.provinceCode;
-          i.provinceName = c.provinceName;
-          i.cityCode = c.cityCode;
-          i.cityName = c.cityName;
-          return i;
-        });
-    }
-    return m;
+    return proposedExpect(this.paramController, this.homeController.expectList?.[0]);
   }
 
   // Industry block of the 反馈快 channel

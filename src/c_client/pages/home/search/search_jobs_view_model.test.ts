@@ -3,13 +3,10 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { APPJdEnumType, Search, SearchResponse, Tags } from '@/c_client/models/job_category_model';
 import { CityList } from '@/c_client/models/place_model';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
-import {
-  processString,
-  SEARCH_HISTORY_KEY,
-  type SearchEnvironment,
-  type SearchJobsApi,
-  SearchJobsViewModel,
-} from './search_jobs_view_model';
+import type { SearchEnvironment, SearchJobsApi } from './search_jobs_sources';
+import { SEARCH_HISTORY_KEY } from './search_history';
+import { SearchJobsViewModel } from './search_jobs_view_model';
+import { processString } from './search_query';
 
 function ok(data: unknown): BaseModel {
   return new BaseModel({ code: '1000', data, msg: '', success: true });

@@ -1,10 +1,6 @@
-import { Services } from '@/app_base/services/services';
+// The job and company search page's model: suggestions, paged results and their filters. Its
+// query, history and outside sources sit beside it (search_query, search_history, search_jobs_sources).
 import { logX } from '@/app_base/tool/log';
-import { SpUtil } from '@/app_base/tool/sp_util';
-import { UserUtil } from '@/c_client/global/user_util';
-import { AuthApi, type SearchJdArgs } from '@/c_client/api/auth_api';
-import { UserApi } from '@/c_client/api/user_api';
-import { navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
@@ -14,204 +10,27 @@ import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { dealList, getRecommendedReasonAndMerge } from '@/c_client/pages/home/home_list/home_list_mixins';
-import { HomeNewController } from '@/c_client/pages/home/home_new/home_new_controller';
-import { RouteName } from '@/c_client/routes/route_name';
+import { dealList } from '@/c_client/pages/home/home_list/home_list_mixins';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
-import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
-import { Get } from '@/toolkit/controller';
+import {
+  homeExpectSource,
+  type SearchEnvironment,
+  type SearchExpectSource,
+  type SearchJobsApi,
+  searchEnvironment,
+  searchJobsApi,
+} from './search_jobs_sources';
+import { SearchHistory } from './search_history';
+import {
+  applyScreenValue,
+  availableScreen,
+  getEnumCountStr,
+  SearchField,
+  searchJdArgs,
+} from './search_query';
 
-export const SEARCH_HISTORY_KEY = 'searchHistoryRecord';
 export const SEARCH_PAGE_SIZE = 20;
-const HISTORY_SHOWN = 10;
 const RECOMMEND_HOME_TYPE = 10;
-
-/** The search field as the model sees it: its text and its focus. */
-export class SearchField {
-  text = '';
-  private el: HTMLInputElement | null = null;
-
-  attach(el: HTMLInputElement | null): void {
-    this.el = el;
-  }
-
-  requestFocus(): void {
-    this.el?.focus();
-  }
-
-  unfocus(): void {
-    this.el?.blur();
-  }
-}
-
-/** Trimmed, every run of white space one blank. */
-export function processString(text: string): string {
-  const t = text.trim();
-  return t === '' ? '' : t.replace(/\s+/g, ' ');
-}
-
-/** The job request of one search; a plain search sends no filters and no cities. */
-export function searchJdArgs(
-  model: HomeListModel,
-  plainSearch: boolean,
-  pageNo: number,
-  search: string,
-): SearchJdArgs {
-  const work = (model.workTimeType ?? []).filter((w) => w !== '全部');
-  const workTimeType = model.workTimeType === null || work.length === 0 ? null : work;
-  if (plainSearch) {
-    return {
-      companyDevelopStage: [],
-      companyPersonnelSize: [],
-      eduId: [],
-      maxSalary: '',
-      minSalary: '',
-      maxWorkTime: '',
-      minWorkTime: '',
-      workTimeType,
-      order: true,
-      pageNo,
-      cityCodes: null,
-      search,
-    };
-  }
-  return {
-    companyDevelopStage: model.companyDevelopStage,
-    companyPersonnelSize: model.companyPersonnelSize,
-    eduId: model.eduId,
-    maxSalary: model.maxSalary,
-    minSalary: model.minSalary,
-    maxWorkTime: null,
-    minWorkTime: null,
-    workTimeType,
-    order: false,
-    pageNo,
-    cityCodes: model.getSelCityCodeList(),
-    search,
-  };
-}
-
-function salaryYuan(value: string | undefined): string {
-  if (value === undefined || value === '') return '';
-  const n = Number(value);
-  return String(Math.trunc(Number.isFinite(n) ? n : 0) * 1000);
-}
-
-/** Writes the filter screen's sections into the query (shared with the zone page). */
-export function applyScreenValue(model: HomeListModel, sections: readonly (APPJdEnumType | null)[]): void {
-  for (const s of sections) {
-    if (!s) continue;
-    const all = s.activeTags.includes('全部');
-    switch (s.id) {
-      case '1': {
-        if (all) {
-          model.minSalary = '';
-          model.maxSalary = '';
-          break;
-        }
-        const tag = s.tags?.find((t) => t.id === s.activeTags[0]);
-        if (s.activeTags.length === 0 || !tag) {
-          logX.e(`salary filter: no tag for ${s.activeTags[0] ?? '(none)'}`);
-          break;
-        }
-        model.minSalary = salaryYuan(tag.value[0]);
-        model.maxSalary = salaryYuan(tag.value[tag.value.length - 1]);
-        break;
-      }
-      case '2':
-        model.workTimeType = [...s.activeTags];
-        break;
-      case '3':
-        model.eduId = all ? [] : [...s.activeTags];
-        break;
-      case '4':
-        model.companyPersonnelSize = all ? [] : [...s.activeTags];
-        break;
-      case '5':
-        model.companyDevelopStage = all ? [] : [...s.activeTags];
-        break;
-      default:
-        break;
-    }
-  }
-}
-
-/** True when some section is set to something other than "全部". */
-export function availableScreen(sections: readonly (APPJdEnumType | null)[]): boolean {
-  const atAll = sections.filter((s) => s?.activeTags.includes('全部')).length;
-  return atAll !== sections.length;
-}
-
-/** "筛选", or "筛选·n" with the number of chosen tags. */
-export function getEnumCountStr(sections: readonly (APPJdEnumType | null)[]): string {
-  let n = 0;
-  for (const s of sections) for (const t of s?.activeTags ?? []) if (t !== '全部') n++;
-  return n === 0 ? '筛选' : `筛选·${n}`;
-}
-
-/** The server calls of the search page; tests put fakes in. */
-export interface SearchJobsApi {
-  searchJd(cancelToken: BaseViewModel['cancelToken'], args: SearchJdArgs): Promise<BaseModel | null>;
-  searchCompany(
-    cancelToken: BaseViewModel['cancelToken'],
-    fullName: string,
-    pageNo: number,
-  ): Promise<BaseModel | null>;
-  association(searchKey: string): Promise<SearchResponse | null>;
-  discoveries(history: string[]): Promise<BaseModel | null>;
-  recommend(body: JsonMap): Promise<BaseModel | null>;
-  /** Merges recommendation reasons into the jobs `target` gives. */
-  mergeReasons(ids: string[], target: () => JdData[]): Promise<unknown>;
-}
-
-export const searchJobsApi: SearchJobsApi = {
-  searchJd: (token, args) => AuthApi.apiSearchJd(token, args),
-  searchCompany: (token, name, page) => AuthApi.apiSearchCompany(token, name, page),
-  association: (key) => UserApi.searchJdAssociation(key),
-  discoveries: (history) => AuthApi.searchDiscoveries(history),
-  recommend: (body) => AuthApi.apiGetAppHomeJdList(body),
-  mergeReasons: (ids, target) => getRecommendedReasonAndMerge(ids, target),
-};
-
-/** Where the page reads the user's job expectations: the home tab's controller. */
-export interface SearchExpectSource {
-  expectList(): CvIntentionInfoModel[] | null;
-  reload(): Promise<void>;
-}
-
-function homeController(): HomeNewController | null {
-  return Get.isRegistered(HomeNewController) ? Get.find(HomeNewController) : null;
-}
-
-export const homeExpectSource: SearchExpectSource = {
-  expectList: () => homeController()?.expectList ?? null,
-  reload: async () => {
-    await homeController()?.getUserCvInfo();
-  },
-};
-
-export interface SearchEnvironment {
-  visitorMode(): boolean;
-  /** The cities chosen on the current home feed tab. */
-  homeCities(): CityList[];
-  userId(): string;
-  openCityPicker(args: Record<string, unknown>): Promise<unknown>;
-}
-
-function behavior(): UserBehaviorService | null {
-  try {
-    return Services.instance(UserBehaviorService);
-  } catch {
-    return null;
-  }
-}
-
-export const searchEnvironment: SearchEnvironment = {
-  visitorMode: () => behavior()?.visitorMode ?? false,
-  homeCities: () => behavior()?.filterCities ?? [],
-  userId: () => UserUtil.getUserInfo().userId ?? '',
-  openCityPicker: (args) => navPushNamed(RouteName.homeSelectCity, { arguments: args }),
-};
 
 type PageOutcome = 'ok' | 'failed' | 'stale';
 
@@ -225,6 +44,7 @@ function readList<T>(data: unknown, key: string, from: (m: JsonMap) => T): T[] {
 export class SearchJobsViewModel extends BaseViewModel {
   readonly textController = new SearchField();
   readonly userId: string;
+  private readonly history: SearchHistory;
   searchType = 0;
   isRecommendJd = false;
   jdList: JdData[] = [];
@@ -262,6 +82,7 @@ export class SearchJobsViewModel extends BaseViewModel {
   ) {
     super();
     this.userId = env.userId();
+    this.history = new SearchHistory(this.userId);
     this.expectList = expect.expectList();
   }
 
@@ -270,7 +91,7 @@ export class SearchJobsViewModel extends BaseViewModel {
   }
 
   get historyKey(): string {
-    return SEARCH_HISTORY_KEY + this.userId;
+    return this.history.key;
   }
 
   get text(): string {
@@ -321,30 +142,11 @@ export class SearchJobsViewModel extends BaseViewModel {
   // History
 
   get getSearchRecordList(): string[] {
-    const list = this.readHistory();
-    return list.length <= HISTORY_SHOWN ? list : list.slice(0, HISTORY_SHOWN);
-  }
-
-  private readHistory(): string[] {
-    try {
-      return SpUtil.getList<unknown>(this.historyKey).filter((e): e is string => typeof e === 'string');
-    } catch (e) {
-      logX.e('search history unreadable', { error: e });
-      return [];
-    }
-  }
-
-  private recordHistory(text: string): void {
-    const entry = processString(text);
-    if (entry === '') return;
-    let list = this.readHistory().filter((e) => e !== entry);
-    if (list.length > HISTORY_SHOWN) list = list.slice(0, HISTORY_SHOWN);
-    list.unshift(entry);
-    void SpUtil.setListData(this.historyKey, list);
+    return this.history.shown();
   }
 
   clearSearchRecord(): void {
-    void SpUtil.setListData(this.historyKey, []);
+    this.history.clear();
     this.notifyListeners();
   }
 
@@ -448,7 +250,7 @@ export class SearchJobsViewModel extends BaseViewModel {
       this.setSearchType(2);
       if (this.isRecommendJd) return await this.loadRecommendations(query);
       if (!plainSearch) this.textController.text = text;
-      this.recordHistory(text);
+      this.history.record(text);
       let reply: BaseModel | null = null;
       let failed = false;
       try {

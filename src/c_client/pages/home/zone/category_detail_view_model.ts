@@ -9,7 +9,7 @@ import {
   applyScreenValue,
   availableScreen,
   getEnumCountStr,
-} from '@/c_client/pages/home/search/search_jobs_view_model';
+} from '@/c_client/pages/home/search/search_query';
 import { ZoneJobsViewModel } from './zone_jobs_view_model';
 import { type ClearCityCheck, type PageOutcome, readCompanies, readTitle } from './zone_support';
 

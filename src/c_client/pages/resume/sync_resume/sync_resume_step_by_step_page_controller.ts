@@ -1,7 +1,7 @@
 // The wizard that takes a parsed attachment CV into the online CV one section at a time.
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { CVApi } from '@/c_client/api/cv_api';
+import { CvSyncApi } from '@/c_client/api/cv_sync_api';
 import { navGoBack, navPushReplacementNamed } from '@/c_client/base/basic_layout';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { ResumeSyncInfo } from '@/c_client/models/resume_sync_model';
@@ -110,20 +110,20 @@ export interface SyncResumeDeps {
 
 export const defaultSyncResumeDeps: SyncResumeDeps = {
   getResumeSyncInfo: () => ResumeServiceImp.instance.getResumeSyncInfo(),
-  notSyncResumeInfo: (c, t) => CVApi.notSyncResumeInfo(c, t),
-  allCvInfoSync: () => CVApi.allCvInfoSync(),
-  saveResumeBaseInfo: (a) => CVApi.saveResumeBaseInfo(a),
-  saveResumeDescInfo: (c, i) => CVApi.saveResumeDescInfo(c, i),
+  notSyncResumeInfo: (c, t) => CvSyncApi.notSyncResumeInfo(c, t),
+  allCvInfoSync: () => CvSyncApi.allCvInfoSync(),
+  saveResumeBaseInfo: (a) => CvSyncApi.saveResumeBaseInfo(a),
+  saveResumeDescInfo: (c, i) => CvSyncApi.saveResumeDescInfo(c, i),
   saveList: (type, addFlag, cvId, list) => {
     switch (type) {
       case SyncResumeStepType.work:
-        return CVApi.saveResumeWorkInfo(addFlag, cvId, list);
+        return CvSyncApi.saveResumeWorkInfo(addFlag, cvId, list);
       case SyncResumeStepType.project:
-        return CVApi.saveResumeProjectInfo(addFlag, cvId, list);
+        return CvSyncApi.saveResumeProjectInfo(addFlag, cvId, list);
       case SyncResumeStepType.edu:
-        return CVApi.saveResumeEduInfo(addFlag, cvId, list);
+        return CvSyncApi.saveResumeEduInfo(addFlag, cvId, list);
       default:
-        return CVApi.saveResumeLanguageInfo(addFlag, cvId, list);
+        return CvSyncApi.saveResumeLanguageInfo(addFlag, cvId, list);
     }
   },
   toPreview: () =>

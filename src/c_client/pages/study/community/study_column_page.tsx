@@ -14,7 +14,7 @@ import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
-import { useTapBurst } from '@/c_client/utils/tool/tap_burst';
+import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { StudyColumnController } from './study_detail_controllers';
 import { openStudyArticle } from './study_open';
 import styles from '@/c_client/pages/community_content/study_community.module.css';

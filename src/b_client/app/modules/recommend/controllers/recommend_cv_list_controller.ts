@@ -29,7 +29,7 @@ import { ApiGetJdCvListData } from '@/b_client/models/api_get_jd_cv_list_data';
 import { ApiGetRecommendStatusModel } from '@/b_client/models/api_get_recommend_status_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { SingleFlight } from '@/b_client/utils/single_flight';
+import { SingleFlight } from '@/app_base/tap_guards/single_flight';
 import { Controller } from '@/toolkit/controller';
 import { whenPositionShown } from './recommend_controller';
 import { firstListSettled } from '@/b_client/app/utils/start_gate';

@@ -9,7 +9,7 @@ import { logX } from '@/app_base/tool/log';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { loadFailedText } from '@/b_client/component_ui/lists/load_failure';
-import { SingleFlight } from '@/b_client/utils/single_flight';
+import { SingleFlight } from '@/app_base/tap_guards/single_flight';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';

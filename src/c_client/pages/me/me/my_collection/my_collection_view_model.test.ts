@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '@/c_client/models/base_model';
 import { resetClock, setClock } from '@/app_base/tool/clock';
-import { TAP_BURST_MS } from '@/c_client/utils/tool/tap_burst';
+import { TAP_BURST_MS } from '@/app_base/tap_guards/tap_burst_guard';
 import { type MyCollectionApi, MyCollectionViewModel } from './my_collection_view_model';
 
 vi.mock('@/c_client/pages/components/delivery/resume_delivery_ui', () => ({

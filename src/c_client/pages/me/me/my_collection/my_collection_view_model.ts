@@ -13,7 +13,7 @@ import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
 import { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
-import { TapBurstGuard } from '@/c_client/utils/tool/tap_burst';
+import { TapBurstGuard } from '@/app_base/tap_guards/tap_burst_guard';
 
 export const COLLECTION_PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '@/app_base/tool/clock';
-import { TAP_BURST_MS, TapBurstGuard } from './tap_burst';
+import { TAP_BURST_MS, TapBurstGuard } from './tap_burst_guard';
 
 let now = 0;
 beforeEach(() => {
