@@ -44,6 +44,33 @@ describe("a card's answer", () => {
     ],
     [j({ type: '1', data: 'jd1', subType: '' }), j({ type: '1', data: 'jd2', subType: '' }), false],
     ['not json', j({ type: '5', data: '1', subType: '1' }), false],
+    // an answer changes its one field and nothing else
+    [
+      j({ type: '4', data: '0', jdName: null, subType: '1' }),
+      j({ type: '4', data: '1', jdName: null, subType: '1', buserMobile: '13900000000' }),
+      false,
+    ],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: ' 4', data: '1', subType: '1' }), false],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: 4, data: '1', subType: '1' }), true],
+    [j({ type: '4', data: 0, subType: '1' }), j({ type: '4', data: '1', subType: '1' }), true],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: '4', data: 1, subType: '1' }), false],
+    [j({ type: '4', data: '0', subType: '1' }), j({ type: '4', data: '1', subType: 1 }), false],
+    [j({ type: '2', data: '0', subType: '1' }), j({ data: '1', subType: '1' }), false],
+    [
+      j({ type: '3', data: { fileUrl: 'a', extra: { cvId: '1' } }, subType: '0' }),
+      j({ type: '3', data: { fileUrl: 'a', extra: { cvId: '2' } }, subType: '1' }),
+      false,
+    ],
+    [
+      j({ type: '10', data: { lat: '1', lng: '2' }, subType: '0' }),
+      j({ type: '10', data: { lat: '2', lng: '1' }, subType: '2' }),
+      false,
+    ],
+    [
+      j({ type: '10', data: { lat: '1', lng: '2' }, subType: '0' }),
+      j({ type: '10', data: { lat: '1', lng: '2' }, jdName: null, subType: '2' }),
+      true,
+    ],
   ])('%s → %s: %s', (before, after, want) => {
     expect(isCardAnswer(before, after)).toBe(want);
   });
