@@ -130,12 +130,19 @@ export class ChatExchangeModel {
 
   /**
    * The recruiter's contact for a card, as the platform gives it once the exchange is agreed, and
-   * whether the platform has answered yet (before that an empty contact means nothing yet).
+   * whether the platform has answered yet (before that an empty contact means nothing yet). Asks
+   * nothing: a card that needs the contact calls `askContact` once it is drawn.
    */
   contactOf(kind: 'phone' | 'wx'): { value: string; settled: boolean } {
-    const value = kind === 'phone' ? this.getMobile() : this.getWechat();
+    const value = t(kind === 'phone' ? this.allowExchange?.buserMobile : this.allowExchange?.buserWechatId);
     const code = kind === 'phone' ? ExchangeKind.phone : ExchangeKind.wx;
     return { value, settled: value !== '' || this.settledKinds.has(code) };
+  }
+
+  /** Asks the platform for the contact when none is known and no ask is under way. */
+  askContact(kind: 'phone' | 'wx'): void {
+    if (kind === 'phone') this.getMobile();
+    else this.getWechat();
   }
 
   private refreshOnce(kind: string): void {

@@ -24,10 +24,17 @@ const CARDS = {
 } as const;
 
 /** The chat's model as the cards read it: the platform's contacts, "" until an agreed exchange. */
-function vmWith(mobile: string, wechat: string, isDeliver: string | null = null, settled = true) {
+function vmWith(
+  mobile: string,
+  wechat: string,
+  isDeliver: string | null = null,
+  settled = true,
+  askContact: (kind: 'phone' | 'wx') => void = () => {},
+) {
   return {
     exchange: {
       contactOf: (kind: 'phone' | 'wx') => ({ value: kind === 'phone' ? mobile : wechat, settled }),
+      askContact,
     },
     jdInfo: { isDeliver },
     rejectOrAgreePhone: async () => undefined,
@@ -66,7 +73,10 @@ describe('contacts in exchange cards', () => {
   });
 
   it("a card of the recruiter's contact waits with an empty number until the platform answers", () => {
-    renderCard(5, '13900000000', '3', vmWith('', '', null, false));
+    const asked: string[] = [];
+    renderCard(5, '13900000000', '3', vmWith('', '', null, false, (kind) => asked.push(kind)));
+    // asked once the card is drawn, not while it draws
+    expect(asked).toEqual(['phone']);
     expect(screen.getByTestId('number-card-phone').textContent).toContain('对方的手机号为：');
     expect(screen.queryByText('[未知消息]')).toBeNull();
   });

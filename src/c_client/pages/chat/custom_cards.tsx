@@ -186,12 +186,30 @@ const REQUEST_TEST_ID: Readonly<Record<number, string>> = {
   [CustomMsgType.bRequestWx]: 'card-request-wx',
 };
 
+/**
+ * The recruiter's contact of a card that shows it, asked for once the card is drawn: a draw only
+ * reads, so no request starts (and no state changes) while the list renders.
+ */
+function useContact(vm: ChatCViewModel, kind: 'phone' | 'wx', needed: boolean): CardContact {
+  const contact = vm.exchange.contactOf(kind);
+  const ask = needed && contact.value === '';
+  useEffect(() => {
+    if (ask) vm.exchange.askContact(kind);
+  }, [vm, kind, ask]);
+  return contact;
+}
+
 /** Types 2, 4 and 6: the recruiter's CV, phone and WeChat requests with their answers. */
 function BRequest({ vm, message, model, type }: CardProps & { type: number }) {
   const kind = type === CustomMsgType.bRequestWx ? 'wx' : 'phone';
+  const contact = useContact(
+    vm,
+    kind,
+    type !== CustomMsgType.bRequestCv && (model.subType === '3' || model.dataText === '1'),
+  );
   const view = requestCardView(type, model, {
     isDeliver: vm.jdInfo.isDeliver,
-    contact: type === CustomMsgType.bRequestCv ? undefined : vm.exchange.contactOf(kind),
+    contact: type === CustomMsgType.bRequestCv ? undefined : contact,
   });
   if (view.kind === 'unknown' || view.kind === 'notice') return <UnknownCard />;
   if (view.kind === 'number')
@@ -234,7 +252,7 @@ function CSendContact({
   model: CustomMsgModel;
   kind: 'phone' | 'wx';
 }) {
-  const view = ownRequestView(kind, model, vm.exchange.contactOf(kind));
+  const view = ownRequestView(kind, model, useContact(vm, kind, model.subType === '3'));
   if (view.kind === 'number') return <NumberCard kind={kind} value={view.value} />;
   if (view.kind === 'notice') return <div className={styles.notice12}>{view.text}</div>;
   return <UnknownCard />;
