@@ -1,7 +1,15 @@
 // Which change of a sent custom message its receiver may make: a message's text and payload are
 // its sender's, and the receiver only answers a card (agrees, refuses, lets it expire, opens a CV,
 // takes a location). Shared by both roles and the stand-in's relay.
-import { CustomMsgType, CustomMsgSubType, intOf, keyTextOf, LocationStatus, RequestStatus } from './im_codec';
+import {
+  CustomMsgType,
+  CustomMsgSubType,
+  decodeCustomPayload,
+  intOf,
+  keyTextOf,
+  LocationStatus,
+  RequestStatus,
+} from './im_codec';
 
 interface AnswerRule {
   /** The one field the answer writes. */
@@ -42,16 +50,6 @@ function isObject(v: unknown): v is Record<string, Json> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function parse(text: string | null | undefined): Record<string, Json> | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isObject(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The same JSON value, nested values included; the keys of an object in any order. */
 function sameJson(a: Json | undefined, b: Json | undefined): boolean {
   if (a === b) return true;
@@ -90,8 +88,8 @@ function keptSame(was: Record<string, Json>, now: Record<string, Json>, field: s
  * nothing else.
  */
 export function isCardAnswer(before: string | null | undefined, after: string | null | undefined): boolean {
-  const was = parse(before);
-  const now = parse(after);
+  const was = decodeCustomPayload(before) as Record<string, Json> | null;
+  const now = decodeCustomPayload(after) as Record<string, Json> | null;
   if (!was || !now) return false;
   const rule = ANSWERS[intOf(was.type)];
   if (!rule || !keptSame(was, now, rule.field)) return false;

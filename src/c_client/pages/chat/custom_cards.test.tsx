@@ -74,7 +74,12 @@ describe('contacts in exchange cards', () => {
 
   it("a card of the recruiter's contact waits with an empty number until the platform answers", () => {
     const asked: string[] = [];
-    renderCard(5, '13900000000', '3', vmWith('', '', null, false, (kind) => asked.push(kind)));
+    renderCard(
+      5,
+      '13900000000',
+      '3',
+      vmWith('', '', null, false, (kind) => asked.push(kind)),
+    );
     // asked once the card is drawn, not while it draws
     expect(asked).toEqual(['phone']);
     expect(screen.getByTestId('number-card-phone').textContent).toContain('对方的手机号为：');
