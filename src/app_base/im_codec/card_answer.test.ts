@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCardAnswer } from './card_answer';
+import { isCardAnswer, withCardAnswer } from './card_answer';
 
 const j = (v: unknown) => JSON.stringify(v);
 
@@ -73,5 +73,27 @@ describe("a card's answer", () => {
     ],
   ])('%s → %s: %s', (before, after, want) => {
     expect(isCardAnswer(before, after)).toBe(want);
+  });
+});
+
+describe('writing an answer into a card as its sender wrote it', () => {
+  it.each([
+    // the recruiter's location, its coordinates as numbers
+    [
+      j({ type: '10', data: { officeLocation: '望京', lat: 39.99, lng: 116.47 }, subType: '0' }),
+      'subType',
+      '1',
+    ],
+    // the recruiter's request, three keys only
+    [j({ type: '4', data: '0', subType: '1' }), 'data', '2'],
+    [j({ type: 7, data: 0, jdName: null, subType: '1' }), 'data', '3'],
+  ] as const)('%s: %s → %s', (before, field, value) => {
+    const after = withCardAnswer(before, field, value)!;
+    expect(isCardAnswer(before, after)).toBe(true);
+    expect(JSON.parse(after)).toEqual({ ...JSON.parse(before), [field]: value });
+  });
+
+  it('leaves what is no payload alone', () => {
+    expect(withCardAnswer('not json', 'data', '1')).toBeNull();
   });
 });

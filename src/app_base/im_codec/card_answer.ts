@@ -99,3 +99,17 @@ export function isCardAnswer(before: string | null | undefined, after: string | 
   // a status the peer wrote as a number is read by its text
   return rule.from.includes(keyTextOf(was[rule.field] ?? ''));
 }
+
+/**
+ * The payload text with a card's answer written into it: the one field set, everything else as
+ * its sender wrote it (numbers stay numbers, keys stay), so the edit passes `isCardAnswer`.
+ * Nothing when the text is no payload.
+ */
+export function withCardAnswer(
+  text: string | null | undefined,
+  field: 'data' | 'subType',
+  value: string,
+): string | null {
+  const was = decodeCustomPayload(text);
+  return was ? JSON.stringify({ ...was, [field]: value }) : null;
+}

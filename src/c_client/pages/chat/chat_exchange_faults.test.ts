@@ -13,6 +13,7 @@ import {
   CloudCustomDataModel,
   type CustomMsgModel,
   customMsg,
+  decodeCustomMsg,
   encodeCustomMsg,
   RejectOrAgreeType,
 } from '@/app_base/im_codec';
@@ -86,8 +87,8 @@ function chat() {
     selfUserId: userId,
     closed: false,
     cloudData: CloudCustomDataModel.initial(),
-    modifyPayload: async (_m: V2TimMessage, p: CustomMsgModel) => {
-      modified.push(p.dataText);
+    modify: async (m: V2TimMessage) => {
+      modified.push(decodeCustomMsg(m.customElem?.data).dataText);
       return true;
     },
     sendCustom: async (p: CustomMsgModel) => {

@@ -2,7 +2,6 @@
 // requests and the automatic answer to an agreed own request. The platform's records decide
 // every exchange; a card's own state grants nothing.
 import {
-  type CustomMsgModel,
   CustomMsgType,
   customMsg,
   ExchangeKind,
@@ -16,6 +15,7 @@ import { handleResponse } from '@/c_client/base/base_view_model';
 import { ImIsAllowExchangeModel, ImLatestRecordModel } from '@/c_client/models/app_misc_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { V2TimMessage } from '@/sdk/im';
+import { withCardAnswer } from '@/app_base/im_codec/card_answer';
 import { book, call, callSaying, customOf, t } from './chat_call';
 import type { ChatDeps } from './chat_deps';
 import type { ChatMessageStore } from './chat_message_store';
@@ -287,8 +287,15 @@ export class ChatExchangeModel {
 
   // ---- answers to the recruiter's requests ---------------------------------------------
 
-  private async expire(m: V2TimMessage, p: CustomMsgModel): Promise<void> {
-    await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.expired }));
+  /** Writes a card's answer into the message as its sender wrote it, and stores it on the relay. */
+  private mark(m: V2TimMessage, field: 'data' | 'subType', value: string): Promise<boolean> {
+    const data = withCardAnswer(m.customElem?.data, field, value);
+    if (data === null) return Promise.resolve(false);
+    return this.store.modify({ ...m, customElem: { ...(m.customElem ?? {}), data } });
+  }
+
+  private async expire(m: V2TimMessage): Promise<void> {
+    await this.mark(m, 'data', RequestStatus.expired);
   }
 
   async rejectOrAgreeWx(m: V2TimMessage, reject: boolean): Promise<void> {
@@ -327,13 +334,12 @@ export class ChatExchangeModel {
     // an agreement the platform holds already was an earlier tap whose reply was lost: finish it
     if (reject || record.status !== ExchangeStatus.agreed) {
       if (record.status !== ExchangeStatus.waiting) {
-        await this.expire(m, p);
+        await this.expire(m);
         return;
       }
       if ((await this.reply(t(m.msgID), status, kind)) !== 'done') return;
     }
-    const marked = p.copyWith({ data: reject ? RequestStatus.rejected : RequestStatus.agreed });
-    if (!(await this.store.modifyPayload(m, marked))) return;
+    if (!(await this.mark(m, 'data', reject ? RequestStatus.rejected : RequestStatus.agreed))) return;
     let data = '';
     if (!reject) {
       if (kindOf === RejectOrAgreeType.phone) {
@@ -364,25 +370,25 @@ export class ChatExchangeModel {
     }
     if (!reject && status === ExchangeStatus.agreed) {
       // the CV went and the platform took the agreement; only its reply was lost
-      await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.agreed }));
+      await this.mark(m, 'data', RequestStatus.agreed);
       return;
     }
     if (reject && status === ExchangeStatus.waiting) {
       const r = await this.reply(t(m.msgID), ExchangeStatus.rejected, ExchangeKind.cv);
       if (r === 'failed') return;
-      if (r === 'done' && (await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.rejected })))) {
+      if (r === 'done' && (await this.mark(m, 'data', RequestStatus.rejected))) {
         await this.store.sendCustom(customMsg(CustomMsgType.bRequestCv, '', '3'));
         return;
       }
     }
-    await this.expire(m, p);
+    await this.expire(m);
   }
 
   async rejectOrAgreeAddress(m: V2TimMessage, decline: boolean): Promise<void> {
     const p = customOf(m);
     if (p?.subType !== '0') return;
     await this.once(m, async () => {
-      await this.store.modifyPayload(m, p.copyWith({ subType: decline ? '2' : '1' }));
+      await this.mark(m, 'subType', decline ? '2' : '1');
       await this.store.sendText(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);
     });
   }
