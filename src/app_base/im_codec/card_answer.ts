@@ -3,9 +3,10 @@
 // takes a location). Shared by both roles and the stand-in's relay.
 import {
   CustomMsgType,
-  type CustomMsgData,
   CustomMsgSubType,
-  decodeCustomMsg,
+  decodeCustomPayload,
+  intOf,
+  keyTextOf,
   LocationStatus,
   RequestStatus,
 } from './im_codec';
@@ -43,25 +44,72 @@ const ANSWERS: Record<number, AnswerRule> = {
   },
 };
 
-function sameData(a: CustomMsgData, b: CustomMsgData): boolean {
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return a === b;
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+function isObject(v: unknown): v is Record<string, Json> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The same JSON value, nested values included; the keys of an object in any order. */
+function sameJson(a: Json | undefined, b: Json | undefined): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((x, i) => sameJson(x, b[i]));
+  }
+  if (!isObject(a) || !isObject(b)) return false;
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameJson(a[k], b[k]));
+}
+
+/**
+ * The fields an answer keeps. A `jdName` of null may be written or left out (one role writes the
+ * four keys, the other three); `type` may be a number or its decimal text, as every reader reads
+ * its text. Anything else must stay exactly as it was.
+ */
+function keptSame(was: Record<string, Json>, now: Record<string, Json>, field: string): boolean {
+  const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
+  keys.delete(field);
+  for (const k of keys) {
+    if (k === 'jdName' && (was[k] ?? null) === null && (now[k] ?? null) === null) continue;
+    if (!(k in was) || !(k in now)) return false;
+    if (k === 'type' && typeof was[k] !== typeof now[k]) {
+      if (keyTextOf(was[k]) !== keyTextOf(now[k])) return false;
+      continue;
+    }
+    if (!sameJson(was[k], now[k])) return false;
+  }
+  return true;
 }
 
 /**
  * Whether `after` (a custom element's data text) differs from `before` only by a card's answer:
- * the one status field of an answerable card, from an open or answered value to an answer.
+ * the one status field of an answerable card, from an open or answered value to an answer, and
+ * nothing else.
  */
 export function isCardAnswer(before: string | null | undefined, after: string | null | undefined): boolean {
-  const was = decodeCustomMsg(before);
-  const now = decodeCustomMsg(after);
-  const rule = ANSWERS[was.typeInt];
-  if (!rule || now.typeInt !== was.typeInt || now.jdName !== was.jdName) return false;
-  if (rule.field === 'data') {
-    if (was.subType !== rule.subType || now.subType !== was.subType) return false;
-    return rule.from.includes(was.dataText) && typeof now.data === 'string' && rule.to.includes(now.data);
-  }
-  if (!sameData(was.data, now.data)) return false;
-  return rule.from.includes(was.subType ?? '') && rule.to.includes(now.subType ?? '');
+  const was = decodeCustomPayload(before) as Record<string, Json> | null;
+  const now = decodeCustomPayload(after) as Record<string, Json> | null;
+  if (!was || !now) return false;
+  const rule = ANSWERS[intOf(was.type)];
+  if (!rule || !keptSame(was, now, rule.field)) return false;
+  const answer = now[rule.field];
+  if (typeof answer !== 'string' || !rule.to.includes(answer)) return false;
+  if (rule.field === 'data' && was.subType !== rule.subType) return false;
+  // a status the peer wrote as a number is read by its text
+  return rule.from.includes(keyTextOf(was[rule.field] ?? ''));
+}
+
+/**
+ * The payload text with a card's answer written into it: the one field set, everything else as
+ * its sender wrote it (numbers stay numbers, keys stay), so the edit passes `isCardAnswer`.
+ * Nothing when the text is no payload.
+ */
+export function withCardAnswer(
+  text: string | null | undefined,
+  field: 'data' | 'subType',
+  value: string,
+): string | null {
+  const was = decodeCustomPayload(text);
+  return was ? JSON.stringify({ ...was, [field]: value }) : null;
 }

@@ -184,7 +184,9 @@ describe("answers to the recruiter's requests", () => {
     // kind, card type, platform record, reject, wxId → replies, card data, sent
     ['phone', 4, waiting('1'), false, '', ['reply 1 req-1 2'], '1', ['4:13800138000:2']],
     ['phone', 4, waiting('1'), true, '', ['reply 1 req-1 3'], '2', ['4::4']],
-    ['phone', 4, { ...waiting('1'), status: '2' }, false, '', [], '3', []],
+    // agreed already: an earlier tap whose reply was lost, finished now
+    ['phone', 4, { ...waiting('1'), status: '2' }, false, '', [], '1', ['4:13800138000:2']],
+    ['phone', 4, { ...waiting('1'), status: '3' }, false, '', [], '3', []],
     ['phone', 4, waiting('1', 'other'), false, '', [], null, []],
     ['wx', 6, waiting('2'), false, 'wx_me', ['reply 2 req-1 2'], '1', ['6:wx_me:2']],
     ['wx', 6, waiting('2'), true, '', ['reply 2 req-1 3'], '2', ['6::4']],

@@ -1,5 +1,7 @@
 // Small rules the chat's models share: how a platform call fails, and reading a message's card.
+import { isAxiosError } from 'axios';
 import { type CustomMsgModel, decodeCustomMsg } from '@/app_base/im_codec';
+import { BUSY_TEXT, failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { MessageElemType, type V2TimMessage } from '@/sdk/im';
@@ -12,6 +14,32 @@ export async function call(what: string, run: () => Promise<BaseModel | null>): 
     return await run();
   } catch (e) {
     logX.e(`${what} failed`, { error: e });
+    return null;
+  }
+}
+
+/**
+ * A platform call whose failure the user must hear of: the envelope, or nothing once the reason
+ * is said. The client itself shows the words of a failed status's body; a reply it could not
+ * read, a lost connection or a reply that is no envelope are said here.
+ */
+export async function callSaying(
+  what: string,
+  run: () => Promise<BaseModel | null>,
+  toast: (text: string) => void,
+): Promise<BaseModel | null> {
+  try {
+    const r = await run();
+    if (!r) {
+      logX.e(`${what}: the reply is not an envelope`);
+      toast(BUSY_TEXT);
+    }
+    return r;
+  } catch (e) {
+    logX.e(`${what} failed`, { error: e });
+    const said = isAxiosError(e) && !!e.response;
+    const words = said ? null : failureText(e);
+    if (words) toast(words);
     return null;
   }
 }

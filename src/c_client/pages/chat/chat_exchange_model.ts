@@ -2,7 +2,6 @@
 // requests and the automatic answer to an agreed own request. The platform's records decide
 // every exchange; a card's own state grants nothing.
 import {
-  type CustomMsgModel,
   CustomMsgType,
   customMsg,
   ExchangeKind,
@@ -12,12 +11,12 @@ import {
   RejectOrAgreeType,
   RequestStatus,
 } from '@/app_base/im_codec';
-import { BUSY_TEXT } from '@/app_base/http/interceptor';
 import { handleResponse } from '@/c_client/base/base_view_model';
 import { ImIsAllowExchangeModel, ImLatestRecordModel } from '@/c_client/models/app_misc_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { V2TimMessage } from '@/sdk/im';
-import { book, call, customOf, t } from './chat_call';
+import { withCardAnswer } from '@/app_base/im_codec/card_answer';
+import { book, call, callSaying, customOf, t } from './chat_call';
 import type { ChatDeps } from './chat_deps';
 import type { ChatMessageStore } from './chat_message_store';
 
@@ -35,6 +34,8 @@ export class ChatExchangeModel {
   private readonly answering = new Set<string>();
   /** Kinds whose permission is being asked again for a card, so a redraw does not ask twice. */
   private readonly pendingRefresh = new Set<string>();
+  /** Kinds the platform has answered a permission query for: their contact is known or none. */
+  private readonly settledKinds = new Set<string>();
 
   constructor(
     private readonly deps: ChatDeps,
@@ -63,22 +64,36 @@ export class ChatExchangeModel {
     return isJsonMap(data) ? ImIsAllowExchangeModel.fromJson(data) : null;
   }
 
-  /** Throws nothing; `null` when the query failed (the caller shows an error, not a number). */
-  private async permission(kind: string): Promise<{ ok: boolean; model: ImIsAllowExchangeModel | null }> {
-    const r = await call('isAllowExchange', () =>
-      this.deps.api.isAllowExchange(this.buserId, this.selfUserId, kind),
+  /** Says why, once, when the page is still open. */
+  private readonly say = (text: string): void => {
+    if (!this.store.closed) this.deps.toast(text);
+  };
+
+  /** Throws nothing; `ok` false when the query failed, and (unless `quiet`) the user told why. */
+  private async permission(
+    kind: string,
+    quiet = false,
+  ): Promise<{ ok: boolean; model: ImIsAllowExchangeModel | null }> {
+    const r = await callSaying(
+      'isAllowExchange',
+      () => this.deps.api.isAllowExchange(this.buserId, this.selfUserId, kind),
+      quiet ? () => {} : this.say,
     );
     if (r?.code !== '1000') {
-      // No readable reply at all says so; a refusal says the platform's words.
-      if (!r) this.deps.toast(BUSY_TEXT);
-      else handleResponse(r);
+      // a refusal says the platform's words
+      if (r) handleResponse(r, { showFailedMsg: !quiet });
       return { ok: false, model: null };
     }
+    this.settledKinds.add(kind);
     return { ok: true, model: isJsonMap(r.data) ? ImIsAllowExchangeModel.fromJson(r.data) : null };
   }
 
-  async refreshAllowPhoneModel(kind: string = ExchangeKind.phone): Promise<ImIsAllowExchangeModel | null> {
-    const p = await this.permission(kind);
+  /** `quiet`: a card's own refresh, which no tap asked for, says nothing of a failure. */
+  async refreshAllowPhoneModel(
+    kind: string = ExchangeKind.phone,
+    quiet = false,
+  ): Promise<ImIsAllowExchangeModel | null> {
+    const p = await this.permission(kind, quiet);
     // Keep what the other kind told us: one record holds both contacts.
     const prev = this.allowExchange;
     const next = p.model;
@@ -113,9 +128,26 @@ export class ChatExchangeModel {
     return v;
   }
 
+  /**
+   * The recruiter's contact for a card, as the platform gives it once the exchange is agreed, and
+   * whether the platform has answered yet (before that an empty contact means nothing yet). Asks
+   * nothing: a card that needs the contact calls `askContact` once it is drawn.
+   */
+  contactOf(kind: 'phone' | 'wx'): { value: string; settled: boolean } {
+    const value = t(kind === 'phone' ? this.allowExchange?.buserMobile : this.allowExchange?.buserWechatId);
+    const code = kind === 'phone' ? ExchangeKind.phone : ExchangeKind.wx;
+    return { value, settled: value !== '' || this.settledKinds.has(code) };
+  }
+
+  /** Asks the platform for the contact when none is known and no ask is under way. */
+  askContact(kind: 'phone' | 'wx'): void {
+    if (kind === 'phone') this.getMobile();
+    else this.getWechat();
+  }
+
   private refreshOnce(kind: string): void {
     this.pendingRefresh.add(kind);
-    void this.refreshAllowPhoneModel(kind).finally(() =>
+    void this.refreshAllowPhoneModel(kind, true).finally(() =>
       this.deps.later(() => this.pendingRefresh.delete(kind), 10_000),
     );
   }
@@ -220,18 +252,50 @@ export class ChatExchangeModel {
   }
 
   async replyExchangeRequest(msgId: string, status: string, kind: string): Promise<boolean> {
-    const r = await call('replyExchangeRequest', () =>
-      this.deps.api.reply(this.buserId, this.selfUserId, msgId, kind, status),
+    return (await this.reply(msgId, status, kind)) === 'done';
+  }
+
+  /** The recruiter's latest request of a kind, or `failed` when the query brought no verdict (said). */
+  private async latestRequest(kind: string): Promise<ImLatestRecordModel | null | 'failed'> {
+    const r = await callSaying(
+      'getBuserCuserImLatestRecord',
+      () => this.deps.api.latestRecord(this.buserId, this.selfUserId, kind, '1'),
+      this.say,
     );
+    if (r?.code !== '1000') {
+      if (r) handleResponse(r);
+      return 'failed';
+    }
+    return isJsonMap(r.data) ? ImLatestRecordModel.fromJson(r.data) : null;
+  }
+
+  /**
+   * Answers a request on the platform: `refused` when it said no (its words shown), `failed` when
+   * no answer came back (said), in which case the platform may have taken it all the same.
+   */
+  private async reply(msgId: string, status: string, kind: string): Promise<'done' | 'refused' | 'failed'> {
+    const r = await callSaying(
+      'replyExchangeRequest',
+      () => this.deps.api.reply(this.buserId, this.selfUserId, msgId, kind, status),
+      this.say,
+    );
+    if (!r) return 'failed';
     let done = false;
     handleResponse(r, { successFunc: () => (done = true) });
-    return done;
+    return done ? 'done' : 'refused';
   }
 
   // ---- answers to the recruiter's requests ---------------------------------------------
 
-  private async expire(m: V2TimMessage, p: CustomMsgModel): Promise<void> {
-    await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.expired }));
+  /** Writes a card's answer into the message as its sender wrote it, and stores it on the relay. */
+  private mark(m: V2TimMessage, field: 'data' | 'subType', value: string): Promise<boolean> {
+    const data = withCardAnswer(m.customElem?.data, field, value);
+    if (data === null) return Promise.resolve(false);
+    return this.store.modify({ ...m, customElem: { ...(m.customElem ?? {}), data } });
+  }
+
+  private async expire(m: V2TimMessage): Promise<void> {
+    await this.mark(m, 'data', RequestStatus.expired);
   }
 
   async rejectOrAgreeWx(m: V2TimMessage, reject: boolean): Promise<void> {
@@ -263,22 +327,19 @@ export class ChatExchangeModel {
     const p = customOf(m);
     if (!p) return;
     const kind = exchangeKindOf(kindOf);
-    const record = await this.latestRecord(kind, '1');
-    if (!record || record.msgId !== m.msgID) return;
-    if (record.status !== ExchangeStatus.waiting) {
-      await this.expire(m, p);
-      return;
+    const status = reject ? ExchangeStatus.rejected : ExchangeStatus.agreed;
+    const record = await this.latestRequest(kind);
+    // no verdict: the card stays as it was, to be answered again
+    if (record === 'failed' || !record || record.msgId !== m.msgID) return;
+    // an agreement the platform holds already was an earlier tap whose reply was lost: finish it
+    if (reject || record.status !== ExchangeStatus.agreed) {
+      if (record.status !== ExchangeStatus.waiting) {
+        await this.expire(m);
+        return;
+      }
+      if ((await this.reply(t(m.msgID), status, kind)) !== 'done') return;
     }
-    if (
-      !(await this.replyExchangeRequest(
-        t(m.msgID),
-        reject ? ExchangeStatus.rejected : ExchangeStatus.agreed,
-        kind,
-      ))
-    )
-      return;
-    const marked = p.copyWith({ data: reject ? RequestStatus.rejected : RequestStatus.agreed });
-    if (!(await this.store.modifyPayload(m, marked))) return;
+    if (!(await this.mark(m, 'data', reject ? RequestStatus.rejected : RequestStatus.agreed))) return;
     let data = '';
     if (!reject) {
       if (kindOf === RejectOrAgreeType.phone) {
@@ -288,7 +349,7 @@ export class ChatExchangeModel {
         this.store.cloudData.isWx = '1';
         data = this.deps.wxId();
       }
-      void this.refreshAllowPhoneModel(kind);
+      void this.refreshAllowPhoneModel(kind, true);
     }
     await this.store.sendCustom(customMsg(answerTypeOf(kindOf), data, reject ? '4' : '2'));
   }
@@ -300,27 +361,34 @@ export class ChatExchangeModel {
   private async answerCv(m: V2TimMessage, reject: boolean): Promise<void> {
     const p = customOf(m);
     if (!p) return;
-    const record = await this.latestRecord(ExchangeKind.cv, '1');
-    if (record && record.msgId === m.msgID && record.status === ExchangeStatus.waiting) {
-      if (!reject) {
-        await this.deliverCv(m);
+    const record = await this.latestRequest(ExchangeKind.cv);
+    if (record === 'failed') return;
+    const status = record && record.msgId === m.msgID ? record.status : null;
+    if (!reject && status === ExchangeStatus.waiting) {
+      await this.deliverCv(m);
+      return;
+    }
+    if (!reject && status === ExchangeStatus.agreed) {
+      // the CV went and the platform took the agreement; only its reply was lost
+      await this.mark(m, 'data', RequestStatus.agreed);
+      return;
+    }
+    if (reject && status === ExchangeStatus.waiting) {
+      const r = await this.reply(t(m.msgID), ExchangeStatus.rejected, ExchangeKind.cv);
+      if (r === 'failed') return;
+      if (r === 'done' && (await this.mark(m, 'data', RequestStatus.rejected))) {
+        await this.store.sendCustom(customMsg(CustomMsgType.bRequestCv, '', '3'));
         return;
       }
-      if (await this.replyExchangeRequest(t(m.msgID), ExchangeStatus.rejected, ExchangeKind.cv)) {
-        if (await this.store.modifyPayload(m, p.copyWith({ data: RequestStatus.rejected }))) {
-          await this.store.sendCustom(customMsg(CustomMsgType.bRequestCv, '', '3'));
-          return;
-        }
-      }
     }
-    await this.expire(m, p);
+    await this.expire(m);
   }
 
   async rejectOrAgreeAddress(m: V2TimMessage, decline: boolean): Promise<void> {
     const p = customOf(m);
     if (p?.subType !== '0') return;
     await this.once(m, async () => {
-      await this.store.modifyPayload(m, p.copyWith({ subType: decline ? '2' : '1' }));
+      await this.mark(m, 'subType', decline ? '2' : '1');
       await this.store.sendText(decline ? DECLINE_LOCATION_TEXT : ACCEPT_LOCATION_TEXT);
     });
   }

@@ -2,7 +2,7 @@
 // exchanged numbers, the job seeker's own requests, changes of job, the delivered CV, the office
 // location and the screening-question card. They draw the payload and call the chat model.
 import { useEffect, useRef } from 'react';
-import { type CustomMsgModel, ONLINE_CV_FILE_TYPE } from '@/app_base/im_codec';
+import { type CustomMsgModel, CustomMsgType, ONLINE_CV_FILE_TYPE } from '@/app_base/im_codec';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
@@ -60,11 +60,78 @@ function AnswerButtons(p: { onReject: () => void; onAgree: () => void }) {
   );
 }
 
-function Status({ data }: { data: string }) {
-  if (data === '1') return <div className={`${styles.cardStatus} ${styles.agreed}`}>已同意</div>;
-  if (data === '2') return <div className={styles.cardStatus}>已拒绝</div>;
-  if (data === '3') return <div className={styles.cardStatus}>已过期</div>;
-  return <div className={styles.cardButtons} />;
+const STATUS_TEXT: Readonly<Record<string, string>> = { '1': '已同意', '2': '已拒绝', '3': '已过期' };
+
+function Status({ text }: { text: string }) {
+  return <div className={`${styles.cardStatus} ${text === '已同意' ? styles.agreed : ''}`}>{text}</div>;
+}
+
+/** A card the client cannot draw: its state is none it knows, or what it claims is not so. */
+export function UnknownCard() {
+  return <div className={styles.unknown}>[未知消息]</div>;
+}
+
+/** The recruiter's contact for a card as the platform gives it, and whether the platform answered yet. */
+export interface CardContact {
+  value: string;
+  settled: boolean;
+}
+
+/** What a request card, or a card in answer to one, shows. */
+export type CardView =
+  | { kind: 'answer' }
+  | { kind: 'status'; text: string }
+  | { kind: 'number'; value: string }
+  | { kind: 'notice'; text: string }
+  | { kind: 'unknown' };
+
+const UNKNOWN: CardView = { kind: 'unknown' };
+
+/**
+ * The recruiter's number once the platform holds the exchange as agreed; an empty card while the
+ * platform has not answered yet; nothing it can draw when the platform says none. A number
+ * written in a card is never shown: the peer could write any.
+ */
+function numberView(contact: CardContact): CardView {
+  if (contact.value) return { kind: 'number', value: contact.value };
+  return contact.settled ? UNKNOWN : { kind: 'number', value: '' };
+}
+
+/**
+ * The recruiter's requests: the CV (type 2, where a delivered chat job counts as agreed), the
+ * phone and WeChat (types 4 and 6, where an agreed one shows the recruiter's contact and subType
+ * "3" is the recruiter's contact itself).
+ */
+export function requestCardView(
+  type: number,
+  model: Pick<CustomMsgModel, 'subType' | 'dataText'>,
+  o: { isDeliver?: string | null; contact?: CardContact },
+): CardView {
+  const sub = model.subType ?? '';
+  const data = model.dataText;
+  const contact = o.contact ?? { value: '', settled: true };
+  if (type !== CustomMsgType.bRequestCv && sub === '3') return numberView(contact);
+  if (sub !== '1') return UNKNOWN;
+  if (type === CustomMsgType.bRequestCv && o.isDeliver === '1') return { kind: 'status', text: '已同意' };
+  if (data === '0') return { kind: 'answer' };
+  if (type !== CustomMsgType.bRequestCv && data === '1' && contact.value)
+    return { kind: 'number', value: contact.value };
+  const text = STATUS_TEXT[data];
+  return text ? { kind: 'status', text } : UNKNOWN;
+}
+
+/** The job seeker's own requests (types 5 and 7) and the recruiter's answers to them. */
+export function ownRequestView(
+  kind: 'phone' | 'wx',
+  model: Pick<CustomMsgModel, 'subType'>,
+  contact: CardContact,
+): CardView {
+  const what = kind === 'phone' ? '手机号' : '微信号';
+  const sub = model.subType ?? '';
+  if (sub === '1') return { kind: 'notice', text: `你发起了交换${what}请求，等待对方同意` };
+  if (sub === '4') return { kind: 'notice', text: `HR 拒绝了交换${what}` };
+  if (sub === '3') return numberView(contact);
+  return UNKNOWN;
 }
 
 function RequestFrame(p: { sentence: string; children: React.ReactNode; testId: string }) {
@@ -74,31 +141,6 @@ function RequestFrame(p: { sentence: string; children: React.ReactNode; testId: 
       <div className={styles.cardRule} />
       {p.children}
     </div>
-  );
-}
-
-/** Type 2: "能发一份附件简历过来吗？" */
-export function CustomMsgBRequestCv({ vm, message, model }: CardProps) {
-  if (model.subType !== '1') return null;
-  const data = model.dataText;
-  const deliver = vm.jdInfo.isDeliver;
-  let foot: React.ReactNode;
-  if (deliver === '1') foot = <Status data="1" />;
-  else if (data === '0')
-    foot =
-      deliver === '0' ? (
-        <AnswerButtons
-          onReject={() => void vm.rejectOrAgreeCvFile(message, true)}
-          onAgree={() => void vm.rejectOrAgreeCvFile(message, false)}
-        />
-      ) : (
-        <div className={styles.cardButtons} />
-      );
-  else foot = <Status data={data} />;
-  return (
-    <RequestFrame sentence="你好，能发一份附件简历过来吗？" testId="card-request-cv">
-      {foot}
-    </RequestFrame>
   );
 }
 
@@ -133,38 +175,72 @@ function NumberCard(p: { kind: 'phone' | 'wx'; value: string; debounced?: boolea
   );
 }
 
+const REQUEST_SENTENCE: Readonly<Record<number, string>> = {
+  [CustomMsgType.bRequestCv]: '你好，能发一份附件简历过来吗？',
+  [CustomMsgType.bRequestPhone]: '你好，能交换一下手机号吗？',
+  [CustomMsgType.bRequestWx]: '你好，能交换一下微信号吗？',
+};
+const REQUEST_TEST_ID: Readonly<Record<number, string>> = {
+  [CustomMsgType.bRequestCv]: 'card-request-cv',
+  [CustomMsgType.bRequestPhone]: 'card-request-phone',
+  [CustomMsgType.bRequestWx]: 'card-request-wx',
+};
+
 /**
- * The recruiter's number as the platform gives it once the exchange is agreed; "" before. A
- * number written in a card is never shown: the peer could write any.
+ * The recruiter's contact of a card that shows it, asked for once the card is drawn: a draw only
+ * reads, so no request starts (and no state changes) while the list renders.
  */
-function agreedContact(vm: ChatCViewModel, kind: 'phone' | 'wx'): string {
-  return kind === 'phone' ? vm.getMobile() : vm.getWechat();
+function useContact(vm: ChatCViewModel, kind: 'phone' | 'wx', needed: boolean): CardContact {
+  const contact = vm.exchange.contactOf(kind);
+  const ask = needed && contact.value === '';
+  useEffect(() => {
+    if (ask) vm.exchange.askContact(kind);
+  }, [vm, kind, ask]);
+  return contact;
 }
 
-const REQUEST_SENTENCE = { phone: '你好，能交换一下手机号吗？', wx: '你好，能交换一下微信号吗？' };
-
-/** Types 4 and 6: the recruiter's phone / WeChat request. */
-function BRequestContact({ vm, message, model, kind }: CardProps & { kind: 'phone' | 'wx' }) {
-  const sub = model.subType ?? '';
-  if (sub !== '1' && sub !== '3') return null;
-  const data = sub === '3' ? '' : model.dataText;
-  const contact = sub === '3' || data === '1' ? agreedContact(vm, kind) : '';
-  if (contact) return <NumberCard kind={kind} value={contact} debounced={sub === '3' && kind === 'phone'} />;
-  const answer = (reject: boolean) =>
-    kind === 'phone' ? vm.rejectOrAgreePhone(message, reject) : vm.rejectOrAgreeWx(message, reject);
+/** Types 2, 4 and 6: the recruiter's CV, phone and WeChat requests with their answers. */
+function BRequest({ vm, message, model, type }: CardProps & { type: number }) {
+  const kind = type === CustomMsgType.bRequestWx ? 'wx' : 'phone';
+  const contact = useContact(
+    vm,
+    kind,
+    type !== CustomMsgType.bRequestCv && (model.subType === '3' || model.dataText === '1'),
+  );
+  const view = requestCardView(type, model, {
+    isDeliver: vm.jdInfo.isDeliver,
+    contact: type === CustomMsgType.bRequestCv ? undefined : contact,
+  });
+  if (view.kind === 'unknown' || view.kind === 'notice') return <UnknownCard />;
+  if (view.kind === 'number')
+    return (
+      <NumberCard
+        kind={kind}
+        value={view.value}
+        debounced={model.subType === '3' && type === CustomMsgType.bRequestPhone}
+      />
+    );
+  const answer = (reject: boolean) => {
+    if (type === CustomMsgType.bRequestCv) return vm.rejectOrAgreeCvFile(message, reject);
+    return kind === 'phone' ? vm.rejectOrAgreePhone(message, reject) : vm.rejectOrAgreeWx(message, reject);
+  };
   return (
-    <RequestFrame sentence={REQUEST_SENTENCE[kind]} testId={`card-request-${kind}`}>
-      {data === '0' ? (
+    <RequestFrame sentence={REQUEST_SENTENCE[type] ?? ''} testId={REQUEST_TEST_ID[type] ?? ''}>
+      {view.kind === 'answer' ? (
         <AnswerButtons onReject={() => void answer(true)} onAgree={() => void answer(false)} />
       ) : (
-        <Status data={data} />
+        <Status text={view.text} />
       )}
     </RequestFrame>
   );
 }
 
-export const CustomMsgBRequestPhone = (p: CardProps) => <BRequestContact {...p} kind="phone" />;
-export const CustomMsgBRequestWx = (p: CardProps) => <BRequestContact {...p} kind="wx" />;
+/** Type 2: "能发一份附件简历过来吗？" */
+export const CustomMsgBRequestCv = (p: CardProps) => <BRequest {...p} type={CustomMsgType.bRequestCv} />;
+export const CustomMsgBRequestPhone = (p: CardProps) => (
+  <BRequest {...p} type={CustomMsgType.bRequestPhone} />
+);
+export const CustomMsgBRequestWx = (p: CardProps) => <BRequest {...p} type={CustomMsgType.bRequestWx} />;
 
 /** Types 5 and 7: the job seeker's own requests and the recruiter's answers. */
 function CSendContact({
@@ -176,14 +252,10 @@ function CSendContact({
   model: CustomMsgModel;
   kind: 'phone' | 'wx';
 }) {
-  const sub = model.subType ?? '';
-  const what = kind === 'phone' ? '手机号' : '微信号';
-  const contact = sub === '3' ? agreedContact(vm, kind) : '';
-  if (contact) return <NumberCard kind={kind} value={contact} />;
-  if (sub === '1' || sub === '3')
-    return <div className={styles.notice12}>你发起了交换{what}请求，等待对方同意</div>;
-  if (sub === '4') return <div className={styles.notice12}>HR 拒绝了交换{what}</div>;
-  return null;
+  const view = ownRequestView(kind, model, useContact(vm, kind, model.subType === '3'));
+  if (view.kind === 'number') return <NumberCard kind={kind} value={view.value} />;
+  if (view.kind === 'notice') return <div className={styles.notice12}>{view.text}</div>;
+  return <UnknownCard />;
 }
 
 export const CustomMsgCSendPhone = ({ vm, model }: { vm: ChatCViewModel; model: CustomMsgModel }) => (

@@ -1,6 +1,6 @@
 // The job card of the chat (custom type 1, and the card of a change of job): loads the job,
 // shows it, opens the job page and delivers from the chat with "投递职位".
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { CustomMsgType, customMsg, decodeCustomMsg } from '@/app_base/im_codec';
 import { Loading } from '@/app_base/tool/loading';
@@ -161,7 +161,6 @@ export function CustomMsgJdCard({
   chatCViewModel: ChatCViewModel;
 }) {
   const vm = useViewModel(() => new CustomMsgJdCardViewModel());
-  const [tagList, setTagList] = useState<string[]>([]);
   useBaseState({
     initView: () => {
       vm.sendCvFileCallBack = (a) =>
@@ -182,6 +181,8 @@ export function CustomMsgJdCard({
     },
   });
   const job = vm.jdData;
+  // the tags follow the job the card shows; nothing is set while it draws
+  const tagList = useMemo(() => (job ? jdTags(job) : []), [job]);
   if (!job && vm.failed)
     return (
       <div className={`${styles.jdCard} ${styles.loadingBox}`} data-testid="card-job-failed">
@@ -197,10 +198,6 @@ export function CustomMsgJdCard({
         <SpinKitFadingCircle />
       </div>
     );
-  if (tagList.length === 0) {
-    const tags = jdTags(job);
-    if (tags.length) queueMicrotask(() => setTagList(tags));
-  }
   const jdId = t(job.jdId);
   const salary =
     getSalary(job.maxSalary, job.minSalary, {

@@ -56,9 +56,16 @@ export class JdQuestionState extends ChangeNotifier {
     private readonly host: JdQuestionHost,
   ) {
     super();
+    this.index = prepareQuestions(this.list);
+  }
+
+  /**
+   * Hands the prepared questions back to the host, which tells its listeners: called once the
+   * panel is drawn, never while it draws (the host's page would change during another's render).
+   */
+  announce(): void {
     const list = this.list;
-    this.index = prepareQuestions(list);
-    if (jdId !== null && list.length > 0) host.storeQuestions(jdId, list);
+    if (this.jdId !== null && list.length > 0) this.host.storeQuestions(this.jdId, list);
   }
 
   get list(): JdQuestionModel[] {

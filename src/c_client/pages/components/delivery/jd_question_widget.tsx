@@ -1,6 +1,6 @@
 // The screening-question panel the chat opens from a question card: one question at a time,
 // each tap recorded at once, "提交并投递" at the end.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { useListenable } from '@/toolkit/notifier';
 import { SheetHeader } from './delivery_sheets';
@@ -15,6 +15,7 @@ export interface JdQuestionWidgetProps {
 
 export function JdQuestionWidget({ jdId, host, close }: JdQuestionWidgetProps) {
   const [state] = useState(() => new JdQuestionState(jdId, host));
+  useEffect(() => state.announce(), [state]);
   useListenable(state);
   const q = state.current;
   const last = state.isLast;

@@ -116,6 +116,23 @@ describe("the day's pop-ups wait for the home tab", () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('a pop-up ad that comes just after a switch to another tab, before the page says so, waits for the tab', async () => {
+    const open = vi.spyOn(adMixin, 'openAdDialog').mockResolvedValue();
+    const home = Get.put(new HomeNewController());
+    let live = true;
+    home.setOnScreen(true, () => live);
+    // the user moved to the message tab; the page's own word comes a render later
+    live = false;
+    const waiting = adDeps(home).showAdDialog(AdModels.fromJson({ adName: '领取会员体验卡' }), () => {});
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+    home.setOnScreen(false);
+    live = true;
+    home.setOnScreen(true);
+    await waiting;
+    expect(open).toHaveBeenCalledOnce();
+  });
+
   /** A logged-in, non-visitor home tab whose pop-ups are spied on, for `run`. */
   async function withLoggedInHome(
     run: (home: HomeNewController, pop: ReturnType<typeof vi.spyOn>) => Promise<void>,

@@ -93,6 +93,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   private disposeTabWatch: (() => void) | null = null;
   /** The home tab is what the user sees: the shell shows it and no page covers the shell. */
   private onScreen = false;
+  private onScreenProbe: () => boolean = () => true;
   private onScreenWaiters: ((shown: boolean) => void)[] = [];
 
   constructor() {
@@ -424,16 +425,20 @@ export class HomeNewController extends Controller implements HomeTabHost {
 
   // Alerts, banners, placeholders
 
-  /** The page tells whether the home tab is on screen; pop-ups wait for it. */
-  setOnScreen(shown: boolean): void {
+  /**
+   * The page tells whether the home tab is on screen; pop-ups wait for it. `probe` reads the same
+   * from the shell and the stack as they are now: the page's word comes a render after a switch.
+   */
+  setOnScreen(shown: boolean, probe?: () => boolean): void {
+    if (probe) this.onScreenProbe = probe;
     this.onScreen = shown;
-    if (shown) this.settleOnScreenWaiters(true);
+    if (shown && this.onScreenProbe()) this.settleOnScreenWaiters(true);
   }
 
   /** Settles true once the home tab is on screen, false when the page closes first. */
   whenOnScreen(): Promise<boolean> {
     if (this.isClosed) return Promise.resolve(false);
-    if (this.onScreen) return Promise.resolve(true);
+    if (this.onScreen && this.onScreenProbe()) return Promise.resolve(true);
     return new Promise((resolve) => this.onScreenWaiters.push(resolve));
   }
 

@@ -79,7 +79,16 @@ function useOnScreen(home: HomeNewController): void {
       shell?.removeListener(listener);
     };
   }, []);
-  useEffect(() => home.setOnScreen(uncovered && tabShown), [home, uncovered, tabShown]);
+  useEffect(
+    () =>
+      home.setOnScreen(
+        uncovered && tabShown,
+        () =>
+          topPage(nav) === route &&
+          (shownTab.maybeRead()?.currentIndex ?? FIRST_MAIN_TAB_INDEX) === FIRST_MAIN_TAB_INDEX,
+      ),
+    [home, uncovered, tabShown, nav, route],
+  );
 }
 
 /** The band behind the header: it alone follows the pinning, with the two headers below. */

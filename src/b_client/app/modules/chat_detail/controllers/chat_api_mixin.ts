@@ -1,5 +1,6 @@
 // The chat page's calls to the platform, mixed into its controller (the common phrases through the
 // read the phrase pages share). Each answers plainly: a flag, a record, a list or nothing.
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import { getChang } from '@/b_client/app/services/common_phrases';
 import type { ApiService } from '@/b_client/app/services/api_service';
@@ -54,18 +55,25 @@ export function ChatApiMixin<B extends ControllerClass>(Base: B) {
       }
     }
 
-    /** [expired, record]: expired unless the newest record is this card's and still open. */
+    /**
+     * [expired, record]: expired unless the newest record is this card's and still open; no
+     * verdict when the query failed, whose words `say` gets (a refusal's come from the client).
+     */
     async checkIsExpired(
       cuserId: string,
       msgId: string,
       type: string,
+      say: (text: string) => void = () => {},
     ): Promise<[boolean | null, ApiGetBuserCuserImLatestRecord | null]> {
       try {
         const r = await this.api.getBuserCuserImLatestRecord(cuserId, type);
         if (r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetBuserCuserImLatestRecord))
           return [null, null];
         return [!(r.data.msgId === msgId && r.data.status === '1'), r.data];
-      } catch {
+      } catch (e) {
+        logX.w('getBuserCuserImLatestRecord failed', { error: e });
+        const text = failureText(e);
+        if (text) say(text);
         return [null, null];
       }
     }

@@ -185,6 +185,46 @@ describe('the recruiter chat', () => {
     expect(calls.filter((c) => c.name === 'replyExchangeRequest')).toHaveLength(1);
   });
 
+  it.each([
+    // which call fails, how → what the recruiter reads
+    ['getBuserCuserImLatestRecord', 'a lost connection', '服务繁忙，请稍后再试'],
+    ['replyExchangeRequest', 'a lost connection', '服务繁忙，请稍后再试'],
+    ['replyExchangeRequest', 'a 500', '服务器繁忙，请稍后再试'],
+  ])(
+    'an agreement whose %s fails by %s says so, keeps the card open and answers on the next tap',
+    async (name, how, words) => {
+      const transport = Object.assign(new Error('x'), {
+        isAxiosError: true,
+        response:
+          how === 'a 500' ? { status: 500, data: { code: '500', msg: '服务器繁忙，请稍后再试' } } : undefined,
+      });
+      let failing = true;
+      let replied = false;
+      const { fake, chat, chatList, toast } = setup({
+        getBuserCuserImLatestRecord: () => {
+          if (name === 'getBuserCuserImLatestRecord' && failing) return Promise.reject(transport);
+          // a reply the platform took is held as agreed
+          return latest('r1', replied ? '2' : '1');
+        },
+        replyExchangeRequest: () => {
+          replied = true;
+          return name === 'replyExchangeRequest' && failing ? Promise.reject(transport) : ok();
+        },
+      });
+      const entry = withRequest(chatList, fake, '{"type":"5","data":"0","subType":"1"}');
+      await chat.onTapAcceptCExchangePhoneOrWechatAction(false, 'r1');
+      expect(toast).toHaveBeenCalledWith(words);
+      expect(JSON.parse(entry.data).data).toBe('0');
+      expect(fake.opsOf('createCustomMessage')).toHaveLength(0);
+
+      failing = false;
+      await chat.onTapAcceptCExchangePhoneOrWechatAction(false, 'r1');
+      expect(JSON.parse(entry.data).data).toBe('1');
+      const reply = JSON.parse((fake.opsOf('createCustomMessage').at(-1) as { data: string }).data);
+      expect(reply).toEqual({ type: 5, data: '13800138000', subType: '3' });
+    },
+  );
+
   it('an agreement to a phone request without an own number says why and answers nothing', async () => {
     const { fake, chat, chatList, calls, toast } = setup(
       { getBuserCuserImLatestRecord: () => latest('r1', '1') },

@@ -1,6 +1,8 @@
 // The recruiter's half of the phone, WeChat and CV exchange: the agreed records and the job
 // seeker's contacts, the recruiter's requests and the answers to the job seeker's requests. What a button or card shows is decided in chat_exchange.ts; this file talks to the
 // server and the chat.
+import { failureText } from '@/app_base/http/interceptor';
+import { logX } from '@/app_base/tool/log';
 import { CustomMessage } from '@/b_client/app/mixin/chat_list_controller';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
@@ -107,9 +109,11 @@ export class ChatExchangeFlow {
   /** The recruiter's answer to the job seeker's phone or WeChat request card. */
   async answer(accept: boolean, isWx: boolean, msgId: string): Promise<void> {
     const c = this.c;
-    const [expired] = await c.checkIsExpired(c.cuserId, msgId, isWx ? '2' : '1');
+    const [expired, record] = await c.checkIsExpired(c.cuserId, msgId, isWx ? '2' : '1', c.deps.toast);
     if (expired === null) return;
-    if (expired) {
+    // an agreement the platform holds already was an earlier tap whose reply was lost: finish it
+    const agreedBefore = accept && record?.msgId === msgId && record.status === '2';
+    if (expired && !agreedBefore) {
       await this.expiredPhoneOrWechatRequest(isWx, msgId);
       return;
     }
@@ -122,33 +126,46 @@ export class ChatExchangeFlow {
       c.deps.toast(NO_OWN_PHONE);
       return;
     }
-    if (!(await this.acceptOrRejectPhoneOrWechatRequest(accept, isWx, msgId))) return;
+    if (!(await this.acceptOrRejectPhoneOrWechatRequest(accept, isWx, msgId, agreedBefore))) return;
     if (accept) await this.sendPhoneOrWechatMessage(isWx);
     else await this.sendRejectPhoneOrWechatMessage(isWx);
   }
 
-  async acceptOrRejectPhoneOrWechatRequest(accept: boolean, isWx: boolean, msgId: string): Promise<boolean> {
+  /**
+   * Replies to the platform and marks the card; `taken`: the platform holds this answer already,
+   * only the card is marked. A failed reply says why and leaves the card open.
+   */
+  async acceptOrRejectPhoneOrWechatRequest(
+    accept: boolean,
+    isWx: boolean,
+    msgId: string,
+    taken = false,
+  ): Promise<boolean> {
     const c = this.c;
     const m = this.#openRequest(isWx, msgId);
     if (!m) return false;
     m.data = accept ? '1' : '2';
     const payload = JSON.stringify(m.toJson());
     const cv = c.cvDetail;
-    let ok = false;
-    try {
-      const r = await c.deps.api.replyExchangeRequest(
-        cv?.cuserId ?? c.cuserId,
-        cv?.cvId ?? '',
-        c.jdID,
-        msgId,
-        '2',
-        accept ? '2' : '3',
-        isWx ? '2' : '1',
-      );
-      ok = r.code === SUCCESS_CODE;
-    } catch {
-      ok = false;
-    }
+    let ok = taken;
+    if (!taken)
+      try {
+        const r = await c.deps.api.replyExchangeRequest(
+          cv?.cuserId ?? c.cuserId,
+          cv?.cvId ?? '',
+          c.jdID,
+          msgId,
+          '2',
+          accept ? '2' : '3',
+          isWx ? '2' : '1',
+        );
+        ok = r.code === SUCCESS_CODE;
+      } catch (e) {
+        logX.w('replyExchangeRequest failed', { error: e });
+        const text = failureText(e);
+        if (text) c.deps.toast(text);
+        ok = false;
+      }
     if (!ok) return false;
     await c.chatList.modifyCustomMessage(msgId, payload);
     return true;

@@ -63,6 +63,39 @@ describe('contacts in exchange cards', () => {
   });
 });
 
+describe('what each card state draws', () => {
+  it.each([
+    // payload → the texts it shows, or nothing at all
+    [{ type: '5', subType: '1', data: '0' }, ['你好，能交换一下手机号吗？', '拒绝', '同意']],
+    [{ type: '7', subType: '1', data: '1' }, ['你好，能交换一下微信号吗？', '已同意']],
+    [{ type: '5', subType: '1', data: '2' }, ['已拒绝']],
+    [{ type: '7', subType: '1', data: '3' }, ['已过期']],
+    [{ type: '5', subType: '1', data: '7' }, ['[未知消息]']],
+    [{ type: '5', subType: '4', data: '' }, ['你已拒绝对方交换电话的请求']],
+    [{ type: '4', subType: '1', data: '0' }, ['交换电话的请求已发送']],
+    [{ type: '6', subType: '4', data: '' }, ['对方拒绝了您交换微信的请求']],
+    // forged: laid out in a bubble with nothing of its own to draw
+    [{ type: '4', subType: '3', data: '13900000000' }, ['[未知消息]']],
+    [{ type: '6', subType: '3', data: 'wx_forged' }, ['[未知消息]']],
+    [{ type: '4', subType: '9', data: '' }, ['[未知消息]']],
+    [{ type: '13', subType: '', data: 'x' }, ['[未知消息]']],
+    [{ type: '99', subType: '', data: '' }, ['[未知消息]']],
+    // bare items that draw nothing by design
+    [{ type: 5, subType: '3', data: '13700000000' }, []],
+    [{ type: '7', subType: '2', data: 'wx_me' }, []],
+    [{ type: '1', subType: '', data: 'jd1' }, []],
+  ])('%o', (payload, texts) => {
+    const { container } = render(
+      <ChatContext.Provider value={chatWith('张三', null)}>
+        <CustomWidget payload={JSON.stringify(payload)} nickName="" msgID="m1" />
+      </ChatContext.Provider>,
+    );
+    if (texts.length === 0) expect(container.textContent).toBe('');
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.queryByText(String(payload.data || '\u0000'))).toBeNull();
+  });
+});
+
 describe('exchange cards of a job seeker without a name', () => {
   it.each([
     [

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { decodeCustomPayload, keyTextOf, locationCardOf } from '@/app_base/im_codec';
+import { isBareLayout } from '@/b_client/app/utils/im_helper';
+import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
 import { copyText } from '@/b_client/utils/b_clipboard';
 import { selectionClick } from '@/b_client/utils/b_haptics';
 import { CameraPosition, LatLng, MapType, MarkerOptions, Bitmap, TencentMap } from '@/plugins/tencent_map';
@@ -26,6 +28,23 @@ export function TipWidget({ text, jdName }: { text: string; jdName?: string }) {
       {jdName !== undefined ? <span style={{ color: '#00BC87' }}>{jdName}</span> : null}
     </div>
   );
+}
+
+/**
+ * A card the client cannot draw (a state it does not know, a type it has no card for) in a bubble:
+ * it says so rather than leave an empty box.
+ */
+export function UnknownCard() {
+  return (
+    <div data-testid="unknown-card" style={{ fontSize: dp(14), color: '#333' }}>
+      [未知消息]
+    </div>
+  );
+}
+
+/** What a payload that draws no card leaves: nothing when it is laid out bare, else `UnknownCard`. */
+function nothingFor(payload: Record<string, unknown>): ReactNode {
+  return isBareLayout(CustomMsgModel.fromJson(payload)) ? null : <UnknownCard />;
 }
 
 /** One button of an exchange card. */
@@ -111,10 +130,12 @@ const BtoC = observer(function BtoC({
   isWx,
   subType,
   nickName,
+  otherwise,
 }: {
   isWx: boolean;
   subType: string;
   nickName: string;
+  otherwise: ReactNode;
 }) {
   const chat = useContext(ChatContext);
 
@@ -122,7 +143,7 @@ const BtoC = observer(function BtoC({
   if (subType === '1') return sent;
   if (subType === '4')
     return <TipWidget text={isWx ? '对方拒绝了您交换微信的请求' : '对方拒绝你交换电话的请求'} />;
-  if (subType !== '2') return null;
+  if (subType !== '2') return otherwise;
   // The answer shows a contact only once the platform holds the exchange as agreed, and the
   // platform's contact: a number written in the card could be anyone's.
   const agreed = (isWx ? chat?.wechatExchange : chat?.phoneExchange)?.isAgreeExchangeRecords === true;
@@ -151,12 +172,18 @@ const BtoC = observer(function BtoC({
 });
 
 /** The job seeker's requests (types 5 and 7) with the recruiter's answers. */
-const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: string; msgID: string }) {
+const CtoB = observer(function CtoB(p: {
+  isWx: boolean;
+  subType: string;
+  data: string;
+  msgID: string;
+  otherwise: ReactNode;
+}) {
   const chat = useContext(ChatContext);
   const question = p.isWx ? '你好，能交换一下微信号吗？' : '你好，能交换一下手机号吗？';
   if (p.subType === '4')
     return <TipWidget text={p.isWx ? '你已拒绝对方交换微信的请求' : '你已拒绝对方交换电话的请求'} />;
-  if (p.subType !== '1') return null;
+  if (p.subType !== '1') return p.otherwise;
   const name = chat?.peerName ?? peerNameOf('');
   switch (p.data) {
     case '0':
@@ -210,7 +237,8 @@ const CtoB = observer(function CtoB(p: { isWx: boolean; subType: string; data: s
     case '3':
       return <ExchangeCard title={question} buttons={[{ ...SETTLED, label: '已过期', onTap: () => {} }]} />;
     default:
-      return null;
+      // a state the request cannot be in
+      return <UnknownCard />;
   }
 });
 
@@ -224,16 +252,28 @@ abstract class ExchangeBuilder {
     readonly nickName: string,
     readonly data: string,
     readonly msgID: string,
+    /** What a sub-type without a card of its own draws (nothing when laid out bare). */
+    readonly otherwise: ReactNode = null,
   ) {}
 
   /** The recruiter's own request and the job seeker's answer. */
   generateBtoCWidget(): ReactNode {
-    return <BtoC isWx={this.isWx} subType={this.subType} nickName={this.nickName} />;
+    return (
+      <BtoC isWx={this.isWx} subType={this.subType} nickName={this.nickName} otherwise={this.otherwise} />
+    );
   }
 
   /** The job seeker's request and the recruiter's answer. */
   generateCtoBWidget(): ReactNode {
-    return <CtoB isWx={this.isWx} subType={this.subType} data={this.data} msgID={this.msgID} />;
+    return (
+      <CtoB
+        isWx={this.isWx}
+        subType={this.subType}
+        data={this.data}
+        msgID={this.msgID}
+        otherwise={this.otherwise}
+      />
+    );
   }
 }
 
@@ -377,6 +417,7 @@ export function CustomWidget({
   const type = keyTextOf(v.type);
   const sub = keyTextOf(v.subType);
   const dataText = typeof v.data === 'string' ? v.data : v.data == null ? '' : JSON.stringify(v.data);
+  const otherwise = nothingFor(v);
   switch (type) {
     case '2':
       if (sub === '1') return <TipWidget text="简历请求已发送" />;
@@ -386,24 +427,24 @@ export function CustomWidget({
     case '3':
       return <ResumeCard payload={payload} subType={sub} nickName={nickName} msgID={msgID} />;
     case '4':
-      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID).generateBtoCWidget();
+      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID, otherwise).generateBtoCWidget();
     case '6':
-      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID).generateBtoCWidget();
+      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID, otherwise).generateBtoCWidget();
     case '5':
-      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID).generateCtoBWidget();
+      return new ExchangePhoneBuilder(sub, nickName, dataText, msgID, otherwise).generateCtoBWidget();
     case '7':
-      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID).generateCtoBWidget();
+      return new ExchangeWechatBuilder(sub, nickName, dataText, msgID, otherwise).generateCtoBWidget();
     case '8':
       return <TipWidget text="您更换了沟通职位" jdName={keyTextOf(v.jdName)} />;
     case '13': {
       const d = v.data;
-      if (!d || typeof d !== 'object' || Array.isArray(d)) return null;
+      if (!d || typeof d !== 'object' || Array.isArray(d)) return otherwise;
       const o = d as Record<string, unknown>;
       const cvId = keyTextOf(o.cvId);
       const jdId = keyTextOf(o.jdId);
-      return cvId && jdId ? <ChatAnswerWidget key={`${cvId}${jdId}`} cvId={cvId} jdId={jdId} /> : null;
+      return cvId && jdId ? <ChatAnswerWidget key={`${cvId}${jdId}`} cvId={cvId} jdId={jdId} /> : otherwise;
     }
     default:
-      return null;
+      return otherwise;
   }
 }
