@@ -24,11 +24,15 @@ function flaky(failures: number) {
 }
 
 describe('a lazily loaded tab', () => {
-  // React reports each failed load its boundary catches; these tests make them on purpose
+  // React reports each failed load its boundary catches, and the page reports it as uncaught
+  // (which a handled event is not); these tests make them on purpose
+  const handled = (e: ErrorEvent) => e.preventDefault();
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.addEventListener('error', handled);
   });
   afterEach(() => {
+    window.removeEventListener('error', handled);
     vi.restoreAllMocks();
   });
 
