@@ -1,13 +1,36 @@
 // The message list: oldest at the top, held at the newest message, windowed once it grows long,
-// and keeping the reader's place while older pages come in.
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// and keeping the reader's place while older pages come in. Beside it: the window's reckoning
+// (chat_list_window.ts), whether it follows the newest message (chat_list_follow.ts) and its
+// blocks, the rows, the older pages' row and the way down (chat_list_rows.tsx).
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { clock } from '@/app_base/tool/clock';
 import type { V2TimMessage } from '@/sdk/im';
 import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import styles from './chat_c_page.module.css';
 import { type ChatCViewModel, HISTORY_PAGE } from './chat_c_view_model';
-import { ChatMessageRow, type RowProps, sameRow } from './chat_message_row';
+import { useListFollow } from './chat_list_follow';
+import { type DrawnRow, drawnRows, NewBelowButton, OlderPagesRow } from './chat_list_rows';
+import {
+  type Anchor,
+  cancelIdle,
+  DRAWN_MIN_PX,
+  DRAWN_PX,
+  DRAWN_STEP_PX,
+  IDLE_FILL_PX,
+  IDLE_PASS_MS,
+  IDLE_THREE_ROWS_MS,
+  inSpan,
+  type KeySpan,
+  nextSpan as nextSpanOf,
+  type Span,
+  spanAt,
+  spanAtEnd,
+  TAKE_OLDER_AT_PX,
+  TAKE_OLDER_IDLE_MS,
+  TAKE_OLDER_WAIT_MS,
+  whenIdle,
+} from './chat_list_window';
 import { spokenMessage } from './chat_row_logic';
 import { ChatRows, RowSizes } from './chat_rows';
 import { CHAT_LIST_LOG, ChatNewsLog, ChatNewsRegion } from '@/shared_ui/chat_log/chat_news_log';
@@ -18,8 +41,6 @@ import { CHAT_LIST_LOG, ChatNewsLog, ChatNewsRegion } from '@/shared_ui/chat_log
  */
 export const CHAT_WINDOW_THRESHOLD = HISTORY_PAGE;
 
-/** Scrolled this close to the newest end, the list is there and follows what comes in. */
-const AT_END_PX = 24;
 /** Scrolled this close to the top, the page before the oldest loaded message is asked for. */
 const OLDER_AT_PX = 120;
 /**
@@ -27,77 +48,6 @@ const OLDER_AT_PX = 120;
  * above the view: it then only grows the room above instead of drawing rows in the same pass.
  */
 const OLDER_AHEAD_PX = 2000;
-
-/**
- * A windowed list draws rows beyond the view on each side, up to 450 px: a few rows at a time while
- * the page is idle between frames, or in the scroll step itself once fewer than 150 px are left,
- * then only up to 300 px, so that the step stays short and the idle passes draw the rest. Rows
- * further than 800 px go, down to 400 px, in the same pass as rows coming in on the other side, or
- * on their own once further than 1600 px. Each change of the drawn rows costs a pass of its own.
- */
-const DRAWN_MIN_PX = 150;
-const DRAWN_STEP_PX = 300;
-const DRAWN_PX = 450;
-const KEPT_MAX_PX = 800;
-const KEPT_PX = 400;
-/** An idle pass draws rows only with this much of the idle time left before the next frame. */
-const IDLE_PASS_MS = 4;
-/**
- * It draws two rows, three with this much time left: a pass costs much more than a row in it,
- * and a scroll up uses more than a row a frame, so passes of one row fall behind and leave the
- * scroll steps to draw several rows inside their frames.
- */
-const IDLE_THREE_ROWS_MS = 8;
-/**
- * Short of 450 px, an idle pass draws on to this far, so that it draws two or three rows rather
- * than one each time a row scrolled away: each pass costs much more than a row in it.
- */
-const IDLE_FILL_PX = DRAWN_PX + 160;
-/**
- * An older page merged in while the reader is further than this from the top is taken into the
- * list in an idle slice with this much time left, or once it has waited that long: it moves every
- * drawn row and the room above, too much to share a task with a frame. A reader come this near
- * the top first has it taken in a task of its own after the frame. A pass drawing rows takes a
- * waiting page in with them.
- */
-const TAKE_OLDER_AT_PX = 1000;
-const TAKE_OLDER_IDLE_MS = 8;
-const TAKE_OLDER_WAIT_MS = 400;
-
-type IdleTime = { timeRemaining(): number };
-const whenIdle: (go: (d: IdleTime) => void) => number =
-  typeof requestIdleCallback === 'function'
-    ? (go) => requestIdleCallback(go)
-    : (go) => window.setTimeout(() => go({ timeRemaining: () => IDLE_PASS_MS }), 16);
-const cancelIdle: (handle: number) => void =
-  typeof cancelIdleCallback === 'function' ? (h) => cancelIdleCallback(h) : (h) => window.clearTimeout(h);
-/** The first and last drawn row (inclusive). */
-interface Span {
-  from: number;
-  to: number;
-}
-
-/** The drawn rows by their keys, so rows coming in above or below keep them; `to` null: the newest. */
-interface KeySpan {
-  from: string;
-  to: string | null;
-}
-
-/** The first row drawn at or below the top of the view, and where it is in the list's content. */
-interface Anchor {
-  key: string;
-  top: number;
-}
-
-/** A drawn row's element, with the props it was made for. */
-interface DrawnRow {
-  props: RowProps;
-  element: ReactElement;
-}
-
-function inSpan(i: number | undefined, s: Span): boolean {
-  return i !== undefined && i >= s.from && i <= s.to;
-}
 
 function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
@@ -114,13 +64,7 @@ export function MessageList({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const stuck = useRef(true);
-  // where the last scroll step left the list: only a step up leaves the newest end
-  const lastTop = useRef(0);
-  // messages that were the newest, so one coming back there (a resend, a revoke) is no arrival
-  const seenNewest = useRef(new Set<string>());
-  // messages came in below a reader further up
-  const newBelow = useRef(false);
+  const f = useListFollow();
   const [, redraw] = useState(0);
   // what a screen reader is told of the messages come in
   const news = useRef<ChatNewsLog | null>(null);
@@ -150,22 +94,7 @@ export function MessageList({
   rows.show(messages);
   // A message come in at the newest end: the list follows it for an own send, or for one received
   // while the reader is within a screen of the end; further up it stays put and offers the way down.
-  const newestKey = rows.length > 0 ? rows.key(rows.length - 1) : null;
-  if (
-    newestWas !== null &&
-    newestKey !== null &&
-    newestKey !== newestWas &&
-    !seenNewest.current.has(newestKey)
-  ) {
-    const el = scroller.current;
-    const own = rows.row(rows.length - 1).isSelf !== false;
-    const gap = el ? el.scrollHeight - el.scrollTop - el.clientHeight : 0;
-    if (own || stuck.current || !el || gap <= el.clientHeight) {
-      stuck.current = true;
-      newBelow.current = false;
-    } else newBelow.current = true;
-  }
-  if (newestKey !== null) seenNewest.current.add(newestKey);
+  f.took(rows, newestWas, scroller.current);
   // What came in at the newest end since the page opened goes to the reader's log, once each.
   news.current ??= new ChatNewsLog();
   if (vm.historyLoading) historyAsked.current = true;
@@ -185,25 +114,6 @@ export function MessageList({
   // the rows' indexes were last written for these rows, windowed or not
   const indexed = useRef({ rows: -1, windowed: false });
 
-  /** The rows around a content offset, by the rows' known or guessed heights. */
-  const spanAt = (top: number, height: number): Span => {
-    const n = rows.length;
-    let from = 0;
-    let y = 0;
-    while (from < n - 1 && y + rows.sizeOf(from) < top - DRAWN_PX) y += rows.sizeOf(from++);
-    let to = from;
-    y += rows.sizeOf(to);
-    while (to < n - 1 && y < top + height + DRAWN_PX) y += rows.sizeOf(++to);
-    return { from, to };
-  };
-  const spanAtEnd = (height: number): Span => {
-    const n = rows.length;
-    let from = n - 1;
-    let y = rows.sizeOf(from);
-    while (from > 0 && y < height + DRAWN_PX) y += rows.sizeOf(--from);
-    return { from, to: n - 1 };
-  };
-
   // a list windowed again later starts from where it is then
   if (!windowed && keySpan !== null) setKeySpan(null);
   let span: Span = { from: 0, to: rows.length - 1 };
@@ -219,8 +129,8 @@ export function MessageList({
     if (from !== undefined && to !== undefined && from <= to) span = { from, to };
     else if (wasFrom !== undefined && wasTo !== undefined && wasFrom <= wasTo)
       span = { from: wasFrom, to: wasTo };
-    else if (!el || stuck.current) span = spanAtEnd(el?.clientHeight ?? 800);
-    else span = spanAt(el.scrollTop, el.clientHeight);
+    else if (!el || f.stuck) span = spanAtEnd(rows, el?.clientHeight ?? 800);
+    else span = spanAt(rows, el.scrollTop, el.clientHeight);
   }
   let above = 0;
   let below = 0;
@@ -260,7 +170,7 @@ export function MessageList({
     const el = scroller.current;
     const inner = box.current;
     const a = anchor.current;
-    if (!el || !inner || !a || stuck.current) return;
+    if (!el || !inner || !a || f.stuck) return;
     const j = drawnKeys.current.indexOf(a.key);
     const c = j < 0 ? undefined : rowElement(j);
     if (!c) return;
@@ -269,51 +179,14 @@ export function MessageList({
     anchor.current = { key: a.key, top };
   };
 
-  /**
-   * The rows to draw for the view now, or null when the drawn ones still do. `least`: the room
-   * drawn beyond the view below which more rows are drawn; `most`: how many rows a side gains
-   * once the view is covered.
-   */
-  const nextSpan = (least: number, most = Number.POSITIVE_INFINITY, fill = DRAWN_PX): Span | null => {
+  /** The rows to draw for the view now, or null when the drawn ones still do (see `nextSpanOf`). */
+  const nextSpan = (least: number, most?: number, fill?: number): Span | null => {
     const el = scroller.current;
     const inner = box.current;
     const { span: s, windowed: w } = latest.current;
     if (!el || !inner || !w) return null;
-    const n = rows.length;
-    const count = s.to - s.from + 1;
-    const first = rowElement(0);
-    const last = rowElement(count - 1);
-    if (drawnKeys.current.length !== count || !first || !last) return null;
-    if (stuck.current && s.to < n - 1) return spanAtEnd(el.clientHeight);
-    const top = el.scrollTop - inner.offsetTop;
-    const bottom = top + el.clientHeight;
-    const blockTop = first.offsetTop;
-    const blockBottom = last.offsetTop + last.offsetHeight;
-    if (blockBottom < top - KEPT_MAX_PX || blockTop > bottom + KEPT_MAX_PX)
-      return spanAt(top, el.clientHeight);
-    let from = s.from;
-    let to = s.to;
-    if (blockTop > top - least)
-      for (let y = blockTop, k = 0; from > 0 && y > top - fill && (k < most || y > top); k++)
-        y -= rows.sizeOf(--from);
-    if (blockBottom < bottom + least)
-      for (let y = blockBottom, k = 0; to < n - 1 && y < bottom + fill && (k < most || y < bottom); k++)
-        y += rows.sizeOf(++to);
-    const firstEl = rowElement(0)!;
-    const firstBottom = firstEl.offsetTop + firstEl.offsetHeight;
-    const lastTop = rowElement(count - 1)!.offsetTop;
-    if (from === s.from && firstBottom < top - (to === s.to ? 2 * KEPT_MAX_PX : KEPT_MAX_PX))
-      for (let j = 0; from < Math.min(to, s.to); j++) {
-        const c = rowElement(j)!;
-        if (c.offsetTop + c.offsetHeight >= top - KEPT_PX) break;
-        from++;
-      }
-    if (to === s.to && lastTop > bottom + (from === s.from ? 2 * KEPT_MAX_PX : KEPT_MAX_PX))
-      for (let j = count - 1; to > from; j--) {
-        if (rowElement(j)!.offsetTop <= bottom + KEPT_PX) break;
-        to--;
-      }
-    return from === s.from && to === s.to ? null : { from, to };
+    const inPage = drawnKeys.current.length;
+    return nextSpanOf({ el, inner, rows, span: s, inPage, rowElement, stuck: f.stuck }, least, most, fill);
   };
 
   /** Draws the rows chosen, the list's scroll step having chosen them itself. */
@@ -406,24 +279,21 @@ export function MessageList({
     const el = scroller.current;
     if (!el) return;
     const { span: s, windowed: w } = latest.current;
-    if (w && s.to < rows.length - 1) flushSync(() => setKeySpan(toKeySpan(spanAtEnd(el.clientHeight))));
+    if (w && s.to < rows.length - 1) flushSync(() => setKeySpan(toKeySpan(spanAtEnd(rows, el.clientHeight))));
     el.scrollTop = el.scrollHeight;
   };
   useEffect(() => {
     vm.scrollToEnd = () => {
-      stuck.current = true;
+      f.stuck = true;
       toEnd();
-      if (newBelow.current) {
-        newBelow.current = false;
-        redraw((n) => n + 1);
-      }
+      if (f.leaveNewBelow()) redraw((n) => n + 1);
     };
     return () => {
       vm.scrollToEnd = null;
     };
   });
   // Taken before the rows change: the row at the top of the view, to keep it in place.
-  if (!stuck.current) anchor.current = readAnchor();
+  if (!f.stuck) anchor.current = readAnchor();
   // Held at the newest message while the user is there; a reader further up stays where they
   // are, also when an older page comes in above them.
   useLayoutEffect(() => {
@@ -455,7 +325,7 @@ export function MessageList({
       else delete c.dataset.index;
     }
     drawnKeys.current = now;
-    if (stuck.current) el.scrollTop = el.scrollHeight;
+    if (f.stuck) el.scrollTop = el.scrollHeight;
     else keepAnchor();
     // rows just drawn are measured once; their height counts while they are not drawn
     for (const j of fresh) rows.measured(span.from + j, rowElement(j)!.offsetHeight);
@@ -474,7 +344,7 @@ export function MessageList({
     if (watched.current && sameElements(watched.current.parts, parts)) return;
     watched.current?.ro.disconnect();
     const ro = new ResizeObserver(() => {
-      if (stuck.current) el.scrollTop = el.scrollHeight;
+      if (f.stuck) el.scrollTop = el.scrollHeight;
       // a row grown or shrunk above the view (a picture come in) moves nothing in view
       else keepAnchor();
     });
@@ -490,56 +360,13 @@ export function MessageList({
   );
 
   // a page merged in but not yet taken still shows as on its way
-  const older =
-    vm.hasOlder || messages !== vm.messages ? (
-      <div className={styles.older} data-testid="chat-older">
-        {vm.olderFailed ? (
-          <button type="button" onClick={() => void vm.loadOlder()}>
-            加载失败，点击重试
-          </button>
-        ) : (
-          '加载中...'
-        )}
-      </div>
-    ) : null;
-
-  // A row drawn before with the same props keeps its element: the list's redraw then skips it
-  // without comparing its props again, as its memo would. Rows leaving the page leave the map;
-  // a kept row's props are compared through one reused probe, not made again.
-  const made = rowElements.current;
-  const committed = drawnKeys.current;
-  for (let j = 0; j < committed.length; j++)
-    if (!inSpan(rows.indexOf(committed[j]!), span)) made.delete(committed[j]!);
-  const probe: RowProps = {
+  const older = vm.hasOlder || messages !== vm.messages ? <OlderPagesRow vm={vm} /> : null;
+  const drawn = drawnRows(rowElements.current, drawnKeys.current, rows, span, {
     vm,
-    message: null as unknown as V2TimMessage,
-    previousTime: null,
     controller: vm.inputController,
     selfAvatar,
     version,
-  };
-  const drawn: ReactElement[] = [];
-  for (let i = span.from; i <= span.to && i < rows.length; i++) {
-    const key = rows.key(i);
-    probe.message = rows.row(i);
-    probe.previousTime = i > 0 ? (rows.row(i - 1).timestamp ?? null) : null;
-    const was = made.get(key);
-    if (was !== undefined && sameRow(was.props, probe)) {
-      drawn.push(was.element);
-      continue;
-    }
-    const props = { ...probe };
-    const row = {
-      props,
-      element: (
-        <div key={key} className={styles.rowBox}>
-          <ChatMessageRow {...props} />
-        </div>
-      ),
-    };
-    made.set(key, row);
-    drawn.push(row.element);
-  }
+  });
 
   const list = (
     <div
@@ -549,17 +376,8 @@ export function MessageList({
       {...CHAT_LIST_LOG}
       onScroll={(e) => {
         const el = e.currentTarget;
-        // A row growing below (a picture come in) moves the end away without a step up: the list
-        // stays at the end then, and the resize watcher brings it there.
-        const up = el.scrollTop < lastTop.current - 1;
-        lastTop.current = el.scrollTop;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight < AT_END_PX) stuck.current = true;
-        else if (up) stuck.current = false;
-        if (stuck.current && newBelow.current) {
-          newBelow.current = false;
-          redraw((n) => n + 1);
-        }
-        const ahead = stuck.current ? OLDER_AT_PX : OLDER_AHEAD_PX;
+        if (f.scrolled(el)) redraw((n) => n + 1);
+        const ahead = f.stuck ? OLDER_AT_PX : OLDER_AHEAD_PX;
         // an older page not yet taken in is taken in before the reader reaches it, by the rows'
         // redraw if this step draws rows
         const waiting = taken.current !== vm.messages;
@@ -595,19 +413,7 @@ export function MessageList({
     <div className={styles.listBox}>
       {list}
       <ChatNewsRegion log={news.current} />
-      {newBelow.current ? (
-        <button
-          type="button"
-          className={styles.newBelow}
-          data-testid="chat-new-below"
-          onClick={(e) => {
-            e.stopPropagation();
-            vm.scrollToEnd?.();
-          }}
-        >
-          新消息
-        </button>
-      ) : null}
+      {f.newBelow ? <NewBelowButton onTap={() => vm.scrollToEnd?.()} /> : null}
     </div>
   );
 }

@@ -1,0 +1,238 @@
+// The chat layer's send-out queue: the messages made and not sent yet, one send per message at a
+// time, the upload of a picture or a file (once, kept for a resend) and the sends that failed for
+// want of a connection, which go out again once it is back. A send carries its local id as client
+// id, so the relay stores a send repeated after a lost reply once; it is marked failed only when it
+// is known not to have gone out. Apart from the SDK, whose message manager makes and sends through it.
+import { DELIVERED_KEPT, type ImStore } from './im_store';
+import { failure, isMap, type Json, num, ok, str } from './relay_fields';
+import type { RelaySocket } from './relay_socket';
+import {
+  ImErrorCode,
+  MessageElemType,
+  MessageStatus,
+  type SendMessageOptions,
+  type V2TimMessage,
+  type V2TimMsgCreateInfoResult,
+  type V2TimValueCallback,
+} from './types';
+
+export interface OutboxOptions {
+  fetch?: typeof fetch;
+  /** How long a send waits for a lost connection before it counts as not sent, at most. */
+  offlineWaitMs?: number;
+  /** How many reconnect attempts a send waits through before it counts as not sent. */
+  sendTries?: number;
+}
+
+/** Reconnect attempts a send waits through (about as many seconds, see the socket's short wait). */
+const SEND_TRIES = 6;
+
+/** Failures a send comes back from once the connection (or the session) is back. */
+const RETRYABLE = new Set<number>([
+  ImErrorCode.disconnected,
+  ImErrorCode.timeout,
+  ImErrorCode.notLoggedIn,
+  ImErrorCode.uploadFailed,
+]);
+
+type Credentials = { userID: string; userSig: string };
+
+interface Draft {
+  type: 'text' | 'custom' | 'image' | 'file';
+  payload: Json;
+  blob: Blob | null;
+  path: string;
+  fileName: string;
+  message: V2TimMessage;
+  /** The upload of an image or file, kept so a resend does not upload again. */
+  uploaded?: { url: string; uuid: string; size: number };
+}
+
+export type DraftType = Draft['type'];
+
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  return clean.split(/[\\/]/).pop() || 'file';
+}
+
+function uploadUrlOf(wsUrl: string): string {
+  const u = new URL(wsUrl);
+  u.protocol = u.protocol === 'wss:' ? 'https:' : 'http:';
+  u.pathname = u.pathname.replace(/\/ws$/, '/upload');
+  u.search = '';
+  return u.toString();
+}
+
+export class ImOutbox {
+  readonly #options: OutboxOptions;
+  readonly #relay: RelaySocket;
+  readonly #store: ImStore;
+  readonly #session: () => Credentials | null;
+  /** Told of a send that went out again once the connection was back. */
+  readonly #sentAgain: (m: V2TimMessage) => void;
+
+  readonly #drafts = new Map<string, Draft>();
+  /** Sends in flight by local id: a second send of the same message waits for the first. */
+  readonly #inflight = new Map<string, Promise<V2TimValueCallback<V2TimMessage>>>();
+  /** Sends that failed for want of a connection, sent again once it is back. */
+  readonly #retry = new Map<string, SendMessageOptions>();
+  /** The stored copy of each message this layer sent, by local id. */
+  readonly #sentById = new Map<string, Json>();
+  #localSeq = 0;
+  readonly #tabTag = Math.random().toString(36).slice(2, 10);
+
+  constructor(
+    options: OutboxOptions,
+    relay: RelaySocket,
+    store: ImStore,
+    session: () => Credentials | null,
+    sentAgain: (m: V2TimMessage) => void,
+  ) {
+    this.#options = options;
+    this.#relay = relay;
+    this.#store = store;
+    this.#session = session;
+    this.#sentAgain = sentAgain;
+  }
+
+  /** Whether sends wait for the connection to go out again. */
+  get waiting(): boolean {
+    return this.#retry.size > 0;
+  }
+
+  /** Whether a local id is a message of this layer not sent yet or on its way. */
+  holds(localId: string): boolean {
+    return this.#drafts.has(localId) || this.#inflight.has(localId);
+  }
+
+  /** Another user's session sends none of the last one's. */
+  forget(): void {
+    this.#retry.clear();
+  }
+
+  draft(type: DraftType, elem: Partial<V2TimMessage>, extra: Partial<Draft> = {}): V2TimMsgCreateInfoResult {
+    // Unique beyond this tab too: the relay keys a sender's repeats by it.
+    const id = `local-${Date.now()}-${++this.#localSeq}-${this.#tabTag}`;
+    const message: V2TimMessage = {
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_NONE,
+      ...elem,
+      id,
+      msgID: null,
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: this.#session()?.userID ?? null,
+      isSelf: true,
+      isPeerRead: false,
+      status: MessageStatus.V2TIM_MSG_STATUS_SENDING,
+    };
+    this.#drafts.set(id, { type, payload: {}, blob: null, path: '', fileName: '', ...extra, message });
+    return { id, messageInfo: message };
+  }
+
+  /** Sends that failed for want of a connection go out again, each once. */
+  flush(): void {
+    const waiting = [...this.#retry.values()];
+    this.#retry.clear();
+    for (const o of waiting) {
+      void this.send(o).then((r) => {
+        if (r.code === 0 && r.data) this.#sentAgain(r.data);
+      });
+    }
+  }
+
+  async #uploaded(d: Draft): Promise<{ url: string; uuid: string; size: number } | null> {
+    if (/^https?:\/\//i.test(d.path) && !d.blob) return { url: d.path, uuid: '', size: 0 };
+    const credentials = this.#session();
+    if (!credentials) return null;
+    const doFetch = this.#options.fetch ?? globalThis.fetch;
+    try {
+      const blob = d.blob ?? (await (await doFetch(d.path)).blob());
+      const res = await doFetch(
+        `${uploadUrlOf(this.#relay.url)}?fileName=${encodeURIComponent(d.fileName)}`,
+        {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/octet-stream',
+            'x-im-user-id': credentials.userID,
+            'x-im-user-sig': credentials.userSig,
+          },
+          body: blob,
+        },
+      );
+      if (!res.ok) return null;
+      const body: unknown = await res.json();
+      if (!isMap(body) || typeof body.url !== 'string') return null;
+      return { url: body.url, uuid: str(body.uuid) ?? '', size: num(body.size) ?? blob.size };
+    } catch {
+      return null;
+    }
+  }
+
+  /** One send per message at a time: a repeat (a resend tapped during a retry) shares the first. */
+  send(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+    const running = this.#inflight.get(o.id);
+    if (running) return running;
+    // Sent already (say, again on reconnect while a failed mark still showed): the stored message.
+    const done = this.#sentById.get(o.id);
+    if (done) return Promise.resolve(ok(this.#store.toMessage(done)));
+    this.#retry.delete(o.id);
+    const p = this.#sendOnce(o).finally(() => this.#inflight.delete(o.id));
+    this.#inflight.set(o.id, p);
+    return p;
+  }
+
+  async #sendOnce(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+    const d = this.#drafts.get(o.id);
+    if (!d) return failure(ImErrorCode.invalidParameters, 'create the message first');
+    const failed = (code: number, desc: string) => {
+      // Known not to have gone out for want of a connection: it goes out when the connection is back.
+      if (RETRYABLE.has(code) && this.#session()) {
+        this.#retry.set(o.id, o);
+        this.#relay.hurry();
+      }
+      return failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
+    };
+    if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
+    if (!o.receiver) return failed(ImErrorCode.invalidParameters, 'receiver is required');
+    let payload = d.payload;
+    if (d.type === 'image' || d.type === 'file') {
+      const up = d.uploaded ?? (await this.#uploaded(d));
+      if (!up) return failed(ImErrorCode.uploadFailed, 'upload failed');
+      d.uploaded = up;
+      payload =
+        d.type === 'image'
+          ? { imageList: [0, 1, 2].map((type) => ({ type, url: up.url, uuid: up.uuid, size: up.size })) }
+          : { fileName: d.fileName, fileSize: up.size, url: up.url, uuid: up.uuid };
+    }
+    const args = {
+      to: o.receiver,
+      type: d.type,
+      payload,
+      clientMsgId: o.id,
+      cloudCustomData: o.cloudCustomData ?? undefined,
+      excludeFromUnread: o.isExcludedFromUnreadCount === true,
+      excludeFromLastMessage: o.isExcludedFromLastMessage === true,
+      needReadReceipt: o.needReadReceipt === true,
+    };
+    // A send waits through a few reconnect attempts, still sending, before it counts as not sent.
+    const waitOpenMs = this.#options.offlineWaitMs ?? 15_000;
+    const tries = this.#options.sendTries ?? SEND_TRIES;
+    let r = await this.#relay.request('send', args, waitOpenMs, tries);
+    // Written but unanswered: the relay may hold it. The same client id asks again on the next
+    // connection and is answered with the stored message, so nothing is stored twice.
+    for (let attempt = 0; !r.ok && r.written && RETRYABLE.has(r.code) && attempt < 3; attempt++) {
+      if (r.code === ImErrorCode.timeout) this.#relay.hangUp(4000, 'no answer');
+      r = await this.#relay.request('send', args, waitOpenMs, tries);
+    }
+    if (!r.ok) return failed(r.code, r.desc);
+    this.#drafts.delete(o.id);
+    this.#sentById.set(o.id, isMap(r.data) ? r.data : {});
+    if (this.#sentById.size > DELIVERED_KEPT) {
+      const oldest = this.#sentById.keys().next().value;
+      if (oldest !== undefined) this.#sentById.delete(oldest);
+    }
+    // Not a mark of what this layer holds: a reconnect's first send must not hide the gap before it.
+    const stored = isMap(r.data) ? r.data : {};
+    this.#store.sent(str(stored.msgId) ?? '', o.id, o.localCustomData);
+    return ok(this.#store.toMessage(stored));
+  }
+}

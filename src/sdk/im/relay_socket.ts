@@ -1,0 +1,289 @@
+// The chat layer's socket to the relay: it opens it, reopens a dropped one with back-off (sooner
+// while something waits to go out, at once when the browser says the network is back) and carries
+// requests by id, each waiting for the socket within its time-out. Apart from the SDK, which only
+// asks and is told: the relay's pushes and the connection's turns come back through its hooks.
+import { failure, isMap, type Json, ok, relayCode, str } from './relay_fields';
+import { ImErrorCode, type V2TimCallback } from './types';
+
+/** The part of a WebSocket this layer uses; the browser's and the `ws` package's both fit. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: { code: number; reason: string }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+}
+
+export interface RelaySocketOptions {
+  createSocket?: (url: string) => SocketLike;
+  requestTimeoutMs?: number;
+  /** Waits before each reconnect attempt; the last one repeats. */
+  reconnectDelaysMs?: readonly number[];
+}
+
+/** What the socket tells the SDK. */
+export interface RelayHooks {
+  connecting(): void;
+  /** The socket is open, before the requests waiting for it go out: a session logs in again here. */
+  opened(): void;
+  connected(): void;
+  failed(code: number, reason: string): void;
+  /** A push of the relay. */
+  event(event: string, data: unknown): void;
+  /** Whether sends wait for the connection to go out again. */
+  sendsWaiting(): boolean;
+}
+
+/** `written`: the request left on a socket, so the relay may have acted on it. */
+export type Reply = { ok: true; data: any } | { ok: false; code: number; desc: string; written: boolean };
+
+/** A reply as the SDK's plain result. */
+export const settled = (r: Reply): V2TimCallback => (r.ok ? ok() : failure(r.code, r.desc));
+
+/**
+ * While something waits to go out, reconnect attempts come at least this often: what was sent
+ * during a cut goes out about this soon after the network is back, not after a long back-off.
+ */
+const SENDING_RECONNECT_MS = 1000;
+const OPEN = 1;
+
+interface Pending {
+  resolve: (r: Reply) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+export class RelaySocket {
+  readonly #options: RelaySocketOptions;
+  readonly #hooks: RelayHooks;
+  #url = '';
+  #socket: SocketLike | null = null;
+  #started = false;
+  #open = false;
+  #nextReqId = 1;
+  readonly #pending = new Map<number, Pending>();
+  /** Requests waiting for the socket: told when it opens and of each attempt that failed. */
+  #openWaiters: { opened(): void; failed(): void }[] = [];
+  #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  #reconnectAttempt = 0;
+  /** When the pending reconnect attempt is due. */
+  #reconnectAt = 0;
+  #onlineHooked = false;
+
+  constructor(options: RelaySocketOptions, hooks: RelayHooks) {
+    this.#options = options;
+    this.#hooks = hooks;
+  }
+
+  /** Started and not shut down: requests wait for the connection. */
+  get started(): boolean {
+    return this.#started;
+  }
+
+  get open(): boolean {
+    return this.#open;
+  }
+
+  get url(): string {
+    return this.#url;
+  }
+
+  start(url: string): void {
+    this.#url = url;
+    this.#started = true;
+    this.#hookOnline();
+    this.#connect();
+  }
+
+  stop(): void {
+    this.#started = false;
+    if (this.#reconnectTimer) clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = null;
+    const socket = this.#socket;
+    this.#socket = null;
+    this.#open = false;
+    socket?.close(1000, 'uninit');
+    this.#failPending(ImErrorCode.notInitialized, 'the SDK was shut down');
+  }
+
+  /** Closes the socket; it is reopened as after a drop. */
+  hangUp(code: number, reason: string): void {
+    this.#socket?.close(code, reason);
+  }
+
+  /** The browser says the network is back: try at once instead of waiting out the back-off. */
+  #hookOnline(): void {
+    if (this.#onlineHooked || typeof globalThis.addEventListener !== 'function') return;
+    this.#onlineHooked = true;
+    globalThis.addEventListener('online', () => {
+      if (!this.#started || this.#socket || !this.#reconnectTimer) return;
+      clearTimeout(this.#reconnectTimer);
+      this.#connect();
+    });
+  }
+
+  #connect(): void {
+    if (!this.#started) return;
+    this.#reconnectTimer = null;
+    this.#hooks.connecting();
+    let socket: SocketLike;
+    try {
+      socket = this.#options.createSocket
+        ? this.#options.createSocket(this.#url)
+        : (new WebSocket(this.#url) as unknown as SocketLike);
+    } catch (e) {
+      this.#onDropped(ImErrorCode.disconnected, e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.#socket = socket;
+    socket.onopen = () => {
+      if (this.#socket !== socket) return;
+      this.#open = true;
+      this.#reconnectAttempt = 0;
+      this.#hooks.opened();
+      const waiters = this.#openWaiters;
+      this.#openWaiters = [];
+      for (const w of waiters) w.opened();
+      this.#hooks.connected();
+    };
+    socket.onmessage = (ev) => {
+      if (this.#socket === socket) this.#onFrame(ev.data);
+    };
+    socket.onerror = () => {};
+    socket.onclose = (ev) => {
+      if (this.#socket !== socket) return;
+      this.#socket = null;
+      this.#open = false;
+      this.#onDropped(ImErrorCode.disconnected, ev.reason || `closed (${ev.code})`);
+    };
+  }
+
+  #onDropped(code: number, reason: string): void {
+    this.#failPending(ImErrorCode.disconnected, 'connection lost');
+    if (!this.#started) return;
+    this.#hooks.failed(code, reason);
+    for (const w of [...this.#openWaiters]) w.failed();
+    const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
+    let wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
+    if (this.#openWaiters.length > 0 || this.#hooks.sendsWaiting())
+      wait = Math.min(wait, SENDING_RECONNECT_MS);
+    this.#reconnectAttempt++;
+    this.#reconnectAt = Date.now() + wait;
+    this.#reconnectTimer = setTimeout(() => this.#connect(), wait);
+  }
+
+  /** Something waits to go out: the next reconnect attempt comes within the short wait. */
+  hurry(): void {
+    if (!this.#reconnectTimer || this.#reconnectAt - Date.now() <= SENDING_RECONNECT_MS) return;
+    clearTimeout(this.#reconnectTimer);
+    this.#reconnectAt = Date.now() + SENDING_RECONNECT_MS;
+    this.#reconnectTimer = setTimeout(() => this.#connect(), SENDING_RECONNECT_MS);
+  }
+
+  #failPending(code: number, desc: string): void {
+    const pending = [...this.#pending.values()];
+    this.#pending.clear();
+    for (const p of pending) {
+      clearTimeout(p.timer);
+      p.resolve({ ok: false, code, desc, written: true });
+    }
+  }
+
+  /**
+   * Sends one request; waits for the socket to open first, within the request time-out (or
+   * `waitOpenMs`), and through at most `tries` failed reconnect attempts when given.
+   */
+  async request(op: string, args: Json = {}, waitOpenMs?: number, tries?: number): Promise<Reply> {
+    if (!this.#started)
+      return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
+    const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
+    const started = Date.now();
+    // A socket on its way down (closing, its close not reported yet) counts as down already.
+    if (this.#open && this.#socket?.readyState !== OPEN) {
+      const dying = this.#socket;
+      this.#socket = null;
+      this.#open = false;
+      dying?.close();
+      this.#onDropped(ImErrorCode.disconnected, 'connection lost');
+    }
+    if (!this.#open) {
+      const opened = await new Promise<boolean>((resolve) => {
+        let failed = 0;
+        const done = (v: boolean) => {
+          clearTimeout(timer);
+          this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
+          resolve(v);
+        };
+        const timer = setTimeout(() => done(false), waitOpenMs ?? timeoutMs);
+        const waiter = {
+          opened: () => done(true),
+          failed: () => {
+            if (tries !== undefined && ++failed >= tries) done(false);
+          },
+        };
+        this.#openWaiters.push(waiter);
+        this.hurry();
+      });
+      if (!opened)
+        return {
+          ok: false,
+          code: ImErrorCode.disconnected,
+          desc: 'no connection to the chat service',
+          written: false,
+        };
+    }
+    const socket = this.#socket;
+    if (!socket || socket.readyState !== OPEN) {
+      return { ok: false, code: ImErrorCode.disconnected, desc: 'connection lost', written: false };
+    }
+    const reqId = this.#nextReqId++;
+    return new Promise<Reply>((resolve) => {
+      const timer = setTimeout(
+        () => {
+          this.#pending.delete(reqId);
+          resolve({
+            ok: false,
+            code: ImErrorCode.timeout,
+            desc: 'the chat service did not answer',
+            written: true,
+          });
+        },
+        Math.max(1, timeoutMs - (Date.now() - started)),
+      );
+      this.#pending.set(reqId, { resolve, timer });
+      socket.send(JSON.stringify({ ...args, op, reqId }));
+    });
+  }
+
+  #onFrame(raw: unknown): void {
+    let frame: Json;
+    try {
+      const parsed: unknown = JSON.parse(String(raw));
+      if (!isMap(parsed)) return;
+      frame = parsed;
+    } catch {
+      return;
+    }
+    if (typeof frame.event === 'string') {
+      this.#hooks.event(frame.event, frame.data);
+      return;
+    }
+    if (typeof frame.reqId !== 'number') return;
+    const pending = this.#pending.get(frame.reqId);
+    if (!pending) return;
+    this.#pending.delete(frame.reqId);
+    clearTimeout(pending.timer);
+    if (frame.ok === true) {
+      pending.resolve({ ok: true, data: frame.data });
+    } else {
+      const error = isMap(frame.error) ? frame.error : {};
+      pending.resolve({
+        ok: false,
+        code: relayCode(error.code),
+        desc: str(error.message) ?? 'failed',
+        written: true,
+      });
+    }
+  }
+}
