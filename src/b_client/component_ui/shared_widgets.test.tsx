@@ -101,6 +101,10 @@ describe('Toast.showTip', () => {
     const layer = screen.getByTestId('b-toast-tip');
     expect(layer).toHaveTextContent('已向候选人打招呼');
     expect(screen.getByRole('status')).toBe(layer);
+    // told through the app's live region, not read a second time from the layer
+    expect(document.querySelector('[data-live-announcer] [aria-live="polite"]')).toHaveTextContent(
+      '已向候选人打招呼',
+    );
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);

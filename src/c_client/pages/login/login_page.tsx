@@ -9,8 +9,9 @@ import { showCommonDialog } from '@/shared_ui/dialog';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { useViewModel } from '@/toolkit/notifier';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
 import styles from './login_page.module.css';
-import { type LoginKind, LoginViewModel } from './login_view_model';
+import { type LoginKind, LoginViewModel, PHONE_INVALID } from './login_view_model';
 import {
   AgreementLinks,
   BackIcon,
@@ -105,6 +106,7 @@ export function OtherLoginWidget({ vm }: { vm: LoginViewModel }) {
 
 function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<HTMLInputElement> }) {
   const digits = vm.codeText.split('');
+  const errorId = useId();
   return (
     <div className={styles.codeRow}>
       <input
@@ -113,6 +115,8 @@ function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<H
         aria-label="短信验证码"
         inputMode="numeric"
         autoComplete="off"
+        aria-invalid={vm.codeError || undefined}
+        aria-describedby={vm.codeError ? errorId : undefined}
         value={vm.codeText}
         onChange={(e) => {
           const text = e.target.value
@@ -135,6 +139,11 @@ function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<H
           {i === digits.length && <span className={styles.cursor} />}
         </div>
       ))}
+      {vm.codeError && (
+        <span id={errorId} className={a11y.visuallyHidden}>
+          {vm.codeErrorText}
+        </span>
+      )}
     </div>
   );
 }
@@ -188,6 +197,7 @@ export const LoginPage = observer(function LoginPage() {
                     keyboardType="number"
                     classes={styles}
                     onChanged={(t) => vm.inputChanged(t)}
+                    error={vm.phoneError ? PHONE_INVALID : null}
                   />
                 </div>
                 <SlaTextWidget
