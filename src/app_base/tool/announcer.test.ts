@@ -1,4 +1,5 @@
 import { destroyAnnouncer } from '@react-aria/live-announcer';
+import { screen, within } from '@testing-library/react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { announce } from './announcer';
 
@@ -6,6 +7,17 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn(), config: 
 
 const region = (urgency: 'polite' | 'assertive') =>
   document.querySelector<HTMLElement>(`[data-live-announcer] [aria-live="${urgency}"]`);
+/** What the region holds for a screen reader, message by message. */
+const told = (urgency: 'polite' | 'assertive') => {
+  const at = region(urgency);
+  return at
+    ? within(at)
+        .queryAllByRole('img')
+        .map((n) => n.getAttribute('aria-labelledby'))
+        .map(nameOf)
+    : [];
+};
+const nameOf = (id: string | null) => (id && document.getElementById(id)?.getAttribute('aria-label')) || '';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -32,24 +44,24 @@ describe('what toasts and tips tell a screen reader', () => {
   ];
   it.each(routes)('%s is told in the %s region, and only there', async (_, show, urgency, text) => {
     await show();
-    expect(region(urgency)).toHaveTextContent(text);
-    const other = urgency === 'polite' ? 'assertive' : 'polite';
-    expect(region(other)?.textContent ?? '').not.toContain(text);
+    expect(within(region(urgency)!).getByRole('img', { name: text })).toBeTruthy();
+    expect(told(urgency === 'polite' ? 'assertive' : 'polite')).not.toContain(text);
+    // the words stand in the page once: a search for them finds the toast alone, not the region
+    expect(screen.queryAllByText(text)).toEqual([]);
   });
 
   it('the same message twice is told twice, and an empty one not at all', () => {
     showToast('验证码已发送');
     showToast('验证码已发送');
     for (const empty of ['', '  ', null]) announce(empty);
-    const told = [...(region('polite')?.children ?? [])].map((n) => n.textContent).filter(Boolean);
-    expect(told).toEqual(['验证码已发送', '验证码已发送']);
+    expect(told('polite')).toEqual(['验证码已发送', '验证码已发送']);
   });
 
   it('a message leaves its region after a while, so a later reader does not meet it', () => {
     vi.useFakeTimers();
     showToast('投递成功');
-    expect(region('polite')).toHaveTextContent('投递成功');
+    expect(told('polite')).toEqual(['投递成功']);
     vi.advanceTimersByTime(7000);
-    expect(region('polite')?.textContent).toBe('');
+    expect(told('polite')).toEqual([]);
   });
 });

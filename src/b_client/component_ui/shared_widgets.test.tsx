@@ -102,9 +102,8 @@ describe('Toast.showTip', () => {
     expect(layer).toHaveTextContent('已向候选人打招呼');
     expect(screen.getByRole('status')).toBe(layer);
     // told through the app's live region, not read a second time from the layer
-    expect(document.querySelector('[data-live-announcer] [aria-live="polite"]')).toHaveTextContent(
-      '已向候选人打招呼',
-    );
+    const region = document.querySelector<HTMLElement>('[data-live-announcer] [aria-live="polite"]')!;
+    expect(within(region).getByRole('img', { name: '已向候选人打招呼' })).toBeTruthy();
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);

@@ -19,6 +19,7 @@ export {
   type NavigatorSnapshot,
 } from './navigator_controller';
 export { RouteObserver } from './route_observer';
+export { followScreenFocus, type ScreenFocusOptions } from './screen_focus';
 export { routeSettingsFromLocation, addressFromRouteSettings } from './route_address';
 export { browserHistoryAdapter } from './browser_history_adapter';
 export { installCapacitorBackButton } from './capacitor_back_button';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useId, useRef, useState } from 'react';
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { isSmallScreen } from '@/app_base/config/app_global';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Services } from '@/app_base/services/services';
@@ -153,6 +153,11 @@ export const LoginPage = observer(function LoginPage() {
   const vm = useViewModel(() => new LoginViewModel());
   const [tab, setTab] = useState<number | null>(null);
   const codeRef = useRef<HTMLInputElement>(null);
+  // asked for with the switch to the code tab: the field takes focus once that tab is drawn
+  const [codeFocusAsked, askCodeFocus] = useState(0);
+  useEffect(() => {
+    if (codeFocusAsked > 0) codeRef.current?.focus();
+  }, [codeFocusAsked]);
   const visitor = Services.instance(UserBehaviorService).visitorMode;
 
   useBaseState({
@@ -163,7 +168,7 @@ export const LoginPage = observer(function LoginPage() {
       setTab(0);
       vm.goToTab = (i) => setTab(i);
       vm.showAgreementDialog = (kind) => showAuthDialog(vm, kind);
-      vm.focusCode = () => setTimeout(() => codeRef.current?.focus(), 0);
+      vm.focusCode = () => askCodeFocus((n) => n + 1);
       vm.viewSize = () => ({ width: Math.min(window.innerWidth, 480), height: window.innerHeight });
       if (!Services.instance(UserBehaviorService).visitorMode) void vm.oneLogin();
     },

@@ -9,6 +9,7 @@ import { PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
 import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import styles from './splash_page.module.css';
 
 const PRIMARY = '#00BC87';
@@ -118,6 +119,7 @@ export function SplashPage() {
   return (
     <PopScopeWidget canPop={false}>
       <div className={styles.page} data-testid="splash-page">
+        <HiddenPageTitle text="拓沃职途" />
         {guide ? (
           <GuideWidget
             countdown={flow.countdown}

@@ -17,6 +17,7 @@ import {
   HomeSearchAndExpectWidget,
 } from '../widgets/home_header_widgets';
 import { HomeBannerWidget, HomeInfoWidget, HomeListSkeletonView } from '../widgets/home_info_widgets';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import { HomeListWidget } from './home_list_widget';
 import { FloatingAdView, showBottomSheetSelectDialog } from './home_mixins';
 import { HomeNewController } from './home_new_controller';
@@ -151,6 +152,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
 
   return (
     <div className={styles.page} data-testid="home-new-page">
+      <HiddenPageTitle text="求职" />
       <TopBackdrop home={home} />
       <CustomRefreshWidget
         controller={home.refreshController}
