@@ -40,6 +40,9 @@ const action = (page: Page, target: Locator, name: string) =>
 
 /** Swipes the row open and taps one of its actions once it is in sight (a click would reach it hidden). */
 async function swipeAndTap(page: Page, target: Locator, name: string) {
+  // clear of the list's sticky head first: a scroll closes an open row, and a closed row's actions
+  // are out of reach
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await swipe(page, target);
   const button = action(page, target, name);
   await expect(button).toBeInViewport({ ratio: 0.9 });

@@ -154,6 +154,43 @@ export const HomeNewPage = observer(function HomeNewPage() {
     <div className={styles.page} data-testid="home-new-page">
       <HiddenPageTitle text="求职" />
       <TopBackdrop home={home} />
+      {/* drawn over the feed, but before it in the Tab order: an endless list would keep it out of reach */}
+      <div className={styles.floating}>
+        {home.floatingAd && (
+          <PageLoadBoundary failed={() => null}>
+            <Suspense fallback={null}>
+              <FloatingAdView controller={floatingHost(home)} />
+            </Suspense>
+          </PageLoadBoundary>
+        )}
+        <div style={{ height: 150 }} />
+        {L !== null && L.cardState !== 0 && (
+          <HomeHeaderAddOrUpdateExpectWidget
+            isAdd={L.cardState === 1}
+            positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
+            salaryText={L.getAddExpectSalaryShowString() ?? ''}
+            cityNames={L.paramController.selCityCodeList.map((c) => c.cityName ?? '')}
+            onClose={() => L.setCardState(0)}
+            onGoTap={() => {
+              if (L.cardState === 1)
+                void navPushNamed(RouteName.homeEditCvIntention, {
+                  arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: L.generateAddExpect() },
+                });
+              else void navPushNamed(RouteName.homeExpectManagement);
+              L.setCardState(0);
+            }}
+          />
+        )}
+        {L?.showAddTip && (
+          <FloatingTipWidget
+            onAdd={() => {
+              L.setShowAddTip(false);
+              void navPushNamed(RouteName.homeEditCvIntention);
+            }}
+            onClose={() => L.setShowAddTip(false)}
+          />
+        )}
+      </div>
       <CustomRefreshWidget
         controller={home.refreshController}
         scrollRef={scrollRef}
@@ -219,42 +256,6 @@ export const HomeNewPage = observer(function HomeNewPage() {
         )}
       </CustomRefreshWidget>
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
-      <div className={styles.floating}>
-        {home.floatingAd && (
-          <PageLoadBoundary failed={() => null}>
-            <Suspense fallback={null}>
-              <FloatingAdView controller={floatingHost(home)} />
-            </Suspense>
-          </PageLoadBoundary>
-        )}
-        <div style={{ height: 150 }} />
-        {L !== null && L.cardState !== 0 && (
-          <HomeHeaderAddOrUpdateExpectWidget
-            isAdd={L.cardState === 1}
-            positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
-            salaryText={L.getAddExpectSalaryShowString() ?? ''}
-            cityNames={L.paramController.selCityCodeList.map((c) => c.cityName ?? '')}
-            onClose={() => L.setCardState(0)}
-            onGoTap={() => {
-              if (L.cardState === 1)
-                void navPushNamed(RouteName.homeEditCvIntention, {
-                  arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: L.generateAddExpect() },
-                });
-              else void navPushNamed(RouteName.homeExpectManagement);
-              L.setCardState(0);
-            }}
-          />
-        )}
-        {L?.showAddTip && (
-          <FloatingTipWidget
-            onAdd={() => {
-              L.setShowAddTip(false);
-              void navPushNamed(RouteName.homeEditCvIntention);
-            }}
-            onClose={() => L.setShowAddTip(false)}
-          />
-        )}
-      </div>
     </div>
   );
 });

@@ -306,10 +306,22 @@ const Toasts = observer(function Toasts({ c }: { c: ResumeDetailController }) {
   );
 });
 
-function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function BarItem({
+  icon,
+  label,
+  onTap,
+  pressed,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  /** A mark that is on or off: its name stays, its pressed state changes. */
+  pressed?: boolean;
+}) {
   return (
     <button
       type="button"
+      aria-pressed={pressed}
       onClick={onTap}
       style={{
         border: 'none',
@@ -420,12 +432,14 @@ const BottomBar = observer(function BottomBar({
                 <BarItem
                   icon={d?.unmatchStatus === '1' ? 'resume_detail_fit.svg' : 'resume_detail_fit_no.svg'}
                   label="不合适"
+                  pressed={d?.unmatchStatus === '1'}
                   onTap={fit}
                 />
               ) : null}
               <BarItem
                 icon={d?.matchStatus === '1' ? 'resume_detail_favor.svg' : 'resume_detail_favor_no.svg'}
                 label="感兴趣"
+                pressed={d?.matchStatus === '1'}
                 onTap={favor}
               />
             </div>
