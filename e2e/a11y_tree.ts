@@ -35,3 +35,35 @@ export const focusedName = (page: Page) =>
     const el = document.activeElement;
     return el ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}` : '';
   });
+
+const SLIDE_ACTIONS = ['删除', '置顶', '取消置顶', '免打扰', '取消免打扰'];
+
+/**
+ * A conversation list as a screen reader and the keyboard meet it: no slide action of a closed row
+ * in the tree, none in the Tab order, and the same actions behind the row's "更多操作".
+ */
+export async function expectSlideActionsHidden(page: Page, list: Locator): Promise<void> {
+  const tree = await list.ariaSnapshot();
+  for (const name of SLIDE_ACTIONS)
+    expect(tree, `no "${name}" in the tree`).not.toContain(`button "${name}"`);
+  const reachable = await list.evaluate((el, names) => {
+    const stops = [...el.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]')].filter(
+      (b) => !b.closest('[inert]') && b.tabIndex >= 0,
+    );
+    return stops.map((b) => b.textContent?.trim() ?? '').filter((t) => names.includes(t));
+  }, SLIDE_ACTIONS);
+  expect(reachable, 'no slide action in the Tab order').toEqual([]);
+}
+
+/** Opens the first row's "更多操作" by keyboard and answers its sheet. */
+export async function openMoreActions(page: Page, list: Locator): Promise<Locator> {
+  const more = list.getByRole('button', { name: '更多操作' }).first();
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '更多操作' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '删除' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /置顶/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /免打扰/ })).toBeVisible();
+  return sheet;
+}

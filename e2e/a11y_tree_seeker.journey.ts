@@ -2,9 +2,9 @@
 // flows, read from the accessibility tree: every toast told in a live region, focus on each new
 // page's heading and its name in the title, pop-ups as dialogs that take focus.
 import { deliveryData } from '../stand_in/routes/delivery';
-import { APP, expectNewScreen, expectTold } from './a11y_tree';
+import { APP, expectNewScreen, expectSlideActionsHidden, expectTold, openMoreActions } from './a11y_tree';
 import { expect, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, nextSmsCode, seedPrefs } from './helpers';
+import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from './helpers';
 
 test.describe('what a screen reader tells of the job seeker’s flows', () => {
   test('the first start and the login: dialogs take focus, refusals are told and marked', async ({
@@ -16,8 +16,8 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策', exact: true });
     await expect(consent).toBeVisible();
-    // the dialog is named by its title, not by its whole text, and holds focus
-    await expect(consent).toBeFocused();
+    // the dialog is named by its title, not by its whole text, and takes focus on its title
+    await expect(consent.getByRole('heading', { name: '服务协议和隐私政策' })).toBeFocused();
     await consent.getByText('同意', { exact: true }).click();
     await expect(page.getByRole('button', { name: '开始使用' })).toBeVisible();
     await expect(page).toHaveTitle(APP);
@@ -66,6 +66,8 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await asReturningUser(page, token, {
       user_info: JSON.stringify({ userId }),
       oneday_firstChatC: Date.now(),
+      // the AI menu is opened by hand below, not by its once-a-day first run
+      oneday_animation_played: Date.now(),
       pop_one_click_job: true,
     });
     await page.goto('/');
@@ -127,5 +129,23 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     // back on the job: its heading again
     await page.goBack();
     await expectNewScreen(page, '职位详情');
+  });
+
+  test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await openHome(page, standIn, DEMO_MOBILE, false);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' }).click();
+    const list = page.getByTestId('message-page');
+    await expect(list.getByTestId('conversation-row').first()).toBeVisible();
+    await expect(list.getByRole('button', { name: /\d+ 条未读消息/ }).first()).toBeVisible();
+    await expectSlideActionsHidden(page, list);
+    const sheet = await openMoreActions(page, list);
+    const first = list.getByTestId('conversation-row').first();
+    const name = await first.evaluate((el) => el.getAttribute('data-conversation-id'));
+    await sheet.getByRole('button', { name: '删除' }).click();
+    await expect(list.locator(`[data-conversation-id="${name}"]`)).toHaveCount(0);
   });
 });

@@ -27,8 +27,7 @@ function ConsentContent() {
     </button>
   );
   return (
-    <div className={styles.consent}>
-      <div className={styles.consentTitle}>{s.serviceAgreementAndPrivacyPolicy}</div>
+    <div className={styles.consentText}>
       <div className={styles.consentBody}>
         {s.policyContentTop}
         {link(s.login_user_agreement, H5PageName.protocol)}
@@ -52,6 +51,12 @@ export function askConsent(): Promise<ConsentAnswer> {
         isDismissible: false,
         gradient: 'linear-gradient(180deg, #BEFFED 0%, #FFFFFF 25%)',
         topPadding: { top: 0 },
+        // the title names the dialog; the text under it is its content
+        titleWidget: (
+          <div className={styles.consentHead}>
+            <h2 className={styles.consentTitle}>{S.current.serviceAgreementAndPrivacyPolicy}</h2>
+          </div>
+        ),
         contentWidget: <ConsentContent />,
         leftText: S.current.rejectAndExit,
         rightText: '同意',

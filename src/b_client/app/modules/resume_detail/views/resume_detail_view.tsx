@@ -2,7 +2,7 @@
 // pinned tab row, the tab body and the bottom bar of marks, chat and phone. The page holds no
 // state of its own; every control calls one operation of the controller.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { bAssetUrl } from '@/assets/b_asset';
 import { CancellationMaskWidget } from '@/b_client/component_ui/lists/small_widgets';
@@ -135,14 +135,22 @@ export function ResumeDetailInfoWidget(p: ReturnType<typeof infoTexts>) {
   );
 }
 
+/** The ids of a tab and of the one panel that shows the selected tab's page. */
+export function tabPanelIds(idBase: string, index: number): { tab: string; panel: string } {
+  return { tab: `${idBase}-tab-${index}`, panel: `${idBase}-panel` };
+}
+
 export function ResumeDetailTabWidget({
   list,
   index,
   onTap,
+  idBase,
 }: {
   list: [ResumeDetailDefaultTab, string][];
   index: number;
   onTap: (i: number) => void;
+  /** Joins each tab to the panel it shows (`tabPanelIds`). */
+  idBase?: string;
 }) {
   return (
     <div
@@ -155,6 +163,8 @@ export function ResumeDetailTabWidget({
           type="button"
           role="tab"
           aria-selected={i === index}
+          id={idBase && tabPanelIds(idBase, i).tab}
+          aria-controls={idBase && tabPanelIds(idBase, i).panel}
           onClick={() => onTap(i)}
           style={{
             flex: 1,
@@ -667,6 +677,8 @@ const ResumeDetailBody = observer(function ResumeDetailBody({
   guard: (a: () => unknown) => () => void;
 }) {
   const d = c.detailState;
+  const tabsId = useId();
+  const ids = tabPanelIds(tabsId, c.currentIndex);
   return (
     <>
       <div style={{ height: dp(NAME_BLOCK) }} />
@@ -685,13 +697,16 @@ const ResumeDetailBody = observer(function ResumeDetailBody({
         <ResumeDetailTabWidget
           list={c.pageList}
           index={c.currentIndex}
+          idBase={tabsId}
           onTap={(i) => {
             if (i === 1) c.trackClick('查看附件简历');
             c.setCurrentIndex(i);
           }}
         />
       </div>
-      <TabBody c={c} guard={guard} />
+      <div role="tabpanel" id={ids.panel} aria-labelledby={ids.tab}>
+        <TabBody c={c} guard={guard} />
+      </div>
     </>
   );
 });
