@@ -42,7 +42,7 @@ const SLIDE_ACTIONS = ['删除', '置顶', '取消置顶', '免打扰', '取消�
  * A conversation list as a screen reader and the keyboard meet it: no slide action of a closed row
  * in the tree, none in the Tab order, and the same actions behind the row's "更多操作".
  */
-export async function expectSlideActionsHidden(page: Page, list: Locator): Promise<void> {
+export async function expectSlideActionsHidden(list: Locator): Promise<void> {
   const tree = await list.ariaSnapshot();
   for (const name of SLIDE_ACTIONS)
     expect(tree, `no "${name}" in the tree`).not.toContain(`button "${name}"`);
@@ -66,4 +66,14 @@ export async function openMoreActions(page: Page, list: Locator): Promise<Locato
   await expect(sheet.getByRole('button', { name: /置顶/ })).toBeVisible();
   await expect(sheet.getByRole('button', { name: /免打扰/ })).toBeVisible();
   return sheet;
+}
+
+/** The day's pop-up ad: a named dialog that takes focus and keeps the page under it (`covered`) inert. */
+export async function closePopUpAd(page: Page, covered: Locator): Promise<void> {
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await expect(ad).toBeFocused();
+  await expect(page.locator('main').filter({ has: covered })).toHaveAttribute('inert', '');
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await expect(ad).toHaveCount(0);
 }

@@ -3,7 +3,14 @@
 // its name in the title, the marks' pressed states and the tips told in a live region, and the
 // conversation rows' slide actions out of reach until swiped.
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { APP, expectNewScreen, expectSlideActionsHidden, expectTold, openMoreActions } from './a11y_tree';
+import {
+  APP,
+  closePopUpAd,
+  expectNewScreen,
+  expectSlideActionsHidden,
+  expectTold,
+  openMoreActions,
+} from './a11y_tree';
 import { asRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 
@@ -17,16 +24,7 @@ test.describe('what a screen reader tells of the recruiter’s flows', () => {
       keepAd: true,
       prefs: { isCanGetLocation: false },
     });
-    const ad = page.getByRole('dialog', { name: '广告' });
-    await expect(ad).toBeVisible();
-    await expect(ad).toBeFocused();
-    // what it covers is out of the tree and the Tab order
-    await expect(page.locator('main').filter({ has: page.getByTestId('b-app-main') })).toHaveAttribute(
-      'inert',
-      '',
-    );
-    await ad.getByRole('button', { name: '关闭' }).click();
-    await expect(ad).toHaveCount(0);
+    await closePopUpAd(page, page.getByTestId('b-app-main'));
     await expectNewScreen(page, '推荐·搜索');
 
     const list = page.locator('[data-testid^="recommend-list-"]').first();
@@ -67,7 +65,7 @@ test.describe('what a screen reader tells of the recruiter’s flows', () => {
     await expect(rows.first()).toBeVisible();
     const list = page.locator('[data-testid="b-app-main"] [data-testid^="b-tab-page-"]:not([inert])');
     await expect(list.getByRole('button', { name: /\d+ 条未读消息/ }).first()).toBeVisible();
-    await expectSlideActionsHidden(page, list);
+    await expectSlideActionsHidden(list);
     const sheet = await openMoreActions(page, list);
     await sheet.getByRole('button', { name: '取消', exact: true }).click();
     await expect(sheet).toHaveCount(0);

@@ -2,7 +2,14 @@
 // flows, read from the accessibility tree: every toast told in a live region, focus on each new
 // page's heading and its name in the title, pop-ups as dialogs that take focus.
 import { deliveryData } from '../stand_in/routes/delivery';
-import { APP, expectNewScreen, expectSlideActionsHidden, expectTold, openMoreActions } from './a11y_tree';
+import {
+  APP,
+  closePopUpAd,
+  expectNewScreen,
+  expectSlideActionsHidden,
+  expectTold,
+  openMoreActions,
+} from './a11y_tree';
 import { expect, test } from './fixtures';
 import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from './helpers';
 
@@ -71,16 +78,7 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
       pop_one_click_job: true,
     });
     await page.goto('/');
-    const ad = page.getByRole('dialog', { name: '广告' });
-    await expect(ad).toBeVisible();
-    await expect(ad).toBeFocused();
-    // what the ad covers is out of the tree
-    await expect(page.locator('main').filter({ has: page.getByTestId('home-new-page') })).toHaveAttribute(
-      'inert',
-      '',
-    );
-    await ad.getByRole('button', { name: '关闭' }).click();
-    await expect(ad).toHaveCount(0);
+    await closePopUpAd(page, page.getByTestId('home-new-page'));
     await expectNewScreen(page, '求职');
 
     const detail = page.waitForRequest((r) => r.url().endsWith('/zq-cuser/jd/getJdDetailByIdV2'));
@@ -141,7 +139,7 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     const list = page.getByTestId('message-page');
     await expect(list.getByTestId('conversation-row').first()).toBeVisible();
     await expect(list.getByRole('button', { name: /\d+ 条未读消息/ }).first()).toBeVisible();
-    await expectSlideActionsHidden(page, list);
+    await expectSlideActionsHidden(list);
     const sheet = await openMoreActions(page, list);
     const first = list.getByTestId('conversation-row').first();
     const name = await first.evaluate((el) => el.getAttribute('data-conversation-id'));
