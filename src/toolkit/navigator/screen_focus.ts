@@ -59,8 +59,12 @@ export function pageTitleOf(layer: HTMLElement): string | null {
 }
 
 function focusOn(el: HTMLElement): void {
-  // a heading or a dialog box is no control: it takes focus from script only
-  if (!el.matches(CONTROL) && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  // a heading or a dialog box is no control: it takes focus from script only, and draws no ring
+  // (it is where reading starts, not something to act on)
+  if (!el.matches(CONTROL) && !el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.style.outline = 'none';
+  }
   el.focus({ preventScroll: true });
 }
 
