@@ -37,7 +37,7 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await phone.pressSequentially('123');
     await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
     await login.getByRole('button', { name: '下一步' }).click();
-    await expectTold(page, '请输入正确的手机号码');
+    await expectTold(page, '请输入正确的手机号码', 'assertive');
     await expect(phone).toHaveAttribute('aria-invalid', 'true');
     await expect(phone).toHaveAccessibleDescription('请输入正确的手机号码');
     // an edit takes the mark away
