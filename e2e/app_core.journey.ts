@@ -10,7 +10,8 @@ test.describe('app core', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
-    await expect(page).toHaveTitle('拓沃职途');
+    // the app's name, after the name of the page shown
+    await expect(page).toHaveTitle(/(^| - )拓沃职途$/);
     await expect(page.getByTestId('app-main')).toBeVisible();
     await expect(page).toHaveURL(/#\/appMain$/);
     for (const label of ['智答社区', '服务', '求职', '消息', '我的']) {

@@ -18,10 +18,10 @@ test.describe('job detail page', () => {
     const favourites = () => deliveryData(standIn.state).favourites.get(userId)?.has(jdId) ?? false;
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(page.getByText('收藏成功')).toBeVisible();
-    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '收藏', exact: true, pressed: true })).toBeVisible();
     expect(favourites()).toBe(true);
-    await page.getByRole('button', { name: '已收藏' }).click();
-    await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '收藏', exact: true, pressed: true }).click();
+    await expect(page.getByRole('button', { name: '收藏', exact: true, pressed: false })).toBeVisible();
     expect(favourites()).toBe(false);
   });
 
@@ -39,7 +39,7 @@ test.describe('job detail page', () => {
     expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId) ?? false).toBe(false);
     // the next tap still asks to favourite, not to remove
     await page.getByRole('button', { name: '收藏', exact: true }).click();
-    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '收藏', exact: true, pressed: true })).toBeVisible();
     expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId)).toBe(true);
   });
 
@@ -50,7 +50,7 @@ test.describe('job detail page', () => {
     await text.click();
     await text.click();
     await expect(page.getByTestId('double-tap-heart')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '收藏', exact: true, pressed: true })).toBeVisible();
     expect(deliveryData(standIn.state).favourites.get(userId)?.has(jdId)).toBe(true);
     await expect(page.getByTestId('double-tap-heart')).toHaveCount(0, { timeout: 4000 });
   });

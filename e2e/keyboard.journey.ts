@@ -22,7 +22,15 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
 
 /** Focus moves from the page's start: nothing in the page holds it yet. */
 async function fromPageStart(page: Page): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // a new page focuses its heading, and a blur would leave Tab going on from there: the start of
+  // the page is taken by focusing a mark at its top and taking the mark away
+  await page.evaluate(() => {
+    const mark = document.createElement('div');
+    mark.tabIndex = -1;
+    document.body.prepend(mark);
+    mark.focus();
+    mark.remove();
+  });
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });

@@ -20,6 +20,22 @@ function hr(standIn: StandInFixture, i: number): string {
 const rows = (page: Page) => page.getByTestId('conversation-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
+/** Whether `target` stands where it stood a frame ago. */
+async function settled(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const a = el.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const b = el.getBoundingClientRect();
+            resolve(a.x === b.x && a.y === b.y);
+          }),
+        );
+      }),
+  );
+}
+
 /** Swipes a row left with a finger, to show its actions. */
 async function swipe(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
@@ -40,12 +56,19 @@ const action = (page: Page, target: Locator, name: string) =>
 
 /** Swipes the row open and taps one of its actions once it is in sight (a click would reach it hidden). */
 async function swipeAndTap(page: Page, target: Locator, name: string) {
+  // clear of the list's sticky head first: a scroll closes an open row, and a closed row's actions
+  // are out of reach
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // and only once the list has come to rest there
+  await expect.poll(() => settled(target)).toBe(true);
   await swipe(page, target);
   const button = action(page, target, name);
   await expect(button).toBeInViewport({ ratio: 0.9 });
   // the row stays open: nothing closes it behind the finger
   await page.waitForTimeout(400);
   await expect(button).toBeInViewport({ ratio: 0.9 });
+  // the strip has finished sliding: a click on a moving one scrolls the list, which closes the row
+  await expect.poll(() => settled(button)).toBe(true);
   await button.click();
 }
 

@@ -19,6 +19,7 @@ import {
   type RouteGenerator,
   type RouteSettings,
   browserHistoryAdapter,
+  followScreenFocus,
   installCapacitorBackButton,
 } from '@/toolkit/navigator';
 
@@ -183,8 +184,11 @@ function RoleRoot({ history, isBClient }: MyAppProps & { isBClient: boolean }) {
   useEffect(() => {
     commonConfig.navigatorKey.current = nav;
     const removeBack = installCapacitorBackButton(nav);
+    // a new screen says so: focus on its heading, its name in the title
+    const stopFocus = followScreenFocus(nav, { appTitle: APP_TITLE });
     return () => {
       removeBack();
+      stopFocus();
       if (commonConfig.navigatorKey.current === nav) commonConfig.navigatorKey.current = null;
       nav.dispose();
     };

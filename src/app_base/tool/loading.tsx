@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterFirstContent } from '@/app_base/services/first_content';
+import { announce, setupAnnouncer, type Urgency } from './announcer';
 
 type ToastApi = typeof import('./toast_library')['Toast'];
 
@@ -90,6 +91,9 @@ export class Loading {
   static instance(): void {
     defaultsSet = true;
     if (toastApi !== null) applyDefaults(toastApi);
+    // the overlay draws its text inside a mask hidden from screen readers: every message is told
+    // through the live regions as well, which must be in the page before the first one
+    setupAnnouncer();
     errorIcon = <TicketIcon />;
   }
 
@@ -105,6 +109,7 @@ export class Loading {
   }
 
   static async showError(message: string): Promise<void> {
+    announce(message, 'assertive');
     await awaitToast((t) =>
       showMessage(t, { icon: errorIcon, content: message, duration: DISPLAY_MS, maskClickable: true }),
     );
@@ -119,14 +124,21 @@ export class Loading {
     });
   }
 
-  static showToast(text: string, options: { toastDuration?: number } = {}): void {
+  static showToast(text: string, options: ToastOptions = {}): void {
     showToast(text, options);
   }
 }
 
-/** Shows the text alone in the centre; an empty text shows nothing. */
-export function showToast(text: string | null | undefined, options: { toastDuration?: number } = {}): void {
+export interface ToastOptions {
+  toastDuration?: number;
+  /** 'assertive' for a refusal or failure the person must hear at once. */
+  urgency?: Urgency;
+}
+
+/** Shows the text alone in the centre and tells it to screen readers; an empty text shows nothing. */
+export function showToast(text: string | null | undefined, options: ToastOptions = {}): void {
   if (!text) return;
+  announce(text, options.urgency);
   withToast((t) =>
     showMessage(t, { content: text, duration: options.toastDuration ?? DISPLAY_MS, maskClickable: true }),
   );

@@ -101,6 +101,9 @@ describe('Toast.showTip', () => {
     const layer = screen.getByTestId('b-toast-tip');
     expect(layer).toHaveTextContent('已向候选人打招呼');
     expect(screen.getByRole('status')).toBe(layer);
+    // told through the app's live region, not read a second time from the layer
+    const region = document.querySelector<HTMLElement>('[data-live-announcer] [aria-live="polite"]')!;
+    expect(within(region).getByRole('img', { name: '已向候选人打招呼' })).toBeTruthy();
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);

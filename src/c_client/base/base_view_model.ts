@@ -39,7 +39,7 @@ export function handleResponse<T>(
     return data === null || data === undefined ? null : data;
   }
   failedFunc?.();
-  if (msg !== '' && showFailedMsg) showToast(msg);
+  if (msg !== '' && showFailedMsg) showToast(msg, { urgency: 'assertive' });
   if (code === LOGIN_EXPIRED_CODE) void clearLoginInfo({ needPushLogin });
   return null;
 }

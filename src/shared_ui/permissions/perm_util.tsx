@@ -1,5 +1,6 @@
 // Runtime permissions, one at a time, with a purpose notice and a go-to-settings dialog.
 import { Toast } from 'antd-mobile';
+import { announce } from '@/app_base/tool/announcer';
 import { navGoBackOn, rootNavigator, showCommonDialog } from '@/shared_ui/dialog';
 import { getAndroidInfo } from '@/app_base/device/device_channel';
 import { toInt } from '@/app_base/tool/string_util';
@@ -60,6 +61,7 @@ const SETTINGS_DIALOG_DELAY_MS = 1000;
 
 /** Stays at the top until tapped or replaced. */
 function showPurposeToast(text: string): void {
+  announce(text);
   Toast.show({
     content: (
       // the library hides its toasts from assistive technology, so the button stays out of the Tab order

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { announce } from '@/app_base/tool/announcer';
 import { Permission, PermissionStatus, PermUtil } from '@/shared_ui/permissions/perm_util';
 
 export class PermissionUtil {
@@ -9,6 +10,7 @@ export class PermissionUtil {
       callback();
       return;
     }
+    announce('录音权限使用说明，需要开启录音权限才能正常使用');
     Toast.show({
       content: (
         <div>

@@ -20,6 +20,7 @@ export {
   type NavigatorSnapshot,
 } from './navigator_controller';
 export { RouteObserver } from './route_observer';
+export { followScreenFocus, type ScreenFocusOptions } from './screen_focus';
 export {
   routeSettingsFromLocation,
   routeSettingsFromAddress,

@@ -98,6 +98,8 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
       const choice = await showDialog<'image' | 'close'>(requireRootNavigator(), {
         name: AD_DIALOG_ROUTE,
         barrierDismissible: false,
+        // it opens by itself and shows only a picture and a close: its name says what covers the page
+        label: '广告',
         builder: (close) => <AdDialog ad={ad} close={close} />,
       });
       if (choice === 'image') this.adJumpTo(ad);

@@ -1,5 +1,6 @@
 // One conversation row of the message tab and the conversation search.
-import { SwipeAction } from 'antd-mobile';
+import { SwipeRow } from '@/shared_ui/a11y/swipe_row';
+import { UnreadForReaders } from '@/shared_ui/a11y/unread_for_readers';
 import { DateUtil } from '@/b_client/utils/date_util';
 import { HeadWidget } from '@/b_client/component_ui/chat/head_widget';
 import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_widget';
@@ -71,10 +72,15 @@ export function ConversationListViewItemWidget(p: ConversationListViewItemProps)
       <div style={{ position: 'relative', flex: 'none', marginRight: dp(12) }}>
         <HeadWidget url={p.avatar} sideSize={48} />
         {p.unreadCount !== 0 ? (
-          <div style={{ position: 'absolute', top: -4, right: -6 }} data-testid="row-unread">
+          <div
+            style={{ position: 'absolute', top: -4, right: -6 }}
+            data-testid="row-unread"
+            aria-hidden="true"
+          >
             <UnreadCountWidget count={p.unreadCount} />
           </div>
         ) : null}
+        <UnreadForReaders count={p.unreadCount} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(6) }}>
@@ -123,20 +129,17 @@ export function ConversationListViewItemWidget(p: ConversationListViewItemProps)
     </div>
   );
   if (!p.enableSlide) return row;
+  const disturbText = p.isDisturb ? '取消免打扰' : '免打扰';
+  const pinText = p.isPin ? '取消置顶' : '置顶';
   return (
-    <SwipeAction
-      rightActions={[
-        {
-          key: 'disturb',
-          text: p.isDisturb ? '取消免打扰' : '免打扰',
-          color: '#FF9F2E',
-          onClick: p.onDisturb,
-        },
-        { key: 'pin', text: p.isPin ? '取消置顶' : '置顶', color: '#3C8CFF', onClick: p.onPin },
-        { key: 'delete', text: '删除', color: '#FF4D4F', onClick: p.onDelete },
+    <SwipeRow
+      actions={[
+        { key: 'disturb', text: disturbText, label: disturbText, color: '#FF9F2E', onClick: p.onDisturb },
+        { key: 'pin', text: pinText, label: pinText, color: '#3C8CFF', onClick: p.onPin },
+        { key: 'delete', text: '删除', label: '删除', color: '#FF4D4F', onClick: p.onDelete },
       ]}
     >
       {row}
-    </SwipeAction>
+    </SwipeRow>
   );
 }

@@ -1,8 +1,7 @@
 // The me tab's dialogs: the logout confirmation and the customer-service call sheet.
-import { ActionSheet } from 'antd-mobile';
 import { DialogWidget } from '@/b_client/component_ui/dialogs/button_widget';
 import { rootNavigator } from '@/app_base/config/root_navigator';
-import { showDialog } from '@/toolkit/navigator';
+import { showBottomSheet, showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { servicePhoneDisplay } from '../../app/utils/operator_values';
 import { CallIcon } from '../images/me_icons';
@@ -59,22 +58,46 @@ export async function showLogoutDialog(): Promise<boolean> {
   return answer === true;
 }
 
+const sheetRow: React.CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 16,
+  border: 'none',
+  background: 'var(--adm-color-background)',
+  color: 'var(--adm-color-text)',
+  fontSize: 'var(--adm-font-size-10)',
+  textAlign: 'center',
+  cursor: 'pointer',
+};
+
 /** The iOS-style sheet with "呼叫" and the service number; the action leaves the sheet open. */
 export function showCallSheet(call: () => void): void {
-  ActionSheet.show({
-    closeOnAction: false,
-    cancelText: <span style={{ fontWeight: 600 }}>取消</span>,
-    actions: [
-      {
-        key: 'call',
-        text: (
+  const nav = rootNavigator();
+  if (!nav) return;
+  void showBottomSheet(nav, {
+    name: '/b-call-sheet',
+    // a dialog of two buttons, named for what it offers
+    label: '联系客服',
+    builder: (close) => (
+      <div
+        style={{ borderRadius: '8px 8px 0 0', overflow: 'hidden', background: 'var(--adm-color-background)' }}
+      >
+        <button
+          type="button"
+          style={{ ...sheetRow, borderBottom: '1px solid var(--adm-color-border)' }}
+          onClick={call}
+        >
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), color: '#333' }}>
             <CallIcon />
             {`呼叫${servicePhoneDisplay()}`}
           </span>
-        ),
-        onClick: call,
-      },
-    ],
+        </button>
+        <div style={{ background: 'var(--adm-color-fill-content)', paddingTop: 8 }}>
+          <button type="button" style={{ ...sheetRow, fontWeight: 600 }} onClick={() => close()}>
+            取消
+          </button>
+        </div>
+      </div>
+    ),
   });
 }

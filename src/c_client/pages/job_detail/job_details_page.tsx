@@ -180,6 +180,8 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
           </div>,
         ];
 
+  // React 18 does not know `inert`; an empty string renders the bare attribute
+  const covered = vm.showMask ? { inert: '', 'aria-hidden': true as const } : {};
   return (
     <div className={styles.page} data-testid="job-details">
       <div
@@ -222,14 +224,19 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                   ) : vm.jdData ? (
                     <>
                       <JdJobCardWidget vm={vm} highlightedStr={props.highlightedStr} />
-                      <JdJobDetailWidget vm={vm} highlightedStr={props.highlightedStr} />
-                      <WelfareLabelWidget vm={vm} />
-                      <JdJobMapWidget vm={vm} />
+                      {/* the AI menu's mask covers the job; its card's 收藏 and the bottom bar stay in reach */}
+                      <div {...covered}>
+                        <JdJobDetailWidget vm={vm} highlightedStr={props.highlightedStr} />
+                        <WelfareLabelWidget vm={vm} />
+                        <JdJobMapWidget vm={vm} />
+                      </div>
                     </>
                   ) : (
                     <div className={styles.empty}>暂无相关内容</div>
                   )}
-                  <ZqTipsWidget operateTime={vm.operateTime} />
+                  <div {...covered}>
+                    <ZqTipsWidget operateTime={vm.operateTime} />
+                  </div>
                 </div>
                 {/* without a job there is nothing to deliver to, nor a platform word that it is offline */}
                 {vm.loadFailed ? null : (

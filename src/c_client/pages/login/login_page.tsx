@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useId, useRef, useState } from 'react';
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { isSmallScreen } from '@/app_base/config/app_global';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Services } from '@/app_base/services/services';
@@ -9,8 +9,9 @@ import { showCommonDialog } from '@/shared_ui/dialog';
 import { PopScopeWidget } from '@/c_client/pages/components/form';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { useViewModel } from '@/toolkit/notifier';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
 import styles from './login_page.module.css';
-import { type LoginKind, LoginViewModel } from './login_view_model';
+import { type LoginKind, LoginViewModel, PHONE_INVALID } from './login_view_model';
 import {
   AgreementLinks,
   BackIcon,
@@ -105,6 +106,7 @@ export function OtherLoginWidget({ vm }: { vm: LoginViewModel }) {
 
 function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<HTMLInputElement> }) {
   const digits = vm.codeText.split('');
+  const errorId = useId();
   return (
     <div className={styles.codeRow}>
       <input
@@ -113,6 +115,8 @@ function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<H
         aria-label="短信验证码"
         inputMode="numeric"
         autoComplete="off"
+        aria-invalid={vm.codeError || undefined}
+        aria-describedby={vm.codeError ? errorId : undefined}
         value={vm.codeText}
         onChange={(e) => {
           const text = e.target.value
@@ -135,6 +139,11 @@ function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<H
           {i === digits.length && <span className={styles.cursor} />}
         </div>
       ))}
+      {vm.codeError && (
+        <span id={errorId} className={a11y.visuallyHidden}>
+          {vm.codeErrorText}
+        </span>
+      )}
     </div>
   );
 }
@@ -144,6 +153,11 @@ export const LoginPage = observer(function LoginPage() {
   const vm = useViewModel(() => new LoginViewModel());
   const [tab, setTab] = useState<number | null>(null);
   const codeRef = useRef<HTMLInputElement>(null);
+  // asked for with the switch to the code tab: the field takes focus once that tab is drawn
+  const [codeFocusAsked, askCodeFocus] = useState(0);
+  useEffect(() => {
+    if (codeFocusAsked > 0) codeRef.current?.focus();
+  }, [codeFocusAsked]);
   const visitor = Services.instance(UserBehaviorService).visitorMode;
 
   useBaseState({
@@ -154,7 +168,7 @@ export const LoginPage = observer(function LoginPage() {
       setTab(0);
       vm.goToTab = (i) => setTab(i);
       vm.showAgreementDialog = (kind) => showAuthDialog(vm, kind);
-      vm.focusCode = () => setTimeout(() => codeRef.current?.focus(), 0);
+      vm.focusCode = () => askCodeFocus((n) => n + 1);
       vm.viewSize = () => ({ width: Math.min(window.innerWidth, 480), height: window.innerHeight });
       if (!Services.instance(UserBehaviorService).visitorMode) void vm.oneLogin();
     },
@@ -188,6 +202,7 @@ export const LoginPage = observer(function LoginPage() {
                     keyboardType="number"
                     classes={styles}
                     onChanged={(t) => vm.inputChanged(t)}
+                    error={vm.phoneError ? PHONE_INVALID : null}
                   />
                 </div>
                 <SlaTextWidget

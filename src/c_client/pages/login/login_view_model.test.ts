@@ -134,6 +134,8 @@ describe('logging in with the code', () => {
     await vm.login();
     expect(deps.login).toHaveBeenCalledWith(vm.cancelToken, 1, '13800138000', { smsCode: '123456' });
     expect(vm.codeError).toBe(true);
+    // the field names the reply's words as its error
+    expect(vm.codeErrorText).toBe('验证码错误或已过期');
     expect(deps.setLoginData).not.toHaveBeenCalled();
     vm.codeChanged('1');
     expect(vm.codeError).toBe(false);

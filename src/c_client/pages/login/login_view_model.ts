@@ -15,6 +15,7 @@ import { PHONE_INVALID, SmsCodeViewModel } from '@/c_client/pages/components/log
 export { NO_NETWORK, PHONE_INVALID } from '@/c_client/pages/components/login/sms_code_view_model';
 
 export const AGREEMENT_REQUIRED = '请阅读并同意《用户协议》与《隐私政策》';
+export const CODE_REFUSED = '验证码错误';
 export const ONE_LOGIN_FAILED = '一键登录失败，请使用手机号码登录';
 /** Failure codes of the one-tap SDK that are ordinary outcomes (no number, user left). */
 export const QUIET_ONE_LOGIN_CODES = new Set(['-20200', '-20202', '-20203', '-20105']);
@@ -31,6 +32,8 @@ export class LoginViewModel extends SmsCodeViewModel {
   private _isShowWeChat = false;
   phoneError = false;
   codeError = false;
+  /** What the refused code's field says about it (the reply's words). */
+  codeErrorText = '';
   codeSubtitle = '';
   goToTab: ((index: number) => void) | null = null;
   showAgreementDialog: ((kind: LoginKind) => void) | null = null;
@@ -132,8 +135,9 @@ export class LoginViewModel extends SmsCodeViewModel {
       {},
       {
         failedLog: 'SMS login request failed',
-        failedFunc: () => {
+        failedFunc: (message) => {
           this.codeError = true;
+          this.codeErrorText = message || CODE_REFUSED;
           this.notifyListeners();
         },
       },

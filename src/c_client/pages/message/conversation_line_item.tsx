@@ -1,6 +1,6 @@
 // One conversation with a recruiter: avatar and unread badge, name, company, time, the draft or
 // last-message preview, muted and pinned marks, and on the message tab the slide actions.
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useMemo } from 'react';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -23,6 +23,8 @@ import { lastMsgContent, lastMsgFailed, lastMsgKey, lastMsgLabel } from './last_
 import { ErrorMark, MutedBellIcon, PinnedMark } from './message_icons';
 import { TimeAgo } from '@/c_client/utils/time_ago';
 import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
+import { SwipeRow } from '@/shared_ui/a11y/swipe_row';
+import { UnreadForReaders } from '@/shared_ui/a11y/unread_for_readers';
 
 /** The badge text of an unread count: none below 1, a dot when muted, "99+" from 100. */
 export function unreadBadge(unread: number, muted: boolean): string | 'dot' | null {
@@ -126,10 +128,15 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
           loadingImage={AVATAR_HOLDER}
         />
         {badge !== null && (
-          <span className={badge === 'dot' ? styles.dot : styles.badge} data-testid="unread-badge">
+          <span
+            className={badge === 'dot' ? styles.dot : styles.badge}
+            data-testid="unread-badge"
+            aria-hidden="true"
+          >
             {badge === 'dot' ? '' : badge}
           </span>
         )}
+        {badge !== null && <UnreadForReaders count={unread} />}
       </span>
       <span className={styles.body}>
         <span className={styles.nameLine}>
@@ -181,28 +188,33 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
     </div>
   );
   if (!props.slidable) return row;
+  const muteText = muted ? '取消免打扰' : '免打扰';
+  const pinText = pinned ? '取消置顶' : '置顶';
   return (
-    <SwipeAction
+    <SwipeRow
       className={styles.swipe}
-      ref={props.swipeRef}
+      swipeRef={props.swipeRef}
       onActionsReveal={props.onActionsReveal}
       closeOnAction
-      rightActions={[
+      actions={[
         {
           key: 'mute',
-          text: <ActionLabel share={4} text={muted ? '取消免打扰' : '免打扰'} />,
+          text: <ActionLabel share={4} text={muteText} />,
+          label: muteText,
           color: '#FFB545',
           onClick: () => void vm.setC2CReceiveMessageOpt(muted),
         },
         {
           key: 'pin',
-          text: <ActionLabel share={3} text={pinned ? '取消置顶' : '置顶'} />,
+          text: <ActionLabel share={3} text={pinText} />,
+          label: pinText,
           color: '#10C4A4',
           onClick: () => void vm.pinConversation(pinned),
         },
         {
           key: 'delete',
           text: <ActionLabel share={2} text="删除" />,
+          label: '删除',
           color: '#F04C43',
           onClick: async () => {
             if (await vm.deleteConversation()) props.onDelete?.(c?.conversationID ?? '');
@@ -211,6 +223,6 @@ export const ConversationLineItemWidget = observer(function ConversationLineItem
       ]}
     >
       {row}
-    </SwipeAction>
+    </SwipeRow>
   );
 });

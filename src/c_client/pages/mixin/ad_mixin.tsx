@@ -176,6 +176,8 @@ export async function openAdDialog(ad: AdModels, onTap: () => void): Promise<voi
   await showDialog(nav, {
     name: '/ad/dialog',
     barrierDismissible: false,
+    // it opens by itself and shows only a picture and a close: its name says what covers the page
+    label: '广告',
     builder: (close) => (
       <AdDialogView
         ad={ad}
@@ -196,6 +198,7 @@ export async function openOneClickJobPop(onClose: () => void, onOpen: () => void
   await showDialog(nav, {
     name: '/ad/oneClickJob',
     barrierDismissible: false,
+    label: '一键投递',
     builder: (close) => (
       <div className={styles.adDialog}>
         <button

@@ -9,6 +9,7 @@ import { PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { useViewModel } from '@/toolkit/notifier';
 import { removeBootSplash } from '@/app_base/ui/boot_splash';
 import { type ConsentAnswer, defaultSplashDeps, SplashFlow } from './splash_flow';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import styles from './splash_page.module.css';
 
 const PRIMARY = '#00BC87';
@@ -26,8 +27,7 @@ function ConsentContent() {
     </button>
   );
   return (
-    <div className={styles.consent}>
-      <div className={styles.consentTitle}>{s.serviceAgreementAndPrivacyPolicy}</div>
+    <div className={styles.consentText}>
       <div className={styles.consentBody}>
         {s.policyContentTop}
         {link(s.login_user_agreement, H5PageName.protocol)}
@@ -51,6 +51,12 @@ export function askConsent(): Promise<ConsentAnswer> {
         isDismissible: false,
         gradient: 'linear-gradient(180deg, #BEFFED 0%, #FFFFFF 25%)',
         topPadding: { top: 0 },
+        // the title names the dialog; the text under it is its content
+        titleWidget: (
+          <div className={styles.consentHead}>
+            <h2 className={styles.consentTitle}>{S.current.serviceAgreementAndPrivacyPolicy}</h2>
+          </div>
+        ),
         contentWidget: <ConsentContent />,
         leftText: S.current.rejectAndExit,
         rightText: '同意',
@@ -118,6 +124,7 @@ export function SplashPage() {
   return (
     <PopScopeWidget canPop={false}>
       <div className={styles.page} data-testid="splash-page">
+        <HiddenPageTitle text="拓沃职途" />
         {guide ? (
           <GuideWidget
             countdown={flow.countdown}

@@ -36,6 +36,9 @@ export interface CommonTextFieldProps {
   actionText?: string;
   onAction?: () => void;
   style?: CSSProperties;
+  /** The field's input was refused; `errorId` names the element that says why. */
+  invalid?: boolean;
+  errorId?: string;
 }
 
 /** One-line text field with an optional clear icon and side action. It never clears itself. */
@@ -55,6 +58,8 @@ export function CommonTextField({
   actionText,
   onAction,
   style,
+  invalid = false,
+  errorId,
 }: CommonTextFieldProps) {
   const last = useRef(value ?? '');
   if (value !== undefined) last.current = value;
@@ -85,6 +90,8 @@ export function CommonTextField({
         autoComplete="on"
         autoCorrect="on"
         spellCheck
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? errorId : undefined}
       />
       {showClear && (
         <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>

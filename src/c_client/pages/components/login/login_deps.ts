@@ -11,6 +11,9 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { BindCodeParams } from '@/c_client/routes/route_params';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { weChatSdk } from '@/sdk/wechat';
+import { NO_NETWORK, PHONE_INVALID } from './sms_code_view_model';
+
+const REFUSALS = new Set([PHONE_INVALID, NO_NETWORK]);
 
 /** An authorisation answer of WeChat: its code and the state it carries back. */
 export interface WeChatAuthAnswer {
@@ -60,7 +63,8 @@ export function randomNonce(): string {
 export const defaultLoginDeps: LoginDeps = {
   isOnline,
   humanCheck: () => AliAuthDialog.show(),
-  toast: (t) => showToast(t),
+  // a refused input is told at once; the other notices wait for the reader
+  toast: (t) => showToast(t, { urgency: REFUSALS.has(t) ? 'assertive' : 'polite' }),
   showLoading: () => void Loading.showNoTap(),
   dismissLoading: () => void Loading.dismiss(),
   sendSmsCaptcha: (...a) => AuthApi.sendSmsCaptcha(...a),

@@ -1,11 +1,12 @@
 // Small parts of the login pages: the agreement links, the phone input and the drawn icons.
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { getH5PagePath, H5PageName } from '@/app_base/config/app_global';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { S } from '@/app_base/intl/l10n';
 import { CommonTextField, type KeyboardType } from '@/c_client/pages/components/form';
 import { RouteName } from '@/c_client/routes/route_name';
 import { ProtocolViewerParams } from '@/c_client/routes/route_params';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
 import { filterPhoneInput } from './phone_input';
 import type { SmsCodeViewModel } from './sms_code_view_model';
 
@@ -47,6 +48,7 @@ export function PhoneInputRow({
   keyboardType,
   classes,
   onChanged,
+  error,
 }: {
   vm: SmsCodeViewModel;
   hintText: string;
@@ -54,7 +56,10 @@ export function PhoneInputRow({
   // the page's own CSS module, for its `prefix` and `divider`
   classes: Readonly<Record<string, string>>;
   onChanged: (text: string) => void;
+  /** The refusal the field names (read, not drawn: the page shows it as a red rule and a toast). */
+  error?: string | null;
 }) {
+  const errorId = useId();
   return (
     <>
       <span className={classes.prefix}>+86</span>
@@ -74,7 +79,14 @@ export function PhoneInputRow({
           vm.splitPhoneNumber(t);
         }}
         style={{ flex: 1 }}
+        invalid={Boolean(error)}
+        errorId={errorId}
       />
+      {error && (
+        <span id={errorId} className={a11y.visuallyHidden}>
+          {error}
+        </span>
+      )}
     </>
   );
 }

@@ -97,7 +97,7 @@ export abstract class SmsCodeViewModel extends BaseViewModel {
   /** The SMS-code login (way 1) with the typed phone and code plus `extra` keys. */
   protected async loginWithCode(
     extra: { openId?: string; unionId?: string },
-    options: { failedLog: string; failedFunc?: () => void },
+    options: { failedLog: string; failedFunc?: (message: string) => void },
   ): Promise<void> {
     if (!(await this.deps.isOnline())) {
       this.deps.toast(NO_NETWORK);
@@ -120,7 +120,8 @@ export abstract class SmsCodeViewModel extends BaseViewModel {
       this.deps.debugLog(options.failedLog);
     }
     this.deps.dismissLoading();
-    const data = this.handleResponse(reply, { failedFunc: options.failedFunc });
+    const failed = options.failedFunc;
+    const data = this.handleResponse(reply, { failedFunc: failed && (() => failed(reply?.msg ?? '')) });
     const loginData = LoginData.fromData(data);
     if (loginData) await this.deps.setLoginData(loginData);
   }

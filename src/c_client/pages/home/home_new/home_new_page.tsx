@@ -17,6 +17,7 @@ import {
   HomeSearchAndExpectWidget,
 } from '../widgets/home_header_widgets';
 import { HomeBannerWidget, HomeInfoWidget, HomeListSkeletonView } from '../widgets/home_info_widgets';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import { HomeListWidget } from './home_list_widget';
 import { FloatingAdView, showBottomSheetSelectDialog } from './home_mixins';
 import { HomeNewController } from './home_new_controller';
@@ -160,7 +161,45 @@ export const HomeNewPage = observer(function HomeNewPage() {
 
   return (
     <div className={styles.page} data-testid="home-new-page">
+      <HiddenPageTitle text="求职" />
       <TopBackdrop home={home} />
+      {/* drawn over the feed, but before it in the Tab order: an endless list would keep it out of reach */}
+      <div className={styles.floating}>
+        {home.floatingAd && (
+          <PageLoadBoundary failed={() => null}>
+            <Suspense fallback={null}>
+              <FloatingAdView controller={floatingHost(home)} />
+            </Suspense>
+          </PageLoadBoundary>
+        )}
+        <div style={{ height: 150 }} />
+        {L !== null && L.cardState !== 0 && (
+          <HomeHeaderAddOrUpdateExpectWidget
+            isAdd={L.cardState === 1}
+            positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
+            salaryText={L.getAddExpectSalaryShowString() ?? ''}
+            cityNames={L.paramController.selCityCodeList.map((c) => c.cityName ?? '')}
+            onClose={() => L.setCardState(0)}
+            onGoTap={() => {
+              if (L.cardState === 1)
+                void navPushNamed(RouteName.homeEditCvIntention, {
+                  arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: L.generateAddExpect() },
+                });
+              else void navPushNamed(RouteName.homeExpectManagement);
+              L.setCardState(0);
+            }}
+          />
+        )}
+        {L?.showAddTip && (
+          <FloatingTipWidget
+            onAdd={() => {
+              L.setShowAddTip(false);
+              void navPushNamed(RouteName.homeEditCvIntention);
+            }}
+            onClose={() => L.setShowAddTip(false)}
+          />
+        )}
+      </div>
       <CustomRefreshWidget
         controller={home.refreshController}
         scrollRef={scrollRef}
@@ -226,42 +265,6 @@ export const HomeNewPage = observer(function HomeNewPage() {
         )}
       </CustomRefreshWidget>
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
-      <div className={styles.floating}>
-        {home.floatingAd && (
-          <PageLoadBoundary failed={() => null}>
-            <Suspense fallback={null}>
-              <FloatingAdView controller={floatingHost(home)} />
-            </Suspense>
-          </PageLoadBoundary>
-        )}
-        <div style={{ height: 150 }} />
-        {L !== null && L.cardState !== 0 && (
-          <HomeHeaderAddOrUpdateExpectWidget
-            isAdd={L.cardState === 1}
-            positionText={L.paramController.selectedIntention?.jdThreeCategory ?? ''}
-            salaryText={L.getAddExpectSalaryShowString() ?? ''}
-            cityNames={L.paramController.selCityCodeList.map((c) => c.cityName ?? '')}
-            onClose={() => L.setCardState(0)}
-            onGoTap={() => {
-              if (L.cardState === 1)
-                void navPushNamed(RouteName.homeEditCvIntention, {
-                  arguments: { [EditCvIntentionParams.cvIntentionInfoModel]: L.generateAddExpect() },
-                });
-              else void navPushNamed(RouteName.homeExpectManagement);
-              L.setCardState(0);
-            }}
-          />
-        )}
-        {L?.showAddTip && (
-          <FloatingTipWidget
-            onAdd={() => {
-              L.setShowAddTip(false);
-              void navPushNamed(RouteName.homeEditCvIntention);
-            }}
-            onClose={() => L.setShowAddTip(false)}
-          />
-        )}
-      </div>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 // The draggable AI helper over the job page: a drawn character that blinks and winks; a tap opens
 // "模拟面试", "投递建议" and "职位分析" for the shown job while the page is dimmed.
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useId, useRef, useState } from 'react';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { ResumeMixin } from '@/c_client/pages/mixin/resume_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -67,6 +67,16 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
   const [wink, setWink] = useState(false);
   const [offset, setOffset] = useState<[number, number]>([20, 100]);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const menuId = useId();
+  const menu = useRef<HTMLDivElement>(null);
+  const toggler = useRef<HTMLButtonElement>(null);
+  // the open menu takes focus (also when it opens by itself); closing gives it back to the toggle
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) menu.current?.querySelector('button')?.focus({ preventScroll: true });
+    else if (wasOpen.current && menu.current?.contains(document.activeElement)) toggler.current?.focus();
+    wasOpen.current = open;
+  }, [open]);
 
   useEffect(() => {
     if (OverOneDayUtil.overOneDayCall(ANIMATION_PLAYED_KEY, null, nowDate())) setFirstRun(true);
@@ -102,6 +112,12 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     vm.showMask = false;
     setOpen(false);
     run();
+  };
+  const onMenuKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.stopPropagation();
+    toggler.current?.focus();
+    toggle();
   };
 
   // biome-ignore lint/correctness/useHookAtTopLevel: consumes one use of a member right; not a React hook
@@ -160,7 +176,14 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
   ];
   return (
     <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }}>
-      <div className={`${styles.menu} ${open ? styles.menuOpen : ''}`} aria-hidden={!open}>
+      <div
+        ref={menu}
+        id={menuId}
+        className={`${styles.menu} ${open ? styles.menuOpen : ''}`}
+        aria-hidden={!open}
+        {...(open ? { role: 'dialog', 'aria-label': 'AI助手' } : {})}
+        onKeyDown={onMenuKey}
+      >
         {items.map(([label, key, run]) => (
           <button
             type="button"
@@ -176,7 +199,10 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
       </div>
       <button
         type="button"
-        aria-label={open ? '收起AI助手' : 'AI助手'}
+        ref={toggler}
+        aria-label="AI助手"
+        aria-expanded={open}
+        aria-controls={menuId}
         className={styles.main}
         onPointerDown={down}
         onPointerMove={move}

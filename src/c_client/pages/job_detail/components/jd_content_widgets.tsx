@@ -49,10 +49,11 @@ function Marked({ text, word, className }: { text: string; word: string; classNa
 
 export function JdDetailTitleWidget({ title }: { title: string }) {
   return (
-    <div className={styles.sectionTitle}>
+    // under the job's own heading; the page's level-one heading is the bar's title
+    <h3 className={styles.sectionTitle}>
       <span className={styles.sectionBar} />
       {title}
-    </div>
+    </h3>
   );
 }
 
@@ -94,7 +95,7 @@ export function JdJobCardWidget({ vm, highlightedStr }: { vm: JobDetailsViewMode
   return (
     <div className={`${styles.card} ${styles.cardTop}`}>
       <div className={styles.titleRow}>
-        <h1 className={styles.jobTitle} style={{ fontSize: highlightedStr === '' ? 23 : 18, margin: 0 }}>
+        <h2 className={styles.jobTitle} style={{ fontSize: highlightedStr === '' ? 23 : 18, margin: 0 }}>
           <Marked text={t(jd?.title)} word={highlightedStr} className={styles.mark} />
           {badge ? (
             <img
@@ -105,7 +106,7 @@ export function JdJobCardWidget({ vm, highlightedStr }: { vm: JobDetailsViewMode
               alt={vm.sourceType === 1 ? '急聘' : '热门'}
             />
           ) : null}
-        </h1>
+        </h2>
         {salary ? <span className={styles.salary}>{salary}</span> : null}
       </div>
       <div className={styles.infoRow}>
@@ -122,8 +123,8 @@ export function JdJobCardWidget({ vm, highlightedStr }: { vm: JobDetailsViewMode
         <button
           type="button"
           className={styles.collect}
+          // its name stays "收藏": the pressed state alone says it is on
           aria-pressed={collected}
-          aria-label={collected ? '已收藏' : '收藏'}
           onClick={() => void vm.collectTarget({ isDoubleTap: false })}
         >
           <img

@@ -301,6 +301,12 @@ export const RecommendView = observer(function RecommendView() {
   const loading = (controller.jdList.length === 0 && controller.isLoading) || (hasPositions && !positionsOn);
   return (
     <div style={{ height: '100%', position: 'relative' }}>
+      {/* the floating ad stands over the tab from its first frame, loading or not: the largest
+          picture of the first screen paints before the cards come, and stays one element then;
+          it comes before the endless list in the Tab order, or the list keeps it out of reach */}
+      <div style={{ position: 'absolute', right: dp(16), bottom: dp(100), zIndex: 3 }}>
+        <FloatingNewWindows controller={controller} />
+      </div>
       {loading ? (
         <div
           style={{
@@ -371,11 +377,6 @@ export const RecommendView = observer(function RecommendView() {
           </div>
         </VisibleWatcher>
       )}
-      {/* the floating ad stands over the tab from its first frame, loading or not: the largest
-          picture of the first screen paints before the cards come, and stays one element then */}
-      <div style={{ position: 'absolute', right: dp(16), bottom: dp(100) }}>
-        <FloatingNewWindows controller={controller} />
-      </div>
     </div>
   );
 });

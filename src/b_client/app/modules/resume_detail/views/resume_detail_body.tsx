@@ -1,6 +1,7 @@
 // The resume page's body below the name block: the information block, the tab row pinned under
 // the top bar, and the tab shown (the online CV, the attached file or the works).
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import {
   BasicInfoWidget,
   BasicInfoWidgetSplit,
@@ -40,14 +41,22 @@ export function ResumeDetailInfoWidget(p: ReturnType<typeof infoTexts>) {
   );
 }
 
+/** The ids of a tab and of the one panel that shows the selected tab's page. */
+export function tabPanelIds(idBase: string, index: number): { tab: string; panel: string } {
+  return { tab: `${idBase}-tab-${index}`, panel: `${idBase}-panel` };
+}
+
 export function ResumeDetailTabWidget({
   list,
   index,
   onTap,
+  idBase,
 }: {
   list: [ResumeDetailDefaultTab, string][];
   index: number;
   onTap: (i: number) => void;
+  /** Joins each tab to the panel it shows (`tabPanelIds`). */
+  idBase?: string;
 }) {
   return (
     <div
@@ -60,6 +69,8 @@ export function ResumeDetailTabWidget({
           type="button"
           role="tab"
           aria-selected={i === index}
+          id={idBase && tabPanelIds(idBase, i).tab}
+          aria-controls={idBase && tabPanelIds(idBase, i).panel}
           onClick={() => onTap(i)}
           style={{
             flex: 1,
@@ -125,6 +136,8 @@ export const ResumeDetailBody = observer(function ResumeDetailBody({
   guard: Guard;
 }) {
   const d = c.detailState;
+  const tabsId = useId();
+  const ids = tabPanelIds(tabsId, c.currentIndex);
   return (
     <>
       <div style={{ height: dp(NAME_BLOCK) }} />
@@ -143,13 +156,16 @@ export const ResumeDetailBody = observer(function ResumeDetailBody({
         <ResumeDetailTabWidget
           list={c.pageList}
           index={c.currentIndex}
+          idBase={tabsId}
           onTap={(i) => {
             if (i === 1) c.trackClick('查看附件简历');
             c.setCurrentIndex(i);
           }}
         />
       </div>
-      <TabBody c={c} guard={guard} />
+      <div role="tabpanel" id={ids.panel} aria-labelledby={ids.tab}>
+        <TabBody c={c} guard={guard} />
+      </div>
     </>
   );
 });

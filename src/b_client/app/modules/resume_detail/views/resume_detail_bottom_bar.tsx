@@ -8,10 +8,22 @@ import { dp } from '@/toolkit/screen';
 import type { ResumeDetailController } from '../controllers/resume_detail_controller';
 import { GOLD, GREEN, type Guard, img, throttle } from './resume_detail_look';
 
-function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function BarItem({
+  icon,
+  label,
+  onTap,
+  pressed,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  /** A mark that is on or off: its name stays, its pressed state changes. */
+  pressed?: boolean;
+}) {
   return (
     <button
       type="button"
+      aria-pressed={pressed}
       onClick={onTap}
       style={{
         border: 'none',
@@ -123,12 +135,14 @@ export const ResumeDetailBottomBar = observer(function ResumeDetailBottomBar({
                 <BarItem
                   icon={d?.unmatchStatus === '1' ? 'resume_detail_fit.svg' : 'resume_detail_fit_no.svg'}
                   label="不合适"
+                  pressed={d?.unmatchStatus === '1'}
                   onTap={fit}
                 />
               ) : null}
               <BarItem
                 icon={d?.matchStatus === '1' ? 'resume_detail_favor.svg' : 'resume_detail_favor_no.svg'}
                 label="感兴趣"
+                pressed={d?.matchStatus === '1'}
                 onTap={favor}
               />
             </div>

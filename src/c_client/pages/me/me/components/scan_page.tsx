@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { logX } from '@/app_base/tool/log';
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { Permission, PermUtil } from '@/shared_ui/permissions/perm_util';
@@ -75,7 +74,7 @@ export function ScanPage({ path }: ScanPageProps) {
       logX.i(`camera permission refused at ${new Date().toISOString()}`);
       if (denied.current) return;
       denied.current = true;
-      Toast.show({ content: '没有相机权限', duration: 3000 });
+      showToast('没有相机权限', { toastDuration: 3000 });
       navGoBack();
     };
     const start = async () => {

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/app_base/tool/loading';
 import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -18,7 +18,7 @@ import { initialTabOf, RECORD_TABS, RecordListViewModel } from './record_list_vi
 
 function openRecord(r: DeliveryRecordModel): void {
   if (r.jdState !== '30') {
-    Toast.show({ content: '该职位已下线', duration: 1000 });
+    showToast('该职位已下线', { toastDuration: 1000 });
     return;
   }
   void navPushNamed(RouteName.homeJobDetails, { arguments: { [JobDetailParams.idData]: r.jdId ?? '' } });

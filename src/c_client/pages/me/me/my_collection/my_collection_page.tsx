@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
@@ -33,7 +33,7 @@ function CollectionRow({ jd, vm }: { jd: JdData; vm: MyCollectionViewModel }) {
             type="button"
             className={styles.offlineLayer}
             aria-label="职位已下线"
-            onClick={() => Toast.show({ content: '该职位已下线', duration: 1000 })}
+            onClick={() => showToast('该职位已下线', { toastDuration: 1000 })}
           />
         )}
       </div>

@@ -1,0 +1,79 @@
+// Reading the accessibility tree in journeys: what the live regions tell, where focus is, the title.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const APP = '拓沃职途';
+
+/** The app's live region of this urgency: what it tells, as the tree names it. */
+export function liveRegion(page: Page, urgency: 'polite' | 'assertive'): Locator {
+  return page.locator(`[data-live-announcer] [aria-live="${urgency}"]`);
+}
+
+/** Waits until a live region tells `text` (either urgency, unless one is asked for). */
+export async function expectTold(page: Page, text: string, urgency?: 'polite' | 'assertive'): Promise<void> {
+  const regions = urgency ? [urgency] : (['polite', 'assertive'] as const);
+  await expect
+    .poll(async () => {
+      const snapshots = await Promise.all(regions.map((u) => liveRegion(page, u).ariaSnapshot()));
+      return snapshots.join('\n');
+    }, `"${text}" told in a live region`)
+    .toContain(`img "${text}"`);
+}
+
+/** After a navigation: focus on the new page's heading, and the page named in the title. */
+export async function expectNewScreen(page: Page, heading: string | RegExp): Promise<void> {
+  const focused = page.locator(':focus');
+  await expect(focused, 'focus on the new heading').toHaveRole('heading');
+  await expect(focused).toHaveAccessibleName(heading);
+  const name = await focused.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim());
+  await expect(page).toHaveTitle(name === APP ? APP : `${name} - ${APP}`);
+}
+
+/** The element focused now, described for a message. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}` : '';
+  });
+
+const SLIDE_ACTIONS = ['删除', '置顶', '取消置顶', '免打扰', '取消免打扰'];
+
+/**
+ * A conversation list as a screen reader and the keyboard meet it: no slide action of a closed row
+ * in the tree, none in the Tab order, and the same actions behind the row's "更多操作".
+ */
+export async function expectSlideActionsHidden(list: Locator): Promise<void> {
+  const tree = await list.ariaSnapshot();
+  for (const name of SLIDE_ACTIONS)
+    expect(tree, `no "${name}" in the tree`).not.toContain(`button "${name}"`);
+  const reachable = await list.evaluate((el, names) => {
+    const stops = [...el.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]')].filter(
+      (b) => !b.closest('[inert]') && b.tabIndex >= 0,
+    );
+    return stops.map((b) => b.textContent?.trim() ?? '').filter((t) => names.includes(t));
+  }, SLIDE_ACTIONS);
+  expect(reachable, 'no slide action in the Tab order').toEqual([]);
+}
+
+/** Opens the first row's "更多操作" by keyboard and answers its sheet. */
+export async function openMoreActions(page: Page, list: Locator): Promise<Locator> {
+  const more = list.getByRole('button', { name: '更多操作' }).first();
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '更多操作' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '删除' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /置顶/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /免打扰/ })).toBeVisible();
+  return sheet;
+}
+
+/** The day's pop-up ad: a named dialog that takes focus and keeps the page under it (`covered`) inert. */
+export async function closePopUpAd(page: Page, covered: Locator): Promise<void> {
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await expect(ad).toBeFocused();
+  await expect(page.locator('main').filter({ has: covered })).toHaveAttribute('inert', '');
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await expect(ad).toHaveCount(0);
+}

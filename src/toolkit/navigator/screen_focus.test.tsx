@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { showBottomSheet, showDialog } from './modal_routes';
+import { NavigatorController } from './navigator_controller';
+import { useNavigator } from './navigator_hooks';
+import { NavigatorView } from './navigator_view';
+import { followScreenFocus } from './screen_focus';
+import type { RouteDef, RouteSettings } from './types';
+
+function Job() {
+  const nav = useNavigator();
+  return (
+    <>
+      <button type="button">返回</button>
+      <h1>职位详情</h1>
+      <button
+        type="button"
+        onClick={() =>
+          void showBottomSheet(nav, {
+            builder: () => (
+              <div role="dialog" aria-label="分享">
+                分享到微信
+              </div>
+            ),
+          })
+        }
+      >
+        分享
+      </button>
+      <button type="button" onClick={() => void showDialog(nav, { builder: () => <p>确认删除？</p> })}>
+        删除
+      </button>
+      <button type="button" onClick={() => void nav.push('/form')}>
+        编辑
+      </button>
+    </>
+  );
+}
+
+const LazySearch = lazy(async () => {
+  await new Promise((r) => setTimeout(r, 30));
+  return { default: () => <h2 aria-label="搜索职位" /> };
+});
+
+const pages: Record<string, () => ReactNode> = {
+  '/': () => (
+    <>
+      <h1>首页</h1>
+      <button type="button">打开</button>
+    </>
+  ),
+  '/job': () => <Job />,
+  '/search': () => (
+    <Suspense fallback={null}>
+      <LazySearch />
+    </Suspense>
+  ),
+  // no heading: its first control takes focus
+  '/bare': () => <button type="button">知道了</button>,
+  // a page that puts focus into its own field keeps it there
+  '/form': () => (
+    <>
+      <h1>编辑</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: the page under test asks for focus itself */}
+      <input aria-label="姓名" autoFocus />
+    </>
+  ),
+};
+
+function setup() {
+  NavigatorController.animations = false;
+  const generator = (s: RouteSettings): RouteDef | null => ({ build: pages[s.name] });
+  const nav = new NavigatorController({ generator, initialRoute: '/' });
+  render(<NavigatorView controller={nav} />);
+  const stop = followScreenFocus(nav, { appTitle: '拓沃职途', headingWaitMs: 200 });
+  return { nav, stop };
+}
+
+const focused = () => document.activeElement;
+
+describe('where focus goes and what the title says as the screen changes', () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  it('the first page, a pushed page and the page a pop goes back to: heading focused, title named', async () => {
+    const s = setup();
+    stop = s.stop;
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: '首页' })));
+    expect(document.title).toBe('首页 - 拓沃职途');
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'));
+    expect(document.title).toBe('职位详情 - 拓沃职途');
+    // the heading takes focus from script only: it adds no Tab stop
+    expect(focused()).toHaveAttribute('tabindex', '-1');
+    act(() => s.nav.pop());
+    await waitFor(() => expect(focused()).toHaveTextContent('首页'));
+    expect(document.title).toBe('首页 - 拓沃职途');
+  });
+
+  it.each([
+    [
+      'a lazy page, once its heading arrives',
+      '/search',
+      () => screen.getByRole('heading', { name: '搜索职位' }),
+      '搜索职位 - 拓沃职途',
+    ],
+    [
+      'a page without a heading, on its first control',
+      '/bare',
+      () => screen.getByRole('button', { name: '知道了' }),
+      '拓沃职途',
+    ],
+    [
+      'a page that focuses its own field',
+      '/form',
+      () => screen.getByRole('textbox', { name: '姓名' }),
+      '编辑 - 拓沃职途',
+    ],
+  ])('%s', async (_, route, target, title) => {
+    const s = setup();
+    stop = s.stop;
+    act(() => void s.nav.push(route));
+    await waitFor(() => expect(focused()).toBe(target()), { timeout: 1000 });
+    expect(document.title).toBe(title);
+  });
+
+  it.each([
+    ['a named sheet', '分享', () => screen.getByRole('dialog', { name: '分享' })],
+    ['a dialog named by its text', '删除', () => screen.getByRole('dialog', { name: '确认删除？' })],
+  ])('%s takes focus as it opens and gives it back to its opener as it closes', async (_, opener, dialog) => {
+    const s = setup();
+    stop = s.stop;
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'));
+    const button = screen.getByRole('button', { name: opener });
+    button.focus();
+    fireEvent.click(button);
+    await waitFor(() => expect(focused()).toBe(dialog()));
+    // a modal leaves the page's title as it is
+    expect(document.title).toBe('职位详情 - 拓沃职途');
+    act(() => s.nav.pop());
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: opener })));
+  });
+
+  it('stops following once told to', async () => {
+    const s = setup();
+    await waitFor(() => expect(document.title).toBe('首页 - 拓沃职途'));
+    s.stop();
+    act(() => void s.nav.push('/job'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.title).toBe('首页 - 拓沃职途');
+  });
+});
