@@ -155,11 +155,11 @@ test('both lists are logs that tell each new message once with its sender; the c
   `);
 
   // as Chromium's accessibility tree has them: the news log is live and polite and reads its
-  // additions; the list is not live
+  // additions; the list is not live (the app-wide announcer's unnamed regions aside)
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
   const prop = (n: AxNode, key: string) => n.properties?.find((p) => p.name === key)?.value.value;
-  const logs = nodes.filter((n) => n.role?.value === 'log');
+  const logs = nodes.filter((n) => n.role?.value === 'log' && n.name?.value);
   expect(logs.map((n) => [n.name?.value, prop(n, 'live') ?? 'off', prop(n, 'relevant') ?? null])).toEqual([
     ['聊天记录', 'off', null],
     ['新消息', 'polite', 'additions text'],
