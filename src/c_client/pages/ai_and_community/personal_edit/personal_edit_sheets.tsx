@@ -1,3 +1,5 @@
+// The sheets of "编辑资料" and its one dialog: the introduction, the school or job tag, an activity,
+// and the confirm before a row is hidden. Apart from the page, whose rows open them.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';

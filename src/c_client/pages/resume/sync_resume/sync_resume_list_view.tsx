@@ -1,3 +1,6 @@
+// The pieces the sync wizard's list steps share: the two-group list with its check rule, the
+// editor a row opens and the entry it gives back, and the view of the one changed text (work,
+// project).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showToast } from '@/app_base/tool/loading';
