@@ -19,13 +19,8 @@ import { appShowEduPicker, appShowMonthPicker } from '@/c_client/utils/app_picke
 import styles from './sync_resume.module.css';
 import type { SyncEduInfoFormModel } from './sync_resume_form_models';
 import type { SyncResumeEduModel } from './sync_resume_section_models';
-import {
-  SearchPickerPageType,
-  SyncExperienceItemWidget,
-  blurFocus,
-  openSearchPicker,
-} from './sync_resume_widgets';
-import { reEditEntry, show, SyncListView, toggle } from './sync_resume_list_view';
+import { SearchPickerPageType, blurFocus, openSearchPicker } from './sync_resume_widgets';
+import { show, SyncExperienceList } from './sync_resume_list_view';
 
 const NewEduView = observer(function NewEduView({ form: f }: { form: SyncEduInfoFormModel }) {
   const svc = ResumeServiceImp.instance;
@@ -116,38 +111,29 @@ export const SyncResumeEduPageWidget = observer(function SyncResumeEduPageWidget
     return <NewEduView form={model.items[0]!.form} />;
   }
   return (
-    <SyncListView
+    <SyncExperienceList
       model={model}
       sectionName="教育经历"
-      renderRow={(item, isFirst) => {
-        const f = item.form as SyncEduInfoFormModel;
-        return (
-          <SyncExperienceItemWidget
-            checked={item.checked}
-            title={f.school}
-            subtitleContent={
-              <SyncResumeMultipleEduListDescWidget
-                edu={f.edu}
-                isOfficialEdu={f.isOfficialEdu}
-                profess={f.profess}
-              />
-            }
-            periodStart={f.schoolStartTime}
-            periodEnd={f.schoolEndTime}
-            emptyPeriodText="在校时间未填"
-            isFirst={isFirst}
-            onCheck={() => toggle(model, item, '最多勾选5个教育经历', '至少保留一个教育经历')}
-            onTap={async () => {
-              await reEditEntry(
-                f,
-                RouteName.meEduExperience,
-                [EduExperienceParams.eduData, EduExperienceParams.formType, item.isNew ? 2 : 1],
-                (x): x is CvEduModel => x instanceof CvEduModel,
-              );
-            }}
-          />
-        );
+      refusals={['最多勾选5个教育经历', '至少保留一个教育经历']}
+      editor={{
+        route: RouteName.meEduExperience,
+        dataKey: EduExperienceParams.eduData,
+        formTypeKey: EduExperienceParams.formType,
+        accept: (x): x is CvEduModel => x instanceof CvEduModel,
       }}
+      describe={(f: SyncEduInfoFormModel) => ({
+        title: f.school,
+        subtitleContent: (
+          <SyncResumeMultipleEduListDescWidget
+            edu={f.edu}
+            isOfficialEdu={f.isOfficialEdu}
+            profess={f.profess}
+          />
+        ),
+        periodStart: f.schoolStartTime,
+        periodEnd: f.schoolEndTime,
+        emptyPeriodText: '在校时间未填',
+      })}
     />
   );
 });

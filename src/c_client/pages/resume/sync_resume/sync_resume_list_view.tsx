@@ -2,14 +2,18 @@
 // editor a row opens and the entry it gives back, and the view of the one changed text (work,
 // project).
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/assets/asset_image';
 import { DateUtil } from '@/c_client/utils/tool/date_util';
 import styles from './sync_resume.module.css';
 import type { SyncResumeCheckableItem, SyncResumeSectionModel } from './sync_resume_section_models';
-import { SyncResumeFoldableWidget, SyncResumeTagWidget } from './sync_resume_widgets';
+import {
+  SyncExperienceItemWidget,
+  SyncResumeFoldableWidget,
+  SyncResumeTagWidget,
+} from './sync_resume_widgets';
 
 /** A month as the pickers show it. */
 export const show = (m: string | null | undefined) => DateUtil.getShowDateString(m ?? null);
@@ -150,4 +154,50 @@ export async function reEditEntry<M>(
     f.setModelWithCvModel(r);
     f.updateCanSave();
   }
+}
+
+/** What a row of an entry list shows; the list adds its check and its tap. */
+type RowTexts = Omit<
+  ComponentProps<typeof SyncExperienceItemWidget>,
+  'checked' | 'isFirst' | 'onCheck' | 'onTap'
+>;
+
+/**
+ * A list step whose rows each open the entry in its section's editor (project, education): a tap
+ * checks or unchecks the row within `refusals`, the row opens the editor and takes back the entry.
+ */
+export function SyncExperienceList<F extends EditableForm<M>, M>(p: {
+  model: AnySection;
+  sectionName: string;
+  /** The refusal past the cap, and the refusal for the last checked entry. */
+  refusals: [cap: string, last: string];
+  editor: { route: string; dataKey: string; formTypeKey: string; accept: (r: unknown) => r is M };
+  describe: (form: F) => RowTexts;
+}) {
+  const { model, editor } = p;
+  return (
+    <SyncListView
+      model={model}
+      sectionName={p.sectionName}
+      renderRow={(item, isFirst) => {
+        const f = item.form as F;
+        return (
+          <SyncExperienceItemWidget
+            {...p.describe(f)}
+            checked={item.checked}
+            isFirst={isFirst}
+            onCheck={() => toggle(model, item, ...p.refusals)}
+            onTap={async () => {
+              await reEditEntry(
+                f,
+                editor.route,
+                [editor.dataKey, editor.formTypeKey, item.isNew ? 2 : 1],
+                editor.accept,
+              );
+            }}
+          />
+        );
+      }}
+    />
+  );
 }

@@ -17,13 +17,8 @@ import styles from './sync_resume.module.css';
 import { editLongText } from './sync_resume_single_pages';
 import type { SyncProjectInfoFormModel } from './sync_resume_form_models';
 import type { SyncResumeProjectModel } from './sync_resume_section_models';
-import {
-  SearchPickerPageType,
-  SyncExperienceItemWidget,
-  blurFocus,
-  openSearchPicker,
-} from './sync_resume_widgets';
-import { DescriptionView, reEditEntry, show, SyncListView, toggle } from './sync_resume_list_view';
+import { SearchPickerPageType, blurFocus, openSearchPicker } from './sync_resume_widgets';
+import { DescriptionView, show, SyncExperienceList } from './sync_resume_list_view';
 
 const NewProjectView = observer(function NewProjectView({ form: f }: { form: SyncProjectInfoFormModel }) {
   const set = (
@@ -151,33 +146,24 @@ export const SyncResumeProjectPageWidget = observer(function SyncResumeProjectPa
     );
   }
   return (
-    <SyncListView
+    <SyncExperienceList
       model={model}
       sectionName="项目经历"
-      renderRow={(item, isFirst) => {
-        const f = item.form as SyncProjectInfoFormModel;
-        return (
-          <SyncExperienceItemWidget
-            checked={item.checked}
-            title={f.projectName}
-            subtitle={f.projectInfo}
-            periodStart={f.startDate}
-            periodEnd={f.endDate}
-            emptyPeriodText="项目时间未填"
-            emptySubtitleText="项目描述未填"
-            isFirst={isFirst}
-            onCheck={() => toggle(model, item, '最多勾选10个项目经历', '至少保留一个项目经历')}
-            onTap={async () => {
-              await reEditEntry(
-                f,
-                RouteName.meProjectExperience,
-                [ProjectExperienceParams.projectData, ProjectExperienceParams.formType, item.isNew ? 2 : 1],
-                (x): x is CvProjectModel => x instanceof CvProjectModel,
-              );
-            }}
-          />
-        );
+      refusals={['最多勾选10个项目经历', '至少保留一个项目经历']}
+      editor={{
+        route: RouteName.meProjectExperience,
+        dataKey: ProjectExperienceParams.projectData,
+        formTypeKey: ProjectExperienceParams.formType,
+        accept: (x): x is CvProjectModel => x instanceof CvProjectModel,
       }}
+      describe={(f: SyncProjectInfoFormModel) => ({
+        title: f.projectName,
+        subtitle: f.projectInfo,
+        periodStart: f.startDate,
+        periodEnd: f.endDate,
+        emptyPeriodText: '项目时间未填',
+        emptySubtitleText: '项目描述未填',
+      })}
     />
   );
 });
