@@ -39,21 +39,7 @@ import {
   TextMessage,
 } from './chat_messages';
 
-export {
-  ChatMessage,
-  CustomMessage,
-  displayStatusOf,
-  FileMessage,
-  getFormattedFileSizeInMB,
-  ImageMessage,
-  orderedIndex,
-  REEDIT,
-  REVOKED_PEER,
-  REVOKED_SELF,
-  seqOf,
-  SystemMessage,
-  TextMessage,
-} from './chat_messages';
+export * from './chat_messages';
 
 /** The keys the chat itself writes; a peer's cloud data never overwrites them. */
 const OWN_KEYS = ['time', 'connection', 'company', 'salary', 'jdId', 'jdName'] as const;
