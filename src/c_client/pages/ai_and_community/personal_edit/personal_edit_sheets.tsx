@@ -38,21 +38,13 @@ export const IntroSheet = observer(function IntroSheet({
         />
         <span className={s.counter}>{c.textCount}/100</span>
       </div>
-      <div className={s.sheetButtons}>
-        <button type="button" className={s.grey} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={s.accent}
-          onClick={() => {
-            void c.saveCommunityUserIntroduce();
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <SheetButtons
+        close={close}
+        onConfirm={() => {
+          void c.saveCommunityUserIntroduce();
+          close();
+        }}
+      />
     </SheetFrame>
   );
 });
@@ -111,25 +103,17 @@ function TagSheet({
           </button>
         ))}
       </div>
-      <div className={s.sheetButtons}>
-        <button type="button" className={s.grey} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={s.accent}
-          disabled={busy}
-          onClick={async () => {
-            setBusy(true);
-            const ok = await onConfirm(marked);
-            setBusy(false);
-            if (ok) close();
-            else showToast('保存失败');
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <SheetButtons
+        close={close}
+        disabled={busy}
+        onConfirm={async () => {
+          setBusy(true);
+          const ok = await onConfirm(marked);
+          setBusy(false);
+          if (ok) close();
+          else showToast('保存失败');
+        }}
+      />
     </SheetFrame>
   );
 }
@@ -202,29 +186,21 @@ function ActivitySheet({
         <span>时间</span>
         <span className={month ? '' : s.placeholder}>{month || '请选择时间'}</span>
       </button>
-      <div className={s.sheetButtons}>
-        <button type="button" className={s.grey} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={s.accent}
-          onClick={() => {
-            if (title.trim() === '') return showToast('请输入标题');
-            if (desc.trim() === '') return showToast('请输入描述');
-            if (month.trim() === '') return showToast('请选择时间');
-            void c.saveActivity({
-              id: item?.id ?? null,
-              title: title.trim(),
-              cuserDesc: desc.trim(),
-              activityDate: month.trim(),
-            });
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <SheetButtons
+        close={close}
+        onConfirm={() => {
+          if (title.trim() === '') return showToast('请输入标题');
+          if (desc.trim() === '') return showToast('请输入描述');
+          if (month.trim() === '') return showToast('请选择时间');
+          void c.saveActivity({
+            id: item?.id ?? null,
+            title: title.trim(),
+            cuserDesc: desc.trim(),
+            activityDate: month.trim(),
+          });
+          close();
+        }}
+      />
     </SheetFrame>
   );
 }
@@ -243,5 +219,19 @@ export function confirmHide(onConfirm: () => void): void {
       onConfirm();
     },
     { content: '关闭后，该段经历将在您的个人主页隐藏，确认关闭吗？', leftText: '取消', rightText: '确认' },
+  );
+}
+
+/** A sheet's "取消" and "确认" row; each confirm decides itself whether the sheet closes. */
+function SheetButtons(p: { close: () => void; onConfirm: () => unknown; disabled?: boolean }) {
+  return (
+    <div className={s.sheetButtons}>
+      <button type="button" className={s.grey} onClick={p.close}>
+        取消
+      </button>
+      <button type="button" className={s.accent} disabled={p.disabled} onClick={() => void p.onConfirm()}>
+        确认
+      </button>
+    </div>
   );
 }
