@@ -1,7 +1,7 @@
 // The twenty-eight handlers the platform's H5 pages call, in five groups registered in this order.
 // The bridge has already checked the caller's frame and origin; what is left here is each
-// handler's own contract, plus the limits on where a page may send the user.
-import { bTokenKey } from '@/app_base/rule_manager';
+// handler's own contract, plus the limits on where a page may send the user. What the handlers
+// are given sits in web_view_role.ts, how they read a page's arguments in web_view_args.ts.
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -10,191 +10,30 @@ import { DeviceChannel } from '@/app_base/device/device_channel';
 import { PermUtil } from '@/shared_ui/permissions/perm_util';
 import { toWechatSizeLimitImage } from '@/app_base/tool/string_util';
 import { packageInfo } from '@/sdk/app_installer';
-import {
-  browserAddress,
-  namedScheme,
-  type OutsideDeps,
-  openAppByScheme,
-  openInBrowser,
-} from './outside_launcher';
-import { type BridgeCaller, type BridgeHandler, FAILURE_REPLY, SUCCESS_REPLY } from './web_view_bridge';
+import { browserAddress, namedScheme, openAppByScheme, openInBrowser } from './outside_launcher';
+import { type BridgeHandler, FAILURE_REPLY, SUCCESS_REPLY } from './web_view_bridge';
 import { prepareAddress, setLanguage } from './web_view_url';
-
-export const HTML_PREFIX = 'html_prefix';
-export const APP_DEVICE_ID_KEY = 'app_deviceId';
-
-/** The WeChat shares and payment a role's pages may start. */
-export interface WebViewSharer {
-  url(
-    url: string,
-    type: number,
-    title: string | null,
-    desc: string | null,
-    image: string | null,
-  ): Promise<unknown>;
-  image(type: number, title: string, url: string | null): Promise<boolean>;
-  text(text: string, type: number): Promise<unknown>;
-  video(url: string, desc: string, type: number, image: string | null, title: string): Promise<unknown>;
-  miniProgram(path: string, type: number, title: string, image: string | null): Promise<unknown>;
-  pay(payload: Record<string, unknown>, origin: string): Promise<unknown>;
-}
-
-/**
- * What differs between the two roles' web views: whose token the platform's own documents get,
- * where a page's stored values live, and which of the handlers do anything.
- */
-export interface WebViewRole {
-  readonly name: 'consumer' | 'business';
-  /** The preference that holds the role's login token. */
-  readonly tokenKey: string;
-  /** Whether a document of this origin may be handed the token. */
-  isTokenOrigin(origin: string): boolean;
-  /** The preference key of a page's own value; null refuses the key. */
-  pageStorageKey(key: string): string | null;
-  readonly sharer: WebViewSharer;
-  /** The shares through the system's sheet; null registers them idle. */
-  readonly systemSharer: WebViewSystemSharer | null;
-  /** The role's routes a page may reach; null: its pages open none of the app's pages. */
-  readonly routes: WebViewRoutes | null;
-  /** A route a page may open by name, with its login rule; null refuses it. */
-  pageRoute(name: string): { needLogin: boolean } | null;
-  /** Listens for the results of the payments the role's pages start; returns the unsubscribe. */
-  payResults(listener: (result: unknown) => void): () => void;
-}
-
-/** The routes and argument keys of the role's pages that the handlers open. */
-export interface WebViewRoutes {
-  readonly appMain: string;
-  readonly webView: string;
-  readonly companyDetails: string;
-  readonly jobDetails: string;
-  readonly webViewUrl: string;
-  readonly webViewShowSafeAreaTop: string;
-  readonly webViewContainUrlParams: string;
-  readonly companyId: string;
-  readonly jobId: string;
-}
-
-/** Files, text, an address or the app's assets handed to the system's share sheet. */
-export interface WebViewSystemSharer {
-  urlFiles(urls: string[]): Promise<unknown>;
-  text(path: string): Promise<unknown>;
-  uri(path: string): Promise<unknown>;
-  assets(paths: string[]): Promise<unknown>;
-}
-
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-const UNSAFE_KEY = /[\u0000-\u001f\u007f]/;
-
-/**
- * The recruiter's pages keep their values beside the device id, under its key followed by the
- * page's key: an empty key would be the device id itself, so empty and blank keys are refused.
- */
-export function devicePrefixedKey(key: string): string | null {
-  if (key.trim() === '' || key.length > 128 || UNSAFE_KEY.test(key)) return null;
-  return `${APP_DEVICE_ID_KEY}${key}`;
-}
-
-/** The recruiter's role, given whose documents may have its token and how it shares. */
-export function businessWebViewRole(
-  isTokenOrigin: (origin: string) => boolean,
-  sharer: WebViewSharer,
-): WebViewRole {
-  return {
-    name: 'business',
-    tokenKey: bTokenKey,
-    isTokenOrigin,
-    pageStorageKey: devicePrefixedKey,
-    sharer,
-    systemSharer: null,
-    routes: null,
-    pageRoute: () => null,
-    // no payment result of the recruiter's reaches its pages
-    payResults: () => () => {},
-  };
-}
-
-/** What the handlers need of the page that shows the web view. */
-export interface WebViewHost {
-  /** The address shown now, without its token. */
-  currentUrl(): string;
-  /** Closes the web view page with this result. */
-  closePage(result?: string): void;
-  pushNamed(name: string, args: unknown, needLogin?: boolean): Promise<unknown>;
-  popToMain(): void;
-  /** The in-app link dispatcher. */
-  gotoUrl(link: string): Promise<void>;
-  sendPageBackEvent(detail: string): void;
-  /** This page started a payment; its result goes to this page only. */
-  paymentStarted(origin: string): void;
-  outside: OutsideDeps;
-  /** The clipboard (navigator.clipboard where the browser gives it). */
-  clipboard: { writeText(text: string): Promise<void>; readText(): Promise<string> };
-  /** Whether the user is acting on the page now (a tap in the frame activates the app's window too). */
-  userActive?(): boolean;
-  statusBarHeight(): number;
-}
-
-export type HandlerGroup = [string, BridgeHandler][];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-class WrongType extends TypeError {}
-
-function first(args: unknown[]): unknown {
-  if (args.length === 0) throw new WrongType('no argument');
-  return args[0];
-}
-
-function textOrNull(m: Record<string, unknown>, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new WrongType(`${key} must be text`);
-  return v;
-}
-
-function text(m: Record<string, unknown>, key: string, fallback = ''): string {
-  return textOrNull(m, key) ?? fallback;
-}
-
-function requiredText(m: Record<string, unknown>, key: string): string {
-  const v = textOrNull(m, key);
-  if (v === null) throw new WrongType(`${key} is required`);
-  return v;
-}
-
-function intOr(m: Record<string, unknown>, key: string, fallback: number): number {
-  const v = m[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new WrongType(`${key} must be an integer`);
-  return v;
-}
-
-function object(args: unknown[]): Record<string, unknown> {
-  const p = first(args);
-  if (!isMap(p)) throw new WrongType('expected an object');
-  return p;
-}
-
-/** Runs the body; any error answers the failure reply. */
-function guarded(name: string, body: (args: unknown[], caller: BridgeCaller) => unknown): BridgeHandler {
-  return async (args, caller) => {
-    try {
-      return await body(args, caller);
-    } catch (e) {
-      logX.e(`${name} failed`, { error: e });
-      return FAILURE_REPLY;
-    }
-  };
-}
-
-function userActivated(): boolean {
-  return typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true;
-}
-
-/** A handler the role registers but that does nothing and answers nothing. */
-const idle = (): null => null;
+import {
+  first,
+  guarded,
+  idle,
+  intOr,
+  isMap,
+  object,
+  requiredText,
+  text,
+  textList,
+  textOrNull,
+  userActivated,
+  WrongType,
+} from './web_view_args';
+import {
+  APP_DEVICE_ID_KEY,
+  type HandlerGroup,
+  type WebViewHost,
+  type WebViewRole,
+  type WebViewSystemSharer,
+} from './web_view_role';
 
 export function handlerAppInfo(host: WebViewHost, role: WebViewRole): HandlerGroup {
   const business = role.name === 'business';
@@ -482,13 +321,6 @@ async function withStoragePermission(start: () => Promise<unknown>): Promise<voi
   void start()
     .catch((e) => logX.e('system share failed', { error: e }))
     .finally(() => void Loading.dismiss());
-}
-
-function textList(v: unknown, key: string): string[] | null {
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v) || v.some((e) => typeof e !== 'string'))
-    throw new WrongType(`${key} must be a list of texts`);
-  return v as string[];
 }
 
 export function handlerShare(_host: WebViewHost, role: WebViewRole): HandlerGroup {

@@ -7,7 +7,8 @@ import { CancelToken } from '@/app_base/http/cancel_token';
 import { Loading } from '@/app_base/tool/loading';
 import { Debounce } from '@/app_base/tool/debounce';
 import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
-import { allHandlerGroups, type WebViewHost, type WebViewRole } from './web_view_handlers';
+import { allHandlerGroups } from './web_view_handlers';
+import type { WebViewHost, WebViewRole } from './web_view_role';
 import { WebViewBridge } from './web_view_bridge';
 import {
   isWebAddress,

@@ -1,11 +1,16 @@
+// The navigator's stack of routes: pushes, pops and their guards, the exit and enter animations,
+// and what the views and observers are told. The routes themselves (route_entry.ts), the routes put
+// below a first page (navigator_restore.ts) and the browser history (navigator_history_sync.ts)
+// sit beside it.
 import type { ReactNode } from 'react';
-import { addressFromRouteSettings, routeSettingsFromAddress } from './route_address';
+import { NavigatorHistorySync } from './navigator_history_sync';
+import { recordedBelow, routesBelow } from './navigator_restore';
+import { RouteEntry } from './route_entry';
 import type {
   AppRoute,
   HistoryAdapter,
   NavigatorObserver,
   PopGuard,
-  RecordedStack,
   RouteDef,
   RouteGenerator,
   RouteSettings,
@@ -16,84 +21,6 @@ export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`Unknown route "${routeName}": no generator gave a route for it`);
     this.name = 'UnknownRouteError';
-  }
-}
-
-let nextKey = 0;
-
-class RouteEntry implements AppRoute {
-  readonly key = `route-${++nextKey}`;
-  readonly isModal: boolean;
-  readonly popped: Promise<unknown>;
-  readonly guards: PopGuard[] = [];
-  private settle!: (value: unknown) => void;
-  private settled = false;
-  private disposed = false;
-  private content: ReactNode | undefined;
-  private built = false;
-  /** Put under a reloaded first route: not built until it comes into view. */
-  dormant = false;
-  /** What the page has since put in its address in place of the arguments it was opened with. */
-  addressArguments: { value: unknown } | null = null;
-  /** Pushed by a caller that awaits its result; the routes a start or a reload puts in are not. */
-  awaited = true;
-  /** The result the route above was popped with when no caller awaited it (a reload rebuilt both). */
-  resultFromAbove: { name: string; value: unknown } | null = null;
-
-  constructor(
-    private readonly nav: NavigatorController,
-    readonly def: RouteDef,
-    readonly settings: RouteSettings,
-  ) {
-    this.isModal = def.modal !== undefined;
-    this.popped = new Promise((resolve) => {
-      this.settle = resolve;
-    });
-  }
-
-  get isCurrent(): boolean {
-    return this.nav.top === this;
-  }
-
-  get isActive(): boolean {
-    return this.nav.hasRoute(this);
-  }
-
-  get transition(): TransitionKind {
-    if (this.def.transition) return this.def.transition;
-    if (!this.def.modal) return 'right';
-    return this.def.modal.align === 'bottom' ? 'up' : 'fade';
-  }
-
-  get isDormant(): boolean {
-    return this.dormant && !this.built;
-  }
-
-  /** Built once, so a lazy page or its state is never re-created by a re-render. */
-  get element(): ReactNode {
-    if (!this.built) {
-      this.content = this.def.build();
-      this.built = true;
-    }
-    return this.content;
-  }
-
-  complete(result: unknown): void {
-    if (this.settled) return;
-    this.settled = true;
-    this.settle(result);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.guards.length = 0;
-    this.complete(undefined);
-    try {
-      this.def.onDispose?.(this);
-    } catch (error) {
-      console.error('Navigator: onDispose failed for', this.settings.name, error);
-    }
   }
 }
 
@@ -128,13 +55,6 @@ function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** A route read from an address, with the arguments it is named with where the address has none. */
-function withDefaults(read: RouteSettings, named: unknown): RouteSettings {
-  if (named === null || typeof named !== 'object' || named instanceof Map) return read;
-  const carried = read.arguments as Record<string, unknown> | undefined;
-  return { name: read.name, arguments: { ...(named as Record<string, unknown>), ...carried } };
-}
-
 export class NavigatorController {
   /** Turn transitions off everywhere (tests). */
   static animations = true;
@@ -152,9 +72,7 @@ export class NavigatorController {
   private readonly onUnknownRoute?: RouteGenerator;
   private readonly onExitRequest?: () => void;
   private readonly history: HistoryAdapter | null;
-  private historyEntries = 0;
-  private historyPendingGo = false;
-  private stopHistory: (() => void) | null = null;
+  private historySync: NavigatorHistorySync | null = null;
   private isDisposed = false;
   /** The constructor is putting the first routes in: the history is written once they are in. */
   private building = false;
@@ -171,66 +89,24 @@ export class NavigatorController {
     // the first route takes over the current history entry (index 0); after a reload it gets the
     // routes its entry recorded below it, or else the route it names below itself (and that one
     // the route it names), so back leads down the way the page is reached instead of out of the app
-    const recorded = opts.restore ? this.recordedBelow(def, initial) : null;
+    const recorded = opts.restore
+      ? recordedBelow(this.generator, this.history?.recordedStack?.() ?? null, def, initial)
+      : null;
     this.building = true;
-    for (const [belowDef, settings] of recorded ?? this.routesBelow(def, initial)) {
+    for (const [belowDef, settings] of recorded ?? routesBelow(this.generator, def, initial)) {
       void this.pushEntry(belowDef, settings, false, true);
     }
     void this.pushEntry(def, initial, false);
     for (const entry of this.stack) entry.awaited = false;
     this.building = false;
     if (this.history) {
-      if (recorded) {
-        // the entries below are the ones the rebuilt routes wrote before the reload
-        this.history.adoptRecorded?.();
-        this.historyEntries = this.stack.length - 1;
-      } else {
-        this.history.replace(this.addressAt(0), 0, this.recordAt(0));
-      }
-      this.syncHistory();
-      this.stopHistory = this.history.listen(this.onHistoryMove);
+      this.historySync = new NavigatorHistorySync(this.history, {
+        stack: () => this.stack,
+        disposed: () => this.isDisposed,
+        back: () => this.handleBack(),
+      });
+      this.historySync.start(recorded !== null);
     }
-  }
-
-  /**
-   * The routes below a reloaded first route as its history entry recorded them, lowest first;
-   * none when the record is missing, names another page, holds a dialog or a name the table no
-   * longer knows. A recorded route that the route above names below itself takes the arguments
-   * it is named with where the address carried none.
-   */
-  private recordedBelow(def: RouteDef, initial: RouteSettings): [RouteDef, RouteSettings][] | null {
-    const stack = this.history?.recordedStack?.() ?? null;
-    if (!stack || stack.length < 2) return null;
-    const top = stack[stack.length - 1];
-    if (top === null || routeSettingsFromAddress(top)?.name !== initial.name) return null;
-    const chain: [RouteDef, RouteSettings][] = [];
-    let above = def;
-    for (let i = stack.length - 2; i >= 0; i--) {
-      const address = stack[i];
-      const read = address === null ? null : routeSettingsFromAddress(address);
-      if (!read) return null;
-      const named = above.below?.name === read.name ? above.below.arguments : undefined;
-      const settings = withDefaults(read, named);
-      const found = this.generator(settings);
-      if (!found) return null;
-      chain.unshift([found, settings]);
-      above = found;
-    }
-    return chain;
-  }
-
-  /** The routes a reloaded first route names below itself, lowest first; a name comes once. */
-  private routesBelow(def: RouteDef, settings: RouteSettings): [RouteDef, RouteSettings][] {
-    const chain: [RouteDef, RouteSettings][] = [];
-    const seen = new Set([settings.name]);
-    for (let next = def.below; next && !seen.has(next.name); ) {
-      const found = this.generator(next);
-      if (!found) break;
-      seen.add(next.name);
-      chain.unshift([found, next]);
-      next = found.below;
-    }
-    return chain;
   }
 
   get routes(): readonly AppRoute[] {
@@ -430,7 +306,7 @@ export class NavigatorController {
     const entry = route as RouteEntry;
     if (!this.stack.includes(entry)) return;
     entry.addressArguments = { value: args };
-    this.syncHistory();
+    this.historySync?.sync();
   }
 
   /** What the route shows when its page's code did not load. */
@@ -457,7 +333,7 @@ export class NavigatorController {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    this.stopHistory?.();
+    this.historySync?.stop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     const leaving = [...this.exitingRoutes.map((e) => e.route as RouteEntry), ...this.stack.reverse()];
@@ -602,85 +478,11 @@ export class NavigatorController {
       exiting: [...this.exitingRoutes],
       entering: new Set(this.enteringKeys),
     };
-    if (stackChanged && !this.building) this.syncHistory();
+    if (stackChanged && !this.building) this.historySync?.sync();
     this.emit();
   }
 
   private emit(): void {
     for (const l of [...this.listeners]) l();
-  }
-
-  // ---- history: one entry per route above the initial one
-
-  /** A modal has no address of its own: its entry repeats the page below it. */
-  private addressAt(index: number): string {
-    for (let i = index; i >= 0; i--) {
-      if (!this.stack[i].isModal) return this.addressOf(this.stack[i]);
-    }
-    return this.addressOf(this.stack[index]);
-  }
-
-  private addressOf(entry: RouteEntry): string {
-    const { name } = entry.settings;
-    const args = entry.addressArguments ? entry.addressArguments.value : entry.settings.arguments;
-    const carried = entry.def.address ? entry.def.address(args) : args;
-    return addressFromRouteSettings({ name, arguments: carried });
-  }
-
-  /** The addresses of the routes up to `index`, for its history entry to record. */
-  private recordAt(index: number): RecordedStack {
-    return this.stack.slice(0, index + 1).map((r) => (r.isModal ? null : this.addressOf(r)));
-  }
-
-  private syncHistory(): void {
-    const history = this.history;
-    if (!history || this.historyPendingGo || this.stack.length === 0) return;
-    const want = this.stack.length - 1;
-    if (this.historyEntries > want) {
-      this.historyPendingGo = true;
-      history.go(want - this.historyEntries);
-      this.historyEntries = want;
-      return;
-    }
-    while (this.historyEntries < want) {
-      this.historyEntries++;
-      history.push(
-        this.addressAt(this.historyEntries),
-        this.historyEntries,
-        this.recordAt(this.historyEntries),
-      );
-    }
-    history.replace(this.addressAt(want), want, this.recordAt(want));
-  }
-
-  private onHistoryMove = (index: number | null): void => {
-    if (this.isDisposed) return;
-    if (this.historyPendingGo) {
-      // the move we asked for ourselves
-      this.historyPendingGo = false;
-      if (index !== null) this.historyEntries = index;
-      this.syncHistory();
-      return;
-    }
-    // an entry from before our first one counts as one step below the initial route
-    const at = index ?? -1;
-    if (at >= this.historyEntries) {
-      // forward is not supported: go back to where the stack is
-      this.historyEntries = at;
-      this.syncHistory();
-      return;
-    }
-    const steps = this.historyEntries - at;
-    this.historyEntries = at;
-    void this.backSteps(steps);
-  };
-
-  private async backSteps(steps: number): Promise<void> {
-    for (let i = 0; i < steps; i++) {
-      const before = this.stack.length;
-      const handled = await this.handleBack();
-      if (!handled || this.stack.length >= before) break;
-    }
-    this.syncHistory();
   }
 }

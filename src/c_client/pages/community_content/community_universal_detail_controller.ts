@@ -1,19 +1,17 @@
 // One content detail page's state (moment, article, video, project): the content, its first-level
 // comments with their replies, paging and sort, the comment input's target, likes, follows and the
 // poll. Every page builds its own instance; replies and likes find their comment by id, so a page
-// that arrives late or a list that moved never lands on another row.
+// that arrives late or a list that moved never lands on another row. Its terms and server calls
+// sit in community_detail_api.ts, the comment list's edits in comment_list_edits.ts and the poll's
+// shares and choice in community_poll.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { CommunityApi } from '@/c_client/api/community_api';
-import { QAApi } from '@/c_client/api/qa_api';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { CommunityCommentList, CommunityCommentResData } from '@/c_client/models/community_answer_model';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
-import type { OptionResList } from '@/c_client/models/community_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import type {
   CommentTarget,
@@ -25,80 +23,29 @@ import { postFailureText } from '@/c_client/pages/community_content/post_failure
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
+import { addReply, cloneComment, findComment, indexOfComment } from './comment_list_edits';
+import {
+  COMMENT_PAGE_SIZE,
+  COMMENT_TYPE,
+  CommunityVoteType,
+  type DetailApi,
+  defaultDetailApi,
+  REPLY_PAGE_SIZE,
+  REPLY_STEP,
+  toVoteType,
+} from './community_detail_api';
+import { CommunityPollFlow, togglePollChoice } from './community_poll';
+import { CommunityDetailRemoval } from './community_detail_removal';
 
-export enum CommunityVoteType {
-  question = 'question',
-  answer = 'answer',
-  comment = 'comment',
-  subComment = 'subComment',
-  moments = 'moments',
-}
-
-export const COMMENT_PAGE_SIZE = 20;
-export const REPLY_PAGE_SIZE = 100;
-/** Replies revealed per "展开更多". */
-export const REPLY_STEP = 3;
-/** Business type of a comment when it is commented on or its replies are asked for. */
-const COMMENT_TYPE = 3;
-
-/** The requests the controller makes; tests give a fake. */
-export interface DetailApi {
-  detail(id: string, businessType: number): Promise<BaseModel | null>;
-  comments(
-    businessId: string,
-    pageNo: number,
-    type: number,
-    o: { firstCommentFlag?: boolean; pageSize?: number; sort?: number | null },
-  ): Promise<BaseModel | null>;
-  commentCreate(body: JsonMap): Promise<BaseModel | null>;
-  commentDelete(commentId: string): Promise<BaseModel | null>;
-  vote(id: string, businessType: string, voteType: string): Promise<BaseModel | null>;
-  pollAdd(optionIds: string[]): Promise<BaseModel | null>;
-  follow(userId: string, businessId: string, businessType: string): Promise<BaseModel | null>;
-  followCancel(userId: string): Promise<BaseModel | null>;
-  momentDelete(id: string): Promise<BaseModel | null>;
-  projectDelete(id: string): Promise<BaseModel | null>;
-}
-
-export const defaultDetailApi: DetailApi = {
-  detail: (id, type) => QAApi.communityMomentsDetail(id, { type }),
-  comments: (id, page, type, o) => QAApi.communityCommentSearchV1(id, page, type, o),
-  commentCreate: (body) => QAApi.communityCommentCreateV1(body),
-  commentDelete: (id) => QAApi.communityCommentDeleteV1(id),
-  vote: (id, t, v) => QAApi.communityVoteSaveV1(id, t, v),
-  pollAdd: (ids) => CommunityApi.communityPubPollAdd(ids),
-  follow: (userId, businessId, businessType) =>
-    QAApi.communityFollow('1', userId, { businessId, businessType }),
-  followCancel: (userId) => QAApi.communityFollowCancel('1', userId),
-  momentDelete: (id) => QAApi.communityMomentsDelete(id),
-  projectDelete: (id) => CommunityApi.communityProjectDelete(id),
-};
-
-/** Share of an option as the text after "票｜": its votes over the participants, one decimal. */
-export function pollPercent(
-  optionVotes: string | null | undefined,
-  participants: string | null | undefined,
-): string {
-  const total = toCount(participants);
-  // no participants yet reads 0.0 rather than a division by zero
-  if (total <= 0) return '0.0';
-  return ((toCount(optionVotes) / total) * 100).toFixed(1);
-}
-
-/** The bar's share, 0..1. */
-export function pollShare(
-  optionVotes: string | null | undefined,
-  participants: string | null | undefined,
-): number {
-  const total = toCount(participants);
-  return total <= 0 ? 0 : Math.min(1, toCount(optionVotes) / total);
-}
-
-const cloneComment = (c: CommunityCommentList): CommunityCommentList =>
-  Object.assign(Object.create(Object.getPrototypeOf(c)) as CommunityCommentList, c);
-
-const toVoteType = (t: CommunityVoteType | CommentTarget): CommunityVoteType =>
-  t === 'reply' ? CommunityVoteType.subComment : t === 'comment' ? CommunityVoteType.comment : t;
+export {
+  COMMENT_PAGE_SIZE,
+  CommunityVoteType,
+  type DetailApi,
+  defaultDetailApi,
+  REPLY_PAGE_SIZE,
+  REPLY_STEP,
+} from './community_detail_api';
+export { pollPercent, pollShare } from './community_poll';
 
 export class CommunityUniversalDetailController extends Controller implements CommentTreeHost {
   detailData: CommunityMomentsDetailData | null = null;
@@ -142,10 +89,14 @@ export class CommunityUniversalDetailController extends Controller implements Co
 
   private commentSeq = 0;
   private readonly pendingVotes = new Set<string>();
-  private pollPending = false;
+
+  private readonly removal: CommunityDetailRemoval;
+  private readonly poll: CommunityPollFlow;
 
   constructor(private readonly api: DetailApi = defaultDetailApi) {
     super();
+    this.removal = new CommunityDetailRemoval(this, api);
+    this.poll = new CommunityPollFlow(this, api);
     makeObservable<CommunityUniversalDetailController>(this, {
       detailData: observableRef,
       detailVersion: observable,
@@ -268,8 +219,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
   }
 
   private indexOfComment(id: string, hint: number): number {
-    if (this.commentList[hint]?.commentId === id) return hint;
-    return this.commentList.findIndex((c) => c.commentId === id);
+    return indexOfComment(this.commentList, id, hint);
   }
 
   toggleExpand(index: number): void {
@@ -394,16 +344,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
           this.commentList = [created, ...this.commentList];
           this.commentTotal += 1;
         } else {
-          const at = this.indexOfComment(parentId, this.replyCommentIndex);
-          const parent = this.commentList[at];
-          if (parent) {
-            parent.childrenRes = [created, ...(parent.childrenRes ?? [])];
-            // the new reply shows among the folded ones
-            parent.showReplyNum = Math.max(
-              parent.showReplyNum,
-              Math.min(REPLY_STEP, parent.childrenRes.length),
-            );
-          }
+          addReply(this.commentList, parentId, this.replyCommentIndex, created);
           this.refreshComments();
         }
       }
@@ -453,29 +394,13 @@ export class CommunityUniversalDetailController extends Controller implements Co
         eventBus.fire(new QaLoadNewDataEvent('2', d.businessId ?? '', d.upNum, voteType));
         return;
       }
-      const target = this.findComment(id, kind, index, childIndex);
+      const target = findComment(this.commentList, id, kind, index, childIndex);
       if (!target) return;
       target.voteType = voteType;
       target.upNum = bumpCount(target.upNum, delta);
       this.refreshComments();
     });
     return true;
-  }
-
-  private findComment(
-    id: string,
-    kind: CommunityVoteType,
-    index: number,
-    childIndex: number,
-  ): CommunityCommentList | undefined {
-    if (kind === CommunityVoteType.comment) return this.commentList[this.indexOfComment(id, index)];
-    const hinted = this.commentList[index]?.childrenRes?.[childIndex];
-    if (hinted?.commentId === id) return hinted;
-    for (const c of this.commentList) {
-      const r = c.childrenRes?.find((x) => x.commentId === id);
-      if (r) return r;
-    }
-    return undefined;
   }
 
   likeContent(): Promise<boolean> {
@@ -524,7 +449,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
     return true;
   }
 
-  // Comment sheet: delete one's own, report another's
+  // Comment sheet: delete one's own, report another's; the content's own delete
 
   showReport(
     commentId: string,
@@ -533,133 +458,32 @@ export class CommunityUniversalDetailController extends Controller implements Co
     index: number,
     childIndex: number,
   ): void {
-    void import('@/c_client/pages/community_content/qa_report_alert').then((m) => {
-      if (isOwn) {
-        m.showQAOptionAlert('删除', (close) => {
-          close();
-          void this.deleteComment(commentId, toVoteType(target), index, childIndex);
-        });
-      } else {
-        m.showQAReportAlert(commentId, String(COMMENT_TYPE));
-      }
-    });
+    this.removal.showReport(commentId, isOwn, target, index, childIndex);
   }
 
-  async deleteComment(
-    id: string,
-    kind: CommunityVoteType,
-    index: number,
-    _childIndex: number,
-  ): Promise<boolean> {
-    let model: BaseModel | null;
-    try {
-      model = await this.api.commentDelete(id);
-    } catch {
-      return false;
-    }
-    if (model?.success !== true) {
-      showToast(model?.msg ?? '');
-      return false;
-    }
-    showToast('删除成功');
-    runInAction(() => {
-      let removed = 1;
-      if (kind === CommunityVoteType.comment) {
-        const at = this.indexOfComment(id, index);
-        const c = this.commentList[at];
-        if (at >= 0) {
-          removed += c?.childrenRes?.length ?? 0;
-          this.commentList = this.commentList.filter((_, i) => i !== at);
-          this.commentTotal = Math.max(0, this.commentTotal - 1);
-        }
-      } else {
-        for (const c of this.commentList) {
-          if (c.childrenRes?.some((r) => r.commentId === id)) {
-            c.childrenRes = c.childrenRes.filter((r) => r.commentId !== id);
-            c.showReplyNum = Math.min(c.showReplyNum, Math.max(REPLY_STEP, c.childrenRes.length));
-          }
-        }
-        this.refreshComments();
-      }
-      if (this.detailData) this.detailData.commentNum = bumpCount(this.detailData.commentNum, -removed);
-      this.detailVersion += 1;
-    });
-    return true;
+  deleteComment(id: string, kind: CommunityVoteType, index: number, childIndex: number): Promise<boolean> {
+    return this.removal.deleteComment(id, kind, index, childIndex);
   }
 
   /** "删除" of the content's own more-menu: moments and projects only. */
   canDeleteContent(): boolean {
-    const d = this.detailData;
-    const own = (UserUtil.getUserInfo().userId ?? '') !== '' && d?.cuserId === UserUtil.getUserInfo().userId;
-    return own && (this.businessType === 4 || this.businessType === 8);
+    return this.removal.canDeleteContent();
   }
 
-  async deleteContent(): Promise<boolean> {
-    if (!this.canDeleteContent()) return false;
-    let model: BaseModel | null;
-    try {
-      model =
-        this.businessType === 8
-          ? await this.api.projectDelete(this.contentId)
-          : await this.api.momentDelete(this.contentId);
-    } catch {
-      return false;
-    }
-    if (model?.success !== true) {
-      showToast(model?.msg ?? '');
-      return false;
-    }
-    showToast('删除成功');
-    eventBus.fire(new QaLoadNewDataEvent('1', this.contentId, '', ''));
-    this.closePage?.();
-    return true;
+  deleteContent(): Promise<boolean> {
+    return this.removal.deleteContent();
   }
 
   // Poll
 
   togglePollOption(index: number): void {
-    const poll = this.detailData?.communityPollRes;
-    const options = poll?.optionResList ?? [];
-    const o = options[index];
-    if (!o || this.hasVoted) return;
-    if (poll?.pollType === '1') {
-      const was = o.isSelected;
-      for (const x of options) x.isSelected = false;
-      o.isSelected = !was;
-    } else {
-      o.isSelected = !o.isSelected;
-    }
-    this.detailVersion += 1;
+    if (this.hasVoted) return;
+    if (togglePollChoice(this.detailData?.communityPollRes, index)) this.detailVersion += 1;
   }
 
-  async communityPubPollAdd(): Promise<void> {
-    const poll = this.detailData?.communityPollRes;
-    if (!poll || this.hasVoted || this.pollPending) return;
-    const chosen: OptionResList[] = (poll.optionResList ?? []).filter((o) => o.isSelected);
-    if (chosen.length === 0) return;
-    this.pollPending = true;
-    void Loading.show();
-    let ok = false;
-    try {
-      ok = (await this.api.pollAdd(chosen.map((o) => o.pollOptionId ?? '')))?.success === true;
-    } catch {
-      ok = false;
-    } finally {
-      this.pollPending = false;
-      void Loading.dismiss();
-    }
-    // a refused vote keeps the choice so it can be sent again
-    if (!ok || this.isClosed) return;
-    showToast('投票成功');
-    runInAction(() => {
-      for (const o of chosen) {
-        o.isPoll = '1';
-        o.pollNum = bumpCount(o.pollNum, 1);
-      }
-      poll.pollNum = bumpCount(poll.pollNum, 1);
-      this.hasVoted = (poll.optionResList ?? []).some((o) => o.isPoll === '1');
-      this.detailVersion += 1;
-    });
+  /** Sends the chosen options; a refused vote keeps the choice so it can be sent again. */
+  communityPubPollAdd(): Promise<void> {
+    return this.poll.send();
   }
 
   // App bar

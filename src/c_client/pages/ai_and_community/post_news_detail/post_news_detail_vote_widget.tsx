@@ -1,9 +1,6 @@
 // The poll card of a moment: choices before voting, bars with "N票｜xx.x%" after.
 import { observer } from 'mobx-react-lite';
-import {
-  pollPercent,
-  pollShare,
-} from '@/c_client/pages/community_content/community_universal_detail_controller';
+import { pollPercent, pollShare } from '@/c_client/pages/community_content/community_poll';
 import { useDetailController } from './detail_comment_section';
 import s from './post_news_detail_page.module.css';
 

@@ -26,7 +26,7 @@ import {
   type WebViewRole,
   type WebViewSharer,
   type WebViewSystemSharer,
-} from '@/shared_ui/web_view/web_view_handlers';
+} from '@/shared_ui/web_view/web_view_role';
 
 export const consumerSharer: WebViewSharer = {
   url: (url, type, title, desc, image) => shareWechatUrl(url, type, title, { desc, thumbNetwork: image }),

@@ -4,30 +4,19 @@ import { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { resetClock, setClock } from '@/app_base/tool/clock';
 import {
   AnchorType,
-  adviceCards,
-  cardAge,
-  chatCardSummary,
-  collegeTag,
-  completenessGood,
-  contentGood,
-  FileKind,
-  fileKindOf,
   firstIncompleteAnchor,
   gaugeScoreText,
   getTimeStr,
-  headerTexts,
-  isStoreFile,
-  previewSummary,
-  ringValue,
   scoreButton,
   scoreLine,
   scoreSubtitle,
   sectionTip,
   showUnfinishedTips,
-  summaryScores,
   tipAction,
-  wordPreviewUrl,
 } from './online_cv_logic';
+import { adviceCards, completenessGood, contentGood, ringValue, summaryScores } from './cv_analysis_logic';
+import { cardAge, chatCardSummary, collegeTag, headerTexts, previewSummary } from './cv_card_texts';
+import { FileKind, fileKindOf, isStoreFile, wordPreviewUrl } from './cv_file_kind';
 
 const names = (json: JsonMap) => showUnfinishedTips(json).map((t) => `${t.type}:${t.name}`);
 const base: JsonMap = {

@@ -1,13 +1,12 @@
 // The online CV page: score card, header, section cards, showcase and the floating bottom bar.
+// The cards' and cells' drawing sits in online_cv_cells.tsx, the bar's buttons in
+// online_cv_bar_items.tsx.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { CollegeTagWidget } from '@/c_client/pages/components/college_tag/college_tag_widget';
-import { ImageWidget } from '@/shared_ui/image/network_image';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
-import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { RouteName } from '@/c_client/routes/route_name';
-import { assetImageUrl } from '@/assets/asset_image';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { CheckRightsMixin, RightsCode } from '@/c_client/pages/mixin/check_rights_mixin';
@@ -23,23 +22,19 @@ import { openScanningDialog } from './components/scanning';
 import { ScoreCard } from './components/score_card';
 import { openComputerEditSheet, openSyncOfferSheet } from './components/sheets';
 import { closeRemarkAndViewer, WorkShowItemWidget } from './components/work_show_item';
+import { BarItem, PcIcon, PreviewIcon, UploadIcon } from './online_cv_bar_items';
+import { EduCell, EntryCell, ExpectCell, LanguageCell, Missing, Section } from './online_cv_cells';
 import {
   AnchorType,
-  expectCity,
-  expectPosition,
-  expectSalary,
   inspectCvEduList,
   inspectCvIntentionList,
   inspectCvProjectList,
   inspectCvWorkList,
   periodText,
   sectionTip,
-  STUDY_MODES,
 } from './online_cv_logic';
 import styles from './online_cv_page.module.css';
 import { OnlineCvViewModel, type OnlineCvUi } from './online_cv_view_model';
-
-const img = (name: string) => assetImageUrl(`asset/images/${name}`);
 
 function pickWorkState(state: number | null): Promise<number | null> {
   return new Promise((resolve) => {
@@ -48,109 +43,6 @@ function pickWorkState(state: number | null): Promise<number | null> {
       picked = s;
     }, state).then(() => resolve(picked));
   });
-}
-
-function Arrow() {
-  return <img src={img('public/arrows_right.png')} alt="" className={styles.icon16} />;
-}
-
-function Missing({ text, size = 12 }: { text: string; size?: number }) {
-  return <span style={{ color: '#F37418', fontSize: size }}>{text}</span>;
-}
-
-interface SectionProps {
-  title: string;
-  onTitle: () => void;
-  tip?: string;
-  beside?: React.ReactNode;
-  gap?: number;
-  anchor?: (el: HTMLElement | null) => void;
-  children?: React.ReactNode[] | React.ReactNode;
-  hasCells: boolean;
-}
-
-/** One entry of a section: its title and time (or what is missing), its lines, and the arrow. */
-function EntryCell(props: {
-  title: string | null | undefined;
-  titleMissing: string;
-  time: string;
-  timeMissing: string;
-  onTap: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <button type="button" className={styles.cell} onClick={props.onTap}>
-      <span className={styles.cellCol}>
-        <span className={styles.cellRow}>
-          {props.title ? (
-            <span className={styles.cellTitle}>{props.title}</span>
-          ) : (
-            <Missing text={props.titleMissing} size={14} />
-          )}
-          <span className={styles.flex} />
-          {props.time ? (
-            <span className={styles.date}>{props.time}</span>
-          ) : (
-            <Missing text={props.timeMissing} />
-          )}
-        </span>
-        {props.children}
-      </span>
-      <Arrow />
-    </button>
-  );
-}
-
-function Section({ title, onTitle, tip, beside, gap = 8, anchor, children, hasCells }: SectionProps) {
-  return (
-    <section
-      className={styles.card}
-      ref={anchor}
-      style={{ paddingBottom: hasCells ? 16 : 24 }}
-      aria-label={title}
-    >
-      <button type="button" className={styles.titleRow} onClick={onTitle}>
-        <span className={styles.title16}>{title}</span>
-        <span style={{ width: gap, flex: 'none' }} />
-        <span className={styles.titleFill}>{beside ?? <span className={styles.tip}>{tip ?? ''}</span>}</span>
-        <img src={img('me/me_add.png')} alt="" className={styles.addIcon} />
-      </button>
-      {hasCells ? (
-        <>
-          <div className={styles.divider} style={{ marginTop: 16 }} />
-          {children}
-        </>
-      ) : null}
-    </section>
-  );
-}
-
-function ExpectCell({ e, onTap }: { e: CvIntentionInfoModel; onTap: () => void }) {
-  const position = expectPosition(e);
-  const salary = expectSalary(e);
-  const city = expectCity(e);
-  const others = (e.interestCityList ?? []).map((c) => c.cityName ?? '').filter(Boolean);
-  return (
-    <button type="button" className={styles.cell} onClick={onTap}>
-      <span className={styles.cellCol}>
-        {position ? (
-          <span className={styles.cellTitle}>{position}</span>
-        ) : (
-          <Missing text="期望职位未填" size={14} />
-        )}
-        <span className={styles.cellRow}>
-          {salary ? <span className={styles.grey12}>{salary}</span> : <Missing text="期望薪资未填" />}
-          <span className={styles.vbar} />
-          {city ? (
-            <span className={styles.ellipsis12}>{[city, ...others].join('、')}</span>
-          ) : (
-            <Missing text="期望城市未填" />
-          )}
-        </span>
-      </span>
-      <Arrow />
-    </button>
-  );
 }
 
 export function OnlineCvPage() {
@@ -454,53 +346,22 @@ export function OnlineCvPage() {
               )
             }
           >
-            {edus.map((e, i) => {
-              const time = periodText(e.schoolStartTime, e.schoolEndTime);
-              const mode = STUDY_MODES[e.isOfficialEdu ?? ''] ?? '';
-              return (
-                <button
-                  key={e.id ?? i}
-                  type="button"
-                  className={styles.cell}
-                  onClick={async () =>
-                    reloadOnTrue(
-                      await navPushNamed('/me/eduExperience', {
-                        arguments: {
-                          'EduExperienceParams.eduData': e,
-                          'EduExperienceParams.birthday': cv?.birthday ?? null,
-                        },
-                      }),
-                    )
-                  }
-                >
-                  {ImageWidget.network(e.collegeLogo ?? '', { width: 44, height: 44, shape: 'circle' })}
-                  <span className={styles.cellCol} style={{ marginLeft: 12 }}>
-                    <span className={styles.cellRow}>
-                      {e.school ? (
-                        <span className={styles.cellTitle}>{e.school}</span>
-                      ) : (
-                        <Missing text="学校未填" size={14} />
-                      )}
-                      <span className={styles.flex} />
-                      {time ? <span className={styles.date}>{time}</span> : <Missing text="在校时间未填" />}
-                    </span>
-                    <span className={styles.cellRow}>
-                      {e.edu ? <span className={styles.grey12}>{e.edu}</span> : <Missing text="学历未填" />}
-                      <span className={styles.grey12}>·</span>
-                      {mode ? <span className={styles.grey12}>{mode}</span> : <Missing text="教育形式未填" />}
-                      <span className={styles.vbar} />
-                      {e.profess ? (
-                        <span className={styles.ellipsis12}>{e.profess}</span>
-                      ) : (
-                        <Missing text="专业未填" />
-                      )}
-                    </span>
-                    <CollegeTagWidget collegeTag={e.collegeTag} />
-                  </span>
-                  <Arrow />
-                </button>
-              );
-            })}
+            {edus.map((e, i) => (
+              <EduCell
+                key={e.id ?? i}
+                e={e}
+                onTap={async () =>
+                  reloadOnTrue(
+                    await navPushNamed('/me/eduExperience', {
+                      arguments: {
+                        'EduExperienceParams.eduData': e,
+                        'EduExperienceParams.birthday': cv?.birthday ?? null,
+                      },
+                    }),
+                  )
+                }
+              />
+            ))}
           </Section>
           <Section
             title="技能标签"
@@ -523,11 +384,10 @@ export function OnlineCvPage() {
             }
           >
             {languages.map((l, i) => (
-              <button
+              <LanguageCell
                 key={l.id ?? i}
-                type="button"
-                className={styles.cell}
-                onClick={async () =>
+                l={l}
+                onTap={async () =>
                   reloadOnTrue(
                     await navPushNamed('/me/languageExperience', {
                       needLogin: true,
@@ -535,13 +395,7 @@ export function OnlineCvPage() {
                     }),
                   )
                 }
-              >
-                <span className={styles.langName}>{l.languageName ?? ''}</span>
-                <span className={styles.langRight}>
-                  {[l.languageProficiency, l.languageLevel].filter(Boolean).join(' | ')}
-                </span>
-                <Arrow />
-              </button>
+              />
             ))}
           </Section>
           <Section
@@ -617,49 +471,4 @@ async function editSkillTags(vm: OnlineCvViewModel): Promise<void> {
 
 async function openAnalysisPage(cv: UserCvInfoModel): Promise<void> {
   await navPushNamed(RouteName.resumeAnalysis, { arguments: { userCvInfoModel: cv } });
-}
-
-function BarItem({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.barItem} onClick={onTap}>
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
-
-const svgProps = {
-  width: 24,
-  height: 24,
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: '#14151A',
-  strokeWidth: 1.6,
-} as const;
-
-function UploadIcon() {
-  return (
-    <svg {...svgProps} aria-hidden>
-      <path d="M7 3h7l4 4v14H7z" strokeLinejoin="round" />
-      <path d="M12.5 17v-6M10 13.5l2.5-2.5 2.5 2.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function PcIcon() {
-  return (
-    <svg {...svgProps} aria-hidden>
-      <rect x="3" y="4" width="18" height="12" rx="2" />
-      <path d="M9 20h6M12 16v4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function PreviewIcon() {
-  return (
-    <svg {...svgProps} aria-hidden>
-      <path d="M2.5 12s3.5-6 9.5-6 9.5 6 9.5 6-3.5 6-9.5 6-9.5-6-9.5-6z" />
-      <circle cx="12" cy="12" r="2.8" />
-    </svg>
-  );
 }

@@ -4,7 +4,7 @@ import { imageUtil } from '@/shared_ui/image/network_image';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { removeSpacesAndEmptyLines, fixAutoLines } from '@/app_base/tool/string_util';
-import { cardAge, cardPeriod, chatCardSummary, cvCardSummary, type Piece } from './online_cv_logic';
+import { cardAge, cardPeriod, chatCardSummary, cvCardSummary, type Piece } from './cv_card_texts';
 import styles from './preview_cv.module.css';
 
 const ORANGE = '#FF7A1A';

@@ -5,14 +5,8 @@ import { imageUtil } from '@/shared_ui/image/network_image';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { useViewModel } from '@/toolkit/notifier';
-import {
-  chips,
-  expectCity,
-  expectPosition,
-  expectSalary,
-  periodText,
-  previewSummary,
-} from './online_cv_logic';
+import { chips, previewSummary } from './cv_card_texts';
+import { expectCity, expectPosition, expectSalary, periodText } from './online_cv_logic';
 import styles from './preview_cv.module.css';
 import { PreviewCvViewModel } from './preview_cv_view_model';
 

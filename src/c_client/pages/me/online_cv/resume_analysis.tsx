@@ -23,11 +23,11 @@ import {
   analysisScore,
   completenessGood,
   contentGood,
-  realNumber,
   ringValue,
   summaryScores,
   VERDICTS,
-} from './online_cv_logic';
+} from './cv_analysis_logic';
+import { realNumber } from './online_cv_logic';
 import styles from './resume_analysis.module.css';
 
 export const TRUSTEESHIP_PATH = '/packageQuorvel/quickSignup/quickSignup';

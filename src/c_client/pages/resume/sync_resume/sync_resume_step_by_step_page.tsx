@@ -13,12 +13,10 @@ import { Get } from '@/toolkit/controller';
 import { RouteContext } from '@/toolkit/navigator';
 import styles from './sync_resume.module.css';
 import type { SyncResumeAdvantageModel, SyncResumeBasicModel } from './sync_resume_basic_models';
-import {
-  SyncResumeEduPageWidget,
-  SyncResumeLangPageWidget,
-  SyncResumeProjectPageWidget,
-  SyncResumeWorkPageWidget,
-} from './sync_resume_list_pages';
+import { SyncResumeEduPageWidget } from './sync_resume_edu_page';
+import { SyncResumeLangPageWidget } from './sync_resume_lang_page';
+import { SyncResumeProjectPageWidget } from './sync_resume_project_page';
+import { SyncResumeWorkPageWidget } from './sync_resume_work_page';
 import type {
   SyncResumeEduModel,
   SyncResumeLangModel,

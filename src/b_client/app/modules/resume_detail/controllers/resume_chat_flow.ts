@@ -5,8 +5,9 @@ import { CHAT_FAILED_TIP } from '@/b_client/app/mixin/chat_mixin';
 import type { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { Get, type Type } from '@/toolkit/controller';
-import { intOf } from '../../../utils/resume_detail_logic';
-import type { ResumeDetailController } from './resume_detail_controller';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import { type BtnStatus, intOf } from '../../../utils/resume_detail_logic';
+import type { ResumeDetailDeps } from './resume_detail_deps';
 import { ok } from './resume_detail_mixins';
 
 export const INVITE_TEXT =
@@ -14,20 +15,19 @@ export const INVITE_TEXT =
 export const INVITE_WAIT_MS = 500;
 
 /** What the chat flows read and call on the page's controller. */
-export type ChatFlowHost = Pick<
-  ResumeDetailController,
-  | 'deps'
-  | 'detail'
-  | 'getChatBtnStatus'
-  | 'checkCancelStatus'
-  | 'checkAssociationPosition'
-  | 'readChatRelation'
-  | 'checkIsVip'
-  | 'getChatInterests'
-  | 'getRemainQty'
-  | 'intentionCommunicateCreate'
-  | 'refreshData'
->;
+export interface ChatFlowHost {
+  readonly deps: ResumeDetailDeps;
+  readonly detail: JdRecommendCvDetailModel | null;
+  getChatBtnStatus(): BtnStatus;
+  checkCancelStatus(): Promise<boolean>;
+  checkAssociationPosition(): Promise<boolean>;
+  readChatRelation(): Promise<void>;
+  checkIsVip(): Promise<boolean | null>;
+  getChatInterests(): Promise<GetInterestsModel | null>;
+  getRemainQty(): Promise<number | null>;
+  intentionCommunicateCreate(cvId: string, jdId: string): Promise<boolean>;
+  refreshData(): Promise<JdRecommendCvDetailModel | null>;
+}
 
 export class ResumeChatFlow {
   constructor(private readonly c: ChatFlowHost) {}

@@ -2,24 +2,25 @@
 // then shown on the detail in place.
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { getOptSourceFrom } from '../../../utils/resume_detail_logic';
-import type { ResumeDetailController } from './resume_detail_controller';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import type { ResumeDetailParam } from '../../../routes/resume_detail_param';
+import type { ResumeDetailDeps } from './resume_detail_deps';
 import { ok } from './resume_detail_mixins';
 
 export const NEED_POSITION_TOAST = '请先发布职位';
 
 /** What the marks read and call on the page's controller. */
-export type MarksFlowHost = Pick<
-  ResumeDetailController,
-  | 'deps'
-  | 'detail'
-  | 'hasParam'
-  | 'param'
-  | 'isNiuren'
-  | 'notifyDetail'
-  | 'trackClick'
-  | 'checkCancelStatus'
-  | 'checkAssociationPosition'
->;
+export interface MarksFlowHost {
+  readonly deps: ResumeDetailDeps;
+  readonly detail: JdRecommendCvDetailModel | null;
+  readonly hasParam: boolean;
+  readonly param: ResumeDetailParam;
+  readonly isNiuren: boolean;
+  notifyDetail(): void;
+  trackClick(buttonName: string): void;
+  checkCancelStatus(): Promise<boolean>;
+  checkAssociationPosition(): Promise<boolean>;
+}
 
 export class ResumeMarksFlow {
   constructor(private readonly c: MarksFlowHost) {}

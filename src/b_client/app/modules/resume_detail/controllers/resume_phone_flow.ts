@@ -10,29 +10,31 @@ import { logX } from '@/app_base/tool/log';
 import { CheckCuserRelModel } from '@/b_client/models/check_cuser_rel_model';
 import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { SHOW_EXCHANGE_SUCCESS_KEY } from './custom_toast_dialog_controller';
-import { intOf } from '../../../utils/resume_detail_logic';
-import type { ResumeDetailController } from './resume_detail_controller';
+import { type BtnStatus, intOf } from '../../../utils/resume_detail_logic';
+import type { GetCompanyInventoryModel } from '@/b_client/models/get_company_inventory_model';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
+import type { CustomToastDialogController } from './custom_toast_dialog_controller';
+import type { ResumeDetailDeps } from './resume_detail_deps';
 import { ok } from './resume_detail_mixins';
 
 /** What the phone flows read and call on the page's controller. */
-export type PhoneFlowHost = Pick<
-  ResumeDetailController,
-  | 'deps'
-  | 'detail'
-  | 'customToastDialogController'
-  | 'getPhoneBtnStatus'
-  | 'trackClick'
-  | 'trackGetPhoneClickResult'
-  | 'checkCancelStatus'
-  | 'checkAssociationPosition'
-  | 'checkIsVip'
-  | 'inventory'
-  | 'inventoryEntry'
-  | 'refreshData'
-  | 'showGetSuccessDialog'
-  | 'showSendGetSuccessDialog'
-  | 'showExchangeSuccessToast'
->;
+export interface PhoneFlowHost {
+  readonly deps: ResumeDetailDeps;
+  readonly detail: JdRecommendCvDetailModel | null;
+  readonly customToastDialogController: CustomToastDialogController;
+  getPhoneBtnStatus(): BtnStatus;
+  trackClick(buttonName: string): void;
+  trackGetPhoneClickResult(result: string): void;
+  checkCancelStatus(): Promise<boolean>;
+  checkAssociationPosition(): Promise<boolean>;
+  checkIsVip(): Promise<boolean | null>;
+  inventory(): Promise<Record<string, unknown> | null>;
+  inventoryEntry(data: Record<string, unknown>, sku: string): GetCompanyInventoryModel | null | undefined;
+  refreshData(): Promise<JdRecommendCvDetailModel | null>;
+  showGetSuccessDialog(count: number, phone: string): void;
+  showSendGetSuccessDialog(count: number): void;
+  showExchangeSuccessToast(): void;
+}
 
 /** An unlock's answer: the server's reply, or the number read back after the reply was lost. */
 type UnlockAnswer = { reply: BaseResponse } | { phone: string };

@@ -11,7 +11,7 @@ import {
   businessWebViewRole,
   type WebViewRole,
   type WebViewSharer,
-} from '@/shared_ui/web_view/web_view_handlers';
+} from '@/shared_ui/web_view/web_view_role';
 import { addPlatformH5Site } from '@/app_base/config/h5_hosts';
 
 // the fixed recruiter root is a platform site whatever the environment

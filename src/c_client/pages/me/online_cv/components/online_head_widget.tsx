@@ -4,7 +4,8 @@ import { useId } from 'react';
 import { ImageWidget } from '@/shared_ui/image/network_image';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { assetImageUrl } from '@/assets/asset_image';
-import { avatarTapUploads, headerTexts, wholeNumber } from '../online_cv_logic';
+import { avatarTapUploads, headerTexts } from '../cv_card_texts';
+import { wholeNumber } from '../online_cv_logic';
 import type { OnlineCvViewModel } from '../online_cv_view_model';
 import styles from '../online_cv_page.module.css';
 

@@ -9,7 +9,7 @@ import { EmptyContentWidget } from '@/shared_ui/content_state/empty_content_widg
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { WebViewPage } from '@/c_client/pages/components/web_view/web_view_page';
 import { useViewModel } from '@/toolkit/notifier';
-import { FileKind, wordPreviewUrl } from '../online_cv_logic';
+import { FileKind, wordPreviewUrl } from '../cv_file_kind';
 import { previewH5Host } from '@/app_base/config/online_cv_settings';
 import styles from './file_viewer_page.module.css';
 import { FileViewerModel } from './file_viewer_view_model';

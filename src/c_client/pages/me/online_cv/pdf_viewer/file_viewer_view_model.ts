@@ -1,7 +1,7 @@
 // The file viewer's state: the file, its kind by type, and whether a PDF failed to load.
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
-import { type FileKind, fileKindOf, isStoreFile } from '../online_cv_logic';
+import { type FileKind, fileKindOf, isStoreFile } from '../cv_file_kind';
 import { objectStoreBase } from '@/app_base/config/online_cv_settings';
 
 export type FileBody = 'error' | 'loading' | FileKind;
