@@ -14,7 +14,7 @@ const B_REPLY = '/zq-buser/api/biz/im/busercuserim/replyExchangeRequest';
 
 const FAULTS: { name: string; rule: Omit<FaultRule, 'path'>; words: string }[] = [
   { name: 'a 500', rule: { status: 500 }, words: '服务器繁忙，请稍后再试' },
-  { name: 'a corrupt reply', rule: { body: 'corrupt' }, words: '服务繁忙，请稍后再试' },
+  { name: 'a corrupt reply', rule: { body: 'corrupt' }, words: '请求失败' },
 ];
 
 const toast = (page: Page) => page.locator('.adm-toast-main');

@@ -478,11 +478,11 @@ describe('session', () => {
     expect(s.vm.messages).toHaveLength(40);
   });
 
-  it('"打电话" with an unreadable permission reply says the service is busy and asks nothing more', async () => {
+  it('"打电话" with an unreadable permission reply says the request failed and asks nothing more', async () => {
     const s = setup();
     (s.vm as unknown as { deps: ChatDeps }).deps.api.isAllowExchange = async () => null;
     await s.vm.requestPhone('cv1');
-    expect(s.toasts).toEqual(['服务繁忙，请稍后再试']);
+    expect(s.toasts).toEqual(['请求失败']);
     expect(s.sent).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Small rules the chat's models share: how a platform call fails, and reading a message's card.
 import { isAxiosError } from 'axios';
 import { type CustomMsgModel, decodeCustomMsg } from '@/app_base/im_codec';
-import { BUSY_TEXT, failureText } from '@/app_base/http/interceptor';
+import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { MessageElemType, type V2TimMessage } from '@/sdk/im';
@@ -32,7 +32,7 @@ export async function callSaying(
     const r = await run();
     if (!r) {
       logX.e(`${what}: the reply is not an envelope`);
-      toast(BUSY_TEXT);
+      toast(REQUEST_FAILED_TEXT);
     }
     return r;
   } catch (e) {

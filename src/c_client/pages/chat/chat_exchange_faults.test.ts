@@ -17,7 +17,7 @@ import {
   encodeCustomMsg,
   RejectOrAgreeType,
 } from '@/app_base/im_codec';
-import { BUSY_TEXT } from '@/app_base/http/interceptor';
+import { BUSY_TEXT, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { MessageElemType, type V2TimMessage } from '@/sdk/im';
 import { AuthApi } from '@/c_client/api/auth_api';
 import type { ChatApi, ChatDeps } from './chat_deps';
@@ -133,7 +133,7 @@ const card = (msgID: string, type: number): V2TimMessage => ({
 
 const FAULTS: { name: string; rule: Omit<FaultRule, 'path'>; words: string }[] = [
   { name: 'a 500 with the platform envelope', rule: { status: 500 }, words: '服务器繁忙，请稍后再试' },
-  { name: 'a corrupt body', rule: { body: 'corrupt' }, words: BUSY_TEXT },
+  { name: 'a corrupt body', rule: { body: 'corrupt' }, words: REQUEST_FAILED_TEXT },
   { name: 'a dropped connection', rule: { drop: true }, words: BUSY_TEXT },
 ];
 

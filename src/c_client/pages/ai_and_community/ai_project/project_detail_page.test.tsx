@@ -299,7 +299,7 @@ describe('loading and not found', () => {
     const nav = setup();
     act(() => void nav.push('/project', { id: 'gone' }));
     await waitFor(() => expect(screen.getByText('内容找不到了，看看其他内容吧')).toBeTruthy());
-    expect(showToast).toHaveBeenCalledWith('内容不存在');
+    expect(showToast).toHaveBeenCalledWith('内容不存在', { urgency: 'assertive' });
     fireEvent.click(within(screen.getByTestId('project-detail-page')).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTestId('project-detail-page')).toBeNull());
     expect(screen.getByText('home')).toBeTruthy();

@@ -253,7 +253,7 @@ describe('zone lists', () => {
     await c.loadMoreData(rc);
     expect(search).toHaveBeenCalledTimes(2);
     expect(c.dataList).toHaveLength(10);
-    expect(toast).toHaveBeenCalledWith('系统繁忙');
+    expect(toast).toHaveBeenCalledWith('系统繁忙', { urgency: 'assertive' });
     expect(rc.headerStatus).toBe('completed');
   });
 });
