@@ -3,6 +3,7 @@
 // may fail to load, or another page be shown).
 
 let announce: () => void = () => {};
+let isDrawn = false;
 const drawn = new Promise<void>((resolve) => {
   announce = resolve;
 });
@@ -12,11 +13,14 @@ export const FIRST_CONTENT_WAIT_MS = 2000;
 
 /** The first screen's content has been drawn (its items, nothing, or its failed state). */
 export function firstContentDrawn(): void {
+  isDrawn = true;
   announce();
 }
 
 /** Settles once the first screen's content is drawn, or after `limitMs`. */
 export function whenFirstContentDrawn(limitMs: number): Promise<void> {
+  // once drawn, later waits (a reload of the list, say) leave no timer behind
+  if (isDrawn) return drawn;
   return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }
 
