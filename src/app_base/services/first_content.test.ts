@@ -19,6 +19,9 @@ describe('work held for the first content', () => {
     expect(held).not.toHaveBeenCalled();
     fc.firstContentDrawn();
     await vi.advanceTimersByTimeAsync(0);
+    // not before the frame with the content has been painted
+    expect(held).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
     expect(held).toHaveBeenCalledTimes(1);
 
     vi.clearAllTimers();

@@ -11,10 +11,23 @@ const drawn = new Promise<void>((resolve) => {
 /** The longest that work held for the first content waits. */
 export const FIRST_CONTENT_WAIT_MS = 2000;
 
-/** The first screen's content has been drawn (its items, nothing, or its failed state). */
-export function firstContentDrawn(): void {
+let frameAsked = false;
+
+function settle(): void {
   isDrawn = true;
   announce();
+}
+
+/**
+ * The first screen's content has been drawn (its items, nothing, or its failed state): what waits
+ * for it runs once that frame has been painted, so none of it holds back the paint.
+ */
+export function firstContentDrawn(): void {
+  if (isDrawn || frameAsked) return;
+  frameAsked = true;
+  // a task queued by the frame's own callback runs once that frame has been painted
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(settle, 0));
+  else settle();
 }
 
 /** Settles once the first screen's content is drawn, or after `limitMs`. */

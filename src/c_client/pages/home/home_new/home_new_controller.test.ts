@@ -180,7 +180,7 @@ describe('what the first cards do not show', () => {
     expect(banners).not.toHaveBeenCalled();
     expect(placeholders).not.toHaveBeenCalled();
     firstContentDrawn();
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 50));
     expect(banners).toHaveBeenCalledTimes(1);
     expect(placeholders).toHaveBeenCalledTimes(1);
   });
