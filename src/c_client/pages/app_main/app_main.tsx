@@ -4,6 +4,7 @@ import { SpinLoading } from '@/app_base/ui/spin_loading';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
+import { afterFirstContent } from '@/app_base/services/first_content';
 import { whenPageQuiet } from '@/app_base/ui/page_quiet';
 import { UserUtil } from '@/c_client/global/user_util';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -221,7 +222,8 @@ export const AppMain = observer(function AppMain({
     void quietAfterFirstContent().then(() => {
       if (mounted.current) refreshUnread();
     });
-    void UserUtil.refreshUserInfo();
+    // the cached account feeds no card: it is read afresh once the first cards are drawn
+    afterFirstContent(() => void UserUtil.refreshUserInfo());
 
     // the first load: configuration, then the tabs once the page has been built
     let loadTimer: ReturnType<typeof setInterval> | null = null;

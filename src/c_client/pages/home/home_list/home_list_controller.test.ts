@@ -8,6 +8,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { JdData } from '@/c_client/models/job_model';
 import { CityList } from '@/c_client/models/place_model';
 import { jsonDecode } from '@/app_base/http/json_decode';
+import { firstContentDrawn } from '@/app_base/services/first_content';
 import { Get } from '@/toolkit/controller';
 import { closedToday, HomeListController, type HomeTabHost, PageLoadError } from './home_list_controller';
 import { dealList, FirstExposureHelper } from './home_list_mixins';
@@ -66,6 +67,29 @@ async function urgentList(cityCode?: string): Promise<HomeListController> {
 }
 
 const ids = (c: HomeListController) => c.list.map((j) => j.jdId);
+
+// first in the file: the first cards are drawn once for the whole run, and the lists before that wait
+describe('recommendation reasons', () => {
+  it("wait for the first cards on a first page, and then ask for that page's jobs; a later page asks at once", async () => {
+    const asked = vi.mocked(AuthApi.jdRecommendedReason);
+    asked.mockClear();
+    const c = await urgentList();
+    const firstPage = ids(c);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).not.toHaveBeenCalled();
+    await c.loadMoreData();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked.mock.calls[0]![0]).toEqual(ids(c).slice(firstPage.length));
+    // a list closed meanwhile asks for nothing
+    const closed = await urgentList();
+    Get.put(closed, { tag: 'closed' });
+    Get.delete(HomeListController, { tag: 'closed' });
+    firstContentDrawn();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(asked.mock.calls[1]![0]).toEqual(firstPage);
+  });
+});
 
 describe('paging', () => {
   it('moves the page counter only when a page arrives, and retries the failed page', async () => {

@@ -13,7 +13,6 @@ import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
-import { afterFirstFrame } from '@/c_client/pages/components/first_frame';
 import { takeAnsweredFirstFeed, takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { LocationService } from '@/c_client/services/location/location_service';
@@ -185,7 +184,7 @@ export class HomeListController extends Controller {
       this.applyPage(1, isJsonMap(data) ? data : {});
       this.endLoad(false);
     })();
-    afterFirstFrame(() => void this.mergeReasons(1));
+    this.askReasons(1);
   }
 
   private start(): void {
@@ -278,7 +277,7 @@ export class HomeListController extends Controller {
     }
     this.applyPage(page, isJsonMap(data) ? data : {});
     this.endLoad(false);
-    if (page === 1 || this.list.length > 0) void this.mergeReasons(page);
+    if (page === 1 || this.list.length > 0) this.askReasons(page);
   }
 
   private endLoad(failed: boolean): void {
@@ -323,9 +322,15 @@ export class HomeListController extends Controller {
 
   private lastIds: string[] = [];
 
-  private async mergeReasons(_page: number): Promise<void> {
+  /** The jobs just received get their reasons; cards draw without them, so the start's wait for its cards. */
+  private askReasons(page: number): void {
     const ids = this.lastIds;
     if (ids.length === 0) return;
+    if (page !== 1) void this.mergeReasons(ids);
+    else afterFirstContent(() => void (this.isClosed || this.mergeReasons(ids)));
+  }
+
+  private async mergeReasons(ids: string[]): Promise<void> {
     try {
       const merged = await getRecommendedReasonAndMerge(ids, () => this.list);
       if (merged) action(() => (this.list = [...this.list]))();

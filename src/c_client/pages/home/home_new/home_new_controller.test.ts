@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleManager } from '@/app_base/rule_manager';
+import { firstContentDrawn } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';
@@ -182,4 +183,22 @@ describe("the day's pop-ups wait for the home tab", () => {
       await alerts;
       expect(pop).toHaveBeenCalledTimes(1);
     }));
+});
+
+// last in the file: the first cards are drawn once for the whole run
+describe('what the first cards do not show', () => {
+  it('the banners and the search placeholders are asked once the first cards are drawn', async () => {
+    vi.spyOn(HomeNewController.prototype, 'onInit').mockImplementation(() => {});
+    const home = Get.put(new HomeNewController());
+    const banners = vi.spyOn(home, 'loadBannerList').mockResolvedValue();
+    const placeholders = vi.spyOn(home, 'loadSearchBannerList').mockResolvedValue();
+    void home.refreshData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(banners).not.toHaveBeenCalled();
+    expect(placeholders).not.toHaveBeenCalled();
+    firstContentDrawn();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(banners).toHaveBeenCalledTimes(1);
+    expect(placeholders).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,7 +13,7 @@ import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import type { AdModels } from '@/c_client/models/user_model';
-import { afterFirstFrame, holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
+import { holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
@@ -180,7 +180,8 @@ export class HomeNewController extends Controller implements HomeTabHost {
       })();
       setTimeout(() => this.refreshTabData(), 500);
     }
-    afterFirstFrame(() => {
+    // the banners and the search bar's placeholders show no card: they ask once the cards are drawn
+    afterFirstContent(() => {
       void this.loadBannerList();
       void this.loadSearchBannerList();
     });
