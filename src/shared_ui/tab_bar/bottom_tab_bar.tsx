@@ -11,6 +11,8 @@ export interface BottomTabBarItem {
   icon?: ReactNode;
   title: ReactNode;
   badge?: ReactNode;
+  /** What a screen reader hears for the badge ("13 条未读消息"); the drawn count is hidden from it. */
+  badgeLabel?: string;
 }
 
 export interface BottomTabBarProps {
@@ -38,7 +40,16 @@ export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LA
               onClick={() => onSelect(i)}
             >
               {item.icon ? (
-                <Badge content={item.badge} className="adm-tab-bar-icon-badge">
+                <Badge
+                  content={
+                    item.badgeLabel && item.badge !== undefined ? (
+                      <span aria-hidden="true">{item.badge}</span>
+                    ) : (
+                      item.badge
+                    )
+                  }
+                  className="adm-tab-bar-icon-badge"
+                >
                   <div className="adm-tab-bar-item-icon">{item.icon}</div>
                 </Badge>
               ) : null}
@@ -47,6 +58,7 @@ export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LA
               >
                 {item.title}
               </div>
+              {item.badgeLabel ? <span className={styles.readerOnly}>{item.badgeLabel}</span> : null}
             </button>
           );
         })}

@@ -24,6 +24,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { lazyImSdk as imSdk } from '@/sdk/lazy_im_sdk';
+import { unreadText } from '@/shared_ui/a11y/unread_text';
 import { BottomTabBar } from '@/shared_ui/tab_bar/bottom_tab_bar';
 import { usePopGuard, useRoute } from '@/toolkit/navigator';
 import { useAppProvider, useViewModel } from '@/toolkit/notifier';
@@ -325,6 +326,7 @@ export const AppMain = observer(function AppMain({
             return {
               key: String(i),
               badge: badgeOf(t.badge),
+              badgeLabel: t.type === MainType.message && t.badge > 0 ? unreadText(t.badge) : undefined,
               icon: <SelectedAwareIcon type={t.type} selected={selected} color={color} />,
               title: (
                 <span className={styles.label} style={{ color, fontWeight: selected ? 600 : 400 }}>

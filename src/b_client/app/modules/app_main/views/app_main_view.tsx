@@ -12,6 +12,7 @@ import { UnreadCountWidget } from '@/b_client/component_ui/tags/unread_count_wid
 import { useBuiltInTurn } from '@/b_client/app/utils/built_in_turn';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
+import { unreadText } from '@/shared_ui/a11y/unread_text';
 import styles from './app_main_view.module.css';
 import { LoadedTab, type TabSource, tabSource } from './tab_loader';
 
@@ -51,7 +52,7 @@ const wechatPrompt = tabSource(
 
 const PAGES: readonly TabSource[] = [recommendTab, resumeTab, messageTab, meTab];
 
-function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
+function TabIcon({ entry, selected, readAs }: { entry: TabEntry; selected: boolean; readAs?: string }) {
   return (
     <span className={styles.icon}>
       <span style={{ height: dp(3.5) }} />
@@ -62,10 +63,11 @@ function TabIcon({ entry, selected }: { entry: TabEntry; selected: boolean }) {
           data-selected={selected}
         />
         {entry.badge !== 0 ? (
-          <span className={styles.badge}>
+          <span className={styles.badge} aria-hidden={readAs ? true : undefined}>
             <UnreadCountWidget count={entry.badge} />
           </span>
         ) : null}
+        {readAs && entry.badge !== 0 ? <span className={styles.readerOnly}>{readAs}</span> : null}
       </span>
       <span style={{ height: dp(5) }} />
     </span>
@@ -115,7 +117,15 @@ export const AppMainView = observer(function AppMainView() {
           );
         }}
         labelBuilder={(i) => tabs[i]?.label ?? ''}
-        iconBuilder={(i, selected) => (tabs[i] ? <TabIcon entry={tabs[i]} selected={selected} /> : null)}
+        iconBuilder={(i, selected) =>
+          tabs[i] ? (
+            <TabIcon
+              entry={tabs[i]}
+              selected={selected}
+              readAs={i === MESSAGE_TAB && tabs[i].badge > 0 ? unreadText(tabs[i].badge) : undefined}
+            />
+          ) : null
+        }
         onTapCheck={allow}
       />
       {controller.tabIndex === MESSAGE_TAB ? <LoadedTab source={wechatPrompt} /> : null}
