@@ -4,6 +4,7 @@
 import {
   type CloudCustomDataModel,
   type CustomMsgModel,
+  type CvFileCardData,
   CustomMsgType,
   customMsg,
   cvFileCardData,
@@ -28,19 +29,30 @@ export const deliverGreeting = (jdName: string) => `你好，我投递了${jdNam
 /** The CV triple a delivery opens the chat with: job name, job id and the delivered file. */
 export type CvTriple = readonly [jdName: string, jdId: string, file: CvFileModel];
 
-/** What the CV file card carries. */
-export interface CvFileArgs {
-  fileUrl: string;
-  fileType: string;
-  jdName: string;
-  jdId: string;
-  cvId: string;
-  city: string;
-  fileName: string;
-  isDiscussPersonally: string;
-  maxSalary: string;
-  minSalary: string;
-  monthNum: string;
+/** What the CV file card carries, with the CV its record names. */
+export type CvFileArgs = CvFileCardData & { cvId: string };
+
+/** The card of a file delivered for a job; without the job, its terms are blank. */
+function cvFileArgs(
+  file: CvFileModel,
+  job: JdData | null,
+  jdName: string,
+  jdId: string,
+  cvId: string,
+): CvFileArgs {
+  return {
+    fileUrl: t(file.fileUrl),
+    fileType: t(file.fileType),
+    jdName,
+    jdId,
+    cvId,
+    city: t(job?.city),
+    fileName: t(file.fileName),
+    isDiscussPersonally: t(job?.isDiscussPersonally),
+    maxSalary: t(job?.maxSalary),
+    minSalary: t(job?.minSalary),
+    monthNum: t(job?.monthNum),
+  };
 }
 
 export function salaryOf(job: JdData): string {
@@ -119,19 +131,7 @@ export class ChatJobCards {
     }
     this.c.cloudData.isCv = '1';
     const [jdName, jdId, file] = triple;
-    await this.sendCvFileMsg({
-      fileUrl: t(file.fileUrl),
-      fileType: t(file.fileType),
-      jdName,
-      jdId,
-      cvId: this.deps.cvId(),
-      city: t(job?.city),
-      fileName: t(file.fileName),
-      isDiscussPersonally: t(job?.isDiscussPersonally),
-      maxSalary: t(job?.maxSalary),
-      minSalary: t(job?.minSalary),
-      monthNum: t(job?.monthNum),
-    });
+    await this.sendCvFileMsg(cvFileArgs(file, job, jdName, jdId, this.deps.cvId()));
   }
 
   async sendCvFileMsg(a: CvFileArgs): Promise<void> {
@@ -175,20 +175,7 @@ export class ChatJobCards {
               ),
             );
           }
-          const job = c.jdInfo;
-          const cvArgs = {
-            fileUrl: t(file.fileUrl),
-            fileType: t(file.fileType),
-            jdName: t(c.cloudData.jdName),
-            jdId,
-            cvId: this.deps.cvId(),
-            city: t(job.city),
-            fileName: t(file.fileName),
-            isDiscussPersonally: t(job.isDiscussPersonally),
-            maxSalary: t(job.maxSalary),
-            minSalary: t(job.minSalary),
-            monthNum: t(job.monthNum),
-          };
+          const cvArgs = cvFileArgs(file, c.jdInfo, t(c.cloudData.jdName), jdId, this.deps.cvId());
           const origin = o.originMessage;
           if (!origin || reject) {
             void this.deps.checkCvLater();
