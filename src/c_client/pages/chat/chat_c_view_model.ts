@@ -1,29 +1,23 @@
-// The chat between the job seeker and one recruiter, as the page sees it: the opening messages
-// of a job or a delivery, the delivery from the chat, the conversation's settings and the job's
-// data. The messages live in the store (chat_message_store.ts, paged by chat_paging.ts), the
-// exchanges in chat_exchange_model.ts and the screening questions in chat_questions_model.ts;
-// this model composes them and keeps the one surface the page, rows and cards read.
+// The chat between the job seeker and one recruiter, as the page sees it: its opening, the
+// conversation's settings and the job's data. The messages live in the store
+// (chat_message_store.ts, paged by chat_paging.ts), the job and CV cards with the delivery from
+// the chat in chat_job_cards.ts, the exchanges in chat_exchange_model.ts and the screening
+// questions in chat_questions_model.ts; this model composes them and keeps the one surface the
+// page, rows and cards read.
 import {
   type CloudCustomDataModel,
   type CustomMsgModel,
-  CustomMsgType,
-  customMsg,
-  cvFileCardData,
   ExchangeKind,
-  ExchangeStatus,
-  RequestStatus,
   RejectOrAgreeType,
 } from '@/app_base/im_codec';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ChatEvent } from '@/c_client/events/app_events';
 import type { ImIsAllowExchangeModel, ImLatestRecordModel } from '@/c_client/models/app_misc_model';
-import type { CvFileModel } from '@/c_client/models/cv_model';
 import type { JdQuestionModel } from '@/c_client/models/delivery_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import type { JdQuestionHost } from '@/c_client/pages/components/delivery/jd_question_state';
-import { getSalary } from '@/c_client/utils/app_util';
 import type { ChangeNotifier } from '@/toolkit/notifier';
 import {
   type ImSdk,
@@ -32,11 +26,12 @@ import {
   type V2TimMessageReceipt,
   type V2TimValueCallback,
 } from '@/sdk/im';
-import { book, call, customOf, t } from './chat_call';
+import { call, t } from './chat_call';
 import type { ChatCDeliveryViewModel } from './chat_c_delivery_view_model';
 import type { ChatDeps } from './chat_deps';
 import { ChatExchangeModel } from './chat_exchange_model';
 import { headActions } from './chat_head_actions';
+import { ChatJobCards, type CvFileArgs, type CvTriple } from './chat_job_cards';
 import { TIMInputTextFieldController } from './chat_input_controller';
 import { ChatMessageStore, EMPTY_TEXT, type SendFlags } from './chat_message_store';
 import { ChatPaging } from './chat_paging';
@@ -49,20 +44,13 @@ export { HISTORY_PAGE } from './chat_paging';
 export { type HeadAction, headActions } from './chat_head_actions';
 export { ActionType, TIMInputTextFieldController } from './chat_input_controller';
 
-export const interestGreeting = (title: string) => `你好，我对${title}岗位感兴趣，方便沟通下吗？`;
-export const deliverGreeting = (jdName: string) => `你好，我投递了${jdName}岗位，合适的话可以随时联系~`;
-
-/** The CV triple a delivery opens the chat with: job name, job id and the delivered file. */
-export type CvTriple = readonly [jdName: string, jdId: string, file: CvFileModel];
-
-export function salaryOf(job: JdData): string {
-  return (
-    getSalary(job.maxSalary, job.minSalary, {
-      monthNum: job.monthNum,
-      isDiscussPersonally: job.isDiscussPersonally ?? '',
-    }) ?? ''
-  );
-}
+export {
+  type CvFileArgs,
+  type CvTriple,
+  deliverGreeting,
+  interestGreeting,
+  salaryOf,
+} from './chat_job_cards';
 
 export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   jdInfo = new JdData();
@@ -81,6 +69,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   readonly paging: ChatPaging;
   readonly exchange: ChatExchangeModel;
   readonly questions: ChatQuestionsModel;
+  readonly #cards: ChatJobCards;
   private readonly im: ImSdk;
 
   constructor(private readonly deps: ChatDeps) {
@@ -95,6 +84,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     this.questions = new ChatQuestionsModel(deps.api, changed);
     this.store.onRequestAgreed = (type, m) => void this.exchange.autoAnswer(type, m);
     this.deliveryViewModel = deps.createDelivery();
+    this.#cards = new ChatJobCards(deps, this, changed);
   }
 
   // ---- the store's state, as the page reads it -------------------------------------------
@@ -191,7 +181,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
       try {
         await this.checkJdCvUnMatch(t(job.jdId), this.deps.cvId());
         this.cloudData.improper = this.improper;
-        this.setRecordJob(job);
+        this.#cards.recordJob(job);
       } catch (e) {
         logX.e('opening job data failed', { error: e });
       }
@@ -218,91 +208,20 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     return this.paging.loadOlder();
   }
 
-  private setRecordJob(job: JdData): void {
-    this.cloudData.jdId = t(job.jdId);
-    this.cloudData.jdName = t(job.title);
-    this.cloudData.salary = salaryOf(job);
-    this.cloudData.company = job.company?.fullName ?? null;
+  sendJdMessage(job: JdData): Promise<void> {
+    return this.#cards.sendJdMessage(job);
   }
 
-  async sendJdMessage(job: JdData): Promise<void> {
-    this.setRecordJob(job);
-    const r = await this.sendCustomMessage(customMsg(CustomMsgType.jdCard, t(job.jdId), ''), {
-      excludeFromLastMessage: true,
-      excludeFromUnread: true,
-    });
-    if (r?.code === 0) void this.jdCardSave(t(job.jdId), t(r.data?.msgID));
-    if (job.isDeliver !== '1') await this.sendTextMessage(interestGreeting(t(job.title)));
+  sendChangeJdMessage(job: JdData): Promise<void> {
+    return this.#cards.sendChangeJdMessage(job);
   }
 
-  async sendChangeJdMessage(job: JdData): Promise<void> {
-    this.setRecordJob(job);
-    for (const sub of ['1', '2']) {
-      const r = await this.sendCustomMessage(
-        customMsg(CustomMsgType.cChangeJd, t(job.jdId), sub, t(job.title)),
-      );
-      if (r?.code === 0) void this.jdCardSave(t(job.jdId), t(r.data?.msgID));
-    }
-    await this.sendTextMessage(interestGreeting(t(job.title)));
+  sendDeliverMessage(triple: CvTriple, job: JdData | null): Promise<void> {
+    return this.#cards.sendDeliverMessage(triple, job);
   }
 
-  private jdCardSave(jdId: string, msgId: string): Promise<void> {
-    return book('apiBuserCuserImJdSave', () =>
-      this.deps.api.imJdSave(this.buserId, this.selfUserId, jdId, msgId),
-    );
-  }
-
-  async sendDeliverMessage(triple: CvTriple, job: JdData | null): Promise<void> {
-    if (job) {
-      this.setRecordJob(job);
-      const r = await this.sendCustomMessage(customMsg(CustomMsgType.jdCard, t(job.jdId), ''));
-      if (r?.code === 0) void this.jdCardSave(t(job.jdId), t(r.data?.msgID));
-    }
-    this.cloudData.isCv = '1';
-    const [jdName, jdId, file] = triple;
-    await this.sendCvFileMsg({
-      fileUrl: t(file.fileUrl),
-      fileType: t(file.fileType),
-      jdName,
-      jdId,
-      cvId: this.deps.cvId(),
-      city: t(job?.city),
-      fileName: t(file.fileName),
-      isDiscussPersonally: t(job?.isDiscussPersonally),
-      maxSalary: t(job?.maxSalary),
-      minSalary: t(job?.minSalary),
-      monthNum: t(job?.monthNum),
-    });
-  }
-
-  async sendCvFileMsg(a: {
-    fileUrl: string;
-    fileType: string;
-    jdName: string;
-    jdId: string;
-    cvId: string;
-    city: string;
-    fileName: string;
-    isDiscussPersonally: string;
-    maxSalary: string;
-    minSalary: string;
-    monthNum: string;
-  }): Promise<void> {
-    void this.sendTextMessage(deliverGreeting(a.jdName));
-    const card = await this.sendCustomMessage(customMsg(CustomMsgType.cSendCvFile, cvFileCardData(a), '0'));
-    if (card?.code !== 0) return;
-    await book('apiBuserCuserImSave', () =>
-      this.deps.api.imSave(
-        this.buserId,
-        this.selfUserId,
-        t(card.data?.msgID),
-        ExchangeKind.cv,
-        a.cvId,
-        a.jdId,
-      ),
-    );
-    this.jdInfo.isDeliver = '1';
-    this.notifyListeners();
+  sendCvFileMsg(a: CvFileArgs): Promise<void> {
+    return this.#cards.sendCvFileMsg(a);
   }
 
   // ---- sending -------------------------------------------------------------------------
@@ -555,70 +474,10 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
 
   // ---- delivery from the chat ----------------------------------------------------------
 
-  async deliveryClick(
+  deliveryClick(
     o: { answerButton?: boolean; answerJdId?: string; originMessage?: V2TimMessage; reject?: boolean } = {},
   ): Promise<void> {
-    const answerButton = o.answerButton ?? false;
-    const reject = o.reject ?? true;
-    const latest = this.handleResponse<unknown>(
-      await call('getBuserCuserImJdLatestRecord', () =>
-        this.deps.api.imJdLatest(this.buserId, this.selfUserId),
-      ),
-    );
-    const recordJdId =
-      isJsonMap(latest) && latest.jdId !== null && latest.jdId !== undefined ? String(latest.jdId) : '';
-    const jdId = o.answerJdId ?? recordJdId;
-    this.deps.showLoading();
-    try {
-      await this.deliveryViewModel.delivery(
-        jdId,
-        async (id) => {
-          await this.sendCustomMessage(customMsg(CustomMsgType.jdQuestionAnswer, id, ''));
-        },
-        async (file) => {
-          if (o.answerJdId) {
-            await this.sendCustomMessage(
-              customMsg(
-                CustomMsgType.jdQuestionSubmitted,
-                { jdId: o.answerJdId, cvId: this.deps.cvId() },
-                '',
-              ),
-            );
-          }
-          const cvArgs = {
-            fileUrl: t(file.fileUrl),
-            fileType: t(file.fileType),
-            jdName: t(this.cloudData.jdName),
-            jdId,
-            cvId: this.deps.cvId(),
-            city: t(this.jdInfo.city),
-            fileName: t(file.fileName),
-            isDiscussPersonally: t(this.jdInfo.isDiscussPersonally),
-            maxSalary: t(this.jdInfo.maxSalary),
-            minSalary: t(this.jdInfo.minSalary),
-            monthNum: t(this.jdInfo.monthNum),
-          };
-          const origin = o.originMessage;
-          if (!origin || reject) {
-            void this.deps.checkCvLater();
-            await this.sendCvFileMsg(cvArgs);
-            return;
-          }
-          if (!(await this.replyExchangeRequest(t(origin.msgID), ExchangeStatus.agreed, ExchangeKind.cv)))
-            return;
-          const p = customOf(origin);
-          if (p) {
-            // Stored like a rejection, so the card reads the same after a reload.
-            await this.store.modifyPayload(origin, p.copyWith({ data: RequestStatus.agreed }));
-          }
-          this.cloudData.isCv = '1';
-          await this.sendCvFileMsg(cvArgs);
-        },
-        { answerButton },
-      );
-    } finally {
-      this.deps.dismissLoading();
-    }
+    return this.#cards.deliveryClick(o);
   }
 
   override dispose(): void {

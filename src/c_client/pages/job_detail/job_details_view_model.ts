@@ -1,18 +1,11 @@
 // The job detail page's model: the job, the user's CV text and online CV, the latest chat record
-// with the recruiter, the similar-jobs offer after a delivery, favourites and deliveries.
-import { UserUtil } from '@/c_client/global/user_util';
-import { Loading, showToast } from '@/app_base/tool/loading';
+// with the recruiter, favourites and deliveries. The similar-jobs offer after a delivery is
+// similar_jobs_offer.ts's, what the model reaches outside itself job_details_deps.ts's.
 import { logX } from '@/app_base/tool/log';
-import { AuthApi } from '@/c_client/api/auth_api';
-import { CommonApi } from '@/c_client/api/common_api';
-import { CVApi } from '@/c_client/api/cv_api';
-import { UserApi } from '@/c_client/api/user_api';
-import { navPushNamed } from '@/c_client/base/basic_layout';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { JobDetailEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
-import { getIsLogin } from '@/c_client/global/user_global';
 import type { BaseModel } from '@/c_client/models/base_model';
 import {
   type CheckUserCvInfoModel,
@@ -20,109 +13,32 @@ import {
   UserCvInfoModel,
 } from '@/c_client/models/cv_model';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
-import { HomeListModel } from '@/c_client/models/job_feed_model';
+import type { HomeListModel } from '@/c_client/models/job_feed_model';
 import { JdData, JdWelfare } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
-import { createResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery_ui';
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
-import {
-  DeliveryAndSendMsgMixin,
-  type DeliveryDeps,
-} from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
-import { RouteName } from '@/c_client/routes/route_name';
-import { WebViewParams } from '@/c_client/routes/route_params';
-import { nowDate } from '@/app_base/tool/clock';
-import type { CancelToken } from '@/app_base/http/cancel_token';
-import { OverOneDayUtil } from '@/c_client/utils/over_one_day_util';
-import { SpUtil } from '@/app_base/tool/sp_util';
+import { DeliveryAndSendMsgMixin } from '@/c_client/pages/mixin/delivery_and_send_msg_mixin';
+import { defaultJobDetailsDeps, FLOAT_WINDOW_KEY, type JobDetailsDeps } from './job_details_deps';
+import { SimilarJobsOffer } from './similar_jobs_offer';
 
-export const ALL_LOADED_TEXT = '已加载完所有可推荐的岗位 ';
+export {
+  FLOAT_WINDOW_KEY,
+  type JobDetailsApi,
+  type JobDetailsDeps,
+  jobDetailsApi,
+  QUICK_SIGNUP_GATE,
+} from './job_details_deps';
+export { ALL_LOADED_TEXT, QUICK_SIGNUP_POPU_PATH, salaryInYuan } from './similar_jobs_offer';
+
 export const COLLECTED_TEXT = '收藏成功';
 export const UNCOLLECTED_TEXT = '取消收藏';
-export const QUICK_SIGNUP_GATE = 'jd_quickSignup';
-export const QUICK_SIGNUP_POPU_PATH = '/packageQuorvel/quickSignup/quickSignup?popu=1';
-export const FLOAT_WINDOW_KEY = 'float_window_count';
 const TIMER_TAG_CODE = '9527';
-
-export interface JobDetailsApi {
-  jdDetail(token: CancelToken, id: string, sourceType: number): Promise<BaseModel | null>;
-  collect(targetId: string, tranType: number): Promise<BaseModel | null>;
-  cvText(token: CancelToken): Promise<BaseModel | null>;
-  intentionInfo(token: CancelToken): Promise<BaseModel | null>;
-  userCvInfo(token: CancelToken): Promise<BaseModel | null>;
-  opTime(): Promise<BaseModel | null>;
-  recommend(token: CancelToken, body: JsonMap): Promise<BaseModel | null>;
-  trusteeship(): Promise<BaseModel | null>;
-}
-
-export const jobDetailsApi: JobDetailsApi = {
-  jdDetail: (token, id, sourceType) => AuthApi.apiGetJdDetailById(token, id, { sourceType }),
-  collect: (id, tranType) => AuthApi.apiCollectTarget(id, tranType),
-  cvText: (token) => CVApi.apiGetCvTextByUserId(token),
-  intentionInfo: (cancelToken) => CVApi.apiGetCvIntentionInfo({ cancelToken }),
-  userCvInfo: (cancelToken) => CVApi.apiGetUserCvInfo({ cancelToken }),
-  opTime: () => CommonApi.getTimeByType('1'),
-  recommend: (token, body) => AuthApi.apiGetAppHomeRecommendJdList(token, body),
-  trusteeship: () => UserApi.checkCvTrusteeShipStatus(),
-};
-
-export interface JobDetailsDeps {
-  api: JobDetailsApi;
-  isLogin: () => boolean;
-  pushLogin: () => void;
-  toast: (text: string, ms?: number) => void;
-  showLoading: () => void;
-  dismissLoading: () => void;
-  userId: () => string;
-  saveUserCvInfo: (info: UserCvInfoModel) => void;
-  openWebView: (url: string) => Promise<unknown>;
-  /** The once-a-day gate of the quick sign-up page after a batch delivery. */
-  quickSignupGate: () => boolean;
-  /** The once-a-day reset of the floating-window counter. */
-  floatWindowDayGate: () => boolean;
-  getInt: (key: string) => number;
-  setInt: (key: string, v: number) => void;
-  createResumeDelivery: () => ResumeDelivery;
-  msgDeps: Partial<DeliveryDeps>;
-}
-
-function defaultDeps(): JobDetailsDeps {
-  return {
-    api: jobDetailsApi,
-    isLogin: getIsLogin,
-    pushLogin: () => void navPushNamed(RouteName.login),
-    toast: (t, ms) => showToast(t, ms === undefined ? {} : { toastDuration: ms }),
-    showLoading: () => void Loading.showNoTap(),
-    dismissLoading: () => void Loading.dismiss(),
-    userId: () => UserUtil.getUserInfo().userId ?? '',
-    saveUserCvInfo: (info) => void UserUtil.saveUserCvInfo(info).catch(() => undefined),
-    openWebView: (url) =>
-      navPushNamed(RouteName.webView, {
-        arguments: { [WebViewParams.url]: url, [WebViewParams.showSafeAreaTop]: true },
-      }),
-    quickSignupGate: () => OverOneDayUtil.overOneDayCall(QUICK_SIGNUP_GATE, null, nowDate()),
-    floatWindowDayGate: () => OverOneDayUtil.overOneDayCall(FLOAT_WINDOW_KEY, null, nowDate()),
-    getInt: (key) => {
-      const v = SpUtil.getDynamic<number>(key, 0);
-      return typeof v === 'number' ? v : 0;
-    },
-    setInt: (key, v) => void SpUtil.setData(key, v),
-    createResumeDelivery,
-    msgDeps: {},
-  };
-}
 
 const intOf = (v: string | null | undefined): number => {
   const n = Number.parseInt(v ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
 };
-
-/** Thousands as text → yuan as integer text (15 → "15000", 12.5 → "12000", "" → "0"). */
-export function salaryInYuan(v: string | null | undefined): string {
-  const n = Number.parseFloat(v ?? '');
-  return String(Number.isFinite(n) ? Math.trunc(n) * 1000 : 0);
-}
 
 export class JobDetailsViewModel extends BaseViewModel {
   jdData: JdData | null = null;
@@ -152,14 +68,16 @@ export class JobDetailsViewModel extends BaseViewModel {
   private delivering = false;
   private chatting = false;
   private readonly deps: JobDetailsDeps;
+  readonly #similar: SimilarJobsOffer;
   private readonly unsubscribe: () => void;
 
   constructor(deps: Partial<JobDetailsDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultJobDetailsDeps(), ...deps };
     this.userId = this.deps.userId();
     this.resumeDelivery = this.deps.createResumeDelivery();
     this.sendMsg = new DeliveryAndSendMsgMixin(this, this.deps.msgDeps);
+    this.#similar = new SimilarJobsOffer(this.deps, this, () => this.notifyListeners());
     // another page changed this job's flags: show what it learned
     this.unsubscribe = flagOverrides.subscribe((kind, id, value) => {
       const jd = this.jdData;
@@ -223,11 +141,11 @@ export class JobDetailsViewModel extends BaseViewModel {
 
   /** "全选" shows the real selection: ticked exactly when every offered job is selected. */
   get isAllSelected(): boolean {
-    return this.similarJdList.length > 0 && this.similarJdList.every((j) => j.select === true);
+    return this.#similar.isAllSelected;
   }
 
   get selectedCount(): number {
-    return this.similarJdList.filter((j) => j.select === true).length;
+    return this.#similar.selectedCount;
   }
 
   /** Favourited as far as this page knows (a flag confirmed on another page counts). */
@@ -358,19 +276,7 @@ export class JobDetailsViewModel extends BaseViewModel {
   }
 
   changeCurrentSelectIndex(e: CvIntentionInfoModel): void {
-    const m = new HomeListModel({ pageNo: 1, pageSize: 5, isFrom: 4, modelFrom: '3' });
-    m.city = e.city;
-    m.cityCode = e.cityCode;
-    m.province = e.province;
-    m.provinceCode = e.provinceCode;
-    m.jdOneCategoryCode = e.jdOneCategoryCode;
-    m.jdTwoCategoryCode = e.jdTwoCategoryCode;
-    m.jdThreeCategoryCode = e.jdThreeCategoryCode;
-    m.domainName = e.domainName;
-    m.maxSalary = salaryInYuan(e.maxSalary);
-    m.minSalary = salaryInYuan(e.minSalary);
-    m.interestCityCodeList = e.interestCityList ? e.interestCityList.map((c) => c.cityCode) : null;
-    this.homeCurrentModel = m;
+    this.#similar.queryFromIntention(e);
   }
 
   async getUserCvInfo(): Promise<void> {
@@ -460,7 +366,7 @@ export class JobDetailsViewModel extends BaseViewModel {
           isNewChatJdCall: () => void this.getDetailWidthId(this.jdData?.jdId ?? ''),
           popupFlag: this.homeCurrentModel ? 1 : 0,
           checkedCv,
-          showJdSimilar: (show) => void this.offerSimilar(show),
+          showJdSimilar: (show) => void this.#similar.offer(show),
         },
       );
     } finally {
@@ -469,101 +375,25 @@ export class JobDetailsViewModel extends BaseViewModel {
     }
   }
 
-  private async offerSimilar(show: boolean): Promise<void> {
-    if (!this.homeCurrentModel || !show) return;
-    await this.getAppJdList();
-    if (this.onShowMoreJd && this.similarJdList.length > 0) this.onShowMoreJd();
-  }
-
-  async getAppJdList(o: { sToast?: boolean } = {}): Promise<void> {
-    const query = this.homeCurrentModel;
-    let reply: BaseModel | null = null;
-    this.deps.showLoading();
-    try {
-      if (query) reply = await this.deps.api.recommend(this.cancelToken, query.toJson());
-    } catch (e) {
-      logX.e('getAppJdList failed', { error: e });
-    } finally {
-      this.deps.dismissLoading();
-    }
-    const data = this.handleResponse<JsonMap>(reply);
-    const next: JdData[] = [];
-    if (isJsonMap(data) && Array.isArray(data.list)) {
-      for (const raw of data.list) {
-        if (!isJsonMap(raw)) continue;
-        const jd = JdData.fromJson(raw);
-        jd.select = false;
-        next.push(jd);
-      }
-    }
-    this.similarJdList = next;
-    if (o.sToast === true && next.length >= 1 && next.length <= 4) this.deps.toast(ALL_LOADED_TEXT);
-    this.notifyListeners();
+  getAppJdList(o: { sToast?: boolean } = {}): Promise<void> {
+    return this.#similar.load(o);
   }
 
   /** Ticks every job, or clears them all when every one is ticked already. */
   selectAll(): void {
-    const value = !this.isAllSelected;
-    this.similarJdList = this.similarJdList.map((j) => {
-      j.select = value;
-      return j;
-    });
-    this.notifyListeners();
+    this.#similar.selectAll();
   }
 
   singleSelect(index: number): void {
-    const copy = [...this.similarJdList];
-    const jd = copy[index];
-    if (!jd) return;
-    jd.select = !(jd.select ?? false);
-    this.similarJdList = copy;
-    this.notifyListeners();
+    this.#similar.singleSelect(index);
   }
 
   changeSeeFlag(index: number): void {
-    const copy = [...this.similarJdList];
-    const jd = copy[index];
-    if (!jd) return;
-    jd.seeFlag = true;
-    this.similarJdList = copy;
-    this.notifyListeners();
+    this.#similar.changeSeeFlag(index);
   }
 
-  async batchDeliveryClick(): Promise<void> {
-    const selected = this.similarJdList.filter((j) => j.select === true);
-    if (selected.length === 0) return;
-    await this.resumeDelivery.batchDelivery(
-      () => {},
-      selected.map((j) => j.jdId ?? ''),
-      () => void this.afterBatchDelivery(selected),
-    );
-  }
-
-  private async afterBatchDelivery(jobs: JdData[]): Promise<void> {
-    const close = () => {
-      const c = this.closeSimilarSheet;
-      this.closeSimilarSheet = null;
-      c?.();
-    };
-    for (const jd of jobs) {
-      jd.isDeliver = '1';
-      flagOverrides.set('jobDeliver', jd.jdId, '1');
-      void this.sendMsg.deliveSuccessThenGoToChatC(jd);
-    }
-    let reply: BaseModel | null;
-    try {
-      reply = await this.deps.api.trusteeship();
-    } catch (e) {
-      logX.e('checkCvTrusteeShipStatus failed', { error: e });
-      return;
-    }
-    const data = reply?.data;
-    if (reply?.success === true && isJsonMap(data) && data.isAddActivity === '1') {
-      close();
-      return;
-    }
-    if (!this.deps.quickSignupGate()) await this.deps.openWebView(QUICK_SIGNUP_POPU_PATH);
-    close();
+  batchDeliveryClick(): Promise<void> {
+    return this.#similar.batchDelivery();
   }
 
   /** The floating window of the map card: at most twice a day, while the card is mostly visible. */

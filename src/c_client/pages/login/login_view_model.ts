@@ -26,7 +26,7 @@ export enum LoginKind {
   weChat = 1,
 }
 
-export class LoginViewModel extends SmsCodeViewModel {
+export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
   protected readonly sendType = 2;
   private _isSelected = false;
   private _isShowWeChat = false;

@@ -5,13 +5,13 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { navPushNamed } from '@/c_client/base/basic_layout';
-import { type LoginData, setLoginData } from '@/c_client/global/login_data';
-import { AliAuthDialog, type VerifyResult } from '@/c_client/pages/components/picker';
+import { setLoginData } from '@/c_client/global/login_data';
+import { AliAuthDialog } from '@/c_client/pages/components/picker';
 import { RouteName } from '@/c_client/routes/route_name';
 import { BindCodeParams } from '@/c_client/routes/route_params';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { weChatSdk } from '@/sdk/wechat';
-import { NO_NETWORK, PHONE_INVALID } from './sms_code_view_model';
+import { NO_NETWORK, PHONE_INVALID, type SmsCodeDeps } from './sms_code_view_model';
 
 const REFUSALS = new Set([PHONE_INVALID, NO_NETWORK]);
 
@@ -21,18 +21,9 @@ export interface WeChatAuthAnswer {
   state: string | null;
 }
 
-export interface LoginDeps {
-  isOnline(): Promise<boolean>;
-  /** The human check's result map, or nothing when it was closed. */
-  humanCheck(): Promise<VerifyResult | undefined>;
-  toast(text: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
-  sendSmsCaptcha: typeof AuthApi.sendSmsCaptcha;
-  login: typeof AuthApi.login;
+export interface LoginDeps extends SmsCodeDeps {
   onePassLogin: typeof AuthApi.onePassLogin;
   acquireOpenId: typeof AuthApi.apiAcquireOpenId;
-  setLoginData(data: LoginData): Promise<void>;
   isVisitorMode(): boolean;
   pushBindPhone(openId: string | null, unionId: string | null): void;
   wechatInstalled(): Promise<boolean>;
@@ -41,7 +32,6 @@ export interface LoginDeps {
   onWechatAuth(listener: (answer: WeChatAuthAnswer) => void): () => void;
   /** A fresh unguessable nonce for one authorisation request. */
   nonce(): string;
-  debugLog(message: string): void;
 }
 
 async function isOnline(): Promise<boolean> {

@@ -1,17 +1,32 @@
+import type { AuthApi } from '@/c_client/api/auth_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { LoginData } from '@/c_client/global/login_data';
-import type { LoginDeps } from './login_deps';
+import type { VerifyResult } from '@/c_client/pages/components/picker';
 import { captchaFields, groupPhone, stripPhone } from './phone_input';
 import { SmsCountdown } from './sms_countdown';
 
 export const PHONE_INVALID = '请输入正确的手机号码';
 export const NO_NETWORK = '请检查网络';
 
+/** What sending the code and logging in with it reach outside the page (login_deps.ts has the app's). */
+export interface SmsCodeDeps {
+  isOnline(): Promise<boolean>;
+  /** The human check's result map, or nothing when it was closed. */
+  humanCheck(): Promise<VerifyResult | undefined>;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  sendSmsCaptcha: typeof AuthApi.sendSmsCaptcha;
+  login: typeof AuthApi.login;
+  setLoginData(data: LoginData): Promise<void>;
+  debugLog(message: string): void;
+}
+
 /**
  * What the SMS login and the phone binding share: the grouped phone input, sending the code
  * behind the human check with its resend countdown, and logging in with the code.
  */
-export abstract class SmsCodeViewModel extends BaseViewModel {
+export abstract class SmsCodeViewModel<D extends SmsCodeDeps = SmsCodeDeps> extends BaseViewModel {
   phoneText = '';
   codeText = '';
   protected _showSmsCleanEdit = false;
@@ -19,7 +34,7 @@ export abstract class SmsCodeViewModel extends BaseViewModel {
   countdownText: string | null = null;
   readonly countdown = new SmsCountdown();
 
-  constructor(protected readonly deps: LoginDeps) {
+  constructor(protected readonly deps: D) {
     super();
   }
 

@@ -4,13 +4,20 @@ import { logX } from '@/app_base/tool/log';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
+import type { ChatListController } from '@/b_client/app/mixin/chat_list_controller';
 import type { ChatApi } from './chat_api_mixin';
-import type { ChatDetailController } from './chat_detail_controller';
+import type { ChatDetailDeps } from './chat_detail_deps';
 
 export const CANCELLED_TIP = '该求职者已注销账号';
 
-/** What the CV's flows read and call on the chat's controller. */
-export type CandidateHost = Pick<ChatDetailController, 'deps' | 'chatList' | 'cuserId' | 'cvDetail' | 'set'>;
+/** What the CV's flows read and call on the chat. */
+export interface CandidateHost {
+  readonly deps: ChatDetailDeps;
+  readonly chatList: ChatListController;
+  readonly cuserId: string;
+  readonly cvDetail: JdRecommendCvDetailModel | null;
+  set(key: 'cvDetail', value: JdRecommendCvDetailModel | null): void;
+}
 
 export class ChatCandidate {
   constructor(private readonly c: CandidateHost) {}

@@ -5,11 +5,11 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { rootNav } from '@/b_client/utils/b_navigation';
 import { Toast } from '@/b_client/component_ui/dialogs/toast_tip';
+import type { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import type { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { type ImSdk, imSdk } from '@/sdk/im';
 import type { ChatApi } from './chat_api_mixin';
-import type { ChatDetailController } from './chat_detail_controller';
 import type { ExchangeKindKey } from './chat_exchange';
 
 export interface ChatAccount {
@@ -19,10 +19,21 @@ export interface ChatAccount {
   avatar: string | null;
 }
 
+/** The chat as its request dialog drives it. */
+export interface RequestingChat {
+  readonly deps: ChatDetailDeps;
+  readonly cvDetail: JdRecommendCvDetailModel | null;
+  readonly wechatExchange: ApiIsAllowExchangeModel | null;
+  requestResume(): Promise<boolean>;
+  requestPhone(): Promise<boolean>;
+  requestWechat(): Promise<boolean>;
+  saveWechatId(id: string): Promise<boolean>;
+}
+
 /** What the chat shows in dialogs and sheets; the page supplies them, tests fake them. */
 export interface ChatDialogs {
   /** The request dialog of an allowed kind; it runs the request operations itself. */
-  request(kind: ExchangeKindKey, chat: ChatDetailController): void;
+  request(kind: ExchangeKindKey, chat: RequestingChat): void;
   /** The agreed contact of the job seeker. */
   contact(kind: 'phone' | 'wx', title: string, value: string): void;
   /** Asks the recruiter for a WeChat id before agreeing to a WeChat exchange; nothing when closed. */

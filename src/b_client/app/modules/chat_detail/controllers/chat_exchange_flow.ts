@@ -3,32 +3,45 @@
 // server and the chat.
 import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
-import { CustomMessage } from '@/b_client/app/mixin/chat_list_controller';
+import { type ChatListController, CustomMessage } from '@/b_client/app/mixin/chat_list_controller';
+import type { ApiGetBuserCuserImLatestRecord } from '@/b_client/models/api_get_buser_cuser_im_latest_record';
 import { ApiIsAllowExchangeModel } from '@/b_client/models/api_is_allow_exchange_model';
 import { CustomMsgModel } from '@/b_client/models/custom_msg_model';
+import type { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
-import type { ChatDetailController } from './chat_detail_controller';
+import type { ChatDetailDeps } from './chat_detail_deps';
 import { EXCHANGE_KINDS, type ExchangeKindKey, replyPayload, requestPayload } from './chat_exchange';
 import type { SendResult } from './chat_sender';
 
 export const NO_OWN_PHONE = '您的账号未绑定手机号，暂无法交换电话';
 
-/** What the exchange reads and calls on the chat's controller. */
-export type ExchangeFlowHost = Pick<
-  ChatDetailController,
-  | 'deps'
-  | 'chatList'
-  | 'cuserId'
-  | 'jdID'
-  | 'cvDetail'
-  | 'phoneExchange'
-  | 'wechatExchange'
-  | 'resumeExchange'
-  | 'set'
-  | 'sendCustom'
-  | 'saveCard'
-  | 'checkIsExpired'
->;
+/** The exchange's records and the job seeker's agreed contacts, as the chat holds them. */
+export interface ExchangeRecords {
+  phoneExchange: ApiIsAllowExchangeModel | null;
+  wechatExchange: ApiIsAllowExchangeModel | null;
+  resumeExchange: ApiIsAllowExchangeModel | null;
+  candidatePhone: string | null;
+  candidateWechatId: string | null;
+}
+
+/** What the exchange reads and calls on the chat. */
+export interface ExchangeFlowHost
+  extends Readonly<Pick<ExchangeRecords, 'phoneExchange' | 'wechatExchange' | 'resumeExchange'>> {
+  readonly deps: ChatDetailDeps;
+  readonly chatList: ChatListController;
+  readonly cuserId: string;
+  readonly jdID: string;
+  readonly cvDetail: JdRecommendCvDetailModel | null;
+  set<K extends keyof ExchangeRecords>(key: K, value: ExchangeRecords[K]): void;
+  sendCustom(payload: string, status: number): Promise<SendResult>;
+  saveCard(cuserId: string, jdId: string, msgId: string, type: string): Promise<boolean>;
+  checkIsExpired(
+    cuserId: string,
+    msgId: string,
+    type: string,
+    say?: (text: string) => void,
+  ): Promise<[boolean | null, ApiGetBuserCuserImLatestRecord | null]>;
+}
 
 export class ChatExchangeFlow {
   constructor(private readonly c: ExchangeFlowHost) {}

@@ -3,23 +3,31 @@
 import { logX } from '@/app_base/tool/log';
 import { storedFileUrl } from '@/app_base/tool/stored_file';
 import {
+  type ChatListController,
   type ChatMessage,
   CustomMessage,
   ImageMessage,
   TextMessage,
 } from '@/b_client/app/mixin/chat_list_controller';
+import type { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { DateUtil } from '@/b_client/utils/date_util';
 import type { V2TimMessage, V2TimMsgCreateInfoResult, V2TimValueCallback } from '@/sdk/im';
-import type { ChatDetailController } from './chat_detail_controller';
-import type { PickedImage } from './chat_detail_deps';
+import type { ChatDetailDeps, PickedImage } from './chat_detail_deps';
 
 export const SEND_FAILED = '消息发送失败';
 
 /** The server's message id of a send; nothing when it did not go out. */
 export type SendResult = string | null;
 
-/** What a send reads on the chat's controller. */
-export type SenderHost = Pick<ChatDetailController, 'deps' | 'chatList' | 'userID' | 'customData'>;
+/** What a send reads on the chat. */
+export interface SenderHost {
+  readonly deps: ChatDetailDeps;
+  readonly chatList: ChatListController;
+  /** The job seeker's chat id the message goes to. */
+  readonly userID: string;
+  /** The conversation data every message carries. */
+  readonly customData: CustomDataModel;
+}
 
 export class ChatSender {
   constructor(private readonly c: SenderHost) {}
