@@ -104,9 +104,10 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'No import circle, static or lazy; circles made only by type imports do not count.',
+      comment:
+        'No import circle, static, lazy or of types alone: a piece that needs its caller takes the small interface it uses, declared beside it.',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
+      to: { circular: true },
     },
     {
       name: 'recruiter-module-to-module',
