@@ -32,6 +32,7 @@ import {
   showBottomSheetSelectDialog,
   showUnfinishedTips,
 } from './home_mixins';
+import { HomeOnScreen } from './home_on_screen';
 
 export { expectationTab, fixedHomeTabs, type HomeTabData };
 
@@ -92,9 +93,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   private subscription: EventSubscription | null = null;
   private disposeTabWatch: (() => void) | null = null;
   /** The home tab is what the user sees: the shell shows it and no page covers the shell. */
-  private onScreen = false;
-  private onScreenProbe: () => boolean = () => true;
-  private onScreenWaiters: ((shown: boolean) => void)[] = [];
+  private readonly onScreen = new HomeOnScreen();
 
   constructor() {
     super();
@@ -149,7 +148,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
   }
 
   override onClose(): void {
-    this.settleOnScreenWaiters(false);
+    this.onScreen.settle(false);
     this.subscription?.cancel();
     for (const t of this.tabs) Get.delete(HomeListController, { tag: t.tag });
     this.disposeTabWatch?.();
@@ -431,22 +430,12 @@ export class HomeNewController extends Controller implements HomeTabHost {
    * from the shell and the stack as they are now: the page's word comes a render after a switch.
    */
   setOnScreen(shown: boolean, probe?: () => boolean): void {
-    if (probe) this.onScreenProbe = probe;
-    this.onScreen = shown;
-    if (shown && this.onScreenProbe()) this.settleOnScreenWaiters(true);
+    this.onScreen.set(shown, probe);
   }
 
   /** Settles true once the home tab is on screen, false when the page closes first. */
   whenOnScreen(): Promise<boolean> {
-    if (this.isClosed) return Promise.resolve(false);
-    if (this.onScreen && this.onScreenProbe()) return Promise.resolve(true);
-    return new Promise((resolve) => this.onScreenWaiters.push(resolve));
-  }
-
-  private settleOnScreenWaiters(shown: boolean): void {
-    const waiting = this.onScreenWaiters;
-    this.onScreenWaiters = [];
-    for (const w of waiting) w(shown);
+    return this.onScreen.when(this.isClosed);
   }
 
   /**
