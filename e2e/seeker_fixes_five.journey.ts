@@ -137,6 +137,12 @@ test.describe('the online CV and its editors', () => {
     }
 
     // the editor's back arrow sits where the online CV has its own: a burst of taps closes one page
+    // (once the editor has slid in: a tap while it opens is not taken)
+    await page
+      .locator('[data-route="/me/advantage"]')
+      .evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+      );
     const back = await centre(
       page.locator('[data-route="/me/advantage"]').getByRole('button', { name: '返回' }),
     );
