@@ -6,7 +6,8 @@ export const CHAT_MESSAGES = 2000;
 export const LIST_CVS = 2000;
 const RECOMMEND_LIST = '/zq-buser/api/biz/recommend/getJdGetCvList';
 
-const setPrefs = (prefs) => {
+/** An init script's body: the stored preferences as the app's store keeps them. */
+export const setPrefs = (prefs) => {
   for (const [k, v] of Object.entries(prefs))
     localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
 };

@@ -3,8 +3,8 @@
 // services waits 150 ms longer. Per role, against its hand-written peer: the first card's time, the
 // service requests (pictures aside) sent before it with the longest chain of them that waited on one
 // another, and the main thread's busy time until the card (from a trace of its top-level tasks).
-import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
-import { firstDrawnWatch, SLOW_CPU } from './slow_phone.mjs';
+import { mobileContext, setPrefs } from './lists.mjs';
+import { firstCardRoles, firstDrawnWatch, median, SLOW_CPU } from './slow_phone.mjs';
 
 export const PACKAGED_LOADS = 5;
 export const PLATFORM_DELAY_MS = 150;
@@ -13,18 +13,7 @@ const PLATFORM_PATH = /^\/(zq-[a-z]+|oss|im|prod|test|dev)\//;
 /** What is counted as a request before the card: the services and the configuration, not the pictures. */
 const SERVICE_PATH = /^\/(zq-[a-z]+|prod|test|dev)\//;
 
-const setPrefs = (prefs) => {
-  for (const [k, v] of Object.entries(prefs))
-    localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-};
-
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-const median = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * The longest run of requests in which each was sent only after the one before it had answered:
@@ -143,20 +132,7 @@ export async function packagedStartFigures({
   mobile,
   loads = PACKAGED_LOADS,
 }) {
-  const roles = [
-    {
-      who: "job seeker's first job card",
-      selector: '[data-testid="job-card"]',
-      app: { url: `${app.url}/`, prefs: seekerPrefs(loginAs(app.state, mobile)) },
-      peer: { url: `${seekerPeer.url}/`, prefs: seekerPrefs(loginAs(seekerPeer.state, mobile)) },
-    },
-    {
-      who: "recruiter's first CV card",
-      selector: '[data-testid="cv-card"]',
-      app: { url: `${app.url}/`, prefs: await recruiterPrefs(app, loginAs, mobile) },
-      peer: { url: `${recruiterPeer.url}/`, prefs: await recruiterPrefs(recruiterPeer, loginAs, mobile) },
-    },
-  ];
+  const roles = await firstCardRoles({ app, seekerPeer, recruiterPeer, loginAs, mobile });
   const rows = [];
   const notes = [];
   const what = `packaged start (scripts from the device, CPU ${SLOW_CPU}×, ${PLATFORM_DELAY_MS} ms per platform request), cold`;

@@ -1,6 +1,6 @@
 // A slow phone: each role's cold start over a throttled network at CPU 4×, the first card's time
 // against a hand-written peer page of the same role under the same throttling.
-import { mobileContext, recruiterPrefs, seekerPrefs } from './lists.mjs';
+import { mobileContext, recruiterPrefs, seekerPrefs, setPrefs } from './lists.mjs';
 
 export const SLOW_LOADS = 5;
 /** A mobile network as Lighthouse's mobile audit has it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -11,11 +11,6 @@ export const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 export const SLOW_CPU = 4;
-
-const setPrefs = (prefs) => {
-  for (const [k, v] of Object.entries(prefs))
-    localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-};
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -71,11 +66,29 @@ async function coldLoad(browser, { url, prefs, selector, timeout = 60_000 }) {
   }
 }
 
-const median = (xs) => {
+export const median = (xs) => {
   const sorted = [...xs].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Each role's first card as the app and its peer show it, with their stored logins. */
+export async function firstCardRoles({ app, seekerPeer, recruiterPeer, loginAs, mobile }) {
+  return [
+    {
+      who: "job seeker's first job card",
+      selector: '[data-testid="job-card"]',
+      app: { url: `${app.url}/`, prefs: seekerPrefs(loginAs(app.state, mobile)) },
+      peer: { url: `${seekerPeer.url}/`, prefs: seekerPrefs(loginAs(seekerPeer.state, mobile)) },
+    },
+    {
+      who: "recruiter's first CV card",
+      selector: '[data-testid="cv-card"]',
+      app: { url: `${app.url}/`, prefs: await recruiterPrefs(app, loginAs, mobile) },
+      peer: { url: `${recruiterPeer.url}/`, prefs: await recruiterPrefs(recruiterPeer, loginAs, mobile) },
+    },
+  ];
+}
 
 /**
  * Both roles' figures: per role, a round left out (the stand-ins' first answers lay their data),
@@ -90,20 +103,7 @@ export async function slowPhoneFigures({
   mobile,
   loads = SLOW_LOADS,
 }) {
-  const roles = [
-    {
-      who: "job seeker's first job card",
-      selector: '[data-testid="job-card"]',
-      app: { url: `${app.url}/`, prefs: seekerPrefs(loginAs(app.state, mobile)) },
-      peer: { url: `${seekerPeer.url}/`, prefs: seekerPrefs(loginAs(seekerPeer.state, mobile)) },
-    },
-    {
-      who: "recruiter's first CV card",
-      selector: '[data-testid="cv-card"]',
-      app: { url: `${app.url}/`, prefs: await recruiterPrefs(app, loginAs, mobile) },
-      peer: { url: `${recruiterPeer.url}/`, prefs: await recruiterPrefs(recruiterPeer, loginAs, mobile) },
-    },
-  ];
+  const roles = await firstCardRoles({ app, seekerPeer, recruiterPeer, loginAs, mobile });
   const rows = [];
   for (const role of roles) {
     const times = { app: [], peer: [] };
