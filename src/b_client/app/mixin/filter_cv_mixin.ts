@@ -137,6 +137,24 @@ export function tapAgeItem(
 
 const joined = (names: string[] | null) => (names === null ? null : names.join(','));
 
+/** A check cell's value under its own key: `on` or `off` by its state; no key while the cell is absent. */
+export function putCheck(
+  out: Record<string, unknown>,
+  list: ItemList,
+  key: string,
+  [on, off]: readonly [string, string],
+): void {
+  const check = findCheck(list, key);
+  if (check) out[key] = check.isSelected ? on : off;
+}
+
+/** The chosen age range as "minAge" and "maxAge" (null for "不限"). */
+export function putAgeRange(out: Record<string, unknown>, ages: ItemList<FilterGridItemAgeData>): void {
+  const age = ages.find((it) => it.isSelected);
+  out.minAge = age?.minAge ?? null;
+  out.maxAge = age?.maxAge ?? null;
+}
+
 export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class FilterCV extends Base {
     abstract readonly deps: FilterPageDeps;
@@ -232,16 +250,11 @@ export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
         workTimes: getArrayParams(this.workExperienceList),
         eduCodes: getArrayParams(this.eduList),
       };
-      const privateSchool = findCheck(this.schoolLevelList, 'isPrivateSchool');
-      if (privateSchool) out.isPrivateSchool = privateSchool.isSelected ? '1' : '';
-      const firstEdu = findCheck(this.eduList, 'firstEduOfficial');
-      if (firstEdu) out.firstEduOfficial = firstEdu.isSelected ? '1' : '-1';
-      const official = findCheck(this.eduList, 'isOfficialEdu');
-      if (official) out.isOfficialEdu = official.isSelected ? '1' : '0';
+      putCheck(out, this.schoolLevelList, 'isPrivateSchool', ['1', '']);
+      putCheck(out, this.eduList, 'firstEduOfficial', ['1', '-1']);
+      putCheck(out, this.eduList, 'isOfficialEdu', ['1', '0']);
       out.workStates = getArrayParams(this.intentionList);
-      const age = this.ageList.find((it) => it.isSelected);
-      out.minAge = age?.minAge ?? null;
-      out.maxAge = age?.maxAge ?? null;
+      putAgeRange(out, this.ageList);
       return out;
     }
 
@@ -268,12 +281,9 @@ export function FilterCVMixin<TBase extends ControllerClass>(Base: TBase) {
         workTimes: joined(getTrackArrayParams(this.workExperienceList)),
         eduCodes: joined(getTrackArrayParams(this.eduList)),
       };
-      const privateSchool = findCheck(this.schoolLevelList, 'isPrivateSchool');
-      if (privateSchool) out.isPrivateSchool = privateSchool.isSelected ? '排除民办' : '';
-      const firstEdu = findCheck(this.eduList, 'firstEduOfficial');
-      if (firstEdu) out.firstEduOfficial = firstEdu.isSelected ? '统招本科' : '';
-      const official = findCheck(this.eduList, 'isOfficialEdu');
-      if (official) out.isOfficialEdu = official.isSelected ? '全日制硕士' : '';
+      putCheck(out, this.schoolLevelList, 'isPrivateSchool', ['排除民办', '']);
+      putCheck(out, this.eduList, 'firstEduOfficial', ['统招本科', '']);
+      putCheck(out, this.eduList, 'isOfficialEdu', ['全日制硕士', '']);
       out.workStates = joined(getTrackArrayParams(this.intentionList));
       const age = this.ageList.find((it) => it.isSelected);
       if (age?.maxAge != null && age.minAge != null) out.age = `${age.minAge}-${age.maxAge} `;

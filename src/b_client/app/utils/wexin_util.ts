@@ -1,15 +1,12 @@
 // The recruiter's door to WeChat: registration and its answers, shares and payment. The scene
-// and mini-program rules and the app id are both roles' (app_base/wechat); the thumbnail
-// compressor is the job seeker's.
+// and mini-program rules, the app id, the thumbnail compressor and the share messages are both
+// roles' (app_base/wechat); a network picture keeps its own file suffix here.
 import { AppType, appEnv } from '@/app_base/config/app_config';
-import { viewMetrics } from '@/app_base/config/app_global';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
-import { compressImage } from '@/app_base/tool/file_util';
 import {
   clipShareText,
   ensureWeChatInstalled,
-  miniProgramTypeOf,
   payWithWeChat,
   sceneOf,
   sharePosterToWeChat,
@@ -17,6 +14,12 @@ import {
   wxAppId,
   wxUniversalLink,
 } from '@/app_base/wechat/wechat_rules';
+import {
+  compressedThumbnail,
+  shareMiniProgramCard,
+  shareNetworkImage,
+  shareNetworkVideo,
+} from '@/app_base/wechat/wechat_shares';
 import { type WeChatImage, type WeChatResponse, type WeChatScene, weChatSdk } from '@/sdk/wechat';
 
 /** ".png" for "…/a.png?x=1"; ".jpeg" when the address has none. */
@@ -48,15 +51,7 @@ async function installed(): Promise<boolean> {
 export async function thumbnailOf(url: string | null | undefined): Promise<WeChatImage | null> {
   const address = url ?? '';
   if (address === '' || !address.startsWith('http')) return null;
-  const width = Math.trunc(viewMetrics()?.viewPhysicalWidth ?? 0);
-  try {
-    const bytes = await compressImage(address, width, Math.floor((width * 185) / 230));
-    return bytes
-      ? { kind: 'memory', bytes, suffix: '.jpeg' }
-      : { kind: 'network', url: address, suffix: suffixOf(address) };
-  } catch {
-    return null;
-  }
+  return compressedThumbnail(address, suffixOf);
 }
 
 let unsubscribe: (() => void) | null = null;
@@ -135,19 +130,7 @@ export class WeXinUtil {
     imageUrl: string | null | undefined,
   ): Promise<boolean> {
     if (!(await installed())) return false;
-    if (!imageUrl) {
-      showToast('分享失败！');
-      return false;
-    }
-    const image: WeChatImage = { kind: 'network', url: imageUrl, suffix: suffixOf(imageUrl) };
-    return weChatSdk().share({
-      kind: 'image',
-      source: image,
-      thumbnail: image,
-      title,
-      scene: sceneOf(type),
-      compressThumbnail: true,
-    });
+    return shareNetworkImage(type, title, imageUrl, suffixOf);
   }
 
   static async shareWechatVideo(
@@ -158,15 +141,7 @@ export class WeXinUtil {
     title: string,
   ): Promise<boolean> {
     if (!(await installed())) return false;
-    return weChatSdk().share({
-      kind: 'video',
-      videoUrl,
-      title,
-      description,
-      thumbnail: thumbUrl ? { kind: 'network', url: thumbUrl, suffix: suffixOf(thumbUrl) } : null,
-      scene: sceneOf(type),
-      compressThumbnail: true,
-    });
+    return shareNetworkVideo({ videoUrl, description, title, thumbUrl }, type, suffixOf);
   }
 
   static async shareWechatUrl(
@@ -200,17 +175,7 @@ export class WeXinUtil {
       showToast('获取缩略图失败');
       return false;
     }
-    return weChatSdk().share({
-      kind: 'miniProgram',
-      webPageUrl: appEnv.baseH5Url,
-      miniProgramType: miniProgramTypeOf(type),
-      userName: appEnv.baseWxMiniProgram,
-      path,
-      title,
-      withShareTicket: false,
-      thumbnail,
-      compressThumbnail: true,
-    });
+    return shareMiniProgramCard(path, type, title, thumbnail);
   }
 
   static async shareWechatPoster(bytes: Uint8Array, scene: WeChatScene): Promise<boolean> {

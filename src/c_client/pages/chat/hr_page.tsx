@@ -3,10 +3,9 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { assetImageUrl, EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
-import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
-import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
+import { PositionJdList } from '@/c_client/pages/components/company/position_jd_list';
 import { RouteName } from '@/c_client/routes/route_name';
 import { CompanyDetailParams } from '@/c_client/routes/route_params';
 import { useViewModel } from '@/toolkit/notifier';
@@ -62,27 +61,7 @@ export function JDListWidget({ hrId, companyId }: { hrId: string; companyId: str
           ) : vm.jdList.length === 0 ? (
             <EmptyContentWidget text="暂无相关职位" />
           ) : (
-            <CustomRefreshWidget
-              controller={vm.refreshController}
-              enablePullDown={false}
-              enablePullUp
-              onLoading={() => vm.loadMore()}
-              className={styles.list}
-            >
-              {vm.jdList.map((jd, i) => (
-                <div key={jd.jdId ?? i}>
-                  {i > 0 && <div className={styles.rowDivider} />}
-                  <HomeCellWidget
-                    listType={LIST_SOURCE}
-                    jdData={jd}
-                    showCompany={false}
-                    showDeliver
-                    margin="0"
-                    onTap={() => vm.notifyListeners()}
-                  />
-                </div>
-              ))}
-            </CustomRefreshWidget>
+            <PositionJdList vm={vm} listType={LIST_SOURCE} classes={styles} />
           )}
         </>
       )}

@@ -5,7 +5,7 @@
 // sit in community_detail_api.ts, the comment list's edits in comment_list_edits.ts and the poll's
 // shares and choice in community_poll.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Loading, showToast } from '@/app_base/tool/loading';
+import { showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
@@ -19,7 +19,7 @@ import type {
   ReplyTarget,
 } from '@/c_client/pages/community_content/comment_rows';
 import { bumpCount, toCount } from '@/c_client/pages/community_content/qa_common';
-import { postFailureText } from '@/c_client/pages/community_content/post_failure';
+import { sendUnderLoading } from './comment_send';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
@@ -318,19 +318,13 @@ export class CommunityUniversalDetailController extends Controller implements Co
       body.replyCommentId = this.replyBusinessId;
     }
     const parentId = this.replyParentId;
-    this.isSubmitting = true;
-    void Loading.show();
-    let model: BaseModel | null;
-    try {
-      model = await this.api.commentCreate(body);
-    } catch (e) {
-      this.isSubmitting = false;
-      await Loading.dismiss();
-      showToast(postFailureText(e));
-      return false;
-    }
-    this.isSubmitting = false;
-    await Loading.dismiss();
+    const model = await sendUnderLoading(
+      () => this.api.commentCreate(body),
+      (busy) => {
+        this.isSubmitting = busy;
+      },
+    );
+    if (model === undefined) return false;
     if (model?.code !== '1000' || model.success !== true) {
       showToast(model?.msg ?? '');
       return false;

@@ -1,7 +1,6 @@
 // The job seeker's door to WeChat: registration, its answers turned into toasts, navigation and
 // events, authorisation, shares, mini-program pages and payment.
-import { AppConfig, AppType, appEnv } from '@/app_base/config/app_config';
-import { viewMetrics } from '@/app_base/config/app_global';
+import { AppType, appEnv } from '@/app_base/config/app_config';
 import { Services } from '@/app_base/services/services';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -12,7 +11,6 @@ import { FeedBackTag } from '@/c_client/pages/mixin/feed_back_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { PreviewCvPageParams } from '@/c_client/routes/route_params';
 import { AppRouterService } from '@/c_client/services/app_router/app_router_service';
-import { compressImage } from '@/app_base/tool/file_util';
 import { isPlatformH5Url } from '@/app_base/config/h5_hosts';
 import {
   clipShareText,
@@ -25,19 +23,17 @@ import {
   wxAppId,
   wxUniversalLink,
 } from '@/app_base/wechat/wechat_rules';
+import {
+  compressedThumbnail,
+  shareMiniProgramCard,
+  shareNetworkImage,
+  shareNetworkVideo,
+} from '@/app_base/wechat/wechat_shares';
 import { type WeChatImage, type WeChatResponse, type WeChatScene, weChatSdk } from '@/sdk/wechat';
 
 export { miniProgramTypeOf, sceneOf, wxAppId };
 
-/** The mobile H5 site, the web-page fallback of every mini-program card. */
-const mobileH5Site = (): string => appEnv.baseH5Url;
-
 export const SHARE_LOGO_ASSET = 'asset/images/public/wx_share_logo.jpg';
-
-function thumbnailFrame(): { width: number; height: number } {
-  const w = viewMetrics()?.viewPhysicalWidth ?? 0;
-  return { width: Math.trunc(w), height: Math.floor((w * 185) / 230) };
-}
 
 const wechatCheck = ensureWeChatInstalled;
 
@@ -167,16 +163,11 @@ export function sendWeChatAuth(state: string): Promise<boolean> {
   return weChatSdk().sendAuth({ scope: 'snsapi_userinfo', state });
 }
 
+/** This role names every network picture ".jpeg". */
+const jpeg = (): string => '.jpeg';
+
 /** The compressed thumbnail, else the network picture itself; nothing when preparing it failed. */
-async function networkThumbnail(url: string): Promise<WeChatImage | null> {
-  try {
-    const { width, height } = thumbnailFrame();
-    const bytes = await compressImage(url, width, height);
-    return bytes ? { kind: 'memory', bytes, suffix: '.jpeg' } : { kind: 'network', url, suffix: '.jpeg' };
-  } catch {
-    return null;
-  }
-}
+const networkThumbnail = (url: string): Promise<WeChatImage | null> => compressedThumbnail(url, jpeg);
 
 export async function shareWechatUrl(
   url: string,
@@ -221,26 +212,6 @@ export async function shareWechatMiniProgram(
   return shareMiniProgramCard(path, versionCode, title, thumbnail);
 }
 
-/** A mini-program card of the app's mini program, with the H5 site as its web fallback. */
-function shareMiniProgramCard(
-  path: string,
-  versionCode: number,
-  title: string,
-  thumbnail: WeChatImage,
-): Promise<boolean> {
-  return weChatSdk().share({
-    kind: 'miniProgram',
-    webPageUrl: mobileH5Site(),
-    miniProgramType: miniProgramTypeOf(versionCode),
-    userName: AppConfig.wxMiniProgram,
-    path,
-    title,
-    withShareTicket: false,
-    thumbnail,
-    compressThumbnail: true,
-  });
-}
-
 export async function shareWechatPoster(bytes: Uint8Array, scene: WeChatScene): Promise<boolean> {
   if (!(await wechatCheck())) return false;
   return sharePosterToWeChat(bytes, scene);
@@ -252,19 +223,7 @@ export async function shareWechatImage(
   imageUrl: string | null | undefined,
 ): Promise<boolean> {
   if (!(await wechatCheck())) return false;
-  if (!imageUrl) {
-    showToast('分享失败！');
-    return false;
-  }
-  const image: WeChatImage = { kind: 'network', url: imageUrl, suffix: '.jpeg' };
-  return weChatSdk().share({
-    kind: 'image',
-    source: image,
-    thumbnail: image,
-    title,
-    scene: sceneOf(type),
-    compressThumbnail: true,
-  });
+  return shareNetworkImage(type, title, imageUrl, jpeg);
 }
 
 export async function shareWechatVideo(
@@ -275,15 +234,7 @@ export async function shareWechatVideo(
   title: string,
 ): Promise<boolean> {
   if (!(await wechatCheck())) return false;
-  return weChatSdk().share({
-    kind: 'video',
-    videoUrl,
-    title,
-    description,
-    thumbnail: thumbUrl ? { kind: 'network', url: thumbUrl, suffix: '.jpeg' } : null,
-    scene: sceneOf(type),
-    compressThumbnail: true,
-  });
+  return shareNetworkVideo({ videoUrl, description, title, thumbUrl }, type, jpeg);
 }
 
 export const shareWechatText = shareTextToWeChat;

@@ -21,6 +21,29 @@ export function QAPersonalFollowEmptyWidget({ message }: { message: string }) {
   );
 }
 
+/** A row's follow button: following is immediate, unfollowing asks first (`question`, else the default). */
+function RowFollowButton({
+  status,
+  setFollow,
+  question,
+}: {
+  status: string;
+  setFollow: (on: boolean) => unknown;
+  question?: string;
+}) {
+  return (
+    <UserTagFollowWidget
+      width={74}
+      height={32}
+      followStatus={status}
+      onTap={() => {
+        if (status === '-1') return setFollow(true);
+        confirmUnfollow(() => void setFollow(false), question);
+      }}
+    />
+  );
+}
+
 /** Loads page 1 each time the view is shown. */
 function useReload(rows: PagedRows<unknown>, c: QAPersonalFollowController): RefreshController {
   const [refresh] = useState(() => new RefreshController());
@@ -114,17 +137,7 @@ export const QAPersonalFollowListWidget = observer(function QAPersonalFollowList
             >
               {u.nickName ?? ''}
             </OpenName>
-            {!isMe(id) && (
-              <UserTagFollowWidget
-                width={74}
-                height={32}
-                followStatus={status}
-                onTap={() => {
-                  if (status === '-1') return c.setUserFollow(id, true);
-                  confirmUnfollow(() => void c.setUserFollow(id, false));
-                }}
-              />
-            )}
+            {!isMe(id) && <RowFollowButton status={status} setFollow={(on) => c.setUserFollow(id, on)} />}
           </div>
         );
       }}
@@ -159,14 +172,10 @@ export const QAPersonalTagListWidget = observer(function QAPersonalTagListWidget
             <OpenName className={s.nick} onOpen={() => openTag()}>
               {t.name}
             </OpenName>
-            <UserTagFollowWidget
-              width={74}
-              height={32}
-              followStatus={status}
-              onTap={() => {
-                if (status === '-1') return c.setTagFollow(t.code, true);
-                confirmUnfollow(() => void c.setTagFollow(t.code, false), '确定不再关注？');
-              }}
+            <RowFollowButton
+              status={status}
+              setFollow={(on) => c.setTagFollow(t.code, on)}
+              question="确定不再关注？"
             />
           </div>
         );
@@ -208,14 +217,10 @@ export const QAPersonalTopicListWidget = observer(function QAPersonalTopicListWi
             <OpenName className={`${s.nick} ${s.ellipsis}`} onOpen={() => openTopic()}>
               {t.title ?? ''}
             </OpenName>
-            <UserTagFollowWidget
-              width={74}
-              height={32}
-              followStatus={status}
-              onTap={() => {
-                if (status === '-1') return c.setTopicFollow(id, true);
-                confirmUnfollow(() => void c.setTopicFollow(id, false), '确定不再关注？');
-              }}
+            <RowFollowButton
+              status={status}
+              setFollow={(on) => c.setTopicFollow(id, on)}
+              question="确定不再关注？"
             />
           </div>
         );

@@ -18,7 +18,7 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
-import { postFailureText } from '@/c_client/pages/community_content/post_failure';
+import { sendUnderLoading } from '@/c_client/pages/community_content/comment_send';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import { type QADetailApi, realQADetailApi } from './qa_detail_api';
 import {
@@ -310,19 +310,13 @@ export class QADetailController extends Controller {
       body.commentedCuserId = cm?.userId ?? '';
       body.replyCommentId = this.replyCommentId;
     }
-    this.submitting = true;
-    void Loading.show();
-    let model: BaseModel | null;
-    try {
-      model = await this.api.commentCreate(body);
-    } catch (e) {
-      this.submitting = false;
-      await Loading.dismiss();
-      showToast(postFailureText(e));
-      return false;
-    }
-    this.submitting = false;
-    await Loading.dismiss();
+    const model = await sendUnderLoading(
+      () => this.api.commentCreate(body),
+      (busy) => {
+        this.submitting = busy;
+      },
+    );
+    if (model === undefined) return false;
     if (model?.code !== '1000') {
       showToast(model?.msg ?? '');
       return false;

@@ -1,7 +1,7 @@
 // The channel feeds: the plain list (with the follow channel's fallback notice), the recommend
 // list (with the AI news card), the AI news timeline and the Q&A sub-tab chips.
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { ContentDetailKind, GotoUrlUtils } from '@/c_client/utils/go_to_url_utils';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
@@ -57,6 +57,61 @@ function useScrollTarget(page: QAPageController, active: boolean, ref: RefObject
   }, [page, active, ref]);
 }
 
+/** A channel's feed with pull-to-refresh and its next pages. */
+const FeedRefresh = observer(function FeedRefresh({
+  c,
+  scrollRef,
+  children,
+}: {
+  c: QAListController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <CustomRefreshWidget
+      controller={c.refreshController}
+      scrollRef={scrollRef}
+      onRefresh={() => c.loadNewData()}
+      onLoading={() => c.loadMoreData()}
+      enablePullUp={c.dataList.length < c.total}
+      className={feed.feed}
+    >
+      {children}
+    </CustomRefreshWidget>
+  );
+});
+
+/** The channel's rows under `head`, or the empty view when the list is not shown. */
+const FeedRows = observer(function FeedRows({
+  c,
+  channelId,
+  position,
+  showList,
+  head,
+}: {
+  c: QAListController;
+  channelId: string;
+  position: number;
+  showList: boolean;
+  head: ReactNode;
+}) {
+  if (!showList)
+    return (
+      <div data-testid={`feed-${channelId}`}>
+        <ListEmptyView />
+      </div>
+    );
+  return (
+    <div className={styles.list} data-testid={`feed-${channelId}`}>
+      {head}
+      {c.dataList.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+        <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
+      ))}
+    </div>
+  );
+});
+
 export interface FeedViewProps {
   channelId: string;
   position: number;
@@ -75,33 +130,22 @@ export const QAListView = observer(function QAListView({ channelId, position, pa
   const showList = c.dataList.length > 0 || channelId === FOLLOW_CHANNEL;
   const notice = c.isFollowEmpty && channelId === FOLLOW_CHANNEL;
   return (
-    <CustomRefreshWidget
-      controller={c.refreshController}
-      scrollRef={ref}
-      onRefresh={() => c.loadNewData()}
-      onLoading={() => c.loadMoreData()}
-      enablePullUp={c.dataList.length < c.total}
-      className={feed.feed}
-    >
-      {showList ? (
-        <div className={styles.list} data-testid={`feed-${channelId}`}>
-          {notice && (
+    <FeedRefresh c={c} scrollRef={ref}>
+      <FeedRows
+        c={c}
+        channelId={channelId}
+        position={position}
+        showList={showList}
+        head={
+          notice && (
             <div className={styles.followHint} data-testid="follow-fallback">
               <CommunityEmptyPicture />
               {'还没有好友内容\n看看为你推荐的内容吧'}
             </div>
-          )}
-          {c.dataList.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-            <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
-          ))}
-        </div>
-      ) : (
-        <div data-testid={`feed-${channelId}`}>
-          <ListEmptyView />
-        </div>
-      )}
-    </CustomRefreshWidget>
+          )
+        }
+      />
+    </FeedRefresh>
   );
 });
 
@@ -159,28 +203,15 @@ export const QARecommendListView = observer(function QARecommendListView({
   if (c.isLoading && c.dataList.length === 0) return <QAListSkeletonView />;
   if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
   return (
-    <CustomRefreshWidget
-      controller={c.refreshController}
-      scrollRef={ref}
-      onRefresh={() => c.loadNewData()}
-      onLoading={() => c.loadMoreData()}
-      enablePullUp={c.dataList.length < c.total}
-      className={feed.feed}
-    >
-      {c.dataList.length > 0 ? (
-        <div className={styles.list} data-testid={`feed-${channelId}`}>
-          {c.aiNewsList.length > 0 && <AINewsRecommendWidget c={c} page={page} />}
-          {c.dataList.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-            <ItemRow key={`${item.businessId}-${i}`} item={item} showTagHeader={position === 0} />
-          ))}
-        </div>
-      ) : (
-        <div data-testid={`feed-${channelId}`}>
-          <ListEmptyView />
-        </div>
-      )}
-    </CustomRefreshWidget>
+    <FeedRefresh c={c} scrollRef={ref}>
+      <FeedRows
+        c={c}
+        channelId={channelId}
+        position={position}
+        showList={c.dataList.length > 0}
+        head={c.aiNewsList.length > 0 && <AINewsRecommendWidget c={c} page={page} />}
+      />
+    </FeedRefresh>
   );
 });
 
@@ -228,14 +259,7 @@ export const QAAINewsListView = observer(function QAAINewsListView({
   useScrollTarget(page, active, ref);
   if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
   return (
-    <CustomRefreshWidget
-      controller={c.refreshController}
-      scrollRef={ref}
-      onRefresh={() => c.loadNewData()}
-      onLoading={() => c.loadMoreData()}
-      enablePullUp={c.dataList.length < c.total}
-      className={feed.feed}
-    >
+    <FeedRefresh c={c} scrollRef={ref}>
       <div className={feed.newsList} data-testid={`feed-${channelId}`}>
         {c.dataList.length === 0 ? (
           <ListEmptyView />
@@ -244,7 +268,7 @@ export const QAAINewsListView = observer(function QAAINewsListView({
           c.dataList.map((item, i) => <AINewsRow key={`${item.businessId}-${i}`} item={item} />)
         )}
       </div>
-    </CustomRefreshWidget>
+    </FeedRefresh>
   );
 });
 

@@ -1,8 +1,6 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { assetImageUrl, EmptyContentWidget } from '@/shared_ui/content_state';
-import { CustomRefreshWidget } from '@/c_client/pages/components/refresh_list';
 import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
-import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, frameWidth } from '@/toolkit/screen';
 import { APP_BAR_HEIGHT } from '../company_details_view_model';
@@ -11,6 +9,7 @@ import {
   positionsNoMoreText,
 } from '@/c_client/pages/components/company/position_list_view_model';
 import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
+import { PositionJdList } from '@/c_client/pages/components/company/position_jd_list';
 import styles from './position_list_widget.module.css';
 
 /** Layout of the sheet, design px. */
@@ -76,28 +75,12 @@ export function PositionListWidget({ companyId, anonymousCount, onClose }: Posit
           {vm.jdList.length === 0 ? (
             <EmptyContentWidget text="暂无相关职位" />
           ) : (
-            <CustomRefreshWidget
-              controller={vm.refreshController}
-              enablePullDown={false}
-              enablePullUp
-              onLoading={() => vm.loadMore()}
+            <PositionJdList
+              vm={vm}
+              listType={COMPANY_LIST_TYPE}
               noMoreText={positionsNoMoreText(anonymousCount)}
-              className={styles.list}
-            >
-              {vm.jdList.map((jd, i) => (
-                <div key={jd.jdId ?? i}>
-                  {i > 0 && <div className={styles.rowDivider} />}
-                  <HomeCellWidget
-                    listType={COMPANY_LIST_TYPE}
-                    jdData={jd}
-                    showCompany={false}
-                    showDeliver
-                    margin="0"
-                    onTap={() => vm.notifyListeners()}
-                  />
-                </div>
-              ))}
-            </CustomRefreshWidget>
+              classes={styles}
+            />
           )}
         </>
       )}

@@ -1,5 +1,4 @@
 import type { CvEduModel } from '@/c_client/models/cv_model';
-import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumePickerWidget,
@@ -10,6 +9,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';
 import { appEditorUi } from '../section_editor/editor_ui';
 import styles from '../section_editor/section_editor.module.css';
+import { SectionEditorScaffold } from '../section_editor/section_editor_page';
 import { useEditorPage } from '../section_editor/use_editor_page';
 import { EduExperienceViewModel } from './edu_experience_view_model';
 
@@ -25,16 +25,13 @@ export function EduExperiencePage({ eduData, birthday, formType }: EduExperience
   const m = vm.model;
   const showDegree = !!m.edu || vm.isOfficialEduStr !== '';
   return (
-    <CommonEditInfoScaffold
+    <SectionEditorScaffold
+      vm={vm}
+      isEdit={!!eduData}
       testId="edu-experience-page"
       title="填写教育经历"
       subTitle="挑选到中意的职位，你需要向HR亮明学历"
       headerImage="asset/images/resume/online_resume_edu.png"
-      canSave={vm.canSave}
-      onSave={() => void vm.saveClick(!!eduData)}
-      showDelete={vm.showDelete}
-      onDelete={() => void vm.confirmDelete()}
-      onBack={() => void vm.goBack()}
       body={
         <div className={styles.body}>
           <ImproveResumePickerWidget

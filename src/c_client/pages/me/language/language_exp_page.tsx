@@ -1,10 +1,10 @@
 import type { CvLanguageModel } from '@/c_client/models/cv_model';
-import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import { ImproveResumePickerWidget } from '@/c_client/pages/components/improve_resume';
 import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';
 import { appEditorUi } from '../section_editor/editor_ui';
 import styles from '../section_editor/section_editor.module.css';
+import { SectionEditorScaffold } from '../section_editor/section_editor_page';
 import { useEditorPage } from '../section_editor/use_editor_page';
 import { LanguageExpViewModel } from './language_exp_view_model';
 import {
@@ -23,16 +23,13 @@ export function LanguageExpPage({ languageData, formType }: LanguageExpPageProps
   useEditorPage(() => vm.setDefaultValue(languageData ?? null, formType ?? null), { greyBar: false });
   const m = vm.model;
   return (
-    <CommonEditInfoScaffold
+    <SectionEditorScaffold
+      vm={vm}
+      isEdit={!!languageData}
       testId="language-exp-page"
       title="填写语言能力"
       subTitle="如果中意的职位有语言要求，你可以向HR展示语言能力"
       headerImage="asset/images/resume/online_resume_lang.png"
-      canSave={vm.canSave}
-      onSave={() => void vm.saveClick(!!languageData)}
-      showDelete={vm.showDelete}
-      onDelete={() => void vm.confirmDelete()}
-      onBack={() => void vm.goBack()}
       body={
         <div className={styles.body}>
           <ImproveResumePickerWidget

@@ -18,6 +18,25 @@ function Title({ text }: { text: string }) {
   return <h2 className={styles.secTitle}>{text}</h2>;
 }
 
+function DomainChips({ text }: { text?: string | null }) {
+  return (
+    <div className={styles.chips}>
+      {chips(text).map((d) => (
+        <Domain key={d} text={d} />
+      ))}
+    </div>
+  );
+}
+
+function EntryHead({ title, date }: { title?: string | null; date: string }) {
+  return (
+    <div className={styles.entryHead}>
+      <span>{title ?? ''}</span>
+      <span className={styles.date}>{date}</span>
+    </div>
+  );
+}
+
 export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
   const vm = useViewModel(() => new PreviewCvViewModel());
   useEffect(() => {
@@ -81,11 +100,7 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
                   <span>{`${cat}${city ? ` · ${city}` : ''}`}</span>
                   <span className={styles.salary}>{salary}</span>
                 </div>
-                <div className={styles.chips}>
-                  {chips(e.domainName).map((d) => (
-                    <Domain key={d} text={d} />
-                  ))}
-                </div>
+                <DomainChips text={e.domainName} />
               </div>
             );
           })}
@@ -97,20 +112,13 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
           <Title text="工作经历" />
           {works.map((w, i) => (
             <div key={w.id ?? i} className={styles.entry}>
-              <div className={styles.entryHead}>
-                <span>{w.companyName ?? ''}</span>
-                <span className={styles.date}>{periodText(w.workStartTime, w.workEndTime)}</span>
-              </div>
+              <EntryHead title={w.companyName} date={periodText(w.workStartTime, w.workEndTime)} />
               <div className={styles.sub}>
                 {w.position ?? ''}
                 {w.domainName ? ` · ${chips(w.domainName).join(' · ')}` : ''}
               </div>
               {w.workInfo ? <p className={styles.para}>{w.workInfo}</p> : null}
-              <div className={styles.chips}>
-                {chips(w.workTagName).map((d) => (
-                  <Domain key={d} text={d} />
-                ))}
-              </div>
+              <DomainChips text={w.workTagName} />
             </div>
           ))}
           <div className={styles.hr} />
@@ -121,10 +129,7 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
           <Title text="项目经历" />
           {projects.map((p, i) => (
             <div key={p.id ?? i} className={styles.entry}>
-              <div className={styles.entryHead}>
-                <span>{p.projectName ?? ''}</span>
-                <span className={styles.date}>{periodText(p.startDate, p.endDate)}</span>
-              </div>
+              <EntryHead title={p.projectName} date={periodText(p.startDate, p.endDate)} />
               {p.companyName ? <div className={styles.sub}>{p.companyName}</div> : null}
               {p.projectInfo ? <p className={styles.para}>{p.projectInfo}</p> : null}
               {p.projectPerformance ? <p className={styles.para}>{p.projectPerformance}</p> : null}
@@ -133,11 +138,7 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
                   项目链接：<span className={styles.selectable}>{p.projectUrl}</span>
                 </div>
               ) : null}
-              <div className={styles.chips}>
-                {chips(p.workTagName).map((d) => (
-                  <Domain key={d} text={d} />
-                ))}
-              </div>
+              <DomainChips text={p.workTagName} />
             </div>
           ))}
         </section>
@@ -151,10 +152,7 @@ export function PreviewCvOnlinePage({ cv }: { cv: UserCvInfoModel }) {
               <div key={e.id ?? i} className={styles.eduRow}>
                 {imageUtil(e.collegeLogo ?? '', { width: 44, height: 44, shape: 'circle' })}
                 <div className={styles.eduCol}>
-                  <div className={styles.entryHead}>
-                    <span>{e.school ?? ''}</span>
-                    <span className={styles.date}>{periodText(e.schoolStartTime, e.schoolEndTime)}</span>
-                  </div>
+                  <EntryHead title={e.school} date={periodText(e.schoolStartTime, e.schoolEndTime)} />
                   <div
                     className={styles.sub}
                   >{`${e.edu ?? ''}${mode}${e.profess ? ` | ${e.profess}` : ''}`}</div>

@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import type { CvProjectModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/assets/asset_image';
-import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumeInputWidget,
@@ -12,6 +10,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';
 import { appEditorUi } from '../section_editor/editor_ui';
 import styles from '../section_editor/section_editor.module.css';
+import { AddAnotherButton, SectionEditorScaffold } from '../section_editor/section_editor_page';
 import { fieldController, useEditorPage } from '../section_editor/use_editor_page';
 import { ProjectExperienceViewModel } from './project_experience_view_model';
 
@@ -45,18 +44,14 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
   );
   const m = vm.model;
   const isEdit = !!projectData;
-  const canSave = vm.canSave;
   return (
-    <CommonEditInfoScaffold
+    <SectionEditorScaffold
+      vm={vm}
+      isEdit={isEdit}
       testId="project-experience-page"
       title="填写项目经历"
       subTitle="挑选到中意的职位，你需要告知HR相关项目经历"
       headerImage="asset/images/resume/online_resume_project.png"
-      canSave={canSave}
-      onSave={() => void vm.saveClick(isEdit, 1)}
-      showDelete={vm.showDelete}
-      onDelete={() => void vm.confirmDelete()}
-      onBack={() => void vm.goBack()}
       body={
         <div className={styles.body}>
           <ImproveResumeInputWidget
@@ -102,24 +97,7 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
             controller={link}
             onChanged={() => vm.notifyListeners()}
           />
-          {vm.formType === null && (
-            <button
-              type="button"
-              className={`${styles.addAnother} ${canSave ? '' : styles.addAnotherDim}`}
-              onClick={() => {
-                appEditorPickers.blur();
-                void vm.saveClick(isEdit, 2);
-              }}
-            >
-              <img
-                src={assetImageUrl(
-                  canSave ? 'asset/images/resume/resume_add.svg' : 'asset/images/resume/resume_add_light.svg',
-                )}
-                alt=""
-              />
-              添加新的项目经历
-            </button>
-          )}
+          {vm.formType === null && <AddAnotherButton vm={vm} isEdit={isEdit} text="添加新的项目经历" />}
         </div>
       }
     />

@@ -1,8 +1,6 @@
 import { Switch } from 'antd-mobile';
 import type { CvWorkModel } from '@/c_client/models/cv_model';
-import { assetImageUrl } from '@/assets/asset_image';
 import { showCommonDialog } from '@/shared_ui/dialog';
-import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
 import {
   ImproveResumeDatePeriodPickerWidget,
   ImproveResumePickerWidget,
@@ -13,6 +11,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { appEditorPickers } from '../section_editor/editor_pickers';
 import { appEditorUi } from '../section_editor/editor_ui';
 import styles from '../section_editor/section_editor.module.css';
+import { AddAnotherButton, SectionEditorScaffold } from '../section_editor/section_editor_page';
 import { useEditorPage } from '../section_editor/use_editor_page';
 import { COMPANY_UNCONFIRMED_TEXT, WorkExperienceViewModel } from './work_experience_view_model';
 
@@ -40,18 +39,14 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
   useEditorPage(() => vm.setDefaultValue(workData ?? null, workFormType ?? null));
   const m = vm.model;
   const isEdit = !!workData;
-  const canSave = vm.canSave;
   return (
-    <CommonEditInfoScaffold
+    <SectionEditorScaffold
+      vm={vm}
+      isEdit={isEdit}
       testId="work-experience-page"
       title="填写工作经历"
       subTitle="挑选到中意的职位，你需要告知HR相关工作经历"
       headerImage="asset/images/resume/online_resume_work.png"
-      canSave={canSave}
-      onSave={() => void vm.saveClick(isEdit, 1)}
-      showDelete={vm.showDelete}
-      onDelete={() => void vm.confirmDelete()}
-      onBack={() => void vm.goBack()}
       body={
         <div className={styles.body}>
           <div className={styles.warnWrap}>
@@ -114,24 +109,7 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
                   onChange={(on) => void vm.setBlackFlagSwitch(on, confirmUnblock)}
                 />
               </div>
-              <button
-                type="button"
-                className={`${styles.addAnother} ${canSave ? '' : styles.addAnotherDim}`}
-                onClick={() => {
-                  appEditorPickers.blur();
-                  void vm.saveClick(isEdit, 2);
-                }}
-              >
-                <img
-                  src={assetImageUrl(
-                    canSave
-                      ? 'asset/images/resume/resume_add.svg'
-                      : 'asset/images/resume/resume_add_light.svg',
-                  )}
-                  alt=""
-                />
-                添加新的工作经历
-              </button>
+              <AddAnotherButton vm={vm} isEdit={isEdit} text="添加新的工作经历" />
             </>
           )}
         </div>

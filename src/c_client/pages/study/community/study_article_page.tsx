@@ -2,7 +2,7 @@
 // items, the column's directory, comments with replies and likes, and the bottom bar. The article,
 // comments, likes and follows go through the shared content-detail controller (tag: article id).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
@@ -28,7 +28,7 @@ import { browserAddress, systemOpen } from '@/shared_ui/web_view/outside_launche
 import { RouteName } from '@/c_client/routes/route_name';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { showBottomSheet } from '@/toolkit/navigator';
-import { openTag, StudyAuthorRow } from './study_column_page';
+import { StudyAuthorRow, StudyTagRow, StudyTimePlace } from './study_column_page';
 import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { StudyArticleExtrasController } from './study_detail_controllers';
 import { openStudyArticle, openStudyContent } from './study_open';
@@ -157,6 +157,127 @@ export function useStudyCommentInput(c: CommunityUniversalDetailController) {
   };
   const input = { clear: () => setText('') };
   return { text, setText, inputRef, focusForContent, post, input };
+}
+
+type RelatedItem = Parameters<typeof StudyFeaturedListWidget>[0]['item'];
+
+/** "相关推荐": each item opens through `onOpen`; nothing when there are none. */
+export function StudyRelatedList({
+  items,
+  testId,
+  onOpen,
+}: {
+  items: readonly RelatedItem[];
+  testId: string;
+  onOpen: (item: RelatedItem) => void;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <div data-testid={testId}>
+      <div className={styles.heading}>相关推荐</div>
+      {items.map((it, i) => (
+        <button key={it.businessId ?? i} type="button" className={styles.featured} onClick={() => onOpen(it)}>
+          <StudyFeaturedListWidget item={it} showDivider isLast={i === items.length - 1} />
+        </button>
+      ))}
+      <div className={styles.band} />
+    </div>
+  );
+}
+
+/** The comment count with the "点赞" / "最新" order switch. */
+export const StudyCommentHeader = observer(function StudyCommentHeader({
+  c,
+  rc,
+  headerRef,
+  className,
+}: {
+  c: CommunityUniversalDetailController;
+  rc: RefreshController;
+  headerRef?: Ref<HTMLDivElement>;
+  className?: string;
+}) {
+  return (
+    <div
+      ref={headerRef}
+      className={className ? `${styles.commentHeader} ${className}` : styles.commentHeader}
+    >
+      <span>{`评论 ${c.detailData?.commentNum ?? '0'}`}</span>
+      <span>
+        {['点赞', '最新'].map((l, i) => (
+          <button
+            key={l}
+            type="button"
+            className={`${styles.sortBtn} ${c.commentSort === i ? styles.sortOn : ''}`}
+            onClick={() => void c.setCommentSort(i, rc)}
+          >
+            {l}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+});
+
+/** The comment input that opens over the page; `closedStyle` is how it stands while closed. */
+export const StudyCommentInputPanel = observer(function StudyCommentInputPanel({
+  c,
+  field,
+  testId,
+  closedStyle,
+}: {
+  c: CommunityUniversalDetailController;
+  field: Pick<ReturnType<typeof useStudyCommentInput>, 'text' | 'setText' | 'inputRef' | 'post'>;
+  testId: string;
+  closedStyle: CSSProperties;
+}) {
+  return (
+    <div className={styles.inputPanel} style={c.isInputFocused ? undefined : closedStyle}>
+      <textarea
+        ref={field.inputRef}
+        className={styles.input}
+        data-testid={testId}
+        value={field.text}
+        placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
+        aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
+        onChange={(e) => field.setText(e.target.value)}
+        onFocus={() => c.setInputFocused(true)}
+        onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}
+      />
+      <button type="button" className={styles.post} onClick={() => void field.post()}>
+        发布
+      </button>
+    </div>
+  );
+});
+
+/** The bottom bar of a study content: comment, like, favourite and share (`shareType` names the kind). */
+export function StudyCommentBar({
+  d,
+  c,
+  shareType,
+  onComment,
+  onCollect,
+}: {
+  d: CommunityMomentsDetailData;
+  c: CommunityUniversalDetailController;
+  shareType: '5' | '6';
+  onComment: () => void;
+  onCollect: () => unknown;
+}) {
+  return (
+    <CommentBottomWidget
+      commentNum={d.commentNum ?? '0'}
+      upNum={d.upNum ?? '0'}
+      shareNum={d.shareNum ?? '0'}
+      voteType={d.voteType ?? '0'}
+      isCollect={d.isCollect ?? '0'}
+      onCommentTap={onComment}
+      onShareTap={() => void shareStudy(d, shareType)}
+      onLikeTap={() => c.likeContent()}
+      onCollectClick={onCollect}
+    />
+  );
 }
 
 /** Follows the author at once; unfollowing asks first. */
@@ -341,21 +462,7 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
                 })}
               </div>
             )}
-            {(d.tags ?? []).length > 0 && (
-              <div className={styles.tags}>
-                {(d.tags ?? []).map((t, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                    key={i}
-                    type="button"
-                    className={styles.tag}
-                    onClick={() => openTag(t.tagCode, t.tagName)}
-                  >
-                    {t.tagName ?? ''}
-                  </button>
-                ))}
-              </div>
-            )}
+            <StudyTagRow tags={d.tags} />
             <button
               type="button"
               className={styles.disclaimer}
@@ -363,42 +470,11 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
             >
               内容来源于网络，如有疑问请<u>联系我们</u>
             </button>
-            <div
-              className={styles.meta}
-            >{`${QACommon.getShowTimeTextV2(d.createTime ?? '')} ${d.ipCity ?? '上海'}`}</div>
+            <StudyTimePlace createTime={d.createTime} ipCity={d.ipCity} />
           </div>
           <div className={styles.band} />
-          {related.length > 0 && (
-            <div data-testid="article-related">
-              <div className={styles.heading}>相关推荐</div>
-              {related.map((it, i) => (
-                <button
-                  key={it.businessId ?? i}
-                  type="button"
-                  className={styles.featured}
-                  onClick={() => openStudyContent(it)}
-                >
-                  <StudyFeaturedListWidget item={it} showDivider isLast={i === related.length - 1} />
-                </button>
-              ))}
-              <div className={styles.band} />
-            </div>
-          )}
-          <div ref={headerRef} className={styles.commentHeader}>
-            <span>{`评论 ${d.commentNum ?? '0'}`}</span>
-            <span>
-              {['点赞', '最新'].map((l, i) => (
-                <button
-                  key={l}
-                  type="button"
-                  className={`${styles.sortBtn} ${c.commentSort === i ? styles.sortOn : ''}`}
-                  onClick={() => void c.setCommentSort(i, rc)}
-                >
-                  {l}
-                </button>
-              ))}
-            </span>
-          </div>
+          <StudyRelatedList items={related} testId="article-related" onOpen={openStudyContent} />
+          <StudyCommentHeader c={c} rc={rc} headerRef={headerRef} />
           <StudyComments
             c={c}
             input={input}
@@ -410,22 +486,12 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
         {c.isInputFocused && (
           <div className={styles.dim} role="presentation" onClick={() => inputRef.current?.blur()} />
         )}
-        <div className={styles.inputPanel} style={{ visibility: c.isInputFocused ? 'visible' : 'hidden' }}>
-          <textarea
-            ref={inputRef}
-            className={styles.input}
-            data-testid="article-comment-input"
-            value={text}
-            placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
-            aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
-            onChange={(e) => setText(e.target.value)}
-            onFocus={() => c.setInputFocused(true)}
-            onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}
-          />
-          <button type="button" className={styles.post} onClick={() => void post()}>
-            发布
-          </button>
-        </div>
+        <StudyCommentInputPanel
+          c={c}
+          field={{ text, setText, inputRef, post }}
+          testId="article-comment-input"
+          closedStyle={{ visibility: 'hidden' }}
+        />
         {!c.isInputFocused && dir.length > 0 && (
           <button
             type="button"
@@ -442,16 +508,12 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
         )}
       </div>
       {!c.isInputFocused && (
-        <CommentBottomWidget
-          commentNum={d.commentNum ?? '0'}
-          upNum={d.upNum ?? '0'}
-          shareNum={d.shareNum ?? '0'}
-          voteType={d.voteType ?? '0'}
-          isCollect={d.isCollect ?? '0'}
-          onCommentTap={() => focusForContent()}
-          onShareTap={() => void shareStudy(d, '5')}
-          onLikeTap={() => c.likeContent()}
-          onCollectClick={() => x.toggleCollect(d)}
+        <StudyCommentBar
+          d={d}
+          c={c}
+          shareType="5"
+          onComment={() => focusForContent()}
+          onCollect={() => x.toggleCollect(d)}
         />
       )}
     </div>

@@ -74,6 +74,42 @@ export function openTag(code: string | null | undefined, name: string | null | u
   GotoUrlUtils.openContentPage(ContentDetailKind.tagDetail, { id: code, name: name ?? '' });
 }
 
+type StudyTag = { tagCode?: string | null; tagName?: string | null };
+
+/** The content's tags, each opening its tag page; nothing when there are none. */
+export function StudyTagRow({ tags }: { tags: readonly StudyTag[] | null | undefined }) {
+  const list = tags ?? [];
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.tags}>
+      {list.map((t, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+          key={i}
+          type="button"
+          className={styles.tag}
+          onClick={() => openTag(t.tagCode, t.tagName)}
+        >
+          {t.tagName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** When and where the content was published. */
+export function StudyTimePlace({
+  createTime,
+  ipCity,
+}: {
+  createTime: string | null | undefined;
+  ipCity: string | null | undefined;
+}) {
+  return (
+    <div className={styles.meta}>{`${QACommon.getShowTimeTextV2(createTime ?? '')} ${ipCity ?? '上海'}`}</div>
+  );
+}
+
 /** Plain description folded at three lines (measured), with "展开" / "收起". */
 function ContentText({
   text,
@@ -223,24 +259,8 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
             ) : (
               <ContentText text={content} expanded={c.isExpanded} onToggle={() => c.toggleExpanded()} />
             ))}
-          {(d.tags ?? []).length > 0 && (
-            <div className={styles.tags}>
-              {(d.tags ?? []).map((t, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                  key={i}
-                  type="button"
-                  className={styles.tag}
-                  onClick={() => openTag(t.tagCode, t.tagName)}
-                >
-                  {t.tagName ?? ''}
-                </button>
-              ))}
-            </div>
-          )}
-          <div
-            className={styles.meta}
-          >{`${QACommon.getShowTimeTextV2(d.createTime ?? '')} ${d.ipCity ?? '上海'}`}</div>
+          <StudyTagRow tags={d.tags} />
+          <StudyTimePlace createTime={d.createTime} ipCity={d.ipCity} />
         </div>
         <div className={styles.band} />
         <div className={styles.heading}>目录</div>

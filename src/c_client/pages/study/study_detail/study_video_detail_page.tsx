@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { rootNavigator } from '@/c_client/base/basic_layout';
-import { CommentBottomWidget } from '@/c_client/pages/community_content/shared_widgets';
 import { ListFailedView, QAListSkeletonView } from '@/c_client/pages/community_content/skeleton';
 import { CommunityUniversalDetailController } from '@/c_client/pages/community_content/community_universal_detail_controller';
 import { QACommon } from '@/c_client/pages/community_content/qa_common';
@@ -13,16 +12,22 @@ import { CommonMarkdown } from '@/c_client/pages/components/markdown/community_m
 import { CustomRefreshWidget, RefreshController } from '@/c_client/pages/components/refresh_list';
 import {
   followStudyAuthor,
+  StudyCommentBar,
+  StudyCommentHeader,
+  StudyCommentInputPanel,
   StudyComments,
+  StudyRelatedList,
   useStudyCommentInput,
 } from '@/c_client/pages/study/community/study_article_page';
-import { openTag, StudyAuthorRow } from '@/c_client/pages/study/community/study_column_page';
+import {
+  StudyAuthorRow,
+  StudyTagRow,
+  StudyTimePlace,
+} from '@/c_client/pages/study/community/study_column_page';
 import base from '@/c_client/pages/community_content/study_community.module.css';
 import { openStudyArticle, openStudyColumn } from '@/c_client/pages/study/community/study_open';
-import { shareStudy } from '@/c_client/pages/study/community/study_share';
 import { StudyEmptyPicture, StudyHomeHeaderWidget } from '@/c_client/pages/community_content/study_widgets';
 import { useRouteController } from '@/c_client/base/use_route_controller';
-import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import { ZqHtmlWidget } from '@/c_client/pages/components/html/zq_html_widget';
 import styles from './study_video_detail_page.module.css';
 import { StudyVideoDetailController, VIDEO_TYPE } from './study_video_detail_controller';
@@ -180,61 +185,19 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
                 {QACommon.isRichText(intro) ? <ZqHtmlWidget html={intro} /> : <CommonMarkdown data={intro} />}
               </div>
             )}
-            {tags.length > 0 && (
-              <div className={base.tags}>
-                {tags.map((t, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                    key={i}
-                    type="button"
-                    className={base.tag}
-                    onClick={() => openTag(t.tagCode, t.tagName)}
-                  >
-                    {t.tagName ?? ''}
-                  </button>
-                ))}
-              </div>
-            )}
-            <div
-              className={base.meta}
-            >{`${QACommon.getShowTimeTextV2(d.createTime ?? '')} ${d.ipCity ?? '上海'}`}</div>
+            <StudyTagRow tags={tags} />
+            <StudyTimePlace createTime={d.createTime} ipCity={d.ipCity} />
           </div>
           <div className={base.band} />
-          {related.length > 0 && (
-            <div data-testid="video-related">
-              <div className={base.heading}>相关推荐</div>
-              {related.map((it, i) => (
-                <button
-                  key={it.businessId ?? i}
-                  type="button"
-                  className={base.featured}
-                  onClick={() => {
-                    if (it.businessType === '5') openStudyArticle(it.businessId);
-                    else if (it.businessType === '6')
-                      switchTo(it.businessId ?? '', Number(it.businessType) || 0);
-                  }}
-                >
-                  <StudyFeaturedListWidget item={it} showDivider isLast={i === related.length - 1} />
-                </button>
-              ))}
-              <div className={base.band} />
-            </div>
-          )}
-          <div className={`${base.commentHeader} ${styles.commentHeader}`}>
-            <span>{`评论 ${d.commentNum ?? '0'}`}</span>
-            <span>
-              {['点赞', '最新'].map((l, i) => (
-                <button
-                  key={l}
-                  type="button"
-                  className={`${base.sortBtn} ${c.commentSort === i ? base.sortOn : ''}`}
-                  onClick={() => void c.setCommentSort(i, rc)}
-                >
-                  {l}
-                </button>
-              ))}
-            </span>
-          </div>
+          <StudyRelatedList
+            items={related}
+            testId="video-related"
+            onOpen={(it) => {
+              if (it.businessType === '5') openStudyArticle(it.businessId);
+              else if (it.businessType === '6') switchTo(it.businessId ?? '', Number(it.businessType) || 0);
+            }}
+          />
+          <StudyCommentHeader c={c} rc={rc} className={styles.commentHeader} />
           <StudyComments
             c={c}
             input={input}
@@ -247,38 +210,22 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
           <div className={base.dim} role="presentation" onClick={() => inputRef.current?.blur()} />
         )}
         {portrait && (
-          <div
-            className={base.inputPanel} // a hidden element cannot take the focus: the closed input is only transparent
-            style={c.isInputFocused ? undefined : { opacity: 0, pointerEvents: 'none' }}
-          >
-            <textarea
-              ref={inputRef}
-              className={base.input}
-              data-testid="video-comment-input"
-              value={text}
-              placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
-              aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
-              onChange={(e) => setText(e.target.value)}
-              onFocus={() => c.setInputFocused(true)}
-              onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}
-            />
-            <button type="button" className={base.post} onClick={() => void post()}>
-              发布
-            </button>
-          </div>
+          <StudyCommentInputPanel
+            c={c}
+            field={{ text, setText, inputRef, post }}
+            testId="video-comment-input"
+            // a hidden element cannot take the focus: the closed input is only transparent
+            closedStyle={{ opacity: 0, pointerEvents: 'none' }}
+          />
         )}
       </div>
       {portrait && !c.isInputFocused && !v.isFullScreen && (
-        <CommentBottomWidget
-          commentNum={d.commentNum ?? '0'}
-          upNum={d.upNum ?? '0'}
-          shareNum={d.shareNum ?? '0'}
-          voteType={d.voteType ?? '0'}
-          isCollect={d.isCollect ?? '0'}
-          onCommentTap={() => focusForContent()}
-          onShareTap={() => void shareStudy(d, '6')}
-          onLikeTap={() => c.likeContent()}
-          onCollectClick={() => v.toggleCollect()}
+        <StudyCommentBar
+          d={d}
+          c={c}
+          shareType="6"
+          onComment={() => focusForContent()}
+          onCollect={() => v.toggleCollect()}
         />
       )}
     </div>

@@ -1,11 +1,11 @@
 // The study video at the top of the detail page: the course player's controller and controls,
 // fed by the content detail instead of a course album.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { navGoBack } from '@/c_client/base/basic_layout';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import { ZqCourseDetailListModel } from '@/c_client/models/study_model';
 import { CustomControls } from '@/c_client/pages/study/video/custom_controls';
 import styles from '@/c_client/pages/study/video/video.module.css';
+import { VideoLoadingView } from '@/c_client/pages/study/video/video_loading';
 import { VideoPlayerController } from '@/c_client/pages/study/video/video_player_controller';
 import { nextEpisodeId } from './study_video_detail_controller';
 
@@ -117,14 +117,7 @@ export function StudyVideoPage(props: StudyVideoPageProps) {
           shareCover={detail.coverLink ?? ''}
         />
       ) : (
-        <div className={styles.loading} data-testid="study-video-loading">
-          <button type="button" className={styles.loadingBack} aria-label="返回" onClick={() => navGoBack()}>
-            <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
-          </button>
-          <div className={styles.spinner} />
-        </div>
+        <VideoLoadingView testId="study-video-loading" />
       )}
     </div>
   );

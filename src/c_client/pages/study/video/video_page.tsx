@@ -1,12 +1,12 @@
 // The course video at the top of a video album's intro page: the browser's <video> under our own
 // controls, driving the course view model's learning timer.
 import { useEffect, useRef, useState } from 'react';
-import { navGoBack } from '@/c_client/base/basic_layout';
 import { routeObserver } from '@/c_client/routes/route_observer';
 import { useRouteAware } from '@/toolkit/navigator';
 import type { IntroduceDirectoryViewModel } from '../introduce_directory/introduce_directory_view_model';
 import { CustomControls } from './custom_controls';
 import styles from './video.module.css';
+import { VideoLoadingView } from './video_loading';
 import { VideoPlayerController } from './video_player_controller';
 import { CourseVideoSession, resumeSecondsOf, startSecondsOf } from './video_session';
 
@@ -125,14 +125,7 @@ export function VideoPage({ videoUrl, courseViewModel: vm }: VideoPageProps) {
           shareCover={info?.courseCover ?? ''}
         />
       ) : (
-        <div className={styles.loading} data-testid="video-loading">
-          <button type="button" className={styles.loadingBack} aria-label="返回" onClick={() => navGoBack()}>
-            <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
-          </button>
-          <div className={styles.spinner} />
-        </div>
+        <VideoLoadingView testId="video-loading" />
       )}
     </div>
   );

@@ -8,7 +8,6 @@ import {
   FilterGridItemAgeData,
   FilterGridItemCheckData,
   FilterGridItemData,
-  findCheck,
   getArrayParams,
   getSingleParams,
   type ItemList,
@@ -24,6 +23,8 @@ import {
   intentionItems,
   jobHoppingItems,
   memberGate,
+  putAgeRange,
+  putCheck,
   recommendGenders,
   tapAgeItem,
 } from '@/b_client/app/mixin/filter_cv_mixin';
@@ -370,16 +371,11 @@ export function SearchFilterCVMixin<TBase extends ControllerClass>(Base: TBase) 
         out.domainCode = this.industryList.map((t) => t.code).join(',');
         out.domainName = this.industryList.map((t) => t.name).join(',');
       }
-      const privateSchool = findCheck(this.schoolLevelList, 'isPrivateSchool');
-      if (privateSchool) out.isPrivateSchool = privateSchool.isSelected ? '1' : '';
-      const firstEdu = findCheck(this.eduList, 'firstEduAuth');
-      if (firstEdu) out.firstEduAuth = firstEdu.isSelected ? '1' : '-1';
-      const official = findCheck(this.eduList, 'isOfficialEdu');
-      if (official) out.isOfficialEdu = official.isSelected ? '1' : '0';
+      putCheck(out, this.schoolLevelList, 'isPrivateSchool', ['1', '']);
+      putCheck(out, this.eduList, 'firstEduAuth', ['1', '-1']);
+      putCheck(out, this.eduList, 'isOfficialEdu', ['1', '0']);
       out.workStates = getArrayParams(this.intentionList);
-      const age = this.ageList.find((it) => it.isSelected);
-      out.minAge = age?.minAge ?? null;
-      out.maxAge = age?.maxAge ?? null;
+      putAgeRange(out, this.ageList);
       for (const flag of HIDE_FLAGS)
         out[flag] = this.ignoreList.some((it) => it.code === flag && it.isSelected) ? '1' : '0';
       return out;

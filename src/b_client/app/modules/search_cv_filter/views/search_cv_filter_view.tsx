@@ -54,6 +54,29 @@ function SearchFilterTagListWidget({ names, onDelete }: { names: string[]; onDel
   );
 }
 
+/** A section chosen on the selector page: "不限" while empty, the chosen tags with their delete below. */
+function SelectorTagSection({
+  title,
+  names,
+  onTap,
+  onDelete,
+}: {
+  title: string;
+  names: string[];
+  onTap: () => void;
+  onDelete: (i: number) => void;
+}) {
+  return (
+    <FilterSectionWidget
+      title={title}
+      vip={false}
+      tail={<FilterSectionTailWidget what={title} text={names.length === 0 ? '不限' : ''} onTap={onTap} />}
+    >
+      <SearchFilterTagListWidget names={names} onDelete={onDelete} />
+    </FilterSectionWidget>
+  );
+}
+
 export const SearchCvFilterView = observer(function SearchCvFilterView() {
   const c = useController(SearchCvFilterController);
   const nav = useNavigator();
@@ -149,39 +172,19 @@ export const SearchCvFilterView = observer(function SearchCvFilterView() {
             />
           </FilterSectionWidget>
           {hasType ? (
-            <FilterSectionWidget
+            <SelectorTagSection
               title="技能标签"
-              vip={false}
-              tail={
-                <FilterSectionTailWidget
-                  what="技能标签"
-                  text={c.skillTagList.length === 0 ? '不限' : ''}
-                  onTap={() => void c.onTapSkillTag()}
-                />
-              }
-            >
-              <SearchFilterTagListWidget
-                names={c.skillTagList.map((t) => t.name)}
-                onDelete={(i) => c.removeSkillTag(i)}
-              />
-            </FilterSectionWidget>
-          ) : null}
-          <FilterSectionWidget
-            title="行业方向"
-            vip={false}
-            tail={
-              <FilterSectionTailWidget
-                what="行业方向"
-                text={c.industryList.length === 0 ? '不限' : ''}
-                onTap={() => void c.onTapIndustry()}
-              />
-            }
-          >
-            <SearchFilterTagListWidget
-              names={c.industryList.map((t) => t.name)}
-              onDelete={(i) => c.removeIndustry(i)}
+              names={c.skillTagList.map((t) => t.name)}
+              onTap={() => void c.onTapSkillTag()}
+              onDelete={(i) => c.removeSkillTag(i)}
             />
-          </FilterSectionWidget>
+          ) : null}
+          <SelectorTagSection
+            title="行业方向"
+            names={c.industryList.map((t) => t.name)}
+            onTap={() => void c.onTapIndustry()}
+            onDelete={(i) => c.removeIndustry(i)}
+          />
           <FilterSectionWidget title="隐藏" subtitle="（可多选）" vip={false}>
             <FilterGridWidget items={c.ignoreList} columns={3} onTap={(i) => c.onTapIgnoreListListItem(i)} />
           </FilterSectionWidget>
