@@ -38,4 +38,7 @@ function readFirstScreenAhead(): void {
     .then((m) => m.readRecommendPositionsEarly())
     .catch(failed);
   import('@/b_client/app/mixin/ad_read_ahead').then((m) => m.readAdsEarly()).catch(failed);
+  // the first CV list is large enough to be decoded off the page: its worker starts beside the
+  // page's build rather than once that reply is taken
+  import('@/app_base/http/my_transformer').then((m) => m.warmBackgroundDecoder()).catch(failed);
 }

@@ -9,6 +9,7 @@ import {
   type DecodeWorker,
   jsonDecodeCallback,
   setDecodeWorkerFactory,
+  warmBackgroundDecoder,
 } from './my_transformer';
 
 vi.mock('@/app_base/tool/loading', () => ({ showToast: vi.fn() }));
@@ -62,6 +63,45 @@ describe('a background decoder that cannot start', () => {
       await expect(jsonDecodeCallback(`{${' '.repeat(BACKGROUND_DECODE_THRESHOLD)}`)).rejects.toThrow();
     },
   );
+});
+
+describe('a background decoder started ahead of its first body', () => {
+  afterEach(() => setDecodeWorkerFactory(() => null));
+
+  it('makes its one worker at once, and the first large body goes to that worker', async () => {
+    const posts: number[] = [];
+    let made = 0;
+    setDecodeWorkerFactory(() => {
+      made++;
+      const worker: DecodeWorker = {
+        onmessage: null,
+        onerror: null,
+        postMessage(message) {
+          const { id } = message as { id: number };
+          posts.push(id);
+          setTimeout(() =>
+            worker.onmessage?.({ data: { id, json: '{"id":"from the worker"}' } } as MessageEvent),
+          );
+        },
+      };
+      return worker;
+    });
+    warmBackgroundDecoder();
+    expect(made).toBe(1);
+    expect(posts).toEqual([]);
+    await expect(jsonDecodeCallback(big(1))).resolves.toEqual({ id: 'from the worker' });
+    warmBackgroundDecoder();
+    expect(made).toBe(1);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('one that fails to start leaves the bodies to decode inline', async () => {
+    setDecodeWorkerFactory(() => brokenWorker('throws on create', []));
+    warmBackgroundDecoder();
+    await expect(jsonDecodeCallback(big('9007199254740993'))).resolves.toMatchObject({
+      id: '9007199254740993',
+    });
+  });
 });
 
 describe('the receive time-out covers decoding', () => {

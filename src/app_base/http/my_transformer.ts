@@ -80,6 +80,11 @@ class BackgroundDecoder {
     for (const p of held) decodeInline(p);
   }
 
+  /** Starts the worker ahead of its first body, so that body does not also wait for its start. */
+  warm(): void {
+    this.ensureWorker();
+  }
+
   /** Nothing when no worker can run here; the caller then decodes inline. */
   decode(text: string): Promise<unknown> | null {
     const worker = this.ensureWorker();
@@ -101,6 +106,11 @@ let decoder = new BackgroundDecoder(defaultWorkerFactory);
 /** Replaces how the background worker is made (tests run without one). */
 export function setDecodeWorkerFactory(factory: DecodeWorkerFactory): void {
   decoder = new BackgroundDecoder(factory);
+}
+
+/** Starts the background worker now: a start whose first replies are large calls this early. */
+export function warmBackgroundDecoder(): void {
+  decoder.warm();
 }
 
 /** Decodes a JSON body: large ones on the worker, small ones (and all where no worker exists) inline. */
