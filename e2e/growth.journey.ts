@@ -47,6 +47,9 @@ async function drag(page: Page, fromX: number, toX: number, y: number): Promise<
 
 /** Swipes the carousel one card at a time until the wanted level is chosen. */
 async function swipeToLevel(page: Page, level: number): Promise<void> {
+  // a turn the page itself started (after a reload it turns to the level being tried) settles
+  // first: a drag into a running turn is not taken as a drag, and its lift lands as a tap on the card
+  await page.waitForTimeout(400);
   const box = (await page.getByTestId('growth-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   for (let i = 0; i < 14; i++) {
