@@ -18,7 +18,7 @@ import {
   StudyComments,
   StudyRelatedList,
   useStudyCommentInput,
-} from '@/c_client/pages/study/community/study_article_page';
+} from '@/c_client/pages/study/community/study_comment_pieces';
 import {
   StudyAuthorRow,
   StudyTagRow,
