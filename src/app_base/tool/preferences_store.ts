@@ -77,11 +77,14 @@ export class PreferencesStore {
   async reload(): Promise<void> {
     await queue;
     const { keys } = await Preferences.keys();
+    // all at once: on a device each read is a call across the native bridge, and the start waits
+    // for the last of them
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const loaded = new Map<string, Entry>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const { value } = values[i];
       if (value !== null) loaded.set(key, decodeEntry(value));
-    }
+    });
     this.cache.clear();
     for (const [k, e] of loaded) this.cache.set(k, e);
   }
