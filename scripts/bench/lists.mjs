@@ -12,6 +12,26 @@ export const setPrefs = (prefs) => {
     localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
 };
 
+/** An init script's body: the whole store a start left behind (every key, as it was kept). */
+export const restoreStorage = (stored) => {
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+};
+
+/**
+ * The store a start leaves behind, for the next cold start of a returning user: taken once the
+ * page has stayed a while after its first card, so the writes it makes as it settles are in.
+ */
+export async function storageLeftBy(page, settleMs = 2000) {
+  await page.waitForTimeout(settleMs);
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** A fresh context opening on `stored` (a whole store) or else on the given preferences. */
+export async function startingStore(ctx, { prefs, stored }) {
+  if (stored) await ctx.addInitScript(restoreStorage, stored);
+  else await ctx.addInitScript(setPrefs, prefs);
+}
+
 export function mobileContext(browser) {
   return browser.newContext({
     viewport: { width: 375, height: 812 },

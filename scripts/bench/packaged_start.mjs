@@ -3,7 +3,7 @@
 // services waits 150 ms longer. Per role, against its hand-written peer: the first card's time, the
 // service requests (pictures aside) sent before it with the longest chain of them that waited on one
 // another, and the main thread's busy time until the card (from a trace of its top-level tasks).
-import { mobileContext, setPrefs } from './lists.mjs';
+import { mobileContext, startingStore, storageLeftBy } from './lists.mjs';
 import { firstCardRoles, firstDrawnWatch, median, SLOW_CPU } from './slow_phone.mjs';
 
 export const PACKAGED_LOADS = 5;
@@ -67,10 +67,14 @@ export function mainThreadBusy(events, untilMs, url) {
   return busy / 1000;
 }
 
-/** One cold load: the first drawn `selector`, the platform requests sent before it, the busy time. */
-async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 }) {
+/**
+ * One cold load: the first drawn `selector`, the platform requests sent before it, the busy time,
+ * and with `keep` the store the start left behind. It opens on `stored` (a returning user's whole
+ * store) when given, else on `prefs` (a start right after a login).
+ */
+async function packagedLoad(browser, { url, prefs, stored, keep = false, selector, timeout = 60_000 }) {
   const ctx = await mobileContext(browser);
-  await ctx.addInitScript(setPrefs, prefs);
+  await startingStore(ctx, { prefs, stored });
   await ctx.addInitScript(firstDrawnWatch(selector));
   await ctx.route(
     (u) => PLATFORM_PATH.test(u.pathname),
@@ -110,7 +114,8 @@ async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 })
     );
     await cdp.send('Tracing.end');
     await traced;
-    return { drawn, requests, busy: mainThreadBusy(events, drawn, url) };
+    const left = keep ? await storageLeftBy(page) : undefined;
+    return { drawn, requests, busy: mainThreadBusy(events, drawn, url), left };
   } finally {
     await ctx.close();
   }
@@ -119,9 +124,11 @@ async function packagedLoad(browser, { url, prefs, selector, timeout = 60_000 })
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 /**
- * Both roles' figures: per role, a round left out (the stand-ins' first answers lay their data),
- * then `loads` rounds of app and peer in turns, each a cold load. Returns the table's rows and,
- * per role, the app's requests before the card in its median load (for the notes).
+ * Both roles' figures: per role, a round left out (the stand-ins' first answers lay their data, and
+ * its start leaves the store a returning user has), then `loads` rounds of app and peer in turns,
+ * each a cold load: a returning user's (on the store that round left) and a start right after a
+ * login (on the stored login alone). Returns the table's rows and, per role, the app's requests
+ * before the card in its median returning load (for the notes).
  */
 export async function packagedStartFigures({
   browser,
@@ -138,46 +145,62 @@ export async function packagedStartFigures({
   const what = `packaged start (scripts from the device, CPU ${SLOW_CPU}×, ${PLATFORM_DELAY_MS} ms per platform request), cold`;
   for (const role of roles) {
     const runs = { app: [], peer: [] };
+    const afterLogin = { app: [], peer: [] };
+    const left = {};
     for (let i = 0; i <= loads; i++) {
       for (const side of ['app', 'peer']) {
-        const run = await packagedLoad(browser, { ...role[side], selector: role.selector });
-        if (i > 0) runs[side].push(run);
+        const at = { ...role[side], selector: role.selector };
+        if (i === 0) {
+          left[side] = (await packagedLoad(browser, { ...at, keep: true })).left;
+          continue;
+        }
+        runs[side].push(await packagedLoad(browser, { ...at, stored: left[side] }));
+        afterLogin[side].push(await packagedLoad(browser, at));
       }
     }
-    const figure = (side) => {
-      const drawn = median(runs[side].map((r) => r.drawn));
-      const busy = median(runs[side].map((r) => r.busy));
-      const sent = median(runs[side].map((r) => r.requests.length));
-      const chain = median(runs[side].map((r) => longestChain(r.requests).length));
+    const figure = (of) => {
+      const drawn = median(of.map((r) => r.drawn));
+      const busy = median(of.map((r) => r.busy));
+      const sent = median(of.map((r) => r.requests.length));
+      const chain = median(of.map((r) => longestChain(r.requests).length));
       return { drawn, busy, sent, chain };
     };
-    const a = figure('app');
-    const p = figure('peer');
-    rows.push([
-      `${what}: ${role.who}, median of ${loads}`,
-      ms(a.drawn),
-      `hand-written peer ${ms(p.drawn)}`,
-      (a.drawn / p.drawn).toFixed(2),
-    ]);
-    rows.push([
-      `${what}: platform requests sent before the ${role.who.replace(/'s first .*/, "'s")} first card (longest chain)`,
-      `${a.sent} (${a.chain})`,
-      `hand-written peer ${p.sent} (${p.chain})`,
-      (a.sent / Math.max(1, p.sent)).toFixed(2),
-    ]);
-    rows.push([
-      `${what}: main thread busy until the ${role.who.replace(/^.*'s first /, '')}`,
-      ms(a.busy),
-      `hand-written peer ${ms(p.busy)}`,
-      (a.busy / p.busy).toFixed(2),
-    ]);
+    const whose = role.who.replace(/'s first .*/, "'s");
+    const card = role.who.replace(/^.*'s first /, '');
+    for (const [how, of] of [
+      ['a returning user', runs],
+      ['right after a login', afterLogin],
+    ]) {
+      const a = figure(of.app);
+      const p = figure(of.peer);
+      const start = `${what}, ${how}`;
+      rows.push([
+        `${start}: ${role.who}, median of ${loads}`,
+        ms(a.drawn),
+        `hand-written peer ${ms(p.drawn)}`,
+        (a.drawn / p.drawn).toFixed(2),
+      ]);
+      rows.push([
+        `${start}: platform requests sent before the ${whose} first card (longest chain)`,
+        `${a.sent} (${a.chain})`,
+        `hand-written peer ${p.sent} (${p.chain})`,
+        (a.sent / Math.max(1, p.sent)).toFixed(2),
+      ]);
+      rows.push([
+        `${start}: main thread busy until the ${card}`,
+        ms(a.busy),
+        `hand-written peer ${ms(p.busy)}`,
+        (a.busy / p.busy).toFixed(2),
+      ]);
+    }
+    const a = figure(runs.app);
     // the app load nearest its median, for which requests left before the card
     const typical = [...runs.app].sort(
       (x, y) => Math.abs(x.drawn - a.drawn) - Math.abs(y.drawn - a.drawn),
     )[0];
     const chain = new Set(longestChain(typical.requests));
     notes.push(
-      `\nplatform requests before the ${role.who} (a load near the median; * in the longest chain) | sent at | answered at`,
+      `\nplatform requests before the ${role.who}, a returning user (a load near the median; * in the longest chain) | sent at | answered at`,
     );
     for (const r of [...typical.requests].sort((x, y) => x.start - y.start))
       notes.push(`${chain.has(r) ? '* ' : '  '}${r.path} | ${ms(r.start)} | ${ms(r.end)}`);
