@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { withContentSecurityPolicy } from './scripts/content_security.ts';
 import { firstScreenBuild } from './scripts/first_screen_build.ts';
+import { readsAhead } from './scripts/reads_ahead_build.ts';
 import { releaseSettingProblems } from './scripts/release_settings.ts';
 import { buildEnvironmentOf, settingIn } from './src/app_base/config/env_setting.ts';
 
@@ -137,6 +138,7 @@ export default defineConfig({
     inlineEntryStyle(),
     lazyFetchAdapter(),
     recruiterApiHost(),
+    readsAhead(),
     contentSecurity(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -118,6 +118,47 @@ test.describe('home feed', () => {
 });
 
 test.describe('home start-up', () => {
+  test("a returning user's next start sends its first reads with the page, each once", async ({
+    page,
+    standIn,
+  }) => {
+    const first = [
+      '/zq-cv/api/cv/intention/getCvIntentionInfo',
+      '/zq-cv/api/cv/info/getUserCvInfo',
+      '/dev/app/config.json',
+      FEED,
+    ];
+    await openHome(page, standIn);
+    // the start keeps what the next one signs its reads with
+    await page.waitForTimeout(1500);
+    const next = await page.context().newPage();
+    const seen: string[] = [];
+    next.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (first.includes(path)) seen.push(path);
+    });
+    await next.goto('/');
+    await expect(next.getByTestId('job-card').first()).toBeVisible();
+    await next.waitForTimeout(1500);
+    // the home tab's reads once each (the configuration is read again as the app settles)
+    for (const path of first.slice(0, 2).concat(FEED)) expect(seen.filter((p) => p === path)).toHaveLength(1);
+    // the first of each sent by the page's own script (fetch), not by the client once loaded (XHR)
+    const senders = await next.evaluate(
+      (paths) =>
+        paths.map(
+          (path) =>
+            (
+              performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as
+                | PerformanceResourceTiming
+                | undefined
+            )?.initiatorType,
+        ),
+      first,
+    );
+    expect(senders).toEqual(['fetch', 'fetch', 'fetch', 'fetch']);
+    await next.close();
+  });
+
   test('asks for the feed once, for the tab it shows', async ({ page, standIn }) => {
     const bodies: unknown[] = [];
     page.on('request', (r) => {

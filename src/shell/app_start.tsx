@@ -2,7 +2,8 @@
 // stored role): the services, the pop-up queue, the start-up service, then the app.
 import { createRoot } from 'react-dom/client';
 import { AppType, appEnv } from '@/app_base/config/app_config';
-import { commonConfig } from '@/app_base/config/common_config';
+import { commonConfig, versionCodeKey } from '@/app_base/config/common_config';
+import { SpUtil } from '@/app_base/tool/sp_util';
 import { DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
 import { EntryService, holdEntryServiceUntil } from '@/app_base/services/entry_service_token';
 import { Services } from '@/app_base/services/services';
@@ -30,6 +31,12 @@ function opensOnTheFeed(): boolean {
   return hasAgreed();
 }
 
+/** The next start's reads sent ahead (index.html) sign with the build number this one read. */
+function keepVersionCode(): void {
+  const code = commonConfig.versionCode ?? '';
+  if (SpUtil.getDynamic(versionCodeKey) !== code) void SpUtil.setData(versionCodeKey, code);
+}
+
 /**
  * The rest of the start, once the shared services are registered and the preferences are open;
  * `warmFirstScreen` asks for the role's first-screen chunks; `firstRequests` sends the role's
@@ -51,6 +58,7 @@ export async function runStart(
   warmFirstScreen();
   Loading.instance();
   await reads.packageInfo;
+  keepVersionCode();
   // the device details must be in place before the first request
   commonConfig.androidDeviceInfo = await reads.deviceInfo;
   // the pop-up queue opens at once: the home tab queues its pop-ups as it starts, and the start-up

@@ -3,6 +3,9 @@ export interface NavigatorKey<T = unknown> {
   current: T | null;
 }
 
+/** Where the package's build number is kept for the next start, whose reads sent ahead sign with it. */
+export const versionCodeKey = 'lastVersionCode';
+
 class _CommonConfig {
   readonly navigatorKey: NavigatorKey = { current: null };
   /** What the app's own native channel answers for the device; unset until start-up stores it. */

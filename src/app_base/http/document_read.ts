@@ -21,6 +21,10 @@ declare global {
   interface Window {
     /** The page's reads sent ahead, by full address, a POST's followed by a space and its body (index.html). */
     __documentReads?: Record<string, Promise<DocumentReply> | undefined>;
+    /** The package version the page's signed reads were sent with (the job seeker's). */
+    __documentReadsVersion?: string;
+    /** The time suffix of the page's read of the remote configuration (the job seeker's). */
+    __configReadTime?: number;
   }
 }
 
@@ -44,6 +48,47 @@ export function takeDocumentRead(key: string | (() => string)): Promise<Document
   if (!read) return null;
   delete reads[k];
   return performance.now() < DOCUMENT_READ_FRESH_MS ? read : null;
+}
+
+/**
+ * The time suffix the page's read of the remote configuration went with, once and while the page's
+ * reads are fresh: the client asks with it, and so takes that reply.
+ */
+export function takeConfigReadTime(): number | null {
+  if (typeof window === 'undefined') return null;
+  const time = window.__configReadTime;
+  window.__configReadTime = undefined;
+  return typeof time === 'number' && performance.now() < DOCUMENT_READ_FRESH_MS ? time : null;
+}
+
+function isPlainMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+/**
+ * The page's read of a request to `host` sent ahead, once: a GET by its address with its query
+ * (`query` writes it as the client does), a POST with a map body by its address and the body as
+ * the header link sends it (without its null entries); none for others.
+ */
+export function documentReadFor(
+  host: string,
+  get: boolean,
+  path: string,
+  params: unknown,
+  query: (params: Record<string, unknown>) => string,
+): Promise<DocumentReply> | null {
+  // an address with its own scheme goes where it says, as axios sends it
+  const joined = /^[a-z][a-z\d+\-.]*:\/\//i.test(path) ? path : `${host}${path}`;
+  const url = () => (typeof location === 'undefined' ? joined : new URL(joined, location.href).href);
+  if (get) {
+    const p = isPlainMap(params) && Object.keys(params).length > 0 ? params : null;
+    return takeDocumentRead(() => (p ? `${url()}?${query(p)}` : url()));
+  }
+  if (!isPlainMap(params)) return null;
+  return takeDocumentRead(
+    () =>
+      `${url()} ${JSON.stringify(Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null)))}`,
+  );
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import SparkMD5 from 'spark-md5';
 import { AppConfig, signingValue } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
 import { IdentityUtil } from '@/app_base/config/identity_util';
@@ -7,9 +6,9 @@ import { cTokenKey } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { isApiHostRequest, signedPath } from './api_host';
 import type { HttpInterceptor } from './interceptor';
+import { identityHeaders, signatureHeaders } from './request_signature';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
-export const CLIENT_ID = '10001';
 
 export interface DeviceIdentity {
   androidId?: string | null;
@@ -34,16 +33,6 @@ export interface HeaderInterceptorsOptions {
   signing?: boolean;
   /** The device identity headers; on by default. */
   deviceIdentity?: boolean;
-}
-
-const utf8 = new TextEncoder();
-const NON_ASCII = /[\u0080-\uffff]/;
-
-/** MD5 of the UTF-8 bytes, as 32 lower-case hex digits. */
-export function md5Utf8(text: string): string {
-  // an ASCII text is its own UTF-8, so it is hashed without copying it into bytes
-  if (!NON_ASCII.test(text)) return SparkMD5.hashBinary(text);
-  return SparkMD5.ArrayBuffer.hash(utf8.encode(text).buffer as ArrayBuffer);
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -103,34 +92,21 @@ export class HeaderInterceptors implements HttpInterceptor {
 
   private sign(config: InternalAxiosRequestConfig, token: string): void {
     const headers = config.headers;
-    const ts = Math.trunc(this.now());
-    const r1 = Math.floor(this.random() * 1000);
-    const r2 = Math.floor(this.random() * 999999);
-    headers.set('ts', String(ts));
-    const nonce = `${ts}_${r1 + 1}`;
-    headers.set('nonce', nonce);
-    headers.set('signature', md5Utf8(`nonce=${nonce}&secret=${this.signSecret}&ts=${ts}`));
-    headers.set('zqv', 'job3.0');
-    headers.set('app-platform', 'android');
-    headers.set('versionCode', this.versionCode() ?? '');
-
-    const caNonce = 100000 + r2;
-    const verb = (config.method ?? 'get').toUpperCase();
-    const second =
-      `path=${signedPath(config.url)}&method=${verb}&signType=MD5&clientId=${CLIENT_ID}` +
-      `&clientSecret=${this.clientSecret}&nonce=${caNonce}&timestamp=${ts}&accessToken=${token}`;
-    headers.set('X-Ca-Signature', md5Utf8(second));
-    headers.set('X-Ca-Timestamp', String(ts));
-    headers.set('X-Ca-Nonce', String(caNonce));
-    headers.set('X-Ca-Sign-Type', 'MD5');
-    headers.set('appChannel', 'tencent');
+    const signed = signatureHeaders({
+      path: signedPath(config.url),
+      method: (config.method ?? 'get').toUpperCase(),
+      token,
+      now: this.now(),
+      random: this.random,
+      signSecret: this.signSecret,
+      clientSecret: this.clientSecret,
+      versionCode: this.versionCode() ?? '',
+    });
+    for (const [name, value] of signed) headers.set(name, value);
   }
 }
 
 function setIdentity(config: InternalAxiosRequestConfig, identity: DeviceIdentity): void {
-  for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) {
-    const value = identity[name];
-    if (value !== null && value !== undefined) config.headers.set(name, value);
-    else config.headers.delete(name);
-  }
+  for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) config.headers.delete(name);
+  for (const [name, value] of identityHeaders({ ...identity })) config.headers.set(name, value);
 }

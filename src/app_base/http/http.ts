@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 import { AppConfig } from '@/app_base/config/app_config';
+import { commonConfig } from '@/app_base/config/common_config';
+import { documentReadFor } from '@/app_base/http/document_read';
 import { type LogMask, TRAFFIC_LOG_MASK } from '@/app_base/http/log_interceptor';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -208,6 +210,17 @@ interface SendArgs {
   data?: unknown;
 }
 
+/**
+ * The page's read of this request sent ahead (index.html), when it sent one signed with the
+ * package version the client signs with now (after an update it is read again).
+ */
+function pageReadOf(args: SendArgs): ReturnType<typeof documentReadFor> {
+  if (typeof window === 'undefined' || window.__documentReadsVersion !== (commonConfig.versionCode ?? ''))
+    return null;
+  const get = args.method === HttpMethod.get;
+  return documentReadFor(AppConfig.host, get, args.path, get ? args.queryParams : args.data, serializeQuery);
+}
+
 function isFormData(v: unknown): boolean {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
@@ -272,6 +285,8 @@ export class _Http {
         connectTimeout: DEFAULT_CONNECT_TIMEOUT_MS,
         receiveTimeout: args.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
         headers: isFormData(args.data) ? {} : { 'Content-Type': 'application/json' },
+        // a read the page sent ahead is not sent again
+        documentRead: stream ? null : pageReadOf(args),
       });
       return stream ? streamReply(response) : response.data;
     } catch (e) {

@@ -15,7 +15,7 @@ import {
   streamReply,
 } from '@/app_base/http/http';
 import type { HttpInterceptor } from '@/app_base/http/interceptor';
-import { takeDocumentRead } from '@/app_base/http/document_read';
+import { documentReadFor } from '@/app_base/http/document_read';
 import { BaseResponse, envelopeCode, SUCCESS_CODE } from './base_response';
 import { TokenInvalidInterceptors } from './token_invalid_interceptors';
 
@@ -63,25 +63,9 @@ export function businessClientRole(): HttpClientRole {
 
 let client: AxiosInstance | null = null;
 
-function documentUrl(path: string): string {
-  return typeof location === 'undefined' ? path : new URL(`${AppConfig.thost}${path}`, location.href).href;
-}
-
-/**
- * Where the page keeps a read it sent ahead (index.html): a GET by its address and query,
- * a POST with a map body by its address and the body as the header link sends it (without its
- * null entries); none for others.
- */
+/** The page's read of this request sent ahead (index.html), when it sent one. */
 function documentReadOf(get: boolean, path: string, params: Record<string, unknown> | null) {
-  if (get)
-    return takeDocumentRead(() =>
-      params ? `${documentUrl(path)}?${serializeQuery(params)}` : documentUrl(path),
-    );
-  if (!params) return null;
-  return takeDocumentRead(
-    () =>
-      `${documentUrl(path)} ${JSON.stringify(Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null)))}`,
-  );
+  return documentReadFor(AppConfig.thost, get, path, params, serializeQuery);
 }
 
 function shared(): AxiosInstance {

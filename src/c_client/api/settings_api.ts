@@ -1,5 +1,6 @@
 import { appEnv } from '@/app_base/config/app_config';
 import { staticHost } from '@/app_base/config/static_host';
+import { takeConfigReadTime } from '@/app_base/http/document_read';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { envelopeN, get, post, type RouteTable, send } from './api_request';
@@ -26,8 +27,8 @@ export class SettingsApi {
   /** The remote configuration of the current environment, or nothing when it is not an object. */
   static async getAppConfigInfo(options: { receiveTimeout?: number | null } = {}): Promise<JsonMap | null> {
     const route = R.getAppConfigInfo;
-    // the time suffix keeps caches from answering
-    const path = `${staticHost()}/${appEnv.environment}${route.path}?time=${Date.now()}`;
+    // the time suffix keeps caches from answering; the page's own read of it went with its own
+    const path = `${staticHost()}/${appEnv.environment}${route.path}?time=${takeConfigReadTime() ?? Date.now()}`;
     const reply = await send(
       { verb: route.verb, path },
       { receiveTimeout: options.receiveTimeout ?? null, showErrorLoading: false },

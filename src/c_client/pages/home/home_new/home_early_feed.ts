@@ -8,6 +8,7 @@ import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
+import { rememberedFeedKey } from '@/c_client/global/reads_ahead';
 import { EARLY_READ_MAX_AGE_MS, type EarlyHomeReplies } from './home_early_reads';
 
 type FeedReply = Promise<BaseModel | null>;
@@ -36,8 +37,7 @@ interface EarlyFeed {
   computedNow: Answer<Sent | null>;
 }
 
-/** Where the list's last start-up query is kept, with the account it belongs to. */
-export const rememberedFeedKey = 'homeFirstFeedQuery';
+export { rememberedFeedKey };
 
 let rememberNext = false;
 
