@@ -160,8 +160,13 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     assetsInlineLimit: firstScreen.assetsInlineLimit,
-    // the chunk plan's groups (scripts/chunk_plan.ts)
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+    rolldownOptions: {
+      // the chunk plan's groups (scripts/chunk_plan.ts)
+      output: { codeSplitting: { groups: firstScreen.groups } },
+      // The groups decide the files, so a module imported both ways still sits in its group's file,
+      // which a dynamic import loads when it runs: the check's warning does not hold here.
+      checks: { ineffectiveDynamicImport: false },
+    },
   },
   worker: { format: 'es' },
 });
