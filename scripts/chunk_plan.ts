@@ -132,9 +132,10 @@ export function unheldPlanPaths(ids: readonly string[], root: string = ROOT): st
 export const START_FILES = {
   seeker: [CHUNK_PLAN.seekerStart],
   seekerAtOnce: [CHUNK_PLAN.seekerServices, CHUNK_PLAN.splash, CHUNK_PLAN.texts],
-  // the client, the first reads and the pages: a returning user's first reads have left with the
-  // page itself (reads_ahead.ts), so the pages' files hold nothing back by loading beside the entry
-  seekerFirst: [CHUNK_PLAN.client, CHUNK_PLAN.firstReads, CHUNK_PLAN.seekerPages],
+  // the client and the first reads only: the pages' files, asked for beside them, shared a slow
+  // line with the entry and held back the early reads; the app asks for the pages once it runs
+  // (beside a returning user's reads sent by the page itself, they gained nothing either)
+  seekerFirst: [CHUNK_PLAN.client, CHUNK_PLAN.firstReads],
   recruiter: [CHUNK_PLAN.recruiterStart, CHUNK_PLAN.texts],
   recruiterFirst: [CHUNK_PLAN.recruiterScreen, CHUNK_PLAN.client],
 } as const satisfies Record<string, readonly PlanPaths[]>;
