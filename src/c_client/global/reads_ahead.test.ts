@@ -70,6 +70,8 @@ beforeAll(() => {
 afterAll(() => server.close());
 beforeEach(() => {
   sent = 0;
+  // the page's reads count as fresh only early in its life, which a long test run is not
+  vi.spyOn(performance, 'now').mockReturnValue(100);
   delete window.__documentReads;
   delete window.__documentReadsVersion;
   delete window.__configReadTime;
@@ -77,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   localStorage.clear();
   vi.unstubAllGlobals();
+  vi.mocked(performance.now).mockRestore();
 });
 
 describe("a returning job seeker's reads sent ahead by the page", () => {
