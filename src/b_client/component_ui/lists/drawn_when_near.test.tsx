@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDrawnWhenNear } from './drawn_when_near';
+import { RestingPageContext, useDrawnWhenNear } from './drawn_when_near';
 
 function List({ hasRows }: { hasRows: boolean }) {
   const root = useRef<HTMLDivElement>(null);
@@ -91,6 +91,39 @@ describe('useDrawnWhenNear', () => {
     vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 1000);
     act(() => idle?.());
     expect(screen.getByTestId('list').textContent).toBe('cards');
+  });
+
+  it.each([
+    ['shown', true, 'cards', 0],
+    ['not shown', false, 'waiting', 1],
+  ])('draws the list of the page a pager rests on, %s, by its styles alone', (_, visible, text, reads) => {
+    const box = placeAt(FAR);
+    const looked = vi.fn(() => visible);
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { value: looked, configurable: true });
+    try {
+      render(
+        <RestingPageContext.Provider value={() => true}>
+          <List hasRows />
+        </RestingPageContext.Provider>,
+      );
+      expect(screen.getByTestId('list').textContent).toBe(text);
+      expect(looked).toHaveBeenCalled();
+      // a page not shown is looked at as before: by its box
+      expect(box).toHaveBeenCalledTimes(reads);
+    } finally {
+      delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+    }
+  });
+
+  it('reads the box of a list in a page the pager does not rest on', () => {
+    const box = placeAt(SCREEN);
+    render(
+      <RestingPageContext.Provider value={() => false}>
+        <List hasRows />
+      </RestingPageContext.Provider>,
+    );
+    expect(screen.getByTestId('list').textContent).toBe('cards');
+    expect(box).toHaveBeenCalled();
   });
 
   it('decides nothing before the rows come', () => {

@@ -1,8 +1,15 @@
 // A list's cards are drawn when the list can be seen soon: a list in a far tab, or in a page not
 // shown, waits until it comes near or the page is quiet, instead of drawing in the middle of the
 // shown list's start or scroll.
-import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
+import { createContext, type RefObject, startTransition, useContext, useLayoutEffect, useState } from 'react';
 import { whenPageQuiet } from '@/app_base/ui/page_quiet';
+
+/**
+ * Tells a list in a pager's page whether that page is the one the pager rests on; none outside a
+ * pager. Asked as the rows come, it spares the list reading its box (a layout of the page in the
+ * middle of the commit that brings the rows).
+ */
+export const RestingPageContext = createContext<(() => boolean) | null>(null);
 
 /**
  * Whether the rows of the list in `root` are to be drawn: at once when, as its rows come, the list
@@ -11,10 +18,16 @@ import { whenPageQuiet } from '@/app_base/ui/page_quiet';
  */
 export function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: boolean): boolean {
   const [near, setNear] = useState(false);
+  const resting = useContext(RestingPageContext);
   useLayoutEffect(() => {
     if (near || !hasRows) return;
     const el = root.current;
     if (!el || typeof IntersectionObserver === 'undefined' || typeof requestIdleCallback !== 'function') {
+      setNear(true);
+      return;
+    }
+    // the page the pager rests on, in a page shown (this reads the styles only)
+    if (resting?.() && typeof el.checkVisibility === 'function' && el.checkVisibility()) {
       setNear(true);
       return;
     }
@@ -38,6 +51,6 @@ export function useDrawnWhenNear(root: RefObject<HTMLElement | null>, hasRows: b
       seen.disconnect();
       cancel();
     };
-  }, [near, root, hasRows]);
+  }, [near, root, hasRows, resting]);
   return near;
 }

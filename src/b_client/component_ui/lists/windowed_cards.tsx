@@ -45,6 +45,22 @@ export const CARD_WINDOW_THRESHOLD = 50;
  */
 const AHEAD = OVERSCAN + DROP_STEP;
 
+// The window's height as the module loads (the page holds next to nothing to lay out then), and
+// again after a resize: read in a list's first render, it would lay out the page the commit is
+// building, once more before its frame does.
+let knownHeight: number | null = typeof window !== 'undefined' ? window.innerHeight : null;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    knownHeight = null;
+  });
+}
+
+function windowHeight(): number {
+  if (typeof window === 'undefined') return 800;
+  knownHeight ??= window.innerHeight;
+  return knownHeight;
+}
+
 /** Cards a list adds in each task after its first screenful. */
 const FILL_STEP = 2;
 
@@ -351,7 +367,7 @@ export function WindowedCards(props: WindowedCardsProps) {
   const kept = useRef<Kept>({ start: 0, end: -1 });
   // read once: the window's height lays the page out when the page has changed since the last layout
   const screen = useRef<{ width: number; height: number } | null>(null);
-  screen.current ??= { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 };
+  screen.current ??= { width: 0, height: windowHeight() };
   const rangeExtractor = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
     const next = keptRange(range, kept.current);
     kept.current = next;

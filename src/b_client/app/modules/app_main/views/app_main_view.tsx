@@ -90,11 +90,6 @@ function useShownWithAd(lookedUp: boolean): boolean {
 /** The recruiter's home: four tabs under one bottom bar. */
 export const AppMainView = observer(function AppMainView() {
   const controller = useController(AppMainController);
-  const tabs = controller.tabs;
-  const allow = useCallback(async () => true, []);
-  // a tab is built when first shown and kept: building the hidden ones as the first list settles
-  // took frames from the recruiter's first scroll
-  const built = useBuiltInTurn(PAGES.length, controller.tabIndex, '', 0);
   // the pop-up ad comes with the page rather than over it a moment later; the tabs load meanwhile
   const shown = useShownWithAd(controller.adLookedUp);
   return (
@@ -103,6 +98,20 @@ export const AppMainView = observer(function AppMainView() {
       data-testid="b-app-main"
       style={shown ? undefined : { visibility: 'hidden' }}
     >
+      {/* the page showing draws the tabs no second time */}
+      <MainTabs controller={controller} />
+    </div>
+  );
+});
+
+const MainTabs = observer(function MainTabs({ controller }: { controller: AppMainController }) {
+  const tabs = controller.tabs;
+  const allow = useCallback(async () => true, []);
+  // a tab is built when first shown and kept: building the hidden ones as the first list settles
+  // took frames from the recruiter's first scroll
+  const built = useBuiltInTurn(PAGES.length, controller.tabIndex, '', 0);
+  return (
+    <>
       <BottomTabPageWidget
         itemCount={tabs.length}
         pageController={controller.pageController}
@@ -129,6 +138,6 @@ export const AppMainView = observer(function AppMainView() {
         onTapCheck={allow}
       />
       {controller.tabIndex === MESSAGE_TAB ? <LoadedTab source={wechatPrompt} /> : null}
-    </div>
+    </>
   );
 });

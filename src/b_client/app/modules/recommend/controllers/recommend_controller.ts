@@ -39,11 +39,25 @@ export const TAB_POSITIONS = { pageSize: 5, status: 30 } as const;
 /** How long a read sent ahead stays good for the tab's first read. */
 export const EARLY_READ_FRESH_MS = 10_000;
 
-let early: { at: number; reply: Promise<BaseResponse> } | null = null;
+interface EarlyRead {
+  at: number;
+  reply: Promise<BaseResponse>;
+  /** The reply once it is in: the tab then takes it as it starts, and draws its positions at once. */
+  answer?: BaseResponse;
+}
+
+let early: EarlyRead | null = null;
 
 /** Hands the tab's first read a reply already asked for (see `recommend_read_ahead.ts`). */
 export function setEarlyRead(reply: Promise<BaseResponse>): void {
-  early = { at: Date.now(), reply };
+  const read: EarlyRead = { at: Date.now(), reply };
+  early = read;
+  reply.then(
+    (r) => {
+      read.answer = r;
+    },
+    () => {},
+  );
 }
 
 /** Whether a read asked for ahead is still waiting for the tab, so no second one is needed. */
@@ -51,10 +65,10 @@ export function earlyReadWaiting(): boolean {
   return early !== null && Date.now() - early.at < EARLY_READ_FRESH_MS;
 }
 
-function takeEarlyRead(): Promise<BaseResponse> | null {
+function takeEarlyRead(): EarlyRead | null {
   const e = early;
   early = null;
-  return e !== null && Date.now() - e.at < EARLY_READ_FRESH_MS ? e.reply : null;
+  return e !== null && Date.now() - e.at < EARLY_READ_FRESH_MS ? e : null;
 }
 
 /** Lists whose reply came before the tab had its positions, waiting to hear which one is shown. */
@@ -104,7 +118,9 @@ export class RecommendController extends AdMixin(Controller) {
     });
     try {
       const ahead = this.getJdListCall === getJdListApi ? takeEarlyRead() : null;
-      const r = await (ahead ?? this.getJdListCall(1, { ...TAB_POSITIONS }));
+      // a reply already in is taken at once: the tab's first render has its positions, and draws
+      // them with no spinner render of its own before them
+      const r = ahead?.answer ?? (await (ahead?.reply ?? this.getJdListCall(1, { ...TAB_POSITIONS })));
       if (this.isClosed) return;
       if (r.code === 1000 && r.data instanceof ApiGetJdListModel) {
         const list = r.data.list ?? [];

@@ -56,6 +56,19 @@ describe('the recommend tab read ahead', () => {
     expect(tab.jdList.map((p) => p.jdId)).toEqual(['jd3']);
   });
 
+  it('a reply already in gives the tab its positions as it starts, before anything is awaited', async () => {
+    const read = vi.spyOn(ApiService, 'getJdList').mockResolvedValue(positions('jd1', 'jd2'));
+    readRecommendPositionsEarly();
+    await vi.waitFor(() => expect(Get.isRegistered(RecommendCVListController, 'jd1')).toBe(true));
+    const tab = new RecommendController();
+    const done = tab.getJdList();
+    // its first render draws the positions, not a spinner before them
+    expect(tab.jdList.map((p) => p.jdId)).toEqual(['jd1', 'jd2']);
+    expect(tab.isLoading).toBe(false);
+    await done;
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('a reply gone stale is left for a read of its own; a failed one starts no list', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const read = vi.spyOn(ApiService, 'getJdList').mockRejectedValueOnce(new Error('down'));

@@ -9,9 +9,11 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
+import { RestingPageContext } from '@/b_client/component_ui/lists/drawn_when_near';
 import styles from './position_tabs.module.css';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -48,24 +50,38 @@ export function PositionTabs({ titles, active, onChange, style }: PositionTabsPr
   }, []);
 
   // the line moves under the active title and the row scrolls it towards the middle (and again
-  // when the screen's width changes)
+  // when the screen's width changes). The first placement waits for the frame's own layout (a size
+  // watcher reports after it, before the paint): read in the commit that draws the row, it would lay
+  // the page out once more in the middle of the first screen's build.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the width is the reason to place again
   useLayoutEffect(() => {
     const el = list.current;
     const tab = tabs.current[active];
     const bar = line.current;
     if (!el || !tab || !bar) return;
-    const x = tab.offsetLeft + (tab.offsetWidth - bar.offsetWidth) / 2;
-    const first = !placed.current;
-    bar.classList.toggle(styles.moving, !first);
-    bar.style.transform = `translateX(${x}px)`;
-    placed.current = true;
-    const max = el.scrollWidth - el.offsetWidth;
-    if (max > 0) {
-      const left = clamp(tab.offsetLeft - (el.offsetWidth - tab.offsetWidth) / 2, 0, max);
-      el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
+    const place = () => {
+      const x = tab.offsetLeft + (tab.offsetWidth - bar.offsetWidth) / 2;
+      const first = !placed.current;
+      bar.classList.toggle(styles.moving, !first);
+      bar.style.transform = `translateX(${x}px)`;
+      placed.current = true;
+      const max = el.scrollWidth - el.offsetWidth;
+      if (max > 0) {
+        const left = clamp(tab.offsetLeft - (el.offsetWidth - tab.offsetWidth) / 2, 0, max);
+        el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
+      }
+      updateMasks();
+    };
+    if (placed.current || typeof ResizeObserver === 'undefined') {
+      place();
+      return;
     }
-    updateMasks();
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      place();
+    });
+    laidOut.observe(el);
+    return () => laidOut.disconnect();
   }, [active, width, updateMasks]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -147,6 +163,11 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
   const target = useRef<number | null>(null);
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
+  // each page's list asks whether its page is the one at rest (one function per page, for good)
+  const restingOf = useMemo(
+    () => Array.from({ length: pages.length }, (_, i) => () => index.current === i),
+    [pages.length],
+  );
 
   useImperativeHandle(
     ref,
@@ -204,7 +225,7 @@ export const PositionPager = forwardRef<PositionPagerRef, PositionPagerProps>(fu
       {pages.map((page, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pager is remounted when its positions change
         <div key={i} className={i === resting ? styles.page : `${styles.page} ${styles.away}`}>
-          {page}
+          <RestingPageContext.Provider value={restingOf[i] ?? null}>{page}</RestingPageContext.Provider>
         </div>
       ))}
     </div>

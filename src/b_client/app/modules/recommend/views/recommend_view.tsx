@@ -1,7 +1,7 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { trackEvent } from '@/b_client/app/mixin/cv_list_support';
@@ -264,8 +264,9 @@ function useTabController(
 
 export const RecommendView = observer(function RecommendView() {
   // the work held back until the first card waits for this tab's first list to be drawn, not
-  // only for its state; marked as the tab mounts, before any list's reply can settle
-  useLayoutEffect(firstListDrawing, []);
+  // only for its state; marked as the tab's first render starts, before its controller is made:
+  // taking positions already in, that controller settles a list read ahead within this render
+  useState(firstListDrawing);
   const controller = useRegistered(RecommendController, () => new RecommendController());
   const swiper = useRef<PositionPagerRef>(null);
   const tabController = useTabController(controller, swiper);
