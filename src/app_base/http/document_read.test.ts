@@ -1,21 +1,13 @@
 import { isAxiosError } from 'axios';
 import { HttpResponse, http as mock } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_READ_FRESH_MS, type DocumentReply, takeDocumentRead } from './document_read';
 import { createHttpClient } from './http';
+import { countingServer } from './testing';
 
-const server = setupServer();
-let sent = 0;
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  server.events.on('request:start', () => {
-    sent += 1;
-  });
-});
-afterAll(() => server.close());
+const { server, sent, resetSent } = countingServer();
 afterEach(() => {
-  sent = 0;
+  resetSent();
   server.resetHandlers();
   delete window.__documentReads;
   vi.restoreAllMocks();
@@ -49,7 +41,7 @@ describe('a read the page sent ahead', () => {
     const client = createHttpClient([], 'http://api.test');
     const r = await client.get('/city', { documentRead: read() });
     expect(r.data).toEqual({ code: '1000', data: { code: '310100' } });
-    expect(sent).toBe(sends);
+    expect(sent()).toBe(sends);
   });
 
   it('fails on a status the request does not accept, with its decoded reply', async () => {
@@ -59,13 +51,13 @@ describe('a read the page sent ahead', () => {
       .catch((x: unknown) => x);
     expect(isAxiosError(e) && e.response?.status).toBe(502);
     expect(isAxiosError(e) && e.response?.data).toEqual({ code: '500' });
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
   });
 
   it('waits for the page no longer than the request would wait for its reply', async () => {
     const client = createHttpClient([], 'http://api.test', { receiveTimeout: 30 });
     const e = await client.get('/city', { documentRead: new Promise(() => {}) }).catch((x: unknown) => x);
     expect(isAxiosError(e) && e.code).toBe('ETIMEDOUT');
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonConfig } from '@/app_base/config/common_config';
 import { HeaderInterceptors } from '@/app_base/http/header_interceptors';
+import { countingServer } from '@/app_base/http/testing';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -57,19 +57,13 @@ function win(fetch: ReturnType<typeof fakeFetch>): Window & typeof globalThis {
   return window;
 }
 
-const server = setupServer();
-let sent = 0;
+const { sent, resetSent } = countingServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  server.events.on('request:start', () => {
-    sent += 1;
-  });
   for (const level of ['info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = 0;
+  resetSent();
   // the page's reads count as fresh only early in its life, which a long test run is not
   vi.spyOn(performance, 'now').mockReturnValue(100);
   delete window.__documentReads;
@@ -145,7 +139,7 @@ describe("a returning job seeker's reads sent ahead by the page", () => {
       AuthApi.getAppConfigInfo(),
       AuthApi.apiGetAppHomeJdList(FEED_BODY),
     ]);
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
     expect(replies.map((r) => (r?.data as { from?: string } | undefined)?.from)).toEqual([
       READ_AHEAD_PATHS.intentions,
       READ_AHEAD_PATHS.cv,
@@ -154,7 +148,7 @@ describe("a returning job seeker's reads sent ahead by the page", () => {
     ]);
     // each once: a second ask goes to the platform
     await expect(CVApi.apiGetCvIntentionInfo()).rejects.toBeTruthy();
-    expect(sent).toBe(1);
+    expect(sent()).toBe(1);
   });
 
   it('are not taken after an update: they went with the version the last start kept', async () => {
@@ -163,7 +157,7 @@ describe("a returning job seeker's reads sent ahead by the page", () => {
     commonConfig.versionCode = '321';
     try {
       await expect(CVApi.apiGetCvIntentionInfo()).rejects.toBeTruthy();
-      expect(sent).toBe(1);
+      expect(sent()).toBe(1);
     } finally {
       commonConfig.versionCode = null;
     }
