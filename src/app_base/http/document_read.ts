@@ -1,6 +1,7 @@
 // Reads the page itself sends before its scripts arrive (index.html): a start that needs one takes
 // its reply instead of sending the same read again once the scripts are in.
 import { AxiosError, type AxiosAdapter, AxiosHeaders, type AxiosResponse } from 'axios';
+import { isPlainMap, withoutNullEntries } from './request_signature';
 
 /** A reply as the page's own read leaves it: the status, the headers and the unread body text. */
 export interface DocumentReply {
@@ -61,10 +62,6 @@ export function takeConfigReadTime(): number | null {
   return typeof time === 'number' && performance.now() < DOCUMENT_READ_FRESH_MS ? time : null;
 }
 
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
-}
-
 /**
  * The page's read of a request to `host` sent ahead, once: a GET by its address with its query
  * (`query` writes it as the client does), a POST with a map body by its address and the body as
@@ -85,10 +82,7 @@ export function documentReadFor(
     return takeDocumentRead(() => (p ? `${url()}?${query(p)}` : url()));
   }
   if (!isPlainMap(params)) return null;
-  return takeDocumentRead(
-    () =>
-      `${url()} ${JSON.stringify(Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null)))}`,
-  );
+  return takeDocumentRead(() => `${url()} ${JSON.stringify(withoutNullEntries(params))}`);
 }
 
 /**

@@ -6,7 +6,7 @@ import { cTokenKey } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { isApiHostRequest, signedPath } from './api_host';
 import type { HttpInterceptor } from './interceptor';
-import { identityHeaders, signatureHeaders } from './request_signature';
+import { identityHeaders, isPlainMap, signatureHeaders, withoutNullEntries } from './request_signature';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 
@@ -33,10 +33,6 @@ export interface HeaderInterceptorsOptions {
   signing?: boolean;
   /** The device identity headers; on by default. */
   deviceIdentity?: boolean;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 /**
@@ -85,7 +81,7 @@ export class HeaderInterceptors implements HttpInterceptor {
 
     if (isPlainMap(config.data)) {
       // A copy, so the caller's map keeps its entries.
-      config.data = Object.fromEntries(Object.entries(config.data).filter(([, v]) => v !== null));
+      config.data = withoutNullEntries(config.data);
     }
     return config;
   }
@@ -108,5 +104,5 @@ export class HeaderInterceptors implements HttpInterceptor {
 
 function setIdentity(config: InternalAxiosRequestConfig, identity: DeviceIdentity): void {
   for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) config.headers.delete(name);
-  for (const [name, value] of identityHeaders({ ...identity })) config.headers.set(name, value);
+  for (const [name, value] of identityHeaders(identity)) config.headers.set(name, value);
 }

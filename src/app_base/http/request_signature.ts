@@ -1,5 +1,6 @@
-// The gateway's two signatures and the client's marks, as one job seeker request carries them. Pure
-// and small: the page's own reads sent ahead (index.html) sign with it before the client has loaded.
+// The gateway's two signatures, the client's marks and its map bodies, as one request carries them.
+// Pure and small: the page's own reads sent ahead (index.html) sign with it before the client has
+// loaded.
 import SparkMD5 from 'spark-md5';
 
 export const CLIENT_ID = '10001';
@@ -56,11 +57,22 @@ export function signatureHeaders(input: SignatureInput): [string, string][] {
 }
 
 /** The device identity headers of a stored identity: each one it has a value for. */
-export function identityHeaders(identity: Record<string, unknown>): [string, string][] {
+export function identityHeaders(
+  identity: Readonly<Partial<Record<'androidId' | 'imei' | 'oaid' | 'ua', unknown>>>,
+): [string, string][] {
   const out: [string, string][] = [];
   for (const name of ['androidId', 'imei', 'oaid', 'ua'] as const) {
     const value = identity[name];
     if (value !== null && value !== undefined) out.push([name, String(value)]);
   }
   return out;
+}
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** A map body as the client sends it: a copy without its null top-level entries. */
+export function withoutNullEntries(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
 }

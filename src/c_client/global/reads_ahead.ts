@@ -7,7 +7,7 @@
 // consent, without a login, before the device identity or the package's version has been kept.
 import { versionCodeKey } from '@/app_base/config/common_config';
 import type { DocumentReply } from '@/app_base/http/document_read';
-import { identityHeaders, signatureHeaders } from '@/app_base/http/request_signature';
+import { identityHeaders, signatureHeaders, withoutNullEntries } from '@/app_base/http/request_signature';
 
 /**
  * What the build writes in: the job seeker's API host (empty: the page's origin), the signing
@@ -116,10 +116,7 @@ export function sendReadsAhead(
         ...(toApi ? identityHeaders(identity) : []),
       ];
       // a map body goes without its null entries, as the client sends it
-      const sent =
-        body === undefined
-          ? undefined
-          : JSON.stringify(Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null)));
+      const sent = body === undefined ? undefined : JSON.stringify(withoutNullEntries(body));
       const reply = win
         .fetch(url, { method, headers, body: sent, credentials: toApi ? 'include' : 'same-origin' })
         .then(async (r) => ({

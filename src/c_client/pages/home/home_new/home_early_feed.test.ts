@@ -7,11 +7,11 @@ import { CommonApi } from '@/c_client/api/common_api';
 import { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { Get } from '@/toolkit/controller';
+import { rememberedFeedKey } from '@/c_client/global/reads_ahead';
 import { EARLY_READ_MAX_AGE_MS, startHomeReads } from './home_early_reads';
 import {
   clearFeedRead,
   earlyFeedAnswered,
-  rememberedFeedKey,
   startFeedRead,
   takeAnsweredFirstFeed,
   takeFirstFeed,

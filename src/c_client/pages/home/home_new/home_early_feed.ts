@@ -37,8 +37,6 @@ interface EarlyFeed {
   computedNow: Answer<Sent | null>;
 }
 
-export { rememberedFeedKey };
-
 let rememberNext = false;
 
 function currentUser(): string | null {
