@@ -5,6 +5,16 @@ import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from '.
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const feedCards = (page: Page) => page.getByTestId('home-feed').getByTestId('job-card');
+/** Who sent the page's feed reads: the page's own script (fetch) or the client (XHR). */
+const feedSenders = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    FEED,
+  );
 
 /** Scrolls the feed's scroller to its end, once. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -156,6 +166,62 @@ test.describe('home start-up', () => {
       first,
     );
     expect(senders).toEqual(['fetch', 'fetch', 'fetch', 'fetch']);
+    await next.close();
+  });
+
+  // the page's own feed read meets the fault, and the client takes that reply as its own
+  for (const [what, fault] of [
+    ['a 500', { status: 500 }],
+    ['a reply that is not JSON', { body: 'corrupt' }],
+  ] as const) {
+    test(`a returning user's feed read sent by the page under ${what} shows the load-failed state, and its retry loads the jobs`, async ({
+      page,
+      standIn,
+    }) => {
+      await openHome(page, standIn);
+      await page.waitForTimeout(1500);
+      standIn.fault({ path: FEED, times: 1, ...fault });
+      const next = await page.context().newPage();
+      await next.goto('/');
+      const alert = next.getByTestId('home-new-page').getByRole('alert');
+      await expect(alert).toContainText('加载失败');
+      expect(await feedSenders(next)).toEqual(['fetch']);
+      await alert.getByRole('button', { name: '重试' }).click();
+      await expect(feedCards(next).first()).toBeVisible();
+      await next.close();
+    });
+  }
+
+  test("a returning user's feed read sent by the page on a dropped connection still brings the jobs", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await page.waitForTimeout(1500);
+    standIn.fault({ path: FEED, times: 1, drop: true });
+    const next = await page.context().newPage();
+    await next.goto('/');
+    await expect(feedCards(next).first()).toBeVisible();
+    await expect(next.getByTestId('home-new-page').getByRole('alert')).toHaveCount(0);
+    await next.close();
+  });
+
+  test("a returning user's slow feed read sent by the page shows the list loading until it answers", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await page.waitForTimeout(1500);
+    standIn.fault({ path: FEED, times: 1, delayMs: 3000 });
+    const next = await page.context().newPage();
+    await next.goto('/');
+    await expect(next.getByTestId('home-skeleton').first()).toBeVisible();
+    await next.waitForTimeout(1500);
+    await expect(next.getByTestId('home-skeleton').first()).toBeVisible();
+    await expect(next.getByTestId('job-card')).toHaveCount(0);
+    await expect(next.getByTestId('home-feed').getByTestId('job-card').first()).toBeVisible({
+      timeout: 10_000,
+    });
     await next.close();
   });
 
