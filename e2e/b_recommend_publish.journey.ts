@@ -59,8 +59,48 @@ for (const { name, rule, words } of LIST_FAULTS) {
     await expect(failed).toContainText(words);
     await expect(page.getByTestId('cv-card')).toHaveCount(0);
     standIn.clearFaults();
-    await failed.getByRole('button', { name: '重新加载' }).click();
+    await failed.getByRole('button', { name: '重新加载' }).dblclick();
     await expect(page.getByTestId('cv-card').first()).toBeVisible();
     await expect(page.getByTestId('cv-list-failed')).toHaveCount(0);
   });
 }
+
+// the tab's positions read under the same faults: a failure is no "no open positions"
+for (const { name, rule, words } of LIST_FAULTS) {
+  test(`the recommend tab's positions read after ${name} says so instead of "无在招职位", and one retry draws them`, async ({
+    page,
+    standIn,
+  }) => {
+    const positionsPath = '/zq-buser/api/biz/jd/getJdList';
+    standIn.fault({ path: positionsPath, ...rule });
+    await seedRecruiter(page, standIn);
+    await page.goto('/');
+    const failed = page.getByTestId('cv-list-failed');
+    await expect(failed.getByRole('alert')).toHaveText(words);
+    await expect(page.getByText('无在招职位')).toHaveCount(0);
+    await expect(page.getByTestId('cv-card')).toHaveCount(0);
+    standIn.clearFaults();
+    // the tab's own read: its first five online positions
+    const reads: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname !== positionsPath) return;
+      const body = r.postDataJSON();
+      if (body.pageSize === 5 && body.status === 30) reads.push(body);
+    });
+    await failed.getByRole('button', { name: '重新加载' }).dblclick();
+    await expect(page.getByTestId('cv-card').first()).toBeVisible();
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    expect(reads).toHaveLength(1);
+  });
+}
+
+test('a slow positions read shows the tab loading, then its positions', async ({ page, standIn }) => {
+  standIn.fault({ path: '/zq-buser/api/biz/jd/getJdList', delayMs: 3000, times: 1 });
+  await seedRecruiter(page, standIn);
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(page.getByText('无在招职位')).toHaveCount(0);
+  await expect(page.getByTestId('cv-card').first()).toBeVisible({ timeout: 10_000 });
+});

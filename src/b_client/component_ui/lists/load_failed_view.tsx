@@ -22,7 +22,10 @@ export function LoadFailedView({
         gap: dp(16),
       }}
     >
-      <div style={{ fontSize: dp(15), color: '#666' }}>{text}</div>
+      {/* said as it appears, as a sighted user sees it take the list's place */}
+      <div role="alert" style={{ fontSize: dp(15), color: '#666' }}>
+        {text}
+      </div>
       <RetryButton onRetry={onRetry} />
     </div>
   );

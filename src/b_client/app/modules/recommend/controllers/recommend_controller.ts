@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { logX } from '@/app_base/tool/log';
 import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels, AdType } from '@/b_client/app/mixin/ad_models';
+import { loadFailedText } from '@/b_client/component_ui/lists/load_failure';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import type { BaseResponse } from '@/b_client/net/base_response';
@@ -88,6 +89,8 @@ export class RecommendController extends AdMixin(Controller) {
   jdList: ApiGetJdListData[] = [];
   currentIndex = 0;
   isLoading = false;
+  /** The words of the failed positions read while the tab has none to show; null when none failed. */
+  loadFailed: string | null = null;
   floatingAd = new AdModels();
   tabController: TabIndexController | null = null;
 
@@ -97,6 +100,7 @@ export class RecommendController extends AdMixin(Controller) {
       jdList: observableShallow,
       currentIndex: observable,
       isLoading: observable,
+      loadFailed: observable,
       floatingAd: observableRef,
     });
   }
@@ -122,18 +126,23 @@ export class RecommendController extends AdMixin(Controller) {
       // them with no spinner render of its own before them
       const r = ahead?.answer ?? (await (ahead?.reply ?? this.getJdListCall(1, { ...TAB_POSITIONS })));
       if (this.isClosed) return;
-      if (r.code === 1000 && r.data instanceof ApiGetJdListModel) {
+      if (r.code !== 1000 || !(r.data instanceof ApiGetJdListModel)) {
+        // a refused or unreadable read is no "no positions": the tab says so and offers a retry
+        this.#failed(r);
+      } else {
         const list = r.data.list ?? [];
-        // an unchanged reply keeps the tabs as they are
-        if (!compareData(this.jdList, list)) {
-          runInAction(() => {
+        runInAction(() => {
+          this.loadFailed = null;
+          // an unchanged reply keeps the tabs as they are
+          if (!compareData(this.jdList, list)) {
             this.jdList = list;
             this.currentIndex = 0;
-          });
-        }
+          }
+        });
       }
     } catch (e) {
       logX.e('getJdList failed', { error: e });
+      this.#failed(e);
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -145,6 +154,14 @@ export class RecommendController extends AdMixin(Controller) {
         for (const go of run) go(shown);
       }
     }
+  }
+
+  #failed(cause: unknown): void {
+    // positions already shown stay; the failure is said only where there is nothing else
+    if (this.jdList.length > 0) return;
+    runInAction(() => {
+      this.loadFailed = loadFailedText(cause);
+    });
   }
 
   getCurrentJdData(): ApiGetJdListData | null {

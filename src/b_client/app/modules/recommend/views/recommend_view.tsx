@@ -13,6 +13,7 @@ import { firstListDrawing } from '@/b_client/app/utils/start_gate';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import { PagePicture } from '@/b_client/component_ui/images/page_picture';
 import { SearchCvBtnWidget } from '@/b_client/component_ui/search/search_cv_btn_widget';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { FloatingNewWindows, SpinKitFadingCircle } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
 import {
@@ -139,6 +140,8 @@ const RecommendTabRow = observer(function RecommendTabRow({
         controller.getCurrentSelectedData()?.jdId ?? null,
       ),
     );
+  // a failed read says so below, not "no positions"
+  if (tabs.length === 0 && controller.loadFailed !== null) return <div style={{ height: dp(TAB_ROW) }} />;
   if (tabs.length === 0) {
     return (
       <div style={{ height: dp(TAB_ROW), display: 'flex', alignItems: 'flex-end', padding: `0 ${dp(16)}` }}>
@@ -215,6 +218,8 @@ const RecommendFilterBar = observer(function RecommendFilterBar({
 }: {
   controller: RecommendController;
 }) {
+  if (controller.jdList.length === 0 && controller.loadFailed !== null)
+    return <div style={{ height: dp(FILTER_BAR) }} />;
   if (controller.jdList.length === 0) {
     return (
       <div style={{ height: dp(FILTER_BAR), display: 'flex', alignItems: 'center', padding: `0 ${dp(18)}` }}>
@@ -360,7 +365,15 @@ export const RecommendView = observer(function RecommendView() {
               style={{ flex: 1, minHeight: 0, willChange: 'transform' }}
               onScrollCapture={onScrollCapture}
             >
-              {controller.jdList.length === 0 ? (
+              {controller.jdList.length === 0 && controller.loadFailed !== null ? (
+                <LoadFailedView
+                  text={controller.loadFailed}
+                  // a second tap while the first retry is out sends nothing more
+                  onRetry={() => {
+                    if (!controller.isLoading) void controller.getJdList();
+                  }}
+                />
+              ) : controller.jdList.length === 0 ? (
                 <NiuRenCVListView />
               ) : (
                 <PositionPager
