@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { FaultRule } from '../stand_in/faults';
+import { expect, type StandInFixture, test } from './fixtures';
 import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from './helpers';
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
@@ -169,6 +170,17 @@ test.describe('home start-up', () => {
     await next.close();
   });
 
+  /** A returning user's next start, its page's feed read meeting `fault` once. */
+  async function nextStart(page: Page, standIn: StandInFixture, fault: Omit<FaultRule, 'path' | 'times'>) {
+    await openHome(page, standIn);
+    // the start keeps what the next one signs its reads with
+    await page.waitForTimeout(1500);
+    standIn.fault({ path: FEED, times: 1, ...fault });
+    const next = await page.context().newPage();
+    await next.goto('/');
+    return next;
+  }
+
   // the page's own feed read meets the fault, and the client takes that reply as its own
   for (const [what, fault] of [
     ['a 500', { status: 500 }],
@@ -178,11 +190,7 @@ test.describe('home start-up', () => {
       page,
       standIn,
     }) => {
-      await openHome(page, standIn);
-      await page.waitForTimeout(1500);
-      standIn.fault({ path: FEED, times: 1, ...fault });
-      const next = await page.context().newPage();
-      await next.goto('/');
+      const next = await nextStart(page, standIn, fault);
       const alert = next.getByTestId('home-new-page').getByRole('alert');
       await expect(alert).toContainText('加载失败');
       expect(await feedSenders(next)).toEqual(['fetch']);
@@ -196,11 +204,7 @@ test.describe('home start-up', () => {
     page,
     standIn,
   }) => {
-    await openHome(page, standIn);
-    await page.waitForTimeout(1500);
-    standIn.fault({ path: FEED, times: 1, drop: true });
-    const next = await page.context().newPage();
-    await next.goto('/');
+    const next = await nextStart(page, standIn, { drop: true });
     await expect(feedCards(next).first()).toBeVisible();
     await expect(next.getByTestId('home-new-page').getByRole('alert')).toHaveCount(0);
     await next.close();
@@ -210,11 +214,7 @@ test.describe('home start-up', () => {
     page,
     standIn,
   }) => {
-    await openHome(page, standIn);
-    await page.waitForTimeout(1500);
-    standIn.fault({ path: FEED, times: 1, delayMs: 3000 });
-    const next = await page.context().newPage();
-    await next.goto('/');
+    const next = await nextStart(page, standIn, { delayMs: 3000 });
     await expect(next.getByTestId('home-skeleton').first()).toBeVisible();
     await next.waitForTimeout(1500);
     await expect(next.getByTestId('home-skeleton').first()).toBeVisible();
