@@ -16,6 +16,7 @@ import {
   NavigatorController,
   type NavigatorObserver,
   NavigatorView,
+  type RestoreRule,
   type RouteGenerator,
   type RouteSettings,
   browserHistoryAdapter,
@@ -63,6 +64,21 @@ export interface JobSeekerRole {
   generateRoute: RouteGenerator;
   registerJobSeekerServices(): void;
   initialRoute(location: string, reloaded: boolean): RouteSettings;
+  /** What a page rebuilt after a reload must pass; loaded with a reload's start only. */
+  restoreRule?: RestoreRule;
+}
+
+// without the rules, nothing is rebuilt from the history record
+const refuseAll: RestoreRule = () => false;
+
+/** The route reloaded onto when it passes the rules, else the start's own. */
+function admitted(
+  route: RouteSettings,
+  reloaded: boolean,
+  rule: RestoreRule,
+  start: RouteSettings,
+): RouteSettings {
+  return !reloaded || rule(route) ? route : start;
 }
 
 // The job seeker's route table and services load with its start, or when the app turns to that
@@ -125,23 +141,29 @@ export function createRootNavigator(
   // a reload rebuilds the routes below the page from what its history entry recorded
   if (isBClient) {
     if (recruiterPages === null) throw new Error('loadRecruiterPages first');
+    const { recruiterInitialRoute, recruiterRestoreRule: rule, B_INITIAL_ROUTE } = recruiterPages;
     return new NavigatorController({
       generator: recruiterPages.appPages.generator,
-      initialRoute: recruiterPages.recruiterInitialRoute(location, reloaded),
+      initialRoute: admitted(recruiterInitialRoute(location, reloaded), reloaded, rule, {
+        name: B_INITIAL_ROUTE,
+      }),
       observers: rootObservers(),
       history,
       onExitRequest: quit,
       restore: reloaded,
+      restoreRule: rule,
     });
   }
   if (jobSeekerRole === null) throw new Error('loadJobSeekerRole first');
+  const { initialRoute, restoreRule: rule = refuseAll } = jobSeekerRole;
   return new NavigatorController({
     generator: jobSeekerRole.generateRoute,
-    initialRoute: jobSeekerRole.initialRoute(location, reloaded),
+    initialRoute: admitted(initialRoute(location, reloaded), reloaded, rule, initialRoute(location, false)),
     observers: rootObservers(),
     history,
     onExitRequest: quit,
     restore: reloaded,
+    restoreRule: rule,
   });
 }
 

@@ -44,9 +44,16 @@ export function startJobSeeker(reads: StartReads): Promise<void> {
     // the pages create the job seeker's services (CV, location) from their first pass; every job
     // seeker's start needs them before the first page is drawn, so they come with this file
     // rather than a file of their own that the first page would wait for
-    provideJobSeekerRole({ generateRoute, registerJobSeekerServices, initialRoute: jobSeekerInitialRoute });
-    // a reload opens on the page it was showing, whose file is its own
-    if (wasReloaded()) return undefined;
+    const role = { generateRoute, registerJobSeekerServices, initialRoute: jobSeekerInitialRoute };
+    // a reload opens on the page it was showing, whose file is its own; the pages it rebuilds
+    // pass the links' rules, which come with it
+    if (wasReloaded()) {
+      return import('@/c_client/routes/restore_rule').then(
+        (m) => provideJobSeekerRole({ ...role, restoreRule: m.seekerRestoreRule }),
+        () => provideJobSeekerRole(role),
+      );
+    }
+    provideJobSeekerRole(role);
     const pages = firstPagesArrived(FIRST_PAGES_WAIT_MS);
     return answered === undefined ? pages : pages.then(() => within(answered, FIRST_READS_WAIT_MS));
   });

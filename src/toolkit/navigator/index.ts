@@ -19,6 +19,7 @@ export {
   type NavigatorOptions,
   type NavigatorSnapshot,
 } from './navigator_controller';
+export type { RestoreRule } from './navigator_restore';
 export { RouteObserver } from './route_observer';
 export { followScreenFocus, type ScreenFocusOptions } from './screen_focus';
 export {

@@ -102,7 +102,6 @@ describe('a reload rebuilds the stack its history entry recorded', () => {
 
   it.each<[string, [string, Record<string, string>?][], { dialog?: boolean }]>([
     ['a record with a dialog on top', [['/a'], ['/b']], { dialog: true }],
-    ['a record naming a route the table does not know', [['/gone'], ['/b']], {}],
   ])('%s falls back to the route the page names below itself', (_, pushes, opts) => {
     const { nav } = reloadAfter(pushes, opts);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/b']);

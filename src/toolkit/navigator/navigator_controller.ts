@@ -4,7 +4,7 @@
 // sit beside it.
 import type { ReactNode } from 'react';
 import { NavigatorHistorySync } from './navigator_history_sync';
-import { recordedBelow, routesBelow } from './navigator_restore';
+import { type RestoreRule, recordedBelow, routesBelow } from './navigator_restore';
 import { RouteEntry } from './route_entry';
 import type {
   AppRoute,
@@ -49,6 +49,8 @@ export interface NavigatorOptions {
    * its history entry recorded, so back leads where it led before the reload.
    */
   restore?: boolean;
+  /** What a route rebuilt from that record must pass (the links' rules); every route without it. */
+  restoreRule?: RestoreRule;
 }
 
 function prefersReducedMotion(): boolean {
@@ -90,10 +92,10 @@ export class NavigatorController {
     // routes its entry recorded below it, or else the route it names below itself (and that one
     // the route it names), so back leads down the way the page is reached instead of out of the app
     const recorded = opts.restore
-      ? recordedBelow(this.generator, this.history?.recordedStack?.() ?? null, def, initial)
+      ? recordedBelow(this.generator, this.history?.recordedStack?.() ?? null, def, initial, opts.restoreRule)
       : null;
     this.building = true;
-    for (const [belowDef, settings] of recorded ?? routesBelow(this.generator, def, initial)) {
+    for (const [belowDef, settings] of recorded?.routes ?? routesBelow(this.generator, def, initial)) {
       void this.pushEntry(belowDef, settings, false, true);
     }
     void this.pushEntry(def, initial, false);
@@ -105,7 +107,7 @@ export class NavigatorController {
         disposed: () => this.isDisposed,
         back: () => this.handleBack(),
       });
-      this.historySync.start(recorded !== null);
+      this.historySync.start(recorded?.whole === true);
     }
   }
 

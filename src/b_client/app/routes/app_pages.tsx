@@ -20,6 +20,8 @@ import { isRecruiterRoute, Routes, SubPages } from './app_routes';
 import { argMap } from './route_arguments';
 import { markStartKind } from './start_kind';
 
+export { recruiterRestoreRule } from './restore_rule';
+
 installRecruiterStartup();
 
 /** One recruiter route: its name, and the page it shows while its row's feature is not loaded. */
