@@ -6,6 +6,7 @@ import { DescriptionField } from './description_field';
 
 export const MIN_DESCRIPTION = 10;
 export const SHOWN_MAX = 5000;
+const SHORT_TEXT = '职位详情至少10个字';
 
 export type AiResult = (respon: string, answer: string) => void;
 
@@ -26,6 +27,8 @@ export interface InputKind {
 export class EditPositionDescripeController extends Controller {
   readonly field = new DescriptionField();
   text = '';
+  /** How many times "保存" was refused: each refusal gives the text field focus. */
+  refusals = 0;
   previousText = '';
   formData: Record<string, unknown> = {};
   lastAiAnswer = '';
@@ -38,7 +41,7 @@ export class EditPositionDescripeController extends Controller {
     private readonly ui: DescriptionUi,
   ) {
     super();
-    makeObservable(this, { text: observable });
+    makeObservable(this, { text: observable, refusals: observable });
   }
 
   get textListHelper(): TextListHelper {
@@ -132,10 +135,18 @@ export class EditPositionDescripeController extends Controller {
     });
   }
 
+  /** The words "保存" was last refused with, while the text is still too short. */
+  get error(): string | null {
+    return this.refusals > 0 && this.text.length < MIN_DESCRIPTION ? SHORT_TEXT : null;
+  }
+
   save(): void {
     const text = this.field.text;
     if (text.length < MIN_DESCRIPTION) {
-      showToast('职位详情至少10个字');
+      runInAction(() => {
+        this.refusals++;
+      });
+      showToast(SHORT_TEXT);
       return;
     }
     this.ui.pop([text, this.lastAiAnswer]);

@@ -1,6 +1,8 @@
 // The description editor: the text, the list tools, the counter and the AI assistant's entry.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useId, useRef } from 'react';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
 import { GREEN, PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { useAddressFollows } from '@/b_client/app/utils/address_follows';
@@ -32,7 +34,7 @@ const EditPane = observer(function EditPane({ c }: { c: EditPositionDescripeCont
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
         <button
           type="button"
-          aria-label="无序列表"
+          aria-label="•≡ 无序列表"
           style={tool}
           onMouseDown={keepFocus}
           onClick={() => c.onTapBullet()}
@@ -41,7 +43,7 @@ const EditPane = observer(function EditPane({ c }: { c: EditPositionDescripeCont
         </button>
         <button
           type="button"
-          aria-label="有序列表"
+          aria-label="1≡ 有序列表"
           style={tool}
           onMouseDown={keepFocus}
           onClick={() => c.onTapNumber()}
@@ -100,6 +102,16 @@ const Page = observer(function Page() {
   useTextInAddress(c);
   const area = useRef<HTMLTextAreaElement>(null);
   const composing = useRef(false);
+  const errorId = useId();
+  // a refused "保存" gives focus to the text it refused
+  useEffect(
+    () =>
+      reaction(
+        () => c.refusals,
+        () => area.current?.focus(),
+      ),
+    [c],
+  );
   // what the controller writes (tools, the AI answer) goes into the textarea with its caret
   useEffect(() => {
     const el = area.current;
@@ -149,6 +161,8 @@ const Page = observer(function Page() {
       <textarea
         ref={area}
         aria-label="职位详情"
+        aria-invalid={c.error ? true : undefined}
+        aria-describedby={c.error ? errorId : undefined}
         placeholder="请输入岗位职责、任职要求等描述，至少10个字"
         enterKeyHint="enter"
         onCompositionStart={() => {
@@ -178,6 +192,11 @@ const Page = observer(function Page() {
           lineHeight: 1.6,
         }}
       />
+      {c.error && (
+        <span id={errorId} className={a11y.visuallyHidden}>
+          {c.error}
+        </span>
+      )}
       <EditPane c={c} />
     </div>
   );

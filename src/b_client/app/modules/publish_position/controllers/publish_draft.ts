@@ -1,6 +1,7 @@
 // What the publishing form shows, as the page's address carries it: a reload opens the form on the
 // same step with what was typed and picked, as the address form keeps its own.
 import type { JsonMap } from '@/app_base/model/json_reader';
+import { logX } from '@/app_base/tool/log';
 import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
@@ -30,6 +31,22 @@ export interface DraftJson {
   workAddress: JsonMap | null;
   respon: string;
 }
+
+/** A new position's form. */
+export const EMPTY_DRAFT: DraftJson = {
+  step: 0,
+  companyName: '',
+  companyNo: '',
+  isAnonymous: false,
+  anonymousName: '',
+  title: '',
+  positionType: null,
+  skillList: null,
+  industryList: null,
+  salary: null,
+  workAddress: null,
+  respon: '',
+};
 
 const items = (list: SelectorItemData[] | null): Item[] | null =>
   list ? list.map((s) => ({ code: s.code, name: s.name })) : null;
@@ -72,15 +89,94 @@ function itemsOf(v: unknown): SelectorItemData[] | null {
   return v.filter(isMap).map((e) => new SelectorItemData({ code: text(e.code), name: text(e.name) }));
 }
 
-/** A draft argument: the draft itself, or its JSON text from a reloaded address; null when it is neither. */
+/** What the form's fields take: a draft holding more than this is not the form's. */
+export const DRAFT_LIMITS = { title: 20, anonymousName: 20, tags: 10 } as const;
+
+/** Thrown by the draft's checks: the draft is dropped. */
+class Unreadable extends Error {}
+
+function must(ok: boolean, what: string): void {
+  if (!ok) throw new Unreadable(what);
+}
+
+function textField(v: unknown, what: string, max = Number.POSITIVE_INFINITY): string {
+  must(typeof v === 'string' && v.length <= max, what);
+  return v as string;
+}
+
+function item(v: unknown, what: string): Item {
+  must(isMap(v), what);
+  const m = v as JsonMap;
+  return { code: textField(m.code, `${what}.code`), name: textField(m.name, `${what}.name`) };
+}
+
+function itemList(v: unknown, what: string, max = Number.POSITIVE_INFINITY): Item[] | null {
+  if (v === null || v === undefined) return null;
+  must(Array.isArray(v) && v.length <= max, what);
+  return (v as unknown[]).map((e) => item(e, what));
+}
+
+/** A map whose every value is text (or, where `nulls`, null): what the salary and the address hold. */
+function textMap(v: unknown, what: string, nulls: boolean): JsonMap | null {
+  if (v === null || v === undefined) return null;
+  must(isMap(v), what);
+  for (const [k, e] of Object.entries(v as JsonMap))
+    must(typeof e === 'string' || (nulls && e === null), `${what}.${k}`);
+  return v as JsonMap;
+}
+
+/** The draft field by field as the form takes it; throws `Unreadable` where a field does not fit. */
+function checked(v: JsonMap): DraftJson {
+  must(v.step === 0 || v.step === 1, 'step');
+  const type = v.positionType;
+  let positionType: DraftJson['positionType'] = null;
+  if (type !== null && type !== undefined) {
+    must(isMap(type), 'positionType');
+    const m = type as JsonMap;
+    positionType = {
+      ...item(m, 'positionType'),
+      category: textMap(m.category, 'positionType.category', true),
+    };
+  }
+  return {
+    step: v.step as number,
+    companyName: textField(v.companyName, 'companyName'),
+    companyNo: textField(v.companyNo, 'companyNo'),
+    isAnonymous: (must(typeof v.isAnonymous === 'boolean', 'isAnonymous'), v.isAnonymous as boolean),
+    anonymousName: textField(v.anonymousName, 'anonymousName', DRAFT_LIMITS.anonymousName),
+    title: textField(v.title, 'title', DRAFT_LIMITS.title),
+    positionType,
+    skillList: itemList(v.skillList, 'skillList', DRAFT_LIMITS.tags),
+    industryList: itemList(v.industryList, 'industryList'),
+    salary: textMap(v.salary, 'salary', false) as Record<string, string> | null,
+    workAddress: textMap(v.workAddress, 'workAddress', true),
+    respon: textField(v.respon, 'respon'),
+  };
+}
+
+/**
+ * A draft argument: the draft itself, or its JSON text from a reloaded address, checked field by
+ * field against what the form takes; null when it is neither or a field does not fit (the form
+ * then opens clean).
+ */
 export function readDraft(arg: unknown): DraftJson | null {
   if (arg instanceof PublishDraft) return arg.toJson();
   if (typeof arg !== 'string') return null;
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(arg);
-    return isMap(v) ? (v as unknown as DraftJson) : null;
+    v = JSON.parse(arg);
   } catch {
     return null;
+  }
+  if (!isMap(v)) return null;
+  try {
+    return checked(v);
+  } catch (e) {
+    if (e instanceof Unreadable) {
+      logX.w(`publishing draft dropped: ${e.message}`);
+      return null;
+    }
+    throw e;
   }
 }
 

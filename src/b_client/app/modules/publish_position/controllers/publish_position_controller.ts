@@ -10,69 +10,20 @@ import {
 } from '@/b_client/app/utils/selector_multilevel_search_data';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
-import type { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
-import { findMadePosition, type MadeQuery, type PositionListApi } from './made_position';
-import { applyDraft, type DraftJson } from './publish_draft';
+import { findMadePosition, type MadeQuery } from './made_position';
+import type { PublishDeps } from './publish_deps';
+import { firstFailing, type Refusal, REQUIRED_FIRST, REQUIRED_SECOND } from './publish_checks';
+import { applyDraft, type DraftJson, EMPTY_DRAFT } from './publish_draft';
 import { PublishHelper } from '../../../utils/publish_helper';
-import {
-  containerProviders,
-  type JsonBody,
-  PublishPositionParam,
-  type PublishProviders,
-} from './publish_position_param';
-import type { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
+import { containerProviders, PublishPositionParam } from './publish_position_param';
 
 export const MAX_TAGS = 10;
 const INDUSTRY_UNLIMITED = '行业不限';
 
-export interface PublishApi extends PositionListApi {
-  getJdDetail(jdId: string): Promise<BaseResponse>;
-  getAiPositionSkill(positionCode: string): Promise<BaseResponse>;
-  addJd(form: JsonBody): Promise<BaseResponse>;
-  editJd(form: JsonBody): Promise<BaseResponse>;
-}
-
-/** Pages, pickers and dialogs the publishing page opens; each resolves with what it closed with. */
-export interface PublishUi {
-  push(name: string, args?: unknown): Promise<unknown>;
-  close(): void;
-  pickSalaryAndEdu(
-    column: number,
-    current: SalaryAndEduPickerParam | null,
-  ): Promise<SalaryAndEduPickerParam | null>;
-  /** After a publication: the management page over the main page, and the countdown over it. */
-  goToResult(jdId: string): void;
-}
-
-export interface PublishDeps {
-  api: PublishApi;
-  ui: PublishUi;
-  account: () => EditInitAccountModel | null;
-  /** Settles once the account's load (begun as the page opened) has answered. */
-  accountLoaded?: () => Promise<unknown>;
-  providers?: PublishProviders;
-  /** The device clock (tests move it). */
-  now?: () => number;
-}
-
-const REQUIRED_FIRST: readonly [(c: PublishPositionController) => boolean, string][] = [
-  [(c) => c.param.companyName === '' || c.param.companyNo === '', '请选择合作公司'],
-  [(c) => c.param.isAnonymous && c.param.anonymousName === '', '请填写对外公开展示的公司名称'],
-  [(c) => c.param.title === '', '请输入职位名称'],
-  [(c) => c.param.positionType === null, '请选择职位类型'],
-  [(c) => (c.param.skillList ?? []).length === 0, '请选择职位标签'],
-];
-
-const REQUIRED_SECOND: readonly [(c: PublishPositionController) => boolean, string][] = [
-  [(c) => c.param.salaryAndEduParam?.experienceIsEmpty() ?? true, '请选择经验要求'],
-  [(c) => c.param.salaryAndEduParam?.eduIsEmpty() ?? true, '请选择学历要求'],
-  [(c) => c.param.salaryAndEduParam?.salaryIsEmpty() ?? true, '请选择薪资范围'],
-  [(c) => c.param.respon === '', '请填写职位详情'],
-  [(c) => c.param.workAddress === null, '请选择工作地址'],
-];
+export type { PublishApi, PublishDeps, PublishUi } from './publish_deps';
 
 /** The publishing page: a new position, a copy of a stored one, or an edit, in two steps. */
 export class PublishPositionController extends Controller {
@@ -88,6 +39,8 @@ export class PublishPositionController extends Controller {
   #sentAt = 0;
   /** The form came back from the page's address (a reload): the stored position does not replace it. */
   #fromDraft = false;
+  /** The last refusal of "下一步", "暂存" or "立即发布". */
+  refusal: Refusal | null = null;
 
   constructor(
     private readonly args: {
@@ -103,6 +56,7 @@ export class PublishPositionController extends Controller {
     this.param = new PublishPositionParam(deps.providers ?? containerProviders);
     makeObservable(this, {
       step: observable,
+      refusal: observableRef,
       aiSkillList: observableRef,
       sending: observable,
       onTapNext: action,
@@ -120,6 +74,8 @@ export class PublishPositionController extends Controller {
     if (draft) {
       runInAction(() => {
         this.step = applyDraft(this.param, draft);
+        // the second step only over a first step that passes its checks
+        if (this.step === 1 && firstFailing(this.param, REQUIRED_FIRST)) this.step = 0;
       });
       this.#fromDraft = true;
     }
@@ -144,6 +100,8 @@ export class PublishPositionController extends Controller {
     // the company follows the account's kind, which a position's detail may come back before
     const accountLoaded = this.deps.accountLoaded?.();
     if (this.param.jdId !== '') await this.getJdDetailFromJdId(this.param.jdId);
+    // a rebuilt form of a new position asks for its type's suggestions again
+    else if (this.#fromDraft && this.param.positionType) void this.refreshAiSkill();
     await accountLoaded;
     if (!this.isRecruitBusiness()) {
       const account = this.deps.account();
@@ -164,6 +122,8 @@ export class PublishPositionController extends Controller {
     } finally {
       void Loading.dismiss();
     }
+    // not the recruiter's position (made up, or another's): nothing of it is kept or sent
+    if (r && r.code !== SUCCESS_CODE) this.#openClean();
     if (!r || r.code !== SUCCESS_CODE || !(r.data instanceof JdDetailModel)) return;
     const detail = r.data;
     if (this.#fromDraft) {
@@ -175,6 +135,17 @@ export class PublishPositionController extends Controller {
     if (this.isCopy()) detail.title = null;
     this.param.initWithJDDetail(detail);
     void this.refreshAiSkill();
+  }
+
+  /** A new position's empty form, in place of a draft or a position that is not the recruiter's. */
+  #openClean(): void {
+    this.#fromDraft = false;
+    runInAction(() => {
+      applyDraft(this.param, EMPTY_DRAFT);
+      this.param.jdId = '';
+      this.param.isEdit = false;
+      this.step = 0;
+    });
   }
 
   async refreshAiSkill(): Promise<void> {
@@ -367,15 +338,25 @@ export class PublishPositionController extends Controller {
     return this.aiHistory.includes(this.param.respon) ? '0' : '1';
   }
 
+  /** Shows the first refused field's words and names the field; false when one is refused. */
   checkRequiredAndTip(): boolean {
-    const checks = this.step === 0 ? REQUIRED_FIRST : REQUIRED_SECOND;
-    for (const [fails, tip] of checks) {
-      if (fails(this)) {
-        showToast(tip);
-        return false;
-      }
-    }
-    return true;
+    const check = firstFailing(this.param, this.step === 0 ? REQUIRED_FIRST : REQUIRED_SECOND);
+    runInAction(() => {
+      this.refusal = check && {
+        field: check[0],
+        message: check[2],
+        check,
+        seq: (this.refusal?.seq ?? 0) + 1,
+      };
+    });
+    if (check) showToast(check[2]);
+    return check === null;
+  }
+
+  /** The field marked invalid: the last refused one while it still fails its check. */
+  get invalidField(): Refusal | null {
+    const r = this.refusal;
+    return r && r.check[1](this.param) ? r : null;
   }
 
   onTapNext(): void {
@@ -384,6 +365,7 @@ export class PublishPositionController extends Controller {
 
   backToFirst(): void {
     this.step = 0;
+    this.refusal = null;
   }
 
   onTapTempStorage(): Promise<void> {

@@ -5,7 +5,7 @@ import {
   PublishPositionBottomWidget,
   PublishPositionGridWidget,
   PublishPositionPickerWidget,
-} from './publish_position_view';
+} from './publish_position_widgets';
 
 describe('the publishing page pieces', () => {
   it.each([
