@@ -190,3 +190,64 @@ test.describe('a refused step gives focus to the field it names, marked invalid 
     await expect(area).not.toHaveAttribute('aria-invalid', 'true');
   });
 });
+
+test.describe('the poster of a position that is not the recruiter’s', () => {
+  const ids: [string, (standIn: StandInFixture) => string][] = [
+    ['a made-up id', () => 'no-such-position'],
+    [
+      'another recruiter’s id',
+      (standIn) => {
+        const me = loginAs(standIn.state, DEMO_RECRUITER_MOBILE, 'business').userId;
+        const job = standIn.state.jobs.find((j) => j.recruiterId !== me)!;
+        positionsOf(standIn.state, job.recruiterId);
+        return job.id;
+      },
+    ],
+  ];
+  for (const [name, idOf] of ids) {
+    test(`${name}: the refusal stays and there is nothing to share`, async ({ page, standIn }) => {
+      await startRecruiter(page, standIn);
+      await reloadOnto(page, `/share-poster?jdId=${idOf(standIn)}`);
+      const poster = page.getByTestId('share-poster');
+      await expect(poster.getByRole('alert')).toHaveText('职位不存在');
+      await page.waitForTimeout(1500);
+      await expect(poster.getByRole('alert')).toHaveText('职位不存在');
+      for (const share of ['微信', '朋友圈', '保存图片'])
+        await expect(poster.getByRole('button', { name: share })).toHaveCount(0);
+      await expect(poster.getByTestId('poster-1')).toHaveCount(0);
+    });
+  }
+
+  test('the recruiter’s own position shows its posters after the wait, with the ways to share them', async ({
+    page,
+    standIn,
+  }) => {
+    const me = loginAs(standIn.state, DEMO_RECRUITER_MOBILE, 'business').userId;
+    const own = positionsOf(standIn.state, me).find((p) => p.status === '30')!;
+    await startRecruiter(page, standIn);
+    standIn.fault({ path: '/zq-buser/api/biz/jd/getJdDetail', delayMs: 1500, times: 1 });
+    await reloadOnto(page, `/share-poster?jdId=${own.jdId}`);
+    const poster = page.getByTestId('share-poster');
+    await expect(poster.getByRole('status')).toContainText('加载中');
+    await expect(poster.getByTestId('poster-1')).toBeVisible();
+    await expect(poster.getByRole('button', { name: '保存图片' })).toBeVisible();
+  });
+
+  test('a failed read of the recruiter’s own position says so and loads again on "重新加载"', async ({
+    page,
+    standIn,
+  }) => {
+    const me = loginAs(standIn.state, DEMO_RECRUITER_MOBILE, 'business').userId;
+    const own = positionsOf(standIn.state, me).find((p) => p.status === '30')!;
+    await startRecruiter(page, standIn);
+    standIn.fault({ path: '/zq-buser/api/biz/jd/getJdDetail', drop: true });
+    await reloadOnto(page, `/share-poster?jdId=${own.jdId}`);
+    const poster = page.getByTestId('share-poster');
+    await expect(poster.getByRole('alert')).toBeVisible();
+    await expect(poster.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+    standIn.clearFaults();
+    await poster.getByRole('button', { name: '重新加载' }).click();
+    await expect(poster.getByTestId('poster-1')).toBeVisible();
+    await expect(poster.getByRole('button', { name: '保存图片' })).toBeVisible();
+  });
+});

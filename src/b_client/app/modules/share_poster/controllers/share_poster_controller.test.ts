@@ -4,8 +4,8 @@ import { BaseResponse } from '@/b_client/net/base_response';
 import { WeChatScene } from '@/sdk/wechat/types';
 import { getSalaryText, hasDateBlock, SharePosterController, usesPlainCard } from './share_poster_controller';
 
-const reply = (data: unknown, code = 1000) =>
-  Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
+const reply = (data: unknown, code = 1000, msg = '') =>
+  Object.assign(new BaseResponse(), { code, data, msg, success: code === 1000 });
 
 function setUp(jdId: string | null, save = vi.fn(async (_b: Uint8Array) => true)) {
   const api = {
@@ -48,6 +48,7 @@ describe('the share poster', () => {
 
   it('saves and shares the template shown, and says whether the save worked', async () => {
     const { c, ui } = setUp('J1');
+    await vi.waitFor(() => expect(c.canShare).toBe(true));
     c.setCurrentIndex(3);
     await c.imgSave(2);
     expect(ui.capture).toHaveBeenCalledWith(3);
@@ -59,15 +60,48 @@ describe('the share poster', () => {
       'J1',
       vi.fn(async () => false),
     );
+    await vi.waitFor(() => expect(failing.c.canShare).toBe(true));
     await failing.c.imgSave(2);
     expect(failing.ui.snackbar).toHaveBeenCalledWith('提示', '保存失败');
   });
 
   it('a failed capture ends silently', async () => {
     const { c, ui } = setUp('J1');
+    await vi.waitFor(() => expect(c.canShare).toBe(true));
     ui.capture.mockResolvedValueOnce(null as never);
     await c.imgSave(0);
     expect(ui.shareWechatPoster).not.toHaveBeenCalled();
     expect(ui.snackbar).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<BaseResponse>, string, string]>([
+    ['a position of the recruiter’s', async () => reply(new JdDetailModel({ title: 'T' })), 'ready', ''],
+    [
+      'a refused id (made up, or another recruiter’s)',
+      async () => reply(null, 500, '职位不存在'),
+      'refused',
+      '职位不存在',
+    ],
+    ['a refusal without words', async () => reply(null, 500), 'refused', '职位不存在'],
+    ['a reply that is no detail', async () => reply({ title: 'T' }), 'failed', '请求失败'],
+  ])('%s', async (_, answer, load, words) => {
+    const { c, api, ui } = setUp('J1');
+    api.getJdDetail.mockImplementation(answer as never);
+    await c.fetchJdData();
+    expect([c.load, c.loadWords]).toEqual([load, words]);
+    await c.imgSave(2);
+    // only a position that is there is shared or saved
+    expect(ui.capture).toHaveBeenCalledTimes(load === 'ready' ? 1 : 0);
+  });
+
+  it('a read that failed loads again on "重新加载"', async () => {
+    const { c, api } = setUp('J1');
+    api.getJdDetail.mockRejectedValueOnce(new Error('offline'));
+    await c.fetchJdData();
+    expect(c.load).toBe('failed');
+    const again = c.retry();
+    expect(c.load).toBe('loading');
+    await again;
+    expect([c.load, c.detail?.title]).toEqual(['ready', 'T']);
   });
 });

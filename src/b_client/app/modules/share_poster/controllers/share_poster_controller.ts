@@ -4,6 +4,7 @@ import { Util } from '@/b_client/utils/util';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { WeChatScene } from '@/sdk/wechat/types';
+import { loadFailedText } from '@/b_client/component_ui/lists/load_failure';
 import { Controller } from '@/toolkit/controller';
 
 export const TEMPLATES: readonly string[] = [1, 2, 3, 4, 5, 6].map(
@@ -55,10 +56,21 @@ export interface PosterUi {
   snackbar(title: string, message: string): void;
 }
 
+/**
+ * Where the position's read is: asked for, in (the posters can be shared), refused (no position of
+ * the recruiter's by that id: nothing to share) or failed (no answer or an unreadable one: a retry).
+ */
+export type PosterLoad = 'loading' | 'ready' | 'refused' | 'failed';
+
+const NO_POSITION = '职位不存在';
+
 /** One of the recruiter's positions as six posters to share or save. */
 export class SharePosterController extends Controller {
   jdId = '';
   detail: JdDetailModel | null = null;
+  load: PosterLoad = 'ready';
+  /** The words of a refused or failed read. */
+  loadWords = '';
   qrCodeUrl = '';
   templates: string[] = [];
   currentIndex = 0;
@@ -78,6 +90,8 @@ export class SharePosterController extends Controller {
       templates: observableRef,
       currentIndex: observable,
       shareOptions: observableRef,
+      load: observable,
+      loadWords: observable,
       setCurrentIndex: action,
     });
   }
@@ -105,21 +119,39 @@ export class SharePosterController extends Controller {
     this.currentIndex = i;
   }
 
+  #settle(load: PosterLoad, words = '', detail: JdDetailModel | null = null): void {
+    runInAction(() => {
+      this.load = load;
+      this.loadWords = words;
+      this.detail = detail;
+    });
+  }
+
   async fetchJdData(): Promise<void> {
     if (this.jdId === '') return;
+    this.#settle('loading');
     try {
       const r = await this.api.getJdDetail(this.jdId);
-      if (r.code === SUCCESS_CODE && r.data instanceof JdDetailModel) {
-        const d = r.data;
-        runInAction(() => {
-          this.detail = d;
-        });
-      } else {
+      if (r.code === SUCCESS_CODE && r.data instanceof JdDetailModel) this.#settle('ready', '', r.data);
+      else if (r.code !== SUCCESS_CODE) {
+        // not one of the recruiter's positions: the refusal stays, with nothing to share
         logX.d(`获取职位详情失败: ${r.msg ?? ''}`);
-      }
+        this.#settle('refused', r.msg || NO_POSITION);
+      } else this.#settle('failed', loadFailedText(new TypeError('the position is not a detail')));
     } catch (e) {
       logX.d(`获取职位详情异常: ${String(e)}`);
+      this.#settle('failed', loadFailedText(e));
     }
+  }
+
+  /** The failed read's "重新加载". */
+  retry(): Promise<void> {
+    return this.fetchJdData();
+  }
+
+  /** Whether the posters show a position: only then can one be shared or saved. */
+  get canShare(): boolean {
+    return this.load === 'ready';
   }
 
   async getQRCode(): Promise<void> {
@@ -159,7 +191,7 @@ export class SharePosterController extends Controller {
 
   /** Taps while one share or save runs are ignored. */
   async imgSave(index: number): Promise<void> {
-    if (this.#busy) return;
+    if (this.#busy || !this.canShare) return;
     this.#busy = true;
     try {
       if (index === 0) await this.handleShareToWechat();

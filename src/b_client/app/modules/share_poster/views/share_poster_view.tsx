@@ -1,6 +1,6 @@
 // The position's six posters in a carousel, drawn on canvases with the shared poster drawing, and
 // the three ways to pass the one shown on.
-import { Swiper } from 'antd-mobile';
+import { SpinLoading, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
@@ -20,6 +20,7 @@ import { ApiService } from '@/b_client/app/services/api_service';
 import { WeXinUtil } from '@/b_client/app/utils/wexin_util';
 import { bAssetUrl } from '@/assets/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
+import { LoadFailedView } from '@/b_client/component_ui/lists/load_failed_view';
 import { currentRouteArguments } from '@/b_client/utils/b_navigation';
 import { nowDate } from '@/app_base/tool/clock';
 import { Poster } from '@/shared_ui/poster/poster';
@@ -140,8 +141,44 @@ const PosterCanvas = observer(function PosterCanvas({
   );
 });
 
+/** The read's wait, its refusal or its failure in the posters' place. */
+function PosterLoadState({ c }: { c: SharePosterController }) {
+  if (c.load === 'failed') return <LoadFailedView text={c.loadWords} onRetry={() => void c.retry()} />;
+  return (
+    <div
+      role={c.load === 'refused' ? 'alert' : 'status'}
+      data-testid="poster-load-state"
+      style={{
+        paddingTop: dp(160),
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: dp(8),
+        fontSize: dp(15),
+        color: '#666',
+      }}
+    >
+      {c.load === 'loading' ? (
+        <>
+          <SpinLoading style={{ '--size': dp(18), '--color': SALARY_GREEN }} />
+          加载中...
+        </>
+      ) : (
+        c.loadWords
+      )}
+    </div>
+  );
+}
+
 const Page = observer(function Page() {
   const c = useController(SharePosterController);
+  if (!c.canShare)
+    return (
+      <div data-testid="share-poster" style={{ height: '100%', background: '#fff' }}>
+        <BaseAppBar title="分享职位海报" />
+        <PosterLoadState c={c} />
+      </div>
+    );
   return (
     <div
       data-testid="share-poster"
