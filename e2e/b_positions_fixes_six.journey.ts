@@ -6,7 +6,7 @@ import { loginAs } from '../stand_in/auth';
 import { positionsOf } from '../stand_in/routes/b_store';
 import { DEMO_RECRUITER_MOBILE } from '../stand_in/seed/b_seed';
 import { POSITION_FAMILIES } from '../stand_in/seed/vocab';
-import { asRecruiter } from './b_helpers';
+import { asRecruiter, copyPositionToSecondStep } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { loggedInAs, openRoute, reloadOnto } from './helpers';
 
@@ -249,5 +249,47 @@ test.describe('the poster of a position that is not the recruiter’s', () => {
     await poster.getByRole('button', { name: '重新加载' }).click();
     await expect(poster.getByTestId('poster-1')).toBeVisible();
     await expect(poster.getByRole('button', { name: '保存图片' })).toBeVisible();
+  });
+});
+
+/**
+ * Starts watching for the first frame that shows `text`, and answers whether the loading
+ * overlay's box was drawn in that frame too.
+ */
+async function overlayWhenShown(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((words) => {
+    const w = window as unknown as { overlaySeen?: Promise<boolean> };
+    w.overlaySeen = new Promise<boolean>((done) => {
+      const check = () => {
+        if (!document.body.innerText.includes(words)) return requestAnimationFrame(check);
+        const boxes = [...document.querySelectorAll<HTMLElement>('.adm-toast-main')];
+        done(boxes.some((b) => b.checkVisibility({ opacityProperty: true })));
+      };
+      requestAnimationFrame(check);
+    });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { overlaySeen: Promise<boolean> }).overlaySeen);
+}
+
+test.describe('the loading overlay is gone when the dialog its answer opens appears', () => {
+  test('the publishing countdown', async ({ page, standIn }) => {
+    await startRecruiter(page, standIn);
+    await reloadOnto(page, '/position-management');
+    await copyPositionToSecondStep(page, '倒计时职位');
+    const seen = await overlayWhenShown(page, '职位正在发布');
+    await page.getByRole('button', { name: '立即发布' }).click();
+    expect(await seen()).toBe(false);
+  });
+
+  test('the quota dialog', async ({ page, standIn }) => {
+    await startRecruiter(page, standIn);
+    await reloadOnto(page, '/position-management');
+    const r = await page.request.post(`${standIn.url}/__stand_in/b/publish-switch`, {
+      data: { mobile: DEMO_RECRUITER_MOBILE, publishTotal: 1 },
+    });
+    expect(String((await r.json()).code)).toBe('1000');
+    const seen = await overlayWhenShown(page, '职位已达上限');
+    await page.getByRole('button', { name: '+ 发职位' }).click();
+    expect(await seen()).toBe(false);
   });
 });

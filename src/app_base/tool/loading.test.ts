@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Loading, LoadingMaskType, showToast } from '@/app_base/tool/loading';
+import { INDICATOR_MASK_CLASS, Loading, LoadingMaskType, showToast } from '@/app_base/tool/loading';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn(), config: vi.fn() } }));
 
@@ -78,5 +78,21 @@ describe('Loading', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a dismissed indicator leaves the screen at once, not after its fade', async () => {
+    // the library keeps a closed mask in the page while it fades out
+    vi.mocked(Toast.show).mockImplementationOnce((props) => {
+      const mask = document.createElement('div');
+      mask.className = (props as { maskClassName?: string }).maskClassName ?? '';
+      document.body.append(mask);
+      return {} as never;
+    });
+    await Loading.show();
+    const mask = document.querySelector<HTMLElement>(`.${INDICATOR_MASK_CLASS}`)!;
+    expect(mask.style.display).toBe('');
+    await Loading.dismiss();
+    expect(mask.style.display).toBe('none');
+    mask.remove();
   });
 });

@@ -74,9 +74,19 @@ let errorIcon: ReactNode = 'fail';
 let showing: 'indicator' | 'message' | null = null;
 let messageUntil = 0;
 
+// The indicator's mask: a dismissed indicator leaves the screen at once. Its fade-out would keep the
+// grey box and spinner over what the answer opens next (a dialog is often opened in the same task).
+export const INDICATOR_MASK_CLASS = 'app-loading-indicator';
+
 function showIndicator(t: ToastApi, content: string | undefined, maskClickable: boolean): void {
   showing = 'indicator';
-  t.show({ icon: 'loading', content, duration: 0, maskClickable });
+  t.show({ icon: 'loading', content, duration: 0, maskClickable, maskClassName: INDICATOR_MASK_CLASS });
+}
+
+function hideClosingIndicators(): void {
+  if (typeof document === 'undefined') return;
+  for (const el of document.querySelectorAll<HTMLElement>(`.${INDICATOR_MASK_CLASS}`))
+    el.style.display = 'none';
 }
 
 function showMessage(t: ToastApi, props: Parameters<ToastApi['show']>[0] & object): void {
@@ -121,6 +131,7 @@ export class Loading {
       if (showing === 'message' && Date.now() < messageUntil) return;
       showing = null;
       t.clear();
+      hideClosingIndicators();
     });
   }
 
