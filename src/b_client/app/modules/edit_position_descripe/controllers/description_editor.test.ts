@@ -68,6 +68,16 @@ describe('the description editor', () => {
     expect(ui.pop).toHaveBeenCalledWith(['          ', '']);
   });
 
+  it('a refused "保存" marks the text with its words until it is long enough; each refusal is counted', () => {
+    const { c } = editor('太短');
+    expect(c.error).toBeNull();
+    c.save();
+    c.save();
+    expect([c.refusals, c.error]).toEqual([2, '职位详情至少10个字']);
+    c.field.setText('负责推荐系统的召回与排序');
+    expect(c.error).toBeNull();
+  });
+
   it('the tools act only once the field has a caret; the AI answer taken last is returned', () => {
     const { c, ui } = editor('第一行');
     c.onTapBullet();
