@@ -174,6 +174,36 @@ test.describe('a refused step gives focus to the field it names, marked invalid 
     await expect(type).toHaveAccessibleDescription('请选择职位类型');
   });
 
+  test('"立即发布" on the second step', async ({ page, standIn }) => {
+    const family = POSITION_FAMILIES[0]!;
+    await startRecruiter(page, standIn);
+    const secondStep = {
+      ...DRAFT,
+      step: 1,
+      // the account's own company replaces what the draft names
+      companyName: '某公司',
+      companyNo: 'c0',
+      positionType: { code: family.code, name: family.name, category: { threeJdCategory: family.code } },
+      skillList: [{ code: `${family.code}01`, name: family.tags[0] }],
+      salary: {
+        minWorkTime: '1',
+        maxWorkTime: '3',
+        eduId: '20',
+        minSalary: '10',
+        maxSalary: '20',
+        isDiscussPersonally: '0',
+        monthNum: '13',
+      },
+      respon: '负责前端工程的设计与开发',
+    };
+    await reloadOnto(page, withDraft(secondStep));
+    await page.getByRole('button', { name: '立即发布' }).click();
+    const address = page.getByRole('button', { name: /工作地址/ });
+    await expect(address).toBeFocused();
+    await expect(address).toHaveAttribute('aria-invalid', 'true');
+    await expect(address).toHaveAccessibleDescription('请选择工作地址');
+  });
+
   test('"保存" in the description editor, whose list tools say what they show', async ({ page, standIn }) => {
     await startRecruiter(page, standIn);
     await reloadOnto(page, `/edit-position-descripe?${new URLSearchParams({ formData: '{}' })}`);
