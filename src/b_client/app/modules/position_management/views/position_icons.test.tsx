@@ -10,6 +10,7 @@ const VIEWS = [
   '../../../../component_ui/lists/position_manager_list_item.tsx',
   '../../../../component_ui/pages/position_ui.tsx',
   '../../publish_position/views/publish_position_view.tsx',
+  '../../publish_position/views/publish_position_widgets.tsx',
 ];
 
 function namedIcons(): string[] {
