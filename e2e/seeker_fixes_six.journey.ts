@@ -1,0 +1,69 @@
+// Publishing a moment after a kept-back leave leaves the community live; a home pop-up that comes
+// late stays off the other tabs' bars.
+import type { Page } from '@playwright/test';
+import { expect, type StandInFixture, test } from './fixtures';
+import { asReturningUser, DEMO_MOBILE, openHome } from './helpers';
+
+async function openCommunity(page: Page, standIn: StandInFixture) {
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await openHome(page, standIn, DEMO_MOBILE, false);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+  await expect(page.getByTestId('qa-page')).toBeVisible();
+}
+
+test('a moment published after "取消" on the leave dialog returns to a live community with no sheet', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page, standIn);
+  await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: '发布' });
+  await sheet.getByRole('button', { name: /发动态/ }).tap();
+  const editor = page.getByTestId('post-news-page');
+  await editor
+    .getByPlaceholder(/此刻想和大家分享什么吗/)
+    .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+  await editor.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: '取消', exact: true }).tap();
+  await editor.getByRole('button', { name: '发布' }).tap();
+  await expect(editor).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('publish-sheet')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
+  await expect(page.getByTestId('question-tabs')).toBeVisible();
+});
+
+const AD = '[data-route="/ad/dialog"]';
+const tab = (page: Page, name: string) => page.locator('.adm-tab-bar-item-title', { hasText: name });
+
+test('a late pop-up ad takes no tap on the bar: it opens only once the person rests on the home tab', async ({
+  page,
+  standIn,
+}) => {
+  const { token, userId } = standIn.loginAs('13900001114');
+  await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+  standIn.fault({ path: '/zq-cuser/ad/pop', delayMs: 2500 });
+  await page.goto('/');
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await tab(page, '消息').click();
+  await page.waitForTimeout(3500);
+  await expect(page.locator(AD)).toHaveCount(0);
+  // a walk through the bar: "求职", then "消息" a moment later reaches the message tab
+  for (let i = 0; i < 2; i++) {
+    await tab(page, '求职').click();
+    await page.waitForTimeout(300);
+    await tab(page, '消息').click({ timeout: 2000 });
+    await expect(page.getByTestId('message-page')).toBeVisible();
+    await expect(page.locator(AD)).toHaveCount(0);
+  }
+  // back on the home tab and left alone: the ad opens there, and only there
+  await tab(page, '求职').click();
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator(AD)).toHaveCount(0);
+  await tab(page, '消息').click();
+  await expect(page.getByTestId('message-page')).toBeVisible();
+});
