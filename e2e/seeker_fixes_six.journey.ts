@@ -2,7 +2,7 @@
 // late stays off the other tabs' bars.
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, openHome } from './helpers';
+import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
 
 async function openCommunity(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
@@ -66,4 +66,23 @@ test('a late pop-up ad takes no tap on the bar: it opens only once the person re
   await expect(page.locator(AD)).toHaveCount(0);
   await tab(page, '消息').click();
   await expect(page.getByTestId('message-page')).toBeVisible();
+});
+
+test('the waiting company\'s tooltip covers neither the "公司名称" label nor the value', async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+  await openRoute(page, '/me/onlineCv');
+  await page.getByRole('region', { name: '工作经历', exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /公司待确认/ }).click();
+  const editor = page.getByTestId('work-experience-page');
+  const tip = editor.getByRole('tooltip');
+  await expect(tip).toContainText('该公司待确认，请重新输入');
+  const row = editor.getByRole('button', { name: '公司名称', exact: true });
+  const label = row.getByText('公司名称', { exact: true });
+  const [t, l, r] = await Promise.all([tip.boundingBox(), label.boundingBox(), row.boundingBox()]);
+  // the bubble sits above the row and points down at it
+  expect(t!.y + t!.height).toBeLessThanOrEqual(l!.y);
+  expect(t!.y + t!.height).toBeLessThanOrEqual(r!.y + 1);
 });
