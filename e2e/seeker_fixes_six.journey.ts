@@ -2,7 +2,17 @@
 // late stays off the other tabs' bars.
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
+import { expectTold } from './a11y_tree';
+import {
+  asReturningUser,
+  DEMO_MOBILE,
+  loggedInAs,
+  openHome,
+  openJobDetails,
+  openRoute,
+  pickJob,
+  quietHome,
+} from './helpers';
 
 async function openCommunity(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
@@ -85,4 +95,64 @@ test('the waiting company\'s tooltip covers neither the "公司名称" label nor
   // the bubble sits above the row and points down at it
   expect(t!.y + t!.height).toBeLessThanOrEqual(l!.y);
   expect(t!.y + t!.height).toBeLessThanOrEqual(r!.y + 1);
+});
+
+test.describe("the job page's pop-ups", () => {
+  test('the AI menu that opens by itself is told once and left in reach; the job stays readable and focus stays put', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, userId } = standIn.loginAs(DEMO_MOBILE);
+    await quietHome(page, standIn);
+    // the day's first job page: its AI menu opens by itself
+    await asReturningUser(page, token, {
+      user_info: JSON.stringify({ userId }),
+      oneday_firstChatC: Date.now(),
+    });
+    await openRoute(page, `/home/jobDetails?idData=${pickJob(standIn, { questions: false })}`);
+    const details = page.getByTestId('job-details');
+    const menu = page.getByRole('group', { name: 'AI助手' });
+    await expect(menu).toBeVisible();
+    await expectTold(page, 'AI助手已展开：模拟面试、投递建议、职位分析');
+    await expect(page.locator(':focus')).toHaveRole('heading');
+    await expect(details.getByRole('heading', { level: 3, name: '职位介绍' })).toBeVisible();
+    // reachable: the menu comes just before its toggle
+    const toggle = page.getByRole('button', { name: 'AI助手' });
+    await toggle.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(menu.getByRole('button', { name: '职位分析' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(toggle).toBeFocused();
+    await expect(details.getByRole('heading', { level: 3, name: '职位介绍' })).toBeVisible();
+  });
+
+  test('"更多" and the share icon open named dialogs that take focus, and back closes them on the job', async ({
+    page,
+    standIn,
+  }) => {
+    await openJobDetails(page, standIn, pickJob(standIn, { questions: false }));
+    const details = page.getByTestId('job-details');
+    await page.getByRole('button', { name: '更多', exact: true }).click();
+    const more = page.getByRole('dialog', { name: '更多' });
+    await expect(more.getByRole('menuitem', { name: '举报' })).toBeFocused();
+    await page.goBack();
+    await expect(more).toHaveCount(0);
+    await expect(details).toBeVisible();
+    await expect(page.getByRole('button', { name: '更多', exact: true })).toBeFocused();
+
+    await page.getByRole('button', { name: '分享' }).click();
+    const share = page.getByRole('dialog', { name: '职位分享' });
+    await expect(share.getByRole('button', { name: '复制链接' })).toBeVisible();
+    await page.goBack();
+    await expect(share).toHaveCount(0);
+    await expect(details).toBeVisible();
+
+    await page.getByRole('button', { name: '更多', exact: true }).click();
+    await more.getByRole('menuitem', { name: '举报' }).click();
+    await expect(page.getByTestId('report-reasons')).toBeVisible();
+    await expect(more).toHaveCount(0);
+    await page.goBack();
+    await expect(details).toBeVisible();
+  });
 });
