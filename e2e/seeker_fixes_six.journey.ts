@@ -2,7 +2,7 @@
 // late stays off the other tabs' bars.
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { expectTold } from './a11y_tree';
+import { APP, expectNewScreen, expectTold } from './a11y_tree';
 import {
   asReturningUser,
   DEMO_MOBILE,
@@ -155,4 +155,17 @@ test.describe("the job page's pop-ups", () => {
     await page.goBack();
     await expect(details).toBeVisible();
   });
+});
+
+test('a CV without a name: its own pages are headed and titled by their names', async ({ page, standIn }) => {
+  // a new account's CV is blank
+  await loggedInAs(page, standIn, '13900009999', { isCanGetLocation: false });
+  for (const [route, name] of [
+    ['/me/onlineCv', '在线简历'],
+    ['/me/previewCvPage', '在线简历预览'],
+  ] as const) {
+    await openRoute(page, route);
+    await expectNewScreen(page, name);
+    await expect(page).toHaveTitle(`${name} - ${APP}`);
+  }
 });
