@@ -169,3 +169,27 @@ test('a CV without a name: its own pages are headed and titled by their names', 
     await expect(page).toHaveTitle(`${name} - ${APP}`);
   }
 });
+
+test('on the way to the first job card every Tab stop has a name of its own', async ({ page, standIn }) => {
+  await openHome(page, standIn);
+  await expect(page.getByRole('button', { name: '春招进行时' })).toBeVisible();
+  await page.evaluate(() => {
+    // the start of the page: a mark at its top, focused and taken away
+    const mark = document.createElement('div');
+    mark.tabIndex = -1;
+    document.body.prepend(mark);
+    mark.focus();
+    mark.remove();
+  });
+  const card = page.getByTestId('job-card').first();
+  const names: string[] = [];
+  for (let i = 0; i < 30 && !(await card.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+    // its accessible name, as the tree gives it
+    const line = (await page.locator(':focus').ariaSnapshot()).split('\n')[0]!;
+    names.push(/^- \w+ "(.*?)"/.exec(line)?.[1] ?? '');
+  }
+  await expect(card).toBeFocused();
+  expect(names.filter((n) => n.trim() === '')).toEqual([]);
+  expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+});

@@ -251,6 +251,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
         <div ref={bannerRef}>
           <HomeBannerWidget
             bannerImages={home.bannerList.map((b) => b.adImg ?? '')}
+            bannerNames={home.bannerList.map((b) => b.adName)}
             onBannerTap={(i) => {
               const ad = home.bannerList[i];
               if (!getIsLogin()) void navPushNamed(RouteName.login);
