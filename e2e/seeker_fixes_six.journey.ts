@@ -72,6 +72,9 @@ test('a late pop-up ad takes no tap on the bar: it opens only once the person re
   const ad = page.getByRole('dialog', { name: '广告' });
   await expect(ad).toBeVisible();
   await expect(page.getByTestId('home-new-page')).toBeVisible();
+  // what it covers is out of reach while it is open: no bar, no feed to read on
+  await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(0);
+  await expect(page.getByRole('main')).toHaveCount(0);
   await ad.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator(AD)).toHaveCount(0);
   await tab(page, '消息').click();
