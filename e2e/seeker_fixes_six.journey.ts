@@ -128,6 +128,17 @@ test.describe("the job page's pop-ups", () => {
     await expect(menu).toHaveCount(0);
     await expect(toggle).toBeFocused();
     await expect(details.getByRole('heading', { level: 3, name: '职位介绍' })).toBeVisible();
+
+    // opened by hand it holds focus: Tab goes round it, never to the page under the mask
+    await page.keyboard.press('Enter');
+    const held = page.getByRole('dialog', { name: 'AI助手' });
+    await expect(held.getByRole('button', { name: '模拟面试' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(held.getByRole('button', { name: '模拟面试' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(toggle).toBeFocused();
   });
 
   test('"更多" and the share icon open named dialogs that take focus, and back closes them on the job', async ({

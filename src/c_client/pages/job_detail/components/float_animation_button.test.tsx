@@ -53,6 +53,15 @@ describe('the AI menu', () => {
     expect(document.activeElement).toBe(menu.querySelector('button'));
     expect(vm.maskHoldsFocus).toBe(true);
     expect(told).not.toHaveBeenCalled();
+    // Tab goes round the menu and the toggle, both ways
+    const items = [...menu.querySelectorAll('button')];
+    fireEvent.keyDown(items[0]!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(toggle);
+    fireEvent.keyDown(toggle, { key: 'Tab' });
+    expect(document.activeElement).toBe(items[0]);
+    items[2]!.focus();
+    fireEvent.keyDown(items[2]!, { key: 'Tab' });
+    expect(document.activeElement).toBe(toggle);
     fireEvent.keyDown(menu, { key: 'Escape' });
     expect(document.activeElement).toBe(toggle);
     expect(vm.showMask).toBe(false);

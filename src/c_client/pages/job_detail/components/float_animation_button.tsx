@@ -123,6 +123,15 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     setOpen(false);
     run();
   };
+  // while it holds focus, Tab goes round the menu and its toggle: the page under the mask is out of reach
+  const keepFocusIn = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || !open || !byHand) return;
+    const stops = [...(menu.current?.querySelectorAll('button') ?? []), toggler.current];
+    const at = stops.indexOf(document.activeElement as HTMLButtonElement);
+    if (at < 0) return;
+    e.preventDefault();
+    stops[(at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length]?.focus();
+  };
   const onMenuKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return;
     e.stopPropagation();
@@ -185,7 +194,7 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     ['职位分析', 'analysis', analysis],
   ];
   return (
-    <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }}>
+    <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }} onKeyDown={keepFocusIn}>
       <div
         ref={menu}
         id={menuId}
