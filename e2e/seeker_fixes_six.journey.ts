@@ -207,3 +207,34 @@ test('on the way to the first job card every Tab stop has a name of its own', as
   expect(names.filter((n) => n.trim() === '')).toEqual([]);
   expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
 });
+
+test('a back during a slow publish: the reply closes the leave dialog with the editor, and the moment goes once', async ({
+  page,
+  standIn,
+}) => {
+  const path = '/zq-course/community/moments/create';
+  await openCommunity(page, standIn);
+  standIn.fault({ path, delayMs: 3000 });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent.push(r.url());
+  });
+  await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '发布' })
+    .getByRole('button', { name: /发动态/ })
+    .click();
+  const editor = page.getByTestId('post-news-page');
+  await editor
+    .getByPlaceholder(/此刻想和大家分享什么吗/)
+    .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+  await editor.getByRole('button', { name: '发布' }).click();
+  // the wait's overlay lets taps through: back asks whether to leave
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  await expect(editor).toHaveCount(0, { timeout: 6000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
+  await expect(page.getByTestId('question-tabs')).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
