@@ -250,11 +250,18 @@ export const SHARE_TARGETS: readonly { index: number; img: string; title: string
   { index: 3, img: 'asset/images/public/poster.png', title: '保存海报' },
 ];
 
-/** The four-way share sheet; the callback runs after the sheet has closed. */
-export async function showShareBottomDialog(onSelect: (index: number) => void): Promise<void> {
+/**
+ * The four-way share sheet; the callback runs after the sheet has closed. It shows only its
+ * choices, so `label` names it (the caller says what is shared).
+ */
+export async function showShareBottomDialog(
+  onSelect: (index: number) => void,
+  label = '分享',
+): Promise<void> {
   const index = await showBottomSheet<number>(nav(), {
     name: '/shareSheet',
     barrierColor: 'transparent',
+    label,
     builder: (close) => (
       <div style={sheetStyle}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: `${dp(16)} 0` }}>

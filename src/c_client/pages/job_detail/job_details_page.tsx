@@ -31,6 +31,7 @@ import {
   ZqTipsWidget,
 } from './components/jd_content_widgets';
 import { JdSimilarRecommendationWidget } from './components/jd_similar_recommendation_widget';
+import { openMoreMenu } from './components/more_menu';
 import styles from './job_details.module.css';
 import { JobDetailsViewModel } from './job_details_view_model';
 
@@ -137,7 +138,6 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
   }, [vm, start]);
 
   const report = () => {
-    setMenu(false);
     if (!getIsLogin()) {
       void navPushNamed(RouteName.login);
       return;
@@ -165,6 +165,7 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                       logX.e('share failed', { error: e });
                       showToast(failureText(e));
                     }),
+                  '职位分享',
                 )
               }
             />
@@ -175,13 +176,17 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
               aria-expanded={menu}
               className={styles.iconButton}
               style={{ backgroundImage: `url("${assetImageUrl('asset/images/public/more_vert.png')}")` }}
-              onClick={() => setMenu((m) => !m)}
+              onClick={(e) => {
+                setMenu(true);
+                void openMoreMenu(e.currentTarget, report).finally(() => setMenu(false));
+              }}
             />
           </div>,
         ];
 
   // React 18 does not know `inert`; an empty string renders the bare attribute
-  const covered = vm.showMask ? { inert: '', 'aria-hidden': true as const } : {};
+  // only while the menu holds focus: one that opened by itself leaves the job to be read
+  const covered = vm.maskHoldsFocus ? { inert: '', 'aria-hidden': true as const } : {};
   return (
     <div className={styles.page} data-testid="job-details">
       <div
@@ -196,18 +201,6 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
           isDark
           actions={actions}
         />
-        {menu ? (
-          <div className={styles.menu} role="menu">
-            <button type="button" role="menuitem" className={styles.menuItem} onClick={report}>
-              <img
-                className={styles.menuIcon}
-                src={assetImageUrl('asset/images/public/warning.png')}
-                alt=""
-              />
-              举报
-            </button>
-          </div>
-        ) : null}
       </div>
       <div className={styles.body}>
         <DoubleTapAnimation onDoubleTap={() => void vm.collectTarget({ isDoubleTap: true })}>

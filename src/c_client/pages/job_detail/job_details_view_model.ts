@@ -55,6 +55,7 @@ export class JobDetailsViewModel extends BaseViewModel {
   private _operateTime = '';
   private _expandableText = false;
   private _showMask = false;
+  private _maskHoldsFocus = false;
   showFloatWindow = false;
   homeCurrentModel: HomeListModel | null = null;
   similarJdList: JdData[] = [];
@@ -136,6 +137,17 @@ export class JobDetailsViewModel extends BaseViewModel {
 
   set showMask(v: boolean) {
     this._showMask = v;
+    if (!v) this._maskHoldsFocus = false;
+    this.notifyListeners();
+  }
+
+  /** The AI menu over the mask holds focus (the person opened it): what the mask covers is inert. */
+  get maskHoldsFocus(): boolean {
+    return this._showMask && this._maskHoldsFocus;
+  }
+
+  set maskHoldsFocus(v: boolean) {
+    this._maskHoldsFocus = v;
     this.notifyListeners();
   }
 

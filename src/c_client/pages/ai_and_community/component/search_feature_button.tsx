@@ -21,6 +21,8 @@ export async function postQuestion(): Promise<void> {
 
 export function publish(onPostQuestion: () => void): void {
   void showBottomSheet(rootNavigator(), {
+    // the sheet shows only its two choices: no title of its own to name it by
+    label: '发布',
     builder: (close) => (
       <div className={styles.sheet} data-testid="publish-sheet">
         <span className={styles.handle} />

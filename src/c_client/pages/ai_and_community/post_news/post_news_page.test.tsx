@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/toolkit/controller';
-import { NavigatorController, NavigatorView, type RouteDef } from '@/toolkit/navigator';
+import { NavigatorController, NavigatorView, type RouteDef, showDialog } from '@/toolkit/navigator';
 import { type PublishOutcome, PostNewsController } from './post_news_controller';
 import { CommunityPostNewsPage } from './post_news_page';
 
@@ -18,7 +18,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function openEditor(onDone: (o: PublishOutcome) => void) {
+function openEditor(onDone: (o: PublishOutcome) => void): NavigatorController {
   const nav = new NavigatorController({
     generator: (s): RouteDef | null => (s.name === '/community' ? { build: () => <p>community</p> } : null),
     initialRoute: '/community',
@@ -27,6 +27,7 @@ function openEditor(onDone: (o: PublishOutcome) => void) {
   act(() => {
     void nav.pushRoute({ build: () => <CommunityPostNewsPage onDone={onDone} /> }, { name: 'post/news' });
   });
+  return nav;
 }
 
 describe('"发布" in the moment editor', () => {
@@ -49,4 +50,23 @@ describe('"发布" in the moment editor', () => {
       expect(document.querySelectorAll('[data-testid="tap-shield"]')).toHaveLength(0);
     },
   );
+});
+
+it('a publish that answers while a dialog is open over the editor (a back during the wait) closes the dialog too', async () => {
+  let answer!: (o: PublishOutcome) => void;
+  vi.spyOn(PostNewsController.prototype, 'communityMomentCreate').mockReturnValue(
+    new Promise((r) => (answer = r)),
+  );
+  const onDone = vi.fn();
+  const nav = openEditor(onDone);
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+  });
+  act(() => {
+    void showDialog(nav, { name: '/leave', builder: () => <p>确定离开吗</p> });
+  });
+  expect(nav.top?.settings.name).toBe('/leave');
+  await act(async () => answer({ kind: 'close' }));
+  expect(nav.routes.map((r) => r.settings.name)).toEqual(['/community', 'post/news']);
+  expect(onDone).toHaveBeenCalledOnce();
 });

@@ -15,7 +15,7 @@ import {
   showPermissionDeniedDialog,
 } from '@/c_client/pages/components/picker';
 import { Get } from '@/toolkit/controller';
-import { showBottomSheet, useNavigator, usePopGuard } from '@/toolkit/navigator';
+import { showBottomSheet, useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
 import {
   type CommunityTopicList,
   MAX_IMAGES,
@@ -320,6 +320,7 @@ const PostNewsView = observer(function PostNewsView({
 }) {
   const leaving = useRef(false);
   const nav = useNavigator();
+  const route = useRoute();
   const askLeave = () => {
     void showCommonDialog(
       () => {
@@ -339,6 +340,9 @@ const PostNewsView = observer(function PostNewsView({
     const outcome = await c.communityMomentCreate();
     if (outcome.kind === 'none') return;
     leaving.current = true;
+    // what was opened over the editor during the wait (the leave dialog of a back) closes with it:
+    // the editor itself leaves, not the dialog, or a second "发布" would publish the moment again
+    while (nav.top !== route && nav.routes.includes(route)) nav.pop();
     // the closing editor lets taps through: the rest of a burst on "发布" must not reach the page
     // it uncovers (the community's own "发布" and its sheet sit right below)
     absorbTaps();

@@ -13,6 +13,7 @@ import { UserBehaviorService } from '@/c_client/services/user_behavior/user_beha
 import { Get } from '@/toolkit/controller';
 import { HomeListController } from '../home_list/home_list_controller';
 import { HomeNewController } from './home_new_controller';
+import { POP_UP_SETTLE_MS } from './home_on_screen';
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: () => undefined,
@@ -93,7 +94,16 @@ describe('home tab lists', () => {
 describe("the day's pop-ups wait for the home tab", () => {
   const adDeps = (h: HomeNewController) => (h.ads as unknown as { adDeps: AdDeps }).adDeps;
   // the start-up reads are not the point here
-  beforeEach(() => void vi.spyOn(HomeNewController.prototype, 'onInit').mockImplementation(() => {}));
+  beforeEach(() => {
+    vi.spyOn(HomeNewController.prototype, 'onInit').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => void vi.useRealTimers());
+  /** The tab comes on screen and the person leaves it alone long enough. */
+  const showAndRest = async (home: HomeNewController) => {
+    home.setOnScreen(true);
+    await vi.advanceTimersByTimeAsync(POP_UP_SETTLE_MS);
+  };
 
   it('the pop-up ad opens only once the home tab is on screen, and never after the page closed', async () => {
     const shown: string[] = [];
@@ -106,7 +116,7 @@ describe("the day's pop-ups wait for the home tab", () => {
     await Promise.resolve();
     home.setOnScreen(false);
     expect(open).not.toHaveBeenCalled();
-    home.setOnScreen(true);
+    await showAndRest(home);
     await waiting;
     expect(shown).toEqual(['领取会员体验卡']);
 
@@ -129,7 +139,7 @@ describe("the day's pop-ups wait for the home tab", () => {
     expect(open).not.toHaveBeenCalled();
     home.setOnScreen(false);
     live = true;
-    home.setOnScreen(true);
+    await showAndRest(home);
     await waiting;
     expect(open).toHaveBeenCalledOnce();
   });
@@ -161,7 +171,7 @@ describe("the day's pop-ups wait for the home tab", () => {
       const alerts = home.showAlerts();
       await Promise.resolve();
       expect(pop).not.toHaveBeenCalled();
-      if (shownFirst) home.setOnScreen(true);
+      if (shownFirst) await showAndRest(home);
       else Get.delete(HomeNewController);
       await alerts;
       expect(pop).toHaveBeenCalledTimes(runs);
@@ -172,14 +182,13 @@ describe("the day's pop-ups wait for the home tab", () => {
     withLoggedInHome(async (home, pop) => {
       let loaded!: () => void;
       vi.spyOn(home.ads, 'ready').mockReturnValue(new Promise<void>((r) => (loaded = r)));
-      home.setOnScreen(true);
       const alerts = home.showAlerts();
-      await Promise.resolve();
+      await showAndRest(home);
       home.setOnScreen(false);
       loaded();
-      await new Promise((r) => setTimeout(r, 0));
+      await vi.advanceTimersByTimeAsync(POP_UP_SETTLE_MS);
       expect(pop).not.toHaveBeenCalled();
-      home.setOnScreen(true);
+      await showAndRest(home);
       await alerts;
       expect(pop).toHaveBeenCalledTimes(1);
     }));

@@ -433,7 +433,12 @@ export class HomeNewController extends Controller implements HomeTabHost {
     this.onScreen.set(shown, probe);
   }
 
-  /** Settles true once the home tab is on screen, false when the page closes first. */
+  /** The person touched, scrolled or typed somewhere in the app: a waiting pop-up holds off. */
+  noteUse(): void {
+    this.onScreen.used();
+  }
+
+  /** Settles true once the home tab is on screen and at rest, false when the page closes first. */
   whenOnScreen(): Promise<boolean> {
     return this.onScreen.when(this.isClosed);
   }

@@ -54,7 +54,7 @@ function topPage(nav: NavigatorController) {
 
 /**
  * Tells the controller whether the home tab is on screen: the shell shows it and no page lies over
- * the shell (a page reloaded over it, or one pushed since).
+ * the shell (a page reloaded over it, or one pushed since), and when the person last used the app.
  */
 function useOnScreen(home: HomeNewController): void {
   const nav = useNavigator();
@@ -90,6 +90,15 @@ function useOnScreen(home: HomeNewController): void {
       ),
     [home, uncovered, tabShown, nav, route],
   );
+  useEffect(() => {
+    const used = () => home.noteUse();
+    // not 'scroll': the page's own carousels scroll by themselves
+    const events = ['pointerdown', 'touchmove', 'wheel', 'keydown'] as const;
+    for (const e of events) document.addEventListener(e, used, { capture: true, passive: true });
+    return () => {
+      for (const e of events) document.removeEventListener(e, used, { capture: true });
+    };
+  }, [home]);
 }
 
 /** The band behind the header: it alone follows the pinning, with the two headers below. */
@@ -242,6 +251,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
         <div ref={bannerRef}>
           <HomeBannerWidget
             bannerImages={home.bannerList.map((b) => b.adImg ?? '')}
+            bannerNames={home.bannerList.map((b) => b.adName)}
             onBannerTap={(i) => {
               const ad = home.bannerList[i];
               if (!getIsLogin()) void navPushNamed(RouteName.login);

@@ -64,7 +64,13 @@ export function HomeSearchAndExpectWidget(p: HomeSearchAndExpectWidgetProps) {
   current.current = hint;
   return (
     <div className={styles.searchRow}>
-      <button type="button" className={styles.expectBox} onClick={p.onExpectTap}>
+      <button
+        type="button"
+        className={styles.expectBox}
+        // the expectations alone would read as the list's tab of the same name: the name says what they are
+        aria-label={p.expectNames.length === 0 ? undefined : `求职期望：${p.expectNames.join(',')}`}
+        onClick={p.onExpectTap}
+      >
         <BorderWidget
           width={190}
           color="#fff"

@@ -70,11 +70,18 @@ export function HomeInfoWidget(p: HomeInfoWidgetProps) {
   );
 }
 
+/** A banner's name: its ad's name, or its place when the ad has none (two stops never share one). */
+export function bannerNameOf(name: string | null | undefined, index: number): string {
+  return name?.trim() || `活动 ${index + 1}`;
+}
+
 export function HomeBannerWidget({
   bannerImages,
+  bannerNames = [],
   onBannerTap,
 }: {
   bannerImages: string[];
+  bannerNames?: (string | null | undefined)[];
   onBannerTap: (i: number) => void;
 }) {
   const [i] = useRotatingIndex(bannerImages.length, 4000);
@@ -86,7 +93,7 @@ export function HomeBannerWidget({
         const k = slot === 'current' ? i : next;
         return (
           <button type="button" key={slot} className={styles.bannerPage} onClick={() => onBannerTap(k)}>
-            <img alt="活动" src={bannerImages[k]} loading="lazy" />
+            <img alt={bannerNameOf(bannerNames[k], k)} src={bannerImages[k]} loading="lazy" />
           </button>
         );
       })}

@@ -13,11 +13,14 @@ import type { JobDetailsViewModel } from '../job_details_view_model';
 import { AiBottomSheet, aiQuestionOf, DELIVERY_ADVICE, JOB_ANALYSIS } from './ai_bottom_sheet';
 import styles from './float_animation_button.module.css';
 import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
+import { announce } from '@/app_base/tool/announcer';
 
 export const ANIMATION_PLAYED_KEY = 'animation_played';
 /** The bundled first-run animation's length; the menu opens 2.9 s before its end. */
 export const FIRST_RUN_MS = 3500;
 export const CLOSE_EYES_MS = 1200;
+/** Told once when the menu opens by itself. */
+export const SELF_OPENED_TEXT = 'AI助手已展开：模拟面试、投递建议、职位分析';
 const BUTTON = 60;
 
 /** How long after the first-run animation has started the menu opens by itself. */
@@ -70,13 +73,16 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
   const menuId = useId();
   const menu = useRef<HTMLDivElement>(null);
   const toggler = useRef<HTMLButtonElement>(null);
-  // the open menu takes focus (also when it opens by itself); closing gives it back to the toggle
+  // opened by the person, the menu takes focus; one that opened by itself is told once and left
+  // in reach (focus stays where the reader is). Closing gives focus back to the toggle.
+  const [byHand, setByHand] = useState(false);
   const wasOpen = useRef(false);
   useEffect(() => {
-    if (open) menu.current?.querySelector('button')?.focus({ preventScroll: true });
-    else if (wasOpen.current && menu.current?.contains(document.activeElement)) toggler.current?.focus();
+    if (open && byHand) menu.current?.querySelector('button')?.focus({ preventScroll: true });
+    else if (!open && wasOpen.current && menu.current?.contains(document.activeElement))
+      toggler.current?.focus();
     wasOpen.current = open;
-  }, [open]);
+  }, [open, byHand]);
 
   useEffect(() => {
     if (OverOneDayUtil.overOneDayCall(ANIMATION_PLAYED_KEY, null, nowDate())) setFirstRun(true);
@@ -86,8 +92,10 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     if (firstRun) {
       const t = setTimeout(() => {
         setOpen(true);
+        setByHand(false);
         setFirstRun(false);
         vm.showMask = true;
+        announce(SELF_OPENED_TEXT);
       }, firstRunMenuDelay(FIRST_RUN_MS));
       return () => clearTimeout(t);
     }
@@ -101,10 +109,12 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
   const toggle = () => {
     if (!open) {
       vm.showMask = true;
+      vm.maskHoldsFocus = true;
       setWink(false);
     } else {
       vm.showMask = false;
     }
+    setByHand(!open);
     setOpen(!open);
   };
 
@@ -112,6 +122,15 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     vm.showMask = false;
     setOpen(false);
     run();
+  };
+  // while it holds focus, Tab goes round the menu and its toggle: the page under the mask is out of reach
+  const keepFocusIn = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || !open || !byHand) return;
+    const stops = [...(menu.current?.querySelectorAll('button') ?? []), toggler.current];
+    const at = stops.indexOf(document.activeElement as HTMLButtonElement);
+    if (at < 0) return;
+    e.preventDefault();
+    stops[(at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length]?.focus();
   };
   const onMenuKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return;
@@ -175,13 +194,14 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     ['职位分析', 'analysis', analysis],
   ];
   return (
-    <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }}>
+    <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }} onKeyDown={keepFocusIn}>
       <div
         ref={menu}
         id={menuId}
         className={`${styles.menu} ${open ? styles.menuOpen : ''}`}
         aria-hidden={!open}
-        {...(open ? { role: 'dialog', 'aria-label': 'AI助手' } : {})}
+        // a dialog only while it holds focus; opened by itself it is a named group in the page
+        {...(open ? { role: byHand ? 'dialog' : 'group', 'aria-label': 'AI助手' } : {})}
         onKeyDown={onMenuKey}
       >
         {items.map(([label, key, run]) => (
