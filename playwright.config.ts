@@ -1,21 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-
-// Browser journeys use the system's Chromium (found on PATH or in CHROMIUM_PATH); no browser download.
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './scripts/test_browser.ts';
 
 // Each build under test keeps its own results folder, so runs against two builds never clean each other's.
 const appDir = process.env.E2E_APP_DIR;
@@ -42,6 +26,8 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
+      // the system's Chromium (CHROMIUM_PATH, or on PATH), which `npm test` installs where there is
+      // none; without one, Playwright's own browser
       executablePath: findChromium(),
       args: [
         '--disable-gpu',

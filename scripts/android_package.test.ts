@@ -1,10 +1,12 @@
-// The Android project as committed (manifest, backup and network rules, text zoom), and, once
-// `npm run android:sync` has run, what the sync wrote into it: with ANDROID_SYNCED=1, in the same
-// environment as the sync (CI runs both in one step).
-import { existsSync, readFileSync } from 'node:fs';
+// The Android project as committed (manifest, backup and network rules, shared files, text zoom),
+// and, once `npm run android:sync` has run, what the sync wrote into it: with ANDROID_SYNCED set to
+// the package's environment the sync was to make (prod when it ran with no VITE_APP_ENV), in the
+// same environment as the sync (CI runs both in one step).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
 import { platformHosts } from '../capacitor.config';
+import type { BuildEnvironment } from '../src/app_base/config/env_setting';
 import { androidPackageSettings } from './android_settings';
 
 const root = `${process.cwd()}/`;
@@ -71,6 +73,13 @@ describe('the Android manifest', () => {
     expect(plain.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
   });
 
+  it('lets other apps reach only the folder the camera pictures are written to', () => {
+    const paths = [...xml('android/app/src/main/res/xml/file_paths.xml').querySelectorAll('paths > *')].map(
+      (p) => `${p.tagName}:${p.getAttribute('path')}`,
+    );
+    expect(paths).toEqual(['external-files-path:Pictures/']);
+  });
+
   it('fixes the web view text zoom at 100 %', () => {
     expect(read('android/app/src/main/java/com/tolvo/quivra/MainActivity.java')).toMatch(
       /getWebView\(\)\.getSettings\(\)\.setTextZoom\(100\)/,
@@ -108,13 +117,25 @@ describe('the package settings', () => {
   });
 });
 
-describe.runIf(process.env.ANDROID_SYNCED === '1')('the synced Android project', () => {
-  // The settings the sync was run with: the same environment this test runs in.
-  const env = loadEnv('production', root, '');
-  const release = env.VITE_APP_ENV !== 'dev' && env.VITE_APP_ENV !== 'test';
+const synced = process.env.ANDROID_SYNCED as BuildEnvironment | undefined;
 
-  it('holds the built app', () => {
-    expect(read('android/app/src/main/assets/public/index.html')).toContain('<div id="root"');
+describe.runIf(synced)('the synced Android project', () => {
+  // The settings the sync was run with: the same environment this test runs in, with the package's
+  // environment said by the caller (the test runner loads .env's development entry itself).
+  const environment = synced as BuildEnvironment;
+  const env = { ...loadEnv('production', root, ''), VITE_APP_ENV: environment };
+  const release = environment === 'prod';
+  const publicDir = 'android/app/src/main/assets/public/';
+
+  it('holds the built app, built for the same environment', () => {
+    expect(['prod', 'test', 'dev']).toContain(environment);
+    expect(read(`${publicDir}index.html`)).toContain('<div id="root"');
+    // only a development or test bundle carries the stand-in's H5 address
+    const bundle = readdirSync(`${root}${publicDir}assets`)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => read(`${publicDir}assets/${f}`))
+      .join('\n');
+    expect(bundle.includes('127.0.0.1:4101')).toBe(!release);
   });
 
   it('serves over https, refuses plain http, leaves the app for the platform hosts only', () => {

@@ -20,6 +20,23 @@ describe('the Android package settings', () => {
   });
 
   it.each([
+    ['prod', ['api.example.com', 'h5.example.com']],
+    [undefined, ['api.example.com', 'h5.example.com']],
+    ['test', ['api-test.example.com', 'h5.example.com']],
+    ['dev', ['api-dev.example.com', 'h5.example.com']],
+  ])("with VITE_APP_ENV=%s lets the web view leave only for that environment's hosts", (env, hosts) => {
+    const config = capacitorConfig({
+      VITE_APP_ENV: env,
+      VITE_API_HOST: 'https://api.example.com',
+      VITE_API_HOST_TEST: 'https://api-test.example.com',
+      VITE_API_HOST_DEV: 'https://api-dev.example.com',
+      VITE_H5_HOST: 'https://h5.example.com',
+      VITE_H5_HOST_PRODUCTION: 'https://h5-other.example.com',
+    });
+    expect(config.server?.allowNavigation).toEqual(hosts);
+  });
+
+  it.each([
     ['a wildcard host', 'https://*.example.com'],
     ['a host behind a user part', 'https://h5.example.com@other.example'],
     ['a plain-http host', 'http://h5.example.com'],

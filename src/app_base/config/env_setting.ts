@@ -20,3 +20,15 @@ export function settingIn(env: Env, name: string, environment: BuildEnvironment)
   }
   return '';
 }
+
+/**
+ * The platform's site for computer browsers (the scan sheet, "电脑端编辑"): VITE_PC_WEB_URL; where none
+ * is set, a development or test build points at the stand-in's PC site on its H5 origin, and a
+ * release carries no default.
+ */
+export function pcWebUrlIn(env: Env, h5Origin: string): string {
+  const environment = buildEnvironmentOf(env);
+  const set = settingIn(env, 'PC_WEB_URL', environment).trim();
+  if (set !== '' || environment === 'prod' || h5Origin === '') return set;
+  return `${h5Origin.replace(/\/+$/, '')}/pc/login`;
+}

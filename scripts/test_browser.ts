@@ -1,0 +1,126 @@
+// The browser the journeys drive: the system's Chromium (CHROMIUM_PATH, or on PATH). `npm test` runs
+// this first, so a machine without one gets one: from the system's package manager where it can
+// (apt-get, as root or through sudo without a password), with the CJK fonts the pages' Chinese text
+// needs, else Playwright's own browser download. It says what it found and what it does.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { delimiter, join } from 'node:path';
+
+type Env = Record<string, string | undefined>;
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const CJK_FONT = /Noto Sans CJK/i;
+
+/** The program of that name on the environment's PATH. */
+export function onPath(name: string, env: Env = process.env): string | undefined {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here; try the next folder
+    }
+  }
+  return undefined;
+}
+
+/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(env: Env = process.env): string | undefined {
+  const fromEnv = env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of CHROMIUM_NAMES) {
+    const found = onPath(name, env);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function hasCjkFont(env: Env): boolean {
+  const fcList = onPath('fc-list', env);
+  if (!fcList) return false;
+  return CJK_FONT.test(spawnSync(fcList, [], { encoding: 'utf8', env }).stdout ?? '');
+}
+
+export interface Machine {
+  chromium: boolean;
+  cjkFont: boolean;
+  aptGet: boolean;
+  root: boolean;
+  /** sudo runs without asking for a password */
+  sudo: boolean;
+}
+
+export type Plan =
+  | { kind: 'ready' }
+  | { kind: 'apt'; packages: string[]; sudo: boolean }
+  | { kind: 'playwright'; fontsMissing: boolean }
+  | { kind: 'fonts-missing' };
+
+/** What this machine needs done before the journeys can run. */
+export function browserPlan(m: Machine): Plan {
+  const packages = [...(m.chromium ? [] : ['chromium']), ...(m.cjkFont ? [] : ['fonts-noto-cjk'])];
+  if (packages.length === 0) return { kind: 'ready' };
+  if (m.aptGet && (m.root || m.sudo)) return { kind: 'apt', packages, sudo: !m.root };
+  if (!m.chromium) return { kind: 'playwright', fontsMissing: !m.cjkFont };
+  return { kind: 'fonts-missing' };
+}
+
+function machine(env: Env): Machine {
+  const sudo = onPath('sudo', env);
+  return {
+    chromium: findChromium(env) !== undefined,
+    cjkFont: hasCjkFont(env),
+    aptGet: onPath('apt-get', env) !== undefined,
+    root: process.getuid?.() === 0,
+    sudo: sudo !== undefined && spawnSync(sudo, ['-n', 'true'], { stdio: 'ignore', env }).status === 0,
+  };
+}
+
+function run(command: string, args: string[], env: Env): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(
+      `"${[command, ...args].join(' ')}" failed (${result.error?.message ?? `exit ${result.status}`})`,
+    );
+    process.exit(1);
+  }
+}
+
+const FONT_ADVICE = 'Chinese text will render as boxes: install the Noto CJK fonts (Debian: fonts-noto-cjk).';
+
+export function setUpBrowser(env: Env = process.env): void {
+  const plan = browserPlan(machine(env));
+  if (plan.kind === 'apt') {
+    console.info(`The browser journeys need ${plan.packages.join(' and ')}: installing with apt-get.`);
+    const aptGet = onPath('apt-get', env) as string;
+    const asRoot = (args: string[]): [string, string[]] =>
+      plan.sudo
+        ? [onPath('sudo', env) as string, ['-n', 'env', 'DEBIAN_FRONTEND=noninteractive', aptGet, ...args]]
+        : [aptGet, args];
+    const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
+    run(...asRoot(['update', '-qq']), aptEnv);
+    run(...asRoot(['install', '-y', '-qq', '--no-install-recommends', ...plan.packages]), aptEnv);
+  } else if (plan.kind === 'playwright') {
+    console.info(
+      "No Chromium on this machine and no apt-get with root or sudo to install one: getting Playwright's own (playwright install chromium).",
+    );
+    if (plan.fontsMissing) console.warn(FONT_ADVICE);
+    const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+    run(process.execPath, [cli, 'install', 'chromium'], env);
+    console.info("Browser journeys use Playwright's Chromium.");
+    return;
+  } else if (plan.kind === 'fonts-missing') {
+    console.warn(FONT_ADVICE);
+  }
+  const chromium = findChromium(env);
+  if (!chromium) {
+    console.error('Chromium was installed but is not on PATH; set CHROMIUM_PATH to it.');
+    process.exit(1);
+  }
+  console.info(`Browser journeys use the system's Chromium: ${chromium}`);
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) setUpBrowser();
