@@ -1,15 +1,11 @@
 // Settings of the online CV pages, read at build time: the platform's site for computer browsers
 // ("电脑端编辑"), the object store whose files the viewer loads, and the H5 site of the Word preview.
 import { appEnv } from '@/app_base/config/app_config';
+import { pcWebUrlIn } from '@/app_base/config/env_setting';
 
-function env(name: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' ? v.trim() : '';
-}
-
-/** The web address shown in the computer-editing sheet. */
+/** The web address shown in the computer-editing sheet and the scan sheet. */
 export function pcWebUrl(): string {
-  return env('VITE_PC_WEB_URL') || 'https://www.example.com';
+  return pcWebUrlIn(import.meta.env, appEnv.baseH5Url);
 }
 
 export { objectStoreBase } from '@/app_base/tool/stored_file';

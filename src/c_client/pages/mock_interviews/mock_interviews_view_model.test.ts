@@ -333,6 +333,8 @@ describe('the interview stream', () => {
     await settle();
     const first = await open();
     first.push({ code: 200, answer: '开场问题' });
+    // the chunk arrives in a task of its own, as a network read does, before the next reply opens
+    await settle();
     const second = await open();
     second.push({ code: 200, answer: '下一题' });
     second.end();
