@@ -1,0 +1,57 @@
+// The recruiter's candidates, round six: a reload or a back shows the search already paid for,
+// the resume tab's category over a reload, the count an unlock toast names, the failure words of
+// a dropped connection, and the CV names a screen reader hears.
+import type { Page } from '@playwright/test';
+import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
+import { asRecruiter } from './b_helpers';
+import { expect, type StandInFixture, test } from './fixtures';
+
+const SEARCH_PATH = '/zq-buser/biz/cv/searchCvList';
+
+async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
+  await asRecruiter(page, standIn, { mobile, prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('recommend-view')).toBeVisible();
+}
+
+/** The first pages of searches sent from now on (the ones the platform charges for). */
+function chargedSearches(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== SEARCH_PATH) return;
+    if (Number(r.postDataJSON()?.pageNo ?? 1) === 1) seen.count++;
+  });
+  return seen;
+}
+
+test.describe('the CV search', () => {
+  test('a reload of the results and a back to them after a reload on a detail show the search paid for', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsRecruiter(page, standIn, THREE_SEARCHES_RECRUITER_MOBILE);
+    const searches = chargedSearches(page);
+    await page.getByTestId('top-search').click();
+    const quick = page.getByTestId('search-cv-quick');
+    await quick.getByLabel('输入关键词').fill('Java');
+    await quick.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = page.getByTestId('search-cv');
+    const cards = results.getByTestId('cv-card');
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.allInnerTexts();
+    expect(searches.count).toBe(1);
+
+    await page.reload();
+    await expect(results.getByLabel('输入关键词')).toHaveValue('Java');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.allInnerTexts()).toEqual(shown);
+
+    await cards.first().click();
+    await expect(page.getByTestId('resume-detail')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('resume-detail')).toBeVisible();
+    await page.getByTestId('resume-detail').getByRole('button', { name: '返回' }).click();
+    await expect(cards.first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(searches.count).toBe(1);
+  });
+});
