@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test';
 import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
+import { DEMO_MOBILE } from './helpers';
 
 const SEARCH_PATH = '/zq-buser/biz/cv/searchCvList';
+const RECEIVED_PATH = '/zq-buser/jdcv/getEsJdRecommendCvList';
 
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
   await asRecruiter(page, standIn, { mobile, prefs: { isCanGetLocation: false } });
@@ -54,4 +56,21 @@ test.describe('the CV search', () => {
     await page.waitForTimeout(500);
     expect(searches.count).toBe(1);
   });
+});
+
+test('the resume tab\'s "全部" categories come back as "全部" after a reload, and that list is asked for', async ({
+  page,
+  standIn,
+}) => {
+  await openAsRecruiter(page, standIn, DEMO_MOBILE);
+  await page.getByTestId('b-app-main').getByText('简历', { exact: true }).click();
+  const tab = page.getByTestId('resume-manager');
+  await tab.getByRole('button', { name: '未查看' }).click();
+  await page.getByTestId('resume-filter-menu').getByRole('menuitem', { name: '全部' }).click();
+  await expect(tab.getByRole('button', { name: '未查看' })).toHaveCount(0);
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === RECEIVED_PATH);
+  await page.reload();
+  await expect(tab.getByRole('button', { name: '全部', exact: true })).toHaveCount(3);
+  await expect(tab.getByRole('button', { name: '未查看' })).toHaveCount(0);
+  expect(String((await asked).postDataJSON().optType)).toBe('-1');
 });
