@@ -2,6 +2,7 @@
 // the resume tab's category over a reload, the count an unlock toast names, the failure words of
 // a dropped connection, and the CV names a screen reader hears.
 import type { Page } from '@playwright/test';
+import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
@@ -102,4 +103,96 @@ test('after a cut unlock reply, a failed read-back and a retry, the toast names 
   await expect(page.getByText('获取成功')).toBeVisible();
   // the seed's three rights, one spent by the unlock whose reply was cut
   await expect(page.getByText(/扣除1次获取电话次数，剩余【2】/)).toBeVisible();
+});
+
+// The dev server's proxy answers a connection the platform dropped with an empty 502: no reply
+// from the platform, the same words as a drop seen by the browser itself.
+const UNREACHED = [
+  { name: "a gateway's empty 502", rule: { status: 502, body: 'empty' as const } },
+  { name: 'a dropped connection', rule: { drop: true as const } },
+];
+
+function endFaults(standIn: StandInFixture): void {
+  standIn.clearFaults();
+  standIn.fault({ path: B_AD_PATH, body: 'empty' });
+}
+
+/** The first card of the recommend tab's first list. */
+const firstCard = (page: Page) =>
+  page.locator('[data-testid^="recommend-list-"]').first().getByTestId('cv-card').first();
+
+/** Where a first page fails; `open` goes there from the recommend tab (none: the start itself). */
+const FIRST_PAGES: {
+  place: string;
+  path: string;
+  open?: (page: Page) => Promise<void>;
+  within: (page: Page) => ReturnType<Page['getByTestId']>;
+}[] = [
+  {
+    place: 'the recommend tab',
+    path: '/zq-buser/api/biz/recommend/getJdGetCvList',
+    within: (page) => page.getByTestId('recommend-view'),
+  },
+  {
+    place: 'the search',
+    path: SEARCH_PATH,
+    open: async (page) => {
+      await page.getByTestId('top-search').click();
+      const quick = page.getByTestId('search-cv-quick');
+      await quick.getByLabel('输入关键词').fill('Java');
+      await quick.getByRole('button', { name: '搜索', exact: true }).click();
+    },
+    within: (page) => page.getByTestId('search-cv'),
+  },
+  {
+    place: 'the resume tab',
+    path: RECEIVED_PATH,
+    open: (page) => page.getByTestId('b-app-main').getByText('简历', { exact: true }).click(),
+    within: (page) => page.getByTestId('resume-manager'),
+  },
+  {
+    place: 'the resume detail',
+    path: DETAIL_PATH,
+    open: (page) => firstCard(page).click(),
+    within: (page) => page.getByTestId('resume-detail'),
+  },
+];
+
+test.describe('the words of a platform not reached', () => {
+  for (const { name, rule } of UNREACHED) {
+    for (const { place, path, open, within } of FIRST_PAGES) {
+      test(`${place} under ${name} says "加载失败" with the busy words, and "重新加载" brings it`, async ({
+        page,
+        standIn,
+      }) => {
+        if (open) {
+          await openAsRecruiter(page, standIn, DEMO_MOBILE);
+          await expect(firstCard(page)).toBeVisible();
+          standIn.fault({ path, ...rule });
+          await open(page);
+        } else {
+          standIn.fault({ path, ...rule });
+          await openAsRecruiter(page, standIn, DEMO_MOBILE);
+        }
+        const failed = within(page).getByTestId('cv-list-failed').first();
+        await expect(failed.getByRole('alert')).toHaveText('加载失败服务繁忙，请稍后再试');
+        endFaults(standIn);
+        await failed.getByRole('button', { name: '重新加载' }).click();
+        await expect(within(page).getByTestId('cv-list-failed')).toHaveCount(0);
+      });
+    }
+
+    test(`an unlock under ${name} says the busy words and spends nothing`, async ({ page, standIn }) => {
+      await openAsRecruiter(page, standIn, NON_MEMBER_RECRUITER_MOBILE);
+      await firstCard(page).click();
+      const bottom = page.getByTestId('resume-bottom');
+      await expect(bottom.getByRole('button', { name: '获取电话' })).toBeVisible();
+      standIn.fault({ path: UNLOCK_PATH, ...rule });
+      standIn.fault({ path: DETAIL_PATH, ...rule });
+      await bottom.getByRole('button', { name: '获取电话' }).click();
+      await expect(page.getByText('服务繁忙，请稍后再试').first()).toBeVisible();
+      await expect(page.getByText('请求失败')).toHaveCount(0);
+      await expect(bottom.getByRole('button', { name: '获取电话' })).toBeVisible();
+    });
+  }
 });
