@@ -3,9 +3,10 @@
 // a dropped connection, and the CV names a screen reader hears.
 import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
+import { resumeCaseIds, UNLOCK_PATH } from '../stand_in/routes/b_cv';
+import { bStore } from '../stand_in/routes/b_store';
 import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { NAMELESS_CASE, NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE } from './helpers';
@@ -195,4 +196,28 @@ test.describe('the words of a platform not reached', () => {
       await expect(bottom.getByRole('button', { name: '获取电话' })).toBeVisible();
     });
   }
+});
+
+test.describe('what a screen reader hears of a CV', () => {
+  test("a card's name starts with the person's name, and a CV without a name is still called something", async ({
+    page,
+    standIn,
+  }) => {
+    await openAsRecruiter(page, standIn, NON_MEMBER_RECRUITER_MOBILE);
+    const list = page.locator('[data-testid^="recommend-list-"]').first();
+    const named = list.getByTestId('cv-card').filter({ hasText: '宋知远' });
+    await expect(named.getByRole('button', { name: /^宋知远 \d+岁 / })).toBeVisible();
+
+    const state = standIn.state;
+    const nameless = bStore(state).candidates.get(resumeCaseIds(state)[NAMELESS_CASE]!)!;
+    const card = list.locator(`[data-testid="cv-card"][data-cv-id="${nameless.cvId}"]`);
+    // the list draws the cards near the view: scroll down to it
+    for (let i = 0; i < 20 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 400);
+    const open = card.getByRole('button').first();
+    await expect(open).toHaveAccessibleName(/^\d+岁 /);
+    await open.click();
+    const heading = page.getByTestId('resume-detail').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveAccessibleName('候选人的简历');
+    await expect(page).toHaveTitle('候选人的简历 - 拓沃职途');
+  });
 });
