@@ -3,7 +3,7 @@ import { JdCVList } from '@/b_client/models/jd_cv_list';
 import { JdRecommendCvListModel } from '@/b_client/models/jd_recommend_cv_list_model';
 import { Get } from '@/toolkit/controller';
 import { makeDeps, ok } from './fake_search_cv_deps';
-import { PAID_SEARCHES_KEPT, type PaidSearches, sessionPaidSearches } from './paid_searches';
+import { PAID_ROWS_KEPT, PAID_SEARCHES_KEPT, type PaidSearches, sessionPaidSearches } from './paid_searches';
 import { SearchCvController } from './search_cv_controller';
 
 afterEach(() => {
@@ -39,6 +39,10 @@ describe('the searches kept per account', () => {
       store.keep({ search: `k${i}` }, { rows: rows(`${i}`), total: 1 });
     expect(store.find({ search: 'Java', cityCode: '1' })).toBeNull();
     expect(idsOf(store.find({ search: 'k0' })?.rows)).toEqual(['0']);
+
+    const many = Array.from({ length: PAID_ROWS_KEPT + 7 }, (_, i) => `${i}`);
+    store.keep({ search: 'many' }, { rows: rows(...many), total: 500 });
+    expect(idsOf(store.find({ search: 'many' })?.rows)).toEqual(many.slice(0, PAID_ROWS_KEPT));
   });
 
   it.each(['not json', '{"key":1}', '[{"key":"x","total":"1","rows":[]}]'])(
@@ -102,6 +106,19 @@ describe('a rebuilt results page', () => {
     const again = await rebuilt(store, carried);
     expect(again.deps.searchCvList).not.toHaveBeenCalled();
     expect(again.c.resultController.cvList.map((r) => r.isReviewedResume ?? '0')).toEqual(['0', '1']);
+  });
+
+  it('pages on after the pages kept, for free', async () => {
+    const store = memoryStore();
+    const carried = await firstPage(store);
+    store.keep(JSON.parse(carried.params), {
+      rows: rows(...Array.from({ length: 40 }, (_, i) => `${i}`)),
+      total: 45,
+    });
+    const { c, deps } = await rebuilt(store, carried);
+    await c.resultController.loadMore();
+    expect(deps.searchCvList).toHaveBeenCalledTimes(1);
+    expect(deps.searchCvList).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 3 }));
   });
 
   it('without a kept copy the search runs again', async () => {

@@ -22,6 +22,8 @@ export const paidKey = (params: Record<string, unknown>) => JSON.stringify(Objec
 
 /** How many searches a tab keeps per account; older ones are searched (and paid) again. */
 export const PAID_SEARCHES_KEPT = 5;
+/** Rows kept of one search: whole pages, which a rebuilt page pages on from (later pages cost nothing). */
+export const PAID_ROWS_KEPT = 100;
 
 interface Entry {
   key: string;
@@ -71,7 +73,8 @@ export function sessionPaidSearches(
       const s = storage();
       if (!s) return;
       const key = paidKey(params);
-      const entry: Entry = { key, total: results.total, rows: results.rows.map((r) => r.toJson()) };
+      const rows = results.rows.slice(0, PAID_ROWS_KEPT).map((r) => r.toJson());
+      const entry: Entry = { key, total: results.total, rows };
       const others = readEntries(s, slot()).filter((e) => e.key !== key);
       try {
         s.setItem(slot(), JSON.stringify([...others, entry].slice(-PAID_SEARCHES_KEPT)));
