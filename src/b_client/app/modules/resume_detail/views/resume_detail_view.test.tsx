@@ -116,7 +116,8 @@ describe('ResumeDetailView', () => {
         result = r;
       });
     });
-    await screen.findByText('李雷', { exact: false });
+    // the page's code loads on demand: under a busy run that takes longer than a find's second
+    await screen.findByText('李雷', { exact: false }, { timeout: 5000 });
     await screen.findByText('获取电话');
     expect(screen.getByRole('tab', { name: '在线简历' })).toBeTruthy();
     await screen.findByText('工作不满1年');
