@@ -76,7 +76,7 @@ for (const { name, rule, words } of LIST_FAULTS) {
     await seedRecruiter(page, standIn);
     await page.goto('/');
     const failed = page.getByTestId('cv-list-failed');
-    await expect(failed.getByRole('alert')).toHaveText(words);
+    await expect(failed.getByRole('alert')).toHaveText(`加载失败${words}`);
     await expect(page.getByText('无在招职位')).toHaveCount(0);
     await expect(page.getByTestId('cv-card')).toHaveCount(0);
     standIn.clearFaults();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loginAs } from '../auth';
+import { NO_POSITION_RECRUITER_MOBILE, THREE_SEARCHES_RECRUITER_MOBILE } from '../seed/b_cv_seed';
 import { signedHeaders } from '../test_helpers';
 import { B_ACCOUNT_PATH, B_AD_PATH, B_LOGIN_CHANGE_PATH } from './b_account';
 import { bStore } from './b_store';
@@ -25,6 +26,17 @@ describe('recruiter identity', () => {
 
     const fresh = await (await s.login('13911112222')).get(B_ACCOUNT_PATH);
     expect(fresh.data).toMatchObject({ companyId: null, companyName: null, isVip: '0' });
+  });
+
+  it.each([
+    ['the recruiter without positions', NO_POSITION_RECRUITER_MOBILE],
+    ['the three-a-day recruiter', THREE_SEARCHES_RECRUITER_MOBILE],
+  ])('plays %s as a new account of no company, which is told so when it publishes', async (_, mobile) => {
+    const r = await s.login(mobile);
+    const account = await r.get(B_ACCOUNT_PATH);
+    expect(account.data).toMatchObject({ companyId: null, certificationStatus: '0', recruitingNum: 0 });
+    const add = await r.post('/zq-buser/api/biz/jd/addJd', { title: 'Java开发工程师' });
+    expect(add.msg).toBe('请先完成企业认证后再发布职位');
   });
 
   it.each([

@@ -7,9 +7,12 @@ import { shanghaiStartOfDay } from '../shanghai_time';
 import type { BPosition, BReceived, BRecruiterProfile, BSearchRecord } from './b_seed';
 import { bId, defaultProfile } from './b_seed';
 
-/** A recruiter with no position at all (a new account): the talent list. */
+/**
+ * A recruiter with no position at all (a new account, made on first sign-in): the talent list. It
+ * belongs to no company, so "发职位" asks for the company certification first.
+ */
 export const NO_POSITION_RECRUITER_MOBILE = '13700137001';
-/** A non-member with three CV searches a day. */
+/** A non-member with three CV searches a day (made on first sign-in, of no company). */
 export const THREE_SEARCHES_RECRUITER_MOBILE = '13700137002';
 export const THREE_SEARCHES_PER_DAY = 3;
 /** Recommended CVs of the demo recruiter's first online position: more than two pages of 20. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildBSeed } from './b_seed';
-import { buildResumeSeed, INTENTION_USED_CASE, lastUnitOfEachRight } from './b_resume_seed';
+import { buildResumeSeed, INTENTION_USED_CASE, lastUnitOfEachRight, NAMELESS_CASE } from './b_resume_seed';
 import { createState } from '../state';
 
 describe('resume seed', () => {
@@ -17,6 +17,7 @@ describe('resume seed', () => {
     expect(refs.some((f) => f.includes('.pdf?'))).toBe(true);
     expect(new Set(r.candidates.map((c) => c.phoneOpen))).toEqual(new Set([true, false]));
     expect(r.candidates.filter((c) => c.registerFlag === '0')).toHaveLength(2);
+    expect(r.candidates[NAMELESS_CASE]).toMatchObject({ userName: '', registerFlag: '1' });
     const works = r.candidates[0]!;
     expect([works.showLinks.length > 0, works.showPictures.length, works.showFiles.length]).toEqual([
       true,

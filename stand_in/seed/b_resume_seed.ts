@@ -1,7 +1,8 @@
 // The resume detail's sample cases, laid over the recruiter seed: the last unit of each right,
 // candidates whose number opens at once ("1") or after consent, unregistered candidates with and
 // without an intention card spent on them, attachments as ".pdf", ".docx" and ".jpg" (also in
-// capitals and with a signed query), works with links, seven pictures and a PDF, or none.
+// capitals and with a signed query), works with links, seven pictures and a PDF, or none, and a
+// CV without a name.
 // Pure data over the seed's own records; the CV family applies it when it builds its store.
 import type { BCandidate, BReceived, BRecruiterProfile } from './b_seed';
 import { bId } from './b_seed';
@@ -83,7 +84,12 @@ const CASES: Case[] = [
   },
   { name: '温言', cvFileRef: '', registerFlag: '0', phoneOpen: false, links: 0, pictures: 0, files: [] },
   { name: '陆一鸣', cvFileRef: '', registerFlag: '0', phoneOpen: false, links: 0, pictures: 0, files: [] },
+  // a CV whose owner gave no name: its card and detail still say whose it is
+  { name: '', cvFileRef: '', registerFlag: '1', phoneOpen: false, links: 0, pictures: 0, files: [] },
 ];
+
+/** Index of the case whose CV carries no name. */
+export const NAMELESS_CASE = 7;
 
 /** Index of the unregistered candidate the demo recruiter already spent an intention card on. */
 export const INTENTION_USED_CASE = 6;

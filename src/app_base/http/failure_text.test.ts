@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { BUSY_TEXT, failureText, REQUEST_FAILED_TEXT } from './interceptor';
+import { BUSY_TEXT, failureText, REQUEST_FAILED_TEXT } from './failure_text';
 
 function replied(status: number, data: unknown): AxiosError {
   const e = new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE');
@@ -28,6 +28,11 @@ describe('failureText', () => {
     ],
     ['a 4xx text page', replied(404, 'Not Found'), REQUEST_FAILED_TEXT],
     ['a 5xx text page', replied(502, '<html>502 Bad Gateway</html>'), BUSY_TEXT],
+    ['an empty 500 from the server', replied(500, ''), REQUEST_FAILED_TEXT],
+    // a gateway's empty page: the platform was not reached (the dev server's proxy on a drop)
+    ['an empty 502', replied(502, ''), BUSY_TEXT],
+    ['an empty 503', replied(503, null), BUSY_TEXT],
+    ['an empty 504', replied(504, ''), BUSY_TEXT],
     // no reply at all
     ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), BUSY_TEXT],
     ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT), BUSY_TEXT],

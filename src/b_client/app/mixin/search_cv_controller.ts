@@ -104,7 +104,10 @@ export class SearchCvController extends Controller {
     };
   }
 
-  /** A reloaded results page: the search its address carries runs again, without a new count check. */
+  /**
+   * A rebuilt results page (a reload, a back after one): the search its address carries shows the
+   * results this tab paid for, or runs again without a new count check when none are kept.
+   */
   #restoreFromAddress(): void {
     const args = this.deps.routeArguments?.();
     const raw =
@@ -121,6 +124,7 @@ export class SearchCvController extends Controller {
     if (map === null || typeof map !== 'object' || Array.isArray(map)) return;
     const params = map as Record<string, unknown>;
     this.textController.setText(typeof params.search === 'string' ? params.search : '');
+    this.resultController.showPaid(params);
     this.filterController.replaceParams(params);
   }
 

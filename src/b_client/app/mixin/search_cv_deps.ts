@@ -14,6 +14,7 @@ import type { BaseResponse } from '@/b_client/net/base_response';
 import { CityDataProvider } from '@/b_client/providers/city_data_provider';
 import { PositionDataProvider } from '@/b_client/providers/position_data_provider';
 import type { Pick } from '@/b_client/providers/dictionary_api';
+import { type PaidSearches, sessionPaidSearches } from './paid_searches';
 
 export interface CityParamSource {
   getSelectDataFromFilterParam(params: Record<string, unknown>): { city: string; cityCode: string };
@@ -51,6 +52,8 @@ export interface SearchCvDeps {
   routeArguments?: () => unknown;
   /** The results page's address follows its search. */
   keepAddress?: () => void;
+  /** The results already paid for, which a rebuilt results page shows. */
+  paidSearches?: PaidSearches;
 }
 
 let countDialog: (dailyTotal: number | null) => void = () => {};
@@ -85,6 +88,7 @@ export const defaultSearchCvDeps: SearchCvDeps = {
   toast: (text) => showToast(text),
   routeArguments: currentRouteArguments,
   keepAddress: () => rewriteTopAddress(Routes.SEARCH_CV),
+  paidSearches: sessionPaidSearches(),
 };
 
 export const SEARCH_CV_ROUTE = Routes.SEARCH_CV;

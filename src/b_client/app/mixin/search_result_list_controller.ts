@@ -20,11 +20,10 @@ import type { BaseResponse } from '@/b_client/net/base_response';
 import { loadFailedText, NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { Controller } from '@/toolkit/controller';
+import { paidKey as keyOf } from './paid_searches';
 import type { SearchCvDeps } from './search_cv_deps';
 
 export const SEARCH_PAGE_SIZE = 20;
-
-const keyOf = (params: Record<string, unknown>) => JSON.stringify(Object.entries(params));
 
 export class SearchResultListController extends Controller {
   params: Record<string, unknown> = {};
@@ -39,6 +38,8 @@ export class SearchResultListController extends Controller {
   sameFilterJdIds = new Map<string, string | null>();
   #seq = 0;
   #stop: (() => void) | null = null;
+  /** The parameters whose paid results are on screen: their change of map sends no search. */
+  #shownPaid: string | null = null;
   readonly #markThrottles = new Map<string, () => void>();
 
   constructor(private readonly deps: SearchCvDeps) {
@@ -59,7 +60,11 @@ export class SearchResultListController extends Controller {
   override onInit(): void {
     this.#stop = reaction(
       () => this.params,
-      () => void this.loadNew(),
+      () => {
+        const paid = this.#shownPaid !== null && this.#shownPaid === keyOf(this.params);
+        this.#shownPaid = null;
+        if (!paid) void this.loadNew();
+      },
     );
   }
 
@@ -73,6 +78,31 @@ export class SearchResultListController extends Controller {
 
   toggleSameFilter(): void {
     this.sameFilterEnabled = !this.sameFilterEnabled;
+  }
+
+  /**
+   * Shows the results this tab already paid for under `params` (a rebuilt results page), so the
+   * coming change to those parameters sends no search; false when none are kept.
+   */
+  showPaid(params: Record<string, unknown>): boolean {
+    const paid = this.deps.paidSearches?.find(params);
+    if (!paid) return false;
+    this.#seq++;
+    this.#shownPaid = keyOf(params);
+    this.pageNo = Math.max(1, Math.ceil(paid.rows.length / SEARCH_PAGE_SIZE));
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = false;
+      this.total = paid.total;
+      this.cvList = paid.rows;
+    });
+    return true;
+  }
+
+  /** What is on screen is kept for a rebuilt page to show. */
+  #keepPaid(): void {
+    if (this.cvList.length > 0)
+      this.deps.paidSearches?.keep(this.params, { rows: this.cvList, total: this.total });
   }
 
   get hasMore(): boolean {
@@ -124,6 +154,7 @@ export class SearchResultListController extends Controller {
       const rows = reply.data.list ?? [];
       this.cvList = pageNo === 1 ? rows : [...this.cvList, ...rows];
     });
+    this.#keepPaid();
   }
 
   getJdId(): string {
@@ -155,6 +186,7 @@ export class SearchResultListController extends Controller {
       list[at] = next;
       this.cvList = list;
     });
+    this.#keepPaid();
   }
 
   /** The mark's tap: one request a second per candidate; the mark the row has then decides. */

@@ -30,12 +30,19 @@ const cell = (over: Partial<ResumeListCellWidgetProps> = {}): ResumeListCellWidg
 describe('the card by keyboard', () => {
   it.each([
     // the button holds what it shows first, so it is never an empty box for the focus ring
-    ['a name', '张三', '张三 25岁本科3年 字节跳动·运维', '张三'],
-    ['no name', '', '25岁本科3年 字节跳动·运维', '25岁本科3年'],
+    // the person's name first, then the facts, each said once
+    ['a name', {}, '张三 25岁 本科 3年 字节跳动·运维', '张三'],
+    ['no name', { userName: '' }, '25岁 本科 3年 字节跳动·运维', '25岁本科3年'],
+    [
+      'no job but an expectation, and a fact missing',
+      { companyName: '', position: '', expectPosition: '后端开发', expectCity: '杭州', eduText: '' },
+      '张三 25岁 3年 后端开发·杭州',
+      '张三',
+    ],
   ])(
     'with %s, its one button is named by its first lines and opens the CV once',
-    (_, userName, name, holds) => {
-      const props = cell({ userName, deleteAction: vi.fn() });
+    (_, over: Partial<ResumeListCellWidgetProps>, name, holds) => {
+      const props = cell({ ...over, deleteAction: vi.fn() });
       render(<ResumeListCellWidget {...props} />);
       const open = screen.getByRole('button', { name });
       expect(open.textContent).toBe(holds);
@@ -43,7 +50,7 @@ describe('the card by keyboard', () => {
       fireEvent.click(open);
       expect(props.onTap).toHaveBeenCalledTimes(1);
       expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? '')).toEqual([
-        '',
+        name,
         '移除',
       ]);
     },

@@ -1,5 +1,5 @@
 // One candidate in the recruiter's CV lists, and its building blocks.
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { bFirstPictureUrl } from '@/assets/b_first_pictures';
 import {
   EDGE_SLACK,
@@ -266,20 +266,41 @@ function CardTags({ tags, color }: { tags: string[]; color: string }) {
   );
 }
 
+/**
+ * What the card's button is called: the person's name, then the key facts (age, education,
+ * experience, the job line), each once. Spelt out rather than pointed at: a name that points at its
+ * own button reaches some screen readers as the facts alone, the name then said again.
+ */
+export function cardName(
+  p: Pick<
+    ResumeListCellWidgetProps,
+    | 'userName'
+    | 'ageText'
+    | 'eduText'
+    | 'workTimeText'
+    | 'companyName'
+    | 'position'
+    | 'expectPosition'
+    | 'expectCity'
+  >,
+): string {
+  const job = nonEmpty(jobLine(p).texts).join('·');
+  return nonEmpty([p.userName, p.ageText, p.eduText, p.workTimeText, job].map((t) => t.trim())).join(' ');
+}
+
 export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
   const colors = cellColors(p.isViewed);
   const job = jobLine(p);
   const tags = p.tags;
-  // the name's button is named by the card's first lines; a card without a name makes its age
-  // and experience line the button, so the button is never an empty box
-  const id = useId();
+  // the card's button holds its name, or, without a name, its age and experience line, so the
+  // button is never an empty box
   const named = p.userName !== '';
+  const name = cardName(p);
   const basic = (inline: boolean) => (
     <BasicInfoWidget
       color={colors.basic}
       split={BasicInfoWidgetSplit.line}
       texts={[p.ageText, p.eduText, p.workTimeText]}
-      id={`${id}basic`}
       inline={inline}
     />
   );
@@ -295,12 +316,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
             <>
               <div className={styles.nameRow}>
                 {/* the card's one control for the keyboard: its click reaches the card, which opens the CV */}
-                <button
-                  type="button"
-                  id={`${id}name`}
-                  aria-labelledby={`${id}name ${id}basic ${id}job`}
-                  className={join(styles.open, styles.name)}
-                >
+                <button type="button" aria-label={name} className={join(styles.open, styles.name)}>
                   {p.userName}
                 </button>
                 {p.isCancelled ? <CancellationWidget /> : null}
@@ -310,11 +326,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
           ) : (
             // without a name the button is the first line the card shows
             <div className={styles.nameRow}>
-              <button
-                type="button"
-                aria-labelledby={`${id}basic ${id}job`}
-                className={join(styles.open, styles.openLine)}
-              >
+              <button type="button" aria-label={name} className={join(styles.open, styles.openLine)}>
                 {basic(true)}
               </button>
               {p.isCancelled ? <CancellationWidget /> : null}
@@ -323,13 +335,7 @@ export function ResumeListCellWidget(p: ResumeListCellWidgetProps) {
         </div>
         <PersonHeadWidget gender={p.gender} avatar={p.avatar} sideSize={44} />
       </div>
-      <IconInfoCellWidget
-        className={styles.mt6}
-        color={colors.line}
-        icon={job.icon}
-        texts={job.texts}
-        id={`${id}job`}
-      />
+      <IconInfoCellWidget className={styles.mt6} color={colors.line} icon={job.icon} texts={job.texts} />
       <IconInfoCellWidget
         className={styles.mt4}
         color={colors.line}

@@ -3,7 +3,13 @@
 import { NETWORK_FAILED_TEXT } from '@/b_client/component_ui/lists/load_failure';
 import { dp } from '@/toolkit/screen';
 
-/** `text` names the cause (see `loadFailedText`); without one the list blames the network. */
+/** The failed state's own words, over the words of its cause. */
+export const LOAD_FAILED_TITLE = '加载失败';
+
+/**
+ * `text` names the cause (see `loadFailedText`) under the state's own "加载失败"; without one the
+ * state blames the network, in words that already say it failed.
+ */
 export function LoadFailedView({
   onRetry,
   text = NETWORK_FAILED_TEXT,
@@ -23,8 +29,16 @@ export function LoadFailedView({
       }}
     >
       {/* said as it appears, as a sighted user sees it take the list's place */}
-      <div role="alert" style={{ fontSize: dp(15), color: '#666' }}>
-        {text}
+      <div
+        role="alert"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), color: '#666' }}
+      >
+        {text.startsWith(LOAD_FAILED_TITLE) ? null : (
+          <div data-testid="load-failed-title" style={{ fontSize: dp(15) }}>
+            {LOAD_FAILED_TITLE}
+          </div>
+        )}
+        <div style={{ fontSize: dp(text.startsWith(LOAD_FAILED_TITLE) ? 15 : 13) }}>{text}</div>
       </div>
       <RetryButton onRetry={onRetry} />
     </div>

@@ -30,6 +30,8 @@ interface World {
   chatRemain: number;
   conversation: boolean;
   cancelled: boolean;
+  /** The platform has unlocked the number: a second unlock spends nothing. */
+  unlocked?: boolean;
 }
 
 function fakeApi(w: World) {
@@ -55,7 +57,11 @@ function fakeApi(w: World) {
     chatRightsDeduction: vi.fn(async () => okR()),
     checkCuserRel: vi.fn(async () => okR(new CheckCuserRelModel({ relValue: w.rel }))),
     createCuserRel: vi.fn(async () => okR(new CheckCuserRelModel({ relValue: '0' }))),
-    addBuserCuserAuth: vi.fn(async () => okR(new AddBuserCuserAuthModel({ userPhone: '13812345678' }))),
+    addBuserCuserAuth: vi.fn(async (_cv: string, _jd: string, o?: { type?: string }) => {
+      if (!w.unlocked && (o?.type ?? '1') === '1') w.phone--;
+      w.unlocked = true;
+      return okR(new AddBuserCuserAuthModel({ userPhone: '13812345678' }));
+    }),
     intentionCommunicateCreate: vi.fn(async () => okR()),
     addBuserCuserMatch: vi.fn(async () => okR()),
     cancelBuserCuserMatch: vi.fn(async () => okR()),
@@ -648,6 +654,24 @@ describe('taps and failures of the phone flow', () => {
       expect(calls.loading).toBe(0);
     },
   );
+
+  it('the retry of an unlock whose reply and read-back were lost shows the right the platform holds', async () => {
+    const w = world({ phone: 2 });
+    const { c, api, calls } = await make(w);
+    api.addBuserCuserAuth.mockImplementationOnce(async () => {
+      // the platform unlocked and spent a right before its reply broke
+      w.phone--;
+      w.unlocked = true;
+      throw dropped;
+    });
+    api.getJdGetCvDetail.mockRejectedValueOnce(dropped);
+    await c.onTapPhone();
+    expect(calls.toast).toContain('服务繁忙，请稍后再试');
+    expect(c.getPhoneBtnStatus()[1]).toBe(0);
+    await c.onTapPhone();
+    expect(c.customToastDialogController.getIsShow(GET_SUCCESS_TOAST_KEY)).toBe(true);
+    expect(c.toastCount).toBe(1);
+  });
 
   it('an unlock whose reply is lost and whose number is not there says it failed after the read', async () => {
     const { c, api, calls } = await make(world());

@@ -72,6 +72,20 @@ export class ResumePhoneFlow {
   }
 
   /**
+   * The phone right left after an unlock, as the platform holds it: an unlock of a number that an
+   * earlier lost reply had already paid for spends nothing, so the count read before cannot tell.
+   * When the platform cannot be read, one less than `before`.
+   */
+  async #remainAfterUnlock(before: number): Promise<number> {
+    try {
+      return (await this.#phoneRemain()) ?? before - 1;
+    } catch (e) {
+      logX.w('the phone right could not be read after the unlock', { error: e });
+      return before - 1;
+    }
+  }
+
+  /**
    * Whether a tap is left: false only when the server says none is. The tap itself is spent once
    * the unlocking request has been answered (`reduceClickCount`), so a request that never got an
    * answer costs nothing, and the last tap still leads to a number.
@@ -196,8 +210,9 @@ export class ResumePhoneFlow {
       if (!ok(answer.reply)) return;
       phone = (answer.reply.data as AddBuserCuserAuthModel | null)?.userPhone ?? '';
     } else phone = answer.phone;
+    const left = await this.#remainAfterUnlock(remain);
     if (!vip) c.trackGetPhoneClickResult('获取电话成功');
-    c.showGetSuccessDialog(remain - 1, phone);
+    c.showGetSuccessDialog(left, phone);
     if (vip) c.trackGetPhoneClickResult('获取电话成功');
     // a number read back is already the detail's
     if ('reply' in answer) void c.refreshData();

@@ -29,6 +29,9 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
+/** What the page is called when the CV gives no name: the heading and the title still say whose page it is. */
+export const NAMELESS_RESUME_TITLE = '候选人的简历';
+
 export function ResumeDetailNameHeadWidget({
   cancelled,
   t,
@@ -51,6 +54,7 @@ export function ResumeDetailNameHeadWidget({
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 'none', maxWidth: '70%' }}>
         <h1
           data-testid="resume-name"
+          aria-label={name.trim() === '' ? NAMELESS_RESUME_TITLE : undefined}
           style={{
             margin: 0,
             fontSize: dp(24 - 8 * t),

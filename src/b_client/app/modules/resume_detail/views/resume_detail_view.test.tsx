@@ -57,8 +57,9 @@ beforeEach(() => {
   vi.spyOn(ApiService, 'isUserCancel').mockResolvedValue(ok(false));
   vi.spyOn(ApiService, 'isVip').mockResolvedValue(ok(new ApiIsVipModel({ isVip: '0' })));
   vi.spyOn(ApiService, 'clickCountRightsDeduction').mockResolvedValue(ok());
-  vi.spyOn(ApiService, 'getInterests').mockResolvedValue(
-    ok(new GetInterestsModel({ remainQty: '3', totalQty: '3' })),
+  // the platform spends a phone right with the unlock
+  vi.spyOn(ApiService, 'getInterests').mockImplementation(async () =>
+    ok(new GetInterestsModel({ remainQty: unlocked ? '2' : '3', totalQty: '3' })),
   );
   vi.spyOn(ApiService, 'checkCuserRel').mockResolvedValue(ok(new CheckCuserRelModel({ relValue: '1' })));
   vi.spyOn(ApiService, 'addBuserCuserAuth').mockImplementation(async () => {
@@ -115,7 +116,8 @@ describe('ResumeDetailView', () => {
         result = r;
       });
     });
-    await screen.findByText('李雷', { exact: false });
+    // the page's code loads on demand: under a busy run that takes longer than a find's second
+    await screen.findByText('李雷', { exact: false }, { timeout: 5000 });
     await screen.findByText('获取电话');
     expect(screen.getByRole('tab', { name: '在线简历' })).toBeTruthy();
     await screen.findByText('工作不满1年');

@@ -89,6 +89,8 @@ describe('the selections a reload keeps in the main page address', () => {
   it.each<[string, SavedSelections, string]>([
     ['"感兴趣" and "用户投递"', { opt: '50', source: '3' }, ':50:3'],
     ['"不合适" alone', { opt: '40' }, ':40:-1'],
+    ['"全部" of both', { opt: '-1', source: '-1' }, ':-1:-1'],
+    ['"全部" categories from "平台推荐"', { opt: '-1', source: '1' }, ':-1:1'],
     ['codes the tab does not know', { opt: '99', source: 'x' }, ':10:-1'],
     ['nothing', {}, ':10:-1'],
   ])('an untouched filter takes %s', (_, saved, tag) => {

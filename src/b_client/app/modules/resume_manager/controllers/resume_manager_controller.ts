@@ -46,8 +46,9 @@ export class ResumeManagerController extends Controller {
     if (filter.opt.version === 0 && filter.serch.version === 0) {
       const opt = OPT_TYPE_LIST.findIndex(([, code]) => code === saved.opt);
       const source = SERCH_TYPE_LIST.findIndex(([, code]) => code === saved.source);
-      if (opt > 0) filter.selectOptType(opt);
-      if (source > 0) filter.serch.set(SERCH_TYPE_LIST[source]!);
+      // "全部" is the first entry of both tables: an index of 0 is a choice like any other
+      if (opt >= 0) filter.selectOptType(opt);
+      if (source >= 0) filter.serch.set(SERCH_TYPE_LIST[source]!);
     }
   }
 

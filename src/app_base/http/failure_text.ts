@@ -1,0 +1,66 @@
+// The one rule that turns a failed request into what the user reads, the same for both roles.
+
+export const BUSY_TEXT = '服务繁忙，请稍后再试';
+export const REQUEST_FAILED_TEXT = '请求失败';
+
+/** A gateway's statuses for a platform it could not reach or that did not answer in time. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+interface ErrorShape {
+  isAxiosError?: boolean;
+  code?: string;
+  response?: { status?: number; data?: unknown } | null;
+  __CANCEL__?: boolean;
+  name?: string;
+}
+
+/**
+ * The words a failed reply's body gives: the platform's own `msg` (an empty one says nothing),
+ * else the designed words. A text body is never shown: it is a gateway's or server's page.
+ */
+export function replyFailureText(body: unknown, status = 0): string | null {
+  if (isRecord(body)) {
+    if (typeof body.msg === 'string') return body.msg === '' ? null : body.msg;
+    return REQUEST_FAILED_TEXT;
+  }
+  if (typeof body === 'string' && body !== '') return status >= 500 ? BUSY_TEXT : REQUEST_FAILED_TEXT;
+  // a gateway's empty 502/503/504 says the platform was not reached: no reply at all (the dev
+  // server's proxy answers a connection the platform dropped so)
+  return GATEWAY_STATUSES.has(status) ? BUSY_TEXT : REQUEST_FAILED_TEXT;
+}
+
+/** A `fetch` that never got a reply (the browser's TypeError for a dropped or refused connection). */
+function isFetchNetworkError(e: unknown): boolean {
+  return (
+    e instanceof TypeError && /failed to fetch|networkerror|load failed|network connection/i.test(e.message)
+  );
+}
+
+/**
+ * The one mapping from a failed request to what the user reads, the same for both roles, by cause:
+ * - no reply at all (a dropped or refused connection, a time-out): "服务繁忙，请稍后再试";
+ * - a reply with the platform's `msg`: that `msg` (an empty one: nothing);
+ * - a reply without words (a JSON body without `msg`, a text page, an empty body, a body cut short
+ *   or not JSON): "请求失败", or "服务繁忙，请稍后再试" for a 5xx page from a gateway or server;
+ * - a gateway's empty 502, 503 or 504 (the platform was not reached): "服务繁忙，请稍后再试";
+ * - a cancellation: nothing; any other exception: "请求失败".
+ * Raw error text never comes out of here.
+ */
+export function failureText(error: unknown): string | null {
+  if (error === null || error === undefined) return BUSY_TEXT;
+  const e = error as ErrorShape;
+  if (e.__CANCEL__ === true || e.name === 'CanceledError' || e.code === 'ERR_CANCELED') return null;
+  if (e.isAxiosError === true) {
+    const response = e.response;
+    if (response) return replyFailureText(response.data, response.status ?? 0);
+    // the transport's mark for a reply whose body could not be read: it came, but said nothing
+    if (e.code === 'ERR_BAD_RESPONSE') return REQUEST_FAILED_TEXT;
+    return BUSY_TEXT;
+  }
+  if (isFetchNetworkError(error)) return BUSY_TEXT;
+  return REQUEST_FAILED_TEXT;
+}
