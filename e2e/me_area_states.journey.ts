@@ -1,44 +1,95 @@
 // The job seeker's me area while its reads wait 3 s and then fail: a loading state through the
 // wait (no zero, no default name, no switched-off state), then the failure words with a reload,
 // and the reload brings the page back with the platform's data.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { loggedInAs, openRoute } from './helpers';
 
 const FAILED = '啊哦，网络开小差了...';
 const SHOTS = process.env.ME_STATES_SHOTS;
 
-/** Every read whose path matches waits 3 s, then answers 500, until cleared. */
-function slowThenFail(standIn: StandInFixture, path: string): void {
-  standIn.fault({ path, delayMs: 3000, status: 500 });
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface PageCase {
+  name: string;
+  /** Opens the page once its reads are slowed. */
+  open: (page: Page) => Promise<void>;
+  /** The reads the page waits for, as a fault path. */
+  reads: string;
+  testId: string;
+  /** What would read as this user's data before it is in: never shown while waiting or failed. */
+  misleading: RegExp;
+  /** The page with the platform's data. */
+  loaded: (root: Locator) => Promise<void>;
 }
 
 async function openMeTab(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-new-page')).toBeVisible();
   await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
-  await expect(page.getByTestId('me-page')).toBeVisible();
 }
 
-test('the me tab waits, fails with a reload, then shows the account', async ({ page, standIn }) => {
-  await loggedInAs(page, standIn);
-  slowThenFail(
-    standIn,
-    '/^\\/zq-(cv\\/api\\/cv\\/info\\/getPersonalCvInfo|member\\/member\\/level\\/|cuser\\/app\\/getUserInfo)/',
-  );
-  await openMeTab(page);
-  const me = page.getByTestId('me-page');
-  await expect(me.getByTestId('loading-text').first()).toBeVisible();
-  await shot(page, 'me-loading');
-  await expect(me.getByText(FAILED)).toBeVisible({ timeout: 10_000 });
-  await shot(page, 'me-failed');
-  standIn.clearFaults();
-  await me.getByRole('button', { name: '重新加载' }).click();
-  await expect(me.getByText(FAILED)).toHaveCount(0);
-  await expect(me.getByTestId('me-equity')).toBeVisible();
-  await shot(page, 'me-loaded');
-});
+const CASES: PageCase[] = [
+  {
+    name: 'the me tab',
+    open: openMeTab,
+    reads:
+      '/^\\/zq-(cv\\/api\\/cv\\/info\\/getPersonalCvInfo|member\\/member\\/level\\/|cuser\\/app\\/getUserInfo)/',
+    testId: 'me-page',
+    misleading: /拓沃星人|您还未进行简历评估|您可享 0项|已上传份/,
+    loaded: async (root) => {
+      await expect(root.getByText(/您可享 \d+项 权益/)).toBeVisible();
+      await expect(root.getByText('收藏职位')).toBeVisible();
+      await expect(root.getByTestId('loading-text')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the task centre',
+    open: (page) => openRoute(page, 'growthSystem/DoTaskView'),
+    reads: '/^\\/zq-member\\/member\\/(level\\/getUserMemberLevelPoints|task\\/)/',
+    testId: 'do-task-view',
+    misleading: /拓沃新丁|当前 0 积分|距离.*还需$|立即签到|已签到/,
+    loaded: async (root) => {
+      await expect(root.getByTestId('task-level-card').getByText(/当前 \d+ 积分/)).toBeVisible();
+      await expect(root.getByTestId('sign-day').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the level page',
+    open: (page) => openRoute(page, 'growthSystem/GrowthSystemView'),
+    reads: '/^\\/zq-member\\/member\\/level\\//',
+    testId: 'growth-system-view',
+    misleading: /拥有 0 项权益/,
+    loaded: async (root) => {
+      await expect(root.getByTestId('growth-carousel')).toBeVisible();
+      await expect(root.getByTestId('rights-panel').getByText(/拥有 [1-9]\d* 项权益/)).toBeVisible();
+    },
+  },
+];
+
+for (const c of CASES) {
+  test(`${c.name} waits, fails with a reload, then shows the platform's data`, async ({ page, standIn }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: c.reads, delayMs: 3000, status: 500 });
+    await c.open(page);
+    const root = page.getByTestId(c.testId);
+    await expect(root).toBeVisible();
+    await expect(root.getByTestId(/loading-text|loading-widget/).first()).toBeVisible();
+    await expect(root.getByText(c.misleading)).toHaveCount(0);
+    await shot(page, `${c.testId}-waiting`);
+    await expect(root.getByText(FAILED).first()).toBeVisible({ timeout: 10_000 });
+    await expect(root.getByText(c.misleading)).toHaveCount(0);
+    await shot(page, `${c.testId}-failed`);
+    standIn.clearFaults();
+    // a page with two failed parts has a reload in each
+    const retry = root.getByRole('button', { name: '重新加载' });
+    while ((await retry.count()) > 0) await retry.first().click();
+    await expect(root.getByText(FAILED)).toHaveCount(0);
+    await c.loaded(root);
+    await shot(page, `${c.testId}-loaded`);
+  });
+}
+
+export type { StandInFixture };

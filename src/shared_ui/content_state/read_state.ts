@@ -31,8 +31,4 @@ export class ReadsInFlight<K extends string> {
       return this.#out.get(read) === 0;
     };
   }
-
-  isOut(read: K): boolean {
-    return (this.#out.get(read) ?? 0) > 0;
-  }
 }

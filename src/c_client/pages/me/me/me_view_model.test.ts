@@ -238,15 +238,13 @@ describe('what the tab shows while its reads wait or fail', () => {
       }),
     );
     const first = vm.getUserInfo();
-    const second = vm.getUserInfo();
     vm.retry();
     expect(answers).toHaveLength(2);
     answers[0]!.fail();
     await first;
     expect(vm.userInfoRead).toBe('loading');
     answers[1]!.ok();
-    await second;
-    expect(vm.userInfoRead).toBe('loaded');
+    await vi.waitFor(() => expect(vm.userInfoRead).toBe('loaded'));
   });
 
   it('a kept summary shows at once and stays when the later read fails; an empty one waits', async () => {

@@ -223,18 +223,18 @@ export class MeViewModel extends BaseViewModel {
     return partState(this.headState, this.equityState) === 'failed';
   }
 
-  /** The retry: every read with nothing shown waits again, asked anew unless a call is on its way. */
+  /** The retry: every read with nothing shown is asked anew; an older call still out no longer counts. */
   retry(): void {
     const reads = [
-      ['cv', 'cvRead', () => this.getPersonalCvInfo()],
-      ['levelPoints', 'levelPointsRead', () => this.getUserExp()],
-      ['ladder', 'ladderRead', () => this.getLevelLadder()],
-      ['userInfo', 'userInfoRead', () => this.getUserInfo()],
+      ['cvRead', () => this.getPersonalCvInfo()],
+      ['levelPointsRead', () => this.getUserExp()],
+      ['ladderRead', () => this.getLevelLadder()],
+      ['userInfoRead', () => this.getUserInfo()],
     ] as const;
-    for (const [read, field, ask] of reads) {
+    for (const [field, ask] of reads) {
       if (this[field] === 'loaded') continue;
       this[field] = 'loading';
-      if (!this.inFlight.isOut(read)) void ask();
+      void ask();
     }
     void this.getTask();
     this.notifyListeners();
