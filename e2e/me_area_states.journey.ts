@@ -3,9 +3,10 @@
 // and the reload brings the page back with the platform's data.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { type LoggedIn, loggedInAs, openRoute } from './helpers';
 
-const FAILED = '啊哦，网络开小差了...';
+// the app's failure words, and the community's own
+const FAILED = /啊哦，网络开小差了\.\.\.|加载失败，请稍后重试/;
 const SHOTS = process.env.ME_STATES_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -15,10 +16,12 @@ async function shot(page: Page, name: string): Promise<void> {
 interface PageCase {
   name: string;
   /** Opens the page once its reads are slowed. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, user: LoggedIn) => Promise<void>;
   /** The reads the page waits for, as a fault path. */
   reads: string;
-  testId: string;
+  testId: string | RegExp;
+  /** The name of its screenshots. */
+  shotName: string;
   /** What would read as this user's data before it is in: never shown while waiting or failed. */
   misleading: RegExp;
   /** The page with the platform's data. */
@@ -38,6 +41,7 @@ const CASES: PageCase[] = [
     reads:
       '/^\\/zq-(cv\\/api\\/cv\\/info\\/getPersonalCvInfo|member\\/member\\/level\\/|cuser\\/app\\/getUserInfo)/',
     testId: 'me-page',
+    shotName: 'me-page',
     misleading: /拓沃星人|您还未进行简历评估|您可享 0项|已上传份/,
     loaded: async (root) => {
       await expect(root.getByText(/您可享 \d+项 权益/)).toBeVisible();
@@ -50,6 +54,7 @@ const CASES: PageCase[] = [
     open: (page) => openRoute(page, 'growthSystem/DoTaskView'),
     reads: '/^\\/zq-member\\/member\\/(level\\/getUserMemberLevelPoints|task\\/)/',
     testId: 'do-task-view',
+    shotName: 'do-task-view',
     misleading: /拓沃新丁|当前 0 积分|距离.*还需$|立即签到|已签到/,
     loaded: async (root) => {
       await expect(root.getByTestId('task-level-card').getByText(/当前 \d+ 积分/)).toBeVisible();
@@ -61,34 +66,70 @@ const CASES: PageCase[] = [
     open: (page) => openRoute(page, 'growthSystem/GrowthSystemView'),
     reads: '/^\\/zq-member\\/member\\/level\\//',
     testId: 'growth-system-view',
+    shotName: 'growth-system-view',
     misleading: /拥有 0 项权益/,
     loaded: async (root) => {
       await expect(root.getByTestId('growth-carousel')).toBeVisible();
       await expect(root.getByTestId('rights-panel').getByText(/拥有 [1-9]\d* 项权益/)).toBeVisible();
     },
   },
+  {
+    name: 'the resume authorisation',
+    open: (page) => openRoute(page, '/me/resumeAuthorization'),
+    reads: '/zq-cuser/app/queryUserSetting',
+    testId: 'resume-authorization-page',
+    shotName: 'resume-authorization-page',
+    misleading: /对企业开放我的简历/,
+    loaded: async (root) => {
+      await expect(root.getByRole('switch', { name: '对企业开放我的简历' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the job expectations',
+    open: (page) => openRoute(page, '/home/expectManagement'),
+    reads: '/zq-cv/api/cv/intention/getCvIntentionInfo',
+    testId: 'expect-management-page',
+    shotName: 'expect-management-page',
+    misleading: /\d\/3|添加求职期望|暂无求职期望|请释放你在找工作的信号/,
+    loaded: async (root) => {
+      await expect(root.getByTestId('expect-cell').first()).toBeVisible();
+      await expect(root.getByText(/[1-3]\/3/)).toBeVisible();
+    },
+  },
+  {
+    name: "one's own community home",
+    open: (page, user) => openRoute(page, `qa/personalHome?userId=${user.userId}`),
+    reads: '/zq-course/app/community/user/detail',
+    testId: /^personal-home/,
+    shotName: 'personal-home',
+    misleading: /关注数|粉丝数|获得的赞|请设置你的昵称/,
+    loaded: async (root) => {
+      await expect(root.getByTestId('personal-name')).not.toHaveText(/^$|请设置你的昵称/);
+      await expect(root.getByRole('tab', { name: '履历' })).toBeVisible();
+    },
+  },
 ];
 
 for (const c of CASES) {
   test(`${c.name} waits, fails with a reload, then shows the platform's data`, async ({ page, standIn }) => {
-    await loggedInAs(page, standIn);
+    const user = await loggedInAs(page, standIn);
     standIn.fault({ path: c.reads, delayMs: 3000, status: 500 });
-    await c.open(page);
+    await c.open(page, user);
     const root = page.getByTestId(c.testId);
     await expect(root).toBeVisible();
     await expect(root.getByTestId(/loading-text|loading-widget/).first()).toBeVisible();
     await expect(root.getByText(c.misleading)).toHaveCount(0);
-    await shot(page, `${c.testId}-waiting`);
+    await shot(page, `${c.shotName}-waiting`);
     await expect(root.getByText(FAILED).first()).toBeVisible({ timeout: 10_000 });
     await expect(root.getByText(c.misleading)).toHaveCount(0);
-    await shot(page, `${c.testId}-failed`);
+    await shot(page, `${c.shotName}-failed`);
     standIn.clearFaults();
     // a page with two failed parts has a reload in each
     const retry = root.getByRole('button', { name: '重新加载' });
     while ((await retry.count()) > 0) await retry.first().click();
     await expect(root.getByText(FAILED)).toHaveCount(0);
     await c.loaded(root);
-    await shot(page, `${c.testId}-loaded`);
+    await shot(page, `${c.shotName}-loaded`);
   });
 }
 
