@@ -23,7 +23,7 @@ interface PageCase {
   /** The name of its screenshots. */
   shotName: string;
   /** What would read as this user's data before it is in: never shown while waiting or failed. */
-  misleading: RegExp;
+  misleading?: RegExp;
   /** The page with the platform's data. */
   loaded: (root: Locator) => Promise<void>;
 }
@@ -108,6 +108,22 @@ const CASES: PageCase[] = [
       await expect(root.getByRole('tab', { name: '履历' })).toBeVisible();
     },
   },
+  {
+    // its sections are fixed in the app and stay; what the platform failed to tell is said below them
+    name: 'the AI tab',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('home-new-page')).toBeVisible();
+      await page.locator('.adm-tab-bar-item-title', { hasText: '服务' }).click();
+    },
+    reads: '/^\\/zq-common\\/(api\\/dict\\/getDictList|switch-config\\/getByType)/',
+    testId: 'qwen-view',
+    shotName: 'qwen-view',
+    loaded: async (root) => {
+      await expect(root.getByTestId('black-technology')).toBeVisible();
+      await expect(root.getByTestId('bottom-card')).toBeVisible();
+    },
+  },
 ];
 
 for (const c of CASES) {
@@ -117,11 +133,11 @@ for (const c of CASES) {
     await c.open(page, user);
     const root = page.getByTestId(c.testId);
     await expect(root).toBeVisible();
-    await expect(root.getByTestId(/loading-text|loading-widget/).first()).toBeVisible();
-    await expect(root.getByText(c.misleading)).toHaveCount(0);
+    await expect(root.getByTestId(/loading-text|loading-widget|placeholder-/).first()).toBeVisible();
+    if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
     await shot(page, `${c.shotName}-waiting`);
     await expect(root.getByText(FAILED).first()).toBeVisible({ timeout: 10_000 });
-    await expect(root.getByText(c.misleading)).toHaveCount(0);
+    if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
     await shot(page, `${c.shotName}-failed`);
     standIn.clearFaults();
     // a page with two failed parts has a reload in each
@@ -133,4 +149,33 @@ for (const c of CASES) {
   });
 }
 
-export type { StandInFixture };
+const CHART_PATH = '/zq-cuser/data/getCuserSevenViewedData';
+const BROKEN_CHARTS: [string, (page: Page, standIn: StandInFixture) => Promise<void>][] = [
+  ['a reply cut short', async (_p, standIn) => standIn.fault({ path: CHART_PATH, body: 'corrupt' })],
+  ['a text page', async (_p, standIn) => standIn.fault({ path: CHART_PATH, body: 'text' })],
+  ['an empty body', async (_p, standIn) => standIn.fault({ path: CHART_PATH, body: 'empty' })],
+  [
+    'a success without the series',
+    async (page) => {
+      await page.route(`**${CHART_PATH}`, (route) =>
+        route.fulfill({ json: { code: '1000', msg: '', success: true, data: {} } }),
+      );
+    },
+  ],
+];
+
+for (const [kind, arrange] of BROKEN_CHARTS) {
+  test(`谁看过我 says its chart failed under ${kind}, and the reload draws it`, async ({ page, standIn }) => {
+    await loggedInAs(page, standIn);
+    await arrange(page, standIn);
+    await openRoute(page, '/message/seenMe');
+    const failed = page.getByTestId('seen-me-chart-failed');
+    await expect(failed.getByText(FAILED)).toBeVisible();
+    await expect(page.getByTestId('seen-me-chart')).toHaveCount(0);
+    await shot(page, `seen-me-failed-${kind}`);
+    standIn.clearFaults();
+    await page.unrouteAll();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('seen-me-chart')).toBeVisible();
+  });
+}
