@@ -24,6 +24,8 @@ interface PageCase {
   shotName: string;
   /** What would read as this user's data before it is in: never shown while waiting or failed. */
   misleading?: RegExp;
+  /** More of the wait, where a part of the page has a loading state of its own. */
+  whileWaiting?: (root: Locator) => Promise<void>;
   /** The page with the platform's data. */
   loaded: (root: Locator) => Promise<void>;
 }
@@ -56,6 +58,10 @@ const CASES: PageCase[] = [
     testId: 'do-task-view',
     shotName: 'do-task-view',
     misleading: /拓沃新丁|当前 0 积分|距离.*还需$|立即签到|已签到/,
+    whileWaiting: async (root) => {
+      // the calendar is no blank box while it loads
+      await expect(root.getByTestId('sign-card').getByTestId('loading-widget')).toBeVisible();
+    },
     loaded: async (root) => {
       await expect(root.getByTestId('task-level-card').getByText(/当前 \d+ 积分/)).toBeVisible();
       await expect(root.getByTestId('sign-day').first()).toBeVisible();
@@ -135,6 +141,7 @@ for (const c of CASES) {
     await expect(root).toBeVisible();
     await expect(root.getByTestId(/loading-text|loading-widget|placeholder-/).first()).toBeVisible();
     if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
+    await c.whileWaiting?.(root);
     await shot(page, `${c.shotName}-waiting`);
     await expect(root.getByText(FAILED).first()).toBeVisible({ timeout: 10_000 });
     if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
