@@ -17,6 +17,7 @@ import {
 } from './seed/accounts';
 import type { SeedAttachment } from './seed/delivery';
 import { SAMPLE_KEYS, SHOWCASE_PICTURE_COUNT, sampleSizes, showcasePictureKey } from './seed/sample_files';
+import { avatarPictureKey } from './seed/avatar_pictures';
 import type { SeedCv } from './seed/types';
 import { type Account, newId, type StandInState } from './state';
 import { formatShanghai, shanghaiDayKey, shanghaiParts } from './shanghai_time';
@@ -624,7 +625,7 @@ function seedCv(state: StandInState, user: Account): StoredCv {
   };
   if (seeded && user.mobile === DEMO_MOBILE) {
     const cv = fromSeed(state, user, seeded);
-    cv.avatar = `${OSS_REF}${showcasePictureKey(1)}`;
+    cv.avatar = `${OSS_REF}${avatarPictureKey(1)}`;
     cv.projects.push(
       project(id(2), {
         projectName: '前端性能监控平台',
@@ -673,7 +674,7 @@ function seedCv(state: StandInState, user: Account): StoredCv {
   const cv = blank(user);
   if (user.mobile === ATTACHMENT_DEMO_MOBILE) {
     Object.assign(cv, {
-      avatar: `${OSS_REF}${showcasePictureKey(3)}`,
+      avatar: `${OSS_REF}${avatarPictureKey(2)}`,
       userName: user.nickName,
       gender: '2',
       birthday: '1996/05',

@@ -16,6 +16,7 @@ import {
   TOP_LEVEL_MOBILE,
 } from '../seed/accounts';
 import type { Account, StandInState } from '../state';
+import { drawnAvatar, drawnIcon, RIGHT_ICONS, TASK_ICONS } from './drawn_icons';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from './request_args';
 import { formatShanghai, shanghaiDayKey } from '../shanghai_time';
 
@@ -737,11 +738,6 @@ const CARD_DESC = [
   '3. 每位用户每种体验卡限领一次，过期未使用的权益不予保留。',
 ];
 
-function picture(label: string, color: string, w: number, h: number): string {
-  const glyph = [...label][0] ?? '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="${Math.round(w / 4)}" fill="${color}"/><text x="50%" y="54%" font-size="${Math.round(h / 2)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${glyph}</text></svg>`;
-}
-
 /** Lines of at most `n` characters; a closing mark never starts a line. */
 function wrap(text: string, n: number): string[] {
   const lines: string[] = [];
@@ -1003,17 +999,16 @@ export default function growthRoutes(app: FastifyInstance): void {
   app.get(`${GROWTH_PICTURE_PREFIX}/rights/:name`, async (req, reply) => {
     const r = rightByCode.get((req.params as { name: string }).name.replace(/\.svg$/, ''));
     if (!r) return reply.code(404).send(fail('404', '图片不存在'));
-    return svgReply(reply, picture(r.name, r.color, 80, 80));
+    return svgReply(reply, drawnIcon(RIGHT_ICONS[r.code] ?? 'sparkle', r.color, 80));
   });
   app.get(`${GROWTH_PICTURE_PREFIX}/task/:name`, async (req, reply) => {
     const t = TASKS.find((x) => x.id === (req.params as { name: string }).name.replace(/\.svg$/, ''));
     if (!t) return reply.code(404).send(fail('404', '图片不存在'));
-    return svgReply(reply, picture(t.name, '#25D4D0', 60, 60));
+    return svgReply(reply, drawnIcon(TASK_ICONS[t.id] ?? 'check', '#25D4D0', 60));
   });
   app.get(`${GROWTH_PICTURE_PREFIX}/avatar/:name`, async (req, reply) => {
     const user = st().accounts.get((req.params as { name: string }).name.replace(/\.svg$/, ''));
     if (!user) return reply.code(404).send(fail('404', '图片不存在'));
-    const name = st().cvByUserId.get(user.userId)?.name || user.nickName;
-    return svgReply(reply, picture(name, '#4393C3', 80, 80).replace(/rx="\d+"/, 'rx="40"'));
+    return svgReply(reply, drawnAvatar('#4393C3', 80));
   });
 }

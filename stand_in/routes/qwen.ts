@@ -8,6 +8,7 @@ import { originOf } from '../oss';
 import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../seed/accounts';
 import { type AiAnswer, type Account, newId, type StandInState } from '../state';
 import { answerFor } from './ai';
+import { CATEGORY_ICONS, drawnIcon, RIGHT_ICONS } from './drawn_icons';
 import aiScriptRoutes from './ai_scripts';
 import { dateTimeText, growthClock, memberRight, RIGHTS } from './growth';
 import { interviewConversationList, interviewFeedback, interviewQaHistory } from './mock_interviews';
@@ -206,11 +207,6 @@ function dedicatedOf(state: StandInState, userId: string, origin: string): Json 
   return { unlocked, waitToUnlock };
 }
 
-function picture(label: string, color: string): string {
-  const glyph = [...label][0] ?? '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 66 66"><rect width="66" height="66" rx="16" fill="${color}"/><text x="50%" y="54%" font-size="30" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${glyph}</text></svg>`;
-}
-
 const st = (app: FastifyInstance) => app.standIn;
 const consumer = (req: FastifyRequest) => requireUser(req, 'consumer');
 
@@ -338,11 +334,17 @@ export default function qwenRoutes(app: FastifyInstance): void {
     return reply
       .header('content-type', 'image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')
-      .send(picture(c.key, c.color));
+      .send(drawnIcon(CATEGORY_ICONS[c.value] ?? 'chat', c.color, 66));
   });
   app.get(`${QWEN_PICTURE_PREFIX}/right/:name`, async (req, reply) =>
     reply
       .header('content-type', 'image/svg+xml; charset=utf-8')
-      .send(picture((req.params as { name: string }).name === '1.svg' ? '报' : '评', '#01C2C3')),
+      .send(
+        drawnIcon(
+          RIGHT_ICONS[(req.params as { name: string }).name.replace(/\.svg$/, '')] ?? 'check',
+          '#01C2C3',
+          66,
+        ),
+      ),
   );
 }

@@ -4,6 +4,7 @@
 import { deflateSync } from 'node:zlib';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import type { StandInState, StoredObject } from '../state';
+import { avatarPictures } from './avatar_pictures';
 
 export const SAMPLE_KEYS = {
   resumePdf: 'C-RESUME/sample/resume_frontend.pdf',
@@ -407,6 +408,7 @@ export function sampleFiles(): Promise<SampleFile[]> {
         fileName: 'default_head.png',
       },
       ...Array.from({ length: SHOWCASE_PICTURE_COUNT }, (_, i) => showcasePicture(i)),
+      ...avatarPictures(),
     ];
   })();
   return made;

@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { CommonAssetsImage, EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { LoadingText } from '@/shared_ui/content_state/loading_text';
 import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { openTaskCentre, pushPointsBreakdown } from './growth_nav';
@@ -43,6 +45,10 @@ export function GrowthSystemView() {
             <div className={styles.failedCard} data-testid="growth-load-failed">
               <NoneNetworkWidget onTap={() => vm.reload()} />
             </div>
+          ) : !vm.levelAnswered ? (
+            <div className={styles.failedCard} data-testid="growth-loading">
+              <LoadingWidget />
+            </div>
           ) : vm.levelInfo === null ? (
             <div className={styles.empty}>
               <EmptyContentWidget />
@@ -76,7 +82,13 @@ function LevelCarousel({ vm }: { vm: GrowthSystemViewModel }) {
       }),
     onPoints: () => pushPointsBreakdown(),
   };
-  if (vm.levelList.length === 0) return <div style={{ height: dp(vm.carouselHeight) }} />;
+  if (vm.levelList.length === 0) {
+    return (
+      <div style={{ height: dp(vm.carouselHeight) }} aria-busy="true">
+        <LoadingWidget />
+      </div>
+    );
+  }
   return (
     <div className={styles.carousel} style={{ height: dp(vm.carouselHeight) }} data-testid="growth-carousel">
       <Swiper
@@ -104,21 +116,30 @@ function LevelCarousel({ vm }: { vm: GrowthSystemViewModel }) {
 function RightsPanel({ vm }: { vm: GrowthSystemViewModel }) {
   const rights = vm.currentLadder?.rights ?? [];
   const own = vm.isOwnLevelChosen;
+  const waiting = vm.rightsWaiting;
   return (
     <section className={styles.panel} data-testid="rights-panel">
       <div className={styles.panelTitle}>
         <span className={styles.dash} />
         <span>
-          拥有 <span className={styles.count}>{vm.rightsCount}</span> 项权益
+          拥有{' '}
+          <span className={styles.count}>
+            {waiting ? <LoadingText width={16} height={16} /> : vm.rightsCount}
+          </span>{' '}
+          项权益
         </span>
         <span className={styles.dash} />
       </div>
       <div className={styles.panelHint}>点击使用以下服务</div>
-      <div className={styles.grid}>
-        {rights.map((r, i) => (
-          <GrowthItem key={r.rightsCode ?? i} right={r} vm={vm} ownLevel={own} />
-        ))}
-      </div>
+      {waiting ? (
+        <LoadingWidget />
+      ) : (
+        <div className={styles.grid}>
+          {rights.map((r, i) => (
+            <GrowthItem key={r.rightsCode ?? i} right={r} vm={vm} ownLevel={own} />
+          ))}
+        </div>
+      )}
     </section>
   );
 }

@@ -150,6 +150,19 @@ describe('start', () => {
     expect(vm.rightsCount).toBe(1);
   });
 
+  it.each([
+    ['the level record', 'getUserMemberLevelPoints', [false, true]],
+    ['the level list', 'getAllLevels', [false, true]],
+    ['the ladder', 'getLevelLadder', [true, true]],
+  ] as const)('while %s is slow the page waits instead of counting no rights', async (_n, slow, want) => {
+    const api = fakeApi({ [slow]: vi.fn(() => new Promise(() => {})) });
+    const vm = new GrowthSystemViewModel({ api, ui: fakeUi() });
+    vm.initView();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.levelAnswered, vm.rightsWaiting]).toEqual(want);
+    expect(vm.showLoadFailed).toBe(false);
+  });
+
   it('a failed reload of the ladder keeps the rights shown', async () => {
     const { vm, api } = await started();
     vi.mocked(api.getLevelLadder).mockRejectedValueOnce(new Error('offline'));

@@ -143,6 +143,10 @@ export class GrowthSystemViewModel extends BaseViewModel {
   /** The levels or the rights ladder could not be loaded and none is shown. */
   private levelsFailed = false;
   private ladderFailed = false;
+  /** The level record has been answered once: until then the page shows its wait. */
+  levelAnswered = false;
+  /** The rights ladder has been answered once: until then the panel shows no count. */
+  ladderAnswered = false;
 
   private carousel: Carousel | null = null;
   private levelsLoad: Promise<void> | null = null;
@@ -197,6 +201,11 @@ export class GrowthSystemViewModel extends BaseViewModel {
     return this.isOwnLevelChosen && this.experienceTitle !== '' ? 185 : 145;
   }
 
+  /** The rights panel waits for the levels and the ladder: a count before them would read "0". */
+  get rightsWaiting(): boolean {
+    return !this.ladderAnswered || this.levelList.length === 0;
+  }
+
   get rightsCount(): number {
     return this.currentLadder?.rights?.length ?? 0;
   }
@@ -246,6 +255,7 @@ export class GrowthSystemViewModel extends BaseViewModel {
       const reply = await this.api.getUserMemberLevelPoints();
       this.levelInfo = reply.data ?? null;
       this.loadFailed = false;
+      this.levelAnswered = true;
       // only the start page: a carousel on screen moves by `showLevelAt`
       if (this.carousel === null) this.swiperIndex = Math.max(0, this.userLevel - 1);
       this.notifyListeners();
@@ -325,6 +335,7 @@ export class GrowthSystemViewModel extends BaseViewModel {
       if (seq !== this.ladderSeq) return;
       this.ladderList = [...(reply.data ?? [])];
       this.ladderFailed = false;
+      this.ladderAnswered = true;
       this.notifyListeners();
     } catch (e) {
       logX.e('getLevelLadder', { error: e });

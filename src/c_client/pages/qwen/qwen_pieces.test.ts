@@ -215,17 +215,25 @@ describe('the service tab', () => {
     expect([vm.showCard, vm.loading]).toEqual([shown, false]);
   });
 
-  it('a failing start-up request still ends the placeholders', async () => {
+  it('a failing start-up request ends the placeholders and says so; the retry reads again', async () => {
+    let down = true;
     const vm = new QwenViewModel({
       getTimeByType: async () => {
-        throw new Error('down');
+        if (down) throw new Error('down');
+        return { data: { status: '1' } } as never;
       },
       getIndexQuestions: async () => {
-        throw new Error('down');
+        if (down) throw new Error('down');
+        return { success: true, data: [] } as never;
       },
     });
     await vm.initData();
-    expect(vm.loading).toBe(false);
+    expect([vm.loading, vm.loadFailed]).toEqual([false, true]);
+    down = false;
+    const again = vm.retry();
+    expect(vm.retrying).toBe(true);
+    await again;
+    expect([vm.retrying, vm.loadFailed, vm.showCard]).toEqual([false, false, true]);
   });
 
   it('moves a line 18 per tick at speed 35; speeds lie in [25, 45)', () => {

@@ -118,6 +118,24 @@ describe('profile record', () => {
     expect([broken.userNotFound, broken.loadFailed]).toEqual([false, true]);
   });
 
+  it('waits through the first read and the retry, and shows the record the retry brings', async () => {
+    let fail = true;
+    const c = home({
+      detail: async () => {
+        if (fail) throw new Error('500');
+        return env('1000', { userId: 'u1', followNum: '5' });
+      },
+    });
+    expect(c.waiting).toBe(true);
+    await c.getUserDetail();
+    expect([c.waiting, c.loadFailed]).toEqual([false, true]);
+    fail = false;
+    c.retry();
+    expect(c.waiting).toBe(true);
+    await vi.waitFor(() => expect(c.userDetail?.followNum).toBe('5'));
+    expect(c.waiting).toBe(false);
+  });
+
   it('a follow writes the shared flag and reloads the counts; a refused one changes nothing', async () => {
     let fans = 3;
     const c = home({

@@ -108,6 +108,7 @@ export class QAPersonalHomeController extends Controller {
       setIntroOverflow: action,
       toggleIntro: action,
       setDetail: action,
+      retry: action,
     });
   }
 
@@ -183,6 +184,17 @@ export class QAPersonalHomeController extends Controller {
     const d = data ? CommunityAuthorHome.fromJson(data) : null;
     this.setDetail(d, false);
     return d;
+  }
+
+  /** The page has neither the record nor its failure: the header waits instead of showing zeros. */
+  get waiting(): boolean {
+    return this.userDetail === null && !this.loadFailed && !this.userNotFound;
+  }
+
+  /** The retry after a failed first read: the page waits again until the answer. */
+  retry(): void {
+    this.loadFailed = false;
+    void this.getUserDetail();
   }
 
   loadQAData(): void {

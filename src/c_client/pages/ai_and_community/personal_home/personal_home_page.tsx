@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { ListFailedView } from '@/c_client/pages/community_content/skeleton';
 import { QAPersonalCreationWidget } from './personal_home_creation_widget';
 import { homeTabs, QAPersonalHomeController } from './personal_home_controller';
@@ -84,9 +85,18 @@ const Body = observer(function Body({ c }: { c: QAPersonalHomeController }) {
   }
   if (!c.userDetail && c.loadFailed) {
     return (
-      <div className={s.notFoundPage}>
+      <div className={s.notFoundPage} data-testid="personal-home-failed">
         <BaseAppBar title="" />
-        <ListFailedView onRetry={() => void c.getUserDetail()} />
+        <ListFailedView onRetry={() => c.retry()} />
+      </div>
+    );
+  }
+  if (c.waiting) {
+    // counts of 0, the nickname prompt and an empty 履历 would read as this user's own
+    return (
+      <div className={s.notFoundPage} data-testid="personal-home-loading" aria-busy="true">
+        <BaseAppBar title="" />
+        <LoadingWidget />
       </div>
     );
   }

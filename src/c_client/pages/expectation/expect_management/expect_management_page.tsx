@@ -4,6 +4,8 @@ import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import { isBlank } from '@/c_client/utils/expectation_util';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from './expect_management.module.css';
 import { cellDomainText, cellSalaryText, ExpectManagementViewModel } from './expect_management_view_model';
@@ -77,7 +79,14 @@ export function ExpectManagementPage({ showEditCvIntention = false }: { showEdit
     <BasicLayout>
       <div className={styles.page} data-testid="expect-management-page">
         <BaseAppBar title="求职期望" />
-        <ExpectManagementBody vm={vm} />
+        {vm.read === 'failed' ? (
+          <NoneNetworkWidget onTap={() => vm.reload()} />
+        ) : vm.read === 'loading' ? (
+          // a count, rows or an add button before the answer would say the user has none
+          <LoadingWidget />
+        ) : (
+          <ExpectManagementBody vm={vm} />
+        )}
       </div>
     </BasicLayout>
   );

@@ -97,6 +97,31 @@ describe('expectation management', () => {
   });
 
   it.each([
+    ['refused', async () => failed()],
+    ['broken off', () => Promise.reject(new Error('500'))],
+  ])(
+    'a %s first read opens no editor and no state sheet, and the reload shows the list',
+    async (_n, fail) => {
+      const { vm, deps } = setup({ workState: '', list: [row(1)] });
+      const real = deps.getCvIntentionInfo;
+      deps.getCvIntentionInfo = fail;
+      expect(vm.read).toBe('loading');
+      await vm.init(true);
+      expect(vm.read).toBe('failed');
+      expect(deps.openEdit).not.toHaveBeenCalled();
+      expect(deps.checkShowStatusPicker).not.toHaveBeenCalled();
+      deps.getCvIntentionInfo = real;
+      vm.reload();
+      expect(vm.read).toBe('loading');
+      await vi.waitFor(() => expect([vm.read, vm.count]).toEqual(['loaded', 1]));
+      // a later failure keeps the rows shown
+      deps.getCvIntentionInfo = fail;
+      await vm.getCvIntentionInfo();
+      expect([vm.read, vm.count]).toEqual(['loaded', 1]);
+    },
+  );
+
+  it.each([
     [{ minSalary: '', maxSalary: '', isDiscussPersonally: '0', domainName: '' }, '', '行业不限'],
     [{ isDiscussPersonally: '1', domainName: null }, '面议', '行业不限'],
     [

@@ -12,6 +12,7 @@ import { EditCvIntentionParams } from '@/c_client/routes/route_params';
 import { getSalary } from '@/c_client/utils/app_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import { toInt } from '@/app_base/tool/string_util';
+import { afterFailure, type ReadState } from '@/shared_ui/content_state/read_state';
 import { checkShowStatusPicker, showStatusPicker } from './status_picker_widget';
 
 export const MAX_EXPECTATIONS = 3;
@@ -51,6 +52,8 @@ export function cellDomainText(m: CvIntentionInfoModel): string {
 /** The expectations with the job-seeking state; the state sheet is specified here too. */
 export class ExpectManagementViewModel extends BaseViewModel {
   managementModel = new ExpectManagementModel();
+  /** Until the expectations are read the page shows no count, no rows and no add button. */
+  read: ReadState = 'loading';
 
   constructor(private readonly deps: ExpectManagementDeps = expectManagementDeps) {
     super();
@@ -84,6 +87,8 @@ export class ExpectManagementViewModel extends BaseViewModel {
 
   async init(showEditCvIntention: boolean): Promise<void> {
     await this.getCvIntentionInfo();
+    // without the platform's answer it is not known that the user has none, nor their state
+    if (this.read !== 'loaded') return;
     if (showEditCvIntention && this.count === 0) {
       void this.deps.openEdit(undefined).then(async () => {
         await this.getCvIntentionInfo();
@@ -103,8 +108,20 @@ export class ExpectManagementViewModel extends BaseViewModel {
       logX.e('getCvIntentionInfo failed', { error: e });
     }
     const data = this.handleResponse<unknown>(reply);
-    if (isJsonMap(data)) this.managementModel = ExpectManagementModel.fromJson(data);
+    if (isJsonMap(data)) {
+      this.managementModel = ExpectManagementModel.fromJson(data);
+      this.read = 'loaded';
+    } else {
+      this.read = afterFailure(this.read);
+    }
     this.notifyListeners();
+  }
+
+  /** The reload after a failed first read. */
+  reload(): void {
+    this.read = 'loading';
+    this.notifyListeners();
+    void this.getCvIntentionInfo();
   }
 
   /** Shows the new state at once; a refused or failed update puts the previous one back. */

@@ -4,6 +4,8 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/shared_ui/app_bar';
 import { CommonAssetsImage, GradientText, NoneNetworkWidget } from '@/shared_ui/content_state';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { LoadingText } from '@/shared_ui/content_state/loading_text';
 import { ImageUtil } from '@/shared_ui/image/image_util';
 import { TrackManager } from '@/sdk/analytics/track_manager';
 import { useViewModel } from '@/toolkit/notifier';
@@ -66,7 +68,11 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
           </div>
           {vm.taskListFailed ? (
             <section className={styles.card} data-testid="task-list-failed">
-              <NoneNetworkWidget onTap={() => void vm.getTaskList()} />
+              <NoneNetworkWidget onTap={() => vm.reloadTaskList()} />
+            </section>
+          ) : !vm.taskListLoaded ? (
+            <section className={styles.card} data-testid="task-list-loading">
+              <LoadingWidget />
             </section>
           ) : (
             <TaskSectionCard vm={vm} section={TaskSection.required} />
@@ -81,6 +87,27 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
 }
 
 function LevelCard({ vm }: { vm: DoTaskViewModel }) {
+  // a level, points or gap drawn before the record is read would read as this user's
+  if (vm.levelRead === 'failed') {
+    return (
+      <section className={styles.levelCard} data-testid="task-level-card">
+        <NoneNetworkWidget compact onTap={() => vm.reloadLevel()} />
+      </section>
+    );
+  }
+  if (vm.levelRead === 'loading') {
+    return (
+      <section className={styles.levelCard} data-testid="task-level-card" aria-busy="true">
+        <div className={styles.levelLine}>
+          <LoadingText width={150} height={24} />
+        </div>
+        <div className={styles.levelRow}>
+          <LoadingText width={90} />
+          <LoadingText width={90} />
+        </div>
+      </section>
+    );
+  }
   const info = vm.levelInfo;
   const trying = vm.cardStatus === '4';
   const value = progressOf(info?.points ?? '1', info?.upgradableNextLevelPoints ?? '10');
@@ -145,6 +172,7 @@ function SignCard({ vm }: { vm: DoTaskViewModel }) {
   return (
     <section className={styles.card} data-testid="sign-card">
       <h2 className={styles.cardTitle}>每日签到领积分</h2>
+      {vm.signListLoaded ? null : <LoadingWidget />}
       <div className={styles.signStrip}>
         {vm.signList.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the calendar's days keep their places

@@ -253,3 +253,37 @@ describe('points log', () => {
     [null, '积分+'],
   ])('amount %s reads %s', (v, t) => expect(pointsText(v)).toBe(t));
 });
+
+describe('the task centre before and after its reads', () => {
+  it('the level card waits, fails with its retry, and the retry shows the level', async () => {
+    let fail = true;
+    const api = fakeApi({
+      getUserMemberLevelPoints: vi.fn(() =>
+        fail ? offline() : Promise.resolve({ ...env, data: null }),
+      ) as unknown as GrowthApi['getUserMemberLevelPoints'],
+    });
+    const { vm } = make(api);
+    expect(vm.levelRead).toBe('loading');
+    await vm.getUserExp();
+    expect(vm.levelRead).toBe('failed');
+    fail = false;
+    vm.reloadLevel();
+    expect(vm.levelRead).toBe('loading');
+    await vi.waitFor(() => expect(vm.levelRead).toBe('loaded'));
+    // a later failure keeps the level shown
+    fail = true;
+    await vm.getUserExp();
+    expect(vm.levelRead).toBe('loaded');
+  });
+
+  it('the task lists wait until read, and their retry waits again rather than showing the failure', async () => {
+    const api = fakeApi({ taskList: vi.fn(offline) as unknown as GrowthApi['taskList'] });
+    const { vm } = make(api);
+    expect([vm.taskListLoaded, vm.taskListFailed]).toEqual([false, false]);
+    await vm.getTaskList();
+    expect(vm.taskListFailed).toBe(true);
+    vi.mocked(api.taskList).mockImplementation(() => new Promise(() => {}));
+    vm.reloadTaskList();
+    expect([vm.taskListLoaded, vm.taskListFailed]).toEqual([false, false]);
+  });
+});

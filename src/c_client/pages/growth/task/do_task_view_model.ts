@@ -12,6 +12,7 @@ import type {
 } from '@/c_client/models/growth_model';
 import { isJsonMap } from '@/c_client/models/json_reader';
 import { GotoUrlMixin } from '@/c_client/pages/mixin/page_helpers';
+import { afterFailure, type ReadState } from '@/shared_ui/content_state/read_state';
 import { type GrowthApi, memberGrowthApi } from '../growth_api';
 
 export const SIGNED_TEXT = '已签到';
@@ -58,6 +59,10 @@ export class DoTaskViewModel extends BaseViewModel {
   signListLoaded = false;
   /** The calendar could not be read and none is shown: the sign-in card offers a retry. */
   signListFailed = false;
+  /** The level card's record: until it is read the card shows no level, points or gap. */
+  levelRead: ReadState = 'loading';
+  /** The task list has been read once. */
+  taskListLoaded = false;
   signing = false;
   /** Tasks whose collection is on its way. */
   readonly collecting = new Set<string>();
@@ -104,6 +109,7 @@ export class DoTaskViewModel extends BaseViewModel {
       this.requiredTasks = d?.requiredTasks ?? [];
       this.timeLimitedTasks = d?.timeLimitedTasks ?? [];
       this.taskListFailed = false;
+      this.taskListLoaded = true;
       this.notifyListeners();
       return true;
     } catch (e) {
@@ -115,6 +121,13 @@ export class DoTaskViewModel extends BaseViewModel {
     }
   }
 
+  /** The task lists' retry: the wait shows, not the failure, until the new answer. */
+  reloadTaskList(): void {
+    this.taskListFailed = false;
+    this.notifyListeners();
+    void this.getTaskList();
+  }
+
   get sectionsEmpty(): boolean {
     return this.requiredTasks.length + this.regularTasks.length + this.timeLimitedTasks.length === 0;
   }
@@ -123,10 +136,19 @@ export class DoTaskViewModel extends BaseViewModel {
     try {
       const reply = await this.api.getUserMemberLevelPoints();
       this.levelInfo = reply.data ?? null;
-      this.notifyListeners();
+      this.levelRead = 'loaded';
     } catch (e) {
       logX.e('getUserMemberLevelPoints', { error: e });
+      this.levelRead = afterFailure(this.levelRead);
     }
+    this.notifyListeners();
+  }
+
+  /** The level card's retry after a failed first read. */
+  reloadLevel(): void {
+    this.levelRead = 'loading';
+    this.notifyListeners();
+    void this.getUserExp();
   }
 
   /** True when the calendar was read; a failed read keeps the calendar shown. */

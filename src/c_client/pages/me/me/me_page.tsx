@@ -4,6 +4,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { MemberApi } from '@/c_client/api/member_api';
 import { assetImageUrl } from '@/assets/asset_image';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { RouteName } from '@/c_client/routes/route_name';
 import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_behavior_service';
 import { gotoUrl } from '@/c_client/utils/go_to_url_utils';
@@ -81,20 +82,31 @@ export function MePage() {
   };
 
   return (
-    <div className={styles.page} data-testid="me-page">
+    <div
+      className={styles.page}
+      data-testid="me-page"
+      aria-busy={!vm.loadFailed && (vm.headState === 'loading' || vm.equityState === 'loading')}
+    >
       <img className={styles.topBg} src={assetImageUrl('asset/images/public/page_top_bg.png')} alt="" />
       <div className={styles.list}>
         <MeHeadWidget vm={vm} />
         <div style={{ height: 27 }} />
-        <MeEquityWidget
-          vm={vm}
-          total={vm.getMyRights().length}
-          showRights={vm.getShowRights()}
-          onTap={() => void openGrowth()}
-          onRightTap={(link) => void openRight(link)}
-        />
+        {vm.loadFailed ? (
+          <div className={styles.failedCard} data-testid="me-load-failed">
+            <NoneNetworkWidget onTap={() => vm.retry()} />
+          </div>
+        ) : null}
+        {vm.equityState === 'failed' ? null : (
+          <MeEquityWidget
+            vm={vm}
+            total={vm.getMyRights().length}
+            showRights={vm.getShowRights()}
+            onTap={() => void openGrowth()}
+            onRightTap={(link) => void openRight(link)}
+          />
+        )}
         {vm.tasks.length > 0 ? <GoToLevelUp vm={vm} /> : null}
-        <MeCommonWidget vm={vm} />
+        {vm.headState === 'failed' ? null : <MeCommonWidget vm={vm} />}
         <div style={{ height: 8 }} />
         <MeOtherWidget vm={vm} />
       </div>

@@ -195,3 +195,74 @@ describe('MeViewModel', () => {
     expect(toast).toHaveBeenLastCalledWith('领取失败');
   });
 });
+
+describe('what the tab shows while its reads wait or fail', () => {
+  const boom = async (): Promise<never> => {
+    throw new Error('500');
+  };
+  /** An API whose `name` fails until `heal` is called. */
+  function failingUntilHealed(name: keyof MeApi) {
+    const base = fakeApi();
+    let failing = true;
+    const real = base[name] as (...a: unknown[]) => Promise<unknown>;
+    const api = { ...base, [name]: (...a: unknown[]) => (failing ? boom() : real(...a)) } as MeApi;
+    return { api, heal: () => (failing = false) };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['the CV summary', 'getPersonalCvInfo', ['failed', 'loaded']],
+    ['the level record', 'getUserMemberLevelPoints', ['loaded', 'failed']],
+    ['the ladder', 'getLevelLadder', ['loaded', 'failed']],
+    ['the account', 'getUserInfo', ['loaded', 'failed']],
+  ] as const)('a failed read of %s fails its part; the retry brings it back', async (_n, name, want) => {
+    const { api, heal } = failingUntilHealed(name);
+    const vm = vmWith(api);
+    expect([vm.headState, vm.equityState]).toEqual(['loading', 'loading']);
+    vm.initData();
+    await vm.getPersonalCvInfo();
+    await settle();
+    expect([vm.headState, vm.equityState, vm.loadFailed]).toEqual([...want, true]);
+    heal();
+    vm.retry();
+    await settle();
+    expect([vm.headState, vm.equityState, vm.loadFailed]).toEqual(['loaded', 'loaded', false]);
+  });
+
+  it('a failure counts only when no later call of the same read is on its way', async () => {
+    const answers: Array<{ ok: () => void; fail: () => void }> = [];
+    const vm = vmWith(
+      fakeApi({
+        getUserInfo: () =>
+          new Promise((ok, fail) => answers.push({ ok: () => ok(null), fail: () => fail(new Error('500')) })),
+      }),
+    );
+    const first = vm.getUserInfo();
+    vm.retry();
+    expect(answers).toHaveLength(2);
+    answers[0]!.fail();
+    await first;
+    expect(vm.userInfoRead).toBe('loading');
+    answers[1]!.ok();
+    await vi.waitFor(() => expect(vm.userInfoRead).toBe('loaded'));
+  });
+
+  it('a kept summary shows at once and stays when the later read fails; an empty one waits', async () => {
+    const kept = () => PersonalCvInfoModel.fromJson({ userName: '张三', jdCvNum: '4' });
+    const vm = vmWith(fakeApi({ getPersonalCvInfo: boom }), { cachedPersonalCvInfo: kept });
+    vm.initData();
+    expect(vm.headState).toBe('loaded');
+    await vm.getPersonalCvInfo();
+    expect([vm.headState, vm.personalCvInfo?.userName]).toEqual(['loaded', '张三']);
+
+    const fresh = vmWith(fakeApi());
+    fresh.initData();
+    expect(fresh.headState).toBe('loading');
+  });
+
+  it('a visitor has no summary to wait for', () => {
+    const vm = vmWith(fakeApi(), { isLogin: () => false });
+    vm.initData();
+    expect(vm.headState).toBe('loaded');
+  });
+});

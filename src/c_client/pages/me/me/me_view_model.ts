@@ -20,6 +20,9 @@ import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_b
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import { Debounce } from '@/app_base/tool/debounce';
 import { AvatarUploadMixin } from '@/c_client/pages/mixin/avatar_upload_mixin';
+import { afterFailure, partState, ReadsInFlight, type ReadState } from '@/shared_ui/content_state/read_state';
+
+export type { ReadState };
 
 export const LAST_CLICK_ME_CV_SCORE_DATE = 'lastClickMeCvScoreDate';
 
@@ -106,6 +109,11 @@ export function showRights(ladder: readonly LevelLadder[], points: LevelPoints |
   return rights.length <= 3 ? rights : rights.slice(rights.length - 3);
 }
 
+/** A kept copy counts only when it holds something: an empty one is a first visit. */
+function hasContent(m: PersonalCvInfoModel): boolean {
+  return Object.values(m.toJson()).some((v) => v !== null && v !== undefined && v !== '');
+}
+
 export interface ReceivedCard {
   experienceLevelName: string;
   experienceLevelTitle: string;
@@ -145,6 +153,12 @@ export class MeViewModel extends BaseViewModel {
   private _cardStatus = '0';
   levelPoints: LevelPoints | null = null;
   levelLadder: LevelLadder[] = [];
+  /** The CV summary behind the name, the score line and the counts. */
+  cvRead: ReadState = 'loading';
+  levelPointsRead: ReadState = 'loading';
+  ladderRead: ReadState = 'loading';
+  userInfoRead: ReadState = 'loading';
+  private readonly inFlight = new ReadsInFlight<'cv' | 'userInfo' | 'levelPoints' | 'ladder'>();
   private readonly deps: MeDeps;
 
   constructor(deps: Partial<MeDeps> & { avatar?: AvatarUploadMixin } = {}) {
@@ -181,59 +195,113 @@ export class MeViewModel extends BaseViewModel {
     void this.getUserExp();
     void this.getLevelLadder();
     void this.getUserInfo();
+    if (!this.deps.isLogin()) this.cvRead = 'loaded';
     try {
-      this.personalCvInfo = this.deps.cachedPersonalCvInfo();
+      const kept = this.deps.cachedPersonalCvInfo();
+      if (this.personalCvInfo === null && hasContent(kept)) {
+        this.personalCvInfo = kept;
+        this.cvRead = 'loaded';
+      }
     } catch {
       // a damaged cache entry: the server's copy follows on the first visibility report
     }
     this.notifyListeners();
   }
 
+  /** The head: its name, score line and counts wait for the CV summary. */
+  get headState(): ReadState {
+    return this.cvRead;
+  }
+
+  /** The level card: the level, the rights and the sign button. */
+  get equityState(): ReadState {
+    return partState(this.levelPointsRead, this.ladderRead, this.userInfoRead);
+  }
+
+  /** Something the tab shows could not be read and nothing stands in for it. */
+  get loadFailed(): boolean {
+    return partState(this.headState, this.equityState) === 'failed';
+  }
+
+  /** The retry: every read with nothing shown is asked anew; an older call still out no longer counts. */
+  retry(): void {
+    const reads = [
+      ['cvRead', () => this.getPersonalCvInfo()],
+      ['levelPointsRead', () => this.getUserExp()],
+      ['ladderRead', () => this.getLevelLadder()],
+      ['userInfoRead', () => this.getUserInfo()],
+    ] as const;
+    for (const [field, ask] of reads) {
+      if (this[field] === 'loaded') continue;
+      this[field] = 'loading';
+      void ask();
+    }
+    void this.getTask();
+    this.notifyListeners();
+  }
+
   async getPersonalCvInfo(): Promise<void> {
     if (!this.deps.isLogin()) return;
     let reply: BaseModel | null = null;
+    const last = this.inFlight.start('cv');
     try {
       reply = await this.deps.api.getPersonalCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('getPersonalCvInfo failed', { error: e });
     }
+    const wasLast = last();
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
       this.personalCvInfo = PersonalCvInfoModel.fromJson(data);
+      this.cvRead = 'loaded';
       try {
         await this.deps.savePersonalCvInfo(this.personalCvInfo);
       } catch {
         // the copy on screen is what counts
       }
+    } else if (wasLast) {
+      this.cvRead = afterFailure(this.cvRead);
     }
     this.notifyListeners();
   }
 
   async getUserInfo(): Promise<void> {
+    const last = this.inFlight.start('userInfo');
     try {
       this.userInfo = await this.deps.api.getUserInfo();
+      last();
+      this.userInfoRead = 'loaded';
     } catch {
-      this.userInfo = null;
+      // the sign button keeps what it said; with nothing said it waits for the retry
+      if (last()) this.userInfoRead = afterFailure(this.userInfoRead);
     }
     this.notifyListeners();
   }
 
   async getUserExp(): Promise<void> {
+    const last = this.inFlight.start('levelPoints');
     try {
       this.levelPoints = await this.deps.api.getUserMemberLevelPoints();
-      this.notifyListeners();
+      last();
+      this.levelPointsRead = 'loaded';
     } catch (e) {
       logX.e('getUserMemberLevelPoints failed', { error: e });
+      if (last()) this.levelPointsRead = afterFailure(this.levelPointsRead);
     }
+    this.notifyListeners();
   }
 
   async getLevelLadder(): Promise<void> {
+    const last = this.inFlight.start('ladder');
     try {
       this.levelLadder = (await this.deps.api.getLevelLadder()) ?? [];
-      this.notifyListeners();
+      last();
+      this.ladderRead = 'loaded';
     } catch (e) {
       logX.e('getLevelLadder failed', { error: e });
+      if (last()) this.ladderRead = afterFailure(this.ladderRead);
     }
+    this.notifyListeners();
   }
 
   /** The card line keeps what it shows until the new reply (a reload never flashes the offer). */

@@ -1,6 +1,6 @@
 import { BaseModel } from '@/c_client/models/base_model';
 import { lastDaySelection, selectionAt, tooltipRows, xLabelsFor } from './chart_model';
-import { readSeries, SeenMeViewModel, yAxisOf } from './seen_me_view_model';
+import { chartSeriesOf, readSeries, SeenMeViewModel, yAxisOf } from './seen_me_view_model';
 
 describe('seven-day series', () => {
   it('reads today-first entries into oldest-first numbers; a bad day counts 0 and the rest still reads', () => {
@@ -43,6 +43,18 @@ describe('seven-day series', () => {
     expect(failed.chartFailed).toBe(true);
     expect(vm.chartFailed).toBe(false);
   });
+});
+
+describe('a chart reply', () => {
+  it.each([
+    ['no data', null, null],
+    ['a list for data', [], null],
+    ['a body without series', {}, null],
+    ['series that are not lists', { cuserData: 'x', fullCuserData: 3 }, null],
+    ['one series missing', { cuserData: [{ a: '1' }] }, null],
+    ['two empty series: no views yet', { cuserData: [], fullCuserData: [] }, { mine: [], average: [] }],
+    ['two series', { cuserData: [{ a: '1' }], fullCuserData: [{ a: '2' }] }, { mine: [1], average: [2] }],
+  ])('%s', (_n, data, want) => expect(chartSeriesOf(data)).toEqual(want));
 });
 
 describe('chart selection and tooltip', () => {

@@ -34,6 +34,15 @@ export function readSeries(entries: unknown): number[] {
   return out;
 }
 
+/**
+ * The two series of a chart reply, or nothing when the reply is not one: a body without both
+ * lists is broken, and drawn it would be an empty chart that says nothing.
+ */
+export function chartSeriesOf(data: unknown): { mine: number[]; average: number[] } | null {
+  if (!isJsonMap(data) || !Array.isArray(data.cuserData) || !Array.isArray(data.fullCuserData)) return null;
+  return { mine: readSeries(data.cuserData), average: readSeries(data.fullCuserData) };
+}
+
 /** The y axis: the next multiple of 5 above the largest value (no values count as 0), in five steps. */
 export function yAxisOf(
   mine: readonly number[],
@@ -96,10 +105,11 @@ export class SeenMeViewModel extends BaseViewModel {
     }
     if (query !== this.#chartQuery) return;
     const data = handleResponse<unknown>(reply, { showFailedMsg: false });
-    this.chartFailed = !isJsonMap(data);
-    if (isJsonMap(data)) {
-      this.averageExposureList = readSeries(data.fullCuserData);
-      this.myExposureList = readSeries(data.cuserData);
+    const series = chartSeriesOf(data);
+    this.chartFailed = series === null;
+    if (series) {
+      this.averageExposureList = series.average;
+      this.myExposureList = series.mine;
     }
     const axis = yAxisOf(this.myExposureList, this.averageExposureList);
     this.maxY = axis.maxY;

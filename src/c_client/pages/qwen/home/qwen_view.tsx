@@ -3,6 +3,8 @@
 import { Skeleton } from 'antd-mobile';
 import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { useViewModel } from '@/toolkit/notifier';
 import { openRoute, openTips, openWebView, RouteName, TipsType } from '../qwen_nav';
 import { QwenPicture } from '../widgets/qwen_picture';
@@ -42,6 +44,15 @@ export function QwenView() {
         {vm.loading ? <Placeholder kind="tools" /> : <BlackTechnology vm={vm} />}
       </section>
       {vm.loading ? <Placeholder kind="service" /> : <ExclusiveService vm={vm} />}
+      {vm.retrying ? (
+        <div className={styles.card} data-testid="qwen-retrying">
+          <LoadingWidget />
+        </div>
+      ) : vm.loadFailed ? (
+        <div className={styles.card} data-testid="qwen-load-failed">
+          <NoneNetworkWidget compact onTap={() => void vm.retry()} />
+        </div>
+      ) : null}
       <button
         type="button"
         className={styles.qwen}

@@ -22,6 +22,12 @@ const defaults: QwenViewDeps = {
 export class QwenViewModel extends BaseViewModel {
   loading = true;
   showCard = false;
+  /** The switch flag could not be read: whether the bottom card belongs here is unknown. */
+  showCardFailed = false;
+  /** The question categories could not be read. */
+  questionsFailed = false;
+  /** A retry of the failed reads is on its way. */
+  retrying = false;
   questionCategories: Dict[] = [];
   readonly imageList = [
     { img: 'salary_analysis.png', goTo: SALARY_ANALYSIS_PATH, label: '薪资分析' },
@@ -42,13 +48,36 @@ export class QwenViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The fixed sections stand without the platform; what it failed to tell is said in the page
+   * with a retry, not left as if there were nothing.
+   */
+  get loadFailed(): boolean {
+    return !this.loading && (this.showCardFailed || this.questionsFailed);
+  }
+
+  /** Reads again what failed; the sections stay. */
+  async retry(): Promise<void> {
+    const again: Promise<void>[] = [];
+    if (this.showCardFailed) again.push(this.getShowCard());
+    if (this.questionsFailed) again.push(this.fetchInitialQuestions());
+    this.retrying = true;
+    this.notifyListeners();
+    await Promise.all(again);
+    if (this.cancelToken.isCancelled) return;
+    this.retrying = false;
+    this.notifyListeners();
+  }
+
   async getShowCard(): Promise<void> {
     try {
       const reply = await this.deps.getTimeByType('2');
       const data = reply?.data as Record<string, unknown> | null | undefined;
       if (data && typeof data === 'object' && data.status === '1') this.showCard = true;
+      this.showCardFailed = false;
     } catch (e) {
       logX.e('getShowCard failed', { error: e });
+      this.showCardFailed = true;
     }
     if (!this.cancelToken.isCancelled) this.notifyListeners();
   }
@@ -58,8 +87,10 @@ export class QwenViewModel extends BaseViewModel {
     try {
       const reply = await this.deps.getIndexQuestions();
       if (reply.success === true) this.questionCategories.push(...(reply.data ?? []));
+      this.questionsFailed = reply.success !== true;
     } catch (e) {
       logX.e(`获取初始问题失败: ${String(e)}`);
+      this.questionsFailed = true;
     }
     if (!this.cancelToken.isCancelled) this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { getIsLogin } from '@/c_client/global/user_global';
 import type { Rights } from '@/c_client/models/growth_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { HighlightedText } from '@/shared_ui/content_state/highlighted_text';
+import { LoadingText } from '@/shared_ui/content_state/loading_text';
 import { RouteName } from '@/c_client/routes/route_name';
 import { DeliveryRecordParams, DoTaskViewParams } from '@/c_client/routes/route_params';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
@@ -12,7 +13,7 @@ import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { switchToRecruiter } from '@/c_client/pages/me/settings/switch_role';
 import { openMyStudy as openMyStudyPage } from '@/c_client/routes/page_openers';
-import { type MeViewModel, toInt } from '../me_view_model';
+import { type MeViewModel, type ReadState, toInt } from '../me_view_model';
 import { showScanSheet } from './scan_sheet';
 import styles from './me_sections.module.css';
 
@@ -67,8 +68,15 @@ function Avatar({ vm }: SectionProps) {
   );
 }
 
+/** What a part shows in place of a read's words: a bar while it waits, nothing once it failed. */
+function pending(state: ReadState, width: number) {
+  return state === 'loading' ? <LoadingText width={width} /> : null;
+}
+
 export function MeHeadWidget({ vm }: SectionProps) {
   const isLogin = getIsLogin();
+  // the default name and the score line would read as this account's until the summary is in
+  const waiting = isLogin && vm.headState !== 'loaded';
   const name = isLogin ? vm.personalCvInfo?.userName || '拓沃星人' : '点击登录/注册';
   const onCvEntry = () => {
     void vm.recordCvClick().then(() => vm.notifyListeners());
@@ -89,9 +97,9 @@ export function MeHeadWidget({ vm }: SectionProps) {
       <div className={styles.headRow}>
         <Avatar vm={vm} />
         <button type="button" className={styles.headText} onClick={onCvEntry}>
-          <div className={styles.name}>{name}</div>
+          <div className={styles.name}>{waiting ? pending(vm.headState, 96) : name}</div>
           <div className={styles.scoreLine}>
-            <span>{vm.getCVScoreDesc()}</span>
+            <span>{waiting ? pending(vm.headState, 140) : vm.getCVScoreDesc()}</span>
             {isLogin ? <span className={styles.arrow} aria-hidden /> : null}
           </div>
         </button>
@@ -122,6 +130,7 @@ export interface MeEquityWidgetProps extends SectionProps {
 
 export function MeEquityWidget({ vm, onTap, showRights, onRightTap, total }: MeEquityWidgetProps) {
   const lp = vm.levelPoints;
+  const ready = vm.equityState === 'loaded';
   const openTasks = async () => {
     await navPushNamed(RouteName.growthSystemDoTaskView, {
       arguments: { [DoTaskViewParams.autoSign]: true },
@@ -139,7 +148,13 @@ export function MeEquityWidget({ vm, onTap, showRights, onRightTap, total }: MeE
       >
         <div className={styles.equityText}>
           <div className={styles.levelRow}>
-            <span className={styles.levelTitle}>{`${lp?.levelName ?? ''} ${lp?.levelTitle ?? ''}`}</span>
+            <span className={styles.levelTitle}>
+              {ready ? (
+                `${lp?.levelName ?? ''} ${lp?.levelTitle ?? ''}`
+              ) : (
+                <LoadingText width={90} height={18} />
+              )}
+            </span>
             {vm.cardId !== '' ? (
               vm.cardStatus === '0' ? (
                 <button
@@ -158,20 +173,22 @@ export function MeEquityWidget({ vm, onTap, showRights, onRightTap, total }: MeE
             ) : null}
           </div>
           <div className={styles.rightsTotal}>
-            {`您可享 ${total}项 权益，查看全部`}
+            {ready ? `您可享 ${total}项 权益，查看全部` : <LoadingText width={130} />}
             <span className={styles.arrowDark} aria-hidden />
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.signBtn}
-          onClick={(e) => {
-            e.stopPropagation();
-            void openTasks();
-          }}
-        >
-          {vm.userInfo?.isSign === '1' ? '去升级' : '签到'}
-        </button>
+        {ready ? (
+          <button
+            type="button"
+            className={styles.signBtn}
+            onClick={(e) => {
+              e.stopPropagation();
+              void openTasks();
+            }}
+          >
+            {vm.userInfo?.isSign === '1' ? '去升级' : '签到'}
+          </button>
+        ) : null}
       </div>
       <div className={styles.rightsStrip} onClick={(e) => e.stopPropagation()}>
         {showRights.map((r, i) => (
@@ -253,7 +270,13 @@ export function MeMyJdWidget({ vm }: SectionProps) {
             })
           }
         >
-          <span className={styles.counterValue}>{isLogin ? (vm.personalCvInfo?.[c.key] ?? '') : '-'}</span>
+          <span className={styles.counterValue}>
+            {!isLogin
+              ? '-'
+              : vm.headState === 'loaded'
+                ? (vm.personalCvInfo?.[c.key] ?? '')
+                : pending(vm.headState, 24)}
+          </span>
           <span className={styles.counterName}>{c.name}</span>
         </button>
       ))}
@@ -315,6 +338,7 @@ export function MeCommonWidget({ vm }: SectionProps) {
       <div className={styles.menuGrid}>
         {vm.menuList.map((m) => {
           const sub = menuSubtitle(m.name, m.value, vm.personalCvInfo?.syncInfoNum, isLogin);
+          const waiting = isLogin && vm.headState !== 'loaded';
           return (
             <button
               key={m.name}
@@ -324,12 +348,16 @@ export function MeCommonWidget({ vm }: SectionProps) {
             >
               <img className={styles.menuIcon} src={img(m.img)} alt="" />
               <span className={styles.menuName}>{m.name}</span>
-              <HighlightedText
-                text={sub.text}
-                keyword={sub.highlight}
-                style={{ color: sub.color, fontSize: 11 }}
-                highlightStyle={{ color: PRIMARY_COLOR, fontSize: 11 }}
-              />
+              {waiting ? (
+                pending(vm.headState, 48)
+              ) : (
+                <HighlightedText
+                  text={sub.text}
+                  keyword={sub.highlight}
+                  style={{ color: sub.color, fontSize: 11 }}
+                  highlightStyle={{ color: PRIMARY_COLOR, fontSize: 11 }}
+                />
+              )}
             </button>
           );
         })}

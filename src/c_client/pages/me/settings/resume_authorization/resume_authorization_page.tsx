@@ -11,6 +11,7 @@ import { BaseAppBar } from '@/shared_ui/app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { useViewModel } from '@/toolkit/notifier';
 import styles from '../settings_pages.module.css';
 
@@ -26,8 +27,8 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
   switchContact = false;
   /** A change is out: taps on either switch wait for it. */
   busy = false;
-  /** The platform's settings have been read once. */
-  private loaded = false;
+  /** The platform's settings have been read once: until then no switch is drawn. */
+  loaded = false;
   /** The first read failed: the page offers a reload instead of switches that only look off. */
   loadFailed = false;
 
@@ -179,6 +180,9 @@ export function ResumeAuthorizationPage() {
       <BaseAppBar title="简历授权" />
       {vm.loadFailed ? (
         <NoneNetworkWidget onTap={() => vm.reload()} />
+      ) : !vm.loaded ? (
+        // switches drawn before the platform answers would say both are off
+        <LoadingWidget />
       ) : (
         <div style={{ margin: '12px 16px', background: '#fff', borderRadius: 4 }}>
           {ROWS.map((r) => {
