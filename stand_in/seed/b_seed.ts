@@ -6,6 +6,7 @@ import { pointNear } from './places';
 import { findPosition } from './positions';
 import { Rng } from './prng';
 import { SAMPLE_KEYS, showcasePictureKey } from './sample_files';
+import { avatarPictureKey } from './avatar_pictures';
 import { seededRecruiters } from './conversations';
 import type { SeedCity, SeedData, SeedJob, SeedRecruiter } from './types';
 import { POSITION_FAMILIES, SCHOOLS, WELFARE } from './vocab';
@@ -388,7 +389,7 @@ function buildCandidate(rng: Rng, data: SeedData, n: number, now: number): BCand
     mobile: `137${String(rng.int(0, 99_999_999)).padStart(8, '0')}`,
     wechat: `wx_c${String(n).padStart(4, '0')}`,
     email: `candidate${n}@example.com`,
-    avatar: rng.chance(0.5) ? `oss:${showcasePictureKey(n % 19)}` : `oss:${SAMPLE_KEYS.defaultHead}`,
+    avatar: rng.chance(0.5) ? `oss:${avatarPictureKey(n)}` : `oss:${SAMPLE_KEYS.defaultHead}`,
     provinceCode: city.provinceCode,
     province: city.provinceName,
     cityCode: city.code,
