@@ -358,6 +358,11 @@ export interface ImSdk {
   logout(): Promise<V2TimCallback>;
   getLoginStatus(): Promise<V2TimValueCallback<LoginStatus>>;
   getLoginUser(): Promise<V2TimValueCallback<string>>;
+  /**
+   * Whether a signed-in session has its connection up now or within `waitMs`: false at once
+   * without a session. What must not happen unless a send can go out (a paid greeting) asks first.
+   */
+  whenConnected(waitMs: number): Promise<boolean>;
   getUsersInfo(args: { userIDList: string[] }): Promise<V2TimValueCallback<V2TimUserFullInfo[]>>;
   setSelfInfo(args: { userFullInfo: V2TimUserFullInfo }): Promise<V2TimCallback>;
   readonly messageManager: ImMessageManager;
