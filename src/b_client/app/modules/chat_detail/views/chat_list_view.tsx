@@ -10,6 +10,7 @@ import { rootNavigator } from '@/app_base/config/root_navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { ListFollow } from '@/shared_ui/chat_log/list_follow';
 import {
   CHAT_LIST_LOG,
   ChatNewsLog,
@@ -284,6 +285,20 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     );
   }
   const scroller = useRef<HTMLDivElement>(null);
+  // The newest end is the bottom, scrollTop 0 of the reversed column (up is below 0). An own send
+  // is brought into view wherever the reader is; one received when within a screen of the end.
+  const follow = useRef<ListFollow | null>(null);
+  follow.current ??= new ListFollow();
+  const newestKey = useRef<string | null>(null);
+  const toEnd = useRef(false);
+  {
+    const el = scroller.current;
+    const last = entries[entries.length - 1];
+    const newest = last ? { key: rowKey(last, entries.length), own: last.isSelf } : null;
+    const view = el ? { gap: -el.scrollTop, screen: el.clientHeight } : null;
+    if (follow.current.tookNewest(newest, newestKey.current, view)) toEnd.current = true;
+    newestKey.current = newest?.key ?? null;
+  }
   const waiting = useRef<HTMLDivElement>(null);
   const rowPx = useRef(ROW_GUESS_PX);
   const drawn = entries.length - drawnFrom;
@@ -296,16 +311,23 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
   };
   useLayoutEffect(() => {
     const el = scroller.current;
+    if (el && toEnd.current) el.scrollTop = 0;
+    toEnd.current = false;
     if (el && drawn > 0) rowPx.current = (el.scrollHeight - (waiting.current?.offsetHeight ?? 0)) / drawn;
     drawUp();
   });
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el) follow.current?.scrolledTo(el.scrollTop, -el.scrollTop);
+    drawUp();
+  };
   return (
     <>
       <div
         {...CHAT_LIST_LOG}
         ref={scroller}
         data-testid="chat-message-list"
-        onScroll={drawUp}
+        onScroll={onScroll}
         style={{
           display: 'flex',
           flexDirection: 'column-reverse',
