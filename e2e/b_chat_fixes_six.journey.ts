@@ -171,6 +171,16 @@ test.describe('a greeting while the chat relay is cut', () => {
     await hello(rp).click();
     await expect(rp.getByText('已向候选人打招呼').first()).toBeVisible({ timeout: 10_000 });
     expect([c.rightsLeft(), c.greetings()]).toEqual([left - 1, 1]);
+    // the chat it opened is headed by the candidate and the position, apart, in words only
+    const more = rp.getByTestId('resume-bottom').getByRole('button', { name: '继续沟通' });
+    await expect(more).toBeVisible({ timeout: 10_000 });
+    await more.click();
+    const name = cvOf(standIn.state, c.seeker).userName;
+    const heading = rp.getByTestId('b-chat-detail').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveAccessibleName(new RegExp(`^${name} · \\S`));
+    await expect(heading.getByRole('button')).toHaveCount(0);
+    await expect(rp.getByTestId('chat-title')).toBeVisible();
+    await expect(rp).toHaveTitle(new RegExp(`^${name} · \\S.* - `));
     // the job seeker, in a browser of their own, has the one greeting
     await loggedInAs(page, standIn, c.seeker.mobile);
     await openRoute(page, `/message/chatC?userID=${c.buserId}`);
