@@ -295,12 +295,15 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     const el = scroller.current;
     const last = entries[entries.length - 1];
     const newest = last ? { key: rowKey(last, entries.length), own: last.isSelf } : null;
-    const view = el ? { gap: -el.scrollTop, screen: el.clientHeight } : null;
+    // read only where it decides: a reply come in while the reader is off the end
+    const decides = !!newest && newest.key !== newestKey.current && !newest.own && !follow.current.stuck;
+    const view = el && decides ? { gap: -el.scrollTop, screen: el.clientHeight } : null;
     if (follow.current.tookNewest(newest, newestKey.current, view)) toEnd.current = true;
     newestKey.current = newest?.key ?? null;
   }
   const waiting = useRef<HTMLDivElement>(null);
   const rowPx = useRef(ROW_GUESS_PX);
+  const measuredFrom = useRef<number | null>(null);
   const drawn = entries.length - drawnFrom;
   const drawUp = () => {
     const el = scroller.current;
@@ -313,7 +316,13 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     const el = scroller.current;
     if (el && toEnd.current) el.scrollTop = 0;
     toEnd.current = false;
-    if (el && drawn > 0) rowPx.current = (el.scrollHeight - (waiting.current?.offsetHeight ?? 0)) / drawn;
+    // the rows' height sizes the room of those not drawn, and the room may come near as a block is
+    // drawn: both looked at as a block is drawn up, not on each send, which would force a layout
+    // of its own every time (scroll steps draw up the rest)
+    if (measuredFrom.current === drawnFrom) return;
+    measuredFrom.current = drawnFrom;
+    if (el && drawn > 0 && waiting.current)
+      rowPx.current = (el.scrollHeight - waiting.current.offsetHeight) / drawn;
     drawUp();
   });
   const onScroll = () => {
