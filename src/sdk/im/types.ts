@@ -226,8 +226,8 @@ export interface V2TimAdvancedMsgListener {
   onRecvC2CReadReceipt?: (receiptList: V2TimMessageReceipt[]) => void;
   onSendMessageProgress?: (msg: V2TimMessage, progress: number) => void;
   /**
-   * A message whose send was answered as failed for want of a connection went out once the
-   * connection was back; `id` is its local id.
+   * An own message gone out apart from its send call; `id` is its local id. The local layer
+   * never sends a failed message by itself, so it does not call this.
    */
   onMessageSent?: (msg: V2TimMessage) => void;
 }
