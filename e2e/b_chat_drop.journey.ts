@@ -172,23 +172,33 @@ test('a cut relay loses nothing between a job seeker and a recruiter: 200 each w
   standIn.fault({ path: '/im/ws', drop: true });
   await peer(standIn, { ...as, action: 'cut', side: 'both' });
   await recruiterApi(3);
-  await recruiterSends(2);
+  // sends the layer gives up on: failed, and never sent by themselves later
+  for (const text of ['断网时发的一', '断网时发的二']) {
+    await rp.getByRole('textbox', { name: '消息' }).fill(text);
+    await rp.getByRole('button', { name: '发送', exact: true }).click();
+  }
   await seekerSends(3);
-  const lastOwn = label('B', b.n);
-  const ownRow = chat.getByTestId('chat-message').filter({ hasText: lastOwn });
-  // known not to have gone out once the layer gave up waiting
+  const ownRow = chat.getByTestId('chat-message').filter({ hasText: '断网时发的二' });
+  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'spinner');
   await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'error', {
     timeout: 15_000,
   });
-  await expect(page.getByRole('button', { name: '重发' }).first()).toBeVisible({ timeout: 15_000 });
+  const resend = page.getByRole('button', { name: '重发' });
+  await expect(resend).toHaveCount(3, { timeout: 15_000 });
 
   standIn.clearFaults();
   standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
   standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', /sent|read/, {
+  // the job seeker resends its three, each once, as the user taps them
+  for (let i = 3; i > 0; i--) {
+    await resend.first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(resend).toHaveCount(i - 1, { timeout: 20_000 });
+  }
+  await expect(chat.getByTestId('chat-bubble').filter({ hasText: label('C', c.n) })).toBeVisible({
     timeout: 20_000,
   });
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0, { timeout: 20_000 });
+  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'error');
 
   // and on, live
   await recruiterApi(200 - b.n - 1);

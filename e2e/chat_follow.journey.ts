@@ -175,7 +175,7 @@ interface AxNode {
   properties?: { name: string; value: { value: unknown } }[];
 }
 
-test('during a cut a send shows sending through its tries, then failed; the failed marks clear soon after the link is back', async ({
+test('during a cut a send shows sending through its tries, then failed; a failed one waits for its resend after the link is back, then goes once', async ({
   page,
   standIn,
 }) => {
@@ -204,11 +204,24 @@ test('during a cut a send shows sending through its tries, then failed; the fail
   await page.waitForTimeout(8000);
 
   standIn.clearFaults();
-  const back = Date.now();
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0, { timeout: 10_000 });
-  const cleared = Date.now() - back;
-  await expect(last.getByTestId('read-mark')).toHaveText('送达');
-  expect(cleared).toBeLessThan(3000);
+  await send(page, '恢复后');
+  await expect(mine.filter({ hasText: '恢复后' }).getByTestId('read-mark')).toHaveText('送达', {
+    timeout: 10_000,
+  });
+  // the link is back: nothing failed goes out by itself
+  await page.waitForTimeout(10_000);
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(3);
+  const stored = () =>
+    [...standIn.state.im.history.values()]
+      .flat()
+      .map((m) => (m.payload as { text?: string } | null)?.text)
+      .filter((t) => ['断网一', '断网二', '断网三'].includes(t ?? ''));
+  expect(stored()).toEqual([]);
+  await last.getByRole('button', { name: '重发' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(mine.filter({ hasText: '断网三' }).getByTestId('read-mark')).toHaveText('送达');
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(2);
+  expect(stored()).toEqual(['断网三']);
 });
 
 test("the recruiter's long chat draws the rows near the view, the oldest once scrolled up to, and follows a new message", async ({

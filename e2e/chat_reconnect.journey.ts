@@ -43,8 +43,17 @@ test('a cut relay loses nothing: both sides hold all five messages once, in one 
 
   standIn.clearFaults();
   const five = ['对方一', '对方二', '对方三', '我方一', '我方二'];
+  // what came meanwhile arrives; the failed two wait for the user's resend, each sent once
+  await expect(page.getByTestId('chat-page').getByText('对方三')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  const resend = page.getByRole('button', { name: '重发' });
+  await expect(resend).toHaveCount(2);
+  for (const left of [1, 0]) {
+    await resend.first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(resend).toHaveCount(left, { timeout: 10_000 });
+  }
   await expect(async () => expect((await bubbles(page)).slice(-5)).toEqual(five)).toPass({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
   await expect(mine.getByTestId('read-mark')).toHaveText('送达');
 
   // the recruiter's side holds each once, in the same order

@@ -83,10 +83,17 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
     if (!seekerId || !st.accounts.has(seekerId)) return fail('500', '求职者不存在');
     const job = text(b.jdId) ? st.jobById.get(text(b.jdId)) : undefined;
     const buserId = text(b.buserId) || job?.recruiterId || newestPeer(st, `cu_${seekerId}`);
-    const recruiter = st.recruiterById.get(buserId);
-    if (!recruiter) return fail('500', '招聘者不存在');
     const me = `bu_${buserId}`;
     const seeker = `cu_${seekerId}`;
+    const sides = (side: string): string[] =>
+      side === 'both' ? [seeker, me] : side === 'recruiter' ? [me] : [seeker];
+    // a lost network needs no recruiter record: any signed-in recruiter's connections drop
+    if (text(b.action) === 'cut' && buserId) {
+      for (const who of sides(text(b.side))) relay.cut(who);
+      return ok(null);
+    }
+    const recruiter = st.recruiterById.get(buserId);
+    if (!recruiter) return fail('500', '招聘者不存在');
 
     // The recruiter's record: the newest one of the chat, else a conversation the recruiter starts.
     const history = (): MessageView[] =>
@@ -131,8 +138,6 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
       return { j, c };
     };
     const cvId = st.cvByUserId.get(seekerId)?.id ?? '';
-    const sides = (side: string): string[] =>
-      side === 'both' ? [seeker, me] : side === 'recruiter' ? [me] : [seeker];
     const kindOf = (v: unknown) => KIND[text(v)];
 
     try {
@@ -233,10 +238,6 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           rec.status = '3';
           rec.confirmTime = Date.now();
           return ok({ msgId: rec.msgId });
-        }
-        case 'cut': {
-          for (const who of sides(text(b.side))) relay.cut(who);
-          return ok(null);
         }
         case 'slow': {
           for (const who of sides(text(b.side))) relay.slow(who, Number(b.ms) || 0);

@@ -24,6 +24,8 @@ export class FakeImSdk {
   readonly convListeners = new Set<V2TimConversationListener>();
   readonly msgListeners = new Set<V2TimAdvancedMsgListener>();
   stored = new Map<string, V2TimMessage>();
+  /** What `whenConnected` answers. */
+  connected = true;
   #id = 0;
 
   private answer<T>(op: string, args: unknown, data?: T) {
@@ -87,6 +89,10 @@ export class FakeImSdk {
       logout: () => ok('logout'),
       getLoginStatus: () => ok('getLoginStatus', 1),
       getLoginUser: () => ok('getLoginUser', ''),
+      whenConnected: (waitMs) => {
+        this.calls.push({ op: 'whenConnected', args: waitMs });
+        return Promise.resolve(this.connected);
+      },
       getUsersInfo: () => ok('getUsersInfo', []),
       setSelfInfo: () => ok('setSelfInfo'),
       messageManager: mm,

@@ -1,8 +1,10 @@
 // The chat layer's send-out queue: the messages made and not sent yet, one send per message at a
-// time, the upload of a picture or a file (once, kept for a resend) and the sends that failed for
-// want of a connection, which go out again once it is back. A send carries its local id as client
-// id, so the relay stores a send repeated after a lost reply once; it is marked failed only when it
-// is known not to have gone out. Apart from the SDK, whose message manager makes and sends through it.
+// time, the upload of a picture or a file (once, kept for a resend). A send waits, still sending,
+// through a few reconnect attempts; once it gives up it is failed and stays so: only the user's
+// resend (the same local id) sends it again, never this layer by itself, so a failed mark never
+// turns into a message the peer gets later. A send carries its local id as client id, so the relay
+// stores a send repeated after a lost reply once. Apart from the SDK, whose message manager makes
+// and sends through it.
 import { DELIVERED_KEPT, type ImStore } from './im_store';
 import { failure, isMap, type Json, num, ok, str } from './relay_fields';
 import type { RelaySocket } from './relay_socket';
@@ -27,7 +29,7 @@ export interface OutboxOptions {
 /** Reconnect attempts a send waits through (about as many seconds, see the socket's short wait). */
 const SEND_TRIES = 6;
 
-/** Failures a send comes back from once the connection (or the session) is back. */
+/** Failures of a send written to a socket that the same client id may ask again about. */
 const RETRYABLE = new Set<number>([
   ImErrorCode.disconnected,
   ImErrorCode.timeout,
@@ -68,46 +70,25 @@ export class ImOutbox {
   readonly #relay: RelaySocket;
   readonly #store: ImStore;
   readonly #session: () => Credentials | null;
-  /** Told of a send that went out again once the connection was back. */
-  readonly #sentAgain: (m: V2TimMessage) => void;
 
   readonly #drafts = new Map<string, Draft>();
   /** Sends in flight by local id: a second send of the same message waits for the first. */
   readonly #inflight = new Map<string, Promise<V2TimValueCallback<V2TimMessage>>>();
-  /** Sends that failed for want of a connection, sent again once it is back. */
-  readonly #retry = new Map<string, SendMessageOptions>();
   /** The stored copy of each message this layer sent, by local id. */
   readonly #sentById = new Map<string, Json>();
   #localSeq = 0;
   readonly #tabTag = Math.random().toString(36).slice(2, 10);
 
-  constructor(
-    options: OutboxOptions,
-    relay: RelaySocket,
-    store: ImStore,
-    session: () => Credentials | null,
-    sentAgain: (m: V2TimMessage) => void,
-  ) {
+  constructor(options: OutboxOptions, relay: RelaySocket, store: ImStore, session: () => Credentials | null) {
     this.#options = options;
     this.#relay = relay;
     this.#store = store;
     this.#session = session;
-    this.#sentAgain = sentAgain;
-  }
-
-  /** Whether sends wait for the connection to go out again. */
-  get waiting(): boolean {
-    return this.#retry.size > 0;
   }
 
   /** Whether a local id is a message of this layer not sent yet or on its way. */
   holds(localId: string): boolean {
     return this.#drafts.has(localId) || this.#inflight.has(localId);
-  }
-
-  /** Another user's session sends none of the last one's. */
-  forget(): void {
-    this.#retry.clear();
   }
 
   draft(type: DraftType, elem: Partial<V2TimMessage>, extra: Partial<Draft> = {}): V2TimMsgCreateInfoResult {
@@ -126,17 +107,6 @@ export class ImOutbox {
     };
     this.#drafts.set(id, { type, payload: {}, blob: null, path: '', fileName: '', ...extra, message });
     return { id, messageInfo: message };
-  }
-
-  /** Sends that failed for want of a connection go out again, each once. */
-  flush(): void {
-    const waiting = [...this.#retry.values()];
-    this.#retry.clear();
-    for (const o of waiting) {
-      void this.send(o).then((r) => {
-        if (r.code === 0 && r.data) this.#sentAgain(r.data);
-      });
-    }
   }
 
   async #uploaded(d: Draft): Promise<{ url: string; uuid: string; size: number } | null> {
@@ -174,7 +144,6 @@ export class ImOutbox {
     // Sent already (say, again on reconnect while a failed mark still showed): the stored message.
     const done = this.#sentById.get(o.id);
     if (done) return Promise.resolve(ok(this.#store.toMessage(done)));
-    this.#retry.delete(o.id);
     const p = this.#sendOnce(o).finally(() => this.#inflight.delete(o.id));
     this.#inflight.set(o.id, p);
     return p;
@@ -183,14 +152,9 @@ export class ImOutbox {
   async #sendOnce(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
     const d = this.#drafts.get(o.id);
     if (!d) return failure(ImErrorCode.invalidParameters, 'create the message first');
-    const failed = (code: number, desc: string) => {
-      // Known not to have gone out for want of a connection: it goes out when the connection is back.
-      if (RETRYABLE.has(code) && this.#session()) {
-        this.#retry.set(o.id, o);
-        this.#relay.hurry();
-      }
-      return failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
-    };
+    // Given up: it waits for the user's resend, and nothing here sends it later.
+    const failed = (code: number, desc: string) =>
+      failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
     if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
     if (!o.receiver) return failed(ImErrorCode.invalidParameters, 'receiver is required');
     let payload = d.payload;

@@ -299,7 +299,7 @@ describe('LocalImSdk across a dropped connection', () => {
     );
   });
 
-  it('marks a send failed only when it could not go out, and sends it once when the connection is back', async () => {
+  it('marks a send failed once its tries are spent and never sends it by itself; the resend sends it once', async () => {
     a.blocked = true;
     a.cut();
     const id = (await a.sdk.messageManager.createTextMessage({ text: '离线时发的' })).data!.id!;
@@ -308,18 +308,19 @@ describe('LocalImSdk across a dropped connection', () => {
       code: ImErrorCode.disconnected,
       data: { status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL },
     });
-    expect(stored()).not.toContain('离线时发的');
+    const connects = a.connects;
     a.blocked = false;
-    await vi.waitFor(() => expect(a.sent.map((m) => m.id)).toEqual([id]), { timeout: 5000 });
-    expect(a.sent[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
-    // a resend tapped afterwards answers the stored message: still one copy
+    await vi.waitFor(() => expect(a.connects).toBeGreaterThan(connects), { timeout: 5000 });
+    await new Promise((done) => setTimeout(done, 300));
+    expect(stored()).not.toContain('离线时发的');
+    expect(a.sent).toEqual([]);
     const again = await a.sdk.messageManager.sendMessage({ id, receiver: B });
-    expect(again.code).toBe(0);
+    expect(again).toMatchObject({ code: 0, data: { status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC } });
     await vi.waitFor(() => expect(texts(b.received)).toEqual(['离线时发的']));
     expect(stored().filter((t) => t === '离线时发的')).toHaveLength(1);
   });
 
-  it('keeps a send during a cut sending through its reconnect tries, and sends it soon after the link is back', async () => {
+  it('keeps a send during a cut sending through its reconnect tries, and it goes out when the link is back within them', async () => {
     // a long back-off: a send waiting for the link shortens it
     const c = client({ offlineWaitMs: 20_000, sendTries: 3, reconnectDelaysMs: [4000] });
     expect(await c.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
@@ -327,21 +328,38 @@ describe('LocalImSdk across a dropped connection', () => {
     c.sdk.addIMSDKListener({ onConnectFailed: () => attempts++ });
     c.blocked = true;
     c.cut();
-    const id = (await c.sdk.messageManager.createTextMessage({ text: '断网时发的' })).data!.id!;
+    const send = async (text: string) => {
+      const id = (await c.sdk.messageManager.createTextMessage({ text })).data!.id!;
+      return c.sdk.messageManager.sendMessage({ id, receiver: B });
+    };
     const started = Date.now();
-    let settled = false;
-    const r = c.sdk.messageManager.sendMessage({ id, receiver: B }).finally(() => {
-      settled = true;
-    });
-    await vi.waitFor(() => expect(attempts).toBeGreaterThanOrEqual(2), { timeout: 5000 });
-    expect(settled).toBe(false);
-    expect(await r).toMatchObject({ code: ImErrorCode.disconnected });
+    expect(await send('断网时发的')).toMatchObject({ code: ImErrorCode.disconnected });
     expect(attempts).toBeGreaterThanOrEqual(3);
     expect(Date.now() - started).toBeLessThan(6000);
+    let settled = false;
+    const later = send('又发一条').finally(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(attempts).toBeGreaterThanOrEqual(4), { timeout: 3000 });
+    expect(settled).toBe(false);
     c.blocked = false;
-    const back = Date.now();
-    await vi.waitFor(() => expect(c.sent.map((m) => m.id)).toEqual([id]), { timeout: 3000 });
-    expect(Date.now() - back).toBeLessThan(2000);
+    expect(await later).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(texts(b.received)).toEqual(['又发一条']));
     await c.sdk.unInitSDK();
+  });
+
+  it('tells whether a session has its link within a bounded wait', async () => {
+    const fresh = client();
+    expect(await fresh.sdk.whenConnected(5000)).toBe(false);
+    await fresh.sdk.unInitSDK();
+    expect(await a.sdk.whenConnected(50)).toBe(true);
+    a.blocked = true;
+    a.cut();
+    const started = Date.now();
+    expect(await a.sdk.whenConnected(400)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+    const back = a.sdk.whenConnected(5000);
+    a.blocked = false;
+    expect(await back).toBe(true);
   });
 });

@@ -4,8 +4,8 @@
 // Nothing is lost across a drop: after the new login the layer asks for what came after the last
 // message it holds of each conversation and hands it to the listeners in server order, and a send
 // carries its local id as client id, so the relay stores a send repeated after a lost reply once.
-// A send is marked failed only when it is known not to have gone out (no connection, or the
-// relay refused it); one that failed for want of a connection goes out again once it is back.
+// A send stays "sending" while it waits through a few reconnect attempts; once it gives up it is
+// failed, and only the user's resend sends it again.
 // Its parts sit beside it: the socket (relay_socket.ts), what it holds of a session and the records
 // it reads (im_store.ts), the send-out queue (im_outbox.ts) and the paged reads (im_paging.ts).
 import { fileNameOf, ImOutbox, type OutboxOptions } from './im_outbox';
@@ -75,15 +75,8 @@ export class LocalImSdk implements ImSdk {
       connected: () => call(this.#sdkListeners, (l) => l.onConnectSuccess?.()),
       failed: (code, reason) => call(this.#sdkListeners, (l) => l.onConnectFailed?.(code, reason)),
       event: (event, data) => this.#onEvent(event, data),
-      sendsWaiting: () => this.#outbox.waiting,
     });
-    this.#outbox = new ImOutbox(
-      options,
-      this.#relay,
-      this.#store,
-      () => this.#credentials,
-      (m) => call(this.#msgListeners, (l) => l.onMessageSent?.(m)),
-    );
+    this.#outbox = new ImOutbox(options, this.#relay, this.#store, () => this.#credentials);
     this.messageManager = this.#messageManager();
     this.conversationManager = this.#conversationManager();
   }
@@ -130,7 +123,6 @@ export class LocalImSdk implements ImSdk {
     if (this.#credentials !== credentials) return;
     if (r.ok) {
       await this.#catchUp();
-      this.#outbox.flush();
       return;
     }
     if (r.code === ImErrorCode.userSigInvalid) this.#sigExpired();
@@ -240,7 +232,6 @@ export class LocalImSdk implements ImSdk {
   /** What a session knew of its conversations; another user starts afresh. */
   #forgetSession(): void {
     this.#store.forget();
-    this.#outbox.forget();
   }
 
   async logout(): Promise<V2TimCallback> {
@@ -258,6 +249,13 @@ export class LocalImSdk implements ImSdk {
 
   async getLoginStatus(): Promise<V2TimValueCallback<LoginStatus>> {
     return ok(this.#loginStatus);
+  }
+
+  async whenConnected(waitMs: number): Promise<boolean> {
+    if (!this.#credentials) return false;
+    const credentials = this.#credentials;
+    // the relogin of a reopened socket goes out ahead of anything asked after it
+    return (await this.#relay.whenOpen(waitMs)) && this.#credentials === credentials;
   }
 
   async getLoginUser(): Promise<V2TimValueCallback<string>> {

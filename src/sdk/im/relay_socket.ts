@@ -32,8 +32,6 @@ export interface RelayHooks {
   failed(code: number, reason: string): void;
   /** A push of the relay. */
   event(event: string, data: unknown): void;
-  /** Whether sends wait for the connection to go out again. */
-  sendsWaiting(): boolean;
 }
 
 /** `written`: the request left on a socket, so the relay may have acted on it. */
@@ -166,8 +164,7 @@ export class RelaySocket {
     for (const w of [...this.#openWaiters]) w.failed();
     const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
     let wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
-    if (this.#openWaiters.length > 0 || this.#hooks.sendsWaiting())
-      wait = Math.min(wait, SENDING_RECONNECT_MS);
+    if (this.#openWaiters.length > 0) wait = Math.min(wait, SENDING_RECONNECT_MS);
     this.#reconnectAttempt++;
     this.#reconnectAt = Date.now() + wait;
     this.#reconnectTimer = setTimeout(() => this.#connect(), wait);
@@ -191,6 +188,32 @@ export class RelaySocket {
   }
 
   /**
+   * Whether the socket is open or opens within `waitMs` (and `tries` failed reconnect attempts,
+   * when given); the wait hurries the next attempt.
+   */
+  whenOpen(waitMs: number, tries?: number): Promise<boolean> {
+    if (!this.#started) return Promise.resolve(false);
+    if (this.#open && this.#socket?.readyState === OPEN) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      let failed = 0;
+      const done = (v: boolean) => {
+        clearTimeout(timer);
+        this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
+        resolve(v);
+      };
+      const timer = setTimeout(() => done(false), waitMs);
+      const waiter = {
+        opened: () => done(true),
+        failed: () => {
+          if (tries !== undefined && ++failed >= tries) done(false);
+        },
+      };
+      this.#openWaiters.push(waiter);
+      this.hurry();
+    });
+  }
+
+  /**
    * Sends one request; waits for the socket to open first, within the request time-out (or
    * `waitOpenMs`), and through at most `tries` failed reconnect attempts when given.
    */
@@ -208,23 +231,7 @@ export class RelaySocket {
       this.#onDropped(ImErrorCode.disconnected, 'connection lost');
     }
     if (!this.#open) {
-      const opened = await new Promise<boolean>((resolve) => {
-        let failed = 0;
-        const done = (v: boolean) => {
-          clearTimeout(timer);
-          this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
-          resolve(v);
-        };
-        const timer = setTimeout(() => done(false), waitOpenMs ?? timeoutMs);
-        const waiter = {
-          opened: () => done(true),
-          failed: () => {
-            if (tries !== undefined && ++failed >= tries) done(false);
-          },
-        };
-        this.#openWaiters.push(waiter);
-        this.hurry();
-      });
+      const opened = await this.whenOpen(waitOpenMs ?? timeoutMs, tries);
       if (!opened)
         return {
           ok: false,

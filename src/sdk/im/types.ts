@@ -226,8 +226,8 @@ export interface V2TimAdvancedMsgListener {
   onRecvC2CReadReceipt?: (receiptList: V2TimMessageReceipt[]) => void;
   onSendMessageProgress?: (msg: V2TimMessage, progress: number) => void;
   /**
-   * A message whose send was answered as failed for want of a connection went out once the
-   * connection was back; `id` is its local id.
+   * An own message gone out apart from its send call; `id` is its local id. The local layer
+   * never sends a failed message by itself, so it does not call this.
    */
   onMessageSent?: (msg: V2TimMessage) => void;
 }
@@ -358,6 +358,11 @@ export interface ImSdk {
   logout(): Promise<V2TimCallback>;
   getLoginStatus(): Promise<V2TimValueCallback<LoginStatus>>;
   getLoginUser(): Promise<V2TimValueCallback<string>>;
+  /**
+   * Whether a signed-in session has its connection up now or within `waitMs`: false at once
+   * without a session. What must not happen unless a send can go out (a paid greeting) asks first.
+   */
+  whenConnected(waitMs: number): Promise<boolean>;
   getUsersInfo(args: { userIDList: string[] }): Promise<V2TimValueCallback<V2TimUserFullInfo[]>>;
   setSelfInfo(args: { userFullInfo: V2TimUserFullInfo }): Promise<V2TimCallback>;
   readonly messageManager: ImMessageManager;

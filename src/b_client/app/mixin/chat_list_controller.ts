@@ -144,7 +144,7 @@ export class ChatListController extends Controller {
     this.messageList = list;
   }
 
-  /** An own entry the relay now holds (its answer, or a send that went out on reconnect) takes its place. */
+  /** An own entry the relay now holds takes its place. */
   settle(entry: ChatMessage, m: V2TimMessage): void {
     const list = this.messageList.filter((e) => e !== entry);
     // another copy of the same stored message (a catch-up) gives way to this entry
@@ -282,7 +282,7 @@ export class ChatListController extends Controller {
     void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
   }
 
-  /** An own send that failed for want of a connection went out once the connection was back. */
+  /** The SDK reports an own send gone out apart from its send call: the entry takes its place. */
   handleSent(m: V2TimMessage): void {
     if (this.isClosed || m.userID !== this.peerUserID || !m.id) return;
     const e = this.messageList.find((x) => x.id === m.id && x.isSelf);

@@ -170,7 +170,7 @@ export class ChatMessageStore {
     this.im.messageManager.addAdvancedMsgListener({ listener: this.listener });
   }
 
-  /** A message that failed for want of a connection went out once it was back. */
+  /** The SDK reports an own message gone out apart from its send call: it takes that state. */
   onSentLater(m: V2TimMessage): void {
     if (this.closed || !m.id || !this.messages.some((x) => x.id === m.id)) return;
     this.sendOptions.delete(m.id);

@@ -14,6 +14,8 @@ import { bAssetUrl } from '@/assets/b_asset';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { rootNavigator } from '@/app_base/config/root_navigator';
 import { rootNav } from '@/b_client/utils/b_navigation';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import { EmptyWidget } from '@/shared_ui/content_state/empty_widget';
 import { CancellationWidget } from '@/b_client/component_ui/cells/resume_list_cell_widget';
 import { CancellationMaskWidget } from '@/b_client/component_ui/lists/small_widgets';
@@ -420,17 +422,16 @@ export const ChatDetailView = observer(function ChatDetailView() {
             </div>
           }
         />
-        {/* the candidate and the position are the page's title, over the bar's empty one */}
-        <h1
+        {/* the candidate and the position are the page's heading, text only; the visible title
+            over the bar's empty one is the button that opens the resume */}
+        <HiddenPageTitle text={[c.nickName, c.jdName].filter((t) => t).join(' · ')} />
+        <div
           style={{
             position: 'absolute',
             top: 0,
             left: '50%',
             transform: 'translateX(-50%)',
             maxWidth: '55%',
-            margin: 0,
-            fontSize: 'inherit',
-            fontWeight: 'inherit',
           }}
         >
           <button
@@ -450,9 +451,10 @@ export const ChatDetailView = observer(function ChatDetailView() {
               {c.nickName}
               {cancelled ? <CancellationWidget /> : null}
             </div>
+            {c.jdName ? <span className={a11y.visuallyHidden}> · </span> : null}
             <div style={{ fontSize: dp(11), color: '#999' }}>{c.jdName}</div>
           </button>
-        </h1>
+        </div>
         <TopStrip c={c} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <ChatListView list={c.chatList} />

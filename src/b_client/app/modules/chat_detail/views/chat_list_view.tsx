@@ -10,6 +10,7 @@ import { rootNavigator } from '@/app_base/config/root_navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { ListFollow } from '@/shared_ui/chat_log/list_follow';
 import {
   CHAT_LIST_LOG,
   ChatNewsLog,
@@ -284,8 +285,25 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     );
   }
   const scroller = useRef<HTMLDivElement>(null);
+  // The newest end is the bottom, scrollTop 0 of the reversed column (up is below 0). An own send
+  // is brought into view wherever the reader is; one received when within a screen of the end.
+  const follow = useRef<ListFollow | null>(null);
+  follow.current ??= new ListFollow();
+  const newestKey = useRef<string | null>(null);
+  const toEnd = useRef(false);
+  {
+    const el = scroller.current;
+    const last = entries[entries.length - 1];
+    const newest = last ? { key: rowKey(last, entries.length), own: last.isSelf } : null;
+    // read only where it decides: a reply come in while the reader is off the end
+    const decides = !!newest && newest.key !== newestKey.current && !newest.own && !follow.current.stuck;
+    const view = el && decides ? { gap: -el.scrollTop, screen: el.clientHeight } : null;
+    if (follow.current.tookNewest(newest, newestKey.current, view)) toEnd.current = true;
+    newestKey.current = newest?.key ?? null;
+  }
   const waiting = useRef<HTMLDivElement>(null);
   const rowPx = useRef(ROW_GUESS_PX);
+  const measuredFrom = useRef<number | null>(null);
   const drawn = entries.length - drawnFrom;
   const drawUp = () => {
     const el = scroller.current;
@@ -296,16 +314,29 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
   };
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && drawn > 0) rowPx.current = (el.scrollHeight - (waiting.current?.offsetHeight ?? 0)) / drawn;
+    if (el && toEnd.current) el.scrollTop = 0;
+    toEnd.current = false;
+    // the rows' height sizes the room of those not drawn, and the room may come near as a block is
+    // drawn: both looked at as a block is drawn up, not on each send, which would force a layout
+    // of its own every time (scroll steps draw up the rest)
+    if (measuredFrom.current === drawnFrom) return;
+    measuredFrom.current = drawnFrom;
+    if (el && drawn > 0 && waiting.current)
+      rowPx.current = (el.scrollHeight - waiting.current.offsetHeight) / drawn;
     drawUp();
   });
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el) follow.current?.scrolledTo(el.scrollTop, -el.scrollTop);
+    drawUp();
+  };
   return (
     <>
       <div
         {...CHAT_LIST_LOG}
         ref={scroller}
         data-testid="chat-message-list"
-        onScroll={drawUp}
+        onScroll={onScroll}
         style={{
           display: 'flex',
           flexDirection: 'column-reverse',

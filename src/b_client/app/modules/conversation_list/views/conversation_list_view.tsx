@@ -2,7 +2,7 @@
 // bar, the conversation rows with their swipe actions, and the two drop-down panels.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -14,6 +14,7 @@ import { ConversationTopTipForWechatNotificationWidget } from '@/b_client/compon
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
+import type { V2TimConversation } from '@/sdk/im/types';
 import type {
   ConversationAllJDController,
   ConversationFilterController,
@@ -296,6 +297,28 @@ function LoadingState() {
   );
 }
 
+/**
+ * One row, drawn again only when its conversation changed: a message in one chat (a send in the
+ * chat page over this tab) redraws that chat's row, not the whole list.
+ */
+const ConversationRow = memo(
+  function ConversationRow({ c, list }: { c: V2TimConversation; list: ConversationListController }) {
+    const current = () => list.showConversationList.find((x) => x.conversationID === c.conversationID);
+    return (
+      <ConversationListViewItemWidget
+        {...rowOf(c)}
+        enableSlide
+        showPinBackground
+        onTap={() => void openChat(c.userID, c.showName)}
+        onPin={() => void list.pinAction(current())}
+        onDisturb={() => list.receiveOptAction(current())}
+        onDelete={() => list.deleteAction(current())}
+      />
+    );
+  },
+  (a, b) => a.c === b.c && a.list === b.list,
+);
+
 const ConversationRows = observer(function ConversationRows({ list }: { list: ConversationListController }) {
   const shown = list.showConversationList;
   // the empty state only once the list is known
@@ -307,24 +330,7 @@ const ConversationRows = observer(function ConversationRows({ list }: { list: Co
     <div data-testid="conversation-rows">
       <ConversationTopTipForWechatNotificationWidget />
       {shown.map((c) => (
-        <ConversationListViewItemWidget
-          key={c.conversationID}
-          {...rowOf(c)}
-          enableSlide
-          showPinBackground
-          onTap={() => void openChat(c.userID, c.showName)}
-          onPin={() =>
-            void list.pinAction(list.showConversationList.find((x) => x.conversationID === c.conversationID))
-          }
-          onDisturb={() =>
-            list.receiveOptAction(
-              list.showConversationList.find((x) => x.conversationID === c.conversationID),
-            )
-          }
-          onDelete={() =>
-            list.deleteAction(list.showConversationList.find((x) => x.conversationID === c.conversationID))
-          }
-        />
+        <ConversationRow key={c.conversationID} c={c} list={list} />
       ))}
       <ListViewBottomDividerWidget />
     </div>

@@ -1,6 +1,7 @@
 // The chat button's flows: greeting with the chat right, continuing a conversation, the intention
 // card for a candidate not yet registered, and the invitation to add works sent as a chat message.
 import { logX } from '@/app_base/tool/log';
+import { CHAT_LINK_WAIT_MS } from '@/b_client/app/mixin/chat_link';
 import { CHAT_FAILED_TIP } from '@/b_client/app/mixin/chat_mixin';
 import type { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import type { BaseResponse } from '@/b_client/net/base_response';
@@ -13,6 +14,15 @@ import { ok } from './resume_detail_mixins';
 export const INVITE_TEXT =
   '您好，我对您的简历很感兴趣，希望了解更多关于您的专业作品。非常欢迎您在简历中附上个人作品并进行投递~';
 export const INVITE_WAIT_MS = 500;
+
+/** Whether `p` settles within `ms`. */
+function settlesWithin(p: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  return Promise.race([p.then(() => true), late]).finally(() => clearTimeout(timer));
+}
 
 /** What the chat flows read and call on the page's controller. */
 export interface ChatFlowHost {
@@ -40,9 +50,21 @@ export class ResumeChatFlow {
   async run(customBehavior?: () => Promise<void>): Promise<void> {
     const c = this.c;
     if (await c.checkCancelStatus()) return;
-    // a greeting to a candidate already talked with would spend a right for nothing
-    await c.readChatRelation();
+    // A greeting to a candidate already talked with would spend a right for nothing. The read
+    // needs the chat link: one it holds up ends a greeting's tap with words, and the tap does not
+    // go on by itself once the link is back.
+    this.deps.showLoading();
+    let known = false;
+    try {
+      known = await settlesWithin(c.readChatRelation(), CHAT_LINK_WAIT_MS);
+    } finally {
+      this.deps.dismissLoading();
+    }
     const code = c.getChatBtnStatus()[1];
+    if (code === 3 && !known) {
+      this.deps.tip(CHAT_FAILED_TIP);
+      return;
+    }
     const d = c.detail;
     if (code === 1) {
       this.deps.toast('您已对该候选人使用意向沟通卡');

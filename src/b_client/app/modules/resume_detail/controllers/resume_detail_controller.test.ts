@@ -7,6 +7,7 @@ import { GetInterestsModel } from '@/b_client/models/get_interests_model';
 import { JdRecommendCvDetailModel } from '@/b_client/models/jd_recommend_cv_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { Get } from '@/toolkit/controller';
+import { CHAT_LINK_WAIT_MS } from '@/b_client/app/mixin/chat_link';
 import { ResumeDetailDefaultTab, ResumeDetailFromSourceType } from '../../../utils/resume_detail_logic';
 import { ResumeDetailParam } from '../../../routes/resume_detail_param';
 import {
@@ -472,6 +473,34 @@ describe('chat, invitation and marks', () => {
     await c.readChatRelation();
     expect(c.relationKnown).toBe(true);
     expect(c.getChatBtnStatus()).toEqual(['打招呼', 3]);
+  });
+
+  it('a relation read the cut link holds up ends the greeting in words; the read landing later spends nothing', async () => {
+    let listRead!: () => void;
+    const read = new Promise<void>((r) => (listRead = r));
+    const { c, api, chat, calls } = await make(
+      world(),
+      { jdTitle: '前端' },
+      ResumeDetailFromSourceType.recommend,
+      {
+        chatRelation: () => read,
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const tap = c.onTapChat();
+      await vi.advanceTimersByTimeAsync(CHAT_LINK_WAIT_MS);
+      await tap;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(calls.tip).toEqual(['消息发送失败']);
+    expect(calls.loading).toBe(0);
+    listRead();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.isVip).not.toHaveBeenCalled();
+    expect(api.chatRightsDeduction).not.toHaveBeenCalled();
+    expect(chat.startChat).not.toHaveBeenCalled();
   });
 
   it('without a chat session the greeting cannot go: no right is spent and it says so', async () => {

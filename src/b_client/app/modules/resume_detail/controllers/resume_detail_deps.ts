@@ -7,7 +7,7 @@ import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { ChatMixin, type HeadlessChat, OpeningChatController } from '@/b_client/app/mixin/chat_mixin';
 import { when } from 'mobx';
-import { recruiterSession } from '@/b_client/app/mixin/conversation_list_controller';
+import { chatLinkReady } from '@/b_client/app/mixin/chat_link';
 import {
   ConversationPageController,
   conversationPageOf,
@@ -78,7 +78,7 @@ export interface ResumeDetailDeps {
    * (and signing in to the chat) when nothing has yet, as after a reload onto this page.
    */
   chatRelation(): Promise<void>;
-  /** Whether the chat service can send now, signing in first when the session is missing. */
+  /** Whether the chat service can send now (signed in, link up), within a bounded wait. */
   chatSession(): Promise<boolean>;
   /** The association dialog: the chosen position, or none when it was closed otherwise. */
   pickPosition(): Promise<ApiGetJdListData | null>;
@@ -163,7 +163,7 @@ export function defaultResumeDetailDeps(): ResumeDetailDeps {
     companyId: () => accountController().data?.companyId ?? '',
     hasConversation: hasConversationWith,
     chatRelation: readChatRelation,
-    chatSession: () => recruiterSession().catch(() => false),
+    chatSession: () => chatLinkReady(),
     pickPosition: () => Promise.resolve(null),
     searchList: searchListMemory,
     openShare: () => Promise.resolve(),
