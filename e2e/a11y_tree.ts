@@ -9,15 +9,27 @@ export function liveRegion(page: Page, urgency: 'polite' | 'assertive'): Locator
   return page.locator(`[data-live-announcer] [aria-live="${urgency}"]`);
 }
 
-/** Waits until a live region tells `text` (either urgency, unless one is asked for). */
+/**
+ * Waits until a live region tells `text` (either urgency, unless one is asked for): the words
+ * themselves, as a message of the region's own; a picture or a reference to hidden words there is
+ * dropped by a screen reader, so it does not count.
+ */
 export async function expectTold(page: Page, text: string, urgency?: 'polite' | 'assertive'): Promise<void> {
   const regions = urgency ? [urgency] : (['polite', 'assertive'] as const);
   await expect
     .poll(async () => {
-      const snapshots = await Promise.all(regions.map((u) => liveRegion(page, u).ariaSnapshot()));
-      return snapshots.join('\n');
+      const told = await Promise.all(
+        regions.map((u) =>
+          liveRegion(page, u).evaluate((el) =>
+            [...el.children].map((m) =>
+              m.hasAttribute('role') || m.hasAttribute('aria-labelledby') ? '' : (m.textContent ?? '').trim(),
+            ),
+          ),
+        ),
+      );
+      return told.flat();
     }, `"${text}" told in a live region`)
-    .toContain(`img "${text}"`);
+    .toContain(text);
 }
 
 /** After a navigation: focus on the new page's heading, and the page named in the title. */
