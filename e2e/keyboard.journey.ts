@@ -23,13 +23,14 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
 /** Focus moves from the page's start: nothing in the page holds it yet. */
 async function fromPageStart(page: Page): Promise<void> {
   // a new page focuses its heading, and a blur would leave Tab going on from there: the start of
-  // the page is taken by focusing a mark at its top and taking the mark away
+  // the page is taken by focusing a mark at its top. The mark stays: focus that falls out of a
+  // removed control is brought back to the page's heading, which is not the page's start
   await page.evaluate(() => {
     const mark = document.createElement('div');
     mark.tabIndex = -1;
+    mark.dataset.pageStart = '';
     document.body.prepend(mark);
     mark.focus();
-    mark.remove();
   });
 }
 
@@ -53,6 +54,9 @@ test.describe('the bottom bar by keyboard', () => {
       await expect(page.getByTestId(`main-tab-${tab}`), `${key} on ${name}`).toBeVisible();
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(bar(page).locator('[aria-current]')).toHaveCount(1);
+      // said by every reader: the current item's name says so, and only its name
+      await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
+      await expect(bar(page).getByRole('button', { name: /已选中$/ })).toHaveCount(1);
     }
     // the tab left behind is out of reach: the page shown is the only one in the Tab order
     await expect(page.getByTestId('main-tab-me')).toHaveAttribute('inert', '');
@@ -73,6 +77,7 @@ test.describe('the bottom bar by keyboard', () => {
       await page.keyboard.press(key);
       await expect(page.getByTestId(`b-tab-page-${index}`), `${key} on ${name}`).toBeVisible();
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
     }
     await expect(page.getByTestId('b-tab-page-3')).toHaveAttribute('inert', '');
   });

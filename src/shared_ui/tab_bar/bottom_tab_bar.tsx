@@ -1,6 +1,7 @@
 // The bottom bar of a role's main page: a named navigation landmark whose items are buttons, so
-// they sit in the Tab order and act on Enter and Space. It keeps the component library's classes
-// and look.
+// they sit in the Tab order and act on Enter and Space. The current item says so in its name:
+// `aria-current` is kept for the tree, but not every screen reader speaks it (nor a tab's
+// `aria-selected`), while every one reads a name. It keeps the component library's classes and look.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { Badge } from 'antd-mobile';
 import type { ReactNode } from 'react';
@@ -24,6 +25,8 @@ export interface BottomTabBarProps {
 }
 
 export const MAIN_NAV_LABEL = '主导航';
+/** Said after the current item's title. */
+export const CURRENT_ITEM = '已选中';
 
 export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LABEL }: BottomTabBarProps) {
   return (
@@ -59,6 +62,7 @@ export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LA
                 {item.title}
               </div>
               {item.badgeLabel ? <span className={styles.readerOnly}>{item.badgeLabel}</span> : null}
+              {active ? <span className={styles.readerOnly}>{CURRENT_ITEM}</span> : null}
             </button>
           );
         })}
