@@ -41,6 +41,31 @@ export async function expectNewScreen(page: Page, heading: string | RegExp): Pro
   await expect(page).toHaveTitle(name === APP ? APP : `${name} - ${APP}`);
 }
 
+/**
+ * Records every focus move from now on: what took focus, and whether its screen was the top layer
+ * by then (nothing left sliding out over it). A reader may say nothing of a move made while the
+ * page it leaves is still there. Answers a reader of the moves so far.
+ */
+export async function trackFocusMoves(
+  page: Page,
+): Promise<() => Promise<{ name: string; onTop: boolean }[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { focusMoves: { name: string; onTop: boolean }[] };
+    w.focusMoves = [];
+    document.addEventListener('focusin', (e) => {
+      const el = e.target as HTMLElement;
+      const layer = el.closest('[data-route-key]');
+      const layers = layer?.parentElement?.querySelectorAll(':scope > [data-route-key]');
+      w.focusMoves.push({
+        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30),
+        onTop: !!layers && layers[layers.length - 1] === layer,
+      });
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { focusMoves: { name: string; onTop: boolean }[] }).focusMoves);
+}
+
 /** The element focused now, described for a message. */
 export const focusedName = (page: Page) =>
   page.evaluate(() => {
