@@ -1,0 +1,31 @@
+// Focus back where the person was: a picker gives it back to the field that opened it (also one
+// that blurred itself to put the keyboard away), and Escape closes a picker as back does.
+import { expect, test } from './fixtures';
+import { loggedInAs, openRoute, reloadOnto } from './helpers';
+
+test('the month pickers give focus back to the field that opened them, closed by Escape or by 确定', async ({
+  page,
+  standIn,
+}) => {
+  await loggedInAs(page, standIn, undefined, { isCanGetLocation: false });
+  await openRoute(page, '/me/personalInformation');
+  for (const [route, name] of [
+    ['/me/personalInformation', /^出生年月/],
+    ['/me/personalInformation', /^参加工作时间/],
+    ['/me/workExperience', /^入职时间/],
+  ] as const) {
+    if (page.url().split('#')[1]?.split('?')[0] !== route) await reloadOnto(page, route);
+    const field = page.locator('main:not([inert])').getByRole('button', { name }).first();
+    for (const close of ['Escape', '确定'] as const) {
+      await field.focus();
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog').last();
+      await expect(picker).toBeVisible();
+      await expect.poll(() => picker.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await picker.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(field, `${name} after ${close}`).toBeFocused();
+    }
+  }
+});
