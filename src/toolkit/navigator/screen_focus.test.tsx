@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { showBottomSheet, showDialog } from './modal_routes';
 import { NavigatorController } from './navigator_controller';
 import { useNavigator } from './navigator_hooks';
@@ -35,6 +35,15 @@ function Job() {
       </button>
     </>
   );
+}
+
+function LateName() {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    const t = setTimeout(() => setName('赵一燕'), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return <h1>{name}</h1>;
 }
 
 function CvForm() {
@@ -95,6 +104,8 @@ const pages: Record<string, () => ReactNode> = {
       <LazySearch />
     </Suspense>
   ),
+  // a heading whose words arrive with the page's data
+  '/resume': () => <LateName />,
   // no heading: its first control takes focus
   '/bare': () => <button type="button">知道了</button>,
   // a row that blurs itself before its picker opens (as the month pickers do, to put the keyboard away)
@@ -182,6 +193,20 @@ describe('where focus goes and what the title says as the screen changes', () =>
     expect(document.title).toBe('职位详情 - 拓沃职途');
     act(() => s.nav.pop());
     await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: opener })));
+  });
+
+  it('a heading whose words arrive with the page’s data takes focus once it has them, not before', async () => {
+    const s = setup(false, 1000);
+    stop = s.stop;
+    await screen.findByRole('heading', { name: '首页' });
+    const said: string[] = [];
+    const onFocus = (e: FocusEvent) => said.push((e.target as HTMLElement).textContent ?? '');
+    document.addEventListener('focusin', onFocus);
+    act(() => void s.nav.push('/resume'));
+    await waitFor(() => expect(focused()).toHaveTextContent('赵一燕'));
+    document.removeEventListener('focusin', onFocus);
+    expect(said).toEqual(['赵一燕']);
+    expect(document.title).toBe('赵一燕 - 拓沃职途');
   });
 
   it('a pop moves focus once, when the page it goes back to is in place, not while the page slides out', async () => {

@@ -252,6 +252,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   const focusScreen = (layer: HTMLElement, top: AppRoute, timedOut: boolean): boolean => {
     const box = top.isModal ? firstOf(layer, DIALOG) : layer;
     const target = box && (top.isModal ? (firstOf(box, HEADING) ?? box) : headingOf(box));
+    // a heading still waiting for its words (a name read from the platform) is said as nothing
+    if (target && target !== box && nameOf(target) === '' && !timedOut) return false;
     if (target) {
       focusOn(target);
       return true;
