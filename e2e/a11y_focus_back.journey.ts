@@ -29,3 +29,21 @@ test('the month pickers give focus back to the field that opened them, closed by
     }
   }
 });
+
+test('a save that fails keeps focus in the page, not on the page body', async ({ page, standIn }) => {
+  await loggedInAs(page, standIn, undefined, { isCanGetLocation: false });
+  await openRoute(page, '/me/onlineCv');
+  await page.getByTestId('online-cv-header').getByText('个人优势', { exact: true }).click();
+  const editor = page.getByTestId('advantage-page');
+  await editor
+    .getByRole('textbox', { name: '个人优势' })
+    .fill('六年后端开发经验，主导过两次核心交易系统的重构');
+  standIn.fault({ path: '/zq-cv/api/cv/info/cvInfoManage', status: 500, times: 1 });
+  await editor.getByRole('button', { name: '保存', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect
+    .poll(() => editor.evaluate((el) => el.contains(document.activeElement)), 'focus in the editor')
+    .toBe(true);
+});
