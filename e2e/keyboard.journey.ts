@@ -43,15 +43,20 @@ test.describe('the bottom bar by keyboard', () => {
     await fromPageStart(page);
     await tabTo(page, bar(page));
     await expect(item(page, '求职')).toHaveAttribute('aria-current', 'page');
-    for (const [key, name, tab] of [
-      ['Enter', '消息', 'message'],
-      ['Space', '我的', 'me'],
-      ['Enter', '服务', 'study'],
-      ['Space', '求职', 'home'],
+    for (const [key, name, tab, title] of [
+      ['Enter', '消息', 'message', '消息'],
+      ['Space', '我的', 'me', '我的'],
+      ['Enter', '服务', 'study', '职场服务'],
+      ['Space', '求职', 'home', '求职'],
     ] as const) {
       await tabTo(page, item(page, name));
       await page.keyboard.press(key);
       await expect(page.getByTestId(`main-tab-${tab}`), `${key} on ${name}`).toBeVisible();
+      // every tab has its heading, and the title names it
+      await expect(
+        page.getByTestId(`main-tab-${tab}`).getByRole('heading', { level: 1, name: title }),
+      ).toHaveCount(1);
+      await expect(page).toHaveTitle(`${title} - 拓沃职途`);
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(bar(page).locator('[aria-current]')).toHaveCount(1);
       // said by every reader: the current item's name says so, and only its name
