@@ -1,6 +1,7 @@
 // Both roles by keyboard alone: Tab from the page start reaches the bottom bar, Enter and Space
 // switch tabs, and a first start through the login needs no pointer.
 import type { Locator, Page } from '@playwright/test';
+import { expectTold } from './a11y_tree';
 import { asRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 import { nextSmsCode, openHome, quietHome } from './helpers';
@@ -59,8 +60,9 @@ test.describe('the bottom bar by keyboard', () => {
       await expect(page).toHaveTitle(`${title} - 拓沃职途`);
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(bar(page).locator('[aria-current]')).toHaveCount(1);
-      // said by every reader: the current item's name says so, and only its name
+      // said by every reader: the current item's name says so, and only its name; the switch is told
       await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
+      await expectTold(page, `${name} 已选中`);
       await expect(bar(page).getByRole('button', { name: /已选中$/ })).toHaveCount(1);
     }
     // the tab left behind is out of reach: the page shown is the only one in the Tab order
@@ -83,6 +85,7 @@ test.describe('the bottom bar by keyboard', () => {
       await expect(page.getByTestId(`b-tab-page-${index}`), `${key} on ${name}`).toBeVisible();
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
+      await expectTold(page, `${name} 已选中`);
     }
     await expect(page.getByTestId('b-tab-page-3')).toHaveAttribute('inert', '');
   });

@@ -4,7 +4,8 @@
 // `aria-selected`), while every one reads a name. It keeps the component library's classes and look.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { Badge } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { announce } from '@/app_base/tool/announcer';
 import styles from './bottom_tab_bar.module.css';
 
 export interface BottomTabBarItem {
@@ -29,8 +30,20 @@ export const MAIN_NAV_LABEL = '主导航';
 export const CURRENT_ITEM = '已选中';
 
 export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LABEL }: BottomTabBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  const shown = useRef(activeIndex);
+  useEffect(() => {
+    if (shown.current === activeIndex) return;
+    shown.current = activeIndex;
+    // a reader does not speak the new name of the item it is on: the switch is told, while the
+    // person is on the bar (a switch made by the app itself is the new page's to say)
+    const at = bar.current;
+    if (!at?.contains(document.activeElement)) return;
+    const title = at.querySelector('[aria-current] .adm-tab-bar-item-title')?.textContent?.trim();
+    if (title) announce(`${title} ${CURRENT_ITEM}`);
+  }, [activeIndex]);
   return (
-    <nav className="adm-tab-bar" aria-label={label}>
+    <nav className="adm-tab-bar" aria-label={label} ref={bar}>
       <div className="adm-tab-bar-wrap">
         {items.map((item, i) => {
           const active = i === activeIndex;
