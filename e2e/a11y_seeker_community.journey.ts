@@ -114,8 +114,9 @@ test('a moment, a question and its answer page, an author home', async ({ page, 
   await detail.getByTestId('qa-detail-more').click();
   await expect(page.getByTestId('qa-option')).toBeVisible();
   await expectAccessible(page, 'question options sheet');
+  // Escape closes the sheet as back does
   await page.keyboard.press('Escape');
-  await page.getByTestId('qa-option').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('qa-option')).toHaveCount(0);
   await page.getByRole('button', { name: /写回答/ }).click();
   await expect(page.getByTestId('answer-question-page')).toBeVisible();
   await expectAccessible(page, 'answer page');

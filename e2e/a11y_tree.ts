@@ -9,15 +9,27 @@ export function liveRegion(page: Page, urgency: 'polite' | 'assertive'): Locator
   return page.locator(`[data-live-announcer] [aria-live="${urgency}"]`);
 }
 
-/** Waits until a live region tells `text` (either urgency, unless one is asked for). */
+/**
+ * Waits until a live region tells `text` (either urgency, unless one is asked for): the words
+ * themselves, as a message of the region's own; a picture or a reference to hidden words there is
+ * dropped by a screen reader, so it does not count.
+ */
 export async function expectTold(page: Page, text: string, urgency?: 'polite' | 'assertive'): Promise<void> {
   const regions = urgency ? [urgency] : (['polite', 'assertive'] as const);
   await expect
     .poll(async () => {
-      const snapshots = await Promise.all(regions.map((u) => liveRegion(page, u).ariaSnapshot()));
-      return snapshots.join('\n');
+      const told = await Promise.all(
+        regions.map((u) =>
+          liveRegion(page, u).evaluate((el) =>
+            [...el.children].map((m) =>
+              m.hasAttribute('role') || m.hasAttribute('aria-labelledby') ? '' : (m.textContent ?? '').trim(),
+            ),
+          ),
+        ),
+      );
+      return told.flat();
     }, `"${text}" told in a live region`)
-    .toContain(`img "${text}"`);
+    .toContain(text);
 }
 
 /** After a navigation: focus on the new page's heading, and the page named in the title. */
@@ -27,6 +39,31 @@ export async function expectNewScreen(page: Page, heading: string | RegExp): Pro
   await expect(focused).toHaveAccessibleName(heading);
   const name = await focused.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim());
   await expect(page).toHaveTitle(name === APP ? APP : `${name} - ${APP}`);
+}
+
+/**
+ * Records every focus move from now on: what took focus, and whether its screen was the top layer
+ * by then (nothing left sliding out over it). A reader may say nothing of a move made while the
+ * page it leaves is still there. Answers a reader of the moves so far.
+ */
+export async function trackFocusMoves(
+  page: Page,
+): Promise<() => Promise<{ name: string; onTop: boolean }[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { focusMoves: { name: string; onTop: boolean }[] };
+    w.focusMoves = [];
+    document.addEventListener('focusin', (e) => {
+      const el = e.target as HTMLElement;
+      const layer = el.closest('[data-route-key]');
+      const layers = layer?.parentElement?.querySelectorAll(':scope > [data-route-key]');
+      w.focusMoves.push({
+        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30),
+        onTop: !!layers && layers[layers.length - 1] === layer,
+      });
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { focusMoves: { name: string; onTop: boolean }[] }).focusMoves);
 }
 
 /** The element focused now, described for a message. */

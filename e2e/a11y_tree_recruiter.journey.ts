@@ -9,6 +9,7 @@ import {
   expectNewScreen,
   expectSlideActionsHidden,
   expectTold,
+  trackFocusMoves,
   openMoreActions,
 } from './a11y_tree';
 import { asRecruiter } from './b_helpers';
@@ -52,6 +53,13 @@ test.describe('what a screen reader tells of the recruiter’s flows', () => {
 
     await bottom.getByRole('button', { name: '打招呼' }).click();
     await expectTold(page, '已向候选人打招呼');
+
+    // back: focus moves once, when the resume has slid away, onto the tab's heading
+    const moves = await trackFocusMoves(page);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expectNewScreen(page, '推荐·搜索');
+    await page.waitForTimeout(500);
+    expect((await moves()).filter((m) => m.name !== '返回')).toEqual([{ name: '推荐·搜索', onTop: true }]);
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({

@@ -9,6 +9,7 @@ import {
   expectSlideActionsHidden,
   expectTold,
   openMoreActions,
+  trackFocusMoves,
 } from './a11y_tree';
 import { expect, test } from './fixtures';
 import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from './helpers';
@@ -127,6 +128,12 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     // back on the job: its heading again
     await page.goBack();
     await expectNewScreen(page, '职位详情');
+    // the page's own back: focus moves once, when the job has slid away, onto the feed's heading
+    const moves = await trackFocusMoves(page);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expectNewScreen(page, '求职');
+    await page.waitForTimeout(500);
+    expect((await moves()).filter((m) => m.name !== '返回')).toEqual([{ name: '求职', onTop: true }]);
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({
@@ -138,12 +145,28 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' }).click();
     const list = page.getByTestId('message-page');
     await expect(list.getByTestId('conversation-row').first()).toBeVisible();
+    // the tab has a heading and its title, and the bar says which tab is current
+    await expect(list.getByRole('heading', { level: 1, name: '消息' })).toBeVisible();
+    await expect(page).toHaveTitle(`消息 - ${APP}`);
+    await expect(
+      page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /已选中$/ }),
+    ).toHaveAccessibleName(/消息/);
     await expect(list.getByRole('button', { name: /\d+ 条未读消息/ }).first()).toBeVisible();
     await expectSlideActionsHidden(list);
+    // Escape closes the sheet as back does, and focus is back on the control that opened it
+    await openMoreActions(page, list);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: '更多操作' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: '更多操作' }).first()).toBeFocused();
     const sheet = await openMoreActions(page, list);
     const first = list.getByTestId('conversation-row').first();
     const name = await first.evaluate((el) => el.getAttribute('data-conversation-id'));
     await sheet.getByRole('button', { name: '删除' }).click();
     await expect(list.locator(`[data-conversation-id="${name}"]`)).toHaveCount(0);
+    // back from a chat: on the tab's heading, not on another tab's control
+    await list.getByTestId('conversation-row').first().click();
+    await page.waitForURL(/#\/message\/chatC/);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expectNewScreen(page, '消息');
   });
 });

@@ -1,5 +1,5 @@
 // One stand-in platform per worker (own port, own state), reset before every test.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator } from '@playwright/test';
 import { loginAs, type LoginResult } from '../stand_in/auth';
 import { addFault, clearFaults, type FaultRule } from '../stand_in/faults';
 import { createStandIn, type StandIn, type StandInState } from '../stand_in/server';
@@ -15,7 +15,41 @@ export interface StandInFixture {
   loginAs(mobile: string): LoginResult;
 }
 
-export const test = base.extend<{ standIn: StandInFixture }, { standInServer: StandIn }>({
+/** The app's live regions: each toast's words stand there too, for a screen reader to speak. */
+export const LIVE_REGIONS = '[data-live-announcer]';
+const OUTSIDE_LIVE_REGIONS = `:not(${LIVE_REGIONS}, ${LIVE_REGIONS} *)`;
+const SCOPED = Symbol('text queries scoped');
+
+/**
+ * `getByText` on every page and frame (those of contexts a journey opens itself included) finds
+ * what the page draws, outside the live regions: a toast's words stand in the page twice, once in
+ * the toast and once in a region, and a query for them means the toast. What a region tells is
+ * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `Page.getByText` goes through its frame,
+ * so the frame's method is the one scoped; a locator's own `getByText` searches inside it only.
+ */
+function scopeTextQueries(frame: Frame): void {
+  const proto = Object.getPrototypeOf(frame) as Frame & { [SCOPED]?: true };
+  if (proto[SCOPED]) return;
+  const getByText = proto.getByText;
+  proto.getByText = function (this: Frame, text, options): Locator {
+    return getByText.call(this, text, options).and(this.locator(OUTSIDE_LIVE_REGIONS));
+  };
+  proto[SCOPED] = true;
+}
+
+export const test = base.extend<
+  { standIn: StandInFixture },
+  { standInServer: StandIn; textQueriesOutsideLiveRegions: undefined }
+>({
+  textQueriesOutsideLiveRegions: [
+    async ({ browser }, use) => {
+      const context = await browser.newContext();
+      scopeTextQueries((await context.newPage()).mainFrame());
+      await context.close();
+      await use(undefined);
+    },
+    { scope: 'worker', auto: true },
+  ],
   standInServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {

@@ -1,6 +1,7 @@
 // Both roles by keyboard alone: Tab from the page start reaches the bottom bar, Enter and Space
 // switch tabs, and a first start through the login needs no pointer.
 import type { Locator, Page } from '@playwright/test';
+import { expectTold } from './a11y_tree';
 import { asRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 import { nextSmsCode, openHome, quietHome } from './helpers';
@@ -23,13 +24,14 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
 /** Focus moves from the page's start: nothing in the page holds it yet. */
 async function fromPageStart(page: Page): Promise<void> {
   // a new page focuses its heading, and a blur would leave Tab going on from there: the start of
-  // the page is taken by focusing a mark at its top and taking the mark away
+  // the page is taken by focusing a mark at its top. The mark stays: focus that falls out of a
+  // removed control is brought back to the page's heading, which is not the page's start
   await page.evaluate(() => {
     const mark = document.createElement('div');
     mark.tabIndex = -1;
+    mark.dataset.pageStart = '';
     document.body.prepend(mark);
     mark.focus();
-    mark.remove();
   });
 }
 
@@ -42,17 +44,26 @@ test.describe('the bottom bar by keyboard', () => {
     await fromPageStart(page);
     await tabTo(page, bar(page));
     await expect(item(page, '求职')).toHaveAttribute('aria-current', 'page');
-    for (const [key, name, tab] of [
-      ['Enter', '消息', 'message'],
-      ['Space', '我的', 'me'],
-      ['Enter', '服务', 'study'],
-      ['Space', '求职', 'home'],
+    for (const [key, name, tab, title] of [
+      ['Enter', '消息', 'message', '消息'],
+      ['Space', '我的', 'me', '我的'],
+      ['Enter', '服务', 'study', '职场服务'],
+      ['Space', '求职', 'home', '求职'],
     ] as const) {
       await tabTo(page, item(page, name));
       await page.keyboard.press(key);
       await expect(page.getByTestId(`main-tab-${tab}`), `${key} on ${name}`).toBeVisible();
+      // every tab has its heading, and the title names it
+      await expect(
+        page.getByTestId(`main-tab-${tab}`).getByRole('heading', { level: 1, name: title }),
+      ).toHaveCount(1);
+      await expect(page).toHaveTitle(`${title} - 拓沃职途`);
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(bar(page).locator('[aria-current]')).toHaveCount(1);
+      // said by every reader: the current item's name says so, and only its name; the switch is told
+      await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
+      await expectTold(page, `${name} 已选中`);
+      await expect(bar(page).getByRole('button', { name: /已选中$/ })).toHaveCount(1);
     }
     // the tab left behind is out of reach: the page shown is the only one in the Tab order
     await expect(page.getByTestId('main-tab-me')).toHaveAttribute('inert', '');
@@ -73,6 +84,8 @@ test.describe('the bottom bar by keyboard', () => {
       await page.keyboard.press(key);
       await expect(page.getByTestId(`b-tab-page-${index}`), `${key} on ${name}`).toBeVisible();
       await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(item(page, name)).toHaveAccessibleName(/已选中$/);
+      await expectTold(page, `${name} 已选中`);
     }
     await expect(page.getByTestId('b-tab-page-3')).toHaveAttribute('inert', '');
   });

@@ -1,5 +1,5 @@
 import { destroyAnnouncer } from '@react-aria/live-announcer';
-import { screen, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { announce } from './announcer';
 
@@ -7,17 +7,13 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn(), config: 
 
 const region = (urgency: 'polite' | 'assertive') =>
   document.querySelector<HTMLElement>(`[data-live-announcer] [aria-live="${urgency}"]`);
-/** What the region holds for a screen reader, message by message. */
-const told = (urgency: 'polite' | 'assertive') => {
-  const at = region(urgency);
-  return at
-    ? within(at)
-        .queryAllByRole('img')
-        .map((n) => n.getAttribute('aria-labelledby'))
-        .map(nameOf)
-    : [];
-};
-const nameOf = (id: string | null) => (id && document.getElementById(id)?.getAttribute('aria-label')) || '';
+/** What the region holds for a screen reader, message by message: its own text, nothing referenced. */
+const told = (urgency: 'polite' | 'assertive') =>
+  [...(region(urgency)?.children ?? [])].map((n) => {
+    expect(n.getAttribute('role')).toBeNull();
+    expect(n.getAttribute('aria-labelledby')).toBeNull();
+    return n.textContent;
+  });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -25,11 +21,13 @@ afterEach(() => {
 });
 
 describe('what toasts and tips tell a screen reader', () => {
-  it('the live regions are in the page from the start, before any message', () => {
+  it('the live regions are in the page from the start, empty, and plain regions rather than logs', () => {
     Loading.instance();
-    expect(region('polite')).not.toBeNull();
-    expect(region('assertive')).not.toBeNull();
-    expect(region('polite')?.textContent).toBe('');
+    for (const urgency of ['polite', 'assertive'] as const) {
+      expect(region(urgency)?.textContent).toBe('');
+      // a log is named by a reader as it walks the page, before anything was told
+      expect(region(urgency)?.getAttribute('role')).toBeNull();
+    }
   });
 
   const routes: [string, () => unknown, 'polite' | 'assertive', string][] = [
@@ -42,12 +40,11 @@ describe('what toasts and tips tell a screen reader', () => {
     ],
     ['an error notice', () => Loading.showError('服务繁忙，请稍后再试'), 'assertive', '服务繁忙，请稍后再试'],
   ];
-  it.each(routes)('%s is told in the %s region, and only there', async (_, show, urgency, text) => {
+  it.each(routes)('%s is told as words in the %s region, and only there', async (_, show, urgency, text) => {
     await show();
-    expect(within(region(urgency)!).getByRole('img', { name: text })).toBeTruthy();
-    expect(told(urgency === 'polite' ? 'assertive' : 'polite')).not.toContain(text);
-    // the words stand in the page once: a search for them finds the toast alone, not the region
-    expect(screen.queryAllByText(text)).toEqual([]);
+    expect(told(urgency)).toEqual([text]);
+    expect(within(region(urgency)!).getByText(text)).toBeTruthy();
+    expect(told(urgency === 'polite' ? 'assertive' : 'polite')).toEqual([]);
   });
 
   it('the same message twice is told twice, and an empty one not at all', () => {
@@ -63,5 +60,13 @@ describe('what toasts and tips tell a screen reader', () => {
     expect(told('polite')).toEqual(['投递成功']);
     vi.advanceTimersByTime(7000);
     expect(told('polite')).toEqual([]);
+  });
+
+  it('regions put back after being taken out are plain regions again', () => {
+    announce('已向候选人打招呼');
+    destroyAnnouncer();
+    announce('已向候选人打招呼');
+    expect(region('polite')?.getAttribute('role')).toBeNull();
+    expect(told('polite')).toEqual(['已向候选人打招呼']);
   });
 });

@@ -7,44 +7,37 @@ export type Urgency = 'polite' | 'assertive';
 const KEPT_MS = 7000;
 
 let set = false;
-let told = 0;
-let holders: HTMLElement | null = null;
+
+/**
+ * The library's regions are logs, and a reader names every log it meets at the top of a page
+ * ("日志 · 日志" before anything was told); a plain live region is spoken just the same.
+ */
+function plainRegions(): void {
+  for (const log of document.querySelectorAll('[data-live-announcer] > [role="log"]'))
+    log.removeAttribute('role');
+}
 
 /**
  * Puts the live regions into the page. A region that arrives together with its first text is often
  * not read, so the start calls this before anything can be told.
  */
 export function setupAnnouncer(): void {
-  if (set || typeof document === 'undefined') return;
+  if (typeof document === 'undefined') return;
+  if (!set) liveAnnounce('', 'polite');
   set = true;
-  liveAnnounce('', 'polite');
+  plainRegions();
 }
 
 /**
- * Holds `text` as the name of an element of its own, outside the tree: the live region reads it
- * through a reference, so the words stand in the page once only, where the toast draws them (a
- * search of the page for a toast's words finds the toast alone).
+ * Tells a screen reader `text` (a toast's, a tip's, a changed state's); an empty text tells nothing.
+ * The words themselves go into the region: a reader drops a picture added to a live region, and
+ * one named by reference is not read by every reader.
  */
-function holderOf(text: string): string {
-  if (!holders?.isConnected) {
-    holders = document.createElement('div');
-    holders.setAttribute('aria-hidden', 'true');
-    holders.dataset.announced = 'true';
-    holders.style.display = 'none';
-    document.body.append(holders);
-  }
-  const holder = document.createElement('span');
-  holder.id = `announced-${++told}`;
-  holder.setAttribute('aria-label', text);
-  holders.append(holder);
-  setTimeout(() => holder.remove(), KEPT_MS);
-  return holder.id;
-}
-
-/** Tells a screen reader `text` (a toast's, a tip's, a changed state's); an empty text tells nothing. */
 export function announce(text: string | null | undefined, urgency: Urgency = 'polite'): void {
   const said = text?.trim();
   if (!said || typeof document === 'undefined') return;
   setupAnnouncer();
-  liveAnnounce({ 'aria-labelledby': holderOf(said) }, urgency, KEPT_MS);
+  liveAnnounce(said, urgency, KEPT_MS);
+  // a region put back after it was taken out (a test's clean-up) is a log again
+  plainRegions();
 }

@@ -1,9 +1,11 @@
 // The bottom bar of a role's main page: a named navigation landmark whose items are buttons, so
-// they sit in the Tab order and act on Enter and Space. It keeps the component library's classes
-// and look.
+// they sit in the Tab order and act on Enter and Space. The current item says so in its name:
+// `aria-current` is kept for the tree, but not every screen reader speaks it (nor a tab's
+// `aria-selected`), while every one reads a name. It keeps the component library's classes and look.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { Badge } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { announce } from '@/app_base/tool/announcer';
 import styles from './bottom_tab_bar.module.css';
 
 export interface BottomTabBarItem {
@@ -24,10 +26,24 @@ export interface BottomTabBarProps {
 }
 
 export const MAIN_NAV_LABEL = '主导航';
+/** Said after the current item's title. */
+export const CURRENT_ITEM = '已选中';
 
 export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LABEL }: BottomTabBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  const shown = useRef(activeIndex);
+  useEffect(() => {
+    if (shown.current === activeIndex) return;
+    shown.current = activeIndex;
+    // a reader does not speak the new name of the item it is on: the switch is told, while the
+    // person is on the bar (a switch made by the app itself is the new page's to say)
+    const at = bar.current;
+    if (!at?.contains(document.activeElement)) return;
+    const title = at.querySelector('[aria-current] .adm-tab-bar-item-title')?.textContent?.trim();
+    if (title) announce(`${title} ${CURRENT_ITEM}`);
+  }, [activeIndex]);
   return (
-    <nav className="adm-tab-bar" aria-label={label}>
+    <nav className="adm-tab-bar" aria-label={label} ref={bar}>
       <div className="adm-tab-bar-wrap">
         {items.map((item, i) => {
           const active = i === activeIndex;
@@ -59,6 +75,7 @@ export function BottomTabBar({ items, activeIndex, onSelect, label = MAIN_NAV_LA
                 {item.title}
               </div>
               {item.badgeLabel ? <span className={styles.readerOnly}>{item.badgeLabel}</span> : null}
+              {active ? <span className={styles.readerOnly}>{CURRENT_ITEM}</span> : null}
             </button>
           );
         })}

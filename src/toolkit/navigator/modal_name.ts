@@ -1,6 +1,7 @@
 // A modal opened without a label whose content is no dialog itself still has to be one, or its
 // content sits outside every landmark. Its name is its title: the first heading, else the first text
-// that is not a control's (sheets open with their title; a leading "取消" is a control's text).
+// that is not a control's (sheets open with their title; a leading "取消" is a control's text), else
+// the words of its first picture (a prompt drawn as a picture with its words in it).
 
 const DIALOG = '[role="dialog"], [role="alertdialog"], dialog';
 const CONTROL =
@@ -15,6 +16,10 @@ export function modalTitleOf(body: HTMLElement): string | null {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim();
     if (text && !node.parentElement?.closest(CONTROL)) return text;
+  }
+  for (const picture of body.querySelectorAll('img[alt]')) {
+    const words = picture.getAttribute('alt')?.trim();
+    if (words && !picture.closest(CONTROL)) return words;
   }
   return null;
 }

@@ -123,6 +123,11 @@ export class NavigatorController {
     return this.stack[this.stack.length - 1];
   }
 
+  /** A route is still sliding in or out. */
+  get inTransition(): boolean {
+    return this.exitingRoutes.length > 0 || this.enteringKeys.size > 0;
+  }
+
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
   subscribe = (listener: () => void): (() => void) => {

@@ -115,6 +115,18 @@ describe('NavigatorView', () => {
       ['发布投票'],
     ],
     [
+      'a prompt drawn as a picture is named by the picture’s words, not its controls’',
+      undefined,
+      <div key="d">
+        <img src="prompt.png" alt="开启通知，不错过HR消息" />
+        <button type="button" aria-label="关闭">
+          ×
+        </button>
+        <button type="button">开启通知</button>
+      </div>,
+      ['开启通知，不错过HR消息'],
+    ],
+    [
       'content that is a named dialog itself is left to name itself',
       undefined,
       <div key="d" role="dialog" aria-label="举报反馈">
@@ -169,6 +181,37 @@ describe('NavigatorView', () => {
     act(() => fireEvent.click(screen.getByText('pick')));
     await expect(result).resolves.toBe('picked');
     expect(layer('/bottomSheet')).toBeNull();
+  });
+
+  it('Escape closes the modal on top as back does, through its guards, and never leaves a page', async () => {
+    const { nav } = setup();
+    const pressEscape = (on: Element = document.body) =>
+      act(async () => void fireEvent.keyDown(on, { key: 'Escape' }));
+    act(() => void nav.push('/a'));
+    await pressEscape();
+    expect(nav.top?.settings.name).toBe('/a');
+
+    let allow = false;
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showBottomSheet(nav, { builder: () => <Guarded allow={() => allow} /> });
+    });
+    await pressEscape(screen.getByText('/bottomSheet'));
+    expect(nav.top?.settings.name).toBe('/bottomSheet');
+    allow = true;
+    await pressEscape(screen.getByText('/bottomSheet'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.top?.settings.name).toBe('/a');
+
+    // a control that handles its own Escape (a search field clearing itself) keeps the dialog open
+    act(
+      () =>
+        void showDialog(nav, {
+          builder: () => <input aria-label="搜索" onKeyDown={(e) => e.preventDefault()} />,
+        }),
+    );
+    await pressEscape(screen.getByRole('textbox'));
+    expect(nav.top?.settings.name).toBe('/dialog');
   });
 
   it('a pop guard belongs to the page that registers it and goes away with it', async () => {

@@ -14,6 +14,7 @@ import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_hooks';
 import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
+import { closeModalOnEscape } from './modal_escape';
 import { nameUnlabelledModal } from './modal_name';
 import { PageLoadBoundary } from './page_load';
 import { RepeatTapGuard } from './repeat_tap_guard';
@@ -68,6 +69,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.attachView(animations), [controller, animations]);
+  useEffect(() => closeModalOnEscape(controller), [controller]);
   const [burst] = useState(() => new RepeatTapGuard());
   useEffect(() => {
     // routes that have been on top: only going back to one of those is an uncovering; a dialog

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { showBottomSheet, showDialog } from './modal_routes';
 import { NavigatorController } from './navigator_controller';
 import { useNavigator } from './navigator_hooks';
@@ -37,6 +37,55 @@ function Job() {
   );
 }
 
+function LateName() {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    const t = setTimeout(() => setName('赵一燕'), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return <h1>{name}</h1>;
+}
+
+function CvForm() {
+  const nav = useNavigator();
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState(true);
+  return (
+    <>
+      <h1>个人信息</h1>
+      <button
+        type="button"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          void showBottomSheet(nav, { builder: () => <div role="dialog" aria-label="出生年月" /> });
+        }}
+      >
+        出生年月
+      </button>
+      <input aria-label="邮箱" />
+      <button
+        type="button"
+        disabled={saving}
+        onClick={(e) => {
+          // a focused control switched off loses focus, as the browser does
+          e.currentTarget.blur();
+          setSaving(true);
+        }}
+      >
+        保存
+      </button>
+      <button type="button" onClick={() => setSaving(false)}>
+        保存失败
+      </button>
+      {notice ? (
+        <button type="button" onClick={() => setNotice(false)}>
+          关闭提示
+        </button>
+      ) : null}
+    </>
+  );
+}
+
 const LazySearch = lazy(async () => {
   await new Promise((r) => setTimeout(r, 30));
   return { default: () => <h2 aria-label="搜索职位" /> };
@@ -55,8 +104,12 @@ const pages: Record<string, () => ReactNode> = {
       <LazySearch />
     </Suspense>
   ),
+  // a heading whose words arrive with the page's data
+  '/resume': () => <LateName />,
   // no heading: its first control takes focus
   '/bare': () => <button type="button">知道了</button>,
+  // a row that blurs itself before its picker opens (as the month pickers do, to put the keyboard away)
+  '/cv': () => <CvForm />,
   // a page that puts focus into its own field keeps it there
   '/form': () => (
     <>
@@ -67,12 +120,12 @@ const pages: Record<string, () => ReactNode> = {
   ),
 };
 
-function setup() {
-  NavigatorController.animations = false;
+function setup(animations = false, headingWaitMs = 200) {
+  NavigatorController.animations = animations;
   const generator = (s: RouteSettings): RouteDef | null => ({ build: pages[s.name] });
   const nav = new NavigatorController({ generator, initialRoute: '/' });
   render(<NavigatorView controller={nav} />);
-  const stop = followScreenFocus(nav, { appTitle: '拓沃职途', headingWaitMs: 200 });
+  const stop = followScreenFocus(nav, { appTitle: '拓沃职途', headingWaitMs });
   return { nav, stop };
 }
 
@@ -140,6 +193,84 @@ describe('where focus goes and what the title says as the screen changes', () =>
     expect(document.title).toBe('职位详情 - 拓沃职途');
     act(() => s.nav.pop());
     await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: opener })));
+  });
+
+  it('a heading whose words arrive with the page’s data takes focus once it has them, not before', async () => {
+    const s = setup(false, 1000);
+    stop = s.stop;
+    await screen.findByRole('heading', { name: '首页' });
+    const said: string[] = [];
+    const onFocus = (e: FocusEvent) => said.push((e.target as HTMLElement).textContent ?? '');
+    document.addEventListener('focusin', onFocus);
+    act(() => void s.nav.push('/resume'));
+    await waitFor(() => expect(focused()).toHaveTextContent('赵一燕'));
+    document.removeEventListener('focusin', onFocus);
+    expect(said).toEqual(['赵一燕']);
+    expect(document.title).toBe('赵一燕 - 拓沃职途');
+  });
+
+  it('a pop moves focus once, when the page it goes back to is in place, not while the page slides out', async () => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    const home = await screen.findByRole('heading', { name: '首页' });
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+    const moves = vi.fn();
+    home.addEventListener('focus', moves);
+    act(() => s.nav.pop());
+    expect(s.nav.inTransition).toBe(true);
+    expect(moves).not.toHaveBeenCalled();
+    await waitFor(() => expect(focused()).toBe(home), { timeout: 1000 });
+    expect(s.nav.inTransition).toBe(false);
+    expect(moves).toHaveBeenCalledTimes(1);
+    NavigatorController.animations = false;
+  });
+
+  it('a picker opened from a row that blurred itself gives focus back to that row', async () => {
+    const s = setup();
+    stop = s.stop;
+    act(() => void s.nav.push('/cv'));
+    await waitFor(() => expect(focused()).toHaveTextContent('个人信息'));
+    const row = screen.getByRole('button', { name: '出生年月' });
+    row.focus();
+    fireEvent.click(row);
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('dialog', { name: '出生年月' })));
+    act(() => s.nav.pop());
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: '出生年月' })));
+  });
+
+  it('focus that falls to the page body comes back: to its control once it takes it again, else to the heading', async () => {
+    const s = setup();
+    stop = s.stop;
+    act(() => void s.nav.push('/cv'));
+    const heading = await screen.findByRole('heading', { name: '个人信息' });
+    await waitFor(() => expect(focused()).toBe(heading));
+
+    // a save switches its button off, and fails: focus is back on the button
+    const save = screen.getByRole('button', { name: '保存' });
+    save.focus();
+    fireEvent.click(save);
+    expect(focused()).toBe(document.body);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(focused()).toBe(document.body);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存失败' })));
+    await waitFor(() => expect(focused()).toBe(save));
+
+    // a control that goes away with what it closed: the heading
+    const close = screen.getByRole('button', { name: '关闭提示' });
+    close.focus();
+    fireEvent.click(close);
+    await waitFor(() => expect(focused()).toBe(heading));
+
+    // a field blurred on purpose, and a control left for an empty spot, stay left
+    const email = screen.getByRole('textbox', { name: '邮箱' });
+    email.focus();
+    act(() => email.blur());
+    save.focus();
+    fireEvent.pointerDown(document.body);
+    act(() => save.blur());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(focused()).toBe(document.body);
   });
 
   it('stops following once told to', async () => {

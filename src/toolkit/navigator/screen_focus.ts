@@ -1,6 +1,9 @@
 // What a screen-reader or keyboard user meets when the top of the stack changes: focus on the new
 // page's heading (its first control where it has none) and the page named in the document title; a
-// modal takes focus as it opens and gives it back to the control that opened it as it closes.
+// modal takes focus as it opens and gives it back to the control that opened it as it closes. Focus
+// moves once, when the page it goes to is in place: a reader that meets a move while the page is
+// still sliding (or the control it left still there) may say nothing of it. Focus that falls out
+// of the page (its control removed or switched off) comes back to it.
 import type { AppRoute } from './types';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -8,11 +11,22 @@ const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
 const CONTROL =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+/** What can hold focus now: a control, or anything focus was given by script. */
+const FOCUSABLE = `${CONTROL}, [tabindex="-1"]`;
+const FIELD =
+  'input:not([type="button"]):not([type="submit"]):not([type="checkbox"]):not([type="radio"]), textarea, [contenteditable="true"]';
+
+/** A text field: blurring one puts the on-screen keyboard away, on purpose. */
+function isField(el: Element): boolean {
+  return el.matches(FIELD);
+}
 
 /** What of the navigator this needs. */
 export interface ScreenStack {
   readonly top: AppRoute | undefined;
   readonly routes: readonly AppRoute[];
+  /** A route is sliding in or out: the screen is not in place yet. */
+  readonly inTransition?: boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -97,7 +111,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   };
 
   /** Runs `step` now and after every change of the page until it answers true or the time is up. */
-  const untilDone = (step: (timedOut: boolean) => boolean): (() => void) => {
+  const untilDone = (step: (timedOut: boolean) => boolean, onEnd?: () => void): (() => void) => {
     let done = false;
     const watcher = new MutationObserver(() => {
       if (!done && step(false)) stop();
@@ -107,9 +121,11 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
       stop();
     }, headingWaitMs);
     function stop() {
+      if (done) return;
       done = true;
       watcher.disconnect();
       clearTimeout(timer);
+      onEnd?.();
     }
     if (step(false)) stop();
     else
@@ -118,10 +134,19 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         subtree: true,
         characterData: true,
         attributes: true,
-        attributeFilter: ['inert', 'hidden', 'aria-hidden', 'role', 'class', 'style'],
+        attributeFilter: ['inert', 'hidden', 'aria-hidden', 'role', 'class', 'style', 'disabled'],
       });
     return stop;
   };
+
+  // the control focused last, so a modal opened after its control was blurred (to put the keyboard
+  // away) still knows its opener, and focus that falls out of the page knows where it was
+  let lastFocused: HTMLElement | null = null;
+  let stopRecovery: (() => void) | null = null;
+  let recovering = false;
+  let moving = false;
+  // the person tapped somewhere else since the last focus: a control left that way stays left
+  let leftByPointer = false;
 
   const onTop = () => {
     const top = stack.top;
@@ -130,45 +155,132 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     shown = top;
     stopStep?.();
     stopTitle?.();
-    stopStep = stopTitle = null;
+    stopRecovery?.();
+    stopStep = stopTitle = stopRecovery = null;
     const closed = left?.isModal && !stack.routes.includes(left) ? left : undefined;
     const giveBack = closed ? openers.get(closed.key) : undefined;
     for (const key of [...openers.keys()]) if (!stack.routes.some((r) => r.key === key)) openers.delete(key);
     if (!top) return;
     const isNew = left === undefined || stack.routes.indexOf(left) < stack.routes.indexOf(top);
-    if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, doc.activeElement);
+    if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, openerOf(left));
     const startedAt = doc.activeElement;
 
-    // focus the page (or modal) once it is drawn, unless the person or the page itself has moved
-    // focus into it meanwhile
-    stopStep = untilDone((timedOut) => {
-      if (stack.top !== top) return true;
-      const layer = layerOf(doc, top);
-      if (!layer || layer.hasAttribute('inert')) return false;
-      if (!top.isModal && stopTitle === null) watchTitle(layer);
-      const now = doc.activeElement;
-      if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
-      if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
-        if (!reachable(giveBack, layer)) return false;
-        giveBack.focus({ preventScroll: true });
-        return true;
-      }
-      const box = top.isModal ? firstOf(layer, DIALOG) : layer;
-      const target = box && (top.isModal ? (firstOf(box, HEADING) ?? box) : headingOf(box));
-      if (target) {
-        focusOn(target);
-        return true;
-      }
-      return timedOut && focusFirstControl(layer);
-    });
+    // focus the page (or modal) once it is drawn and in place, unless the person or the page
+    // itself has moved focus into it meanwhile
+    moving = true;
+    stopStep = untilDone(
+      (timedOut) => {
+        if (stack.top !== top) return true;
+        const layer = layerOf(doc, top);
+        if (!layer || layer.hasAttribute('inert')) return false;
+        if (!top.isModal && stopTitle === null) watchTitle(layer);
+        const now = doc.activeElement;
+        if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
+        if (stack.inTransition && !timedOut) return false;
+        if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
+          if (reachable(giveBack, layer)) {
+            giveBack.focus({ preventScroll: true });
+            return true;
+          }
+          // an opener that stays out of reach is gone for the person: the page's heading instead
+          if (!timedOut) return false;
+        }
+        return focusScreen(layer, top, timedOut);
+      },
+      () => {
+        moving = false;
+      },
+    );
+  };
+
+  /** The control a modal opened over `below` came from: the focused one, else the last one focused there. */
+  const openerOf = (below: AppRoute | undefined): Element | null => {
+    const now = doc.activeElement;
+    if (now && now !== doc.body) return now;
+    const layer = below && layerOf(doc, below);
+    return layer && lastFocused?.isConnected && layer.contains(lastFocused) ? lastFocused : now;
+  };
+
+  const onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement && e.target !== doc.body) lastFocused = e.target;
+    leftByPointer = false;
+    stopRecovery?.();
+    stopRecovery = null;
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (!(e.target instanceof Node && lastFocused?.contains(e.target))) leftByPointer = true;
+  };
+
+  // Focus fell to the page body: its control was removed, hidden or switched off (a closed pop-up
+  // outside the stack, a button disabled while it saves). It goes back to that control once it can
+  // take it again, else to the heading of the screen on top. A control the person left for an empty
+  // spot, or a field blurred on purpose to put the keyboard away, is left as it is.
+  const recover = () => {
+    if (moving || recovering || doc.activeElement !== doc.body) return;
+    const lost = lastFocused;
+    const top = stack.top;
+    if (!lost || !top) return;
+    if (lost.isConnected && (isField(lost) || leftByPointer)) return;
+    recovering = true;
+    stopRecovery = untilDone(
+      (timedOut) => {
+        if (moving || stack.top !== top || doc.activeElement !== doc.body) return true;
+        const layer = layerOf(doc, top);
+        if (!layer || layer.hasAttribute('inert')) return timedOut;
+        if (lost.isConnected && layer.contains(lost) && reachable(lost, layer) && lost.matches(FOCUSABLE)) {
+          lost.focus({ preventScroll: true });
+          return true;
+        }
+        if (!timedOut && lost.isConnected && layer.contains(lost)) return false;
+        return focusScreen(layer, top, true);
+      },
+      () => {
+        recovering = false;
+      },
+    );
+  };
+  // after the task that blurred it: a focus move that follows a blur at once is no loss
+  const onFocusOut = (e: FocusEvent) => {
+    if (e.relatedTarget === null) setTimeout(recover, 0);
+  };
+  // a focused control that is removed or switched off loses focus without a focusout
+  const lossWatcher = new MutationObserver(() => {
+    if (doc.activeElement === doc.body && lastFocused && !lastFocused.matches(':focus')) recover();
+  });
+
+  /** Focus on the screen's heading (a modal's dialog), or its first control once none came. */
+  const focusScreen = (layer: HTMLElement, top: AppRoute, timedOut: boolean): boolean => {
+    const box = top.isModal ? firstOf(layer, DIALOG) : layer;
+    const target = box && (top.isModal ? (firstOf(box, HEADING) ?? box) : headingOf(box));
+    // a heading still waiting for its words (a name read from the platform) is said as nothing
+    if (target && target !== box && nameOf(target) === '' && !timedOut) return false;
+    if (target) {
+      focusOn(target);
+      return true;
+    }
+    return timedOut && focusFirstControl(layer);
   };
 
   const stopListening = stack.subscribe(onTop);
+  doc.addEventListener('focusin', onFocusIn);
+  doc.addEventListener('focusout', onFocusOut);
+  doc.addEventListener('pointerdown', onPointerDown, true);
+  lossWatcher.observe(doc.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert', 'hidden', 'aria-hidden', 'style', 'class'],
+  });
   onTop();
   return () => {
     stopListening();
+    doc.removeEventListener('focusin', onFocusIn);
+    doc.removeEventListener('focusout', onFocusOut);
+    doc.removeEventListener('pointerdown', onPointerDown, true);
+    lossWatcher.disconnect();
     stopStep?.();
     stopTitle?.();
+    stopRecovery?.();
   };
 }
 

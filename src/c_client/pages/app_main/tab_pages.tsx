@@ -1,6 +1,7 @@
 // The page of each main tab. A tab whose page is not built yet shows an empty page; binding one
 // is one line here.
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from 'react';
+import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 import { MainType } from './app_main_view_model';
 
 type TabPage = ComponentType<object>;
@@ -58,6 +59,26 @@ async function loadCommunityTab() {
   return { CommunityTab };
 }
 
+// the me page draws its user's card where other tabs show a title: the tab is named by its bar item,
+// so focus coming back lands on a heading and the document title says where the person is
+let MePage: ComponentType | null = null;
+
+function MeTab() {
+  return (
+    MePage && (
+      <>
+        <HiddenPageTitle text="我的" />
+        <MePage />
+      </>
+    )
+  );
+}
+
+async function loadMeTab() {
+  MePage = (await import('@/c_client/pages/me/me/me_page')).MePage;
+  return { MeTab };
+}
+
 export const tabPages: Readonly<Record<MainType, TabEntry | null>> = {
   [MainType.ai]: lazyTab(loadCommunityTab, 'CommunityTab'),
   [MainType.study]: lazyTab(() => import('@/c_client/pages/qwen/home/qwen_view'), 'QwenView'),
@@ -65,5 +86,5 @@ export const tabPages: Readonly<Record<MainType, TabEntry | null>> = {
     early: true,
   }),
   [MainType.message]: lazyTab(() => import('@/c_client/pages/message/message_page'), 'MessagePage'),
-  [MainType.me]: lazyTab(() => import('@/c_client/pages/me/me/me_page'), 'MePage'),
+  [MainType.me]: lazyTab(loadMeTab, 'MeTab'),
 };

@@ -181,7 +181,8 @@ export function MessagePage() {
     <div className={styles.page} data-testid="message-page">
       <div className={styles.topBg} />
       <div className={styles.head}>
-        <span className={styles.title}>消息</span>
+        {/* the tab's heading: where focus lands as the tab comes back into view, and its title */}
+        <h1 className={styles.title}>消息</h1>
         <button
           type="button"
           className={styles.search}
