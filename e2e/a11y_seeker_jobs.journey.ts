@@ -33,8 +33,9 @@ test.describe('accessibility of the job pages', () => {
     await page.goBack();
     const more = page.getByRole('button', { name: '更多', exact: true });
     await more.click();
-    await expect(page.getByRole('menuitem', { name: '举报' })).toBeVisible();
-    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await expect(
+      page.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '举报' }),
+    ).toBeFocused();
     await check(page, 'job menu');
     const company = standIn.state.companies.find((c) => listedJobsOf(standIn.state, c.id).length > 1)!;
     await reloadOnto(page, `/home/companyDetails?CompanyDetailParams.companyIdData=${company.id}`);
