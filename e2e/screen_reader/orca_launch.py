@@ -1,0 +1,17 @@
+# Starts the screen reader with its speech written to a log: the debug level that records
+# every "SPEECH OUTPUT" line without the per-event noise (which slows it down), and no hunt for
+# other running instances (another user's reader on the same machine is not ours to stop).
+import sys
+
+from orca import debug
+
+debug.debugLevel = debug.LEVEL_INFO
+debug.eventDebugLevel = debug.LEVEL_OFF
+debug.debugFile = open(sys.argv[1], "w", buffering=1)
+
+from orca import orca  # noqa: E402
+
+manager = orca.getSettingsManager()
+manager.activate(sys.argv[2], {"enableSpeech": sys.argv[3:] != ["silent"]})
+sys.path.insert(0, manager.getPrefsDir())
+sys.exit(orca.main())

@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test';
+import base from '../../playwright.config';
+
+// The walk drives a visible browser on the runner's display; one browser, one reader, one at a time.
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: /.*\.walk\.ts/,
+  outputDir: '../../test-results-screen-reader/playwright',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 240_000,
+  use: {
+    ...base.use,
+    headless: false,
+    launchOptions: {
+      ...base.use?.launchOptions,
+      args: [
+        ...(base.use?.launchOptions?.args ?? []),
+        '--no-sandbox',
+        '--force-renderer-accessibility',
+        '--window-position=0,0',
+        '--window-size=420,900',
+        // no toolbar to tab into, and no translation offer over a Chinese page
+        '--kiosk',
+        '--lang=zh-CN',
+      ],
+    },
+  },
+});
