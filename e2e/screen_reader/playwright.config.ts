@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     ...base.use,
     headless: false,
+    // the browser's own location prompt would take the keys meant for the page
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.27, longitude: 120.15 },
     launchOptions: {
       ...base.use?.launchOptions,
       args: [
@@ -22,9 +25,11 @@ export default defineConfig({
         '--force-renderer-accessibility',
         '--window-position=0,0',
         '--window-size=420,900',
-        // no toolbar to tab into, and no translation offer over a Chinese page
-        '--kiosk',
+        // no translation offer over a Chinese page (the list replaces the launcher's own, so the
+        // launcher's entries that matter here are kept)
+        '--disable-features=Translate,TranslateUI,HttpsUpgrades,PaintHolding,MediaRouter,DestroyProfileOnBrowserClose',
         '--lang=zh-CN',
+        '--accept-lang=zh-CN,zh',
       ],
     },
   },

@@ -1,10 +1,10 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
 import { test } from '../fixtures';
-import { nextSmsCode, quietHome } from '../helpers';
+import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
 import { focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
 
-test('the job seeker: first start, consent, login, identity, feed, job, chat and back', async ({
+test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
   page,
   standIn,
 }) => {
@@ -34,7 +34,11 @@ test('the job seeker: first start, consent, login, identity, feed, job, chat and
       keys: ['Tab', 'Tab', 'Tab', 'Return'],
       hear: [/安全验证 dialog/],
     },
-    { name: 'the slider', keys: ['Tab'], hear: [/滑动验证 (horizontal )?slider/, /请按住滑块，拖动到最右边/] },
+    {
+      name: 'the slider',
+      keys: ['Tab'],
+      hear: [/滑动验证 (horizontal )?slider/, /请按住滑块，拖动到最右边/],
+    },
     {
       name: 'the check passed: the code step',
       keys: ['End'],
@@ -52,6 +56,65 @@ test('the job seeker: first start, consent, login, identity, feed, job, chat and
       hear: [/Hi，请问你想？ heading/],
       timeoutMs: 12000,
     },
+  ]);
+  verdict(speech);
+});
+
+test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to the feed', async ({
+  page,
+  standIn,
+}) => {
+  const speech = new Speech(speechFiles());
+  await loggedInAs(page, standIn);
+  await page.goto('/');
+  focusBrowserWindow();
+  const back = (to: RegExp) => [
+    {
+      name: 'to 返回',
+      until: { words: /返回 push button/, keys: ['shift+Tab'] },
+      hear: [/返回 push button/],
+    },
+    { name: `返回: ${to.source}`, keys: ['Return'], hear: [to] },
+  ];
+  await walk(speech, [
+    { name: 'the feed', hear: [/求职 heading/], timeoutMs: 15000 },
+    {
+      name: 'to the first job',
+      until: { words: /工程师 \d+-\d+k/ },
+      hear: [/工程师 \d+-\d+k.* push button/],
+    },
+    { name: 'the job', keys: ['Return'], hear: [/职位详情 heading/] },
+    { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
+    { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
+    { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
+    { name: '投递职位', keys: ['Return'], hear: [/投递成功/], timeoutMs: 10000 },
+    { name: 'the hint after it', hear: [/可以跟HR聊聊你的优势哦～/] },
+    {
+      name: 'to 继续沟通',
+      until: { words: /继续沟通 push button/, keys: ['shift+Tab'] },
+      hear: [/继续沟通/],
+    },
+    { name: 'the chat', keys: ['Return'], hear: [/heading level 1/], timeoutMs: 10000 },
+    ...back(/职位详情 heading/),
+    ...back(/求职 heading/),
+  ]);
+  verdict(speech);
+});
+
+test('the job seeker’s feed under a 500: the failure words and the retry are heard', async ({
+  page,
+  standIn,
+}) => {
+  const speech = new Speech(speechFiles());
+  await loggedInAs(page, standIn);
+  standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500, times: 1 });
+  await page.goto('/');
+  focusBrowserWindow();
+  await walk(speech, [
+    { name: 'the feed', hear: [/求职 heading/], timeoutMs: 15000 },
+    { name: 'the failure told', hear: [/加载失败/] },
+    { name: 'to 重试', until: { words: /重试 push button/ }, hear: [/重试 push button/] },
+    { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
   ]);
   verdict(speech);
 });

@@ -124,6 +124,8 @@ export interface Step {
   keys?: string[];
   /** Text typed after the keys. */
   text?: string;
+  /** Tab (or these keys) again and again, up to `max` presses, until the reader says this. */
+  until?: { words: RegExp; keys?: string[]; max?: number };
   /** What else happens before the keys (the other side of a chat, a fault rule, a wait). */
   before?: () => Promise<void> | void;
   /** Empty: the step only waits until the reader is quiet. */
@@ -133,19 +135,43 @@ export interface Step {
 
 /** Walks `steps` in order; a step whose words do not come fails the walk with what was heard. */
 export async function walk(speech: Speech, steps: readonly Step[]): Promise<void> {
+  let skipNext = false;
   for (const step of steps) {
+    if (skipNext) {
+      // the control it acts on was never reached: its keys would land anywhere
+      skipNext = false;
+      speech.log(`SKIP ${step.name}`);
+      speech.failed.push(`${step.name} (skipped)`);
+      continue;
+    }
     await step.before?.();
     speech.mark();
     if (step.keys) press(...step.keys);
     if (step.text !== undefined) type(step.text);
     try {
+      if (step.until)
+        await pressUntil(speech, step.until.words, step.until.keys ?? ['Tab'], step.until.max ?? 30);
       await speech.expect(step.name, step.hear, step.timeoutMs);
     } catch (e) {
       if (!process.env.SR_KEEP_GOING) throw e;
+      speech.log(`FAIL ${step.name}: ${(e as Error).message}`);
       speech.failed.push(step.name);
       speech.mark();
+      skipNext = step.until !== undefined;
     }
   }
+}
+
+/** Presses `keys` until the reader, after a press, says `words` (the hunt of a person for a control). */
+async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: number): Promise<void> {
+  const from = speech.since().length;
+  for (let i = 0; i < max; i++) {
+    press(...keys);
+    await speech.settle(400, 3000);
+    if (words.test(speech.since().slice(from).join(' | '))) return;
+  }
+  // not found: the step's own keys must not act on whatever has focus now
+  throw new Error(`${words} not reached in ${max} presses of ${keys.join(' ')}`);
 }
 
 /** Ends a walk that went on past its failures: it fails with the steps not heard. */
