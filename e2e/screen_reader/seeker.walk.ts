@@ -17,7 +17,13 @@ test('the job seeker’s first start: consent, the start page, the login and the
   await walk(speech, [
     { name: 'first start: the consent dialog', hear: [/服务协议和隐私政策 dialog/], timeoutMs: 15000 },
     { name: 'to 同意', keys: ['Tab', 'Tab', 'Tab', 'Tab'], hear: [/同意 push button/] },
-    { name: '同意: the start page and its countdown', keys: ['Return'], hear: [/5s自动跳过/] },
+    // within the countdown: what comes after it is the next step's
+    {
+      name: '同意: the start page and its countdown',
+      keys: ['Return'],
+      hear: [/5s自动跳过/],
+      timeoutMs: 3500,
+    },
     { name: 'the start page leaves for the login', hear: [/手机号登录\/注册 heading/], timeoutMs: 10000 },
     { name: 'the number field', keys: ['Tab'], hear: [/请输入手机号 entry/] },
     { name: 'a short number', text: '123', hear: [] },
