@@ -171,7 +171,9 @@ async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: nu
     if (words.test(speech.since().slice(from).join(' | '))) return;
   }
   // not found: the step's own keys must not act on whatever has focus now
-  throw new Error(`${words} not reached in ${max} presses of ${keys.join(' ')}`);
+  throw new Error(
+    `${words} not reached in ${max} presses of ${keys.join(' ')}; heard: "${speech.since().slice(from).join(' | ')}"`,
+  );
 }
 
 /** Ends a walk that went on past its failures: it fails with the steps not heard. */
