@@ -67,9 +67,9 @@ pids+=($!)
 sleep 0.5
 
 # the reader's voice is not needed to know what it said: its log holds every utterance, and a
-# voice without a sound card only slows it down
+# voice without a sound card stalls it; SR_VOICE=1 uses the speech-dispatcher voice instead
 export SR_ORCA_LOG="$RUN/orca.log" SR_STEP_LOG="$RUN/steps.log"
-/usr/bin/python3 e2e/screen_reader/orca_launch.py "$SR_ORCA_LOG" "$RUN/orca-prefs" silent >"$RUN/orca.out" 2>&1 &
+/usr/bin/python3 e2e/screen_reader/orca_launch.py "$SR_ORCA_LOG" "$RUN/orca-prefs" "$([ -n "${SR_VOICE:-}" ] && echo voice || echo silent)" >"$RUN/orca.out" 2>&1 &
 pids+=($!)
 for _ in $(seq 100); do grep -q "ORCA: Starting registry" "$SR_ORCA_LOG" 2>/dev/null && break; sleep 0.1; done
 grep -q "ORCA: Starting registry" "$SR_ORCA_LOG" || { echo "the screen reader did not start" >&2; exit 1; }

@@ -54,6 +54,8 @@ test('the job seeker’s first start: consent, the start page, the login and the
   const right = await code;
   const wrong = right.replace(/.$/, (d) => String((Number(d) + 1) % 10));
   await walk(speech, [
+    // the reader is in browse mode after the slider's key: a person Tabs into the field to type
+    { name: 'into the code field', keys: ['shift+Tab', 'Tab'], hear: [/短信验证码 entry/] },
     { name: 'a wrong code: refused', text: wrong, hear: [/验证码错误/] },
     {
       name: 'the right code: the identity page',
