@@ -4,12 +4,15 @@ import { bStore } from '../../stand_in/routes/b_store';
 import { seedRecruiter } from '../b_helpers';
 import { test } from '../fixtures';
 import { peer } from '../helpers';
+import { walkBrowser } from './walk_browser';
 import { focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
 
 test('the recruiter: recommend, a CV card, the resume, 打招呼, the chat both ways, and back', async ({
-  page,
   standIn,
+  baseURL,
 }) => {
+  const browser = await walkBrowser(baseURL!);
+  const { page } = browser;
   const speech = new Speech(speechFiles());
   await seedRecruiter(page, standIn);
   standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
@@ -43,5 +46,6 @@ test('the recruiter: recommend, a CV card, the resume, 打招呼, the chat both 
     },
     { name: '返回: the resume', keys: ['Return'], hear: [/heading level 1/] },
   ]);
+  await browser.close();
   verdict(speech);
 });

@@ -2,12 +2,15 @@
 // check on what the reader said after it.
 import { test } from '../fixtures';
 import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
+import { walkBrowser } from './walk_browser';
 import { focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
 
 test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
-  page,
   standIn,
+  baseURL,
 }) => {
+  const browser = await walkBrowser(baseURL!);
+  const { page } = browser;
   const speech = new Speech(speechFiles());
   const mobile = standIn.state.jobSeekers[0]!.mobile;
   await quietHome(page, standIn);
@@ -59,19 +62,23 @@ test('the job seeker’s first start: consent, the start page, the login and the
     { name: 'a wrong code: refused', text: wrong, hear: [/验证码错误/] },
     {
       name: 'the right code: the identity page',
-      keys: ['ctrl+a', 'BackSpace'],
+      // one digit at a time, as the six boxes are emptied by a person
+      keys: Array(6).fill('BackSpace'),
       text: right,
       hear: [/Hi，请问你想？ heading/],
       timeoutMs: 12000,
     },
   ]);
+  await browser.close();
   verdict(speech);
 });
 
 test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to the feed', async ({
-  page,
   standIn,
+  baseURL,
 }) => {
+  const browser = await walkBrowser(baseURL!);
+  const { page } = browser;
   const speech = new Speech(speechFiles());
   await loggedInAs(page, standIn);
   await page.goto('/');
@@ -106,13 +113,16 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
     ...back(/职位详情 heading/),
     ...back(/求职 heading/),
   ]);
+  await browser.close();
   verdict(speech);
 });
 
 test('the job seeker’s feed under a 500: the failure words and the retry are heard', async ({
-  page,
   standIn,
+  baseURL,
 }) => {
+  const browser = await walkBrowser(baseURL!);
+  const { page } = browser;
   const speech = new Speech(speechFiles());
   await loggedInAs(page, standIn);
   standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500, times: 1 });
@@ -124,5 +134,6 @@ test('the job seeker’s feed under a 500: the failure words and the retry are h
     { name: 'to 重试', until: { words: /重试 push button/ }, hear: [/重试 push button/] },
     { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
   ]);
+  await browser.close();
   verdict(speech);
 });

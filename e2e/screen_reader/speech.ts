@@ -144,11 +144,11 @@ export async function walk(speech: Speech, steps: readonly Step[]): Promise<void
       speech.failed.push(`${step.name} (skipped)`);
       continue;
     }
-    await step.before?.();
-    speech.mark();
-    if (step.keys) press(...step.keys);
-    if (step.text !== undefined) type(step.text);
     try {
+      await step.before?.();
+      speech.mark();
+      if (step.keys) press(...step.keys);
+      if (step.text !== undefined) type(step.text);
       if (step.until)
         await pressUntil(speech, step.until.words, step.until.keys ?? ['Tab'], step.until.max ?? 30);
       await speech.expect(step.name, step.hear, step.timeoutMs);

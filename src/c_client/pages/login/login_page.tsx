@@ -182,7 +182,6 @@ export const LoginPage = observer(function LoginPage() {
       vm.focusCode = () => askCodeFocus((n) => n + 1);
       // a refused number: the field takes focus, and with it its error is heard
       vm.focusPhone = () => askPhoneFocus((n) => n + 1);
-      vm.releaseCode = () => codeRef.current?.blur();
       vm.viewSize = () => ({ width: Math.min(window.innerWidth, 480), height: window.innerHeight });
       if (!Services.instance(UserBehaviorService).visitorMode) void vm.oneLogin();
     },

@@ -134,7 +134,6 @@ describe('asking for an SMS code', () => {
 describe('logging in with the code', () => {
   it('a wrong code turns the boxes red until the next edit', async () => {
     const { vm, deps } = readyVm({ login: vi.fn(async () => envelope('500', null, '验证码错误或已过期')) });
-    vm.releaseCode = vi.fn();
     vm.inputChanged('138 0013 8000');
     vm.isSelected = true;
     vm.codeChanged('123456');
@@ -144,22 +143,17 @@ describe('logging in with the code', () => {
     // the field names the reply's words as its error
     expect(vm.codeErrorText).toBe('验证码错误或已过期');
     expect(deps.setLoginData).not.toHaveBeenCalled();
-    // a refused code keeps the field: the person types again
-    expect(vm.releaseCode).not.toHaveBeenCalled();
     vm.codeChanged('1');
     expect(vm.codeError).toBe(false);
   });
 
-  it('a right code lets go of the field, then hands the answer to the login completion', async () => {
-    const order: string[] = [];
-    const { vm, deps } = readyVm({ setLoginData: vi.fn(async () => void order.push('next page')) });
-    vm.releaseCode = () => order.push('release');
+  it('a right code hands the answer to the login completion', async () => {
+    const { vm, deps } = readyVm();
     vm.inputChanged('13800138000');
     vm.isSelected = true;
     vm.codeChanged('123456');
     await vm.login();
     expect(deps.setLoginData).toHaveBeenCalledWith(expect.objectContaining({ token: 't1', isNew: '0' }));
-    expect(order).toEqual(['release', 'next page']);
   });
 });
 

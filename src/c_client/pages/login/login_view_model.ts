@@ -45,8 +45,6 @@ export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
   showAgreementDialog: ((kind: LoginKind) => void) | null = null;
   focusCode: (() => void) | null = null;
   focusPhone: (() => void) | null = null;
-  /** Lets go of the code field as the login succeeds (see `onLoggedIn`). */
-  releaseCode: (() => void) | null = null;
   /**
    * Tells a screen reader the code step as it opens. A reader that follows a key press (the
    * slider's End) takes the field's focus for its own caret move and says nothing of it, so the
@@ -145,14 +143,6 @@ export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
       this.codeError = false;
     }
     this.notifyListeners();
-  }
-
-  /**
-   * The field that held focus goes with the page; a reader that sees it go before the next page's
-   * heading takes focus keeps quiet about that heading. Let go of it first, so the heading is news.
-   */
-  protected override onLoggedIn(): void {
-    this.releaseCode?.();
   }
 
   login(): Promise<void> {

@@ -138,13 +138,8 @@ export abstract class SmsCodeViewModel<D extends SmsCodeDeps = SmsCodeDeps> exte
     const failed = options.failedFunc;
     const data = this.handleResponse(reply, { failedFunc: failed && (() => failed(reply?.msg ?? '')) });
     const loginData = LoginData.fromData(data);
-    if (!loginData) return;
-    this.onLoggedIn();
-    await this.deps.setLoginData(loginData);
+    if (loginData) await this.deps.setLoginData(loginData);
   }
-
-  /** The code was taken: the page lets go of its field before the next page comes. */
-  protected onLoggedIn(): void {}
 
   override dispose(): void {
     super.dispose();
