@@ -23,6 +23,7 @@ import {
 } from '@/c_client/pages/components/login/login_widgets';
 
 const CODE_LENGTH = 6;
+export const AGREEMENT_DIALOG_NAME = '请阅读并同意《用户协议》和《隐私政策》';
 
 function showAuthDialog(vm: LoginViewModel, kind: LoginKind): void {
   void showCommonDialog(
@@ -33,6 +34,9 @@ function showAuthDialog(vm: LoginViewModel, kind: LoginKind): void {
     {
       leftText: '拒绝',
       rightText: '同意',
+      // the heading names the dialog with the link words too, and takes focus as it opens (the
+      // text below holds the links as buttons, which a reader leaves out of the text it says)
+      titleWidget: <h2 className={a11y.visuallyHidden}>{AGREEMENT_DIALOG_NAME}</h2>,
       contentWidget: (
         <div className={styles.dialogText}>
           请阅读并同意
@@ -152,12 +156,19 @@ function CodeBoxes({ vm, inputRef }: { vm: LoginViewModel; inputRef: RefObject<H
 export const LoginPage = observer(function LoginPage() {
   const vm = useViewModel(() => new LoginViewModel());
   const [tab, setTab] = useState<number | null>(null);
+  const phonePane = useRef<HTMLDivElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
+  const codeTitleId = useId();
   // asked for with the switch to the code tab: the field takes focus once that tab is drawn
   const [codeFocusAsked, askCodeFocus] = useState(0);
   useEffect(() => {
     if (codeFocusAsked > 0) codeRef.current?.focus();
   }, [codeFocusAsked]);
+  // after the commit that marks the field invalid, so its error is read with it
+  const [phoneFocusAsked, askPhoneFocus] = useState(0);
+  useEffect(() => {
+    if (phoneFocusAsked > 0) phonePane.current?.querySelector<HTMLInputElement>('input')?.focus();
+  }, [phoneFocusAsked]);
   const visitor = Services.instance(UserBehaviorService).visitorMode;
 
   useBaseState({
@@ -169,6 +180,8 @@ export const LoginPage = observer(function LoginPage() {
       vm.goToTab = (i) => setTab(i);
       vm.showAgreementDialog = (kind) => showAuthDialog(vm, kind);
       vm.focusCode = () => askCodeFocus((n) => n + 1);
+      // a refused number: the field takes focus, and with it its error is heard
+      vm.focusPhone = () => askPhoneFocus((n) => n + 1);
       vm.viewSize = () => ({ width: Math.min(window.innerWidth, 480), height: window.innerHeight });
       if (!Services.instance(UserBehaviorService).visitorMode) void vm.oneLogin();
     },
@@ -190,7 +203,11 @@ export const LoginPage = observer(function LoginPage() {
       >
         {tab !== null && (
           <>
-            <div className={`${styles.pane} ${tab === 0 ? '' : styles.hidden}`} data-testid="login-phone-tab">
+            <div
+              ref={phonePane}
+              className={`${styles.pane} ${tab === 0 ? '' : styles.hidden}`}
+              data-testid="login-phone-tab"
+            >
               <div className={styles.scroll}>
                 <HeadLogoWidget />
                 <h1 className={styles.title}>手机号登录/注册</h1>
@@ -221,7 +238,12 @@ export const LoginPage = observer(function LoginPage() {
               </div>
               <OtherLoginWidget vm={vm} />
             </div>
-            <div className={`${styles.pane} ${tab === 1 ? '' : styles.hidden}`} data-testid="login-code-tab">
+            {/* the step is named by its heading, which a reader says as focus enters it */}
+            <section
+              className={`${styles.pane} ${tab === 1 ? '' : styles.hidden}`}
+              data-testid="login-code-tab"
+              aria-labelledby={codeTitleId}
+            >
               <div className={styles.scroll}>
                 <button
                   type="button"
@@ -234,14 +256,16 @@ export const LoginPage = observer(function LoginPage() {
                 >
                   <BackIcon />
                 </button>
-                <h1 className={styles.title}>输入验证码</h1>
+                <h1 id={codeTitleId} className={styles.title}>
+                  输入验证码
+                </h1>
                 <div className={styles.subtitle}>{vm.codeSubtitle}</div>
                 <CodeBoxes vm={vm} inputRef={codeRef} />
                 <button type="button" className={styles.resend} onClick={() => void vm.getSmsCode()}>
                   {vm.countdownText ?? ''}
                 </button>
               </div>
-            </div>
+            </section>
           </>
         )}
       </div>

@@ -49,16 +49,19 @@ afterEach(() => {
 });
 
 describe('asking for an SMS code', () => {
-  it('an invalid number is refused with the red rule; an unticked box asks for the agreement', async () => {
+  it('an invalid number is refused with the red rule and the field focused; an unticked box asks for the agreement', async () => {
     const { vm, deps } = readyVm();
+    vm.focusPhone = vi.fn();
     vm.inputChanged('138 0013');
     await vm.getSmsCode();
     expect(deps.toast).toHaveBeenCalledWith(PHONE_INVALID);
     expect(vm.phoneError).toBe(true);
+    expect(vm.focusPhone).toHaveBeenCalledTimes(1);
     vm.inputChanged('138 0013 8000');
     expect(vm.phoneError).toBe(false);
     await vm.getSmsCode();
     expect(vm.showAgreementDialog).toHaveBeenCalledWith(LoginKind.smsCode);
+    expect(vm.focusPhone).toHaveBeenCalledTimes(1);
     expect(deps.sendSmsCaptcha).not.toHaveBeenCalled();
   });
 
@@ -71,6 +74,7 @@ describe('asking for an SMS code', () => {
         sendType: 7,
       })),
     });
+    vm.tell = vi.fn();
     vm.inputChanged('138 0013 8000');
     vm.isSelected = true;
     await vm.getSmsCode();
@@ -79,6 +83,8 @@ describe('asking for an SMS code', () => {
     });
     expect(vm.codeSubtitle).toBe('验证码已发送至+86 138****8000');
     expect(vm.goToTab).toHaveBeenCalledWith(1);
+    // the step names itself and where the code went
+    expect(vm.tell).toHaveBeenCalledWith('输入验证码，验证码已发送至+86 138****8000');
     vm.dispose();
   });
 

@@ -1,3 +1,4 @@
+import { announce } from '@/app_base/tool/announcer';
 import { OtherLoginEvent } from '@/c_client/events/app_events';
 import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { LoginData } from '@/c_client/global/login_data';
@@ -20,6 +21,11 @@ export const ONE_LOGIN_FAILED = '一键登录失败，请使用手机号码登�
 /** Failure codes of the one-tap SDK that are ordinary outcomes (no number, user left). */
 export const QUIET_ONE_LOGIN_CODES = new Set(['-20200', '-20202', '-20203', '-20105']);
 
+/** What the code step says of itself as it opens: its heading and where the code went. */
+export function codeStepText(sentTo: string): string {
+  return `输入验证码，${sentTo}`;
+}
+
 /** The agreement dialog is asked for a login kind. */
 export enum LoginKind {
   smsCode = 0,
@@ -38,6 +44,13 @@ export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
   goToTab: ((index: number) => void) | null = null;
   showAgreementDialog: ((kind: LoginKind) => void) | null = null;
   focusCode: (() => void) | null = null;
+  focusPhone: (() => void) | null = null;
+  /**
+   * Tells a screen reader the code step as it opens. A reader that follows a key press (the
+   * slider's End) takes the field's focus for its own caret move and says nothing of it, so the
+   * step says itself.
+   */
+  tell: (text: string) => void = (text) => announce(text);
   /** The root view's size, for the one-tap page layout. */
   viewSize: () => { width: number; height: number } = () => ({ width: 375, height: 812 });
 
@@ -96,6 +109,7 @@ export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
     this.deps.toast(PHONE_INVALID);
     this.phoneError = true;
     this.notifyListeners();
+    this.focusPhone?.();
   }
 
   protected override onCodeSent(phone: string): void {
@@ -104,6 +118,7 @@ export class LoginViewModel extends SmsCodeViewModel<LoginDeps> {
     this.notifyListeners();
     this.goToTab(1);
     this.focusCode?.();
+    this.tell(codeStepText(this.codeSubtitle));
   }
 
   protected countdownLabel(left: number): string {

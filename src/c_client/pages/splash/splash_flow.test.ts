@@ -15,6 +15,7 @@ function start(answer: ConsentAnswer) {
     checkIsFirstLoginAfterRegister: vi.fn(async () => {}),
     replaceWithMain: vi.fn(),
     setPendingPage: vi.fn(),
+    announce: vi.fn(),
   } satisfies SplashDeps;
   const flow = new SplashFlow(deps);
   return { flow, deps };
@@ -44,6 +45,8 @@ describe('consent and guide at start', () => {
     expect(SpUtil.getData('appFirstOpen')).toBe('appFirstOpen');
     expect(deps.setVisitorMode).toHaveBeenCalledWith(false);
     expect(flow.isCounting).toBe(true);
+    // the page leaves by itself: that is said once, as the count starts
+    expect(deps.announce.mock.calls).toEqual([['拓沃职途，5s自动跳过']]);
     const seen: number[] = [flow.countdown];
     for (let i = 0; i < 5; i++) {
       await settle(1000);
@@ -53,6 +56,7 @@ describe('consent and guide at start', () => {
     expect(deps.replaceWithMain).not.toHaveBeenCalled();
     await settle(1000);
     expect(deps.replaceWithMain).toHaveBeenCalledTimes(1);
+    expect(deps.announce).toHaveBeenCalledTimes(1);
   });
 
   it('decline: visitor on, no guide, the main page at once; the next start asks again, then no guide', async () => {
@@ -63,6 +67,7 @@ describe('consent and guide at start', () => {
     expect(SpUtil.getData(showGuideKey)).toBe(false);
     expect(SpUtil.getData('appFirstOpen')).toBeUndefined();
     expect(first.deps.replaceWithMain).toHaveBeenCalledTimes(1);
+    expect(first.deps.announce).not.toHaveBeenCalled();
 
     await restartProcess();
     const second = start('agree');

@@ -9,6 +9,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { AppRouterService, type PageUrl } from '@/c_client/services/app_router/app_router_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { BaseChangeNotifier } from '@/toolkit/notifier/base_change_notifier';
+import { announce } from '@/app_base/tool/announcer';
 
 export const showGuideKey = 'showGuide';
 export const GUIDE_SECONDS = 5;
@@ -24,6 +25,13 @@ export interface SplashDeps {
   checkIsFirstLoginAfterRegister(): Promise<void>;
   replaceWithMain(): void;
   setPendingPage(page: PageUrl | null): void;
+  /** Tells a screen reader (the page leaves by itself: a person who cannot see it must hear it). */
+  announce(text: string): void;
+}
+
+/** What the start page says as its guide starts counting: the page, and that it will leave. */
+export function guideOpenedText(seconds: number = GUIDE_SECONDS): string {
+  return `拓沃职途，${seconds}s自动跳过`;
 }
 
 export function hasAgreed(): boolean {
@@ -51,6 +59,7 @@ export const defaultSplashDeps: Omit<SplashDeps, 'askConsent'> = {
   setPendingPage: (page) => {
     Services.instance(AppRouterService).pendingPageUrl = page;
   },
+  announce: (text) => announce(text),
 };
 
 export class SplashFlow extends BaseChangeNotifier {
@@ -107,6 +116,7 @@ export class SplashFlow extends BaseChangeNotifier {
       this.notifyListeners();
     }, 1000);
     this.notifyListeners();
+    this.deps.announce(guideOpenedText(this.countdown));
   }
 
   cancelJumpTimer(): void {

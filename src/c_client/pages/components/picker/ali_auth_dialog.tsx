@@ -1,7 +1,8 @@
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useId, useRef, useState } from 'react';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
 import { assetImageUrl } from '@/assets/asset_image';
 import { rootNavigator } from '@/shared_ui/dialog/nav_support';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
 import styles from './ali_auth_dialog.module.css';
 
 /** What the check answers; the platform checks it, the app passes it on unread. */
@@ -29,6 +30,8 @@ export function aliAuthSuccessResult(args: unknown[]): VerifyResult | undefined 
 }
 
 const KNOB = 44;
+/** The human check's dialog, as a screen reader names it. */
+export const AUTH_DIALOG_NAME = '安全验证';
 
 /** The human check: drag the knob to the end of the track. */
 export function SliderCheck({ onPassed }: { onPassed: (result: VerifyResult) => void }) {
@@ -37,6 +40,7 @@ export function SliderCheck({ onPassed }: { onPassed: (result: VerifyResult) => 
   const startedAt = useRef(Date.now());
   const [x, setX] = useState(0);
   const [passed, setPassed] = useState(false);
+  const hintId = useId();
   const maxX = () => Math.max((track.current?.clientWidth ?? 0) - KNOB, 0);
 
   const pass = (moves: number) => {
@@ -72,12 +76,15 @@ export function SliderCheck({ onPassed }: { onPassed: (result: VerifyResult) => 
   return (
     <div className={styles.track} ref={track}>
       <div className={styles.fill} style={{ width: x + KNOB / 2 }} />
-      <span className={styles.hint}>{passed ? '验证通过' : '请按住滑块，拖动到最右边'}</span>
+      <span id={hintId} className={styles.hint}>
+        {passed ? '验证通过' : '请按住滑块，拖动到最右边'}
+      </span>
       <div
         className={styles.knob}
         role="slider"
         tabIndex={0}
         aria-label="滑动验证"
+        aria-describedby={hintId}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={passed ? 100 : 0}
@@ -101,6 +108,8 @@ export function SliderCheck({ onPassed }: { onPassed: (result: VerifyResult) => 
 export function AliAuthWidget({ close }: { close: (result?: VerifyResult) => void }) {
   return (
     <div className={styles.aliAuthWidget}>
+      {/* where focus lands as the dialog opens: a reader says the dialog by its name and role */}
+      <h2 className={a11y.visuallyHidden}>{AUTH_DIALOG_NAME}</h2>
       <div className={styles.card}>
         <div className={styles.check}>
           <SliderCheck onPassed={(result) => close(aliAuthSuccessResult([result]))} />
@@ -118,6 +127,7 @@ export const AliAuthDialog = {
   show(navigator?: NavigatorController): Promise<VerifyResult | undefined> {
     return showDialog<VerifyResult>(rootNavigator(navigator), {
       name: '/aliAuthDialog',
+      label: AUTH_DIALOG_NAME,
       barrierDismissible: false,
       builder: (close) => <AliAuthWidget close={close} />,
     });

@@ -1,0 +1,182 @@
+// What the screen reader said, read back from its log, and keys pressed as real X key events.
+// Every step's words are kept in a log of their own, so a failed step shows what was heard.
+import { execFileSync } from 'node:child_process';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+
+const SAID = /^\d\d:\d\d:\d\d\.\d+ - SPEECH OUTPUT: '(.*)'(?: voice=\w+)?\s*\{.*$/;
+
+/** The reader's log (written by orca_launch.py) and the walk's own log of what each step heard. */
+export interface SpeechFiles {
+  orcaLog: string;
+  stepLog: string;
+}
+
+export function speechFiles(): SpeechFiles {
+  const orcaLog = process.env.SR_ORCA_LOG;
+  const stepLog = process.env.SR_STEP_LOG;
+  if (!orcaLog || !stepLog) throw new Error('run the walk through e2e/screen_reader/run.sh');
+  return { orcaLog, stepLog };
+}
+
+/** The spoken lines of a log text (what the reader sent to its voice, in order). */
+export function spokenLines(log: string): string[] {
+  const out: string[] = [];
+  for (const line of log.split('\n')) {
+    const m = SAID.exec(line);
+    if (m) out.push(m[1]!);
+  }
+  return out;
+}
+
+export class Speech {
+  private seen = 0;
+  /** Steps not heard as expected, when the walk goes on past them (SR_KEEP_GOING=1). */
+  readonly failed: string[] = [];
+
+  constructor(private readonly files: SpeechFiles) {
+    this.seen = this.all().length;
+  }
+
+  private all(): string[] {
+    return existsSync(this.files.orcaLog) ? spokenLines(readFileSync(this.files.orcaLog, 'utf8')) : [];
+  }
+
+  /** Everything said since the last mark, without moving the mark. */
+  since(): string[] {
+    return this.all().slice(this.seen);
+  }
+
+  /** Forgets what was said so far: the next step hears only what comes after. */
+  mark(): void {
+    this.seen = this.all().length;
+  }
+
+  log(line: string): void {
+    appendFileSync(this.files.stepLog, `${line}\n`);
+  }
+
+  /**
+   * Waits (bounded) until the words said since the last mark match every one of `expected`; then
+   * moves the mark past them. Throws with what was said when they do not come.
+   */
+  async expect(step: string, expected: readonly RegExp[], timeoutMs = 8000): Promise<string> {
+    const until = Date.now() + timeoutMs;
+    let heard = '';
+    for (;;) {
+      heard = this.since().join(' | ');
+      const missing = expected.filter((re) => !re.test(heard));
+      if (missing.length === 0) break;
+      if (Date.now() > until) {
+        this.log(`FAIL ${step}\n  heard: ${heard}\n  missing: ${missing.map(String).join(', ')}`);
+        throw new Error(`${step}: not heard ${missing.map(String).join(', ')}; heard: "${heard}"`);
+      }
+      await new Promise((r) => setTimeout(r, 150));
+    }
+    // what follows in the same breath (the rest of a page's reading) belongs to this step too
+    await this.settle();
+    heard = this.since().join(' | ');
+    this.log(`ok   ${step}\n  heard: ${heard}`);
+    this.mark();
+    return heard;
+  }
+
+  /** Waits until the reader has been quiet for `quietMs` (bounded). */
+  async settle(quietMs = 600, maxMs = 4000): Promise<void> {
+    const until = Date.now() + maxMs;
+    let count = this.since().length;
+    let quietSince = Date.now();
+    while (Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = this.since().length;
+      if (now !== count) {
+        count = now;
+        quietSince = Date.now();
+      } else if (Date.now() - quietSince >= quietMs) return;
+    }
+  }
+}
+
+/** The browser's top window on the walk's display, given the keyboard. */
+export function focusBrowserWindow(): void {
+  const ids = execFileSync('xdotool', ['search', '--sync', '--onlyvisible', '--class', 'chromium'], {
+    encoding: 'utf8',
+    timeout: 10_000,
+  })
+    .trim()
+    .split('\n');
+  execFileSync('xdotool', ['windowfocus', '--sync', ids[ids.length - 1]!], { timeout: 10_000 });
+}
+
+/** Presses keys as a person does (xdotool names: Tab, shift+Tab, Return, space, End, Escape). */
+export function press(...keys: string[]): void {
+  for (const key of keys) execFileSync('xdotool', ['key', '--delay', '120', key], { timeout: 10_000 });
+}
+
+/** Types text into whatever has the keyboard. */
+export function type(text: string): void {
+  execFileSync('xdotool', ['type', '--delay', '90', text], { timeout: 20_000 });
+}
+
+/** One step of a walk: what the person does, then the words the reader must say after it. */
+export interface Step {
+  name: string;
+  /** xdotool key names pressed in order. */
+  keys?: string[];
+  /** Text typed after the keys. */
+  text?: string;
+  /** Tab (or these keys) again and again, up to `max` presses, until the reader says this. */
+  until?: { words: RegExp; keys?: string[]; max?: number };
+  /** What else happens before the keys (the other side of a chat, a fault rule, a wait). */
+  before?: () => Promise<void> | void;
+  /** Empty: the step only waits until the reader is quiet. */
+  hear: RegExp[];
+  timeoutMs?: number;
+}
+
+/** Walks `steps` in order; a step whose words do not come fails the walk with what was heard. */
+export async function walk(speech: Speech, steps: readonly Step[]): Promise<void> {
+  let skipNext = false;
+  for (const step of steps) {
+    if (skipNext) {
+      // the control it acts on was never reached: its keys would land anywhere
+      skipNext = false;
+      speech.log(`SKIP ${step.name}`);
+      speech.failed.push(`${step.name} (skipped)`);
+      continue;
+    }
+    try {
+      await step.before?.();
+      speech.mark();
+      if (step.keys) press(...step.keys);
+      if (step.text !== undefined) type(step.text);
+      if (step.until)
+        await pressUntil(speech, step.until.words, step.until.keys ?? ['Tab'], step.until.max ?? 30);
+      await speech.expect(step.name, step.hear, step.timeoutMs);
+    } catch (e) {
+      if (!process.env.SR_KEEP_GOING) throw e;
+      speech.log(`FAIL ${step.name}: ${(e as Error).message}`);
+      speech.failed.push(step.name);
+      speech.mark();
+      skipNext = step.until !== undefined;
+    }
+  }
+}
+
+/** Presses `keys` until the reader, after a press, says `words` (the hunt of a person for a control). */
+async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: number): Promise<void> {
+  const from = speech.since().length;
+  for (let i = 0; i < max; i++) {
+    press(...keys);
+    await speech.settle(400, 3000);
+    if (words.test(speech.since().slice(from).join(' | '))) return;
+  }
+  // not found: the step's own keys must not act on whatever has focus now
+  throw new Error(
+    `${words} not reached in ${max} presses of ${keys.join(' ')}; heard: "${speech.since().slice(from).join(' | ')}"`,
+  );
+}
+
+/** Ends a walk that went on past its failures: it fails with the steps not heard. */
+export function verdict(speech: Speech): void {
+  if (speech.failed.length > 0) throw new Error(`not heard as expected: ${speech.failed.join('; ')}`);
+}
