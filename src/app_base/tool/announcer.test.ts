@@ -43,7 +43,7 @@ describe('what toasts and tips tell a screen reader', () => {
   it.each(routes)('%s is told as words in the %s region, and only there', async (_, show, urgency, text) => {
     await show();
     expect(told(urgency)).toEqual([text]);
-    expect(within(region(urgency)!).getByText(text)).toBeTruthy();
+    expect(within(region(urgency)!).getByText(text, { ignore: 'script, style' })).toBeTruthy();
     expect(told(urgency === 'polite' ? 'assertive' : 'polite')).toEqual([]);
   });
 

@@ -103,7 +103,7 @@ describe('Toast.showTip', () => {
     expect(screen.getByRole('status')).toBe(layer);
     // told through the app's live region, not read a second time from the layer
     const region = document.querySelector<HTMLElement>('[data-live-announcer] [aria-live="polite"]')!;
-    expect(within(region).getByText('已向候选人打招呼')).toBeTruthy();
+    expect(within(region).getByText('已向候选人打招呼', { ignore: 'script, style' })).toBeTruthy();
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2999);

@@ -36,6 +36,6 @@ describe('the bottom bar', () => {
     expect(polite()?.textContent ?? '').toBe('');
     screen.getByRole('button', { name: '消息' }).focus();
     rerender(<BottomTabBar activeIndex={1} onSelect={() => {}} items={items} />);
-    expect(within(polite()!).getByText('消息 已选中')).toBeTruthy();
+    expect(within(polite()!).getByText('消息 已选中', { ignore: 'script, style' })).toBeTruthy();
   });
 });
