@@ -73,7 +73,12 @@ describe('local map engine', () => {
     );
     await settle();
     expect(state.camera).toMatchObject({ target: { lat: 30.27, lng: 120.15 }, zoom: 18 });
-    const marker = document.querySelector('[data-marker-id]') as HTMLElement;
+    // the marker layer draws in a frame of its own, which a busy run can hold past one settle
+    const marker = await vi.waitFor(() => {
+      const drawn = document.querySelector<HTMLElement>('[data-marker-id]');
+      if (!drawn) throw new Error('no marker drawn yet');
+      return drawn;
+    });
     expect(marker.style.left).toBe('187.5px');
     expect(marker.style.top).toBe('150px');
   });
