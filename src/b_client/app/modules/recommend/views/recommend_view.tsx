@@ -310,16 +310,14 @@ export const RecommendView = observer(function RecommendView() {
   const hasPositions = controller.jdList.length > 0;
   // a floating ad in with the positions at the start paints in a frame of its own: its picture is
   // the screen's largest, and the frame of the header and cards is a long one on a slow phone; they
-  // follow in the next frame, in one render rather than sliced
+  // follow right after that frame, as the transition above (one long task held the page's input)
   const [adFirst] = useState(() => hasPositions && Boolean(controller.floatingAd.adImg));
   const [positionsOn, setPositionsOn] = useState(hasPositions && !adFirst);
   useEffect(() => {
     if (!hasPositions || positionsOn) return;
-    if (!adFirst) {
-      startTransition(() => setPositionsOn(true));
-      return;
-    }
-    return onNextFrame(() => setPositionsOn(true));
+    const on = () => startTransition(() => setPositionsOn(true));
+    if (adFirst) return onNextFrame(on);
+    on();
   }, [hasPositions, positionsOn, adFirst]);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
   const loading = (controller.jdList.length === 0 && controller.isLoading) || (hasPositions && !positionsOn);
