@@ -5,7 +5,14 @@ import { Controller } from '@/toolkit/controller';
 import { AdMixin } from './ad_mixin';
 import { AdType } from './ad_models';
 import { warmPicture } from '@/b_client/component_ui/images/picture_warm';
-import { EARLY_ADS_FRESH_MS, firstAdPicture, readAdsEarly } from './ad_read_ahead';
+import {
+  adsOfReply,
+  EARLY_ADS_FRESH_MS,
+  firstAdPicture,
+  readAdsEarly,
+  takeEarlyAds,
+  takeEarlyAdsAnswer,
+} from './ad_read_ahead';
 
 vi.mock('@/b_client/app/routes/b_nav', () => ({ toNamed: vi.fn(), untilNamed: vi.fn() }));
 vi.mock('@/b_client/component_ui/images/picture_warm', () => ({ warmPicture: vi.fn() }));
@@ -70,13 +77,45 @@ describe('the ads read ahead', () => {
     }
   });
 
-  it("the pop-up's picture is asked for once its reply is in, before any page takes it", async () => {
+  it("each kind's picture is asked for once its reply is in, before any page takes it", async () => {
     vi.spyOn(ApiService, 'getCityInfoByIp').mockResolvedValue(city('440300'));
     vi.spyOn(ApiService, 'getAdByType').mockImplementation(async (t) => adsOf(t));
     readAdsEarly();
-    await vi.waitFor(() => expect(warmPicture).toHaveBeenCalled());
-    // the pop-up's ('2'), not the floating ad's
-    expect(vi.mocked(warmPicture).mock.calls).toEqual([['2']]);
+    await vi.waitFor(() => expect(warmPicture).toHaveBeenCalledTimes(2));
+    // the pop-up's ('2') and the floating ad's ('3')
+    expect(vi.mocked(warmPicture).mock.calls).toEqual([['2'], ['3']]);
+  });
+
+  it('a reply already in is taken at once, once, with its city; one still out is left to the page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.spyOn(ApiService, 'getCityInfoByIp').mockResolvedValue(city('440300'));
+    let answer: (r: BaseResponse) => void = () => {};
+    vi.spyOn(ApiService, 'getAdByType').mockImplementation((t) =>
+      t === '3' ? new Promise((r) => (answer = r)) : Promise.resolve(adsOf(t)),
+    );
+    readAdsEarly();
+    // the lookup's and the pop-up's replies are in, the floating ad's is not
+    await vi.waitFor(() => expect(warmPicture).toHaveBeenCalledTimes(1));
+    expect(takeEarlyAdsAnswer(AdType.floating)).toBeNull();
+    expect(takeEarlyAdsAnswer(AdType.dialog)).toEqual({ cityCode: '440300', answer: adsOf('2') });
+    expect(takeEarlyAdsAnswer(AdType.dialog)).toBeNull();
+    expect(takeEarlyAds(AdType.dialog)).toBeNull();
+    answer(adsOf('3'));
+    await vi.waitFor(() => expect(warmPicture).toHaveBeenCalledTimes(2));
+    // gone stale, it is left for a lookup of the page's own
+    vi.setSystemTime(Date.now() + EARLY_ADS_FRESH_MS);
+    expect(takeEarlyAdsAnswer(AdType.floating)).toBeNull();
+  });
+
+  it.each<[string, unknown, number[] | 'TypeError']>([
+    ['a list, in its order', [{ id: 2 }, { id: 1 }], [2, 1]],
+    ['no data', null, []],
+    ['data that is not a list', { id: 1 }, 'TypeError'],
+    ['an ad that is not an object', [{ id: 1 }, 'x'], 'TypeError'],
+  ])('the ads of a reply: %s', (_, data, want) => {
+    const read = () => adsOfReply(new BaseResponse({ code: 1000, data })).map((a) => a.id);
+    if (want === 'TypeError') expect(read).toThrow(TypeError);
+    else expect(read()).toEqual(want);
   });
 
   it.each<[string, unknown, string | null]>([

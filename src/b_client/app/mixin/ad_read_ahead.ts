@@ -7,7 +7,7 @@ import { logX } from '@/app_base/tool/log';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
 import { warmPicture } from '@/b_client/component_ui/images/picture_warm';
-import { AD_TYPE_CODE, AdType } from './ad_models';
+import { AD_TYPE_CODE, AdModels, AdType } from './ad_models';
 
 /** How long replies asked for ahead stay good for the pages' own first lookups. */
 export const EARLY_ADS_FRESH_MS = 10_000;
@@ -26,11 +26,18 @@ export function cityCodeOf(r: BaseResponse): string | null | undefined {
   return code ?? null;
 }
 
+interface Sent {
+  cityCode: string | null;
+  reply: Promise<BaseResponse>;
+  /** The reply once it is in, for a page that takes it as it starts. */
+  answer?: BaseResponse;
+}
+
 interface Early {
   at: number;
   city: Promise<BaseResponse>;
   /** Each kind's reply and the city code it was asked with, once the lookup has answered. */
-  sent: Map<AdType, { cityCode: string | null; reply: Promise<BaseResponse> }>;
+  sent: Map<AdType, Sent>;
   /** The kinds not taken yet. */
   left: Set<AdType>;
 }
@@ -68,18 +75,17 @@ export function readAdsEarly(): void {
       const cityCode = cityCodeOf(r) ?? null;
       for (const type of KINDS) {
         const reply = ApiService.getAdByType(AD_TYPE_CODE[type], cityCode);
+        const sent: Sent = { cityCode, reply };
         // a failure reaches the page that takes the reply; one never taken is dropped quietly
-        reply.catch(() => {});
-        if (type === AdType.dialog) {
-          void reply.then(
-            (r) => {
-              const picture = firstAdPicture(r);
-              if (picture !== null) warmPicture(picture);
-            },
-            () => {},
-          );
-        }
-        entry.sent.set(type, { cityCode, reply });
+        reply.then(
+          (r) => {
+            sent.answer = r;
+            const picture = firstAdPicture(r);
+            if (picture !== null) warmPicture(picture);
+          },
+          () => {},
+        );
+        entry.sent.set(type, sent);
       }
     })
     // a failed lookup is met by the page's own handling of the same reply
@@ -103,4 +109,33 @@ export function takeEarlyAds(type: AdType): EarlyAds | null {
       return sent !== undefined && sent.cityCode === cityCode ? sent.reply : undefined;
     },
   };
+}
+
+/**
+ * The ads of a reply, in its order: a reply without data has none; one that is not a list of
+ * objects is a type error.
+ */
+export function adsOfReply(r: BaseResponse): AdModels[] {
+  const data = r.data;
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError('the ads are not a list');
+  return data.map((e) => {
+    if (!isJsonMap(e)) throw new TypeError('an ad is not an object');
+    return AdModels.fromJson(e);
+  });
+}
+
+/**
+ * This kind's reply asked for ahead when it is already in, with the city code it was asked with,
+ * taken once: a page starting then draws its ads in its first render. Null leaves it to
+ * `takeEarlyAds`.
+ */
+export function takeEarlyAdsAnswer(type: AdType): { cityCode: string | null; answer: BaseResponse } | null {
+  const e = early;
+  const sent = e?.sent.get(type);
+  if (e === null || sent?.answer === undefined || !e.left.has(type)) return null;
+  if (Date.now() - e.at >= EARLY_ADS_FRESH_MS) return null;
+  e.left.delete(type);
+  if (e.left.size === 0) early = null;
+  return { cityCode: sent.cityCode, answer: sent.answer };
 }

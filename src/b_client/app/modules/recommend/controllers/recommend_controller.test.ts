@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readAdsEarly } from '@/b_client/app/mixin/ad_read_ahead';
+import { ApiService } from '@/b_client/app/services/api_service';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { BaseResponse } from '@/b_client/net/base_response';
@@ -53,5 +55,37 @@ describe("the recommend tab's positions read", () => {
     await tab.getJdList();
     expect(tab.jdList.map((p) => p.jdId)).toEqual(['jd1', 'jd2']);
     expect(tab.loadFailed).toBeNull();
+  });
+});
+
+describe("the recommend tab's floating ad", () => {
+  const city = new BaseResponse({ code: 1000, data: { code: '440300' } });
+  const ads = (adImg: string) => new BaseResponse({ code: 1000, data: [{ id: 1, adImg }] });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['read ahead and in, it is there as the tab starts', true],
+    ['read ahead but still out, it comes with its reply', false],
+  ])('%s', async (_, inFirst) => {
+    vi.spyOn(ApiService, 'getCityInfoByIp').mockResolvedValue(city);
+    let answer: (r: BaseResponse) => void = () => {};
+    const asked = vi
+      .spyOn(ApiService, 'getAdByType')
+      .mockImplementation((t) => (t === '3' ? new Promise((r) => (answer = r)) : Promise.resolve(ads('d'))));
+    readAdsEarly();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    if (inFirst) {
+      answer(ads('float.png'));
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const tab = Get.put(new RecommendController(vi.fn(async () => positions('jd1'))));
+    expect(tab.floatingAd.adImg).toBe(inFirst ? 'float.png' : null);
+    if (!inFirst) answer(ads('float.png'));
+    await vi.waitFor(() => expect(tab.floatingAd.adImg).toBe('float.png'));
+    expect(tab.adCityCode).toBe('440300');
+    // the tab asked for nothing of its own
+    expect(ApiService.getCityInfoByIp).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

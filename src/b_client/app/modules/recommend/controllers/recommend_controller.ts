@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { logX } from '@/app_base/tool/log';
 import { AdMixin } from '@/b_client/app/mixin/ad_mixin';
 import { AdModels, AdType } from '@/b_client/app/mixin/ad_models';
+import { adsOfReply, takeEarlyAdsAnswer } from '@/b_client/app/mixin/ad_read_ahead';
 import { loadFailedText } from '@/b_client/component_ui/lists/load_failure';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
@@ -106,8 +107,32 @@ export class RecommendController extends AdMixin(Controller) {
   }
 
   override onInit(): void {
-    void this.getFloatingAdData().catch((e) => logX.w('floating ad failed', { error: e }));
+    if (!this.takeFloatingAdReadAhead()) {
+      void this.getFloatingAdData().catch((e) => logX.w('floating ad failed', { error: e }));
+    }
     void this.getJdList();
+  }
+
+  /**
+   * Shows the floating ad read ahead when its reply is already in, before the tab's first render:
+   * its picture is the first screen's largest, and the tab then paints it in a frame before its
+   * header and cards rather than after them. False when there is none in yet.
+   */
+  private takeFloatingAdReadAhead(): boolean {
+    const ready = takeEarlyAdsAnswer(AdType.floating);
+    if (ready === null) return false;
+    this.adCityCode = ready.cityCode;
+    try {
+      const first = adsOfReply(ready.answer)[0];
+      if (first) {
+        runInAction(() => {
+          this.floatingAd = first;
+        });
+      }
+    } catch (e) {
+      logX.w('floating ad failed', { error: e });
+    }
+    return true;
   }
 
   setCurrentIndex(i: number): void {

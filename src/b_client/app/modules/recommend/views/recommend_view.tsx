@@ -267,6 +267,15 @@ function useTabController(
   );
 }
 
+/**
+ * Runs `go` as the next frame starts: a state set there is drawn by React in a task right after
+ * that frame has painted, with no timer's wait between them. The returned function calls it off.
+ */
+function onNextFrame(go: () => void): () => void {
+  const frame = requestAnimationFrame(go);
+  return () => cancelAnimationFrame(frame);
+}
+
 export const RecommendView = observer(function RecommendView() {
   // the work held back until the first card waits for this tab's first list to be drawn, not
   // only for its state; marked as the tab's first render starts, before its controller is made:
@@ -299,10 +308,17 @@ export const RecommendView = observer(function RecommendView() {
   // draws it in slices, so the frame due meanwhile (the pop-up ad's, say) is not held back, and the
   // cards cost no frame of their own after the header
   const hasPositions = controller.jdList.length > 0;
-  const [positionsOn, setPositionsOn] = useState(hasPositions);
+  // a floating ad in with the positions at the start paints in a frame of its own: its picture is
+  // the screen's largest, and the frame of the header and cards is a long one on a slow phone; they
+  // follow right after that frame, as the transition above (one long task held the page's input)
+  const [adFirst] = useState(() => hasPositions && Boolean(controller.floatingAd.adImg));
+  const [positionsOn, setPositionsOn] = useState(hasPositions && !adFirst);
   useEffect(() => {
-    if (hasPositions && !positionsOn) startTransition(() => setPositionsOn(true));
-  }, [hasPositions, positionsOn]);
+    if (!hasPositions || positionsOn) return;
+    const on = () => startTransition(() => setPositionsOn(true));
+    if (adFirst) return onNextFrame(on);
+    on();
+  }, [hasPositions, positionsOn, adFirst]);
   const searchRowHeight = extent - COLLAPSED_EXTENT;
   const loading = (controller.jdList.length === 0 && controller.isLoading) || (hasPositions && !positionsOn);
   return (
