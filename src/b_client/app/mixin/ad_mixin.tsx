@@ -1,6 +1,5 @@
 // Server-driven ads for a recruiter controller: the city from the IP, the ads of a kind for it,
 // the pop-up and an ad's jump.
-import { isJsonMap } from '@/app_base/model/json_reader';
 import { logX } from '@/app_base/tool/log';
 import { isRecruiterRoute, Routes } from '@/b_client/app/routes/app_routes';
 import { toNamed } from '@/b_client/app/routes/b_nav';
@@ -12,8 +11,8 @@ import type { Controller } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { AD_TYPE_CODE, AdModels, AdType } from './ad_models';
-import { cityCodeOf, takeEarlyAds } from './ad_read_ahead';
+import { AD_TYPE_CODE, type AdModels, AdType } from './ad_models';
+import { adsOfReply, cityCodeOf, takeEarlyAds } from './ad_read_ahead';
 
 export const AD_DIALOG_ROUTE = '/b-ad-dialog';
 
@@ -71,15 +70,8 @@ export function AdMixin<TBase extends ControllerClass>(Base: TBase) {
       reply?: Promise<BaseResponse>,
     ): Promise<AdModels[]> {
       const r = await (reply ?? ApiService.getAdByType(AD_TYPE_CODE[type], cityCode));
-      const data = r.data;
-      if (data === null || data === undefined) return [];
-      if (!Array.isArray(data)) throw new TypeError('the ads are not a list');
-      const list: AdModels[] = [];
-      for (const e of data) {
-        if (!isJsonMap(e)) throw new TypeError('an ad is not an object');
-        list.push(AdModels.fromJson(e));
-        logX.d(`adModels: ${JSON.stringify(list.map((m) => m.toJson()))}`);
-      }
+      const list = adsOfReply(r);
+      logX.d(`adModels: ${JSON.stringify(list.map((m) => m.toJson()))}`);
       return list;
     }
 
