@@ -1,4 +1,4 @@
-// Both roles by keyboard alone: Tab from the page start reaches the bottom bar, Enter and Space
+// Both roles by keyboard alone: Tab from the page start meets the page, then the bottom bar; Enter and Space
 // switch tabs, and a first start through the login needs no pointer.
 import type { Locator, Page } from '@playwright/test';
 import { expectTold } from './a11y_tree';
@@ -38,6 +38,36 @@ async function fromPageStart(page: Page): Promise<void> {
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const item = (page: Page, name: string) => bar(page).getByRole('button', { name });
 
+test('job seeker: from the page start Tab meets the home page before the bottom bar', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page, standIn);
+  await fromPageStart(page);
+  const card = page.getByTestId('job-card').first();
+  const passed: string[] = [];
+  while (!(await isFocused(card))) {
+    if (passed.length === MAX_TABS) throw new Error('Tab never reached the first job card');
+    await page.keyboard.press('Tab');
+    passed.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('nav')?.getAttribute('aria-label') ?? el?.getAttribute('aria-label') ?? '';
+      }),
+    );
+  }
+  expect(passed, 'no stop of the bar comes before the first job card').not.toContain('主导航');
+  // the search bar's stops, then the feed; the bar's five items used to come first
+  expect(passed.length).toBeLessThanOrEqual(12);
+  // the bar comes after the page, in the DOM as on the screen
+  const order = await page.evaluate(() => {
+    const main = document.querySelector('[data-testid="main-tab-home"]');
+    const nav = document.querySelector('nav[aria-label="主导航"]');
+    return main && nav ? main.compareDocumentPosition(nav) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
+  });
+  expect(order).toBeTruthy();
+});
+
 test.describe('the bottom bar by keyboard', () => {
   test('job seeker: Tab reaches the bar, Enter and Space switch tabs', async ({ page, standIn }) => {
     await openHome(page, standIn);
@@ -73,7 +103,8 @@ test.describe('the bottom bar by keyboard', () => {
     await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
     await expect(page.getByTestId('recommend-view').getByTestId('cv-card').first()).toBeVisible();
     await fromPageStart(page);
-    await tabTo(page, bar(page));
+    // the bar comes after the list, which is longer than any Tab walk: back from the start wraps to it
+    await tabTo(page, bar(page), 'Shift+Tab');
     await expect(item(page, '推荐·搜索')).toHaveAttribute('aria-current', 'page');
     for (const [move, key, name, index] of [
       ['Tab', 'Enter', '我的', 3],

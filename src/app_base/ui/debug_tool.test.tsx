@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { commonConfig } from '@/app_base/config/common_config';
 import { DevLogStore } from '@/app_base/services/dev_tools_service';
+import { mountPage } from '@/toolkit/navigator/testing';
 import { DebugPanel, debugButtonPlace } from './debug_tool';
 
-afterEach(() => sessionStorage.clear());
+afterEach(() => {
+  sessionStorage.clear();
+  commonConfig.navigatorKey.current = null;
+});
 
 describe('the debug button', () => {
   it.each([
@@ -18,6 +23,7 @@ describe('the debug button', () => {
   });
 
   it('waits mostly off the left edge, comes in on focus, and a drag moves it without opening the log', () => {
+    commonConfig.navigatorKey.current = mountPage(() => <div>page</div>);
     render(<DebugPanel store={new DevLogStore()} />);
     const b = screen.getByRole('button', { name: '调试' });
     expect(b.style.left).toBe('-26px');
@@ -31,6 +37,23 @@ describe('the debug button', () => {
     expect(JSON.parse(sessionStorage.getItem('debug_tool_place') ?? 'null')).not.toBeNull();
     expect(screen.queryByText('清空')).toBeNull();
     fireEvent.click(b);
-    expect(screen.getByText('清空')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '日志' })).toBeTruthy();
+  });
+
+  it('opens the log as a sheet over the app that Escape and back close', async () => {
+    const nav = mountPage(() => <div>page</div>);
+    commonConfig.navigatorKey.current = nav;
+    render(<DebugPanel store={new DevLogStore()} />);
+    const close = {
+      Escape: () => fireEvent.keyDown(document.body, { key: 'Escape' }),
+      back: () => void nav.handleBack(),
+    };
+    for (const [how, press] of Object.entries(close)) {
+      fireEvent.click(screen.getByRole('button', { name: '调试' }));
+      expect(screen.getByRole('dialog', { name: '日志' })).toBeTruthy();
+      await act(async () => press());
+      expect(screen.queryByRole('dialog'), how).toBeNull();
+      expect(nav.top?.settings.name, how).toBe('/page');
+    }
   });
 });

@@ -1,7 +1,9 @@
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { rootNavigator } from '@/app_base/config/root_navigator';
 import { Level } from '@/app_base/tool/log';
+import { showBottomSheet } from '@/toolkit/navigator';
 import { type DevLogStore, DevToolsService, devToolsEnabled } from '@/app_base/services/dev_tools_service';
 import { Services } from '@/app_base/services/services';
 
@@ -50,17 +52,50 @@ function savedPlace(): Place | null {
   return debugButtonPlace(saved, window.innerWidth, window.innerHeight);
 }
 
-export function DebugPanel({ store }: { store: DevLogStore }) {
-  const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState<Place | null>(savedPlace);
-  const [shown, setShown] = useState(false);
-  const drag = useRef<{ x: number; y: number; from: Place; to: Place | null } | null>(null);
-  const dragged = useRef(false);
+/** The log as a sheet over the app, so back and Escape close it as any other sheet. */
+function openLog(store: DevLogStore): void {
+  const nav = rootNavigator();
+  // before the app is mounted there is nothing to lay the sheet over
+  if (!nav) return;
+  void showBottomSheet(nav, {
+    name: '/debugTool/log',
+    label: '日志',
+    builder: (close) => <LogSheet store={store} onClose={() => close()} />,
+  });
+}
+
+function LogSheet({ store, onClose }: { store: DevLogStore; onClose: () => void }) {
   useSyncExternalStore(
     (l) => store.subscribe(l),
     () => store.version,
   );
-  const entries = store.entries.length;
+  return (
+    <div style={{ height: '70vh', background: '#fff' }} data-testid="debug-log">
+      <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+        <span style={{ flex: 1 }}>日志 {store.entries.length}</span>
+        <Button size="mini" onClick={() => store.clear()}>
+          清空
+        </Button>
+        <Button size="mini" onClick={onClose}>
+          关闭
+        </Button>
+      </div>
+      <div style={{ overflow: 'auto', height: 'calc(70vh - 48px)', fontSize: 11, padding: '0 8px' }}>
+        {[...store.entries].reverse().map((e) => (
+          <pre key={e.id} style={{ whiteSpace: 'pre-wrap', margin: '4px 0' }}>
+            [{LEVEL_TAGS[e.level]}] {e.message}
+          </pre>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function DebugPanel({ store }: { store: DevLogStore }) {
+  const [place, setPlace] = useState<Place | null>(savedPlace);
+  const [shown, setShown] = useState(false);
+  const drag = useRef<{ x: number; y: number; from: Place; to: Place | null } | null>(null);
+  const dragged = useRef(false);
   const tucked = place === null && !shown;
   return (
     <>
@@ -107,7 +142,7 @@ export function DebugPanel({ store }: { store: DevLogStore }) {
             dragged.current = false;
             return;
           }
-          setOpen(true);
+          openLog(store);
         }}
         onPointerCancel={() => {
           drag.current = null;
@@ -131,24 +166,6 @@ export function DebugPanel({ store }: { store: DevLogStore }) {
       >
         D
       </button>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyStyle={{ height: '70vh' }}>
-        <div style={{ display: 'flex', gap: 8, padding: 8 }}>
-          <span style={{ flex: 1 }}>日志 {entries}</span>
-          <Button size="mini" onClick={() => store.clear()}>
-            清空
-          </Button>
-          <Button size="mini" onClick={() => setOpen(false)}>
-            关闭
-          </Button>
-        </div>
-        <div style={{ overflow: 'auto', height: 'calc(70vh - 48px)', fontSize: 11, padding: '0 8px' }}>
-          {[...store.entries].reverse().map((e) => (
-            <pre key={e.id} style={{ whiteSpace: 'pre-wrap', margin: '4px 0' }}>
-              [{LEVEL_TAGS[e.level]}] {e.message}
-            </pre>
-          ))}
-        </div>
-      </Popup>
     </>
   );
 }

@@ -33,21 +33,6 @@ export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: Bott
   const indexes = Array.from({ length: p.itemCount }, (_, i) => i);
   return (
     <div className={styles.root}>
-      {/* first in the Tab order, so a keyboard user need not pass a whole list to reach it; drawn last */}
-      <div className={styles.bar}>
-        <BottomTabBar
-          activeIndex={currentIndex.value}
-          // a tap on the tab already shown changes nothing
-          onSelect={(i) => {
-            if (i !== currentIndex.value) void onTap(i);
-          }}
-          items={indexes.map((i) => ({
-            key: String(i),
-            icon: p.iconBuilder(i, i === currentIndex.value),
-            title: p.labelBuilder(i),
-          }))}
-        />
-      </div>
       <div className={styles.pages}>
         {indexes.map((i) => (
           <div
@@ -61,6 +46,21 @@ export const BottomTabPageWidget = observer(function BottomTabPageWidget(p: Bott
             {p.pageBuilder(i)}
           </div>
         ))}
+      </div>
+      {/* after the page in the DOM, so a keyboard or screen reader meets the page first, as the eye does */}
+      <div className={styles.bar}>
+        <BottomTabBar
+          activeIndex={currentIndex.value}
+          // a tap on the tab already shown changes nothing
+          onSelect={(i) => {
+            if (i !== currentIndex.value) void onTap(i);
+          }}
+          items={indexes.map((i) => ({
+            key: String(i),
+            icon: p.iconBuilder(i, i === currentIndex.value),
+            title: p.labelBuilder(i),
+          }))}
+        />
       </div>
     </div>
   );

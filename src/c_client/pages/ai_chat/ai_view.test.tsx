@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 import { BaseModel } from '@/c_client/models/base_model';
+import { mountPage } from '@/toolkit/navigator/testing';
 import { AiView, AUTO_SEND_DELAY_MS } from './ai_view';
 import { QUESTION_TYPE } from './ai_chat_terms';
 import { aiViewModelProvider } from './ai_view_model';
@@ -26,7 +27,7 @@ describe('the chat screen', () => {
     vm.chatList = [];
     vm.pageMode = 2;
     const send = vi.spyOn(vm, 'sendQuestion').mockResolvedValue();
-    render(<AiView question="来自问答的问题" />);
+    mountPage(() => <AiView question="来自问答的问题" />);
     await act(async () => vi.advanceTimersByTimeAsync(50));
     expect(vm.pageMode).toBe(4);
     expect(vm.chatList).toHaveLength(1);
@@ -38,10 +39,10 @@ describe('the chat screen', () => {
   });
 
   it('keeps one view model across openings', () => {
-    const { unmount } = render(<AiView />);
+    const nav = mountPage(() => <AiView />);
     const first = aiViewModelProvider.read();
-    unmount();
-    render(<AiView />);
+    act(() => nav.pop());
+    act(() => void nav.push('/page'));
     expect(aiViewModelProvider.read()).toBe(first);
   });
 
@@ -55,12 +56,32 @@ describe('the chat screen', () => {
           data: [new Conversation({ id: 'c1', title: '上次的对话' })],
         }),
       );
-    render(<AiView />);
+    mountPage(() => <AiView />);
     fireEvent.click(screen.getByRole('button', { name: '历史对话' }));
-    expect(await screen.findByText('啊哦，网络开小差了...')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('上次的对话')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    const drawer = within(await screen.findByRole('dialog', { name: '历史对话' }));
+    expect(await drawer.findByText('啊哦，网络开小差了...')).toBeInTheDocument();
+    fireEvent.click(drawer.getByRole('button', { name: '重新加载' }));
+    expect(await drawer.findByText('上次的对话')).toBeInTheDocument();
+    expect(drawer.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('the history drawer is a dialog that Escape and back close, and it opens again after either', async () => {
+    vi.spyOn(AiChatApi, 'listConversation').mockResolvedValue(
+      new ConversationResponse({ code: '1000', data: [new Conversation({ id: 'c1', title: '上次的对话' })] }),
+    );
+    const nav = mountPage(() => <AiView />);
+    const close = {
+      Escape: () => fireEvent.keyDown(document.body, { key: 'Escape' }),
+      back: () => void nav.handleBack(),
+    };
+    for (const [how, press] of Object.entries(close)) {
+      fireEvent.click(screen.getByRole('button', { name: '历史对话' }));
+      expect(await screen.findByRole('dialog', { name: '历史对话' })).toBeInTheDocument();
+      expect(screen.getByText('上次的对话')).toBeInTheDocument();
+      await act(async () => press());
+      expect(screen.queryByRole('dialog'), how).toBeNull();
+      expect(nav.top?.settings.name, how).toBe('/page');
+    }
   });
 });

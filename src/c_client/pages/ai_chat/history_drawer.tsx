@@ -1,13 +1,18 @@
-// The drawer of past conversations: start a new chat, continue one, or delete one.
-import { Popup } from 'antd-mobile';
+// The drawer of past conversations: start a new chat, continue one, or delete one. It opens as a
+// modal route over the chat, so back and Escape close it, the chat is inert under it and focus goes
+// back to what opened it.
+import { useEffect, useRef } from 'react';
 import type { Conversation } from '@/c_client/models/ai_chat_model';
 import { nowDate } from '@/app_base/tool/clock';
+import { showDialog, useNavigator } from '@/toolkit/navigator';
+import { useListenable } from '@/toolkit/notifier';
 import type { AiViewModel } from './ai_view_model';
 import { groupConversations } from './history_groups';
 import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import styles from './ai_view.module.css';
 
+/** Shows the drawer while `visible`; `onClose` is told once it has closed, however it was closed. */
 export function HistoryDrawer({
   vm,
   visible,
@@ -17,6 +22,33 @@ export function HistoryDrawer({
   visible: boolean;
   onClose: () => void;
 }) {
+  const nav = useNavigator();
+  const closed = useRef(onClose);
+  closed.current = onClose;
+  useEffect(() => {
+    if (!visible) return;
+    let closeDrawer: (() => void) | null = null;
+    let open = true;
+    void showDialog(nav, {
+      name: '/aiChat/history',
+      builder: (close) => {
+        closeDrawer = () => close();
+        return <DrawerBody vm={vm} onClose={() => close()} />;
+      },
+    }).then(() => {
+      open = false;
+      closed.current();
+    });
+    // the page let go of it (left, or hid it): the route goes too
+    return () => {
+      if (open) closeDrawer?.();
+    };
+  }, [visible, nav, vm]);
+  return null;
+}
+
+function DrawerBody({ vm, onClose }: { vm: AiViewModel; onClose: () => void }) {
+  useListenable(vm);
   const groups = groupConversations(vm.conversationList, nowDate());
   const open = async (c: Conversation) => {
     vm.conversation = c;
@@ -25,13 +57,7 @@ export function HistoryDrawer({
     vm.scrollToBottom();
   };
   return (
-    <Popup
-      visible={visible}
-      position="left"
-      onMaskClick={onClose}
-      bodyClassName={styles.drawer}
-      destroyOnClose
-    >
+    <div className={styles.drawer}>
       <div
         className={styles.drawerInner}
         data-testid="history-drawer"
@@ -84,6 +110,6 @@ export function HistoryDrawer({
           ))}
         </div>
       </div>
-    </Popup>
+    </div>
   );
 }

@@ -315,7 +315,24 @@ export const AppMain = observer(function AppMain({
       data-visitor="false"
       data-gray={theme.isMainGrayTheme ? 'true' : 'false'}
     >
-      {/* first in the Tab order, so a keyboard user need not pass a whole feed to reach it; drawn last */}
+      <div className={styles.body}>
+        {!isLoaded ? (
+          <FeedLoading />
+        ) : (
+          vm.tabs.map((t, i) => (
+            <div
+              key={t.type}
+              className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
+              data-testid={`main-tab-${t.type}`}
+              // React 18 does not know `inert`; an empty string renders the bare attribute
+              {...(i === vm.currentIndex ? {} : { inert: '' })}
+            >
+              {visited.has(i) && <TabPage type={t.type} />}
+            </div>
+          ))
+        )}
+      </div>
+      {/* after the page in the DOM, so a keyboard or screen reader meets the page first, as the eye does */}
       <div className={styles.bar} style={{ '--adm-color-primary': selectedColor } as React.CSSProperties}>
         <BottomTabBar
           activeIndex={vm.currentIndex}
@@ -336,23 +353,6 @@ export const AppMain = observer(function AppMain({
             };
           })}
         />
-      </div>
-      <div className={styles.body}>
-        {!isLoaded ? (
-          <FeedLoading />
-        ) : (
-          vm.tabs.map((t, i) => (
-            <div
-              key={t.type}
-              className={`${styles.tab} ${i === vm.currentIndex ? '' : styles.hidden}`}
-              data-testid={`main-tab-${t.type}`}
-              // React 18 does not know `inert`; an empty string renders the bare attribute
-              {...(i === vm.currentIndex ? {} : { inert: '' })}
-            >
-              {visited.has(i) && <TabPage type={t.type} />}
-            </div>
-          ))
-        )}
       </div>
     </div>
   );

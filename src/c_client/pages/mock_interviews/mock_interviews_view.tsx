@@ -1,7 +1,6 @@
 // "ai/MockInterviewsView": the text mock interview with the interviewer, its chips and an input
 // bar for hold-to-talk voice or typing. Leaving goes through the interview's own dialogs.
 import { AssetImg } from './interview_common';
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
@@ -16,7 +15,7 @@ import {
 import chatPage from '@/c_client/pages/components/ai_chat_core/chat_page.module.css';
 import { getWorkTime } from '@/c_client/utils/app_util';
 import { SpeechXf } from '@/plugins/speech_xf';
-import { showDialog, useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
+import { showBottomSheet, showDialog, useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
 import { leaveRoute } from './interview_common';
 import { InterviewMessageItem } from './interview_message_item';
@@ -63,7 +62,7 @@ export function JobFacts({ jd }: { jd: JdData }) {
 function JobDetailSheet({ jd, onClose }: { jd: JdData; onClose: () => void }) {
   const tags = jdTags(jd);
   return (
-    <div data-testid="jd-sheet">
+    <div className={styles.jobSheet} data-testid="jd-sheet">
       <div className={styles.sheetHead}>
         职位详情
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
@@ -91,6 +90,17 @@ function JobDetailSheet({ jd, onClose }: { jd: JdData; onClose: () => void }) {
       </div>
     </div>
   );
+}
+
+/** The job's details as a sheet over the interview: back and Escape close it. */
+function openJobSheet(jd: JdData): void {
+  const nav = rootNavigator();
+  if (!nav) return;
+  void showBottomSheet(nav, {
+    name: '/mockInterviews/job',
+    label: '职位详情',
+    builder: (close) => <JobDetailSheet jd={jd} onClose={() => close()} />,
+  });
 }
 
 function openExample(): void {
@@ -130,7 +140,6 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
     return new MockInterviewsViewModel({ leave: () => leaveRoute(nav, route) });
   });
   useViewModel(() => vm);
-  const [sheet, setSheet] = useState(false);
   usePopGuard(() => vm.onWillPop());
   useBaseState({
     initView: () => {
@@ -150,7 +159,7 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
 
   const jd = vm.jdData;
   const jobCard = jd ? (
-    <button type="button" className={styles.jobCard} data-testid="jd-card" onClick={() => setSheet(true)}>
+    <button type="button" className={styles.jobCard} data-testid="jd-card" onClick={() => openJobSheet(jd)}>
       <div className={styles.jobTop}>
         <span className={styles.jobTitle}>{jd.title ?? ''}</span>
         <span className={styles.salary}>{salaryOf(jd)}</span>
@@ -181,9 +190,6 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
       </header>
       <ChatList vm={vm} header={jobCard} />
       <InputArea vm={vm} jdTitle={props.jdTitle ?? ''} />
-      <Popup visible={sheet && jd !== null} onMaskClick={() => setSheet(false)} destroyOnClose>
-        {jd ? <JobDetailSheet jd={jd} onClose={() => setSheet(false)} /> : null}
-      </Popup>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // "专属顾问 拓小沃": the category choice, then the conversation with the AI consultant and its
 // input area for text and hold-to-talk voice; two sheets list the categories and the history.
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -17,7 +16,8 @@ import {
 } from '@/c_client/pages/components/ai_chat_core/chat_input';
 import chatPage from '@/c_client/pages/components/ai_chat_core/chat_page.module.css';
 import { RemainCount } from '@/c_client/pages/components/ai_chat_core/remain_count';
-import { useViewModel } from '@/toolkit/notifier';
+import { type NavigatorController, showBottomSheet, useNavigator } from '@/toolkit/navigator';
+import { useListenable, useViewModel } from '@/toolkit/notifier';
 import { FormatTime } from '@/c_client/pages/components/ai_chat_core/format_time';
 import { HistoryIcon, KeyboardIcon, MicIcon } from '@/c_client/pages/components/ai_chat_core/line_icons';
 import { AI_NOTE, MessageItem } from './message_item';
@@ -33,7 +33,9 @@ const HISTORY_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
 const CHIP_COLORS = ['#E8F9F9', '#FDF3E8', '#EFEFFD'];
 export { FOCUS_WAIT_MS } from '@/c_client/pages/components/ai_chat_core/chat_input';
 
-type Sheet = 'none' | 'categories' | 'history';
+type Sheet = 'categories' | 'history';
+
+const SHEET_TITLES: Record<Sheet, string> = { categories: '职场问题分类', history: '历史记录' };
 
 export function QwenAbilityView() {
   const [vm] = useState(() => {
@@ -42,7 +44,7 @@ export function QwenAbilityView() {
     return new QwenAbilityViewModel();
   });
   useViewModel(() => vm);
-  const [sheet, setSheet] = useState<Sheet>('none');
+  const nav = useNavigator();
   useBaseState({
     initView: () => {
       void vm.getCount();
@@ -53,14 +55,14 @@ export function QwenAbilityView() {
     },
   });
 
-  const openSheet = async (which: Exclude<Sheet, 'none'>) => {
+  const openSheet = async (which: Sheet) => {
     Loading.show();
     try {
       await (which === 'categories' ? vm.fetchInitialQuestions() : vm.getConversationList());
     } finally {
       Loading.dismiss();
     }
-    setSheet(which);
+    openQwenSheet(nav, vm, which);
   };
   const inChat = vm.dictValue !== null;
 
@@ -101,13 +103,25 @@ export function QwenAbilityView() {
         )}
       </div>
       {inChat ? <InputArea vm={vm} onSheet={(s) => void openSheet(s)} /> : null}
-      <Popup
-        visible={sheet === 'categories'}
-        onMaskClick={() => setSheet('none')}
-        bodyClassName={styles.sheet}
-        destroyOnClose
-      >
-        <SheetHead title="职场问题分类" onClose={() => setSheet('none')} />
+    </div>
+  );
+}
+
+/** The categories or the history as a sheet over the page: back and Escape close it. */
+function openQwenSheet(nav: NavigatorController, vm: QwenAbilityViewModel, which: Sheet): void {
+  void showBottomSheet(nav, {
+    name: `/qwenAbility/${which}`,
+    label: SHEET_TITLES[which],
+    builder: (close) => <QwenSheet vm={vm} which={which} onClose={() => close()} />,
+  });
+}
+
+function QwenSheet({ vm, which, onClose }: { vm: QwenAbilityViewModel; which: Sheet; onClose: () => void }) {
+  useListenable(vm);
+  return (
+    <div className={styles.sheet} data-testid={`qwen-sheet-${which}`}>
+      <SheetHead title={SHEET_TITLES[which]} onClose={onClose} />
+      {which === 'categories' ? (
         <div className={styles.sheetList}>
           {vm.categoryList.length === 0 ? (
             <EmptyContentWidget />
@@ -115,52 +129,47 @@ export function QwenAbilityView() {
             <CategoryPanel
               list={vm.categoryList}
               onTalk={(c) => {
-                setSheet('none');
+                onClose();
                 void vm.chooseCategory(c, false);
               }}
             />
           )}
         </div>
-      </Popup>
-      <Popup
-        visible={sheet === 'history'}
-        onMaskClick={() => setSheet('none')}
-        bodyClassName={styles.sheet}
-        destroyOnClose
-      >
-        <SheetHead title="历史记录" onClose={() => setSheet('none')} />
-        <div className={styles.sheetNote}>只展示一个月内的记录</div>
-        <div className={styles.sheetList} data-testid="history-list">
-          {vm.conversationList.length === 0 ? (
-            <EmptyContentWidget />
-          ) : (
-            vm.conversationList.map((c, i) => (
-              <button
-                type="button"
-                key={c.id ?? i}
-                className={styles.historyRow}
-                style={{ background: HISTORY_COLORS[i % HISTORY_COLORS.length] }}
-                data-testid="history-row"
-                onClick={() => {
-                  void vm.continueChat(
-                    c.id ?? '',
-                    c.scenarioId ?? '',
-                    c.createTime ?? '',
-                    c.scenarioNm ?? '',
-                  );
-                  setSheet('none');
-                }}
-              >
-                <span className={styles.historyText}>
-                  <span className={styles.historyTitle}>{c.scenarioNm ?? ''}</span>
-                  <span className={styles.historySub}>{c.title ?? ''}</span>
-                </span>
-                <span className={styles.historyTime}>{FormatTime.format(c.updateTime ?? '')}</span>
-              </button>
-            ))
-          )}
-        </div>
-      </Popup>
+      ) : (
+        <>
+          <div className={styles.sheetNote}>只展示一个月内的记录</div>
+          <div className={styles.sheetList} data-testid="history-list">
+            {vm.conversationList.length === 0 ? (
+              <EmptyContentWidget />
+            ) : (
+              vm.conversationList.map((c, i) => (
+                <button
+                  type="button"
+                  key={c.id ?? i}
+                  className={styles.historyRow}
+                  style={{ background: HISTORY_COLORS[i % HISTORY_COLORS.length] }}
+                  data-testid="history-row"
+                  onClick={() => {
+                    void vm.continueChat(
+                      c.id ?? '',
+                      c.scenarioId ?? '',
+                      c.createTime ?? '',
+                      c.scenarioNm ?? '',
+                    );
+                    onClose();
+                  }}
+                >
+                  <span className={styles.historyText}>
+                    <span className={styles.historyTitle}>{c.scenarioNm ?? ''}</span>
+                    <span className={styles.historySub}>{c.title ?? ''}</span>
+                  </span>
+                  <span className={styles.historyTime}>{FormatTime.format(c.updateTime ?? '')}</span>
+                </button>
+              ))
+            )}
+          </div>
+        </>
+      )}
     </div>
   );
 }
@@ -238,13 +247,7 @@ function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
   );
 }
 
-function InputArea({
-  vm,
-  onSheet,
-}: {
-  vm: QwenAbilityViewModel;
-  onSheet: (s: 'categories' | 'history') => void;
-}) {
+function InputArea({ vm, onSheet }: { vm: QwenAbilityViewModel; onSheet: (s: Sheet) => void }) {
   const chipTap = (i: number) => {
     if (i === 0) void vm.startNewChat(openingQuestion(vm.dictKey));
     else if (i === 1) onSheet('history');

@@ -178,7 +178,7 @@ export class QwenAbilityViewModel extends ChatCoreViewModel<QwenAbilityDeps> {
 
   async fetchInitialQuestions(): Promise<void> {
     this.categoryList = [];
-    this.chipList = [];
+    // the chips stay while the list reloads: one of them may be what asked for it, and holds focus
     try {
       const reply = await this.deps.getIndexQuestions();
       if (reply.success === true) {
