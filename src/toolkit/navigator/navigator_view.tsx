@@ -3,7 +3,6 @@ import {
   type MouseEvent,
   memo,
   type ReactNode,
-  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -17,7 +16,6 @@ import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
 import { closeModalOnEscape } from './modal_escape';
 import { nameUnlabelledModal } from './modal_name';
-import { useFocusHold } from './focus_hold';
 import { PageLoadBoundary } from './page_load';
 import { RepeatTapGuard } from './repeat_tap_guard';
 
@@ -28,8 +26,6 @@ interface Layer {
   phase: 'enter' | 'idle' | 'exit';
   visible: boolean;
   interactive: boolean;
-  /** The layer right above is a modal (a dialog or sheet over this one). */
-  underModal: boolean;
 }
 
 function cx(...names: (string | false | undefined)[]): string {
@@ -55,14 +51,7 @@ function layersOf(nav: NavigatorController): Layer[] {
   for (let i = order.length - 1; i >= 0; i--) {
     const { route, exit } = order[i];
     const phase = exit === 'pop' ? 'exit' : entering.has(route.key) ? 'enter' : 'idle';
-    const underModal = order[i + 1]?.route.isModal === true;
-    layers[i] = {
-      route,
-      phase,
-      visible: seeThrough,
-      interactive: exit === null && route === top,
-      underModal,
-    };
+    layers[i] = { route, phase, visible: seeThrough, interactive: exit === null && route === top };
     // the layer below shows through a modal, a route still sliding in and one sliding out
     seeThrough = seeThrough && (route.isModal || phase !== 'idle');
   }
@@ -129,7 +118,6 @@ export function NavigatorView({ controller, animations = true, className }: Navi
               phase={animated ? layer.phase : 'idle'}
               visible={layer.visible}
               interactive={layer.interactive}
-              underModal={layer.underModal}
             />
           ),
         )}
@@ -159,17 +147,9 @@ interface RouteLayerProps {
   phase: Layer['phase'];
   visible: boolean;
   interactive: boolean;
-  underModal: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({
-  nav,
-  route,
-  phase,
-  visible,
-  interactive,
-  underModal,
-}: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, interactive }: RouteLayerProps) {
   const transition = nav.transitionOf(route);
   const motion =
     phase === 'idle' || transition === 'none'
@@ -182,15 +162,8 @@ const RouteLayer = memo(function RouteLayer({
       </PageLoadBoundary>
     </RouteContext.Provider>
   );
-  const ref = useRef<HTMLElement | null>(null);
-  // a page covered by another page goes out of the tree at once (one main landmark, as the new page
-  // takes focus when its slide ends); one a dialog opens over waits for the dialog to take focus, and
-  // a closing dialog for the page under it to take it back
-  const closingModal = route.isModal && !interactive && !route.isActive;
-  const held = useFocusHold(ref, interactive || !(underModal || closingModal));
   // React 18 does not know `inert`; an empty string renders the bare attribute
-  const blocked = interactive || held ? {} : { inert: '', 'aria-hidden': true as const };
-  const hidden = !visible && !held;
+  const blocked = interactive ? {} : { inert: '', 'aria-hidden': true as const };
   const common = {
     'data-route': route.settings.name,
     'data-route-key': route.key,
@@ -207,11 +180,10 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <main
         {...common}
-        ref={ref}
         className={cx(
           styles.layer,
           styles.page,
-          hidden && styles.hidden,
+          !visible && styles.hidden,
           !interactive && styles.inert,
           motion,
         )}
@@ -228,11 +200,7 @@ const RouteLayer = memo(function RouteLayer({
       ? undefined
       : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
   return (
-    <div
-      {...common}
-      ref={ref as RefObject<HTMLDivElement>}
-      className={cx(styles.layer, hidden && styles.hidden, !interactive && styles.inert)}
-    >
+    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
       <div
         className={cx(styles.barrier, barrierMotion)}
         style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}
