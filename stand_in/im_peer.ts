@@ -30,6 +30,7 @@ import {
 } from '../src/app_base/im_codec/im_codec';
 import { fail, ok } from './envelope';
 import { ImError, type ImRelay, type MessageView, pairKey } from './im_relay';
+import { bStore } from './routes/b_store';
 import { addExchange, latestExchange, recruiterContact } from './routes/chat';
 import { bodyOf, text } from './routes/request_args';
 import { objectUrl, originOf } from './oss';
@@ -80,7 +81,11 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
     const b = bodyOf(req);
     const mobile = text(b.mobile) || (text(b.userId) ? '' : DEMO_MOBILE);
     const seekerId = text(b.userId) || (st.accountIdByMobile.get(`consumer:${mobile}`) ?? '');
-    if (!seekerId || !st.accounts.has(seekerId)) return fail('500', '求职者不存在');
+    // a candidate of the recruiters' CV pool has no app of their own, but a recruiter greets and
+    // chats with them: their side of that chat is played as a job seeker's
+    const known =
+      st.accounts.has(seekerId) || (text(b.action) === 'seekerText' && bStore(st).candidates.has(seekerId));
+    if (!seekerId || !known) return fail('500', '求职者不存在');
     const job = text(b.jdId) ? st.jobById.get(text(b.jdId)) : undefined;
     const buserId = text(b.buserId) || job?.recruiterId || newestPeer(st, `cu_${seekerId}`);
     const me = `bu_${buserId}`;

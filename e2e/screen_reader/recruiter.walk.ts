@@ -5,7 +5,7 @@ import { seedRecruiter } from '../b_helpers';
 import { test } from '../fixtures';
 import { peer } from '../helpers';
 import { walkBrowser } from './walk_browser';
-import { focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
 
 test('the recruiter: recommend, a CV card, the resume, 打招呼, the chat both ways, and back', async ({
   standIn,
@@ -21,6 +21,8 @@ test('the recruiter: recommend, a CV card, the resume, 打招呼, the chat both 
   const buserId = bStore(standIn.state).demoRecruiterId;
   await walk(speech, [
     { name: 'the recommend tab', hear: [/推荐·搜索 heading/], timeoutMs: 15000 },
+    currentTab(/推荐/),
+    { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
     { name: 'to a CV card', until: { words: /\d+岁.* push button/ }, hear: [/\d+岁.* push button/] },
     { name: 'the resume', keys: ['Return'], hear: [/heading level 1/], timeoutMs: 10000 },
     { name: 'to 打招呼', until: { words: /打招呼 push button/ }, hear: [/打招呼 push button/] },

@@ -3,7 +3,9 @@
 import { test } from '../fixtures';
 import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
 import { walkBrowser } from './walk_browser';
-import { focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+
+const DAY_MS = 86_400_000;
 
 test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
   standIn,
@@ -80,7 +82,10 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
   const browser = await walkBrowser(baseURL!);
   const { page } = browser;
   const speech = new Speech(speechFiles());
-  await loggedInAs(page, standIn);
+  // the day's first chat: a delivery opens the chat by itself and gives its tip
+  await loggedInAs(page, standIn, undefined, { oneday_firstChatC: Date.now() - 2 * DAY_MS });
+  // the chat's WeChat-notice sheet is a walk of its own
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await page.goto('/');
   focusBrowserWindow();
   const back = (to: RegExp) => [
@@ -102,14 +107,13 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
     { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
     { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
     { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
-    { name: '投递职位', keys: ['Return'], hear: [/投递成功/], timeoutMs: 10000 },
-    { name: 'the hint after it', hear: [/可以跟HR聊聊你的优势哦～/] },
+    // the chat opens by itself: its heading, the toast and the tip, in whatever order they come
     {
-      name: 'to 继续沟通',
-      until: { words: /继续沟通 push button/, keys: ['shift+Tab'] },
-      hear: [/继续沟通/],
+      name: '投递职位: the chat it opens, and its tip',
+      keys: ['Return'],
+      hear: [/投递成功/, /heading level 1/, /可以跟HR聊聊你的优势哦～/],
+      timeoutMs: 12000,
     },
-    { name: 'the chat', keys: ['Return'], hear: [/heading level 1/], timeoutMs: 10000 },
     ...back(/职位详情 heading/),
     ...back(/求职 heading/),
   ]);
@@ -129,9 +133,15 @@ test('the job seeker’s feed under a 500: the failure words and the retry are h
   await page.goto('/');
   focusBrowserWindow();
   await walk(speech, [
-    { name: 'the feed', hear: [/求职 heading/], timeoutMs: 15000 },
-    { name: 'the failure told', hear: [/加载失败/] },
-    { name: 'to 重试', until: { words: /重试 push button/ }, hear: [/重试 push button/] },
+    // told as it appears, which may be before the page's heading is
+    { name: 'the feed and its failure', hear: [/求职 heading/, /加载失败/], timeoutMs: 15000 },
+    currentTab(/求职/),
+    { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
+    {
+      name: 'to 重试',
+      until: { words: /重试 push button/ },
+      hear: [/重试 push button/],
+    },
     { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
   ]);
   await browser.close();

@@ -176,6 +176,19 @@ async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: nu
   );
 }
 
+/**
+ * To the bottom bar by the reader's landmark key (wherever the bar sits in the page): the reader
+ * reads the bar as it lands there, the current tab saying it is chosen.
+ */
+export function currentTab(tab: RegExp): Step {
+  const current = new RegExp(`${tab.source}[^|]* 已选中 push button`);
+  return {
+    name: `the bottom bar: ${tab.source} 已选中`,
+    until: { words: /已选中/, keys: ['m'], max: 6 },
+    hear: [current],
+  };
+}
+
 /** Ends a walk that went on past its failures: it fails with the steps not heard. */
 export function verdict(speech: Speech): void {
   if (speech.failed.length > 0) throw new Error(`not heard as expected: ${speech.failed.join('; ')}`);

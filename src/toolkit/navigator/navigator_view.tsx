@@ -3,6 +3,7 @@ import {
   type MouseEvent,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -16,6 +17,7 @@ import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
 import { closeModalOnEscape } from './modal_escape';
 import { nameUnlabelledModal } from './modal_name';
+import { useFocusHold } from './focus_hold';
 import { PageLoadBoundary } from './page_load';
 import { RepeatTapGuard } from './repeat_tap_guard';
 
@@ -26,6 +28,8 @@ interface Layer {
   phase: 'enter' | 'idle' | 'exit';
   visible: boolean;
   interactive: boolean;
+  /** The layer right above is a modal (a dialog or sheet over this one). */
+  underModal: boolean;
 }
 
 function cx(...names: (string | false | undefined)[]): string {
@@ -51,7 +55,14 @@ function layersOf(nav: NavigatorController): Layer[] {
   for (let i = order.length - 1; i >= 0; i--) {
     const { route, exit } = order[i];
     const phase = exit === 'pop' ? 'exit' : entering.has(route.key) ? 'enter' : 'idle';
-    layers[i] = { route, phase, visible: seeThrough, interactive: exit === null && route === top };
+    const underModal = order[i + 1]?.route.isModal === true;
+    layers[i] = {
+      route,
+      phase,
+      visible: seeThrough,
+      interactive: exit === null && route === top,
+      underModal,
+    };
     // the layer below shows through a modal, a route still sliding in and one sliding out
     seeThrough = seeThrough && (route.isModal || phase !== 'idle');
   }
@@ -118,6 +129,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
               phase={animated ? layer.phase : 'idle'}
               visible={layer.visible}
               interactive={layer.interactive}
+              underModal={layer.underModal}
             />
           ),
         )}
@@ -147,9 +159,17 @@ interface RouteLayerProps {
   phase: Layer['phase'];
   visible: boolean;
   interactive: boolean;
+  underModal: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, interactive }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  nav,
+  route,
+  phase,
+  visible,
+  interactive,
+  underModal,
+}: RouteLayerProps) {
   const transition = nav.transitionOf(route);
   const motion =
     phase === 'idle' || transition === 'none'
@@ -162,8 +182,15 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
       </PageLoadBoundary>
     </RouteContext.Provider>
   );
+  const ref = useRef<HTMLElement | null>(null);
+  // a page covered by another page goes out of the tree at once (one main landmark, as the new page
+  // takes focus when its slide ends); one a dialog opens over waits for the dialog to take focus, and
+  // a closing dialog for the page under it to take it back
+  const closingModal = route.isModal && !interactive && !route.isActive;
+  const held = useFocusHold(ref, interactive || !(underModal || closingModal));
   // React 18 does not know `inert`; an empty string renders the bare attribute
-  const blocked = interactive ? {} : { inert: '', 'aria-hidden': true as const };
+  const blocked = interactive || held ? {} : { inert: '', 'aria-hidden': true as const };
+  const hidden = !visible && !held;
   const common = {
     'data-route': route.settings.name,
     'data-route-key': route.key,
@@ -180,10 +207,11 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
     return (
       <main
         {...common}
+        ref={ref}
         className={cx(
           styles.layer,
           styles.page,
-          !visible && styles.hidden,
+          hidden && styles.hidden,
           !interactive && styles.inert,
           motion,
         )}
@@ -200,7 +228,11 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
       ? undefined
       : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
   return (
-    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
+    <div
+      {...common}
+      ref={ref as RefObject<HTMLDivElement>}
+      className={cx(styles.layer, hidden && styles.hidden, !interactive && styles.inert)}
+    >
       <div
         className={cx(styles.barrier, barrierMotion)}
         style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}

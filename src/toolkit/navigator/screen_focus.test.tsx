@@ -226,6 +226,51 @@ describe('where focus goes and what the title says as the screen changes', () =>
     NavigatorController.animations = false;
   });
 
+  // a control turned inert while it holds focus vanishes under a screen reader, which then ignores
+  // the focus that follows
+  it.each([
+    ['a dialog', '删除', '确认删除？'],
+    ['a sheet', '分享', '分享'],
+  ])('%s that opens has focus before the control that opened it turns inert', async (_, from, to) => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+    await waitFor(() => expect(s.nav.inTransition).toBe(false));
+    const control = screen.getByText(from);
+    control.focus();
+    const inertWhenLeft: boolean[] = [];
+    const onFocus = () => inertWhenLeft.push(control.closest('[inert]') !== null);
+    document.addEventListener('focusin', onFocus);
+    fireEvent.click(control);
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('dialog', { name: to })), { timeout: 1500 });
+    document.removeEventListener('focusin', onFocus);
+    expect(inertWhenLeft).toEqual([false]);
+    // and then what it left is out of reach
+    await waitFor(() => expect(control.closest('[inert]')).not.toBe(null));
+    NavigatorController.animations = false;
+  });
+
+  it('a dialog that closes gives focus back before its own control turns inert', async () => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+    const opener = screen.getByRole('button', { name: '删除' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: '确认删除？' });
+    await waitFor(() => expect(focused()).toBe(dialog), { timeout: 1500 });
+    const inertWhenLeft: boolean[] = [];
+    const onFocus = () => inertWhenLeft.push(dialog.closest('[inert]') !== null);
+    document.addEventListener('focusin', onFocus);
+    act(() => s.nav.pop());
+    await waitFor(() => expect(focused()).toBe(opener), { timeout: 1500 });
+    document.removeEventListener('focusin', onFocus);
+    expect(inertWhenLeft).toEqual([false]);
+    NavigatorController.animations = false;
+  });
+
   it('a picker opened from a row that blurred itself gives focus back to that row', async () => {
     const s = setup();
     stop = s.stop;
@@ -271,6 +316,19 @@ describe('where focus goes and what the title says as the screen changes', () =>
     act(() => save.blur());
     await new Promise((r) => setTimeout(r, 300));
     expect(focused()).toBe(document.body);
+  });
+
+  it('the first screen takes focus once the document has loaded, not while it still loads', async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const s = setup();
+    stop = s.stop;
+    const home = await screen.findByRole('heading', { name: '首页' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(focused()).not.toBe(home);
+    state.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    await waitFor(() => expect(focused()).toBe(home));
+    state.mockRestore();
   });
 
   it('stops following once told to', async () => {

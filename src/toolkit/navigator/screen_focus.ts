@@ -27,6 +27,8 @@ export interface ScreenStack {
   readonly routes: readonly AppRoute[];
   /** A route is sliding in or out: the screen is not in place yet. */
   readonly inTransition?: boolean;
+  /** The routes sliding out, still drawn. */
+  getSnapshot?(): { readonly exiting: readonly { readonly route: AppRoute }[] };
   subscribe(listener: () => void): () => void;
 }
 
@@ -149,6 +151,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   let leftByPointer = false;
 
   const onTop = () => {
+    // a reader ignores a focus move made while the document still loads: the first screen waits
+    if (doc.readyState !== 'complete') return;
     const top = stack.top;
     if (top === shown) return;
     const left = shown;
@@ -176,7 +180,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (!top.isModal && stopTitle === null) watchTitle(layer);
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
-        if (stack.inTransition && !timedOut) return false;
+        if (stack.inTransition && !timedOut && !focusGoesNow()) return false;
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
             giveBack.focus({ preventScroll: true });
@@ -191,6 +195,16 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         moving = false;
       },
     );
+  };
+
+  // the route that held focus left the stack without sliding out: its layer went with its control,
+  // so focus moves now (in the same task), not after the new page's slide, or the reader settles
+  // on the new page in silence
+  const focusGoesNow = (): boolean => {
+    const at = doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
+    const key = at?.closest('[data-route-key]')?.getAttribute('data-route-key');
+    if (!key || stack.routes.some((r) => r.key === key)) return false;
+    return !(stack.getSnapshot?.().exiting ?? []).some((e) => e.route.key === key);
   };
 
   /** The control a modal opened over `below` came from: the focused one, else the last one focused there. */
@@ -271,8 +285,11 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     attributes: true,
     attributeFilter: ['disabled', 'inert', 'hidden', 'aria-hidden', 'style', 'class'],
   });
+  const win = doc.defaultView;
+  win?.addEventListener('load', onTop);
   onTop();
   return () => {
+    win?.removeEventListener('load', onTop);
     stopListening();
     doc.removeEventListener('focusin', onFocusIn);
     doc.removeEventListener('focusout', onFocusOut);

@@ -37,6 +37,7 @@ import { holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { checkNeedToCompleteStepByStep } from './home_mixins';
 import type { HomeNewController, HomeTabData } from './home_new_controller';
 import styles from './home_new_page.module.css';
+import { useRetryFocus } from './retry_focus';
 
 /**
  * The rating banner and its sheets: a module of their own, asked for once the first cards are
@@ -270,6 +271,8 @@ export const HomeListWidget = observer(function HomeListWidget({
   const headRows = allRows ? HEAD_ROWS : Math.min(HEAD_ROWS, shape.firstRows);
   // the first cards are painted before their logos are asked for
   if (hasRows && !allRows) holdUntilFirstFrame();
+  const feedRef = useRef<HTMLDivElement>(null);
+  const markRetry = useRetryFocus(feedRef, hasRows, !c.isLoading);
   const settled = c.firstPageLoaded || (c.loadFailed && !hasRows);
   useEffect(() => {
     if (settled) firstContentDrawn();
@@ -294,7 +297,13 @@ export const HomeListWidget = observer(function HomeListWidget({
       {firstLoading ? (
         <HomeListSkeletonView />
       ) : c.loadFailed && c.list.length === 0 ? (
-        <RefreshListPlaceholder state="error" onRetry={() => void c.loadNewData().catch(() => {})} />
+        <RefreshListPlaceholder
+          state="error"
+          onRetry={() => {
+            markRetry();
+            void c.loadNewData().catch(() => {});
+          }}
+        />
       ) : (
         <>
           {showIndustry && (
@@ -319,7 +328,7 @@ export const HomeListWidget = observer(function HomeListWidget({
               onMoreTap={() => openEdit()}
             />
           )}
-          <div className={styles.feed} data-testid="home-feed">
+          <div className={styles.feed} data-testid="home-feed" ref={feedRef}>
             {c.list.slice(0, headRows).map((jd, i) => (
               <div key={jd.jdId ?? i}>
                 {row(c, i, tab, shape)}
