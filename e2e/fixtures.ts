@@ -20,12 +20,17 @@ export const LIVE_REGIONS = '[data-live-announcer]';
 const OUTSIDE_LIVE_REGIONS = `:not(${LIVE_REGIONS}, ${LIVE_REGIONS} *)`;
 const SCOPED = Symbol('text queries scoped');
 
+/** A layer on its way out that keeps focus until the layer over it has taken it (a screen reader needs it). */
+const OUTSIDE_HELD_LAYERS = ':not([data-focus-held], [data-focus-held] *)';
+
 /**
  * `getByText` on every page and frame (those of contexts a journey opens itself included) finds
  * what the page draws, outside the live regions: a toast's words stand in the page twice, once in
  * the toast and once in a region, and a query for them means the toast. What a region tells is
- * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `Page.getByText` goes through its frame,
- * so the frame's method is the one scoped; a locator's own `getByText` searches inside it only.
+ * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `getByRole` leaves out a layer still held
+ * live for a moment after a dialog or page covered it or closed: no pointer reaches it, and a
+ * query means what the user can act on. `Page.getByText` goes through its frame, so the frame's
+ * methods are the ones scoped; a locator's own queries search inside it only.
  */
 function scopeTextQueries(frame: Frame): void {
   const proto = Object.getPrototypeOf(frame) as Frame & { [SCOPED]?: true };
@@ -33,6 +38,10 @@ function scopeTextQueries(frame: Frame): void {
   const getByText = proto.getByText;
   proto.getByText = function (this: Frame, text, options): Locator {
     return getByText.call(this, text, options).and(this.locator(OUTSIDE_LIVE_REGIONS));
+  };
+  const getByRole = proto.getByRole;
+  proto.getByRole = function (this: Frame, role, options): Locator {
+    return getByRole.call(this, role, options).and(this.locator(OUTSIDE_HELD_LAYERS));
   };
   proto[SCOPED] = true;
 }

@@ -194,6 +194,7 @@ const RouteLayer = memo(function RouteLayer({
   const common = {
     'data-route': route.settings.name,
     'data-route-key': route.key,
+    ...(held ? { 'data-focus-held': '' } : {}),
     ...blocked,
   };
   const modal = nav.modalOf(route);
