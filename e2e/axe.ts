@@ -17,6 +17,9 @@ export interface AxeFinding {
 
 /** Runs axe on the page as it stands and returns each violated rule with the nodes that break it. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // a screen being left stays in the tree until the new one has taken focus: axe judges the screen
+  // once it is alone
+  await expect(page.locator('[data-focus-held]')).toHaveCount(0, { timeout: 5_000 });
   const result = await new AxeBuilder({ page })
     .withTags(TAGS)
     .disableRules([...NOT_JUDGED, ...SKIPPED])

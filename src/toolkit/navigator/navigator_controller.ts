@@ -30,6 +30,10 @@ export interface ExitingRoute {
   readonly mode: 'pop' | 'replaced';
 }
 
+/** The longest a route that has slid out stays drawn for a view, and how often it asks again. */
+const EXIT_HOLD_MAX_MS = 3000;
+const EXIT_HOLD_CHECK_MS = 50;
+
 export interface NavigatorSnapshot {
   readonly routes: readonly AppRoute[];
   readonly exiting: readonly ExitingRoute[];
@@ -70,6 +74,8 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private snapshot: NavigatorSnapshot;
   private readonly views = new Map<object, boolean>();
+  /** What the views say of a route that has finished sliding out: it is still needed on screen. */
+  private readonly exitHolds = new Map<object, (route: AppRoute) => boolean>();
   private readonly generator: RouteGenerator;
   private readonly onUnknownRoute?: RouteGenerator;
   private readonly onExitRequest?: () => void;
@@ -321,12 +327,17 @@ export class NavigatorController {
     return (route as RouteEntry).def.loadFailed;
   }
 
-  /** A view tells the controller it is on screen, so pops wait for their exit animation. */
-  attachView(animated: boolean): () => void {
+  /**
+   * A view tells the controller it is on screen, so pops wait for their exit animation; `holdsExit`
+   * keeps a route that has slid out drawn a while longer (while it still holds focus, say).
+   */
+  attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
     const token = {};
     this.views.set(token, animated);
+    if (holdsExit) this.exitHolds.set(token, holdsExit);
     return () => {
       this.views.delete(token);
+      this.exitHolds.delete(token);
       if (this.views.size === 0) this.finishAnimations();
     };
   }
@@ -441,13 +452,19 @@ export class NavigatorController {
     }
     const exiting: ExitingRoute = { route, mode };
     this.exitingRoutes.push(exiting);
-    this.later(() => {
+    const until = Date.now() + NavigatorController.transitionMs + EXIT_HOLD_MAX_MS;
+    const finish = () => {
       const at = this.exitingRoutes.indexOf(exiting);
       if (at < 0) return;
+      if (Date.now() < until && [...this.exitHolds.values()].some((holds) => holds(route))) {
+        this.later(finish, EXIT_HOLD_CHECK_MS);
+        return;
+      }
       this.exitingRoutes.splice(at, 1);
       route.dispose();
       this.changed(false);
-    });
+    };
+    this.later(finish);
   }
 
   private finishAnimations(): void {
@@ -460,11 +477,11 @@ export class NavigatorController {
     if (leaving.length) this.changed(false);
   }
 
-  private later(fn: () => void): void {
+  private later(fn: () => void, ms = NavigatorController.transitionMs): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
-    }, NavigatorController.transitionMs);
+    }, ms);
     this.timers.add(t);
   }
 

@@ -28,8 +28,6 @@ interface Layer {
   phase: 'enter' | 'idle' | 'exit';
   visible: boolean;
   interactive: boolean;
-  /** The layer right above is a modal (a dialog or sheet over this one). */
-  underModal: boolean;
 }
 
 function cx(...names: (string | false | undefined)[]): string {
@@ -55,18 +53,16 @@ function layersOf(nav: NavigatorController): Layer[] {
   for (let i = order.length - 1; i >= 0; i--) {
     const { route, exit } = order[i];
     const phase = exit === 'pop' ? 'exit' : entering.has(route.key) ? 'enter' : 'idle';
-    const underModal = order[i + 1]?.route.isModal === true;
-    layers[i] = {
-      route,
-      phase,
-      visible: seeThrough,
-      interactive: exit === null && route === top,
-      underModal,
-    };
+    layers[i] = { route, phase, visible: seeThrough, interactive: exit === null && route === top };
     // the layer below shows through a modal, a route still sliding in and one sliding out
     seeThrough = seeThrough && (route.isModal || phase !== 'idle');
   }
   return layers;
+}
+
+function holdsFocusLive(route: AppRoute): boolean {
+  const layer = document.querySelector(`[data-route-key="${CSS.escape(route.key)}"]`);
+  return layer?.hasAttribute('data-focus-held') === true;
 }
 
 export interface NavigatorViewProps {
@@ -79,7 +75,8 @@ export interface NavigatorViewProps {
 /** Renders every route of the stack as a layer; covered pages stay mounted with their state. */
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => controller.attachView(animations), [controller, animations]);
+  // a route slid out while it held focus stays drawn until the screen on top has taken focus
+  useEffect(() => controller.attachView(animations, holdsFocusLive), [controller, animations]);
   useEffect(() => closeModalOnEscape(controller), [controller]);
   const [burst] = useState(() => new RepeatTapGuard());
   useEffect(() => {
@@ -129,7 +126,6 @@ export function NavigatorView({ controller, animations = true, className }: Navi
               phase={animated ? layer.phase : 'idle'}
               visible={layer.visible}
               interactive={layer.interactive}
-              underModal={layer.underModal}
             />
           ),
         )}
@@ -159,17 +155,9 @@ interface RouteLayerProps {
   phase: Layer['phase'];
   visible: boolean;
   interactive: boolean;
-  underModal: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({
-  nav,
-  route,
-  phase,
-  visible,
-  interactive,
-  underModal,
-}: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, interactive }: RouteLayerProps) {
   const transition = nav.transitionOf(route);
   const motion =
     phase === 'idle' || transition === 'none'
@@ -183,11 +171,9 @@ const RouteLayer = memo(function RouteLayer({
     </RouteContext.Provider>
   );
   const ref = useRef<HTMLElement | null>(null);
-  // a page covered by another page goes out of the tree at once (one main landmark, as the new page
-  // takes focus when its slide ends); one a dialog opens over waits for the dialog to take focus, and
-  // a closing dialog for the page under it to take it back
-  const closingModal = route.isModal && !interactive && !route.isActive;
-  const held = useFocusHold(ref, interactive || !(underModal || closingModal));
+  // a layer covered, closed or sliding out while it holds focus stays in the tree until the layer
+  // on top has taken focus, so a screen reader hears the new screen
+  const held = useFocusHold(ref, interactive);
   // React 18 does not know `inert`; an empty string renders the bare attribute
   const blocked = interactive || held ? {} : { inert: '', 'aria-hidden': true as const };
   const hidden = !visible && !held;

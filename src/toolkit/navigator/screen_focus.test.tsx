@@ -209,7 +209,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
     expect(document.title).toBe('赵一燕 - 拓沃职途');
   });
 
-  it('a pop moves focus once, when the page it goes back to is in place, not while the page slides out', async () => {
+  it('a pop moves focus once, to the page it uncovers, while the page over it slides out', async () => {
     const s = setup(true, 1000);
     stop = s.stop;
     const home = await screen.findByRole('heading', { name: '首页' });
@@ -218,10 +218,8 @@ describe('where focus goes and what the title says as the screen changes', () =>
     const moves = vi.fn();
     home.addEventListener('focus', moves);
     act(() => s.nav.pop());
-    expect(s.nav.inTransition).toBe(true);
-    expect(moves).not.toHaveBeenCalled();
     await waitFor(() => expect(focused()).toBe(home), { timeout: 1000 });
-    expect(s.nav.inTransition).toBe(false);
+    await waitFor(() => expect(s.nav.inTransition).toBe(false), { timeout: 1000 });
     expect(moves).toHaveBeenCalledTimes(1);
     NavigatorController.animations = false;
   });
@@ -248,6 +246,30 @@ describe('where focus goes and what the title says as the screen changes', () =>
     expect(inertWhenLeft).toEqual([false]);
     // and then what it left is out of reach
     await waitFor(() => expect(control.closest('[inert]')).not.toBe(null));
+    NavigatorController.animations = false;
+  });
+
+  it.each([
+    ['pushed over', '编辑', (s: ReturnType<typeof setup>) => void s.nav.push('/form'), '姓名'],
+    ['popped from', '返回', (s: ReturnType<typeof setup>) => s.nav.pop(), '首页'],
+  ])('a page %s keeps the focused control live until the next page has focus', async (_, from, go, to) => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+    await waitFor(() => expect(s.nav.inTransition).toBe(false));
+    const control = screen.getByRole('button', { name: from });
+    control.focus();
+    const liveWhenLeft: boolean[] = [];
+    const onFocus = () =>
+      liveWhenLeft.push(control.isConnected && control.closest('[inert], [aria-hidden]') === null);
+    document.addEventListener('focusin', onFocus);
+    act(() => go(s));
+    await waitFor(() => expect(focused()).toHaveAccessibleName(to), { timeout: 1500 });
+    document.removeEventListener('focusin', onFocus);
+    expect(liveWhenLeft).toEqual([true]);
+    // then one main landmark again
+    await waitFor(() => expect(document.querySelectorAll('main:not([aria-hidden])')).toHaveLength(1));
     NavigatorController.animations = false;
   });
 

@@ -1,9 +1,10 @@
 // What a screen-reader or keyboard user meets when the top of the stack changes: focus on the new
 // page's heading (its first control where it has none) and the page named in the document title; a
 // modal takes focus as it opens and gives it back to the control that opened it as it closes. Focus
-// moves once, when the page it goes to is in place: a reader that meets a move while the page is
-// still sliding (or the control it left still there) may say nothing of it. Focus that falls out
-// of the page (its control removed or switched off) comes back to it.
+// moves once, when the page it goes to is in place and while the control it leaves is still there
+// (the navigator view keeps that one live a moment longer): a reader whose control vanished before
+// focus moved says nothing of the move. Focus that falls out of the page (its control removed or
+// switched off) comes back to it.
 import type { AppRoute } from './types';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -27,8 +28,11 @@ export interface ScreenStack {
   readonly routes: readonly AppRoute[];
   /** A route is sliding in or out: the screen is not in place yet. */
   readonly inTransition?: boolean;
-  /** The routes sliding out, still drawn. */
-  getSnapshot?(): { readonly exiting: readonly { readonly route: AppRoute }[] };
+  /** The routes sliding out, still drawn, and the keys of those still sliding in. */
+  getSnapshot?(): {
+    readonly exiting: readonly { readonly route: AppRoute }[];
+    readonly entering?: ReadonlySet<string>;
+  };
   subscribe(listener: () => void): () => void;
 }
 
@@ -180,7 +184,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (!top.isModal && stopTitle === null) watchTitle(layer);
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
-        if (stack.inTransition && !timedOut && !focusGoesNow()) return false;
+        if (!inPlace(top) && !timedOut && !focusGoesNow()) return false;
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
             giveBack.focus({ preventScroll: true });
@@ -195,6 +199,13 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         moving = false;
       },
     );
+  };
+
+  // a screen is in place once it has stopped sliding in; one uncovered by a pop is in place at once,
+  // and takes focus while the page over it still slides out and keeps its control live
+  const inPlace = (top: AppRoute): boolean => {
+    const entering = stack.getSnapshot?.().entering;
+    return entering ? !entering.has(top.key) : !stack.inTransition;
   };
 
   // the route that held focus left the stack without sliding out: its layer went with its control,
