@@ -42,9 +42,9 @@ export async function expectNewScreen(page: Page, heading: string | RegExp): Pro
 }
 
 /**
- * Records every focus move from now on: what took focus, and whether its screen was the top layer
- * by then (nothing left sliding out over it). A reader may say nothing of a move made while the
- * page it leaves is still there. Answers a reader of the moves so far.
+ * Records every focus move from now on: what took focus, and whether its screen was the one on top
+ * by then (live, not the screen being left, which stays live until focus has moved on). Answers a
+ * reader of the moves so far.
  */
 export async function trackFocusMoves(
   page: Page,
@@ -55,10 +55,9 @@ export async function trackFocusMoves(
     document.addEventListener('focusin', (e) => {
       const el = e.target as HTMLElement;
       const layer = el.closest('[data-route-key]');
-      const layers = layer?.parentElement?.querySelectorAll(':scope > [data-route-key]');
       w.focusMoves.push({
         name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30),
-        onTop: !!layers && layers[layers.length - 1] === layer,
+        onTop: !!layer && !layer.matches('[inert], [data-focus-held]'),
       });
     });
   });

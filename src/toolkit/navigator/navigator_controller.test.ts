@@ -340,7 +340,9 @@ describe('exit animations', () => {
     void nav.push('/a');
     nav.pop();
     vi.advanceTimersByTime(NavigatorController.transitionMs + 200);
-    expect(nav.getSnapshot().exiting.map((e) => e.route.settings.name)).toEqual(['/a']);
+    expect(nav.getSnapshot().exiting.map((e) => [e.route.settings.name, e.played])).toEqual([['/a', true]]);
+    // slid out: nothing moves any more
+    expect(nav.inTransition).toBe(false);
     held = new Set(['/b']);
     vi.advanceTimersByTime(100);
     expect(disposed).toEqual(['/a']);

@@ -28,6 +28,8 @@ export class UnknownRouteError extends Error {
 export interface ExitingRoute {
   readonly route: AppRoute;
   readonly mode: 'pop' | 'replaced';
+  /** Its exit has played; a view still keeps it drawn (see attachView). */
+  readonly played?: boolean;
 }
 
 /** The longest a route that has slid out stays drawn for a view, and how often it asks again. */
@@ -131,7 +133,7 @@ export class NavigatorController {
 
   /** A route is still sliding in or out. */
   get inTransition(): boolean {
-    return this.exitingRoutes.length > 0 || this.enteringKeys.size > 0;
+    return this.exitingRoutes.some((e) => !e.played) || this.enteringKeys.size > 0;
   }
 
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
@@ -450,13 +452,17 @@ export class NavigatorController {
       route.dispose();
       return;
     }
-    const exiting: ExitingRoute = { route, mode };
+    const exiting: { route: AppRoute; mode: ExitingRoute['mode']; played?: boolean } = { route, mode };
     this.exitingRoutes.push(exiting);
     const until = Date.now() + NavigatorController.transitionMs + EXIT_HOLD_MAX_MS;
     const finish = () => {
       const at = this.exitingRoutes.indexOf(exiting);
       if (at < 0) return;
       if (Date.now() < until && [...this.exitHolds.values()].some((holds) => holds(route))) {
+        if (!exiting.played) {
+          exiting.played = true;
+          this.changed(false);
+        }
         this.later(finish, EXIT_HOLD_CHECK_MS);
         return;
       }

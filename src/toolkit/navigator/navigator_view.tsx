@@ -108,7 +108,8 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
   // a route sliding or fading out still covers the page it uncovers: a tap there is meant for it
-  const closing = animated && layers.some((l) => l.phase === 'exit');
+  const { exiting } = controller.getSnapshot();
+  const closing = animated && exiting.some((e) => e.mode === 'pop' && !e.played);
   return (
     <NavigatorContext.Provider value={controller}>
       <div

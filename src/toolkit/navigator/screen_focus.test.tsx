@@ -293,6 +293,27 @@ describe('where focus goes and what the title says as the screen changes', () =>
     NavigatorController.animations = false;
   });
 
+  it('a dialog whose opener is switched off as it closes gives focus back once the opener is on again', async () => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+    const opener = screen.getByRole('button', { name: '删除' }) as HTMLButtonElement;
+    opener.focus();
+    fireEvent.click(opener);
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('dialog', { name: '确认删除？' })), {
+      timeout: 1500,
+    });
+    // what the dialog confirmed is still running
+    opener.disabled = true;
+    act(() => s.nav.pop());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(focused()).not.toBe(opener);
+    opener.disabled = false;
+    await waitFor(() => expect(focused()).toBe(opener), { timeout: 1500 });
+    NavigatorController.animations = false;
+  });
+
   it('a picker opened from a row that blurred itself gives focus back to that row', async () => {
     const s = setup();
     stop = s.stop;

@@ -188,7 +188,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
             giveBack.focus({ preventScroll: true });
-            return true;
+            // a control switched off for a moment (its action still running) takes focus once back on
+            if (doc.activeElement === giveBack) return true;
           }
           // an opener that stays out of reach is gone for the person: the page's heading instead
           if (!timedOut) return false;
