@@ -6,7 +6,7 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: /.*\.walk\.ts/,
-  outputDir: '../../test-results-screen-reader/playwright',
+  outputDir: `${process.env.SR_OUT ?? '../../test-results-screen-reader'}/playwright`,
   fullyParallel: false,
   workers: 1,
   retries: 0,

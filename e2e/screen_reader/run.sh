@@ -7,7 +7,8 @@
 # What each step heard: test-results-screen-reader/run-N/steps.log; the reader's own log beside it.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-OUT="$PWD/test-results-screen-reader"
+OUT="${SR_OUT:-$PWD/test-results-screen-reader}"
+export SR_OUT="$OUT"
 
 if [ -z "${SR_INNER:-}" ]; then
   runs="${1:-1}"

@@ -32,10 +32,8 @@ export interface ExitingRoute {
   readonly played?: boolean;
 }
 
-/** The longest a route that has slid out stays drawn for a view, and how often it asks again. */
-const EXIT_HOLD_MAX_MS = 3000;
-const EXIT_HOLD_CHECK_MS = 50;
-
+// the longest a route that has slid out stays drawn for a view, and how often it asks again
+const [EXIT_HOLD_MAX_MS, EXIT_HOLD_CHECK_MS] = [3000, 50];
 export interface NavigatorSnapshot {
   readonly routes: readonly AppRoute[];
   readonly exiting: readonly ExitingRoute[];
