@@ -60,6 +60,29 @@ test.describe('focus handed over between screens', () => {
     expect(gaps).toBe(0);
   });
 
+  test('the job seeker: 返回 from the chat a delivery opened', async ({ page, standIn }) => {
+    // the day's first chat: a delivery opens the chat by itself
+    await loggedInAs(page, standIn, undefined, { oneday_firstChatC: Date.now() - 2 * 86_400_000 });
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await page.goto('/');
+    await closeHomePopups(page, 1500);
+    await page.getByTestId('home-feed').getByTestId('job-card').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).toHaveAccessibleName('职位详情');
+    await page.getByRole('button', { name: '投递职位' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    const back = page.getByRole('button', { name: '返回' });
+    await back.focus();
+    const handovers = await trackHandovers(page);
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).toHaveAccessibleName('职位详情');
+    await page.waitForTimeout(400);
+    const { moves, gaps } = await handovers();
+    expect(moves.filter((m) => m.leftBlocked)).toEqual([]);
+    expect(gaps).toBe(0);
+  });
+
   test('the job seeker’s feed after 重试: focus on the first job the retry brought', async ({
     page,
     standIn,

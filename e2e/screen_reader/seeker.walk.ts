@@ -7,6 +7,13 @@ import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } fr
 
 const DAY_MS = 86_400_000;
 
+/**
+ * The first screen's heading as the reader says it: focus that comes as the document finishes
+ * loading is said with its role, one that comes just before is said by its words as the reader
+ * reads the loaded page from there.
+ */
+const firstScreen = (name: string) => new RegExp(`(^|\\| )${name} (heading|clickable)`);
+
 test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
   standIn,
   baseURL,
@@ -97,7 +104,7 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
     { name: `返回: ${to.source}`, keys: ['Return'], hear: [to] },
   ];
   await walk(speech, [
-    { name: 'the feed', hear: [/求职 heading/], timeoutMs: 15000 },
+    { name: 'the feed', hear: [firstScreen('求职')], timeoutMs: 15000 },
     {
       name: 'to the first job',
       until: { words: /工程师 \d+-\d+k/ },
@@ -134,7 +141,7 @@ test('the job seeker’s feed under a 500: the failure words and the retry are h
   focusBrowserWindow();
   await walk(speech, [
     // told as it appears, which may be before the page's heading is
-    { name: 'the feed and its failure', hear: [/求职 heading/, /加载失败/], timeoutMs: 15000 },
+    { name: 'the feed and its failure', hear: [firstScreen('求职'), /加载失败/], timeoutMs: 15000 },
     currentTab(/求职/),
     { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
     {

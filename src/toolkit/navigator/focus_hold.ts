@@ -8,9 +8,10 @@ import { type RefObject, useEffect, useReducer, useRef } from 'react';
 export const FOCUS_HOLD_MS = 3000;
 /**
  * How long the layer stays live after focus left it: a reader told in one breath that focus moved
- * and that the control it was on is gone settles on the new control without a word.
+ * and that the control it was on is gone settles on the new control without a word. A reader may
+ * run well behind the page (it reads out a page that has just loaded first), so this is generous.
  */
-export const RELEASE_AFTER_MS = 200;
+export const RELEASE_AFTER_MS = 600;
 
 function holdsFocus(el: HTMLElement | null): boolean {
   const now = el?.ownerDocument.activeElement;

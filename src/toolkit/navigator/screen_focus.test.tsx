@@ -216,11 +216,19 @@ describe('where focus goes and what the title says as the screen changes', () =>
     act(() => void s.nav.push('/job'));
     await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
     const moves = vi.fn();
+    // the browser drops the focus event of an element that has just rejoined its accessibility
+    // tree: the uncovered page is live a moment before it takes focus
+    const layer = home.closest('[data-route-key]') as HTMLElement;
+    const liveFor: number[] = [];
+    home.addEventListener('focus', () => liveFor.push(performance.now() - liveAt));
     home.addEventListener('focus', moves);
+    const liveAt = performance.now();
     act(() => s.nav.pop());
+    expect(layer.hasAttribute('inert')).toBe(false);
     await waitFor(() => expect(focused()).toBe(home), { timeout: 1000 });
     await waitFor(() => expect(s.nav.inTransition).toBe(false), { timeout: 1000 });
     expect(moves).toHaveBeenCalledTimes(1);
+    expect(liveFor[0]).toBeGreaterThanOrEqual(200);
     NavigatorController.animations = false;
   });
 
@@ -247,6 +255,19 @@ describe('where focus goes and what the title says as the screen changes', () =>
     // and then what it left is out of reach
     await waitFor(() => expect(control.closest('[inert]')).not.toBe(null));
     NavigatorController.animations = false;
+  });
+
+  it('a pop drops the caret a reader left behind, which would draw the reader away from the focus', async () => {
+    const s = setup();
+    stop = s.stop;
+    const home = await screen.findByRole('heading', { name: '首页' });
+    act(() => void s.nav.push('/job'));
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'));
+    // a browse-mode caret on the page being left
+    document.getSelection()?.collapse(screen.getByText('职位详情'), 0);
+    act(() => s.nav.pop());
+    expect(document.getSelection()?.rangeCount).toBe(0);
+    await waitFor(() => expect(focused()).toBe(home));
   });
 
   it.each([

@@ -3,8 +3,9 @@
 // modal takes focus as it opens and gives it back to the control that opened it as it closes. Focus
 // moves once, when the page it goes to is in place and while the control it leaves is still there
 // (the navigator view keeps that one live a moment longer): a reader whose control vanished before
-// focus moved says nothing of the move. Focus that falls out of the page (its control removed or
-// switched off) comes back to it.
+// focus moved says nothing of the move. A screen uncovered by a pop takes focus a moment after it
+// is live again, and without the reader's caret left behind, which the reader would follow instead.
+// Focus that falls out of the page (its control removed or switched off) comes back to it.
 import type { AppRoute } from './types';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -41,6 +42,17 @@ export interface ScreenFocusOptions {
   appTitle: string;
   /** How long a new page may take to draw its heading before its first control takes focus. */
   headingWaitMs?: number;
+  /**
+   * How long a screen uncovered by a pop or a closed modal is live before it takes focus: the
+   * browser drops the focus event of an element that joined its accessibility tree in the same
+   * frame, and a large page takes a few frames to join it. The screen left stays live meanwhile.
+   */
+  uncoverSettleMs?: number;
+}
+
+/** Asks `untilDone` to run its step again after this many ms. */
+interface Later {
+  readonly againInMs: number;
 }
 
 function layerOf(doc: Document, route: AppRoute): HTMLElement | null {
@@ -95,9 +107,12 @@ function focusOn(el: HTMLElement): void {
 export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOptions): () => void {
   const doc = document;
   const headingWaitMs = options.headingWaitMs ?? 1500;
+  const uncoverSettleMs = options.uncoverSettleMs ?? 250;
   // the control focused as each open modal came on top
   const openers = new Map<string, Element | null>();
   let shown: AppRoute | undefined;
+  // the routes on the stack when focus last moved: one of them on top again has been uncovered
+  let stacked = new Set<string>();
   let stopStep: (() => void) | null = null;
   let stopTitle: (() => void) | null = null;
 
@@ -116,12 +131,23 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopTitle = () => watcher.disconnect();
   };
 
-  /** Runs `step` now and after every change of the page until it answers true or the time is up. */
-  const untilDone = (step: (timedOut: boolean) => boolean, onEnd?: () => void): (() => void) => {
+  /**
+   * Runs `step` now and after every change of the page until it answers true or the time is up;
+   * a step that answers `{ againInMs }` also runs again then.
+   */
+  const untilDone = (step: (timedOut: boolean) => boolean | Later, onEnd?: () => void): (() => void) => {
     let done = false;
-    const watcher = new MutationObserver(() => {
-      if (!done && step(false)) stop();
-    });
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      if (done) return;
+      const answer = step(false);
+      if (answer === true) stop();
+      else if (answer !== false) {
+        clearTimeout(again);
+        again = setTimeout(run, answer.againInMs);
+      }
+    };
+    const watcher = new MutationObserver(run);
     const timer = setTimeout(() => {
       if (!done) step(true);
       stop();
@@ -131,10 +157,11 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
       done = true;
       watcher.disconnect();
       clearTimeout(timer);
+      clearTimeout(again);
       onEnd?.();
     }
-    if (step(false)) stop();
-    else
+    run();
+    if (!done)
       watcher.observe(doc.body, {
         childList: true,
         subtree: true,
@@ -168,7 +195,10 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const closed = left?.isModal && !stack.routes.includes(left) ? left : undefined;
     const giveBack = closed ? openers.get(closed.key) : undefined;
     for (const key of [...openers.keys()]) if (!stack.routes.some((r) => r.key === key)) openers.delete(key);
-    if (!top) return;
+    if (!top) {
+      stacked = new Set();
+      return;
+    }
     const isNew = left === undefined || stack.routes.indexOf(left) < stack.routes.indexOf(top);
     if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, openerOf(left));
     const startedAt = doc.activeElement;
@@ -176,6 +206,13 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     // focus the page (or modal) once it is drawn and in place, unless the person or the page
     // itself has moved focus into it meanwhile
     moving = true;
+    // a screen that was there, covered: it turns live again as the pop starts
+    const uncovered = stacked.has(top.key);
+    stacked = new Set(stack.routes.map((r) => r.key));
+    // a reader's caret left behind (in the covered screen, or where a removed screen was) moves as
+    // the screen comes back, and the reader follows that caret, not the focus that comes after
+    if (uncovered) dropStrayCaret(doc);
+    let liveSince: number | undefined;
     stopStep = untilDone(
       (timedOut) => {
         if (stack.top !== top) return true;
@@ -185,6 +222,9 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
         if (!inPlace(top) && !timedOut && !focusGoesNow()) return false;
+        liveSince ??= performance.now();
+        const settling = uncovered && !timedOut ? uncoverSettleMs - (performance.now() - liveSince) : 0;
+        if (settling > 0) return { againInMs: settling };
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
             giveBack.focus({ preventScroll: true });
@@ -311,6 +351,15 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopTitle?.();
     stopRecovery?.();
   };
+}
+
+function dropStrayCaret(doc: Document): void {
+  const selection = doc.getSelection();
+  const at = selection?.anchorNode;
+  if (!selection || selection.rangeCount === 0 || !at) return;
+  const el = at instanceof Element ? at : at.parentElement;
+  if (el?.closest(FIELD)) return;
+  selection.removeAllRanges();
 }
 
 function focusFirstControl(layer: HTMLElement): boolean {

@@ -9,6 +9,7 @@ import styles from './chat_c_page.module.css';
 import { ChatAppBar, ChatFollowTips, ChatHeadWidget, useCompanyName } from './chat_c_bars';
 import { MessageList } from './chat_message_list';
 import { ChatTetFieldWidget } from './chat_text_field';
+import { blurOutsideControls } from '@/c_client/pages/components/ai_chat_core/chat_input';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { JdData } from '@/c_client/models/job_model';
 import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
@@ -68,8 +69,9 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
     <div
       className={styles.page}
       data-testid="chat-page"
-      onClick={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+      onClick={(e) => {
+        // a tap beside the controls puts the keyboard away; a control keeps the focus it was given
+        blurOutsideControls(e);
         vm.inputController.hideAllPanel();
       }}
       onKeyDown={() => {}}

@@ -38,7 +38,8 @@ export function useChatScroller<T extends HTMLElement>(vm: ChatCoreViewModel): R
 /** A tap outside the controls takes the keyboard away. */
 export function blurOutsideControls(e: { target: EventTarget | null }): void {
   const t = e.target as HTMLElement;
-  if (!t.closest('textarea, input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!t.closest('textarea, input, select, button, a[href], [role="button"], [role="link"]'))
+    (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** The page's own look of the row: its CSS module, read for inputRow, mode, hold, field and send. */
