@@ -60,9 +60,9 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await expect(code).toHaveAccessibleDescription('验证码错误或已过期');
     await code.fill('');
     await code.pressSequentially(right);
-    // back on the main page, on the tab a new account starts on
-    await expect(page.getByTestId('app-main')).toBeVisible();
-    await expectNewScreen(page, /.+/);
+    // a new account chooses who it is first
+    await expect(page.getByRole('heading', { name: 'Hi，请问你想？' })).toBeVisible();
+    await expectNewScreen(page, /Hi，请问你想？/);
   });
 
   test('the feed’s pop-up ad, a job, its AI menu, a delivery and the chat', async ({ page, standIn }) => {

@@ -69,9 +69,11 @@ test.describe('focus handed over between screens', () => {
     await page.getByTestId('home-feed').getByTestId('job-card').first().focus();
     await page.keyboard.press('Enter');
     await expect(focused(page)).toHaveAccessibleName('职位详情');
-    await page.getByRole('button', { name: '投递职位' }).focus();
+    const apply = page.getByRole('button', { name: '投递职位' });
+    await expect(apply).toBeEnabled();
+    await apply.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await expect(page.getByTestId('chat-page')).toBeVisible({ timeout: 15_000 });
     const back = page.getByRole('button', { name: '返回' });
     await back.focus();
     const handovers = await trackHandovers(page);

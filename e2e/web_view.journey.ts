@@ -60,7 +60,11 @@ test.describe('in-app web view and its bridge', () => {
     const pages = page.getByTestId('web-view-page');
     const opener = page.frameLocator('[data-testid="web-view-page"] iframe').first();
     await expect(opener.getByText('桥接已就绪')).toBeVisible();
-    await opener.getByRole('button', { name: 'navCreateWebView' }).click();
+    // a page that stays where it is: one that moves on adds its own step to the browser's history,
+    // which back then takes first
+    const create = opener.getByRole('button', { name: 'navCreateWebView' });
+    await create.evaluate((b) => b.setAttribute('data-payload', '"/bridge_test.html"'));
+    await create.click();
     await expect(pages).toHaveCount(2);
     await page.goBack();
     await expect(pages).toHaveCount(1);

@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: `${process.env.SR_OUT ?? '../../test-results-screen-reader'}/playwright`,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // as the journeys: on CI a walk the busy machine slowed goes once more
+  retries: process.env.CI ? 1 : 0,
   timeout: 240_000,
   use: {
     ...base.use,

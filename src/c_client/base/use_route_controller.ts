@@ -11,7 +11,10 @@ export function useRouteController<T extends object>(
   const route = useRoute();
   const [c] = useState(() =>
     Get.runInRouteScope(route.key, () =>
-      Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(make(), { tag }),
+      // a page of the kind still leaving keeps its own: this one starts afresh
+      Get.isRegistered(type, tag) && !Get.isLeaving(type, tag)
+        ? Get.find(type, tag)
+        : Get.put(make(), { tag }),
     ),
   );
   return c;

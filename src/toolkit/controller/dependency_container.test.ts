@@ -261,6 +261,22 @@ describe('route bindings', () => {
       },
     );
 
+    it('tells a registration of a leaving route apart, so a page that finds or puts starts afresh', () => {
+      const findOrPut = (key: string) =>
+        get.runInRouteScope(key, () =>
+          get.isRegistered(TrackedController) && !get.isLeaving(TrackedController)
+            ? get.find(TrackedController)
+            : get.put(new TrackedController()),
+        );
+      const old = findOrPut('old');
+      expect(findOrPut('above')).toBe(old);
+      leavingRoutesObserver(get).didPop(route('old'));
+      expect(get.isLeaving(TrackedController)).toBe(true);
+      const fresh = findOrPut('new');
+      expect(fresh).not.toBe(old);
+      expect(get.isLeaving(TrackedController)).toBe(false);
+    });
+
     it('shares the controller of a route still on the stack, as before', () => {
       const hooks = binding('put');
       hooks.onCreate(route('below'));

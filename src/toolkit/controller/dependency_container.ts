@@ -168,6 +168,11 @@ export class DependencyContainer {
     return this.#entry(type, tag) !== undefined;
   }
 
+  /** Whether the registration under the key belongs to a route that is leaving (playing its exit). */
+  isLeaving(type: Type<unknown>, tag?: string): boolean {
+    return this.#entry(type, tag)?.leaving === true;
+  }
+
   /** Closes and removes the instance; returns false when nothing was deleted. */
   delete(type: Type<unknown>, options: DeleteOptions = {}): boolean {
     const { tag, force = false } = options;

@@ -257,6 +257,7 @@ describe('NavigatorView', () => {
     const { nav, layer } = setup();
     act(() => void nav.push('/a'));
     expect(layer('/a')).toHaveClass('enter_right');
+    expect(layer('/a')).not.toHaveAttribute('data-route-leaving');
     expect(layer('/main')).not.toHaveClass('hidden');
     act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
     expect(layer('/main')).toHaveClass('hidden');
@@ -264,6 +265,8 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(layer('/a')).toHaveClass('exit_right');
     expect(layer('/a')).toHaveAttribute('inert');
+    // its route has left the stack: only its drawing is still there
+    expect(layer('/a')).toHaveAttribute('data-route-leaving');
     // until it has gone, the leaving page's spot takes the taps meant for it
     expect(screen.getByTestId('navigator-closing')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));

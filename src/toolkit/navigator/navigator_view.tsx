@@ -28,6 +28,8 @@ interface Layer {
   phase: 'enter' | 'idle' | 'exit';
   visible: boolean;
   interactive: boolean;
+  /** Its route has left the stack; the layer is only drawing its way out. */
+  leaving: boolean;
 }
 
 function cx(...names: (string | false | undefined)[]): string {
@@ -53,7 +55,13 @@ function layersOf(nav: NavigatorController): Layer[] {
   for (let i = order.length - 1; i >= 0; i--) {
     const { route, exit } = order[i];
     const phase = exit === 'pop' ? 'exit' : entering.has(route.key) ? 'enter' : 'idle';
-    layers[i] = { route, phase, visible: seeThrough, interactive: exit === null && route === top };
+    layers[i] = {
+      route,
+      phase,
+      visible: seeThrough,
+      interactive: exit === null && route === top,
+      leaving: exit !== null,
+    };
     // the layer below shows through a modal, a route still sliding in and one sliding out
     seeThrough = seeThrough && (route.isModal || phase !== 'idle');
   }
@@ -127,6 +135,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
               phase={animated ? layer.phase : 'idle'}
               visible={layer.visible}
               interactive={layer.interactive}
+              leaving={layer.leaving}
             />
           ),
         )}
@@ -156,9 +165,17 @@ interface RouteLayerProps {
   phase: Layer['phase'];
   visible: boolean;
   interactive: boolean;
+  leaving: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, interactive }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  nav,
+  route,
+  phase,
+  visible,
+  interactive,
+  leaving,
+}: RouteLayerProps) {
   const transition = nav.transitionOf(route);
   const motion =
     phase === 'idle' || transition === 'none'
@@ -182,6 +199,7 @@ const RouteLayer = memo(function RouteLayer({ nav, route, phase, visible, intera
     'data-route': route.settings.name,
     'data-route-key': route.key,
     ...(held ? { 'data-focus-held': '' } : {}),
+    ...(leaving ? { 'data-route-leaving': '' } : {}),
     ...blocked,
   };
   const modal = nav.modalOf(route);
