@@ -108,6 +108,8 @@ const pages: Record<string, () => ReactNode> = {
   '/resume': () => <LateName />,
   // no heading: its first control takes focus
   '/bare': () => <button type="button">知道了</button>,
+  // all of it a framed site
+  '/site': () => <iframe title="网页" src="about:blank" />,
   // a row that blurs itself before its picker opens (as the month pickers do, to put the keyboard away)
   '/cv': () => <CvForm />,
   // a page that puts focus into its own field keeps it there
@@ -163,6 +165,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
       () => screen.getByRole('button', { name: '知道了' }),
       '拓沃职途',
     ],
+    ['a page that is all a framed site, on the frame', '/site', () => screen.getByTitle('网页'), '拓沃职途'],
     [
       'a page that focuses its own field',
       '/form',

@@ -363,7 +363,8 @@ function dropStrayCaret(doc: Document): void {
 }
 
 function focusFirstControl(layer: HTMLElement): boolean {
-  const control = firstOf(layer, CONTROL);
+  // a page that is all a framed site (the in-app web view without its bar): the site itself
+  const control = firstOf(layer, CONTROL) ?? firstOf(layer, 'iframe');
   if (control) control.focus({ preventScroll: true });
   return true;
 }
