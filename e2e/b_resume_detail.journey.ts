@@ -185,6 +185,8 @@ test.describe('the number within the rights', () => {
       await bottom(page).getByRole('button', { name: '获取电话' }).click();
       // a closed number: the consent request first, then the prop in its place
       if (!open) await bottom(page).getByRole('button', { name: '等待同意' }).click();
+      // the last card's toast may still be up
+      await expect(page.getByText('兑换成功')).toHaveCount(0);
       await page.getByRole('button', { name: '确定使用' }).click();
       await expect(page.getByText('兑换成功')).toBeVisible();
       await detail(page).getByRole('tab', { name: '附件简历' }).click();

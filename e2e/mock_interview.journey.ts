@@ -140,13 +140,14 @@ async function noBrowserSpeech(page: Page): Promise<void> {
   });
 }
 
-async function startVoice(page: Page): Promise<void> {
+/** Starts a voice interview; `callStays` false: a call that may close at once, before a look at it. */
+async function startVoice(page: Page, callStays = true): Promise<void> {
   await openMenu(page);
   await pickJava(page);
   await page.getByRole('button', { name: '开始面试' }).click();
   await expect(page.getByRole('button', { name: '语音通话' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '开始面试' }).last().click();
-  await expect(page.getByTestId('mock-interview-call')).toBeVisible();
+  if (callStays) await expect(page.getByTestId('mock-interview-call')).toBeVisible();
 }
 
 test('a voice interview from "连接中..." through typed sentences to the end dialog', async ({ page }) => {
@@ -227,7 +228,7 @@ test('the records pill fits the bar at 375 px', async ({ page }) => {
 
 test('a call whose configuration has no token closes with its toast', async ({ page, standIn }) => {
   await loggedInAs(page, standIn, EMPTY_TOKEN_MOBILE);
-  await startVoice(page);
+  await startVoice(page, false);
   await expect(page.getByText('通话失败请稍后重试')).toBeVisible();
   await expect(page.getByTestId('mock-interview-call')).toHaveCount(0);
   await expect(page.getByTestId('mock-interviews-menu')).toBeVisible();
