@@ -1,9 +1,10 @@
-// The navigator's stack of routes: pushes, pops and their guards, the exit and enter animations,
-// and what the views and observers are told. The routes themselves (route_entry.ts), the routes put
-// below a first page (navigator_restore.ts) and the browser history (navigator_history_sync.ts)
-// sit beside it.
+// The navigator's stack of routes: pushes, pops and their guards, and what the views and observers
+// are told. The routes themselves (route_entry.ts), their enter and exit animations
+// (navigator_motion.ts), the routes put below a first page (navigator_restore.ts) and the browser
+// history (navigator_history_sync.ts) sit beside it.
 import type { ReactNode } from 'react';
 import { NavigatorHistorySync } from './navigator_history_sync';
+import { type ExitingRoute, RouteMotion } from './navigator_motion';
 import { type RestoreRule, recordedBelow, routesBelow } from './navigator_restore';
 import { RouteEntry } from './route_entry';
 import type {
@@ -25,15 +26,8 @@ export class UnknownRouteError extends Error {
 }
 
 /** A route leaving the screen: popped (drawn above the stack) or replaced (drawn under the new top). */
-export interface ExitingRoute {
-  readonly route: AppRoute;
-  readonly mode: 'pop' | 'replaced';
-  /** Its exit has played; a view still keeps it drawn (see attachView). */
-  readonly played?: boolean;
-}
+export type { ExitingRoute } from './navigator_motion';
 
-// the longest a route that has slid out stays drawn for a view, and how often it asks again
-const [EXIT_HOLD_MAX_MS, EXIT_HOLD_CHECK_MS] = [3000, 50];
 export interface NavigatorSnapshot {
   readonly routes: readonly AppRoute[];
   readonly exiting: readonly ExitingRoute[];
@@ -57,25 +51,16 @@ export interface NavigatorOptions {
   restoreRule?: RestoreRule;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-}
-
 export class NavigatorController {
   /** Turn transitions off everywhere (tests). */
   static animations = true;
   static transitionMs = 250;
 
   private stack: RouteEntry[] = [];
-  private exitingRoutes: ExitingRoute[] = [];
-  private enteringKeys = new Set<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly motion = new RouteMotion(NavigatorController, () => this.changed(false));
   private readonly observers: NavigatorObserver[];
   private readonly listeners = new Set<() => void>();
   private snapshot: NavigatorSnapshot;
-  private readonly views = new Map<object, boolean>();
-  /** What the views say of a route that has finished sliding out: it is still needed on screen. */
-  private readonly exitHolds = new Map<object, (route: AppRoute) => boolean>();
   private readonly generator: RouteGenerator;
   private readonly onUnknownRoute?: RouteGenerator;
   private readonly onExitRequest?: () => void;
@@ -131,7 +116,7 @@ export class NavigatorController {
 
   /** A route is still sliding in or out. */
   get inTransition(): boolean {
-    return this.exitingRoutes.some((e) => !e.played) || this.enteringKeys.size > 0;
+    return this.motion.inTransition;
   }
 
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
@@ -166,10 +151,10 @@ export class NavigatorController {
     if (old) this.notifyObservers((o) => o.willRemove?.(old));
     const entry = this.enter(def, settings);
     this.stack[this.stack.length - 1] = entry;
-    this.startEnter(entry);
+    this.motion.startEnter(entry);
     old.complete(result);
     this.notifyObservers((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
-    this.retire(old, 'replaced');
+    this.motion.retire(old, 'replaced');
     this.changed();
     return entry.popped as Promise<T | undefined>;
   }
@@ -190,7 +175,7 @@ export class NavigatorController {
     }
     const entry = this.enter(def, settings);
     this.stack.push(entry);
-    this.startEnter(entry);
+    this.motion.startEnter(entry);
     this.notifyObservers((o) => o.didPush?.(entry, previous));
     for (let i = this.stack.length - 2; i >= 0 && !predicate(this.stack[i]); i--) {
       this.removeAt(i, this.stack[i] === previous ? 'replaced' : undefined);
@@ -332,32 +317,19 @@ export class NavigatorController {
    * keeps a route that has slid out drawn a while longer (while it still holds focus, say).
    */
   attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
-    const token = {};
-    this.views.set(token, animated);
-    if (holdsExit) this.exitHolds.set(token, holdsExit);
-    return () => {
-      this.views.delete(token);
-      this.exitHolds.delete(token);
-      if (this.views.size === 0) this.finishAnimations();
-    };
+    return this.motion.attachView(animated, holdsExit);
   }
 
   get animated(): boolean {
-    if (!NavigatorController.animations || prefersReducedMotion()) return false;
-    for (const animated of this.views.values()) if (animated) return true;
-    return false;
+    return this.motion.animated;
   }
 
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.historySync?.stop();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    const leaving = [...this.exitingRoutes.map((e) => e.route as RouteEntry), ...this.stack.reverse()];
+    const leaving = [...this.motion.stop(), ...this.stack.reverse()];
     this.stack = [];
-    this.exitingRoutes = [];
-    this.enteringKeys.clear();
     for (const route of leaving) route.dispose();
     this.snapshot = { routes: [], exiting: [], entering: new Set() };
     this.emit();
@@ -393,7 +365,7 @@ export class NavigatorController {
     const entry = this.enter(def, settings);
     entry.dormant = dormant;
     this.stack.push(entry);
-    if (animate) this.startEnter(entry);
+    if (animate) this.motion.startEnter(entry);
     this.notifyObservers((o) => o.didPush?.(entry, previous));
     this.changed();
     return entry.popped;
@@ -406,9 +378,9 @@ export class NavigatorController {
     if (!route.awaited && previous && result !== undefined) {
       previous.resultFromAbove = { name: route.settings.name, value: result };
     }
-    this.enteringKeys.delete(route.key);
+    this.motion.entering.delete(route.key);
     this.notifyObservers((o) => o.didPop?.(route, previous));
-    if (animate) this.retire(route, 'pop');
+    if (animate) this.motion.retire(route, 'pop');
     else route.dispose();
   }
 
@@ -416,9 +388,9 @@ export class NavigatorController {
     const [route] = this.stack.splice(at, 1);
     const previous = at > 0 ? this.stack[at - 1] : undefined;
     route.complete(undefined);
-    this.enteringKeys.delete(route.key);
+    this.motion.entering.delete(route.key);
     this.notifyObservers((o) => o.didRemove?.(route, previous));
-    if (retireAs) this.retire(route, retireAs);
+    if (retireAs) this.motion.retire(route, retireAs);
     else route.dispose();
   }
 
@@ -435,60 +407,6 @@ export class NavigatorController {
     return true;
   }
 
-  private startEnter(entry: RouteEntry): void {
-    if (!this.animated || entry.transition === 'none') return;
-    this.enteringKeys.add(entry.key);
-    this.later(() => {
-      if (this.enteringKeys.delete(entry.key)) this.changed(false);
-    });
-  }
-
-  /** Keeps a leaving route on screen for its exit animation, then disposes it. */
-  private retire(route: RouteEntry, mode: ExitingRoute['mode']): void {
-    const still = mode === 'pop' ? route.transition !== 'none' : true;
-    if (!this.animated || !still) {
-      route.dispose();
-      return;
-    }
-    const exiting: { route: AppRoute; mode: ExitingRoute['mode']; played?: boolean } = { route, mode };
-    this.exitingRoutes.push(exiting);
-    const until = Date.now() + NavigatorController.transitionMs + EXIT_HOLD_MAX_MS;
-    const finish = () => {
-      const at = this.exitingRoutes.indexOf(exiting);
-      if (at < 0) return;
-      if (Date.now() < until && [...this.exitHolds.values()].some((holds) => holds(route))) {
-        if (!exiting.played) {
-          exiting.played = true;
-          this.changed(false);
-        }
-        this.later(finish, EXIT_HOLD_CHECK_MS);
-        return;
-      }
-      this.exitingRoutes.splice(at, 1);
-      route.dispose();
-      this.changed(false);
-    };
-    this.later(finish);
-  }
-
-  private finishAnimations(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    const leaving = this.exitingRoutes;
-    this.exitingRoutes = [];
-    this.enteringKeys.clear();
-    for (const e of leaving) (e.route as RouteEntry).dispose();
-    if (leaving.length) this.changed(false);
-  }
-
-  private later(fn: () => void, ms = NavigatorController.transitionMs): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
   private notifyObservers(call: (o: NavigatorObserver) => void): void {
     for (const o of [...this.observers]) {
       try {
@@ -503,8 +421,8 @@ export class NavigatorController {
     if (this.isDisposed) return;
     this.snapshot = {
       routes: [...this.stack],
-      exiting: [...this.exitingRoutes],
-      entering: new Set(this.enteringKeys),
+      exiting: [...this.motion.exiting],
+      entering: new Set(this.motion.entering),
     };
     if (stackChanged && !this.building) this.historySync?.sync();
     this.emit();

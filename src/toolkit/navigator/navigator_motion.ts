@@ -1,0 +1,122 @@
+// The navigator's enter and exit animations: which routes are still sliding in, which are still
+// drawn on their way out, and the views whose presence makes a change wait for them.
+import type { RouteEntry } from './route_entry';
+import type { AppRoute } from './types';
+
+export interface ExitingRoute {
+  readonly route: AppRoute;
+  readonly mode: 'pop' | 'replaced';
+  /** Its exit has played; a view still keeps it drawn (see attachView). */
+  readonly played?: boolean;
+}
+
+/** The navigator's own switches (static on the controller, so tests can turn them). */
+export interface MotionSettings {
+  readonly animations: boolean;
+  readonly transitionMs: number;
+}
+
+// the longest a route that has slid out stays drawn for a view, and how often it asks again
+const [EXIT_HOLD_MAX_MS, EXIT_HOLD_CHECK_MS] = [3000, 50];
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+export class RouteMotion {
+  exiting: ExitingRoute[] = [];
+  readonly entering = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly views = new Map<object, boolean>();
+  /** What the views say of a route that has finished sliding out: it is still needed on screen. */
+  private readonly exitHolds = new Map<object, (route: AppRoute) => boolean>();
+
+  /** `changed` is told when what is drawn changes but the stack does not. */
+  constructor(
+    private readonly settings: MotionSettings,
+    private readonly changed: () => void,
+  ) {}
+
+  get animated(): boolean {
+    if (!this.settings.animations || prefersReducedMotion()) return false;
+    for (const animated of this.views.values()) if (animated) return true;
+    return false;
+  }
+
+  /** A route is still sliding in or out. */
+  get inTransition(): boolean {
+    return this.exiting.some((e) => !e.played) || this.entering.size > 0;
+  }
+
+  attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
+    const token = {};
+    this.views.set(token, animated);
+    if (holdsExit) this.exitHolds.set(token, holdsExit);
+    return () => {
+      this.views.delete(token);
+      this.exitHolds.delete(token);
+      if (this.views.size === 0) this.finish();
+    };
+  }
+
+  startEnter(entry: RouteEntry): void {
+    if (!this.animated || entry.transition === 'none') return;
+    this.entering.add(entry.key);
+    this.later(() => {
+      if (this.entering.delete(entry.key)) this.changed();
+    });
+  }
+
+  /** Keeps a leaving route on screen for its exit animation, then disposes it. */
+  retire(route: RouteEntry, mode: ExitingRoute['mode']): void {
+    const still = mode === 'pop' ? route.transition !== 'none' : true;
+    if (!this.animated || !still) {
+      route.dispose();
+      return;
+    }
+    const exiting: { route: AppRoute; mode: ExitingRoute['mode']; played?: boolean } = { route, mode };
+    this.exiting.push(exiting);
+    const until = Date.now() + this.settings.transitionMs + EXIT_HOLD_MAX_MS;
+    const finish = () => {
+      const at = this.exiting.indexOf(exiting);
+      if (at < 0) return;
+      if (Date.now() < until && [...this.exitHolds.values()].some((holds) => holds(route))) {
+        if (!exiting.played) {
+          exiting.played = true;
+          this.changed();
+        }
+        this.later(finish, EXIT_HOLD_CHECK_MS);
+        return;
+      }
+      this.exiting.splice(at, 1);
+      route.dispose();
+      this.changed();
+    };
+    this.later(finish);
+  }
+
+  /** Ends every animation now: what was leaving is disposed. */
+  finish(): void {
+    const leaving = this.stop();
+    for (const route of leaving) route.dispose();
+    if (leaving.length) this.changed();
+  }
+
+  /** Stops every animation and hands back the routes that were leaving, not yet disposed. */
+  stop(): RouteEntry[] {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const leaving = this.exiting.map((e) => e.route as RouteEntry);
+    this.exiting = [];
+    this.entering.clear();
+    return leaving;
+  }
+
+  private later(fn: () => void, ms = this.settings.transitionMs): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
