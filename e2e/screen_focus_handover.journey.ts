@@ -97,4 +97,27 @@ test.describe('focus handed over between screens', () => {
     await page.keyboard.press('Enter');
     await expect(focused(page)).toHaveAccessibleName(/工程师 \d+-\d+k/);
   });
+
+  test('a page brought into view while it slides in leaves the stack where it stands', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await closeHomePopups(page, 1500);
+    await page.getByTestId('home-feed').getByTestId('job-card').first().click();
+    // what a reader or a test driver does to show an element, here while its page is sliding
+    const shifts = await page.evaluate(async () => {
+      const seen: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const h1 = document.querySelector('[data-testid="job-details"] h1');
+        h1?.scrollIntoView({ inline: 'start' });
+        // the stack and what holds it, not the page's own scroller
+        for (let e = h1?.closest('[data-route]')?.parentElement; e; e = e.parentElement)
+          if (e.scrollLeft !== 0) seen.push(e.scrollLeft);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return seen;
+    });
+    expect(shifts).toEqual([]);
+  });
 });
