@@ -213,6 +213,8 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 
+  // the answer's page told the same words a moment ago: the next toast is told on its own
+  await expect(page.getByText('内容不存在或已删除')).toHaveCount(0);
   await openLinkFromH5(page, '/qa/detail?id=zz404');
   await expect(page.getByText('内容不存在或已删除')).toBeVisible();
   await expect(page.getByTestId('transfer-page')).toHaveCount(0);

@@ -12,6 +12,7 @@ export function lazyView<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
 // and a page opened again finds it at once.
 const factories = new Map<unknown, Promise<() => unknown>>();
 const loaded = new Map<unknown, () => unknown>();
+const failed = new Set<unknown>();
 
 function askFactory<C>(type: unknown, make: () => Promise<() => C>): void {
   factories.set(
@@ -22,8 +23,10 @@ function askFactory<C>(type: unknown, make: () => Promise<() => C>): void {
         return f;
       },
       (e: unknown) => {
+        failed.add(type);
         // a chunk that did not come is asked for again with the page's retry
         onRenewFailedLoads(() => {
+          failed.delete(type);
           if (!loaded.has(type)) askFactory(type, make);
         });
         throw e;
@@ -41,8 +44,12 @@ export const lazyBinding =
       if (!factories.has(type)) askFactory(type, make);
       Get.lazyPut(type, () => {
         const factory = loaded.get(type) as (() => C) | undefined;
-        if (!factory) throw new Error('the page asked for its controller before its chunk loaded');
-        return factory();
+        if (factory) return factory();
+        // the page's code can come a moment before its factory is taken in (a render run between
+        // the two replies): the page waits for it as for its code
+        const pending = factories.get(type);
+        if (pending && !failed.has(type)) throw pending;
+        throw new Error('the page asked for its controller before its chunk loaded');
       });
     },
   });
