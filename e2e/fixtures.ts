@@ -31,8 +31,8 @@ const OUTSIDE_LEAVING_LAYERS = ':not([data-route-leaving], [data-route-leaving] 
  * the toast and once in a region, and a query for them means the toast. What a region tells is
  * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `getByText` and `getByRole` leave out a
  * layer still held live for a moment after a dialog or page covered it or closed: no pointer
- * reaches it, and a query means what the user can act on; the other queries leave out a layer whose
- * route has left the stack. `Page.getBy…` goes through its frame, so the frame's
+ * reaches it, and a query means what the user can act on; every query but `getByRole` leaves out a
+ * layer whose route has left the stack (its words, an in-page toast among them, slide out with it). `Page.getBy…` goes through its frame, so the frame's
  * methods are the ones scoped; a locator's own queries search inside it only.
  */
 function scopeTextQueries(frame: Frame): void {
@@ -43,7 +43,8 @@ function scopeTextQueries(frame: Frame): void {
     return getByText
       .call(this, text, options)
       .and(this.locator(OUTSIDE_LIVE_REGIONS))
-      .and(this.locator(OUTSIDE_HELD_LAYERS));
+      .and(this.locator(OUTSIDE_HELD_LAYERS))
+      .and(this.locator(OUTSIDE_LEAVING_LAYERS));
   };
   const getByRole = proto.getByRole;
   proto.getByRole = function (this: Frame, role, options): Locator {
