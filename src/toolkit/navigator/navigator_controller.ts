@@ -378,7 +378,7 @@ export class NavigatorController {
     if (!route.awaited && previous && result !== undefined) {
       previous.resultFromAbove = { name: route.settings.name, value: result };
     }
-    this.motion.entering.delete(route.key);
+    this.motion.endEnter(route.key);
     this.notifyObservers((o) => o.didPop?.(route, previous));
     if (animate) this.motion.retire(route, 'pop');
     else route.dispose();
@@ -388,7 +388,7 @@ export class NavigatorController {
     const [route] = this.stack.splice(at, 1);
     const previous = at > 0 ? this.stack[at - 1] : undefined;
     route.complete(undefined);
-    this.motion.entering.delete(route.key);
+    this.motion.endEnter(route.key);
     this.notifyObservers((o) => o.didRemove?.(route, previous));
     if (retireAs) this.motion.retire(route, retireAs);
     else route.dispose();

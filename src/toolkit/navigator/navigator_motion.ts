@@ -25,7 +25,7 @@ function prefersReducedMotion(): boolean {
 
 export class RouteMotion {
   exiting: ExitingRoute[] = [];
-  readonly entering = new Set<string>();
+  private readonly enteringKeys = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly views = new Map<object, boolean>();
   /** What the views say of a route that has finished sliding out: it is still needed on screen. */
@@ -43,9 +43,14 @@ export class RouteMotion {
     return false;
   }
 
+  /** The keys of the routes still sliding in. */
+  get entering(): ReadonlySet<string> {
+    return this.enteringKeys;
+  }
+
   /** A route is still sliding in or out. */
   get inTransition(): boolean {
-    return this.exiting.some((e) => !e.played) || this.entering.size > 0;
+    return this.exiting.some((e) => !e.played) || this.enteringKeys.size > 0;
   }
 
   attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
@@ -61,10 +66,15 @@ export class RouteMotion {
 
   startEnter(entry: RouteEntry): void {
     if (!this.animated || entry.transition === 'none') return;
-    this.entering.add(entry.key);
+    this.enteringKeys.add(entry.key);
     this.later(() => {
-      if (this.entering.delete(entry.key)) this.changed();
+      if (this.enteringKeys.delete(entry.key)) this.changed();
     });
+  }
+
+  /** A route that leaves the stack is no longer sliding in. */
+  endEnter(key: string): void {
+    this.enteringKeys.delete(key);
   }
 
   /** Keeps a leaving route on screen for its exit animation, then disposes it. */
@@ -108,7 +118,7 @@ export class RouteMotion {
     this.timers.clear();
     const leaving = this.exiting.map((e) => e.route as RouteEntry);
     this.exiting = [];
-    this.entering.clear();
+    this.enteringKeys.clear();
     return leaving;
   }
 
