@@ -5,7 +5,7 @@ import { withContentSecurityPolicy } from './scripts/content_security.ts';
 import { firstScreenBuild } from './scripts/first_screen_build.ts';
 import { readsAhead } from './scripts/reads_ahead_build.ts';
 import { releaseSettingProblems } from './scripts/release_settings.ts';
-import { buildEnvironmentOf, settingIn } from './src/app_base/config/env_setting.ts';
+import { buildEnvironmentOf, ownEnvironmentOnly, settingIn } from './src/app_base/config/env_setting.ts';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
 
@@ -105,6 +105,19 @@ function releaseSettings(): Plugin {
   };
 }
 
+// The bundle inlines every setting it is given: a build keeps only its own environment's forms, so a
+// release carries no development or test host.
+function ownEnvironmentSettings(): Plugin {
+  return {
+    name: 'own-environment-settings',
+    configResolved(config) {
+      const env = config.env as Record<string, unknown>;
+      const kept = ownEnvironmentOnly(env);
+      for (const key of Object.keys(env)) if (!(key in kept)) delete env[key];
+    },
+  };
+}
+
 // The built page carries its policy. It hashes the inline scripts and styles as they ship: the
 // bundler writes the styles' file addresses in after the page's own transforms, so the policy is
 // written once the page is final.
@@ -132,6 +145,7 @@ const firstScreen = firstScreenBuild();
 
 export default defineConfig({
   plugins: [
+    ownEnvironmentSettings(),
     releaseSettings(),
     react(),
     ...firstScreen.plugins,

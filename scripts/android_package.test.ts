@@ -16,6 +16,17 @@ const xml = (path: string) => new DOMParser().parseFromString(read(path), 'appli
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const attr = (el: Element | null | undefined, name: string) => el?.getAttributeNS(ANDROID_NS, name) ?? null;
 
+describe("the app module's SDK levels", () => {
+  it('targets the SDK the project compiles against, not the minimum by default', () => {
+    const gradle = read('android/app/build.gradle');
+    const levels = Object.fromEntries(
+      [...read('android/variables.gradle').matchAll(/(\w+SdkVersion)\s*=\s*(\d+)/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(gradle).toMatch(/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m);
+    expect(levels.targetSdkVersion).toBe(levels.compileSdkVersion);
+  });
+});
+
 describe('the Android manifest', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const application = manifest.querySelector('application');

@@ -29,6 +29,9 @@ const RELEASE = {
   VITE_AI_WEB_URL: 'https://ai.example.com',
   VITE_CREATOR_SIGNUP_URL: 'https://signup.example.com/form',
   VITE_PRODUCT_WEB_URL: 'https://product.example.com',
+  // other environments' own forms, which a release neither reads nor connects to
+  VITE_API_HOST_TEST: 'https://api-test.example.com',
+  VITE_H5_HOST_DEV: 'https://h5-dev.example.com',
   VITE_ANALYTICS_REPORT_URL: 'https://report.example.com/log',
 };
 

@@ -2,6 +2,7 @@
 // from the app's own origin and the inline start-up scripts and styles it ships (by hash), no
 // plugins, no foreign base or form targets, and connections only to the hosts the app talks to.
 import { createHash } from 'node:crypto';
+import { buildEnvironmentOf, settingIn } from '../src/app_base/config/env_setting.ts';
 import { buildEnvironment } from './release_settings.ts';
 
 type Env = Record<string, string | undefined>;
@@ -61,12 +62,11 @@ function originOf(value: string | undefined): string | null {
  */
 function connectedOrigins(env: Env): string[] {
   const out = new Set<string>();
+  const environment = buildEnvironmentOf(env);
+  // what the app reads: the environment's own form, else the shared one; never another environment's
   for (const name of CONNECTED_SETTINGS) {
-    for (const key of Object.keys(env)) {
-      if (key !== `VITE_${name}` && !key.startsWith(`VITE_${name}_`)) continue;
-      const o = originOf(env[key]);
-      if (o) out.add(o);
-    }
+    const o = originOf(settingIn(env, name, environment));
+    if (o) out.add(o);
   }
   for (const host of (env.VITE_UPDATE_HOSTS ?? '').split(/[\s,]+/)) {
     if (host !== '' && host !== 'self') out.add(`https://${host}`);

@@ -32,3 +32,19 @@ export function pcWebUrlIn(env: Env, h5Origin: string): string {
   if (set !== '' || environment === 'prod' || h5Origin === '') return set;
   return `${h5Origin.replace(/\/+$/, '')}/pc/login`;
 }
+
+const ENVIRONMENT_FORM = /^VITE_.+_(DEV|TEST|PROD)$/;
+
+/**
+ * The settings a build of one environment carries: the other environments' own forms are dropped, so
+ * a release holds no development or test host (the bundle inlines every setting it is given).
+ */
+export function ownEnvironmentOnly<T extends Env>(env: T): T {
+  const own = buildEnvironmentOf(env).toUpperCase();
+  const out: Env = {};
+  for (const [key, value] of Object.entries(env)) {
+    const form = ENVIRONMENT_FORM.exec(key)?.[1];
+    if (form === undefined || form === own) out[key] = value;
+  }
+  return out as T;
+}
