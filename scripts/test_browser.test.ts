@@ -45,7 +45,12 @@ describe.skipIf(process.platform === 'win32')('npm test on a machine without a b
     chmodSync(path, 0o755);
   };
 
-  function machine(has: { chromium?: boolean; firefox?: boolean; fonts?: boolean; noFirefoxPackage?: boolean }) {
+  function machine(has: {
+    chromium?: boolean;
+    firefox?: boolean;
+    fonts?: boolean;
+    noFirefoxPackage?: boolean;
+  }) {
     dir = mkdtempSync(join(tmpdir(), 'test-browser-'));
     const bin = join(dir, 'bin');
     const log = join(dir, 'apt.log');

@@ -35,7 +35,9 @@ function main(): number {
     );
     const seconds = Math.round((Date.now() - started) / 1000);
     if (result.status !== 0) {
-      console.error(`Firefox journeys: run ${n} failed after ${seconds} s (pictures in test-results-firefox).`);
+      console.error(
+        `Firefox journeys: run ${n} failed after ${seconds} s (pictures in test-results-firefox).`,
+      );
       return 1;
     }
     console.info(`Firefox journeys: run ${n} of ${runs} passed in ${seconds} s (${firefox}).`);

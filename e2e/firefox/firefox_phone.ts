@@ -72,8 +72,12 @@ export async function chooseFile(page: Page, open: () => Promise<void>, path: st
 export async function closePages(failed: string | null): Promise<void> {
   const pages = openPages.splice(0);
   for (const [i, page] of pages.entries()) {
-    if (failed) await shot(page, `failed-${failed.replace(/[^\p{L}\w]+/gu, '_').slice(0, 60)}-${i}`).catch(() => {});
-    await page.browserContext().close().catch(() => {});
+    if (failed)
+      await shot(page, `failed-${failed.replace(/[^\p{L}\w]+/gu, '_').slice(0, 60)}-${i}`).catch(() => {});
+    await page
+      .browserContext()
+      .close()
+      .catch(() => {});
   }
 }
 

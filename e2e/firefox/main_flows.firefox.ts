@@ -38,7 +38,12 @@ let standIn: StandIn;
 let browser: Browser;
 
 before(async () => {
-  standIn = await createStandIn({ port: 0, h5Port: 0, appDir: process.env.E2E_APP_DIR ?? 'dist', quiet: true });
+  standIn = await createStandIn({
+    port: 0,
+    h5Port: 0,
+    appDir: process.env.E2E_APP_DIR ?? 'dist',
+    quiet: true,
+  });
   browser = await launchFirefox();
 });
 after(async () => {
@@ -46,7 +51,7 @@ after(async () => {
   await standIn?.close();
 });
 afterEach(async (t) => {
-  await closePages(t.passed === false ? t.name : null);
+  await closePages((t as { passed?: boolean }).passed === false ? t.name : null);
 });
 beforeEach(async () => {
   await standIn.reset();
@@ -156,7 +161,12 @@ test('the feed, a job, its delivery, and the chat it opens: text and picture sen
   const chat = testId('chat-page');
   await shown(page, chat);
   const field = `${chat} textarea`;
-  await rowOnScreen(page, field, [named('button', '常用语', chat), named('button', '更多', chat)], 'the chat');
+  await rowOnScreen(
+    page,
+    field,
+    [named('button', '常用语', chat), named('button', '更多', chat)],
+    'the chat',
+  );
   await tap(page, field);
   await page.keyboard.type('你好，我想了解这个岗位');
   await rowOnScreen(page, field, [named('button', '发送', chat)], 'the chat with a text');
@@ -165,7 +175,8 @@ test('the feed, a job, its delivery, and the chat it opens: text and picture sen
   await shown(page, text('你好，我想了解这个岗位', `${chat} ${testId('bubble-text')}`));
 
   await tap(page, named('button', '更多', chat));
-  for (const cell of ['图片', '拍照', '文件']) await onScreen(await shown(page, named('button', cell, chat)), cell);
+  for (const cell of ['图片', '拍照', '文件'])
+    await onScreen(await shown(page, named('button', cell, chat)), cell);
   await shot(page, 'chat_more_panel');
   await chooseFile(page, () => tap(page, named('button', '图片', chat)), pngFile());
   await shown(page, `${chat} ${testId('bubble-image')} img`);
@@ -193,7 +204,8 @@ test('the CV editor: a cropped photo and the basic information saved', async () 
   await gone(page, editor);
   await until('the saved WeChat id', () => cvOf(standIn.state, account()).wxId === 'lin_dev_2024');
   const after = cvOf(standIn.state, account()).avatar;
-  if (after === before || !/\/oss\/C-USER\//.test(after ?? '')) throw new Error(`the photo was not saved: ${after}`);
+  if (after === before || !/\/oss\/C-USER\//.test(after ?? ''))
+    throw new Error(`the photo was not saved: ${after}`);
 });
 
 test('the recruiter’s recommend, resume detail and greeting, and both chats’ send rows carrying the talk', async () => {
@@ -201,7 +213,10 @@ test('the recruiter’s recommend, resume detail and greeting, and both chats’
   const name = cvOf(standIn.state, seeker).userName;
   const { token } = loginAs(standIn.state, NON_MEMBER_RECRUITER_MOBILE, 'business');
   const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
-  addFault(standIn.state, { path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
+  addFault(standIn.state, {
+    path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get',
+    body: 'empty',
+  });
   const recruiter = await phonePage(browser, {
     ...FIRST_OPEN,
     zq_appType: 'business',
@@ -231,7 +246,10 @@ test('the recruiter’s recommend, resume detail and greeting, and both chats’
   await shot(recruiter, 'recruiter_send_row');
   await tap(recruiter, named('button', '发送'));
   await shown(recruiter, text('方便电话聊聊吗？'));
-  await until('the field emptied', async () => (await recruiter.$eval(field, (el) => (el as HTMLTextAreaElement).value)) === '');
+  await until(
+    'the field emptied',
+    async () => (await recruiter.$eval(field, (el) => (el as HTMLTextAreaElement).value)) === '',
+  );
 
   const page = await phonePage(browser, seekerPrefs(seeker.mobile));
   await openApp(page, `/message/chatC?userID=${buserId}`);
@@ -251,4 +269,3 @@ test('the recruiter’s recommend, resume detail and greeting, and both chats’
   const wide = await recruiter.evaluate(() => document.documentElement.scrollWidth);
   if (wide > PHONE.width) throw new Error(`the recruiter's chat is ${wide} wide`);
 });
-
