@@ -30,27 +30,22 @@ export function onPath(name: string, env: Env = process.env): string | undefined
   return undefined;
 }
 
-/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium(env: Env = process.env): string | undefined {
-  const fromEnv = env.CHROMIUM_PATH;
+/** The program the variable names, else the first of the names on PATH. */
+function findBrowser(variable: string, names: string[], env: Env): string | undefined {
+  const fromEnv = env[variable];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of CHROMIUM_NAMES) {
+  for (const name of names) {
     const found = onPath(name, env);
     if (found) return found;
   }
   return undefined;
 }
 
+/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export const findChromium = (env: Env = process.env) => findBrowser('CHROMIUM_PATH', CHROMIUM_NAMES, env);
+
 /** The system's Firefox: FIREFOX_PATH, else the first of the usual names on PATH. */
-export function findFirefox(env: Env = process.env): string | undefined {
-  const fromEnv = env.FIREFOX_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of FIREFOX_NAMES) {
-    const found = onPath(name, env);
-    if (found) return found;
-  }
-  return undefined;
-}
+export const findFirefox = (env: Env = process.env) => findBrowser('FIREFOX_PATH', FIREFOX_NAMES, env);
 
 function hasCjkFont(env: Env): boolean {
   const fcList = onPath('fc-list', env);
