@@ -1,7 +1,8 @@
-// The browser the journeys drive: the system's Chromium (CHROMIUM_PATH, or on PATH). `npm test` runs
-// this first, so a machine without one gets one: from the system's package manager where it can
-// (apt-get, as root or through sudo without a password), with the CJK fonts the pages' Chinese text
-// needs, else Playwright's own browser download. It says what it found and what it does.
+// The browsers the journeys drive: the system's Chromium (CHROMIUM_PATH, or on PATH) and Firefox ESR
+// (FIREFOX_PATH, or on PATH) for the second engine's run. `npm test` runs this first, so a machine
+// without them gets them: from the system's package manager where it can (apt-get, as root or
+// through sudo without a password), with the CJK fonts the pages' Chinese text needs, else
+// Playwright's own Chromium download. It says what it found and what it does.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +11,8 @@ import { delimiter, join } from 'node:path';
 type Env = Record<string, string | undefined>;
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const FIREFOX_NAMES = ['firefox-esr', 'firefox'];
+const FIREFOX_PACKAGE = 'firefox-esr';
 const CJK_FONT = /Noto Sans CJK/i;
 
 /** The program of that name on the environment's PATH. */
@@ -27,16 +30,22 @@ export function onPath(name: string, env: Env = process.env): string | undefined
   return undefined;
 }
 
-/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium(env: Env = process.env): string | undefined {
-  const fromEnv = env.CHROMIUM_PATH;
+/** The program the variable names, else the first of the names on PATH. */
+function findBrowser(variable: string, names: string[], env: Env): string | undefined {
+  const fromEnv = env[variable];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of CHROMIUM_NAMES) {
+  for (const name of names) {
     const found = onPath(name, env);
     if (found) return found;
   }
   return undefined;
 }
+
+/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export const findChromium = (env: Env = process.env) => findBrowser('CHROMIUM_PATH', CHROMIUM_NAMES, env);
+
+/** The system's Firefox: FIREFOX_PATH, else the first of the usual names on PATH. */
+export const findFirefox = (env: Env = process.env) => findBrowser('FIREFOX_PATH', FIREFOX_NAMES, env);
 
 function hasCjkFont(env: Env): boolean {
   const fcList = onPath('fc-list', env);
@@ -46,6 +55,7 @@ function hasCjkFont(env: Env): boolean {
 
 export interface Machine {
   chromium: boolean;
+  firefox: boolean;
   cjkFont: boolean;
   aptGet: boolean;
   root: boolean;
@@ -61,17 +71,23 @@ export type Plan =
 
 /** What this machine needs done before the journeys can run. */
 export function browserPlan(m: Machine): Plan {
-  const packages = [...(m.chromium ? [] : ['chromium']), ...(m.cjkFont ? [] : ['fonts-noto-cjk'])];
+  const packages = [
+    ...(m.chromium ? [] : ['chromium']),
+    ...(m.firefox ? [] : [FIREFOX_PACKAGE]),
+    ...(m.cjkFont ? [] : ['fonts-noto-cjk']),
+  ];
   if (packages.length === 0) return { kind: 'ready' };
   if (m.aptGet && (m.root || m.sudo)) return { kind: 'apt', packages, sudo: !m.root };
   if (!m.chromium) return { kind: 'playwright', fontsMissing: !m.cjkFont };
-  return { kind: 'fonts-missing' };
+  // a missing Firefox alone is told by its own run, which then does not run
+  return m.cjkFont ? { kind: 'ready' } : { kind: 'fonts-missing' };
 }
 
 function machine(env: Env): Machine {
   const sudo = onPath('sudo', env);
   return {
     chromium: findChromium(env) !== undefined,
+    firefox: findFirefox(env) !== undefined,
     cjkFont: hasCjkFont(env),
     aptGet: onPath('apt-get', env) !== undefined,
     root: process.getuid?.() === 0,
@@ -89,6 +105,13 @@ function run(command: string, args: string[], env: Env): void {
   }
 }
 
+function inArchive(name: string, env: Env): boolean {
+  const aptCache = onPath('apt-cache', env);
+  if (aptCache && spawnSync(aptCache, ['show', name], { stdio: 'ignore', env }).status === 0) return true;
+  console.warn(`This system's packages have no ${name}: the Firefox journeys will not run.`);
+  return false;
+}
+
 const FONT_ADVICE = 'Chinese text will render as boxes: install the Noto CJK fonts (Debian: fonts-noto-cjk).';
 
 export function setUpBrowser(env: Env = process.env): void {
@@ -102,7 +125,9 @@ export function setUpBrowser(env: Env = process.env): void {
         : [aptGet, args];
     const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
     run(...asRoot(['update', '-qq']), aptEnv);
-    run(...asRoot(['install', '-y', '-qq', '--no-install-recommends', ...plan.packages]), aptEnv);
+    // Firefox ESR is Debian's; a system whose archive has none still gets the rest
+    const packages = plan.packages.filter((p) => p !== FIREFOX_PACKAGE || inArchive(p, aptEnv));
+    run(...asRoot(['install', '-y', '-qq', '--no-install-recommends', ...packages]), aptEnv);
   } else if (plan.kind === 'playwright') {
     console.info(
       "No Chromium on this machine and no apt-get with root or sudo to install one: getting Playwright's own (playwright install chromium).",
@@ -121,6 +146,8 @@ export function setUpBrowser(env: Env = process.env): void {
     process.exit(1);
   }
   console.info(`Browser journeys use the system's Chromium: ${chromium}`);
+  const firefox = findFirefox(env);
+  if (firefox) console.info(`The second engine's journeys use the system's Firefox: ${firefox}`);
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) setUpBrowser();

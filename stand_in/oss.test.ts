@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_UPLOAD_PATH, sanitizeObjectKey } from './oss';
+import { avatarPictureKey } from './seed/avatar_pictures';
 import { startTestStandIn, type TestClient } from './test_helpers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -108,6 +109,29 @@ describe('object storage', () => {
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('content-disposition')).toMatch(/^attachment/);
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it.each([
+    ['a drawn head picture of the samples', async () => avatarPictureKey(0)],
+    [
+      'an uploaded SVG with a script in it',
+      async () => {
+        const p = await getPolicy();
+        const key = `${p.dir}face.svg`;
+        const svg = new Blob([
+          '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+        ]);
+        await fetch(p.host, { method: 'POST', body: bucketForm(p, key, svg) });
+        return key;
+      },
+    ],
+  ])('serves %s as a picture, inline and sandboxed', async (_name, stored) => {
+    const res = await fetch(`${c.server.url}/oss/${await stored()}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(res.headers.get('content-disposition')).toBeNull();
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toMatch(/sandbox;.*default-src 'none'/);
   });
 
   it('answers with the cross-origin header a bucket sends, so a drawn picture keeps a canvas readable', async () => {

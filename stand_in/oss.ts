@@ -103,9 +103,22 @@ export function sniffImage(data: Buffer): string | null {
   return null;
 }
 
-/** Types a browser may show inline, judged from the bytes; anything else is served as a download. */
+/** An SVG document: its root element first, after an XML declaration, comments or a doctype. */
+function isSvg(data: Buffer): boolean {
+  const head = data
+    .subarray(0, 1024)
+    .toString('utf8')
+    .replace(/^\uFEFF/, '');
+  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>]/i.test(head);
+}
+
+/**
+ * Types a browser may show inline, judged from the bytes; anything else is served as a download.
+ * An SVG is shown as a picture: the sandbox of every stored file keeps its scripts from running.
+ */
 export function sniffInlineType(data: Buffer): string | null {
   if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  if (isSvg(data)) return 'image/svg+xml';
   return sniffImage(data);
 }
 

@@ -36,7 +36,7 @@ export class ThemeData {
 
   readonly primary = argb(SEED_COLOR);
   readonly secondary = argb(SEED_COLOR);
-  readonly fontFamily = '"PingFang SC", system-ui, sans-serif';
+  readonly fontFamily = '"PingFang SC", "Latin Middle Dot", system-ui, sans-serif';
   readonly textColor = argb(0xff333333);
   readonly textSizes = {
     titleLarge: 24,

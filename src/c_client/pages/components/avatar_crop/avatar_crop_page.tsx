@@ -1,6 +1,6 @@
 // The square crop screen of a picked photo: pan and zoom the picture under a square frame, then
 // keep the framed square as a JPEG at quality 50.
-import { useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 // the cropper's rules as a style sheet: its own copy, written into a style element, is refused by
 // the page's policy
@@ -86,6 +86,8 @@ export function AvatarCropPage({ src, onDone }: AvatarCropPageProps) {
           max={MAX_ZOOM}
           step={0.01}
           value={zoom}
+          // the filled part of the track, where the engine draws no progress of its own
+          style={{ '--zoom-fill': `${((zoom - 1) / (MAX_ZOOM - 1)) * 100}%` } as CSSProperties}
           aria-label="缩放"
           onChange={(e) => setZoom(Number(e.target.value))}
         />

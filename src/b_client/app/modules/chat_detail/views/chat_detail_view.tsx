@@ -245,6 +245,8 @@ const InputBar = observer(function InputBar({ c }: { c: ChatDetailController }) 
             }}
             style={{
               flex: 1,
+              // a textarea's own width (its columns) would hold the row wider than the screen
+              minWidth: 0,
               resize: 'none',
               border: 'none',
               borderRadius: dp(6),

@@ -1,0 +1,165 @@
+// Firefox ESR as a phone, driven over WebDriver BiDi: one browser for the run, a context of its own
+// per person, each page 375 × 812 at twice the pixels, in Chinese and Shanghai's time.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { findFirefox } from '../../scripts/test_browser';
+
+export const PHONE = { width: 375, height: 812 };
+export const SHOTS = process.env.FIREFOX_SHOTS ?? 'test-results-firefox';
+const WAIT_MS = 12_000;
+
+export async function launchFirefox(): Promise<Browser> {
+  const executablePath = findFirefox();
+  if (!executablePath) throw new Error('no Firefox: set FIREFOX_PATH or install firefox-esr');
+  return puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    extraPrefsFirefox: {
+      'intl.accept_languages': 'zh-CN,zh',
+      // a phone's scrollbars lie over the page instead of taking its width
+      'widget.gtk.overlay-scrollbars.enabled': true,
+      'ui.useOverlayScrollbars': 1,
+    },
+  });
+}
+
+/** Preferences as the app stores them (Capacitor Preferences on localStorage). */
+export type StoredPrefs = Record<string, string | boolean | number>;
+
+/** The pages of the flow under way, kept as pictures when it fails. */
+export const openPages: Page[] = [];
+
+export async function phonePage(browser: Browser, prefs: StoredPrefs): Promise<Page> {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  openPages.push(page);
+  page.setDefaultTimeout(WAIT_MS);
+  await page.setViewport({ ...PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await page.evaluateOnNewDocument((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+  // The browser's file chooser is the person's: the input it would open for stays in the page
+  // (marked), for the flow to hand it a file as the person would pick one.
+  await page.evaluateOnNewDocument(() => {
+    const click = HTMLInputElement.prototype.click;
+    HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+      if (this.type !== 'file') return click.call(this);
+      this.setAttribute('data-file-chooser', '');
+      this.hidden = true;
+      document.body.append(this);
+    };
+  });
+  return page;
+}
+
+/** Picks the file in the chooser that `open` opens. */
+export async function chooseFile(page: Page, open: () => Promise<void>, path: string): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-file-chooser]')) el.remove();
+  });
+  await open();
+  const input = (await page.waitForSelector('input[data-file-chooser]')) as ElementHandle<HTMLInputElement>;
+  await input.uploadFile(path);
+  await input.evaluate((el) => el.remove());
+}
+
+/** Closes the flow's pages, kept as pictures named after the flow when it failed. */
+export async function closePages(failed: string | null): Promise<void> {
+  const pages = openPages.splice(0);
+  for (const [i, page] of pages.entries()) {
+    if (failed)
+      await shot(page, `failed-${failed.replace(/[^\p{L}\w]+/gu, '_').slice(0, 60)}-${i}`).catch(() => {});
+    await page
+      .browserContext()
+      .close()
+      .catch(() => {});
+  }
+}
+
+export const testId = (id: string) => `[data-testid="${id}"]`;
+/** A control by its role and accessible name, inside `within` when given. */
+export const named = (role: string, name: string, within = '') =>
+  `${within} ::-p-aria([name="${name}"][role="${role}"])`.trim();
+export const text = (words: string, within = '') => `${within} ::-p-text(${words})`.trim();
+
+/**
+ * The first match that is drawn: the navigator keeps the pages under the top one in the document,
+ * hidden, so the first match of a query may be one of theirs.
+ */
+export async function shown(page: Page, selector: string): Promise<ElementHandle<Element>> {
+  let found: ElementHandle<Element> | undefined;
+  await until(`${selector} to be shown`, async () => {
+    found = await firstDrawn(page, selector);
+    return found;
+  });
+  return found!;
+}
+
+async function firstDrawn(page: Page, selector: string): Promise<ElementHandle<Element> | undefined> {
+  try {
+    for (const handle of await page.$$(selector)) if (await handle.isVisible()) return handle;
+  } catch {
+    // a node dropped, or the document replaced, while it was looked at: look again
+  }
+  return undefined;
+}
+
+export async function gone(page: Page, selector: string): Promise<void> {
+  await until(`${selector} to go`, async () => (await firstDrawn(page, selector)) === undefined);
+}
+
+export async function tap(page: Page, selector: string): Promise<void> {
+  await (await shown(page, selector)).click();
+}
+
+/** Polls `read` until it answers true (a stand-in state, a value the page shows). */
+export async function until(what: string, read: () => unknown | Promise<unknown>): Promise<void> {
+  const end = Date.now() + WAIT_MS;
+  while (!(await read())) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The element's box lies on the phone's screen, whole. */
+export async function onScreen(handle: ElementHandle<Element>, what: string): Promise<void> {
+  let box = await handle.boundingBox();
+  // a control still sliding in with its page
+  await until(`${what} to settle`, async () => {
+    const next = await handle.boundingBox();
+    const still = box && next && next.x === box.x && next.y === box.y;
+    box = next;
+    return still;
+  });
+  if (!box) throw new Error(`${what} is not drawn`);
+  const right = box.x + box.width;
+  const bottom = box.y + box.height;
+  if (box.x < 0 || box.y < 0 || right > PHONE.width || bottom > PHONE.height) {
+    throw new Error(
+      `${what} is off the screen: x ${box.x}–${right}, y ${box.y}–${bottom} (screen ${PHONE.width} × ${PHONE.height})`,
+    );
+  }
+}
+
+/** The app's address reloaded onto a route of its table, as a reload of that address. */
+export async function reloadOnto(page: Page, route: string): Promise<void> {
+  await Promise.all([
+    page.waitForNavigation({ waitUntil: 'load' }),
+    page.evaluate((r) => {
+      setTimeout(() => {
+        history.replaceState(null, '', `#${r}`);
+        location.reload();
+      });
+    }, route),
+  ]);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) as `${string}.png` });
+}
