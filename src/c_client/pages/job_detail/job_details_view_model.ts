@@ -1,6 +1,8 @@
 // The job detail page's model: the job, the user's CV text and online CV, the latest chat record
 // with the recruiter, favourites and deliveries. The similar-jobs offer after a delivery is
 // similar_jobs_offer.ts's, what the model reaches outside itself job_details_deps.ts's.
+import { isAxiosError } from 'axios';
+import { failureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { JobDetailEvent } from '@/c_client/events/app_events';
@@ -340,6 +342,9 @@ export class JobDetailsViewModel extends BaseViewModel {
       reply = await this.deps.api.collect(jd?.jdId ?? '', tranType);
     } catch (e) {
       logX.e('collectTarget failed', { error: e });
+      // a reply's own words were shown by the HTTP client; none came, so say why
+      const words = isAxiosError(e) && e.response ? null : failureText(e);
+      if (words) this.deps.toast(words);
     } finally {
       this.collecting = false;
     }

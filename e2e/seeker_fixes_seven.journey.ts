@@ -1,0 +1,147 @@
+// The job seeker's pages under a slow platform that then fails, and with the phone offline.
+import type { Page } from '@playwright/test';
+import { expect, type StandInFixture, test } from './fixtures';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, pickJob, reloadOnto } from './helpers';
+
+const SLOW_MS = 3000;
+/** What the platform's slow failure may take before the page has its answer. */
+const AFTER_SLOW = { timeout: SLOW_MS + 8000 };
+const FAILED = '啊哦，网络开小差了...';
+const OFFLINE = '网络不给力，请检查网络后重试';
+
+/** Every call of these paths waits 3 s, then fails with a 500. */
+function slowFailure(standIn: StandInFixture, ...paths: string[]): void {
+  for (const path of paths) standIn.fault({ path, delayMs: SLOW_MS, status: 500 });
+}
+
+/** The app started on its main page, ready for a reload onto one route. */
+async function started(page: Page, standIn: StandInFixture): Promise<void> {
+  await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+}
+
+test.describe('a slow read that then fails', () => {
+  test('adding an expectation waits for those in the CV, says it failed, and the reload brings the form', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/home/expectManagement');
+    const management = page.getByTestId('expect-management-page');
+    await expect(management.getByTestId('expect-cell')).toHaveCount(1);
+    slowFailure(standIn, '/zq-cv/api/cv/info/getUserCvInfo');
+    await management.getByRole('button', { name: '继续添加求职期望' }).click();
+
+    const editor = page.getByTestId('edit-cv-intention-page');
+    await expect(editor.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(editor.getByText('请选择')).toHaveCount(0);
+    await expect(editor.getByText(FAILED)).toBeVisible(AFTER_SLOW);
+    await expect(editor.getByText(/其他感兴趣的城市/)).toHaveCount(0);
+    await expect(editor.getByRole('progressbar')).toHaveCount(0);
+
+    standIn.clearFaults();
+    await editor.getByRole('button', { name: '重新加载' }).click();
+    // one expectation in the CV: two more may be added
+    await expect(editor.getByRole('button', { name: '期望职位（0/2）' })).toBeVisible();
+    await expect(editor.getByText(FAILED)).toHaveCount(0);
+  });
+
+  test('the expectations page waits, says it failed, and the reload brings the expectations', async ({
+    page,
+    standIn,
+  }) => {
+    await started(page, standIn);
+    slowFailure(standIn, '/zq-cv/api/cv/intention/getCvIntentionInfo');
+    await reloadOnto(page, '/home/expectManagement');
+    const management = page.getByTestId('expect-management-page');
+    await expect(management.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(management.getByText(/添加求职期望/)).toHaveCount(0);
+    await expect(management.getByText(FAILED)).toBeVisible(AFTER_SLOW);
+
+    standIn.clearFaults();
+    await management.getByRole('button', { name: '重新加载' }).click();
+    await expect(management.getByTestId('expect-cell')).toHaveCount(1);
+    await expect(management.getByText(FAILED)).toHaveCount(0);
+  });
+
+  test('the task centre waits, shows one failure for every part, and one reload brings them all', async ({
+    page,
+    standIn,
+  }) => {
+    await started(page, standIn);
+    slowFailure(
+      standIn,
+      '/zq-member/member/level/getUserMemberLevelPoints',
+      '/zq-member/member/task/listV2',
+      '/zq-member/member/task/signList',
+    );
+    await reloadOnto(page, 'growthSystem/DoTaskView');
+    const centre = page.getByTestId('do-task-view');
+    await expect(centre.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
+    await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toHaveCount(0);
+    const reload = centre.getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible(AFTER_SLOW);
+    await expect(reload).toHaveCount(1);
+    await expect(centre.getByRole('progressbar')).toHaveCount(0);
+
+    standIn.clearFaults();
+    await reload.click();
+    await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toBeVisible();
+    await expect(centre.getByTestId('task-level-card')).toContainText('积分');
+    await expect(centre.getByTestId('task-row').first()).toBeVisible();
+    await expect(centre.getByText(FAILED)).toHaveCount(0);
+  });
+});
+
+test.describe('with the phone offline', () => {
+  test('a favourite and a delivery say the phone is offline, and work once it is back', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await openJobDetails(page, standIn, pickJob(standIn, { questions: false }, 11));
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(page.getByText(OFFLINE)).toHaveCount(0);
+
+    // online again for the CV check before the delivery, which has words of its own; the
+    // connection goes as the delivery itself leaves
+    await context.setOffline(false);
+    await page.route('**/zq-cv/api/cv/resume/resumeDelivery', async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await page.getByRole('button', { name: '投递职位' }).click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+    await expect(page.getByText('正在投递...')).toHaveCount(0);
+
+    await page.unroute('**/zq-cv/api/cv/resume/resumeDelivery');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByRole('button', { name: '收藏', exact: true, pressed: true })).toBeVisible();
+    await page.getByRole('button', { name: '投递职位' }).click();
+    await expect(page.getByText('投递成功')).toBeVisible();
+  });
+
+  test('a CV save says the phone is offline and keeps what was typed', async ({ page, standIn, context }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/me/onlineCv');
+    await expect(page.getByTestId('online-cv-list')).toBeVisible();
+    await page.getByRole('button', { name: /^个人优势/ }).click();
+    const editor = page.locator('[data-route="/me/advantage"]');
+    const text = '八年后端开发经验，熟悉分布式系统设计与高并发场景下的性能调优工作';
+    await editor.locator('textarea').fill(text);
+    await context.setOffline(true);
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+    await expect(editor.locator('textarea')).toHaveValue(text);
+  });
+});
