@@ -1,7 +1,16 @@
 // The job seeker's pages under a slow platform that then fails, and with the phone offline.
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, pickJob, reloadOnto } from './helpers';
+import {
+  asReturningUser,
+  DEMO_MOBILE,
+  loggedInAs,
+  openJobDetails,
+  openRoute,
+  pickJob,
+  quietHome,
+  reloadOnto,
+} from './helpers';
 
 const SLOW_MS = 3000;
 /** What the platform's slow failure may take before the page has its answer. */
@@ -143,5 +152,67 @@ test.describe('with the phone offline', () => {
     await expect(page.getByText(OFFLINE)).toBeVisible();
     await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
     await expect(editor.locator('textarea')).toHaveValue(text);
+  });
+});
+
+test.describe("the job page's AI menu", () => {
+  /** The day's first job page, whose AI menu opens by itself. */
+  async function openFirstJobOfDay(page: Page, standIn: StandInFixture, nth: number) {
+    const { token, userId } = standIn.loginAs(DEMO_MOBILE);
+    await quietHome(page, standIn);
+    await asReturningUser(page, token, {
+      user_info: JSON.stringify({ userId }),
+      oneday_firstChatC: Date.now(),
+    });
+    await openRoute(page, `/home/jobDetails?idData=${pickJob(standIn, { questions: false }, nth)}`);
+    const toggle = page.getByRole('button', { name: 'AI助手' });
+    await expect(page.getByRole('group', { name: 'AI助手' })).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('ai-menu-mask')).toBeVisible();
+    return toggle;
+  }
+
+  for (const [first, tap, outcome] of [
+    ['its toggle', 'AI助手', null],
+    ['收藏', '收藏', '收藏成功'],
+    ['投递职位', '投递职位', '投递成功'],
+  ] as const) {
+    test(`one tap on ${first} closes it${outcome ? ' and does what it says' : ''}`, async ({
+      page,
+      standIn,
+    }) => {
+      const toggle = await openFirstJobOfDay(page, standIn, 15);
+      await page.getByRole('button', { name: tap, exact: true }).tap();
+      if (outcome) await expect(page.getByText(outcome)).toBeVisible();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(page.getByRole('group', { name: 'AI助手' })).toHaveCount(0);
+      await expect(page.getByTestId('ai-menu-mask')).toHaveCount(0);
+    });
+  }
+
+  test('opened by hand, its mask covers the job and no more: 收藏 and 投递职位 take taps, a tap on the mask closes it', async ({
+    page,
+    standIn,
+  }) => {
+    await openJobDetails(page, standIn, pickJob(standIn, { questions: false }, 16));
+    const toggle = page.getByRole('button', { name: 'AI助手' });
+    const heading = page.getByRole('heading', { level: 3, name: '职位介绍' });
+    await toggle.tap();
+    await expect(page.getByRole('dialog', { name: 'AI助手' })).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    // what the mask covers is out of reach for a reader as for a finger
+    await expect(heading).toHaveCount(0);
+    await page.getByRole('button', { name: '收藏', exact: true }).tap();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+    await page.getByTestId('ai-menu-mask').tap({ position: { x: 40, y: 300 } });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByTestId('ai-menu-mask')).toHaveCount(0);
+    await expect(heading).toBeVisible();
+
+    await toggle.tap();
+    await page.getByRole('button', { name: '投递职位' }).tap();
+    await expect(page.getByText('投递成功')).toBeVisible();
   });
 });
