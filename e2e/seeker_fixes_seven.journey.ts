@@ -216,3 +216,25 @@ test.describe("the job page's AI menu", () => {
     await expect(page.getByText('投递成功')).toBeVisible();
   });
 });
+
+test("the day's pop-up ad waits over a failed feed, and opens once the reload brought the jobs", async ({
+  page,
+  standIn,
+}) => {
+  const { token, userId } = standIn.loginAs(DEMO_MOBILE);
+  await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+  standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500 });
+  await page.goto('/');
+  const failed = page.getByTestId('home-new-page').getByRole('alert');
+  await expect(failed).toContainText('加载失败');
+  const ad = page.getByRole('dialog', { name: '广告' });
+  // well past the rest a pop-up waits for on the tab: still none over the failure
+  const failedAt = Date.now();
+  await expect.poll(() => Date.now() - failedAt).toBeGreaterThan(2500);
+  await expect(ad).toHaveCount(0);
+
+  standIn.clearFaults();
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('job-card').first()).toBeVisible();
+  await expect(ad).toBeVisible();
+});
