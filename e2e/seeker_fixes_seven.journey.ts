@@ -238,3 +238,44 @@ test("the day's pop-up ad waits over a failed feed, and opens once the reload br
   await expect(page.getByTestId('job-card').first()).toBeVisible();
   await expect(ad).toBeVisible();
 });
+
+test('我的学习 waits with a busy placeholder, says what the platform said, and the reload brings the list', async ({
+  page,
+  standIn,
+}) => {
+  await started(page, standIn);
+  slowFailure(standIn, '/zq-course/user/collect/getCollectList');
+  await reloadOnto(page, 'CommunityMyStudyPage');
+  const study = page.getByTestId('my-study-page');
+  await expect(study.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(study.getByText('暂无数据')).toHaveCount(0);
+  // a platform failure, in its own words: not the phone's network
+  await expect(study.getByText('服务器繁忙，请稍后再试')).toBeVisible(AFTER_SLOW);
+  await expect(study.getByText(OFFLINE)).toHaveCount(0);
+  await expect(study.getByRole('progressbar')).toHaveCount(0);
+
+  standIn.clearFaults();
+  await study.getByRole('button', { name: '重新加载' }).click();
+  await expect(study.getByTestId('study-load-failed')).toHaveCount(0);
+  await expect(study.getByRole('progressbar')).toHaveCount(0);
+});
+
+test("the community and service tabs' grey placeholders are one busy part named 加载中", async ({
+  page,
+  standIn,
+}) => {
+  await started(page, standIn);
+  standIn.fault({ path: '/zq-course/app/community/v1/search', delayMs: SLOW_MS });
+  standIn.fault({ path: '/zq-common/api/dict/getDictList', delayMs: SLOW_MS });
+  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+  const community = page.getByTestId('qa-list-skeleton').first();
+  await expect(community).toHaveRole('progressbar');
+  await expect(community).toHaveAccessibleName('加载中');
+  await expect(community).toHaveAttribute('aria-busy', 'true');
+
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  const service = page.getByTestId('placeholder-tools');
+  await expect(service).toHaveRole('progressbar');
+  await expect(service).toHaveAccessibleName('加载中');
+  await expect(service).toHaveAttribute('aria-busy', 'true');
+});
