@@ -1,5 +1,5 @@
 // The job seeker's pages under a slow platform that then fails, and with the phone offline.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
 import {
   asReturningUser,
@@ -30,6 +30,24 @@ async function started(page: Page, standIn: StandInFixture): Promise<void> {
   await expect(page.getByTestId('app-main')).toBeVisible();
 }
 
+/** The route opened (as a reload of its address) while its reads are slow and then fail. */
+async function openUnderSlowFailure(
+  page: Page,
+  standIn: StandInFixture,
+  route: string,
+  ...paths: string[]
+): Promise<void> {
+  await started(page, standIn);
+  slowFailure(standIn, ...paths);
+  await reloadOnto(page, route);
+}
+
+/** The platform is back; the part's one reload asks again. */
+async function reloadOnceBack(standIn: StandInFixture, part: Locator): Promise<void> {
+  standIn.clearFaults();
+  await part.getByRole('button', { name: '重新加载' }).click();
+}
+
 test.describe('a slow read that then fails', () => {
   test('adding an expectation waits for those in the CV, says it failed, and the reload brings the form', async ({
     page,
@@ -49,8 +67,7 @@ test.describe('a slow read that then fails', () => {
     await expect(editor.getByText(/其他感兴趣的城市/)).toHaveCount(0);
     await expect(editor.getByRole('progressbar')).toHaveCount(0);
 
-    standIn.clearFaults();
-    await editor.getByRole('button', { name: '重新加载' }).click();
+    await reloadOnceBack(standIn, editor);
     // one expectation in the CV: two more may be added
     await expect(editor.getByRole('button', { name: '期望职位（0/2）' })).toBeVisible();
     await expect(editor.getByText(FAILED)).toHaveCount(0);
@@ -60,16 +77,18 @@ test.describe('a slow read that then fails', () => {
     page,
     standIn,
   }) => {
-    await started(page, standIn);
-    slowFailure(standIn, '/zq-cv/api/cv/intention/getCvIntentionInfo');
-    await reloadOnto(page, '/home/expectManagement');
+    await openUnderSlowFailure(
+      page,
+      standIn,
+      '/home/expectManagement',
+      '/zq-cv/api/cv/intention/getCvIntentionInfo',
+    );
     const management = page.getByTestId('expect-management-page');
     await expect(management.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await expect(management.getByText(/添加求职期望/)).toHaveCount(0);
     await expect(management.getByText(FAILED)).toBeVisible(AFTER_SLOW);
 
-    standIn.clearFaults();
-    await management.getByRole('button', { name: '重新加载' }).click();
+    await reloadOnceBack(standIn, management);
     await expect(management.getByTestId('expect-cell')).toHaveCount(1);
     await expect(management.getByText(FAILED)).toHaveCount(0);
   });
@@ -78,14 +97,14 @@ test.describe('a slow read that then fails', () => {
     page,
     standIn,
   }) => {
-    await started(page, standIn);
-    slowFailure(
+    await openUnderSlowFailure(
+      page,
       standIn,
+      'growthSystem/DoTaskView',
       '/zq-member/member/level/getUserMemberLevelPoints',
       '/zq-member/member/task/listV2',
       '/zq-member/member/task/signList',
     );
-    await reloadOnto(page, 'growthSystem/DoTaskView');
     const centre = page.getByTestId('do-task-view');
     await expect(centre.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
     await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toHaveCount(0);
@@ -94,8 +113,7 @@ test.describe('a slow read that then fails', () => {
     await expect(reload).toHaveCount(1);
     await expect(centre.getByRole('progressbar')).toHaveCount(0);
 
-    standIn.clearFaults();
-    await reload.click();
+    await reloadOnceBack(standIn, centre);
     await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toBeVisible();
     await expect(centre.getByTestId('task-level-card')).toContainText('积分');
     await expect(centre.getByTestId('task-row').first()).toBeVisible();
@@ -243,9 +261,7 @@ test('我的学习 waits with a busy placeholder, says what the platform said, a
   page,
   standIn,
 }) => {
-  await started(page, standIn);
-  slowFailure(standIn, '/zq-course/user/collect/getCollectList');
-  await reloadOnto(page, 'CommunityMyStudyPage');
+  await openUnderSlowFailure(page, standIn, 'CommunityMyStudyPage', '/zq-course/user/collect/getCollectList');
   const study = page.getByTestId('my-study-page');
   await expect(study.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await expect(study.getByText('暂无数据')).toHaveCount(0);
@@ -254,8 +270,7 @@ test('我的学习 waits with a busy placeholder, says what the platform said, a
   await expect(study.getByText(OFFLINE)).toHaveCount(0);
   await expect(study.getByRole('progressbar')).toHaveCount(0);
 
-  standIn.clearFaults();
-  await study.getByRole('button', { name: '重新加载' }).click();
+  await reloadOnceBack(standIn, study);
   await expect(study.getByTestId('study-load-failed')).toHaveCount(0);
   await expect(study.getByRole('progressbar')).toHaveCount(0);
 });
