@@ -173,26 +173,35 @@ test.describe('CV delivery', () => {
 test.describe('CV delivery under faults', () => {
   const DELIVERY = '/zq-cv/api/cv/resume/resumeDelivery';
 
-  test('a double tap then a third under a 1.5 s delay posts one delivery; the mask stays until the reply', async ({
+  test('a double tap then a third while the reply is held posts one delivery; the mask stays until the reply', async ({
     page,
     standIn,
   }) => {
     const jdId = pickJob(standIn, { questions: false }, 13);
     const userId = await openJob(page, standIn, jdId);
+    // the reply waits for the journey's word, however slow the machine is
     let posts = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith(DELIVERY)) posts++;
+    let heldAt = 0;
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(`**${DELIVERY}`, async (route) => {
+      posts++;
+      heldAt = Date.now();
+      await released;
+      await route.continue();
     });
-    standIn.fault({ path: DELIVERY, delayMs: 1500, times: 1 });
     const button = page.getByRole('button', { name: '投递职位' });
     await button.dblclick();
     await button.click({ force: true }).catch(() => undefined);
     await expect(page.getByText('正在投递...')).toBeVisible();
-    // well past the old half-second: still waiting for the reply under the mask
-    await page.waitForTimeout(900);
+    await expect.poll(() => posts).toBe(1);
+    // well past the old half-second with the reply still out: the mask stays
+    await expect.poll(() => Date.now() - heldAt).toBeGreaterThan(900);
     await expect(page.getByText('正在投递...')).toBeVisible();
     await page.screenshot({ path: '/tmp/a_delivering.png' });
+    release();
     await expect(page.getByText('投递成功')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('正在投递...')).toHaveCount(0);
     expect(posts).toBe(1);
     expect(deliveriesOf(standIn.state, userId).filter((r) => r.jdId === jdId)).toHaveLength(1);
   });

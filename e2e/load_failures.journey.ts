@@ -42,12 +42,13 @@ test('a sign-in calendar that fails to load offers a reload, not 立即签到 fo
   standIn.fault({ path: '/zq-member/member/task/signList', body: 'corrupt', times: 1 });
   await page.goto('/');
   await page.getByRole('button', { name: '会员体验' }).click();
-  const card = page.getByTestId('sign-card');
-  await expect(card.getByRole('button', { name: '重新加载' })).toBeVisible();
-  await expect(card.getByText(/立即签到|已签到/)).toHaveCount(0);
+  const failed = page.getByTestId('task-centre-failed');
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText(/立即签到|已签到/)).toHaveCount(0);
   // today is signed behind the failure: the reload must show it so
   signedInElsewhere(standIn, userId);
-  await card.getByRole('button', { name: '重新加载' }).click();
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  const card = page.getByTestId('sign-card');
   await expect(card.getByText('已签到')).toBeVisible();
   await expect(card.getByTestId('sign-day').first()).toBeVisible();
   await expect(card.getByText('立即签到')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { BUSY_TEXT, failureText, REQUEST_FAILED_TEXT } from './failure_text';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BUSY_TEXT, failureText, OFFLINE_TEXT, REQUEST_FAILED_TEXT } from './failure_text';
 
 function replied(status: number, data: unknown): AxiosError {
   const e = new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE');
@@ -47,6 +47,25 @@ describe('failureText', () => {
     ],
   ])('%s', (_label, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  describe('while the phone has no connection', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      // no reply at all: the phone's network, not the platform
+      ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), OFFLINE_TEXT],
+      ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT), OFFLINE_TEXT],
+      ['a fetch that never left', new TypeError('Failed to fetch'), OFFLINE_TEXT],
+      ['no error at all', undefined, OFFLINE_TEXT],
+      // a reply did come: its own words still decide
+      ['a 500 with the platform msg', replied(500, { code: '500', msg: '系统异常' }), '系统异常'],
+      ['an empty 502', replied(502, ''), BUSY_TEXT],
+      ['a cancellation', new CanceledError(), null],
+    ])('%s', (_label, error, text) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      expect(failureText(error)).toBe(text);
+    });
   });
 
   it('never hands raw error text to the user', () => {

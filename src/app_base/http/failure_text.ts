@@ -2,6 +2,18 @@
 
 export const BUSY_TEXT = '服务繁忙，请稍后再试';
 export const REQUEST_FAILED_TEXT = '请求失败';
+/** No reply while the phone itself has no connection: the platform is not to blame. */
+export const OFFLINE_TEXT = '网络不给力，请检查网络后重试';
+
+/** The browser (a web view too) knows it has no network at all. */
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** The words for a request that got no reply at all. */
+function noReplyText(): string {
+  return isOffline() ? OFFLINE_TEXT : BUSY_TEXT;
+}
 
 /** A gateway's statuses for a platform it could not reach or that did not answer in time. */
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
@@ -42,7 +54,8 @@ function isFetchNetworkError(e: unknown): boolean {
 
 /**
  * The one mapping from a failed request to what the user reads, the same for both roles, by cause:
- * - no reply at all (a dropped or refused connection, a time-out): "服务繁忙，请稍后再试";
+ * - no reply at all (a dropped or refused connection, a time-out): "服务繁忙，请稍后再试", or
+ *   "网络不给力，请检查网络后重试" while the phone has no connection;
  * - a reply with the platform's `msg`: that `msg` (an empty one: nothing);
  * - a reply without words (a JSON body without `msg`, a text page, an empty body, a body cut short
  *   or not JSON): "请求失败", or "服务繁忙，请稍后再试" for a 5xx page from a gateway or server;
@@ -51,7 +64,7 @@ function isFetchNetworkError(e: unknown): boolean {
  * Raw error text never comes out of here.
  */
 export function failureText(error: unknown): string | null {
-  if (error === null || error === undefined) return BUSY_TEXT;
+  if (error === null || error === undefined) return noReplyText();
   const e = error as ErrorShape;
   if (e.__CANCEL__ === true || e.name === 'CanceledError' || e.code === 'ERR_CANCELED') return null;
   if (e.isAxiosError === true) {
@@ -59,8 +72,8 @@ export function failureText(error: unknown): string | null {
     if (response) return replyFailureText(response.data, response.status ?? 0);
     // the transport's mark for a reply whose body could not be read: it came, but said nothing
     if (e.code === 'ERR_BAD_RESPONSE') return REQUEST_FAILED_TEXT;
-    return BUSY_TEXT;
+    return noReplyText();
   }
-  if (isFetchNetworkError(error)) return BUSY_TEXT;
+  if (isFetchNetworkError(error)) return noReplyText();
   return REQUEST_FAILED_TEXT;
 }

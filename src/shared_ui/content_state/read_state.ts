@@ -13,22 +13,17 @@ export function afterFailure(read: ReadState): ReadState {
 }
 
 /**
- * Counts the calls of each read still out. A failure decides its part only when no later call of
- * the same read is still on its way (a retry made while an older call waits is the one that counts).
+ * Numbers the calls of each read. A failure decides its part only when no later call of the same
+ * read has been sent since (a retry made while an older call waits is the one that counts).
  */
 export class ReadsInFlight<K extends string> {
-  readonly #out = new Map<K, number>();
+  readonly #newest = new Map<K, number>();
+  #sent = 0;
 
-  /** Marks a call of `read` as sent; the answer settles it and says whether it was the last one out. */
+  /** Marks a call of `read` as sent; the answer settles it and says whether it is still the newest. */
   start(read: K): () => boolean {
-    this.#out.set(read, (this.#out.get(read) ?? 0) + 1);
-    let settled = false;
-    return () => {
-      if (!settled) {
-        settled = true;
-        this.#out.set(read, (this.#out.get(read) ?? 1) - 1);
-      }
-      return this.#out.get(read) === 0;
-    };
+    const call = ++this.#sent;
+    this.#newest.set(read, call);
+    return () => this.#newest.get(read) === call;
   }
 }

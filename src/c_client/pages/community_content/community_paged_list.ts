@@ -1,6 +1,7 @@
 // One paged community list: page 1 replaces, later pages append; the page number moves only after a
 // successful reply, and a reply older than the latest request of the list is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
 import type { BaseModel } from '@/c_client/models/base_model';
 import {
   type CommunityUniversalList,
@@ -30,6 +31,8 @@ export class PagedList<T> {
   loading = true;
   /** The first page failed: the view offers a retry instead of the empty state. */
   loadFailed = false;
+  /** What the last failed page's failure says, by the one rule of failure words. */
+  failure: string | null = null;
   /** A reply has come, with data or failed. */
   answered = false;
   /** The latest request has not been answered yet. */
@@ -48,6 +51,7 @@ export class PagedList<T> {
       total: observable,
       loading: observable,
       loadFailed: observable,
+      failure: observable,
       answered: observable,
       pending: observable,
       putFirst: action,
@@ -78,10 +82,13 @@ export class PagedList<T> {
   private async load(page: number): Promise<PageOutcome> {
     const seq = this.begin();
     let model: BaseModel | null;
+    let words: string | null = null;
     try {
       model = await this.fetch(page);
-    } catch {
+      if (!model) words = failureText(null);
+    } catch (e) {
       model = null;
+      words = failureText(e) ?? REQUEST_FAILED_TEXT;
     }
     if (seq !== this.seq || this.options.isClosed?.()) return 'stale';
     let data: JsonMap | null = null;
@@ -93,7 +100,8 @@ export class PagedList<T> {
       readable = false;
     }
     if (!readable || model?.code !== '1000' || (this.options.dataRequired && data === null)) {
-      this.fail(page);
+      const refused = model && model.code !== '1000' ? model.msg : null;
+      this.fail(page, words ?? (refused || REQUEST_FAILED_TEXT));
       return 'failed';
     }
     this.apply(page, data);
@@ -105,14 +113,16 @@ export class PagedList<T> {
     return ++this.seq;
   }
 
-  private fail(page: number): void {
+  private fail(page: number, words: string): void {
     this.pending = false;
+    this.failure = words;
     this.answered = true;
     if (page === 1) this.loadFailed = this.list.length === 0;
   }
 
   private apply(page: number, data: JsonMap | null): void {
     this.pending = false;
+    this.failure = null;
     this.answered = true;
     this.loadFailed = false;
     this.pageNo = page;

@@ -1,4 +1,5 @@
 import { assetImageUrl } from '@/assets/asset_image';
+import { LoadingPlaceholder } from '@/shared_ui/content_state/loading_placeholder';
 import { dp } from '@/toolkit/screen';
 import styles from './community.module.css';
 
@@ -32,11 +33,11 @@ function Card() {
 /** Seven grey cards while a list loads its first page. */
 export function QAListSkeletonView() {
   return (
-    <div className={styles.skeleton} data-testid="qa-list-skeleton">
+    <LoadingPlaceholder className={styles.skeleton} testId="qa-list-skeleton">
       {[0, 1, 2, 3, 4, 5, 6].map((i) => (
         <Card key={i} />
       ))}
-    </div>
+    </LoadingPlaceholder>
   );
 }
 

@@ -1,7 +1,11 @@
 // Small views of the community study lists: section header with its order switch, the study card,
 // placeholders and the empty and load-failed states.
+import { useEffect } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
+import { LoadingPlaceholder } from '@/shared_ui/content_state/loading_placeholder';
+import { REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
+import { announce } from '@/app_base/tool/announcer';
 import styles from './study_community.module.css';
 
 export function StudyContentTabView({
@@ -116,10 +120,18 @@ export function StudyEmptyListWidget({ bottomMargin = 0 }: { bottomMargin?: numb
   );
 }
 
-export function StudyLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** A list that could not be read; `text` is what its failure says (failure_text.ts decides). */
+export function StudyLoadFailed({
+  onRetry,
+  text = '网络不给力，请检查网络后重试',
+}: {
+  onRetry: () => void;
+  text?: string | null;
+}) {
+  useEffect(() => announce(text ?? REQUEST_FAILED_TEXT, 'assertive'), [text]);
   return (
     <div className={styles.empty} data-testid="study-load-failed">
-      <span>网络不给力，请检查网络后重试</span>
+      <span>{text ?? REQUEST_FAILED_TEXT}</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载
       </button>
@@ -129,22 +141,24 @@ export function StudyLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 export function ColumnSkeletonGrid({ count = 4 }: { count?: number }) {
   return (
-    <div className={styles.grid} data-testid="study-skeleton">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div key={i} className={styles.skeletonCard}>
-          <div className={styles.skeleton} style={{ height: 120, borderRadius: 8 }} />
-          <div className={styles.skeleton} style={{ width: 120, height: 16 }} />
-          <div className={styles.skeleton} style={{ width: 80, height: 14 }} />
-        </div>
-      ))}
-    </div>
+    <LoadingPlaceholder testId="study-skeleton">
+      <div className={styles.grid}>
+        {Array.from({ length: count }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <div key={i} className={styles.skeletonCard}>
+            <div className={styles.skeleton} style={{ height: 120, borderRadius: 8 }} />
+            <div className={styles.skeleton} style={{ width: 120, height: 16 }} />
+            <div className={styles.skeleton} style={{ width: 80, height: 14 }} />
+          </div>
+        ))}
+      </div>
+    </LoadingPlaceholder>
   );
 }
 
 export function ContentSkeletonList() {
   return (
-    <div data-testid="study-skeleton">
+    <LoadingPlaceholder testId="study-skeleton">
       {Array.from({ length: 6 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <div key={i} className={styles.skeletonCard} style={{ flexDirection: 'row' }}>
@@ -155,6 +169,6 @@ export function ContentSkeletonList() {
           <div className={styles.skeleton} style={{ width: 120, height: 80, borderRadius: 8 }} />
         </div>
       ))}
-    </div>
+    </LoadingPlaceholder>
   );
 }

@@ -184,8 +184,9 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
           </div>,
         ];
 
-  // React 18 does not know `inert`; an empty string renders the bare attribute
-  // only while the menu holds focus: one that opened by itself leaves the job to be read
+  // React 18 does not know `inert`; an empty string renders the bare attribute.
+  // Only while the menu holds focus: what the mask covers then takes no tap, so a reader cannot
+  // reach it either. One that opened by itself leaves the job to be read and tapped.
   const covered = vm.maskHoldsFocus ? { inert: '', 'aria-hidden': true as const } : {};
   return (
     <div className={styles.page} data-testid="job-details">
@@ -217,7 +218,7 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                   ) : vm.jdData ? (
                     <>
                       <JdJobCardWidget vm={vm} highlightedStr={props.highlightedStr} />
-                      {/* the AI menu's mask covers the job; its card's 收藏 and the bottom bar stay in reach */}
+                      {/* the mask dims the job; its card's 收藏 and the bottom bar stand above it, in reach */}
                       <div {...covered}>
                         <JdJobDetailWidget vm={vm} highlightedStr={props.highlightedStr} />
                         <WelfareLabelWidget vm={vm} />
@@ -239,7 +240,15 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
             )}
           </div>
         </DoubleTapAnimation>
-        {vm.showMask ? <div className={styles.mask} /> : null}
+        {vm.showMask ? (
+          // opened by hand a tap on the mask closes the menu; opened by itself it only dims
+          <div
+            className={vm.maskHoldsFocus ? styles.mask : `${styles.mask} ${styles.maskPassing}`}
+            aria-hidden="true"
+            data-testid="ai-menu-mask"
+            onClick={vm.maskHoldsFocus ? () => vm.aiMenu.set('closed') : undefined}
+          />
+        ) : null}
         {vm.isLoading || vm.loadFailed ? null : <FloatAnimationButton vm={vm} />}
       </div>
     </div>

@@ -1,6 +1,9 @@
 // The job detail page's model: the job, the user's CV text and online CV, the latest chat record
 // with the recruiter, favourites and deliveries. The similar-jobs offer after a delivery is
 // similar_jobs_offer.ts's, what the model reaches outside itself job_details_deps.ts's.
+import { isAxiosError } from 'axios';
+import { failureText } from '@/app_base/http/failure_text';
+import { AiMenu } from './components/ai_menu';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { JobDetailEvent } from '@/c_client/events/app_events';
@@ -54,8 +57,8 @@ export class JobDetailsViewModel extends BaseViewModel {
   private _timeTage = new JdWelfare();
   private _operateTime = '';
   private _expandableText = false;
-  private _showMask = false;
-  private _maskHoldsFocus = false;
+  /** The floating AI menu; the page's mask follows it. */
+  readonly aiMenu = new AiMenu();
   showFloatWindow = false;
   homeCurrentModel: HomeListModel | null = null;
   similarJdList: JdData[] = [];
@@ -79,6 +82,7 @@ export class JobDetailsViewModel extends BaseViewModel {
     this.resumeDelivery = this.deps.createResumeDelivery();
     this.sendMsg = new DeliveryAndSendMsgMixin(this, this.deps.msgDeps);
     this.#similar = new SimilarJobsOffer(this.deps, this, () => this.notifyListeners());
+    this.aiMenu.addListener(() => this.notifyListeners());
     // another page changed this job's flags: show what it learned
     this.unsubscribe = flagOverrides.subscribe((kind, id, value) => {
       const jd = this.jdData;
@@ -131,24 +135,14 @@ export class JobDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The page is dimmed while the AI menu is open. */
   get showMask(): boolean {
-    return this._showMask;
-  }
-
-  set showMask(v: boolean) {
-    this._showMask = v;
-    if (!v) this._maskHoldsFocus = false;
-    this.notifyListeners();
+    return this.aiMenu.isOpen;
   }
 
   /** The AI menu over the mask holds focus (the person opened it): what the mask covers is inert. */
   get maskHoldsFocus(): boolean {
-    return this._showMask && this._maskHoldsFocus;
-  }
-
-  set maskHoldsFocus(v: boolean) {
-    this._maskHoldsFocus = v;
-    this.notifyListeners();
+    return this.aiMenu.holdsFocus;
   }
 
   /** "全选" shows the real selection: ticked exactly when every offered job is selected. */
@@ -340,6 +334,9 @@ export class JobDetailsViewModel extends BaseViewModel {
       reply = await this.deps.api.collect(jd?.jdId ?? '', tranType);
     } catch (e) {
       logX.e('collectTarget failed', { error: e });
+      // a reply's own words were shown by the HTTP client; none came, so say why
+      const words = isAxiosError(e) && e.response ? null : failureText(e);
+      if (words) this.deps.toast(words);
     } finally {
       this.collecting = false;
     }
@@ -443,6 +440,7 @@ export class JobDetailsViewModel extends BaseViewModel {
     );
     this.unsubscribe();
     super.dispose();
+    this.aiMenu.dispose();
     this.similarJdList = [];
     this.resumeDelivery.dispose();
   }

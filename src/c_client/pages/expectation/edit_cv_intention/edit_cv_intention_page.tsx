@@ -3,6 +3,9 @@ import { useBaseState } from '@/c_client/base/base_state';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { assetImageUrl } from '@/assets/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
+import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
+import { BaseAppBar } from '@/shared_ui/app_bar';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { ImproveResumePickerWidget } from '@/c_client/pages/components/improve_resume';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
@@ -88,26 +91,34 @@ export function EditCvIntentionPage({
   return (
     <BasicLayout>
       <div className={styles.page} data-testid="edit-cv-intention-page">
-        <CommonEditInfoScaffold
-          title={vm.title}
-          subTitle="为快速找到符合你需求的工作，请明确你的期望"
-          headerImage="asset/images/me/expect.png"
-          body={<EditCvIntentionForm vm={vm} />}
-          canSave={vm.canSave()}
-          onSave={() => void vm.save(vm.isEdit)}
-          showDelete={vm.canDelete}
-          onDelete={() => void vm.confirmAndDelete()}
-          bottomExtra={
-            vm.showConsentRow ? undefined : (
-              <ModifyRecommend
-                onTap={() =>
-                  void navPushNamed(RouteName.meResumeAuthorization).then(() => vm.getQueryUserSetting())
-                }
-              />
-            )
-          }
-          onBack={() => void vm.goBack()}
-        />
+        {vm.read !== 'loaded' ? (
+          // an empty form before the expectations are read would offer slots the CV may not have
+          <>
+            <BaseAppBar title={vm.title} />
+            {vm.read === 'failed' ? <NoneNetworkWidget onTap={() => vm.reload()} /> : <LoadingWidget />}
+          </>
+        ) : (
+          <CommonEditInfoScaffold
+            title={vm.title}
+            subTitle="为快速找到符合你需求的工作，请明确你的期望"
+            headerImage="asset/images/me/expect.png"
+            body={<EditCvIntentionForm vm={vm} />}
+            canSave={vm.canSave()}
+            onSave={() => void vm.save(vm.isEdit)}
+            showDelete={vm.canDelete}
+            onDelete={() => void vm.confirmAndDelete()}
+            bottomExtra={
+              vm.showConsentRow ? undefined : (
+                <ModifyRecommend
+                  onTap={() =>
+                    void navPushNamed(RouteName.meResumeAuthorization).then(() => vm.getQueryUserSetting())
+                  }
+                />
+              )
+            }
+            onBack={() => void vm.goBack()}
+          />
+        )}
       </div>
     </BasicLayout>
   );

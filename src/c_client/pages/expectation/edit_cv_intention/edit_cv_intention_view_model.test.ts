@@ -317,3 +317,22 @@ describe('counts and pickers', () => {
     expect(calls.popped).toEqual([true]);
   });
 });
+
+describe('the expectations already in the CV', () => {
+  it('the form waits for them; a failed read offers the reload, which brings the form with the count', async () => {
+    const { vm, deps } = setup();
+    let answer: () => Promise<BaseModel | null> = async () => {
+      throw new Error('Request failed with status code 500');
+    };
+    deps.getUserCvInfo = () => answer();
+    vm.setModelParams(null, true);
+    expect(vm.read).toBe('loading');
+    await settle();
+    expect(vm.read).toBe('failed');
+    answer = async () => ok({ cvIntentionList: [{}] });
+    vm.reload();
+    expect(vm.read).toBe('loading');
+    await settle();
+    expect([vm.read, vm.positionLabel]).toEqual(['loaded', '期望职位（0/2）']);
+  });
+});

@@ -23,6 +23,7 @@ import { EditCvIntentionParams, ExpectProfessionParams } from '@/c_client/routes
 import { getSalary } from '@/c_client/utils/app_util';
 import type { CancelToken } from '@/app_base/http/cancel_token';
 import { toInt } from '@/app_base/tool/string_util';
+import { afterFailure, type ReadState } from '@/shared_ui/content_state/read_state';
 import {
   confirmDeleteIntention,
   confirmWithdrawConsent,
@@ -100,6 +101,8 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   private selected = false;
   settingLoading = true;
   missingCount = 0;
+  /** The expectations already in the CV: until they are read the form is not offered (how many may be added is unknown). */
+  read: ReadState = 'loading';
 
   constructor(private readonly deps: EditCvIntentionDeps = editCvIntentionDeps) {
     super();
@@ -129,20 +132,30 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   }
 
   async getUserCvInfo(): Promise<void> {
-    let reply: BaseModel | null;
+    let reply: BaseModel | null = null;
     try {
       reply = await this.deps.getUserCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
-      return;
     }
     const data = this.handleResponse<unknown>(reply);
-    if (!isJsonMap(data)) return;
-    const list = data.cvIntentionList;
-    const n = Array.isArray(list) ? list.length : 0;
-    this.canDelete = this.isEdit && n > 1;
-    this.remainingCount = MAX_EXPECTATIONS - n;
+    if (isJsonMap(data)) {
+      const list = data.cvIntentionList;
+      const n = Array.isArray(list) ? list.length : 0;
+      this.canDelete = this.isEdit && n > 1;
+      this.remainingCount = MAX_EXPECTATIONS - n;
+      this.read = 'loaded';
+    } else {
+      this.read = afterFailure(this.read);
+    }
     this.notifyListeners();
+  }
+
+  /** The reload after a failed read: the wait again, then the same request. */
+  reload(): void {
+    this.read = 'loading';
+    this.notifyListeners();
+    void this.getUserCvInfo();
   }
 
   async getQueryUserSetting(): Promise<void> {

@@ -61,25 +61,30 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
               />
             </button>
           </div>
-          <LevelCard vm={vm} />
-          <div className={styles.chains}>
-            <CommonAssetsImage dir="growth" name="link.png" width={14} height={28} />
-            <CommonAssetsImage dir="growth" name="link.png" width={14} height={28} />
-          </div>
-          {vm.taskListFailed ? (
-            <section className={styles.card} data-testid="task-list-failed">
-              <NoneNetworkWidget onTap={() => vm.reloadTaskList()} />
-            </section>
-          ) : !vm.taskListLoaded ? (
-            <section className={styles.card} data-testid="task-list-loading">
-              <LoadingWidget />
+          {vm.loadFailed ? (
+            // one failure for every part that could not be read, and one reload for them all
+            <section className={styles.card} data-testid="task-centre-failed">
+              <NoneNetworkWidget onTap={() => vm.reloadFailed()} />
             </section>
           ) : (
-            <TaskSectionCard vm={vm} section={TaskSection.required} />
+            <>
+              <LevelCard vm={vm} />
+              <div className={styles.chains}>
+                <CommonAssetsImage dir="growth" name="link.png" width={14} height={28} />
+                <CommonAssetsImage dir="growth" name="link.png" width={14} height={28} />
+              </div>
+              {vm.taskListLoaded ? (
+                <TaskSectionCard vm={vm} section={TaskSection.required} />
+              ) : (
+                <section className={styles.card} data-testid="task-list-loading" aria-busy="true">
+                  <LoadingWidget />
+                </section>
+              )}
+              <SignCard vm={vm} />
+              <TaskSectionCard vm={vm} section={TaskSection.timeLimited} />
+              <TaskSectionCard vm={vm} section={TaskSection.daily} />
+            </>
           )}
-          <SignCard vm={vm} />
-          {!vm.taskListFailed && <TaskSectionCard vm={vm} section={TaskSection.timeLimited} />}
-          {!vm.taskListFailed && <TaskSectionCard vm={vm} section={TaskSection.daily} />}
         </div>
       </div>
     </div>
@@ -88,14 +93,7 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
 
 function LevelCard({ vm }: { vm: DoTaskViewModel }) {
   // a level, points or gap drawn before the record is read would read as this user's
-  if (vm.levelRead === 'failed') {
-    return (
-      <section className={styles.levelCard} data-testid="task-level-card">
-        <NoneNetworkWidget compact onTap={() => vm.reloadLevel()} />
-      </section>
-    );
-  }
-  if (vm.levelRead === 'loading') {
+  if (vm.levelRead !== 'loaded') {
     return (
       <section className={styles.levelCard} data-testid="task-level-card" aria-busy="true">
         <div className={styles.levelLine}>
@@ -161,16 +159,8 @@ function LevelCard({ vm }: { vm: DoTaskViewModel }) {
 
 function SignCard({ vm }: { vm: DoTaskViewModel }) {
   const signed = vm.currentDayIsSign;
-  if (vm.signListFailed) {
-    return (
-      <section className={styles.card} data-testid="sign-card">
-        <h2 className={styles.cardTitle}>每日签到领积分</h2>
-        <NoneNetworkWidget onTap={() => vm.reloadSignList()} />
-      </section>
-    );
-  }
   return (
-    <section className={styles.card} data-testid="sign-card">
+    <section className={styles.card} data-testid="sign-card" aria-busy={!vm.signListLoaded}>
       <h2 className={styles.cardTitle}>每日签到领积分</h2>
       {vm.signListLoaded ? null : <LoadingWidget />}
       <div className={styles.signStrip}>

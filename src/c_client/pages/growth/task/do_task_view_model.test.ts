@@ -157,7 +157,7 @@ describe('sign-in', () => {
       await vm.getSignList();
       expect([vm.signListFailed, vm.signListLoaded, vm.currentDayIsSign]).toEqual([true, false, false]);
       vi.mocked(api.signList).mockImplementation(fakeApi({}, true).signList);
-      vm.reloadSignList();
+      vm.reloadFailed();
       expect(vm.signListFailed).toBe(false);
       await vi.waitFor(() => expect(vm.signListLoaded).toBe(true));
       expect([vm.signListFailed, vm.currentDayIsSign, vm.signList.length]).toEqual([false, true, 1]);
@@ -267,7 +267,7 @@ describe('the task centre before and after its reads', () => {
     await vm.getUserExp();
     expect(vm.levelRead).toBe('failed');
     fail = false;
-    vm.reloadLevel();
+    vm.reloadFailed();
     expect(vm.levelRead).toBe('loading');
     await vi.waitFor(() => expect(vm.levelRead).toBe('loaded'));
     // a later failure keeps the level shown
@@ -283,7 +283,49 @@ describe('the task centre before and after its reads', () => {
     await vm.getTaskList();
     expect(vm.taskListFailed).toBe(true);
     vi.mocked(api.taskList).mockImplementation(() => new Promise(() => {}));
-    vm.reloadTaskList();
+    vm.reloadFailed();
     expect([vm.taskListLoaded, vm.taskListFailed]).toEqual([false, false]);
+  });
+
+  it('one reload asks every failed read again and leaves a read that came alone', async () => {
+    const api = fakeApi({
+      taskList: vi.fn(offline) as unknown as GrowthApi['taskList'],
+      getUserMemberLevelPoints: vi.fn(offline) as unknown as GrowthApi['getUserMemberLevelPoints'],
+      signList: vi.fn(offline) as unknown as GrowthApi['signList'],
+    });
+    const { vm } = make(api);
+    await vm.initView(false);
+    await vi.waitFor(() => expect(vm.signListFailed && vm.levelRead === 'failed').toBe(true));
+    expect([vm.loadFailed, vm.taskListFailed]).toEqual([true, true]);
+
+    const ok = fakeApi({}, true);
+    vi.mocked(api.taskList).mockImplementation(ok.taskList);
+    vi.mocked(api.getUserMemberLevelPoints).mockImplementation(ok.getUserMemberLevelPoints);
+    vi.mocked(api.signList).mockImplementation(ok.signList);
+    vm.reloadFailed();
+    // each part waits for its answer: no failure shows meanwhile
+    expect([vm.loadFailed, vm.levelRead, vm.taskListLoaded, vm.signListLoaded]).toEqual([
+      false,
+      'loading',
+      false,
+      false,
+    ]);
+    await vi.waitFor(() =>
+      expect([vm.levelRead, vm.taskListLoaded, vm.signListLoaded]).toEqual(['loaded', true, true]),
+    );
+    expect(vm.loadFailed).toBe(false);
+  });
+
+  it('with the calendar alone failed, the reload asks for the calendar only', async () => {
+    const api = fakeApi({ signList: vi.fn(offline) as unknown as GrowthApi['signList'] });
+    const { vm } = make(api);
+    await vm.initView(false);
+    await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
+    await vi.waitFor(() => expect(vm.levelRead).toBe('loaded'));
+    const calls = () =>
+      [api.taskList, api.getUserMemberLevelPoints, api.signList].map((f) => vi.mocked(f).mock.calls.length);
+    expect(calls()).toEqual([1, 1, 1]);
+    vm.reloadFailed();
+    expect(calls()).toEqual([1, 1, 2]);
   });
 });

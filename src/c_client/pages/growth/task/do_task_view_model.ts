@@ -121,11 +121,26 @@ export class DoTaskViewModel extends BaseViewModel {
     }
   }
 
-  /** The task lists' retry: the wait shows, not the failure, until the new answer. */
-  reloadTaskList(): void {
-    this.taskListFailed = false;
+  /** A read failed with nothing of it shown: the page shows one failure with one reload. */
+  get loadFailed(): boolean {
+    return this.levelRead === 'failed' || this.taskListFailed || this.signListFailed;
+  }
+
+  /** The one reload: every failed read is asked anew, and each part waits, not fails, until its answer. */
+  reloadFailed(): void {
+    if (this.levelRead === 'failed') {
+      this.levelRead = 'loading';
+      void this.getUserExp();
+    }
+    if (this.taskListFailed) {
+      this.taskListFailed = false;
+      void this.getTaskList();
+    }
+    if (this.signListFailed) {
+      this.signListFailed = false;
+      void this.getSignList();
+    }
     this.notifyListeners();
-    void this.getTaskList();
   }
 
   get sectionsEmpty(): boolean {
@@ -142,13 +157,6 @@ export class DoTaskViewModel extends BaseViewModel {
       this.levelRead = afterFailure(this.levelRead);
     }
     this.notifyListeners();
-  }
-
-  /** The level card's retry after a failed first read. */
-  reloadLevel(): void {
-    this.levelRead = 'loading';
-    this.notifyListeners();
-    void this.getUserExp();
   }
 
   /** True when the calendar was read; a failed read keeps the calendar shown. */
@@ -168,13 +176,6 @@ export class DoTaskViewModel extends BaseViewModel {
     this.signListFailed = !this.signListLoaded;
     this.notifyListeners();
     return read;
-  }
-
-  /** The sign-in card's retry after a failed calendar. */
-  reloadSignList(): void {
-    this.signListFailed = false;
-    this.notifyListeners();
-    void this.getSignList();
   }
 
   async getExperienceData(): Promise<void> {

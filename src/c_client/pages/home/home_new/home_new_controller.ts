@@ -32,7 +32,7 @@ import {
   showBottomSheetSelectDialog,
   showUnfinishedTips,
 } from './home_mixins';
-import { HomeOnScreen } from './home_on_screen';
+import { HomeOnScreen, POP_UP_SETTLE_MS } from './home_on_screen';
 
 export { expectationTab, fixedHomeTabs, type HomeTabData };
 
@@ -93,7 +93,11 @@ export class HomeNewController extends Controller implements HomeTabHost {
   private subscription: EventSubscription | null = null;
   private disposeTabWatch: (() => void) | null = null;
   /** The home tab is what the user sees: the shell shows it and no page covers the shell. */
-  private readonly onScreen = new HomeOnScreen();
+  private readonly onScreen = new HomeOnScreen(POP_UP_SETTLE_MS, () => {
+    // no pop-up over a feed still on its first page or failed; with no feed drawn there is none to cover
+    const list = this.getCurrentListControllerIfAny();
+    return list === null || list.firstPageLoaded;
+  });
 
   constructor() {
     super();
@@ -361,7 +365,9 @@ export class HomeNewController extends Controller implements HomeTabHost {
     return Get.isRegistered(HomeListController, tag) ? Get.find(HomeListController, tag) : null;
   }
 
+  /** The shared footer, and a waiting pop-up, follow the list on screen. */
   syncFooter(): void {
+    this.onScreen.feedChanged();
     const list = this.getCurrentListControllerIfAny();
     const rc = this.refreshController;
     if (!list || list.isLoading) return;

@@ -71,3 +71,24 @@ describe('a home pop-up opens on the home tab at rest', () => {
     expect(result).toBe(false);
   });
 });
+
+describe('a home pop-up and the feed', () => {
+  it('waits while the feed has no page on screen, and opens once one came', async () => {
+    let feed: 'loading' | 'failed' | 'shown' = 'loading';
+    const rule = new HomeOnScreen(POP_UP_SETTLE_MS, () => feed === 'shown');
+    rule.set(true);
+    let opened = false;
+    void rule.when(false).then((v) => (opened = v));
+    await vi.advanceTimersByTimeAsync(2 * POP_UP_SETTLE_MS);
+    expect(opened).toBe(false);
+    feed = 'failed';
+    rule.feedChanged();
+    await vi.advanceTimersByTimeAsync(5 * POP_UP_SETTLE_MS);
+    expect(opened).toBe(false);
+    // the reload brought the feed
+    feed = 'shown';
+    rule.feedChanged();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toBe(true);
+  });
+});

@@ -12,7 +12,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import type { JobDetailsViewModel } from '../job_details_view_model';
 import { AiBottomSheet, aiQuestionOf, DELIVERY_ADVICE, JOB_ANALYSIS } from './ai_bottom_sheet';
 import styles from './float_animation_button.module.css';
-import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
+import { useListenable } from '@/toolkit/notifier';
 import { announce } from '@/app_base/tool/announcer';
 
 export const ANIMATION_PLAYED_KEY = 'animation_played';
@@ -65,17 +65,22 @@ function Character({ mode }: { mode: 'firstRun' | 'closeEyes' | 'wink' }) {
 }
 
 export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
-  const [open, setOpen] = useState(false);
+  const menuState = vm.aiMenu;
+  useListenable(menuState);
+  const open = menuState.isOpen;
+  const byHand = menuState.holdsFocus;
   const [firstRun, setFirstRun] = useState(false);
   const [wink, setWink] = useState(false);
   const [offset, setOffset] = useState<[number, number]>([20, 100]);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  /** The last press was a drag: the click it ends with is no tap. */
+  const dragged = useRef(false);
   const menuId = useId();
+  const wrap = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const toggler = useRef<HTMLButtonElement>(null);
   // opened by the person, the menu takes focus; one that opened by itself is told once and left
   // in reach (focus stays where the reader is). Closing gives focus back to the toggle.
-  const [byHand, setByHand] = useState(false);
   const wasOpen = useRef(false);
   useEffect(() => {
     if (open && byHand) menu.current?.querySelector('button')?.focus({ preventScroll: true });
@@ -84,6 +89,9 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     wasOpen.current = open;
   }, [open, byHand]);
 
+  // a menu left open when the button goes (the job reloading) must not leave the page dimmed
+  useEffect(() => () => menuState.set('closed'), [menuState]);
+
   useEffect(() => {
     if (OverOneDayUtil.overOneDayCall(ANIMATION_PLAYED_KEY, null, nowDate())) setFirstRun(true);
   }, []);
@@ -91,10 +99,10 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
   useEffect(() => {
     if (firstRun) {
       const t = setTimeout(() => {
-        setOpen(true);
-        setByHand(false);
         setFirstRun(false);
-        vm.showMask = true;
+        // the person may have opened it meanwhile: theirs stands
+        if (menuState.isOpen) return;
+        menuState.set('byItself');
         announce(SELF_OPENED_TEXT);
       }, firstRunMenuDelay(FIRST_RUN_MS));
       return () => clearTimeout(t);
@@ -104,23 +112,26 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
       return () => clearTimeout(t);
     }
     return undefined;
-  }, [firstRun, wink, open, vm]);
+  }, [firstRun, wink, open, menuState]);
+
+  // opened by itself the menu takes no tap from the page: the first tap elsewhere closes it and
+  // goes on to what it was meant for
+  useEffect(() => {
+    if (menuState.open !== 'byItself') return undefined;
+    const onDown = (e: Event) => {
+      if (!wrap.current?.contains(e.target as Node)) menuState.set('closed');
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  });
 
   const toggle = () => {
-    if (!open) {
-      vm.showMask = true;
-      vm.maskHoldsFocus = true;
-      setWink(false);
-    } else {
-      vm.showMask = false;
-    }
-    setByHand(!open);
-    setOpen(!open);
+    if (!open) setWink(false);
+    menuState.toggle();
   };
 
   const act = (run: () => void) => {
-    vm.showMask = false;
-    setOpen(false);
+    menuState.set('closed');
     run();
   };
   // while it holds focus, Tab goes round the menu and its toggle: the page under the mask is out of reach
@@ -136,7 +147,7 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     if (e.key !== 'Escape') return;
     e.stopPropagation();
     toggler.current?.focus();
-    toggle();
+    menuState.set('closed');
   };
 
   // biome-ignore lint/correctness/useHookAtTopLevel: consumes one use of a member right; not a React hook
@@ -166,6 +177,7 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
 
   const down = (e: PointerEvent<HTMLButtonElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: false };
+    dragged.current = false;
     (e.target as Element).setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLButtonElement>) => {
@@ -175,6 +187,7 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     const dy = e.clientY - d.y;
     if (!d.moved && Math.abs(dx) + Math.abs(dy) < 6) return;
     d.moved = true;
+    dragged.current = true;
     d.x = e.clientX;
     d.y = e.clientY;
     const frame = document.getElementById('root')?.getBoundingClientRect();
@@ -183,9 +196,15 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     );
   };
   const up = () => {
-    const d = drag.current;
     drag.current = null;
-    if (d && !d.moved) toggle();
+  };
+  // a tap, Enter, Space and a reader's activation all arrive as the one click
+  const click = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    toggle();
   };
 
   const items: [string, string, () => void][] = [
@@ -194,7 +213,12 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
     ['职位分析', 'analysis', analysis],
   ];
   return (
-    <div className={styles.wrap} style={{ right: offset[0], bottom: offset[1] }} onKeyDown={keepFocusIn}>
+    <div
+      ref={wrap}
+      className={styles.wrap}
+      style={{ right: offset[0], bottom: offset[1] }}
+      onKeyDown={keepFocusIn}
+    >
       <div
         ref={menu}
         id={menuId}
@@ -227,7 +251,8 @@ export function FloatAnimationButton({ vm }: { vm: JobDetailsViewModel }) {
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
-        onKeyDown={onActivateKeys(toggle)}
+        onPointerCancel={up}
+        onClick={click}
       >
         {open ? (
           <span className={styles.closeCircle}>×</span>

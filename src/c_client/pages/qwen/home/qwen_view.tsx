@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
 import { NoneNetworkWidget } from '@/shared_ui/content_state';
+import { LoadingPlaceholder } from '@/shared_ui/content_state/loading_placeholder';
 import { useViewModel } from '@/toolkit/notifier';
 import { openRoute, openTips, openWebView, RouteName, TipsType } from '../qwen_nav';
 import { QwenPicture } from '../widgets/qwen_picture';
@@ -72,7 +73,7 @@ export function QwenView() {
 
 function Placeholder({ kind }: { kind: 'tools' | 'service' }) {
   return (
-    <div className={styles.card} data-testid={`placeholder-${kind}`}>
+    <LoadingPlaceholder className={styles.card} testId={`placeholder-${kind}`}>
       <Skeleton.Title animated />
       <Skeleton animated style={{ '--height': '80px', '--border-radius': '8px' }} />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
@@ -84,7 +85,7 @@ function Placeholder({ kind }: { kind: 'tools' | 'service' }) {
           />
         ))}
       </div>
-    </div>
+    </LoadingPlaceholder>
   );
 }
 

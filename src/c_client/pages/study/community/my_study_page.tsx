@@ -10,6 +10,8 @@ import type { CommunityPagedList } from '@/c_client/pages/community_content/comm
 import { loadMoreInto } from '@/c_client/pages/community_content/community_paged_list';
 import { useRouteController } from '@/c_client/base/use_route_controller';
 import {
+  ColumnSkeletonGrid,
+  ContentSkeletonList,
   StudyEmptyListWidget,
   StudyLoadFailed,
   StudyVideoListWidget,
@@ -28,8 +30,11 @@ const MyStudyList = observer(function MyStudyList({
     void list.reload();
   }, [list]);
   if (list.list.length === 0) {
-    if (list.loadFailed) return <StudyLoadFailed onRetry={() => void list.reload()} />;
-    return list.loading ? null : <StudyEmptyListWidget bottomMargin={100} />;
+    // a retry under way waits again rather than showing the failure it answers
+    if (list.loadFailed && !list.pending)
+      return <StudyLoadFailed text={list.failure} onRetry={() => void list.reload()} />;
+    if (list.loading) return columns ? <ColumnSkeletonGrid /> : <ContentSkeletonList />;
+    return <StudyEmptyListWidget bottomMargin={100} />;
   }
   return (
     <CustomRefreshWidget

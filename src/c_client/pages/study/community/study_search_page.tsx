@@ -19,7 +19,7 @@ import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 const Results = observer(function Results({ list, columns }: { list: CommunityPagedList; columns: boolean }) {
   const [rc] = useState(() => new RefreshController());
   if (list.list.length === 0) {
-    if (list.loadFailed) return <StudyLoadFailed onRetry={() => void list.reload()} />;
+    if (list.loadFailed) return <StudyLoadFailed text={list.failure} onRetry={() => void list.reload()} />;
     return list.loading ? null : <StudyEmptyListWidget />;
   }
   return (
