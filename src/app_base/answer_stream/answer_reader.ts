@@ -89,7 +89,11 @@ export class EmptyAnswerError extends TypeError {
   }
 }
 
-function applyEvent<E extends AnswerEvent>(event: E, r: AnswerReading<E>, seen: { said: boolean; failed: boolean }): void {
+function applyEvent<E extends AnswerEvent>(
+  event: E,
+  r: AnswerReading<E>,
+  seen: { said: boolean; failed: boolean },
+): void {
   const { record, answer, chat } = r;
   const code = event.code;
   chat.scrollToBottom();

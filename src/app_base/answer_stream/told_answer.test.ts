@@ -4,7 +4,11 @@ import { TOLD_ANSWER_MAX, toldAnswer } from './told_answer';
 describe('toldAnswer', () => {
   it.each([
     ['plain words as they are', '你好，我是拓小沃。', '你好，我是拓小沃。'],
-    ['marks of emphasis, headings, lists and code fences left out', '## 建议\n- **先**写\n```js\nx\n```', '建议 先写 x'],
+    [
+      'marks of emphasis, headings, lists and code fences left out',
+      '## 建议\n- **先**写\n```js\nx\n```',
+      '建议 先写 x',
+    ],
     ['a link by its words', '见[简历指南](https://x.cn/a)。', '见简历指南。'],
     ['nothing for an empty answer', '  ', ''],
   ])('%s', (_l, text, told) => {

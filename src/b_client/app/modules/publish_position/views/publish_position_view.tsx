@@ -13,6 +13,7 @@ import { publishPositionArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { useController } from '@/toolkit/controller';
+import { focusRefusedField } from '@/shared_ui/a11y/field_refusal';
 import type { PublishField } from '../controllers/publish_checks';
 import { PublishPositionController } from '../controllers/publish_position_controller';
 import { DRAFT_KEY, PublishDraft, readDraft } from '../controllers/publish_draft';
@@ -21,7 +22,6 @@ import {
   PublishPositionAiSkillWidget,
   PublishPositionBottomWidget,
   PublishPositionCheckWidget,
-  FIELD_ATTR,
   PublishPositionEduAndSalaryWidget,
   PublishPositionGridWidget,
   PublishPositionInputWidget,
@@ -175,12 +175,8 @@ function useFocusOnRefusal(c: PublishPositionController, frame: RefObject<HTMLDi
       reaction(
         () => c.refusal?.seq,
         () => {
-          const field = c.refusal?.field;
           // after the step's fields are drawn
-          requestAnimationFrame(() => {
-            const el = field && frame.current?.querySelector<HTMLElement>(`[${FIELD_ATTR}="${field}"]`);
-            el?.focus();
-          });
+          focusRefusedField(frame.current, c.refusal?.field);
         },
       ),
     [c, frame],
