@@ -12,6 +12,7 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import type { PickedFile } from '@/c_client/pages/components/picker';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
+import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import {
   postFailureText,
   UPLOAD_FAILED_WORDS,
@@ -28,6 +29,12 @@ export const POLL_TITLE_MAX = 30;
 export const POLL_OPTION_MAX = 25;
 export const POLL_OPTIONS_MIN = 2;
 export const POLL_OPTIONS_MAX = 4;
+
+/** What "发布" refuses: the text only (title, topics and poll are free). */
+const CONTENT_CHECKS: readonly FieldCheck<'content', PostNewsController>[] = [
+  ['content', (c) => c.content.length === 0, '请输入内容'],
+  ['content', (c) => c.content.length < CONTENT_MIN, '请输入内容至少15个字'],
+];
 
 /** A topic row of the editor and its picker. */
 export class CommunityTopicList {
@@ -112,6 +119,11 @@ export type PublishOutcome =
 export const RECENT_CATEGORY_ID = '0';
 
 export class PostNewsController extends Controller {
+  /** The last refused "发布": its field is marked while it still fails. */
+  readonly refusals = new RefusalMarks<'content'>();
+  /** Bumped by each refusal, so the view moves focus again. */
+  refusalSeq = 0;
+
   title = '';
   content = '';
   /** Picked pictures, in pick order. */
@@ -152,6 +164,7 @@ export class PostNewsController extends Controller {
   ) {
     super();
     makeObservable<PostNewsController>(this, {
+      refusalSeq: observable,
       title: observable,
       content: observable,
       imageList: observableRef,
@@ -434,15 +447,17 @@ export class PostNewsController extends Controller {
   /** Validates, uploads and publishes; "发布" taps while publishing are ignored. */
   async communityMomentCreate(): Promise<PublishOutcome> {
     if (this.isPublishing) return { kind: 'none' };
-    const n = this.content.length;
-    if (n === 0) {
-      showToast('请输入内容');
+    const refused = firstFailing(this, CONTENT_CHECKS);
+    if (refused !== null) {
+      const [field, fails, message] = refused;
+      this.refusals.refuse(field, message, () => fails(this));
+      runInAction(() => {
+        this.refusalSeq += 1;
+      });
+      showToast(message);
       return { kind: 'none' };
     }
-    if (n < CONTENT_MIN) {
-      showToast('请输入内容至少15个字');
-      return { kind: 'none' };
-    }
+    this.refusals.clear();
     runInAction(() => {
       this.isPublishing = true;
     });
