@@ -82,7 +82,7 @@ export function useFieldMark(mark: Partial<FieldMark> | undefined, describedBy?:
     'aria-describedby': by === '' ? undefined : by,
   };
   const words = error ? (
-    <span id={id} className={a11y.visuallyHidden}>
+    <span id={id} className={a11y.visuallyHidden} data-refused-words="">
       {error}
     </span>
   ) : null;
