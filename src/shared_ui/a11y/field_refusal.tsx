@@ -1,6 +1,6 @@
 // A form that refuses a save names the field: the first failing check's words are shown and told,
 // the field is marked invalid and described by them, and focus moves to it. Both roles' forms use it.
-import { useId } from 'react';
+import { type RefObject, useEffect, useId, useRef } from 'react';
 import a11y from './a11y.module.css';
 
 /** The attribute naming the form field a control is: the form moves focus to a refused one. */
@@ -98,4 +98,20 @@ export function focusRefusedField(
   requestAnimationFrame(() => {
     root?.querySelector<HTMLElement>(`[${FORM_FIELD_ATTR}="${field}"]`)?.focus();
   });
+}
+
+/**
+ * The frame of a form whose refusals move focus: on each new refusal (a new `refusal.seq`), focus
+ * goes to the refused field inside the frame.
+ */
+export function useFocusOnRefusal<T extends HTMLElement = HTMLDivElement>(
+  refusal: Pick<FieldRefusal, 'field' | 'seq'> | null | undefined,
+): RefObject<T> {
+  const frame = useRef<T>(null);
+  const seq = refusal?.seq;
+  const field = refusal?.field;
+  useEffect(() => {
+    if (seq !== undefined) focusRefusedField(frame.current, field);
+  }, [seq, field]);
+  return frame;
 }

@@ -2,7 +2,7 @@
 // Leaving with input (back button or gesture) asks first.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { focusRefusedField, useFieldMark } from '@/shared_ui/a11y/field_refusal';
+import { useFieldMark, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
 import { absorbTaps } from '@/c_client/pages/community_content/qa_report_alert';
 import { readAppFile } from '@/app_base/tool/file_util';
@@ -353,11 +353,8 @@ const PostNewsView = observer(function PostNewsView({
   };
   const poll = c.savedPoll;
   const [contentMark, contentWords] = useFieldMark(c.refusals.markOf('content'));
-  const frame = useRef<HTMLDivElement>(null);
-  const refusalSeq = c.refusalSeq;
-  useEffect(() => {
-    if (refusalSeq > 0) focusRefusedField(frame.current, c.refusals.last?.field);
-  }, [c, refusalSeq]);
+  // the count is read so the view follows each refusal
+  const frame = useFocusOnRefusal(c.refusalSeq > 0 ? c.refusals.last : null);
   return (
     <div ref={frame} className={s.page} data-testid="post-news-page">
       <div className={s.bar}>

@@ -2,8 +2,8 @@
 // The rules dialog "提问必看" comes on every opening until "知道了" once, and from the title icon.
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { focusRefusedField, useFieldMark } from '@/shared_ui/a11y/field_refusal';
+import { useContext, useEffect, useState } from 'react';
+import { useFieldMark, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommunityTagList } from '@/c_client/models/community_model';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
@@ -65,11 +65,8 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
   const tagText = c.tagList.map((t) => t.tagName ?? '').join('、');
   const [titleMark, titleWords] = useFieldMark(c.refusals.markOf('title'));
   const [bodyMark, bodyWords] = useFieldMark(c.refusals.markOf('body'));
-  const frame = useRef<HTMLDivElement>(null);
-  const refusalSeq = c.refusalSeq;
-  useEffect(() => {
-    if (refusalSeq > 0) focusRefusedField(frame.current, c.refusals.last?.field);
-  }, [c, refusalSeq]);
+  // the count is read so the view follows each refusal
+  const frame = useFocusOnRefusal(c.refusalSeq > 0 ? c.refusals.last : null);
   return (
     <div ref={frame} className={s.page} data-testid="post-qa-page">
       <BaseAppBar

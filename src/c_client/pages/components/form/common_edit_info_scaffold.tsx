@@ -1,5 +1,5 @@
-import { type MouseEvent, type ReactNode, type Ref, useEffect, useRef } from 'react';
-import { type FieldRefusal, focusRefusedField } from '@/shared_ui/a11y/field_refusal';
+import type { MouseEvent, ReactNode, Ref } from 'react';
+import { type FieldRefusal, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { dp } from '@/toolkit/screen';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
@@ -73,12 +73,7 @@ export function CommonEditInfoScaffold({
   testId,
   refusal,
 }: CommonEditInfoScaffoldProps) {
-  const frame = useRef<HTMLDivElement>(null);
-  const refusedSeq = refusal?.seq;
-  const refusedField = refusal?.field;
-  useEffect(() => {
-    if (refusedSeq !== undefined) focusRefusedField(frame.current, refusedField);
-  }, [refusedSeq, refusedField]);
+  const frame = useFocusOnRefusal(refusal);
   // a tap outside the inputs drops the keyboard; a tap on one keeps it
   const blurFocus = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as HTMLElement;
