@@ -56,6 +56,18 @@ export class RefusalMarks<F extends string = string> {
     this.#last = null;
   }
 
+  /** Refuses the first failing check of `checks` and answers its words; clears and answers null when all pass. */
+  refuseFirst<P>(p: P, checks: readonly FieldCheck<F, P>[]): string | null {
+    const failing = firstFailing(p, checks);
+    if (failing === null) {
+      this.clear();
+      return null;
+    }
+    const [field, fails, message] = failing;
+    this.refuse(field, message, () => fails(p));
+    return message;
+  }
+
   /** The words `field` was refused with, while it still fails; null otherwise. */
   errorOf(field: F): string | null {
     const r = this.#last;

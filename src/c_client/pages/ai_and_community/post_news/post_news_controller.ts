@@ -12,7 +12,8 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import type { PickedFile } from '@/c_client/pages/components/picker';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
-import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
+import { RefusalMarks } from '@/shared_ui/a11y/field_refusal';
+import { CONTENT_CHECKS } from './post_news_checks';
 import {
   postFailureText,
   UPLOAD_FAILED_WORDS,
@@ -24,17 +25,10 @@ export const MAX_IMAGES = 9;
 export const MAX_TOPICS = 3;
 export const TITLE_MAX = 40;
 export const CONTENT_MAX = 1000;
-export const CONTENT_MIN = 15;
 export const POLL_TITLE_MAX = 30;
 export const POLL_OPTION_MAX = 25;
 export const POLL_OPTIONS_MIN = 2;
 export const POLL_OPTIONS_MAX = 4;
-
-/** What "发布" refuses: the text only (title, topics and poll are free). */
-const CONTENT_CHECKS: readonly FieldCheck<'content', PostNewsController>[] = [
-  ['content', (c) => c.content.length === 0, '请输入内容'],
-  ['content', (c) => c.content.length < CONTENT_MIN, '请输入内容至少15个字'],
-];
 
 /** A topic row of the editor and its picker. */
 export class CommunityTopicList {
@@ -119,11 +113,9 @@ export type PublishOutcome =
 export const RECENT_CATEGORY_ID = '0';
 
 export class PostNewsController extends Controller {
-  /** The last refused "发布": its field is marked while it still fails. */
+  /** The last refused "发布", marked while it still fails, and a count that moves focus anew. */
   readonly refusals = new RefusalMarks<'content'>();
-  /** Bumped by each refusal, so the view moves focus again. */
   refusalSeq = 0;
-
   title = '';
   content = '';
   /** Picked pictures, in pick order. */
@@ -447,17 +439,12 @@ export class PostNewsController extends Controller {
   /** Validates, uploads and publishes; "发布" taps while publishing are ignored. */
   async communityMomentCreate(): Promise<PublishOutcome> {
     if (this.isPublishing) return { kind: 'none' };
-    const refused = firstFailing(this, CONTENT_CHECKS);
+    const refused = this.refusals.refuseFirst(this, CONTENT_CHECKS);
     if (refused !== null) {
-      const [field, fails, message] = refused;
-      this.refusals.refuse(field, message, () => fails(this));
-      runInAction(() => {
-        this.refusalSeq += 1;
-      });
-      showToast(message);
+      runInAction(() => void this.refusalSeq++);
+      showToast(refused);
       return { kind: 'none' };
     }
-    this.refusals.clear();
     runInAction(() => {
       this.isPublishing = true;
     });

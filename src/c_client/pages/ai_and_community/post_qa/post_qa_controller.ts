@@ -12,7 +12,7 @@ import type { CommunityTagList } from '@/c_client/models/community_model';
 import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { Controller } from '@/toolkit/controller';
 import { announce } from '@/app_base/tool/announcer';
-import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
+import { type FieldCheck, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { splitTagLists } from './markdown_toggles';
 import { postFailureText } from '@/c_client/pages/community_content/post_failure';
 
@@ -106,16 +106,13 @@ export class PostQAController extends Controller {
   /** The new question's id, or null to stay open. */
   async createQuestion(): Promise<string | null> {
     if (this.posting) return null;
-    const missing = firstFailing(this, REQUIRED);
+    const missing = this.refusals.refuseFirst(this, REQUIRED);
     if (missing !== null) {
       // the button only looks off: a tap tells a reader what is missing and where
-      const [field, fails, message] = missing;
-      this.refusals.refuse(field, message, () => fails(this));
       this.bumpRefusal();
-      announce(message, 'assertive');
+      announce(missing, 'assertive');
       return null;
     }
-    this.refusals.clear();
     const { tagCodeList, customTagList } = splitTagLists(this.tagList);
     this.posting = true;
     void Loading.show({ status: '正在发布中' });

@@ -382,17 +382,14 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   }
 
   async save(isEdit: boolean, { isGoBack = false }: { isGoBack?: boolean } = {}): Promise<void> {
-    const missing = firstFailing(undefined, this.requiredChecks());
     this.setSaveState();
+    const missing = this.refusals.refuseFirst(undefined, this.requiredChecks());
     if (missing !== null) {
-      const [field, fails, message] = missing;
-      this.refusals.refuse(field, message, () => fails(undefined));
       this.deps.dismissLoading();
-      this.deps.toast(message);
+      this.deps.toast(missing);
       this.notifyListeners();
       return;
     }
-    this.refusals.clear();
     this.deps.showLoading();
     let reply: BaseModel | null = null;
     try {

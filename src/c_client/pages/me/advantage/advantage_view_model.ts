@@ -1,7 +1,7 @@
 // One long CV text: the personal advantage (saved here) or a work or project text handed back
 // to its editor. The AI rewrite is behind right "7"; its last taken answer is kept in memory for
 // this page, for the text it was taken into.
-import { firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
+import { RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -154,18 +154,15 @@ export class AdvantageViewModel extends BaseViewModel {
 
   async saveClick(): Promise<void> {
     if (this.busy) return;
-    const failing = firstFailing<string, void>(undefined, [
+    const missing = this.refusals.refuseFirst<void>(undefined, [
       ['text', () => !this.saveFlag, '请输入内容'],
       ['text', () => [...this.text].length < MIN_CHARS, '至少填写20个字'],
     ]);
-    if (failing !== null) {
-      const [field, fails, message] = failing;
-      this.refusals.refuse(field, message, () => fails(undefined));
-      this.ui.toast(message);
+    if (missing !== null) {
+      this.ui.toast(missing);
       this.notifyListeners();
       return;
     }
-    this.refusals.clear();
     if (this.returnMode) {
       this.ui.close({ textValue: this.text, tagValue: this.tagValue });
       return;

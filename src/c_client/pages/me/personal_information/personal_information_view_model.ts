@@ -224,16 +224,13 @@ export class PersonalInformationViewModel extends BaseViewModel {
 
   async saveClick(): Promise<void> {
     if (this.busy) return;
-    const refused = firstFailing(undefined, [...this.requiredChecks(), ...this.valueChecks()]);
+    const refused = this.refusals.refuseFirst(undefined, [...this.requiredChecks(), ...this.valueChecks()]);
     if (refused !== null) {
-      const [field, fails, message] = refused;
-      this.refusals.refuse(field, message, () => fails(undefined));
       this.ui.dismiss();
-      this.ui.toast(message);
+      this.ui.toast(refused);
       this.notifyListeners();
       return;
     }
-    this.refusals.clear();
     const model = this.model!;
     this.busy = true;
     this.ui.showNoTap();

@@ -295,16 +295,13 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   async saveClick(isEdit: boolean, saveType = 1, options: { isGoBack?: boolean } = {}): Promise<void> {
     if (this.busy) return;
     this.writeForm();
-    const failing = firstFailing(undefined, this.fieldChecks());
-    if (failing !== null) {
-      const [field, fails, message] = failing;
-      this.refusals.refuse(field, message, () => fails(undefined));
+    const refused = this.refusals.refuseFirst(undefined, this.fieldChecks());
+    if (refused !== null) {
       this.ui.dismiss();
-      this.ui.toast(message);
+      this.ui.toast(refused);
       this.notifyListeners();
       return;
     }
-    this.refusals.clear();
     this.beforeCommit();
     if (this.formType === 2) {
       this.ui.close(this.handBack());
