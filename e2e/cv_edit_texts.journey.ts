@@ -77,7 +77,8 @@ test.describe('CV text editors', () => {
     await openCv(page, standIn, INCOMPLETE_CV_MOBILE);
     await page.getByRole('button', { name: '编辑基本信息' }).click();
     const editor = page.getByTestId('personal-information-page');
-    await expect(editor.getByRole('button', { name: '保存', exact: true })).toBeDisabled();
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(editor.getByRole('textbox', { name: '真实姓名' })).toBeFocused();
     await editor.getByRole('textbox').first().fill('周一鸣');
     await editor.getByRole('button', { name: '先生' }).click();
     await editor.getByRole('button', { name: '出生年月', exact: true }).click();

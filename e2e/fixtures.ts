@@ -20,6 +20,8 @@ export const LIVE_REGIONS = '[data-live-announcer]';
 const OUTSIDE_LIVE_REGIONS = `:not(${LIVE_REGIONS}, ${LIVE_REGIONS} *)`;
 const SCOPED = Symbol('text queries scoped');
 
+/** A refused field's words, there for its description only: the toast shows them. */
+const OUTSIDE_REFUSED_WORDS = ':not([data-refused-words])';
 /** A layer on its way out that keeps focus until the layer over it has taken it (a screen reader needs it). */
 const OUTSIDE_HELD_LAYERS = ':not([data-focus-held], [data-focus-held] *)';
 /** A layer whose route has left the stack, drawing its way out (and held a moment while it has focus). */
@@ -28,7 +30,8 @@ const OUTSIDE_LEAVING_LAYERS = ':not([data-route-leaving], [data-route-leaving] 
 /**
  * `getByText` on every page and frame (those of contexts a journey opens itself included) finds
  * what the page draws, outside the live regions: a toast's words stand in the page twice, once in
- * the toast and once in a region, and a query for them means the toast. What a region tells is
+ * the toast and once in a region, and a query for them means the toast (as it does for a refused
+ * field's words, which only describe the field). What a region tells is
  * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `getByText` and `getByRole` leave out a
  * layer still held live for a moment after a dialog or page covered it or closed: no pointer
  * reaches it, and a query means what the user can act on; every query but `getByRole` leaves out a
@@ -43,6 +46,7 @@ function scopeTextQueries(frame: Frame): void {
     return getByText
       .call(this, text, options)
       .and(this.locator(OUTSIDE_LIVE_REGIONS))
+      .and(this.locator(OUTSIDE_REFUSED_WORDS))
       .and(this.locator(OUTSIDE_HELD_LAYERS))
       .and(this.locator(OUTSIDE_LEAVING_LAYERS));
   };

@@ -1,7 +1,7 @@
 // Both roles by keyboard alone: Tab from the page start meets the page, then the bottom bar; Enter and Space
 // switch tabs, and a first start through the login needs no pointer.
 import type { Locator, Page } from '@playwright/test';
-import { expectTold } from './a11y_tree';
+import { expectNewScreen, expectTold } from './a11y_tree';
 import { asRecruiter } from './b_helpers';
 import { expect, test } from './fixtures';
 import { nextSmsCode, openHome, quietHome } from './helpers';
@@ -43,6 +43,8 @@ test('job seeker: from the page start Tab meets the home page before the bottom 
   standIn,
 }) => {
   await openHome(page, standIn);
+  // the home screen has taken its focus: a focus that came later would start the walk again
+  await expectNewScreen(page, '求职');
   await fromPageStart(page);
   const card = page.getByTestId('job-card').first();
   const passed: string[] = [];
@@ -52,13 +54,18 @@ test('job seeker: from the page start Tab meets the home page before the bottom 
     passed.push(
       await page.evaluate(() => {
         const el = document.activeElement;
-        return el?.closest('nav')?.getAttribute('aria-label') ?? el?.getAttribute('aria-label') ?? '';
+        if (el?.closest('nav[aria-label="主导航"]')) return '主导航';
+        return el?.closest('[data-testid="main-tab-home"]')
+          ? 'home'
+          : `outside: ${el?.outerHTML.slice(0, 80)}`;
       }),
     );
   }
-  expect(passed, 'no stop of the bar comes before the first job card').not.toContain('主导航');
-  // the search bar's stops, then the feed; the bar's five items used to come first
-  expect(passed.length).toBeLessThanOrEqual(12);
+  // the search bar's stops, then the feed, every one of them on the home page; the bar's five
+  // items used to come first
+  expect(new Set(passed), 'every stop before the first job card is on the home page').toEqual(
+    new Set(['home']),
+  );
   // the bar comes after the page, in the DOM as on the screen
   const order = await page.evaluate(() => {
     const main = document.querySelector('[data-testid="main-tab-home"]');

@@ -85,23 +85,33 @@ test('a text interview by job type: the opening streams, typed and spoken answer
   await expect(view(page)).toHaveCount(0);
 });
 
-test('back while an answer streams stops it and keeps the page, without a dialog', async ({ page }) => {
+test('back while an answer streams stops it and keeps the page, without a dialog', async ({
+  page,
+  standIn,
+}) => {
   await openMenu(page);
   await pickJava(page);
   await page.getByRole('button', { name: '开始面试' }).click();
   await page.getByRole('button', { name: '文字对话' }).click();
   await page.getByRole('button', { name: '开始面试' }).last().click();
   await expect(lastTurn(page).locator('[data-stop="1"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '键盘输入' }).click();
-  await page.getByPlaceholder('快来询问我问题吧～').fill('我平时会写单元测试。');
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(view(page)).toHaveAttribute('data-chat-state', '2');
-  await expect(page.getByRole('button', { name: '停止' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(view(page)).toHaveAttribute('data-chat-state', '0');
-  await expect(page.getByText('面试未结束')).toHaveCount(0);
-  await expect(lastTurn(page).locator('[data-stop="2"]')).toBeVisible();
-  await expect(lastTurn(page)).toContainText('(为您停止回答啦)');
+  // the answer comes slowly enough to be still streaming when back is pressed, however busy the machine
+  const pace = standIn.state.streamPaceMs;
+  standIn.state.streamPaceMs = 2_000;
+  try {
+    await page.getByRole('button', { name: '键盘输入' }).click();
+    await page.getByPlaceholder('快来询问我问题吧～').fill('我平时会写单元测试。');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(view(page)).toHaveAttribute('data-chat-state', '2');
+    await expect(page.getByRole('button', { name: '停止' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(view(page)).toHaveAttribute('data-chat-state', '0');
+    await expect(page.getByText('面试未结束')).toHaveCount(0);
+    await expect(lastTurn(page).locator('[data-stop="2"]')).toBeVisible();
+    await expect(lastTurn(page)).toContainText('(为您停止回答啦)');
+  } finally {
+    standIn.state.streamPaceMs = pace;
+  }
 });
 
 test('back while idle asks before leaving; "继续面试" keeps the interview', async ({ page }) => {

@@ -2,6 +2,7 @@ import { AppType, appEnv } from '@/app_base/config/app_config';
 import { lastAppTypeKey, readLastRole, writeLastRole } from '@/app_base/config/last_role';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
+import { tellWithNextScreen } from '@/app_base/tool/told_with_screen';
 
 export const cTokenKey = 'cTokenKey';
 export const bTokenKey = 'bTokenKey';
@@ -9,6 +10,12 @@ export { lastAppTypeKey };
 
 /** Yields the other role's token, or nothing after telling the user why not. */
 export type TokenFetcher = () => Promise<string | null | undefined>;
+
+/** What a reader hears with the first screen of the role switched to. */
+export const ROLE_TOLD = {
+  [AppType.business]: '已切换为招聘者身份',
+  [AppType.consumer]: '已切换为求职者身份',
+} as const;
 
 let restartApp: (() => void) | null = null;
 /** Whether a handler was ever installed: before the tree's first mount a restart waits for it. */
@@ -95,6 +102,7 @@ export class RuleManager {
     appEnv.setAppType(AppType.business);
     RuleManager.lastRole = AppType.business;
     RuleManager.restart();
+    tellWithNextScreen(ROLE_TOLD[AppType.business]);
   }
 
   /** Recruiter → job seeker. Nothing changes when the fetcher yields no token. */
@@ -107,6 +115,7 @@ export class RuleManager {
     appEnv.setAppType(AppType.consumer);
     RuleManager.lastRole = AppType.consumer;
     RuleManager.restart();
+    tellWithNextScreen(ROLE_TOLD[AppType.consumer]);
   }
 
   /** Drops both tokens and goes back to the job seeker's shell; the last role is kept. */

@@ -3,6 +3,7 @@
 // follows the events. What differs between screens (extra codes, their steps, the end) is passed in,
 // and so is the role's event model.
 import { logX } from '@/app_base/tool/log';
+import { tellAnswer } from './told_answer';
 import { type AnswerSource, type AnswerSubscription, answerJsonOf, listenAnswerLines } from './answer_stream';
 
 export enum ChatState {
@@ -88,7 +89,11 @@ export class EmptyAnswerError extends TypeError {
   }
 }
 
-function applyEvent<E extends AnswerEvent>(event: E, r: AnswerReading<E>, seen: { said: boolean }): void {
+function applyEvent<E extends AnswerEvent>(
+  event: E,
+  r: AnswerReading<E>,
+  seen: { said: boolean; failed: boolean },
+): void {
   const { record, answer, chat } = r;
   const code = event.code;
   chat.scrollToBottom();
@@ -97,6 +102,7 @@ function applyEvent<E extends AnswerEvent>(event: E, r: AnswerReading<E>, seen: 
     chat.chatState = ChatState.streaming;
     answer.answer = (answer.answer ?? '') + (event.answer ?? '');
     seen.said = true;
+    seen.failed = false;
     if (!answer.answerId) {
       answer.answerId = event.answerId;
       r.onAnswerId?.();
@@ -105,6 +111,7 @@ function applyEvent<E extends AnswerEvent>(event: E, r: AnswerReading<E>, seen: 
     chat.chatState = ChatState.idle;
     answer.answer = event.msg ?? '';
     seen.said = true;
+    seen.failed = true;
   } else if (code === ANSWER_CODE.questionId) {
     record.questionId = event.questionId;
     chat.questionId = event.questionId;
@@ -126,7 +133,7 @@ export function readAnswer<E extends AnswerEvent>(
   eventOf: (json: Record<string, unknown>) => E,
 ): AnswerSubscription {
   const { answer, chat } = r;
-  const seen = { said: false };
+  const seen = { said: false, failed: false };
   const broken = (e: unknown) => {
     chat.chatState = ChatState.idle;
     answer.answer = r.brokenText(e);
@@ -135,6 +142,7 @@ export function readAnswer<E extends AnswerEvent>(
     logX.e(`流处理错误: ${String(e)}`);
     r.onError?.();
     r.changed();
+    tellAnswer(answer.answer, true);
   };
   return listenAnswerLines(source, {
     onLine: (line) => {
@@ -159,6 +167,8 @@ export function readAnswer<E extends AnswerEvent>(
       if (answer.stop !== 2) answer.stop = 1;
       chat.clearInput();
       r.onDone?.();
+      // told once, in full, when it has come: a reader told every piece would stumble over them
+      if (answer.stop === 1) tellAnswer(answer.answer, seen.failed);
     },
     onError: broken,
   });

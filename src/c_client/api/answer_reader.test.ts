@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { announce } from '@/app_base/tool/announcer';
 import { AiChatList, AnswerList } from '@/c_client/models/ai_chat_model';
 import { type AnswerChat, type AnswerReading, ChatState, readAnswer } from './answer_reader';
+
+vi.mock('@/app_base/tool/announcer', () => ({ announce: vi.fn() }));
 
 const enc = new TextEncoder();
 
@@ -169,5 +172,47 @@ describe('readAnswer', () => {
     const onUnreadable = vi.fn();
     await read(['data:{'], { onUnreadable });
     expect(onUnreadable).toHaveBeenCalledWith(expect.any(SyntaxError));
+  });
+});
+
+describe('what a screen reader is told of an answer', () => {
+  beforeEach(() => vi.mocked(announce).mockClear());
+
+  it.each<[string, (object | string)[], 'end' | 'error', [string, string][]]>([
+    [
+      'a streamed answer, once, in full, when it has come',
+      [
+        { code: 200, answer: '先写**项目**' },
+        { code: 200, answer: '，再写' },
+        { code: 200, answer: '技能。' },
+      ],
+      'end',
+      [['先写项目，再写技能。', 'polite']],
+    ],
+    ['an error event, at once', [{ code: 500, msg: '服务忙' }], 'end', [['服务忙', 'assertive']]],
+    ['a cut reply, its failure words', [{ code: 200, answer: 'half' }], 'error', [['broken', 'assertive']]],
+  ])('%s', async (_l, lines, end, told) => {
+    await read(lines, {}, end);
+    expect(vi.mocked(announce).mock.calls).toEqual(told);
+  });
+
+  it('tells nothing while pieces come, nor for an answer that was stopped', async () => {
+    let push: (l: object) => void = () => {};
+    const c = chat();
+    const answer = new AnswerList({ answer: '' });
+    const sub = readAnswer(
+      new ReadableStream<Uint8Array>({
+        start(ctl) {
+          push = (l) => ctl.enqueue(enc.encode(`data:${JSON.stringify(l)}\n`));
+        },
+      }),
+      { record: new AiChatList(), answer, chat: c, brokenText: () => '', changed: () => {} },
+    );
+    push({ code: 200, answer: '一' });
+    push({ code: 200, answer: '二' });
+    await vi.waitFor(() => expect(answer.answer).toBe('一二'));
+    sub.cancel();
+    await sub.done;
+    expect(announce).not.toHaveBeenCalled();
   });
 });

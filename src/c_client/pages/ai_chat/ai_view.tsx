@@ -5,6 +5,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { useAppProvider } from '@/toolkit/notifier';
+import { CHAT_LOG_PROPS, QUESTION_FIELD_LABEL } from '@/c_client/pages/components/ai_chat_core/chat_input';
 import { CHAT_STATE, QUESTION_TYPE, WELCOME_MODE } from './ai_chat_terms';
 import { aiViewModelProvider } from './ai_view_model';
 import { showAiConsentDialog } from './consent_dialog';
@@ -147,6 +148,7 @@ export function AiView({ question }: { question?: string | null }) {
             ref={listRef}
             className={styles.list}
             data-testid="chat-list"
+            {...CHAT_LOG_PROPS}
             onScroll={(e) => {
               const el = e.currentTarget;
               vm.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight, window.innerHeight);
@@ -201,6 +203,7 @@ export function AiView({ question }: { question?: string | null }) {
             maxLength={1000}
             enterKeyHint="send"
             disabled={busy}
+            aria-label={QUESTION_FIELD_LABEL}
             placeholder={vm.recommendedQuestions.length > 0 ? vm.getGreetings() : FOLLOW_UP_HINT}
             value={vm.inputText}
             onFocus={() => vm.onFocus()}

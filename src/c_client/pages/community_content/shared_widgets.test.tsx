@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { announce } from '@/app_base/tool/announcer';
 import { CommentBottomWidget, ListTopicGridWidget, TagGridWidget } from './shared_widgets';
+
+vi.mock('@/app_base/tool/announcer', () => ({ announce: vi.fn() }));
 
 describe('shared community widgets', () => {
   it('a tag row drops empty texts and reports positions among the chips shown', () => {
@@ -56,4 +59,29 @@ describe('shared community widgets', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(onCollect).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a like taken', '0', '12', true, '点赞 12', false, ['已点赞']],
+    ['a like taken back', '2', '13', true, '点赞 13', true, ['已取消点赞']],
+    ['a refused vote', '0', '0', false, '点赞', false, []],
+  ])(
+    '%s: the like is named by what it counts, pressed by its state, told once the vote is taken',
+    async (_l, voteType, upNum, taken, name, pressed, told) => {
+      vi.mocked(announce).mockClear();
+      render(
+        <CommentBottomWidget
+          commentNum="5"
+          shareNum="0"
+          upNum={upNum}
+          voteType={voteType}
+          onCommentTap={vi.fn()}
+          onShareTap={vi.fn()}
+          onLikeTap={async () => taken}
+        />,
+      );
+      expect(screen.getByRole('button', { name: '评论 5' })).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name, pressed })));
+      expect(vi.mocked(announce).mock.calls.map(([t]) => t)).toEqual(told);
+    },
+  );
 });

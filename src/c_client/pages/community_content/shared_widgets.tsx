@@ -1,5 +1,6 @@
 // Small views the community lists and detail pages share: the one-line tag row, topic pills, the
 // empty comment view and the detail pages' bottom bar.
+import { announce } from '@/app_base/tool/announcer';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTapBurst } from '@/app_base/tap_guards/tap_burst_guard';
 import { dp } from '@/toolkit/screen';
@@ -127,6 +128,15 @@ export function QANewsListEmptyWidget({ onComment }: { onComment: () => void }) 
 
 const orWord = (v: string | null | undefined, word: string) => (toCount(v) < 1 ? word : (v ?? ''));
 
+/** A counter's name: what it counts, then the count it shows (a bare number says nothing). */
+export const counterName = (v: string | null | undefined, word: string) => {
+  const shown = orWord(v, word);
+  return shown === word ? word : `${word} ${shown}`;
+};
+
+export const LIKED_TOLD = '已点赞';
+export const UNLIKED_TOLD = '已取消点赞';
+
 /**
  * The detail pages' bottom bar: the comment entry and the share, like, favourite and comment
  * counters. Like and favourite take one tap per burst; a host that answers the request's promise
@@ -154,7 +164,12 @@ export function CommentBottomWidget({
   onCollectClick?: () => unknown;
 }) {
   const collected = isCollect === '1';
+  const liked = voteType === '2';
   const taps = useTapBurst();
+  // the new state is told once the platform took the vote; a refused one stays as it was
+  const like = async () => {
+    if ((await onLikeTap()) === true) announce(liked ? UNLIKED_TOLD : LIKED_TOLD);
+  };
   return (
     <div className={styles.bar} data-testid="comment-bottom">
       <button
@@ -169,7 +184,12 @@ export function CommentBottomWidget({
         <span className={styles.entryText}>友善评论，文明发言</span>
       </button>
       <div className={styles.counters}>
-        <button type="button" className={styles.counter} onClick={onShareTap}>
+        <button
+          type="button"
+          className={styles.counter}
+          aria-label={counterName(shareNum, '分享')}
+          onClick={onShareTap}
+        >
           <span className={styles.counterIcon} aria-hidden>
             <ShareIcon />
           </span>
@@ -177,11 +197,13 @@ export function CommentBottomWidget({
         </button>
         <button
           type="button"
-          className={`${styles.counter} ${voteType === '2' ? styles.on : ''}`}
-          onClick={() => void taps.run(onLikeTap, 'like')}
+          className={`${styles.counter} ${liked ? styles.on : ''}`}
+          aria-pressed={liked}
+          aria-label={counterName(upNum, '点赞')}
+          onClick={() => void taps.run(like, 'like')}
         >
           <span className={styles.counterIcon} aria-hidden>
-            <HeartIcon filled={voteType === '2'} />
+            <HeartIcon filled={liked} />
           </span>
           <span>{orWord(upNum, '点赞')}</span>
         </button>
@@ -198,7 +220,12 @@ export function CommentBottomWidget({
             <span>{collected ? '已收藏' : '收藏'}</span>
           </span>
         )}
-        <button type="button" className={styles.counter} onClick={onCommentTap}>
+        <button
+          type="button"
+          className={styles.counter}
+          aria-label={counterName(commentNum, '评论')}
+          onClick={onCommentTap}
+        >
           <span className={styles.counterIcon} aria-hidden>
             <CommentIcon />
           </span>

@@ -7,6 +7,7 @@ import { useBaseState } from '@/c_client/base/base_state';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import type { JdData } from '@/c_client/models/job_model';
 import {
+  CHAT_LOG_PROPS,
   blurOutsideControls,
   ChatInputRow,
   recordKey,
@@ -197,7 +198,7 @@ export function MockInterviewsView(props: MockInterviewsViewProps) {
 function ChatList({ vm, header }: { vm: MockInterviewsViewModel; header: React.ReactNode }) {
   const box = useChatScroller<HTMLDivElement>(vm);
   return (
-    <div ref={box} className={styles.chatPanel} data-testid="interview-list">
+    <div ref={box} className={styles.chatPanel} data-testid="interview-list" {...CHAT_LOG_PROPS}>
       {vm.chatList.map((chat, i) => (
         <InterviewMessageItem
           key={recordKey(chat)}
@@ -246,6 +247,7 @@ function InputArea({ vm, jdTitle }: { vm: MockInterviewsViewModel; jdTitle: stri
         classes={styles}
         holding={{ className: styles.talking, when: 'talking' }}
         placeholder="快来询问我问题吧～"
+        fieldLabel="输入回答"
         wave={{ color: '#FFFFFF', spacing: 2 }}
         modeGlyph={{ voice: '◉', keyboard: '⌨' }}
         stopLabelInVoice={false}

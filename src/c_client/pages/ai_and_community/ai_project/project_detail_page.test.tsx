@@ -352,8 +352,10 @@ describe('comment bar', () => {
     const bar = page.getByTestId('comment-bottom');
     expect(within(bar).queryByRole('button', { name: '收藏' })).toBeNull();
     const vote = vi.spyOn(QAApi, 'communityVoteSaveV1').mockResolvedValue(ok(null));
-    fireEvent.click(within(bar).getByRole('button', { name: /^3$/ }));
-    await waitFor(() => expect(within(bar).getByRole('button', { name: /^4$/ })).toBeTruthy());
+    fireEvent.click(within(bar).getByRole('button', { name: '点赞 3', pressed: false }));
+    await waitFor(() =>
+      expect(within(bar).getByRole('button', { name: '点赞 4', pressed: true })).toBeTruthy(),
+    );
     expect(vote).toHaveBeenCalledWith('p1', '8', '2');
   });
 });

@@ -36,13 +36,19 @@ describe('PostNewsController', () => {
   it.each([
     ['', '请输入内容'],
     ['十四个字的内容还差一点点点', '请输入内容至少15个字'],
-  ])('content %j is refused with %s and nothing is sent', async (content, toast) => {
-    const { c, create } = make();
-    c.setContent(content);
-    expect(await c.communityMomentCreate()).toEqual({ kind: 'none' });
-    expect(showToast).toHaveBeenCalledWith(toast);
-    expect(create).not.toHaveBeenCalled();
-  });
+  ])(
+    'content %j is refused with %s, marked on the text field, and nothing is sent',
+    async (content, toast) => {
+      const { c, create } = make();
+      c.setContent(content);
+      expect(await c.communityMomentCreate()).toEqual({ kind: 'none' });
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect([c.refusals.errorOf('content'), c.refusalSeq]).toEqual([toast, 1]);
+      c.setContent('这一条动态的内容已经足够十五个字了吧');
+      expect(c.refusals.errorOf('content')).toBeNull();
+      expect(create).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends pictures in the order picked even when uploads finish out of order, topics and the saved poll', async () => {
     const delays: Record<string, number> = { a: 30, b: 0, c: 10 };

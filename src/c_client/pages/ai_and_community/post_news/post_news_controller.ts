@@ -12,6 +12,8 @@ import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_resp
 import type { PickedFile } from '@/c_client/pages/components/picker';
 import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
+import { RefusalMarks } from '@/shared_ui/a11y/field_refusal';
+import { CONTENT_CHECKS } from './post_news_checks';
 import {
   postFailureText,
   UPLOAD_FAILED_WORDS,
@@ -23,7 +25,6 @@ export const MAX_IMAGES = 9;
 export const MAX_TOPICS = 3;
 export const TITLE_MAX = 40;
 export const CONTENT_MAX = 1000;
-export const CONTENT_MIN = 15;
 export const POLL_TITLE_MAX = 30;
 export const POLL_OPTION_MAX = 25;
 export const POLL_OPTIONS_MIN = 2;
@@ -112,6 +113,9 @@ export type PublishOutcome =
 export const RECENT_CATEGORY_ID = '0';
 
 export class PostNewsController extends Controller {
+  /** The last refused "发布", marked while it still fails, and a count that moves focus anew. */
+  readonly refusals = new RefusalMarks<'content'>();
+  refusalSeq = 0;
   title = '';
   content = '';
   /** Picked pictures, in pick order. */
@@ -152,6 +156,7 @@ export class PostNewsController extends Controller {
   ) {
     super();
     makeObservable<PostNewsController>(this, {
+      refusalSeq: observable,
       title: observable,
       content: observable,
       imageList: observableRef,
@@ -434,13 +439,10 @@ export class PostNewsController extends Controller {
   /** Validates, uploads and publishes; "发布" taps while publishing are ignored. */
   async communityMomentCreate(): Promise<PublishOutcome> {
     if (this.isPublishing) return { kind: 'none' };
-    const n = this.content.length;
-    if (n === 0) {
-      showToast('请输入内容');
-      return { kind: 'none' };
-    }
-    if (n < CONTENT_MIN) {
-      showToast('请输入内容至少15个字');
+    const refused = this.refusals.refuseFirst(this, CONTENT_CHECKS);
+    if (refused !== null) {
+      runInAction(() => void this.refusalSeq++);
+      showToast(refused);
       return { kind: 'none' };
     }
     runInAction(() => {

@@ -2,6 +2,7 @@
 // Leaving with input (back button or gesture) asks first.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useFieldMark, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { navGoBack, rootNavigator } from '@/c_client/base/basic_layout';
 import { absorbTaps } from '@/c_client/pages/community_content/qa_report_alert';
 import { readAppFile } from '@/app_base/tool/file_util';
@@ -240,6 +241,7 @@ const PollSheet = observer(function PollSheet({ c, onDone }: { c: PostNewsContro
       </div>
       <input
         className={s.field}
+        aria-label="投票标题"
         placeholder="请输入投票标题"
         value={c.voteTitleText}
         maxLength={POLL_TITLE_MAX}
@@ -250,6 +252,7 @@ const PollSheet = observer(function PollSheet({ c, onDone }: { c: PostNewsContro
         <div key={i} className={s.optionLine}>
           <input
             className={s.field}
+            aria-label={`选项${i + 1}`}
             placeholder={`选项${i + 1}`}
             value={t}
             maxLength={POLL_OPTION_MAX}
@@ -349,8 +352,11 @@ const PostNewsView = observer(function PostNewsView({
     onDone(outcome);
   };
   const poll = c.savedPoll;
+  const [contentMark, contentWords] = useFieldMark(c.refusals.markOf('content'));
+  // the count is read so the view follows each refusal
+  const frame = useFocusOnRefusal(c.refusalSeq > 0 ? c.refusals.last : null);
   return (
-    <div className={s.page} data-testid="post-news-page">
+    <div ref={frame} className={s.page} data-testid="post-news-page">
       <div className={s.bar}>
         <button type="button" className={s.iconBtn} aria-label="返回" onClick={() => void nav.maybePop()}>
           ‹
@@ -364,6 +370,7 @@ const PostNewsView = observer(function PostNewsView({
         <div className={s.titleRow}>
           <input
             className={s.titleInput}
+            aria-label="标题"
             placeholder="输入标题会获得更多流量"
             value={c.title}
             maxLength={TITLE_MAX}
@@ -376,11 +383,14 @@ const PostNewsView = observer(function PostNewsView({
         <div className={s.divider} />
         <textarea
           className={s.content}
+          aria-label="内容"
+          {...contentMark}
           placeholder="此刻想和大家分享什么吗？请输入 15 字及以上"
           value={c.content}
           maxLength={CONTENT_MAX}
           onChange={(e) => c.setContent(e.target.value)}
         />
+        {contentWords}
         <div className={s.images}>
           {c.imageList.map((f, i) => (
             <Thumb key={f.path} file={f} index={i} c={c} all={c.imageList} />

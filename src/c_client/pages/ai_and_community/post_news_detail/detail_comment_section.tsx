@@ -3,7 +3,7 @@
 // that turns into the comment input. All of it works on the page's detail controller; the pieces
 // share one composer (its field and the rows' way of clearing it).
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget, type RefreshController } from '@/c_client/pages/components/refresh_list';
@@ -20,6 +20,7 @@ import { QAAnswerTopWidget } from '../qa_detail/qa_answer_top';
 import s from './detail_comment_section.module.css';
 
 export const COMMENT_MAX_LENGTH = 500;
+export const COMMENT_FIELD_LABEL = '写评论';
 const LINE_HEIGHT = 20;
 
 /** The page's controller, for widgets built inside it. */
@@ -219,6 +220,12 @@ const InputPanel = observer(function InputPanel({
       c.focusRequester = null;
     };
   }, [c, inputRef]);
+  // the field takes focus in the frame the bar's button leaves: a focus that fell to the page in
+  // between would be handed to the heading, and the field never reached
+  const open = c.isInputFocused;
+  useLayoutEffect(() => {
+    if (open) inputRef.current?.focus();
+  }, [open, inputRef]);
   // rows clear the input through this before they set a reply target
   useEffect(() => {
     clearRef.current = () => setText('');
@@ -259,6 +266,7 @@ const InputPanel = observer(function InputPanel({
         ref={inputRef}
         className={`${s.input} ${c.isInputMultiLine ? s.inputMulti : ''}`}
         data-testid="comment-input"
+        aria-label={c.replyNickName !== '' ? replyHint(c.replyNickName) : COMMENT_FIELD_LABEL}
         rows={1}
         value={text}
         maxLength={COMMENT_MAX_LENGTH}

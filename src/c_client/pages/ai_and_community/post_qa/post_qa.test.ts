@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { announce } from '@/app_base/tool/announcer';
 import { showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
@@ -19,6 +20,7 @@ import {
 } from './markdown_toggles';
 import { FEED_RELOAD_DELAY_MS, PostQAController } from './post_qa_controller';
 
+vi.mock('@/app_base/tool/announcer', () => ({ announce: vi.fn() }));
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}), showError: vi.fn() },
@@ -147,11 +149,20 @@ describe('post and answer outcomes', () => {
     expect(c.canSubmit).toBe(true);
   });
 
-  it('does not post without a title or a body', async () => {
+  it('does not post without a title or a body, and tells which is missing', async () => {
     const send = vi.fn(async () => env('1000', 'x'));
     const c = new PostQAController([], send);
+    await c.createQuestion();
+    expect([c.refusals.last?.field, c.refusals.errorOf('title')]).toEqual(['title', '请输入问题标题']);
     c.setTitle('只有标题');
+    expect(c.refusals.errorOf('title')).toBeNull();
     expect(await c.createQuestion()).toBeNull();
+    expect(c.refusals.last?.field).toBe('body');
+    expect(vi.mocked(announce).mock.calls).toEqual([
+      ['请输入问题标题', 'assertive'],
+      ['请输入问题描述', 'assertive'],
+    ]);
+    expect(c.refusalSeq).toBe(2);
     expect(send).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,8 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import type { CommunityTagList } from '@/c_client/models/community_model';
 import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { Controller } from '@/toolkit/controller';
+import { announce } from '@/app_base/tool/announcer';
+import { type FieldCheck, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { splitTagLists } from './markdown_toggles';
 import { postFailureText } from '@/c_client/pages/community_content/post_failure';
 
@@ -18,6 +20,14 @@ export const MAX_TITLE = 160;
 export const MAX_BODY = 50_000;
 export const FEED_RELOAD_DELAY_MS = 2000;
 export const TIP_KEY = 'showQAPostQATipDialog';
+export const TITLE_MISSING_TOLD = '请输入问题标题';
+export const BODY_MISSING_TOLD = '请输入问题描述';
+
+type PostQAField = 'title' | 'body';
+const REQUIRED: readonly FieldCheck<PostQAField, PostQAController>[] = [
+  ['title', (c) => c.title === '', TITLE_MISSING_TOLD],
+  ['body', (c) => c.body === '', BODY_MISSING_TOLD],
+];
 
 export type QuestionSender = (
   content: string,
@@ -27,6 +37,11 @@ export type QuestionSender = (
 ) => Promise<BaseModel | null>;
 
 export class PostQAController extends Controller {
+  /** The last refused submit: its field is marked while it still fails. */
+  readonly refusals = new RefusalMarks<PostQAField>();
+  /** Bumped by each refusal, so the view moves focus again. */
+  refusalSeq = 0;
+
   title = '';
   body = '';
   tagList: CommunityTagList[];
@@ -44,18 +59,24 @@ export class PostQAController extends Controller {
     super();
     this.tagList = [...initialTags];
     makeObservable(this, {
+      refusalSeq: observable,
       title: observable,
       body: observable,
       tagList: observableShallow,
       bodyFocused: observable,
       keyboardShown: observable,
       posting: observable,
+      bumpRefusal: action,
       setTitle: action,
       setBody: action,
       setTags: action,
       setBodyFocused: action,
       setKeyboardShown: action,
     });
+  }
+
+  bumpRefusal(): void {
+    this.refusalSeq += 1;
   }
 
   setTitle(text: string): void {
@@ -84,7 +105,14 @@ export class PostQAController extends Controller {
 
   /** The new question's id, or null to stay open. */
   async createQuestion(): Promise<string | null> {
-    if (!this.canSubmit) return null;
+    if (this.posting) return null;
+    const missing = this.refusals.refuseFirst(this, REQUIRED);
+    if (missing !== null) {
+      // the button only looks off: a tap tells a reader what is missing and where
+      this.bumpRefusal();
+      announce(missing, 'assertive');
+      return null;
+    }
     const { tagCodeList, customTagList } = splitTagLists(this.tagList);
     this.posting = true;
     void Loading.show({ status: '正在发布中' });

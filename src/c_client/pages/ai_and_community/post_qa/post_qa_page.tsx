@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { useFieldMark, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import { CommunityTagList } from '@/c_client/models/community_model';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
@@ -62,8 +63,12 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
     return () => clearTimeout(t);
   }, []);
   const tagText = c.tagList.map((t) => t.tagName ?? '').join('、');
+  const [titleMark, titleWords] = useFieldMark(c.refusals.markOf('title'));
+  const [bodyMark, bodyWords] = useFieldMark(c.refusals.markOf('body'));
+  // the count is read so the view follows each refusal
+  const frame = useFocusOnRefusal(c.refusalSeq > 0 ? c.refusals.last : null);
   return (
-    <div className={s.page} data-testid="post-qa-page">
+    <div ref={frame} className={s.page} data-testid="post-qa-page">
       <BaseAppBar
         title="提问题"
         backClick={() => navGoBack()}
@@ -81,16 +86,21 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
       <div className={s.form}>
         <input
           className={s.titleInput}
+          aria-label="问题标题"
+          {...titleMark}
           placeholder="问题标题"
           maxLength={MAX_TITLE}
           value={c.title}
           onChange={(e) => c.setTitle(e.target.value)}
           data-testid="post-qa-title"
         />
+        {titleWords}
         <div className={s.line} />
         <textarea
           ref={field.ref}
           className={s.bodyInput}
+          aria-label="问题描述"
+          {...bodyMark}
           maxLength={MAX_BODY}
           placeholder="请输入详细描述问题，详细说明你在标题中提到的内容。包括但不限于代码、错误信息等（请勿上传代码的截图，截图⽆法调试）"
           defaultValue={field.value}
@@ -100,6 +110,7 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
           onBlur={() => c.setBodyFocused(false)}
           data-testid="post-qa-body"
         />
+        {bodyWords}
       </div>
       {c.bodyFocused && c.keyboardShown ? (
         <PostMarkdownOperatePanel ctl={c.bodyController} onHide={() => field.ref.current?.blur()} />
@@ -111,6 +122,7 @@ const PostQAView = observer(function PostQAView({ c }: { c: PostQAController }) 
             type="button"
             className={s.tagRow}
             data-testid="post-qa-tags"
+            aria-label={`添加标签：${tagText === '' ? '请选择' : tagText}`}
             onClick={async () => {
               const picked = await openTagPicker(c.tagList);
               if (Array.isArray(picked)) c.setTags(picked);

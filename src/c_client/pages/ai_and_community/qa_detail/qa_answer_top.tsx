@@ -31,6 +31,8 @@ export function QAAnswerTopWidget({
           type="button"
           className={`${s.sortBtn} ${sort === i ? s.sortOn : ''}`}
           aria-pressed={sort === i}
+          // "点赞" alone is the like's name
+          aria-label={`按${label}排序`}
           onClick={(e) => onSort(i, e)}
         >
           {label}

@@ -35,6 +35,15 @@ export function useChatScroller<T extends HTMLElement>(vm: ChatCoreViewModel): R
   return box;
 }
 
+export const CHAT_LOG_LABEL = '对话记录';
+export const QUESTION_FIELD_LABEL = '输入问题';
+
+/**
+ * The conversation's list as a log that is not read as it changes: a live answer's pieces would
+ * be spoken one by one, so the reader of the answer tells it once it has come.
+ */
+export const CHAT_LOG_PROPS = { role: 'log', 'aria-live': 'off', 'aria-label': CHAT_LOG_LABEL } as const;
+
 /** A tap outside the controls takes the keyboard away. */
 export function blurOutsideControls(e: { target: EventTarget | null }): void {
   const t = e.target as HTMLElement;
@@ -51,6 +60,8 @@ export interface ChatInputRowProps {
   /** Added to the row in voice mode, or only while the user talks. */
   holding: { className: string; when: 'voice' | 'talking' };
   placeholder: string;
+  /** The field's name; the placeholder is a greeting, not a name. */
+  fieldLabel?: string;
   wave: { color: string; spacing: number };
   modeGlyph: { voice: ReactNode; keyboard: ReactNode };
   /** The send button reads "停止" in voice mode too. */
@@ -62,6 +73,7 @@ export function ChatInputRow({
   classes,
   holding: holdingLook,
   placeholder,
+  fieldLabel = QUESTION_FIELD_LABEL,
   wave,
   modeGlyph,
   stopLabelInVoice = true,
@@ -108,6 +120,7 @@ export function ChatInputRow({
               rows={1}
               value={vm.inputText}
               placeholder={placeholder}
+              aria-label={fieldLabel}
               enterKeyHint="send"
               disabled={busy}
               onChange={(e) => vm.setInputText(e.target.value)}

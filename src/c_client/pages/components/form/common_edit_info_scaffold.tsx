@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
+import { type FieldRefusal, useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import { dp } from '@/toolkit/screen';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { assetImageUrl } from '@/assets/asset_image';
@@ -13,8 +14,11 @@ export interface CommonEditInfoScaffoldProps {
   /** "asset/images/…" path of the header picture. */
   headerImage: string;
   body: ReactNode;
+  /** Drawn dimmed while false; still reachable, so a tap says what is missing. */
   canSave: boolean;
   onSave?: () => void;
+  /** The last refused save: focus moves to its field each time. */
+  refusal?: FieldRefusal | null;
   showDelete: boolean;
   onDelete?: () => void;
   bottomExtra?: ReactNode;
@@ -67,7 +71,9 @@ export function CommonEditInfoScaffold({
   scrollRef,
   bottomSheet,
   testId,
+  refusal,
 }: CommonEditInfoScaffoldProps) {
+  const frame = useFocusOnRefusal(refusal);
   // a tap outside the inputs drops the keyboard; a tap on one keeps it
   const blurFocus = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as HTMLElement;
@@ -81,15 +87,14 @@ export function CommonEditInfoScaffold({
       type="button"
       className={styles.save}
       style={{ color: canSave ? PRIMARY_COLOR : withOpacity(PRIMARY_COLOR, 0.2) }}
-      disabled={!canSave}
-      onClick={canSave ? onSave : undefined}
+      onClick={onSave}
     >
       保存
     </button>
   );
   return (
     <PopScopeWidget canPop={false} onPopInvoked={(didPop) => !didPop && onBack()}>
-      <div className={styles.commonEditInfoScaffold} onClick={blurFocus} data-testid={testId}>
+      <div ref={frame} className={styles.commonEditInfoScaffold} onClick={blurFocus} data-testid={testId}>
         <BaseAppBar title="" backClick={onBack} actions={[save]} />
         <div className={styles.scroll} ref={scrollRef}>
           <div className={styles.header}>

@@ -146,7 +146,7 @@ describe('back guards', () => {
     expect(invoked).not.toHaveBeenCalled();
   });
 
-  it('CommonEditInfoScaffold: back runs onBack and stays; "保存" is inert without canSave', async () => {
+  it('CommonEditInfoScaffold: back runs onBack and stays; "保存" stays reachable without canSave, so the form can say what is missing', async () => {
     const onBack = vi.fn();
     const onSave = vi.fn();
     const { nav, names } = withNavigator(
@@ -173,8 +173,10 @@ describe('back guards', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['/home', '/edit']);
-    fireEvent.click(screen.getByText('保存'));
-    expect(onSave).not.toHaveBeenCalled();
+    const save = screen.getByRole('button', { name: '保存' });
+    expect(save).toBeEnabled();
+    fireEvent.click(save);
+    expect(onSave).toHaveBeenCalledTimes(1);
     expect(screen.getByText('删除')).toBeInTheDocument();
   });
 

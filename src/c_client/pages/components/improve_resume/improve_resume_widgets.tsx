@@ -3,6 +3,7 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { AiButton } from '@/c_client/pages/components/form';
+import { type FieldMark, useFieldMark } from '@/shared_ui/a11y/field_refusal';
 import styles from './improve_resume_widgets.module.css';
 
 const CLEAN_ICON = 'asset/images/curriculum_vitae/cv_search_clean.png';
@@ -23,6 +24,8 @@ export interface ImproveResumeInputProps {
   value?: string | null;
   maxLength: number;
   onChanged?: (text: string) => void;
+  /** The form field the row is, and the words a save refused it with. */
+  mark?: FieldMark;
 }
 
 function ResumeInput({
@@ -33,7 +36,9 @@ function ResumeInput({
   maxLength,
   onChanged,
   controller,
+  mark,
 }: ImproveResumeInputProps & { family: Family; controller?: TextController }) {
+  const [fieldProps, refusedWords] = useFieldMark(mark);
   // the row's text starts from `value` once; a page controller given without a value is emptied
   const [text, setText] = useState(() => {
     if (controller) controller.text = value ?? '';
@@ -69,6 +74,7 @@ function ResumeInput({
           ref={inputRef}
           className={family === 'online' ? styles.onlineInput : styles.input}
           aria-label={title}
+          {...fieldProps}
           placeholder={hintText}
           value={shown}
           maxLength={maxLength}
@@ -89,6 +95,7 @@ function ResumeInput({
           </button>
         )}
       </div>
+      {refusedWords}
       {family === 'online' ? <OnlineImproveResumeLineWidget /> : <ImproveResumeLineWidget />}
     </div>
   );
@@ -108,6 +115,7 @@ export interface ImproveResumePickerProps {
   hintText?: string;
   value?: string | null;
   onTap: () => void;
+  mark?: FieldMark;
 }
 
 /** A tap-to-pick row: the value (or `content`) on one line, else the hint. */
@@ -119,31 +127,38 @@ export function ImproveResumePickerWidget({
   content,
   onTap,
   showAi = false,
+  mark,
 }: ImproveResumePickerProps & { subTitle?: string; content?: ReactNode; showAi?: boolean }) {
   // one button named by its title; what it holds (value or hint) is its description, so the
   // name stays the title whatever was picked. The AI pill only decorates: the row opens the editor.
   const valueId = useId();
+  const [fieldProps, refusedWords] = useFieldMark(mark, valueId);
   return (
-    <button type="button" className={styles.pickerRow} onClick={onTap} aria-describedby={valueId}>
-      <div className={styles.titleLine}>
-        <span className={styles.title}>{title}</span>
-        {subTitle !== undefined && <span className={styles.subTitle}>{subTitle}</span>}
-        {showAi && (
-          <span className={styles.ai} aria-hidden="true">
-            <AiButton text=" AI优化" fontSize={11} decorative />
-          </span>
-        )}
-      </div>
-      <div className={styles.valueLine} id={valueId} aria-hidden="true">
-        {content !== undefined && content !== null ? (
-          <div className={styles.content}>{content}</div>
-        ) : (
-          <span className={empty(value) ? styles.hint : styles.value}>{empty(value) ? hintText : value}</span>
-        )}
-        <img className={styles.arrow} src={assetImageUrl(ARROW_ICON)} alt="" />
-      </div>
-      <ImproveResumeLineWidget />
-    </button>
+    <>
+      <button type="button" className={styles.pickerRow} onClick={onTap} {...fieldProps}>
+        <div className={styles.titleLine}>
+          <span className={styles.title}>{title}</span>
+          {subTitle !== undefined && <span className={styles.subTitle}>{subTitle}</span>}
+          {showAi && (
+            <span className={styles.ai} aria-hidden="true">
+              <AiButton text=" AI优化" fontSize={11} decorative />
+            </span>
+          )}
+        </div>
+        <div className={styles.valueLine} id={valueId} aria-hidden="true">
+          {content !== undefined && content !== null ? (
+            <div className={styles.content}>{content}</div>
+          ) : (
+            <span className={empty(value) ? styles.hint : styles.value}>
+              {empty(value) ? hintText : value}
+            </span>
+          )}
+          <img className={styles.arrow} src={assetImageUrl(ARROW_ICON)} alt="" />
+        </div>
+        <ImproveResumeLineWidget />
+      </button>
+      {refusedWords}
+    </>
   );
 }
 
@@ -169,6 +184,8 @@ export interface ImproveResumeCheckBoxProps {
   /** Any index outside the options selects none (pages pass -1). */
   selectedIndex: number;
   onSelected: (index: number) => void;
+  /** Marks the first option: focus lands there when the choice was refused. */
+  mark?: FieldMark;
 }
 
 function CheckBoxRow({
@@ -177,7 +194,9 @@ function CheckBoxRow({
   options,
   selectedIndex,
   onSelected,
+  mark,
 }: ImproveResumeCheckBoxProps & { family: Family }) {
+  const [fieldProps, refusedWords] = useFieldMark(mark);
   return (
     <div className={family === 'online' ? styles.onlineRow : styles.row}>
       <div className={styles.checkLine}>
@@ -188,6 +207,7 @@ function CheckBoxRow({
               key={o}
               type="button"
               aria-pressed={i === selectedIndex}
+              {...(i === 0 ? fieldProps : {})}
               className={`${family === 'online' ? styles.onlineOption : styles.option} ${i === selectedIndex ? styles.optionOn : ''}`}
               onClick={() => onSelected(i)}
             >
@@ -195,6 +215,7 @@ function CheckBoxRow({
             </button>
           ))}
         </fieldset>
+        {refusedWords}
       </div>
       {family === 'online' ? <OnlineImproveResumeLineWidget /> : <ImproveResumeLineWidget />}
     </div>
@@ -218,6 +239,8 @@ export interface ImproveResumeDatePeriodPickerProps {
   endValue?: string | null;
   onTapStart: () => void;
   onTapEnd: () => void;
+  startMark?: FieldMark;
+  endMark?: FieldMark;
 }
 
 /** Start and end month halves side by side; each half reports its own tap. */
@@ -229,12 +252,23 @@ export function ImproveResumeDatePeriodPickerWidget({
   endValue,
   onTapStart,
   onTapEnd,
+  startMark,
+  endMark,
 }: ImproveResumeDatePeriodPickerProps) {
-  const half = (label: string, v: string | null | undefined, hint: string, onTap: () => void) => (
+  const [startProps, startWords] = useFieldMark(startMark);
+  const [endProps, endWords] = useFieldMark(endMark);
+  const half = (
+    label: string,
+    v: string | null | undefined,
+    hint: string,
+    onTap: () => void,
+    fieldProps: typeof startProps,
+  ) => (
     <button
       type="button"
       className={styles.half}
       aria-label={empty(v) ? label : `${label}：${v}`}
+      {...fieldProps}
       onClick={onTap}
     >
       <span className={empty(v) ? styles.hint : styles.value}>{empty(v) ? hint : v}</span>
@@ -245,10 +279,12 @@ export function ImproveResumeDatePeriodPickerWidget({
     <div className={styles.row}>
       <div className={styles.title}>{title}</div>
       <div className={styles.periodLine}>
-        {half(startHint, startValue, startHint, onTapStart)}
+        {half(startHint, startValue, startHint, onTapStart, startProps)}
         <span className={styles.dash}>-</span>
-        {half(endHint, endValue, endHint, onTapEnd)}
+        {half(endHint, endValue, endHint, onTapEnd, endProps)}
       </div>
+      {startWords}
+      {endWords}
       <ImproveResumeLineWidget />
     </div>
   );

@@ -47,11 +47,13 @@ function EditCvIntentionForm({ vm }: { vm: EditCvIntentionViewModel }) {
         title={vm.positionLabel}
         value={vm.getJdThreeCategory()}
         onTap={() => void vm.openPositionPicker()}
+        mark={vm.refusals.markOf('position')}
       />
       <ImproveResumePickerWidget
         title="期望城市"
         value={vm.getCity()}
         onTap={() => void vm.openCityPicker()}
+        mark={vm.refusals.markOf('city')}
       />
       <ImproveResumePickerWidget
         title={vm.otherCitiesLabel}
@@ -62,6 +64,7 @@ function EditCvIntentionForm({ vm }: { vm: EditCvIntentionViewModel }) {
         title="期望薪资"
         value={vm.getSalaryStr()}
         onTap={() => void vm.openSalaryPicker()}
+        mark={vm.refusals.markOf('salary')}
       />
       <ImproveResumePickerWidget
         title="期望行业"
@@ -104,6 +107,7 @@ export function EditCvIntentionPage({
             headerImage="asset/images/me/expect.png"
             body={<EditCvIntentionForm vm={vm} />}
             canSave={vm.canSave()}
+            refusal={vm.refusal}
             onSave={() => void vm.save(vm.isEdit)}
             showDelete={vm.canDelete}
             onDelete={() => void vm.confirmAndDelete()}

@@ -1,3 +1,4 @@
+import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -174,18 +175,36 @@ export class EditCvIntentionViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The required fields in the order they are checked. */
+  private requiredChecks(): readonly FieldCheck[] {
+    const m = this.intention;
+    return [
+      ['position', () => !filled(m.jdThreeCategory, m.jdThreeCategoryCode), '请选择期望职位'],
+      ['city', () => !filled(m.city, m.cityCode), '请选择期城市'],
+      [
+        'salary',
+        () =>
+          !(
+            (m.isDiscussPersonally === '0' && filled(m.minSalary, m.maxSalary)) ||
+            m.isDiscussPersonally === '1'
+          ),
+        '请选择期望薪资',
+      ],
+    ];
+  }
+
+  /** The last refused save's field, marked while it still fails. */
+  readonly refusals = new RefusalMarks();
+
+  get refusal() {
+    return this.refusals.last;
+  }
+
   /** The first missing required field as a message, or null when the expectation can be saved. */
   setSaveState(): string | null {
-    const m = this.intention;
-    let message: string | null = null;
-    if (!filled(m.jdThreeCategory, m.jdThreeCategoryCode)) message = '请选择期望职位';
-    else if (!filled(m.city, m.cityCode)) message = '请选择期城市';
-    else if (
-      !((m.isDiscussPersonally === '0' && filled(m.minSalary, m.maxSalary)) || m.isDiscussPersonally === '1')
-    )
-      message = '请选择期望薪资';
-    this.missingCount = message === null ? 0 : 1;
-    return message;
+    const missing = firstFailing(undefined, this.requiredChecks());
+    this.missingCount = missing === null ? 0 : 1;
+    return missing?.[2] ?? null;
   }
 
   canSave(): boolean {
@@ -376,10 +395,12 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   }
 
   async save(isEdit: boolean, { isGoBack = false }: { isGoBack?: boolean } = {}): Promise<void> {
-    const message = this.setSaveState();
-    if (message !== null) {
+    this.setSaveState();
+    const missing = this.refusals.refuseFirst(undefined, this.requiredChecks());
+    if (missing !== null) {
       this.deps.dismissLoading();
-      this.deps.toast(message);
+      this.deps.toast(missing);
+      this.notifyListeners();
       return;
     }
     this.deps.showLoading();

@@ -1,3 +1,4 @@
+import { useFieldMark } from '@/shared_ui/a11y/field_refusal';
 import { useEffect, useMemo, useRef } from 'react';
 import { useBaseState } from '@/c_client/base/base_state';
 import { AiButton, CommonEditInfoScaffold } from '@/c_client/pages/components/form';
@@ -66,6 +67,7 @@ export function AdvantagePage({
     };
   };
   const blur = () => inputRef.current?.blur();
+  const [fieldProps, refusedWords] = useFieldMark(vm.refusals.markOf('text'));
   return (
     <CommonEditInfoScaffold
       testId="advantage-page"
@@ -73,6 +75,7 @@ export function AdvantagePage({
       subTitle={t.subTitle}
       headerImage={t.image}
       canSave={vm.saveFlag}
+      refusal={vm.refusal}
       onSave={() => {
         blur();
         void vm.saveClick();
@@ -86,6 +89,7 @@ export function AdvantagePage({
             ref={inputRef}
             className={styles.input}
             aria-label={t.title}
+            {...fieldProps}
             placeholder={t.placeholder}
             maxLength={vm.limit}
             value={vm.text}
@@ -104,6 +108,7 @@ export function AdvantagePage({
               }, 500)
             }
           />
+          {refusedWords}
         </div>
       }
       bottomExtra={

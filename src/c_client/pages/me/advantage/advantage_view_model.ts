@@ -1,6 +1,7 @@
 // One long CV text: the personal advantage (saved here) or a work or project text handed back
 // to its editor. The AI rewrite is behind right "7"; its last taken answer is kept in memory for
 // this page, for the text it was taken into.
+import { RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -144,14 +145,22 @@ export class AdvantageViewModel extends BaseViewModel {
     return this.formType === 1 || this.type !== 0;
   }
 
+  /** The last refused save, marked on the text while it still fails. */
+  readonly refusals = new RefusalMarks();
+
+  get refusal() {
+    return this.refusals.last;
+  }
+
   async saveClick(): Promise<void> {
     if (this.busy) return;
-    if (!this.saveFlag) {
-      this.ui.toast('请输入内容');
-      return;
-    }
-    if ([...this.text].length < MIN_CHARS) {
-      this.ui.toast('至少填写20个字');
+    const missing = this.refusals.refuseFirst<void>(undefined, [
+      ['text', () => !this.saveFlag, '请输入内容'],
+      ['text', () => [...this.text].length < MIN_CHARS, '至少填写20个字'],
+    ]);
+    if (missing !== null) {
+      this.ui.toast(missing);
+      this.notifyListeners();
       return;
     }
     if (this.returnMode) {

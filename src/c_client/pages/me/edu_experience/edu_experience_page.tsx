@@ -39,6 +39,7 @@ export function EduExperiencePage({ eduData, birthday, formType }: EduExperience
             hintText="请选择"
             value={vm.schoolText}
             onTap={() => void vm.goSelectSchool()}
+            mark={vm.refusals.markOf('school')}
           />
           <ImproveResumePickerWidget
             title="学历"
@@ -49,6 +50,7 @@ export function EduExperiencePage({ eduData, birthday, formType }: EduExperience
               ) : undefined
             }
             onTap={() => void vm.pickDegree()}
+            mark={vm.refusals.markOf('edu')}
           />
           <ImproveResumePickerWidget
             title="学校专业（选填）"
@@ -64,6 +66,8 @@ export function EduExperiencePage({ eduData, birthday, formType }: EduExperience
             endValue={DateUtil.getShowDateString(m.schoolEndTime)}
             onTapStart={() => void vm.pickStart()}
             onTapEnd={() => void vm.pickEnd()}
+            startMark={vm.refusals.markOf('start')}
+            endMark={vm.refusals.markOf('end')}
           />
         </div>
       }

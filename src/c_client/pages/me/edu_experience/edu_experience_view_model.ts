@@ -1,5 +1,6 @@
 // One education entry: school and major through the search picker, degree and study type on
 // the degree sheet, and the months with their defaults from the birth month and the degree.
+import type { FieldCheck } from '@/shared_ui/a11y/field_refusal';
 import { CVApi } from '@/c_client/api/cv_api';
 import { PersonalEvent } from '@/c_client/events/app_events';
 import { CvEduModel } from '@/c_client/models/cv_model';
@@ -64,13 +65,14 @@ export class EduExperienceViewModel extends SectionEditorViewModel<CvEduModel> {
     this.model.profess = fieldText(this.professText, this.model.profess);
   }
 
-  protected checks(): string | null {
+  protected fieldChecks(): readonly FieldCheck[] {
     const m = this.model;
-    if (this.schoolText === '') return '请填写学校名称';
-    if (!m.schoolStartTime) return '请选择入学时间';
-    if (!m.schoolEndTime) return '请选择毕业时间';
-    if (!m.edu || !m.isOfficialEdu) return '请选择学历';
-    return null;
+    return [
+      ['school', () => this.schoolText === '', '请填写学校名称'],
+      ['start', () => !m.schoolStartTime, '请选择入学时间'],
+      ['end', () => !m.schoolEndTime, '请选择毕业时间'],
+      ['edu', () => !m.edu || !m.isOfficialEdu, '请选择学历'],
+    ];
   }
 
   get isOfficialEduStr(): string {

@@ -37,6 +37,7 @@ export function LanguageExpPage({ languageData, formType }: LanguageExpPageProps
             hintText="请选择"
             value={m.languageName}
             onTap={() => void vm.pickLanguage()}
+            mark={vm.refusals.markOf('language')}
           />
           {vm.showLanguageProficiencyWidget && (
             <ImproveResumePickerWidget

@@ -1,5 +1,6 @@
 // One language skill of the online CV: the language from the list page, an optional
 // proficiency and, for languages with certificates, a level.
+import type { FieldCheck } from '@/shared_ui/a11y/field_refusal';
 import { CVApi } from '@/c_client/api/cv_api';
 import { CvLanguageModel } from '@/c_client/models/cv_model';
 import { RouteName } from '@/c_client/routes/route_name';
@@ -55,8 +56,8 @@ export class LanguageExpViewModel extends SectionEditorViewModel<CvLanguageModel
     super(rules, ui);
   }
 
-  protected checks(): string | null {
-    return this.model.languageName ? null : '请选择语言';
+  protected fieldChecks(): readonly FieldCheck[] {
+    return [['language', () => !this.model.languageName, '请选择语言']];
   }
 
   get showLanguageProficiencyWidget(): boolean {

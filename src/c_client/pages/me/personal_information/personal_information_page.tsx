@@ -101,6 +101,7 @@ export function PersonalInformationPage() {
       subTitle="完整的个人信息，能够让你收获更多HR的主动联系"
       headerImage="asset/images/resume/online_resume_basic.png"
       canSave={vm.canSave}
+      refusal={vm.refusal}
       onSave={() => void vm.saveClick()}
       showDelete={false}
       onBack={() => void vm.goBack()}
@@ -123,6 +124,7 @@ export function PersonalInformationPage() {
             hintText="请填写"
             maxLength={50}
             controller={name}
+            mark={vm.refusals.markOf('name')}
             onChanged={() => vm.notifyListeners()}
           />
           <ImproveResumeCheckBoxWidget
@@ -130,24 +132,28 @@ export function PersonalInformationPage() {
             options={GENDERS.map(([, l]) => l)}
             selectedIndex={GENDERS.findIndex(([c]) => c === vm.gender)}
             onSelected={(i) => vm.setGender(GENDERS[i]![0])}
+            mark={vm.refusals.markOf('gender')}
           />
           <ImproveResumePickerWidget
             title="出生年月"
             hintText="请选择"
             value={DateUtil.getShowDateString(m?.birthday ?? null)}
             onTap={() => void vm.pickBirthday()}
+            mark={vm.refusals.markOf('birthday')}
           />
           <ImproveResumePickerWidget
             title="参加工作时间"
             hintText="请选择"
             value={vm.firstWorkText}
             onTap={() => void vm.pickFirstWorkTime()}
+            mark={vm.refusals.markOf('firstWork')}
           />
           <ImproveResumeInputWidget
             title="邮箱（选填）"
             hintText="便于你接收HR的面试通知和offer"
             maxLength={50}
             controller={email}
+            mark={vm.refusals.markOf('email')}
             onChanged={() => vm.notifyListeners()}
           />
           <ImproveResumeInputWidget
@@ -155,6 +161,7 @@ export function PersonalInformationPage() {
             hintText="用于聊天时与HR交换微信"
             maxLength={20}
             controller={wx}
+            mark={vm.refusals.markOf('wx')}
             onChanged={() => vm.notifyListeners()}
           />
         </div>

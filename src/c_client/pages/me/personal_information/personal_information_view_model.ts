@@ -1,5 +1,6 @@
 // The basic fields of the online CV: photo, name, form of address, birth and first-work months,
 // e-mail and WeChat id. Always an edit of the CV as loaded; the photo is uploaded on save.
+import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { logX } from '@/app_base/tool/log';
 import { LostSave, runSave } from '@/c_client/api/api_request';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -94,19 +95,42 @@ export class PersonalInformationViewModel extends BaseViewModel {
     return c === null || c <= 0;
   }
 
+  /** The required fields in the order they are checked. */
+  private requiredChecks(): readonly FieldCheck[] {
+    return [
+      ['name', () => this.nameText === '', '请填写姓名'],
+      ['gender', () => this.gender === '', '请选择称呼'],
+      ['birthday', () => !this.model?.birthday, '请选择出生年月'],
+      ['firstWork', () => !this.model?.firstWorkTime, '请选择参加工作时间'],
+    ];
+  }
+
+  /** What a save refuses after the required fields: the months' order and the optional values. */
+  private valueChecks(): readonly FieldCheck[] {
+    return [
+      [
+        'birthday',
+        () => !this.compareDates(this.model?.birthday ?? '', this.model?.firstWorkTime ?? ''),
+        '出生时间不能大于工作时间',
+      ],
+      ['email', () => this.emailText !== '' && !isEmail(this.emailText), '请填写正确的邮箱'],
+      ['wx', () => this.wxText.length >= 1 && this.wxText.length <= 5, '请填写正确的微信号'],
+    ];
+  }
+
   setSaveState(): string | null {
-    this.missingCount = 0;
-    const fail = (msg: string) => {
-      this.missingCount = 1;
-      return msg;
-    };
-    if (this.nameText === '') return fail('请填写姓名');
-    if (this.gender === '') return fail('请选择称呼');
-    if (!this.model?.birthday) return fail('请选择出生年月');
-    if (!this.model.firstWorkTime) return fail('请选择参加工作时间');
+    const missing = firstFailing(undefined, this.requiredChecks());
+    this.missingCount = missing === null ? 0 : 1;
+    if (missing !== null) return missing[2];
     // the form counts as complete here: the leave panel still offers "保存"
-    if (!this.compareDates(this.model.birthday, this.model.firstWorkTime)) return '出生时间不能大于工作时间';
-    return null;
+    return firstFailing(undefined, this.valueChecks().slice(0, 1))?.[2] ?? null;
+  }
+
+  /** The last refused save's field, marked while it still fails. */
+  readonly refusals = new RefusalMarks();
+
+  get refusal() {
+    return this.refusals.last;
   }
 
   get canSave(): boolean {
@@ -200,18 +224,11 @@ export class PersonalInformationViewModel extends BaseViewModel {
 
   async saveClick(): Promise<void> {
     if (this.busy) return;
-    const message = this.setSaveState();
-    if (message !== null) {
+    const refused = this.refusals.refuseFirst(undefined, [...this.requiredChecks(), ...this.valueChecks()]);
+    if (refused !== null) {
       this.ui.dismiss();
-      this.ui.toast(message);
-      return;
-    }
-    if (this.emailText !== '' && !isEmail(this.emailText)) {
-      this.ui.toast('请填写正确的邮箱');
-      return;
-    }
-    if (this.wxText.length >= 1 && this.wxText.length <= 5) {
-      this.ui.toast('请填写正确的微信号');
+      this.ui.toast(refused);
+      this.notifyListeners();
       return;
     }
     const model = this.model!;

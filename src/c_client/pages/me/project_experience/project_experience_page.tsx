@@ -59,6 +59,7 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
             hintText="请输入"
             maxLength={15}
             controller={name}
+            mark={vm.refusals.markOf('name')}
             onChanged={() => vm.notifyListeners()}
           />
           <ImproveResumePickerWidget
@@ -67,6 +68,7 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
             value={m.projectInfo}
             showAi
             onTap={() => void vm.editInfo()}
+            mark={vm.refusals.markOf('projectInfo')}
           />
           <ImproveResumePickerWidget
             title="关联公司（选填）"
@@ -82,6 +84,8 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
             endValue={DateUtil.getShowDateString(m.endDate)}
             onTapStart={() => void vm.pickStart()}
             onTapEnd={() => void vm.pickEnd()}
+            startMark={vm.refusals.markOf('start')}
+            endMark={vm.refusals.markOf('end')}
           />
           <ImproveResumePickerWidget
             title="项目业绩（选填）"
@@ -95,6 +99,7 @@ export function ProjectExperiencePage({ projectData, formType }: ProjectExperien
             hintText="https://"
             maxLength={300}
             controller={link}
+            mark={vm.refusals.markOf('link')}
             onChanged={() => vm.notifyListeners()}
           />
           {vm.formType === null && <AddAnotherButton vm={vm} isEdit={isEdit} text="添加新的项目经历" />}

@@ -1,5 +1,6 @@
 // One project of the online CV: name, description and performance written on the long-text
 // page, the related company from the user's work entries, the months and an optional link.
+import type { FieldCheck } from '@/shared_ui/a11y/field_refusal';
 import { CVApi } from '@/c_client/api/cv_api';
 import { OnlineCvEvent } from '@/c_client/events/app_events';
 import { CvProjectModel } from '@/c_client/models/cv_model';
@@ -95,15 +96,20 @@ export class ProjectExperienceViewModel extends SectionEditorViewModel<CvProject
 
   private checkLink = true;
 
-  protected checks(): string | null {
+  protected fieldChecks(): readonly FieldCheck[] {
     const m = this.model;
-    if (this.nameText === '') return '请填写项目名称';
-    if (!m.projectInfo) return '请填写项目描述';
-    if (!m.startDate) return '请选择开始时间';
-    if (!m.endDate) return '请选择结束时间';
-    if (this.checkLink && this.linkText !== '' && !StringUtil.isURL(this.linkText))
-      return '请填写正确的项目链接';
-    return null;
+    const link = this.checkLink;
+    return [
+      ['name', () => this.nameText === '', '请填写项目名称'],
+      ['projectInfo', () => !m.projectInfo, '请填写项目描述'],
+      ['start', () => !m.startDate, '请选择开始时间'],
+      ['end', () => !m.endDate, '请选择结束时间'],
+      [
+        'link',
+        () => link && this.linkText !== '' && !StringUtil.isURL(this.linkText),
+        '请填写正确的项目链接',
+      ],
+    ];
   }
 
   /** The save button and the add-another row follow the checks without the link. */

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { CommonEditInfoScaffold } from '@/c_client/pages/components/form';
+import type { FieldRefusal } from '@/shared_ui/a11y/field_refusal';
 import { appEditorPickers } from './editor_pickers';
 import styles from './section_editor.module.css';
 
@@ -10,6 +11,7 @@ import styles from './section_editor.module.css';
 export interface SectionEditorFrameVm {
   readonly canSave: boolean;
   readonly showDelete: boolean;
+  readonly refusal: FieldRefusal | null;
   saveClick(isEdit: boolean, saveType?: number): Promise<void>;
   confirmDelete(): Promise<void>;
   goBack(): Promise<void>;
@@ -39,6 +41,7 @@ export function SectionEditorScaffold({
       subTitle={subTitle}
       headerImage={headerImage}
       canSave={vm.canSave}
+      refusal={vm.refusal}
       onSave={() => void vm.saveClick(isEdit, 1)}
       showDelete={vm.showDelete}
       onDelete={() => void vm.confirmDelete()}

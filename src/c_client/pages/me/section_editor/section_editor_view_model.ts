@@ -9,6 +9,7 @@ import { BaseViewModel, LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '@/c_client/base
 import type { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import type { CancelToken } from '@/app_base/http/cancel_token';
+import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { pendingEntries, type SectionKind } from './pending_entries';
 
 /** What a refused save or delete says when the platform gave no message. */
@@ -169,8 +170,15 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   /** Last touches once the checks passed, before a hand-back or a request. */
   protected beforeCommit(): void {}
 
-  /** The checks in their fixed order; the first failing message. */
-  protected abstract checks(): string | null;
+  /** The checks in their fixed order: the field each names, whether it fails, its words. */
+  protected abstract fieldChecks(): readonly FieldCheck[];
+
+  /** The last refused save's field, marked while it still fails. */
+  readonly refusals = new RefusalMarks();
+
+  get refusal() {
+    return this.refusals.last;
+  }
 
   setDefaultValue(entry: M | null | undefined, formType: number | null | undefined): void {
     this.formType = formType ?? null;
@@ -249,10 +257,9 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   }
 
   setSaveState(): string | null {
-    this.missingCount = 0;
-    const message = this.checks();
-    if (message !== null) this.missingCount = 1;
-    return message;
+    const failing = firstFailing(undefined, this.fieldChecks());
+    this.missingCount = failing === null ? 0 : 1;
+    return failing?.[2] ?? null;
   }
 
   get canSave(): boolean {
@@ -288,10 +295,11 @@ export abstract class SectionEditorViewModel<M extends SectionEntry> extends Bas
   async saveClick(isEdit: boolean, saveType = 1, options: { isGoBack?: boolean } = {}): Promise<void> {
     if (this.busy) return;
     this.writeForm();
-    const message = this.setSaveState();
-    if (message !== null) {
+    const refused = this.refusals.refuseFirst(undefined, this.fieldChecks());
+    if (refused !== null) {
       this.ui.dismiss();
-      this.ui.toast(message);
+      this.ui.toast(refused);
+      this.notifyListeners();
       return;
     }
     this.beforeCommit();

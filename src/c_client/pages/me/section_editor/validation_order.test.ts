@@ -119,6 +119,24 @@ describe('the checks run in their fixed order', () => {
   });
 });
 
+describe('a refused save names its field', () => {
+  it('each refusal names the first failing field anew, so focus moves on as the form fills', async () => {
+    const { ui, calls } = fakeUi();
+    const vm = new WorkExperienceViewModel(ui, pickers, { ...WORK_RULES, deleteGate: null });
+    vm.setDefaultValue(Object.assign(new CvWorkModel(), { companyName: '云栖' }), null);
+    await vm.saveClick(true);
+    const first = vm.refusal;
+    vm.model.workStartTime = '2020/01';
+    await vm.saveClick(true);
+    expect([first?.field, vm.refusal?.field, calls.toasts]).toEqual([
+      'start',
+      'end',
+      ['请选择入职时间', '请选择离职时间'],
+    ]);
+    expect(vm.refusal!.seq).toBeGreaterThan(first!.seq);
+  });
+});
+
 describe('basic information', () => {
   const cv = {
     userName: '林晓',
@@ -184,7 +202,14 @@ describe('basic information', () => {
     vm.wxText = 'abcde';
     await vm.saveClick();
     expect(calls.toasts).toEqual(['请填写正确的微信号']);
+    // the field stays marked while its value is still refused, and no longer once it fits
+    expect([vm.refusal?.field, vm.refusals.errorOf('wx'), vm.refusals.errorOf('email')]).toEqual([
+      'wx',
+      '请填写正确的微信号',
+      null,
+    ]);
     vm.wxText = 'abcdef';
+    expect(vm.refusals.errorOf('wx')).toBeNull();
     await vm.selectImageSource();
     await vm.saveClick();
     expect(saved).toEqual([

@@ -63,6 +63,7 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
               hintText="请选择"
               value={vm.companyText}
               onTap={() => void vm.pickCompany()}
+              mark={vm.refusals.markOf('company')}
             />
           </div>
           <ImproveResumePickerWidget
@@ -79,12 +80,15 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
             endValue={DateUtil.getShowDateString(m.workEndTime)}
             onTapStart={() => void vm.pickStart()}
             onTapEnd={() => void vm.pickEnd()}
+            startMark={vm.refusals.markOf('start')}
+            endMark={vm.refusals.markOf('end')}
           />
           <ImproveResumePickerWidget
             title="职位名称"
             hintText="请选择"
             value={vm.positionText}
             onTap={() => void vm.pickPosition()}
+            mark={vm.refusals.markOf('position')}
           />
           <ImproveResumePickerWidget
             title="工作内容"
@@ -92,6 +96,7 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
             value={m.workInfo}
             showAi
             onTap={() => void vm.editWorkInfo()}
+            mark={vm.refusals.markOf('workInfo')}
           />
           <button type="button" className={styles.tagsRow} onClick={() => void vm.editTags()}>
             <span className={styles.rowTitle}>工作标签（选填）</span>

@@ -1,5 +1,6 @@
 // One work entry of the online CV: company and position through the search picker, the months,
 // the work content and tags, and the switch that hides the CV from the company.
+import type { FieldCheck } from '@/shared_ui/a11y/field_refusal';
 import { CVApi } from '@/c_client/api/cv_api';
 import { OnlineCvEvent, PersonalEvent } from '@/c_client/events/app_events';
 import { CvIntentionInfoModel, CvWorkModel } from '@/c_client/models/cv_model';
@@ -74,14 +75,15 @@ export class WorkExperienceViewModel extends SectionEditorViewModel<CvWorkModel>
     this.model.blackFlag = this.blackFlagSwitch ? '1' : '0';
   }
 
-  protected checks(): string | null {
+  protected fieldChecks(): readonly FieldCheck[] {
     const m = this.model;
-    if (this.companyText === '') return '请填写公司名称';
-    if (!m.workStartTime) return '请选择入职时间';
-    if (!m.workEndTime) return '请选择离职时间';
-    if (this.positionText === '') return '请填写职位名称';
-    if (!m.workInfo) return '请填写工作内容';
-    return null;
+    return [
+      ['company', () => this.companyText === '', '请填写公司名称'],
+      ['start', () => !m.workStartTime, '请选择入职时间'],
+      ['end', () => !m.workEndTime, '请选择离职时间'],
+      ['position', () => this.positionText === '', '请填写职位名称'],
+      ['workInfo', () => !m.workInfo, '请填写工作内容'],
+    ];
   }
 
   /** The tooltip over the company row: a name not yet confirmed by the registry search. */

@@ -10,6 +10,7 @@ import { CommonAssetsImage, EmptyContentWidget } from '@/shared_ui/content_state
 import { SpeechXf } from '@/plugins/speech_xf';
 import {
   blurOutsideControls,
+  CHAT_LOG_PROPS,
   ChatInputRow,
   recordKey,
   useChatScroller,
@@ -232,7 +233,7 @@ function CategoryChoice({ vm, onHistory }: { vm: QwenAbilityViewModel; onHistory
 function ChatList({ vm }: { vm: QwenAbilityViewModel }) {
   const box = useChatScroller<HTMLDivElement>(vm);
   return (
-    <div ref={box} className={styles.chatList} data-testid="chat-list">
+    <div ref={box} className={styles.chatList} data-testid="chat-list" {...CHAT_LOG_PROPS}>
       {vm.chatList.map((entry, i) => (
         <MessageItem
           // an entry keeps its item (and the answer it shows) while the conversation grows

@@ -1,5 +1,6 @@
 // What the publishing form refuses on "下一步", "暂存" and "立即发布": each step's required fields in
 // the order they are checked, with the words shown for each.
+import { type FieldCheck, firstFailing } from '@/shared_ui/a11y/field_refusal';
 import type { PublishPositionParam } from './publish_position_param';
 
 /** The form's fields a refusal can name: the view marks the one named and moves focus to it. */
@@ -15,7 +16,7 @@ export type PublishField =
   | 'respon'
   | 'address';
 
-export type Check = readonly [field: PublishField, fails: (p: PublishPositionParam) => boolean, tip: string];
+export type Check = FieldCheck<PublishField, PublishPositionParam>;
 
 export const REQUIRED_FIRST: readonly Check[] = [
   ['company', (p) => p.companyName === '' || p.companyNo === '', '请选择合作公司'],
@@ -41,7 +42,4 @@ export interface Refusal {
   readonly seq: number;
 }
 
-/** The first check of the list the form fails, or null. */
-export function firstFailing(p: PublishPositionParam, checks: readonly Check[]): Check | null {
-  return checks.find(([, fails]) => fails(p)) ?? null;
-}
+export { firstFailing };

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { PageScope } from '@/b_client/component_ui/pages/position_ui';
 import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/utils/position_nav';
@@ -13,6 +12,7 @@ import { publishPositionArgs } from '@/b_client/app/routes/route_arguments';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { ThrottleNExtension } from '@/b_client/utils/throttle_n_extension';
 import { useController } from '@/toolkit/controller';
+import { useFocusOnRefusal } from '@/shared_ui/a11y/field_refusal';
 import type { PublishField } from '../controllers/publish_checks';
 import { PublishPositionController } from '../controllers/publish_position_controller';
 import { DRAFT_KEY, PublishDraft, readDraft } from '../controllers/publish_draft';
@@ -21,7 +21,6 @@ import {
   PublishPositionAiSkillWidget,
   PublishPositionBottomWidget,
   PublishPositionCheckWidget,
-  FIELD_ATTR,
   PublishPositionEduAndSalaryWidget,
   PublishPositionGridWidget,
   PublishPositionInputWidget,
@@ -168,30 +167,11 @@ function useFormInAddress(c: PublishPositionController): void {
   );
 }
 
-/** A refused "下一步", "暂存" or "立即发布" gives focus to the field it names. */
-function useFocusOnRefusal(c: PublishPositionController, frame: RefObject<HTMLDivElement | null>): void {
-  useEffect(
-    () =>
-      reaction(
-        () => c.refusal?.seq,
-        () => {
-          const field = c.refusal?.field;
-          // after the step's fields are drawn
-          requestAnimationFrame(() => {
-            const el = field && frame.current?.querySelector<HTMLElement>(`[${FIELD_ATTR}="${field}"]`);
-            el?.focus();
-          });
-        },
-      ),
-    [c, frame],
-  );
-}
-
 const Page = observer(function Page() {
   const c = useController(PublishPositionController);
   useFormInAddress(c);
-  const frame = useRef<HTMLDivElement>(null);
-  useFocusOnRefusal(c, frame);
+  // a refused "下一步", "暂存" or "立即发布" gives focus to the field it names
+  const frame = useFocusOnRefusal(c.refusal);
   const publish = useMemo(() => ThrottleNExtension.throttle(() => void c.onTapPublish()), [c]);
   return (
     <div ref={frame} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -1,31 +1,9 @@
 // The publishing form's pieces: a field's frame, the picker and input lines, the tag chips, the AI's
 // suggested tags, the experience/education/salary columns and the bottom bar.
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
-import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { useFieldMark } from '@/shared_ui/a11y/field_refusal';
 import { dp } from '@/toolkit/screen';
-
-/** The attribute naming the form field a control is: the page moves focus to a refused one. */
-export const FIELD_ATTR = 'data-publish-field';
-
-/**
- * A field's mark: the control names its field, and while `error` holds the words it was refused
- * with, it is invalid and described by them (the words are read, not drawn: the toast shows them).
- */
-function useFieldMark(field: string | undefined, error: string | null | undefined) {
-  const id = useId();
-  const props = {
-    [FIELD_ATTR]: field,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? id : undefined,
-  };
-  const words = error ? (
-    <span id={id} className={a11y.visuallyHidden}>
-      {error}
-    </span>
-  ) : null;
-  return [props, words] as const;
-}
 
 const LABEL = { fontSize: dp(12), color: '#999', marginBottom: dp(6) } as const;
 const DIVIDER = { height: 1, background: '#F0F0F0', marginTop: dp(12) } as const;
@@ -61,7 +39,7 @@ export function PublishPositionItemWidget({
   field?: string;
   error?: string | null;
 }) {
-  const [mark, words] = useFieldMark(field, error);
+  const [mark, words] = useFieldMark({ field, error });
   const body = (
     <>
       {label && <div style={LABEL}>{label}</div>}
@@ -143,7 +121,7 @@ export function PublishPositionInputWidget({
   field?: string;
   error?: string | null;
 }) {
-  const [mark, words] = useFieldMark(field, error);
+  const [mark, words] = useFieldMark({ field, error });
   return (
     <>
       <input
@@ -208,7 +186,7 @@ export function PublishPositionGridWidget({
   field?: string;
   error?: string | null;
 }) {
-  const [mark, words] = useFieldMark(field, error);
+  const [mark, words] = useFieldMark({ field, error });
   // the same name may be chosen twice (under two codes): its count keeps the keys apart
   const seen = new Map<string, number>();
   const chips = names.map((name, index) => {
@@ -318,7 +296,7 @@ function EduSalaryColumn({
   label: string;
   item: EduSalaryItem;
 }) {
-  const [mark, words] = useFieldMark(field, error);
+  const [mark, words] = useFieldMark({ field, error });
   return (
     <>
       <button
