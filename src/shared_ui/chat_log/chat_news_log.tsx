@@ -25,6 +25,11 @@ export interface NewsItem {
   key: string;
   /** What is read out, with the sender ("我：…", "对方：…"); null for what draws no row. */
   text(): string | null;
+  /**
+   * Still on its way (sending, or failed): it stays at the newest end, so what comes in behind it
+   * (the replies of an outage) is still news.
+   */
+  pending?: boolean;
 }
 
 export class ChatNewsLog {
@@ -34,8 +39,9 @@ export class ChatNewsLog {
 
   /**
    * Takes in the messages at the newest end not yet told, walking `newest(0)`, `newest(1)`, …
-   * (null past the oldest) up to the first one told. What the chat held when its history first
-   * came (`loaded`) is history, not news.
+   * (null past the oldest) up to the first one told that is not on its way. What the chat held
+   * when its history first came (`loaded`) is history, not news. All that came in one take is
+   * in the log together, however many: each arrival is told once.
    */
   take(newest: (i: number) => NewsItem | null, loaded: boolean): void {
     if (!loaded) return;
@@ -45,14 +51,16 @@ export class ChatNewsLog {
       return;
     }
     const came: { key: string; text: string }[] = [];
-    for (let i = 0; i < 4 * NEWS_KEPT; i++) {
-      const x = newest(i);
-      if (!x || this.told.has(x.key)) break;
+    for (let i = 0, x = newest(0); x; x = newest(++i)) {
+      if (this.told.has(x.key)) {
+        if (x.pending) continue;
+        break;
+      }
       this.told.add(x.key);
       const text = x.text();
       if (text !== null) came.unshift({ key: x.key, text });
     }
-    if (came.length > 0) this.entries = [...this.entries, ...came].slice(-NEWS_KEPT);
+    if (came.length > 0) this.entries = [...this.entries, ...came].slice(-Math.max(NEWS_KEPT, came.length));
   }
 }
 
