@@ -3,11 +3,13 @@
 // stays "sending" and goes out once, in order, when the link is back within the send window;
 // past the window it is failed, goes out only by the job seeker's resend, and then once.
 import type { Page } from '@playwright/test';
+import { cvOf } from '../stand_in/cv_store';
 import { pairKey } from '../stand_in/im_relay';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { bStore } from '../stand_in/routes/b_store';
+import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
 import { SEND_WINDOW_MS } from '../src/sdk/im/im_outbox';
-import { recruiterInOwnContext } from './b_helpers';
+import { asRecruiter, recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
 
@@ -200,4 +202,124 @@ test('an outage of 3 minutes: past the window both sides mark what they typed fa
   for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'error');
   expect(c.stored()).toEqual(mine);
   await c.close();
+});
+
+test.describe('a greeting through a cut of the relay and back', () => {
+  const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
+  const DEDUCTION_PATH = '/zq-buser/api/biz/im/chatRightsDeduction';
+  const hello = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '打招呼' });
+  const more = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '继续沟通' });
+
+  /** A non-member recruiter on the detail of a recommended candidate with a name. */
+  async function onCandidate(rp: Page, standIn: StandInFixture) {
+    const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
+    await asRecruiter(rp, standIn, {
+      mobile: NON_MEMBER_RECRUITER_MOBILE,
+      prefs: { isCanGetLocation: false },
+    });
+    const name = cvOf(standIn.state, seeker).userName;
+    await rp
+      .locator('[data-testid^="recommend-list-"]')
+      .first()
+      .getByTestId('cv-card')
+      .filter({ hasText: name })
+      .first()
+      .click();
+    await expect(rp.getByTestId('resume-detail').getByTestId('resume-name')).toHaveText(name);
+    await expect(hello(rp)).toBeVisible();
+    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
+    const rightsLeft = () => rightOf(bStore(standIn.state).profiles.get(buserId)!, '10003')!.remainQty;
+    const greetings = () =>
+      (standIn.state.im.history.get(pairKey(`bu_${buserId}`, `cu_${seeker.userId}`)) ?? []).filter(
+        (m) => (m.payload as { text?: string } | null)?.text === GREETING,
+      ).length;
+    const cut = async () => {
+      standIn.fault({ path: '/im/ws', drop: true });
+      await peer(standIn, { mobile: seeker.mobile, buserId, action: 'cut', side: 'recruiter' });
+    };
+    const slow = (ms: number) =>
+      peer(standIn, { mobile: seeker.mobile, buserId, action: 'slow', ms, side: 'recruiter' });
+    return { rightsLeft, greetings, cut, slow };
+  }
+
+  /** Greeted, paid once and said so. */
+  async function greetedOnce(rp: Page, c: Awaited<ReturnType<typeof onCandidate>>, left: number) {
+    await expect(rp.getByText('已向候选人打招呼').first()).toBeVisible({ timeout: 20_000 });
+    await expect(more(rp)).toBeVisible({ timeout: 10_000 });
+    expect([c.rightsLeft(), c.greetings()]).toEqual([left - 1, 1]);
+    await expect(rp.getByText('消息发送失败')).toHaveCount(0);
+  }
+
+  test('a tap during the cut fails in words and spends nothing; a tap as soon as the link is back greets, paid once', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    const c = await onCandidate(page, standIn);
+    const left = c.rightsLeft();
+    await c.cut();
+    await hello(page).click();
+    await expect(page.getByText('消息发送失败').first()).toBeVisible({ timeout: 15_000 });
+    expect([c.rightsLeft(), c.greetings()]).toEqual([left, 0]);
+    await expect(page.getByText('消息发送失败')).toHaveCount(0, { timeout: 10_000 });
+
+    restoreRelay(standIn);
+    await hello(page).click();
+    await greetedOnce(page, c, left);
+  });
+
+  test('a cut once the right is spent: the greeting waits for the link and goes out, paid once and said so', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    const c = await onCandidate(page, standIn);
+    const left = c.rightsLeft();
+    standIn.fault({ path: DEDUCTION_PATH, delayMs: 1500, times: 1 });
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === DEDUCTION_PATH);
+    await hello(page).click();
+    await asked;
+    await c.cut();
+    const cutAt = Date.now();
+    // paid, and the greeting waits for the link, saying nothing yet
+    await expect.poll(c.rightsLeft).toBe(left - 1);
+    await outageUntil(cutAt, 8000, async () => {
+      expect(c.greetings()).toBe(0);
+      await expect(page.getByText('消息发送失败')).toHaveCount(0);
+      await expect(page.getByText('已向候选人打招呼')).toHaveCount(0);
+    });
+    restoreRelay(standIn);
+    await greetedOnce(page, c, left);
+  });
+
+  test('a cut after the greeting reached the relay but before its answer: sent again on the link back, stored once, paid once and said so', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    const greetingWritten = new Promise<void>((written) =>
+      page.on('websocket', (ws) =>
+        ws.on('framesent', (f) => {
+          if (
+            typeof f.payload === 'string' &&
+            f.payload.includes('"op":"send"') &&
+            f.payload.includes(GREETING)
+          )
+            written();
+        }),
+      ),
+    );
+    const c = await onCandidate(page, standIn);
+    const left = c.rightsLeft();
+    // the relay answers late, so the link goes between the greeting's arrival and its answer
+    await c.slow(1500);
+    await hello(page).click();
+    await greetingWritten;
+    await c.cut();
+    await expect.poll(c.greetings, { timeout: 5000 }).toBe(1);
+    await c.slow(0);
+    await expect(page.getByText('消息发送失败')).toHaveCount(0);
+    restoreRelay(standIn);
+    await greetedOnce(page, c, left);
+  });
 });
