@@ -113,7 +113,7 @@ export class ImOutbox {
     return { id, messageInfo: message };
   }
 
-  /** The file's upload; null when it was refused, 'retry' when the link let it down. */
+  /** The file's upload; null when it failed, 'retry' when it did not reach the service. */
   async #upload(d: Draft): Promise<{ url: string; uuid: string; size: number } | null | 'retry'> {
     if (/^https?:\/\//i.test(d.path) && !d.blob) return { url: d.path, uuid: '', size: 0 };
     const credentials = this.#session();
@@ -139,18 +139,17 @@ export class ImOutbox {
     } catch {
       return 'retry';
     }
-    if (res.status >= 500) return 'retry';
     if (!res.ok) return null;
     try {
       const body: unknown = await res.json();
       if (!isMap(body) || typeof body.url !== 'string') return null;
       return { url: body.url, uuid: str(body.uuid) ?? '', size: num(body.size) ?? blob.size };
     } catch {
-      return 'retry';
+      return null;
     }
   }
 
-  /** The upload, tried again while the link lets it down and the window lasts. */
+  /** The upload, tried again while the link is down and the window lasts. */
   async #uploaded(d: Draft, deadline: number): Promise<{ url: string; uuid: string; size: number } | null> {
     for (;;) {
       const up = await this.#upload(d);
