@@ -3,17 +3,17 @@
 // stays "sending" and goes out once, in order, when the link is back within the send window;
 // past the window it is failed, goes out only by the job seeker's resend, and then once.
 import type { Page } from '@playwright/test';
-import { cvOf } from '../stand_in/cv_store';
 import { pairKey } from '../stand_in/im_relay';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { bStore } from '../stand_in/routes/b_store';
 import { SEND_WINDOW_MS } from '../src/sdk/im/im_outbox';
-import { asRecruiter, recruiterInOwnContext } from './b_helpers';
+import { GREETING, onGreetingCandidate, recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
 
 const OURS = /^[BC]\d-\d$/;
+/** Round `round`'s five texts of one side. */
+const labels = (side: 'B' | 'C', round: number) => [1, 2, 3, 4, 5].map((n) => `${side}${round}-${n}`);
 
 /** Both sides' chat links drop and new ones are refused. */
 async function cutRelay(standIn: StandInFixture, buserId: string) {
@@ -74,7 +74,20 @@ async function openBothChats(
   const seekerRow = (text: string) => page.getByTestId('row-self').filter({ hasText: text });
   const recruiterStatus = (text: string) =>
     chat.getByTestId('chat-message').filter({ hasText: text }).getByTestId('chat-status');
+  /** The relay goes for both, and each side types five texts: round `n`'s labels. */
+  const cutWhileBothType = async (round: number) => {
+    const mine = labels('C', round);
+    const theirs = labels('B', round);
+    await cutRelay(standIn, buserId);
+    const cutAt = Date.now();
+    for (let i = 0; i < 5; i++) {
+      await seekerSends(mine[i]!);
+      await recruiterSends(theirs[i]!);
+    }
+    return { mine, theirs, cutAt };
+  };
   return {
+    cutWhileBothType,
     buserId,
     rp,
     close: () => r.context.close(),
@@ -87,8 +100,6 @@ async function openBothChats(
     recruiterStatus,
   };
 }
-
-const labels = (side: 'B' | 'C', round: number) => [1, 2, 3, 4, 5].map((n) => `${side}${round}-${n}`);
 
 /**
  * Keeps the relay down until `ms` have passed since `from`, checking all along that what was
@@ -106,147 +117,129 @@ async function outageUntil(from: number, ms: number, check: () => Promise<void>)
     .toBe(true);
 }
 
-test('an outage of 10 s: what both sides typed meanwhile stays sending, then goes out once each, in order', async ({
-  page,
-  standIn,
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(90_000);
-  const c = await openBothChats(page, standIn, browser, baseURL!);
-  const mine = labels('C', 1);
-  const theirs = labels('B', 1);
+type BothChats = Awaited<ReturnType<typeof openBothChats>>;
 
-  await cutRelay(standIn, c.buserId);
-  const cutAt = Date.now();
-  for (let i = 0; i < 5; i++) {
-    await c.seekerSends(mine[i]!);
-    await c.recruiterSends(theirs[i]!);
-  }
-  await outageUntil(cutAt, 10_000, async () => {
-    for (const t of mine) await expect(c.seekerRow(t).getByTestId('sending-mark')).toBeVisible();
-    for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'spinner');
+/** A journey on both chats, the relay cut while both sides type round `round`'s texts. */
+function outageJourney(
+  title: string,
+  timeoutMs: number,
+  round: number,
+  body: (
+    c: BothChats,
+    typed: Awaited<ReturnType<BothChats['cutWhileBothType']>>,
+    on: { page: Page; standIn: StandInFixture },
+  ) => Promise<void>,
+) {
+  test(title, async ({ page, standIn, browser, baseURL }) => {
+    test.setTimeout(timeoutMs);
+    const c = await openBothChats(page, standIn, browser, baseURL!);
+    await body(c, await c.cutWhileBothType(round), { page, standIn });
+    await c.close();
+  });
+}
+
+outageJourney(
+  'an outage of 10 s: what both sides typed meanwhile stays sending, then goes out once each, in order',
+  90_000,
+  1,
+  async (c, { mine, theirs, cutAt }, { page, standIn }) => {
+    await outageUntil(cutAt, 10_000, async () => {
+      for (const t of mine) await expect(c.seekerRow(t).getByTestId('sending-mark')).toBeVisible();
+      for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'spinner');
+      expect(c.stored()).toEqual([]);
+    });
+
+    restoreRelay(standIn);
+    await expect.poll(() => c.stored().length, { timeout: 20_000 }).toBe(10);
+    const all = c.stored();
+    expect(new Set(all).size).toBe(10);
+    expect(all.filter((t) => t.startsWith('C'))).toEqual(mine);
+    expect(all.filter((t) => t.startsWith('B'))).toEqual(theirs);
+    await expect.poll(c.seekerTexts, { timeout: 15_000 }).toEqual(all);
+    await expect.poll(c.recruiterTexts, { timeout: 15_000 }).toEqual(all);
+    await expect(c.seekerRow(mine[4]!).getByTestId('read-mark')).toBeVisible();
+    await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
+    await expect(c.rp.locator('[data-testid="chat-status"][data-status="error"]')).toHaveCount(0);
+  },
+);
+
+outageJourney(
+  'an outage of 3 minutes: past the window both sides mark what they typed failed, nothing goes by itself, and the job seeker resends each once',
+  330_000,
+  2,
+  async (c, { mine, theirs, cutAt }, { page, standIn }) => {
+    // still on their way well into the window
+    await outageUntil(cutAt, SEND_WINDOW_MS - 15_000, async () => {
+      await expect(c.seekerRow(mine[0]!).getByTestId('sending-mark')).toBeVisible();
+      await expect(c.recruiterStatus(theirs[0]!)).toHaveAttribute('data-status', 'spinner');
+    });
+    // past it, failed on both sides
+    const resend = page.getByRole('button', { name: '重发' });
+    await expect(resend).toHaveCount(5, { timeout: 30_000 });
+    for (const t of theirs)
+      await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'error', { timeout: 10_000 });
+    await outageUntil(cutAt, 180_000, async () => {
+      await expect(resend).toHaveCount(5);
+    });
+
+    restoreRelay(standIn);
+    // the link is back on both sides: a message each way arrives
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId: c.buserId, action: 'text', text: '恢复后对方' });
+    await peer(standIn, {
+      mobile: DEMO_MOBILE,
+      buserId: c.buserId,
+      action: 'seekerText',
+      text: '恢复后我方',
+    });
+    await expect(page.getByTestId('chat-page').getByText('恢复后对方', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(c.rp.getByTestId('b-chat-detail').getByText('恢复后我方', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    // nothing failed went out by itself
     expect(c.stored()).toEqual([]);
-  });
-
-  restoreRelay(standIn);
-  await expect.poll(() => c.stored().length, { timeout: 20_000 }).toBe(10);
-  const all = c.stored();
-  expect(new Set(all).size).toBe(10);
-  expect(all.filter((t) => t.startsWith('C'))).toEqual(mine);
-  expect(all.filter((t) => t.startsWith('B'))).toEqual(theirs);
-  await expect.poll(c.seekerTexts, { timeout: 15_000 }).toEqual(all);
-  await expect.poll(c.recruiterTexts, { timeout: 15_000 }).toEqual(all);
-  await expect(c.seekerRow(mine[4]!).getByTestId('read-mark')).toBeVisible();
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
-  await expect(c.rp.locator('[data-testid="chat-status"][data-status="error"]')).toHaveCount(0);
-  await c.close();
-});
-
-test('an outage of 3 minutes: past the window both sides mark what they typed failed, nothing goes by itself, and the job seeker resends each once', async ({
-  page,
-  standIn,
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(330_000);
-  const c = await openBothChats(page, standIn, browser, baseURL!);
-  const mine = labels('C', 2);
-  const theirs = labels('B', 2);
-
-  await cutRelay(standIn, c.buserId);
-  const cutAt = Date.now();
-  for (let i = 0; i < 5; i++) {
-    await c.seekerSends(mine[i]!);
-    await c.recruiterSends(theirs[i]!);
-  }
-  // still on their way well into the window
-  await outageUntil(cutAt, SEND_WINDOW_MS - 15_000, async () => {
-    await expect(c.seekerRow(mine[0]!).getByTestId('sending-mark')).toBeVisible();
-    await expect(c.recruiterStatus(theirs[0]!)).toHaveAttribute('data-status', 'spinner');
-  });
-  // past it, failed on both sides
-  const resend = page.getByRole('button', { name: '重发' });
-  await expect(resend).toHaveCount(5, { timeout: 30_000 });
-  for (const t of theirs)
-    await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'error', { timeout: 10_000 });
-  await outageUntil(cutAt, 180_000, async () => {
     await expect(resend).toHaveCount(5);
-  });
 
-  restoreRelay(standIn);
-  // the link is back on both sides: a message each way arrives
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId: c.buserId, action: 'text', text: '恢复后对方' });
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId: c.buserId, action: 'seekerText', text: '恢复后我方' });
-  await expect(page.getByTestId('chat-page').getByText('恢复后对方', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(c.rp.getByTestId('b-chat-detail').getByText('恢复后我方', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  // nothing failed went out by itself
-  expect(c.stored()).toEqual([]);
-  await expect(resend).toHaveCount(5);
-
-  // the job seeker resends each, oldest first; each is stored once, in that order
-  for (let left = 4; left >= 0; left--) {
-    await resend.first().click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(resend).toHaveCount(left, { timeout: 15_000 });
-  }
-  await expect.poll(c.stored, { timeout: 15_000 }).toEqual(mine);
-  const seekers = async (texts: () => Promise<string[]>) => (await texts()).filter((t) => t.startsWith('C'));
-  await expect.poll(() => seekers(c.recruiterTexts), { timeout: 15_000 }).toEqual(mine);
-  await expect.poll(c.seekerTexts, { timeout: 15_000 }).toEqual(mine);
-  // the recruiter's stay failed: its chat has no resend
-  for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'error');
-  expect(c.stored()).toEqual(mine);
-  await c.close();
-});
+    // the job seeker resends each, oldest first; each is stored once, in that order
+    for (let left = 4; left >= 0; left--) {
+      await resend.first().click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(resend).toHaveCount(left, { timeout: 15_000 });
+    }
+    await expect.poll(c.stored, { timeout: 15_000 }).toEqual(mine);
+    const seekers = async (texts: () => Promise<string[]>) =>
+      (await texts()).filter((t) => t.startsWith('C'));
+    await expect.poll(() => seekers(c.recruiterTexts), { timeout: 15_000 }).toEqual(mine);
+    await expect.poll(c.seekerTexts, { timeout: 15_000 }).toEqual(mine);
+    // the recruiter's stay failed: its chat has no resend
+    for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'error');
+    expect(c.stored()).toEqual(mine);
+  },
+);
 
 test.describe('a greeting through a cut of the relay and back', () => {
-  const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
   const DEDUCTION_PATH = '/zq-buser/api/biz/im/chatRightsDeduction';
   const hello = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '打招呼' });
   const more = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '继续沟通' });
 
-  /** A non-member recruiter on the detail of a recommended candidate with a name. */
+  /** The recruiter on a candidate's detail, and the recruiter's link to cut or slow down. */
   async function onCandidate(rp: Page, standIn: StandInFixture) {
-    const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
-    await asRecruiter(rp, standIn, {
-      mobile: NON_MEMBER_RECRUITER_MOBILE,
-      prefs: { isCanGetLocation: false },
-    });
-    const name = cvOf(standIn.state, seeker).userName;
-    await rp
-      .locator('[data-testid^="recommend-list-"]')
-      .first()
-      .getByTestId('cv-card')
-      .filter({ hasText: name })
-      .first()
-      .click();
-    await expect(rp.getByTestId('resume-detail').getByTestId('resume-name')).toHaveText(name);
-    await expect(hello(rp)).toBeVisible();
-    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
-    const rightsLeft = () => rightOf(bStore(standIn.state).profiles.get(buserId)!, '10003')!.remainQty;
-    const greetings = () =>
-      (standIn.state.im.history.get(pairKey(`bu_${buserId}`, `cu_${seeker.userId}`)) ?? []).filter(
-        (m) => (m.payload as { text?: string } | null)?.text === GREETING,
-      ).length;
+    const c = await onGreetingCandidate(rp, standIn);
+    const as = { mobile: c.seeker.mobile, buserId: c.buserId, side: 'recruiter' };
     const cut = async () => {
       standIn.fault({ path: '/im/ws', drop: true });
-      await peer(standIn, { mobile: seeker.mobile, buserId, action: 'cut', side: 'recruiter' });
+      await peer(standIn, { ...as, action: 'cut' });
     };
-    const slow = (ms: number) =>
-      peer(standIn, { mobile: seeker.mobile, buserId, action: 'slow', ms, side: 'recruiter' });
-    return { rightsLeft, greetings, cut, slow };
+    const slow = (ms: number) => peer(standIn, { ...as, action: 'slow', ms });
+    return { ...c, cut, slow, left: c.rightsLeft() };
   }
 
   /** Greeted, paid once and said so. */
-  async function greetedOnce(rp: Page, c: Awaited<ReturnType<typeof onCandidate>>, left: number) {
+  async function greetedOnce(rp: Page, c: Awaited<ReturnType<typeof onCandidate>>) {
     await expect(rp.getByText('已向候选人打招呼').first()).toBeVisible({ timeout: 20_000 });
     await expect(more(rp)).toBeVisible({ timeout: 10_000 });
-    expect([c.rightsLeft(), c.greetings()]).toEqual([left - 1, 1]);
+    expect([c.rightsLeft(), c.greetings()]).toEqual([c.left - 1, 1]);
     await expect(rp.getByText('消息发送失败')).toHaveCount(0);
   }
 
@@ -254,27 +247,23 @@ test.describe('a greeting through a cut of the relay and back', () => {
     page,
     standIn,
   }) => {
-    test.setTimeout(90_000);
     const c = await onCandidate(page, standIn);
-    const left = c.rightsLeft();
     await c.cut();
     await hello(page).click();
     await expect(page.getByText('消息发送失败').first()).toBeVisible({ timeout: 15_000 });
-    expect([c.rightsLeft(), c.greetings()]).toEqual([left, 0]);
+    expect([c.rightsLeft(), c.greetings()]).toEqual([c.left, 0]);
     await expect(page.getByText('消息发送失败')).toHaveCount(0, { timeout: 10_000 });
 
     restoreRelay(standIn);
     await hello(page).click();
-    await greetedOnce(page, c, left);
+    await greetedOnce(page, c);
   });
 
   test('a cut once the right is spent: the greeting waits for the link and goes out, paid once and said so', async ({
     page,
     standIn,
   }) => {
-    test.setTimeout(90_000);
     const c = await onCandidate(page, standIn);
-    const left = c.rightsLeft();
     standIn.fault({ path: DEDUCTION_PATH, delayMs: 1500, times: 1 });
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname === DEDUCTION_PATH);
     await hello(page).click();
@@ -282,21 +271,20 @@ test.describe('a greeting through a cut of the relay and back', () => {
     await c.cut();
     const cutAt = Date.now();
     // paid, and the greeting waits for the link, saying nothing yet
-    await expect.poll(c.rightsLeft).toBe(left - 1);
+    await expect.poll(c.rightsLeft).toBe(c.left - 1);
     await outageUntil(cutAt, 8000, async () => {
       expect(c.greetings()).toBe(0);
       await expect(page.getByText('消息发送失败')).toHaveCount(0);
       await expect(page.getByText('已向候选人打招呼')).toHaveCount(0);
     });
     restoreRelay(standIn);
-    await greetedOnce(page, c, left);
+    await greetedOnce(page, c);
   });
 
   test('a cut after the greeting reached the relay but before its answer: sent again on the link back, stored once, paid once and said so', async ({
     page,
     standIn,
   }) => {
-    test.setTimeout(90_000);
     const greetingWritten = new Promise<void>((written) =>
       page.on('websocket', (ws) =>
         ws.on('framesent', (f) => {
@@ -310,7 +298,6 @@ test.describe('a greeting through a cut of the relay and back', () => {
       ),
     );
     const c = await onCandidate(page, standIn);
-    const left = c.rightsLeft();
     // the relay answers late, so the link goes between the greeting's arrival and its answer
     await c.slow(1500);
     await hello(page).click();
@@ -320,6 +307,6 @@ test.describe('a greeting through a cut of the relay and back', () => {
     await c.slow(0);
     await expect(page.getByText('消息发送失败')).toHaveCount(0);
     restoreRelay(standIn);
-    await greetedOnce(page, c, left);
+    await greetedOnce(page, c);
   });
 });
