@@ -15,6 +15,21 @@ const OURS = /^[BC]\d-\d$/;
 /** Round `round`'s five texts of one side. */
 const labels = (side: 'B' | 'C', round: number) => [1, 2, 3, 4, 5].map((n) => `${side}${round}-${n}`);
 
+/** Everything the page's chat news log tells from now on, in order, each time it is told. */
+async function watchNews(p: Page): Promise<() => Promise<string[]>> {
+  await p.evaluate(() => {
+    const w = window as unknown as { told: string[] };
+    w.told = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.matches('[data-testid="chat-news"] [data-said]'))
+            w.told.push(n.dataset.said ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => p.evaluate(() => (window as unknown as { told: string[] }).told);
+}
+
 /** Both sides' chat links drop and new ones are refused. */
 async function cutRelay(standIn: StandInFixture, buserId: string) {
   standIn.fault({ path: '/im/ws', drop: true });
@@ -45,6 +60,7 @@ async function openBothChats(
   await expect(chat.getByText('开场白', { exact: true })).toBeVisible();
   await openRoute(page, `/message/chatC?userID=${buserId}`);
   await expect(page.getByTestId('chat-page').getByText('开场白', { exact: true })).toBeVisible();
+  const seekerTold = await watchNews(page);
 
   const seekerSends = async (text: string) => {
     await page.getByPlaceholder('输入消息内容').fill(text);
@@ -88,6 +104,7 @@ async function openBothChats(
   };
   return {
     cutWhileBothType,
+    seekerTold,
     buserId,
     rp,
     close: () => r.context.close(),
@@ -143,6 +160,10 @@ outageJourney(
   90_000,
   1,
   async (c, { mine, theirs, cutAt }, { page, standIn }) => {
+    // the recruiter's platform side writes meanwhile too: it reaches the job seeker on the way back
+    const meanwhile = ['断网时对方一', '断网时对方二', '断网时对方三'];
+    for (const text of meanwhile)
+      await peer(standIn, { mobile: DEMO_MOBILE, buserId: c.buserId, action: 'text', text });
     await outageUntil(cutAt, 10_000, async () => {
       for (const t of mine) await expect(c.seekerRow(t).getByTestId('sending-mark')).toBeVisible();
       for (const t of theirs) await expect(c.recruiterStatus(t)).toHaveAttribute('data-status', 'spinner');
@@ -160,6 +181,11 @@ outageJourney(
     await expect(c.seekerRow(mine[4]!).getByTestId('read-mark')).toBeVisible();
     await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
     await expect(c.rp.locator('[data-testid="chat-status"][data-status="error"]')).toHaveCount(0);
+    // the job seeker's reader was told each reply that came behind its own waiting sends, once
+    const told = await c.seekerTold();
+    await expect(page.getByTestId('chat-page').getByText(meanwhile[2]!, { exact: true })).toBeVisible();
+    const once = (t: string) => told.filter((x) => x === `对方：${t}`).length === 1;
+    expect([...meanwhile, ...theirs].filter(once)).toEqual([...meanwhile, ...theirs]);
   },
 );
 
@@ -217,6 +243,26 @@ outageJourney(
     expect(c.stored()).toEqual(mine);
   },
 );
+
+test("the job seeker's reader is told each message of a burst once", async ({ page, standIn }) => {
+  const buserId = bStore(standIn.state).demoRecruiterId;
+  await loggedInAs(page, standIn);
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '连发之前' });
+  await expect(page.getByTestId('chat-page').getByText('连发之前', { exact: true })).toBeVisible();
+  const told = await watchNews(page);
+  const burst = Array.from({ length: 30 }, (_, i) => `连发${i + 1}`);
+  await Promise.all(
+    burst.map((text) => peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text })),
+  );
+  await expect(page.getByTestId('chat-page').getByText('连发30', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const all = await told();
+      return burst.filter((t) => all.filter((x) => x === `对方：${t}`).length === 1).length;
+    })
+    .toBe(30);
+});
 
 test.describe('a greeting through a cut of the relay and back', () => {
   const DEDUCTION_PATH = '/zq-buser/api/biz/im/chatRightsDeduction';

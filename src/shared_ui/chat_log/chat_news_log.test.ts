@@ -49,15 +49,25 @@ describe('the news log of a chat', () => {
     expect(told(log).at(-1)).toBe('对方：c');
   });
 
-  it('tells what came in behind own messages still on their way, once', () => {
+  it.each([
+    ['still on their way', [['a', '~mine1', '~mine2']]],
+    [
+      'gone out just before',
+      [
+        ['a', '~mine1', '~mine2'],
+        ['a', 'mine1', 'mine2'],
+      ],
+    ],
+  ])('tells the replies of an outage that land before own sends %s, once', (_when, before) => {
     const log = new ChatNewsLog();
     log.take(walk(['a']), true);
-    log.take(walk(['a', '~mine1', '~mine2']), true);
-    // the replies of an outage land before the sends still waiting for the link
-    log.take(walk(['a', 'r1', 'r2', 'r3', '~mine1', '~mine2']), true);
-    // then the sends go out and take their place
+    for (const chat of before) log.take(walk(chat), true);
+    log.take(walk(['a', 'r1', 'r2', 'r3', ...before.at(-1)!.slice(1)]), true);
     log.take(walk(['a', 'r1', 'r2', 'r3', 'mine1', 'mine2']), true);
     expect(told(log)).toEqual(['mine1', 'mine2', 'r1', 'r2', 'r3'].map((m) => `对方：${m}`));
+    // an older page is still no news
+    log.take(walk(['older', 'a', 'r1', 'r2', 'r3', 'mine1', 'mine2']), true);
+    expect(told(log)).toHaveLength(5);
   });
 
   it('a message that was told and comes back at the end (a resend replacing it) is not told again', () => {
