@@ -115,3 +115,27 @@ describe('the send window of the app as shipped', () => {
     await sdk.unInitSDK();
   });
 });
+
+describe('a send waiting for the link', () => {
+  it('goes out only for the session it was made in', async () => {
+    const relay = new FakeRelay();
+    const sdk = new LocalImSdk({ url: 'ws://relay/im/ws', createSocket: relay.socket });
+    await sdk.initSDK({ sdkAppID: 1 });
+    const first = sdk.login({ userID: 'cu_1', userSig: 'sig' });
+    await vi.advanceTimersByTimeAsync(20);
+    expect((await first).code).toBe(0);
+
+    relay.cut();
+    const id = (await sdk.messageManager.createTextMessage({ text: '上一个账号的' })).data!.id!;
+    const send = sdk.messageManager.sendMessage({ id, receiver: 'bu_2' });
+    await vi.advanceTimersByTimeAsync(3000);
+    await sdk.logout();
+    const next = sdk.login({ userID: 'cu_3', userSig: 'sig' });
+    relay.up = true;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((await next).code).toBe(0);
+    expect((await send).data?.status).toBe(MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL);
+    expect(relay.sends).toEqual([]);
+    await sdk.unInitSDK();
+  });
+});

@@ -8,7 +8,7 @@
 // manager makes and sends through it.
 import { DELIVERED_KEPT, type ImStore } from './im_store';
 import { failure, isMap, type Json, num, ok, str } from './relay_fields';
-import type { RelaySocket } from './relay_socket';
+import type { RelaySocket, Reply } from './relay_socket';
 import {
   ImErrorCode,
   MessageElemType,
@@ -217,16 +217,19 @@ export class ImOutbox {
       excludeFromLastMessage: o.isExcludedFromLastMessage === true,
       needReadReceipt: o.needReadReceipt === true,
     };
-    // Through a lost link it waits, still sending, until the window closes. A send written and
-    // not answered may be held by the relay: the same client id asks again and is answered with
-    // the stored message, so nothing is stored twice.
-    let r = await this.#relay.request('send', args, Math.max(0, deadline - Date.now()));
-    while (!r.ok && RETRYABLE.has(r.code) && this.#session() === credentials) {
+    // Through a lost link it waits, still sending, until the window closes; it goes out only for
+    // the session it was made in. A send written and not answered may be held by the relay: the
+    // same client id asks again and is answered with the stored message, so nothing is stored twice.
+    let r: Reply;
+    for (;;) {
+      const open = await this.#relay.whenOpen(Math.max(0, deadline - Date.now()));
+      if (this.#session() !== credentials) return failed(ImErrorCode.notLoggedIn, 'the session ended');
+      if (!open) return failed(ImErrorCode.disconnected, 'no connection to the chat service');
+      r = await this.#relay.request('send', args, 0);
+      if (r.ok || !RETRYABLE.has(r.code) || Date.now() >= deadline) break;
       if (r.code === ImErrorCode.timeout) this.#relay.hangUp(4000, 'no answer');
       // refused on a link that looked up (a sign-in on its way): not again at once
       else if (this.#relay.open) await pause(Math.min(RETRY_PAUSE_MS, deadline - Date.now()));
-      if (Date.now() >= deadline) break;
-      r = await this.#relay.request('send', args, Math.max(0, deadline - Date.now()));
     }
     if (!r.ok) return failed(r.code, r.desc);
     this.#drafts.delete(o.id);

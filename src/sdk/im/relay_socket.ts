@@ -61,8 +61,8 @@ export class RelaySocket {
   #open = false;
   #nextReqId = 1;
   readonly #pending = new Map<number, Pending>();
-  /** Requests waiting for the socket: told when it opens. */
-  #openWaiters: { opened(): void }[] = [];
+  /** Requests waiting for the socket: told when it opens, or that it never will. */
+  #openWaiters: { opened(): void; stopped(): void }[] = [];
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   #reconnectAttempt = 0;
   /** When the pending reconnect attempt is due. */
@@ -103,6 +103,7 @@ export class RelaySocket {
     this.#open = false;
     socket?.close(1000, 'uninit');
     this.#failPending(ImErrorCode.notInitialized, 'the SDK was shut down');
+    for (const w of [...this.#openWaiters]) w.stopped();
   }
 
   /** Closes the socket; it is reopened as after a drop. */
@@ -197,7 +198,7 @@ export class RelaySocket {
         resolve(v);
       };
       const timer = setTimeout(() => done(false), waitMs);
-      const waiter = { opened: () => done(true) };
+      const waiter = { opened: () => done(true), stopped: () => done(false) };
       this.#openWaiters.push(waiter);
       this.hurry();
     });
