@@ -83,17 +83,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The chat layer as the app ships it, over the fake relay, signed in as cu_1. */
+async function signedIn() {
+  const relay = new FakeRelay();
+  const sdk = new LocalImSdk({ url: 'ws://relay/im/ws', createSocket: relay.socket });
+  await sdk.initSDK({ sdkAppID: 1 });
+  const login = sdk.login({ userID: 'cu_1', userSig: 'sig' });
+  await vi.advanceTimersByTimeAsync(20);
+  expect((await login).code).toBe(0);
+  return { relay, sdk };
+}
+
 describe('the send window of the app as shipped', () => {
   it.each([
     ['back after 115 s', 115_000, 'goes out once', ['等一下']],
     ['back after 150 s', 150_000, 'is failed at the window and never sent by itself', []],
   ])('a text sent when the link goes, with the link %s, %s', async (_when, outageMs, _what, sent) => {
-    const relay = new FakeRelay();
-    const sdk = new LocalImSdk({ url: 'ws://relay/im/ws', createSocket: relay.socket });
-    await sdk.initSDK({ sdkAppID: 1 });
-    const login = sdk.login({ userID: 'cu_1', userSig: 'sig' });
-    await vi.advanceTimersByTimeAsync(20);
-    expect((await login).code).toBe(0);
+    const { relay, sdk } = await signedIn();
 
     relay.cut();
     const id = (await sdk.messageManager.createTextMessage({ text: '等一下' })).data!.id!;
@@ -118,12 +124,7 @@ describe('the send window of the app as shipped', () => {
 
 describe('a send waiting for the link', () => {
   it('goes out only for the session it was made in', async () => {
-    const relay = new FakeRelay();
-    const sdk = new LocalImSdk({ url: 'ws://relay/im/ws', createSocket: relay.socket });
-    await sdk.initSDK({ sdkAppID: 1 });
-    const first = sdk.login({ userID: 'cu_1', userSig: 'sig' });
-    await vi.advanceTimersByTimeAsync(20);
-    expect((await first).code).toBe(0);
+    const { relay, sdk } = await signedIn();
 
     relay.cut();
     const id = (await sdk.messageManager.createTextMessage({ text: '上一个账号的' })).data!.id!;
