@@ -1,8 +1,8 @@
 // The chat on a bad network with both roles' screens: a job seeker and the demo recruiter in two
 // browser contexts on one stand-in, 200 messages each way, the relay cut and restored mid-way.
 // Both show every message once, in the relay's order, live and after a reload. Most messages go
-// through the stand-in (the recruiter's through the relay as the recruiter; the job seeker's before
-// its chat is open, since a chat page shows only what its own device sends), the rest by the UI.
+// through the stand-in (the relay sends them in the recruiter's or the job seeker's name), the rest
+// by the UI.
 import type { Browser, Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { pairKey } from '../stand_in/im_relay';
@@ -172,7 +172,7 @@ test('a cut relay loses nothing between a job seeker and a recruiter: 200 each w
   standIn.fault({ path: '/im/ws', drop: true });
   await peer(standIn, { ...as, action: 'cut', side: 'both' });
   await recruiterApi(3);
-  // sends the layer gives up on: failed, and never sent by themselves later
+  // what both type meanwhile waits for the link, on its way
   for (const text of ['断网时发的一', '断网时发的二']) {
     await rp.getByRole('textbox', { name: '消息' }).fill(text);
     await rp.getByRole('button', { name: '发送', exact: true }).click();
@@ -180,25 +180,21 @@ test('a cut relay loses nothing between a job seeker and a recruiter: 200 each w
   await seekerSends(3);
   const ownRow = chat.getByTestId('chat-message').filter({ hasText: '断网时发的二' });
   await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'spinner');
-  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'error', {
-    timeout: 15_000,
-  });
-  const resend = page.getByRole('button', { name: '重发' });
-  await expect(resend).toHaveCount(3, { timeout: 15_000 });
+  const seekerLast = page.getByTestId('row-self').filter({ hasText: label('C', c.n) });
+  await expect(seekerLast.getByTestId('sending-mark')).toBeVisible();
 
   standIn.clearFaults();
   standIn.fault({ path: '/zq-buser/biz/adInfo/getSuspension', body: 'empty' });
   standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-  // the job seeker resends its three, each once, as the user taps them
-  for (let i = 3; i > 0; i--) {
-    await resend.first().click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(resend).toHaveCount(i - 1, { timeout: 20_000 });
-  }
+  // back: each goes out by itself, once
   await expect(chat.getByTestId('chat-bubble').filter({ hasText: label('C', c.n) })).toBeVisible({
     timeout: 20_000,
   });
-  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', 'error');
+  await expect(ownRow.getByTestId('chat-status')).toHaveAttribute('data-status', /^(sent|read|unread)$/, {
+    timeout: 20_000,
+  });
+  await expect(seekerLast.getByTestId('read-mark')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
 
   // and on, live
   await recruiterApi(200 - b.n - 1);

@@ -3,11 +3,9 @@
 // reader further up stays put. The job seeker writes from a browser of its own on the same stand-in.
 import type { Locator, Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
-import { pairKey } from '../stand_in/im_relay';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter, PHONE_CONTEXT, recruiterInOwnContext } from './b_helpers';
+import { bStore } from '../stand_in/routes/b_store';
+import { GREETING, onGreetingCandidate, PHONE_CONTEXT, recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
 
@@ -96,35 +94,7 @@ test("the recruiter's own send comes into view from anywhere up the chat; a repl
 });
 
 test.describe('a greeting while the chat relay is cut', () => {
-  const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
-  const detail = (page: Page) => page.getByTestId('resume-detail');
   const hello = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '打招呼' });
-
-  /** A recommended candidate with a name, the recruiter (a non-member) on that candidate's detail. */
-  async function onCandidate(rp: Page, standIn: StandInFixture) {
-    const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
-    await asRecruiter(rp, standIn, {
-      mobile: NON_MEMBER_RECRUITER_MOBILE,
-      prefs: { isCanGetLocation: false },
-    });
-    const name = cvOf(standIn.state, seeker).userName;
-    await rp
-      .locator('[data-testid^="recommend-list-"]')
-      .first()
-      .getByTestId('cv-card')
-      .filter({ hasText: name })
-      .first()
-      .click();
-    await expect(detail(rp).getByTestId('resume-name')).toHaveText(name);
-    await expect(hello(rp)).toBeVisible();
-    const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
-    const rightsLeft = () => rightOf(bStore(standIn.state).profiles.get(buserId)!, '10003')!.remainQty;
-    const greetings = () =>
-      (standIn.state.im.history.get(pairKey(`bu_${buserId}`, `cu_${seeker.userId}`)) ?? []).filter(
-        (m) => (m.payload as { text?: string } | null)?.text === GREETING,
-      ).length;
-    return { seeker, buserId, rightsLeft, greetings };
-  }
 
   /** The relay refuses new connections. */
   function cutRelay(standIn: StandInFixture) {
@@ -137,7 +107,7 @@ test.describe('a greeting while the chat relay is cut', () => {
   }
 
   /** A tap on "打招呼" while the relay is cut ends in words soon, spends nothing and sends nothing. */
-  async function tapRefused(rp: Page, left: number, c: Awaited<ReturnType<typeof onCandidate>>) {
+  async function tapRefused(rp: Page, left: number, c: Awaited<ReturnType<typeof onGreetingCandidate>>) {
     const tapped = Date.now();
     await hello(rp).click();
     await expect(rp.getByText('消息发送失败').first()).toBeVisible({ timeout: 9000 });
@@ -156,7 +126,7 @@ test.describe('a greeting while the chat relay is cut', () => {
     test.setTimeout(90_000);
     const r = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
     const rp = await r.newPage();
-    const c = await onCandidate(rp, standIn);
+    const c = await onGreetingCandidate(rp, standIn);
     const left = c.rightsLeft();
     // the recruiter's live connection drops and new ones are refused
     cutRelay(standIn);
@@ -196,7 +166,7 @@ test.describe('a greeting while the chat relay is cut', () => {
     test.setTimeout(90_000);
     const r = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
     const rp = await r.newPage();
-    const c = await onCandidate(rp, standIn);
+    const c = await onGreetingCandidate(rp, standIn);
     const left = c.rightsLeft();
     cutRelay(standIn);
     await rp.reload();

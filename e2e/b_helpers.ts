@@ -1,7 +1,11 @@
 // The recruiter's side of the journeys: signing a recruiter in and starting the app in that role.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
+import { cvOf } from '../stand_in/cv_store';
+import { pairKey } from '../stand_in/im_relay';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
+import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
 import { expect, type StandInFixture } from './fixtures';
 import { DEMO_MOBILE, type StoredPrefs, seedPrefs } from './helpers';
 
@@ -91,4 +95,33 @@ export async function copyPositionToSecondStep(page: Page, title: string): Promi
   await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(title);
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
+}
+
+/** The opening text a greeting sends. */
+export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
+
+/**
+ * A non-member recruiter on the detail of a recommended candidate with a name, its "打招呼" in
+ * sight; with the recruiter's chat rights left and the greetings the relay holds for the pair.
+ */
+export async function onGreetingCandidate(rp: Page, standIn: StandInFixture) {
+  const seeker = accountCandidates(standIn.state).find((a) => cvOf(standIn.state, a).userName !== '')!;
+  await asRecruiter(rp, standIn, { mobile: NON_MEMBER_RECRUITER_MOBILE, prefs: { isCanGetLocation: false } });
+  const name = cvOf(standIn.state, seeker).userName;
+  await rp
+    .locator('[data-testid^="recommend-list-"]')
+    .first()
+    .getByTestId('cv-card')
+    .filter({ hasText: name })
+    .first()
+    .click();
+  await expect(rp.getByTestId('resume-detail').getByTestId('resume-name')).toHaveText(name);
+  await expect(rp.getByTestId('resume-bottom').getByRole('button', { name: '打招呼' })).toBeVisible();
+  const buserId = standIn.state.accountIdByMobile.get(`business:${NON_MEMBER_RECRUITER_MOBILE}`)!;
+  const rightsLeft = () => rightOf(bStore(standIn.state).profiles.get(buserId)!, '10003')!.remainQty;
+  const greetings = () =>
+    (standIn.state.im.history.get(pairKey(`bu_${buserId}`, `cu_${seeker.userId}`)) ?? []).filter(
+      (m) => (m.payload as { text?: string } | null)?.text === GREETING,
+    ).length;
+  return { seeker, buserId, rightsLeft, greetings };
 }

@@ -175,7 +175,7 @@ interface AxNode {
   properties?: { name: string; value: { value: unknown } }[];
 }
 
-test('during a cut a send shows sending through its tries, then failed; a failed one waits for its resend after the link is back, then goes once', async ({
+test('sends during a cut stay sending long past a few reconnect attempts, then go out once each, ahead of what is typed once the link is back', async ({
   page,
   standIn,
 }) => {
@@ -190,38 +190,36 @@ test('during a cut a send shows sending through its tries, then failed; a failed
   standIn.fault({ path: '/im/ws', drop: true });
   await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'cut' });
   const cutAt = Date.now();
-  for (const text of ['断网一', '断网二', '断网三']) await send(page, text);
-  const last = mine.filter({ hasText: '断网三' });
-  // still being tried: sending, not failed
-  await page.waitForTimeout(2000);
-  await expect(last.getByTestId('sending-mark')).toBeVisible();
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
-  // its tries spent while the link stays down: failed, and says so
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(3, { timeout: 15_000 });
-  expect(Date.now() - cutAt).toBeGreaterThan(4000);
-  await expect(last).toContainText('发送失败');
-  // a long cut: the layer's back-off would be long by now
-  await page.waitForTimeout(8000);
+  const typed = ['断网一', '断网二', '断网三'];
+  for (const text of typed) await send(page, text);
+  const stored = () =>
+    [...standIn.state.im.history.values()]
+      .flat()
+      .map((m) => (m.payload as { text?: string } | null)?.text ?? '')
+      .filter((t) => [...typed, '恢复后'].includes(t));
+  // a long cut, the layer's back-off long by now: still sending, not failed
+  await expect
+    .poll(
+      async () => {
+        for (const text of typed)
+          await expect(mine.filter({ hasText: text }).getByTestId('sending-mark')).toBeVisible();
+        await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
+        return Date.now() - cutAt;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBeGreaterThan(15_000);
+  expect(stored()).toEqual([]);
 
   standIn.clearFaults();
   await send(page, '恢复后');
   await expect(mine.filter({ hasText: '恢复后' }).getByTestId('read-mark')).toHaveText('送达', {
     timeout: 10_000,
   });
-  // the link is back: nothing failed goes out by itself
-  await page.waitForTimeout(10_000);
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(3);
-  const stored = () =>
-    [...standIn.state.im.history.values()]
-      .flat()
-      .map((m) => (m.payload as { text?: string } | null)?.text)
-      .filter((t) => ['断网一', '断网二', '断网三'].includes(t ?? ''));
-  expect(stored()).toEqual([]);
-  await last.getByRole('button', { name: '重发' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(mine.filter({ hasText: '断网三' }).getByTestId('read-mark')).toHaveText('送达');
-  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(2);
-  expect(stored()).toEqual(['断网三']);
+  expect(stored()).toEqual([...typed, '恢复后']);
+  for (const text of typed)
+    await expect(mine.filter({ hasText: text }).getByTestId('read-mark')).toHaveText('送达');
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
 });
 
 test("the recruiter's long chat draws the rows near the view, the oldest once scrolled up to, and follows a new message", async ({

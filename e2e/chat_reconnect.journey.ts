@@ -15,7 +15,7 @@ async function openMessageTab(page: Page, standIn: StandInFixture) {
 /** The texts of the chat's text bubbles, top to bottom. */
 const bubbles = (page: Page) => page.getByTestId('chat-page').getByTestId('bubble-text').allInnerTexts();
 
-test('a cut relay loses nothing: both sides hold all five messages once, in one order live and after a reload', async ({
+test('a cut relay loses nothing: what was typed during it goes out when it is back, and both sides hold all five once, in one order live and after a reload', async ({
   page,
   standIn,
 }) => {
@@ -37,24 +37,18 @@ test('a cut relay loses nothing: both sides hold all five messages once, in one 
     await page.getByRole('button', { name: '发送', exact: true }).click();
   }
   const mine = page.getByTestId('row-self').filter({ hasText: '我方二' });
+  // on their way while the link is down
   await expect(mine.getByTestId('sending-mark')).toBeVisible();
-  // known not to have gone out once the layer gave up waiting
-  await expect(mine.getByRole('button', { name: '重发' })).toBeVisible({ timeout: 10_000 });
+  await expect(
+    page.getByTestId('row-self').filter({ hasText: '我方一' }).getByTestId('sending-mark'),
+  ).toBeVisible();
 
   standIn.clearFaults();
   const five = ['对方一', '对方二', '对方三', '我方一', '我方二'];
-  // what came meanwhile arrives; the failed two wait for the user's resend, each sent once
-  await expect(page.getByTestId('chat-page').getByText('对方三')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
-  const resend = page.getByRole('button', { name: '重发' });
-  await expect(resend).toHaveCount(2);
-  for (const left of [1, 0]) {
-    await resend.first().click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(resend).toHaveCount(left, { timeout: 10_000 });
-  }
+  // what came meanwhile arrives, and the two typed meanwhile go out by themselves, once each
   await expect(async () => expect((await bubbles(page)).slice(-5)).toEqual(five)).toPass({ timeout: 15_000 });
   await expect(mine.getByTestId('read-mark')).toHaveText('送达');
+  await expect(page.getByRole('button', { name: '重发' })).toHaveCount(0);
 
   // the recruiter's side holds each once, in the same order
   const stored = [...standIn.state.im.history.values()]

@@ -92,9 +92,13 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
     const seeker = `cu_${seekerId}`;
     const sides = (side: string): string[] =>
       side === 'both' ? [seeker, me] : side === 'recruiter' ? [me] : [seeker];
-    // a lost network needs no recruiter record: any signed-in recruiter's connections drop
+    // a lost or slow network needs no recruiter record: any signed-in recruiter's connections do
     if (text(b.action) === 'cut' && buserId) {
       for (const who of sides(text(b.side))) relay.cut(who);
+      return ok(null);
+    }
+    if (text(b.action) === 'slow' && buserId) {
+      for (const who of sides(text(b.side))) relay.slow(who, Number(b.ms) || 0);
       return ok(null);
     }
     const recruiter = st.recruiterById.get(buserId);
@@ -243,10 +247,6 @@ export function registerImPeer(app: FastifyInstance, relay: ImRelay): void {
           rec.status = '3';
           rec.confirmTime = Date.now();
           return ok({ msgId: rec.msgId });
-        }
-        case 'slow': {
-          for (const who of sides(text(b.side))) relay.slow(who, Number(b.ms) || 0);
-          return ok(null);
         }
         case 'seekerText': {
           const body = text(b.text).trim();

@@ -1,13 +1,14 @@
-// The chat layer's send-out queue: the messages made and not sent yet, one send per message at a
-// time, the upload of a picture or a file (once, kept for a resend). A send waits, still sending,
-// through a few reconnect attempts; once it gives up it is failed and stays so: only the user's
-// resend (the same local id) sends it again, never this layer by itself, so a failed mark never
-// turns into a message the peer gets later. A send carries its local id as client id, so the relay
-// stores a send repeated after a lost reply once. Apart from the SDK, whose message manager makes
-// and sends through it.
+// The chat layer's send-out queue: the messages made and not sent yet, the upload of a picture or
+// a file (once, kept for a resend), and the sends, one at a time in the order they were made. A
+// message sent while the link is down stays sending and goes out, once, when the link is back
+// within the send window (a phone's usual outage); past it, it is failed and stays so: only the
+// user's resend (the same local id) sends it again, never this layer by itself, so a failed mark
+// never turns into a message the peer gets later. A send carries its local id as client id, so
+// the relay stores a send repeated after a lost reply once. Apart from the SDK, whose message
+// manager makes and sends through it.
 import { DELIVERED_KEPT, type ImStore } from './im_store';
 import { failure, isMap, type Json, num, ok, str } from './relay_fields';
-import type { RelaySocket } from './relay_socket';
+import type { RelaySocket, Reply } from './relay_socket';
 import {
   ImErrorCode,
   MessageElemType,
@@ -20,22 +21,23 @@ import {
 
 export interface OutboxOptions {
   fetch?: typeof fetch;
-  /** How long a send waits for a lost connection before it counts as not sent, at most. */
-  offlineWaitMs?: number;
-  /** How many reconnect attempts a send waits through before it counts as not sent. */
-  sendTries?: number;
+  /** How long a send waits, still sending, for a lost link before it counts as not sent. */
+  sendWindowMs?: number;
 }
 
-/** Reconnect attempts a send waits through (about as many seconds, see the socket's short wait). */
-const SEND_TRIES = 6;
+/**
+ * How long a message sent while the link is down waits for it, still sending: a phone's usual
+ * outage (a lift, a tunnel, a change of network) is over within it.
+ */
+export const SEND_WINDOW_MS = 120_000;
 
-/** Failures of a send written to a socket that the same client id may ask again about. */
-const RETRYABLE = new Set<number>([
-  ImErrorCode.disconnected,
-  ImErrorCode.timeout,
-  ImErrorCode.notLoggedIn,
-  ImErrorCode.uploadFailed,
-]);
+/** Between two tries of a send or an upload that failed on a link that looked up. */
+const RETRY_PAUSE_MS = 1000;
+
+/** Failures of a send that the same client id may ask again about: the link, not the message. */
+const RETRYABLE = new Set<number>([ImErrorCode.disconnected, ImErrorCode.timeout, ImErrorCode.notLoggedIn]);
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, Math.max(0, ms)));
 
 type Credentials = { userID: string; userSig: string };
 
@@ -76,6 +78,8 @@ export class ImOutbox {
   readonly #inflight = new Map<string, Promise<V2TimValueCallback<V2TimMessage>>>();
   /** The stored copy of each message this layer sent, by local id. */
   readonly #sentById = new Map<string, Json>();
+  /** Settles once the send made last has its outcome: the next one goes out after it. */
+  #lastInLine: Promise<unknown> = Promise.resolve();
   #localSeq = 0;
   readonly #tabTag = Math.random().toString(36).slice(2, 10);
 
@@ -109,31 +113,50 @@ export class ImOutbox {
     return { id, messageInfo: message };
   }
 
-  async #uploaded(d: Draft): Promise<{ url: string; uuid: string; size: number } | null> {
+  /** The file's upload; null when it failed, 'retry' when it did not reach the service. */
+  async #upload(d: Draft): Promise<{ url: string; uuid: string; size: number } | null | 'retry'> {
     if (/^https?:\/\//i.test(d.path) && !d.blob) return { url: d.path, uuid: '', size: 0 };
     const credentials = this.#session();
     if (!credentials) return null;
     const doFetch = this.#options.fetch ?? globalThis.fetch;
+    let blob: Blob;
     try {
-      const blob = d.blob ?? (await (await doFetch(d.path)).blob());
-      const res = await doFetch(
-        `${uploadUrlOf(this.#relay.url)}?fileName=${encodeURIComponent(d.fileName)}`,
-        {
-          method: 'POST',
-          headers: {
-            'content-type': 'application/octet-stream',
-            'x-im-user-id': credentials.userID,
-            'x-im-user-sig': credentials.userSig,
-          },
-          body: blob,
+      blob = d.blob ?? (await (await doFetch(d.path)).blob());
+    } catch {
+      return null;
+    }
+    let res: Response;
+    try {
+      res = await doFetch(`${uploadUrlOf(this.#relay.url)}?fileName=${encodeURIComponent(d.fileName)}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/octet-stream',
+          'x-im-user-id': credentials.userID,
+          'x-im-user-sig': credentials.userSig,
         },
-      );
-      if (!res.ok) return null;
+        body: blob,
+      });
+    } catch {
+      return 'retry';
+    }
+    if (!res.ok) return null;
+    try {
       const body: unknown = await res.json();
       if (!isMap(body) || typeof body.url !== 'string') return null;
       return { url: body.url, uuid: str(body.uuid) ?? '', size: num(body.size) ?? blob.size };
     } catch {
       return null;
+    }
+  }
+
+  /** The upload, tried again while the link is down and the window lasts. */
+  async #uploaded(d: Draft, deadline: number): Promise<{ url: string; uuid: string; size: number } | null> {
+    for (;;) {
+      const up = await this.#upload(d);
+      if (up !== 'retry') return up;
+      if (Date.now() + RETRY_PAUSE_MS >= deadline) return null;
+      await pause(RETRY_PAUSE_MS);
+      if (!(await this.#relay.whenOpen(deadline - Date.now()))) return null;
     }
   }
 
@@ -144,12 +167,19 @@ export class ImOutbox {
     // Sent already (say, again on reconnect while a failed mark still showed): the stored message.
     const done = this.#sentById.get(o.id);
     if (done) return Promise.resolve(ok(this.#store.toMessage(done)));
-    const p = this.#sendOnce(o).finally(() => this.#inflight.delete(o.id));
+    const deadline = Date.now() + (this.#options.sendWindowMs ?? SEND_WINDOW_MS);
+    const before = this.#lastInLine;
+    const p = this.#sendOnce(o, deadline, before).finally(() => this.#inflight.delete(o.id));
+    this.#lastInLine = p;
     this.#inflight.set(o.id, p);
     return p;
   }
 
-  async #sendOnce(o: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+  async #sendOnce(
+    o: SendMessageOptions,
+    deadline: number,
+    before: Promise<unknown>,
+  ): Promise<V2TimValueCallback<V2TimMessage>> {
     const d = this.#drafts.get(o.id);
     if (!d) return failure(ImErrorCode.invalidParameters, 'create the message first');
     // Given up: it waits for the user's resend, and nothing here sends it later.
@@ -157,9 +187,19 @@ export class ImOutbox {
       failure(code, desc, { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL });
     if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
     if (!o.receiver) return failed(ImErrorCode.invalidParameters, 'receiver is required');
+    const credentials = this.#session();
+    if (!credentials) return failed(ImErrorCode.notLoggedIn, 'log in first');
+    const upload =
+      d.type === 'image' || d.type === 'file'
+        ? d.uploaded
+          ? Promise.resolve(d.uploaded)
+          : this.#uploaded(d, deadline)
+        : null;
+    // Its turn comes after the sends made before it, so what is sent during a cut arrives in order.
+    await before;
     let payload = d.payload;
-    if (d.type === 'image' || d.type === 'file') {
-      const up = d.uploaded ?? (await this.#uploaded(d));
+    if (upload) {
+      const up = await upload;
       if (!up) return failed(ImErrorCode.uploadFailed, 'upload failed');
       d.uploaded = up;
       payload =
@@ -177,15 +217,19 @@ export class ImOutbox {
       excludeFromLastMessage: o.isExcludedFromLastMessage === true,
       needReadReceipt: o.needReadReceipt === true,
     };
-    // A send waits through a few reconnect attempts, still sending, before it counts as not sent.
-    const waitOpenMs = this.#options.offlineWaitMs ?? 15_000;
-    const tries = this.#options.sendTries ?? SEND_TRIES;
-    let r = await this.#relay.request('send', args, waitOpenMs, tries);
-    // Written but unanswered: the relay may hold it. The same client id asks again on the next
-    // connection and is answered with the stored message, so nothing is stored twice.
-    for (let attempt = 0; !r.ok && r.written && RETRYABLE.has(r.code) && attempt < 3; attempt++) {
+    // Through a lost link it waits, still sending, until the window closes; it goes out only for
+    // the session it was made in. A send written and not answered may be held by the relay: the
+    // same client id asks again and is answered with the stored message, so nothing is stored twice.
+    let r: Reply;
+    for (;;) {
+      const open = await this.#relay.whenOpen(Math.max(0, deadline - Date.now()));
+      if (this.#session() !== credentials) return failed(ImErrorCode.notLoggedIn, 'the session ended');
+      if (!open) return failed(ImErrorCode.disconnected, 'no connection to the chat service');
+      r = await this.#relay.request('send', args, 0);
+      if (r.ok || !RETRYABLE.has(r.code) || Date.now() >= deadline) break;
       if (r.code === ImErrorCode.timeout) this.#relay.hangUp(4000, 'no answer');
-      r = await this.#relay.request('send', args, waitOpenMs, tries);
+      // refused on a link that looked up (a sign-in on its way): not again at once
+      else if (this.#relay.open) await pause(Math.min(RETRY_PAUSE_MS, deadline - Date.now()));
     }
     if (!r.ok) return failed(r.code, r.desc);
     this.#drafts.delete(o.id);

@@ -1,6 +1,7 @@
 export * from './types';
 export { imSdk, LocalImSdk, type LocalImSdkOptions, type SocketLike } from './local_im_sdk';
-export { mergeMessages } from './message_list';
+export { SEND_WINDOW_MS } from './im_outbox';
+export { isPending, mergeMessages } from './message_list';
 export {
   isNoSession,
   type ListLoadState,

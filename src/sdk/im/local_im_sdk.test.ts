@@ -18,7 +18,6 @@ interface Client {
   sdk: LocalImSdk;
   /** Ops of the frames this client wrote. */
   ops: string[];
-  sent: V2TimMessage[];
   /** Drops the connection; while `blocked`, new connections fail as on a dead network. */
   cut(): void;
   blocked: boolean;
@@ -49,12 +48,11 @@ function client(options: Partial<LocalImSdkOptions> = {}): Client {
         return socket as unknown as SocketLike;
       },
       requestTimeoutMs: 3000,
-      offlineWaitMs: 300,
+      sendWindowMs: 300,
       reconnectDelaysMs: [20],
       ...options,
     }),
     ops: [],
-    sent: [],
     blocked: false,
     cut: () => socket?.terminate(),
     received: [],
@@ -71,7 +69,6 @@ function client(options: Partial<LocalImSdkOptions> = {}): Client {
     onRecvMessageRevoked: (id) => c.revoked.push(id),
     onRecvMessageModified: (m) => c.modified.push(m),
     onRecvC2CReadReceipt: (list) => c.receipts.push(...list.map((r) => r.msgID ?? '')),
-    onMessageSent: (m) => c.sent.push(m),
   };
   const conv: V2TimConversationListener = {
     onTotalUnreadMessageCountChanged: (n) => c.totals.push(n),
@@ -160,6 +157,16 @@ describe('LocalImSdk between two clients', () => {
     await vi.waitFor(() => expect(b.totals.at(-1)).toBe(0));
     expect((await b.sdk.conversationManager.getTotalUnreadMessageCount()).data).toBe(0);
     await vi.waitFor(() => expect(a.receipts).toContain(sent.msgID));
+  });
+
+  it("hands a user's own send to the user's other session once, as the user's own", async () => {
+    const a2 = client();
+    expect(await a2.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
+    const sent = await send(a, B, a.sdk.messageManager.createTextMessage({ text: '另一个标签页' }));
+    await vi.waitFor(() => expect(a2.received).toHaveLength(1));
+    expect(a2.received[0]).toMatchObject({ msgID: sent.msgID, isSelf: true, sender: A, userID: B });
+    expect(a.received).toEqual([]);
+    await a2.sdk.unInitSDK();
   });
 
   it('reports a revoke to the receiver and shows the message as revoked in history', async () => {
@@ -299,7 +306,7 @@ describe('LocalImSdk across a dropped connection', () => {
     );
   });
 
-  it('marks a send failed once its tries are spent and never sends it by itself; the resend sends it once', async () => {
+  it('past the window a send is failed and never sent by itself; the resend sends it once', async () => {
     a.blocked = true;
     a.cut();
     const id = (await a.sdk.messageManager.createTextMessage({ text: '离线时发的' })).data!.id!;
@@ -313,38 +320,49 @@ describe('LocalImSdk across a dropped connection', () => {
     await vi.waitFor(() => expect(a.connects).toBeGreaterThan(connects), { timeout: 5000 });
     await new Promise((done) => setTimeout(done, 300));
     expect(stored()).not.toContain('离线时发的');
-    expect(a.sent).toEqual([]);
     const again = await a.sdk.messageManager.sendMessage({ id, receiver: B });
     expect(again).toMatchObject({ code: 0, data: { status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC } });
     await vi.waitFor(() => expect(texts(b.received)).toEqual(['离线时发的']));
     expect(stored().filter((t) => t === '离线时发的')).toHaveLength(1);
   });
 
-  it('keeps a send during a cut sending through its reconnect tries, and it goes out when the link is back within them', async () => {
-    // a long back-off: a send waiting for the link shortens it
-    const c = client({ offlineWaitMs: 20_000, sendTries: 3, reconnectDelaysMs: [4000] });
+  // a long back-off: sends waiting for the link shorten it
+  it.each([
+    ['a short outage', 300, 'go out once, in order', true],
+    ['an outage within the window', 1500, 'go out once, in order', true],
+    ['an outage past the window', 3600, 'turn failed and stay unsent', false],
+  ])('with a 3 s window, texts sent during %s (%i ms) %s', async (_name, outageMs, _what, delivered) => {
+    const c = client({ sendWindowMs: 3000, reconnectDelaysMs: [4000] });
     expect(await c.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
-    let attempts = 0;
-    c.sdk.addIMSDKListener({ onConnectFailed: () => attempts++ });
     c.blocked = true;
     c.cut();
-    const send = async (text: string) => {
-      const id = (await c.sdk.messageManager.createTextMessage({ text })).data!.id!;
-      return c.sdk.messageManager.sendMessage({ id, receiver: B });
-    };
     const started = Date.now();
-    expect(await send('断网时发的')).toMatchObject({ code: ImErrorCode.disconnected });
-    expect(attempts).toBeGreaterThanOrEqual(3);
-    expect(Date.now() - started).toBeLessThan(6000);
-    let settled = false;
-    const later = send('又发一条').finally(() => {
-      settled = true;
+    const words = ['一', '二', '三'].map((w) => `${outageMs}${w}`);
+    let settled = 0;
+    const sends = words.map(async (text) => {
+      const id = (await c.sdk.messageManager.createTextMessage({ text })).data!.id!;
+      return c.sdk.messageManager.sendMessage({ id, receiver: B }).finally(() => settled++);
     });
-    await vi.waitFor(() => expect(attempts).toBeGreaterThanOrEqual(4), { timeout: 3000 });
-    expect(settled).toBe(false);
+    await vi.waitFor(() => expect(Date.now() - started).toBeGreaterThanOrEqual(outageMs), {
+      timeout: outageMs + 1000,
+    });
+    if (delivered) expect(settled).toBe(0);
     c.blocked = false;
-    expect(await later).toMatchObject({ code: 0 });
-    await vi.waitFor(() => expect(texts(b.received)).toEqual(['又发一条']));
+    const results = await Promise.all(sends);
+    const mine = () => stored().filter((t) => t && words.includes(t));
+    if (delivered) {
+      expect(results.map((r) => r.code)).toEqual([0, 0, 0]);
+      await vi.waitFor(() => expect(texts(b.received)).toEqual(words));
+      expect(mine()).toEqual(words);
+    } else {
+      expect(results.map((r) => r.data?.status)).toEqual(
+        words.map(() => MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL),
+      );
+      expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+      await vi.waitFor(() => expect(c.sdk.whenConnected(0)).resolves.toBe(true), { timeout: 5000 });
+      await new Promise((done) => setTimeout(done, 300));
+      expect(mine()).toEqual([]);
+    }
     await c.sdk.unInitSDK();
   });
 

@@ -4,8 +4,8 @@
 // Nothing is lost across a drop: after the new login the layer asks for what came after the last
 // message it holds of each conversation and hands it to the listeners in server order, and a send
 // carries its local id as client id, so the relay stores a send repeated after a lost reply once.
-// A send stays "sending" while it waits through a few reconnect attempts; once it gives up it is
-// failed, and only the user's resend sends it again.
+// A send stays "sending" through an outage within the send window and goes out, once and in
+// order, when the link is back; past the window it is failed, and only the user's resend sends it.
 // Its parts sit beside it: the socket (relay_socket.ts), what it holds of a session and the records
 // it reads (im_store.ts), the send-out queue (im_outbox.ts) and the paged reads (im_paging.ts).
 import { fileNameOf, ImOutbox, type OutboxOptions } from './im_outbox';

@@ -13,7 +13,8 @@ function serverOrder(m: V2TimMessage): number | null {
   return null;
 }
 
-function isPending(m: V2TimMessage): boolean {
+/** Still on its way (sending, or failed before the relay had it): it has no place in the order yet. */
+export function isPending(m: V2TimMessage): boolean {
   return (
     !m.msgID ||
     m.status === MessageStatus.V2TIM_MSG_STATUS_SENDING ||

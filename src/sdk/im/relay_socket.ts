@@ -61,8 +61,8 @@ export class RelaySocket {
   #open = false;
   #nextReqId = 1;
   readonly #pending = new Map<number, Pending>();
-  /** Requests waiting for the socket: told when it opens and of each attempt that failed. */
-  #openWaiters: { opened(): void; failed(): void }[] = [];
+  /** Requests waiting for the socket: told when it opens, or that it never will. */
+  #openWaiters: { opened(): void; stopped(): void }[] = [];
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   #reconnectAttempt = 0;
   /** When the pending reconnect attempt is due. */
@@ -103,6 +103,7 @@ export class RelaySocket {
     this.#open = false;
     socket?.close(1000, 'uninit');
     this.#failPending(ImErrorCode.notInitialized, 'the SDK was shut down');
+    for (const w of [...this.#openWaiters]) w.stopped();
   }
 
   /** Closes the socket; it is reopened as after a drop. */
@@ -161,7 +162,6 @@ export class RelaySocket {
     this.#failPending(ImErrorCode.disconnected, 'connection lost');
     if (!this.#started) return;
     this.#hooks.failed(code, reason);
-    for (const w of [...this.#openWaiters]) w.failed();
     const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
     let wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
     if (this.#openWaiters.length > 0) wait = Math.min(wait, SENDING_RECONNECT_MS);
@@ -187,37 +187,28 @@ export class RelaySocket {
     }
   }
 
-  /**
-   * Whether the socket is open or opens within `waitMs` (and `tries` failed reconnect attempts,
-   * when given); the wait hurries the next attempt.
-   */
-  whenOpen(waitMs: number, tries?: number): Promise<boolean> {
+  /** Whether the socket is open or opens within `waitMs`; the wait hurries the next attempt. */
+  whenOpen(waitMs: number): Promise<boolean> {
     if (!this.#started) return Promise.resolve(false);
     if (this.#open && this.#socket?.readyState === OPEN) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
-      let failed = 0;
       const done = (v: boolean) => {
         clearTimeout(timer);
         this.#openWaiters = this.#openWaiters.filter((w) => w !== waiter);
         resolve(v);
       };
       const timer = setTimeout(() => done(false), waitMs);
-      const waiter = {
-        opened: () => done(true),
-        failed: () => {
-          if (tries !== undefined && ++failed >= tries) done(false);
-        },
-      };
+      const waiter = { opened: () => done(true), stopped: () => done(false) };
       this.#openWaiters.push(waiter);
       this.hurry();
     });
   }
 
   /**
-   * Sends one request; waits for the socket to open first, within the request time-out (or
-   * `waitOpenMs`), and through at most `tries` failed reconnect attempts when given.
+   * Sends one request; waits for the socket to open first, within the request time-out, or
+   * within `waitOpenMs` when given: then the reply has the whole time-out from its writing.
    */
-  async request(op: string, args: Json = {}, waitOpenMs?: number, tries?: number): Promise<Reply> {
+  async request(op: string, args: Json = {}, waitOpenMs?: number): Promise<Reply> {
     if (!this.#started)
       return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
     const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
@@ -231,7 +222,7 @@ export class RelaySocket {
       this.#onDropped(ImErrorCode.disconnected, 'connection lost');
     }
     if (!this.#open) {
-      const opened = await this.whenOpen(waitOpenMs ?? timeoutMs, tries);
+      const opened = await this.whenOpen(waitOpenMs ?? timeoutMs);
       if (!opened)
         return {
           ok: false,
@@ -245,6 +236,7 @@ export class RelaySocket {
       return { ok: false, code: ImErrorCode.disconnected, desc: 'connection lost', written: false };
     }
     const reqId = this.#nextReqId++;
+    const replyMs = waitOpenMs === undefined ? timeoutMs - (Date.now() - started) : timeoutMs;
     return new Promise<Reply>((resolve) => {
       const timer = setTimeout(
         () => {
@@ -256,7 +248,7 @@ export class RelaySocket {
             written: true,
           });
         },
-        Math.max(1, timeoutMs - (Date.now() - started)),
+        Math.max(1, replyMs),
       );
       this.#pending.set(reqId, { resolve, timer });
       socket.send(JSON.stringify({ ...args, op, reqId }));

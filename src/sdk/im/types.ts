@@ -225,11 +225,6 @@ export interface V2TimAdvancedMsgListener {
   onRecvMessageRevoked?: (msgID: string) => void;
   onRecvC2CReadReceipt?: (receiptList: V2TimMessageReceipt[]) => void;
   onSendMessageProgress?: (msg: V2TimMessage, progress: number) => void;
-  /**
-   * An own message gone out apart from its send call; `id` is its local id. The local layer
-   * never sends a failed message by itself, so it does not call this.
-   */
-  onMessageSent?: (msg: V2TimMessage) => void;
 }
 
 export interface V2TimConversationListener {

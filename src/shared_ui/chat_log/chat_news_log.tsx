@@ -25,34 +25,48 @@ export interface NewsItem {
   key: string;
   /** What is read out, with the sender ("我：…", "对方：…"); null for what draws no row. */
   text(): string | null;
+  /** Still on its way (sending, or failed): an own send of this screen. */
+  pending?: boolean;
 }
 
 export class ChatNewsLog {
   entries: readonly { key: string; text: string }[] = [];
   private readonly told = new Set<string>();
+  /**
+   * The screen's own sends, seen on their way: what comes in during an outage lands before them,
+   * even once they went out, so the walk passes over them.
+   */
+  private readonly sent = new Set<string>();
   private live = false;
 
   /**
    * Takes in the messages at the newest end not yet told, walking `newest(0)`, `newest(1)`, …
-   * (null past the oldest) up to the first one told. What the chat held when its history first
-   * came (`loaded`) is history, not news.
+   * (null past the oldest) up to the first one told that is no own send of this screen. What the chat held
+   * when its history first came (`loaded`) is history, not news. All that came in one take is
+   * in the log together, however many: each arrival is told once.
    */
   take(newest: (i: number) => NewsItem | null, loaded: boolean): void {
     if (!loaded) return;
     if (!this.live) {
       this.live = true;
-      for (let i = 0, x = newest(0); x; x = newest(++i)) this.told.add(x.key);
+      for (let i = 0, x = newest(0); x; x = newest(++i)) {
+        this.told.add(x.key);
+        if (x.pending) this.sent.add(x.key);
+      }
       return;
     }
     const came: { key: string; text: string }[] = [];
-    for (let i = 0; i < 4 * NEWS_KEPT; i++) {
-      const x = newest(i);
-      if (!x || this.told.has(x.key)) break;
+    for (let i = 0, x = newest(0); x; x = newest(++i)) {
+      if (x.pending) this.sent.add(x.key);
+      if (this.told.has(x.key)) {
+        if (this.sent.has(x.key)) continue;
+        break;
+      }
       this.told.add(x.key);
       const text = x.text();
       if (text !== null) came.unshift({ key: x.key, text });
     }
-    if (came.length > 0) this.entries = [...this.entries, ...came].slice(-NEWS_KEPT);
+    if (came.length > 0) this.entries = [...this.entries, ...came].slice(-Math.max(NEWS_KEPT, came.length));
   }
 }
 

@@ -53,20 +53,16 @@ describe('the order of a chat is the relay’s, however the messages arrive', ()
     list.processMessages([stored(1, '断网前')]);
     const one = pending(list, 'l1', '我方一');
     const two = pending(list, 'l2', '我方二');
-    // known not to have gone out
-    one.status = -1;
-    two.status = -1;
-    // back: the gap first, then the retried sends
+    // back: the gap first, then the sends that waited for the link
     for (const [seq, t] of [
       [2, '对方一'],
       [3, '对方二'],
     ] as const)
       listener().onRecvNewMessage?.(stored(seq, t));
     expect(texts()).toEqual(['断网前', '对方一', '对方二', '我方一', '我方二']);
-    listener().onMessageSent?.(stored(5, '我方二', 'l2'));
-    listener().onMessageSent?.(stored(4, '我方一', 'l1'));
+    list.settle(one, stored(4, '我方一', 'l1'));
+    list.settle(two, stored(5, '我方二', 'l2'));
     expect(texts()).toEqual(['断网前', '对方一', '对方二', '我方一', '我方二']);
-    expect([one.status, two.status]).toEqual([3, 3]);
     expect([one.msgID, two.msgID]).toEqual(['m4', 'm5']);
     // a peer message the relay ordered before them, arriving late, goes before them
     listener().onRecvNewMessage?.(stored(3.5, '迟到'));
@@ -88,12 +84,13 @@ describe('the order of a chat is the relay’s, however the messages arrive', ()
     expect(texts()).toEqual(['a', 'b', 'c', '新的']);
   });
 
-  it("another chat's sends are not this chat's", () => {
-    const { list, listener } = setup();
-    const e = pending(list, 'l1', 'x');
-    e.status = -1;
-    listener().onMessageSent?.({ ...stored(1, 'x', 'l1'), userID: 'cu_other' });
-    expect(e.status).toBe(-1);
+  it("another session's own send is shown once, in order; another chat's is not", () => {
+    const { list, listener, texts } = setup();
+    list.processMessages([stored(1, 'a')]);
+    listener().onRecvNewMessage?.(stored(2, '另一页发的', 'm2'));
+    listener().onRecvNewMessage?.(stored(2, '另一页发的', 'm2'));
+    listener().onRecvNewMessage?.({ ...stored(3, '别的聊天', 'm3'), userID: 'cu_other' });
+    expect(texts()).toEqual(['a', '另一页发的']);
   });
 });
 

@@ -257,7 +257,6 @@ export class ChatListController extends Controller {
   addMessageListener(): void {
     const listener: V2TimAdvancedMsgListener = {
       onRecvNewMessage: (m) => this.handleNewMessage(m),
-      onMessageSent: (m) => this.handleSent(m),
       onRecvMessageRevoked: (id) => this.handleRevokedMessage(id),
       onRecvMessageModified: (m) => this.handleModified(m),
       onRecvC2CReadReceipt: (list) => {
@@ -280,15 +279,6 @@ export class ChatListController extends Controller {
     const e = this.entryOf(m, time, showTime);
     if (e) this.insertOrdered(e);
     void this.deps.groups()?.checkChatListAndChangeGroup(this.messageList, this.peerUserID);
-  }
-
-  /** The SDK reports an own send gone out apart from its send call: the entry takes its place. */
-  handleSent(m: V2TimMessage): void {
-    if (this.isClosed || m.userID !== this.peerUserID || !m.id) return;
-    const e = this.messageList.find((x) => x.id === m.id && x.isSelf);
-    if (!e) return;
-    if (!(e instanceof CustomMessage)) e.status = displayStatusOf(m);
-    this.settle(e, m);
   }
 
   handleRevokedMessage(msgID: string): void {

@@ -263,10 +263,6 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
     this.store.listen();
   }
 
-  onSentLater(m: V2TimMessage): void {
-    this.store.onSentLater(m);
-  }
-
   onNewMessage(m: V2TimMessage): void {
     this.store.onNewMessage(m);
   }

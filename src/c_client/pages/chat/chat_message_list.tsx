@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { clock } from '@/app_base/tool/clock';
-import type { V2TimMessage } from '@/sdk/im';
+import { isPending, type V2TimMessage } from '@/sdk/im';
 import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import styles from './chat_c_page.module.css';
 import { type ChatCViewModel, HISTORY_PAGE } from './chat_c_view_model';
@@ -100,7 +100,9 @@ export function MessageList({
   if (vm.historyLoading) historyAsked.current = true;
   news.current.take((j) => {
     const i = rows.length - 1 - j;
-    return i < 0 ? null : { key: rows.key(i), text: () => spokenMessage(rows.row(i)) };
+    return i < 0
+      ? null
+      : { key: rows.key(i), text: () => spokenMessage(rows.row(i)), pending: isPending(rows.row(i)) };
   }, historyAsked.current && !vm.historyLoading);
   const windowed = rows.length > CHAT_WINDOW_THRESHOLD;
   const [keySpan, setKeySpan] = useState<KeySpan | null>(null);

@@ -165,17 +165,8 @@ export class ChatMessageStore {
       onRecvMessageModified: (m) => this.onModified(m),
       onRecvMessageRevoked: (id) => this.onRevoked(id),
       onRecvC2CReadReceipt: (list) => this.onReadReceipt(list),
-      onMessageSent: (m) => this.onSentLater(m),
     };
     this.im.messageManager.addAdvancedMsgListener({ listener: this.listener });
-  }
-
-  /** The SDK reports an own message gone out apart from its send call: it takes that state. */
-  onSentLater(m: V2TimMessage): void {
-    if (this.closed || !m.id || !this.messages.some((x) => x.id === m.id)) return;
-    this.sendOptions.delete(m.id);
-    this.upsert(m, m.id);
-    this.changed();
   }
 
   /** Arrivals in a burst are drawn together, about once a frame, not once each. */
@@ -199,9 +190,12 @@ export class ChatMessageStore {
   }
 
   onNewMessage(m: V2TimMessage): void {
-    if (this.closed || m.sender !== this.peerId || !this.peerId) return;
-    this.markReadSoon();
-    const custom = customOf(m);
+    if (this.closed || !this.peerId) return;
+    // the user's own, sent from another session of the account: shown as well, in its place
+    const own = m.isSelf === true && m.userID === this.peerId;
+    if (!own && m.sender !== this.peerId) return;
+    if (!own) this.markReadSoon();
+    const custom = own ? null : customOf(m);
     if (custom) {
       const type = custom.typeInt;
       if (
