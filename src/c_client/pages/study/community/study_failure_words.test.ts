@@ -39,11 +39,12 @@ interface Subject {
   state(): [boolean, string | null, boolean];
 }
 
-const listState = (l: CommunityPagedList): [boolean, string | null, boolean] => [
-  l.loadFailed,
-  l.failure,
-  l.list.length > 0,
-];
+/** A paged list of the study home, read by `load`. */
+const paged = (l: CommunityPagedList, load: () => Promise<unknown>): Subject => ({
+  load,
+  state: () => [l.loadFailed, l.failure, l.list.length > 0],
+});
+const recommend = (fetch: Fetch) => new CommunityStudyRecommendController({ search: fetch });
 
 const comments = ok({ list: [{ commentId: 'c1' }], total: '1' });
 
@@ -52,16 +53,16 @@ const subjects: [string, (fetch: Fetch) => Subject, BaseModel][] = [
   [
     'the study home hot columns',
     (fetch) => {
-      const r = new CommunityStudyRecommendController({ search: fetch });
-      return { load: () => r.communityHotSearch(), state: () => listState(r.hot) };
+      const r = recommend(fetch);
+      return paged(r.hot, () => r.communityHotSearch());
     },
     page,
   ],
   [
     'the study home featured content',
     (fetch) => {
-      const r = new CommunityStudyRecommendController({ search: fetch });
-      return { load: () => r.loadData(), state: () => listState(r.content) };
+      const r = recommend(fetch);
+      return paged(r.content, () => r.loadData());
     },
     page,
   ],
@@ -69,7 +70,7 @@ const subjects: [string, (fetch: Fetch) => Subject, BaseModel][] = [
     "a channel's columns",
     (fetch) => {
       const c = new StudyAllColumnListController({ search: fetch });
-      return { load: () => c.loadData(), state: () => listState(c.columns) };
+      return paged(c.columns, () => c.loadData());
     },
     page,
   ],
