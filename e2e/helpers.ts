@@ -229,3 +229,14 @@ export async function openTextInterview(page: Page): Promise<Locator> {
   });
   return view;
 }
+
+/** Logged in on the community tab (the WeChat subscription prompt kept quiet). */
+export async function openCommunityTab(
+  page: Page,
+  standIn: StandInFixture,
+  mobile = DEMO_MOBILE,
+): Promise<void> {
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await openHome(page, standIn, mobile, false);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+}

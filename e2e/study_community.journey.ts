@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { DEMO_MOBILE, openCommunityTab } from './helpers';
 
 /** The community tab's "学习" view for `mobile`. */
 async function openStudyHome(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
-  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
-  await openHome(page, standIn, mobile, false);
-  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+  await openCommunityTab(page, standIn, mobile);
   await page.locator('header').getByRole('tab', { name: '学习' }).click();
   await expect(page.getByTestId('study-home')).toBeVisible();
 }

@@ -1,7 +1,6 @@
 // One paged community list: page 1 replaces, later pages append; the page number moves only after a
 // successful reply, and a reply older than the latest request of the list is dropped.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
 import type { BaseModel } from '@/c_client/models/base_model';
 import {
   type CommunityUniversalList,
@@ -11,6 +10,7 @@ import type { JsonMap } from '@/c_client/models/json_reader';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
+import { failureWords, readEnvelope } from './read_failure';
 
 export type PageOutcome = 'ok' | 'failed' | 'stale';
 export type PageFetch = (pageNo: number) => Promise<BaseModel | null>;
@@ -81,16 +81,9 @@ export class PagedList<T> {
 
   private async load(page: number): Promise<PageOutcome> {
     const seq = this.begin();
-    let model: BaseModel | null;
-    let words: string | null = null;
-    try {
-      model = await this.fetch(page);
-      if (!model) words = failureText(null);
-    } catch (e) {
-      model = null;
-      words = failureText(e) ?? REQUEST_FAILED_TEXT;
-    }
+    const read = await readEnvelope(() => this.fetch(page));
     if (seq !== this.seq || this.options.isClosed?.()) return 'stale';
+    const model = read.model;
     let data: JsonMap | null = null;
     let readable = true;
     try {
@@ -100,8 +93,7 @@ export class PagedList<T> {
       readable = false;
     }
     if (!readable || model?.code !== '1000' || (this.options.dataRequired && data === null)) {
-      const refused = model && model.code !== '1000' ? model.msg : null;
-      this.fail(page, words ?? (refused || REQUEST_FAILED_TEXT));
+      this.fail(page, failureWords(read));
       return 'failed';
     }
     this.apply(page, data);

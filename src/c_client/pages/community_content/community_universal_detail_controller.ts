@@ -35,6 +35,7 @@ import {
   toVoteType,
 } from './community_detail_api';
 import { CommunityPollFlow, togglePollChoice } from './community_poll';
+import { failureWords, readEnvelope } from './read_failure';
 import { CommunityDetailRemoval } from './community_detail_removal';
 
 export {
@@ -77,8 +78,14 @@ export class CommunityUniversalDetailController extends Controller implements Co
   hasVoted = false;
   /** True while a comment page failed and nothing is shown for it. */
   commentLoadFailed = false;
+  /** What the last failed comment page says, by the one rule of failure words. */
+  commentFailure: string | null = null;
+  /** The latest first comment page has not been answered yet. */
+  commentsPending = false;
   /** The detail request got no reply while nothing is shown: the page offers a retry. */
   detailFailed = false;
+  /** What that failure says, by the one rule of failure words. */
+  detailFailure: string | null = null;
 
   /** The page's way of giving the input the focus. */
   focusRequester: (() => void) | null = null;
@@ -113,7 +120,10 @@ export class CommunityUniversalDetailController extends Controller implements Co
       appBarOpacity: observable,
       hasVoted: observable,
       commentLoadFailed: observable,
+      commentFailure: observable,
+      commentsPending: observable,
       detailFailed: observable,
+      detailFailure: observable,
       refreshComments: action,
       toggleExpand: action,
       setReplyTarget: action,
@@ -131,15 +141,17 @@ export class CommunityUniversalDetailController extends Controller implements Co
     runInAction(() => {
       this.detailFailed = false;
     });
-    let model: BaseModel | null;
-    try {
-      model = await this.api.detail(this.contentId, this.businessType);
-    } catch {
+    const read = await readEnvelope(() => this.api.detail(this.contentId, this.businessType));
+    if (this.isClosed) return;
+    const model = read.model;
+    if (!model) {
       // no reply: the page offers a retry instead of a blank body
-      if (!this.isClosed) runInAction(() => (this.detailFailed = this.detailData === null));
+      runInAction(() => {
+        this.detailFailed = this.detailData === null;
+        this.detailFailure = failureWords(read);
+      });
       return;
     }
-    if (this.isClosed) return;
     const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
     runInAction(() => {
       if (!data) {
@@ -148,6 +160,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
       }
       const d = CommunityMomentsDetailData.fromJson(data);
       this.detailData = d;
+      this.detailFailure = null;
       this.hasVoted = (d.communityPollRes?.optionResList ?? []).some((o) => o.isPoll === '1');
       this.isLoading = false;
     });
@@ -158,26 +171,29 @@ export class CommunityUniversalDetailController extends Controller implements Co
     const seq = ++this.commentSeq;
     const page = this.page;
     const sort = this.commentSort;
-    let model: BaseModel | null;
-    try {
-      model = await this.api.comments(this.contentId, page, this.businessType, {
+    if (page === 1) runInAction(() => (this.commentsPending = true));
+    const read = await readEnvelope(() =>
+      this.api.comments(this.contentId, page, this.businessType, {
         pageSize: COMMENT_PAGE_SIZE,
         sort,
         firstCommentFlag: true,
-      });
-    } catch {
-      model = null;
-    }
+      }),
+    );
     // a later request (a new sort, a refresh) made this reply stale
     if (this.isClosed || seq !== this.commentSeq) return false;
+    const model = read.model;
     const data = model?.code === '1000' ? handleResponse<JsonMap>(model, { expect: isJsonObject }) : null;
     if (model && model.code !== '1000') showToast(model.msg ?? '');
     runInAction(() => {
       this.isLoading = false;
+      this.commentsPending = false;
       if (!data) {
         // the failed page is asked for again by the next pull-up
         if (page > 1) this.page = page - 1;
-        if (this.commentList.length === 0) this.commentLoadFailed = true;
+        if (this.commentList.length === 0) {
+          this.commentLoadFailed = true;
+          this.commentFailure = failureWords(read);
+        }
         return;
       }
       const res = CommunityCommentResData.fromJson(data);
@@ -186,6 +202,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
       this.commentList = page === 1 ? list : [...this.commentList, ...list];
       this.isCommentLoading = false;
       this.commentLoadFailed = false;
+      this.commentFailure = null;
     });
     return data !== null;
   }

@@ -1,7 +1,8 @@
 // Small views of the community study lists: section header with its order switch, the study card,
 // placeholders and the empty and load-failed states.
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
+import type { PagedList } from './community_paged_list';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { LoadingPlaceholder } from '@/shared_ui/content_state/loading_placeholder';
 import { REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
@@ -121,13 +122,7 @@ export function StudyEmptyListWidget({ bottomMargin = 0 }: { bottomMargin?: numb
 }
 
 /** A list that could not be read; `text` is what its failure says (failure_text.ts decides). */
-export function StudyLoadFailed({
-  onRetry,
-  text = '网络不给力，请检查网络后重试',
-}: {
-  onRetry: () => void;
-  text?: string | null;
-}) {
+export function StudyLoadFailed({ onRetry, text }: { onRetry: () => void; text: string | null }) {
   useEffect(() => announce(text ?? REQUEST_FAILED_TEXT, 'assertive'), [text]);
   return (
     <div className={styles.empty} data-testid="study-load-failed">
@@ -137,6 +132,40 @@ export function StudyLoadFailed({
       </button>
     </div>
   );
+}
+
+/** Where a list with no rows stands. */
+export interface NoRowsState {
+  /** Its first page failed and no retry is under way. */
+  failed: boolean;
+  failure: string | null;
+  /** No first page has come yet. */
+  loading: boolean;
+  retry: () => void;
+}
+
+/** A paged list's state; a retry under way waits again rather than showing the failure it answers. */
+export function pagedNoRows<T>(list: PagedList<T>): NoRowsState {
+  return {
+    failed: list.loadFailed && !list.pending,
+    failure: list.failure,
+    loading: list.loading,
+    retry: () => void list.reload(),
+  };
+}
+
+/** A list with no rows: its failure with a retry, its placeholder until the first page, else empty. */
+export function StudyNoRows({
+  state,
+  placeholder,
+  empty,
+}: {
+  state: NoRowsState;
+  placeholder: ReactNode;
+  empty: ReactNode;
+}) {
+  if (state.failed) return <StudyLoadFailed text={state.failure} onRetry={state.retry} />;
+  return <>{state.loading ? placeholder : empty}</>;
 }
 
 export function ColumnSkeletonGrid({ count = 4 }: { count?: number }) {
@@ -167,6 +196,23 @@ export function ContentSkeletonList() {
             <div className={styles.skeleton} style={{ width: 160, height: 16 }} />
           </div>
           <div className={styles.skeleton} style={{ width: 120, height: 80, borderRadius: 8 }} />
+        </div>
+      ))}
+    </LoadingPlaceholder>
+  );
+}
+
+/** Grey comment rows while the first comment page loads. */
+export function CommentSkeletonList() {
+  return (
+    <LoadingPlaceholder testId="study-skeleton">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className={styles.skeletonCard} style={{ flexDirection: 'row' }}>
+          <div className={styles.skeleton} style={{ width: 32, height: 32, borderRadius: 16 }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={styles.skeleton} style={{ width: 80, height: 14 }} />
+            <div className={styles.skeleton} style={{ height: 16 }} />
+          </div>
         </div>
       ))}
     </LoadingPlaceholder>

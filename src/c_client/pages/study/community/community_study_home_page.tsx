@@ -24,8 +24,9 @@ import {
   ContentSkeletonList,
   StudyEmptyListWidget,
   StudyHomeHeaderWidget,
-  StudyLoadFailed,
+  StudyNoRows,
   StudyVideoListWidget,
+  pagedNoRows,
 } from '@/c_client/pages/community_content/study_widgets';
 
 function findOrPut<T extends object>(type: new () => T, tag?: string, permanent = true): T {
@@ -80,13 +81,14 @@ const HotColumns = observer(function HotColumns({ r }: { r: CommunityStudyRecomm
     const el = e.currentTarget;
     r.setHotPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
   };
-  if (r.hot.loading)
-    return r.hot.loadFailed ? (
-      <StudyLoadFailed onRetry={() => void r.communityHotSearch()} />
-    ) : (
-      <ColumnSkeletonGrid />
+  if (list.length === 0)
+    return (
+      <StudyNoRows
+        state={pagedNoRows(r.hot)}
+        placeholder={<ColumnSkeletonGrid />}
+        empty={<StudyEmptyListWidget />}
+      />
     );
-  if (list.length === 0) return <StudyEmptyListWidget />;
   return (
     <div data-testid="hot-columns">
       <div className={styles.carousel} onScroll={onScroll}>
@@ -146,14 +148,12 @@ export const CommunityStudyRecommendPage = observer(function CommunityStudyRecom
         switchIndex={r.contentTabIndex}
         onSwitch={(i) => r.setContentTab(i)}
       />
-      {content.loading ? (
-        content.loadFailed ? (
-          <StudyLoadFailed onRetry={() => void r.loadData()} />
-        ) : (
-          <ContentSkeletonList />
-        )
-      ) : content.list.length === 0 ? (
-        <StudyEmptyListWidget />
+      {content.list.length === 0 ? (
+        <StudyNoRows
+          state={pagedNoRows(content)}
+          placeholder={<ContentSkeletonList />}
+          empty={<StudyEmptyListWidget />}
+        />
       ) : (
         content.list.map((it) => (
           <button
@@ -195,13 +195,14 @@ export const StudyAllColumnListView = observer(function StudyAllColumnListView({
   });
   const [rc] = useState(() => new RefreshController());
   const list = c.columns;
-  if (list.loading)
-    return list.loadFailed ? (
-      <StudyLoadFailed onRetry={() => void c.loadData()} />
-    ) : (
-      <ColumnSkeletonGrid count={10} />
+  if (list.list.length === 0)
+    return (
+      <StudyNoRows
+        state={pagedNoRows(list)}
+        placeholder={<ColumnSkeletonGrid count={10} />}
+        empty={<StudyEmptyListWidget />}
+      />
     );
-  if (list.list.length === 0) return <StudyEmptyListWidget />;
   return (
     <CustomRefreshWidget
       controller={rc}

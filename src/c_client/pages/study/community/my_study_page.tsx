@@ -13,8 +13,9 @@ import {
   ColumnSkeletonGrid,
   ContentSkeletonList,
   StudyEmptyListWidget,
-  StudyLoadFailed,
+  StudyNoRows,
   StudyVideoListWidget,
+  pagedNoRows,
 } from '@/c_client/pages/community_content/study_widgets';
 
 const MyStudyList = observer(function MyStudyList({
@@ -29,13 +30,14 @@ const MyStudyList = observer(function MyStudyList({
     // a list reloads page 1 whenever its view is built anew
     void list.reload();
   }, [list]);
-  if (list.list.length === 0) {
-    // a retry under way waits again rather than showing the failure it answers
-    if (list.loadFailed && !list.pending)
-      return <StudyLoadFailed text={list.failure} onRetry={() => void list.reload()} />;
-    if (list.loading) return columns ? <ColumnSkeletonGrid /> : <ContentSkeletonList />;
-    return <StudyEmptyListWidget bottomMargin={100} />;
-  }
+  if (list.list.length === 0)
+    return (
+      <StudyNoRows
+        state={pagedNoRows(list)}
+        placeholder={columns ? <ColumnSkeletonGrid /> : <ContentSkeletonList />}
+        empty={<StudyEmptyListWidget bottomMargin={100} />}
+      />
+    );
   return (
     <CustomRefreshWidget
       controller={rc}

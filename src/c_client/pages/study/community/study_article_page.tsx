@@ -123,22 +123,8 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
 }) {
   const id = props.contentId ?? props.businessId ?? '';
   const x = useRouteController(StudyArticleExtrasController, id, () => new StudyArticleExtrasController(id));
-  const [failed, setFailed] = useState(false);
   const c = useRouteController(CommunityUniversalDetailController, id, () => {
-    const ctl = new CommunityUniversalDetailController({
-      ...defaultDetailApi,
-      // a detail without any reply shows the no-network view, not "not found"
-      detail: async (cid, type) => {
-        try {
-          const m = await defaultDetailApi.detail(cid, type);
-          setFailed(m === null);
-          return m;
-        } catch (e) {
-          setFailed(true);
-          throw e;
-        }
-      },
-    });
+    const ctl = new CommunityUniversalDetailController(defaultDetailApi);
     ctl.contentId = id;
     ctl.businessType = ARTICLE_TYPE;
     return ctl;
@@ -214,15 +200,8 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
 
   if (!d) {
     let body = <QAListSkeletonView />;
-    if (failed) {
-      body = (
-        <StudyLoadFailed
-          onRetry={() => {
-            setFailed(false);
-            void c.communityDetail();
-          }}
-        />
-      );
+    if (c.detailFailed) {
+      body = <StudyLoadFailed text={c.detailFailure} onRetry={() => void c.communityDetail()} />;
     } else if (c.isNotFound) {
       body = (
         <div className={styles.notFound}>

@@ -229,7 +229,11 @@ export const CommunityStudyColumnDetailPage = observer(function CommunityStudyCo
     return (
       <div className={styles.page} data-testid="study-column-page">
         {bar}
-        {c.loadFailed ? <StudyLoadFailed onRetry={() => void c.communityDetail()} /> : <QAListSkeletonView />}
+        {c.loadFailed ? (
+          <StudyLoadFailed text={c.failure} onRetry={() => void c.communityDetail()} />
+        ) : (
+          <QAListSkeletonView />
+        )}
       </div>
     );
   }

@@ -15,7 +15,7 @@ import type { RefreshController } from '@/c_client/pages/components/refresh_list
 import { StudyFeaturedListWidget } from '@/c_client/pages/community_content/study_featured_list_widget';
 import styles from '@/c_client/pages/community_content/study_community.module.css';
 import { shareStudy } from './study_share';
-import { StudyLoadFailed } from '@/c_client/pages/community_content/study_widgets';
+import { CommentSkeletonList, StudyNoRows } from '@/c_client/pages/community_content/study_widgets';
 
 /** The comments of a study content; a failed first page offers a retry. */
 export const StudyComments = observer(function StudyComments({
@@ -30,8 +30,19 @@ export const StudyComments = observer(function StudyComments({
   testId: string;
 }) {
   if (c.commentList.length === 0) {
-    if (c.commentLoadFailed) return <StudyLoadFailed onRetry={() => void c.loadNewData()} />;
-    return c.isCommentLoading ? null : <QANewsListEmptyWidget onComment={onComment} />;
+    const state = {
+      failed: c.commentLoadFailed && !c.commentsPending,
+      failure: c.commentFailure,
+      loading: c.isCommentLoading,
+      retry: () => void c.loadNewData(),
+    };
+    return (
+      <StudyNoRows
+        state={state}
+        placeholder={<CommentSkeletonList />}
+        empty={<QANewsListEmptyWidget onComment={onComment} />}
+      />
+    );
   }
   return (
     <div data-testid={testId}>

@@ -14,6 +14,7 @@ import {
 import type { JsonMap } from '@/c_client/models/json_reader';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
+import { failureWords, readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import { Controller } from '@/toolkit/controller';
 
 export interface StudyDetailApi {
@@ -69,8 +70,10 @@ export class StudyColumnController extends Controller {
   businessType = '7';
   isExpanded = true;
   isLoading = true;
-  /** The detail request failed without a reply: the page offers a retry. */
+  /** The detail could not be read while none is shown: the page offers a retry. */
   loadFailed = false;
+  /** What that failure says, by the one rule of failure words. */
+  failure: string | null = null;
   detail: CommunityMomentsDetailData | null = null;
   /** Bumped after the detail changed in place. */
   rev = 0;
@@ -82,6 +85,7 @@ export class StudyColumnController extends Controller {
       isExpanded: observable,
       isLoading: observable,
       loadFailed: observable,
+      failure: observable,
       detail: observableRef,
       rev: observable,
       touch: action,
@@ -101,17 +105,22 @@ export class StudyColumnController extends Controller {
     runInAction(() => {
       this.loadFailed = false;
     });
-    let model: BaseModel | null;
-    try {
-      model = await this.api.detail(this.businessId);
-    } catch {
-      model = null;
-    }
+    const read = await readEnvelope(() => this.api.detail(this.businessId));
     if (this.isClosed) return;
-    const data = model ? handleResponse<JsonMap>(model, { expect: isJsonObject }) : null;
+    let data: JsonMap | null = null;
+    try {
+      data = read.model ? handleResponse<JsonMap>(read.model, { expect: isJsonObject }) : null;
+    } catch {
+      // a "1000" whose data is no detail
+    }
     runInAction(() => {
-      if (!model) this.loadFailed = true;
-      if (!data) return;
+      if (!data) {
+        // a refusal too: the skeleton would otherwise stand for good
+        this.loadFailed = this.detail === null;
+        this.failure = failureWords(read);
+        return;
+      }
+      this.failure = null;
       this.detail = CommunityMomentsDetailData.fromJson(data);
       this.businessType = this.detail.businessType ?? '';
       this.isLoading = false;

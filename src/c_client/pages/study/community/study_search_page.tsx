@@ -10,18 +10,25 @@ import { loadMoreInto } from '@/c_client/pages/community_content/community_paged
 import { STUDY_SEARCH_TABS, StudySearchController } from './study_search_controller';
 import { useRouteController } from '@/c_client/base/use_route_controller';
 import {
+  ColumnSkeletonGrid,
+  ContentSkeletonList,
   StudyEmptyListWidget,
-  StudyLoadFailed,
+  StudyNoRows,
   StudyVideoListWidget,
+  pagedNoRows,
 } from '@/c_client/pages/community_content/study_widgets';
 import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
 
 const Results = observer(function Results({ list, columns }: { list: CommunityPagedList; columns: boolean }) {
   const [rc] = useState(() => new RefreshController());
-  if (list.list.length === 0) {
-    if (list.loadFailed) return <StudyLoadFailed text={list.failure} onRetry={() => void list.reload()} />;
-    return list.loading ? null : <StudyEmptyListWidget />;
-  }
+  if (list.list.length === 0)
+    return (
+      <StudyNoRows
+        state={pagedNoRows(list)}
+        placeholder={columns ? <ColumnSkeletonGrid /> : <ContentSkeletonList />}
+        empty={<StudyEmptyListWidget />}
+      />
+    );
   return (
     <CustomRefreshWidget
       controller={rc}
