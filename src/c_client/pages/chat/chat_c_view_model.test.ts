@@ -5,6 +5,7 @@ import {
   CloudCustomDataModel,
   customMsg,
 } from '@/app_base/im_codec';
+import type { PageSight } from '@/app_base/im_reads/reads_when_seen';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { type ImSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
@@ -33,6 +34,7 @@ function fakeIm() {
   const sent: { type: string; text?: string; custom?: ReturnType<typeof decodeCustomMsg>; cloud: string }[] =
     [];
   const modified: V2TimMessage[] = [];
+  const reads: string[] = [];
   const drafts = new Map<string, V2TimMessage>();
   const draft = (m: Partial<V2TimMessage>) => {
     const id = `local-${++n}`;
@@ -71,18 +73,26 @@ function fakeIm() {
         modified.push(message);
         return { code: 0, desc: '', data: message };
       },
-      markC2CMessageAsRead: async () => ({ code: 0, desc: '' }),
-      sendMessageReadReceipts: async () => ({ code: 0, desc: '' }),
+      markC2CMessageAsRead: async ({ userID }: { userID: string }) => {
+        reads.push(`read ${userID}`);
+        return { code: 0, desc: '' };
+      },
+      sendMessageReadReceipts: async ({ messageIDList }: { messageIDList: string[] }) => {
+        reads.push(`receipts ${messageIDList.join(',')}`);
+        return { code: 0, desc: '' };
+      },
       getHistoryMessageList: async () => ({ code: 0, desc: '', data: [] as V2TimMessage[] }),
       addAdvancedMsgListener: () => undefined,
       removeAdvancedMsgListener: () => undefined,
     },
     conversationManager: {},
   } as unknown as ImSdk;
-  return { im, sent, modified };
+  return { im, sent, modified, reads };
 }
 
-function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCode?: string } = {}) {
+function setup(
+  o: { records?: Record[]; allow?: unknown; wxId?: string; replyCode?: string; sight?: PageSight } = {},
+) {
   const f = fakeIm();
   const calls: string[] = [];
   const toasts: string[] = [];
@@ -138,7 +148,8 @@ function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCod
     firstTodayFollowCheck: () => false,
     fire: () => undefined,
     leave: () => undefined,
-    later: () => undefined,
+    later: o.sight ? (run) => run() : () => undefined,
+    sight: o.sight,
     now: () => 1_000_000,
     showLoading: () => undefined,
     dismissLoading: () => undefined,
@@ -535,5 +546,30 @@ describe('changes the relay reports', () => {
     s.vm.messages = [msg(1)];
     s.vm.onModified({ ...msg(1), ...card(4, '1', '1') });
     expect(decodeCustomMsg(s.vm.messages[0]!.customElem?.data).dataText).toBe('1');
+  });
+});
+
+describe('what arrives while the page is hidden', () => {
+  it('is marked read on the first look, and not before', () => {
+    let visible = false;
+    let look: () => void = () => undefined;
+    const s = setup({
+      sight: {
+        visible: () => visible,
+        onVisible: (run) => {
+          look = run;
+          return () => undefined;
+        },
+      },
+    });
+    s.vm.addMsgListener();
+    s.vm.onNewMessage({ ...msg(1), needReadReceipt: true });
+    s.vm.onNewMessage({ ...msg(2), needReadReceipt: true });
+    expect(s.vm.messages).toHaveLength(2);
+    expect(s.reads).toEqual([]);
+    visible = true;
+    look();
+    look();
+    expect(s.reads).toEqual([`read ${PEER}`, 'receipts m1,m2']);
   });
 });
