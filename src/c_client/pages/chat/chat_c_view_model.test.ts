@@ -91,7 +91,15 @@ function fakeIm() {
 }
 
 function setup(
-  o: { records?: Record[]; allow?: unknown; wxId?: string; replyCode?: string; sight?: PageSight } = {},
+  o: {
+    records?: Record[];
+    allow?: unknown;
+    wxId?: string;
+    replyCode?: string;
+    sight?: PageSight;
+    /** The job asks screening questions before a delivery. */
+    questions?: boolean;
+  } = {},
 ) {
   const f = fakeIm();
   const calls: string[] = [];
@@ -125,7 +133,13 @@ function setup(
   };
   const delivered: CvFileModel[] = [];
   const delivery = {
-    delivery: async (_jd: string, _q: unknown, done: (f: CvFileModel) => Promise<void>) => {
+    delivery: async (
+      jd: string,
+      ask: (jdId: string) => Promise<void>,
+      done: (f: CvFileModel) => Promise<void>,
+      d: { answerButton?: boolean } = {},
+    ) => {
+      if (o.questions && d.answerButton !== true) return ask(jd);
       const file = CvFileModel.fromJson({ fileType: 'zx' });
       delivered.push(file);
       await done(file);
@@ -225,6 +239,24 @@ describe("answers to the recruiter's requests", () => {
       }
     },
   );
+
+  it('a CV request agreed to through the screening questions is answered once the answers are in', async () => {
+    const s = setup({ records: [waiting('3')], questions: true });
+    const m = request(2);
+    s.vm.messages = [m];
+    await s.vm.rejectOrAgreeCvFile(m, false);
+    expect(s.delivered).toHaveLength(0);
+    expect(shortSent(s.sent).at(-1)).toMatch(/^12:/);
+    await s.vm.deliveryClick({ answerButton: true, answerJdId: 'jd1' });
+    expect(s.delivered).toHaveLength(1);
+    expect(s.calls).toContain('reply 3 req-1 2');
+    expect(decodeCustomMsg(s.modified.at(-1)!.customElem?.data).dataText).toBe('1');
+    expect(shortSent(s.sent).some((x) => x.startsWith('3:'))).toBe(true);
+    // a later delivery from the job card answers no request
+    s.calls.length = 0;
+    await s.vm.deliveryClick({ answerButton: true, answerJdId: 'jd1' });
+    expect(s.calls.filter((c) => c.startsWith('reply'))).toEqual([]);
+  });
 
   it('agreeing to a CV request delivers, replies, stores "1" and sends the greeting and the CV card', async () => {
     const s = setup({ records: [waiting('3')] });
