@@ -210,9 +210,7 @@ test("the recruiter's chat of 2,000 messages holds only the blocks near the view
   await expect(chat.getByText('长聊第1002条', { exact: true })).toBeInViewport();
   const nodes = () => list.evaluate((el) => el.querySelectorAll('*').length);
   // of the order the job seeker's long chat holds, not every row scrolled past
-  const atTopNodes = await nodes();
-  console.log(`nodes at the top: ${atTopNodes}`);
-  expect(atTopNodes).toBeLessThan(4000);
+  expect(await nodes()).toBeLessThan(4000);
   // back down, the newest come back
   const atEnd = () =>
     list.evaluate((el) => {

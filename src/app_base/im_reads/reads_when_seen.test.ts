@@ -22,8 +22,7 @@ function fakeSight(visible: boolean) {
   return sight;
 }
 
-const reads = (f: FakeImSdk) =>
-  f.calls.filter((c) => c.op === 'markC2CMessageAsRead' || c.op === 'receipts');
+const reads = (f: FakeImSdk) => f.calls.filter((c) => c.op === 'markC2CMessageAsRead' || c.op === 'receipts');
 
 describe('read marks wait for the page to be seen', () => {
   it.each([

@@ -98,7 +98,8 @@ export function MessagePage() {
   const route = useContext(RouteContext);
   // a message that comes in is told while the tab is the one in front
   vm.onScreen = () =>
-    (route?.isCurrent ?? true) && (shownTab.maybeRead()?.currentIndex ?? MESSAGE_TAB_INDEX) === MESSAGE_TAB_INDEX;
+    (route?.isCurrent ?? true) &&
+    (shownTab.maybeRead()?.currentIndex ?? MESSAGE_TAB_INDEX) === MESSAGE_TAB_INDEX;
   const scroller = useRef<HTMLDivElement | null>(null);
   // by conversation: a row's handle is a new object on every render of the row
   const openRow = useRef<string | null>(null);
