@@ -12,7 +12,7 @@ import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
 import { expectTold } from './a11y_tree';
 import { recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute, peer } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute, peer, pickJob } from './helpers';
 
 const HELLO = '您好，想了解一下这个职位';
 
@@ -251,6 +251,29 @@ for (const f of FAULTS)
     await expect(card).toContainText(job.title);
     await expect(card.getByRole('button', { name: '投递职位' })).toBeVisible();
   });
+
+test('agreeing to a CV request on a dropped connection says so, and the next tap delivers', async ({
+  page,
+  standIn,
+}) => {
+  const jdId = pickJob(standIn, { questions: false }, 4);
+  const buserId = standIn.state.jobs.find((j) => j.id === jdId)!.recruiterId;
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'jobCard', jdId });
+  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestCv' });
+  const { userId } = await loggedInAs(page, standIn);
+  chatData(standIn.state).imJdRecords.push({ buserId, cuserId: userId, jdId, msgId: '', time: Date.now() });
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  const card = page.getByTestId('card-request-cv');
+  // the dev server answers a connection the platform dropped with an empty 502
+  standIn.fault({ path: '/zq-cv/api/cv/resume/checkUserCvInfo', status: 502, body: 'empty', times: 1 });
+  await card.getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('服务繁忙，请稍后再试');
+  await expect(card.getByRole('button', { name: '同意' })).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await card.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('dialog', { name: '投递成功' })).toBeVisible();
+  await expect(card).toContainText('已同意');
+});
 
 const rows = (page: Page) => page.getByTestId('conversation-row');
 
