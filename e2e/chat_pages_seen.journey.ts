@@ -12,7 +12,15 @@ import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
 import { expectTold } from './a11y_tree';
 import { recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute, peer, pickJob } from './helpers';
+import {
+  answerScreeningQuestions,
+  DEMO_MOBILE,
+  loggedInAs,
+  openHome,
+  openRoute,
+  peer,
+  pickJob,
+} from './helpers';
 
 const HELLO = '您好，想了解一下这个职位';
 
@@ -26,6 +34,26 @@ async function setSeen(page: Page, seen: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
     document.dispatchEvent(new Event('visibilitychange'));
   }, seen);
+}
+
+/**
+ * The demo job seeker in a chat about `jdId` with its recruiter, the platform's record of that job
+ * kept as a chat opened over the job keeps it; `before` plays the recruiter first.
+ */
+async function seekerInJobChat(
+  page: Page,
+  standIn: StandInFixture,
+  jdId: string,
+  before: string[] = [],
+): Promise<string> {
+  const buserId = standIn.state.jobs.find((j) => j.id === jdId)!.recruiterId;
+  for (const action of ['jobCard', ...before])
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action, jdId });
+  const { userId } = await loggedInAs(page, standIn);
+  chatData(standIn.state).imJdRecords.push({ buserId, cuserId: userId, jdId, msgId: '', time: Date.now() });
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await expect(page.getByTestId('card-job')).toBeVisible();
+  return buserId;
 }
 
 async function seekerSends(page: Page, text: string): Promise<void> {
@@ -110,18 +138,7 @@ test('a CV request agreed to through the screening questions turns the recruiter
     (j, n) => j.recruiterId === buserId && j.status === 30 && jobHasQuestions(n) && !demoDelivered(n),
   );
   expect(i).toBeGreaterThanOrEqual(0);
-  const job = standIn.state.jobs[i]!;
-  const { userId } = await loggedInAs(page, standIn);
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'jobCard', jdId: job.id });
-  chatData(standIn.state).imJdRecords.push({
-    buserId,
-    cuserId: userId,
-    jdId: job.id,
-    msgId: '',
-    time: Date.now(),
-  });
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
-  await expect(page.getByTestId('card-job')).toBeVisible();
+  await seekerInJobChat(page, standIn, standIn.state.jobs[i]!.id);
   await seekerSends(page, HELLO);
 
   const r = await recruiterInOwnContext(browser, standIn, baseURL!);
@@ -134,18 +151,8 @@ test('a CV request agreed to through the screening questions turns the recruiter
 
   const request = page.getByTestId('card-request-cv').last();
   await request.getByRole('button', { name: '同意' }).click();
-  const card = page.getByTestId('card-question').last();
-  await card.getByRole('button', { name: '立即回答' }).click();
-  const sheet = page.getByRole('dialog', { name: '您的回答对HR很重要' });
-  for (let k = 0; k < 10; k++) {
-    await sheet.locator('button[aria-pressed]').first().click();
-    const submit = sheet.getByRole('button', { name: '提交并投递' });
-    if (await submit.isVisible()) {
-      await submit.click();
-      break;
-    }
-    await sheet.getByRole('button', { name: '下一题' }).click();
-  }
+  await page.getByTestId('card-question').last().getByRole('button', { name: '立即回答' }).click();
+  await answerScreeningQuestions(page);
   await expect(page.getByTestId('card-cv-file')).toBeVisible();
   await expect(request).toContainText('已同意');
   await expect(chat.getByTestId('resume-card').last()).toBeVisible();
@@ -256,13 +263,7 @@ test('agreeing to a CV request on a dropped connection says so, and the next tap
   page,
   standIn,
 }) => {
-  const jdId = pickJob(standIn, { questions: false }, 4);
-  const buserId = standIn.state.jobs.find((j) => j.id === jdId)!.recruiterId;
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'jobCard', jdId });
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestCv' });
-  const { userId } = await loggedInAs(page, standIn);
-  chatData(standIn.state).imJdRecords.push({ buserId, cuserId: userId, jdId, msgId: '', time: Date.now() });
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await seekerInJobChat(page, standIn, pickJob(standIn, { questions: false }, 4), ['requestCv']);
   const card = page.getByTestId('card-request-cv');
   // the dev server answers a connection the platform dropped with an empty 502
   standIn.fault({ path: '/zq-cv/api/cv/resume/checkUserCvInfo', status: 502, body: 'empty', times: 1 });
