@@ -34,22 +34,36 @@ async function openRecruiter(browser: Browser, standIn: StandInFixture, baseURL:
 }
 
 /**
- * Our texts in the recruiter's chat, top to bottom (the list draws newest first, reversed): the
- * list scrolled up until it drew its oldest rows (a long chat draws the others as the reader nears).
+ * Our texts in the recruiter's chat, top to bottom (the list draws newest first, reversed): read
+ * as the list is scrolled up until it drew its oldest rows (a long chat draws rows as the reader
+ * nears them and lets go of those far behind).
  */
 async function recruiterTexts(p: Page): Promise<string[]> {
   const chat = p.getByTestId('b-chat-detail');
-  for (let i = 0; i < 200 && (await chat.getByTestId('chat-rows-waiting').count()) > 0; i++) {
-    await chat.getByTestId('chat-message-list').evaluate((el) => {
-      el.scrollTop = -el.scrollHeight;
+  const drawn = async () =>
+    (await chat.getByTestId('chat-bubble').allTextContents())
+      .map((t) => t.trim())
+      .filter((t) => OURS.test(t))
+      .reverse();
+  let all = await drawn();
+  // a screen at a time, as a reader scrolls: a jump would pass rows that are never drawn
+  const up = () =>
+    chat.getByTestId('chat-message-list').evaluate((el) => {
+      el.scrollTop -= el.clientHeight;
+      return (
+        !el.querySelector('[data-testid="chat-rows-waiting"]') &&
+        el.scrollTop <= el.clientHeight - el.scrollHeight + 1
+      );
     });
+  for (let i = 0, top = false; i < 600 && !top; i++) {
+    top = await up();
     await p.waitForTimeout(30);
+    // the drawn rows reach from older ones to some already read: the older ones go in front
+    const now = await drawn();
+    const at = now.findIndex((t) => all.includes(t));
+    all = [...(at < 0 ? now : now.slice(0, at)), ...all];
   }
-  const texts = await p.getByTestId('b-chat-detail').getByTestId('chat-bubble').allTextContents();
-  return texts
-    .map((t) => t.trim())
-    .filter((t) => OURS.test(t))
-    .reverse();
+  return all;
 }
 
 /**

@@ -240,3 +240,17 @@ export async function openCommunityTab(
   await openHome(page, standIn, mobile, false);
   await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
 }
+
+/** Answers the open "您的回答对HR很重要" sheet with each question's first choice, and submits. */
+export async function answerScreeningQuestions(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '您的回答对HR很重要' });
+  for (let k = 0; k < 10; k++) {
+    await sheet.locator('button[aria-pressed]').first().click();
+    const submit = sheet.getByRole('button', { name: '提交并投递' });
+    if (await submit.isVisible()) {
+      await submit.click();
+      return;
+    }
+    await sheet.getByRole('button', { name: '下一题' }).click();
+  }
+}

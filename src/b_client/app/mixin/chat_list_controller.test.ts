@@ -126,3 +126,33 @@ describe('changes the relay reports', () => {
     expect(texts()).toEqual(['我再考虑一下']);
   });
 });
+
+describe('read marks', () => {
+  it('a message arriving while the page is hidden is marked read once it is seen', () => {
+    let visible = false;
+    let look: () => void = () => {};
+    const fake = new FakeImSdk();
+    const list = new ChatListController({
+      im: fake.sdk,
+      toast: () => {},
+      groups: () => null,
+      sight: {
+        visible: () => visible,
+        onVisible: (run) => {
+          look = run;
+          return () => {};
+        },
+      },
+    });
+    list.setPeer(PEER);
+    list.addMessageListener();
+    const listener = [...fake.msgListeners][0]!;
+    listener.onRecvNewMessage?.(stored(1, 'a'));
+    listener.onRecvNewMessage?.(stored(2, 'b'));
+    expect(list.messageList).toHaveLength(2);
+    expect(fake.opsOf('markC2CMessageAsRead')).toEqual([]);
+    visible = true;
+    look();
+    expect(fake.opsOf('markC2CMessageAsRead')).toEqual([{ userID: PEER }]);
+  });
+});

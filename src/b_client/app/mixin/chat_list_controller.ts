@@ -3,6 +3,7 @@
 // entries themselves and their order sit in chat_messages.ts; this file still exports them.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isCardAnswer } from '@/app_base/im_codec/card_answer';
+import { type PageSight, readsWhenSeen, type SeenReads } from '@/app_base/im_reads/reads_when_seen';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { storedFileUrl } from '@/app_base/tool/stored_file';
@@ -69,6 +70,8 @@ export interface ChatListDeps {
   groups: () => Pick<ReturnType<typeof conversationListOf>, 'checkChatListAndChangeGroup'> | null;
   /** Signs the recruiter in to the chat service when the session is missing; true once it is. */
   ensureSession: () => Promise<boolean>;
+  /** Whether the page is seen; read marks wait for it (the document's by default). */
+  sight?: PageSight;
 }
 
 export class ChatListController extends Controller {
@@ -82,6 +85,7 @@ export class ChatListController extends Controller {
   setInputText: ((text: string) => void) | null = null;
   readonly deps: ChatListDeps;
   msgListener: V2TimAdvancedMsgListener | null = null;
+  readonly #reads: SeenReads;
 
   constructor(deps: Partial<ChatListDeps> = {}) {
     super();
@@ -98,6 +102,7 @@ export class ChatListController extends Controller {
       ensureSession: recruiterSession,
       ...deps,
     };
+    this.#reads = readsWhenSeen(this.deps.im, this.deps.sight);
     makeObservable(this, {
       messageList: observableRef,
       peerUserID: observable,
@@ -117,8 +122,14 @@ export class ChatListController extends Controller {
   }
 
   override onClose(): void {
+    this.#reads.close();
     if (this.msgListener)
       this.deps.im.messageManager.removeAdvancedMsgListener({ listener: this.msgListener });
+  }
+
+  /** Marks the job seeker's messages read, once the page is seen. */
+  markPeerRead(): void {
+    if (this.peerUserID) void this.#reads.im.messageManager.markC2CMessageAsRead({ userID: this.peerUserID });
   }
 
   setPeer(userID: string): void {
@@ -271,7 +282,7 @@ export class ChatListController extends Controller {
     if (this.isClosed || m.userID !== this.peerUserID) return;
     if (m.msgID && this.messageList.some((e) => e.msgID === m.msgID)) return;
     this.onNewMessage?.(m);
-    void this.deps.im.messageManager.markC2CMessageAsRead({ userID: m.userID ?? '' });
+    this.markPeerRead();
     this.processCustomData(m);
     const time = (m.timestamp ?? 0) * 1000;
     const last = this.messageList[this.messageList.length - 1];

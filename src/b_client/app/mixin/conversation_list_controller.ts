@@ -18,6 +18,7 @@ import {
   type V2TimConversationResult,
 } from '@/sdk/im/types';
 import { lazyImSdk } from '@/sdk/lazy_im_sdk';
+import { type Arrival, ArrivalTeller } from '@/shared_ui/a11y/arrival_teller';
 import { Controller } from '@/toolkit/controller';
 
 /** Conversations in this group are hidden unless chosen, and left out of the unread total. */
@@ -68,6 +69,8 @@ export interface ConversationListDeps {
   /** Signs the recruiter in to the chat service when the session is missing; true once it is. */
   ensureSession: () => Promise<boolean>;
   patienceMs?: number;
+  /** Tells a screen reader a message that came in (the announcer by default). */
+  say?: (text: string) => void;
 }
 
 /** How long a sign-in waits for the account that the app's start-up is loading before loading it itself. */
@@ -104,8 +107,12 @@ export class ConversationListController extends Controller {
   readonly #load: SessionLoad<V2TimConversationResult>;
   #disposers: (() => void)[] = [];
   #timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set by the message tab while it is drawn: how it tells a reader a message that came in. */
+  arrivals: { of: (c: V2TimConversation) => Arrival | null; onScreen: () => boolean } | null = null;
+  readonly #teller: ArrivalTeller;
   readonly conversationListener: V2TimConversationListener = {
     onNewConversation: (list) => {
+      this.#tell(list);
       this.updateOrAddConversation(list);
       this.deps.onConversationsReported?.();
       const t = setTimeout(() => {
@@ -118,7 +125,10 @@ export class ConversationListController extends Controller {
       }, GROUP_DELAY_MS);
       this.#timers.add(t);
     },
-    onConversationChanged: (list) => this.updateOrAddConversation(list),
+    onConversationChanged: (list) => {
+      this.#tell(list);
+      this.updateOrAddConversation(list);
+    },
     onConversationDeleted: (ids) => {
       this.deleteConversationIdList(ids);
       this.deps.onConversationsReported?.();
@@ -140,6 +150,7 @@ export class ConversationListController extends Controller {
       ensureSession: recruiterSession,
       ...deps,
     };
+    this.#teller = new ArrivalTeller(this.deps.say);
     this.#load = new SessionLoad({
       ask: () => this.deps.im.conversationManager.getConversationList({ nextSeq: '0', count: 1000 }),
       ensureSession: () => this.deps.ensureSession(),
@@ -204,7 +215,15 @@ export class ConversationListController extends Controller {
   }
 
   setConversations(list: readonly V2TimConversation[]): void {
+    this.#teller.know(list);
     this.conversations = list;
+  }
+
+  /** Each message that came in is told once; without the tab drawn it is only met. */
+  #tell(list: readonly V2TimConversation[]): void {
+    const a = this.arrivals;
+    if (a) this.#teller.take(list.map(a.of), a.onScreen());
+    else this.#teller.know(list);
   }
 
   setFilter(p: {

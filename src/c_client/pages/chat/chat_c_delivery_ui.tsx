@@ -66,6 +66,7 @@ export function chatDeliveryUi(): ChatDeliveryUi {
       }).catch(() => undefined),
     showDelivering: shared.showDelivering,
     dismissLoading: shared.dismissLoading,
+    toast: shared.toast,
     showSuccess: () =>
       void showBottomSheet(nav(), {
         name: '/chat/deliverySuccess',

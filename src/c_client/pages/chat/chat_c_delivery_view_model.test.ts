@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { BaseModel } from '@/c_client/models/base_model';
 import type { CvFileModel } from '@/c_client/models/cv_model';
 import { ChatCDeliveryViewModel, type ChatDeliveryApi } from './chat_c_delivery_view_model';
@@ -21,11 +22,14 @@ function setup(o: {
   files?: unknown[];
   deliver?: string;
   choice?: number;
+  /** What the check throws instead of answering. */
+  checkThrows?: unknown;
 }) {
   const log: string[] = [];
   let checks = 0;
   const api: ChatDeliveryApi = {
     checkUserCvInfo: async () => {
+      if (o.checkThrows) throw o.checkThrows;
       checks++;
       return env(checks === 1 ? (o.check ?? complete) : (o.laterChecks?.[checks - 2] ?? o.check ?? complete));
     },
@@ -48,6 +52,7 @@ function setup(o: {
     showDelivering: () => undefined,
     dismissLoading: () => undefined,
     showSuccess: () => void log.push('success sheet'),
+    toast: (t) => void log.push(`toast ${t}`),
   });
   const run = async (answerButton?: boolean) => {
     await vm.delivery(
@@ -105,5 +110,29 @@ describe('delivery from the chat', () => {
     ['a refused delivery calls nobody back', { deliver: '500' }, undefined, ['deliver jd1 ']],
   ] as const)('%s', async (_n, o, answerButton, expected) => {
     expect(await setup(o as never).run(answerButton)).toEqual(expected);
+  });
+});
+
+describe('a delivery whose request brings no reply', () => {
+  const config = { headers: new AxiosHeaders() };
+  it.each([
+    [
+      'a dropped connection says so',
+      new AxiosError('Network Error', 'ERR_NETWORK', config),
+      ['toast 服务繁忙，请稍后再试'],
+    ],
+    [
+      'a failed reply, told by the HTTP client, is not told twice',
+      new AxiosError('500', 'ERR_BAD_RESPONSE', config, null, {
+        status: 500,
+        statusText: '',
+        headers: {},
+        config,
+        data: { code: '500', msg: '服务器繁忙，请稍后再试' },
+      }),
+      [],
+    ],
+  ])('%s', async (_name, error, log) => {
+    expect(await setup({ checkThrows: error }).run()).toEqual(log);
   });
 });

@@ -1,6 +1,8 @@
 // Delivering the CV from inside a chat (the job card and the chat's "发简历"): the CV check, the
 // screening-question hand-off, the attachment choice and the delivery itself. What a delivery
 // means to the chat (the card's state, the greeting and the CV card) is the caller's callbacks.
+import { isAxiosError } from 'axios';
+import { failureText } from '@/app_base/http/interceptor';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { DeliverEvent, JobDetailEvent } from '@/c_client/events/app_events';
@@ -20,6 +22,7 @@ export interface ChatDeliveryUi {
   showDelivering(): void;
   dismissLoading(): void;
   showSuccess(): void;
+  toast(text: string): void;
 }
 
 export type ChatDeliveryApi = Pick<
@@ -44,6 +47,12 @@ export class ChatCDeliveryViewModel extends BaseViewModel {
       return await run();
     } catch (e) {
       logX.e(`${what} failed`, { error: e });
+      // a failed reply was told by the HTTP client; no reply at all (a dropped connection) is told here
+      const words = isAxiosError(e) && e.response ? null : failureText(e);
+      if (words && !this.cancelToken.isCancelled) {
+        this.ui.dismissLoading();
+        this.ui.toast(words);
+      }
       return null;
     }
   }

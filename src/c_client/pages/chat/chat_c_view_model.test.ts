@@ -5,6 +5,7 @@ import {
   CloudCustomDataModel,
   customMsg,
 } from '@/app_base/im_codec';
+import type { PageSight } from '@/app_base/im_reads/reads_when_seen';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel } from '@/c_client/models/cv_model';
 import { type ImSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
@@ -33,6 +34,7 @@ function fakeIm() {
   const sent: { type: string; text?: string; custom?: ReturnType<typeof decodeCustomMsg>; cloud: string }[] =
     [];
   const modified: V2TimMessage[] = [];
+  const reads: string[] = [];
   const drafts = new Map<string, V2TimMessage>();
   const draft = (m: Partial<V2TimMessage>) => {
     const id = `local-${++n}`;
@@ -71,18 +73,34 @@ function fakeIm() {
         modified.push(message);
         return { code: 0, desc: '', data: message };
       },
-      markC2CMessageAsRead: async () => ({ code: 0, desc: '' }),
-      sendMessageReadReceipts: async () => ({ code: 0, desc: '' }),
+      markC2CMessageAsRead: async ({ userID }: { userID: string }) => {
+        reads.push(`read ${userID}`);
+        return { code: 0, desc: '' };
+      },
+      sendMessageReadReceipts: async ({ messageIDList }: { messageIDList: string[] }) => {
+        reads.push(`receipts ${messageIDList.join(',')}`);
+        return { code: 0, desc: '' };
+      },
       getHistoryMessageList: async () => ({ code: 0, desc: '', data: [] as V2TimMessage[] }),
       addAdvancedMsgListener: () => undefined,
       removeAdvancedMsgListener: () => undefined,
     },
     conversationManager: {},
   } as unknown as ImSdk;
-  return { im, sent, modified };
+  return { im, sent, modified, reads };
 }
 
-function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCode?: string } = {}) {
+function setup(
+  o: {
+    records?: Record[];
+    allow?: unknown;
+    wxId?: string;
+    replyCode?: string;
+    sight?: PageSight;
+    /** The job asks screening questions before a delivery. */
+    questions?: boolean;
+  } = {},
+) {
   const f = fakeIm();
   const calls: string[] = [];
   const toasts: string[] = [];
@@ -115,7 +133,13 @@ function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCod
   };
   const delivered: CvFileModel[] = [];
   const delivery = {
-    delivery: async (_jd: string, _q: unknown, done: (f: CvFileModel) => Promise<void>) => {
+    delivery: async (
+      jd: string,
+      ask: (jdId: string) => Promise<void>,
+      done: (f: CvFileModel) => Promise<void>,
+      d: { answerButton?: boolean } = {},
+    ) => {
+      if (o.questions && d.answerButton !== true) return ask(jd);
       const file = CvFileModel.fromJson({ fileType: 'zx' });
       delivered.push(file);
       await done(file);
@@ -138,7 +162,8 @@ function setup(o: { records?: Record[]; allow?: unknown; wxId?: string; replyCod
     firstTodayFollowCheck: () => false,
     fire: () => undefined,
     leave: () => undefined,
-    later: () => undefined,
+    later: o.sight ? (run) => run() : () => undefined,
+    sight: o.sight,
     now: () => 1_000_000,
     showLoading: () => undefined,
     dismissLoading: () => undefined,
@@ -214,6 +239,24 @@ describe("answers to the recruiter's requests", () => {
       }
     },
   );
+
+  it('a CV request agreed to through the screening questions is answered once the answers are in', async () => {
+    const s = setup({ records: [waiting('3')], questions: true });
+    const m = request(2);
+    s.vm.messages = [m];
+    await s.vm.rejectOrAgreeCvFile(m, false);
+    expect(s.delivered).toHaveLength(0);
+    expect(shortSent(s.sent).at(-1)).toMatch(/^12:/);
+    await s.vm.deliveryClick({ answerButton: true, answerJdId: 'jd1' });
+    expect(s.delivered).toHaveLength(1);
+    expect(s.calls).toContain('reply 3 req-1 2');
+    expect(decodeCustomMsg(s.modified.at(-1)!.customElem?.data).dataText).toBe('1');
+    expect(shortSent(s.sent).some((x) => x.startsWith('3:'))).toBe(true);
+    // a later delivery from the job card answers no request
+    s.calls.length = 0;
+    await s.vm.deliveryClick({ answerButton: true, answerJdId: 'jd1' });
+    expect(s.calls.filter((c) => c.startsWith('reply'))).toEqual([]);
+  });
 
   it('agreeing to a CV request delivers, replies, stores "1" and sends the greeting and the CV card', async () => {
     const s = setup({ records: [waiting('3')] });
@@ -535,5 +578,30 @@ describe('changes the relay reports', () => {
     s.vm.messages = [msg(1)];
     s.vm.onModified({ ...msg(1), ...card(4, '1', '1') });
     expect(decodeCustomMsg(s.vm.messages[0]!.customElem?.data).dataText).toBe('1');
+  });
+});
+
+describe('what arrives while the page is hidden', () => {
+  it('is marked read on the first look, and not before', () => {
+    let visible = false;
+    let look: () => void = () => undefined;
+    const s = setup({
+      sight: {
+        visible: () => visible,
+        onVisible: (run) => {
+          look = run;
+          return () => undefined;
+        },
+      },
+    });
+    s.vm.addMsgListener();
+    s.vm.onNewMessage({ ...msg(1), needReadReceipt: true });
+    s.vm.onNewMessage({ ...msg(2), needReadReceipt: true });
+    expect(s.vm.messages).toHaveLength(2);
+    expect(s.reads).toEqual([]);
+    visible = true;
+    look();
+    look();
+    expect(s.reads).toEqual([`read ${PEER}`, 'receipts m1,m2']);
   });
 });

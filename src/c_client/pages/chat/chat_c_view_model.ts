@@ -10,6 +10,7 @@ import {
   ExchangeKind,
   RejectOrAgreeType,
 } from '@/app_base/im_codec';
+import { readsWhenSeen, type SeenReads } from '@/app_base/im_reads/reads_when_seen';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ChatEvent } from '@/c_client/events/app_events';
@@ -70,14 +71,16 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
   readonly exchange: ChatExchangeModel;
   readonly questions: ChatQuestionsModel;
   readonly #cards: ChatJobCards;
+  readonly #reads: SeenReads;
   private readonly im: ImSdk;
 
   constructor(private readonly deps: ChatDeps) {
     super();
     this.im = deps.im;
     const changed = () => this.notifyListeners();
-    this.store = new ChatMessageStore(deps, changed);
-    this.paging = new ChatPaging(deps.im, this.store, changed);
+    this.#reads = readsWhenSeen(deps.im, deps.sight);
+    this.store = new ChatMessageStore({ ...deps, im: this.#reads.im }, changed);
+    this.paging = new ChatPaging(this.#reads.im, this.store, changed);
     this.exchange = new ChatExchangeModel(deps, this.store, changed, (m) =>
       this.deliveryClick({ originMessage: m, reject: false }),
     );
@@ -478,6 +481,7 @@ export class ChatCViewModel extends BaseViewModel implements JdQuestionHost {
 
   override dispose(): void {
     this.store.close();
+    this.#reads.close();
     super.dispose();
     this.paging.dispose();
     this.inputController.dispose();

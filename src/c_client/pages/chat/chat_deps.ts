@@ -1,6 +1,7 @@
 // What the chat session needs from outside: the chat SDK, the platform's endpoints, the cached
 // user, dialogs, navigation and time. The app's own are below; tests pass their own.
 import { UserUtil } from '@/c_client/global/user_util';
+import type { PageSight } from '@/app_base/im_reads/reads_when_seen';
 import { readAppFile } from '@/app_base/tool/file_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -62,6 +63,8 @@ export interface ChatApi {
 
 export interface ChatDeps {
   im: ImSdk;
+  /** Whether the page is seen; read marks wait for it (the document's by default). */
+  sight?: PageSight;
   api: ChatApi;
   toast(text: string): void;
   selfPhone(): string;

@@ -81,6 +81,9 @@ export interface JobCardsHost {
 }
 
 export class ChatJobCards {
+  /** The CV request agreed to whose delivery waits for the job's screening answers. */
+  #answering: V2TimMessage | null = null;
+
   constructor(
     private readonly deps: ChatDeps,
     private readonly c: JobCardsHost,
@@ -151,7 +154,9 @@ export class ChatJobCards {
   ): Promise<void> {
     const c = this.c;
     const answerButton = o.answerButton ?? false;
-    const reject = o.reject ?? true;
+    // the answers finish the agreement that asked for them
+    const origin = o.originMessage ?? (o.answerJdId ? (this.#answering ?? undefined) : undefined);
+    const reject = o.originMessage ? (o.reject ?? true) : !origin;
     const latest = handleResponse<unknown>(
       await call('getBuserCuserImJdLatestRecord', () => this.deps.api.imJdLatest(c.buserId, c.selfUserId)),
     );
@@ -163,6 +168,7 @@ export class ChatJobCards {
       await c.deliveryViewModel.delivery(
         jdId,
         async (id) => {
+          this.#answering = origin && !reject ? origin : null;
           await c.sendCustomMessage(customMsg(CustomMsgType.jdQuestionAnswer, id, ''));
         },
         async (file) => {
@@ -176,7 +182,7 @@ export class ChatJobCards {
             );
           }
           const cvArgs = cvFileArgs(file, c.jdInfo, t(c.cloudData.jdName), jdId, this.deps.cvId());
-          const origin = o.originMessage;
+          if (origin === this.#answering) this.#answering = null;
           if (!origin || reject) {
             void this.deps.checkCvLater();
             await this.sendCvFileMsg(cvArgs);

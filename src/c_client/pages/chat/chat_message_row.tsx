@@ -20,7 +20,8 @@ import { TimeAgo } from '@/c_client/utils/time_ago';
 import { RouteName } from '@/c_client/routes/route_name';
 import { GalleryPhotoViewWrapperParams, RouteTypeParams } from '@/c_client/routes/route_params';
 import { copyString } from '@/c_client/utils/app_pickers';
-import { IMAGE_HOLDER } from '@/shared_ui/image/image_util';
+import { AVATAR_HOLDER, IMAGE_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
+import { dp } from '@/toolkit/screen';
 import { getFormattedFileSizeInMB } from '@/app_base/tool/string_util';
 import { imSdk, MessageElemType, MessageStatus, type V2TimMessage } from '@/sdk/im';
 import a11y from '@/shared_ui/a11y/a11y.module.css';
@@ -373,7 +374,14 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
       onClick={onTap}
       aria-label={self ? '我的在线简历' : '头像'}
     >
-      {url ? <img className={styles.avatar} src={url} alt="" /> : <span className={styles.avatar} />}
+      <ImageUtil
+        url={url}
+        width={dp(32)}
+        height={dp(32)}
+        shape="circle"
+        failedImage={AVATAR_HOLDER}
+        loadingImage={AVATAR_HOLDER}
+      />
     </button>
   );
   return (
@@ -381,7 +389,8 @@ export function ChatMessageListItemWidget({ vm, message, previousTime, controlle
       {timeDivider(t, previousTime)}
       <div className={`${styles.bubbleRow} ${self ? styles.bubbleRowSelf : ''}`}>
         <span className={a11y.visuallyHidden}>{senderWord(self)}</span>
-        {self ? null : avatar(message.faceUrl ?? '')}
+        {/* a message without the sender's picture shows the conversation's */}
+        {self ? null : avatar(message.faceUrl || vm.faceUrl)}
         {self ? statusMark(vm, message) : null}
         <div className={styles.bubble}>
           <MessageItem vm={vm} message={message} />

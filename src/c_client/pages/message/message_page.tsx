@@ -1,7 +1,7 @@
 // The message tab: the two notice cards, the filter and "一键已读" bar, and the conversations.
 import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
@@ -15,7 +15,9 @@ import { NoticeDialogMixin } from '@/c_client/pages/mixin/notice_dialog_mixin';
 import { RouteName } from '@/c_client/routes/route_name';
 import { IMSearchParams } from '@/c_client/routes/route_params';
 import { IMServiceController } from '@/c_client/services/im';
+import { RouteContext } from '@/toolkit/navigator';
 import { useViewModel } from '@/toolkit/notifier';
+import { shownTab } from '@/c_client/base/shown_tab';
 import { frameWidth } from '@/toolkit/screen';
 import { ConversationLineItemWidget, rowTimeText } from './conversation_line_item';
 import {
@@ -93,6 +95,11 @@ interface RowHandlers {
 
 export function MessagePage() {
   const vm = useViewModel(() => new MessageViewModel());
+  const route = useContext(RouteContext);
+  // a message that comes in is told while the tab is the one in front
+  vm.onScreen = () =>
+    (route?.isCurrent ?? true) &&
+    (shownTab.maybeRead()?.currentIndex ?? MESSAGE_TAB_INDEX) === MESSAGE_TAB_INDEX;
   const scroller = useRef<HTMLDivElement | null>(null);
   // by conversation: a row's handle is a new object on every render of the row
   const openRow = useRef<string | null>(null);

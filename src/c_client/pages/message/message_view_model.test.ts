@@ -75,8 +75,9 @@ function make(page: V2TimConversation[], o: { total?: number; code?: number; log
     readTotal: () => total,
   });
   const bus = new EventBus();
-  const vm = new MessageViewModel({ im: f.im, bus, chatGlobal });
-  return { vm, bus, totals, ...f };
+  const told: string[] = [];
+  const vm = new MessageViewModel({ im: f.im, bus, chatGlobal, say: (t) => told.push(t) });
+  return { vm, bus, totals, told, ...f };
 }
 
 const ids = (list: V2TimConversation[]) => list.map((c) => c.userID);
@@ -226,5 +227,34 @@ describe('the list before it is known', () => {
     // once known, a later lost session keeps the list on screen
     await vm.retry();
     expect(vm.conversationList).toHaveLength(1);
+  });
+});
+
+describe('a message coming into the list', () => {
+  const said = (id: string, msgID: string, text: string, isSelf = false): V2TimConversation => ({
+    conversationID: `c2c_${id}`,
+    userID: id,
+    showName: `HR${id}`,
+    orderkey: 1,
+    unreadCount: 1,
+    lastMessage: { msgID, isSelf, elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT, textElem: { text } },
+  });
+
+  it('is told once, while the list is on screen, with who sent it', async () => {
+    const { vm, told } = make([said('a', 'm1', '旧消息')]);
+    let onScreen = true;
+    vm.onScreen = () => onScreen;
+    await vm.getConversationListRes();
+    vm.listener.onConversationChanged?.([said('a', 'm1', '旧消息')]);
+    vm.listener.onConversationChanged?.([said('a', 'm2', '你好')]);
+    // the same message again (a read mark, a count) and an own send are no news
+    vm.listener.onConversationChanged?.([{ ...said('a', 'm2', '你好'), unreadCount: 0 }]);
+    vm.listener.onConversationChanged?.([said('a', 'm3', '我的回复', true)]);
+    vm.listener.onNewConversation?.([said('b', 'm4', '[图片]')]);
+    onScreen = false;
+    vm.listener.onConversationChanged?.([said('a', 'm5', '不在屏幕上')]);
+    onScreen = true;
+    vm.listener.onConversationChanged?.([said('a', 'm5', '不在屏幕上')]);
+    expect(told).toEqual(['新消息，HRa：你好', '新消息，HRb：[图片]']);
   });
 });

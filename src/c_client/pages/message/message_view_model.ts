@@ -1,10 +1,12 @@
 // The message tab's conversation list: the first page of the chat service's conversations, the
 // filter by who started, and the listener that keeps the list and the unread total in step.
 import { decodeCloudData } from '@/app_base/im_codec';
+import { announce } from '@/app_base/tool/announcer';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { ChatEvent } from '@/c_client/events/app_events';
 import { type EventBus, type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { ensureImSession } from '@/c_client/services/im/im_session';
+import { type Arrival, ArrivalTeller, arrivalWords, lastMessageKey } from '@/shared_ui/a11y/arrival_teller';
 import { imSdk } from '@/sdk/im';
 import {
   ImErrorCode,
@@ -13,6 +15,7 @@ import {
   type V2TimConversationListener,
 } from '@/sdk/im/types';
 import { type ChatGlobalViewModel, chatGlobalViewModel } from './chat_global_view_model';
+import { lastMsgContent, lastMsgLabel } from './last_msg';
 
 export interface FilterEntry {
   id: number;
@@ -61,6 +64,17 @@ export function sortByOrderKey(list: V2TimConversation[]): V2TimConversation[] {
   return list.sort((a, b) => (b.orderkey ?? 0) - (a.orderkey ?? 0));
 }
 
+/** A conversation's last message as the tab tells it when it comes in. */
+export function arrivalOf(c: V2TimConversation): Arrival | null {
+  const m = c.lastMessage;
+  if (!m) return null;
+  return {
+    key: lastMessageKey(c),
+    fromPeer: m.isSelf === false,
+    text: arrivalWords(c.showName ?? '', lastMsgContent(m) || lastMsgLabel(m)),
+  };
+}
+
 export interface MessageDeps {
   im: ImSdk;
   bus: EventBus;
@@ -68,6 +82,8 @@ export interface MessageDeps {
   /** Signs in to the chat service when the session is missing; true once it is there. */
   ensureSession: () => Promise<boolean>;
   later: (run: () => void, ms: number) => () => void;
+  /** Tells a screen reader a message that came in. */
+  say: (text: string) => void;
 }
 
 /** Whether the list is known: until then the tab shows loading or the failure, never "no messages". */
@@ -98,12 +114,17 @@ export class MessageViewModel extends BaseViewModel {
   #loading: Promise<void> | null = null;
   /** The list was asked for (the tab's own model; the main page's only follows the total). */
   #shown = false;
+  readonly #teller: ArrivalTeller;
+  /** Whether the list is on screen (the page says); arrivals are told only then. */
+  onScreen: () => boolean = () => false;
   readonly listener: V2TimConversationListener = {
     onNewConversation: (added) => {
+      this.#teller.take(added.map(arrivalOf), this.onScreen());
       this.#list = mergeNew(this.#list, added);
       this.notifyListeners();
     },
     onConversationChanged: (changed) => {
+      this.#teller.take(changed.map(arrivalOf), this.onScreen());
       this.#list = mergeChanged(this.#list, changed);
       this.notifyListeners();
     },
@@ -126,9 +147,11 @@ export class MessageViewModel extends BaseViewModel {
         const t = setTimeout(run, ms);
         return () => clearTimeout(t);
       },
+      say: (text) => announce(text),
       ...deps,
     };
     this.chatGlobal = this.#deps.chatGlobal;
+    this.#teller = new ArrivalTeller(this.#deps.say);
   }
 
   /** The shown list, sorted by the order key, largest first. */
@@ -175,6 +198,7 @@ export class MessageViewModel extends BaseViewModel {
     }
     this.nextSeq = r.data?.nextSeq ?? '0';
     this.#list = [...(r.data?.conversationList ?? [])];
+    this.#teller.know(this.#list);
     this.loadState = 'loaded';
     this.notifyListeners();
   }

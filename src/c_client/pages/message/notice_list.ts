@@ -26,6 +26,8 @@ export class NoticeList<T> {
   /** The first page did not come: the list shows the load-failed state. */
   loadFailed = false;
   #query = 0;
+  /** The last failed reply, kept by a quiet load so its words can be told once for several lists. */
+  #failedReply: BaseModel | null = null;
 
   constructor(
     private readonly request: (pageNo: number, items: readonly T[]) => Promise<BaseModel | null>,
@@ -34,10 +36,15 @@ export class NoticeList<T> {
     private readonly name: string,
   ) {}
 
-  /** Page 1 again; a page still on its way is dropped. */
-  async refresh(): Promise<PageOutcome> {
+  /** Page 1 again; a page still on its way is dropped. `quiet`: a failure is not told (see `sayFailure`). */
+  async refresh(o: { quiet?: boolean } = {}): Promise<PageOutcome> {
     this.#query++;
-    return this.fetch(1);
+    return this.fetch(1, o.quiet === true);
+  }
+
+  /** Tells the words of the last quiet failure. */
+  sayFailure(): void {
+    handleResponse(this.#failedReply);
   }
 
   /** The next page; a failure throws, so the footer offers a retry of the same page. */
@@ -45,7 +52,7 @@ export class NoticeList<T> {
     if ((await this.fetch(this.pageNo + 1)) === 'failed') throw new Error(`${this.name}: page failed`);
   }
 
-  async fetch(pageNo: number): Promise<PageOutcome> {
+  async fetch(pageNo: number, quiet = false): Promise<PageOutcome> {
     const query = this.#query;
     let reply: BaseModel | null = null;
     try {
@@ -56,7 +63,8 @@ export class NoticeList<T> {
     if (query !== this.#query) return 'stale';
     this.isLoading = false;
     let ok = reply !== null;
-    const data = handleResponse<unknown>(reply, { failedFunc: () => (ok = false) });
+    const data = handleResponse<unknown>(reply, { failedFunc: () => (ok = false), showFailedMsg: !quiet });
+    this.#failedReply = ok ? null : reply;
     if (!ok) {
       if (pageNo === 1) {
         this.loadFailed = this.items.length === 0;

@@ -1,3 +1,4 @@
+import { showToast } from '@/app_base/tool/loading';
 import { BaseModel } from '@/c_client/models/base_model';
 import { JdData } from '@/c_client/models/job_model';
 import type { ResumeDelivery } from '@/c_client/pages/components/delivery/resume_delivery';
@@ -10,6 +11,11 @@ import {
   PENDING,
   PROCESSED,
 } from './invitation_delivery_view_model';
+
+vi.mock('@/app_base/tool/loading', () => ({
+  showToast: vi.fn(),
+  Loading: { show: async () => undefined, showNoTap: async () => undefined, dismiss: async () => undefined },
+}));
 
 const jd = (p: Partial<JdData>) => Object.assign(new JdData(), { status: '30', ...p });
 
@@ -61,6 +67,21 @@ function make(api: Partial<InvitationApi>) {
 }
 
 describe('InvitationDeliveryViewModel', () => {
+  it.each([
+    ['both tabs fail: told once', [false, false], 1],
+    ['one tab fails: told once', [true, false], 1],
+    ['both load: nothing told', [true, true], 0],
+  ] as const)('%s', async (_name, loads, told) => {
+    vi.mocked(showToast).mockClear();
+    const busy = new BaseModel({ code: '500', msg: '服务器繁忙，请稍后再试', success: false });
+    const { vm } = make({ list: async (_l, _p, type) => (loads[type] ? page([1]) : busy) });
+    await vm.start();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(
+      Array(told).fill('服务器繁忙，请稍后再试'),
+    );
+    expect(vm.lists.map((l) => l.loadFailed)).toEqual(loads.map((ok) => !ok));
+  });
+
   it('pages each tab by the last invitation it holds, and a page of 20 leaves more to load', async () => {
     const { vm, calls } = make({});
     await vm.start();

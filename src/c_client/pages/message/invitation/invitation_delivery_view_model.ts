@@ -96,9 +96,10 @@ export class InvitationDeliveryViewModel extends BaseViewModel {
     return this.lists[PENDING].isLoading && this.lists[PROCESSED].isLoading;
   }
 
-  /** Both tabs' first pages. */
+  /** Both tabs' first pages; when both fail alike, the words are told once. */
   async start(): Promise<void> {
-    await Promise.all([this.lists[PENDING].refresh(), this.lists[PROCESSED].refresh()]);
+    const outcomes = await Promise.all(this.lists.map((l) => l.refresh({ quiet: true })));
+    this.lists.find((_, i) => outcomes[i] === 'failed')?.sayFailure();
   }
 
   async refresh(tab: number = this.#tabIndex): Promise<void> {

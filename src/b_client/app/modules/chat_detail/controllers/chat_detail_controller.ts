@@ -187,7 +187,7 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
       this.set('jdName', this.customData.jdName ?? '');
     }
     void this.loadCvDetail();
-    void this.deps.im.messageManager.markC2CMessageAsRead({ userID: this.userID });
+    this.chatList.markPeerRead();
     this.refreshData();
   }
 

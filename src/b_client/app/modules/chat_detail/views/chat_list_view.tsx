@@ -1,6 +1,6 @@
 // The entries of one chat, newest at the bottom; each drawn by the shared bubble renderer.
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useContext, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
 import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
@@ -211,6 +211,12 @@ const BLOCK_STYLE = {
  */
 const DRAWN_BLOCKS = 2;
 const DRAW_AHEAD_PX = 1500;
+/**
+ * A drawn block further than this from the view is let go again (the newer ones below it become
+ * room of their measured height, so nothing in sight moves); a reader at the top of a chat of
+ * thousands holds the few blocks around the view, not every block scrolled past.
+ */
+export const LET_GO_PX = 4000;
 /** A row's height until drawn rows were measured. */
 const ROW_GUESS_PX = 80;
 
@@ -229,7 +235,11 @@ const ChatBlock = memo(
       const e = entries[i]!;
       rows.push(<ChatRow key={rowKey(e, from + i + 1)} entry={e} list={list} revision={revisions[i]!} />);
     }
-    return <div style={BLOCK_STYLE}>{rows}</div>;
+    return (
+      <div style={BLOCK_STYLE} data-block={from}>
+        {rows}
+      </div>
+    );
   },
   (a, b) =>
     a.list === b.list &&
@@ -269,21 +279,13 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e) } : null;
   }, list.historyLoaded);
   const newestFrom = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the first block drawn: the newest ones', until the reader goes further up
   const [firstDrawn, setFirstDrawn] = useState<number | null>(null);
-  const drawnFrom = Math.min(
-    firstDrawn ?? entries.length,
-    Math.max(0, newestFrom - (DRAWN_BLOCKS - 1) * CHAT_BLOCK),
-  );
-  const blocks: ReactNode[] = [];
-  // newest block first: the column is reversed, so the newest sits at the bottom
-  for (let from = newestFrom; from >= drawnFrom; from -= CHAT_BLOCK) {
-    const part = entries.slice(from, from + CHAT_BLOCK);
-    if (part.length === 0) continue;
-    blocks.push(
-      <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
-    );
-  }
+  // the newest block drawn (null: the newest of all); the newer ones wait below as room
+  const lastDrawn = useRef<number | null>(null);
+  // the heights of the blocks let go below the view, by their first entry
+  const heights = useRef(new Map<number, number>());
   const scroller = useRef<HTMLDivElement>(null);
   // The newest end is the bottom, scrollTop 0 of the reversed column (up is below 0). An own send
   // is brought into view wherever the reader is; one received when within a screen of the end.
@@ -301,10 +303,34 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     if (follow.current.tookNewest(newest, newestKey.current, view)) toEnd.current = true;
     newestKey.current = newest?.key ?? null;
   }
+  if (toEnd.current || lastDrawn.current === null || lastDrawn.current >= newestFrom) {
+    lastDrawn.current = null;
+    heights.current.clear();
+  }
+  const drawnTo = lastDrawn.current ?? newestFrom;
+  const drawnFrom = Math.min(
+    firstDrawn ?? entries.length,
+    Math.max(0, drawnTo - (DRAWN_BLOCKS - 1) * CHAT_BLOCK),
+  );
+  let below = 0;
+  for (let from = drawnTo + CHAT_BLOCK; from <= newestFrom; from += CHAT_BLOCK)
+    below += heights.current.get(from) ?? Math.min(CHAT_BLOCK, entries.length - from) * ROW_GUESS_PX;
+  const blocks: ReactNode[] = [];
+  if (below > 0)
+    blocks.push(<div key="below" data-testid="chat-rows-below" style={{ flex: 'none', height: below }} />);
+  // newest block first: the column is reversed, so the newest sits at the bottom
+  for (let from = drawnTo; from >= drawnFrom; from -= CHAT_BLOCK) {
+    const part = entries.slice(from, from + CHAT_BLOCK);
+    if (part.length === 0) continue;
+    blocks.push(
+      <ChatBlock key={`b${from}`} entries={part} revisions={part.map(rowRevision)} from={from} list={list} />,
+    );
+  }
   const waiting = useRef<HTMLDivElement>(null);
   const rowPx = useRef(ROW_GUESS_PX);
   const measuredFrom = useRef<number | null>(null);
-  const drawn = entries.length - drawnFrom;
+  const measuredTo = useRef<number | null>(null);
+  const drawn = Math.min(entries.length, drawnTo + CHAT_BLOCK) - drawnFrom;
   const drawUp = () => {
     const el = scroller.current;
     const room = waiting.current;
@@ -312,23 +338,65 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
     if (room.getBoundingClientRect().bottom > el.getBoundingClientRect().top - DRAW_AHEAD_PX)
       setFirstDrawn(Math.max(0, drawnFrom - CHAT_BLOCK));
   };
+  const blockAt = (from: number) => scroller.current?.querySelector<HTMLElement>(`[data-block="${from}"]`);
+  /** Blocks far from the view go; the room below is drawn again as the reader comes near it. */
+  const drawAround = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const view = el.getBoundingClientRect();
+    if (view.height === 0) return;
+    const room = el.querySelector<HTMLElement>('[data-testid="chat-rows-below"]');
+    if (room && room.getBoundingClientRect().top < view.bottom + DRAW_AHEAD_PX) {
+      const next = drawnTo + CHAT_BLOCK;
+      lastDrawn.current = next >= newestFrom ? null : next;
+      heights.current.delete(next);
+      redraw();
+      return;
+    }
+    // at least two blocks stay, the one in view among them
+    let to = drawnTo;
+    for (let b = blockAt(to); to - CHAT_BLOCK >= drawnFrom && b; b = blockAt(to)) {
+      if (b.getBoundingClientRect().top <= view.bottom + LET_GO_PX) break;
+      heights.current.set(to, b.offsetHeight);
+      to -= CHAT_BLOCK;
+    }
+    let from = drawnFrom;
+    for (
+      let b = blockAt(from);
+      from + CHAT_BLOCK <= to - (DRAWN_BLOCKS - 1) * CHAT_BLOCK && b;
+      b = blockAt(from)
+    ) {
+      if (b.getBoundingClientRect().bottom >= view.top - LET_GO_PX) break;
+      from += CHAT_BLOCK;
+    }
+    if (to !== drawnTo) {
+      lastDrawn.current = to;
+      redraw();
+    }
+    if (from !== drawnFrom) setFirstDrawn(from);
+  };
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el && toEnd.current) el.scrollTop = 0;
     toEnd.current = false;
+    if (measuredTo.current !== drawnTo) {
+      measuredTo.current = drawnTo;
+      drawAround();
+    }
     // the rows' height sizes the room of those not drawn, and the room may come near as a block is
     // drawn: both looked at as a block is drawn up, not on each send, which would force a layout
     // of its own every time (scroll steps draw up the rest)
     if (measuredFrom.current === drawnFrom) return;
     measuredFrom.current = drawnFrom;
     if (el && drawn > 0 && waiting.current)
-      rowPx.current = (el.scrollHeight - waiting.current.offsetHeight) / drawn;
+      rowPx.current = (el.scrollHeight - waiting.current.offsetHeight - below) / drawn;
     drawUp();
   });
   const onScroll = () => {
     const el = scroller.current;
     if (el) follow.current?.scrolledTo(el.scrollTop, -el.scrollTop);
     drawUp();
+    drawAround();
   };
   return (
     <>

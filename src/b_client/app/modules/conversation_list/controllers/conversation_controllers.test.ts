@@ -318,3 +318,32 @@ describe('while the chat session is missing', () => {
     l.onClose();
   });
 });
+
+describe('a message coming into the list', () => {
+  const said = (id: string, msgID: string, text: string, isSelf = false) =>
+    c(id, { lastMessage: { msgID, isSelf, elemType: 1, textElem: { text } } });
+
+  it('is told once while the tab is in front; before the tab is drawn it is only met', () => {
+    const told: string[] = [];
+    const list = listOn(new FakeImSdk(), { say: (t) => told.push(t) });
+    const listener = list.conversationListener;
+    list.setConversations([said('1', 'm1', '旧')]);
+    listener.onConversationChanged?.([said('1', 'm2', '没画出来时')]);
+    let front = true;
+    list.arrivals = {
+      of: (x) => ({
+        key: `${x.conversationID}|${x.lastMessage?.msgID}`,
+        fromPeer: x.lastMessage?.isSelf === false,
+        text: x.lastMessage?.textElem?.text ?? '',
+      }),
+      onScreen: () => front,
+    };
+    listener.onConversationChanged?.([said('1', 'm1', '旧'), said('1', 'm2', '没画出来时')]);
+    listener.onConversationChanged?.([said('1', 'm3', '你好')]);
+    listener.onConversationChanged?.([{ ...said('1', 'm3', '你好'), unreadCount: 0 }]);
+    listener.onNewConversation?.([said('2', 'm4', '我发的', true)]);
+    front = false;
+    listener.onConversationChanged?.([said('1', 'm5', '后台')]);
+    expect(told).toEqual(['你好']);
+  });
+});

@@ -15,6 +15,8 @@ import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widge
 import { ListViewBottomDividerWidget } from '@/b_client/component_ui/lists/small_widgets';
 import { dp } from '@/toolkit/screen';
 import type { V2TimConversation } from '@/sdk/im/types';
+import { IMHelper } from '@/b_client/app/utils/im_helper';
+import { type Arrival, arrivalWords, lastMessageKey } from '@/shared_ui/a11y/arrival_teller';
 import type {
   ConversationAllJDController,
   ConversationFilterController,
@@ -359,11 +361,36 @@ function usePageView(ref: React.RefObject<HTMLDivElement | null>) {
   }, [ref]);
 }
 
+/** A conversation's last message as the tab tells it when it comes in. */
+function arrivalOf(c: V2TimConversation): Arrival | null {
+  const m = c.lastMessage;
+  if (!m) return null;
+  return {
+    key: lastMessageKey(c),
+    fromPeer: m.isSelf === false,
+    text: arrivalWords(c.showName ?? '', IMHelper.getContentDesc(c) ?? ''),
+  };
+}
+
+/** Drawn and in front: not in a hidden tab, nor under a page or a pop-up. */
+function inFront(el: HTMLElement | null): boolean {
+  if (!el?.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
+  return el.checkVisibility?.({ visibilityProperty: true }) ?? true;
+}
+
 /** The message tab; its controllers belong to the recruiter's token. */
 export const ConversationListView = observer(function ConversationListView() {
   const [page] = useState(() => conversationPageOf(bTokenTag()));
   const top = useRef<HTMLDivElement>(null);
   usePageView(top);
+  useEffect(() => {
+    const list = page.listController;
+    const arrivals = { of: arrivalOf, onScreen: () => inFront(top.current) };
+    list.arrivals = arrivals;
+    return () => {
+      if (list.arrivals === arrivals) list.arrivals = null;
+    };
+  }, [page]);
   return (
     <div
       data-testid="b-conversation-list"
