@@ -276,7 +276,9 @@ export const ChatListView = observer(function ChatListView({ list: given }: { li
   news.current.take((j) => {
     const i = entries.length - 1 - j;
     const e = entries[i];
-    return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e) } : null;
+    // an own send still on its way: replies caught up after an outage may land before it
+    const pending = e?.isSelf === true && (e.status === 0 || e.status === -1);
+    return e ? { key: rowKey(e, i + 1), text: () => spokenEntry(e), pending } : null;
   }, list.historyLoaded);
   const newestFrom = Math.floor(Math.max(entries.length - 1, 0) / CHAT_BLOCK) * CHAT_BLOCK;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
