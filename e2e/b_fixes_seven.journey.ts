@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { signedHeaders } from '../stand_in/test_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+import { loginAs } from '../stand_in/auth';
+import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
+import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, seedPrefs } from './helpers';
 
 /** The number on a role's 消息 tab; 0 while none shows. */
 async function messageBadge(page: Page, role: 'seeker' | 'recruiter'): Promise<number> {
@@ -61,4 +63,39 @@ test('each role’s message badge counts its own chats only, after three round t
     await expect(page.getByTestId('app-main')).toBeVisible();
     await expect.poll(() => messageBadge(page, 'seeker')).toBe(seeker);
   }
+});
+
+test('after the session ends on a resume detail and a reload, a new sign-in brings the recommend tab’s positions', async ({
+  page,
+  standIn,
+}) => {
+  standIn.fault({ path: B_AD_PATH, body: 'empty' });
+  const { token } = loginAs(standIn.state, DEMO_MOBILE, 'business');
+  await seedPrefs(page, {
+    appFirstOpen: 'appFirstOpen',
+    showGuide: false,
+    zq_appType: 'business',
+    zq_last_appType: 'business',
+    bTokenKey: token,
+    isCanGetLocation: false,
+  });
+  await page.goto('/');
+  await page.locator('[data-testid="cv-card"]:visible').first().click();
+  await expect(page.getByTestId('resume-detail')).toBeVisible();
+  standIn.state.tokens.delete(token);
+  // the page's reads sent ahead go with the ended session's token
+  await page.reload();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  const code = nextSmsCode(standIn, DEMO_MOBILE);
+  await login.getByPlaceholder('请输入手机号').pressSequentially(DEMO_MOBILE);
+  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('slider', { name: '滑动验证' }).press('End');
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === JD_LIST_PATH);
+  await page.getByLabel('短信验证码').pressSequentially(await code);
+  await asked;
+  await expect(page.getByTestId('recommend-tabs')).toBeVisible();
+  await expect(page.getByTestId('recommend-tabs').getByRole('tab').first()).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
 });
