@@ -1,12 +1,14 @@
 // The recruiter's side of this round: both roles' message badges over role switches, the position
 // list's paging, the recruiter's sign-in after a session ended, the publishing quota and logout.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { signedHeaders } from '../stand_in/test_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { loginAs } from '../stand_in/auth';
 import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
-import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, seedPrefs } from './helpers';
+import { bStore, positionsOf } from '../stand_in/routes/b_store';
+import { asRecruiter, positionRows } from './b_helpers';
+import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, reloadOnto, seedPrefs } from './helpers';
 
 /** The number on a role's 消息 tab; 0 while none shows. */
 async function messageBadge(page: Page, role: 'seeker' | 'recruiter'): Promise<number> {
@@ -98,4 +100,80 @@ test('after the session ends on a resume detail and a reload, a new sign-in brin
   await expect(page.getByTestId('recommend-tabs')).toBeVisible();
   await expect(page.getByTestId('recommend-tabs').getByRole('tab').first()).toBeVisible();
   await expect(page.getByText('加载失败')).toHaveCount(0);
+});
+
+/** Gives the demo recruiter 60 online positions, titled 职位-59 … 职位-00 in the platform's order. */
+function sixtyOnline(standIn: StandInFixture): string[] {
+  const s = bStore(standIn.state);
+  const online = () => positionsOf(standIn.state, s.demoRecruiterId).filter((p) => p.status === '30');
+  const last = online().at(-1)!;
+  for (let k = online().length; k < 60; k++) {
+    const jdId = `77${String(k).padStart(17, '0')}`;
+    s.positions.set(jdId, { ...structuredClone(last), jdId, updateTime: last.updateTime - 60_000 * k });
+  }
+  return online().map((p, i) => {
+    p.title = `职位-${String(59 - i).padStart(2, '0')}`;
+    return p.title;
+  });
+}
+
+/** Scrolls the list on until it says it has no more, once `done` holds. */
+async function pageToEnd(page: Page, done: () => boolean = () => true): Promise<void> {
+  const end = page.getByText('没有更多了');
+  await expect(async () => {
+    await positionRows(page).last().scrollIntoViewIfNeeded();
+    expect(done()).toBe(true);
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+test('a tap on the position tab shown while its list pages on starts again: its 60 positions each once, in order', async ({
+  page,
+  standIn,
+}) => {
+  const titles = sixtyOnline(standIn);
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+  await expect(positionRows(page)).toHaveCount(20);
+  // replies held until let go, by page
+  const held = new Map<number, () => void>();
+  let holding = true;
+  const pageOf = (r: Request) => Number(r.postDataJSON()?.pageNo);
+  await page.route(`**${JD_LIST_PATH}`, async (route) => {
+    if (holding) await new Promise<void>((go) => held.set(pageOf(route.request()), go));
+    await route.continue();
+  });
+  const letGo = (n: number) => {
+    held.get(n)?.();
+    held.delete(n);
+  };
+  const asked: Request[] = [];
+  const answered = new Set<Request>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === JD_LIST_PATH) asked.push(r);
+  });
+  page.on('requestfinished', (r) => answered.add(r));
+  const scrollToLast = () => positionRows(page).last().scrollIntoViewIfNeeded();
+
+  await scrollToLast();
+  await expect.poll(() => held.has(2)).toBe(true);
+  letGo(2);
+  await expect(positionRows(page)).toHaveCount(40);
+  await scrollToLast();
+  await expect.poll(() => held.has(3)).toBe(true);
+  const third = asked.at(-1)!;
+  const fromTap = asked.length;
+  await page.getByRole('tab', { name: /招聘中/ }).click();
+  await expect.poll(() => held.has(1)).toBe(true);
+  // the old paging's last page lands while the new first page is on its way, the list's end in view
+  letGo(3);
+  await expect.poll(() => answered.has(third)).toBe(true);
+  await scrollToLast();
+  holding = false;
+  for (const n of [...held.keys()]) letGo(n);
+  await pageToEnd(page, () => asked.slice(fromTap).some((r) => pageOf(r) === 3 && answered.has(r)));
+  expect(asked.slice(fromTap).map(pageOf)).toEqual([1, 2, 3]);
+  const shown = (await positionRows(page).allInnerTexts()).map((t) => t.match(/职位-\d\d/)?.[0]);
+  expect(shown).toEqual(titles);
 });

@@ -97,7 +97,6 @@ export class PositionManagerListController extends Controller {
   #paging = 0;
   /** The request of the current paging in flight, if any (one at a time). */
   #pending: Promise<void> | null = null;
-  #pendingFirst = false;
 
   constructor(
     readonly statusCode: string,
@@ -134,19 +133,16 @@ export class PositionManagerListController extends Controller {
   }
 
   /**
-   * The next page after those held. While a page is on its way nothing more is asked: rows
-   * still shown from before a new first page must not be continued.
+   * The next page after those held. While a page is on its way nothing more is asked (the caller
+   * waits for it): rows still shown from before a new first page must not be continued.
    */
   loadMoreData(): Promise<void> {
-    if (this.#pending) return this.#pendingFirst ? Promise.resolve() : this.#pending;
-    return this.#request(this.currentPage + 1);
+    return this.#pending ?? this.#request(this.currentPage + 1);
   }
 
   #request(page: number): Promise<void> {
-    const paging = this.#paging;
-    const run = this.#fetch(page, paging);
+    const run = this.#fetch(page, this.#paging);
     this.#pending = run;
-    this.#pendingFirst = page === 1;
     void run.finally(() => {
       if (this.#pending === run) this.#pending = null;
     });
