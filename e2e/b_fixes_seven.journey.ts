@@ -177,3 +177,32 @@ test('a tap on the position tab shown while its list pages on starts again: its 
   const shown = (await positionRows(page).allInnerTexts()).map((t) => t.match(/职位-\d\d/)?.[0]);
   expect(shown).toEqual(titles);
 });
+
+test('a double tap on "+ 发职位" while the quota check fails with a 500 sends one request', async ({
+  page,
+  standIn,
+}) => {
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+  await expect(positionRows(page).first()).toBeVisible();
+  await page.clock.install();
+  const path = '/zq-buser/api/biz/jd/getJdOlineNum';
+  standIn.fault({ path, status: 500 });
+  const asked: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) asked.push(r);
+  });
+  const publish = page.getByRole('button', { name: '+ 发职位' });
+  const refused = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  await publish.click();
+  await refused;
+  // the second tap of the pair lands after the quick refusal
+  await publish.click();
+  // a tap once the burst is over checks again: its request comes after any the pair sent
+  await page.clock.fastForward(1000);
+  const later = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await publish.click();
+  await later;
+  expect(asked).toHaveLength(2);
+});
