@@ -206,3 +206,44 @@ test('a double tap on "+ 发职位" while the quota check fails with a 500 sends
   await later;
   expect(asked).toHaveLength(2);
 });
+
+/** The tab's session storage keys that hold paid searches' candidate rows. */
+const paidSlots = (page: Page) =>
+  page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('b_paid_searches_')));
+
+async function searchJava(page: Page): Promise<void> {
+  await page.getByTestId('top-search').click();
+  const quick = page.getByTestId('search-cv-quick');
+  await quick.getByLabel('输入关键词').fill('Java');
+  await quick.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByTestId('search-results').getByTestId('cv-card').first()).toBeVisible();
+  await expect.poll(() => paidSlots(page)).toHaveLength(1);
+  // back past the results and the keyword page to the main page
+  await page.goBack();
+  await expect(page.getByTestId('search-cv')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('search-cv-quick')).toHaveCount(0);
+}
+
+test.describe('the paid search results leave the tab with the recruiter', () => {
+  test('on "退出登录"', async ({ page, standIn }) => {
+    await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+    await expect(page.getByTestId('recommend-view')).toBeVisible();
+    await searchJava(page);
+    await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByTestId('b-logout-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('b-app-main')).toHaveCount(0);
+    expect(await paidSlots(page)).toEqual([]);
+  });
+
+  test('on "切换求职端"', async ({ page, standIn }) => {
+    await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+    await expect(page.getByTestId('recommend-view')).toBeVisible();
+    await searchJava(page);
+    await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+    await page.getByRole('button', { name: '切换求职端' }).click();
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    expect(await paidSlots(page)).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { AppType } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
 import { logX } from '@/app_base/tool/log';
 import { MeController } from '@/b_client/app/services/me_controller';
+import { clearPaidSearches } from '@/b_client/app/mixin/paid_searches';
 import { dropEarlyRead } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { setBLocationPlatform } from '@/b_client/app/services/b_location_service';
 import { recruiterLocationPlatform } from '@/b_client/app/services/b_location_platform';
@@ -42,5 +43,7 @@ export function installRecruiterStartup(): void {
     // reads sent ahead went with the token being left: the next sign-in's start asks afresh
     if (typeof window !== 'undefined') window.__documentReads = undefined;
     dropEarlyRead();
+    // the paid searches' candidate rows leave with the recruiter (a logout, a switch, an expired token)
+    clearPaidSearches();
   });
 }
