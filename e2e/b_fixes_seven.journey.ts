@@ -7,7 +7,7 @@ import { expect, type StandInFixture, test } from './fixtures';
 import { loginAs } from '../stand_in/auth';
 import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
 import { bStore, positionsOf } from '../stand_in/routes/b_store';
-import { asRecruiter, positionRows } from './b_helpers';
+import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
 import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, reloadOnto, seedPrefs } from './helpers';
 
 /** The number on a role's 消息 tab; 0 while none shows. */
@@ -246,4 +246,40 @@ test.describe('the paid search results leave the tab with the recruiter', () => 
     await expect(page.getByTestId('app-main')).toBeVisible();
     expect(await paidSlots(page)).toEqual([]);
   });
+});
+
+test('no loading overlay shows over the publishing countdown while it counts its first second, on a slow phone', async ({
+  page,
+  standIn,
+}) => {
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+  await copyPositionToSecondStep(page, '倒计时职位');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  // every frame from the dialog's first to the countdown's next second: was the overlay's box drawn?
+  await page.evaluate(() => {
+    const w = window as unknown as { overlayFrames?: Promise<number> };
+    w.overlayFrames = new Promise<number>((done) => {
+      let seen = 0;
+      let opened = false;
+      const check = () => {
+        const text = document.body.innerText;
+        opened ||= text.includes('职位正在发布');
+        if (opened) {
+          const boxes = [...document.querySelectorAll<HTMLElement>('.adm-toast-main')];
+          if (boxes.some((b) => b.checkVisibility({ opacityProperty: true }))) seen++;
+          if (/\b2S\b/.test(text)) return done(seen);
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  });
+  await page.getByRole('button', { name: '立即发布' }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { overlayFrames: Promise<number> }).overlayFrames),
+  ).toBe(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

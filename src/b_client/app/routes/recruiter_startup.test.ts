@@ -3,6 +3,10 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { sessionPaidSearches } from '@/b_client/app/mixin/paid_searches';
 import { JdCVList } from '@/b_client/models/jd_cv_list';
+import { ConversationListController } from '@/b_client/app/mixin/conversation_list_controller';
+import { bTokenTag } from '@/b_client/app/utils/token_tag';
+import type { ImSdk } from '@/sdk/im/types';
+import { Get } from '@/toolkit/controller';
 import { installRecruiterStartup } from './recruiter_startup';
 
 beforeEach(async () => {
@@ -30,4 +34,23 @@ describe('leaving the recruiter', () => {
     expect(Object.keys(sessionStorage)).toEqual(['debug_place']);
     expect(sessionPaidSearches(undefined, () => 'b-1').find({ search: 'Java' })).toBeNull();
   });
+});
+
+it('a switch to the job seeker leaves the recruiter’s chat list deaf to the next identity’s conversations', async () => {
+  await SpUtil.setData('bTokenKey', 'b-token');
+  appEnv.setAppType(AppType.business);
+  const listeners = new Set<unknown>();
+  const im = {
+    conversationManager: {
+      addConversationListener: ({ listener }: { listener: unknown }) => void listeners.add(listener),
+      removeConversationListener: ({ listener }: { listener: unknown }) => void listeners.delete(listener),
+      getConversationList: async () => ({ code: 0, data: { conversationList: [] } }),
+    },
+  } as unknown as ImSdk;
+  const tag = bTokenTag();
+  Get.put(new ConversationListController({ im, ensureSession: async () => true }), { tag, permanent: true });
+  expect(listeners.size).toBe(1);
+  await RuleManager.bToC(async () => 'c-token');
+  await vi.waitFor(() => expect(listeners.size).toBe(0));
+  expect(Get.isRegistered(ConversationListController, tag)).toBe(false);
 });

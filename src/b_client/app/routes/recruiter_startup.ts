@@ -45,5 +45,10 @@ export function installRecruiterStartup(): void {
     dropEarlyRead();
     // the paid searches' candidate rows leave with the recruiter (a logout, a switch, an expired token)
     clearPaidSearches();
+    // the message tab's controllers would go on taking the next identity's conversations
+    const tag = bTokenTag();
+    void import('@/b_client/app/mixin/conversation_page_controller')
+      .then((m) => m.releaseConversationPage(tag))
+      .catch((e) => logX.w('the message tab was not released', { error: e }));
   });
 }
