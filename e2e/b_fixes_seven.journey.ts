@@ -1,8 +1,10 @@
 // The recruiter's side of this round: both roles' message badges over role switches, the position
 // list's paging, the recruiter's sign-in after a session ended, the publishing quota and logout.
 import type { Page, Request } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
+import { B_ACCOUNT_PATH, B_AD_PATH } from '../stand_in/routes/b_account';
+import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { signedHeaders } from '../stand_in/test_helpers';
+import { expectTold } from './a11y_tree';
 import { expect, type StandInFixture, test } from './fixtures';
 import { loginAs } from '../stand_in/auth';
 import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
@@ -282,4 +284,21 @@ test('no loading overlay shows over the publishing countdown while it counts its
     await page.evaluate(() => (window as unknown as { overlayFrames: Promise<number> }).overlayFrames),
   ).toBe(0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
+test('"发职位" for a recruiter without a company asks for its certification and opens nothing', async ({
+  page,
+  standIn,
+}) => {
+  // the account comes late: the tap is made before it is known
+  standIn.fault({ path: B_ACCOUNT_PATH, delayMs: 1000 });
+  await asRecruiter(page, standIn, {
+    mobile: NO_POSITION_RECRUITER_MOBILE,
+    prefs: { isCanGetLocation: false },
+  });
+  await page.getByRole('button', { name: '发职位', exact: true }).click();
+  await expectTold(page, '请先完成企业认证后再发布职位');
+  await expect(page.getByText('请先完成企业认证后再发布职位')).toBeVisible();
+  await expect(page.getByText('职位发布')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
