@@ -1,16 +1,15 @@
-// The recruiter's side of this round: both roles' message badges over role switches, the position
-// list's paging, the recruiter's sign-in after a session ended, the publishing quota and logout.
+// The recruiter under use: both roles' message badges over role switches, the position list's
+// paging, a sign-in after a session ended, the publishing quota, the countdown and leaving the role.
 import type { Page, Request } from '@playwright/test';
 import { B_ACCOUNT_PATH, B_AD_PATH } from '../stand_in/routes/b_account';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { signedHeaders } from '../stand_in/test_helpers';
 import { expectTold } from './a11y_tree';
 import { expect, type StandInFixture, test } from './fixtures';
-import { loginAs } from '../stand_in/auth';
 import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
 import { bStore, positionsOf } from '../stand_in/routes/b_store';
-import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
-import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, reloadOnto, seedPrefs } from './helpers';
+import { asRecruiter, copyPositionToSecondStep, positionRows, seedRecruiter, signInBySms } from './b_helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './helpers';
 
 /** The number on a role's 消息 tab; 0 while none shows. */
 async function messageBadge(page: Page, role: 'seeker' | 'recruiter'): Promise<number> {
@@ -73,36 +72,29 @@ test('after the session ends on a resume detail and a reload, a new sign-in brin
   page,
   standIn,
 }) => {
-  standIn.fault({ path: B_AD_PATH, body: 'empty' });
-  const { token } = loginAs(standIn.state, DEMO_MOBILE, 'business');
-  await seedPrefs(page, {
-    appFirstOpen: 'appFirstOpen',
-    showGuide: false,
-    zq_appType: 'business',
-    zq_last_appType: 'business',
-    bTokenKey: token,
-    isCanGetLocation: false,
-  });
+  const token = await seedRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
   await page.goto('/');
   await page.locator('[data-testid="cv-card"]:visible').first().click();
   await expect(page.getByTestId('resume-detail')).toBeVisible();
   standIn.state.tokens.delete(token);
   // the page's reads sent ahead go with the ended session's token
   await page.reload();
-  const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible();
-  const code = nextSmsCode(standIn, DEMO_MOBILE);
-  await login.getByPlaceholder('请输入手机号').pressSequentially(DEMO_MOBILE);
-  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('button', { name: '下一步' }).click();
-  await page.getByRole('slider', { name: '滑动验证' }).press('End');
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === JD_LIST_PATH);
-  await page.getByLabel('短信验证码').pressSequentially(await code);
+  let asked: Promise<unknown> = Promise.resolve();
+  await signInBySms(page, standIn, DEMO_MOBILE, () => {
+    asked = page.waitForRequest((r) => new URL(r.url()).pathname === JD_LIST_PATH);
+  });
   await asked;
   await expect(page.getByTestId('recommend-tabs')).toBeVisible();
   await expect(page.getByTestId('recommend-tabs').getByRole('tab').first()).toBeVisible();
   await expect(page.getByText('加载失败')).toHaveCount(0);
 });
+
+/** The demo recruiter on "职位管理", reloaded onto over the main page. */
+async function onPositionManagement(page: Page, standIn: StandInFixture): Promise<void> {
+  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+  await expect(page.getByTestId('b-app-main')).toBeVisible();
+  await reloadOnto(page, '/position-management');
+}
 
 /** Gives the demo recruiter 60 online positions, titled 职位-59 … 职位-00 in the platform's order. */
 function sixtyOnline(standIn: StandInFixture): string[] {
@@ -134,9 +126,7 @@ test('a tap on the position tab shown while its list pages on starts again: its 
   standIn,
 }) => {
   const titles = sixtyOnline(standIn);
-  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
-  await expect(page.getByTestId('b-app-main')).toBeVisible();
-  await reloadOnto(page, '/position-management');
+  await onPositionManagement(page, standIn);
   await expect(positionRows(page)).toHaveCount(20);
   // replies held until let go, by page
   const held = new Map<number, () => void>();
@@ -184,9 +174,7 @@ test('a double tap on "+ 发职位" while the quota check fails with a 500 sends
   page,
   standIn,
 }) => {
-  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
-  await expect(page.getByTestId('b-app-main')).toBeVisible();
-  await reloadOnto(page, '/position-management');
+  await onPositionManagement(page, standIn);
   await expect(positionRows(page).first()).toBeVisible();
   await page.clock.install();
   const path = '/zq-buser/api/biz/jd/getJdOlineNum';
@@ -254,9 +242,7 @@ test('no loading overlay shows over the publishing countdown while it counts its
   page,
   standIn,
 }) => {
-  await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
-  await expect(page.getByTestId('b-app-main')).toBeVisible();
-  await reloadOnto(page, '/position-management');
+  await onPositionManagement(page, standIn);
   await copyPositionToSecondStep(page, '倒计时职位');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
@@ -267,7 +253,7 @@ test('no loading overlay shows over the publishing countdown while it counts its
       let seen = 0;
       let opened = false;
       const check = () => {
-        const text = document.body.innerText;
+        const text = document.body.textContent;
         opened ||= text.includes('职位正在发布');
         if (opened) {
           const boxes = [...document.querySelectorAll<HTMLElement>('.adm-toast-main')];
