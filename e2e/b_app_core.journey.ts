@@ -1,8 +1,8 @@
 // The recruiter shell: the role round trip, the city's pop-up ad and an expired token.
 import type { Page, Request } from '@playwright/test';
-import { seedRecruiter } from './b_helpers';
+import { seedRecruiter, signInBySms } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute, seedPrefs } from './helpers';
+import { loggedInAs, openRoute, seedPrefs } from './helpers';
 
 const TABS = ['推荐·搜索', '简历', '消息', '我的'];
 
@@ -89,14 +89,7 @@ test.describe('recruiter shell', () => {
   }) => {
     await seedPrefs(page, { appFirstOpen: 'appFirstOpen', showGuide: false, zq_last_appType: 'business' });
     await page.goto('/');
-    const login = page.getByTestId('login-page');
-    await expect(login).toBeVisible();
-    const code = nextSmsCode(standIn, DEMO_MOBILE);
-    await login.getByPlaceholder('请输入手机号').pressSequentially(DEMO_MOBILE);
-    await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    await login.getByRole('button', { name: '下一步' }).click();
-    await page.getByRole('slider', { name: '滑动验证' }).press('End');
-    await page.getByLabel('短信验证码').pressSequentially(await code);
+    await signInBySms(page, standIn);
     await expect(page.getByTestId('b-app-main')).toBeVisible();
     await closeAd(page);
     expect(await storedPref(page, 'zq_appType')).toBe('business');

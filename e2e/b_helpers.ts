@@ -7,7 +7,7 @@ import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
 import { expect, type StandInFixture } from './fixtures';
-import { DEMO_MOBILE, type StoredPrefs, seedPrefs } from './helpers';
+import { DEMO_MOBILE, nextSmsCode, type StoredPrefs, seedPrefs } from './helpers';
 
 export interface RecruiterStart {
   /** Whose recruiter role signs in (the demo person's by default). */
@@ -124,4 +124,25 @@ export async function onGreetingCandidate(rp: Page, standIn: StandInFixture) {
       (m) => (m.payload as { text?: string } | null)?.text === GREETING,
     ).length;
   return { seeker, buserId, rightsLeft, greetings };
+}
+
+/**
+ * Signs in on the login page shown, by SMS code; `beforeCode` runs just before the code is typed
+ * (the last step, which restarts the app in the last role).
+ */
+export async function signInBySms(
+  page: Page,
+  standIn: StandInFixture,
+  mobile: string = DEMO_MOBILE,
+  beforeCode: () => unknown = () => {},
+): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  const code = nextSmsCode(standIn, mobile);
+  await login.getByPlaceholder('请输入手机号').pressSequentially(mobile);
+  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('slider', { name: '滑动验证' }).press('End');
+  beforeCode();
+  await page.getByLabel('短信验证码').pressSequentially(await code);
 }

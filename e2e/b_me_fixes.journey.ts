@@ -1,8 +1,7 @@
 // The recruiter's positions and me pages under use: a page opened again above its older copy,
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
-import type { Locator, Page } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
+import type { Locator, Page, Route } from '@playwright/test';
 import { asRecruiter } from './b_helpers';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './helpers';
@@ -17,6 +16,36 @@ async function startOn(page: Page, standIn: StandInFixture, route: string, mobil
   await asRecruiter(page, standIn, { mobile });
   await expect(page.getByTestId('b-app-main')).toBeVisible();
   if (route !== '/app-main') await reloadOnto(page, route);
+}
+
+/**
+ * Fails every read of `paths` until the retry button inside `panel` is pressed, also a read the
+ * start sends late: one answered between the failure and the press would fill the page without
+ * the retry.
+ */
+async function failUntilRetried(
+  page: Page,
+  paths: readonly string[],
+  fail: (route: Route) => Promise<void>,
+  panel: string,
+): Promise<void> {
+  await page.addInitScript((id) => {
+    window.addEventListener(
+      'click',
+      (e) => {
+        const retry = (e.target as Element | null)?.closest?.(`[data-testid="${id}"] button`);
+        if (retry) (window as unknown as { retried?: boolean }).retried = true;
+      },
+      true,
+    );
+  }, panel);
+  for (const path of paths)
+    await page.route(`**${path}*`, async (route) => {
+      const retried = await page.evaluate(
+        () => (window as unknown as { retried?: boolean }).retried === true,
+      );
+      await (retried ? route.continue() : fail(route));
+    });
 }
 
 function pageErrors(page: Page): string[] {
@@ -165,23 +194,29 @@ test.describe('recruiter positions and me, under use', () => {
     await expect(page.getByTestId('position-detail')).toHaveCount(0);
   });
 
-  for (const [fault, rule] of [
-    ['a 500', { status: 500 }],
-    ['a corrupt reply', { body: 'corrupt' }],
-    ['a dropped connection', { drop: true }],
+  for (const [fault, fail] of [
+    ['a 500', (r: Route) => r.fulfill({ status: 500, body: '' })],
+    [
+      'a corrupt reply',
+      (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":' }),
+    ],
+    ['a dropped connection', (r: Route) => r.abort('connectionreset')],
   ] as const) {
     test(`the me tab under ${fault} shows its failure, and "重新加载" brings the account`, async ({
       page,
       standIn,
     }) => {
-      for (const path of ['/zq-buser/api/biz/user/editInitAccount', '/zq-buser/api/biz/jd/getJdOlineNum'])
-        standIn.fault({ path, ...rule });
+      await failUntilRetried(
+        page,
+        ['/zq-buser/api/biz/user/editInitAccount', '/zq-buser/api/biz/jd/getJdOlineNum'],
+        fail,
+        'b-me-load-failed',
+      );
       await startOn(page, standIn, '/app-main', DEMO_MOBILE);
       await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
       const failed = page.getByTestId('b-me-load-failed');
       await expect(failed).toBeVisible();
       await expect(page.getByTestId('b-me-name')).toHaveCount(0);
-      standIn.clearFaults();
       await failed.getByRole('button', { name: '重新加载' }).click();
       await expect(page.getByTestId('b-me-name')).not.toBeEmpty();
       await expect(page.getByTestId('b-me-view').getByRole('button', { name: '在招职位' })).toContainText(
@@ -191,15 +226,15 @@ test.describe('recruiter positions and me, under use', () => {
     });
   }
 
-  for (const [fault, rule] of [
-    ['a 500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
+  for (const [fault, fail] of [
+    ['a 500', (r: Route) => r.fulfill({ status: 500, body: '' })],
+    ['a dropped connection', (r: Route) => r.abort('connectionreset')],
   ] as const) {
     test(`the me tab whose counters alone fail under ${fault} keeps the account card; the counters' retry fills them`, async ({
       page,
       standIn,
     }) => {
-      standIn.fault({ path: '/zq-buser/api/biz/jd/getJdOlineNum', ...rule });
+      await failUntilRetried(page, ['/zq-buser/api/biz/jd/getJdOlineNum'], fail, 'b-me-counts-failed');
       await startOn(page, standIn, '/app-main', DEMO_MOBILE);
       await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
       const view = page.getByTestId('b-me-view');
@@ -208,8 +243,6 @@ test.describe('recruiter positions and me, under use', () => {
       const counts = view.getByTestId('b-me-counts-failed');
       await expect(counts).toBeVisible();
       await expect(view.getByRole('button', { name: '在招职位' })).toHaveCount(0);
-      standIn.clearFaults();
-      standIn.fault({ path: B_AD_PATH, body: 'empty' });
       await counts.getByRole('button', { name: '重新加载' }).click();
       await expect(view.getByRole('button', { name: '在招职位' })).toContainText(/\d+/);
       await expect(counts).toHaveCount(0);

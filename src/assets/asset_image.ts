@@ -64,6 +64,12 @@ const files: PictureFiles = {
     new URL('./images/b_client/position_manager_tips.svg', import.meta.url),
   'b_client/prop_exchange_icon.svg': () =>
     new URL('./images/b_client/prop_exchange_icon.svg', import.meta.url),
+  'b_client/publish_position_ai_downcounter_success.svg': () =>
+    new URL('./images/b_client/publish_position_ai_downcounter_success.svg', import.meta.url),
+  'b_client/publish_position_ai_downcounter_tip.svg': () =>
+    new URL('./images/b_client/publish_position_ai_downcounter_tip.svg', import.meta.url),
+  'b_client/publish_position_ai_downcounter_waiting.svg': () =>
+    new URL('./images/b_client/publish_position_ai_downcounter_waiting.svg', import.meta.url),
   'b_client/publish_position_add.svg': () =>
     new URL('./images/b_client/publish_position_add.svg', import.meta.url),
   'b_client/publish_position_arrow.svg': () =>

@@ -1,5 +1,6 @@
 import { Services } from '@/app_base/services/services';
 import { BLocationService, BLocationServiceImp } from '@/b_client/app/services/b_location_service';
+import { installSeekerChatReturn } from './seeker_chat_return';
 
 /**
  * The recruiter's own services: registered as its route table loads (at its start, or when the app
@@ -7,4 +8,5 @@ import { BLocationService, BLocationServiceImp } from '@/b_client/app/services/b
  */
 export function registerRecruiterServices(): void {
   Services.register(BLocationService, () => BLocationServiceImp.instance);
+  installSeekerChatReturn();
 }

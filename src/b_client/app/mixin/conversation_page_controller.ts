@@ -64,3 +64,14 @@ export function conversationPageOf(tag: string = bTokenTag()): ConversationPageC
     ? Get.find(ConversationPageController, tag)
     : Get.put(new ConversationPageController(tag), { tag });
 }
+
+/** Closes the account's message tab controllers (its list stops listening to the chat). */
+export function releaseConversationPage(tag: string): void {
+  for (const type of [
+    ConversationPageController,
+    ConversationAllJDController,
+    ConversationFilterController,
+    ConversationListController,
+  ])
+    Get.delete(type, { tag, force: true });
+}

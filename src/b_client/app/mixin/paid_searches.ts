@@ -49,12 +49,27 @@ function readEntries(storage: Storage, slot: string): Entry[] {
   }
 }
 
+const SLOT_PREFIX = 'b_paid_searches_';
+
+/** Drops every account's kept results: candidates' rows stay in the tab no longer than the sign-in. */
+export function clearPaidSearches(
+  storage: Storage | null = typeof sessionStorage === 'undefined' ? null : sessionStorage,
+): void {
+  if (!storage) return;
+  const slots: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key?.startsWith(SLOT_PREFIX)) slots.push(key);
+  }
+  for (const key of slots) storage.removeItem(key);
+}
+
 /** The tab's session storage under the signed-in recruiter's tag (another account finds nothing). */
 export function sessionPaidSearches(
   storage: () => Storage | null = () => (typeof sessionStorage === 'undefined' ? null : sessionStorage),
   account: () => string = () => bTokenTag(),
 ): PaidSearches {
-  const slot = () => `b_paid_searches_${account()}`;
+  const slot = () => `${SLOT_PREFIX}${account()}`;
   return {
     find(params) {
       const s = storage();

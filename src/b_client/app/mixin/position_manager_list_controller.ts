@@ -86,13 +86,17 @@ export interface ListUi {
 /** One status's positions (or the search's, "-1"), paged 20 at a time, with the row actions. */
 export class PositionManagerListController extends Controller {
   searchTitle = '';
-  currentPage = 1;
+  /** Pages of the current paging held in `jdList`. */
+  currentPage = 0;
   jdList: ApiGetJdListData[] = [];
   isLoading = false;
   jdTotal = 0;
   /** The load failed with nothing shown yet: the list offers its retry. */
   loadFailed = false;
-  #asked = 0;
+  /** Bumped by every first page: a reply of an older paging is dropped. */
+  #paging = 0;
+  /** The request of the current paging in flight, if any (one at a time). */
+  #pending: Promise<void> | null = null;
 
   constructor(
     readonly statusCode: string,
@@ -122,20 +126,31 @@ export class PositionManagerListController extends Controller {
     return this.jdList.length < this.jdTotal;
   }
 
+  /** Starts the paging again from page 1; what the older paging still awaits is dropped. */
   loadData(): Promise<void> {
-    this.currentPage = 1;
-    return this.refreshData();
+    this.#paging += 1;
+    return this.#request(1);
   }
 
+  /**
+   * The next page after those held. While a page is on its way nothing more is asked (the caller
+   * waits for it): rows still shown from before a new first page must not be continued.
+   */
   loadMoreData(): Promise<void> {
-    this.currentPage += 1;
-    return this.refreshData();
+    return this.#pending ?? this.#request(this.currentPage + 1);
   }
 
-  private async refreshData(): Promise<void> {
-    const page = this.currentPage;
+  #request(page: number): Promise<void> {
+    const run = this.#fetch(page, this.#paging);
+    this.#pending = run;
+    void run.finally(() => {
+      if (this.#pending === run) this.#pending = null;
+    });
+    return run;
+  }
+
+  async #fetch(page: number, paging: number): Promise<void> {
     const title = this.searchTitle;
-    const asked = ++this.#asked;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -145,20 +160,27 @@ export class PositionManagerListController extends Controller {
     } catch (e) {
       logX.w('positions not loaded', { error: e });
     }
-    // a reply overtaken by a later request (another page, another keyword) is dropped
-    if (asked !== this.#asked) return;
+    if (paging !== this.#paging) return;
     runInAction(() => {
       this.isLoading = false;
       if (!r || r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetJdListModel)) {
-        if (this.jdList.length === 0) this.loadFailed = true;
         // a failed later page is asked again next time
-        if (page > 1) this.currentPage = page - 1;
+        if (this.jdList.length === 0) this.loadFailed = true;
         return;
       }
       this.loadFailed = false;
       this.jdTotal = intOf(r.data.total ?? '0');
       const rows = r.data.list ?? [];
-      this.jdList = page === 1 ? rows : [...this.jdList, ...rows];
+      this.currentPage = page;
+      if (page === 1) {
+        this.jdList = rows;
+        return;
+      }
+      // a row that moved up a page since the last one was read is not shown twice
+      const held = new Set(this.jdList.map((row) => row.jdId));
+      this.jdList = [...this.jdList, ...rows.filter((row) => !held.has(row.jdId))];
+      // an empty page ends the list whatever the total says, or the list would ask forever
+      if (rows.length === 0) this.jdTotal = this.jdList.length;
     });
   }
 

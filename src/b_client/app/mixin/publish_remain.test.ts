@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { showToast } from '@/app_base/tool/loading';
+import { resetClock, setClock } from '@/app_base/tool/clock';
+import { TAP_BURST_MS } from '@/app_base/tap_guards/tap_burst_guard';
 import { NO_COMPANY_TIP, publishEntry } from './publish_remain';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -37,7 +39,7 @@ describe('a publish button', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('ignores taps while its check runs, and checks again after it', async () => {
+  it('ignores taps while its check runs and just after it, and checks again once the burst is over', async () => {
     let answer: (c: ApiGetJdOnlineNum) => void = () => {};
     const getOnlineNum = vi.fn(
       () =>
@@ -55,11 +57,27 @@ describe('a publish button', () => {
     await first;
     expect(getOnlineNum).toHaveBeenCalledTimes(1);
     expect(dialog).toHaveBeenCalledTimes(1);
+    // the double tap's second half, after the quick answer
+    await tap();
+    expect(getOnlineNum).toHaveBeenCalledTimes(1);
+    const now = Date.now();
+    setClock({ now: () => now + TAP_BURST_MS });
     const again = tap();
     answer(counts('1'));
     await again;
     expect(getOnlineNum).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
+    resetClock();
+  });
+
+  it('sends one request for a double tap whose check fails at once', async () => {
+    const getOnlineNum = vi.fn(async (): Promise<ApiGetJdOnlineNum | null> => {
+      throw new Error('500');
+    });
+    const tap = publishEntry(() => ({ getOnlineNum }), vi.fn(), vi.fn());
+    await tap();
+    await tap();
+    expect(getOnlineNum).toHaveBeenCalledTimes(1);
   });
 
   it.each([

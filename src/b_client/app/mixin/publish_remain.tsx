@@ -2,6 +2,7 @@
 // management page's and the recommend tab's publish buttons, and the account controller.
 import { useEffect, useState } from 'react';
 import { wxServiceArticleUrl } from '@/app_base/config/app_config';
+import { TapBurstGuard } from '@/app_base/tap_guards/tap_burst_guard';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
@@ -173,21 +174,18 @@ async function hasCompany(me: PositionCountsSource): Promise<boolean> {
 
 /**
  * A publish button's tap: runs the quota check and opens the publish page only on true. Taps while
- * a check runs are ignored, so one tap shows at most one dialog.
+ * a check runs, and the rest of a double tap after a fast answer (a refusal comes at once), are
+ * dropped: one burst of taps, one check and at most one dialog.
  */
 export function publishEntry(
   me: () => PositionCountsSource,
   open: () => unknown,
   showDialog?: (counts: ApiGetJdOnlineNum) => unknown,
 ): () => Promise<void> {
-  let running = false;
+  const taps = new TapBurstGuard();
   return async () => {
-    if (running) return;
-    running = true;
-    try {
+    await taps.run(async () => {
       if ((await checkPublishRemain(me(), showDialog)) === true) void open();
-    } finally {
-      running = false;
-    }
+    });
   };
 }

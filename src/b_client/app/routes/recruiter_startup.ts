@@ -4,6 +4,8 @@ import { AppType } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';
 import { logX } from '@/app_base/tool/log';
 import { MeController } from '@/b_client/app/services/me_controller';
+import { clearPaidSearches } from '@/b_client/app/mixin/paid_searches';
+import { dropEarlyRead } from '@/b_client/app/modules/recommend/controllers/recommend_controller';
 import { setBLocationPlatform } from '@/b_client/app/services/b_location_service';
 import { recruiterLocationPlatform } from '@/b_client/app/services/b_location_platform';
 import { registerLoadedAccount } from '@/b_client/app/services/loaded_account';
@@ -35,8 +37,18 @@ export function installRecruiterStartup(): void {
   registerLoadedAccount(loadedAccount);
   configureIMUtil({ currentBuserId: loadedBuserId });
   RuleManager.onLeaveRole((role) => {
+    if (role !== AppType.business) return;
     // the job seeker's chat must not find the recruiter's identity logged in
-    if (role === AppType.business)
-      void IMUtil.logoutIfRecruiter().catch((e) => logX.w('IM logout failed', { error: e }));
+    void IMUtil.logoutIfRecruiter().catch((e) => logX.w('IM logout failed', { error: e }));
+    // reads sent ahead went with the token being left: the next sign-in's start asks afresh
+    if (typeof window !== 'undefined') window.__documentReads = undefined;
+    dropEarlyRead();
+    // the paid searches' candidate rows leave with the recruiter (a logout, a switch, an expired token)
+    clearPaidSearches();
+    // the message tab's controllers would go on taking the next identity's conversations
+    const tag = bTokenTag();
+    void import('@/b_client/app/mixin/conversation_page_controller')
+      .then((m) => m.releaseConversationPage(tag))
+      .catch((e) => logX.w('the message tab was not released', { error: e }));
   });
 }

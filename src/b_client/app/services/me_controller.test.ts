@@ -130,6 +130,19 @@ describe('the account read under failures', () => {
     expect([me.countsMissing, me.loadFailed, me.onlineNum?.jdOnlineNumTwo]).toEqual([false, false, '3']);
   });
 
+  it('sends one counts read for the start and a publish check made meanwhile, and a new one after', async () => {
+    vi.spyOn(ApiService, 'editInitAccount').mockResolvedValue(account());
+    const countsRead = vi
+      .spyOn(ApiService, 'getJdOlineNum')
+      .mockResolvedValue(new BaseResponse({ code: 500, msg: '服务繁忙' }));
+    const me = new MeController();
+    me.onInit();
+    expect(await me.checkPublishRemain(vi.fn())).toBeNull();
+    expect(countsRead).toHaveBeenCalledTimes(1);
+    await me.getOnlineNum();
+    expect(countsRead).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps what it showed when a later refresh fails', async () => {
     vi.spyOn(ApiService, 'editInitAccount')
       .mockResolvedValueOnce(account())

@@ -178,7 +178,17 @@ export class MeController extends Controller {
     return ok;
   }
 
-  async getOnlineNum(): Promise<ApiGetJdOnlineNum | null> {
+  #countsRead: Promise<ApiGetJdOnlineNum | null> | null = null;
+
+  /** The counts read afresh; a call while a read is out joins it (a tap right after the start sends one). */
+  getOnlineNum(): Promise<ApiGetJdOnlineNum | null> {
+    this.#countsRead ??= this.#readCounts().finally(() => {
+      this.#countsRead = null;
+    });
+    return this.#countsRead;
+  }
+
+  async #readCounts(): Promise<ApiGetJdOnlineNum | null> {
     const r = await this.#read(() => ApiService.getJdOlineNum(), 'countsFailed');
     const counts = r.code === SUCCESS_CODE && r.data instanceof ApiGetJdOnlineNum ? r.data : null;
     runInAction(() => {

@@ -7,27 +7,56 @@ import { goToMainTab } from '@/b_client/app/services/main_tab';
 import { ApiService } from '@/b_client/app/services/api_service';
 import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
+import { bAssetUrl } from '@/assets/b_asset';
 import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
 
 /** 6.28 whole turns every 10 s, without end. */
 export const ROTATION_TURNS = 6.28;
 export const ROTATION_MS = 10_000;
 
-function Card({ children, close, label }: { children: ReactNode; close: () => void; label: string }) {
+/** The illustration's height; its lower part overlaps the card. */
+const ART_HEIGHT = 80;
+
+function Card({
+  children,
+  close,
+  label,
+  art,
+}: {
+  children: ReactNode;
+  close: () => void;
+  label: string;
+  /** The illustration centred above the card's upper edge. */
+  art: string;
+}) {
   return (
     <div
       role="dialog"
       aria-label={label}
       style={{
         width: dp(300),
+        marginTop: dp(ART_HEIGHT / 2),
         background: 'linear-gradient(#E6FAF4, #fff 40%)',
         borderRadius: dp(16),
-        padding: dp(24),
+        padding: `${dp(ART_HEIGHT / 2 + 12)} ${dp(24)} ${dp(24)}`,
         boxSizing: 'border-box',
         textAlign: 'center',
         position: 'relative',
       }}
     >
+      <img
+        src={bAssetUrl(`packages/b_client/asset/images/${art}`)}
+        alt=""
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: dp(-ART_HEIGHT / 2),
+          width: dp(96),
+          height: dp(ART_HEIGHT),
+          transform: 'translateX(-50%)',
+        }}
+      />
       <button
         type="button"
         aria-label="关闭"
@@ -147,7 +176,7 @@ export function PublishPositionCountdownWidget({
   // closing the dialog (early or not) releases the controller, which stops its countdown
   useEffect(() => () => void Get.delete(PublishPositionCountdownController, { tag }), [tag]);
   return (
-    <Card close={close} label="职位正在发布">
+    <Card close={close} label="职位正在发布" art="publish_position_ai_downcounter_tip.svg">
       <Title text="职位正在发布" />
       <Text text="AI极速审核中" />
       <CountdownRing c={c} />
@@ -165,7 +194,7 @@ export function PublishPositionSuccessWidget({
   close: () => void;
 }) {
   return (
-    <Card close={close} label="发布成功">
+    <Card close={close} label="发布成功" art="publish_position_ai_downcounter_success.svg">
       <Title text="发布成功，招聘启动" />
       <Text text={'立即前往推荐·搜索页，\n发现并锁定顶尖人才！'} />
       <div style={{ display: 'flex', gap: dp(12), marginTop: dp(20) }}>
@@ -191,7 +220,7 @@ export function PublishPositionSuccessWidget({
 
 export function PublishPositionManualReviewWidget({ close }: { close: () => void }) {
   return (
-    <Card close={close} label="审核结果">
+    <Card close={close} label="审核结果" art="publish_position_ai_downcounter_waiting.svg">
       <Title text="审核结果" />
       <Text text={'职位需要人工审核\n请稍后查看审核进度'} />
     </Card>

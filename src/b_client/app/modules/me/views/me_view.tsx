@@ -290,7 +290,8 @@ export function MeView() {
       <AccountSection me={me} onRetry={() => void me.reload()} />
       <div
         style={{
-          flex: 1,
+          // as tall as its rows: the page's own background fills what is left below
+          flex: 'none',
           background: '#fff',
           borderRadius: dp(12),
           margin: `${dp(12)} ${dp(16)} 0`,

@@ -72,6 +72,49 @@ describe('the position list', () => {
     expect(c.jdList).toHaveLength(20);
   });
 
+  it('starts a new first page clean: the old paging neither continues nor lands, and every row shows once', async () => {
+    const asked: number[] = [];
+    const pending: (() => void)[] = [];
+    const { c } = make(
+      (p) =>
+        new Promise((resolve) => {
+          asked.push(p);
+          pending.push(() => resolve(page(rows((p - 1) * 20, 20), '60')));
+        }),
+    );
+    const answer = async (i: number) => {
+      pending[i]!();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    void c.loadData();
+    await answer(0);
+    const oldMore = c.loadMoreData();
+    void c.loadData();
+    // the old rows are still shown and the list is in view, but nothing may continue them
+    void c.loadMoreData();
+    await answer(1);
+    await oldMore;
+    expect(c.jdList).toHaveLength(20);
+    await answer(2);
+    void c.loadMoreData();
+    await answer(3);
+    void c.loadMoreData();
+    await answer(4);
+    expect(asked).toEqual([1, 2, 1, 2, 3]);
+    expect(c.jdList.map((r) => r.jdId)).toEqual(rows(0, 60).map((r) => r.jdId));
+    expect(c.hasMore).toBe(false);
+  });
+
+  it('shows a row that moved up a page only once, and ends at an empty page', async () => {
+    const replies = [page(rows(0, 20), '45'), page(rows(19, 20), '45'), page([], '45')];
+    const { c } = make(async () => replies.shift()!);
+    await c.loadData();
+    await c.loadMoreData();
+    await c.loadMoreData();
+    expect(c.jdList.map((r) => r.jdId)).toEqual(rows(0, 39).map((r) => r.jdId));
+    expect(c.hasMore).toBe(false);
+  });
+
   it('drops a reply overtaken by a later request for another keyword', async () => {
     const pending: ((r: BaseResponse) => void)[] = [];
     const { c } = make(() => new Promise((resolve) => pending.push(resolve)));

@@ -16,8 +16,11 @@ export function PositionTabbarWidget({ tabs, index, onTap }: PositionTabbarWidge
       style={{
         height: dp(44),
         display: 'flex',
-        justifyContent: 'center',
-        gap: dp(20),
+        // the five labels spread over the width, none against an edge
+        justifyContent: 'space-between',
+        gap: dp(12),
+        padding: `0 ${dp(16)}`,
+        boxSizing: 'border-box',
         background: '#fff',
         alignItems: 'center',
         overflowX: 'auto',
@@ -33,6 +36,7 @@ export function PositionTabbarWidget({ tabs, index, onTap }: PositionTabbarWidge
           style={{
             border: 0,
             background: 'none',
+            padding: `${dp(4)} 0`,
             fontSize: dp(15),
             color: i === index ? '#00B695' : '#999',
             fontWeight: i === index ? 600 : 400,

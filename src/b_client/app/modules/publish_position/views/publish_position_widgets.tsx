@@ -297,21 +297,29 @@ function EduSalaryColumn({
   item: EduSalaryItem;
 }) {
   const [mark, words] = useFieldMark({ field, error });
+  // a third of the row each, so a long salary ("20-35K·14薪") wraps inside its own column
   return (
-    <>
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
       <button
         type="button"
         onClick={onTap}
         {...mark}
-        style={{ border: 0, background: 'none', textAlign: 'left', padding: 0 }}
+        style={{ border: 0, background: 'none', textAlign: 'left', padding: 0, width: '100%' }}
       >
         <div style={{ fontSize: dp(12), color: '#999' }}>{label}</div>
-        <div style={{ fontSize: dp(15), color: value === '' ? '#BBB' : '#333', marginTop: dp(6) }}>
+        <div
+          style={{
+            fontSize: dp(15),
+            color: value === '' ? '#BBB' : '#333',
+            marginTop: dp(6),
+            overflowWrap: 'anywhere',
+          }}
+        >
           {value === '' ? '请选择' : value}
         </div>
       </button>
       {words}
-    </>
+    </div>
   );
 }
 
@@ -319,7 +327,7 @@ function EduSalaryColumn({
 export function PublishPositionEduAndSalaryWidget({ items }: { items: readonly EduSalaryItem[] }) {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: dp(16) }}>
+      <div style={{ display: 'flex', gap: dp(12), paddingTop: dp(16) }}>
         {items.map((item, i) => (
           <EduSalaryColumn key={EDU_SALARY_LABELS[i]} label={EDU_SALARY_LABELS[i]!} item={item} />
         ))}

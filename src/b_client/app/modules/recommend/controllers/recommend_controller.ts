@@ -67,6 +67,11 @@ export function earlyReadWaiting(): boolean {
   return early !== null && Date.now() - early.at < EARLY_READ_FRESH_MS;
 }
 
+/** Forgets a read asked for ahead that no tab took (its token is gone). */
+export function dropEarlyRead(): void {
+  early = null;
+}
+
 function takeEarlyRead(): EarlyRead | null {
   const e = early;
   early = null;
