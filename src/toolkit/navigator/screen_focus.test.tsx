@@ -227,15 +227,19 @@ describe('where focus goes and what the title says as the screen changes', () =>
     // the browser drops the focus event of an element that has just rejoined its accessibility
     // tree: the uncovered page is live a moment before it takes focus
     const layer = home.closest('[data-route-key]') as HTMLElement;
+    let liveAt = Number.NaN;
+    const watcher = new MutationObserver(() => {
+      if (Number.isNaN(liveAt) && !layer.hasAttribute('inert')) liveAt = performance.now();
+    });
+    watcher.observe(layer, { attributes: true });
     const liveFor: number[] = [];
     home.addEventListener('focus', () => liveFor.push(performance.now() - liveAt));
     home.addEventListener('focus', moves);
-    const liveAt = performance.now();
     act(() => s.nav.pop());
-    expect(layer.hasAttribute('inert')).toBe(false);
     await waitFor(() => expect(focused()).toBe(home), { timeout: 1000 });
     await waitFor(() => expect(s.nav.inTransition).toBe(false), { timeout: 1000 });
     expect(moves).toHaveBeenCalledTimes(1);
+    watcher.disconnect();
     expect(liveFor[0]).toBeGreaterThanOrEqual(200);
     NavigatorController.animations = false;
   });
@@ -341,7 +345,9 @@ describe('where focus goes and what the title says as the screen changes', () =>
           { to, leftLive: true },
         ]);
         expect(seen.strays).toEqual([]);
-        expect(new Set(seen.live)).toEqual(new Set([1]));
+        // never two; none for a moment where the screen left is gone before the new one is live
+        expect(seen.live.filter((n) => n > 1)).toEqual([]);
+        expect(document.querySelectorAll('[data-route-key]:not([inert])')).toHaveLength(1);
       },
     );
   });

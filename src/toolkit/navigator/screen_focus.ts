@@ -62,9 +62,13 @@ function layerOf(doc: Document, route: AppRoute): HTMLElement | null {
   return doc.querySelector<HTMLElement>(`[data-route-key="${CSS.escape(route.key)}"]`);
 }
 
-/** Whether a person can meet `el` inside `layer`: not hidden, not inert, drawn (where that is known). */
-function reachable(el: Element, layer: HTMLElement): boolean {
-  for (let at: Element | null = el; at && at !== layer.parentElement; at = at.parentElement) {
+/**
+ * Whether a person can meet `el` inside `layer`: not hidden, not inert, drawn (where that is known);
+ * `asLive` judges it as it will be once the layer itself is live.
+ */
+function reachable(el: Element, layer: HTMLElement, asLive = false): boolean {
+  const end = asLive ? layer : layer.parentElement;
+  for (let at: Element | null = el; at && at !== end; at = at.parentElement) {
     if (at.hasAttribute('hidden') || at.hasAttribute('inert') || at.getAttribute('aria-hidden') === 'true')
       return false;
   }
@@ -72,8 +76,8 @@ function reachable(el: Element, layer: HTMLElement): boolean {
   return visible !== false;
 }
 
-function firstOf(layer: HTMLElement, selector: string): HTMLElement | null {
-  for (const el of layer.querySelectorAll<HTMLElement>(selector)) if (reachable(el, layer)) return el;
+function firstOf(layer: HTMLElement, selector: string, asLive = false): HTMLElement | null {
+  for (const el of layer.querySelectorAll<HTMLElement>(selector)) if (reachable(el, layer, asLive)) return el;
   return null;
 }
 
@@ -82,13 +86,13 @@ function nameOf(el: Element): string {
 }
 
 /** The heading a page is known by: its level-one heading, else its first heading. */
-function headingOf(layer: HTMLElement): HTMLElement | null {
-  return firstOf(layer, LEVEL_ONE) ?? firstOf(layer, HEADING);
+function headingOf(layer: HTMLElement, asLive = false): HTMLElement | null {
+  return firstOf(layer, LEVEL_ONE, asLive) ?? firstOf(layer, HEADING, asLive);
 }
 
 /** The page's name for the document title, or null while it shows no heading. */
-export function pageTitleOf(layer: HTMLElement): string | null {
-  const heading = headingOf(layer);
+export function pageTitleOf(layer: HTMLElement, asLive = false): string | null {
+  const heading = headingOf(layer, asLive);
   const name = heading ? nameOf(heading) : '';
   return name === '' ? null : name;
 }
@@ -108,7 +112,7 @@ function focusOn(el: HTMLElement): void {
  * goes into it; a reader told it a moment before by the herald leaves it out there.
  */
 function screenNameOf(layer: HTMLElement, route: AppRoute): string {
-  return route.isModal ? '' : (pageTitleOf(layer) ?? '');
+  return route.isModal ? '' : (pageTitleOf(layer, true) ?? '');
 }
 
 /**
@@ -162,7 +166,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const was = doc.activeElement;
     const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
     if (!was || key == null || key === top?.key) return was;
-    // what the new screen will be called, where it is drawn already (a screen uncovered by a pop)
+    // what the new screen is called, where it is drawn already (a screen uncovered by a pop): the
+    // herald is named before it takes focus
     const layer = top && layerOf(doc, top);
     nameHerald(layer && top ? screenNameOf(layer, top) : '');
     herald.focus({ preventScroll: true });
@@ -271,11 +276,11 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
       (timedOut) => {
         if (stack.top !== top) return true;
         const layer = layerOf(doc, top);
+        // the new screen drawn a moment after the stack changed: the herald says its name
+        if (layer && doc.activeElement === herald) nameHerald(screenNameOf(layer, top));
         if (!layer || layer.hasAttribute('inert')) return false;
         if (!top.isModal && stopTitle === null) watchTitle(layer);
         const now = doc.activeElement;
-        // the new screen is drawn in this same frame: the herald says its name as it takes focus
-        if (now === herald) nameHerald(screenNameOf(layer, top));
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
         if (!inPlace(top) && !timedOut) return false;
         liveSince ??= performance.now();
