@@ -6,7 +6,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -26,10 +25,7 @@ interface Layer {
   route: AppRoute;
   phase: 'enter' | 'idle' | 'exit';
   visible: boolean;
-  /** The one layer in the tree and in reach of keys. */
-  live: boolean;
-  /** On top of the stack: the one layer a tap reaches. */
-  onTop: boolean;
+  interactive: boolean;
   /** Its route has left the stack; the layer is only drawing its way out. */
   leaving: boolean;
 }
@@ -38,7 +34,7 @@ function cx(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-function layersOf(nav: NavigatorController, liveKey: string | undefined): Layer[] {
+function layersOf(nav: NavigatorController): Layer[] {
   const { routes, exiting, entering } = nav.getSnapshot();
   const top = routes[routes.length - 1];
   const order: { route: AppRoute; exit: 'pop' | 'replaced' | null }[] = routes.map((route) => ({
@@ -61,47 +57,13 @@ function layersOf(nav: NavigatorController, liveKey: string | undefined): Layer[
       route,
       phase,
       visible: seeThrough,
-      live: route.key === liveKey,
-      onTop: exit === null && route === top,
+      interactive: exit === null && route === top,
       leaving: exit !== null,
     };
     // the layer below shows through a modal, a route still sliding in and one sliding out
     seeThrough = seeThrough && (route.isModal || phase !== 'idle');
   }
   return layers;
-}
-
-function heraldHasFocus(): boolean {
-  return document.activeElement?.hasAttribute('data-screen-herald') === true;
-}
-
-/**
- * The key of the layer that is live. It follows the top of the stack at once, but two frames late
- * when a screen drawn before is uncovered while focus has just gone to the herald (see
- * screen_focus.ts): a browser that tells of that focus in the same frame as a whole page rejoins
- * its accessibility tree now and then tells nothing, and a reader whose control then vanishes says
- * nothing of the next screen. Meanwhile focus is on the herald and taps are off, so the screen left
- * takes no input. A new screen is live at once: it may focus a control of its own as it is drawn.
- */
-function useLiveKey(controller: NavigatorController): string | undefined {
-  const top = controller.top?.key;
-  const live = useRef(top);
-  const drawn = useRef(new Set<string>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const waiting = live.current !== top && top !== undefined && drawn.current.has(top) && heraldHasFocus();
-  if (live.current !== top && !waiting) live.current = top;
-  drawn.current = new Set(controller.routes.map((r) => r.key));
-  useEffect(() => {
-    if (!waiting) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        live.current = controller.top?.key;
-        redraw();
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [waiting, controller]);
-  return live.current;
 }
 
 export interface NavigatorViewProps {
@@ -143,7 +105,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
     e.preventDefault();
     e.stopPropagation();
   };
-  const layers = layersOf(controller, useLiveKey(controller));
+  const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
   // a route sliding or fading out still covers the page it uncovers: a tap there is meant for it
   const { exiting } = controller.getSnapshot();
@@ -164,8 +126,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
               route={layer.route}
               phase={animated ? layer.phase : 'idle'}
               visible={layer.visible}
-              live={layer.live}
-              onTop={layer.onTop}
+              interactive={layer.interactive}
               leaving={layer.leaving}
             />
           ),
@@ -195,8 +156,7 @@ interface RouteLayerProps {
   route: AppRoute;
   phase: Layer['phase'];
   visible: boolean;
-  live: boolean;
-  onTop: boolean;
+  interactive: boolean;
   leaving: boolean;
 }
 
@@ -205,8 +165,7 @@ const RouteLayer = memo(function RouteLayer({
   route,
   phase,
   visible,
-  live,
-  onTop,
+  interactive,
   leaving,
 }: RouteLayerProps) {
   const transition = nav.transitionOf(route);
@@ -224,8 +183,7 @@ const RouteLayer = memo(function RouteLayer({
   // one layer is live at a time: the rest are out of reach for keys, taps and readers at once
   // (focus has left them first, see screen_focus.ts). React 18 does not know `inert`; an empty
   // string renders the bare attribute
-  const blocked = live ? {} : { inert: '', 'aria-hidden': true as const };
-  const untappable = !live || !onTop;
+  const blocked = interactive ? {} : { inert: '', 'aria-hidden': true as const };
   const common = {
     'data-route': route.settings.name,
     'data-route-key': route.key,
@@ -247,7 +205,7 @@ const RouteLayer = memo(function RouteLayer({
           styles.layer,
           styles.page,
           !visible && styles.hidden,
-          untappable && styles.inert,
+          !interactive && styles.inert,
           motion,
         )}
       >
@@ -263,7 +221,7 @@ const RouteLayer = memo(function RouteLayer({
       ? undefined
       : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
   return (
-    <div {...common} className={cx(styles.layer, !visible && styles.hidden, untappable && styles.inert)}>
+    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
       <div
         className={cx(styles.barrier, barrierMotion)}
         style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}

@@ -282,9 +282,6 @@ describe('where focus goes and what the title says as the screen changes', () =>
       const onFocus = (e: FocusEvent) => {
         const el = e.target as HTMLElement;
         const live = !!last?.isConnected && last.closest('[inert], [aria-hidden="true"]') === null;
-        // the herald by the name it had when focus left it
-        const herald = last?.hasAttribute('data-screen-herald') ? moves.at(-1) : undefined;
-        if (herald) herald.to = `herald: ${last?.getAttribute('aria-label') ?? ''}`;
         moves.push({ to: el.hasAttribute('data-screen-herald') ? 'herald' : nameOf(el), leftLive: live });
         last = el;
       };
@@ -294,8 +291,8 @@ describe('where focus goes and what the title says as the screen changes', () =>
       const live: number[] = [];
       const strays: string[] = [];
       const watcher = new MutationObserver(() => {
-        live.push(document.querySelectorAll('[data-route-key]:not([inert])').length);
         const at = document.activeElement;
+        live.push(document.querySelectorAll('[data-route-key]:not([inert])').length);
         if (at && (at.closest('[inert]') || !at.isConnected)) strays.push(nameOf(at));
       });
       watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -312,13 +309,13 @@ describe('where focus goes and what the title says as the screen changes', () =>
 
     type Setup = ReturnType<typeof setup>;
     it.each([
-      ['a page pushed', '分享', (s: Setup) => void s.nav.push('/about'), '关于', '关于'],
-      ['a page popped', '返回', (s: Setup) => s.nav.pop(), '首页', '首页'],
-      ['a dialog opened', '删除', () => fireEvent.click(screen.getByText('删除')), '', '确认删除？'],
-      ['a dialog closed', '删除', (s: Setup) => s.nav.pop(), '职位详情', '删除'],
+      ['a page pushed', '分享', (s: Setup) => void s.nav.push('/about'), '关于'],
+      ['a page popped', '返回', (s: Setup) => s.nav.pop(), '首页'],
+      ['a dialog opened', '删除', () => fireEvent.click(screen.getByText('删除')), '确认删除？'],
+      ['a dialog closed', '删除', (s: Setup) => s.nav.pop(), '删除'],
     ])(
-      '%s: focus leaves for the herald, with the new page’s name, before the screen left goes',
-      async (what, from, go, name, to) => {
+      '%s: focus leaves for a herald before the screen left goes, then takes the new one',
+      async (what, from, go, to) => {
         motion();
         const s = setup(NavigatorController.animations, 1000);
         stop = s.stop;
@@ -336,14 +333,18 @@ describe('where focus goes and what the title says as the screen changes', () =>
         act(() => go(s));
         // at once: a key pressed now lands on the herald, which does nothing with it
         expect(focused()).toHaveAttribute('data-screen-herald');
+        const heraldAt = performance.now();
         await waitFor(() => expect(focused()).not.toHaveAttribute('data-screen-herald'), { timeout: 1500 });
         expect(focused()).toHaveAccessibleName(to);
+        // time for the reader to take in the move, motion or not
+        expect(performance.now() - heraldAt).toBeGreaterThanOrEqual(200);
         await waitFor(() => expect(s.nav.inTransition).toBe(false));
         seen.stop();
-        expect(seen.moves).toEqual([
-          { to: `herald: ${name}`, leftLive: true },
-          { to, leftLive: true },
-        ]);
+        // the herald first (and the second herald after it, where the new screen takes a while),
+        // then the new screen: every move from something still live
+        expect(seen.moves[0]).toEqual({ to: 'herald', leftLive: true });
+        expect(seen.moves.filter((m) => m.to !== 'herald')).toEqual([{ to, leftLive: true }]);
+        expect(seen.moves.every((m) => m.leftLive)).toBe(true);
         expect(seen.strays).toEqual([]);
         // never two; none for a moment where the screen left is gone before the new one is live
         expect(seen.live.filter((n) => n > 1)).toEqual([]);

@@ -3,14 +3,17 @@
 // modal takes focus as it opens and gives it back to the control that opened it as it closes.
 // One screen is live at a time: the navigator turns every other one inert the moment the stack
 // changes. So focus never waits on a screen that has gone: in the same task as the change it moves
-// from there onto the herald, a hidden target outside every screen that carries the new screen's
-// name, and from there to the new screen once that one is in place. A reader hears the herald
-// (its control did not vanish under it) and then the new screen; a key pressed meanwhile lands on
-// the herald and does nothing. A screen uncovered by a pop takes focus a moment after it is live
-// again, and without the reader's caret left behind, which the reader would follow instead.
+// from there onto a herald, a hidden target outside every screen, and from there to the new screen
+// once that one is in place and the reader has had time to take in the move. The reader's focus is
+// never on a control that vanished (it would then say nothing of the next screen), and a key
+// pressed meanwhile lands on the herald and does nothing. A screen uncovered by a pop takes focus a
+// moment after it is live again, and without the reader's caret left behind, which the reader
+// would follow instead.
 // Focus that falls out of the page (its control removed or switched off) comes back to it.
 import type { AppRoute } from './types';
 
+/** When focus goes on from the first herald to the second. */
+const HAND_ON_MS = 100;
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
@@ -62,13 +65,9 @@ function layerOf(doc: Document, route: AppRoute): HTMLElement | null {
   return doc.querySelector<HTMLElement>(`[data-route-key="${CSS.escape(route.key)}"]`);
 }
 
-/**
- * Whether a person can meet `el` inside `layer`: not hidden, not inert, drawn (where that is known);
- * `asLive` judges it as it will be once the layer itself is live.
- */
-function reachable(el: Element, layer: HTMLElement, asLive = false): boolean {
-  const end = asLive ? layer : layer.parentElement;
-  for (let at: Element | null = el; at && at !== end; at = at.parentElement) {
+/** Whether a person can meet `el` inside `layer`: not hidden, not inert, drawn (where that is known). */
+function reachable(el: Element, layer: HTMLElement): boolean {
+  for (let at: Element | null = el; at && at !== layer.parentElement; at = at.parentElement) {
     if (at.hasAttribute('hidden') || at.hasAttribute('inert') || at.getAttribute('aria-hidden') === 'true')
       return false;
   }
@@ -76,8 +75,8 @@ function reachable(el: Element, layer: HTMLElement, asLive = false): boolean {
   return visible !== false;
 }
 
-function firstOf(layer: HTMLElement, selector: string, asLive = false): HTMLElement | null {
-  for (const el of layer.querySelectorAll<HTMLElement>(selector)) if (reachable(el, layer, asLive)) return el;
+function firstOf(layer: HTMLElement, selector: string): HTMLElement | null {
+  for (const el of layer.querySelectorAll<HTMLElement>(selector)) if (reachable(el, layer)) return el;
   return null;
 }
 
@@ -86,13 +85,13 @@ function nameOf(el: Element): string {
 }
 
 /** The heading a page is known by: its level-one heading, else its first heading. */
-function headingOf(layer: HTMLElement, asLive = false): HTMLElement | null {
-  return firstOf(layer, LEVEL_ONE, asLive) ?? firstOf(layer, HEADING, asLive);
+function headingOf(layer: HTMLElement): HTMLElement | null {
+  return firstOf(layer, LEVEL_ONE) ?? firstOf(layer, HEADING);
 }
 
 /** The page's name for the document title, or null while it shows no heading. */
-export function pageTitleOf(layer: HTMLElement, asLive = false): string | null {
-  const heading = headingOf(layer, asLive);
+export function pageTitleOf(layer: HTMLElement): string | null {
+  const heading = headingOf(layer);
   const name = heading ? nameOf(heading) : '';
   return name === '' ? null : name;
 }
@@ -105,14 +104,6 @@ function focusOn(el: HTMLElement): void {
     el.style.outline = 'none';
   }
   el.focus({ preventScroll: true });
-}
-
-/**
- * The screen's name as the herald says it: a page's heading. A dialog says its own name as focus
- * goes into it; a reader told it a moment before by the herald leaves it out there.
- */
-function screenNameOf(layer: HTMLElement, route: AppRoute): string {
-  return route.isModal ? '' : (pageTitleOf(layer, true) ?? '');
 }
 
 /**
@@ -155,22 +146,25 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   let stacked = new Set<string>();
   let stopStep: (() => void) | null = null;
   let stopTitle: (() => void) | null = null;
-  const herald = createHerald(doc);
-  const nameHerald = (name: string) => {
-    if (name === '') herald.removeAttribute('aria-label');
-    else if (herald.getAttribute('aria-label') !== name) herald.setAttribute('aria-label', name);
-  };
+  // two heralds, so focus can go on from one to the other: a browser now and then tells nothing of
+  // the focus that comes as the stack changes (a history step under way), and a reader whose
+  // control is gone then says nothing of the next screen either
+  const heralds = [createHerald(doc), createHerald(doc)] as const;
+  const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
+  let heraldSince: number | undefined;
+  let handOn: ReturnType<typeof setTimeout> | undefined;
 
-  /** Focus leaves a screen that is no longer the live one for the herald, before that screen goes. */
+  /** Focus leaves a screen that is no longer the live one for a herald, before that screen goes. */
   const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
     const was = doc.activeElement;
     const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
     if (!was || key == null || key === top?.key) return was;
-    // what the new screen is called, where it is drawn already (a screen uncovered by a pop): the
-    // herald is named before it takes focus
-    const layer = top && layerOf(doc, top);
-    nameHerald(layer && top ? screenNameOf(layer, top) : '');
-    herald.focus({ preventScroll: true });
+    heralds[0].focus({ preventScroll: true });
+    heraldSince = performance.now();
+    clearTimeout(handOn);
+    handOn = setTimeout(() => {
+      if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
+    }, HAND_ON_MS);
     return was;
   };
 
@@ -276,15 +270,21 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
       (timedOut) => {
         if (stack.top !== top) return true;
         const layer = layerOf(doc, top);
-        // the new screen drawn a moment after the stack changed: the herald says its name
-        if (layer && doc.activeElement === herald) nameHerald(screenNameOf(layer, top));
         if (!layer || layer.hasAttribute('inert')) return false;
         if (!top.isModal && stopTitle === null) watchTitle(layer);
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
         if (!inPlace(top) && !timedOut) return false;
         liveSince ??= performance.now();
-        const settling = uncovered && !timedOut ? uncoverSettleMs - (performance.now() - liveSince) : 0;
+        const settling = timedOut
+          ? 0
+          : Math.max(
+              uncovered ? uncoverSettleMs - (performance.now() - liveSince) : 0,
+              // focus on a herald stays there until the reader has been told of it, motion or not
+              isHerald(doc.activeElement) && heraldSince !== undefined
+                ? uncoverSettleMs - (performance.now() - heraldSince)
+                : 0,
+            );
         if (settling > 0) return { againInMs: settling };
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
@@ -312,13 +312,13 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
 
   /** The control a modal opened over `below` came from: the focused one, else the last one focused there. */
   const openerOf = (below: AppRoute | undefined, now: Element | null): Element | null => {
-    if (now && now !== doc.body && now !== herald) return now;
+    if (now && now !== doc.body && !isHerald(now)) return now;
     const layer = below && layerOf(doc, below);
     return layer && lastFocused?.isConnected && layer.contains(lastFocused) ? lastFocused : now;
   };
 
   const onFocusIn = (e: FocusEvent) => {
-    if (e.target instanceof HTMLElement && e.target !== doc.body && e.target !== herald)
+    if (e.target instanceof HTMLElement && e.target !== doc.body && !isHerald(e.target))
       lastFocused = e.target;
     leftByPointer = false;
     stopRecovery?.();
@@ -401,7 +401,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopStep?.();
     stopTitle?.();
     stopRecovery?.();
-    herald.remove();
+    clearTimeout(handOn);
+    for (const herald of heralds) herald.remove();
   };
 }
 
