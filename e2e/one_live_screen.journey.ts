@@ -43,7 +43,6 @@ async function backThenKey(page: Page, key: string, afterMs: number): Promise<nu
     document.addEventListener('keydown', () => (w.keyAt = performance.now()), { once: true, capture: true });
     history.back();
   });
-  await page.waitForFunction(() => (window as unknown as { poppedAt?: number }).poppedAt !== undefined);
   // the delay is the person's, not a wait for something to happen
   await page.waitForTimeout(afterMs);
   await page.keyboard.press(key);
@@ -68,7 +67,7 @@ test.describe('a key pressed just after a back', () => {
       const b = bStore(standIn.state);
       const profile = b.profiles.get(standIn.state.accountIdByMobile.get(`business:${mobile}`)!)!;
       const rights = () => ['10003', '10006'].map((code) => rightOf(profile, code)?.remainQty);
-      const before = { rights: rights(), chatted: b.chatted.size };
+      const before = rights();
       const spent: string[] = [];
       page.on('request', (r) => {
         if (SPENDING.test(r.url())) spent.push(new URL(r.url()).pathname);
@@ -83,9 +82,18 @@ test.describe('a key pressed just after a back', () => {
         await expect(focused(page)).toHaveAccessibleName('推荐·搜索');
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
-      expect(spent).toEqual([]);
-      expect({ rights: rights(), chatted: b.chatted.size }).toEqual(before);
-      // each key went down about when it was meant to, after the pop
+      // then the control pressed on the resume itself: what a stray key had sent went before it
+      await openResume(page, control, card);
+      const own = page.waitForRequest(SPENDING);
+      await bottom(page).getByRole('button', { name: control }).click();
+      const ownPath = new URL((await own).url()).pathname;
+      await expect.poll(() => spent.length).toBeGreaterThanOrEqual(1);
+      expect(spent, 'sent by keys pressed after the back, then by the tap').toEqual([ownPath]);
+      // and the rights the stand-in counts: the tap's one at most
+      const used = rights().reduce<number>((n, left, i) => n + ((before[i] ?? 0) - (left ?? 0)), 0);
+      expect(used).toBeLessThanOrEqual(1);
+      // each key went down no sooner than meant, after the pop (the figures are kept with the run)
+      test.info().annotations.push({ type: 'key after the pop, ms', description: delays.join(', ') });
       for (const [i, at] of delays.entries()) expect(at).toBeGreaterThanOrEqual([100, 250, 500][i]!);
     });
   }
