@@ -42,9 +42,8 @@ export async function expectNewScreen(page: Page, heading: string | RegExp): Pro
 }
 
 /**
- * Records every focus move from now on: what took focus, and whether its screen was the one on top
- * by then (live, not the screen being left, which stays live until focus has moved on). Answers a
- * reader of the moves so far.
+ * Records every focus move onto a screen from now on: what took focus, and whether its screen was
+ * the one on top by then. Answers a reader of the moves so far.
  */
 export async function trackFocusMoves(
   page: Page,
@@ -54,10 +53,12 @@ export async function trackFocusMoves(
     w.focusMoves = [];
     document.addEventListener('focusin', (e) => {
       const el = e.target as HTMLElement;
+      // the shell's stop between two screens is none of them
+      if (el.hasAttribute('data-screen-herald')) return;
       const layer = el.closest('[data-route-key]');
       w.focusMoves.push({
         name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30),
-        onTop: !!layer && !layer.matches('[inert], [data-focus-held]'),
+        onTop: !!layer && !layer.matches('[inert]'),
       });
     });
   });

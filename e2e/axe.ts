@@ -17,18 +17,76 @@ export interface AxeFinding {
 
 /** Runs axe on the page as it stands and returns each violated rule with the nodes that break it. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  // a screen being left stays in the tree until the new one has taken focus: axe judges the screen
-  // once it is alone
-  await expect(page.locator('[data-focus-held]')).toHaveCount(0, { timeout: 5_000 });
   const result = await new AxeBuilder({ page })
     .withTags(TAGS)
     .disableRules([...NOT_JUDGED, ...SKIPPED])
     .analyze();
-  return result.violations.map((v) => ({
+  return findingsOf(result.violations);
+}
+
+function findingsOf(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): AxeFinding[] {
+  return violations.map((v) => ({
     rule: v.id,
     impact: v.impact,
     nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`.slice(0, 300)),
   }));
+}
+
+const LANDMARK_RULES = ['landmark-no-duplicate-main', 'landmark-unique', 'landmark-one-main'];
+
+/**
+ * Does `step` (a push, a back, a modal opened or closed) and judges the page's landmarks over and
+ * over until `settled`: never two mains at any sample, as a reader swiping meets them. Every frame
+ * counts the mains a reader can reach; axe's landmark rules run as often as they can meanwhile.
+ * Answers how many times axe ran.
+ */
+export async function expectOneMainThroughout(
+  page: Page,
+  what: string,
+  step: () => Promise<void>,
+  settled: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { mainsSeen: number[]; stopMains?: boolean };
+    w.mainsSeen = [];
+    w.stopMains = false;
+    const reachable = (el: Element) => !el.closest('[inert], [aria-hidden="true"], [hidden]');
+    const sample = () => {
+      if (w.stopMains) return;
+      w.mainsSeen.push([...document.querySelectorAll('main, [role="main"]')].filter(reachable).length);
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  const findings: AxeFinding[] = [];
+  let runs = 0;
+  let done = false;
+  const judging = (async () => {
+    while (!done) {
+      const result = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).analyze();
+      findings.push(...findingsOf(result.violations));
+      runs++;
+    }
+  })();
+  try {
+    await step();
+    await settled();
+  } finally {
+    done = true;
+    await judging;
+  }
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { mainsSeen: number[]; stopMains?: boolean };
+    w.stopMains = true;
+    return w.mainsSeen;
+  });
+  expect(findings, `axe's landmark rules during ${what}`).toEqual([]);
+  // none under a modal, which hides what it covers; never two
+  expect(
+    seen.filter((mains) => mains > 1),
+    `frames of ${what} with more than one main a reader reaches`,
+  ).toEqual([]);
+  return runs;
 }
 
 /** Fails the journey, naming the screen, when axe finds anything on it. */

@@ -22,21 +22,19 @@ const SCOPED = Symbol('text queries scoped');
 
 /** A refused field's words, there for its description only: the toast shows them. */
 const OUTSIDE_REFUSED_WORDS = ':not([data-refused-words])';
-/** A layer on its way out that keeps focus until the layer over it has taken it (a screen reader needs it). */
-const OUTSIDE_HELD_LAYERS = ':not([data-focus-held], [data-focus-held] *)';
-/** A layer whose route has left the stack, drawing its way out (and held a moment while it has focus). */
+/** A layer whose route has left the stack, drawing its way out. */
 const OUTSIDE_LEAVING_LAYERS = ':not([data-route-leaving], [data-route-leaving] *)';
 
 /**
  * `getByText` on every page and frame (those of contexts a journey opens itself included) finds
  * what the page draws, outside the live regions: a toast's words stand in the page twice, once in
- * the toast and once in a region, and a query for them means the toast (as it does for a refused
- * field's words, which only describe the field). What a region tells is
- * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). `getByText` and `getByRole` leave out a
- * layer still held live for a moment after a dialog or page covered it or closed: no pointer
- * reaches it, and a query means what the user can act on; every query but `getByRole` leaves out a
- * layer whose route has left the stack (its words, an in-page toast among them, slide out with it). `Page.getBy…` goes through its frame, so the frame's
- * methods are the ones scoped; a locator's own queries search inside it only.
+ * the toast and once in a region, and a query for them means the toast (as it
+ * does for a refused field's words, which only describe the field). What a region tells is
+ * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). Every query but `getByRole` leaves out a
+ * layer whose route has left the stack: inert and hidden from the tree (which is all `getByRole`
+ * needs), its words, an in-page toast among them, are still drawn while it slides out.
+ * `Page.getBy…` goes through its frame, so the frame's methods are the ones scoped; a locator's own
+ * queries search inside it only.
  */
 function scopeTextQueries(frame: Frame): void {
   const proto = Object.getPrototypeOf(frame) as Frame & { [SCOPED]?: true };
@@ -47,12 +45,7 @@ function scopeTextQueries(frame: Frame): void {
       .call(this, text, options)
       .and(this.locator(OUTSIDE_LIVE_REGIONS))
       .and(this.locator(OUTSIDE_REFUSED_WORDS))
-      .and(this.locator(OUTSIDE_HELD_LAYERS))
       .and(this.locator(OUTSIDE_LEAVING_LAYERS));
-  };
-  const getByRole = proto.getByRole;
-  proto.getByRole = function (this: Frame, role, options): Locator {
-    return getByRole.call(this, role, options).and(this.locator(OUTSIDE_HELD_LAYERS));
   };
   // a page covered a moment ago is still there for a test id, a label or a placeholder; one that
   // has left the stack is not, though it may still be drawing its way out

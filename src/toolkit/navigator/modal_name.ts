@@ -9,17 +9,22 @@ const CONTROL =
 
 /** The title a modal body shows, or null while it shows no text. */
 export function modalTitleOf(body: HTMLElement): string | null {
+  // a control's inside the body: the layer around it may be hidden for a moment as it opens
+  const inControl = (el: Element | null | undefined) => {
+    const control = el?.closest(CONTROL);
+    return !!control && body.contains(control);
+  };
   const heading = body.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
   const fromHeading = heading?.textContent?.trim();
   if (fromHeading) return fromHeading;
   const walker = body.ownerDocument.createTreeWalker(body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim();
-    if (text && !node.parentElement?.closest(CONTROL)) return text;
+    if (text && !inControl(node.parentElement)) return text;
   }
   for (const picture of body.querySelectorAll('img[alt]')) {
     const words = picture.getAttribute('alt')?.trim();
-    if (words && !picture.closest(CONTROL)) return words;
+    if (words && !inControl(picture)) return words;
   }
   return null;
 }

@@ -331,29 +331,6 @@ describe('exit animations', () => {
     expect(disposed).toEqual(['/a', '/b']);
   });
 
-  it('keeps a route that has slid out drawn while its view still needs it, for a bounded time', () => {
-    vi.useFakeTimers();
-    NavigatorController.animations = true;
-    const { nav, disposed } = setup();
-    let held = new Set(['/a', '/b']);
-    const detach = nav.attachView(true, (route) => held.has(route.settings.name));
-    void nav.push('/a');
-    nav.pop();
-    vi.advanceTimersByTime(NavigatorController.transitionMs + 200);
-    expect(nav.getSnapshot().exiting.map((e) => [e.route.settings.name, e.played])).toEqual([['/a', true]]);
-    // slid out: nothing moves any more
-    expect(nav.inTransition).toBe(false);
-    held = new Set(['/b']);
-    vi.advanceTimersByTime(100);
-    expect(disposed).toEqual(['/a']);
-    // one that never lets go is disposed all the same
-    void nav.push('/b');
-    nav.pop();
-    vi.advanceTimersByTime(NavigatorController.transitionMs + 3100);
-    expect(disposed).toEqual(['/a', '/b']);
-    detach();
-  });
-
   it('disposes at once when no view is animating', () => {
     NavigatorController.animations = true;
     const { nav, disposed } = setup();

@@ -312,12 +312,9 @@ export class NavigatorController {
     return (route as RouteEntry).def.loadFailed;
   }
 
-  /**
-   * A view tells the controller it is on screen, so pops wait for their exit animation; `holdsExit`
-   * keeps a route that has slid out drawn a while longer (while it still holds focus, say).
-   */
-  attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
-    return this.motion.attachView(animated, holdsExit);
+  /** A view tells the controller it is on screen, so pops wait for their exit animation. */
+  attachView(animated: boolean): () => void {
+    return this.motion.attachView(animated);
   }
 
   get animated(): boolean {

@@ -6,8 +6,6 @@ import type { AppRoute } from './types';
 export interface ExitingRoute {
   readonly route: AppRoute;
   readonly mode: 'pop' | 'replaced';
-  /** Its exit has played; a view still keeps it drawn (see attachView). */
-  readonly played?: boolean;
 }
 
 /** The navigator's own switches (static on the controller, so tests can turn them). */
@@ -15,9 +13,6 @@ export interface MotionSettings {
   readonly animations: boolean;
   readonly transitionMs: number;
 }
-
-// the longest a route that has slid out stays drawn for a view, and how often it asks again
-const [EXIT_HOLD_MAX_MS, EXIT_HOLD_CHECK_MS] = [3000, 50];
 
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
@@ -28,8 +23,6 @@ export class RouteMotion {
   private readonly enteringKeys = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly views = new Map<object, boolean>();
-  /** What the views say of a route that has finished sliding out: it is still needed on screen. */
-  private readonly exitHolds = new Map<object, (route: AppRoute) => boolean>();
 
   /** `changed` is told when what is drawn changes but the stack does not. */
   constructor(
@@ -50,16 +43,14 @@ export class RouteMotion {
 
   /** A route is still sliding in or out. */
   get inTransition(): boolean {
-    return this.exiting.some((e) => !e.played) || this.enteringKeys.size > 0;
+    return this.exiting.length > 0 || this.enteringKeys.size > 0;
   }
 
-  attachView(animated: boolean, holdsExit?: (route: AppRoute) => boolean): () => void {
+  attachView(animated: boolean): () => void {
     const token = {};
     this.views.set(token, animated);
-    if (holdsExit) this.exitHolds.set(token, holdsExit);
     return () => {
       this.views.delete(token);
-      this.exitHolds.delete(token);
       if (this.views.size === 0) this.finish();
     };
   }
@@ -84,25 +75,15 @@ export class RouteMotion {
       route.dispose();
       return;
     }
-    const exiting: { route: AppRoute; mode: ExitingRoute['mode']; played?: boolean } = { route, mode };
+    const exiting: ExitingRoute = { route, mode };
     this.exiting.push(exiting);
-    const until = Date.now() + this.settings.transitionMs + EXIT_HOLD_MAX_MS;
-    const finish = () => {
+    this.later(() => {
       const at = this.exiting.indexOf(exiting);
       if (at < 0) return;
-      if (Date.now() < until && [...this.exitHolds.values()].some((holds) => holds(route))) {
-        if (!exiting.played) {
-          exiting.played = true;
-          this.changed();
-        }
-        this.later(finish, EXIT_HOLD_CHECK_MS);
-        return;
-      }
       this.exiting.splice(at, 1);
       route.dispose();
       this.changed();
-    };
-    this.later(finish);
+    });
   }
 
   /** Ends every animation now: what was leaving is disposed. */
@@ -122,11 +103,11 @@ export class RouteMotion {
     return leaving;
   }
 
-  private later(fn: () => void, ms = this.settings.transitionMs): void {
+  private later(fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
-    }, ms);
+    }, this.settings.transitionMs);
     this.timers.add(t);
   }
 }

@@ -3,7 +3,6 @@ import {
   type MouseEvent,
   memo,
   type ReactNode,
-  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -17,7 +16,6 @@ import type { AppRoute } from './types';
 import styles from './navigator_view.module.css';
 import { closeModalOnEscape } from './modal_escape';
 import { nameUnlabelledModal } from './modal_name';
-import { useFocusHold } from './focus_hold';
 import { PageLoadBoundary } from './page_load';
 import { RepeatTapGuard } from './repeat_tap_guard';
 
@@ -68,11 +66,6 @@ function layersOf(nav: NavigatorController): Layer[] {
   return layers;
 }
 
-function holdsFocusLive(route: AppRoute): boolean {
-  const layer = document.querySelector(`[data-route-key="${CSS.escape(route.key)}"]`);
-  return layer?.hasAttribute('data-focus-held') === true;
-}
-
 export interface NavigatorViewProps {
   controller: NavigatorController;
   /** false turns transitions off for this view (NavigatorController.animations does it everywhere). */
@@ -83,8 +76,7 @@ export interface NavigatorViewProps {
 /** Renders every route of the stack as a layer; covered pages stay mounted with their state. */
 export function NavigatorView({ controller, animations = true, className }: NavigatorViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  // a route slid out while it held focus stays drawn until the screen on top has taken focus
-  useEffect(() => controller.attachView(animations, holdsFocusLive), [controller, animations]);
+  useEffect(() => controller.attachView(animations), [controller, animations]);
   useEffect(() => closeModalOnEscape(controller), [controller]);
   const [burst] = useState(() => new RepeatTapGuard());
   useEffect(() => {
@@ -117,7 +109,7 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   const animated = animations && NavigatorController.animations;
   // a route sliding or fading out still covers the page it uncovers: a tap there is meant for it
   const { exiting } = controller.getSnapshot();
-  const closing = animated && exiting.some((e) => e.mode === 'pop' && !e.played);
+  const closing = animated && exiting.some((e) => e.mode === 'pop');
   return (
     <NavigatorContext.Provider value={controller}>
       <div
@@ -188,17 +180,13 @@ const RouteLayer = memo(function RouteLayer({
       </PageLoadBoundary>
     </RouteContext.Provider>
   );
-  const ref = useRef<HTMLElement | null>(null);
-  // a layer covered, closed or sliding out while it holds focus stays in the tree until the layer
-  // on top has taken focus, so a screen reader hears the new screen
-  const held = useFocusHold(ref, interactive);
-  // React 18 does not know `inert`; an empty string renders the bare attribute
-  const blocked = interactive || held ? {} : { inert: '', 'aria-hidden': true as const };
-  const hidden = !visible && !held;
+  // one layer is live at a time: the rest are out of reach for keys, taps and readers at once
+  // (focus has left them first, see screen_focus.ts). React 18 does not know `inert`; an empty
+  // string renders the bare attribute
+  const blocked = interactive ? {} : { inert: '', 'aria-hidden': true as const };
   const common = {
     'data-route': route.settings.name,
     'data-route-key': route.key,
-    ...(held ? { 'data-focus-held': '' } : {}),
     ...(leaving ? { 'data-route-leaving': '' } : {}),
     ...blocked,
   };
@@ -213,11 +201,10 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <main
         {...common}
-        ref={ref}
         className={cx(
           styles.layer,
           styles.page,
-          hidden && styles.hidden,
+          !visible && styles.hidden,
           !interactive && styles.inert,
           motion,
         )}
@@ -234,11 +221,7 @@ const RouteLayer = memo(function RouteLayer({
       ? undefined
       : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
   return (
-    <div
-      {...common}
-      ref={ref as RefObject<HTMLDivElement>}
-      className={cx(styles.layer, hidden && styles.hidden, !interactive && styles.inert)}
-    >
+    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
       <div
         className={cx(styles.barrier, barrierMotion)}
         style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}

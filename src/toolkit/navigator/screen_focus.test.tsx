@@ -92,6 +92,7 @@ const LazySearch = lazy(async () => {
 });
 
 const pages: Record<string, () => ReactNode> = {
+  '/about': () => <h1>关于</h1>,
   '/': () => (
     <>
       <h1>首页</h1>
@@ -203,7 +204,11 @@ describe('where focus goes and what the title says as the screen changes', () =>
     stop = s.stop;
     await screen.findByRole('heading', { name: '首页' });
     const said: string[] = [];
-    const onFocus = (e: FocusEvent) => said.push((e.target as HTMLElement).textContent ?? '');
+    // what the page itself is told; the herald between the screens is not the page
+    const onFocus = (e: FocusEvent) => {
+      const el = e.target as HTMLElement;
+      if (el.closest('[data-route-key]')) said.push(el.textContent ?? '');
+    };
     document.addEventListener('focusin', onFocus);
     act(() => void s.nav.push('/resume'));
     await waitFor(() => expect(focused()).toHaveTextContent('赵一燕'));
@@ -222,41 +227,20 @@ describe('where focus goes and what the title says as the screen changes', () =>
     // the browser drops the focus event of an element that has just rejoined its accessibility
     // tree: the uncovered page is live a moment before it takes focus
     const layer = home.closest('[data-route-key]') as HTMLElement;
+    let liveAt = Number.NaN;
+    const watcher = new MutationObserver(() => {
+      if (Number.isNaN(liveAt) && !layer.hasAttribute('inert')) liveAt = performance.now();
+    });
+    watcher.observe(layer, { attributes: true });
     const liveFor: number[] = [];
     home.addEventListener('focus', () => liveFor.push(performance.now() - liveAt));
     home.addEventListener('focus', moves);
-    const liveAt = performance.now();
     act(() => s.nav.pop());
-    expect(layer.hasAttribute('inert')).toBe(false);
     await waitFor(() => expect(focused()).toBe(home), { timeout: 1000 });
     await waitFor(() => expect(s.nav.inTransition).toBe(false), { timeout: 1000 });
     expect(moves).toHaveBeenCalledTimes(1);
+    watcher.disconnect();
     expect(liveFor[0]).toBeGreaterThanOrEqual(200);
-    NavigatorController.animations = false;
-  });
-
-  // a control turned inert while it holds focus vanishes under a screen reader, which then ignores
-  // the focus that follows
-  it.each([
-    ['a dialog', '删除', '确认删除？'],
-    ['a sheet', '分享', '分享'],
-  ])('%s that opens has focus before the control that opened it turns inert', async (_, from, to) => {
-    const s = setup(true, 1000);
-    stop = s.stop;
-    act(() => void s.nav.push('/job'));
-    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
-    await waitFor(() => expect(s.nav.inTransition).toBe(false));
-    const control = screen.getByText(from);
-    control.focus();
-    const inertWhenLeft: boolean[] = [];
-    const onFocus = () => inertWhenLeft.push(control.closest('[inert]') !== null);
-    document.addEventListener('focusin', onFocus);
-    fireEvent.click(control);
-    await waitFor(() => expect(focused()).toBe(screen.getByRole('dialog', { name: to })), { timeout: 1500 });
-    document.removeEventListener('focusin', onFocus);
-    expect(inertWhenLeft).toEqual([false]);
-    // and then what it left is out of reach
-    await waitFor(() => expect(control.closest('[inert]')).not.toBe(null));
     NavigatorController.animations = false;
   });
 
@@ -273,48 +257,100 @@ describe('where focus goes and what the title says as the screen changes', () =>
     await waitFor(() => expect(focused()).toBe(home));
   });
 
-  it.each([
-    ['pushed over', '编辑', (s: ReturnType<typeof setup>) => void s.nav.push('/form'), '姓名'],
-    ['popped from', '返回', (s: ReturnType<typeof setup>) => s.nav.pop(), '首页'],
-  ])('a page %s keeps the focused control live until the next page has focus', async (_, from, go, to) => {
-    const s = setup(true, 1000);
-    stop = s.stop;
-    act(() => void s.nav.push('/job'));
-    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
-    await waitFor(() => expect(s.nav.inTransition).toBe(false));
-    const control = screen.getByRole('button', { name: from });
-    control.focus();
-    const liveWhenLeft: boolean[] = [];
-    const onFocus = () =>
-      liveWhenLeft.push(control.isConnected && control.closest('[inert], [aria-hidden]') === null);
-    document.addEventListener('focusin', onFocus);
-    act(() => go(s));
-    await waitFor(() => expect(focused()).toHaveAccessibleName(to), { timeout: 1500 });
-    document.removeEventListener('focusin', onFocus);
-    expect(liveWhenLeft).toEqual([true]);
-    // then one main landmark again
-    await waitFor(() => expect(document.querySelectorAll('main:not([aria-hidden])')).toHaveLength(1));
-    NavigatorController.animations = false;
-  });
+  describe.each([
+    ['with motion', () => (NavigatorController.animations = true)],
+    ['with animations off', () => (NavigatorController.animations = false)],
+    [
+      'with reduced motion asked for',
+      () => {
+        NavigatorController.animations = true;
+        vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+      },
+    ],
+  ])('one live screen, %s', (_, motion) => {
+    afterEach(() => {
+      NavigatorController.animations = false;
+      vi.unstubAllGlobals();
+    });
 
-  it('a dialog that closes gives focus back before its own control turns inert', async () => {
-    const s = setup(true, 1000);
-    stop = s.stop;
-    act(() => void s.nav.push('/job'));
-    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
-    const opener = screen.getByRole('button', { name: '删除' });
-    opener.focus();
-    fireEvent.click(opener);
-    const dialog = await screen.findByRole('dialog', { name: '确认删除？' });
-    await waitFor(() => expect(focused()).toBe(dialog), { timeout: 1500 });
-    const inertWhenLeft: boolean[] = [];
-    const onFocus = () => inertWhenLeft.push(dialog.closest('[inert]') !== null);
-    document.addEventListener('focusin', onFocus);
-    act(() => s.nav.pop());
-    await waitFor(() => expect(focused()).toBe(opener), { timeout: 1500 });
-    document.removeEventListener('focusin', onFocus);
-    expect(inertWhenLeft).toEqual([false]);
-    NavigatorController.animations = false;
+    const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+
+    /** Every focus move from now on, whether what focus left was live then, and what took input. */
+    function watchMoves() {
+      const moves: { to: string; leftLive: boolean }[] = [];
+      let last = document.activeElement;
+      const onFocus = (e: FocusEvent) => {
+        const el = e.target as HTMLElement;
+        const live = !!last?.isConnected && last.closest('[inert], [aria-hidden="true"]') === null;
+        moves.push({ to: el.hasAttribute('data-screen-herald') ? 'herald' : nameOf(el), leftLive: live });
+        last = el;
+      };
+      document.addEventListener('focusin', onFocus);
+      // at every change of the tree: how many layers take input, and whether focus sits where a
+      // key would reach a screen that has gone
+      const live: number[] = [];
+      const strays: string[] = [];
+      const watcher = new MutationObserver(() => {
+        const at = document.activeElement;
+        live.push(document.querySelectorAll('[data-route-key]:not([inert])').length);
+        if (at && (at.closest('[inert]') || !at.isConnected)) strays.push(nameOf(at));
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+      return {
+        moves,
+        live,
+        strays,
+        stop: () => {
+          document.removeEventListener('focusin', onFocus);
+          watcher.disconnect();
+        },
+      };
+    }
+
+    type Setup = ReturnType<typeof setup>;
+    it.each([
+      ['a page pushed', '分享', (s: Setup) => void s.nav.push('/about'), '关于'],
+      ['a page popped', '返回', (s: Setup) => s.nav.pop(), '首页'],
+      ['a dialog opened', '删除', () => fireEvent.click(screen.getByText('删除')), '确认删除？'],
+      ['a dialog closed', '删除', (s: Setup) => s.nav.pop(), '删除'],
+    ])(
+      '%s: focus leaves for a herald before the screen left goes, then takes the new one',
+      async (what, from, go, to) => {
+        motion();
+        const s = setup(NavigatorController.animations, 1000);
+        stop = s.stop;
+        act(() => void s.nav.push('/job'));
+        await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+        await waitFor(() => expect(s.nav.inTransition).toBe(false));
+        const control = screen.getByRole('button', { name: from });
+        control.focus();
+        if (what === 'a dialog closed') {
+          fireEvent.click(control);
+          await waitFor(() => expect(focused()).toHaveAccessibleName('确认删除？'), { timeout: 1500 });
+          await waitFor(() => expect(s.nav.inTransition).toBe(false));
+        }
+        const seen = watchMoves();
+        act(() => go(s));
+        // at once: a key pressed now lands on the herald, which does nothing with it
+        expect(focused()).toHaveAttribute('data-screen-herald');
+        const heraldAt = performance.now();
+        await waitFor(() => expect(focused()).not.toHaveAttribute('data-screen-herald'), { timeout: 1500 });
+        expect(focused()).toHaveAccessibleName(to);
+        // time for the reader to take in the move, motion or not
+        expect(performance.now() - heraldAt).toBeGreaterThanOrEqual(200);
+        await waitFor(() => expect(s.nav.inTransition).toBe(false));
+        seen.stop();
+        // the herald first (and the second herald after it, where the new screen takes a while),
+        // then the new screen: every move from something still live
+        expect(seen.moves[0]).toEqual({ to: 'herald', leftLive: true });
+        expect(seen.moves.filter((m) => m.to !== 'herald')).toEqual([{ to, leftLive: true }]);
+        expect(seen.moves.every((m) => m.leftLive)).toBe(true);
+        expect(seen.strays).toEqual([]);
+        // never two; none for a moment where the screen left is gone before the new one is live
+        expect(seen.live.filter((n) => n > 1)).toEqual([]);
+        expect(document.querySelectorAll('[data-route-key]:not([inert])')).toHaveLength(1);
+      },
+    );
   });
 
   it('a dialog whose opener is switched off as it closes gives focus back once the opener is on again', async () => {

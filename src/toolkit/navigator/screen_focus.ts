@@ -1,13 +1,19 @@
 // What a screen-reader or keyboard user meets when the top of the stack changes: focus on the new
 // page's heading (its first control where it has none) and the page named in the document title; a
-// modal takes focus as it opens and gives it back to the control that opened it as it closes. Focus
-// moves once, when the page it goes to is in place and while the control it leaves is still there
-// (the navigator view keeps that one live a moment longer): a reader whose control vanished before
-// focus moved says nothing of the move. A screen uncovered by a pop takes focus a moment after it
-// is live again, and without the reader's caret left behind, which the reader would follow instead.
+// modal takes focus as it opens and gives it back to the control that opened it as it closes.
+// One screen is live at a time: the navigator turns every other one inert the moment the stack
+// changes. So focus never waits on a screen that has gone: in the same task as the change it moves
+// from there onto a herald, a hidden target outside every screen, and from there to the new screen
+// once that one is in place and the reader has had time to take in the move. The reader's focus is
+// never on a control that vanished (it would then say nothing of the next screen), and a key
+// pressed meanwhile lands on the herald and does nothing. A screen uncovered by a pop takes focus a
+// moment after it is live again, and without the reader's caret left behind, which the reader
+// would follow instead.
 // Focus that falls out of the page (its control removed or switched off) comes back to it.
 import type { AppRoute } from './types';
 
+/** When focus goes on from the first herald to the second. */
+const HAND_ON_MS = 100;
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
@@ -45,7 +51,7 @@ export interface ScreenFocusOptions {
   /**
    * How long a screen uncovered by a pop or a closed modal is live before it takes focus: the
    * browser drops the focus event of an element that joined its accessibility tree in the same
-   * frame, and a large page takes a few frames to join it. The screen left stays live meanwhile.
+   * frame, and a large page takes a few frames to join it. Focus waits on the herald meanwhile.
    */
   uncoverSettleMs?: number;
 }
@@ -101,6 +107,31 @@ function focusOn(el: HTMLElement): void {
 }
 
 /**
+ * The herald: focusable from script only, in the tree at all times (a target that has just joined
+ * the tree loses its focus event), before the stack in the page order, so Tab from it goes into
+ * the live screen.
+ */
+function createHerald(doc: Document): HTMLElement {
+  const herald = doc.createElement('div');
+  herald.setAttribute('data-screen-herald', '');
+  herald.setAttribute('role', 'group');
+  herald.tabIndex = -1;
+  Object.assign(herald.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+    outline: 'none',
+  });
+  doc.body.prepend(herald);
+  return herald;
+}
+
+/**
  * Follows the top of `stack` until the returned function is called. Pages render after the stack
  * changes (and lazy pages later still), so each step waits for what it needs to appear.
  */
@@ -115,6 +146,27 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   let stacked = new Set<string>();
   let stopStep: (() => void) | null = null;
   let stopTitle: (() => void) | null = null;
+  // two heralds, so focus can go on from one to the other: a browser now and then tells nothing of
+  // the focus that comes as the stack changes (a history step under way), and a reader whose
+  // control is gone then says nothing of the next screen either
+  const heralds = [createHerald(doc), createHerald(doc)] as const;
+  const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
+  let heraldSince: number | undefined;
+  let handOn: ReturnType<typeof setTimeout> | undefined;
+
+  /** Focus leaves a screen that is no longer the live one for a herald, before that screen goes. */
+  const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
+    const was = doc.activeElement;
+    const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
+    if (!was || key == null || key === top?.key) return was;
+    heralds[0].focus({ preventScroll: true });
+    heraldSince = performance.now();
+    clearTimeout(handOn);
+    handOn = setTimeout(() => {
+      if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
+    }, HAND_ON_MS);
+    return was;
+  };
 
   const setTitle = (layer: HTMLElement) => {
     const name = pageTitleOf(layer);
@@ -182,9 +234,10 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   let leftByPointer = false;
 
   const onTop = () => {
+    const top = stack.top;
+    const was = leaveGoneScreen(top);
     // a reader ignores a focus move made while the document still loads: the first screen waits
     if (doc.readyState !== 'complete') return;
-    const top = stack.top;
     if (top === shown) return;
     const left = shown;
     shown = top;
@@ -200,7 +253,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
       return;
     }
     const isNew = left === undefined || stack.routes.indexOf(left) < stack.routes.indexOf(top);
-    if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, openerOf(left));
+    if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, openerOf(left, was));
     const startedAt = doc.activeElement;
 
     // focus the page (or modal) once it is drawn and in place, unless the person or the page
@@ -221,9 +274,17 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (!top.isModal && stopTitle === null) watchTitle(layer);
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
-        if (!inPlace(top) && !timedOut && !focusGoesNow()) return false;
+        if (!inPlace(top) && !timedOut) return false;
         liveSince ??= performance.now();
-        const settling = uncovered && !timedOut ? uncoverSettleMs - (performance.now() - liveSince) : 0;
+        const settling = timedOut
+          ? 0
+          : Math.max(
+              uncovered ? uncoverSettleMs - (performance.now() - liveSince) : 0,
+              // focus on a herald stays there until the reader has been told of it, motion or not
+              isHerald(doc.activeElement) && heraldSince !== undefined
+                ? uncoverSettleMs - (performance.now() - heraldSince)
+                : 0,
+            );
         if (settling > 0) return { againInMs: settling };
         if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
           if (reachable(giveBack, layer)) {
@@ -243,32 +304,22 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   };
 
   // a screen is in place once it has stopped sliding in; one uncovered by a pop is in place at once,
-  // and takes focus while the page over it still slides out and keeps its control live
+  // and takes focus while the page over it still slides out
   const inPlace = (top: AppRoute): boolean => {
     const entering = stack.getSnapshot?.().entering;
     return entering ? !entering.has(top.key) : !stack.inTransition;
   };
 
-  // the route that held focus left the stack without sliding out: its layer went with its control,
-  // so focus moves now (in the same task), not after the new page's slide, or the reader settles
-  // on the new page in silence
-  const focusGoesNow = (): boolean => {
-    const at = doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
-    const key = at?.closest('[data-route-key]')?.getAttribute('data-route-key');
-    if (!key || stack.routes.some((r) => r.key === key)) return false;
-    return !(stack.getSnapshot?.().exiting ?? []).some((e) => e.route.key === key);
-  };
-
   /** The control a modal opened over `below` came from: the focused one, else the last one focused there. */
-  const openerOf = (below: AppRoute | undefined): Element | null => {
-    const now = doc.activeElement;
-    if (now && now !== doc.body) return now;
+  const openerOf = (below: AppRoute | undefined, now: Element | null): Element | null => {
+    if (now && now !== doc.body && !isHerald(now)) return now;
     const layer = below && layerOf(doc, below);
     return layer && lastFocused?.isConnected && layer.contains(lastFocused) ? lastFocused : now;
   };
 
   const onFocusIn = (e: FocusEvent) => {
-    if (e.target instanceof HTMLElement && e.target !== doc.body) lastFocused = e.target;
+    if (e.target instanceof HTMLElement && e.target !== doc.body && !isHerald(e.target))
+      lastFocused = e.target;
     leftByPointer = false;
     stopRecovery?.();
     stopRecovery = null;
@@ -350,6 +401,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopStep?.();
     stopTitle?.();
     stopRecovery?.();
+    clearTimeout(handOn);
+    for (const herald of heralds) herald.remove();
   };
 }
 
