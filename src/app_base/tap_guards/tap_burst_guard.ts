@@ -22,6 +22,11 @@ export class TapBurstGuard {
     return false;
   }
 
+  /** Ends the quiet time after a run of `key`: the next tap is taken. */
+  release(key = ''): void {
+    if (this.openAt.get(key) !== Number.POSITIVE_INFINITY) this.openAt.delete(key);
+  }
+
   /** Runs `action` unless a burst of `key` is on; answers its result, or undefined when dropped. */
   async run<T>(action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
     if (this.isBusy(key)) return undefined;

@@ -39,7 +39,7 @@ describe('a publish button', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('ignores taps while its check runs and just after it, and checks again once the burst is over', async () => {
+  it('ignores taps while its check runs, and takes a tap once its dialog is closed', async () => {
     let answer: (c: ApiGetJdOnlineNum) => void = () => {};
     const getOnlineNum = vi.fn(
       () =>
@@ -57,20 +57,15 @@ describe('a publish button', () => {
     await first;
     expect(getOnlineNum).toHaveBeenCalledTimes(1);
     expect(dialog).toHaveBeenCalledTimes(1);
-    // the double tap's second half, after the quick answer
-    await tap();
-    expect(getOnlineNum).toHaveBeenCalledTimes(1);
-    const now = Date.now();
-    setClock({ now: () => now + TAP_BURST_MS });
+    // the dialog took the rest of that burst: a tap after it is a new one
     const again = tap();
     answer(counts('1'));
     await again;
     expect(getOnlineNum).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
-    resetClock();
   });
 
-  it('sends one request for a double tap whose check fails at once', async () => {
+  it('sends one request for a double tap whose check fails at once, and checks again once the burst is over', async () => {
     const getOnlineNum = vi.fn(async (): Promise<ApiGetJdOnlineNum | null> => {
       throw new Error('500');
     });
@@ -78,6 +73,11 @@ describe('a publish button', () => {
     await tap();
     await tap();
     expect(getOnlineNum).toHaveBeenCalledTimes(1);
+    const now = Date.now();
+    setClock({ now: () => now + TAP_BURST_MS });
+    await tap();
+    expect(getOnlineNum).toHaveBeenCalledTimes(2);
+    resetClock();
   });
 
   it.each([

@@ -183,9 +183,17 @@ export function publishEntry(
   showDialog?: (counts: ApiGetJdOnlineNum) => unknown,
 ): () => Promise<void> {
   const taps = new TapBurstGuard();
+  const dialog = showDialog ?? showPublishPositionRemainDialog;
   return async () => {
+    let shown = false;
     await taps.run(async () => {
-      if ((await checkPublishRemain(me(), showDialog)) === true) void open();
+      const ok = await checkPublishRemain(me(), (counts) => {
+        shown = true;
+        return dialog(counts);
+      });
+      if (ok === true) void open();
     });
+    // the dialog takes the rest of the burst itself; a tap once it is closed is a new one
+    if (shown) taps.release();
   };
 }
