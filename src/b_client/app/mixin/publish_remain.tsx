@@ -147,7 +147,8 @@ export async function checkPublishRemain(
   } catch (e) {
     logX.w('position counts not loaded', { error: e });
   } finally {
-    void Loading.dismiss();
+    // gone before the dialog opens, also while the overlay's code is still on its way
+    await Loading.dismiss();
   }
   const remain = counts?.remainQty ?? '';
   if (!counts || !INTEGER.test(remain.trim())) return null;
