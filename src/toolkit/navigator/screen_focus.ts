@@ -287,6 +287,10 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const top = stack.top;
     if (!lost || !top) return;
     if (lost.isConnected && (isField(lost) || leftByPointer)) return;
+    // a control that could keep focus and lost it all the same was left on purpose: Tab went past
+    // the page's first or last stop to the browser's own controls, which give it back themselves
+    const layer = layerOf(doc, top);
+    if (layer?.contains(lost) && reachable(lost, layer) && lost.matches(FOCUSABLE)) return;
     recovering = true;
     stopRecovery = untilDone(
       (timedOut) => {
