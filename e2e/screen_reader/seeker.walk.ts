@@ -3,16 +3,19 @@
 import { test } from '../fixtures';
 import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
 import { walkBrowser } from './walk_browser';
-import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+import {
+  CHECKED,
+  currentTab,
+  focusBrowserWindow,
+  heading,
+  Speech,
+  screenNamed,
+  speechFiles,
+  verdict,
+  walk,
+} from './speech';
 
 const DAY_MS = 86_400_000;
-
-/**
- * The first screen's heading as the reader says it: focus that comes as the document finishes
- * loading is said with its role, one that comes just before is said by its words as the reader
- * reads the loaded page from there.
- */
-const firstScreen = (name: string) => new RegExp(`(^|\\| )${name} (heading|clickable)`);
 
 test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
   standIn,
@@ -36,14 +39,14 @@ test('the job seeker’s first start: consent, the start page, the login and the
       hear: [/5s自动跳过/],
       timeoutMs: 3500,
     },
-    { name: 'the start page leaves for the login', hear: [/手机号登录\/注册 heading/], timeoutMs: 10000 },
+    { name: 'the start page leaves for the login', hear: [heading('手机号登录/注册')], timeoutMs: 10000 },
     { name: 'the number field', keys: ['Tab'], hear: [/请输入手机号 entry/] },
     { name: 'a short number', text: '123', hear: [] },
     { name: 'to 下一步', keys: ['Tab', 'Tab', 'Tab', 'Tab', 'Tab'], hear: [/下一步 push button/] },
     { name: '下一步 refused: the error', keys: ['Return'], hear: [/请输入正确的手机号码/] },
     { name: 'the right number', keys: ['ctrl+a', 'BackSpace'], text: mobile, hear: [] },
     { name: 'to the agreement box', keys: ['Tab', 'Tab'], hear: [/同意用户协议和隐私政策 check box/] },
-    { name: 'tick it', keys: ['space'], hear: [/checked/] },
+    { name: 'tick it', keys: ['space'], hear: [CHECKED] },
     {
       name: '下一步: the human check',
       before: () => {
@@ -74,7 +77,7 @@ test('the job seeker’s first start: consent, the start page, the login and the
       // one digit at a time, as the six boxes are emptied by a person
       keys: Array(6).fill('BackSpace'),
       text: right,
-      hear: [/Hi，请问你想？ heading/],
+      hear: [heading('Hi，请问你想？')],
       timeoutMs: 12000,
     },
   ]);
@@ -95,22 +98,27 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await page.goto('/');
   focusBrowserWindow();
-  const back = (to: RegExp) => [
+  // the chat is known by the person it is with, as the page names itself in the title
+  const chatName = async () => {
+    const name = (await page.title()).replace(/ - 拓沃职途$/, '');
+    return name === '职位详情' ? '(the chat not open yet)' : name;
+  };
+  const back = (to: string) => [
     {
       name: 'to 返回',
       until: { words: /返回 push button/, keys: ['shift+Tab'] },
       hear: [/返回 push button/],
     },
-    { name: `返回: ${to.source}`, keys: ['Return'], hear: [to] },
+    { name: `返回: ${to}`, keys: ['Return'], hear: [heading(to)] },
   ];
   await walk(speech, [
-    { name: 'the feed', hear: [firstScreen('求职')], timeoutMs: 15000 },
+    { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
     {
       name: 'to the first job',
       until: { words: /工程师 \d+-\d+k/ },
       hear: [/工程师 \d+-\d+k.* push button/],
     },
-    { name: 'the job', keys: ['Return'], hear: [/职位详情 heading/] },
+    { name: 'the job', keys: ['Return'], hear: [heading('职位详情')] },
     { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
     { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
     { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
@@ -118,11 +126,11 @@ test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to
     {
       name: '投递职位: the chat it opens, and its tip',
       keys: ['Return'],
-      hear: [/投递成功/, /heading level 1/, /可以跟HR聊聊你的优势哦～/],
+      hear: async () => [/投递成功/, heading(await chatName()), /可以跟HR聊聊你的优势哦～/],
       timeoutMs: 12000,
     },
-    ...back(/职位详情 heading/),
-    ...back(/求职 heading/),
+    ...back('职位详情'),
+    ...back('求职'),
   ]);
   await browser.close();
   verdict(speech);
@@ -141,7 +149,7 @@ test('the job seeker’s feed under a 500: the failure words and the retry are h
   focusBrowserWindow();
   await walk(speech, [
     // told as it appears, which may be before the page's heading is
-    { name: 'the feed and its failure', hear: [firstScreen('求职'), /加载失败/], timeoutMs: 15000 },
+    { name: 'the feed and its failure', hear: [screenNamed('求职'), /加载失败/], timeoutMs: 15000 },
     currentTab(/求职/),
     { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
     {

@@ -28,8 +28,35 @@ export function spokenLines(log: string): string[] {
   return out;
 }
 
+/** What a step must hear: fixed words, or words known only once the step has acted. */
+export type Hear = readonly RegExp[] | (() => readonly RegExp[] | Promise<readonly RegExp[]>);
+
+const APP = '拓沃职途';
+
+/** Text matched as it is. */
+export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A new screen as the reader meets it: its heading said with its role; or, for the first screen,
+ * its heading's words as the reader reads the loaded page from a focus that came just before, or
+ * its name in the title the reader says as the document finishes loading ("Finished loading
+ * 推荐·搜索 - 拓沃职途"), when the focus came too early to be said at all.
+ */
+export function screenNamed(name: string): RegExp {
+  const n = literal(name);
+  return new RegExp(`(^|\\| )${n} (heading level 1|clickable)|Finished loading ${n} - ${APP}\\.`);
+}
+
+/** A screen's level-one heading, said with its role as focus lands on it. */
+export const heading = (name: string) => new RegExp(`(^|\\| )${literal(name)} heading level 1`);
+
+/** A check box (or any control) said to be ticked, not "not checked". */
+export const CHECKED = /(?<!not )\bchecked\b/;
+
 export class Speech {
   private seen = 0;
+  /** What each step heard, by its name. */
+  readonly heard = new Map<string, string>();
   /** Steps not heard as expected, when the walk goes on past them (SR_KEEP_GOING=1). */
   readonly failed: string[] = [];
 
@@ -59,11 +86,12 @@ export class Speech {
    * Waits (bounded) until the words said since the last mark match every one of `expected`; then
    * moves the mark past them. Throws with what was said when they do not come.
    */
-  async expect(step: string, expected: readonly RegExp[], timeoutMs = 8000): Promise<string> {
+  async expect(step: string, hear: Hear, timeoutMs = 8000): Promise<string> {
     const until = Date.now() + timeoutMs;
     let heard = '';
     for (;;) {
       heard = this.since().join(' | ');
+      const expected = typeof hear === 'function' ? await hear() : hear;
       const missing = expected.filter((re) => !re.test(heard));
       if (missing.length === 0) break;
       if (Date.now() > until) {
@@ -76,6 +104,7 @@ export class Speech {
     await this.settle();
     heard = this.since().join(' | ');
     this.log(`ok   ${step}\n  heard: ${heard}`);
+    this.heard.set(step, heard);
     this.mark();
     return heard;
   }
@@ -129,7 +158,7 @@ export interface Step {
   /** What else happens before the keys (the other side of a chat, a fault rule, a wait). */
   before?: () => Promise<void> | void;
   /** Empty: the step only waits until the reader is quiet. */
-  hear: RegExp[];
+  hear: Hear;
   timeoutMs?: number;
 }
 
@@ -177,14 +206,15 @@ async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: nu
 }
 
 /**
- * To the bottom bar by the reader's landmark key (wherever the bar sits in the page): the reader
- * reads the bar as it lands there, the current tab saying it is chosen.
+ * To the bottom bar by the reader's landmark key (wherever the bar sits in the page), or by other
+ * keys where landmarks would lead the reader through the page's own regions first: the reader reads
+ * the bar as it lands there, the current tab saying it is chosen.
  */
-export function currentTab(tab: RegExp): Step {
+export function currentTab(tab: RegExp, keys: string[] = ['m'], max = 6): Step {
   const current = new RegExp(`${tab.source}[^|]* 已选中 push button`);
   return {
     name: `the bottom bar: ${tab.source} 已选中`,
-    until: { words: /已选中/, keys: ['m'], max: 6 },
+    until: { words: /已选中 push button/, keys, max },
     hear: [current],
   };
 }
