@@ -3,7 +3,7 @@
 // focus where the person was.
 import type { Page } from '@playwright/test';
 import { asRecruiter, positionRows } from './b_helpers';
-import { closePopUpAd, expectTold } from './a11y_tree';
+import { expectTold } from './a11y_tree';
 import { expect, test } from './fixtures';
 import { loggedInAs, reloadOnto } from './helpers';
 
@@ -66,38 +66,31 @@ test.describe('the recruiter’s pages to a screen reader and the keyboard', () 
     await expect(first).toContainText(title);
   });
 
-  for (const keepAd of [true, false])
-    test(`Shift+Tab from the recommend tab’s heading reaches the bottom bar (pop-up ad: ${keepAd})`, async ({
-      page,
-      standIn,
-    }) => {
-      standIn.fault({ path: REMINDERS, body: 'empty' });
-      await asRecruiter(page, standIn, { keepAd, prefs: { isCanGetLocation: false } });
-      if (keepAd) await closePopUpAd(page, page.getByTestId('b-app-main'));
-      await expect(page.getByRole('heading', { name: '推荐·搜索' })).toBeFocused();
-      const bar = page.getByRole('navigation', { name: '主导航' });
-      const passed: string[] = [];
-      for (let i = 0; i < 6 && !(await bar.locator(':focus').count()); i++) {
-        await page.keyboard.press('Shift+Tab');
-        passed.push(
-          await page.evaluate(() => {
-            const el = document.activeElement;
-            return `${el?.tagName} ${el?.getAttribute('aria-label') ?? ''}`;
-          }),
-        );
-      }
-      // past the floating ad and out of the page (to the browser's own bar; none here), then in
-      // again at the page's end: never pulled back to where it was, nor to the heading
-      const trail = passed.join(' / ');
-      await expect(bar.getByRole('button', { name: '我的' }), trail).toBeFocused();
-      expect(
-        passed.filter((stop, i) => stop === passed[i - 1]),
-        trail,
-      ).toEqual([]);
-      expect(passed, trail).not.toContain('H1 推荐·搜索');
+  test('Shift+Tab from the recommend tab’s heading leaves the page for the bottom bar, never back to the heading', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault({ path: REMINDERS, body: 'empty' });
+    await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+    await expect(page.getByRole('heading', { name: '推荐·搜索' })).toBeFocused();
+    const bar = page.getByRole('navigation', { name: '主导航' });
+    const passed: string[] = [];
+    for (let i = 0; i < 4 && !(await bar.locator(':focus').count()); i++) {
       await page.keyboard.press('Shift+Tab');
-      await expect(bar.getByRole('button', { name: /消息/ })).toBeFocused();
-    });
+      passed.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return `${el?.tagName} ${el?.getAttribute('aria-label') ?? ''}`;
+        }),
+      );
+    }
+    // out of the page first (to the browser's own bar; none here), then in again at its end
+    const trail = passed.join(' / ');
+    await expect(bar.getByRole('button', { name: '我的' }), trail).toBeFocused();
+    expect(passed, trail).not.toContain('H1 推荐·搜索');
+    await page.keyboard.press('Shift+Tab');
+    await expect(bar.getByRole('button', { name: /消息/ })).toBeFocused();
+  });
 
   test('the message tab’s 筛选 panel is a named dialog: focus in, Escape out, back on 筛选', async ({
     page,

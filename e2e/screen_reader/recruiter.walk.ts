@@ -87,9 +87,9 @@ test('the recruiter’s positions: the status tabs, a row’s named actions and 
   await expect(page.getByTestId('b-app-main')).toBeVisible();
   await reloadOnto(page, '/position-management');
   focusBrowserWindow();
-  const first = page.getByTestId('position-row').first();
-  await expect(first).toBeVisible();
-  const title = (await first.getByRole('button').first().textContent()) ?? '';
+  // the first row's position, read off the page once the walk has reached it
+  const firstTitle = async () =>
+    (await page.getByTestId('position-row').first().getByRole('button').first().textContent()) ?? '';
   await walk(speech, [
     { name: 'the position management page', hear: [screenNamed('职位管理')], timeoutMs: 15000 },
     {
@@ -104,7 +104,7 @@ test('the recruiter’s positions: the status tabs, a row’s named actions and 
     {
       name: 'to the first row’s 更多操作, named with its position',
       until: { words: /更多操作/ },
-      hear: [new RegExp(`更多操作 ${literal(title)} combo box`)],
+      hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} combo box`)],
     },
     // the list opened, then down past "更多" and "复制" to "下线"
     { name: 'its menu', keys: ['alt+Down'], hear: [/更多操作 [^|]+ combo box expanded/] },

@@ -31,20 +31,16 @@ export function spokenLines(log: string): string[] {
 /** What a step must hear: fixed words, or words known only once the step has acted. */
 export type Hear = readonly RegExp[] | (() => readonly RegExp[] | Promise<readonly RegExp[]>);
 
-const APP = '拓沃职途';
-
 /** Text matched as it is. */
 export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * A new screen as the reader meets it: its heading said with its role; or, for the first screen,
- * its heading's words as the reader reads the loaded page from a focus that came just before, or
- * its name in the title the reader says as the document finishes loading ("Finished loading
- * 推荐·搜索 - 拓沃职途"), when the focus came too early to be said at all.
+ * The first screen as the reader meets it: its heading said with its role as focus lands there,
+ * or its heading's words as the reader reads the loaded page from a focus that came just before
+ * ("推荐·搜索 clickable"). Not the title of "Finished loading …" alone: that reader is not on the page.
  */
 export function screenNamed(name: string): RegExp {
-  const n = literal(name);
-  return new RegExp(`(^|\\| )${n} (heading level 1|clickable)|Finished loading ${n} - ${APP}\\.`);
+  return new RegExp(`(^|\\| )${literal(name)} (heading level 1|clickable)`);
 }
 
 /** A screen's level-one heading, said with its role as focus lands on it. */
@@ -125,15 +121,31 @@ export class Speech {
   }
 }
 
-/** The browser's top window on the walk's display, given the keyboard. */
-export function focusBrowserWindow(): void {
+function browserWindow(): string {
   const ids = execFileSync('xdotool', ['search', '--sync', '--onlyvisible', '--class', 'chromium'], {
     encoding: 'utf8',
     timeout: 10_000,
   })
     .trim()
     .split('\n');
-  execFileSync('xdotool', ['windowfocus', '--sync', ids[ids.length - 1]!], { timeout: 10_000 });
+  return ids[ids.length - 1]!;
+}
+
+/** The browser's top window on the walk's display, given the keyboard. */
+export function focusBrowserWindow(): void {
+  execFileSync('xdotool', ['windowfocus', '--sync', browserWindow()], { timeout: 10_000 });
+}
+
+/**
+ * The keyboard into the page itself, before the app is opened: a new window gives it to the
+ * browser's own bar, and a reader there hears nothing of the page's first focus (only "Finished
+ * loading …" as the page comes).
+ */
+export function focusPageContent(): void {
+  const id = browserWindow();
+  execFileSync('xdotool', ['windowfocus', '--sync', id], { timeout: 10_000 });
+  // the middle of the window: under the browser's bars, inside the blank page
+  execFileSync('xdotool', ['mousemove', '--window', id, '210', '500', 'click', '1'], { timeout: 10_000 });
 }
 
 /** Presses keys as a person does (xdotool names: Tab, shift+Tab, Return, space, End, Escape). */

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import config from './playwright.config';
+import { focusPageContent } from './speech';
 
 export interface WalkBrowser {
   context: BrowserContext;
@@ -37,6 +38,9 @@ export async function walkBrowser(baseURL: string): Promise<WalkBrowser> {
     baseURL,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto('about:blank');
+  focusPageContent();
+  await page.waitForFunction(() => document.hasFocus());
   return {
     context,
     page,
