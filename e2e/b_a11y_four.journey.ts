@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { asRecruiter, positionRows } from './b_helpers';
 import { expectTold } from './a11y_tree';
 import { expect, test } from './fixtures';
-import { loggedInAs, reloadOnto } from './helpers';
+import { DEMO_MOBILE, openHome, reloadOnto } from './helpers';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 
@@ -127,9 +127,7 @@ test('the job seeker’s experience card: closing its dialog leaves focus where 
   page,
   standIn,
 }) => {
-  await loggedInAs(page, standIn);
-  await page.goto('/');
-  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  await openHome(page, standIn, DEMO_MOBILE, false);
   await page.getByText('我的', { exact: true }).click();
   const offer = page.getByRole('button', { name: '领LV5体验卡' });
   await offer.focus();
