@@ -64,6 +64,20 @@ export class Speech {
     return existsSync(this.files.orcaLog) ? spokenLines(readFileSync(this.files.orcaLog, 'utf8')) : [];
   }
 
+  /** The reader's mode as it last said it ("Focus mode" / "Browse mode"); browse at the start. */
+  mode(): 'focus' | 'browse' {
+    const said = this.all().filter((l) => l === 'Focus mode' || l === 'Browse mode');
+    return said[said.length - 1] === 'Focus mode' ? 'focus' : 'browse';
+  }
+
+  /**
+   * Into focus mode, as a person does where the reader stayed in browse mode on a control that
+   * wants the arrow keys (the reader's own key, Orca+A).
+   */
+  toFocusMode(): void {
+    if (this.mode() !== 'focus') press('Insert+a');
+  }
+
   /** Everything said since the last mark, without moving the mark. */
   since(): string[] {
     return this.all().slice(this.seen);
