@@ -5,7 +5,7 @@ import { seedRecruiter } from '../b_helpers';
 import { expect, test } from '../fixtures';
 import { peer, reloadOnto } from '../helpers';
 import { walked } from './walk_browser';
-import { currentTab, focusBrowserWindow, heading, literal, screenNamed, walk } from './speech';
+import { currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const CARD = /(\S+) \d+岁[^|]* push button/;
@@ -89,18 +89,18 @@ test(
         until: { words: /更多操作/ },
         hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} combo box`)],
       },
-      // the list opened, then down past "更多" and "复制" to "下线"
-      // the arrow keys go to the menu in focus mode, which the reader does not always enter by itself
+      // the list opened, then down past "更多" and "复制" to "下线"; its keys go to it past the
+      // reader (Orca+BackSpace passes the next key on), which is not always in focus mode by then
       {
         name: 'its menu',
         before: () => speech.toFocusMode(),
         keys: ['alt+Down'],
         hear: [/更多操作 [^|]+ combo box expanded/],
       },
-      { name: '下线 picked', keys: ['Down', 'Down'], hear: [/下线/] },
+      { name: '下线 picked', keys: [...passOn('Down'), ...passOn('Down')], hear: [/(^|\| )下线\./] },
       {
         name: 'the 下线 dialog, named and described',
-        keys: ['Return'],
+        keys: passOn('Return'),
         hear: [/下线提示 dialog/, /职位下线后将不再推荐简历，同时无法收到简历投递。/],
       },
       { name: 'to 确定', until: { words: /确定 push button/ }, hear: [/确定 push button/] },

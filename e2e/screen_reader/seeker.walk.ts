@@ -16,7 +16,13 @@ test(
     focusBrowserWindow();
     let code: Promise<string> = Promise.resolve('');
     await walk(speech, [
-      { name: 'first start: the consent dialog', hear: [/服务协议和隐私政策 dialog/], timeoutMs: 15000 },
+      // the first screen: said as a dialog as focus lands in it, or by its heading's words as the
+      // reader reads the loaded page from a focus that came just before
+      {
+        name: 'first start: the consent dialog',
+        hear: [/(^|\| )服务协议和隐私政策 (dialog|clickable)/],
+        timeoutMs: 15000,
+      },
       { name: 'to 同意', keys: ['Tab', 'Tab', 'Tab', 'Tab'], hear: [/同意 push button/] },
       // within the countdown: what comes after it is the next step's
       {

@@ -167,6 +167,9 @@ export function press(...keys: string[]): void {
   for (const key of keys) execFileSync('xdotool', ['key', '--delay', '120', key], { timeout: 10_000 });
 }
 
+/** A key sent past the reader to the page, whatever the reader's mode (Orca+BackSpace first). */
+export const passOn = (key: string): string[] => ['Insert+BackSpace', key];
+
 /** Types text into whatever has the keyboard. */
 export function type(text: string): void {
   execFileSync('xdotool', ['type', '--delay', '90', text], { timeout: 20_000 });
