@@ -101,7 +101,9 @@ test(
       {
         name: 'the 下线 dialog, named and described',
         keys: passOn('Return'),
-        hear: [/下线提示 dialog/, /职位下线后将不再推荐简历，同时无法收到简历投递。/],
+        // as a dialog with its text as focus comes in from the page, or, where the reader is in
+        // browse mode as the list closes, by its title's heading: never a line of its words
+        hear: [/(^|\| )下线提示 (dialog 职位下线后将不再推荐简历，同时无法收到简历投递。|heading level 2)/],
       },
       { name: 'to 确定', until: { words: /确定 push button/ }, hear: [/确定 push button/] },
       { name: '确定: taken offline', keys: ['Return'], hear: [/下线成功/] },
