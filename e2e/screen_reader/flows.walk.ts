@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { answerFor } from '../../stand_in/routes/ai';
 import { COMMENTED_MOMENT_ID } from '../../stand_in/routes/community_posts';
+import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { bStore } from '../../stand_in/routes/b_store';
 import { expect, type StandInFixture, test } from '../fixtures';
 import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../helpers';
@@ -34,14 +35,15 @@ test(
     const question = '闲聊：怎么准备技术面试';
     const opening = answerFor(question).split('\n')[0]!;
     await walk(speech, [
-      { name: 'the terms, the first time', hear: [/欢迎使用大语言模型拓沃智答/], timeoutMs: 15000 },
-      { name: 'to 同意', until: { words: /(^|\| )同意 push button/ }, hear: [/同意 push button/] },
-      { name: '同意: the chat page', keys: ['Return'], hear: [/拓沃智答/] },
+      { name: 'the AI page', hear: [screenNamed('智答AI')], timeoutMs: 15000 },
       { name: 'to the question field', until: { words: /entry/ }, hear: [/entry/] },
       { name: 'the question typed', text: question, hear: [] },
       { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
+      // the first question asks for the terms first
+      { name: '发送: the terms', keys: ['Return'], hear: [/欢迎使用大语言模型拓沃智答/] },
+      { name: 'to 同意', until: { words: /(^|\| )同意 push button/ }, hear: [/同意 push button/] },
       // streamed in pieces, told as one answer once it has ended
-      { name: '发送: the answer', keys: ['Return'], hear: [once(opening)], timeoutMs: 20000 },
+      { name: '同意: the answer', keys: ['Return'], hear: [once(opening)], timeoutMs: 20000 },
     ]);
   }),
 );
@@ -111,7 +113,7 @@ test(
           standIn.fault({ path: '/zq-cv/', status: 500, times: 1 });
         },
         keys: ['Return'],
-        hear: [/服务繁忙，请稍后再试|请求失败/],
+        hear: [once('服务器繁忙，请稍后再试')],
       },
       {
         name: 'the text kept',
@@ -127,16 +129,16 @@ test(
   'the role switch: the recruiter’s first screen told',
   walked(async ({ page, speech, standIn }) => {
     standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
+    standIn.fault({ path: B_AD_PATH, body: 'empty' });
     await seekerOn(page, standIn, '/me/Settings');
     await walk(speech, [
       { name: 'the settings', hear: [heading('设置')], timeoutMs: 15000 },
       { name: 'to 切换身份', until: { words: /切换身份[^|]* push button/ }, hear: [/切换身份/] },
-      { name: '切换身份: the switch page', keys: ['Return'], hear: [heading('切换招聘端')] },
-      { name: 'to the switch', until: { words: /招聘[^|]* push button/ }, hear: [/招聘[^|]* push button/] },
+      // the app starts again in the recruiter's role: its first screen, told as a new start
       {
-        name: 'the switch: the recruiter’s recommend tab',
+        name: '切换身份: the recruiter’s recommend tab',
         keys: ['Return'],
-        hear: [heading('推荐·搜索')],
+        hear: [screenNamed('推荐·搜索')],
         timeoutMs: 15000,
       },
     ]);
