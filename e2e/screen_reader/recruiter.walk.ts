@@ -1,53 +1,117 @@
-// The recruiter's main flow as a screen-reader user meets it, with the job seeker's side of the
+// The recruiter's main flows as a screen-reader user meets them, with the job seeker's side of the
 // chat played through the stand-in.
 import { bStore } from '../../stand_in/routes/b_store';
 import { seedRecruiter } from '../b_helpers';
-import { test } from '../fixtures';
-import { peer } from '../helpers';
-import { walkBrowser } from './walk_browser';
-import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+import { expect, test } from '../fixtures';
+import { peer, reloadOnto } from '../helpers';
+import { walked } from './walk_browser';
+import { currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
 
-test('the recruiter: recommend, a CV card, the resume, 打招呼, the chat both ways, and back', async ({
-  standIn,
-  baseURL,
-}) => {
-  const browser = await walkBrowser(baseURL!);
-  const { page } = browser;
-  const speech = new Speech(speechFiles());
-  await seedRecruiter(page, standIn);
-  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-  await page.goto('/');
-  focusBrowserWindow();
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await walk(speech, [
-    { name: 'the recommend tab', hear: [/推荐·搜索 heading/], timeoutMs: 15000 },
-    currentTab(/推荐/),
-    { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
-    { name: 'to a CV card', until: { words: /\d+岁.* push button/ }, hear: [/\d+岁.* push button/] },
-    { name: 'the resume', keys: ['Return'], hear: [/heading level 1/], timeoutMs: 10000 },
-    { name: 'to 打招呼', until: { words: /打招呼 push button/ }, hear: [/打招呼 push button/] },
-    { name: '打招呼', keys: ['Return'], hear: [/已向候选人打招呼/], timeoutMs: 10000 },
-    // the same button now reads 继续沟通
-    { name: '继续沟通: the chat', keys: ['Return'], hear: [/heading level 1/], timeoutMs: 10000 },
-    { name: 'to the message field', until: { words: /消息 entry/ }, hear: [/消息 entry/] },
-    { name: 'a message typed', text: 'hello', hear: [] },
-    { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
-    { name: '发送: the message heard', keys: ['Return'], hear: [/hello/] },
-    {
-      name: 'a message received',
-      before: async () => {
-        const userId = /userID=cu_(\d+)/.exec(page.url())?.[1];
-        await peer(standIn, { userId, buserId, action: 'seekerText', text: '您好，我想了解一下这个职位' });
+const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
+const CARD = /(\S+) \d+岁[^|]* push button/;
+
+test(
+  'the recruiter: recommend, a CV card, the resume, 打招呼, the chat both ways, and back',
+  walked(async ({ page, speech, standIn }) => {
+    await seedRecruiter(page, standIn);
+    standIn.fault({ path: REMINDERS, body: 'empty' });
+    await page.goto('/');
+    focusBrowserWindow();
+    const buserId = bStore(standIn.state).demoRecruiterId;
+    // the candidate of the card reached: the resume and the chat are known by that name
+    const candidate = () => CARD.exec(speech.heard.get('to a CV card') ?? '')?.[1] ?? '(no card heard)';
+    // the resume by the candidate's name, or by the page's own name while the CV is on its way
+    const resume = () => new RegExp(`${heading(candidate()).source}|${heading('候选人的简历').source}`);
+    await walk(speech, [
+      { name: 'the recommend tab', hear: [screenNamed('推荐·搜索')], timeoutMs: 15000 },
+      // backwards past the browser's own bar: the landmark key would walk the positions' lists,
+      // and a reader's caret in a list beside the shown one turns the pager to it
+      currentTab(/推荐/, ['shift+Tab'], 15),
+      { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
+      { name: 'to a CV card', until: { words: CARD }, hear: [CARD] },
+      { name: 'the resume', keys: ['Return'], hear: () => [resume()], timeoutMs: 10000 },
+      { name: 'to 打招呼', until: { words: /打招呼 push button/ }, hear: [/打招呼 push button/] },
+      { name: '打招呼', keys: ['Return'], hear: [/已向候选人打招呼/], timeoutMs: 10000 },
+      // the same button now reads 继续沟通
+      {
+        name: '继续沟通: the chat',
+        keys: ['Return'],
+        hear: () => [new RegExp(`(^|\\| )${literal(candidate())} · [^|]+ heading level 1`)],
+        timeoutMs: 10000,
       },
-      hear: [/您好，我想了解一下这个职位/],
-    },
-    {
-      name: 'to 返回',
-      until: { words: /返回 push button/, keys: ['shift+Tab'] },
-      hear: [/返回 push button/],
-    },
-    { name: '返回: the resume', keys: ['Return'], hear: [/heading level 1/] },
-  ]);
-  await browser.close();
-  verdict(speech);
-});
+      { name: 'to the message field', until: { words: /消息 entry/ }, hear: [/消息 entry/] },
+      { name: 'a message typed', text: 'hello', hear: [] },
+      { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
+      { name: '发送: the message heard', keys: ['Return'], hear: [/我：hello/] },
+      {
+        name: 'a message received',
+        before: async () => {
+          const userId = /userID=cu_(\d+)/.exec(page.url())?.[1];
+          await peer(standIn, { userId, buserId, action: 'seekerText', text: '您好，我想了解一下这个职位' });
+        },
+        hear: [/对方：您好，我想了解一下这个职位/],
+      },
+      {
+        name: 'to 返回',
+        until: { words: /返回 push button/, keys: ['shift+Tab'] },
+        hear: [/返回 push button/],
+      },
+      { name: '返回: the resume', keys: ['Return'], hear: () => [heading(candidate())] },
+    ]);
+  }),
+);
+
+test(
+  'the recruiter’s positions: the status tabs, a row’s named actions and the 下线 dialog',
+  walked(async ({ page, speech, standIn }) => {
+    await seedRecruiter(page, standIn);
+    standIn.fault({ path: REMINDERS, body: 'empty' });
+    await page.goto('/');
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await reloadOnto(page, '/position-management');
+    focusBrowserWindow();
+    // the first row's position, read off the page once the walk has reached it
+    const firstTitle = async () =>
+      (await page.getByTestId('position-row').first().getByRole('button').first().textContent()) ?? '';
+    await walk(speech, [
+      { name: 'the position management page', hear: [screenNamed('职位管理')], timeoutMs: 15000 },
+      {
+        name: 'to the tab shown',
+        until: { words: /page tab/ },
+        hear: [/招聘中 已选中 page tab/],
+      },
+      { name: 'to 未发布: not the one shown', keys: ['Tab'], hear: [/(^|\| )未发布 page tab/] },
+      { name: '未发布 chosen: told', keys: ['Return'], hear: [/未发布 已选中/] },
+      { name: 'back to 招聘中', keys: ['shift+Tab'], hear: [/(^|\| )招聘中 page tab/] },
+      { name: '招聘中 chosen: told', keys: ['Return'], hear: [/招聘中 已选中/] },
+      {
+        name: 'to the first row’s 更多操作, named with its position',
+        until: { words: /更多操作/ },
+        hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} combo box`)],
+      },
+      // the list opened, then down past "更多" and "复制" to "下线"; its keys go to it past the
+      // reader (Orca+BackSpace passes the next key on), which is not always in focus mode by then
+      {
+        name: 'its menu',
+        before: () => speech.toFocusMode(),
+        keys: ['alt+Down'],
+        hear: [/更多操作 [^|]+ combo box expanded/],
+      },
+      { name: '下线 picked', keys: [...passOn('Down'), ...passOn('Down')], hear: [/(^|\| )下线\./] },
+      {
+        name: 'the 下线 dialog, named and described',
+        keys: passOn('Return'),
+        // as a dialog with its text as focus comes in from the page, or, where the reader is in
+        // browse mode as the list closes, by its title's heading: never a line of its words
+        hear: [/(^|\| )下线提示 (dialog 职位下线后将不再推荐简历，同时无法收到简历投递。|heading level 2)/],
+      },
+      { name: 'to 确定', until: { words: /确定 push button/ }, hear: [/确定 push button/] },
+      { name: '确定: taken offline', keys: ['Return'], hear: [/下线成功/] },
+      {
+        name: 'to the next row’s 分享, named with its position',
+        until: { words: /分享 / },
+        hear: [/分享 [^|]+ push button/],
+      },
+    ]);
+  }),
+);

@@ -5,6 +5,7 @@
 # here when missing and run as root). Everything it starts (display, buses, reader, browser,
 # stand-in) ends with it; one run is bounded by SR_RUN_TIMEOUT seconds (default 600).
 # What each step heard: test-results-screen-reader/run-N/steps.log; the reader's own log beside it.
+# SR_OUT names another results folder: a new one, or one an earlier walk made (it is emptied).
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 OUT="${SR_OUT:-$PWD/test-results-screen-reader}"
@@ -29,7 +30,15 @@ if [ -z "${SR_INNER:-}" ]; then
     echo "screen-reader walk: building the app"
     npx vite build --logLevel error
   fi
-  rm -rf "$OUT" && mkdir -p "$OUT"
+  # only a folder this walk made is emptied: it holds the walk's mark (SR_OUT may name any folder,
+  # and this may run as root)
+  mark="$OUT/.screen-reader-walk"
+  if [ -L "$OUT" ] || { [ -e "$OUT" ] && [ ! -f "$mark" ]; }; then
+    echo "screen-reader walk: $OUT was not made by the walk (no $(basename "$mark") in it), so it is not emptied;" \
+      "name a new folder in SR_OUT, or remove this one yourself" >&2
+    exit 2
+  fi
+  rm -rf "$OUT" && mkdir -p "$OUT" && : >"$mark"
   passed=0
   for n in $(seq 1 "$runs"); do
     start=$(date +%s)

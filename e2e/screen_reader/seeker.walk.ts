@@ -1,156 +1,145 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
-import { test } from '../fixtures';
 import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
-import { walkBrowser } from './walk_browser';
-import { currentTab, focusBrowserWindow, Speech, speechFiles, verdict, walk } from './speech';
+import { test } from '../fixtures';
+import { walked } from './walk_browser';
+import { CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
 
 const DAY_MS = 86_400_000;
 
-/**
- * The first screen's heading as the reader says it: focus that comes as the document finishes
- * loading is said with its role, one that comes just before is said by its words as the reader
- * reads the loaded page from there.
- */
-const firstScreen = (name: string) => new RegExp(`(^|\\| )${name} (heading|clickable)`);
-
-test('the job seeker’s first start: consent, the start page, the login and the identity choice', async ({
-  standIn,
-  baseURL,
-}) => {
-  const browser = await walkBrowser(baseURL!);
-  const { page } = browser;
-  const speech = new Speech(speechFiles());
-  const mobile = standIn.state.jobSeekers[0]!.mobile;
-  await quietHome(page, standIn);
-  await page.goto('/');
-  focusBrowserWindow();
-  let code: Promise<string> = Promise.resolve('');
-  await walk(speech, [
-    { name: 'first start: the consent dialog', hear: [/服务协议和隐私政策 dialog/], timeoutMs: 15000 },
-    { name: 'to 同意', keys: ['Tab', 'Tab', 'Tab', 'Tab'], hear: [/同意 push button/] },
-    // within the countdown: what comes after it is the next step's
-    {
-      name: '同意: the start page and its countdown',
-      keys: ['Return'],
-      hear: [/5s自动跳过/],
-      timeoutMs: 3500,
-    },
-    { name: 'the start page leaves for the login', hear: [/手机号登录\/注册 heading/], timeoutMs: 10000 },
-    { name: 'the number field', keys: ['Tab'], hear: [/请输入手机号 entry/] },
-    { name: 'a short number', text: '123', hear: [] },
-    { name: 'to 下一步', keys: ['Tab', 'Tab', 'Tab', 'Tab', 'Tab'], hear: [/下一步 push button/] },
-    { name: '下一步 refused: the error', keys: ['Return'], hear: [/请输入正确的手机号码/] },
-    { name: 'the right number', keys: ['ctrl+a', 'BackSpace'], text: mobile, hear: [] },
-    { name: 'to the agreement box', keys: ['Tab', 'Tab'], hear: [/同意用户协议和隐私政策 check box/] },
-    { name: 'tick it', keys: ['space'], hear: [/checked/] },
-    {
-      name: '下一步: the human check',
-      before: () => {
-        code = nextSmsCode(standIn, mobile);
+test(
+  'the job seeker’s first start: consent, the start page, the login and the identity choice',
+  walked(async ({ page, speech, standIn }) => {
+    const mobile = standIn.state.jobSeekers[0]!.mobile;
+    await quietHome(page, standIn);
+    await page.goto('/');
+    focusBrowserWindow();
+    let code: Promise<string> = Promise.resolve('');
+    await walk(speech, [
+      // the first screen: said as a dialog as focus lands in it, or by its heading's words as the
+      // reader reads the loaded page from a focus that came just before
+      {
+        name: 'first start: the consent dialog',
+        hear: [/(^|\| )服务协议和隐私政策 (dialog|clickable)/],
+        timeoutMs: 15000,
       },
-      keys: ['Tab', 'Tab', 'Tab', 'Return'],
-      hear: [/安全验证 dialog/],
-    },
-    {
-      name: 'the slider',
-      keys: ['Tab'],
-      hear: [/滑动验证 (horizontal )?slider/, /请按住滑块，拖动到最右边/],
-    },
-    {
-      name: 'the check passed: the code step',
-      keys: ['End'],
-      hear: [/输入验证码，验证码已发送至\+86 \d{3}\*{4}\d{4}/],
-    },
-  ]);
-  const right = await code;
-  const wrong = right.replace(/.$/, (d) => String((Number(d) + 1) % 10));
-  await walk(speech, [
-    // the reader is in browse mode after the slider's key: a person Tabs into the field to type
-    { name: 'into the code field', keys: ['shift+Tab', 'Tab'], hear: [/短信验证码 entry/] },
-    { name: 'a wrong code: refused', text: wrong, hear: [/验证码错误/] },
-    {
-      name: 'the right code: the identity page',
-      // one digit at a time, as the six boxes are emptied by a person
-      keys: Array(6).fill('BackSpace'),
-      text: right,
-      hear: [/Hi，请问你想？ heading/],
-      timeoutMs: 12000,
-    },
-  ]);
-  await browser.close();
-  verdict(speech);
-});
+      { name: 'to 同意', keys: ['Tab', 'Tab', 'Tab', 'Tab'], hear: [/同意 push button/] },
+      // within the countdown: what comes after it is the next step's
+      {
+        name: '同意: the start page and its countdown',
+        keys: ['Return'],
+        hear: [/5s自动跳过/],
+        timeoutMs: 3500,
+      },
+      { name: 'the start page leaves for the login', hear: [heading('手机号登录/注册')], timeoutMs: 10000 },
+      { name: 'the number field', keys: ['Tab'], hear: [/请输入手机号 entry/] },
+      { name: 'a short number', text: '123', hear: [] },
+      { name: 'to 下一步', keys: ['Tab', 'Tab', 'Tab', 'Tab', 'Tab'], hear: [/下一步 push button/] },
+      { name: '下一步 refused: the error', keys: ['Return'], hear: [/请输入正确的手机号码/] },
+      { name: 'the right number', keys: ['ctrl+a', 'BackSpace'], text: mobile, hear: [] },
+      { name: 'to the agreement box', keys: ['Tab', 'Tab'], hear: [/同意用户协议和隐私政策 check box/] },
+      { name: 'tick it', keys: ['space'], hear: [CHECKED] },
+      {
+        name: '下一步: the human check',
+        before: () => {
+          code = nextSmsCode(standIn, mobile);
+        },
+        keys: ['Tab', 'Tab', 'Tab', 'Return'],
+        hear: [/安全验证 dialog/],
+      },
+      {
+        name: 'the slider',
+        keys: ['Tab'],
+        hear: [/滑动验证 (horizontal )?slider/, /请按住滑块，拖动到最右边/],
+      },
+      {
+        name: 'the check passed: the code step',
+        keys: ['End'],
+        hear: [/输入验证码，验证码已发送至\+86 \d{3}\*{4}\d{4}/],
+      },
+    ]);
+    const right = await code;
+    const wrong = right.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    await walk(speech, [
+      // the reader is in browse mode after the slider's key: a person Tabs into the field to type
+      { name: 'into the code field', keys: ['shift+Tab', 'Tab'], hear: [/短信验证码 entry/] },
+      { name: 'a wrong code: refused', text: wrong, hear: [/验证码错误/] },
+      {
+        name: 'the right code: the identity page',
+        // one digit at a time, as the six boxes are emptied by a person
+        keys: Array(6).fill('BackSpace'),
+        text: right,
+        hear: [heading('Hi，请问你想？')],
+        timeoutMs: 12000,
+      },
+    ]);
+  }),
+);
 
-test('the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to the feed', async ({
-  standIn,
-  baseURL,
-}) => {
-  const browser = await walkBrowser(baseURL!);
-  const { page } = browser;
-  const speech = new Speech(speechFiles());
-  // the day's first chat: a delivery opens the chat by itself and gives its tip
-  await loggedInAs(page, standIn, undefined, { oneday_firstChatC: Date.now() - 2 * DAY_MS });
-  // the chat's WeChat-notice sheet is a walk of its own
-  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
-  await page.goto('/');
-  focusBrowserWindow();
-  const back = (to: RegExp) => [
-    {
-      name: 'to 返回',
-      until: { words: /返回 push button/, keys: ['shift+Tab'] },
-      hear: [/返回 push button/],
-    },
-    { name: `返回: ${to.source}`, keys: ['Return'], hear: [to] },
-  ];
-  await walk(speech, [
-    { name: 'the feed', hear: [firstScreen('求职')], timeoutMs: 15000 },
-    {
-      name: 'to the first job',
-      until: { words: /工程师 \d+-\d+k/ },
-      hear: [/工程师 \d+-\d+k.* push button/],
-    },
-    { name: 'the job', keys: ['Return'], hear: [/职位详情 heading/] },
-    { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
-    { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
-    { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
-    // the chat opens by itself: its heading, the toast and the tip, in whatever order they come
-    {
-      name: '投递职位: the chat it opens, and its tip',
-      keys: ['Return'],
-      hear: [/投递成功/, /heading level 1/, /可以跟HR聊聊你的优势哦～/],
-      timeoutMs: 12000,
-    },
-    ...back(/职位详情 heading/),
-    ...back(/求职 heading/),
-  ]);
-  await browser.close();
-  verdict(speech);
-});
+test(
+  'the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to the feed',
+  walked(async ({ page, speech, standIn }) => {
+    // the day's first chat: a delivery opens the chat by itself and gives its tip
+    await loggedInAs(page, standIn, undefined, { oneday_firstChatC: Date.now() - 2 * DAY_MS });
+    // the chat's WeChat-notice sheet is a walk of its own
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await page.goto('/');
+    focusBrowserWindow();
+    // the chat is known by the person it is with, as the page names itself in the title
+    const chatName = async () => {
+      const name = (await page.title()).replace(/ - 拓沃职途$/, '');
+      return name === '职位详情' ? '(the chat not open yet)' : name;
+    };
+    const back = (to: string) => [
+      {
+        name: 'to 返回',
+        until: { words: /返回 push button/, keys: ['shift+Tab'] },
+        hear: [/返回 push button/],
+      },
+      { name: `返回: ${to}`, keys: ['Return'], hear: [heading(to)] },
+    ];
+    await walk(speech, [
+      { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
+      {
+        name: 'to the first job',
+        until: { words: /工程师 \d+-\d+k/ },
+        hear: [/工程师 \d+-\d+k.* push button/],
+      },
+      { name: 'the job', keys: ['Return'], hear: [heading('职位详情')] },
+      { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
+      { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
+      { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
+      // the chat opens by itself: its heading, the toast and the tip, in whatever order they come
+      {
+        name: '投递职位: the chat it opens, and its tip',
+        keys: ['Return'],
+        hear: async () => [/投递成功/, heading(await chatName()), /可以跟HR聊聊你的优势哦～/],
+        timeoutMs: 12000,
+      },
+      ...back('职位详情'),
+      ...back('求职'),
+    ]);
+  }),
+);
 
-test('the job seeker’s feed under a 500: the failure words and the retry are heard', async ({
-  standIn,
-  baseURL,
-}) => {
-  const browser = await walkBrowser(baseURL!);
-  const { page } = browser;
-  const speech = new Speech(speechFiles());
-  await loggedInAs(page, standIn);
-  standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500, times: 1 });
-  await page.goto('/');
-  focusBrowserWindow();
-  await walk(speech, [
-    // told as it appears, which may be before the page's heading is
-    { name: 'the feed and its failure', hear: [firstScreen('求职'), /加载失败/], timeoutMs: 15000 },
-    currentTab(/求职/),
-    { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
-    {
-      name: 'to 重试',
-      until: { words: /重试 push button/ },
-      hear: [/重试 push button/],
-    },
-    { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
-  ]);
-  await browser.close();
-  verdict(speech);
-});
+test(
+  'the job seeker’s feed under a 500: the failure words and the retry are heard',
+  walked(async ({ page, speech, standIn }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500, times: 1 });
+    await page.goto('/');
+    focusBrowserWindow();
+    await walk(speech, [
+      // told as it appears, which may be before the page's heading is
+      { name: 'the feed and its failure', hear: [screenNamed('求职'), /加载失败/], timeoutMs: 15000 },
+      currentTab(/求职/),
+      { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
+      {
+        name: 'to 重试',
+        until: { words: /重试 push button/ },
+        hear: [/重试 push button/],
+      },
+      { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
+    ]);
+  }),
+);

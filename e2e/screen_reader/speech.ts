@@ -28,8 +28,31 @@ export function spokenLines(log: string): string[] {
   return out;
 }
 
+/** What a step must hear: fixed words, or words known only once the step has acted. */
+export type Hear = readonly RegExp[] | (() => readonly RegExp[] | Promise<readonly RegExp[]>);
+
+/** Text matched as it is. */
+export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The first screen as the reader meets it: its heading said with its role as focus lands there,
+ * or its heading's words as the reader reads the loaded page from a focus that came just before
+ * ("推荐·搜索 clickable"). Not the title of "Finished loading …" alone: that reader is not on the page.
+ */
+export function screenNamed(name: string): RegExp {
+  return new RegExp(`(^|\\| )${literal(name)} (heading level 1|clickable)`);
+}
+
+/** A screen's level-one heading, said with its role as focus lands on it. */
+export const heading = (name: string) => new RegExp(`(^|\\| )${literal(name)} heading level 1`);
+
+/** A check box (or any control) said to be ticked, not "not checked". */
+export const CHECKED = /(?<!not )\bchecked\b/;
+
 export class Speech {
   private seen = 0;
+  /** What each step heard, by its name. */
+  readonly heard = new Map<string, string>();
   /** Steps not heard as expected, when the walk goes on past them (SR_KEEP_GOING=1). */
   readonly failed: string[] = [];
 
@@ -39,6 +62,20 @@ export class Speech {
 
   private all(): string[] {
     return existsSync(this.files.orcaLog) ? spokenLines(readFileSync(this.files.orcaLog, 'utf8')) : [];
+  }
+
+  /** The reader's mode as it last said it ("Focus mode" / "Browse mode"); browse at the start. */
+  mode(): 'focus' | 'browse' {
+    const said = this.all().filter((l) => l === 'Focus mode' || l === 'Browse mode');
+    return said[said.length - 1] === 'Focus mode' ? 'focus' : 'browse';
+  }
+
+  /**
+   * Into focus mode, as a person does where the reader stayed in browse mode on a control that
+   * wants the arrow keys (the reader's own key, Orca+A).
+   */
+  toFocusMode(): void {
+    if (this.mode() !== 'focus') press('Insert+a');
   }
 
   /** Everything said since the last mark, without moving the mark. */
@@ -59,11 +96,12 @@ export class Speech {
    * Waits (bounded) until the words said since the last mark match every one of `expected`; then
    * moves the mark past them. Throws with what was said when they do not come.
    */
-  async expect(step: string, expected: readonly RegExp[], timeoutMs = 8000): Promise<string> {
+  async expect(step: string, hear: Hear, timeoutMs = 8000): Promise<string> {
     const until = Date.now() + timeoutMs;
     let heard = '';
     for (;;) {
       heard = this.since().join(' | ');
+      const expected = typeof hear === 'function' ? await hear() : hear;
       const missing = expected.filter((re) => !re.test(heard));
       if (missing.length === 0) break;
       if (Date.now() > until) {
@@ -76,6 +114,7 @@ export class Speech {
     await this.settle();
     heard = this.since().join(' | ');
     this.log(`ok   ${step}\n  heard: ${heard}`);
+    this.heard.set(step, heard);
     this.mark();
     return heard;
   }
@@ -96,21 +135,40 @@ export class Speech {
   }
 }
 
-/** The browser's top window on the walk's display, given the keyboard. */
-export function focusBrowserWindow(): void {
+function browserWindow(): string {
   const ids = execFileSync('xdotool', ['search', '--sync', '--onlyvisible', '--class', 'chromium'], {
     encoding: 'utf8',
     timeout: 10_000,
   })
     .trim()
     .split('\n');
-  execFileSync('xdotool', ['windowfocus', '--sync', ids[ids.length - 1]!], { timeout: 10_000 });
+  return ids[ids.length - 1]!;
+}
+
+/** The browser's top window on the walk's display, given the keyboard. */
+export function focusBrowserWindow(): void {
+  execFileSync('xdotool', ['windowfocus', '--sync', browserWindow()], { timeout: 10_000 });
+}
+
+/**
+ * The keyboard into the page itself, before the app is opened: a new window gives it to the
+ * browser's own bar, and a reader there hears nothing of the page's first focus (only "Finished
+ * loading …" as the page comes).
+ */
+export function focusPageContent(): void {
+  const id = browserWindow();
+  execFileSync('xdotool', ['windowfocus', '--sync', id], { timeout: 10_000 });
+  // the middle of the window: under the browser's bars, inside the blank page
+  execFileSync('xdotool', ['mousemove', '--window', id, '210', '500', 'click', '1'], { timeout: 10_000 });
 }
 
 /** Presses keys as a person does (xdotool names: Tab, shift+Tab, Return, space, End, Escape). */
 export function press(...keys: string[]): void {
   for (const key of keys) execFileSync('xdotool', ['key', '--delay', '120', key], { timeout: 10_000 });
 }
+
+/** A key sent past the reader to the page, whatever the reader's mode (Orca+BackSpace first). */
+export const passOn = (key: string): string[] => ['Insert+BackSpace', key];
 
 /** Types text into whatever has the keyboard. */
 export function type(text: string): void {
@@ -129,7 +187,7 @@ export interface Step {
   /** What else happens before the keys (the other side of a chat, a fault rule, a wait). */
   before?: () => Promise<void> | void;
   /** Empty: the step only waits until the reader is quiet. */
-  hear: RegExp[];
+  hear: Hear;
   timeoutMs?: number;
 }
 
@@ -177,14 +235,15 @@ async function pressUntil(speech: Speech, words: RegExp, keys: string[], max: nu
 }
 
 /**
- * To the bottom bar by the reader's landmark key (wherever the bar sits in the page): the reader
- * reads the bar as it lands there, the current tab saying it is chosen.
+ * To the bottom bar by the reader's landmark key (wherever the bar sits in the page), or by other
+ * keys where landmarks would lead the reader through the page's own regions first: the reader reads
+ * the bar as it lands there, the current tab saying it is chosen.
  */
-export function currentTab(tab: RegExp): Step {
+export function currentTab(tab: RegExp, keys: string[] = ['m'], max = 6): Step {
   const current = new RegExp(`${tab.source}[^|]* 已选中 push button`);
   return {
     name: `the bottom bar: ${tab.source} 已选中`,
-    until: { words: /已选中/, keys: ['m'], max: 6 },
+    until: { words: /已选中 push button/, keys, max },
     hear: [current],
   };
 }

@@ -5,7 +5,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import type { StandInFixture } from '../fixtures';
 import config from './playwright.config';
+import { focusPageContent, Speech, speechFiles, verdict } from './speech';
 
 export interface WalkBrowser {
   context: BrowserContext;
@@ -37,6 +39,9 @@ export async function walkBrowser(baseURL: string): Promise<WalkBrowser> {
     baseURL,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto('about:blank');
+  focusPageContent();
+  await page.waitForFunction(() => document.hasFocus());
   return {
     context,
     page,
@@ -44,5 +49,31 @@ export async function walkBrowser(baseURL: string): Promise<WalkBrowser> {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
+  };
+}
+
+/** What a walk's body gets: its page, the reader's words from the walk's start, the stand-in. */
+export interface Walk {
+  page: Page;
+  speech: Speech;
+  standIn: StandInFixture;
+}
+
+/**
+ * A walk's test body: the walk's own browser, the body's steps, then the browser closed however they
+ * ended, and the steps not heard named (when the walk went on past them).
+ */
+export function walked(
+  body: (walk: Walk) => Promise<void>,
+): (fixtures: { standIn: StandInFixture; baseURL: string | undefined }) => Promise<void> {
+  return async ({ standIn, baseURL }) => {
+    const browser = await walkBrowser(baseURL!);
+    const speech = new Speech(speechFiles());
+    try {
+      await body({ page: browser.page, speech, standIn });
+    } finally {
+      await browser.close();
+    }
+    verdict(speech);
   };
 }

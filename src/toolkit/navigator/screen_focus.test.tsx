@@ -387,7 +387,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
     await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: '出生年月' })));
   });
 
-  it('focus that falls to the page body comes back: to its control once it takes it again, else to the heading', async () => {
+  it('focus that falls to the page body comes back: to its control once it takes it again, else to the heading; focus Tab takes out of the page stays out', async () => {
     const s = setup();
     stop = s.stop;
     act(() => void s.nav.push('/cv'));
@@ -409,6 +409,14 @@ describe('where focus goes and what the title says as the screen changes', () =>
     close.focus();
     fireEvent.click(close);
     await waitFor(() => expect(focused()).toBe(heading));
+
+    // Tab past the page's last stop, to the browser's own bar, leaves the page: pulling focus back
+    // would hold Tab inside it
+    save.focus();
+    fireEvent.keyDown(save, { key: 'Tab' });
+    act(() => save.blur());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(focused()).toBe(document.body);
 
     // a field blurred on purpose, and a control left for an empty spot, stay left
     const email = screen.getByRole('textbox', { name: '邮箱' });

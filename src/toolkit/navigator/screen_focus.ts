@@ -21,6 +21,8 @@ const CONTROL =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 /** What can hold focus now: a control, or anything focus was given by script. */
 const FOCUSABLE = `${CONTROL}, [tabindex="-1"]`;
+/** How soon after a Tab press a focus loss counts as the Tab's own. */
+const TAB_LOSS_MS = 100;
 const FIELD =
   'input:not([type="button"]):not([type="submit"]):not([type="checkbox"]):not([type="radio"]), textarea, [contenteditable="true"]';
 
@@ -232,6 +234,9 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   let moving = false;
   // the person tapped somewhere else since the last focus: a control left that way stays left
   let leftByPointer = false;
+  // or Tabbed out of the page, to the browser's own controls
+  let leftByTab = false;
+  let tabPressedAt = Number.NEGATIVE_INFINITY;
 
   const onTop = () => {
     const top = stack.top;
@@ -321,6 +326,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     if (e.target instanceof HTMLElement && e.target !== doc.body && !isHerald(e.target))
       lastFocused = e.target;
     leftByPointer = false;
+    leftByTab = false;
     stopRecovery?.();
     stopRecovery = null;
   };
@@ -338,6 +344,10 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const top = stack.top;
     if (!lost || !top) return;
     if (lost.isConnected && (isField(lost) || leftByPointer)) return;
+    // Tab went past the page's first or last stop, to the browser's own controls: the control it
+    // left could have kept focus, and pulling focus back would hold Tab inside the page
+    const layer = layerOf(doc, top);
+    if (leftByTab && layer?.contains(lost) && reachable(lost, layer) && lost.matches(FOCUSABLE)) return;
     recovering = true;
     stopRecovery = untilDone(
       (timedOut) => {
@@ -358,7 +368,12 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   };
   // after the task that blurred it: a focus move that follows a blur at once is no loss
   const onFocusOut = (e: FocusEvent) => {
-    if (e.relatedTarget === null) setTimeout(recover, 0);
+    if (e.relatedTarget !== null) return;
+    if (performance.now() - tabPressedAt < TAB_LOSS_MS) leftByTab = true;
+    setTimeout(recover, 0);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Tab') tabPressedAt = performance.now();
   };
   // a focused control that is removed or switched off loses focus without a focusout
   const lossWatcher = new MutationObserver(() => {
@@ -381,6 +396,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   const stopListening = stack.subscribe(onTop);
   doc.addEventListener('focusin', onFocusIn);
   doc.addEventListener('focusout', onFocusOut);
+  doc.addEventListener('keydown', onKeyDown, true);
   doc.addEventListener('pointerdown', onPointerDown, true);
   lossWatcher.observe(doc.body, {
     childList: true,
@@ -396,6 +412,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopListening();
     doc.removeEventListener('focusin', onFocusIn);
     doc.removeEventListener('focusout', onFocusOut);
+    doc.removeEventListener('keydown', onKeyDown, true);
     doc.removeEventListener('pointerdown', onPointerDown, true);
     lossWatcher.disconnect();
     stopStep?.();

@@ -101,8 +101,9 @@ export function PositionManagerListItem({ inputs, onTap, onMenu, onShare }: Posi
             {offType}
           </span>
         )}
+        {/* twenty rows in a list: each row's controls say whose they are */}
         <select
-          aria-label="更多操作"
+          aria-label={`更多操作 ${inputs.title}`}
           value=""
           onChange={(e) => onMenu(e.target.value)}
           style={{
@@ -128,7 +129,7 @@ export function PositionManagerListItem({ inputs, onTap, onMenu, onShare }: Posi
         {status === '30' && (
           <button
             type="button"
-            aria-label="分享"
+            aria-label={`分享 ${inputs.title}`}
             onClick={onShare}
             style={{ border: 0, background: 'none', padding: 0, lineHeight: 0 }}
           >

@@ -1,6 +1,6 @@
 // Small pieces the position pages share: the route scope of their controllers, the confirmation
 // dialog and the salary tip layer (the review countdown and its outcomes are the publishing page's).
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useId } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
 import { setSalaryTipShower, SALARY_TIP, SALARY_TIP_MS } from '@/b_client/app/utils/publish_helper';
 import { ControllerScope } from '@/toolkit/controller';
@@ -65,41 +65,63 @@ export function Button({
 /** The two-button confirmation: "确定" confirms, "取消" (or a tap outside) only closes. */
 export function showCustomDialog({ title, content }: { title: string; content: string }): Promise<boolean> {
   return positionNav
-    .dialog((close) => (
-      <div
-        role="dialog"
-        aria-label={title}
+    .dialog((close) => <CustomDialog title={title} content={content} close={close} />)
+    .then((v) => v === true);
+}
+
+// named by its title and described by its text, so a reader says what it asks before its buttons;
+// focus lands on the title's heading as the dialog opens
+function CustomDialog({
+  title,
+  content,
+  close,
+}: {
+  title: string;
+  content: string;
+  close: (answer: boolean) => void;
+}) {
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      style={{
+        width: dp(311),
+        minHeight: dp(206),
+        background: '#fff',
+        borderRadius: dp(12),
+        padding: dp(20),
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <h2
+        id={titleId}
         style={{
-          width: dp(311),
-          minHeight: dp(206),
-          background: '#fff',
-          borderRadius: dp(12),
-          padding: dp(20),
-          boxSizing: 'border-box',
-          textAlign: 'center',
+          margin: 0,
+          fontWeight: 600,
+          fontSize: dp(17),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: dp(6),
         }}
       >
-        <div
-          style={{
-            fontWeight: 600,
-            fontSize: dp(17),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: dp(6),
-          }}
-        >
-          <PositionIcon name="position_manager_tips.svg" size={18} />
-          {title}
-        </div>
-        <div style={{ margin: `${dp(16)} 0`, color: '#666', fontSize: dp(14) }}>{content}</div>
-        <div style={{ display: 'flex', gap: dp(12) }}>
-          <Button title="确定" primary={false} onClick={() => close(true)} />
-          <Button title="取消" onClick={() => close(false)} />
-        </div>
+        <PositionIcon name="position_manager_tips.svg" size={18} />
+        {title}
+      </h2>
+      <div id={contentId} style={{ margin: `${dp(16)} 0`, color: '#666', fontSize: dp(14) }}>
+        {content}
       </div>
-    ))
-    .then((v) => v === true);
+      <div style={{ display: 'flex', gap: dp(12) }}>
+        <Button title="确定" primary={false} onClick={() => close(true)} />
+        <Button title="取消" onClick={() => close(false)} />
+      </div>
+    </div>
+  );
 }
 
 function SalaryTip({ close }: { close: () => void }) {

@@ -2,7 +2,7 @@
 // bar, the conversation rows with their swipe actions, and the two drop-down panels.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Services } from '@/app_base/services/services';
 import { TrackService } from '@/app_base/services/track_service';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -59,6 +59,7 @@ function BarButton(p: { label: string; active: boolean; open?: boolean; onTap: (
     <button
       type="button"
       data-testid={p.testId}
+      aria-expanded={p.open}
       onClick={p.onTap}
       style={{
         border: 'none',
@@ -117,13 +118,56 @@ const ConversationFilterBar = observer(function ConversationFilterBar({
   );
 });
 
-function Dimmed({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+/**
+ * A drop-down panel under the bar, over a dimmed list: a dialog named `label` that takes focus as
+ * it opens, closes on Escape or a tap on the dim, and gives focus back to the control it came from.
+ */
+function Dimmed({
+  label,
+  onClose,
+  testId,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    box.current?.focus({ preventScroll: true });
+    // before the panel leaves the page: focus inside it would fall to the page body
+    return () => {
+      const at = document.activeElement;
+      if (
+        opener instanceof HTMLElement &&
+        opener.isConnected &&
+        (at === document.body || box.current?.contains(at))
+      )
+        opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div
       onClick={(e) => e.target === e.currentTarget && onClose()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 5 }}
     >
-      {children}
+      <div
+        ref={box}
+        role="dialog"
+        aria-label={label}
+        tabIndex={-1}
+        data-testid={testId}
+        onKeyDown={(e) => {
+          if (e.key !== 'Escape') return;
+          e.stopPropagation();
+          onClose();
+        }}
+        style={{ outline: 'none' }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -169,8 +213,8 @@ export const ConversationFilterView = observer(function ConversationFilterView({
 }) {
   const close = () => filter.setShowFilter(false);
   return (
-    <Dimmed onClose={close}>
-      <div data-testid="conversation-filter-panel" style={{ background: '#fff', padding: dp(16) }}>
+    <Dimmed label="筛选" testId="conversation-filter-panel" onClose={close}>
+      <div style={{ background: '#fff', padding: dp(16) }}>
         <div style={{ fontSize: dp(14), fontWeight: 600, marginBottom: dp(10) }}>会话来源</div>
         <Grid testId="source-grid" options={filter.sourceList} onTap={(i) => filter.onTapSourceAction(i)} />
         <div style={{ fontSize: dp(14), fontWeight: 600, margin: `${dp(16)} 0 ${dp(10)}` }}>会话分组</div>
@@ -239,9 +283,8 @@ export const ConversationAllJDView = observer(function ConversationAllJDView({
     </button>
   );
   return (
-    <Dimmed onClose={() => jd.setShowJdList(false)}>
+    <Dimmed label="全部职位" testId="conversation-position-panel" onClose={() => jd.setShowJdList(false)}>
       <div
-        data-testid="conversation-position-panel"
         style={{
           background: '#fff',
           height: dp(height),
@@ -426,11 +469,23 @@ export const ConversationListView = observer(function ConversationListView() {
       </div>
       <ConversationFilterBar page={page} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}>
-          <ConversationRows list={page.listController} />
-        </div>
+        <Rows page={page} />
         <Panels page={page} />
       </div>
+    </div>
+  );
+});
+
+// under an open panel the rows are out of reach, for a reader and the keyboard as for a finger
+const Rows = observer(function Rows({ page }: { page: ConversationPageController }) {
+  const covered = page.allJdController.isShowJdList || page.filterController.isShowFilter;
+  const rows = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    rows.current?.toggleAttribute('inert', covered);
+  }, [covered]);
+  return (
+    <div ref={rows} style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}>
+      <ConversationRows list={page.listController} />
     </div>
   );
 });

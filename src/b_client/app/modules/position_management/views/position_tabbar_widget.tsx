@@ -1,4 +1,10 @@
 // The status tabs of the position management page: each tab its label, the one shown in green.
+// The shown tab says so in its name as the bottom bars' current item does: Orca reads a tab's name
+// and role but not its `aria-selected`.
+import { useEffect, useRef } from 'react';
+import { announce } from '@/app_base/tool/announcer';
+import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { CURRENT_ITEM } from '@/shared_ui/tab_bar/bottom_tab_bar';
 import { dp } from '@/toolkit/screen';
 
 export interface PositionTabbarWidgetProps {
@@ -10,9 +16,22 @@ export interface PositionTabbarWidgetProps {
 }
 
 export function PositionTabbarWidget({ tabs, index, onTap }: PositionTabbarWidgetProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    // a reader does not speak the new name of the tab it is on; a switch the page made itself
+    // (back to "招聘中" after a 下线) is told by what it did
+    if (!bar.current?.contains(document.activeElement)) return;
+    const label = tabs[index]?.[0];
+    if (label) announce(`${label} ${CURRENT_ITEM}`);
+  }, [index, tabs]);
   return (
     <div
+      ref={bar}
       role="tablist"
+      aria-label="职位状态"
       style={{
         height: dp(44),
         display: 'flex',
@@ -44,6 +63,7 @@ export function PositionTabbarWidget({ tabs, index, onTap }: PositionTabbarWidge
           }}
         >
           {label}
+          {i === index ? <span className={a11y.visuallyHidden}> {CURRENT_ITEM}</span> : null}
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -121,6 +121,56 @@ export function MeHeadWidget({ vm }: SectionProps) {
   );
 }
 
+/**
+ * "领…体验卡", or "权益体验中" once the card is taken. The card's dialog gives focus back to the
+ * offer as it closes; the reload after it puts "权益体验中" in the offer's place, and focus follows
+ * there rather than falling back to the page's heading.
+ */
+function ExperienceCardEntry({ vm }: SectionProps) {
+  const picked = useRef(false);
+  const inUse = useRef<HTMLSpanElement>(null);
+  const offered = vm.cardStatus === '0';
+  useEffect(() => {
+    if (offered || !picked.current) return;
+    picked.current = false;
+    const el = inUse.current;
+    let frame = 0;
+    const until = performance.now() + 2000;
+    const follow = () => {
+      if (!el?.isConnected || performance.now() > until) return;
+      const at = document.activeElement;
+      // the dialog still closing: its page is not live yet
+      if (el.closest('[inert]') || at?.closest('[role="dialog"]')) {
+        frame = requestAnimationFrame(follow);
+        return;
+      }
+      // where focus fell with the offer gone; a control the person went to keeps it
+      if (at === document.body || at?.matches('h1')) el.focus({ preventScroll: true });
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [offered]);
+  if (offered)
+    return (
+      <button
+        type="button"
+        className={styles.cardOffer}
+        onClick={(e) => {
+          e.stopPropagation();
+          picked.current = true;
+          void vm.receiveExperienceCard();
+        }}
+      >
+        领<span className={styles.cardLevel}>{vm.experienceLevelName}</span>体验卡
+      </button>
+    );
+  return (
+    <span ref={inUse} tabIndex={-1} className={styles.cardInUse} style={{ outline: 'none' }}>
+      权益体验中
+    </span>
+  );
+}
+
 export interface MeEquityWidgetProps extends SectionProps {
   onTap: () => void;
   showRights: Rights[];
@@ -155,22 +205,7 @@ export function MeEquityWidget({ vm, onTap, showRights, onRightTap, total }: MeE
                 <LoadingText width={90} height={18} />
               )}
             </span>
-            {vm.cardId !== '' ? (
-              vm.cardStatus === '0' ? (
-                <button
-                  type="button"
-                  className={styles.cardOffer}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void vm.receiveExperienceCard();
-                  }}
-                >
-                  领<span className={styles.cardLevel}>{vm.experienceLevelName}</span>体验卡
-                </button>
-              ) : (
-                <span className={styles.cardInUse}>权益体验中</span>
-              )
-            ) : null}
+            {vm.cardId !== '' ? <ExperienceCardEntry vm={vm} /> : null}
           </div>
           <div className={styles.rightsTotal}>
             {ready ? `您可享 ${total}项 权益，查看全部` : <LoadingText width={130} />}

@@ -1,0 +1,146 @@
+// More flows as a screen-reader user meets them: the AI answer, a new message on the message tab,
+// a like and a comment, a refused CV save and the role switch. Walked with SR_FLOWS=1.
+import type { Page } from '@playwright/test';
+import { answerFor } from '../../stand_in/routes/ai';
+import { COMMENTED_MOMENT_ID } from '../../stand_in/routes/community_posts';
+import { B_AD_PATH } from '../../stand_in/routes/b_account';
+import { bStore } from '../../stand_in/routes/b_store';
+import { expect, type StandInFixture, test } from '../fixtures';
+import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../helpers';
+import { walked } from './walk_browser';
+import { focusBrowserWindow, heading, literal, screenNamed, walk } from './speech';
+
+test.skip(!process.env.SR_FLOWS, 'the further flows walk with SR_FLOWS=1');
+
+/** Words said exactly once since the step began (a live region that tells twice fails). */
+const once = (text: string) => {
+  const t = literal(text);
+  return new RegExp(`^(?![\\s\\S]*${t}[\\s\\S]*${t})[\\s\\S]*${t}`);
+};
+
+/** The job seeker logged in, the app started, then the page of `route` as a reload onto it. */
+async function seekerOn(page: Page, standIn: StandInFixture, route?: string): Promise<void> {
+  await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-new-page')).toBeVisible();
+  if (route) await reloadOnto(page, route);
+  focusBrowserWindow();
+}
+
+test(
+  'the AI answer: asked by keyboard, told once when it is complete',
+  walked(async ({ page, speech, standIn }) => {
+    await seekerOn(page, standIn, '/aiView');
+    const question = '闲聊：怎么准备技术面试';
+    const opening = answerFor(question).split('\n')[0]!;
+    await walk(speech, [
+      { name: 'the AI page', hear: [screenNamed('智答AI')], timeoutMs: 15000 },
+      { name: 'to the question field', until: { words: /entry/ }, hear: [/entry/] },
+      { name: 'the question typed', text: question, hear: [] },
+      { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
+      // the first question asks for the terms first
+      { name: '发送: the terms', keys: ['Return'], hear: [/欢迎使用大语言模型拓沃智答/] },
+      { name: 'to 同意', until: { words: /(^|\| )同意 push button/ }, hear: [/同意 push button/] },
+      // streamed in pieces, told as one answer once it has ended
+      { name: '同意: the answer', keys: ['Return'], hear: [once(opening)], timeoutMs: 20000 },
+    ]);
+  }),
+);
+
+test(
+  'the message tab: a new message told as it comes',
+  walked(async ({ page, speech, standIn }) => {
+    await seekerOn(page, standIn);
+    const buserId = bStore(standIn.state).demoRecruiterId;
+    await walk(speech, [
+      { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
+      { name: 'to 消息', until: { words: /消息[^|]* push button/, keys: ['shift+Tab'], max: 15 }, hear: [] },
+      { name: '消息: the message tab', keys: ['Return'], hear: [heading('消息')] },
+      {
+        name: 'a new message: its sender’s words told',
+        before: async () => {
+          await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '方便聊聊这个职位吗' });
+        },
+        hear: [once('方便聊聊这个职位吗')],
+        timeoutMs: 10000,
+      },
+    ]);
+  }),
+);
+
+test(
+  'a post: a like and a comment, each told',
+  walked(async ({ page, speech, standIn }) => {
+    await seekerOn(page, standIn);
+    // the post opened as a finger does: the walk is about what is said on it
+    await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+    const item = page.getByTestId('active-feed').locator(`[data-id="${COMMENTED_MOMENT_ID}"]`);
+    for (let i = 0; i < 6 && (await item.count()) === 0; i++)
+      await page.getByTestId('active-feed').getByTestId('qa-item').last().scrollIntoViewIfNeeded();
+    await item.first().click({ position: { x: 40, y: 60 } });
+    await expect(page.getByTestId('moment-detail-page')).toBeVisible();
+    await walk(speech, [
+      { name: 'the post', hear: [/heading level 1/], timeoutMs: 15000 },
+      {
+        name: 'to 点赞',
+        until: { words: /点赞[^|]* toggle button/ },
+        hear: [/点赞[^|]* toggle button not pressed/],
+      },
+      { name: '点赞: pressed', keys: ['Return'], hear: [/(^|\| )pressed/] },
+      { name: 'to the comment field', until: { words: /评论[^|]* entry/ }, hear: [/评论[^|]* entry/] },
+      { name: 'a comment typed', text: '写得很清楚', hear: [] },
+      { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
+      { name: '发送: the comment told', keys: ['Return'], hear: [/评论成功/] },
+    ]);
+  }),
+);
+
+test(
+  'a CV save the platform refuses: its failure words told, the form kept',
+  walked(async ({ page, speech, standIn }) => {
+    await seekerOn(page, standIn, '/me/onlineCv');
+    await walk(speech, [
+      { name: 'the online CV', hear: [/heading level 1/], timeoutMs: 15000 },
+      { name: 'to 个人优势', until: { words: /个人优势[^|]* push button/ }, hear: [/个人优势/] },
+      { name: '个人优势: its editor', keys: ['Return'], hear: [/heading level 1/] },
+      { name: 'to the text', until: { words: /entry/ }, hear: [/entry/] },
+      { name: 'a line typed', text: '擅长跨团队协作', hear: [] },
+      { name: 'to 保存', until: { words: /保存 push button/ }, hear: [/保存 push button/] },
+      {
+        name: '保存 refused: told, and still on the editor',
+        before: () => {
+          standIn.fault({ path: '/zq-cv/', status: 500, times: 1 });
+        },
+        keys: ['Return'],
+        hear: [once('服务器繁忙，请稍后再试')],
+      },
+      {
+        name: 'the text kept',
+        keys: ['shift+Tab'],
+        until: { words: /擅长跨团队协作/, keys: ['shift+Tab'] },
+        hear: [/擅长跨团队协作/],
+      },
+    ]);
+  }),
+);
+
+test(
+  'the role switch: the recruiter’s first screen told',
+  walked(async ({ page, speech, standIn }) => {
+    standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
+    standIn.fault({ path: B_AD_PATH, body: 'empty' });
+    await seekerOn(page, standIn, '/me/Settings');
+    await walk(speech, [
+      { name: 'the settings', hear: [heading('设置')], timeoutMs: 15000 },
+      { name: 'to 切换身份', until: { words: /切换身份[^|]* push button/ }, hear: [/切换身份/] },
+      // the app starts again in the recruiter's role: its first screen, told as a new start
+      {
+        name: '切换身份: the recruiter’s recommend tab',
+        keys: ['Return'],
+        hear: [screenNamed('推荐·搜索')],
+        timeoutMs: 15000,
+      },
+    ]);
+  }),
+);
