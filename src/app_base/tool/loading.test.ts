@@ -95,4 +95,37 @@ describe('Loading', () => {
     expect(mask.style.display).toBe('none');
     mask.remove();
   });
+
+  it('an indicator dismissed before the library drew it stays out of sight when it comes in', async () => {
+    // the library draws a frame or two after the call: here, only once asked to
+    let draw = () => {};
+    vi.mocked(Toast.show).mockImplementationOnce((props) => {
+      draw = () => {
+        const mask = document.createElement('div');
+        mask.className = (props as { maskClassName?: string }).maskClassName ?? '';
+        document.body.append(mask);
+      };
+      return {} as never;
+    });
+    await Loading.show();
+    await Loading.dismiss();
+    draw();
+    await new Promise((r) => setTimeout(r, 0));
+    const late = document.querySelector<HTMLElement>(`.${INDICATOR_MASK_CLASS}`)!;
+    expect(late.style.display).toBe('none');
+    late.remove();
+
+    // the next indicator asked for is shown
+    vi.mocked(Toast.show).mockImplementationOnce((props) => {
+      const mask = document.createElement('div');
+      mask.className = (props as { maskClassName?: string }).maskClassName ?? '';
+      document.body.append(mask);
+      return {} as never;
+    });
+    await Loading.show();
+    await new Promise((r) => setTimeout(r, 0));
+    const next = document.querySelector<HTMLElement>(`.${INDICATOR_MASK_CLASS}`)!;
+    expect(next.style.display).toBe('');
+    next.remove();
+  });
 });

@@ -79,6 +79,7 @@ let messageUntil = 0;
 export const INDICATOR_MASK_CLASS = 'app-loading-indicator';
 
 function showIndicator(t: ToastApi, content: string | undefined, maskClickable: boolean): void {
+  stopHidingIndicators();
   showing = 'indicator';
   t.show({ icon: 'loading', content, duration: 0, maskClickable, maskClassName: INDICATOR_MASK_CLASS });
 }
@@ -87,6 +88,29 @@ function hideClosingIndicators(): void {
   if (typeof document === 'undefined') return;
   for (const el of document.querySelectorAll<HTMLElement>(`.${INDICATOR_MASK_CLASS}`))
     el.style.display = 'none';
+}
+
+// The library draws an indicator a frame or two after it is asked to: one dismissed before it was
+// drawn would still come in and fade out over what the answer opened. For a moment after a
+// dismissal, an indicator that comes in is hidden too, until the next one is asked for.
+const DRAWN_WITHIN_MS = 500;
+let hiding: MutationObserver | null = null;
+
+function keepIndicatorsHidden(): void {
+  hideClosingIndicators();
+  if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
+  stopHidingIndicators();
+  const watch = new MutationObserver(hideClosingIndicators);
+  watch.observe(document.body, { childList: true, subtree: true });
+  hiding = watch;
+  setTimeout(() => {
+    if (hiding === watch) stopHidingIndicators();
+  }, DRAWN_WITHIN_MS);
+}
+
+function stopHidingIndicators(): void {
+  hiding?.disconnect();
+  hiding = null;
 }
 
 function showMessage(t: ToastApi, props: Parameters<ToastApi['show']>[0] & object): void {
@@ -131,7 +155,7 @@ export class Loading {
       if (showing === 'message' && Date.now() < messageUntil) return;
       showing = null;
       t.clear();
-      hideClosingIndicators();
+      keepIndicatorsHidden();
     });
   }
 
