@@ -12,8 +12,14 @@
 // Focus that falls out of the page (its control removed or switched off) comes back to it.
 import type { AppRoute } from './types';
 
-/** When focus goes on from the first herald to the second. */
-const HAND_ON_MS = 100;
+/**
+ * When focus goes on from the first herald to the second, and how long focus stays on the heralds
+ * before the new screen takes it. A reader runs behind the browser (Orca by 150 ms and more on a
+ * busy phone) and passes over a focus that has already moved on when it gets to it: it then still
+ * stands on the control that vanished and says nothing of the next screen.
+ */
+const HAND_ON_MS = 250;
+const HERALD_HOLD_MS = 500;
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
@@ -287,7 +293,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
               uncovered ? uncoverSettleMs - (performance.now() - liveSince) : 0,
               // focus on a herald stays there until the reader has been told of it, motion or not
               isHerald(doc.activeElement) && heraldSince !== undefined
-                ? uncoverSettleMs - (performance.now() - heraldSince)
+                ? HERALD_HOLD_MS - (performance.now() - heraldSince)
                 : 0,
             );
         if (settling > 0) return { againInMs: settling };

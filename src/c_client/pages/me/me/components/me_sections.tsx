@@ -139,8 +139,8 @@ function ExperienceCardEntry({ vm }: SectionProps) {
     const follow = () => {
       if (!el?.isConnected || performance.now() > until) return;
       const at = document.activeElement;
-      // the dialog still closing: its page is not live yet
-      if (el.closest('[inert]') || at?.closest('[role="dialog"]')) {
+      // the dialog still closing, or focus waiting between screens: the page is not live yet
+      if (el.closest('[inert]') || at?.closest('[role="dialog"], [data-screen-herald]')) {
         frame = requestAnimationFrame(follow);
         return;
       }
