@@ -31,6 +31,8 @@ export default defineConfig({
         '--disable-features=Translate,TranslateUI,HttpsUpgrades,PaintHolding,MediaRouter,DestroyProfileOnBrowserClose',
         '--lang=zh-CN',
         '--accept-lang=zh-CN,zh',
+        // SR_REDUCED_MOTION=1 walks as a person who turned motion off
+        ...(process.env.SR_REDUCED_MOTION ? ['--force-prefers-reduced-motion'] : []),
       ],
     },
   },
