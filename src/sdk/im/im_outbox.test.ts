@@ -123,6 +123,26 @@ describe('the send window of the app as shipped', () => {
 });
 
 describe('a send waiting for the link', () => {
+  it('goes out once, in order, when the same account signs in again meanwhile', async () => {
+    const { relay, sdk } = await signedIn();
+
+    relay.cut();
+    // the app signs in again for a send made while the link is down; it is answered once it is back
+    const again = sdk.login({ userID: 'cu_1', userSig: 'sig' });
+    const sends = [];
+    for (const text of ['重连后一', '重连后二']) {
+      const id = (await sdk.messageManager.createTextMessage({ text })).data!.id!;
+      sends.push(sdk.messageManager.sendMessage({ id, receiver: 'bu_2' }));
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    relay.up = true;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((await again).code).toBe(0);
+    expect((await Promise.all(sends)).map((r) => r.code)).toEqual([0, 0]);
+    expect(relay.sends).toEqual(['重连后一', '重连后二']);
+    await sdk.unInitSDK();
+  });
+
   it('goes out only for the session it was made in', async () => {
     const { relay, sdk } = await signedIn();
 

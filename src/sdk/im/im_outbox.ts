@@ -223,7 +223,10 @@ export class ImOutbox {
     let r: Reply;
     for (;;) {
       const open = await this.#relay.whenOpen(Math.max(0, deadline - Date.now()));
-      if (this.#session() !== credentials) return failed(ImErrorCode.notLoggedIn, 'the session ended');
+      // another account's session, or none: a sign-in of the same account again (the app's own,
+      // after a reconnect) is the same session to the person
+      if (this.#session()?.userID !== credentials.userID)
+        return failed(ImErrorCode.notLoggedIn, 'the session ended');
       if (!open) return failed(ImErrorCode.disconnected, 'no connection to the chat service');
       r = await this.#relay.request('send', args, 0);
       if (r.ok || !RETRYABLE.has(r.code) || Date.now() >= deadline) break;
