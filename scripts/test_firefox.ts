@@ -30,7 +30,7 @@ function main(): number {
     const started = Date.now();
     const result = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', FLOWS],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', FLOWS],
       { stdio: 'inherit', env: { ...process.env, FIREFOX_PATH: firefox } },
     );
     const seconds = Math.round((Date.now() - started) / 1000);

@@ -3,7 +3,7 @@
 // poll. Every page builds its own instance; replies and likes find their comment by id, so a page
 // that arrives late or a list that moved never lands on another row. Its terms and server calls
 // sit in community_detail_api.ts, the comment list's edits in comment_list_edits.ts and the poll's
-// shares and choice in community_poll.ts.
+// shares and choice in community_poll.ts, the follow request in community_follow.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -34,6 +34,7 @@ import {
   REPLY_STEP,
   toVoteType,
 } from './community_detail_api';
+import { requestFollow } from './community_follow';
 import { CommunityPollFlow, togglePollChoice } from './community_poll';
 import { failureWords, readEnvelope } from './read_failure';
 import { CommunityDetailRemoval } from './community_detail_removal';
@@ -439,19 +440,9 @@ export class CommunityUniversalDetailController extends Controller implements Co
   }
 
   private async followRequest(userId: string, on: boolean): Promise<boolean> {
-    let model: BaseModel | null;
-    try {
-      model = on
-        ? await this.api.follow(userId, this.contentId, String(this.businessType))
-        : await this.api.followCancel(userId);
-    } catch {
-      return false;
-    }
-    if (model?.success !== true) {
-      showToast(model?.msg ?? '');
-      return false;
-    }
-    const state = on ? '0' : '-1';
+    const content = { contentId: this.contentId, businessType: String(this.businessType) };
+    const state = await requestFollow(this.api, userId, on, content);
+    if (state === null) return false;
     runInAction(() => {
       if (this.detailData) this.detailData.isFollow = state;
       this.detailVersion += 1;

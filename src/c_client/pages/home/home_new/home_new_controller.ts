@@ -4,24 +4,20 @@ import { afterFirstContent } from '@/app_base/services/first_content';
 import { Services } from '@/app_base/services/services';
 import { logX } from '@/app_base/tool/log';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { AuthApi } from '@/c_client/api/auth_api';
-import { CVApi } from '@/c_client/api/cv_api';
 import { EditIntentionEvent } from '@/c_client/events/app_events';
 import { type EventSubscription, eventBus } from '@/c_client/events/event_bus';
 import { getIsLogin } from '@/c_client/global/user_global';
-import { type CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
-import { ExpectManagementModel } from '@/c_client/models/expectation_model';
-import { isJsonMap } from '@/c_client/models/json_reader';
+import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv_model';
+import type { ExpectManagementModel } from '@/c_client/models/expectation_model';
 import type { AdModels } from '@/c_client/models/user_model';
 import { holdUntilFirstFrame } from '@/c_client/pages/components/first_frame';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
-import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
 import { GlobalTaskQueueService } from '@/c_client/services/task_queue/global_task_queue_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Controller, Get } from '@/toolkit/controller';
 import { HomeListController, type HomeTabHost } from '../home_list/home_list_controller';
 import { HomeType } from '../home_list/home_list_param';
-import { takeAnsweredReads, takeCvInfo, takeIntentions } from './home_early_reads';
+import { takeAnsweredReads } from './home_early_reads';
 import { expectationTab, fixedHomeTabs, type HomeTabData } from './home_tabs';
 import {
   checkUserCvInfo,
@@ -33,24 +29,20 @@ import {
   showUnfinishedTips,
 } from './home_mixins';
 import { HomeOnScreen, POP_UP_SETTLE_MS } from './home_on_screen';
+import {
+  type CvReply,
+  cvInfoOf,
+  expectModelFrom,
+  type IntentionReply,
+  readCvIntentionInfo,
+  readUserCvInfo,
+  readUserPositionList,
+} from './home_reads';
 
 export { expectationTab, fixedHomeTabs, type HomeTabData };
 
 export const homeCloseExpectFillClosed = 'homeCloseExpectFillClosed';
 export const lastShowWorkExperienceAlertDate = 'lastShowWorkExperienceAlertDate';
-
-type CvReply = Awaited<ReturnType<typeof CVApi.apiGetUserCvInfo>>;
-type IntentionReply = Awaited<ReturnType<typeof CVApi.apiGetCvIntentionInfo>>;
-
-function cvInfoFrom(reply: CvReply): UserCvInfoModel | null {
-  const data = handleResponse<unknown>(reply);
-  return isJsonMap(data) ? UserCvInfoModel.fromJson(data) : null;
-}
-
-function expectModelFrom(reply: IntentionReply): ExpectManagementModel | null {
-  const data = handleResponse<unknown>(reply);
-  return isJsonMap(data) ? ExpectManagementModel.fromJson(data) : null;
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -209,23 +201,12 @@ export class HomeNewController extends Controller implements HomeTabHost {
     })();
   }
 
-  async getUserCvInfo(): Promise<UserCvInfoModel | null> {
-    if (!getIsLogin()) return null;
-    try {
-      return cvInfoFrom(await takeCvInfo(() => CVApi.apiGetUserCvInfo()));
-    } catch (e) {
-      logX.e('apiGetUserCvInfo failed', { error: e });
-      return null;
-    }
+  getUserCvInfo(): Promise<UserCvInfoModel | null> {
+    return readUserCvInfo();
   }
 
   private cvInfoOf(reply: CvReply): UserCvInfoModel | null {
-    try {
-      return cvInfoFrom(reply);
-    } catch (e) {
-      logX.e('apiGetUserCvInfo failed', { error: e });
-      return null;
-    }
+    return cvInfoOf(reply);
   }
 
   async loadShowResumeTip(): Promise<void> {
@@ -276,8 +257,8 @@ export class HomeNewController extends Controller implements HomeTabHost {
     this.refreshTabData();
   }
 
-  async getCvIntentionInfo(): Promise<ExpectManagementModel | null> {
-    return expectModelFrom(await takeIntentions(() => CVApi.apiGetCvIntentionInfo()));
+  getCvIntentionInfo(): Promise<ExpectManagementModel | null> {
+    return readCvIntentionInfo();
   }
 
   refreshTabData(): void {
@@ -492,13 +473,7 @@ export class HomeNewController extends Controller implements HomeTabHost {
     action(() => (this.searchPlaceholders = list ?? []))();
   }
 
-  async getUserPositionList(): Promise<string[] | null> {
-    try {
-      const data = handleResponse<unknown>(await AuthApi.apiGetUserPositionList());
-      return Array.isArray(data) ? data.map((e) => String(e)) : null;
-    } catch (e) {
-      logX.e('apiGetUserPositionList failed', { error: e });
-      return null;
-    }
+  getUserPositionList(): Promise<string[] | null> {
+    return readUserPositionList();
   }
 }
