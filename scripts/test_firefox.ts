@@ -28,11 +28,10 @@ function main(): number {
   const runs = Math.max(1, Number(process.env.FIREFOX_RUNS ?? 1) || 1);
   for (let n = 1; n <= runs; n++) {
     const started = Date.now();
-    const result = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', FLOWS],
-      { stdio: 'inherit', env: { ...process.env, FIREFOX_PATH: firefox } },
-    );
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', FLOWS], {
+      stdio: 'inherit',
+      env: { ...process.env, FIREFOX_PATH: firefox },
+    });
     const seconds = Math.round((Date.now() - started) / 1000);
     if (result.status !== 0) {
       console.error(
