@@ -56,7 +56,8 @@ test(
     await walk(speech, [
       { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
       { name: 'to 消息', until: { words: /消息[^|]* push button/, keys: ['shift+Tab'], max: 15 }, hear: [] },
-      { name: '消息: the message tab', keys: ['Return'], hear: [heading('消息')] },
+      // a tab of the bottom bar: focus stays on the bar, the tab told as the one chosen
+      { name: '消息: the message tab', keys: ['Return'], hear: [/(^|\| )消息[^|]* 已选中/] },
       {
         name: 'a new message: its sender’s words told',
         before: async () => {
@@ -81,17 +82,30 @@ test(
     await item.first().click({ position: { x: 40, y: 60 } });
     await expect(page.getByTestId('moment-detail-page')).toBeVisible();
     await walk(speech, [
-      { name: 'the post', hear: [/heading level 1/], timeoutMs: 15000 },
+      // headed by its author, whose name the page shows
+      {
+        name: 'the post',
+        hear: async () => [
+          heading((await page.getByTestId('moment-detail-page').locator('h1').textContent()) ?? ''),
+        ],
+        timeoutMs: 15000,
+      },
+      // the bottom bar, back past the browser's own bar: the like is its last control
       {
         name: 'to 点赞',
-        until: { words: /点赞[^|]* toggle button/ },
+        until: { words: /点赞[^|]* toggle button/, keys: ['shift+Tab'], max: 15 },
         hear: [/点赞[^|]* toggle button not pressed/],
       },
-      { name: '点赞: pressed', keys: ['Return'], hear: [/(^|\| )pressed/] },
-      { name: 'to the comment field', until: { words: /评论[^|]* entry/ }, hear: [/评论[^|]* entry/] },
+      { name: '点赞: told', keys: ['Return'], hear: [once('已点赞')] },
+      {
+        name: 'to the comment entry',
+        until: { words: /友善评论/, keys: ['shift+Tab'], max: 4 },
+        hear: [/友善评论，文明发言 push button/],
+      },
+      { name: 'the comment field', keys: ['Return'], hear: [/写评论 entry/] },
       { name: 'a comment typed', text: '写得很清楚', hear: [] },
-      { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
-      { name: '发送: the comment told', keys: ['Return'], hear: [/评论成功/] },
+      { name: 'to 发布', until: { words: /发布 push button/, max: 3 }, hear: [/发布 push button/] },
+      { name: '发布: the comment told', keys: ['Return'], hear: [once('评论发布成功')] },
     ]);
   }),
 );
@@ -101,11 +115,13 @@ test(
   walked(async ({ page, speech, standIn }) => {
     await seekerOn(page, standIn, '/me/onlineCv');
     await walk(speech, [
-      { name: 'the online CV', hear: [/heading level 1/], timeoutMs: 15000 },
+      { name: 'the online CV', hear: [screenNamed('在线简历')], timeoutMs: 15000 },
       { name: 'to 个人优势', until: { words: /个人优势[^|]* push button/ }, hear: [/个人优势/] },
-      { name: '个人优势: its editor', keys: ['Return'], hear: [/heading level 1/] },
+      { name: '个人优势: its editor', keys: ['Return'], hear: [heading('个人优势')] },
       { name: 'to the text', until: { words: /entry/ }, hear: [/entry/] },
-      { name: 'a line typed', text: '擅长跨团队协作', hear: [] },
+      // Latin words (the typing tool drops a Chinese character now and then), typed in focus mode
+      // as the reader's letter keys would move its caret otherwise
+      { name: 'a line typed', before: () => speech.toFocusMode(), text: ' good at teamwork', hear: [] },
       { name: 'to 保存', until: { words: /保存 push button/ }, hear: [/保存 push button/] },
       {
         name: '保存 refused: told, and still on the editor',
@@ -118,8 +134,8 @@ test(
       {
         name: 'the text kept',
         keys: ['shift+Tab'],
-        until: { words: /擅长跨团队协作/, keys: ['shift+Tab'] },
-        hear: [/擅长跨团队协作/],
+        until: { words: /good at teamwork/, keys: ['shift+Tab'] },
+        hear: [/good at teamwork/],
       },
     ]);
   }),

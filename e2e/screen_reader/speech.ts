@@ -40,11 +40,14 @@ export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
  * ("推荐·搜索 clickable"). Not the title of "Finished loading …" alone: that reader is not on the page.
  */
 export function screenNamed(name: string): RegExp {
-  return new RegExp(`(^|\\| )${literal(name)} (heading level 1|clickable)`);
+  return new RegExp(`(^|\\| )${literal(name)}( \\|)? (heading level 1|clickable)`);
 }
 
-/** A screen's level-one heading, said with its role as focus lands on it. */
-export const heading = (name: string) => new RegExp(`(^|\\| )${literal(name)} heading level 1`);
+/**
+ * A screen's level-one heading, said with its role as focus lands on it (in one breath, or as its
+ * words and then its role, as the reader does for a heading of Chinese and Latin words).
+ */
+export const heading = (name: string) => new RegExp(`(^|\\| )${literal(name)}( \\|)? heading level 1`);
 
 /** A check box (or any control) said to be ticked, not "not checked". */
 export const CHECKED = /(?<!not )\bchecked\b/;

@@ -30,6 +30,23 @@ function Job() {
       <button type="button" onClick={() => void showDialog(nav, { builder: () => <p>确认删除？</p> })}>
         删除
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showDialog(nav, {
+            label: '更多',
+            builder: () => (
+              <div role="menu">
+                <button type="button" role="menuitem">
+                  举报
+                </button>
+              </div>
+            ),
+          })
+        }
+      >
+        更多
+      </button>
       <button type="button" onClick={() => void nav.push('/form')}>
         编辑
       </button>
@@ -184,6 +201,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
   it.each([
     ['a named sheet', '分享', () => screen.getByRole('dialog', { name: '分享' })],
     ['a dialog named by its text', '删除', () => screen.getByRole('dialog', { name: '确认删除？' })],
+    ['a menu, on its first item', '更多', () => screen.getByRole('menuitem', { name: '举报' })],
   ])('%s takes focus as it opens and gives it back to its opener as it closes', async (_, opener, dialog) => {
     const s = setup();
     stop = s.stop;

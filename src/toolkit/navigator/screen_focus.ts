@@ -23,6 +23,8 @@ const HERALD_HOLD_MS = 500;
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
+/** A menu opens on its first item. */
+const MENU_ITEM = '[role="menu"] [role="menuitem"]';
 const CONTROL =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 /** What can hold focus now: a control, or anything focus was given by script. */
@@ -161,6 +163,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
   let heraldSince: number | undefined;
   let handOn: ReturnType<typeof setTimeout> | undefined;
+  let heraldFrame: number | undefined;
 
   /** Focus leaves a screen that is no longer the live one for a herald, before that screen goes. */
   const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
@@ -168,11 +171,21 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
     if (!was || key == null || key === top?.key) return was;
     heralds[0].focus({ preventScroll: true });
-    heraldSince = performance.now();
-    clearTimeout(handOn);
-    handOn = setTimeout(() => {
-      if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
-    }, HAND_ON_MS);
+    const handOnLater = () => {
+      heraldSince = performance.now();
+      clearTimeout(handOn);
+      handOn = setTimeout(() => {
+        if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
+      }, HAND_ON_MS);
+    };
+    handOnLater();
+    // the browser tells of a focus move only with the next frame it draws, which a busy page (a
+    // whole screen drawn in the same task) puts off: the hold counts from that frame
+    if (heraldFrame !== undefined) cancelAnimationFrame(heraldFrame);
+    heraldFrame = requestAnimationFrame(() => {
+      heraldFrame = undefined;
+      if (isHerald(doc.activeElement)) handOnLater();
+    });
     return was;
   };
 
@@ -186,9 +199,20 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   // the page's heading may change with its data (a company's name): the title follows it
   const watchTitle = (layer: HTMLElement) => {
     setTitle(layer);
-    const watcher = new MutationObserver(() => setTitle(layer));
+    // once a frame at most: finding the heading asks for the page's layout, and a page drawing its
+    // data (the first screen's list) changes many times a frame
+    let frame: number | undefined;
+    const watcher = new MutationObserver(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        setTitle(layer);
+      });
+    });
     watcher.observe(layer, { childList: true, subtree: true, characterData: true });
-    stopTitle = () => watcher.disconnect();
+    stopTitle = () => {
+      watcher.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   };
 
   /**
@@ -386,10 +410,14 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     if (doc.activeElement === doc.body && lastFocused && !lastFocused.matches(':focus')) recover();
   });
 
-  /** Focus on the screen's heading (a modal's dialog), or its first control once none came. */
+  /**
+   * Focus on the screen's heading (a modal's first menu item, heading or dialog), or its first
+   * control once none came.
+   */
   const focusScreen = (layer: HTMLElement, top: AppRoute, timedOut: boolean): boolean => {
     const box = top.isModal ? firstOf(layer, DIALOG) : layer;
-    const target = box && (top.isModal ? (firstOf(box, HEADING) ?? box) : headingOf(box));
+    const target =
+      box && (top.isModal ? (firstOf(box, MENU_ITEM) ?? firstOf(box, HEADING) ?? box) : headingOf(box));
     // a heading still waiting for its words (a name read from the platform) is said as nothing
     if (target && target !== box && nameOf(target) === '' && !timedOut) return false;
     if (target) {
@@ -425,6 +453,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopTitle?.();
     stopRecovery?.();
     clearTimeout(handOn);
+    if (heraldFrame !== undefined) cancelAnimationFrame(heraldFrame);
     for (const herald of heralds) herald.remove();
   };
 }

@@ -83,6 +83,9 @@ describe('comment rows against the detail controller', () => {
     // a count of 0 shows the heart alone; three replies or fewer show no "展开更多"
     expect(within(second).getByTestId('comment-like').textContent).toBe('');
     expect(screen.queryByRole('button', { name: '展开更多' })).toBeNull();
+    // heard as what it is and whether it is on, the avatar by whose page it opens
+    expect(within(second).getByRole('button', { name: '点赞', pressed: false })).toBeTruthy();
+    expect(within(second).getByRole('button', { name: '老王的主页' })).toBeTruthy();
   });
 
   it.each([

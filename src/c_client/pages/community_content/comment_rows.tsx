@@ -66,11 +66,12 @@ const nextVote = (v: string | null) => ((v ?? '0') === '2' ? '0' : '2');
 const isOwn = (userId: string | null) =>
   (UserUtil.getUserInfo().userId ?? '') !== '' && UserUtil.getUserInfo().userId === userId;
 
-function Avatar({ src, userId }: { src: string | null; userId: string | null }) {
+function Avatar({ src, userId, name }: { src: string | null; userId: string | null; name: string }) {
   return (
     <button
       type="button"
       className={styles.avatar}
+      aria-label={name !== '' ? `${name}的主页` : '用户主页'}
       onClick={() => void navPushNamed(RouteName.qaPersonalHome, { arguments: { userId: userId ?? '' } })}
     >
       <img
@@ -92,6 +93,8 @@ function Heart({ c, onTap }: { c: CommunityCommentList; onTap: () => void }) {
       type="button"
       className={`${styles.heart} ${liked ? styles.liked : ''}`}
       data-testid="comment-like"
+      aria-pressed={liked}
+      aria-label={n > 0 ? `点赞 ${n}` : '点赞'}
       onClick={onTap}
     >
       <HeartIcon filled={liked} />
@@ -154,7 +157,7 @@ function CommentHead({
 }) {
   return (
     <div className={styles.head}>
-      <Avatar src={comment.avatar} userId={comment.userId} />
+      <Avatar src={comment.avatar} userId={comment.userId} name={comment.nickName ?? ''} />
       <span className={styles.name}>{comment.nickName ?? ''}</span>
       <Heart
         c={comment}

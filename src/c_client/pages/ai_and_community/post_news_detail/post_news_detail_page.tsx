@@ -83,8 +83,14 @@ const PictureGrid = observer(function PictureGrid({ images }: { images: readonly
       style={{ gridTemplateColumns: `repeat(${cols}, 1fr)`, width: cols === 2 ? '66%' : '100%' }}
     >
       {images.map((u, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may repeat; cells are positional
-        <button key={`${i}-${u}`} type="button" className={s.cell} onClick={() => openAlbum(images, i)}>
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may repeat; cells are positional
+          key={`${i}-${u}`}
+          type="button"
+          className={s.cell}
+          aria-label={`查看图片 ${i + 1}/${images.length}`}
+          onClick={() => openAlbum(images, i)}
+        >
           <img src={u} alt="" />
         </button>
       ))}

@@ -1,6 +1,5 @@
 // "更多" on the job page: a small menu under the button holding "举报". A modal route, so back
 // and Escape close it, focus goes into it and back to "更多", and the page under it is inert.
-import { useEffect, useRef } from 'react';
 import { assetImageUrl } from '@/assets/asset_image';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { showDialog } from '@/toolkit/navigator';
@@ -9,12 +8,10 @@ import styles from '../job_details.module.css';
 export const MORE_MENU_ROUTE = '/jobDetail/more';
 
 function MoreMenu({ top, right, onReport }: { top: number; right: number; onReport: () => void }) {
-  const first = useRef<HTMLButtonElement>(null);
-  // a menu opens on its first item
-  useEffect(() => first.current?.focus({ preventScroll: true }), []);
+  // the navigator opens it on its first item, once the reader has been told of the move
   return (
     <div className={styles.menu} role="menu" aria-label="更多" style={{ position: 'fixed', top, right }}>
-      <button ref={first} type="button" role="menuitem" className={styles.menuItem} onClick={onReport}>
+      <button type="button" role="menuitem" className={styles.menuItem} onClick={onReport}>
         <img className={styles.menuIcon} src={assetImageUrl('asset/images/public/warning.png')} alt="" />
         举报
       </button>
