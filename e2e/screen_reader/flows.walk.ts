@@ -1,7 +1,6 @@
 // More flows as a screen-reader user meets them: the AI answer, a new message on the message tab,
-// a like and a comment, a refused CV save and the role switch. Walked with SR_FLOWS=1.
+// a like and a comment, a refused CV save and the role switch.
 import type { Page } from '@playwright/test';
-import { answerFor } from '../../stand_in/routes/ai';
 import { COMMENTED_MOMENT_ID } from '../../stand_in/routes/community_posts';
 import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { bStore } from '../../stand_in/routes/b_store';
@@ -9,8 +8,6 @@ import { expect, type StandInFixture, test } from '../fixtures';
 import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../helpers';
 import { walked } from './walk_browser';
 import { focusBrowserWindow, heading, literal, screenNamed, walk } from './speech';
-
-test.skip(!process.env.SR_FLOWS, 'the further flows walk with SR_FLOWS=1');
 
 /** Words said exactly once since the step began (a live region that tells twice fails). */
 const once = (text: string) => {
@@ -33,17 +30,23 @@ test(
   walked(async ({ page, speech, standIn }) => {
     await seekerOn(page, standIn, '/aiView');
     const question = '闲聊：怎么准备技术面试';
-    const opening = answerFor(question).split('\n')[0]!;
+    // the first line of the answer the platform gave (to the question as it got it: the typing tool
+    // drops a character now and then)
+    const askedFrom = Date.now();
+    const opening = () => {
+      const answer = standIn.state.aiAnswers.find((a) => a.time >= askedFrom)?.answer;
+      return answer === undefined ? '(no answer yet)' : answer.split('\n')[0]!;
+    };
     await walk(speech, [
       { name: 'the AI page', hear: [screenNamed('智答AI')], timeoutMs: 15000 },
-      { name: 'to the question field', until: { words: /entry/ }, hear: [/entry/] },
+      { name: 'to the question field', until: { words: /输入问题 entry/ }, hear: [/输入问题 entry/] },
       { name: 'the question typed', text: question, hear: [] },
       { name: 'to 发送', until: { words: /发送 push button/ }, hear: [/发送 push button/] },
       // the first question asks for the terms first
       { name: '发送: the terms', keys: ['Return'], hear: [/欢迎使用大语言模型拓沃智答/] },
       { name: 'to 同意', until: { words: /(^|\| )同意 push button/ }, hear: [/同意 push button/] },
       // streamed in pieces, told as one answer once it has ended
-      { name: '同意: the answer', keys: ['Return'], hear: [once(opening)], timeoutMs: 20000 },
+      { name: '同意: the answer', keys: ['Return'], hear: () => [once(opening())], timeoutMs: 20000 },
     ]);
   }),
 );
@@ -134,8 +137,9 @@ test(
       {
         name: 'the text kept',
         keys: ['shift+Tab'],
-        until: { words: /good at teamwork/, keys: ['shift+Tab'] },
-        hear: [/good at teamwork/],
+        // the reader says the line the caret is on
+        until: { words: /个人优势 entry[^|]*teamwork/, keys: ['shift+Tab'] },
+        hear: [/teamwork/],
       },
     ]);
   }),

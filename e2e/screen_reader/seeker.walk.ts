@@ -77,7 +77,7 @@ test(
 );
 
 test(
-  'the job seeker’s feed: a job, 收藏, 投递职位, the chat and back to the feed',
+  'the job seeker’s feed: a job, 收藏, its menu, 投递职位, the chat and back to the feed',
   walked(async ({ page, speech, standIn }) => {
     // the day's first chat: a delivery opens the chat by itself and gives its tip
     await loggedInAs(page, standIn, undefined, { oneday_firstChatC: Date.now() - 2 * DAY_MS });
@@ -108,6 +108,14 @@ test(
       { name: 'the job', keys: ['Return'], hear: [heading('职位详情')] },
       { name: 'to 收藏', until: { words: /收藏 toggle button/ }, hear: [/收藏 toggle button not pressed/] },
       { name: '收藏', keys: ['Return'], hear: [/收藏成功/] },
+      // the page's menu: opened on its one item, closed back onto its button
+      {
+        name: 'to 更多',
+        until: { words: /更多 collapsed push button/, keys: ['shift+Tab'], max: 6 },
+        hear: [/更多 collapsed push button/],
+      },
+      { name: '更多: its menu on 举报', keys: ['Return'], hear: [/举报 menu item/] },
+      { name: 'Escape: back on 更多', keys: ['Escape'], hear: [/更多 collapsed push button/] },
       { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
       // the chat opens by itself: its heading, the toast and the tip, in whatever order they come
       {
