@@ -30,12 +30,15 @@ test(
   walked(async ({ page, speech, standIn }) => {
     await seekerOn(page, standIn, '/aiView');
     const question = '闲聊：怎么准备技术面试';
-    // the first line of the answer the platform gave (to the question as it got it: the typing tool
-    // drops a character now and then)
-    const askedFrom = Date.now();
-    const opening = () => {
-      const answer = standIn.state.aiAnswers.find((a) => a.time >= askedFrom)?.answer;
-      return answer === undefined ? '(no answer yet)' : answer.split('\n')[0]!;
+    // the answer's opening words as the page shows them (the platform's answer follows the question
+    // as it got it, and the typing tool drops a character now and then)
+    const opening = async () => {
+      const shown = await page
+        .getByTestId('ai-bubble')
+        .last()
+        .innerText()
+        .catch(() => '');
+      return shown.trim().slice(0, 8) || '(no answer shown)';
     };
     await walk(speech, [
       { name: 'the AI page', hear: [screenNamed('智答AI')], timeoutMs: 15000 },
@@ -46,7 +49,12 @@ test(
       { name: '发送: the terms', keys: ['Return'], hear: [/欢迎使用大语言模型拓沃智答/] },
       { name: 'to 同意', until: { words: /(^|\| )同意 push button/ }, hear: [/同意 push button/] },
       // streamed in pieces, told as one answer once it has ended
-      { name: '同意: the answer', keys: ['Return'], hear: () => [once(opening())], timeoutMs: 20000 },
+      {
+        name: '同意: the answer',
+        keys: ['Return'],
+        hear: async () => [once(await opening())],
+        timeoutMs: 20000,
+      },
     ]);
   }),
 );

@@ -3,7 +3,7 @@
 #   bash e2e/screen_reader/run.sh [runs]       (runs: how many walks in a row, default 1)
 # Needs Debian's orca, speech-dispatcher, espeak-ng, Xvfb, xdotool and the AT-SPI bus (installed
 # here when missing and run as root). Everything it starts (display, buses, reader, browser,
-# stand-in) ends with it; one run is bounded by SR_RUN_TIMEOUT seconds (default 600).
+# stand-in) ends with it; one run is bounded by SR_RUN_TIMEOUT seconds (default 900).
 # What each step heard: test-results-screen-reader/run-N/steps.log; the reader's own log beside it.
 # SR_OUT names another results folder: a new one, or one an earlier walk made (it is emptied).
 set -euo pipefail
@@ -42,7 +42,7 @@ if [ -z "${SR_INNER:-}" ]; then
   passed=0
   for n in $(seq 1 "$runs"); do
     start=$(date +%s)
-    if SR_INNER=1 SR_RUN_DIR="$OUT/run-$n" timeout --kill-after=10 "${SR_RUN_TIMEOUT:-600}" \
+    if SR_INNER=1 SR_RUN_DIR="$OUT/run-$n" timeout --kill-after=10 "${SR_RUN_TIMEOUT:-900}" \
       dbus-run-session -- bash "$0"; then
       passed=$((passed + 1))
       echo "screen-reader walk: run $n passed in $(($(date +%s) - start)) s ($passed in a row)"

@@ -114,7 +114,7 @@ test(
         until: { words: /更多 collapsed push button/, keys: ['shift+Tab'], max: 6 },
         hear: [/更多 collapsed push button/],
       },
-      { name: '更多: its menu on 举报', keys: ['Return'], hear: [/举报 menu item/] },
+      { name: '更多: its menu on 举报', keys: ['Return'], hear: [/更多 menu \| 举报/] },
       { name: 'Escape: back on 更多', keys: ['Escape'], hear: [/更多 collapsed push button/] },
       { name: 'to 投递职位', until: { words: /投递职位 push button/ }, hear: [/投递职位 push button/] },
       // the chat opens by itself: its heading, the toast and the tip, in whatever order they come
