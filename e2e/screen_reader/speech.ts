@@ -54,6 +54,8 @@ export const CHECKED = /(?<!not )\bchecked\b/;
 
 export class Speech {
   private seen = 0;
+  /** Where this walk's words begin in the reader's log (one reader hears every walk of a run). */
+  private readonly from: number;
   /** What each step heard, by its name. */
   readonly heard = new Map<string, string>();
   /** Steps not heard as expected, when the walk goes on past them (SR_KEEP_GOING=1). */
@@ -61,24 +63,42 @@ export class Speech {
 
   constructor(private readonly files: SpeechFiles) {
     this.seen = this.all().length;
+    this.from = this.seen;
   }
 
   private all(): string[] {
     return existsSync(this.files.orcaLog) ? spokenLines(readFileSync(this.files.orcaLog, 'utf8')) : [];
   }
 
-  /** The reader's mode as it last said it ("Focus mode" / "Browse mode"); browse at the start. */
+  /**
+   * The reader's mode as it last said it in this walk ("Focus mode" / "Browse mode"); browse at the
+   * start, as the reader meets the walk's new page in browse mode.
+   */
   mode(): 'focus' | 'browse' {
-    const said = this.all().filter((l) => l === 'Focus mode' || l === 'Browse mode');
+    const said = this.all()
+      .slice(this.from)
+      .filter((l) => l === 'Focus mode' || l === 'Browse mode');
     return said[said.length - 1] === 'Focus mode' ? 'focus' : 'browse';
   }
 
   /**
    * Into focus mode, as a person does where the reader stayed in browse mode on a control that
-   * wants the arrow keys (the reader's own key, Orca+A).
+   * wants the arrow keys or typing (the reader's own key, Orca+A, which toggles: a switch the
+   * reader made without saying so is undone by a second press).
    */
-  toFocusMode(): void {
-    if (this.mode() !== 'focus') press('Insert+a');
+  async toFocusMode(): Promise<void> {
+    if (this.mode() === 'focus') return;
+    const from = this.all().length;
+    press('Insert+a');
+    for (let i = 0; i < 20; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+      const said = this.all().slice(from);
+      if (said.includes('Focus mode')) return;
+      if (said.includes('Browse mode')) {
+        press('Insert+a');
+        return;
+      }
+    }
   }
 
   /** Everything said since the last mark, without moving the mark. */
