@@ -36,7 +36,15 @@ test(
       const shown = await page
         .getByTestId('ai-bubble')
         .last()
-        .innerText()
+        // the answer itself, not the sources found for it (told by their own button)
+        .evaluate((bubble) => {
+          const answer = bubble.cloneNode(true) as HTMLElement;
+          for (const el of answer.querySelectorAll(
+            '[data-testid="articles-toggle"], [data-testid="article-list"]',
+          ))
+            el.remove();
+          return answer.textContent ?? '';
+        })
         .catch(() => '');
       return shown.trim().slice(0, 8) || '(no answer shown)';
     };
