@@ -93,6 +93,14 @@ export function errorReplyText(body: unknown, status = 0): string | null {
   return replyFailureText(body, status);
 }
 
+/** Failures whose words this layer has shown: a caller showing its own would say them twice. */
+const toldFailures = new WeakSet<object>();
+
+/** Whether the request layer has already shown the user why `e` failed. */
+export function failureWasTold(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && toldFailures.has(e);
+}
+
 let extraInterceptors: HttpInterceptor[] = [];
 let sharedClient: AxiosInstance | null = null;
 
@@ -298,7 +306,10 @@ export class _Http {
       if (isProgrammingError(e)) throw e;
       logX.e(`Exception 请求异常: \n ${args.path} \n ${queryText(args.queryParams)} \n `, { error: e });
       // the exception's own text is for the log, not for the user
-      if (args.showErrorLoading !== false) showToast(failureText(e));
+      if (args.showErrorLoading !== false) {
+        showToast(failureText(e));
+        if (typeof e === 'object' && e !== null) toldFailures.add(e);
+      }
       throw e;
     }
   }
@@ -311,7 +322,10 @@ export class _Http {
   ): void {
     if (!isAxiosError(error) || !error.response) return;
     const text = errorReplyText(error.response.data, error.response.status);
-    if (text !== null && showErrorLoading !== false) showToast(text);
+    if (text !== null && showErrorLoading !== false) {
+      showToast(text);
+      toldFailures.add(error);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { BaseModel } from '@/c_client/models/base_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import {
   type CancelToken,
+  failureWasTold,
   HttpMethod,
   http,
   type QueryParams,
@@ -89,7 +90,10 @@ export function modelR<T>(reply: unknown, from: (json: JsonMap) => T): T {
 export const envelopeN = (reply: unknown): BaseModel | null => modelN(reply, BaseModel.fromJson);
 export const envelopeR = (reply: unknown): BaseModel => modelR(reply, BaseModel.fromJson);
 
-/** A save's envelope, or the designed words of why it brought none (nothing when it was cancelled). */
+/**
+ * A save's envelope, or the designed words of why it brought none: nothing when it was cancelled,
+ * an empty text when the request layer has already shown them.
+ */
 export type SaveOutcome = { reply: BaseModel; failure: null } | { reply: null; failure: string | null };
 
 /**
@@ -106,7 +110,7 @@ export async function runSave(save: () => Promise<BaseModel | null | undefined>)
     return { reply: null, failure: REQUEST_FAILED_TEXT };
   } catch (e) {
     logX.e('save failed', { error: e });
-    return { reply: null, failure: failureText(e) };
+    return { reply: null, failure: failureWasTold(e) ? '' : failureText(e) };
   }
 }
 
