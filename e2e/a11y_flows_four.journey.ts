@@ -3,21 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { NO_COMMENT_MOMENT_ID } from '../stand_in/routes/community_posts';
-import { expectTold, liveRegion } from './a11y_tree';
+import { expectTold, toldNow } from './a11y_tree';
 import { expect, test } from './fixtures';
 import { loggedInAs, openRoute } from './helpers';
 
 const MAX_TABS = 60;
 const VOTE_PATH = '/community/vote/v1/save';
-
-/** What the live regions hold now, message by message. */
-function toldNow(page: Page): Promise<string[]> {
-  return Promise.all(
-    (['polite', 'assertive'] as const).map((u) =>
-      liveRegion(page, u).evaluate((el) => [...el.children].map((m) => (m.textContent ?? '').trim())),
-    ),
-  ).then((r) => r.flat().filter((t) => t !== ''));
-}
 
 /** Presses Tab until `target` has focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {

@@ -9,6 +9,15 @@ export function liveRegion(page: Page, urgency: 'polite' | 'assertive'): Locator
   return page.locator(`[data-live-announcer] [aria-live="${urgency}"]`);
 }
 
+/** What the live regions hold now, message by message (a message stays there a few seconds). */
+export function toldNow(page: Page): Promise<string[]> {
+  return Promise.all(
+    (['polite', 'assertive'] as const).map((u) =>
+      liveRegion(page, u).evaluate((el) => [...el.children].map((m) => (m.textContent ?? '').trim())),
+    ),
+  ).then((r) => r.flat().filter((t) => t !== ''));
+}
+
 /**
  * Waits until a live region tells `text` (either urgency, unless one is asked for): the words
  * themselves, as a message of the region's own; a picture or a reference to hidden words there is

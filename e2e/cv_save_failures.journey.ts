@@ -2,6 +2,7 @@
 // leaves one record on the server however the lost save ended; a refused one is told once.
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
+import { toldNow } from './a11y_tree';
 import { expect, type StandInFixture, test } from './fixtures';
 import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from './helpers';
 
@@ -114,21 +115,12 @@ test.describe('CV saves under a broken reply', () => {
     await expect(page.getByTestId('advantage-page')).toBeVisible();
     const field = page.getByRole('textbox', { name: '个人优势' });
     await field.fill('五年前端开发经验，熟悉 React 与 TypeScript，主导过移动端项目的架构升级，擅长团队协作');
-    await page.evaluate(() => {
-      const told: string[] = [];
-      (window as unknown as { told: string[] }).told = told;
-      new MutationObserver((changes) => {
-        for (const c of changes) for (const n of c.addedNodes) told.push(n.textContent ?? '');
-      }).observe(document.querySelector('[data-live-announcer]')!, { childList: true, subtree: true });
-    });
     standIn.fault({ path: '/zq-cv/', status: 500, times: 1 });
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('服务器繁忙，请稍后再试').first()).toBeVisible();
     // the editor's own words would follow at once
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { told: string[] }).told)).toEqual([
-      '服务器繁忙，请稍后再试',
-    ]);
+    expect(await toldNow(page)).toEqual(['服务器繁忙，请稍后再试']);
     await expect(field).toHaveValue(/擅长团队协作/);
   });
 });

@@ -252,6 +252,6 @@ test.describe('a reloaded chat', () => {
     await page.getByTestId('chat-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('chat-page')).toHaveCount(0);
     await expect(page.getByTestId('job-details')).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`#/home/jobDetails\\?`));
+    await expect(page).toHaveURL(/#\/home\/jobDetails\?/);
   });
 });

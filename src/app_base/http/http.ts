@@ -96,9 +96,18 @@ export function errorReplyText(body: unknown, status = 0): string | null {
 /** Failures whose words this layer has shown: a caller showing its own would say them twice. */
 const toldFailures = new WeakSet<object>();
 
+const isObject = (e: unknown): e is object => typeof e === 'object' && e !== null;
+
 /** Whether the request layer has already shown the user why `e` failed. */
 export function failureWasTold(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && toldFailures.has(e);
+  return isObject(e) && toldFailures.has(e);
+}
+
+/** Shows why a request failed, and remembers that it did. */
+function tellFailure(e: unknown, text: string | null): void {
+  if (!text) return;
+  showToast(text);
+  if (isObject(e)) toldFailures.add(e);
 }
 
 let extraInterceptors: HttpInterceptor[] = [];
@@ -306,10 +315,7 @@ export class _Http {
       if (isProgrammingError(e)) throw e;
       logX.e(`Exception 请求异常: \n ${args.path} \n ${queryText(args.queryParams)} \n `, { error: e });
       // the exception's own text is for the log, not for the user
-      if (args.showErrorLoading !== false) {
-        showToast(failureText(e));
-        if (typeof e === 'object' && e !== null) toldFailures.add(e);
-      }
+      if (args.showErrorLoading !== false) tellFailure(e, failureText(e));
       throw e;
     }
   }
@@ -322,10 +328,7 @@ export class _Http {
   ): void {
     if (!isAxiosError(error) || !error.response) return;
     const text = errorReplyText(error.response.data, error.response.status);
-    if (text !== null && showErrorLoading !== false) {
-      showToast(text);
-      toldFailures.add(error);
-    }
+    if (text !== null && showErrorLoading !== false) tellFailure(error, text);
   }
 }
 
