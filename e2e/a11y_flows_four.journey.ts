@@ -3,9 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { NO_COMMENT_MOMENT_ID } from '../stand_in/routes/community_posts';
-import { expectTold, toldNow } from './a11y_tree';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expectTold, toldNow } from './support/a11y_tree';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 const MAX_TABS = 60;
 const VOTE_PATH = '/community/vote/v1/save';

@@ -1,7 +1,7 @@
 // Focus back where the person was: a picker gives it back to the field that opened it (also one
 // that blurred itself to put the keyboard away), and Escape closes a picker as back does.
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute, reloadOnto } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 test('the month pickers give focus back to the field that opened them, closed by Escape or by 确定', async ({
   page,

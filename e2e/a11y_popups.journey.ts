@@ -2,8 +2,8 @@
 // dialog, Escape closes it as back does, and focus goes back to the control that opened it.
 import type { Locator, Page } from '@playwright/test';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { loggedInAs, openJobDetails, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openJobDetails, openRoute } from './support/helpers';
 
 /** Opens `name` from `opener` by keyboard, closes it with Escape and expects focus back. */
 async function escapeCloses(page: Page, opener: Locator, name: string): Promise<void> {

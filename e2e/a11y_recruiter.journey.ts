@@ -5,10 +5,10 @@ import type { Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
-import { expectAccessible } from './axe';
-import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto, routeH5Site } from './helpers';
+import { asRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
+import { expectAccessible } from './support/axe';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { reloadOnto, routeH5Site } from './support/helpers';
 
 const RECRUITER = '13800138000';
 

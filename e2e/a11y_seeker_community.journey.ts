@@ -5,9 +5,9 @@ import { PROJECT_KEYWORD } from '../stand_in/routes/projects';
 import { LONG_QUESTION_ID } from '../stand_in/routes/qa_detail';
 import { COURSES } from '../stand_in/routes/study';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expectAccessible } from './axe';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute, withFakeMicrophone } from './helpers';
+import { expectAccessible } from './support/axe';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute, withFakeMicrophone } from './support/helpers';
 
 withFakeMicrophone();
 

@@ -3,9 +3,17 @@
 import type { Page } from '@playwright/test';
 import { listedJobsOf } from '../stand_in/seed/company_seed';
 import { ATTACHMENT_DEMO_MOBILE, EMPTY_MOBILE } from '../stand_in/seed/accounts';
-import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openJobDetails, openRoute, pickJob, reloadOnto } from './helpers';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import {
+  DEMO_MOBILE,
+  loggedInAs,
+  openHome,
+  openJobDetails,
+  openRoute,
+  pickJob,
+  reloadOnto,
+} from './support/helpers';
 
 /** Waits for the route's slide to settle, then runs axe on what shows. */
 async function check(page: Page, screen: string): Promise<void> {

@@ -3,10 +3,10 @@
 // covers the screen for an open modal and then passes the one-main and one-h1 rules whatever the
 // page holds, so the page's landmarks are counted here as assistive technology finds them.
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
-import { asRecruiter } from './b_helpers';
-import { expect, test } from './fixtures';
-import { loggedInAs, openHome, openRoute } from './helpers';
+import { expectAccessible } from './support/axe';
+import { asRecruiter } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openHome, openRoute } from './support/helpers';
 
 /** One main landmark and one non-empty level-one heading, the covered pages set aside. */
 async function expectOnePage(page: Page, screen: string, heading: string | RegExp): Promise<void> {

@@ -2,9 +2,9 @@
 // accessibility tree: the start page that leaves by itself says so, each login step names itself,
 // and a refusal puts focus where its error is read.
 import type { Page } from '@playwright/test';
-import { APP, expectNewScreen, liveRegion } from './a11y_tree';
-import { expect, test } from './fixtures';
-import { nextSmsCode, quietHome } from './helpers';
+import { APP, expectNewScreen, liveRegion } from './support/a11y_tree';
+import { expect, test } from './support/fixtures';
+import { nextSmsCode, quietHome } from './support/helpers';
 
 /** Waits until a live region holds `text`, however the region carries it. */
 async function expectHeldInLiveRegion(page: Page, text: string): Promise<void> {

@@ -11,9 +11,9 @@ import {
   expectTold,
   trackFocusMoves,
   openMoreActions,
-} from './a11y_tree';
-import { asRecruiter } from './b_helpers';
-import { expect, test } from './fixtures';
+} from './support/a11y_tree';
+import { asRecruiter } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 

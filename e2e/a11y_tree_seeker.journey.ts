@@ -10,9 +10,9 @@ import {
   expectTold,
   openMoreActions,
   trackFocusMoves,
-} from './a11y_tree';
-import { expect, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from './helpers';
+} from './support/a11y_tree';
+import { expect, test } from './support/fixtures';
+import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from './support/helpers';
 
 test.describe('what a screen reader tells of the job seeker’s flows', () => {
   test('the first start and the login: dialogs take focus, refusals are told and marked', async ({

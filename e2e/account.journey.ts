@@ -1,6 +1,6 @@
 import { loginRuntime } from '../stand_in/routes/login';
-import { expect, test } from './fixtures';
-import { asReturningUser, loggedInAs, nextSmsCode, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { asReturningUser, loggedInAs, nextSmsCode, openRoute } from './support/helpers';
 
 test.describe('account', () => {
   test('a WeChat account without a phone binds one with its SMS code and logs in', async ({

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { type ChatScript, SEEDED_HISTORY } from '../stand_in/routes/ai_chat';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 const CONSENT_TITLE = '欢迎使用大语言模型拓沃智答';
 const view = (page: Page) => page.getByTestId('ai-view');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute, openTextInterview } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute, openTextInterview } from './support/helpers';
 
 /** Every picture inside has loaded as a picture (none broken, none empty). */
 async function picturesLoaded(scope: Locator): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { asReturningUser, closeHomePopups, loggedInAs, reloadOnto, seedPrefs } from './helpers';
+import { expect, test } from './support/fixtures';
+import { asReturningUser, closeHomePopups, loggedInAs, reloadOnto, seedPrefs } from './support/helpers';
 
 test.describe('app core', () => {
   test('a returning user starts through the splash on the main shell with its five tabs', async ({

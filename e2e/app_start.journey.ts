@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('a first start opens in Chromium with the consent dialog over the splash', async ({ page }) => {
   await page.goto('/');

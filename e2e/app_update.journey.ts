@@ -1,8 +1,8 @@
 import { loginAs } from '../stand_in/auth';
 import { PACKAGE_PATH } from '../stand_in/remote_config';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, seedPrefs } from './helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, seedPrefs } from './support/helpers';
 
 // The update check runs when the recruiter's main page starts; the stand-in offers its own package
 // from its own origin, which the development and test builds allow (VITE_UPDATE_HOSTS=self).

@@ -2,10 +2,10 @@
 // message tab, and on the job seeker's experience card: states and names said, dialogs named,
 // focus where the person was.
 import type { Page } from '@playwright/test';
-import { asRecruiter, positionRows } from './b_helpers';
-import { expectTold } from './a11y_tree';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, openHome, reloadOnto } from './helpers';
+import { asRecruiter, positionRows } from './support/b_helpers';
+import { expectTold } from './support/a11y_tree';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome, reloadOnto } from './support/helpers';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 

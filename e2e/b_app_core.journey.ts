@@ -1,8 +1,8 @@
 // The recruiter shell: the role round trip, the city's pop-up ad and an expired token.
 import type { Page, Request } from '@playwright/test';
-import { seedRecruiter, signInBySms } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute, seedPrefs } from './helpers';
+import { seedRecruiter, signInBySms } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute, seedPrefs } from './support/helpers';
 
 const TABS = ['推荐·搜索', '简历', '消息', '我的'];
 

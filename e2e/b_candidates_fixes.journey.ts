@@ -6,9 +6,9 @@ import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { RIGHTS_PATH, UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE } from './support/helpers';
 
 const DETAIL_PATH = '/zq-buser/api/biz/recommend/getJdGetCvDetail';
 const TAP_PATH = '/zq-buser/api/biz/order/clickCountRightsDeduction';

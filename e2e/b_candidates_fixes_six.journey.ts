@@ -7,9 +7,9 @@ import { resumeCaseIds, UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { bStore } from '../stand_in/routes/b_store';
 import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NAMELESS_CASE, NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE } from './support/helpers';
 
 const SEARCH_PATH = '/zq-buser/biz/cv/searchCvList';
 const RECEIVED_PATH = '/zq-buser/jdcv/getEsJdRecommendCvList';

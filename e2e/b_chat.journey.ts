@@ -7,8 +7,8 @@ import { deliveryData } from '../stand_in/routes/delivery';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { bStore } from '../stand_in/routes/b_store';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs } from './support/helpers';
 
 interface RecruiterPage {
   context: BrowserContext;

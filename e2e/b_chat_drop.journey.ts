@@ -7,8 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 import { loginAs } from '../stand_in/auth';
 import { pairKey } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer, seedPrefs } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer, seedPrefs } from './support/helpers';
 
 const phone = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' };
 const OURS = /^[BC]\d{3}$/;

@@ -6,9 +6,9 @@ import { bStore, receivedOf } from '../stand_in/routes/b_store';
 import { chatData } from '../stand_in/routes/chat';
 import { deliveryData } from '../stand_in/routes/delivery';
 import { formatShanghai, shanghaiAt, shanghaiStartOfDay } from '../stand_in/shanghai_time';
-import { PHONE_CONTEXT, recruiterInOwnContext, seedRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './helpers';
+import { PHONE_CONTEXT, recruiterInOwnContext, seedRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './support/helpers';
 
 const HELLO = '您好，想了解一下这个职位';
 

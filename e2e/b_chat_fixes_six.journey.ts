@@ -5,9 +5,9 @@ import type { Locator, Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
-import { GREETING, onGreetingCandidate, PHONE_CONTEXT, recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
+import { GREETING, onGreetingCandidate, PHONE_CONTEXT, recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './support/helpers';
 
 async function seekerSends(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('输入消息内容').fill(text);

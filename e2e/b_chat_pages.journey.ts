@@ -1,8 +1,8 @@
 // The recruiter's message tab over the thirty seeded chats: filters and the badge, swipe actions,
 // the search by name, the common phrases and a picture from the chat.
 import type { Page } from '@playwright/test';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
 
 async function messageTab(page: Page, standIn: StandInFixture) {
   // no official-account prompts over the message tab

@@ -3,9 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { FOLLOW_PATH } from '../stand_in/h5/official_account';
 import { bStore } from '../stand_in/routes/b_store';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto, routeH5Site } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { reloadOnto, routeH5Site } from './support/helpers';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const rows = (page: Page) => page.getByTestId('conversation-row');

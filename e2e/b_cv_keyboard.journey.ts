@@ -1,9 +1,9 @@
 // The recruiter's CV cards by keyboard: Tab reaches a card's name, Enter and Space open the CV, and
 // the recommend tab passes axe with the cards on it.
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './axe';
-import { recruiterInOwnContext } from './b_helpers';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
+import { recruiterInOwnContext } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
 
 const firstList = (page: Page) => page.locator('[data-testid^="recommend-list-"]').first();
 const detail = (page: Page) => page.getByTestId('resume-detail');

@@ -2,9 +2,9 @@
 import type { Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE } from './support/helpers';
 
 /** Signs the number's recruiter in and opens the app on the recommend tab, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {

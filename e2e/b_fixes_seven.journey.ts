@@ -4,12 +4,18 @@ import type { Page, Request } from '@playwright/test';
 import { B_ACCOUNT_PATH, B_AD_PATH } from '../stand_in/routes/b_account';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { signedHeaders } from '../stand_in/test_helpers';
-import { expectTold } from './a11y_tree';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expectTold } from './support/a11y_tree';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
 import { bStore, positionsOf } from '../stand_in/routes/b_store';
-import { asRecruiter, copyPositionToSecondStep, positionRows, seedRecruiter, signInBySms } from './b_helpers';
-import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './helpers';
+import {
+  asRecruiter,
+  copyPositionToSecondStep,
+  positionRows,
+  seedRecruiter,
+  signInBySms,
+} from './support/b_helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 /** The number on a role's 消息 tab; 0 while none shows. */
 async function messageBadge(page: Page, role: 'seeker' | 'recruiter'): Promise<number> {

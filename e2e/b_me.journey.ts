@@ -3,9 +3,9 @@
 // offline page, settings with the cache, permissions and the change of mobile, the role switch
 // and logout.
 import type { Page } from '@playwright/test';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, nextSmsCode, routeH5Site } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, nextSmsCode, routeH5Site } from './support/helpers';
 
 const NON_MEMBER = '13911112222';
 

@@ -2,9 +2,9 @@
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
 import type { Locator, Page, Route } from '@playwright/test';
-import { asRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './helpers';
+import { asRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './support/helpers';
 
 const RECRUITER = '13800138000';
 const NON_MEMBER = '13911112222';

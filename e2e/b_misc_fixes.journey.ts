@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter, copyPositionToSecondStep } from './b_helpers';
-import { expect, test } from './fixtures';
-import { reloadOnto } from './helpers';
+import { asRecruiter, copyPositionToSecondStep } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
+import { reloadOnto } from './support/helpers';
 
 const bottom = (page: Page) => page.getByTestId('resume-bottom');
 

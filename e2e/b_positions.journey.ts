@@ -1,9 +1,9 @@
 // The recruiter's positions: publishing to each outcome, drafts, the quota, the list and detail
 // actions, the search, a work address picked on the map, the AI description and a saved poster.
 import type { Page } from '@playwright/test';
-import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto } from './helpers';
+import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { reloadOnto } from './support/helpers';
 
 const RECRUITER = '13800138000';
 

@@ -6,9 +6,9 @@ import { loginAs } from '../stand_in/auth';
 import { positionsOf } from '../stand_in/routes/b_store';
 import { DEMO_RECRUITER_MOBILE } from '../stand_in/seed/b_seed';
 import { POSITION_FAMILIES } from '../stand_in/seed/vocab';
-import { asRecruiter, copyPositionToSecondStep } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute, reloadOnto } from './helpers';
+import { asRecruiter, copyPositionToSecondStep } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 const EVIL = 'https://evil.example/steal';
 

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { WIDE_SALARY_DRAFT_TITLE } from '../stand_in/seed/b_seed';
-import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto } from './helpers';
+import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { reloadOnto } from './support/helpers';
 
 const RECRUITER = '13800138000';
 const ADD_JD = '/zq-buser/api/biz/jd/addJd';

@@ -2,8 +2,8 @@
 // publishing quota check as the position management page.
 import { PUBLISH_SWITCH_PATH } from '../stand_in/routes/b_positions';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
-import { seedRecruiter } from './b_helpers';
-import { expect, test } from './fixtures';
+import { seedRecruiter } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
 
 test('"发职位" on the recommend tab shows the quota dialog at the limit and, within it, says why a recruiter without a company cannot publish', async ({
   page,

@@ -5,9 +5,9 @@ import { cvOf } from '../stand_in/cv_store';
 import { accountCandidates, bStore, rightOf } from '../stand_in/routes/b_store';
 import { BUSINESS_SIG_PATH } from '../stand_in/routes/im';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { asRecruiter, copyPositionToSecondStep, PHONE_CONTEXT, positionRows } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute, reloadOnto } from './helpers';
+import { asRecruiter, copyPositionToSecondStep, PHONE_CONTEXT, positionRows } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 /** The page on top: the layer of the route that takes input. */
 const topLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);

@@ -10,8 +10,8 @@ import { RIGHTS_PATH } from '../stand_in/routes/b_cv';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../stand_in/seed/b_resume_seed';
 import { SAMPLE_KEYS } from '../stand_in/seed/sample_files';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto, routeH5Site, seedPrefs } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto, routeH5Site, seedPrefs } from './support/helpers';
 
 /** Signs the number's recruiter in and opens the app, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {

@@ -1,9 +1,9 @@
 // The recruiter's selectors: cities on the multilevel selector and its search, and one city on
 // the city selector by its A–Z bar and by its search, remembered in the history row.
 import type { Page } from '@playwright/test';
-import { asRecruiter as startAsRecruiter } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { reloadOnto } from './helpers';
+import { asRecruiter as startAsRecruiter } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { reloadOnto } from './support/helpers';
 
 const RECRUITER = '13800138000';
 

@@ -1,7 +1,7 @@
 // The chat with a recruiter, the recruiter played through the stand-in's peer endpoint.
 import { seededRecruiters } from '../stand_in/seed/conversations';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './support/helpers';
 
 test('a chat opened from a job: job card and greeting, "送达" then "已读", a reply', async ({
   page,

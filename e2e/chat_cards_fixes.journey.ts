@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule } from '../stand_in/faults';
 import { bStore } from '../stand_in/routes/b_store';
-import { recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './helpers';
+import { recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './support/helpers';
 
 const REPLY = '/zq-cuser/im/busercuserim/replyExchangeRequest';
 const PERMISSION = '/zq-cuser/im/busercuserim/isAllowExchange';

@@ -5,9 +5,9 @@ import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { issueUserSig } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
-import { recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+import { recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute } from './support/helpers';
 
 const SEEKER_TEXT = '我再考虑一下';
 const RECRUITER_TEXT = '周三下午可以来面试吗';

@@ -2,8 +2,8 @@
 import type { Page } from '@playwright/test';
 import { updateCv } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from './support/helpers';
 
 async function openChat(page: Page, standIn: Parameters<typeof loggedInAs>[1], buserId: string, wxId = '') {
   const { userId } = await loggedInAs(page, standIn);

@@ -3,9 +3,9 @@
 // are logs that tell a screen reader each new message once, with its sender.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { bStore } from '../stand_in/routes/b_store';
-import { recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
+import { recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './support/helpers';
 
 /** A chat of `texts` texts from both sides, then `pictures` pictures of the recruiter. */
 async function longChat(standIn: StandInFixture, buserId: string, texts: number, pictures: number) {

@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { issueUserSig } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
-import { seedRecruiter } from './b_helpers';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
+import { seedRecruiter } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './support/helpers';
 
 const HELLO = '您好，这是我的作品';
 const LOOK = '请看上面这张图';

@@ -7,9 +7,9 @@ import { pairKey } from '../stand_in/im_relay';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { SEND_WINDOW_MS } from '../src/sdk/im/im_outbox';
-import { GREETING, onGreetingCandidate, recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';
+import { GREETING, onGreetingCandidate, recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './support/helpers';
 
 const OURS = /^[BC]\d-\d$/;
 /** Round `round`'s five texts of one side. */

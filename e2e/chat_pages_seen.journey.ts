@@ -9,9 +9,9 @@ import { pairKey } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
 import { chatData } from '../stand_in/routes/chat';
 import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
-import { expectTold } from './a11y_tree';
-import { recruiterInOwnContext } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expectTold } from './support/a11y_tree';
+import { recruiterInOwnContext } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import {
   answerScreeningQuestions,
   DEMO_MOBILE,
@@ -20,7 +20,7 @@ import {
   openRoute,
   peer,
   pickJob,
-} from './helpers';
+} from './support/helpers';
 
 const HELLO = '您好，想了解一下这个职位';
 

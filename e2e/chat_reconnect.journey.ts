@@ -2,8 +2,8 @@
 // chat sign-in. The recruiter is played through the stand-in's peer endpoint.
 import type { Page } from '@playwright/test';
 import { seededRecruiters } from '../stand_in/seed/conversations';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome, peer } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome, peer } from './support/helpers';
 
 async function openMessageTab(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

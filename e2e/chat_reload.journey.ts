@@ -1,6 +1,6 @@
 // A chat survives a reload of its address and leaves to the page it was opened from.
-import { expect, test } from './fixtures';
-import { openJobDetails, pickJob } from './helpers';
+import { expect, test } from './support/fixtures';
+import { openJobDetails, pickJob } from './support/helpers';
 
 test('a chat opened from a job reopens on a reload without sending its opening again, and back leaves it', async ({
   page,

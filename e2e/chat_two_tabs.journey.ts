@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import { pairKey } from '../stand_in/im_relay';
 import { bStore } from '../stand_in/routes/b_store';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 const OURS = /^标签[AB]\d$/;
 

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { openRoute } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

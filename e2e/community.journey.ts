@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CHANNEL_ID, REPLY_ITEM_ID } from '../stand_in/seed/community';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute, routeH5Site } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute, routeH5Site } from './support/helpers';
 
 /** The demo account on "智答社区". */
 async function openCommunity(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {

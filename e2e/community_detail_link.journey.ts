@@ -1,6 +1,6 @@
 import { DEMO_QUESTION_ID } from '../stand_in/routes/qa_detail';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 // a mini program hands back a question link; the app opens the question, not the not-found page
 test('a community question link from the mini program opens the question', async ({ page, standIn }) => {

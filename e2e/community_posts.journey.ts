@@ -6,8 +6,8 @@ import {
   SINGLE_POLL_MOMENT_ID,
   TWELVE_REPLY_COMMENT_ID,
 } from '../stand_in/routes/community_posts';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 async function openCommunity(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

@@ -1,7 +1,7 @@
 import { listedJobsOf } from '../stand_in/seed/company_seed';
 import type { StandInState } from '../stand_in/state';
-import { expect, test } from './fixtures';
-import { asReturningUser, openRoute, quietHome } from './helpers';
+import { expect, test } from './support/fixtures';
+import { asReturningUser, openRoute, quietHome } from './support/helpers';
 
 /** A company with at least three listed position categories and jobs in more than one city. */
 function richCompany(state: StandInState) {

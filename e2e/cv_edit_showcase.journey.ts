@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

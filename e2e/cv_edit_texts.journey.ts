@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
 import { qualityFeedback } from '../stand_in/routes/ai';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
-import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -2,9 +2,9 @@
 // leaves one record on the server however the lost save ended; a refused one is told once.
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
-import { toldNow } from './a11y_tree';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from './helpers';
+import { toldNow } from './support/a11y_tree';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 // a reply cut short carries no words of its own
 const NO_WORDS = '请求失败';

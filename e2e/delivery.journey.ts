@@ -3,8 +3,8 @@ import WebSocket from 'ws';
 import { issueUserSig } from '../stand_in/im_relay';
 import { deliveriesOf, deliveryData } from '../stand_in/routes/delivery';
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/delivery';
-import { expect, type StandInFixture, test } from './fixtures';
-import { openHome, openJobDetails as openJob, pickJob } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { openHome, openJobDetails as openJob, pickJob } from './support/helpers';
 
 /** Logs in by token, lets the home tab start (it signs the chat in), and opens the first job of the feed. */
 async function openFromFeed(page: Page, standIn: StandInFixture): Promise<{ jdId: string; userId: string }> {

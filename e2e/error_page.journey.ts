@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 test('the not-found page explains itself and leads back to the app', async ({ page, standIn }) => {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs } from './helpers';
-import type { StandInFixture } from './fixtures';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs } from './support/helpers';
+import type { StandInFixture } from './support/fixtures';
 
 /** The home tab's pop-up ad links to the task centre; a tap on it opens the page. */
 async function openTaskCentre(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule } from '../stand_in/faults';
-import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from './support/helpers';
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -1,6 +1,6 @@
 import { ZONES } from '../stand_in/seed/search_seed';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 test.describe('home zones', () => {
   test('the zone list opens a zone with its companies and jobs, and its popular companies lead to a company', async ({

@@ -1,6 +1,6 @@
 import { deliveryData } from '../stand_in/routes/delivery';
-import { expect, test } from './fixtures';
-import { openHome, openJobDetails as openJob, pickJob, routeH5Site } from './helpers';
+import { expect, test } from './support/fixtures';
+import { openHome, openJobDetails as openJob, pickJob, routeH5Site } from './support/helpers';
 
 test.describe('job detail page', () => {
   test('shows the job, favourites and unfavourites it, and keeps the server in step', async ({

@@ -1,10 +1,10 @@
 // Both roles by keyboard alone: Tab from the page start meets the page, then the bottom bar; Enter and Space
 // switch tabs, and a first start through the login needs no pointer.
 import type { Locator, Page } from '@playwright/test';
-import { expectNewScreen, expectTold } from './a11y_tree';
-import { asRecruiter } from './b_helpers';
-import { expect, test } from './fixtures';
-import { nextSmsCode, openHome, quietHome } from './helpers';
+import { expectNewScreen, expectTold } from './support/a11y_tree';
+import { asRecruiter } from './support/b_helpers';
+import { expect, test } from './support/fixtures';
+import { nextSmsCode, openHome, quietHome } from './support/helpers';
 
 const MAX_TABS = 200;
 

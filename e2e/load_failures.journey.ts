@@ -2,8 +2,8 @@
 // looks like data, and come back with the platform's data once the retry is answered.
 import { dayKey, memberOf } from '../stand_in/routes/growth';
 import { MAIN_PROJECT_ID } from '../stand_in/routes/projects';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './support/helpers';
 
 const MAIN_TITLE = '轻量级 RPC 框架';
 

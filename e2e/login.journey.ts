@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { nextSmsCode, routeH5Site } from './helpers';
+import { expect, test } from './support/fixtures';
+import { nextSmsCode, routeH5Site } from './support/helpers';
 
 async function agreeAndPassGuide(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 test('the map page hands the place over to a map site of the user’s choice', async ({
   page,

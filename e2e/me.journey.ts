@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute, reloadOnto } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute, reloadOnto } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

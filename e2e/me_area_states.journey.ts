@@ -2,8 +2,8 @@
 // wait (no zero, no default name, no switched-off state), then the failure words with a reload,
 // and the reload brings the page back with the platform's data.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-import { type LoggedIn, loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { type LoggedIn, loggedInAs, openRoute } from './support/helpers';
 
 // the app's failure words, and the community's own
 const FAILED = /啊哦，网络开小差了\.\.\.|加载失败，请稍后重试/;

@@ -3,8 +3,8 @@ import { isDelivered } from '../stand_in/routes/delivery';
 import { noticesOf } from '../stand_in/routes/messages';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
 import { jobHasQuestions } from '../stand_in/seed/delivery';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from './support/helpers';
 
 const cards = (page: Page, tab: number) =>
   page.getByTestId(`invitation-tab-${tab}`).getByTestId('invitation-card');

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededRecruiters } from '../stand_in/seed/conversations';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 /** The demo account on the message tab, without the service-account pop-up. */
 async function openMessageTab(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_TOKEN_MOBILE } from '../stand_in/routes/voice_call';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { loggedInAs, openJobDetails, withFakeMicrophone } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openJobDetails, withFakeMicrophone } from './support/helpers';
 
 withFakeMicrophone();
 

@@ -1,6 +1,6 @@
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/delivery';
-import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs } from './support/helpers';
 
 test('the home pop-up ad leads to the one-click job page, which takes an uploaded CV on to the result page', async ({
   page,

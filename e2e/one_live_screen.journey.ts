@@ -3,11 +3,11 @@
 // or a back meets one main landmark at every moment.
 import type { Page } from '@playwright/test';
 import { bStore, rightOf } from '../stand_in/routes/b_store';
-import { expectOneMainThroughout } from './axe';
-import { asRecruiter, copyPositionToSecondStep } from './b_helpers';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expectOneMainThroughout } from './support/axe';
+import { asRecruiter, copyPositionToSecondStep } from './support/b_helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
-import { closeHomePopups, DEMO_MOBILE, openHome, reloadOnto } from './helpers';
+import { closeHomePopups, DEMO_MOBILE, openHome, reloadOnto } from './support/helpers';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 /** What the resume's bottom bar spends or marks. */

@@ -1,7 +1,7 @@
 import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
 import type { StandInState } from '../stand_in/state';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import {
   DEMO_MOBILE,
   firstScreen,
@@ -11,7 +11,7 @@ import {
   openRoute,
   pickJob,
   reloadOnto,
-} from './helpers';
+} from './support/helpers';
 
 function accountOf(state: StandInState, mobile: string) {
   return state.accounts.get(state.accountIdByMobile.get(`consumer:${mobile}`)!)!;

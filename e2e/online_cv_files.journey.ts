@@ -1,6 +1,6 @@
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/accounts';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, routeH5Site } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute, routeH5Site } from './support/helpers';
 
 async function openOnlineCv(page: import('@playwright/test').Page, standIn: StandInFixture, mobile: string) {
   await loggedInAs(page, standIn, mobile, { homeShowCompletedResumeLateClickDateForParse: Date.now() });

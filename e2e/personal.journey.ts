@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import { EMPTY_MOBILE } from '../stand_in/seed/accounts';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 async function tab(page: Page, name: string) {
   await page.locator('.adm-tab-bar-item-title', { hasText: name }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GONE_PROJECT_ID, MAIN_PROJECT_ID } from '../stand_in/routes/projects';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 const MAIN_TITLE = '轻量级 RPC 框架';
 

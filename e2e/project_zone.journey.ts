@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { MAIN_PROJECT_ID, PROJECT_KEYWORD, PROJECT_ZONES } from '../stand_in/routes/projects';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 const SEARCH = '/zq-course/app/community/v1/search';
 const MAIN_TITLE = '轻量级 RPC 框架';

@@ -5,8 +5,8 @@ import {
   HOSTILE_QUESTION_ID,
   LONG_QUESTION_ID,
 } from '../stand_in/routes/qa_detail';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openHome } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openHome } from './support/helpers';
 
 async function openQA(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { scriptBody } from '../stand_in/routes/ai_scripts';
 import { BUSY_MSG } from '../stand_in/routes/ai_scripts';
-import { expect, test } from './fixtures';
-import { loggedInAs, withFakeMicrophone } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, withFakeMicrophone } from './support/helpers';
 
 withFakeMicrophone();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { INCOMPLETE_CV_MOBILE, TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs } from './support/helpers';
 
 async function openServiceTab(page: Page): Promise<void> {
   await page.goto('/');

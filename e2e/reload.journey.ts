@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 import { MAIN_PROJECT_ID } from '../stand_in/routes/projects';
 import { interviewConversationList } from '../stand_in/routes/mock_interviews';
-import { type StandInFixture, expect, test } from './fixtures';
+import { type StandInFixture, expect, test } from './support/fixtures';
 import { seededRecruiters } from '../stand_in/seed/conversations';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto } from './helpers';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto } from './support/helpers';
 
 interface Stop {
   /** The address after "#", with the argument values of the seeded stand-in. */

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { reportsOf } from '../stand_in/routes/report';
-import { expect, test } from './fixtures';
-import { asReturningUser, loggedInAs, openRoute, quietHome } from './helpers';
+import { expect, test } from './support/fixtures';
+import { asReturningUser, loggedInAs, openRoute, quietHome } from './support/helpers';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { EXPECTATION_ONLY_MOBILE } from '../stand_in/seed/accounts';
 import { cvOf } from '../stand_in/cv_store';
 import { feedbacksOf } from '../stand_in/routes/expectation';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute, pickJob } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute, pickJob } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import type { StandInState } from '../stand_in/state';
-import { expect, type StandInFixture, test } from './fixtures';
-import { loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { loggedInAs, openRoute } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -3,8 +3,8 @@
 // page body between the two. A screen reader meets a focused control turned inert as
 // a vanished one, settles on the new page without a word, and ignores the focus that follows.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { closeHomePopups, loggedInAs, openHome } from './helpers';
+import { expect, test } from './support/fixtures';
+import { closeHomePopups, loggedInAs, openHome } from './support/helpers';
 
 interface Handover {
   name: string;

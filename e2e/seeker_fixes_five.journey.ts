@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../stand_in/seed/accounts';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openRoute } from './support/helpers';
 
 const SLOW_MS = 3000;
 

@@ -1,10 +1,10 @@
 // What the job seeker met on the study video, the mock interview, the community share sheet, the AI
 // CV tools and the growth pages.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import { SINGLE_POLL_MOMENT_ID } from '../stand_in/routes/community_posts';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
-import { loggedInAs, openRoute, openTextInterview } from './helpers';
+import { loggedInAs, openRoute, openTextInterview } from './support/helpers';
 
 async function openStudyVideo(page: Page, standIn: StandInFixture, id: string): Promise<Locator> {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

@@ -1,6 +1,6 @@
 // The job seeker's pages under a slow platform that then fails, and with the phone offline.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
+import { expect, type StandInFixture, test } from './support/fixtures';
 import {
   asReturningUser,
   DEMO_MOBILE,
@@ -10,7 +10,7 @@ import {
   pickJob,
   quietHome,
   reloadOnto,
-} from './helpers';
+} from './support/helpers';
 
 const SLOW_MS = 3000;
 /** What the platform's slow failure may take before the page has its answer. */

@@ -1,8 +1,8 @@
 // Publishing a moment after a kept-back leave leaves the community live; a home pop-up that comes
 // late stays off the other tabs' bars.
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-import { APP, expectNewScreen, expectTold } from './a11y_tree';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { APP, expectNewScreen, expectTold } from './support/a11y_tree';
 import {
   asReturningUser,
   DEMO_MOBILE,
@@ -12,7 +12,7 @@ import {
   openRoute,
   pickJob,
   quietHome,
-} from './helpers';
+} from './support/helpers';
 
 async function openCommunity(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });

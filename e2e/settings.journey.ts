@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute } from './helpers';
+import { expect, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, nextSmsCode, openRoute } from './support/helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 

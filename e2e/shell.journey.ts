@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loggedInAs } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs } from './support/helpers';
 
 test.describe('shell', () => {
   test('decline: the visitor sees the feed without a tab bar and no login page; the next start asks again', async ({

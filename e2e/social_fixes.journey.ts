@@ -2,8 +2,8 @@
 // the community usable, and a topic page survives a reload.
 import type { Locator, Page, Request } from '@playwright/test';
 import { COURSES, type LearnRecord, studyUserOf } from '../stand_in/routes/study';
-import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './support/helpers';
 
 /** The requests to `path` from now on. */
 function requestsTo(page: Page, path: string): Request[] {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COURSES, studyUserOf } from '../stand_in/routes/study';
-import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { asReturningUser, loggedInAs, openRoute } from './support/helpers';
 
 const columns = COURSES.filter((c) => c.courseType === '2' && c.status === '30');
 const sixChapterColumn = columns.find((c) => c.chapters.length === 6)!;

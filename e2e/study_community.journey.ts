@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, openCommunityTab } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, openCommunityTab } from './support/helpers';
 
 /** The community tab's "学习" view for `mobile`. */
 async function openStudyHome(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {

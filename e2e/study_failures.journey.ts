@@ -2,8 +2,8 @@
 // placeholder, then says what the platform said (not the phone's network), and its reload brings
 // the content once the platform is back.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInFixture, test } from './fixtures';
-import { DEMO_MOBILE, loggedInAs, openCommunityTab, reloadOnto } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { DEMO_MOBILE, loggedInAs, openCommunityTab, reloadOnto } from './support/helpers';
 
 const PLATFORM_WORDS = '服务器繁忙，请稍后再试';
 const NETWORK_WORDS = '网络不给力，请检查网络后重试';

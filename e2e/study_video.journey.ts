@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { COURSES, studyUserOf } from '../stand_in/routes/study';
 import { authorEditsOf } from '../stand_in/routes/study_video';
-import { expect, type StandInFixture, test } from './fixtures';
-import { asReturningUser, loggedInAs, openRoute } from './helpers';
+import { expect, type StandInFixture, test } from './support/fixtures';
+import { asReturningUser, loggedInAs, openRoute } from './support/helpers';
 
 // every album's first chapter plays the 13 s clip, the others the 8 s one
 const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;

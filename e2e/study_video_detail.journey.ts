@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { openHome } from './helpers';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/helpers';
 
 test('a study video: its column and episodes, another episode in place, a like and a comment', async ({
   page,
@@ -62,7 +62,7 @@ test('a study video: its column and episodes, another episode in place, a like a
 
 async function openFirstEpisode(
   page: import('@playwright/test').Page,
-  standIn: import('./fixtures').StandInFixture,
+  standIn: import('./support/fixtures').StandInFixture,
   beforeEpisode: () => void = () => undefined,
 ) {
   await page.setViewportSize({ width: 375, height: 812 });

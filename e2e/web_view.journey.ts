@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { loggedInAs, openRoute, routeH5Site } from './helpers';
+import { expect, test } from './support/fixtures';
+import { loggedInAs, openRoute, routeH5Site } from './support/helpers';
 
 async function openWebView(page: Page, path: string): Promise<void> {
   await openRoute(page, `/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`);

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { COMMENTED_MOMENT_ID } from '../../stand_in/routes/community_posts';
 import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { bStore } from '../../stand_in/routes/b_store';
-import { expect, type StandInFixture, test } from '../fixtures';
-import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../helpers';
+import { expect, type StandInFixture, test } from '../support/fixtures';
+import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
 import { focusBrowserWindow, heading, literal, screenNamed, walk } from './speech';
 

@@ -1,9 +1,9 @@
 // The recruiter's main flows as a screen-reader user meets them, with the job seeker's side of the
 // chat played through the stand-in.
 import { bStore } from '../../stand_in/routes/b_store';
-import { seedRecruiter } from '../b_helpers';
-import { expect, test } from '../fixtures';
-import { peer, reloadOnto } from '../helpers';
+import { seedRecruiter } from '../support/b_helpers';
+import { expect, test } from '../support/fixtures';
+import { peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
 import { currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
 

@@ -1,7 +1,7 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
-import { loggedInAs, nextSmsCode, quietHome } from '../helpers';
-import { test } from '../fixtures';
+import { loggedInAs, nextSmsCode, quietHome } from '../support/helpers';
+import { test } from '../support/fixtures';
 import { walked } from './walk_browser';
 import { CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
 

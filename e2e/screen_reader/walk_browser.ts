@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import type { StandInFixture } from '../fixtures';
+import type { StandInFixture } from '../support/fixtures';
 import config from './playwright.config';
 import { focusPageContent, Speech, speechFiles, verdict } from './speech';
 

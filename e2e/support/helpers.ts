@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { DEMO_MOBILE } from '../stand_in/seed';
-import { demoDelivered, jobHasQuestions } from '../stand_in/seed/delivery';
+import { DEMO_MOBILE } from '../../stand_in/seed';
+import { demoDelivered, jobHasQuestions } from '../../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from './fixtures';
 
 export { DEMO_MOBILE };

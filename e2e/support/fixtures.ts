@@ -1,8 +1,8 @@
 // One stand-in platform per worker (own port, own state), reset before every test.
 import { test as base, expect, type Frame, type Locator } from '@playwright/test';
-import { loginAs, type LoginResult } from '../stand_in/auth';
-import { addFault, clearFaults, type FaultRule } from '../stand_in/faults';
-import { createStandIn, type StandIn, type StandInState } from '../stand_in/server';
+import { loginAs, type LoginResult } from '../../stand_in/auth';
+import { addFault, clearFaults, type FaultRule } from '../../stand_in/faults';
+import { createStandIn, type StandIn, type StandInState } from '../../stand_in/server';
 
 export interface StandInFixture {
   url: string;
@@ -30,7 +30,7 @@ const OUTSIDE_LEAVING_LAYERS = ':not([data-route-leaving], [data-route-leaving] 
  * what the page draws, outside the live regions: a toast's words stand in the page twice, once in
  * the toast and once in a region, and a query for them means the toast (as it
  * does for a refused field's words, which only describe the field). What a region tells is
- * read with `liveRegion`/`expectTold` (e2e/a11y_tree.ts). Every query but `getByRole` leaves out a
+ * read with `liveRegion`/`expectTold` (e2e/support/a11y_tree.ts). Every query but `getByRole` leaves out a
  * layer whose route has left the stack: inert and hidden from the tree (which is all `getByRole`
  * needs), its words, an in-page toast among them, are still drawn while it slides out.
  * `Page.getBy…` goes through its frame, so the frame's methods are the ones scoped; a locator's own
