@@ -174,7 +174,8 @@ test(
       {
         name: '切换身份: the recruiter’s recommend tab',
         keys: ['Return'],
-        hear: [screenNamed('推荐·搜索')],
+        // the words of this switch's own outcome, never the other role's
+        hear: [/^(?![\s\S]*已切换为求职者身份)[\s\S]*已切换为招聘者身份/, screenNamed('推荐·搜索')],
         timeoutMs: 15000,
       },
     ]);

@@ -9,6 +9,20 @@ import type { StandInFixture } from '../support/fixtures';
 import config from './playwright.config';
 import { focusPageContent, Speech, speechFiles, verdict } from './speech';
 
+/** SR_REDUCED_MOTION=1 walks as a person who turned motion off. */
+export const REDUCED_MOTION = Boolean(process.env.SR_REDUCED_MOTION);
+
+/** The walk runs in the mode it names, as the page sees it, or not at all. */
+async function expectMotionMode(page: Page): Promise<void> {
+  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  console.info(`screen-reader walk: the page sees motion ${reduced ? 'reduced' : 'on'}`);
+  if (reduced !== REDUCED_MOTION) {
+    throw new Error(
+      `the walk asked for motion ${REDUCED_MOTION ? 'reduced' : 'on'}, the page sees it ${reduced ? 'reduced' : 'on'}`,
+    );
+  }
+}
+
 export interface WalkBrowser {
   context: BrowserContext;
   page: Page;
@@ -36,12 +50,15 @@ export async function walkBrowser(baseURL: string): Promise<WalkBrowser> {
     timezoneId: use.timezoneId,
     permissions: use.permissions,
     geolocation: use.geolocation,
+    // Playwright tells the page "no preference" unless asked, over the browser's own switch
+    reducedMotion: REDUCED_MOTION ? 'reduce' : 'no-preference',
     baseURL,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('about:blank');
   focusPageContent();
   await page.waitForFunction(() => document.hasFocus());
+  await expectMotionMode(page);
   return {
     context,
     page,
