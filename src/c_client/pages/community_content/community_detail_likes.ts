@@ -4,12 +4,33 @@ import { runInAction } from 'mobx';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
+import type { BaseModel } from '@/c_client/models/base_model';
 import type { CommunityCommentList } from '@/c_client/models/community_answer_model';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
 import type { CommentTarget } from '@/c_client/pages/community_content/comment_rows';
 import { bumpCount } from '@/c_client/pages/community_content/qa_common';
 import { findComment } from './comment_list_edits';
 import { CommunityVoteType, type DetailApi, toVoteType } from './community_detail_api';
+
+/**
+ * Sends a vote unless one for the same target is still on its way; answers whether the server
+ * confirmed it (the question page's likes share this).
+ */
+export async function confirmedVote(
+  pending: Set<string>,
+  id: string,
+  send: () => Promise<BaseModel | null>,
+): Promise<boolean> {
+  if (id === '' || pending.has(id)) return false;
+  pending.add(id);
+  try {
+    return (await send())?.success === true;
+  } catch {
+    return false;
+  } finally {
+    pending.delete(id);
+  }
+}
 
 /** What the likes read and change on the detail's controller. */
 export interface LikesHost {
@@ -39,16 +60,7 @@ export class CommunityDetailLikes {
   ): Promise<boolean> {
     const host = this.host;
     const kind = toVoteType(type);
-    if (id === '' || this.pendingVotes.has(id)) return false;
-    this.pendingVotes.add(id);
-    let ok = false;
-    try {
-      ok = (await this.api.vote(id, businessType, voteType))?.success === true;
-    } catch {
-      ok = false;
-    } finally {
-      this.pendingVotes.delete(id);
-    }
+    const ok = await confirmedVote(this.pendingVotes, id, () => this.api.vote(id, businessType, voteType));
     if (!ok || host.isClosed) return false;
     const delta = voteType === '2' ? 1 : -1;
     runInAction(() => {

@@ -7,6 +7,7 @@ import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { CommunityAnswerList } from '@/c_client/models/community_answer_model';
 import type { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
+import { confirmedVote } from '@/c_client/pages/community_content/community_detail_likes';
 import type { QADetailApi } from './qa_detail_api';
 import { bumped, CommunityVoteType } from './qa_detail_kinds';
 
@@ -33,16 +34,7 @@ export class QADetailLikes {
     answerId: string,
     businessType: string,
   ): Promise<boolean> {
-    if (id === '' || this.pendingVotes.has(id)) return false;
-    this.pendingVotes.add(id);
-    let ok = false;
-    try {
-      ok = (await this.api.vote(id, businessType, voteType))?.success === true;
-    } catch {
-      ok = false;
-    } finally {
-      this.pendingVotes.delete(id);
-    }
+    const ok = await confirmedVote(this.pendingVotes, id, () => this.api.vote(id, businessType, voteType));
     if (!ok) return false;
     const host = this.host;
     runInAction(() => {
