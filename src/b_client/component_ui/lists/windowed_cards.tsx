@@ -1,7 +1,7 @@
 // The recruiter's card lists: a long list keeps only the cards near the viewport in the page. The
-// window's reckoning (card_window_range), the cards' early sizes (card_sizes) and the early window
-// (early_placer) sit beside it.
-import type { VirtualItem } from '@tanstack/react-virtual';
+// window's reckoning (card_window_range), the cards' early sizes (card_sizes), the early window
+// (early_placer), the list's pace of filling (card_pacing) and what places its cards (card_placing)
+// sit beside it.
 import { useScrollMargin } from '@/app_base/ui/scroll_margin';
 import { ListRooms, ListRoomsContext } from '../text/clip_when_overflowing';
 import {
@@ -9,27 +9,16 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useDeferredValue,
-  useEffect,
-  useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from 'react';
+import { useDrawnAhead, useFilled, useTakenAfterPaint } from './card_pacing';
+import { useCardLibrary, useCardPlacer } from './card_placing';
 import { CardSizes, measuredItems } from './card_sizes';
-import type { CardOptions, CardPlacer, Placer } from './card_virtualizer';
-import {
-  assignSlots,
-  DROP_STEP,
-  type Item,
-  type Kept,
-  keptRange,
-  OVERSCAN,
-  spanItems,
-} from './card_window_range';
+import { assignSlots, type Item, type Kept, keptRange, OVERSCAN, spanItems } from './card_window_range';
 import { EarlyPlacer } from './early_placer';
 
 // the list's tests name these through the list
@@ -38,12 +27,6 @@ export { measuredItems };
 
 /** Lists up to this many cards keep every card in the page; longer ones only those near the viewport. */
 export const CARD_WINDOW_THRESHOLD = 50;
-
-/**
- * Cards a long list draws past its window while the page is idle and the list has not scrolled:
- * as many as a scroll keeps beyond the window, so the first cards a scroll brings in are there.
- */
-const AHEAD = OVERSCAN + DROP_STEP;
 
 // The window's height as the module loads (the page holds next to nothing to lay out then), and
 // again after a resize: read in a list's first render, it would lay out the page the commit is
@@ -59,53 +42,6 @@ function windowHeight(): number {
   if (typeof window === 'undefined') return 800;
   knownHeight ??= window.innerHeight;
   return knownHeight;
-}
-
-/** Cards a list adds in each task after its first screenful. */
-const FILL_STEP = 2;
-
-/**
- * How many of `wanted` cards to draw: a screenful first, then `FILL_STEP` more a task, so a list of
- * cards coming in is many short tasks (a tap or a frame can go between them) and not one long one.
- * `growing` lists (the short ones, in the flow) fill their new cards the same way; otherwise, once
- * filled, every card asked for is drawn. Where nothing lays out, every card is drawn at once.
- */
-function useFilled(wanted: number, screenful: number, growing: boolean): number {
-  const [limit, setLimit] = useState(() =>
-    typeof ResizeObserver === 'undefined' ? Number.POSITIVE_INFINITY : screenful,
-  );
-  const drawn = Math.min(wanted, limit);
-  useEffect(() => {
-    if (drawn >= wanted) {
-      if (!growing && limit !== Number.POSITIVE_INFINITY) setLimit(Number.POSITIVE_INFINITY);
-      return;
-    }
-    const next = setTimeout(() => setLimit((l) => Math.max(l, drawn) + FILL_STEP), 0);
-    return () => clearTimeout(next);
-  }, [drawn, wanted, growing, limit]);
-  return drawn;
-}
-
-/**
- * How many cards past its window a long list draws: while the page is idle and the list stays where
- * it was, `FILL_STEP` more an idle slice, up to `AHEAD`. A scroll stops it; the cards drawn stay in
- * their slots (beyond the window) until the scroll reaches them or their slots are wanted.
- */
-function useDrawnAhead(on: boolean, offset: () => number | null): number {
-  const [ahead, setAhead] = useState(0);
-  const from = useRef<number | null>(null);
-  useEffect(() => {
-    if (!on || ahead >= AHEAD || typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => {
-      const now = offset();
-      from.current ??= now;
-      if (now === null || now !== from.current) return;
-      startTransition(() => setAhead((a) => Math.min(AHEAD, a + FILL_STEP)));
-    });
-    return () => cancelIdleCallback(idle);
-  }, [on, ahead, offset]);
-  // once scrolled, nothing more is drawn ahead
-  return on && from.current !== null && offset() === from.current ? ahead : 0;
 }
 
 /**
@@ -142,95 +78,6 @@ export interface WindowedCardsProps {
   /** The space above every card but the first (a CSS length). */
   gap?: string;
   threshold?: number;
-}
-
-type CardLibrary = typeof import('./card_virtualizer');
-
-let library: CardLibrary | null = null;
-let loading: Promise<CardLibrary> | null = null;
-
-function loadLibrary(): Promise<CardLibrary> {
-  loading ??= import('./card_virtualizer').then(
-    (m) => {
-      library = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-/** How long a short list's idle moment for the windowing library may wait, in ms. */
-const LIBRARY_IDLE_TIMEOUT_MS = 2000;
-
-/**
- * The windowing library, `null` until it has arrived. A long list asks for it at once; a short one
- * once it has been painted and the page is idle, so that it is there when the list grows long and
- * the first screen's cards never wait for it. One that did not arrive is asked for again by the
- * next list that wants it.
- */
-function useCardLibrary(long: boolean, painted: boolean): CardLibrary | null {
-  const [, setArrived] = useState(library !== null);
-  useEffect(() => {
-    if (library !== null) return;
-    if (long) {
-      let live = true;
-      loadLibrary().then(
-        () => live && setArrived(true),
-        () => {},
-      );
-      return () => {
-        live = false;
-      };
-    }
-    if (!painted) return;
-    const load = () => void loadLibrary().catch(() => {});
-    if (typeof requestIdleCallback !== 'function') {
-      const later = setTimeout(load, 0);
-      return () => clearTimeout(later);
-    }
-    const idle = requestIdleCallback(load, { timeout: LIBRARY_IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(idle);
-  }, [long, painted]);
-  return library;
-}
-
-/**
- * What places a long list's cards: the virtualizer once the library has arrived (the same one from
- * then on, also if the list gets short again), the early window until then; `null` for a short
- * list with neither.
- */
-function useCardPlacer(
-  options: CardOptions,
-  placed: boolean,
-  lib: CardLibrary | null,
-  sizes: CardSizes,
-  measured: () => VirtualItem[],
-): Placer | null {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const made = useRef<CardPlacer | null>(null);
-  const early = useRef<EarlyPlacer | null>(null);
-  if (made.current === null && lib !== null && placed)
-    made.current = new lib.CardPlacer(options, measured(), () => startTransition(redraw));
-  if (made.current === null && placed)
-    early.current ??= new EarlyPlacer(sizes, () => startTransition(redraw));
-  const placer: Placer | null = made.current ?? (placed ? early.current : null);
-  placer?.update(options, placed);
-  useLayoutEffect(() => placer?.mount(), [placer]);
-  useLayoutEffect(() => {
-    placer?.placeHeight();
-    placer?.take();
-  });
-  useLayoutEffect(() => placer?.placeAll());
-  // from then on the virtualizer measures the cards
-  const virtual = made.current !== null;
-  useEffect(() => {
-    if (virtual) sizes.stop();
-  }, [virtual, sizes]);
-  return placer;
 }
 
 /**
@@ -275,26 +122,6 @@ const PlacedCard = memo(function PlacedCard(props: {
     </div>
   );
 });
-
-/**
- * Whether a list takes its scroller (the virtualizer's watch and the list's place in it): a long
- * list at once, a short one from the frame after its first paint, so that their first reads of
- * the page find it laid out instead of laying the list's first screen out in its first commit.
- * The short list's cards are measured all the same once it does.
- */
-function useTakenAfterPaint(now: boolean): boolean {
-  const [taken, setTaken] = useState(now);
-  useEffect(() => {
-    if (taken || now) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      setTaken(true);
-      return;
-    }
-    const frame = requestAnimationFrame(() => setTaken(true));
-    return () => cancelAnimationFrame(frame);
-  }, [taken, now]);
-  return taken || now;
-}
 
 /**
  * The cards of a list. Cards have different heights: each is measured when it comes in (its

@@ -1,7 +1,8 @@
 // The AI question-answering chat: records and their streamed answers, recommended and follow-up
 // questions, cited articles, feedback, and the history drawer's operations. One instance serves the
 // whole run (see `aiViewModelProvider`); every opening of the screen starts a new chat. Its terms
-// (ai_chat_terms) and its records and replies (ai_chat_records) sit beside it.
+// (ai_chat_terms), its records and replies (ai_chat_records) and the history drawer's operations
+// (ai_chat_history) sit beside it.
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -9,15 +10,14 @@ import { AiChatApi } from '@/c_client/api/ai_chat_api';
 import { ANSWER_CODE, readAnswer } from '@/c_client/api/answer_reader';
 import { AnswerRequests } from '@/c_client/api/answer_request';
 import type { AnswerSource, AnswerSubscription } from '@/app_base/answer_stream/answer_stream';
-import { AiChatList, AnswerList, type Conversation } from '@/c_client/models/ai_chat_model';
-import { isJsonMap } from '@/c_client/models/json_reader';
+import { type AiChatList, AnswerList, type Conversation } from '@/c_client/models/ai_chat_model';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
-import { ConversationLoads } from '@/c_client/pages/components/ai_chat_core/conversation_load';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 import { clock, nowDate } from '@/app_base/tool/clock';
 import { CancelToken } from '@/app_base/http/cancel_token';
 import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
 import { createAppProvider } from '@/toolkit/notifier';
+import { AiChatHistory } from './ai_chat_history';
 import { chatRecord, markNewestStopped, readCitedArticles, readFollowUps } from './ai_chat_records';
 import {
   AGREE_AI_PRIVACY_KEY,
@@ -26,7 +26,6 @@ import {
   CHAT_STATE,
   type ConsentPrompt,
   EMPTY_QUESTION_TOAST,
-  HISTORY_FAILED_TOAST,
   QUESTION_TYPE,
   type ScrollHost,
   SEND_THROTTLE_MS,
@@ -66,7 +65,7 @@ export class AiViewModel extends BaseViewModel {
   #askToken: CancelToken | null = null;
   #lastSendTap = Number.NEGATIVE_INFINITY;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly #historyLoads = new ConversationLoads();
+  readonly #history = new AiChatHistory(this);
   /** Questions whose request failed: the words that say why, and what to ask again. */
   readonly #failed = new WeakMap<AiChatList, { text: string; type: number; question: string }>();
 
@@ -435,57 +434,17 @@ export class AiViewModel extends BaseViewModel {
 
   // ---- history
 
-  async getConversationList(): Promise<void> {
-    this.conversationList = [];
-    this.historyFailed = false;
-    this.notifyListeners();
-    const { current, conversations } = await this.#historyLoads.run(() => AiChatApi.listConversation());
-    if (!current) return;
-    if (conversations === null) this.historyFailed = true;
-    else this.conversationList = [...conversations];
-    this.notifyListeners();
+  getConversationList(): Promise<void> {
+    return this.#history.getConversationList();
   }
 
   /** Opens a past chat; the open chat stays until the past one has loaded. */
-  async continueChat(conversationId: string): Promise<void> {
-    try {
-      const model = await AiChatApi.listQaHistory(conversationId);
-      if (model !== null && model.success !== true) {
-        showToast(model.msg ? model.msg : HISTORY_FAILED_TOAST);
-        return;
-      }
-      const data = model?.data;
-      if (data !== null && data !== undefined) {
-        if (this.chatState !== CHAT_STATE.idle) this.stopStream();
-        this.recommendedQuestions = [];
-        let list: AiChatList[] = [];
-        if (isJsonMap(data) && Array.isArray(data.list)) {
-          this.conversationId = typeof data.conversationId === 'string' ? data.conversationId : null;
-          this.questionId = typeof data.questionId === 'string' ? data.questionId : null;
-          list = data.list.filter(isJsonMap).map((r) => AiChatList.fromJson(r));
-        }
-        this.chatList = list;
-        this.pageMode = 1;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      logX.e(`继续聊天失败: ${e}`);
-    }
+  continueChat(conversationId: string): Promise<void> {
+    return this.#history.continueChat(conversationId);
   }
 
-  async deleteConversation(conversationId: string): Promise<void> {
-    try {
-      const model = await AiChatApi.delConversation(conversationId);
-      if (model === null) return;
-      if (model.success === true) {
-        showToast('删除成功');
-        void this.getConversationList();
-      } else {
-        showToast(model.msg ? model.msg : '删除失败');
-      }
-    } catch (e) {
-      logX.e(`删除会话失败: ${e}`);
-    }
+  deleteConversation(conversationId: string): Promise<void> {
+    return this.#history.deleteConversation(conversationId);
   }
 
   override dispose(): void {

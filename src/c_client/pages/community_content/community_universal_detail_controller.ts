@@ -3,11 +3,10 @@
 // poll. Every page builds its own instance; replies and likes find their comment by id, so a page
 // that arrives late or a list that moved never lands on another row. Its terms and server calls
 // sit in community_detail_api.ts, the comment list's edits in comment_list_edits.ts and the poll's
-// shares and choice in community_poll.ts, the follow request in community_follow.ts.
+// shares and choice in community_poll.ts, the follow request in community_follow.ts, the likes in
+// community_detail_likes.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
-import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
-import { eventBus } from '@/c_client/events/event_bus';
 import { flagOverrides } from '@/c_client/global/flag_overrides';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { CommunityCommentList, CommunityCommentResData } from '@/c_client/models/community_answer_model';
@@ -23,7 +22,7 @@ import { sendUnderLoading } from './comment_send';
 import type { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import { Controller } from '@/toolkit/controller';
-import { addReply, cloneComment, findComment, indexOfComment } from './comment_list_edits';
+import { addReply, cloneComment, indexOfComment } from './comment_list_edits';
 import {
   COMMENT_PAGE_SIZE,
   COMMENT_TYPE,
@@ -32,12 +31,12 @@ import {
   defaultDetailApi,
   REPLY_PAGE_SIZE,
   REPLY_STEP,
-  toVoteType,
 } from './community_detail_api';
 import { requestFollow } from './community_follow';
 import { CommunityPollFlow, togglePollChoice } from './community_poll';
 import { failureWords, readEnvelope } from './read_failure';
 import { CommunityDetailRemoval } from './community_detail_removal';
+import { CommunityDetailLikes } from './community_detail_likes';
 
 export {
   COMMENT_PAGE_SIZE,
@@ -96,15 +95,16 @@ export class CommunityUniversalDetailController extends Controller implements Co
   closePage: (() => void) | null = null;
 
   private commentSeq = 0;
-  private readonly pendingVotes = new Set<string>();
 
   private readonly removal: CommunityDetailRemoval;
   private readonly poll: CommunityPollFlow;
+  private readonly likes: CommunityDetailLikes;
 
   constructor(private readonly api: DetailApi = defaultDetailApi) {
     super();
     this.removal = new CommunityDetailRemoval(this, api);
     this.poll = new CommunityPollFlow(this, api);
+    this.likes = new CommunityDetailLikes(this, api);
     makeObservable<CommunityUniversalDetailController>(this, {
       detailData: observableRef,
       detailVersion: observable,
@@ -373,7 +373,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
   // Likes
 
   /** Sends a like or its withdrawal; counts change only after the server confirmed it. */
-  async communityVoteSaveV1(
+  communityVoteSaveV1(
     id: string,
     type: CommunityVoteType | CommentTarget,
     voteType: string,
@@ -381,38 +381,7 @@ export class CommunityUniversalDetailController extends Controller implements Co
     childIndex: number,
     businessType: string,
   ): Promise<boolean> {
-    const kind = toVoteType(type);
-    if (id === '' || this.pendingVotes.has(id)) return false;
-    this.pendingVotes.add(id);
-    let ok = false;
-    try {
-      ok = (await this.api.vote(id, businessType, voteType))?.success === true;
-    } catch {
-      ok = false;
-    } finally {
-      this.pendingVotes.delete(id);
-    }
-    if (!ok || this.isClosed) return false;
-    const delta = voteType === '2' ? 1 : -1;
-    runInAction(() => {
-      if (kind === CommunityVoteType.moments) {
-        const d = this.detailData;
-        if (!d) return;
-        d.voteType = voteType;
-        d.upNum = bumpCount(d.upNum, delta);
-        flagOverrides.set('communityVote', d.businessId, voteType);
-        flagOverrides.set('communityUpNum', d.businessId, d.upNum);
-        this.detailVersion += 1;
-        eventBus.fire(new QaLoadNewDataEvent('2', d.businessId ?? '', d.upNum, voteType));
-        return;
-      }
-      const target = findComment(this.commentList, id, kind, index, childIndex);
-      if (!target) return;
-      target.voteType = voteType;
-      target.upNum = bumpCount(target.upNum, delta);
-      this.refreshComments();
-    });
-    return true;
+    return this.likes.vote(id, type, voteType, index, childIndex, businessType);
   }
 
   likeContent(): Promise<boolean> {

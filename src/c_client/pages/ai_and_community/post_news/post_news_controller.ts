@@ -1,25 +1,31 @@
 // The moment editor's state: title, content, picked pictures, attached topics with the picker's
 // lists, the poll draft and the saved poll, and publishing. Pictures upload in parallel and go out
-// in the order they were picked; one failed upload stops the publish and keeps the editor.
+// in the order they were picked; one failed upload stops the publish and keeps the editor. Its topic
+// rows, platform calls and uploader sit in post_news_api.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
-import { type MomentPoll, QAApi } from '@/c_client/api/qa_api';
+import type { MomentPoll } from '@/c_client/api/qa_api';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
 import type { BaseModel } from '@/c_client/models/base_model';
 import { type JsonMap, obj } from '@/c_client/models/json_reader';
 import { handleResponse, isJsonObject } from '@/c_client/pages/mixin/handle_response_mixin';
 import type { PickedFile } from '@/c_client/pages/components/picker';
-import { BizCodeType, OssService } from '@/c_client/utils/upload_oss/oss_service';
 import { Controller } from '@/toolkit/controller';
 import { RefusalMarks } from '@/shared_ui/a11y/field_refusal';
-import { CONTENT_CHECKS } from './post_news_checks';
 import {
-  postFailureText,
-  UPLOAD_FAILED_WORDS,
-  uploadFailureWords,
-} from '@/c_client/pages/community_content/post_failure';
+  CommunityTopicList,
+  defaultPostNewsApi,
+  ossUploader,
+  type PostNewsApi,
+  type Uploader,
+} from './post_news_api';
+import { CONTENT_CHECKS } from './post_news_checks';
+import { postFailureText, UPLOAD_FAILED_WORDS } from '@/c_client/pages/community_content/post_failure';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
+
+// the page, the topic page and the tests name these through the controller
+export { CommunityTopicList, type PostNewsApi, type Uploader } from './post_news_api';
 
 export const MAX_IMAGES = 9;
 export const MAX_TOPICS = 3;
@@ -30,78 +36,12 @@ export const POLL_OPTION_MAX = 25;
 export const POLL_OPTIONS_MIN = 2;
 export const POLL_OPTIONS_MAX = 4;
 
-/** A topic row of the editor and its picker. */
-export class CommunityTopicList {
-  uvJoinNum: string | null = null;
-  id: string | null = null;
-  title: string | null = null;
-  pvJoinNum: string | null = null;
-  viewNum: string | null = null;
-  /** Ticked in the open picker; never in JSON. */
-  isSelected = false;
-
-  constructor(init: Partial<Pick<CommunityTopicList, 'id' | 'title' | 'viewNum'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CommunityTopicList {
-    const t = new CommunityTopicList();
-    const str = (k: string) => (json[k] === undefined || json[k] === null ? null : String(json[k]));
-    t.uvJoinNum = str('uvJoinNum');
-    t.id = str('id');
-    t.title = str('title');
-    t.pvJoinNum = str('pvJoinNum');
-    t.viewNum = str('viewNum');
-    return t;
-  }
-}
-
 /** A saved poll: what the card shows and the moment sends. */
 export interface SavedPoll {
   title: string;
   options: string[];
   single: boolean;
 }
-
-/** One upload: the picture's address, or null after reporting the failure. */
-export type Uploader = (file: PickedFile) => Promise<{ url: string } | { error: string }>;
-
-export const ossUploader: Uploader = (file) =>
-  new Promise((resolve) => {
-    let done = false;
-    const finish = (r: { url: string } | { error: string }) => {
-      if (done) return;
-      done = true;
-      resolve(r);
-    };
-    new OssService(file.path, BizCodeType.cUser)
-      .putObject(
-        (message) => finish({ error: uploadFailureWords(message) }),
-        () => {},
-        (url) => finish(url !== '' ? { url } : { error: UPLOAD_FAILED_WORDS }),
-      )
-      .then(() => finish({ error: UPLOAD_FAILED_WORDS }))
-      .catch(() => finish({ error: UPLOAD_FAILED_WORDS }));
-  });
-
-export interface PostNewsApi {
-  create(
-    content: string,
-    picUrls: readonly string[],
-    poll: MomentPoll | null,
-    title: string,
-    topicIds: string[],
-  ): Promise<BaseModel | null>;
-  topics(pageNo: number, type: string): Promise<BaseModel | null>;
-  recentTopics(pageNo: number): Promise<BaseModel | null>;
-}
-
-export const defaultPostNewsApi: PostNewsApi = {
-  create: (content, pics, poll, title, topicIds) =>
-    QAApi.communityMomentCreate(content, pics, poll, title, topicIds),
-  topics: (pageNo, type) => QAApi.communityTopicList(pageNo, type),
-  recentTopics: (pageNo) => QAApi.communityTopicUserHisList(pageNo),
-};
 
 /** What a publish ended with, for the page to act on. */
 export type PublishOutcome =

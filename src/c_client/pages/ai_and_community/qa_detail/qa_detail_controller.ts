@@ -1,7 +1,7 @@
 // One question's detail: the question, its answers paged by likes or newest, each answer's
 // comments, the reply target, likes, accepting, deletions, follows and the folded AI answers.
 // Reply targets, expansion records and pending likes are keyed by id, never by list position, so
-// an insert or a delete never moves them onto another row.
+// an insert or a delete never moves them onto another row. The likes sit in qa_detail_likes.ts.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -21,10 +21,10 @@ import { Controller } from '@/toolkit/controller';
 import { sendUnderLoading } from '@/c_client/pages/community_content/comment_send';
 import { toCount } from '@/c_client/pages/community_content/qa_common';
 import { type QADetailApi, realQADetailApi } from './qa_detail_api';
+import { QADetailLikes } from './qa_detail_likes';
 import {
   type AnswerFollowData,
-  bumped,
-  CommunityVoteType,
+  type CommunityVoteType,
   followIndexOf,
   QAFollowType,
   type ReplyMode,
@@ -56,7 +56,7 @@ export class QADetailController extends Controller {
   submitting = false;
   followIndex = -1;
   readonly followData = new Map<string, AnswerFollowData>();
-  private readonly pendingVotes = new Set<string>();
+  private readonly likes: QADetailLikes;
   private answersGen = 0;
 
   constructor(
@@ -64,6 +64,14 @@ export class QADetailController extends Controller {
     private readonly api: QADetailApi = realQADetailApi,
   ) {
     super();
+    this.likes = new QADetailLikes(
+      {
+        detail: () => this.detail,
+        answerById: (id) => this.answerById(id),
+        refresh: () => this.refresh(),
+      },
+      api,
+    );
     makeObservable<QADetailController, 'refresh'>(this, {
       sort: observable,
       answerList: observableRef,
@@ -341,52 +349,14 @@ export class QADetailController extends Controller {
   // Likes, accept, deletes, follows
 
   /** Changes the target only after the server's `success`; one vote per target at a time. */
-  async communityVoteSaveV1(
+  communityVoteSaveV1(
     id: string,
     kind: CommunityVoteType,
     voteType: string,
     answerId = '',
     businessType = '1',
   ): Promise<boolean> {
-    if (id === '' || this.pendingVotes.has(id)) return false;
-    this.pendingVotes.add(id);
-    let ok = false;
-    try {
-      ok = (await this.api.vote(id, businessType, voteType))?.success === true;
-    } catch {
-      ok = false;
-    } finally {
-      this.pendingVotes.delete(id);
-    }
-    if (!ok) return false;
-    runInAction(() => {
-      const apply = (t: { voteType: string | null; upNum: string | null }) => {
-        t.voteType = voteType;
-        t.upNum = bumped(t.upNum, voteType);
-      };
-      if (kind === CommunityVoteType.question && this.detail) {
-        apply(this.detail);
-        this.share(id, this.detail.voteType, this.detail.upNum);
-      } else if (kind === CommunityVoteType.answer) {
-        const a = this.answerById(id);
-        if (a) {
-          apply(a);
-          this.share(id, a.voteType, a.upNum);
-        }
-      } else if (kind === CommunityVoteType.comment) {
-        const cm = this.answerById(answerId)?.commentList?.find((x) => x.commentId === id);
-        if (cm) apply(cm);
-      }
-      this.refresh();
-    });
-    return true;
-  }
-
-  private share(id: string, voteType: string | null, upNum: string | null): void {
-    // the feeds show the same item: they read these overrides
-    flagOverrides.set('communityVote', id, voteType ?? '0');
-    flagOverrides.set('communityUpNum', id, upNum ?? '0');
-    eventBus.fire(new QaLoadNewDataEvent('2', id, upNum ?? '0', voteType ?? ''));
+    return this.likes.vote(id, kind, voteType, answerId, businessType);
   }
 
   private readonly inFlight = new Set<string>();

@@ -1,9 +1,9 @@
 // The paged job list of one home tab: its pages, filters and cities, the add-expectation card, the
-// industry block and the footer. The card's reckoning (home_list_add_expect) and the stored nearby
-// cities (around_cities) sit beside it.
+// industry block and the footer. The card's reckoning (home_list_add_expect), the stored nearby
+// cities (around_cities), the city look-ups (home_list_cities) and the footer's buttons and cards
+// (home_list_footer) sit beside it.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
-import { showToast } from '@/app_base/tool/loading';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { afterFirstContent } from '@/app_base/services/first_content';
@@ -12,20 +12,19 @@ import type { CvIntentionInfoModel, UserCvInfoModel } from '@/c_client/models/cv
 import type { GetRomCIndustryData } from '@/c_client/models/dict_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import { CityList } from '@/c_client/models/place_model';
+import type { CityList } from '@/c_client/models/place_model';
 import { takeAnsweredFirstFeed, takeFirstFeed } from '@/c_client/pages/home/home_new/home_early_feed';
 import { handleResponse } from '@/c_client/pages/mixin/handle_response_mixin';
-import { LocationService } from '@/c_client/services/location/location_service';
 import { UserBehaviorService } from '@/c_client/services/user_behavior/user_behavior_service';
 import { Controller, Get } from '@/toolkit/controller';
 import { storeAroundCities, storedAroundCities } from './around_cities';
+import { commonApi, effectiveCityByName, locateNearbyCity } from './home_list_cities';
 import { addExpectSalaryText, addExpectState, proposedExpect } from './home_list_add_expect';
+import { type FooterData, footerDataOf, serviceCardShown } from './home_list_footer';
 import { dealList, FirstExposureHelper, getRecommendedReasonAndMerge } from './home_list_mixins';
 import { HomeListParam, type HomeListParamController, HomeType } from './home_list_param';
 
-// the city look-ups, the industry block and the service card are none of the first page's: their
-// API module loads with the first of them
-const commonApi = () => import('@/c_client/api/common_api').then((m) => m.CommonApi);
+export type { FooterButton, FooterData } from './home_list_footer';
 
 export const romIndustryCloseDayKey = 'RomIndustryCloseDayKey';
 
@@ -44,18 +43,6 @@ export class PageLoadError extends Error {
     super(`page ${page} failed`);
     this.name = 'PageLoadError';
   }
-}
-
-export interface FooterButton {
-  title: string;
-  action: () => void;
-}
-
-export interface FooterData {
-  first: FooterButton;
-  second: FooterButton;
-  /** Actions of the service cards: quick sign-up, find-best, (unused). */
-  lower: [() => void, () => void, () => void];
 }
 
 export interface HomeListControllerInit {
@@ -367,39 +354,12 @@ export class HomeListController extends Controller {
   }
 
   /** The nearby-cities channel starts at the device's city, the network's, or 上海市. */
-  async getLocation(): Promise<void> {
-    const pc = this.paramController;
-    if (pc.selCityCodeList.length > 0) return;
-    const location = Services.instance(LocationService);
-    const tryLocated = async (): Promise<boolean> => {
-      const located = location.currentCity;
-      if (!located) return false;
-      const name = located.cityName ?? '';
-      const city = await this.getEffectiveCityCodeByName(name);
-      if (city && (!name.includes('上海') || located.cityCode === city.cityCode)) {
-        pc.setCities([city]);
-        return true;
-      }
-      return false;
-    };
-    try {
-      await location.initLocation();
-      if (await tryLocated()) return;
-      await location.initLocationFromIp();
-      if (await tryLocated()) return;
-      const fallback = await this.getEffectiveCityCodeByName('上海市');
-      if (fallback) pc.setCities([fallback]);
-    } catch (e) {
-      logX.e('getLocation failed', { error: e });
-    }
+  getLocation(): Promise<void> {
+    return locateNearbyCity(this.paramController, (name) => this.getEffectiveCityCodeByName(name));
   }
 
-  async getEffectiveCityCodeByName(name: string): Promise<CityList | null> {
-    const reply = await (await commonApi()).getEffectiveCityCodeByName(name);
-    const data = handleResponse<JsonMap>(reply, { showFailedMsg: false });
-    if (isJsonMap(data)) return CityList.fromJson(data);
-    showToast(reply?.msg ?? '');
-    return null;
+  getEffectiveCityCodeByName(name: string): Promise<CityList | null> {
+    return effectiveCityByName(name);
   }
 
   // Cards
@@ -468,28 +428,15 @@ export class HomeListController extends Controller {
   // Footer
 
   async getShowCard(): Promise<void> {
-    try {
-      const reply = await (await commonApi()).getTimeByType('2');
-      if (reply && isJsonMap(reply.data) && String(reply.data.status) === '1')
-        action(() => (this.showCard = true))();
-    } catch (e) {
-      logX.e('getTimeByType failed', { error: e });
-    }
+    if (await serviceCardShown()) action(() => (this.showCard = true))();
   }
 
   initFooterData(): FooterData {
-    const jump = (t: number) => () => this.homeController.jumpToHomeType(t);
-    const big = { title: '大厂高薪', action: jump(HomeType.bigCompany) };
-    const near = { title: '周边城市', action: jump(HomeType.nearbyCity) };
-    const exp = { title: '经历相关', action: jump(HomeType.experience) };
-    const lower: FooterData['lower'] = [
-      () => this.openWebView('/packageQuorvel/quickSignup/quickSignup'),
-      () => this.openWebView('/packageActivity/findBest/findBest'),
-      () => {},
-    ];
-    if (this.param.homeType === HomeType.bigCompany) return { first: exp, second: near, lower };
-    if (this.param.homeType === HomeType.nearbyCity) return { first: big, second: exp, lower };
-    return { first: big, second: near, lower };
+    return footerDataOf(
+      this.param.homeType,
+      (t) => this.homeController.jumpToHomeType(t),
+      (url) => this.openWebView(url),
+    );
   }
 
   /** The controller of a tag: the registered one, or this new one registered. */

@@ -1,17 +1,19 @@
 // The job and company search page's model: suggestions, paged results and their filters. Its
-// query, history and outside sources sit beside it (search_query, search_history, search_jobs_sources).
+// query, history and outside sources sit beside it (search_query, search_history, search_jobs_sources),
+// and so do its company results (search_companies).
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
 import type { CvIntentionInfoModel } from '@/c_client/models/cv_model';
 import { type APPJdEnumType, Search, type SearchResponse } from '@/c_client/models/job_category_model';
-import { HomeListModel, HotCompanyModel } from '@/c_client/models/job_feed_model';
+import { HomeListModel, type HotCompanyModel } from '@/c_client/models/job_feed_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
 import { CityList } from '@/c_client/models/place_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { dealList } from '@/c_client/pages/home/home_list/home_list_mixins';
 import { EditCvIntentionParams } from '@/c_client/routes/route_params';
+import { CompanySearch, type PageOutcome, SEARCH_PAGE_SIZE } from './search_companies';
 import {
   homeExpectSource,
   type SearchEnvironment,
@@ -29,10 +31,9 @@ import {
   searchJdArgs,
 } from './search_query';
 
-export const SEARCH_PAGE_SIZE = 20;
-const RECOMMEND_HOME_TYPE = 10;
+export { SEARCH_PAGE_SIZE } from './search_companies';
 
-type PageOutcome = 'ok' | 'failed' | 'stale';
+const RECOMMEND_HOME_TYPE = 10;
 
 function readList<T>(data: unknown, key: string, from: (m: JsonMap) => T): T[] {
   if (!isJsonMap(data)) return [];
@@ -72,7 +73,7 @@ export class SearchJobsViewModel extends BaseViewModel {
 
   // A reply belongs to the query that asked for it; a newer keyword, filter or city drops it.
   private jobQuery = 0;
-  private companyQuery = 0;
+  private readonly companies: CompanySearch;
   private associationQuery = 0;
 
   constructor(
@@ -84,6 +85,7 @@ export class SearchJobsViewModel extends BaseViewModel {
     this.userId = env.userId();
     this.history = new SearchHistory(this.userId);
     this.expectList = expect.expectList();
+    this.companies = new CompanySearch(this, api);
   }
 
   get visitorMode(): boolean {
@@ -200,7 +202,7 @@ export class SearchJobsViewModel extends BaseViewModel {
   async resetSearch(plainSearch: boolean, text: string): Promise<void> {
     this.lastPlainSearch = plainSearch;
     this.jobQuery++;
-    this.companyQuery++;
+    this.companies.dropReplies();
     this.pageNo = 1;
     this.companyPageNo = 1;
     this.isRecommendJd = false;
@@ -332,51 +334,12 @@ export class SearchJobsViewModel extends BaseViewModel {
   }
 
   /** One company page (`companyPageNo` unless given); answers how it went. */
-  async searchCompany(
+  searchCompany(
     plainSearch: boolean,
     text: string,
     pageNo: number = this.companyPageNo,
   ): Promise<PageOutcome> {
-    const query = this.companyQuery;
-    try {
-      let reply: BaseModel | null = null;
-      try {
-        reply = await this.api.searchCompany(this.cancelToken, text, pageNo);
-      } catch (e) {
-        logX.e('apiSearchCompany failed', { error: e });
-        return query === this.companyQuery ? 'failed' : 'stale';
-      }
-      if (query !== this.companyQuery) return 'stale';
-      let failed = reply === null;
-      const data = this.handleResponse<unknown>(reply, { failedFunc: () => (failed = true) });
-      if (failed && pageNo > 1) return 'failed';
-      const rows = isJsonMap(data) && Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-      const page = rows.map((row) => {
-        const c = HotCompanyModel.fromJson(row);
-        c.name = typeof row.fullName === 'string' ? row.fullName : '';
-        c.jdOnlineQty = typeof row.onlineJdQty === 'string' ? row.onlineJdQty : '';
-        return c;
-      });
-      this.companyList = pageNo === 1 ? page : [...this.companyList, ...page];
-      this.companyPageNo = pageNo;
-      if (page.length < SEARCH_PAGE_SIZE) this.companyRefresh.loadNoData();
-      else this.companyRefresh.resetNoData();
-      if (pageNo > 1) {
-        this.isRecommendCompany = false;
-      } else if (!plainSearch) {
-        if (this.companyList.length > 0) this.isRecommendCompany = false;
-        else {
-          this.isRecommendCompany = true;
-          this.companyPageNo = 1;
-          return await this.searchCompany(true, '');
-        }
-      }
-      this.notifyListeners();
-      return 'ok';
-    } catch (e) {
-      logX.e('searchCompany failed', { error: e });
-      return 'failed';
-    }
+    return this.companies.search(plainSearch, text, pageNo);
   }
 
   /** The next job page; the counter moves only when it arrives, a failure throws for the footer. */
@@ -462,7 +425,7 @@ export class SearchJobsViewModel extends BaseViewModel {
 
   clean(): void {
     this.jobQuery++;
-    this.companyQuery++;
+    this.companies.dropReplies();
     this.setSearchType(0);
     this.isRecommendJd = false;
     this.jdList = [];

@@ -1,0 +1,94 @@
+// The heralds: hidden targets outside every screen that focus waits on while the stack changes, so
+// it never stays on a screen that has gone (see screen_focus.ts).
+import type { AppRoute } from './types';
+
+/**
+ * When focus goes on from the first herald to the second, and how long focus stays on the heralds
+ * before the new screen takes it. A reader runs behind the browser (Orca by 150 ms and more on a
+ * busy phone) and passes over a focus that has already moved on when it gets to it: it then still
+ * stands on the control that vanished and says nothing of the next screen.
+ */
+const HAND_ON_MS = 250;
+const HERALD_HOLD_MS = 500;
+
+/**
+ * The herald: focusable from script only, in the tree at all times (a target that has just joined
+ * the tree loses its focus event), before the stack in the page order, so Tab from it goes into
+ * the live screen.
+ */
+function createHerald(doc: Document): HTMLElement {
+  const herald = doc.createElement('div');
+  herald.setAttribute('data-screen-herald', '');
+  herald.setAttribute('role', 'group');
+  herald.tabIndex = -1;
+  Object.assign(herald.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+    outline: 'none',
+  });
+  doc.body.prepend(herald);
+  return herald;
+}
+
+export interface ScreenHeralds {
+  isHerald(el: Element | null): boolean;
+  /** Focus leaves a screen that is no longer the live one for a herald, before that screen goes. */
+  leaveGoneScreen(top: AppRoute | undefined): Element | null;
+  /** How much longer focus on a herald stays there: until the reader has been told of it, motion or not. */
+  holdLeftMs(): number;
+  remove(): void;
+}
+
+export function createHeralds(doc: Document): ScreenHeralds {
+  // two heralds, so focus can go on from one to the other: a browser now and then tells nothing of
+  // the focus that comes as the stack changes (a history step under way), and a reader whose
+  // control is gone then says nothing of the next screen either
+  const heralds = [createHerald(doc), createHerald(doc)] as const;
+  const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
+  let heraldSince: number | undefined;
+  let handOn: ReturnType<typeof setTimeout> | undefined;
+  let heraldFrame: number | undefined;
+
+  const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
+    const was = doc.activeElement;
+    const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
+    if (!was || key == null || key === top?.key) return was;
+    heralds[0].focus({ preventScroll: true });
+    const handOnLater = () => {
+      heraldSince = performance.now();
+      clearTimeout(handOn);
+      handOn = setTimeout(() => {
+        if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
+      }, HAND_ON_MS);
+    };
+    handOnLater();
+    // the browser tells of a focus move only with the next frame it draws, which a busy page (a
+    // whole screen drawn in the same task) puts off: the hold counts from that frame
+    if (heraldFrame !== undefined) cancelAnimationFrame(heraldFrame);
+    heraldFrame = requestAnimationFrame(() => {
+      heraldFrame = undefined;
+      if (isHerald(doc.activeElement)) handOnLater();
+    });
+    return was;
+  };
+
+  return {
+    isHerald,
+    leaveGoneScreen,
+    holdLeftMs: () =>
+      isHerald(doc.activeElement) && heraldSince !== undefined
+        ? HERALD_HOLD_MS - (performance.now() - heraldSince)
+        : 0,
+    remove: () => {
+      clearTimeout(handOn);
+      if (heraldFrame !== undefined) cancelAnimationFrame(heraldFrame);
+      for (const herald of heralds) herald.remove();
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// The document title names the page on top: "<page> - <app>", or the app's name alone.
+import { headingOf, nameOf } from './screen_targets';
+
+/** The page's name for the document title, or null while it shows no heading. */
+export function pageTitleOf(layer: HTMLElement): string | null {
+  const heading = headingOf(layer);
+  const name = heading ? nameOf(heading) : '';
+  return name === '' ? null : name;
+}
+
+function setTitle(doc: Document, layer: HTMLElement, appTitle: string): void {
+  const name = pageTitleOf(layer);
+  // the start page is known by the app's own name
+  const title = name && name !== appTitle ? `${name} - ${appTitle}` : appTitle;
+  if (doc.title !== title) doc.title = title;
+}
+
+/**
+ * Titles the document after `layer` until the returned function is called: the page's heading may
+ * change with its data (a company's name), and the title follows it.
+ */
+export function watchTitle(doc: Document, layer: HTMLElement, appTitle: string): () => void {
+  setTitle(doc, layer, appTitle);
+  // once a frame at most: finding the heading asks for the page's layout, and a page drawing its
+  // data (the first screen's list) changes many times a frame
+  let frame: number | undefined;
+  const watcher = new MutationObserver(() => {
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      setTitle(doc, layer, appTitle);
+    });
+  });
+  watcher.observe(layer, { childList: true, subtree: true, characterData: true });
+  return () => {
+    watcher.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
