@@ -189,19 +189,22 @@ describe('the row actions under failures', () => {
     actions.flatMap(([label, code, call]) =>
       (['500', 'drop'] as const).map((kind) => [label, kind, code, call] as const),
     ),
-  )('%s under a %s says the failure once, changes nothing, and goes through when tried again', async (_, kind, code, call) => {
-    const { c, api, ui } = make(async () => page(rows(0, 3), '3'));
-    await c.loadData();
-    vi.mocked(api[call]).mockRejectedValueOnce(lost(kind));
-    await c.onMenu(code, row);
-    expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
-    expect([ui.showOnlineTab, ui.countdown].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
-    expect(c.jdList).toHaveLength(3);
-    await c.onMenu(code, row);
-    expect(api[call]).toHaveBeenCalledTimes(2);
-    if (code === '4') expect(ui.countdown).toHaveBeenCalledTimes(1);
-    else expect(showToast).toHaveBeenLastCalledWith(expect.stringMatching(/成功$/));
-  });
+  )(
+    '%s under a %s says the failure once, changes nothing, and goes through when tried again',
+    async (_, kind, code, call) => {
+      const { c, api, ui } = make(async () => page(rows(0, 3), '3'));
+      await c.loadData();
+      vi.mocked(api[call]).mockRejectedValueOnce(lost(kind));
+      await c.onMenu(code, row);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+      expect([ui.showOnlineTab, ui.countdown].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+      expect(c.jdList).toHaveLength(3);
+      await c.onMenu(code, row);
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      if (code === '4') expect(ui.countdown).toHaveBeenCalledTimes(1);
+      else expect(showToast).toHaveBeenLastCalledWith(expect.stringMatching(/成功$/));
+    },
+  );
 
   it('adds no words of its own to a refusal: the request layer says it', async () => {
     const { c, api } = make(async () => page(rows(0, 3), '3'));
@@ -210,20 +213,23 @@ describe('the row actions under failures', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each(['500', 'drop'] as const)('a refresh under a %s keeps the rows and says the failure', async (kind) => {
-    const getJdList = vi.fn<ListApi['getJdList']>().mockResolvedValueOnce(page(rows(0, 3), '3'));
-    const { c } = make(getJdList);
-    await c.loadData();
-    getJdList.mockRejectedValueOnce(lost(kind));
-    await c.loadData();
-    expect(c.jdList).toHaveLength(3);
-    expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
-    // an empty list's failed state says it itself
-    const empty = make(async () => Promise.reject(lost(kind))).c;
-    await empty.loadData();
-    expect(empty.loadFailed).toBe(true);
-    expect(showToast).toHaveBeenCalledTimes(1);
-  });
+  it.each(['500', 'drop'] as const)(
+    'a refresh under a %s keeps the rows and says the failure',
+    async (kind) => {
+      const getJdList = vi.fn<ListApi['getJdList']>().mockResolvedValueOnce(page(rows(0, 3), '3'));
+      const { c } = make(getJdList);
+      await c.loadData();
+      getJdList.mockRejectedValueOnce(lost(kind));
+      await c.loadData();
+      expect(c.jdList).toHaveLength(3);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+      // an empty list's failed state says it itself
+      const empty = make(async () => Promise.reject(lost(kind))).c;
+      await empty.loadData();
+      expect(empty.loadFailed).toBe(true);
+      expect(showToast).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends one request per row while it is out: a second "上线" joins it, another row goes', async () => {
     let answer!: () => void;

@@ -15,6 +15,7 @@ import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
 import type { PublishDeps } from './publish_deps';
 import { PublishSender } from './publish_sender';
+import { storedCopyAllowsSave } from './stored_copy_check';
 import { firstFailing, type Refusal, REQUIRED_FIRST, REQUIRED_SECOND } from './publish_checks';
 import { applyDraft, type DraftJson, EMPTY_DRAFT } from './publish_draft';
 import { PublishHelper } from '../../../utils/publish_helper';
@@ -113,12 +114,20 @@ export class PublishPositionController extends Controller {
   async getJdDetailFromJdId(jdId: string): Promise<void> {
     void Loading.show();
     let r: BaseResponse | null = null;
+    let failure: string | null = null;
     try {
       r = await this.deps.api.getJdDetail(jdId);
     } catch (e) {
       logX.w('position detail not loaded', { error: e });
+      failure = failureText(e) ?? '';
     } finally {
-      void Loading.dismiss();
+      await Loading.dismiss();
+    }
+    if (failure !== null) {
+      if (failure) showToast(failure);
+      // the form rebuilt from its draft keeps it; an empty form is no copy or edit of the position
+      if (!this.#fromDraft) this.deps.ui.close();
+      return;
     }
     // not the recruiter's position (made up, or another's): nothing of it is kept or sent
     if (r && r.code !== SUCCESS_CODE) this.#openClean();
@@ -206,7 +215,8 @@ export class PublishPositionController extends Controller {
     if (!(r instanceof SelectorMultilevelSearchData)) return;
     const entry = r.positionData;
     runInAction(() => {
-      this.param.title = r.name;
+      // a name of spaces is no name
+      this.param.title = r.name.trim();
       if (entry) {
         this.param.positionType = new SelectorItemData<JdCategoryData>({
           code: r.code,
@@ -394,6 +404,19 @@ export class PublishPositionController extends Controller {
     runInAction(() => {
       this.sending = true;
     });
+    let allowed = false;
+    try {
+      allowed = await storedCopyAllowsSave(this.param, {
+        getJdDetail: (id) => this.deps.api.getJdDetail(id),
+        confirm: (dialog) => this.deps.ui.confirm(dialog),
+      });
+    } finally {
+      if (!allowed)
+        runInAction(() => {
+          this.sending = false;
+        });
+    }
+    if (!allowed) return;
     void Loading.show();
     let jdId: string | null = null;
     let failure: string | null = null;
