@@ -5,18 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { B_AD_PATH } from '../../../stand_in/routes/b_account';
 import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
 import { toldNow } from '../../support/a11y_tree';
-import { asRecruiter } from '../../support/b_helpers';
+import { asRecruiter, OUTRIGHT_FAILURES, pickShanghaiPlace, requestsTo } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
 
 const RECRUITER = '13800138000';
 const COMPANY = '/zq-buser/api/biz/company';
-
-const FAULTS = [
-  ['a 500', { status: 500 }, '服务器繁忙，请稍后再试'],
-  // every try is dropped: the browser may repeat a dropped request by itself
-  ['a dropped connection', { drop: true }, '服务繁忙，请稍后再试'],
-] as const;
 
 /** The address list of the recruiter's company; answers the company's stored addresses. */
 async function onAddresses(page: Page, standIn: StandInFixture) {
@@ -29,19 +23,6 @@ async function onAddresses(page: Page, standIn: StandInFixture) {
   await expect(list.getByTestId('address-row').first()).toBeVisible();
   const stored = () => bStore(standIn.state).addresses.filter((a) => a.companyId === companyId);
   return { list, stored };
-}
-
-/** On the address form: 上海 as the city and the first place the map offers. */
-async function pickShanghaiPlace(page: Page): Promise<void> {
-  const form = page.getByTestId('work-address-edit');
-  await form.getByRole('button', { name: '工作城市' }).click();
-  await page.getByTestId('city-select').getByTestId('city-cell').filter({ hasText: /^上海/ }).first().click();
-  await expect(form.getByRole('button', { name: '工作城市' })).toContainText('上海');
-  await form.getByRole('button', { name: '工作地点' }).click();
-  const map = page.getByTestId('baidu-map');
-  await map.getByTestId('map-result').first().click();
-  await map.getByRole('button', { name: '确定' }).click();
-  await expect(form.getByRole('button', { name: '工作地点' })).not.toContainText('请选择');
 }
 
 const doorLine = (page: Page) =>
@@ -101,14 +82,6 @@ const CHANGES: readonly Change[] = [
 /** What the platform holds of the change: the company's addresses and their door lines. */
 const storedShape = (stored: () => { address: string }[]) => stored().map((a) => a.address);
 
-function sentTo(page: Page, path: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) sent.push(r.url());
-  });
-  return sent;
-}
-
 /** Two taps on the spot of `target`, far enough apart to be two taps and not a double click. */
 async function tapTwice(page: Page, target: Locator): Promise<void> {
   await target.click({ trial: true });
@@ -121,7 +94,7 @@ async function tapTwice(page: Page, target: Locator): Promise<void> {
 
 test.describe('a work address change the platform fails', () => {
   for (const change of CHANGES) {
-    for (const [name, rule, words] of FAULTS) {
+    for (const [name, rule, words] of OUTRIGHT_FAILURES) {
       test(`${change.name} under ${name} says "${words}" once, keeps what was typed, and goes through when tried again`, async ({
         page,
         standIn,
@@ -155,7 +128,7 @@ test.describe('a work address change the platform fails', () => {
       const before = stored().length;
       const tap = await change.prepare(page, list);
       standIn.fault({ path: change.path, delayMs: 2000, times: 1 });
-      const sent = sentTo(page, change.path);
+      const sent = requestsTo(page, change.path);
       await tapTwice(page, tap);
       await change.done(page, list);
       await page.waitForTimeout(1200);

@@ -6,19 +6,12 @@ import { B_AD_PATH } from '../../../stand_in/routes/b_account';
 import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
 import type { BPosition } from '../../../stand_in/seed/b_seed';
 import { toldNow } from '../../support/a11y_tree';
-import { asRecruiter, positionRows } from '../../support/b_helpers';
+import { asRecruiter, OUTRIGHT_FAILURES, positionRows, requestsTo } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
 
 const RECRUITER = '13800138000';
 const JD = '/zq-buser/api/biz/jd';
-
-const FAULTS = [
-  // the platform's envelope of a 500 carries its own words
-  ['a 500', { status: 500 }, '服务器繁忙，请稍后再试'],
-  // every try is dropped: the browser may repeat a dropped request by itself
-  ['a dropped connection', { drop: true }, '服务繁忙，请稍后再试'],
-] as const;
 
 interface Action {
   label: string;
@@ -78,15 +71,6 @@ async function choose(page: Page, row: ReturnType<typeof positionRows>, a: Actio
     await page.getByRole('dialog', { name: a.dialog }).getByRole('button', { name: '确定' }).click();
 }
 
-/** Requests to `path` from here on. */
-function sentTo(page: Page, path: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) sent.push(r.url());
-  });
-  return sent;
-}
-
 /** The words were told once, and nothing more followed them (the tab just chosen aside). */
 async function toldOnce(page: Page, words: string): Promise<void> {
   await expect(page.getByText(words, { exact: true })).toBeVisible();
@@ -101,7 +85,7 @@ function serviceBack(standIn: StandInFixture): void {
 
 test.describe('a position action the platform fails', () => {
   for (const a of ACTIONS) {
-    for (const [name, rule, words] of FAULTS) {
+    for (const [name, rule, words] of OUTRIGHT_FAILURES) {
       test(`"${a.label}" under ${name} says "${words}" once, changes nothing, and goes through when tried again`, async ({
         page,
         standIn,
@@ -120,7 +104,7 @@ test.describe('a position action the platform fails', () => {
     }
   }
 
-  for (const [name, rule, words] of FAULTS) {
+  for (const [name, rule, words] of OUTRIGHT_FAILURES) {
     test(`"复制" of a position whose stored copy cannot be read under ${name} says so and stays on the list`, async ({
       page,
       standIn,
@@ -165,7 +149,7 @@ test.describe('a position action chosen twice while its request is slow', () => 
     }) => {
       const { row } = await onTab(page, standIn, a);
       standIn.fault({ path: a.path, delayMs: 2000, times: 1 });
-      const sent = sentTo(page, a.path);
+      const sent = requestsTo(page, a.path);
       await choose(page, row, a);
       // the second choice joins the first: no dialog, no request
       await row.getByLabel('更多操作').selectOption({ label: a.label });

@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { LOST_WORDS, lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { checkPublishRemain } from '@/b_client/app/mixin/publish_remain';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import {
@@ -165,16 +165,6 @@ describe('the position list', () => {
   });
 });
 
-// what the transport gives for a 500 with the platform's envelope, and for a dropped connection
-const lost = (kind: '500' | 'drop') =>
-  kind === 'drop'
-    ? new AxiosError('Network Error', AxiosError.ERR_NETWORK)
-    : new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
-        status: 500,
-        data: { code: '500', msg: '服务器繁忙，请稍后再试' },
-      } as never);
-const WORDS = { '500': '服务器繁忙，请稍后再试', drop: '服务繁忙，请稍后再试' } as const;
-
 describe('the row actions under failures', () => {
   beforeEach(() => vi.mocked(showToast).mockClear());
   const row = new ApiGetJdListData({ jdId: 'r1', isDiscussPersonally: '1' } as never);
@@ -194,9 +184,9 @@ describe('the row actions under failures', () => {
     async (_, kind, code, call) => {
       const { c, api, ui } = make(async () => page(rows(0, 3), '3'));
       await c.loadData();
-      vi.mocked(api[call]).mockRejectedValueOnce(lost(kind));
+      vi.mocked(api[call]).mockRejectedValueOnce(lostReply(kind));
       await c.onMenu(code, row);
-      expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
       expect([ui.showOnlineTab, ui.countdown].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
       expect(c.jdList).toHaveLength(3);
       await c.onMenu(code, row);
@@ -219,12 +209,12 @@ describe('the row actions under failures', () => {
       const getJdList = vi.fn<ListApi['getJdList']>().mockResolvedValueOnce(page(rows(0, 3), '3'));
       const { c } = make(getJdList);
       await c.loadData();
-      getJdList.mockRejectedValueOnce(lost(kind));
+      getJdList.mockRejectedValueOnce(lostReply(kind));
       await c.loadData();
       expect(c.jdList).toHaveLength(3);
-      expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
       // an empty list's failed state says it itself
-      const empty = make(async () => Promise.reject(lost(kind))).c;
+      const empty = make(async () => Promise.reject(lostReply(kind))).c;
       await empty.loadData();
       expect(empty.loadFailed).toBe(true);
       expect(showToast).toHaveBeenCalledTimes(1);

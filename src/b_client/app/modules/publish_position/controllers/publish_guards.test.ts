@@ -1,6 +1,5 @@
 // The publishing form's guards around the stored position: a copy or edit whose position cannot be
 // read, a name of spaces, and an edit saved over a copy changed elsewhere since the form opened.
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { SelectorMultilevelSearchData } from '@/b_client/app/utils/selector_multilevel_search_data';
@@ -8,6 +7,7 @@ import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { LOST_WORDS, lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
 import { CHANGED_ELSEWHERE } from './stored_copy_check';
@@ -19,14 +19,6 @@ vi.mock('@/app_base/tool/loading', () => ({
 
 const reply = (data: unknown, code = 1000) =>
   Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
-const lost = (kind: '500' | 'drop') =>
-  kind === 'drop'
-    ? new AxiosError('Network Error', AxiosError.ERR_NETWORK)
-    : new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
-        status: 500,
-        data: { code: '500', msg: '服务器繁忙，请稍后再试' },
-      } as never);
-const WORDS = { '500': '服务器繁忙，请稍后再试', drop: '服务繁忙，请稍后再试' } as const;
 
 const stored = (over: Record<string, unknown> = {}) =>
   reply(
@@ -93,9 +85,9 @@ describe('a copy or edit whose stored position cannot be read', () => {
     ['编辑', '500', true],
     ['编辑', 'drop', true],
   ] as const)('%s under a %s says the failure and closes the form', async (_, kind, isEdit) => {
-    const { c, ui } = make({ jdId: 'j1', isEdit }, async () => Promise.reject(lost(kind)));
+    const { c, ui } = make({ jdId: 'j1', isEdit }, async () => Promise.reject(lostReply(kind)));
     await c.initParam();
-    expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
 
@@ -163,7 +155,7 @@ describe('an edit saved over a stored copy changed since the form opened', () =>
       false,
       0,
     ]);
-    vi.mocked(api.editJd).mockRejectedValueOnce(lost('drop'));
+    vi.mocked(api.editJd).mockRejectedValueOnce(lostReply('drop'));
     await c.onTapTempStorage();
     expect(api.editJd).toHaveBeenCalledTimes(1);
     await c.onTapTempStorage();
@@ -179,10 +171,10 @@ describe('an edit saved over a stored copy changed since the form opened', () =>
       const { c, api, ui } = make({ jdId: 'j1', isEdit: true }, getJdDetail);
       await c.initParam();
       c.step = 1;
-      getJdDetail.mockRejectedValueOnce(lost(kind));
+      getJdDetail.mockRejectedValueOnce(lostReply(kind));
       await c.onTapPublish();
       expect(api.editJd).not.toHaveBeenCalled();
-      expect(vi.mocked(showToast).mock.calls).toEqual([[WORDS[kind]]]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
       expect([c.sending, vi.mocked(ui.close).mock.calls.length]).toEqual([false, 0]);
     },
   );

@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/app_base/tool/loading';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { WorkAddressManagerController } from './work_address_manager_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -11,13 +11,7 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
 }));
 
-const LOST = {
-  '500': new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
-    status: 500,
-    data: { code: '500', msg: '服务器繁忙，请稍后再试' },
-  } as never),
-  drop: new AxiosError('Network Error', AxiosError.ERR_NETWORK),
-};
+const LOST = { '500': lostReply('500'), drop: lostReply('drop') };
 const reply = (data: unknown, code = 1000) =>
   Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
 const addresses = (from: number, n: number) =>
