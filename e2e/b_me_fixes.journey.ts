@@ -2,7 +2,7 @@
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
 import type { Locator, Page, Route } from '@playwright/test';
-import { asRecruiter } from './support/b_helpers';
+import { asRecruiter, pickShanghaiPlace } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './support/helpers';
 
@@ -341,17 +341,4 @@ async function copyToSecondStep(page: Page, title: string): Promise<void> {
   await search.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
-}
-
-/** On the address form: 上海 as the city and the first place the map offers. */
-async function pickShanghaiPlace(page: Page): Promise<void> {
-  const form = page.getByTestId('work-address-edit');
-  await form.getByRole('button', { name: '工作城市' }).click();
-  await page.getByTestId('city-select').getByTestId('city-cell').filter({ hasText: /^上海/ }).first().click();
-  await expect(form.getByRole('button', { name: '工作城市' })).toContainText('上海');
-  await form.getByRole('button', { name: '工作地点' }).click();
-  const map = page.getByTestId('baidu-map');
-  await map.getByTestId('map-result').first().click();
-  await map.getByRole('button', { name: '确定' }).click();
-  await expect(form.getByRole('button', { name: '工作地点' })).not.toContainText('请选择');
 }

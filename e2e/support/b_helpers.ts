@@ -97,6 +97,38 @@ export async function copyPositionToSecondStep(page: Page, title: string): Promi
   await expect(page.getByRole('button', { name: '立即发布' })).toBeVisible();
 }
 
+/** On the address form: 上海 as the city and the first place the map offers. */
+export async function pickShanghaiPlace(page: Page): Promise<void> {
+  const form = page.getByTestId('work-address-edit');
+  await form.getByRole('button', { name: '工作城市' }).click();
+  await page.getByTestId('city-select').getByTestId('city-cell').filter({ hasText: /^上海/ }).first().click();
+  await expect(form.getByRole('button', { name: '工作城市' })).toContainText('上海');
+  await form.getByRole('button', { name: '工作地点' }).click();
+  const map = page.getByTestId('baidu-map');
+  await map.getByTestId('map-result').first().click();
+  await map.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '工作地点' })).not.toContainText('请选择');
+}
+
+/**
+ * A request the platform fails outright, and the words it is told with: a 500 carries the
+ * platform's envelope and its words; every try is dropped, as the browser may repeat a dropped
+ * request by itself.
+ */
+export const OUTRIGHT_FAILURES = [
+  ['a 500', { status: 500 }, '服务器繁忙，请稍后再试'],
+  ['a dropped connection', { drop: true }, '服务繁忙，请稍后再试'],
+] as const;
+
+/** The requests to `path` the page sends from now on. */
+export function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent.push(r.url());
+  });
+  return sent;
+}
+
 /** The opening text a greeting sends. */
 export const GREETING = '你好，我对你的简历感兴趣，方便聊聊吗？';
 

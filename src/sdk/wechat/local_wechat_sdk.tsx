@@ -1,5 +1,6 @@
 // A WeChat stand-in for the browser: it shows what would be shared, authorised, opened or paid
 // in a sheet and answers through the response stream as the SDK would.
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { commonConfig } from '@/app_base/config/common_config';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
@@ -11,6 +12,7 @@ import type {
   WeChatSdk,
   WXMiniProgramType,
 } from './types';
+import styles from './local_wechat_sheet.module.css';
 
 /** What the local WeChat asks the person, and what the answer is. */
 export type LocalWeChatRequest =
@@ -83,7 +85,7 @@ function thumbLabel(t: WeChatImage | null): string {
         : '图片';
 }
 
-function LocalWeChatSheet({
+export function LocalWeChatSheet({
   request,
   close,
 }: {
@@ -113,12 +115,12 @@ function LocalWeChatSheet({
         />
       )}
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <button type="button" style={{ flex: 1 }} onClick={() => close({ ok: false })}>
+        <Button className={styles.action} block fill="outline" onClick={() => close({ ok: false })}>
           取消
-        </button>
-        <button type="button" style={{ flex: 1 }} onClick={() => close({ ok: true, extMsg })}>
+        </Button>
+        <Button className={styles.action} block color="primary" onClick={() => close({ ok: true, extMsg })}>
           {confirm}
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/failure_text';
 import { showToast } from '@/app_base/tool/loading';
+import { SingleFlight } from '@/app_base/tap_guards/single_flight';
 import { logX } from '@/app_base/tool/log';
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
@@ -64,6 +66,11 @@ export const DIALOGS = {
   revoke: { title: '撤回审核', content: '职位正在审核中，确认撤回审核吗？' },
 } as const;
 
+function toastFailure(e: unknown): void {
+  const text = failureText(e);
+  if (text) showToast(text);
+}
+
 export interface ListApi {
   getJdList(
     pageNo: number,
@@ -97,6 +104,8 @@ export class PositionManagerListController extends Controller {
   #paging = 0;
   /** The request of the current paging in flight, if any (one at a time). */
   #pending: Promise<void> | null = null;
+  /** One menu action per row at a time: a choice while the row's is out joins it. */
+  readonly #rowActions = new SingleFlight();
 
   constructor(
     readonly statusCode: string,
@@ -155,10 +164,12 @@ export class PositionManagerListController extends Controller {
       this.isLoading = true;
     });
     let r: BaseResponse | null = null;
+    let thrown: unknown = null;
     try {
       r = await this.api.getJdList(page, { pageSize: PAGE_SIZE, status: intOf(this.statusCode), title });
     } catch (e) {
       logX.w('positions not loaded', { error: e });
+      thrown = e ?? new Error('no reply');
     }
     if (paging !== this.#paging) return;
     runInAction(() => {
@@ -166,6 +177,9 @@ export class PositionManagerListController extends Controller {
       if (!r || r.code !== SUCCESS_CODE || !(r.data instanceof ApiGetJdListModel)) {
         // a failed later page is asked again next time
         if (this.jdList.length === 0) this.loadFailed = true;
+        // over rows still shown, the failure is told (the empty list's failed state says it itself;
+        // a refusal's words come from the request layer)
+        else if (thrown !== null) toastFailure(thrown);
         return;
       }
       this.loadFailed = false;
@@ -192,7 +206,12 @@ export class PositionManagerListController extends Controller {
     void this.ui.push('/share-poster', { jdId: row.jdId ?? '' });
   }
 
-  async onMenu(code: string, row: ApiGetJdListData): Promise<void> {
+  /** A menu choice; while the row's last one is out (its dialog or its request), another joins it. */
+  onMenu(code: string, row: ApiGetJdListData): Promise<void> {
+    return this.#rowActions.run(row.jdId ?? '', () => this.#menu(code, row));
+  }
+
+  async #menu(code: string, row: ApiGetJdListData): Promise<void> {
     const jdId = row.jdId ?? '';
     switch (code) {
       case '1':
@@ -217,11 +236,13 @@ export class PositionManagerListController extends Controller {
     }
   }
 
+  /** True on success; a failure without a reply is told here, a refusal by the request layer. */
   private async send(call: () => Promise<BaseResponse>): Promise<boolean> {
     try {
       return (await call()).code === SUCCESS_CODE;
     } catch (e) {
       logX.w('position action failed', { error: e });
+      toastFailure(e);
       return false;
     }
   }

@@ -63,9 +63,21 @@ export function Button({
 }
 
 /** The two-button confirmation: "确定" confirms, "取消" (or a tap outside) only closes. */
-export function showCustomDialog({ title, content }: { title: string; content: string }): Promise<boolean> {
+export function showCustomDialog({
+  title,
+  content,
+  confirmText = '确定',
+  cancelText = '取消',
+}: {
+  title: string;
+  content: string;
+  confirmText?: string;
+  cancelText?: string;
+}): Promise<boolean> {
   return positionNav
-    .dialog((close) => <CustomDialog title={title} content={content} close={close} />)
+    .dialog((close) => (
+      <CustomDialog title={title} content={content} labels={[confirmText, cancelText]} close={close} />
+    ))
     .then((v) => v === true);
 }
 
@@ -74,10 +86,12 @@ export function showCustomDialog({ title, content }: { title: string; content: s
 function CustomDialog({
   title,
   content,
+  labels: [confirmText, cancelText],
   close,
 }: {
   title: string;
   content: string;
+  labels: readonly [confirm: string, cancel: string];
   close: (answer: boolean) => void;
 }) {
   const titleId = useId();
@@ -117,8 +131,8 @@ function CustomDialog({
         {content}
       </div>
       <div style={{ display: 'flex', gap: dp(12) }}>
-        <Button title="确定" primary={false} onClick={() => close(true)} />
-        <Button title="取消" onClick={() => close(false)} />
+        <Button title={confirmText} primary={false} onClick={() => close(true)} />
+        <Button title={cancelText} onClick={() => close(false)} />
       </div>
     </div>
   );

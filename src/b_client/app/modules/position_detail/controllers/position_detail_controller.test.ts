@@ -1,4 +1,6 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { BUSY_TEXT } from '@/app_base/http/failure_text';
 import { showToast } from '@/app_base/tool/loading';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
@@ -105,9 +107,14 @@ describe('the position detail', () => {
     await cancelled.c.run('recall');
     expect(cancelled.api.revokeJd).not.toHaveBeenCalled();
     const failed = setUp({ status: '0' });
-    failed.api.deleteJd.mockRejectedValueOnce(new Error('offline'));
+    failed.api.deleteJd.mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    vi.mocked(showToast).mockClear();
     await failed.c.run('delete');
     expect(failed.ui.pop).not.toHaveBeenCalled();
+    // no reply at all is told in the failure words, once
+    expect(vi.mocked(showToast).mock.calls).toEqual([[BUSY_TEXT]]);
+    await failed.c.run('delete');
+    expect(failed.ui.pop).toHaveBeenCalledTimes(1);
   });
 
   it('editing reloads the detail when the form closes; copying does not', async () => {

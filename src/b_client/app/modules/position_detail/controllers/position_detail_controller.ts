@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/failure_text';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { storedSalaryAllowsOnline } from '@/b_client/app/utils/publish_helper';
@@ -162,14 +163,19 @@ export class PositionDetailController extends Controller {
     if (this.#acting) return false;
     this.#acting = true;
     void Loading.show();
+    let failure: string | null = null;
     try {
       return (await call()).code === SUCCESS_CODE;
     } catch (e) {
       logX.w('position action failed', { error: e });
+      // a refusal's words are the request layer's; no reply at all is told here
+      failure = failureText(e);
       return false;
     } finally {
-      void Loading.dismiss();
+      await Loading.dismiss();
       this.#acting = false;
+      // after the overlay, which would take the message with it
+      if (failure) showToast(failure);
     }
   }
 

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app_base/tool/loading';
 import { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { LOST_WORDS, lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { checkPublishRemain } from '@/b_client/app/mixin/publish_remain';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import {
@@ -160,6 +162,83 @@ describe('the position list', () => {
     expect(api.offJd).not.toHaveBeenCalled();
     expect(api.revokeJd).not.toHaveBeenCalled();
     expect(api.deleteJd).not.toHaveBeenCalled();
+  });
+});
+
+describe('the row actions under failures', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear());
+  const row = new ApiGetJdListData({ jdId: 'r1', isDiscussPersonally: '1' } as never);
+  const actions = [
+    ['下线', '5', 'offJd'],
+    ['上线', '4', 'offJd'],
+    ['删除', '3', 'deleteJd'],
+    ['撤回', '6', 'revokeJd'],
+  ] as const;
+
+  it.each(
+    actions.flatMap(([label, code, call]) =>
+      (['500', 'drop'] as const).map((kind) => [label, kind, code, call] as const),
+    ),
+  )(
+    '%s under a %s says the failure once, changes nothing, and goes through when tried again',
+    async (_, kind, code, call) => {
+      const { c, api, ui } = make(async () => page(rows(0, 3), '3'));
+      await c.loadData();
+      vi.mocked(api[call]).mockRejectedValueOnce(lostReply(kind));
+      await c.onMenu(code, row);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
+      expect([ui.showOnlineTab, ui.countdown].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+      expect(c.jdList).toHaveLength(3);
+      await c.onMenu(code, row);
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      if (code === '4') expect(ui.countdown).toHaveBeenCalledTimes(1);
+      else expect(showToast).toHaveBeenLastCalledWith(expect.stringMatching(/成功$/));
+    },
+  );
+
+  it('adds no words of its own to a refusal: the request layer says it', async () => {
+    const { c, api } = make(async () => page(rows(0, 3), '3'));
+    vi.mocked(api.offJd).mockResolvedValueOnce(reply(null, 500));
+    await c.onMenu('5', row);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(['500', 'drop'] as const)(
+    'a refresh under a %s keeps the rows and says the failure',
+    async (kind) => {
+      const getJdList = vi.fn<ListApi['getJdList']>().mockResolvedValueOnce(page(rows(0, 3), '3'));
+      const { c } = make(getJdList);
+      await c.loadData();
+      getJdList.mockRejectedValueOnce(lostReply(kind));
+      await c.loadData();
+      expect(c.jdList).toHaveLength(3);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[LOST_WORDS[kind]]]);
+      // an empty list's failed state says it itself
+      const empty = make(async () => Promise.reject(lostReply(kind))).c;
+      await empty.loadData();
+      expect(empty.loadFailed).toBe(true);
+      expect(showToast).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends one request per row while it is out: a second "上线" joins it, another row goes', async () => {
+    let answer!: () => void;
+    const { c, api, ui } = make(async () => page([], '0'));
+    vi.mocked(api.offJd).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(reply(null)))),
+    );
+    const first = c.onMenu('4', row);
+    const second = c.onMenu('4', row);
+    await c.onMenu('4', new ApiGetJdListData({ jdId: 'r2', isDiscussPersonally: '1' } as never));
+    answer();
+    await Promise.all([first, second]);
+    expect(vi.mocked(api.offJd).mock.calls).toEqual([
+      ['r1', '1'],
+      ['r2', '1'],
+    ]);
+    expect(ui.countdown).toHaveBeenCalledTimes(2);
+    await c.onMenu('4', row);
+    expect(api.offJd).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -21,7 +21,7 @@ export type Check = FieldCheck<PublishField, PublishPositionParam>;
 export const REQUIRED_FIRST: readonly Check[] = [
   ['company', (p) => p.companyName === '' || p.companyNo === '', '请选择合作公司'],
   ['anonymousName', (p) => p.isAnonymous && p.anonymousName === '', '请填写对外公开展示的公司名称'],
-  ['title', (p) => p.title === '', '请输入职位名称'],
+  ['title', (p) => p.title.trim() === '', '请输入职位名称'],
   ['positionType', (p) => p.positionType === null, '请选择职位类型'],
   ['skills', (p) => (p.skillList ?? []).length === 0, '请选择职位标签'],
 ];

@@ -4,6 +4,7 @@ import type { BaseResponse } from '@/b_client/net/base_response';
 import type { JsonBody, PublishProviders } from './publish_position_param';
 import type { PositionListApi } from './made_position';
 import type { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
+import type { ChangedElsewhereDialog } from './stored_copy_check';
 
 export interface PublishApi extends PositionListApi {
   getJdDetail(jdId: string): Promise<BaseResponse>;
@@ -20,6 +21,8 @@ export interface PublishUi {
     column: number,
     current: SalaryAndEduPickerParam | null,
   ): Promise<SalaryAndEduPickerParam | null>;
+  /** A two-button question; true when its confirming button is chosen. */
+  confirm(dialog: ChangedElsewhereDialog): Promise<boolean>;
   /** After a publication: the management page over the main page, and the countdown over it. */
   goToResult(jdId: string): void;
 }

@@ -58,7 +58,7 @@ function make(draft: DraftJson | null, api: Partial<PublishApi> = {}, jdId = '')
     { jdId, isEdit: jdId !== '', draft },
     {
       api: full,
-      ui: { push: vi.fn(), close: vi.fn(), pickSalaryAndEdu: vi.fn(), goToResult: vi.fn() },
+      ui: { push: vi.fn(), close: vi.fn(), pickSalaryAndEdu: vi.fn(), confirm: vi.fn(), goToResult: vi.fn() },
       account: () => account,
       providers: {
         domain: () => ({ getPublishJdParamFromOneLevelList: () => [] }),

@@ -38,6 +38,7 @@ function make(
     push: vi.fn(async () => undefined),
     close: vi.fn(),
     pickSalaryAndEdu: vi.fn(async () => null),
+    confirm: vi.fn(async () => true),
     goToResult: vi.fn(),
   };
   const full: PublishApi = {
@@ -406,7 +407,13 @@ describe('a copy whose position comes back before the account', () => {
           getJdDetail: vi.fn(async () => detail()),
           getAiPositionSkill: vi.fn(async () => reply([])),
         } as never,
-        ui: { push: vi.fn(), close: vi.fn(), pickSalaryAndEdu: vi.fn(), goToResult: vi.fn() },
+        ui: {
+          push: vi.fn(),
+          close: vi.fn(),
+          pickSalaryAndEdu: vi.fn(),
+          confirm: vi.fn(),
+          goToResult: vi.fn(),
+        },
         account: () => current,
         accountLoaded: () => loaded,
         providers,

@@ -13,8 +13,9 @@ import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
 import { Controller } from '@/toolkit/controller';
-import { findMadePosition, type MadeQuery } from './made_position';
 import type { PublishDeps } from './publish_deps';
+import { PublishSender } from './publish_sender';
+import { storedCopyAllowsSave } from './stored_copy_check';
 import { firstFailing, type Refusal, REQUIRED_FIRST, REQUIRED_SECOND } from './publish_checks';
 import { applyDraft, type DraftJson, EMPTY_DRAFT } from './publish_draft';
 import { PublishHelper } from '../../../utils/publish_helper';
@@ -33,10 +34,7 @@ export class PublishPositionController extends Controller {
   aiSkillList: ApiAiSkillList[] = [];
   /** A publication is on its way: further taps are ignored until it is answered. */
   sending = false;
-  /** When an add went out whose outcome is unknown (no reply, or one that could not be read). */
-  #unknownSince: number | null = null;
-  /** When the last add or edit went out. */
-  #sentAt = 0;
+  readonly #sender: PublishSender;
   /** The form came back from the page's address (a reload): the stored position does not replace it. */
   #fromDraft = false;
   /** The last refusal of "下一步", "暂存" or "立即发布". */
@@ -54,6 +52,7 @@ export class PublishPositionController extends Controller {
   ) {
     super();
     this.param = new PublishPositionParam(deps.providers ?? containerProviders);
+    this.#sender = new PublishSender(this, deps);
     makeObservable(this, {
       step: observable,
       refusal: observableRef,
@@ -115,12 +114,20 @@ export class PublishPositionController extends Controller {
   async getJdDetailFromJdId(jdId: string): Promise<void> {
     void Loading.show();
     let r: BaseResponse | null = null;
+    let failure: string | null = null;
     try {
       r = await this.deps.api.getJdDetail(jdId);
     } catch (e) {
       logX.w('position detail not loaded', { error: e });
+      failure = failureText(e) ?? '';
     } finally {
-      void Loading.dismiss();
+      await Loading.dismiss();
+    }
+    if (failure !== null) {
+      if (failure) showToast(failure);
+      // the form rebuilt from its draft keeps it; an empty form is no copy or edit of the position
+      if (!this.#fromDraft) this.deps.ui.close();
+      return;
     }
     // not the recruiter's position (made up, or another's): nothing of it is kept or sent
     if (r && r.code !== SUCCESS_CODE) this.#openClean();
@@ -208,7 +215,8 @@ export class PublishPositionController extends Controller {
     if (!(r instanceof SelectorMultilevelSearchData)) return;
     const entry = r.positionData;
     runInAction(() => {
-      this.param.title = r.name;
+      // a name of spaces is no name
+      this.param.title = r.name.trim();
       if (entry) {
         this.param.positionType = new SelectorItemData<JdCategoryData>({
           code: r.code,
@@ -396,11 +404,24 @@ export class PublishPositionController extends Controller {
     runInAction(() => {
       this.sending = true;
     });
+    let allowed = false;
+    try {
+      allowed = await storedCopyAllowsSave(this.param, {
+        getJdDetail: (id) => this.deps.api.getJdDetail(id),
+        confirm: (dialog) => this.deps.ui.confirm(dialog),
+      });
+    } finally {
+      if (!allowed)
+        runInAction(() => {
+          this.sending = false;
+        });
+    }
+    if (!allowed) return;
     void Loading.show();
     let jdId: string | null = null;
     let failure: string | null = null;
     try {
-      jdId = await this.send(isTemSave);
+      jdId = await this.#sender.send(isTemSave);
     } catch (e) {
       // the page stays, with the form as typed, for another try
       logX.w('position not sent', { error: e });
@@ -420,61 +441,8 @@ export class PublishPositionController extends Controller {
     else await this.goToResult(jdId);
   }
 
-  private madeQuery(sentAt: number): MadeQuery {
-    return {
-      title: this.param.title,
-      threeJdCategory: this.param.positionType?.code ?? '',
-      sourceJdId: this.isCopy() ? this.param.jdId : '',
-      sentAt,
-    };
-  }
-
-  /**
-   * Sends the form: the position's id on success ('' when the reply names none), null when the
-   * server refused it. After an add whose outcome is unknown, the list is read first, so that a
-   * position the server did make is not made a second time.
-   */
-  private async send(isTemSave: boolean): Promise<string | null> {
-    const body = await this.param.toJson();
-    body.isReleaseJd = isTemSave ? '0' : '1';
-    body.isResponEdit = this.getIsResponEdit();
-    const isEdit = this.param.isEdit;
-    if (!isEdit && this.#unknownSince !== null) {
-      const made = await findMadePosition(this.deps.api, this.madeQuery(this.#unknownSince));
-      this.#unknownSince = null;
-      if (made) {
-        // made as asked: nothing more to send; made as the other kind: it is changed, not made again
-        if ((made.status === '0') === isTemSave) return made.jdId ?? '';
-        return this.answer(await this.deps.api.editJd({ ...body, jdId: made.jdId }));
-      }
-    }
-    this.#sentAt = this.deps.now?.() ?? Date.now();
-    try {
-      return this.answer(isEdit ? await this.deps.api.editJd(body) : await this.deps.api.addJd(body));
-    } catch (e) {
-      if (!isEdit) this.#unknownSince = this.#sentAt;
-      throw e;
-    }
-  }
-
-  private answer(r: BaseResponse): string | null {
-    if (r.code !== SUCCESS_CODE) return null;
-    return typeof r.data === 'string' ? r.data : '';
-  }
-
-  /**
-   * The countdown of the published position. A reply without its id names none: the position is
-   * then found in the list (a copy's source is never taken for it).
-   */
+  /** The countdown of the published position. */
   async goToResult(jdId: string): Promise<void> {
-    let id = jdId;
-    if (id === '' && !this.param.isEdit) {
-      try {
-        id = (await findMadePosition(this.deps.api, this.madeQuery(this.#sentAt)))?.jdId ?? '';
-      } catch (e) {
-        logX.w('published position not found', { error: e });
-      }
-    } else if (id === '') id = this.param.jdId;
-    this.deps.ui.goToResult(id);
+    this.deps.ui.goToResult(await this.#sender.resultId(jdId));
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { PageScope } from '@/b_client/component_ui/pages/position_ui';
+import { PageScope, showCustomDialog } from '@/b_client/component_ui/pages/position_ui';
 import { showPublishCountdown } from '@/b_client/component_ui/dialogs/publish_outcome_widgets';
 import { positionNav } from '@/b_client/app/utils/position_nav';
 import { useAddressFollows } from '@/b_client/app/utils/address_follows';
@@ -40,6 +40,7 @@ export function newPublishPositionController(): PublishPositionController {
       push: (name, a) => positionNav.push(name, a),
       close: () => positionNav.pop(),
       pickSalaryAndEdu,
+      confirm: showCustomDialog,
       goToResult: (jdId) => {
         void positionNav.pushAboveMain('/position-management');
         showPublishCountdown(jdId);

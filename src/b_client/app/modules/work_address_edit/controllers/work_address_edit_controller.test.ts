@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/app_base/tool/loading';
 import { CityList } from '@/b_client/models/city_list';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { addressParamOf, WorkAddressEditController } from './work_address_edit_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -9,6 +11,7 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
 }));
 
+const LOST = { '500': lostReply('500'), drop: lostReply('drop') };
 const reply = (data: unknown, code = 1000) =>
   Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
 
@@ -56,6 +59,32 @@ describe('the work address form', () => {
     expect(api.editAddress).toHaveBeenCalled();
     expect(ui.pop).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an add', '', 'addAddress', LOST['500'], '服务器繁忙，请稍后再试'],
+    ['an add', '', 'addAddress', LOST.drop, '服务繁忙，请稍后再试'],
+    ['an edit', 'A1', 'editAddress', LOST['500'], '服务器繁忙，请稍后再试'],
+    ['an edit', 'A1', 'editAddress', LOST.drop, '服务繁忙，请稍后再试'],
+  ] as const)(
+    '%s that fails in transport says so once, keeps what was typed, and sends once a tap',
+    async (_, addressId, call, error, words) => {
+      const { c, api, ui } = form(new ApiAddressData({ addressId, companyNo: 'C1', city: '上海市' }));
+      c.setAddress('3号楼501');
+      vi.mocked(showToast).mockClear();
+      let fail!: () => void;
+      api[call].mockImplementationOnce(() => new Promise((_r, reject) => (fail = () => reject(error))));
+      const first = c.saveAction();
+      await c.saveAction();
+      fail();
+      await first;
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[words]]);
+      expect([ui.pop.mock.calls.length, c.param.address, c.saving]).toEqual([0, '3号楼501', false]);
+      await c.saveAction();
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      expect(ui.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without a city the map starts from the located city and its name', async () => {
     const city = new CityList({

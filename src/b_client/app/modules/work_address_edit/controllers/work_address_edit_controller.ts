@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Loading } from '@/app_base/tool/loading';
+import { failureText } from '@/app_base/http/failure_text';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import type { CityList } from '@/b_client/models/city_list';
 import { JsonParse } from '@/app_base/tool/json_parse';
@@ -204,18 +205,22 @@ export class WorkAddressEditController extends Controller {
     });
     void Loading.show();
     let r: BaseResponse | null = null;
+    let failure: string | null = null;
     try {
       const body = this.param.toJson();
       r = this.param.isEdit ? await this.api.editAddress(body) : await this.api.addAddress(body);
     } catch (e) {
       logX.w('address not saved', { error: e });
+      failure = failureText(e);
     } finally {
       // a transport failure hides the overlay too
-      void Loading.dismiss();
+      await Loading.dismiss();
       runInAction(() => {
         this.saving = false;
       });
     }
+    // the form stays as typed for another try; a refusal's words are the request layer's
+    if (failure) showToast(failure);
     if (r?.code === SUCCESS_CODE) this.ui.pop(this.param.toJson());
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/app_base/http/failure_text';
 import { JsonParse } from '@/app_base/tool/json_parse';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -140,13 +141,17 @@ export class WorkAddressManagerController extends Controller {
     try {
       void Loading.show();
       let r: BaseResponse | null = null;
+      let failure: string | null = null;
       try {
         r = await this.api.deleteAddress(a.addressId ?? '');
       } catch (e) {
         logX.w('address not deleted', { error: e });
+        failure = failureText(e);
       } finally {
-        void Loading.dismiss();
+        await Loading.dismiss();
       }
+      // the row stays for another try; a refusal's words are the request layer's
+      if (failure) showToast(failure);
       if (r?.code !== SUCCESS_CODE) return;
       showToast('删除成功');
       await this.loadNewData();

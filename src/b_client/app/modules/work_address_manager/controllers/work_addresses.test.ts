@@ -3,6 +3,7 @@ import { showToast } from '@/app_base/tool/loading';
 import { ApiAddressData } from '@/b_client/models/api_address_data';
 import { ApiAddressList } from '@/b_client/models/api_address_list';
 import { BaseResponse } from '@/b_client/net/base_response';
+import { lostReply } from '@/b_client/net/lost_replies_for_tests';
 import { WorkAddressManagerController } from './work_address_manager_controller';
 
 vi.mock('@/app_base/tool/loading', () => ({
@@ -10,6 +11,7 @@ vi.mock('@/app_base/tool/loading', () => ({
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
 }));
 
+const LOST = { '500': lostReply('500'), drop: lostReply('drop') };
 const reply = (data: unknown, code = 1000) =>
   Object.assign(new BaseResponse(), { code, data, msg: '', success: code === 1000 });
 const addresses = (from: number, n: number) =>
@@ -122,12 +124,31 @@ describe('a double tap on "删除地址"', () => {
     }
   });
 
-  it('lets a failed delete be tapped again at once', async () => {
+  it.each([
+    ['a 500', LOST['500'], '服务器繁忙，请稍后再试'],
+    ['a drop', LOST.drop, '服务繁忙，请稍后再试'],
+  ])(
+    'a delete under %s says so once, keeps the row, and can be tapped again at once',
+    async (_, error, words) => {
+      const { c, api } = manager(async () => page(addresses(0, 2), 2));
+      await c.loadNewData();
+      vi.mocked(showToast).mockClear();
+      api.deleteAddress.mockRejectedValueOnce(error);
+      await c.onTapDelete(0);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[words]]);
+      expect(c.addresses).toHaveLength(2);
+      await c.onTapDelete(0);
+      expect(api.deleteAddress).toHaveBeenCalledTimes(2);
+      expect(showToast).toHaveBeenLastCalledWith('删除成功');
+    },
+  );
+
+  it('adds no words of its own to a refused delete', async () => {
     const { c, api } = manager(async () => page(addresses(0, 2), 2));
     await c.loadNewData();
-    api.deleteAddress.mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(showToast).mockClear();
+    api.deleteAddress.mockResolvedValueOnce(reply(null, 500));
     await c.onTapDelete(0);
-    await c.onTapDelete(0);
-    expect(api.deleteAddress).toHaveBeenCalledTimes(2);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
