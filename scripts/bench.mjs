@@ -15,6 +15,7 @@ import {
 } from './bench/recruiter.mjs';
 import { packagedStartFigures } from './bench/packaged_start.mjs';
 import { slowPhoneFigures } from './bench/slow_phone.mjs';
+import { firstScreenFiles } from './size_budget_files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_OUT: where the builds go (two benches side by side need two); BENCH_ONLY: a comma list of
@@ -41,15 +42,7 @@ const wantedRole = (name) => roleParts === null || roleParts.has(name);
  * and the given role's start list, which its start script asks for beside the entry.
  */
 function firstScreenBytes(dir, role = 'seeker') {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
-  // the role's start is as much the first screen as the entry itself
-  const lists = html.match(/const files ?= ?(\{.*?\});/);
-  if (lists) for (const f of JSON.parse(lists[1])[role] ?? []) refs.add(f);
-  let total = gzipSync(html).length;
-  for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref.replace(/^\.?\//, '')))).length;
-  return total;
+  return firstScreenFiles(dir, role).reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
 /** Gzipped bytes of the scripts a new user's splash page runs on: the entry's and the splash's static imports. */
