@@ -10,7 +10,7 @@ import { navigationTo, packagedLoad } from './packaged_start.mjs';
 import { firstCardRoles, median } from './slow_phone.mjs';
 
 export const PROFILE_LOADS = 3;
-const TOP_ROWS = 12;
+const TOP_ROWS = Number(process.env.BENCH_PROFILE_ROWS ?? 12);
 
 // what the trace's events are, by name; an event not named here counts as what holds it
 const KINDS = [
@@ -22,7 +22,7 @@ const KINDS = [
   ['paint', /^(PrePaint|Paint|Layerize|UpdateLayer|Commit|CompositeLayers|PaintImage)$/],
   [
     'script',
-    /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|V8\.Execute|v8\.run|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|XHRLoad)$/,
+    /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|V8\.Execute|v8\.run|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|XHRLoad|BlinkScheduler_PerformMicrotaskCheckpoint)$/,
   ],
 ];
 const kindOf = (name) => KINDS.find(([, test]) => test.test(name))?.[0];
@@ -78,7 +78,9 @@ function shortSource(source) {
 }
 
 const scriptName = (url) =>
-  new URL(url).pathname.replace(/^\/(assets\/)?/, '').replace(/-[\w-]{8}\.js$/, '.js');
+  new URL(url).pathname === '/'
+    ? 'index.html (its own scripts)'
+    : new URL(url).pathname.replace(/^\/(assets\/)?/, '').replace(/-[\w-]{8}\.js$/, '.js');
 
 /**
  * The CPU profile's samples from the navigation until `untilMs`, each sample's time to its
@@ -100,7 +102,10 @@ export function profileSelfTimes(cpu, navigationTs, untilMs, mapOf) {
     const { url, functionName, lineNumber, columnNumber } = node.callFrame;
     // without a file: the profiler's own rows ("(program)", the collector), the browser's built-ins
     // (appendChild, fetch) and code given no address (the bench's init scripts)
-    const bare = functionName.startsWith('(') ? functionName : `(no file) ${functionName || 'anonymous'}`;
+    // (a layout a script forces counts as its time: the bench's watch forces the first frame's)
+    const bare = functionName.startsWith('(')
+      ? functionName
+      : `(no file) ${functionName || "anonymous: the bench's init scripts"}`;
     let module = url === '' ? bare : scriptName(url);
     let name = functionName || '(module code)';
     const map = url.startsWith('http') ? mapOf(url) : null;
@@ -198,13 +203,14 @@ export async function profileFigures({
     const kinds = new Set([...Object.keys(a.kinds), ...Object.keys(p.kinds)]);
     for (const [k] of top(Object.fromEntries([...kinds].map((k) => [k, a.kinds[k] ?? 0])), kinds.size))
       lines.push(`${k} | ${ms(a.kinds[k] ?? 0)} | ${ms(p.kinds[k] ?? 0)}`);
-    for (const [title, map] of [
+    // the peer's own time in the same module (the libraries both load) beside the app's
+    for (const [title, map, peer] of [
       ['scripts by file (own time)', a.scripts],
-      ['scripts by module (own time)', a.modules],
+      ['scripts by module (own time)', a.modules, p.modules],
       ['top functions (own time)', a.functions],
     ]) {
-      lines.push(`\n${title} | app`);
-      for (const [k, v] of top(map)) lines.push(`${k} | ${ms(v)}`);
+      lines.push(`\n${title} | app${peer ? ' | hand-written peer' : ''}`);
+      for (const [k, v] of top(map)) lines.push(`${k} | ${ms(v)}${peer ? ` | ${ms(peer[k] ?? 0)}` : ''}`);
     }
   }
   return lines;
