@@ -181,18 +181,9 @@ async function profiledLoads(browser, at, loads, appDir) {
  * Each role's returning start, app and peer, profiled: the lines of the tables (the main thread by
  * kind for both, the app's scripts, modules and functions by their own time).
  */
-export async function profileFigures({
-  browser,
-  app,
-  seekerPeer,
-  recruiterPeer,
-  loginAs,
-  mobile,
-  appDir,
-  peerDirs,
-  loads = PROFILE_LOADS,
-}) {
-  const roles = await firstCardRoles({ app, seekerPeer, recruiterPeer, loginAs, mobile });
+export async function profileFigures({ browser, appDir, peerDirs, loads = PROFILE_LOADS, ...sites }) {
+  // sites: the app's and the peers' stand-ins, their login and the account (firstCardRoles)
+  const roles = await firstCardRoles(sites);
   const lines = [];
   for (const [i, role] of roles.entries()) {
     const a = await profiledLoads(browser, { ...role.app, selector: role.selector }, loads, appDir);
