@@ -14,7 +14,9 @@ import {
   seekerFirstCardFiles,
 } from './bench/recruiter.mjs';
 import { packagedStartFigures } from './bench/packaged_start.mjs';
+import { profileFigures } from './bench/profile.mjs';
 import { slowPhoneFigures } from './bench/slow_phone.mjs';
+import { firstScreenFiles } from './size_budget_files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_OUT: where the builds go (two benches side by side need two); BENCH_ONLY: a comma list of
@@ -29,8 +31,15 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 //   slow          each role's cold start on a slow phone (throttled network, CPU 4×) against its peer
 //   heap-b        the recruiter's long use (resume detail, chat, position detail)
 //   decode        reply decoding against JSON.parse
+//   profile       each role's packaged start of a returning user profiled (CPU 4×) against its peer:
+//                 the main thread until the first card by kind (scripts, compiling, style, layout,
+//                 paint, GC), and the app's scripts by file, by module and by function
 //   lighthouse    Lighthouse mobile, a new user's start; lighthouse-b: the recruiter's
+// BENCH_APP_ROOT: another checkout of the app (e.g. a `git worktree` of an older commit) to build and
+// measure, with its own build settings, against the same peers; two benches with their own
+// BENCH_OUT, run in turns, compare two builds side by side.
 const benchDir = resolve(process.env.BENCH_OUT ?? join(root, 'dist-bench'));
+const appRoot = resolve(process.env.BENCH_APP_ROOT ?? root);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (name) => only === null || only.has(name);
 const roleParts = process.env.BENCH_ROLES ? new Set(process.env.BENCH_ROLES.split(',')) : null;
@@ -41,15 +50,7 @@ const wantedRole = (name) => roleParts === null || roleParts.has(name);
  * and the given role's start list, which its start script asks for beside the entry.
  */
 function firstScreenBytes(dir, role = 'seeker') {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
-  // the role's start is as much the first screen as the entry itself
-  const lists = html.match(/const files ?= ?(\{.*?\});/);
-  if (lists) for (const f of JSON.parse(lists[1])[role] ?? []) refs.add(f);
-  let total = gzipSync(html).length;
-  for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref.replace(/^\.?\//, '')))).length;
-  return total;
+  return firstScreenFiles(dir, role).reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
 /** Gzipped bytes of the scripts a new user's splash page runs on: the entry's and the splash's static imports. */
@@ -93,15 +94,16 @@ function chunkRecorder(into) {
   };
 }
 
-async function buildInto(outDir, rootDir, chunks = []) {
+async function buildInto(outDir, rootDir, chunks = [], configRoot = root) {
   await build({
     root: rootDir,
-    configFile: join(root, 'vite.config.ts'),
+    configFile: join(configRoot, 'vite.config.ts'),
     // the signing secrets and other settings come from the repository's .env
-    envDir: root,
+    envDir: configRoot,
     logLevel: 'error',
     base: './',
-    build: { outDir, emptyOutDir: true },
+    // the profile reads the scripts' time by module through the maps (no file names them)
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
     plugins: [chunkRecorder(chunks)],
   });
   return chunks;
@@ -584,6 +586,19 @@ async function packagedFigures() {
   return rows;
 }
 
+/** Each role's returning start profiled, app and peer; its tables print after the figures. */
+async function profileTables() {
+  const lines = await withPeers((at) =>
+    profileFigures({
+      ...at,
+      appDir: process.env.BENCH_APP_DIR ?? join(benchDir, 'app'),
+      peerDirs: [join(benchDir, 'peer'), join(benchDir, 'peer_recruiter')],
+    }),
+  );
+  notes.push(...lines);
+  return [];
+}
+
 /** The recruiter's long use, on a stand-in of its own (its pop-ups answered empty there). */
 async function recruiterHeapFigures() {
   const { tsImport } = await import('tsx/esm/api');
@@ -663,7 +678,7 @@ async function roleFigures(appChunks, bareBytes) {
 const rows = [];
 
 const PAGE_CHUNK_AIM = 80 * 1024;
-const appChunks = await buildInto(join(benchDir, 'app'), root);
+const appChunks = await buildInto(join(benchDir, 'app'), appRoot, [], appRoot);
 await buildInto(join(benchDir, 'bare'), join(root, 'scripts/bench/bare'));
 await buildInto(join(benchDir, 'peer'), join(root, 'scripts/bench/peer'));
 await buildInto(join(benchDir, 'peer_recruiter'), join(root, 'scripts/bench/peer_recruiter'));
@@ -702,6 +717,7 @@ if (wanted('feed')) rows.push(...(await part('first job card and feed scroll', f
 const roles = wanted('roles') ? await roleFigures(appChunks, bare) : { rows: [], modules: {} };
 rows.push(...roles.rows);
 if (wanted('packaged')) rows.push(...(await part('packaged start', packagedFigures)));
+if (wanted('profile')) rows.push(...(await part('profile', profileTables)));
 if (wanted('slow')) rows.push(...(await part('slow phone', slowFigures)));
 if (wanted('heap-b')) rows.push(...(await part("recruiter's long use", recruiterHeapFigures)));
 if (wanted('decode')) rows.push(...(await part('decode', decodeFigures)));

@@ -56,7 +56,7 @@ export async function buildReadsAhead(settings: ReadsAheadSettings): Promise<str
  * the recruiter, not without a login or a kept package version), so other starts load none of it.
  */
 export function readsAheadLoader(src: string): string {
-  return `(()=>{try{const r=(k)=>JSON.parse(localStorage.getItem('CapacitorStorage.'+k)??'null');const t=r('cTokenKey');if(r('zq_appType')==='business'||typeof t!=='string'||t===''||typeof r('lastVersionCode')!=='string')return;const s=document.createElement('script');s.src=${JSON.stringify(src)};document.head.append(s)}catch{}})()`;
+  return `(()=>{try{const r=(k)=>JSON.parse(localStorage.getItem('CapacitorStorage.'+k)??'null');const t=r('cTokenKey');if(r('zq_appType')==='business'||typeof t!=='string'||t===''||typeof r('lastVersionCode')!=='string')return;const s=document.createElement('script');s.fetchPriority='high';s.src=${JSON.stringify(src)};document.head.append(s)}catch{}})()`;
 }
 
 /**

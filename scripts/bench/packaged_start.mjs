@@ -8,6 +8,8 @@ import { firstCardRoles, firstDrawnWatch, median, SLOW_CPU } from './slow_phone.
 
 export const PACKAGED_LOADS = 5;
 export const PLATFORM_DELAY_MS = 150;
+/** The profile's sampling interval, in microseconds (a finer one adds to the start it samples). */
+const PROFILE_SAMPLING_US = 200;
 /** The platform's REST families, stored files, IM relay and remote configuration: what the line delays. */
 const PLATFORM_PATH = /^\/(zq-[a-z]+|oss|im|prod|test|dev)\//;
 /** What is counted as a request before the card: the services and the configuration, not the pictures. */
@@ -44,16 +46,20 @@ export function longestChain(requests) {
 // a top-level task of a thread, as Chromium's trace names it (older and newer builds)
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** Milliseconds the renderer's main thread ran top-level tasks from the navigation to `url` until `untilMs`. */
-export function mainThreadBusy(events, untilMs, url) {
-  // the top frame's navigation to the page (not the blank page before it, nor a frame inside it)
-  const start = events.find(
+/** The top frame's navigation to the page (not the blank page before it, nor a frame inside it). */
+export function navigationTo(events, url) {
+  return events.find(
     (e) =>
       e.name === 'navigationStart' &&
       e.args?.data?.isOutermostMainFrame === true &&
       // the page writes its route into the address's hash as it starts
       e.args.data.documentLoaderURL?.split('#')[0] === url.split('#')[0],
   );
+}
+
+/** Milliseconds the renderer's main thread ran top-level tasks from the navigation to `url` until `untilMs`. */
+export function mainThreadBusy(events, untilMs, url) {
+  const start = navigationTo(events, url);
   if (!start) return Number.NaN;
   const from = start.ts;
   const to = from + untilMs * 1000;
@@ -69,10 +75,15 @@ export function mainThreadBusy(events, untilMs, url) {
 
 /**
  * One cold load: the first drawn `selector`, the platform requests sent before it, the busy time,
- * and with `keep` the store the start left behind. It opens on `stored` (a returning user's whole
- * store) when given, else on `prefs` (a start right after a login).
+ * and with `keep` the store the start left behind; with `profile`, the CPU profile and the whole
+ * trace as well (the trace then holds the renderer's own events: scripts, style, layout, paint). It
+ * opens on `stored` (a returning user's whole store) when given, else on `prefs` (a start right
+ * after a login).
  */
-async function packagedLoad(browser, { url, prefs, stored, keep = false, selector, timeout = 60_000 }) {
+export async function packagedLoad(
+  browser,
+  { url, prefs, stored, keep = false, profile = false, selector, timeout = 60_000 },
+) {
   const ctx = await mobileContext(browser);
   await startingStore(ctx, { prefs, stored });
   await ctx.addInitScript(firstDrawnWatch(selector));
@@ -90,9 +101,14 @@ async function packagedLoad(browser, { url, prefs, stored, keep = false, selecto
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', {
-      categories: 'toplevel,blink.user_timing,__metadata',
+      categories: `toplevel,blink.user_timing,__metadata${profile ? ',devtools.timeline,v8' : ''}`,
       transferMode: 'ReportEvents',
     });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLING_US });
+      await cdp.send('Profiler.start');
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.goto(url, { waitUntil: 'commit' });
     const end = Date.now() + timeout;
@@ -103,6 +119,7 @@ async function packagedLoad(browser, { url, prefs, stored, keep = false, selecto
       if (Date.now() > end) throw new Error(`no ${selector} within ${timeout} ms`);
       await sleep(100);
     }
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const requests = await page.evaluate(
       ({ source, until }) =>
@@ -115,7 +132,8 @@ async function packagedLoad(browser, { url, prefs, stored, keep = false, selecto
     await cdp.send('Tracing.end');
     await traced;
     const left = keep ? await storageLeftBy(page) : undefined;
-    return { drawn, requests, busy: mainThreadBusy(events, drawn, url), left };
+    const busy = mainThreadBusy(events, drawn, url);
+    return { drawn, requests, busy, left, ...(profile ? { cpu, events } : {}) };
   } finally {
     await ctx.close();
   }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { commonConfig } from '@/app_base/config/common_config';
+import { logX } from '@/app_base/tool/log';
 import { RestartWidget } from '@/app_base/restart_widget';
 import { themeProvider } from '@/c_client/global/theme_view_model';
 import { useAppProvider } from '@/toolkit/notifier';
@@ -190,7 +191,8 @@ function RoleRoot({ history, isBClient }: MyAppProps & { isBClient: boolean }) {
   const theme = useAppProvider(themeProvider);
   const appType = appEnv.appType;
   const [nav] = useState(() => {
-    console.info(`-----------------------isBClient:${isBClient}--AppType.business---${appType}`);
+    // the debug log only: a console line of a released build costs the start its own time
+    logX.d(`isBClient:${isBClient} appType:${appType}`);
     void applyAppLocale();
     const created = createRootNavigator(isBClient, { history });
     // set at once: pages reach it from their first effects, which run before ours
