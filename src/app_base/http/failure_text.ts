@@ -77,3 +77,13 @@ export function failureText(error: unknown): string | null {
   if (isFetchNetworkError(error)) return noReplyText();
   return REQUEST_FAILED_TEXT;
 }
+
+/** What a read that brought no data says: its failure by the rule above, "请求失败" when it has none. */
+export function readFailureText(error: unknown): string {
+  return failureText(error) ?? REQUEST_FAILED_TEXT;
+}
+
+/** What a reply the platform refused says: its `msg`, else "请求失败". */
+export function refusalText(reply: { msg?: string | null } | null | undefined): string {
+  return reply?.msg || REQUEST_FAILED_TEXT;
+}
