@@ -46,7 +46,10 @@ export function CompanyDetailsPage({ companyIdData, highlightedStr }: CompanyDet
         </div>
       ) : vm.detailFailure !== null ? (
         // nothing of the company under its failure: an empty card would read as a company without content
-        <div className={styles.failed} style={{ paddingTop: `calc(${dp(APP_BAR_HEIGHT)} + env(safe-area-inset-top, 0px))` }}>
+        <div
+          className={styles.failed}
+          style={{ paddingTop: `calc(${dp(APP_BAR_HEIGHT)} + env(safe-area-inset-top, 0px))` }}
+        >
           <NoneNetworkWidget text={vm.detailFailure} onTap={() => void vm.reload()} />
         </div>
       ) : (

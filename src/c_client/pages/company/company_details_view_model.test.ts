@@ -94,9 +94,17 @@ describe('CompanyDetailsViewModel failure', () => {
   const axiosFailure = (status: number, data: unknown) =>
     Object.assign(new Error('x'), { isAxiosError: true, response: { status, data } });
   it.each([
-    ['a 500 with the platform\'s words', async () => Promise.reject(axiosFailure(500, { code: '500', msg: '服务器繁忙，请稍后再试' })), '服务器繁忙，请稍后再试'],
+    [
+      "a 500 with the platform's words",
+      async () => Promise.reject(axiosFailure(500, { code: '500', msg: '服务器繁忙，请稍后再试' })),
+      '服务器繁忙，请稍后再试',
+    ],
     ['an empty 503', async () => Promise.reject(axiosFailure(503, '')), '服务繁忙，请稍后再试'],
-    ['a dropped connection', async () => Promise.reject(Object.assign(new Error('x'), { isAxiosError: true, code: 'ERR_NETWORK' })), '服务繁忙，请稍后再试'],
+    [
+      'a dropped connection',
+      async () => Promise.reject(Object.assign(new Error('x'), { isAxiosError: true, code: 'ERR_NETWORK' })),
+      '服务繁忙，请稍后再试',
+    ],
     ['a body that is no envelope', async () => null, '请求失败'],
     ['a refusal without words', async () => new BaseModel({ code: '500', msg: '' }), '请求失败'],
   ])('%s: the page says why, and the reload brings the company', async (_name, fail, words) => {

@@ -1,4 +1,4 @@
-import { REQUEST_FAILED_TEXT, readFailureText, refusalText } from '@/app_base/http/failure_text';
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -88,17 +88,15 @@ export class CompanyDetailsViewModel extends BaseViewModel {
 
   async getCompanyDetail(): Promise<void> {
     let reply: BaseModel | null = null;
-    let failure: string | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getCompanyDetail(this.cancelToken, this.companyId);
-      if (!reply) failure = REQUEST_FAILED_TEXT;
     } catch (e) {
       logX.e('apiGetCompanyDetail failed', { error: e });
-      failure = readFailureText(e);
+      thrown = readFailureText(e);
     }
-    if (reply && reply.code !== SUCCESS_CODE) failure = refusalText(reply);
     // a reply without a company is an answer: the card says there is nothing to show
-    this.detailFailure = failure;
+    this.detailFailure = reply?.code === SUCCESS_CODE ? null : noDataText(thrown, reply);
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
       this.companyDetailModel = CompanyDetailModel.fromJson(data);
