@@ -85,7 +85,7 @@ export function readFailureText(error: unknown): string {
 
 /** An envelope as far as its failure words go. */
 export interface Refusable {
-  code?: string | null;
+  code?: string | number | null;
   msg?: string | null;
 }
 
@@ -95,5 +95,5 @@ export interface Refusable {
  */
 export function noDataText(thrown: string | null, reply: Refusable | null | undefined): string {
   if (thrown !== null) return thrown;
-  return (reply && reply.code !== '1000' && reply.msg) || REQUEST_FAILED_TEXT;
+  return (reply && String(reply.code) !== '1000' && reply.msg) || REQUEST_FAILED_TEXT;
 }
