@@ -42,7 +42,7 @@ async function openSlowlyFailing(page: Page, standIn: StandInFixture, route: str
   await reloadOnto(page, route);
 }
 
-test('the study home: hot columns, featured content and a channel each say the failure and reload', async ({
+test('the study home: hot columns and featured content say the failure once and reload together; a channel too', async ({
   page,
   standIn,
 }) => {
@@ -52,13 +52,11 @@ test('the study home: hot columns, featured content and a channel each say the f
   slowThenFailing(standIn, SEARCH);
   await studyTab.click();
   const home = page.getByTestId('study-home');
-  const failed = await waitsThenSaysPlatformWords(home, 2);
+  const failed = await waitsThenSaysPlatformWords(home, 1);
 
   standIn.clearFaults();
-  await reload(failed.first());
-  await expect(home.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
-  await expect(failed).toHaveCount(1);
   await reload(failed);
+  await expect(home.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
   await expect(home.getByTestId('study-featured-item').first()).toBeVisible();
   await expect(failed).toHaveCount(0);
 
