@@ -3,7 +3,7 @@
 // the content once the platform is back.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openCommunityTab, reloadOnto } from './support/helpers';
+import { DEMO_MOBILE, loggedInAs, openStudyTab, reloadOnto } from './support/helpers';
 
 const PLATFORM_WORDS = '服务器繁忙，请稍后再试';
 const NETWORK_WORDS = '网络不给力，请检查网络后重试';
@@ -46,12 +46,7 @@ test('the study home: hot columns and featured content say the failure once and 
   page,
   standIn,
 }) => {
-  await openCommunityTab(page, standIn);
-  const studyTab = page.locator('header').getByRole('tab', { name: '学习' });
-  await expect(studyTab).toBeVisible();
-  slowThenFailing(standIn, SEARCH);
-  await studyTab.click();
-  const home = page.getByTestId('study-home');
+  const home = await openStudyTab(page, standIn, () => slowThenFailing(standIn, SEARCH));
   const failed = await waitsThenSaysPlatformWords(home, 1);
 
   standIn.clearFaults();

@@ -1,7 +1,7 @@
 // The study tab whose two reads (精品专栏 and 精选内容) fail together shows one failure, and its one
 // reload asks both again: one tap brings the columns and the featured content.
 import { expect, test } from '../../support/fixtures';
-import { openCommunityTab } from '../../support/helpers';
+import { openStudyTab } from '../../support/helpers';
 import { liftFaults, READ_FAULTS } from '../../support/read_faults';
 
 const SEARCH = '/zq-course/app/community/v1/search';
@@ -11,12 +11,7 @@ for (const fault of READ_FAULTS) {
     page,
     standIn,
   }) => {
-    await openCommunityTab(page, standIn);
-    const studyTab = page.locator('header').getByRole('tab', { name: '学习' });
-    await expect(studyTab).toBeVisible();
-    standIn.fault(fault.rule(SEARCH));
-    await studyTab.click();
-    const home = page.getByTestId('study-home');
+    const home = await openStudyTab(page, standIn, () => standIn.fault(fault.rule(SEARCH)));
     const failed = home.getByTestId('study-load-failed');
     await expect(failed).toHaveCount(1);
     await expect(failed).toContainText(fault.words);

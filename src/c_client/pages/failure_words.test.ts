@@ -2,7 +2,6 @@
 // page says what the one rule of failure words says for the cause.
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CancelToken } from '@/app_base/http/cancel_token';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
 import {
@@ -43,7 +42,6 @@ const CAUSES: [string, () => unknown, string][] = [
 
 type Fail = () => Promise<never>;
 const ok = (data: unknown) => new BaseModel({ code: '1000', data, msg: '', success: true });
-const token = {} as CancelToken;
 
 /** Each page with its read failing by `fail`, answering the words it shows. */
 const PAGES: [string, (fail: Fail) => Promise<string | null>][] = [
