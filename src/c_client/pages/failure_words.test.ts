@@ -22,7 +22,7 @@ import {
 } from '@/c_client/pages/me/online_cv/online_cv_view_model';
 import { NoticeList } from '@/c_client/pages/message/notice_list';
 import { SeenMeViewModel } from '@/c_client/pages/message/seen_me/seen_me_view_model';
-import { QwenViewModel } from '@/c_client/pages/qwen/home/qwen_view_model';
+import { type QwenViewDeps, QwenViewModel } from '@/c_client/pages/qwen/home/qwen_view_model';
 
 const PLATFORM = '服务器繁忙，请稍后再试';
 const BUSY = '服务繁忙，请稍后再试';
@@ -32,15 +32,25 @@ const OFFLINE = '网络不给力，请检查网络后重试';
 const reply = (status: number, data: unknown) =>
   new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data } as AxiosResponse);
 
-/** The four faults of the stand-in, as the transport raises them, and the words they read as. */
-const CAUSES: [string, () => unknown, string][] = [
-  ['a 500 with the platform’s words', () => reply(500, { code: '500', msg: PLATFORM }), PLATFORM],
-  ['an empty 503', () => reply(503, ''), BUSY],
-  ['a body cut short', () => new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE'), FAILED],
-  ['a dropped connection', () => new AxiosError('Network Error', 'ERR_NETWORK'), BUSY],
+type Fail = () => Promise<never | null>;
+
+/** The faults of the stand-in, as the transport answers them, and the words they read as. */
+const CAUSES: [string, Fail, string][] = [
+  [
+    'a 500 with the platform’s words',
+    () => Promise.reject(reply(500, { code: '500', msg: PLATFORM })),
+    PLATFORM,
+  ],
+  ['an empty 503', () => Promise.reject(reply(503, '')), BUSY],
+  [
+    'a body cut short',
+    () => Promise.reject(new AxiosError('Unexpected end of JSON input', 'ERR_BAD_RESPONSE')),
+    FAILED,
+  ],
+  ['a dropped connection', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), BUSY],
+  ['a page that is no envelope', () => Promise.resolve(null), FAILED],
 ];
 
-type Fail = () => Promise<never>;
 const ok = (data: unknown) => new BaseModel({ code: '1000', data, msg: '', success: true });
 
 /** Each page with its read failing by `fail`, answering the words it shows. */
@@ -100,7 +110,10 @@ const PAGES: [string, (fail: Fail) => Promise<string | null>][] = [
   [
     'the AI tab',
     async (fail) => {
-      const vm = new QwenViewModel({ getTimeByType: fail, getIndexQuestions: fail });
+      const vm = new QwenViewModel({
+        getTimeByType: fail,
+        getIndexQuestions: fail as unknown as QwenViewDeps['getIndexQuestions'],
+      });
       await vm.initData();
       return vm.failure;
     },
@@ -130,8 +143,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the failure words of each page', () => {
   describe.each(PAGES)('%s', (_page, show) => {
-    it.each(CAUSES)('under %s', async (_cause, error, words) => {
-      expect(await show(() => Promise.reject(error()))).toBe(words);
+    it.each(CAUSES)('under %s', async (_cause, fail, words) => {
+      expect(await show(fail)).toBe(words);
     });
 
     it('with no network at all', async () => {
