@@ -33,11 +33,13 @@ for (const fault of READ_FAULTS) {
 
 test('a delivery tapped with no network says the network is down', async ({ page, standIn, context }) => {
   await openJobDetails(page, standIn, pickJob(standIn, { questions: false }, 11));
+  const deliver = page.getByRole('button', { name: '投递职位' });
+  await expect(deliver).toBeEnabled();
   await context.setOffline(true);
-  await page.getByRole('button', { name: '投递职位' }).click();
+  await deliver.click();
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await expect(page.getByText('简历完整信息获取失败')).toHaveCount(0);
   await context.setOffline(false);
-  await page.getByRole('button', { name: '投递职位' }).click();
+  await deliver.click();
   await expect(page.getByText('投递成功')).toBeVisible();
 });
