@@ -5,8 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { type LoggedIn, loggedInAs, openRoute } from './support/helpers';
 
-// the app's failure words, and the community's own
-const FAILED = /啊哦，网络开小差了\.\.\.|加载失败，请稍后重试/;
+// what the one rule of failure words says for the platform's 500, and the pages with words of their own
+const PLATFORM = '服务器繁忙，请稍后再试';
+const NO_NETWORK_VIEW = '啊哦，网络开小差了...';
+const COMMUNITY_FAILED = '加载失败，请稍后重试';
+const FAILED = new RegExp(`${PLATFORM}|${NO_NETWORK_VIEW.replace(/\./g, '\\.')}|${COMMUNITY_FAILED}`);
+/** What a chart reply that says nothing usable reads as. */
+const REQUEST_FAILED = '请求失败';
 const SHOTS = process.env.ME_STATES_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -28,6 +33,8 @@ interface PageCase {
   whileWaiting?: (root: Locator) => Promise<void>;
   /** The page with the platform's data. */
   loaded: (root: Locator) => Promise<void>;
+  /** The words of its failure under the platform's 500. */
+  failure: string;
 }
 
 async function openMeTab(page: Page): Promise<void> {
@@ -39,6 +46,7 @@ async function openMeTab(page: Page): Promise<void> {
 const CASES: PageCase[] = [
   {
     name: 'the me tab',
+    failure: PLATFORM,
     open: openMeTab,
     reads:
       '/^\\/zq-(cv\\/api\\/cv\\/info\\/getPersonalCvInfo|member\\/member\\/level\\/|cuser\\/app\\/getUserInfo)/',
@@ -53,6 +61,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the task centre',
+    failure: PLATFORM,
     open: (page) => openRoute(page, 'growthSystem/DoTaskView'),
     reads: '/^\\/zq-member\\/member\\/(level\\/getUserMemberLevelPoints|task\\/)/',
     testId: 'do-task-view',
@@ -69,6 +78,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the level page',
+    failure: PLATFORM,
     open: (page) => openRoute(page, 'growthSystem/GrowthSystemView'),
     reads: '/^\\/zq-member\\/member\\/level\\//',
     testId: 'growth-system-view',
@@ -81,6 +91,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the resume authorisation',
+    failure: NO_NETWORK_VIEW,
     open: (page) => openRoute(page, '/me/resumeAuthorization'),
     reads: '/zq-cuser/app/queryUserSetting',
     testId: 'resume-authorization-page',
@@ -92,6 +103,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the job expectations',
+    failure: NO_NETWORK_VIEW,
     open: (page) => openRoute(page, '/home/expectManagement'),
     reads: '/zq-cv/api/cv/intention/getCvIntentionInfo',
     testId: 'expect-management-page',
@@ -104,6 +116,7 @@ const CASES: PageCase[] = [
   },
   {
     name: "one's own community home",
+    failure: COMMUNITY_FAILED,
     open: (page, user) => openRoute(page, `qa/personalHome?userId=${user.userId}`),
     reads: '/zq-course/app/community/user/detail',
     testId: /^personal-home/,
@@ -117,6 +130,7 @@ const CASES: PageCase[] = [
   {
     // its sections are fixed in the app and stay; what the platform failed to tell is said below them
     name: 'the AI tab',
+    failure: PLATFORM,
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByTestId('home-new-page')).toBeVisible();
@@ -143,7 +157,7 @@ for (const c of CASES) {
     if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
     await c.whileWaiting?.(root);
     await shot(page, `${c.shotName}-waiting`);
-    await expect(root.getByText(FAILED).first()).toBeVisible({ timeout: 10_000 });
+    await expect(root.getByText(c.failure).first()).toBeVisible({ timeout: 10_000 });
     if (c.misleading) await expect(root.getByText(c.misleading)).toHaveCount(0);
     await shot(page, `${c.shotName}-failed`);
     standIn.clearFaults();
@@ -177,7 +191,7 @@ for (const [kind, arrange] of BROKEN_CHARTS) {
     await arrange(page, standIn);
     await openRoute(page, '/message/seenMe');
     const failed = page.getByTestId('seen-me-chart-failed');
-    await expect(failed.getByText(FAILED)).toBeVisible();
+    await expect(failed.getByText(REQUEST_FAILED)).toBeVisible();
     await expect(page.getByTestId('seen-me-chart')).toHaveCount(0);
     await shot(page, `seen-me-failed-${kind}`);
     standIn.clearFaults();

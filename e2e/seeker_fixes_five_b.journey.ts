@@ -185,9 +185,9 @@ test("the growth page's failure stands on its own white ground and reloads", asy
   standIn.fault({ path: '/zq-member/member/level/getLevelLadder', status: 500, times: 1 });
   await openRoute(page, 'growthSystem/GrowthSystemView');
   const failed = page.getByTestId('growth-load-failed');
-  await expect(failed).toContainText('啊哦，网络开小差了...');
+  await expect(failed).toContainText('服务器繁忙，请稍后再试');
   const colours = await failed.evaluate((el) => {
-    const words = [...el.querySelectorAll('div')].find((d) => d.textContent === '啊哦，网络开小差了...')!;
+    const words = [...el.querySelectorAll('div')].find((d) => d.textContent === '服务器繁忙，请稍后再试')!;
     return [getComputedStyle(el).backgroundColor, getComputedStyle(words).color];
   });
   expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(153, 153, 153)']);

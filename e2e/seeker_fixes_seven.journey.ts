@@ -111,13 +111,14 @@ test.describe('a slow read that then fails', () => {
     const reload = centre.getByRole('button', { name: '重新加载' });
     await expect(reload).toBeVisible(AFTER_SLOW);
     await expect(reload).toHaveCount(1);
+    await expect(centre.getByTestId('task-centre-failed')).toContainText('服务器繁忙，请稍后再试');
     await expect(centre.getByRole('progressbar')).toHaveCount(0);
 
     await reloadOnceBack(standIn, centre);
     await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toBeVisible();
     await expect(centre.getByTestId('task-level-card')).toContainText('积分');
     await expect(centre.getByTestId('task-row').first()).toBeVisible();
-    await expect(centre.getByText(FAILED)).toHaveCount(0);
+    await expect(centre.getByTestId('task-centre-failed')).toHaveCount(0);
   });
 });
 

@@ -3,7 +3,7 @@
 // the content once the platform is back.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openCommunityTab, reloadOnto } from './support/helpers';
+import { DEMO_MOBILE, loggedInAs, openStudyTab, reloadOnto } from './support/helpers';
 
 const PLATFORM_WORDS = '服务器繁忙，请稍后再试';
 const NETWORK_WORDS = '网络不给力，请检查网络后重试';
@@ -42,23 +42,16 @@ async function openSlowlyFailing(page: Page, standIn: StandInFixture, route: str
   await reloadOnto(page, route);
 }
 
-test('the study home: hot columns, featured content and a channel each say the failure and reload', async ({
+test('the study home: hot columns and featured content say the failure once and reload together; a channel too', async ({
   page,
   standIn,
 }) => {
-  await openCommunityTab(page, standIn);
-  const studyTab = page.locator('header').getByRole('tab', { name: '学习' });
-  await expect(studyTab).toBeVisible();
-  slowThenFailing(standIn, SEARCH);
-  await studyTab.click();
-  const home = page.getByTestId('study-home');
-  const failed = await waitsThenSaysPlatformWords(home, 2);
+  const home = await openStudyTab(page, standIn, () => slowThenFailing(standIn, SEARCH));
+  const failed = await waitsThenSaysPlatformWords(home, 1);
 
   standIn.clearFaults();
-  await reload(failed.first());
-  await expect(home.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
-  await expect(failed).toHaveCount(1);
   await reload(failed);
+  await expect(home.getByTestId('hot-columns').getByTestId('study-card').first()).toBeVisible();
   await expect(home.getByTestId('study-featured-item').first()).toBeVisible();
   await expect(failed).toHaveCount(0);
 

@@ -241,6 +241,16 @@ export async function openCommunityTab(
   await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
 }
 
+/** The community tab's 学习 view, tapped once `arm` has set what its reads will meet. */
+export async function openStudyTab(page: Page, standIn: StandInFixture, arm: () => void): Promise<Locator> {
+  await openCommunityTab(page, standIn);
+  const studyTab = page.locator('header').getByRole('tab', { name: '学习' });
+  await expect(studyTab).toBeVisible();
+  arm();
+  await studyTab.click();
+  return page.getByTestId('study-home');
+}
+
 /** Answers the open "您的回答对HR很重要" sheet with each question's first choice, and submits. */
 export async function answerScreeningQuestions(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: '您的回答对HR很重要' });

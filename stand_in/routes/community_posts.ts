@@ -273,6 +273,34 @@ export function postsState(state: StandInState): PostsState {
   }
   p.comments.set(COMMENTED_MOMENT_ID, list);
 
+  // A study article or video holds the comments its count gives, newest first.
+  for (const it of c.seed.items) {
+    if (it.businessType !== '5' && it.businessType !== '6') continue;
+    if (it.commentNum <= 0 || p.comments.has(it.businessId)) continue;
+    const n = it.commentNum;
+    const own: MComment[] = [];
+    for (let i = 0; i < n; i++) {
+      const u = users[(i + 3) % users.length]!;
+      const cm: MComment = {
+        commentId: `mc-${it.businessId}-${i + 1}`,
+        momentId: it.businessId,
+        parentId: null,
+        userId: u.userId,
+        nickName: u.nickName,
+        comment: `第 ${n - i} 条评论：学到了，谢谢分享。`,
+        createTime: it.createTime + (n - i) * MIN,
+        baseUp: i % 4,
+        ipCity: cities[i % cities.length]!,
+        replyUserId: null,
+        replyUserName: null,
+        replyCommentId: null,
+      };
+      own.push(cm);
+      registerVotable(state, cm.commentId, cm.userId);
+    }
+    p.comments.set(it.businessId, own);
+  }
+
   // More topics for the square, each with one moment of its own; the last has no participants.
   for (const [i, title] of EXTRA_TOPICS.entries()) {
     const id = `t${i + 4}`;

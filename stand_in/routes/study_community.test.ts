@@ -29,6 +29,23 @@ describe('study community', () => {
     expect(visitor.data.some((p: any) => p.show === '1')).toBe(false);
   });
 
+  it('an article or video counts the comments it lists', async () => {
+    const found = await json(c.post(`${C}/v1/search`, { pageNo: 1, pageSize: 100, businessTypes: [5, 6] }));
+    const counted = found.data.list.filter((it: any) => Number(it.commentNum) > 0);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const it of found.data.list) {
+      const detail = await json(c.get(`${C}/v1/c/${it.businessId}`));
+      const comments = await json(
+        c.post(`${C}/v1/comment/search`, { businessId: it.businessId, pageNo: 1, pageSize: 200 }),
+      );
+      expect([it.businessId, String(comments.data.total)]).toEqual([
+        it.businessId,
+        String(detail.data.commentNum),
+      ]);
+      expect(comments.data.list).toHaveLength(Number(detail.data.commentNum));
+    }
+  });
+
   it('gives a column its directory and an article its summary, sources and column', async () => {
     const column = await json(c.get(`${C}/v1/c/sc01`));
     expect(column.data.directoryList.length).toBe(9);

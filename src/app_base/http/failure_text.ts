@@ -6,7 +6,7 @@ export const REQUEST_FAILED_TEXT = '请求失败';
 export const OFFLINE_TEXT = '网络不给力，请检查网络后重试';
 
 /** The browser (a web view too) knows it has no network at all. */
-function isOffline(): boolean {
+export function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
@@ -76,4 +76,24 @@ export function failureText(error: unknown): string | null {
   }
   if (isFetchNetworkError(error)) return noReplyText();
   return REQUEST_FAILED_TEXT;
+}
+
+/** What a read that brought no data says: its failure by the rule above, "请求失败" when it has none. */
+export function readFailureText(error: unknown): string {
+  return failureText(error) ?? REQUEST_FAILED_TEXT;
+}
+
+/** An envelope as far as its failure words go. */
+export interface Refusable {
+  code?: string | number | null;
+  msg?: string | null;
+}
+
+/**
+ * Why a read brought nothing to show: the words of what it threw (`thrown`, by `readFailureText`),
+ * else the platform's refusal (its `msg`), else "请求失败" (no envelope, or one without data).
+ */
+export function noDataText(thrown: string | null, reply: Refusable | null | undefined): string {
+  if (thrown !== null) return thrown;
+  return (reply && String(reply.code) !== '1000' && reply.msg) || REQUEST_FAILED_TEXT;
 }

@@ -7,20 +7,30 @@ import styles from './empty_content_widget.module.css';
 // could not load draws it, and the table would ride along into the entry both starts load
 const OFFLINE_IMAGE = new URL('../../assets/images/me/delivery_record_empty.svg', import.meta.url).href;
 
-const OFFLINE_TEXT = '啊哦，网络开小差了...';
+/** The no-network view's own words, for the pages that check the connection before they read. */
+export const NO_NETWORK_TEXT = '啊哦，网络开小差了...';
 
-/** The offline placeholder with a reload button; `compact` leaves the picture out, for a small card. */
-export function NoneNetworkWidget({ onTap, compact = false }: { onTap?: () => void; compact?: boolean }) {
+export interface NoneNetworkWidgetProps {
+  onTap?: () => void;
+  /** Leaves the picture out, for a small card. */
+  compact?: boolean;
+  /** Why the read failed (failure_text.ts decides); without it, the no-network words. */
+  text?: string | null;
+}
+
+/** The load-failed view: why, and a reload that asks again. */
+export function NoneNetworkWidget({ onTap, compact = false, text }: NoneNetworkWidgetProps) {
+  const words = text || NO_NETWORK_TEXT;
   // a failure that takes the place of a page's data is told, as a toast is
-  useEffect(() => announce(OFFLINE_TEXT, 'assertive'), []);
+  useEffect(() => announce(words, 'assertive'), [words]);
   return (
-    <div className={styles.sliver}>
+    <div className={styles.sliver} data-testid="load-failed">
       <div
         className={styles.column}
         style={{ paddingTop: dp(compact ? 8 : 40), paddingBottom: dp(compact ? 0 : 16) }}
       >
         {compact ? null : <img src={OFFLINE_IMAGE} alt="" />}
-        <div className={styles.offlineText}>{OFFLINE_TEXT}</div>
+        <div className={styles.offlineText}>{words}</div>
         <button type="button" className={styles.reload} onClick={onTap}>
           重新加载
         </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReadsInFlight } from './read_state';
+import { foldFailures, ReadsInFlight } from './read_state';
 
 type Step = ['send', string] | ['settle', string, boolean];
 
@@ -64,5 +64,25 @@ describe('ReadsInFlight', () => {
       if (step[0] === 'send') calls.set(step[1], reads.start(step[1][0]!));
       else expect(calls.get(step[1])!(), step[1]).toBe(step[2]);
     }
+  });
+});
+
+describe('foldFailures', () => {
+  const parts = (...failed: boolean[]) => {
+    const asked: number[] = [];
+    return { asked, parts: failed.map((f, i) => ({ failed: f, retry: () => asked.push(i) })) };
+  };
+  it.each<[string, boolean[], boolean[], number[]]>([
+    ['none failed', [false, false], [false, false], [0]],
+    ['one failed: it speaks and asks only itself', [false, true], [false, false], [1]],
+    ['two failed: the first speaks for both and asks both', [true, true], [false, true], [0, 1]],
+    ['the first and last of three', [true, false, true], [false, false, true], [0, 2]],
+  ])('%s', (_name, failed, folded, asked) => {
+    const p = parts(...failed);
+    const shown = foldFailures(p.parts);
+    expect(shown.map((s) => s.folded)).toEqual(folded);
+    const speaker = shown.find((s) => s.failed && !s.folded) ?? shown[0]!;
+    speaker.retry();
+    expect(p.asked).toEqual(asked);
   });
 });

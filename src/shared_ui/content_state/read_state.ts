@@ -27,3 +27,31 @@ export class ReadsInFlight<K extends string> {
     return () => this.#newest.get(read) === call;
   }
 }
+
+/** A part of a page, whether its read failed and how to ask it again. */
+export interface RetryablePart {
+  failed: boolean;
+  retry: () => void;
+}
+
+/** A part as the page draws it: `folded` when another part's failure speaks for it. */
+export type FoldedPart<P extends RetryablePart> = P & { folded: boolean };
+
+/**
+ * Parts of one page whose reads failed show one failure: the first failed part says it, and its
+ * retry asks every failed read again; the other failed parts draw nothing.
+ */
+export function foldFailures<const T extends readonly RetryablePart[]>(
+  parts: T,
+): { [K in keyof T]: FoldedPart<T[K]> } {
+  const failed = parts.filter((p) => p.failed);
+  const first = failed[0];
+  const retryAll = () => {
+    for (const p of failed) p.retry();
+  };
+  return parts.map((p) => ({
+    ...p,
+    folded: p.failed && p !== first,
+    retry: p === first ? retryAll : p.retry,
+  })) as { [K in keyof T]: FoldedPart<T[K]> };
+}

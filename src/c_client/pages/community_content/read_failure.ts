@@ -1,6 +1,6 @@
 // One read of an envelope, and what it says when it brought no data: the transport's failure by the
 // one rule of failure words, else the platform's refusal, else "请求失败".
-import { failureText, REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import type { BaseModel } from '@/c_client/models/base_model';
 
 export interface EnvelopeRead {
@@ -12,9 +12,10 @@ export interface EnvelopeRead {
 export async function readEnvelope(fetch: () => Promise<BaseModel | null>): Promise<EnvelopeRead> {
   try {
     const model = await fetch();
-    return { model, failure: model ? null : (failureText(null) ?? REQUEST_FAILED_TEXT) };
+    // a reply that is no envelope came, but said nothing
+    return { model, failure: model ? null : REQUEST_FAILED_TEXT };
   } catch (e) {
-    return { model: null, failure: failureText(e) ?? REQUEST_FAILED_TEXT };
+    return { model: null, failure: readFailureText(e) };
   }
 }
 

@@ -41,11 +41,22 @@ export function QAListSkeletonView() {
   );
 }
 
-/** The load-failed state of a community list, with a retry. */
-export function ListFailedView({ onRetry, className }: { onRetry: () => void; className?: string }) {
+/** Said when the caller does not know why the read failed. */
+export const LIST_FAILED_TEXT = '加载失败，请稍后重试';
+
+/** The load-failed state of a community list, with a retry; `text` says why (failure_text.ts decides). */
+export function ListFailedView({
+  onRetry,
+  className,
+  text,
+}: {
+  onRetry: () => void;
+  className?: string;
+  text?: string | null;
+}) {
   return (
     <div className={className ? `${styles.empty} ${className}` : styles.empty} data-testid="list-failed">
-      <span>加载失败，请稍后重试</span>
+      <span>{text || LIST_FAILED_TEXT}</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载
       </button>

@@ -104,10 +104,25 @@ describe('CompanyDetailsPage', () => {
     expect(topPage().queryByText('企业法人')).toBeNull();
   });
 
-  it('a company whose detail fails shows "暂无相关内容" and "暂无在招职位"', async () => {
-    vi.mocked(AuthApi.apiGetJdListByCompanyIdTolNum).mockImplementation(async () => ok('0'));
+  it('a company whose detail is refused says why with a reload, draws none of the company, and comes back with one tap', async () => {
     const nav = setup();
     act(() => void nav.push('/home/companyDetails', { id: 'gone' }));
+    const reload = await waitFor(() => topPage().getByRole('button', { name: '重新加载' }));
+    expect(topPage().getByText('请求失败')).toBeTruthy();
+    expect(topPage().queryByText('暂无相关内容')).toBeNull();
+    expect(topPage().queryByRole('button', { name: /在招职位/ })).toBeNull();
+    companies.gone = { companyId: 'gone', fullName: '回来科技有限公司', shortName: '回来' };
+    fireEvent.click(reload);
+    await waitFor(() => expect(shows('回来科技有限公司')).toBe(true));
+    expect(topPage().queryByRole('button', { name: '重新加载' })).toBeNull();
+    delete companies.gone;
+  });
+
+  it('a company answered without a detail reads "暂无相关内容"', async () => {
+    vi.mocked(AuthApi.apiGetCompanyDetail).mockImplementation(async () => ok(null));
+    vi.mocked(AuthApi.apiGetJdListByCompanyIdTolNum).mockImplementation(async () => ok('0'));
+    const nav = setup();
+    act(() => void nav.push('/home/companyDetails', { id: 'none' }));
     await waitFor(() => expect(topPage().getByText('暂无相关内容')).toBeTruthy());
     expect(topPage().getByRole('button', { name: '暂无在招职位' })).toBeTruthy();
   });

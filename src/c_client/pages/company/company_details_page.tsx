@@ -1,10 +1,11 @@
 import { changeStatusBarIconBrightness } from '@/app_base/config/app_global';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/shared_ui/app_bar';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { useViewModel } from '@/toolkit/notifier';
 import { DESIGN_WIDTH, dp, frameWidth } from '@/toolkit/screen';
-import { appBarLook, CompanyDetailsViewModel } from './company_details_view_model';
+import { APP_BAR_HEIGHT, appBarLook, CompanyDetailsViewModel } from './company_details_view_model';
 import styles from './company_details_page.module.css';
 import { CompanyDetailsCard } from './components/company_details_card';
 import { PositionBtnWidget } from './components/position_btn_widget';
@@ -26,7 +27,8 @@ export function CompanyDetailsPage({ companyIdData, highlightedStr }: CompanyDet
       void vm.setCompanyId(companyIdData ?? '');
     },
   });
-  const look = appBarLook(vm.appBarOpacity);
+  // with no cover under it the bar is drawn opaque, or its white back arrow would not show
+  const look = appBarLook(vm.detailFailure !== null ? 1 : vm.appBarOpacity);
   return (
     <div className={styles.page} data-testid="company-details-page">
       <div className={styles.appBar}>
@@ -41,6 +43,14 @@ export function CompanyDetailsPage({ companyIdData, highlightedStr }: CompanyDet
       {vm.isLoading ? (
         <div className={styles.loading}>
           <SpinKitFadingCircle />
+        </div>
+      ) : vm.detailFailure !== null ? (
+        // nothing of the company under its failure: an empty card would read as a company without content
+        <div
+          className={styles.failed}
+          style={{ paddingTop: `calc(${dp(APP_BAR_HEIGHT)} + env(safe-area-inset-top, 0px))` }}
+        >
+          <NoneNetworkWidget text={vm.detailFailure} onTap={() => void vm.reload()} />
         </div>
       ) : (
         <>

@@ -90,6 +90,43 @@ describe('CompanyDetailsViewModel loading', () => {
   });
 });
 
+describe('CompanyDetailsViewModel failure', () => {
+  const axiosFailure = (status: number, data: unknown) =>
+    Object.assign(new Error('x'), { isAxiosError: true, response: { status, data } });
+  it.each([
+    [
+      "a 500 with the platform's words",
+      async () => Promise.reject(axiosFailure(500, { code: '500', msg: '服务器繁忙，请稍后再试' })),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['an empty 503', async () => Promise.reject(axiosFailure(503, '')), '服务繁忙，请稍后再试'],
+    [
+      'a dropped connection',
+      async () => Promise.reject(Object.assign(new Error('x'), { isAxiosError: true, code: 'ERR_NETWORK' })),
+      '服务繁忙，请稍后再试',
+    ],
+    ['a body that is no envelope', async () => null, '请求失败'],
+    ['a refusal without words', async () => new BaseModel({ code: '500', msg: '' }), '请求失败'],
+  ])('%s: the page says why, and the reload brings the company', async (_name, fail, words) => {
+    const api = fakeApi();
+    vi.mocked(api.getCompanyDetail).mockImplementationOnce(fail as CompanyApi['getCompanyDetail']);
+    const vm = new CompanyDetailsViewModel(api);
+    await vm.setCompanyId('7');
+    expect(vm.detailFailure).toBe(words);
+    expect(vm.companyDetailModel).toBeNull();
+    await vm.reload();
+    expect(vm.detailFailure).toBeNull();
+    expect(vm.companyDetailModel?.fullName).toBe('公司7');
+  });
+
+  it('an answer without a company is no failure: the card says there is nothing', async () => {
+    const vm = new CompanyDetailsViewModel(fakeApi({ getCompanyDetail: vi.fn(async () => ok(null)) }));
+    await vm.setCompanyId('7');
+    expect(vm.detailFailure).toBeNull();
+    expect(vm.companyDetailModel).toBeNull();
+  });
+});
+
 describe('two company pages', () => {
   it('keep their own company: the later page does not replace what the earlier one shows', async () => {
     const api = fakeApi();

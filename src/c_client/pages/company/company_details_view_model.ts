@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel, SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -64,6 +65,8 @@ export class CompanyDetailsViewModel extends BaseViewModel {
   totalNum = 0;
   readonly refreshController = new RefreshController();
   addressExpanded = false;
+  /** Why the detail could not be read; the page then shows it with a reload, not an empty card. */
+  detailFailure: string | null = null;
 
   constructor(private readonly api: CompanyApi = authCompanyApi) {
     super();
@@ -75,13 +78,25 @@ export class CompanyDetailsViewModel extends BaseViewModel {
     await this.getJdListByCompanyId();
   }
 
+  /** The reload of a failed page: the detail and the positions are asked again. */
+  reload(): Promise<void> {
+    this.isLoading = true;
+    this.detailFailure = null;
+    this.notifyListeners();
+    return this.setCompanyId(this.companyId);
+  }
+
   async getCompanyDetail(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getCompanyDetail(this.cancelToken, this.companyId);
     } catch (e) {
       logX.e('apiGetCompanyDetail failed', { error: e });
+      thrown = readFailureText(e);
     }
+    // a reply without a company is an answer: the card says there is nothing to show
+    this.detailFailure = reply?.code === SUCCESS_CODE ? null : noDataText(thrown, reply);
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
       this.companyDetailModel = CompanyDetailModel.fromJson(data);

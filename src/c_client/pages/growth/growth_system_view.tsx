@@ -43,7 +43,7 @@ export function GrowthSystemView() {
           {vm.showLoadFailed ? (
             // the failure keeps its own white ground: its grey words do not read on the picture
             <div className={styles.failedCard} data-testid="growth-load-failed">
-              <NoneNetworkWidget onTap={() => vm.reload()} />
+              <NoneNetworkWidget text={vm.failure} onTap={() => vm.reload()} />
             </div>
           ) : !vm.levelAnswered ? (
             <div className={styles.failedCard} data-testid="growth-loading">

@@ -1,5 +1,6 @@
 // The member level page: the levels, the user's level and points, the ladder of rights, the level
 // the carousel shows, and the experience card.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
@@ -143,6 +144,8 @@ export class GrowthSystemViewModel extends BaseViewModel {
   /** The levels or the rights ladder could not be loaded and none is shown. */
   private levelsFailed = false;
   private ladderFailed = false;
+  /** Why the last read that failed did, by the one rule of failure words. */
+  failure: string | null = null;
   /** The level record has been answered once: until then the page shows its wait. */
   levelAnswered = false;
   /** The rights ladder has been answered once: until then the panel shows no count. */
@@ -240,8 +243,10 @@ export class GrowthSystemViewModel extends BaseViewModel {
           this.notifyListeners();
           return;
         }
+        this.failure = noDataText(null, reply);
       } catch (e) {
         logX.e('getAllLevels', { error: e });
+        this.failure = readFailureText(e);
       }
       // the levels shown stay; with none the page says the load failed
       this.levelsFailed = this.levelList.length === 0;
@@ -264,6 +269,7 @@ export class GrowthSystemViewModel extends BaseViewModel {
       logX.e('getUserMemberLevelPoints', { error: e });
       if (this.levelInfo === null) {
         this.loadFailed = true;
+        this.failure = readFailureText(e);
         this.notifyListeners();
       }
       return false;
@@ -342,6 +348,7 @@ export class GrowthSystemViewModel extends BaseViewModel {
       if (seq !== this.ladderSeq) return;
       // the rights shown stay; with none "拥有 0 项权益" would be a wrong count
       this.ladderFailed = this.ladderList.length === 0;
+      this.failure = readFailureText(e);
       this.notifyListeners();
     }
   }

@@ -213,6 +213,7 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                 <div className={styles.list}>
                   {vm.loadFailed ? (
                     <NoneNetworkWidget
+                      text={vm.loadFailure}
                       onTap={() => void vm.reload({ inviteTypeCode: start.inviteTypeCode })}
                     />
                   ) : vm.jdData ? (
@@ -228,9 +229,12 @@ export function JobDetailsPage(props: JobDetailsPageProps) {
                   ) : (
                     <div className={styles.empty}>暂无相关内容</div>
                   )}
-                  <div {...covered}>
-                    <ZqTipsWidget operateTime={vm.operateTime} />
-                  </div>
+                  {/* the page's own content stays away under its failure */}
+                  {vm.loadFailed ? null : (
+                    <div {...covered}>
+                      <ZqTipsWidget operateTime={vm.operateTime} />
+                    </div>
+                  )}
                 </div>
                 {/* without a job there is nothing to deliver to, nor a platform word that it is offline */}
                 {vm.loadFailed ? null : (

@@ -2,7 +2,7 @@
 // with the recruiter, favourites and deliveries. The similar-jobs offer after a delivery is
 // similar_jobs_offer.ts's, what the model reaches outside itself job_details_deps.ts's.
 import { isAxiosError } from 'axios';
-import { failureText } from '@/app_base/http/failure_text';
+import { failureText, noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { AiMenu } from './components/ai_menu';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -48,6 +48,8 @@ export class JobDetailsViewModel extends BaseViewModel {
   isLoading = true;
   /** The job could not be loaded (no reply, or no job in it): the page offers a reload, not "已下线". */
   loadFailed = false;
+  /** Why the job could not be read, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private loadedId = '';
   sourceType = 0;
   deliverSource = '';
@@ -179,12 +181,14 @@ export class JobDetailsViewModel extends BaseViewModel {
 
   async getDetailWidthId(id: string, o: { inviteTypeCode?: string | null } = {}): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     this.loadedId = id;
     if (id !== '') {
       try {
         reply = await this.deps.api.jdDetail(this.cancelToken, id, this.sourceType);
       } catch (e) {
         logX.e('getDetailWidthId failed', { error: e });
+        thrown = readFailureText(e);
       }
     }
     const data = this.handleResponse<JsonMap>(reply);
@@ -205,6 +209,7 @@ export class JobDetailsViewModel extends BaseViewModel {
     }
     // a reload that fails keeps the job shown; with none yet the page says the load failed
     this.loadFailed = this.jdData === null && id !== '';
+    this.loadFailure = this.loadFailed ? noDataText(thrown, reply) : null;
     this.isLoading = false;
     this.notifyListeners();
     void this.getCvTextByUserId();

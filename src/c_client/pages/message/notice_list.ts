@@ -1,6 +1,7 @@
 // One paged notice list: page 1 replaces the list, later pages append, fewer than 20 items end
 // it. A failed first page leaves a load-failed state that can be pulled or retried, never a
 // spinner that stays; a failed later page keeps the list and its page number for a retry.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { handleResponse } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -25,6 +26,8 @@ export class NoticeList<T> {
   isLoading = true;
   /** The first page did not come: the list shows the load-failed state. */
   loadFailed = false;
+  /** Why the last page did not come, by the one rule of failure words. */
+  failure: string | null = null;
   #query = 0;
   /** The last failed reply, kept by a quiet load so its words can be told once for several lists. */
   #failedReply: BaseModel | null = null;
@@ -55,16 +58,19 @@ export class NoticeList<T> {
   async fetch(pageNo: number, quiet = false): Promise<PageOutcome> {
     const query = this.#query;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.request(pageNo, pageNo === 1 ? [] : this.items);
     } catch (e) {
       logX.e(`${this.name} failed`, { error: e });
+      thrown = readFailureText(e);
     }
     if (query !== this.#query) return 'stale';
     this.isLoading = false;
     let ok = reply !== null;
     const data = handleResponse<unknown>(reply, { failedFunc: () => (ok = false), showFailedMsg: !quiet });
     this.#failedReply = ok ? null : reply;
+    this.failure = ok ? null : noDataText(thrown, reply);
     if (!ok) {
       if (pageNo === 1) {
         this.loadFailed = this.items.length === 0;

@@ -25,12 +25,16 @@ export interface NoticeRefreshListProps<T> {
   children: ReactNode;
 }
 
-/** The list of a notice page; a failed first page shows "加载失败" with a retry, and can be pulled. */
+/** The list of a notice page; a failed first page says why with a retry, and can be pulled. */
 export function NoticeRefreshList<T>(props: NoticeRefreshListProps<T>) {
   const { list } = props;
   const empty = list.items.length === 0;
   const placeholder = list.loadFailed ? (
-    <RefreshListPlaceholder state="error" onRetry={() => void props.onRefresh()} />
+    <RefreshListPlaceholder
+      state="error"
+      errorText={list.failure ?? undefined}
+      onRetry={() => void props.onRefresh()}
+    />
   ) : (
     <div className={styles.empty}>
       <EmptyContentWidget

@@ -303,6 +303,7 @@ const ProjectDetailView = observer(function ProjectDetailView({
       <div className={s.plain} data-testid="project-detail-page">
         <BaseAppBar backClick={() => close()} />
         <ListFailedView
+          text={c.detailFailure}
           onRetry={() => {
             setRetrying(true);
             void c.communityDetail().finally(() => setRetrying(false));

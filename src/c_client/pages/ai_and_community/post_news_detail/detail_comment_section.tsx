@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navGoBack } from '@/c_client/base/basic_layout';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import { showCommonDialog } from '@/shared_ui/dialog/show_common_dialog';
 import { CustomRefreshWidget, type RefreshController } from '@/c_client/pages/components/refresh_list';
 import { Get } from '@/toolkit/controller';
@@ -109,7 +110,7 @@ export const DetailCommentList = observer(function DetailCommentList({
   return (
     <>
       <CommentHeader c={c} refresh={refresh} />
-      {c.commentList.length === 0 && !c.isCommentLoading && (
+      {c.commentList.length === 0 && !c.isCommentLoading && !c.commentLoadFailed && (
         <div className={s.empty} data-testid="comments-empty">
           <span>成为第一个留下足迹的探索者吧</span>
           <button
@@ -125,12 +126,7 @@ export const DetailCommentList = observer(function DetailCommentList({
         </div>
       )}
       {c.commentList.length === 0 && c.commentLoadFailed && (
-        <div className={s.empty}>
-          <span>加载失败</span>
-          <button type="button" className={s.emptyBtn} onClick={() => void c.loadNewData(refresh)}>
-            重新加载
-          </button>
-        </div>
+        <NoneNetworkWidget compact text={c.commentFailure} onTap={() => void c.loadNewData(refresh)} />
       )}
       {c.commentList.map((cm, i) => (
         <CommunityNewCommentResWidget

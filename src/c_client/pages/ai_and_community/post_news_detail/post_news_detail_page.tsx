@@ -183,6 +183,7 @@ const NewsDetailView = observer(function NewsDetailView({
           </button>
         </div>
         <ListFailedView
+          text={c.detailFailure}
           onRetry={() => void c.communityDetail().then(() => c.communityCommentSearchV1(refresh))}
         />
       </div>

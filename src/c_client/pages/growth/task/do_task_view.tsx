@@ -64,7 +64,7 @@ export function DoTaskView({ autoSign = false }: { autoSign?: boolean }) {
           {vm.loadFailed ? (
             // one failure for every part that could not be read, and one reload for them all
             <section className={styles.card} data-testid="task-centre-failed">
-              <NoneNetworkWidget onTap={() => vm.reloadFailed()} />
+              <NoneNetworkWidget text={vm.failure} onTap={() => vm.reloadFailed()} />
             </section>
           ) : (
             <>

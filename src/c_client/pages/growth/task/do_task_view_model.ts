@@ -1,5 +1,6 @@
 // The task centre: the three task lists, the sign-in calendar, the level record and the card
 // status; signing in, collecting a task's points and starting a task.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -63,6 +64,8 @@ export class DoTaskViewModel extends BaseViewModel {
   levelRead: ReadState = 'loading';
   /** The task list has been read once. */
   taskListLoaded = false;
+  /** Why the last read that failed did, by the one rule of failure words. */
+  failure: string | null = null;
   signing = false;
   /** Tasks whose collection is on its way. */
   readonly collecting = new Set<string>();
@@ -114,6 +117,7 @@ export class DoTaskViewModel extends BaseViewModel {
       return true;
     } catch (e) {
       logX.e('taskList', { error: e });
+      this.failure = readFailureText(e);
       // what was shown stays; only a page with nothing yet shows the retry
       if (this.sectionsEmpty) this.taskListFailed = true;
       this.notifyListeners();
@@ -155,6 +159,7 @@ export class DoTaskViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('getUserMemberLevelPoints', { error: e });
       this.levelRead = afterFailure(this.levelRead);
+      this.failure = readFailureText(e);
     }
     this.notifyListeners();
   }
@@ -169,9 +174,12 @@ export class DoTaskViewModel extends BaseViewModel {
         this.signList = reply.data.signList ?? [];
         this.signListLoaded = true;
         read = true;
+      } else {
+        this.failure = noDataText(null, reply);
       }
     } catch (e) {
       logX.e('signList', { error: e });
+      this.failure = readFailureText(e);
     }
     this.signListFailed = !this.signListLoaded;
     this.notifyListeners();

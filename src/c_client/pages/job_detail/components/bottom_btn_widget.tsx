@@ -1,4 +1,5 @@
 // The job page's action bar: chat with the recruiter, and deliver (or the offline notice).
+import { isOffline, OFFLINE_TEXT } from '@/app_base/http/failure_text';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { navPushNamed, rootNavigator } from '@/c_client/base/basic_layout';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -16,6 +17,11 @@ import type { JobDetailsViewModel } from '../job_details_view_model';
 import { bottomBarState } from '@/c_client/pages/components/job/jd_content_logic';
 
 export const CV_CHECK_FAILED_TEXT = '简历完整信息获取失败';
+
+/** The CV check brought no answer: with no network, the words a save says then; else the check's own. */
+export function cvCheckFailedText(): string {
+  return isOffline() ? OFFLINE_TEXT : CV_CHECK_FAILED_TEXT;
+}
 export const NEED_BASIC_INFO_TEXT = '请至少完善基本信息';
 
 async function loginThenCheckCv() {
@@ -27,7 +33,7 @@ async function loginThenCheckCv() {
   const check = await ResumeServiceImp.instance.checkUserCvInfo();
   void Loading.dismiss();
   if (check === null) {
-    showToast(CV_CHECK_FAILED_TEXT);
+    showToast(cvCheckFailedText());
     return undefined;
   }
   return check;

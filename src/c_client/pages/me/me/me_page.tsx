@@ -93,7 +93,7 @@ export function MePage() {
         <div style={{ height: 27 }} />
         {vm.loadFailed ? (
           <div className={styles.failedCard} data-testid="me-load-failed">
-            <NoneNetworkWidget onTap={() => vm.retry()} />
+            <NoneNetworkWidget text={vm.failure} onTap={() => vm.retry()} />
           </div>
         ) : null}
         {vm.equityState === 'failed' ? null : (

@@ -1,4 +1,5 @@
 import { UserUtil } from '@/c_client/global/user_util';
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { showToast } from '@/app_base/tool/loading';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -218,6 +219,9 @@ export class MeViewModel extends BaseViewModel {
     return partState(this.levelPointsRead, this.ladderRead, this.userInfoRead);
   }
 
+  /** Why the last read that failed did, by the one rule of failure words. */
+  failure: string | null = null;
+
   /** Something the tab shows could not be read and nothing stands in for it. */
   get loadFailed(): boolean {
     return partState(this.headState, this.equityState) === 'failed';
@@ -243,11 +247,13 @@ export class MeViewModel extends BaseViewModel {
   async getPersonalCvInfo(): Promise<void> {
     if (!this.deps.isLogin()) return;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     const last = this.inFlight.start('cv');
     try {
       reply = await this.deps.api.getPersonalCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('getPersonalCvInfo failed', { error: e });
+      thrown = readFailureText(e);
     }
     const wasLast = last();
     const data = this.handleResponse<unknown>(reply);
@@ -261,8 +267,15 @@ export class MeViewModel extends BaseViewModel {
       }
     } else if (wasLast) {
       this.cvRead = afterFailure(this.cvRead);
+      this.failure = noDataText(thrown, reply);
     }
     this.notifyListeners();
+  }
+
+  /** A read's call failed: what it showed stays, and its words are the tab's failure. */
+  private failedRead(field: 'userInfoRead' | 'levelPointsRead' | 'ladderRead', e: unknown): void {
+    this[field] = afterFailure(this[field]);
+    this.failure = readFailureText(e);
   }
 
   async getUserInfo(): Promise<void> {
@@ -271,9 +284,9 @@ export class MeViewModel extends BaseViewModel {
       this.userInfo = await this.deps.api.getUserInfo();
       last();
       this.userInfoRead = 'loaded';
-    } catch {
+    } catch (e) {
       // the sign button keeps what it said; with nothing said it waits for the retry
-      if (last()) this.userInfoRead = afterFailure(this.userInfoRead);
+      if (last()) this.failedRead('userInfoRead', e);
     }
     this.notifyListeners();
   }
@@ -286,7 +299,7 @@ export class MeViewModel extends BaseViewModel {
       this.levelPointsRead = 'loaded';
     } catch (e) {
       logX.e('getUserMemberLevelPoints failed', { error: e });
-      if (last()) this.levelPointsRead = afterFailure(this.levelPointsRead);
+      if (last()) this.failedRead('levelPointsRead', e);
     }
     this.notifyListeners();
   }
@@ -299,7 +312,7 @@ export class MeViewModel extends BaseViewModel {
       this.ladderRead = 'loaded';
     } catch (e) {
       logX.e('getLevelLadder failed', { error: e });
-      if (last()) this.ladderRead = afterFailure(this.ladderRead);
+      if (last()) this.failedRead('ladderRead', e);
     }
     this.notifyListeners();
   }

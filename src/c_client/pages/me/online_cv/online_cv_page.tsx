@@ -33,6 +33,7 @@ import {
   periodText,
   sectionTip,
 } from './online_cv_logic';
+import { NoneNetworkWidget } from '@/shared_ui/content_state';
 import styles from './online_cv_page.module.css';
 import { OnlineCvViewModel, type OnlineCvUi } from './online_cv_view_model';
 
@@ -172,10 +173,7 @@ export function OnlineCvPage() {
     <LoadingWidget />
   ) : vm.loadFailed && !cv ? (
     <div className={styles.failed} data-testid="online-cv-load-failed">
-      <p>加载失败，请稍后重试</p>
-      <button type="button" onClick={() => void loadCv()}>
-        重新加载
-      </button>
+      <NoneNetworkWidget compact text={vm.loadFailure} onTap={() => void loadCv()} />
     </div>
   ) : (
     <div className={styles.stackBody}>

@@ -1,6 +1,7 @@
 // The online CV page's data: the CV and its skill tags, the unfinished tips, the anchor jump,
 // what a tapped tip opens, the once-a-day sync offer, the job-seeking state, the scoring behind
 // the scanning dialog and the remark of a showcase picture.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { UserUtil } from '@/c_client/global/user_util';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { logX } from '@/app_base/tool/log';
@@ -86,6 +87,8 @@ export class OnlineCvViewModel extends BaseViewModel {
   isLoading = true;
   /** The last load brought no CV (a failure or an empty reply). */
   loadFailed = false;
+  /** Why the CV could not be read, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private _tipsList: TipRecord[] = [];
   tipsIndex = 0;
   fileDesc = '';
@@ -157,14 +160,17 @@ export class OnlineCvViewModel extends BaseViewModel {
   async getUserCvInfo(): Promise<void> {
     const seq = ++this.loadSeq;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getUserCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (seq !== this.loadSeq) return;
     const data = this.handleResponse<unknown>(reply);
     this.loadFailed = !isJsonMap(data);
+    this.loadFailure = this.loadFailed ? noDataText(thrown, reply) : null;
     if (!isJsonMap(data)) {
       this.userCvInfoModel = null;
     } else {

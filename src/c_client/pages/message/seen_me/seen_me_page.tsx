@@ -11,6 +11,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { dp } from '@/toolkit/screen';
 import { NoticeLoading, NoticeRefreshList } from '../notice_widgets';
 import { NoneNetworkWidget } from '@/shared_ui/content_state';
+import { foldFailures } from '@/shared_ui/content_state/read_state';
 import { ChartWidget } from './chart_widget';
 import styles from './seen_me_page.module.css';
 import { SeenMeViewModel } from './seen_me_view_model';
@@ -91,6 +92,11 @@ function ViewerCard({ item, vm }: { item: SeenMe; vm: SeenMeViewModel }) {
 export function SeenMePage() {
   const vm = useViewModel(() => new SeenMeViewModel());
   useBaseState({ initView: () => void vm.refresh() });
+  // the chart and the list failed together: one failure, whose reload asks both again
+  const [chart, list] = foldFailures([
+    { failed: vm.chartFailed, retry: () => void vm.getChartData() },
+    { failed: vm.list.loadFailed, retry: () => void vm.list.refresh() },
+  ]);
   return (
     <BasicLayout>
       <div className={styles.page} data-testid="seen-me-page">
@@ -100,9 +106,9 @@ export function SeenMePage() {
         ) : (
           <div className={styles.body}>
             <Label title="简历曝光" />
-            {vm.chartFailed ? (
+            {chart.failed ? (
               <div data-testid="seen-me-chart-failed">
-                <NoneNetworkWidget onTap={() => void vm.getChartData()} />
+                <NoneNetworkWidget text={vm.chartFailure} onTap={chart.retry} />
               </div>
             ) : (
               <ChartWidget
@@ -112,18 +118,22 @@ export function SeenMePage() {
                 yInterval={vm.yInterval}
               />
             )}
-            <Label title="简历查看" />
-            <NoticeRefreshList
-              list={vm.list}
-              onRefresh={() => vm.refresh()}
-              onLoading={() => vm.loadMore()}
-              emptyText={'还没有hr查看\ntips：完善的简历可吸引hr访问~'}
-            >
-              {vm.seenMeList.map((s, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a recruiter may view twice; the page order is fixed
-                <ViewerCard key={i} item={s} vm={vm} />
-              ))}
-            </NoticeRefreshList>
+            {list.folded ? null : (
+              <>
+                <Label title="简历查看" />
+                <NoticeRefreshList
+                  list={vm.list}
+                  onRefresh={() => vm.refresh()}
+                  onLoading={() => vm.loadMore()}
+                  emptyText={'还没有hr查看\ntips：完善的简历可吸引hr访问~'}
+                >
+                  {vm.seenMeList.map((s, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a recruiter may view twice; the page order is fixed
+                    <ViewerCard key={i} item={s} vm={vm} />
+                  ))}
+                </NoticeRefreshList>
+              </>
+            )}
           </div>
         )}
       </div>

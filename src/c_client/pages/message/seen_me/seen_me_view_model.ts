@@ -1,5 +1,6 @@
 // "谁看过我": the recruiters who viewed the CV, paged, and the seven-day exposure beside the
 // platform's average.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { UserApi } from '@/c_client/api/user_api';
 import { BaseViewModel, handleResponse } from '@/c_client/base/base_view_model';
@@ -62,6 +63,8 @@ export class SeenMeViewModel extends BaseViewModel {
   yInterval = 10;
   /** The chart's data could not be read: the chart shows the load-failed state, not zeros. */
   chartFailed = false;
+  /** Why the chart could not be drawn, by the one rule of failure words. */
+  chartFailure: string | null = null;
   #chartQuery = 0;
 
   private readonly api: SeenMeApi;
@@ -98,15 +101,19 @@ export class SeenMeViewModel extends BaseViewModel {
     this.myExposureList = [];
     this.averageExposureList = [];
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getChartData();
     } catch (e) {
       logX.e('getChartData failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (query !== this.#chartQuery) return;
     const data = handleResponse<unknown>(reply, { showFailedMsg: false });
     const series = chartSeriesOf(data);
     this.chartFailed = series === null;
+    // a success without both series is a reply that said nothing usable
+    this.chartFailure = series ? null : noDataText(thrown, reply);
     if (series) {
       this.averageExposureList = series.average;
       this.myExposureList = series.mine;

@@ -51,7 +51,7 @@ export function QwenView() {
         </div>
       ) : vm.loadFailed ? (
         <div className={styles.card} data-testid="qwen-load-failed">
-          <NoneNetworkWidget compact onTap={() => void vm.retry()} />
+          <NoneNetworkWidget compact text={vm.failure} onTap={() => void vm.retry()} />
         </div>
       ) : null}
       <button

@@ -1,5 +1,6 @@
 // The "服务" tab: one switch flag (the bottom recommendation card) and the question categories;
 // placeholders until both requests have finished.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
@@ -28,6 +29,8 @@ export class QwenViewModel extends BaseViewModel {
   questionsFailed = false;
   /** A retry of the failed reads is on its way. */
   retrying = false;
+  /** Why the last read that failed did, by the one rule of failure words. */
+  failure: string | null = null;
   questionCategories: Dict[] = [];
   readonly imageList = [
     { img: 'salary_analysis.png', goTo: SALARY_ANALYSIS_PATH, label: '薪资分析' },
@@ -78,6 +81,7 @@ export class QwenViewModel extends BaseViewModel {
     } catch (e) {
       logX.e('getShowCard failed', { error: e });
       this.showCardFailed = true;
+      this.failure = readFailureText(e);
     }
     if (!this.cancelToken.isCancelled) this.notifyListeners();
   }
@@ -88,9 +92,11 @@ export class QwenViewModel extends BaseViewModel {
       const reply = await this.deps.getIndexQuestions();
       if (reply.success === true) this.questionCategories.push(...(reply.data ?? []));
       this.questionsFailed = reply.success !== true;
+      if (this.questionsFailed) this.failure = noDataText(null, reply);
     } catch (e) {
       logX.e(`获取初始问题失败: ${String(e)}`);
       this.questionsFailed = true;
+      this.failure = readFailureText(e);
     }
     if (!this.cancelToken.isCancelled) this.notifyListeners();
   }

@@ -24,10 +24,12 @@ import {
   ContentSkeletonList,
   StudyEmptyListWidget,
   StudyHomeHeaderWidget,
+  type NoRowsState,
   StudyNoRows,
   StudyVideoListWidget,
   pagedNoRows,
 } from '@/c_client/pages/community_content/study_widgets';
+import { foldFailures } from '@/shared_ui/content_state/read_state';
 
 function findOrPut<T extends object>(type: new () => T, tag?: string, permanent = true): T {
   return Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(new type(), { tag, permanent });
@@ -74,7 +76,13 @@ const ProfessionSheet = observer(function ProfessionSheet({ c }: { c: CommunityS
   );
 });
 
-const HotColumns = observer(function HotColumns({ r }: { r: CommunityStudyRecommendController }) {
+const HotColumns = observer(function HotColumns({
+  r,
+  noRows,
+}: {
+  r: CommunityStudyRecommendController;
+  noRows: NoRowsState;
+}) {
   const list = r.hot.list;
   const pages = list.length > 4 ? [list.slice(0, 4), list.slice(4, 8)] : [list];
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
@@ -83,11 +91,7 @@ const HotColumns = observer(function HotColumns({ r }: { r: CommunityStudyRecomm
   };
   if (list.length === 0)
     return (
-      <StudyNoRows
-        state={pagedNoRows(r.hot)}
-        placeholder={<ColumnSkeletonGrid />}
-        empty={<StudyEmptyListWidget />}
-      />
+      <StudyNoRows state={noRows} placeholder={<ColumnSkeletonGrid />} empty={<StudyEmptyListWidget />} />
     );
   return (
     <div data-testid="hot-columns">
@@ -129,6 +133,8 @@ export const CommunityStudyRecommendPage = observer(function CommunityStudyRecom
   });
   const [rc] = useState(() => new RefreshController());
   const content = r.content;
+  // both parts failed: one failure, whose reload asks both again
+  const [hotRows, contentRows] = foldFailures([pagedNoRows(r.hot), pagedNoRows(content)]);
   return (
     <CustomRefreshWidget
       controller={rc}
@@ -141,30 +147,34 @@ export const CommunityStudyRecommendPage = observer(function CommunityStudyRecom
       onLoading={() => loadMoreInto(content, rc)}
     >
       <StudyHomeHeaderWidget title="精品专栏" moreText="查看更多" onMore={() => openStudyColumnsPage()} />
-      <HotColumns r={r} />
-      <div className={styles.band} />
-      <StudyHomeHeaderWidget
-        title="精选内容"
-        switchIndex={r.contentTabIndex}
-        onSwitch={(i) => r.setContentTab(i)}
-      />
-      {content.list.length === 0 ? (
-        <StudyNoRows
-          state={pagedNoRows(content)}
-          placeholder={<ContentSkeletonList />}
-          empty={<StudyEmptyListWidget />}
-        />
-      ) : (
-        content.list.map((it) => (
-          <button
-            key={it.businessId}
-            type="button"
-            className={styles.featured}
-            onClick={() => openStudyContent(it)}
-          >
-            <StudyFeaturedListWidget item={it} showDivider />
-          </button>
-        ))
+      <HotColumns r={r} noRows={hotRows} />
+      {contentRows.folded ? null : (
+        <>
+          <div className={styles.band} />
+          <StudyHomeHeaderWidget
+            title="精选内容"
+            switchIndex={r.contentTabIndex}
+            onSwitch={(i) => r.setContentTab(i)}
+          />
+          {content.list.length === 0 ? (
+            <StudyNoRows
+              state={contentRows}
+              placeholder={<ContentSkeletonList />}
+              empty={<StudyEmptyListWidget />}
+            />
+          ) : (
+            content.list.map((it) => (
+              <button
+                key={it.businessId}
+                type="button"
+                className={styles.featured}
+                onClick={() => openStudyContent(it)}
+              >
+                <StudyFeaturedListWidget item={it} showDivider />
+              </button>
+            ))
+          )}
+        </>
       )}
     </CustomRefreshWidget>
   );
