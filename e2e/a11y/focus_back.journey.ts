@@ -1,7 +1,8 @@
 // Focus back where the person was: a picker gives it back to the field that opened it (also one
 // that blurred itself to put the keyboard away), and Escape closes a picker as back does.
 import { expect, test } from '../support/fixtures';
-import { loggedInAs, openRoute, reloadOnto } from '../support/helpers';
+import { loggedInAs, openRoute, reloadOnto, openHome, DEMO_MOBILE } from '../support/helpers';
+import { focused } from './a11y_helpers';
 
 test('the month pickers give focus back to the field that opened them, closed by Escape or by 确定', async ({
   page,
@@ -46,4 +47,25 @@ test('a save that fails keeps focus in the page, not on the page body', async ({
   await expect
     .poll(() => editor.evaluate((el) => el.contains(document.activeElement)), 'focus in the editor')
     .toBe(true);
+});
+
+test.describe('the experience card', () => {
+  test('the job seeker’s experience card: closing its dialog leaves focus where the offer was', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn, DEMO_MOBILE, false);
+    await page.getByText('我的', { exact: true }).click();
+    const offer = page.getByRole('button', { name: '领LV5体验卡' });
+    await offer.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '体验卡领取成功' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '我知道了' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    // the card taken, its entry says so in the offer's place, and holds focus there
+    await expect(focused(page)).toHaveText('权益体验中');
+    await expect(page.getByRole('heading', { name: '我的' })).not.toBeFocused();
+  });
 });

@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNewScreen, expectTold } from '../support/a11y_tree';
 import { asRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
-import { nextSmsCode, openHome, quietHome } from '../support/helpers';
+import { nextSmsCode, openHome, quietHome, loggedInAs, openRoute } from '../support/helpers';
+import { NO_COMMENT_MOMENT_ID } from '../../stand_in/routes/community_posts';
 
 const MAX_TABS = 200;
 
@@ -166,4 +167,86 @@ test('a first start and the login by keyboard alone', async ({ page, standIn }) 
   await expect(page.getByTestId('app-main')).toBeVisible();
   await expect(bar(page)).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
+test.describe('Tab stops on the home page', () => {
+  test('on the way to the first job card every Tab stop has a name of its own', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await expect(page.getByRole('button', { name: '春招进行时' })).toBeVisible();
+    await page.evaluate(() => {
+      // the start of the page: a mark at its top, focused and taken away
+      const mark = document.createElement('div');
+      mark.tabIndex = -1;
+      document.body.prepend(mark);
+      mark.focus();
+      mark.remove();
+    });
+    const card = page.getByTestId('job-card').first();
+    const names: string[] = [];
+    for (let i = 0; i < 30 && !(await card.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      // its accessible name, as the tree gives it
+      const line = (await page.locator(':focus').ariaSnapshot()).split('\n')[0]!;
+      names.push(/^- \w+ "(.*?)"/.exec(line)?.[1] ?? '');
+    }
+    await expect(card).toBeFocused();
+    expect(names.filter((n) => n.trim() === '')).toEqual([]);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+});
+
+const MAX_TABS_TO_POST = 60;
+
+const VOTE_PATH = '/community/vote/v1/save';
+
+/** Presses Tab until `target` has focus. */
+async function tabUntil(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < MAX_TABS_TO_POST; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+test.describe('the community by keys alone', () => {
+  test('a post liked and commented on with keys alone', async ({ page, standIn }) => {
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await loggedInAs(page, standIn);
+    await openRoute(page, `/qa/detail?id=${NO_COMMENT_MOMENT_ID}&kind=moment`);
+    const detail = page.getByTestId('moment-detail-page');
+    const bar = detail.getByTestId('comment-bottom');
+    const like = bar.getByRole('button', { name: /^点赞/ });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    const before = (await like.getAttribute('aria-label')) ?? '';
+
+    await tabUntil(page, like);
+    await page.keyboard.press('Enter');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expectTold(page, '已点赞');
+    await expect(like).not.toHaveAccessibleName(before);
+    // a second press just after a vote is the tail of a double tap and is let go: press until one is taken
+    await expect(async () => {
+      const vote = page.waitForRequest((r) => r.url().includes(VOTE_PATH), { timeout: 1000 });
+      await page.keyboard.press('Space');
+      await vote;
+    }).toPass();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await expectTold(page, '已取消点赞');
+
+    // the sorts are named apart from the like
+    await expect(detail.getByRole('button', { name: '按点赞排序' })).toHaveAttribute('aria-pressed', 'true');
+
+    const entry = bar.getByRole('button', { name: '友善评论，文明发言' });
+    await tabUntil(page, entry);
+    await page.keyboard.press('Enter');
+    const input = detail.getByRole('textbox', { name: '写评论' });
+    await expect(input).toBeFocused();
+    await page.keyboard.type('用键盘写下的第一条评论');
+    await page.keyboard.press('Tab');
+    await expect(detail.getByRole('button', { name: '发布' })).toBeFocused();
+    const sent = page.waitForRequest((r) => r.url().includes('/community/comment/create/v1'));
+    await page.keyboard.press('Enter');
+    expect((await sent).postData()).toContain('用键盘写下的第一条评论');
+    await expect(detail.getByText('用键盘写下的第一条评论')).toBeVisible();
+  });
 });

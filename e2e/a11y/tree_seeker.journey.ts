@@ -10,9 +10,19 @@ import {
   expectTold,
   openMoreActions,
   trackFocusMoves,
+  toldNow,
 } from '../support/a11y_tree';
 import { expect, test } from '../support/fixtures';
-import { asReturningUser, DEMO_MOBILE, nextSmsCode, openHome, seedPrefs } from '../support/helpers';
+import {
+  asReturningUser,
+  DEMO_MOBILE,
+  nextSmsCode,
+  openHome,
+  seedPrefs,
+  loggedInAs,
+  openRoute,
+} from '../support/helpers';
+import { B_AD_PATH } from '../../stand_in/routes/b_account';
 
 test.describe('what a screen reader tells of the job seeker’s flows', () => {
   test('the first start and the login: dialogs take focus, refusals are told and marked', async ({
@@ -168,5 +178,62 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await page.waitForURL(/#\/message\/chatC/);
     await page.getByRole('button', { name: '返回' }).first().click();
     await expectNewScreen(page, '消息');
+  });
+});
+
+test.describe('what is told, and when', () => {
+  test('a streamed AI answer is told once, when it has come, not piece by piece', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, undefined, { agreeAiPrivacy: true });
+    await openRoute(page, '/aiView');
+    const view = page.getByTestId('ai-view');
+    const field = view.getByRole('textbox', { name: '输入问题' });
+    await field.fill('闲聊一下今天的天气');
+    await field.press('Enter');
+    const log = view.getByRole('log', { name: '对话记录' });
+    await expect(log).toHaveAttribute('aria-live', 'off');
+    await expect(view).toHaveAttribute('data-chat-state', '0', { timeout: 20_000 });
+    const answer = log.getByTestId('message-item').last();
+    await expect(answer).toHaveAttribute('data-stop', '1');
+    const flat = (t: string) => t.replace(/\s/g, '');
+    const shown = flat(await answer.getByTestId('ai-bubble').innerText());
+    // the whole answer in one message; no message holds a piece of it
+    await expect.poll(async () => (await toldNow(page)).map(flat)).toContain(shown);
+    const ofAnswer = (await toldNow(page)).map(flat).filter((t) => shown.includes(t));
+    expect(ofAnswer).toEqual([shown]);
+  });
+
+  test('a role switch, either way, tells the role the user is now in', async ({ page, standIn }) => {
+    standIn.fault({ path: B_AD_PATH, body: 'empty' });
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/me/Settings');
+    await page.getByRole('button', { name: /切换身份/ }).click();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await expectTold(page, '已切换为招聘者身份');
+
+    await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+    await page.getByRole('button', { name: /设置/ }).click();
+    await page.getByRole('button', { name: /切换身份/ }).click();
+    await expect(page.getByTestId('app-main')).toBeVisible();
+    await expectTold(page, '已切换为求职者身份');
+  });
+});
+
+test.describe('a refused CV save', () => {
+  test('a refused CV save names its first missing field and moves focus there', async ({ page, standIn }) => {
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/me/workExperience');
+    const editor = page.getByTestId('work-experience-page');
+    const save = editor.getByRole('button', { name: '保存', exact: true });
+    await expect(save).toBeEnabled();
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const company = editor.getByRole('button', { name: '公司名称', exact: true });
+    await expect(company).toBeFocused();
+    await expect(company).toHaveAttribute('aria-invalid', 'true');
+    await expect(company).toHaveAccessibleDescription(/^请填写公司名称/);
+    await expectTold(page, '请填写公司名称');
   });
 });

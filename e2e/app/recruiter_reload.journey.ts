@@ -5,9 +5,18 @@ import { cvOf } from '../../stand_in/cv_store';
 import { accountCandidates, bStore, rightOf } from '../../stand_in/routes/b_store';
 import { BUSINESS_SIG_PATH } from '../../stand_in/routes/im';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
-import { asRecruiter, copyPositionToSecondStep, PHONE_CONTEXT, positionRows } from '../support/b_helpers';
+import {
+  asRecruiter,
+  copyPositionToSecondStep,
+  PHONE_CONTEXT,
+  positionRows,
+  seedRecruiter,
+  signInBySms,
+} from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
-import { loggedInAs, openRoute, reloadOnto } from '../support/helpers';
+import { loggedInAs, openRoute, reloadOnto, DEMO_MOBILE } from '../support/helpers';
+import { JD_LIST_PATH } from '../../stand_in/routes/b_positions';
+import { rows, tab, startRecruiterOn } from '../recruiter/recruiter_helpers';
 
 /** The page on top: the layer of the route that takes input. */
 const topLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
@@ -308,5 +317,46 @@ test.describe('a reload keeps the publishing form', () => {
     await expect(page.getByRole('button', { name: /职位名称/ })).toHaveCount(0);
     await page.reload();
     await expect(page.getByRole('button', { name: /职位详情/ })).toContainText('负责推荐系统的召回与排序');
+  });
+});
+
+test.describe('a session that ended on a reload', () => {
+  test('after the session ends on a resume detail and a reload, a new sign-in brings the recommend tab’s positions', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await seedRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
+    await page.goto('/');
+    await page.locator('[data-testid="cv-card"]:visible').first().click();
+    await expect(page.getByTestId('resume-detail')).toBeVisible();
+    standIn.state.tokens.delete(token);
+    // the page's reads sent ahead go with the ended session's token
+    await page.reload();
+    let asked: Promise<unknown> = Promise.resolve();
+    await signInBySms(page, standIn, DEMO_MOBILE, () => {
+      asked = page.waitForRequest((r) => new URL(r.url()).pathname === JD_LIST_PATH);
+    });
+    await asked;
+    await expect(page.getByTestId('recommend-tabs')).toBeVisible();
+    await expect(page.getByTestId('recommend-tabs').getByRole('tab').first()).toBeVisible();
+    await expect(page.getByText('加载失败')).toHaveCount(0);
+  });
+});
+
+test.describe('a reloaded position', () => {
+  test('back from a reloaded position leads to "职位管理", then to the main page', async ({
+    page,
+    standIn,
+  }) => {
+    await startRecruiterOn(page, standIn, '/position-management');
+    await rows(page).first().getByRole('button').first().click();
+    await expect(page.getByTestId('position-detail')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('position-detail').getByTestId('detail-status')).toBeVisible();
+    await page.goBack();
+    await expect(tab(page, '招聘中')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
   });
 });

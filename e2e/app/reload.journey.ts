@@ -6,7 +6,8 @@ import { MAIN_PROJECT_ID } from '../../stand_in/routes/projects';
 import { interviewConversationList } from '../../stand_in/routes/mock_interviews';
 import { type StandInFixture, expect, test } from '../support/fixtures';
 import { seededRecruiters } from '../../stand_in/seed/conversations';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto } from '../support/helpers';
+import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto, openRoute } from '../support/helpers';
+import { startRecruiter } from '../recruiter/recruiter_helpers';
 
 interface Stop {
   /** The address after "#", with the argument values of the seeded stand-in. */
@@ -253,5 +254,82 @@ test.describe('a reloaded chat', () => {
     await expect(page.getByTestId('chat-page')).toHaveCount(0);
     await expect(page.getByTestId('job-details')).toBeVisible();
     await expect(page).toHaveURL(/#\/home\/jobDetails\?/);
+  });
+});
+
+const EVIL = 'https://evil.example/steal';
+
+/** Writes the entries of a session that showed these addresses (lowest first), then reloads onto the top. */
+async function reloadWithRecord(page: Page, addresses: string[]): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await page.evaluate((list) => {
+    setTimeout(() => {
+      list.forEach((address, i) => {
+        const state = { navSession: 'planted', navIndex: i, navStack: list.slice(0, i + 1) };
+        if (i === 0) history.replaceState(state, '', address);
+        else history.pushState(state, '', address);
+      });
+      location.reload();
+    });
+  }, addresses);
+  await loaded;
+}
+
+/** Counts what the page asks of the foreign site (answered empty). */
+async function watchForeign(page: Page): Promise<() => number> {
+  let asked = 0;
+  await page.context().route('https://evil.example/**', (route) => {
+    asked++;
+    return route.fulfill({ body: '<h1>foreign</h1>', contentType: 'text/html' });
+  });
+  return () => asked;
+}
+
+test.describe('a page rebuilt from the history record passes the rules a link does', () => {
+  test('the recruiter: a foreign web view under the page on top is left out, and back leads to the main page', async ({
+    page,
+    standIn,
+  }) => {
+    const asked = await watchForeign(page);
+    await startRecruiter(page, standIn);
+    await reloadWithRecord(page, [
+      '#/app-main',
+      `#/web-view?${new URLSearchParams({ url: EVIL })}`,
+      '#/position-management',
+    ]);
+    await expect(page.getByRole('button', { name: '+ 发职位' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await expect(page.locator('[data-route="/web-view"]')).toHaveCount(0);
+    expect(asked()).toBe(0);
+  });
+
+  test('the recruiter: a foreign web view reloaded onto opens the main page instead', async ({
+    page,
+    standIn,
+  }) => {
+    const asked = await watchForeign(page);
+    await startRecruiter(page, standIn);
+    await reloadOnto(page, `/web-view?${new URLSearchParams({ url: EVIL })}`);
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await expect(page.locator('[data-route="/web-view"]')).toHaveCount(0);
+    expect(asked()).toBe(0);
+  });
+
+  test('the job seeker: a foreign web view under the page on top is left out', async ({ page, standIn }) => {
+    const asked = await watchForeign(page);
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/me/myCollection');
+    await expect(page.locator('[data-route="/me/myCollection"]')).toBeVisible();
+    await reloadWithRecord(page, [
+      '#/appMain',
+      `#/webView?${new URLSearchParams({ 'WebViewParams.url': EVIL })}`,
+      '#/me/myCollection',
+    ]);
+    await expect(page.locator('[data-route="/me/myCollection"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/appMain"]')).toBeVisible();
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
+    expect(asked()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { loggedInAs, openRoute, routeH5Site } from '../support/helpers';
+import { startRecruiterOn } from '../recruiter/recruiter_helpers';
 
 async function openWebView(page: Page, path: string): Promise<void> {
   await openRoute(page, `/webView?${new URLSearchParams({ 'WebViewParams.url': path })}`);
@@ -102,5 +103,39 @@ test.describe('in-app web view and its bridge', () => {
     await expect(bar).toBeVisible();
     await bar.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  });
+});
+
+const NON_MEMBER = '13911112222';
+
+test.describe('offline', () => {
+  test('the web view opened offline from the me tab shows "网络不太顺畅" with "返回" and "刷新"', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await routeH5Site(context, standIn.h5Url);
+    await startRecruiterOn(page, standIn, '/app-main', NON_MEMBER);
+    await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+    await expect(page.getByTestId('b-me-view')).toBeVisible();
+    // the tab fetches the web view's code while it is quiet
+    await page.waitForTimeout(1500);
+    await context.setOffline(true);
+    await page.getByTestId('b-me-vip-banner').click();
+    const offline = page.getByTestId('b-web-view-page').getByTestId('web-view-offline');
+    await expect(offline).toContainText('网络不太顺畅');
+    await expect(offline).toContainText('请稍后再试');
+    // its picture comes with the page, not over the network that has gone
+    await expect
+      .poll(() =>
+        offline.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expect(offline.getByRole('button', { name: '返回' })).toBeVisible();
+    await context.setOffline(false);
+    await offline.getByRole('button', { name: '刷新' }).click();
+    await expect(offline).toHaveCount(0);
+    const frame = page.frameLocator('[data-testid="b-web-view-page"] iframe');
+    await expect(frame.getByRole('heading', { name: '开通会员' })).toBeVisible();
   });
 });

@@ -7,9 +7,10 @@ import { pairKey } from '../../stand_in/im_relay';
 import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { bStore } from '../../stand_in/routes/b_store';
 import { SEND_WINDOW_MS } from '../../src/sdk/im/im_outbox';
-import { GREETING, onGreetingCandidate, recruiterInOwnContext } from '../support/b_helpers';
+import { GREETING, onGreetingCandidate, recruiterInOwnContext, PHONE_CONTEXT } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';
+import { cvOf } from '../../stand_in/cv_store';
 
 const OURS = /^[BC]\d-\d$/;
 /** Round `round`'s five texts of one side. */
@@ -354,5 +355,92 @@ test.describe('a greeting through a cut of the relay and back', () => {
     await expect(page.getByText('消息发送失败')).toHaveCount(0);
     restoreRelay(standIn);
     await greetedOnce(page, c);
+  });
+});
+
+test.describe('a greeting while the chat relay is cut', () => {
+  const hello = (page: Page) => page.getByTestId('resume-bottom').getByRole('button', { name: '打招呼' });
+
+  /** The relay refuses new connections. */
+  function cutRelay(standIn: StandInFixture) {
+    standIn.fault({ path: '/im/ws', drop: true });
+  }
+
+  function restoreRelay(standIn: StandInFixture) {
+    standIn.clearFaults();
+    standIn.fault({ path: B_AD_PATH, body: 'empty' });
+  }
+
+  /** A tap on "打招呼" while the relay is cut ends in words soon, spends nothing and sends nothing. */
+  async function tapRefused(rp: Page, left: number, c: Awaited<ReturnType<typeof onGreetingCandidate>>) {
+    const tapped = Date.now();
+    await hello(rp).click();
+    await expect(rp.getByText('消息发送失败').first()).toBeVisible({ timeout: 9000 });
+    expect(Date.now() - tapped).toBeLessThan(9000);
+    expect(c.rightsLeft()).toBe(left);
+    expect(c.greetings()).toBe(0);
+    await expect(hello(rp)).toBeVisible();
+  }
+
+  test('a tap during the cut says it failed and spends nothing; the link back sends nothing by itself; the next tap greets for one right', async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const r = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+    const rp = await r.newPage();
+    const c = await onGreetingCandidate(rp, standIn);
+    const left = c.rightsLeft();
+    // the recruiter's live connection drops and new ones are refused
+    cutRelay(standIn);
+    await peer(standIn, { mobile: c.seeker.mobile, buserId: c.buserId, action: 'cut', side: 'recruiter' });
+    await tapRefused(rp, left, c);
+
+    restoreRelay(standIn);
+    // the old tap is not replayed once the relay is back
+    await rp.waitForTimeout(10_000);
+    expect([c.rightsLeft(), c.greetings()]).toEqual([left, 0]);
+
+    await hello(rp).click();
+    await expect(rp.getByText('已向候选人打招呼').first()).toBeVisible({ timeout: 10_000 });
+    expect([c.rightsLeft(), c.greetings()]).toEqual([left - 1, 1]);
+    // the chat it opened is headed by the candidate and the position, apart, in words only
+    const more = rp.getByTestId('resume-bottom').getByRole('button', { name: '继续沟通' });
+    await expect(more).toBeVisible({ timeout: 10_000 });
+    await more.click();
+    const name = cvOf(standIn.state, c.seeker).userName;
+    const heading = rp.getByTestId('b-chat-detail').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveAccessibleName(new RegExp(`^${name} · \\S`));
+    await expect(heading.getByRole('button')).toHaveCount(0);
+    await expect(rp.getByTestId('chat-title')).toBeVisible();
+    await expect(rp).toHaveTitle(new RegExp(`^${name} · \\S.* - `));
+    // the job seeker, in a browser of their own, has the one greeting
+    await loggedInAs(page, standIn, c.seeker.mobile);
+    await openRoute(page, `/message/chatC?userID=${c.buserId}`);
+    await expect(page.getByTestId('chat-page').getByText(GREETING)).toHaveCount(1);
+    await r.close();
+  });
+
+  test('after a reload with the relay refusing, a tap ends in words and is not replayed when the relay returns', async ({
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const r = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+    const rp = await r.newPage();
+    const c = await onGreetingCandidate(rp, standIn);
+    const left = c.rightsLeft();
+    cutRelay(standIn);
+    await rp.reload();
+    // the button waits for the conversation list, which the cut link holds up to its patience
+    await expect(hello(rp)).toBeVisible({ timeout: 20_000 });
+    await tapRefused(rp, left, c);
+    restoreRelay(standIn);
+    await rp.waitForTimeout(10_000);
+    expect([c.rightsLeft(), c.greetings()]).toEqual([left, 0]);
+    await r.close();
   });
 });

@@ -8,7 +8,10 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { loginAs } from '../../stand_in/auth';
 import { bStore } from '../../stand_in/routes/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';
-import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs } from '../support/helpers';
+import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs, loggedInAs, peer } from '../support/helpers';
+import { recruiterInOwnContext } from '../support/b_helpers';
+import { chatData } from '../../stand_in/routes/chat';
+import { FAULTS, openChat } from '../support/chat_cards';
 
 interface RecruiterPage {
   context: BrowserContext;
@@ -191,4 +194,171 @@ test('a delivery becomes a chat: texts, phone, WeChat and CV exchanged, read mar
   await expect(row.getByTestId('row-label')).toHaveText('[已读]');
 
   await rContext.close();
+});
+
+const HELLO = '您好，想了解一下这个职位';
+
+/** The job seeker opens a chat with the demo recruiter and says hello, so the recruiter has the chat. */
+async function seekerStarts(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
+  const buserId = bStore(standIn.state).demoRecruiterId;
+  await loggedInAs(page, standIn, mobile);
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await page.getByPlaceholder('输入消息内容').fill(HELLO);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(page.getByTestId('bubble-text').filter({ hasText: HELLO })).toBeVisible();
+}
+
+/** The recruiter opens the newest chat from the message tab. */
+async function recruiterOpensChat(rp: Page): Promise<Page> {
+  await rp.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
+  const row = rp.getByTestId('conversation-row').filter({ hasText: HELLO }).first();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(rp.getByTestId('b-chat-detail')).toBeVisible();
+  return rp;
+}
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+test.describe('sending', () => {
+  test('a double tap on "发送" sends the text once and a blank field sends nothing', async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    await seekerStarts(page, standIn, DEMO_MOBILE);
+    const r = await recruiterInOwnContext(browser, standIn, baseURL!);
+    const rp = await recruiterOpensChat(r.page);
+    const chat = rp.getByTestId('b-chat-detail');
+    const field = rp.getByRole('textbox', { name: '消息' });
+    const sendButton = rp.getByRole('button', { name: '发送', exact: true });
+    const bubbles = page.getByTestId('bubble-text');
+    const before = await bubbles.count();
+
+    await field.fill('今天下午三点方便面试吗');
+    await sendButton.dblclick();
+    await expect(page.getByText('今天下午三点方便面试吗')).toBeVisible();
+    await field.fill('   ');
+    await sendButton.click();
+    await field.press('Enter');
+    // give a stray send the time to arrive
+    await rp.waitForTimeout(1500);
+    await expect(bubbles).toHaveCount(before + 1);
+    await expect(chat.getByTestId('chat-bubble').filter({ hasText: '今天下午三点方便面试吗' })).toHaveCount(
+      1,
+    );
+    await expect(chat.getByTestId('chat-bubble')).toHaveCount(
+      await chat.getByTestId('chat-bubble').filter({ hasText: /\S/ }).count(),
+    );
+    await r.context.close();
+  });
+});
+
+test.describe('the CV request', () => {
+  test('a job seeker without a CV who agrees to the CV request and uploads one completes the agreement', async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    const buserId = bStore(standIn.state).demoRecruiterId;
+    deliveryData(standIn.state).questions.clear();
+    const job = standIn.state.jobs.find((j) => j.recruiterId === buserId && j.status === 30)!;
+    // a new job seeker, without an online CV or an attachment, in a chat about the job
+    const { userId } = await loggedInAs(page, standIn, '13900002222');
+    await peer(standIn, { mobile: '13900002222', buserId, action: 'jobCard', jdId: job.id });
+    // the platform's record of the job the chat is about, as a chat opened over the job keeps it
+    chatData(standIn.state).imJdRecords.push({
+      buserId,
+      cuserId: userId,
+      jdId: job.id,
+      msgId: '',
+      time: Date.now(),
+    });
+    await openRoute(page, `/message/chatC?userID=${buserId}`);
+    await expect(page.getByTestId('card-job')).toBeVisible();
+    await page.getByPlaceholder('输入消息内容').fill(HELLO);
+    await page.getByRole('button', { name: '发送', exact: true }).click();
+
+    const r = await recruiterInOwnContext(browser, standIn, baseURL!);
+    const rp = await recruiterOpensChat(r.page);
+    const chat = rp.getByTestId('b-chat-detail');
+    await expect(chat.getByTestId('chat-top-cv')).toHaveText('求简历');
+    await chat.getByTestId('chat-top-cv').click();
+    await rp.getByTestId('chat-request-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(chat.getByTestId('chat-top-cv')).toHaveText('请求中');
+
+    const request = page.getByTestId('card-request-cv').last();
+    await request.getByRole('button', { name: '同意' }).click();
+    const way = page.getByRole('dialog', { name: '选择投递方式' });
+    await way.getByText('上传附件简历').click();
+    const upload = page.getByTestId('upload-cv-page');
+    await expect(upload).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByRole('button', { name: /手机文件上传/ }).click();
+    await (await chooser).setFiles({ name: '我的简历.pdf', mimeType: 'application/pdf', buffer: PDF });
+
+    // back in the chat the agreement goes on by itself: the CV to send is chosen, no second "同意"
+    await expect(page.getByTestId('chat-page')).toBeVisible({ timeout: 20_000 });
+    const confirm = page.getByRole('dialog', { name: '确认投递简历' });
+    await expect(confirm.getByText('我的简历')).toBeVisible({ timeout: 20_000 });
+    await confirm.getByRole('button', { name: '直接投递' }).click();
+    await expect(request).toContainText('已同意');
+    await expect(chat.getByTestId('resume-card').last()).toBeVisible({ timeout: 20_000 });
+    await expect(chat.getByTestId('chat-top-cv')).toHaveText('看简历');
+    await r.context.close();
+  });
+});
+
+const B_REPLY = '/zq-buser/api/biz/im/busercuserim/replyExchangeRequest';
+
+test.describe('the phone request', () => {
+  test("the job seeker's phone request as the recruiter meets it: said under a 500 and a corrupt reply, then agreed, the numbers on both sides", async ({
+    page,
+    standIn,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const buserId = bStore(standIn.state).demoRecruiterId;
+    await openChat(page, standIn, buserId);
+    await page.getByPlaceholder('输入消息内容').fill('您好，想了解一下这个职位');
+    await page.getByRole('button', { name: '发送', exact: true }).click();
+    await page.getByRole('button', { name: '打电话' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('你发起了交换手机号请求，等待对方同意')).toBeVisible();
+
+    const r = await recruiterInOwnContext(browser, standIn, baseURL!);
+    const rp = r.page;
+    await rp.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
+    await rp.getByTestId('conversation-row').filter({ hasText: '手机号卡片' }).first().click();
+    const chat = rp.getByTestId('b-chat-detail');
+    const request = chat.getByTestId('exchange-card').filter({ hasText: '你好，能交换一下手机号吗？' });
+    await expect(request.getByRole('button', { name: '拒绝' })).toBeVisible();
+    // the recruiter's answer under each fault: said, the card still open
+    for (const f of FAULTS) {
+      standIn.fault({ path: B_REPLY, ...f.rule, times: 1 });
+      await request.getByRole('button', { name: '同意' }).click();
+      await expect(rp.getByText(f.words)).toBeVisible();
+      await expect(request.getByRole('button', { name: '同意' })).toBeVisible();
+      await rp.waitForTimeout(600);
+    }
+    await request.getByRole('button', { name: '同意' }).click();
+    // the recruiter's card turns into the job seeker's number; the job seeker's into the recruiter's
+    const seekerMobile = DEMO_MOBILE;
+    await expect(chat.getByTestId('exchange-card').filter({ hasText: '的手机号' }).first()).toContainText(
+      seekerMobile,
+    );
+    // the demo person recruits under the number of their own account
+    await expect(page.getByTestId('number-card-phone')).toContainText(/对方的手机号为：1\d{10}/);
+    await expect(chat.getByText('[未知消息]')).toHaveCount(0);
+    await expect(page.getByText('[未知消息]')).toHaveCount(0);
+    await r.context.close();
+  });
 });

@@ -6,12 +6,21 @@ import { loginAs } from '../../../stand_in/auth';
 import { cvOf } from '../../../stand_in/cv_store';
 import { B_AD_PATH } from '../../../stand_in/routes/b_account';
 import { accountCandidates } from '../../../stand_in/routes/b_store';
-import { RIGHTS_PATH } from '../../../stand_in/routes/b_cv';
+import { RIGHTS_PATH, UNLOCK_PATH } from '../../../stand_in/routes/b_cv';
 import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/seed/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../../../stand_in/seed/b_resume_seed';
 import { SAMPLE_KEYS } from '../../../stand_in/seed/sample_files';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto, routeH5Site, seedPrefs } from '../../support/helpers';
+import {
+  DEMO_MOBILE,
+  loggedInAs,
+  openRoute,
+  reloadOnto,
+  routeH5Site,
+  seedPrefs,
+} from '../../support/helpers';
+import { openRecommendTab, countRequests } from './candidates_helpers';
+import { asRecruiter as startAsRecruiter } from '../../support/b_helpers';
 
 /** Signs the number's recruiter in and opens the app, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
@@ -426,5 +435,176 @@ test.describe('hello across both roles', () => {
     await expect(page.getByText('你好，我对你的简历感兴趣，方便聊聊吗？')).toBeVisible();
     await expect(page.getByText(title.trim()).first()).toBeVisible();
     await rContext.close();
+  });
+});
+
+const DETAIL_PATH = '/zq-buser/api/biz/recommend/getJdGetCvDetail';
+
+const TAP_PATH = '/zq-buser/api/biz/order/clickCountRightsDeduction';
+
+const VIP_PATH = '/zq-buser/api/biz/order/isVip';
+
+/** The non-member's recommend tab, opened on the card of the named candidate. */
+async function openRecommendedCard(page: Page, standIn: StandInFixture, name = '宋知远'): Promise<void> {
+  await openRecommendTab(page, standIn, NON_MEMBER_RECRUITER_MOBILE);
+  const list = page.locator('[data-testid^="recommend-list-"]').first();
+  await list.getByTestId('cv-card').filter({ hasText: name }).click();
+  await expect(detail(page).getByTestId('resume-name')).toHaveText(name);
+  await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+}
+
+/** Ends the faults of a step (the browser sends a dropped read again by itself, so they last). */
+function endFaults(standIn: StandInFixture): void {
+  standIn.clearFaults();
+  standIn.fault({ path: B_AD_PATH, body: 'empty' });
+}
+
+test.describe('the number', () => {
+  test('a double tap on "获取电话" unlocks once, spends one tap and opens no call dialog over the toast', async ({
+    page,
+    standIn,
+  }) => {
+    await openRecommendedCard(page, standIn);
+    const counts = countRequests(page, UNLOCK_PATH, TAP_PATH, VIP_PATH);
+    standIn.fault({ path: VIP_PATH, delayMs: 600, times: 1 });
+    const button = bottom(page).getByRole('button', { name: '获取电话' });
+    await button.click();
+    await page.waitForTimeout(150);
+    await button.click({ force: true });
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '打电话' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(counts).toEqual({ [UNLOCK_PATH]: 1, [TAP_PATH]: 1, [VIP_PATH]: 1 });
+  });
+
+  test('on a fast link the second tap of a double tap does not call the number just unlocked', async ({
+    page,
+    standIn,
+  }) => {
+    await openRecommendedCard(page, standIn);
+    const counts = countRequests(page, UNLOCK_PATH);
+    const counts2 = countRequests(page, TAP_PATH);
+    // the second tap lands where the first did, 150 ms later, whatever the button shows by then
+    const box = (await bottom(page).getByRole('button', { name: '获取电话' }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await expect(bottom(page).getByRole('button', { name: '139****0700' })).toBeVisible();
+    expect(counts2[TAP_PATH]).toBe(1);
+    await expect(page.getByRole('button', { name: '打电话' })).toHaveCount(0);
+    expect(counts[UNLOCK_PATH]).toBe(1);
+  });
+
+  for (const fault of [
+    { name: 'a server error', rule: { status: 500 } },
+    { name: 'a dropped connection', rule: { drop: true as const } },
+  ]) {
+    test(`an unlock under ${fault.name} says it failed, spends no tap, and the retry unlocks`, async ({
+      page,
+      standIn,
+    }) => {
+      await openRecommendedCard(page, standIn);
+      const counts = countRequests(page, UNLOCK_PATH, TAP_PATH);
+      standIn.fault({ path: UNLOCK_PATH, ...fault.rule });
+      await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+      await bottom(page).getByRole('button', { name: '获取电话' }).click();
+      await expect(page.getByText(/服务器?繁忙，请稍后再试/)).toBeVisible();
+      await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+      expect(counts[TAP_PATH]).toBe(0);
+      endFaults(standIn);
+
+      await page.waitForTimeout(1100);
+      await bottom(page).getByRole('button', { name: '获取电话' }).click();
+      await expect(page.getByText('获取成功')).toBeVisible();
+      await expect(page.getByText(/扣除1次获取电话次数，剩余【2】/)).toBeVisible();
+      expect(counts).toEqual({ [UNLOCK_PATH]: 2, [TAP_PATH]: 1 });
+    });
+  }
+
+  test('after a cut unlock reply, a failed read-back and a retry, the toast names the phone rights the platform holds', async ({
+    page,
+    standIn,
+  }) => {
+    await openRecommendTab(page, standIn, NON_MEMBER_RECRUITER_MOBILE);
+    await page
+      .locator('[data-testid^="recommend-list-"]')
+      .first()
+      .getByTestId('cv-card')
+      .filter({ hasText: '宋知远' })
+      .click();
+    const bottom = page.getByTestId('resume-bottom');
+    await expect(bottom.getByRole('button', { name: '获取电话' })).toBeVisible();
+    standIn.fault({ path: UNLOCK_PATH, body: 'corrupt', times: 1 });
+    standIn.fault({ path: DETAIL_PATH, status: 500, times: 1 });
+    await bottom.getByRole('button', { name: '获取电话' }).click();
+    await expect(page.getByText('请求失败').first()).toBeVisible();
+    await expect(bottom.getByRole('button', { name: '获取电话' })).toBeVisible();
+
+    await page.waitForTimeout(1100);
+    await bottom.getByRole('button', { name: '获取电话' }).click();
+    await expect(page.getByText('获取成功')).toBeVisible();
+    // the seed's three rights, one spent by the unlock whose reply was cut
+    await expect(page.getByText(/扣除1次获取电话次数，剩余【2】/)).toBeVisible();
+  });
+});
+
+test.describe('the resume detail', () => {
+  for (const fault of [
+    { name: 'a server error', rule: { status: 500 }, text: '服务器繁忙，请稍后再试' },
+    { name: 'a corrupt reply', rule: { body: 'corrupt' as const }, text: '请求失败' },
+    { name: 'a dropped connection', rule: { drop: true as const }, text: '服务繁忙，请稍后再试' },
+  ]) {
+    test(`under ${fault.name} it shows its failure, and "重新加载" loads it`, async ({ page, standIn }) => {
+      await openRecommendTab(page, standIn, NON_MEMBER_RECRUITER_MOBILE);
+      standIn.fault({ path: DETAIL_PATH, ...fault.rule });
+      const list = page.locator('[data-testid^="recommend-list-"]').first();
+      await list.getByTestId('cv-card').filter({ hasText: '宋知远' }).click();
+      await expect(detail(page).getByText(fault.text)).toBeVisible();
+      await expect(detail(page).getByTestId('resume-info')).toHaveCount(0);
+      await expect(page.getByTestId('resume-bottom')).toHaveCount(0);
+      endFaults(standIn);
+      await detail(page).getByRole('button', { name: '重新加载' }).click();
+      await expect(detail(page).getByTestId('resume-name')).toHaveText('宋知远');
+      await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+    });
+  }
+
+  test('a reload reopens the detail with its data and its bar, and back lands on the main page', async ({
+    page,
+    standIn,
+  }) => {
+    await openRecommendedCard(page, standIn);
+    await page.reload();
+    await expect(detail(page).getByTestId('resume-name')).toHaveText('宋知远');
+    await expect(detail(page).getByTestId('resume-info')).toContainText('NLP算法工程师');
+    await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+    await detail(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('recommend-view')).toBeVisible();
+  });
+});
+
+test.describe("the resume detail's number", () => {
+  test('an unlock made by the server whose reply is cut short shows the number, spent once', async ({
+    page,
+    standIn,
+  }) => {
+    await startAsRecruiter(page, standIn, {
+      mobile: NON_MEMBER_RECRUITER_MOBILE,
+      prefs: { isCanGetLocation: false },
+    });
+    const list = page.locator('[data-testid^="recommend-list-"]').first();
+    await list.getByTestId('cv-card').filter({ hasText: '宋知远' }).click();
+    await expect(bottom(page).getByRole('button', { name: '获取电话' })).toBeVisible();
+    let unlocks = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === UNLOCK_PATH) unlocks++;
+    });
+    standIn.fault({ path: UNLOCK_PATH, body: 'corrupt', times: 1 });
+    await bottom(page).getByRole('button', { name: '获取电话' }).click();
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await expect(bottom(page).getByRole('button', { name: /^\d{3}\*{4}\d{4}$/ })).toBeVisible();
+    await expect(page.getByText(/服务器?繁忙|请求失败/)).toHaveCount(0);
+    expect(unlocks).toBe(1);
   });
 });

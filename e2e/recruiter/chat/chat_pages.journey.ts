@@ -1,8 +1,10 @@
 // The recruiter's message tab over the thirty seeded chats: filters and the badge, swipe actions,
 // the search by name, the common phrases and a picture from the chat.
 import type { Page } from '@playwright/test';
-import { asRecruiter } from '../../support/b_helpers';
+import { asRecruiter, seedRecruiter } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
+import { reloadOnto } from '../../support/helpers';
+import { bStore } from '../../../stand_in/routes/b_store';
 
 async function messageTab(page: Page, standIn: StandInFixture) {
   // no official-account prompts over the message tab
@@ -169,4 +171,23 @@ test('a work location goes out from the map picker as a card with its map', asyn
   const card = chat.getByTestId('location-card').last();
   await expect(card).toContainText('您是否接受此工作地点？');
   await expect(card).not.toContainText(/^\s*您是否/);
+});
+
+test.describe('the chat list by its address', () => {
+  test('the chat list opened by its address shows the app bar and the empty list, and reopens a named chat', async ({
+    page,
+    standIn,
+  }) => {
+    await seedRecruiter(page, standIn);
+    await page.goto('/');
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await reloadOnto(page, '/chat-list');
+    const list = page.getByTestId('b-chat-list-page');
+    await expect(list.getByTestId('b-app-bar')).toBeVisible();
+    await expect(list.getByText('暂无消息记录，快去开聊吧~')).toBeVisible();
+
+    const cuserId = bStore(standIn.state).pool[0]!.cuserId;
+    await reloadOnto(page, `/chat-list?userID=${cuserId}`);
+    await expect(page.getByTestId('b-chat-detail')).toBeVisible();
+  });
 });

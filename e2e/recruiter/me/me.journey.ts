@@ -2,10 +2,11 @@
 // member page in the web view (the token only through the bridge, never to another origin), the
 // offline page, settings with the cache, permissions and the change of mobile, the role switch
 // and logout.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { asRecruiter } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, nextSmsCode, routeH5Site } from '../../support/helpers';
+import { startRecruiterOn } from '../recruiter_helpers';
 
 const NON_MEMBER = '13911112222';
 
@@ -202,4 +203,91 @@ test.describe('recruiter me tab', () => {
     expect(await storedPref(page, 'cTokenKey')).toBeNull();
     expect(await storedPref(page, 'zq_appType')).toBe('consumer');
   });
+});
+
+/**
+ * Fails every read of `paths` until the retry button inside `panel` is pressed, also a read the
+ * start sends late: one answered between the failure and the press would fill the page without
+ * the retry.
+ */
+async function failUntilRetried(
+  page: Page,
+  paths: readonly string[],
+  fail: (route: Route) => Promise<void>,
+  panel: string,
+): Promise<void> {
+  await page.addInitScript((id) => {
+    window.addEventListener(
+      'click',
+      (e) => {
+        const retry = (e.target as Element | null)?.closest?.(`[data-testid="${id}"] button`);
+        if (retry) (window as unknown as { retried?: boolean }).retried = true;
+      },
+      true,
+    );
+  }, panel);
+  for (const path of paths)
+    await page.route(`**${path}*`, async (route) => {
+      const retried = await page.evaluate(
+        () => (window as unknown as { retried?: boolean }).retried === true,
+      );
+      await (retried ? route.continue() : fail(route));
+    });
+}
+
+test.describe('a failed load', () => {
+  for (const [fault, fail] of [
+    ['a 500', (r: Route) => r.fulfill({ status: 500, body: '' })],
+    [
+      'a corrupt reply',
+      (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":' }),
+    ],
+    ['a dropped connection', (r: Route) => r.abort('connectionreset')],
+  ] as const) {
+    test(`the me tab under ${fault} shows its failure, and "重新加载" brings the account`, async ({
+      page,
+      standIn,
+    }) => {
+      await failUntilRetried(
+        page,
+        ['/zq-buser/api/biz/user/editInitAccount', '/zq-buser/api/biz/jd/getJdOlineNum'],
+        fail,
+        'b-me-load-failed',
+      );
+      await startRecruiterOn(page, standIn, '/app-main', DEMO_MOBILE);
+      await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+      const failed = page.getByTestId('b-me-load-failed');
+      await expect(failed).toBeVisible();
+      await expect(page.getByTestId('b-me-name')).toHaveCount(0);
+      await failed.getByRole('button', { name: '重新加载' }).click();
+      await expect(page.getByTestId('b-me-name')).not.toBeEmpty();
+      await expect(page.getByTestId('b-me-view').getByRole('button', { name: '在招职位' })).toContainText(
+        /\d+/,
+      );
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  for (const [fault, fail] of [
+    ['a 500', (r: Route) => r.fulfill({ status: 500, body: '' })],
+    ['a dropped connection', (r: Route) => r.abort('connectionreset')],
+  ] as const) {
+    test(`the me tab whose counters alone fail under ${fault} keeps the account card; the counters' retry fills them`, async ({
+      page,
+      standIn,
+    }) => {
+      await failUntilRetried(page, ['/zq-buser/api/biz/jd/getJdOlineNum'], fail, 'b-me-counts-failed');
+      await startRecruiterOn(page, standIn, '/app-main', DEMO_MOBILE);
+      await page.getByTestId('b-app-main').getByText('我的', { exact: true }).click();
+      const view = page.getByTestId('b-me-view');
+      await expect(page.getByTestId('b-me-name')).not.toBeEmpty();
+      await expect(page.getByTestId('b-me-load-failed')).toHaveCount(0);
+      const counts = view.getByTestId('b-me-counts-failed');
+      await expect(counts).toBeVisible();
+      await expect(view.getByRole('button', { name: '在招职位' })).toHaveCount(0);
+      await counts.getByRole('button', { name: '重新加载' }).click();
+      await expect(view.getByRole('button', { name: '在招职位' })).toContainText(/\d+/);
+      await expect(counts).toHaveCount(0);
+    });
+  }
 });

@@ -1,9 +1,24 @@
 // The recruiter's positions: publishing to each outcome, drafts, the quota, the list and detail
 // actions, the search, a work address picked on the map, the AI description and a saved poster.
-import type { Page } from '@playwright/test';
-import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from '../../support/b_helpers';
+import type { Page, Request } from '@playwright/test';
+import {
+  asRecruiter as startAsRecruiter,
+  copyPositionToSecondStep,
+  positionRows,
+} from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
+import { JD_LIST_PATH } from '../../../stand_in/routes/b_positions';
+import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
+import {
+  onPositionManagement,
+  startRecruiterOn,
+  pageErrors,
+  doubleTap,
+  copyToSecondStep,
+  onPositionManagementAs,
+} from '../recruiter_helpers';
+import { B_AD_PATH } from '../../../stand_in/routes/b_account';
 
 const RECRUITER = '13800138000';
 
@@ -258,4 +273,159 @@ test.describe('recruiter positions', () => {
     expect(png.readUInt32BE(16)).toBe(675);
     await expect(page.getByText('保存成功')).toBeVisible();
   });
+});
+
+/** Gives the demo recruiter 60 online positions, titled 职位-59 … 职位-00 in the platform's order. */
+function sixtyOnline(standIn: StandInFixture): string[] {
+  const s = bStore(standIn.state);
+  const online = () => positionsOf(standIn.state, s.demoRecruiterId).filter((p) => p.status === '30');
+  const last = online().at(-1)!;
+  for (let k = online().length; k < 60; k++) {
+    const jdId = `77${String(k).padStart(17, '0')}`;
+    s.positions.set(jdId, { ...structuredClone(last), jdId, updateTime: last.updateTime - 60_000 * k });
+  }
+  return online().map((p, i) => {
+    p.title = `职位-${String(59 - i).padStart(2, '0')}`;
+    return p.title;
+  });
+}
+
+/** Scrolls the list on until it says it has no more, once `done` holds. */
+async function pageToEnd(page: Page, done: () => boolean = () => true): Promise<void> {
+  const end = page.getByText('没有更多了');
+  await expect(async () => {
+    await positionRows(page).last().scrollIntoViewIfNeeded();
+    expect(done()).toBe(true);
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('paging the position list', () => {
+  test('a tap on the position tab shown while its list pages on starts again: its 60 positions each once, in order', async ({
+    page,
+    standIn,
+  }) => {
+    const titles = sixtyOnline(standIn);
+    await onPositionManagement(page, standIn);
+    await expect(positionRows(page)).toHaveCount(20);
+    // replies held until let go, by page
+    const held = new Map<number, () => void>();
+    let holding = true;
+    const pageOf = (r: Request) => Number(r.postDataJSON()?.pageNo);
+    await page.route(`**${JD_LIST_PATH}`, async (route) => {
+      if (holding) await new Promise<void>((go) => held.set(pageOf(route.request()), go));
+      await route.continue();
+    });
+    const letGo = (n: number) => {
+      held.get(n)?.();
+      held.delete(n);
+    };
+    const asked: Request[] = [];
+    const answered = new Set<Request>();
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === JD_LIST_PATH) asked.push(r);
+    });
+    page.on('requestfinished', (r) => answered.add(r));
+    const scrollToLast = () => positionRows(page).last().scrollIntoViewIfNeeded();
+
+    await scrollToLast();
+    await expect.poll(() => held.has(2)).toBe(true);
+    letGo(2);
+    await expect(positionRows(page)).toHaveCount(40);
+    await scrollToLast();
+    await expect.poll(() => held.has(3)).toBe(true);
+    const third = asked.at(-1)!;
+    const fromTap = asked.length;
+    await page.getByRole('tab', { name: /招聘中/ }).click();
+    await expect.poll(() => held.has(1)).toBe(true);
+    // the old paging's last page lands while the new first page is on its way, the list's end in view
+    letGo(3);
+    await expect.poll(() => answered.has(third)).toBe(true);
+    await scrollToLast();
+    holding = false;
+    for (const n of [...held.keys()]) letGo(n);
+    await pageToEnd(page, () => asked.slice(fromTap).some((r) => pageOf(r) === 3 && answered.has(r)));
+    expect(asked.slice(fromTap).map(pageOf)).toEqual([1, 2, 3]);
+    const shown = (await positionRows(page).allInnerTexts()).map((t) => t.match(/职位-\d\d/)?.[0]);
+    expect(shown).toEqual(titles);
+  });
+});
+
+test.describe('the management page under use', () => {
+  test('a publication sent to review from the management page lists it under "审核中", and every tab draws', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = pageErrors(page);
+    await startRecruiterOn(page, standIn, '/position-management');
+    await page.request.post(`${standIn.url}/__stand_in/b/publish-switch`, {
+      data: { mobile: RECRUITER, outcome: 'review' },
+    });
+    await copyToSecondStep(page, '送审的测试职位');
+    await page.getByRole('button', { name: '立即发布' }).click();
+    await expect(page.getByText('审核结果')).toBeVisible({ timeout: 10000 });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await tab(page, '审核中').click();
+    await expect(rows(page).filter({ hasText: '送审的测试职位' })).toBeVisible();
+    for (const name of ['未发布', '未过审', '已下线', '招聘中']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(rows(page).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on the offline tip\'s "确定" takes the position offline and opens nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await startRecruiterOn(page, standIn, '/position-management');
+    await rows(page).first().getByLabel('更多操作').selectOption({ label: '下线' });
+    const tip = page.getByRole('dialog', { name: '下线提示' });
+    await doubleTap(page, tip.getByRole('button', { name: '确定' }));
+    await expect(page.getByText('下线成功')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('position-detail')).toHaveCount(0);
+  });
+});
+
+test.describe('the position search', () => {
+  test('the position search field draws its magnifier', async ({ page, standIn }) => {
+    await startAsRecruiter(page, standIn);
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await reloadOnto(page, '/position-management');
+    await page.getByRole('button', { name: '搜索职位' }).click();
+    const field = page.getByPlaceholder('搜索职位关键字').locator('..');
+    await expect(field).not.toContainText('🔍');
+    await expect
+      .poll(() => field.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
+
+test.describe('the position detail under failures', () => {
+  for (const [name, rule] of [
+    ['a 500', { status: 500 }],
+    ['a corrupt reply', { body: 'corrupt' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`the position detail under ${name} shows its failure and "重新加载" loads it`, async ({
+      page,
+      standIn,
+    }) => {
+      await onPositionManagementAs(page, standIn);
+      await expect(rows(page).first()).toBeVisible();
+      // every try fails (the browser may repeat a dropped read by itself) until the service is back
+      standIn.fault({ path: '/zq-buser/api/biz/jd/getJdDetail', ...rule });
+      await rows(page).first().getByRole('button').first().click();
+      const detail = page.getByTestId('position-detail');
+      await expect(detail.getByText('加载失败')).toBeVisible();
+      await expect(detail.getByTestId('detail-status')).toHaveCount(0);
+      standIn.clearFaults();
+      standIn.fault({ path: B_AD_PATH, body: 'empty' });
+      await detail.getByRole('button', { name: '重新加载' }).click();
+      await expect(detail.getByTestId('detail-status')).toContainText('招聘中');
+      await expect(detail.getByText('加载失败')).toHaveCount(0);
+    });
+  }
 });

@@ -2,8 +2,12 @@
 // publishing quota check as the position management page.
 import { PUBLISH_SWITCH_PATH } from '../../../stand_in/routes/b_positions';
 import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/seed/b_cv_seed';
-import { seedRecruiter } from '../../support/b_helpers';
+import { seedRecruiter, positionRows, asRecruiter } from '../../support/b_helpers';
 import { expect, test } from '../../support/fixtures';
+import type { Request } from '@playwright/test';
+import { B_ACCOUNT_PATH } from '../../../stand_in/routes/b_account';
+import { expectTold } from '../../support/a11y_tree';
+import { onPositionManagement } from '../recruiter_helpers';
 
 test('"发职位" on the recommend tab shows the quota dialog at the limit and, within it, says why a recruiter without a company cannot publish', async ({
   page,
@@ -103,4 +107,52 @@ test('a slow positions read shows the tab loading, then its positions', async ({
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await expect(page.getByText('无在招职位')).toHaveCount(0);
   await expect(page.getByTestId('cv-card').first()).toBeVisible({ timeout: 10_000 });
+});
+
+test.describe('the quota check', () => {
+  test('a double tap on "+ 发职位" while the quota check fails with a 500 sends one request', async ({
+    page,
+    standIn,
+  }) => {
+    await onPositionManagement(page, standIn);
+    await expect(positionRows(page).first()).toBeVisible();
+    await page.clock.install();
+    const path = '/zq-buser/api/biz/jd/getJdOlineNum';
+    standIn.fault({ path, status: 500 });
+    const asked: Request[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === path) asked.push(r);
+    });
+    const publish = page.getByRole('button', { name: '+ 发职位' });
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    await publish.click();
+    await refused;
+    // the second tap of the pair lands after the quick refusal
+    await publish.click();
+    // a tap once the burst is over checks again: its request comes after any the pair sent
+    await page.clock.fastForward(1000);
+    const later = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+    await publish.click();
+    await later;
+    expect(asked).toHaveLength(2);
+  });
+});
+
+test.describe('a recruiter without a company', () => {
+  test('"发职位" for a recruiter without a company asks for its certification and opens nothing', async ({
+    page,
+    standIn,
+  }) => {
+    // the account comes late: the tap is made before it is known
+    standIn.fault({ path: B_ACCOUNT_PATH, delayMs: 1000 });
+    await asRecruiter(page, standIn, {
+      mobile: NO_POSITION_RECRUITER_MOBILE,
+      prefs: { isCanGetLocation: false },
+    });
+    await page.getByRole('button', { name: '发职位', exact: true }).click();
+    await expectTold(page, '请先完成企业认证后再发布职位');
+    await expect(page.getByText('请先完成企业认证后再发布职位')).toBeVisible();
+    await expect(page.getByText('职位发布')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { INCOMPLETE_CV_MOBILE, TOP_LEVEL_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs } from '../../support/helpers';
+import { drawn } from '../study/study_video_helpers';
 
 async function openServiceTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -105,4 +106,32 @@ test('the CV priority prop is used once', async ({ page, standIn }) => {
   await expect(view).toHaveClass(/used/);
   await page.getByTestId('cv-prop').click();
   await expect(page.getByText('领取失败')).toBeVisible();
+});
+
+test.describe('the CV tools', () => {
+  test('the CV tools open on their pictures, and the priority card on its own', async ({ page, standIn }) => {
+    await loggedInAs(page, standIn);
+    await page.goto('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+    for (const name of ['简历优化', '简历评估']) {
+      await page.getByRole('button', { name, exact: true }).click();
+      const tips = page.getByTestId('tips-view');
+      const heading = tips.getByRole('heading', { name });
+      await expect(heading).toBeVisible();
+      expect(await drawn(heading.locator('img'))).toBe(true);
+      await tips.getByRole('button', { name: '返回' }).click();
+      await expect(tips).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: '简历优先', exact: true }).click();
+    const view = page.getByTestId('resume-preferred-view');
+    await expect(view.getByTestId('cv-prop')).toBeVisible();
+    expect(await drawn(view.getByTestId('cv-prop').locator('img'))).toBe(true);
+    expect(await drawn(view.getByRole('button', { name: '查看会员权益' }).locator('img'))).toBe(true);
+    // the used prop is a picture of its own
+    const before = await view.getByTestId('cv-prop').locator('img').getAttribute('src');
+    await view.getByTestId('cv-prop').click();
+    await expect(view).toHaveClass(/used/);
+    await expect(view.getByTestId('cv-prop').locator('img')).not.toHaveAttribute('src', before ?? '');
+    expect(await drawn(view.getByTestId('cv-prop').locator('img'))).toBe(true);
+  });
 });

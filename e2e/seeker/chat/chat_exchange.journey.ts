@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { updateCv } from '../../../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, test } from '../../support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer, pickJob } from '../../support/helpers';
+import {
+  DEMO_MOBILE,
+  loggedInAs,
+  openJobDetails,
+  openRoute,
+  peer,
+  pickJob,
+  reloadOnto,
+} from '../../support/helpers';
+import { FAULTS } from '../../support/chat_cards';
 
 async function openChat(page: Page, standIn: Parameters<typeof loggedInAs>[1], buserId: string, wxId = '') {
   const { userId } = await loggedInAs(page, standIn);
@@ -140,4 +149,98 @@ test('"投递职位" on the job card delivers and turns the card to "已投递"'
   await page.getByRole('dialog', { name: '投递成功' }).getByRole('button', { name: '关闭' }).click();
   await expect(card.getByText('已投递')).toBeVisible();
   await expect(page.getByTestId('card-cv-file')).toContainText('我投递了在线简历');
+});
+
+const REPLY = '/zq-cuser/im/busercuserim/replyExchangeRequest';
+
+const PERMISSION = '/zq-cuser/im/busercuserim/isAllowExchange';
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+test.describe('the request cards', () => {
+  test('a CV request opened from the message tab offers its answers; each request shows its state', async ({
+    page,
+    standIn,
+  }) => {
+    const buserId = standIn.state.jobs[7]!.recruiterId;
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '你好，看了你的简历' });
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestCv' });
+    await loggedInAs(page, standIn);
+    await page.goto('/');
+    await page.locator('.adm-tab-bar-item-title', { hasText: '消息' }).click();
+    await page.getByTestId('conversation-row').filter({ hasText: '对方邀请发送简历' }).first().click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    // the strip offers "发简历", and so does the card
+    await expect(page.getByRole('button', { name: '发简历' })).toBeVisible();
+    const cv = page.getByTestId('card-request-cv');
+    await expect(cv.getByRole('button', { name: '同意' })).toBeVisible();
+    await cv.getByRole('button', { name: '拒绝' }).click();
+    await expect(cv).toContainText('已拒绝');
+
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestWx' });
+    const wx = page.getByTestId('card-request-wx');
+    await wx.getByRole('button', { name: '拒绝' }).click();
+    await expect(wx).toContainText('已拒绝');
+
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestPhone' });
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'expire', kind: 'phone' });
+    const expired = page.getByTestId('card-request-phone');
+    await expired.getByRole('button', { name: '同意' }).click();
+    await expect(expired).toContainText('已过期');
+
+    await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestPhone' });
+    await page.getByTestId('card-request-phone').getByRole('button', { name: '同意' }).click();
+    const mobile = standIn.state.recruiterById.get(buserId)!.mobile;
+    await expect(page.getByTestId('number-card-phone')).toContainText(`对方的手机号为：${mobile}`);
+
+    // the states stay as the chat wrote them when it is opened again
+    await reloadOnto(page, `/message/chatC?userID=${buserId}`);
+    await expect(page.getByTestId('card-request-cv')).toContainText('已拒绝');
+    await expect(page.getByTestId('card-request-wx')).toContainText('已拒绝');
+    await expect(page.getByTestId('card-request-phone')).toContainText('已过期');
+    await expect(page.getByTestId('number-card-phone')).toContainText(mobile);
+    await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
+  });
+});
+
+test.describe('the request cards under failures', () => {
+  for (const f of FAULTS) {
+    test(`agreeing to the phone request under ${f.name} says so, and the card can still be answered`, async ({
+      page,
+      standIn,
+    }) => {
+      const buserId = standIn.state.jobs[9]!.recruiterId;
+      await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'requestPhone' });
+      await openChat(page, standIn, buserId);
+      const card = page.getByTestId('card-request-phone');
+      standIn.fault({ path: REPLY, ...f.rule, times: 1 });
+      await card.getByRole('button', { name: '同意' }).click();
+      await expect(toast(page)).toHaveText(f.words);
+      await expect(card.getByRole('button', { name: '同意' })).toBeVisible();
+
+      // back and in again: still waiting for an answer
+      await page.getByRole('button', { name: '返回' }).click();
+      await openRoute(page, `/message/chatC?userID=${buserId}`);
+      const again = page.getByTestId('card-request-phone');
+      await again.getByRole('button', { name: '同意' }).click();
+      const mobile = standIn.state.recruiterById.get(buserId)!.mobile;
+      await expect(page.getByTestId('number-card-phone')).toContainText(mobile);
+      // one answer reached the recruiter, with the job seeker's number
+      await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
+    });
+
+    test(`"打电话" under ${f.name} says so and asks on the next tap`, async ({ page, standIn }) => {
+      const buserId = standIn.state.jobs[11]!.recruiterId;
+      await openChat(page, standIn, buserId);
+      standIn.fault({ path: PERMISSION, ...f.rule, times: 1 });
+      await page.getByRole('button', { name: '打电话' }).click();
+      await expect(toast(page)).toHaveText(f.words);
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: '打电话' }).click();
+      const confirm = page.getByRole('dialog').filter({ hasText: '确定与对方交换手机号吗?' });
+      await expect(confirm).toBeVisible();
+      await confirm.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('你发起了交换手机号请求，等待对方同意')).toBeVisible();
+    });
+  }
 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { EMPTY_CHANNEL_ID, REPLY_ITEM_ID } from '../../../stand_in/seed/community';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openHome, openRoute, routeH5Site } from '../../support/helpers';
+import { drawn } from '../study/study_video_helpers';
+import { SLOW_MS, started } from '../../support/slow_reads';
 
 /** The demo account on "智答社区". */
 async function openCommunity(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
@@ -226,4 +228,68 @@ test('links by id: a reply and an answer land on their page, an unknown and a ba
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   expect(lookups.length).toBe(before);
   expect(lookups.every((u) => /\/v1\/c\/[A-Za-z0-9_-]+$/.test(u))).toBe(true);
+});
+
+test.describe('the search', () => {
+  test('a community search without results shows its picture', async ({ page, standIn }) => {
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await loggedInAs(page, standIn);
+    await page.goto('/');
+    await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+    await page.getByTestId('qa-search-box').click();
+    const search = page.getByTestId('qa-search-page');
+    const field = search.getByPlaceholder('可以搜索内容和用户');
+    await field.fill('没有这样的内容zzqx');
+    await field.press('Enter');
+    const empty = search.getByTestId('search-content-empty');
+    await expect(empty).toContainText('暂无搜索结果，可以试试');
+    expect(await drawn(empty.getByTestId('community-empty-picture'))).toBe(true);
+  });
+});
+
+test.describe('while the platform is slow', () => {
+  test("the community and service tabs' grey placeholders are one busy part named 加载中", async ({
+    page,
+    standIn,
+  }) => {
+    await started(page, standIn);
+    standIn.fault({ path: '/zq-course/app/community/v1/search', delayMs: SLOW_MS });
+    standIn.fault({ path: '/zq-common/api/dict/getDictList', delayMs: SLOW_MS });
+    await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+    const community = page.getByTestId('qa-list-skeleton').first();
+    await expect(community).toHaveRole('progressbar');
+    await expect(community).toHaveAccessibleName('加载中');
+    await expect(community).toHaveAttribute('aria-busy', 'true');
+
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+    const service = page.getByTestId('placeholder-tools');
+    await expect(service).toHaveRole('progressbar');
+    await expect(service).toHaveAccessibleName('加载中');
+    await expect(service).toHaveAttribute('aria-busy', 'true');
+  });
+});
+
+test.describe('topics', () => {
+  test('a topic page reloads onto the same topic, and back leads to the topic square it was opened from', async ({
+    page,
+    standIn,
+  }) => {
+    await openCommunity(page, standIn);
+    await page.getByRole('button', { name: '热议话题' }).click();
+    await page
+      .getByTestId('topic-square')
+      .getByTestId('square-topic')
+      .filter({ hasText: '#程序员的日常' })
+      .click();
+    const topic = page.getByTestId('topic-page');
+    await expect(topic.getByText('#程序员的日常').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/community\/topicDetail\?topicCode=t1&/);
+    await page.reload();
+    await expect(topic.getByText('#程序员的日常').first()).toBeVisible();
+    await expect(topic.getByTestId('topic-follow').first()).toHaveText('＋关注');
+    await topic.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByTestId('topic-square')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('app-main')).toBeVisible();
+  });
 });

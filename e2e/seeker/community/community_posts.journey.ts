@@ -7,7 +7,9 @@ import {
   TWELVE_REPLY_COMMENT_ID,
 } from '../../../stand_in/routes/community_posts';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { DEMO_MOBILE, openHome } from '../../support/helpers';
+import { DEMO_MOBILE, openHome, loggedInAs, openRoute } from '../../support/helpers';
+import { drawn } from '../study/study_video_helpers';
+import { requestsTo, doubleTapAfterReply } from '../../support/double_tap';
 
 async function openCommunity(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
@@ -339,4 +341,123 @@ test('share a moment as a poster: its QR code carries the moment link and the pi
   expect((await download).suggestedFilename()).toMatch(/^poster_\d+\.png$/);
   await expect(page.getByText('已保存至相册')).toBeVisible();
   await expect(poster).toBeHidden();
+});
+
+test.describe('the share sheet', () => {
+  test("a moment's share sheet and its poster dialog draw a picture over each target", async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn);
+    await openRoute(page, `/qa/detail?kind=moment&id=${SINGLE_POLL_MOMENT_ID}`);
+    await page.getByTestId('comment-bottom').getByRole('button', { name: /分享/ }).click();
+    const sheet = page.getByTestId('moment-share');
+    for (const name of ['微信', '朋友圈', '复制链接', '生成海报'])
+      expect(await drawn(sheet.getByRole('button', { name, exact: true }).locator('img'))).toBe(true);
+    await sheet.getByRole('button', { name: '生成海报' }).click();
+    const poster = page.getByTestId('moment-poster');
+    for (const name of ['保存海报', '微信', '朋友圈']) {
+      const target = poster.getByRole('button', { name, exact: true });
+      await expect(target).toBeEnabled();
+      expect(await drawn(target.locator('img'))).toBe(true);
+    }
+  });
+});
+
+test.describe('publishing a moment', () => {
+  test('a moment published after "取消" on the leave dialog returns to a live community with no sheet', async ({
+    page,
+    standIn,
+  }) => {
+    await openCommunity(page, standIn);
+    await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).tap();
+    const sheet = page.getByRole('dialog', { name: '发布' });
+    await sheet.getByRole('button', { name: /发动态/ }).tap();
+    const editor = page.getByTestId('post-news-page');
+    await editor
+      .getByPlaceholder(/此刻想和大家分享什么吗/)
+      .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+    await editor.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await editor.getByRole('button', { name: '发布' }).tap();
+    await expect(editor).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('publish-sheet')).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
+    await expect(page.getByTestId('question-tabs')).toBeVisible();
+  });
+
+  test('a back during a slow publish: the reply closes the leave dialog with the editor, and the moment goes once', async ({
+    page,
+    standIn,
+  }) => {
+    const path = '/zq-course/community/moments/create';
+    await openCommunity(page, standIn);
+    standIn.fault({ path, delayMs: 3000 });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === path) sent.push(r.url());
+    });
+    await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: '发布' })
+      .getByRole('button', { name: /发动态/ })
+      .click();
+    const editor = page.getByTestId('post-news-page');
+    await editor
+      .getByPlaceholder(/此刻想和大家分享什么吗/)
+      .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+    await editor.getByRole('button', { name: '发布' }).click();
+    // the wait's overlay lets taps through: back asks whether to leave
+    await editor.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+    await expect(editor).toHaveCount(0, { timeout: 6000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
+    await expect(page.getByTestId('question-tabs')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('publishing a moment closes the publish sheet for good; a double tap on "发布" reaches nothing below', async ({
+    page,
+    standIn,
+  }) => {
+    const path = '/zq-course/community/moments/create';
+    await openCommunity(page, standIn);
+    await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
+    await page
+      .getByTestId('publish-sheet')
+      .getByRole('button', { name: /发动态/ })
+      .click();
+    const editor = page.getByTestId('post-news-page');
+    await editor
+      .getByPlaceholder(/此刻想和大家分享什么吗/)
+      .fill('今天和同事去爬山了，风景特别好，推荐大家去看看！');
+    const sent = requestsTo(page, path);
+    await doubleTapAfterReply(page, editor.getByRole('button', { name: '发布' }), path);
+    await expect(editor).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(sent).toHaveLength(1);
+    // the second tap opened nothing: no sheet, no page over the community, and the page takes taps
+    await expect(page.getByTestId('publish-sheet')).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.getByTestId('qa-page').getByRole('tab', { name: '问答', exact: true }).click();
+    await expect(page.getByTestId('question-tabs')).toBeVisible();
+  });
+});
+
+test.describe('a double tap acts once', () => {
+  test('a like in the feed is sent once and stays', async ({ page, standIn }) => {
+    const path = '/zq-course/community/vote/v1/save';
+    await openCommunity(page, standIn);
+    const like = page.getByTestId('active-feed').getByTestId('like-button').first();
+    await expect(like).toHaveAttribute('data-liked', '0');
+    const sent = requestsTo(page, path);
+    await doubleTapAfterReply(page, like, path);
+    await expect(like).toHaveAttribute('data-liked', '1');
+    await page.waitForTimeout(800);
+    expect(sent).toHaveLength(1);
+    await expect(like).toHaveAttribute('data-liked', '1');
+  });
 });

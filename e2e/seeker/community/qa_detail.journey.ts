@@ -6,7 +6,8 @@ import {
   LONG_QUESTION_ID,
 } from '../../../stand_in/routes/qa_detail';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { DEMO_MOBILE, openHome } from '../../support/helpers';
+import { DEMO_MOBILE, openHome, loggedInAs, openRoute } from '../../support/helpers';
+import { requestsTo, doubleTapAfterReply } from '../../support/double_tap';
 
 async function openQA(page: Page, standIn: StandInFixture) {
   standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
@@ -333,4 +334,20 @@ test('an answer is reported with a reason; the AI answer folds and unfolds; the 
   await poster.getByRole('button', { name: '取消' }).click();
   await expect(poster).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
+});
+
+test.describe('a double tap acts once', () => {
+  test('"＋关注" follows once and does not ask "确定不关注TA了嘛"', async ({ page, standIn }) => {
+    const path = '/zq-course/app/community/follow';
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/qa/detail?id=q2001&kind=question');
+    const follow = page.getByTestId('user-follow').first();
+    await expect(follow).toHaveText('＋关注');
+    const sent = requestsTo(page, path);
+    await doubleTapAfterReply(page, follow, path);
+    await expect(follow).toHaveText('已关注');
+    await page.waitForTimeout(800);
+    expect(sent).toHaveLength(1);
+    await expect(page.getByText('确定不关注TA了嘛')).toHaveCount(0);
+  });
 });

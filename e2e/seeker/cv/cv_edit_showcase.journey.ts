@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { cvOf } from '../../../stand_in/cv_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';
+import { SLOW_MS } from '../../support/slow_reads';
+import { openOnlineCvList } from './cv_helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -133,5 +135,24 @@ test.describe('CV showcase', () => {
     await shot(page, 'showcase_full');
     await show.getByRole('button', { name: 'portfolio.pdf' }).click();
     await expect(page).toHaveURL(/pdfView/);
+  });
+});
+
+test.describe('under a slow platform', () => {
+  test('the showcase editor offers no upload and no counts until the showcase came', async ({
+    page,
+    standIn,
+  }) => {
+    await openOnlineCvList(page, standIn, DEMO_MOBILE);
+    standIn.fault({ path: '/zq-cv/api/cv/showfile/getCvShowFile', delayMs: SLOW_MS });
+    await page.getByRole('region', { name: '作品展示' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: '作品展示' })).toBeVisible();
+    const body = page.locator('[data-route="/workShow"]');
+    await expect(body.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(body.getByText(/（0\/(5|20|1)）/)).toHaveCount(0);
+    await expect(body.getByText(/上传(图片|附件)作品/)).toHaveCount(0);
+    await expect(body.getByText('图片作品（19/20）')).toBeVisible({ timeout: SLOW_MS + 5000 });
+    await expect(body.getByText('作品链接/个人主页（5/5）')).toBeVisible();
+    await expect(body.getByRole('progressbar')).toHaveCount(0);
   });
 });

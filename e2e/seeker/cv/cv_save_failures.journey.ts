@@ -5,6 +5,7 @@ import { cvOf } from '../../../stand_in/cv_store';
 import { toldNow } from '../../support/a11y_tree';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from '../../support/helpers';
+import { OFFLINE } from '../../support/slow_reads';
 
 // a reply cut short carries no words of its own
 const NO_WORDS = '请求失败';
@@ -122,5 +123,22 @@ test.describe('CV saves under a broken reply', () => {
     await page.waitForTimeout(500);
     expect(await toldNow(page)).toEqual(['服务器繁忙，请稍后再试']);
     await expect(field).toHaveValue(/擅长团队协作/);
+  });
+});
+
+test.describe('with the phone offline', () => {
+  test('a CV save says the phone is offline and keeps what was typed', async ({ page, standIn, context }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/me/onlineCv');
+    await expect(page.getByTestId('online-cv-list')).toBeVisible();
+    await page.getByRole('button', { name: /^个人优势/ }).click();
+    const editor = page.locator('[data-route="/me/advantage"]');
+    const text = '八年后端开发经验，熟悉分布式系统设计与高并发场景下的性能调优工作';
+    await editor.locator('textarea').fill(text);
+    await context.setOffline(true);
+    await editor.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+    await expect(editor.locator('textarea')).toHaveValue(text);
   });
 });

@@ -12,6 +12,9 @@ import {
   pickJob,
   reloadOnto,
 } from '../../support/helpers';
+import type { Page, Locator } from '@playwright/test';
+import { openOnlineCvList } from './cv_helpers';
+import { expectNewScreen, APP } from '../../support/a11y_tree';
 
 function accountOf(state: StandInState, mobile: string) {
   return state.accounts.get(state.accountIdByMobile.get(`consumer:${mobile}`)!)!;
@@ -182,5 +185,137 @@ test.describe('online CV page', () => {
     standIn.clearFaults();
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('score-card')).toBeVisible();
+  });
+});
+
+/** The top of the route stack, as the navigator draws it. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'));
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('the online CV and its editors', () => {
+  test('the pending-company bubble shows only over the work card it names, never over the bottom bar', async ({
+    page,
+    standIn,
+  }) => {
+    await openOnlineCvList(page, standIn, DEMO_MOBILE);
+    const bubble = page.getByRole('button', { name: '有1份工作经历的公司待确认，点击查看' });
+    const card = page.getByRole('region', { name: '工作经历' });
+    const bar = page.getByRole('button', { name: '上传附件简历', exact: true }).last();
+    const barTop = async () => (await bar.boundingBox())!.y - 9;
+    // the work card opens behind the bottom bar: nothing to point at yet
+    await expect(card).toBeAttached();
+    expect((await card.boundingBox())!.y + 40).toBeGreaterThan(await barTop());
+    await expect(bubble).toBeHidden();
+
+    await page.getByTestId('online-cv-list').evaluate((el) => el.scrollBy(0, 200));
+    await expect(bubble).toBeVisible();
+    const b = (await bubble.boundingBox())!;
+    const c = (await card.boundingBox())!;
+    // just above the card's top edge, its arrow on it, and clear of the bar
+    expect(c.y - (b.y + b.height)).toBeGreaterThanOrEqual(0);
+    expect(c.y - (b.y + b.height)).toBeLessThan(12);
+    expect(b.y + b.height).toBeLessThan(await barTop());
+
+    await bubble.click();
+    await expect.poll(() => topRoute(page)).toBe('/me/workExperience');
+  });
+
+  test('with two pending companies the bubble is in sight at once and opens the first of them', async ({
+    page,
+    standIn,
+  }) => {
+    await openOnlineCvList(page, standIn, INCOMPLETE_CV_MOBILE);
+    const bubble = page.getByRole('button', { name: '有2份工作经历的公司待确认，点击查看' });
+    await expect(bubble).toBeVisible();
+    await bubble.click();
+    await expect(page.getByText('该公司待确认，请重新输入')).toBeVisible();
+  });
+
+  test('quick taps after an editor closed stay on the page it went back to; its fields write in the app’s font', async ({
+    page,
+    standIn,
+  }) => {
+    await openOnlineCvList(page, standIn, DEMO_MOBILE);
+    await page.getByRole('button', { name: /^个人优势/ }).click();
+    await expect.poll(() => topRoute(page)).toBe('/me/advantage');
+    await expect(page.locator('textarea')).toBeVisible();
+
+    // each field writes in the font of the page around it, the app's, not the browser's own
+    const fonts = await page.evaluate(() => {
+      const fields = [...document.querySelectorAll('[data-route="/me/advantage"] :is(textarea, input)')];
+      return fields.map((el) => [
+        el.tagName,
+        getComputedStyle(el).fontFamily,
+        getComputedStyle(el.parentElement!).fontFamily,
+      ]);
+    });
+    expect(fonts.map(([tag]) => tag)).toContain('TEXTAREA');
+    for (const [tag, own, around] of fonts) {
+      expect(own, tag).toBe(around);
+      expect(own, tag).not.toMatch(/monospace/);
+    }
+
+    // the editor's back arrow sits where the online CV has its own: a burst of taps closes one page
+    // (once the editor has slid in: a tap while it opens is not taken)
+    await page
+      .locator('[data-route="/me/advantage"]')
+      .evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+      );
+    const back = await centre(
+      page.locator('[data-route="/me/advantage"]').getByRole('button', { name: '返回' }),
+    );
+    for (let i = 0; i < 5; i++) {
+      await page.touchscreen.tap(back.x, back.y);
+      await page.waitForTimeout(110);
+    }
+    await page.waitForTimeout(600);
+    expect(await topRoute(page)).toBe('/me/onlineCv');
+    await expect(page.getByTestId('online-cv-list')).toBeVisible();
+  });
+});
+
+test.describe('the pending-company bubble', () => {
+  test('the waiting company\'s tooltip covers neither the "公司名称" label nor the value', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/me/onlineCv');
+    await page.getByRole('region', { name: '工作经历', exact: true }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: /公司待确认/ }).click();
+    const editor = page.getByTestId('work-experience-page');
+    const tip = editor.getByRole('tooltip');
+    await expect(tip).toContainText('该公司待确认，请重新输入');
+    const row = editor.getByRole('button', { name: '公司名称', exact: true });
+    const label = row.getByText('公司名称', { exact: true });
+    const [t, l, r] = await Promise.all([tip.boundingBox(), label.boundingBox(), row.boundingBox()]);
+    // the bubble sits above the row and points down at it
+    expect(t!.y + t!.height).toBeLessThanOrEqual(l!.y);
+    expect(t!.y + t!.height).toBeLessThanOrEqual(r!.y + 1);
+  });
+});
+
+test.describe('a CV without a name', () => {
+  test('a CV without a name: its own pages are headed and titled by their names', async ({
+    page,
+    standIn,
+  }) => {
+    // a new account's CV is blank
+    await loggedInAs(page, standIn, '13900009999', { isCanGetLocation: false });
+    for (const [route, name] of [
+      ['/me/onlineCv', '在线简历'],
+      ['/me/previewCvPage', '在线简历预览'],
+    ] as const) {
+      await openRoute(page, route);
+      await expectNewScreen(page, name);
+      await expect(page).toHaveTitle(`${name} - ${APP}`);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { ATTACHMENT_DEMO_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, routeH5Site } from '../../support/helpers';
+import { SLOW_MS } from '../../support/slow_reads';
 
 async function openOnlineCv(page: import('@playwright/test').Page, standIn: StandInFixture, mobile: string) {
   await loggedInAs(page, standIn, mobile, { homeShowCompletedResumeLateClickDateForParse: Date.now() });
@@ -72,5 +73,24 @@ test.describe('online CV files and previews', () => {
     await page.screenshot({ path: '/tmp/e_shots/preview_chat.png' });
     await page.goBack();
     await expect(page.getByTestId('online-cv-page')).toBeVisible();
+  });
+});
+
+test.describe('under a slow platform', () => {
+  test('the attachment list shows its loading state, not the upload step, to a user with attachments', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, ATTACHMENT_DEMO_MOBILE);
+    // the home tab's read of the CV is slow too, so nothing is cached when the page opens
+    standIn.fault({ path: '/zq-cv/api/cv/info/getUserCvInfo', delayMs: SLOW_MS });
+    await openRoute(page, '/me/uploadCv');
+    const list = page.getByTestId('upload-cv-page');
+    await expect(list.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(list.getByText('请选择上传方式')).toHaveCount(0);
+    await expect(list.getByRole('heading', { name: '附件简历 3/3' })).toBeVisible({
+      timeout: SLOW_MS + 5000,
+    });
+    await expect(list.getByText('请选择上传方式')).toHaveCount(0);
   });
 });

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, reloadOnto } from '../../support/helpers';
+import {
+  AFTER_SLOW,
+  FAILED,
+  slowFailure,
+  openUnderSlowFailure,
+  reloadOnceBack,
+} from '../../support/slow_reads';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -152,5 +159,51 @@ test.describe('job expectations', () => {
     await expect(city.getByRole('tab', { name: '浙江省' })).toHaveAttribute('aria-selected', 'true');
     await expect(city.getByRole('button', { name: '杭州', exact: true })).toBeVisible();
     await shot(page, 'expect_city');
+  });
+});
+
+test.describe('a slow read that then fails', () => {
+  test('adding an expectation waits for those in the CV, says it failed, and the reload brings the form', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE, { isCanGetLocation: false });
+    await openRoute(page, '/home/expectManagement');
+    const management = page.getByTestId('expect-management-page');
+    await expect(management.getByTestId('expect-cell')).toHaveCount(1);
+    slowFailure(standIn, '/zq-cv/api/cv/info/getUserCvInfo');
+    await management.getByRole('button', { name: '继续添加求职期望' }).click();
+
+    const editor = page.getByTestId('edit-cv-intention-page');
+    await expect(editor.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(editor.getByText('请选择')).toHaveCount(0);
+    await expect(editor.getByText(FAILED)).toBeVisible(AFTER_SLOW);
+    await expect(editor.getByText(/其他感兴趣的城市/)).toHaveCount(0);
+    await expect(editor.getByRole('progressbar')).toHaveCount(0);
+
+    await reloadOnceBack(standIn, editor);
+    // one expectation in the CV: two more may be added
+    await expect(editor.getByRole('button', { name: '期望职位（0/2）' })).toBeVisible();
+    await expect(editor.getByText(FAILED)).toHaveCount(0);
+  });
+
+  test('the expectations page waits, says it failed, and the reload brings the expectations', async ({
+    page,
+    standIn,
+  }) => {
+    await openUnderSlowFailure(
+      page,
+      standIn,
+      '/home/expectManagement',
+      '/zq-cv/api/cv/intention/getCvIntentionInfo',
+    );
+    const management = page.getByTestId('expect-management-page');
+    await expect(management.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(management.getByText(/添加求职期望/)).toHaveCount(0);
+    await expect(management.getByText(FAILED)).toBeVisible(AFTER_SLOW);
+
+    await reloadOnceBack(standIn, management);
+    await expect(management.getByTestId('expect-cell')).toHaveCount(1);
+    await expect(management.getByText(FAILED)).toHaveCount(0);
   });
 });

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { cvOf } from '../../../stand_in/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, test } from '../../support/fixtures';
-import { DEMO_MOBILE, loggedInAs } from '../../support/helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';
 import type { StandInFixture } from '../../support/fixtures';
+import { AFTER_SLOW, FAILED, openUnderSlowFailure, reloadOnceBack } from '../../support/slow_reads';
 
 /** The home tab's pop-up ad links to the task centre; a tap on it opens the page. */
 async function openTaskCentre(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE): Promise<void> {
@@ -215,5 +216,51 @@ test.describe('member levels when a load fails', () => {
     const user = standIn.loginAs(DEMO_MOBILE);
     const name = cvOf(standIn.state, standIn.state.accounts.get(user.userId)!).userName;
     await expect(page.getByTestId('growth-card-3')).toContainText(name);
+  });
+});
+
+test.describe('a failed load', () => {
+  test("the growth page's failure stands on its own white ground and reloads", async ({ page, standIn }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: '/zq-member/member/level/getLevelLadder', status: 500, times: 1 });
+    await openRoute(page, 'growthSystem/GrowthSystemView');
+    const failed = page.getByTestId('growth-load-failed');
+    await expect(failed).toContainText('啊哦，网络开小差了...');
+    const colours = await failed.evaluate((el) => {
+      const words = [...el.querySelectorAll('div')].find((d) => d.textContent === '啊哦，网络开小差了...')!;
+      return [getComputedStyle(el).backgroundColor, getComputedStyle(words).color];
+    });
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(153, 153, 153)']);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('rights-panel')).toContainText('拥有 7 项权益');
+  });
+});
+
+test.describe('a slow read that then fails', () => {
+  test('the task centre waits, shows one failure for every part, and one reload brings them all', async ({
+    page,
+    standIn,
+  }) => {
+    await openUnderSlowFailure(
+      page,
+      standIn,
+      'growthSystem/DoTaskView',
+      '/zq-member/member/level/getUserMemberLevelPoints',
+      '/zq-member/member/task/listV2',
+      '/zq-member/member/task/signList',
+    );
+    const centre = page.getByTestId('do-task-view');
+    await expect(centre.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
+    await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toHaveCount(0);
+    const reload = centre.getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible(AFTER_SLOW);
+    await expect(reload).toHaveCount(1);
+    await expect(centre.getByRole('progressbar')).toHaveCount(0);
+
+    await reloadOnceBack(standIn, centre);
+    await expect(centre.getByRole('button', { name: /立即签到|已签到/ })).toBeVisible();
+    await expect(centre.getByTestId('task-level-card')).toContainText('积分');
+    await expect(centre.getByTestId('task-row').first()).toBeVisible();
+    await expect(centre.getByText(FAILED)).toHaveCount(0);
   });
 });

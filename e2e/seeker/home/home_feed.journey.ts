@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../../stand_in/faults';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from '../../support/helpers';
+import {
+  asReturningUser,
+  DEMO_MOBILE,
+  openHome,
+  reloadOnto,
+  seedPrefs,
+  openRoute,
+} from '../../support/helpers';
 
 const FEED = '/zq-cuser/jd/getAppHomeJdList';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -305,5 +312,98 @@ test.describe('expectation result', () => {
     // position still missing: the save is refused with the first missing value
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('请选择职位')).toBeVisible();
+  });
+});
+
+const AD = '[data-route="/ad/dialog"]';
+
+const barTab = (page: Page, name: string) => page.locator('.adm-tab-bar-item-title', { hasText: name });
+
+test.describe("the day's pop-up ad", () => {
+  test('a late pop-up ad takes no tap on the bar: it opens only once the person rests on the home tab', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, userId } = standIn.loginAs('13900001114');
+    await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+    standIn.fault({ path: '/zq-cuser/ad/pop', delayMs: 2500 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await barTab(page, '消息').click();
+    await page.waitForTimeout(3500);
+    await expect(page.locator(AD)).toHaveCount(0);
+    // a walk through the bar: "求职", then "消息" a moment later reaches the message tab
+    for (let i = 0; i < 2; i++) {
+      await barTab(page, '求职').click();
+      await page.waitForTimeout(300);
+      await barTab(page, '消息').click({ timeout: 2000 });
+      await expect(page.getByTestId('message-page')).toBeVisible();
+      await expect(page.locator(AD)).toHaveCount(0);
+    }
+    // back on the home tab and left alone: the ad opens there, and only there
+    await barTab(page, '求职').click();
+    const ad = page.getByRole('dialog', { name: '广告' });
+    await expect(ad).toBeVisible();
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    // what it covers is out of reach while it is open: no bar, no feed to read on
+    await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(0);
+    await expect(page.getByRole('main')).toHaveCount(0);
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator(AD)).toHaveCount(0);
+    await barTab(page, '消息').click();
+    await expect(page.getByTestId('message-page')).toBeVisible();
+  });
+
+  test("the day's pop-up ad waits over a failed feed, and opens once the reload brought the jobs", async ({
+    page,
+    standIn,
+  }) => {
+    const { token, userId } = standIn.loginAs(DEMO_MOBILE);
+    await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+    standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500 });
+    await page.goto('/');
+    const failed = page.getByTestId('home-new-page').getByRole('alert');
+    await expect(failed).toContainText('加载失败');
+    const ad = page.getByRole('dialog', { name: '广告' });
+    // well past the rest a pop-up waits for on the tab: still none over the failure
+    const failedAt = Date.now();
+    await expect.poll(() => Date.now() - failedAt).toBeGreaterThan(2500);
+    await expect(ad).toHaveCount(0);
+
+    standIn.clearFaults();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('job-card').first()).toBeVisible();
+    await expect(ad).toBeVisible();
+  });
+
+  test("a sub page reloaded over the main page shows none of the day's home pop-ups; the home tab does", async ({
+    page,
+    standIn,
+  }) => {
+    // a user whose day has not seen the pop-ups yet
+    const { token, userId } = standIn.loginAs('13900001113');
+    await asReturningUser(page, token, { user_info: JSON.stringify({ userId }) });
+    await openRoute(page, '/qa/detail?id=q2001&kind=question');
+    await expect(page.getByTestId('qa-question')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.locator('[data-route^="/ad/"]')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('[data-route="/ad/oneClickJob"]')).toHaveCount(1);
+  });
+
+  test("the day's pop-up ad that answers while another tab shows waits for the home tab", async ({
+    page,
+    standIn,
+  }) => {
+    const { token, userId } = standIn.loginAs('13900001114');
+    await asReturningUser(page, token, { user_info: JSON.stringify({ userId }), pop_one_click_job: true });
+    standIn.fault({ path: '/zq-cuser/ad/pop', delayMs: 1500 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
+    await page.waitForTimeout(3000);
+    await expect(page.locator('[data-route="/ad/dialog"]')).toHaveCount(0);
+    await page.locator('.adm-tab-bar-item-title', { hasText: '求职' }).click();
+    await expect(page.locator('[data-route="/ad/dialog"]')).toHaveCount(1);
   });
 });

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Locator } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs, openRoute, reloadOnto } from '../../support/helpers';
+import { requestsTo, doubleTapAfterReply } from '../../support/double_tap';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -256,5 +257,27 @@ test.describe('scan login', () => {
     await expect(page.getByText('在电脑浏览器打开')).toHaveCount(0);
     const state = await (await fetch(`${standIn.h5Url}/pc/login/state?id=${code}`)).json();
     expect(state.state).toBe('confirmed');
+  });
+});
+
+test.describe('a double tap acts once', () => {
+  test('"取消收藏" removes the row first tapped, not the one that moves up under the finger', async ({
+    page,
+    standIn,
+  }) => {
+    const path = '/zq-cuser/jd/collectTarget';
+    await loggedInAs(page, standIn);
+    await openRoute(page, '/me/myCollection');
+    const rows = page.getByTestId('my-collection-page').getByTestId('collection-row');
+    await expect(rows).toHaveCount(20);
+    const title = async (row: Locator) => (await row.innerText()).split('\n')[0]!;
+    const second = await title(rows.nth(1));
+    const sent = requestsTo(page, path);
+    await doubleTapAfterReply(page, rows.first().getByRole('button', { name: '取消收藏' }), path);
+    await expect(rows.first()).toContainText(second);
+    await page.waitForTimeout(800);
+    expect(sent).toHaveLength(1);
+    await expect(rows.first()).toContainText(second);
+    await expect(rows).toHaveCount(19);
   });
 });

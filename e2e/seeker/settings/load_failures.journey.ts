@@ -4,6 +4,7 @@ import { dayKey, memberOf } from '../../../stand_in/routes/growth';
 import { MAIN_PROJECT_ID } from '../../../stand_in/routes/projects';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from '../../support/helpers';
+import { SLOW_MS } from '../../support/slow_reads';
 
 const MAIN_TITLE = '轻量级 RPC 框架';
 
@@ -88,4 +89,22 @@ test('全部项目 and a project that fail to load offer a reload, then show the
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByTestId('project-name')).toHaveText(MAIN_TITLE);
   await expect(detail.getByTestId('project-stars')).not.toHaveText('0星');
+});
+
+test.describe('under a slow platform', () => {
+  test('the notification settings show their loading state, then the switches as the platform has them', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedInAs(page, standIn, DEMO_MOBILE);
+    standIn.fault({ path: '/zq-cuser/user/getMessageNotificationsSetting', delayMs: SLOW_MS });
+    await openRoute(page, 'NotiSettingPage');
+    const settings = page.getByTestId('noti-setting-page');
+    await expect(settings.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(settings.getByRole('switch')).toHaveCount(0);
+    await expect(settings.getByRole('switch', { name: '互动消息' })).toBeChecked({ timeout: SLOW_MS + 5000 });
+    await expect(settings.getByRole('switch', { name: '内容推荐' })).not.toBeChecked();
+    await expect(settings.getByRole('switch', { name: '系统通知' })).toBeChecked();
+    await expect(settings.getByRole('progressbar')).toHaveCount(0);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { DEMO_MOBILE, openCommunityTab } from '../../support/helpers';
+import { DEMO_MOBILE, openCommunityTab, loggedInAs, openRoute } from '../../support/helpers';
+import { requestsTo, doubleTapAfterReply } from '../../support/double_tap';
 
 /** The community tab's "学习" view for `mobile`. */
 async function openStudyHome(page: Page, standIn: StandInFixture, mobile = DEMO_MOBILE) {
@@ -153,4 +154,21 @@ test('"查看更多" lists all columns by tag and opens one', async ({ page, sta
   await expect(all.getByTestId('study-card')).toHaveCount(4);
   await all.getByTestId('study-card').first().click();
   await expect(page.getByTestId('study-column-page')).toBeVisible();
+});
+
+test.describe('a double tap acts once', () => {
+  test('"收藏" on an article is sent once and ends favourited', async ({ page, standIn }) => {
+    const path = '/zq-course/user/collect/create';
+    await loggedInAs(page, standIn);
+    await openRoute(page, 'CommunityStudyArticleDetailPage?contentId=sa01');
+    const bar = page.getByTestId('study-article-page').getByTestId('comment-bottom');
+    const sent = requestsTo(page, path);
+    const unsent = requestsTo(page, '/zq-course/user/collect/delete');
+    await doubleTapAfterReply(page, bar.getByRole('button', { name: '收藏', exact: true }), path);
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(bar.getByText('已收藏')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect([sent.length, unsent.length]).toEqual([1, 0]);
+    await expect(bar.getByText('已收藏')).toBeVisible();
+  });
 });

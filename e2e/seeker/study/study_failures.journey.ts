@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openCommunityTab, reloadOnto } from '../../support/helpers';
+import { AFTER_SLOW, OFFLINE, openUnderSlowFailure, reloadOnceBack } from '../../support/slow_reads';
 
 const PLATFORM_WORDS = '服务器繁忙，请稍后再试';
 const NETWORK_WORDS = '网络不给力，请检查网络后重试';
@@ -112,4 +113,29 @@ test("an article's comments wait, say the failure, wait again on a retry, and th
   await reload(failed);
   await expect(article.getByText('暂无评论，快来抢沙发吧')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test.describe('a slow read that then fails', () => {
+  test('我的学习 waits with a busy placeholder, says what the platform said, and the reload brings the list', async ({
+    page,
+    standIn,
+  }) => {
+    await openUnderSlowFailure(
+      page,
+      standIn,
+      'CommunityMyStudyPage',
+      '/zq-course/user/collect/getCollectList',
+    );
+    const study = page.getByTestId('my-study-page');
+    await expect(study.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(study.getByText('暂无数据')).toHaveCount(0);
+    // a platform failure, in its own words: not the phone's network
+    await expect(study.getByText('服务器繁忙，请稍后再试')).toBeVisible(AFTER_SLOW);
+    await expect(study.getByText(OFFLINE)).toHaveCount(0);
+    await expect(study.getByRole('progressbar')).toHaveCount(0);
+
+    await reloadOnceBack(standIn, study);
+    await expect(study.getByTestId('study-load-failed')).toHaveCount(0);
+    await expect(study.getByRole('progressbar')).toHaveCount(0);
+  });
 });

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
-import { COURSES, studyUserOf } from '../../../stand_in/routes/study';
+import type { Page, Locator } from '@playwright/test';
+import { COURSES, studyUserOf, type LearnRecord } from '../../../stand_in/routes/study';
 import { authorEditsOf } from '../../../stand_in/routes/study_video';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { asReturningUser, loggedInAs, openRoute } from '../../support/helpers';
+import { openStudyVideo } from './study_video_helpers';
 
 // every album's first chapter plays the 13 s clip, the others the 8 s one
 const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;
@@ -207,4 +208,96 @@ test('a page opened over the video pauses it; coming back plays it again', async
   await page.goBack();
   await expect(page.getByTestId('personal-home-page')).toHaveCount(0);
   await expect.poll(() => videoEl(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+});
+
+const playerState = (player: Locator) =>
+  player.evaluate((v: HTMLVideoElement) => ({
+    at: v.currentTime,
+    paused: v.paused,
+    ended: v.ended,
+    src: v.currentSrc,
+  }));
+
+test.describe('the next episode', () => {
+  test('the next study episode after one played to its end starts at its beginning and plays', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    const video = await openStudyVideo(page, standIn, 'sv03');
+    await expect(video.getByTestId('video-title')).toHaveText(/第 3 讲$/);
+    const player = video.getByTestId('study-video-element');
+    await expect(player).toBeVisible();
+    const third = (await playerState(player)).src;
+    // the third episode plays through its last seconds to its own end
+    await player.evaluate(async (el: HTMLVideoElement) => {
+      el.currentTime = Math.max(0, el.duration - 2);
+      await el.play();
+    });
+
+    await expect(video.getByTestId('video-title')).toHaveText(/第 4 讲$/, { timeout: 15_000 });
+    await expect(video.getByTestId('video-episodes').locator('[aria-current="true"]')).toContainText(
+      '第 4 讲',
+    );
+    await expect.poll(async () => (await playerState(player)).src).not.toBe(third);
+    await expect(video.getByTestId('video-controls')).toBeAttached();
+    const start = await playerState(player);
+    expect(start.ended).toBe(false);
+    expect(start.at).toBeLessThan(2);
+    // it plays on from there rather than standing at its end
+    await expect
+      .poll(async () => (await playerState(player)).at, { timeout: 5_000 })
+      .toBeGreaterThan(start.at);
+    const later = await playerState(player);
+    expect(later.paused).toBe(false);
+    expect(later.ended).toBe(false);
+    await expect(video.getByTestId('video-controls')).not.toContainText(/(\d\d:\d\d) \/ \1/);
+  });
+
+  test('the next study video opens at its start when it was left at its end, and at its second otherwise', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    // every album's first chapter plays the 13 s clip, the others the 8 s one
+    const album = COURSES.find((c) => c.courseType === '1' && c.chapters.length === 5)!;
+    const { userId } = await loggedInAs(page, standIn);
+    const saved = (chapter: number, viewLocation: number): LearnRecord => ({
+      authorId: '',
+      courseAlbumId: album.id,
+      courseDetailId: album.chapters[chapter]!.id,
+      courseType: '1',
+      viewLength: 5000,
+      viewLocation,
+      courseDetailLength: 8,
+    });
+    studyUserOf(standIn.state, standIn.state.accounts.get(userId)!).learnRecords.push(
+      saved(3, 8),
+      saved(4, 3),
+    );
+    await openRoute(page, '/study/zqxs');
+    await page.getByTestId('zqxs-page').getByRole('button', { name: album.title }).click();
+    const video = page.getByTestId('course-video');
+    await expect(video.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false', {
+      timeout: 15_000,
+    });
+    const element = page.getByTestId('course-video-element');
+    const state = () => element.evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, paused: v.paused }));
+    const chips = page.locator('[data-chapter-chip]');
+
+    // the third chapter plays to its end; the fourth, saved at its end, follows from the start
+    await chips.nth(2).click();
+    await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[2]!.id}_20`));
+    await video.getByRole('button', { name: '播放', exact: true }).click();
+    await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[3]!.id}_20`), {
+      timeout: 15_000,
+    });
+    await expect.poll(async () => (await state()).paused).toBe(false);
+    expect((await state()).at).toBeLessThan(3);
+
+    // the fifth, left at its third second, opens there
+    await chips.nth(4).click();
+    await expect(element).toHaveAttribute('src', new RegExp(`${album.chapters[4]!.id}_20`));
+    await expect.poll(async () => (await state()).at).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '../../support/fixtures';
 import { openHome } from '../../support/helpers';
+import { openStudyVideo, drawn } from './study_video_helpers';
 
 test('a study video: its column and episodes, another episode in place, a like and a comment', async ({
   page,
@@ -116,4 +117,67 @@ test('a study video that fails to load shows the load-failed state with its way 
   await expect(video.getByRole('button', { name: '返回' })).toBeVisible();
   await video.getByRole('button', { name: '重新加载' }).click();
   await expect(video.getByTestId('video-title')).toHaveText('视频课：Java 并发编程实战 第 1 讲');
+});
+
+test.describe('the share sheet', () => {
+  test('the share sheet of a study video draws a picture over each of its targets', async ({
+    page,
+    standIn,
+  }) => {
+    const video = await openStudyVideo(page, standIn, 'sv02');
+    await video.getByTestId('comment-bottom').getByRole('button', { name: /分享/ }).click();
+    const sheet = page.getByTestId('study-share');
+    for (const name of ['微信', '朋友圈', '复制链接']) {
+      const target = sheet.getByRole('button', { name, exact: true });
+      await expect(target).toBeVisible();
+      expect(await drawn(target.locator('img'))).toBe(true);
+    }
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('the bottom bar', () => {
+  test("the video's bottom bar keeps its hint on one line and its counters' words level", async ({
+    page,
+    standIn,
+  }) => {
+    const video = await openStudyVideo(page, standIn, 'sv02');
+    const bar = video.getByTestId('comment-bottom');
+    const entry = bar.getByRole('button', { name: '友善评论，文明发言' });
+    await expect(entry).toBeVisible();
+    // one line, whole: the words are not cut either
+    const fits = await entry.evaluate((el) => {
+      const words = el.lastElementChild as HTMLElement;
+      return [el.scrollHeight <= el.clientHeight, words.scrollWidth <= words.clientWidth];
+    });
+    expect(fits).toEqual([true, true]);
+    const tops = await bar.evaluate((el) =>
+      ['分享', '13', '收藏', '评论'].map((t) => {
+        // the innermost span holding the word
+        const span = [...el.querySelectorAll('span')].filter((s) => s.textContent === t).pop();
+        return span ? Math.round(span.getBoundingClientRect().top) : null;
+      }),
+    );
+    expect(tops).toEqual(Array(4).fill(tops[0]));
+    expect(tops[0]).not.toBeNull();
+  });
+});
+
+test.describe('a failed load', () => {
+  test('a video whose related items fail to load shows no "相关推荐" of the video before', async ({
+    page,
+    standIn,
+  }) => {
+    const video = await openStudyVideo(page, standIn, 'sv02');
+    await expect(video.getByTestId('video-related')).toBeVisible();
+    standIn.fault({ path: '/zq-course/app/community/v1/search', status: 500, times: 1 });
+    await video
+      .getByTestId('video-episodes')
+      .getByRole('button', { name: /第 3 讲/ })
+      .click();
+    await expect(video.getByTestId('video-title')).toHaveText(/第 3 讲$/);
+    await expect(video.getByTestId('video-related')).toHaveCount(0);
+    await expect(video.getByText('相关推荐')).toHaveCount(0);
+  });
 });
