@@ -5,13 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module without types
-import {
-  checkedBinDir,
-  integrityOf,
-  registryNodePackage,
-  unpackChecked,
-  unpackedIsSound,
-} from './node_line.mjs';
+import * as nodeLine from './node_line.mjs';
+
+const { checkedBinDir, integrityOf, registryNodePackage, unpackChecked, unpackedIsSound } = nodeLine;
 
 const PINNED_NODE = '#!/bin/sh\necho pinned\n';
 
