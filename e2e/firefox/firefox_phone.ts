@@ -163,3 +163,43 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) as `${string}.png` });
 }
+
+/**
+ * Every salary line drawn on the screen ("18-28k·16薪", "37-60K · 14薪"): each middle dot of it is
+ * narrow, as a Latin face draws it, and not the full-width bullet of a CJK face. At least `least`
+ * lines must be drawn, so a screen that stops showing them does not pass by default.
+ */
+export async function salaryDotsNarrow(page: Page, what: string, least = 1): Promise<void> {
+  let found: { text: string; em: number }[] = [];
+  await until(`${least} salary line(s) on ${what}`, async () => {
+    found = await page.evaluate(() => {
+      const out: { text: string; em: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const words = n.textContent ?? '';
+        if (!/\d+[kK]\s*·\s*\d+薪/.test(words)) continue;
+        const host = n.parentElement;
+        if (
+          !host?.checkVisibility({ visibilityProperty: true }) ||
+          host.closest('[inert], [data-live-announcer]')
+        )
+          continue;
+        const size = Number.parseFloat(getComputedStyle(host).fontSize);
+        for (let at = words.indexOf('·'); at >= 0; at = words.indexOf('·', at + 1)) {
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + 1);
+          const width = range.getBoundingClientRect().width;
+          if (width > 0) out.push({ text: words.trim(), em: Math.round((width / size) * 100) / 100 });
+        }
+      }
+      return out;
+    });
+    return found.length >= least;
+  });
+  const wide = found.filter((f) => f.em > 0.5);
+  if (wide.length > 0)
+    throw new Error(
+      `${what}: the salary's dot is drawn wide in ${wide.map((w) => `"${w.text}" (${w.em} em)`).join(', ')}`,
+    );
+}
