@@ -203,3 +203,30 @@ export async function salaryDotsNarrow(page: Page, what: string, least = 1): Pro
       `${what}: the salary's dot is drawn wide in ${wide.map((w) => `"${w.text}" (${w.em} em)`).join(', ')}`,
     );
 }
+
+/**
+ * Every drawn part of `selector` lies across the screen's width, and none of its scroll areas has
+ * been moved sideways (a field that reaches past the edge drags its scroll area after it on focus).
+ */
+export async function wholeAcross(page: Page, selector: string, what: string): Promise<void> {
+  const problems = await page.$eval(
+    selector,
+    (root, width) => {
+      const out: string[] = [];
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // (no inner function: the test's compiler would wrap it in a helper the page lacks)
+        const name = `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : ''}`;
+        if (box.left < -0.5 || box.right > width + 0.5)
+          out.push(`${name} spans x ${Math.round(box.left)}–${Math.round(box.right)}`);
+        if (el.scrollLeft !== 0) out.push(`${name} is scrolled ${el.scrollLeft} px sideways`);
+      }
+      return out.slice(0, 8);
+    },
+    PHONE.width,
+  );
+  if (problems.length > 0)
+    throw new Error(`${what} is not whole on the ${PHONE.width}-wide screen: ${problems.join('; ')}`);
+}

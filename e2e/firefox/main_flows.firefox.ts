@@ -33,6 +33,7 @@ import {
   testId,
   text,
   until,
+  wholeAcross,
 } from './firefox_phone';
 
 let standIn: StandIn;
@@ -114,6 +115,7 @@ test('the job seeker’s first start: consent, the login with its phone field on
     (await page.$eval(phone, (el) => (el as HTMLInputElement).value)).endsWith(mobile.slice(7)),
   );
   await rowOnScreen(page, phone, [named('button', '清除', login)], 'the phone row');
+  await wholeAcross(page, login, 'the login page with its phone field in use');
   await shot(page, 'login_phone');
   const code = new Promise<string>((resolve) => {
     const onCode = (e: { mobile: string; code: string }) => {
