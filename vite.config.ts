@@ -141,13 +141,20 @@ function contentSecurity(): Plugin {
   };
 }
 
-const firstScreen = firstScreenBuild();
-const root = fileURLToPath(new URL('.', import.meta.url));
+// A release reads the command's environment only: .env holds the stand-in's development values.
+function releaseReadsNoEnvFile(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'release-reads-no-env-file',
+    config: (_config, { mode }) => ({ envDir: envDirOf(buildEnvironmentIn(mode, root), root) }),
+  };
+}
 
-export default defineConfig(({ mode }) => ({
-  // a release reads the command's environment only: .env holds the stand-in's development values
-  envDir: envDirOf(buildEnvironmentIn(mode, root), root),
+const firstScreen = firstScreenBuild();
+
+export default defineConfig({
   plugins: [
+    releaseReadsNoEnvFile(),
     ownEnvironmentSettings(),
     releaseSettings(),
     react(),
@@ -186,4 +193,4 @@ export default defineConfig(({ mode }) => ({
     },
   },
   worker: { format: 'es' },
-}));
+});

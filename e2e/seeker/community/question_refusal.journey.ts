@@ -1,14 +1,12 @@
 import { expectTold } from '../../support/a11y_tree';
 import { expect, test } from '../../support/fixtures';
-import { DEMO_MOBILE, openHome } from '../../support/helpers';
+import { openCommunityTab } from '../../support/helpers';
 
 test('a question sent without its title or description shows what is missing, and tells it', async ({
   page,
   standIn,
 }) => {
-  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
-  await openHome(page, standIn, DEMO_MOBILE, false);
-  await page.locator('.adm-tab-bar-item-title', { hasText: '智答社区' }).click();
+  await openCommunityTab(page, standIn);
   await page.getByTestId('qa-page').getByRole('button', { name: '发布', exact: true }).click();
   await page.getByTestId('publish-sheet').getByText('提问题').click();
   await page.getByText('知道了').click();
