@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { withContentSecurityPolicy } from './scripts/content_security.ts';
 import { firstScreenBuild } from './scripts/first_screen_build.ts';
 import { readsAhead } from './scripts/reads_ahead_build.ts';
-import { releaseSettingProblems } from './scripts/release_settings.ts';
+import { buildEnvironmentIn, envDirOf, releaseSettingProblems } from './scripts/release_settings.ts';
 import { buildEnvironmentOf, ownEnvironmentOnly, settingIn } from './src/app_base/config/env_setting.ts';
 
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '4100'}`;
@@ -80,7 +80,7 @@ function recruiterApiHost(): Plugin {
   return {
     name: 'recruiter-api-host',
     configResolved(config) {
-      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const env = loadEnv(config.mode, config.envDir, 'VITE_');
       host = settingIn(env, 'B_API_HOST', buildEnvironmentOf(env)).replace(/\/+$/, '');
     },
     transformIndexHtml(html) {
@@ -95,7 +95,7 @@ function releaseSettings(): Plugin {
     name: 'release-settings',
     apply: 'build',
     configResolved(config) {
-      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_') };
+      const env = { ...loadEnv(config.mode, config.envDir, 'VITE_') };
       const problems = releaseSettingProblems(env);
       if (problems.length > 0)
         throw new Error(
@@ -127,7 +127,7 @@ function contentSecurity(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      env = loadEnv(config.mode, config.envDir, 'VITE_');
     },
     generateBundle: {
       order: 'post',
@@ -141,10 +141,20 @@ function contentSecurity(): Plugin {
   };
 }
 
+// A release reads the command's environment only: .env holds the stand-in's development values.
+function releaseReadsNoEnvFile(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'release-reads-no-env-file',
+    config: (_config, { mode }) => ({ envDir: envDirOf(buildEnvironmentIn(mode, root), root) }),
+  };
+}
+
 const firstScreen = firstScreenBuild();
 
 export default defineConfig({
   plugins: [
+    releaseReadsNoEnvFile(),
     ownEnvironmentSettings(),
     releaseSettings(),
     react(),

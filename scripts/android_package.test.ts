@@ -8,6 +8,7 @@ import { loadEnv } from 'vite';
 import { platformHosts } from '../capacitor.config';
 import type { BuildEnvironment } from '../src/app_base/config/env_setting';
 import { androidPackageSettings } from './android_settings';
+import { envDirOf } from './release_settings';
 
 const root = `${process.cwd()}/`;
 const main = `${root}android/app/src/main/`;
@@ -134,7 +135,7 @@ describe.runIf(synced)('the synced Android project', () => {
   // The settings the sync was run with: the same environment this test runs in, with the package's
   // environment said by the caller (the test runner loads .env's development entry itself).
   const environment = synced as BuildEnvironment;
-  const env = { ...loadEnv('production', root, ''), VITE_APP_ENV: environment };
+  const env = { ...loadEnv('production', envDirOf(environment, root), ''), VITE_APP_ENV: environment };
   const release = environment === 'prod';
   const publicDir = 'android/app/src/main/assets/public/';
 

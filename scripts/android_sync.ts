@@ -9,13 +9,13 @@ import { createRequire } from 'node:module';
 import { loadEnv } from 'vite';
 import { buildEnvironmentOf } from '../src/app_base/config/env_setting.ts';
 import { androidPackageSettings, packageSettingsText } from './android_settings';
-import { releaseSettingProblems } from './release_settings';
+import { envDirOf, releaseSettingProblems } from './release_settings';
 
 const root = new URL('..', import.meta.url).pathname;
 const environment = buildEnvironmentOf(process.env);
-// What the build reads: .env files under the process environment, which wins; the package's
-// environment is the command's alone.
-const env = { ...loadEnv('production', root, ''), VITE_APP_ENV: environment };
+// What the build reads: .env files under the process environment, which wins (a release reads no
+// .env file); the package's environment is the command's alone.
+const env = { ...loadEnv('production', envDirOf(environment, root), ''), VITE_APP_ENV: environment };
 const kind =
   environment === 'prod' ? 'A release package' : `A development package (VITE_APP_ENV=${environment})`;
 

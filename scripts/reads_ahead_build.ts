@@ -71,7 +71,7 @@ export function readsAhead(): Plugin {
   return {
     name: 'seeker-reads-ahead',
     configResolved(config) {
-      settings = readsAheadSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      settings = readsAheadSettings(loadEnv(config.mode, config.envDir, 'VITE_'));
       base = config.base;
     },
     generateBundle: {

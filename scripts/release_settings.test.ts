@@ -1,10 +1,16 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { releaseSettingProblems } from './release_settings';
+import { buildEnvironmentIn, envDirOf, releaseSettingProblems } from './release_settings';
+
+// the test runner's own environment without the settings it loaded from .env
+function withoutSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([k]) => !k.startsWith('VITE_')));
+}
 
 const RELEASE = {
   VITE_APP_ENV: 'prod',
@@ -94,14 +100,29 @@ describe('a release build’s settings', () => {
     expect(`${run.stdout}${run.stderr}`).toContain('VITE_H5_HOST must be an https address');
   });
 
-  it('builds a release that carries no development address', () => {
+  it.each([
+    ['a plain build of the repository (.env says dev)', 'VITE_APP_ENV=dev\n', {}, 'dev'],
+    ['a build the command makes a release', 'VITE_APP_ENV=dev\n', { VITE_APP_ENV: 'prod' }, 'prod'],
+    ['a build the command makes a test build', 'VITE_APP_ENV=dev\n', { VITE_APP_ENV: 'test' }, 'test'],
+    ['a build where no one names an environment', 'VITE_B_MAP_KEY=x\n', {}, 'prod'],
+  ])('%s reads .env files only when it is no release', (_name, dotEnv, command, environment) => {
+    const dir = mkdtempSync(join(tmpdir(), 'release-env-'));
+    writeFileSync(join(dir, '.env'), dotEnv);
+    expect(buildEnvironmentIn('production', dir, command)).toBe(environment);
+    expect(envDirOf(buildEnvironmentIn('production', dir, command), dir)).toBe(
+      environment === 'prod' ? false : dir,
+    );
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("builds a release that carries no development address and none of .env's values", () => {
     const out = mkdtempSync(join(tmpdir(), 'release-build-'));
     try {
       const run = spawnSync(
         process.execPath,
         ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'],
         {
-          env: { ...process.env, ...RELEASE, VITE_OSS_HOST: 'https://oss.example.com' },
+          env: { ...withoutSettings(process.env), ...RELEASE, VITE_OSS_HOST: 'https://oss.example.com' },
           encoding: 'utf8',
           timeout: 120_000,
         },
@@ -112,6 +133,16 @@ describe('a release build’s settings', () => {
       );
       const holding = files.filter((f) => /127\.0\.0\.1|:4101\b/.test(readFileSync(join(out, f), 'utf8')));
       expect(holding).toEqual([]);
+      // the development map key, the operator values, the signing values: none ships unless set
+      const dotEnv = parseEnv(readFileSync('.env', 'utf8')) as Record<string, string>;
+      const unset = Object.entries(dotEnv).filter(
+        ([k, v]) => !(k in RELEASE) && k !== 'VITE_OSS_HOST' && v.length > 4,
+      );
+      expect(unset.map(([k]) => k)).toContain('VITE_B_MAP_KEY');
+      const shipped = unset.filter(([, v]) =>
+        files.some((f) => readFileSync(join(out, f), 'utf8').includes(v)),
+      );
+      expect(shipped.map(([k]) => k)).toEqual([]);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

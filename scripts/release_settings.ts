@@ -1,6 +1,9 @@
 // What a release build (VITE_APP_ENV=prod) must be given: every address it talks to over https,
 // and the settings that have a development value only, set for real.
-import { buildEnvironmentOf, settingIn } from '../src/app_base/config/env_setting.ts';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+import { type BuildEnvironment, buildEnvironmentOf, settingIn } from '../src/app_base/config/env_setting.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -26,6 +29,26 @@ export const REQUIRED_SETTINGS = ['H5_HOST', 'SIGN_SECRET', 'CLIENT_SECRET', 'IM
 
 /** The environment entry the app reads. */
 export const buildEnvironment = buildEnvironmentOf;
+
+/** The environment a build makes: the command's VITE_APP_ENV, else the one the .env files name. */
+export function buildEnvironmentIn(mode: string, root: string, command: Env = process.env): BuildEnvironment {
+  if ((command.VITE_APP_ENV ?? '') !== '') return buildEnvironmentOf(command);
+  // the files Vite reads, the later winning
+  let named: string | undefined;
+  for (const file of ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]) {
+    const path = join(root, file);
+    if (existsSync(path)) named = parseEnv(readFileSync(path, 'utf8')).VITE_APP_ENV ?? named;
+  }
+  return buildEnvironmentOf({ VITE_APP_ENV: named });
+}
+
+/**
+ * Where a build reads .env files from: nowhere for a release, whose settings are the command's
+ * environment alone, so the repository's development values (.env) never ship in one.
+ */
+export function envDirOf(environment: BuildEnvironment, root: string): string | false {
+  return environment === 'prod' ? false : root;
+}
 
 /**
  * What is wrong with a release address; null for a plain https address. A host with a wildcard

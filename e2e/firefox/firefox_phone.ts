@@ -163,3 +163,70 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) as `${string}.png` });
 }
+
+/**
+ * Every salary line drawn on the screen ("18-28k·16薪", "37-60K · 14薪"): each middle dot of it is
+ * narrow, as a Latin face draws it, and not the full-width bullet of a CJK face. At least `least`
+ * lines must be drawn, so a screen that stops showing them does not pass by default.
+ */
+export async function salaryDotsNarrow(page: Page, what: string, least = 1): Promise<void> {
+  let found: { text: string; em: number }[] = [];
+  await until(`${least} salary line(s) on ${what}`, async () => {
+    found = await page.evaluate(() => {
+      const out: { text: string; em: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const words = n.textContent ?? '';
+        if (!/\d+[kK]\s*·\s*\d+薪/.test(words)) continue;
+        const host = n.parentElement;
+        if (
+          !host?.checkVisibility({ visibilityProperty: true }) ||
+          host.closest('[inert], [data-live-announcer]')
+        )
+          continue;
+        const size = Number.parseFloat(getComputedStyle(host).fontSize);
+        for (let at = words.indexOf('·'); at >= 0; at = words.indexOf('·', at + 1)) {
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + 1);
+          const width = range.getBoundingClientRect().width;
+          if (width > 0) out.push({ text: words.trim(), em: Math.round((width / size) * 100) / 100 });
+        }
+      }
+      return out;
+    });
+    return found.length >= least;
+  });
+  const wide = found.filter((f) => f.em > 0.5);
+  if (wide.length > 0)
+    throw new Error(
+      `${what}: the salary's dot is drawn wide in ${wide.map((w) => `"${w.text}" (${w.em} em)`).join(', ')}`,
+    );
+}
+
+/**
+ * Every drawn part of `selector` lies across the screen's width, and none of its scroll areas has
+ * been moved sideways (a field that reaches past the edge drags its scroll area after it on focus).
+ */
+export async function wholeAcross(page: Page, selector: string, what: string): Promise<void> {
+  const problems = await page.$eval(
+    selector,
+    (root, width) => {
+      const out: string[] = [];
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // (no inner function: the test's compiler would wrap it in a helper the page lacks)
+        const name = `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : ''}`;
+        if (box.left < -0.5 || box.right > width + 0.5)
+          out.push(`${name} spans x ${Math.round(box.left)}–${Math.round(box.right)}`);
+        if (el.scrollLeft !== 0) out.push(`${name} is scrolled ${el.scrollLeft} px sideways`);
+      }
+      return out.slice(0, 8);
+    },
+    PHONE.width,
+  );
+  if (problems.length > 0)
+    throw new Error(`${what} is not whole on the ${PHONE.width}-wide screen: ${problems.join('; ')}`);
+}

@@ -25,6 +25,7 @@ import {
   PHONE,
   phonePage,
   reloadOnto,
+  salaryDotsNarrow,
   type StoredPrefs,
   shot,
   shown,
@@ -32,6 +33,7 @@ import {
   testId,
   text,
   until,
+  wholeAcross,
 } from './firefox_phone';
 
 let standIn: StandIn;
@@ -113,6 +115,7 @@ test('the job seeker’s first start: consent, the login with its phone field on
     (await page.$eval(phone, (el) => (el as HTMLInputElement).value)).endsWith(mobile.slice(7)),
   );
   await rowOnScreen(page, phone, [named('button', '清除', login)], 'the phone row');
+  await wholeAcross(page, login, 'the login page with its phone field in use');
   await shot(page, 'login_phone');
   const code = new Promise<string>((resolve) => {
     const onCode = (e: { mobile: string; code: string }) => {
@@ -141,25 +144,17 @@ test('the feed, a job, its delivery, and the chat it opens: text and picture sen
   addFault(standIn.state, { path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
   await openApp(page);
   await shown(page, testId('job-card'));
-  // "28-40k·14薪": the dot is a Latin middle dot, not a full-width bullet
-  const dot = await page.$$eval(`${testId('job-card')} span`, (spans) => {
-    const salary = spans.find((s) => s.childElementCount === 0 && /k·\d+薪/.test(s.textContent ?? ''));
-    if (!salary?.firstChild) return null;
-    const range = document.createRange();
-    const at = salary.textContent!.indexOf('·');
-    range.setStart(salary.firstChild, at);
-    range.setEnd(salary.firstChild, at + 1);
-    return range.getBoundingClientRect().width / Number.parseFloat(getComputedStyle(salary).fontSize);
-  });
-  if (dot === null || dot > 0.5) throw new Error(`the salary's dot is ${dot} em wide`);
+  await salaryDotsNarrow(page, 'the feed');
   await shot(page, 'feed');
 
   const i = standIn.state.jobs.findIndex((_, n) => !jobHasQuestions(n) && !demoDelivered(n));
   await reloadOnto(page, `/home/jobDetails?idData=${standIn.state.jobs[i]!.id}`);
   await shown(page, testId('job-details'));
+  await salaryDotsNarrow(page, 'the job details');
   await tap(page, named('button', '投递职位'));
   const chat = testId('chat-page');
   await shown(page, chat);
+  await salaryDotsNarrow(page, 'the chat’s job card');
   const field = `${chat} textarea`;
   await rowOnScreen(
     page,
@@ -235,6 +230,7 @@ test('the recruiter’s recommend, resume detail and greeting, and both chats’
   await gone(recruiter, text('已向候选人打招呼'));
   await tap(recruiter, named('button', '继续沟通', testId('resume-bottom')));
   const field = 'textarea[aria-label="消息"]';
+
   await rowOnScreen(
     recruiter,
     field,
@@ -268,4 +264,9 @@ test('the recruiter’s recommend, resume detail and greeting, and both chats’
   // the phone's screen is the test's: nothing of the page lies beside it
   const wide = await recruiter.evaluate(() => document.documentElement.scrollWidth);
   if (wide > PHONE.width) throw new Error(`the recruiter's chat is ${wide} wide`);
+
+  await reloadOnto(recruiter, '/position-management');
+  await shown(recruiter, testId('position-row'));
+  await salaryDotsNarrow(recruiter, 'the recruiter’s position list');
+  await shot(recruiter, 'recruiter_positions');
 });

@@ -10,6 +10,11 @@ describe('toldAnswer', () => {
       '建议 先写 x',
     ],
     ['a link by its words', '见[简历指南](https://x.cn/a)。', '见简历指南。'],
+    [
+      'its words without the marks of its sources, of either bracket',
+      '防抖指停止触发后才执行[ar_id:a1]，实现【ar_id:b2】：见上[ar_id:a1】。',
+      '防抖指停止触发后才执行，实现：见上。',
+    ],
     ['nothing for an empty answer', '  ', ''],
   ])('%s', (_l, text, told) => {
     expect(toldAnswer(text)).toBe(told);

@@ -1,14 +1,19 @@
 // What a screen reader hears of a finished answer: the words once, without the marks that only
 // shape the text on screen, and for a long answer its opening and that it has ended.
 import { announce } from '@/app_base/tool/announcer';
+import { SOURCE_MARKER } from './source_marker';
 
 /** Past this many characters only the opening is told; the rest is read in the list. */
 export const TOLD_ANSWER_MAX = 300;
 export const ANSWER_DONE_TEXT = '回答完毕';
 
-/** The answer's text as it is heard: code fences, emphasis, headings and link targets left out. */
+/**
+ * The answer's text as it is heard: source marks, code fences, emphasis, headings and link targets
+ * left out.
+ */
 export function spokenAnswer(text: string | null | undefined): string {
   return (text ?? '')
+    .replace(SOURCE_MARKER, '')
     .replace(/```[^\n]*\n?/g, '')
     .replace(/!\[([^\]]*)\]\([^)]*\)/g, '$1')
     .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')

@@ -1,4 +1,5 @@
-// Values that identify the operator; each deployment sets its own in the build's environment.
+// Values that identify the operator; each deployment sets its own in the build's environment (the
+// development ones are in .env, which a release does not read, so a release shows no made-up number).
 function setting(name: string, fallback: string): string {
   const v = (import.meta.env as Record<string, unknown>)[name];
   return typeof v === 'string' && v !== '' ? v : fallback;
@@ -6,9 +7,9 @@ function setting(name: string, fallback: string): string {
 
 /** The platform's PC web site (scan login, "电脑端编辑"). */
 export { pcWebUrl as pcSiteUrl } from '@/app_base/config/online_cv_settings';
-export const servicePhone = (): string => setting('VITE_SERVICE_PHONE', '400-000-0000');
-export const icpNumber = (): string => setting('VITE_ICP_NUMBER', '京B2-00000000');
-export const aiFilingNumber = (): string => setting('VITE_AI_FILING_NUMBER', '110000000000000000001');
+export const servicePhone = (): string => setting('VITE_SERVICE_PHONE', '');
+export const icpNumber = (): string => setting('VITE_ICP_NUMBER', '');
+export const aiFilingNumber = (): string => setting('VITE_AI_FILING_NUMBER', '');
 export const recruiterConsoleUrl = (): string =>
   setting('VITE_RECRUITER_CONSOLE_URL', 'https://b.tolvo.example');
 /** The creator circle's sign-up form a study author's home opens. */

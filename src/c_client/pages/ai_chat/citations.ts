@@ -2,9 +2,9 @@
 // numbered chips. Numbers come from the app's one `CustomTextNode.indexMap`, in the order ids are
 // first met while text is built, so an id keeps its number across answers and re-renders until a
 // new chat empties the map.
+import { SOURCE_MARKER as CITATION_MARKER } from '@/app_base/answer_stream/source_marker';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
 
-export const CITATION_MARKER = /[[【]ar_id:(\w+)[\]】]/g;
 export const CITE_CLASS = 'ar-cite';
 
 /** The number of an article id, adding it at the end of the shared map when new. */

@@ -3,6 +3,7 @@
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
 import { assetImageUrl, EmptyContentWidget, NoneNetworkWidget } from '@/shared_ui/content_state';
+import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_circle';
 import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
 import { PositionJdList } from '@/c_client/pages/components/company/position_jd_list';
@@ -77,7 +78,17 @@ export function HRPage({ name = '', avatar = '', companyName = '', companyID = '
         <img src={assetImageUrl('asset/images/public/nav_back_white.png')} alt="" />
       </button>
       <div className={styles.card}>
-        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : <span className={styles.avatar} />}
+        {/* as the chat draws it: the default avatar while none is given, loading or failed */}
+        <span className={styles.avatar}>
+          <ImageUtil
+            url={avatar}
+            width="100%"
+            height="100%"
+            shape="circle"
+            failedImage={AVATAR_HOLDER}
+            loadingImage={AVATAR_HOLDER}
+          />
+        </span>
         <div className={styles.who}>
           <div className={styles.name}>{name}</div>
           <button

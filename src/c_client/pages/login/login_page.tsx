@@ -209,32 +209,34 @@ export const LoginPage = observer(function LoginPage() {
               data-testid="login-phone-tab"
             >
               <div className={styles.scroll}>
-                <HeadLogoWidget />
-                <h1 className={styles.title}>手机号登录/注册</h1>
-                <div className={styles.subtitle}>未注册手机号验证后自动创建拓沃职途账号</div>
-                <div className={`${styles.phoneRow} ${vm.phoneError ? styles.ruleError : ''}`}>
-                  <PhoneInputRow
-                    vm={vm}
-                    hintText="请输入手机号"
-                    keyboardType="number"
-                    classes={styles}
-                    onChanged={(t) => vm.inputChanged(t)}
-                    error={vm.phoneError ? PHONE_INVALID : null}
+                <div className={styles.column}>
+                  <HeadLogoWidget />
+                  <h1 className={styles.title}>手机号登录/注册</h1>
+                  <div className={styles.subtitle}>未注册手机号验证后自动创建拓沃职途账号</div>
+                  <div className={`${styles.phoneRow} ${vm.phoneError ? styles.ruleError : ''}`}>
+                    <PhoneInputRow
+                      vm={vm}
+                      hintText="请输入手机号"
+                      keyboardType="number"
+                      classes={styles}
+                      onChanged={(t) => vm.inputChanged(t)}
+                      error={vm.phoneError ? PHONE_INVALID : null}
+                    />
+                  </div>
+                  <SlaTextWidget
+                    margin="16px 0 0"
+                    isSelected={vm.isSelected}
+                    onTap={() => (vm.isSelected = !vm.isSelected)}
                   />
+                  <button
+                    type="button"
+                    className={styles.next}
+                    style={{ background: LOGIN_GREEN, opacity: canLogin ? 1 : 0.2 }}
+                    onClick={() => void vm.getSmsCode()}
+                  >
+                    下一步
+                  </button>
                 </div>
-                <SlaTextWidget
-                  margin="16px 0 0"
-                  isSelected={vm.isSelected}
-                  onTap={() => (vm.isSelected = !vm.isSelected)}
-                />
-                <button
-                  type="button"
-                  className={styles.next}
-                  style={{ background: LOGIN_GREEN, opacity: canLogin ? 1 : 0.2 }}
-                  onClick={() => void vm.getSmsCode()}
-                >
-                  下一步
-                </button>
               </div>
               <OtherLoginWidget vm={vm} />
             </div>
@@ -245,25 +247,27 @@ export const LoginPage = observer(function LoginPage() {
               aria-labelledby={codeTitleId}
             >
               <div className={styles.scroll}>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="返回"
-                  onClick={() => {
-                    codeRef.current?.blur();
-                    vm.backToPhone();
-                  }}
-                >
-                  <BackIcon />
-                </button>
-                <h1 id={codeTitleId} className={styles.title}>
-                  输入验证码
-                </h1>
-                <div className={styles.subtitle}>{vm.codeSubtitle}</div>
-                <CodeBoxes vm={vm} inputRef={codeRef} />
-                <button type="button" className={styles.resend} onClick={() => void vm.getSmsCode()}>
-                  {vm.countdownText ?? ''}
-                </button>
+                <div className={styles.column}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label="返回"
+                    onClick={() => {
+                      codeRef.current?.blur();
+                      vm.backToPhone();
+                    }}
+                  >
+                    <BackIcon />
+                  </button>
+                  <h1 id={codeTitleId} className={styles.title}>
+                    输入验证码
+                  </h1>
+                  <div className={styles.subtitle}>{vm.codeSubtitle}</div>
+                  <CodeBoxes vm={vm} inputRef={codeRef} />
+                  <button type="button" className={styles.resend} onClick={() => void vm.getSmsCode()}>
+                    {vm.countdownText ?? ''}
+                  </button>
+                </div>
               </div>
             </section>
           </>

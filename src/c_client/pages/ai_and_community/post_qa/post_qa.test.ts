@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { announce } from '@/app_base/tool/announcer';
 import { showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
 import { eventBus } from '@/c_client/events/event_bus';
@@ -152,15 +151,17 @@ describe('post and answer outcomes', () => {
   it('does not post without a title or a body, and tells which is missing', async () => {
     const send = vi.fn(async () => env('1000', 'x'));
     const c = new PostQAController([], send);
+    vi.mocked(showToast).mockClear();
     await c.createQuestion();
     expect([c.refusals.last?.field, c.refusals.errorOf('title')]).toEqual(['title', '请输入问题标题']);
     c.setTitle('只有标题');
     expect(c.refusals.errorOf('title')).toBeNull();
     expect(await c.createQuestion()).toBeNull();
     expect(c.refusals.last?.field).toBe('body');
-    expect(vi.mocked(announce).mock.calls).toEqual([
-      ['请输入问题标题', 'assertive'],
-      ['请输入问题描述', 'assertive'],
+    // shown as a toast, which is also told (a sighted user sees why 发布 did nothing)
+    expect(vi.mocked(showToast).mock.calls).toEqual([
+      ['请输入问题标题', { urgency: 'assertive' }],
+      ['请输入问题描述', { urgency: 'assertive' }],
     ]);
     expect(c.refusalSeq).toBe(2);
     expect(send).not.toHaveBeenCalled();

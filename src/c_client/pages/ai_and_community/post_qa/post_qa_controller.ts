@@ -11,7 +11,6 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import type { CommunityTagList } from '@/c_client/models/community_model';
 import { TextEditingController } from '@/c_client/pages/components/rich_edit/text_editing_controller';
 import { Controller } from '@/toolkit/controller';
-import { announce } from '@/app_base/tool/announcer';
 import { type FieldCheck, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { splitTagLists } from './markdown_toggles';
 import { postFailureText } from '@/c_client/pages/community_content/post_failure';
@@ -108,9 +107,9 @@ export class PostQAController extends Controller {
     if (this.posting) return null;
     const missing = this.refusals.refuseFirst(this, REQUIRED);
     if (missing !== null) {
-      // the button only looks off: a tap tells a reader what is missing and where
+      // the button only looks off: a tap shows what is missing (and tells a reader) and marks where
       this.bumpRefusal();
-      announce(missing, 'assertive');
+      showToast(missing, { urgency: 'assertive' });
       return null;
     }
     const { tagCodeList, customTagList } = splitTagLists(this.tagList);

@@ -273,6 +273,8 @@ export const HomeNewPage = observer(function HomeNewPage() {
         ) : (
           <HomeListSkeletonView />
         )}
+        {/* the floating ad stands over the list's lower right: its end scrolls clear of it */}
+        {home.floatingAd && <div className={styles.floatingRoom} data-testid="floating-room" />}
       </CustomRefreshWidget>
       {home.showExpectFillTip && <HomeExpectTipWidget onClose={() => home.closeShowExpectFillTip()} />}
     </div>
