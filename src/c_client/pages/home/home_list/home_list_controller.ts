@@ -3,6 +3,7 @@
 // cities (around_cities), the city look-ups (home_list_cities) and the footer's buttons and cards
 // (home_list_footer) sit beside it.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { Services } from '@/app_base/services/services';
 import { SpUtil } from '@/app_base/tool/sp_util';
@@ -83,6 +84,8 @@ export class HomeListController extends Controller {
   firstPageLoaded = false;
   /** The last page request failed; the footer offers to retry it. */
   loadFailed = false;
+  /** What the failed read said, in the app's failure words. */
+  loadFailure: string | null = null;
   // cards and footer
   cardState = 0;
   showAddTip = false;
@@ -118,6 +121,7 @@ export class HomeListController extends Controller {
       isEnd: observable,
       firstPageLoaded: observable,
       loadFailed: observable,
+      loadFailure: observable,
       cardState: observable,
       showAddTip: observable,
       industryList: observableRef,
@@ -235,6 +239,7 @@ export class HomeListController extends Controller {
     action(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadFailure = null;
       if (page === 1) {
         this.firstPageLoaded = false;
         this.isEnd = false;
@@ -249,7 +254,7 @@ export class HomeListController extends Controller {
     } catch (e) {
       if (query !== this.query) return;
       logX.e('apiGetAppHomeJdList failed', { error: e });
-      this.endLoad(true);
+      this.endLoad(true, readFailureText(e));
       throw new PageLoadError(page);
     }
     if (query !== this.query) return;
@@ -259,7 +264,7 @@ export class HomeListController extends Controller {
     }
     const data = handleResponse<JsonMap>(reply);
     if (reply.code !== '1000') {
-      this.endLoad(true);
+      this.endLoad(true, noDataText(null, reply));
       throw new PageLoadError(page);
     }
     this.applyPage(page, isJsonMap(data) ? data : {});
@@ -267,9 +272,10 @@ export class HomeListController extends Controller {
     if (page === 1 || this.list.length > 0) this.askReasons(page);
   }
 
-  private endLoad(failed: boolean): void {
+  private endLoad(failed: boolean, failure: string | null = null): void {
     this.isLoading = false;
     this.loadFailed = failed;
+    this.loadFailure = failure;
     this.homeController.onListLoadEnded(this);
   }
 

@@ -299,6 +299,7 @@ export const HomeListWidget = observer(function HomeListWidget({
       ) : c.loadFailed && c.list.length === 0 ? (
         <RefreshListPlaceholder
           state="error"
+          errorText={c.loadFailure ?? undefined}
           onRetry={() => {
             markRetry();
             void c.loadNewData().catch(() => {});

@@ -1,6 +1,7 @@
 // The job and company search page's model: suggestions, paged results and their filters. Its
 // query, history and outside sources sit beside it (search_query, search_history, search_jobs_sources),
 // and so do its company results (search_companies).
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -51,6 +52,9 @@ export class SearchJobsViewModel extends BaseViewModel {
   jdList: JdData[] = [];
   /** The first job page did not come: the list offers a retry instead of "暂无数据". */
   jobLoadFailed = false;
+  /** What the failed first page said, in the app's failure words. */
+  jobLoadFailure: string | null = null;
+  private pageFailure: string | null = null;
   private lastPlainSearch = false;
   isShowFeedBack = true;
   recommendJdList: JdData[] = [];
@@ -230,9 +234,11 @@ export class SearchJobsViewModel extends BaseViewModel {
    * the load-failed state, never an empty result (which would also bring recommendations).
    */
   async searchJd(plainSearch: boolean, text: string, pageNo: number = this.pageNo): Promise<PageOutcome> {
+    this.pageFailure = null;
     const outcome = await this.searchJdPage(plainSearch, text, pageNo);
     if (pageNo !== 1 || outcome === 'stale') return outcome;
     const failed = outcome === 'failed';
+    this.jobLoadFailure = failed ? (this.pageFailure ?? noDataText(null, null)) : null;
     if (failed) {
       this.jdList = [];
       this.recommendJdList = [];
@@ -262,6 +268,7 @@ export class SearchJobsViewModel extends BaseViewModel {
         );
       } catch (e) {
         logX.e('apiSearchJd failed', { error: e });
+        this.pageFailure = readFailureText(e);
         if (query !== this.jobQuery) return 'stale';
         if (pageNo === 1) return 'failed';
         failed = true;
@@ -270,7 +277,10 @@ export class SearchJobsViewModel extends BaseViewModel {
       const data = this.handleResponse<unknown>(reply, { failedFunc: () => (failed = true) });
       if (reply === null) failed = true;
       // A page that did not come leaves the list and the counter as they were.
-      if (failed) return 'failed';
+      if (failed) {
+        this.pageFailure ??= noDataText(null, reply);
+        return 'failed';
+      }
       const page = readList(data, 'list', JdData.fromJson);
       const pageIds = page.map((j) => j.jdId ?? '');
       if (pageNo === 1) {
@@ -299,6 +309,7 @@ export class SearchJobsViewModel extends BaseViewModel {
       return 'ok';
     } catch (e) {
       logX.e('searchJd failed', { error: e });
+      this.pageFailure = readFailureText(e);
       return 'failed';
     }
   }

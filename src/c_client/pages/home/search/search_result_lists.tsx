@@ -108,7 +108,11 @@ export function SearchJobListWidget({ vm }: { vm: SearchJobsViewModel }) {
   if (vm.jobLoadFailed) {
     return (
       <div className={styles.jobList}>
-        <RefreshListPlaceholder state="error" onRetry={() => void vm.retrySearch()} />
+        <RefreshListPlaceholder
+          state="error"
+          errorText={vm.jobLoadFailure ?? undefined}
+          onRetry={() => void vm.retrySearch()}
+        />
       </div>
     );
   }
