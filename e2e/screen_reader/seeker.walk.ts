@@ -139,7 +139,11 @@ test(
     focusBrowserWindow();
     await walk(speech, [
       // told as it appears, which may be before the page's heading is
-      { name: 'the feed and its failure', hear: [screenNamed('求职'), /加载失败/], timeoutMs: 15000 },
+      {
+        name: 'the feed and its failure',
+        hear: [screenNamed('求职'), /服务器繁忙，请稍后再试/],
+        timeoutMs: 15000,
+      },
       currentTab(/求职/),
       { name: 'back to the page start', keys: ['ctrl+Home'], hear: [] },
       {

@@ -189,9 +189,9 @@ test.describe('home start-up', () => {
   }
 
   // the page's own feed read meets the fault, and the client takes that reply as its own
-  for (const [what, fault] of [
-    ['a 500', { status: 500 }],
-    ['a reply that is not JSON', { body: 'corrupt' }],
+  for (const [what, fault, words] of [
+    ['a 500', { status: 500 }, '服务器繁忙，请稍后再试'],
+    ['a reply that is not JSON', { body: 'corrupt' }, '请求失败'],
   ] as const) {
     test(`a returning user's feed read sent by the page under ${what} shows the load-failed state, and its retry loads the jobs`, async ({
       page,
@@ -199,7 +199,7 @@ test.describe('home start-up', () => {
     }) => {
       const next = await nextStart(page, standIn, fault);
       const alert = next.getByTestId('home-new-page').getByRole('alert');
-      await expect(alert).toContainText('加载失败');
+      await expect(alert).toContainText(words);
       expect(await feedSenders(next)).toEqual(['fetch']);
       await alert.getByRole('button', { name: '重试' }).click();
       await expect(feedCards(next).first()).toBeVisible();
@@ -250,7 +250,7 @@ test.describe('home start-up', () => {
     standIn.fault({ path: FEED, status: 500, times: 1 });
     await openHome(page, standIn, undefined, false);
     const alert = page.getByTestId('home-new-page').getByRole('alert');
-    await expect(alert).toContainText('加载失败');
+    await expect(alert).toContainText('服务器繁忙，请稍后再试');
     await alert.getByRole('button', { name: '重试' }).click();
     await expect(feedCards(page).first()).toBeVisible();
   });
@@ -363,7 +363,7 @@ test.describe("the day's pop-up ad", () => {
     standIn.fault({ path: '/zq-cuser/jd/getAppHomeJdList', status: 500 });
     await page.goto('/');
     const failed = page.getByTestId('home-new-page').getByRole('alert');
-    await expect(failed).toContainText('加载失败');
+    await expect(failed).toContainText('服务器繁忙，请稍后再试');
     const ad = page.getByRole('dialog', { name: '广告' });
     // well past the rest a pop-up waits for on the tab: still none over the failure
     const failedAt = Date.now();

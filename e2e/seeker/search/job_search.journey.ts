@@ -59,6 +59,8 @@ test.describe('job search', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     const retry = page.getByRole('button', { name: '重试' });
     await expect(retry).toBeVisible();
+    // the failure's own words, as every page says them
+    await expect(page.getByRole('alert').filter({ has: retry })).toContainText('服务器繁忙，请稍后再试');
     await expect(page.getByText('暂无数据')).toHaveCount(0);
     await expect(page.getByText('暂未搜到相关职位')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/a_search_failed.png' });

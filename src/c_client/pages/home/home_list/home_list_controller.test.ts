@@ -99,8 +99,10 @@ describe('paging', () => {
     await expect(c.loadMoreData()).rejects.toBeInstanceOf(PageLoadError);
     expect(c.param.pageNo).toBe(1);
     expect(c.loadFailed).toBe(true);
+    expect(c.loadFailure).toBeTruthy();
     const before = c.list.length;
     await c.loadMoreData();
+    expect(c.loadFailure).toBeNull();
     expect(c.param.pageNo).toBe(2);
     expect(sent.at(-1)?.pageNo).toBe(2);
     expect(c.list.length).toBe(before + 20);

@@ -258,22 +258,31 @@ describe('job results', () => {
 
 describe('a failed first job page', () => {
   it.each([
-    ['no reply', () => Promise.reject(new Error('Network Error'))],
-    ['a failure code', async () => new BaseModel({ code: '500', msg: '服务繁忙', success: false })],
-  ])('%s: the load-failed state without recommendations, and the retry loads', async (_label, fail) => {
-    const api = fakeApi();
-    vi.mocked(api.searchJd).mockImplementationOnce(fail);
-    const vm = model(api);
-    await vm.resetSearch(false, 'java');
-    expect(vm.jobLoadFailed).toBe(true);
-    expect(vm.jdList).toEqual([]);
-    expect(vm.isRecommendJd).toBe(false);
-    expect(api.recommend).not.toHaveBeenCalled();
-    await vm.retrySearch();
-    expect(vm.jobLoadFailed).toBe(false);
-    expect(vm.jdList).toHaveLength(20);
-    expect(vi.mocked(api.searchJd).mock.calls.at(-1)?.[1]).toMatchObject({ pageNo: 1 });
-  });
+    ['no reply', () => Promise.reject(new Error('Network Error')), '请求失败'],
+    [
+      'a failure code',
+      async () => new BaseModel({ code: '500', msg: '服务繁忙', success: false }),
+      '服务繁忙',
+    ],
+  ])(
+    '%s: the load-failed state without recommendations, and the retry loads',
+    async (_label, fail, words) => {
+      const api = fakeApi();
+      vi.mocked(api.searchJd).mockImplementationOnce(fail);
+      const vm = model(api);
+      await vm.resetSearch(false, 'java');
+      expect(vm.jobLoadFailed).toBe(true);
+      expect(vm.jobLoadFailure).toBe(words);
+      expect(vm.jdList).toEqual([]);
+      expect(vm.isRecommendJd).toBe(false);
+      expect(api.recommend).not.toHaveBeenCalled();
+      await vm.retrySearch();
+      expect(vm.jobLoadFailed).toBe(false);
+      expect(vm.jobLoadFailure).toBeNull();
+      expect(vm.jdList).toHaveLength(20);
+      expect(vi.mocked(api.searchJd).mock.calls.at(-1)?.[1]).toMatchObject({ pageNo: 1 });
+    },
+  );
 });
 
 describe('company results', () => {
