@@ -433,5 +433,14 @@ export class LocalImSdk implements ImSdk {
   }
 }
 
-/** The app's chat SDK; it connects on `initSDK`. */
-export const imSdk: ImSdk = new LocalImSdk();
+/** The app's chat SDK; it connects on `initSDK`, and again at once when the phone's network is back. */
+export const imSdk: ImSdk = new LocalImSdk({
+  watchNetwork: (back) =>
+    void import('@capacitor/network')
+      .then(({ Network }) =>
+        Network.addListener('networkStatusChange', (s) => {
+          if (s.connected) back();
+        }),
+      )
+      .catch(() => undefined),
+});
