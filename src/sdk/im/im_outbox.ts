@@ -149,7 +149,11 @@ export class ImOutbox {
         (d) =>
           d.message.sender === userID && d.sent?.receiver === receiver && !this.#inflight.has(d.id),
       )
-      .map((d) => ({ ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL }))
+      .map((d) => ({
+        ...d.message,
+        cloudCustomData: d.sent?.cloudCustomData ?? d.message.cloudCustomData ?? null,
+        status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL,
+      }))
       .sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
   }
 
