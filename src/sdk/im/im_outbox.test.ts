@@ -238,7 +238,11 @@ describe("an account's unsent messages when its session ends", () => {
     };
     const relay = new FakeRelay();
     const start = async () => {
-      const sdk = new LocalImSdk({ url: 'ws://relay/im/ws', createSocket: relay.socket, unsentStorage: storage });
+      const sdk = new LocalImSdk({
+        url: 'ws://relay/im/ws',
+        createSocket: relay.socket,
+        unsentStorage: storage,
+      });
       await sdk.initSDK({ sdkAppID: 1 });
       const login = sdk.login({ userID: 'cu_1', userSig: 'sig' });
       await vi.advanceTimersByTimeAsync(20);

@@ -146,8 +146,7 @@ export class ImOutbox {
     if (!userID) return [];
     return [...this.#drafts.values()]
       .filter(
-        (d) =>
-          d.message.sender === userID && d.sent?.receiver === receiver && !this.#inflight.has(d.id),
+        (d) => d.message.sender === userID && d.sent?.receiver === receiver && !this.#inflight.has(d.id),
       )
       .map((d) => ({
         ...d.message,

@@ -169,7 +169,8 @@ describe('mergeMessages', () => {
       const k = next(12);
       const s = next(30);
       if (k === 0) return pending(`local-${next(4)}`, 100 + next(3));
-      if (k === 5) return pending(`local-${next(4)}`, 100 + next(40), MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL);
+      if (k === 5)
+        return pending(`local-${next(4)}`, 100 + next(40), MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL);
       return stored(s, {
         timestamp: k === 1 ? 100 : 100 + s + next(2),
         seq: k === 2 ? null : String(s - (k === 3 ? 1 : 0)),

@@ -485,7 +485,12 @@ describe('session', () => {
     const asked: string[] = [];
     (s.im.messageManager as { getUnsentMessageList?: unknown }).getUnsentMessageList = ({
       userID,
-    }: { userID: string }) => (asked.push(userID), userID === 'bu_7' ? [left] : []);
+    }: {
+      userID: string;
+    }) => {
+      asked.push(userID);
+      return userID === 'bu_7' ? [left] : [];
+    };
     (s.im.messageManager.getHistoryMessageList as unknown) = async () => ({
       code: 0,
       desc: '',
@@ -497,7 +502,13 @@ describe('session', () => {
       return {
         code: 0,
         desc: '',
-        data: { ...left, msgID: 'm3', seq: '3', timestamp: 3000, status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC },
+        data: {
+          ...left,
+          msgID: 'm3',
+          seq: '3',
+          timestamp: 3000,
+          status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+        },
       };
     };
     await s.vm.loadHistory();

@@ -317,6 +317,31 @@ describe('the input bar', () => {
   });
 });
 
+describe('a failed message of the recruiter', () => {
+  it('goes again, on the resend, as the same message under its own id; a card has no resend', async () => {
+    const { fake, chat, chatList, toast } = setup();
+    fake.codes.set('sendMessage', 9520);
+    expect(await chat.sendText('断网时打的')).toBeNull();
+    await chat.sendCustom('{"type":"1"}', 1);
+    const [text, card] = chatList.messageList;
+    expect([text!.status, card!.status]).toEqual([-1, -1]);
+    expect(toast).toHaveBeenCalledWith('消息发送失败');
+    expect([chat.canResend(text!), chat.canResend(card!)]).toEqual([true, false]);
+
+    fake.codes.delete('sendMessage');
+    const resent = chat.resend(text!);
+    // sending again at once, and a second tap meanwhile sends nothing more
+    expect(text!.status).toBe(0);
+    expect(await chat.resend(text!)).toBeNull();
+    expect(await resent).toBe(`m-${text!.id}`);
+    const sends = fake.opsOf('sendMessage') as { id: string; receiver: string; cloudCustomData: string }[];
+    expect(sends.map((o) => o.id)).toEqual([text!.id, card!.id, text!.id]);
+    expect(sends[2]).toMatchObject({ receiver: 'cu_42', cloudCustomData: sends[0]!.cloudCustomData });
+    expect(fake.opsOf('createTextMessage')).toHaveLength(1);
+    expect([text!.status, chat.canResend(text!)]).toEqual([3, false]);
+  });
+});
+
 describe('the job seeker’s name in the chat', () => {
   it.each([
     ['李四', '', null, '李四'],

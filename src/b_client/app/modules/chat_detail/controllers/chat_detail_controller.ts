@@ -245,6 +245,15 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
     return this.#sender.send(entry);
   }
 
+  canResend(entry: ChatMessage): boolean {
+    return this.#sender.canResend(entry);
+  }
+
+  /** A failed message again, under its own id, so the relay stores it once. */
+  resend(entry: ChatMessage): Promise<SendResult> {
+    return this.#sender.resend(entry);
+  }
+
   async refreshJdSalary(): Promise<void> {
     const jd = await this.refreshJdDetail(this.jdID);
     if (!jd) return;
