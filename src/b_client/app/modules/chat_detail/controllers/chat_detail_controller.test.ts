@@ -340,6 +340,48 @@ describe('a failed message of the recruiter', () => {
     expect(fake.opsOf('createTextMessage')).toHaveLength(1);
     expect([text!.status, chat.canResend(text!)]).toEqual([3, false]);
   });
+
+  it('left unsent by an earlier session of the account, comes back failed in its place, with its resend', async () => {
+    const { fake, chat, chatList } = setup();
+    const stored = (n: number, time: number) => ({
+      msgID: `m${n}`,
+      id: `m${n}`,
+      seq: String(n),
+      timestamp: time,
+      isSelf: n === 1,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: `第${n}条` },
+    });
+    fake.history.push(stored(3, 1_700_000_300), stored(1, 1_700_000_100));
+    const left = {
+      id: 'local-left',
+      msgID: null,
+      timestamp: 1_700_000_200,
+      isSelf: true,
+      status: 3,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: '退出前没发出的' },
+      cloudCustomData: '{"jdId":"j1"}',
+    };
+    fake.unsent.push(left);
+    await chatList.getChatList('cu_42');
+    chat.restoreUnsent();
+    chat.restoreUnsent();
+    expect(fake.opsOf('unsent')).toEqual([{ userID: 'cu_42' }, { userID: 'cu_42' }]);
+    const rows = () => chatList.messageList.map((e) => [e.msgID ?? e.id, e.status]);
+    expect(rows()).toEqual([
+      ['m1', expect.any(Number)],
+      ['local-left', -1],
+      ['m3', expect.any(Number)],
+    ]);
+    const entry = chatList.messageList[1]!;
+    expect(chat.canResend(entry)).toBe(true);
+    await chat.resend(entry);
+    expect(fake.opsOf('sendMessage')).toMatchObject([
+      { id: 'local-left', receiver: 'cu_42', cloudCustomData: '{"jdId":"j1"}' },
+    ]);
+    expect(entry).toMatchObject({ msgID: 'm-local-left', status: 3 });
+  });
 });
 
 describe('the job seeker’s name in the chat', () => {

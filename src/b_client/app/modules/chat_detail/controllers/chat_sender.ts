@@ -11,11 +11,13 @@ import {
 } from '@/b_client/app/mixin/chat_list_controller';
 import type { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { DateUtil } from '@/b_client/utils/date_util';
-import type {
-  SendMessageOptions,
-  V2TimMessage,
-  V2TimMsgCreateInfoResult,
-  V2TimValueCallback,
+import { runInAction } from 'mobx';
+import {
+  MessageElemType,
+  type SendMessageOptions,
+  type V2TimMessage,
+  type V2TimMsgCreateInfoResult,
+  type V2TimValueCallback,
 } from '@/sdk/im';
 import type { ChatDetailDeps, PickedImage } from './chat_detail_deps';
 
@@ -106,18 +108,38 @@ export class ChatSender {
   }
 
   /**
-   * Entries for what the account left unsent to this job seeker (an earlier session of it), failed
-   * and resendable, each with the message it stands for.
+   * What the account did not send to this job seeker (failed here before, or left when a session
+   * of it ended) back in the list: its texts, failed, in the order they were made, each with its
+   * resend under its own id.
    */
-  adopt(entry: ChatMessage, m: V2TimMessage): void {
-    this.#sent.set(entry, {
-      id: m.id ?? entry.id,
-      receiver: this.c.userID,
-      groupID: '',
-      needReadReceipt: false,
-      cloudCustomData: m.cloudCustomData ?? null,
-      localCustomData: m.cloudCustomData ?? null,
-    });
+  restoreUnsent(): void {
+    const { deps, chatList: list, userID } = this.c;
+    const unsent = deps.im.messageManager.getUnsentMessageList?.({ userID }) ?? [];
+    for (const m of unsent) {
+      if (!m.id || m.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT) continue;
+      if (list.messageList.some((e) => e.id === m.id)) continue;
+      const time = (m.timestamp ?? 0) * 1000;
+      const at = list.messageList.findIndex((e) => e.time > time);
+      const before = list.messageList[at < 0 ? list.messageList.length - 1 : at - 1];
+      const entry = new TextMessage(
+        { id: m.id, status: -1, time, isSelf: true, showTime: DateUtil.shouldShowTime(time, before?.time) },
+        m.textElem?.text ?? '',
+      );
+      entry.avatarUrl = storedFileUrl(deps.account()?.avatar);
+      this.#sent.set(entry, {
+        id: m.id,
+        receiver: userID,
+        groupID: '',
+        needReadReceipt: false,
+        cloudCustomData: m.cloudCustomData ?? null,
+        localCustomData: m.cloudCustomData ?? null,
+      });
+      runInAction(() => {
+        const next = [...list.messageList];
+        next.splice(at < 0 ? next.length : at, 0, entry);
+        list.messageList = next;
+      });
+    }
   }
 
   #failed(entry: ChatMessage): null {
