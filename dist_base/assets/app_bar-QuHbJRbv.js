@@ -1,0 +1,1 @@
+import"./index-BX_Hj7cl.js";

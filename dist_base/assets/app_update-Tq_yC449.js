@@ -1,0 +1,1 @@
+export{checkAppVersion,r as defaultCheckDeps}from"./check_app_version-Dhsbaw6x.js";

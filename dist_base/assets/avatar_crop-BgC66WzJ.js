@@ -1,0 +1,1 @@
+export{cropAvatarInteractive}from"./crop_avatar-Drob8HW6.js";

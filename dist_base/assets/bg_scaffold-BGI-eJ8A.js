@@ -1,0 +1,1 @@
+import"./bg_scaffold-S7Rz4oZn.js";

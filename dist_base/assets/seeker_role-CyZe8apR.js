@@ -1,0 +1,1 @@
+export{_ as generateRoute,r as registerJobSeekerServices}from"./job_seeker_start-C_uflMuF.js";
