@@ -21,7 +21,10 @@ async function send(p: Page, text: string) {
   await expect(p.getByTestId('row-self').filter({ hasText: text })).toBeVisible();
 }
 
-test("each of a job seeker's three tabs shows every tab's sends once, in order", async ({ page, standIn }) => {
+test("each of a job seeker's three tabs shows every tab's sends once, in order", async ({
+  page,
+  standIn,
+}) => {
   const buserId = bStore(standIn.state).demoRecruiterId;
   const { userId } = await loggedInAs(page, standIn);
   await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '开场白' });
