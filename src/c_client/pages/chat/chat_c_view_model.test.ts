@@ -472,6 +472,15 @@ describe('session', () => {
       elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
       textElem: { text: `第${seq}条` },
     });
+    const typedAfter: V2TimMessage = {
+      id: 'local-left-2',
+      msgID: null,
+      timestamp: 1500,
+      isSelf: true,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: '同一秒里后打的' },
+    };
     const left: V2TimMessage = {
       id: 'local-left',
       msgID: null,
@@ -489,7 +498,7 @@ describe('session', () => {
       userID: string;
     }) => {
       asked.push(userID);
-      return userID === 'bu_7' ? [left] : [];
+      return userID === 'bu_7' ? [left, typedAfter] : [];
     };
     (s.im.messageManager.getHistoryMessageList as unknown) = async () => ({
       code: 0,
@@ -513,14 +522,16 @@ describe('session', () => {
     };
     await s.vm.loadHistory();
     expect(asked).toEqual(['bu_7']);
+    // in the order made, the later of one second below
     expect(s.vm.messages.map((m) => [m.msgID ?? m.id, m.status])).toEqual([
       ['m2', MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC],
+      ['local-left-2', MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL],
       ['local-left', MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL],
       ['m1', MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC],
     ]);
-    await s.vm.reSendFailMessage(s.vm.messages[1]!);
+    await s.vm.reSendFailMessage(s.vm.messages[2]!);
     expect(sends).toMatchObject([{ id: 'local-left', receiver: 'bu_7', cloudCustomData: '{"jdId":"9"}' }]);
-    expect(s.vm.messages.map((m) => m.msgID)).toEqual(['m3', 'm2', 'm1']);
+    expect(s.vm.messages.map((m) => m.msgID ?? m.id)).toEqual(['m3', 'm2', 'local-left-2', 'm1']);
     // a later load does not bring it back twice
     await s.vm.loadHistory();
     expect(s.vm.messages.filter((m) => m.id === 'local-left')).toHaveLength(1);

@@ -163,7 +163,8 @@ export class ChatMessageStore {
           cloudCustomData: m.cloudCustomData ?? encodeCloudData(this.cloudData),
           offlinePushInfo: {},
         });
-    this.messages = mergeMessages(this.messages, fresh);
+    // the merge takes new ones newest first
+    this.messages = mergeMessages(this.messages, [...fresh].reverse());
   }
 
   /** The entry with that local id (or that message id) replaced, else added, in order. */
