@@ -68,10 +68,8 @@ describe('a greeting sent from a page', () => {
     void mixin.startChat('42', 'jd-1', '前端工程师', '李雷').then(() => (done = true));
     await vi.advanceTimersByTimeAsync(Math.min(ms, GREETING_PATIENCE_MS + 10));
     // the page is free again within the patience, whatever the link does
-    expect([done, loading]).toEqual([
-      ms < GREETING_PATIENCE_MS ? false : true,
-      ms < GREETING_PATIENCE_MS ? 1 : 0,
-    ]);
+    const quick = ms < GREETING_PATIENCE_MS;
+    expect([done, loading]).toEqual([!quick, quick ? 1 : 0]);
     await vi.advanceTimersByTimeAsync(Math.max(0, ms - GREETING_PATIENCE_MS));
     chat.onChatStarted?.(sent);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,1 +1,0 @@
-import{t as e}from"./answer_stream-QgQWDTS7.js";import{a as t}from"./ai_chat_model-CeUZRT6V.js";function n(n){let r=e(n);return r===null?null:t.fromJson(r)}export{n as t};

@@ -1,1 +1,0 @@
-import"./index-BX_Hj7cl.js";

@@ -1,1 +1,0 @@
-export{checkAppVersion,r as defaultCheckDeps}from"./check_app_version-Dhsbaw6x.js";

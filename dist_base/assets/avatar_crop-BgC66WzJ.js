@@ -1,1 +1,0 @@
-export{cropAvatarInteractive}from"./crop_avatar-Drob8HW6.js";

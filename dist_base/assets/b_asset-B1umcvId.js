@@ -1,1 +1,0 @@
-import{t as e}from"./asset_image-CiCS4xJ5.js";import{l as t}from"./shared_first-C8XwJtdh.js";function n(n){return e(t(n))}export{n as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CtFCFTAC.js","assets/index-BX_Hj7cl.js","assets/rolldown-runtime-DqrI3NbM.js","assets/index-DOj90Ulh.css","assets/definitions-CEWMPoWI.js"])))=>i.map(i=>d[i]);
-import{Fr as e,Rr as t}from"./index-BX_Hj7cl.js";import"./definitions-CEWMPoWI.js";var n=t(`Haptics`,{web:()=>e(()=>import(`./web-CtFCFTAC.js`).then(e=>new e.HapticsWeb),__vite__mapDeps([0,1,2,3,4]))});function r(){(async()=>{try{await n.selectionStart(),await n.selectionChanged(),await n.selectionEnd()}catch{}})()}export{r as t};

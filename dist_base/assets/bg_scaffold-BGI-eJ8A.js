@@ -1,1 +1,0 @@
-import"./bg_scaffold-S7Rz4oZn.js";

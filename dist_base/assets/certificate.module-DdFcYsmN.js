@@ -1,1 +1,0 @@
-var e={page:`_page_gzqqi_1`,confirm:`_confirm_gzqqi_8`,search:`_search_gzqqi_16`,clear:`_clear_gzqqi_34`,body:`_body_gzqqi_40`,panes:`_panes_gzqqi_47`,left:`_left_gzqqi_54`,right:`_right_gzqqi_59`,subTitle:`_subTitle_gzqqi_64`,chips:`_chips_gzqqi_70`,result:`_result_gzqqi_76`,notFound:`_notFound_gzqqi_86`,custom:`_custom_gzqqi_93`,center:`_center_gzqqi_101`};export{e as t};

@@ -1,1 +1,0 @@
-import{Zt as e,pn as t,qn as n}from"./index-BX_Hj7cl.js";import{t as r}from"./b_haptics-D-IQjhlt.js";import{n as i}from"./button_widget-CrUmXSIY.js";var a=n();function o(n,o,s){let c=t();return c?e(c,{builder:e=>a.jsx(i,{title:n,content:``,leftButton:[`取消`,()=>{r(),e(!1)}],rightButton:[o,()=>e(!0)]})}).then(e=>e===!0):Promise.resolve(s)}export{o as t};

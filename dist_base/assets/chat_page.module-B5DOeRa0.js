@@ -1,1 +1,0 @@
-var e={page:`_page_1g0w2_1`,head:`_head_1g0w2_8`,back:`_back_1g0w2_15`};export{e as t};

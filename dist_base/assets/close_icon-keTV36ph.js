@@ -1,1 +1,0 @@
-import{qn as e}from"./index-BX_Hj7cl.js";var t=e();function n({size:e,color:n}){return t.jsx(`svg`,{width:e,height:e,viewBox:`0 0 16 16`,"aria-hidden":`true`,children:t.jsx(`path`,{d:`M3 3l10 10M13 3L3 13`,stroke:n,strokeWidth:`1.6`,strokeLinecap:`round`})})}export{n as t};

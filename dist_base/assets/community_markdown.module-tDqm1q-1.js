@@ -1,1 +1,0 @@
-var e={markdown:`_markdown_19s6p_1`,rich:`_rich_19s6p_29`,link:`_link_19s6p_42`,picture:`_picture_19s6p_46`};export{e as t};

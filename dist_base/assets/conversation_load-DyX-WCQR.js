@@ -1,1 +1,0 @@
-import{xr as e}from"./index-BX_Hj7cl.js";import"./job_seeker_start-C_uflMuF.js";async function t(t){try{let e=await t();return e===null?null:Array.isArray(e.data)?e.data:e.code===`1000`?[]:null}catch(t){return e.e(`获取会话列表失败: ${String(t)}`),null}}var n=class{latest=0;async run(e){let n=++this.latest,r=await t(e);return{current:n===this.latest,conversations:r}}};export{n as t};

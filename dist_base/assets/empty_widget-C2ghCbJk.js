@@ -1,1 +1,0 @@
-import{t as e}from"./b_asset-B1umcvId.js";import{l as t,u as n}from"./recruiter_shared-BxQcTxWX.js";import{qn as r}from"./index-BX_Hj7cl.js";var i=r(),a=`packages/b_client/asset/images/cv_list_empty.png`;function o({text:r,image:a,imageName:o=t}){return i.jsx(n,{text:r,image:a,imageUrl:e(o)})}export{o as n,a as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-BMu_2kP9.js","assets/index-BX_Hj7cl.js","assets/rolldown-runtime-DqrI3NbM.js","assets/index-DOj90Ulh.css"])))=>i.map(i=>d[i]);
-import{Fr as e,Rr as t}from"./index-BX_Hj7cl.js";var n=t(`Network`,{web:()=>e(()=>import(`./web-BMu_2kP9.js`).then(e=>new e.NetworkWeb),__vite__mapDeps([0,1,2,3]))});export{n as t};

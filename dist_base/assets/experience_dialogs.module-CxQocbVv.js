@@ -1,1 +1,0 @@
-var e={column:`_column_1qki2_1`,card:`_card_1qki2_9 _pingfang_1uw32_9`,title:`_title_1qki2_18`,paragraph:`_paragraph_1qki2_26`,gap:`_gap_1qki2_34`,strip:`_strip_1qki2_38 _pingfang_1uw32_9`,stripTitle:`_stripTitle_1qki2_59`,stripRight:`_stripRight_1qki2_65`};export{e as t};

@@ -1,1 +1,0 @@
-var e=[`B`,`K`,`M`,`G`];function t(t){if(t===0)return`0`;let n=t,r=0;for(;n>1024&&r<e.length-1;)n/=1024,r+=1;return`${n.toFixed(2)}${e[r]}`}export{t};

@@ -1,1 +1,0 @@
-var e={page:`_page_3b0kp_1`,body:`_body_3b0kp_9`,pdf:`_pdf_3b0kp_16`,pdfPage:`_pdfPage_3b0kp_23`,img:`_img_3b0kp_28`,web:`_web_3b0kp_33`};export{e as t};

@@ -1,1 +1,0 @@
-import{gt as e}from"./index-BX_Hj7cl.js";import{t}from"./filter_cv_mixin-D_sCtEeL.js";var n=class extends t(e){deps;args;constructor(e,t){super(),this.deps=e,this.args=t,this.setUpFilterCv()}onInit(){this.fromJson(this.args)}};export{n as t};

@@ -1,1 +1,0 @@
-import{Vn as e,gt as t}from"./index-BX_Hj7cl.js";import{t as n}from"./b_clipboard-Bi_k1rHF.js";var r=class extends t{copy;constructor(e=n){super(),this.copy=e}async copyLink(t){await this.copy(t)&&e(`复制成功`)}};export{r as t};

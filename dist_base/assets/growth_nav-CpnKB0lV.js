@@ -1,1 +1,0 @@
-import{_ as e,g as t,x as n,y as r}from"./start_shared-DlsPSJxA.js";async function i(n,i){return t(n)?(e(),!1):(i?.(),await r(n),!0)}var a=e=>i(n.growthSystemDoTaskView,e),o=e=>i(n.growthSystemGrowthSystemView,e);function s(){r(n.pointsBreakdown)}function c(){r(n.levelRule)}export{s as i,a as n,c as r,o as t};

@@ -1,1 +1,0 @@
-var e=class{static indexMap=new Map};function t(e){try{typeof navigator<`u`&&typeof navigator.vibrate==`function`&&navigator.vibrate(e)}catch{}}var n={selection:()=>t(5),light:()=>t(8),vibrate:()=>t(30)};export{e as n,n as t};

@@ -1,1 +1,0 @@
-import{n as e}from"./rolldown-runtime-DqrI3NbM.js";import{t}from"./local_im_sdk-bBXrPKVl.js";import"./recruiter_shared-BxQcTxWX.js";var n=e({imSdk:()=>t});export{n as t};

@@ -1,1 +1,0 @@
-var e={sheet:`_sheet_1ehnh_1`,sheetHeader:`_sheetHeader_1ehnh_8`,primary:`_primary_1ehnh_24`};export{e as t};

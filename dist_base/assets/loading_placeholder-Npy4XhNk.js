@@ -1,1 +1,0 @@
-import{qn as e}from"./index-BX_Hj7cl.js";var t=e(),n=`加载中`;function r({children:e,className:r,style:i,testId:a}){return t.jsx(`div`,{role:`progressbar`,"aria-label":n,"aria-busy":`true`,className:r,style:i,"data-testid":a,children:t.jsx(`div`,{"aria-hidden":`true`,children:e})})}export{r as t};

@@ -1,1 +1,0 @@
-import{qn as e}from"./index-BX_Hj7cl.js";var t={bar:`_bar_46myt_1`,shimmer:`_shimmer_46myt_23`},n=e();function r({width:e=48,height:r=14}){return n.jsx(`span`,{className:t.bar,style:{width:e,height:r},"data-testid":`loading-text`,"aria-hidden":`true`})}export{r as t};

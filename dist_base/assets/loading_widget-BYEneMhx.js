@@ -1,1 +1,0 @@
-import{t as e}from"./shared_first-C8XwJtdh.js";import{qn as t}from"./index-BX_Hj7cl.js";var n={loading:`_loading_1x8sc_1`},r=t();function i(){return r.jsx(`div`,{className:n.loading,"data-testid":`loading-widget`,children:r.jsx(e,{color:`#D0D0D6`,size:50})})}export{i as t};

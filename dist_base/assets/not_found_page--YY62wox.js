@@ -1,1 +1,0 @@
-import{It as e}from"./recruiter_screen-rIvZ2d3c.js";import{i as t}from"./error_page-fF5MISYa.js";import{qn as n}from"./index-BX_Hj7cl.js";var r=n();function i(){return r.jsx(t,{mainRoute:e.APP_MAIN})}export{i as NotFoundPage};

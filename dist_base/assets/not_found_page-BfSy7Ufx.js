@@ -1,1 +1,0 @@
-import{x as e}from"./start_shared-DlsPSJxA.js";import{i as t,t as n}from"./error_page-fF5MISYa.js";import{qn as r}from"./index-BX_Hj7cl.js";var i=r();function a(t){return i.jsx(n,{...t,mainRoute:e.appMain})}function o(){return i.jsx(t,{mainRoute:e.appMain})}export{o as n,a as t};

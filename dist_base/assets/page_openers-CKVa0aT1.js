@@ -1,1 +1,0 @@
-import{pn as e}from"./index-BX_Hj7cl.js";import{x as t,y as n}from"./start_shared-DlsPSJxA.js";function r(){return e()===null?Promise.resolve(void 0):n(t.meWorkLink)}function i(r){e()!==null&&n(t.myStudy,{arguments:{tabIndex:r}})}function a(){return e()===null?Promise.resolve(void 0):n(t.notificationSetting)}export{a as n,r,i as t};

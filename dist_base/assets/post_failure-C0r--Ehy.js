@@ -1,1 +1,0 @@
-import{R as e}from"./shared_first-C8XwJtdh.js";function t(t){return e(t)??`请求失败`}var n=`上传失败`;function r(e){let t=(e??``).trim();return/[\u4e00-\u9fff]/.test(t)?t:n}export{t as n,r,n as t};

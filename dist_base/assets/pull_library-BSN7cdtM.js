@@ -1,1 +1,0 @@
-import"./shared_first-C8XwJtdh.js";export{t as PullToRefresh}from"./pull-to-refresh-BE5nXZZ7.js";

@@ -1,1 +1,0 @@
-import{pn as e}from"./index-BX_Hj7cl.js";import"./start_shared-DlsPSJxA.js";function t(t,n,r=`right`,i){let a=e();if(!a)return{result:Promise.resolve(void 0),close:()=>{}};let o,s=e=>{o&&(o.isCurrent?a.pop(e):o.isActive&&a.removeRoute(o))};return{result:a.pushRoute({build:()=>n(s),transition:r,modal:i,onCreate:e=>{o=e}},{name:t}),close:s}}export{t};

@@ -1,1 +1,0 @@
-import{R as e}from"./shared_first-C8XwJtdh.js";async function t(t){try{let n=await t();return{model:n,failure:n?null:e(null)??`请求失败`}}catch(t){return{model:null,failure:e(t)??`请求失败`}}}function n(e){if(e.failure!==null)return e.failure;let t=e.model;return(t&&t.code!==`1000`?t.msg:null)||`请求失败`}export{t as n,n as t};

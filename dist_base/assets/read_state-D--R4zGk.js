@@ -1,1 +1,0 @@
-function e(...e){return e.includes(`failed`)?`failed`:e.includes(`loading`)?`loading`:`loaded`}function t(e){return e===`loaded`?`loaded`:`failed`}var n=class{#e=new Map;#t=0;start(e){let t=++this.#t;return this.#e.set(e,t),()=>this.#e.get(e)===t}};export{t as n,e as r,n as t};

@@ -1,1 +1,0 @@
-var e=function(e){return e.text=`text`,e.image=`image`,e.file=`file`,e.custom=`custom`,e.system=`system`,e.cUserCard=`cUserCard`,e}({});export{e as t};

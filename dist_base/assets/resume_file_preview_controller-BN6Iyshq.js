@@ -1,1 +1,0 @@
-import{Et as e,Tt as t,gt as n}from"./index-BX_Hj7cl.js";import{jt as r,v as i}from"./recruiter_screen-rIvZ2d3c.js";var a=class extends n{args;fileUrl=null;constructor(n=r){super(),this.args=n,t(this,{fileUrl:e})}onInit(){this.fileUrl=i(this.args()).fileUrl}};export{a as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{nr as t}from"./index-BX_Hj7cl.js";var n=e(t(),1);function r(e){let t=n.useRef(null);return n.useEffect(()=>{t.current?.focus()},[]),{inputRef:t,submit:()=>{e()&&t.current?.blur()}}}export{r as t};

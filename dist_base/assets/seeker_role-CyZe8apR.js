@@ -1,1 +1,0 @@
-export{_ as generateRoute,r as registerJobSeekerServices}from"./job_seeker_start-C_uflMuF.js";

@@ -1,1 +1,0 @@
-var e=function(e){return e.city=`city`,e.position=`position`,e.positionName=`positionName`,e.tag=`tag`,e.industry=`industry`,e.recruitCompany=`recruitCompany`,e}({}),t=class{code;name;positionData;constructor(e){this.code=e.code??``,this.name=e.name??``,this.positionData=e.positionData??null}};export{e as n,t};

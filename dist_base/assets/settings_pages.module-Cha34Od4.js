@@ -1,1 +1,0 @@
-var e={page:`_page_6pb3y_1`,body:`_body_6pb3y_8`,center:`_center_6pb3y_14`,banner:`_banner_6pb3y_21`,text:`_text_6pb3y_26`,link:`_link_6pb3y_33`,notice:`_notice_6pb3y_43`,noticeLink:`_noticeLink_6pb3y_50`,license:`_license_6pb3y_54`,appIcon:`_appIcon_6pb3y_59`,appName:`_appName_6pb3y_76`,version:`_version_6pb3y_83`,bottom:`_bottom_6pb3y_90`};export{e as t};

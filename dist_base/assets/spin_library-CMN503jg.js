@@ -1,1 +1,0 @@
-import"./shared_first-C8XwJtdh.js";export{r as SpinLoading}from"./overlay-BzoWXQ0L.js";

@@ -1,1 +1,0 @@
-var e=`var(--adm-color-primary, #01C2C3)`;function t(e,t){return`color-mix(in srgb, ${e} ${Math.round(t*100)}%, transparent)`}export{t as n,e as t};

@@ -1,1 +1,0 @@
-var e=1e3,t={throttle(t){let n=!0;return()=>{n&&(n=!1,setTimeout(()=>{n=!0},e),t())}}};export{t as n,e as t};

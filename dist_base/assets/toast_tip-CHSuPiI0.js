@@ -1,1 +1,0 @@
-import{t as e}from"./b_asset-B1umcvId.js";import{D as t,E as n}from"./recruiter_screen-rIvZ2d3c.js";var r=`packages/b_client/asset/images/check_yes.svg`,i={showTip:function(r,{imgPath:i=n}={}){t(r,e(i))}};export{i as n,r as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{nr as t}from"./index-BX_Hj7cl.js";import{t as n}from"./react-is-CXcdJ7UA.js";var r=e(t()),i=n();function a(e,t){let n=0;function a(e){r.Children.forEach(e,e=>{(0,i.isFragment)(e)?a(e.props.children):(t(e,n),n+=1)})}a(e)}export{a as t};

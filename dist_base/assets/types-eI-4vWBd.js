@@ -1,1 +1,0 @@
-var e=function(e){return e[e.session=0]=`session`,e[e.timeline=1]=`timeline`,e[e.favorite=2]=`favorite`,e}({}),t=function(e){return e[e.release=0]=`release`,e[e.test=1]=`test`,e[e.preview=2]=`preview`,e}({});export{e as n,t};

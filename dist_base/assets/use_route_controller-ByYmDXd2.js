@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{cn as t,ht as n,nr as r}from"./index-BX_Hj7cl.js";var i=e(r(),1);function a(e,r,a){let o=t(),[s]=i.useState(()=>n.runInRouteScope(o.key,()=>n.isRegistered(e,r)&&!n.isLeaving(e,r)?n.find(e,r):n.put(a(),{tag:r})));return s}export{a as t};

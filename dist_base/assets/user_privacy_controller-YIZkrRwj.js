@@ -1,1 +1,0 @@
-import{Ut as e}from"./recruiter_screen-rIvZ2d3c.js";import{gt as t}from"./index-BX_Hj7cl.js";function n(t=e.getH5Host()){return[{title:`用户协议`,url:`${t}subPackages/user/userRead/index?showSafeAreaTop=1`},{title:`隐私政策`,url:`${t}subPackages/user/privacy/index?showSafeAreaTop=1`}]}var r=class extends t{};export{n,r as t};
