@@ -55,7 +55,11 @@ export function seekerLabels(page: Page): Promise<string[]> {
 
 export type ChatPair = Awaited<ReturnType<typeof bothOnChat>>;
 
-export async function bothOnChat(page: Page, standIn: StandInFixture, browser: Browser, baseURL: string) {
+/**
+ * The job seeker on the chat with the demo recruiter, opened by the job seeker's "开场白", and the
+ * recruiter on the chat with them in a context of its own.
+ */
+export async function openBothChats(page: Page, standIn: StandInFixture, browser: Browser, baseURL: string) {
   const buserId = bStore(standIn.state).demoRecruiterId;
   const { userId } = await loggedInAs(page, standIn);
   await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'seekerText', text: '开场白' });
@@ -67,6 +71,11 @@ export async function bothOnChat(page: Page, standIn: StandInFixture, browser: B
   await expect(chat.getByText('开场白', { exact: true })).toBeVisible();
   await openRoute(page, `/message/chatC?userID=${buserId}`);
   await expect(page.getByTestId('chat-page').getByText('开场白', { exact: true })).toBeVisible();
+  return { buserId, userId, r, rp, chat };
+}
+
+export async function bothOnChat(page: Page, standIn: StandInFixture, browser: Browser, baseURL: string) {
+  const { buserId, userId, r, rp, chat } = await openBothChats(page, standIn, browser, baseURL);
 
   const field = () => page.getByPlaceholder('输入消息内容');
   // the more panel's cells, not a picture bubble (which is named the same)
@@ -152,7 +161,7 @@ export async function outageUntil(from: number, ms: number, check: () => Promise
         await check();
         return Date.now() - from >= ms;
       },
-      { timeout: ms + 20_000, intervals: [1000] },
+      { timeout: ms + 15_000, intervals: [1000] },
     )
     .toBe(true);
 }
