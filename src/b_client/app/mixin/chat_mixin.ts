@@ -12,7 +12,7 @@ import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { imSdk } from '@/sdk/im';
-import type { ImSdk } from '@/sdk/im';
+import type { ImSdk, SendMessageOptions } from '@/sdk/im';
 import { Controller, Get, type Type } from '@/toolkit/controller';
 
 export const GREETING_TEXT = '你好，我对你的简历感兴趣，方便聊聊吗？';
@@ -27,6 +27,22 @@ export interface HeadlessChat {
   init(userID: string, jdID: string | null, jdName: string, nickName: string): void;
   /** Told whether the opening position card went out. */
   onChatStarted: ((sent: boolean) => void) | null;
+}
+
+/** A recruiter's one-to-one send: the conversation data goes with it and stays on the device. */
+export function recruiterSendOptions(id: string, receiver: string, cloud: string | null): SendMessageOptions {
+  return {
+    id,
+    receiver,
+    groupID: '',
+    priority: 0,
+    onlineUserOnly: false,
+    isExcludedFromUnreadCount: false,
+    isExcludedFromLastMessage: false,
+    needReadReceipt: false,
+    cloudCustomData: cloud,
+    localCustomData: cloud,
+  };
 }
 
 /** A position's salary line of the conversation data. */
@@ -136,18 +152,7 @@ export class OpeningChatController extends Controller implements HeadlessChat {
     const c = await created;
     const id = c.data?.id;
     if (c.code !== 0 || !id) return null;
-    const r = await this.im.messageManager.sendMessage({
-      id,
-      receiver,
-      groupID: '',
-      priority: 0,
-      onlineUserOnly: false,
-      isExcludedFromUnreadCount: false,
-      isExcludedFromLastMessage: false,
-      needReadReceipt: false,
-      cloudCustomData: cloud,
-      localCustomData: cloud,
-    });
+    const r = await this.im.messageManager.sendMessage(recruiterSendOptions(id, receiver, cloud));
     return r.code === 0 ? (r.data?.msgID ?? '') : null;
   }
 }

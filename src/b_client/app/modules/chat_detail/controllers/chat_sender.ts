@@ -9,6 +9,7 @@ import {
   ImageMessage,
   TextMessage,
 } from '@/b_client/app/mixin/chat_list_controller';
+import { recruiterSendOptions } from '@/b_client/app/mixin/chat_mixin';
 import type { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { DateUtil } from '@/b_client/utils/date_util';
 import { runInAction } from 'mobx';
@@ -76,18 +77,7 @@ export class ChatSender {
     list.append(entry);
     if (created.code !== 0 || !created.data?.id) return this.#failed(entry);
     const cloud = JSON.stringify(this.c.customData.toJson());
-    const options: SendMessageOptions = {
-      id: created.data.id,
-      receiver: this.c.userID,
-      groupID: '',
-      priority: 0,
-      onlineUserOnly: false,
-      isExcludedFromUnreadCount: false,
-      isExcludedFromLastMessage: false,
-      needReadReceipt: false,
-      cloudCustomData: cloud,
-      localCustomData: cloud,
-    };
+    const options = recruiterSendOptions(created.data.id, this.c.userID, cloud);
     this.#sent.set(entry, options);
     return this.#deliver(entry, options);
   }
@@ -126,14 +116,7 @@ export class ChatSender {
         m.textElem?.text ?? '',
       );
       entry.avatarUrl = storedFileUrl(deps.account()?.avatar);
-      this.#sent.set(entry, {
-        id: m.id,
-        receiver: userID,
-        groupID: '',
-        needReadReceipt: false,
-        cloudCustomData: m.cloudCustomData ?? null,
-        localCustomData: m.cloudCustomData ?? null,
-      });
+      this.#sent.set(entry, recruiterSendOptions(m.id, userID, m.cloudCustomData ?? null));
       runInAction(() => {
         const next = [...list.messageList];
         next.splice(at < 0 ? next.length : at, 0, entry);
