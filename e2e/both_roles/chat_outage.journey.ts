@@ -7,7 +7,13 @@ import { pairKey } from '../../stand_in/im_relay';
 import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { bStore } from '../../stand_in/routes/b_store';
 import { SEND_WINDOW_MS } from '../../src/sdk/im/im_outbox';
-import { GREETING, onGreetingCandidate, recruiterInOwnContext, PHONE_CONTEXT } from '../support/b_helpers';
+import {
+  GREETING,
+  onGreetingCandidate,
+  type recruiterInOwnContext,
+  PHONE_CONTEXT,
+} from '../support/b_helpers';
+import { cutRelay, openBothChats as openPair, outageUntil, restoreRelay } from '../support/chat_pair';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';
 import { cvOf } from '../../stand_in/cv_store';
@@ -31,18 +37,6 @@ async function watchNews(p: Page): Promise<() => Promise<string[]>> {
   return () => p.evaluate(() => (window as unknown as { told: string[] }).told);
 }
 
-/** Both sides' chat links drop and new ones are refused. */
-async function cutRelay(standIn: StandInFixture, buserId: string) {
-  standIn.fault({ path: '/im/ws', drop: true });
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'cut', side: 'both' });
-}
-
-function restoreRelay(standIn: StandInFixture) {
-  standIn.clearFaults();
-  standIn.fault({ path: B_AD_PATH, body: 'empty' });
-  standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
-}
-
 /** The job seeker on the chat with the demo recruiter, and the recruiter on the chat with them. */
 async function openBothChats(
   page: Page,
@@ -50,17 +44,7 @@ async function openBothChats(
   browser: Parameters<typeof recruiterInOwnContext>[0],
   baseURL: string,
 ) {
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  const { userId } = await loggedInAs(page, standIn);
-  await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'seekerText', text: '开场白' });
-  const r = await recruiterInOwnContext(browser, standIn, baseURL);
-  const rp = r.page;
-  await rp.getByTestId('b-app-main').getByText('消息', { exact: true }).click();
-  await rp.getByTestId('conversation-row').filter({ hasText: '开场白' }).first().click();
-  const chat = rp.getByTestId('b-chat-detail');
-  await expect(chat.getByText('开场白', { exact: true })).toBeVisible();
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
-  await expect(page.getByTestId('chat-page').getByText('开场白', { exact: true })).toBeVisible();
+  const { buserId, userId, r, rp, chat } = await openPair(page, standIn, browser, baseURL);
   const seekerTold = await watchNews(page);
 
   const seekerSends = async (text: string) => {
@@ -117,22 +101,6 @@ async function openBothChats(
     seekerRow,
     recruiterStatus,
   };
-}
-
-/**
- * Keeps the relay down until `ms` have passed since `from`, checking all along that what was
- * typed still shows as on its way.
- */
-async function outageUntil(from: number, ms: number, check: () => Promise<void>) {
-  await expect
-    .poll(
-      async () => {
-        await check();
-        return Date.now() - from >= ms;
-      },
-      { timeout: ms + 15_000, intervals: [1000] },
-    )
-    .toBe(true);
 }
 
 type BothChats = Awaited<ReturnType<typeof openBothChats>>;

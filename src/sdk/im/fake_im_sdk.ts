@@ -19,6 +19,8 @@ export class FakeImSdk {
   conversations: V2TimConversation[] = [];
   groups: string[] = [];
   history: V2TimMessage[] = [];
+  /** What `getUnsentMessageList` answers, for any peer. */
+  unsent: V2TimMessage[] = [];
   /** Result code per op name; 0 when not set. */
   readonly codes = new Map<string, number>();
   readonly convListeners = new Set<V2TimConversationListener>();
@@ -47,6 +49,10 @@ export class FakeImSdk {
       sendMessage: (a) => this.answer('sendMessage', a, { msgID: `m-${a.id}`, elemType: 1 } as V2TimMessage),
       getC2CHistoryMessageList: (a) => this.answer('history', a, [...this.history]),
       getHistoryMessageList: (a) => this.answer('history', a, [...this.history]),
+      getUnsentMessageList: (a) => {
+        this.calls.push({ op: 'unsent', args: a });
+        return [...this.unsent];
+      },
       revokeMessage: (a) => this.answer('revokeMessage', a),
       markC2CMessageAsRead: (a) => this.answer('markC2CMessageAsRead', a),
       markAllMessageAsRead: () => this.answer('markAllMessageAsRead', {}),

@@ -4,11 +4,14 @@
 // within the send window (a phone's usual outage); past it, it is failed and stays so: only the
 // user's resend (the same local id) sends it again, never this layer by itself, so a failed mark
 // never turns into a message the peer gets later. A send carries its local id as client id, so
-// the relay stores a send repeated after a lost reply once. Apart from the SDK, whose message
-// manager makes and sends through it.
+// the relay stores a send repeated after a lost reply once. A message goes out only as the account
+// that made it: when that session ends, what it had not sent is put away under it (unsent_store.ts)
+// and comes back, failed, when it signs in again. Apart from the SDK, whose message manager makes
+// and sends through it.
 import { DELIVERED_KEPT, type ImStore } from './im_store';
 import { failure, isMap, type Json, num, ok, str } from './relay_fields';
 import type { RelaySocket, Reply } from './relay_socket';
+import { type KeyStore, type UnsentRecord, UnsentStore } from './unsent_store';
 import {
   ImErrorCode,
   MessageElemType,
@@ -23,6 +26,8 @@ export interface OutboxOptions {
   fetch?: typeof fetch;
   /** How long a send waits, still sending, for a lost link before it counts as not sent. */
   sendWindowMs?: number;
+  /** Where an account's unsent messages outlast a restart; the browser's storage by default. */
+  unsentStorage?: KeyStore | null;
 }
 
 /**
@@ -42,6 +47,7 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, Math.
 type Credentials = { userID: string; userSig: string };
 
 interface Draft {
+  id: string;
   type: 'text' | 'custom' | 'image' | 'file';
   payload: Json;
   blob: Blob | null;
@@ -50,6 +56,28 @@ interface Draft {
   message: V2TimMessage;
   /** The upload of an image or file, kept so a resend does not upload again. */
   uploaded?: { url: string; uuid: string; size: number };
+  /** How it was sent last: the receiver and flags a resend after a new sign-in takes. */
+  sent?: SendMessageOptions;
+}
+
+const DRAFT_TYPES: readonly string[] = ['text', 'custom', 'image', 'file'];
+
+/** A draft as the device's storage keeps it: all but a picture's or file's bytes. */
+const draftRecord = ({ blob: _blob, ...rest }: Draft): UnsentRecord => rest;
+
+function draftOf(r: UnsentRecord): Draft | null {
+  if (!DRAFT_TYPES.includes(String(r.type)) || !isMap(r.message) || !isMap(r.sent)) return null;
+  return {
+    id: r.id,
+    type: r.type as DraftType,
+    payload: isMap(r.payload) ? r.payload : {},
+    blob: null,
+    path: str(r.path) ?? '',
+    fileName: str(r.fileName) ?? '',
+    message: r.message as unknown as V2TimMessage,
+    uploaded: isMap(r.uploaded) ? (r.uploaded as unknown as Draft['uploaded']) : undefined,
+    sent: r.sent as unknown as SendMessageOptions,
+  };
 }
 
 export type DraftType = Draft['type'];
@@ -82,12 +110,50 @@ export class ImOutbox {
   #lastInLine: Promise<unknown> = Promise.resolve();
   #localSeq = 0;
   readonly #tabTag = Math.random().toString(36).slice(2, 10);
+  readonly #unsent: UnsentStore<Draft>;
 
   constructor(options: OutboxOptions, relay: RelaySocket, store: ImStore, session: () => Credentials | null) {
     this.#options = options;
     this.#relay = relay;
     this.#store = store;
     this.#session = session;
+    this.#unsent = new UnsentStore(options.unsentStorage, draftRecord, draftOf);
+  }
+
+  /**
+   * The session of `userID` ends: what it has not sent leaves the queue at once (a send still
+   * waiting gives up as failed) and is kept under it.
+   */
+  putAway(userID: string): void {
+    const kept: Draft[] = [];
+    for (const [id, d] of this.#drafts) {
+      if (d.message.sender !== userID) continue;
+      this.#drafts.delete(id);
+      if (d.sent && !this.#sentById.has(id))
+        kept.push({ ...d, message: { ...d.message, status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL } });
+    }
+    this.#unsent.add(userID, kept);
+  }
+
+  /** `userID` signed in again: what it put away is back in the queue, failed, for its resend. */
+  bringBack(userID: string): void {
+    for (const d of this.#unsent.of(userID)) if (!this.#drafts.has(d.id)) this.#drafts.set(d.id, d);
+  }
+
+  /** The session's messages to `receiver` that did not go out (failed, not being sent), oldest first. */
+  unsent(receiver: string): V2TimMessage[] {
+    const userID = this.#session()?.userID;
+    if (!userID) return [];
+    return [...this.#drafts.values()]
+      .filter(
+        (d) => d.message.sender === userID && d.sent?.receiver === receiver && !this.#inflight.has(d.id),
+      )
+      .map((d) => ({
+        ...d.message,
+        cloudCustomData: d.sent?.cloudCustomData ?? d.message.cloudCustomData ?? null,
+        status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL,
+      }))
+      .sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
   }
 
   /** Whether a local id is a message of this layer not sent yet or on its way. */
@@ -109,7 +175,7 @@ export class ImOutbox {
       isPeerRead: false,
       status: MessageStatus.V2TIM_MSG_STATUS_SENDING,
     };
-    this.#drafts.set(id, { type, payload: {}, blob: null, path: '', fileName: '', ...extra, message });
+    this.#drafts.set(id, { type, payload: {}, blob: null, path: '', fileName: '', ...extra, id, message });
     return { id, messageInfo: message };
   }
 
@@ -167,6 +233,8 @@ export class ImOutbox {
     // Sent already (say, again on reconnect while a failed mark still showed): the stored message.
     const done = this.#sentById.get(o.id);
     if (done) return Promise.resolve(ok(this.#store.toMessage(done)));
+    const draft = this.#drafts.get(o.id);
+    if (draft) draft.sent = o;
     const deadline = Date.now() + (this.#options.sendWindowMs ?? SEND_WINDOW_MS);
     const before = this.#lastInLine;
     const p = this.#sendOnce(o, deadline, before).finally(() => this.#inflight.delete(o.id));
@@ -188,7 +256,9 @@ export class ImOutbox {
     if (o.groupID) return failed(ImErrorCode.invalidParameters, 'group messages are not supported');
     if (!o.receiver) return failed(ImErrorCode.invalidParameters, 'receiver is required');
     const credentials = this.#session();
-    if (!credentials) return failed(ImErrorCode.notLoggedIn, 'log in first');
+    // only ever as the account that made it
+    if (!credentials || credentials.userID !== d.message.sender)
+      return failed(ImErrorCode.notLoggedIn, 'log in first');
     const upload =
       d.type === 'image' || d.type === 'file'
         ? d.uploaded
@@ -223,9 +293,9 @@ export class ImOutbox {
     let r: Reply;
     for (;;) {
       const open = await this.#relay.whenOpen(Math.max(0, deadline - Date.now()));
-      // another account's session, or none: a sign-in of the same account again (the app's own,
-      // after a reconnect) is the same session to the person
-      if (this.#session()?.userID !== credentials.userID)
+      // another account's session, or none, or one on its way (the draft put away): a sign-in of
+      // the same account again (the app's own, after a reconnect) is the same session to the person
+      if (this.#session()?.userID !== credentials.userID || this.#drafts.get(o.id) !== d)
         return failed(ImErrorCode.notLoggedIn, 'the session ended');
       if (!open) return failed(ImErrorCode.disconnected, 'no connection to the chat service');
       r = await this.#relay.request('send', args, 0);
@@ -235,7 +305,8 @@ export class ImOutbox {
       else if (this.#relay.open) await pause(Math.min(RETRY_PAUSE_MS, deadline - Date.now()));
     }
     if (!r.ok) return failed(r.code, r.desc);
-    this.#drafts.delete(o.id);
+    if (this.#drafts.get(o.id) === d) this.#drafts.delete(o.id);
+    this.#unsent.drop(credentials.userID, o.id);
     this.#sentById.set(o.id, isMap(r.data) ? r.data : {});
     if (this.#sentById.size > DELIVERED_KEPT) {
       const oldest = this.#sentById.keys().next().value;

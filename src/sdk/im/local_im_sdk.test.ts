@@ -326,13 +326,13 @@ describe('LocalImSdk across a dropped connection', () => {
     expect(stored().filter((t) => t === '离线时发的')).toHaveLength(1);
   });
 
-  // a long back-off: sends waiting for the link shorten it
+  // a growing back-off, scaled down to the test's window
   it.each([
     ['a short outage', 300, 'go out once, in order', true],
     ['an outage within the window', 1500, 'go out once, in order', true],
     ['an outage past the window', 3600, 'turn failed and stay unsent', false],
   ])('with a 3 s window, texts sent during %s (%i ms) %s', async (_name, outageMs, _what, delivered) => {
-    const c = client({ sendWindowMs: 3000, reconnectDelaysMs: [4000] });
+    const c = client({ sendWindowMs: 3000, reconnectDelaysMs: [100, 200, 400] });
     expect(await c.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
     c.blocked = true;
     c.cut();

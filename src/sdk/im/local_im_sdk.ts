@@ -56,6 +56,8 @@ export class LocalImSdk implements ImSdk {
   readonly #outbox: ImOutbox;
 
   #credentials: { userID: string; userSig: string } | null = null;
+  /** The account a sign-in on its way is for. */
+  #signingIn: string | null = null;
   #loginStatus = LoginStatus.V2TIM_STATUS_LOGOUT;
   #lastTotalUnread: number | null = null;
   #catchingUp: Promise<void> | null = null;
@@ -70,13 +72,16 @@ export class LocalImSdk implements ImSdk {
       connecting: () => call(this.#sdkListeners, (l) => l.onConnecting?.()),
       // A session survives the reconnect: log in again before anything queued goes out.
       opened: () => {
-        if (this.#credentials) void this.#relogin(this.#credentials);
+        if (this.#credentials && !this.#switching()) void this.#relogin(this.#credentials);
       },
       connected: () => call(this.#sdkListeners, (l) => l.onConnectSuccess?.()),
       failed: (code, reason) => call(this.#sdkListeners, (l) => l.onConnectFailed?.(code, reason)),
       event: (event, data) => this.#onEvent(event, data),
     });
-    this.#outbox = new ImOutbox(options, this.#relay, this.#store, () => this.#credentials);
+    // while a sign-in as another account is on its way there is no session to send in
+    this.#outbox = new ImOutbox(options, this.#relay, this.#store, () =>
+      this.#switching() ? null : this.#credentials,
+    );
     this.messageManager = this.#messageManager();
     this.conversationManager = this.#conversationManager();
   }
@@ -113,6 +118,10 @@ export class LocalImSdk implements ImSdk {
   removeIMSDKListener(listener?: V2TimSDKListener): void {
     if (listener) this.#sdkListeners.delete(listener);
     else this.#sdkListeners.clear();
+  }
+
+  #switching(): boolean {
+    return this.#signingIn !== null && this.#signingIn !== this.#credentials?.userID;
   }
 
   async #relogin(credentials: { userID: string; userSig: string }): Promise<void> {
@@ -208,10 +217,20 @@ export class LocalImSdk implements ImSdk {
       return failure(ImErrorCode.invalidParameters, 'userID and userSig are required');
     this.#loginStatus = LoginStatus.V2TIM_STATUS_LOGINING;
     const credentials = { userID: args.userID, userSig: args.userSig };
-    const r = await this.#relay.request('login', {
-      userId: credentials.userID,
-      userSig: credentials.userSig,
-    });
+    // Another account's texts waiting to go out leave the queue before this sign-in is written:
+    // the relay takes what follows it as the new account's.
+    if (this.#credentials && this.#credentials.userID !== credentials.userID)
+      this.#outbox.putAway(this.#credentials.userID);
+    this.#signingIn = credentials.userID;
+    let r: Reply;
+    try {
+      r = await this.#relay.request('login', {
+        userId: credentials.userID,
+        userSig: credentials.userSig,
+      });
+    } finally {
+      if (this.#signingIn === credentials.userID) this.#signingIn = null;
+    }
     if (!r.ok) {
       this.#loginStatus = this.#credentials
         ? LoginStatus.V2TIM_STATUS_LOGINED
@@ -225,6 +244,7 @@ export class LocalImSdk implements ImSdk {
     // The gap of a later reconnect starts at the newest message of this login.
     this.#store.loggedIn(r.data?.lastSeq);
     this.#credentials = credentials;
+    this.#outbox.bringBack(credentials.userID);
     this.#loginStatus = LoginStatus.V2TIM_STATUS_LOGINED;
     return ok();
   }
@@ -236,6 +256,7 @@ export class LocalImSdk implements ImSdk {
 
   async logout(): Promise<V2TimCallback> {
     const wasOpen = this.#relay.open;
+    if (this.#credentials) this.#outbox.putAway(this.#credentials.userID);
     this.#forgetSession();
     this.#credentials = null;
     this.#loginStatus = LoginStatus.V2TIM_STATUS_LOGOUT;
@@ -329,6 +350,7 @@ export class LocalImSdk implements ImSdk {
         );
       },
       sendMessage: (o) => outbox.send(o),
+      getUnsentMessageList: ({ userID }) => outbox.unsent(userID),
       getC2CHistoryMessageList: ({ userID, count, lastMsgID }) => history(userID, count, lastMsgID),
       getHistoryMessageList: async ({ userID, count, getType, lastMsgID }) => {
         if (
@@ -433,5 +455,14 @@ export class LocalImSdk implements ImSdk {
   }
 }
 
-/** The app's chat SDK; it connects on `initSDK`. */
-export const imSdk: ImSdk = new LocalImSdk();
+/** The app's chat SDK; it connects on `initSDK`, and again at once when the phone's network is back. */
+export const imSdk: ImSdk = new LocalImSdk({
+  watchNetwork: (back) =>
+    void import('@capacitor/network')
+      .then(({ Network }) =>
+        Network.addListener('networkStatusChange', (s) => {
+          if (s.connected) back();
+        }),
+      )
+      .catch(() => undefined),
+});

@@ -25,12 +25,15 @@ function fullMerge(list: readonly V2TimMessage[], incoming: readonly V2TimMessag
     if (i < 0) out.splice(fresh++, 0, m);
     else if (!(pending(m) && !pending(out[i]!))) out[i] = m;
   }
+  const failed = (m: V2TimMessage) => m.status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
+  const onItsWay = (m: V2TimMessage) => pending(m) && !failed(m);
   return out.sort((a, b) => {
-    const pa = pending(a);
-    const pb = pending(b);
+    const pa = onItsWay(a);
+    const pb = onItsWay(b);
     if (pa !== pb) return pa ? -1 : 1;
-    const sa = pa ? null : order(a);
-    const sb = pa ? null : order(b);
+    const placedByServer = !pa && !failed(a) && !failed(b);
+    const sa = placedByServer ? order(a) : null;
+    const sb = placedByServer ? order(b) : null;
     if (sa !== null && sb !== null && sa !== sb) return sb - sa;
     return (b.timestamp ?? 0) - (a.timestamp ?? 0);
   });
@@ -107,6 +110,21 @@ describe('mergeMessages', () => {
     expect(ids(late)).toEqual(['local-b', 'm4', 'm3', 'm2', 'm1']);
   });
 
+  it('keeps a failed send in the place it was made: what went out after it stays below it', () => {
+    const failed = MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
+    // a picture made at 110 failed in a cut; a text typed at 120 waited behind it
+    let list = mergeMessages([stored(1)], [pending('local-pic', 110), pending('local-t1', 120)]);
+    list = mergeMessages(list, [pending('local-pic', 110, failed)]);
+    // the peer's message of the cut, then the text, gone out once the link was back
+    list = mergeMessages(list, [stored(2, { timestamp: 200 })]);
+    list = mergeMessages(list, [stored(3, { id: 'local-t1', timestamp: 240 })]);
+    list = mergeMessages(list, [pending('local-t2', 250)]);
+    expect(ids(list)).toEqual(['local-t2', 'm3', 'm2', 'local-pic', 'm1']);
+    // its resend is on its way again: with those at the newest end
+    const resent = mergeMessages(list, [pending('local-pic', 110)]);
+    expect(ids(resent)).toEqual(['local-t2', 'local-pic', 'm3', 'm2', 'm1']);
+  });
+
   // each copy of a message is its own object, so the order shows which copy stayed
   const same = (got: V2TimMessage[], want: V2TimMessage[]) =>
     got.length === want.length && got.every((m, i) => m === want[i]);
@@ -151,6 +169,8 @@ describe('mergeMessages', () => {
       const k = next(12);
       const s = next(30);
       if (k === 0) return pending(`local-${next(4)}`, 100 + next(3));
+      if (k === 5)
+        return pending(`local-${next(4)}`, 100 + next(40), MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL);
       return stored(s, {
         timestamp: k === 1 ? 100 : 100 + s + next(2),
         seq: k === 2 ? null : String(s - (k === 3 ? 1 : 0)),

@@ -1,8 +1,8 @@
 // One conversation's messages as a chat screen holds them, newest first, whichever side it is
 // for: a message is one entry however often it arrives (live push, catch-up after a reconnect,
 // a history page, the answer to its own send), and the order is the relay's, so what a screen
-// shows live is what it shows after a reload. Messages still on their way (sending, or failed
-// before the relay had them) have no place in that order yet and stay at the newest end.
+// shows live is what it shows after a reload. Messages still on their way have no place in that
+// order yet and stay at the newest end; a failed one keeps the place it was made in, by its time.
 import { MessageStatus, type V2TimMessage } from './types';
 
 /** The relay's order of a stored message; null while it has none. */
@@ -22,12 +22,21 @@ export function isPending(m: V2TimMessage): boolean {
   );
 }
 
-/** Newest first: pending ones in the order they were made, then stored ones by server order. */
+const isFailed = (m: V2TimMessage) => m.status === MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
+
+/** On its way: not stored and not given up, so it has no place yet and stays at the newest end. */
+const onItsWay = (m: V2TimMessage) => isPending(m) && !isFailed(m);
+
+/**
+ * Newest first: those on their way in the order they were made; then the stored ones by server
+ * order, with the failed ones among them by the time they were made (what was typed after a
+ * failed send and went out stays below it).
+ */
 function newerFirst(a: V2TimMessage, b: V2TimMessage): number {
-  const pa = isPending(a);
-  const pb = isPending(b);
-  if (pa !== pb) return pa ? -1 : 1;
-  if (!pa) {
+  const wa = onItsWay(a);
+  const wb = onItsWay(b);
+  if (wa !== wb) return wa ? -1 : 1;
+  if (!wa && !isFailed(a) && !isFailed(b)) {
     const sa = serverOrder(a);
     const sb = serverOrder(b);
     if (sa !== null && sb !== null && sa !== sb) return sb - sa;

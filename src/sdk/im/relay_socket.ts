@@ -1,6 +1,6 @@
-// The chat layer's socket to the relay: it opens it, reopens a dropped one with back-off (sooner
-// while something waits to go out, at once when the browser says the network is back) and carries
-// requests by id, each waiting for the socket within its time-out. Apart from the SDK, which only
+// The chat layer's socket to the relay: it opens it, reopens a dropped one with a back-off that
+// grows to a few seconds (at once when the browser says the network is back or the page comes to
+// the front) and carries requests by id, each waiting for the socket within its time-out. Apart from the SDK, which only
 // asks and is told: the relay's pushes and the connection's turns come back through its hooks.
 import { failure, isMap, type Json, ok, relayCode, str } from './relay_fields';
 import { ImErrorCode, type V2TimCallback } from './types';
@@ -21,7 +21,16 @@ export interface RelaySocketOptions {
   requestTimeoutMs?: number;
   /** Waits before each reconnect attempt; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
+  /** Tells of a network change (a native network plug-in); the browser's `online` is heard anyway. */
+  watchNetwork?: (back: () => void) => void;
 }
+
+/**
+ * Waits before each reconnect attempt of one outage, the last repeating: a short cut is bridged
+ * within a second, and a long one costs a try every few seconds, not one a second. The network's
+ * return (`online`, the page back in front) does not wait for it.
+ */
+export const RECONNECT_DELAYS_MS: readonly number[] = [500, 1000, 2000, 3000, 4000];
 
 /** What the socket tells the SDK. */
 export interface RelayHooks {
@@ -40,11 +49,6 @@ export type Reply = { ok: true; data: any } | { ok: false; code: number; desc: s
 /** A reply as the SDK's plain result. */
 export const settled = (r: Reply): V2TimCallback => (r.ok ? ok() : failure(r.code, r.desc));
 
-/**
- * While something waits to go out, reconnect attempts come at least this often: what was sent
- * during a cut goes out about this soon after the network is back, not after a long back-off.
- */
-const SENDING_RECONNECT_MS = 1000;
 const OPEN = 1;
 
 interface Pending {
@@ -65,8 +69,6 @@ export class RelaySocket {
   #openWaiters: { opened(): void; stopped(): void }[] = [];
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   #reconnectAttempt = 0;
-  /** When the pending reconnect attempt is due. */
-  #reconnectAt = 0;
   #onlineHooked = false;
 
   constructor(options: RelaySocketOptions, hooks: RelayHooks) {
@@ -111,14 +113,23 @@ export class RelaySocket {
     this.#socket?.close(code, reason);
   }
 
-  /** The browser says the network is back: try at once instead of waiting out the back-off. */
+  /** The network may be back: try at once instead of waiting out the back-off. */
+  wake(): void {
+    if (!this.#started || this.#socket || !this.#reconnectTimer) return;
+    clearTimeout(this.#reconnectTimer);
+    this.#connect();
+  }
+
   #hookOnline(): void {
-    if (this.#onlineHooked || typeof globalThis.addEventListener !== 'function') return;
+    if (this.#onlineHooked) return;
     this.#onlineHooked = true;
-    globalThis.addEventListener('online', () => {
-      if (!this.#started || this.#socket || !this.#reconnectTimer) return;
-      clearTimeout(this.#reconnectTimer);
-      this.#connect();
+    const wake = () => this.wake();
+    this.#options.watchNetwork?.(wake);
+    if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('online', wake);
+    const doc = globalThis.document;
+    // a phone brought back to the app may have had its network back for a while
+    doc?.addEventListener?.('visibilitychange', () => {
+      if (doc.visibilityState === 'visible') wake();
     });
   }
 
@@ -162,20 +173,10 @@ export class RelaySocket {
     this.#failPending(ImErrorCode.disconnected, 'connection lost');
     if (!this.#started) return;
     this.#hooks.failed(code, reason);
-    const delays = this.#options.reconnectDelaysMs ?? [500, 1000, 2000, 3000, 5000];
-    let wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
-    if (this.#openWaiters.length > 0) wait = Math.min(wait, SENDING_RECONNECT_MS);
+    const delays = this.#options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
+    const wait = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 1000;
     this.#reconnectAttempt++;
-    this.#reconnectAt = Date.now() + wait;
     this.#reconnectTimer = setTimeout(() => this.#connect(), wait);
-  }
-
-  /** Something waits to go out: the next reconnect attempt comes within the short wait. */
-  hurry(): void {
-    if (!this.#reconnectTimer || this.#reconnectAt - Date.now() <= SENDING_RECONNECT_MS) return;
-    clearTimeout(this.#reconnectTimer);
-    this.#reconnectAt = Date.now() + SENDING_RECONNECT_MS;
-    this.#reconnectTimer = setTimeout(() => this.#connect(), SENDING_RECONNECT_MS);
   }
 
   #failPending(code: number, desc: string): void {
@@ -187,7 +188,7 @@ export class RelaySocket {
     }
   }
 
-  /** Whether the socket is open or opens within `waitMs`; the wait hurries the next attempt. */
+  /** Whether the socket is open or opens within `waitMs`. */
   whenOpen(waitMs: number): Promise<boolean> {
     if (!this.#started) return Promise.resolve(false);
     if (this.#open && this.#socket?.readyState === OPEN) return Promise.resolve(true);
@@ -200,7 +201,6 @@ export class RelaySocket {
       const timer = setTimeout(() => done(false), waitMs);
       const waiter = { opened: () => done(true), stopped: () => done(false) };
       this.#openWaiters.push(waiter);
-      this.hurry();
     });
   }
 

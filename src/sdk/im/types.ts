@@ -284,6 +284,11 @@ export interface ImMessageManager {
     file?: Blob | null;
   }): Promise<V2TimValueCallback<V2TimMsgCreateInfoResult>>;
   sendMessage(args: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>>;
+  /**
+   * The signed-in account's messages to `userID` that did not go out (failed, or left unsent by an
+   * earlier session of the account), oldest first: each goes again by `sendMessage` with its id.
+   */
+  getUnsentMessageList?(args: { userID: string }): V2TimMessage[];
   /** Newest first, starting before `lastMsgID` (or at the newest). */
   getC2CHistoryMessageList(args: {
     userID: string;

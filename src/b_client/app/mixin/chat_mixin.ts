@@ -1,7 +1,7 @@
 // The resume detail's way into a chat: continue an existing conversation on the chat page, or
 // start a new one in the background (the position card and the greeting go out through a chat
 // that has no screen, which is dropped once the card's send has completed).
-import { Loading } from '@/app_base/tool/loading';
+import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { Routes } from '@/b_client/app/routes/app_routes';
 import { ApiService } from '@/b_client/app/services/api_service';
@@ -12,18 +12,37 @@ import { CustomDataModel } from '@/b_client/models/custom_data_model';
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { SUCCESS_CODE } from '@/b_client/net/base_response';
 import { imSdk } from '@/sdk/im';
-import type { ImSdk } from '@/sdk/im';
+import type { ImSdk, SendMessageOptions } from '@/sdk/im';
 import { Controller, Get, type Type } from '@/toolkit/controller';
 
 export const GREETING_TEXT = '你好，我对你的简历感兴趣，方便聊聊吗？';
 export const CHAT_STARTED_TIP = '已向候选人打招呼';
 export const CHAT_FAILED_TIP = '消息发送失败';
+/** A greeting not out by now waits for the network: the page is let go, and told why. */
+export const GREETING_PATIENCE_MS = 3000;
+export const GREETING_WAITS_TEXT = '网络连接中断，招呼将在网络恢复后自动发出（本次沟通次数已扣除）';
 
 /** A chat that can be opened without its page: given its arguments, then registered. */
 export interface HeadlessChat {
   init(userID: string, jdID: string | null, jdName: string, nickName: string): void;
   /** Told whether the opening position card went out. */
   onChatStarted: ((sent: boolean) => void) | null;
+}
+
+/** A recruiter's one-to-one send: the conversation data goes with it and stays on the device. */
+export function recruiterSendOptions(id: string, receiver: string, cloud: string | null): SendMessageOptions {
+  return {
+    id,
+    receiver,
+    groupID: '',
+    priority: 0,
+    onlineUserOnly: false,
+    isExcludedFromUnreadCount: false,
+    isExcludedFromLastMessage: false,
+    needReadReceipt: false,
+    cloudCustomData: cloud,
+    localCustomData: cloud,
+  };
 }
 
 /** A position's salary line of the conversation data. */
@@ -133,18 +152,7 @@ export class OpeningChatController extends Controller implements HeadlessChat {
     const c = await created;
     const id = c.data?.id;
     if (c.code !== 0 || !id) return null;
-    const r = await this.im.messageManager.sendMessage({
-      id,
-      receiver,
-      groupID: '',
-      priority: 0,
-      onlineUserOnly: false,
-      isExcludedFromUnreadCount: false,
-      isExcludedFromLastMessage: false,
-      needReadReceipt: false,
-      cloudCustomData: cloud,
-      localCustomData: cloud,
-    });
+    const r = await this.im.messageManager.sendMessage(recruiterSendOptions(id, receiver, cloud));
     return r.code === 0 ? (r.data?.msgID ?? '') : null;
   }
 }
@@ -157,6 +165,7 @@ export interface ChatMixinDeps {
   showLoading: () => void;
   dismissLoading: () => void;
   tip: (text: string, icon?: string) => void;
+  toast: (text: string) => void;
 }
 
 const defaultDeps = (): ChatMixinDeps => ({
@@ -166,6 +175,7 @@ const defaultDeps = (): ChatMixinDeps => ({
   showLoading: () => void Loading.show(),
   dismissLoading: () => void Loading.dismiss(),
   tip: (text, icon) => Toast.showTip(text, icon ? { imgPath: icon } : {}),
+  toast: (text) => showToast(text),
 });
 
 export class ChatMixin {
@@ -205,8 +215,17 @@ export class ChatMixin {
     d.showLoading();
     const type = fresh.constructor as Type<HeadlessChat & Controller>;
     await new Promise<void>((resolve) => {
-      fresh.onChatStarted = (sent) => {
+      // through a cut the greeting waits for the link for as long as a send does: the page does not
+      let waiting = false;
+      const patience = setTimeout(() => {
+        waiting = true;
         d.dismissLoading();
+        d.toast(GREETING_WAITS_TEXT);
+        resolve();
+      }, GREETING_PATIENCE_MS);
+      fresh.onChatStarted = (sent) => {
+        clearTimeout(patience);
+        if (!waiting) d.dismissLoading();
         d.tip(sent ? CHAT_STARTED_TIP : CHAT_FAILED_TIP, sent ? CHECK_YES_ICON : undefined);
         if (Get.isRegistered(type) && Get.find(type) === fresh) Get.delete(type, { force: true });
         resolve();
@@ -214,6 +233,7 @@ export class ChatMixin {
       const chat = Get.put(fresh);
       if (chat !== fresh) {
         // an open chat page holds the conversation; it sends the opening itself
+        clearTimeout(patience);
         d.dismissLoading();
         resolve();
       }

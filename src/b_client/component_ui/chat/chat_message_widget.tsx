@@ -27,7 +27,16 @@ export function chatStatusView(status: number): StatusView {
 
 const STATUS_TEXT: Partial<Record<StatusView, string>> = { read: '已读', unread: '未读', sent: '送达' };
 
-function ChatStatus({ status }: { status: number }) {
+// the failed mark as a bare button: the mark's own box and nothing more
+const MARK_BUTTON = {
+  display: 'inline-flex',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+} as const;
+
+function ChatStatus({ status, onResend }: { status: number; onResend?: () => void }) {
   const view = chatStatusView(status);
   if (view === 'spinner')
     return (
@@ -46,8 +55,8 @@ function ChatStatus({ status }: { status: number }) {
         }}
       />
     );
-  if (view === 'error')
-    return (
+  if (view === 'error') {
+    const mark = (
       <svg
         data-testid="chat-status"
         data-status={view}
@@ -55,11 +64,20 @@ function ChatStatus({ status }: { status: number }) {
         height={16}
         viewBox="0 0 16 16"
         aria-label="发送失败"
+        aria-hidden={onResend ? true : undefined}
       >
         <circle cx="8" cy="8" r="8" fill="#FF4444" />
         <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
       </svg>
     );
+    return onResend ? (
+      <button type="button" aria-label="发送失败，重发" onClick={onResend} style={MARK_BUTTON}>
+        {mark}
+      </button>
+    ) : (
+      mark
+    );
+  }
   const text = STATUS_TEXT[view];
   if (!text) return null;
   return (
@@ -83,9 +101,11 @@ export interface ChatMessageWidgetProps {
   message: BubbleMessage;
   onAvatarTap?: () => void;
   onRevoke: (message: BubbleMessage) => void;
+  /** A failed own message that can go again: its mark offers the resend. */
+  onResend?: () => void;
 }
 
-export function ChatMessageWidget({ message, onAvatarTap, onRevoke }: ChatMessageWidgetProps) {
+export function ChatMessageWidget({ message, onAvatarTap, onRevoke, onResend }: ChatMessageWidgetProps) {
   const { type, isSelf } = message;
   if (
     type === ChatItemType.system ||
@@ -123,7 +143,7 @@ export function ChatMessageWidget({ message, onAvatarTap, onRevoke }: ChatMessag
       >
         {isSelf ? null : avatar(onAvatarTap)}
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          {isSelf && !custom ? <ChatStatus status={message.status} /> : null}
+          {isSelf && !custom ? <ChatStatus status={message.status} onResend={onResend} /> : null}
           <div style={{ width: 8 }} />
           <div
             data-testid="chat-bubble"

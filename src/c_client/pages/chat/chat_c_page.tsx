@@ -2,7 +2,6 @@
 // (windowed once it grows long, held at the newest message) and the input bar. The page builds
 // and starts the chat's view model; each part reads it.
 import { useRef } from 'react';
-import { Loading } from '@/app_base/tool/loading';
 import { UserUtil } from '@/c_client/global/user_util';
 import type { FilePickerData } from '@/c_client/models/app_misc_model';
 import styles from './chat_c_page.module.css';
@@ -86,21 +85,12 @@ export function ChatCPage({ userID, jdData, cvFileModel }: ChatCPageProps) {
         controller={vm.inputController}
         onScrollToBottom={goDownBottom}
         onSendText={(text) => void (text === undefined ? vm.sendInputText() : vm.sendTextMessage(text))}
+        // shown at once as sending, like a text: a cut must not hold the whole screen
         onSendImage={async (path) => {
-          void Loading.showNoTap({});
-          try {
-            await vm.sendImageMessage(path);
-          } finally {
-            void Loading.dismiss();
-          }
+          void vm.sendImageMessage(path);
         }}
         onSendFile={async (file: FilePickerData) => {
-          void Loading.showNoTap({});
-          try {
-            await vm.sendFileMessage(file.filePath ?? '', file.fileName ?? '');
-          } finally {
-            void Loading.dismiss();
-          }
+          void vm.sendFileMessage(file.filePath ?? '', file.fileName ?? '');
         }}
       />
     </div>

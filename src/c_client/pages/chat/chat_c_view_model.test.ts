@@ -459,6 +459,84 @@ describe('session', () => {
     expect(s.vm.messages[0]).toMatchObject({ status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC });
   });
 
+  it('what the account left unsent (an earlier session of it) comes back failed in its place; "重发" sends it under its own id', async () => {
+    const s = setup();
+    s.vm.peerId = 'bu_7';
+    const stored = (seq: number, timestamp: number): V2TimMessage => ({
+      msgID: `m${seq}`,
+      id: `m${seq}`,
+      seq: String(seq),
+      timestamp,
+      isSelf: false,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: `第${seq}条` },
+    });
+    const typedAfter: V2TimMessage = {
+      id: 'local-left-2',
+      msgID: null,
+      timestamp: 1500,
+      isSelf: true,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: '同一秒里后打的' },
+    };
+    const left: V2TimMessage = {
+      id: 'local-left',
+      msgID: null,
+      timestamp: 1500,
+      isSelf: true,
+      status: MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: '退出前没发出的' },
+      cloudCustomData: '{"jdId":"9"}',
+    };
+    const asked: string[] = [];
+    (s.im.messageManager as { getUnsentMessageList?: unknown }).getUnsentMessageList = ({
+      userID,
+    }: {
+      userID: string;
+    }) => {
+      asked.push(userID);
+      return userID === 'bu_7' ? [left, typedAfter] : [];
+    };
+    (s.im.messageManager.getHistoryMessageList as unknown) = async () => ({
+      code: 0,
+      desc: '',
+      data: [stored(2, 2000), stored(1, 1000)],
+    });
+    const sends: { id: string; receiver: string; cloudCustomData?: string | null }[] = [];
+    (s.im.messageManager.sendMessage as unknown) = async (o: (typeof sends)[number]) => {
+      sends.push(o);
+      return {
+        code: 0,
+        desc: '',
+        data: {
+          ...left,
+          msgID: 'm3',
+          seq: '3',
+          timestamp: 3000,
+          status: MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC,
+        },
+      };
+    };
+    await s.vm.loadHistory();
+    expect(asked).toEqual(['bu_7']);
+    // in the order made, the later of one second below
+    expect(s.vm.messages.map((m) => [m.msgID ?? m.id, m.status])).toEqual([
+      ['m2', MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC],
+      ['local-left-2', MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL],
+      ['local-left', MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL],
+      ['m1', MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC],
+    ]);
+    await s.vm.reSendFailMessage(s.vm.messages[2]!);
+    expect(sends).toMatchObject([{ id: 'local-left', receiver: 'bu_7', cloudCustomData: '{"jdId":"9"}' }]);
+    expect(s.vm.messages.map((m) => m.msgID ?? m.id)).toEqual(['m3', 'm2', 'local-left-2', 'm1']);
+    // a later load does not bring it back twice
+    await s.vm.loadHistory();
+    expect(s.vm.messages.filter((m) => m.id === 'local-left')).toHaveLength(1);
+  });
+
   it('"重发" sends the failed message again under its own id; a later success replaces the failed mark', async () => {
     const s = setup();
     const send = s.im.messageManager.sendMessage;

@@ -145,6 +145,28 @@ export class ChatMessageStore {
     return result;
   }
 
+  /**
+   * What the account did not send to this peer (failed here before, or left unsent when a session
+   * of it ended) back in the list, failed, in its place, each with its resend under its own id.
+   */
+  restoreUnsent(): void {
+    const unsent = this.im.messageManager.getUnsentMessageList?.({ userID: this.peerId }) ?? [];
+    const fresh = unsent.filter((m) => !!m.id && !this.messages.some((x) => x.id === m.id));
+    if (fresh.length === 0) return;
+    for (const m of fresh)
+      if (!this.sendOptions.has(m.id!))
+        this.sendOptions.set(m.id!, {
+          id: m.id!,
+          receiver: this.peerId,
+          groupID: '',
+          needReadReceipt: false,
+          cloudCustomData: m.cloudCustomData ?? encodeCloudData(this.cloudData),
+          offlinePushInfo: {},
+        });
+    // the merge takes new ones newest first
+    this.messages = mergeMessages(this.messages, [...fresh].reverse());
+  }
+
   /** The entry with that local id (or that message id) replaced, else added, in order. */
   private upsert(m: V2TimMessage, localId: string): void {
     const current = this.messages.find((x) => x.id === localId || (!!m.msgID && x.msgID === m.msgID));

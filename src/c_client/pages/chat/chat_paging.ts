@@ -48,6 +48,7 @@ export class ChatPaging {
       getType: HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG,
     });
     this.historyLoading = false;
+    store.restoreUnsent();
     if (r.code !== 0) {
       this.historyFailed = true;
       this.changed();

@@ -317,6 +317,73 @@ describe('the input bar', () => {
   });
 });
 
+describe('a failed message of the recruiter', () => {
+  it('goes again, on the resend, as the same message under its own id; a card has no resend', async () => {
+    const { fake, chat, chatList, toast } = setup();
+    fake.codes.set('sendMessage', 9520);
+    expect(await chat.sendText('断网时打的')).toBeNull();
+    await chat.sendCustom('{"type":"1"}', 1);
+    const [text, card] = chatList.messageList;
+    expect([text!.status, card!.status]).toEqual([-1, -1]);
+    expect(toast).toHaveBeenCalledWith('消息发送失败');
+    expect([chat.canResend(text!), chat.canResend(card!)]).toEqual([true, false]);
+
+    fake.codes.delete('sendMessage');
+    const resent = chat.resend(text!);
+    // sending again at once, and a second tap meanwhile sends nothing more
+    expect(text!.status).toBe(0);
+    expect(await chat.resend(text!)).toBeNull();
+    expect(await resent).toBe(`m-${text!.id}`);
+    const sends = fake.opsOf('sendMessage') as { id: string; receiver: string; cloudCustomData: string }[];
+    expect(sends.map((o) => o.id)).toEqual([text!.id, card!.id, text!.id]);
+    expect(sends[2]).toMatchObject({ receiver: 'cu_42', cloudCustomData: sends[0]!.cloudCustomData });
+    expect(fake.opsOf('createTextMessage')).toHaveLength(1);
+    expect([text!.status, chat.canResend(text!)]).toEqual([3, false]);
+  });
+
+  it('left unsent by an earlier session of the account, comes back failed in its place, with its resend', async () => {
+    const { fake, chat, chatList } = setup();
+    const stored = (n: number, time: number) => ({
+      msgID: `m${n}`,
+      id: `m${n}`,
+      seq: String(n),
+      timestamp: time,
+      isSelf: n === 1,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: `第${n}条` },
+    });
+    fake.history.push(stored(3, 1_700_000_300), stored(1, 1_700_000_100));
+    const left = {
+      id: 'local-left',
+      msgID: null,
+      timestamp: 1_700_000_200,
+      isSelf: true,
+      status: 3,
+      elemType: MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+      textElem: { text: '退出前没发出的' },
+      cloudCustomData: '{"jdId":"j1"}',
+    };
+    fake.unsent.push(left);
+    await chatList.getChatList('cu_42');
+    chat.restoreUnsent();
+    chat.restoreUnsent();
+    expect(fake.opsOf('unsent')).toEqual([{ userID: 'cu_42' }, { userID: 'cu_42' }]);
+    const rows = () => chatList.messageList.map((e) => [e.msgID ?? e.id, e.status]);
+    expect(rows()).toEqual([
+      ['m1', expect.any(Number)],
+      ['local-left', -1],
+      ['m3', expect.any(Number)],
+    ]);
+    const entry = chatList.messageList[1]!;
+    expect(chat.canResend(entry)).toBe(true);
+    await chat.resend(entry);
+    expect(fake.opsOf('sendMessage')).toMatchObject([
+      { id: 'local-left', receiver: 'cu_42', cloudCustomData: '{"jdId":"j1"}' },
+    ]);
+    expect(entry).toMatchObject({ msgID: 'm-local-left', status: 3 });
+  });
+});
+
 describe('the job seeker’s name in the chat', () => {
   it.each([
     ['李四', '', null, '李四'],

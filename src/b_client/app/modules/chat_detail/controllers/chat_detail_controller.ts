@@ -182,6 +182,7 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
 
   private async afterHistory(): Promise<void> {
     if (this.isClosed) return;
+    this.restoreUnsent();
     if (this.jdID === '') {
       this.set('jdID', this.customData.jdId ?? '');
       this.set('jdName', this.customData.jdName ?? '');
@@ -243,6 +244,20 @@ export class ChatDetailController extends ChatApiMixin(Controller) {
 
   sendMessage(entry: ChatMessage): Promise<SendResult> {
     return this.#sender.send(entry);
+  }
+
+  /** What the account did not send to this job seeker, back in the list as failed, with its resend. */
+  restoreUnsent(): void {
+    this.#sender.restoreUnsent();
+  }
+
+  canResend(entry: ChatMessage): boolean {
+    return this.#sender.canResend(entry);
+  }
+
+  /** A failed message again, under its own id, so the relay stores it once. */
+  resend(entry: ChatMessage): Promise<SendResult> {
+    return this.#sender.resend(entry);
   }
 
   async refreshJdSalary(): Promise<void> {

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useContext, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ChatIcon } from '@/b_client/component_ui/images/chat_icons';
+import type { ChatDetailController } from '../controllers/chat_detail_controller';
 import { ChatContext, CustomWidget, MapWidget } from './custom_widget';
 import { ChatMessageWidget } from '@/b_client/component_ui/chat/chat_message_widget';
 import { showGallery } from '@/b_client/component_ui/images/gallery_photo_view_wrapper';
@@ -10,6 +11,7 @@ import { rootNavigator } from '@/app_base/config/root_navigator';
 import { decodeCustomPayload, keyTextOf } from '@/app_base/im_codec';
 import { fileHostUrl, isFileHostUrl } from '@/app_base/tool/stored_file_host';
 import a11y from '@/shared_ui/a11y/a11y.module.css';
+import { navGoBackOn, rootNavigator as dialogNavigator, showCommonDialog } from '@/shared_ui/dialog';
 import { ListFollow } from '@/shared_ui/chat_log/list_follow';
 import {
   CHAT_LIST_LOG,
@@ -170,6 +172,17 @@ export function rowRevision(e: ChatMessage): string {
   return `${e.status}|${e.msgID ?? ''}|${e.showTime}|${e.isSelf}|${e.avatarUrl}|${body}`;
 }
 
+/** The failed mark's resend, confirmed as in the job seeker's chat. */
+function confirmResend(chat: ChatDetailController, entry: ChatMessage): void {
+  void showCommonDialog(
+    () => {
+      navGoBackOn(dialogNavigator());
+      void chat.resend(entry);
+    },
+    { title: '您确定要重发这条消息么？', leftText: '取消', rightText: '确定' },
+  );
+}
+
 const ChatRow = memo(
   function ChatRow({ entry, list }: { entry: ChatMessage; list: ChatListController; revision: string }) {
     const chat = useContext(ChatContext);
@@ -182,6 +195,7 @@ const ChatRow = memo(
           message={bubbleOf(entry, list)}
           onAvatarTap={() => void chat?.openResume()}
           onRevoke={() => void list.revokeMyMessage(entry)}
+          onResend={chat?.canResend(entry) ? () => confirmResend(chat, entry) : undefined}
         />
       </div>
     );
