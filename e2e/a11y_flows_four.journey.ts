@@ -1,8 +1,8 @@
 // What a screen reader is told beyond the main path: a streamed AI answer once it has come, a post
 // liked and commented on by keys alone, a CV save refused on its first missing field, a role switch.
 import type { Locator, Page } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { NO_COMMENT_MOMENT_ID } from '../stand_in/routes/community_posts';
+import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { NO_COMMENT_MOMENT_ID } from '../stand_in/community/community_posts_routes';
 import { expectTold, toldNow } from './support/a11y_tree';
 import { expect, test } from './support/fixtures';
 import { loggedInAs, openRoute } from './support/helpers';

@@ -2,7 +2,7 @@
 // read from the accessibility tree: the pop-up ad as a dialog, focus on each new page's heading and
 // its name in the title, the marks' pressed states and the tips told in a live region, and the
 // conversation rows' slide actions out of reach until swiped.
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import {
   APP,
   closePopUpAd,

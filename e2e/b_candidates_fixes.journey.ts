@@ -3,9 +3,9 @@
 // reloads that reopen what they showed, the resume tab's list on return, and the filter pages'
 // member dialog.
 import type { Page } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { RIGHTS_PATH, UNLOCK_PATH } from '../stand_in/routes/b_cv';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { RIGHTS_PATH, UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE } from './support/helpers';

@@ -2,11 +2,11 @@
 // the resume tab's category over a reload, the count an unlock toast names, the failure words of
 // a dropped connection, and the CV names a screen reader hears.
 import type { Page } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { resumeCaseIds, UNLOCK_PATH } from '../stand_in/routes/b_cv';
-import { bStore } from '../stand_in/routes/b_store';
-import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
-import { NAMELESS_CASE, NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { resumeCaseIds, UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { bStore } from '../stand_in/recruiter/b_store';
+import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_cv_seed';
+import { NAMELESS_CASE, NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE } from './support/helpers';

@@ -2,10 +2,10 @@
 // "发送" sends one message, a CV request agreed to before any CV exists completes once one is
 // uploaded; the chat list's own address, and the received CVs' labels around midnight.
 import type { Browser, Page } from '@playwright/test';
-import { bStore, receivedOf } from '../stand_in/routes/b_store';
-import { chatData } from '../stand_in/routes/chat';
-import { deliveryData } from '../stand_in/routes/delivery';
-import { formatShanghai, shanghaiAt, shanghaiStartOfDay } from '../stand_in/shanghai_time';
+import { bStore, receivedOf } from '../stand_in/recruiter/b_store';
+import { chatData } from '../stand_in/chat/chat_routes';
+import { deliveryData } from '../stand_in/delivery/delivery_routes';
+import { formatShanghai, shanghaiAt, shanghaiStartOfDay } from '../stand_in/core/shanghai_time';
 import { PHONE_CONTEXT, recruiterInOwnContext, seedRecruiter } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer, reloadOnto } from './support/helpers';

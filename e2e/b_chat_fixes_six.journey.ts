@@ -2,9 +2,9 @@
 // reader had scrolled to, a reply follows while the reader is within a screen of the end, and a
 // reader further up stays put. The job seeker writes from a browser of its own on the same stand-in.
 import type { Locator, Page } from '@playwright/test';
-import { cvOf } from '../stand_in/cv_store';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { bStore } from '../stand_in/routes/b_store';
+import { cvOf } from '../stand_in/cv/cv_store';
+import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { bStore } from '../stand_in/recruiter/b_store';
 import { GREETING, onGreetingCandidate, PHONE_CONTEXT, recruiterInOwnContext } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './support/helpers';

@@ -1,7 +1,7 @@
 // The recruiter's recommend tab, the talent list and the CV search with its quick searches.
 import type { Page } from '@playwright/test';
-import { bStore } from '../stand_in/routes/b_store';
-import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
+import { bStore } from '../stand_in/recruiter/b_store';
+import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_cv_seed';
 import { asRecruiter } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE } from './support/helpers';

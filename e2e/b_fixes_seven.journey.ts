@@ -1,13 +1,13 @@
 // The recruiter under use: both roles' message badges over role switches, the position list's
 // paging, a sign-in after a session ended, the publishing quota, the countdown and leaving the role.
 import type { Page, Request } from '@playwright/test';
-import { B_ACCOUNT_PATH, B_AD_PATH } from '../stand_in/routes/b_account';
-import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/seed/b_cv_seed';
+import { B_ACCOUNT_PATH, B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_cv_seed';
 import { signedHeaders } from '../stand_in/test_helpers';
 import { expectTold } from './support/a11y_tree';
 import { expect, type StandInFixture, test } from './support/fixtures';
-import { JD_LIST_PATH } from '../stand_in/routes/b_positions';
-import { bStore, positionsOf } from '../stand_in/routes/b_store';
+import { JD_LIST_PATH } from '../stand_in/recruiter/positions/b_positions_routes';
+import { bStore, positionsOf } from '../stand_in/recruiter/b_store';
 import {
   asRecruiter,
   copyPositionToSecondStep,

@@ -2,8 +2,8 @@
 // cut short, a search card without a name, a page whose code cannot load offline, the map's first
 // city and the position search's magnifier.
 import type { Page } from '@playwright/test';
-import { UNLOCK_PATH } from '../stand_in/routes/b_cv';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/seed/b_resume_seed';
+import { UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter, copyPositionToSecondStep } from './support/b_helpers';
 import { expect, test } from './support/fixtures';
 import { reloadOnto } from './support/helpers';

@@ -2,8 +2,8 @@
 // rules (both roles), a kept publishing draft that does not fit the form is dropped, the AI tags
 // come back on the first step, and a refused step gives focus to the field it names.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../stand_in/auth';
-import { positionsOf } from '../stand_in/routes/b_store';
+import { loginAs } from '../stand_in/core/auth';
+import { positionsOf } from '../stand_in/recruiter/b_store';
 import { DEMO_RECRUITER_MOBILE } from '../stand_in/seed/b_seed';
 import { POSITION_FAMILIES } from '../stand_in/seed/vocab';
 import { asRecruiter, copyPositionToSecondStep } from './support/b_helpers';

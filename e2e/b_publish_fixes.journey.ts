@@ -1,7 +1,7 @@
 // Publishing under bad replies, a draft saved again, and a failed position detail.
 import type { Page } from '@playwright/test';
-import { B_AD_PATH } from '../stand_in/routes/b_account';
-import { bStore } from '../stand_in/routes/b_store';
+import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
+import { bStore } from '../stand_in/recruiter/b_store';
 import { WIDE_SALARY_DRAFT_TITLE } from '../stand_in/seed/b_seed';
 import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';

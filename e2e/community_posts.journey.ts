@@ -5,7 +5,7 @@ import {
   EMPTY_POLL_MOMENT_ID,
   SINGLE_POLL_MOMENT_ID,
   TWELVE_REPLY_COMMENT_ID,
-} from '../stand_in/routes/community_posts';
+} from '../stand_in/community/community_posts_routes';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, openHome } from './support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { MAIN_PROJECT_ID, PROJECT_KEYWORD, PROJECT_ZONES } from '../stand_in/routes/projects';
+import { MAIN_PROJECT_ID, PROJECT_KEYWORD, PROJECT_ZONES } from '../stand_in/community/projects_routes';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, openHome } from './support/helpers';
 

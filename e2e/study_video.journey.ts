@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { COURSES, studyUserOf } from '../stand_in/routes/study';
-import { authorEditsOf } from '../stand_in/routes/study_video';
+import { COURSES, studyUserOf } from '../stand_in/study/study_routes';
+import { authorEditsOf } from '../stand_in/study/study_video_routes';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { asReturningUser, loggedInAs, openRoute } from './support/helpers';
 
