@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/community_posts_routes';
 import { PROJECT_KEYWORD } from '../stand_in/community/projects_routes';
 import { LONG_QUESTION_ID } from '../stand_in/qa/qa_detail_routes';
-import { COURSES } from '../stand_in/study/study_routes';
+import { COURSES } from '../stand_in/study/study_store';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expectAccessible } from './support/axe';
 import { expect, type StandInFixture, test } from './support/fixtures';

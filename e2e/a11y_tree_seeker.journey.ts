@@ -1,7 +1,7 @@
 // What a screen-reader user hears and where keyboard focus goes through the job seeker's main
 // flows, read from the accessibility tree: every toast told in a live region, focus on each new
 // page's heading and its name in the title, pop-ups as dialogs that take focus.
-import { deliveryData } from '../stand_in/delivery/delivery_routes';
+import { deliveryData } from '../stand_in/delivery/delivery_store';
 import {
   APP,
   closePopUpAd,

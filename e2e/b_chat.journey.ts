@@ -3,7 +3,7 @@
 // CV; read marks and revokes go both ways.
 import type { Page } from '@playwright/test';
 import { updateCv } from '../stand_in/cv/cv_store';
-import { deliveryData } from '../stand_in/delivery/delivery_routes';
+import { deliveryData } from '../stand_in/delivery/delivery_store';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { loginAs } from '../stand_in/core/auth';
 import { bStore } from '../stand_in/recruiter/b_store';

@@ -1,4 +1,4 @@
-import { deliveryData } from '../stand_in/delivery/delivery_routes';
+import { deliveryData } from '../stand_in/delivery/delivery_store';
 import { expect, test } from './support/fixtures';
 import { openHome, openJobDetails as openJob, pickJob, routeH5Site } from './support/helpers';
 

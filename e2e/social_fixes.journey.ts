@@ -1,7 +1,7 @@
 // Double taps on the community's and the favourites' buttons act once, publishing a moment leaves
 // the community usable, and a topic page survives a reload.
 import type { Locator, Page, Request } from '@playwright/test';
-import { COURSES, type LearnRecord, studyUserOf } from '../stand_in/study/study_routes';
+import { COURSES, type LearnRecord, studyUserOf } from '../stand_in/study/study_store';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { asReturningUser, DEMO_MOBILE, loggedInAs, openHome, openRoute } from './support/helpers';
 

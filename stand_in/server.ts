@@ -26,7 +26,8 @@ import { routeFamilies } from './route_table';
 import { DEFAULT_SEED } from './seed';
 import { loadSettings, REPO_ROOT } from './core/settings';
 import { signatureHook } from './core/signing';
-import { createState, resetState, type StandInState } from './core/state';
+import type { StandInState } from './core/state';
+import { createState, resetState } from './seed/seeded_state';
 
 export type { StandInState } from './core/state';
 

@@ -12,7 +12,7 @@ import { EMPTY_MOBILE } from '../seed/accounts';
 import { feedJobJson } from '../seed/feed';
 import type { SeedJob } from '../core/seed_types';
 import type { Account, StandInState } from '../core/state';
-import { attachmentsOf, deliveriesOf, deliveryData } from '../delivery/delivery_routes';
+import { attachmentsOf, deliveriesOf, deliveryData } from '../delivery/delivery_store';
 import { intentionsOf } from '../cv/expectation_routes';
 import { consumePhoneChangeCode } from './login_routes';
 import { bodyOf, queryOf, text } from '../core/request_args';

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findOrCreateAccount, issueToken, requireUser, revokeToken } from '../core/auth';
 import { ok } from '../core/envelope';
-import { dayKey, memberOf } from '../growth/growth_routes';
+import { dayKey, memberOf } from '../growth/growth_store';
 import { unionIdOf } from './login_routes';
 import { isMobileModified } from './me_routes';
 import { mixinData } from './mixins_routes';

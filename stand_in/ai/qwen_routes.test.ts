@@ -183,7 +183,7 @@ describe('streaming a scripted answer', () => {
   // the question handler calls this for the scripted scenarios; a bare app stands in for it here
   async function ask(question: string, scenarioId = '1') {
     const Fastify = (await import('fastify')).default;
-    const { createState } = await import('../core/state');
+    const { createState } = await import('../seed/seeded_state');
     const { streamScriptedAnswer } = await import('./ai_scripts_routes');
     const state = createState(1, 0);
     const user = [...state.accounts.values()][0]!;

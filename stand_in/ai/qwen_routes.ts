@@ -10,7 +10,8 @@ import { type AiAnswer, type Account, newId, type StandInState } from '../core/s
 import { answerFor } from './ai_routes';
 import { CATEGORY_ICONS, drawnIcon, RIGHT_ICONS } from '../seed/drawn_icons';
 import aiScriptRoutes from './ai_scripts_routes';
-import { dateTimeText, growthClock, memberRight, RIGHTS } from '../growth/growth_routes';
+import { growthClock, RIGHTS } from '../growth/growth_catalogue';
+import { dateTimeText, memberRight } from '../growth/growth_store';
 import { interviewConversationList, interviewFeedback, interviewQaHistory } from './mock_interviews_routes';
 import { bodyOf, type Json, queryOf, text } from '../core/request_args';
 import { shanghaiAt } from '../core/shanghai_time';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeCloudData, decodeCustomMsg } from '../../src/app_base/im_codec/im_codec';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { seedConversations } from '../seed/conversations';
-import { createState } from '../core/state';
+import { createState } from '../seed/seeded_state';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 
 type Item = { propInviteDeliveryDetailId: string; isDeliver: string; isUnmatch: string; status: string };

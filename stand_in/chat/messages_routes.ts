@@ -11,7 +11,7 @@ import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE, EMPTY_MOBILE } from '../seed/accou
 import { seededRecruiters } from '../seed/conversations';
 import { feedJobJson, WORK_YEARS } from '../seed/feed';
 import type { Account, StandInState } from '../core/state';
-import { isDelivered } from '../delivery/delivery_routes';
+import { isDelivered } from '../delivery/delivery_store';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from '../core/request_args';
 import { shanghaiDayKey } from '../core/shanghai_time';
 

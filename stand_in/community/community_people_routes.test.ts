@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetState } from '../core/state';
+import { resetState } from '../seed/seeded_state';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 import { BUSY_AUTHOR_ID } from './community_people_routes';
 

@@ -4,7 +4,7 @@
 // as "yyyy/MM", an open end as "至今"), so a route writes what it was sent and reads it back.
 // Expectations stay with their family (`intentionsOf`) and attachment CVs with the delivery family
 // (`attachmentsOf`); the CV reply joins them in.
-import { attachmentsOf } from '../delivery/delivery_routes';
+import { attachmentsOf } from '../delivery/delivery_store';
 import { intentionsOf } from './expectation_routes';
 import { linkLogoUrl } from './cv_editors_routes';
 import { objectUrl } from '../oss/oss';

@@ -18,7 +18,7 @@ import {
 import type { SeedCv, SeedCvIntention } from '../core/seed_types';
 import { EXPECTATION_ONLY_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../core/state';
-import { deliveryData } from '../delivery/delivery_routes';
+import { deliveryData } from '../delivery/delivery_store';
 import { bodyOf, type Json, pageOf, queryOf, text } from '../core/request_args';
 
 export const MAX_INTENTIONS = 3;

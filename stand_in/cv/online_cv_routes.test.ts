@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../seed/accounts';
 import { SAMPLE_KEYS } from '../seed/sample_files';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { memberOf } from '../growth/growth_routes';
+import { memberOf } from '../growth/growth_store';
 
 describe('online CV family', () => {
   let c: TestClient;

@@ -7,7 +7,7 @@ import { applyScore, cvOf, resolveUrl, scoreCv } from './cv_store';
 import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
 import { linkLogoUrl } from './cv_editors_routes';
-import { memberOf, memberRight } from '../growth/growth_routes';
+import { memberOf, memberRight } from '../growth/growth_store';
 import { bodyOf, queryOf, text } from '../core/request_args';
 
 export const CV_SCORE_RIGHT = '6';

@@ -8,7 +8,8 @@ import {
   TOP_LEVEL_MOBILE,
 } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { growthClock, hasRightLeft, memberRight, spendRight } from './growth_routes';
+import { growthClock } from './growth_catalogue';
+import { hasRightLeft, memberRight, spendRight } from './growth_store';
 
 let c: TestClient;
 beforeAll(async () => {

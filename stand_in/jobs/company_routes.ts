@@ -7,7 +7,7 @@ import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
 import { companyDetailJson, companyPictureSvg, filterCompanyJobs, positionInfoJson } from './company_seed';
 import { jobJson, onlineJobsOf } from '../seed/search_seed';
-import { isDelivered } from '../delivery/delivery_routes';
+import { isDelivered } from '../delivery/delivery_store';
 import { bodyOf, pageArgs, queryOf, text } from '../core/request_args';
 
 export const COMPANY_NOT_FOUND = '公司不存在';

@@ -9,7 +9,7 @@ import { originOf } from '../oss/oss';
 import { companyTag, FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { SeedJob } from '../core/seed_types';
 import type { StandInState } from '../core/state';
-import { deliveryData, isDelivered } from '../delivery/delivery_routes';
+import { deliveryData, isDelivered } from '../delivery/delivery_store';
 import { bodyOf, queryOf, text } from '../core/request_args';
 
 /** A stable point near the city centre, from the job id, so the map has a place to show. */

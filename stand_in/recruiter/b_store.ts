@@ -30,7 +30,7 @@ import type { Account, StandInState } from '../core/state';
 import { pairKey } from '../chat/im_relay';
 import { addExchange } from '../chat/chat_routes';
 import { linkLogoUrl } from '../cv/cv_editors_routes';
-import { deliveryData } from '../delivery/delivery_routes';
+import { deliveryData } from '../delivery/delivery_store';
 import { intentionsOf } from '../cv/expectation_routes';
 
 /** How long a submitted position waits for the platform's review. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginAs } from '../core/auth';
 import { DEMO_MOBILE, EMPTY_MOBILE } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { COURSES, studyUserOf } from './study_routes';
+import { COURSES, studyUserOf } from './study_store';
 
 let c: TestClient;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { originOf } from '../oss/oss';
 import { communityState } from '../community/community_routes';
 import type { Json } from '../core/request_args';
-import { COURSES, STUDY_PICTURE_PREFIX } from './study_routes';
+import { COURSES, STUDY_PICTURE_PREFIX } from './study_store';
 import { studyCommunityState } from './study_community_routes';
 
 const DETAIL_PATH = /^\/zq-course\/app\/community\/v1\/c\/([^/]+)$/;

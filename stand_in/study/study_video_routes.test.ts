@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COURSES } from './study_routes';
+import { COURSES } from './study_store';
 import { clipSecondsOf, LONG_CLIP_SECONDS, parseRange, SHORT_CLIP_SECONDS } from './study_video_routes';
 
 describe('course clips', () => {

@@ -11,7 +11,7 @@ import { originOf } from '../oss/oss';
 import { REPO_ROOT } from '../core/settings';
 import type { Account, StandInState } from '../core/state';
 import { bodyOf, text } from '../core/request_args';
-import { COURSES, STUDY_PICTURE_PREFIX } from './study_routes';
+import { COURSES, STUDY_PICTURE_PREFIX } from './study_store';
 
 const CLIP_DIR = join(REPO_ROOT, 'stand_in', 'media', 'study_video');
 export const VIDEO_TYPES = ['20', '30', '40'] as const;

@@ -27,7 +27,7 @@ import {
   latestExchange,
   relayMessage,
 } from '../../chat/chat_routes';
-import { deliveryData } from '../../delivery/delivery_routes';
+import { deliveryData } from '../../delivery/delivery_store';
 import { bodyOf, queryOf, text } from '../../core/request_args';
 import {
   type BPhrase,

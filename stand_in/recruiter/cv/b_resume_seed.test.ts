@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBSeed } from '../../seed/b_seed';
 import { buildResumeSeed, INTENTION_USED_CASE, lastUnitOfEachRight, NAMELESS_CASE } from './b_resume_seed';
-import { createState } from '../../core/state';
+import { createState } from '../../seed/seeded_state';
 
 describe('resume seed', () => {
   const state = createState(1);
