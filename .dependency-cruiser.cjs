@@ -166,7 +166,8 @@ module.exports = {
     {
       name: 'stand-in-assembly-on-top',
       severity: 'error',
-      comment: 'The server assembly (stand_in/*.ts) registers the families; none of them imports it (tests may).',
+      comment:
+        'The server assembly (stand_in/*.ts) registers the families; none of them imports it (tests may).',
       from: { path: '^stand_in/.+/', pathNot: STAND_IN_TEST },
       to: { path: '^stand_in/[^/]+\\.ts$' },
     },

@@ -5,7 +5,7 @@
 // by the UI.
 import type { Browser, Page } from '@playwright/test';
 import { loginAs } from '../stand_in/core/auth';
-import { pairKey } from '../stand_in/chat/im_relay';
+import { pairKey } from '../stand_in/chat/im_protocol';
 import { bStore } from '../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer, seedPrefs } from './support/helpers';

@@ -3,7 +3,7 @@
 // uploaded; the chat list's own address, and the received CVs' labels around midnight.
 import type { Browser, Page } from '@playwright/test';
 import { bStore, receivedOf } from '../stand_in/recruiter/b_store';
-import { chatData } from '../stand_in/chat/chat_routes';
+import { chatData } from '../stand_in/chat/chat_store';
 import { deliveryData } from '../stand_in/delivery/delivery_store';
 import { formatShanghai, shanghaiAt, shanghaiStartOfDay } from '../stand_in/core/shanghai_time';
 import { PHONE_CONTEXT, recruiterInOwnContext, seedRecruiter } from './support/b_helpers';

@@ -2,7 +2,7 @@
 // answer or "打电话" under a 500 or an unreadable reply says why and works on the next tap, and the
 // recruiter's answer cards of a job seeker's request in the recruiter's own context.
 import type { Page } from '@playwright/test';
-import type { FaultRule } from '../stand_in/core/faults';
+import type { FaultRule } from '../stand_in/core/state';
 import { bStore } from '../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';

@@ -3,7 +3,7 @@
 // sender's bubble as sent on both screens and after a reload.
 import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../stand_in/chat/im_relay';
+import { issueUserSig } from '../stand_in/chat/im_protocol';
 import { bStore } from '../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';

@@ -3,7 +3,7 @@
 // stays "sending" and goes out once, in order, when the link is back within the send window;
 // past the window it is failed, goes out only by the job seeker's resend, and then once.
 import type { Page } from '@playwright/test';
-import { pairKey } from '../stand_in/chat/im_relay';
+import { pairKey } from '../stand_in/chat/im_protocol';
 import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
 import { bStore } from '../stand_in/recruiter/b_store';
 import { SEND_WINDOW_MS } from '../src/sdk/im/im_outbox';

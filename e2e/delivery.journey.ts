@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
-import { issueUserSig } from '../stand_in/chat/im_relay';
+import { issueUserSig } from '../stand_in/chat/im_protocol';
 import { deliveriesOf, deliveryData } from '../stand_in/delivery/delivery_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from './support/fixtures';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FaultRule } from '../stand_in/core/faults';
+import type { FaultRule } from '../stand_in/core/state';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { asReturningUser, DEMO_MOBILE, openHome, reloadOnto, seedPrefs } from './support/helpers';
 

@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { loginAs } from '../../stand_in/core/auth';
 import { cvOf } from '../../stand_in/cv/cv_store';
-import { pairKey } from '../../stand_in/chat/im_relay';
+import { pairKey } from '../../stand_in/chat/im_protocol';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { accountCandidates, bStore, rightOf } from '../../stand_in/recruiter/b_store';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';

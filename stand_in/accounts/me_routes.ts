@@ -13,7 +13,7 @@ import { feedJobJson } from '../seed/feed';
 import type { SeedJob } from '../core/seed_types';
 import type { Account, StandInState } from '../core/state';
 import { attachmentsOf, deliveriesOf, deliveryData } from '../delivery/delivery_store';
-import { intentionsOf } from '../cv/expectation_routes';
+import { intentionsOf } from '../cv/expectation_store';
 import { consumePhoneChangeCode } from './login_routes';
 import { bodyOf, queryOf, text } from '../core/request_args';
 import { formatShanghai } from '../core/shanghai_time';

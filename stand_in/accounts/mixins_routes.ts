@@ -9,71 +9,11 @@
 import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify';
 import { currentUser, requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
-import type { StandInState } from '../core/state';
-import { chatData, type ExchangeRecord, type ImJdRecord } from '../chat/chat_routes';
-import { NICKNAME_RE, setCommunityNickname } from '../community/community_people_routes';
-import { recommendCardSwitch } from '../ai/qwen_routes';
+import { NICKNAME_RE, setCommunityNickname } from '../community/people_store';
+import { recommendCardSwitch } from '../ai/qwen_store';
 import { bodyOf, queryOf, text } from '../core/request_args';
 import { adImage } from '../seed/ad_image';
-
-export type { ImJdRecord } from '../chat/chat_routes';
-export type ImRecord = ExchangeRecord;
-
-// ---------------------------------------------------------------------------------------------
-// Per-run data, kept beside the state and dropped with it on reset (the accounts map is replaced).
-
-export interface PushMessage {
-  payload: string;
-  title: string;
-  body: string;
-  /** Pass-through messages open at once; notifications wait for a tap. */
-  kind: 'message' | 'notification';
-  time: number;
-}
-
-export interface MixinData {
-  /** cid → user id ("" for a device nobody is logged in on). */
-  cids: Map<string, string>;
-  pushRegistrations: { cid: string; userId: string; eventNo: number; time: number }[];
-  pushQueues: Map<string, PushMessage[]>;
-  /** The chat family's records, the same lists (kept here for older readers). */
-  imJdRecords: ImJdRecord[];
-  imRecords: ImRecord[];
-  feedback: {
-    userId: string;
-    star: number;
-    problemTag: string;
-    problemDesc: string;
-    type: number;
-    other: string | null;
-  }[];
-  wxRefused: Set<string>;
-  avatars: Map<string, string>;
-  headUrls: Map<string, string>;
-  voiceSwitch: string;
-}
-
-const store = new WeakMap<object, MixinData>();
-
-export function mixinData(state: StandInState): MixinData {
-  let d = store.get(state.accounts);
-  if (!d) {
-    d = {
-      cids: new Map(),
-      pushRegistrations: [],
-      pushQueues: new Map(),
-      imJdRecords: chatData(state).imJdRecords,
-      imRecords: chatData(state).exchanges,
-      feedback: [],
-      wxRefused: new Set(),
-      avatars: new Map(),
-      headUrls: new Map(),
-      voiceSwitch: '1',
-    };
-    store.set(state.accounts, d);
-  }
-  return d;
-}
+import { mixinData } from './mixins_store';
 
 // ---------------------------------------------------------------------------------------------
 // Ads: the images are drawn here, so nothing is fetched from elsewhere.

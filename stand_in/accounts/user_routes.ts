@@ -5,7 +5,7 @@ import { ok } from '../core/envelope';
 import { dayKey, memberOf } from '../growth/growth_store';
 import { unionIdOf } from './login_routes';
 import { isMobileModified } from './me_routes';
-import { mixinData } from './mixins_routes';
+import { mixinData } from './mixins_store';
 import { bodyOf } from '../core/request_args';
 
 export const GET_USER_INFO_PATH = '/zq-cuser/app/getUserInfo';

@@ -7,7 +7,7 @@ import { currentUser, requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { type Account, newId, type StandInState } from '../core/state';
-import { answerFor } from './ai_routes';
+import { answerFor } from './ai_answers';
 import { bodyOf, queryOf, text } from '../core/request_args';
 import { formatShanghai, shanghaiStartOfDay } from '../core/shanghai_time';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { STREAM_CODE } from './ai_routes';
+import { STREAM_CODE } from './ai_answers';
 
 const ASK = '/zq-ai/qwai/question';
 

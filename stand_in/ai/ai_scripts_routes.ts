@@ -5,7 +5,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, ok } from '../core/envelope';
 import { type Account, newId, type StandInState } from '../core/state';
-import { answerFor } from './ai_routes';
+import { answerFor } from './ai_answers';
 import { bodyOf, text } from '../core/request_args';
 
 export const SCRIPT_PREFIX = 'data:';

@@ -9,7 +9,7 @@ import {
 } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 import { EVENT, pickScript, SCRIPTED_SCENARIOS, type ScriptName, scriptBody } from './ai_scripts_routes';
-import { CATEGORIES, recommendCardSwitch } from './qwen_routes';
+import { CATEGORIES, recommendCardSwitch } from './qwen_store';
 
 let c: TestClient;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { decodeCustomMsg } from '../../src/app_base/im_codec/im_codec';
-import { issueUserSig, pairKey } from './im_relay';
+import { issueUserSig, pairKey } from './im_protocol';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 
 let c: TestClient;

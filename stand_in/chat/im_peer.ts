@@ -29,9 +29,10 @@ import {
   type CustomMsgModel,
 } from '../../src/app_base/im_codec/im_codec';
 import { fail, ok } from '../core/envelope';
-import { ImError, type ImRelay, type MessageView, pairKey } from './im_relay';
+import { ImError, type ImRelay, type MessageView, pairKey } from './im_protocol';
 import { bStore } from '../recruiter/b_store';
-import { addExchange, latestExchange, recruiterContact } from './chat_routes';
+import { recruiterContact } from '../recruiter/b_store';
+import { addExchange, latestExchange } from './chat_store';
 import { bodyOf, text } from '../core/request_args';
 import { objectUrl, originOf } from '../oss/oss';
 import { DEMO_MOBILE } from '../seed/accounts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { issueUserSig, verifyUserSig } from './im_relay';
+import { issueUserSig, verifyUserSig } from './im_protocol';
 import { createStandIn, type StandIn } from '../server';
 
 interface Reply {

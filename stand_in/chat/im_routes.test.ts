@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOrCreateAccount, issueToken } from '../core/auth';
-import { verifyUserSig } from './im_relay';
+import { verifyUserSig } from './im_protocol';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 import { BUSINESS_SIG_PATH, CONSUMER_SIG_PATH } from './im_routes';
 

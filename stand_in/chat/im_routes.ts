@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
-import { issueUserSig } from './im_relay';
+import { issueUserSig } from './im_protocol';
 import type { AppRole } from '../core/state';
 
 export const CONSUMER_SIG_PATH = '/zq-cuser/im/getTxCloudUserSig';

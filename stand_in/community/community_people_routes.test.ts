@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../seed/seeded_state';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { BUSY_AUTHOR_ID } from './community_people_routes';
+import { BUSY_AUTHOR_ID } from './people_store';
 
 const P = '/zq-course/app/community';
 

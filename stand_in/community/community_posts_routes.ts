@@ -9,7 +9,7 @@ import { originOf } from '../oss/oss';
 import { COMMUNITY_PICTURE_PREFIX, type CommunityItem, formatTime, SENSITIVE_WORD } from '../seed/community';
 import { DEMO_MOBILE } from '../seed/accounts';
 import type { StandInState } from '../core/state';
-import { communityState } from './community_routes';
+import { communityState } from './community_store';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from '../core/request_args';
 
 /** A moment with 25 comments: one with 12 replies, one with 5, a long one, some without a city. */

@@ -16,7 +16,7 @@ import {
   PROJECT_ZONE_LIST,
 } from '../seed/community';
 import type { StandInState } from '../core/state';
-import { communityState } from './community_routes';
+import { communityState } from './community_store';
 import { postsState, registerVotable } from './community_posts_routes';
 import { type Json, queryOf, text } from '../core/request_args';
 

@@ -7,19 +7,7 @@
 //              with `status` the replaced reply carries that status
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
-import type { StandInState } from './state';
-
-export type FaultBody = 'corrupt' | 'text' | 'empty';
-
-export interface FaultRule {
-  path: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  body?: FaultBody;
-  drop?: true;
-  times?: number;
-}
+import type { FaultBody, FaultRule, StandInState } from './state';
 
 const BODIES = new Set<FaultBody>(['corrupt', 'text', 'empty']);
 const MAX_DELAY_MS = 120_000;

@@ -1,6 +1,5 @@
 // The state container every family reads and writes: the seeded data and what a run adds to it.
 import type { EventEmitter } from 'node:events';
-import type { FaultRule } from './faults';
 import type { SeedData } from './seed_types';
 
 export type AppRole = 'consumer' | 'business';
@@ -85,6 +84,19 @@ export interface AiAnswer {
   answer: string;
   scenarioId: string | null;
   time: number;
+}
+
+/** A fault the tests inject (POST /__stand_in/faults); faults.ts matches and plays them. */
+export type FaultBody = 'corrupt' | 'text' | 'empty';
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: FaultBody;
+  drop?: true;
+  times?: number;
 }
 
 export interface StandInRuntime {

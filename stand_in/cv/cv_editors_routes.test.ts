@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../seed/seeded_state';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { linkFitsSite } from './cv_editors_routes';
+import { linkFitsSite } from './link_logos';
 
 const work = {
   companyName: '杭州云栖科技有限公司',

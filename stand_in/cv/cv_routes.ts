@@ -9,7 +9,7 @@ import { originOf } from '../oss/oss';
 import { stockSampleFiles } from '../seed/sample_files';
 import type { SeedCv } from '../core/seed_types';
 import type { Account, StandInState } from '../core/state';
-import { intentionsOf } from './expectation_routes';
+import { intentionsOf } from './expectation_store';
 import { bodyOf, text } from '../core/request_args';
 
 function flagsOf(body: unknown): CvReplyFlags {

@@ -5,8 +5,8 @@
 // Expectations stay with their family (`intentionsOf`) and attachment CVs with the delivery family
 // (`attachmentsOf`); the CV reply joins them in.
 import { attachmentsOf } from '../delivery/delivery_store';
-import { intentionsOf } from './expectation_routes';
-import { linkLogoUrl } from './cv_editors_routes';
+import { intentionsOf } from './expectation_store';
+import { linkLogoUrl } from './link_logos';
 import { objectUrl } from '../oss/oss';
 import {
   ATTACHMENT_DEMO_MOBILE,

@@ -6,7 +6,7 @@ import { requireUser } from '../core/auth';
 import { applyScore, cvOf, resolveUrl, scoreCv } from './cv_store';
 import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
-import { linkLogoUrl } from './cv_editors_routes';
+import { linkLogoUrl } from './link_logos';
 import { memberOf, memberRight } from '../growth/growth_store';
 import { bodyOf, queryOf, text } from '../core/request_args';
 

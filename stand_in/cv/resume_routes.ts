@@ -6,7 +6,7 @@ import { requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
 import { findPosition, positionPaths } from '../seed/positions';
-import { intentionsOf } from './expectation_routes';
+import { intentionsOf } from './expectation_store';
 import { bodyOf, pageArgs, pageOf, queryOf, text } from '../core/request_args';
 import { COLLEGES, collegeLogoSvg, MAJORS, SKILL_TAGS } from './resume_catalogue';
 import resumeSyncRoutes from './resume_sync_routes';

@@ -11,7 +11,7 @@ import { DEMO_MOBILE } from '../seed/accounts';
 import { type CommunityItem, COMMUNITY_PICTURE_PREFIX, formatTime, SENSITIVE_WORD } from '../seed/community';
 import type { StandInState } from '../core/state';
 import { conversationsOf } from '../ai/ai_chat_routes';
-import { communityState } from '../community/community_routes';
+import { communityState } from '../community/community_store';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from '../core/request_args';
 
 /** A question with 25 answers, an accepted one and answers with 0, 9 and 12 comments. */

@@ -27,11 +27,11 @@ import { findPosition as positionPathOf } from '../seed/positions';
 import type { SeedRecruiter } from '../core/seed_types';
 import { shanghaiParts } from '../core/shanghai_time';
 import type { Account, StandInState } from '../core/state';
-import { pairKey } from '../chat/im_relay';
-import { addExchange } from '../chat/chat_routes';
-import { linkLogoUrl } from '../cv/cv_editors_routes';
+import { pairKey } from '../chat/im_protocol';
+import { addExchange } from '../chat/chat_store';
+import { linkLogoUrl } from '../cv/link_logos';
 import { deliveryData } from '../delivery/delivery_store';
-import { intentionsOf } from '../cv/expectation_routes';
+import { intentionsOf } from '../cv/expectation_store';
 
 /** How long a submitted position waits for the platform's review. */
 export const REVIEW_MS = 10_000;
@@ -759,4 +759,16 @@ export function recruiterContactOf(state: StandInState, buserId: string): { mobi
   const account = state.accounts.get(buserId);
   const profile = bStore(state).profiles.get(buserId);
   return { mobile: account?.role === 'business' ? account.mobile : '', wechat: profile?.wechatNo ?? '' };
+}
+
+/** The recruiter's contact as the platform gives it once exchanged. */
+export function recruiterContact(state: StandInState, buserId: string): { mobile: string; wechat: string } {
+  // The recruiter's own account (login number, saved WeChat id) wins over the seed's card.
+  const own = recruiterContactOf(state, buserId);
+  const r = state.recruiterById.get(buserId);
+  return {
+    mobile: own.mobile || (r?.mobile ?? ''),
+    // none stored, none given: an id is never made up
+    wechat: own.wechat,
+  };
 }

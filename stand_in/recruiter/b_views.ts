@@ -6,7 +6,7 @@ import type { BPosition, BReceived } from '../seed/b_seed';
 import { FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { StandInState } from '../core/state';
 import { formatShanghai } from '../core/shanghai_time';
-import { isAgreed, latestExchange } from '../chat/chat_routes';
+import { isAgreed, latestExchange } from '../chat/chat_store';
 import { bStore, chatOpened, type CvView, pairOf, receivedOf } from './b_store';
 
 const DELIVERY_CHANNELS = new Set(['4', '6', '7', '10', '11']);

@@ -9,7 +9,7 @@ import { originOf } from '../oss/oss';
 import { DEMO_MOBILE } from '../seed/accounts';
 import { COMMUNITY_PICTURE_PREFIX, type CommunityItem, formatTime } from '../seed/community';
 import type { StandInState } from '../core/state';
-import { communityState } from '../community/community_routes';
+import { communityState } from '../community/community_store';
 import { type Json, pageArgs, pageOf, queryOf, text, bodyOf } from '../core/request_args';
 
 export const STUDY_COLUMN_COUNT = 10;

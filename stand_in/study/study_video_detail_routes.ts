@@ -2,7 +2,7 @@
 // and introduction, which the shared look-up and the study extras do not give.
 import type { FastifyInstance } from 'fastify';
 import { originOf } from '../oss/oss';
-import { communityState } from '../community/community_routes';
+import { communityState } from '../community/community_store';
 import type { Json } from '../core/request_args';
 import { COURSES, STUDY_PICTURE_PREFIX } from './study_store';
 import { studyCommunityState } from './study_community_routes';

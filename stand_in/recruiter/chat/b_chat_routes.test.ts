@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATTACHMENT_DEMO_MOBILE } from '../../seed/accounts';
-import { allExchanges } from '../../chat/chat_routes';
+import { allExchanges } from '../../chat/chat_store';
 import { JD_LIST_PATH } from '../positions/b_positions_routes';
 import { bStore } from '../b_store';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from '../b_test_support';

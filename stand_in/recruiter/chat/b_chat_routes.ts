@@ -26,7 +26,7 @@ import {
   isAgreed,
   latestExchange,
   relayMessage,
-} from '../../chat/chat_routes';
+} from '../../chat/chat_store';
 import { deliveryData } from '../../delivery/delivery_store';
 import { bodyOf, queryOf, text } from '../../core/request_args';
 import {

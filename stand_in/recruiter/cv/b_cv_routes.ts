@@ -51,7 +51,7 @@ import {
   splitRef,
 } from './b_resume_seed';
 import type { Account, StandInState } from '../../core/state';
-import { addExchange, isAgreed, latestExchange } from '../../chat/chat_routes';
+import { addExchange, isAgreed, latestExchange } from '../../chat/chat_store';
 import { type Json, bodyOf, queryOf, text } from '../../core/request_args';
 import {
   accountCandidates,
