@@ -137,23 +137,23 @@ module.exports = {
       name: 'stand-in-core-below-all',
       severity: 'error',
       comment:
-        "The stand-in's core (envelope, signing, faults, settings, time, state container) imports no family and no seed.",
-      from: { path: '^stand_in/core/' },
+        "The stand-in's core (envelope, signing, faults, settings, time, state container) imports no family and no seed; its tests may start the whole server.",
+      from: { path: '^stand_in/core/', pathNot: STAND_IN_TEST },
       to: { path: '^stand_in/', pathNot: '^stand_in/core/' },
     },
     {
       name: 'stand-in-seed-below-families',
       severity: 'error',
       comment: 'The shared seed imports core alone: what one family seeds lives in its folder.',
-      from: { path: '^stand_in/seed/' },
+      from: { path: '^stand_in/seed/', pathNot: STAND_IN_TEST },
       to: { path: '^stand_in/', pathNot: STAND_IN_LOWER },
     },
     {
       name: 'stand-in-family-to-sibling-routes',
       severity: 'error',
       comment:
-        "A family imports no other family's plugin or routes: what two share sits in a store or seed file of its own, or is handed in at registration.",
-      from: { path: STAND_IN_FAMILY, pathNot: STAND_IN_LOWER },
+        "A family imports no other family's plugin or routes: what two share sits in a store or seed file of its own, or is handed in at registration. Tests drive the whole server and may name any endpoint.",
+      from: { path: STAND_IN_FAMILY, pathNot: [STAND_IN_LOWER, STAND_IN_TEST] },
       to: { path: STAND_IN_ROUTES, pathNot: '^stand_in/$1/[^/]+$' },
     },
     {

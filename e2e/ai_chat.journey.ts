@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { type ChatScript, SEEDED_HISTORY } from '../stand_in/ai/ai_chat_routes';
+import type { ChatScript } from '../stand_in/ai/ai_chat_store';
+import { SEEDED_HISTORY } from '../stand_in/ai/ai_chat_store';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { loggedInAs, openRoute } from './support/helpers';
 

@@ -1,3 +1,4 @@
+// What the shared page mixins keep per run: pushes, switches, subscriptions and saved avatars.
 import type { StandInState } from '../core/state';
 import { chatData, type ExchangeRecord, type ImJdRecord } from '../chat/chat_store';
 export type { ImJdRecord } from '../chat/chat_store';

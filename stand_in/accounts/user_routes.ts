@@ -4,7 +4,7 @@ import { findOrCreateAccount, issueToken, requireUser, revokeToken } from '../co
 import { ok } from '../core/envelope';
 import { dayKey, memberOf } from '../growth/growth_store';
 import { unionIdOf } from './login_routes';
-import { isMobileModified } from './me_routes';
+import { isMobileModified } from './me_store';
 import { mixinData } from './mixins_store';
 import { bodyOf } from '../core/request_args';
 

@@ -1,3 +1,5 @@
+// The assistant's canned answers and how they stream: the event lines, the answer a question
+// gets, a CV rewrite, and the quality feedback users send back.
 import type { StandInState } from '../core/state';
 export const STREAM_PREFIX = 'data:';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { CHAT_BUSY_MSG, CHAT_CODE, EMPTY_POLLS, SEEDED_HISTORY } from './ai_chat_routes';
+import { CHAT_BUSY_MSG, CHAT_CODE, EMPTY_POLLS } from './ai_chat_store';
+import { SEEDED_HISTORY } from './ai_chat_store';
 
 const ASK = '/zq-ai/zqai/question';
 

@@ -1,3 +1,5 @@
+// The AI tab's run: the consultant's seeded conversations, the recommend-card switch and the
+// CV priority prop.
 import { DEMO_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../core/state';
 import { answerFor } from './ai_answers';

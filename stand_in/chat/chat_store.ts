@@ -1,3 +1,5 @@
+// The chat family's records beside the relay: job cards sent, exchange requests (phone, WeChat,
+// CV) and their answers, and the quick phrases.
 import { CustomMsgType, decodeCloudData, decodeCustomMsg } from '../../src/app_base/im_codec/im_codec';
 import { pairKey } from './im_protocol';
 import { DEMO_MOBILE } from '../seed/accounts';

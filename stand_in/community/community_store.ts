@@ -1,3 +1,4 @@
+// The community's run: the seeded posts, questions and users, and what this run added.
 import { DEMO_MOBILE } from '../seed/accounts';
 import { OWN_PROJECT_ID } from '../seed/community';
 

@@ -1,3 +1,5 @@
+// The people of the community: each user's profile there (nickname, introduction, activities,
+// hidden rows) and the tags and topics they follow.
 import { cvOf } from '../cv/cv_store';
 import { DEMO_MOBILE, EMPTY_MOBILE } from '../seed/accounts';
 import type { Account, StandInState } from '../core/state';

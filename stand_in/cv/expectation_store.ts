@@ -1,3 +1,4 @@
+// A job seeker's expectations (position, city, salary) and the pickers' feedback.
 import { domainCodeOf, findPosition } from '../seed/positions';
 import type { SeedCv, SeedCvIntention } from '../core/seed_types';
 import { EXPECTATION_ONLY_MOBILE } from '../seed/accounts';

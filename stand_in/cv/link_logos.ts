@@ -1,3 +1,4 @@
+// The sites a CV's links may point to, and the logo each is shown with.
 export const LINK_SITES: readonly { id: string; linkHref: string; linkName: string; logo: string }[] = [
   { id: '1', linkHref: 'github.com', linkName: 'GitHub', logo: 'github' },
   { id: '2', linkHref: 'gitee.com', linkName: 'Gitee', logo: 'gitee' },

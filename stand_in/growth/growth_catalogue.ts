@@ -1,3 +1,4 @@
+// The member ladder: levels, the rights each level holds, and the tasks that earn points.
 import type { Json } from '../core/request_args';
 export const DAY = 86_400_000;
 

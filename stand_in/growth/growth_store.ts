@@ -1,3 +1,4 @@
+// A member's growth: points, level, experience card, the log, and the rights' uses left.
 import {
   ATTACHMENT_DEMO_MOBILE,
   DEMO_MOBILE,

@@ -10,7 +10,7 @@ import { originOf } from '../oss/oss';
 import { DEMO_MOBILE } from '../seed/accounts';
 import { type CommunityItem, COMMUNITY_PICTURE_PREFIX, formatTime, SENSITIVE_WORD } from '../seed/community';
 import type { StandInState } from '../core/state';
-import { conversationsOf } from '../ai/ai_chat_routes';
+import { conversationsOf } from '../ai/ai_chat_store';
 import { communityState } from '../community/community_store';
 import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from '../core/request_args';
 
