@@ -18,11 +18,10 @@ import { LoginRequiredError, LOGIN_EXPIRED_MSG, registerAuthTools } from './core
 import { CODE_LOGIN_EXPIRED, fail, ok } from './core/envelope';
 import { registerFaults } from './core/faults';
 import { registerH5 } from './h5/h5_server';
-import { IM_MAX_FRAME_BYTES, registerImRelay } from './chat/im_relay';
+import { IM_MAX_FRAME_BYTES } from './chat/im_relay';
 import { PEER_ENDPOINT } from './chat/im_peer';
-import { OSS_MAX_BYTES, registerOss } from './oss/oss';
-import { registerRemoteConfig } from './remote_config/remote_config';
-import { routeFamilies } from './route_table';
+import { OSS_MAX_BYTES } from './oss/oss';
+import { registerFamilies } from './families';
 import { DEFAULT_SEED } from './seed';
 import { loadSettings, REPO_ROOT } from './core/settings';
 import { signatureHook } from './core/signing';
@@ -228,10 +227,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.addHook('onRequest', signatureHook(settings));
 
   registerAuthTools(app);
-  registerRemoteConfig(app);
-  registerOss(app);
-  const relay = registerImRelay(app);
-  for (const family of routeFamilies) family(app);
+  const { relay } = registerFamilies(app);
 
   const reset = async () => {
     relay.closeAll();

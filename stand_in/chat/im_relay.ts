@@ -75,7 +75,6 @@ import {
   decodeCustomMsg,
   encodeCustomMsg,
 } from '../../src/app_base/im_codec/im_codec';
-import { registerImPeer } from './im_peer';
 import { OSS_MAX_BYTES, objectUrl, originOf, sniffInlineType } from '../oss/oss';
 import { recordSeededRequests } from './chat_store';
 import { poolProfile, seedRecruiterChats } from '../recruiter/chat/b_chat_seed';
@@ -802,7 +801,6 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
       return handler(userId, args, undefined as unknown as WebSocket);
     },
   };
-  registerImPeer(app, relay);
   return relay;
 }
 
