@@ -4,7 +4,8 @@
 // member dialog.
 import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
-import { RIGHTS_PATH, UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { RIGHTS_PATH } from '../stand_in/recruiter/cv/b_cv_store';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';

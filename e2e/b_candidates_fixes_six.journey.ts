@@ -3,7 +3,8 @@
 // a dropped connection, and the CV names a screen reader hears.
 import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
-import { resumeCaseIds, UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { UNLOCK_PATH } from '../stand_in/recruiter/cv/b_cv_routes';
+import { resumeCaseIds } from '../stand_in/recruiter/cv/b_cv_store';
 import { bStore } from '../stand_in/recruiter/b_store';
 import { THREE_SEARCHES_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_cv_seed';
 import { NAMELESS_CASE, NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';

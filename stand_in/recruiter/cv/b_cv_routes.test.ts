@@ -12,15 +12,12 @@ import { shanghaiStartOfDay } from '../../core/shanghai_time';
 import {
   RECEIVED_LIST_PATH,
   RECOMMEND_LIST_PATH,
-  FILTER_INVALID,
-  FILTER_MEMBER_ONLY,
   RECORD_DETAIL_PATH,
-  RIGHTS_PATH,
-  resumeCaseIds,
-  SEARCH_JSON_MAX,
   SEARCH_PATH,
   UNLOCK_PATH,
 } from './b_cv_routes';
+import { FILTER_INVALID, FILTER_MEMBER_ONLY, SEARCH_JSON_MAX } from './b_cv_filters';
+import { RIGHTS_PATH, resumeCaseIds } from './b_cv_store';
 import { JD_LIST_PATH } from '../positions/b_positions_routes';
 import { accountCandidates, bStore } from '../b_store';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from '../b_test_support';
