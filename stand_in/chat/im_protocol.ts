@@ -218,3 +218,6 @@ export interface ImRelay {
   /** Fills the seeded conversations when this run's store is still fresh. */
   seed(): void;
 }
+
+/** An op's arguments, as the frame carried them. */
+export type Args = Record<string, unknown>;
