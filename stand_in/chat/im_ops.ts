@@ -26,7 +26,7 @@ import type { RelayBook } from './im_book';
 
 export type RelayOp = (me: string, a: Args, socket: WebSocket) => unknown;
 
-export function relayOps(book: RelayBook, slowUsers: Map<string, number>): Record<string, RelayOp> {
+export function relayOps(book: RelayBook): Record<string, RelayOp> {
   const {
     state,
     extras,

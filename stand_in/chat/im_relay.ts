@@ -88,7 +88,7 @@ export function registerImRelay(app: FastifyInstance): ImRelay {
   const slowUsers = new Map<string, number>();
   const book = relayBook(app, sockets);
   const { extras, push, totalUnread, lastSeqOf } = book;
-  const ops = relayOps(book, slowUsers);
+  const ops = relayOps(book);
   book.late.ops = ops;
 
   const attach = (userId: string, socket: WebSocket) => {
