@@ -1,7 +1,8 @@
 // What the "me" pages keep per run: favourites and records of jobs, PC scan-login codes and
 // whether the login number was changed.
 import { randomBytes } from 'node:crypto';
-import { cvAttachments, cvOf } from '../cv/cv_store';
+import { cvOf } from '../cv/cv_store';
+import { cvAttachments } from '../cv/cv_types';
 import { EMPTY_MOBILE } from '../seed/accounts';
 import { feedJobJson } from '../seed/feed';
 import type { SeedJob } from '../core/seed_types';

@@ -4,21 +4,8 @@
 // token names; ids in a body only ever select among that user's own entries.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
-import {
-  type CvCertificate,
-  type CvEdu,
-  type CvLanguage,
-  type CvProject,
-  type CvSection,
-  type CvShowFile,
-  type CvWork,
-  cvOf,
-  entryOf,
-  removeEntry,
-  resolveUrl,
-  saveEntry,
-  updateCv,
-} from './cv_store';
+import { cvOf, entryOf, removeEntry, resolveUrl, saveEntry, updateCv } from './cv_store';
+import type { CvCertificate, CvEdu, CvLanguage, CvProject, CvSection, CvShowFile, CvWork } from './cv_types';
 import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
 import { shanghaiDayKey } from '../core/shanghai_time';

@@ -3,7 +3,8 @@
 // The acting user comes from the token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
-import { cvAttachments, cvJson, cvOf, type CvReplyFlags } from './cv_store';
+import { cvJson, cvOf, type CvReplyFlags } from './cv_store';
+import { cvAttachments } from './cv_types';
 import { fail, ok } from '../core/envelope';
 import { originOf } from '../oss/oss';
 import { stockSampleFiles } from '../seed/sample_files';

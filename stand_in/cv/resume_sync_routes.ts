@@ -4,19 +4,8 @@
 // ever changed.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireUser } from '../core/auth';
-import {
-  type CvEdu,
-  type CvLanguage,
-  type CvProject,
-  type CvSection,
-  type CvWork,
-  cvOf,
-  entryOf,
-  type ParsedResume,
-  removeEntry,
-  type StoredCv,
-  saveEntry,
-} from './cv_store';
+import { cvOf, entryOf, removeEntry, saveEntry } from './cv_store';
+import type { CvEdu, CvLanguage, CvProject, CvSection, CvWork, ParsedResume, StoredCv } from './cv_types';
 import { fail, ok } from '../core/envelope';
 import { ATTACHMENT_DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../seed/accounts';
 import type { Account, StandInState } from '../core/state';

@@ -5,7 +5,8 @@
 // be its own (positions, records, phrases) or its company's (addresses, props).
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
-import { cvAttachments, cvOf, resolveUrl } from '../cv/cv_store';
+import { cvOf, resolveUrl } from '../cv/cv_store';
+import { cvAttachments } from '../cv/cv_types';
 import { objectUrl } from '../oss/oss';
 import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE } from '../seed/accounts';
 import {
