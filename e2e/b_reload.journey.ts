@@ -2,7 +2,8 @@
 // it was opened over, whichever way it was reached.
 import type { Page } from '@playwright/test';
 import { cvOf } from '../stand_in/cv/cv_store';
-import { accountCandidates, bStore, rightOf } from '../stand_in/recruiter/b_store';
+import { bStore, rightOf } from '../stand_in/recruiter/b_store';
+import { accountCandidates } from '../stand_in/recruiter/b_candidates';
 import { BUSINESS_SIG_PATH } from '../stand_in/chat/im_routes';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter, copyPositionToSecondStep, PHONE_CONTEXT, positionRows } from './support/b_helpers';

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { loginAs } from '../stand_in/core/auth';
 import { cvOf } from '../stand_in/cv/cv_store';
 import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
-import { accountCandidates } from '../stand_in/recruiter/b_store';
+import { accountCandidates } from '../stand_in/recruiter/b_candidates';
 import { RIGHTS_PATH } from '../stand_in/recruiter/cv/b_cv_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../stand_in/recruiter/cv/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../stand_in/recruiter/cv/b_resume_seed';

@@ -10,7 +10,7 @@ import { loginAs } from '../../stand_in/core/auth';
 import { cvOf } from '../../stand_in/cv/cv_store';
 import { addFault } from '../../stand_in/core/faults';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
-import { accountCandidates } from '../../stand_in/recruiter/b_store';
+import { accountCandidates } from '../../stand_in/recruiter/b_candidates';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import { demoDelivered, jobHasQuestions } from '../../stand_in/seed/delivery';
 import { DEMO_MOBILE } from '../../stand_in/seed/generate';

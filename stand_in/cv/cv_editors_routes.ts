@@ -236,8 +236,6 @@ function basicPatch(b: Json): { patch: Record<string, string> } | { problem: str
 }
 
 // ---------------------------------------------------------------------------------------------
-// Peer examples, tags, certificates, the company registry and link sites
-// ---------------------------------------------------------------------------------------------
 // The showcase: files are registered under an address of this object store
 
 export default function cvEditorRoutes(app: FastifyInstance): void {

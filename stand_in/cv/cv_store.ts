@@ -284,6 +284,3 @@ function integrity(state: StandInState, user: Account, cv: StoredCv): number {
   ];
   return Math.round((checks.filter(Boolean).length / checks.length) * 100);
 }
-
-// ---------------------------------------------------------------------------------------------
-// Seeding

@@ -7,7 +7,8 @@ import { FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { StandInState } from '../core/state';
 import { formatShanghai } from '../core/shanghai_time';
 import { isAgreed, latestExchange } from '../chat/chat_store';
-import { bStore, chatOpened, type CvView, pairOf, receivedOf } from './b_store';
+import { bStore, chatOpened, pairOf, receivedOf } from './b_store';
+import type { CvView } from './b_candidates';
 
 const DELIVERY_CHANNELS = new Set(['4', '6', '7', '10', '11']);
 

@@ -29,17 +29,8 @@ import {
 } from '../../chat/chat_store';
 import { deliveryData } from '../../delivery/delivery_store';
 import { bodyOf, queryOf, text } from '../../core/request_args';
-import {
-  type BPhrase,
-  bStore,
-  chatOpened,
-  cvView,
-  cvViewByCvId,
-  me,
-  nextBId,
-  ownPosition,
-  pairOf,
-} from '../b_store';
+import { type BPhrase, bStore, chatOpened, me, nextBId, ownPosition, pairOf } from '../b_store';
+import { cvView, cvViewByCvId } from '../b_candidates';
 
 export const MAX_B_PHRASES = 20;
 export const MAX_B_PHRASE_LENGTH = 200;

@@ -4,7 +4,7 @@ import type { BPosition, BSearchRecord } from '../../seed/b_seed';
 import { RICH_RECOMMENDED } from './b_cv_seed';
 import type { StandInState } from '../../core/state';
 import { type Json, text } from '../../core/request_args';
-import { accountCandidates, type CvView } from '../b_store';
+import { accountCandidates, type CvView } from '../b_candidates';
 import { allCandidates, cvSeedOf, cvView, extrasOf, isPrepared, recommendedFor } from './b_cv_store';
 
 /** Longest keyword, company name and saved search text taken in. */

@@ -7,7 +7,6 @@ import { addExchange, isAgreed, latestExchange } from '../../chat/chat_store';
 import { bodyOf, queryOf, text } from '../../core/request_args';
 import {
   bStore,
-  type CvView,
   me,
   type Me,
   nextBId,
@@ -19,6 +18,7 @@ import {
   spendProp,
   spendRight,
 } from '../b_store';
+import type { CvView } from '../b_candidates';
 import { UNLOCK_PATH } from './b_cv_routes';
 import { cvView, cvViewByCvId, extrasOf, recruiter } from './b_cv_store';
 

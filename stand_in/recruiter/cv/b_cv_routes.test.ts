@@ -19,7 +19,8 @@ import {
 import { FILTER_INVALID, FILTER_MEMBER_ONLY, SEARCH_JSON_MAX } from './b_cv_filters';
 import { RIGHTS_PATH, resumeCaseIds } from './b_cv_store';
 import { JD_LIST_PATH } from '../positions/b_positions_routes';
-import { accountCandidates, bStore } from '../b_store';
+import { bStore } from '../b_store';
+import { accountCandidates } from '../b_candidates';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from '../b_test_support';
 
 const INTERESTS = '/zq-buser/api/biz/order/getInterests';

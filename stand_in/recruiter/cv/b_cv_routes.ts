@@ -43,7 +43,6 @@ import { defaultProfile } from '../../seed/b_seed';
 import { bodyOf, queryOf, text } from '../../core/request_args';
 import {
   bStore,
-  type CvView,
   linkId,
   me,
   type Me,
@@ -54,6 +53,7 @@ import {
   receivedOf,
   spendRight,
 } from '../b_store';
+import type { CvView } from '../b_candidates';
 import { cvRowJson, flagsOf, recommendedRowJson } from '../b_views';
 import {
   RECORD_KEYS,

@@ -14,20 +14,14 @@ import {
   splitRef,
 } from './b_resume_seed';
 import type { Account, StandInState } from '../../core/state';
+import { type BStore, bStore, me, type Me, pairOf, positionsOf, rightOf } from '../b_store';
 import {
   allCandidates as storeCandidates,
-  type BStore,
-  bStore,
   type CvView,
   cvView as storeCvView,
   cvViewByCvId as storeCvViewByCvId,
-  me,
-  type Me,
-  pairOf,
-  positionsOf,
   recommendedFor as storeRecommendedFor,
-  rightOf,
-} from '../b_store';
+} from '../b_candidates';
 import { detailJson } from '../b_views';
 const cvSeeds = new WeakMap<BStore, CvSeed>();
 const preparedProfiles = new WeakSet<object>();

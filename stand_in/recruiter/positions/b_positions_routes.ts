@@ -35,9 +35,9 @@ import {
   positionsOf,
   publishSwitchOf,
   receivedOf,
-  recommendedFor,
   type Me,
 } from '../b_store';
+import { recommendedFor } from '../b_candidates';
 import { cvRowJson, positionDetailJson, positionRowJson } from '../b_views';
 
 export const JD_LIST_PATH = '/zq-buser/api/biz/jd/getJdList';
