@@ -2,7 +2,7 @@
 // liked and commented on by keys alone, a CV save refused on its first missing field, a role switch.
 import type { Locator, Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/recruiter/accounts/b_account_routes';
-import { NO_COMMENT_MOMENT_ID } from '../stand_in/community/community_posts_routes';
+import { NO_COMMENT_MOMENT_ID } from '../stand_in/community/posts_store';
 import { expectTold, toldNow } from './support/a11y_tree';
 import { expect, test } from './support/fixtures';
 import { loggedInAs, openRoute } from './support/helpers';

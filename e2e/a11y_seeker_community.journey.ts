@@ -1,6 +1,6 @@
 // axe over the job seeker's community, study and AI pages, with the dialogs and sheets they open.
 import type { Page } from '@playwright/test';
-import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/community_posts_routes';
+import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/posts_store';
 import { PROJECT_KEYWORD } from '../stand_in/community/projects_routes';
 import { LONG_QUESTION_ID } from '../stand_in/qa/qa_detail_routes';
 import { COURSES } from '../stand_in/study/study_store';

@@ -5,7 +5,7 @@ import {
   EMPTY_POLL_MOMENT_ID,
   SINGLE_POLL_MOMENT_ID,
   TWELVE_REPLY_COMMENT_ID,
-} from '../stand_in/community/community_posts_routes';
+} from '../stand_in/community/posts_store';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, openHome } from './support/helpers';
 

@@ -2,7 +2,7 @@
 // CV tools and the growth pages.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from './support/fixtures';
-import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/community_posts_routes';
+import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/posts_store';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { loggedInAs, openRoute, openTextInterview } from './support/helpers';
 

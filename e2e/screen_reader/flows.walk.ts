@@ -1,7 +1,7 @@
 // More flows as a screen-reader user meets them: the AI answer, a new message on the message tab,
 // a like and a comment, a refused CV save and the role switch.
 import type { Page } from '@playwright/test';
-import { COMMENTED_MOMENT_ID } from '../../stand_in/community/community_posts_routes';
+import { COMMENTED_MOMENT_ID } from '../../stand_in/community/posts_store';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { bStore } from '../../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';

@@ -7,7 +7,7 @@ import {
   SINGLE_POLL_MOMENT_ID,
   TWELVE_REPLY_COMMENT_ID,
   VOTED_POLL_MOMENT_ID,
-} from './community_posts_routes';
+} from './posts_store';
 
 type Json = Record<string, any>;
 

@@ -17,7 +17,7 @@ import {
 } from '../seed/community';
 import type { StandInState } from '../core/state';
 import { communityState } from './community_store';
-import { postsState, registerVotable } from './community_posts_routes';
+import { postsState, registerVotable } from './posts_store';
 import { type Json, queryOf, text } from '../core/request_args';
 
 export { GONE_PROJECT_ID, MAIN_PROJECT_ID, MARKDOWN_PROJECT_ID, OWN_PROJECT_ID, PROJECT_KEYWORD };
