@@ -1,7 +1,7 @@
 // What the shared page mixins call: ads, push registration and a push sender, the
 // voice-interview switch, the service-account prompt, satisfaction feedback and avatar saves.
-// The IM bookkeeping is the chat family's (chat.ts); the member rights and their gate are the
-// growth family's (growth.ts), which holds the one member state per account.
+// The IM bookkeeping is the chat family's (chat/chat_store.ts); the member rights and their gate
+// are the growth family's (growth/growth_store.ts), which holds the one member state per account.
 //
 // Routes that another family may also serve (CV info, job detail, profile saves)
 // are added only when nobody else has: they are registered from a plugin, which Fastify loads

@@ -1,6 +1,6 @@
 // The AI tab's own services: the question categories, the consultant's conversations of the last
 // month and their records, answer feedback, the tools and dedicated-services groups of member
-// rights and the CV priority prop. Rights and levels are the one member state of growth.ts.
+// rights and the CV priority prop. Rights and levels are the one member state of growth/growth_store.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
