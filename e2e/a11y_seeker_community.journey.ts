@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { SINGLE_POLL_MOMENT_ID } from '../stand_in/community/posts_store';
 import { PROJECT_KEYWORD } from '../stand_in/community/projects_routes';
-import { LONG_QUESTION_ID } from '../stand_in/qa/qa_detail_routes';
+import { LONG_QUESTION_ID } from '../stand_in/qa/qa_store';
 import { COURSES } from '../stand_in/study/study_store';
 import { TOP_LEVEL_MOBILE } from '../stand_in/seed/accounts';
 import { expectAccessible } from './support/axe';

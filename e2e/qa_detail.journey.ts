@@ -4,7 +4,7 @@ import {
   DEMO_QUESTION_ID,
   HOSTILE_QUESTION_ID,
   LONG_QUESTION_ID,
-} from '../stand_in/qa/qa_detail_routes';
+} from '../stand_in/qa/qa_store';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, openHome } from './support/helpers';
 

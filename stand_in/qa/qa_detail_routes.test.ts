@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import { DEMO_QUESTION_ID, LONG_QUESTION_ID } from './qa_detail_routes';
+import { DEMO_QUESTION_ID, LONG_QUESTION_ID } from './qa_store';
 
 type Answer = {
   businessId: string;
