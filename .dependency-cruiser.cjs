@@ -1,5 +1,7 @@
 // Import rules of the layout: main.tsx → shell/ → c_client/ | b_client/ → shared_ui/ → app_base/, sdk/,
-// toolkit/, plugins/, assets/. `npm run lint` checks them (scripts/check_imports.mjs).
+// toolkit/, plugins/, assets/. The stand-in: its assembly (stand_in/*.ts) → a folder per platform
+// family → seed/ (what several families seed from) → core/. `npm run lint` checks them
+// (scripts/check_imports.mjs).
 const PAGES = '^src/c_client/pages/';
 const SHARED_PAGES = `${PAGES}(components|mixin|community_content)/`;
 // the main page's tab table shows the tab pages; nothing else in a feature imports another feature
@@ -15,6 +17,12 @@ const C_LOWER = '^src/c_client/(base|api|models|services|utils|global|events|rou
 const B_MODULES = '^src/b_client/app/modules/';
 const B_LOWER = '^src/b_client/(component_ui|models|net|providers|utils|app/(mixin|services|utils))/';
 const BASE = '^src/(app_base|sdk|toolkit|plugins|assets)/';
+// a stand-in family is a folder of stand_in/ (the recruiter's families each a folder of recruiter/)
+const STAND_IN_FAMILY = '^stand_in/(recruiter/[^/]+|[^/]+)/';
+const STAND_IN_LOWER = '^stand_in/(core|seed)/';
+// what a family registers: its plugin and its route files; what it shares is anything else
+const STAND_IN_ROUTES = '^stand_in/.+/(plugin|[^/]+_routes)\\.ts$';
+const STAND_IN_TEST = '(\\.test|_test_support)\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -106,7 +114,7 @@ module.exports = {
       severity: 'error',
       comment:
         'No import circle, static, lazy or of types alone: a piece that needs its caller takes the small interface it uses, declared beside it.',
-      from: { path: '^src/' },
+      from: { path: '^(src|stand_in)/' },
       to: { circular: true },
     },
     {
@@ -124,6 +132,44 @@ module.exports = {
         "The recruiter's shared folders import no module; the route rows (modules/*_routes.tsx) and app/routes do.",
       from: { path: B_LOWER },
       to: { path: `${B_MODULES}[^/]+/` },
+    },
+    {
+      name: 'stand-in-core-below-all',
+      severity: 'error',
+      comment:
+        "The stand-in's core (envelope, signing, faults, settings, time, state container) imports no family and no seed; its tests may start the whole server.",
+      from: { path: '^stand_in/core/', pathNot: STAND_IN_TEST },
+      to: { path: '^stand_in/', pathNot: '^stand_in/core/' },
+    },
+    {
+      name: 'stand-in-seed-below-families',
+      severity: 'error',
+      comment: 'The shared seed imports core alone: what one family seeds lives in its folder.',
+      from: { path: '^stand_in/seed/', pathNot: STAND_IN_TEST },
+      to: { path: '^stand_in/', pathNot: STAND_IN_LOWER },
+    },
+    {
+      name: 'stand-in-family-to-sibling-routes',
+      severity: 'error',
+      comment:
+        "A family imports no other family's plugin or routes: what two share sits in a store or seed file of its own, or is handed in at registration. Tests drive the whole server and may name any endpoint.",
+      from: { path: STAND_IN_FAMILY, pathNot: [STAND_IN_LOWER, STAND_IN_TEST] },
+      to: { path: STAND_IN_ROUTES, pathNot: '^stand_in/$1/[^/]+$' },
+    },
+    {
+      name: 'stand-in-store-without-routes',
+      severity: 'error',
+      comment: "A store holds data and its rules; it imports no route file, not even its own family's.",
+      from: { path: '^stand_in/.+_store\\.ts$' },
+      to: { path: STAND_IN_ROUTES },
+    },
+    {
+      name: 'stand-in-assembly-on-top',
+      severity: 'error',
+      comment:
+        'The server assembly (stand_in/*.ts) registers the families; none of them imports it (tests may).',
+      from: { path: '^stand_in/.+/', pathNot: STAND_IN_TEST },
+      to: { path: '^stand_in/[^/]+\\.ts$' },
     },
   ],
   options: {

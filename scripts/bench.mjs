@@ -318,7 +318,7 @@ async function feedFigures() {
   const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/core/auth.ts', import.meta.url);
   const { chromium } = await import('@playwright/test');
   const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
   const bareSite = await createStandIn({
@@ -482,7 +482,7 @@ async function feedFigures() {
 async function lighthouseFigures(role = 'consumer') {
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/core/auth.ts', import.meta.url);
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const site = await createStandIn({
@@ -558,7 +558,7 @@ async function part(name, rowsOf) {
 async function withPeers(figures) {
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/core/auth.ts', import.meta.url);
   const { chromium } = await import('@playwright/test');
   const site = (dir) => createStandIn({ port: 0, h5Port: 0, appDir: dir, quiet: true });
   const app = await site(process.env.BENCH_APP_DIR ?? join(benchDir, 'app'));
@@ -603,8 +603,8 @@ async function profileTables() {
 async function recruiterHeapFigures() {
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
-  const { addFault } = await tsImport('../stand_in/faults.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/core/auth.ts', import.meta.url);
+  const { addFault } = await tsImport('../stand_in/core/faults.ts', import.meta.url);
   const { chromium } = await import('@playwright/test');
   const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
   const app = await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true });
@@ -622,8 +622,8 @@ async function roleFigures(appChunks, bareBytes) {
   const appDir = process.env.BENCH_APP_DIR ?? join(benchDir, 'app');
   const { tsImport } = await import('tsx/esm/api');
   const { createStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const { loginAs } = await tsImport('../stand_in/auth.ts', import.meta.url);
-  const { addFault } = await tsImport('../stand_in/faults.ts', import.meta.url);
+  const { loginAs } = await tsImport('../stand_in/core/auth.ts', import.meta.url);
+  const { addFault } = await tsImport('../stand_in/core/faults.ts', import.meta.url);
   const { seedLongChat } = await tsImport('../stand_in/bench_seed.ts', import.meta.url);
   const { seededRecruiters } = await tsImport('../stand_in/seed/conversations.ts', import.meta.url);
   const { chromium } = await import('@playwright/test');

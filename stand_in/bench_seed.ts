@@ -1,6 +1,6 @@
 // Bench-only data laid over a running stand-in's state by `npm run bench` (scripts/bench/). The
 // normal seed never calls it: journeys and the demo keep their short chats.
-import type { ImMessage, StandInState } from './state';
+import type { ImMessage, StandInState } from './core/state';
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 

@@ -3,9 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueSmsCode, consumeSmsCode } from './auth';
+import { issueSmsCode, consumeSmsCode } from './core/auth';
 import { createStandIn, type StandIn } from './server';
-import { parseDotEnv } from './settings';
+import { parseDotEnv } from './core/settings';
 import { signedHeaders } from './test_helpers';
 
 describe('stand-in server', () => {

@@ -14,21 +14,21 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { LoginRequiredError, LOGIN_EXPIRED_MSG, registerAuthTools } from './auth';
-import { CODE_LOGIN_EXPIRED, fail, ok } from './envelope';
-import { registerFaults } from './faults';
+import { LoginRequiredError, LOGIN_EXPIRED_MSG, registerAuthTools } from './core/auth';
+import { CODE_LOGIN_EXPIRED, fail, ok } from './core/envelope';
+import { registerFaults } from './core/faults';
 import { registerH5 } from './h5/h5_server';
-import { IM_MAX_FRAME_BYTES, registerImRelay } from './im_relay';
-import { PEER_ENDPOINT } from './im_peer';
-import { OSS_MAX_BYTES, registerOss } from './oss';
-import { registerRemoteConfig } from './remote_config';
-import { routeFamilies } from './routes';
+import { IM_MAX_FRAME_BYTES } from './chat/im_relay';
+import { PEER_ENDPOINT } from './chat/im_peer';
+import { OSS_MAX_BYTES } from './oss/oss';
+import { registerFamilies } from './families';
 import { DEFAULT_SEED } from './seed';
-import { loadSettings, REPO_ROOT } from './settings';
-import { signatureHook } from './signing';
-import { createState, resetState, type StandInState } from './state';
+import { loadSettings, REPO_ROOT } from './core/settings';
+import { signatureHook } from './core/signing';
+import type { StandInState } from './core/state';
+import { createState, resetState } from './seed/seeded_state';
 
-export type { StandInState } from './state';
+export type { StandInState } from './core/state';
 
 export interface StandInOptions {
   port?: number;
@@ -227,10 +227,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.addHook('onRequest', signatureHook(settings));
 
   registerAuthTools(app);
-  registerRemoteConfig(app);
-  registerOss(app);
-  const relay = registerImRelay(app);
-  for (const family of routeFamilies) family(app);
+  const { relay } = registerFamilies(app);
 
   const reset = async () => {
     relay.closeAll();

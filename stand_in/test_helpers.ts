@@ -1,6 +1,6 @@
 // Shared by the stand-in's tests: an in-process server and a client that signs like the app.
 import { createHash } from 'node:crypto';
-import { loadSettings } from './settings';
+import { loadSettings } from './core/settings';
 import { createStandIn, type StandIn, type StandInOptions } from './server';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

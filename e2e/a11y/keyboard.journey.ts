@@ -5,7 +5,7 @@ import { expectNewScreen, expectTold } from '../support/a11y_tree';
 import { asRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { nextSmsCode, openHome, quietHome, loggedInAs, openRoute } from '../support/helpers';
-import { NO_COMMENT_MOMENT_ID } from '../../stand_in/routes/community_posts';
+import { NO_COMMENT_MOMENT_ID } from '../../stand_in/community/posts_store';
 
 const MAX_TABS = 200;
 

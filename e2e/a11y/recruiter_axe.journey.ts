@@ -2,9 +2,9 @@
 // recruiter reaches from the tabs, checked as it stands once its data has come; and the selectors'
 // rows picked by Enter and Space.
 import type { Page } from '@playwright/test';
-import { bStore } from '../../stand_in/routes/b_store';
-import { NO_POSITION_RECRUITER_MOBILE } from '../../stand_in/seed/b_cv_seed';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
+import { bStore } from '../../stand_in/recruiter/b_store';
+import { NO_POSITION_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_cv_seed';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import { asRecruiter, copyPositionToSecondStep, positionRows } from '../support/b_helpers';
 import { expectAccessible } from '../support/axe';
 import { expect, type StandInFixture, test } from '../support/fixtures';

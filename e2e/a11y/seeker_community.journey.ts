@@ -1,9 +1,9 @@
 // axe over the job seeker's community, study and AI pages, with the dialogs and sheets they open.
 import type { Page } from '@playwright/test';
-import { SINGLE_POLL_MOMENT_ID } from '../../stand_in/routes/community_posts';
-import { PROJECT_KEYWORD } from '../../stand_in/routes/projects';
-import { LONG_QUESTION_ID } from '../../stand_in/routes/qa_detail';
-import { COURSES } from '../../stand_in/routes/study';
+import { SINGLE_POLL_MOMENT_ID } from '../../stand_in/community/posts_store';
+import { PROJECT_KEYWORD } from '../../stand_in/seed/community';
+import { LONG_QUESTION_ID } from '../../stand_in/qa/qa_store';
+import { COURSES } from '../../stand_in/study/study_store';
 import { TOP_LEVEL_MOBILE } from '../../stand_in/seed/accounts';
 import { expectAccessible } from '../support/axe';
 import { expect, type StandInFixture, test } from '../support/fixtures';

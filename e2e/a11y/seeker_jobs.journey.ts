@@ -1,7 +1,7 @@
 // axe over the job seeker's job pages: the feed, jobs and their delivery, messages and chat, the CV
 // and its editors, the me tab, expectations, companies, the task centre, the pickers and the map.
 import type { Page } from '@playwright/test';
-import { listedJobsOf } from '../../stand_in/seed/company_seed';
+import { listedJobsOf } from '../../stand_in/jobs/company_seed';
 import { ATTACHMENT_DEMO_MOBILE, EMPTY_MOBILE } from '../../stand_in/seed/accounts';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';

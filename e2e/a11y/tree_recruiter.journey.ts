@@ -2,7 +2,7 @@
 // read from the accessibility tree: the pop-up ad as a dialog, focus on each new page's heading and
 // its name in the title, the marks' pressed states and the tips told in a live region, and the
 // conversation rows' slide actions out of reach until swiped.
-import { NON_MEMBER_RECRUITER_MOBILE, NAMELESS_CASE } from '../../stand_in/seed/b_resume_seed';
+import { NON_MEMBER_RECRUITER_MOBILE, NAMELESS_CASE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import {
   APP,
   closePopUpAd,
@@ -14,8 +14,8 @@ import {
 } from '../support/a11y_tree';
 import { asRecruiter, positionRows } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
-import { bStore } from '../../stand_in/routes/b_store';
-import { resumeCaseIds } from '../../stand_in/routes/b_cv';
+import { bStore } from '../../stand_in/recruiter/b_store';
+import { resumeCaseIds } from '../../stand_in/recruiter/cv/b_cv_store';
 import { openRecommendTab } from '../recruiter/candidates/candidates_helpers';
 import { reloadOnto } from '../support/helpers';
 import { focused } from './a11y_helpers';

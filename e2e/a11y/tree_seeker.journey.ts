@@ -1,7 +1,7 @@
 // What a screen-reader user hears and where keyboard focus goes through the job seeker's main
 // flows, read from the accessibility tree: every toast told in a live region, focus on each new
 // page's heading and its name in the title, pop-ups as dialogs that take focus.
-import { deliveryData } from '../../stand_in/routes/delivery';
+import { deliveryData } from '../../stand_in/delivery/delivery_store';
 import {
   APP,
   closePopUpAd,
@@ -22,7 +22,7 @@ import {
   loggedInAs,
   openRoute,
 } from '../support/helpers';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 
 test.describe('what a screen reader tells of the job seeker’s flows', () => {
   test('the first start and the login: dialogs take focus, refusals are told and marked', async ({

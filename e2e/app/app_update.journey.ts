@@ -1,6 +1,6 @@
-import { loginAs } from '../../stand_in/auth';
-import { PACKAGE_PATH } from '../../stand_in/remote_config';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
+import { loginAs } from '../../stand_in/core/auth';
+import { PACKAGE_PATH } from '../../stand_in/remote_config/remote_config';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { expect, test } from '../support/fixtures';
 import { DEMO_MOBILE, seedPrefs } from '../support/helpers';
 

@@ -2,11 +2,11 @@
 // that has gone (no right spent, no mark set, no second pop), and a reader swiping through a push
 // or a back meets one main landmark at every moment.
 import type { Page } from '@playwright/test';
-import { bStore, rightOf } from '../../stand_in/routes/b_store';
+import { bStore, rightOf } from '../../stand_in/recruiter/b_store';
 import { expectOneMainThroughout } from '../support/axe';
 import { asRecruiter, copyPositionToSecondStep } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import { closeHomePopups, DEMO_MOBILE, openHome, reloadOnto } from '../support/helpers';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';

@@ -1,10 +1,11 @@
 // The recruiter's reloads: a reloaded page comes back as it was, and back leads down the pages
 // it was opened over, whichever way it was reached.
 import type { Page } from '@playwright/test';
-import { cvOf } from '../../stand_in/cv_store';
-import { accountCandidates, bStore, rightOf } from '../../stand_in/routes/b_store';
-import { BUSINESS_SIG_PATH } from '../../stand_in/routes/im';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
+import { cvOf } from '../../stand_in/cv/cv_store';
+import { accountCandidates } from '../../stand_in/recruiter/b_candidates';
+import { bStore, rightOf } from '../../stand_in/recruiter/b_store';
+import { BUSINESS_SIG_PATH } from '../../stand_in/chat/im_routes';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import {
   asRecruiter,
   copyPositionToSecondStep,
@@ -15,7 +16,7 @@ import {
 } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { loggedInAs, openRoute, reloadOnto, DEMO_MOBILE } from '../support/helpers';
-import { JD_LIST_PATH } from '../../stand_in/routes/b_positions';
+import { JD_LIST_PATH } from '../../stand_in/recruiter/positions/b_positions_routes';
 import { rows, tab, startRecruiterOn } from '../recruiter/recruiter_helpers';
 
 /** The page on top: the layer of the route that takes input. */

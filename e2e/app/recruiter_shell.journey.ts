@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { seedRecruiter, signInBySms } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { loggedInAs, openRoute, seedPrefs, DEMO_MOBILE } from '../support/helpers';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { signedHeaders } from '../../stand_in/test_helpers';
 
 const TABS = ['推荐·搜索', '简历', '消息', '我的'];

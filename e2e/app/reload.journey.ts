@@ -2,8 +2,8 @@
 // arguments, and back (the app's arrow or the browser's) leads to the page it was opened over (the
 // main page below one reloaded onto).
 import type { Page } from '@playwright/test';
-import { MAIN_PROJECT_ID } from '../../stand_in/routes/projects';
-import { interviewConversationList } from '../../stand_in/routes/mock_interviews';
+import { MAIN_PROJECT_ID } from '../../stand_in/seed/community';
+import { interviewConversationList } from '../../stand_in/ai/mock_interviews_routes';
 import { type StandInFixture, expect, test } from '../support/fixtures';
 import { seededRecruiters } from '../../stand_in/seed/conversations';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto, openRoute } from '../support/helpers';

@@ -4,9 +4,9 @@
 // through the stand-in (the relay sends them in the recruiter's or the job seeker's name), the rest
 // by the UI.
 import type { Browser, Page } from '@playwright/test';
-import { loginAs } from '../../stand_in/auth';
-import { pairKey } from '../../stand_in/im_relay';
-import { bStore } from '../../stand_in/routes/b_store';
+import { loginAs } from '../../stand_in/core/auth';
+import { pairKey } from '../../stand_in/chat/im_protocol';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer, seedPrefs } from '../support/helpers';
 

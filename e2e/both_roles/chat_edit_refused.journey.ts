@@ -3,8 +3,8 @@
 // sender's bubble as sent on both screens and after a reload.
 import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../stand_in/im_relay';
-import { bStore } from '../../stand_in/routes/b_store';
+import { issueUserSig } from '../../stand_in/chat/im_protocol';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute } from '../support/helpers';

@@ -2,7 +2,7 @@
 // reader further up (who is offered the way down), and keeps up with a burst; both roles' lists
 // are logs that tell a screen reader each new message once, with its sender.
 import type { Browser, Locator, Page } from '@playwright/test';
-import { bStore } from '../../stand_in/routes/b_store';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';

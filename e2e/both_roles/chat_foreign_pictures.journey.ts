@@ -2,8 +2,8 @@
 // opens them (a tracker would learn who looked); the file host's own still show.
 import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../stand_in/im_relay';
-import { bStore } from '../../stand_in/routes/b_store';
+import { issueUserSig } from '../../stand_in/chat/im_protocol';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';

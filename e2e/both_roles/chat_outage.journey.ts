@@ -3,9 +3,9 @@
 // stays "sending" and goes out once, in order, when the link is back within the send window;
 // past the window it is failed, goes out only by the job seeker's resend, and then once.
 import type { Page } from '@playwright/test';
-import { pairKey } from '../../stand_in/im_relay';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
-import { bStore } from '../../stand_in/routes/b_store';
+import { pairKey } from '../../stand_in/chat/im_protocol';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { SEND_WINDOW_MS } from '../../src/sdk/im/im_outbox';
 import {
   GREETING,
@@ -16,7 +16,7 @@ import {
 import { cutRelay, openBothChats as openPair, outageUntil, restoreRelay } from '../support/chat_pair';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';
-import { cvOf } from '../../stand_in/cv_store';
+import { cvOf } from '../../stand_in/cv/cv_store';
 
 const OURS = /^[BC]\d-\d$/;
 /** Round `round`'s five texts of one side. */

@@ -4,10 +4,10 @@
 // far from the view. Then the job seeker's chat and message tab alone: the job card after a
 // fault, the avatars, a deleted conversation and a message told as it arrives.
 import type { Page } from '@playwright/test';
-import type { FaultRule } from '../../stand_in/faults';
-import { pairKey } from '../../stand_in/im_relay';
-import { bStore } from '../../stand_in/routes/b_store';
-import { chatData } from '../../stand_in/routes/chat';
+import type { FaultRule } from '../../stand_in/core/state';
+import { pairKey } from '../../stand_in/chat/im_protocol';
+import { bStore } from '../../stand_in/recruiter/b_store';
+import { chatData } from '../../stand_in/chat/chat_store';
 import { demoDelivered, jobHasQuestions } from '../../stand_in/seed/delivery';
 import { expectTold } from '../support/a11y_tree';
 import { recruiterInOwnContext } from '../support/b_helpers';

@@ -2,15 +2,15 @@
 // reaches the recruiter's message tab; they exchange texts, phone numbers, WeChat ids and the
 // CV; read marks and revokes go both ways.
 import type { Page } from '@playwright/test';
-import { updateCv } from '../../stand_in/cv_store';
-import { deliveryData } from '../../stand_in/routes/delivery';
+import { updateCv } from '../../stand_in/cv/cv_store';
+import { deliveryData } from '../../stand_in/delivery/delivery_store';
 import type { Browser, BrowserContext } from '@playwright/test';
-import { loginAs } from '../../stand_in/auth';
-import { bStore } from '../../stand_in/routes/b_store';
+import { loginAs } from '../../stand_in/core/auth';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs, loggedInAs, peer } from '../support/helpers';
 import { recruiterInOwnContext } from '../support/b_helpers';
-import { chatData } from '../../stand_in/routes/chat';
+import { chatData } from '../../stand_in/chat/chat_store';
 import { FAULTS, openChat } from '../support/chat_cards';
 
 interface RecruiterPage {

@@ -1,9 +1,9 @@
 // More flows as a screen-reader user meets them: the AI answer, a new message on the message tab,
 // a like and a comment, a refused CV save and the role switch.
 import type { Page } from '@playwright/test';
-import { COMMENTED_MOMENT_ID } from '../../stand_in/routes/community_posts';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
-import { bStore } from '../../stand_in/routes/b_store';
+import { COMMENTED_MOMENT_ID } from '../../stand_in/community/posts_store';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';

@@ -1,6 +1,6 @@
 // The recruiter's main flows as a screen-reader user meets them, with the job seeker's side of the
 // chat played through the stand-in.
-import { bStore } from '../../stand_in/routes/b_store';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { peer, reloadOnto } from '../support/helpers';

@@ -1,11 +1,12 @@
 // The recruiter's side of the journeys: signing a recruiter in and starting the app in that role.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { loginAs } from '../../stand_in/auth';
-import { cvOf } from '../../stand_in/cv_store';
-import { pairKey } from '../../stand_in/im_relay';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
-import { accountCandidates, bStore, rightOf } from '../../stand_in/routes/b_store';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
+import { loginAs } from '../../stand_in/core/auth';
+import { cvOf } from '../../stand_in/cv/cv_store';
+import { pairKey } from '../../stand_in/chat/im_protocol';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore, rightOf } from '../../stand_in/recruiter/b_store';
+import { accountCandidates } from '../../stand_in/recruiter/b_candidates';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
 import { expect, type StandInFixture } from './fixtures';
 import { DEMO_MOBILE, nextSmsCode, type StoredPrefs, seedPrefs } from './helpers';
 

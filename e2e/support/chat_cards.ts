@@ -1,5 +1,5 @@
 // The chat's request cards: the failing replies they are met with and a chat opened by its address.
-import type { FaultRule } from '../../stand_in/faults';
+import type { FaultRule } from '../../stand_in/core/state';
 import type { Page } from '@playwright/test';
 import { type StandInFixture, expect } from './fixtures';
 import { loggedInAs, openRoute } from './helpers';

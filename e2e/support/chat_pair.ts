@@ -2,9 +2,9 @@
 // both on their chat with each other: the relay cut and back for both, what each sends (texts,
 // a picture, a file) and what each screen and the relay hold of it, as labels in order.
 import type { Browser, Page } from '@playwright/test';
-import { pairKey } from '../../stand_in/im_relay';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
-import { bStore } from '../../stand_in/routes/b_store';
+import { pairKey } from '../../stand_in/chat/im_protocol';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore } from '../../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from './b_helpers';
 import { expect, type StandInFixture } from './fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from './helpers';

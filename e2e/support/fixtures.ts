@@ -1,7 +1,8 @@
 // One stand-in platform per worker (own port, own state), reset before every test.
 import { test as base, expect, type Frame, type Locator } from '@playwright/test';
-import { loginAs, type LoginResult } from '../../stand_in/auth';
-import { addFault, clearFaults, type FaultRule } from '../../stand_in/faults';
+import { loginAs, type LoginResult } from '../../stand_in/core/auth';
+import { addFault, clearFaults } from '../../stand_in/core/faults';
+import type { FaultRule } from '../../stand_in/core/state';
 import { createStandIn, type StandIn, type StandInState } from '../../stand_in/server';
 
 export interface StandInFixture {

@@ -1,5 +1,5 @@
 // The four faults a read meets, as the stand-in plays them, with the words the app shows for each.
-import type { FaultRule } from '../../stand_in/faults';
+import type { FaultRule } from '../../stand_in/core/state';
 import type { StandInFixture } from './fixtures';
 
 export interface ReadFault {

@@ -59,7 +59,7 @@ function chromiumPath() {
 
 const { tsImport } = await import('tsx/esm/api');
 const { createStandIn } = await tsImport(join(root, 'stand_in/server.ts'), import.meta.url);
-const { loginAs } = await tsImport(join(root, 'stand_in/auth.ts'), import.meta.url);
+const { loginAs } = await tsImport(join(root, 'stand_in/core/auth.ts'), import.meta.url);
 const { chromium } = await import('@playwright/test');
 const sites = [];
 for (const appDir of dirs) sites.push(await createStandIn({ port: 0, h5Port: 0, appDir, quiet: true }));

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../stand_in/im_relay';
+import { issueUserSig } from '../../stand_in/chat/im_protocol';
 import { createStandIn, type StandIn } from '../../stand_in/server';
 import { AppType, appEnv } from '@/app_base/config/app_config';
 import { RuleManager } from '@/app_base/rule_manager';

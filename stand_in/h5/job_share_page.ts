@@ -1,7 +1,7 @@
 // The page a shared job link opens on the H5 site ("/packageQuorvel/jobDetail/index?id=…"): the
 // job's title, pay, place, company and description, drawn on the server from the stand-in's data.
 import type { FastifyInstance } from 'fastify';
-import type { StandInState } from '../state';
+import type { StandInState } from '../core/state';
 import { liveStates } from './live_states';
 
 export { publishStateToH5 as shareJobsFrom } from './live_states';

@@ -1,7 +1,7 @@
 // The H5 site is a server of its own without the platform's state; each platform server lists its
 // state here while it runs, so H5 pages can draw from it (the newest running one answers first).
 import type { FastifyInstance } from 'fastify';
-import type { StandInState } from '../state';
+import type { StandInState } from '../core/state';
 
 const live = new Set<StandInState>();
 

@@ -1,8 +1,8 @@
 // The official-account page's "我已关注": the recruiter of the token now follows the account.
 // The H5 site has no state of its own; it acts on the running platform's state.
 import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../envelope';
-import { bStore } from '../routes/b_store';
+import { fail, ok } from '../core/envelope';
+import { bStore } from '../recruiter/b_store';
 import { defaultProfile } from '../seed/b_seed';
 import { liveStates } from './live_states';
 

@@ -2,7 +2,7 @@
 // app to scan, and a state the page polls until the app confirms it.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { issueScanCode, scanCodeState } from '../routes/me';
+import { issueScanCode, scanCodeState } from '../accounts/me_store';
 import { liveStates } from './live_states';
 
 export async function pcLoginPage(code: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RIGHTS } from '../routes/growth';
+import { RIGHTS } from '../growth/growth_catalogue';
 import { startTestStandIn, type TestClient } from '../test_helpers';
 
 let sc: TestClient;

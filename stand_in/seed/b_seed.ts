@@ -4,13 +4,13 @@
 // companies. Pure data; the recruiter families keep their run-time copy beside the state.
 import { pointNear } from './places';
 import { findPosition } from './positions';
-import { Rng } from './prng';
+import { Rng } from '../core/prng';
 import { SAMPLE_KEYS, showcasePictureKey } from './sample_files';
 import { avatarPictureKey } from './avatar_pictures';
 import { seededRecruiters } from './conversations';
-import type { SeedCity, SeedData, SeedJob, SeedRecruiter } from './types';
+import type { SeedCity, SeedData, SeedJob, SeedRecruiter } from '../core/seed_types';
 import { POSITION_FAMILIES, SCHOOLS, WELFARE } from './vocab';
-import { shanghaiParts } from '../shanghai_time';
+import { shanghaiParts } from '../core/shanghai_time';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;

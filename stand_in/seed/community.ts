@@ -3,8 +3,8 @@
 // states, accepted and AI answers, moments with 1, 2, 5 and 9 pictures, polls and topics, study
 // items, projects in four zones), 25 AI news over today and yesterday, tags, a sensitive word and site messages.
 // Built per reset against the real clock, so relative times read as the pages expect.
-import { Rng } from './prng';
-import { formatShanghai, shanghaiStartOfDay } from '../shanghai_time';
+import { Rng } from '../core/prng';
+import { formatShanghai, shanghaiStartOfDay } from '../core/shanghai_time';
 
 export const COMMUNITY_PICTURE_PREFIX = '/__stand_in/community/pic';
 /** Refused by the text audit. */

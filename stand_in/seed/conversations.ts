@@ -10,9 +10,9 @@ import {
   encodeCloudData,
   encodeCustomMsg,
 } from '../../src/app_base/im_codec/im_codec';
-import type { ImMessage, ImStore } from '../state';
+import type { ImMessage, ImStore } from '../core/state';
 import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from './accounts';
-import type { SeedData, SeedJob, SeedRecruiter } from './types';
+import type { SeedData, SeedJob, SeedRecruiter } from '../core/seed_types';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

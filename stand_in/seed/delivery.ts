@@ -1,7 +1,7 @@
 // Delivery data of a run: screening questions of some jobs, the user's deliveries, favourites,
 // attachment CVs and the delivery settings. Kept beside the state and dropped with it on reset.
-import type { SeedJob } from './types';
-import { shanghaiDayKey } from '../shanghai_time';
+import type { SeedJob } from '../core/seed_types';
+import { shanghaiDayKey } from '../core/shanghai_time';
 
 export interface SeedQuestionOption {
   optionNo: string;

@@ -1,6 +1,6 @@
 // Job-feed views of the seed: filter codes as the app's filter table names them, and the job
 // JSON of the feed cards.
-import type { SeedCity, SeedCompany, SeedData, SeedJob } from './types';
+import type { SeedCity, SeedCompany, SeedData, SeedJob } from '../core/seed_types';
 
 /** The app's work-experience filter id → the seed's experience codes. */
 export const EXPERIENCE_FILTER: Record<string, string[]> = {

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { faker } from '@faker-js/faker/locale/zh_CN';
 import { pinyin } from 'pinyin-pro';
-import { Rng } from './prng';
+import { Rng } from '../core/prng';
 import type {
   SeedArea,
   SeedCity,
@@ -11,7 +11,7 @@ import type {
   SeedJob,
   SeedJobSeeker,
   SeedRecruiter,
-} from './types';
+} from '../core/seed_types';
 import {
   BRAND_CHARS,
   CITY_NAMES,
@@ -30,7 +30,7 @@ import {
   SHORT_SUFFIXES,
   WELFARE,
 } from './vocab';
-import { formatShanghai, shanghaiParts, shanghaiStartOfDay } from '../shanghai_time';
+import { formatShanghai, shanghaiParts, shanghaiStartOfDay } from '../core/shanghai_time';
 
 export const DEFAULT_SEED = 20240601;
 export const DEMO_MOBILE = '13800138000';

@@ -1,3 +1,3 @@
-export * from './types';
+export * from '../core/seed_types';
 export { DEFAULT_SEED, DEMO_MOBILE, generateSeedData, seedNow } from './generate';
-export { mulberry32, Rng } from './prng';
+export { mulberry32, Rng } from '../core/prng';

@@ -1,8 +1,8 @@
 // Places for the map's POI search: offices, parks, metro stations and malls around the centres of
 // the seeded cities, plus every seeded company's office. Deterministic: the same seed data gives
 // the same places at the same coordinates.
-import { Rng } from './prng';
-import type { SeedCity, SeedCompany, SeedData } from './types';
+import { Rng } from '../core/prng';
+import type { SeedCity, SeedCompany, SeedData } from '../core/seed_types';
 
 export type PlaceCategory = 'office' | 'park' | 'metro' | 'mall' | 'company';
 

@@ -3,7 +3,7 @@
 // (the PDF needs an async writer) and put back on the object store after every reset.
 import { deflateSync } from 'node:zlib';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
-import type { StandInState, StoredObject } from '../state';
+import type { StandInState, StoredObject } from '../core/state';
 import { avatarPictures } from './avatar_pictures';
 
 export const SAMPLE_KEYS = {

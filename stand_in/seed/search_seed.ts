@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import { pinyin } from 'pinyin-pro';
 import { FINANCING_CODE, logoUrl, SCALE_CODE, WORK_YEARS } from './feed';
-import type { SeedCompany, SeedData, SeedJob } from './types';
+import type { SeedCompany, SeedData, SeedJob } from '../core/seed_types';
 import { INDUSTRIES } from './vocab';
 
 type Json = Record<string, unknown>;

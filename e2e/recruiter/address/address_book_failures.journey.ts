@@ -2,8 +2,8 @@
 // answers slowly: the failure is told once, what was typed stays, the retry goes through, and a
 // second tap while a change is out sends nothing more.
 import type { Locator, Page } from '@playwright/test';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
-import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import { toldNow } from '../../support/a11y_tree';
 import { asRecruiter, OUTRIGHT_FAILURES, pickShanghaiPlace, requestsTo } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';

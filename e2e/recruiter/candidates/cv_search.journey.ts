@@ -1,17 +1,18 @@
 // The recruiter's recommend tab, the talent list and the CV search with its quick searches.
 import type { Page } from '@playwright/test';
-import { bStore } from '../../../stand_in/routes/b_store';
+import { bStore } from '../../../stand_in/recruiter/b_store';
 import {
   NO_POSITION_RECRUITER_MOBILE,
   THREE_SEARCHES_RECRUITER_MOBILE,
-} from '../../../stand_in/seed/b_cv_seed';
+} from '../../../stand_in/recruiter/cv/b_cv_seed';
 import { asRecruiter, asRecruiter as startAsRecruiter } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE } from '../../support/helpers';
-import { NON_MEMBER_RECRUITER_MOBILE } from '../../../stand_in/seed/b_resume_seed';
-import { RIGHTS_PATH, UNLOCK_PATH } from '../../../stand_in/routes/b_cv';
+import { NON_MEMBER_RECRUITER_MOBILE } from '../../../stand_in/recruiter/cv/b_resume_seed';
+import { RIGHTS_PATH } from '../../../stand_in/recruiter/cv/b_cv_store';
+import { UNLOCK_PATH } from '../../../stand_in/recruiter/cv/b_cv_routes';
 import { openRecommendTab, countRequests, RECEIVED_PATH, DETAIL_PATH } from './candidates_helpers';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
 
 /** Signs the number's recruiter in and opens the app on the recommend tab, without the city's ads. */
 async function openAsRecruiter(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {

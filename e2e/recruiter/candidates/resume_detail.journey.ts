@@ -2,13 +2,14 @@
 // consent and prop exchange, the intention call, the hello and the chat, marks and favourite,
 // the attachment and works tabs, and the resume tab's menus.
 import type { Page } from '@playwright/test';
-import { loginAs } from '../../../stand_in/auth';
-import { cvOf } from '../../../stand_in/cv_store';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
-import { accountCandidates } from '../../../stand_in/routes/b_store';
-import { RIGHTS_PATH, UNLOCK_PATH } from '../../../stand_in/routes/b_cv';
-import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/seed/b_cv_seed';
-import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../../../stand_in/seed/b_resume_seed';
+import { loginAs } from '../../../stand_in/core/auth';
+import { cvOf } from '../../../stand_in/cv/cv_store';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
+import { accountCandidates } from '../../../stand_in/recruiter/b_candidates';
+import { RIGHTS_PATH } from '../../../stand_in/recruiter/cv/b_cv_store';
+import { UNLOCK_PATH } from '../../../stand_in/recruiter/cv/b_cv_routes';
+import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/recruiter/cv/b_cv_seed';
+import { NON_MEMBER_RECRUITER_MOBILE, SIGNED_QUERY } from '../../../stand_in/recruiter/cv/b_resume_seed';
 import { SAMPLE_KEYS } from '../../../stand_in/seed/sample_files';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import {

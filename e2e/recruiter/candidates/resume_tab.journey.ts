@@ -2,8 +2,8 @@
 import { test, expect, type StandInFixture } from '../../support/fixtures';
 import { DEMO_MOBILE } from '../../support/helpers';
 import { openRecommendTab } from './candidates_helpers';
-import { shanghaiAt, shanghaiStartOfDay, formatShanghai } from '../../../stand_in/shanghai_time';
-import { receivedOf, bStore } from '../../../stand_in/routes/b_store';
+import { shanghaiAt, shanghaiStartOfDay, formatShanghai } from '../../../stand_in/core/shanghai_time';
+import { receivedOf, bStore } from '../../../stand_in/recruiter/b_store';
 import type { Browser } from '@playwright/test';
 import { PHONE_CONTEXT, seedRecruiter } from '../../support/b_helpers';
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { asRecruiter, seedRecruiter } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
-import { bStore } from '../../../stand_in/routes/b_store';
+import { bStore } from '../../../stand_in/recruiter/b_store';
 
 async function messageTab(page: Page, standIn: StandInFixture) {
   // no official-account prompts over the message tab

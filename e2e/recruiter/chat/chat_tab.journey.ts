@@ -2,7 +2,7 @@
 // official-account prompts, and a chat sign-in that fails after a reload onto the tab.
 import type { Locator, Page } from '@playwright/test';
 import { FOLLOW_PATH } from '../../../stand_in/h5/official_account';
-import { bStore } from '../../../stand_in/routes/b_store';
+import { bStore } from '../../../stand_in/recruiter/b_store';
 import { asRecruiter } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto, routeH5Site } from '../../support/helpers';

@@ -2,8 +2,8 @@
 // answers slowly: the failure is told once in the failure words, nothing changes, and the action
 // goes through when tried again; a double choice while the request is out sends it once.
 import type { Page } from '@playwright/test';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
-import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
+import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import type { BPosition } from '../../../stand_in/seed/b_seed';
 import { toldNow } from '../../support/a11y_tree';
 import { asRecruiter, OUTRIGHT_FAILURES, positionRows, requestsTo } from '../../support/b_helpers';

@@ -8,8 +8,8 @@ import {
 } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
-import { JD_LIST_PATH } from '../../../stand_in/routes/b_positions';
-import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
+import { JD_LIST_PATH } from '../../../stand_in/recruiter/positions/b_positions_routes';
+import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import {
   onPositionManagement,
   startRecruiterOn,
@@ -18,7 +18,7 @@ import {
   copyToSecondStep,
   onPositionManagementAs,
 } from '../recruiter_helpers';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
 
 const RECRUITER = '13800138000';
 

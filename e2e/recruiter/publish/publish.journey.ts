@@ -3,13 +3,13 @@
 import { test, expect, type StandInFixture } from '../../support/fixtures';
 import { copyPositionToSecondStep } from '../../support/b_helpers';
 import { onPositionManagement, startRecruiter, onPositionManagementAs, rows } from '../recruiter_helpers';
-import { loginAs } from '../../../stand_in/auth';
+import { loginAs } from '../../../stand_in/core/auth';
 import { DEMO_RECRUITER_MOBILE, WIDE_SALARY_DRAFT_TITLE } from '../../../stand_in/seed/b_seed';
-import { positionsOf, bStore } from '../../../stand_in/routes/b_store';
+import { positionsOf, bStore } from '../../../stand_in/recruiter/b_store';
 import { reloadOnto } from '../../support/helpers';
 import { POSITION_FAMILIES } from '../../../stand_in/seed/vocab';
 import type { Page } from '@playwright/test';
-import { B_AD_PATH } from '../../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
 
 test.describe('the loading overlay is gone when the dialog its answer opens appears', () => {
   test('no loading overlay shows over the publishing countdown while it counts its first second, on a slow phone', async ({

@@ -1,7 +1,7 @@
 // The publishing form's name and its saves over a stored position: a name of spaces is no name,
 // and a save over a position another tab saved since the form opened asks before it overwrites.
 import type { Page } from '@playwright/test';
-import { bStore, positionsOf } from '../../../stand_in/routes/b_store';
+import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import type { BPosition } from '../../../stand_in/seed/b_seed';
 import { expectTold } from '../../support/a11y_tree';
 import { asRecruiter, positionRows } from '../../support/b_helpers';

@@ -1,11 +1,11 @@
 // The recommend tab's publish button of a recruiter without online positions runs the same
 // publishing quota check as the position management page.
-import { PUBLISH_SWITCH_PATH } from '../../../stand_in/routes/b_positions';
-import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/seed/b_cv_seed';
+import { PUBLISH_SWITCH_PATH } from '../../../stand_in/recruiter/positions/b_positions_routes';
+import { NO_POSITION_RECRUITER_MOBILE } from '../../../stand_in/recruiter/cv/b_cv_seed';
 import { seedRecruiter, positionRows, asRecruiter } from '../../support/b_helpers';
 import { expect, test } from '../../support/fixtures';
 import type { Request } from '@playwright/test';
-import { B_ACCOUNT_PATH } from '../../../stand_in/routes/b_account';
+import { B_ACCOUNT_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
 import { expectTold } from '../../support/a11y_tree';
 import { onPositionManagement } from '../recruiter_helpers';
 

@@ -1,9 +1,9 @@
 // A position's poster: whose position it may show, its wait and failure, and its share sheet.
 import { test, expect, type StandInFixture } from '../../support/fixtures';
 import { rows, startRecruiterOn, doubleTap, startRecruiter } from '../recruiter_helpers';
-import { loginAs } from '../../../stand_in/auth';
+import { loginAs } from '../../../stand_in/core/auth';
 import { DEMO_RECRUITER_MOBILE } from '../../../stand_in/seed/b_seed';
-import { positionsOf } from '../../../stand_in/routes/b_store';
+import { positionsOf } from '../../../stand_in/recruiter/b_store';
 import { reloadOnto } from '../../support/helpers';
 
 test.describe('the share sheet', () => {

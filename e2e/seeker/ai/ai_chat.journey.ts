@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { type ChatScript, SEEDED_HISTORY } from '../../../stand_in/routes/ai_chat';
+import { type ChatScript, SEEDED_HISTORY } from '../../../stand_in/ai/ai_chat_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { loggedInAs, openRoute } from '../../support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { EMPTY_TOKEN_MOBILE } from '../../../stand_in/routes/voice_call';
+import { EMPTY_TOKEN_MOBILE } from '../../../stand_in/ai/voice_call_routes';
 import { TOP_LEVEL_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs, openJobDetails, withFakeMicrophone } from '../../support/helpers';

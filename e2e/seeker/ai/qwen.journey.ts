@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { scriptBody } from '../../../stand_in/routes/ai_scripts';
-import { BUSY_MSG } from '../../../stand_in/routes/ai_scripts';
+import { scriptBody } from '../../../stand_in/ai/ai_scripts_routes';
+import { BUSY_MSG } from '../../../stand_in/ai/ai_scripts_routes';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs, withFakeMicrophone } from '../../support/helpers';
 

@@ -1,6 +1,6 @@
 // Phone, WeChat, CV and location exchanges in the chat, the recruiter played by the peer endpoint.
 import type { Page } from '@playwright/test';
-import { updateCv } from '../../../stand_in/cv_store';
+import { updateCv } from '../../../stand_in/cv/cv_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../../../stand_in/seed/accounts';
 import { expect, test } from '../../support/fixtures';
 import {

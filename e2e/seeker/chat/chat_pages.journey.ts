@@ -1,7 +1,7 @@
 // Quick-reply phrases from the chat's input bar, their manage and add pages, and the recruiter page.
 import { expect, test } from '../../support/fixtures';
 import { EMPTY_MOBILE } from '../../../stand_in/seed/accounts';
-import { listedJobsOf } from '../../../stand_in/seed/company_seed';
+import { listedJobsOf } from '../../../stand_in/jobs/company_seed';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, openRoute, peer } from '../../support/helpers';
 
 test('phrases: send one from the panel, add one, edit and delete it on the manage page', async ({

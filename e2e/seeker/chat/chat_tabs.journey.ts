@@ -2,8 +2,8 @@
 // every text any of them sends, once, in the relay's order: the first tab, come through the message
 // tab, as well as those opened at the chat's address.
 import type { Page } from '@playwright/test';
-import { pairKey } from '../../../stand_in/im_relay';
-import { bStore } from '../../../stand_in/routes/b_store';
+import { pairKey } from '../../../stand_in/chat/im_protocol';
+import { bStore } from '../../../stand_in/recruiter/b_store';
 import { expect, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../../support/helpers';
 

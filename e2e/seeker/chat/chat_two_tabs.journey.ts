@@ -1,8 +1,8 @@
 // One job seeker in two tabs of one browser, both on the chat with a recruiter: what either tab
 // sends shows in the other, once, in the relay's order, as the user's own.
 import type { Page } from '@playwright/test';
-import { pairKey } from '../../../stand_in/im_relay';
-import { bStore } from '../../../stand_in/routes/b_store';
+import { pairKey } from '../../../stand_in/chat/im_protocol';
+import { bStore } from '../../../stand_in/recruiter/b_store';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs, openRoute } from '../../support/helpers';
 

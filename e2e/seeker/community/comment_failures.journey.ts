@@ -1,7 +1,7 @@
 // Comments that cannot be read say why in the words every other read uses, never the invitation
 // to comment first; an article's comment count is the number of comments it lists.
 import type { Page } from '@playwright/test';
-import { EMPTY_POLL_MOMENT_ID } from '../../../stand_in/routes/community_posts';
+import { EMPTY_POLL_MOMENT_ID } from '../../../stand_in/community/posts_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openCommunityTab, openRoute } from '../../support/helpers';
 import { liftFaults, READ_FAULTS } from '../../support/read_faults';

@@ -1,4 +1,4 @@
-import { DEMO_QUESTION_ID } from '../../../stand_in/routes/qa_detail';
+import { DEMO_QUESTION_ID } from '../../../stand_in/qa/qa_store';
 import { expect, test } from '../../support/fixtures';
 import { DEMO_MOBILE, openHome } from '../../support/helpers';
 

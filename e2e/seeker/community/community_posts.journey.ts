@@ -5,7 +5,7 @@ import {
   EMPTY_POLL_MOMENT_ID,
   SINGLE_POLL_MOMENT_ID,
   TWELVE_REPLY_COMMENT_ID,
-} from '../../../stand_in/routes/community_posts';
+} from '../../../stand_in/community/posts_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, openHome, loggedInAs, openRoute } from '../../support/helpers';
 import { drawn } from '../study/study_video_helpers';

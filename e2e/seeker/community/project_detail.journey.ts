@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { GONE_PROJECT_ID, MAIN_PROJECT_ID } from '../../../stand_in/routes/projects';
+import { GONE_PROJECT_ID, MAIN_PROJECT_ID } from '../../../stand_in/seed/community';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, openHome } from '../../support/helpers';
 

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { MAIN_PROJECT_ID, PROJECT_KEYWORD, PROJECT_ZONES } from '../../../stand_in/routes/projects';
+import { MAIN_PROJECT_ID, PROJECT_KEYWORD } from '../../../stand_in/seed/community';
+import { PROJECT_ZONES } from '../../../stand_in/community/projects_routes';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, openHome } from '../../support/helpers';
 

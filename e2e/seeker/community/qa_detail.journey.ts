@@ -4,7 +4,7 @@ import {
   DEMO_QUESTION_ID,
   HOSTILE_QUESTION_ID,
   LONG_QUESTION_ID,
-} from '../../../stand_in/routes/qa_detail';
+} from '../../../stand_in/qa/qa_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, openHome, loggedInAs, openRoute } from '../../support/helpers';
 import { requestsTo, doubleTapAfterReply } from '../../support/double_tap';

@@ -1,5 +1,5 @@
-import { listedJobsOf } from '../../../stand_in/seed/company_seed';
-import type { StandInState } from '../../../stand_in/state';
+import { listedJobsOf } from '../../../stand_in/jobs/company_seed';
+import type { StandInState } from '../../../stand_in/core/state';
 import { expect, test } from '../../support/fixtures';
 import { asReturningUser, openRoute, quietHome } from '../../support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cvOf } from '../../../stand_in/cv_store';
+import { cvOf } from '../../../stand_in/cv/cv_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';
 import { SLOW_MS } from '../../support/slow_reads';

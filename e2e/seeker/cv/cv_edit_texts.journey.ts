@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { cvOf } from '../../../stand_in/cv_store';
-import { qualityFeedback } from '../../../stand_in/routes/ai';
+import { cvOf } from '../../../stand_in/cv/cv_store';
+import { qualityFeedback } from '../../../stand_in/ai/ai_answers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../../../stand_in/seed/accounts';
 import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';

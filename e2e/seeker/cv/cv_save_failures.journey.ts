@@ -1,7 +1,7 @@
 // CV saves whose reply is broken: the page says it failed, keeps what was typed, and the retry
 // leaves one record on the server however the lost save ended; a refused one is told once.
 import type { Page } from '@playwright/test';
-import { cvOf } from '../../../stand_in/cv_store';
+import { cvOf } from '../../../stand_in/cv/cv_store';
 import { toldNow } from '../../support/a11y_tree';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, firstScreen, loggedInAs, openRoute, reloadOnto } from '../../support/helpers';

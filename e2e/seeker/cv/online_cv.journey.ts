@@ -1,6 +1,6 @@
-import { cvOf } from '../../../stand_in/cv_store';
+import { cvOf } from '../../../stand_in/cv/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, INCOMPLETE_CV_MOBILE } from '../../../stand_in/seed/accounts';
-import type { StandInState } from '../../../stand_in/state';
+import type { StandInState } from '../../../stand_in/core/state';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import {
   DEMO_MOBILE,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EXPECTATION_ONLY_MOBILE } from '../../../stand_in/seed/accounts';
-import { cvOf } from '../../../stand_in/cv_store';
-import { feedbacksOf } from '../../../stand_in/routes/expectation';
+import { cvOf } from '../../../stand_in/cv/cv_store';
+import { feedbacksOf } from '../../../stand_in/cv/expectation_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { loggedInAs, openRoute, pickJob } from '../../support/helpers';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { cvOf } from '../../../stand_in/cv_store';
+import { cvOf } from '../../../stand_in/cv/cv_store';
 import { ATTACHMENT_DEMO_MOBILE, TOP_LEVEL_MOBILE } from '../../../stand_in/seed/accounts';
-import type { StandInState } from '../../../stand_in/state';
+import type { StandInState } from '../../../stand_in/core/state';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { loggedInAs, openRoute } from '../../support/helpers';
 

@@ -1,4 +1,4 @@
-import { cvOf } from '../../../stand_in/cv_store';
+import { cvOf } from '../../../stand_in/cv/cv_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
-import { issueUserSig } from '../../../stand_in/im_relay';
-import { deliveriesOf, deliveryData } from '../../../stand_in/routes/delivery';
+import { issueUserSig } from '../../../stand_in/chat/im_protocol';
+import { deliveriesOf, deliveryData } from '../../../stand_in/delivery/delivery_store';
 import { ATTACHMENT_DEMO_MOBILE } from '../../../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { openHome, openJobDetails as openJob, pickJob } from '../../support/helpers';

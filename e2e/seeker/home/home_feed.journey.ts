@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FaultRule } from '../../../stand_in/faults';
+import type { FaultRule } from '../../../stand_in/core/state';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import {
   asReturningUser,

@@ -1,4 +1,4 @@
-import { deliveryData } from '../../../stand_in/routes/delivery';
+import { deliveryData } from '../../../stand_in/delivery/delivery_store';
 import { expect, test, type StandInFixture } from '../../support/fixtures';
 import {
   openHome,

@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { reportsOf } from '../../../stand_in/routes/report';
+import { reportsOf } from '../../../stand_in/jobs/report_routes';
 import { expect, test } from '../../support/fixtures';
 import { asReturningUser, loggedInAs, openRoute, quietHome } from '../../support/helpers';
 

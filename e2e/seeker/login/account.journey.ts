@@ -1,4 +1,4 @@
-import { loginRuntime } from '../../../stand_in/routes/login';
+import { loginRuntime } from '../../../stand_in/accounts/login_routes';
 import { expect, test } from '../../support/fixtures';
 import { asReturningUser, loggedInAs, nextSmsCode, openRoute } from '../../support/helpers';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { isDelivered } from '../../../stand_in/routes/delivery';
-import { noticesOf } from '../../../stand_in/routes/messages';
+import { isDelivered } from '../../../stand_in/delivery/delivery_store';
+import { noticesOf } from '../../../stand_in/chat/messages_routes';
 import { EMPTY_MOBILE } from '../../../stand_in/seed/accounts';
 import { jobHasQuestions } from '../../../stand_in/seed/delivery';
 import { expect, type StandInFixture, test } from '../../support/fixtures';

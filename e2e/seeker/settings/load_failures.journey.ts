@@ -1,7 +1,7 @@
 // Pages whose first load fails show the load-failed state with "重新加载", never an empty page that
 // looks like data, and come back with the platform's data once the retry is answered.
-import { dayKey, memberOf } from '../../../stand_in/routes/growth';
-import { MAIN_PROJECT_ID } from '../../../stand_in/routes/projects';
+import { dayKey, memberOf } from '../../../stand_in/growth/growth_store';
+import { MAIN_PROJECT_ID } from '../../../stand_in/seed/community';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openHome, openRoute } from '../../support/helpers';
 import { SLOW_MS } from '../../support/slow_reads';

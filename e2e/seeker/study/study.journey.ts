@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { COURSES, studyUserOf } from '../../../stand_in/routes/study';
+import { COURSES, studyUserOf } from '../../../stand_in/study/study_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { asReturningUser, loggedInAs, openRoute } from '../../support/helpers';
 

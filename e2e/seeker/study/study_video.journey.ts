@@ -1,6 +1,6 @@
 import type { Page, Locator } from '@playwright/test';
-import { COURSES, studyUserOf, type LearnRecord } from '../../../stand_in/routes/study';
-import { authorEditsOf } from '../../../stand_in/routes/study_video';
+import { COURSES, studyUserOf, type LearnRecord } from '../../../stand_in/study/study_store';
+import { authorEditsOf } from '../../../stand_in/study/study_video_routes';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { asReturningUser, loggedInAs, openRoute } from '../../support/helpers';
 import { openStudyVideo } from './study_video_helpers';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/app_base/config/app_config';
 import { SpUtil } from '@/app_base/tool/sp_util';
-import { answerFor } from '../../../stand_in/routes/ai';
+import { answerFor } from '../../../stand_in/ai/ai_answers';
 import { startTestStandIn, type TestClient } from '../../../stand_in/test_helpers';
 import { failureText } from '@/app_base/http/interceptor';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../../stand_in/im_relay';
+import { issueUserSig } from '../../../stand_in/chat/im_protocol';
 import { createStandIn, type StandIn } from '../../../stand_in/server';
 import { LocalImSdk, type LocalImSdkOptions, type SocketLike } from './local_im_sdk';
 import {

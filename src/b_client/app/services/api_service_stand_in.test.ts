@@ -2,7 +2,7 @@
 // The recruiter's API over its real client against the stand-in: the demo recruiter's replies come
 // in the recruiter's JSON types and every one parses into its result kind.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loginAs } from '../../../../stand_in/auth';
+import { loginAs } from '../../../../stand_in/core/auth';
 import { DEMO_MOBILE } from '../../../../stand_in/seed';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { AppConfig } from '@/app_base/config/app_config';

@@ -2,9 +2,9 @@
 // The chat's exchanges over the real HTTP client against the stand-in, under each injected fault:
 // what the user reads, what the card and the recruiter get, and that the next tap works.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FaultRule } from '../../../../stand_in/faults';
-import { loginAs } from '../../../../stand_in/auth';
-import { addFault, clearFaults } from '../../../../stand_in/faults';
+import type { FaultRule } from '../../../../stand_in/core/state';
+import { loginAs } from '../../../../stand_in/core/auth';
+import { addFault, clearFaults } from '../../../../stand_in/core/faults';
 import { DEMO_MOBILE } from '../../../../stand_in/seed';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { AppConfig } from '@/app_base/config/app_config';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../../../stand_in/im_relay';
-import { mixinData } from '../../../../stand_in/routes/mixins';
+import { issueUserSig } from '../../../../stand_in/chat/im_protocol';
+import { mixinData } from '../../../../stand_in/accounts/mixins_store';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { BaseModel } from '@/c_client/models/base_model';
 import { CvFileModel } from '@/c_client/models/cv_model';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mixinData } from '../../../../stand_in/routes/mixins';
+import { mixinData } from '../../../../stand_in/accounts/mixins_store';
 import { startTestStandIn, type TestClient } from '../../../../stand_in/test_helpers';
 import { LocalPushSdk } from '@/sdk/push';
 import { judgeLink, openAllowedLink } from './safe_link';

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { issueUserSig } from '../../../../stand_in/im_relay';
+import { issueUserSig } from '../../../../stand_in/chat/im_protocol';
 import { createStandIn, type StandIn } from '../../../../stand_in/server';
 import { IMStateChangeEvent, IMUnreadCountChangeEvent } from '@/c_client/events/app_events';
 import { EventBus } from '@/c_client/events/event_bus';

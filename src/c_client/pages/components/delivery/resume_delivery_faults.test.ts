@@ -2,9 +2,9 @@
 // The delivery flow over the real HTTP client against the stand-in, under each injected fault:
 // how many posts leave, what the user is left reading, and whether the button works again.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FaultRule } from '../../../../../stand_in/faults';
-import { loginAs } from '../../../../../stand_in/auth';
-import { addFault, clearFaults } from '../../../../../stand_in/faults';
+import type { FaultRule } from '../../../../../stand_in/core/state';
+import { loginAs } from '../../../../../stand_in/core/auth';
+import { addFault, clearFaults } from '../../../../../stand_in/core/faults';
 import { DEMO_MOBILE } from '../../../../../stand_in/seed';
 import { demoDelivered, jobHasQuestions } from '../../../../../stand_in/seed/delivery';
 import { startTestStandIn, type TestClient } from '../../../../../stand_in/test_helpers';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addFault, clearFaults } from '../../../../../stand_in/faults';
+import { addFault, clearFaults } from '../../../../../stand_in/core/faults';
 import { startTestStandIn, type TestClient } from '../../../../../stand_in/test_helpers';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CommonApi } from '@/c_client/api/common_api';

@@ -1,10 +1,10 @@
 // The CV section editors opened on the seeded CV's records as the client reads them (numbers as
 // text, absent fields absent) and left untouched leave without asking.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loginAs } from '../../../../../stand_in/auth';
-import { userCvInfo } from '../../../../../stand_in/routes/cv';
+import { loginAs } from '../../../../../stand_in/core/auth';
+import { userCvInfo } from '../../../../../stand_in/cv/cv_routes';
 import { DEFAULT_SEED, DEMO_MOBILE } from '../../../../../stand_in/seed/generate';
-import { createState } from '../../../../../stand_in/state';
+import { createState } from '../../../../../stand_in/seed/seeded_state';
 import { jsonDecode } from '@/app_base/http/json_decode';
 import { SpUtil } from '@/app_base/tool/sp_util';
 import { CvWorkModel, UserCvInfoModel } from '@/c_client/models/cv_model';

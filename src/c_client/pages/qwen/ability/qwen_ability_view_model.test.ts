@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scriptBody } from '../../../../../stand_in/routes/ai_scripts';
+import { scriptBody } from '../../../../../stand_in/ai/ai_scripts_routes';
 import { ChatStream } from '@/c_client/models/ai_chat_model';
 import type { StreamReply } from '@/app_base/http/http';
 import { CustomTextNode } from '@/c_client/pages/components/ai_chat_core/custom_text_node';
