@@ -1,7 +1,10 @@
 // The message tab's two drop-down panels under its bar, over the dimmed list: the positions the
-// chats name, and the filter by source and group. Apart from the list, which only opens them.
+// chats name, and the filter by source and group, each a modal route drawn where the list is, so
+// the system back closes it first. Apart from the list, which only opens them.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { requireRootNavigator } from '@/app_base/config/root_navigator';
+import type { AppRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import type {
   ConversationAllJDController,
@@ -217,11 +220,79 @@ export const ConversationAllJDView = observer(function ConversationAllJDView({
   );
 });
 
+/** Where `el` lies in its route's layer, which fills the navigator's box as a modal's body does. */
+function placeInLayer(el: HTMLElement) {
+  const r = el.getBoundingClientRect();
+  const base = el.closest('[data-route]')?.getBoundingClientRect() ?? { top: 0, left: 0 };
+  return { top: r.top - base.top, left: r.left - base.left, width: r.width, height: r.height };
+}
+
+/**
+ * While `open`, the panel `draw` makes is a modal route on the navigator, drawn where the list is
+ * (`place`): the system back and Escape close it as they close any pop-up, before the page under
+ * it. The controller's flag leads: a close the route hears (a back, a tap above the dim) turns it
+ * off with `closed`, and the flag turned off closes the route.
+ */
+function usePanelRoute(
+  open: boolean,
+  place: RefObject<HTMLElement | null>,
+  name: string,
+  draw: () => ReactNode,
+  closed: () => void,
+): void {
+  const latest = useRef({ draw, closed });
+  latest.current = { draw, closed };
+  useEffect(() => {
+    const el = place.current;
+    if (!open || !el) return;
+    const nav = requireRootNavigator();
+    const box = placeInLayer(el);
+    let route: AppRoute | undefined;
+    let gone = false;
+    void nav
+      .pushRoute(
+        {
+          build: () => <div style={{ position: 'absolute', ...box }}>{latest.current.draw()}</div>,
+          transition: 'fade',
+          // the bar above the dim shows through; a tap there closes the panel
+          modal: { barrierColor: 'transparent', align: 'top' },
+          onCreate: (r) => {
+            route = r;
+          },
+        },
+        { name },
+      )
+      .then(() => {
+        gone = true;
+        latest.current.closed();
+      });
+    return () => {
+      if (gone || !route) return;
+      if (route.isCurrent) nav.pop();
+      else if (route.isActive) nav.removeRoute(route);
+    };
+  }, [open, place, name]);
+}
+
 export const Panels = observer(function Panels({ page }: { page: ConversationPageController }) {
+  const place = useRef<HTMLDivElement>(null);
+  const jd = page.allJdController;
+  const filter = page.filterController;
+  usePanelRoute(
+    jd.isShowJdList,
+    place,
+    '/conversationPositions',
+    () => <ConversationAllJDView jd={jd} />,
+    () => jd.setShowJdList(false),
+  );
+  usePanelRoute(
+    filter.isShowFilter,
+    place,
+    '/conversationFilter',
+    () => <ConversationFilterView filter={filter} />,
+    () => filter.setShowFilter(false),
+  );
   return (
-    <>
-      {page.allJdController.isShowJdList ? <ConversationAllJDView jd={page.allJdController} /> : null}
-      {page.filterController.isShowFilter ? <ConversationFilterView filter={page.filterController} /> : null}
-    </>
+    <div ref={place} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
   );
 });
