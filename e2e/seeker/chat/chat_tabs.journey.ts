@@ -6,7 +6,7 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 import { pairKey } from '../../../stand_in/im_relay';
 import { bStore } from '../../../stand_in/routes/b_store';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../../support/helpers';
+import { DEMO_MOBILE, loggedInAs, openRoute, peer, setSeen } from '../../support/helpers';
 
 const OURS = /^第[一二三]页\d$/;
 
@@ -43,18 +43,6 @@ async function threeTabs(page: Page, standIn: StandInFixture) {
       .map((m) => (m.payload as { text?: string } | null)?.text ?? '')
       .filter((t) => OURS.test(t));
   return { tabs: tabs as [Page, Page, Page], stored };
-}
-
-/** The page in the back or in front, as a real browser's tab is when another tab is in front. */
-async function setInFront(page: Page, front: boolean): Promise<void> {
-  await page.evaluate((visible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (visible ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, front);
 }
 
 /**
@@ -121,7 +109,7 @@ test('the first tab, left in the back while the others send, shows all their sen
   const { tabs, stored } = await threeTabs(page, standIn);
   const [first, second, third] = tabs;
   // the others in front: the first is hidden, then frozen, and its link dies meanwhile
-  await setInFront(first, false);
+  await setSeen(first, false);
   const cdp = await page.context().newCDPSession(first);
   await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   links.die();
@@ -131,7 +119,7 @@ test('the first tab, left in the back while the others send, shows all their sen
   expect(stored()).toHaveLength(5);
   await cdp.send('Page.setWebLifecycleState', { state: 'active' });
   await first.bringToFront();
-  await setInFront(first, true);
+  await setSeen(first, true);
   await expect.poll(() => ownTexts(first), { timeout: 10_000 }).toEqual(stored());
   // what comes after goes to every tab live, once
   await send(first, '第一页1');
