@@ -20,21 +20,10 @@ import {
   openRoute,
   peer,
   pickJob,
+  setSeen,
 } from '../support/helpers';
 
 const HELLO = '您好，想了解一下这个职位';
-
-/** The page as the app sees it when the app goes to the background, or comes back. */
-async function setSeen(page: Page, seen: boolean): Promise<void> {
-  await page.evaluate((visible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (visible ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, seen);
-}
 
 /**
  * The demo job seeker in a chat about `jdId` with its recruiter, the platform's record of that job

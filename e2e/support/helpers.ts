@@ -195,6 +195,21 @@ export async function peer(standIn: StandInFixture, body: Record<string, unknown
   return (r.data?.msgId as string | undefined) ?? null;
 }
 
+/**
+ * The page as the app sees it when it goes to the background (another tab in front, the app
+ * left) or comes back: a journey's pages all report themselves in front otherwise.
+ */
+export async function setSeen(page: Page, seen: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, seen);
+}
+
 /** The file's journeys get a microphone: Chromium's fake device answers, as a phone's does. */
 export function withFakeMicrophone(): void {
   test.use({

@@ -21,6 +21,10 @@ interface Client {
   /** Drops the connection; while `blocked`, new connections fail as on a dead network. */
   cut(): void;
   blocked: boolean;
+  /** The link of the socket now dies without a close: nothing it writes or is pushed gets through. */
+  deafen(): void;
+  /** The page comes back to the front. */
+  front(): void;
   received: V2TimMessage[];
   revoked: string[];
   modified: V2TimMessage[];
@@ -32,6 +36,8 @@ interface Client {
 }
 
 let server: StandIn;
+/** Sockets whose link died: they end with the test, or the stand-in waits for them. */
+const deadLinks = new Set<WebSocket>();
 
 function client(options: Partial<LocalImSdkOptions> = {}): Client {
   let socket: WebSocket | null = null;
@@ -41,20 +47,29 @@ function client(options: Partial<LocalImSdkOptions> = {}): Client {
       createSocket: (url) => {
         socket = new WebSocket(c.blocked ? 'ws://127.0.0.1:9/im/ws' : url);
         const send = socket.send.bind(socket);
+        const own = socket;
         socket.send = ((data: string) => {
           c.ops.push(String(JSON.parse(data).op));
-          send(data);
+          if (!deadLinks.has(own)) send(data);
         }) as typeof socket.send;
         return socket as unknown as SocketLike;
       },
       requestTimeoutMs: 3000,
       sendWindowMs: 300,
       reconnectDelaysMs: [20],
+      frontCheckMs: 300,
+      watchFront: (front) => (c.front = front),
       ...options,
     }),
     ops: [],
     blocked: false,
     cut: () => socket?.terminate(),
+    deafen: () => {
+      if (!socket) return;
+      deadLinks.add(socket);
+      socket.pause();
+    },
+    front: () => {},
     received: [],
     revoked: [],
     modified: [],
@@ -117,7 +132,11 @@ beforeEach(async () => {
 afterEach(async () => {
   await a.sdk.unInitSDK();
   await b.sdk.unInitSDK();
+  for (const s of deadLinks) s.terminate();
+  deadLinks.clear();
 });
+
+const texts = (list: V2TimMessage[]) => list.map((m) => m.textElem?.text);
 
 describe('LocalImSdk between two clients', () => {
   it('delivers a text and a custom message with cloud data, counts them unread and clears them on read', async () => {
@@ -283,8 +302,41 @@ describe('LocalImSdk login', () => {
   });
 });
 
+describe('LocalImSdk back in front', () => {
+  // a second tab of the same account sends while the first is in the back
+  let a2: Client;
+  beforeEach(async () => {
+    a2 = client();
+    expect(await a2.sdk.login({ userID: A, userSig: issueUserSig(A) })).toMatchObject({ code: 0 });
+    await send(a2, B, a2.sdk.messageManager.createTextMessage({ text: '前台' }));
+    await vi.waitFor(() => expect(texts(a.received)).toEqual(['前台']));
+  });
+  afterEach(() => a2.sdk.unInitSDK());
+
+  it.each([
+    ['whose link still answers', false],
+    ['whose link died without a close', true],
+  ])('a tab %s shows what was sent meanwhile, once each, in order', async (_how, dies) => {
+    if (dies) a.deafen();
+    for (const text of ['一', '二', '三'])
+      await send(a2, B, a2.sdk.messageManager.createTextMessage({ text }));
+    await send(b, A, b.sdk.messageManager.createTextMessage({ text: '对方' }));
+    if (dies) expect(texts(a.received)).toEqual(['前台']);
+    else await vi.waitFor(() => expect(a.received).toHaveLength(5));
+    const connects = a.connects;
+    a.front();
+    await vi.waitFor(() => expect(texts(a.received)).toEqual(['前台', '一', '二', '三', '对方']), {
+      timeout: 3000,
+    });
+    expect(a.received.filter((m) => m.isSelf).map((m) => m.userID)).toEqual([B, B, B, B]);
+    // a link that answers is kept; a dead one is given up and opened again
+    expect(a.connects).toBe(dies ? connects + 1 : connects);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(a.received).toHaveLength(5);
+  });
+});
+
 describe('LocalImSdk across a dropped connection', () => {
-  const texts = (list: V2TimMessage[]) => list.map((m) => m.textElem?.text);
   const stored = () =>
     [...server.state.im.history.values()].flat().map((m) => (m.payload as { text?: string }).text);
 

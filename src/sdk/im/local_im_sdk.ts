@@ -4,6 +4,8 @@
 // Nothing is lost across a drop: after the new login the layer asks for what came after the last
 // message it holds of each conversation and hands it to the listeners in server order, and a send
 // carries its local id as client id, so the relay stores a send repeated after a lost reply once.
+// A page back in front asks the same, and gives up a socket that no longer answers: a tab left in
+// the back may have lost its link, and the pushes on it, without ever hearing of a close.
 // A send stays "sending" through an outage within the send window and goes out, once and in
 // order, when the link is back; past the window it is failed, and only the user's resend sends it.
 // Its parts sit beside it: the socket (relay_socket.ts), what it holds of a session and the records
@@ -38,7 +40,12 @@ export type { SocketLike } from './relay_socket';
 export interface LocalImSdkOptions extends RelaySocketOptions, OutboxOptions {
   /** The relay's WebSocket address; by default /im/ws on the page's own origin. */
   url?: string;
+  /** How long a page back in front waits for its socket to answer (`FRONT_CHECK_MS`). */
+  frontCheckMs?: number;
 }
+
+/** How long a page back in front waits for its socket to answer before it takes it for dead. */
+export const FRONT_CHECK_MS = 3000;
 
 function defaultUrl(): string {
   const loc = globalThis.location;
@@ -77,6 +84,7 @@ export class LocalImSdk implements ImSdk {
       connected: () => call(this.#sdkListeners, (l) => l.onConnectSuccess?.()),
       failed: (code, reason) => call(this.#sdkListeners, (l) => l.onConnectFailed?.(code, reason)),
       event: (event, data) => this.#onEvent(event, data),
+      front: () => void this.#checkLink(),
     });
     // while a sign-in as another account is on its way there is no session to send in
     this.#outbox = new ImOutbox(options, this.#relay, this.#store, () =>
@@ -135,6 +143,21 @@ export class LocalImSdk implements ImSdk {
       return;
     }
     if (r.code === ImErrorCode.userSigInvalid) this.#sigExpired();
+  }
+
+  /**
+   * Back in front: a socket that answers catches up on what its pushes may have missed; one that
+   * does not is given up and reopened, and the new login catches up.
+   */
+  async #checkLink(): Promise<void> {
+    const credentials = this.#credentials;
+    if (!credentials || this.#switching()) return;
+    const r = await this.#relay.request('unread', {}, 0, this.#options.frontCheckMs ?? FRONT_CHECK_MS);
+    if (this.#credentials !== credentials) return;
+    if (r.ok) {
+      this.#onEvent('totalUnread', r.data);
+      await this.#catchUp();
+    } else if (r.code === ImErrorCode.timeout) this.#relay.drop('no answer');
   }
 
   /** Asks once for what came while the socket was down and hands it on in server order. */

@@ -1,7 +1,9 @@
 // The chat layer's socket to the relay: it opens it, reopens a dropped one with a back-off that
 // grows to a few seconds (at once when the browser says the network is back or the page comes to
-// the front) and carries requests by id, each waiting for the socket within its time-out. Apart from the SDK, which only
-// asks and is told: the relay's pushes and the connection's turns come back through its hooks.
+// the front) and carries requests by id, each waiting for the socket within its time-out. A page
+// back in front with its socket still up tells the SDK, which checks that link: a tab left in the
+// back may have had it go dead without a close. Apart from the SDK, which only asks and is told:
+// the relay's pushes and the connection's turns come back through its hooks.
 import { failure, isMap, type Json, ok, relayCode, str } from './relay_fields';
 import { ImErrorCode, type V2TimCallback } from './types';
 
@@ -23,6 +25,17 @@ export interface RelaySocketOptions {
   reconnectDelaysMs?: readonly number[];
   /** Tells of a network change (a native network plug-in); the browser's `online` is heard anyway. */
   watchNetwork?: (back: () => void) => void;
+  /** Tells when the page comes back to the front or out of a freeze; the document's by default. */
+  watchFront?: (front: () => void) => void;
+}
+
+/** The document back in front, or resumed after the browser froze it in the back. */
+function documentFront(front: () => void): void {
+  const doc = globalThis.document;
+  doc?.addEventListener?.('visibilitychange', () => {
+    if (doc.visibilityState === 'visible') front();
+  });
+  doc?.addEventListener?.('resume', front);
 }
 
 /**
@@ -41,6 +54,8 @@ export interface RelayHooks {
   failed(code: number, reason: string): void;
   /** A push of the relay. */
   event(event: string, data: unknown): void;
+  /** The page came back to the front with the socket up: what it was pushed meanwhile may be lost. */
+  front?(): void;
 }
 
 /** `written`: the request left on a socket, so the relay may have acted on it. */
@@ -113,6 +128,18 @@ export class RelaySocket {
     this.#socket?.close(code, reason);
   }
 
+  /**
+   * Gives the socket up at once, without waiting for its close: a dead link may never report
+   * one. It is reopened as after a drop.
+   */
+  drop(reason: string): void {
+    const dying = this.#socket;
+    this.#socket = null;
+    this.#open = false;
+    dying?.close(4000, reason);
+    this.#onDropped(ImErrorCode.disconnected, reason);
+  }
+
   /** The network may be back: try at once instead of waiting out the back-off. */
   wake(): void {
     if (!this.#started || this.#socket || !this.#reconnectTimer) return;
@@ -126,10 +153,11 @@ export class RelaySocket {
     const wake = () => this.wake();
     this.#options.watchNetwork?.(wake);
     if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('online', wake);
-    const doc = globalThis.document;
-    // a phone brought back to the app may have had its network back for a while
-    doc?.addEventListener?.('visibilitychange', () => {
-      if (doc.visibilityState === 'visible') wake();
+    // a phone brought back to the app may have had its network back for a while; a socket that
+    // looks up may have died in the back
+    (this.#options.watchFront ?? documentFront)(() => {
+      if (this.#open) this.#hooks.front?.();
+      else wake();
     });
   }
 
@@ -206,21 +234,16 @@ export class RelaySocket {
 
   /**
    * Sends one request; waits for the socket to open first, within the request time-out, or
-   * within `waitOpenMs` when given: then the reply has the whole time-out from its writing.
+   * within `waitOpenMs` when given: then the reply has the whole time-out from its writing, or
+   * `replyMs` when given.
    */
-  async request(op: string, args: Json = {}, waitOpenMs?: number): Promise<Reply> {
+  async request(op: string, args: Json = {}, waitOpenMs?: number, replyMs?: number): Promise<Reply> {
     if (!this.#started)
       return { ok: false, code: ImErrorCode.notInitialized, desc: 'initSDK first', written: false };
     const timeoutMs = this.#options.requestTimeoutMs ?? 15_000;
     const started = Date.now();
     // A socket on its way down (closing, its close not reported yet) counts as down already.
-    if (this.#open && this.#socket?.readyState !== OPEN) {
-      const dying = this.#socket;
-      this.#socket = null;
-      this.#open = false;
-      dying?.close();
-      this.#onDropped(ImErrorCode.disconnected, 'connection lost');
-    }
+    if (this.#open && this.#socket?.readyState !== OPEN) this.drop('connection lost');
     if (!this.#open) {
       const opened = await this.whenOpen(waitOpenMs ?? timeoutMs);
       if (!opened)
@@ -236,7 +259,8 @@ export class RelaySocket {
       return { ok: false, code: ImErrorCode.disconnected, desc: 'connection lost', written: false };
     }
     const reqId = this.#nextReqId++;
-    const replyMs = waitOpenMs === undefined ? timeoutMs - (Date.now() - started) : timeoutMs;
+    const replyWithin =
+      replyMs ?? (waitOpenMs === undefined ? timeoutMs - (Date.now() - started) : timeoutMs);
     return new Promise<Reply>((resolve) => {
       const timer = setTimeout(
         () => {
@@ -248,7 +272,7 @@ export class RelaySocket {
             written: true,
           });
         },
-        Math.max(1, replyMs),
+        Math.max(1, replyWithin),
       );
       this.#pending.set(reqId, { resolve, timer });
       socket.send(JSON.stringify({ ...args, op, reqId }));
