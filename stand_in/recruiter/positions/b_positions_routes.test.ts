@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADDRESS_COUNT_DEMO, DEMO_ONLINE_COUNT, WIDE_SALARY_DRAFT_TITLE } from '../../seed/b_seed';
+import { ADDRESS_COUNT_DEMO, DEMO_ONLINE_COUNT, WIDE_SALARY_DRAFT_TITLE } from '../../seed/b_seed_positions';
 import { ADDRESS_LIST_PATH, JD_LIST_PATH, PUBLISH_SWITCH_PATH } from './b_positions_routes';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from '../b_test_support';
 

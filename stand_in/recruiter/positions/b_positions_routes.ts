@@ -23,7 +23,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isMobile } from '../../core/auth';
 import { fail, ok } from '../../core/envelope';
-import { type BAddress, type BPosition, type BTag, defaultProfile } from '../../seed/b_seed';
+import type { BAddress, BPosition, BTag } from '../../seed/b_seed_types';
+import { defaultProfile } from '../../seed/b_seed';
 import { originOf } from '../../oss/oss';
 import { type Json, bodyOf, queryOf, text } from '../../core/request_args';
 import {
