@@ -3,7 +3,7 @@
 // main page below one reloaded onto).
 import type { Page } from '@playwright/test';
 import { MAIN_PROJECT_ID } from '../../stand_in/seed/community';
-import { interviewConversationList } from '../../stand_in/ai/mock_interviews_routes';
+import { interviewConversationList } from '../../stand_in/ai/mock_interview_views';
 import { type StandInFixture, expect, test } from '../support/fixtures';
 import { seededRecruiters } from '../../stand_in/seed/conversations';
 import { DEMO_MOBILE, loggedInAs, openJobDetails, pickJob, reloadOnto, openRoute } from '../support/helpers';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
 import { newId } from '../core/state';
-import { isInterviewScenario, streamInterview } from './mock_interviews_routes';
+import { isInterviewScenario, streamInterview } from './mock_interviewer';
 import { SCRIPTED_SCENARIOS, streamScriptedAnswer } from './ai_scripts_routes';
 import { streamRecruiterAnswer } from './b_ai';
 import {

@@ -1,18 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, EMPTY_MOBILE } from '../seed/accounts';
 import { startTestStandIn, type TestClient } from '../test_helpers';
-import {
-  END_CONVERSATION_PATH,
-  END_TEXT,
-  interviewConversationList,
-  interviewFeedback,
-  interviewLines,
-  interviewQaHistory,
-  REPORT_DELAY_MS,
-  SAVE_SENTENCE_PATH,
-  SENTENCE_PAGE_PATH,
-  TURNS_BEFORE_END,
-} from './mock_interviews_routes';
+import { END_CONVERSATION_PATH, SAVE_SENTENCE_PATH, SENTENCE_PAGE_PATH } from './mock_interviews_routes';
+import { END_TEXT, interviewLines, TURNS_BEFORE_END } from './mock_interviewer';
+import { interviewConversationList, interviewQaHistory, REPORT_DELAY_MS } from './mock_interview_views';
+import { interviewFeedback } from './mock_interviews_store';
 import { EMPTY_TOKEN_MOBILE, GENERATE_CALL_PATH } from './voice_call_routes';
 
 let client: TestClient;

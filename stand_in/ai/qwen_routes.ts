@@ -11,7 +11,8 @@ import { CATEGORY_ICONS, drawnIcon, RIGHT_ICONS } from '../seed/drawn_icons';
 import aiScriptRoutes from './ai_scripts_routes';
 import { growthClock, RIGHTS } from '../growth/growth_catalogue';
 import { dateTimeText, memberRight } from '../growth/growth_store';
-import { interviewConversationList, interviewFeedback, interviewQaHistory } from './mock_interviews_routes';
+import { interviewConversationList, interviewQaHistory } from './mock_interview_views';
+import { interviewFeedback } from './mock_interviews_store';
 import { bodyOf, type Json, queryOf, text } from '../core/request_args';
 import { CATEGORIES, MONTH, QWEN_PICTURE_PREFIX, categoryName, qwenOf, type Prop } from './qwen_store';
 

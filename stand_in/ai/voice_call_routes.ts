@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import { ATTACHMENT_DEMO_MOBILE } from '../seed/accounts';
 import { newId, type StandInState } from '../core/state';
-import { startVoiceInterview } from './mock_interviews_routes';
+import { startVoiceInterview } from './mock_interviews_store';
 
 export const GENERATE_CALL_PATH = '/zq-ims/api/v2/aiagent/generateAIAgentCall';
 export const VOICE_SCRIPT_PATH = '/__stand_in/voice_agent/script';

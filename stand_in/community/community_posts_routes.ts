@@ -1,80 +1,24 @@
-// Moments on the shared community seed: the moment detail's extras (poll, follow, city), moment
-// comments and replies, poll votes, moment create and delete, share records and topics. The
-// comment paths are served by the Q&A family for answers; a hook answers them here first when the
-// id is a moment or one of its comments. Every write takes the user from the token. Per reset.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { currentUser, requireUser } from '../core/auth';
+// Moments on the shared community seed: the moment detail's extras (poll, follow, city), poll
+// votes, moment create and delete, and share records; their comments are in
+// moment_comments_routes.ts, topics and tags in community_topics_routes.ts. Every write takes the
+// user from the token. Per reset.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
-import { originOf } from '../oss/oss';
-import { COMMUNITY_PICTURE_PREFIX, formatTime, SENSITIVE_WORD } from '../seed/community';
+import { SENSITIVE_WORD } from '../seed/community';
 import type { StandInState } from '../core/state';
 import { communityState } from './community_store';
-import { bodyOf, type Json, pageArgs, pageOf, queryOf, text } from '../core/request_args';
+import { bodyOf, type Json, queryOf, text } from '../core/request_args';
 import {
   addMoment,
   blankItem,
   makePoll,
   postsState,
-  registerVotable,
-  type MComment,
   type Poll,
   type PollOption,
   type PostsState,
 } from './posts_store';
-
-const FOLLOW_PATHS: Record<string, [map: 'topic' | 'tag', key: string, on: boolean]> = {
-  '/zq-course/app/community/user/follow/topic': ['topic', 'topicId', true],
-  '/zq-course/app/community/user/cancel/topic': ['topic', 'topicId', false],
-  '/zq-course/app/community/user/follow/tag': ['tag', 'tagCode', true],
-  '/zq-course/app/community/user/cancel/tag': ['tag', 'tagCode', false],
-};
-/** A topic without participants. */
-export const EMPTY_TOPIC_ID = 't12';
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
-/** Replies a first-level comment carries in its page; the rest come by their own request. */
-const INLINE_REPLIES = 5;
-
-function pic(origin: string, name: string): string {
-  return `${origin}${COMMUNITY_PICTURE_PREFIX}/${encodeURIComponent(name)}.svg`;
-}
-
-function likers(state: StandInState, id: string): number {
-  let n = 0;
-  for (const m of communityState(state).votes.values()) if (m.get(id) === '2') n++;
-  return n;
-}
-
-function commentJson(
-  state: StandInState,
-  cm: MComment,
-  viewer: string | null,
-  origin: string,
-  withReplies: boolean,
-): Json {
-  const json: Json = {
-    commentId: cm.commentId,
-    businessId: cm.parentId ?? cm.momentId,
-    userId: cm.userId,
-    nickName: cm.nickName,
-    avatar: pic(origin, `avatar-${cm.userId}`),
-    comment: cm.comment,
-    createTime: formatTime(cm.createTime),
-    upNum: String(cm.baseUp + likers(state, cm.commentId)),
-    voteType: viewer ? (communityState(state).votes.get(viewer)?.get(cm.commentId) ?? '0') : '0',
-    owner: viewer !== null && viewer === cm.userId,
-    replyUserId: cm.replyUserId,
-    replyUserName: cm.replyUserName,
-    replyCommentId: cm.replyCommentId,
-  };
-  if (cm.ipCity) json.ipCity = cm.ipCity;
-  if (withReplies) {
-    const rs = postsState(state).replies.get(cm.commentId) ?? [];
-    if (rs.length > 0) {
-      json.childrenRes = rs.slice(0, INLINE_REPLIES).map((r) => commentJson(state, r, viewer, origin, false));
-    }
-  }
-  return json;
-}
+import { ID, viewerOf } from './community_request';
 
 function pollJson(poll: Poll, viewer: string | null): Json {
   const mine = viewer ? (poll.votes.get(viewer) ?? []) : [];
@@ -121,183 +65,14 @@ export function momentExtras(state: StandInState, id: string, viewer: string | n
   return extras;
 }
 
-interface TopicRow {
-  id: string;
-  title: string;
-  posts: number;
-  authors: number;
-  hot: number;
-}
-
-function topicRows(state: StandInState): TopicRow[] {
-  const rows = new Map<string, TopicRow>();
-  for (const it of communityState(state).seed.items) {
-    for (const t of it.topics) {
-      const row = rows.get(t.topicId) ?? { id: t.topicId, title: t.topicTitle, posts: 0, authors: 0, hot: 0 };
-      row.posts += 1;
-      row.hot += it.baseUp + it.commentNum + 1;
-      rows.set(t.topicId, row);
-    }
-  }
-  for (const row of rows.values()) {
-    const authors = new Set(
-      communityState(state)
-        .seed.items.filter((it) => it.topics.some((t) => t.topicId === row.id))
-        .map((it) => it.cuserId),
-    );
-    row.authors = row.id === EMPTY_TOPIC_ID ? 0 : authors.size;
-  }
-  return [...rows.values()].sort((a, b) => Number(a.id.slice(1)) - Number(b.id.slice(1)));
-}
-
-function topicJson(row: TopicRow): Json {
-  return {
-    id: row.id,
-    title: row.title,
-    uvJoinNum: String(row.authors),
-    pvJoinNum: String(row.posts),
-    viewNum: String(row.posts * 37 + row.authors),
-    hot: String(row.hot),
-  };
-}
-
-function viewerOf(req: FastifyRequest): string | null {
-  return currentUser(req)?.userId ?? null;
-}
-
-function findComment(p: PostsState, id: string): MComment | undefined {
-  for (const list of p.comments.values()) {
-    const hit = list.find((cm) => cm.commentId === id);
-    if (hit) return hit;
-  }
-  for (const list of p.replies.values()) {
-    const hit = list.find((cm) => cm.commentId === id);
-    if (hit) return hit;
-  }
-  return undefined;
-}
-
 export default function communityPostsRoutes(app: FastifyInstance): void {
   const state = () => app.standIn;
   const st = () => postsState(state());
-  // projects (type 8) keep their comments here too
-  const isMoment = (id: string) =>
-    ['4', '5', '6', '8'].includes(communityState(state()).seed.itemById.get(id)?.businessType ?? '');
 
   // Build the extra moments before the first feed request lists them.
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith('/zq-course/')) st();
   });
-
-  // Moment comments go through the paths the Q&A family serves; answer them first.
-  app.addHook('preHandler', async (req, reply) => {
-    const path = req.url.split('?')[0] ?? '';
-    const handled = momentCommentRoute(req, path);
-    if (handled === undefined) return;
-    await reply.send(await handled);
-    return reply;
-  });
-
-  const momentCommentRoute = (req: FastifyRequest, path: string): Promise<unknown> | undefined => {
-    if (path === '/zq-course/app/community/v1/comment/search' && req.method === 'POST') {
-      const body = bodyOf(req);
-      const id = text(body.businessId);
-      const p = st();
-      if (isMoment(id)) return Promise.resolve(commentPage(req, p.comments.get(id) ?? [], body, true));
-      if (p.replies.has(id)) return Promise.resolve(commentPage(req, p.replies.get(id) ?? [], body, false));
-      return undefined;
-    }
-    if (path === '/zq-course/community/comment/create/v1' && req.method === 'POST') {
-      const id = text(bodyOf(req).businessId);
-      if (!isMoment(id) && !findComment(st(), id)) return undefined;
-      return Promise.resolve(createComment(req));
-    }
-    if (path === '/zq-course/community/comment/delete/v1' && req.method === 'GET') {
-      if (!findComment(st(), text(queryOf(req).commentId))) return undefined;
-      return Promise.resolve(deleteComment(req));
-    }
-    return undefined;
-  };
-
-  const commentPage = (req: FastifyRequest, all: MComment[], body: Json, first: boolean) => {
-    const { pageNo, pageSize } = pageArgs(body, 20);
-    const sorted = all.slice();
-    if (first) {
-      if (text(body.sort) === '1') sorted.sort((a, b) => b.createTime - a.createTime);
-      else {
-        const up = (cm: MComment) => cm.baseUp + likers(state(), cm.commentId);
-        sorted.sort((a, b) => up(b) - up(a) || b.createTime - a.createTime);
-      }
-    }
-    const viewer = viewerOf(req);
-    const origin = originOf(req);
-    return ok({
-      list: pageOf(sorted, pageNo, Math.min(pageSize, 100)).map((cm) =>
-        commentJson(state(), cm, viewer, origin, first),
-      ),
-      total: String(all.length),
-    });
-  };
-
-  const createComment = (req: FastifyRequest) => {
-    const user = requireUser(req);
-    const body = bodyOf(req);
-    const content = text(body.contentParsed).trim();
-    const id = text(body.businessId);
-    if (content === '') return fail('1001', '请输入评论内容');
-    if (content.length > 500) return fail('1001', '评论最多500字');
-    if (content.includes(SENSITIVE_WORD)) return fail('1001', '内容含有敏感词，请修改后再发布');
-    const p = st();
-    const nick = user.nickName || '求职者';
-    const base = { userId: user.userId, nickName: nick, comment: content, createTime: Date.now(), baseUp: 0 };
-    let cm: MComment;
-    if (isMoment(id)) {
-      cm = {
-        ...base,
-        commentId: `mc-new-${p.nextId++}`,
-        momentId: id,
-        parentId: null,
-        ipCity: null,
-        replyUserId: null,
-        replyUserName: null,
-        replyCommentId: null,
-      };
-      const list = p.comments.get(id) ?? [];
-      list.unshift(cm);
-      p.comments.set(id, list);
-    } else {
-      const target = findComment(p, id)!;
-      const parent = target.parentId ? findComment(p, target.parentId)! : target;
-      // the answered person is the target's author, never an id taken from the body
-      const toReply = target.parentId !== null;
-      cm = {
-        ...base,
-        commentId: `mc-new-${p.nextId++}`,
-        momentId: parent.momentId,
-        parentId: parent.commentId,
-        ipCity: null,
-        replyUserId: toReply ? target.userId : null,
-        replyUserName: toReply ? target.nickName : null,
-        replyCommentId: toReply ? target.commentId : null,
-      };
-      const rs = p.replies.get(parent.commentId) ?? [];
-      rs.unshift(cm);
-      p.replies.set(parent.commentId, rs);
-    }
-    registerVotable(state(), cm.commentId, user.userId);
-    return ok(commentJson(state(), cm, user.userId, originOf(req), false), '评论成功');
-  };
-
-  const deleteComment = (req: FastifyRequest) => {
-    const user = requireUser(req);
-    const p = st();
-    const cm = findComment(p, text(queryOf(req).commentId))!;
-    if (cm.userId !== user.userId) return fail('1001', '只能删除自己的评论');
-    const from = cm.parentId ? p.replies.get(cm.parentId) : p.comments.get(cm.momentId);
-    if (from) from.splice(from.indexOf(cm), 1);
-    if (!cm.parentId) p.replies.delete(cm.commentId);
-    return ok(null, '删除成功');
-  };
 
   // The shared moment detail gets the poll, the follow and the city; feeds get created pictures.
   app.addHook('onSend', async (req, reply: FastifyReply, payload) => {
@@ -418,117 +193,6 @@ export default function communityPostsRoutes(app: FastifyInstance): void {
     if (at >= 0) c.seed.items.splice(at, 1);
     return ok(null, '删除成功');
   });
-
-  app.post('/zq-course/app/community/topic/search', async (req) => {
-    const body = bodyOf(req);
-    const { pageNo, pageSize } = pageArgs(body, 10);
-    const words = text(body.search).trim();
-    let rows = topicRows(state());
-    if (words !== '') rows = rows.filter((r) => r.title.includes(words));
-    if (text(body.type) === '2') rows = rows.slice().sort((a, b) => b.hot - a.hot);
-    return ok({
-      list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map(topicJson),
-      total: String(rows.length),
-    });
-  });
-
-  // The topic square: hot topics with their latest moments.
-  app.post('/zq-course/app/community/topic/content/search', async (req) => {
-    const body = bodyOf(req);
-    const { pageNo, pageSize } = pageArgs(body, 10);
-    const rows = topicRows(state())
-      .slice()
-      .sort((a, b) => b.hot - a.hot);
-    const c = communityState(state());
-    const origin = originOf(req);
-    return ok({
-      list: pageOf(rows, pageNo, Math.min(pageSize, 50)).map((r) => ({
-        ...topicJson(r),
-        topicImg: pic(origin, `topic-${r.id}`),
-        resList: c.seed.items
-          .filter((it) => it.topics.some((t) => t.topicId === r.id))
-          .slice(0, 2)
-          .map((it) => ({
-            businessId: it.businessId,
-            businessType: it.businessType,
-            content: it.content,
-            title: it.title,
-          })),
-      })),
-      total: String(rows.length),
-    });
-  });
-
-  app.post('/zq-course/app/community/topic/user/his', async (req) => {
-    const viewer = viewerOf(req);
-    const ids = viewer ? (st().recentTopics.get(viewer) ?? []) : [];
-    const rows = topicRows(state());
-    const list = ids.map((id) => rows.find((r) => r.id === id)).filter((r) => r !== undefined);
-    return ok({ list: list.map(topicJson), total: String(list.length) });
-  });
-
-  app.get('/zq-course/app/community/topic/detail/:id', async (req) => {
-    const id = text((req.params as Json).id);
-    const row = ID.test(id) ? topicRows(state()).find((r) => r.id === id) : undefined;
-    if (!row) return fail('1001', '话题不存在');
-    const viewer = viewerOf(req);
-    const c = communityState(state());
-    const authors = [
-      ...new Set(
-        c.seed.items.filter((it) => it.topics.some((t) => t.topicId === id)).map((it) => it.cuserId),
-      ),
-    ];
-    return ok({
-      ...topicJson(row),
-      isFollow: viewer && st().topicFollows.get(viewer)?.has(id) ? '0' : '-1',
-      topicDesc: `关于「${row.title}」的讨论都在这里。`,
-      userList:
-        row.authors === 0
-          ? []
-          : authors.slice(0, 3).map((u) => ({ userId: u, avatar: pic(originOf(req), `avatar-${u}`) })),
-    });
-  });
-
-  app.get('/zq-course/app/community/v1/tag/:code', async (req) => {
-    const code = text((req.params as Json).code);
-    const c = communityState(state());
-    const at = c.seed.tags.findIndex((t) => t.tagCode === code);
-    if (!ID.test(code) || at < 0) return fail('1001', '标签不存在');
-    const tag = c.seed.tags[at]!;
-    const viewer = viewerOf(req);
-    return ok({
-      code: tag.tagCode,
-      name: tag.tagName,
-      id: tag.tagCode,
-      groupCode: '',
-      sort: String(at + 1),
-      contentNum: String(c.seed.items.filter((it) => it.tagCodes.includes(code)).length),
-      isFollow: viewer && st().tagFollows.get(viewer)?.has(code) ? '0' : '-1',
-    });
-  });
-
-  // The follow routes belong to the people family; the details above read their outcome here.
-  app.addHook('onSend', async (req, reply: FastifyReply, payload) => {
-    const path = req.url.split('?')[0] ?? '';
-    const kind = FOLLOW_PATHS[path];
-    if (!kind) return payload;
-    const user = currentUser(req);
-    if (!user || typeof payload !== 'string' || reply.statusCode !== 200) return payload;
-    try {
-      if ((JSON.parse(payload) as Json).success !== true) return payload;
-    } catch {
-      return payload;
-    }
-    const [map, key, on] = kind;
-    const id = text(bodyOf(req)[key]);
-    const follows = map === 'topic' ? st().topicFollows : st().tagFollows;
-    const set = follows.get(user.userId) ?? new Set<string>();
-    if (on) set.add(id);
-    else set.delete(id);
-    follows.set(user.userId, set);
-    return payload;
-  });
-
   app.post('/zq-course/community/share/create', async (req) => {
     requireUser(req);
     const id = text(bodyOf(req).businessId);

@@ -4,12 +4,8 @@ import { cvOf, resolveUrl } from '../cv/cv_store';
 import { cvAttachments } from '../cv/cv_types';
 import { objectUrl } from '../oss/oss';
 import { ATTACHMENT_DEMO_MOBILE, DEMO_MOBILE } from '../seed/accounts';
-import {
-  type BCandidate,
-  type BCandidateEdu,
-  type BPosition,
-  RECOMMENDED_PER_POSITION,
-} from '../seed/b_seed';
+import type { BCandidate, BCandidateEdu, BPosition } from '../seed/b_seed_types';
+import { RECOMMENDED_PER_POSITION } from '../seed/b_seed_candidates';
 import { findPosition as positionPathOf } from '../seed/positions';
 import { shanghaiParts } from '../core/shanghai_time';
 import type { Account, StandInState } from '../core/state';

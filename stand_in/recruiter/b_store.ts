@@ -14,10 +14,9 @@ import {
   type BReceived,
   type BSearchRecord,
   bId,
-  buildBSeed,
-  defaultProfile,
-  positionFromJob,
-} from '../seed/b_seed';
+} from '../seed/b_seed_types';
+import { buildBSeed, defaultProfile } from '../seed/b_seed';
+import { positionFromJob } from '../seed/b_seed_positions';
 import type { SeedRecruiter } from '../core/seed_types';
 import type { Account, StandInState } from '../core/state';
 import { pairKey } from '../chat/im_protocol';

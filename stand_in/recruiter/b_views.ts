@@ -2,7 +2,7 @@
 // shapes and the resume detail, in the key order the recruiter models write. What a recruiter has
 // not paid for stays empty: the phone number and the attachment CV appear only after an unlock
 // (or an exchange the candidate agreed to in a paid chat), and a delivered CV carries its file.
-import type { BPosition, BReceived } from '../seed/b_seed';
+import type { BPosition, BReceived } from '../seed/b_seed_types';
 import { FINANCING_CODE, logoUrl, SCALE_CODE } from '../seed/feed';
 import type { StandInState } from '../core/state';
 import { formatShanghai } from '../core/shanghai_time';

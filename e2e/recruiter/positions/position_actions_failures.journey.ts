@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes';
 import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
-import type { BPosition } from '../../../stand_in/seed/b_seed';
+import type { BPosition } from '../../../stand_in/seed/b_seed_types';
 import { toldNow } from '../../support/a11y_tree';
 import { asRecruiter, OUTRIGHT_FAILURES, positionRows, requestsTo } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';

@@ -2,7 +2,7 @@
 // and a save over a position another tab saved since the form opened asks before it overwrites.
 import type { Page } from '@playwright/test';
 import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
-import type { BPosition } from '../../../stand_in/seed/b_seed';
+import type { BPosition } from '../../../stand_in/seed/b_seed_types';
 import { expectTold } from '../../support/a11y_tree';
 import { asRecruiter, positionRows } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';

@@ -1,6 +1,6 @@
 // How the recruiter's CV lists and search filter: member-only keys, code tables, schools, job
 // hopping, keywords, and the saved search records.
-import type { BPosition, BSearchRecord } from '../../seed/b_seed';
+import type { BPosition, BSearchRecord } from '../../seed/b_seed_types';
 import { RICH_RECOMMENDED } from './b_cv_seed';
 import type { StandInState } from '../../core/state';
 import { type Json, text } from '../../core/request_args';

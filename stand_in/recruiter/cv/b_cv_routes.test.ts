@@ -7,7 +7,7 @@ import {
   THREE_SEARCHES_RECRUITER_MOBILE,
 } from './b_cv_seed';
 import { NON_MEMBER_POSITIONS, NON_MEMBER_RECRUITER_MOBILE } from './b_resume_seed';
-import { RECOMMENDED_PER_POSITION } from '../../seed/b_seed';
+import { RECOMMENDED_PER_POSITION } from '../../seed/b_seed_candidates';
 import { shanghaiStartOfDay } from '../../core/shanghai_time';
 import {
   RECEIVED_LIST_PATH,

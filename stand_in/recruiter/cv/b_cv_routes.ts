@@ -38,7 +38,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, isMobile } from '../../core/auth';
 import { fail, ok } from '../../core/envelope';
 import { originOf } from '../../oss/oss';
-import type { BPosition, BReceived } from '../../seed/b_seed';
+import type { BPosition, BReceived } from '../../seed/b_seed_types';
 import { defaultProfile } from '../../seed/b_seed';
 import { bodyOf, queryOf, text } from '../../core/request_args';
 import {

@@ -4,8 +4,14 @@
 // and earlier, and a quick search tied to a position. Laid over the run's recruiter data once.
 import type { BStore } from '../b_store';
 import { shanghaiStartOfDay } from '../../core/shanghai_time';
-import type { BPosition, BReceived, BRecruiterProfile, BSearchRecord } from '../../seed/b_seed';
-import { bId, defaultProfile } from '../../seed/b_seed';
+import {
+  type BPosition,
+  type BReceived,
+  type BRecruiterProfile,
+  type BSearchRecord,
+  bId,
+} from '../../seed/b_seed_types';
+import { defaultProfile } from '../../seed/b_seed';
 
 /**
  * A recruiter with no position at all (a new account, made on first sign-in): the talent list. It

@@ -2,8 +2,9 @@
 // preparation, CV views dressed with what the recruiter may see, and the rights presets.
 import type { FastifyRequest } from 'fastify';
 import { resolveUrl } from '../../cv/cv_store';
-import type { BPosition, BRecruiterProfile } from '../../seed/b_seed';
-import { defaultProfile, positionFromJob } from '../../seed/b_seed';
+import type { BPosition, BRecruiterProfile } from '../../seed/b_seed_types';
+import { defaultProfile } from '../../seed/b_seed';
+import { positionFromJob } from '../../seed/b_seed_positions';
 import { applyCvSeed, type CvSeed, specialProfile } from './b_cv_seed';
 import {
   buildResumeSeed,

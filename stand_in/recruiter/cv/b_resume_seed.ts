@@ -4,8 +4,7 @@
 // capitals and with a signed query), works with links, seven pictures and a PDF, or none, and a
 // CV without a name.
 // Pure data over the seed's own records; the CV family applies it when it builds its store.
-import type { BCandidate, BReceived, BRecruiterProfile } from '../../seed/b_seed';
-import { bId } from '../../seed/b_seed';
+import { type BCandidate, type BReceived, type BRecruiterProfile, bId } from '../../seed/b_seed_types';
 import { SAMPLE_KEYS, showcasePictureKey } from '../../seed/sample_files';
 import type { SeedJob } from '../../core/seed_types';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADDRESS_COUNT_DEMO, DEMO_ONLINE_COUNT, WIDE_SALARY_DRAFT_TITLE } from '../../seed/b_seed';
-import { ADDRESS_LIST_PATH, JD_LIST_PATH, PUBLISH_SWITCH_PATH } from './b_positions_routes';
+import { ADDRESS_COUNT_DEMO, DEMO_ONLINE_COUNT, WIDE_SALARY_DRAFT_TITLE } from '../../seed/b_seed_positions';
+import { ADDRESS_LIST_PATH } from './b_addresses_routes';
+import { JD_LIST_PATH, PUBLISH_SWITCH_PATH } from './b_positions_routes';
 import { type RecruiterClient, type RecruiterStandIn, startRecruiterStandIn } from '../b_test_support';
 
 const P = '/zq-buser/api/biz/jd';
