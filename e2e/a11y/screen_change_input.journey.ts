@@ -63,7 +63,8 @@ async function settled(page: Page, role: Role): Promise<void> {
   await expect(focused(page)).toHaveAccessibleName(role.heading);
 }
 
-const backButton = (page: Page, role: Role) => role.detail(page).getByRole('button', { name: '返回' }).first();
+const backButton = (page: Page, role: Role) =>
+  role.detail(page).getByRole('button', { name: '返回' }).first();
 
 for (const motion of ['motion', 'reduced motion'] as const) {
   test.describe(`input across a screen change, with ${motion}`, () => {
