@@ -8,8 +8,8 @@ import type { AppRoute } from './types';
  * busy phone) and passes over a focus that has already moved on when it gets to it: it then still
  * stands on the control that vanished and says nothing of the next screen.
  */
-const HAND_ON_MS = 250;
-const HERALD_HOLD_MS = 500;
+const HAND_ON_MS = 150;
+const HERALD_HOLD_MS = 300;
 
 /**
  * The herald: focusable from script only, in the tree at all times (a target that has just joined
