@@ -19,8 +19,9 @@ interface Role {
   /** The page a card opens, and what names the card's own one there. */
   detail(page: Page): Locator;
   detailNamed(card: Locator): Promise<string>;
-  /** The control Tab reaches first on the page a card opens. */
+  /** The control Tab reaches first on the page a card opens, and its role. */
   firstTab: string;
+  firstTabRole: 'button' | 'tab';
   /** The heading focus settles on as the opened page comes in. */
   heading: RegExp;
 }
@@ -36,6 +37,7 @@ const roles: Role[] = [
     detail: (page) => page.getByTestId('job-details'),
     detailNamed: async (card) => ((await card.locator('span').first().textContent()) ?? '').trim(),
     firstTab: '分享',
+    firstTabRole: 'button',
     heading: /^职位详情$/,
   },
   {
@@ -51,6 +53,7 @@ const roles: Role[] = [
     detail: (page) => page.getByTestId('resume-detail'),
     detailNamed: async (card) => ((await card.getByRole('button').first().textContent()) ?? '').trim(),
     firstTab: '在线简历',
+    firstTabRole: 'tab',
     heading: /.+/,
   },
 ];
@@ -130,8 +133,13 @@ for (const motion of ['motion', 'reduced motion'] as const) {
             : card.getByRole('button').first();
           await control.focus();
           await page.keyboard.press('Enter');
-          // the delay is the person's, not a wait for something to happen
+          // the delay is the person's, not a wait for something to happen; a control the page draws
+          // only with its data (the job's 分享) is not there to reach before it, and on a loaded
+          // machine the data comes late
           await page.waitForTimeout(afterMs);
+          await expect(
+            role.detail(page).getByRole(role.firstTabRole, { name: role.firstTab }),
+          ).toBeAttached();
           await page.keyboard.press('Tab');
           await expect(page.locator('[data-route-leaving]')).toHaveCount(0);
           await expect(focused(page)).not.toHaveAttribute('data-screen-herald');
