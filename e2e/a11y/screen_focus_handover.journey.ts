@@ -78,7 +78,8 @@ test.describe('focus handed over between screens', () => {
     await back.focus();
     const handovers = await trackHandovers(page);
     await page.keyboard.press('Enter');
-    await expect(focused(page)).toHaveAccessibleName('职位详情');
+    // back on the control that opened the chat
+    await expect(focused(page)).toHaveAccessibleName('继续沟通');
     await page.waitForTimeout(400);
     const { moves, gaps } = await handovers();
     expect(moves.filter((m) => m.leftBlocked)).toEqual([]);

@@ -77,9 +77,10 @@ test.describe('a key pressed just after a back', () => {
         await openResume(page, control, card);
         await bottom(page).getByRole('button', { name: control }).focus();
         delays.push(await backThenKey(page, key, afterMs));
-        // the main page again, its heading focused, nothing over it
+        // the main page again, focus back where the card was opened from, nothing over it
         await expect(detail(page)).toHaveCount(0);
-        await expect(focused(page)).toHaveAccessibleName('推荐·搜索');
+        await expect(page).toHaveTitle(/^推荐·搜索/);
+        await expect(page.locator('main:not([inert]) :focus')).toHaveCount(1);
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
       // then the control pressed on the resume itself: what a stray key had sent went before it
@@ -109,7 +110,7 @@ test.describe('a key pressed just after a back', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(100);
     await page.keyboard.press('Enter');
-    await expect(focused(page)).toHaveRole('heading');
+    await expect(focused(page)).toHaveAccessibleName('继续沟通');
     await expect(detail(page)).toBeVisible();
     await expect(page).toHaveURL(/resume|cv/i);
     await expect(detail(page).getByTestId('resume-name')).toBeVisible();
@@ -120,6 +121,12 @@ test.describe('one main landmark through every push and back', () => {
   const settledOn = (page: Page, heading: string | RegExp) => async () => {
     await expect(focused(page)).toHaveRole('heading');
     await expect(focused(page)).toHaveAccessibleName(heading);
+    await expect(page.locator('[data-route-leaving]')).toHaveCount(0);
+  };
+  // a back gives focus to the control the page was opened from, the title naming the page
+  const settledBackOn = (page: Page, title: string) => async () => {
+    await expect(page).toHaveTitle(new RegExp(`^${title}`));
+    await expect(page.locator('main:not([inert]) :focus')).toHaveCount(1);
     await expect(page.locator('[data-route-leaving]')).toHaveCount(0);
   };
 
@@ -148,7 +155,7 @@ test.describe('one main landmark through every push and back', () => {
       page,
       'the back to the feed',
       () => page.getByRole('button', { name: '返回' }).first().click(),
-      settledOn(page, '求职'),
+      settledBackOn(page, '求职'),
     );
   });
 
@@ -171,7 +178,7 @@ test.describe('one main landmark through every push and back', () => {
       page,
       'the back to the recommend tab',
       () => detail(page).getByRole('button', { name: '返回' }).click(),
-      settledOn(page, '推荐·搜索'),
+      settledBackOn(page, '推荐·搜索'),
     );
     await reloadOnto(page, '/position-management');
     await copyPositionToSecondStep(page, '一个主区域');

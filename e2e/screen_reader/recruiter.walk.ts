@@ -5,7 +5,7 @@ import { seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
-import { currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
+import { backOnto, currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const CARD = /(\S+) \d+岁[^|]* push button/;
@@ -56,7 +56,7 @@ test(
         until: { words: /返回 push button/, keys: ['shift+Tab'] },
         hear: [/返回 push button/],
       },
-      { name: '返回: the resume', keys: ['Return'], hear: () => [heading(candidate())] },
+      { name: '返回: the resume', keys: ['Return'], hear: () => [backOnto(candidate())] },
     ]);
   }),
 );

@@ -3,7 +3,7 @@
 import { loggedInAs, nextSmsCode, quietHome } from '../support/helpers';
 import { test } from '../support/fixtures';
 import { walked } from './walk_browser';
-import { CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
+import { backOnto, CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
 
 const DAY_MS = 86_400_000;
 
@@ -96,7 +96,7 @@ test(
         until: { words: /返回 push button/, keys: ['shift+Tab'] },
         hear: [/返回 push button/],
       },
-      { name: `返回: ${to}`, keys: ['Return'], hear: [heading(to)] },
+      { name: `返回: ${to}`, keys: ['Return'], hear: [backOnto(to)] },
     ];
     await walk(speech, [
       { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },

@@ -49,6 +49,12 @@ export function screenNamed(name: string): RegExp {
  */
 export const heading = (name: string) => new RegExp(`(^|\\| )${literal(name)}( \\|)? heading level 1`);
 
+/**
+ * A page gone back to: focus on the control it was opened from, said with the page's name as its
+ * description.
+ */
+export const backOnto = (name: string) => new RegExp(`push button\\.? \\| ${literal(name)}\\.?( \\||$)`);
+
 /** A check box (or any control) said to be ticked, not "not checked". */
 export const CHECKED = /(?<!not )\bchecked\b/;
 

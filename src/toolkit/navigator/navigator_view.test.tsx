@@ -274,6 +274,31 @@ describe('NavigatorView', () => {
     expect(screen.queryByTestId('navigator-closing')).toBeNull();
   });
 
+  it('a closing route covers only what it still covers, moving with it: the page it uncovers takes taps elsewhere', () => {
+    vi.useFakeTimers();
+    NavigatorController.animations = true;
+    const { nav, layer } = setup();
+    act(() => void nav.push('/a'));
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    act(() => nav.pop());
+    // the page's cover slides out with the page, over it and not over the whole stack
+    const cover = screen.getByTestId('navigator-closing');
+    expect(cover).toHaveClass('exit_right');
+    expect(cover.previousElementSibling).toBe(layer('/a'));
+    expect(layer('/main')).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    // a dialog's cover stands over its box alone, moving as the box does; its barrier lets taps through
+    act(() => void showDialog(nav, { label: '确认', builder: () => <p>确认删除？</p> }));
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    act(() => nav.pop());
+    const boxes = screen.getByTestId('navigator-closing');
+    expect(boxes).toHaveClass('passThrough');
+    expect(boxes.firstElementChild).toHaveClass('modalBody', 'exit_fade');
+    expect(boxes.firstElementChild?.children).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(NavigatorController.transitionMs));
+    expect(screen.queryByTestId('navigator-closing')).toBeNull();
+  });
+
   it('the animations prop turns transitions off for one view', () => {
     NavigatorController.animations = true;
     const nav = new NavigatorController({

@@ -6,6 +6,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -107,9 +108,6 @@ export function NavigatorView({ controller, animations = true, className }: Navi
   };
   const layers = layersOf(controller);
   const animated = animations && NavigatorController.animations;
-  // a route sliding or fading out still covers the page it uncovers: a tap there is meant for it
-  const { exiting } = controller.getSnapshot();
-  const closing = animated && exiting.some((e) => e.mode === 'pop');
   return (
     <NavigatorContext.Provider value={controller}>
       <div
@@ -131,9 +129,6 @@ export function NavigatorView({ controller, animations = true, className }: Navi
             />
           ),
         )}
-        {closing ? (
-          <div className={styles.closing} aria-hidden="true" data-testid="navigator-closing" />
-        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
@@ -191,26 +186,38 @@ const RouteLayer = memo(function RouteLayer({
     ...blocked,
   };
   const modal = nav.modalOf(route);
+  // a route sliding or fading out still covers part of the page it uncovers: a tap on what is left
+  // of it is meant for it and goes nowhere, a tap on the page where it shows goes to the page
+  const closing = leaving && phase === 'exit';
+  const box = useRef<HTMLDivElement | null>(null);
   const stopNaming = useRef<(() => void) | null>(null);
-  const unlabelledBody = useCallback((el: HTMLDivElement | null) => {
-    stopNaming.current?.();
-    stopNaming.current = el ? nameUnlabelledModal(el) : null;
-  }, []);
+  const unlabelled = modal?.label === undefined;
+  const modalBody = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      stopNaming.current?.();
+      stopNaming.current = el && unlabelled ? nameUnlabelledModal(el) : null;
+    },
+    [unlabelled],
+  );
   if (!modal) {
     // each page is the main landmark; the covered ones are hidden from assistive technology
     return (
-      <main
-        {...common}
-        className={cx(
-          styles.layer,
-          styles.page,
-          !visible && styles.hidden,
-          !interactive && styles.inert,
-          motion,
-        )}
-      >
-        {body}
-      </main>
+      <>
+        <main
+          {...common}
+          className={cx(
+            styles.layer,
+            styles.page,
+            !visible && styles.hidden,
+            !interactive && styles.inert,
+            motion,
+          )}
+        >
+          {body}
+        </main>
+        {closing ? <ClosingCover motion={motion} /> : null}
+      </>
     );
   }
   const onBarrierTap = () => {
@@ -220,23 +227,65 @@ const RouteLayer = memo(function RouteLayer({
     phase === 'idle'
       ? undefined
       : cx(styles.animated, phase === 'enter' ? styles.barrier_enter : styles.barrier_exit);
+  const align = styles[`align_${modal.align ?? 'center'}`];
   return (
-    <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
-      <div
-        className={cx(styles.barrier, barrierMotion)}
-        style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}
-        data-testid="navigator-barrier"
-        onClick={onBarrierTap}
-      />
-      <div
-        ref={modal.label === undefined ? unlabelledBody : undefined}
-        className={cx(styles.modalBody, styles[`align_${modal.align ?? 'center'}`], motion)}
-        {...(modal.label === undefined
-          ? {}
-          : { role: 'dialog', 'aria-modal': true as const, 'aria-label': modal.label })}
-      >
-        {body}
+    <>
+      <div {...common} className={cx(styles.layer, !visible && styles.hidden, !interactive && styles.inert)}>
+        <div
+          className={cx(styles.barrier, barrierMotion)}
+          style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}
+          data-testid="navigator-barrier"
+          onClick={onBarrierTap}
+        />
+        <div
+          ref={modalBody}
+          className={cx(styles.modalBody, align, motion)}
+          {...(modal.label === undefined
+            ? {}
+            : { role: 'dialog', 'aria-modal': true as const, 'aria-label': modal.label })}
+        >
+          {body}
+        </div>
+      </div>
+      {closing ? <ClosingCover motion={motion} modalBody={box} align={align} /> : null}
+    </>
+  );
+});
+
+interface ClosingCoverProps {
+  motion: string | undefined;
+  /** A closing modal covers only its boxes (the page shows through its fading barrier). */
+  modalBody?: { readonly current: HTMLDivElement | null };
+  align?: string;
+}
+
+/**
+ * What a leaving route still covers, drawn over it and moving with it: the route itself is inert,
+ * and a tap on an inert layer would fall through to the page under it.
+ */
+function ClosingCover({ motion, modalBody, align }: ClosingCoverProps) {
+  const [boxes, setBoxes] = useState<readonly CSSProperties[]>([]);
+  useLayoutEffect(() => {
+    const body = modalBody?.current;
+    if (!body) return;
+    // where the boxes stand in their (still unmoved) body: the cover's boxes move as the body does
+    setBoxes(
+      [...body.children].map((el) => {
+        const b = el as HTMLElement;
+        return { left: b.offsetLeft, top: b.offsetTop, width: b.offsetWidth, height: b.offsetHeight };
+      }),
+    );
+  }, [modalBody]);
+  const cover = { 'aria-hidden': true as const, 'data-testid': 'navigator-closing' };
+  if (!modalBody) return <div {...cover} className={cx(styles.layer, styles.closing, motion)} />;
+  return (
+    <div {...cover} className={cx(styles.layer, styles.passThrough)}>
+      <div className={cx(styles.modalBody, align, motion)}>
+        {boxes.map((at, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are measured once, in order
+          <div key={i} className={styles.closing} style={at} />
+        ))}
       </div>
     </div>
   );
-});
+}

@@ -103,6 +103,28 @@ function CvForm() {
   );
 }
 
+// a list whose rows open a page each; a row can be dropped while its page is open
+let dropRow: (name: string) => void = () => {};
+function Rows() {
+  const nav = useNavigator();
+  const [rows, setRows] = useState(['第一行', '第二行', '第三行']);
+  dropRow = (name) => setRows((all) => all.filter((r) => r !== name));
+  return (
+    <>
+      <h1>列表</h1>
+      <ul>
+        {rows.map((row) => (
+          <li key={row}>
+            <button type="button" data-testid="row" onClick={() => void nav.push('/job')}>
+              {row}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
 const LazySearch = lazy(async () => {
   await new Promise((r) => setTimeout(r, 30));
   return { default: () => <h2 aria-label="搜索职位" /> };
@@ -117,6 +139,7 @@ const pages: Record<string, () => ReactNode> = {
     </>
   ),
   '/job': () => <Job />,
+  '/list': () => <Rows />,
   '/search': () => (
     <Suspense fallback={null}>
       <LazySearch />
@@ -369,6 +392,69 @@ describe('where focus goes and what the title says as the screen changes', () =>
         expect(document.querySelectorAll('[data-route-key]:not([inert])')).toHaveLength(1);
       },
     );
+  });
+
+  it.each([
+    ['to the row that opened it, which names the page it is on', null, '第二行'],
+    ['to the row nearest its place where that row is gone', '第二行', '第三行'],
+  ])('a page gone back to gives focus %s', async (_, dropped, to) => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/list'));
+    await waitFor(() => expect(focused()).toHaveTextContent('列表'), { timeout: 1500 });
+    const row = screen.getByRole('button', { name: '第二行' });
+    row.focus();
+    fireEvent.click(row);
+    await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1500 });
+    if (dropped) act(() => dropRow(dropped));
+    act(() => s.nav.pop());
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('button', { name: to })), { timeout: 1500 });
+    expect(focused()).toHaveAttribute('aria-description', '列表');
+    expect(document.title).toBe('列表 - 拓沃职途');
+    // the page's name goes with the focus it came with
+    act(() => screen.getByRole('heading', { name: '列表' }).focus());
+    expect(screen.getByRole('button', { name: to })).not.toHaveAttribute('aria-description');
+    NavigatorController.animations = false;
+  });
+
+  it.each([
+    ['Tab after a push: the control after the heading', '/job', false, '分享'],
+    ['Shift+Tab after a push: the control before it', '/job', true, '返回'],
+    ['Tab after a back: the control after the one that opened the page', 'back', false, '第三行'],
+  ])('a key on a herald goes on from where focus goes, %s', async (_, change, shift, to) => {
+    const s = setup(true, 1000);
+    stop = s.stop;
+    act(() => void s.nav.push('/list'));
+    await waitFor(() => expect(focused()).toHaveTextContent('列表'), { timeout: 1500 });
+    if (change === 'back') {
+      const row = screen.getByRole('button', { name: '第二行' });
+      row.focus();
+      fireEvent.click(row);
+      await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1500 });
+      screen.getByRole('button', { name: '编辑' }).focus();
+      act(() => s.nav.pop());
+    } else {
+      screen.getAllByRole('button')[0]!.focus();
+      act(() => void s.nav.push(change));
+    }
+    const herald = focused() as HTMLElement;
+    expect(herald).toHaveAttribute('data-screen-herald');
+    // the herald says nothing of its own
+    expect(herald).not.toHaveAttribute('role');
+    const tab = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    herald.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    await waitFor(() => expect(focused()).toHaveAccessibleName(to), { timeout: 1500 });
+    // an Enter there does nothing
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    (focused() as HTMLElement).dispatchEvent(enter);
+    expect(s.nav.routes).toHaveLength(change === 'back' ? 2 : 3);
+    NavigatorController.animations = false;
   });
 
   it('a dialog whose opener is switched off as it closes gives focus back once the opener is on again', async () => {

@@ -1,12 +1,15 @@
 // What a screen-reader or keyboard user meets when the top of the stack changes: focus on the new
 // page's heading (its first control where it has none) and the page named in the document title; a
-// modal takes focus as it opens and gives it back to the control that opened it as it closes.
+// modal takes focus as it opens, and a page or modal closing gives focus back to the control that
+// opened it (or, where that is gone, the one nearest it in its list), which then names the page it
+// is on.
 // One screen is live at a time: the navigator turns every other one inert the moment the stack
 // changes. So focus never waits on a screen that has gone: in the same task as the change it moves
 // from there onto a herald, a hidden target outside every screen, and from there to the new screen
 // once that one is in place and the reader has had time to take in the move. The reader's focus is
 // never on a control that vanished (it would then say nothing of the next screen), and a key
-// pressed meanwhile lands on the herald and does nothing. A screen uncovered by a pop takes focus a
+// pressed meanwhile lands on the herald and does nothing, but a Tab, which goes on from where focus
+// is going: the first Tab after a change reaches the same control however soon it comes. A screen uncovered by a pop takes focus a
 // moment after it is live again, and without the reader's caret left behind, which the reader
 // would follow instead.
 // Focus that falls out of the page (its control removed or switched off) comes back to it.
@@ -14,8 +17,9 @@
 // and what of a screen focus goes to (screen_targets) sit beside it.
 import { watchLostFocus } from './focus_recovery';
 import { createHeralds } from './screen_heralds';
-import { dropStrayCaret, focusScreen, layerOf, reachable, untilDone } from './screen_targets';
-import { watchTitle } from './screen_title';
+import { type Opener, openerPlace, stillThere } from './screen_openers';
+import { dropStrayCaret, focusScreen, layerOf, tabOn, untilDone } from './screen_targets';
+import { namePageOn, watchTitle } from './screen_title';
 import type { AppRoute } from './types';
 
 // resume_detail_top_bar's test reads the title's name through here
@@ -56,14 +60,20 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   const doc = document;
   const headingWaitMs = options.headingWaitMs ?? 1500;
   const uncoverSettleMs = options.uncoverSettleMs ?? 250;
-  // the control focused as each open modal came on top
-  const openers = new Map<string, Element | null>();
+  // the control focused as each route on the stack came on top, and where it stood
+  const openers = new Map<string, Opener>();
   let shown: AppRoute | undefined;
   // the routes on the stack when focus last moved: one of them on top again has been uncovered
   let stacked = new Set<string>();
   let stopStep: (() => void) | null = null;
   let stopTitle: (() => void) | null = null;
-  const heralds = createHeralds(doc);
+  // a Tab pressed while focus waits on a herald: it goes on from where focus is going
+  let tabbed: 'forward' | 'back' | null = null;
+  const heralds = createHeralds(doc, (backwards) => {
+    if (!moving) return false;
+    tabbed = backwards ? 'back' : 'forward';
+    return true;
+  });
   const isHerald = heralds.isHerald;
   let moving = false;
   const recovery = watchLostFocus(doc, stack, isHerald, () => moving, headingWaitMs);
@@ -80,15 +90,29 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopTitle?.();
     recovery.cancel();
     stopStep = stopTitle = null;
-    const closed = left?.isModal && !stack.routes.includes(left) ? left : undefined;
-    const giveBack = closed ? openers.get(closed.key) : undefined;
-    for (const key of [...openers.keys()]) if (!stack.routes.some((r) => r.key === key)) openers.delete(key);
+    tabbed = null;
+    // the route closed over the one now on top: its opener stood there
+    let giveBack: Opener | undefined;
+    for (const [key, opener] of [...openers]) {
+      if (stack.routes.some((r) => r.key === key)) continue;
+      if (top && opener.below === top.key) giveBack = opener;
+      openers.delete(key);
+    }
     if (!top) {
       stacked = new Set();
       return;
     }
     const isNew = left === undefined || stack.routes.indexOf(left) < stack.routes.indexOf(top);
-    if (top.isModal && isNew && !openers.has(top.key)) openers.set(top.key, openerOf(left, was));
+    if (isNew && !openers.has(top.key)) {
+      const el = openerOf(left, was);
+      const layer = left && layerOf(doc, left);
+      openers.set(top.key, {
+        el,
+        below: left?.key,
+        modal: !!top.isModal,
+        place: layer && el ? openerPlace(el, layer) : null,
+      });
+    }
     const startedAt = doc.activeElement;
 
     // focus the page (or modal) once it is drawn and in place, unless the person or the page
@@ -101,6 +125,13 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     // the screen comes back, and the reader follows that caret, not the focus that comes after
     if (uncovered) dropStrayCaret(doc);
     let liveSince: number | undefined;
+    // focus has reached the new screen: a Tab pressed on the way goes on from there
+    const arrived = (layer: HTMLElement): true => {
+      const at = doc.activeElement;
+      if (tabbed && at && layer.contains(at)) tabOn(at, layer, tabbed === 'back');
+      tabbed = null;
+      return true;
+    };
     stopStep = untilDone(
       doc,
       headingWaitMs,
@@ -110,7 +141,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (!layer || layer.hasAttribute('inert')) return false;
         if (!top.isModal && stopTitle === null) stopTitle = watchTitle(doc, layer, options.appTitle);
         const now = doc.activeElement;
-        if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return true;
+        if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return arrived(layer);
         if (!inPlace(top) && !timedOut) return false;
         liveSince ??= performance.now();
         const settling = timedOut
@@ -121,16 +152,19 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
               heralds.holdLeftMs(),
             );
         if (settling > 0) return { againInMs: settling };
-        if (giveBack instanceof HTMLElement && giveBack.isConnected && layer.contains(giveBack)) {
-          if (reachable(giveBack, layer)) {
-            giveBack.focus({ preventScroll: true });
-            // a control switched off for a moment (its action still running) takes focus once back on
-            if (doc.activeElement === giveBack) return true;
+        const back = giveBack && stillThere(giveBack, layer, timedOut);
+        if (back) {
+          back.focus({ preventScroll: true });
+          // a control switched off for a moment (its action still running) takes focus once back on
+          if (doc.activeElement === back) {
+            // a page gone back to is said by its name as well as by the control
+            if (!giveBack?.modal && !top.isModal) namePageOn(back, layer);
+            return arrived(layer);
           }
           // an opener that stays out of reach is gone for the person: the page's heading instead
           if (!timedOut) return false;
-        }
-        return focusScreen(layer, top, timedOut);
+        } else if (back === null) return false;
+        return focusScreen(layer, top, timedOut) && arrived(layer);
       },
       () => {
         moving = false;

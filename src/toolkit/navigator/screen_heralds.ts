@@ -8,8 +8,8 @@ import type { AppRoute } from './types';
  * busy phone) and passes over a focus that has already moved on when it gets to it: it then still
  * stands on the control that vanished and says nothing of the next screen.
  */
-const HAND_ON_MS = 250;
-const HERALD_HOLD_MS = 500;
+const HAND_ON_MS = 150;
+const HERALD_HOLD_MS = 300;
 
 /**
  * The herald: focusable from script only, in the tree at all times (a target that has just joined
@@ -19,7 +19,8 @@ const HERALD_HOLD_MS = 500;
 function createHerald(doc: Document): HTMLElement {
   const herald = doc.createElement('div');
   herald.setAttribute('data-screen-herald', '');
-  herald.setAttribute('role', 'group');
+  // no role of its own and no click listener above it (it sits outside the app's root): a reader
+  // says nothing of it, not "group" nor "clickable"
   herald.tabIndex = -1;
   Object.assign(herald.style, {
     position: 'fixed',
@@ -45,11 +46,19 @@ export interface ScreenHeralds {
   remove(): void;
 }
 
-export function createHeralds(doc: Document): ScreenHeralds {
+/**
+ * `onTab`: a Tab (or Shift+Tab) pressed on a herald, answering whether it is taken care of (it
+ * goes on from where focus is going, not from the herald, which stands before every screen).
+ */
+export function createHeralds(doc: Document, onTab: (backwards: boolean) => boolean): ScreenHeralds {
   // two heralds, so focus can go on from one to the other: a browser now and then tells nothing of
   // the focus that comes as the stack changes (a history step under way), and a reader whose
   // control is gone then says nothing of the next screen either
   const heralds = [createHerald(doc), createHerald(doc)] as const;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey && onTab(e.shiftKey)) e.preventDefault();
+  };
+  for (const herald of heralds) herald.addEventListener('keydown', onKeyDown);
   const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
   let heraldSince: number | undefined;
   let handOn: ReturnType<typeof setTimeout> | undefined;

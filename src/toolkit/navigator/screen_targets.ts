@@ -84,6 +84,19 @@ function focusFirstControl(layer: HTMLElement): boolean {
   return true;
 }
 
+/**
+ * Focus on from `at` as Tab (or Shift+Tab) goes in `layer`: to the next (previous) control a Tab
+ * stops at, in the page order; where there is none, focus stays.
+ */
+export function tabOn(at: Element, layer: HTMLElement, backwards: boolean): void {
+  const stops = [...layer.querySelectorAll<HTMLElement>(CONTROL)].filter(
+    (el) => el !== at && el.tabIndex >= 0 && reachable(el, layer),
+  );
+  const after = (el: Element) => (at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const next = backwards ? stops.filter((el) => !after(el)).at(-1) : stops.find(after);
+  next?.focus();
+}
+
 export function dropStrayCaret(doc: Document): void {
   const selection = doc.getSelection();
   const at = selection?.anchorNode;

@@ -36,3 +36,15 @@ export function watchTitle(doc: Document, layer: HTMLElement, appTitle: string):
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }
+
+/**
+ * A control focus went back to names the page it is on as its description while it holds that
+ * focus: the reader, told of the control, is told which page it is on too. A control that has a
+ * description of its own keeps it.
+ */
+export function namePageOn(el: HTMLElement, layer: HTMLElement): void {
+  const name = pageTitleOf(layer);
+  if (!name || el.hasAttribute('aria-description') || el.hasAttribute('aria-describedby')) return;
+  el.setAttribute('aria-description', name);
+  el.addEventListener('focusout', () => el.removeAttribute('aria-description'), { once: true });
+}
