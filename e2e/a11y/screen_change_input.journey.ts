@@ -3,7 +3,7 @@
 // goes back to the card that opened the page, the first Tab after a push reaches the same control
 // however soon it comes, and an Enter on the heels of a back acts on nothing of the page that left.
 import type { Locator, Page } from '@playwright/test';
-import { B_AD_PATH } from '../../stand_in/routes/b_account';
+import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { asRecruiter } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { closeHomePopups, openHome } from '../support/helpers';

@@ -5,7 +5,16 @@ import { seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
-import { backOnto, currentTab, focusBrowserWindow, heading, literal, passOn, screenNamed, walk } from './speech';
+import {
+  backOnto,
+  currentTab,
+  focusBrowserWindow,
+  heading,
+  literal,
+  passOn,
+  screenNamed,
+  walk,
+} from './speech';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const CARD = /(\S+) \d+岁[^|]* push button/;
