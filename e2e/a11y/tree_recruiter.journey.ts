@@ -6,6 +6,7 @@ import { NON_MEMBER_RECRUITER_MOBILE, NAMELESS_CASE } from '../../stand_in/recru
 import {
   APP,
   closePopUpAd,
+  expectBackOnto,
   expectNewScreen,
   expectSlideActionsHidden,
   expectTold,
@@ -59,12 +60,14 @@ test.describe('what a screen reader tells of the recruiter’s flows', () => {
     await bottom.getByRole('button', { name: '打招呼' }).click();
     await expectTold(page, '已向候选人打招呼');
 
-    // back: focus moves once, when the resume has slid away, onto the tab's heading
+    // back: focus moves once, when the resume has slid away, onto what opened it
     const moves = await trackFocusMoves(page);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expectNewScreen(page, '推荐·搜索');
+    await expectBackOnto(page, '推荐·搜索');
     await page.waitForTimeout(500);
-    expect((await moves()).filter((m) => m.name !== '返回')).toEqual([{ name: '推荐·搜索', onTop: true }]);
+    const landed = (await moves()).filter((m) => m.name !== '返回');
+    expect(landed).toHaveLength(1);
+    expect(landed[0]!.onTop).toBe(true);
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({

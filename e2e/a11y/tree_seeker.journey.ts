@@ -5,6 +5,7 @@ import { deliveryData } from '../../stand_in/delivery/delivery_store';
 import {
   APP,
   closePopUpAd,
+  expectBackOnto,
   expectNewScreen,
   expectSlideActionsHidden,
   expectTold,
@@ -135,15 +136,17 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     // the chat's heading is drawn by the chat itself; until it has one, its first control takes focus
     await expect(page.locator('main:not([inert]) :focus'), 'focus in the chat').toHaveCount(1);
     await expect(page).toHaveTitle(new RegExp(`${APP}$`));
-    // back on the job: its heading again
+    // back on the job: on the control that opened the chat, the job named with it
     await page.goBack();
-    await expectNewScreen(page, '职位详情');
-    // the page's own back: focus moves once, when the job has slid away, onto the feed's heading
+    await expectBackOnto(page, '职位详情', page.getByRole('button', { name: /立即沟通|继续沟通/ }));
+    // the page's own back: focus moves once, when the job has slid away, onto the card it came from
     const moves = await trackFocusMoves(page);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expectNewScreen(page, '求职');
+    await expectBackOnto(page, '求职');
     await page.waitForTimeout(500);
-    expect((await moves()).filter((m) => m.name !== '返回')).toEqual([{ name: '求职', onTop: true }]);
+    const landed = (await moves()).filter((m) => m.name !== '返回');
+    expect(landed).toHaveLength(1);
+    expect(landed[0]!.onTop).toBe(true);
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({
@@ -173,11 +176,12 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     const name = await first.evaluate((el) => el.getAttribute('data-conversation-id'));
     await sheet.getByRole('button', { name: '删除' }).click();
     await expect(list.locator(`[data-conversation-id="${name}"]`)).toHaveCount(0);
-    // back from a chat: on the tab's heading, not on another tab's control
+    // back from a chat: on the conversation it was opened from, not on another tab's control
     await list.getByTestId('conversation-row').first().click();
     await page.waitForURL(/#\/message\/chatC/);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expectNewScreen(page, '消息');
+    await expectBackOnto(page, '消息');
+    await expect(list.locator(':focus')).toHaveCount(1);
   });
 });
 

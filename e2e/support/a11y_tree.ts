@@ -51,6 +51,18 @@ export async function expectNewScreen(page: Page, heading: string | RegExp): Pro
 }
 
 /**
+ * After a back: focus in the live page on the control it was opened from (`opener`, where given),
+ * the page named in the title and told with that control.
+ */
+export async function expectBackOnto(page: Page, title: string, opener?: Locator): Promise<void> {
+  const focused = page.locator('main:not([inert]) :focus');
+  await expect(focused, 'focus back in the live page').toHaveCount(1);
+  if (opener) await expect(opener, 'focus back on the control that opened the page').toBeFocused();
+  await expect(page).toHaveTitle(title === APP ? APP : `${title} - ${APP}`);
+  await expect(focused).toHaveAttribute('aria-description', title);
+}
+
+/**
  * Records every focus move onto a screen from now on: what took focus, and whether its screen was
  * the one on top by then. Answers a reader of the moves so far.
  */

@@ -19,12 +19,15 @@ export interface Opener {
   readonly place: OpenerPlace | null;
 }
 
-/** Controls of one kind: the same test name, else the same tag and role. */
-function kindOf(el: Element): string {
+/**
+ * Controls of one kind: the same test name, else the same tag and role. A bare button is of no
+ * list: the one beside it does something else, and the page itself decides where focus goes.
+ */
+function kindOf(el: Element): string | null {
   const id = el.getAttribute('data-testid');
   if (id) return `[data-testid="${CSS.escape(id)}"]`;
   const role = el.getAttribute('role');
-  return role ? `${el.localName}[role="${CSS.escape(role)}"]` : el.localName;
+  return role ? `${el.localName}[role="${CSS.escape(role)}"]` : null;
 }
 
 function ofKind(box: Element, kind: string): HTMLElement[] {
@@ -34,6 +37,7 @@ function ofKind(box: Element, kind: string): HTMLElement[] {
 /** The list `el` stands in: the nearest box holding another of its kind (none for a lone control). */
 export function openerPlace(el: Element, layer: HTMLElement): OpenerPlace | null {
   const kind = kindOf(el);
+  if (kind === null) return null;
   for (let box = el.parentElement; box && layer.contains(box); box = box.parentElement) {
     // the route is turning inert as this is read: the count is of all of its kind, reachable or not
     const all = ofKind(box, kind);
