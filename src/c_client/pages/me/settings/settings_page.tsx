@@ -1,3 +1,4 @@
+import { cacheRowName } from '@/app_base/tool/file_size';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navPushNamed } from '@/c_client/base/basic_layout';
 import { logOut } from '@/c_client/base/log_out';
@@ -32,6 +33,7 @@ export function SettingsPage() {
             title="清除缓存"
             content={vm.cacheSize}
             contentStyle={GREY_CONTENT}
+            label={cacheRowName(vm.cacheSize)}
             onTap={() => void vm.clearApplicationCache()}
           />
           <SettingListTileWidget

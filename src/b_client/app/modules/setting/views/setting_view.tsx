@@ -1,6 +1,7 @@
 // "/setting": account, permissions, the cache and the switch of role.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { cacheRowName } from '@/app_base/tool/file_size';
 import { logX } from '@/app_base/tool/log';
 import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
@@ -48,6 +49,7 @@ export const SettingView = observer(function SettingView() {
         <SettingListTileWidget
           title="清除缓存"
           content={<span data-testid="b-cache-size">{controller.cacheSize}</span>}
+          label={cacheRowName(controller.cacheSize)}
           onTap={() => void controller.clearApplicationCache()}
         />
       </div>

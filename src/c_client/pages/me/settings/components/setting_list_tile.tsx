@@ -9,6 +9,8 @@ export interface SettingListTileProps {
   contentImage?: ReactNode;
   showArrow?: boolean;
   contentStyle?: CSSProperties;
+  /** The row's name for a screen reader, where its words alone say too little. */
+  label?: string;
   onTap?: () => void;
 }
 
@@ -21,10 +23,11 @@ export function SettingListTileWidget({
   contentImage,
   showArrow = true,
   contentStyle,
+  label,
   onTap,
 }: SettingListTileProps) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
       <span className={styles.title}>{title ?? ''}</span>
       {contentImage ?? (
         <span className={styles.content} style={contentStyle ?? { color: PRIMARY_COLOR }}>
