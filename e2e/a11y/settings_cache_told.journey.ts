@@ -1,5 +1,5 @@
-// The settings' "清除缓存" row as a screen reader meets it, in both roles: the size with its name
-// and unit, and the clearing told.
+// The settings' "清除缓存" row as a screen reader meets it, in both roles: the size with its unit,
+// and the clearing told.
 import type { Locator, Page } from '@playwright/test';
 import { expectTold } from '../support/a11y_tree';
 import { asRecruiter } from '../support/b_helpers';
@@ -35,10 +35,11 @@ for (const [role, open] of ROLES) {
   }) => {
     const settings = await open(page, standIn);
     const row = settings.getByRole('button', { name: /^清除缓存/ });
-    await expect(row).toHaveAccessibleName(/^清除缓存，缓存 \d+(\.\d\d)?(B|KB|MB|GB)$/);
+    await expect(row).toHaveAccessibleName(/^清除缓存 ?\d+(\.\d\d)? ?(B|KB|MB|GB)$/);
     await row.click();
     await expectTold(page, '已清除缓存', 'polite');
-    await expect(row).toHaveAccessibleName('清除缓存，缓存 0MB');
-    await expect(row).toContainText('0');
+    await expect(row).toHaveAccessibleName(/^清除缓存 ?0 ?MB$/);
+    // the design's bare "0" is what shows
+    await expect(row.getByText('0', { exact: true })).toBeVisible();
   });
 }

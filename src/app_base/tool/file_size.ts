@@ -13,17 +13,14 @@ export function formatCacheSize(bytes: number): string {
   return `${value.toFixed(2)}${UNITS[unit]}`;
 }
 
-const SPOKEN_UNITS: Record<string, string> = { B: 'B', K: 'KB', M: 'MB', G: 'GB' };
-
 /**
- * The "清除缓存" row as a screen reader names it: a bare "0" or "1.50K" beside the title says
- * nothing, so the size gets its name and a whole unit ("缓存 0MB"); none before it is known.
+ * What a screen reader needs after the size shown to hear a size: the shown "0" or "1.50K" alone
+ * beside "清除缓存" says nothing, "0MB" or "1.50KB" does. Nothing before the size is known.
  */
-export function cacheRowName(shown: string): string {
-  if (shown === '') return '清除缓存';
-  if (shown === '0') return '清除缓存，缓存 0MB';
-  const unit = shown.slice(-1);
-  return `清除缓存，缓存 ${shown.slice(0, -1)}${SPOKEN_UNITS[unit] ?? unit}`;
+export function cacheSizeUnitRest(shown: string): string {
+  if (shown === '') return '';
+  if (shown === '0') return 'MB';
+  return shown.endsWith('B') ? '' : 'B';
 }
 
 /** What both roles tell once the cache is gone. */

@@ -9,20 +9,16 @@ export function SettingListTileWidget({
   showArrow = true,
   onTap,
   sub,
-  label,
 }: {
   title: ReactNode;
   content?: ReactNode;
   showArrow?: boolean;
   onTap?: () => void;
   sub?: ReactNode;
-  /** The row's name for a screen reader, where its words alone say too little. */
-  label?: string;
 }) {
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -5,12 +5,10 @@ import styles from './setting_list_tile.module.css';
 
 export interface SettingListTileProps {
   title?: string;
-  content?: string;
+  content?: ReactNode;
   contentImage?: ReactNode;
   showArrow?: boolean;
   contentStyle?: CSSProperties;
-  /** The row's name for a screen reader, where its words alone say too little. */
-  label?: string;
   onTap?: () => void;
 }
 
@@ -23,11 +21,10 @@ export function SettingListTileWidget({
   contentImage,
   showArrow = true,
   contentStyle,
-  label,
   onTap,
 }: SettingListTileProps) {
   return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.title}>{title ?? ''}</span>
       {contentImage ?? (
         <span className={styles.content} style={contentStyle ?? { color: PRIMARY_COLOR }}>
