@@ -6,7 +6,7 @@ import { pairKey } from '../../stand_in/im_relay';
 import { B_AD_PATH } from '../../stand_in/routes/b_account';
 import { accountCandidates, bStore, rightOf } from '../../stand_in/routes/b_store';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/seed/b_resume_seed';
-import { expect, type StandInFixture } from './fixtures';
+import { expect, recordTold, type StandInFixture, TOLD_LOG } from './fixtures';
 import { DEMO_MOBILE, nextSmsCode, type StoredPrefs, seedPrefs } from './helpers';
 
 export interface RecruiterStart {
@@ -72,6 +72,7 @@ export async function recruiterInOwnContext(
   baseURL: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+  await context.addInitScript(recordTold, TOLD_LOG);
   const page = await context.newPage();
   await seedRecruiter(page, standIn);
   standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
