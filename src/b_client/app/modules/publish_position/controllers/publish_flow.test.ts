@@ -307,33 +307,11 @@ describe('publishing', () => {
   });
 
   it.each([
-    [8, ['x', 'y', 'z', 'w', 'v'], 2],
-    [10, ['x'], 0],
-  ])('with %i tags fills from the suggestions up to ten', (have, names, added) => {
-    const { c } = make(null);
-    c.param.skillList = Array.from(
-      { length: have },
-      (_, i) => new SelectorItemData({ code: `c${i}`, name: `n${i}` }),
-    );
-    c.aiSkillList = names.map((n) => new ApiAiSkillList({ twoTagCode: n, twoTagName: n } as never));
-    c.fillSkillFromAi();
-    expect(c.param.skillList).toHaveLength(have + added);
-  });
-
-  it('skips a suggestion named like a chosen tag', () => {
-    const { c } = make(null);
-    c.param.skillList = [new SelectorItemData({ code: 'a', name: 'Go' })];
-    c.aiSkillList = [new ApiAiSkillList({ twoTagCode: 'b', twoTagName: 'Go' } as never)];
-    c.fillSkillFromAi();
-    expect(c.param.skillList).toHaveLength(1);
-  });
-
-  it.each([
-    [0, ['Go', 'Rust'], '已填入职位标签：Go、Rust'],
-    [9, ['Go', 'Rust'], '已填入职位标签：Go'],
-    [10, ['Go'], '最多可选10个标签'],
-    [1, ['n0'], '推荐的标签都已填入'],
-  ])('with %i tags, filling %j tells "%s"', (have, names, told) => {
+    [8, ['x', 'y', 'z', 'w', 'v'], 2, '已填入职位标签：x、y'],
+    [10, ['x'], 0, '最多可选10个标签'],
+    [0, ['Go', 'Rust'], 2, '已填入职位标签：Go、Rust'],
+    [1, ['n0'], 0, '推荐的标签都已填入'],
+  ])('with %i tags fills from the suggestions up to ten and tells it', (have, names, added, told) => {
     vi.mocked(announce).mockClear();
     const { c } = make(null);
     c.param.skillList = Array.from(
@@ -342,7 +320,16 @@ describe('publishing', () => {
     );
     c.aiSkillList = names.map((n) => new ApiAiSkillList({ twoTagCode: n, twoTagName: n } as never));
     c.fillSkillFromAi();
+    expect(c.param.skillList).toHaveLength(have + added);
     expect(vi.mocked(announce).mock.calls).toEqual([[told]]);
+  });
+
+  it('skips a suggestion named like a chosen tag', () => {
+    const { c } = make(null);
+    c.param.skillList = [new SelectorItemData({ code: 'a', name: 'Go' })];
+    c.aiSkillList = [new ApiAiSkillList({ twoTagCode: 'b', twoTagName: 'Go' } as never)];
+    c.fillSkillFromAi();
+    expect(c.param.skillList).toHaveLength(1);
   });
 });
 
