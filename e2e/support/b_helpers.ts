@@ -179,3 +179,23 @@ export async function signInBySms(
   beforeCode();
   await page.getByLabel('短信验证码').pressSequentially(await code);
 }
+
+/** A new position's publishing form as the page's address keeps it. */
+export const EMPTY_PUBLISH_DRAFT = {
+  step: 0,
+  companyName: '',
+  companyNo: '',
+  isAnonymous: false,
+  anonymousName: '',
+  title: '',
+  positionType: null,
+  skillList: null,
+  industryList: null,
+  salary: null,
+  workAddress: null,
+  respon: '',
+};
+
+/** The publishing form's address with this draft in it. */
+export const publishFormWith = (draft: Record<string, unknown>) =>
+  `/publish-position?${new URLSearchParams({ draft: JSON.stringify(draft) })}`;

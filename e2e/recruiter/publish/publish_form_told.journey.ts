@@ -3,27 +3,9 @@
 import type { Page } from '@playwright/test';
 import { POSITION_FAMILIES } from '../../../stand_in/seed/vocab';
 import { APP, expectTold, toldNow } from '../../support/a11y_tree';
-import { asRecruiter } from '../../support/b_helpers';
+import { asRecruiter, EMPTY_PUBLISH_DRAFT, publishFormWith } from '../../support/b_helpers';
 import { expect, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
-
-const DRAFT = {
-  step: 0,
-  companyName: '',
-  companyNo: '',
-  isAnonymous: false,
-  anonymousName: '',
-  title: '',
-  positionType: null,
-  skillList: null,
-  industryList: null,
-  salary: null,
-  workAddress: null,
-  respon: '',
-};
-
-const withDraft = (draft: Record<string, unknown>) =>
-  `/publish-position?${new URLSearchParams({ draft: JSON.stringify(draft) })}`;
 
 /** Waits for a told message that starts with `start`, and answers the rest of it. */
 async function toldAfter(page: Page, start: string): Promise<string> {
@@ -46,7 +28,7 @@ test('the publishing form tells the tags filled in, the name and address chosen,
   await asRecruiter(page, standIn, { prefs: { isCanGetLocation: false } });
   await expect(page.getByTestId('b-app-main')).toBeVisible();
   const type = { code: family.code, name: family.name, category: { threeJdCategory: family.code } };
-  await reloadOnto(page, withDraft({ ...DRAFT, positionType: type }));
+  await reloadOnto(page, publishFormWith({ ...EMPTY_PUBLISH_DRAFT, positionType: type }));
   const heading = page.getByRole('heading', { level: 1, name: '职位发布 第1步' });
   await expect(heading).toBeVisible();
   await expect(heading).toHaveText('职位发布');
