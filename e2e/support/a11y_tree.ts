@@ -1,6 +1,6 @@
 // Reading the accessibility tree in journeys: what the live regions tell, where focus is, the title.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, TOLD_LOG } from './fixtures';
 
 export const APP = '拓沃职途';
 
@@ -9,36 +9,49 @@ export function liveRegion(page: Page, urgency: 'polite' | 'assertive'): Locator
   return page.locator(`[data-live-announcer] [aria-live="${urgency}"]`);
 }
 
-/** What the live regions hold now, message by message (a message stays there a few seconds). */
+/** How long a message told counts as told now: as long as the app once kept one in its region. */
+const TOLD_FOR_MS = 7000;
+
+/**
+ * What the live regions told in the last few seconds, message by message, of this urgency or both:
+ * the words themselves, as a message of the region's own (a picture or a reference to hidden words
+ * there is dropped by a screen reader, so it does not count). The page's record of them is read
+ * where the journey's context keeps one; in a context a journey opened itself, what the regions
+ * hold now.
+ */
+function toldRecently(page: Page, urgencies: readonly ('polite' | 'assertive')[]): Promise<string[]> {
+  return page.evaluate(
+    ({ key, urgencies, within }) => {
+      const log = (window as unknown as Record<string, { urgency: string; text: string; at: number }[]>)[key];
+      if (log) {
+        const since = Date.now() - within;
+        return log
+          .filter((m) => m.at >= since && (urgencies as string[]).includes(m.urgency))
+          .map((m) => m.text);
+      }
+      return urgencies.flatMap((u) =>
+        [...(document.querySelector(`[data-live-announcer] [aria-live="${u}"]`)?.children ?? [])]
+          .filter((m) => !m.hasAttribute('role') && !m.hasAttribute('aria-labelledby'))
+          .map((m) => (m.textContent ?? '').trim())
+          .filter((t) => t !== ''),
+      );
+    },
+    { key: TOLD_LOG, urgencies: [...urgencies], within: TOLD_FOR_MS },
+  );
+}
+
+/** What the live regions told in the last few seconds, message by message. */
 export function toldNow(page: Page): Promise<string[]> {
-  return Promise.all(
-    (['polite', 'assertive'] as const).map((u) =>
-      liveRegion(page, u).evaluate((el) => [...el.children].map((m) => (m.textContent ?? '').trim())),
-    ),
-  ).then((r) => r.flat().filter((t) => t !== ''));
+  return toldRecently(page, ['polite', 'assertive']);
 }
 
 /**
- * Waits until a live region tells `text` (either urgency, unless one is asked for): the words
- * themselves, as a message of the region's own; a picture or a reference to hidden words there is
- * dropped by a screen reader, so it does not count.
+ * Waits until a live region tells `text` (either urgency, unless one is asked for), as a message
+ * told in the last few seconds (`toldRecently`).
  */
 export async function expectTold(page: Page, text: string, urgency?: 'polite' | 'assertive'): Promise<void> {
   const regions = urgency ? [urgency] : (['polite', 'assertive'] as const);
-  await expect
-    .poll(async () => {
-      const told = await Promise.all(
-        regions.map((u) =>
-          liveRegion(page, u).evaluate((el) =>
-            [...el.children].map((m) =>
-              m.hasAttribute('role') || m.hasAttribute('aria-labelledby') ? '' : (m.textContent ?? '').trim(),
-            ),
-          ),
-        ),
-      );
-      return told.flat();
-    }, `"${text}" told in a live region`)
-    .toContain(text);
+  await expect.poll(() => toldRecently(page, regions), `"${text}" told in a live region`).toContain(text);
 }
 
 /** After a navigation: focus on the new page's heading, and the page named in the title. */

@@ -7,7 +7,7 @@ import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { bStore, rightOf } from '../../stand_in/recruiter/b_store';
 import { accountCandidates } from '../../stand_in/recruiter/b_candidates';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
-import { expect, type StandInFixture } from './fixtures';
+import { expect, recordTold, type StandInFixture, TOLD_LOG } from './fixtures';
 import { DEMO_MOBILE, nextSmsCode, type StoredPrefs, seedPrefs } from './helpers';
 
 export interface RecruiterStart {
@@ -73,6 +73,7 @@ export async function recruiterInOwnContext(
   baseURL: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
+  await context.addInitScript(recordTold, TOLD_LOG);
   const page = await context.newPage();
   await seedRecruiter(page, standIn);
   standIn.fault({ path: '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get', body: 'empty' });
@@ -179,3 +180,23 @@ export async function signInBySms(
   beforeCode();
   await page.getByLabel('短信验证码').pressSequentially(await code);
 }
+
+/** A new position's publishing form as the page's address keeps it. */
+export const EMPTY_PUBLISH_DRAFT = {
+  step: 0,
+  companyName: '',
+  companyNo: '',
+  isAnonymous: false,
+  anonymousName: '',
+  title: '',
+  positionType: null,
+  skillList: null,
+  industryList: null,
+  salary: null,
+  workAddress: null,
+  respon: '',
+};
+
+/** The publishing form's address with this draft in it. */
+export const publishFormWith = (draft: Record<string, unknown>) =>
+  `/publish-position?${new URLSearchParams({ draft: JSON.stringify(draft) })}`;

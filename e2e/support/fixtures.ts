@@ -68,6 +68,32 @@ function scopeTextQueries(frame: Frame): void {
   proto[SCOPED] = true;
 }
 
+/** Where the page keeps what its live regions told (`recordTold`); read by e2e/support/a11y_tree.ts. */
+export const TOLD_LOG = '__toldLog';
+
+/**
+ * Keeps every message put into a live region, with its time: the app takes a message out again
+ * soon after it was told, sooner than a loaded machine may let a journey look.
+ */
+export function recordTold(key: string): void {
+  const log: { urgency: string; text: string; at: number }[] = [];
+  (window as unknown as Record<string, unknown>)[key] = log;
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const region = r.target;
+      if (!(region instanceof HTMLElement) || !region.hasAttribute('aria-live')) continue;
+      if (!region.parentElement?.hasAttribute('data-live-announcer')) continue;
+      for (const n of r.addedNodes) {
+        // a picture or a reference to hidden words is dropped by a screen reader: not told
+        if (!(n instanceof HTMLElement) || n.hasAttribute('role') || n.hasAttribute('aria-labelledby'))
+          continue;
+        const text = (n.textContent ?? '').trim();
+        if (text !== '') log.push({ urgency: region.getAttribute('aria-live') ?? '', text, at: Date.now() });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export const test = base.extend<
   { standIn: StandInFixture },
   { standInServer: StandIn; textQueriesOutsideLiveRegions: undefined }
@@ -120,6 +146,7 @@ export const test = base.extend<
       if (text.includes('Content Security Policy') && !text.startsWith('Executing inline event handler'))
         refused.push(`${m.location().url}: ${text}`);
     });
+    await context.addInitScript(recordTold, TOLD_LOG);
     await use(context);
     expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },

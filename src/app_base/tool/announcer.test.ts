@@ -62,6 +62,17 @@ describe('what toasts and tips tell a screen reader', () => {
     expect(told('polite')).toEqual([]);
   });
 
+  it('a message is gone as its toast goes, so a reader walking on does not meet an old failure', () => {
+    vi.useFakeTimers();
+    Loading.showError('消息发送失败');
+    vi.advanceTimersByTime(1000);
+    expect(told('assertive')).toEqual(['消息发送失败']);
+    vi.advanceTimersByTime(1000);
+    showToast('已向候选人打招呼');
+    expect(told('assertive')).toEqual([]);
+    expect(told('polite')).toEqual(['已向候选人打招呼']);
+  });
+
   it('regions put back after being taken out are plain regions again', () => {
     announce('已向候选人打招呼');
     destroyAnnouncer();

@@ -3,8 +3,9 @@ import { announce as liveAnnounce } from '@react-aria/live-announcer';
 /** How a message interrupts: errors at once, everything else when the reader is free. */
 export type Urgency = 'polite' | 'assertive';
 
-// as long as a toast shows, and a little more: a reader busy with a page may come to it late
-const KEPT_MS = 7000;
+// as long as a toast shows: long enough for a reader to pick the words up, and gone before a reader
+// walking the page meets an old failure beside the next action's result
+const KEPT_MS = 2000;
 
 let set = false;
 

@@ -1,5 +1,6 @@
 // "/message/phrasesManage" (list, edit, delete) and "/message/phrasesAddPage" (add or edit one).
 import { useRef, useState } from 'react';
+import { announce } from '@/app_base/tool/announcer';
 import { showToast } from '@/app_base/tool/loading';
 import { useBaseState } from '@/c_client/base/base_state';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
@@ -152,7 +153,14 @@ export function PhrasesAddPage({ phrases }: { phrases?: Phrase | null }) {
             {REFERENCES.map((r) => (
               <div key={r} className={styles.ref}>
                 <span>{r}</span>
-                <button type="button" onClick={() => vm.setText(r)}>
+                <button
+                  type="button"
+                  onClick={() => {
+                    vm.setText(r);
+                    // focus stays on the button: the field's new words are told
+                    announce(`已填入：${r}`);
+                  }}
+                >
                   一键填入
                 </button>
               </div>

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { announce } from '@/app_base/tool/announcer';
 import { BasicLayout } from '@/c_client/base/basic_layout';
 import { useBaseState } from '@/c_client/base/base_state';
 import { BaseAppBar } from '@/shared_ui/app_bar';
@@ -17,6 +19,8 @@ export function SearchJobsPage({ searchPlaceHolder = null }: { searchPlaceHolder
       void vm.getDiscover();
     },
   });
+  // after each drawing: a search's results are told once the list shows them
+  useEffect(() => announce(vm.takeResultsToTell()));
   const onTabChange = (index: number) => vm.setTabCurrentIndex(index);
   return (
     <BasicLayout>

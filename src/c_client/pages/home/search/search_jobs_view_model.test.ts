@@ -256,6 +256,62 @@ describe('job results', () => {
   });
 });
 
+describe('what a search tells a screen reader', () => {
+  const none = { searchJd: vi.fn(async () => ok({ list: [], topJdList: [] })) };
+  it.each<[string, Partial<SearchJobsApi>, boolean, unknown[] | null, string]>([
+    ['jobs found', {}, false, null, '20 个职位'],
+    [
+      'pinned jobs alone',
+      { searchJd: vi.fn(async () => ok({ list: [], topJdList: jobs(2) })) },
+      false,
+      null,
+      '2 个职位',
+    ],
+    ['nothing found, recommendations instead', none, false, null, '暂未搜到相关职位，为您推荐以下职位'],
+    [
+      'nothing found, no expectation yet',
+      none,
+      false,
+      [],
+      '暂未搜到相关职位，推荐您先更换搜索词或者完善求职期望',
+    ],
+    ['nothing found in a plain search', none, true, null, '没有找到相关职位'],
+  ])('%s: told once, when the search is done', async (_, over, plain, expectList, words) => {
+    const vm = new SearchJobsViewModel(
+      fakeApi(over),
+      { expectList: () => expectList as never, reload: async () => {} },
+      env(),
+    );
+    const search = vm.resetSearch(plain, 'java');
+    expect(vm.takeResultsToTell()).toBeNull();
+    await search;
+    expect(vm.takeResultsToTell()).toBe(words);
+    expect(vm.takeResultsToTell()).toBeNull();
+  });
+
+  it('a filter applied tells the new results; a failed or dropped search tells nothing', async () => {
+    const api = fakeApi();
+    const vm = model(api);
+    await vm.resetSearch(false, 'java');
+    vm.takeResultsToTell();
+    vi.mocked(api.searchJd).mockResolvedValueOnce(ok({ list: jobs(4), topJdList: [] }));
+    await vm.setScreenValue([]);
+    expect(vm.takeResultsToTell()).toBe('4 个职位');
+
+    vi.mocked(api.searchJd).mockRejectedValueOnce(new Error('offline'));
+    await vm.resetSearch(false, 'java');
+    expect(vm.takeResultsToTell()).toBeNull();
+
+    const late = deferred<BaseModel>();
+    vi.mocked(api.searchJd).mockReturnValueOnce(late.promise);
+    const dropped = vm.resetSearch(false, 'go');
+    vm.clean();
+    late.resolve(ok({ list: jobs(1), topJdList: [] }));
+    await dropped;
+    expect(vm.takeResultsToTell()).toBeNull();
+  });
+});
+
 describe('a failed first job page', () => {
   it.each([
     ['no reply', () => Promise.reject(new Error('Network Error')), '请求失败'],

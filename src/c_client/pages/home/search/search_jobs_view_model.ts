@@ -2,6 +2,7 @@
 // query, history and outside sources sit beside it (search_query, search_history, search_jobs_sources),
 // and so do its company results (search_companies).
 import { noDataText, readFailureText } from '@/app_base/http/failure_text';
+import { announce } from '@/app_base/tool/announcer';
 import { logX } from '@/app_base/tool/log';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
 import type { BaseModel } from '@/c_client/models/base_model';
@@ -35,6 +36,10 @@ import {
 export { SEARCH_PAGE_SIZE } from './search_companies';
 
 const RECOMMEND_HOME_TYPE = 10;
+
+/** What the job list shows in place of results: with no expectation yet, and over recommendations. */
+export const NO_JOBS_PROMPT = '暂未搜到相关职位，推荐您先更换搜索词或者完善求职期望';
+export const RECOMMENDED_INSTEAD = '暂未搜到相关职位，为您推荐以下职位';
 
 function readList<T>(data: unknown, key: string, from: (m: JsonMap) => T): T[] {
   if (!isJsonMap(data)) return [];
@@ -79,6 +84,8 @@ export class SearchJobsViewModel extends BaseViewModel {
   private jobQuery = 0;
   private readonly companies: CompanySearch;
   private associationQuery = 0;
+  /** A search's first job page came and its outcome is not told yet. */
+  private resultsUntold = false;
 
   constructor(
     private readonly api: SearchJobsApi = searchJobsApi,
@@ -154,6 +161,8 @@ export class SearchJobsViewModel extends BaseViewModel {
   clearSearchRecord(): void {
     this.history.clear();
     this.notifyListeners();
+    // the section goes with its button: nothing on the page says it went
+    announce('已清空历史搜索');
   }
 
   async getDiscover(): Promise<void> {
@@ -216,12 +225,29 @@ export class SearchJobsViewModel extends BaseViewModel {
     this.companyRefresh.resetNoData();
     this.notifyListeners();
     try {
-      await Promise.all([this.searchJd(plainSearch, text), this.searchCompany(plainSearch, text)]);
+      const [jobs] = await Promise.all([
+        this.searchJd(plainSearch, text),
+        this.searchCompany(plainSearch, text),
+      ]);
+      this.resultsUntold = jobs === 'ok';
     } catch (e) {
       logX.e('resetSearch failed', { error: e });
     } finally {
       this.setIsLoading(false);
     }
+  }
+
+  /**
+   * Once per search whose first job page came, what the job list now shows, in words for a screen
+   * reader (the page tells it when the list is drawn); null otherwise.
+   */
+  takeResultsToTell(): string | null {
+    if (!this.resultsUntold || this.isLoading || this.searchType !== 2) return null;
+    this.resultsUntold = false;
+    if (this.jdList.length === 0 && this.expectList !== null && this.expectList.length === 0)
+      return NO_JOBS_PROMPT;
+    if (this.isRecommendJd) return RECOMMENDED_INSTEAD;
+    return this.jdList.length > 0 ? `${this.jdList.length} 个职位` : '没有找到相关职位';
   }
 
   /** The retry of the load-failed state: the last search again. */
@@ -431,11 +457,16 @@ export class SearchJobsViewModel extends BaseViewModel {
     this.isRecommendJd = false;
     this.pageNo = 1;
     this.jobRefresh.resetNoData();
-    await this.searchJd(false, this.text);
+    const outcome = await this.searchJd(false, this.text);
+    if (outcome === 'ok') {
+      this.resultsUntold = true;
+      this.notifyListeners();
+    }
   }
 
   clean(): void {
     this.jobQuery++;
+    this.resultsUntold = false;
     this.companies.dropReplies();
     this.setSearchType(0);
     this.isRecommendJd = false;

@@ -23,7 +23,7 @@ import { getCompanyDevelopStageStr, getCompanyPersonnelSizeStr } from '@/c_clien
 import { useListenable } from '@/toolkit/notifier';
 import styles from './search.module.css';
 import { openCompany, usePrimaryColor } from './search_job_widget';
-import type { SearchJobsViewModel } from './search_jobs_view_model';
+import { NO_JOBS_PROMPT, RECOMMENDED_INSTEAD, type SearchJobsViewModel } from './search_jobs_view_model';
 
 export const TAB_TITLES = ['职位', '公司'] as const;
 const FLOATING_TIP_ROW = 10;
@@ -120,7 +120,7 @@ export function SearchJobListWidget({ vm }: { vm: SearchJobsViewModel }) {
   if (vm.jdList.length === 0 && expect !== null && expect.length === 0) {
     return (
       <div className={styles.prompt}>
-        <EmptyWidget text="暂未搜到相关职位，推荐您先更换搜索词或者完善求职期望" />
+        <EmptyWidget text={NO_JOBS_PROMPT} />
         <CommonButton
           text="去填写求职期望"
           onPressed={async () => {
@@ -157,8 +157,7 @@ export function SearchJobListWidget({ vm }: { vm: SearchJobsViewModel }) {
         onRefresh={() => vm.resetSearch(false, vm.text)}
         emptyWidget={shown.length === 0 ? <EmptyWidget text="暂无数据" /> : undefined}
         itemBuilder={(row) => {
-          if (row.kind === 'header')
-            return <div className={styles.recommendLine}>暂未搜到相关职位，为您推荐以下职位</div>;
+          if (row.kind === 'header') return <div className={styles.recommendLine}>{RECOMMENDED_INSTEAD}</div>;
           if (row.kind === 'footer') {
             return (
               <CustomRefreshFooterWidget

@@ -3,6 +3,7 @@ import { navPushNamed } from '@/c_client/base/basic_layout';
 import { logOut } from '@/c_client/base/log_out';
 import { getIsLogin } from '@/c_client/global/user_global';
 import { BaseAppBar } from '@/shared_ui/app_bar';
+import { CacheSizeText } from '@/shared_ui/a11y/cache_size';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { RouteName } from '@/c_client/routes/route_name';
 import { useViewModel } from '@/toolkit/notifier';
@@ -30,7 +31,7 @@ export function SettingsPage() {
         <SettingGroup>
           <SettingListTileWidget
             title="清除缓存"
-            content={vm.cacheSize}
+            content={<CacheSizeText shown={vm.cacheSize} />}
             contentStyle={GREY_CONTENT}
             onTap={() => void vm.clearApplicationCache()}
           />

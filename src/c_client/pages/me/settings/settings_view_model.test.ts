@@ -59,6 +59,9 @@ describe('cache size', () => {
     expect(vm.cacheSize).toBe('1.50K');
     await vm.clearApplicationCache();
     expect(vm.cacheSize).toBe('0');
+    expect(document.querySelector('[data-live-announcer] [aria-live="polite"]')?.textContent).toBe(
+      '已清除缓存',
+    );
     expect(deleted.indexOf('/docs/sub/deep')).toBeLessThan(deleted.indexOf('/docs/sub'));
     expect(deleted).not.toContain('/docs');
     expect(files.size).toBe(0);

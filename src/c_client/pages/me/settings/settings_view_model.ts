@@ -1,4 +1,5 @@
-import { formatCacheSize } from '@/app_base/tool/file_size';
+import { announce } from '@/app_base/tool/announcer';
+import { CACHE_CLEARED, formatCacheSize } from '@/app_base/tool/file_size';
 import {
   APP_DOCUMENTS_DIR,
   APP_TEMP_DIR,
@@ -60,6 +61,8 @@ export class SettingsViewModel extends BaseViewModel {
     for (const dir of [this.fs.documentsDir(), this.fs.tempDir()]) {
       if (this.fs.exists(dir)) await this.deleteDirectory({ kind: 'dir', path: dir });
     }
+    // the row's "0" changes quietly, if at all
+    announce(CACHE_CLEARED);
   }
 
   /** Empties a directory, deepest entries first; the directory itself stays. */

@@ -1,5 +1,6 @@
 // "添加常用语" / "编辑常用语": the phrase's text, reference phrases to fill in, save and leave.
 import { observer } from 'mobx-react-lite';
+import { announce } from '@/app_base/tool/announcer';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { useController } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
@@ -67,7 +68,11 @@ export const ChangAddView = observer(function ChangAddView() {
               <span style={{ flex: 1, fontSize: dp(13), color: '#333' }}>{t}</span>
               <button
                 type="button"
-                onClick={() => c.setContent(t)}
+                onClick={() => {
+                  c.setContent(t);
+                  // focus stays on the button: the field's new words are told
+                  announce(`已填入：${t}`);
+                }}
                 style={{ border: 'none', background: 'none', color: '#00BC87', flex: 'none' }}
               >
                 一键填入

@@ -1,7 +1,9 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSY_TEXT, REQUEST_FAILED_TEXT } from '@/app_base/http/interceptor';
+import { announce } from '@/app_base/tool/announcer';
 import { showToast } from '@/app_base/tool/loading';
+import { tellWithNextScreen } from '@/app_base/tool/told_with_screen';
 import { ApiAiSkillList } from '@/b_client/models/api_ai_skill_list';
 import { ApiJdDayRecommendInfo } from '@/b_client/models/api_jd_day_recommend_info';
 import { ApiGetJdListModel } from '@/b_client/models/api_get_jd_list_model';
@@ -10,6 +12,7 @@ import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model'
 import { JdDetailModel } from '@/b_client/models/jd_detail_model';
 import { BaseResponse } from '@/b_client/net/base_response';
 import { SelectorItemData } from '@/b_client/app/utils/selector_item_data';
+import { SelectorMultilevelSearchData } from '@/b_client/app/utils/selector_multilevel_search_data';
 import { setSalaryTipShower } from '@/b_client/app/utils/publish_helper';
 import { PublishPositionController, type PublishApi, type PublishUi } from './publish_position_controller';
 import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
@@ -17,6 +20,8 @@ import type { PublishProviders } from './publish_position_param';
 import { PublishDraft, readDraft } from './publish_draft';
 import { SalaryAndEduPickerParam } from './salary_and_edu_picker_param';
 
+vi.mock('@/app_base/tool/announcer', () => ({ announce: vi.fn() }));
+vi.mock('@/app_base/tool/told_with_screen', () => ({ tellWithNextScreen: vi.fn() }));
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
   Loading: { show: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
@@ -302,9 +307,12 @@ describe('publishing', () => {
   });
 
   it.each([
-    [8, ['x', 'y', 'z', 'w', 'v'], 2],
-    [10, ['x'], 0],
-  ])('with %i tags fills from the suggestions up to ten', (have, names, added) => {
+    [8, ['x', 'y', 'z', 'w', 'v'], 2, '已填入职位标签：x、y'],
+    [10, ['x'], 0, '最多可选10个标签'],
+    [0, ['Go', 'Rust'], 2, '已填入职位标签：Go、Rust'],
+    [1, ['n0'], 0, '推荐的标签都已填入'],
+  ])('with %i tags fills from the suggestions up to ten and tells it', (have, names, added, told) => {
+    vi.mocked(announce).mockClear();
     const { c } = make(null);
     c.param.skillList = Array.from(
       { length: have },
@@ -313,6 +321,7 @@ describe('publishing', () => {
     c.aiSkillList = names.map((n) => new ApiAiSkillList({ twoTagCode: n, twoTagName: n } as never));
     c.fillSkillFromAi();
     expect(c.param.skillList).toHaveLength(have + added);
+    expect(vi.mocked(announce).mock.calls).toEqual([[told]]);
   });
 
   it('skips a suggestion named like a chosen tag', () => {
@@ -321,6 +330,29 @@ describe('publishing', () => {
     c.aiSkillList = [new ApiAiSkillList({ twoTagCode: 'b', twoTagName: 'Go' } as never)];
     c.fillSkillFromAi();
     expect(c.param.skillList).toHaveLength(1);
+  });
+});
+
+describe('a name or an address chosen is told as the form comes back', () => {
+  beforeEach(() => vi.mocked(tellWithNextScreen).mockClear());
+
+  it.each([
+    ['  后端工程师 ', [['已选职位名称：后端工程师']]],
+    ['   ', []],
+  ])('the name %j', async (typed, told) => {
+    const { c, ui } = make(null);
+    vi.mocked(ui.push).mockResolvedValueOnce(new SelectorMultilevelSearchData({ name: typed }));
+    await c.onTapPositionName();
+    expect(vi.mocked(tellWithNextScreen).mock.calls).toEqual(told);
+  });
+
+  it('the address, and nothing when the list is left without one', async () => {
+    const { c, ui } = make(null);
+    c.param.companyNo = 'c1';
+    vi.mocked(ui.push).mockResolvedValueOnce(new ApiAddressData({ city: '上海', officeLocation: '中心' }));
+    await c.onTapPositionAddress();
+    await c.onTapPositionAddress();
+    expect(vi.mocked(tellWithNextScreen).mock.calls).toEqual([['已选工作地址：上海中心']]);
   });
 });
 

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureText } from '@/app_base/http/interceptor';
 import { Loading, showToast } from '@/app_base/tool/loading';
+import { announce } from '@/app_base/tool/announcer';
 import { logX } from '@/app_base/tool/log';
+import { tellWithNextScreen } from '@/app_base/tool/told_with_screen';
 import { JdCategoryData } from '@/b_client/app/utils/jd_category_data';
 import { ALL_CODE, SelectorItemData, SelectorMultilevelType } from '@/b_client/app/utils/selector_item_data';
 import {
@@ -179,14 +181,22 @@ export class PublishPositionController extends Controller {
     const chosen = this.param.skillList ?? [];
     const names = new Set(chosen.map((s) => s.name));
     const room = MAX_TAGS - chosen.length;
-    if (room <= 0) return;
-    const items = this.aiSkillList
-      .map((s) => new SelectorItemData({ code: s.twoTagCode ?? '', name: s.twoTagName ?? '' }))
-      .filter((s) => !names.has(s.name))
-      .slice(0, room);
+    const items =
+      room <= 0
+        ? []
+        : this.aiSkillList
+            .map((s) => new SelectorItemData({ code: s.twoTagCode ?? '', name: s.twoTagName ?? '' }))
+            .filter((s) => !names.has(s.name))
+            .slice(0, room);
+    // the chips change far from the button: a reader learns of them only from what is told
+    if (items.length === 0) {
+      announce(room <= 0 ? `最多可选${MAX_TAGS}个标签` : '推荐的标签都已填入');
+      return;
+    }
     runInAction(() => {
       this.param.skillList = [...chosen, ...items];
     });
+    announce(`已填入职位标签：${items.map((s) => s.name).join('、')}`);
   }
 
   async onTapCompany(): Promise<void> {
@@ -233,6 +243,7 @@ export class PublishPositionController extends Controller {
         this.param.skillList = null;
       }
     });
+    if (this.param.title !== '') tellWithNextScreen(`已选职位名称：${this.param.title}`);
     if (entry) void this.refreshAiSkill();
   }
 
@@ -323,6 +334,9 @@ export class PublishPositionController extends Controller {
     runInAction(() => {
       this.param.workAddress = r;
     });
+    const chosen = this.getAddressText();
+    // told as the form comes back, after its heading
+    if (chosen !== '') tellWithNextScreen(`已选工作地址：${chosen}`);
   }
 
   getIndustryText(): string {

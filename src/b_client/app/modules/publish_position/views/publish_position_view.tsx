@@ -178,6 +178,7 @@ const Page = observer(function Page() {
     <div ref={frame} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <BaseAppBar backClick={() => (c.step === 1 ? c.backToFirst() : positionNav.pop())} />
       <PublishPositionPageWidget
+        step={c.step}
         content={c.step === 0 ? <FirstStep c={c} /> : <SecondStep c={c} />}
         bottom={
           <PublishPositionBottomWidget

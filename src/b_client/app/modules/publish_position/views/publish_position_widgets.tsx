@@ -1,6 +1,6 @@
 // The publishing form's pieces: a field's frame, the picker and input lines, the tag chips, the AI's
 // suggested tags, the experience/education/salary columns and the bottom bar.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Button, GREEN, PositionIcon } from '@/b_client/component_ui/pages/position_ui';
 import { useFieldMark } from '@/shared_ui/a11y/field_refusal';
 import { dp } from '@/toolkit/screen';
@@ -8,12 +8,41 @@ import { dp } from '@/toolkit/screen';
 const LABEL = { fontSize: dp(12), color: '#999', marginBottom: dp(6) } as const;
 const DIVIDER = { height: 1, background: '#F0F0F0', marginTop: dp(12) } as const;
 
-/** The page frame: the heading, the step's content scrolling in the free height, the bottom bar. */
-export function PublishPositionPageWidget({ content, bottom }: { content: ReactNode; bottom: ReactNode }) {
+/** The heading's name on step `step` (0 or 1): both steps show the same words. */
+export const stepHeading = (step: number) => `职位发布 第${step + 1}步`;
+
+/**
+ * The page frame: the heading, the step's content scrolling in the free height, the bottom bar.
+ * The heading names the step, and a change of step moves focus to it: the button pressed is gone
+ * with its step (or, the back arrow, stays and says nothing of the change).
+ */
+export function PublishPositionPageWidget({
+  step,
+  content,
+  bottom,
+}: {
+  step: number;
+  content: ReactNode;
+  bottom: ReactNode;
+}) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = useRef(step);
+  useEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    heading.current?.focus();
+  }, [step]);
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dp(20)}` }}>
-        <h1 style={{ margin: 0, fontSize: dp(24), fontWeight: 600 }}>职位发布</h1>
+        <h1
+          ref={heading}
+          tabIndex={-1}
+          aria-label={stepHeading(step)}
+          style={{ margin: 0, fontSize: dp(24), fontWeight: 600, outline: 'none' }}
+        >
+          职位发布
+        </h1>
         {content}
       </div>
       <div style={{ borderTop: '1px solid #F0F0F0' }}>{bottom}</div>

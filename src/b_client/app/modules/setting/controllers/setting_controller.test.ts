@@ -66,6 +66,9 @@ describe('the cache', () => {
     await c.clearApplicationCache();
     expect(c.cacheSize).toBe('0');
     expect([...s.files.keys()]).toEqual(['/app/documents/cv.pdf']);
+    expect(document.querySelector('[data-live-announcer] [aria-live="polite"]')?.textContent).toBe(
+      '已清除缓存',
+    );
   });
 });
 

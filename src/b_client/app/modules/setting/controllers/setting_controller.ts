@@ -13,7 +13,8 @@ import {
 } from '@/app_base/tool/file_util';
 import { ApiService } from '@/b_client/app/services/api_service';
 import type { BaseResponse } from '@/b_client/net/base_response';
-import { formatCacheSize } from '@/app_base/tool/file_size';
+import { announce } from '@/app_base/tool/announcer';
+import { CACHE_CLEARED, formatCacheSize } from '@/app_base/tool/file_size';
 import { Permission, PermissionStatus, PermUtil } from '@/shared_ui/permissions/perm_util';
 import type { PermissionPlatform } from '@/app_base/device/permission_platform';
 import { Controller } from '@/toolkit/controller';
@@ -106,6 +107,8 @@ export class SettingController extends Controller {
   async clearApplicationCache(): Promise<void> {
     const dir = this.store.cacheDir();
     if (this.store.exists(dir)) await this.deleteDirectory({ kind: 'dir', path: dir });
+    // the row's "0" changes quietly, if at all; a clearing that failed half-way keeps its size
+    if (this.cacheSize === '0') announce(CACHE_CLEARED);
   }
 
   /** Empties a directory, deepest entries first; the directory itself stays. */

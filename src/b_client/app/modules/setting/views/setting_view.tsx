@@ -6,6 +6,7 @@ import { accountController } from '@/b_client/app/services/me_controller';
 import { BaseAppBar } from '@/b_client/component_ui/bars/base_app_bar';
 import { SubPages } from '@/b_client/app/routes/app_routes';
 import { rootNav } from '@/b_client/utils/b_navigation';
+import { CacheSizeText } from '@/shared_ui/a11y/cache_size';
 import { useController } from '@/toolkit/controller';
 import { SettingController } from '../controllers/setting_controller';
 import {
@@ -47,7 +48,7 @@ export const SettingView = observer(function SettingView() {
         <CustomDividerWidget />
         <SettingListTileWidget
           title="清除缓存"
-          content={<span data-testid="b-cache-size">{controller.cacheSize}</span>}
+          content={<CacheSizeText shown={controller.cacheSize} testId="b-cache-size" />}
           onTap={() => void controller.clearApplicationCache()}
         />
       </div>

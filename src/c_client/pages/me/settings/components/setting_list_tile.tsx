@@ -5,7 +5,7 @@ import styles from './setting_list_tile.module.css';
 
 export interface SettingListTileProps {
   title?: string;
-  content?: string;
+  content?: ReactNode;
   contentImage?: ReactNode;
   showArrow?: boolean;
   contentStyle?: CSSProperties;
