@@ -2,7 +2,7 @@
 // pages whose code does not come while offline, reloads that keep their place, double taps, the
 // poster's share sheet and the web view offline.
 import type { Locator, Page, Route } from '@playwright/test';
-import { asRecruiter, pickShanghaiPlace } from './support/b_helpers';
+import { asRecruiter, chooseRowAction, pickShanghaiPlace } from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { DEMO_MOBILE, loggedInAs, reloadOnto, routeH5Site } from './support/helpers';
 
@@ -186,7 +186,7 @@ test.describe('recruiter positions and me, under use', () => {
     standIn,
   }) => {
     await startOn(page, standIn, '/position-management');
-    await rows(page).first().getByLabel('更多操作').selectOption({ label: '下线' });
+    await chooseRowAction(rows(page).first(), '下线');
     const tip = page.getByRole('dialog', { name: '下线提示' });
     await doubleTap(page, tip.getByRole('button', { name: '确定' }));
     await expect(page.getByText('下线成功')).toBeVisible();
@@ -334,7 +334,7 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 /** A copy of the first online position with a new title, on the form's second step. */
 async function copyToSecondStep(page: Page, title: string): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
-  await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+  await chooseRowAction(rows(page).first(), '复制');
   await page.getByRole('button', { name: /职位名称/ }).click();
   const search = page.getByTestId('selector-multilevel-search');
   await search.getByRole('textbox').fill(title);

@@ -1,7 +1,12 @@
 // The recruiter's positions: publishing to each outcome, drafts, the quota, the list and detail
 // actions, the search, a work address picked on the map, the AI description and a saved poster.
 import type { Page } from '@playwright/test';
-import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
+import {
+  asRecruiter as startAsRecruiter,
+  chooseRowAction,
+  copyPositionToSecondStep,
+  positionRows,
+} from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { reloadOnto } from './support/helpers';
 
@@ -81,13 +86,13 @@ test.describe('recruiter positions', () => {
     await asRecruiter(page, standIn);
     const first = rows(page).first();
     const title = (await first.getByRole('button').first().textContent()) ?? '';
-    await first.getByLabel('更多操作').selectOption({ label: '下线' });
+    await chooseRowAction(first, '下线');
     await page.getByRole('dialog', { name: '下线提示' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('下线成功')).toBeVisible();
     await tab(page, '已下线').click();
     const offline = rows(page).filter({ hasText: title }).first();
     await expect(offline).toBeVisible();
-    await offline.getByLabel('更多操作').selectOption({ label: '上线' });
+    await chooseRowAction(offline, '上线');
     await expect(page.getByText('职位正在发布')).toBeVisible();
     await expect(page.getByText('发布成功，招聘启动')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: '关闭' }).click();
@@ -96,7 +101,7 @@ test.describe('recruiter positions', () => {
     await tab(page, '审核中').click();
     const review = rows(page).first();
     const reviewTitle = (await review.getByRole('button').first().textContent()) ?? '';
-    await review.getByLabel('更多操作').selectOption({ label: '撤回' });
+    await chooseRowAction(review, '撤回');
     await page.getByRole('dialog', { name: '撤回审核' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤回成功')).toBeVisible();
     await expect(rows(page).filter({ hasText: reviewTitle })).toHaveCount(0);
@@ -105,7 +110,7 @@ test.describe('recruiter positions', () => {
     const draft = rows(page).filter({ hasText: reviewTitle }).first();
     await expect(draft).toBeVisible();
     const count = await rows(page).count();
-    await draft.getByLabel('更多操作').selectOption({ label: '删除' });
+    await chooseRowAction(draft, '删除');
     await page.getByRole('dialog', { name: '删除提示' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(rows(page)).toHaveCount(count - 1);

@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../stand_in/routes/b_account';
 import { bStore } from '../stand_in/routes/b_store';
 import { WIDE_SALARY_DRAFT_TITLE } from '../stand_in/seed/b_seed';
-import { asRecruiter as startAsRecruiter, copyPositionToSecondStep, positionRows } from './support/b_helpers';
+import {
+  asRecruiter as startAsRecruiter,
+  chooseRowAction,
+  copyPositionToSecondStep,
+  positionRows,
+} from './support/b_helpers';
 import { expect, type StandInFixture, test } from './support/fixtures';
 import { reloadOnto } from './support/helpers';
 
@@ -77,7 +82,7 @@ test.describe('publishing fixes', () => {
     await page.getByRole('tab', { name: '未发布' }).click();
     const draft = rows(page).filter({ hasText: WIDE_SALARY_DRAFT_TITLE });
     await expect(draft).toBeVisible();
-    await draft.getByLabel('更多操作').selectOption({ label: '编辑' });
+    await chooseRowAction(draft, '编辑');
     await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(WIDE_SALARY_DRAFT_TITLE);
     await page.getByRole('button', { name: '下一步' }).click();
     const edits: string[] = [];
