@@ -12,7 +12,6 @@ export function KeyboardSwitch(props: KeyboardSwitchProps) {
     knob()?.setAttribute('tabindex', props.disabled ? '-1' : '0');
   });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the keys are the switch's inside, which is the control
     <span
       ref={box}
       style={{ display: 'inline-flex' }}

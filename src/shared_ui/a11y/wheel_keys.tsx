@@ -90,7 +90,6 @@ export function WheelKeys({
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the keys are the columns' inside (each a spin button)
     <div ref={box} onKeyDown={onKeyDown}>
       {children}
     </div>
