@@ -1,25 +1,13 @@
 // The publishing form's experience, education and salary sheet by keyboard: a named dialog whose
 // wheels are spin buttons that say their row, moved by the arrow keys, confirmed by Enter and left
 // by Escape.
-import type { Page } from '@playwright/test';
 import { B_AD_PATH } from '../../../stand_in/routes/b_account';
 import { positionsOf } from '../../../stand_in/routes/b_store';
 import { asRecruiter, copyPositionToSecondStep } from '../../support/b_helpers';
 import { expect, test } from '../../support/fixtures';
-import { reloadOnto } from '../../support/helpers';
+import { reloadOnto, tabTo } from '../../support/helpers';
 
 const SHEET = '经验要求、学历要求、薪资范围';
-const focused = (page: Page) => page.locator(':focus');
-
-async function tabToRole(page: Page, role: string, name: string): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    const el = focused(page);
-    if ((await el.getAttribute('role')) === role && (await el.getAttribute('aria-label')) === name) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached the ${role} ${name}`);
-}
-
 test('the experience sheet: a named dialog, its wheel moved by the arrows, Enter confirms, Escape leaves', async ({
   page,
   standIn,
@@ -43,8 +31,8 @@ test('the experience sheet: a named dialog, its wheel moved by the arrows, Enter
   await field.click();
   const sheet = page.getByRole('dialog', { name: SHEET });
   await expect(sheet).toBeVisible();
-  await tabToRole(page, 'spinbutton', '经验');
   const wheel = sheet.getByRole('spinbutton', { name: '经验' });
+  await tabTo(page, wheel);
   const first = (await wheel.getAttribute('aria-valuetext')) ?? '';
   expect(first).not.toBe('');
   await page.keyboard.press('End');
@@ -62,7 +50,7 @@ test('the experience sheet: a named dialog, its wheel moved by the arrows, Enter
   // Escape leaves the sheet with the choice as it was
   await field.click();
   await expect(sheet).toBeVisible();
-  await tabToRole(page, 'spinbutton', '经验');
+  await tabTo(page, wheel);
   await page.keyboard.press('Home');
   await expect(sheet.getByRole('spinbutton', { name: '经验' })).toHaveAttribute('aria-valuetext', '经验不限');
   await page.keyboard.press('Escape');

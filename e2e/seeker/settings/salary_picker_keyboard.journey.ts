@@ -1,10 +1,7 @@
 // The expected-salary sheet by keyboard: each wheel a named spin button that says its row, turned by
 // the arrow keys, and Enter takes the choice as "确定" does.
-import type { Page } from '@playwright/test';
 import { expect, test } from '../../support/fixtures';
-import { DEMO_MOBILE, loggedInAs, openRoute } from '../../support/helpers';
-
-const focused = (page: Page) => page.locator(':focus');
+import { DEMO_MOBILE, loggedInAs, openRoute, tabTo } from '../../support/helpers';
 
 test('the salary sheet: Tab to 最低薪资, Down turns it, Enter confirms; Escape leaves it as it was', async ({
   page,
@@ -18,9 +15,7 @@ test('the salary sheet: Tab to 最低薪资, Down turns it, Enter confirms; Esca
   const sheet = page.getByTestId('salary-picker');
   await expect(sheet).toBeVisible();
   const low = sheet.getByRole('spinbutton', { name: '最低薪资' });
-  for (let i = 0; i < 10 && (await focused(page).getAttribute('aria-label')) !== '最低薪资'; i++)
-    await page.keyboard.press('Tab');
-  await expect(low).toBeFocused();
+  await tabTo(page, low);
   const before = Number.parseInt((await low.getAttribute('aria-valuetext')) ?? '', 10);
   await page.keyboard.press('ArrowDown');
   await expect(low).not.toHaveAttribute('aria-valuetext', new RegExp(`^${before}\\b`));
@@ -33,8 +28,7 @@ test('the salary sheet: Tab to 最低薪资, Down turns it, Enter confirms; Esca
 
   await field.click();
   await expect(sheet).toBeVisible();
-  for (let i = 0; i < 10 && (await focused(page).getAttribute('aria-label')) !== '最低薪资'; i++)
-    await page.keyboard.press('Tab');
+  await tabTo(page, low);
   await page.keyboard.press('End');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

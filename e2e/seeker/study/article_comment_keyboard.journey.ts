@@ -1,16 +1,7 @@
 // A study article commented on with keys alone: "友善评论" opens the comment box focused, and the
 // closed box is no stop of the Tab order.
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../support/fixtures';
-import { loggedInAs, openRoute } from '../../support/helpers';
-
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
+import { loggedInAs, openRoute, tabTo } from '../../support/helpers';
 
 test('a study article: 友善评论 by Enter opens the comment box focused, and the comment goes out', async ({
   page,
