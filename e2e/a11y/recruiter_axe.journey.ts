@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { bStore } from '../../stand_in/recruiter/b_store';
 import { NO_POSITION_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_cv_seed';
 import { NON_MEMBER_RECRUITER_MOBILE } from '../../stand_in/recruiter/cv/b_resume_seed';
-import { asRecruiter, copyPositionToSecondStep, positionRows } from '../support/b_helpers';
+import { asRecruiter, chooseRowAction, copyPositionToSecondStep, positionRows } from '../support/b_helpers';
 import { expectAccessible } from '../support/axe';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { reloadOnto, routeH5Site } from '../support/helpers';
@@ -237,7 +237,7 @@ test.describe('axe over the recruiter', () => {
     await page.goBack();
 
     await expect(shownRows(page).first()).toBeVisible();
-    await shownRows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+    await chooseRowAction(shownRows(page).first(), '复制');
     await expect(page.getByText('职位发布')).toBeVisible();
     await expectAccessible(page, 'publish position first step');
     await page.getByRole('button', { name: /职位名称/ }).click();

@@ -159,7 +159,7 @@ test.describe('the recruiter’s pages to a screen reader and the keyboard', () 
     const named = await positionRows(page).evaluateAll((rows) =>
       rows.map((r) => ({
         title: r.querySelector('button')?.textContent ?? '',
-        more: r.querySelector('select')?.getAttribute('aria-label'),
+        more: r.querySelector('button[aria-haspopup="menu"]')?.getAttribute('aria-label'),
         share: r.querySelector('button[aria-label^="分享"]')?.getAttribute('aria-label'),
       })),
     );
@@ -172,9 +172,14 @@ test.describe('the recruiter’s pages to a screen reader and the keyboard', () 
     // 取消 gives focus back to the row's menu
     const first = positionRows(page).first();
     const title = named[0]!.title;
-    const more = first.getByRole('combobox', { name: `更多操作 ${title}` });
+    const more = first.getByRole('button', { name: `更多操作 ${title}` });
     await more.focus();
-    await more.selectOption({ label: '下线' });
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: `更多操作 ${title}` });
+    await expect(menu.getByRole('menuitem', { name: '复制' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: '下线' })).toBeFocused();
+    await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: '下线提示' });
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog).toHaveAccessibleDescription('职位下线后将不再推荐简历，同时无法收到简历投递。');

@@ -1,7 +1,7 @@
 // The recruiter started on a page of its own, and that page's positions, tabs and taps.
 import type { Page, Locator } from '@playwright/test';
 import { type StandInFixture, expect } from '../support/fixtures';
-import { asRecruiter } from '../support/b_helpers';
+import { asRecruiter, chooseRowAction } from '../support/b_helpers';
 import { reloadOnto } from '../support/helpers';
 
 /** The demo recruiter on "职位管理", reloaded onto over the main page. */
@@ -50,7 +50,7 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
 /** A copy of the first online position with a new title, on the form's second step. */
 export async function copyToSecondStep(page: Page, title: string): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
-  await rows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+  await chooseRowAction(rows(page).first(), '复制');
   await page.getByRole('button', { name: /职位名称/ }).click();
   const search = page.getByTestId('selector-multilevel-search');
   await search.getByRole('textbox').fill(title);

@@ -5,16 +5,7 @@ import { seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
-import {
-  backOnto,
-  currentTab,
-  focusBrowserWindow,
-  heading,
-  literal,
-  passOn,
-  screenNamed,
-  walk,
-} from './speech';
+import { backOnto, currentTab, focusBrowserWindow, heading, literal, screenNamed, walk } from './speech';
 
 const REMINDERS = '/zq-buser/buser/buserofficialaccountsfollowreminderrecord/get';
 const CARD = /(\S+) \d+岁[^|]* push button/;
@@ -96,22 +87,16 @@ test(
       {
         name: 'to the first row’s 更多操作, named with its position',
         until: { words: /更多操作/ },
-        hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} combo box`)],
+        hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} (menu button|push button)`)],
       },
-      // the list opened, then down past "更多" and "复制" to "下线"; its keys go to it past the
-      // reader (Orca+BackSpace passes the next key on), which is not always in focus mode by then
-      {
-        name: 'its menu',
-        before: () => speech.toFocusMode(),
-        keys: ['alt+Down'],
-        hear: [/更多操作 [^|]+ combo box expanded/],
-      },
-      { name: '下线 picked', keys: [...passOn('Down'), ...passOn('Down')], hear: [/(^|\| )下线\./] },
+      // the menu opens on its first item; Down moves to "下线" and nothing acts until Return
+      { name: 'its menu, on 复制', keys: ['Return'], hear: [/复制 menu item/] },
+      { name: 'down to 下线', keys: ['Down'], hear: [/(^|\| )下线 menu item/] },
       {
         name: 'the 下线 dialog, named and described',
-        keys: passOn('Return'),
-        // as a dialog with its text as focus comes in from the page, or, where the reader is in
-        // browse mode as the list closes, by its title's heading: never a line of its words
+        keys: ['Return'],
+        // as a dialog with its text as focus comes in from the menu, or by its title's heading:
+        // never a line of its words
         hear: [/(^|\| )下线提示 (dialog 职位下线后将不再推荐简历，同时无法收到简历投递。|heading level 2)/],
       },
       { name: 'to 确定', until: { words: /确定 push button/ }, hear: [/确定 push button/] },

@@ -1,5 +1,5 @@
 // The recruiter's side of the journeys: signing a recruiter in and starting the app in that role.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { loginAs } from '../../stand_in/core/auth';
 import { cvOf } from '../../stand_in/cv/cv_store';
 import { pairKey } from '../../stand_in/chat/im_protocol';
@@ -85,10 +85,19 @@ export async function recruiterInOwnContext(
 /** The rows of the position management list. */
 export const positionRows = (page: Page) => page.getByTestId('position-row');
 
+/** Chooses `action` in a position row's "更多操作" menu (a tap on the button, a tap on the item). */
+export async function chooseRowAction(row: Locator, action: string): Promise<void> {
+  const page = row.page();
+  await row.getByRole('button', { name: /^更多操作/ }).click();
+  const menu = page.getByRole('menu', { name: /^更多操作/ });
+  await menu.getByRole('menuitem', { name: action, exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
 /** A copy of the first online position under a new title, on the publishing form's second step. */
 export async function copyPositionToSecondStep(page: Page, title: string): Promise<void> {
   await expect(positionRows(page).first()).toBeVisible();
-  await positionRows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+  await chooseRowAction(positionRows(page).first(), '复制');
   await expect(page.getByText('职位发布')).toBeVisible();
   await page.getByRole('button', { name: /职位名称/ }).click();
   const search = page.getByTestId('selector-multilevel-search');

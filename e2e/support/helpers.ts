@@ -279,3 +279,12 @@ export async function answerScreeningQuestions(page: Page): Promise<void> {
     await sheet.getByRole('button', { name: '下一题' }).click();
   }
 }
+
+/** Presses Tab until `target` holds focus; fails after `most` presses. */
+export async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target, `Tab never reached ${target}`).toBeFocused({ timeout: 1 });
+}

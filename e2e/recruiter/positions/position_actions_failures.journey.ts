@@ -6,7 +6,13 @@ import { B_AD_PATH } from '../../../stand_in/recruiter/accounts/b_account_routes
 import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import type { BPosition } from '../../../stand_in/seed/b_seed_types';
 import { toldNow } from '../../support/a11y_tree';
-import { asRecruiter, OUTRIGHT_FAILURES, positionRows, requestsTo } from '../../support/b_helpers';
+import {
+  asRecruiter,
+  chooseRowAction,
+  OUTRIGHT_FAILURES,
+  positionRows,
+  requestsTo,
+} from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
 
@@ -66,7 +72,7 @@ async function onTab(page: Page, standIn: StandInFixture, a: Action) {
 }
 
 async function choose(page: Page, row: ReturnType<typeof positionRows>, a: Action): Promise<void> {
-  await row.getByLabel('更多操作').selectOption({ label: a.label });
+  await chooseRowAction(row, a.label);
   if (a.dialog)
     await page.getByRole('dialog', { name: a.dialog }).getByRole('button', { name: '确定' }).click();
 }
@@ -112,13 +118,13 @@ test.describe('a position action the platform fails', () => {
       const a = ACTIONS[0]!;
       const { p, row } = await onTab(page, standIn, a);
       standIn.fault({ path: `${JD}/getJdDetail`, ...rule });
-      await row.getByLabel('更多操作').selectOption({ label: '复制' });
+      await chooseRowAction(row, '复制');
       await toldOnce(page, words);
       await expect(page.getByText('职位发布')).toHaveCount(0);
       await expect(row).toBeVisible();
 
       serviceBack(standIn);
-      await row.getByLabel('更多操作').selectOption({ label: '复制' });
+      await chooseRowAction(row, '复制');
       await expect(page.getByRole('button', { name: /职位类型/ })).toContainText(p.threeJdCategoryName);
     });
 
@@ -152,7 +158,7 @@ test.describe('a position action chosen twice while its request is slow', () => 
       const sent = requestsTo(page, a.path);
       await choose(page, row, a);
       // the second choice joins the first: no dialog, no request
-      await row.getByLabel('更多操作').selectOption({ label: a.label });
+      await chooseRowAction(row, a.label);
       await expect(page.getByRole('dialog', { name: a.dialog ?? '-' })).toHaveCount(0);
       await expect(page.getByText(a.done, { exact: true })).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(600);

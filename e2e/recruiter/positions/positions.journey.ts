@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
   asRecruiter as startAsRecruiter,
+  chooseRowAction,
   copyPositionToSecondStep,
   positionRows,
 } from '../../support/b_helpers';
@@ -96,13 +97,13 @@ test.describe('recruiter positions', () => {
     await asRecruiter(page, standIn);
     const first = rows(page).first();
     const title = (await first.getByRole('button').first().textContent()) ?? '';
-    await first.getByLabel('更多操作').selectOption({ label: '下线' });
+    await chooseRowAction(first, '下线');
     await page.getByRole('dialog', { name: '下线提示' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('下线成功')).toBeVisible();
     await tab(page, '已下线').click();
     const offline = rows(page).filter({ hasText: title }).first();
     await expect(offline).toBeVisible();
-    await offline.getByLabel('更多操作').selectOption({ label: '上线' });
+    await chooseRowAction(offline, '上线');
     await expect(page.getByText('职位正在发布')).toBeVisible();
     await expect(page.getByText('发布成功，招聘启动')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: '关闭' }).click();
@@ -111,7 +112,7 @@ test.describe('recruiter positions', () => {
     await tab(page, '审核中').click();
     const review = rows(page).first();
     const reviewTitle = (await review.getByRole('button').first().textContent()) ?? '';
-    await review.getByLabel('更多操作').selectOption({ label: '撤回' });
+    await chooseRowAction(review, '撤回');
     await page.getByRole('dialog', { name: '撤回审核' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤回成功')).toBeVisible();
     await expect(rows(page).filter({ hasText: reviewTitle })).toHaveCount(0);
@@ -120,7 +121,7 @@ test.describe('recruiter positions', () => {
     const draft = rows(page).filter({ hasText: reviewTitle }).first();
     await expect(draft).toBeVisible();
     const count = await rows(page).count();
-    await draft.getByLabel('更多操作').selectOption({ label: '删除' });
+    await chooseRowAction(draft, '删除');
     await page.getByRole('dialog', { name: '删除提示' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(rows(page)).toHaveCount(count - 1);
@@ -380,7 +381,7 @@ test.describe('the management page under use', () => {
     standIn,
   }) => {
     await startRecruiterOn(page, standIn, '/position-management');
-    await rows(page).first().getByLabel('更多操作').selectOption({ label: '下线' });
+    await chooseRowAction(rows(page).first(), '下线');
     const tip = page.getByRole('dialog', { name: '下线提示' });
     await doubleTap(page, tip.getByRole('button', { name: '确定' }));
     await expect(page.getByText('下线成功')).toBeVisible();

@@ -1,7 +1,7 @@
 // Publishing a position: kept drafts, refused steps, broken replies, the AI help-write and the
 // loading overlay before the dialogs an answer opens.
 import { test, expect, type StandInFixture } from '../../support/fixtures';
-import { copyPositionToSecondStep } from '../../support/b_helpers';
+import { chooseRowAction, copyPositionToSecondStep } from '../../support/b_helpers';
 import { onPositionManagement, startRecruiter, onPositionManagementAs, rows } from '../recruiter_helpers';
 import { loginAs } from '../../../stand_in/core/auth';
 import { DEMO_RECRUITER_MOBILE } from '../../../stand_in/seed/b_seed';
@@ -283,7 +283,7 @@ test.describe('a draft edited again', () => {
     await page.getByRole('tab', { name: '未发布' }).click();
     const draft = rows(page).filter({ hasText: WIDE_SALARY_DRAFT_TITLE });
     await expect(draft).toBeVisible();
-    await draft.getByLabel('更多操作').selectOption({ label: '编辑' });
+    await chooseRowAction(draft, '编辑');
     await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(WIDE_SALARY_DRAFT_TITLE);
     await page.getByRole('button', { name: '下一步' }).click();
     const edits: string[] = [];

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { bStore, positionsOf } from '../../../stand_in/recruiter/b_store';
 import type { BPosition } from '../../../stand_in/seed/b_seed_types';
 import { expectTold } from '../../support/a11y_tree';
-import { asRecruiter, positionRows } from '../../support/b_helpers';
+import { asRecruiter, chooseRowAction, positionRows } from '../../support/b_helpers';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { reloadOnto } from '../../support/helpers';
 
@@ -36,7 +36,7 @@ async function typeName(page: Page, name: string): Promise<void> {
 async function editOffline(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: '已下线' }).click();
   const row = positionRows(page).filter({ hasText: title });
-  await row.getByLabel('更多操作').selectOption({ label: '编辑' });
+  await chooseRowAction(row, '编辑');
   await expect(page.getByRole('button', { name: /职位名称/ })).toContainText(title);
 }
 
@@ -46,7 +46,7 @@ test.describe('the publishing form', () => {
     standIn,
   }) => {
     await onPositions(page, standIn);
-    await positionRows(page).first().getByLabel('更多操作').selectOption({ label: '复制' });
+    await chooseRowAction(positionRows(page).first(), '复制');
     await expect(page.getByText('职位发布')).toBeVisible();
     await typeName(page, '    ');
     await expect(page.getByRole('button', { name: /职位名称/ })).toContainText('请输入职位名称');

@@ -1,6 +1,7 @@
 // The choosers and sheets many pages open: the CV month picker, the education and work-state
 // pickers, the share sheet, the map-app sheet and copying. All are modal routes on the root navigator.
 import { DatePickerView, PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -75,16 +76,18 @@ function WheelMonthSheet({
     // the sheet shows no title: named by what it picks
     <div style={sheetStyle} role="dialog" aria-label="选择月份">
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
-      <DatePickerView
-        precision="month"
-        value={current}
-        min={min ?? new Date(1970, 0, 1)}
-        max={max ?? new Date(2100, 11, 31)}
-        onChange={setCurrent}
-        renderLabel={(type, data) =>
-          type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : String(data)
-        }
-      />
+      <WheelKeys names={['年', '月']} onEnter={() => close(current)}>
+        <DatePickerView
+          precision="month"
+          value={current}
+          min={min ?? new Date(1970, 0, 1)}
+          max={max ?? new Date(2100, 11, 31)}
+          onChange={setCurrent}
+          renderLabel={(type, data) =>
+            type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : String(data)
+          }
+        />
+      </WheelKeys>
     </div>
   );
 }
@@ -177,11 +180,13 @@ function TwoWheelSheet({
   return (
     <div style={sheetStyle} role="dialog" aria-label={label}>
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
-      <PickerView
-        columns={columns}
-        value={current}
-        onChange={(v) => setCurrent(v.map((x) => String(x ?? '')))}
-      />
+      <WheelKeys names={[label]} onEnter={() => close(current)}>
+        <PickerView
+          columns={columns}
+          value={current}
+          onChange={(v) => setCurrent(v.map((x) => String(x ?? '')))}
+        />
+      </WheelKeys>
     </div>
   );
 }

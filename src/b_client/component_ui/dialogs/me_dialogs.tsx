@@ -17,21 +17,27 @@ const button = (primary: boolean): React.CSSProperties => ({
   cursor: 'pointer',
 });
 
+const LOGOUT_TITLE_ID = 'b-logout-dialog-title';
+
 /** The "退出登录" card: "取消" closes it, "确定" runs the confirm action. */
 export function LogoutDialogWidget({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div
-      role="dialog"
-      aria-label="退出登录"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={LOGOUT_TITLE_ID}
       data-testid="b-logout-dialog"
       style={{ width: '100vw', maxWidth: 480 }}
     >
       <DialogWidget
         child={
           <>
-            <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333' }}>
+            <h2
+              id={LOGOUT_TITLE_ID}
+              style={{ margin: 0, textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333' }}
+            >
               退出登录
-            </div>
+            </h2>
             <div style={{ display: 'flex', gap: dp(12), marginTop: dp(24) }}>
               <button type="button" style={button(false)} onClick={onCancel}>
                 取消

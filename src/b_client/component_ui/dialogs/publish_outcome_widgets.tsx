@@ -32,6 +32,7 @@ function Card({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={label}
       style={{
         width: dp(300),

@@ -50,6 +50,7 @@ export function DialogCard({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={name}
       style={{
         width: `calc(100vw - ${dp(64)})`,

@@ -192,6 +192,7 @@ export class ResumeDetailShareDialog {
       builder: (close) => (
         <div
           role="dialog"
+          aria-modal="true"
           aria-labelledby="resume-share-title"
           data-testid="resume-share-sheet"
           style={{

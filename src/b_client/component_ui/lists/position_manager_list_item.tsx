@@ -1,7 +1,11 @@
 // One row of a position list: the card with its title, its line of facts, its counters, its menu
+// (a button opening a menu of actions: only Enter, Space or a tap acts on one)
 // and, where its status has one, its tip.
 import type { ApiGetJdListData } from '@/b_client/models/api_get_jd_list_data';
+import { useState } from 'react';
 import { bAssetUrl } from '@/assets/b_asset';
+import { rootNavigator } from '@/app_base/config/root_navigator';
+import { openActionMenu } from '@/shared_ui/a11y/action_menu';
 import { dp } from '@/toolkit/screen';
 import { getMenuList, type MenuEntry } from '@/b_client/app/mixin/position_manager_list_controller';
 import { salaryText, showOffType, showWorkTime } from '@/b_client/app/utils/position_texts';
@@ -62,6 +66,7 @@ export interface PositionManagerListItemProps {
 /** The row's card; its taps go to the list's callbacks, bound to the row. */
 export function PositionManagerListItem({ inputs, onTap, onMenu, onShare }: PositionManagerListItemProps) {
   const { status, offType, tip } = inputs;
+  const [menuOpen, setMenuOpen] = useState(false);
   const line = [inputs.city, inputs.education, inputs.experience, inputs.salary].filter((x) => x !== '');
   return (
     <div
@@ -102,30 +107,34 @@ export function PositionManagerListItem({ inputs, onTap, onMenu, onShare }: Posi
           </span>
         )}
         {/* twenty rows in a list: each row's controls say whose they are */}
-        <select
+        <button
+          type="button"
           aria-label={`更多操作 ${inputs.title}`}
-          value=""
-          onChange={(e) => onMenu(e.target.value)}
+          aria-haspopup="menu"
+          aria-expanded={menuOpen}
+          onClick={(e) => {
+            const nav = rootNavigator();
+            if (!nav || menuOpen) return;
+            setMenuOpen(true);
+            void openActionMenu(nav, {
+              label: `更多操作 ${inputs.title}`,
+              choices: inputs.menu,
+              anchor: e.currentTarget,
+            })
+              .then((code) => {
+                if (code !== undefined) onMenu(code);
+              })
+              .finally(() => setMenuOpen(false));
+          }}
           style={{
             width: dp(28),
             height: dp(28),
             border: 0,
-            appearance: 'none',
-            // the trigger shows only the drawn dots; the entries keep their text colour
-            color: 'transparent',
+            padding: 0,
             background: `url("${bAssetUrl(MORE_ICON)}") center / ${dp(22)} no-repeat`,
             cursor: 'pointer',
           }}
-        >
-          <option value="" style={{ color: '#333' }}>
-            更多
-          </option>
-          {inputs.menu.map(([label, code]) => (
-            <option key={code} value={code} style={{ color: '#333' }}>
-              {label}
-            </option>
-          ))}
-        </select>
+        />
         {status === '30' && (
           <button
             type="button"

@@ -1,6 +1,7 @@
 // The age and work-experience range sheets: two wheels, "取消" and "确定". The sheet does not close
 // itself after "确定"; its opener does.
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
@@ -54,14 +55,22 @@ export const RangePickerSheet = observer(function RangePickerSheet({
           确定
         </button>
       </div>
-      <div className={styles.wheels}>
-        <div className={styles.half}>
-          {buildPicker(m.showStartAgeList, m.startIndex, kindOf.itemText, (i) => m.onStartChanged(i), '下限')}
+      <WheelKeys names={['下限', '上限']} onEnter={() => m.confirm()}>
+        <div className={styles.wheels}>
+          <div className={styles.half}>
+            {buildPicker(
+              m.showStartAgeList,
+              m.startIndex,
+              kindOf.itemText,
+              (i) => m.onStartChanged(i),
+              '下限',
+            )}
+          </div>
+          <div className={styles.half}>
+            {buildPicker(m.showEndAgeList, m.endIndex, kindOf.itemText, (j) => m.onEndChanged(j), '上限')}
+          </div>
         </div>
-        <div className={styles.half}>
-          {buildPicker(m.showEndAgeList, m.endIndex, kindOf.itemText, (j) => m.onEndChanged(j), '上限')}
-        </div>
-      </div>
+      </WheelKeys>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import { KeyboardSwitch } from '@/shared_ui/a11y/keyboard_switch';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { LoadingWidget } from '@/c_client/pages/components/loading/loading_widget';
@@ -46,7 +46,7 @@ const NotiSettingView = observer(function NotiSettingView({ c }: { c: NotiSettin
                 <div className={styles.rowTitle}>{r.title}</div>
                 <div className={styles.rowSub}>{r.sub}</div>
               </div>
-              <Switch aria-label={r.title} checked={c[r.flag]} onChange={() => c[r.tap]()} />
+              <KeyboardSwitch aria-label={r.title} checked={c[r.flag]} onChange={() => c[r.tap]()} />
             </div>
           ))}
         </>

@@ -1,6 +1,6 @@
 // "编辑资料": basic information, links, work and education visibility, and activities. The
 // sheets and the dialog its rows open sit in personal_edit_sheets.tsx.
-import { Switch } from 'antd-mobile';
+import { KeyboardSwitch } from '@/shared_ui/a11y/keyboard_switch';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { UserUtil } from '@/c_client/global/user_util';
@@ -246,7 +246,8 @@ const Rows = observer(function Rows({ c, kind }: { c: QAPersonalEditController; 
               <span>{r.b ?? ''}</span>
               <span>{r.t}</span>
             </span>
-            <Switch
+            <KeyboardSwitch
+              aria-label={`主页展示 ${r.a ?? ''}`}
               checked={flags[i] ?? false}
               disabled={c.pendingRows.includes(r.id)}
               onChange={(on) => {

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '@/toolkit/screen';
 import styles from './my_date_picker.module.css';
@@ -101,32 +102,34 @@ export function MyDatePicker(props: MyDatePickerProps) {
           </button>
         </div>
       )}
-      <div className={styles.wheels}>
-        <div className={styles.column} data-testid="year-wheel">
-          <PickerView
-            style={columnStyle}
-            columns={[years.map((r) => ({ label: r.label, value: String(r.index) }))]}
-            value={[String(model.yearIndex)]}
-            onChange={(v) => {
-              model.changeYear(Number(v[0]));
-              rebuild();
-              scheduleReport();
-            }}
-          />
+      <WheelKeys names={['年份', '月份']} onEnter={props.showHeader ? confirm : undefined}>
+        <div className={styles.wheels}>
+          <div className={styles.column} data-testid="year-wheel">
+            <PickerView
+              style={columnStyle}
+              columns={[years.map((r) => ({ label: r.label, value: String(r.index) }))]}
+              value={[String(model.yearIndex)]}
+              onChange={(v) => {
+                model.changeYear(Number(v[0]));
+                rebuild();
+                scheduleReport();
+              }}
+            />
+          </div>
+          <div className={styles.column} data-testid="month-wheel">
+            <PickerView
+              style={columnStyle}
+              columns={[months.map((r) => ({ label: r.label, value: String(r.index) }))]}
+              value={[String(model.monthIndex)]}
+              onChange={(v) => {
+                model.changeMonth(Number(v[0]));
+                rebuild();
+                scheduleReport();
+              }}
+            />
+          </div>
         </div>
-        <div className={styles.column} data-testid="month-wheel">
-          <PickerView
-            style={columnStyle}
-            columns={[months.map((r) => ({ label: r.label, value: String(r.index) }))]}
-            value={[String(model.monthIndex)]}
-            onChange={(v) => {
-              model.changeMonth(Number(v[0]));
-              rebuild();
-              scheduleReport();
-            }}
-          />
-        </div>
-      </div>
+      </WheelKeys>
     </div>
   );
 }

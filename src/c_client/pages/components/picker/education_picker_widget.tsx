@@ -1,5 +1,6 @@
 // The degree and study-type wheels side by side; confirms with both row indexes.
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { useId, useState } from 'react';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
 import styles from '@/c_client/pages/components/picker/language_pickers.module.css';
@@ -37,15 +38,17 @@ export function EducationPickerWidget({
           确定
         </button>
       </div>
-      <PickerView
-        columns={[
-          eduIdList.map((e, i) => ({ label: e.label, value: String(i) })),
-          isOfficialEduList.map((e, i) => ({ label: e.label, value: String(i) })),
-        ]}
-        value={[String(value.left), String(value.right)]}
-        onChange={(v) => setValue({ left: Number(v[0] ?? value.left), right: Number(v[1] ?? value.right) })}
-        style={{ '--height': '220px' } as React.CSSProperties}
-      />
+      <WheelKeys names={['学历', '是否统招']} onEnter={() => close(value)}>
+        <PickerView
+          columns={[
+            eduIdList.map((e, i) => ({ label: e.label, value: String(i) })),
+            isOfficialEduList.map((e, i) => ({ label: e.label, value: String(i) })),
+          ]}
+          value={[String(value.left), String(value.right)]}
+          onChange={(v) => setValue({ left: Number(v[0] ?? value.left), right: Number(v[1] ?? value.right) })}
+          style={{ '--height': '220px' } as React.CSSProperties}
+        />
+      </WheelKeys>
     </div>
   );
 }

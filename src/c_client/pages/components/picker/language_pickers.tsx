@@ -1,6 +1,7 @@
 // The level and proficiency wheels of a language, each a bottom sheet that closes with the
 // chosen text or with nothing.
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { useId, useState } from 'react';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { getLanguageLvByLabel } from '@/c_client/utils/app_util';
@@ -11,10 +12,13 @@ import { getIndexInList, getKeyByValue, PROFICIENCY } from './language_levels';
 function WheelSheet({
   labels,
   start,
+  label,
   close,
 }: {
   labels: readonly string[];
   start: number;
+  /** What the wheel picks, said with its row. */
+  label: string;
   close: (v?: string) => void;
 }) {
   const [index, setIndex] = useState(start);
@@ -31,22 +35,29 @@ function WheelSheet({
           确认
         </button>
       </div>
-      <PickerView
-        columns={columns}
-        value={[String(index)]}
-        onChange={(v) => setIndex(Number(v[0] ?? 0))}
-        style={{ '--height': '220px' } as React.CSSProperties}
-      />
+      <WheelKeys names={[label]} onEnter={() => close(labels[index] ?? '')}>
+        <PickerView
+          columns={columns}
+          value={[String(index)]}
+          onChange={(v) => setIndex(Number(v[0] ?? 0))}
+          style={{ '--height': '220px' } as React.CSSProperties}
+        />
+      </WheelKeys>
     </div>
   );
 }
 
-function show(labels: readonly string[], start: number, name: string): Promise<string | undefined> {
+function show(
+  labels: readonly string[],
+  start: number,
+  name: string,
+  label: string,
+): Promise<string | undefined> {
   const nav = rootNavigator();
   if (nav === null) return Promise.resolve(undefined);
   return showBottomSheet<string>(nav, {
     name,
-    builder: (close) => <WheelSheet labels={labels} start={start} close={close} />,
+    builder: (close) => <WheelSheet labels={labels} start={start} label={label} close={close} />,
   });
 }
 
@@ -56,7 +67,7 @@ export function showLanguageLevelPicker(
   level: string | null,
 ): Promise<string | undefined> {
   const levels = getLanguageLvByLabel(name ?? '');
-  return show(levels, getIndexInList(levels, level ?? ''), '/languageLevelPicker');
+  return show(levels, getIndexInList(levels, level ?? ''), '/languageLevelPicker', '证书等级');
 }
 
 /** The proficiency; "简单沟通" when the current one is not one of the four. */
@@ -65,5 +76,6 @@ export function showLanguageProficiencyPicker(current: string | null): Promise<s
     PROFICIENCY.map(([, l]) => l),
     Number(getKeyByValue(current ?? '')) - 1,
     '/languageProficiencyPicker',
+    '熟练程度',
   );
 }

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { useId, useState } from 'react';
 import { dp } from '@/toolkit/screen';
 import { type SalaryEntry, buildRightList, salaryResult, salaryStart } from './salary_picker_model';
@@ -41,23 +42,27 @@ function Wheel({
   index,
   onChange,
   label,
+  onEnter,
 }: {
   list: SalaryEntry[];
   index: number;
   onChange: (id: number) => void;
   label: string;
+  onEnter?: () => void;
 }) {
   return (
     <fieldset className={styles.wheel} aria-label={label}>
-      <PickerView
-        columns={[list.map((e) => ({ label: e.value, value: String(e.id) }))]}
-        value={[String(list[index]?.id ?? list[0]!.id)]}
-        onChange={(v) => {
-          const id = Number(v[0]);
-          if (Number.isFinite(id)) onChange(id);
-        }}
-        style={{ '--height': dp(190), '--item-height': dp(40), '--item-font-size': dp(14) } as never}
-      />
+      <WheelKeys names={[label]} onEnter={onEnter}>
+        <PickerView
+          columns={[list.map((e) => ({ label: e.value, value: String(e.id) }))]}
+          value={[String(list[index]?.id ?? list[0]!.id)]}
+          onChange={(v) => {
+            const id = Number(v[0]);
+            if (Number.isFinite(id)) onChange(id);
+          }}
+          style={{ '--height': dp(190), '--item-height': dp(40), '--item-font-size': dp(14) } as never}
+        />
+      </WheelKeys>
     </fieldset>
   );
 }
@@ -78,6 +83,7 @@ export function SalaryPickerWidget({
     salaryStart({ minSalary, maxSalary, isDiscussPersonally, requireMax: true }),
   );
   const titleId = useId();
+  const confirm = () => onClose(salaryResult(s.leftList[s.leftIndex]!, s.rightList[s.rightIndex]));
   return (
     <div className={styles.sheet} data-testid="salary-picker" role="dialog" aria-labelledby={titleId}>
       <div className={styles.header}>
@@ -87,17 +93,19 @@ export function SalaryPickerWidget({
         <div className={styles.title} id={titleId}>
           请选择
         </div>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => onClose(salaryResult(s.leftList[s.leftIndex]!, s.rightList[s.rightIndex]))}
-        >
+        <button type="button" className={styles.confirm} onClick={confirm}>
           确定
         </button>
       </div>
       <div className={styles.wheels}>
-        <Wheel list={s.leftList} index={s.leftIndex} onChange={onLeft} label="最低薪资" />
-        <Wheel list={s.rightList} index={s.rightIndex} onChange={onRight} label="最高薪资" />
+        <Wheel list={s.leftList} index={s.leftIndex} onChange={onLeft} label="最低薪资" onEnter={confirm} />
+        <Wheel
+          list={s.rightList}
+          index={s.rightIndex}
+          onChange={onRight}
+          label="最高薪资"
+          onEnter={confirm}
+        />
       </div>
     </div>
   );

@@ -2,15 +2,32 @@
 // and Escape close it, focus goes into it and back to "更多", and the page under it is inert.
 import { assetImageUrl } from '@/assets/asset_image';
 import { rootNavigator } from '@/c_client/base/basic_layout';
+import { onMenuKeys } from '@/shared_ui/a11y/action_menu';
 import { showDialog } from '@/toolkit/navigator';
 import styles from '../job_details.module.css';
 
 export const MORE_MENU_ROUTE = '/jobDetail/more';
 
-function MoreMenu({ top, right, onReport }: { top: number; right: number; onReport: () => void }) {
+function MoreMenu({
+  top,
+  right,
+  onReport,
+  onClose,
+}: {
+  top: number;
+  right: number;
+  onReport: () => void;
+  onClose: () => void;
+}) {
   // the navigator opens it on its first item, once the reader has been told of the move
   return (
-    <div className={styles.menu} role="menu" aria-label="更多" style={{ position: 'fixed', top, right }}>
+    <div
+      className={styles.menu}
+      role="menu"
+      aria-label="更多"
+      style={{ position: 'fixed', top, right }}
+      onKeyDown={onMenuKeys(onClose)}
+    >
       <button type="button" role="menuitem" className={styles.menuItem} onClick={onReport}>
         <img className={styles.menuIcon} src={assetImageUrl('asset/images/public/warning.png')} alt="" />
         举报
@@ -37,6 +54,7 @@ export function openMoreMenu(anchor: HTMLElement, onReport: () => void): Promise
           close();
           onReport();
         }}
+        onClose={() => close()}
       />
     ),
   });

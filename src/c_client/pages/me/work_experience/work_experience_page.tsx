@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import { KeyboardSwitch } from '@/shared_ui/a11y/keyboard_switch';
 import type { CvWorkModel } from '@/c_client/models/cv_model';
 import { showCommonDialog } from '@/shared_ui/dialog';
 import {
@@ -108,7 +108,7 @@ export function WorkExperiencePage({ workData, workFormType }: WorkExperiencePag
             <>
               <div className={styles.row}>
                 <span className={styles.rowTitle}>对该公司隐藏我的简历</span>
-                <Switch
+                <KeyboardSwitch
                   checked={vm.blackFlagSwitch}
                   aria-label="对该公司隐藏我的简历"
                   onChange={(on) => void vm.setBlackFlagSwitch(on, confirmUnblock)}

@@ -298,7 +298,8 @@ export const CommunityStudyArticleDetailPage = observer(function CommunityStudyA
           c={c}
           field={{ text, setText, inputRef, post }}
           testId="article-comment-input"
-          closedStyle={{ visibility: 'hidden' }}
+          // a hidden element cannot take the focus: the closed input is only transparent
+          closedStyle={{ opacity: 0, pointerEvents: 'none' }}
         />
         {!c.isInputFocused && dir.length > 0 && (
           <button

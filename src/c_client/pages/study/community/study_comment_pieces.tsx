@@ -153,6 +153,8 @@ export const StudyCommentInputPanel = observer(function StudyCommentInputPanel({
         value={field.text}
         placeholder={c.replyNickName === '' ? '' : `回复：${c.replyNickName}`}
         aria-label={c.replyNickName === '' ? '评论' : `回复：${c.replyNickName}`}
+        // closed, it is out of the Tab order: the bar's "友善评论" opens it focused
+        tabIndex={c.isInputFocused ? undefined : -1}
         onChange={(e) => field.setText(e.target.value)}
         onFocus={() => c.setInputFocused(true)}
         onBlur={() => setTimeout(() => c.setInputFocused(false), 150)}

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Button } from '@/b_client/component_ui/pages/position_ui';
@@ -22,24 +23,28 @@ function Wheel({
   index,
   onChange,
   label,
+  onEnter,
 }: {
   rows: readonly PickerRow[];
   index: number | null;
   onChange: (i: number) => void;
   label: string;
+  onEnter: () => void;
 }) {
   const at = index !== null && index >= 0 && index < rows.length ? index : 0;
   return (
     <section aria-label={label} style={{ flex: 1 }}>
-      <PickerView
-        columns={[rows.map((r, i) => ({ label: r.label, value: String(i) }))]}
-        value={[String(at)]}
-        onChange={(v) => {
-          const i = Number(v[0]);
-          if (Number.isInteger(i) && i !== index) onChange(i);
-        }}
-        style={{ '--height': dp(216), '--item-height': dp(40) } as React.CSSProperties}
-      />
+      <WheelKeys names={[label]} onEnter={onEnter}>
+        <PickerView
+          columns={[rows.map((r, i) => ({ label: r.label, value: String(i) }))]}
+          value={[String(at)]}
+          onChange={(v) => {
+            const i = Number(v[0]);
+            if (Number.isInteger(i) && i !== index) onChange(i);
+          }}
+          style={{ '--height': dp(216), '--item-height': dp(40) } as React.CSSProperties}
+        />
+      </WheelKeys>
     </section>
   );
 }
@@ -55,6 +60,11 @@ export const PublishPositionEduAndSalaryPickerDialog = observer(
     s: EduSalaryPickerState;
     close: (r?: SalaryAndEduPickerParam) => void;
   }) {
+    // "完成" or "下一步", as the button under the wheels
+    const onEnter = () => {
+      const r = s.confirm();
+      if (r) close(r);
+    };
     const values = [
       s.experienceIndex === null ? '' : (experienceList[s.experienceIndex]?.label ?? ''),
       s.eduIndex === null ? '' : (eduList[s.eduIndex]?.label ?? ''),
@@ -100,10 +110,17 @@ export const PublishPositionEduAndSalaryPickerDialog = observer(
               rows={experienceList}
               index={s.experienceIndex}
               onChange={(i) => s.onExperience(i)}
+              onEnter={onEnter}
             />
           )}
           {s.selectIndex === 1 && (
-            <Wheel label="学历" rows={eduList} index={s.eduIndex} onChange={(i) => s.onEdu(i)} />
+            <Wheel
+              label="学历"
+              rows={eduList}
+              index={s.eduIndex}
+              onChange={(i) => s.onEdu(i)}
+              onEnter={onEnter}
+            />
           )}
           {s.selectIndex === 2 && (
             <>
@@ -112,30 +129,27 @@ export const PublishPositionEduAndSalaryPickerDialog = observer(
                 rows={s.startSalaryList}
                 index={s.startIndex}
                 onChange={(i) => s.onStart(i)}
+                onEnter={onEnter}
               />
               <Wheel
                 label="最高薪资"
                 rows={s.endSalaryList}
                 index={s.endIndex}
                 onChange={(i) => s.onEnd(i)}
+                onEnter={onEnter}
               />
               <Wheel
                 label="薪资月数"
                 rows={s.salaryMonthList}
                 index={s.monthIndex}
                 onChange={(i) => s.onMonth(i)}
+                onEnter={onEnter}
               />
             </>
           )}
         </div>
         <div style={{ padding: dp(16), display: 'flex' }}>
-          <Button
-            title={s.getUncompletedIndex() === null ? '完成' : '下一步'}
-            onClick={() => {
-              const r = s.confirm();
-              if (r) close(r);
-            }}
-          />
+          <Button title={s.getUncompletedIndex() === null ? '完成' : '下一步'} onClick={onEnter} />
         </div>
       </div>
     );

@@ -1,6 +1,7 @@
 // The recommend tab: one tab per online position over a swipeable pager, the collapsing header
 // with the search row and the filter bar, or the talent list when no position is online.
 import { observer } from 'mobx-react-lite';
+import { SkipToBar } from '@/shared_ui/a11y/skip_to_bar';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { publishEntry } from '@/b_client/app/mixin/publish_remain';
 import { accountController } from '@/b_client/app/services/me_controller';
@@ -374,6 +375,7 @@ export const RecommendView = observer(function RecommendView() {
               </div>
               <RecommendTabRow controller={controller} t={t} onTabTap={(i) => tabController.animateTo(i)} />
               <RecommendFilterBar controller={controller} />
+              <SkipToBar />
             </div>
             <div
               // its own layer: the header's collapse moves the lists up, which otherwise paints every

@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import { KeyboardSwitch } from '@/shared_ui/a11y/keyboard_switch';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -203,7 +203,7 @@ export function ResumeAuthorizationPage() {
                   <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{r.content}</div>
                 </div>
                 <div style={{ opacity: dimmed ? 0.4 : 1 }}>
-                  <Switch
+                  <KeyboardSwitch
                     aria-label={r.title}
                     checked={isResume ? vm.switchResume : vm.switchContact}
                     onChange={isResume ? onResume : onContact}
