@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { wordsJustTold } from '@/app_base/http/told_failures';
 import { announce } from '@/app_base/tool/announcer';
 import { dp } from '@/toolkit/screen';
 import styles from './empty_content_widget.module.css';
@@ -21,8 +22,11 @@ export interface NoneNetworkWidgetProps {
 /** The load-failed view: why, and a reload that asks again. */
 export function NoneNetworkWidget({ onTap, compact = false, text }: NoneNetworkWidgetProps) {
   const words = text || NO_NETWORK_TEXT;
-  // a failure that takes the place of a page's data is told, as a toast is
-  useEffect(() => announce(words, 'assertive'), [words]);
+  // a failure that takes the place of a page's data is told, as a toast is; the request layer's
+  // toast of the same failure has told these words already
+  useEffect(() => {
+    if (!wordsJustTold(words)) announce(words, 'assertive');
+  }, [words]);
   return (
     <div className={styles.sliver} data-testid="load-failed">
       <div
