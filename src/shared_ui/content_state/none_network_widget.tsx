@@ -19,14 +19,20 @@ export interface NoneNetworkWidgetProps {
   text?: string | null;
 }
 
-/** The load-failed view: why, and a reload that asks again. */
-export function NoneNetworkWidget({ onTap, compact = false, text }: NoneNetworkWidgetProps) {
-  const words = text || NO_NETWORK_TEXT;
-  // a failure that takes the place of a page's data is told, as a toast is; the request layer's
-  // toast of the same failure has told these words already
+/**
+ * Tells the words of a failure that takes the place of a page's data, as a toast is told; not
+ * when the request layer's toast of the same failure has just told them.
+ */
+export function useFailureTold(words: string): void {
   useEffect(() => {
     if (!wordsJustTold(words)) announce(words, 'assertive');
   }, [words]);
+}
+
+/** The load-failed view: why, and a reload that asks again. */
+export function NoneNetworkWidget({ onTap, compact = false, text }: NoneNetworkWidgetProps) {
+  const words = text || NO_NETWORK_TEXT;
+  useFailureTold(words);
   return (
     <div className={styles.sliver} data-testid="load-failed">
       <div

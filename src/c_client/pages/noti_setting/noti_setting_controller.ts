@@ -129,7 +129,7 @@ export class NotiSettingController extends Controller {
 
   async getNoticeStatus(): Promise<void> {
     let reply: BaseModel | null = null;
-let thrown: string | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getSettings();
     } catch (e) {

@@ -108,7 +108,12 @@ export function StudyPage() {
     }
     // no connection at the last check says so in the view's own words; a failed read says why
     if (vm.isNoNetwork || vm.loadFailed)
-      return <NoneNetworkWidget text={vm.isNoNetwork ? null : vm.paging.failure} onTap={() => void vm.initData()} />;
+      return (
+        <NoneNetworkWidget
+          text={vm.isNoNetwork ? null : vm.paging.failure}
+          onTap={() => void vm.initData()}
+        />
+      );
     if (vm.isLoading) return <LoadingWidget />;
     return <EmptyContentWidget text={STUDY_EMPTY_TEXT} image={STUDY_EMPTY_IMAGE} />;
   };

@@ -212,7 +212,9 @@ export const CommunityTopicListPage = observer(function CommunityTopicListPage()
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
             <TopicSkeletonItem key={i} />
           ))}
-        {!c.isLoading && c.loadFailed && <ListFailedView text={c.topics.failure} onRetry={() => void c.loadData()} />}
+        {!c.isLoading && c.loadFailed && (
+          <ListFailedView text={c.topics.failure} onRetry={() => void c.loadData()} />
+        )}
         {!c.isLoading && !c.loadFailed && c.topicList.length === 0 && <ListEmptyView />}
         {c.topicList.map((t) => (
           <TopicCard key={t.id ?? t.title ?? ''} t={t} />

@@ -90,7 +90,8 @@ export class QAMessageController extends Controller {
       this.apply(page, SiteGetSiteMsgInfo.fromJson(data));
       return true;
     } catch (e) {
-      if (gen === this.generation) this.setFailed(page === 1 && this.siteMessages.length === 0, readFailureText(e));
+      if (gen === this.generation)
+        this.setFailed(page === 1 && this.siteMessages.length === 0, readFailureText(e));
       return false;
     } finally {
       if (gen === this.generation) this.setLoading(false);

@@ -84,7 +84,12 @@ export class QAPersonalCreationController {
   }
 
   /** `reply` undefined marks the start of a load; `thrown` says why a request that threw failed. */
-  private apply(seq: number, page: number, reply: BaseModel | null | undefined, thrown: string | null = null): void {
+  private apply(
+    seq: number,
+    page: number,
+    reply: BaseModel | null | undefined,
+    thrown: string | null = null,
+  ): void {
     if (seq !== this.seq) return;
     if (reply === undefined) {
       this.isLoading = true;

@@ -286,7 +286,10 @@ const QADetailView = observer(function QADetailView({
         }
       />
       {!d && c.loadFailed && (
-        <ListFailedView text={c.loadFailure} onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))} />
+        <ListFailedView
+          text={c.loadFailure}
+          onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))}
+        />
       )}
       {!d && !c.loadFailed && <QASkeletonWidget />}
       {d && (

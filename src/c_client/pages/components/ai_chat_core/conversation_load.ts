@@ -6,7 +6,9 @@ import { logX } from '@/app_base/tool/log';
 import { SUCCESS_CODE } from '@/c_client/base/base_view_model';
 import type { Conversation, ConversationResponse } from '@/c_client/models/ai_chat_model';
 
-type ConversationList = () => Promise<(Pick<ConversationResponse, 'data' | 'code'> & Partial<Pick<ConversationResponse, 'msg'>>) | null>;
+type ConversationList = () => Promise<
+  (Pick<ConversationResponse, 'data' | 'code'> & Partial<Pick<ConversationResponse, 'msg'>>) | null
+>;
 
 /** The listed conversations, or null with why (by the one rule of failure words) when they could not be loaded. */
 async function readConversations(

@@ -137,7 +137,7 @@ export class EditCvIntentionViewModel extends BaseViewModel {
 
   async getUserCvInfo(): Promise<void> {
     let reply: BaseModel | null = null;
-let thrown: string | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getUserCvInfo(this.cancelToken);
     } catch (e) {

@@ -105,7 +105,7 @@ export class ExpectManagementViewModel extends BaseViewModel {
 
   async getCvIntentionInfo(): Promise<void> {
     let reply: BaseModel | null = null;
-let thrown: string | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getCvIntentionInfo(this.cancelToken);
     } catch (e) {

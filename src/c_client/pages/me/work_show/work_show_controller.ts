@@ -73,7 +73,12 @@ export class WorkShowController extends Controller {
     private readonly api: WorkShowApi = cvWorkShowApi,
   ) {
     super();
-    makeObservable(this, { showcase: observableRef, busy: observable, loadFailed: observable, loadFailure: observable });
+    makeObservable(this, {
+      showcase: observableRef,
+      busy: observable,
+      loadFailed: observable,
+      loadFailure: observable,
+    });
   }
 
   override onInit(): void {
