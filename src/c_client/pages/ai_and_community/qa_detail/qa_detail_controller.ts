@@ -2,7 +2,7 @@
 // comments, the reply target, likes, accepting, deletions, follows and the folded AI answers.
 // Reply targets, expansion records and pending likes are keyed by id, never by list position, so
 // an insert or a delete never moves them onto another row. The likes sit in qa_detail_likes.ts.
-import { noDataText, readFailureText } from '@/app_base/http/failure_text';
+import { noDataText, REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -141,6 +141,15 @@ export class QADetailController extends Controller {
         this.isLoading = false;
         this.loadFailed = true;
         this.loadFailure = readFailureText(e);
+      });
+      return false;
+    }
+    if (model === null) {
+      // a reply that is no envelope said nothing of the question: a failure, not "not found"
+      runInAction(() => {
+        this.isLoading = false;
+        this.loadFailed = true;
+        this.loadFailure = REQUEST_FAILED_TEXT;
       });
       return false;
     }
