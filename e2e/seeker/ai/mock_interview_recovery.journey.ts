@@ -77,7 +77,7 @@ test.describe('an answer stopped while the reply opens', () => {
 });
 
 test.describe('the interview history', () => {
-  test('a transcript that fails to load shows the platform's words for its failure, and reloads', async ({
+  test('a transcript that fails to load shows the words of its failure, and reloads', async ({
     page,
     standIn,
   }) => {
@@ -98,7 +98,7 @@ test.describe('the interview history', () => {
 });
 
 test.describe('the interview menu', () => {
-  test('an interview menu whose job fails to load shows the platform's words for its failure, and its reload draws the job', async ({
+  test('an interview menu whose job fails to load shows the words of its failure, and its reload draws the job', async ({
     page,
     standIn,
   }) => {
