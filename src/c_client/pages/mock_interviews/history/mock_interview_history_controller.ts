@@ -1,5 +1,5 @@
 // The transcript of one past mock interview, loaded page by page (pages counted from 0).
-import { noDataText, readFailureText } from '@/app_base/http/failure_text';
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
@@ -129,12 +129,13 @@ export class MockInterviewHistoryController extends Controller {
           }
           this.hasMore = this.messages.length < total;
         });
-      } else if (reply?.code !== '1000') {
-        // a refusal or a reply that is no envelope brought nothing: a failure, not an empty transcript
+      } else if (reply === null) {
+        // a reply that is no envelope brought nothing: a failure, not an empty transcript (a
+        // refusal keeps paging for the next trigger)
         this.hasMore = false;
         runInAction(() => {
           this.loadFailed = true;
-          this.loadFailure = noDataText(null, reply);
+          this.loadFailure = REQUEST_FAILED_TEXT;
         });
         return;
       }
