@@ -1,7 +1,8 @@
 // The follow lists of one owner: followed users or fans, followed tags and topics. Pages advance
 // only on success, replies older than the newest request are dropped, and follows from a row go
 // through the shared flags so every page agrees.
-import { noDataText, readFailureText } from '@/app_base/http/failure_text';
+import { noDataText } from '@/app_base/http/failure_text';
+import { readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
@@ -110,14 +111,8 @@ export class PagedRows<T> {
     if (!this.canLoad()) return;
     const seq = ++this.seq;
     this.apply(seq, page, undefined);
-    let reply: BaseModel | null = null;
-    let thrown: string | null = null;
-    try {
-      reply = await this.fetch(page);
-    } catch (e) {
-      thrown = readFailureText(e);
-    }
-    this.apply(seq, page, reply, thrown);
+    const read = await readEnvelope(() => this.fetch(page));
+    this.apply(seq, page, read.model, read.failure);
   }
 
   /** `reply` undefined marks the start of a load; `thrown` says why a request that threw failed. */

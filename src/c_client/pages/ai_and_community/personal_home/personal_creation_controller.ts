@@ -1,6 +1,7 @@
 // One creations list of a user: pages of 20, advanced only on success; replies older than the
 // newest request are dropped, and a publish elsewhere reloads page 1.
-import { noDataText, readFailureText } from '@/app_base/http/failure_text';
+import { noDataText } from '@/app_base/http/failure_text';
+import { readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
@@ -73,14 +74,8 @@ export class QAPersonalCreationController {
   private async load(page: number): Promise<void> {
     const seq = ++this.seq;
     this.apply(seq, page, undefined);
-    let reply: BaseModel | null = null;
-    let thrown: string | null = null;
-    try {
-      reply = await this.api(this.businessTypes, page, this.userId);
-    } catch (e) {
-      thrown = readFailureText(e);
-    }
-    this.apply(seq, page, reply, thrown);
+    const read = await readEnvelope(() => this.api(this.businessTypes, page, this.userId));
+    this.apply(seq, page, read.model, read.failure);
   }
 
   /** `reply` undefined marks the start of a load; `thrown` says why a request that threw failed. */
