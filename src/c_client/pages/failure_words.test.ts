@@ -52,6 +52,12 @@ import {
   type NotiSettingDeps,
   NotiSettingController,
 } from '@/c_client/pages/noti_setting/noti_setting_controller';
+import {
+  type SearchPickerApis,
+  SearchPickerPageController,
+} from '@/c_client/pages/resume/search_page/search_picker_page_controller';
+import { SearchPickerPageType } from '@/c_client/routes/route_params';
+import { SyncResumeStepByStepPageController } from '@/c_client/pages/resume/sync_resume/sync_resume_step_by_step_page_controller';
 import { IntroduceDirectoryViewModel } from '@/c_client/pages/study/introduce_directory/introduce_directory_view_model';
 import { CoursePaging, type StudyCourseApi } from '@/c_client/pages/study/study_course_api';
 import { CommunityPagedList } from '@/c_client/pages/community_content/community_paged_list';
@@ -386,6 +392,30 @@ const PAGES: [string, (fail: Fail) => Promise<string | null>][] = [
       const c = new CommunityAIPrijectController(fail);
       await c.communityZoneList();
       return c.zonesFailed ? c.zonesFailure : null;
+    },
+  ],
+  [
+    'the school search of the CV',
+    async (fail) => {
+      const apis = { queryCollegeInfo: fail } as unknown as SearchPickerApis;
+      const c = new SearchPickerPageController(SearchPickerPageType.school, '北京大学', {
+        apis,
+        pop: () => {},
+      });
+      await c.loadNew();
+      return c.failed ? c.failure : null;
+    },
+  ],
+  [
+    'the CV sync steps',
+    async (fail) => {
+      const c = new SyncResumeStepByStepPageController({
+        getResumeSyncInfo: fail as never,
+        showLoading: () => {},
+        dismissLoading: () => {},
+      });
+      await c.getResumeSyncInfo();
+      return c.loadFailed ? c.failure : null;
     },
   ],
 ];
