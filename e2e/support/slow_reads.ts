@@ -8,7 +8,8 @@ export const SLOW_MS = 3000;
 /** What the platform's slow failure may take before the page has its answer. */
 export const AFTER_SLOW = { timeout: SLOW_MS + 8000 };
 
-export const FAILED = '啊哦，网络开小差了...';
+/** What the slow failure's 500 reads as: the platform's words. */
+export const FAILED = '服务器繁忙，请稍后再试';
 
 export const OFFLINE = '网络不给力，请检查网络后重试';
 

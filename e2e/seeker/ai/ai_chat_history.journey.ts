@@ -18,7 +18,7 @@ test.describe('the history drawer', () => {
     standIn.fault({ path: '/zq-ai/conversation/listConversation', status: 500, times: 1 });
     await page.getByRole('button', { name: '历史对话' }).click();
     const drawer = page.getByTestId('history-drawer');
-    await expect(drawer.getByText('啊哦，网络开小差了...')).toBeVisible();
+    await expect(drawer.getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await drawer.getByRole('button', { name: '重新加载' }).click();
     await expect(drawer.getByTestId('history-row').first()).toBeVisible();
     await expect(drawer.getByRole('button', { name: '重新加载' })).toHaveCount(0);

@@ -77,7 +77,7 @@ test.describe('an answer stopped while the reply opens', () => {
 });
 
 test.describe('the interview history', () => {
-  test('a transcript that fails to load shows the failure words every page shows, and reloads', async ({
+  test('a transcript that fails to load shows the words of its failure, and reloads', async ({
     page,
     standIn,
   }) => {
@@ -91,14 +91,14 @@ test.describe('the interview history', () => {
     standIn.fault({ path: '/zq-ai/qw/conversation/listQaHistory', status: 500, times: 1 });
     await rows.filter({ hasText: 'Java开发工程师' }).locator('[class*="rowTitle"]').click();
     const transcript = page.getByTestId('interview-transcript');
-    await expect(transcript.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(transcript.getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await transcript.getByRole('button', { name: '重新加载' }).click();
     await expect(transcript.getByTestId('transcript-ai').first()).toBeVisible();
   });
 });
 
 test.describe('the interview menu', () => {
-  test('an interview menu whose job fails to load shows the shared failure words, and its reload draws the job', async ({
+  test('an interview menu whose job fails to load shows the words of its failure, and its reload draws the job', async ({
     page,
     standIn,
   }) => {
@@ -107,7 +107,7 @@ test.describe('the interview menu', () => {
     standIn.fault({ path: '/zq-cuser/jd/getJdDetailByIdV2', status: 500, times: 1 });
     await openRoute(page, `ai/mockInterviewsChooseMenuView?jdId=${job.id}`);
     const menu = page.getByTestId('mock-interviews-choose-menu');
-    await expect(menu.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(menu.getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await menu.getByRole('button', { name: '重新加载' }).click();
     await expect(menu.getByTestId('choose-job-card')).toContainText(job.title);
   });
@@ -143,7 +143,7 @@ test.describe('a failed interview history', () => {
     standIn.fault({ path: '/zq-ai/qw/conversation/listConversation', status: 500, times: 1 });
     await openRoute(page, 'ai/MockInterviewsHistoryView');
     const history = page.getByTestId('mock-interviews-history');
-    await expect(history.getByText('啊哦，网络开小差了...')).toBeVisible();
+    await expect(history.getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('history-item')).toHaveCount(0);
     await history.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('history-item')).toHaveCount(6);

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture, test } from '../../support/fixtures';
 import { type LoggedIn, loggedInAs, openRoute } from '../../support/helpers';
 
-// what the one rule of failure words says for the platform's 500, and the pages with words of their own
+// what the one rule of failure words says for the platform's 500, and the words the pages said before it
 const PLATFORM = '服务器繁忙，请稍后再试';
 const NO_NETWORK_VIEW = '啊哦，网络开小差了...';
 const COMMUNITY_FAILED = '加载失败，请稍后重试';
@@ -91,7 +91,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the resume authorisation',
-    failure: NO_NETWORK_VIEW,
+    failure: PLATFORM,
     open: (page) => openRoute(page, '/me/resumeAuthorization'),
     reads: '/zq-cuser/app/queryUserSetting',
     testId: 'resume-authorization-page',
@@ -103,7 +103,7 @@ const CASES: PageCase[] = [
   },
   {
     name: 'the job expectations',
-    failure: NO_NETWORK_VIEW,
+    failure: PLATFORM,
     open: (page) => openRoute(page, '/home/expectManagement'),
     reads: '/zq-cv/api/cv/intention/getCvIntentionInfo',
     testId: 'expect-management-page',
@@ -116,7 +116,7 @@ const CASES: PageCase[] = [
   },
   {
     name: "one's own community home",
-    failure: COMMUNITY_FAILED,
+    failure: PLATFORM,
     open: (page, user) => openRoute(page, `qa/personalHome?userId=${user.userId}`),
     reads: '/zq-course/app/community/user/detail',
     testId: /^personal-home/,

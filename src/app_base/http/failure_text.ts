@@ -11,7 +11,7 @@ export function isOffline(): boolean {
 }
 
 /** The words for a request that got no reply at all. */
-function noReplyText(): string {
+export function noReplyText(): string {
   return isOffline() ? OFFLINE_TEXT : BUSY_TEXT;
 }
 

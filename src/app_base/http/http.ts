@@ -11,6 +11,7 @@ import { HeaderInterceptors } from './header_interceptors';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { failureText, type HttpInterceptor, installInterceptors, replyFailureText } from './interceptor';
 import { MyTransformer } from './my_transformer';
+import { rememberTold } from './told_failures';
 import { createTransport, DEFAULT_RECEIVE_TIMEOUT_MS } from './transport';
 
 export { CancelToken } from './cancel_token';
@@ -93,21 +94,13 @@ export function errorReplyText(body: unknown, status = 0): string | null {
   return replyFailureText(body, status);
 }
 
-/** Failures whose words this layer has shown: a caller showing its own would say them twice. */
-const toldFailures = new WeakSet<object>();
-
-const isObject = (e: unknown): e is object => typeof e === 'object' && e !== null;
-
-/** Whether the request layer has already shown the user why `e` failed. */
-export function failureWasTold(e: unknown): boolean {
-  return isObject(e) && toldFailures.has(e);
-}
+export { failureWasTold } from './told_failures';
 
 /** Shows why a request failed, and remembers that it did. */
 function tellFailure(e: unknown, text: string | null): void {
   if (!text) return;
   showToast(text);
-  if (isObject(e)) toldFailures.add(e);
+  rememberTold(e, text);
 }
 
 let extraInterceptors: HttpInterceptor[] = [];

@@ -3,6 +3,7 @@ import { BasicLayout } from '@/c_client/base/basic_layout';
 import { Get } from '@/toolkit/controller';
 import { BaseAppBar } from '@/shared_ui/app_bar/base_app_bar';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/none_network_widget';
+import { noReplyText } from '@/app_base/http/failure_text';
 import { lazyComponent, type RouteDef, type RouteSettings, type TransitionKind } from '@/toolkit/navigator';
 import { MainType } from '@/c_client/pages/app_main/main_type';
 import { RouteName } from './route_name';
@@ -24,12 +25,15 @@ const TableRoute = lazyComponent(async () => {
   return BuiltByTable;
 });
 
-/** A page whose code did not come: the offline state with its reload, under an app bar that goes back. */
+/**
+ * A page whose code did not come: the offline state with its reload, under an app bar that goes
+ * back. Its file got no reply, and says so as a read with no reply does.
+ */
 function pageLoadFailed(retry: () => void): ReactNode {
   return (
     <div style={{ height: '100%', background: '#fff' }}>
       <BaseAppBar />
-      <NoneNetworkWidget onTap={retry} />
+      <NoneNetworkWidget text={noReplyText()} onTap={retry} />
     </div>
   );
 }

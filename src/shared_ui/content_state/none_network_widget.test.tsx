@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rememberTold, TOLD_FRESH_MS } from '@/app_base/http/told_failures';
 
 const told = vi.hoisted(() => vi.fn());
 vi.mock('@/app_base/tool/announcer', () => ({ announce: told }));
@@ -19,5 +20,26 @@ describe('the load-failed view', () => {
     expect(retry).toHaveBeenCalledOnce();
     expect(told.mock.calls).toEqual([['啊哦，网络开小差了...', 'assertive']]);
     told.mockClear();
+  });
+
+  describe('after the request layer told a failure', () => {
+    const PLATFORM = '服务器繁忙，请稍后再试';
+    afterEach(() => {
+      vi.useRealTimers();
+      told.mockClear();
+    });
+
+    it.each([
+      ['its own words at once: shown, not told again', PLATFORM, 0, []],
+      ['its own words once its toast has gone: told', PLATFORM, TOLD_FRESH_MS + 1, [[PLATFORM, 'assertive']]],
+      ['other words: told', '请求失败', 0, [['请求失败', 'assertive']]],
+    ])('%s', (_case, words, later, announced) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      rememberTold(new Error('x'), PLATFORM);
+      vi.advanceTimersByTime(later);
+      render(<NoneNetworkWidget text={words} onTap={() => {}} />);
+      expect(screen.getByText(words)).toBeInTheDocument();
+      expect(told.mock.calls).toEqual(announced);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { wordsJustTold } from '@/app_base/http/told_failures';
 import { announce } from '@/app_base/tool/announcer';
 import { dp } from '@/toolkit/screen';
 import styles from './empty_content_widget.module.css';
@@ -18,11 +19,20 @@ export interface NoneNetworkWidgetProps {
   text?: string | null;
 }
 
+/**
+ * Tells the words of a failure that takes the place of a page's data, as a toast is told; not
+ * when the request layer's toast of the same failure has just told them.
+ */
+export function useFailureTold(words: string): void {
+  useEffect(() => {
+    if (!wordsJustTold(words)) announce(words, 'assertive');
+  }, [words]);
+}
+
 /** The load-failed view: why, and a reload that asks again. */
 export function NoneNetworkWidget({ onTap, compact = false, text }: NoneNetworkWidgetProps) {
   const words = text || NO_NETWORK_TEXT;
-  // a failure that takes the place of a page's data is told, as a toast is
-  useEffect(() => announce(words, 'assertive'), [words]);
+  useFailureTold(words);
   return (
     <div className={styles.sliver} data-testid="load-failed">
       <div

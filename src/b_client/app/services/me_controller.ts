@@ -10,6 +10,7 @@ import { bTokenTag } from '@/b_client/app/utils/token_tag';
 import { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num';
 import { EditInitAccountModel } from '@/b_client/models/edit_init_account_model';
 import { type BaseResponse, SUCCESS_CODE } from '@/b_client/net/base_response';
+import { loadFailedText } from '@/b_client/component_ui/lists/load_failure';
 import { pushSdk } from '@/sdk/push';
 import { Controller, Get } from '@/toolkit/controller';
 import { Routes } from '@/b_client/app/routes/app_routes';
@@ -83,6 +84,8 @@ export class MeController extends Controller {
   onlineNum: ApiGetJdOnlineNum | null = null;
   /** The last read of the account, or of the counts, failed (a transport failure, another code, a corrupt reply). */
   accountFailed = false;
+  /** Why the account could not be read (see `loadFailedText`). */
+  accountFailure: string | null = null;
   countsFailed = false;
   #wechat: OpenWechatNotificationDialogController | null = null;
   #reloading: Promise<void> | null = null;
@@ -93,6 +96,7 @@ export class MeController extends Controller {
       data: observableRef,
       onlineNum: observableRef,
       accountFailed: observable,
+      accountFailure: observable,
       countsFailed: observable,
       loadFailed: computed,
       countsMissing: computed,
@@ -169,11 +173,20 @@ export class MeController extends Controller {
   }
 
   async loadData(): Promise<boolean> {
-    const r = await this.#read(() => ApiService.editInitAccount(), 'accountFailed');
+    let r: BaseResponse;
+    try {
+      r = await this.#read(() => ApiService.editInitAccount(), 'accountFailed');
+    } catch (e) {
+      runInAction(() => {
+        this.accountFailure = loadFailedText(e);
+      });
+      throw e;
+    }
     const ok = r.code === SUCCESS_CODE && r.data instanceof EditInitAccountModel;
     runInAction(() => {
       this.accountFailed = !ok;
       if (ok) this.data = r.data as EditInitAccountModel;
+      else this.accountFailure = loadFailedText(r);
     });
     return ok;
   }

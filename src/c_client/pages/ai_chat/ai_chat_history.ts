@@ -12,6 +12,8 @@ import { CHAT_STATE, HISTORY_FAILED_TOAST } from './ai_chat_terms';
 export interface HistoryHost {
   conversationList: Conversation[];
   historyFailed: boolean;
+  /** Why the history failed, by the one rule of failure words. */
+  historyFailure: string | null;
   readonly chatState: number;
   recommendedQuestions: string[];
   chatList: AiChatList[];
@@ -33,8 +35,9 @@ export class AiChatHistory {
     host.conversationList = [];
     host.historyFailed = false;
     host.notifyListeners();
-    const { current, conversations } = await this.#loads.run(() => AiChatApi.listConversation());
+    const { current, conversations, failure } = await this.#loads.run(() => AiChatApi.listConversation());
     if (!current) return;
+    host.historyFailure = failure;
     if (conversations === null) host.historyFailed = true;
     else host.conversationList = [...conversations];
     host.notifyListeners();

@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiChatApi } from '@/c_client/api/ai_chat_api';
@@ -7,6 +8,13 @@ import { mountPage } from '@/toolkit/navigator/testing';
 import { AiView, AUTO_SEND_DELAY_MS } from './ai_view';
 import { QUESTION_TYPE } from './ai_chat_terms';
 import { aiViewModelProvider } from './ai_view_model';
+
+/** A 500 with the platform's words, as the transport raises it. */
+const platform500 = () =>
+  new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status: 500,
+    data: { code: '500', msg: '服务器繁忙，请稍后再试' },
+  } as AxiosResponse);
 
 vi.mock('@/app_base/tool/loading', () => ({
   showToast: vi.fn(),
@@ -49,7 +57,7 @@ describe('the chat screen', () => {
   it('a history that fails to load shows the failed state in the drawer, and its reload recovers', async () => {
     const list = vi
       .spyOn(AiChatApi, 'listConversation')
-      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(platform500())
       .mockResolvedValueOnce(
         new ConversationResponse({
           code: '1000',
@@ -59,7 +67,7 @@ describe('the chat screen', () => {
     mountPage(() => <AiView />);
     fireEvent.click(screen.getByRole('button', { name: '历史对话' }));
     const drawer = within(await screen.findByRole('dialog', { name: '历史对话' }));
-    expect(await drawer.findByText('啊哦，网络开小差了...')).toBeInTheDocument();
+    expect(await drawer.findByText('服务器繁忙，请稍后再试')).toBeInTheDocument();
     fireEvent.click(drawer.getByRole('button', { name: '重新加载' }));
     expect(await drawer.findByText('上次的对话')).toBeInTheDocument();
     expect(drawer.queryByRole('button', { name: '重新加载' })).toBeNull();

@@ -42,6 +42,7 @@ export class AiViewModel extends BaseViewModel {
   conversationList: Conversation[] = [];
   /** The last history load failed: the drawer shows the failed state with its retry. */
   historyFailed = false;
+  historyFailure: string | null = null;
   inputText = '';
   lastQuestion = '';
   chatState: number = CHAT_STATE.idle;

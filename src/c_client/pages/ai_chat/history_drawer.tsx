@@ -79,7 +79,9 @@ function DrawerBody({ vm, onClose }: { vm: AiViewModel; onClose: () => void }) {
         </button>
         <div className={styles.divider} />
         <div className={styles.groups}>
-          {vm.historyFailed ? <NoneNetworkWidget onTap={() => void vm.getConversationList()} /> : null}
+          {vm.historyFailed ? (
+            <NoneNetworkWidget text={vm.historyFailure} onTap={() => void vm.getConversationList()} />
+          ) : null}
           {[...groups].map(([label, entries]) => (
             <section key={label} data-testid="history-group" data-label={label}>
               <div className={styles.groupLabel}>{label}</div>

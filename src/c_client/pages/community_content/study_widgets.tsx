@@ -1,12 +1,12 @@
 // Small views of the community study lists: section header with its order switch, the study card,
 // placeholders and the empty and load-failed states.
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { CommunityUniversalList } from '@/c_client/models/community_model';
 import type { PagedList } from './community_paged_list';
 import { AVATAR_HOLDER, ImageUtil } from '@/shared_ui/image/image_util';
 import { LoadingPlaceholder } from '@/shared_ui/content_state/loading_placeholder';
 import { REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
-import { announce } from '@/app_base/tool/announcer';
+import { useFailureTold } from '@/shared_ui/content_state/none_network_widget';
 import styles from './study_community.module.css';
 
 export function StudyContentTabView({
@@ -123,7 +123,7 @@ export function StudyEmptyListWidget({ bottomMargin = 0 }: { bottomMargin?: numb
 
 /** A list that could not be read; `text` is what its failure says (failure_text.ts decides). */
 export function StudyLoadFailed({ onRetry, text }: { onRetry: () => void; text: string | null }) {
-  useEffect(() => announce(text ?? REQUEST_FAILED_TEXT, 'assertive'), [text]);
+  useFailureTold(text ?? REQUEST_FAILED_TEXT);
   return (
     <div className={styles.empty} data-testid="study-load-failed">
       <span>{text ?? REQUEST_FAILED_TEXT}</span>

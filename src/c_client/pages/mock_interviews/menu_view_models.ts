@@ -1,5 +1,6 @@
 // The two entries of a mock interview: by job type (the scenario menu) and for a chosen job.
 // Both run the mode choice, the gate of right "8" and one use of it, then open the interview.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -209,6 +210,8 @@ export class MockInterviewsChooseMenuViewModel extends InterviewEntryViewModel {
   protected readonly page = 'job' as const;
   jdData = new JdData();
   jobLoad: JobLoad = 'loading';
+  /** Why the job could not be read, by the one rule of failure words. */
+  jobFailure: string | null = null;
   chooseRadioValue = TEXT_SCENARIOS.job[0];
   private readonly jobDetail: ChooseDeps['jobDetail'];
 
@@ -221,10 +224,12 @@ export class MockInterviewsChooseMenuViewModel extends InterviewEntryViewModel {
     this.jobLoad = 'loading';
     this.notify();
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = jdId ? await this.jobDetail(this.cancelToken, jdId) : null;
     } catch (e) {
       logX.e('getJdData failed', { error: e });
+      thrown = readFailureText(e);
     }
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
@@ -232,6 +237,7 @@ export class MockInterviewsChooseMenuViewModel extends InterviewEntryViewModel {
       this.jobLoad = 'loaded';
     } else {
       this.jobLoad = 'failed';
+      this.jobFailure = noDataText(thrown, reply);
     }
     this.notify();
   }

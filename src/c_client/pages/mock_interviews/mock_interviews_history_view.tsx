@@ -32,6 +32,8 @@ export class MockInterviewsHistoryViewModel extends BaseViewModel {
   conversationList: Conversation[] = [];
   /** The last load failed: the panel shows the failed state with its retry, not the empty picture. */
   loadFailed = false;
+  /** Why it failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private readonly loads = new ConversationLoads();
 
   constructor(
@@ -50,8 +52,9 @@ export class MockInterviewsHistoryViewModel extends BaseViewModel {
     this.conversationList = [];
     this.loadFailed = false;
     this.notify();
-    const { current, conversations } = await this.loads.run(() => this.list(MOCK_INTERVIEW_MODULE));
+    const { current, conversations, failure } = await this.loads.run(() => this.list(MOCK_INTERVIEW_MODULE));
     if (!current) return;
+    this.loadFailure = failure;
     if (conversations === null) this.loadFailed = true;
     else this.conversationList = [...conversations];
     this.notify();
@@ -161,7 +164,7 @@ export function MockInterviewsHistoryView() {
             </div>
             <div className={styles.thin} />
             {vm.loadFailed ? (
-              <NoneNetworkWidget onTap={() => void vm.getConversationList()} />
+              <NoneNetworkWidget text={vm.loadFailure} onTap={() => void vm.getConversationList()} />
             ) : list.length === 0 ? (
               <EmptyContentWidget topSpace={88} />
             ) : (

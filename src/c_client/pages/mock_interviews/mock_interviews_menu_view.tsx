@@ -175,7 +175,11 @@ export function MockInterviewsChooseMenuView({ jdId }: { jdId?: string | null })
               <div className={styles.speech}>您即将面试以下职位，确定请点击下方“开始面试”</div>
             </div>
             {vm.jobLoad === 'failed' ? (
-              <ListFailedView className={styles.jobFailed} onRetry={() => void vm.getJdData(jdId)} />
+              <ListFailedView
+                className={styles.jobFailed}
+                text={vm.jobFailure}
+                onRetry={() => void vm.getJdData(jdId)}
+              />
             ) : (
               <div className={styles.jobCard} data-testid="choose-job-card" data-load={vm.jobLoad}>
                 <div className={styles.jobTop}>

@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { App } from '@capacitor/app';
 import { action, makeObservable, observable } from 'mobx';
 import { Loading } from '@/app_base/tool/loading';
@@ -65,6 +66,8 @@ export class NotiSettingController extends Controller {
   loaded = false;
   /** The first read failed: the page offers a reload instead of switches that only look off. */
   loadFailed = false;
+  /** Why the read failed, by the one rule of failure words. */
+  failure: string | null = null;
   private stopResume: (() => void) | null = null;
 
   constructor(private readonly deps: NotiSettingDeps) {
@@ -76,6 +79,7 @@ export class NotiSettingController extends Controller {
       system: observable,
       loaded: observable,
       loadFailed: observable,
+      failure: observable,
       applySettings: action,
       setLoadFailed: action,
       setPermission: action,
@@ -125,18 +129,22 @@ export class NotiSettingController extends Controller {
 
   async getNoticeStatus(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getSettings();
     } catch (e) {
       logX.e('getMessageNotificationsSetting failed', { error: e });
+      thrown = readFailureText(e);
     }
-    if (reply?.code === '1000' && Array.isArray(reply.data)) this.applySettings(reply.data);
+    const list = reply?.code === '1000' && Array.isArray(reply.data) ? reply.data : null;
+    if (list) this.applySettings(list);
     // a later failed read keeps the switches as the platform last told them
-    this.setLoadFailed(!this.loaded);
+    this.setLoadFailed(!this.loaded, list ? this.failure : noDataText(thrown, reply));
   }
 
-  setLoadFailed(v: boolean): void {
+  setLoadFailed(v: boolean, failure = this.failure): void {
     this.loadFailed = v;
+    this.failure = failure;
   }
 
   /** The reload after a failed first read. */

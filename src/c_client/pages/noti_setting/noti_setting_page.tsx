@@ -33,7 +33,7 @@ const NotiSettingView = observer(function NotiSettingView({ c }: { c: NotiSettin
         </button>
       )}
       {c.loadFailed ? (
-        <NoneNetworkWidget onTap={() => void c.reload()} />
+        <NoneNetworkWidget text={c.failure} onTap={() => void c.reload()} />
       ) : !c.loaded ? (
         // switches drawn before the platform answers would say every kind is off
         <LoadingWidget />

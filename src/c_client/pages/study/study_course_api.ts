@@ -1,4 +1,5 @@
 // The course service calls of the course-album pages, injected so view models run without a server.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { Network } from '@capacitor/network';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -118,6 +119,8 @@ export class CoursePaging {
   pageNo = 1;
   /** The first page failed: the list shows its load-failed state, not the empty one. */
   loadFailed = false;
+  /** Why the first page failed, by the one rule of failure words. */
+  failure: string | null = null;
   /** Requests started; an older reply than the last one asked is dropped. */
   private seq = 0;
 
@@ -133,7 +136,14 @@ export class CoursePaging {
     handle: (reply: BaseModel | null) => unknown,
   ): Promise<unknown[] | null> {
     const mine = ++this.seq;
-    const reply = await quietCall('course list', fetch);
+    let reply: BaseModel | null = null;
+    let thrown: string | null = null;
+    try {
+      reply = await fetch();
+    } catch (e) {
+      logX.e('course list failed', { error: e });
+      thrown = readFailureText(e);
+    }
     if (mine !== this.seq) return null;
     const data = handle(reply);
     const rc = this.refreshController;
@@ -142,6 +152,7 @@ export class CoursePaging {
       if (pageNo === 1) {
         this.list = [];
         this.loadFailed = true;
+        this.failure = noDataText(thrown, reply);
         rc.refreshCompleted();
         rc.loadNoData();
       } else {

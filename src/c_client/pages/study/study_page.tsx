@@ -106,7 +106,14 @@ export function StudyPage() {
         </div>
       ));
     }
-    if (vm.isNoNetwork || vm.loadFailed) return <NoneNetworkWidget onTap={() => void vm.initData()} />;
+    // no connection at the last check says so in the view's own words; a failed read says why
+    if (vm.isNoNetwork || vm.loadFailed)
+      return (
+        <NoneNetworkWidget
+          text={vm.isNoNetwork ? null : vm.paging.failure}
+          onTap={() => void vm.initData()}
+        />
+      );
     if (vm.isLoading) return <LoadingWidget />;
     return <EmptyContentWidget text={STUDY_EMPTY_TEXT} image={STUDY_EMPTY_IMAGE} />;
   };

@@ -68,7 +68,7 @@ export const CommunityAIALLPrijectListView = observer(function CommunityAIALLPri
     void c.communitySearch(rc);
   }, [c, rc, zoneId]);
   let content: React.ReactNode;
-  if (c.loadFailed) content = <ListFailedView onRetry={() => void c.communitySearch(rc)} />;
+  if (c.loadFailed) content = <ListFailedView text={c.failure} onRetry={() => void c.communitySearch(rc)} />;
   else if (c.isLoading) content = <ProjectAllSkeletonList />;
   else if (c.dataList.length === 0) content = <ProjectEmptyListWidget bottom={100} />;
   else
@@ -127,7 +127,7 @@ export const CommunityAIALLPrijectListPage = observer(function CommunityAIALLPri
   if (page.zonesFailed) {
     return (
       <div className={s.page} data-testid="project-all-page">
-        <ListFailedView onRetry={() => void page.communityZoneList()} />
+        <ListFailedView text={page.zonesFailure} onRetry={() => void page.communityZoneList()} />
       </div>
     );
   }

@@ -112,7 +112,7 @@ export const CommunityAIPrijectListView = observer(function CommunityAIPrijectLi
     void c.hotProjectSearch(rc);
   }, [c, rc, channelId]);
   let content: React.ReactNode;
-  if (c.loadFailed) content = <ListFailedView onRetry={() => void c.hotProjectSearch(rc)} />;
+  if (c.loadFailed) content = <ListFailedView text={c.failure} onRetry={() => void c.hotProjectSearch(rc)} />;
   else if (c.isLoading) content = <ProjectSkeletonList />;
   else
     content = (

@@ -37,7 +37,7 @@ const ZoneChips = observer(function ZoneChips({ c }: { c: ProjectSearchControlle
 const Results = observer(function Results({ c }: { c: ProjectSearchController }) {
   if (c.beforeSearch) return null;
   if (c.dataList.length === 0) {
-    if (c.loadFailed) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+    if (c.loadFailed) return <ListFailedView text={c.failure} onRetry={() => void c.loadNewData()} />;
     if (c.isLoading) return null;
     return <ListEmptyView text="暂无搜索结果" picture="qa_list_empty" />;
   }

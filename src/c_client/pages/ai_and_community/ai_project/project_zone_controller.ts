@@ -1,6 +1,7 @@
 // The project zone's controllers: the page with its zones, the chip bars of its two tabs, and one
 // list per ranking or zone. A list drops a reply that a later request of it has overtaken (a new
 // sort, zone or keyword reloads page 1), and a pull-up waits while such a page 1 is on its way.
+import { REQUEST_FAILED_TEXT, noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CommunityApi } from '@/c_client/api/community_api';
 import { type CommunitySearchOptions, QAApi } from '@/c_client/api/qa_api';
@@ -70,6 +71,8 @@ export class CommunityAIPrijectController extends Controller {
   zoneList: CommunityProjectTabsList[] = [];
   /** No zones could be read, not even "全部": "全部项目" offers a reload instead of a blank tab. */
   zonesFailed = false;
+  /** Why the zones could not be read. */
+  zonesFailure: string | null = null;
 
   constructor(private readonly fetchZones: ZoneFetch = () => CommunityApi.communityZoneList()) {
     super();
@@ -77,6 +80,7 @@ export class CommunityAIPrijectController extends Controller {
       tabIndex: observable,
       isLoading: observable,
       zonesFailed: observable,
+      zonesFailure: observable,
       zoneList: observableRef,
       updateTabIndex: action,
     });
@@ -92,18 +96,23 @@ export class CommunityAIPrijectController extends Controller {
       this.isLoading = true;
     });
     let zones: CommunityProjectTabsList[] | null = null;
+    let failure: string = REQUEST_FAILED_TEXT;
     try {
-      const data = handleResponse<unknown[]>(await this.fetchZones(), { expect: isJsonList });
+      const reply = await this.fetchZones();
+      failure = noDataText(null, reply);
+      const data = handleResponse<unknown[]>(reply, { expect: isJsonList });
       if (data) {
         const all = new CommunityProjectTabsList({ id: '', zoneImg: '', zoneName: '全部', zoneType: '' });
         zones = [all, ...data.filter(isJsonMap).map((z) => CommunityProjectTabsList.fromJson(z as JsonMap))];
       }
-    } catch {
+    } catch (e) {
       zones = null;
+      failure = readFailureText(e);
     }
     runInAction(() => {
       if (zones) this.zoneList = zones;
       this.zonesFailed = this.zoneList.length === 0;
+      this.zonesFailure = failure;
       this.isLoading = false;
     });
   }
@@ -192,6 +201,11 @@ export abstract class ProjectPagesController extends Controller {
 
   get loadFailed(): boolean {
     return this.pages.list.loadFailed;
+  }
+
+  /** Why the first page failed, by the one rule of failure words. */
+  get failure(): string | null {
+    return this.pages.list.failure;
   }
 
   get canLoadMore(): boolean {

@@ -212,7 +212,9 @@ export const CommunityTopicListPage = observer(function CommunityTopicListPage()
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
             <TopicSkeletonItem key={i} />
           ))}
-        {!c.isLoading && c.loadFailed && <ListFailedView onRetry={() => void c.loadData()} />}
+        {!c.isLoading && c.loadFailed && (
+          <ListFailedView text={c.topics.failure} onRetry={() => void c.loadData()} />
+        )}
         {!c.isLoading && !c.loadFailed && c.topicList.length === 0 && <ListEmptyView />}
         {c.topicList.map((t) => (
           <TopicCard key={t.id ?? t.title ?? ''} t={t} />
@@ -259,7 +261,7 @@ export const ContentTabList = observer(function ContentTabList<T extends Communi
   return (
     <div className={s.tabList} data-testid={`topic-tab-${tabId}`}>
       {c.loadFailed && c.contentList.length === 0 && (
-        <ListFailedView onRetry={() => void c.loadNewData(refresh)} />
+        <ListFailedView text={c.contents.failure} onRetry={() => void c.loadNewData(refresh)} />
       )}
       {!c.loadFailed && !c.isLoading && c.contentList.length === 0 && <ListEmptyView />}
       {c.contentList.map((item) => (

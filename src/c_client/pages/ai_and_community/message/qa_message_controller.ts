@@ -1,6 +1,7 @@
 // The community's site messages and their unread count (the bell's badge). One instance for the
 // whole run under "qa_message". A reply older than the list it would change is dropped, and a
 // failed later page is asked for again by the next pull-up.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { QAApi } from '@/c_client/api/qa_api';
 import { getIsLogin } from '@/c_client/global/user_global';
@@ -18,6 +19,8 @@ export class QAMessageController extends Controller {
   isLoading = false;
   /** The first page failed and nothing is shown: the list offers a retry. */
   loadFailed = false;
+  /** Why the first page failed, by the one rule of failure words. */
+  failure: string | null = null;
   pageNo = 1;
   readonly refreshController = new RefreshController();
   /** Bumped by every first-page load; a reply of an older one is stale. */
@@ -30,6 +33,7 @@ export class QAMessageController extends Controller {
       siteMessages: observableShallow,
       isLoading: observable,
       loadFailed: observable,
+      failure: observable,
       apply: action,
     });
   }
@@ -80,13 +84,14 @@ export class QAMessageController extends Controller {
       if (gen !== this.generation) return false;
       const data = handleResponse<Record<string, unknown>>(model, { expect: isJsonObject });
       if (data === null) {
-        this.setFailed(page === 1 && this.siteMessages.length === 0);
+        this.setFailed(page === 1 && this.siteMessages.length === 0, noDataText(null, model));
         return false;
       }
       this.apply(page, SiteGetSiteMsgInfo.fromJson(data));
       return true;
-    } catch {
-      if (gen === this.generation) this.setFailed(page === 1 && this.siteMessages.length === 0);
+    } catch (e) {
+      if (gen === this.generation)
+        this.setFailed(page === 1 && this.siteMessages.length === 0, readFailureText(e));
       return false;
     } finally {
       if (gen === this.generation) this.setLoading(false);
@@ -104,8 +109,9 @@ export class QAMessageController extends Controller {
     this.isLoading = v;
   });
 
-  private setFailed = action((v: boolean) => {
+  private setFailed = action((v: boolean, failure: string) => {
     this.loadFailed = v;
+    if (v) this.failure = failure;
   });
 }
 

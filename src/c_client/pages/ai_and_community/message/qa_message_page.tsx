@@ -102,7 +102,7 @@ export const QAMessagePage = observer(function QAMessagePage() {
   let body: React.ReactNode;
   if (c.isLoading && c.siteMessages.length === 0) body = <QAMessageSkeletonView />;
   else if (c.loadFailed && c.siteMessages.length === 0)
-    body = <ListFailedView onRetry={() => void c.loadNewData()} />;
+    body = <ListFailedView text={c.failure} onRetry={() => void c.loadNewData()} />;
   else if (c.siteMessages.length === 0) body = <ListEmptyView text="暂无消息" />;
   else
     body = (

@@ -1,6 +1,8 @@
 // The follow lists of one owner: followed users or fans, followed tags and topics. Pages advance
 // only on success, replies older than the newest request are dropped, and follows from a row go
 // through the shared flags so every page agrees.
+import { noDataText } from '@/app_base/http/failure_text';
+import { readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
@@ -64,6 +66,8 @@ export class PagedRows<T> {
   total = 0;
   loaded = false;
   failed = false;
+  /** Why the first page failed, by the one rule of failure words. */
+  failure: string | null = null;
   loading = false;
   pageNo = 0;
   private seq = 0;
@@ -79,6 +83,7 @@ export class PagedRows<T> {
       total: observable,
       loaded: observable,
       failed: observable,
+      failure: observable,
       loading: observable,
       apply: action,
       replaceRows: action,
@@ -106,16 +111,17 @@ export class PagedRows<T> {
     if (!this.canLoad()) return;
     const seq = ++this.seq;
     this.apply(seq, page, undefined);
-    let reply: BaseModel | null = null;
-    try {
-      reply = await this.fetch(page);
-    } catch {
-      reply = null;
-    }
-    this.apply(seq, page, reply);
+    const read = await readEnvelope(() => this.fetch(page));
+    this.apply(seq, page, read.model, read.failure);
   }
 
-  private apply(seq: number, page: number, reply: BaseModel | null | undefined): void {
+  /** `reply` undefined marks the start of a load; `thrown` says why a request that threw failed. */
+  private apply(
+    seq: number,
+    page: number,
+    reply: BaseModel | null | undefined,
+    thrown: string | null = null,
+  ): void {
     if (seq !== this.seq) return;
     if (reply === undefined) {
       this.loading = true;
@@ -124,7 +130,10 @@ export class PagedRows<T> {
     this.loading = false;
     if (reply === null || reply.code !== '1000') {
       if (reply?.msg) showToast(reply.msg);
-      if (page === 1 && !this.loaded) this.failed = true;
+      if (page === 1 && !this.loaded) {
+        this.failed = true;
+        this.failure = noDataText(thrown, reply);
+      }
       return;
     }
     this.failed = false;

@@ -66,7 +66,7 @@ function PagedView<T>({
   render: (row: T, i: number) => React.ReactNode;
 }) {
   if (rows.rows.length === 0) {
-    if (rows.failed) return <ListFailedView onRetry={() => void rows.reload()} />;
+    if (rows.failed) return <ListFailedView text={rows.failure} onRetry={() => void rows.reload()} />;
     return rows.loaded ? <QAPersonalFollowEmptyWidget message={empty} /> : null;
   }
   return (

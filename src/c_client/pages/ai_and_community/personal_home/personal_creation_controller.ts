@@ -1,5 +1,7 @@
 // One creations list of a user: pages of 20, advanced only on success; replies older than the
 // newest request are dropped, and a publish elsewhere reloads page 1.
+import { noDataText } from '@/app_base/http/failure_text';
+import { readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { showToast } from '@/app_base/tool/loading';
 import { QAApi } from '@/c_client/api/qa_api';
@@ -24,6 +26,8 @@ export class QAPersonalCreationController {
   total = 0;
   isLoading = false;
   loadFailed = false;
+  /** Why the first page failed, by the one rule of failure words. */
+  failure: string | null = null;
   dataList: CommunityUniversalList[] = [];
   private seq = 0;
   private sub: EventSubscription | null = null;
@@ -37,6 +41,7 @@ export class QAPersonalCreationController {
       total: observable,
       isLoading: observable,
       loadFailed: observable,
+      failure: observable,
       dataList: observableShallow,
       apply: action,
     });
@@ -69,17 +74,17 @@ export class QAPersonalCreationController {
   private async load(page: number): Promise<void> {
     const seq = ++this.seq;
     this.apply(seq, page, undefined);
-    let reply: BaseModel | null = null;
-    try {
-      reply = await this.api(this.businessTypes, page, this.userId);
-    } catch {
-      reply = null;
-    }
-    this.apply(seq, page, reply);
+    const read = await readEnvelope(() => this.api(this.businessTypes, page, this.userId));
+    this.apply(seq, page, read.model, read.failure);
   }
 
-  /** `reply` undefined marks the start of a load. */
-  private apply(seq: number, page: number, reply: BaseModel | null | undefined): void {
+  /** `reply` undefined marks the start of a load; `thrown` says why a request that threw failed. */
+  private apply(
+    seq: number,
+    page: number,
+    reply: BaseModel | null | undefined,
+    thrown: string | null = null,
+  ): void {
     if (seq !== this.seq) return;
     if (reply === undefined) {
       this.isLoading = true;
@@ -88,7 +93,10 @@ export class QAPersonalCreationController {
     this.isLoading = false;
     if (reply === null || reply.code !== '1000') {
       if (reply?.msg) showToast(reply.msg);
-      if (page === 1 && this.pageNo === 0) this.loadFailed = true;
+      if (page === 1 && this.pageNo === 0) {
+        this.loadFailed = true;
+        this.failure = noDataText(thrown, reply);
+      }
       return;
     }
     this.loadFailed = false;

@@ -1,5 +1,6 @@
 // The community home of one user: the profile record, follow and unfollow, and on one's own page
 // the nickname and the head picture. Follows go through the shared flags so every page agrees.
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { UserUtil } from '@/c_client/global/user_util';
 import { showToast } from '@/app_base/tool/loading';
@@ -71,6 +72,8 @@ export class QAPersonalHomeController extends Controller {
   userDetail: CommunityAuthorHome | null = null;
   userNotFound = false;
   loadFailed = false;
+  /** Why the record could not be read. */
+  loadFailure: string | null = null;
   isOwner = true;
   creationIndex = 0;
   introExpanded = false;
@@ -93,6 +96,7 @@ export class QAPersonalHomeController extends Controller {
       userDetail: observable,
       userNotFound: observable,
       loadFailed: observable,
+      loadFailure: observable,
       isOwner: observable,
       creationIndex: observable,
       introExpanded: observable,
@@ -148,10 +152,14 @@ export class QAPersonalHomeController extends Controller {
     return flagOverrides.get('userFollow', d?.userId, d?.status ?? '-1') ?? '-1';
   }
 
-  private setDetail(d: CommunityAuthorHome | null, failed: boolean): void {
-    if (failed) {
+  /** `failure` says why the read brought no record (by the one rule of failure words). */
+  private setDetail(d: CommunityAuthorHome | null, failure: string | null): void {
+    if (failure !== null) {
       // a loaded record stays shown; without one the page offers a retry
-      if (!this.userDetail) this.loadFailed = true;
+      if (!this.userDetail) {
+        this.loadFailed = true;
+        this.loadFailure = failure;
+      }
       return;
     }
     this.loadFailed = false;
@@ -170,19 +178,19 @@ export class QAPersonalHomeController extends Controller {
     let reply: BaseModel | null;
     try {
       reply = await this.api.detail(this.userId);
-    } catch {
-      if (seq === this.detailSeq && !this.isClosed) this.setDetail(null, true);
+    } catch (e) {
+      if (seq === this.detailSeq && !this.isClosed) this.setDetail(null, readFailureText(e));
       return null;
     }
     // only the newest reply counts
     if (seq !== this.detailSeq || this.isClosed) return this.userDetail;
     if (reply === null) {
-      this.setDetail(null, true);
+      this.setDetail(null, REQUEST_FAILED_TEXT);
       return null;
     }
     const data = handleResponse<Record<string, unknown>>(reply, { expect: isJsonObject });
     const d = data ? CommunityAuthorHome.fromJson(data) : null;
-    this.setDetail(d, false);
+    this.setDetail(d, null);
     return d;
   }
 

@@ -62,7 +62,8 @@ const PersonalQaListView = observer(function PersonalQaListView({
   const tab = creationLists.find((t) => t.businessTypes === list.businessTypes)!;
   if (list.dataList.length === 0) {
     if (list.isLoading) return <QAListSkeletonView />;
-    if (list.loadFailed) return <ListFailedView onRetry={() => void list.loadNewData()} />;
+    if (list.loadFailed)
+      return <ListFailedView text={list.failure} onRetry={() => void list.loadNewData()} />;
     const project = tab.tabKey === '8';
     return (
       <QAPersonalEmptyWidget

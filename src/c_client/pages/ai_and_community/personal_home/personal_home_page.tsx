@@ -87,7 +87,7 @@ const Body = observer(function Body({ c }: { c: QAPersonalHomeController }) {
     return (
       <div className={s.notFoundPage} data-testid="personal-home-failed">
         <BaseAppBar title="" />
-        <ListFailedView onRetry={() => c.retry()} />
+        <ListFailedView text={c.loadFailure} onRetry={() => c.retry()} />
       </div>
     );
   }

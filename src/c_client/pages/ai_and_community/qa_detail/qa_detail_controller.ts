@@ -2,6 +2,7 @@
 // comments, the reply target, likes, accepting, deletions, follows and the folded AI answers.
 // Reply targets, expansion records and pending likes are keyed by id, never by list position, so
 // an insert or a delete never moves them onto another row. The likes sit in qa_detail_likes.ts.
+import { noDataText, REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { QaLoadNewDataEvent } from '@/c_client/events/app_events';
@@ -41,8 +42,12 @@ export class QADetailController extends Controller {
   isNotFound = false;
   /** The question request failed in transport: the page offers a retry. */
   loadFailed = false;
+  /** Why the question could not be read, by the one rule of failure words. */
+  loadFailure: string | null = null;
   /** The first answer page failed: the answers show the load-failed state, not "暂无回答". */
   answersFailed = false;
+  /** Why the answers could not be read. */
+  answersFailure: string | null = null;
   /** A bump re-renders views over models changed in place. */
   rev = 0;
   replyMode: ReplyMode = 1;
@@ -80,7 +85,9 @@ export class QADetailController extends Controller {
       isLoading: observable,
       isNotFound: observable,
       loadFailed: observable,
+      loadFailure: observable,
       answersFailed: observable,
+      answersFailure: observable,
       rev: observable,
       replyMode: observable,
       replyNickName: observable,
@@ -129,10 +136,20 @@ export class QADetailController extends Controller {
     let model: BaseModel | null;
     try {
       model = await this.api.detail(this.questionId);
-    } catch {
+    } catch (e) {
       runInAction(() => {
         this.isLoading = false;
         this.loadFailed = true;
+        this.loadFailure = readFailureText(e);
+      });
+      return false;
+    }
+    if (model === null) {
+      // a reply that is no envelope said nothing of the question: a failure, not "not found"
+      runInAction(() => {
+        this.isLoading = false;
+        this.loadFailed = true;
+        this.loadFailure = REQUEST_FAILED_TEXT;
       });
       return false;
     }
@@ -159,19 +176,26 @@ export class QADetailController extends Controller {
     let model: BaseModel | null;
     try {
       model = await this.api.answers(this.answerId, page, this.questionId, this.sort);
-    } catch {
+    } catch (e) {
       if (gen !== this.answersGen) return;
       // a failed later page is asked again by the next pull-up
       if (page > 1) {
         this.page = page - 1;
         refresh?.loadFailed();
-      } else runInAction(() => (this.answersFailed = this.answerList.length === 0));
+      } else
+        runInAction(() => {
+          this.answersFailed = this.answerList.length === 0;
+          this.answersFailure = readFailureText(e);
+        });
       return;
     }
     if (gen !== this.answersGen) return;
     const data = handleResponse<JsonMap>(model, { expect: isJsonObject });
     runInAction(() => {
-      if (page === 1) this.answersFailed = model?.code !== '1000' && this.answerList.length === 0;
+      if (page === 1) {
+        this.answersFailed = model?.code !== '1000' && this.answerList.length === 0;
+        if (this.answersFailed) this.answersFailure = noDataText(null, model);
+      }
       if (data === null) {
         if (page === 1) {
           // a refusal keeps what is shown; only an answer without answers empties the list

@@ -286,7 +286,10 @@ const QADetailView = observer(function QADetailView({
         }
       />
       {!d && c.loadFailed && (
-        <ListFailedView onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))} />
+        <ListFailedView
+          text={c.loadFailure}
+          onRetry={() => void c.loadData().then(() => c.reloadAnswers(refresh))}
+        />
       )}
       {!d && !c.loadFailed && <QASkeletonWidget />}
       {d && (
@@ -306,7 +309,7 @@ const QADetailView = observer(function QADetailView({
                 <AnswerTop c={c} refresh={refresh} />
               </div>
               {c.answerList.length === 0 && c.answersFailed && (
-                <ListFailedView onRetry={() => void c.reloadAnswers(refresh)} />
+                <ListFailedView text={c.answersFailure} onRetry={() => void c.reloadAnswers(refresh)} />
               )}
               {c.answerList.length === 0 && !c.answersFailed && <div className={s.empty}>暂无回答</div>}
               {c.answerList.map((a) => (

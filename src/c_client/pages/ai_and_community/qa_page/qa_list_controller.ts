@@ -1,6 +1,7 @@
 // One channel's feed, paged from the community search, with the rules of the fixed channels:
 // "1" follow (hottest content when followed content is empty), "2" recommend (with the AI news
 // strip), "3" Q&A (three sub-tabs), "4" AI news (a day marker on the first item of each day).
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { type CommunitySearchOptions, QAApi } from '@/c_client/api/qa_api';
 import { eventBus, type EventSubscription } from '@/c_client/events/event_bus';
@@ -83,13 +84,23 @@ interface TabState {
   pageNo: number;
   total: number;
   loadFailed: boolean;
+  failure: string | null;
   refreshController: RefreshController;
 }
+
+/** A page that brought nothing to show, and why (by the one rule of failure words). */
+interface Failed {
+  failure: string;
+}
+
+const isFailed = (p: Page | Failed | null): p is Failed => p !== null && 'failure' in p;
 
 export class QAListController extends Controller {
   isLoading = false;
   /** The first page failed with nothing shown: the view offers a retry. */
   loadFailed = false;
+  /** Why the first page failed. */
+  failure: string | null = null;
   questionTabIndex = 1;
   channelId: string;
   channelName = '推荐';
@@ -116,6 +127,7 @@ export class QAListController extends Controller {
     makeObservable<QAListController, 'applyPage' | 'onEvent'>(this, {
       isLoading: observable,
       loadFailed: observable,
+      failure: observable,
       questionTabIndex: observable,
       channelId: observable,
       channelName: observable,
@@ -158,6 +170,7 @@ export class QAListController extends Controller {
         pageNo: this.pageNo,
         total: this.total,
         loadFailed: this.loadFailed,
+        failure: this.failure,
         refreshController: this.refreshController,
       });
       const next = this.tabStates.get(tab);
@@ -166,6 +179,7 @@ export class QAListController extends Controller {
       this.pageNo = next?.pageNo ?? 1;
       this.total = next?.total ?? 0;
       this.loadFailed = next?.loadFailed ?? false;
+      this.failure = next?.failure ?? null;
       this.refreshController = next?.refreshController ?? new RefreshController();
       this.generation++;
     }
@@ -218,7 +232,7 @@ export class QAListController extends Controller {
         feedRequest(channelId, this.questionTabIndex, this.compensateCount),
       );
       if (gen !== this.generation) return false;
-      if (first === 'failed') return this.failed(page);
+      if (isFailed(first)) return this.failed(page, first.failure);
       if (first === null) {
         if (page === 1) this.applyPage(1, { list: [], total: 0 }, false);
         return true;
@@ -233,24 +247,23 @@ export class QAListController extends Controller {
       }
       const fallback = await this.fetch(page, FOLLOW_FALLBACK);
       if (gen !== this.generation) return false;
-      if (fallback === 'failed') return this.failed(page);
+      if (isFailed(fallback)) return this.failed(page, fallback.failure);
       // Without hottest content the feed is emptied only on its first page.
       this.applyPage(page, fallback ?? { list: [], total: page === 1 ? 0 : this.total }, true);
       return true;
-    } catch {
-      if (gen === this.generation) this.failed(page);
+    } catch (e) {
+      if (gen === this.generation) this.failed(page, readFailureText(e));
       return false;
     } finally {
       if (gen === this.generation) this.setLoading(false);
     }
   }
 
-  private async fetch(page: number, o: CommunitySearchOptions): Promise<Page | null | 'failed'> {
+  private async fetch(page: number, o: CommunitySearchOptions): Promise<Page | null | Failed> {
     const model = await this.search(page, o);
-    if (model === null) return 'failed';
-    if (model.code !== '1000') {
-      showToast(model.msg ?? '');
-      return 'failed';
+    if (model === null || model.code !== '1000') {
+      if (model) showToast(model.msg ?? '');
+      return { failure: noDataText(null, model) };
     }
     const data = handleResponse<Record<string, unknown>>(model, { expect: isJsonObject });
     if (data === null) return null;
@@ -258,8 +271,8 @@ export class QAListController extends Controller {
     return { list: res.list ?? [], total: toCount(res.total) };
   }
 
-  private failed(page: number): false {
-    if (page === 1 && this.dataList.length === 0) this.setFailed(true);
+  private failed(page: number, failure: string): false {
+    if (page === 1 && this.dataList.length === 0) this.setFailed(true, failure);
     return false;
   }
 
@@ -318,7 +331,8 @@ export class QAListController extends Controller {
     this.isLoading = v;
   });
 
-  private setFailed = action((v: boolean) => {
+  private setFailed = action((v: boolean, failure: string) => {
     this.loadFailed = v;
+    this.failure = failure;
   });
 }

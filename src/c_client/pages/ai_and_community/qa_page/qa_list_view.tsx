@@ -126,7 +126,8 @@ export const QAListView = observer(function QAListView({ channelId, position, pa
   useScrollTarget(page, active, ref);
   flagsVersion();
   if (c.isLoading && c.dataList.length === 0) return <QAListSkeletonView />;
-  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  if (c.loadFailed && c.dataList.length === 0)
+    return <ListFailedView text={c.failure} onRetry={() => void c.loadNewData()} />;
   const showList = c.dataList.length > 0 || channelId === FOLLOW_CHANNEL;
   const notice = c.isFollowEmpty && channelId === FOLLOW_CHANNEL;
   return (
@@ -201,7 +202,8 @@ export const QARecommendListView = observer(function QARecommendListView({
   useScrollTarget(page, active, ref);
   flagsVersion();
   if (c.isLoading && c.dataList.length === 0) return <QAListSkeletonView />;
-  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  if (c.loadFailed && c.dataList.length === 0)
+    return <ListFailedView text={c.failure} onRetry={() => void c.loadNewData()} />;
   return (
     <FeedRefresh c={c} scrollRef={ref}>
       <FeedRows
@@ -257,7 +259,8 @@ export const QAAINewsListView = observer(function QAAINewsListView({
   const c = QAListController.forChannel(channelId);
   const ref = useRef<HTMLDivElement | null>(null);
   useScrollTarget(page, active, ref);
-  if (c.loadFailed && c.dataList.length === 0) return <ListFailedView onRetry={() => void c.loadNewData()} />;
+  if (c.loadFailed && c.dataList.length === 0)
+    return <ListFailedView text={c.failure} onRetry={() => void c.loadNewData()} />;
   return (
     <FeedRefresh c={c} scrollRef={ref}>
       <div className={feed.newsList} data-testid={`feed-${channelId}`}>

@@ -1,5 +1,6 @@
 // Opens a community item named only by its id: looks up its type, then replaces itself with the
 // item's page, so back skips it. An id that is not a plain id closes the page without a request.
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { useContext, useEffect, useState } from 'react';
 import { QAApi } from '@/c_client/api/qa_api';
 import { CommunityMomentsDetailData } from '@/c_client/models/community_detail_model';
@@ -45,6 +46,7 @@ export function CommunityTransferPage({ id }: ContentDetailProps) {
 function TransferBody({ id, onRetry }: { id: string; onRetry: () => void }) {
   const route = useContext(RouteContext);
   const [stage, setStage] = useState<Stage>('loading');
+  const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
     const nav = rootNavigator();
     const close = () => {
@@ -61,12 +63,15 @@ function TransferBody({ id, onRetry }: { id: string; onRetry: () => void }) {
       let model: Awaited<ReturnType<typeof QAApi.communityMomentsDetail>>;
       try {
         model = await QAApi.communityMomentsDetail(id);
-      } catch {
-        if (!gone) setStage('failed');
+      } catch (e) {
+        if (gone) return;
+        setFailure(readFailureText(e));
+        setStage('failed');
         return;
       }
       if (gone) return;
       if (model === null) {
+        setFailure(REQUEST_FAILED_TEXT);
         setStage('failed');
         return;
       }
@@ -90,7 +95,7 @@ function TransferBody({ id, onRetry }: { id: string; onRetry: () => void }) {
   if (stage === 'none') return <NotFoundPage />;
   return (
     <div style={{ background: '#fff', height: '100%' }} data-testid="transfer-page">
-      {stage === 'failed' ? <ListFailedView onRetry={onRetry} /> : <QAListSkeletonView />}
+      {stage === 'failed' ? <ListFailedView text={failure} onRetry={onRetry} /> : <QAListSkeletonView />}
     </div>
   );
 }

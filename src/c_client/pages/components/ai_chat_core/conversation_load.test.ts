@@ -28,7 +28,7 @@ describe('a conversation list load', () => {
     const first = loads.run(() => new Promise((r) => (answerFirst = r)));
     const second = await loads.run(async () => reply('1000', []));
     answerFirst(reply('1000', [one]));
-    expect(second).toEqual({ current: true, conversations: [] });
+    expect(second).toEqual({ current: true, conversations: [], failure: null });
     expect((await first).current).toBe(false);
   });
 });

@@ -98,7 +98,11 @@ export function EditCvIntentionPage({
           // an empty form before the expectations are read would offer slots the CV may not have
           <>
             <BaseAppBar title={vm.title} />
-            {vm.read === 'failed' ? <NoneNetworkWidget onTap={() => vm.reload()} /> : <LoadingWidget />}
+            {vm.read === 'failed' ? (
+              <NoneNetworkWidget text={vm.failure} onTap={() => vm.reload()} />
+            ) : (
+              <LoadingWidget />
+            )}
           </>
         ) : (
           <CommonEditInfoScaffold

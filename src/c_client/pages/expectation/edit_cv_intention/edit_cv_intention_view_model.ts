@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { type FieldCheck, firstFailing, RefusalMarks } from '@/shared_ui/a11y/field_refusal';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -104,6 +105,8 @@ export class EditCvIntentionViewModel extends BaseViewModel {
   missingCount = 0;
   /** The expectations already in the CV: until they are read the form is not offered (how many may be added is unknown). */
   read: ReadState = 'loading';
+  /** Why the read failed, by the one rule of failure words. */
+  failure: string | null = null;
 
   constructor(private readonly deps: EditCvIntentionDeps = editCvIntentionDeps) {
     super();
@@ -134,10 +137,12 @@ export class EditCvIntentionViewModel extends BaseViewModel {
 
   async getUserCvInfo(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getUserCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
+      thrown = readFailureText(e);
     }
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
@@ -148,6 +153,7 @@ export class EditCvIntentionViewModel extends BaseViewModel {
       this.read = 'loaded';
     } else {
       this.read = afterFailure(this.read);
+      this.failure = noDataText(thrown, reply);
     }
     this.notifyListeners();
   }

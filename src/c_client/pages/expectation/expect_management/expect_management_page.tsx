@@ -80,7 +80,7 @@ export function ExpectManagementPage({ showEditCvIntention = false }: { showEdit
       <div className={styles.page} data-testid="expect-management-page">
         <BaseAppBar title="求职期望" />
         {vm.read === 'failed' ? (
-          <NoneNetworkWidget onTap={() => vm.reload()} />
+          <NoneNetworkWidget text={vm.failure} onTap={() => vm.reload()} />
         ) : vm.read === 'loading' ? (
           // a count, rows or an add button before the answer would say the user has none
           <LoadingWidget />

@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
 import { navGoBack, navPushNamed } from '@/c_client/base/basic_layout';
@@ -54,6 +55,8 @@ export class ExpectManagementViewModel extends BaseViewModel {
   managementModel = new ExpectManagementModel();
   /** Until the expectations are read the page shows no count, no rows and no add button. */
   read: ReadState = 'loading';
+  /** Why the read failed, by the one rule of failure words. */
+  failure: string | null = null;
 
   constructor(private readonly deps: ExpectManagementDeps = expectManagementDeps) {
     super();
@@ -102,10 +105,12 @@ export class ExpectManagementViewModel extends BaseViewModel {
 
   async getCvIntentionInfo(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.getCvIntentionInfo(this.cancelToken);
     } catch (e) {
       logX.e('getCvIntentionInfo failed', { error: e });
+      thrown = readFailureText(e);
     }
     const data = this.handleResponse<unknown>(reply);
     if (isJsonMap(data)) {
@@ -113,6 +118,7 @@ export class ExpectManagementViewModel extends BaseViewModel {
       this.read = 'loaded';
     } else {
       this.read = afterFailure(this.read);
+      this.failure = noDataText(thrown, reply);
     }
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
 // "/me/previewCvPage": the CV as a recruiter sees it, under "在线简历 / 简历卡片 / 沟通卡片".
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import { REQUEST_FAILED_TEXT } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { useBaseState } from '@/c_client/base/base_state';
 import type { UserCvInfoModel } from '@/c_client/models/cv_model';
@@ -71,7 +72,7 @@ export function PreviewCvPage({ userCvInfoModel, afterParseDataTag }: PreviewCvP
   } else if (failed) {
     body = (
       <div className={styles.failed} data-testid="preview-load-failed">
-        <p>加载失败</p>
+        <p>{vm.loadFailure ?? REQUEST_FAILED_TEXT}</p>
         <button type="button" onClick={() => void load()}>
           重新加载
         </button>

@@ -1,4 +1,5 @@
 // The preview's data: the CV (loaded once per visit), the skill tags and the certificates.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
 import { BaseViewModel } from '@/c_client/base/base_view_model';
@@ -26,6 +27,8 @@ export class PreviewCvViewModel extends BaseViewModel {
   certificates: UserCertificate[] = [];
   /** The last CV load failed (no reply, or no CV in it). */
   loadFailed = false;
+  /** Why it failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
 
   constructor(private readonly api: PreviewCvApi = previewCvApi) {
     super();
@@ -34,13 +37,16 @@ export class PreviewCvViewModel extends BaseViewModel {
   /** True when a CV came. */
   async getUserCvInfo(): Promise<boolean> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getUserCvInfo(this.cancelToken);
     } catch (e) {
       logX.e('preview CV load failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (!isJsonMap(reply?.data)) {
       this.loadFailed = true;
+      this.loadFailure = noDataText(thrown, reply);
       this.notifyListeners();
       return false;
     }

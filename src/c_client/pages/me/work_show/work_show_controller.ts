@@ -1,5 +1,6 @@
 // The showcase of works: links (edited on their own page), up to 20 pictures with remarks and
 // one PDF. Files go to object storage first, then are registered under their address.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -63,6 +64,8 @@ export class WorkShowController extends Controller {
   busy = false;
   /** The showcase could not be read and none is shown: the page offers a reload, not an empty editor. */
   loadFailed = false;
+  /** Why the read failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private stopWatching: (() => void) | null = null;
 
   constructor(
@@ -70,7 +73,12 @@ export class WorkShowController extends Controller {
     private readonly api: WorkShowApi = cvWorkShowApi,
   ) {
     super();
-    makeObservable(this, { showcase: observableRef, busy: observable, loadFailed: observable });
+    makeObservable(this, {
+      showcase: observableRef,
+      busy: observable,
+      loadFailed: observable,
+      loadFailure: observable,
+    });
   }
 
   override onInit(): void {
@@ -103,16 +111,19 @@ export class WorkShowController extends Controller {
 
   async loadData(): Promise<void> {
     let reply: BaseModel | null | undefined = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.getCvShowFile();
     } catch (e) {
       logX.e('showcase: load failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (this.isClosed) return;
     if (reply?.code !== '1000') {
       // what is shown stays
       runInAction(() => {
         this.loadFailed = this.showcase === null;
+        this.loadFailure = noDataText(thrown, reply);
       });
       return;
     }

@@ -127,7 +127,7 @@ const WorkShowBody = observer(function WorkShowBody({ c }: { c: WorkShowControll
     });
   };
 
-  if (c.loadFailed) return <NoneNetworkWidget onTap={() => void c.loadData()} />;
+  if (c.loadFailed) return <NoneNetworkWidget text={c.loadFailure} onTap={() => void c.loadData()} />;
   // until the first reply there are no counts to show, and no upload to offer
   if (c.showcase === null) return <LoadingWidget />;
   return (

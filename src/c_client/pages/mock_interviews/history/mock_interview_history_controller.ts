@@ -1,4 +1,5 @@
 // The transcript of one past mock interview, loaded page by page (pages counted from 0).
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logX } from '@/app_base/tool/log';
 import { QwenAiApi } from '@/c_client/api/qwen_ai_api';
@@ -58,6 +59,8 @@ export class MockInterviewHistoryController extends Controller {
   isLoading = false;
   /** The last page request failed (the list shows the failed state when it holds nothing). */
   loadFailed = false;
+  /** Why it failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
   conversationId = '';
   isVoice = false;
   scroller: Scroller | null = null;
@@ -71,6 +74,7 @@ export class MockInterviewHistoryController extends Controller {
       messages: observableRef,
       isLoading: observable,
       loadFailed: observable,
+      loadFailure: observable,
       isVoice: observable,
       resetAndReload: action,
     });
@@ -125,12 +129,22 @@ export class MockInterviewHistoryController extends Controller {
           }
           this.hasMore = this.messages.length < total;
         });
+      } else if (reply === null) {
+        // a reply that is no envelope brought nothing: a failure, not an empty transcript (a
+        // refusal keeps paging for the next trigger)
+        this.hasMore = false;
+        runInAction(() => {
+          this.loadFailed = true;
+          this.loadFailure = REQUEST_FAILED_TEXT;
+        });
+        return;
       }
       this.scroller?.scrollToEnd();
     } catch (e) {
       this.hasMore = false;
       runInAction(() => {
         this.loadFailed = true;
+        this.loadFailure = readFailureText(e);
       });
       logX.d(`Load history error: ${String(e)}`);
     } finally {

@@ -108,7 +108,7 @@ export const MockInterviewHistoryView = observer(function MockInterviewHistoryVi
   let body: React.ReactNode;
   if (c.isLoading && messages.length === 0) body = <SkeletonList />;
   else if (c.loadFailed && messages.length === 0)
-    body = <ListFailedView onRetry={() => void c.resetAndReload()} />;
+    body = <ListFailedView text={c.loadFailure} onRetry={() => void c.resetAndReload()} />;
   else
     body = (
       <EasyListView

@@ -120,7 +120,13 @@ const SearchPickerBody = observer(function SearchPickerBody({ c }: { c: SearchPi
   if (keyword === '' && recommend && recommend.list.length > 0) return <RecommendBlock c={c} />;
   // a failed search is not "nothing found"
   if (keyword !== '' && !c.isLoading && c.failed && c.dataList.length === 0) {
-    return <RefreshListPlaceholder state="error" onRetry={() => void c.loadNew()} />;
+    return (
+      <RefreshListPlaceholder
+        state="error"
+        errorText={c.failure ?? undefined}
+        onRetry={() => void c.loadNew()}
+      />
+    );
   }
   if (keyword !== '' && !c.isLoading && c.dataList.length === 0) return <NoResultBlock c={c} />;
   return <ResultList c={c} />;

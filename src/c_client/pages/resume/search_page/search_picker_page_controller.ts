@@ -1,4 +1,5 @@
 // State and per-kind configuration of the search picker.
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, showToast } from '@/app_base/tool/loading';
@@ -104,6 +105,8 @@ export class SearchPickerPageController extends Controller {
   isLoading = false;
   /** The last search for the current keyword failed (no reply or a refusal). */
   failed = false;
+  /** Why the last search failed, by the one rule of failure words. */
+  failure: string | null = null;
   pageNo = 1;
   readonly refreshController = new RefreshController();
 
@@ -137,6 +140,7 @@ export class SearchPickerPageController extends Controller {
       dataList: observableShallow,
       isLoading: observable,
       failed: observable,
+      failure: observable,
       setText: action,
       setKeyword: action,
       applyPage: action,
@@ -227,10 +231,12 @@ export class SearchPickerPageController extends Controller {
     });
     let reply: BaseModel | null = null;
     let failed = false;
+    let thrown: string | null = null;
     try {
       reply = await map.search(pageNo, keyword);
-    } catch {
+    } catch (e) {
       failed = true;
+      thrown = readFailureText(e);
     } finally {
       // a reply for an older keyword changes nothing, not even the loading mark of the newer one
       if (keyword === (this.keyword ?? '')) {
@@ -244,6 +250,7 @@ export class SearchPickerPageController extends Controller {
     if (failed || reply?.code !== '1000') {
       runInAction(() => {
         this.failed = true;
+        this.failure = noDataText(thrown, reply);
       });
     }
     const rows = data === null ? null : findRows(data);

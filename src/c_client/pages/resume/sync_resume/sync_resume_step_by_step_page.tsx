@@ -127,7 +127,11 @@ const SyncResumeView = observer(function SyncResumeView({ c }: { c: SyncResumeSt
       <div className={styles.emptyPage} data-testid="sync-resume-page">
         <BaseAppBar backClick={() => navGoBack()} />
         {!c.loading && c.loadFailed && (
-          <RefreshListPlaceholder state="error" onRetry={() => void c.getResumeSyncInfo()} />
+          <RefreshListPlaceholder
+            state="error"
+            errorText={c.failure ?? undefined}
+            onRetry={() => void c.getResumeSyncInfo()}
+          />
         )}
         {!c.loading && !c.loadFailed && <EmptyContentWidget text="无可同步的内容" topSpace={80} />}
       </div>

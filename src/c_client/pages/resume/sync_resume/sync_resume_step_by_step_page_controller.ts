@@ -1,4 +1,5 @@
 // The wizard that takes a parsed attachment CV into the online CV one section at a time.
+import { REQUEST_FAILED_TEXT, readFailureText } from '@/app_base/http/failure_text';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { CvSyncApi } from '@/c_client/api/cv_sync_api';
@@ -144,6 +145,8 @@ export class SyncResumeStepByStepPageController extends Controller {
   loading = true;
   /** The proposal could not be loaded (no reply or a refusal): a retry is offered, not "nothing". */
   loadFailed = false;
+  /** Why the read failed, by the one rule of failure words. */
+  failure: string | null = null;
   /** A request of the bottom bar or the skip link is out. */
   busy = false;
   readonly backDialogShown = new Map<SyncResumeStepType, boolean>();
@@ -158,6 +161,7 @@ export class SyncResumeStepByStepPageController extends Controller {
       currentIndex: observable,
       loading: observable,
       loadFailed: observable,
+      failure: observable,
       busy: observable,
       moveOn: action,
     });
@@ -178,16 +182,19 @@ export class SyncResumeStepByStepPageController extends Controller {
     });
     this.deps.showLoading();
     let info: ResumeSyncInfo | null = null;
+    let failure: string = REQUEST_FAILED_TEXT;
     try {
       info = await this.deps.getResumeSyncInfo();
-    } catch {
+    } catch (e) {
       info = null;
+      failure = readFailureText(e);
     } finally {
       this.deps.dismissLoading();
     }
     runInAction(() => {
       this.loading = false;
       this.loadFailed = info === null;
+      this.failure = info === null ? failure : null;
       this.info = info;
       this.steps = info ? buildSteps(info) : [];
     });

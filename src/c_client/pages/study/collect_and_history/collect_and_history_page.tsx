@@ -27,7 +27,7 @@ function CollectAndHistoryListWidget({ type }: { type: string }) {
     },
   });
   if (vm.isLoading) return <LoadingWidget />;
-  if (vm.loadFailed) return <NoneNetworkWidget onTap={() => void vm.refresh()} />;
+  if (vm.loadFailed) return <NoneNetworkWidget text={vm.paging.failure} onTap={() => void vm.refresh()} />;
   if (vm.list.length === 0) {
     return (
       <EmptyContentWidget

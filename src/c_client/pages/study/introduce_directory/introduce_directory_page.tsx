@@ -97,7 +97,7 @@ export function IntroduceDirectoryPage({ idData, courseType }: IntroduceDirector
     return (
       <div className={styles.page} data-testid="introduce-directory-page">
         <BaseAppBar title="" />
-        <ListFailedView onRetry={() => void vm.retry()} />
+        <ListFailedView text={vm.loadFailure} onRetry={() => void vm.retry()} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { failureWords, readEnvelope } from '@/c_client/pages/community_content/read_failure';
 import type { EventSubscription } from '@/c_client/events/event_bus';
 import { eventBus } from '@/c_client/events/event_bus';
 import { ZqxsChangeDictEvent } from '@/c_client/events/app_events';
@@ -20,6 +21,8 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
   videoUrl = '';
   /** The album could not be loaded: the page shows the load-failed state with its way back. */
   loadFailed = false;
+  /** Why the album could not be loaded, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private subscription: EventSubscription | null = null;
   private detailSeq = 0;
 
@@ -54,13 +57,12 @@ export class IntroduceDirectoryViewModel extends CourseLearningViewModel {
   }
 
   async getCourseAlbumInfo(): Promise<void> {
-    const reply = await quietCall('getCourseAlbumInfo', () =>
-      this.api.getCourseAlbumInfo(this.cancelToken, this.courseAlbumId),
-    );
-    const data = this.handleResponse<unknown>(reply, { showFailedMsg: false });
+    const read = await readEnvelope(() => this.api.getCourseAlbumInfo(this.cancelToken, this.courseAlbumId));
+    const data = this.handleResponse<unknown>(read.model, { showFailedMsg: false });
     if (isJsonMap(data)) this.albumInfo = ZqCourseAlbumInfoModel.fromJson(data);
     // without the album there is nothing to introduce: a failure, not "暂无介绍"
     this.loadFailed = this.albumInfo === null;
+    if (!isJsonMap(data)) this.loadFailure = failureWords(read);
     this.courseDetailId = this.albumInfo?.courseDetailId ?? '';
     this.onAlbumInfoLoaded?.();
     this.isLoading = false;

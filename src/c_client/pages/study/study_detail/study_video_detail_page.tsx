@@ -107,7 +107,10 @@ export const CommunityStudyVideoDetailPage = observer(function CommunityStudyVid
             <span>内容找不到了，看看其他内容吧</span>
           </div>
         ) : c.detailFailed ? (
-          <ListFailedView onRetry={() => void v.loadDetail().then(() => c.loadNewData(rc))} />
+          <ListFailedView
+            text={c.detailFailure}
+            onRetry={() => void v.loadDetail().then(() => c.loadNewData(rc))}
+          />
         ) : (
           <QAListSkeletonView />
         )}

@@ -50,7 +50,8 @@ export function ZqxsPage() {
   useBaseState({ initView: () => void vm.refresh() });
   const body = () => {
     if (vm.isLoading) return <LoadingWidget />;
-    if (vm.paging.loadFailed) return <NoneNetworkWidget onTap={() => void vm.refresh()} />;
+    if (vm.paging.loadFailed)
+      return <NoneNetworkWidget text={vm.paging.failure} onTap={() => void vm.refresh()} />;
     if (vm.courseList.length === 0)
       return <EmptyContentWidget text={STUDY_EMPTY_TEXT} image={STUDY_EMPTY_IMAGE} />;
     return (

@@ -241,7 +241,7 @@ const AccountSection = observer(function AccountSection({
   if (me.loadFailed) {
     return (
       <div data-testid="b-me-load-failed" style={{ background: '#fff', paddingBottom: dp(40) }}>
-        <LoadFailedView onRetry={onRetry} />
+        <LoadFailedView text={me.accountFailure ?? undefined} onRetry={onRetry} />
       </div>
     );
   }

@@ -87,7 +87,7 @@ function RecordListWidget({ state, tip }: { state: string; tip: string | null })
       {vm.isFirstLoad ? (
         <LoadingWidget />
       ) : vm.loadFailed && vm.rows.length === 0 ? (
-        <NoneNetworkWidget onTap={() => void vm.retry()} />
+        <NoneNetworkWidget text={vm.loadFailure} onTap={() => void vm.retry()} />
       ) : vm.rows.length > 0 ? (
         <CustomRefreshWidget
           controller={vm.refreshController}

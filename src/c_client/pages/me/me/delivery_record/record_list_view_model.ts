@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
 import { CVApi } from '@/c_client/api/cv_api';
@@ -65,6 +66,8 @@ export class RecordListViewModel extends BaseViewModel {
   isFirstLoad = true;
   /** The first page could not be read: with no rows the tab offers a reload, not its empty state. */
   loadFailed = false;
+  /** Why the failed first page did, by the one rule of failure words. */
+  loadFailure: string | null = null;
   rows: (DeliveryRecordModel | null)[] = [];
   readonly refreshController = new RefreshController();
   readonly notice: Pick<NoticeDialogMixin, 'checkShowDeliverNoticeDialog'>;
@@ -102,10 +105,12 @@ export class RecordListViewModel extends BaseViewModel {
   async getCollectJdInfoList(): Promise<void> {
     const page = this.page;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.api.records(page, this.state);
     } catch (e) {
       logX.e('resumeDeliveryRecord failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
@@ -134,6 +139,7 @@ export class RecordListViewModel extends BaseViewModel {
     } else {
       // the rows shown stay; without any the tab says the load failed
       this.loadFailed = true;
+      this.loadFailure = noDataText(thrown, reply);
       this.refreshController.refreshFailed();
     }
     this.isFirstLoad = false;

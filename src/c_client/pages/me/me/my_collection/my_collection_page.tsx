@@ -105,7 +105,7 @@ export function MyCollectionPage() {
       {vm.isFirstLoad ? (
         <LoadingWidget />
       ) : empty && vm.loadFailed ? (
-        <NoneNetworkWidget onTap={() => void vm.retry()} />
+        <NoneNetworkWidget text={vm.loadFailure} onTap={() => void vm.retry()} />
       ) : empty ? (
         <EmptyContentWidget
           text="暂无收藏职位～"

@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { AuthApi } from '@/c_client/api/auth_api';
@@ -49,6 +50,8 @@ export class MyCollectionViewModel extends BaseViewModel {
   isFirstLoad = true;
   /** A first page could not be read: with nothing shown the page offers a reload, not its empty state. */
   loadFailed = false;
+  /** Why the failed first page did, by the one rule of failure words. */
+  loadFailure: string | null = null;
   /**
    * "取消收藏" of any row, once per tap burst: a removed row lets the next one move up under the
    * finger, and the rest of the burst must not remove that one too.
@@ -80,10 +83,12 @@ export class MyCollectionViewModel extends BaseViewModel {
   async getNearlyCollectData(): Promise<void> {
     const page = this.recentPage;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.api.list(1, page);
     } catch (e) {
       logX.e('collectJdInfoList failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
@@ -93,6 +98,7 @@ export class MyCollectionViewModel extends BaseViewModel {
         this.refreshController.loadFailed();
       } else {
         this.loadFailed = true;
+        this.loadFailure = noDataText(thrown, reply);
       }
       this.isFirstLoad = false;
       this.notifyListeners();
@@ -121,10 +127,12 @@ export class MyCollectionViewModel extends BaseViewModel {
   async getHistoricalCollectData(): Promise<void> {
     const page = this.historicalPage;
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.api.list(2, page);
     } catch (e) {
       logX.e('collectJdInfoList failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
@@ -144,6 +152,7 @@ export class MyCollectionViewModel extends BaseViewModel {
       this.refreshController.loadFailed();
     } else {
       this.loadFailed = true;
+      this.loadFailure = noDataText(thrown, reply);
     }
     this.isFirstLoad = false;
     this.notifyListeners();

@@ -343,7 +343,7 @@ export function UploadCvPage({ autoBack = false }: { autoBack?: boolean }) {
     <div className={styles.page} data-testid="upload-cv-page">
       <BaseAppBar title={title} backClick={back} />
       {vm.showLoadFailed && !isParsing ? (
-        <NoneNetworkWidget onTap={() => void vm.getUserCvInfo()} />
+        <NoneNetworkWidget text={vm.loadFailure} onTap={() => void vm.getUserCvInfo()} />
       ) : vm.awaitsFirstList && !isParsing ? (
         <LoadingWidget />
       ) : vm.stepPage === 2 ? (

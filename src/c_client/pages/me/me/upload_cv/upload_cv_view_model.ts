@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { UserUtil } from '@/c_client/global/user_util';
 import { Loading, LoadingMaskType, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -64,6 +65,8 @@ export class UploadCvViewModel extends BaseViewModel {
   readonly parse = new UploadFileMixin(defaultParseStateDeps((r) => this.handleResponse<unknown>(r)));
   /** The last list load failed; with nothing loaded yet the page offers a reload. */
   loadFailed = false;
+  /** Why the last list load failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private loadedOnce = false;
 
   /** Nothing to show because the list could not be loaded (not because there is none). */
@@ -112,6 +115,7 @@ export class UploadCvViewModel extends BaseViewModel {
 
   async getUserCvInfo(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await CVApi.apiGetUserCvInfo({
         cancelToken: this.cancelToken,
@@ -122,12 +126,14 @@ export class UploadCvViewModel extends BaseViewModel {
       });
     } catch (e) {
       logX.e('getUserCvInfo failed', { error: e });
+      thrown = readFailureText(e);
     }
     if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     if (!isJsonMap(data)) {
       // a failed load keeps the list and the step the page shows
       this.loadFailed = true;
+      this.loadFailure = noDataText(thrown, reply);
       this.notifyListeners();
       return;
     }

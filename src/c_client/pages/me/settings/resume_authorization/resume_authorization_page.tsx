@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { KeyboardSwitch } from '@/shared_ui/a11y/keyboard_switch';
 import { Loading } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
@@ -31,6 +32,8 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
   loaded = false;
   /** The first read failed: the page offers a reload instead of switches that only look off. */
   loadFailed = false;
+  /** Why the read failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
 
   constructor(
     private readonly deps: ResumeAuthorizationDeps = {
@@ -43,10 +46,12 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
 
   async getQueryUserSetting(): Promise<void> {
     let reply: BaseModel | null = null;
+    let thrown: string | null = null;
     try {
       reply = await this.deps.query();
     } catch (e) {
       logX.e('queryUserSetting failed', { error: e });
+      thrown = readFailureText(e);
     }
     const data = this.handleResponse<unknown>(reply);
     // no settings yet reads as both closed; a failed read keeps what the switches show
@@ -56,6 +61,8 @@ export class ResumeAuthorizationViewModel extends BaseViewModel {
       this.switchResume = toInt(d.cvAuthState) === 1;
       this.switchContact = this.switchResume && toInt(d.contactState) === 1;
       this.loaded = true;
+    } else {
+      this.loadFailure = noDataText(thrown, reply);
     }
     this.loadFailed = !this.loaded;
     this.notifyListeners();
@@ -179,7 +186,7 @@ export function ResumeAuthorizationPage() {
     <div className={styles.page} data-testid="resume-authorization-page">
       <BaseAppBar title="简历授权" />
       {vm.loadFailed ? (
-        <NoneNetworkWidget onTap={() => vm.reload()} />
+        <NoneNetworkWidget text={vm.loadFailure} onTap={() => vm.reload()} />
       ) : !vm.loaded ? (
         // switches drawn before the platform answers would say both are off
         <LoadingWidget />

@@ -31,7 +31,7 @@ export function ShieldedCompanyPage() {
         {vm.isLoading ? (
           <LoadingWidget />
         ) : vm.loadFailed ? (
-          <NoneNetworkWidget onTap={() => vm.retry()} />
+          <NoneNetworkWidget text={vm.loadFailure} onTap={() => vm.retry()} />
         ) : vm.list.length > 0 ? (
           <>
             <div className={styles.heading}>已屏蔽公司：</div>

@@ -1,3 +1,4 @@
+import { noDataText, readFailureText } from '@/app_base/http/failure_text';
 import { Loading, showToast } from '@/app_base/tool/loading';
 import { logX } from '@/app_base/tool/log';
 import { CommonApi } from '@/c_client/api/common_api';
@@ -39,6 +40,8 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
   list: BlackCompanyModel[] = [];
   /** The list could not be read and none is shown yet: the page offers a reload. */
   loadFailed = false;
+  /** Why the read failed, by the one rule of failure words. */
+  loadFailure: string | null = null;
   private loaded = false;
 
   constructor(private readonly api: ShieldedCompanyApi = defaultShieldedApi) {
@@ -46,7 +49,14 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
   }
 
   async getBlackCompanyList(): Promise<void> {
-    const reply = await call('getBlackCompanyList', () => this.api.list(this.cancelToken));
+    let reply: BaseModel | null = null;
+    let thrown: string | null = null;
+    try {
+      reply = await this.api.list(this.cancelToken);
+    } catch (e) {
+      logX.e('getBlackCompanyList failed', { error: e });
+      thrown = readFailureText(e);
+    }
     if (this.isDisposed) return;
     const data = this.handleResponse<unknown>(reply);
     const ok = reply?.code === '1000' && (Array.isArray(data) || data === null);
@@ -56,6 +66,7 @@ export class ShieldedCompanyViewModel extends BaseViewModel {
     }
     // a failed read keeps the list already shown
     this.loadFailed = !ok && !this.loaded;
+    if (!ok) this.loadFailure = noDataText(thrown, reply);
     this.isLoading = false;
     this.notifyListeners();
   }
