@@ -17,7 +17,7 @@
 // and what of a screen focus goes to (screen_targets) sit beside it.
 import { watchLostFocus } from './focus_recovery';
 import { createHeralds } from './screen_heralds';
-import { type Opener, openerPlace, stillThere } from './screen_openers';
+import { type Opener, openerPlace, openerSlot, stillThere } from './screen_openers';
 import { dropStrayCaret, focusScreen, layerOf, tabOn, untilDone } from './screen_targets';
 import { namePageOn, watchTitle } from './screen_title';
 import type { AppRoute } from './types';
@@ -111,6 +111,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         below: left?.key,
         modal: !!top.isModal,
         place: layer && el ? openerPlace(el, layer) : null,
+        slot: el ? openerSlot(el) : null,
       });
     }
     const startedAt = doc.activeElement;

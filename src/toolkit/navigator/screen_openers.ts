@@ -10,6 +10,26 @@ export interface OpenerPlace {
   readonly index: number;
 }
 
+/** Where an opener stood among its siblings: what the page drew in its place takes focus first. */
+export interface OpenerSlot {
+  readonly parent: Element;
+  readonly index: number;
+}
+
+export function openerSlot(el: Element): OpenerSlot | null {
+  const parent = el.parentElement;
+  return parent ? { parent, index: [...parent.children].indexOf(el) } : null;
+}
+
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
+
+/** The focusable element the page drew where the opener stood (a taken offer's new words). */
+function inItsSlot(slot: OpenerSlot | null, layer: HTMLElement): HTMLElement | null {
+  if (!slot?.parent.isConnected || !layer.contains(slot.parent)) return null;
+  const there = slot.parent.children[slot.index];
+  return there instanceof HTMLElement && there.matches(FOCUSABLE) && reachable(there, layer) ? there : null;
+}
+
 export interface Opener {
   readonly el: Element | null;
   /** The route it was on. */
@@ -17,17 +37,15 @@ export interface Opener {
   /** What it opened is a modal: the page under it is the one it was on. */
   readonly modal: boolean;
   readonly place: OpenerPlace | null;
+  readonly slot?: OpenerSlot | null;
 }
 
-/**
- * Controls of one kind: the same test name, else the same tag and role. A bare button is of no
- * list: the one beside it does something else, and the page itself decides where focus goes.
- */
-function kindOf(el: Element): string | null {
+/** Controls of one kind: the same test name, else the same tag and role. */
+function kindOf(el: Element): string {
   const id = el.getAttribute('data-testid');
   if (id) return `[data-testid="${CSS.escape(id)}"]`;
   const role = el.getAttribute('role');
-  return role ? `${el.localName}[role="${CSS.escape(role)}"]` : null;
+  return role ? `${el.localName}[role="${CSS.escape(role)}"]` : el.localName;
 }
 
 function ofKind(box: Element, kind: string): HTMLElement[] {
@@ -37,7 +55,6 @@ function ofKind(box: Element, kind: string): HTMLElement[] {
 /** The list `el` stands in: the nearest box holding another of its kind (none for a lone control). */
 export function openerPlace(el: Element, layer: HTMLElement): OpenerPlace | null {
   const kind = kindOf(el);
-  if (kind === null) return null;
   for (let box = el.parentElement; box && layer.contains(box); box = box.parentElement) {
     // the route is turning inert as this is read: the count is of all of its kind, reachable or not
     const all = ofKind(box, kind);
@@ -61,6 +78,8 @@ export function stillThere(
     if (reachable(el, layer)) return el;
     return timedOut ? undefined : null;
   }
+  const replaced = inItsSlot(opener.slot ?? null, layer);
+  if (replaced) return replaced;
   if (!place) return undefined;
   const box = place.box.isConnected && layer.contains(place.box) ? place.box : layer;
   const all = ofKind(box, place.kind);
