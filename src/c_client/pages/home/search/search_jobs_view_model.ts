@@ -11,11 +11,12 @@ import { type APPJdEnumType, Search, type SearchResponse } from '@/c_client/mode
 import { HomeListModel, type HotCompanyModel } from '@/c_client/models/job_feed_model';
 import { JdData } from '@/c_client/models/job_model';
 import { isJsonMap, type JsonMap } from '@/c_client/models/json_reader';
-import { CityList } from '@/c_client/models/place_model';
+import type { CityList } from '@/c_client/models/place_model';
 import { RefreshController } from '@/c_client/pages/components/refresh_list';
 import { dealList } from '@/c_client/pages/home/home_list/home_list_mixins';
-import { EditCvIntentionParams } from '@/c_client/routes/route_params';
+import { cityPickerArgs, pickedCities, storeCities } from './search_cities';
 import { CompanySearch, type PageOutcome, SEARCH_PAGE_SIZE } from './search_companies';
+import { resultsWords } from './search_results_words';
 import {
   homeExpectSource,
   type SearchEnvironment,
@@ -37,9 +38,7 @@ export { SEARCH_PAGE_SIZE } from './search_companies';
 
 const RECOMMEND_HOME_TYPE = 10;
 
-/** What the job list shows in place of results: with no expectation yet, and over recommendations. */
-export const NO_JOBS_PROMPT = '暂未搜到相关职位，推荐您先更换搜索词或者完善求职期望';
-export const RECOMMENDED_INSTEAD = '暂未搜到相关职位，为您推荐以下职位';
+export { NO_JOBS_PROMPT, RECOMMENDED_INSTEAD } from './search_results_words';
 
 function readList<T>(data: unknown, key: string, from: (m: JsonMap) => T): T[] {
   if (!isJsonMap(data)) return [];
@@ -149,7 +148,7 @@ export class SearchJobsViewModel extends BaseViewModel {
 
   /** The page's start: the cities of the current home feed tab. */
   initCities(): void {
-    this.storeCities(this.env.homeCities());
+    storeCities(this.homeListModel, this.env.homeCities());
   }
 
   // History
@@ -244,10 +243,11 @@ export class SearchJobsViewModel extends BaseViewModel {
   takeResultsToTell(): string | null {
     if (!this.resultsUntold || this.isLoading || this.searchType !== 2) return null;
     this.resultsUntold = false;
-    if (this.jdList.length === 0 && this.expectList !== null && this.expectList.length === 0)
-      return NO_JOBS_PROMPT;
-    if (this.isRecommendJd) return RECOMMENDED_INSTEAD;
-    return this.jdList.length > 0 ? `${this.jdList.length} 个职位` : '没有找到相关职位';
+    return resultsWords({
+      jobs: this.jdList.length,
+      expectations: this.expectList?.length ?? null,
+      recommended: this.isRecommendJd,
+    });
   }
 
   /** The retry of the load-failed state: the last search again. */
@@ -432,23 +432,13 @@ export class SearchJobsViewModel extends BaseViewModel {
   }
 
   async pushSelectCityPage(): Promise<void> {
-    const result = await this.env.openCityPicker({
-      [EditCvIntentionParams.isMultiple]: true,
-      [EditCvIntentionParams.selectCityList]: [...this.homeListModel.selectedCityList],
-      [EditCvIntentionParams.removeHot]: true,
-    });
-    if (!Array.isArray(result) || !result.every((c) => c instanceof CityList)) return;
-    await this.setCityValue(result);
+    const cities = pickedCities(await this.env.openCityPicker(cityPickerArgs(this.homeListModel)));
+    if (cities) await this.setCityValue(cities);
   }
 
   async setCityValue(cities: CityList[]): Promise<void> {
-    this.storeCities(cities);
+    storeCities(this.homeListModel, cities);
     await this.searchAgain();
-  }
-
-  private storeCities(cities: CityList[]): void {
-    this.homeListModel.selectedCityList = [...cities];
-    this.homeListModel.cityCodes = cities.map((c) => c.cityCode ?? '');
   }
 
   /** A filter or city change: page 1 of the jobs again, out of recommendation mode. */
