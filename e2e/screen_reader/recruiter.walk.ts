@@ -87,11 +87,13 @@ test(
       {
         name: 'to the first row’s 更多操作, named with its position',
         until: { words: /更多操作/ },
-        hear: async () => [new RegExp(`更多操作 ${literal(await firstTitle())} (menu button|push button)`)],
+        hear: async () => [
+          new RegExp(`更多操作 ${literal(await firstTitle())}( collapsed)? (menu button|push button)`),
+        ],
       },
       // the menu opens on its first item; Down moves to "下线" and nothing acts until Return
-      { name: 'its menu, on 复制', keys: ['Return'], hear: [/复制 menu item/] },
-      { name: 'down to 下线', keys: ['Down'], hear: [/(^|\| )下线 menu item/] },
+      { name: 'its menu, on 复制', keys: ['Return'], hear: [/更多操作 [^|]+ menu \| 复制(\.| menu item)/] },
+      { name: 'down to 下线', keys: ['Down'], hear: [/(^|\| )下线(\.| menu item)/] },
       {
         name: 'the 下线 dialog, named and described',
         keys: ['Return'],
