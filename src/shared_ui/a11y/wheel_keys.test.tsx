@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ function OneWheel({ onEnter }: { onEnter: (v: string) => void }) {
   return (
     <WheelKeys names={['经验']} onEnter={() => onEnter(v)}>
       <PickerView columns={[ROWS]} value={[v]} onChange={(x) => setV(String(x[0]))} />
+      <output data-testid="chosen">{v}</output>
     </WheelKeys>
   );
 }
@@ -39,6 +40,8 @@ describe('WheelKeys', () => {
       await press(wheel, key);
       expect(wheel.getAttribute('aria-valuetext')).toBe(row);
     }
+    // the wheel's change reaches the sheet's value a moment after its row is said
+    await waitFor(() => expect(screen.getByTestId('chosen').textContent).toBe('1'));
     await press(wheel, 'Enter');
     expect(onEnter).toHaveBeenCalledWith('1');
     // the wheel's own reader buttons are not said beside it
