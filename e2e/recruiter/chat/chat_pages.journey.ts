@@ -60,6 +60,9 @@ test('filters narrow the chats and the badge follows; a swipe pins a chat', asyn
   await expect(page.getByTestId('filter-position')).toHaveText(name);
   await page.getByTestId('filter-position').click();
   await positions.getByRole('button', { name: '全部职位' }).click();
+  // the panel is a modal route: what it still covers while it closes takes no swipe
+  await expect(positions).toHaveCount(0);
+  await expect(page.locator('[data-route-leaving]')).toHaveCount(0);
 
   // swipe the first unpinned row open and pin it
   const target = rows.nth(2);
