@@ -4,10 +4,27 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../support/fixtures';
 import { loggedInAs } from '../../support/helpers';
 
-const focused = (page: Page) => page.locator(':focus');
+/** What has focus now, read at once (a `:focus` locator waits while focus is on no element). */
+const focusedNow = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    // a mark of its own, so a Tab that has not yet moved focus is told apart from one that has
+    const w = window as unknown as { focusSeen?: WeakMap<Element, number>; focusNext?: number };
+    w.focusSeen ??= new WeakMap();
+    if (!w.focusSeen.has(el)) {
+      w.focusNext = (w.focusNext ?? 0) + 1;
+      w.focusSeen.set(el, w.focusNext);
+    }
+    return {
+      id: w.focusSeen.get(el),
+      role: el.getAttribute('role'),
+      label: el.getAttribute('aria-label'),
+      checked: el.getAttribute('aria-checked'),
+    };
+  });
 
-// fails often at 6 workers (its Tab loop and the names it meets disagree): to be made sound
-test.fixme('the notification switches are reached by Tab and turned by Space', async ({
+test('the notification switches are reached by Tab and turned by Space', async ({
   page,
   context,
   standIn,
@@ -25,14 +42,31 @@ test.fixme('the notification switches are reached by Tab and turned by Space', a
   const names = await switches.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
   expect(names.length).toBeGreaterThan(1);
 
+  // the screen change has handed focus to the page (its heading), so each Tab below moves from there
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="noti-setting-page"]')))
+    .toBe(true);
+  let at = await focusedNow(page);
+
   // every switch is met by Tab, in order, named and with its state
   const met: string[] = [];
   for (let i = 0; i < 30 && met.length < names.length; i += 1) {
+    const before = at?.id;
     await page.keyboard.press('Tab');
-    const el = focused(page);
-    if ((await el.getAttribute('role')) !== 'switch') continue;
-    await expect(el).toHaveAttribute('aria-checked', /^(true|false)$/);
-    met.push((await el.getAttribute('aria-label')) ?? '');
+    await expect
+      .poll(
+        async () => {
+          at = await focusedNow(page);
+          return at?.id;
+        },
+        {
+          message: `Tab ${i + 1} moves focus on (met: ${met})`,
+        },
+      )
+      .not.toBe(before);
+    if (at?.role !== 'switch') continue;
+    expect(at.checked).toMatch(/^(true|false)$/);
+    met.push(at.label ?? '');
   }
   expect(met).toEqual(names);
 
