@@ -6,11 +6,10 @@ import { NON_MEMBER_RECRUITER_MOBILE, NAMELESS_CASE } from '../../stand_in/recru
 import {
   APP,
   closePopUpAd,
-  expectBackOnto,
   expectNewScreen,
   expectSlideActionsHidden,
   expectTold,
-  trackFocusMoves,
+  expectOwnBackMovesFocusOnce,
   openMoreActions,
 } from '../support/a11y_tree';
 import { asRecruiter, positionRows } from '../support/b_helpers';
@@ -61,13 +60,7 @@ test.describe('what a screen reader tells of the recruiter’s flows', () => {
     await expectTold(page, '已向候选人打招呼');
 
     // back: focus moves once, when the resume has slid away, onto what opened it
-    const moves = await trackFocusMoves(page);
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await expectBackOnto(page, '推荐·搜索');
-    await page.waitForTimeout(500);
-    const landed = (await moves()).filter((m) => m.name !== '返回');
-    expect(landed).toHaveLength(1);
-    expect(landed[0]!.onTop).toBe(true);
+    await expectOwnBackMovesFocusOnce(page, '推荐·搜索');
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({

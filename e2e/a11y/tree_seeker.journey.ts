@@ -10,7 +10,7 @@ import {
   expectSlideActionsHidden,
   expectTold,
   openMoreActions,
-  trackFocusMoves,
+  expectOwnBackMovesFocusOnce,
   toldNow,
 } from '../support/a11y_tree';
 import { expect, test } from '../support/fixtures';
@@ -140,13 +140,7 @@ test.describe('what a screen reader tells of the job seeker’s flows', () => {
     await page.goBack();
     await expectBackOnto(page, '职位详情', page.getByRole('button', { name: /立即沟通|继续沟通/ }));
     // the page's own back: focus moves once, when the job has slid away, onto the card it came from
-    const moves = await trackFocusMoves(page);
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await expectBackOnto(page, '求职');
-    await page.waitForTimeout(500);
-    const landed = (await moves()).filter((m) => m.name !== '返回');
-    expect(landed).toHaveLength(1);
-    expect(landed[0]!.onTop).toBe(true);
+    await expectOwnBackMovesFocusOnce(page, '求职');
   });
 
   test('the conversations: unread counts read as such, slide actions hidden until swiped, 更多操作 by keyboard', async ({

@@ -2,9 +2,9 @@
 // reader further up (who is offered the way down), and keeps up with a burst; both roles' lists
 // are logs that tell a screen reader each new message once, with its sender.
 import type { Browser, Locator, Page } from '@playwright/test';
-import { bStore } from '../../stand_in/recruiter/b_store';
 import { recruiterInOwnContext } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
+import { seekerOnChat } from '../support/chat_pair';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';
 
 /** A chat of `texts` texts from both sides, then `pictures` pictures of the recruiter. */
@@ -108,9 +108,7 @@ test('both lists are logs that tell each new message once with its sender; the c
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await loggedInAs(page, standIn);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  const buserId = await seekerOnChat(page, standIn);
   await send(page, '您好，想了解这个职位');
   const r = await recruiterInChat(browser, standIn, baseURL!, '您好，想了解这个职位');
   const { page: rp, chat } = r;
@@ -180,9 +178,7 @@ test('sends during a cut stay sending long past a few reconnect attempts, then g
   standIn,
 }) => {
   test.setTimeout(90_000);
-  const buserId = standIn.state.jobs[23]!.recruiterId;
-  await loggedInAs(page, standIn);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  const buserId = await seekerOnChat(page, standIn, standIn.state.jobs[23]!.recruiterId);
   await send(page, '断网前');
   const mine = page.getByTestId('row-self');
   await expect(mine.filter({ hasText: '断网前' }).getByTestId('read-mark')).toHaveText('送达');
@@ -229,9 +225,7 @@ test("the recruiter's long chat draws the rows near the view, the oldest once sc
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await loggedInAs(page, standIn);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  const buserId = await seekerOnChat(page, standIn);
   await send(page, '长聊天的第一句');
   await longChat(standIn, buserId, 300, 0);
   const r = await recruiterInChat(browser, standIn, baseURL!, '第300条');
@@ -276,9 +270,7 @@ test.describe("the recruiter's own sends", () => {
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    const buserId = bStore(standIn.state).demoRecruiterId;
-    await loggedInAs(page, standIn);
-    await openRoute(page, `/message/chatC?userID=${buserId}`);
+    const buserId = await seekerOnChat(page, standIn);
     await seekerSends(page, '您好');
     for (let i = 1; i <= 120; i++)
       await peer(standIn, {

@@ -5,7 +5,6 @@
 import type { Page } from '@playwright/test';
 import { pairKey } from '../../stand_in/chat/im_protocol';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
-import { bStore } from '../../stand_in/recruiter/b_store';
 import { SEND_WINDOW_MS } from '../../src/sdk/im/im_outbox';
 import {
   GREETING,
@@ -13,7 +12,13 @@ import {
   type recruiterInOwnContext,
   PHONE_CONTEXT,
 } from '../support/b_helpers';
-import { cutRelay, openBothChats as openPair, outageUntil, restoreRelay } from '../support/chat_pair';
+import {
+  cutRelay,
+  openBothChats as openPair,
+  outageUntil,
+  restoreRelay,
+  seekerOnChat,
+} from '../support/chat_pair';
 import { expect, type StandInFixture, test } from '../support/fixtures';
 import { DEMO_MOBILE, loggedInAs, openRoute, peer } from '../support/helpers';
 import { cvOf } from '../../stand_in/cv/cv_store';
@@ -214,9 +219,7 @@ outageJourney(
 );
 
 test("the job seeker's reader is told each message of a burst once", async ({ page, standIn }) => {
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await loggedInAs(page, standIn);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  const buserId = await seekerOnChat(page, standIn);
   await peer(standIn, { mobile: DEMO_MOBILE, buserId, action: 'text', text: '连发之前' });
   await expect(page.getByTestId('chat-page').getByText('连发之前', { exact: true })).toBeVisible();
   const told = await watchNews(page);

@@ -12,6 +12,7 @@ import { demoDelivered, jobHasQuestions } from '../../stand_in/seed/delivery';
 import { expectTold } from '../support/a11y_tree';
 import { recruiterInOwnContext } from '../support/b_helpers';
 import { expect, type StandInFixture, test } from '../support/fixtures';
+import { seekerOnChat } from '../support/chat_pair';
 import {
   answerScreeningQuestions,
   DEMO_MOBILE,
@@ -71,9 +72,7 @@ test('messages that arrive while a chat is hidden are read once it is seen, on b
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await loggedInAs(page, standIn);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await seekerOnChat(page, standIn);
   await expect(page.getByTestId('chat-page')).toBeVisible();
   await seekerSends(page, HELLO);
   const r = await recruiterInOwnContext(browser, standIn, baseURL!);

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { loginAs } from '../../stand_in/core/auth';
 import { bStore } from '../../stand_in/recruiter/b_store';
 import { expect, type StandInFixture, test } from '../support/fixtures';
+import { seekerOnChat } from '../support/chat_pair';
 import { DEMO_MOBILE, openJobDetails, openRoute, seedPrefs, loggedInAs, peer } from '../support/helpers';
 import { recruiterInOwnContext } from '../support/b_helpers';
 import { chatData } from '../../stand_in/chat/chat_store';
@@ -200,9 +201,7 @@ const HELLO = '您好，想了解一下这个职位';
 
 /** The job seeker opens a chat with the demo recruiter and says hello, so the recruiter has the chat. */
 async function seekerStarts(page: Page, standIn: StandInFixture, mobile: string): Promise<void> {
-  const buserId = bStore(standIn.state).demoRecruiterId;
-  await loggedInAs(page, standIn, mobile);
-  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  await seekerOnChat(page, standIn, undefined, mobile);
   await expect(page.getByTestId('chat-page')).toBeVisible();
   await page.getByPlaceholder('输入消息内容').fill(HELLO);
   await page.getByRole('button', { name: '发送', exact: true }).click();

@@ -100,6 +100,20 @@ export async function trackFocusMoves(
     page.evaluate(() => (window as unknown as { focusMoves: { name: string; onTop: boolean }[] }).focusMoves);
 }
 
+/**
+ * The page's own 返回 pressed: focus moves once, when the page has slid away, onto the live page
+ * below (named `title`), and never onto a page that is leaving.
+ */
+export async function expectOwnBackMovesFocusOnce(page: Page, title: string): Promise<void> {
+  const moves = await trackFocusMoves(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expectBackOnto(page, title);
+  await page.waitForTimeout(500);
+  const landed = (await moves()).filter((m) => m.name !== '返回');
+  expect(landed).toHaveLength(1);
+  expect(landed[0]!.onTop).toBe(true);
+}
+
 /** The element focused now, described for a message. */
 export const focusedName = (page: Page) =>
   page.evaluate(() => {

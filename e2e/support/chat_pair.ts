@@ -55,6 +55,18 @@ export function seekerLabels(page: Page): Promise<string[]> {
 
 export type ChatPair = Awaited<ReturnType<typeof bothOnChat>>;
 
+/** The demo job seeker logged in and on their chat with `buserId` (the demo recruiter by default). */
+export async function seekerOnChat(
+  page: Page,
+  standIn: StandInFixture,
+  buserId = bStore(standIn.state).demoRecruiterId,
+  mobile = DEMO_MOBILE,
+): Promise<string> {
+  await loggedInAs(page, standIn, mobile);
+  await openRoute(page, `/message/chatC?userID=${buserId}`);
+  return buserId;
+}
+
 /**
  * The job seeker on the chat with the demo recruiter, opened by the job seeker's "开场白", and the
  * recruiter on the chat with them in a context of its own.
