@@ -33,7 +33,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 //   decode        reply decoding against JSON.parse
 //   profile       each role's packaged start of a returning user profiled (CPU 4×) against its peer:
 //                 the main thread until the first card by kind (scripts, compiling, style, layout,
-//                 paint, GC), and the app's scripts by file, by module and by function
+//                 paint, GC), and the app's scripts by whose code they are (each package, the
+//                 app's own), by file, by module and by function
 //   lighthouse    Lighthouse mobile, a new user's start; lighthouse-b: the recruiter's
 // BENCH_APP_ROOT: another checkout of the app (e.g. a `git worktree` of an older commit) to build and
 // measure, with its own build settings, against the same peers; two benches with their own

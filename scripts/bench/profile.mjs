@@ -71,6 +71,15 @@ function sourceMaps(appDir) {
 }
 
 /** A source's path as the tables show it: a package's from its name on, the project's from src/. */
+/** Whose code a source is: a package by its name, the app's own, or neither. */
+function ownerOf(source) {
+  if (source.includes('node_modules/')) {
+    const [first, second] = source.slice(source.lastIndexOf('node_modules/') + 13).split('/');
+    return `package ${first?.startsWith('@') ? `${first}/${second}` : first}`;
+  }
+  return source.includes('src/') ? "the app's own code (src/)" : null;
+}
+
 function shortSource(source) {
   if (source.includes('node_modules/')) return source.slice(source.lastIndexOf('node_modules/') + 13);
   const at = source.indexOf('src/');
@@ -93,6 +102,7 @@ export function profileSelfTimes(cpu, navigationTs, untilMs, mapOf) {
   const scripts = {};
   const modules = {};
   const functions = {};
+  const owners = {};
   const add = (into, key, us) => {
     into[key] = (into[key] ?? 0) + us / 1000;
   };
@@ -107,18 +117,22 @@ export function profileSelfTimes(cpu, navigationTs, untilMs, mapOf) {
       ? functionName
       : `(no file) ${functionName || "anonymous: the bench's init scripts"}`;
     let module = url === '' ? bare : scriptName(url);
+    let owner =
+      url === '' ? 'the browser, the profiler, the bench' : 'scripts with no source map (the html, the peer)';
     let name = functionName || '(module code)';
     const map = url.startsWith('http') ? mapOf(url) : null;
     if (map) {
       const at = map.originalPositionFor({ line: lineNumber + 1, column: Math.max(0, columnNumber) });
       if (at.source) {
         module = shortSource(at.source);
+        owner = ownerOf(at.source) ?? owner;
         if (at.name) name = at.name;
       }
     }
     const found = {
       script: url === '' ? bare : scriptName(url),
       module,
+      owner,
       fn: url === '' ? bare : `${name} (${module})`,
     };
     placeOf.set(node.id, found);
@@ -136,8 +150,9 @@ export function profileSelfTimes(cpu, navigationTs, untilMs, mapOf) {
     add(scripts, p.script, us);
     add(modules, p.module, us);
     add(functions, p.fn, us);
+    add(owners, p.owner, us);
   }
-  return { scripts, modules, functions };
+  return { scripts, modules, functions, owners };
 }
 
 /** Per key, the median over the loads (a key a load lacks counts as 0 there). */
@@ -174,6 +189,7 @@ async function profiledLoads(browser, at, loads, appDir) {
     scripts: medianOf(runs.map((r) => r.scripts ?? {})),
     modules: medianOf(runs.map((r) => r.modules ?? {})),
     functions: medianOf(runs.map((r) => r.functions ?? {})),
+    owners: medianOf(runs.map((r) => r.owners ?? {})),
   };
 }
 
@@ -196,6 +212,7 @@ export async function profileFigures({ browser, appDir, peerDirs, loads = PROFIL
       lines.push(`${k} | ${ms(a.kinds[k] ?? 0)} | ${ms(p.kinds[k] ?? 0)}`);
     // the peer's own time in the same module (the libraries both load) beside the app's
     for (const [title, map, peer] of [
+      ['scripts by whose code they are (own time)', a.owners, p.owners],
       ['scripts by file (own time)', a.scripts],
       ['scripts by module (own time)', a.modules, p.modules],
       ['top functions (own time)', a.functions],

@@ -62,4 +62,38 @@ describe("the profile of the start's main thread", () => {
     expect(scripts).toEqual({ 'index.js': 1.5, '(no file) fetch': 0.5 });
     expect(functions['render (index.js)']).toBe(1.5);
   });
+
+  it('groups the time by whose code it is: a package by its name, the app’s own, the browser’s', () => {
+    const frame = (id: number, line: number, url: string) => ({
+      id,
+      callFrame: { functionName: 'f', url, lineNumber: line, columnNumber: 0 },
+    });
+    const sources: Record<number, string> = {
+      0: '../../node_modules/react-dom/cjs/react-dom.production.min.js',
+      1: '../../node_modules/@capacitor/core/dist/index.js',
+      2: '../../src/toolkit/navigator/screen_targets.ts',
+    };
+    const cpu = {
+      nodes: [
+        frame(1, 0, 'http://app/assets/index-Ab12Cd34.js'),
+        frame(2, 1, 'http://app/assets/index-Ab12Cd34.js'),
+        frame(3, 2, 'http://app/assets/index-Ab12Cd34.js'),
+        frame(4, 0, ''),
+      ],
+      startTime: 0,
+      // each sample lasts until the next (the last one, none)
+      samples: [4, 1, 2, 3, 3, 3],
+      timeDeltas: [1_000, 1_000, 1_000, 1_000, 1_000, 1_000],
+    };
+    const map = {
+      originalPositionFor: ({ line }: { line: number }) => ({ source: sources[line - 1], name: 'f' }),
+    };
+    const { owners } = profileSelfTimes(cpu, 0, 10, () => map);
+    expect(owners).toEqual({
+      'package react-dom': 1,
+      'package @capacitor/core': 1,
+      "the app's own code (src/)": 2,
+      'the browser, the profiler, the bench': 1,
+    });
+  });
 });
