@@ -8,6 +8,7 @@ import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import type { AiResult } from '../controllers/edit_position_descripe_controller';
 import { PublishAiHelpEditController } from '../controllers/publish_ai_help_edit_controller';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 let shown = 0;
 
@@ -47,8 +48,7 @@ const Body = observer(function Body({
   );
   return (
     <div
-      role="dialog"
-      aria-label="AI帮写"
+      {...sheetDialog('AI帮写')}
       data-testid="ai-help"
       onClick={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
