@@ -50,7 +50,9 @@ const Body = observer(function Body({
     <div
       {...sheetDialog('AI帮写')}
       data-testid="ai-help"
-      onClick={(e) => {
+      // a tap on the sheet's own background puts the keyboard away; no click handler, so the
+      // dialog is not told to a reader as a clickable object
+      onPointerDown={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
       style={{
