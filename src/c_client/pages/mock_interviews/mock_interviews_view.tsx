@@ -30,7 +30,6 @@ import {
   restartQuestion,
   salaryOf,
 } from './mock_interviews_view_model';
-import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const CHIP_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
 export { FOCUS_WAIT_MS } from '@/c_client/pages/components/ai_chat_core/chat_input';
@@ -64,7 +63,7 @@ export function JobFacts({ jd }: { jd: JdData }) {
 function JobDetailSheet({ jd, onClose }: { jd: JdData; onClose: () => void }) {
   const tags = jdTags(jd);
   return (
-    <div className={styles.jobSheet} data-testid="jd-sheet" {...sheetDialog('职位详情')}>
+    <div className={styles.jobSheet} data-testid="jd-sheet">
       <div className={styles.sheetHead}>
         职位详情
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>

@@ -29,7 +29,6 @@ import {
   QwenAbilityViewModel,
 } from './qwen_ability_view_model';
 import styles from './qwen_ability_view.module.css';
-import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const HISTORY_COLORS = ['#F5FDF7', '#FCF8F2', '#F8F7FD', '#D4FAF8'];
 const CHIP_COLORS = ['#E8F9F9', '#FDF3E8', '#EFEFFD'];
@@ -121,7 +120,7 @@ function openQwenSheet(nav: NavigatorController, vm: QwenAbilityViewModel, which
 function QwenSheet({ vm, which, onClose }: { vm: QwenAbilityViewModel; which: Sheet; onClose: () => void }) {
   useListenable(vm);
   return (
-    <div className={styles.sheet} data-testid={`qwen-sheet-${which}`} {...sheetDialog(SHEET_TITLES[which])}>
+    <div className={styles.sheet} data-testid={`qwen-sheet-${which}`}>
       <SheetHead title={SHEET_TITLES[which]} onClose={onClose} />
       {which === 'categories' ? (
         <div className={styles.sheetList}>
