@@ -15,6 +15,7 @@ import { formatDate, parseDate } from '@/c_client/utils/tool/date_format';
 import { toDouble } from '@/app_base/tool/string_util';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export type { BottomSheetAction, CancelAction };
 
@@ -74,7 +75,7 @@ function WheelMonthSheet({
   const [current, setCurrent] = useState(value);
   return (
     // the sheet shows no title: named by what it picks
-    <div style={sheetStyle} role="dialog" aria-label="选择月份">
+    <div style={sheetStyle} {...sheetDialog('选择月份')}>
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
       <WheelKeys names={['年', '月']} onEnter={() => close(current)}>
         <DatePickerView
@@ -178,7 +179,7 @@ function TwoWheelSheet({
 }) {
   const [current, setCurrent] = useState<string[]>(value);
   return (
-    <div style={sheetStyle} role="dialog" aria-label={label}>
+    <div style={sheetStyle} {...sheetDialog(label)}>
       <SheetHeader onCancel={() => close()} onConfirm={() => close(current)} />
       <WheelKeys names={[label]} onEnter={() => close(current)}>
         <PickerView

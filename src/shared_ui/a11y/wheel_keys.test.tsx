@@ -68,4 +68,22 @@ describe('WheelKeys', () => {
     expect(onChange).toHaveBeenLastCalledWith(new Date(2020, 5, 1));
     expect(month.getAttribute('aria-valuetext')).toBe('6');
   });
+
+  it('confirms the row the keys chose when Enter follows the arrows at once', async () => {
+    for (const [keys, row] of [
+      [['ArrowDown'], '2'],
+      [['ArrowDown', 'ArrowDown'], '3'],
+      [['End'], '3'],
+      [['ArrowUp'], '0'],
+    ] as const) {
+      const onEnter = vi.fn();
+      const { unmount } = render(<OneWheel onEnter={onEnter} />);
+      const wheel = screen.getByRole('spinbutton', { name: '经验' });
+      // no wait between the keys: the wheel has not told the sheet of the move when Enter comes
+      for (const key of [...keys, 'Enter']) fireEvent.keyDown(wheel, { key });
+      await waitFor(() => expect(onEnter).toHaveBeenCalled());
+      expect(onEnter.mock.calls, keys.join('+')).toEqual([[row]]);
+      unmount();
+    }
+  });
 });

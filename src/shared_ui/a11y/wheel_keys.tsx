@@ -2,6 +2,9 @@
 // buttons ("选择下一项") are out of the Tab order. Here every column of the wheels inside is one
 // focusable spin button, named, saying the row chosen; Up/Down move a row, Home/End to the ends,
 // Enter confirms the sheet. Escape is the modal route's (it closes the sheet).
+// A wheel tells its owner of a move only after a timer (antd-mobile debounces onChange), and the
+// owner takes it in on its next render: an Enter pressed meanwhile waits for both, or it would
+// confirm the row the keys have just left.
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 const COLUMN = '.adm-picker-view-column';
@@ -31,6 +34,18 @@ function markColumns(box: HTMLElement, names: readonly string[]): void {
     const own = column.querySelector('.adm-picker-view-column-accessible');
     if (own) set(own, 'aria-hidden', 'true');
   });
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Settles once a row tapped now has reached the wheel's owner: the wheel draws the row in a
+ * microtask and only then starts its onChange timer; the owner's render comes in a task after it.
+ */
+async function settleMove(): Promise<void> {
+  await new Promise<void>((resolve) => queueMicrotask(resolve));
+  await nextTask();
+  await nextTask();
 }
 
 export function WheelKeys({
@@ -64,6 +79,11 @@ export function WheelKeys({
   useLayoutEffect(() => {
     if (box.current) markColumns(box.current, names);
   });
+  // the owner's latest Enter: the one rendered after the move reached it
+  const latestEnter = useRef(onEnter);
+  latestEnter.current = onEnter;
+  /** Settles once the last key move has reached the owner; null while none is on its way. */
+  const moving = useRef<Promise<void> | null>(null);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const column = e.target as HTMLElement;
@@ -79,14 +99,21 @@ export function WheelKeys({
     if (e.key === 'Enter') {
       if (!onEnter) return;
       e.preventDefault();
-      onEnter();
+      if (moving.current) void moving.current.then(() => latestEnter.current?.());
+      else onEnter();
       return;
     }
     const next = to[e.key];
     if (next === undefined) return;
     e.preventDefault();
+    if (next === at) return;
     // a tap on the row: the wheel turns to it and tells its owner
-    if (next !== at) items[next]?.click();
+    items[next]?.click();
+    const move = settleMove();
+    moving.current = move;
+    void move.then(() => {
+      if (moving.current === move) moving.current = null;
+    });
   };
 
   return (

@@ -5,6 +5,7 @@ import { dp } from '@/toolkit/screen';
 import { PopScopeWidget } from './pop_scope_widget';
 import styles from './common_dialog.module.css';
 import { useCloseSelf } from './nav_support';
+import { sheetDialog } from '../a11y/sheet_dialog';
 
 /** Edge insets in design px. */
 export interface Insets {
@@ -65,10 +66,8 @@ export function DialogCard({
     <PopScopeWidget canPop={isDismissible}>
       <div
         className={styles.card}
-        role="dialog"
         data-testid={testId}
-        aria-modal="true"
-        aria-labelledby={hasTitle ? titleId : bodyId}
+        {...sheetDialog({ labelledBy: hasTitle ? titleId : bodyId })}
         style={{ background: gradient ?? '#FFFFFF' }}
       >
         <div style={{ padding: insetsToPadding(topPadding) }} />

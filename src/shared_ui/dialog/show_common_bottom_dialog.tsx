@@ -3,6 +3,7 @@ import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { PopScopeWidget } from './pop_scope_widget';
 import { rootNavigator } from './nav_support';
 import styles from './show_common_bottom_dialog.module.css';
+import { sheetDialog } from '../a11y/sheet_dialog';
 
 /** What a sheet action is handed: the sheet's own close. */
 export interface BottomSheetContext {
@@ -35,10 +36,7 @@ function Sheet({ title, label, children }: { title?: ReactNode; label?: string; 
   return (
     <div
       className={styles.sheet}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titled ? titleId : undefined}
-      aria-label={titled ? undefined : (label ?? DEFAULT_LABEL)}
+      {...sheetDialog(titled ? { labelledBy: titleId } : (label ?? DEFAULT_LABEL))}
     >
       {titled && (
         <div id={titleId} className={styles.title}>

@@ -9,6 +9,7 @@ import type { ApiGetJdOnlineNum } from '@/b_client/models/api_get_jd_online_num'
 import { rootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -76,8 +77,7 @@ function ServiceCode() {
 export function PublishPositionRemainDialog({ counts, close }: { counts: Counts; close: () => void }) {
   return (
     <div
-      role="dialog"
-      aria-label="职位已达上限"
+      {...sheetDialog('职位已达上限')}
       style={{
         width: dp(300),
         background: '#fff',

@@ -1,6 +1,7 @@
 // The recruiter's filled button, the plain dialog frame and the phone / WeChat check dialog.
 import type { CSSProperties, ReactNode } from 'react';
 import { type NavigatorController, showDialog } from '@/toolkit/navigator';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface ButtonWidgetProps {
   text?: string;
@@ -80,6 +81,7 @@ export function CheckPhoneOrWxDialog({ title, content, leftButton, rightButton }
   return (
     <div
       data-testid="check-phone-wx-dialog"
+      {...sheetDialog(title)}
       style={{
         margin: '0 32px',
         padding: '24px 24px',

@@ -9,6 +9,7 @@ import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import { bAssetUrl } from '@/assets/b_asset';
 import { PublishPositionCountdownController } from '@/b_client/app/mixin/publish_position_countdown_controller';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** 6.28 whole turns every 10 s, without end. */
 export const ROTATION_TURNS = 6.28;
@@ -31,9 +32,7 @@ function Card({
 }) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
+      {...sheetDialog(label)}
       style={{
         width: dp(300),
         marginTop: dp(ART_HEIGHT / 2),

@@ -9,6 +9,7 @@ import { requireRootNavigator } from '@/app_base/config/root_navigator';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { recruiterConsoleUrl } from '@/b_client/app/utils/resume_detail_settings';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /**
  * The nine dialogs. Each resolves when it is closed; the ones with a main button resolve true when
@@ -49,9 +50,7 @@ export function DialogCard({
 }) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={name}
+      {...sheetDialog(name)}
       style={{
         width: `calc(100vw - ${dp(64)})`,
         maxWidth: dp(311),

@@ -16,6 +16,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { shareCardLines, shareH5Link, shareMiniLink } from '@/b_client/app/utils/resume_detail_logic';
 import { BARRIER } from './resume_detail_dialogs';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SHARE_TITLE = '看看这个候选人怎么样？';
 export const SHARE_FAILED = '分享失败，请稍后重试';
@@ -191,9 +192,7 @@ export class ResumeDetailShareDialog {
       barrierColor: BARRIER,
       builder: (close) => (
         <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="resume-share-title"
+          {...sheetDialog({ labelledBy: 'resume-share-title' })}
           data-testid="resume-share-sheet"
           style={{
             background: '#fff',

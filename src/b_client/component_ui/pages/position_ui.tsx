@@ -7,6 +7,7 @@ import { ControllerScope } from '@/toolkit/controller';
 import { useRoute } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { positionNav } from '../../app/utils/position_nav';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const GREEN = '#00BC87';
 
@@ -98,9 +99,7 @@ function CustomDialog({
   const contentId = useId();
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
+      {...sheetDialog({ labelledBy: titleId })}
       aria-describedby={contentId}
       style={{
         width: dp(311),

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { type NavigatorController, showBottomSheet } from '@/toolkit/navigator';
 import { RANGE_PICKERS, type RangePickerKind, RangePickerModel } from '@/b_client/models/range_picker_model';
 import styles from './range_picker_sheet.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** One wheel over a list of values; reports the settled index. */
 export function buildPicker(
@@ -45,7 +46,7 @@ export const RangePickerSheet = observer(function RangePickerSheet({
   const kindOf = RANGE_PICKERS[kind];
   const [m] = useState(() => new RangePickerModel(kindOf.lower, kindOf.upper, onConfirm));
   return (
-    <div className={styles.sheet} role="dialog" aria-label={kindOf.title} data-testid="range-picker">
+    <div className={styles.sheet} {...sheetDialog(kindOf.title)} data-testid="range-picker">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消

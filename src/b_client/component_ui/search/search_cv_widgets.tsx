@@ -29,6 +29,7 @@ import { SearchCvBtnWidget } from './search_cv_btn_widget';
 import { SearchCvPageFilterWidgetController } from '@/b_client/app/mixin/search_cv_page_filter_widget_controller';
 import { SearchResultListController } from '@/b_client/app/mixin/search_result_list_controller';
 import { onActivateKeys } from '@/shared_ui/a11y/activate_keys';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const BRAND = '#00BC87';
 const ARROW = 'packages/b_client/asset/images/resume_filter_button_arrow.svg';
@@ -42,8 +43,7 @@ export function SearchCvCountInsufficientDialog({
 }) {
   return (
     <div
-      role="dialog"
-      aria-label="提示"
+      {...sheetDialog('提示')}
       data-testid="search-count-dialog"
       style={{
         width: `calc(100vw - ${dp(64)})`,

@@ -6,6 +6,7 @@ import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { CloseDialogIcon } from '@/c_client/pages/mixin/check_rights_dialog';
 import { showDialog } from '@/toolkit/navigator';
 import styles from './experience_card_dialog.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -15,7 +16,7 @@ export function ExperienceCardReceivedDialog({ data, close }: { data: JsonMap; c
     <div className={styles.layer}>
       <img className={styles.ribbon} src={assetImageUrl('asset/images/growth/unlock_bg.png')} alt="" />
       <div className={styles.column}>
-        <div className={styles.card} role="dialog" aria-label="体验卡领取成功">
+        <div className={styles.card} {...sheetDialog('体验卡领取成功')}>
           <div className={styles.title}>体验卡领取成功</div>
           <p className={styles.body}>
             恭喜您获得

@@ -13,6 +13,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import styles from './level_dialogs.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const BUTTON_COLOR = '#25D4D0';
 const GROWTH_PAGE = RouteName.growthSystemGrowthSystemView;
@@ -83,7 +84,7 @@ export interface LevelDialogCardProps {
 export function LevelDialogCard(p: LevelDialogCardProps) {
   const titleId = useId();
   return (
-    <div className={styles.card} role="dialog" aria-labelledby={titleId}>
+    <div className={styles.card} {...sheetDialog({ labelledBy: titleId })}>
       <div className={styles.header} style={{ top: -p.headerLift }}>
         {p.header}
       </div>

@@ -11,6 +11,7 @@ import { groupConversations } from './history_groups';
 import { Icon } from '@/c_client/pages/components/ai_chat_core/icons';
 import { NoneNetworkWidget } from '@/shared_ui/content_state/empty_content_widget';
 import styles from './ai_view.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** Shows the drawer while `visible`; `onClose` is told once it has closed, however it was closed. */
 export function HistoryDrawer({
@@ -58,13 +59,7 @@ function DrawerBody({ vm, onClose }: { vm: AiViewModel; onClose: () => void }) {
   };
   return (
     <div className={styles.drawer}>
-      <div
-        className={styles.drawerInner}
-        data-testid="history-drawer"
-        role="dialog"
-        aria-modal="true"
-        aria-label="历史对话"
-      >
+      <div className={styles.drawerInner} data-testid="history-drawer" {...sheetDialog('历史对话')}>
         <button
           type="button"
           className={styles.newChat}

@@ -12,6 +12,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { ChatCDeliveryViewModel, type ChatDeliveryUi } from './chat_c_delivery_view_model';
 import styles from './chat_c_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function nav() {
   const n = rootNavigator();
@@ -21,7 +22,7 @@ function nav() {
 
 function DeliverySuccessSheet({ close }: { close: () => void }) {
   return (
-    <div className={styles.successSheet} role="dialog" aria-label="投递成功">
+    <div className={styles.successSheet} {...sheetDialog('投递成功')}>
       <SheetHeader title="投递成功" onClose={close} />
       <img
         className={styles.successImage}

@@ -12,6 +12,7 @@ import styles from './chat_c_page.module.css';
 import type { ChatCViewModel } from './chat_c_view_model';
 import { currentWxId } from './chat_deps';
 import { RequestWxDialogWidget } from './chat_dialogs';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function nav() {
   const n = rootNavigator();
@@ -22,7 +23,7 @@ function nav() {
 function SettingsSheet({ vm, close }: { vm: ChatCViewModel; close: () => void }) {
   useListenable(vm);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="聊天设置">
+    <div className={styles.sheet} {...sheetDialog('聊天设置')}>
       <label className={styles.sheetRow}>
         置顶
         <input

@@ -5,6 +5,7 @@ import { showCommonDialog } from '@/shared_ui/dialog';
 import { copyString } from '@/c_client/utils/app_pickers';
 import { assetImageUrl } from '@/assets/asset_image';
 import styles from './chat_c_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** "取消" / "确定"; true only on "确定". */
 export async function confirmDialog(title: string): Promise<boolean> {
@@ -50,7 +51,7 @@ export function RequestWxDialogWidget(p: {
   busy: boolean;
 }) {
   return (
-    <div className={styles.wxDialog} role="dialog" aria-label="确定与对方交换微信号吗？">
+    <div className={styles.wxDialog} {...sheetDialog('确定与对方交换微信号吗？')}>
       <div className={styles.wxTitle}>确定与对方交换微信号吗？</div>
       <div className={styles.wxRow}>
         <img src={assetImageUrl('asset/images/im/request_wx_icon.png')} alt="" className={styles.wxIcon} />

@@ -9,6 +9,7 @@ import type { BaseModel } from '@/c_client/models/base_model';
 import { rootNavigator } from '@/c_client/base/basic_layout';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from './qa_detail_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const REPORT_REASONS: readonly (readonly [string, string])[] = [
   ['政治相关', '1'],
@@ -73,7 +74,7 @@ function ReportSheet({
   // a second tap of a burst can come before the disabled look is drawn
   const sending = useRef(false);
   return (
-    <div className={s.report} data-testid="qa-report">
+    <div className={s.report} data-testid="qa-report" {...sheetDialog('举报反馈')}>
       <div className={s.reportTitle}>
         举报反馈
         <button type="button" className={s.reportClose} aria-label="关闭" onClick={onClose}>
@@ -171,7 +172,7 @@ export function showQAOptionAlert(label: string, onAction: (close: () => void) =
   void showBottomSheet(nav, {
     name: '/qa/option',
     builder: (close) => (
-      <div className={s.option} data-testid="qa-option">
+      <div className={s.option} data-testid="qa-option" {...sheetDialog(label)}>
         <button type="button" className={s.optionRow} onClick={() => onAction(() => close())}>
           {label}
         </button>

@@ -10,6 +10,7 @@ import { inlinePicture } from './inline_picture';
 import { captureShareCard, questionShareCard } from './wx_share_cards';
 import { QACommon } from './qa_common';
 import s from './qa_detail_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const LINK_COPIED = '链接复制成功，转发给你的伙伴吧！';
 
@@ -64,7 +65,7 @@ export async function chooseShareTarget(
   return showBottomSheet<number>(nav, {
     name,
     builder: (close) => (
-      <div className={s.option} data-testid={testId}>
+      <div className={s.option} data-testid={testId} {...sheetDialog('分享')}>
         <div className={s.shareGrid}>
           {targets.map((label, i) => {
             const icon = assetImageUrl(SHARE_TARGET_ICONS[label] ?? '');

@@ -10,6 +10,7 @@ import { TopPopup } from '@/c_client/pages/components/top_popup/top_popup';
 import { openWechatMiniProgram } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './attention_wei_xin_mixin.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SERVICE_NUMBER_PAGE = 'packageQuorvel/serviceNumber/index';
 
@@ -129,7 +130,7 @@ export function AttentionTopPopup({ onRefuse, onOpen }: { onRefuse: () => void; 
 
 export function AttentionSheet({ onClose, onFollow }: { onClose: () => void; onFollow: () => void }) {
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} {...sheetDialog('HR回复消息时通知我')}>
       <div className={styles.sheetHeader}>
         <img className={styles.check} src={assetImageUrl('asset/images/message/check.png')} alt="" />
         <span className={styles.sheetTitle}>HR回复消息时通知我</span>

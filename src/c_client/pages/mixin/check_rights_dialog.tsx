@@ -6,6 +6,7 @@ import { assetImageUrl } from '@/assets/asset_image';
 import { showDialog } from '@/toolkit/navigator';
 import type { RightsDialogContent } from './rights_dialog_content';
 import styles from './check_rights_dialog.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const RESULT_KINDS = new Set(['cardReceived', 'promotion']);
 
@@ -20,11 +21,7 @@ export function CloseDialogIcon({ onClick }: { onClick: () => void }) {
 export function RightsDialogView({ content, close }: { content: RightsDialogContent; close: () => void }) {
   const result = RESULT_KINDS.has(content.kind);
   const card = (
-    <div
-      className={`${styles.card} ${result ? styles.resultCard : ''}`}
-      role="dialog"
-      aria-label={content.title}
-    >
+    <div className={`${styles.card} ${result ? styles.resultCard : ''}`} {...sheetDialog(content.title)}>
       <div className={result ? styles.resultTitle : styles.title}>{content.title}</div>
       <p className={styles.body}>
         {content.body.map((p, i) => (

@@ -21,6 +21,7 @@ import {
   tagsOf,
   THANKS_TEXT,
 } from './feed_back_state';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export { FeedBackTag } from './feed_back_state';
 
@@ -95,7 +96,11 @@ function StarSheet({
   };
 
   return (
-    <div className={styles.sheet} style={focused ? { minHeight: '90vh' } : undefined}>
+    <div
+      className={styles.sheet}
+      style={focused ? { minHeight: '90vh' } : undefined}
+      {...sheetDialog('您的反馈对我们至关重要')}
+    >
       <div className={styles.sheetHead}>
         <span className={styles.sheetTitle}>您的反馈对我们至关重要</span>
         <button type="button" className={styles.x} aria-label="关闭" onClick={close}>
@@ -183,7 +188,7 @@ export class FeedBackMixin {
           close();
         };
         return (
-          <div className={styles.question}>
+          <div className={styles.question} {...sheetDialog('解析过程中有遇到问题吗？')}>
             <img className={styles.questionBg} src={img('bg.png')} alt="" />
             <button type="button" className={styles.x} aria-label="关闭" onClick={() => close()}>
               ✕

@@ -9,6 +9,7 @@ import { assetImageUrl } from '@/assets/asset_image';
 import { CommonButton } from '@/c_client/pages/components/form/common_button';
 import { showDialog } from '@/toolkit/navigator';
 import styles from './mock_interviews_mixin.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export type InterviewWay = 'text' | 'voice';
 export const VOICE_SWITCH_TYPE = '3';
@@ -39,7 +40,7 @@ export function WayChooser({
     </button>
   );
   return (
-    <div className={styles.dialog}>
+    <div className={styles.dialog} {...sheetDialog('请选择一种面试方式')}>
       <div className={styles.title}>请选择一种面试方式</div>
       <div className={styles.cards}>
         {card('text', 'type_chat.png', '文字对话')}

@@ -7,6 +7,7 @@ import { UserBehaviorServiceImp } from '@/c_client/services/user_behavior/user_b
 import { Get } from '@/toolkit/controller';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './notice_dialog_mixin.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const LAST_SHOW_NOTICE_CHAT_DIALOG_DATE = 'lastShowNoticeChatDialogDate';
 export const LAST_SHOW_NOTICE_DELIVER_DIALOG_DATE = 'lastShowNoticeDeliverDialogDate';
@@ -39,7 +40,13 @@ function ChatNoticeDialog({ type, onConfirm }: { type: ChatNoticeDialogType; onC
       ? 'asset/images/me/notice_chat_dialog_bg.png'
       : 'asset/images/me/notice_deliver_dialog_bg.png';
   return (
-    <div className={styles.prompt} data-testid="chat-notice-dialog">
+    <div
+      className={styles.prompt}
+      data-testid="chat-notice-dialog"
+      {...sheetDialog(
+        type === ChatNoticeDialogType.chat ? '开启通知，不错过HR消息' : '开启通知，及时获取投递进展',
+      )}
+    >
       <div className={styles.promptPicture}>
         <img
           src={assetImageUrl(picture)}

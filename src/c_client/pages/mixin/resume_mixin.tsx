@@ -7,6 +7,7 @@ import { RouteName } from '@/c_client/routes/route_name';
 import { ResumeServiceImp } from '@/c_client/services/resume/resume_service';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './resume_mixin.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export type TipType = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -160,7 +161,7 @@ export class ResumeMixin {
     await showBottomSheet(nav, {
       name: '/resume/selectSheet',
       builder: (close) => (
-        <div className={styles.sheet}>
+        <div className={styles.sheet} {...sheetDialog('完善简历')}>
           <div className={styles.head}>
             <span className={styles.title}>完善简历</span>
             <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>

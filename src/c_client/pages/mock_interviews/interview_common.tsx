@@ -6,6 +6,7 @@ import { type AppRoute, type NavigatorController, showDialog } from '@/toolkit/n
 import { assetImageUrl } from '@/assets/asset_image';
 import { RouteName } from '@/c_client/routes/route_name';
 import styles from './mock_interviews.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export type InterviewPage = 'menu' | 'job';
 export type InterviewMode = 'text' | 'voice';
@@ -84,7 +85,7 @@ export function InterviewDialogBox({
   buttons: DialogButton[];
 }) {
   return (
-    <div className={styles.dialog} role="dialog" aria-label={title}>
+    <div className={styles.dialog} {...sheetDialog(title)}>
       <div className={styles.dialogTitle}>{title}</div>
       <div className={styles.dialogBody}>{body}</div>
       <div className={styles.dialogButtons}>

@@ -4,11 +4,12 @@ import { assetImageUrl } from '@/assets/asset_image';
 import { showDialog } from '@/toolkit/navigator';
 import { NoticeBusinessType } from './noti_setting_controller';
 import styles from './noti_setting.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** The white card of these dialogs, with the close icon under it. */
-function DialogWidget({ children }: { children: ReactNode }) {
+function DialogWidget({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <div className={styles.dialog}>
+    <div className={styles.dialog} {...sheetDialog(label)}>
       <div className={styles.card}>{children}</div>
       <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => navGoBack()}>
         <img src={assetImageUrl('asset/images/me/notice_dialog_down_close.svg')} alt="" />
@@ -26,7 +27,7 @@ function open(name: string, child: ReactNode): Promise<unknown> {
 export function showFirstOpenNotiDialog(onOpen: () => void): void {
   void open(
     '/noti/firstOpen',
-    <DialogWidget>
+    <DialogWidget label="请先开启消息通知权限">
       <div className={styles.dialogText}>请先开启消息通知权限</div>
       <button
         type="button"
@@ -51,7 +52,7 @@ const KIND_TEXT: Readonly<Record<NoticeBusinessType, string>> = {
 export function showCloseNotiDialog(kind: NoticeBusinessType, onClose: () => void): void {
   void open(
     '/noti/close',
-    <DialogWidget>
+    <DialogWidget label={`关闭后将无法收到${KIND_TEXT[kind]}等消息，强烈建议您保留通知。`}>
       <div className={styles.dialogText}>
         关闭后将无法收到<strong>{KIND_TEXT[kind]}</strong>等消息，强烈建议您保留通知。
       </div>

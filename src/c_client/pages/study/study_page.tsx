@@ -13,6 +13,7 @@ import { Glyph } from '@/c_client/pages/community_content/study_icons';
 import styles from './study_page.module.css';
 import { StudyViewModel } from './sutdy_view_model';
 import { HiddenPageTitle } from '@/shared_ui/a11y/hidden_page_title';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const STUDY_EMPTY_TEXT = '课程加速上线中，尽请期待';
 export const STUDY_EMPTY_IMAGE = 'asset/images/study/study_empty.png';
@@ -23,7 +24,11 @@ function DirectionChooser({ vm, close }: { vm: StudyViewModel; close: () => void
   const [selected, setSelected] = useState<TwoJdCategoryList>(vm.currentDirection);
   const scrolls = vm.directionList.length > 6;
   return (
-    <div className={styles.dialog} data-testid="study-direction-chooser">
+    <div
+      className={styles.dialog}
+      data-testid="study-direction-chooser"
+      {...sheetDialog('为提供更适合您的优质内容，请选择您的工作方向')}
+    >
       <div className={styles.dialogHead}>
         <span>为提供更适合您的优质内容，请选择您的工作方向</span>
         <button

@@ -16,6 +16,7 @@ import { CommunityAIPrijectListPage } from './project_rank_list';
 import { CommunityAIPrijectController } from './project_zone_controller';
 import { BackIcon } from './project_widgets';
 import s from './project_zone_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SHARE_TEXT = '请前往"拓沃职途"PC端上传您的项目';
 export const LINK_COPIED_TOAST = '链接已复制';
@@ -51,7 +52,7 @@ function ShareDialog({ close }: { close: () => void }) {
     close();
   };
   return (
-    <div className={s.dialog} data-testid="project-share-dialog">
+    <div className={s.dialog} data-testid="project-share-dialog" {...sheetDialog(SHARE_TEXT)}>
       <div className={s.dialogCard}>
         <p className={s.dialogText}>{SHARE_TEXT}</p>
         <button type="button" className={s.dialogButton} onClick={() => void copy()}>

@@ -26,7 +26,7 @@ export const IntroSheet = observer(function IntroSheet({
   close: () => void;
 }) {
   return (
-    <SheetFrame testId="intro-sheet">
+    <SheetFrame testId="intro-sheet" label="编辑简介">
       <div className={s.sheetTitle}>编辑简介</div>
       <div className={s.introBox}>
         <textarea
@@ -71,7 +71,7 @@ function TagSheet({
   const [marked, setMarked] = useState<string | null>(rows.some((r) => r.id === current) ? current : null);
   const [busy, setBusy] = useState(false);
   return (
-    <SheetFrame testId="tag-sheet">
+    <SheetFrame testId="tag-sheet" label={title}>
       <div className={s.sheetHead}>
         <span className={s.sheetTitle}>{title}</span>
         <button
@@ -161,7 +161,7 @@ function ActivitySheet({
   const [desc, setDesc] = useState(item?.cuserDesc ?? '');
   const [month, setMonth] = useState((item?.activityDate ?? '').replaceAll('.', '-'));
   return (
-    <SheetFrame testId="activity-sheet">
+    <SheetFrame testId="activity-sheet" label="编辑活动经历">
       <div className={s.sheetTitle}>编辑活动经历</div>
       <label className={s.field}>
         <span>标题</span>

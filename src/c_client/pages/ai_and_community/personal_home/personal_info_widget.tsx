@@ -119,7 +119,7 @@ const NicknameSheet = observer(function NicknameSheet({
   close: () => void;
 }) {
   return (
-    <SheetFrame testId="nickname-sheet">
+    <SheetFrame testId="nickname-sheet" label="设置昵称">
       <div className={s.sheetTitle}>设置昵称</div>
       <div className={s.sheetNote}>{SHEET_NOTE}</div>
       <div className={s.sheetField}>

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { rootNavigator } from '@/shared_ui/dialog/nav_support';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from './personal_home.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SHEET_NOTE = '仅用于智答社区展示，不影响个人求职和在线简历';
 
@@ -28,10 +29,18 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-export function SheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+export function SheetFrame({
+  children,
+  testId,
+  label,
+}: {
+  children: ReactNode;
+  testId?: string;
+  label: string;
+}) {
   const inset = useKeyboardInset();
   return (
-    <div className={s.sheet} style={{ paddingBottom: inset }} data-testid={testId}>
+    <div className={s.sheet} style={{ paddingBottom: inset }} data-testid={testId} {...sheetDialog(label)}>
       {children}
     </div>
   );
@@ -41,7 +50,7 @@ export function SheetFrame({ children, testId }: { children: ReactNode; testId?:
 export function showAvatarSheet(): Promise<'gallery' | 'camera' | undefined> {
   return showBottomSheet<'gallery' | 'camera'>(rootNavigator(), {
     builder: (close) => (
-      <SheetFrame testId="avatar-sheet">
+      <SheetFrame testId="avatar-sheet" label="设置头像">
         <div className={s.sheetTitle}>设置头像</div>
         <div className={s.sheetNote}>{SHEET_NOTE}</div>
         <button type="button" className={s.sheetRow} onClick={() => close('gallery')}>

@@ -28,6 +28,7 @@ import {
 } from './post_news_controller';
 import s from './post_news_page.module.css';
 import { openPollSheet, openTopicPicker } from './post_news_sheets';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const LEAVE_TEXT = '返回后所有新增内容将不会生效，确认返回吗？';
 
@@ -130,7 +131,7 @@ function addImageSheet(c: PostNewsController): void {
   void showBottomSheet<number>(nav, {
     name: '/community/post/image',
     builder: (close) => (
-      <div className={s.sheet}>
+      <div className={s.sheet} {...sheetDialog('添加图片')}>
         <button type="button" className={s.sheetRow} onClick={() => close(0)}>
           拍照
         </button>

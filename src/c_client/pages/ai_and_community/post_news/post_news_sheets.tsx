@@ -11,6 +11,7 @@ import {
   POLL_TITLE_MAX,
 } from './post_news_controller';
 import s from './post_news_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const TopicPicker = observer(function TopicPicker({
   c,
@@ -20,7 +21,7 @@ const TopicPicker = observer(function TopicPicker({
   onDone: () => void;
 }) {
   return (
-    <div className={s.topicSheet} data-testid="topic-picker">
+    <div className={s.topicSheet} data-testid="topic-picker" {...sheetDialog('选择话题')}>
       <div className={s.sheetHead}>
         <span>选择话题</span>
         <button
@@ -96,7 +97,7 @@ export function openTopicPicker(c: PostNewsController): void {
 
 const PollSheet = observer(function PollSheet({ c, onDone }: { c: PostNewsController; onDone: () => void }) {
   return (
-    <div className={s.pollSheet} data-testid="poll-sheet">
+    <div className={s.pollSheet} data-testid="poll-sheet" {...sheetDialog('发布投票')}>
       <div className={s.sheetHead}>
         <span>发布投票</span>
       </div>

@@ -11,6 +11,7 @@ import {
 import { PositionFilters } from '@/c_client/pages/components/company/position_filters';
 import { PositionJdList } from '@/c_client/pages/components/company/position_jd_list';
 import styles from './position_list_widget.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** Layout of the sheet, design px. */
 export const SHEET_TOP_GAP = 44;
@@ -51,7 +52,7 @@ export function PositionListWidget({ companyId, anonymousCount, onClose }: Posit
   const { topOffset, panelHeight } = dropDownPlacement(screenHeightDesignPx(), vm.showTagRow);
 
   return (
-    <div className={styles.sheet} data-testid="position-list">
+    <div className={styles.sheet} data-testid="position-list" {...sheetDialog('在招职位')}>
       <div className={styles.title}>
         <span className={styles.titleText}>在招职位</span>
         <span className={styles.titleCount}>（{vm.titleCount(anonymousCount)}）</span>

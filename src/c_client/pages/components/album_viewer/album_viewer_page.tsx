@@ -6,6 +6,7 @@ import { imageUtil } from '@/shared_ui/image/network_image';
 import { assetImageUrl } from '@/assets/asset_image';
 import { readAppFile } from '@/app_base/tool/file_util';
 import styles from './album_viewer_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export enum ImageGalleryMode {
   local = 'local',
@@ -131,7 +132,7 @@ export function AlbumViewerPage({
   };
 
   return (
-    <div className={styles.viewer} data-testid="album-viewer" role="dialog" aria-label="图片">
+    <div className={styles.viewer} data-testid="album-viewer" {...sheetDialog('图片')}>
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           ✕

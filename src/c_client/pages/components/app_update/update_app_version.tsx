@@ -5,6 +5,7 @@ import { S } from '@/app_base/intl/l10n';
 import { useListenable } from '@/toolkit/notifier';
 import { type UpdateDownload, updateDownload } from './update_download';
 import styles from './update_app_version.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface UpdateAppVersionProps {
   versionName: string;
@@ -78,7 +79,7 @@ export function UpdateAppVersion({
   };
 
   return (
-    <div className={styles.wrap} data-testid="update-app-version">
+    <div className={styles.wrap} data-testid="update-app-version" {...sheetDialog('发现新版本')}>
       <div className={styles.card}>
         <div className={styles.cardTitle} aria-hidden="true">
           发现新版本

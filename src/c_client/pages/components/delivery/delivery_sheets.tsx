@@ -8,6 +8,7 @@ import { PRIMARY_COLOR } from '@/c_client/pages/components/form/theme';
 import { ResumeServiceImp, type SectionState } from '@/c_client/services/resume/resume_service';
 import styles from './delivery_sheets.module.css';
 import type { DeliveryWay } from './resume_delivery';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const CLOSE_ICON = 'asset/images/me/jd_question_close_btn.png';
 
@@ -56,7 +57,7 @@ function WayItem(p: {
 /** "选择投递方式": upload an attachment CV, or fill in the online CV. */
 export function DeliveryWaySheet({ onChoose }: { onChoose: (way?: DeliveryWay) => void }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="选择投递方式">
+    <div className={styles.sheet} {...sheetDialog('选择投递方式')}>
       <SheetHeader title="选择投递方式" onClose={() => onChoose(undefined)} />
       <div className={styles.wayPanel}>
         <WayItem
@@ -83,7 +84,7 @@ export function DeliveryWaySheet({ onChoose }: { onChoose: (way?: DeliveryWay) =
 /** The entrustment offer after a delivery. */
 export function DelegationSheet({ onRefuse, onEntrust }: { onRefuse: () => void; onEntrust: () => void }) {
   return (
-    <div className={styles.sheet} style={{ padding: 0 }} role="dialog" aria-label="委托求职">
+    <div className={styles.sheet} style={{ padding: 0 }} {...sheetDialog('委托求职')}>
       <div className={styles.entrustHead}>
         <div className={styles.entrustTitle}>委托求职，抢占先机</div>
         <div className={styles.entrustSub}>职位一发布，就为您投递</div>
@@ -164,7 +165,7 @@ export function ResumeNotCompleteDialog(p: {
 }) {
   const sections = ResumeServiceImp.instance.get4And1ListState(p.model);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="在线简历不完整">
+    <div className={styles.sheet} {...sheetDialog('在线简历不完整')}>
       <BottomDialogTopWidget onClose={p.onClose} close={p.close} />
       <div className={styles.grey}>不完整的简历会影响您和HR的沟通效率</div>
       <div className={styles.items}>
@@ -203,7 +204,7 @@ export function ResumeAfterDeliverUncompletedDialog(p: {
 }): ReactNode {
   const missing = ResumeServiceImp.instance.get4And1ListState(p.model).filter((s) => !s[1]);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="继续完善在线简历">
+    <div className={styles.sheet} {...sheetDialog('继续完善在线简历')}>
       <BottomDialogTopWidget
         title="继续完善在线简历"
         icon="asset/images/resume/resume_jump_dialog_close.png"

@@ -16,6 +16,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { SectionItem, SheetHeader } from './delivery_sheets';
 import styles from './delivery_sheets.module.css';
 import { getDefaultIndex, JdConfirmationViewModel } from './jd_confirmation_view_model';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const CONSENT_TEXT = '默认推荐简历给更多hr，允许hr直接联系';
 export const CONSENT_CANCEL_CONTENT =
@@ -112,7 +113,7 @@ export function JdConfirmationWidget({
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="确认投递简历">
+    <div className={styles.sheet} {...sheetDialog('确认投递简历')}>
       <SheetHeader title={complete && sendMode ? '发送简历' : '确认投递简历'} onClose={close} />
       <div className={styles.hint}>投递后，HR会同时查看在线简历和附件简历</div>
       <button type="button" className={styles.online} onClick={openOnline}>

@@ -6,6 +6,7 @@ import { useListenable } from '@/toolkit/notifier';
 import { SheetHeader } from './delivery_sheets';
 import { type JdQuestionHost, JdQuestionState, optionLetter } from './jd_question_state';
 import styles from './jd_question_widget.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface JdQuestionWidgetProps {
   jdId: string | null;
@@ -27,7 +28,7 @@ export function JdQuestionWidget({ jdId, host, close }: JdQuestionWidgetProps) {
     else void state.submitAndDeliver().then((done) => done && close());
   };
   return (
-    <div className={styles.panel} role="dialog" aria-label="您的回答对HR很重要">
+    <div className={styles.panel} {...sheetDialog('您的回答对HR很重要')}>
       <SheetHeader title="您的回答对HR很重要" onClose={close} />
       <div className={styles.title}>
         (<span className={styles.number}>{state.index + 1}</span>/{state.count}) {q?.questionContent ?? ''}

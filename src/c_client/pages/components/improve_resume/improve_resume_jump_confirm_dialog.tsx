@@ -6,6 +6,7 @@ import { assetImageUrl } from '@/assets/asset_image';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import styles from './improve_resume_jump_confirm_dialog.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface ImproveResumeJumpConfirmDialogProps {
   /** Required items still empty; 0 means complete (the right button then reads "保存"). */
@@ -39,7 +40,7 @@ export function jumpConfirmMessage(unfilledCount: number, sectionName: string): 
 
 export function ImproveResumeJumpConfirmDialog(p: ImproveResumeJumpConfirmDialogProps) {
   return (
-    <div className={styles.panel} role="dialog" aria-label={p.title}>
+    <div className={styles.panel} {...sheetDialog(p.title)}>
       <div className={styles.title}>{p.title}</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => p.onClose?.()}>
         <img src={assetImageUrl('asset/images/resume/resume_jump_dialog_close.png')} alt="" />

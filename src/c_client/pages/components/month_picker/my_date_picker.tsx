@@ -4,6 +4,7 @@ import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'rea
 import { dp } from '@/toolkit/screen';
 import styles from './my_date_picker.module.css';
 import { MyDatePickerModel, type MyPickerMode } from './my_date_picker_model';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface MyDatePickerProps {
   value?: Date | null;
@@ -84,8 +85,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
   return (
     // the sheet shows no title: named by what it picks
     <div
-      role="dialog"
-      aria-label="选择月份"
+      {...sheetDialog('选择月份')}
       className={styles.picker}
       style={{
         height: `calc(${dp(wheelHeight)} + ${props.showHeader ? 48 : 0}px)`,

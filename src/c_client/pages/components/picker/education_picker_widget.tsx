@@ -4,6 +4,7 @@ import { WheelKeys } from '@/shared_ui/a11y/wheel_keys';
 import { useId, useState } from 'react';
 import { eduIdList, isOfficialEduList } from '@/c_client/utils/app_util';
 import styles from '@/c_client/pages/components/picker/language_pickers.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** Where the wheels start: the given codes' rows, else "本科" and "全日制". */
 export function educationPickerStart(
@@ -28,7 +29,7 @@ export function EducationPickerWidget({
   const [value, setValue] = useState(() => educationPickerStart(eduId, isOfficialEdu));
   const titleId = useId();
   return (
-    <div className={styles.sheet} data-testid="education-picker" role="dialog" aria-labelledby={titleId}>
+    <div className={styles.sheet} data-testid="education-picker" {...sheetDialog({ labelledBy: titleId })}>
       <div className={styles.sheetHeader}>
         <button type="button" onClick={() => close()}>
           取消

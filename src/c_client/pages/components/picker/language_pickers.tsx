@@ -8,6 +8,7 @@ import { getLanguageLvByLabel } from '@/c_client/utils/app_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './language_pickers.module.css';
 import { getIndexInList, getKeyByValue, PROFICIENCY } from './language_levels';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function WheelSheet({
   labels,
@@ -25,7 +26,7 @@ function WheelSheet({
   const titleId = useId();
   const columns = [labels.map((l, i) => ({ label: l, value: String(i) }))];
   return (
-    <div className={styles.sheet} role="dialog" aria-labelledby={titleId}>
+    <div className={styles.sheet} {...sheetDialog({ labelledBy: titleId })}>
       <div className={styles.sheetHeader}>
         <button type="button" onClick={() => close()}>
           取消

@@ -1,4 +1,5 @@
 import styles from './picker_sheet.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface PickerSheetProps {
   first: string;
@@ -13,7 +14,7 @@ export interface PickerSheetProps {
 /** The white two-choice panel with a cancel row that both picker sheets show. */
 export function PickerSheet({ first, second, onFirst, onSecond, onCancel, label }: PickerSheetProps) {
   return (
-    <div className={styles.panel} role="dialog" aria-label={label}>
+    <div className={styles.panel} {...sheetDialog(label)}>
       <button type="button" className={styles.row} onClick={onFirst}>
         {first}
       </button>

@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { dp } from '@/toolkit/screen';
 import { type SalaryEntry, buildRightList, salaryResult, salaryStart } from './salary_picker_model';
 import styles from './salary_picker_widget.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export type SalaryPickerResult = 0 | { min: number; max: number };
 
@@ -85,7 +86,7 @@ export function SalaryPickerWidget({
   const titleId = useId();
   const confirm = () => onClose(salaryResult(s.leftList[s.leftIndex]!, s.rightList[s.rightIndex]));
   return (
-    <div className={styles.sheet} data-testid="salary-picker" role="dialog" aria-labelledby={titleId}>
+    <div className={styles.sheet} data-testid="salary-picker" {...sheetDialog({ labelledBy: titleId })}>
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => onClose()}>
           取消

@@ -6,6 +6,7 @@ import { WORK_STATE_PICKER_KEY } from '@/c_client/utils/app_pickers';
 import { clock } from '@/app_base/tool/clock';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './expect_management.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const DAY_MS = 86_400_000;
 const PRIORITY = new Set([1, 2]);
@@ -24,7 +25,7 @@ export function StatusPickerWidget({
   const selectedIndex = initialState - 1;
   const titleId = useId();
   return (
-    <div className={styles.statusSheet} data-testid="status-picker" role="dialog" aria-labelledby={titleId}>
+    <div className={styles.statusSheet} data-testid="status-picker" {...sheetDialog({ labelledBy: titleId })}>
       <div className={styles.statusHeader}>
         <div className={styles.statusTitle} id={titleId}>
           请向HR释放你在找工作的信号

@@ -5,6 +5,7 @@ import { AiSingleFeatureMixin } from '@/c_client/pages/mixin/ai_stream_reader';
 import { CheckRightsMixin } from '@/c_client/pages/mixin/check_rights_mixin';
 import styles from './ai_bottom_sheet.module.css';
 import { CodeMarkDown } from '@/c_client/pages/components/markdown/code_mark_down';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const JOB_ANALYSIS = 11;
 export const DELIVERY_ADVICE = 12;
@@ -57,7 +58,7 @@ export function AiBottomSheet({ content, type, close, rights, ai }: AiBottomShee
   }, [content, type, rights, feature]);
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label={analysis ? '职位分析' : '投递建议'}>
+    <div className={styles.sheet} {...sheetDialog(analysis ? '职位分析' : '投递建议')}>
       <div
         className={styles.head}
         style={{ background: `linear-gradient(${analysis ? '#C2FAFF' : '#E0EDFF'}, rgba(255,255,255,0))` }}

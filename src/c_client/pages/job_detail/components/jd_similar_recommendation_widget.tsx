@@ -7,6 +7,7 @@ import { CLOSE_ICON } from '@/c_client/pages/components/delivery/delivery_sheets
 import { HomeCellWidget } from '@/c_client/pages/components/job/job_cell';
 import type { JdData } from '@/c_client/models/job_model';
 import styles from './jd_similar.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export interface JdSimilarRecommendationWidgetProps {
   jobs: JdData[];
@@ -27,7 +28,7 @@ const box = (on: boolean) =>
 export function JdSimilarRecommendationWidget(p: JdSimilarRecommendationWidgetProps) {
   const count = p.jobs.filter((j) => j.select === true).length;
   return (
-    <div className={styles.sheet} role="dialog" aria-label="相似职位推荐">
+    <div className={styles.sheet} {...sheetDialog('相似职位推荐')}>
       <div className={styles.head}>
         <img className={styles.headIcon} src={assetImageUrl('asset/images/me/jd_similar_title.png')} alt="" />
         <span style={{ color: PRIMARY_COLOR }}>投递成功！</span>

@@ -10,6 +10,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import { useListenable } from '@/toolkit/notifier';
 import styles from './advantage.module.css';
 import { AiEditSheetModel, REQUIREMENT_MAX } from './ai_edit_sheet_model';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** A thumb, drawn; turned over for "没用". */
 function Thumb({ down, on }: { down?: boolean; on: boolean }) {
@@ -81,7 +82,7 @@ function AiEditSheet({ model, kept, onTake, close }: SheetProps) {
   };
   const disabled = !model.done;
   return (
-    <div className={styles.ai} data-testid="ai-edit-sheet" data-started={started}>
+    <div className={styles.ai} data-testid="ai-edit-sheet" data-started={started} {...sheetDialog('AI优化')}>
       <div className={styles.aiHead}>
         <span>{model.done ? 'AI优化' : 'AI优化中...'}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={askClose}>

@@ -29,6 +29,7 @@ import {
 } from './cv_analysis_logic';
 import { realNumber } from './online_cv_logic';
 import styles from './resume_analysis.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const TRUSTEESHIP_PATH = '/packageQuorvel/quickSignup/quickSignup';
 const FAIL_CLOSE_MS = 2000;
@@ -187,7 +188,7 @@ export function ResumeAnalysis({ userCvInfoModel }: { userCvInfoModel: UserCvInf
     const leave = await showBottomSheet<boolean>(nav, {
       name: '/trusteeshipSheet',
       builder: (closeSheet) => (
-        <div className={styles.sheet} role="dialog" aria-label="您的简历表现卓越">
+        <div className={styles.sheet} {...sheetDialog('您的简历表现卓越')}>
           <div className={styles.sheetHead}>
             您的简历表现卓越
             <button

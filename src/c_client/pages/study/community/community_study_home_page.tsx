@@ -30,6 +30,7 @@ import {
   pagedNoRows,
 } from '@/c_client/pages/community_content/study_widgets';
 import { foldFailures } from '@/shared_ui/content_state/read_state';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function findOrPut<T extends object>(type: new () => T, tag?: string, permanent = true): T {
   return Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(new type(), { tag, permanent });
@@ -37,9 +38,28 @@ function findOrPut<T extends object>(type: new () => T, tag?: string, permanent 
 
 const ProfessionSheet = observer(function ProfessionSheet({ c }: { c: CommunityStudyHomeController }) {
   if (!c.sheetOpen) return null;
+  return <ProfessionSheetBody c={c} />;
+});
+
+const ProfessionSheetBody = observer(function ProfessionSheetBody({
+  c,
+}: {
+  c: CommunityStudyHomeController;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the sheet opens on itself, and gives focus back to where it was when it closes
+    const opener = document.activeElement as HTMLElement | null;
+    box.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
-    <div className={styles.sheetMask} onClick={() => c.closeMenu()} role="presentation">
-      <div className={styles.sheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="切换分类">
+    <div className={styles.sheetMask}>
+      {/* the tap outside the sheet closes it; the dimmed page is no control to a reader */}
+      <div className={styles.sheetBackdrop} aria-hidden="true" onClick={() => c.closeMenu()} />
+      <div ref={box} tabIndex={-1} className={styles.sheet} {...sheetDialog('切换分类')}>
         <div className={styles.sheetTitle}>
           切换分类
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => c.closeMenu()}>

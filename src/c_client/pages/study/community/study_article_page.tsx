@@ -37,6 +37,7 @@ import {
   followStudyAuthor,
   useStudyCommentInput,
 } from './study_comment_pieces';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const ARTICLE_TYPE = 5;
 
@@ -89,7 +90,11 @@ async function showDirectory(d: CommunityMomentsDetailData, openId: string): Pro
   const chosen = await showBottomSheet<string>(nav, {
     name: '/study/articleDirectory',
     builder: (close) => (
-      <div className={`${styles.sheet} ${styles.dirSheet}`} data-testid="article-directory">
+      <div
+        className={`${styles.sheet} ${styles.dirSheet}`}
+        data-testid="article-directory"
+        {...sheetDialog(d.collection?.title || '目录')}
+      >
         <div className={styles.sheetTitle}>
           {d.collection?.title ?? ''}
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>

@@ -11,6 +11,7 @@ import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import s from '@/c_client/pages/community_content/qa_detail_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const TARGETS = ['微信', '朋友圈', '复制链接'] as const;
 
@@ -67,7 +68,7 @@ export async function showStudyMore({
   const chosen = await showBottomSheet<string>(nav, {
     name: '/study/more',
     builder: (close) => (
-      <div className={s.option} data-testid="study-more">
+      <div className={s.option} data-testid="study-more" {...sheetDialog('更多')}>
         {canReport && (
           <button type="button" className={s.optionRow} onClick={() => close('report')}>
             举报

@@ -8,6 +8,7 @@ import { copyString } from '@/c_client/utils/app_pickers';
 import { shareWechatMiniProgram, shareWechatUrl } from '@/c_client/utils/plugin/wechat_util';
 import { showBottomSheet } from '@/toolkit/navigator';
 import styles from './video.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SIDE_PANEL_WIDTH = 300;
 
@@ -158,7 +159,7 @@ export function showCourseShare(s: CourseShare, fullScreen: boolean, onSheetOpen
   void showBottomSheet<number>(nav, {
     name: '/study/videoShare',
     builder: (close) => (
-      <div className={styles.shareSheet} data-testid="video-share-sheet">
+      <div className={styles.shareSheet} data-testid="video-share-sheet" {...sheetDialog('分享')}>
         <ShareGrid light={false} onPick={(i) => close(i)} />
         <button type="button" className={styles.shareCancel} onClick={() => close()}>
           取消

@@ -30,6 +30,7 @@ import { askWechatId, showContactDialog, showRequestDialog } from './chat_reques
 import { ChatIcon } from '../../../../component_ui/images/chat_icons';
 import { ChatListView } from './chat_list_view';
 import { ChatContext } from './custom_widget';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 async function pickPosition(current: string): Promise<{ jdId: string; title: string } | null> {
   const nav = rootNavigator();
@@ -40,6 +41,7 @@ async function pickPosition(current: string): Promise<{ jdId: string; title: str
     builder: (close) => (
       <div
         data-testid="all-positions-sheet"
+        {...sheetDialog('全部职位')}
         style={{ background: '#fff', maxHeight: '60vh', overflowY: 'auto', borderRadius: '12px 12px 0 0' }}
       >
         <div style={{ padding: dp(16), fontWeight: 600 }}>全部职位</div>

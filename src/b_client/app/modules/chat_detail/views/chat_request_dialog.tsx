@@ -19,6 +19,7 @@ import {
   WECHAT_INVALID,
   wechatToSave,
 } from '../controllers/chat_exchange';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function ChatRequestDialog(p: {
   title: string;
@@ -29,8 +30,7 @@ function ChatRequestDialog(p: {
 }) {
   return (
     <div
-      role="dialog"
-      aria-label={p.title}
+      {...sheetDialog(p.title)}
       data-testid="chat-request-dialog"
       style={{
         margin: `0 ${dp(32)}`,

@@ -12,6 +12,7 @@ import type {
   FilterOption,
 } from '../../../mixin/conversation_filter_controller';
 import type { ConversationPageController } from '../../../mixin/conversation_page_controller';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const GREEN = '#00BC87';
 const DARK = '#333333';
@@ -53,8 +54,7 @@ function Dimmed({
     >
       <div
         ref={box}
-        role="dialog"
-        aria-label={label}
+        {...sheetDialog(label)}
         tabIndex={-1}
         data-testid={testId}
         onKeyDown={(e) => {

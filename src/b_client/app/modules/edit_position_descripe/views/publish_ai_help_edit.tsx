@@ -8,6 +8,7 @@ import { Get } from '@/toolkit/controller';
 import { dp } from '@/toolkit/screen';
 import type { AiResult } from '../controllers/edit_position_descripe_controller';
 import { PublishAiHelpEditController } from '../controllers/publish_ai_help_edit_controller';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 let shown = 0;
 
@@ -47,10 +48,11 @@ const Body = observer(function Body({
   );
   return (
     <div
-      role="dialog"
-      aria-label="AI帮写"
+      {...sheetDialog('AI帮写')}
       data-testid="ai-help"
-      onClick={(e) => {
+      // a tap on the sheet's own background puts the keyboard away; no click handler, so the
+      // dialog is not told to a reader as a clickable object
+      onPointerDown={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
       style={{

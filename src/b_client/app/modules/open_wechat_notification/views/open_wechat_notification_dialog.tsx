@@ -8,6 +8,7 @@ import { OpenWechatNotificationDialogController } from '../../../mixin/open_wech
 import qrCodeUrl from './official_account_qr_code.svg';
 import tipUrl from './open_wechat_notification_tip.svg';
 import { CloseIcon } from '../../../../component_ui/images/close_icon';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const OpenWechatNotificationDialog = observer(function OpenWechatNotificationDialog() {
   const [controller] = useState(() => OpenWechatNotificationDialogController.shared());
@@ -26,8 +27,7 @@ export const OpenWechatNotificationDialog = observer(function OpenWechatNotifica
       }}
     >
       <div
-        role="dialog"
-        aria-label="开启微信提醒"
+        {...sheetDialog('开启微信提醒')}
         style={{
           position: 'relative',
           background: '#fff',

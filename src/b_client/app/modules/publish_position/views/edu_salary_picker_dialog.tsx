@@ -13,6 +13,7 @@ import {
   type PickerRow,
 } from '../controllers/edu_salary_picker_state';
 import type { SalaryAndEduPickerParam } from '../controllers/salary_and_edu_picker_param';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /**
  * One wheel over `rows` at `index`; an index of −1 (no row) stands on the first row without
@@ -72,8 +73,7 @@ export const PublishPositionEduAndSalaryPickerDialog = observer(
     ];
     return (
       <div
-        role="dialog"
-        aria-label={TITLES.join('、')}
+        {...sheetDialog(TITLES.join('、'))}
         style={{
           background: '#fff',
           borderRadius: `${dp(12)} ${dp(12)} 0 0`,

@@ -15,6 +15,7 @@ import { Get } from '@/toolkit/controller';
 import { showDialog } from '@/toolkit/navigator';
 import { dp } from '@/toolkit/screen';
 import { RecommendAllJdController } from '../controllers/recommend_all_jd_controller';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 // a row is a plain button drawn as the row it holds
 const ROW_BUTTON = {
@@ -142,8 +143,7 @@ const RecommendAllJdView = observer(function RecommendAllJdView({
     >
       <div style={{ height: dp(72), flex: 'none' }} onClick={close} />
       <div
-        role="dialog"
-        aria-labelledby="all-jd-title"
+        {...sheetDialog({ labelledBy: 'all-jd-title' })}
         style={{
           flex: 1,
           background: '#fff',

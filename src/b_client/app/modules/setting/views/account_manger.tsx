@@ -18,6 +18,7 @@ import {
   GreyPage,
   SettingListTileWidget,
 } from '../../../../component_ui/cells/setting_widgets';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const GREEN = '#00BC87';
 
@@ -65,8 +66,7 @@ export const VerifyPhoneNumberDialog = observer(function VerifyPhoneNumberDialog
   };
   return (
     <div
-      role="dialog"
-      aria-label="验证手机号"
+      {...sheetDialog('验证手机号')}
       data-testid="b-verify-phone-dialog"
       style={{
         position: 'fixed',

@@ -4,6 +4,7 @@ import { pcSiteUrl } from '@/app_base/config/operator_settings';
 import { showBottomSheet } from '@/toolkit/navigator';
 import { openScanPage } from './scan_page_opener';
 import styles from './scan_sheet.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 function ScanSheet() {
   const start = async () => {
@@ -11,7 +12,7 @@ function ScanSheet() {
     navGoBack();
   };
   return (
-    <div className={styles.sheet} data-testid="scan-sheet">
+    <div className={styles.sheet} data-testid="scan-sheet" {...sheetDialog('在电脑浏览器打开')}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => navGoBack()}>
         ×
       </button>

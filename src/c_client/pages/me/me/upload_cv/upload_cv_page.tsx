@@ -23,6 +23,7 @@ import { useViewModel } from '@/toolkit/notifier';
 import { fileSizeText } from './upload_file_mixin';
 import styles from './upload_cv_page.module.css';
 import { UploadCvViewModel, UploadDialogType } from './upload_cv_view_model';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 const toInt = (v: string | null | undefined) => (v && /^\d+$/.test(v.trim()) ? Number(v.trim()) : 0);
 
@@ -45,7 +46,7 @@ function openCustomDialog(
     name: '/me/uploadCv/dialog',
     barrierDismissible: false,
     builder: () => (
-      <div className={styles.dialog} role="dialog" aria-label={title}>
+      <div className={styles.dialog} {...sheetDialog(title)}>
         {title !== '' ? <div className={styles.dialogTitle}>{title}</div> : null}
         {body.contentWidget}
         {body.content ? <div className={styles.dialogContent}>{body.content}</div> : null}

@@ -6,6 +6,7 @@ import { SpinKitFadingCircle } from '@/shared_ui/content_state/spin_kit_fading_c
 import { BgScaffold } from '@/c_client/pages/components/bg_scaffold';
 import { dp } from '@/toolkit/screen';
 import styles from './scanning_dialog.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const SCAN_TAGS = ['基本信息', '附件简历', '工作经历', '项目经历', '教育经历', '求职期望', '个人优势'];
 const CYCLE_S = 4;
@@ -23,12 +24,7 @@ export function ScanningDialog({ avatarUrl, onBack }: { avatarUrl: string; onBac
     return () => clearTimeout(t);
   }, []);
   return (
-    <div
-      className={styles.dialog}
-      data-testid="scanning-dialog"
-      role="dialog"
-      aria-label="正在智能分析你的简历"
-    >
+    <div className={styles.dialog} data-testid="scanning-dialog" {...sheetDialog('正在智能分析你的简历')}>
       <BgScaffold
         bgImage="cut_png_bg2.png"
         bgColor="#E0F2F1"

@@ -5,6 +5,7 @@ import { openScanPage } from '@/c_client/pages/me/me/components/scan_page_opener
 import { showBottomSheet } from '@/toolkit/navigator';
 import { pcWebUrl } from '@/app_base/config/online_cv_settings';
 import styles from '../online_cv_page.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export async function openComputerEditSheet(): Promise<void> {
   const nav = rootNavigator();
@@ -12,7 +13,7 @@ export async function openComputerEditSheet(): Promise<void> {
   await showBottomSheet(nav, {
     name: '/pcEditSheet',
     builder: (close) => (
-      <div className={styles.sheet} role="dialog" aria-label="电脑端编辑">
+      <div className={styles.sheet} {...sheetDialog('电脑端编辑')}>
         <button type="button" className={styles.sheetCloseGrey} aria-label="关闭" onClick={() => close()}>
           ✕
         </button>
@@ -41,7 +42,7 @@ export async function openSyncOfferSheet(count: string): Promise<void> {
   await showBottomSheet(nav, {
     name: '/syncOfferSheet',
     builder: (close) => (
-      <div className={styles.syncSheet} role="dialog" aria-label="附件简历解析成功！">
+      <div className={styles.syncSheet} {...sheetDialog('附件简历解析成功！')}>
         <div className={styles.sheetHead}>
           <span>附件简历解析成功！</span>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>

@@ -12,6 +12,7 @@ import { showBottomSheet } from '@/toolkit/navigator';
 import type { OnlineCvViewModel } from '../online_cv_view_model';
 import styles from '../online_cv_page.module.css';
 import { CvFileCellWidget } from '@/c_client/pages/me/work_show/cv_file_cell_widget';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 export const REMARK_MAX = 150;
 
@@ -27,7 +28,7 @@ function RemarkSheet({
   const [text, setText] = useState(initial);
   const [busy, setBusy] = useState(false);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="图片作品介绍">
+    <div className={styles.sheet} {...sheetDialog('图片作品介绍')}>
       <div className={styles.sheetHead}>
         <span>图片作品介绍</span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>

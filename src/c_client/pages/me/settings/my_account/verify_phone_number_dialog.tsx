@@ -5,6 +5,7 @@ import { RuleManager } from '@/app_base/rule_manager';
 import { navGoBack } from '@/c_client/base/basic_layout';
 import type { MyAccountViewModel } from './my_account_view_model';
 import styles from './my_account.module.css';
+import { sheetDialog } from '@/shared_ui/a11y/sheet_dialog';
 
 /** The two steps' state; one per opening of the dialog. */
 export class VerifyPhoneState {
@@ -107,7 +108,7 @@ export const VerifyPhoneNumberDialog = observer(function VerifyPhoneNumberDialog
   useEffect(() => () => s.dispose(), [s]);
   const account = vm.getAccount;
   return (
-    <div className={styles.dialog} data-testid="verify-phone-dialog">
+    <div className={styles.dialog} data-testid="verify-phone-dialog" {...sheetDialog('验证手机号')}>
       <div className={styles.dialogTitle}>验证手机号</div>
       <div className={styles.chip}>每30天可修改1次手机号，还有1次机会。</div>
       {s.isVerified ? (
