@@ -11,10 +11,14 @@ export interface CpuProfile {
   timeDeltas: number[];
 }
 type Times = Record<string, number>;
+/** A script's source map, as far as the profile reads it. */
+interface SourceMap {
+  originalPositionFor(at: { line: number; column: number }): { source?: string | null; name?: string | null };
+}
 export function threadKinds(events: readonly TraceEvent[], untilMs: number, url: string): Times;
 export function profileSelfTimes(
   cpu: CpuProfile,
   navigationTs: number,
   untilMs: number,
-  mapOf: (url: string) => null,
-): { scripts: Times; modules: Times; functions: Times };
+  mapOf: (url: string) => SourceMap | null,
+): { scripts: Times; modules: Times; functions: Times; owners: Times };
