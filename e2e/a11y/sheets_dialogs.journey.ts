@@ -72,6 +72,17 @@ async function expectOpensAsModalDialog(page: Page, name: string): Promise<Locat
   expect(at.role, `what takes focus in ${name}`).not.toMatch(/^(generic|none|)$/);
   expect(at.name, `the focused node of ${name} is named`).not.toBe('');
   if (at.role === 'dialog') expect(at.name).toBe(name);
+  // nor beside it: what a modal route draws around its sheet (the backdrop a tap closes it by)
+  const beside = await dialog.evaluate((box, control) => {
+    const layer = box.closest('[data-route-key]');
+    if (!layer?.querySelector(':scope > [data-testid="navigator-barrier"]')) return [];
+    // React gives every element with a tap handler an `onclick` of its own, which is what Chromium reads
+    return [...layer.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => !box.contains(el) && !el.contains(box) && el.onclick !== null)
+      .filter((el) => !el.closest('[aria-hidden="true"]') && !el.matches(control))
+      .map((el) => el.outerHTML.slice(0, 120));
+  }, CONTROL);
+  expect(beside, `clickable objects beside ${name}`).toEqual([]);
   return dialog;
 }
 

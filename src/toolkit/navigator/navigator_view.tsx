@@ -235,6 +235,9 @@ const RouteLayer = memo(function RouteLayer({
           className={cx(styles.barrier, barrierMotion)}
           style={{ background: modal.barrierColor ?? DEFAULT_BARRIER_COLOR }}
           data-testid="navigator-barrier"
+          // a tap outside the sheet closes it; a reader closes it by its own back (Escape), and
+          // would hear this box as a clickable object of its own
+          aria-hidden="true"
           onClick={onBarrierTap}
         />
         <div
