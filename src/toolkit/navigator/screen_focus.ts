@@ -19,7 +19,7 @@ import { watchLostFocus } from './focus_recovery';
 import { createHeralds } from './screen_heralds';
 import { type Opener, openerPlace, openerSlot, stillThere } from './screen_openers';
 import { dropStrayCaret, focusScreen, layerOf, tabOn, untilDone } from './screen_targets';
-import { namePageOn, watchTitle } from './screen_title';
+import { namePageOn, type TitleWatch, watchTitle } from './screen_title';
 import type { AppRoute } from './types';
 
 // resume_detail_top_bar's test reads the title's name through here
@@ -66,7 +66,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   // the routes on the stack when focus last moved: one of them on top again has been uncovered
   let stacked = new Set<string>();
   let stopStep: (() => void) | null = null;
-  let stopTitle: (() => void) | null = null;
+  let title: TitleWatch | null = null;
   // a Tab pressed while focus waits on a herald: it goes on from where focus is going
   let tabbed: 'forward' | 'back' | null = null;
   const heralds = createHeralds(doc, (backwards) => {
@@ -87,9 +87,9 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const left = shown;
     shown = top;
     stopStep?.();
-    stopTitle?.();
+    title?.stop();
     recovery.cancel();
-    stopStep = stopTitle = null;
+    stopStep = title = null;
     tabbed = null;
     // the route closed over the one now on top: its opener stood there
     let giveBack: Opener | undefined;
@@ -128,6 +128,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     let liveSince: number | undefined;
     // focus has reached the new screen: a Tab pressed on the way goes on from there
     const arrived = (layer: HTMLElement): true => {
+      // the reader tells the page by its title as focus reaches it
+      title?.now();
       const at = doc.activeElement;
       if (tabbed && at && layer.contains(at)) tabOn(at, layer, tabbed === 'back');
       tabbed = null;
@@ -140,7 +142,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
         if (stack.top !== top) return true;
         const layer = layerOf(doc, top);
         if (!layer || layer.hasAttribute('inert')) return false;
-        if (!top.isModal && stopTitle === null) stopTitle = watchTitle(doc, layer, options.appTitle);
+        if (!top.isModal && title === null) title = watchTitle(doc, layer, options.appTitle);
         const now = doc.activeElement;
         if (now && now !== doc.body && now !== startedAt && layer.contains(now)) return arrived(layer);
         if (!inPlace(top) && !timedOut) return false;
@@ -197,7 +199,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     stopListening();
     recovery.stop();
     stopStep?.();
-    stopTitle?.();
+    title?.stop();
     recovery.cancel();
     heralds.remove();
   };

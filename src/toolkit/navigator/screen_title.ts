@@ -15,25 +15,45 @@ function setTitle(doc: Document, layer: HTMLElement, appTitle: string): void {
   if (doc.title !== title) doc.title = title;
 }
 
+/** The title kept after a page: `stop` ends it, `now` brings it up to date at once. */
+export interface TitleWatch {
+  stop(): void;
+  now(): void;
+}
+
 /**
- * Titles the document after `layer` until the returned function is called: the page's heading may
- * change with its data (a company's name), and the title follows it.
+ * Titles the document after `layer` until stopped: the page's heading may change with its data (a
+ * company's name), and the title follows it.
  */
-export function watchTitle(doc: Document, layer: HTMLElement, appTitle: string): () => void {
-  setTitle(doc, layer, appTitle);
-  // once a frame at most: finding the heading asks for the page's layout, and a page drawing its
-  // data (the first screen's list) changes many times a frame
+export function watchTitle(doc: Document, layer: HTMLElement, appTitle: string): TitleWatch {
+  // followed once a frame at most, after it is drawn: finding the heading asks for the page's
+  // style, and a page drawing its data (the first screen's list) changes many times a frame
   let frame: number | undefined;
+  let drawn: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(drawn);
+    frame = drawn = undefined;
+  };
+  const now = () => {
+    cancel();
+    setTitle(doc, layer, appTitle);
+  };
   const watcher = new MutationObserver(() => {
-    frame ??= requestAnimationFrame(() => {
+    if (frame !== undefined || drawn !== undefined) return;
+    frame = requestAnimationFrame(() => {
       frame = undefined;
-      setTitle(doc, layer, appTitle);
+      drawn = setTimeout(now, 0);
     });
   });
   watcher.observe(layer, { childList: true, subtree: true, characterData: true });
-  return () => {
-    watcher.disconnect();
-    if (frame !== undefined) cancelAnimationFrame(frame);
+  now();
+  return {
+    stop: () => {
+      watcher.disconnect();
+      cancel();
+    },
+    now,
   };
 }
 
