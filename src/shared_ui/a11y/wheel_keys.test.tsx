@@ -65,8 +65,9 @@ describe('WheelKeys', () => {
     expect(screen.getByRole('spinbutton', { name: '年' }).getAttribute('aria-valuetext')).toBe('2020');
     expect(month.getAttribute('aria-valuetext')).toBe('5');
     await press(month, 'ArrowDown');
-    expect(onChange).toHaveBeenLastCalledWith(new Date(2020, 5, 1));
     expect(month.getAttribute('aria-valuetext')).toBe('6');
+    // the wheel tells of its move a moment after it is said
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(new Date(2020, 5, 1)));
   });
 
   it('confirms the row the keys chose when Enter follows the arrows at once', async () => {
