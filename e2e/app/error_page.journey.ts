@@ -61,8 +61,11 @@ test.describe('a page whose code has not come', () => {
     await entry.click();
     const reload = page.getByRole('button', { name: '重新加载' });
     await expect(reload).toBeVisible();
-    // its file got no reply with the phone offline: the words of the one rule for that
-    await expect(page.getByText('网络不给力，请检查网络后重试')).toBeVisible();
+    // its file got no reply with the phone offline: the words of the one rule for that, beside the
+    // reload (the 我的 tab below may say them too, for its own reads still on their way)
+    await expect(
+      page.locator('div').filter({ has: reload, hasText: '网络不给力，请检查网络后重试' }).last(),
+    ).toBeVisible();
     await context.setOffline(false);
     await reload.click();
     await expect(page.getByTestId('settings-page')).toBeVisible();
