@@ -1,9 +1,19 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
-import { loggedInAs, nextSmsCode, quietHome } from '../support/helpers';
-import { test } from '../support/fixtures';
-import { walked } from './walk_browser';
-import { backOnto, CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
+import { expect, test } from '../support/fixtures';
+import { loggedInAs, nextSmsCode, quietHome, reloadOnto } from '../support/helpers';
+import { type Walk, walked } from './walk_browser';
+import {
+  backOnto,
+  CHECKED,
+  currentTab,
+  focusBrowserWindow,
+  heading,
+  literal,
+  type Step,
+  screenNamed,
+  walk,
+} from './speech';
 
 const DAY_MS = 86_400_000;
 
@@ -152,6 +162,178 @@ test(
         hear: [/重试 push button/],
       },
       { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
+    ]);
+  }),
+);
+
+test(
+  'the job search: the jobs found told, a query that finds none told, 清空历史 told',
+  walked(async ({ page, speech, standIn }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await reloadOnto(page, '/home/searchJobs');
+    focusBrowserWindow();
+    // the jobs the next search brings on its first page, pinned ones included
+    let found: Promise<number> = Promise.resolve(-1);
+    const nextFirstPage = () => {
+      found = page
+        .waitForResponse(
+          (r) => r.url().endsWith('/jd/searchJd') && r.request().postDataJSON()?.pageNo === 1,
+          {
+            timeout: 8000,
+          },
+        )
+        .then(async (r) => {
+          const data = (await r.json()).data as { list: unknown[]; topJdList: unknown[] };
+          return data.list.length + data.topJdList.length;
+        })
+        // no search sent: the step's words say so
+        .catch(() => -1);
+    };
+    await walk(speech, [
+      // the page puts focus in its field
+      { name: 'the search page: its field', hear: [/(^|\| )搜索职位或公司 entry/], timeoutMs: 15000 },
+      // Latin words: the typing tool drops a Chinese character now and then
+      { name: 'a query typed', before: () => speech.toFocusMode(), text: 'java', hear: [] },
+      {
+        name: 'Enter: the jobs found told',
+        before: nextFirstPage,
+        keys: ['Return'],
+        hear: async () => {
+          const n = await found;
+          return n > 0 ? [new RegExp(`(^|\\| )${n} 个职位`)] : [/^(?!)(no jobs found for java)/];
+        },
+        timeoutMs: 10000,
+      },
+      // the search leaves the field (a phone's keyboard goes down): 清除 brings focus back to it, emptied
+      { name: 'to 清除', until: { words: /清除 push button/ }, hear: [/清除 push button/] },
+      { name: '清除: the field, emptied', keys: ['Return'], hear: [/(^|\| )搜索职位或公司 entry/] },
+      { name: 'a query that finds nothing', before: () => speech.toFocusMode(), text: 'zzqxwv', hear: [] },
+      {
+        name: 'Enter: nothing found, told',
+        before: nextFirstPage,
+        keys: ['Return'],
+        // this job seeker has expectations: the list shows jobs recommended in place of results
+        hear: async () =>
+          (await found) === 0
+            ? [/(^|\| )暂未搜到相关职位，为您推荐以下职位/]
+            : [/^(?!)(jobs found for zzqxwv)/],
+        timeoutMs: 10000,
+      },
+      { name: 'to 清除 again', until: { words: /清除 push button/ }, hear: [/清除 push button/] },
+      { name: '清除: the history under the field', keys: ['Return'], hear: [/(^|\| )搜索职位或公司 entry/] },
+      { name: 'to 清空历史', until: { words: /清空历史 push button/ }, hear: [/清空历史 push button/] },
+      { name: '清空历史: told', keys: ['Return'], hear: [/已清空历史搜索/] },
+    ]);
+  }),
+);
+
+const TO_BACK: Step = {
+  name: 'to 返回',
+  until: { words: /返回 push button/, keys: ['shift+Tab'] },
+  hear: [/返回 push button/],
+};
+
+/**
+ * On the feed, a job opened from its first card by keys; answers the card's words as the reader
+ * said them and a point on its left edge, which a page sliding out to the right uncovers first.
+ */
+async function jobFromFeed(w: Walk): Promise<{ card: string; at: { x: number; y: number } }> {
+  const { page, speech, standIn } = w;
+  await loggedInAs(page, standIn);
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await page.goto('/');
+  focusBrowserWindow();
+  const CARD = /[^|]*工程师 \d+-\d+k[^|]*(?= push button)/;
+  let at = { x: 0, y: 0 };
+  await walk(speech, [
+    { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
+    {
+      name: 'to the first job',
+      until: { words: /工程师 \d+-\d+k/ },
+      hear: [/工程师 \d+-\d+k.* push button/],
+    },
+    {
+      name: 'the job',
+      before: async () => {
+        const box = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { x: r.left, y: r.top, height: r.height };
+        });
+        at = { x: box.x + 12, y: box.y + box.height / 2 };
+      },
+      keys: ['Return'],
+      hear: [heading('职位详情')],
+    },
+  ]);
+  const card = CARD.exec(speech.heard.get('to the first job') ?? '')?.[0]?.trim() ?? '(no card heard)';
+  return { card, at };
+}
+
+test(
+  'the feed after a back: focus on the card that opened the job, and a tap at once after the back opens it',
+  walked(async (w) => {
+    const { card, at } = await jobFromFeed(w);
+    let jobAddress = '';
+    await walk(w.speech, [
+      TO_BACK,
+      // focus is back on the card that opened the job, not on the feed's heading
+      {
+        name: '返回: on the card, the feed named',
+        keys: ['Return'],
+        hear: [new RegExp(`${literal(card)} push button\\.? \\| 求职`)],
+      },
+      { name: 'the job again', keys: ['Return'], hear: [heading('职位详情')] },
+      {
+        ...TO_BACK,
+        before: () => {
+          jobAddress = w.page.url();
+        },
+      },
+      {
+        name: '返回, and a tap on the card 100 ms later: the job again',
+        keys: ['Return'],
+        act: async () => {
+          // 100 ms after the page has gone back, not after the key: the reader passes the key on
+          // late, and a tap before the back would land on the job's own page
+          await w.page.waitForFunction((job) => location.href !== job, jobAddress, { polling: 'raf' });
+          await new Promise((r) => setTimeout(r, 100));
+          await w.page.mouse.click(at.x, at.y);
+        },
+        hear: [heading('职位详情')],
+        timeoutMs: 10000,
+      },
+    ]);
+  }),
+);
+
+test(
+  'the feed after a back: a key pressed at once after the back is the card’s, and opens the job again',
+  walked(async (w) => {
+    // KNOWN PRODUCT FAULT, marked for the lead: an Enter pressed ~100 ms after the back lands on the
+    // screen heralds (src/toolkit/navigator/screen_heralds.ts), which take only Tab, and is lost; the
+    // reader then says the card ("… push button. | 求职") and never "职位详情 heading level 1". The
+    // steps say what the product must; this mark goes once the heralds hand Enter on to the card.
+    test.fail();
+    await jobFromFeed(w);
+    const jobAddress = w.page.url();
+    await walk(w.speech, [
+      TO_BACK,
+      {
+        name: '返回, and Enter 100 ms later: the job again',
+        keys: ['Return'],
+        // 100 ms after the page has gone back, sent to the page itself: the reader passes a key
+        // pressed on the keyboard on at its own pace, which would set when it comes
+        act: async () => {
+          await w.page.waitForFunction((job) => location.href !== job, jobAddress, { polling: 'raf' });
+          await new Promise((r) => setTimeout(r, 100));
+          await w.page.keyboard.press('Enter');
+        },
+        hear: [heading('职位详情')],
+        timeoutMs: 10000,
+      },
     ]);
   }),
 );
