@@ -250,7 +250,8 @@ test(
         hear: [/友善评论，文明发言 push button/],
       },
       { name: '友善评论: the comment box, focused', keys: ['Return'], hear: [/(^|\| )评论 entry/] },
-      { name: 'a comment typed', text: 'study notes', hear: [] },
+      // the reader may stay in browse mode on a field focus was put in: its letter keys would move it
+      { name: 'a comment typed', before: () => speech.toFocusMode(), text: 'study notes', hear: [] },
       { name: 'to 发布', until: { words: /发布 push button/, max: 3 }, hear: [/发布 push button/] },
       { name: '发布: the comment told', keys: ['Return'], hear: [once('评论发布成功')] },
     ]);

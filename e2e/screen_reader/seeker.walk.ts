@@ -192,6 +192,15 @@ test(
         // no search sent: the step's words say so
         .catch(() => -1);
     };
+    // the search leaves the field, and the browser goes on from its place: back past it, onto it
+    const toField: Step[] = [
+      {
+        name: 'to the city, before the field',
+        until: { words: /选择城市[^|]* push button/, keys: ['shift+Tab'], max: 15 },
+        hear: [/选择城市[^|]* push button/],
+      },
+      { name: 'back to the search field', keys: ['Tab'], hear: [/搜索职位或公司 entry/] },
+    ];
     await walk(speech, [
       // the page puts focus in its field
       { name: 'the search page: its field', hear: [/(^|\| )搜索职位或公司 entry/], timeoutMs: 15000 },
@@ -207,10 +216,15 @@ test(
         },
         timeoutMs: 10000,
       },
-      // the search leaves the field (a phone's keyboard goes down): 清除 brings focus back to it, emptied
-      { name: 'to 清除', until: { words: /清除 push button/ }, hear: [/清除 push button/] },
-      { name: '清除: the field, emptied', keys: ['Return'], hear: [/(^|\| )搜索职位或公司 entry/] },
-      { name: 'a query that finds nothing', before: () => speech.toFocusMode(), text: 'zzqxwv', hear: [] },
+      // the search leaves the field (a phone's keyboard goes down): back to it as a person does
+      ...toField,
+      {
+        name: 'a query that finds nothing',
+        before: () => speech.toFocusMode(),
+        keys: ['ctrl+a', 'BackSpace'],
+        text: 'zzqxwv',
+        hear: [],
+      },
       {
         name: 'Enter: nothing found, told',
         before: nextFirstPage,
@@ -222,8 +236,14 @@ test(
             : [/^(?!)(jobs found for zzqxwv)/],
         timeoutMs: 10000,
       },
-      { name: 'to 清除 again', until: { words: /清除 push button/ }, hear: [/清除 push button/] },
-      { name: '清除: the history under the field', keys: ['Return'], hear: [/(^|\| )搜索职位或公司 entry/] },
+      ...toField,
+      // an empty field shows the history under it
+      {
+        name: 'the field emptied',
+        before: () => speech.toFocusMode(),
+        keys: ['ctrl+a', 'BackSpace'],
+        hear: [],
+      },
       { name: 'to 清空历史', until: { words: /清空历史 push button/ }, hear: [/清空历史 push button/] },
       { name: '清空历史: told', keys: ['Return'], hear: [/已清空历史搜索/] },
     ]);
