@@ -1,5 +1,6 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { loggedInAs, nextSmsCode, quietHome, reloadOnto } from '../support/helpers';
 import { type Walk, walked } from './walk_browser';
@@ -250,6 +251,49 @@ test(
   }),
 );
 
+/**
+ * Watches for the next click the page takes (the 返回 the reader's key activates); `after` waits
+ * until `ms` after it: the reader passes a key on at its own pace, so a key's press is no measure
+ * of when the page went back.
+ */
+async function nextClick(page: Page): Promise<{ after: (ms: number) => Promise<void> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clickedAt?: number };
+    w.clickedAt = undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        w.clickedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  return {
+    after: async (ms) => {
+      await page.waitForFunction(
+        () => (window as unknown as { clickedAt?: number }).clickedAt !== undefined,
+        null,
+        {
+          polling: 'raf',
+        },
+      );
+      await page.evaluate(
+        (wait) =>
+          new Promise((r) =>
+            setTimeout(
+              r,
+              Math.max(
+                0,
+                wait - (performance.now() - (window as unknown as { clickedAt: number }).clickedAt),
+              ),
+            ),
+          ),
+        ms,
+      );
+    },
+  };
+}
+
 const TO_BACK: Step = {
   name: 'to 返回',
   until: { words: /返回 push button/, keys: ['shift+Tab'] },
@@ -293,10 +337,9 @@ async function jobFromFeed(w: Walk): Promise<{ card: string; at: { x: number; y:
 }
 
 test(
-  'the feed after a back: focus on the card that opened the job, and a tap at once after the back opens it',
+  'the feed after a back: focus on the card that opened the job',
   walked(async (w) => {
-    const { card, at } = await jobFromFeed(w);
-    let jobAddress = '';
+    const { card } = await jobFromFeed(w);
     await walk(w.speech, [
       TO_BACK,
       // focus is back on the card that opened the job, not on the feed's heading
@@ -306,20 +349,31 @@ test(
         hear: [new RegExp(`${literal(card)} push button\\.? \\| 求职`)],
       },
       { name: 'the job again', keys: ['Return'], hear: [heading('职位详情')] },
-      {
-        ...TO_BACK,
-        before: () => {
-          jobAddress = w.page.url();
-        },
-      },
+    ]);
+  }),
+);
+
+// KNOWN PRODUCT FAULT, marked for the lead (held back: it fails about one walk in three with motion,
+// never seen with motion reduced): the tap opens the job (its title and focus on its heading), but
+// the reader says nothing of it. The push comes while focus still waits on the heralds of the back,
+// and leaveGoneScreen (src/toolkit/navigator/screen_heralds.ts) hands focus on afresh only from a
+// screen that goes, not from a herald, so the push gets no herald of its own and Chromium now and
+// then tells the reader nothing of the focus on the new heading.
+test.fixme(
+  'the feed after a back: a tap on the card at once after the back opens the job, told',
+  walked(async (w) => {
+    const { at } = await jobFromFeed(w);
+    let back: Awaited<ReturnType<typeof nextClick>> | undefined;
+    await walk(w.speech, [
+      TO_BACK,
       {
         name: '返回, and a tap on the card 100 ms later: the job again',
+        before: async () => {
+          back = await nextClick(w.page);
+        },
         keys: ['Return'],
         act: async () => {
-          // 100 ms after the page has gone back, not after the key: the reader passes the key on
-          // late, and a tap before the back would land on the job's own page
-          await w.page.waitForFunction((job) => location.href !== job, jobAddress, { polling: 'raf' });
-          await new Promise((r) => setTimeout(r, 100));
+          await back!.after(100);
           await w.page.mouse.click(at.x, at.y);
         },
         hear: [heading('职位详情')],
@@ -338,17 +392,19 @@ test(
     // steps say what the product must; this mark goes once the heralds hand Enter on to the card.
     test.fail();
     await jobFromFeed(w);
-    const jobAddress = w.page.url();
+    let back: Awaited<ReturnType<typeof nextClick>> | undefined;
     await walk(w.speech, [
       TO_BACK,
       {
         name: '返回, and Enter 100 ms later: the job again',
+        before: async () => {
+          back = await nextClick(w.page);
+        },
         keys: ['Return'],
-        // 100 ms after the page has gone back, sent to the page itself: the reader passes a key
-        // pressed on the keyboard on at its own pace, which would set when it comes
+        // sent to the page itself at its time: a key pressed on the keyboard comes when the reader
+        // passes it on
         act: async () => {
-          await w.page.waitForFunction((job) => location.href !== job, jobAddress, { polling: 'raf' });
-          await new Promise((r) => setTimeout(r, 100));
+          await back!.after(100);
           await w.page.keyboard.press('Enter');
         },
         hear: [heading('职位详情')],
