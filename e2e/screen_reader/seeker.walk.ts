@@ -300,6 +300,24 @@ const TO_BACK: Step = {
   hear: [/返回 push button/],
 };
 
+/** 返回, and `then` 100 ms after the page took it: the job opens again. */
+function backThen(name: string, then: (page: Page) => Promise<void>, page: Page): Step {
+  let back: Awaited<ReturnType<typeof nextClick>> | undefined;
+  return {
+    name: `返回, and ${name} 100 ms later: the job again`,
+    before: async () => {
+      back = await nextClick(page);
+    },
+    keys: ['Return'],
+    act: async () => {
+      await back!.after(100);
+      await then(page);
+    },
+    hear: [heading('职位详情')],
+    timeoutMs: 10000,
+  };
+}
+
 /**
  * On the feed, a job opened from its first card by keys; answers the card's words as the reader
  * said them and a point on its left edge, which a page sliding out to the right uncovers first.
@@ -363,22 +381,9 @@ test.fixme(
   'the feed after a back: a tap on the card at once after the back opens the job, told',
   walked(async (w) => {
     const { at } = await jobFromFeed(w);
-    let back: Awaited<ReturnType<typeof nextClick>> | undefined;
     await walk(w.speech, [
       TO_BACK,
-      {
-        name: '返回, and a tap on the card 100 ms later: the job again',
-        before: async () => {
-          back = await nextClick(w.page);
-        },
-        keys: ['Return'],
-        act: async () => {
-          await back!.after(100);
-          await w.page.mouse.click(at.x, at.y);
-        },
-        hear: [heading('职位详情')],
-        timeoutMs: 10000,
-      },
+      backThen('a tap on the card', (page) => page.mouse.click(at.x, at.y), w.page),
     ]);
   }),
 );
@@ -392,24 +397,11 @@ test(
     // steps say what the product must; this mark goes once the heralds hand Enter on to the card.
     test.fail();
     await jobFromFeed(w);
-    let back: Awaited<ReturnType<typeof nextClick>> | undefined;
     await walk(w.speech, [
       TO_BACK,
-      {
-        name: '返回, and Enter 100 ms later: the job again',
-        before: async () => {
-          back = await nextClick(w.page);
-        },
-        keys: ['Return'],
-        // sent to the page itself at its time: a key pressed on the keyboard comes when the reader
-        // passes it on
-        act: async () => {
-          await back!.after(100);
-          await w.page.keyboard.press('Enter');
-        },
-        hear: [heading('职位详情')],
-        timeoutMs: 10000,
-      },
+      // sent to the page itself at its time: a key pressed on the keyboard comes when the reader
+      // passes it on
+      backThen('Enter', (page) => page.keyboard.press('Enter'), w.page),
     ]);
   }),
 );
