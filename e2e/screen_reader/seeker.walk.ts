@@ -388,14 +388,14 @@ test.fixme(
   }),
 );
 
-test(
+// KNOWN PRODUCT FAULT, marked for the lead (held back: the key is lost in most walks, in both
+// modes, and taken in some): an Enter pressed ~100 ms after the back lands on the screen heralds
+// (src/toolkit/navigator/screen_heralds.ts), which take only Tab, and is lost; the reader then says
+// the card ("… push button. | 求职") and never "职位详情 heading level 1". The steps say what the
+// product must: the heralds hand Enter on to the card focus is going to.
+test.fixme(
   'the feed after a back: a key pressed at once after the back is the card’s, and opens the job again',
   walked(async (w) => {
-    // KNOWN PRODUCT FAULT, marked for the lead: an Enter pressed ~100 ms after the back lands on the
-    // screen heralds (src/toolkit/navigator/screen_heralds.ts), which take only Tab, and is lost; the
-    // reader then says the card ("… push button. | 求职") and never "职位详情 heading level 1". The
-    // steps say what the product must; this mark goes once the heralds hand Enter on to the card.
-    test.fail();
     await jobFromFeed(w);
     await walk(w.speech, [
       TO_BACK,
