@@ -1,5 +1,6 @@
 // More flows as a screen-reader user meets them: the AI answer, a new message on the message tab,
-// a like and a comment, a refused CV save and the role switch.
+// a like and a comment, a refused CV save, the role switch, the notification switches and a study
+// article's comment.
 import type { Page } from '@playwright/test';
 import { COMMENTED_MOMENT_ID } from '../../stand_in/community/posts_store';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
@@ -178,6 +179,81 @@ test(
         hear: [/^(?![\s\S]*已切换为求职者身份)[\s\S]*已切换为招聘者身份/, screenNamed('推荐·搜索')],
         timeoutMs: 15000,
       },
+    ]);
+  }),
+);
+
+test(
+  'the notification switches: reached by Tab, named with their state, turned by Space through 关闭通知',
+  walked(async ({ page, speech, standIn }) => {
+    // the kinds' switches act only where the app may notify
+    await page.context().grantPermissions(['notifications']);
+    await seekerOn(page, standIn, '/me/Settings');
+    const sw = page.getByRole('switch', { name: '互动消息' });
+    const isOn = async () => (await sw.getAttribute('aria-checked')) === 'true';
+    // the switch as the reader says it, in the state the page shows
+    const said = async () => new RegExp(`互动消息 switch ${(await isOn()) ? 'on' : 'off'}`);
+    await walk(speech, [
+      { name: 'the settings', hear: [heading('设置')], timeoutMs: 15000 },
+      {
+        name: 'to APP消息通知',
+        until: { words: /APP消息通知[^|]* push button/ },
+        hear: [/APP消息通知[^|]* push button/],
+      },
+      { name: 'APP消息通知: its page', keys: ['Return'], hear: [heading('APP消息通知')] },
+      {
+        name: 'to the first switch: its name and state',
+        until: { words: /互动消息 switch/ },
+        hear: async () => [await said()],
+      },
+    ]);
+    // one way, then the other: turning off asks first, turning on is done at once
+    for (const turn of (await isOn()) ? ['off', 'on'] : ['on', 'off']) {
+      if (turn === 'off') {
+        await walk(speech, [
+          { name: 'Space: 关闭通知 asked first', keys: ['space'], hear: [/关闭后将无法收到/] },
+          { name: 'to 关闭通知', until: { words: /关闭通知 push button/ }, hear: [/关闭通知 push button/] },
+          {
+            name: '关闭通知: the switch off, back on it',
+            keys: ['Return'],
+            hear: async () => ((await isOn()) ? [/^(?!)(the switch still on)/] : [/互动消息 switch off/]),
+          },
+        ]);
+      } else {
+        await walk(speech, [
+          {
+            name: 'Space: the switch on',
+            keys: ['space'],
+            // the state of the control focus stays on: said alone
+            hear: async () => ((await isOn()) ? [/(^|\| )on( \||$)/] : [/^(?!)(the switch still off)/]),
+          },
+        ]);
+      }
+    }
+  }),
+);
+
+test(
+  'a study article’s comment: 友善评论 by keys opens the box focused, 发布 told',
+  walked(async ({ page, speech, standIn }) => {
+    await seekerOn(page, standIn, '/qa/detail?id=sa01&kind=article');
+    const article = page.getByTestId('study-article-page');
+    await walk(speech, [
+      {
+        name: 'the article',
+        hear: async () => [heading((await article.locator('h1').textContent()) ?? '(no heading)')],
+        timeoutMs: 15000,
+      },
+      {
+        name: 'to 友善评论',
+        until: { words: /友善评论/, keys: ['shift+Tab'], max: 20 },
+        hear: [/友善评论，文明发言 push button/],
+      },
+      { name: '友善评论: the comment box, focused', keys: ['Return'], hear: [/(^|\| )评论 entry/] },
+      // the reader may stay in browse mode on a field focus was put in: its letter keys would move it
+      { name: 'a comment typed', before: () => speech.toFocusMode(), text: 'study notes', hear: [] },
+      { name: 'to 发布', until: { words: /发布 push button/, max: 3 }, hear: [/发布 push button/] },
+      { name: '发布: the comment told', keys: ['Return'], hear: [once('评论发布成功')] },
     ]);
   }),
 );

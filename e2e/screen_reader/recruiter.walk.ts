@@ -1,7 +1,8 @@
 // The recruiter's main flows as a screen-reader user meets them, with the job seeker's side of the
-// chat played through the stand-in.
-import { bStore } from '../../stand_in/recruiter/b_store';
-import { seedRecruiter } from '../support/b_helpers';
+// chat played through the stand-in, and the publishing form's picker sheet.
+import { bStore, positionsOf } from '../../stand_in/recruiter/b_store';
+import { DEMO_RECRUITER_MOBILE } from '../../stand_in/seed/b_seed';
+import { copyPositionToSecondStep, seedRecruiter } from '../support/b_helpers';
 import { expect, test } from '../support/fixtures';
 import { peer, reloadOnto } from '../support/helpers';
 import { walked } from './walk_browser';
@@ -107,6 +108,77 @@ test(
         name: 'to the next row’s 分享, named with its position',
         until: { words: /分享 / },
         hear: [/分享 [^|]+ push button/],
+      },
+    ]);
+  }),
+);
+
+test(
+  'the publishing form’s experience sheet: a named dialog, its wheel a spin button, moved and confirmed',
+  walked(async ({ page, speech, standIn }) => {
+    await seedRecruiter(page, standIn, { mobile: DEMO_RECRUITER_MOBILE });
+    standIn.fault({ path: REMINDERS, body: 'empty' });
+    const buserId = standIn.state.accountIdByMobile.get(`business:${DEMO_RECRUITER_MOBILE}`)!;
+    // the copy's salary is one the form takes as it stands (10-20K, 12 months)
+    for (const p of positionsOf(standIn.state, buserId).filter((x) => x.status === '30'))
+      Object.assign(p, { minSalary: 10, maxSalary: 20, monthNum: 12, isDiscussPersonally: '0' });
+    await page.goto('/');
+    await expect(page.getByTestId('b-app-main')).toBeVisible();
+    await reloadOnto(page, '/position-management');
+    // the form reached as a finger does: the walk is about the sheet
+    await copyPositionToSecondStep(page, '读屏选择的职位');
+    focusBrowserWindow();
+    // the wheel's row as the sheet shows it, and the one a key moves it to
+    const wheelRow = async () =>
+      (await page.getByRole('spinbutton', { name: '经验' }).getAttribute('aria-valuetext')) ?? '(no row)';
+    let first = '';
+    let moved = '';
+    await walk(speech, [
+      {
+        name: 'to 经验要求',
+        until: { words: /经验要求[^|]* push button/ },
+        hear: [/经验要求[^|]* push button/],
+      },
+      {
+        name: '经验要求: the sheet, a named dialog',
+        keys: ['Return'],
+        hear: [/(^|\| )经验要求、学历要求、薪资范围 dialog/],
+      },
+      {
+        name: 'to the experience wheel: a spin button saying its row',
+        until: { words: /经验 [^|]* spin button/ },
+        hear: async () => {
+          first = await wheelRow();
+          return [new RegExp(`(^|\\| )经验 ${literal(first)} spin button`)];
+        },
+      },
+    ]);
+    // away from the row it stood on and back: down, or up from the last row
+    const last =
+      (await page.getByRole('spinbutton', { name: '经验' }).getAttribute('aria-valuenow')) ===
+      (await page.getByRole('spinbutton', { name: '经验' }).getAttribute('aria-valuemax'));
+    const [away, home] = last ? ['Up', 'Down'] : ['Down', 'Up'];
+    await walk(speech, [
+      {
+        name: `${away}: the next row said`,
+        before: () => speech.toFocusMode(),
+        keys: [away],
+        hear: async () => {
+          moved = await wheelRow();
+          // a row that did not change is no move, whatever is said
+          return moved === first ? [/^(?!)/] : [new RegExp(`(^|\\| )${literal(moved)}`)];
+        },
+      },
+      {
+        name: `${home}: the first row said again`,
+        keys: [home],
+        hear: () => [new RegExp(`(^|\\| )${literal(first)}`)],
+      },
+      { name: `${away} again`, keys: [away], hear: () => [new RegExp(`(^|\\| )${literal(moved)}`)] },
+      {
+        name: 'Enter: the sheet closes onto its row, which says the choice',
+        keys: ['Return'],
+        hear: () => [new RegExp(`经验要求[^|]*${literal(moved)}[^|]* push button`)],
       },
     ]);
   }),

@@ -1,9 +1,20 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
-import { loggedInAs, nextSmsCode, quietHome } from '../support/helpers';
-import { test } from '../support/fixtures';
-import { walked } from './walk_browser';
-import { backOnto, CHECKED, currentTab, focusBrowserWindow, heading, screenNamed, walk } from './speech';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { loggedInAs, nextSmsCode, quietHome, reloadOnto } from '../support/helpers';
+import { type Walk, walked } from './walk_browser';
+import {
+  backOnto,
+  CHECKED,
+  currentTab,
+  focusBrowserWindow,
+  heading,
+  literal,
+  type Step,
+  screenNamed,
+  walk,
+} from './speech';
 
 const DAY_MS = 86_400_000;
 
@@ -152,6 +163,245 @@ test(
         hear: [/重试 push button/],
       },
       { name: '重试: the jobs', keys: ['Return'], hear: [/工程师 \d+-\d+k/] },
+    ]);
+  }),
+);
+
+test(
+  'the job search: the jobs found told, a query that finds none told, 清空历史 told',
+  walked(async ({ page, speech, standIn }) => {
+    await loggedInAs(page, standIn);
+    standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await reloadOnto(page, '/home/searchJobs');
+    focusBrowserWindow();
+    // the jobs the next search brings on its first page, pinned ones included
+    let found: Promise<number> = Promise.resolve(-1);
+    const nextFirstPage = () => {
+      found = page
+        .waitForResponse(
+          (r) => r.url().endsWith('/jd/searchJd') && r.request().postDataJSON()?.pageNo === 1,
+          {
+            timeout: 8000,
+          },
+        )
+        .then(async (r) => {
+          const data = (await r.json()).data as { list: unknown[]; topJdList: unknown[] };
+          return data.list.length + data.topJdList.length;
+        })
+        // no search sent: the step's words say so
+        .catch(() => -1);
+    };
+    // the search leaves the field, and the browser goes on from its place: back past it, onto it
+    const toField: Step[] = [
+      {
+        name: 'to the city, before the field',
+        until: { words: /选择城市[^|]* push button/, keys: ['shift+Tab'], max: 15 },
+        hear: [/选择城市[^|]* push button/],
+      },
+      { name: 'back to the search field', keys: ['Tab'], hear: [/搜索职位或公司 entry/] },
+    ];
+    await walk(speech, [
+      // the page puts focus in its field
+      { name: 'the search page: its field', hear: [/(^|\| )搜索职位或公司 entry/], timeoutMs: 15000 },
+      // Latin words: the typing tool drops a Chinese character now and then
+      { name: 'a query typed', before: () => speech.toFocusMode(), text: 'java', hear: [] },
+      {
+        name: 'Enter: the jobs found told',
+        before: nextFirstPage,
+        keys: ['Return'],
+        hear: async () => {
+          const n = await found;
+          return n > 0 ? [new RegExp(`(^|\\| )${n} 个职位`)] : [/^(?!)(no jobs found for java)/];
+        },
+        timeoutMs: 10000,
+      },
+      // the search leaves the field (a phone's keyboard goes down): back to it as a person does
+      ...toField,
+      {
+        name: 'a query that finds nothing',
+        before: () => speech.toFocusMode(),
+        keys: ['ctrl+a', 'BackSpace'],
+        text: 'zzqxwv',
+        hear: [],
+      },
+      {
+        name: 'Enter: nothing found, told',
+        before: nextFirstPage,
+        keys: ['Return'],
+        // this job seeker has expectations: the list shows jobs recommended in place of results
+        hear: async () =>
+          (await found) === 0
+            ? [/(^|\| )暂未搜到相关职位，为您推荐以下职位/]
+            : [/^(?!)(jobs found for zzqxwv)/],
+        timeoutMs: 10000,
+      },
+      ...toField,
+      // an empty field shows the history under it
+      {
+        name: 'the field emptied',
+        before: () => speech.toFocusMode(),
+        keys: ['ctrl+a', 'BackSpace'],
+        hear: [],
+      },
+      { name: 'to 清空历史', until: { words: /清空历史 push button/ }, hear: [/清空历史 push button/] },
+      { name: '清空历史: told', keys: ['Return'], hear: [/已清空历史搜索/] },
+    ]);
+  }),
+);
+
+/**
+ * Watches for the next click the page takes (the 返回 the reader's key activates); `after` waits
+ * until `ms` after it: the reader passes a key on at its own pace, so a key's press is no measure
+ * of when the page went back.
+ */
+async function nextClick(page: Page): Promise<{ after: (ms: number) => Promise<void> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clickedAt?: number };
+    w.clickedAt = undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        w.clickedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  return {
+    after: async (ms) => {
+      await page.waitForFunction(
+        () => (window as unknown as { clickedAt?: number }).clickedAt !== undefined,
+        null,
+        {
+          polling: 'raf',
+        },
+      );
+      await page.evaluate(
+        (wait) =>
+          new Promise((r) =>
+            setTimeout(
+              r,
+              Math.max(
+                0,
+                wait - (performance.now() - (window as unknown as { clickedAt: number }).clickedAt),
+              ),
+            ),
+          ),
+        ms,
+      );
+    },
+  };
+}
+
+const TO_BACK: Step = {
+  name: 'to 返回',
+  until: { words: /返回 push button/, keys: ['shift+Tab'] },
+  hear: [/返回 push button/],
+};
+
+/** 返回, and `then` 100 ms after the page took it: the job opens again. */
+function backThen(name: string, then: (page: Page) => Promise<void>, page: Page): Step {
+  let back: Awaited<ReturnType<typeof nextClick>> | undefined;
+  return {
+    name: `返回, and ${name} 100 ms later: the job again`,
+    before: async () => {
+      back = await nextClick(page);
+    },
+    keys: ['Return'],
+    act: async () => {
+      await back!.after(100);
+      await then(page);
+    },
+    hear: [heading('职位详情')],
+    timeoutMs: 10000,
+  };
+}
+
+/**
+ * On the feed, a job opened from its first card by keys; answers the card's words as the reader
+ * said them and a point on its left edge, which a page sliding out to the right uncovers first.
+ */
+async function jobFromFeed(w: Walk): Promise<{ card: string; at: { x: number; y: number } }> {
+  const { page, speech, standIn } = w;
+  await loggedInAs(page, standIn);
+  standIn.fault({ path: '/zq-cuser/user/userWxSubscribeInfo', body: 'empty' });
+  await page.goto('/');
+  focusBrowserWindow();
+  const CARD = /[^|]*工程师 \d+-\d+k[^|]*(?= push button)/;
+  let at = { x: 0, y: 0 };
+  await walk(speech, [
+    { name: 'the feed', hear: [screenNamed('求职')], timeoutMs: 15000 },
+    {
+      name: 'to the first job',
+      until: { words: /工程师 \d+-\d+k/ },
+      hear: [/工程师 \d+-\d+k.* push button/],
+    },
+    {
+      name: 'the job',
+      before: async () => {
+        const box = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { x: r.left, y: r.top, height: r.height };
+        });
+        at = { x: box.x + 12, y: box.y + box.height / 2 };
+      },
+      keys: ['Return'],
+      hear: [heading('职位详情')],
+    },
+  ]);
+  const card = CARD.exec(speech.heard.get('to the first job') ?? '')?.[0]?.trim() ?? '(no card heard)';
+  return { card, at };
+}
+
+test(
+  'the feed after a back: focus on the card that opened the job',
+  walked(async (w) => {
+    const { card } = await jobFromFeed(w);
+    await walk(w.speech, [
+      TO_BACK,
+      // focus is back on the card that opened the job, not on the feed's heading
+      {
+        name: '返回: on the card, the feed named',
+        keys: ['Return'],
+        hear: [new RegExp(`${literal(card)} push button\\.? \\| 求职`)],
+      },
+      { name: 'the job again', keys: ['Return'], hear: [heading('职位详情')] },
+    ]);
+  }),
+);
+
+// KNOWN PRODUCT FAULT, marked for the lead (held back: it fails about one walk in three with motion,
+// never seen with motion reduced): the tap opens the job (its title and focus on its heading), but
+// the reader says nothing of it. The push comes while focus still waits on the heralds of the back,
+// and leaveGoneScreen (src/toolkit/navigator/screen_heralds.ts) hands focus on afresh only from a
+// screen that goes, not from a herald, so the push gets no herald of its own and Chromium now and
+// then tells the reader nothing of the focus on the new heading.
+test.fixme(
+  'the feed after a back: a tap on the card at once after the back opens the job, told',
+  walked(async (w) => {
+    const { at } = await jobFromFeed(w);
+    await walk(w.speech, [
+      TO_BACK,
+      backThen('a tap on the card', (page) => page.mouse.click(at.x, at.y), w.page),
+    ]);
+  }),
+);
+
+// KNOWN PRODUCT FAULT, marked for the lead (held back: the key is lost in most walks, in both
+// modes, and taken in some): an Enter pressed ~100 ms after the back lands on the screen heralds
+// (src/toolkit/navigator/screen_heralds.ts), which take only Tab, and is lost; the reader then says
+// the card ("… push button. | 求职") and never "职位详情 heading level 1". The steps say what the
+// product must: the heralds hand Enter on to the card focus is going to.
+test.fixme(
+  'the feed after a back: a key pressed at once after the back is the card’s, and opens the job again',
+  walked(async (w) => {
+    await jobFromFeed(w);
+    await walk(w.speech, [
+      TO_BACK,
+      // sent to the page itself at its time: a key pressed on the keyboard comes when the reader
+      // passes it on
+      backThen('Enter', (page) => page.keyboard.press('Enter'), w.page),
     ]);
   }),
 );

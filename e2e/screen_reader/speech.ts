@@ -211,6 +211,8 @@ export interface Step {
   keys?: string[];
   /** Text typed after the keys. */
   text?: string;
+  /** What the person does after the keys and the text, heard by this step (a tap). */
+  act?: () => Promise<void> | void;
   /** Tab (or these keys) again and again, up to `max` presses, until the reader says this. */
   until?: { words: RegExp; keys?: string[]; max?: number };
   /** What else happens before the keys (the other side of a chat, a fault rule, a wait). */
@@ -236,6 +238,7 @@ export async function walk(speech: Speech, steps: readonly Step[]): Promise<void
       speech.mark();
       if (step.keys) press(...step.keys);
       if (step.text !== undefined) type(step.text);
+      await step.act?.();
       if (step.until)
         await pressUntil(speech, step.until.words, step.until.keys ?? ['Tab'], step.until.max ?? 30);
       await speech.expect(step.name, step.hear, step.timeoutMs);

@@ -77,4 +77,15 @@ test.describe('job search', () => {
       .getByRole('searchbox', { name: '搜索职位或公司' })
       .screenshot({ path: '/tmp/a_search_field.png' });
   });
+
+  test('清除 after a search leaves focus in the emptied field', async ({ page }) => {
+    await openRoute(page, '/home/searchJobs');
+    const field = page.getByRole('searchbox', { name: '搜索职位或公司' });
+    await field.fill('java');
+    await field.press('Enter');
+    await expect(page.getByText('搜索发现')).toHaveCount(0);
+    await page.getByRole('button', { name: '清除' }).press('Enter');
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+  });
 });

@@ -225,8 +225,9 @@ export function SearchJobWidget({
               aria-label="清除"
               onClick={() => {
                 clearTimeout(timer.current);
-                vm.textController.requestFocus();
+                // after the clean, which lets the field go: focus goes back into it, emptied
                 vm.clean();
+                vm.textController.requestFocus();
               }}
             >
               <img
