@@ -392,6 +392,26 @@ describe('where focus goes and what the title says as the screen changes', () =>
         expect(document.querySelectorAll('[data-route-key]:not([inert])')).toHaveLength(1);
       },
     );
+
+    it('a page pushed while focus still waits on a herald after a back: focus moves on for it, then takes it', async () => {
+      motion();
+      const s = setup(NavigatorController.animations, 1000);
+      stop = s.stop;
+      act(() => void s.nav.push('/job'));
+      await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+      await waitFor(() => expect(s.nav.inTransition).toBe(false));
+      screen.getByRole('button', { name: '返回' }).focus();
+      act(() => s.nav.pop());
+      expect(focused()).toHaveAttribute('data-screen-herald');
+      const seen = watchMoves();
+      // a tap on the page gone back to, before focus has reached it
+      act(() => void s.nav.push('/about'));
+      // the push is a move of its own: the reader, told of a herald already, is told again
+      expect(seen.moves).toEqual([{ to: 'herald', leftLive: true }]);
+      await waitFor(() => expect(focused()).toHaveAccessibleName('关于'), { timeout: 1500 });
+      seen.stop();
+      expect(seen.moves.filter((m) => m.to !== 'herald')).toEqual([{ to: '关于', leftLive: true }]);
+    });
   });
 
   it.each([

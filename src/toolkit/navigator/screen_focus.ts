@@ -84,6 +84,7 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     // a reader ignores a focus move made while the document still loads: the first screen waits
     if (doc.readyState !== 'complete') return;
     if (top === shown) return;
+    if (was && isHerald(was)) heralds.again();
     const left = shown;
     shown = top;
     stopStep?.();

@@ -41,6 +41,8 @@ export interface ScreenHeralds {
   isHerald(el: Element | null): boolean;
   /** Focus leaves a screen that is no longer the live one for a herald, before that screen goes. */
   leaveGoneScreen(top: AppRoute | undefined): Element | null;
+  /** Another screen change while focus waits on a herald: focus moves on to the other one. */
+  again(): void;
   /** How much longer focus on a herald stays there: until the reader has been told of it, motion or not. */
   holdLeftMs(): number;
   remove(): void;
@@ -64,16 +66,15 @@ export function createHeralds(doc: Document, onTab: (backwards: boolean) => bool
   let handOn: ReturnType<typeof setTimeout> | undefined;
   let heraldFrame: number | undefined;
 
-  const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
-    const was = doc.activeElement;
-    const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
-    if (!was || key == null || key === top?.key) return was;
-    heralds[0].focus({ preventScroll: true });
+  /** Focus onto `first` of the heralds, handed on to the other a moment later. */
+  const herald = (first: HTMLElement) => {
+    first.focus({ preventScroll: true });
     const handOnLater = () => {
       heraldSince = performance.now();
       clearTimeout(handOn);
       handOn = setTimeout(() => {
-        if (doc.activeElement === heralds[0]) heralds[1].focus({ preventScroll: true });
+        if (doc.activeElement === first)
+          (first === heralds[0] ? heralds[1] : heralds[0]).focus({ preventScroll: true });
       }, HAND_ON_MS);
     };
     handOnLater();
@@ -84,12 +85,27 @@ export function createHeralds(doc: Document, onTab: (backwards: boolean) => bool
       heraldFrame = undefined;
       if (isHerald(doc.activeElement)) handOnLater();
     });
+  };
+
+  const leaveGoneScreen = (top: AppRoute | undefined): Element | null => {
+    const was = doc.activeElement;
+    const key = was?.closest('[data-route-key]')?.getAttribute('data-route-key');
+    if (!was || key == null || key === top?.key) return was;
+    herald(heralds[0]);
     return was;
+  };
+
+  // a new screen while focus still waits for the last one: a move of its own, so the reader,
+  // told of the herald already, is told again and then of the new screen
+  const again = () => {
+    const at = doc.activeElement;
+    if (isHerald(at)) herald(at === heralds[0] ? heralds[1] : heralds[0]);
   };
 
   return {
     isHerald,
     leaveGoneScreen,
+    again,
     holdLeftMs: () =>
       isHerald(doc.activeElement) && heraldSince !== undefined
         ? HERALD_HOLD_MS - (performance.now() - heraldSince)
