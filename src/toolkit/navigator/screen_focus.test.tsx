@@ -349,6 +349,17 @@ describe('where focus goes and what the title says as the screen changes', () =>
     }
 
     type Setup = ReturnType<typeof setup>;
+
+    /** The job page pushed over the first one, in place, its heading focused. */
+    async function onJob(): Promise<Setup> {
+      motion();
+      const s = setup(NavigatorController.animations, 1000);
+      stop = s.stop;
+      act(() => void s.nav.push('/job'));
+      await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
+      await waitFor(() => expect(s.nav.inTransition).toBe(false));
+      return s;
+    }
     it.each([
       ['a page pushed', '分享', (s: Setup) => void s.nav.push('/about'), '关于'],
       ['a page popped', '返回', (s: Setup) => s.nav.pop(), '首页'],
@@ -357,12 +368,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
     ])(
       '%s: focus leaves for a herald before the screen left goes, then takes the new one',
       async (what, from, go, to) => {
-        motion();
-        const s = setup(NavigatorController.animations, 1000);
-        stop = s.stop;
-        act(() => void s.nav.push('/job'));
-        await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
-        await waitFor(() => expect(s.nav.inTransition).toBe(false));
+        const s = await onJob();
         const control = screen.getByRole('button', { name: from });
         control.focus();
         if (what === 'a dialog closed') {
@@ -394,12 +400,7 @@ describe('where focus goes and what the title says as the screen changes', () =>
     );
 
     it('a page pushed while focus still waits on a herald after a back: focus moves on for it, then takes it', async () => {
-      motion();
-      const s = setup(NavigatorController.animations, 1000);
-      stop = s.stop;
-      act(() => void s.nav.push('/job'));
-      await waitFor(() => expect(focused()).toHaveTextContent('职位详情'), { timeout: 1000 });
-      await waitFor(() => expect(s.nav.inTransition).toBe(false));
+      const s = await onJob();
       screen.getByRole('button', { name: '返回' }).focus();
       act(() => s.nav.pop());
       expect(focused()).toHaveAttribute('data-screen-herald');
