@@ -16,6 +16,9 @@ manager = orca.getSettingsManager()
 # the silent voice (silent_voice.py beside this file) unless a real one is asked for
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 voice = {} if sys.argv[3:] == ["voice"] else {"speechServerFactory": "silent_voice", "speechServerInfo": None}
-manager.activate(sys.argv[2], {"enableSpeech": True, **voice})
+# no reading of a whole page as it loads: a page the app replaces as it starts (a login, a reload)
+# leaves that reading running on a document that is gone, and while it runs the reader tells each
+# focus move without its context (a menu's item with no "menu" before it)
+manager.activate(sys.argv[2], {"enableSpeech": True, "sayAllOnLoad": False, **voice})
 sys.path.insert(0, manager.getPrefsDir())
 sys.exit(orca.main())
