@@ -39,15 +39,17 @@ export function watchTitle(doc: Document, layer: HTMLElement, appTitle: string):
     cancel();
     setTitle(doc, layer, appTitle);
   };
-  const watcher = new MutationObserver(() => {
+  const later = () => {
     if (frame !== undefined || drawn !== undefined) return;
     frame = requestAnimationFrame(() => {
       frame = undefined;
       drawn = setTimeout(now, 0);
     });
-  });
+  };
+  const watcher = new MutationObserver(later);
   watcher.observe(layer, { childList: true, subtree: true, characterData: true });
-  now();
+  // the page is being built as it comes on top: named once drawn, or as focus reaches it
+  later();
   return {
     stop: () => {
       watcher.disconnect();
