@@ -1,7 +1,8 @@
 // What a screen change costs a person's input: a tap on the page a back uncovers goes through as
 // soon as that page shows where the tap is (only the leaving page's own area refuses it), focus
 // goes back to the card that opened the page, the first Tab after a push reaches the same control
-// however soon it comes, and an Enter on the heels of a back acts on nothing of the page that left.
+// however soon it comes, and an Enter on the heels of a back acts on nothing of the page that left,
+// nor, when it reaches the page late, on the card focus went back to.
 import type { Locator, Page } from '@playwright/test';
 import { B_AD_PATH } from '../../stand_in/recruiter/accounts/b_account_routes';
 import { asRecruiter } from '../support/b_helpers';
@@ -66,6 +67,13 @@ async function settled(page: Page, role: Role): Promise<void> {
   await expect(focused(page)).toHaveAccessibleName(role.heading);
 }
 
+/** What of a card takes focus: the card, or the button it holds (a CV card). */
+async function cardControl(card: Locator): Promise<Locator> {
+  return (await card.evaluate((el) => el.matches('[tabindex], button')))
+    ? card
+    : card.getByRole('button').first();
+}
+
 const backButton = (page: Page, role: Role) =>
   role.detail(page).getByRole('button', { name: '返回' }).first();
 
@@ -91,6 +99,9 @@ for (const motion of ['motion', 'reduced motion'] as const) {
         await page.touchscreen.tap(box.x + 24, box.y + box.height / 2);
         await expect(role.detail(page)).toBeVisible();
         await expect(role.detail(page)).toContainText(otherName);
+        // and the caret the tap put down beside the opened page is gone: a reader would follow it
+        // there and say nothing of the page
+        expect(await page.evaluate(() => document.getSelection()?.rangeCount ?? 0)).toBe(0);
       });
 
       test(`${role.name}: after 返回 focus is on the 20th card that opened the page`, async ({
@@ -101,11 +112,7 @@ for (const motion of ['motion', 'reduced motion'] as const) {
         const cards = role.cards(page);
         await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(2);
         const nth = Math.min(await cards.count(), 20) - 1;
-        const card = cards.nth(nth);
-        // the card's own control (a CV card holds its button)
-        const control = (await card.evaluate((el) => el.matches('[tabindex], button')))
-          ? card
-          : card.getByRole('button').first();
+        const control = await cardControl(cards.nth(nth));
         await control.focus();
         await page.keyboard.press('Enter');
         await settled(page, role);
@@ -128,9 +135,7 @@ for (const motion of ['motion', 'reduced motion'] as const) {
         const card = role.cards(page).first();
         const reached: string[] = [];
         for (const afterMs of [100, 600]) {
-          const control = (await card.evaluate((el) => el.matches('[tabindex], button')))
-            ? card
-            : card.getByRole('button').first();
+          const control = await cardControl(card);
           await control.focus();
           await page.keyboard.press('Enter');
           // the delay is the person's, not a wait for something to happen; a control the page draws
@@ -177,6 +182,45 @@ for (const motion of ['motion', 'reduced motion'] as const) {
         await expect(role.detail(page)).toHaveCount(0);
         await expect(role.cards(page).first()).toBeVisible();
         expect(page.url()).not.toBe(url);
+      });
+
+      test(`${role.name}: an Enter pressed as 返回 ends but passed on late acts on nothing`, async ({
+        page,
+        standIn,
+        browserName,
+      }) => {
+        // the key's own time is sent through the DevTools protocol
+        test.skip(browserName !== 'chromium', 'a key with a time of its own');
+        await role.open(page, standIn);
+        const control = await cardControl(role.cards(page).first());
+        await control.focus();
+        await page.keyboard.press('Enter');
+        await settled(page, role);
+        await backButton(page, role).focus();
+        await page.evaluate(() => {
+          document.addEventListener(
+            'click',
+            () => {
+              (window as unknown as { backAt: number }).backAt = performance.timeOrigin + performance.now();
+            },
+            { capture: true, once: true },
+          );
+        });
+        await page.keyboard.press('Enter');
+        await expect(role.detail(page)).toHaveCount(0);
+        await expect(control).toBeFocused();
+        // pressed 100 ms after the back, while focus still waited; it reaches the page only now, as
+        // a busy reader passes it on
+        const pressedAt = (await page.evaluate(() => (window as unknown as { backAt: number }).backAt)) + 100;
+        const cdp = await page.context().newCDPSession(page);
+        const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, timestamp: pressedAt / 1000 };
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', ...enter });
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
+        await page.waitForTimeout(600);
+        await expect(role.detail(page)).toHaveCount(0);
+        // a key pressed now acts as ever
+        await page.keyboard.press('Enter');
+        await expect(role.detail(page)).toBeVisible();
       });
     }
   });

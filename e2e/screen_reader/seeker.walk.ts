@@ -1,5 +1,6 @@
 // The job seeker's main flow as a screen-reader user meets it: every key a real key press, every
 // check on what the reader said after it.
+import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { loggedInAs, nextSmsCode, quietHome, reloadOnto } from '../support/helpers';
@@ -252,26 +253,26 @@ test(
 );
 
 /**
- * Watches for the next click the page takes (the 返回 the reader's key activates); `after` waits
- * until `ms` after it: the reader passes a key on at its own pace, so a key's press is no measure
- * of when the page went back.
+ * Watches for the next Enter the page takes (the reader's key on 返回); `after` waits until `ms`
+ * after the page took it: the reader passes a key on at its own pace, so a key's press is no
+ * measure of when the page went back. A key listener, not a click one: a click listener over the
+ * page has the reader call everything in it clickable.
  */
-async function nextClick(page: Page): Promise<{ after: (ms: number) => Promise<void> }> {
+async function nextEnter(page: Page): Promise<{ after: (ms: number) => Promise<void> }> {
   await page.evaluate(() => {
-    const w = window as unknown as { clickedAt?: number };
-    w.clickedAt = undefined;
-    document.addEventListener(
-      'click',
-      () => {
-        w.clickedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
+    const w = window as unknown as { enterAt?: number };
+    w.enterAt = undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      w.enterAt = performance.now();
+      window.removeEventListener('keydown', onKey, true);
+    };
+    window.addEventListener('keydown', onKey, true);
   });
   return {
     after: async (ms) => {
       await page.waitForFunction(
-        () => (window as unknown as { clickedAt?: number }).clickedAt !== undefined,
+        () => (window as unknown as { enterAt?: number }).enterAt !== undefined,
         null,
         {
           polling: 'raf',
@@ -282,10 +283,7 @@ async function nextClick(page: Page): Promise<{ after: (ms: number) => Promise<v
           new Promise((r) =>
             setTimeout(
               r,
-              Math.max(
-                0,
-                wait - (performance.now() - (window as unknown as { clickedAt: number }).clickedAt),
-              ),
+              Math.max(0, wait - (performance.now() - (window as unknown as { enterAt: number }).enterAt)),
             ),
           ),
         ms,
@@ -302,11 +300,11 @@ const TO_BACK: Step = {
 
 /** 返回, and `then` 100 ms after the page took it: the job opens again. */
 function backThen(name: string, then: (page: Page) => Promise<void>, page: Page): Step {
-  let back: Awaited<ReturnType<typeof nextClick>> | undefined;
+  let back: Awaited<ReturnType<typeof nextEnter>> | undefined;
   return {
     name: `返回, and ${name} 100 ms later: the job again`,
     before: async () => {
-      back = await nextClick(page);
+      back = await nextEnter(page);
     },
     keys: ['Return'],
     act: async () => {
@@ -372,9 +370,7 @@ test(
 );
 
 // a tap as the back ends, while focus still waits on its way: the job it opens is told.
-// Held back: the job opens, but in some walks the reader says nothing of it (the journeys of input
-// across a screen change hold what the page does)
-test.fixme(
+test(
   'the feed after a back: a tap on the card at once after the back opens the job, told',
   walked(async (w) => {
     const { at } = await jobFromFeed(w);
@@ -386,27 +382,30 @@ test.fixme(
 );
 
 // a key pressed as the back ends is no key of the page that left, nor a second press of the card
-// (it is most often the back's own key again): it opens nothing, and the card is told.
-// Held back: under the reader the key now and then opens the job again, which the same key sent
-// without the reader never does (the journeys of input across a screen change hold that)
-test.fixme(
+// (it is most often the back's own key again): it opens nothing, and the card is told. Both are
+// pressed on the keyboard, 100 ms apart; the reader passes each on when it gets to it.
+test(
   'the feed after a back: a key pressed at once after the back opens nothing, and the card is told',
   walked(async (w) => {
     const { card } = await jobFromFeed(w);
-    let back: Awaited<ReturnType<typeof nextClick>> | undefined;
     await walk(w.speech, [
       TO_BACK,
       {
-        name: '返回, and Enter 100 ms later: on the card, the feed named',
-        before: async () => {
-          back = await nextClick(w.page);
-        },
-        keys: ['Return'],
-        act: async () => {
-          await back!.after(100);
-          // sent to the page itself at its time: a key pressed on the keyboard comes when the
-          // reader passes it on
-          await w.page.keyboard.press('Enter');
+        name: '返回, and Return again 100 ms later: on the card, the feed named',
+        before: () =>
+          w.page.evaluate(() => {
+            const enters: number[] = [];
+            (window as unknown as { enters: number[] }).enters = enters;
+            window.addEventListener(
+              'keydown',
+              (e) => {
+                if (e.key === 'Enter') enters.push(e.timeStamp);
+              },
+              true,
+            );
+          }),
+        act: () => {
+          execFileSync('xdotool', ['key', '--delay', '100', 'Return', 'Return'], { timeout: 10_000 });
         },
         hear: [new RegExp(`${literal(card)} push button\\.? \\| 求职`)],
       },
@@ -415,6 +414,11 @@ test.fixme(
         before: async () => {
           await w.page.waitForTimeout(600);
           await expect(w.page.getByTestId('job-details')).toHaveCount(0);
+          // the second key was pressed while focus still waited (the first one went back), whenever
+          // the page took it
+          const enters = await w.page.evaluate(() => (window as unknown as { enters: number[] }).enters);
+          expect(enters).toHaveLength(2);
+          expect(enters[1]! - enters[0]!).toBeLessThan(250);
         },
         hear: [],
       },

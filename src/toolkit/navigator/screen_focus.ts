@@ -75,6 +75,17 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     return true;
   });
   const isHerald = heralds.isHerald;
+  // a key pressed on a herald but passed on late (by a busy reader) acts on nothing there, as it
+  // would have on time; its release goes with it
+  const dropped = new Set<string>();
+  const onLateKey = (e: KeyboardEvent) => {
+    if (e.type === 'keydown' ? !heralds.pressedWhileWaiting(e) : !dropped.delete(e.code)) return;
+    if (e.type === 'keydown') dropped.add(e.code);
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  doc.addEventListener('keydown', onLateKey, true);
+  doc.addEventListener('keyup', onLateKey, true);
   let moving = false;
   const recovery = watchLostFocus(doc, stack, isHerald, () => moving, headingWaitMs);
 
@@ -124,8 +135,9 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
     const uncovered = stacked.has(top.key);
     stacked = new Set(stack.routes.map((r) => r.key));
     // a reader's caret left behind (in the covered screen, or where a removed screen was) moves as
-    // the screen comes back, and the reader follows that caret, not the focus that comes after
-    if (uncovered) dropStrayCaret(doc);
+    // the screen comes back, and the reader follows that caret, not the focus that comes after; the
+    // caret a tap put down, in the stack beside the page it opens, takes the reader there as well
+    if (uncovered || !top.isModal) dropStrayCaret(doc);
     let liveSince: number | undefined;
     // focus has reached the new screen: a Tab pressed on the way goes on from there
     const arrived = (layer: HTMLElement): true => {
@@ -197,6 +209,8 @@ export function followScreenFocus(stack: ScreenStack, options: ScreenFocusOption
   onTop();
   return () => {
     win?.removeEventListener('load', onTop);
+    doc.removeEventListener('keydown', onLateKey, true);
+    doc.removeEventListener('keyup', onLateKey, true);
     stopListening();
     recovery.stop();
     stopStep?.();

@@ -10,6 +10,13 @@ import type { AppRoute } from './types';
  */
 const HAND_ON_MS = 150;
 const HERALD_HOLD_MS = 300;
+/**
+ * How late a key may reach the page and still count by when it was pressed: a reader passes keys on
+ * at its own pace, so one pressed while focus waited on a herald can come after focus moved on.
+ */
+const LATE_KEY_MS = 1000;
+/** Keys that act the same from a herald as from the screen: Tab goes on, Escape and the rest of the page's own. */
+const KEPT_KEYS = new Set(['Tab', 'Escape', 'Shift', 'Control', 'Alt', 'Meta']);
 
 /**
  * The herald: focusable from script only, in the tree at all times (a target that has just joined
@@ -45,6 +52,11 @@ export interface ScreenHeralds {
   again(): void;
   /** How much longer focus on a herald stays there: until the reader has been told of it, motion or not. */
   holdLeftMs(): number;
+  /**
+   * A key pressed while focus waited on a herald that reaches the page only after focus moved on:
+   * it does what it would have done there (nothing), not act on the control focus went to.
+   */
+  pressedWhileWaiting(e: KeyboardEvent): boolean;
   remove(): void;
 }
 
@@ -62,12 +74,23 @@ export function createHeralds(doc: Document, onTab: (backwards: boolean) => bool
   };
   for (const herald of heralds) herald.addEventListener('keydown', onKeyDown);
   const isHerald = (el: Element | null) => el === heralds[0] || el === heralds[1];
+  // when focus last came onto the heralds and when it left them: keys pressed between are theirs
+  let waitFrom = Number.NEGATIVE_INFINITY;
+  let waitTo = Number.NEGATIVE_INFINITY;
+  const onFocusOut = (e: FocusEvent) => {
+    if (!isHerald(e.relatedTarget as Element | null)) waitTo = performance.now();
+  };
+  for (const herald of heralds) herald.addEventListener('focusout', onFocusOut);
   let heraldSince: number | undefined;
   let handOn: ReturnType<typeof setTimeout> | undefined;
   let heraldFrame: number | undefined;
 
   /** Focus onto `first` of the heralds, handed on to the other a moment later. */
   const herald = (first: HTMLElement) => {
+    if (!isHerald(doc.activeElement)) {
+      waitFrom = performance.now();
+      waitTo = Number.POSITIVE_INFINITY;
+    }
     first.focus({ preventScroll: true });
     const handOnLater = () => {
       heraldSince = performance.now();
@@ -110,6 +133,12 @@ export function createHeralds(doc: Document, onTab: (backwards: boolean) => bool
       isHerald(doc.activeElement) && heraldSince !== undefined
         ? HERALD_HOLD_MS - (performance.now() - heraldSince)
         : 0,
+    pressedWhileWaiting: (e) =>
+      !KEPT_KEYS.has(e.key) &&
+      !isHerald(doc.activeElement) &&
+      e.timeStamp >= waitFrom &&
+      e.timeStamp < waitTo &&
+      performance.now() - e.timeStamp < LATE_KEY_MS,
     remove: () => {
       clearTimeout(handOn);
       if (heraldFrame !== undefined) cancelAnimationFrame(heraldFrame);
