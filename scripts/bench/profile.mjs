@@ -62,7 +62,9 @@ const FORCEABLE = { Layout: 'layouts', UpdateLayoutTree: 'style recalcs' };
 
 /** Where a frame of a trace's stack is (its lines and columns count from 1), through the maps. */
 function stackPlace(frame, mapOf) {
-  if (!frame.url) return { text: `(no file) ${frame.functionName || 'anonymous'}`, own: false };
+  // the bench's watch reads the card's box in the frame that draws it, forcing that frame's layout
+  if (!frame.url)
+    return { text: `(no file) ${frame.functionName || "anonymous: the bench's init scripts"}`, own: false };
   const map = frame.url.startsWith('http') ? mapOf(frame.url) : null;
   const at = map?.originalPositionFor({
     line: frame.lineNumber,
