@@ -101,7 +101,8 @@ export async function packagedLoad(
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', {
-      categories: `toplevel,blink.user_timing,__metadata${profile ? ',devtools.timeline,v8' : ''}`,
+      // the stack category gives a layout or style recalc a script forced the script's stack
+      categories: `toplevel,blink.user_timing,__metadata${profile ? ',devtools.timeline,v8,disabled-by-default-devtools.timeline.stack' : ''}`,
       transferMode: 'ReportEvents',
     });
     if (profile) {

@@ -57,6 +57,80 @@ export function threadKinds(events, untilMs, url) {
   return out;
 }
 
+const SCRIPT_EVENT = KINDS.find(([kind]) => kind === 'script')[1];
+const FORCEABLE = { Layout: 'layouts', UpdateLayoutTree: 'style recalcs' };
+
+/** Where a frame of a trace's stack is (its lines and columns count from 1), through the maps. */
+function stackPlace(frame, mapOf) {
+  // the bench's watch reads the card's box in the frame that draws it, forcing that frame's layout
+  if (!frame.url)
+    return { text: `(no file) ${frame.functionName || "anonymous: the bench's init scripts"}`, own: false };
+  const map = frame.url.startsWith('http') ? mapOf(frame.url) : null;
+  const at = map?.originalPositionFor({
+    line: frame.lineNumber,
+    column: Math.max(0, frame.columnNumber - 1),
+  });
+  if (!at?.source)
+    return { text: `${frame.functionName || 'anonymous'} (${scriptName(frame.url)})`, own: false };
+  return {
+    text: `${shortSource(at.source)}:${at.line}${at.name ? ` (${at.name})` : ''}`,
+    own: ownerOf(at.source)?.startsWith('the app') ?? false,
+  };
+}
+
+/** The read that forced a layout: its stack's top frame, and the app's nearest frame under a package's. */
+function forcedBy(frames, mapOf) {
+  const placed = frames.map((f) => stackPlace(f, mapOf));
+  const caller = placed[0].own ? undefined : placed.find((p) => p.own);
+  return caller ? `${placed[0].text} ← ${caller.text}` : placed[0].text;
+}
+
+/**
+ * The page's layouts and style recalcs from its navigation until `untilMs`: how many, their time,
+ * and the forced ones (run for a script that read a box or a style before the frame needed it: the
+ * event carries the script's stack, or sits inside a script's event), by the read that forced them,
+ * with the time of its first.
+ */
+export function forcedLayouts(events, untilMs, url, mapOf) {
+  const start = navigationTo(events, url);
+  if (!start) return {};
+  const from = start.ts;
+  const to = from + untilMs * 1000;
+  const own = events
+    .filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && e.ts >= from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const out = Object.fromEntries(
+    Object.values(FORCEABLE).map((what) => [what, { count: 0, ms: 0, forced: 0, forcedMs: 0, by: {} }]),
+  );
+  const holders = [];
+  for (const e of own) {
+    while (holders.length > 0 && holders.at(-1).end <= e.ts) holders.pop();
+    holders.push({ end: e.ts + (e.dur ?? 0), name: e.name });
+    const into = out[FORCEABLE[e.name]];
+    if (!into) continue;
+    const took = (e.dur ?? 0) / 1000;
+    into.count += 1;
+    into.ms += took;
+    const frames = e.args?.beginData?.stackTrace ?? [];
+    const script = holders.find((h) => SCRIPT_EVENT.test(h.name));
+    if (frames.length === 0 && !script) continue;
+    into.forced += 1;
+    into.forcedMs += took;
+    // an SVG picture is a document of its own, laid out as it loads
+    const elsewhere =
+      e.args?.beginData?.frame && start.args?.frame && e.args.beginData.frame !== start.args.frame;
+    const key = elsewhere
+      ? "(another document's: an SVG picture's or an inner frame's)"
+      : frames.length > 0
+        ? forcedBy(frames, mapOf)
+        : `(no stack, inside ${script.name})`;
+    into.by[key] ??= { count: 0, ms: 0, at: (e.ts - from) / 1000 };
+    into.by[key].count += 1;
+    into.by[key].ms += took;
+  }
+  return out;
+}
+
 /** Source maps of a build's files, read once each; null where a file has none. */
 function sourceMaps(appDir) {
   const maps = new Map();
@@ -179,6 +253,7 @@ async function profiledLoads(browser, at, loads, appDir) {
       drawn: r.drawn,
       busy: r.busy,
       kinds: threadKinds(r.events, r.drawn, at.url),
+      forced: forcedLayouts(r.events, r.drawn, at.url, mapOf),
       ...(nav && r.cpu ? profileSelfTimes(r.cpu, nav.ts, r.drawn, mapOf) : {}),
     });
   }
@@ -190,6 +265,26 @@ async function profiledLoads(browser, at, loads, appDir) {
     modules: medianOf(runs.map((r) => r.modules ?? {})),
     functions: medianOf(runs.map((r) => r.functions ?? {})),
     owners: medianOf(runs.map((r) => r.owners ?? {})),
+    forced: Object.fromEntries(
+      Object.values(FORCEABLE).map((what) => {
+        const of = runs.map((r) => r.forced[what]).filter(Boolean);
+        const field = (f) => median(of.map((o) => o[f]));
+        const rows = (f) =>
+          medianOf(of.map((o) => Object.fromEntries(Object.entries(o.by).map(([k, v]) => [k, v[f]]))));
+        const at = (key) => median(of.filter((o) => o.by[key]).map((o) => o.by[key].at));
+        return [
+          what,
+          {
+            count: field('count'),
+            ms: field('ms'),
+            forced: field('forced'),
+            forcedMs: field('forcedMs'),
+            by: { count: rows('count'), ms: rows('ms') },
+            at,
+          },
+        ];
+      }),
+    ),
   };
 }
 
@@ -210,6 +305,20 @@ export async function profileFigures({ browser, appDir, peerDirs, loads = PROFIL
     const kinds = new Set([...Object.keys(a.kinds), ...Object.keys(p.kinds)]);
     for (const [k] of top(Object.fromEntries([...kinds].map((k) => [k, a.kinds[k] ?? 0])), kinds.size))
       lines.push(`${k} | ${ms(a.kinds[k] ?? 0)} | ${ms(p.kinds[k] ?? 0)}`);
+    lines.push(
+      `\nlayouts and style recalcs until the card (forced: for a script's read) | app | hand-written peer`,
+    );
+    for (const what of Object.values(FORCEABLE)) {
+      const [x, y] = [a.forced[what], p.forced[what]];
+      lines.push(`${what}: all | ${x.count} in ${ms(x.ms)} | ${y.count} in ${ms(y.ms)}`);
+      lines.push(`${what}: forced | ${x.forced} in ${ms(x.forcedMs)} | ${y.forced} in ${ms(y.forcedMs)}`);
+    }
+    for (const what of Object.values(FORCEABLE)) {
+      const { by, at } = a.forced[what];
+      lines.push(`\nforced ${what} of the app, by the read that forced them | how many | time | first at`);
+      for (const [k, v] of top(by.ms).filter(([k]) => by.count[k] > 0))
+        lines.push(`${k} | ${by.count[k]} | ${ms(v)} | ${ms(at(k))}`);
+    }
     // the peer's own time in the same module (the libraries both load) beside the app's
     for (const [title, map, peer] of [
       ['scripts by whose code they are (own time)', a.owners, p.owners],

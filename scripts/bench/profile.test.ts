@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { profileSelfTimes, threadKinds } from './profile.mjs';
+import { forcedLayouts, profileSelfTimes, threadKinds } from './profile.mjs';
 
 const nav = {
   name: 'navigationStart',
@@ -9,7 +9,7 @@ const nav = {
   pid: 1,
   tid: 1,
   ts: 1_000,
-  args: { data: { isOutermostMainFrame: true, documentLoaderURL: 'http://app/' } },
+  args: { data: { isOutermostMainFrame: true, documentLoaderURL: 'http://app/' }, frame: 'page' },
 };
 const ev = (name: string, ts: number, dur: number, tid = 1) => ({
   name,
@@ -94,6 +94,73 @@ describe("the profile of the start's main thread", () => {
       'package @capacitor/core': 1,
       "the app's own code (src/)": 2,
       'the browser, the profiler, the bench': 1,
+    });
+  });
+
+  it('counts the layouts until the card and names the read that forced each forced one', () => {
+    const app = 'http://app/assets/index-Ab12Cd34.js';
+    const at = (line: number, column: number) => ({
+      functionName: 'a',
+      url: app,
+      lineNumber: line,
+      columnNumber: column,
+    });
+    const stacked = (name: string, ts: number, dur: number, stackTrace: object[]) => ({
+      ...ev(name, ts, dur),
+      args: { beginData: { stackTrace } },
+    });
+    // line 1 of the bundle is a package's, line 2 the app's; the trace's columns count from 1
+    const sources: Record<number, [string, number, string]> = {
+      1: ['../../node_modules/@tanstack/virtual-core/dist/index.js', 40, 'getBoundingClientRect'],
+      2: ['../../src/toolkit/navigator/screen_targets.ts', 12, 'getComputedStyle'],
+    };
+    const map = {
+      originalPositionFor: ({ line, column }: { line: number; column: number }) => {
+        const [source, l, name] = sources[line];
+        return { source, line: l + column, name };
+      },
+    };
+    const forced = forcedLayouts(
+      [
+        nav,
+        // the frame's own layout: no stack, in no script
+        ev('Layout', 1_500, 1_000),
+        // a package's measure called from the app's code
+        stacked('Layout', 3_000, 2_000, [at(1, 1), at(2, 1)]),
+        stacked('Layout', 6_000, 1_000, [at(1, 1), at(2, 1)]),
+        // a read inside a timer the stack missed, and a picture's own document laid out in it
+        ev('TimerFire', 8_000, 1_000),
+        ev('Layout', 8_200, 500),
+        { ...ev('Layout', 8_700, 200), args: { beginData: { frame: 'picture' } } },
+        stacked('UpdateLayoutTree', 9_000, 500, [at(2, 1)]),
+        // another thread's, and one after the card
+        ev('Layout', 2_000, 1_000, 2),
+        stacked('Layout', 13_000, 1_000, [at(2, 1)]),
+      ],
+      12,
+      'http://app/',
+      () => map,
+    );
+    expect(forced).toEqual({
+      layouts: {
+        count: 5,
+        ms: 4.7,
+        forced: 4,
+        forcedMs: 3.7,
+        by: {
+          '@tanstack/virtual-core/dist/index.js:40 (getBoundingClientRect) ← src/toolkit/navigator/screen_targets.ts:12 (getComputedStyle)':
+            { count: 2, ms: 3, at: 2 },
+          '(no stack, inside TimerFire)': { count: 1, ms: 0.5, at: 7.2 },
+          "(another document's: an SVG picture's or an inner frame's)": { count: 1, ms: 0.2, at: 7.7 },
+        },
+      },
+      'style recalcs': {
+        count: 1,
+        ms: 0.5,
+        forced: 1,
+        forcedMs: 0.5,
+        by: { 'src/toolkit/navigator/screen_targets.ts:12 (getComputedStyle)': { count: 1, ms: 0.5, at: 8 } },
+      },
     });
   });
 });
