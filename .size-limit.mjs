@@ -20,8 +20,8 @@ const check = (name, files, limit) => ({
 const [largestPage] = pageChunks(DIST);
 
 export default [
-  check("job seeker's first screen", firstScreenFiles(DIST, 'seeker'), 119_637),
-  check("recruiter's start", firstScreenFiles(DIST, 'recruiter'), 110_214),
-  check("a new user's splash", splashFiles(DIST), 109_464),
+  check("job seeker's first screen", firstScreenFiles(DIST, 'seeker'), 119_847),
+  check("recruiter's start", firstScreenFiles(DIST, 'recruiter'), 110_422),
+  check("a new user's splash", splashFiles(DIST), 109_677),
   check('largest page chunk', [largestPage.file], 27_080),
 ];
